@@ -1,0 +1,95 @@
+/** Boundary rules. Each carries the reason it exists; there are no exceptions. */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import cycles make load order decide behaviour and block splitting the bundle.',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'kit-is-feature-free',
+      severity: 'error',
+      comment: 'The design system is shared by every screen; it must not know any feature or app component.',
+      from: { path: '^src/ui/kit/' },
+      to: { path: '^src/(features|messenger|community|app|backend|ui/components)/' },
+    },
+    {
+      name: 'icons-are-leaf',
+      severity: 'error',
+      comment: 'Glyphs are drawings; they depend on the kit at most, never on features or the app.',
+      from: { path: '^src/ui/icons/' },
+      to: { path: '^src/(features|messenger|community|app|backend|ui/components)/' },
+    },
+    {
+      name: 'components-are-feature-free',
+      severity: 'error',
+      comment: 'Shared app components serve every feature; a feature import would invert the layering.',
+      from: { path: '^src/ui/components/' },
+      to: { path: '^src/(features|messenger|community)/' },
+    },
+    {
+      name: 'chains-no-react',
+      severity: 'error',
+      comment: 'Chain code signs transactions; it must run without React so it can be tested and reused headless.',
+      from: { path: '^src/chains/' },
+      to: { path: '^(node_modules/)?(react|react-dom|react-native|react-native-web|react-redux)(/|$)' },
+    },
+    {
+      name: 'chains-no-store',
+      severity: 'error',
+      comment: 'Chain code gets its inputs as arguments; reaching into the store would hide state from signing.',
+      from: { path: '^src/chains/' },
+      to: { path: '^(src/(app|features|messenger|community|ui)/|node_modules/(@reduxjs|redux|redux-saga|redux-persist)/)' },
+    },
+    {
+      name: 'features-through-public-faces',
+      severity: 'error',
+      comment: 'A feature reaches another only through its index.ts, routes.ts and widgets/, so its model can change freely.',
+      from: { path: '^src/features/([^/]+)/' },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/(index\\.tsx?|routes\\.tsx?|widgets/)',
+        ],
+      },
+    },
+    {
+      name: 'messenger-community-through-public-faces',
+      severity: 'error',
+      comment: 'Features reach the messenger and community only through their entry modules, routes and widgets.',
+      from: { path: '^src/features/' },
+      to: {
+        path: '^src/(messenger|community)/',
+        pathNot: ['^src/(messenger|community)/(index\\.tsx?|routes\\.tsx?|widgets/)'],
+      },
+    },
+    {
+      name: 'app-code-not-in-devserver',
+      severity: 'error',
+      comment: 'The devserver is a test double; importing app code would let the two agree by construction.',
+      from: { path: '^devserver/' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'no-test-code-in-app',
+      severity: 'error',
+      comment: 'Tests and their helpers never ship in the app.',
+      from: { path: '^src/', pathNot: '\\.test\\.tsx?$|/testing/' },
+      to: { path: '\\.test\\.tsx?$|/testing/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(dist|coverage)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+  },
+};

@@ -1,0 +1,30 @@
+import type { Server as SocketServer } from 'socket.io';
+import { randomBytes } from 'node:crypto';
+import type { DevStore } from './db';
+import type { Router } from './router';
+
+export interface RequestLogEntry {
+  method: string;
+  url: string;
+  time: number;
+}
+
+export interface DevContext {
+  store: DevStore;
+  main: Router; // "/<language>/<path>"
+  community: Router; // "/community/<language>/<path>"
+  io: SocketServer;
+  // Access tokens the server accepts, mapped to their user id.
+  tokens: Map<string, string>;
+  issueToken: (userId: string) => string;
+  // Every backend request, newest last; tests read it to count calls.
+  requests: RequestLogEntry[];
+  // Named switches a test sets through the control route to make the server misbehave.
+  faults: Map<string, unknown>;
+}
+
+export function makeToken(): string {
+  return randomBytes(24).toString('hex');
+}
+
+export type { SocketServer, randomBytes };

@@ -1,0 +1,22 @@
+import type { DevContext } from '../context';
+
+export type Scenario = (context: DevContext) => void;
+
+// Named data sets the reset route loads. Tests and browser tests start from one of these.
+const scenarios: Record<string, Scenario> = {
+  empty: () => {},
+};
+
+export function registerScenario(name: string, scenario: Scenario): void {
+  scenarios[name] = scenario;
+}
+
+export function scenarioNames(): string[] {
+  return Object.keys(scenarios);
+}
+
+export function loadScenario(name: string, context: DevContext): void {
+  const scenario = scenarios[name];
+  if (!scenario) throw new Error(`No scenario "${name}"`);
+  scenario(context);
+}

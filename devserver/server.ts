@@ -1,0 +1,205 @@
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+import { DevStore } from './db';
+import { Router, type DevRequest, type DevResponse } from './router';
+import { makeToken, type DevContext } from './context';
+import { registerRoutes } from './routes';
+import { loadScenario, scenarioNames } from './scenarios';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  dbFile?: string;
+  staticDir?: string;
+  scenario?: string;
+}
+
+export interface DevServer {
+  url: string;
+  port: number;
+  context: DevContext;
+  reset: (scenario: string) => void;
+  close: () => Promise<void>;
+}
+
+const LANGUAGES = new Set(['en', 'es', 'ru', 'uk']);
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language, X-Captcha-Ticket, X-Requested-With',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Expose-Headers': 'Content-Type',
+};
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  if (res.headersSent) return;
+  if (body === undefined || body === null) {
+    res.writeHead(status, { ...CORS, ...headers });
+    res.end();
+    return;
+  }
+  if (Buffer.isBuffer(body) || typeof body === 'string') {
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', ...CORS, ...headers });
+    res.end(body);
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json', ...CORS, ...headers });
+  res.end(JSON.stringify(body));
+}
+
+function serveStatic(staticDir: string, urlPath: string, res: ServerResponse): boolean {
+  const root = path.resolve(staticDir);
+  let rel = decodeURIComponent(urlPath);
+  if (rel === '/' || rel === '') rel = '/index.html';
+  const file = path.resolve(root, '.' + rel);
+  // Never serve outside the build folder.
+  if (file !== root && !file.startsWith(root + path.sep)) return false;
+  let target = file;
+  if (!fs.existsSync(target) || fs.statSync(target).isDirectory()) {
+    // Client-side routes fall back to the app page.
+    if (path.extname(rel)) return false;
+    target = path.join(root, 'index.html');
+    if (!fs.existsSync(target)) return false;
+  }
+  res.writeHead(200, { 'Content-Type': MIME[path.extname(target)] ?? 'application/octet-stream' });
+  fs.createReadStream(target).pipe(res);
+  return true;
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const store = new DevStore(options.dbFile ?? ':memory:');
+  const httpServer = http.createServer();
+  const io = new SocketServer(httpServer, {
+    path: '/socket.io/private',
+    transports: ['websocket'],
+    cors: { origin: '*' },
+  });
+  const context: DevContext = {
+    store,
+    main: new Router(),
+    community: new Router(),
+    io,
+    tokens: new Map(),
+    issueToken: (userId) => {
+      const token = makeToken();
+      context.tokens.set(token, userId);
+      return token;
+    },
+    requests: [],
+    faults: new Map(),
+  };
+  registerRoutes(context);
+
+  const reset = (scenario: string): void => {
+    store.clear();
+    context.tokens.clear();
+    context.requests.length = 0;
+    context.faults.clear();
+    loadScenario(scenario, context);
+  };
+  reset(options.scenario ?? 'empty');
+
+  httpServer.on('request', async (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    const method = (req.method ?? 'GET').toUpperCase();
+    try {
+      if (method === 'OPTIONS') return send(res, 204, undefined);
+      if (url.pathname === '/health') return send(res, 200, { ok: true, scenarios: scenarioNames() });
+      const rawBody = await readBody(req);
+      let body: unknown = undefined;
+      if (rawBody.length > 0) {
+        const type = req.headers['content-type'] ?? '';
+        body = type.includes('application/json') ? JSON.parse(rawBody.toString('utf8')) : rawBody;
+      }
+      if (url.pathname === '/__dev/reset' && method === 'POST') {
+        const name = (body as { scenario?: string } | undefined)?.scenario ?? 'empty';
+        if (!scenarioNames().includes(name)) return send(res, 404, { code: 'unknown_scenario', message: `No scenario "${name}"` });
+        reset(name);
+        return send(res, 200, { ok: true, scenario: name });
+      }
+      if (url.pathname === '/__dev/requests' && method === 'GET') return send(res, 200, context.requests);
+      if (url.pathname === '/__dev/faults' && method === 'POST') {
+        for (const [key, value] of Object.entries((body as Record<string, unknown>) ?? {})) {
+          if (value === null) context.faults.delete(key);
+          else context.faults.set(key, value);
+        }
+        return send(res, 200, { ok: true });
+      }
+
+      const segments = url.pathname.split('/').filter(Boolean);
+      let router: Router | undefined;
+      if (segments[0] === 'community' && LANGUAGES.has(segments[1] ?? '')) {
+        router = context.community;
+        segments.shift();
+      } else if (LANGUAGES.has(segments[0] ?? '')) {
+        router = context.main;
+      }
+      if (router) {
+        const language = segments.shift();
+        const found = router.match(method, segments);
+        context.requests.push({ method, url: url.pathname + url.search, time: Date.now() });
+        if (!found) return send(res, 404, { code: 'not_found', message: `No route ${method} ${url.pathname}`, error: 'Not Found' });
+        const auth = req.headers.authorization;
+        const devReq: DevRequest = {
+          method,
+          path: segments.join('/'),
+          params: found.params,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+          rawBody,
+          language,
+          token: auth?.startsWith('Bearer ') ? auth.slice(7) : undefined,
+        };
+        const out = (await found.handler(devReq, res)) as DevResponse | void;
+        if (res.headersSent || res.writableEnded) return;
+        return send(res, out?.status ?? 200, out?.body ?? {}, out?.headers);
+      }
+      if ((method === 'GET' || method === 'HEAD') && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) return;
+      return send(res, 404, { code: 'not_found', message: `Nothing at ${url.pathname}` });
+    } catch (error) {
+      return send(res, 500, { code: 'internal', message: (error as Error).message, error: 'Internal Server Error' });
+    }
+  });
+
+  await new Promise<void>((resolve) => httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const port = (httpServer.address() as AddressInfo).port;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    context,
+    reset,
+    close: async () => {
+      io.close();
+      await new Promise<void>((resolve) => httpServer.close(() => resolve()));
+      httpServer.closeAllConnections?.();
+      store.close();
+    },
+  };
+}

@@ -1,0 +1,40 @@
+// The nine build configuration keys. The web bundle receives exactly these, each replaced
+// textually as `process.env.KEY`; nothing else from the builder's environment reaches it.
+export const BUILD_CONFIG_KEYS = [
+  'ENVIRONMENT',
+  'HOST',
+  'COMMUNITY_HOST',
+  'KEYCHAIN_PREFIX',
+  'ONE_SIGNAL_APP_ID',
+  'WALLET_CONNECT_PROJECT_ID',
+  'DEEP_LINKING_URL_SCHEME',
+  'BUGSNAG_TARGET',
+  'TEST_USER_IDS',
+] as const;
+
+export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
+
+export function buildConfigDefines(env: NodeJS.ProcessEnv): Record<string, string> {
+  const defines: Record<string, string> = {};
+  for (const key of BUILD_CONFIG_KEYS) {
+    const value = env[key];
+    defines[`process.env.${key}`] = value === undefined ? 'undefined' : JSON.stringify(value);
+  }
+  return defines;
+}
+
+// The settings a local build uses against the devserver at `origin`, unless the caller's
+// environment already names them.
+export function localBuildEnv(origin: string, env: NodeJS.ProcessEnv = process.env): Record<BuildConfigKey, string> {
+  return {
+    ENVIRONMENT: env.ENVIRONMENT ?? 'dev',
+    HOST: env.HOST ?? origin,
+    COMMUNITY_HOST: env.COMMUNITY_HOST ?? `${origin}/community`,
+    KEYCHAIN_PREFIX: env.KEYCHAIN_PREFIX ?? 'zanvo.',
+    ONE_SIGNAL_APP_ID: env.ONE_SIGNAL_APP_ID ?? 'local-onesignal-app',
+    WALLET_CONNECT_PROJECT_ID: env.WALLET_CONNECT_PROJECT_ID ?? 'local-walletconnect-project',
+    DEEP_LINKING_URL_SCHEME: env.DEEP_LINKING_URL_SCHEME ?? 'zanvowallet',
+    BUGSNAG_TARGET: env.BUGSNAG_TARGET ?? 'local',
+    TEST_USER_IDS: env.TEST_USER_IDS ?? '[]',
+  };
+}

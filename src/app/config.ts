@@ -1,0 +1,109 @@
+import { config as kitConfig } from '../ui/kit/config';
+
+export interface TestUser {
+  id?: string | number;
+  [field: string]: unknown;
+}
+
+export interface BuildConfig {
+  readonly environment: string;
+  readonly host: string;
+  readonly communityHost: string;
+  readonly keychainPrefix: string;
+  readonly oneSignalAppId: string;
+  readonly walletConnectProjectId: string;
+  readonly deepLinkingUrlScheme: string;
+  readonly bugsnagTarget: string;
+  readonly testUserIds: readonly string[];
+  readonly iosAppGroup: string;
+  readonly isTestBuild: boolean;
+  readonly twitterLink: string;
+  readonly supportEmail: string;
+  readonly appUrlIOS: string;
+  readonly appUrlAndroid: string;
+}
+
+export type BuildEnv = Partial<Record<
+  | 'ENVIRONMENT'
+  | 'HOST'
+  | 'COMMUNITY_HOST'
+  | 'KEYCHAIN_PREFIX'
+  | 'ONE_SIGNAL_APP_ID'
+  | 'WALLET_CONNECT_PROJECT_ID'
+  | 'DEEP_LINKING_URL_SCHEME'
+  | 'BUGSNAG_TARGET'
+  | 'TEST_USER_IDS',
+  string | undefined
+>>;
+
+function parseTestUserIds(raw: string | undefined): string[] {
+  const text = raw ?? '[]';
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch (error) {
+    throw new Error(
+      `Invalid build configuration: TEST_USER_IDS must hold a JSON list of user ids, got ${JSON.stringify(text)} (${(error as Error).message})`,
+    );
+  }
+  if (!Array.isArray(value)) {
+    throw new Error(`Invalid build configuration: TEST_USER_IDS must hold a JSON list of user ids, got ${JSON.stringify(text)}`);
+  }
+  return value.map(String);
+}
+
+// Builds the configuration record from the build's settings. Values are taken as they are;
+// only TEST_USER_IDS has a default ("[]").
+export function makeBuildConfig(env: BuildEnv, testUsers: readonly TestUser[] = []): BuildConfig {
+  const first = testUsers[0];
+  const isTestBuild = first !== undefined && first.id !== undefined && first.id !== null && first.id !== '';
+  return Object.freeze({
+    environment: env.ENVIRONMENT as string,
+    host: env.HOST as string,
+    communityHost: env.COMMUNITY_HOST as string,
+    keychainPrefix: env.KEYCHAIN_PREFIX as string,
+    oneSignalAppId: env.ONE_SIGNAL_APP_ID as string,
+    walletConnectProjectId: env.WALLET_CONNECT_PROJECT_ID as string,
+    deepLinkingUrlScheme: env.DEEP_LINKING_URL_SCHEME as string,
+    bugsnagTarget: env.BUGSNAG_TARGET as string,
+    testUserIds: Object.freeze(parseTestUserIds(env.TEST_USER_IDS)),
+    iosAppGroup: 'group.com.zanvo.wallet',
+    isTestBuild,
+    twitterLink: 'https://x.com/zanvowallet',
+    supportEmail: 'support@zanvowallet.com',
+    appUrlIOS: 'https://apps.apple.com/app/zanvowallet/id6447280123',
+    appUrlAndroid: 'https://play.google.com/store/apps/details?id=com.zanvo.wallet',
+  });
+}
+
+// A test build carries `testUsers.json` beside this file; a normal build has none.
+function loadTestUsers(): TestUser[] {
+  try {
+    const files = import.meta.glob<{ default: TestUser[] }>('./testUsers.json', { eager: true });
+    const list = Object.values(files)[0]?.default;
+    return Array.isArray(list) ? list : [];
+  } catch {
+    return [];
+  }
+}
+
+// Each key is named in full so the web bundler can replace it; the bundle never sees the
+// rest of the environment.
+function readEnv(): BuildEnv {
+  return {
+    ENVIRONMENT: process.env.ENVIRONMENT,
+    HOST: process.env.HOST,
+    COMMUNITY_HOST: process.env.COMMUNITY_HOST,
+    KEYCHAIN_PREFIX: process.env.KEYCHAIN_PREFIX,
+    ONE_SIGNAL_APP_ID: process.env.ONE_SIGNAL_APP_ID,
+    WALLET_CONNECT_PROJECT_ID: process.env.WALLET_CONNECT_PROJECT_ID,
+    DEEP_LINKING_URL_SCHEME: process.env.DEEP_LINKING_URL_SCHEME,
+    BUGSNAG_TARGET: process.env.BUGSNAG_TARGET,
+    TEST_USER_IDS: process.env.TEST_USER_IDS,
+  };
+}
+
+export const buildConfig: BuildConfig = makeBuildConfig(readEnv(), loadTestUsers());
+kitConfig.isTestBuild = buildConfig.isTestBuild;
+
+export default buildConfig;

@@ -1,0 +1,2 @@
+// Gallery sample modules, one import per component family. Add yours here.
+export {};

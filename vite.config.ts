@@ -1,0 +1,77 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { transformAsync } from '@babel/core';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+import { buildConfigDefines } from './scripts/buildEnv.ts';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const srcDir = path.join(root, 'src') + path.sep;
+
+// Reanimated's worklets only run on the web when its Babel plugin has rewritten our own files;
+// Vite's React plugin runs no Babel, so this small plugin does it for `src/`.
+function worklets(): Plugin {
+  return {
+    name: 'app-worklets',
+    enforce: 'pre',
+    async transform(code, id) {
+      const file = id.split('?')[0];
+      if (!file.startsWith(srcDir) || !/\.[jt]sx?$/.test(file)) return null;
+      if (!/worklet|useAnimated|withSpring|withTiming|Gesture\.|runOnJS|scheduleOnRN|useDerivedValue|useFrameCallback/.test(code)) {
+        return null;
+      }
+      const out = await transformAsync(code, {
+        filename: file,
+        babelrc: false,
+        configFile: false,
+        sourceMaps: true,
+        parserOpts: { plugins: ['typescript', 'jsx'] },
+        plugins: ['react-native-worklets/plugin'],
+      });
+      return out?.code ? { code: out.code, map: out.map } : null;
+    },
+  };
+}
+
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export const rnAliases = [
+  { find: /^react-native$/, replacement: path.join(root, 'src/app/reactNativeShim.ts') },
+  { find: '@react-native/assets-registry/registry', replacement: 'react-native-web/dist/modules/AssetRegistry/index.js' },
+];
+
+export const rnDefines = {
+  __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  global: 'globalThis',
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [worklets(), react()],
+  resolve: {
+    alias: rnAliases,
+    extensions: webExtensions,
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
+  },
+  define: {
+    ...rnDefines,
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    // The web build receives exactly the configuration keys, never the whole environment.
+    ...buildConfigDefines(process.env),
+  },
+  optimizeDeps: {
+    esbuildOptions: { resolveExtensions: webExtensions },
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    rollupOptions: {
+      input: {
+        main: path.join(root, 'index.html'),
+        gallery: path.join(root, 'gallery.html'),
+      },
+    },
+  },
+  server: { host: '127.0.0.1' },
+}));

@@ -1,0 +1,46 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { rnAliases, rnDefines, webExtensions } from './vite.config.ts';
+
+// Component and unit tests run in jsdom through the same React Native web aliases as the app.
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: rnAliases,
+    extensions: webExtensions,
+    mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
+  },
+  define: { ...rnDefines },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    setupFiles: ['./test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    pool: 'threads',
+    testTimeout: 15000,
+    env: {
+      ENVIRONMENT: 'test',
+      HOST: 'http://127.0.0.1:9',
+      COMMUNITY_HOST: 'http://127.0.0.1:9/community',
+      KEYCHAIN_PREFIX: 'test.',
+      ONE_SIGNAL_APP_ID: 'test-onesignal',
+      WALLET_CONNECT_PROJECT_ID: 'test-walletconnect',
+      DEEP_LINKING_URL_SCHEME: 'zanvowallet',
+      BUGSNAG_TARGET: 'test',
+    },
+    server: {
+      deps: {
+        inline: [/react-native/, /@react-navigation/, /@react-native/],
+      },
+    },
+    deps: {
+      optimizer: {
+        web: {
+          enabled: true,
+          include: ['react-native-web', 'react-native-svg', 'react-native-gesture-handler', 'react-native-reanimated', 'react-native-safe-area-context'],
+          exclude: ['@react-navigation/elements'],
+        },
+      },
+    },
+  },
+});

@@ -10,7 +10,7 @@ const srcDir = path.join(root, 'src') + path.sep;
 
 // Reanimated's worklets only run on the web when its Babel plugin has rewritten our own files;
 // Vite's React plugin runs no Babel, so this small plugin does it for `src/`.
-function worklets(): Plugin {
+export function worklets(): Plugin {
   return {
     name: 'app-worklets',
     enforce: 'pre',

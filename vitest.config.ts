@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { rnAliases, rnDefines, webExtensions } from './vite.config.ts';
+import { rnAliases, rnDefines, webExtensions, worklets } from './vite.config.ts';
 
 // Component and unit tests run in jsdom through the same React Native web aliases as the app.
 export default defineConfig({
-  plugins: [react()],
+  // The same worklet transform as the app build: reanimated hooks in our files need it in jsdom too.
+  plugins: [worklets(), react()],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

@@ -1,0 +1,12 @@
+import { actions, getInitialState, reducer } from './model/slice';
+import { saga } from './model/saga';
+
+export const notificationCenterModel = {
+  actions,
+  reducer,
+  getInitialState,
+  selectors: {},
+  saga,
+  utils: {},
+};
+export type { NotificationCenterState } from './model/slice';

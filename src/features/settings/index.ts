@@ -1,0 +1,9 @@
+import { actions, getInitialState, reducer, selectors } from './model/slice';
+
+export const settingsModel = {
+  actions,
+  reducer,
+  getInitialState,
+  selectors,
+};
+export type { ColorScheme, SettingsState } from './model/slice';

@@ -1,0 +1,117 @@
+import { BaseHttpClient } from '../http/BaseHttpClient';
+import { ErrorResolver } from '../errors/ErrorResolver';
+import { CaptchaClosed, CaptchaReload } from '../errors/AppError';
+import { BackendAnalyticsEvent, logBackendEvent } from '../analytics';
+import type { AuthTokenController } from '../token/AuthTokenController';
+import type { CaptchaDemandParams, CaptchaTicket, QueryParams } from '../http/types';
+import type { CaptchaPuzzle, CaptchaSolution, CaptchaVerifyAnswer, CaptchaViewHandle } from './types';
+
+export const CAPTCHA_WRONG_SOLUTION_ERROR = 'CaptchaWrongSolutionError';
+
+export interface CaptchaControllerConfig {
+  getBaseURL: () => string;
+  tokenController: AuthTokenController;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+// Fetches a slider puzzle, shows it in the one captcha view, verifies the user's attempt and
+// hands back the ticket the backend gives for a correct solution.
+export class CaptchaController extends BaseHttpClient {
+  // Milliseconds of each pause: the solved state before the view clears, and the
+  // wrong-attempt state before a new puzzle.
+  timeout = 2000;
+  readonly captchaRef: { current: CaptchaViewHandle | null } = { current: null };
+  readonly tokenController: AuthTokenController;
+  // There is one view: a second demand while a captcha is open waits for the same result
+  // instead of taking the view's callbacks away from the first.
+  private openDemand: Promise<CaptchaTicket> | undefined;
+
+  constructor(config: CaptchaControllerConfig) {
+    super({ getBaseURL: config.getBaseURL, tokenController: config.tokenController });
+    this.tokenController = config.tokenController;
+    config.tokenController.getTokenCallback(this.setRequestAuthorizationToken);
+  }
+
+  async fetchCaptcha(params: QueryParams = {}): Promise<CaptchaPuzzle> {
+    return (await this.get<CaptchaPuzzle>('captcha', { params })).data;
+  }
+
+  async verifyCaptcha(attempt: { captchaId: string; solution: CaptchaSolution }): Promise<CaptchaVerifyAnswer> {
+    return (await this.post<CaptchaVerifyAnswer>('captcha/verify', { captchaId: attempt.captchaId, solution: attempt.solution })).data;
+  }
+
+  override refreshToken(reason: string): Promise<boolean> {
+    return this.tokenController.refreshToken(reason);
+  }
+
+  override showCaptcha(params: CaptchaDemandParams): Promise<CaptchaTicket> {
+    if (this.openDemand) return this.openDemand;
+    const run = this.runCaptcha(params).finally(() => {
+      this.openDemand = undefined;
+    });
+    this.openDemand = run;
+    return run;
+  }
+
+  private get view(): CaptchaViewHandle | null {
+    return this.captchaRef.current;
+  }
+
+  private runCaptcha(params: CaptchaDemandParams): Promise<CaptchaTicket> {
+    logBackendEvent(BackendAnalyticsEvent.SHOW_CAPTCHA);
+    this.view?.reset();
+    // Without a view nobody can solve or close the puzzle; waiting would hang the request.
+    if (!this.view) return Promise.reject(new CaptchaClosed());
+    const flow = { closed: false };
+    return new Promise<CaptchaTicket>((resolve, reject) => {
+      this.view?.setCloseCallback(() => {
+        flow.closed = true;
+        reject(new CaptchaClosed());
+      });
+      this.loadingStep(params, flow).then(resolve, reject);
+    });
+  }
+
+  private async loadingStep(params: CaptchaDemandParams, flow: { closed: boolean }): Promise<CaptchaTicket> {
+    // After a close the flow has already failed; the rest of this run only must not touch
+    // the view again.
+    const ensureOpen = (): void => {
+      if (flow.closed) throw new CaptchaClosed();
+    };
+    for (;;) {
+      try {
+        const puzzle = await this.fetchCaptcha(params);
+        ensureOpen();
+        this.view?.show(puzzle);
+        const solution = await new Promise<CaptchaSolution>((resolve, reject) => {
+          this.view?.setSolveAttemptCallback(resolve);
+          this.view?.setReloadCallback(() => reject(new CaptchaReload()));
+        });
+        ensureOpen();
+        const { ticketId } = await this.verifyCaptcha({ captchaId: puzzle.captcha.captchaId, solution });
+        ensureOpen();
+        this.view?.solved();
+        await delay(this.timeout);
+        ensureOpen();
+        this.view?.reset();
+        logBackendEvent(BackendAnalyticsEvent.CAPTCHA_SOLVED);
+        return { ticketId };
+      } catch (error) {
+        if (flow.closed) throw new CaptchaClosed();
+        if (error instanceof CaptchaReload) continue;
+        if (ErrorResolver.getName(error) === CAPTCHA_WRONG_SOLUTION_ERROR) {
+          logBackendEvent(BackendAnalyticsEvent.CAPTCHA_ATTEMPT_ERROR);
+          this.view?.reloadAfterWrongAttempt();
+          await delay(this.timeout);
+          if (flow.closed) throw new CaptchaClosed();
+          continue;
+        }
+        this.view?.reset();
+        throw error;
+      }
+    }
+  }
+}

@@ -1,0 +1,7 @@
+export { ErrorResolver } from './ErrorResolver';
+export type { RequestErrorLike } from './ErrorResolver';
+export { AppError, SuppressedAppError, CaptchaClosed, CaptchaReload } from './AppError';
+export { BugTrackerNotificationParams, checkIfIgnoreError } from './BugTrackerNotificationParams';
+export type { ReportedRequestError } from './BugTrackerNotificationParams';
+export { isHttpRequestSerializeError } from './types';
+export type { HttpRequestSerializeError, BackendErrorBody, RequestErrorConfig } from './types';

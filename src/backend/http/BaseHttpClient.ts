@@ -1,0 +1,232 @@
+import axios, { isAxiosError, isCancel, type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
+import { BaseHttpClientError } from './BaseHttpClientError';
+import { HttpStatus } from './HttpStatus';
+import type {
+  CaptchaDemandParams,
+  CaptchaTicket,
+  DeleteOptions,
+  GetOptions,
+  HttpClientConfig,
+  HttpResponse,
+  PostOptions,
+  PutOptions,
+} from './types';
+import type { RequestErrorConfig } from '../errors/types';
+
+// Milliseconds before an ordinary request is given up ("ECONNABORTED"). Streamed answers
+// have no limit: they last as long as the server writes.
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+// The header that carries a solved captcha's ticket with the repeated request.
+export const CAPTCHA_TICKET_HEADER = 'X-Captcha-Ticket';
+
+// The backend's error name for "solve a captcha first"; its body may carry `params` for the
+// puzzle request.
+export const CAPTCHA_REQUIRED_ERROR = 'CaptchaRequiredError';
+
+interface RequestSpec {
+  method: Method;
+  path: string;
+  body?: unknown;
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+  adapter?: AxiosAdapter;
+  responseType?: AxiosRequestConfig['responseType'];
+}
+
+function sanitizeConfig(config: AxiosRequestConfig | undefined): RequestErrorConfig {
+  if (!config) return {};
+  return { url: config.url, baseURL: config.baseURL, method: config.method, params: config.params };
+}
+
+function plainHeaders(headers: unknown): Record<string, unknown> {
+  if (headers && typeof headers === 'object') {
+    const maybe = headers as { toJSON?: () => Record<string, unknown> };
+    return typeof maybe.toJSON === 'function' ? maybe.toJSON() : { ...(headers as Record<string, unknown>) };
+  }
+  return {};
+}
+
+function isReadableStream(value: unknown): value is ReadableStream<Uint8Array> {
+  return typeof ReadableStream !== 'undefined' && value instanceof ReadableStream;
+}
+
+// A refused streamed request holds its error body as a stream; read it so the backend's code
+// and message are there like for any other request.
+async function readStreamedErrorBody(stream: ReadableStream<Uint8Array>): Promise<unknown> {
+  try {
+    const text = await new Response(stream).text();
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  } catch {
+    return undefined;
+  }
+}
+
+// Turns whatever the transport threw into the client's error, keeping where the request
+// went and what the server answered, and nothing of what it carried.
+export async function toRequestError(error: unknown): Promise<unknown> {
+  if (error instanceof BaseHttpClientError) return error;
+  if (isCancel(error)) {
+    const config = sanitizeConfig((error as AxiosError).config);
+    return new BaseHttpClientError('canceled', { code: 'ECONNABORTED', name: 'AbortError', config });
+  }
+  if (!isAxiosError(error)) return error;
+  const config = sanitizeConfig(error.config);
+  const answer = error.response;
+  if (!answer) {
+    // Time-outs keep their code; anything else that got no answer is a network failure,
+    // whatever the transport called it.
+    if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') {
+      return new BaseHttpClientError(error.message, { code: 'ECONNABORTED', name: error.name, config });
+    }
+    return new BaseHttpClientError('Network Error', { code: error.code ?? 'ERR_NETWORK', name: error.name, config });
+  }
+  const data = isReadableStream(answer.data) ? await readStreamedErrorBody(answer.data) : answer.data;
+  return new BaseHttpClientError(error.message, {
+    code: error.code,
+    name: error.name,
+    config,
+    response: { data, status: answer.status, statusText: answer.statusText, headers: plainHeaders(answer.headers), config },
+  });
+}
+
+function responseStatus(error: unknown): number | undefined {
+  return isAxiosError(error) ? error.response?.status : undefined;
+}
+
+async function captchaDemand(error: unknown): Promise<CaptchaDemandParams | undefined> {
+  if (!isAxiosError(error) || !error.response) return undefined;
+  let data: unknown = error.response.data;
+  if (isReadableStream(data)) {
+    data = await readStreamedErrorBody(data);
+    // The body stream is used up; keep what it said for the error the caller may get.
+    error.response.data = data;
+  }
+  if (typeof data !== 'object' || data === null) return undefined;
+  const body = data as { error?: unknown; params?: unknown };
+  if (body.error !== CAPTCHA_REQUIRED_ERROR) return undefined;
+  return typeof body.params === 'object' && body.params !== null ? (body.params as CaptchaDemandParams) : {};
+}
+
+// The base of every client and of both controllers. A request refused for its token is sent
+// once more after a successful renewal, and a request answered with a captcha demand once
+// more with the ticket: a bound, so a token the backend keeps refusing cannot loop.
+export class BaseHttpClient {
+  readonly config?: HttpClientConfig;
+  private readonly http: AxiosInstance;
+  private authorizationToken: string | undefined;
+
+  constructor(config?: HttpClientConfig) {
+    this.config = config;
+    this.http = axios.create({
+      timeout: REQUEST_TIMEOUT_MS,
+      // List-valued query fields repeat their name: providerSlugs=a&providerSlugs=b.
+      paramsSerializer: { indexes: null },
+      // A client with a base address never sends its token elsewhere, even if handed an
+      // absolute address.
+      allowAbsoluteUrls: config === undefined,
+    });
+  }
+
+  // Handed over as a callback, so it is bound to the client.
+  setRequestAuthorizationToken = (token: string | undefined): void => {
+    this.authorizationToken = token;
+  };
+
+  // Asks for a new token after the backend refused the current one; the backend clients
+  // pass this on to the token controller.
+  refreshToken(reason: string): Promise<boolean> {
+    void reason;
+    return Promise.resolve(false);
+  }
+
+  // Shows the captcha for a demand; only the backend clients can.
+  showCaptcha(params: CaptchaDemandParams): Promise<CaptchaTicket> {
+    void params;
+    return Promise.reject(new Error('This client cannot show a captcha'));
+  }
+
+  // A transport whose response `data` is the body as a readable byte stream (XHR cannot hand
+  // one over, so it goes through fetch); cancelling `signal` ends the request.
+  streamAdapter = (signal?: AbortSignal): AxiosAdapter => {
+    const fetchAdapter = axios.getAdapter('fetch');
+    return (config) => fetchAdapter({ ...config, signal: signal ?? config.signal, responseType: 'stream', timeout: 0 });
+  };
+
+  get<T = unknown>(path: string, options: GetOptions = {}): Promise<HttpResponse<T>> {
+    return this.send<T>({ method: 'GET', path, params: options.params, signal: options.signal });
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options: PostOptions = {}): Promise<HttpResponse<T>> {
+    return this.send<T>({
+      method: 'POST',
+      path,
+      body,
+      params: options.params,
+      signal: options.signal,
+      adapter: options.adapter,
+      responseType: options.responseType,
+    });
+  }
+
+  put<T = unknown>(path: string, body?: unknown, options: PutOptions = {}): Promise<HttpResponse<T>> {
+    return this.send<T>({ method: 'PUT', path, body, headers: options.headers, signal: options.signal });
+  }
+
+  delete<T = unknown>(path: string, options: DeleteOptions = {}): Promise<HttpResponse<T>> {
+    return this.send<T>({ method: 'DELETE', path, params: options.params, signal: options.signal });
+  }
+
+  private requestConfig(spec: RequestSpec, ticketId: string | undefined): AxiosRequestConfig {
+    const headers: Record<string, string> = { ...spec.headers };
+    if (this.authorizationToken) headers.Authorization = `Bearer ${this.authorizationToken}`;
+    if (ticketId) headers[CAPTCHA_TICKET_HEADER] = ticketId;
+    const isStream = spec.responseType === 'stream';
+    return {
+      method: spec.method,
+      url: spec.path,
+      baseURL: this.config?.getBaseURL(),
+      params: spec.params,
+      data: spec.body,
+      headers,
+      signal: spec.signal,
+      adapter: spec.adapter,
+      responseType: spec.responseType,
+      timeout: isStream ? 0 : REQUEST_TIMEOUT_MS,
+    };
+  }
+
+  private async send<T>(spec: RequestSpec): Promise<HttpResponse<T>> {
+    let renewed = false;
+    let captchaSolved = false;
+    let ticketId: string | undefined;
+    for (;;) {
+      try {
+        // The token is read for every attempt, so the repeat carries the renewed one.
+        return await this.http.request<T>(this.requestConfig(spec, ticketId));
+      } catch (error) {
+        if (!renewed && this.config?.tokenController && responseStatus(error) === HttpStatus.UNAUTHORIZED) {
+          renewed = true;
+          // The reason is the refused path: "login" tells the controller the re-login itself
+          // was refused.
+          if (await this.refreshToken(spec.path)) continue;
+          throw await toRequestError(error);
+        }
+        if (!captchaSolved && this.config?.captchaController) {
+          const params = await captchaDemand(error);
+          if (params) {
+            captchaSolved = true;
+            ticketId = (await this.showCaptcha(params)).ticketId;
+            continue;
+          }
+        }
+        throw await toRequestError(error);
+      }
+    }
+  }
+}

@@ -1,0 +1,17 @@
+// The backend entry: clients, controllers, errors, status names, socket and services.
+export { authTokenController, captchaController, mainHttpClient, mediaStoreHttpClient, communityHttpClient } from './clients';
+export { authorizationService, AuthorizationService } from './services/authorizationService';
+export type { LoginAnswer, AuthorizationFields } from './services/authorizationService';
+export { BaseHttpClient } from './http/BaseHttpClient';
+export { BaseHttpClientError } from './http/BaseHttpClientError';
+export { MainHttpClient, CommunityHttpClient, MediaStoreHttpClient } from './http/clients';
+export { HttpStatus } from './http/HttpStatus';
+export { apiPath, InvalidPathSegmentError } from './http/apiPath';
+export type { HttpResponse, QueryParams } from './http/types';
+export { AuthTokenController, USER_BLOCKED_EVENT } from './token/AuthTokenController';
+export { CaptchaController } from './captcha/CaptchaController';
+export type { CaptchaPuzzle, CaptchaViewHandle, CaptchaSolution } from './captcha/types';
+export { setApiLanguage, getApiLanguage } from './language';
+export { setBackendAnalytics, BackendAnalyticsEvent } from './analytics';
+export * from './errors';
+export { websocketModel } from './socket/websocketModel';

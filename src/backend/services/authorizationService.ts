@@ -1,0 +1,40 @@
+import type { AuthTokenController } from '../token/AuthTokenController';
+import type { MainHttpClient } from '../http/clients';
+import { authTokenController, mainHttpClient } from '../clients';
+import { readDeviceInfo, type DeviceInfo } from './deviceInfo';
+
+export interface LoginAnswer {
+  token: string;
+  [field: string]: unknown;
+}
+
+export type AuthorizationFields = Record<string, unknown>;
+
+// Sign-in and registration. Both hand the answer's token to every client at once; neither
+// writes it to the keychain (the sign-in flow and the renewal do that).
+export class AuthorizationService {
+  readonly deviceInfo: DeviceInfo;
+
+  constructor(
+    private readonly client: MainHttpClient,
+    private readonly tokenController: AuthTokenController,
+  ) {
+    this.deviceInfo = readDeviceInfo();
+    tokenController.setUpdateTokenCallback(this.login);
+  }
+
+  login = async (fields: AuthorizationFields): Promise<LoginAnswer> => {
+    const { data } = await this.client.post<LoginAnswer>('login', { ...fields, deviceInfo: this.deviceInfo });
+    this.tokenController.setToken(data.token);
+    return data;
+  };
+
+  register = async (fields: AuthorizationFields): Promise<LoginAnswer> => {
+    const { data } = await this.client.post<LoginAnswer>('register', { ...fields, deviceInfo: this.deviceInfo });
+    this.tokenController.setToken(data.token);
+    return data;
+  };
+}
+
+// Made with the backend layer, so the renewal has its re-login before the first request.
+export const authorizationService = new AuthorizationService(mainHttpClient, authTokenController);

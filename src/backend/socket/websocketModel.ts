@@ -1,0 +1,175 @@
+import { createSlice, type Action } from '@reduxjs/toolkit';
+import { call, cancel, delay, put, spawn, take, type SagaReturnType } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { authTokenController } from '../clients';
+import { USER_BLOCKED_EVENT } from '../token/AuthTokenController';
+import {
+  closeSocket,
+  createSocketChannel,
+  eventConnect,
+  eventDisconnectChannel,
+  eventReconnectChannel,
+  ifAuthRequiredError,
+  socket,
+  type ConnectionLossItem,
+} from './socket';
+
+// The sign-out action's type. The sign-in slice owns the action; matching its type keeps this
+// slice free of the store's modules.
+export const AUTH_SIGN_OUT_TYPE = 'auth/authSignOut';
+
+function isSignOut(action: Action): boolean {
+  return action.type === AUTH_SIGN_OUT_TYPE;
+}
+
+export interface WebsocketState {
+  // The server has accepted the connection and it has not been lost since.
+  isOnline: boolean;
+}
+
+export const getInitialState = (): WebsocketState => ({ isOnline: false });
+
+const slice = createSlice({
+  name: 'websocket',
+  initialState: getInitialState,
+  reducers: {
+    websocketsServerOn(state) {
+      state.isOnline = true;
+    },
+    websocketsServerOff(state) {
+      state.isOnline = false;
+    },
+    // The signal that the connection came back after a loss; it changes nothing.
+    onWebsocketsReconnect() {},
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(isSignOut, () => getInitialState());
+  },
+});
+
+const { websocketsServerOn, websocketsServerOff, onWebsocketsReconnect } = slice.actions;
+
+export const selectNetworkStatus = (state: { websocket: WebsocketState }): boolean => state.websocket.isOnline;
+
+// Pause before the next attempt after an authentication refusal: 1 s, doubling, at most 30 s.
+export const AUTH_RETRY_FIRST_MS = 1000;
+export const AUTH_RETRY_MAX_MS = 30_000;
+// Renewal reason for the socket's refusals (never "login", which would forbid the renewal).
+const SOCKET_RENEWAL_REASON = 'socket';
+
+// Task handles kept between runs of the workers.
+const tasks: { disconnect?: Task; reconnect?: Task; connect?: Task } = {};
+
+function isRunning(task: Task | undefined): task is Task {
+  return task !== undefined && task.isRunning();
+}
+
+// Connects with the token the clients carry (the keychain's when they carry none). A token
+// refused twice in a row is renewed through the token controller, shared with REST; the
+// pauses grow from 1 s to 30 s; a blocked user or a sign-out ends the attempts.
+export function* connectWebsocket(): Generator<unknown, void, unknown> {
+  let pause = AUTH_RETRY_FIRST_MS;
+  let refusedToken: string | undefined;
+  const flags = { blocked: false };
+  const unsubscribe = authTokenController.addListener(USER_BLOCKED_EVENT, () => {
+    flags.blocked = true;
+  });
+  try {
+    for (;;) {
+      let token: string | undefined;
+      try {
+        token = (yield call([authTokenController, authTokenController.readCurrentToken])) as string | undefined;
+        if (!token) throw new Error('no access token');
+        yield call(eventConnect, token);
+        yield put(websocketsServerOn());
+        return;
+      } catch (error) {
+        yield put(websocketsServerOff());
+        if (!ifAuthRequiredError(error)) return;
+        if (token !== undefined && token === refusedToken) {
+          refusedToken = undefined;
+          yield call([authTokenController, authTokenController.refreshToken], SOCKET_RENEWAL_REASON);
+        } else {
+          refusedToken = token;
+        }
+        if (flags.blocked) return;
+        yield delay(pause);
+        if (flags.blocked) return;
+        pause = Math.min(pause * 2, AUTH_RETRY_MAX_MS);
+      }
+    }
+  } finally {
+    unsubscribe();
+  }
+}
+
+function* socketDisconnect(): Generator<unknown, void, unknown> {
+  const channel = (yield call(eventDisconnectChannel)) as SagaReturnType<typeof eventDisconnectChannel>;
+  try {
+    for (;;) {
+      const item = (yield take(channel)) as ConnectionLossItem;
+      yield put(websocketsServerOff());
+      // The client's own reconnection was refused for its token: nothing else would try
+      // again, so the connect worker does.
+      if (item.kind === 'refused' && !isRunning(tasks.connect)) tasks.connect = (yield spawn(connectWebsocket)) as Task;
+    }
+  } finally {
+    channel.close();
+  }
+}
+
+function* socketReconnect(): Generator<unknown, void, unknown> {
+  const channel = (yield call(eventReconnectChannel)) as SagaReturnType<typeof eventReconnectChannel>;
+  try {
+    for (;;) {
+      yield take(channel);
+      yield put(websocketsServerOn());
+      yield put(onWebsocketsReconnect());
+    }
+  } finally {
+    channel.close();
+  }
+}
+
+// Run by the user-data load. It returns at once: connecting (and retrying a refused token)
+// goes on in a task of its own, so the rest of the data load does not wait for it.
+export function* initWebsocket(): Generator<unknown, void, unknown> {
+  if (isRunning(tasks.disconnect) && isRunning(tasks.reconnect)) {
+    // A connect under way announces itself when it succeeds.
+    if (isRunning(tasks.connect)) return;
+    if (socket.connected) {
+      yield put(websocketsServerOn());
+      return;
+    }
+    tasks.connect = (yield spawn(connectWebsocket)) as Task;
+    return;
+  }
+  // Detached: they outlive the data load that started them.
+  tasks.disconnect = (yield spawn(socketDisconnect)) as Task;
+  tasks.reconnect = (yield spawn(socketReconnect)) as Task;
+  tasks.connect = (yield spawn(connectWebsocket)) as Task;
+}
+
+// On every sign-out: stop connecting and watching, and close the connection, whether or not
+// it was ever up.
+export function* signOutCloseSockets(): Generator<unknown, void, unknown> {
+  for (;;) {
+    yield take(isSignOut);
+    for (const key of ['connect', 'disconnect', 'reconnect'] as const) {
+      const task = tasks[key];
+      if (isRunning(task)) yield cancel(task);
+      tasks[key] = undefined;
+    }
+    yield call(closeSocket);
+  }
+}
+
+export const websocketModel = {
+  socket,
+  reducer: slice.reducer,
+  getInitialState,
+  actions: { initWebsocket, websocketsServerOn, websocketsServerOff, onWebsocketsReconnect },
+  saga: signOutCloseSockets,
+  selectors: { selectNetworkStatus },
+  utils: { createSocketChannel },
+};

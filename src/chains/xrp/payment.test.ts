@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { hex } from '@scure/base';
+import { decode, encodeForSigning } from 'ripple-binary-codec';
+import { transactionID } from 'ripple-binary-codec/dist/hashes';
+import { verify } from 'ripple-keypairs';
+import { deriveKeypairFromEntropy, deriveXrpAddressFromPublicKey, getXrpWallet } from './keys';
+import { buildXrpPayment, signXrpTransaction, xrpTransactionId } from './payment';
+
+const HEX_KEY = '1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e7f809';
+const DESTINATION = 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY';
+
+describe('getXrpWallet', () => {
+  it('reads a hexadecimal key into the signer form', () => {
+    const pair = getXrpWallet(HEX_KEY);
+    expect(pair.privateKey).toBe('00' + HEX_KEY.toUpperCase());
+    expect(pair.publicKey).toMatch(/^0[23][0-9A-F]{64}$/);
+  });
+
+  it('derives a family seed the way the ledger does', () => {
+    // The ledger's genesis account: the entropy of the seed of "masterpassphrase".
+    const { seed, keyPair } = deriveKeypairFromEntropy(hex.decode('dedce9ce67b451d852fd4e846fcde31c'));
+    expect(seed).toBe('snoPBrXtMeMyMHUVTgbuqAfg1SUTb');
+    expect(deriveXrpAddressFromPublicKey(keyPair.publicKey)).toBe('rHb9CJAWyB4rj91VRWn96DkukG4bwdtyTh');
+    expect(getXrpWallet(seed)).toEqual(keyPair);
+  });
+
+  it.each(['', 'abc', HEX_KEY.slice(2), '00'.repeat(32), 'z'.repeat(64)])('refuses the key %j', (key) => {
+    expect(() => getXrpWallet(key)).toThrow('Invalid private key');
+  });
+});
+
+describe('signXrpTransaction', () => {
+  it('gives a blob the codec decodes, whose signature verifies and whose id matches', () => {
+    const pair = getXrpWallet(HEX_KEY);
+    const account = deriveXrpAddressFromPublicKey(pair.publicKey);
+    const payment = buildXrpPayment({
+      Account: account,
+      Destination: DESTINATION,
+      Amount: '1500000',
+      Fee: '12',
+      Sequence: 7,
+      LastLedgerSequence: 900,
+      DestinationTag: 4294967295,
+      memos: ['DEADBEEF'],
+    });
+    const { blob, hash } = signXrpTransaction(payment, pair);
+
+    const decoded = decode(blob) as Record<string, unknown>;
+    expect(decoded).toMatchObject({
+      TransactionType: 'Payment',
+      Account: account,
+      Destination: DESTINATION,
+      Amount: '1500000',
+      Fee: '12',
+      Flags: 0x80000000,
+      Sequence: 7,
+      LastLedgerSequence: 900,
+      DestinationTag: 4294967295,
+      Memos: [{ Memo: { MemoData: 'DEADBEEF' } }],
+      SigningPubKey: pair.publicKey,
+    });
+    const { TxnSignature, ...unsigned } = decoded;
+    expect(verify(encodeForSigning(unsigned), TxnSignature as string, pair.publicKey)).toBe(true);
+    expect(hash).toBe(transactionID(hex.decode(blob.toLowerCase())).toHex());
+    expect(xrpTransactionId(blob.toLowerCase())).toBe(hash);
+  });
+
+  it('leaves the destination tag and memos out when there are none', () => {
+    const payment = buildXrpPayment({ Account: DESTINATION, Destination: DESTINATION, Amount: '1', Fee: '1', Sequence: 1, LastLedgerSequence: 1, memos: [] });
+    expect(payment).not.toHaveProperty('DestinationTag');
+    expect(payment).not.toHaveProperty('Memos');
+  });
+});

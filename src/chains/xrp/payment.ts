@@ -1,0 +1,84 @@
+// XRP Payment transactions: single-signed with the ledger's binary codec, and read back.
+import { sha512 } from '@noble/hashes/sha2.js';
+import { hex } from '@scure/base';
+import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
+import { sign } from 'ripple-keypairs';
+import type { XrpKeyPair } from './keys';
+
+/** tfFullyCanonicalSig: the only flag our Payments carry, and the one the decoder insists on. */
+export const XRP_PAYMENT_FLAGS = 0x80000000;
+
+// HashPrefix.transactionID: "TXN" and a zero byte, hashed in front of the signed blob.
+const TRANSACTION_ID_PREFIX = Uint8Array.of(0x54, 0x58, 0x4e, 0x00);
+
+export interface XrpPaymentFields {
+  Account: string;
+  Destination: string;
+  /** drops, decimal text */
+  Amount: string;
+  /** drops, decimal text */
+  Fee: string;
+  Sequence: number;
+  LastLedgerSequence: number;
+  DestinationTag?: number;
+  /** MemoData texts in upper-case hexadecimal */
+  memos?: string[];
+}
+
+export interface XrpPaymentJson {
+  TransactionType: 'Payment';
+  Account: string;
+  Destination: string;
+  Amount: string;
+  Flags: number;
+  LastLedgerSequence: number;
+  Sequence: number;
+  Fee: string;
+  DestinationTag?: number;
+  Memos?: { Memo: { MemoData: string } }[];
+  SigningPubKey?: string;
+  TxnSignature?: string;
+}
+
+export function buildXrpPayment(fields: XrpPaymentFields): XrpPaymentJson {
+  const payment: XrpPaymentJson = {
+    TransactionType: 'Payment',
+    Account: fields.Account,
+    Destination: fields.Destination,
+    Amount: fields.Amount,
+    Flags: XRP_PAYMENT_FLAGS,
+    LastLedgerSequence: fields.LastLedgerSequence,
+    Sequence: fields.Sequence,
+    Fee: fields.Fee,
+  };
+  if (fields.DestinationTag !== undefined) payment.DestinationTag = fields.DestinationTag;
+  if (fields.memos && fields.memos.length > 0) payment.Memos = fields.memos.map((MemoData) => ({ Memo: { MemoData } }));
+  return payment;
+}
+
+/** SHA-512Half: the first 32 bytes of SHA-512. */
+export function sha512Half(bytes: Uint8Array): Uint8Array {
+  return sha512(bytes).slice(0, 32);
+}
+
+/** The transaction id of a signed blob, in the upper-case form explorers show. */
+export function xrpTransactionId(blobHex: string): string {
+  const blob = hex.decode(blobHex.toLowerCase());
+  const prefixed = new Uint8Array(TRANSACTION_ID_PREFIX.length + blob.length);
+  prefixed.set(TRANSACTION_ID_PREFIX);
+  prefixed.set(blob, TRANSACTION_ID_PREFIX.length);
+  return hex.encode(sha512Half(prefixed)).toUpperCase();
+}
+
+/** Adds the signing key and signature and serialises: the blob in upper-case hex and its id. */
+export function signXrpTransaction(transaction: XrpPaymentJson, keyPair: XrpKeyPair): { hash: string; blob: string } {
+  const toSign = { ...transaction, SigningPubKey: keyPair.publicKey };
+  const signed = { ...toSign, TxnSignature: sign(encodeForSigning(toSign), keyPair.privateKey) };
+  const blob = encode(signed);
+  return { hash: xrpTransactionId(blob), blob };
+}
+
+/** The codec's reading of a blob; fails on anything the codec cannot parse. */
+export function decodeXrpTransaction(blobHex: string): Record<string, unknown> {
+  return decode(blobHex) as Record<string, unknown>;
+}

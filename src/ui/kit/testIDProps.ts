@@ -1,0 +1,20 @@
+import { config } from './config';
+
+export interface TestIDProps {
+  testID?: string;
+  accessibilityLabel?: string;
+  accessible: true;
+  collapsable: boolean;
+}
+
+// Marks an element for tests and accessibility. In a test build the view is kept in the native
+// tree (not collapsable) so that test tools can find it.
+export function testIDProps(testID?: string | null): TestIDProps {
+  const id = typeof testID === 'string' ? testID : undefined;
+  return {
+    testID: id,
+    accessibilityLabel: id,
+    accessible: true,
+    collapsable: !config.isTestBuild,
+  };
+}

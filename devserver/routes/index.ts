@@ -1,6 +1,11 @@
 import type { DevContext } from '../context';
+import { registerAuthRoutes } from './auth';
+import { registerCaptchaRoutes } from './captcha';
+import { registerSocketRoutes } from './socket';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
-  void context;
+  registerAuthRoutes(context);
+  registerCaptchaRoutes(context);
+  registerSocketRoutes(context);
 }

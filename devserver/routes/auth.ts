@@ -1,0 +1,66 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse } from '../router';
+
+// Users the sign-in knows, one document each in this collection.
+export const USERS = 'users';
+
+export interface DevUser {
+  id: string;
+  mnemonicHash: string;
+  [field: string]: unknown;
+}
+
+// Fault switches (POST /__dev/faults):
+//   "auth.expireTokens": true  — at the next check, every issued token is forgotten (as if
+//                                they all expired at once); the switch then turns itself off.
+//   "auth.blockLogin": true    — "login" answers 401: the backend has blocked the user.
+export const FAULT_EXPIRE_TOKENS = 'auth.expireTokens';
+export const FAULT_BLOCK_LOGIN = 'auth.blockLogin';
+
+export const ACCOUNT_DOES_NOT_EXIST = 38;
+
+const unauthorized: DevResponse = { status: 401, body: { code: 401, message: 'Unauthorized', error: 'UnauthorizedError' } };
+
+// The user id of an accepted token, or undefined.
+export function tokenUser(context: DevContext, token: string | undefined): string | undefined {
+  if (context.faults.get(FAULT_EXPIRE_TOKENS)) {
+    context.faults.delete(FAULT_EXPIRE_TOKENS);
+    context.tokens.clear();
+  }
+  return token ? context.tokens.get(token) : undefined;
+}
+
+// For routes that need a signed-in user: the user id, or the 401 answer to return.
+export function authenticate(context: DevContext, req: DevRequest): { userId: string } | { refusal: DevResponse } {
+  const userId = tokenUser(context, req.token);
+  return userId ? { userId } : { refusal: unauthorized };
+}
+
+function findUser(context: DevContext, mnemonicHash: string): DevUser | undefined {
+  return context.store.list<DevUser>(USERS).find((user) => user.mnemonicHash === mnemonicHash);
+}
+
+function mnemonicHashOf(body: unknown): string | undefined {
+  const value = (body as { mnemonicHash?: unknown } | undefined)?.mnemonicHash;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function registerAuthRoutes(context: DevContext): void {
+  context.main.post('login', (req) => {
+    if (context.faults.get(FAULT_BLOCK_LOGIN)) return { status: 401, body: { code: 401, message: 'User is blocked', error: 'UserBlockedError' } };
+    const mnemonicHash = mnemonicHashOf(req.body);
+    if (!mnemonicHash) return { status: 400, body: { code: -1, message: 'mnemonicHash is required', error: 'ValidationError' } };
+    const user = findUser(context, mnemonicHash);
+    if (!user) return { status: 400, body: { code: ACCOUNT_DOES_NOT_EXIST, message: 'Account does not exist', error: 'AccountDoesNotExistError' } };
+    return { body: { token: context.issueToken(user.id), userId: user.id } };
+  });
+
+  context.main.post('register', (req) => {
+    const mnemonicHash = mnemonicHashOf(req.body);
+    if (!mnemonicHash) return { status: 400, body: { code: -1, message: 'mnemonicHash is required', error: 'ValidationError' } };
+    if (findUser(context, mnemonicHash)) return { status: 409, body: { code: 409, message: 'Account already exists', error: 'AccountExistsError' } };
+    const user: DevUser = { id: `user-${context.store.list(USERS).length + 1}`, mnemonicHash };
+    context.store.put(USERS, user.id, user);
+    return { body: { token: context.issueToken(user.id), userId: user.id } };
+  });
+}

@@ -15,3 +15,5 @@ export { setApiLanguage, getApiLanguage } from './language';
 export { setBackendAnalytics, BackendAnalyticsEvent } from './analytics';
 export * from './errors';
 export { websocketModel } from './socket/websocketModel';
+export { appCommonUtils } from './utils';
+export type { TextChunk, UserFlags, PostFlags, PostCommentFlags, TransactionFlags } from './utils';

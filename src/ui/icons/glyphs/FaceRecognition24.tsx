@@ -1,0 +1,4 @@
+import { createGlyph } from '../createGlyph';
+import { FaceRecognitionDrawing } from '../drawings/FaceRecognition';
+
+export const FaceRecognition24 = createGlyph('FaceRecognition24', 24, FaceRecognitionDrawing);

@@ -1,0 +1,4 @@
+import { createGlyph } from '../createGlyph';
+import { FingerprintDrawing } from '../drawings/Fingerprint';
+
+export const Fingerprint32 = createGlyph('Fingerprint32', 32, FingerprintDrawing);

@@ -22,9 +22,18 @@ if (typeof window !== 'undefined') {
   })) as typeof window.matchMedia;
 }
 
-// Tests run against the in-memory keychain; the browser one (WebCrypto + IndexedDB) is
-// exercised by its own test and by the browser suite.
+// Unit tests run against the in-memory platform adapters, which they drive and inspect by
+// importing `src/platform/<name>/memory` (the same instances). The browser forms are tested
+// by their own `browser.test.ts` files and by the browser suite.
 vi.mock('../src/platform/keychain', async () => {
   const memory = await import('../src/platform/keychain/memory');
   return { secureKeychain: memory.memoryKeychain };
 });
+vi.mock('../src/platform/storage', async () => ({ keyValueStorage: (await import('../src/platform/storage/memory')).memoryStorage }));
+vi.mock('../src/platform/deviceInfo', async () => ({ deviceInfo: (await import('../src/platform/deviceInfo/memory')).memoryDeviceInfo }));
+vi.mock('../src/platform/appState', async () => ({ appState: (await import('../src/platform/appState/memory')).memoryAppState }));
+vi.mock('../src/platform/deepLinks', async () => ({ deepLinks: (await import('../src/platform/deepLinks/memory')).memoryDeepLinks }));
+vi.mock('../src/platform/splashScreen', async () => ({ splashScreen: (await import('../src/platform/splashScreen/memory')).memorySplashScreen }));
+vi.mock('../src/platform/storeReview', async () => ({ storeReview: (await import('../src/platform/storeReview/memory')).memoryStoreReview }));
+vi.mock('../src/platform/analytics', async () => ({ analyticsService: (await import('../src/platform/analytics/memory')).memoryAnalytics }));
+vi.mock('../src/platform/crashReporting', async () => ({ crashReporter: (await import('../src/platform/crashReporting/memory')).memoryCrashReporter }));

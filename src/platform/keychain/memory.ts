@@ -4,12 +4,16 @@ import type { KeychainRecord, KeychainSetOptions, SecureKeychain } from './types
 export function createMemoryKeychain() {
   const entries = new Map<string, KeychainRecord>();
   const faults = { failReads: false, failWrites: false };
+  // The access group named by each write, by service name.
+  const accessGroups = new Map<string, string | undefined>();
   const keychain = {
     entries,
     faults,
+    accessGroups,
     async setGenericPassword(username: string, password: string, options: KeychainSetOptions) {
       if (faults.failWrites) throw new Error('keychain write refused');
       entries.set(options.service, { service: options.service, username, password });
+      accessGroups.set(options.service, options.accessGroup);
       return true;
     },
     async getGenericPassword({ service }: { service: string }) {
@@ -19,12 +23,21 @@ export function createMemoryKeychain() {
     async resetGenericPassword({ service }: { service: string }) {
       if (faults.failWrites) throw new Error('keychain write refused');
       entries.delete(service);
+      accessGroups.delete(service);
       return true;
     },
     async getAllServices() {
       return [...entries.keys()];
     },
-  } satisfies SecureKeychain & { entries: Map<string, KeychainRecord>; faults: typeof faults };
+    // Empties the keychain and clears the fault switches.
+    reset() {
+      entries.clear();
+      accessGroups.clear();
+      faults.failReads = false;
+      faults.failWrites = false;
+    },
+  };
+  keychain satisfies SecureKeychain & { entries: Map<string, KeychainRecord>; faults: typeof faults };
   return keychain;
 }
 

@@ -20,6 +20,8 @@ const sinks = new Set<LogSink>();
 
 function consoleSink(entry: LogEntry): void {
   if (typeof console === 'undefined' || process.env.NODE_ENV === 'test') return;
+  // Development notes stay out of a production console.
+  if (entry.level === 'dev' && process.env.NODE_ENV === 'production') return;
   const head = entry.scope ? `[${entry.scope}] ${entry.message}` : entry.message;
   const args: unknown[] = [head];
   if (entry.context !== undefined) args.push(entry.context);

@@ -1,0 +1,6 @@
+import type { AnalyticsService } from './types';
+import { memoryAnalytics } from './memory';
+
+// Phone builds bind the analytics SDK here; in Node the in-memory one stands in.
+export const analyticsService: AnalyticsService = memoryAnalytics satisfies AnalyticsService;
+export type { AnalyticsService, AnalyticsParams } from './types';

@@ -1,0 +1,6 @@
+import type { DeepLinks } from './types';
+import { memoryDeepLinks } from './memory';
+
+// Phone builds bind the platform's linking module here; in Node the in-memory one stands in.
+export const deepLinks: DeepLinks = memoryDeepLinks satisfies DeepLinks;
+export type { DeepLinks, Subscription } from './types';

@@ -1,0 +1,6 @@
+import type { DeepLinks } from './types';
+import { createBrowserDeepLinks } from './browser';
+
+// Web only: links travel in the page address.
+export const deepLinks: DeepLinks = createBrowserDeepLinks() satisfies DeepLinks;
+export type { DeepLinks, Subscription } from './types';

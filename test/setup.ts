@@ -37,3 +37,6 @@ vi.mock('../src/platform/splashScreen', async () => ({ splashScreen: (await impo
 vi.mock('../src/platform/storeReview', async () => ({ storeReview: (await import('../src/platform/storeReview/memory')).memoryStoreReview }));
 vi.mock('../src/platform/analytics', async () => ({ analyticsService: (await import('../src/platform/analytics/memory')).memoryAnalytics }));
 vi.mock('../src/platform/crashReporting', async () => ({ crashReporter: (await import('../src/platform/crashReporting/memory')).memoryCrashReporter }));
+vi.mock('../src/platform/lottie', async () => ({ LottiePlayer: (await import('../src/platform/lottie/memory')).LottiePlayer }));
+vi.mock('../src/platform/haptics', async () => ({ haptics: (await import('../src/platform/haptics/memory')).memoryHaptics }));
+vi.mock('../src/platform/keyboard', async () => await import('../src/platform/keyboard/memory'));

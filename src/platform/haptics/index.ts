@@ -1,0 +1,14 @@
+import { Vibration } from 'react-native';
+import { VIBRATION_MS, type Haptics } from './types';
+
+// Phone builds: the system vibrator, through React Native's own module.
+export const haptics = {
+  trigger(type) {
+    try {
+      Vibration.vibrate(VIBRATION_MS[type]);
+    } catch {
+      // No vibrator: nothing to feel.
+    }
+  },
+} satisfies Haptics;
+export type { Haptics, HapticFeedbackType } from './types';

@@ -1,0 +1,59 @@
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import type { KeyboardState, KeyboardStickyViewProps, KeyboardTracker } from './types';
+
+// A tracker over a settable state, shared by the browser and the in-memory keyboards.
+export function createTracker(initial: KeyboardState): KeyboardTracker & { set(state: KeyboardState): void } {
+  let state = initial;
+  const listeners = new Set<(state: KeyboardState) => void>();
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    set(next) {
+      if (next.isOpen === state.isOpen && next.height === state.height) return;
+      state = next;
+      for (const listener of [...listeners]) listener(state);
+    },
+    dismiss() {
+      const active = typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null);
+      active?.blur?.();
+    },
+  };
+}
+
+export function useKeyboardState(tracker: KeyboardTracker): KeyboardState {
+  const [state, setState] = useState(tracker.getState);
+  useEffect(() => {
+    setState(tracker.getState());
+    return tracker.subscribe(setState);
+  }, [tracker]);
+  return state;
+}
+
+export function makeUseKeyboardHeight(tracker: KeyboardTracker): () => SharedValue<number> {
+  return function useKeyboardHeight() {
+    const height = useSharedValue(tracker.getState().height);
+    useEffect(() => {
+      height.value = tracker.getState().height;
+      return tracker.subscribe((state) => {
+        height.value = state.height;
+      });
+    }, [height]);
+    return height;
+  };
+}
+
+export function makeStickyView(tracker: KeyboardTracker): React.ComponentType<KeyboardStickyViewProps> {
+  return function KeyboardStickyView({ style, children, ...rest }: KeyboardStickyViewProps) {
+    const { height } = useKeyboardState(tracker);
+    return (
+      <View {...rest} style={[style, height > 0 ? { transform: [{ translateY: -height }] } : null]}>
+        {children}
+      </View>
+    );
+  };
+}

@@ -13,9 +13,13 @@ export interface DevUser {
 // Fault switches (POST /__dev/faults):
 //   "auth.expireTokens": true  — at the next check, every issued token is forgotten (as if
 //                                they all expired at once); the switch then turns itself off.
-//   "auth.blockLogin": true    — "login" answers 401: the backend has blocked the user.
+//   "auth.loginStatus": number — "login" fails with that status (401: the backend has blocked
+//                                the user; 500: the server is broken).
 export const FAULT_EXPIRE_TOKENS = 'auth.expireTokens';
-export const FAULT_BLOCK_LOGIN = 'auth.blockLogin';
+export const FAULT_LOGIN_STATUS = 'auth.loginStatus';
+
+// One document per issued token: who signed in, from which device, new session or renewal.
+export const SESSIONS = 'sessions';
 
 export const ACCOUNT_DOES_NOT_EXIST = 38;
 
@@ -47,12 +51,17 @@ function mnemonicHashOf(body: unknown): string | undefined {
 
 export function registerAuthRoutes(context: DevContext): void {
   context.main.post('login', (req) => {
-    if (context.faults.get(FAULT_BLOCK_LOGIN)) return { status: 401, body: { code: 401, message: 'User is blocked', error: 'UserBlockedError' } };
+    const forced = Number(context.faults.get(FAULT_LOGIN_STATUS));
+    if (forced === 401) return { status: 401, body: { code: 401, message: 'User is blocked', error: 'UserBlockedError' } };
+    if (forced >= 400) return { status: forced, body: { code: forced, message: 'Sign-in failed', error: 'LoginFailedError' } };
     const mnemonicHash = mnemonicHashOf(req.body);
     if (!mnemonicHash) return { status: 400, body: { code: -1, message: 'mnemonicHash is required', error: 'ValidationError' } };
     const user = findUser(context, mnemonicHash);
     if (!user) return { status: 400, body: { code: ACCOUNT_DOES_NOT_EXIST, message: 'Account does not exist', error: 'AccountDoesNotExistError' } };
-    return { body: { token: context.issueToken(user.id), userId: user.id } };
+    const token = context.issueToken(user.id);
+    const { deviceInfo, isNewSession } = (req.body ?? {}) as { deviceInfo?: unknown; isNewSession?: unknown };
+    context.store.put(SESSIONS, token, { userId: user.id, deviceInfo: deviceInfo ?? null, isNewSession: isNewSession ?? null });
+    return { body: { token, userId: user.id } };
   });
 
   context.main.post('register', (req) => {

@@ -4,8 +4,8 @@ import type { DevRequest, DevResponse } from '../router';
 
 // Fault switch (POST /__dev/faults):
 //   "captcha.demand": true | ["path", ...] — requests to the routes that call `requireCaptcha`
-//   (all of them, or those paths) are answered with a captcha demand unless they carry an
-//   unused ticket.
+//   (all of them, or those paths) are answered with a captcha demand unless they carry a
+//   ticket that has not expired.
 //   "captcha.target": number — where the gap of new puzzles sits (0 to 1; default 0.62).
 export const FAULT_CAPTCHA_DEMAND = 'captcha.demand';
 export const FAULT_CAPTCHA_TARGET = 'captcha.target';
@@ -24,9 +24,12 @@ interface DevCaptcha {
   params: Record<string, string>;
 }
 
+// A solved captcha's ticket admits the requests made with it for this long (milliseconds).
+const TICKET_LIFETIME_MS = 120_000;
+
 interface DevTicket {
   ticketId: string;
-  used: boolean;
+  expiresAt: number;
 }
 
 function svgDataUrl(svg: string): string {
@@ -50,16 +53,13 @@ function isDemanded(context: DevContext, path: string): boolean {
 }
 
 // For routes the backend guards with a captcha: the demand to answer, or undefined when the
-// request may go on (no demand, or it carries an unused ticket, which it now uses up).
+// request may go on (no demand, or it carries a valid ticket).
 export function requireCaptcha(context: DevContext, req: DevRequest): DevResponse | undefined {
   if (!isDemanded(context, req.path)) return undefined;
   const header = req.headers[TICKET_HEADER];
   const ticketId = Array.isArray(header) ? header[0] : header;
   const ticket = ticketId ? context.store.get<DevTicket>(CAPTCHA_TICKETS, ticketId) : undefined;
-  if (ticket && !ticket.used) {
-    context.store.put(CAPTCHA_TICKETS, ticket.ticketId, { ...ticket, used: true });
-    return undefined;
-  }
+  if (ticket && ticket.expiresAt > Date.now()) return undefined;
   return {
     status: 403,
     body: { code: 403, message: 'Please solve the captcha', error: 'CaptchaRequiredError', params: { action: req.path } },
@@ -90,7 +90,7 @@ export function registerCaptchaRoutes(context: DevContext): void {
     if (!Number.isFinite(solution) || Math.abs(solution - captcha.target) > TOLERANCE) {
       return { status: 400, body: { code: 400, message: 'Wrong solution', error: 'CaptchaWrongSolutionError' } };
     }
-    const ticket: DevTicket = { ticketId: randomBytes(12).toString('hex'), used: false };
+    const ticket: DevTicket = { ticketId: randomBytes(12).toString('hex'), expiresAt: Date.now() + TICKET_LIFETIME_MS };
     context.store.put(CAPTCHA_TICKETS, ticket.ticketId, ticket);
     return { body: { ticketId: ticket.ticketId } };
   });

@@ -206,12 +206,16 @@ export class BaseHttpClient {
     let captchaSolved = false;
     let ticketId: string | undefined;
     for (;;) {
+      // The token is read for every attempt, so the repeat carries the renewed one.
+      const sentToken = this.authorizationToken;
       try {
-        // The token is read for every attempt, so the repeat carries the renewed one.
         return await this.http.request<T>(this.requestConfig(spec, ticketId));
       } catch (error) {
         if (!renewed && this.config?.tokenController && responseStatus(error) === HttpStatus.UNAUTHORIZED) {
           renewed = true;
+          // Refused for a token that has been replaced while the request was under way: the
+          // renewal already happened, so only the repeat is needed.
+          if (this.authorizationToken && this.authorizationToken !== sentToken) continue;
           // The reason is the refused path: "login" tells the controller the re-login itself
           // was refused.
           if (await this.refreshToken(spec.path)) continue;

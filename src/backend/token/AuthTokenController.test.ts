@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { addProbeRoute, signIn, startDevBackend, type DevBackend, type ProbeHit } from '../testing/devBackend';
+
+let dev: DevBackend;
+let hits: ProbeHit[];
+
+beforeEach(async () => {
+  dev = await startDevBackend();
+  hits = addProbeRoute(dev.server);
+});
+
+afterEach(async () => {
+  await dev.stop();
+});
+
+const logins = () => dev.calls().filter((call) => call === 'POST /en/login').length;
+
+describe('refreshToken', () => {
+  it('renews once for three requests refused at the same time, and all three retry with the new token', async () => {
+    const old = await signIn(dev);
+    dev.server.context.faults.set('auth.expireTokens', true);
+    const { mainHttpClient, authTokenController } = dev.backend;
+
+    const answers = await Promise.all([mainHttpClient.get('probe'), mainHttpClient.get('probe'), mainHttpClient.get('probe')]);
+
+    const fresh = authTokenController.token;
+    expect(fresh).toBeDefined();
+    expect(fresh).not.toBe(old);
+    expect(logins()).toBe(1);
+    expect(answers.map((answer) => (answer.data as { token: string }).token)).toEqual([fresh, fresh, fresh]);
+    // Each request goes out once with the refused token and once with the new one.
+    expect(hits.filter((hit) => hit.token === old)).toHaveLength(3);
+    expect(hits.filter((hit) => hit.token === fresh)).toHaveLength(3);
+    expect(await dev.keychain.keychainModel.actions.readToken()).toBe(fresh);
+  });
+
+  it('sends a request again at most once after a renewal, even if the new token is refused too', async () => {
+    await signIn(dev);
+    let refusals = 0;
+    dev.server.context.main.get('always-refused', () => {
+      refusals += 1;
+      return { status: 401, body: { code: 401, message: 'Unauthorized', error: 'UnauthorizedError' } };
+    });
+    await expect(dev.backend.mainHttpClient.get('always-refused')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(refusals).toBe(2);
+    expect(logins()).toBe(1);
+  });
+
+  it('renews again for a refusal that comes after the renewal settled', async () => {
+    await signIn(dev);
+    dev.server.context.faults.set('auth.expireTokens', true);
+    await dev.backend.mainHttpClient.get('probe');
+    dev.server.context.faults.set('auth.expireTokens', true);
+    await dev.backend.mainHttpClient.get('probe');
+    expect(logins()).toBe(2);
+  });
+
+  it('emits "userBlocked" once when the re-login is refused with 401, and every caller fails with its own error', async () => {
+    await signIn(dev);
+    const blocked = vi.fn();
+    dev.backend.authTokenController.addListener('userBlocked', blocked);
+    dev.server.context.faults.set('auth.expireTokens', true);
+    dev.server.context.faults.set('auth.loginStatus', 401);
+
+    const results = await Promise.allSettled([dev.backend.mainHttpClient.get('probe'), dev.backend.mainHttpClient.get('probe')]);
+
+    expect(blocked).toHaveBeenCalledTimes(1);
+    expect(logins()).toBe(1);
+    for (const result of results) {
+      expect(result.status).toBe('rejected');
+      const reason = (result as PromiseRejectedResult).reason;
+      expect(dev.backend.ErrorResolver.serializeError(reason)).toMatchObject({ status: 401, name: 'UnauthorizedError' });
+    }
+  });
+
+  it('reports false without an event when the re-login fails for another reason', async () => {
+    await signIn(dev);
+    const blocked = vi.fn();
+    dev.backend.authTokenController.addListener('userBlocked', blocked);
+    dev.server.context.faults.set('auth.loginStatus', 500);
+    expect(await dev.backend.authTokenController.refreshToken('probe')).toBe(false);
+    expect(blocked).not.toHaveBeenCalled();
+  });
+
+  it('never renews for a refused login, without reading the keychain', async () => {
+    await signIn(dev);
+    const readHash = vi.spyOn(dev.keychain.keychainModel.actions, 'readMnemonicHash');
+    expect(await dev.backend.authTokenController.refreshToken('login')).toBe(false);
+    expect(readHash).not.toHaveBeenCalled();
+    expect(logins()).toBe(0);
+  });
+
+  it('sends nothing without a mnemonic hash in the keychain', async () => {
+    await signIn(dev);
+    await dev.keychain.removeEntry(dev.keychain.KEYCHAIN_KEYS.mnemonicHash);
+    dev.server.context.faults.set('auth.expireTokens', true);
+    await expect(dev.backend.mainHttpClient.get('probe')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(logins()).toBe(0);
+  });
+
+  it('counts a renewal whose keychain write failed as done, and stores the token at the next token set', async () => {
+    const old = await signIn(dev);
+    const controller = dev.backend.authTokenController;
+    dev.memory.faults.failWrites = true;
+    dev.server.context.faults.set('auth.expireTokens', true);
+
+    const answer = await dev.backend.mainHttpClient.get('probe');
+    const fresh = controller.token;
+    expect((answer.data as { token: string }).token).toBe(fresh);
+    expect(await dev.keychain.keychainModel.actions.readToken()).toBe(old);
+    // The socket is given the token the clients carry, not the keychain's older one.
+    expect(await controller.readCurrentToken()).toBe(fresh);
+
+    dev.memory.faults.failWrites = false;
+    controller.setToken(fresh as string);
+    await vi.waitFor(async () => expect(await dev.keychain.keychainModel.actions.readToken()).toBe(fresh));
+  });
+});
+
+describe('token setters', () => {
+  it('registers captcha controller, main client and community client, in that order', () => {
+    const { authTokenController, captchaController, mainHttpClient, communityHttpClient } = dev.backend;
+    expect(authTokenController.callbacks).toEqual([
+      captchaController.setRequestAuthorizationToken,
+      mainHttpClient.setRequestAuthorizationToken,
+      communityHttpClient.setRequestAuthorizationToken,
+    ]);
+  });
+
+  it('sets nothing at start-up when the keychain holds no token', async () => {
+    const setter = vi.fn();
+    dev.backend.authTokenController.getTokenCallback(setter);
+    await dev.backend.authTokenController.setKeychain(dev.keychain.keychainModel.actions);
+    expect(setter).not.toHaveBeenCalled();
+    expect(dev.backend.authTokenController.token).toBeUndefined();
+  });
+
+  it('brings the stored token into the main and community clients at start-up', async () => {
+    const token = await signIn(dev);
+    await dev.backend.mainHttpClient.get('probe');
+    await dev.backend.communityHttpClient.get('probe');
+    expect(hits.map((hit) => hit.token)).toEqual([token, token]);
+  });
+
+  it('forgets the token everywhere on clearToken', async () => {
+    await signIn(dev);
+    await dev.keychain.removeAllEntries();
+    dev.backend.authTokenController.clearToken();
+    await expect(dev.backend.mainHttpClient.get('probe')).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(dev.backend.communityHttpClient.get('probe')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(hits.map((hit) => hit.token)).toEqual([undefined, undefined]);
+    expect(dev.backend.authTokenController.token).toBeUndefined();
+    expect(await dev.backend.authTokenController.readCurrentToken()).toBeUndefined();
+  });
+});
+
+describe('authorizationService', () => {
+  it('renews by signing in with the mnemonic hash, isNewSession false and the device description', async () => {
+    await signIn(dev);
+    expect(await dev.backend.authTokenController.refreshToken('probe')).toBe(true);
+    const session = dev.server.context.store.get<Record<string, unknown>>('sessions', dev.backend.authTokenController.token as string);
+    expect(session).toEqual({
+      userId: 'u1',
+      isNewSession: false,
+      deviceInfo: { model: expect.any(String), brand: expect.any(String), deviceId: expect.any(String), systemName: expect.any(String), systemVersion: expect.any(String) },
+    });
+  });
+});

@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { buildConfigDefines } from './scripts/buildEnv.ts';
+import { buildConfigDefines, testUsersDefine } from './scripts/buildEnv.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const srcDir = path.join(root, 'src') + path.sep;
@@ -57,6 +57,7 @@ export default defineConfig(({ mode }) => ({
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
     // The web build receives exactly the configuration keys, never the whole environment.
     ...buildConfigDefines(process.env),
+    ...testUsersDefine(process.env.TEST_USERS_FILE),
   },
   optimizeDeps: {
     esbuildOptions: { resolveExtensions: webExtensions },

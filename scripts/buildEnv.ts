@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 // The nine build configuration keys. The web bundle receives exactly these, each replaced
 // textually as `process.env.KEY`; nothing else from the builder's environment reaches it.
 export const BUILD_CONFIG_KEYS = [
@@ -37,4 +39,19 @@ export function localBuildEnv(origin: string, env: NodeJS.ProcessEnv = process.e
     BUGSNAG_TARGET: env.BUGSNAG_TARGET ?? 'local',
     TEST_USER_IDS: env.TEST_USER_IDS ?? '[]',
   };
+}
+
+// A test build carries the optional test-user list: the JSON file named by the build tool's
+// TEST_USERS_FILE setting (not one of the nine keys), embedded as the constant __TEST_USERS__.
+// Without the setting the build carries no list and is a normal build.
+export function testUsersDefine(file: string | undefined): Record<string, string> {
+  if (!file) return { __TEST_USERS__: 'undefined' };
+  let list: unknown;
+  try {
+    list = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (error) {
+    throw new Error(`TEST_USERS_FILE ${file} must be a readable JSON list: ${(error as Error).message}`);
+  }
+  if (!Array.isArray(list)) throw new Error(`TEST_USERS_FILE ${file} must hold a JSON list of user records`);
+  return { __TEST_USERS__: JSON.stringify(list) };
 }

@@ -76,12 +76,15 @@ export function makeBuildConfig(env: BuildEnv, testUsers: readonly TestUser[] = 
   });
 }
 
-// A test build carries `testUsers.json` beside this file; a normal build has none.
+// A test build carries its test-user list as the constant `__TEST_USERS__`, which the web
+// build embeds from a data file (scripts/buildEnv.ts); a normal build, Node and unit tests
+// have none.
+declare const __TEST_USERS__: readonly TestUser[] | undefined;
+
 function loadTestUsers(): TestUser[] {
   try {
-    const files = import.meta.glob<{ default: TestUser[] }>('./testUsers.json', { eager: true });
-    const list = Object.values(files)[0]?.default;
-    return Array.isArray(list) ? list : [];
+    const list: unknown = typeof __TEST_USERS__ === 'undefined' ? [] : __TEST_USERS__;
+    return Array.isArray(list) ? (list as TestUser[]) : [];
   } catch {
     return [];
   }

@@ -116,8 +116,10 @@ export const keychainModel = {
         if (!raw) return undefined;
         try {
           return JSON.parse(raw) as PerpsAgentRecord;
-        } catch (error) {
-          log.error('Unable to parse the perps agent', {})(error);
+        } catch {
+          // The parser's message quotes the text it failed on, which holds the agent's key:
+          // log that the record is damaged, never its content.
+          log.error('Unable to parse the perps agent', {})(new Error('malformed perps agent record'));
           return undefined;
         }
       },

@@ -1,0 +1,10 @@
+// The analytics events of the app, one constant per event. Each area adds its own here.
+export const EventType = {
+  APP_OPENED: 'app_opened',
+  SHOW_CAPTCHA: 'show_captcha',
+  CAPTCHA_SOLVED: 'captcha_solved',
+  CAPTCHA_ATTEMPT_ERROR: 'captcha_attempt_error',
+} as const;
+
+export type EventTypeName = keyof typeof EventType;
+export type AnalyticsEvent = (typeof EventType)[EventTypeName];

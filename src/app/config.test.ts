@@ -1,0 +1,66 @@
+import { buildConfig, makeBuildConfig } from './config';
+import { config as kitConfig } from '../ui/kit/config';
+
+const env = {
+  ENVIRONMENT: 'dev',
+  HOST: 'https://api.example',
+  COMMUNITY_HOST: 'https://community.example',
+  KEYCHAIN_PREFIX: 'pre.',
+  ONE_SIGNAL_APP_ID: 'os',
+  WALLET_CONNECT_PROJECT_ID: 'wc',
+  DEEP_LINKING_URL_SCHEME: 'zanvowallet',
+  BUGSNAG_TARGET: 'bt',
+};
+
+describe('makeBuildConfig', () => {
+  it('takes the environment values as they are', () => {
+    expect(makeBuildConfig(env)).toMatchObject({
+      environment: 'dev',
+      host: 'https://api.example',
+      communityHost: 'https://community.example',
+      keychainPrefix: 'pre.',
+      oneSignalAppId: 'os',
+      walletConnectProjectId: 'wc',
+      deepLinkingUrlScheme: 'zanvowallet',
+      bugsnagTarget: 'bt',
+    });
+    expect(makeBuildConfig({}).host).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', undefined, []],
+    ['an empty list', '[]', []],
+    ['ids as numbers and texts', '[12, "u-7"]', ['12', 'u-7']],
+  ])('reads TEST_USER_IDS when %s', (_case, raw, expected) => {
+    expect(makeBuildConfig({ ...env, TEST_USER_IDS: raw }).testUserIds).toEqual(expected);
+  });
+
+  it.each([
+    ['not JSON', '[1, 2', /TEST_USER_IDS must hold a JSON list of user ids, got "\[1, 2"/],
+    ['JSON but not a list', '{"id":1}', /TEST_USER_IDS must hold a JSON list of user ids/],
+    ['a bare text', 'u-1', /Invalid build configuration: TEST_USER_IDS/],
+  ])('refuses TEST_USER_IDS that is %s', (_case, raw, message) => {
+    expect(() => makeBuildConfig({ ...env, TEST_USER_IDS: raw })).toThrow(message);
+  });
+
+  it.each([
+    ['no test-user list', undefined, false],
+    ['an empty list', [], false],
+    ['a first record with an id', [{ id: 'tester' }], true],
+    ['a numeric id', [{ id: 1 }], true],
+    ['a first record without an id', [{ name: 'x' }, { id: 'second' }], false],
+  ])('is a test build only with %s', (_case, users, expected) => {
+    expect(makeBuildConfig(env, users).isTestBuild).toBe(expected);
+  });
+
+  it('is frozen', () => {
+    expect(Object.isFrozen(makeBuildConfig(env))).toBe(true);
+  });
+});
+
+describe('buildConfig', () => {
+  it('is built from the test environment and is no test build without a test-user list', () => {
+    expect(buildConfig).toMatchObject({ environment: 'test', keychainPrefix: 'test.', testUserIds: [], isTestBuild: false });
+    expect(kitConfig.isTestBuild).toBe(buildConfig.isTestBuild);
+  });
+});

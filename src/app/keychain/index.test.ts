@@ -1,0 +1,111 @@
+import type * as KeychainModule from '.';
+import type * as MemoryModule from '../../platform/keychain/memory';
+
+// The keychain module reads its prefix from the build configuration when it loads, so each
+// test loads it afresh with the prefix "pre.".
+async function load() {
+  vi.resetModules();
+  vi.stubEnv('KEYCHAIN_PREFIX', 'pre.');
+  const keychain = await import('.');
+  // The platform keychain is mocked with the in-memory one (test/setup.ts); the mock outlives
+  // the module reset, so take the instance the keychain module actually uses.
+  const memory = (await import('../../platform/keychain')).secureKeychain as typeof MemoryModule['memoryKeychain'];
+  memory.reset();
+  // Log entries are collected from the logger instance loaded with it.
+  const { collectLogs } = await import('../../platform/logger');
+  return { keychain, memory, collectLogs };
+}
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe('asyncSet and asyncGet', () => {
+  it('stores the entry under prefix + key, with the key as account and the access group on writes', async () => {
+    const { keychain, memory } = await load();
+    expect(await keychain.asyncSet('token', 'abc')).toBe(true);
+    expect(memory.entries.get('pre.token')).toEqual({ service: 'pre.token', username: 'token', password: 'abc' });
+    expect(memory.accessGroups.get('pre.token')).toBe('group.com.zanvo.wallet');
+    expect(await keychain.asyncGet('token')).toEqual({ service: 'pre.token', username: 'token', password: 'abc' });
+    expect(await keychain.asyncGet('missing')).toBe(false);
+  });
+
+  it.each([
+    ['read', 'failReads', (k: typeof KeychainModule) => k.asyncGet('token'), 'Unable to get from keychain', { serviceName: 'token' }],
+    ['write', 'failWrites', (k: typeof KeychainModule) => k.asyncSet('token', 'abc'), 'Unable to set in keychain', { fieldName: 'token' }],
+  ] as const)('turns a refused %s into false and one error log entry', async (_case, fault, run, message, context) => {
+    const { keychain, memory, collectLogs } = await load();
+    memory.faults[fault] = true;
+    const logs = collectLogs();
+    expect(await run(keychain)).toBe(false);
+    logs.stop();
+    expect(logs.entries).toHaveLength(1);
+    expect(logs.entries[0]).toMatchObject({ level: 'error', message, context });
+    expect((logs.entries[0].value as Error).message).toMatch(/refused/);
+  });
+});
+
+describe('readEntry', () => {
+  it('tells a found, an absent and an unreadable entry apart', async () => {
+    const { keychain, memory } = await load();
+    await keychain.asyncSet('pin', '123456');
+    expect(await keychain.readEntry('pin')).toEqual({ status: 'found', value: '123456' });
+    expect(await keychain.readEntry('token')).toEqual({ status: 'absent' });
+    memory.faults.failReads = true;
+    expect(await keychain.readEntry('pin')).toMatchObject({ status: 'unreadable' });
+  });
+});
+
+describe('removeAllEntries', () => {
+  it("removes every entry under the app's prefix and nothing else", async () => {
+    const { keychain, memory } = await load();
+    await keychain.keychainModel.actions.saveToken('t');
+    await keychain.keychainModel.actions.savePin('123456');
+    await memory.setGenericPassword('x', 'y', { service: 'other.app' });
+    expect(await keychain.removeAllEntries()).toBe(true);
+    expect([...memory.entries.keys()]).toEqual(['other.app']);
+  });
+});
+
+describe('keychainModel.actions', () => {
+  it('reports the token, the PIN and the secrets it stored', async () => {
+    const { keychain, memory } = await load();
+    const { actions } = keychain.keychainModel;
+    expect(await actions.hasToken()).toBe(false);
+    expect(await actions.readToken()).toBeUndefined();
+    expect(await actions.checkIfPinIDExist(6)).toBe(false);
+
+    await actions.saveToken('access-1');
+    expect(await actions.savePin('123456')).toBe(true);
+    await memory.setGenericPassword('mnemonic', 'word '.repeat(12).trim(), { service: 'pre.mnemonic' });
+    await memory.setGenericPassword('mnemonicHash', 'h1', { service: 'pre.mnemonicHash' });
+    await memory.setGenericPassword('secureMnemonicHash', 'h2', { service: 'pre.secureMnemonicHash' });
+
+    expect(await actions.hasToken()).toBe(true);
+    expect(await actions.readToken()).toBe('access-1');
+    expect(await actions.readMnemonic()).toBe('word '.repeat(12).trim());
+    expect(await actions.readMnemonicHash()).toBe('h1');
+    expect(await actions.readSecureMnemonicHash()).toBe('h2');
+    expect(await keychain.readPin()).toBe('123456');
+    expect(await actions.checkIfPinIDExist(6)).toBe(true);
+    expect(await actions.checkIfPinIDExist(4)).toBe(false);
+  });
+
+  it('resolves savePin to false when the keychain refuses it', async () => {
+    const { keychain, memory } = await load();
+    memory.faults.failWrites = true;
+    expect(await keychain.keychainModel.actions.savePin('123456')).toBe(false);
+  });
+
+  it('keeps the perps agent record, and logs a damaged one without its content', async () => {
+    const { keychain, memory, collectLogs } = await load();
+    const agent = { userAddress: '0xabc', agent: { address: '0xdef', privateKey: '0xsecretkey' } };
+    expect(await keychain.keychainModel.actions.perpsAgent.save(agent)).toBe(true);
+    expect(await keychain.keychainModel.actions.perpsAgent.read()).toEqual(agent);
+
+    memory.entries.set('pre.perpsAgent', { service: 'pre.perpsAgent', username: 'perpsAgent', password: 'secret-agent-key' });
+    const logs = collectLogs();
+    expect(await keychain.keychainModel.actions.perpsAgent.read()).toBeUndefined();
+    logs.stop();
+    expect(logs.entries).toHaveLength(1);
+    expect(JSON.stringify(logs.entries[0]) + String(logs.entries[0].value)).not.toContain('secret-agent-key');
+  });
+});

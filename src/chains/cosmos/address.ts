@@ -1,7 +1,5 @@
 // Cosmos Hub account addresses: bech32 (not bech32m) of RIPEMD-160(SHA-256(compressed key)).
-import { ripemd160 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bech32 } from '@scure/base';
+import { bech32, hash160 } from '../cryptoUtils';
 
 export const COSMOS_ADDRESS_PREFIX = 'cosmos';
 // Wallet addresses are 32 data words; contract addresses 52. Anything past 100 is not an account.
@@ -11,7 +9,7 @@ const DECODE_LENGTH_LIMIT = 1023;
 
 export function rawSecp256k1PubkeyToRawAddress(publicKey: Uint8Array): Uint8Array {
   if (publicKey.length !== 33) throw new Error(`Invalid Secp256k1 pubkey length (compressed): ${publicKey.length}`);
-  return ripemd160(sha256(publicKey));
+  return hash160(publicKey);
 }
 
 export function getAddressFromSecp256k1Pubkey(publicKey: Uint8Array): string {

@@ -1,5 +1,4 @@
-import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { hex } from '@scure/base';
+import { hexToBuffer, secp256k1 } from '../cryptoUtils';
 
 /**
  * The signature a TRON transaction carries: ECDSA over the 32-byte transaction id as it is,
@@ -7,7 +6,7 @@ import { hex } from '@scure/base';
  * recover the signer from either half, and the recovery id must match the S written.
  */
 export function getTxSignature(privateKey: Uint8Array, txHashHex: string): Uint8Array {
-  const hash = hex.decode(txHashHex.replace(/^0x/i, ''));
+  const hash = hexToBuffer(txHashHex);
   if (hash.length !== 32) throw new Error('Transaction hash must be 32 bytes');
   const recovered = secp256k1.sign(hash, privateKey, { prehash: false, lowS: false, format: 'recovered' });
   return toRsv(recovered, 0);

@@ -1,8 +1,7 @@
 // XRP Ledger keys in the two forms the wallet hands out: a plain 32-byte secp256k1 key (BIP-44
 // accounts) and a family seed text (the legacy first account), both turned into the key pair the
 // ledger's signer takes.
-import { secp256k1 } from '@noble/curves/secp256k1.js';
-import { hex } from '@scure/base';
+import { hexToBuffer, secp256k1, toHex } from '../cryptoUtils';
 import { encodeSeed } from 'ripple-address-codec';
 import { deriveAddress, deriveKeypair } from 'ripple-keypairs';
 
@@ -14,7 +13,7 @@ export interface XrpKeyPair {
 }
 
 export function deriveXrpAddressFromPublicKey(publicKey: Uint8Array | string): string {
-  return deriveAddress(typeof publicKey === 'string' ? publicKey : hex.encode(publicKey).toUpperCase());
+  return deriveAddress(typeof publicKey === 'string' ? publicKey : toHex(publicKey).toUpperCase());
 }
 
 /** The key pair of a family seed text (root key pair, then account key pair 0). */
@@ -34,10 +33,10 @@ export function deriveKeypairFromEntropy(entropy: Uint8Array): { seed: string; k
 export function getXrpWallet(privateKey: string): XrpKeyPair {
   if (privateKey.startsWith('s')) return deriveKeypairFromSeed(privateKey);
   if (!/^[0-9a-fA-F]{64}$/.test(privateKey)) throw new Error('Invalid private key');
-  const keyBytes = hex.decode(privateKey.toLowerCase());
+  const keyBytes = hexToBuffer(privateKey);
   if (!secp256k1.utils.isValidSecretKey(keyBytes)) throw new Error('Invalid private key');
   return {
     privateKey: ('00' + privateKey).toUpperCase(),
-    publicKey: hex.encode(secp256k1.getPublicKey(keyBytes, true)).toUpperCase(),
+    publicKey: toHex(secp256k1.getPublicKey(keyBytes, true)).toUpperCase(),
   };
 }

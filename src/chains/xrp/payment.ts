@@ -1,6 +1,6 @@
 // XRP Payment transactions: single-signed with the ledger's binary codec, and read back.
 import { sha512 } from '@noble/hashes/sha2.js';
-import { hex } from '@scure/base';
+import { concatBytes, hexToBuffer, toHex } from '../cryptoUtils';
 import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
 import { sign } from 'ripple-keypairs';
 import type { XrpKeyPair } from './keys';
@@ -63,11 +63,7 @@ export function sha512Half(bytes: Uint8Array): Uint8Array {
 
 /** The transaction id of a signed blob, in the upper-case form explorers show. */
 export function xrpTransactionId(blobHex: string): string {
-  const blob = hex.decode(blobHex.toLowerCase());
-  const prefixed = new Uint8Array(TRANSACTION_ID_PREFIX.length + blob.length);
-  prefixed.set(TRANSACTION_ID_PREFIX);
-  prefixed.set(blob, TRANSACTION_ID_PREFIX.length);
-  return hex.encode(sha512Half(prefixed)).toUpperCase();
+  return toHex(sha512Half(concatBytes(TRANSACTION_ID_PREFIX, hexToBuffer(blobHex)))).toUpperCase();
 }
 
 /** Adds the signing key and signature and serialises: the blob in upper-case hex and its id. */

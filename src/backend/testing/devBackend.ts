@@ -8,7 +8,7 @@ type Keychain = typeof import('../../app/keychain');
 type MemoryKeychain = typeof import('../../platform/keychain/memory').memoryKeychain;
 
 export interface DevBackend {
-  server: DevServer;
+  server: DevServer; // replaced by a test that restarts the server
   backend: Backend;
   keychain: Keychain;
   memory: MemoryKeychain;
@@ -32,18 +32,19 @@ export async function startDevBackend(options: { port?: number } = {}): Promise<
   memoryKeychain.entries.clear();
   memoryKeychain.faults.failReads = false;
   memoryKeychain.faults.failWrites = false;
-  return {
+  const dev: DevBackend = {
     server,
     backend,
     keychain,
     memory: memoryKeychain,
-    calls: () => server.context.requests.map((entry) => `${entry.method} ${entry.url}`),
+    calls: () => dev.server.context.requests.map((entry) => `${entry.method} ${entry.url}`),
     stop: async () => {
       backend.websocketModel.socket.disconnect();
-      await server.close();
+      await dev.server.close();
       vi.unstubAllEnvs();
     },
   };
+  return dev;
 }
 
 export interface ProbeHit {

@@ -39,7 +39,7 @@ export type HdPathFunction = (account: number) => string;
  * inputs, `TRaw` the chain's decoded-transaction record.
  */
 export abstract class BlockchainProvider<
-  TSendData extends object = Record<string, unknown>,
+  TSendData extends object = object,
   TSignatureOptions = unknown,
   TRaw extends object = object,
   TSendOption = unknown,

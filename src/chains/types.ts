@@ -50,7 +50,7 @@ export interface WalletKeys {
 }
 
 /** One fee choice, made from one server send option. */
-export interface FeeOption<TSendData extends object = Record<string, unknown>> {
+export interface FeeOption<TSendData extends object = object> {
   /** Network fee in the chain's own coin, decimal text. */
   fee: string;
   /** The most of the sent currency that can go out with this fee, decimal text. */

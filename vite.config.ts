@@ -60,7 +60,6 @@ export default defineConfig(({ mode }) => ({
     ...testUsersDefine(process.env.TEST_USERS_FILE),
   },
   optimizeDeps: {
-    esbuildOptions: { resolveExtensions: webExtensions },
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {

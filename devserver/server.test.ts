@@ -32,3 +32,51 @@ describe('startDevServer', () => {
     expect(missing.status).toBe(404);
   });
 });
+
+describe('startDevServer with a build folder', () => {
+  let server: DevServer;
+  let dir: string;
+  beforeAll(async () => {
+    const fs = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-static-'));
+    fs.mkdirSync(path.join(dir, 'assets'));
+    fs.writeFileSync(path.join(dir, 'index.html'), '<html>app</html>');
+    fs.writeFileSync(path.join(dir, 'gallery.html'), '<html>gallery</html>');
+    fs.writeFileSync(path.join(dir, 'assets', 'main.js'), 'console.log(1)');
+    fs.writeFileSync(path.join(path.dirname(dir), `${path.basename(dir)}-secret.txt`), 'outside');
+    server = await startDevServer({ staticDir: dir });
+  });
+  afterAll(async () => {
+    await server.close();
+    const fs = await import('node:fs');
+    fs.rmSync(dir, { recursive: true, force: true });
+    fs.rmSync(`${dir}-secret.txt`, { force: true });
+  });
+
+  it.each([
+    ['the app page at the root', '/', 200, '<html>app</html>'],
+    ['a second page', '/gallery.html', 200, '<html>gallery</html>'],
+    ['a script with its type', '/assets/main.js', 200, 'console.log(1)'],
+    ['the app page for a client-side route', '/wallet/settings', 200, '<html>app</html>'],
+    ['a 404 for a missing asset', '/assets/missing.js', 404, undefined],
+  ])('serves %s', async (_case, url, status, body) => {
+    const res = await fetch(`${server.url}${url}`);
+    expect(res.status).toBe(status);
+    if (body !== undefined) expect(await res.text()).toBe(body);
+    if (status === 200 && url.endsWith('.js')) expect(res.headers.get('content-type')).toContain('text/javascript');
+  });
+
+  it('never serves a file outside the build folder', async () => {
+    const name = `${dir.split('/').pop()}-secret.txt`;
+    for (const url of [`/..%2F${name}`, `/%2E%2E/${name}`, `/assets/..%2F..%2F${name}`]) {
+      const res = await fetch(`${server.url}${url}`);
+      expect(await res.text()).not.toContain('outside');
+    }
+  });
+
+  it('rejects a start on a taken port, so the caller can pick another', async () => {
+    await expect(startDevServer({ port: server.port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
+  });
+});

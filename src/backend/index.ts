@@ -12,7 +12,6 @@ export { AuthTokenController, USER_BLOCKED_EVENT } from './token/AuthTokenContro
 export { CaptchaController } from './captcha/CaptchaController';
 export type { CaptchaPuzzle, CaptchaViewHandle, CaptchaSolution } from './captcha/types';
 export { setApiLanguage, getApiLanguage } from './language';
-export { setBackendAnalytics, BackendAnalyticsEvent } from './analytics';
 export * from './errors';
 export { websocketModel } from './socket/websocketModel';
 export { appCommonUtils } from './utils';

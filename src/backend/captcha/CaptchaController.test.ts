@@ -72,6 +72,7 @@ describe('showCaptcha', () => {
     expect(hits[0].ticket).toBeUndefined();
     expect(hits[1].ticket).toMatch(/^[0-9a-f]+$/);
     expect(view.puzzles[0].captcha.background.imageUrl).toMatch(/^data:image\/svg\+xml/);
+    expect(dev.analytics.events.map((event) => event.name)).toEqual(['show_captcha', 'captcha_solved']);
   });
 
   it('after a wrong attempt shows it, pauses and loads a new puzzle with the same parameters', async () => {
@@ -88,6 +89,7 @@ describe('showCaptcha', () => {
       'POST /en/captcha/verify',
     ]);
     expect(view.calls).toEqual(['reset', 'show', 'wrong', 'show', 'solved', 'reset']);
+    expect(dev.analytics.events.map((event) => event.name)).toEqual(['show_captcha', 'captcha_attempt_error', 'captcha_solved']);
     expect(view.puzzles[0].captcha.captchaId).not.toBe(view.puzzles[1].captcha.captchaId);
   });
 

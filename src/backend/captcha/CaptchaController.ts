@@ -1,7 +1,7 @@
 import { BaseHttpClient } from '../http/BaseHttpClient';
 import { ErrorResolver } from '../errors/ErrorResolver';
 import { CaptchaClosed, CaptchaReload } from '../errors/AppError';
-import { BackendAnalyticsEvent, logBackendEvent } from '../analytics';
+import { analytics, EventType } from '../../app/analytics';
 import type { AuthTokenController } from '../token/AuthTokenController';
 import type { CaptchaDemandParams, CaptchaTicket, QueryParams } from '../http/types';
 import type { CaptchaPuzzle, CaptchaSolution, CaptchaVerifyAnswer, CaptchaViewHandle } from './types';
@@ -61,7 +61,7 @@ export class CaptchaController extends BaseHttpClient {
   }
 
   private runCaptcha(params: CaptchaDemandParams): Promise<CaptchaTicket> {
-    logBackendEvent(BackendAnalyticsEvent.SHOW_CAPTCHA);
+    void analytics.logEvent(EventType.SHOW_CAPTCHA);
     this.view?.reset();
     // Without a view nobody can solve or close the puzzle; waiting would hang the request.
     if (!this.view) return Promise.reject(new CaptchaClosed());
@@ -97,13 +97,13 @@ export class CaptchaController extends BaseHttpClient {
         await delay(this.timeout);
         ensureOpen();
         this.view?.reset();
-        logBackendEvent(BackendAnalyticsEvent.CAPTCHA_SOLVED);
+        void analytics.logEvent(EventType.CAPTCHA_SOLVED);
         return { ticketId };
       } catch (error) {
         if (flow.closed) throw new CaptchaClosed();
         if (error instanceof CaptchaReload) continue;
         if (ErrorResolver.getName(error) === CAPTCHA_WRONG_SOLUTION_ERROR) {
-          logBackendEvent(BackendAnalyticsEvent.CAPTCHA_ATTEMPT_ERROR);
+          void analytics.logEvent(EventType.CAPTCHA_ATTEMPT_ERROR);
           this.view?.reloadAfterWrongAttempt();
           await delay(this.timeout);
           if (flow.closed) throw new CaptchaClosed();

@@ -1,7 +1,7 @@
 import type { AuthTokenController } from '../token/AuthTokenController';
 import type { MainHttpClient } from '../http/clients';
 import { authTokenController, mainHttpClient } from '../clients';
-import { readDeviceInfo, type DeviceInfo } from './deviceInfo';
+import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
 
 export interface LoginAnswer {
   token: string;
@@ -19,7 +19,7 @@ export class AuthorizationService {
     private readonly client: MainHttpClient,
     private readonly tokenController: AuthTokenController,
   ) {
-    this.deviceInfo = readDeviceInfo();
+    this.deviceInfo = deviceInfo.getDeviceInfo();
     tokenController.setUpdateTokenCallback(this.login);
   }
 

@@ -6,12 +6,15 @@ import type { DevRequest } from '../../../devserver/router';
 type Backend = typeof import('../index');
 type Keychain = typeof import('../../app/keychain');
 type MemoryKeychain = typeof import('../../platform/keychain/memory').memoryKeychain;
+type MemoryAnalytics = typeof import('../../platform/analytics/memory').memoryAnalytics;
 
 export interface DevBackend {
   server: DevServer; // replaced by a test that restarts the server
   backend: Backend;
   keychain: Keychain;
   memory: MemoryKeychain;
+  // The analytics events the layer logged.
+  analytics: MemoryAnalytics;
   // Requests the devserver got, as "METHOD /path?query".
   calls: () => string[];
   stop: () => Promise<void>;
@@ -32,11 +35,14 @@ export async function startDevBackend(options: { port?: number } = {}): Promise<
   memoryKeychain.entries.clear();
   memoryKeychain.faults.failReads = false;
   memoryKeychain.faults.failWrites = false;
+  const analytics = (await import('../../platform/analytics')).analyticsService as unknown as MemoryAnalytics;
+  analytics.reset();
   const dev: DevBackend = {
     server,
     backend,
     keychain,
     memory: memoryKeychain,
+    analytics,
     calls: () => dev.server.context.requests.map((entry) => `${entry.method} ${entry.url}`),
     stop: async () => {
       backend.websocketModel.socket.disconnect();

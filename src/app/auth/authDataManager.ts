@@ -1,0 +1,48 @@
+import { call, put } from 'redux-saga/effects';
+import { authTokenController } from '../../backend';
+import { websocketModel } from '../../backend/socket/websocketModel';
+import { fullClearDatabase } from '../../messenger';
+import { logger } from '../../platform/logger';
+import { KEYCHAIN_KEYS, removeEntry } from '../keychain';
+import { contained } from './contained';
+import { authModel } from './model';
+
+const log = logger.scoped('auth/dataManager');
+
+// The secrets of the signed-in account; none may outlive a sign-out.
+export const SIGN_OUT_KEYCHAIN_KEYS = [
+  KEYCHAIN_KEYS.token,
+  KEYCHAIN_KEYS.mnemonic,
+  KEYCHAIN_KEYS.mnemonicHash,
+  KEYCHAIN_KEYS.secureMnemonicHash,
+  KEYCHAIN_KEYS.pin,
+  KEYCHAIN_KEYS.perpsAgent,
+] as const;
+
+// Loads the signed-in user's data. `isLoadingAuthData` is true for exactly the time of a
+// run, also when the run fails or is replaced by a newer one.
+function* loadData(): Generator<unknown, void, unknown> {
+  yield put(authModel.actions.startLoadAuthData());
+  try {
+    // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
+    yield call(contained('initWebsocket', websocketModel.actions.initWebsocket));
+  } finally {
+    yield put(authModel.actions.finishLoadAuthData());
+  }
+}
+
+// Removes the signed-out account's data from the phone. Each step runs even when an earlier
+// one failed; the backend clients forget the token last, after nothing can use it any more.
+function* clearData(): Generator<unknown, void, unknown> {
+  for (const key of SIGN_OUT_KEYCHAIN_KEYS) {
+    yield call(removeEntry, key);
+  }
+  try {
+    yield call(fullClearDatabase);
+  } catch (error) {
+    log.error('Could not clear the chat store')(error);
+  }
+  authTokenController.clearToken();
+}
+
+export const authDataManager = { loadData, clearData };

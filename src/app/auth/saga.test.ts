@@ -1,0 +1,149 @@
+import { Appearance } from 'react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { authTokenController } from '../../backend';
+import { websocketModel } from '../../backend/socket/websocketModel';
+import { profileModel } from '../../features/profile';
+import { settingsModel } from '../../features/settings';
+import { memoryAnalytics } from '../../platform/analytics/memory';
+import { memoryAppState } from '../../platform/appState/memory';
+import { memoryCrashReporter } from '../../platform/crashReporting/memory';
+import { memoryKeychain } from '../../platform/keychain/memory';
+import { createMemoryStorage } from '../../platform/storage/memory';
+import { asyncSet, KEYCHAIN_KEYS } from '../keychain';
+import { appearanceChangeListener, appStateListener } from '../listeners';
+import { singleUseVariablesModel } from '../singleUseVariables';
+import { listenerHub } from '../store/listenerHub';
+import { reducers } from '../store/reducers';
+import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
+import { authModel, authSignOut } from './model';
+import { confirmPin } from './pinSignals';
+
+const { startMainApp } = authModel.actions;
+
+// Every action that passed the reducers, by type.
+function recordActions() {
+  const types: string[] = [];
+  const remove = listenerHub.addListener({ predicate: () => true, effect: (action: UnknownAction) => void types.push(action.type) });
+  return { types, remove };
+}
+
+async function startSignedIn() {
+  const storage = createMemoryStorage();
+  writeStoredEntry(storage, { profile: { userId: 42, language: 'es' } });
+  await signInKeychain();
+  return startStore(storage);
+}
+
+beforeEach(() => {
+  resetKeychain();
+  memoryAnalytics.reset();
+  memoryCrashReporter.reset();
+  memoryAppState.reset();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  appearanceChangeListener.unsubscribe();
+  appStateListener.unsubscribe();
+  Appearance.setColorScheme('unspecified');
+});
+
+describe('authSaga on startMainApp', () => {
+  it('follows the colour scheme, applies the language, and after the PIN locks, asks, loads and names the user, in that order', async () => {
+    const { store } = await startSignedIn();
+    const colourScheme = vi.spyOn(appearanceChangeListener, 'subscribe');
+    const language = vi.fn();
+    listenerHub.addListener({ actionCreator: profileModel.actions.setLanguageOnStartUp, effect: language });
+    const pinLock = vi.spyOn(appStateListener, 'subscribe');
+    const permission = vi.spyOn(memoryAnalytics, 'requestPermission');
+    const dataLoad = vi.fn();
+    listenerHub.addListener({ actionCreator: authModel.actions.startLoadAuthData, effect: dataLoad });
+    const reporter = vi.spyOn(memoryCrashReporter, 'setUser');
+
+    store.dispatch(startMainApp({ logged: true }));
+    expect(store.getState().auth.logged).toBe(true);
+    expect(colourScheme).toHaveBeenCalledTimes(1);
+    expect(language.mock.calls[0][0].payload).toEqual({ language: 'es' });
+    // Locked: nothing more until the PIN is confirmed.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (const later of [pinLock, permission, dataLoad, reporter]) expect(later).not.toHaveBeenCalled();
+
+    store.dispatch(confirmPin());
+    await vi.waitFor(() => expect(reporter).toHaveBeenCalledWith('42'));
+    const order = [colourScheme, language, pinLock, permission, dataLoad, reporter].map((spy) => spy.mock.invocationCallOrder[0]);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(memoryAnalytics.permissionRequests).toBe(1);
+    expect(store.getState().auth.isLoadingAuthData).toBe(false);
+  });
+
+  it('without a token applies the language and stops: no PIN wait, no data load, no reported user', async () => {
+    const { store } = await startStore();
+    const recorded = recordActions();
+    store.dispatch(startMainApp({ logged: false }));
+    store.dispatch(confirmPin());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    recorded.remove();
+
+    expect(recorded.types).toContain('profile/setLanguageOnStartUp');
+    expect(recorded.types).not.toContain('auth/startLoadAuthData');
+    expect(memoryAnalytics.permissionRequests).toBe(0);
+    expect(memoryCrashReporter.userId).toBeNull();
+  });
+
+  it('lets a second startMainApp cancel a first one still waiting for the PIN', async () => {
+    const { store } = await startSignedIn();
+    store.dispatch(startMainApp({ logged: true }));
+    store.dispatch(startMainApp({ logged: true }));
+    store.dispatch(confirmPin());
+    await vi.waitFor(() => expect(memoryCrashReporter.userId).toBe('42'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(memoryAnalytics.permissionRequests).toBe(1);
+  });
+
+  it('keeps one colour-scheme subscription however often the app starts', async () => {
+    const { store } = await startStore();
+    const seen = vi.fn();
+    listenerHub.addListener({ actionCreator: settingsModel.actions.setColorScheme, effect: seen });
+    store.dispatch(startMainApp({ logged: false }));
+    store.dispatch(startMainApp({ logged: false }));
+    Appearance.setColorScheme('dark');
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(store.getState().settings.appearance.colorScheme).toBe('dark');
+  });
+});
+
+describe('authSaga on authSignOut', () => {
+  it('returns the slices to their initial state, keeps the language, and clears the user data', async () => {
+    const { store } = await startSignedIn();
+    for (const key of Object.values(KEYCHAIN_KEYS)) await asyncSet(key, `${key}-value`);
+    authTokenController.setToken('access-token');
+    store.dispatch(singleUseVariablesModel.actions.setSingleUseVariable({ isPerpsOnboardingWasViewed: true }));
+    store.dispatch(startMainApp({ logged: true }));
+    store.dispatch(confirmPin());
+    await vi.waitFor(() => expect(memoryCrashReporter.userId).toBe('42'));
+
+    store.dispatch(authSignOut());
+    const state = store.getState();
+    const fresh = Object.fromEntries(Object.entries(reducers).map(([key, reducer]) => [key, reducer(undefined, { type: '@@init' })]));
+    for (const key of Object.keys(reducers) as (keyof typeof reducers)[]) {
+      if (key === 'profile' || key === 'api') continue;
+      expect(state[key], key).toEqual(fresh[key]);
+    }
+    expect(state.profile).toEqual({ ...profileModel.getInitialState(), language: 'es' });
+    expect(state.auth.logged).toBe(false);
+
+    await vi.waitFor(() => expect(memoryKeychain.entries.size).toBe(0));
+    await expect(authTokenController.readCurrentToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('authSaga on onWebsocketsReconnect', () => {
+  it('loads the user data again, bracketed by the loading flag', async () => {
+    const { store } = await startSignedIn();
+    const recorded = recordActions();
+    store.dispatch(websocketModel.actions.onWebsocketsReconnect());
+    recorded.remove();
+    const load = recorded.types.filter((type) => type.startsWith('auth/'));
+    expect(load).toEqual(['auth/startLoadAuthData', 'auth/finishLoadAuthData']);
+    expect(store.getState().auth.isLoadingAuthData).toBe(false);
+  });
+});

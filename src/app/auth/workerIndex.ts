@@ -1,0 +1,10 @@
+// What the sign-in worker uses of the features around it, gathered in one place so that
+// each owner can plug in its own part.
+export { appStateListener, appearanceChangeListener } from '../listeners';
+export { onLoginPreparationChats } from '../../messenger';
+export { authDataManager } from './authDataManager';
+export { logregStart } from './logreg';
+export { initPin } from './pinLock';
+export { confirmPin, isPinRequiredOnStartup } from './pinSignals';
+export { analytics } from '../analytics';
+export { bugTracker } from '../bugTracker';

@@ -1,0 +1,26 @@
+import { Appearance } from 'react-native';
+import { settingsModel } from '../../features/settings';
+import type { ColorScheme } from '../../features/settings';
+import { storeRegistry } from '../store/storeRegistry';
+import type { AppListener } from './types';
+
+const isColorScheme = (value: unknown): value is ColorScheme => value === 'light' || value === 'dark';
+
+let subscription: { remove(): void } | null = null;
+
+// Follows the phone's colour scheme while the settings say the app follows the system.
+export const appearanceChangeListener: AppListener = {
+  subscribe() {
+    appearanceChangeListener.unsubscribe();
+    subscription = Appearance.addChangeListener(({ colorScheme }) => {
+      if (!isColorScheme(colorScheme)) return;
+      const { store } = storeRegistry;
+      if (!settingsModel.selectors.selectUseSystemAppearance(store.getState())) return;
+      store.dispatch(settingsModel.actions.setColorScheme({ colorScheme }));
+    });
+  },
+  unsubscribe() {
+    subscription?.remove();
+    subscription = null;
+  },
+};

@@ -1,0 +1,35 @@
+import { runSaga } from 'redux-saga';
+import { collectLogs } from '../platform/logger';
+import { superviseWorker, WORKER_RESTART_DELAY_MS, workers } from './sagas';
+
+describe('sagas', () => {
+  it('starts the 14 workers in their order', () => {
+    expect(workers.map(([name]) => name)).toEqual([
+      'authSaga', 'buyCrypto', 'chats', 'community', 'contacts', 'cryptoExchange', 'history', 'kyt',
+      'notificationCenter', 'profile', 'rates', 'send', 'staking', 'websocket',
+    ]);
+  });
+});
+
+describe('superviseWorker', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('logs a failure escaping a worker and starts it again after a pause', async () => {
+    vi.useFakeTimers();
+    let runs = 0;
+    function* flaky(): Generator<never, void, unknown> {
+      runs += 1;
+      if (runs === 1) throw new Error('first run broke');
+    }
+    const logs = collectLogs();
+    const task = runSaga({ dispatch: () => {}, getState: () => ({}) }, superviseWorker, 'flaky', flaky);
+
+    expect(runs).toBe(1);
+    expect(logs.entries.map((entry) => [entry.level, entry.message])).toEqual([['error', 'flaky worker error']]);
+    await vi.advanceTimersByTimeAsync(WORKER_RESTART_DELAY_MS);
+    expect(runs).toBe(2);
+    expect(task.isRunning()).toBe(false);
+    expect(task.error()).toBeUndefined();
+    logs.stop();
+  });
+});

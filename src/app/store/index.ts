@@ -1,0 +1,10 @@
+// The tools features use to talk to the store. The store instance itself is in ./store, which
+// only the store provider imports; code outside the screens reaches it through storeRegistry.
+export { useAppDispatch, useAppSelector } from './hooks';
+export { createAppAsyncThunk } from './createAppAsyncThunk';
+export type { AppThunkConfig } from './createAppAsyncThunk';
+export { createAppApi, serviceQuery } from './createAppApi';
+export type { EndpointResult } from './createAppApi';
+export { listenerHub } from './listenerHub';
+export { storeRegistry } from './storeRegistry';
+export type { AppDispatch, AppStore, RootState } from './types';

@@ -16,6 +16,8 @@ function isTierRise(payload: unknown): payload is LoyaltyTierChange {
 
 function onTierChanged(payload: unknown): void {
   if (!isTierRise(payload)) return;
+  // The reaction to a rise (refresh the app settings, then open the tier-up page 3 s later)
+  // needs the settings operation and the app-wide navigation, and is added with them.
 }
 
 let attached: ((payload: unknown) => void) | null = null;

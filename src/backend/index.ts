@@ -16,3 +16,4 @@ export * from './errors';
 export { websocketModel } from './socket/websocketModel';
 export { appCommonUtils } from './utils';
 export type { TextChunk, UserFlags, PostFlags, PostCommentFlags, TransactionFlags } from './utils';
+export { Captcha } from './captcha/Captcha';

@@ -250,7 +250,7 @@ describe('signTransaction', () => {
     ['no inputs', { outputs: [] }],
     ['no outputs', { inputs: [] }],
   ])('refuses a fee option with %s', async (_, sendData) => {
-    const option = { fee: '0', amount: '0', availableBalance: '0', sendData: sendData as BtcSendData };
+    const option = { fee: '0', amount: '0', availableBalance: '0', sendData: sendData as unknown as BtcSendData };
     await expect(providers.bitcoin.signTransaction(currency('bitcoin'), option, [], undefined)).rejects.toThrow('Missing inputs or outputs');
   });
 

@@ -179,7 +179,13 @@ export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, Bt
     return input;
   }
 
-  async signTransaction(_cryptocurrency: Cryptocurrency, feeOption: FeeOption<BtcSendData>, wallets: WalletKeys[]): Promise<SignedTransactionResult> {
+  // The family uses no signature options from the server.
+  async signTransaction(
+    _cryptocurrency: Cryptocurrency,
+    feeOption: FeeOption<BtcSendData>,
+    wallets: WalletKeys[],
+    _signatureOptions?: unknown,
+  ): Promise<SignedTransactionResult> {
     const { inputs, outputs } = feeOption.sendData ?? {};
     if (!inputs || !outputs) throw new Error('Missing inputs or outputs');
 

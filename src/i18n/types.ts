@@ -1,0 +1,24 @@
+// The app's languages, in the order the language screen lists them.
+export type LanguageCode = 'en' | 'es' | 'ru' | 'uk';
+
+// A language table: sections at the first level, then groups, with texts at the leaves.
+export interface LanguageTable {
+  readonly [name: string]: string | LanguageTable;
+}
+
+// Named values for the placeholders of a text. `count` also picks the plural variant.
+export type TranslationValues = Readonly<Record<string, unknown>> & { readonly count?: number };
+
+export type Translate = (key: string, values?: TranslationValues) => string;
+
+export type Resources = Readonly<Record<string, Readonly<Record<string, LanguageTable>>>>;
+
+export interface Translations {
+  // The text of `key` in the current language, placeholders filled from `values`.
+  t: Translate;
+  // Resolves once the texts of `code` are current.
+  changeLanguage(code: string): Promise<void>;
+  getCurrentLocale(): string;
+  // The codes of the catalogue in ascending order.
+  readonly allLocales: readonly string[];
+}

@@ -7,7 +7,7 @@ import { ProtoWriter, encodeAny } from '../protobuf/wire';
 import { tronAddressToBuffer, tronAddressToEth } from './address';
 import { getTxSignature, recoverPublicKey } from './signature';
 import { decodeTronTransaction, encodeTronRawData, encodeTronTransaction, type TronContract } from './transaction';
-import { encodeTrc20TransferData } from './trc20';
+import { encodeErc20Transfer } from '../evm/erc20';
 
 const PRIVATE_KEY = '8e812436a0e3323166e1f0e8ba79e19e217b2c4a53c970d4cca0cfb1078979df';
 const FROM = tronUtils.address.fromPrivateKey(PRIVATE_KEY) as string;
@@ -68,7 +68,7 @@ describe('TRON transaction codec against tronweb', () => {
       ],
       FROM,
     );
-    const data = encodeTrc20TransferData(tronAddressToEth(TO), 1_234_567n);
+    const data = encodeErc20Transfer(tronAddressToEth(TO), 1_234_567n).slice(2);
     const raw = encodeTronRawData(
       rawDataOf(
         {

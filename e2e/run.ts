@@ -1,0 +1,39 @@
+// `npm run test:e2e [filters…]`: builds the app as a test build, then runs every e2e/*.e2e.ts
+// file in parallel against its own devserver in Debian's Chromium. Screenshots land in
+// e2e/artifacts/. E2E_BUILD_DIR reuses an existing test build.
+import { startVitest } from 'vitest/node';
+import type { RunnerTask, RunnerTestFile } from 'vitest';
+import { CHROMIUM_MISSING, findChromium } from './chromium';
+
+if (!findChromium()) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+function count(tasks: readonly RunnerTask[], into: { passed: number; failed: number; skipped: number }): void {
+  for (const task of tasks) {
+    if (task.type === 'suite') count(task.tasks, into);
+    else if (task.result?.state === 'pass') into.passed += 1;
+    else if (task.result?.state === 'fail') into.failed += 1;
+    else into.skipped += 1;
+  }
+}
+
+const vitest = await startVitest('test', process.argv.slice(2), {
+  config: 'e2e/vitest.config.ts',
+  run: true,
+  watch: false,
+});
+const files: RunnerTestFile[] = vitest?.state.getFiles() ?? [];
+const totals = { passed: 0, failed: 0, skipped: 0 };
+count(files, totals);
+const brokenFiles = files.filter((file) => file.result?.state === 'fail').length;
+const errors = vitest?.state.getUnhandledErrors().length ?? 1;
+await vitest?.close();
+
+const failed = totals.failed > 0 || brokenFiles > 0 || errors > 0 || files.length === 0 || Boolean(process.exitCode);
+console.log('');
+console.log(`e2e: ${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+if (files.length === 0) console.log('e2e: no test file ran');
+if (failed) console.log('Screenshots of failing tests are in e2e/artifacts/.');
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,19 @@
+import { asyncGet, asyncSet, removeEntry } from './keychain';
+
+export interface TestBuildHooks {
+  keychain: {
+    asyncSet: typeof asyncSet;
+    asyncGet: typeof asyncGet;
+    removeEntry: typeof removeEntry;
+  };
+}
+
+declare global {
+  interface Window {
+    __appTestHooks?: TestBuildHooks;
+  }
+}
+
+// Loaded by the entry only in a test build (one that carries a test-user list), so the browser
+// suite can drive the app's own keychain in the page. Normal builds never load this chunk.
+window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry } };

@@ -1,2 +1,3 @@
 // Gallery sample modules, one import per component family. Add yours here.
 export {};
+import '../../backend/captcha/gallery';

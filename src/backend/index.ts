@@ -16,4 +16,3 @@ export * from './errors';
 export { websocketModel } from './socket/websocketModel';
 export { appCommonUtils } from './utils';
 export type { TextChunk, UserFlags, PostFlags, PostCommentFlags, TransactionFlags } from './utils';
-export { Captcha } from './captcha/Captcha';

@@ -138,26 +138,43 @@ describe('initWebsocket', () => {
 });
 
 describe('connection losses', () => {
-  it('sees a server restart as offline, then online followed by the reconnect signal', async () => {
+  it('sees each server restart as offline, then online followed by the reconnect signal', async () => {
     const token = await signIn(dev);
     const { run, isOnline, actions } = makeStore();
     await run(dev.backend.websocketModel.actions.initWebsocket);
     await vi.waitFor(() => expect(isOnline()).toBe(true));
 
     const port = dev.server.port;
-    await dev.server.close();
-    await vi.waitFor(() => expect(isOnline()).toBe(false));
+    for (let restart = 0; restart < 2; restart += 1) {
+      await dev.server.close();
+      await vi.waitFor(() => expect(isOnline()).toBe(false));
+      // The restarted server still accepts the token it issued.
+      const restarted = await startDevServer({ port });
+      restarted.context.tokens.set(token, 'u1');
+      dev.server = restarted;
+      watchConnections(restarted);
+      await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 10000 });
+    }
 
-    // The restarted server still accepts the token it issued.
-    const restarted = await startDevServer({ port });
-    restarted.context.tokens.set(token, 'u1');
-    dev.server = restarted;
-    watchConnections(restarted);
-    await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 10000 });
+    expect(actions.filter((type) => type.startsWith('websocket/'))).toEqual([ON, OFF, ON, RECONNECT, OFF, ON, RECONNECT]);
+    // One connection to each server, all with the issued token.
+    expect(connections.map((entry) => entry.token)).toEqual([token, token, token]);
+  });
+});
 
-    expect(actions.filter((type) => type.startsWith('websocket/'))).toEqual([ON, OFF, ON, RECONNECT]);
-    // One connection to each server, both with the issued token.
-    expect(connections.map((entry) => entry.token)).toEqual([token, token]);
+describe('websocket slice', () => {
+  it.each([
+    ['websocketsServerOn', { isOnline: false }, { isOnline: true }],
+    ['websocketsServerOff', { isOnline: true }, { isOnline: false }],
+    ['onWebsocketsReconnect', { isOnline: true }, { isOnline: true }],
+    ['onWebsocketsReconnect', { isOnline: false }, { isOnline: false }],
+  ] as const)('%s turns %j into %j', (name, before, after) => {
+    const { reducer, actions } = dev.backend.websocketModel;
+    expect(reducer({ ...before }, actions[name]())).toEqual(after);
+  });
+
+  it('returns to its initial state on sign-out', () => {
+    expect(dev.backend.websocketModel.reducer({ isOnline: true }, SIGN_OUT)).toEqual({ isOnline: false });
   });
 });
 

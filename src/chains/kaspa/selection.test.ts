@@ -1,6 +1,6 @@
 import { addressFromPrivateKey, encodePubKeyAddress } from './address';
 import { estimateOutputScriptPubKeySize, estimateSerializedInputSize, estimateSerializedOutputSize, getTxComputeMass, getTxSize } from './mass';
-import { selectKaspaUTXOs, type KaspaUnspentOutput } from './selection';
+import { filterUsableKaspaUTXOs, selectKaspaUTXOs, type KaspaUnspentOutput } from './selection';
 
 const SENDER = addressFromPrivateKey('00'.repeat(31) + '01');
 const RECEIVER = addressFromPrivateKey('00'.repeat(31) + '02');
@@ -83,5 +83,16 @@ describe('selectKaspaUTXOs', () => {
   it('gives nothing when the outputs do not pay the targets and the fee', () => {
     expect(selectKaspaUTXOs([utxo(100_000_000)], [{ address: RECEIVER, value: 100_000_000 }], 1, MIN_CHANGE, SENDER)).toBeUndefined();
     expect(selectKaspaUTXOs([], [{ address: RECEIVER, value: 1 }], 1, MIN_CHANGE, SENDER)).toBeUndefined();
+  });
+});
+
+describe('filterUsableKaspaUTXOs', () => {
+  it.each([
+    [1, 1118, true],
+    [1, 1117, false],
+    [2.5, 2795, true],
+    [2.5, 2794, false],
+  ])('at %s sompi per mass, an output of %s sompi is usable: %s', (rate, value, usable) => {
+    expect(filterUsableKaspaUTXOs([utxo(value)], rate).length).toBe(usable ? 1 : 0);
   });
 });

@@ -18,6 +18,15 @@ export type KaspaSelection<U extends KaspaUnspentOutput = KaspaUnspentOutput> = 
   fee: number;
 };
 
+// The mass one more input adds to a transaction.
+export const INPUT_MASS = 1118;
+
+/** The outputs worth at least what spending them costs: the price of the mass one input adds. */
+export function filterUsableKaspaUTXOs<U extends KaspaUnspentOutput>(unspentOutputs: readonly U[], feeRate: BigNumber.Value): U[] {
+  const cost = new BigNumber(feeRate).times(INPUT_MASS);
+  return unspentOutputs.filter((utxo) => new BigNumber(utxo.value).gte(cost));
+}
+
 // Largest outputs first, adding one at a time until the targets and the mass fee are paid,
 // with a change output when the change is worth keeping.
 export function selectKaspaUTXOs<U extends KaspaUnspentOutput>(

@@ -1,2 +1,35 @@
-// placeholder, replaced below
-export function* saga(): Generator<never, void, unknown> {}
+import type { PayloadAction } from '@reduxjs/toolkit';
+import dayjs from 'dayjs';
+import 'dayjs/locale/es';
+import 'dayjs/locale/ru';
+import 'dayjs/locale/uk';
+import { call, takeLatest } from 'redux-saga/effects';
+import { ErrorResolver } from '../../../backend/errors';
+import { translations } from '../../../i18n';
+import { logger } from '../../../platform/logger';
+import { actions } from './slice';
+
+const log = logger.scoped('profile');
+
+// Switches the dates, the translations and the default texts of error alerts to `language`.
+export function* applyLanguage(language: string): Generator<unknown, void, unknown> {
+  dayjs.locale(language);
+  yield call(translations.changeLanguage, language);
+  ErrorResolver.setDefaultTexts({
+    message: translations.t('General.somethingWentWrong'),
+    confirm: translations.t('General.ok'),
+  });
+}
+
+function* onSetLanguageOnStartUp(action: PayloadAction<{ language: string }>): Generator<unknown, void, unknown> {
+  try {
+    yield call(applyLanguage, action.payload.language);
+  } catch (error) {
+    log.error('setLanguageOnStartUp error', { language: action.payload.language })(error);
+  }
+}
+
+// The profile worker.
+export function* saga(): Generator<unknown, void, unknown> {
+  yield takeLatest(actions.setLanguageOnStartUp, onSetLanguageOnStartUp);
+}

@@ -1,11 +1,11 @@
 import { buildConfig } from '../app/config';
-import { getApiLanguage } from './language';
+import { translations } from '../i18n';
 
 // Read at every request, so a language change re-targets every later call.
 export function getMainBaseURL(): string {
-  return `${buildConfig.host}/${getApiLanguage()}`;
+  return `${buildConfig.host}/${translations.getCurrentLocale()}`;
 }
 
 export function getCommunityBaseURL(): string {
-  return `${buildConfig.communityHost}/${getApiLanguage()}`;
+  return `${buildConfig.communityHost}/${translations.getCurrentLocale()}`;
 }

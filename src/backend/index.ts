@@ -11,7 +11,6 @@ export type { HttpResponse, QueryParams } from './http/types';
 export { AuthTokenController, USER_BLOCKED_EVENT } from './token/AuthTokenController';
 export { CaptchaController } from './captcha/CaptchaController';
 export type { CaptchaPuzzle, CaptchaViewHandle, CaptchaSolution } from './captcha/types';
-export { setApiLanguage, getApiLanguage } from './language';
 export * from './errors';
 export { websocketModel } from './socket/websocketModel';
 export { appCommonUtils } from './utils';

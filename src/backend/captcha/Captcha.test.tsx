@@ -36,7 +36,7 @@ describe('Captcha', () => {
     expect(screen.queryByTestId('captcha-container')).toBeNull();
     act(() => ref.current?.show(puzzle));
     expect(screen.getByTestId('captcha-loader')).toBeTruthy();
-    await waitFor(() => expect(status()).toBe('Captcha.slideToComplete'));
+    await waitFor(() => expect(status()).toBe('Slide to complete the puzzle'));
     expect(screen.queryByTestId('captcha-loader')).toBeNull();
     act(() => ref.current?.reset());
     expect(screen.queryByTestId('captcha-container')).toBeNull();
@@ -46,17 +46,17 @@ describe('Captcha', () => {
     vi.spyOn(Image, 'prefetch').mockImplementation((url: string) => (url.endsWith('BB') ? Promise.reject(new Error('404')) : Promise.resolve(true)));
     const ref = mount();
     act(() => ref.current?.show(puzzle));
-    await waitFor(() => expect(status()).toBe('Captcha.somethingWentWrong'));
+    await waitFor(() => expect(status()).toBe('Something went wrong. Please reload the captcha'));
   });
 
   it.each([
-    ['solved', 'Captcha.captchaSolved'],
-    ['reloadAfterWrongAttempt', 'Captcha.unsuccessfulAttempt'],
+    ['solved', 'Puzzle solved!'],
+    ['reloadAfterWrongAttempt', 'Unsuccessful attempt'],
   ] as const)('shows the %s state', async (operation, text) => {
     vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const ref = mount();
     act(() => ref.current?.show(puzzle));
-    await waitFor(() => expect(status()).toBe('Captcha.slideToComplete'));
+    await waitFor(() => expect(status()).toBe('Slide to complete the puzzle'));
     act(() => ref.current?.[operation]());
     expect(status()).toBe(text);
   });
@@ -73,7 +73,7 @@ describe('Captcha', () => {
       ref.current?.setReloadCallback(reload);
       ref.current?.setCloseCallback(close);
     });
-    await waitFor(() => expect(status()).toBe('Captcha.slideToComplete'));
+    await waitFor(() => expect(status()).toBe('Slide to complete the puzzle'));
 
     act(() => drag(10_000));
     expect(solve).toHaveBeenCalledWith(1);
@@ -111,7 +111,7 @@ describe('Captcha with the controller', () => {
     render(<Captcha ref={captchaController.captchaRef} />);
 
     const request = mainHttpClient.get('probe');
-    await waitFor(() => expect(status()).toBe('Captcha.slideToComplete'));
+    await waitFor(() => expect(status()).toBe('Slide to complete the puzzle'));
     act(() => drag(10_000));
 
     await act(async () => {

@@ -9,7 +9,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useTranslation } from 'react-i18next';
+import { useTranslation } from '../../i18n';
 import { testIDProps, useLayoutInsets, useStyleSheet, type Theme, type LayoutInsets } from '../../ui/kit';
 import type { CaptchaPuzzle, CaptchaSolution, CaptchaViewHandle } from './types';
 

@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 import { Alert } from 'react-native';
+import EnglishGeneral from '../../i18n/en/General.json';
 import { BaseHttpClientError } from '../http/BaseHttpClientError';
 import type { BackendErrorBody, HttpRequestSerializeError } from './types';
 import { isHttpRequestSerializeError } from './types';
@@ -22,8 +23,8 @@ function backendBody(error: RequestErrorLike): BackendErrorBody | undefined {
 }
 
 // English until the language step first runs, so an early alert is never blank.
-const ENGLISH_ALERT_MESSAGE = 'Something went wrong. Please try again later';
-const ENGLISH_ALERT_CONFIRM = 'OK';
+const ENGLISH_ALERT_MESSAGE = EnglishGeneral.somethingWentWrong;
+const ENGLISH_ALERT_CONFIRM = EnglishGeneral.ok;
 
 export interface ErrorResolverApi {
   readonly validationFailedError: number;

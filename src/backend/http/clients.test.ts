@@ -11,7 +11,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  dev.backend.setApiLanguage('en');
   await dev.stop();
 });
 
@@ -19,7 +18,7 @@ describe('base addresses', () => {
   it('re-targets the next request when the language changes, only in the language segment', async () => {
     await signIn(dev);
     await dev.backend.mainHttpClient.get('probe', { params: { a: 1 } });
-    dev.backend.setApiLanguage('es');
+    await dev.translations.changeLanguage('es');
     await dev.backend.mainHttpClient.get('probe', { params: { a: 1 } });
     await dev.backend.communityHttpClient.get('probe');
     expect(dev.calls()).toEqual(['GET /en/probe?a=1', 'GET /es/probe?a=1', 'GET /community/es/probe']);

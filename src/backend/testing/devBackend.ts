@@ -5,6 +5,7 @@ import type { DevRequest } from '../../../devserver/router';
 
 type Backend = typeof import('../index');
 type Keychain = typeof import('../../app/keychain');
+type Translations = typeof import('../../i18n').translations;
 type MemoryKeychain = typeof import('../../platform/keychain/memory').memoryKeychain;
 type MemoryAnalytics = typeof import('../../platform/analytics/memory').memoryAnalytics;
 
@@ -12,6 +13,8 @@ export interface DevBackend {
   server: DevServer; // replaced by a test that restarts the server
   backend: Backend;
   keychain: Keychain;
+  // The translation service whose language the base addresses carry.
+  translations: Translations;
   memory: MemoryKeychain;
   // The analytics events the layer logged.
   analytics: MemoryAnalytics;
@@ -30,6 +33,7 @@ export async function startDevBackend(options: { port?: number } = {}): Promise<
   vi.resetModules();
   const backend = await import('../index');
   const keychain = await import('../../app/keychain');
+  const { translations } = await import('../../i18n');
   // The test setup serves the platform keychain from the in-memory one.
   const memoryKeychain = (await import('../../platform/keychain')).secureKeychain as unknown as MemoryKeychain;
   memoryKeychain.entries.clear();
@@ -41,6 +45,7 @@ export async function startDevBackend(options: { port?: number } = {}): Promise<
     server,
     backend,
     keychain,
+    translations,
     memory: memoryKeychain,
     analytics,
     calls: () => dev.server.context.requests.map((entry) => `${entry.method} ${entry.url}`),

@@ -22,6 +22,15 @@ if (typeof window !== 'undefined') {
   })) as typeof window.matchMedia;
 }
 
+// jsdom has no pointer capture; gesture-handler's web handlers call it on every touch.
+if (typeof Element !== 'undefined' && !Element.prototype.setPointerCapture) {
+  Element.prototype.setPointerCapture = function setPointerCapture(): void {};
+  Element.prototype.releasePointerCapture = function releasePointerCapture(): void {};
+  Element.prototype.hasPointerCapture = function hasPointerCapture(): boolean {
+    return false;
+  };
+}
+
 // Unit tests run against the in-memory platform adapters, which they drive and inspect by
 // importing `src/platform/<name>/memory` (the same instances). The browser forms are tested
 // by their own `browser.test.ts` files and by the browser suite.

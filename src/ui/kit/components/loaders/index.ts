@@ -1,0 +1,3 @@
+export { AnimatedCircularProgress, type AnimatedCircularProgressProps } from './AnimatedCircularProgress';
+export { LoaderIndicator, getAnimatedStyles, type LoaderIndicatorProps } from './LoaderIndicator';
+export { ListLoader } from './ListLoader';

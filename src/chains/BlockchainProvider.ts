@@ -20,6 +20,7 @@ import type {
   UriParams,
   WalletGenerationOptions,
   WalletKeys,
+  UtxoWalletTransferTxDetails,
   WalletTransferTxDetails,
 } from './types';
 
@@ -169,7 +170,8 @@ export abstract class BlockchainProvider<
     return false;
   }
 
-  getWalletTransferTxDetails(decoded: DecodedSignedTransaction<TRaw>): WalletTransferTxDetails | undefined {
+  /** The UTXO chains replace it and give their inputs and receivers instead. */
+  getWalletTransferTxDetails(decoded: DecodedSignedTransaction<TRaw>): WalletTransferTxDetails | UtxoWalletTransferTxDetails | undefined {
     if (!decoded.transfer) return undefined;
     const { fromAddress, toAddress, amount } = decoded.transfer;
     return { fromAddress, toAddress, amount, hash: decoded.hash, slug: decoded.slug };

@@ -5,6 +5,9 @@
  * networks, Solana before Velas native). Add a chain on its reserved line below.
  */
 import type { BlockchainProvider } from './BlockchainProvider';
+import { Bitcoin } from './bitcoin/Bitcoin';
+import { Dogecoin } from './bitcoin/Dogecoin';
+import { Litecoin } from './bitcoin/Litecoin';
 import {
   Arbitrum,
   Avalanche,
@@ -21,6 +24,7 @@ import {
   Sonic,
   Velas,
 } from './evm';
+import { Kaspa } from './kaspa/Kaspa';
 import type { Cryptocurrency } from './types';
 
 export const blockchainProviders = {
@@ -40,10 +44,10 @@ export const blockchainProviders = {
   velas: new Velas(),
   // solana: new Solana(),
   // 'velas-native': new VelasNative(),
-  // bitcoin: new Bitcoin(),
-  // litecoin: new Litecoin(),
-  // dogecoin: new Dogecoin(),
-  // kaspa: new Kaspa(),
+  bitcoin: new Bitcoin(),
+  litecoin: new Litecoin(),
+  dogecoin: new Dogecoin(),
+  kaspa: new Kaspa(),
   // ton: new Ton(),
   // sui: new Sui(),
   // ripple: new Xrp(),

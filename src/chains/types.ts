@@ -143,3 +143,14 @@ export interface WalletTransferTxDetails {
   hash: string;
   slug: string;
 }
+
+/**
+ * The transfer details of a decoded UTXO transaction (Bitcoin family, Kaspa): the spent
+ * outputs, and each receiver with the total sent to it (decimal text).
+ */
+export interface UtxoWalletTransferTxDetails {
+  inputs: { hash: string; index: number }[];
+  toWallets: Record<string, string>;
+  hash: string;
+  slug: string;
+}

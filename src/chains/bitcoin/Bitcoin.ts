@@ -12,6 +12,7 @@ import type {
   SignedTransactionResult,
   ToWallet,
   UriParams,
+  UtxoWalletTransferTxDetails,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
@@ -20,7 +21,7 @@ import type { BtcUnspentOutput } from './coinSelection';
 import { getBTCLikeFeeOption, type BtcSendData } from './feeOption';
 import { messageSign, messageVerify, type BtcMessage, type SegwitType } from './messageSigning';
 import { defaultBtcNetwork, type BtcNetwork } from './networks';
-import type { BtcAddressType, BtcRaw, BtcRawInput, BtcRawOutput, BtcSendOption, UtxoWalletTransferTxDetails } from './types';
+import type { BtcAddressType, BtcRaw, BtcRawInput, BtcRawOutput, BtcSendOption } from './types';
 
 export interface BtcProviderOptions extends ProviderOptions {
   network?: BtcNetwork;
@@ -249,7 +250,6 @@ export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, Bt
     }
   }
 
-  // @ts-expect-error The UTXO chains give inputs and summed receivers instead of one sender and receiver; the base's return type does not list this form yet.
   override getWalletTransferTxDetails(decoded: DecodedSignedTransaction<BtcRaw>): UtxoWalletTransferTxDetails | undefined {
     const { inputs = [], outputs = [] } = decoded.raw;
     if (outputs === null) throw new Error(`Missing outputs in ${this.coinSlug} tx`);

@@ -16,11 +16,3 @@ export type BtcRaw = {
   inputs?: BtcRawInput[] | null;
   outputs?: BtcRawOutput[] | null;
 };
-
-/** Transfer details of a UTXO transaction: every input, and each receiver with its summed amount. */
-export type UtxoWalletTransferTxDetails = {
-  inputs: BtcRawInput[];
-  toWallets: Record<string, string>;
-  slug: string;
-  hash: string;
-};

@@ -11,6 +11,7 @@ import type {
   SignedTransactionResult,
   ToWallet,
   UriParams,
+  UtxoWalletTransferTxDetails,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
@@ -26,7 +27,7 @@ import {
 } from './mass';
 import { signedTxSchemaValidator } from './schema';
 import { filterUsableKaspaUTXOs, selectKaspaUTXOs, type KaspaSelection, type KaspaTargetOutput, type KaspaUnspentOutput } from './selection';
-import type { KaspaRaw, KaspaSendData, KaspaSendOption, KaspaTransferTxDetails } from './types';
+import type { KaspaRaw, KaspaSendData, KaspaSendOption } from './types';
 
 const TX_HASH = /^[0-9a-fA-F]{64}$/;
 const SOMPI_DECIMALS = 8;
@@ -170,8 +171,7 @@ export class Kaspa extends BlockchainProvider<KaspaSendData, unknown, KaspaRaw, 
     }
   }
 
-  // @ts-expect-error The UTXO chains give inputs and summed receivers instead of one sender and receiver; the base's return type does not list this form yet.
-  override getWalletTransferTxDetails(decoded: DecodedSignedTransaction<KaspaRaw>): KaspaTransferTxDetails {
+  override getWalletTransferTxDetails(decoded: DecodedSignedTransaction<KaspaRaw>): UtxoWalletTransferTxDetails {
     const { inputs = [], outputs = [] } = decoded.raw;
     if (outputs === null) throw new Error(`Missing outputs in ${this.coinSlug} tx`);
     const toWallets: Record<string, string> = {};

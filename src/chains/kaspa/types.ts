@@ -18,10 +18,3 @@ export type KaspaRaw = {
   inputs?: KaspaRawInput[] | null;
   outputs?: KaspaRawOutput[] | null;
 };
-
-export type KaspaTransferTxDetails = {
-  inputs: KaspaRawInput[];
-  toWallets: Record<string, string>;
-  slug: string;
-  hash: string;
-};

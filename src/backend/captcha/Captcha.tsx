@@ -1,6 +1,5 @@
 import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Image,
   Keyboard,
   PanResponder,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { testIDProps, useLayoutInsets, useStyleSheet, type Theme, type LayoutInsets } from '../../ui/kit';
+import { LoaderIndicator } from '../../ui/kit/components/loaders';
 import type { CaptchaPuzzle, CaptchaSolution, CaptchaViewHandle } from './types';
 
 type Phase = 'hidden' | 'loading' | 'ready' | 'attempt' | 'solved' | 'wrong' | 'pictureError';
@@ -164,7 +164,7 @@ export function Captcha({ ref }: CaptchaProps): React.JSX.Element | null {
           ) : null}
           {state.phase === 'loading' || state.phase === 'attempt' ? (
             <View style={styles.cover} {...testIDProps('captcha-loader')}>
-              <ActivityIndicator color={styles.loaderColor.color} />
+              <LoaderIndicator size={32} width={3} tintColor={styles.loaderColor.color} />
             </View>
           ) : null}
         </View>

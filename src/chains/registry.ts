@@ -8,6 +8,7 @@ import type { BlockchainProvider } from './BlockchainProvider';
 import { Bitcoin } from './bitcoin/Bitcoin';
 import { Dogecoin } from './bitcoin/Dogecoin';
 import { Litecoin } from './bitcoin/Litecoin';
+import { Atom } from './cosmos/Atom';
 import {
   Arbitrum,
   Avalanche,
@@ -25,7 +26,9 @@ import {
   Velas,
 } from './evm';
 import { Kaspa } from './kaspa/Kaspa';
+import { Tron } from './tron/Tron';
 import type { Cryptocurrency } from './types';
+import { Xrp } from './xrp/Xrp';
 
 export const blockchainProviders = {
   ethereum: new Ethereum(),
@@ -50,11 +53,11 @@ export const blockchainProviders = {
   kaspa: new Kaspa(),
   // ton: new Ton(),
   // sui: new Sui(),
-  // ripple: new Xrp(),
+  ripple: new Xrp(),
   // rose: new Rose(),
-  // tron: new Tron(),
+  tron: new Tron(),
   // near: new Near(),
-  // cosmos: new Atom(),
+  cosmos: new Atom(),
 } satisfies Record<string, BlockchainProvider>;
 
 export type BlockchainProviders = typeof blockchainProviders;

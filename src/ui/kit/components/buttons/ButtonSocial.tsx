@@ -1,0 +1,60 @@
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
+import type { IconComponent } from '../../../icons/types';
+import { testIDProps } from '../../testIDProps';
+import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+
+export interface ButtonSocialProps {
+  text?: string;
+  Icon?: IconComponent;
+  isActive?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  testID: string;
+}
+
+const socialStyles = ({ colors, typography, spacing }: Theme) => ({
+  container: {
+    flexDirection: 'row' as const,
+    alignItems: 'center' as const,
+    justifyContent: 'center' as const,
+    alignSelf: 'flex-start' as const,
+    paddingVertical: spacing.space050,
+    paddingHorizontal: spacing.space100,
+    gap: spacing.space025,
+    borderRadius: 1000,
+    backgroundColor: colors.fill.neutralSubtle,
+  },
+  containerActive: { backgroundColor: colors.fill.primaryDim },
+  containerDisabled: { backgroundColor: colors.fill.neutralDisabled },
+  icon: { paddingVertical: spacing.space010 },
+  text: { ...typography.bodySmallStrong, paddingVertical: spacing.space050, color: colors.label.neutralDim },
+  textActive: { color: colors.label.primaryBase },
+});
+
+// A pill with a glyph and a short text (a count); a disabled pill never shows the active look.
+export function ButtonSocial({ text, Icon, isActive = false, disabled = false, onPress, testID }: ButtonSocialProps): React.JSX.Element {
+  const styles = useStyleSheet(socialStyles);
+  const colors = useColors();
+  const active = isActive && !disabled;
+  const contentColor = active ? colors.label.primaryBase : colors.label.neutralDim;
+  return (
+    <TouchableOpacity
+      style={[styles.container, active && styles.containerActive, disabled && styles.containerDisabled]}
+      onPress={onPress}
+      disabled={disabled}
+      {...testIDProps(`button-${testID}`)}
+    >
+      {Icon ? (
+        <View style={styles.icon} {...testIDProps(`button-${testID}-icon`)}>
+          <Icon color={contentColor} />
+        </View>
+      ) : null}
+      {text ? (
+        <Text style={[styles.text, active && styles.textActive]} numberOfLines={1} ellipsizeMode="tail" {...testIDProps(`button-${testID}-label`)}>
+          {text}
+        </Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+}

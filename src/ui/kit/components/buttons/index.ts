@@ -1,0 +1,4 @@
+export { Button } from './Button';
+export { ButtonQuickAction } from './ButtonQuickAction';
+export { ButtonSocial } from './ButtonSocial';
+export { RadioButton } from './RadioButton';

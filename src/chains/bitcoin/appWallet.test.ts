@@ -6,7 +6,7 @@ const LTC_P2PKH = 'LUWPbpM43E2p7ZSh8cyTBEkvpHmr3cB8Ez';
 describe('the Bitcoin family in the registry', () => {
   it('serves the three coins under their slugs', () => {
     expect(['bitcoin', 'litecoin', 'dogecoin'].map((slug) => appWallet.getBlockchainByBlockchainSlug(slug).coinSymbol)).toEqual(['BTC', 'LTC', 'DOGE']);
-    expect(appWallet.isCryptocurrencySupported({ slug: 'dogecoin', decimals: 8 })).toBe(true);
+    expect(appWallet.isCryptocurrencySupported({ slug: 'dogecoin' })).toBe(true);
   });
 
   it.each([

@@ -43,6 +43,22 @@ function isAddressOf(provider: BlockchainProvider, address: string): boolean {
  * accepts. On EVM networks `value=` is in wei (EIP-681); `amount=` is always in coin units.
  */
 export function parseCryptocurrencyUri(uri: string, cryptocurrency?: Cryptocurrency): ParsedCryptocurrencyUri | undefined {
+  if (cryptocurrency) {
+    const provider = findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency));
+    return provider ? parseUriWithProviders(uri, [provider], true) : undefined;
+  }
+  return parseUriWithProviders(uri, Object.values(blockchainProviders as Record<string, BlockchainProvider>), false);
+}
+
+/**
+ * The parser over a given list of providers, tried in order. With `chosen` the first
+ * provider is taken without looking at the scheme.
+ */
+export function parseUriWithProviders(
+  uri: string,
+  providers: readonly BlockchainProvider[],
+  chosen: boolean,
+): ParsedCryptocurrencyUri | undefined {
   if (typeof uri !== 'string') return undefined;
   const text = uri.replace('//transfer/', '');
   const match = URI_PATTERN.exec(text);
@@ -52,15 +68,12 @@ export function parseCryptocurrencyUri(uri: string, cryptocurrency?: Cryptocurre
   const parameter = match?.[3];
   const number = match?.[4];
 
-  let provider: BlockchainProvider | undefined;
-  if (cryptocurrency) {
-    provider = findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency));
-  } else {
-    provider = Object.values(blockchainProviders as Record<string, BlockchainProvider>).find(
-      (candidate) =>
-        (candidate.uriProtocol === scheme || scheme === '' || candidate.uriProtocol === '') && isAddressOf(candidate, address),
-    );
-  }
+  const provider = chosen
+    ? providers[0]
+    : providers.find(
+        (candidate) =>
+          (candidate.uriProtocol === scheme || scheme === '' || candidate.uriProtocol === '') && isAddressOf(candidate, address),
+      );
   if (!provider || !isAddressOf(provider, address)) return undefined;
 
   let amount = number ? new BigNumber(number.replace(/,/g, '.')) : new BigNumber(0);

@@ -1,0 +1,2 @@
+export { Atom } from './Atom';
+export type * from './types';

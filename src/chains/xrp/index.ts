@@ -1,0 +1,2 @@
+export { Xrp } from './Xrp';
+export type * from './types';

@@ -18,7 +18,7 @@ import type { ChainBench } from './types';
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const providers = Object.entries(blockchainProviders as Record<string, BlockchainProvider>);
 
-let seed = new Uint8Array();
+let seed: Uint8Array = new Uint8Array();
 async function ensureSeed(): Promise<void> {
   if (seed.length === 0) seed = await mnemonicToSeed(MNEMONIC);
 }

@@ -52,6 +52,10 @@ export default defineConfig(({ mode }) => ({
     extensions: webExtensions,
     mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'],
   },
+  // The configuration reaches the bundle only through the defines below: no `.env` files, and
+  // no prefix under which Vite would copy variables of the builder's environment.
+  envDir: false,
+  envPrefix: 'APP_BUILD_NEVER_EXPOSED_',
   define: {
     ...rnDefines,
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),

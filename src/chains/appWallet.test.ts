@@ -48,6 +48,9 @@ describe('the registry', () => {
     expect(appWallet.getEvmBlockchainBySlug('binance-bsc').getChainId()).toBe(56);
     expect(() => appWallet.getEthBlockchainBySlug('no-such-chain')).toThrow('Not an EVM blockchain "no-such-chain"');
     expect(() => appWallet.getEvmBlockchainBySlug('no-such-chain')).toThrow('No chain id for blockchain "no-such-chain"');
+    // TRON has a chain id for the gasless send, but is no EVM network.
+    expect(appWallet.getEvmBlockchainBySlug('tron').getChainId()).toBe(appWallet.blockchainProviders.tron.chainId);
+    expect(() => appWallet.getEthBlockchainBySlug('tron')).toThrow('Not an EVM blockchain "tron"');
     const withoutChainId = Object.entries(appWallet.blockchainProviders).filter(([, provider]) => typeof provider.chainId !== 'number');
     for (const [slug] of withoutChainId) expect(() => appWallet.getEvmBlockchainBySlug(slug)).toThrow('No chain id');
   });

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { mnemonicToSeed } from './cryptoUtils';
 import { Ethereum } from './evm/Ethereum';
+import { blockchainProviders } from './registry';
 import { Velas } from './evm/Velas';
 import { Optimism } from './evm/networks';
 import { TestProvider } from './testing/TestProvider';
@@ -70,6 +72,23 @@ describe('parseCryptocurrencyUri', () => {
     expect(parseCryptocurrencyUri(EVM_ADDRESS, { slug: 'no-such-chain', decimals: 8 })).toBeUndefined();
     expect(parseCryptocurrencyUri(`ethereum:${EVM_ADDRESS}`)).toEqual({ coinSlug: 'ethereum', address: EVM_ADDRESS });
     expect(parseCryptocurrencyUri(42 as unknown as string)).toBeUndefined();
+  });
+
+  it('reads Bitcoin and Kaspa links through the registered providers', () => {
+    const bitcoinAddress = '1LqBGSKuX5yYUonjxT5qGfpUsXKYYWeabA';
+    expect(parseCryptocurrencyUri(`bitcoin:${bitcoinAddress}?label=x&amount=0,5`)).toEqual({ coinSlug: 'bitcoin', address: bitcoinAddress, amount: '0.5' });
+    expect(parseCryptocurrencyUri(`bitcoin:${bitcoinAddress}?amount=5e-7`)).toEqual({ coinSlug: 'bitcoin', address: bitcoinAddress, amount: '0.0000005' });
+    const btc = { slug: 'bitcoin', decimals: 8 };
+    expect(parseCryptocurrencyUri(makeCryptocurrencyUri(btc, bitcoinAddress, '0.0000005'))).toEqual({ coinSlug: 'bitcoin', address: bitcoinAddress, amount: '0.0000005' });
+  });
+
+  it('keeps the prefix of a registered Kaspa address, both ways', async () => {
+    const kaspa = blockchainProviders.kaspa;
+    const { address } = await kaspa.generateWalletFromSeed(await mnemonicToSeed('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about'));
+    expect(address.startsWith('kaspa:')).toBe(true);
+    expect(parseCryptocurrencyUri(`${address}?amount=2`)).toEqual({ coinSlug: 'kaspa', address, amount: '2' });
+    const written = makeCryptocurrencyUri({ slug: 'kaspa', decimals: 8 }, address, '0.00000001');
+    expect(parseCryptocurrencyUri(written)).toEqual({ coinSlug: 'kaspa', address, amount: '0.00000001' });
   });
 });
 

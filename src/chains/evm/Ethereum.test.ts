@@ -175,6 +175,11 @@ describe('getFeeOptions', () => {
   ])('fails for %s', async (_name, fromWallets, sendOptions, message) => {
     await expect(ethereum.getFeeOptions(ETH, fromWallets, [to], sendOptions)).rejects.toThrow(message);
   });
+
+  it.each(['abc', '-1', 'Infinity'])('fails for the amount %s', async (amount) => {
+    await expect(ethereum.getFeeOptions(ETH, [from], [{ address: RECEIVER, amount }], [{ gas: 1, gasPrice: 1 }])).rejects.toThrow(`Invalid amount ${amount}`);
+    expect(() => ethereum.getTransferTx(ETH, { amount, toAddress: RECEIVER })).toThrow(`Invalid amount ${amount}`);
+  });
 });
 
 describe('ERC-20 transfers', () => {

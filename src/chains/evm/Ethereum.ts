@@ -125,6 +125,13 @@ function recoverSender(transaction: EvmTransaction, recovery: number, r: Hex, s:
   return `0x${toHex(Ethereum.publicToAddress(publicKey))}`;
 }
 
+/** A transfer amount as a decimal value; fails on anything that is not a finite, non-negative number. */
+function readAmount(amount: NumericInput): BigNumber {
+  const value = toDecimal(amount);
+  if (!value.isFinite() || value.isNegative()) throw new Error(`Invalid amount ${String(amount)}`);
+  return value;
+}
+
 function isPresent<T>(value: T | null | undefined | ''): value is T {
   return value !== undefined && value !== null && value !== '';
 }
@@ -234,7 +241,7 @@ export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOption
     const fromWallet = requireSingleFromWallet(fromWallets);
     const balance = requireBalance(fromWallet, 'ETH');
     const receiver = toWallets[0] as ToWallet | undefined;
-    const amount = receiver ? toDecimal(receiver.amount).toFixed() : '0';
+    const amount = receiver ? readAmount(receiver.amount).toFixed() : '0';
     return sendOptions.map((option) => {
       if (!isPresent(option.gas)) throw new Error('Missing gas');
       const toAddress = isPresent(option.to) ? option.to : receiver?.address;
@@ -298,18 +305,19 @@ export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOption
       maxFeePerGas: input.maxFeePerGas,
     };
     const target = input.toAddress || input.to || undefined;
+    const amount = readAmount(input.amount);
     if (!this.isTokenOfThisChain(cryptocurrency)) {
       tx.to = target;
-      tx.value = this.toHexQuantity(toDecimal(input.amount).shiftedBy(this.nativeDecimals));
+      tx.value = this.toHexQuantity(amount.shiftedBy(this.nativeDecimals));
     } else {
       tx.to = cryptocurrency.platform?.tokenAddress;
       if (!isPresent(input.data) && target) {
-        const units = numberToBigInt(toDecimal(input.amount).shiftedBy(cryptocurrency.decimals).integerValue(BigNumber.ROUND_DOWN));
+        const units = numberToBigInt(amount.shiftedBy(cryptocurrency.decimals).integerValue(BigNumber.ROUND_DOWN));
         tx.data = encodeErc20Transfer(target, units);
       }
     }
     if (isPresent(input.to)) tx.to = input.to;
-    if (isPresent(input.value)) tx.value = this.toHexQuantity(toDecimal(input.value));
+    if (isPresent(input.value)) tx.value = this.toHexQuantity(readAmount(input.value));
     if (isPresent(input.data)) tx.data = input.data;
     return tx;
   }

@@ -29,7 +29,7 @@ export class Velas extends Ethereum {
     this.defaultUriProtocol = 'velas';
     this.chainId = 106;
     this.coinSymbol = 'VLX';
-    // Account 0 lives on the first non-hardened child of the master key, as the Velas wallet made it.
+    // Account 0 lives on the first non-hardened child of the master key, where existing Velas accounts were made.
     this.hdPaths = { current: (account) => (account === 0 ? 'm/1' : `m/44'/60'/${account}'/0/0`) };
   }
 

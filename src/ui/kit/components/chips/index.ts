@@ -1,0 +1,2 @@
+export { AssistChip, useButtonConfig, type AssistChipProps } from './AssistChip';
+export { Chips, type ChipItem } from './Chips';

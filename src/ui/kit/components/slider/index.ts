@@ -1,0 +1,2 @@
+export { CalculatorSlider, formatSliderValue, type CalculatorSliderProps } from './CalculatorSlider';
+export * from './CustomSlider';

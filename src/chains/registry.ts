@@ -61,6 +61,9 @@ export const blockchainProviders = {
 } satisfies Record<string, BlockchainProvider>;
 
 export type BlockchainProviders = typeof blockchainProviders;
+
+/** What the look-ups read of a catalogue entry: its slug and platform. */
+export type CryptocurrencyRef = Pick<Cryptocurrency, 'slug' | 'platform'> & Partial<Cryptocurrency>;
 export type RegisteredBlockchainSlug = keyof BlockchainProviders;
 
 /** A provider that has a chain id (the EVM networks and TRON). */
@@ -69,12 +72,12 @@ export type ChainIdProvider = BlockchainProvider & { chainId: number; getChainId
 const providersBySlug: Readonly<Record<string, BlockchainProvider>> = blockchainProviders;
 
 /** The blockchain slug of a currency: its platform's slug for a token, else its own slug. */
-export function getBlockchainSlugByCryptocurrency(cryptocurrency: Pick<Cryptocurrency, 'slug' | 'platform'>): string {
+export function getBlockchainSlugByCryptocurrency(cryptocurrency: CryptocurrencyRef): string {
   return cryptocurrency.platform?.slug || cryptocurrency.slug;
 }
 
 /** The slug of the coin that pays the fee: the platform's coin pays for its tokens. */
-export function getBlockchainSlugForFee(cryptocurrency: Pick<Cryptocurrency, 'slug' | 'platform'>): string {
+export function getBlockchainSlugForFee(cryptocurrency: CryptocurrencyRef): string {
   return getBlockchainSlugByCryptocurrency(cryptocurrency);
 }
 
@@ -89,11 +92,11 @@ export function getBlockchainByBlockchainSlug(slug: string): BlockchainProvider 
   return provider;
 }
 
-export function getBlockchainByCryptocurrency(cryptocurrency: Pick<Cryptocurrency, 'slug' | 'platform'>): BlockchainProvider {
+export function getBlockchainByCryptocurrency(cryptocurrency: CryptocurrencyRef): BlockchainProvider {
   return getBlockchainByBlockchainSlug(getBlockchainSlugByCryptocurrency(cryptocurrency));
 }
 
-export function isCryptocurrencySupported(cryptocurrency: Pick<Cryptocurrency, 'slug' | 'platform'>): boolean {
+export function isCryptocurrencySupported(cryptocurrency: CryptocurrencyRef): boolean {
   return findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency)) !== undefined;
 }
 

@@ -198,8 +198,10 @@ export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOption
 
   async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
-    const privateKey = bufferToPrefixedHex(deriveKeyBip32PairFromSeed(seed, hdPath).privateKey);
-    return { address: this.privateKeyToAddress(privateKey), privateKey };
+    const pair = deriveKeyBip32PairFromSeed(seed, hdPath);
+    // The derivation already gives the public key: reuse it rather than multiplying again.
+    const address = getAddress(bufferToPrefixedHex(Ethereum.publicToAddress(pair.publicKey)));
+    return { address, privateKey: bufferToPrefixedHex(pair.privateKey) };
   }
 
   /** 0x and 40 hex digits; a mixed-case address must carry a valid checksum. */

@@ -14,6 +14,28 @@ import CryptoAccounts from './CryptoAccounts.json';
 import CryptoExchange from './CryptoExchange.json';
 import DeviceGallery from './DeviceGallery.json';
 import General from './General.json';
+import History from './History.json';
+import InfoBlocks from './InfoBlocks.json';
+import KYT from './KYT.json';
+import LoyaltyProgram from './LoyaltyProgram.json';
+import Main from './Main.json';
+import NftExplorer from './NftExplorer.json';
+import Notifications from './Notifications.json';
+import Pay from './Pay.json';
+import Payments from './Payments.json';
+import Permissions from './Permissions.json';
+import Perps from './Perps.json';
+import Pin from './Pin.json';
+import PriceAlerts from './PriceAlerts.json';
+import Profile from './Profile.json';
+import Receive from './Receive.json';
+import SecurityAlerts from './SecurityAlerts.json';
+import Send from './Send.json';
+import Settings from './Settings.json';
+import Staking from './Staking.json';
+import TabBar from './TabBar.json';
+import Verifications from './Verifications.json';
+import WalletConnect from './WalletConnect.json';
 
 import type { LanguageTable } from '../types';
 
@@ -35,6 +57,28 @@ export const es = {
   CryptoExchange,
   DeviceGallery,
   General,
+  History,
+  InfoBlocks,
+  KYT,
+  LoyaltyProgram,
+  Main,
+  NftExplorer,
+  Notifications,
+  Pay,
+  Payments,
+  Permissions,
+  Perps,
+  Pin,
+  PriceAlerts,
+  Profile,
+  Receive,
+  SecurityAlerts,
+  Send,
+  Settings,
+  Staking,
+  TabBar,
+  Verifications,
+  WalletConnect,
 } satisfies LanguageTable;
 
 export default es;

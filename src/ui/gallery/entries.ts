@@ -1,3 +1,4 @@
 // Gallery sample modules, one import per component family. Add yours here.
 export {};
 import '../../backend/captcha/gallery';
+import '../kit/gallery';

@@ -19,3 +19,63 @@ export { fontFamilies, typography, useTypography, type Typography, type Typograp
 export { spacing, useSpacing, type Spacing, type SpacingToken } from './layout/spacing';
 export { useLayoutInsets, type LayoutInsets } from './layout/insets';
 export { useDimensions } from './layout/dimensions';
+
+export { useBackHandler, useKeyboardListeners, useMeasureInWindow, useUnmountEffect, type MeasureInWindow, type MeasuredRect } from './hooks';
+
+export {
+  Icon,
+  AssetImage,
+  LottieAnimations,
+  MobileAssetsColorSchemeContext,
+  BiometryId16,
+  BiometryId20,
+  BiometryId24,
+  BiometryId28,
+  BiometryId32,
+  BiometryId40,
+  type AssetImageName,
+  type AssetImageProps,
+  type BiometryIdMap,
+  type BiometryType,
+  type LottieAnimationName,
+} from './assets';
+export type { GlyphComponent, GlyphProps, IconComponent } from '../icons/types';
+
+export { LottieView, type LottieViewProps, type LottieViewHandle } from './components/LottieView';
+export { ScrollViewWithContentIndication } from './components/ScrollViewWithContentIndication';
+export { ActionSheet, type ActionSheetOption, type ActionSheetHandle, type ActionSheetProps } from './components/actionSheet/ActionSheet';
+export { Modal, AppModal, ModalTemplate, type ModalHandle, type ModalProps, type AppModalHandle, type AppModalProps, type ModalTemplateProps } from './components/modal';
+export { Overlay } from './components/modal/Overlay';
+export { AnimatedCircularProgress, ListLoader, LoaderIndicator, type AnimatedCircularProgressProps, type LoaderIndicatorProps } from './components/loaders';
+export {
+  SwipeIndicator,
+  BottomListOffset,
+  KeyboardBottomOffsetView,
+  KeyboardAvoidingSpacer,
+  KeyboardAvoidingScrollView,
+  KeyboardAvoidingViewCustom,
+  type KeyboardAvoidingScrollViewProps,
+} from './components/keyboard';
+export {
+  AppRadialGradient,
+  BackgroundRadialGradient,
+  GradientBackground,
+  LinearGradientContainer,
+  getGradientColors,
+  type GradientColor,
+  type GradientPoint,
+  type LinearGradientContainerProps,
+} from './components/gradients';
+export { Button, ButtonQuickAction, ButtonSocial, RadioButton } from './components/buttons';
+export type { ButtonProps, ButtonTheme } from './components/buttons/Button';
+export type { ButtonSize } from './components/buttons/sizes';
+export { AssistChip, Chips, type AssistChipProps, type ChipItem } from './components/chips';
+export { Banner, type BannerProps } from './components/banner/Banner';
+export { CalculatorSlider, CustomSlider, type CalculatorSliderProps, type CustomSliderProps } from './components/slider';
+export { Caption, useCaptionButtonTitleColor, type CaptionProps } from './components/caption/Caption';
+export { DetailsCard, type DetailsCardProps } from './components/caption/DetailsCard';
+export { Checkbox, checkboxInnerIcon, type CheckboxProps } from './components/checkbox/Checkbox';
+export { Input, InputOTP, InputPhone, TextInput, type InputProps, type InputOTPProps, type InputPhoneProps, type TextInputHandle, type TextInputProps } from './components/input';
+export { Dropdown, type DropdownOption, type DropdownProps } from './components/input/Dropdown';
+export { SupportingText, type SupportingTextProps } from './components/input/SupportingText';
+export { GroupWrapper } from './components/input/GroupWrapper';

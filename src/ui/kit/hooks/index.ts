@@ -1,16 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, type HostInstance, type LayoutChangeEvent } from 'react-native';
+import type { HostInstance, LayoutChangeEvent } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 
-// While the caller is shown, the phone's back button calls `handler`; true consumes the press.
-export function useBackHandler(handler: () => boolean): void {
-  const latest = useRef(handler);
-  latest.current = handler;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
-    return () => subscription.remove();
-  }, []);
-}
+export { useBackHandler } from './useBackHandler';
 
 export function useKeyboardListeners(): { isKeyboardOpen: boolean } {
   const [isKeyboardOpen, setOpen] = useState(() => keyboard.getState().isOpen);

@@ -16,9 +16,10 @@ import { listenerHub } from '../store/listenerHub';
 import { reducers } from '../store/reducers';
 import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
 import { authModel, authSignOut } from './model';
-import { confirmPin } from './pinSignals';
+import { pinModel } from '../../features/pin';
 
 const { startMainApp } = authModel.actions;
+const { confirmPin } = pinModel.actions;
 
 // Every action that passed the reducers, by type.
 function recordActions() {

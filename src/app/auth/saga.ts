@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, select, spawn, take, takeLatest } from 'redux-saga/effects';
+import { call, put, race, select, spawn, take, takeLatest } from 'redux-saga/effects';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { profileModel } from '../../features/profile';
 import { createAppApi } from '../store/createAppApi';
@@ -12,23 +12,43 @@ import {
   appearanceChangeListener,
   authDataManager,
   bugTracker,
-  confirmPin,
   initPin,
   isPinRequiredOnStartup,
   logregStart,
   onLoginPreparationChats,
+  pinAttemptsCounter,
+  pinModel,
 } from './workerIndex';
 
 const selectLanguage = (state: RootState): string => profileModel.selectors.selectLanguage(state);
 const selectUserId = (state: RootState): number => profileModel.selectors.selectUserId(state);
 
-function* onStartMainApp(action: PayloadAction<{ logged: boolean }>): Generator<unknown, void, unknown> {
+// Whether the PIN loops run for the signed-in user. A start-up and a registration end may
+// both try to start them; a second pair would open every PIN screen twice.
+interface PinLockSession {
+  started: boolean;
+}
+
+function* startPinLock(session: PinLockSession): Generator<unknown, void, unknown> {
+  if (session.started) return;
+  session.started = true;
+  yield call(initPin);
+}
+
+function* onStartMainApp(session: PinLockSession, action: PayloadAction<{ logged: boolean }>): Generator<unknown, void, unknown> {
   appearanceChangeListener.subscribe();
   const language = (yield select(selectLanguage)) as string;
   yield put(profileModel.actions.setLanguageOnStartUp({ language }));
   if (!action.payload.logged) return;
-  if (isPinRequiredOnStartup) yield take(confirmPin);
-  yield call(initPin);
+  if (isPinRequiredOnStartup) {
+    // A sign-out from the start-up lock screen ends this start: a later unlock belongs to the
+    // next user's session, which starts on its own.
+    const first = (yield race({ unlocked: take(pinModel.actions.confirmPin), signedOut: take(authSignOut) })) as {
+      signedOut?: unknown;
+    };
+    if (first.signedOut) return;
+  }
+  yield call(startPinLock, session);
   yield call([analytics, analytics.requestPermission]);
   yield spawn(contained('loadData', authDataManager.loadData));
   // A spawned task's first steps are held until the spawning task reaches a wait; this one
@@ -39,15 +59,19 @@ function* onStartMainApp(action: PayloadAction<{ logged: boolean }>): Generator<
   yield call([bugTracker, bugTracker.setUser], userId || null);
 }
 
-function* onFinishRegistration(): Generator<unknown, void, unknown> {
-  yield call(initPin);
+function* onFinishRegistration(session: PinLockSession): Generator<unknown, void, unknown> {
+  yield call(startPinLock, session);
   yield call(onLoginPreparationChats);
   yield spawn(contained('loadData', authDataManager.loadData));
 }
 
-function* onSignOut(): Generator<unknown, void, unknown> {
+function* onSignOut(session: PinLockSession): Generator<unknown, void, unknown> {
+  // The sign-out has ended the PIN loops; the next sign-in starts a new pair.
+  session.started = false;
   // The next account on this phone must not be shown the previous one's cached answers.
   yield put(createAppApi.util.resetApiState());
+  // Nor inherit the previous one's PIN lock-out.
+  yield call(pinAttemptsCounter.reset);
   yield call(authDataManager.clearData);
 }
 
@@ -59,10 +83,14 @@ function* onLogregStart(action: PayloadAction<LogregPayload>): Generator<unknown
 // run it started for an earlier one, not the tasks that run detached) and logs a failing run
 // instead of ending, so one failure never stops the other watchers or later actions.
 export function* authSaga(): Generator<unknown, void, unknown> {
-  yield takeLatest(authModel.actions.startMainApp, contained('startMainApp', onStartMainApp));
+  const pinLock: PinLockSession = { started: false };
+  yield takeLatest(
+    authModel.actions.startMainApp,
+    contained('startMainApp', (action: PayloadAction<{ logged: boolean }>) => onStartMainApp(pinLock, action)),
+  );
   yield takeLatest(authModel.actions.logregStart, contained('logregStart', onLogregStart));
-  yield takeLatest(authModel.actions.finishRegistration, contained('finishRegistration', onFinishRegistration));
-  yield takeLatest(authSignOut, contained('authSignOut', onSignOut));
+  yield takeLatest(authModel.actions.finishRegistration, contained('finishRegistration', () => onFinishRegistration(pinLock)));
+  yield takeLatest(authSignOut, contained('authSignOut', () => onSignOut(pinLock)));
   // The load runs inside the watcher, so a further reconnect cancels a load still running.
   yield takeLatest(websocketModel.actions.onWebsocketsReconnect, contained('loadData', authDataManager.loadData));
 }

@@ -4,7 +4,6 @@ export { appStateListener, appearanceChangeListener } from '../listeners';
 export { onLoginPreparationChats } from '../../messenger';
 export { authDataManager } from './authDataManager';
 export { logregStart } from './logreg';
-export { initPin } from './pinLock';
-export { confirmPin, isPinRequiredOnStartup } from './pinSignals';
+export { initPin, isPinRequiredOnStartup, pinAttemptsCounter, pinModel } from '../../features/pin';
 export { analytics } from '../analytics';
 export { bugTracker } from '../bugTracker';

@@ -8,7 +8,7 @@ import { createMemoryStorage } from '../../platform/storage/memory';
 import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
 import { appearanceChangeListener, appStateListener, loyaltyProgramLevelUpListener } from './index';
 import { LOYALTY_TIER_CHANGED_EVENT } from './loyaltyProgramLevelUpListener';
-import { PIN_CHECK_TIMEOUT_MS } from './appStateListener';
+import { pinCheckTimeout as PIN_CHECK_TIMEOUT_MS } from '../../features/pin';
 
 function recordTypes() {
   const types: string[] = [];

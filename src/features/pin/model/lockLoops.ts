@@ -1,0 +1,90 @@
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put, race, spawn, take } from 'redux-saga/effects';
+import { authSignOut } from '../../../app/auth';
+import { flipToHideListener } from '../../../app/listeners/flipToHideListener';
+import { loyaltyProgramLevelUpListener } from '../../../app/listeners/loyaltyProgramLevelUpListener';
+import { keyboard } from '../../../platform/keyboard';
+import { logger } from '../../../platform/logger';
+import {
+  closePinOperationConfirmation,
+  confirmOperation,
+  confirmPin,
+  requestOperationConfirmation,
+  requestPin,
+} from './actions';
+import type { OperationConfirmationRequest } from './actions';
+import { appNavigation } from './appNavigation';
+import { appStateListener } from './appStateListener';
+
+const log = logger.scoped('pin/loops');
+
+// The listeners that run only while the app is unlocked.
+const unlockedListeners = [appStateListener, flipToHideListener, loyaltyProgramLevelUpListener];
+
+// Each listener on its own: one that fails must not keep the others, or the lock, from running.
+function subscribeUnlockedListeners(): void {
+  for (const listener of unlockedListeners) {
+    try {
+      listener.subscribe();
+    } catch (error) {
+      log.error('Unable to subscribe a listener')(error);
+    }
+  }
+}
+
+function* lockPass(): Generator<unknown, void, unknown> {
+  subscribeUnlockedListeners();
+  yield take(requestPin);
+  // Within this dispatch the waiting hook runs its `onDismiss` and the confirmation loop takes
+  // its screen away, so nothing of the confirmation is left above the lock screen.
+  yield put(closePinOperationConfirmation());
+  for (const listener of unlockedListeners) listener.unsubscribe();
+  keyboard.dismiss();
+  appNavigation.navigate('PinChecker');
+  // The lock screen takes itself off the stack before it sends this.
+  yield take(confirmPin);
+}
+
+function* confirmationPass(): Generator<unknown, void, unknown> {
+  const request = (yield take(requestOperationConfirmation)) as PayloadAction<OperationConfirmationRequest>;
+  appNavigation.navigate('PinOperationConfirmation', { withoutBiometry: request.payload.withoutBiometry });
+  // A request that comes while this one is open is not taken: it waits for this result.
+  const result = (yield race({
+    confirmed: take(confirmOperation),
+    closed: take(closePinOperationConfirmation),
+  })) as { confirmed?: unknown; closed?: unknown };
+  // A confirmed screen has already gone back by itself.
+  if (result.closed && appNavigation.canGoBack()) appNavigation.goBack();
+}
+
+// Runs the passes one after another. A failing pass is logged and the next one starts, so a
+// fault never leaves the app without its re-lock. Every pass waits for an action before
+// anything in it can fail, so a failure cannot make the loop spin.
+function passes(name: string, pass: () => Generator<unknown, void, unknown>) {
+  return function* loop(): Generator<unknown, void, unknown> {
+    for (;;) {
+      try {
+        yield call(pass);
+      } catch (error) {
+        log.error(`${name} error`)(error);
+      }
+    }
+  };
+}
+
+export const lockLoop = passes('lockLoop', lockPass);
+export const operationConfirmationLoop = passes('operationConfirmationLoop', confirmationPass);
+
+// Whichever comes first ends the other: a sign-out ends the loop wherever it waits.
+function untilSignOut(loop: () => Generator<unknown, void, unknown>) {
+  return function* raced(): Generator<unknown, void, unknown> {
+    yield race({ loop: call(loop), signOut: take(authSignOut) });
+  };
+}
+
+// Starts the lock loop and the operation-confirmation loop, detached from the caller, and
+// returns at once. Called by the sign-in worker at most once between two sign-outs.
+export function* initPin(): Generator<unknown, void, unknown> {
+  yield spawn(untilSignOut(lockLoop));
+  yield spawn(untilSignOut(operationConfirmationLoop));
+}

@@ -1,0 +1,134 @@
+import { asyncSet, readEntry, removeEntry } from '../../../app/keychain';
+import { logger } from '../../../platform/logger';
+import { maxPinAttempt, PIN_ATTEMPTS_KEYCHAIN_KEY, timeByPinAttempt } from './constants';
+
+const log = logger.scoped('pin/attempts');
+
+// What the PIN checker needs to know between two entries. Kept in one keychain entry, so a
+// restart of the app neither gives attempts back nor shortens a running wait.
+export interface PinAttempts {
+  attemptsLeft: number;
+  // Milliseconds since the epoch at which the running wait ends; 0 when none was started.
+  waitEndsAt: number;
+}
+
+export interface WrongEntryOutcome extends PinAttempts {
+  // The wait that now runs, in milliseconds.
+  waitMs: number;
+  // The last attempt is gone: the checker signs the user out.
+  isSignOut: boolean;
+}
+
+const initial = (): PinAttempts => ({ attemptsLeft: maxPinAttempt, waitEndsAt: 0 });
+
+function isAttempts(value: unknown): value is PinAttempts {
+  if (typeof value !== 'object' || value === null) return false;
+  const { attemptsLeft, waitEndsAt } = value as Record<string, unknown>;
+  return (
+    Number.isInteger(attemptsLeft) &&
+    (attemptsLeft as number) >= 0 &&
+    (attemptsLeft as number) <= maxPinAttempt &&
+    typeof waitEndsAt === 'number' &&
+    Number.isFinite(waitEndsAt) &&
+    waitEndsAt >= 0
+  );
+}
+
+// Milliseconds the checker still has to wait at `now`. Never more than the full wait of the
+// current count, so a clock set back cannot stretch a wait beyond its length.
+export function remainingWaitMs(attempts: PinAttempts, now: number = Date.now()): number {
+  const full = timeByPinAttempt[attempts.attemptsLeft] ?? 0;
+  return Math.min(Math.max(attempts.waitEndsAt - now, 0), full);
+}
+
+type Listener = (attempts: PinAttempts) => void;
+
+// The one counter of the app, shared by the lock screen and the operation confirmation.
+// The keychain entry is read once per run of the app; after that this copy is the truth and
+// every change is written through before it is reported, so a wrong entry is on record
+// before its result shows. Changes run one after another in the order they were asked for.
+function createPinAttemptsCounter() {
+  let current: PinAttempts | null = null;
+  let queue: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<Listener>();
+
+  async function load(): Promise<PinAttempts> {
+    if (current) return current;
+    const entry = await readEntry(PIN_ATTEMPTS_KEYCHAIN_KEY);
+    let loaded = initial();
+    if (entry.status === 'found') {
+      try {
+        const parsed: unknown = JSON.parse(entry.value);
+        if (isAttempts(parsed)) loaded = parsed;
+        else log.error('Stored PIN attempts are malformed')(new Error('malformed PIN attempts record'));
+      } catch (error) {
+        log.error('Stored PIN attempts are malformed')(error);
+      }
+    }
+    // An unreadable entry has already been logged by the keychain; the count starts afresh,
+    // as the PIN itself cannot be read then either.
+    current = loaded;
+    return loaded;
+  }
+
+  async function store(next: PinAttempts): Promise<void> {
+    current = next;
+    const written = await asyncSet(PIN_ATTEMPTS_KEYCHAIN_KEY, JSON.stringify(next));
+    // The count of this run still holds; only a restart could give the attempt back.
+    if (!written) log.error('Unable to store the PIN attempts')(new Error('keychain write failed'));
+    for (const listener of [...listeners]) listener(next);
+  }
+
+  function serial<T>(step: () => Promise<T>): Promise<T> {
+    const run = queue.then(step, step);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  return {
+    read(): Promise<PinAttempts> {
+      return serial(load);
+    },
+
+    // One wrong six-digit entry: takes an attempt and starts the wait of the new count.
+    recordWrongEntry(): Promise<WrongEntryOutcome> {
+      return serial(async () => {
+        const before = await load();
+        const attemptsLeft = Math.max(before.attemptsLeft - 1, 0);
+        const waitMs = attemptsLeft > 0 ? (timeByPinAttempt[attemptsLeft] ?? 0) : 0;
+        const next: PinAttempts = { attemptsLeft, waitEndsAt: waitMs > 0 ? Date.now() + waitMs : 0 };
+        await store(next);
+        return { ...next, waitMs, isSignOut: attemptsLeft === 0 };
+      });
+    },
+
+    // A correct entry gives all attempts back.
+    recordCorrectEntry(): Promise<PinAttempts> {
+      return serial(async () => {
+        const next = initial();
+        await store(next);
+        return next;
+      });
+    },
+
+    // Sign-out: the next account on this phone starts with every attempt.
+    reset(): Promise<void> {
+      return serial(async () => {
+        current = initial();
+        if (!(await removeEntry(PIN_ATTEMPTS_KEYCHAIN_KEY))) {
+          log.error('Unable to remove the PIN attempts')(new Error('keychain removal failed'));
+        }
+        for (const listener of [...listeners]) listener(current);
+      });
+    },
+
+    // Told every change; returns the function that stops it.
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+}
+
+export const pinAttemptsCounter = createPinAttemptsCounter();
+export type PinAttemptsCounter = typeof pinAttemptsCounter;

@@ -1,0 +1,6 @@
+import type { Clipboard } from './types';
+import { memoryClipboard } from './memory';
+
+// Phone builds bind the platform clipboard module here; in Node the in-memory one stands in.
+export const clipboard: Clipboard = memoryClipboard satisfies Clipboard;
+export type { Clipboard } from './types';

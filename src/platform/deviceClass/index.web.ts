@@ -1,0 +1,6 @@
+import type { DeviceClassSource } from './types';
+import { createBrowserDeviceClass } from './browser';
+
+// Web only: classified by the window's size.
+export const deviceClass: DeviceClassSource = createBrowserDeviceClass() satisfies DeviceClassSource;
+export type { DeviceClass, DeviceClassSource } from './types';

@@ -1,0 +1,6 @@
+import type { PdfViewComponent } from './types';
+import { PdfView as StandIn } from './memory';
+
+// Phone builds bind the platform PDF view here; Node tools get the in-memory stand-in.
+export const PdfView = StandIn satisfies PdfViewComponent;
+export type { PdfViewProps } from './types';

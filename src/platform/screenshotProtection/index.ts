@@ -1,0 +1,6 @@
+import type { ScreenshotProtection } from './types';
+import { memoryScreenshotProtection } from './memory';
+
+// Phone builds bind the window's secure flag here; in Node the in-memory one stands in.
+export const screenshotProtection: ScreenshotProtection = memoryScreenshotProtection satisfies ScreenshotProtection;
+export type { ScreenshotProtection } from './types';

@@ -1,0 +1,83 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { View, type HostInstance } from 'react-native';
+import type { AnimationItem } from 'lottie-web';
+import { videoSourceKey, type VideoPlayerComponent, type VideoPlayerProps, type VideoSource } from './types';
+
+async function loadClip(source: VideoSource, signal: AbortSignal): Promise<unknown> {
+  if (typeof source === 'number') throw new Error('Packaged phone clips cannot play in a browser');
+  const response = await fetch(source.uri, { signal });
+  if (!response.ok) throw new Error(`The clip could not be loaded (status ${response.status})`);
+  return response.json();
+}
+
+// Web only: the app's clips are vector animation documents (the same frames a phone build
+// encodes as video), played here with lottie-web's SVG renderer, which is loaded on first use.
+function WebVideoPlayer(props: VideoPlayerProps): React.JSX.Element {
+  const { source, paused = false, repeat = false, reset = false, style, testID } = props;
+  const host = useRef<HostInstance>(null);
+  const item = useRef<AnimationItem | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const [loaded, setLoaded] = useState(0);
+  const key = videoSourceKey(source);
+
+  useEffect(() => {
+    const controller = new AbortController();
+    let made: AnimationItem | null = null;
+    const fail = (error: unknown) => {
+      if (controller.signal.aborted) return;
+      latest.current.onError?.(error instanceof Error ? error : new Error(String(error)));
+    };
+    void (async () => {
+      const [{ default: lottie }, data] = await Promise.all([import('lottie-web/build/player/lottie_light'), loadClip(source, controller.signal)]);
+      const container = host.current as unknown as HTMLElement | null;
+      if (controller.signal.aborted || !container) return;
+      made = lottie.loadAnimation({
+        container,
+        renderer: 'svg',
+        loop: latest.current.repeat ?? false,
+        autoplay: false,
+        animationData: data,
+        rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+      });
+      // Each finished run reports the end, whether it starts again ("loopComplete") or stops.
+      made.addEventListener('loopComplete', () => latest.current.onEnd?.());
+      made.addEventListener('complete', () => latest.current.onEnd?.());
+      made.addEventListener('data_failed', () => fail(new Error('The clip could not be decoded')));
+      item.current = made;
+      setLoaded((n) => n + 1);
+    })().catch(fail);
+    return () => {
+      controller.abort();
+      made?.destroy();
+      item.current = null;
+    };
+    // The source object may be rebuilt on every render; its address decides.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  useEffect(() => {
+    const clip = item.current;
+    if (!clip) return;
+    clip.loop = repeat;
+  }, [repeat, loaded]);
+
+  useEffect(() => {
+    const clip = item.current;
+    if (!clip) return;
+    if (reset) {
+      clip.goToAndStop(0, true);
+    } else if (paused) {
+      clip.pause();
+    } else if (clip.isPaused) {
+      // A clip that stopped at its end starts over; one held mid-run goes on from there.
+      if (clip.currentFrame >= clip.totalFrames - 1) clip.goToAndPlay(0, true);
+      else clip.play();
+    }
+  }, [paused, reset, loaded]);
+
+  return <View ref={host} style={style} testID={testID} dataSet={{ video: key, paused: String(paused) }} />;
+}
+
+export const VideoPlayer = WebVideoPlayer satisfies VideoPlayerComponent;
+export type { VideoPlayerProps, VideoSource } from './types';

@@ -1,0 +1,6 @@
+import type { WindowFocusSource } from './types';
+import { memoryWindowFocus } from './memory';
+
+// Phone builds bind the activity's window-focus events here; in Node the in-memory one stands in.
+export const windowFocus: WindowFocusSource = memoryWindowFocus satisfies WindowFocusSource;
+export type { WindowFocusSource } from './types';

@@ -1,0 +1,6 @@
+import type { WindowFocusSource } from './types';
+import { createBrowserWindowFocus } from './browser';
+
+// Web only: the browser window's focus events.
+export const windowFocus: WindowFocusSource = createBrowserWindowFocus() satisfies WindowFocusSource;
+export type { WindowFocusSource } from './types';

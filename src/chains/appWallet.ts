@@ -1,5 +1,6 @@
 /** The one namespace through which the app reaches the chain library. */
 import { mnemonicUtils } from './mnemonicUtils';
+import { NearIntents } from './near/NearIntents';
 import {
   blockchainProviders,
   getBlockchainByBlockchainSlug,
@@ -80,6 +81,7 @@ export const appWallet = {
   currencyUtils: { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee },
   uriUtils: { makeCryptocurrencyUri, parseCryptocurrencyUri },
   mnemonicUtils,
+  NearIntents: new NearIntents(getBlockchainByCryptocurrency),
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,
   isValidTxHashByBlockchainSlug,

@@ -26,6 +26,7 @@ import {
   Velas,
 } from './evm';
 import { Kaspa } from './kaspa/Kaspa';
+import { Near } from './near/Near';
 import { Tron } from './tron/Tron';
 import type { Cryptocurrency } from './types';
 import { Xrp } from './xrp/Xrp';
@@ -56,7 +57,7 @@ export const blockchainProviders = {
   ripple: new Xrp(),
   // rose: new Rose(),
   tron: new Tron(),
-  // near: new Near(),
+  near: new Near(),
   cosmos: new Atom(),
 } satisfies Record<string, BlockchainProvider>;
 

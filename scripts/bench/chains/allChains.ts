@@ -9,6 +9,7 @@ import { Atom } from '../../../src/chains/cosmos/Atom';
 import { mnemonicToSeed } from '../../../src/chains/cryptoUtils';
 import { Ethereum } from '../../../src/chains/evm/Ethereum';
 import { Kaspa } from '../../../src/chains/kaspa/Kaspa';
+import { Near } from '../../../src/chains/near/Near';
 import { blockchainProviders } from '../../../src/chains/registry';
 import { Tron } from '../../../src/chains/tron/Tron';
 import type { WalletKeys } from '../../../src/chains/types';
@@ -90,6 +91,17 @@ const TRANSFER_FIXTURES: { accepts: (provider: BlockchainProvider) => boolean; p
         { cosmos: { gasLimit: 200000, gasPrice: '0.025' } },
       ]);
       return () => atom.signTransaction(coinOf(atom), option, [sender], { cosmos: { sequence: 3, chainId: 'cosmoshub-4', accountNumber: 123456 } });
+    },
+  },
+  {
+    accepts: (provider) => provider instanceof Near,
+    prepare: async (provider, sender, receiver) => {
+      const near = provider as Near;
+      const [option] = await near.getFeeOptions(coinOf(near), [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], [
+        { near: { fee: '0.0005', gasLimit: '30000000000000' } },
+      ]);
+      const signatureOptions = { near: { nonce: 41, recentBlockHash: 'GJ2Hd8XVBXwcKxNqqZ7x9U5ZfAtrTBMn9xJJqrPC7uo3' } };
+      return () => near.signTransaction(coinOf(near), option, [sender], signatureOptions);
     },
   },
 ];

@@ -8,7 +8,7 @@ import {
   getTransferCheckedInstruction,
 } from '@solana-program/token';
 import { AddressLookupTableProgram, Keypair, PublicKey } from '@solana/web3.js';
-import { AccountRole, createNoopSigner, type Address, type Instruction } from '@solana/kit';
+import { AccountRole, createNoopSigner, type AccountMeta, type Address, type Instruction } from '@solana/kit';
 import { describe, expect, it } from 'vitest';
 import {
   ADDRESS_LOOKUP_TABLE_PROGRAM_ADDRESS,
@@ -81,7 +81,7 @@ describe('InstructionDecoder.decode', () => {
 
   it('names the sysvars of an older-layout delegation and reads the same data as without them', () => {
     const current = getDelegateStakeInstruction({ stake: other, vote: mint, stakeAuthority: signer });
-    const accounts = [...current.accounts];
+    const accounts: AccountMeta[] = [...current.accounts];
     accounts.splice(2, 0, ...[SYSVAR_CLOCK_PUBKEY, SYSVAR_STAKE_HISTORY_PUBKEY, STAKE_CONFIG_ID].map((address) => ({ address, role: AccountRole.READONLY })));
     const legacy = InstructionDecoder.decode({ ...current, accounts });
     expect(legacy.type).toBe('StakeDelegateStake');

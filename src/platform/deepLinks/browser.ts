@@ -25,5 +25,9 @@ export function createBrowserDeepLinks(win: Window = globalThis.window): DeepLin
       win.addEventListener('hashchange', onHash);
       return { remove: () => win.removeEventListener('hashchange', onHash) };
     },
+    // Web only: no campaign-link service runs in the browser, so no campaign open arrives.
+    addCampaignOpenListener() {
+      return { remove: () => undefined };
+    },
   };
 }

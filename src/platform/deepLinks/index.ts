@@ -3,4 +3,4 @@ import { memoryDeepLinks } from './memory';
 
 // Phone builds bind the platform's linking module here; in Node the in-memory one stands in.
 export const deepLinks: DeepLinks = memoryDeepLinks satisfies DeepLinks;
-export type { DeepLinks, Subscription } from './types';
+export type { CampaignLinkOpen, DeepLinks, Subscription } from './types';

@@ -3,4 +3,4 @@ import { createBrowserDeepLinks } from './browser';
 
 // Web only: links travel in the page address.
 export const deepLinks: DeepLinks = createBrowserDeepLinks() satisfies DeepLinks;
-export type { DeepLinks, Subscription } from './types';
+export type { CampaignLinkOpen, DeepLinks, Subscription } from './types';

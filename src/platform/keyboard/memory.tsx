@@ -1,6 +1,6 @@
 import React from 'react';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
-import { createTracker, makeStickyView, makeUseKeyboardHeight } from './shared';
+import { createTracker, makeStickyView, makeUseKeyboardHeight, PassThroughKeyboardProvider } from './shared';
 import { CLOSED, type KeyboardAdapter, type KeyboardAwareScrollViewProps } from './types';
 
 const tracker = createTracker(CLOSED);
@@ -38,5 +38,6 @@ export const keyboard = memoryKeyboard;
 export const useKeyboardHeight = makeUseKeyboardHeight(memoryKeyboard);
 export const KeyboardStickyView = makeStickyView(memoryKeyboard);
 export { KeyboardAwareScrollView, KeyboardAvoidingView };
+export const KeyboardProvider = PassThroughKeyboardProvider;
 
-void ({ keyboard, useKeyboardHeight, KeyboardAwareScrollView, KeyboardStickyView, KeyboardAvoidingView } satisfies KeyboardAdapter);
+void ({ KeyboardProvider, keyboard, useKeyboardHeight, KeyboardAwareScrollView, KeyboardStickyView, KeyboardAvoidingView } satisfies KeyboardAdapter);

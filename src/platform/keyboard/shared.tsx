@@ -57,3 +57,9 @@ export function makeStickyView(tracker: KeyboardTracker): React.ComponentType<Ke
     );
   };
 }
+
+// Where the tracker needs no provider of its own (the browser and tests follow the viewport or
+// a hand-driven state), the provider only passes its children through.
+export function PassThroughKeyboardProvider({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  return <>{children}</>;
+}

@@ -27,6 +27,8 @@ export interface KeyboardStickyViewProps extends ViewProps {
 }
 
 export interface KeyboardAdapter {
+  // Wraps the app once, near its root, so the keyboard is tracked for every screen.
+  KeyboardProvider: React.ComponentType<{ children?: React.ReactNode }>;
   keyboard: KeyboardTracker;
   // The keyboard's height as a shared value, updated as the keyboard moves.
   useKeyboardHeight(): SharedValue<number>;

@@ -11,6 +11,7 @@ import {
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
 } from './registry';
+import { stakingUtils } from './staking/stakingUtils';
 import type { Cryptocurrency, DecodedSignedTransaction } from './types';
 import { makeCryptocurrencyUri, parseCryptocurrencyUri } from './uriUtils';
 
@@ -81,6 +82,7 @@ export const appWallet = {
   currencyUtils: { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee },
   uriUtils: { makeCryptocurrencyUri, parseCryptocurrencyUri },
   mnemonicUtils,
+  stakingUtils,
   NearIntents: new NearIntents(getBlockchainByCryptocurrency),
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,

@@ -27,6 +27,9 @@ import {
 } from './evm';
 import { Kaspa } from './kaspa/Kaspa';
 import { Near } from './near/Near';
+import { Rose } from './oasis/Rose';
+import { Solana } from './solana/Solana';
+import { VelasNative } from './solana/VelasNative';
 import { Tron } from './tron/Tron';
 import type { Cryptocurrency } from './types';
 import { Xrp } from './xrp/Xrp';
@@ -46,8 +49,8 @@ export const blockchainProviders = {
   robinhood: new Robinhood(),
   'binance-bsc': new BinanceSmartChain(),
   velas: new Velas(),
-  // solana: new Solana(),
-  // 'velas-native': new VelasNative(),
+  solana: new Solana(),
+  'velas-native': new VelasNative(),
   bitcoin: new Bitcoin(),
   litecoin: new Litecoin(),
   dogecoin: new Dogecoin(),
@@ -55,7 +58,7 @@ export const blockchainProviders = {
   // ton: new Ton(),
   // sui: new Sui(),
   ripple: new Xrp(),
-  // rose: new Rose(),
+  rose: new Rose(),
   tron: new Tron(),
   near: new Near(),
   cosmos: new Atom(),

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { registerAuthRoutes } from './auth';
 import { registerCaptchaRoutes } from './captcha';
+import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
 
 // Each backend area registers its routes here, one module per area.
@@ -8,4 +9,5 @@ export function registerRoutes(context: DevContext): void {
   registerAuthRoutes(context);
   registerCaptchaRoutes(context);
   registerSocketRoutes(context);
+  registerRecorderRoutes(context);
 }

@@ -1,7 +1,6 @@
 // The backend entry: clients, controllers, errors, status names, socket and services.
 export { authTokenController, captchaController, mainHttpClient, mediaStoreHttpClient, communityHttpClient } from './clients';
-export { authorizationService, AuthorizationService } from './services/authorizationService';
-export type { LoginAnswer, AuthorizationFields } from './services/authorizationService';
+export * from './services';
 export { BaseHttpClient } from './http/BaseHttpClient';
 export { BaseHttpClientError } from './http/BaseHttpClientError';
 export { MainHttpClient, CommunityHttpClient, MediaStoreHttpClient } from './http/clients';

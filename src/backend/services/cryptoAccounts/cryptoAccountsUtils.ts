@@ -1,0 +1,107 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { hkdf } from '@noble/hashes/hkdf.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64 } from '@scure/base';
+import { translations } from '../../../i18n';
+import { isRecord } from '../serviceUtils';
+import type { CryptoAccount, CryptoAccountApi, Keychain } from './types';
+
+// Account names are encrypted on the phone so the backend only ever stores ciphertext. The
+// key comes from the recovery phrase (never from the mnemonic hash, which the backend knows
+// as the login credential), so the same phrase reads the names on any phone.
+// Stored form: base64 of a 24-byte random nonce followed by the XChaCha20-Poly1305 output.
+const KEY_SALT = utf8ToBytes('zanvo.crypto-account-name');
+const KEY_INFO = utf8ToBytes('v1');
+const NONCE_LENGTH = 24;
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+export class AccountNameKeyUnavailable extends Error {
+  constructor() {
+    super('The recovery phrase needed for account names is not available');
+    this.name = 'AccountNameKeyUnavailable';
+  }
+}
+
+async function nameKey(keychain: Keychain): Promise<Uint8Array> {
+  const mnemonic = await keychain.readMnemonic();
+  if (!mnemonic) throw new AccountNameKeyUnavailable();
+  return hkdf(sha256, utf8ToBytes(mnemonic.normalize('NFKD')), KEY_SALT, KEY_INFO, 32);
+}
+
+function encryptWith(key: Uint8Array, text: string): string {
+  const nonce = randomBytes(NONCE_LENGTH);
+  return base64.encode(concatBytes(nonce, xchacha20poly1305(key, nonce).encrypt(utf8ToBytes(text))));
+}
+
+// Fails on anything that is not our ciphertext under this key.
+function decryptWith(key: Uint8Array, encrypted: string): string {
+  const bytes = base64.decode(encrypted);
+  if (bytes.length <= NONCE_LENGTH) throw new Error('Encrypted text too short');
+  const plain = xchacha20poly1305(key, bytes.subarray(0, NONCE_LENGTH)).decrypt(bytes.subarray(NONCE_LENGTH));
+  return decoder.decode(plain);
+}
+
+export async function encryptMessage(keychain: Keychain, text: string): Promise<string> {
+  return encryptWith(await nameKey(keychain), text);
+}
+
+export async function decryptMessage(keychain: Keychain, encrypted: string): Promise<string> {
+  return decryptWith(await nameKey(keychain), encrypted);
+}
+
+// The name shown for an account whose own name cannot be read.
+export function getDefaultCryptoAccountName(account: number): string {
+  return `${translations.t('CryptoAccounts.defaultCryptoAccountName')} ${account + 1}`;
+}
+
+function withFallback<A extends CryptoAccountApi>(record: A): A & CryptoAccount {
+  const fallbackName = getDefaultCryptoAccountName(record.account);
+  return { ...record, name: fallbackName, fallbackName };
+}
+
+// Fills `name` of every account. One name that cannot be decrypted (or a phrase that cannot
+// be read) costs only that account its name: it gets the default one and is marked, and the
+// other accounts keep theirs.
+export async function decryptAccountName<A extends CryptoAccountApi>(keychain: Keychain, accounts: readonly A[]): Promise<(A & CryptoAccount)[]> {
+  let key: Uint8Array | undefined;
+  try {
+    key = await nameKey(keychain);
+  } catch {
+    key = undefined;
+  }
+  return accounts.map((record) => {
+    const encrypted = record.encryptedName;
+    if (!key || typeof encrypted !== 'string' || encrypted === '') return withFallback(record);
+    try {
+      const name = decryptWith(key, encrypted);
+      return name === '' ? withFallback(record) : { ...record, name };
+    } catch {
+      return withFallback(record);
+    }
+  });
+}
+
+export function isCryptoAccountRecord(record: unknown): record is CryptoAccountApi {
+  return isRecord(record) && typeof record.account === 'number';
+}
+
+// Named accounts of a list as the backend sent it; entries that are not accounts are left out.
+export function decryptAccountList(keychain: Keychain, value: unknown): Promise<CryptoAccount[]> {
+  return decryptAccountName(keychain, Array.isArray(value) ? value.filter(isCryptoAccountRecord) : []);
+}
+
+// The same for accounts keyed by account number; the keys stay.
+export async function decryptAccountMap(keychain: Keychain, value: unknown): Promise<Record<string, CryptoAccount>> {
+  if (!isRecord(value)) return {};
+  const entries = Object.entries(value).filter((entry): entry is [string, CryptoAccountApi] => isCryptoAccountRecord(entry[1]));
+  const named = await decryptAccountName(keychain, entries.map(([, record]) => record));
+  return Object.fromEntries(entries.map(([key], index) => [key, named[index]]));
+}
+
+export const CryptoAccountsUtils = {
+  encryptMessage,
+  decryptMessage,
+  decryptAccountName,
+  getDefaultCryptoAccountName,
+};

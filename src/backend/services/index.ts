@@ -1,0 +1,16 @@
+// Every REST service, one instance per backend area, with its namespace of types and its
+// shaping functions. The backend entry passes all of it on.
+export { authorizationService, AuthorizationService } from './authorizationService';
+export type { LoginAnswer, AuthorizationFields } from './authorizationService';
+
+export { cryptoAccountsService, CryptoAccountsService, FallbackNameNotStored } from './cryptoAccounts/cryptoAccountsService';
+export { CryptoAccountsUtils } from './cryptoAccounts/cryptoAccountsUtils';
+export * as CryptoAccounts from './cryptoAccounts/types';
+export { currenciesService, CurrenciesService } from './currencies/currenciesService';
+export { countriesService, CountriesService } from './currencies/countriesService';
+export { appSettingsService, AppSettingsService } from './appSettings/appSettingsService';
+export { transformColorPalette } from './appSettings/transformColorPalette';
+export * as AppSettings from './appSettings/types';
+export { dashboardService, DashboardService } from './dashboard/dashboardService';
+export { transformDashboardData, transformActivationBannersData, transformModalData } from './dashboard/dashboardUtils';
+export * as Dashboard from './dashboard/types';

@@ -16,7 +16,7 @@ import { listenerHub } from '../store/listenerHub';
 import { reducers } from '../store/reducers';
 import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
 import { authModel, authSignOut } from './model';
-import { pinModel } from '../../features/pin';
+import { pinAttemptsCounter, pinModel } from '../../features/pin';
 
 const { startMainApp } = authModel.actions;
 const { confirmPin } = pinModel.actions;
@@ -146,5 +146,30 @@ describe('authSaga on onWebsocketsReconnect', () => {
     const load = recorded.types.filter((type) => type.startsWith('auth/'));
     expect(load).toEqual(['auth/startLoadAuthData', 'auth/finishLoadAuthData']);
     expect(store.getState().auth.isLoadingAuthData).toBe(false);
+  });
+});
+
+describe('authSaga and the PIN', () => {
+  it('ends a start whose user signed out from the start-up lock screen: a later PIN continues nothing', async () => {
+    const { store } = await startSignedIn();
+    const pinLock = vi.spyOn(appStateListener, 'subscribe');
+    store.dispatch(startMainApp({ logged: true }));
+    store.dispatch(authSignOut());
+    await vi.waitFor(() => expect(memoryKeychain.entries.size).toBe(0));
+
+    store.dispatch(confirmPin());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(pinLock).not.toHaveBeenCalled();
+    expect(memoryAnalytics.permissionRequests).toBe(0);
+    expect(memoryCrashReporter.userId).toBeNull();
+  });
+
+  it('gives the next user every PIN attempt after a sign-out', async () => {
+    const { store } = await startSignedIn();
+    await pinAttemptsCounter.recordWrongEntry();
+    await pinAttemptsCounter.recordWrongEntry();
+    store.dispatch(authSignOut());
+    await vi.waitFor(() => expect(memoryKeychain.entries.size).toBe(0));
+    expect(await pinAttemptsCounter.read()).toEqual({ attemptsLeft: 8, waitEndsAt: 0 });
   });
 });

@@ -57,13 +57,15 @@ function createPinAttemptsCounter() {
     const entry = await readEntry(PIN_ATTEMPTS_KEYCHAIN_KEY);
     let loaded = initial();
     if (entry.status === 'found') {
+      let parsed: unknown;
       try {
-        const parsed: unknown = JSON.parse(entry.value);
-        if (isAttempts(parsed)) loaded = parsed;
-        else log.error('Stored PIN attempts are malformed')(new Error('malformed PIN attempts record'));
-      } catch (error) {
-        log.error('Stored PIN attempts are malformed')(error);
+        parsed = JSON.parse(entry.value);
+      } catch {
+        parsed = undefined;
       }
+      if (isAttempts(parsed)) loaded = parsed;
+      // The parser's message would quote the entry; the log says only that it is damaged.
+      else log.error('Stored PIN attempts are malformed')(new Error('malformed PIN attempts record'));
     }
     // An unreadable entry has already been logged by the keychain; the count starts afresh,
     // as the PIN itself cannot be read then either.

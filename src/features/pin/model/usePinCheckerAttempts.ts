@@ -40,13 +40,23 @@ export function usePinCheckerAttempts(): PinCheckerAttempts {
     };
   }, []);
 
-  const remaining = attempts ? remainingWaitMs(attempts, now) : 0;
-
+  // Ticks while a wait runs, and once more exactly when it ends.
   useEffect(() => {
-    if (remaining <= 0) return undefined;
-    const timer = setTimeout(() => setNow(Date.now()), Math.min(TICK_MS, remaining));
-    return () => clearTimeout(timer);
-  }, [remaining, now]);
+    if (!attempts) return undefined;
+    const left = remainingWaitMs(attempts, Date.now());
+    if (left <= 0) return undefined;
+    const tick = setInterval(() => setNow(Date.now()), TICK_MS);
+    const end = setTimeout(() => {
+      clearInterval(tick);
+      setNow(Date.now());
+    }, left);
+    return () => {
+      clearInterval(tick);
+      clearTimeout(end);
+    };
+  }, [attempts]);
+
+  const remaining = attempts ? remainingWaitMs(attempts, now) : 0;
 
   const recordWrongEntry = useCallback(() => pinAttemptsCounter.recordWrongEntry(), []);
   const recordCorrectEntry = useCallback(() => pinAttemptsCounter.recordCorrectEntry(), []);

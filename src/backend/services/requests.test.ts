@@ -13,6 +13,8 @@ interface RequestRow {
   query?: Record<string, string | string[]>;
   // Undefined: the request carries no body at all.
   body?: unknown;
+  // The server's answer, for operations that cannot shape an empty record.
+  reply?: unknown;
 }
 
 // An argument that would add a segment, a query and a space if it were not encoded.
@@ -174,6 +176,194 @@ const rows: Record<string, RequestRow> = {
     path: 'dashboard/recent-actions',
     query: { types: ['send', 'swap'], coinSlug: 'bitcoin' },
   },
+  // earn: Aave and the app token
+  'aaveService.getInfo': {
+    call: ({ backend }) => backend.aaveService.getInfo({ baseTokenSlug: 'usdc-erc20', address: '0xa', fiatSlug: 'usd' }),
+    method: 'GET',
+    path: 'aave/asset-dashboard',
+    query: { baseTokenSlug: 'usdc-erc20', address: '0xa', fiatSlug: 'usd' },
+  },
+  'aaveService.getCalculatorData': {
+    call: ({ backend }) => backend.aaveService.getCalculatorData({ baseTokenSlug: 'usdc-erc20', address: '0xa', amount: '10.5' }),
+    method: 'GET',
+    path: 'aave/supply-calculator',
+    query: { baseTokenSlug: 'usdc-erc20', address: '0xa', amount: '10.5' },
+  },
+  'aaveService.getSupportedCurrencies': {
+    call: ({ backend }) => backend.aaveService.getSupportedCurrencies({ fiatSlug: 'usd', coinSlug: 'usdc-erc20' }),
+    method: 'GET',
+    path: 'aave/supported-currencies',
+    query: { fiatSlug: 'usd', coinSlug: 'usdc-erc20' },
+  },
+  'appTokenService.getInfo': {
+    call: ({ backend }, keychain) => backend.appTokenService.getInfo(keychain, { fiatSlug: 'usd' }),
+    method: 'GET',
+    path: 'app-token/holding-info',
+    query: { fiatSlug: 'usd' },
+  },
+  'appTokenService.getHoldTx': {
+    call: ({ backend }) => backend.appTokenService.getHoldTx({ address: 'So1' }),
+    method: 'GET',
+    path: 'app-token/solana/hold-tx',
+    query: { address: 'So1' },
+  },
+  'appTokenService.getWithdrawalTx': {
+    call: ({ backend }) => backend.appTokenService.getWithdrawalTx({ address: 'So1' }),
+    method: 'GET',
+    path: 'app-token/solana/withdrawal-tx',
+    query: { address: 'So1' },
+  },
+  'appTokenService.getClaimTx': {
+    call: ({ backend }) => backend.appTokenService.getClaimTx({ address: 'So1' }),
+    method: 'GET',
+    path: 'app-token/solana/claim-tx',
+    query: { address: 'So1' },
+  },
+  'appTokenService.sendClaimTransaction': {
+    call: ({ backend }) => backend.appTokenService.sendClaimTransaction({ signedTransaction: 'base58tx' }),
+    method: 'POST',
+    path: 'app-token/solana/claim-tx/send',
+    body: { signedTransaction: 'base58tx' },
+  },
+  // buy, cards
+  'buyCryptoService.getCalculatorInfo': {
+    call: ({ backend }) => backend.buyCryptoService.getCalculatorInfo({ fromCurrencySlug: 'usd', toCurrencySlug: 'bitcoin', fromAmount: '0', toAmount: '0' }),
+    method: 'GET',
+    path: 'buy-crypto/calculator',
+    query: { fromCurrencySlug: 'usd', toCurrencySlug: 'bitcoin', fromAmount: '0', toAmount: '0' },
+  },
+  'buyCryptoService.getWidgetUrl': {
+    call: ({ backend }) =>
+      backend.buyCryptoService.getWidgetUrl({ fromCurrencySlug: 'usd', toCurrencySlug: 'bitcoin', fromAmount: '50', toAmount: '0.001', providerSlug: 'ramp', walletAddress: 'bc1q' }),
+    method: 'GET',
+    path: 'buy-crypto/widget-url',
+    query: { fromCurrencySlug: 'usd', toCurrencySlug: 'bitcoin', fromAmount: '50', toAmount: '0.001', providerSlug: 'ramp', walletAddress: 'bc1q' },
+  },
+  'buyCryptoService.getOrders': {
+    call: ({ backend }) => backend.buyCryptoService.getOrders({ lastTime: '2024-05-01T00:00:00Z' }),
+    method: 'GET',
+    path: 'buy-crypto/orders',
+    query: { lastTime: '2024-05-01T00:00:00Z' },
+  },
+  'buyCryptoService.getOrders (first page)': {
+    call: ({ backend }) => backend.buyCryptoService.getOrders(),
+    method: 'GET',
+    path: 'buy-crypto/orders',
+  },
+  'cardsService.getOobitAccessToken': {
+    call: ({ backend }) => backend.cardsService.getOobitAccessToken(),
+    method: 'GET',
+    path: 'cards/oobit/access-token',
+  },
+  'cardsService.getOobitCryptocurrencies': {
+    call: ({ backend }) => backend.cardsService.getOobitCryptocurrencies({ email: 'a+b@example.com' }),
+    method: 'GET',
+    path: 'cards/oobit/deposit-cryptocurrencies',
+    query: { email: 'a+b@example.com' },
+  },
+  'cardsService.getOobitDepositAddress': {
+    call: ({ backend }) => backend.cardsService.getOobitDepositAddress({ email: 'a@example.com', coinSlug: 'tether-trc20' }),
+    method: 'GET',
+    path: 'cards/oobit/deposit-address',
+    query: { email: 'a@example.com', coinSlug: 'tether-trc20' },
+  },
+  // swaps
+  'cryptoExchangeService.getCurrencyPairs (no providers given: all seven)': {
+    call: ({ backend }) => backend.cryptoExchangeService.getCurrencyPairs(),
+    method: 'GET',
+    path: 'exchange-gateway/currency-pairs',
+    query: { providerSlugs: ['usdt0-bridge', 'near-intents', '1inch', 'jupiter', 'ynot', 'relay-link', 'changelly'], version: '2' },
+  },
+  'cryptoExchangeService.getCurrencyPairs (a list given)': {
+    call: ({ backend }) => backend.cryptoExchangeService.getCurrencyPairs({ fromCoinSlug: 'bitcoin', providerSlugs: ['changelly', 'jupiter'] }),
+    method: 'GET',
+    path: 'exchange-gateway/currency-pairs',
+    query: { fromCoinSlug: 'bitcoin', providerSlugs: ['changelly', 'jupiter'], version: '2' },
+  },
+  'cryptoExchangeService.getCalculatorInfo (always all seven providers)': {
+    call: ({ backend }) =>
+      backend.cryptoExchangeService.getCalculatorInfo({
+        fromCoinSlug: 'bitcoin',
+        toCoinSlug: 'ethereum',
+        fromAmount: '0.1',
+        fromWalletAddress: 'bc1q',
+        recipientWalletAddress: '0xr',
+        isFixedRate: false,
+        slippage: '1',
+        providerSlugs: ['changelly'],
+      }),
+    method: 'GET',
+    path: 'exchange-gateway/calculator',
+    query: {
+      fromCoinSlug: 'bitcoin',
+      toCoinSlug: 'ethereum',
+      fromAmount: '0.1',
+      fromWalletAddress: 'bc1q',
+      recipientWalletAddress: '0xr',
+      isFixedRate: 'false',
+      slippage: '1',
+      providerSlugs: ['usdt0-bridge', 'near-intents', '1inch', 'jupiter', 'ynot', 'relay-link', 'changelly'],
+      version: '2',
+    },
+  },
+  'cryptoExchangeService.getCalculatorSendOptions': {
+    call: ({ backend }) => backend.cryptoExchangeService.getCalculatorSendOptions({ quoteId: 'q1', providerSlug: '1inch' }),
+    method: 'GET',
+    path: 'exchange-gateway/calculator/send-options',
+    query: { quoteId: 'q1', providerSlug: '1inch' },
+  },
+  'cryptoExchangeService.createOrders': {
+    call: ({ backend }) =>
+      backend.cryptoExchangeService.createOrders({
+        providerSlug: 'changelly',
+        fromCoinSlug: 'bitcoin',
+        toCoinSlug: 'ethereum',
+        fromAmount: '0.1',
+        toAmount: '2.5',
+        metadata: { quoteId: 'q1' },
+        preferredFiatSlug: 'usd',
+        recipientAddress: '0xr',
+        refundAddress: 'bc1q',
+      }),
+    method: 'POST',
+    path: 'exchange-gateway/orders',
+    body: {
+      providerSlug: 'changelly',
+      fromCoinSlug: 'bitcoin',
+      toCoinSlug: 'ethereum',
+      fromAmount: '0.1',
+      toAmount: '2.5',
+      metadata: { quoteId: 'q1' },
+      preferredFiatSlug: 'usd',
+      recipientAddress: '0xr',
+      refundAddress: 'bc1q',
+    },
+    reply: { orderId: 'o1', providerInfo: { slug: 'changelly' } },
+  },
+  'cryptoExchangeService.purchaseOrder (order id only in the path)': {
+    call: ({ backend }) => backend.cryptoExchangeService.purchaseOrder({ orderId: ODD, signedTransaction: '0xsigned' }),
+    method: 'POST',
+    path: `exchange-gateway/orders/${ODD_SEGMENT}/purchase`,
+    body: { signedTransaction: '0xsigned' },
+  },
+  'cryptoExchangeService.getOrderByOrderId': {
+    call: ({ backend }) => backend.cryptoExchangeService.getOrderByOrderId({ orderId: 'o1', withTrack: true }),
+    method: 'GET',
+    path: 'exchange-gateway/orders/o1',
+    query: { withTrack: 'true' },
+    reply: { order: { orderId: 'o1', providerInfo: { slug: 'changelly' } } },
+  },
+  'cryptoExchangeService.getOrderSendOptions': {
+    call: ({ backend }) => backend.cryptoExchangeService.getOrderSendOptions(ODD),
+    method: 'GET',
+    path: `exchange-gateway/orders/${ODD_SEGMENT}/send-options`,
+  },
+  'cryptoExchangeService.getOrdersHistory': {
+    call: ({ backend }) => backend.cryptoExchangeService.getOrdersHistory({ marker: 'm2', limit: 20 }),
+    method: 'GET',
+    path: 'exchange-gateway/orders/history',
+    query: { marker: 'm2', limit: '20' },
+  },
   //@@ROWS@@
 };
 
@@ -196,6 +386,7 @@ beforeEach(() => {
 
 describe('every service operation', () => {
   it.each(Object.entries(rows))('%s sends one request with its verb, path, query and body', async (_name, row) => {
+    if (row.reply !== undefined) env.reply(row.method, row.path, row.reply);
     await row.call(env, env.keychain.keychainModel.actions);
     const requests = env.take();
     expect(requests).toHaveLength(1);

@@ -92,3 +92,68 @@ describe('dashboardService', () => {
     expect(await env.backend.dashboardService.getActivationBanners({ isMnemonicConfirmed: true })).toEqual({ banners: shaped });
   });
 });
+
+describe('appTokenService', () => {
+  it('returns the hold-program accounts with readable names', async () => {
+    const encryptedName = await env.backend.CryptoAccountsUtils.encryptMessage(keychain, 'Hodl');
+    env.reply('GET', 'app-token/holding-info', { appTokenSlug: 'zanvo-spl', cryptoAccounts: { 0: { account: 0, encryptedName, balance: '5' } } });
+    expect(await env.backend.appTokenService.getInfo(keychain, { fiatSlug: 'usd' })).toEqual({
+      appTokenSlug: 'zanvo-spl',
+      cryptoAccounts: { 0: { account: 0, encryptedName, balance: '5', name: 'Hodl' } },
+    });
+  });
+});
+
+describe('cryptoExchangeService', () => {
+  it('gives every calculator provider its slug, skips and logs one without providerInfo and counts what came', async () => {
+    const { collectLogs } = await import('../../platform/logger');
+    const logs = collectLogs();
+    env.reply('GET', 'exchange-gateway/calculator', {
+      quoteId: 'q1',
+      minFromAmount: '0.01',
+      providers: [
+        { providerInfo: { slug: 'changelly', name: 'Changelly' }, toAmount: '2.4' },
+        { toAmount: '9.9' },
+        { providerInfo: { slug: 'near-intents' }, toAmount: '2.5', metadata: { slippage: 1 } },
+      ],
+    });
+    const info = await env.backend.cryptoExchangeService.getCalculatorInfo({ fromCoinSlug: 'bitcoin', toCoinSlug: 'ethereum', fromAmount: '0.1' });
+    logs.stop();
+    expect(info).toEqual({
+      quoteId: 'q1',
+      minFromAmount: '0.01',
+      providers: [
+        { providerInfo: { slug: 'changelly', name: 'Changelly' }, toAmount: '2.4', providerSlug: 'changelly' },
+        { providerInfo: { slug: 'near-intents' }, toAmount: '2.5', metadata: { slippage: 1 }, providerSlug: 'near-intents' },
+      ],
+      receivedCount: 3,
+    });
+    expect(logs.entries).toEqual([expect.objectContaining({ level: 'error', message: expect.stringContaining('swap provider'), context: { index: 1 } })]);
+  });
+
+  it('shapes the order history record by record and reports the full page size', async () => {
+    const orders = Array.from({ length: 20 }, (_, i) => ({ orderId: `o${i}`, providerInfo: { slug: 'jupiter' } }));
+    delete (orders[7] as { providerInfo?: unknown }).providerInfo;
+    env.reply('GET', 'exchange-gateway/orders/history', { orders, marker: 'next' });
+    const page = await env.backend.cryptoExchangeService.getOrdersHistory({ limit: 20 });
+    expect(page.orders).toHaveLength(19);
+    expect(page.orders.every((order) => order.providerSlug === 'jupiter')).toBe(true);
+    expect(page).toMatchObject({ marker: 'next', receivedCount: 20 });
+  });
+
+  it('fails a single order that names no provider', async () => {
+    env.reply('GET', 'exchange-gateway/orders/o1', { order: { orderId: 'o1' } });
+    await expect(env.backend.cryptoExchangeService.getOrderByOrderId({ orderId: 'o1' })).rejects.toThrow('providerInfo');
+    env.reply('POST', 'exchange-gateway/orders', { orderId: 'o2', providerInfo: { slug: 'ynot' }, metadata: { payinAddress: 'x' } });
+    const created = await env.backend.cryptoExchangeService.createOrders({
+      providerSlug: 'ynot',
+      fromCoinSlug: 'a',
+      toCoinSlug: 'b',
+      fromAmount: '1',
+      toAmount: '2',
+      preferredFiatSlug: 'usd',
+      recipientAddress: 'r',
+    });
+    expect(created).toEqual({ orderId: 'o2', providerInfo: { slug: 'ynot' }, metadata: { payinAddress: 'x' }, providerSlug: 'ynot' });
+  });
+});

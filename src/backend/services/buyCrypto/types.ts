@@ -1,11 +1,11 @@
 import type { Loose } from '../serviceUtils';
 
-export interface CalculatorQuery {
+export type CalculatorQuery = {
   fromCurrencySlug: string;
   toCurrencySlug: string;
   fromAmount: string;
   toAmount: string;
-}
+};
 
 export type CalculatorInfo = Loose<{
   supportedToCurrencySlugs?: string[];
@@ -13,10 +13,10 @@ export type CalculatorInfo = Loose<{
   fromCurrencySlug?: string;
 }>;
 
-export interface WidgetUrlQuery extends CalculatorQuery {
+export type WidgetUrlQuery = CalculatorQuery & {
   providerSlug: string;
   walletAddress: string;
-}
+};
 
 export type WidgetUrl = Loose<{ widgetUrl?: string }>;
 

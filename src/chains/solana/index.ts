@@ -6,3 +6,7 @@ export { getProgramDerivedAddress, createAddressWithSeed } from './derivedAddres
 export { InstructionDecoder, instructionAccountNames, stakeSysvarAccountNames } from './instructionDecoder';
 export type { DecodedInstruction, FormattedInstruction } from './instructionDecoder';
 export type * from './types';
+export { BorshInstructionCoder, IdlCoder, SIGHASH_GLOBAL_NAMESPACE } from './idl/idlCoder';
+export { InstructionFormatter } from './idl/instructionFormatter';
+export type * from './idl/types';
+export { deserializeMetaplexMetadataV1Account } from './tokenMetadata';

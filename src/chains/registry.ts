@@ -30,6 +30,7 @@ import { Near } from './near/Near';
 import { Rose } from './oasis/Rose';
 import { Solana } from './solana/Solana';
 import { VelasNative } from './solana/VelasNative';
+import { Ton } from './ton/Ton';
 import { Tron } from './tron/Tron';
 import type { Cryptocurrency } from './types';
 import { Xrp } from './xrp/Xrp';
@@ -55,7 +56,7 @@ export const blockchainProviders = {
   litecoin: new Litecoin(),
   dogecoin: new Dogecoin(),
   kaspa: new Kaspa(),
-  // ton: new Ton(),
+  ton: new Ton(),
   // sui: new Sui(),
   ripple: new Xrp(),
   rose: new Rose(),

@@ -11,6 +11,7 @@ import { Ethereum } from '../../../src/chains/evm/Ethereum';
 import { Kaspa } from '../../../src/chains/kaspa/Kaspa';
 import { Near } from '../../../src/chains/near/Near';
 import { blockchainProviders } from '../../../src/chains/registry';
+import { Ton } from '../../../src/chains/ton/Ton';
 import { Tron } from '../../../src/chains/tron/Tron';
 import type { WalletKeys } from '../../../src/chains/types';
 import { Xrp } from '../../../src/chains/xrp/Xrp';
@@ -102,6 +103,16 @@ const TRANSFER_FIXTURES: { accepts: (provider: BlockchainProvider) => boolean; p
       ]);
       const signatureOptions = { near: { nonce: 41, recentBlockHash: 'GJ2Hd8XVBXwcKxNqqZ7x9U5ZfAtrTBMn9xJJqrPC7uo3' } };
       return () => near.signTransaction(coinOf(near), option, [sender], signatureOptions);
+    },
+  },
+  {
+    accepts: (provider) => provider instanceof Ton,
+    prepare: async (provider, sender, receiver) => {
+      const ton = provider as Ton;
+      const [option] = await ton.getFeeOptions(coinOf(ton), [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], [
+        { ton: { baseFee: '0.0055', userContractDeployed: true } },
+      ]);
+      return () => ton.signTransaction(coinOf(ton), option, [sender], { ton: { seqno: 12 } });
     },
   },
 ];

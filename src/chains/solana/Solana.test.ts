@@ -266,6 +266,19 @@ describe('signTransaction', () => {
     expect(transaction.verifySignatures()).toBe(true);
   });
 
+  it('refuses to sign a transaction that does not ask for the key, and keeps signatures already made', async () => {
+    const payer = Keypair.generate();
+    const prepared = new Transaction({ feePayer: payer.publicKey, recentBlockhash: BLOCKHASH }).add(
+      SystemProgram.transfer({ fromPubkey: new PublicKey(sender.address), toPubkey: new PublicKey(receiver.address), lamports: 7 }),
+    );
+    prepared.partialSign(payer);
+    const bytes = Uint8Array.from(prepared.serialize({ requireAllSignatures: false, verifySignatures: false }));
+    expect(() => solana.signRawSolanaTx(bytes, receiver.privateKey)).toThrow(`The transaction does not need a signature of ${receiver.address}`);
+    const result = solana.signRawSolanaTx(bytes, sender.privateKey);
+    expect(base58Decode(result.hash)).toEqual(Uint8Array.from(prepared.signature!));
+    expect(parseLegacy(result.signedTransaction).signatures).toHaveLength(2);
+  });
+
   it.each([
     ['no sol entry', {}, 'Required fields: blockhash'],
     ['an empty block hash', { sol: { blockhash: '', lamportsPerSignature: 5000 } }, 'Required fields: blockhash'],

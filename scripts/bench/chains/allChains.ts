@@ -10,7 +10,9 @@ import { mnemonicToSeed } from '../../../src/chains/cryptoUtils';
 import { Ethereum } from '../../../src/chains/evm/Ethereum';
 import { Kaspa } from '../../../src/chains/kaspa/Kaspa';
 import { Near } from '../../../src/chains/near/Near';
+import { Rose } from '../../../src/chains/oasis/Rose';
 import { blockchainProviders } from '../../../src/chains/registry';
+import { Solana } from '../../../src/chains/solana/Solana';
 import { Ton } from '../../../src/chains/ton/Ton';
 import { Tron } from '../../../src/chains/tron/Tron';
 import type { WalletKeys } from '../../../src/chains/types';
@@ -113,6 +115,28 @@ const TRANSFER_FIXTURES: { accepts: (provider: BlockchainProvider) => boolean; p
         { ton: { baseFee: '0.0055', userContractDeployed: true } },
       ]);
       return () => ton.signTransaction(coinOf(ton), option, [sender], { ton: { seqno: 12 } });
+    },
+  },
+  {
+    // Velas native is a Solana subclass, so this serves both.
+    accepts: (provider) => provider instanceof Solana,
+    prepare: async (provider, sender, receiver) => {
+      const solana = provider as Solana;
+      const [option] = await solana.getFeeOptions(coinOf(solana), [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], [
+        { sol: { lamportsPerSignature: 5000, computeUnitLimit: 1000, computeUnitPrice: 1000 } },
+      ]);
+      const signatureOptions = { sol: { blockhash: 'EkSnNWid2cvwEVnVx9aBqawnmiCNiDgp3gUdkDPTKN1N', lamportsPerSignature: 5000 } };
+      return () => solana.signTransaction(coinOf(solana), option, [sender], signatureOptions);
+    },
+  },
+  {
+    accepts: (provider) => provider instanceof Rose,
+    prepare: async (provider, sender, receiver) => {
+      const rose = provider as Rose;
+      const [option] = await rose.getFeeOptions(coinOf(rose), [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], [
+        { roseFee: '0.000001', gas: 1264 },
+      ]);
+      return () => rose.signTransaction(coinOf(rose), option, [sender], { nonce: 12, chainContext: 'bb3d748def55bdfb797a2ac53ee6ee141e54cd2ab2dc2375f4a0703a178e6e55' });
     },
   },
 ];

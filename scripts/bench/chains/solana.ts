@@ -25,7 +25,7 @@ let wallet: WalletKeys;
 let option: FeeOption<SolanaSendData>;
 let signed = '';
 let history: StakeHistoryEntry[] = [];
-let stakeData = new Uint8Array();
+let stakeData: Uint8Array = new Uint8Array();
 
 async function setup(): Promise<void> {
   wallet = await solana.generateWalletFromSeed(SEED);

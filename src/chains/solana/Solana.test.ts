@@ -526,6 +526,23 @@ describe('decodeRawSignedTransaction', () => {
     }
   });
 
+  it('reads the compute budget of a version-1 message from its config', async () => {
+    const transfer = getTransferSolInstruction({ source: createNoopSigner(sender.address as Address), destination: receiver.address as Address, amount: 10n });
+    const message = solana.composeSolanaTransaction({
+      payerAddress: sender.address,
+      blockhash: BLOCKHASH,
+      instructions: [transfer],
+      version: 1,
+      computeUnitLimit: 4000,
+      computeUnitPrice: 1_000_000,
+    });
+    const { signedTransaction } = await solana.signSolanaTx(message, sender.privateKey);
+    expect(await solana.decodeRawSignedTransaction(signedTransaction)).toMatchObject({
+      raw: { version: 1, type: 'transfer', config: { computeUnitLimit: 4000, priorityFeeLamports: '4000' } },
+      transfer: { amount: '0.00000001', fee: '0.000009' },
+    });
+  });
+
   it('gives nothing for a versioned transaction on Velas native', async () => {
     const message = solana.composeSolanaTransaction({ payerAddress: sender.address, blockhash: BLOCKHASH, instructions: [], version: 0 });
     const { signedTransaction } = await solana.signSolanaTx(message, sender.privateKey);

@@ -20,7 +20,7 @@ import { getTransferSolInstruction } from '@solana-program/system';
 import { createNoopSigner, type Address } from '@solana/kit';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { base64 } from '@scure/base';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { base58Decode, deriveKeyBip32PairFromSeed, hexToBuffer, mnemonicToSeed } from '../cryptoUtils';
 import type { Cryptocurrency, FeeOption } from '../types';
 import { MAX_COMPUTE_UNIT_LIMIT } from './constants';
@@ -548,5 +548,26 @@ describe('decodeRawSignedTransaction', () => {
     const { signedTransaction } = await solana.signSolanaTx(message, sender.privateKey);
     expect(await solana.decodeRawSignedTransaction(signedTransaction)).toMatchObject({ raw: { version: 0 } });
     expect(await velas.decodeRawSignedTransaction(signedTransaction)).toBeUndefined();
+  });
+});
+
+describe('without WebCrypto', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('derives, signs transfers and stakes, and decodes with only secure random numbers', async () => {
+    const getRandomValues = globalThis.crypto.getRandomValues.bind(globalThis.crypto);
+    vi.stubGlobal('crypto', { getRandomValues });
+    expect(globalThis.crypto.subtle).toBeUndefined();
+    const wallet = await solana.generateWalletFromSeed(seed, { account: 4 });
+    const option = await feeOption(TOKEN_2022, '1', { lamportsPerSignature: 5000, computeUnitLimit: 1000, computeUnitPrice: 1, isNewTokenAccount: true }, solana, wallet);
+    const { signedTransaction } = await solana.signTransaction(TOKEN_2022, option, [wallet], SIGNATURE_OPTIONS);
+    const stake = await solana.getSignedStakeInitializeAndDelegateTx(wallet, SIGNATURE_OPTIONS, receiver.address, 1);
+    const decoded = await solana.decodeRawSignedTransaction(signedTransaction, { getTokenInfoByTokenAddress: () => ({ slug: TOKEN_2022.slug, decimals: 6 }) });
+    vi.unstubAllGlobals();
+    expect(decoded?.transfer).toMatchObject({ fromAddress: wallet.address, toAddress: receiver.address, amount: '1' });
+    parseLegacy(signedTransaction);
+    parseLegacy(stake.signedTransaction);
   });
 });

@@ -17,7 +17,6 @@ import {
   TokenInstruction,
 } from '@solana-program/token';
 import {
-  AccountRole,
   getAddressDecoder,
   type AccountMeta,
   type Address,
@@ -305,6 +304,3 @@ export const InstructionDecoder = {
     return { instructionName: capitalCase(decoded.name), args };
   },
 };
-
-/** The roles an account of an instruction may have, for callers that build account lists. */
-export { AccountRole };

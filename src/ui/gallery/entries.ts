@@ -2,3 +2,4 @@
 export {};
 import '../../backend/captcha/gallery';
 import '../kit/gallery';
+import '../components/gallery';

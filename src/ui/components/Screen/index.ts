@@ -1,0 +1,2 @@
+export { Screen, type ScreenProps, type SafeAreaEdge } from './Screen';
+export { Spacer } from './Spacer';

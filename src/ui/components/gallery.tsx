@@ -1,0 +1,105 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { registerGalleryEntry, type GalleryScheme } from '../gallery/registry';
+import { AssetImage, MobileAssetsColorSchemeContext, appThemeManager, typography, useColors } from '../kit';
+import { InfoScreenTemplate } from './InfoScreen/InfoScreenTemplate';
+import { InfoWall } from './InfoWall/InfoWall';
+import { Canvas } from './platform/Canvas';
+import { QRCode } from './platform/QRCode';
+import { Screen } from './Screen/Screen';
+import { Spacer } from './Screen/Spacer';
+import { ScreenHeader } from './ScreenHeader/ScreenHeader';
+import { Disclaimer } from './widgets/Disclaimer';
+import { DynamicImage } from './widgets/DynamicImage';
+import { ListCheckmark } from './widgets/ListCheckmark';
+
+function Themed({ scheme, children }: { scheme: GalleryScheme; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <appThemeManager.Context.Provider value={scheme}>
+      <MobileAssetsColorSchemeContext.Provider value={scheme}>
+        <GestureHandlerRootView>{children}</GestureHandlerRootView>
+      </MobileAssetsColorSchemeContext.Provider>
+    </appThemeManager.Context.Provider>
+  );
+}
+
+export function galleryEntry(id: string, title: string, Sample: () => React.JSX.Element): void {
+  registerGalleryEntry({ id, title, render: (scheme) => <Themed scheme={scheme}><Sample /></Themed> });
+}
+
+export function Caption({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const colors = useColors();
+  return <Text style={[typography.bodySmall, { color: colors.label.neutralSubtle }]}>{children}</Text>;
+}
+
+galleryEntry('components-screen', 'Screen and Spacer', () => (
+  <View style={{ height: 140 }}>
+    <Screen testID="gallery-screen" style={{ padding: 12 }}>
+      <Caption>Screen with the base background</Caption>
+      <Spacer flex={1} />
+      <Caption>pushed to the bottom by a Spacer</Caption>
+    </Screen>
+  </View>
+));
+
+galleryEntry('components-screen-header', 'ScreenHeader', () => (
+  <View style={{ gap: 12 }}>
+    <ScreenHeader variant="large" title="Choose a coin" description="Deposit to earn interest" testID="gallery-large" />
+    <ScreenHeader variant="medium" title="Medium title" description="With a description" testID="gallery-medium" />
+    <ScreenHeader variant="small" title="" description="This stake account is closed" testID="gallery-small" />
+  </View>
+));
+
+galleryEntry('components-info-wall', 'InfoWall', () => (
+  <InfoWall ImageComponent={<AssetImage.Reading />}>
+    <InfoWall.Header text="Speed up a transfer" testID="gallery-info-wall" />
+    <InfoWall.TextDescription title="What it does" description="A higher fee asks the network to take the transfer sooner." testID="gallery-info-wall" />
+    <InfoWall.BulletText title="Good to know" textList={['Only pending Ethereum transfers can be sped up', 'The extra fee is not returned']} testID="gallery-info-wall-list" />
+  </InfoWall>
+));
+
+galleryEntry('components-info-template', 'InfoScreenTemplate', () => (
+  <View style={{ height: 420 }}>
+    <InfoScreenTemplate
+      Image={AssetImage.Warning}
+      title="Not enough storage"
+      description="Your phone is running out of free space. Free up some storage and try again."
+      buttonTitle="Open storage settings"
+      onPress={() => {}}
+      testID="gallery-info-template"
+    />
+  </View>
+));
+
+const dot = (fill: string) => `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="${fill}"/></svg>`;
+
+galleryEntry('components-display-widgets', 'DynamicImage, ListCheckmark, Disclaimer', () => (
+  <View style={{ gap: 12 }}>
+    <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
+      <DynamicImage source={{ light: dot('%235B4DFF'), dark: dot('%23F1A10D') }} style={{ width: 40, height: 40 }} />
+      <Caption>Light and dark image pair</Caption>
+      <ListCheckmark isSelected testID="gallery-checkmark" />
+    </View>
+    <Disclaimer text="By continuing you accept the " linkText="Terms of use" onPress={() => {}} />
+  </View>
+));
+
+galleryEntry('components-qr-canvas', 'QR code and canvas', () => {
+  const colors = useColors();
+  return (
+    <View style={{ flexDirection: 'row', gap: 16, alignItems: 'center' }}>
+      <QRCode value="bitcoin:bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq" size={120} quietZone={2} color={colors.label.neutralBaseInverse} backgroundColor={colors.fill.neutralBase} testID="gallery-qr" />
+      <Canvas.Surface width={120} height={60}>
+        <Canvas.Defs>
+          <Canvas.LinearGradient id="gallery-gradient" x1="0" y1="0" x2="0" y2="1">
+            <Canvas.Stop offset="0" stopColor={colors.fill.primaryBase} stopOpacity={0.4} />
+            <Canvas.Stop offset="1" stopColor={colors.fill.primaryBase} stopOpacity={0} />
+          </Canvas.LinearGradient>
+        </Canvas.Defs>
+        <Canvas.Path d="M0 50 L30 30 L60 38 L90 12 L120 20 L120 60 L0 60 Z" fill="url(#gallery-gradient)" />
+        <Canvas.Path d="M0 50 L30 30 L60 38 L90 12 L120 20" stroke={colors.fill.primaryBase} strokeWidth={2} fill="none" />
+      </Canvas.Surface>
+    </View>
+  );
+});

@@ -1,0 +1,8 @@
+// The hooks index: the app's own hooks and the kit's behaviour hooks, passed on unchanged.
+export { useCopy, copyText, type UseCopyResult } from './useCopy';
+export { useIsAppInBackground } from './useIsAppInBackground';
+export { useScreenshotProtection } from './useScreenshotProtection';
+export { useTimeFromNow } from './useTimeFromNow';
+export { useFocusWithAppState } from './useFocusWithAppState';
+export { useForceUpdate } from './useForceUpdate';
+export { useBackHandler, useMeasureInWindow, useKeyboardListeners, useUnmountEffect } from '../../kit';

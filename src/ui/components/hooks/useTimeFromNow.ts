@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import type { ConfigType } from 'dayjs';
+import { useTranslation } from '../../../i18n';
+import { humanizeRelativeTime } from '../core/humanizeRelativeTime';
+
+const REFRESH_MS = 60_000;
+
+type Time = Exclude<ConfigType, undefined> | undefined;
+
+function timeKey(time: Time): string | number | null {
+  if (time === undefined || time === null || time === 0 || time === '') return null;
+  if (time instanceof Date) return time.getTime();
+  if (typeof time === 'string' || typeof time === 'number') return time;
+  return String(time.valueOf());
+}
+
+// "5 minutes ago" for `time`, refreshed every minute and at once after a language change.
+// Without a time (absent, null, 0 or "") the text is empty and no timer runs.
+export function useTimeFromNow(time?: Time): string {
+  const { language } = useTranslation();
+  const key = timeKey(time);
+  const [text, setText] = useState(() => (key === null ? '' : humanizeRelativeTime(time)));
+
+  useEffect(() => {
+    if (key === null) {
+      setText('');
+      return undefined;
+    }
+    setText(humanizeRelativeTime(time));
+    const timer = setInterval(() => setText(humanizeRelativeTime(time)), REFRESH_MS);
+    return () => clearInterval(timer);
+    // `key` stands for `time`: a new Date object for the same moment keeps the timer.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key, language]);
+
+  return text;
+}

@@ -1,0 +1,29 @@
+// The components index: every export of the kit, the app's shared components, and the
+// platform components under names of this index's own (which win over a kit name).
+export * from '../kit';
+
+export { platformSelect, gadgetSelect, VibrationFeedback, humanizeRelativeTime, transformColorPalette, type VibrationKind } from './core';
+export { useCopy, useIsAppInBackground, useScreenshotProtection, useTimeFromNow, useFocusWithAppState, useForceUpdate, type UseCopyResult } from './hooks';
+
+export { BlurView, PdfView, GesturePressable, Canvas, Vector, QRCode, type BlurViewProps, type BlurType, type PdfViewProps, type QRCodeProps } from './platform';
+
+export { Screen, Spacer, type ScreenProps, type SafeAreaEdge } from './Screen';
+export { InfoWall, type InfoWallProps } from './InfoWall/InfoWall';
+export { ScreenHeader, type ScreenHeaderProps, type ScreenHeaderVariant } from './ScreenHeader/ScreenHeader';
+export {
+  InfoScreen,
+  ThemeRenderer,
+  InfoScreenTemplate,
+  Picture,
+  LowStorageSpace,
+  PermissionTemplate,
+  HowCalculateFee,
+  registerInfoScreenContent,
+  type InfoScreenParams,
+  type InfoScreenTemplateProps,
+  type InfoContentProps,
+  type InfoContentComponent,
+} from './InfoScreen';
+export { DynamicImage, type DynamicImageProps } from './widgets/DynamicImage';
+export { ListCheckmark } from './widgets/ListCheckmark';
+export { Disclaimer, type DisclaimerProps } from './widgets/Disclaimer';

@@ -30,6 +30,7 @@ import { Near } from './near/Near';
 import { Rose } from './oasis/Rose';
 import { Solana } from './solana/Solana';
 import { VelasNative } from './solana/VelasNative';
+import { Sui } from './sui/Sui';
 import { Ton } from './ton/Ton';
 import { Tron } from './tron/Tron';
 import type { Cryptocurrency } from './types';
@@ -57,7 +58,7 @@ export const blockchainProviders = {
   dogecoin: new Dogecoin(),
   kaspa: new Kaspa(),
   ton: new Ton(),
-  // sui: new Sui(),
+  sui: new Sui(),
   ripple: new Xrp(),
   rose: new Rose(),
   tron: new Tron(),

@@ -13,6 +13,7 @@ import { Near } from '../../../src/chains/near/Near';
 import { Rose } from '../../../src/chains/oasis/Rose';
 import { blockchainProviders } from '../../../src/chains/registry';
 import { Solana } from '../../../src/chains/solana/Solana';
+import { Sui } from '../../../src/chains/sui/Sui';
 import { Ton } from '../../../src/chains/ton/Ton';
 import { Tron } from '../../../src/chains/tron/Tron';
 import type { WalletKeys } from '../../../src/chains/types';
@@ -137,6 +138,16 @@ const TRANSFER_FIXTURES: { accepts: (provider: BlockchainProvider) => boolean; p
         { roseFee: '0.000001', gas: 1264 },
       ]);
       return () => rose.signTransaction(coinOf(rose), option, [sender], { nonce: 12, chainContext: 'bb3d748def55bdfb797a2ac53ee6ee141e54cd2ab2dc2375f4a0703a178e6e55' });
+    },
+  },
+  {
+    accepts: (provider) => provider instanceof Sui,
+    prepare: async (provider, sender, receiver) => {
+      const sui = provider as Sui;
+      const allGasObjects = [1, 2].map((id) => ({ objectId: `0x${String(id).padStart(64, '0')}`, version: 7, digest: 'GJ2Hd8XVBXwcKxNqqZ7x9U5ZfAtrTBMn9xJJqrPC7uo3', balance: '2000000000' }));
+      const sendOption = { sui: { gasFeeParams: { gasPrice: 750, storageGasPrice: 76, storageUnitsPerByte: 100, computationUnits: 1000 }, bytesPerObject: { gas: 100 }, expiration: 600, allGasObjects } };
+      const [option] = await sui.getFeeOptions(coinOf(sui), [{ address: sender.address, balance: '4' }], [{ address: receiver.address, amount: '1.5' }], [sendOption]);
+      return () => sui.signTransaction(coinOf(sui), option, [sender]);
     },
   },
 ];

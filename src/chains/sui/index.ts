@@ -1,0 +1,2 @@
+export { Sui } from './Sui';
+export type * from './types';

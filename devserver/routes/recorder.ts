@@ -1,4 +1,5 @@
 import type { DevContext } from '../context';
+import type { ServerResponse } from 'node:http';
 import type { DevRequest, DevResponse } from '../router';
 
 // A namespace for service tests: every request under "__record/" on either backend is written
@@ -33,6 +34,10 @@ export interface RecorderReply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  // A streamed answer: these pieces are written one by one instead of `body`, and with
+  // `keepOpen` the answer is left unfinished until the client goes away.
+  chunks?: string[];
+  keepOpen?: boolean;
 }
 
 export class Recorder {
@@ -79,7 +84,7 @@ export function recorderOf(context: DevContext): Recorder {
 }
 
 export function registerRecorderRoutes(context: DevContext): void {
-  const handle = (backend: RecordedRequest['backend']) => (req: DevRequest): DevResponse => {
+  const handle = (backend: RecordedRequest['backend']) => (req: DevRequest, res: ServerResponse): DevResponse | void => {
     const recorder = recorderOf(context);
     const path = req.path.split('/').slice(1).join('/');
     const isJson = Buffer.isBuffer(req.body) === false && req.body !== undefined;
@@ -94,6 +99,13 @@ export function registerRecorderRoutes(context: DevContext): void {
       token: req.token,
     });
     const reply = recorder.replyFor(req.method, path);
+    if (reply?.chunks) {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'text/event-stream', 'Access-Control-Allow-Origin': '*', ...reply.headers });
+      for (const chunk of reply.chunks) res.write(chunk);
+      if (reply.keepOpen) res.on('close', () => res.end());
+      else res.end();
+      return;
+    }
     return { status: reply?.status ?? 200, body: reply?.body ?? {}, headers: reply?.headers };
   };
   for (let depth = 1; depth <= MAX_SEGMENTS; depth += 1) {

@@ -157,3 +157,82 @@ describe('cryptoExchangeService', () => {
     expect(created).toEqual({ orderId: 'o2', providerInfo: { slug: 'ynot' }, metadata: { payinAddress: 'x' }, providerSlug: 'ynot' });
   });
 });
+
+describe('chatsService', () => {
+  it.each([
+    ['no member profile', { id: 'c1', membersProfiles: [] }],
+    ['an empty answer', {}],
+  ])('gives no private chat for %s', async (_case, chat) => {
+    env.reply('GET', 'chats/users/7/private-chat', chat);
+    expect(await env.backend.chatsService.getPrivateChatByUserId(7)).toBeNull();
+  });
+
+  it('returns a chat that names its member', async () => {
+    const chat = { id: 'c1', membersProfiles: [{ userId: 7 }], userStatus: 'invited' };
+    env.reply('GET', 'chats/c1', chat);
+    expect(await env.backend.chatsService.getChatByChatId('c1')).toEqual(chat);
+  });
+
+  it('drops chats without a member profile from the list and passes every invitation', async () => {
+    env.reply('GET', 'chats', {
+      chats: [
+        { id: 'a', membersProfiles: [{ userId: 1 }] },
+        { id: 'b', membersProfiles: [] },
+        { id: 'c', membersProfiles: [{ userId: 3 }] },
+      ],
+      invitations: [{ id: 'i1' }, { id: 'i2' }],
+    });
+    const list = await env.backend.chatsService.getCommunityChats();
+    expect(list.chats.map((chat) => chat.id)).toEqual(['a', 'c']);
+    expect(list.invitations).toEqual([{ id: 'i1' }, { id: 'i2' }]);
+  });
+});
+
+describe('aiAssistantService.sendStreamMessage', () => {
+  const part = (event: string, data: unknown) => `event: ${event}\ndata: ${JSON.stringify(data)}\n\n`;
+
+  it('resolves with the response whose data streams the events up to "message.done"', async () => {
+    env.reply('POST', 'ai-assistant/messages/stream', undefined, {
+      chunks: [part('message.text.delta', { delta: 'Hel' }), part('message.text.delta', { delta: 'lo' }), part('message.done', { assistantMessage: { id: 'a1' }, userMessage: { id: 'u1' } })],
+    });
+    const response = await env.backend.aiAssistantService.sendStreamMessage({ input: 'hi' });
+    expect(response.status).toBe(200);
+    const text = await new Response(response.data).text();
+    expect(text.split('\n\n').filter(Boolean).map((chunk) => chunk.split('\n')[0])).toEqual(['event: message.text.delta', 'event: message.text.delta', 'event: message.done']);
+  });
+
+  it('ends the stream without "message.done" when the caller cancels', async () => {
+    env.reply('POST', 'ai-assistant/messages/stream', undefined, { chunks: [part('message.text.delta', { delta: 'Hel' })], keepOpen: true });
+    const controller = new AbortController();
+    const response = await env.backend.aiAssistantService.sendStreamMessage({ input: 'hi', signal: controller.signal });
+    const reader = response.data.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toContain('message.text.delta');
+    controller.abort();
+    await expect(reader.read()).rejects.toThrow();
+  });
+});
+
+describe('communityService', () => {
+  it('shapes the global ranking: the photo goes into the user, a missing user stays null', async () => {
+    env.reply('GET', 'loyalty-program/top-users', {
+      topUsers: [
+        { user: { userId: 1, username: 'ann', flags: 0 }, profilePhotoUrl: 'https://cdn.example/1.png', tier: 3 },
+        { profilePhotoUrl: 'https://cdn.example/2.png', tier: 1 },
+      ],
+    });
+    const ranking = await env.backend.communityService.getLoyaltyProgramGlobalRanking();
+    expect(ranking.users).toEqual([
+      { user: expect.objectContaining({ userId: 1, profilePhotoUrl: 'https://cdn.example/1.png', flags: expect.objectContaining({ verified: false }) }), profilePhotoUrl: 'https://cdn.example/1.png', tierId: 3 },
+      { user: null, profilePhotoUrl: 'https://cdn.example/2.png', tierId: 1 },
+    ]);
+    expect(ranking.topUsers).toHaveLength(2);
+  });
+
+  it('gives the own profile with default flags under the decoded ones and no online status as null', async () => {
+    env.reply('GET', 'profile', { profile: { userId: 9, username: 'me', flags: 1, language: 'es', preferredFiat: 'eur' } });
+    const { profile } = await env.backend.communityService.getMyProfile();
+    expect(profile).toMatchObject({ userId: 9, username: 'me', language: 'es', preferredFiat: 'eur', userOnlineStatus: null });
+    expect(profile.flags).toMatchObject({ isEmailConfirmed: true, profilePhotoExists: false });
+  });
+});

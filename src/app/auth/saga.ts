@@ -70,9 +70,9 @@ function* onSignOut(session: PinLockSession): Generator<unknown, void, unknown> 
   session.started = false;
   // The next account on this phone must not be shown the previous one's cached answers.
   yield put(createAppApi.util.resetApiState());
-  // Nor inherit the previous one's PIN lock-out.
-  yield call(pinAttemptsCounter.reset);
   yield call(authDataManager.clearData);
+  // Nor inherit the previous one's PIN lock-out.
+  yield call(contained('resetPinAttempts', pinAttemptsCounter.reset));
 }
 
 function* onLogregStart(action: PayloadAction<LogregPayload>): Generator<unknown, void, unknown> {

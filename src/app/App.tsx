@@ -1,20 +1,53 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { settingsModel } from '../features/settings';
+import { KeyboardProvider } from '../platform/keyboard';
+import { splashScreen } from '../platform/splashScreen';
+import { appThemeManager } from '../ui/kit';
+import { AppNavigator } from './startup/AppNavigator';
+import { runStartSequence, type StartResult } from './startup/startSequence';
+import { StartRetryScreen } from './startup/StartRetryScreen';
+import { useAppSelector } from './store/hooks';
+import { StoreProvider } from './StoreProvider';
 
-// The root component. Until the navigator lands it shows the welcome frame.
-export function App(): React.JSX.Element {
+const fill = { flex: 1 } as const;
+
+function StartRetry({ onRetry }: { onRetry: () => Promise<void> }): React.JSX.Element {
+  const colorScheme = useAppSelector(settingsModel.selectors.selectColorScheme);
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        Zanvowallet
-      </Text>
-    </View>
+    <appThemeManager.Context.Provider value={colorScheme}>
+      <StartRetryScreen onRetry={onRetry} />
+    </appThemeManager.Context.Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '600', color: '#111322' },
-});
+// The root component: gesture root, store with its persistence gate, safe area, keyboard
+// tracking and, once the start has decided, the navigator (or the retry screen when it could
+// not). Until then nothing is drawn and the splash screen stays up.
+export function App(): React.JSX.Element {
+  const [start, setStart] = useState<StartResult | null>(null);
+
+  const runStart = useCallback(async () => {
+    const result = await runStartSequence();
+    setStart(result);
+    // Last, once the start result is set, whatever it is: a failed start shows the retry
+    // screen rather than leaving the splash screen up for ever.
+    splashScreen.hide();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={fill}>
+      <StoreProvider onBeforeLift={runStart}>
+        <SafeAreaProvider>
+          <KeyboardProvider>
+            {start?.kind === 'ready' ? <AppNavigator initialState={start.initialState} /> : null}
+            {start && start.kind !== 'ready' ? <StartRetry onRetry={runStart} /> : null}
+          </KeyboardProvider>
+        </SafeAreaProvider>
+      </StoreProvider>
+    </GestureHandlerRootView>
+  );
+}
 
 export default App;

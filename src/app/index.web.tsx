@@ -2,9 +2,15 @@ import { AppRegistry } from 'react-native-web';
 import { App } from './App';
 import { buildConfig } from './config';
 
-// Web only: react-native-web's registry mounts the root component into the page.
+// Web only: the browser already has what the phone's entry installs shims for (compression
+// streams, plural rules, secure random numbers, URL handling, readable streams), so the entry
+// only registers the root component; react-native-web's registry mounts it into the page.
 AppRegistry.registerComponent('Zanvowallet', () => App);
 AppRegistry.runApplication('Zanvowallet', { rootTag: document.getElementById('root') as HTMLElement });
 
-// A test build exposes hooks for the browser suite (see testBuildHooks.ts).
-if (buildConfig.isTestBuild) void import('./testBuildHooks');
+// A test build exposes hooks for the browser suite (see testBuildHooks.ts and
+// startup/navigationTestHooks.tsx). Normal builds never load these chunks.
+if (buildConfig.isTestBuild) {
+  void import('./testBuildHooks');
+  void import('./startup/navigationTestHooks');
+}

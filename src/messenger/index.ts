@@ -21,5 +21,7 @@ export const contactsModel = {
 };
 
 export { fullClearDatabase, onLoginPreparationChats } from './chatStore';
+export { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from './database';
+export type { MigrationRunner, QueryBatch } from './database';
 export type { ChatsState } from './model/chatsSlice';
 export type { ContactEntry, ContactsState } from './model/contactsSlice';

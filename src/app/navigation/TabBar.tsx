@@ -1,0 +1,66 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { useTranslation } from '../../i18n';
+import { testIDProps, useStyleSheet, type Theme } from '../../ui/kit';
+
+// Where the toolkit puts a tab's label relative to its icon.
+export type LabelPosition = 'beside-icon' | 'below-icon';
+
+export interface TabBarIconProps {
+  icon: React.ReactNode;
+  badgeCount: boolean;
+}
+
+// A tab's glyph, with a dot when the tab has something new.
+export function TabBarIcon({ icon, badgeCount }: TabBarIconProps): React.JSX.Element {
+  const styles = useStyleSheet(iconStyles);
+  return (
+    <View style={styles.row}>
+      {icon}
+      {badgeCount ? <View style={styles.badge} {...testIDProps('badge-count')} /> : null}
+    </View>
+  );
+}
+
+// The kit's notification badge without a number is a dot; this draws the same dot until the
+// kit's badge lands.
+const BADGE_SIZE = 8;
+const iconStyles = ({ colors }: Theme) => ({
+  row: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
+  badge: {
+    position: 'absolute' as const,
+    top: -2,
+    right: -4,
+    width: BADGE_SIZE + 4,
+    height: BADGE_SIZE + 4,
+    borderRadius: (BADGE_SIZE + 4) / 2,
+    borderWidth: 2,
+    borderColor: colors.fill.neutralBase,
+    backgroundColor: colors.fill.errorBase,
+  },
+});
+
+export interface TabBarLabelProps {
+  focused: boolean;
+  position: LabelPosition;
+  routeName: string;
+}
+
+// A tab's label: the translation of "TabBar." + the tab's route name, on one line.
+export function TabBarLabel({ focused, position, routeName }: TabBarLabelProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyleSheet(labelStyles);
+  const base = position === 'below-icon' ? styles.below : styles.beside;
+  return (
+    <Text numberOfLines={1} allowFontScaling={false} style={[base, focused ? styles.focused : styles.unfocused]} {...testIDProps(`tab-${routeName}-label`)}>
+      {t(`TabBar.${routeName}`)}
+    </Text>
+  );
+}
+
+const labelStyles = ({ colors, typography }: Theme) => ({
+  below: typography.captionSmall,
+  beside: typography.captionLarge,
+  focused: { color: colors.label.neutralBaseInverse },
+  unfocused: { color: colors.label.neutralSubtle },
+});

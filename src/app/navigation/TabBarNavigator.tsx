@@ -1,0 +1,79 @@
+import React, { useMemo } from 'react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ColorValue } from 'react-native';
+import { useColors, useLayoutInsets } from '../../ui/kit';
+import { barGlyphs } from './glyphs';
+import { tabBarStack, type TabRouteName } from './routes/tabBarStack';
+import { screenRegistry } from './screenRegistry';
+import { TabBarIcon, TabBarLabel } from './TabBar';
+
+const Tab = createBottomTabNavigator();
+
+// The glyph of each tab, by its name in the icon set.
+const tabGlyphNames: Readonly<Record<TabRouteName, string>> = {
+  Main: 'Wallet24',
+  AiAssistantChat: 'ChatOutline24',
+  Dashboard: 'SquareGridOutline24',
+  Card: 'CreditCardOutline24',
+  Feed: 'PeopleOutline24',
+};
+
+// Which tabs show a badge.
+const tabBadges: Readonly<Record<TabRouteName, boolean>> = {
+  Main: false,
+  AiAssistantChat: false,
+  Dashboard: false,
+  Card: false,
+  Feed: false,
+};
+
+interface TabBarIconContainerProps {
+  routeName: TabRouteName;
+  color: ColorValue;
+}
+
+function TabBarIconContainer({ routeName, color }: TabBarIconContainerProps): React.JSX.Element {
+  const Glyph = barGlyphs.tab(tabGlyphNames[routeName]);
+  return <TabBarIcon icon={<Glyph color={color} />} badgeCount={tabBadges[routeName]} />;
+}
+
+// The tab screens, made once.
+const tabScreens = (Object.keys(tabBarStack) as TabRouteName[]).map((routeName) => (
+  <Tab.Screen
+    key={routeName}
+    name={routeName}
+    component={screenRegistry[routeName] as React.ComponentType<object>}
+    options={{
+      tabBarIcon: ({ color }) => <TabBarIconContainer routeName={routeName} color={color} />,
+      tabBarLabel: ({ focused, position }) => <TabBarLabel focused={focused} position={position} routeName={routeName} />,
+      tabBarButtonTestID: `tab-${routeName}`,
+    }}
+  />
+));
+
+// The bottom tab bar, shown by the root stack as `TabBarScreen`.
+export function TabBarNavigator(): React.JSX.Element {
+  const colors = useColors();
+  const insets = useLayoutInsets();
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: colors.fill.primaryBase,
+      tabBarInactiveTintColor: colors.gray.gray1,
+      tabBarAllowFontScaling: false,
+      tabBarStyle: {
+        elevation: 0,
+        backgroundColor: colors.system.tabBar,
+        borderTopColor: colors.stroke.neutralBase,
+        paddingLeft: insets.leftOffset,
+        paddingRight: insets.rightOffset,
+      },
+    }),
+    [colors, insets],
+  );
+  return (
+    <Tab.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+      {tabScreens}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,20 @@
+import React, { useState } from 'react';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { isRouteFirstInStackNavigator } from '../readers';
+import { BackButton, CloseButton } from './BarButtons';
+import { NavBar, type NavBarProps } from './navBarStandIn';
+
+export type StackNavigatorNavBarProps = NavBarProps;
+
+// The nav bar of a nested-stack screen. On the stack's first screen a close button (leaving
+// closes the whole stack), on any later one a back button; a caller's side component that
+// the built-in button displaces moves to the other side. Decided once, when the bar first
+// shows.
+export function StackNavigatorNavBar({ leftComponent, rightComponent, ...rest }: StackNavigatorNavBarProps): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const [isFirst] = useState(() => isRouteFirstInStackNavigator(navigation, route.key));
+  const left = isFirst ? (rightComponent ?? leftComponent) : <BackButton />;
+  const right = isFirst ? <CloseButton /> : (leftComponent ?? rightComponent);
+  return <NavBar {...rest} leftComponent={left} rightComponent={right} popup />;
+}

@@ -1,0 +1,79 @@
+import { getActionFromState } from '@react-navigation/native';
+import { logger } from '../../platform/logger';
+import type { LinkingConfig } from './linking';
+import { navigationRef } from './navigationRef';
+
+const log = logger.scoped('navigation/links');
+
+export const LOCK_ROUTE_NAME = 'PinChecker';
+
+export interface LinkFollower {
+  // The PIN was confirmed: a held link is followed once the PIN screen has left.
+  release(): void;
+  // The navigation state changed (the app navigator calls this on every change).
+  onStateChange(): void;
+  stop(): void;
+}
+
+// The navigation toolkit's own link handling is not used: on the web it keeps the address bar
+// and the history in step with the navigation state, which would put every route parameter
+// (the recovery phrase among them) into the address bar and the history. This follows links
+// the way the toolkit does on the phone (the link's state turned into a navigate action),
+// with one difference: a link that arrives while the PIN screen is up would otherwise open
+// its screen over the lock, so it is held and followed only after the PIN was confirmed.
+export function followLinks(linking: LinkingConfig): LinkFollower {
+  let held: string | null = null;
+  let releaseRequested = false;
+
+  // Before the container is ready a signed-in app is starting with the PIN screen on top.
+  const isLocked = (): boolean => !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === LOCK_ROUTE_NAME;
+
+  const stateOf = (url: string) => {
+    const prefix = linking.prefixes.find((candidate) => url.startsWith(candidate));
+    return prefix === undefined ? undefined : linking.getStateFromPath(url.slice(prefix.length));
+  };
+
+  const open = (url: string): void => {
+    const state = stateOf(url);
+    if (!state || !navigationRef.isReady()) return;
+    const action = getActionFromState(state);
+    try {
+      if (action) navigationRef.dispatch({ ...action, target: navigationRef.getRootState()?.key } as typeof action);
+      else navigationRef.resetRoot(state);
+    } catch (error) {
+      log.error('Could not follow a link')(error);
+    }
+  };
+
+  const tryRelease = (): void => {
+    if (!releaseRequested || held === null || isLocked()) return;
+    const url = held;
+    held = null;
+    releaseRequested = false;
+    open(url);
+  };
+
+  const unsubscribe = linking.subscribe((url) => {
+    // A link the app cannot open changes nothing, and does not replace a held one.
+    if (!stateOf(url)) return;
+    if (isLocked()) {
+      held = url;
+      releaseRequested = false;
+      return;
+    }
+    open(url);
+  });
+
+  return {
+    release() {
+      releaseRequested = true;
+      tryRelease();
+    },
+    onStateChange: tryRelease,
+    stop() {
+      unsubscribe();
+      held = null;
+      releaseRequested = false;
+    },
+  };
+}

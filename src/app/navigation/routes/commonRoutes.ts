@@ -1,0 +1,15 @@
+import { route, routeTable } from '../types';
+
+// Routes both groups hold: every route a screen of the signed-out group opens must be here.
+// The recovery-phrase screens open during a registration as well as from the settings.
+export const commonRoutes = routeTable([
+  route('InfoScreen'),
+  route('WebViewScreen'),
+  route('WebViewModal', { presentation: 'modal' }),
+  route('Mnemonic'),
+  route('MnemonicConfirmation'),
+  route('MnemonicConfirmed'),
+  route('MnemonicImportQRScanner'),
+]);
+
+export type CommonRouteName = keyof typeof commonRoutes;

@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { captchaController, ErrorResolver } from '../../backend';
+import { Captcha } from '../../backend/captcha/Captcha';
+import { pinModel } from '../../features/pin';
+import { profileModel } from '../../features/profile';
+import { settingsModel } from '../../features/settings';
+import { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../../messenger';
+import { appState } from '../../platform/appState';
+import { logger } from '../../platform/logger';
+import { AppModal, appThemeManager, MobileAssetsColorSchemeContext, testIDProps, type AppModalHandle } from '../../ui/kit';
+import { analytics, EventType } from '../analytics';
+import { authModel } from '../auth';
+import { bugTracker } from '../bugTracker';
+import { followLinks, type LinkFollower } from '../navigation/followLinks';
+import type { LinkState } from '../navigation/linking';
+import { linkingConfig } from '../navigation/linking';
+import { MainNavigator, getActiveRouteName } from '../navigation/MainNavigator';
+import type { RouteTreeState } from '../navigation/readers';
+import { navigationModel } from '../navigation/model';
+import { appNavigation, navigationRef } from '../navigation/navigationRef';
+import { screenRegistry } from '../navigation/screenRegistry';
+import { listenerHub } from '../store/listenerHub';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { AppNotification, BadConnectionIndicator, OverlayScreenLoader, OverlaySlot } from './overlays';
+
+const log = logger.scoped('appNavigator');
+
+// The container wrapped by the error reporter, which leaves a breadcrumb (the route name
+// only) on every screen change.
+type ContainerProps = Omit<React.ComponentProps<typeof NavigationContainer>, 'onStateChange' | 'ref'> & {
+  onStateChange?: (state: RouteTreeState | undefined) => void;
+};
+const TrackedNavigationContainer = bugTracker.createNavigationContainer(
+  NavigationContainer as React.ComponentType<ContainerProps & React.RefAttributes<NavigationContainerRef<ParamListBase>>>,
+);
+
+// While one of these is the current route, in-app banners pause and the connection banner hides.
+const LOCK_ROUTES: ReadonlySet<string> = new Set(['PinChecker', 'PinOperationConfirmation']);
+
+const appContainer = { flex: 1 } as const;
+
+// The buy and sell web views stay mounted above the screens while signed in.
+const BuyCryptoWebViewScreen = screenRegistry.BuyCryptoWebViewScreen as React.ComponentType;
+const SellCryptoWebViewScreen = screenRegistry.SellCryptoWebViewScreen as React.ComponentType;
+
+export interface AppNavigatorProps {
+  initialState: LinkState | undefined;
+}
+
+function useChatDatabase(): void {
+  useEffect(() => {
+    database.setMigration(updateDatabaseMigrations);
+    database.setInitialSqlCommands(getDatabaseInitialSqlCommands());
+    // The first screens render while the database opens.
+    database.open().catch(log.error('Could not open the chat database'));
+    return () => database.close();
+  }, []);
+}
+
+// Touches reach the screens only while the app is active, and a return from the background
+// is counted as an app opening.
+function useAppStateReactions(): boolean {
+  const [isTouchable, setTouchable] = useState(true);
+  useEffect(() => {
+    let last = appState.currentState;
+    const subscription = appState.addEventListener('change', (next) => {
+      if (next === 'active') setTouchable(true);
+      else if (next === 'background') setTouchable(false);
+      if (last === 'background' && next === 'active') void analytics.logEvent(EventType.APP_OPENED);
+      last = next;
+    });
+    return () => subscription.remove();
+  }, []);
+  return isTouchable;
+}
+
+// Follows deep links while a user is signed in; a link that arrives while the PIN screen is
+// up waits for the PIN.
+function useLinkFollowing(isLogged: boolean): React.RefObject<LinkFollower | null> {
+  const follower = useRef<LinkFollower | null>(null);
+  useEffect(() => {
+    if (!isLogged) return undefined;
+    const current = followLinks(linkingConfig);
+    follower.current = current;
+    const stopListening = listenerHub.addListener({ actionCreator: pinModel.actions.confirmPin, effect: () => current.release() });
+    return () => {
+      stopListening();
+      current.stop();
+      if (follower.current === current) follower.current = null;
+    };
+  }, [isLogged]);
+  return follower;
+}
+
+export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const colorScheme = useAppSelector(settingsModel.selectors.selectColorScheme);
+  const isLogged = useAppSelector(authModel.selectors.selectIsLogged);
+  const currentRouteName = useAppSelector(navigationModel.selectors.selectCurrentRouteName);
+  const isDeletingProfile = useAppSelector(profileModel.selectors.selectIsDeletingProfile);
+  const overlaysActive = !LOCK_ROUTES.has(currentRouteName) && !isDeletingProfile;
+
+  const modalRef = useRef<AppModalHandle>(null);
+  useChatDatabase();
+  const isTouchable = useAppStateReactions();
+  const linkFollower = useLinkFollowing(isLogged);
+
+  const recordRoute = useCallback(
+    (state: RouteTreeState | undefined) => {
+      const routeName = getActiveRouteName(state);
+      if (!routeName) return;
+      modalRef.current?.closeAll();
+      dispatch(navigationModel.actions.updateCurrentRoute(routeName));
+    },
+    [dispatch],
+  );
+
+  const onStateChange = useCallback(
+    (state: RouteTreeState | undefined) => {
+      recordRoute(state);
+      linkFollower.current?.onStateChange();
+    },
+    [recordRoute, linkFollower],
+  );
+
+  const onReady = useCallback(() => {
+    recordRoute(navigationRef.getRootState());
+    appNavigation.onContainerReady();
+  }, [recordRoute]);
+
+  const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);
+
+  return (
+    <appThemeManager.Context.Provider value={colorScheme}>
+      <MobileAssetsColorSchemeContext.Provider value={colorScheme}>
+        {/* The secured-text context of the kit goes here, with the balances-hidden flag, once the kit has it. */}
+        <View style={appContainer} pointerEvents={isTouchable ? 'auto' : 'none'} {...testIDProps('app-root')}>
+          <TrackedNavigationContainer
+            ref={navigationRef}
+            initialState={initialState}
+            theme={theme}
+            onStateChange={onStateChange}
+            onReady={onReady}
+            // Web only: the page title stays the app's name, never a route's.
+            documentTitle={{ enabled: false }}
+          >
+            <MainNavigator isLogged={isLogged} />
+            {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
+            {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
+            <AppModal ref={modalRef} />
+            {isLogged ? (
+              <OverlaySlot name="app-notification">
+                <AppNotification isPaused={!overlaysActive} />
+              </OverlaySlot>
+            ) : null}
+          </TrackedNavigationContainer>
+          {isLogged && overlaysActive ? (
+            <OverlaySlot name="bad-connection-indicator">
+              <BadConnectionIndicator />
+            </OverlaySlot>
+          ) : null}
+          <OverlayScreenLoader checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
+          <Captcha ref={captchaController.captchaRef} />
+        </View>
+      </MobileAssetsColorSchemeContext.Provider>
+    </appThemeManager.Context.Provider>
+  );
+}

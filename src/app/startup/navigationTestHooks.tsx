@@ -1,0 +1,70 @@
+import React, { createRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { addLogSink } from '../../platform/logger';
+import { Modal, type ModalHandle } from '../../ui/kit';
+import { pinModel } from '../../features/pin';
+import { getStackRouteNames } from '../navigation/readers';
+import { appNavigation, navigationRef } from '../navigation/navigationRef';
+import { storeRegistry } from '../store/storeRegistry';
+
+export interface NavigationTestHooks {
+  // The route name the navigation slice holds.
+  storedRouteName(): string;
+  // The focused screen's route name, as the container has it.
+  focusedRouteName(): string | undefined;
+  rootRouteNames(): string[];
+  // The status-bar style of the focused screen's options.
+  statusBarStyle(): string | undefined;
+  navigate(name: string, params?: Record<string, unknown>): void;
+  // Leaves the lock screen and confirms the PIN, as the lock screen does after a correct PIN.
+  unlock(): void;
+  // Names of the analytics events logged since the page loaded.
+  analyticsEvents(): string[];
+  // Opens a kit sheet (test id "e2e-probe-modal") through the app's modal host.
+  openProbeModal(): void;
+}
+
+declare global {
+  interface Window {
+    __appNavigationTestHooks?: NavigationTestHooks;
+  }
+}
+
+const analyticsEvents: string[] = [];
+addLogSink((entry) => {
+  if (entry.scope === 'analytics' && entry.level === 'dev' && entry.message !== 'User set') analyticsEvents.push(entry.message);
+});
+
+const probe = createRef<ModalHandle>();
+let probeMounted = false;
+
+function mountProbe(): Promise<void> {
+  if (probeMounted) return Promise.resolve();
+  probeMounted = true;
+  const host = document.createElement('div');
+  host.style.display = 'none';
+  document.body.appendChild(host);
+  createRoot(host).render(<Modal ref={probe} testID="e2e-probe-modal" />);
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+// Loaded only in a test build: lets the browser suite read and drive navigation.
+window.__appNavigationTestHooks = {
+  storedRouteName: () => storeRegistry.store.getState().navigation.routeName,
+  focusedRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  rootRouteNames: () => getStackRouteNames(),
+  statusBarStyle: () => {
+    if (!navigationRef.isReady()) return undefined;
+    const options = navigationRef.getCurrentOptions() as { statusBarStyle?: string } | undefined;
+    return options?.statusBarStyle;
+  },
+  navigate: (name, params) => appNavigation.navigate(name, params),
+  unlock: () => {
+    if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'PinChecker') navigationRef.goBack();
+    storeRegistry.store.dispatch(pinModel.actions.confirmPin());
+  },
+  analyticsEvents: () => [...analyticsEvents],
+  openProbeModal: () => {
+    void mountProbe().then(() => probe.current?.show());
+  },
+};

@@ -1,0 +1,44 @@
+import { authTokenController } from '../../backend';
+import { logger } from '../../platform/logger';
+import { authModel } from '../auth';
+import { isPinRequiredOnStartup } from '../../features/pin';
+import { KEYCHAIN_KEYS, keychainModel, readEntry } from '../keychain';
+import { getStartupNavigationState, type LinkState } from '../navigation/linking';
+import { restoreControl } from '../store/store';
+import { storeRegistry } from '../store/storeRegistry';
+import { readLaunchLink } from './launchLink';
+
+const log = logger.scoped('startup');
+
+// What the start decided. `ready` opens the navigator (on the PIN screen when signed in);
+// the other two show the retry screen, never the sign-in screens: a keychain that could not
+// be read, or a start that failed, may still hold the token of an account whose recovery
+// phrase a new registration there would overwrite.
+export type StartResult =
+  | { kind: 'ready'; logged: boolean; initialState: LinkState | undefined }
+  | { kind: 'keychainUnreadable' }
+  | { kind: 'failed' };
+
+// The start sequence, each step waiting for the one before: the token controller gets the
+// keychain, a held-back restore is settled, the keychain says whether a user is signed in, the launch link is read,
+// `startMainApp` is dispatched, and a signed-in start gets its first navigation state.
+export async function runStartSequence(): Promise<StartResult> {
+  try {
+    await authTokenController.setKeychain(keychainModel.actions);
+    // The restore held the stored state back when it could not read the keychain; it must be
+    // settled (the state merged in, writing resumed) before the workers start on it.
+    if (restoreControl.status === 'unreadable' && (await restoreControl.retry()) === 'unreadable') {
+      return { kind: 'keychainUnreadable' };
+    }
+    const token = await readEntry(KEYCHAIN_KEYS.token);
+    if (token.status === 'unreadable') return { kind: 'keychainUnreadable' };
+    const logged = token.status === 'found';
+    const url = await readLaunchLink();
+    storeRegistry.store.dispatch(authModel.actions.startMainApp({ logged }));
+    const initialState = logged ? getStartupNavigationState({ url, isPinRequired: isPinRequiredOnStartup }) : undefined;
+    return { kind: 'ready', logged, initialState };
+  } catch (error) {
+    log.error('startApp error')(error);
+    return { kind: 'failed' };
+  }
+}

@@ -732,6 +732,112 @@ const rows: Record<string, RequestRow> = {
     method: 'GET',
     path: 'loyalty-program/top-users',
   },
+  // wallet
+  'walletService.getSendOptions (recipient known)': {
+    call: ({ backend }) => backend.walletService.getSendOptions({ slug: 'ethereum', fromAddress: '0xf', balance: '1.5', toAddress: '0xt' }),
+    method: 'GET',
+    path: 'wallets/send-options',
+    query: { slug: 'ethereum', fromAddress: '0xf', balance: '1.5', toAddress: '0xt' },
+  },
+  'walletService.getSendOptions (no recipient yet: no toAddress at all)': {
+    call: ({ backend }) => backend.walletService.getSendOptions({ slug: 'ethereum', fromAddress: '0xf', balance: '1.5' }),
+    method: 'GET',
+    path: 'wallets/send-options',
+    query: { slug: 'ethereum', fromAddress: '0xf', balance: '1.5' },
+  },
+  'walletService.postSendOptions': {
+    call: ({ backend }) =>
+      backend.walletService.postSendOptions({ blockchainSlug: 'cosmos', action: 'COSMOS_DELEGATE', fromAddress: 'cosmos1f', validatorAddress: 'cosmosvaloper1v' }),
+    method: 'POST',
+    path: 'wallets/send-options',
+    body: { txSendAction: { blockchainSlug: 'cosmos', action: 'COSMOS_DELEGATE', fromAddress: 'cosmos1f', validatorAddress: 'cosmosvaloper1v' } },
+  },
+  'walletService.getSignatureOptions': {
+    call: ({ backend }) => backend.walletService.getSignatureOptions({ slug: 'solana', fromAddress: 'So1' }),
+    method: 'GET',
+    path: 'wallets/signature-options',
+    query: { slug: 'solana', fromAddress: 'So1' },
+  },
+  'walletService.sendTransaction': {
+    call: ({ backend }) => backend.walletService.sendTransaction({ slug: 'bitcoin', signedTransaction: '0200' }),
+    method: 'POST',
+    path: 'wallets/send',
+    body: { slug: 'bitcoin', signedTransaction: '0200' },
+  },
+  'walletService.getTransactionStatusByHash': {
+    call: ({ backend }) => backend.walletService.getTransactionStatusByHash({ coinSlug: ODD, hash: '0x../..' }),
+    method: 'GET',
+    path: `wallets/${ODD_SEGMENT}/transactions/0x..%2F../status`,
+  },
+  'walletService.getEvmTxInfo': {
+    call: ({ backend }) => backend.walletService.getEvmTxInfo({ from: '0xf', to: '0xt', data: '0x', value: '0x0', chainId: 1 }),
+    method: 'POST',
+    path: 'wallets/evm/tx-info',
+    body: { from: '0xf', to: '0xt', data: '0x', value: '0x0', chainId: 1 },
+  },
+  'walletService.getNearTxsInfo': {
+    call: ({ backend }) => backend.walletService.getNearTxsInfo({ transactions: [{ receiverId: 'app.near', actions: [] }] }),
+    method: 'POST',
+    path: 'wallets/near/txs-info',
+    body: { transactions: [{ receiverId: 'app.near', actions: [] }] },
+  },
+  'walletService.getSolanaTxInfo': {
+    call: ({ backend }) => backend.walletService.getSolanaTxInfo({ transaction: 'base64tx', address: 'So1' }),
+    method: 'POST',
+    path: 'wallets/solana/tx-info',
+    body: { transaction: 'base64tx', address: 'So1' },
+  },
+  // history
+  'transactionHistoryService.getTransactions': {
+    call: ({ backend }, keychain) => backend.transactionHistoryService.getTransactions(keychain, { address: '0xf', coinSlug: 'ethereum', marker: 'm1' }),
+    method: 'GET',
+    path: 'dashboards/transactions/list',
+    query: { address: '0xf', coinSlug: 'ethereum', marker: 'm1' },
+  },
+  'transactionHistoryService.addNoteToTransaction': {
+    call: ({ backend }) => backend.transactionHistoryService.addNoteToTransaction({ hash: '0xh', coinSlug: 'ethereum', text: 'rent', color: 'blue' }),
+    method: 'POST',
+    path: 'dashboards/transactions/notes',
+    body: { hash: '0xh', coinSlug: 'ethereum', text: 'rent', color: 'blue' },
+  },
+  'transactionHistoryService.getGasPriceForReplacement': {
+    call: ({ backend }) => backend.transactionHistoryService.getGasPriceForReplacement({ hash: '0xh', address: '0xf' }),
+    method: 'GET',
+    path: 'dashboards/ethereum/tx-replacements',
+    query: { hash: '0xh', address: '0xf' },
+  },
+  // rates
+  'ratesService.getCurrentRates': {
+    call: ({ backend }) => backend.ratesService.getCurrentRates({ coinSlugs: ['bitcoin', 'ethereum'], fiatSlugs: ['usd'] }),
+    method: 'POST',
+    path: 'rates/crypto/current',
+    body: { coinSlugs: ['bitcoin', 'ethereum'], fiatSlugs: ['usd'] },
+  },
+  'ratesService.getCurrentFiatRate': {
+    call: ({ backend }) => backend.ratesService.getCurrentFiatRate({ fromFiatSlug: 'usd', toFiatSlug: 'eur' }),
+    method: 'GET',
+    path: 'rates/fiat/current',
+    query: { fromFiatSlug: 'usd', toFiatSlug: 'eur' },
+  },
+  // gasless send
+  'zanvoGaslessService.getStatus': {
+    call: ({ backend }) => backend.zanvoGaslessService.getStatus({ coinSlug: 'usdc-erc20' }),
+    method: 'GET',
+    path: 'zanvo-gasless/status',
+    query: { coinSlug: 'usdc-erc20' },
+  },
+  'zanvoGaslessService.getQuotes': {
+    call: ({ backend }) => backend.zanvoGaslessService.getQuotes({ coinSlug: 'usdc-erc20', fromAddress: '0xf', toAddress: '0xt' }),
+    method: 'GET',
+    path: 'zanvo-gasless/quotes',
+    query: { coinSlug: 'usdc-erc20', fromAddress: '0xf', toAddress: '0xt' },
+  },
+  'zanvoGaslessService.sendTransaction': {
+    call: ({ backend }) => backend.zanvoGaslessService.sendTransaction({ voucherId: 'v1', sendRequestSignature: '0xs', permitSignature: null, amount: '10', fee: '0.2' }),
+    method: 'POST',
+    path: 'zanvo-gasless/send',
+    body: { voucherId: 'v1', sendRequestSignature: '0xs', permitSignature: null, amount: '10', fee: '0.2' },
+  },
   //@@ROWS@@
 };
 

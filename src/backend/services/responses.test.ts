@@ -236,3 +236,34 @@ describe('communityService', () => {
     expect(profile.flags).toMatchObject({ isEmailConfirmed: true, profilePhotoExists: false });
   });
 });
+
+describe('ratesService.getCurrentFiatRate', () => {
+  it('answers 1 for the same fiat twice without a request', async () => {
+    expect(await env.backend.ratesService.getCurrentFiatRate({ fromFiatSlug: 'usd', toFiatSlug: 'usd' })).toEqual({ rate: 1 });
+    expect(env.take()).toEqual([]);
+  });
+});
+
+describe('transactionHistoryService.getTransactions', () => {
+  it('decodes flags and names every address by its account, the default where no name can be read', async () => {
+    const encryptedName = await env.backend.CryptoAccountsUtils.encryptMessage(keychain, 'Main');
+    env.reply('GET', 'dashboards/transactions/list', {
+      cryptoAccountAddresses: { '0xa': 0, '0xb': 0, '0xc': 1, '0xd': 2, '0xe': 3 },
+      cryptoAccounts: { 0: { encryptedName }, 1: { encryptedName: 'corrupted' }, 2: {}, 3: { encryptedName: '' } },
+      transactions: [
+        { hash: '0x1', flags: 0 },
+        { hash: '0x2', flags: 1 },
+      ],
+      marker: 'next',
+    });
+    const page = await env.backend.transactionHistoryService.getTransactions(keychain, { coinSlug: 'ethereum' });
+    expect(page).toEqual({
+      marker: 'next',
+      transactions: [
+        { hash: '0x1', flags: { suspiciousTx: false } },
+        { hash: '0x2', flags: { suspiciousTx: true } },
+      ],
+      cryptoAccountNameByWalletAddress: { '0xa': 'Main', '0xb': 'Main', '0xc': 'Wallet 2', '0xd': 'Wallet 3', '0xe': 'Wallet 4' },
+    });
+  });
+});

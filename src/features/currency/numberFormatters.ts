@@ -1,0 +1,177 @@
+import BigNumber from 'bignumber.js';
+
+// The one module that turns amounts into text. Every value is read as an exact decimal with
+// bignumber.js and written digit by digit from it: an 18-decimal token amount would lose its
+// last digits in a double. Intl.NumberFormat only supplies the locale's separators; no value
+// ever reaches it.
+
+// What callers hand in: decimal text as the backend and the amount fields give it, or a
+// number computed on screen. Anything else (null, "", "abc") is read as "no amount".
+export type AmountInput = string | number | BigNumber | null | undefined;
+
+// A dropped fraction is always cut, never rounded up: a display must not show more coins than
+// the wallet holds, and an input text must not offer more than can be sent.
+const ROUNDING = BigNumber.ROUND_DOWN;
+
+// Plain decimal text with an optional exponent; hexadecimal, grouped or partial texts are not
+// amounts, although bignumber.js would read some of them.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+// Display texts follow one locale for the whole app, so that amounts read the same on every
+// screen whatever the interface language.
+export const DISPLAY_LOCALE = 'en-US';
+
+interface Separators {
+  group: string;
+  decimal: string;
+}
+
+const separatorsByLocale = new Map<string, Separators>();
+
+function separatorsFor(locale: string): Separators {
+  let found = separatorsByLocale.get(locale);
+  if (!found) {
+    const parts = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(11111.1);
+    found = {
+      group: parts.find((part) => part.type === 'group')?.value ?? ',',
+      decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+    };
+    separatorsByLocale.set(locale, found);
+  }
+  return found;
+}
+
+function formatConfig(locale: string): BigNumber.Format {
+  const { group, decimal } = separatorsFor(locale);
+  return { decimalSeparator: decimal, groupSeparator: group, groupSize: 3, secondaryGroupSize: 0, fractionGroupSize: 0, prefix: '', suffix: '' };
+}
+
+// The exact decimal of an amount; NaN for anything that is not a finite amount.
+export function toDecimal(value: AmountInput): BigNumber {
+  if (value instanceof BigNumber) return value.isFinite() ? value : new BigNumber(NaN);
+  if (typeof value === 'number') return Number.isFinite(value) ? new BigNumber(value) : new BigNumber(NaN);
+  if (typeof value !== 'string') return new BigNumber(NaN);
+  const text = value.trim();
+  return DECIMAL_TEXT.test(text) ? new BigNumber(text) : new BigNumber(NaN);
+}
+
+function digitsCount(digits: number): number {
+  return Number.isInteger(digits) && digits > 0 ? digits : 0;
+}
+
+// Cut to `digits` fraction digits; an unreadable value counts as 0, and -0 loses its sign.
+function cut(value: AmountInput, digits: number): BigNumber {
+  const decimal = toDecimal(value);
+  if (decimal.isNaN()) return new BigNumber(0);
+  const cutValue = decimal.decimalPlaces(digitsCount(digits), ROUNDING);
+  return cutValue.isZero() ? new BigNumber(0) : cutValue;
+}
+
+// The display text of an amount with at most `maxFractionDigits` fraction digits (no trailing
+// zeros), grouped by thousands.
+export function displayAmount(value: AmountInput, maxFractionDigits: number, locale: string = DISPLAY_LOCALE): string {
+  return cut(value, maxFractionDigits).toFormat(formatConfig(locale));
+}
+
+// The display text with exactly `fractionDigits` fraction digits, grouped by thousands.
+export function displayFixed(value: AmountInput, fractionDigits: number, locale: string = DISPLAY_LOCALE): string {
+  const digits = digitsCount(fractionDigits);
+  return cut(value, digits).toFormat(digits, ROUNDING, formatConfig(locale));
+}
+
+// The display text of a number with `decimals` fraction digits (yield labels pass 2).
+export function displayAmountWithDecimals(value: AmountInput, decimals: number): string {
+  return displayFixed(value, decimals);
+}
+
+// Plain text with exactly `fractionDigits` fraction digits: no grouping, "." as the decimal
+// point, as an input field or a request carries it.
+export function toFixedText(value: AmountInput, fractionDigits: number): string {
+  const digits = digitsCount(fractionDigits);
+  return cut(value, digits).toFixed(digits, ROUNDING);
+}
+
+// Typed text that is still on its way to a number: digits with at most one decimal point,
+// which may come last ("1.") or first (".5").
+const TYPED_TEXT = /^(\d*)(?:[.,](\d*))?$/;
+
+// The text an amount field shows for `value`, with at most `maxFractionDigits` fraction digits.
+// Typed text keeps its shape so the user can go on typing: a trailing point and trailing zeros
+// of the fraction stay ("1." and "1.50"), extra fraction digits are cut, a comma is read as the
+// decimal point, leading zeros go ("007" gives "7"), and characters that are not digits are
+// dropped. A computed number or exponent text becomes plain decimal text. Nothing readable
+// gives "".
+export function formatInput(value: AmountInput, maxFractionDigits: number): string {
+  const digits = digitsCount(maxFractionDigits);
+  if (value === null || value === undefined) return '';
+  if (typeof value !== 'string') {
+    const decimal = toDecimal(value);
+    return decimal.isNaN() ? '' : toPlainCut(decimal, digits);
+  }
+  const text = value.trim();
+  if (text === '') return '';
+  if (/e/i.test(text) && DECIMAL_TEXT.test(text)) return toPlainCut(new BigNumber(text), digits);
+  const cleaned = cleanTyped(text);
+  const match = TYPED_TEXT.exec(cleaned);
+  if (!match) return '';
+  const [, wholeTyped, fractionTyped] = match;
+  if (wholeTyped === '' && fractionTyped === undefined) return '';
+  const whole = wholeTyped.replace(/^0+(?=\d)/, '') || '0';
+  if (fractionTyped === undefined || digits === 0) return whole;
+  return `${whole}.${fractionTyped.slice(0, digits)}`;
+}
+
+// Keeps digits and the first decimal mark (a point or a comma), drops everything else.
+function cleanTyped(text: string): string {
+  let seenMark = false;
+  let out = '';
+  for (const char of text) {
+    if (char >= '0' && char <= '9') out += char;
+    else if ((char === '.' || char === ',') && !seenMark) {
+      seenMark = true;
+      out += '.';
+    }
+  }
+  return out;
+}
+
+function toPlainCut(decimal: BigNumber, digits: number): string {
+  const cutValue = decimal.decimalPlaces(digits, ROUNDING);
+  return (cutValue.isZero() ? new BigNumber(0) : cutValue).toFixed();
+}
+
+// Magnitudes of the short form, largest first.
+const SUFFIXES: readonly { exponent: number; letter: string }[] = [
+  { exponent: 12, letter: 'T' },
+  { exponent: 9, letter: 'B' },
+  { exponent: 6, letter: 'M' },
+  { exponent: 3, letter: 'K' },
+];
+
+// Fraction digits of the short form: one above a thousand ("1.5K"), two below it, so that small
+// fees in dollars keep their cents ("0.35").
+const SUFFIX_FRACTION_DIGITS = 1;
+const PLAIN_FRACTION_DIGITS = 2;
+
+// A short text of a count or amount with a magnitude suffix: 999 → "999", 1 500 → "1.5K",
+// 2 750 000 → "2.7M". The digits are cut, so 999 999 gives "999.9K" and never "1000K".
+export function formatAmountWithFractionSuffix(value: AmountInput, locale: string = DISPLAY_LOCALE): string {
+  const decimal = cut(value, PLAIN_FRACTION_DIGITS);
+  const magnitude = decimal.abs();
+  for (const { exponent, letter } of SUFFIXES) {
+    if (magnitude.isGreaterThanOrEqualTo(new BigNumber(10).pow(exponent))) {
+      return `${displayAmount(decimal.shiftedBy(-exponent), SUFFIX_FRACTION_DIGITS, locale)}${letter}`;
+    }
+  }
+  return displayAmount(decimal, PLAIN_FRACTION_DIGITS, locale);
+}
+
+export const numberFormatters = {
+  displayAmount,
+  displayFixed,
+  displayAmountWithDecimals,
+  toFixedText,
+  formatInput,
+  formatAmountWithFractionSuffix,
+  toDecimal,
+};

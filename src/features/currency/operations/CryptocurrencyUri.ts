@@ -1,0 +1,28 @@
+import { appWallet } from '../../../chains';
+import type { NumericInput } from '../../../chains';
+import type { CurrencyHashMap } from './CurrencyHashMap';
+
+export interface ParsedUri {
+  coinSlug: string;
+  address: string;
+  amount?: string;
+}
+
+// Payment URIs of catalogue coins, in both directions.
+export class CryptocurrencyUri {
+  readonly hashMap: CurrencyHashMap;
+
+  constructor(hashMap: CurrencyHashMap) {
+    this.hashMap = hashMap;
+  }
+
+  // "" for a coin not in the catalogue.
+  generateQrUri = (coinSlug: string, address: string, amount?: NumericInput | null): string => {
+    const cryptocurrency = this.hashMap.getCryptocurrencyBySlug(coinSlug);
+    return cryptocurrency ? appWallet.uriUtils.makeCryptocurrencyUri(cryptocurrency, address, amount) : '';
+  };
+
+  // For a coin not in the catalogue the chain library picks the provider by scheme and address.
+  parseUri = (coinSlug: string, uri: string): ParsedUri | undefined =>
+    appWallet.uriUtils.parseCryptocurrencyUri(uri, this.hashMap.getCryptocurrencyBySlug(coinSlug));
+}

@@ -1,0 +1,95 @@
+// @vitest-environment node
+import BigNumber from 'bignumber.js';
+import { testCurrencyMaps } from '../testing/catalogue';
+import { CurrencyFormatters, smallRateDigits } from './CurrencyFormatters';
+import { CurrencyHashMap } from './CurrencyHashMap';
+import { CurrencyHelper } from './CurrencyHelper';
+
+const formatters = new CurrencyFormatters(new CurrencyHelper(new CurrencyHashMap(testCurrencyMaps())));
+
+describe('maximumFractionDigits', () => {
+  it.each([
+    ['an 18-decimal token is capped at 9', 'dai', 9],
+    ['bitcoin keeps its 8', 'bitcoin', 8],
+    ['a 6-decimal token keeps its 6', 'tether-trc20', 6],
+    ['a fiat shows cents', 'usd', 2],
+    ['a slug not in the catalogue shows none', 'no-such-coin', 0],
+  ])('%s', (_reason, slug, expected) => {
+    expect(formatters.maximumFractionDigits(slug)).toBe(expected);
+  });
+});
+
+describe('amount texts', () => {
+  it.each([
+    ['displayAmount', 'dai', '1234.123456789987654321', '1,234.123456789'],
+    ['displayAmount', 'bitcoin', '0.123456789', '0.12345678'],
+    ['displayAmountWithLabel', 'bitcoin', '0.5', '0.5 BTC'],
+    ['displayAmountWithLabel', 'no-such-coin', '3.7', '3 '],
+    ['displaySignWithAmount', 'usd', '1234.567', '$1,234.56'],
+    ['displaySignWithAmount', 'bitcoin', '2', 'B2'],
+    ['displaySignWithFractionSuffixAmount', 'eur', 1_520_000, '€1.5M'],
+    ['formatInput', 'usd', '12.345', '12.34'],
+    ['formatInput', 'ethereum', '0.1234567891234', '0.123456789'],
+    ['formatInput', 'usd', '5.', '5.'],
+  ] as const)('%s of %s and %j is %j', (operation, slug, amount, expected) => {
+    expect(formatters[operation](slug)(amount)).toBe(expected);
+  });
+
+  it('keeps every digit of an 18-decimal amount up to the cut', () => {
+    const amount = '987654321.123456789123456789';
+    expect(formatters.displayAmount('dai')(amount)).toBe(new BigNumber(amount).decimalPlaces(9, BigNumber.ROUND_DOWN).toFormat());
+    expect(formatters.formatInput('dai')(amount)).toBe('987654321.123456789');
+  });
+});
+
+describe('small fiat amounts', () => {
+  it.each([
+    ['0.004 is below a cent', '0.004', true],
+    ['0 counts as too small', 0, true],
+    ['a negative amount too', '-5', true],
+    ['exactly a cent is not', '0.01', false],
+    ['text that is not a number is not', 'abc', false],
+  ])('isAmountTooLess: %s', (_reason, amount, expected) => {
+    expect(formatters.isAmountTooLess(amount)).toBe(expected);
+  });
+
+  it.each([
+    ['0.004 shows "<", the sign and 0.01', '0.004', '<$0.01', '<$0.01'],
+    ['0 shows the same', 0, '<$0.01', '<$0.01'],
+    ['12.5 shows the amount', '12.5', '$12.5', '~$12.5'],
+  ])('%s', (_reason, amount, less, tildeLess) => {
+    expect(formatters.displaySignWithLessFiatAmount('usd')(amount)).toBe(less);
+    expect(formatters.displaySignWithTildeLessFiatAmount('usd')(amount)).toBe(tildeLess);
+  });
+});
+
+describe('rate texts', () => {
+  it.each([
+    ['25 000 000 shows no fraction digits', 25_000_000.789, '25,000,000', '25000000'],
+    ['exactly 10 000 000 too', '10000000', '10,000,000', '10000000'],
+    ['from 1 the fiat digits apply', '63251.987', '63,251.98', '63251.98'],
+    ['exactly 1', 1, '1', '1'],
+    ['0.000045 shows 7 fraction digits', 0.000045, '0.0000450', '0.000045'],
+    ['0.00123 shows 5', '0.00123', '0.00123', '0.00123'],
+    ['0.5 shows 3', '0.5', '0.500', '0.5'],
+    ['0 shows 2', 0, '0.00', '0'],
+    ['a tiny rate is capped at 10', '0.000000000123', '0.0000000001', '0.0000000001'],
+  ])('%s', (_reason, rate, display, input) => {
+    expect(formatters.displayFiatRateAmount('usd')(rate)).toBe(display);
+    expect(formatters.formatFiatRateAmount('usd')(rate)).toBe(input);
+  });
+
+  it.each([
+    ['0.00123', 5],
+    ['0.5', 3],
+    ['0', 2],
+    ['0.000045', 7],
+    ['abc', 10],
+  ])('smallRateDigits of %s is %i', (rate, digits) => {
+    expect(smallRateDigits(rate)).toBe(digits);
+  });
+
+  it('puts the sign directly before the rate', () => {
+    expect(formatters.displaySignWithFiatRateAmount('eur')('0.000045')).toBe('€0.0000450');
+  });
+});

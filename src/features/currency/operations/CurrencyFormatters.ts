@@ -1,0 +1,122 @@
+import BigNumber from 'bignumber.js';
+import { displayAmount, displayFixed, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
+import type { AmountInput } from '../numberFormatters';
+import type { CurrencyHelper } from './CurrencyHelper';
+
+// Largest number of fraction digits shown: a coin shows at most 9 whatever its decimals.
+export const decimalCurrencyConfig = { COIN: 9, FIAT: 2 } as const;
+
+// Rates from this value on are shown without fraction digits.
+const LARGE_RATE = new BigNumber(10_000_000);
+// Fraction digits of a rate below 1: two past its first significant digit, at most 10.
+const RATE_DIGITS_PAST_FIRST = 2;
+const RATE_MAX_DIGITS = 10;
+
+const TOO_LESS = new BigNumber('0.01');
+
+export type AmountFormatter = (amount: AmountInput) => string;
+
+// Amount and rate texts by currency slug. Each operation takes the slug and gives back the
+// formatter of amounts for it.
+export class CurrencyFormatters {
+  readonly currencyHelper: CurrencyHelper;
+  readonly decimalCurrencyConfig = decimalCurrencyConfig;
+
+  constructor(currencyHelper: CurrencyHelper) {
+    this.currencyHelper = currencyHelper;
+  }
+
+  maximumFractionDigits = (slug: string): number => {
+    if (this.currencyHelper.isFiat(slug)) return decimalCurrencyConfig.FIAT;
+    if (!this.currencyHelper.isCryptocurrency(slug)) return 0;
+    return Math.min(this.currencyHelper.getDecimals(slug), decimalCurrencyConfig.COIN);
+  };
+
+  displayAmount = (slug: string): AmountFormatter => {
+    const digits = this.maximumFractionDigits(slug);
+    return (amount) => displayAmount(amount, digits);
+  };
+
+  displayAmountWithLabel = (slug: string): AmountFormatter => {
+    const display = this.displayAmount(slug);
+    return (amount) => `${display(amount)} ${this.currencyHelper.getSymbol(slug)}`;
+  };
+
+  displaySignWithAmount = (slug: string): AmountFormatter => {
+    const display = this.displayAmount(slug);
+    return (amount) => `${this.currencyHelper.getFiatSign(slug)}${display(amount)}`;
+  };
+
+  displaySignWithFractionSuffixAmount = (slug: string): AmountFormatter => (amount) =>
+    `${this.currencyHelper.getFiatSign(slug)}${formatAmountWithFractionSuffix(amount)}`;
+
+  formatInput = (slug: string): AmountFormatter => {
+    const digits = this.maximumFractionDigits(slug);
+    return (amount) => formatInput(amount, digits);
+  };
+
+  // Below a cent, zero and negative amounts included; an amount that is not a number is not.
+  isAmountTooLess = (amount: AmountInput): boolean => {
+    const decimal = toDecimal(amount);
+    return !decimal.isNaN() && decimal.isLessThan(TOO_LESS);
+  };
+
+  displaySignWithLessFiatAmount = (slug: string): AmountFormatter => {
+    const display = this.displayAmount(slug);
+    return (amount) => {
+      const sign = this.currencyHelper.getFiatSign(slug);
+      return this.isAmountTooLess(amount) ? `<${sign}0.01` : `${sign}${display(amount)}`;
+    };
+  };
+
+  displaySignWithTildeLessFiatAmount = (slug: string): AmountFormatter => {
+    const withSign = this.displaySignWithAmount(slug);
+    return (amount) => (this.isAmountTooLess(amount) ? `<${this.currencyHelper.getFiatSign(slug)}0.01` : `~${withSign(amount)}`);
+  };
+
+  displayFiatRateAmount = (slug: string): AmountFormatter => {
+    const display = this.displayAmount(slug);
+    return (rate) => {
+      const range = rateRange(rate);
+      if (range === 'large') return displayFixed(rate, 0);
+      if (range === 'regular') return display(rate);
+      return displayFixed(rate, smallRateDigits(rate));
+    };
+  };
+
+  formatFiatRateAmount = (slug: string): AmountFormatter => {
+    const input = this.formatInput(slug);
+    return (rate) => {
+      const range = rateRange(rate);
+      if (range === 'large') return formatInput(rate, 0);
+      if (range === 'regular') return input(rate);
+      return formatInput(rate, smallRateDigits(rate));
+    };
+  };
+
+  displaySignWithFiatRateAmount = (slug: string): AmountFormatter => {
+    const display = this.displayFiatRateAmount(slug);
+    return (rate) => `${this.currencyHelper.getFiatSign(slug)}${display(rate)}`;
+  };
+}
+
+type RateRange = 'large' | 'regular' | 'small';
+
+function rateRange(rate: AmountInput): RateRange {
+  const decimal = toDecimal(rate);
+  if (decimal.isGreaterThanOrEqualTo(LARGE_RATE)) return 'large';
+  if (decimal.isGreaterThanOrEqualTo(1)) return 'regular';
+  return 'small';
+}
+
+// Fraction digits of a rate below 1: the place of the first significant digit of its fraction
+// plus 2, at most 10; 2 for a zero fraction and 10 for a rate that is not a number.
+export function smallRateDigits(rate: AmountInput): number {
+  const decimal = toDecimal(rate);
+  if (decimal.isNaN()) return RATE_MAX_DIGITS;
+  const fraction = decimal.abs().mod(1);
+  if (fraction.isZero()) return RATE_DIGITS_PAST_FIRST;
+  // The exponent of 0.00123 is -3: its first significant digit is at the third place.
+  const firstPlace = -(fraction.e ?? 0);
+  return Math.min(firstPlace + RATE_DIGITS_PAST_FIRST, RATE_MAX_DIGITS);
+}

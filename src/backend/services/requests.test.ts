@@ -15,6 +15,11 @@ interface RequestRow {
   body?: unknown;
   // The server's answer, for operations that cannot shape an empty record.
   reply?: unknown;
+  // A body that is not JSON: its bytes (base64) and type.
+  rawBody?: string;
+  contentType?: string;
+  // Requests that must not carry the access token.
+  anonymous?: true;
 }
 
 // An argument that would add a segment, a query and a space if it were not encoded.
@@ -838,6 +843,158 @@ const rows: Record<string, RequestRow> = {
     path: 'zanvo-gasless/send',
     body: { voucherId: 'v1', sendRequestSignature: '0xs', permitSignature: null, amount: '10', fee: '0.2' },
   },
+  // profile, users, media upload
+  'profileService.deleteProfile': {
+    call: ({ backend }) => backend.profileService.deleteProfile(),
+    method: 'DELETE',
+    path: 'profile',
+  },
+  'profileService.getProfilePhotoUploadUrl': {
+    call: ({ backend }) => backend.profileService.getProfilePhotoUploadUrl(),
+    method: 'GET',
+    path: 'profile/profile_photo/upload_url',
+  },
+  'profileService.deleteProfilePhoto': {
+    call: ({ backend }) => backend.profileService.deleteProfilePhoto(),
+    method: 'DELETE',
+    path: 'profile/profile_photo',
+  },
+  'usersService.addNewPhone': {
+    call: ({ backend }) => backend.usersService.addNewPhone({ phone: '34600111222' }),
+    method: 'POST',
+    path: 'phones/new',
+    body: { phone: '34600111222' },
+  },
+  'usersService.confirmNewAddedPhone': {
+    call: ({ backend }) => backend.usersService.confirmNewAddedPhone({ phone: '34600111222', code: '1234' }),
+    method: 'POST',
+    path: 'phones',
+    body: { phone: '34600111222', code: '1234' },
+  },
+  'usersService.updatePhone': {
+    call: ({ backend }) => backend.usersService.updatePhone({ oldPhone: '1', phone: '2' }),
+    method: 'PUT',
+    path: 'users/phones',
+    body: { oldPhone: '1', phone: '2' },
+  },
+  'usersService.confirmPhoneUpdate': {
+    call: ({ backend }) => backend.usersService.confirmPhoneUpdate({ oldPhone: '1', phone: '2', code: '99' }),
+    method: 'PUT',
+    path: 'users/phones/confirm',
+    body: { oldPhone: '1', phone: '2', code: '99' },
+  },
+  'usersService.deletePhone': {
+    call: ({ backend }) => backend.usersService.deletePhone({ phone: '34600111222' }),
+    method: 'DELETE',
+    path: 'users/phones/34600111222',
+  },
+  'usersService.updateEmail': {
+    call: ({ backend }) => backend.usersService.updateEmail({ email: 'a@example.com' }),
+    method: 'PUT',
+    path: 'users/email',
+    body: { email: 'a@example.com' },
+  },
+  'usersService.confirmEmailUpdate': {
+    call: ({ backend }) => backend.usersService.confirmEmailUpdate({ email: 'a@example.com', code: '42' }),
+    method: 'PUT',
+    path: 'users/email/confirm',
+    body: { email: 'a@example.com', code: '42' },
+  },
+  'usersService.deleteEmail': {
+    call: ({ backend }) => backend.usersService.deleteEmail({ email: 'a/b@example.com' }),
+    method: 'DELETE',
+    path: 'users/emails/a%2Fb%40example.com',
+  },
+  'usersService.getMyBlockedUsers (first page: no marker)': {
+    call: ({ backend }) => backend.usersService.getMyBlockedUsers({ marker: null }),
+    method: 'GET',
+    path: 'users/blocked-users',
+  },
+  'usersService.getMyBlockedUsers (later page)': {
+    call: ({ backend }) => backend.usersService.getMyBlockedUsers({ marker: 'm5' }),
+    method: 'GET',
+    path: 'users/blocked-users',
+    query: { marker: 'm5' },
+  },
+  'usersService.blockUserById': {
+    call: ({ backend }) => backend.usersService.blockUserById({ userId: 8 }),
+    method: 'POST',
+    path: 'users/blocked-users',
+    body: { userId: 8 },
+  },
+  'usersService.unblockUserById': {
+    call: ({ backend }) => backend.usersService.unblockUserById({ userId: ODD }),
+    method: 'DELETE',
+    path: `users/blocked-users/${ODD_SEGMENT}`,
+  },
+  'usersService.reportUser (user id only in the path)': {
+    call: ({ backend }) => backend.usersService.reportUser({ userId: 8, message: 'spam', blockUser: true }),
+    method: 'POST',
+    path: 'users/8/reports',
+    body: { message: 'spam', blockUser: true },
+  },
+  'mediaStoreService.uploadBase64 (decoded bytes, no access token)': {
+    call: ({ backend, mediaAddress }) => backend.mediaStoreService.uploadBase64(mediaAddress('media/uploads/p1.png'), 'iVBORw0KGgo=', 'image/png'),
+    method: 'PUT',
+    path: 'uploads/p1.png',
+    rawBody: 'iVBORw0KGgo=',
+    contentType: 'image/png',
+    anonymous: true,
+  },
+  // notification center
+  'notificationCenterService.getTabsAndNotifications (an empty marker is dropped)': {
+    call: ({ backend }) => backend.notificationCenterService.getTabsAndNotifications({ tabSlug: 'all', marker: '', stackId: null }),
+    method: 'GET',
+    path: 'notification-center/notifications',
+    query: { tabSlug: 'all' },
+  },
+  'notificationCenterService.getTabsAndNotifications (later page of a stack)': {
+    call: ({ backend }) => backend.notificationCenterService.getTabsAndNotifications({ stackId: 's1', marker: 'm6' }),
+    method: 'GET',
+    path: 'notification-center/notifications',
+    query: { stackId: 's1', marker: 'm6' },
+  },
+  'notificationCenterService.updateNotificationsReadStatus (only a tab)': {
+    call: ({ backend }) => backend.notificationCenterService.updateNotificationsReadStatus({ tabSlug: 'social', notificationId: '', stackId: undefined }),
+    method: 'PUT',
+    path: 'notification-center/notifications/read-status',
+    body: { tabSlug: 'social' },
+  },
+  'notificationCenterService.hideNotification': {
+    call: ({ backend }) => backend.notificationCenterService.hideNotification({ notificationId: 'n1', stackId: 's1' }),
+    method: 'PUT',
+    path: 'notification-center/notifications/hide',
+    body: { notificationId: 'n1', stackId: 's1' },
+  },
+  'notificationCenterService.recoverNotification': {
+    call: ({ backend }) => backend.notificationCenterService.recoverNotification({ notificationId: 'n1' }),
+    method: 'PUT',
+    path: 'notification-center/notifications/hide/undo',
+    body: { notificationId: 'n1' },
+  },
+  'notificationCenterService.getPreferences': {
+    call: ({ backend }) => backend.notificationCenterService.getPreferences(),
+    method: 'GET',
+    path: 'notification-center/preferences',
+  },
+  'notificationCenterService.updatePreferences': {
+    call: ({ backend }) =>
+      backend.notificationCenterService.updatePreferences({ pushNotificationToggleGroups: [{ key: 'likes', value: false }], userNotificationToggleGroups: [] }),
+    method: 'PUT',
+    path: 'notification-center/preferences',
+    body: { pushNotificationToggleGroups: [{ key: 'likes', value: false }] },
+  },
+  'notificationCenterService.updateMuteNotifications': {
+    call: ({ backend }) => backend.notificationCenterService.updateMuteNotifications({ hours: 8 }),
+    method: 'PUT',
+    path: 'notification-center/preferences/notifications/mute',
+    body: { hours: 8 },
+  },
+  'notificationCenterService.resetPreferences (no body)': {
+    call: ({ backend }) => backend.notificationCenterService.resetPreferences(),
+    method: 'PUT',
+    path: 'notification-center/preferences/reset',
+  },
   //@@ROWS@@
 };
 
@@ -871,8 +1028,9 @@ describe('every service operation', () => {
       path: row.path,
       query: row.query ?? {},
     });
-    if (row.body === undefined) expect(request.rawBody).toBe('');
+    if (row.rawBody !== undefined) expect({ rawBody: request.rawBody, contentType: request.contentType }).toEqual({ rawBody: row.rawBody, contentType: row.contentType });
+    else if (row.body === undefined) expect(request.rawBody).toBe('');
     else expect(request.body).toEqual(row.body);
-    expect(request.token).toBe(env.token);
+    expect(request.token).toBe(row.anonymous ? undefined : env.token);
   });
 });

@@ -267,3 +267,21 @@ describe('transactionHistoryService.getTransactions', () => {
     });
   });
 });
+
+describe('notificationCenterService', () => {
+  it('passes tabs and marker through and resolves colours with the palette held at the call', async () => {
+    env.reply('GET', 'notification-center/notifications', {
+      tabs: [{ slug: 'all', unread: 2 }],
+      notifications: [{ id: 'b', text: [{ text: 'x', style: { color: 'brand' } }] }, { id: 'a', text: [] }],
+      marker: 'next',
+    });
+    const service = env.backend.notificationCenterService;
+    service.setColorPalette({ brand: { light: '#111', dark: '#eee' } });
+    const page = await service.getTabsAndNotifications({ tabSlug: 'all' });
+    expect(page.tabs).toEqual([{ slug: 'all', unread: 2 }]);
+    expect(page.marker).toBe('next');
+    expect(page.notifications.map((n) => n.id)).toEqual(['b', 'a']);
+    expect(page.notifications[0].text[0].style.color).toEqual({ light: '#111', dark: '#eee' });
+    expect(page.receivedCount).toBe(2);
+  });
+});

@@ -7,12 +7,12 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// The fields given a value: undefined, null and "" are left out, so the backend never reads
-// an empty marker or filter as a real one.
+// The fields given a value: undefined, null, "" and empty lists are left out, so the backend
+// never reads an empty marker or filter as a real one.
 export function compact<T extends object>(fields: T): Partial<T> {
   const out: Partial<T> = {};
   for (const [key, value] of Object.entries(fields) as [keyof T, T[keyof T]][]) {
-    if (value === undefined || value === null || (value as unknown) === '') continue;
+    if (value === undefined || value === null || (value as unknown) === '' || (Array.isArray(value) && value.length === 0)) continue;
     out[key] = value;
   }
   return out;

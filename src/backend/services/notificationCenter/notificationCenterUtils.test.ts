@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { ifOnPressActionTypeSupported, transformNotifications, transformPreferenceItemAPItoLocal } from './notificationCenterUtils';
+import { OnPressActionScreen } from './types';
+
+const palette = { green: { light: '#0a0', dark: '#0f0' }, red: { light: '#a00', dark: '#f00' } };
+
+const wire = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  time: '2024-05-01T10:00:00Z',
+  viewed: false,
+  colorScheme: 'SUCCESS',
+  sensitiveContent: false,
+  text: [{ text: 'You got ', style: {} }, { text: '5 USDT', style: { color: 'green', bold: true } }],
+  ...extra,
+});
+
+describe('transformNotifications', () => {
+  it('keeps the order, resolves palette colours to pairs and skips a record without id', () => {
+    const { items, receivedCount } = transformNotifications([wire('n2'), { text: [] }, wire('n1', { stack: { id: 's', title: 'T', titleColor: 'red', totalNotifications: 3, unreadNotifications: 1 } })], palette);
+    expect(items.map((n) => n.id)).toEqual(['n2', 'n1']);
+    expect(receivedCount).toBe(3);
+    expect(items[0].text[1]).toEqual({ text: '5 USDT', style: { color: { light: '#0a0', dark: '#0f0' }, bold: true } });
+    expect(items[1].stack?.titleColor).toEqual({ light: '#a00', dark: '#f00' });
+  });
+
+  it('still yields records with an empty palette, the colours unresolved', () => {
+    const { items } = transformNotifications([wire('n1')], {});
+    expect(items[0].text[1].style.color).toBe('green');
+    expect(items[0]).toMatchObject({ viewed: false, sensitiveContent: false, onPressAction: null, stack: null });
+  });
+});
+
+describe('transformPreferenceItemAPItoLocal', () => {
+  it('transforms the sample notifications like notifications', () => {
+    const preferences = transformPreferenceItemAPItoLocal(
+      {
+        pushNotificationMuteUntil: null,
+        menu: [{ label: 'Social', description: 'd', notificationExample: wire('x'), toggleGroups: [{ key: 'likes', title: 'Likes', pushNotification: true, userNotification: false }] }],
+      },
+      palette,
+    );
+    expect(preferences.menu[0].notificationExample?.text[1].style.color).toEqual(palette.green);
+    expect(preferences.menu[0].toggleGroups).toEqual([{ key: 'likes', title: 'Likes', pushNotification: true, userNotification: false }]);
+    expect(preferences.pushNotificationMuteUntil).toBeNull();
+  });
+});
+
+describe('ifOnPressActionTypeSupported', () => {
+  const currencyHelper = { isCryptocurrency: (slug: string) => slug === 'bitcoin' };
+  it.each([
+    ['a known screen', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: OnPressActionScreen.DASHBOARD } }, true],
+    ['the last screen of the list', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'CRYPTO_CARD' } }, true],
+    ['a screen this version does not know', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'MARS_BASE' } }, false],
+    ['a screen naming a known coin', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'CRYPTOCURRENCY_INFO', coinSlug: 'bitcoin' } }, true],
+    ['a screen naming a coin the catalogue lacks', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'SEND_CRYPTOCURRENCY', coinSlug: 'dogwifhat' } }, false],
+    ['a link', { action: 'OPEN_LINK', payload: { url: 'https://example.com/x' } }, true],
+    ['a link that is no address', { action: 'OPEN_LINK', payload: { url: 'not a link' } }, false],
+    ['an unknown action type', { action: 'PLAY_SOUND', payload: {} }, false],
+    ['no payload', { action: 'OPEN_LINK' }, false],
+    ['no action at all', null, false],
+  ])('%s', (_case, onPressAction, expected) => {
+    expect(ifOnPressActionTypeSupported({ onPressAction, currencyHelper })).toBe(expected);
+  });
+});

@@ -31,7 +31,15 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   SellCryptoWebViewScreen: NotBuiltOverlay,
 });
 
-// The registry names whose screen is still the placeholder, in table order.
+// The views the app navigator mounts itself, which are registry entries but not routes.
+export const overlayScreenNames: readonly string[] = ['BuyCryptoWebViewScreen', 'SellCryptoWebViewScreen'];
+
+// The routes whose screen is still the placeholder, in table order.
 export function getUnbuiltRouteNames(registry: Readonly<Record<string, unknown>> = screenRegistry): string[] {
-  return Object.keys(registry).filter((name) => isNotBuilt(registry[name]));
+  return Object.keys(registry).filter((name) => !overlayScreenNames.includes(name) && isNotBuilt(registry[name]));
+}
+
+// The overlay views still on their stand-in.
+export function getUnbuiltOverlayNames(registry: Readonly<Record<string, unknown>> = screenRegistry): string[] {
+  return overlayScreenNames.filter((name) => isNotBuilt(registry[name]));
 }

@@ -1,4 +1,5 @@
 import React, { createRef } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { addLogSink } from '../../platform/logger';
 import { Modal, type ModalHandle } from '../../ui/kit';
@@ -22,6 +23,8 @@ export interface NavigationTestHooks {
   analyticsEvents(): string[];
   // Opens a kit sheet (test id "e2e-probe-modal") through the app's modal host.
   openProbeModal(): void;
+  // Dispatches a plain action to the store.
+  dispatch(action: { type: string; payload?: unknown }): void;
 }
 
 declare global {
@@ -38,14 +41,15 @@ addLogSink((entry) => {
 const probe = createRef<ModalHandle>();
 let probeMounted = false;
 
-function mountProbe(): Promise<void> {
-  if (probeMounted) return Promise.resolve();
+// The probe sheet lives in a root of its own; the app's modal host draws it.
+function mountProbe(): void {
+  if (probeMounted) return;
   probeMounted = true;
   const host = document.createElement('div');
   host.style.display = 'none';
   document.body.appendChild(host);
-  createRoot(host).render(<Modal ref={probe} testID="e2e-probe-modal" />);
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  const root = createRoot(host);
+  flushSync(() => root.render(<Modal ref={probe} testID="e2e-probe-modal" />));
 }
 
 // Loaded only in a test build: lets the browser suite read and drive navigation.
@@ -65,6 +69,10 @@ window.__appNavigationTestHooks = {
   },
   analyticsEvents: () => [...analyticsEvents],
   openProbeModal: () => {
-    void mountProbe().then(() => probe.current?.show());
+    mountProbe();
+    probe.current?.show();
+  },
+  dispatch: (action) => {
+    storeRegistry.store.dispatch(action);
   },
 };

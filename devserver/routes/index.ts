@@ -1,6 +1,8 @@
 import type { DevContext } from '../context';
 import { registerAuthRoutes } from './auth';
 import { registerCaptchaRoutes } from './captcha';
+import { registerCurrencyRoutes } from './currency';
+import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
 
@@ -10,4 +12,6 @@ export function registerRoutes(context: DevContext): void {
   registerCaptchaRoutes(context);
   registerSocketRoutes(context);
   registerRecorderRoutes(context);
+  registerCurrencyRoutes(context);
+  registerRatesRoutes(context);
 }

@@ -1,10 +1,13 @@
 import type { DevContext } from '../context';
+import { catalogueScenario } from './catalogue';
 
 export type Scenario = (context: DevContext) => void;
 
 // Named data sets the reset route loads. Tests and browser tests start from one of these.
 const scenarios: Record<string, Scenario> = {
   empty: () => {},
+  // Coins, tokens, an unsupported coin, two fiats and their rates.
+  catalogue: catalogueScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -1,0 +1,98 @@
+import type { DevContext } from '../context';
+import { guard } from './currency';
+import { userRoom } from './socket';
+
+// Current rates: one document per fiat slug mapping coin slugs to [rate, time in ms, percent
+// change over 24 hours]; fiat rates by "<from>:<to>".
+export const CRYPTO_RATES = 'rates.crypto';
+export const FIAT_RATES = 'rates.fiat';
+// What the app sent: the bodies of "rates/crypto/current", and the rate events of the socket.
+export const RATE_REQUESTS = 'rates.requests';
+export const RATE_SOCKET_EVENTS = 'rates.socketEvents';
+
+export type DevRateTriple = [number, number, number];
+
+export interface RecordedRateEvent {
+  event: 'rates:subscribe' | 'rates:unsubscribe';
+  userId: string;
+  payload: unknown;
+}
+
+export function putCryptoRates(context: DevContext, fiatSlug: string, rates: Record<string, DevRateTriple>): void {
+  const held = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug) ?? {};
+  context.store.put(CRYPTO_RATES, fiatSlug, { ...held, ...rates });
+}
+
+export function putFiatRate(context: DevContext, fromFiatSlug: string, toFiatSlug: string, rate: number): void {
+  context.store.put(FIAT_RATES, `${fromFiatSlug}:${toFiatSlug}`, { rate });
+}
+
+export function recordedRateRequests(context: DevContext): unknown[] {
+  return context.store.list<{ body: unknown }>(RATE_REQUESTS).map((entry) => entry.body);
+}
+
+export function recordedRateEvents(context: DevContext): RecordedRateEvent[] {
+  return context.store.list<RecordedRateEvent>(RATE_SOCKET_EVENTS);
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item) => typeof item === 'string');
+}
+
+const badRequest = (message: string) => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
+
+export function registerRatesRoutes(context: DevContext): void {
+  let recorded = 0;
+  const record = (collection: string, entry: unknown) => {
+    recorded += 1;
+    context.store.put(collection, String(recorded), entry);
+  };
+
+  context.main.post('rates/crypto/current', (req) => {
+    const refused = guard(context, req);
+    if (refused) return refused;
+    record(RATE_REQUESTS, { body: req.body ?? null });
+    const { coinSlugs, fiatSlugs } = (req.body ?? {}) as { coinSlugs?: unknown; fiatSlugs?: unknown };
+    if (!isTextList(coinSlugs) || !isTextList(fiatSlugs)) return badRequest('coinSlugs and fiatSlugs must be lists of slugs');
+    const rates: Record<string, Record<string, DevRateTriple>> = {};
+    for (const fiatSlug of fiatSlugs) {
+      const held = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug) ?? {};
+      const found = Object.fromEntries(coinSlugs.filter((slug) => Object.prototype.hasOwnProperty.call(held, slug)).map((slug) => [slug, held[slug]]));
+      if (Object.keys(found).length > 0) rates[fiatSlug] = found;
+    }
+    return { body: { rates } };
+  });
+
+  context.main.get('rates/fiat/current', (req) => {
+    const refused = guard(context, req);
+    if (refused) return refused;
+    const from = req.query.get('fromFiatSlug');
+    const to = req.query.get('toFiatSlug');
+    if (!from || !to) return badRequest('fromFiatSlug and toFiatSlug are required');
+    if (from === to) return { body: { rate: 1 } };
+    const direct = context.store.get<{ rate: number }>(FIAT_RATES, `${from}:${to}`);
+    if (direct) return { body: direct };
+    const inverse = context.store.get<{ rate: number }>(FIAT_RATES, `${to}:${from}`);
+    if (inverse && inverse.rate !== 0) return { body: { rate: 1 / inverse.rate } };
+    return { status: 404, body: { code: 404, message: `No rate from ${from} to ${to}`, error: 'NotFoundError' } };
+  });
+
+  // The socket's rate subscriptions are written down for tests; nothing else is done with them.
+  context.io.on('connection', (socket) => {
+    for (const event of ['rates:subscribe', 'rates:unsubscribe'] as const) {
+      socket.on(event, (payload: unknown) => record(RATE_SOCKET_EVENTS, { event, userId: String(socket.data.userId ?? ''), payload }));
+    }
+  });
+
+  // Test routes (no sign-in): push a "ratesData" message — to one user's connections when
+  // `userId` is given, else to every connection — and read what the app sent.
+  context.main.post('__dev/rates/push', (req) => {
+    const { rates, userId } = (req.body ?? {}) as { rates?: unknown; userId?: unknown };
+    if (typeof rates !== 'object' || rates === null) return badRequest('rates is required');
+    if (typeof userId === 'string' && userId !== '') context.io.to(userRoom(userId)).emit('ratesData', rates);
+    else context.io.emit('ratesData', rates);
+    return { body: { ok: true } };
+  });
+  context.main.get('__dev/rates/socket-events', () => ({ body: recordedRateEvents(context) }));
+  context.main.get('__dev/rates/requests', () => ({ body: recordedRateRequests(context) }));
+}

@@ -37,6 +37,9 @@ const profileSlice = createSlice({
     setLanguageOnStartUp(state, action: PayloadAction<{ language: string }>) {
       state.language = action.payload.language;
     },
+    // Sent once the backend has accepted a new preferred fiat that the profile already holds;
+    // the rates worker follows it. It changes nothing here.
+    setPreferredFiat(_state, _action: PayloadAction<{ preferredFiat: string }>) {},
   },
   extraReducers: (builder) => {
     // The sign-in screens stay in the language the user chose.
@@ -53,5 +56,7 @@ interface WithProfile {
 export const selectors = {
   selectLanguage: (state: WithProfile): string => state.profile.language,
   selectUserId: (state: WithProfile): number => state.profile.userId,
+  // The fiat every account, balance and rate request is made in.
+  selectPreferredFiat: (state: WithProfile): string => state.profile.preferredFiat,
   selectIsDeletingProfile: (state: WithProfile): boolean => state.profile.isDeletingProfile,
 };

@@ -57,3 +57,5 @@ vi.mock('../src/platform/deviceClass', async () => ({ deviceClass: (await import
 vi.mock('../src/platform/windowFocus', async () => ({ windowFocus: (await import('../src/platform/windowFocus/memory')).memoryWindowFocus }));
 vi.mock('../src/platform/videoPlayer', async () => ({ VideoPlayer: (await import('../src/platform/videoPlayer/memory')).VideoPlayer }));
 vi.mock('../src/platform/pdfViewer', async () => ({ PdfView: (await import('../src/platform/pdfViewer/memory')).PdfView }));
+vi.mock('../src/platform/touchBlocker', async () => ({ touchBlocker: (await import('../src/platform/touchBlocker/memory')).memoryTouchBlocker }));
+vi.mock('../src/platform/animationDriver', async () => ({ animationDriver: (await import('../src/platform/animationDriver/memory')).memoryAnimationDriver }));

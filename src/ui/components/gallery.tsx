@@ -1,8 +1,15 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { registerGalleryEntry, type GalleryScheme } from '../gallery/registry';
 import { AssetImage, MobileAssetsColorSchemeContext, appThemeManager, typography, useColors } from '../kit';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { Button } from '../kit';
+import { AnimatedEllipsis } from './animated/AnimatedEllipsis';
+import { Carousel } from './animated/Carousel';
+import { BadConnectionIndicator } from './BadConnectionIndicator/BadConnectionIndicator';
+import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from './OverlayScreenLoader/OverlayScreenLoader';
 import { InfoScreenTemplate } from './InfoScreen/InfoScreenTemplate';
 import { InfoWall } from './InfoWall/InfoWall';
 import { Canvas } from './platform/Canvas';
@@ -100,6 +107,59 @@ galleryEntry('components-qr-canvas', 'QR code and canvas', () => {
         <Canvas.Path d="M0 50 L30 30 L60 38 L90 12 L120 20 L120 60 L0 60 Z" fill="url(#gallery-gradient)" />
         <Canvas.Path d="M0 50 L30 30 L60 38 L90 12 L120 20" stroke={colors.fill.primaryBase} strokeWidth={2} fill="none" />
       </Canvas.Surface>
+    </View>
+  );
+});
+
+galleryEntry('components-overlay-loader', 'OverlayScreenLoader', () => {
+  const loader = useRef<OverlayScreenLoaderHandle>(null);
+  const run = (outcome: 'success' | 'failure') => {
+    loader.current?.pending();
+    setTimeout(() => (outcome === 'success' ? loader.current?.success() : loader.current?.failure(new Error('failed'))), 1500);
+  };
+  return (
+    <View style={{ height: 120, justifyContent: 'center', gap: 8 }}>
+      <Button text="Pending, then success" theme="muted" size="small" onPress={() => run('success')} testID="gallery-loader-success" />
+      <Button text="Pending, then failure" theme="muted" size="small" onPress={() => run('failure')} testID="gallery-loader-failure" />
+      <OverlayScreenLoader ref={loader} />
+    </View>
+  );
+});
+
+// A stand-in store that is offline from the start: the banner appears after 3000 ms.
+const offlineStore = configureStore({
+  reducer: {
+    auth: () => ({ isLoadingAuthData: false }),
+    websocket: () => ({ isOnline: false }),
+    rates: () => ({}),
+    cryptoAccounts: () => ({ requestData: { isCurrentCryptoAccountChanging: false } }),
+  },
+});
+
+galleryEntry('components-connection-banner', 'BadConnectionIndicator (offline, shows after 3 s)', () => (
+  <Provider store={offlineStore}>
+    <View style={{ height: 70 }}>
+      <BadConnectionIndicator />
+    </View>
+  </Provider>
+));
+
+galleryEntry('components-animated', 'AnimatedEllipsis and Carousel', () => {
+  const colors = useColors();
+  const page = (label: string) => (
+    <View key={label} style={{ height: 160, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fill.neutralSubtle }}>
+      <Caption>{label}</Caption>
+    </View>
+  );
+  return (
+    <View style={{ gap: 12 }}>
+      <View style={{ flexDirection: 'row', alignItems: 'baseline' }}>
+        <Text style={[typography.bodyMedium, { color: colors.label.neutralSubtle }]}>typing</Text>
+        <AnimatedEllipsis style={[typography.bodyMedium, { color: colors.label.neutralSubtle }]} />
+      </View>
+      <View style={{ height: 160 }}>
+        <Carousel>{['Page 1', 'Page 2', 'Page 3', 'Page 4', 'Page 5'].map(page)}</Carousel>
+      </View>
     </View>
   );
 });

@@ -27,3 +27,8 @@ export {
 export { DynamicImage, type DynamicImageProps } from './widgets/DynamicImage';
 export { ListCheckmark } from './widgets/ListCheckmark';
 export { Disclaimer, type DisclaimerProps } from './widgets/Disclaimer';
+export { OverlayScreenLoader, useColorFilters, type OverlayScreenLoaderHandle, type OverlayScreenLoaderProps } from './OverlayScreenLoader/OverlayScreenLoader';
+export { BadConnectionIndicator, type ConnectionBannerKind } from './BadConnectionIndicator/BadConnectionIndicator';
+export { WindowView, AnimatedWindowView } from './animated/WindowView';
+export { AnimatedEllipsis } from './animated/AnimatedEllipsis';
+export { Carousel, ProgressBar, type CarouselProps } from './animated/Carousel';

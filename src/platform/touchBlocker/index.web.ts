@@ -1,0 +1,6 @@
+import type { TouchBlocker } from './types';
+import { createBrowserTouchBlocker } from './browser';
+
+// Web only: swallows pointer and key events on the window while held.
+export const touchBlocker: TouchBlocker = createBrowserTouchBlocker() satisfies TouchBlocker;
+export type { TouchBlocker } from './types';

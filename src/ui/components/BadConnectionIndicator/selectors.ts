@@ -1,0 +1,22 @@
+import { authModel } from '../../../app/auth';
+import type { RootState } from '../../../app/store';
+import { selectNetworkStatus } from '../../../backend/socket';
+
+// The shared components may not import features, so the two feature flags are read from the
+// slices' state directly. `isUpdatingRateByPreferredFiat` is absent until the rates slice keeps
+// it, which reads as "not reloading".
+export function selectIsUpdatingRateByPreferredFiat(state: RootState): boolean {
+  return (state.rates as { isUpdatingRateByPreferredFiat?: boolean }).isUpdatingRateByPreferredFiat === true;
+}
+
+export function selectIsCurrentCryptoAccountChanging(state: RootState): boolean {
+  return state.cryptoAccounts.requestData.isCurrentCryptoAccountChanging === true;
+}
+
+export function selectIsConnectionLoading(state: RootState): boolean {
+  return authModel.selectors.selectIsLoadingAuthData(state) || selectIsUpdatingRateByPreferredFiat(state) || selectIsCurrentCryptoAccountChanging(state);
+}
+
+export function selectIsOffline(state: RootState): boolean {
+  return !selectNetworkStatus(state);
+}

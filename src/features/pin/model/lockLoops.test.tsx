@@ -14,7 +14,7 @@ import { websocketModel } from '../../../backend/socket/websocketModel';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { closePinOperationConfirmation, confirmOperation, confirmPin, requestOperationConfirmation, requestPin } from './actions';
-import { appNavigation, navigationRef } from './appNavigation';
+import { appNavigation, navigationRef } from '../../../app/navigation/appNavigation';
 import { appStateListener } from './appStateListener';
 import { pinCheckTimeout } from './constants';
 import { useConfirmPin } from './useConfirmPin';

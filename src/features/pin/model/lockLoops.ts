@@ -13,7 +13,7 @@ import {
   requestPin,
 } from './actions';
 import type { OperationConfirmationRequest } from './actions';
-import { appNavigation } from './appNavigation';
+import { appNavigation } from '../../../app/navigation/appNavigation';
 import { appStateListener } from './appStateListener';
 
 const log = logger.scoped('pin/loops');

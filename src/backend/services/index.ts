@@ -55,3 +55,37 @@ export type { CurrencyLookup } from './notificationCenter/notificationCenterUtil
 export * as NotificationCenter from './notificationCenter/types';
 export { OnPressActionType, OnPressActionScreen } from './notificationCenter/types';
 export type { OnPressAction } from './notificationCenter/types';
+export {
+  stakingCosmosService,
+  stakingNearService,
+  stakingRoseService,
+  stakingSolanaService,
+  stakingSolanaVelasNativeService,
+  stakingSolanaBlockchainService,
+  StakingCosmosService,
+  StakingNearService,
+  StakingRoseService,
+  StakingSolanaService,
+  StakingSolanaVelasNativeService,
+  normalizeStakingWidget,
+} from './staking/stakingServices';
+export * as Staking from './staking/types';
+export * as StakingCosmos from './staking/stakingCosmosTypes';
+export * as StakingNear from './staking/stakingNearTypes';
+export * as StakingRose from './staking/stakingRoseTypes';
+export { kytService, KYTService } from './kyt/kytService';
+export * as KYT from './kyt/types';
+export { securityAlertsService, SecurityAlertsService } from './securityAlerts/securityAlertsService';
+export * as SecurityAlerts from './securityAlerts/types';
+export { loyaltyProgramService, LoyaltyProgramService } from './loyaltyProgram/loyaltyProgramService';
+export * as LoyaltyProgram from './loyaltyProgram/types';
+export { priceAlertsService, PriceAlertsService } from './priceAlerts/priceAlertsService';
+export * as PriceAlerts from './priceAlerts/types';
+export { nftExplorerService, NftExplorerService } from './nftExplorer/nftExplorerService';
+export { paymentsService, PaymentsService } from './payments/paymentsService';
+export * as Payments from './payments/types';
+export { sellCryptoService, SellCryptoService } from './sellCrypto/sellCryptoService';
+export * as SellCrypto from './sellCrypto/types';
+export { perpsService, PerpsService } from './perps/perpsService';
+export { PerpsUtils } from './perps/perpsUtils';
+export * as Perps from './perps/types';

@@ -995,7 +995,343 @@ const rows: Record<string, RequestRow> = {
     method: 'PUT',
     path: 'notification-center/preferences/reset',
   },
-  //@@ROWS@@
+  // staking: the same operations per chain, the slug in the path
+  ...Object.fromEntries(
+    (['stakingCosmosService', 'stakingNearService', 'stakingRoseService'] as const).flatMap((name) => {
+      const slug = { stakingCosmosService: 'cosmos', stakingNearService: 'near', stakingRoseService: 'rose' }[name];
+      const rowsOfChain: [string, RequestRow][] = [
+        [`${name}.getStakingInfo`, { call: ({ backend }) => backend[name].getStakingInfo({ walletAddress: 'w1' }), method: 'GET', path: `staking/${slug}/staking-info`, query: { walletAddress: 'w1' } }],
+        [`${name}.getValidators (first page)`, { call: ({ backend }) => backend[name].getValidators(), method: 'GET', path: `staking/${slug}/validators` }],
+        [`${name}.getValidators (later page)`, { call: ({ backend }) => backend[name].getValidators({ marker: 'm7' }), method: 'GET', path: `staking/${slug}/validators`, query: { marker: 'm7' } }],
+        [`${name}.getWidgetData`, { call: ({ backend }) => backend[name].getWidgetData({ walletAddress: 'w1' }), method: 'GET', path: `staking/${slug}/widget`, query: { walletAddress: 'w1' } }],
+      ];
+      return rowsOfChain;
+    }),
+  ),
+  ...Object.fromEntries(
+    (['stakingSolanaService', 'stakingSolanaVelasNativeService'] as const).flatMap((name) => {
+      const slug = name === 'stakingSolanaService' ? 'solana' : 'velas-native';
+      const rowsOfChain: [string, RequestRow][] = [
+        [`${name}.getStakingInfo (no query at all)`, { call: ({ backend }) => backend[name].getStakingInfo(), method: 'GET', path: `staking/${slug}/staking-info` }],
+        [`${name}.getValidators`, { call: ({ backend }) => backend[name].getValidators({ marker: 'm8' }), method: 'GET', path: `staking/${slug}/validators`, query: { marker: 'm8' } }],
+        [`${name}.getWidgetData`, { call: ({ backend }) => backend[name].getWidgetData({ walletAddress: 'So1' }), method: 'GET', path: `staking/${slug}/widget`, query: { walletAddress: 'So1' } }],
+        [`${name}.getStakeAccounts`, { call: ({ backend }) => backend[name].getStakeAccounts({ walletAddress: 'So1' }), method: 'GET', path: `staking/${slug}/stake-accounts`, query: { walletAddress: 'So1' } }],
+        [`${name}.getStakeAccountByStakePubkey`, { call: ({ backend }) => backend[name].getStakeAccountByStakePubkey(ODD), method: 'GET', path: `staking/${slug}/stake-accounts/${ODD_SEGMENT}` }],
+        [`${name}.getStakeAccountRewardsByStakePubkey`, { call: ({ backend }) => backend[name].getStakeAccountRewardsByStakePubkey('Stake1'), method: 'GET', path: `staking/${slug}/stake-accounts/Stake1/rewards` }],
+        [`${name}.getRewards`, { call: ({ backend }) => backend[name].getRewards({ stakePubkeys: ['S1', 'S2'] }), method: 'GET', path: `staking/${slug}/rewards`, query: { stakePubkeys: ['S1', 'S2'] } }],
+      ];
+      return rowsOfChain;
+    }),
+  ),
+  // risk checks
+  'kytService.getKytInfo': {
+    call: ({ backend }) => backend.kytService.getKytInfo(),
+    method: 'GET',
+    path: 'kyt/info',
+  },
+  'kytService.checkAddress': {
+    call: ({ backend }) => backend.kytService.checkAddress({ type: 'address', coinSlug: 'bitcoin', address: 'bc1q' }),
+    method: 'POST',
+    path: 'kyt/reports/addresses',
+    body: { type: 'address', coinSlug: 'bitcoin', address: 'bc1q' },
+  },
+  'kytService.checkTransaction': {
+    call: ({ backend }) => backend.kytService.checkTransaction({ coinSlug: 'bitcoin', address: 'bc1q', transactionHash: 'h1', direction: 'incoming' }),
+    method: 'POST',
+    path: 'kyt/reports/transactions',
+    body: { coinSlug: 'bitcoin', address: 'bc1q', transactionHash: 'h1', direction: 'incoming' },
+  },
+  'kytService.getReportByReportId': {
+    call: ({ backend }) => backend.kytService.getReportByReportId(ODD),
+    method: 'GET',
+    path: `kyt/reports/${ODD_SEGMENT}/report`,
+  },
+  'kytService.getReportPdfByReportId': {
+    call: ({ backend }) => backend.kytService.getReportPdfByReportId('r1'),
+    method: 'GET',
+    path: 'kyt/reports/r1/pdf',
+  },
+  'kytService.getLastReportByAddresses': {
+    call: ({ backend }) => backend.kytService.getLastReportByAddresses({ wallets: [{ address: 'bc1q', coinSlug: 'bitcoin' }] }),
+    method: 'POST',
+    path: 'kyt/reports/search',
+    body: { wallets: [{ address: 'bc1q', coinSlug: 'bitcoin' }] },
+  },
+  'kytService.getAllReports (no filter set: no query)': {
+    call: ({ backend }) => backend.kytService.getAllReports({ reportId: null, riskLevel: '', coinSlug: undefined }),
+    method: 'GET',
+    path: 'kyt/reports',
+  },
+  'kytService.getAllReports (only a marker)': {
+    call: ({ backend }) => backend.kytService.getAllReports({ marker: 'm9' }),
+    method: 'GET',
+    path: 'kyt/reports',
+    query: { marker: 'm9' },
+  },
+  'kytService.getKytChecksScreenInfo': {
+    call: ({ backend }) => backend.kytService.getKytChecksScreenInfo(),
+    method: 'GET',
+    path: 'kyt/kyt-checks-screen',
+  },
+  // security alerts
+  'securityAlertsService.getSecurityAlertList (first page)': {
+    call: ({ backend }) => backend.securityAlertsService.getSecurityAlertList({ marker: null }),
+    method: 'GET',
+    path: 'security-alerts',
+  },
+  'securityAlertsService.getSecurityAlertById': {
+    call: ({ backend }) => backend.securityAlertsService.getSecurityAlertById(ODD),
+    method: 'GET',
+    path: `security-alerts/${ODD_SEGMENT}`,
+  },
+  'securityAlertsService.switchSecurityEmails': {
+    call: ({ backend }) => backend.securityAlertsService.switchSecurityEmails({ state: false }),
+    method: 'PUT',
+    path: 'security-alerts/security-emails',
+    body: { state: false },
+  },
+  'securityAlertsService.getSecurityEmailsScreenInfo': {
+    call: ({ backend }) => backend.securityAlertsService.getSecurityEmailsScreenInfo(),
+    method: 'GET',
+    path: 'security-alerts/security-emails-screen',
+  },
+  // loyalty
+  'loyaltyProgramService.getInfo': {
+    call: ({ backend }) => backend.loyaltyProgramService.getInfo({ fiatSlug: 'usd' }),
+    method: 'GET',
+    path: 'loyalty-program/info',
+    query: { fiatSlug: 'usd' },
+  },
+  'loyaltyProgramService.getTiers': {
+    call: ({ backend }) => backend.loyaltyProgramService.getTiers({ fiatSlug: 'usd' }),
+    method: 'GET',
+    path: 'loyalty-program/tiers',
+    query: { fiatSlug: 'usd' },
+  },
+  'loyaltyProgramService.getChallenges': {
+    call: ({ backend }) => backend.loyaltyProgramService.getChallenges(),
+    method: 'GET',
+    path: 'loyalty-program/challenges',
+  },
+  'loyaltyProgramService.getActionHistory': {
+    call: ({ backend }) => backend.loyaltyProgramService.getActionHistory({ marker: 'm10' }),
+    method: 'GET',
+    path: 'loyalty-program/actions',
+    query: { marker: 'm10' },
+  },
+  'loyaltyProgramService.getFlipToHideBalancesScreenInfo': {
+    call: ({ backend }) => backend.loyaltyProgramService.getFlipToHideBalancesScreenInfo(),
+    method: 'GET',
+    path: 'loyalty-program/flip-to-hide-balances-screen',
+  },
+  // price alerts
+  'priceAlertsService.getPriceAlerts': {
+    call: ({ backend }) => backend.priceAlertsService.getPriceAlerts(),
+    method: 'GET',
+    path: 'price-alerts',
+  },
+  'priceAlertsService.createPriceAlert': {
+    call: ({ backend }) => backend.priceAlertsService.createPriceAlert({ coinSlug: 'bitcoin', fiatSlug: 'usd', price: '70000', direction: 'up' }),
+    method: 'POST',
+    path: 'price-alerts',
+    body: { coinSlug: 'bitcoin', fiatSlug: 'usd', price: '70000', direction: 'up' },
+  },
+  'priceAlertsService.editPriceAlert (id only in the path)': {
+    call: ({ backend }) => backend.priceAlertsService.editPriceAlert({ priceAlertId: ODD, price: '71000' }),
+    method: 'PUT',
+    path: `price-alerts/${ODD_SEGMENT}`,
+    body: { price: '71000' },
+  },
+  'priceAlertsService.deletePriceAlert': {
+    call: ({ backend }) => backend.priceAlertsService.deletePriceAlert({ priceAlertId: 'pa1' }),
+    method: 'DELETE',
+    path: 'price-alerts/pa1',
+  },
+  'priceAlertsService.switchPriceAlertStatus': {
+    call: ({ backend }) => backend.priceAlertsService.switchPriceAlertStatus({ priceAlertId: 'pa1', newStatus: false }),
+    method: 'PUT',
+    path: 'price-alerts/pa1/active-status',
+    body: { newStatus: false },
+  },
+  'priceAlertsService.getPriceAlertScreenInfo': {
+    call: ({ backend }) => backend.priceAlertsService.getPriceAlertScreenInfo(),
+    method: 'GET',
+    path: 'price-alerts/price-alerts-screen',
+  },
+  // NFT explorer
+  'nftExplorerService.getBlockchains': {
+    call: ({ backend }) => backend.nftExplorerService.getBlockchains(),
+    method: 'GET',
+    path: 'nft/blockchains',
+  },
+  'nftExplorerService.getWebViewUrl (arguments renamed on the wire)': {
+    call: ({ backend }) => backend.nftExplorerService.getWebViewUrl({ coinSlug: 'ethereum', walletAddress: '0xw' }),
+    method: 'GET',
+    path: 'nft/explorer',
+    query: { blockchainSlug: 'ethereum', address: '0xw' },
+  },
+  // payments
+  'paymentsService.getCountries': {
+    call: ({ backend }) => backend.paymentsService.getCountries(),
+    method: 'GET',
+    path: 'payments/countries',
+  },
+  'paymentsService.getProducts (alpha2 travels as countryCode)': {
+    call: ({ backend }) => backend.paymentsService.getProducts({ alpha2: 'ES' }),
+    method: 'GET',
+    path: 'payments/products',
+    query: { countryCode: 'ES' },
+  },
+  'paymentsService.getPaymentsProductBySlug': {
+    call: ({ backend }) => backend.paymentsService.getPaymentsProductBySlug(ODD),
+    method: 'GET',
+    path: `payments/products/${ODD_SEGMENT}`,
+  },
+  'paymentsService.createOrder (always from the wallet)': {
+    call: ({ backend }) =>
+      backend.paymentsService.createOrder({ preferredFiat: 'eur', operatorSlug: 'op', valuePackage: { value: 10 }, email: 'a@example.com', paymentMethod: 'usdt', refundAddress: 'T1', number: '346', account: 'card' }),
+    method: 'POST',
+    path: 'payments/orders',
+    body: { preferredFiat: 'eur', operatorSlug: 'op', valuePackage: { value: 10 }, email: 'a@example.com', paymentMethod: 'usdt', refundAddress: 'T1', number: '346', account: 'wallet' },
+  },
+  'paymentsService.purchaseOrder': {
+    call: ({ backend }) => backend.paymentsService.purchaseOrder({ orderId: ODD, signedTransaction: 'signed' }),
+    method: 'POST',
+    path: `payments/orders/${ODD_SEGMENT}/purchase`,
+    body: { signedTransaction: 'signed' },
+  },
+  'paymentsService.getOrders': {
+    call: ({ backend }) => backend.paymentsService.getOrders({ lastTime: '2024-05-01T00:00:00Z' }),
+    method: 'GET',
+    path: 'payments/orders/list',
+    query: { lastTime: '2024-05-01T00:00:00Z' },
+  },
+  // sell
+  'sellCryptoService.getCalculatorInfo': {
+    call: ({ backend }) => backend.sellCryptoService.getCalculatorInfo({ fromCurrencySlug: 'bitcoin', toCurrencySlug: 'eur', fromAmount: '0.01', toAmount: '0' }),
+    method: 'GET',
+    path: 'sell-crypto/calculator',
+    query: { fromCurrencySlug: 'bitcoin', toCurrencySlug: 'eur', fromAmount: '0.01', toAmount: '0' },
+  },
+  'sellCryptoService.getWidgetUrl': {
+    call: ({ backend }) =>
+      backend.sellCryptoService.getWidgetUrl({ fromCurrencySlug: 'bitcoin', toCurrencySlug: 'eur', fromAmount: '0.01', toAmount: '0', providerSlug: 'ramp', walletAddress: 'bc1q' }),
+    method: 'GET',
+    path: 'sell-crypto/widget-url',
+    query: { fromCurrencySlug: 'bitcoin', toCurrencySlug: 'eur', fromAmount: '0.01', toAmount: '0', providerSlug: 'ramp', walletAddress: 'bc1q' },
+  },
+  'sellCryptoService.parseRampSellWidgetEvent': {
+    call: ({ backend }) => backend.sellCryptoService.parseRampSellWidgetEvent({ event: { type: 'OFFRAMP_SALE_CREATED', payload: { id: 's1' } } }),
+    method: 'POST',
+    path: 'sell-crypto/orders/ramp/widget-events',
+    body: { event: { type: 'OFFRAMP_SALE_CREATED', payload: { id: 's1' } } },
+  },
+  'sellCryptoService.purchaseOrder': {
+    call: ({ backend }) => backend.sellCryptoService.purchaseOrder({ orderId: 'o1', signedTransaction: 'signed' }),
+    method: 'POST',
+    path: 'sell-crypto/orders/o1/purchase',
+    body: { signedTransaction: 'signed' },
+  },
+  'sellCryptoService.getOrders (first page)': {
+    call: ({ backend }) => backend.sellCryptoService.getOrders({ lastTime: null }),
+    method: 'GET',
+    path: 'sell-crypto/orders',
+  },
+  // perpetuals
+  'perpsService.getAssets': {
+    call: ({ backend }) => backend.perpsService.getAssets(),
+    method: 'GET',
+    path: 'perps/hl/assets',
+  },
+  'perpsService.getAccountState': {
+    call: ({ backend }) => backend.perpsService.getAccountState({ userAddress: '0xu' }),
+    method: 'GET',
+    path: 'perps/hl/account-state',
+    query: { userAddress: '0xu' },
+  },
+  'perpsService.getCandles (the signal stays out of the query)': {
+    call: ({ backend }) => backend.perpsService.getCandles({ coin: 'BTC', interval: '1h', limit: 100, signal: new AbortController().signal }),
+    method: 'GET',
+    path: 'perps/hl/candles',
+    query: { coin: 'BTC', interval: '1h', limit: '100' },
+  },
+  'perpsService.getAccountStatus': {
+    call: ({ backend }) => backend.perpsService.getAccountStatus({ agentAddress: '0xa', userAddress: '0xu' }),
+    method: 'GET',
+    path: 'perps/hl/account-status',
+    query: { agentAddress: '0xa', userAddress: '0xu' },
+  },
+  'perpsService.getCreationInfo': {
+    call: ({ backend }) => backend.perpsService.getCreationInfo({ coin: 'ETH' }),
+    method: 'GET',
+    path: 'perps/hl/orders/creation-info',
+    query: { coin: 'ETH' },
+  },
+  'perpsService.exchange': {
+    call: ({ backend }) => backend.perpsService.exchange({ actions: [{ type: 'approveAgent' }, { type: 'order' }] }),
+    method: 'POST',
+    path: 'perps/hl/exchange/batch',
+    body: { actions: [{ type: 'approveAgent' }, { type: 'order' }] },
+  },
+  'perpsService.getActivity': {
+    call: ({ backend }) => backend.perpsService.getActivity({ userAddress: '0xu', coin: 'BTC', marker: 'm11' }),
+    method: 'GET',
+    path: 'perps/hl/activity',
+    query: { userAddress: '0xu', coin: 'BTC', marker: 'm11' },
+  },
+  'perpsService.getOpenOrders': {
+    call: ({ backend }) => backend.perpsService.getOpenOrders({ userAddress: '0xu' }),
+    method: 'GET',
+    path: 'perps/hl/open-orders',
+    query: { userAddress: '0xu' },
+  },
+  'perpsService.getDepositAsset': {
+    call: ({ backend }) => backend.perpsService.getDepositAsset(),
+    method: 'GET',
+    path: 'perps/hl/deposit/assets',
+    query: { version: '2' },
+  },
+  'perpsService.getDepositQuotes': {
+    call: ({ backend }) => backend.perpsService.getDepositQuotes({ fiatSlug: 'usd', fromCoinSlug: 'usdc-arbitrum', fromAmount: '25', fromAddress: '0xf', recipientAddress: '0xr' }),
+    method: 'GET',
+    path: 'perps/hl/deposit/quotes',
+    query: { fiatSlug: 'usd', fromCoinSlug: 'usdc-arbitrum', fromAmount: '25', fromAddress: '0xf', recipientAddress: '0xr', version: '2' },
+  },
+  'perpsService.postDepositOrder': {
+    call: ({ backend }) => backend.perpsService.postDepositOrder({ fiatSlug: 'usd', fromCoinSlug: 'usdc-arbitrum', fromAmount: '25', fromAddress: '0xf', recipientAddress: '0xr' }),
+    method: 'POST',
+    path: 'perps/hl/deposit/orders',
+    body: { fiatSlug: 'usd', fromCoinSlug: 'usdc-arbitrum', fromAmount: '25', fromAddress: '0xf', recipientAddress: '0xr', version: 2 },
+  },
+  'perpsService.purchaseDepositOrder (a record with the signed transaction)': {
+    call: ({ backend }) => backend.perpsService.purchaseDepositOrder({ orderId: ODD, signedTransaction: '0xsigned' }),
+    method: 'POST',
+    path: `perps/hl/deposit/orders/${ODD_SEGMENT}/purchase`,
+    body: { signedTransaction: '0xsigned' },
+  },
+  'perpsService.getWithdrawAsset (no version)': {
+    call: ({ backend }) => backend.perpsService.getWithdrawAsset(),
+    method: 'GET',
+    path: 'perps/hl/withdraw/assets',
+  },
+  'perpsService.getWithdrawQuotes (no version)': {
+    call: ({ backend }) => backend.perpsService.getWithdrawQuotes({ fiatSlug: 'usd', toCoinSlug: 'usdc-arbitrum', fromAmount: '25', fromAddress: '0xu', recipientAddress: '0xr' }),
+    method: 'GET',
+    path: 'perps/hl/withdraw/quotes',
+    query: { fiatSlug: 'usd', toCoinSlug: 'usdc-arbitrum', fromAmount: '25', fromAddress: '0xu', recipientAddress: '0xr' },
+  },
+  'perpsService.postWithdrawOrder (no version)': {
+    call: ({ backend }) => backend.perpsService.postWithdrawOrder({ fiatSlug: 'usd', toCoinSlug: 'usdc-arbitrum', fromAmount: '25', fromAddress: '0xu', recipientAddress: '0xr' }),
+    method: 'POST',
+    path: 'perps/hl/withdraw/orders',
+    body: { fiatSlug: 'usd', toCoinSlug: 'usdc-arbitrum', fromAmount: '25', fromAddress: '0xu', recipientAddress: '0xr' },
+  },
+  'perpsService.purchaseWithdrawOrder (the signed action itself as the body)': {
+    call: ({ backend }) => backend.perpsService.purchaseWithdrawOrder({ orderId: 'w1', signedOrder: { action: { type: 'withdraw3' }, signature: { r: '0x1' }, nonce: 1 } }),
+    method: 'POST',
+    path: 'perps/hl/withdraw/orders/w1/purchase',
+    body: { action: { type: 'withdraw3' }, signature: { r: '0x1' }, nonce: 1 },
+  },
 };
 
 let env: RecordingBackend;

@@ -285,3 +285,97 @@ describe('notificationCenterService', () => {
     expect(page.receivedCount).toBe(2);
   });
 });
+
+describe('staking services', () => {
+  it.each([
+    ['stakingRoseService', 'rose'],
+    ['stakingSolanaService', 'solana'],
+    ['stakingSolanaVelasNativeService', 'velas-native'],
+  ] as const)('%s hands on only the amount, as a decimal string, and the count', async (name, slug) => {
+    env.reply('GET', `staking/${slug}/widget`, { stakingWidget: { stakeAmount: 1.5e-7, stakeAccountsCount: 2, apy: 7 }, banner: 'x' });
+    expect(await env.backend[name].getWidgetData({ walletAddress: 'w' })).toEqual({ stakingWidget: { stakeAmount: '0.00000015', stakeAccountsCount: 2 } });
+  });
+
+  it('hands the Cosmos widget on as it came', async () => {
+    env.reply('GET', 'staking/cosmos/widget', { stakingWidget: { stakeAmount: 3, apy: 7 } });
+    expect(await env.backend.stakingCosmosService.getWidgetData({ walletAddress: 'w' })).toEqual({ stakingWidget: { stakeAmount: 3, apy: 7 } });
+  });
+
+  it('gives each chain its FAQ link without a request, and the Solana-style service by coin', () => {
+    const { backend } = env;
+    expect([backend.stakingCosmosService, backend.stakingNearService, backend.stakingRoseService, backend.stakingSolanaService, backend.stakingSolanaVelasNativeService].map((service) => service.getFaqUri())).toEqual(
+      ['cosmos', 'near', 'rose', 'solana', 'velas-native'].map((slug) => `${env.mainHost}/en/redirect?to=staking_${slug}`),
+    );
+    expect(env.take()).toEqual([]);
+    expect(backend.stakingSolanaBlockchainService['velas-native']).toBe(backend.stakingSolanaVelasNativeService);
+    expect(backend.stakingSolanaBlockchainService.solana).toBe(backend.stakingSolanaService);
+  });
+
+  it('passes a 404 for a closed stake account to the caller', async () => {
+    env.reply('GET', 'staking/solana/stake-accounts/gone', { code: 404, message: 'Not found', error: 'NotFoundError' }, { status: 404 });
+    await expect(env.backend.stakingSolanaService.getStakeAccountByStakePubkey('gone')).rejects.toMatchObject({ response: { status: 404 } });
+  });
+});
+
+describe('nftExplorerService.getBlockchains', () => {
+  it('returns the plain list of slugs', async () => {
+    env.reply('GET', 'nft/blockchains', { data: { blockchains: [{ slug: 'ethereum', name: 'Ethereum' }, { slug: 'solana' }, { name: 'no slug' }] } });
+    expect(await env.backend.nftExplorerService.getBlockchains()).toEqual(['ethereum', 'solana']);
+  });
+});
+
+describe('perpsService', () => {
+  it('shapes every clearinghouse state and the candles', async () => {
+    env.reply('GET', 'perps/hl/account-state', {
+      clearinghousesState: [
+        {
+          marginSummary: { accountValue: '120.5', totalMarginUsed: '10', totalNtlPos: '50' },
+          withdrawable: '100',
+          crossMaintenanceMarginUsed: '1.2',
+          assetPositions: [{ type: 'oneWay', position: { coin: 'BTC', szi: '-0.01', leverage: { type: 'cross', value: 5 }, entryPx: '65000', liquidationPx: null, maxLeverage: 40 } }],
+          time: 1714557600000,
+        },
+      ],
+      spot: [],
+    });
+    const state = await env.backend.perpsService.getAccountState({ userAddress: '0xu' });
+    expect(state.spot).toEqual([]);
+    expect(state.clearinghousesState).toEqual([
+      {
+        accountValue: '120.5',
+        totalMarginUsed: '10',
+        totalNotionalPosition: '50',
+        withdrawable: '100',
+        crossMaintenanceMarginUsed: '1.2',
+        positions: [
+          {
+            coin: 'BTC',
+            size: '-0.01',
+            isLong: false,
+            leverage: { type: 'cross', value: 5 },
+            entryPrice: '65000',
+            positionValue: null,
+            unrealizedPnl: null,
+            returnOnEquity: null,
+            liquidationPrice: null,
+            marginUsed: null,
+            maxLeverage: 40,
+          },
+        ],
+        time: 1714557600000,
+      },
+    ]);
+    env.reply('GET', 'perps/hl/candles', {
+      candles: [
+        { t: 2000, T: 2999, o: '2', h: '3', l: '1', c: '2.5', v: '10', n: 4 },
+        { t: 1000, T: 1999, o: '1', h: '2', l: '0.5', c: '2', v: '7', n: 2 },
+        { t: 'bad' },
+      ],
+    });
+    const { candles } = await env.backend.perpsService.getCandles({ coin: 'BTC', interval: '1m', limit: 100 });
+    expect(candles).toEqual([
+      { time: 1000, closeTime: 1999, open: 1, high: 2, low: 0.5, close: 2, volume: 7, trades: 2 },
+      { time: 2000, closeTime: 2999, open: 2, high: 3, low: 1, close: 2.5, volume: 10, trades: 4 },
+    ]);
+  });
+});

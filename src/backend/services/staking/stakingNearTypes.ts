@@ -1,0 +1,3 @@
+import type { Loose } from '../serviceUtils';
+
+export type StakingInfo = Loose<{ deposits?: unknown[] }>;

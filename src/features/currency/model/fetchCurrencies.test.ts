@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { runSaga } from 'redux-saga';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
+import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
+
+type Harness = typeof import('../../../app/store/testing/storeHarness');
+type Currency = typeof import('../index');
+type Store = Awaited<ReturnType<Harness['startStore']>>['store'];
+
+let dev: DevBackend;
+let harness: Harness;
+let currency: Currency;
+let logger: typeof import('../../../platform/logger');
+
+beforeEach(async () => {
+  dev = await startDevBackend();
+  dev.server.reset('catalogue');
+  await signIn(dev);
+  // Loaded after the backend layer, so the store talks to this devserver.
+  harness = await import('../../../app/store/testing/storeHarness');
+  currency = await import('../index');
+  logger = await import('../../../platform/logger');
+  // Only the retry pause runs on the test's clock; requests and the devserver keep real time.
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+}, 60_000);
+afterEach(async () => {
+  vi.useRealTimers();
+  await dev.stop();
+});
+
+const listCalls = () => dev.calls().filter((entry) => entry.startsWith('GET /en/currencies/list'));
+
+function failNext(count: number): void {
+  dev.server.context.faults.set(FAULT_UNAVAILABLE, { 'currencies/list': count });
+}
+
+function runFetch(store: Store) {
+  const saved: UnknownAction[] = [];
+  const done = runSaga(
+    {
+      dispatch: (action: UnknownAction) => {
+        if (currency.currencyModel.actions.saveAllCurrencies.match(action)) saved.push(action);
+        store.dispatch(action);
+      },
+      getState: store.getState,
+    },
+    currency.currencyModel.fetchCurrencies,
+  ).toPromise();
+  return { saved, done };
+}
+
+// Moves the retry clock.
+async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+}
+
+// Waits in real time (the timers are fake) until `check` holds.
+async function until(check: () => boolean, limitMs = 5000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+describe('fetchCurrencies', () => {
+  it('asks with withNewNames, lists only the coins a provider serves and keeps the rest for look-ups', async () => {
+    const { store } = await harness.startStore();
+    const { saved, done } = runFetch(store);
+    await done;
+    expect(listCalls()).toEqual(['GET /en/currencies/list?withNewNames=true']);
+    expect(saved).toHaveLength(1);
+    const state = store.getState().currency;
+    expect(state.coinSlugs).toEqual(['bitcoin', 'ethereum', 'tether-erc20', 'tron', 'tether-trc20', 'usdd-trc20', 'ripple']);
+    expect(Object.keys(state.byCoinSlug)).toContain('cardano');
+    expect(state.fiatSlugs).toEqual(['usd', 'eur']);
+    expect(state.byFiatSlug.usd).toMatchObject({ sign: '$', localizedName: 'US dollar' });
+  });
+
+  it('after one 503 tries again 5000 ms later and saves the catalogue once', async () => {
+    failNext(1);
+    const { store } = await harness.startStore();
+    const { saved, done } = runFetch(store);
+    await until(() => listCalls().length === 1);
+    await advance(4990);
+    expect(listCalls()).toHaveLength(1);
+    await advance(10);
+    await done;
+    expect(listCalls()).toHaveLength(2);
+    expect(saved).toHaveLength(1);
+    expect(store.getState().currency.coinSlugs).toContain('bitcoin');
+  });
+
+  it('after two 503s logs the failure and leaves the persisted catalogue untouched', async () => {
+    const storage = (await import('../../../platform/storage/memory')).createMemoryStorage();
+    const persisted = { coinSlugs: ['bitcoin'], fiatSlugs: ['usd'], byCoinSlug: { bitcoin: { slug: 'bitcoin', name: 'Old Bitcoin' } }, byFiatSlug: { usd: { slug: 'usd' } } };
+    harness.writeStoredEntry(storage, { currency: persisted });
+    failNext(2);
+    const { store } = await harness.startStore(storage);
+    const logs = logger.collectLogs();
+    const { saved, done } = runFetch(store);
+    await until(() => listCalls().length === 1);
+    await advance(5000);
+    await done;
+    logs.stop();
+    expect(listCalls()).toHaveLength(2);
+    expect(saved).toEqual([]);
+    expect(store.getState().currency).toEqual(persisted);
+    expect(logs.entries.filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual(['fetchCurrencies error']);
+  });
+
+  it('is emptied by sign-out', async () => {
+    const { store } = await harness.startStore();
+    await runFetch(store).done;
+    const { authSignOut } = await import('../../../app/auth');
+    store.dispatch(authSignOut());
+    expect(store.getState().currency).toEqual({ coinSlugs: [], fiatSlugs: [], byCoinSlug: {}, byFiatSlug: {} });
+  });
+});

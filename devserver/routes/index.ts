@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { registerAuthRoutes } from './auth';
 import { registerCaptchaRoutes } from './captcha';
+import { registerCommunityRoutes } from './community';
 import { registerCurrencyRoutes } from './currency';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -11,6 +12,7 @@ export function registerRoutes(context: DevContext): void {
   registerAuthRoutes(context);
   registerCaptchaRoutes(context);
   registerSocketRoutes(context);
+  registerCommunityRoutes(context);
   registerRecorderRoutes(context);
   registerCurrencyRoutes(context);
   registerRatesRoutes(context);

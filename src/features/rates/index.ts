@@ -1,12 +1,36 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { ratesApi, useGetCurrentRateByCoinSlug } from './api';
+import { filterChartData, formatChartDate, selectRates } from './model/chart';
 import { saga } from './model/saga';
+import { selectors } from './model/selectors';
+import { actions as sliceActions, getInitialState, reducer } from './model/slice';
+import { subscribeToCurrenciesRate, unsubscribeFromCurrenciesRate } from './model/socket';
+import { updateRates } from './model/updateRates';
 
 export const ratesModel = {
-  actions,
+  actions: {
+    ...sliceActions,
+    updateRates,
+    subscribeToCurrenciesRate,
+    unsubscribeFromCurrenciesRate,
+    useGetCurrentRateByCoinSlug,
+  },
   reducer,
   getInitialState,
-  selectors: {},
   saga,
-  utils: {},
+  selectors,
+  endpoints: ratesApi.endpoints,
+  utils: {
+    subscribeToCurrenciesRate,
+    unsubscribeFromCurrenciesRate,
+    filterChartData,
+    selectRates,
+    formatChartDate,
+  },
 };
-export type { RatesState } from './model/slice';
+
+export { ratesApi };
+export type { ChartPeriod, ChartPoint } from './model/chart';
+export type { CurrentRateArgs, CurrentRatePoint } from './api';
+export type { RatesState, RatesTable, RateTriple } from './model/slice';
+export type { RateSubscription } from './model/socket';
+export type { UpdateRatesArgs } from './model/updateRates';

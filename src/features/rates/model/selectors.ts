@@ -1,0 +1,60 @@
+import { createSelector } from '@reduxjs/toolkit';
+import { profileModel } from '../../profile';
+import type { ProfileState } from '../../profile';
+import { selectRates } from './chart';
+import type { ChartPoint } from './chart';
+import type { RatesState, RateTriple } from './slice';
+
+interface WithRates {
+  rates: RatesState;
+  profile: ProfileState;
+}
+
+const NO_POINTS: readonly ChartPoint[] = Object.freeze([]);
+
+function tripleOf(state: WithRates, coinSlug: string): RateTriple | undefined {
+  return state.rates.currentRates[profileModel.selectors.selectPreferredFiat(state)]?.[coinSlug];
+}
+
+function numberAt(triple: RateTriple | undefined, index: number): number {
+  const value = triple?.[index];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+// The coin's rate in the preferred fiat; 0 while there is none.
+export const selectRateByCoinSlug = (state: WithRates, coinSlug: string): number => numberAt(tripleOf(state, coinSlug), 0);
+
+// The coin's percent change over 24 hours; 0 while there is none.
+export const select24hRateChange = (state: WithRates, coinSlug: string): number => numberAt(tripleOf(state, coinSlug), 2);
+
+export const selectRateDataByCoinSlug = (state: WithRates, coinSlug: string): ChartPoint[] | null =>
+  state.rates.rates[profileModel.selectors.selectPreferredFiat(state)]?.[coinSlug]?.ratesData ?? null;
+
+// One memoised resampling per coin: the wallet home shows a small chart in every row, and each
+// row's result must survive the other rows' reads.
+const lastDayByCoin = new Map<string, (state: WithRates) => readonly ChartPoint[]>();
+
+export const selectLastDayRates = (state: WithRates, coinSlug: string): readonly ChartPoint[] => {
+  let selector = lastDayByCoin.get(coinSlug);
+  if (!selector) {
+    selector = createSelector([(inner: WithRates) => selectRateDataByCoinSlug(inner, coinSlug)], (history) =>
+      history && history.length > 0 ? selectRates(history, 'day') : NO_POINTS,
+    );
+    lastDayByCoin.set(coinSlug, selector);
+  }
+  return selector(state);
+};
+
+export const selectIsUpdatingRateByPreferredFiat = (state: WithRates): boolean => state.rates.isUpdatingRateByPreferredFiat;
+
+export const selectFiatRate = (state: WithRates, fromFiatSlug: string, toFiatSlug: string): number | string | null =>
+  state.rates.fiatRates[fromFiatSlug]?.[toFiatSlug] ?? null;
+
+export const selectors = {
+  selectRateByCoinSlug,
+  select24hRateChange,
+  selectRateDataByCoinSlug,
+  selectLastDayRates,
+  selectIsUpdatingRateByPreferredFiat,
+  selectFiatRate,
+};

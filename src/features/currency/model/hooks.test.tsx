@@ -26,7 +26,7 @@ afterEach(async () => {
 });
 
 function wrapper({ children }: { children: ReactNode }) {
-  return createElement(Provider, { store }, children);
+  return createElement(Provider, { store, children });
 }
 
 const infoCalls = () => dev.calls().filter((entry) => entry.startsWith('GET /en/cryptocurrencies/info/'));

@@ -63,7 +63,7 @@ describe('updateRates', () => {
     const held = store.getState().rates.currentRates;
     dev.server.context.faults.set(FAULT_UNAVAILABLE, { 'rates/crypto/current': 1 });
     const action = await store.dispatch(rates.ratesModel.actions.updateRates({ coinSlugs: ['bitcoin'], fiatSlug: 'usd' }));
-    expect(action.type).toBe('rates/updateRates/rejected');
+    if (!rates.ratesModel.actions.updateRates.rejected.match(action)) throw new Error('expected updateRates to fail');
     expect(action.error).toMatchObject({ isHttpRequestSerializeError: true, status: 503 });
     expect(store.getState().rates.currentRates).toBe(held);
   });

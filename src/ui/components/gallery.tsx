@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { registerGalleryEntry, type GalleryScheme } from '../gallery/registry';
@@ -10,6 +10,11 @@ import { AnimatedEllipsis } from './animated/AnimatedEllipsis';
 import { Carousel } from './animated/Carousel';
 import { BadConnectionIndicator } from './BadConnectionIndicator/BadConnectionIndicator';
 import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from './OverlayScreenLoader/OverlayScreenLoader';
+import { CustomKeyboard } from './CustomKeyboard/NumericKeyboard';
+import { glyph } from './glyphs';
+import { LargeButton, type LargeButtonTheme } from './LargeButton/LargeButton';
+import { MinMaxButton } from './LimitButtons/MinMaxButton';
+import { ScanPasteButtons } from './LimitButtons/ScanPasteButtons';
 import { InfoScreenTemplate } from './InfoScreen/InfoScreenTemplate';
 import { InfoWall } from './InfoWall/InfoWall';
 import { Canvas } from './platform/Canvas';
@@ -160,6 +165,43 @@ galleryEntry('components-animated', 'AnimatedEllipsis and Carousel', () => {
       <View style={{ height: 160 }}>
         <Carousel>{['Page 1', 'Page 2', 'Page 3', 'Page 4', 'Page 5'].map(page)}</Carousel>
       </View>
+    </View>
+  );
+});
+
+galleryEntry('components-large-button', 'LargeButton', () => {
+  const themes: LargeButtonTheme[] = ['primary', 'danger', 'warning', 'goal', 'hide', 'processing'];
+  return (
+    <View>
+      {themes.map((theme) => (
+        <View key={theme} style={{ flexDirection: 'row' }}>
+          <View style={{ flex: 1 }}>
+            <LargeButton title={theme} theme={theme} onPress={() => {}} testID={`gallery-large-${theme}`} />
+          </View>
+          <View style={{ flex: 1 }}>
+            <LargeButton title={`${theme} inverted`} theme={theme} inverted bordered onPress={() => {}} testID={`gallery-large-${theme}-inverted`} />
+          </View>
+        </View>
+      ))}
+      <LargeButton title="Approve" LeadingIcon={glyph('LockOpenOutline24')} onPress={() => {}} testID="gallery-large-icon" />
+      <LargeButton title="Send" isLoading loadingText="Calculating the fee" onPress={() => {}} testID="gallery-large-loading-text" />
+      <LargeButton title="Send" isLoading onPress={() => {}} testID="gallery-large-loading" />
+      <LargeButton title="Send" disabled onPress={() => {}} testID="gallery-large-disabled" />
+    </View>
+  );
+});
+
+galleryEntry('components-keyboard', 'Numeric keyboard, limits and scan/paste', () => {
+  const [amount, setAmount] = useState('');
+  const colors = useColors();
+  return (
+    <View style={{ gap: 8 }}>
+      <Text style={[typography.headlineSmallStrong, { color: colors.label.neutralBaseInverse }]} testID="gallery-keyboard-amount">
+        {amount || '0'}
+      </Text>
+      <ScanPasteButtons onScanPress={() => {}} onPastePress={() => setAmount('')} testID="gallery" />
+      <MinMaxButton minValue="0.001" maxValue="2.5" currencySymbol="BTC" highlightMax onMinPress={setAmount} onMaxPress={setAmount} onMaxBalancePress={() => setAmount('3.14159')} />
+      <CustomKeyboard.Numeric value={amount} onChange={setAmount} />
     </View>
   );
 });

@@ -32,3 +32,9 @@ export { BadConnectionIndicator, type ConnectionBannerKind } from './BadConnecti
 export { WindowView, AnimatedWindowView } from './animated/WindowView';
 export { AnimatedEllipsis } from './animated/AnimatedEllipsis';
 export { Carousel, ProgressBar, type CarouselProps } from './animated/Carousel';
+export { LargeButton, useLargeButtonColor, type LargeButtonProps, type LargeButtonTheme } from './LargeButton/LargeButton';
+export { CustomKeyboard, NumericKeyboard, type NumericKeyboardProps } from './CustomKeyboard/NumericKeyboard';
+export { NumericButton, type NumericButtonProps } from './CustomKeyboard/NumericButton';
+export { CustomKeyboardButton, defaultNumericKeyboardButtons, maxInputAmount, applyNumericKey, type CustomKeyboardKey } from './CustomKeyboard/keys';
+export { MinMaxButton, MaxBalanceButton, type MinMaxButtonProps } from './LimitButtons/MinMaxButton';
+export { ScanPasteButtons, type ScanPasteButtonsProps } from './LimitButtons/ScanPasteButtons';

@@ -1,10 +1,221 @@
-import { render, screen } from '@testing-library/react';
-import { App } from './App';
+import React, { createRef } from 'react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { memoryAnalytics } from '../platform/analytics/memory';
+import type { memoryAppState } from '../platform/appState/memory';
+import type { memoryDeepLinks } from '../platform/deepLinks/memory';
+import type { memoryKeychain } from '../platform/keychain/memory';
+import type { memorySplashScreen } from '../platform/splashScreen/memory';
+
+type MemoryKeychain = typeof memoryKeychain;
+type MemoryDeepLinks = typeof memoryDeepLinks;
+type MemorySplashScreen = typeof memorySplashScreen;
+type MemoryAnalytics = typeof memoryAnalytics;
+type MemoryAppState = typeof memoryAppState;
+
+// Every test loads the app afresh, so that its store is made (and restored) against the
+// keychain the test prepared, as at a real start.
+async function loadApp() {
+  vi.resetModules();
+  // The adapters as the app sees them (the test set-up's in-memory ones, which a module
+  // reset leaves in place), emptied for this test.
+  const [keychain, deepLinks, splash, analytics, appState] = await Promise.all([
+    import('../platform/keychain'),
+    import('../platform/deepLinks'),
+    import('../platform/splashScreen'),
+    import('../platform/analytics'),
+    import('../platform/appState'),
+  ]);
+  const adapters = {
+    memoryKeychain: keychain.secureKeychain as unknown as MemoryKeychain,
+    memoryDeepLinks: deepLinks.deepLinks as unknown as MemoryDeepLinks,
+    memorySplashScreen: splash.splashScreen as unknown as MemorySplashScreen,
+    memoryAnalytics: analytics.analyticsService as unknown as MemoryAnalytics,
+    memoryAppState: appState.appState as unknown as MemoryAppState,
+  };
+  for (const adapter of Object.values(adapters)) adapter.reset();
+  return {
+    ...adapters,
+    // Imported on demand: importing the app makes its store, which reads the keychain.
+    async start() {
+      const [{ App }, { storeRegistry }, navigation, { pinModel }, { restoreControl }, logger, backend] = await Promise.all([
+        import('./App'),
+        import('./store/storeRegistry'),
+        import('./navigation/navigationRef'),
+        import('../features/pin'),
+        import('./store/store'),
+        import('../platform/logger'),
+        import('../backend'),
+      ]);
+      return { App, storeRegistry, ...navigation, pinModel, restoreControl, collectLogs: logger.collectLogs, authTokenController: backend.authTokenController };
+    },
+  };
+}
+
+type Loaded = Awaited<ReturnType<typeof loadApp>>;
+
+const TOKEN_SERVICE = 'test.token';
+
+function storeToken(loaded: Loaded): void {
+  loaded.memoryKeychain.entries.set(TOKEN_SERVICE, { service: TOKEN_SERVICE, username: 'token', password: 'stored-token' });
+}
+
+const visibleScreen = (name: string) => screen.findByTestId(`not-built-${name}`);
 
 describe('App', () => {
-  it('renders the first screen through react-native-web once the start has run', async () => {
-    render(<App />);
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+  // The first load transforms the whole app; later loads only evaluate it again.
+  beforeAll(async () => {
+    await import('./App');
+  }, 120_000);
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts signed out on LoginScreen, hides the splash screen after the start, and follows no link', async () => {
+    const loaded = await loadApp();
+    loaded.memoryDeepLinks.initialURL = 'zanvowallet://feed';
+    const app = await loaded.start();
+    const order: string[] = [];
+    const splash = loaded.memorySplashScreen;
+    const hide = splash.hide.bind(splash);
+    vi.spyOn(splash, 'hide').mockImplementation(() => {
+      order.push(`splash hidden, logged ${String(app.storeRegistry.store.getState().auth.logged)}`);
+      hide();
+    });
+    let shown = false;
+    app.storeRegistry.store.subscribe(() => {
+      if (shown || app.storeRegistry.store.getState().navigation.routeName !== 'LoginScreen') return;
+      shown = true;
+      order.push('navigator shown');
+    });
+
+    render(<app.App />);
+    expect(await visibleScreen('LoginScreen')).toBeTruthy();
     expect(screen.getByText('Zanvowallet')).toBeTruthy();
+    expect(order).toEqual(['splash hidden, logged false', 'navigator shown']);
+    expect(app.storeRegistry.store.getState().navigation.routeName).toBe('LoginScreen');
+
+    // Signed out, no link source is listened to and no signed-in overlay is mounted.
+    expect([loaded.memoryDeepLinks.listenerCount, loaded.memoryDeepLinks.campaignListenerCount]).toEqual([0, 0]);
+    act(() => loaded.memoryDeepLinks.open('zanvowallet://dashboard'));
+    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+    for (const overlay of ['buy-crypto-web-view', 'sell-crypto-web-view', 'app-notification', 'bad-connection-indicator']) {
+      expect(screen.queryByTestId(`overlay-${overlay}`)).toBeNull();
+    }
+  });
+
+  it('starts signed in under the PIN screen, holds a link that arrives meanwhile and follows it after the PIN', async () => {
+    const loaded = await loadApp();
+    storeToken(loaded);
+    loaded.memoryDeepLinks.initialURL = 'zanvowallet://feed';
+    const app = await loaded.start();
+    render(<app.App />);
+    expect(await visibleScreen('PinChecker')).toBeTruthy();
+    expect(app.navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
+    expect(app.storeRegistry.store.getState().auth.logged).toBe(true);
+    expect(screen.getByTestId('overlay-app-notification')).toBeTruthy();
+    expect(screen.queryByTestId('overlay-bad-connection-indicator')).toBeNull();
+
+    act(() => loaded.memoryDeepLinks.open('zanvowallet://dashboard'));
+    act(() => loaded.memoryDeepLinks.openCampaign({ '+clicked_branch_link': true, $deeplink_path: '/nowhere' }));
+    expect(app.navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
+
+    // What the PIN screen does after a correct PIN: it leaves, then confirms.
+    act(() => {
+      app.navigationRef.goBack();
+      app.storeRegistry.store.dispatch(app.pinModel.actions.confirmPin());
+    });
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
+    expect(app.storeRegistry.store.getState().navigation.routeName).toBe('Dashboard');
+    expect(screen.getByTestId('overlay-bad-connection-indicator')).toBeTruthy();
+
+    // Unlocked, a campaign open with a path is followed at once.
+    act(() => loaded.memoryDeepLinks.openCampaign({ '+clicked_branch_link': true, $deeplink_path: '///card' }));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('Card'));
+  });
+
+  it.each([
+    ['the launch link cannot be read', (loaded: Loaded) => void (loaded.memoryDeepLinks.faults.initialURL = true)],
+    ['the launch link is of another scheme', (loaded: Loaded) => void (loaded.memoryDeepLinks.initialURL = 'otherapp://feed')],
+  ])('opens the Main tab under the PIN screen when %s', async (_case, prepare) => {
+    const loaded = await loadApp();
+    storeToken(loaded);
+    prepare(loaded);
+    const app = await loaded.start();
+    render(<app.App />);
+    expect(await visibleScreen('PinChecker')).toBeTruthy();
+    act(() => app.navigationRef.goBack());
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('Main'));
+  });
+
+  it('shows the retry screen, not the sign-in screens, while the keychain cannot be read, and starts once it can', async () => {
+    const loaded = await loadApp();
+    storeToken(loaded);
+    loaded.memoryKeychain.faults.failReads = true;
+    const app = await loaded.start();
+    render(<app.App />);
+    expect(await screen.findByTestId('start-retry-screen')).toBeTruthy();
+    expect(screen.queryByTestId('not-built-LoginScreen')).toBeNull();
+    expect(loaded.memorySplashScreen.hidden).toBe(true);
+    expect(app.restoreControl.status).toBe('unreadable');
+
+    // A retry while the keychain is still locked keeps the retry screen.
+    fireEvent.click(screen.getByTestId('start-retry'));
+    await waitFor(() => expect(screen.getByTestId('start-retry').getAttribute('aria-busy')).toBe('true'));
+    await waitFor(() => expect(screen.getByTestId('start-retry').getAttribute('aria-busy')).toBe('false'));
+    expect(screen.getByTestId('start-retry-screen')).toBeTruthy();
+
+    loaded.memoryKeychain.faults.failReads = false;
+    fireEvent.click(screen.getByTestId('start-retry'));
+    expect(await visibleScreen('PinChecker')).toBeTruthy();
+    expect(app.restoreControl.status).toBe('restored');
+    expect(app.authTokenController.token).toBe('stored-token');
+  });
+
+  it('logs a failing start step, hides the splash screen and offers a retry', async () => {
+    const loaded = await loadApp();
+    const app = await loaded.start();
+    const logs = app.collectLogs();
+    const setKeychain = vi.spyOn(app.authTokenController, 'setKeychain').mockRejectedValueOnce(new Error('controller refused'));
+    render(<app.App />);
+    expect(await screen.findByTestId('start-retry-screen')).toBeTruthy();
+    expect(loaded.memorySplashScreen.hidden).toBe(true);
+    expect(logs.entries.some((entry) => entry.level === 'error' && entry.message === 'startApp error')).toBe(true);
+
+    fireEvent.click(screen.getByTestId('start-retry'));
+    expect(await visibleScreen('LoginScreen')).toBeTruthy();
+    expect(setKeychain).toHaveBeenCalledTimes(2);
+    logs.stop();
+  });
+
+  it('logs APP_OPENED on each return from the background only, closes open sheets on every route change and opens the chat database while shown', async () => {
+    const loaded = await loadApp();
+    storeToken(loaded);
+    const app = await loaded.start();
+    const [{ Modal }, { database }] = await Promise.all([import('../ui/kit'), import('../messenger')]);
+    const view = render(<app.App />);
+    expect(await visibleScreen('PinChecker')).toBeTruthy();
+    expect(database.isOpen()).toBe(true);
+    expect(loaded.memoryAnalytics.events).toEqual([]);
+
+    act(() => loaded.memoryAppState.setState('background'));
+    act(() => loaded.memoryAppState.setState('active'));
+    act(() => loaded.memoryAppState.setState('inactive'));
+    act(() => loaded.memoryAppState.setState('active'));
+    await waitFor(() => expect(loaded.memoryAnalytics.events.map((event) => event.name)).toEqual(['app_opened']));
+
+    act(() => {
+      app.navigationRef.goBack();
+      app.storeRegistry.store.dispatch(app.pinModel.actions.confirmPin());
+    });
+    const sheet = createRef<{ show(): void; hide(): void }>();
+    render(<Modal ref={sheet} testID="probe-sheet" />);
+    for (const params of [undefined, { section: 'other' }]) {
+      act(() => sheet.current?.show());
+      expect(await screen.findByTestId('probe-sheet')).toBeTruthy();
+      act(() => app.appNavigation.navigate('Settings', params));
+      await waitFor(() => expect(screen.queryByTestId('probe-sheet')).toBeNull());
+      expect(app.storeRegistry.store.getState().navigation.routeName).toBe('Settings');
+    }
+
+    view.unmount();
+    expect(database.isOpen()).toBe(false);
   });
 });

@@ -60,7 +60,7 @@ const largeButtonStyles = ({ colors }: Theme) => ({
   content: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'center' as const, gap: 2, flexShrink: 1 },
   title: { fontSize: 17, fontWeight: '500' as const, lineHeight: 20, letterSpacing: -0.23, textAlign: 'center' as const, flexShrink: 1 },
   spinnerBeside: { position: 'absolute' as const, right: -SPINNER_GAP, top: 0, bottom: 0, justifyContent: 'center' as const },
-  overlay: { ...StyleSheet.absoluteFillObject, borderRadius: 12, backgroundColor: colorWithOpacity(colors.fill.neutralBase, 0.4) },
+  overlay: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0, borderRadius: 12, backgroundColor: colorWithOpacity(colors.fill.neutralBase, 0.4) },
 });
 
 // The full-width submit button at the foot of flow screens.

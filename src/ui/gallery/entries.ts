@@ -3,3 +3,4 @@ export {};
 import '../../backend/captcha/gallery';
 import '../kit/gallery';
 import '../components/gallery';
+import '../components/charts/gallery';

@@ -95,7 +95,7 @@ export function parsePath(text: string): SubPath[] {
         segment = { from: pen, c1: at(0), c2: at(2), to: at(4) };
         break;
       case 'S': {
-        const c1 = lastControl ? { x: 2 * pen.x - lastControl.x, y: 2 * pen.y - lastControl.y } : pen;
+        const c1: Point = lastControl ? { x: 2 * pen.x - lastControl.x, y: 2 * pen.y - lastControl.y } : pen;
         segment = { from: pen, c1, c2: at(0), to: at(2) };
         break;
       }
@@ -104,7 +104,7 @@ export function parsePath(text: string): SubPath[] {
         lastQuad = at(0);
         break;
       case 'T': {
-        const q = lastQuad ? { x: 2 * pen.x - lastQuad.x, y: 2 * pen.y - lastQuad.y } : pen;
+        const q: Point = lastQuad ? { x: 2 * pen.x - lastQuad.x, y: 2 * pen.y - lastQuad.y } : pen;
         segment = quad(pen, q, at(0));
         lastQuad = q;
         break;

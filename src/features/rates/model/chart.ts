@@ -37,8 +37,13 @@ function isPeriod<T extends string>(table: Record<T, unknown>, period: string): 
   return Object.prototype.hasOwnProperty.call(table, period);
 }
 
-// One point per time, the later in the list winning, ascending by time.
-function uniqueAscending(points: readonly ChartPoint[]): ChartPoint[] {
+// One point per time, the later in the list winning, ascending by time. Histories from the
+// store already are (the slice keeps them so): they are checked in one pass and used as
+// they are, without the map and the sort.
+function uniqueAscending(points: readonly ChartPoint[]): readonly ChartPoint[] {
+  let ordered = true;
+  for (let index = 1; index < points.length && ordered; index += 1) ordered = points[index - 1].x < points[index].x;
+  if (ordered) return points;
   const byTime = new Map<number, ChartPoint>();
   for (const point of points) byTime.set(point.x, point);
   return [...byTime.values()].sort((a, b) => a.x - b.x);
@@ -79,7 +84,7 @@ export function filterChartData(history: readonly ChartPoint[], period: string, 
     }
   }
   // The bucket still open when the walk ends is not kept.
-  return uniqueAscending(kept);
+  return [...uniqueAscending(kept)];
 }
 
 // Index of the first point later than `time` in an ascending list, or the list's length.

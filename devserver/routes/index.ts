@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import { registerAuthRoutes } from './auth';
 import { registerCaptchaRoutes } from './captcha';
 import { registerCommunityRoutes } from './community';
+import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -16,4 +17,5 @@ export function registerRoutes(context: DevContext): void {
   registerRecorderRoutes(context);
   registerCurrencyRoutes(context);
   registerRatesRoutes(context);
+  registerCryptoAccountsRoutes(context);
 }

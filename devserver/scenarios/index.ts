@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import { catalogueScenario } from './catalogue';
+import { coinEnabledElsewhereScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -8,6 +9,10 @@ const scenarios: Record<string, Scenario> = {
   empty: () => {},
   // Coins, tokens, an unsupported coin, two fiats and their rates.
   catalogue: catalogueScenario,
+  // The catalogue with a signed-in user's crypto accounts (the standard test phrase).
+  'signed-in user with two accounts': twoAccountsScenario,
+  'coin enabled on another phone': coinEnabledElsewhereScenario,
+  'token without its chain coin': tokenWithoutChainCoinScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { startDevServer, type DevServer } from '../server';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { FAULT_DELAY, FAULT_STATUS, getCryptoAccount, walletRegistrations } from './cryptoAccounts';
+
+let server: DevServer;
+let token: string;
+
+beforeEach(async () => {
+  server = await startDevServer({ scenario: 'signed-in user with two accounts' });
+  token = server.context.issueToken(SCENARIO_USER.id);
+});
+afterEach(async () => {
+  await server.close();
+});
+
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}/en/${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+describe('crypto-account routes', () => {
+  it('lists active and archived accounts with the counters, valued in the asked fiat', async () => {
+    const { status, body } = await call('GET', 'crypto-accounts?fiatSlug=eur&active=true');
+    expect(status).toBe(200);
+    expect(body).toMatchObject({ maximumActiveAccounts: 3, maxAccount: 9, nextAccount: 2, defaultAccount: 0, archivedAccountsCount: 0, remainingSwitches: 5 });
+    expect(body.cryptoAccounts).toEqual([
+      { account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20'], walletTypes: {}, fiatBalance: { total: '4398.31' } },
+      expect.objectContaining({ account: 1 }),
+    ]);
+
+    await call('PUT', 'crypto-accounts/1', { archived: true });
+    const archived = await call('GET', 'crypto-accounts?fiatSlug=usd&active=false');
+    expect((archived.body.cryptoAccounts as { account: number }[]).map((record) => record.account)).toEqual([1]);
+    expect(archived.body.archivedAccountsCount).toBe(1);
+  });
+
+  it.each([
+    ['a plain name on creation', 'POST', 'crypto-accounts', { account: 2, name: 'Savings' }, 400],
+    ['a plain name on renaming', 'PUT', 'crypto-accounts/0', { name: 'Savings' }, 400],
+    ['a number other than the next', 'POST', 'crypto-accounts', { account: 5, encryptedName: 'x' }, 400],
+    ['an unknown account', 'PUT', 'crypto-accounts/7', { selected: true }, 404],
+    ['a path segment that is no number', 'PUT', 'crypto-accounts/balances', { selected: true }, 404],
+    ['wallets without addresses', 'PUT', 'crypto-accounts/0/wallet-addresses', { wallets: [{ coinSlug: 'ethereum' }] }, 400],
+  ])('refuses %s', async (_case, method, path, body, status) => {
+    expect((await call(method, path, body)).status).toBe(status);
+  });
+
+  it('holds only the encrypted name of a new account', async () => {
+    expect((await call('POST', 'crypto-accounts', { account: 2, encryptedName: 'c2VhbGVk' })).status).toBe(200);
+    expect(getCryptoAccount(server.context, SCENARIO_USER.id, 2)).toMatchObject({ encryptedName: 'c2VhbGVk', enabledWallets: ['bitcoin', 'ethereum'] });
+  });
+
+  it('answers balances by position once the addresses are registered: a record, a record without balance, or nothing', async () => {
+    const wallets = [
+      { coinSlug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS },
+      { coinSlug: 'ripple', address: ACCOUNT_0_ETHEREUM_ADDRESS },
+      { coinSlug: 'ethereum', address: '0x0000000000000000000000000000000000000001' },
+    ];
+    expect((await call('POST', 'crypto-accounts/balances', { wallets })).body.wallets).toEqual([null, null, null]);
+
+    await call('PUT', 'crypto-accounts/0/wallet-addresses', { wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS }] });
+    expect(walletRegistrations(server.context)).toEqual([{ userId: 'u1', account: 0, wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS }] }]);
+    const { body } = await call('POST', 'crypto-accounts/balances', { wallets });
+    expect(body).toEqual({ wallets: [{ balance: '1.5' }, {}, null], staking: {}, defi: {} });
+  });
+
+  it('answers a forced status per path, and holds an answer back for a listed delay', async () => {
+    server.context.faults.set(FAULT_STATUS, { 'crypto-accounts/balances': 503 });
+    expect((await call('POST', 'crypto-accounts/balances', { wallets: [] })).status).toBe(503);
+    expect((await call('GET', 'crypto-accounts?fiatSlug=usd&active=true')).status).toBe(200);
+
+    server.context.faults.set(FAULT_DELAY, { 'crypto-accounts': [300] });
+    const order: string[] = [];
+    await Promise.all([
+      call('GET', 'crypto-accounts?fiatSlug=usd&active=true').then(() => order.push('delayed')),
+      new Promise((resolve) => setTimeout(resolve, 50)).then(() => call('GET', 'crypto-accounts?fiatSlug=usd&active=true')).then(() => order.push('prompt')),
+    ]);
+    expect(order).toEqual(['prompt', 'delayed']);
+  });
+});

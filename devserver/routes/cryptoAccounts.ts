@@ -1,0 +1,280 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse } from '../router';
+import { authenticate } from './auth';
+
+// The user's crypto accounts: one document per account ("<userId>:<account>"), the user's
+// limits and defaults (one per user), the balances per account and coin, and every address
+// registration the app made, in order. Names are held only as the app encrypted them: a
+// request that carries a plain `name` is refused.
+export const CRYPTO_ACCOUNTS = 'cryptoAccounts.accounts';
+export const ACCOUNT_LIMITS = 'cryptoAccounts.limits';
+export const ACCOUNT_BALANCES = 'cryptoAccounts.balances';
+export const WALLET_REGISTRATIONS = 'cryptoAccounts.registrations';
+
+// Fault switches (POST /__dev/faults), keyed by the path as requested without the language
+// segment ("crypto-accounts", "crypto-accounts/1", "crypto-accounts/balances"):
+//   "cryptoAccounts.status": {"<path>": N} — every call of that path answers status N
+//   (400: refused; 500 and above: the backend is broken) until the switch is cleared.
+//   "cryptoAccounts.delayMs": {"<path>": [ms, ...]} — the next calls of that path wait the
+//   listed times before answering, one entry per call, so a test can make an earlier call
+//   answer after a later one.
+export const FAULT_STATUS = 'cryptoAccounts.status';
+export const FAULT_DELAY = 'cryptoAccounts.delayMs';
+
+export interface DevWallet {
+  coinSlug: string;
+  address: string;
+}
+
+export interface DevCryptoAccount {
+  userId: string;
+  account: number;
+  encryptedName: string | null;
+  enabledWallets: string[];
+  walletTypes: Record<string, string>;
+  // The account's worth by fiat slug, as the backend would value it.
+  fiatTotals: Record<string, string>;
+  archivedAt: string | null;
+  // Addresses registered for the account, one per chain slug.
+  wallets: DevWallet[];
+}
+
+export interface DevAccountLimits {
+  maximumActiveAccounts: number;
+  maxAccount: number;
+  defaultAccount: number;
+  remainingSwitches: number;
+  selectedAccount: number | null;
+  // The coins a newly created account starts with.
+  newAccountWallets: string[];
+}
+
+export interface DevWalletRegistration {
+  userId: string;
+  account: number;
+  wallets: DevWallet[];
+}
+
+export const DEFAULT_LIMITS: DevAccountLimits = {
+  maximumActiveAccounts: 3,
+  maxAccount: 9,
+  defaultAccount: 0,
+  remainingSwitches: 5,
+  selectedAccount: null,
+  newAccountWallets: ['bitcoin', 'ethereum'],
+};
+
+// The page of the account limits; the app shows it as it comes.
+export const ACCOUNT_SCREEN_INFO = {
+  title: 'Crypto account limits',
+  subtitle: 'More accounts come with higher tiers',
+  description: 'Each loyalty tier allows a number of active crypto accounts.',
+  tiers: [
+    { tierIndex: 0, prefix: '1', description: 'One active account' },
+    { tierIndex: 1, prefix: '3', description: 'Three active accounts' },
+    { tierIndex: 2, prefix: '5', description: 'Five active accounts' },
+  ],
+};
+
+const accountId = (userId: string, account: number) => `${userId}:${account}`;
+
+export function putCryptoAccount(context: DevContext, record: Omit<DevCryptoAccount, 'wallets' | 'fiatTotals' | 'archivedAt' | 'walletTypes'> & Partial<DevCryptoAccount>): DevCryptoAccount {
+  const full: DevCryptoAccount = { walletTypes: {}, fiatTotals: {}, archivedAt: null, wallets: [], ...record };
+  return context.store.put(CRYPTO_ACCOUNTS, accountId(record.userId, record.account), full);
+}
+
+export function getCryptoAccount(context: DevContext, userId: string, account: number): DevCryptoAccount | undefined {
+  return context.store.get<DevCryptoAccount>(CRYPTO_ACCOUNTS, accountId(userId, account));
+}
+
+export function putAccountLimits(context: DevContext, userId: string, limits: Partial<DevAccountLimits>): DevAccountLimits {
+  return context.store.put(ACCOUNT_LIMITS, userId, { ...limitsOf(context, userId), ...limits });
+}
+
+// Balances of one account in coin units, by coin slug; merged over the held ones.
+export function putAccountBalances(context: DevContext, userId: string, account: number, balances: Record<string, string>): void {
+  const id = accountId(userId, account);
+  context.store.put(ACCOUNT_BALANCES, id, { ...(context.store.get<Record<string, string>>(ACCOUNT_BALANCES, id) ?? {}), ...balances });
+}
+
+export function walletRegistrations(context: DevContext): DevWalletRegistration[] {
+  return context.store.list<DevWalletRegistration>(WALLET_REGISTRATIONS);
+}
+
+function limitsOf(context: DevContext, userId: string): DevAccountLimits {
+  return context.store.get<DevAccountLimits>(ACCOUNT_LIMITS, userId) ?? { ...DEFAULT_LIMITS };
+}
+
+function accountsOf(context: DevContext, userId: string): DevCryptoAccount[] {
+  return context.store
+    .list<DevCryptoAccount>(CRYPTO_ACCOUNTS)
+    .filter((record) => record.userId === userId)
+    .sort((a, b) => a.account - b.account);
+}
+
+const failure = (status: number, message: string, error: string): DevResponse => ({ status, body: { code: status === 400 ? -1 : status, message, error } });
+const badRequest = (message: string) => failure(400, message, 'ValidationError');
+const notFound = (message: string) => failure(404, message, 'NotFoundError');
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isWalletList(value: unknown): value is DevWallet[] {
+  return Array.isArray(value) && value.every((item) => isRecord(item) && typeof item.coinSlug === 'string' && item.coinSlug !== '' && typeof item.address === 'string' && item.address !== '');
+}
+
+// The forced status or pause of the fault switches for this request, if any.
+async function applyFaults(context: DevContext, req: DevRequest): Promise<DevResponse | undefined> {
+  const delays = context.faults.get(FAULT_DELAY);
+  if (isRecord(delays) && Array.isArray(delays[req.path])) {
+    const ms = Number((delays[req.path] as unknown[]).shift());
+    if (Number.isFinite(ms) && ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
+  }
+  const statuses = context.faults.get(FAULT_STATUS);
+  const status = isRecord(statuses) ? Number(statuses[req.path]) : NaN;
+  if (Number.isInteger(status) && status >= 400) {
+    return failure(status, status >= 500 ? 'Internal server error' : 'Request refused', status >= 500 ? 'InternalServerError' : 'RefusedError');
+  }
+  return undefined;
+}
+
+async function guard(context: DevContext, req: DevRequest): Promise<{ userId: string } | { refusal: DevResponse }> {
+  const auth = authenticate(context, req);
+  if ('refusal' in auth) return auth;
+  const forced = await applyFaults(context, req);
+  return forced ? { refusal: forced } : auth;
+}
+
+function publicAccount(record: DevCryptoAccount, fiatSlug: string) {
+  return {
+    account: record.account,
+    encryptedName: record.encryptedName,
+    enabledWallets: record.enabledWallets,
+    walletTypes: record.walletTypes,
+    fiatBalance: { total: record.fiatTotals[fiatSlug] ?? '0' },
+    ...(record.archivedAt ? { archivedAt: record.archivedAt } : {}),
+  };
+}
+
+function counters(context: DevContext, userId: string) {
+  const limits = limitsOf(context, userId);
+  const all = accountsOf(context, userId);
+  return {
+    maximumActiveAccounts: limits.maximumActiveAccounts,
+    maxAccount: limits.maxAccount,
+    nextAccount: all.length === 0 ? 0 : Math.max(...all.map((record) => record.account)) + 1,
+    defaultAccount: limits.defaultAccount,
+    archivedAccountsCount: all.filter((record) => record.archivedAt).length,
+    remainingSwitches: limits.remainingSwitches,
+  };
+}
+
+function accountNumberOf(req: DevRequest): number | undefined {
+  const account = Number(req.params.account);
+  return /^\d+$/.test(req.params.account ?? '') && Number.isSafeInteger(account) ? account : undefined;
+}
+
+export function registerCryptoAccountsRoutes(context: DevContext): void {
+  context.main.get('crypto-accounts', async (req) => {
+    const auth = await guard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const fiatSlug = req.query.get('fiatSlug');
+    const active = req.query.get('active');
+    if (!fiatSlug) return badRequest('fiatSlug is required');
+    if (active !== 'true' && active !== 'false') return badRequest('active must be true or false');
+    const wanted = accountsOf(context, auth.userId).filter((record) => Boolean(record.archivedAt) === (active === 'false'));
+    return { body: { cryptoAccounts: wanted.map((record) => publicAccount(record, fiatSlug)), ...counters(context, auth.userId) } };
+  });
+
+  context.main.post('crypto-accounts', async (req) => {
+    const auth = await guard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const body = isRecord(req.body) ? req.body : {};
+    if ('name' in body) return badRequest('Account names are accepted only encrypted');
+    if (typeof body.encryptedName !== 'string' || body.encryptedName === '') return badRequest('encryptedName is required');
+    const { nextAccount, maxAccount, maximumActiveAccounts } = counters(context, auth.userId);
+    if (body.account !== nextAccount) return badRequest(`The next account is ${nextAccount}`);
+    if (nextAccount > maxAccount) return badRequest('No more accounts may be created');
+    const active = accountsOf(context, auth.userId).filter((record) => !record.archivedAt).length;
+    if (active >= maximumActiveAccounts) return badRequest('The active-account limit is reached');
+    const created = putCryptoAccount(context, {
+      userId: auth.userId,
+      account: nextAccount,
+      encryptedName: body.encryptedName,
+      enabledWallets: [...limitsOf(context, auth.userId).newAccountWallets],
+    });
+    return { body: publicAccount(created, 'usd') };
+  });
+
+  context.main.get('crypto-accounts/crypto-accounts-screen', async (req) => {
+    const auth = await guard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    return { body: ACCOUNT_SCREEN_INFO };
+  });
+
+  context.main.post('crypto-accounts/balances', async (req) => {
+    const auth = await guard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const wallets = isRecord(req.body) ? req.body.wallets : undefined;
+    if (!isWalletList(wallets)) return badRequest('wallets must be a list of {coinSlug, address}');
+    const accounts = accountsOf(context, auth.userId);
+    // An address no account registered has no answer; a registered one answers a record,
+    // without `balance` when the backend knows none for that coin.
+    const answers = wallets.map(({ coinSlug, address }) => {
+      const owner = accounts.find((record) => record.wallets.some((wallet) => wallet.address === address));
+      if (!owner) return null;
+      const balance = context.store.get<Record<string, string>>(ACCOUNT_BALANCES, accountId(auth.userId, owner.account))?.[coinSlug];
+      return balance === undefined ? {} : { balance };
+    });
+    return { body: { wallets: answers, staking: {}, defi: {} } };
+  });
+
+  context.main.put('crypto-accounts/{account}', async (req) => {
+    const auth = await guard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const account = accountNumberOf(req);
+    const record = account === undefined ? undefined : getCryptoAccount(context, auth.userId, account);
+    if (account === undefined || !record) return notFound(`No crypto account ${req.params.account}`);
+    const body = isRecord(req.body) ? req.body : {};
+    if ('name' in body) return badRequest('Account names are accepted only encrypted');
+    const limits = limitsOf(context, auth.userId);
+    if ('encryptedName' in body) {
+      if (typeof body.encryptedName !== 'string' || body.encryptedName === '') return badRequest('encryptedName must be a non-empty text');
+      record.encryptedName = body.encryptedName;
+    }
+    if ('archived' in body) {
+      if (typeof body.archived !== 'boolean') return badRequest('archived must be true or false');
+      if (!body.archived && record.archivedAt) {
+        const active = accountsOf(context, auth.userId).filter((other) => !other.archivedAt).length;
+        if (active >= limits.maximumActiveAccounts) return badRequest('The active-account limit is reached');
+      }
+      record.archivedAt = body.archived ? (record.archivedAt ?? new Date().toISOString()) : null;
+    }
+    if (body.selected === true) {
+      if (record.archivedAt) return badRequest('An archived account cannot be chosen');
+      limits.selectedAccount = account;
+    }
+    if (body.defaultAccount === true) limits.defaultAccount = account;
+    context.store.put(CRYPTO_ACCOUNTS, accountId(auth.userId, account), record);
+    context.store.put(ACCOUNT_LIMITS, auth.userId, limits);
+    return { body: {} };
+  });
+
+  context.main.put('crypto-accounts/{account}/wallet-addresses', async (req) => {
+    const auth = await guard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const account = accountNumberOf(req);
+    const record = account === undefined ? undefined : getCryptoAccount(context, auth.userId, account);
+    if (account === undefined || !record) return notFound(`No crypto account ${req.params.account}`);
+    const wallets = isRecord(req.body) ? req.body.wallets : undefined;
+    if (!isWalletList(wallets)) return badRequest('wallets must be a list of {coinSlug, address}');
+    const byChain = new Map(record.wallets.map((wallet) => [wallet.coinSlug, wallet]));
+    for (const wallet of wallets) byChain.set(wallet.coinSlug, { coinSlug: wallet.coinSlug, address: wallet.address });
+    record.wallets = [...byChain.values()];
+    context.store.put(CRYPTO_ACCOUNTS, accountId(auth.userId, account), record);
+    const registrations = walletRegistrations(context).length;
+    context.store.put<DevWalletRegistration>(WALLET_REGISTRATIONS, String(registrations + 1).padStart(6, '0'), { userId: auth.userId, account, wallets });
+    return { body: {} };
+  });
+}

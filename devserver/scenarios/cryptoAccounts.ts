@@ -1,0 +1,60 @@
+import type { DevContext } from '../context';
+import { USERS } from '../routes/auth';
+import { putAccountBalances, putAccountLimits, putCryptoAccount } from '../routes/cryptoAccounts';
+import { catalogueScenario } from './catalogue';
+
+// The standard test phrase (BIP-39 test vector): its addresses are known, e.g. Ethereum
+// m/44'/60'/0'/0/0 is ACCOUNT_0_ETHEREUM_ADDRESS.
+export const STANDARD_TEST_PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+export const ACCOUNT_0_ETHEREUM_ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+
+// The user of these scenarios. The devserver signs nothing: a test signs in with this id and
+// hash (or logs in with the hash) and puts the phrase into the phone's keychain itself.
+export const SCENARIO_USER = { id: 'u1', mnemonicHash: 'mnemonic-hash-of-the-standard-test-phrase' };
+
+function putUser(context: DevContext): void {
+  context.store.put(USERS, SCENARIO_USER.id, { ...SCENARIO_USER });
+}
+
+// The catalogue, and a user with two active accounts holding the same coins (bitcoin,
+// ethereum and an ERC-20 token), nothing registered yet, balances waiting for the addresses.
+export function twoAccountsScenario(context: DevContext): void {
+  catalogueScenario(context);
+  putUser(context);
+  const userId = SCENARIO_USER.id;
+  putAccountLimits(context, userId, { maximumActiveAccounts: 3, maxAccount: 9, defaultAccount: 0, remainingSwitches: 5 });
+  const coins = ['bitcoin', 'ethereum', 'tether-erc20'];
+  putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: coins, fiatTotals: { usd: '4780.77', eur: '4398.31' } });
+  putCryptoAccount(context, { userId, account: 1, encryptedName: null, enabledWallets: coins, fiatTotals: { usd: '780.13', eur: '717.72' } });
+  putAccountBalances(context, userId, 0, { bitcoin: '0.02', ethereum: '1.5', 'tether-erc20': '100' });
+  putAccountBalances(context, userId, 1, { ethereum: '0.25' });
+}
+
+// Account 0 was set up on this phone with ethereum (registered), and tron was enabled on it
+// from another phone since: this phone has no tron address yet.
+export function coinEnabledElsewhereScenario(context: DevContext): void {
+  catalogueScenario(context);
+  putUser(context);
+  const userId = SCENARIO_USER.id;
+  putAccountLimits(context, userId, {});
+  putCryptoAccount(context, {
+    userId,
+    account: 0,
+    encryptedName: null,
+    enabledWallets: ['ethereum', 'tron'],
+    wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS }],
+    fiatTotals: { usd: '4680.75' },
+  });
+  putAccountBalances(context, userId, 0, { ethereum: '1.5', tron: '250' });
+}
+
+// Account 0 holds a TRC-20 token without tron itself enabled; the backend knows balances of
+// both.
+export function tokenWithoutChainCoinScenario(context: DevContext): void {
+  catalogueScenario(context);
+  putUser(context);
+  const userId = SCENARIO_USER.id;
+  putAccountLimits(context, userId, {});
+  putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['tether-trc20'], fiatTotals: { usd: '40.00' } });
+  putAccountBalances(context, userId, 0, { 'tether-trc20': '40', tron: '12.5' });
+}

@@ -6,7 +6,6 @@ import { CurrencyHashMap } from './CurrencyHashMap';
 import { CurrencyHelper } from './CurrencyHelper';
 
 const helper = new CurrencyHelper(new CurrencyHashMap(testCurrencyMaps()));
-const tonRegistered = 'ton' in appWallet.blockchainProviders;
 
 describe('CurrencyHashMap', () => {
   const hashMap = helper.hashMap;
@@ -82,6 +81,7 @@ describe('CurrencyHelper', () => {
 
   it.each([
     ['XRP calls its memo a tag', 'ripple', 'tag'],
+    ['TON has a memo', 'ton', 'memo'],
     ['Cosmos has a memo', 'cosmos', 'memo'],
     ['Bitcoin has none', 'bitcoin', undefined],
     ['an ERC-20 token has none', 'tether-erc20', undefined],
@@ -89,10 +89,6 @@ describe('CurrencyHelper', () => {
     ['a slug not in the catalogue has none', 'no-such-coin', undefined],
   ])('getSupportedFeatureType: %s', (_case, slug, expected) => {
     expect(helper.getSupportedFeatureType(slug)).toBe(expected);
-  });
-
-  it.runIf(tonRegistered)('getSupportedFeatureType: TON has a memo', () => {
-    expect(helper.getSupportedFeatureType('ton')).toBe('memo');
   });
 
   it.each([

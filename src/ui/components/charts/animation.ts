@@ -20,7 +20,7 @@ export function prefersReducedMotion(): boolean {
 
 function frameClock(): { request: (cb: (time: number) => void) => number; cancel: (id: number) => void } | null {
   if (typeof requestAnimationFrame !== 'function' || prefersReducedMotion()) return null;
-  return { request: requestAnimationFrame, cancel: cancelAnimationFrame };
+  return { request: (cb) => requestAnimationFrame(cb), cancel: (id) => cancelAnimationFrame(id) };
 }
 
 // Runs `onFrame` with the eased progress from 0 to 1 over `duration` ms; returns the cancel.

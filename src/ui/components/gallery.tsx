@@ -15,6 +15,7 @@ import { glyph } from './glyphs';
 import { LargeButton, type LargeButtonTheme } from './LargeButton/LargeButton';
 import { MinMaxButton } from './LimitButtons/MinMaxButton';
 import { ScanPasteButtons } from './LimitButtons/ScanPasteButtons';
+import { CompletedTransactionComponent } from './CompletedTransaction/CompletedTransactionComponent';
 import { InfoScreenTemplate } from './InfoScreen/InfoScreenTemplate';
 import { InfoWall } from './InfoWall/InfoWall';
 import { Canvas } from './platform/Canvas';
@@ -202,6 +203,37 @@ galleryEntry('components-keyboard', 'Numeric keyboard, limits and scan/paste', (
       <ScanPasteButtons onScanPress={() => {}} onPastePress={() => setAmount('')} testID="gallery" />
       <MinMaxButton minValue="0.001" maxValue="2.5" currencySymbol="BTC" highlightMax onMinPress={setAmount} onMaxPress={setAmount} onMaxBalancePress={() => setAmount('3.14159')} />
       <CustomKeyboard.Numeric value={amount} onChange={setAmount} />
+    </View>
+  );
+});
+
+galleryEntry('components-completed-transaction', 'CompletedTransactionComponent', () => {
+  const [isPending, setPending] = useState(true);
+  const [isSuccess, setSuccess] = useState(true);
+  const [run, setRun] = useState(0);
+  return (
+    <View style={{ gap: 8 }}>
+      <View style={{ flexDirection: 'row', gap: 8 }}>
+        <Button text={isPending ? 'Finish the operation' : 'Start again'} theme="muted" size="small" isFixed onPress={() => (isPending ? setPending(false) : (setPending(true), setRun((n) => n + 1)))} testID="gallery-result-pending" />
+        <Button text={isSuccess ? 'Outcome: success' : 'Outcome: failure'} theme="muted" size="small" isFixed onPress={() => setSuccess((v) => !v)} testID="gallery-result-outcome" />
+      </View>
+      <View style={{ height: 620 }}>
+        <CompletedTransactionComponent
+          key={run}
+          animationSourceType={run % 2 === 0 ? 'transaction' : 'swap'}
+          topText="You sent"
+          middleText="0.25 ETH"
+          bottomText="to 0x5aAe…eAed"
+          description="The network confirms it in a few minutes."
+          noteTitle="Fee paid in ETH"
+          noteMessage="The network fee was taken from your ETH balance."
+          rowButtonText="Open the history"
+          onRowButtonPress={() => {}}
+          isPending={isPending}
+          isSuccess={isSuccess}
+          onSubmit={() => setRun((n) => n + 1)}
+        />
+      </View>
     </View>
   );
 });

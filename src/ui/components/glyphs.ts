@@ -9,7 +9,8 @@ export type ComponentGlyphName =
   | 'ChevronDown20'
   | 'InfoCircle24'
   | 'LockOpenOutline24'
-  | 'QrCodeScan20';
+  | 'QrCodeScan20'
+  | 'ChevronRight20';
 
 function EmptyGlyph(): React.JSX.Element | null {
   return null;

@@ -38,3 +38,14 @@ export { NumericButton, type NumericButtonProps } from './CustomKeyboard/Numeric
 export { CustomKeyboardButton, defaultNumericKeyboardButtons, maxInputAmount, applyNumericKey, type CustomKeyboardKey } from './CustomKeyboard/keys';
 export { MinMaxButton, MaxBalanceButton, type MinMaxButtonProps } from './LimitButtons/MinMaxButton';
 export { ScanPasteButtons, type ScanPasteButtonsProps } from './LimitButtons/ScanPasteButtons';
+export {
+  CompletedTransactionComponent,
+  CompletionAnimation,
+  getAnimationStyles,
+  useSendAnimation,
+  useSwapAnimation,
+  type CompletedTransactionComponentProps,
+  type CompletionAnimationProps,
+  type SendAnimation,
+  type SwapAnimation,
+} from './CompletedTransaction';

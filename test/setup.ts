@@ -59,3 +59,8 @@ vi.mock('../src/platform/videoPlayer', async () => ({ VideoPlayer: (await import
 vi.mock('../src/platform/pdfViewer', async () => ({ PdfView: (await import('../src/platform/pdfViewer/memory')).PdfView }));
 vi.mock('../src/platform/touchBlocker', async () => ({ touchBlocker: (await import('../src/platform/touchBlocker/memory')).memoryTouchBlocker }));
 vi.mock('../src/platform/animationDriver', async () => ({ animationDriver: (await import('../src/platform/animationDriver/memory')).memoryAnimationDriver }));
+vi.mock('../src/platform/biometry', async () => {
+  const memory = await import('../src/platform/biometry/memory');
+  const types = await import('../src/platform/biometry/types');
+  return { biometryManager: memory.memoryBiometry, BIOMETRY_ERROR_CODES: types.BIOMETRY_ERROR_CODES };
+});

@@ -1,0 +1,8 @@
+import type { BiometryManager } from './types';
+import { createBrowserBiometry } from './browser';
+
+// Web only: a WebAuthn platform authenticator (the computer's fingerprint reader, face camera
+// or system PIN) with user verification required stands in for the phone's biometric prompt.
+export const biometryManager: BiometryManager = createBrowserBiometry() satisfies BiometryManager;
+export { BIOMETRY_ERROR_CODES } from './types';
+export type { BiometryManager, BiometryPromptOptions, BiometryType, BiometryConstants } from './types';

@@ -108,14 +108,14 @@ describe('App', () => {
     const app = await loaded.start();
     render(<app.App />);
     expect(await visibleScreen('PinChecker')).toBeTruthy();
-    expect(app.navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
+    expect((app.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
     expect(app.storeRegistry.store.getState().auth.logged).toBe(true);
     expect(screen.getByTestId('overlay-app-notification')).toBeTruthy();
     expect(screen.queryByTestId('overlay-bad-connection-indicator')).toBeNull();
 
     act(() => loaded.memoryDeepLinks.open('zanvowallet://dashboard'));
     act(() => loaded.memoryDeepLinks.openCampaign({ '+clicked_branch_link': true, $deeplink_path: '/nowhere' }));
-    expect(app.navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
+    expect((app.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
 
     // What the PIN screen does after a correct PIN: it leaves, then confirms.
     act(() => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,12 +10,13 @@ import { navigationRef } from './navigationRef';
 // A store that only records what the navigator dispatches.
 function recordingStore() {
   const seen: string[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    seen.push((action as { type: string }).type);
+    return next(action);
+  };
   const store = configureStore({
     reducer: (state: Record<string, never> = {}) => state,
-    middleware: () => [() => (next) => (action) => {
-      seen.push((action as { type: string }).type);
-      return next(action);
-    }] as never,
+    middleware: () => [record] as never,
   });
   return { store, seen };
 }
@@ -32,7 +33,7 @@ function Harness({ isLogged, dark = false, store }: { isLogged: boolean; dark?: 
   );
 }
 
-const rootNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const rootNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const current = () => navigationRef.getCurrentRoute()?.name;
 const navigate = (name: string, params?: object) => act(() => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name, params } }));
 

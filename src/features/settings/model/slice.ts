@@ -29,6 +29,9 @@ const settingsSlice = createSlice({
     setColorScheme(state, action: PayloadAction<{ colorScheme: ColorScheme }>) {
       state.appearance.colorScheme = action.payload.colorScheme;
     },
+    switchIsBiometryEnabled(state, action: PayloadAction<{ isBiometryEnabled: boolean }>) {
+      state.isBiometryEnabled = action.payload.isBiometryEnabled;
+    },
   },
   extraReducers: (builder) => {
     // The phrase-confirmed and biometry switches belong to the account that set them.
@@ -46,4 +49,5 @@ export const selectors = {
   selectColorScheme: (state: WithSettings): ColorScheme => state.settings.appearance.colorScheme,
   selectUseSystemAppearance: (state: WithSettings): boolean => state.settings.appearance.useSystemAppearance,
   selectIsBalanceHidden: (state: WithSettings): boolean => state.settings.isBalanceHidden,
+  selectIsBiometryEnabled: (state: WithSettings): boolean => state.settings.isBiometryEnabled,
 };

@@ -16,6 +16,7 @@ import { LargeButton, type LargeButtonTheme } from './LargeButton/LargeButton';
 import { MinMaxButton } from './LimitButtons/MinMaxButton';
 import { ScanPasteButtons } from './LimitButtons/ScanPasteButtons';
 import { CompletedTransactionComponent } from './CompletedTransaction/CompletedTransactionComponent';
+import { AmountInput, ModalFormInput, RightAmountInput } from './AmountInput';
 import { InfoScreenTemplate } from './InfoScreen/InfoScreenTemplate';
 import { InfoWall } from './InfoWall/InfoWall';
 import { Canvas } from './platform/Canvas';
@@ -234,6 +235,29 @@ galleryEntry('components-completed-transaction', 'CompletedTransactionComponent'
           onSubmit={() => setRun((n) => n + 1)}
         />
       </View>
+    </View>
+  );
+});
+
+galleryEntry('components-amount-inputs', 'AmountInput, RightAmountInput, ModalFormInput', () => {
+  const [isInverted, setInverted] = useState(false);
+  return (
+    <View style={{ gap: 16 }}>
+      <View style={{ height: 120 }}>
+        <AmountInput
+          amount={isInverted ? '6.43' : '0.0001'}
+          currencySymbol={isInverted ? 'USD' : 'BTC'}
+          secondaryAmount={isInverted ? '0.0001 BTC' : '$6.43'}
+          isActive
+          isInverted={isInverted}
+          onPressSwap={() => setInverted((v) => !v)}
+          testID="gallery-amount"
+        />
+      </View>
+      <RightAmountInput title="You pay" topRightText="Balance 2.5 ETH" onPressTopRight={() => {}} amount="1.25" currencySymbol="ETH" isActive testID="gallery-pay" />
+      <RightAmountInput.Separator onPressSwap={() => {}} maxButtonTitle="Max" onPressMaxButton={() => {}} />
+      <RightAmountInput title="You get" topRightText="" amount="" currencySymbol="USDT" isLoading testID="gallery-get" />
+      <ModalFormInput inputPlaceholder="Describe the reason" sentButtonTitle="Send" maxLength={1000} isLimitMinLength onSuccess={() => {}} onClose={() => {}} />
     </View>
   );
 });

@@ -49,3 +49,4 @@ export {
   type SendAnimation,
   type SwapAnimation,
 } from './CompletedTransaction';
+export { AmountInput, RightAmountInput, ModalFormInput, FocusIndicator, SwapButton, type AmountInputProps, type RightAmountInputProps, type SeparatorProps, type ModalFormInputProps, type SwapButtonProps } from './AmountInput';

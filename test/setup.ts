@@ -64,3 +64,15 @@ vi.mock('../src/platform/biometry', async () => {
   const types = await import('../src/platform/biometry/types');
   return { biometryManager: memory.memoryBiometry, BIOMETRY_ERROR_CODES: types.BIOMETRY_ERROR_CODES };
 });
+vi.mock('../src/platform/camera', async () => ({ camera: (await import('../src/platform/camera/memory')).memoryCamera }));
+vi.mock('../src/platform/qrDecoder', async () => {
+  const memory = await import('../src/platform/qrDecoder/memory');
+  const types = await import('../src/platform/qrDecoder/types');
+  return { qrDecoder: memory.memoryQrDecoder, QrNotFoundError: types.QrNotFoundError };
+});
+vi.mock('../src/platform/imagePicker', async () => ({ ...(await import('../src/platform/imagePicker/types')), imagePicker: (await import('../src/platform/imagePicker/memory')).memoryImagePicker }));
+vi.mock('../src/platform/webView', async () => {
+  const address = await import('../src/platform/webView/address');
+  return { WebView: (await import('../src/platform/webView/memory')).WebView, isAllowedWebAddress: address.isAllowedWebAddress, BUNDLED_PAGE_PREFIX: address.BUNDLED_PAGE_PREFIX };
+});
+vi.mock('../src/platform/share', async () => ({ share: (await import('../src/platform/share/memory')).memoryShare }));

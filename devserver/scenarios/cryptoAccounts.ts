@@ -1,16 +1,21 @@
+import { createHash } from 'node:crypto';
 import type { DevContext } from '../context';
 import { USERS } from '../routes/auth';
 import { putAccountBalances, putAccountLimits, putCryptoAccount } from '../routes/cryptoAccounts';
 import { catalogueScenario } from './catalogue';
 
-// The standard test phrase (BIP-39 test vector): its addresses are known, e.g. Ethereum
-// m/44'/60'/0'/0/0 is ACCOUNT_0_ETHEREUM_ADDRESS.
+// The standard test phrase (BIP-39 test vector) and two of its known addresses: Ethereum
+// m/44'/60'/0'/0/0 and m/44'/60'/1'/0/0.
 export const STANDARD_TEST_PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 export const ACCOUNT_0_ETHEREUM_ADDRESS = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+// m/44'/60'/1'/0/0 of the same phrase.
+export const ACCOUNT_1_ETHEREUM_ADDRESS = '0x78839F6054d7ed13918bAe0473BA31b1Ca9D7265';
 
 // The user of these scenarios. The devserver signs nothing: a test signs in with this id and
-// hash (or logs in with the hash) and puts the phrase into the phone's keychain itself.
-export const SCENARIO_USER = { id: 'u1', mnemonicHash: 'mnemonic-hash-of-the-standard-test-phrase' };
+// hash (or logs in with the hash) and puts the phrase into the phone's keychain itself. The
+// hash is the app's login credential for the standard phrase (SHA-512 of its single-space
+// text, lower-case hex), so importing that phrase logs into this user.
+export const SCENARIO_USER = { id: 'u1', mnemonicHash: createHash('sha512').update(STANDARD_TEST_PHRASE, 'utf8').digest('hex') };
 
 function putUser(context: DevContext): void {
   context.store.put(USERS, SCENARIO_USER.id, { ...SCENARIO_USER });

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
+import { newUserScenario } from './onboarding';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -13,6 +14,8 @@ const scenarios: Record<string, Scenario> = {
   'signed-in user with two accounts': twoAccountsScenario,
   'coin enabled on another phone': coinEnabledElsewhereScenario,
   'token without its chain coin': tokenWithoutChainCoinScenario,
+  // The catalogue and no account: the first sign-in registers.
+  'new user': newUserScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -1,0 +1,114 @@
+// Benchmark: loading the icon index in the browser build. `npm run bench:icons [runs]`.
+// Builds a page that imports `Icon` (every glyph module) with the app's production settings,
+// opens it in Chromium several times, each in a fresh context, and prints the median time the
+// icon modules take to evaluate, the time to the page's load event, and the size of the icon code.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import http from 'node:http';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { rnAliases, rnDefines, webExtensions } from '../../vite.config';
+
+const RUNS = Number(process.argv[2] ?? 15);
+const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'icons');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function serve(dir: string): Promise<http.Server> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
+  const server = http.createServer((req, res) => {
+    const file = path.join(dir, path.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, ''));
+    const target = file.endsWith(path.sep) ? path.join(file, 'index.html') : file;
+    if (!target.startsWith(dir) || !fs.existsSync(target) || fs.statSync(target).isDirectory()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(target)] ?? 'application/octet-stream' });
+    fs.createReadStream(target).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+// Builds one module of the page folder as the page's script, with the app's production settings.
+async function buildPage(entry: string, outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    root: pageDir,
+    logLevel: 'warn',
+    mode: 'production',
+    plugins: [react()],
+    resolve: { alias: rnAliases, extensions: webExtensions, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+    define: { ...rnDefines, 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000, rollupOptions: { input: path.join(pageDir, entry) } },
+  });
+}
+
+function scriptSizes(dir: string): { minified: number; gzip: number } {
+  const code = fs
+    .readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => fs.readFileSync(path.join(dir, file)));
+  return { minified: code.reduce((sum, body) => sum + body.length, 0), gzip: code.reduce((sum, body) => sum + zlib.gzipSync(body).length, 0) };
+}
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-icons-'));
+const baselineDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-icons-base-'));
+console.log('Building the icon page …');
+await buildPage('index.html', outDir);
+await buildPage('baseline.ts', baselineDir);
+
+const server = await serve(outDir);
+const address = server.address();
+const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+try {
+  const evaluation: number[] = [];
+  const loaded: number[] = [];
+  let members = 0;
+  // One warm-up load first: the browser's own first-page costs are not the icons'.
+  for (let run = 0; run <= RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    await page.goto(`${origin}/`, { waitUntil: 'load' });
+    const result = await page
+      .waitForFunction(() => (window as unknown as { __iconBench?: { ms: number; members: number } }).__iconBench, undefined, { timeout: 30_000 })
+      .then((handle) => handle.jsonValue() as Promise<{ ms: number; members: number }>);
+    const load = await page.evaluate(() => (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).loadEventStart);
+    if (run > 0) {
+      evaluation.push(result.ms);
+      loaded.push(load);
+    }
+    members = result.members;
+    await context.close();
+  }
+
+  const page = scriptSizes(outDir);
+  const base = scriptSizes(baselineDir);
+  console.log('');
+  console.log(`Icon index in the browser build, median of ${RUNS} cold loads (\`Icon\` has ${members} members):`);
+  console.log(`  icon modules evaluated:  ${median(evaluation).toFixed(1)} ms  (min ${Math.min(...evaluation).toFixed(1)}, max ${Math.max(...evaluation).toFixed(1)})`);
+  console.log(`  page load event:         ${median(loaded).toFixed(0)} ms`);
+  console.log(`  icon code:               ${kb(page.minified - base.minified)} minified, ${kb(page.gzip - base.gzip)} gzip (the page less the same libraries alone)`);
+} finally {
+  await browser.close();
+  server.close();
+  fs.rmSync(outDir, { recursive: true, force: true });
+  fs.rmSync(baselineDir, { recursive: true, force: true });
+}

@@ -1,18 +1,168 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
+import { SendOptionsPriorityName } from '../../../backend';
+import type { SendOperation } from '../operations/types';
+import type { PriorityFeeOption, SendState, SendStepResult } from './types';
 
-// Filled in by the feature; nothing is held yet.
-export type SendState = Record<string, never>;
+export type { SendState } from './types';
 
-export const getInitialState = (): SendState => ({});
+const idleResult = (): SendStepResult => ({ status: 'idle', hash: '', explorerUrl: '', errorMessage: '' });
+
+export const getInitialState = (): SendState => ({
+  transaction: { senderGivesCoin: '', recipientGetsAmount: '', recipientWalletAddress: '', operationType: '', memo: '' },
+  computed: { feeOptions: [], selectedFeeOptionPriorityName: SendOptionsPriorityName.REGULAR_PRIORITY, recipientGetsEquivalentAmount: '' },
+  isFetchingSendFeeOption: false,
+  errorMessage: '',
+  minSendAmount: '0',
+  maxSendAmount: null,
+  senderWalletAddress: '',
+  approveInProgress: false,
+  needApprove: false,
+  approveAllowanceFeeOptions: null,
+  serviceFeeAmount: '0',
+  serviceFee: 0,
+  supplyAmount: '0',
+  isUseEquivalent: false,
+  isConfirming: false,
+  approveResult: idleResult(),
+  sendResult: idleResult(),
+});
+
+export interface SetSendDataPayload {
+  amount: string;
+  memo?: string;
+  transaction: SendOperation;
+}
+
+export interface SaveSendOptionsPayload {
+  minSendAmount: string;
+  maxSendAmount: string | null;
+  senderWalletAddress: string;
+  recipientWalletAddress: string;
+  approveInProgress: boolean;
+}
+
+export interface SetSendFeeOptionsPayload {
+  feeOptions: PriorityFeeOption[];
+  needApprove: boolean;
+  approveAllowanceFeeOptions: PriorityFeeOption[] | null;
+  serviceFeeAmount: string;
+  serviceFee: number;
+  supplyAmount: string;
+}
+
+export interface StepSuccessPayload {
+  hash: string;
+  explorerUrl: string;
+}
 
 const sendSlice = createSlice({
   name: 'send',
   initialState: getInitialState,
-  reducers: {},
+  reducers: {
+    // The operation itself stays with the worker; the store keeps only its plain values.
+    setSendData: {
+      reducer: (_state, { payload }: PayloadAction<{ coinSlug: string; recipientWalletAddress: string; operationType: string; senderWalletAddress: string; memo: string }>) => {
+        const next = getInitialState();
+        next.transaction = {
+          ...next.transaction,
+          senderGivesCoin: payload.coinSlug,
+          recipientWalletAddress: payload.recipientWalletAddress,
+          operationType: payload.operationType,
+          memo: payload.memo,
+        };
+        next.senderWalletAddress = payload.senderWalletAddress;
+        return next;
+      },
+      prepare: (payload: SetSendDataPayload) => ({
+        payload: {
+          coinSlug: payload.transaction.coinSlug,
+          recipientWalletAddress: payload.transaction.recipientWalletAddress,
+          senderWalletAddress: payload.transaction.senderWalletAddress,
+          operationType: payload.transaction.operationType,
+          memo: payload.memo ?? '',
+        },
+        // The worker takes the operation and the typed amount from here, outside the state.
+        meta: { transaction: payload.transaction, amount: payload.amount },
+      }),
+    },
+    saveSendAmountAndEquivalent: (state, { payload }: PayloadAction<{ amount: string; equivalentAmount: string }>) => {
+      state.transaction.recipientGetsAmount = payload.amount;
+      state.computed.recipientGetsEquivalentAmount = payload.equivalentAmount;
+    },
+    isFetchingSendFeeOptionOn: (state) => {
+      state.isFetchingSendFeeOption = true;
+    },
+    isFetchingSendFeeOptionOff: (state) => {
+      state.isFetchingSendFeeOption = false;
+    },
+    saveSendOptions: (state, { payload }: PayloadAction<SaveSendOptionsPayload>) => {
+      state.minSendAmount = payload.minSendAmount;
+      state.maxSendAmount = payload.maxSendAmount;
+      state.senderWalletAddress = payload.senderWalletAddress;
+      state.transaction.recipientWalletAddress = payload.recipientWalletAddress;
+      state.approveInProgress = payload.approveInProgress;
+    },
+    setSendErrorMessage: (state, { payload }: PayloadAction<{ errorMessage: string }>) => {
+      state.errorMessage = payload.errorMessage;
+    },
+    setSendFeeOptions: (state, { payload }: PayloadAction<SetSendFeeOptionsPayload>) => {
+      state.computed.feeOptions = payload.feeOptions;
+      state.needApprove = payload.needApprove;
+      state.approveAllowanceFeeOptions = payload.approveAllowanceFeeOptions;
+      state.serviceFeeAmount = payload.serviceFeeAmount;
+      state.serviceFee = payload.serviceFee;
+      state.supplyAmount = payload.supplyAmount;
+    },
+    setFeeOptionIndex: (state, { payload }: PayloadAction<{ selectedFeeOption: number }>) => {
+      const option = state.computed.feeOptions[payload.selectedFeeOption];
+      if (option) state.computed.selectedFeeOptionPriorityName = option.priorityName;
+    },
+    setIsUseEquivalent: (state, { payload }: PayloadAction<{ isUseEquivalent: boolean }>) => {
+      state.isUseEquivalent = payload.isUseEquivalent;
+    },
+    gotoSendConfirmation: (state) => {
+      state.isConfirming = true;
+      state.sendResult = idleResult();
+    },
+    sendDecline: (state) => {
+      state.isConfirming = false;
+    },
+    sendLeave: () => getInitialState(),
+    approveAllowanceLeave: (state) => {
+      state.approveResult = idleResult();
+    },
+    approveStarted: (state) => {
+      state.approveResult = { ...idleResult(), status: 'pending' };
+    },
+    approveSucceeded: (state, { payload }: PayloadAction<StepSuccessPayload>) => {
+      state.approveResult = { status: 'success', hash: payload.hash, explorerUrl: payload.explorerUrl, errorMessage: '' };
+    },
+    approveFailed: (state, { payload }: PayloadAction<{ errorMessage: string }>) => {
+      state.approveResult = { ...idleResult(), status: 'failure', errorMessage: payload.errorMessage };
+    },
+    sendStarted: (state) => {
+      state.sendResult = { ...idleResult(), status: 'pending' };
+    },
+    sendSucceeded: (state, { payload }: PayloadAction<StepSuccessPayload>) => {
+      state.sendResult = { status: 'success', hash: payload.hash, explorerUrl: payload.explorerUrl, errorMessage: '' };
+    },
+    sendFailed: (state, { payload }: PayloadAction<{ errorMessage: string }>) => {
+      state.sendResult = { ...idleResult(), status: 'failure', errorMessage: payload.errorMessage };
+    },
+  },
   extraReducers: (builder) => {
     builder.addCase(authSignOut, () => getInitialState());
   },
 });
 
-export const { actions, reducer } = sendSlice;
+// Typed entries the worker handles: an amount in coin units, an amount in the preferred fiat,
+// the approval with the index of its fee option, and the send with the index in `feeOptions`.
+export const setAmount = createAction<{ amount: string }>('send/setAmount');
+export const setEquivalentInput = createAction<{ amount: string }>('send/setEquivalentInput');
+export const sendApprove = createAction<{ feeOptionIndex: number }>('send/sendApprove');
+export const send = createAction<{ feeOptionIndex: number }>('send/send');
+
+export const actions = { ...sendSlice.actions, setAmount, setEquivalentInput, sendApprove, send };
+export const { reducer } = sendSlice;

@@ -4,3 +4,4 @@ import '../../backend/captcha/gallery';
 import '../kit/gallery';
 import '../components/gallery';
 import '../components/charts/gallery';
+import '../kit/components/galleries/glyphs';

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { InfoScreen } from '../../ui/components/InfoScreen';
 import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
 import { nestedStackRouteNames } from './stacks/nestedStackRoutes';
@@ -26,6 +27,7 @@ for (const name of allRouteNames) {
 // `npm run routes:unbuilt` lists the routes still on the placeholder.
 export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...placeholderScreens,
+  InfoScreen,
   // Mounted by the app navigator above the screens while signed in; not routes.
   BuyCryptoWebViewScreen: NotBuiltOverlay,
   SellCryptoWebViewScreen: NotBuiltOverlay,

@@ -55,7 +55,6 @@ export function ModalFormInput({ inputPlaceholder, sentButtonTitle, maxLength, i
           placeholder={inputPlaceholder}
           maxLength={maxLength}
           multiline
-          autoFocus
           testID="modal-form-input"
         />
       </View>

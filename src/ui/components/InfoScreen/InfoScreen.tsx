@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { ModalScreenTemplate } from '../../../app/navigation/barButtons/ModalScreenTemplate';
 import { keyboard } from '../../../platform/keyboard';
-import { ModalTemplate } from '../../kit';
 import { ThemeRenderer } from './ThemeRenderer';
 import type { InfoScreenParams } from './types';
 
@@ -14,7 +14,6 @@ export interface InfoScreenProps {
 export function InfoScreen({ route }: InfoScreenProps): React.JSX.Element {
   const params = route.params ?? { theme: '' };
   const navigation = useNavigation();
-  const isFocused = useIsFocused();
 
   useEffect(() => {
     keyboard.dismiss();
@@ -25,8 +24,8 @@ export function InfoScreen({ route }: InfoScreenProps): React.JSX.Element {
   }, [navigation]);
 
   return (
-    <ModalTemplate isSwipeDisabled={params.isSwipeDisabled === true} onClose={close} isFocused={isFocused} testID="info-screen">
+    <ModalScreenTemplate isSwipeDisabled={params.isSwipeDisabled === true} onClose={close} testID="info-screen">
       <ThemeRenderer {...params} />
-    </ModalTemplate>
+    </ModalScreenTemplate>
   );
 }

@@ -23,6 +23,26 @@ export const SESSIONS = 'sessions';
 
 export const ACCOUNT_DOES_NOT_EXIST = 38;
 
+// Every "login" and "register" call with the credential it carried, in order, so tests can
+// check what the app sent without the devserver knowing any phrase.
+export const AUTH_CALLS = 'authCalls';
+
+export interface AuthCall {
+  path: 'login' | 'register';
+  mnemonicHash: string | null;
+  isNewSession: unknown;
+}
+
+function recordAuthCall(context: DevContext, path: AuthCall['path'], body: unknown): void {
+  const fields = (body ?? {}) as { mnemonicHash?: unknown; isNewSession?: unknown };
+  const call: AuthCall = { path, mnemonicHash: typeof fields.mnemonicHash === 'string' ? fields.mnemonicHash : null, isNewSession: fields.isNewSession ?? null };
+  context.store.put(AUTH_CALLS, String(context.store.list(AUTH_CALLS).length).padStart(6, '0'), call);
+}
+
+export function recordedAuthCalls(context: DevContext): AuthCall[] {
+  return context.store.list<AuthCall>(AUTH_CALLS);
+}
+
 const unauthorized: DevResponse = { status: 401, body: { code: 401, message: 'Unauthorized', error: 'UnauthorizedError' } };
 
 // The user id of an accepted token, or undefined.
@@ -51,6 +71,7 @@ function mnemonicHashOf(body: unknown): string | undefined {
 
 export function registerAuthRoutes(context: DevContext): void {
   context.main.post('login', (req) => {
+    recordAuthCall(context, 'login', req.body);
     const forced = Number(context.faults.get(FAULT_LOGIN_STATUS));
     if (forced === 401) return { status: 401, body: { code: 401, message: 'User is blocked', error: 'UserBlockedError' } };
     if (forced >= 400) return { status: forced, body: { code: forced, message: 'Sign-in failed', error: 'LoginFailedError' } };
@@ -65,6 +86,7 @@ export function registerAuthRoutes(context: DevContext): void {
   });
 
   context.main.post('register', (req) => {
+    recordAuthCall(context, 'register', req.body);
     const mnemonicHash = mnemonicHashOf(req.body);
     if (!mnemonicHash) return { status: 400, body: { code: -1, message: 'mnemonicHash is required', error: 'ValidationError' } };
     if (findUser(context, mnemonicHash)) return { status: 409, body: { code: 409, message: 'Account already exists', error: 'AccountExistsError' } };

@@ -1,6 +1,146 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put, take } from 'redux-saga/effects';
+import { authorizationService, ErrorResolver } from '../../backend';
+import type { LoginAnswer } from '../../backend/services/authorizationService';
+import { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords } from '../../features/onboarding/model/mnemonicUtils';
+import { systemAlert } from '../../platform/alert';
+import { appNavigation } from '../navigation/appNavigation';
+import { asyncSet, KEYCHAIN_KEYS } from '../keychain';
+import { actions, logregErrors } from './model';
 import type { LogregPayload } from './model';
 
-// The sign-in and registration flow, run by the sign-in worker on `logregStart`. It belongs
-// to onboarding; until that lands there is no sign-in screen to start it.
-export function* logregStart(_action: PayloadAction<LogregPayload>): Generator<never, void, unknown> {}
+// What the screens hand the flow. An imported phrase comes with `logregStart`; a new phrase is
+// made here from the taps carried by `tapToEntropyBytes`, and only ever leaves this worker as
+// the route parameter of the phrase display.
+export interface LogregStartPayload {
+  mnemonic?: string;
+}
+
+export interface EntropyTap {
+  x: number;
+  y: number;
+  timestamp: number;
+}
+
+// After each finished chunk of taps, so that the generation grid uncovers its next cells.
+export interface EntropyProgress {
+  chunksGathered: number;
+}
+
+class LogregError extends Error {
+  readonly isAppError = true;
+  readonly isSuppressedError = false;
+  constructor(message: string) {
+    super(message);
+    this.name = 'LogregError';
+  }
+}
+
+function mnemonicOf(payload: LogregPayload): string | undefined {
+  const value = (payload as LogregStartPayload).mnemonic;
+  return typeof value === 'string' ? value : undefined;
+}
+
+// Three bytes per tap (the low bits of where and when). The secure random source is mixed in
+// by `getEntropyBytes`; the taps only add to it.
+function tapBytes(payload: LogregPayload): number[] {
+  const { x, y, timestamp } = payload as Partial<EntropyTap>;
+  return [x, y, timestamp].map((value) => (typeof value === 'number' && Number.isFinite(value) ? Math.floor(Math.abs(value)) & 0xff : 0));
+}
+
+function showFailure(error: unknown): void {
+  if (ErrorResolver.ifSuppressedError(error)) return;
+  const message = ErrorResolver.getErrorMessageFromBackend(error) || ErrorResolver.defaultAlertMessage;
+  systemAlert.alert('', message, [{ text: ErrorResolver.defaultAlertConfirm }]);
+}
+
+async function store(key: string, value: string): Promise<void> {
+  // A phrase or token that did not reach the keychain must not count as a finished sign-in.
+  if (!(await asyncSet(key, value))) throw new LogregError(ErrorResolver.defaultAlertMessage);
+}
+
+async function storePhrase(mnemonic: string): Promise<void> {
+  await store(KEYCHAIN_KEYS.mnemonic, mnemonic);
+  await store(KEYCHAIN_KEYS.mnemonicHash, mnemonicUtils.getMnemonicHash(mnemonic));
+  await store(KEYCHAIN_KEYS.secureMnemonicHash, mnemonicUtils.getSecureMnemonicHash(mnemonic));
+}
+
+// Logs the phrase in, or registers it when the backend knows no account for it.
+function* signInWithPhrase(mnemonic: string): Generator<unknown, LoginAnswer, unknown> {
+  const mnemonicHash = mnemonicUtils.getMnemonicHash(mnemonic);
+  try {
+    return (yield call(authorizationService.login, { mnemonicHash, isNewSession: true })) as LoginAnswer;
+  } catch (error) {
+    if (ErrorResolver.getCode(error) !== logregErrors.ACCOUNT_DOES_NOT_EXIST) throw error;
+  }
+  return (yield call(authorizationService.register, { mnemonicHash })) as LoginAnswer;
+}
+
+// From a settled phrase to the signed-in app. The token is written last: a restart before the
+// PIN is stored then starts signed out, never on a lock screen that has no PIN to check.
+function* finishWithPhrase(mnemonic: string, answer: LoginAnswer): Generator<unknown, void, unknown> {
+  yield call(storePhrase, mnemonic);
+  appNavigation.navigate('PinCreator');
+  yield take(actions.authSavePin);
+  yield call(store, KEYCHAIN_KEYS.token, answer.token);
+  yield put(actions.finishRegistration());
+  yield put(actions.authLogOn());
+}
+
+function* gatherNewPhrase(): Generator<unknown, string, unknown> {
+  const chunkSize = mnemonicUtils.getEntropyChunkSizeByWordsCount();
+  const gathered: number[] = [];
+  appNavigation.navigate('MnemonicGeneration');
+  for (let chunk = 1; chunk <= mnemonicUtils.entropyChunksCount; chunk += 1) {
+    while (gathered.length < chunk * chunkSize) {
+      const tap = (yield take(actions.tapToEntropyBytes)) as PayloadAction<LogregPayload>;
+      gathered.push(...tapBytes(tap.payload));
+    }
+    yield put(actions.logregShowMnemonic({ chunksGathered: chunk } satisfies EntropyProgress));
+  }
+  return mnemonicUtils.generateMnemonic(mnemonicUtils.getEntropyBytes(mnemonicUtils.wordsCount, Uint8Array.from(gathered)));
+}
+
+function* importPhrase(text: string): Generator<unknown, void, unknown> {
+  const words = splitMnemonicWords(text);
+  if (!canSubmitMnemonic(words)) throw new LogregError(ErrorResolver.defaultAlertMessage);
+  const mnemonic = words.join(' ');
+  const answer = (yield call(signInWithPhrase, mnemonic)) as LoginAnswer;
+  yield call(finishWithPhrase, mnemonic, answer);
+}
+
+// A new phrase: gathered from taps, shown and checked by the user, then signed in once the
+// user has confirmed it was saved (`authSaveMnemonic`). A failed sign-in is shown and the
+// confirmation may be given again: the phrase the user just wrote down is not thrown away.
+function* createPhrase(): Generator<unknown, void, unknown> {
+  const mnemonic = (yield call(gatherNewPhrase)) as string;
+  appNavigation.navigate('Mnemonic', { mnemonic });
+  for (;;) {
+    yield take(actions.authSaveMnemonic);
+    let answer: LoginAnswer;
+    try {
+      answer = (yield call(signInWithPhrase, mnemonic)) as LoginAnswer;
+    } catch (error) {
+      showFailure(error);
+      continue;
+    }
+    yield call(finishWithPhrase, mnemonic, answer);
+    return;
+  }
+}
+
+// The sign-in and registration flow, run by the sign-in worker on `logregStart` (a newer start
+// cancels a running one). With `mnemonic` it imports that phrase; without, it makes a new one.
+export function* logregStart(action: PayloadAction<LogregPayload>): Generator<unknown, void, unknown> {
+  yield put(actions.setIsAuthInProgress({ isAuthInProgress: true }));
+  try {
+    const text = mnemonicOf(action.payload);
+    if (text === undefined) yield call(createPhrase);
+    else yield call(importPhrase, text);
+  } catch (error) {
+    showFailure(error);
+  } finally {
+    yield put(actions.setIsAuthInProgress({ isAuthInProgress: false }));
+  }
+}
+

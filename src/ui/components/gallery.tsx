@@ -25,6 +25,7 @@ import { Screen } from './Screen/Screen';
 import { Spacer } from './Screen/Spacer';
 import { ScreenHeader } from './ScreenHeader/ScreenHeader';
 import { Disclaimer } from './widgets/Disclaimer';
+import { EmptyListPlaceholder } from './widgets/EmptyListPlaceholder';
 import { DynamicImage } from './widgets/DynamicImage';
 import { ListCheckmark } from './widgets/ListCheckmark';
 
@@ -261,3 +262,13 @@ galleryEntry('components-amount-inputs', 'AmountInput, RightAmountInput, ModalFo
     </View>
   );
 });
+
+galleryEntry('components-empty-list', 'EmptyListPlaceholder', () => (
+  <EmptyListPlaceholder
+    size={120}
+    title="No transactions yet"
+    description="Transfers you send and receive appear here."
+    buttonComponent={<Button text="Receive" theme="primary" size="medium" isFixed onPress={() => {}} testID="gallery-empty-receive" />}
+    testID="gallery-empty"
+  />
+));

@@ -31,7 +31,8 @@ export { OverlayScreenLoader, useColorFilters, type OverlayScreenLoaderHandle, t
 export { BadConnectionIndicator, type ConnectionBannerKind } from './BadConnectionIndicator/BadConnectionIndicator';
 export { WindowView, AnimatedWindowView } from './animated/WindowView';
 export { AnimatedEllipsis } from './animated/AnimatedEllipsis';
-export { Carousel, ProgressBar, type CarouselProps } from './animated/Carousel';
+// The carousel's page marks; the kit's step `ProgressBar` keeps its own name here.
+export { Carousel, ProgressBar as CarouselProgressBar, type CarouselProps } from './animated/Carousel';
 export { LargeButton, useLargeButtonColor, type LargeButtonProps, type LargeButtonTheme } from './LargeButton/LargeButton';
 export { CustomKeyboard, NumericKeyboard, type NumericKeyboardProps } from './CustomKeyboard/NumericKeyboard';
 export { NumericButton, type NumericButtonProps } from './CustomKeyboard/NumericButton';
@@ -50,3 +51,4 @@ export {
   type SwapAnimation,
 } from './CompletedTransaction';
 export { AmountInput, RightAmountInput, ModalFormInput, FocusIndicator, SwapButton, type AmountInputProps, type RightAmountInputProps, type SeparatorProps, type ModalFormInputProps, type SwapButtonProps } from './AmountInput';
+export { EmptyListPlaceholder, type EmptyListPlaceholderProps } from './widgets/EmptyListPlaceholder';

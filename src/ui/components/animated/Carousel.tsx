@@ -70,7 +70,7 @@ export interface CarouselProps {
 }
 
 // A vertical pager of full-height pages with page marks at its right edge.
-export function Carousel({ children, onPageBeingChanged }: CarouselProps): React.JSX.Element {
+function CarouselView({ children, onPageBeingChanged }: CarouselProps): React.JSX.Element {
   const pages = React.Children.toArray(children);
   const [height, setHeight] = useState(0);
   const [currentIndex, setCurrentIndex] = useState(0);
@@ -121,3 +121,5 @@ export function Carousel({ children, onPageBeingChanged }: CarouselProps): React
     </View>
   );
 }
+
+export const Carousel = Object.assign(CarouselView, { ProgressBar });

@@ -76,3 +76,4 @@ vi.mock('../src/platform/webView', async () => {
   return { WebView: (await import('../src/platform/webView/memory')).WebView, isAllowedWebAddress: address.isAllowedWebAddress, BUNDLED_PAGE_PREFIX: address.BUNDLED_PAGE_PREFIX };
 });
 vi.mock('../src/platform/share', async () => ({ share: (await import('../src/platform/share/memory')).memoryShare }));
+vi.mock('../src/platform/alert', async () => ({ systemAlert: (await import('../src/platform/alert/memory')).memoryAlert }));

@@ -1,0 +1,157 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { CloseButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
+import { KEYCHAIN_KEYS, readEntry } from '../../../app/keychain';
+import { useTranslation } from '../../../i18n';
+import { systemAlert } from '../../../platform/alert';
+import { logger } from '../../../platform/logger';
+import { maxPinAttempt, maxPinLength } from '../model/constants';
+import { usePinCheckerAttempts } from '../model/usePinCheckerAttempts';
+import { ForgotPin } from './ForgotPin';
+import { PinComponent } from './PinComponent';
+import { PinErrorText } from './PinErrorText';
+import { PinLogo } from './PinLogo';
+import { BiometryButton, type BiometryErrorCode } from './PinKeyboard/BiometryButton';
+
+const log = logger.scoped('pin/checker');
+
+export interface PinCheckerComponentProps {
+  title?: string;
+  onConfirmPin: () => void;
+  onClosePin?: () => void;
+  onSignOut: () => void;
+  onBiometryError: (code: BiometryErrorCode) => void;
+  withoutBiometry?: boolean;
+}
+
+// A running wait as "m:ss", or "h:mm:ss" from an hour.
+export function formatWait(ms: number): string {
+  const total = Math.ceil(Math.max(ms, 0) / 1000);
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const seconds = String(total % 60).padStart(2, '0');
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${seconds}` : `${minutes}:${seconds}`;
+}
+
+type CheckResult = 'match' | 'wrong' | 'unreadable';
+
+// An entry never matches a PIN that could not be read: with none stored it is wrong, but a
+// keychain that fails to answer costs no attempt.
+async function checkEntry(entry: string): Promise<CheckResult> {
+  const stored = await readEntry(KEYCHAIN_KEYS.pin);
+  if (stored.status === 'unreadable') return 'unreadable';
+  return stored.status === 'found' && stored.value.length === maxPinLength && stored.value === entry ? 'match' : 'wrong';
+}
+
+// The entry of the lock screen and the operation confirmation: checks six digits against the
+// stored PIN and applies the lock-out rules.
+export function PinCheckerComponent({ title, onConfirmPin, onClosePin, onSignOut, onBiometryError, withoutBiometry = false }: PinCheckerComponentProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const attempts = usePinCheckerAttempts();
+  const [pinValue, setPinValue] = useState('');
+  const [isIncorrect, setIncorrect] = useState(false);
+  const [isUnreadable, setUnreadable] = useState(false);
+  const latest = useRef({ onConfirmPin, onSignOut, t, attempts });
+  latest.current = { onConfirmPin, onSignOut, t, attempts };
+  // Set from the sixth digit until the result shows: one check per entry.
+  const checking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // The app stopped between the last wrong entry and its sign-out: finish that sign-out.
+  useEffect(() => {
+    if (attempts.isLoaded && attempts.attemptsLeft === 0) latest.current.onSignOut();
+  }, [attempts.isLoaded, attempts.attemptsLeft]);
+
+  const check = useCallback(async (entry: string) => {
+    checking.current = true;
+    try {
+      const result = await checkEntry(entry);
+      if (!mounted.current) return;
+      const { attempts: counter, t: translate } = latest.current;
+      if (result === 'match') {
+        await counter.recordCorrectEntry();
+        latest.current.onConfirmPin();
+        return;
+      }
+      if (result === 'unreadable') {
+        setUnreadable(true);
+        setPinValue('');
+        return;
+      }
+      const outcome = await counter.recordWrongEntry();
+      if (outcome.isSignOut) {
+        latest.current.onSignOut();
+        return;
+      }
+      if (!mounted.current) return;
+      setIncorrect(true);
+      if (outcome.attemptsLeft === 1) {
+        systemAlert.alert(translate('Pin.lastAttemptAlert.title'), translate('Pin.lastAttemptAlert.message'), [{ text: translate('General.ok') }]);
+      }
+    } catch (error) {
+      log.error('Unable to check the PIN')(error);
+      if (mounted.current) {
+        setUnreadable(true);
+        setPinValue('');
+      }
+    } finally {
+      checking.current = false;
+    }
+  }, []);
+
+  const onPressDigit = useCallback(
+    (digit: string) => {
+      if (checking.current) return;
+      setUnreadable(false);
+      if (pinValue.length < maxPinLength) {
+        const next = pinValue + digit;
+        setIncorrect(false);
+        setPinValue(next);
+        if (next.length === maxPinLength) void check(next);
+      } else if (isIncorrect) {
+        setIncorrect(false);
+        setPinValue(digit);
+      }
+    },
+    [pinValue, isIncorrect, check],
+  );
+
+  const onPressBackspace = useCallback(() => {
+    if (checking.current) return;
+    setIncorrect(false);
+    setPinValue((value) => value.slice(0, -1));
+  }, []);
+
+  const showsAttempts = attempts.isLoaded && attempts.attemptsLeft < maxPinAttempt;
+  const middle = (
+    <>
+      {isIncorrect ? <PinErrorText text={t('Pin.pinError')} /> : null}
+      {isUnreadable ? <PinErrorText text={t('General.somethingWentWrong')} testID="pin-failure" /> : null}
+      {showsAttempts ? <PinErrorText text={t('Pin.remainingAttempts.remainingAttempts', { count: attempts.attemptsLeft })} testID="pin-attempts" /> : null}
+      {attempts.isWaiting ? <PinErrorText text={t('Pin.waitTimeLeft', { time: formatWait(attempts.remainingWaitMs) })} testID="pin-wait" /> : null}
+    </>
+  );
+
+  const onAuthenticate = useCallback(() => undefined, []);
+  const biometryKey = withoutBiometry ? undefined : <BiometryButton onSuccess={onConfirmPin} onAuthenticate={onAuthenticate} onError={onBiometryError} />;
+
+  return (
+    <PinComponent
+      pinValue={pinValue}
+      isIncorrect={isIncorrect}
+      onPressDigit={onPressDigit}
+      onPressBackspace={onPressBackspace}
+      TopComponent={<PinLogo title={title ?? t('Pin.enterPinTitle')} />}
+      MiddleComponent={middle}
+      navBarLeft={onClosePin ? <CloseButtonOutOfScreen onPress={onClosePin} /> : undefined}
+      navBarRight={<ForgotPin onPressForgotPin={onSignOut} />}
+      BiometricButton={biometryKey}
+      isKeyboardDisabled={!attempts.isLoaded || attempts.isWaiting || attempts.attemptsLeft === 0}
+    />
+  );
+}

@@ -29,6 +29,12 @@ const settingsSlice = createSlice({
     setColorScheme(state, action: PayloadAction<{ colorScheme: ColorScheme }>) {
       state.appearance.colorScheme = action.payload.colorScheme;
     },
+    switchIsMnemonicConfirmed(state, action: PayloadAction<{ isMnemonicConfirmed: boolean }>) {
+      state.isMnemonicConfirmed = action.payload.isMnemonicConfirmed;
+    },
+    switchIsMnemonicConcealed(state, action: PayloadAction<{ isMnemonicConcealed: boolean }>) {
+      state.isMnemonicConcealed = action.payload.isMnemonicConcealed;
+    },
     switchIsBiometryEnabled(state, action: PayloadAction<{ isBiometryEnabled: boolean }>) {
       state.isBiometryEnabled = action.payload.isBiometryEnabled;
     },
@@ -49,5 +55,7 @@ export const selectors = {
   selectColorScheme: (state: WithSettings): ColorScheme => state.settings.appearance.colorScheme,
   selectUseSystemAppearance: (state: WithSettings): boolean => state.settings.appearance.useSystemAppearance,
   selectIsBalanceHidden: (state: WithSettings): boolean => state.settings.isBalanceHidden,
+  selectIsMnemonicConfirmed: (state: WithSettings): boolean => state.settings.isMnemonicConfirmed,
+  selectIsMnemonicConcealed: (state: WithSettings): boolean => state.settings.isMnemonicConcealed,
   selectIsBiometryEnabled: (state: WithSettings): boolean => state.settings.isBiometryEnabled,
 };

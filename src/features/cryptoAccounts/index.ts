@@ -1,10 +1,77 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { ratesModel } from '../rates';
+import { useGetCryptoAccountScreenInfo, cryptoAccountsApi } from './api';
+import { defaultFiatName, maxCryptoAccountNameLength } from './constants';
+import { getBalancesByAccount, getBalancesByCurrentAccount } from './model/balanceOperations';
+import { makeCurrenciesZero, sortCoinSlugByBalances, transformBalances } from './model/balanceUtils';
+import { generateMissingWalletByCryptoAccount, generateWallets, transformWalletsToHashmap } from './model/derivation';
+import { startCurrentAccountListener } from './model/listener';
+import {
+  changeArchivingCryptoAccountStatus,
+  createNextCryptoAccount,
+  generateWalletAddressByAccounts,
+  getActiveCryptoAccounts,
+  getArchivedCryptoAccounts,
+  selectCryptoAccount,
+  setCryptoAccountAsDefault,
+  updateCryptoAccountName,
+  updateDataByCoinSlug,
+} from './model/operations';
+import { generatePrivateKey } from './model/privateKey';
+import { selectors } from './model/selectors';
+import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 
 export const cryptoAccountsModel = {
-  actions,
+  actions: {
+    ...sliceActions,
+    getActiveCryptoAccounts,
+    getArchivedCryptoAccounts,
+    createNextCryptoAccount,
+    selectCryptoAccount,
+    updateDataByCoinSlug,
+    generateWalletAddressByAccounts,
+    updateCryptoAccountName,
+    changeArchivingCryptoAccountStatus,
+    setCryptoAccountAsDefault,
+    getBalancesByAccount,
+    getBalancesByCurrentAccount,
+    useGetCryptoAccountScreenInfo,
+  },
   reducer,
   getInitialState,
-  selectors: {},
-  utils: {},
+  selectors,
+  endpoints: cryptoAccountsApi.endpoints,
+  utils: {
+    generatePrivateKey,
+    generateWallets,
+    transformWalletsToHashmap,
+    generateMissingWalletByCryptoAccount,
+    transformBalances,
+    makeCurrenciesZero,
+    sortCoinSlugByBalances,
+  },
+  defaultFiatName,
+  maxCryptoAccountNameLength,
 };
+
+// Wired once, when the model is first loaded (the store's reducers load it before any
+// worker runs): the listener that keeps the current account an active one, and what the
+// rates worker needs of the accounts (it cannot import this feature, which builds on it).
+startCurrentAccountListener();
+ratesModel.utils.connectAccounts({ getBalancesByCurrentAccount, selectCurrentEnabledCoinSlugs: selectors.selectCurrentEnabledCoinSlugs });
+
+export { cryptoAccountsApi };
+export { defaultFiatName, maxCryptoAccountNameLength } from './constants';
+export { RecoveryPhraseUnavailable, NoAccountForAddress, DerivedAddressMismatch } from './model/derivation';
+export { NoCurrentAccount } from './model/privateKey';
+export type { GeneratePrivateKeyArgs } from './model/privateKey';
 export type { CryptoAccountsState } from './model/slice';
+export type { WithCryptoAccounts, SortedCoinSlugs } from './model/selectors';
+export type { GetBalancesByAccountArgs } from './model/balanceOperations';
+export type {
+  AccountWalletAddresses,
+  ActiveCryptoAccountsResult,
+  GetActiveCryptoAccountsArgs,
+  SelectCryptoAccountArgs,
+  UpdateDataByCoinSlugArgs,
+} from './model/operations';
+export type * from './types';

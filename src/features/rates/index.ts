@@ -1,6 +1,7 @@
 import { ratesApi, useGetCurrentRateByCoinSlug } from './api';
 import { filterChartData, formatChartDate, selectRates } from './model/chart';
-import { saga } from './model/saga';
+import { connectAccounts, initRates, saga } from './model/saga';
+import { createRateBuffer } from './model/rateBuffer';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 import { subscribeToCurrenciesRate, unsubscribeFromCurrenciesRate } from './model/socket';
@@ -10,6 +11,7 @@ export const ratesModel = {
   actions: {
     ...sliceActions,
     updateRates,
+    initRates,
     subscribeToCurrenciesRate,
     unsubscribeFromCurrenciesRate,
     useGetCurrentRateByCoinSlug,
@@ -25,6 +27,8 @@ export const ratesModel = {
     filterChartData,
     selectRates,
     formatChartDate,
+    createRateBuffer,
+    connectAccounts,
   },
 };
 
@@ -34,3 +38,5 @@ export type { CurrentRateArgs, CurrentRatePoint } from './api';
 export type { RatesState, RatesTable, RateTriple } from './model/slice';
 export type { RateSubscription } from './model/socket';
 export type { UpdateRatesArgs } from './model/updateRates';
+export type { RateBuffer } from './model/rateBuffer';
+export type { RatesWorkerAccounts } from './model/saga';

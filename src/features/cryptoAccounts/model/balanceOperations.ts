@@ -1,0 +1,60 @@
+import type { AsyncThunk } from '@reduxjs/toolkit';
+import { createAppAsyncThunk } from '../../../app/store';
+import type { AppThunkConfig } from '../../../app/store';
+import { cryptoAccountsService, ErrorResolver, HttpStatus } from '../../../backend';
+import { currencyModel } from '../../currency';
+import type { BalancesResult, WalletAddresses } from '../types';
+import { buildBalanceRequest, pairBalanceAnswer, transformBalances, unavailableBalances } from './balanceUtils';
+import { selectBalancesByAccount, selectCurrentAccount, selectEnabledCoinSlugsByAccount, selectWalletAddressesByAccount } from './selectors';
+import type { WithCryptoAccounts } from './selectors';
+
+export interface GetBalancesByAccountArgs {
+  account: number;
+  coinSlugs: readonly string[];
+  walletAddresses: WalletAddresses | undefined;
+}
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+// The balance request shared by both operations. A backend failure (500 or more) is not the
+// user's problem: the asked coins are marked disabled and the operation succeeds; any other
+// failure fails it, and the slice keeps its balances either way.
+async function requestBalances(getState: () => WithCryptoAccounts, { account, coinSlugs, walletAddresses }: GetBalancesByAccountArgs): Promise<BalancesResult> {
+  const request = buildBalanceRequest(currencyModel.selectors.selectCurrencyHelper(getState()), coinSlugs, walletAddresses);
+  if (request.length === 0) return { account, balances: {}, disabledCoins: [], staking: {}, defi: {} };
+  try {
+    const answer = await cryptoAccountsService.getBalances({ wallets: request });
+    const shaped = transformBalances(pairBalanceAnswer(request, answer?.wallets));
+    return { account, ...shaped, staking: recordOf(answer?.staking), defi: recordOf(answer?.defi) };
+  } catch (error) {
+    const status = ErrorResolver.getStatus(error);
+    if (status === null || status < HttpStatus.INTERNAL_SERVER_ERROR) throw error;
+    const known = selectBalancesByAccount(getState(), account)?.balances;
+    const fallback = unavailableBalances(
+      request.map((wallet) => wallet.coinSlug),
+      known,
+    );
+    return { account, ...fallback, staking: {}, defi: {} };
+  }
+}
+
+// Typed out: the store's state type is built from this feature's reducer.
+export const getBalancesByAccount: AsyncThunk<BalancesResult, GetBalancesByAccountArgs, AppThunkConfig> = createAppAsyncThunk<
+  BalancesResult,
+  GetBalancesByAccountArgs
+>('cryptoAccounts/getBalancesByAccount', (args, { getState }) => requestBalances(getState, args));
+
+export const getBalancesByCurrentAccount: AsyncThunk<BalancesResult, void, AppThunkConfig> = createAppAsyncThunk<BalancesResult, void>(
+  'cryptoAccounts/getBalancesByCurrentAccount',
+  async (_arg, { getState }) => {
+    const account = selectCurrentAccount(getState());
+    if (account === -1) return { account: null, balances: {}, disabledCoins: [], staking: {}, defi: {} };
+    return requestBalances(getState, {
+      account,
+      coinSlugs: selectEnabledCoinSlugsByAccount(getState(), account),
+      walletAddresses: selectWalletAddressesByAccount(getState(), account),
+    });
+  },
+);

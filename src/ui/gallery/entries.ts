@@ -5,3 +5,4 @@ import '../kit/gallery';
 import '../components/gallery';
 import '../components/charts/gallery';
 import '../kit/components/galleries/glyphs';
+import '../components/qrScanner/gallery';

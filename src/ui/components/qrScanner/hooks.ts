@@ -1,0 +1,2 @@
+// The QR hooks.
+export { useQrFromImage, useActionSheetOptions, compressImageMaxHeight, type DecodeResult } from './useQrFromImage';

@@ -52,3 +52,10 @@ export {
 } from './CompletedTransaction';
 export { AmountInput, RightAmountInput, ModalFormInput, FocusIndicator, SwapButton, type AmountInputProps, type RightAmountInputProps, type SeparatorProps, type ModalFormInputProps, type SwapButtonProps } from './AmountInput';
 export { EmptyListPlaceholder, type EmptyListPlaceholderProps } from './widgets/EmptyListPlaceholder';
+
+export { AreaChart, AreaChartSmall, TouchAreaChart, type AreaChartProps, type AreaChartSmallProps, type TouchAreaChartProps, type ChartPeriod } from './charts';
+export { Scanner, QRFromGalleryButton, Camera } from './qrScanner';
+export { useQrFromImage, useActionSheetOptions } from './qrScanner/hooks';
+export { scanQrEventEmitter } from './qrScanner/scanQrEventEmitter';
+export { useScanQrResult } from './qrScanner/useScanQrResult';
+export type { ReadRecord, OnRead } from './qrScanner/types';

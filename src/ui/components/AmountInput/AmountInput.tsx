@@ -67,7 +67,7 @@ export function AmountInput({
               {amount || '0'}
             </Text>
             {isActive ? <FocusIndicator /> : null}
-            <Text style={amountStyle} numberOfLines={1}>{` ${currencySymbol}`}</Text>
+            <Text style={amountStyle} numberOfLines={1}>{`\u00A0${currencySymbol}`}</Text>
           </View>
           {secondaryAmount !== undefined || onPressSwap ? (
             <View style={styles.topRow}>

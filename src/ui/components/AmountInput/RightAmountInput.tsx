@@ -95,7 +95,7 @@ function RightAmountInputView({ title, topRightText, onPressTopRight, amount, cu
                 {amount || '0'}
               </Text>
               {isActive ? <FocusIndicator /> : null}
-              <Text style={styles.symbol} numberOfLines={1}>{` ${currencySymbol}`}</Text>
+              <Text style={styles.symbol} numberOfLines={1}>{`\u00A0${currencySymbol}`}</Text>
             </>
           )}
         </View>

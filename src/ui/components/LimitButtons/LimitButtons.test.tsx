@@ -28,7 +28,7 @@ describe('MinMaxButton', () => {
     fireEvent.click(view.getByTestId('min-button'));
     expect(onMinPress).toHaveBeenCalledWith('0.001');
     expect([view.getByTestId('min-name').textContent, view.getByTestId('max-name').textContent]).toEqual(['Min limit', 'Max limit']);
-    expect(view.getByTestId('max-currency').textContent).toBe(' BTC');
+    expect(view.getByTestId('max-currency').textContent).toBe('\u00a0BTC');
   });
 
   it('ignores a disabled limit without feedback while the other still works', () => {

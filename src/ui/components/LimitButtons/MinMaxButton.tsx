@@ -53,12 +53,13 @@ function LimitButton({ kind, value, currencySymbol, disabled, highlighted, onPre
       <Text style={styles.title} numberOfLines={1} {...testIDProps(`${kind}-name`)}>
         {`${t(`General.${kind}`)} ${t('General.tradeLimits').toLowerCase()}`}
       </Text>
+      {/* A no-break space before the symbol: text layout drops an ordinary one at the start of its box. */}
       <View style={styles.valueRow}>
         <Text style={[valueStyle, styles.valueShrink]} numberOfLines={1} ellipsizeMode="tail" {...testIDProps(`${kind}-value`)}>
           {value}
         </Text>
         <Text style={valueStyle} numberOfLines={1} {...testIDProps(`${kind}-currency`)}>
-          {` ${currencySymbol}`}
+          {`\u00A0${currencySymbol}`}
         </Text>
       </View>
     </Pressable>

@@ -4,6 +4,8 @@ export const EventType = {
   SHOW_CAPTCHA: 'show_captcha',
   CAPTCHA_SOLVED: 'captcha_solved',
   CAPTCHA_ATTEMPT_ERROR: 'captcha_attempt_error',
+  PRESS_SCAN_MNEMONIC: 'press_scan_mnemonic',
+  PRESS_PASTE_MNEMONIC_SUGGESTION: 'press_paste_mnemonic_suggestion',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

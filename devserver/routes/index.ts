@@ -7,6 +7,7 @@ import { registerCurrencyRoutes } from './currency';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
+import { registerWalletsRoutes } from './wallets';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -18,4 +19,5 @@ export function registerRoutes(context: DevContext): void {
   registerCurrencyRoutes(context);
   registerRatesRoutes(context);
   registerCryptoAccountsRoutes(context);
+  registerWalletsRoutes(context);
 }

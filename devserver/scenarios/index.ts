@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
+import { senderWithEthereumAndTokenScenario } from './sender';
 import { newUserScenario } from './onboarding';
 
 export type Scenario = (context: DevContext) => void;
@@ -14,6 +15,8 @@ const scenarios: Record<string, Scenario> = {
   'signed-in user with two accounts': twoAccountsScenario,
   'coin enabled on another phone': coinEnabledElsewhereScenario,
   'token without its chain coin': tokenWithoutChainCoinScenario,
+  // The two-accounts user with send and signature options for ethereum and tether-erc20.
+  'sender with ethereum and a token': senderWithEthereumAndTokenScenario,
   // The catalogue and no account: the first sign-in registers.
   'new user': newUserScenario,
 };

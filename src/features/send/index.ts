@@ -2,6 +2,8 @@ import { getErrorWarning } from './model/getErrorWarning';
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
+import { NotOwnTransfer } from './operations/ownTransfer';
+import { TRANSFER_WITHIN_WALLET, TransferWithinWallet } from './operations/TransferWithinWallet';
 
 export const sendModel = {
   actions,
@@ -9,9 +11,10 @@ export const sendModel = {
   getInitialState,
   selectors,
   saga,
-  utils: { getErrorWarning },
+  utils: { getErrorWarning, TransferWithinWallet, TRANSFER_WITHIN_WALLET, NotOwnTransfer },
 };
 export type { SendState, PriorityFeeOption, SendStepResult } from './model/types';
 export type { SendWarning, SendWarningType } from './model/getErrorWarning';
 export type { WithSend } from './model/selectors';
 export type { SendOperation, SendOptionsResult, FeeOptionsResult, BroadcastResult } from './operations/types';
+export type { TransferWithinWalletArgs } from './operations/TransferWithinWallet';

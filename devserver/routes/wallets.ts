@@ -1,0 +1,123 @@
+import { createHash } from 'node:crypto';
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse } from '../router';
+import { guard } from './currency';
+
+// Send options by coin slug ({minSendAmount, maxSendAmount?, sendOptions}), approval send
+// options by "<blockchainSlug>:approve", signature options by coin slug.
+export const SEND_OPTIONS = 'wallets.sendOptions';
+export const SIGNATURE_OPTIONS = 'wallets.signatureOptions';
+// What the app sent: send-option queries and the signed transactions it asked to broadcast.
+export const SEND_OPTION_QUERIES = 'wallets.sendOptionQueries';
+export const SENT_TRANSACTIONS = 'wallets.sent';
+// Failures answered to the next calls of a path, by path.
+export const WALLET_FAILURES = 'wallets.failures';
+
+export interface DevSendOptions {
+  minSendAmount: string;
+  maxSendAmount?: string | null;
+  sendOptions: Record<string, unknown>[];
+}
+
+export interface DevSentTransaction {
+  userId: string;
+  slug: string;
+  signedTransaction: unknown;
+  hash: string;
+}
+
+interface DevWalletFailure {
+  remaining: number;
+  status: number;
+  message: string;
+}
+
+export function putSendOptions(context: DevContext, key: string, options: DevSendOptions): void {
+  context.store.put(SEND_OPTIONS, key, options);
+}
+
+export function putSignatureOptions(context: DevContext, coinSlug: string, signatureOptions: Record<string, unknown>): void {
+  context.store.put(SIGNATURE_OPTIONS, coinSlug, { signatureOptions });
+}
+
+// The next `count` calls of `path` ("wallets/send-options", …) fail with this message.
+export function failNextWalletCalls(context: DevContext, path: string, count: number, message: string, status = 400): void {
+  context.store.put(WALLET_FAILURES, path, { remaining: count, status, message });
+}
+
+export function sentTransactions(context: DevContext): DevSentTransaction[] {
+  return context.store.list<DevSentTransaction>(SENT_TRANSACTIONS);
+}
+
+export function sendOptionQueries(context: DevContext): Record<string, unknown>[] {
+  return context.store.list<{ query: Record<string, unknown> }>(SEND_OPTION_QUERIES).map((entry) => entry.query);
+}
+
+const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
+
+function takeFailure(context: DevContext, path: string): DevResponse | undefined {
+  const failure = context.store.get<DevWalletFailure>(WALLET_FAILURES, path);
+  if (!failure || failure.remaining <= 0) return undefined;
+  context.store.put(WALLET_FAILURES, path, { ...failure, remaining: failure.remaining - 1 });
+  return { status: failure.status, body: { code: 1, message: failure.message } };
+}
+
+function userOf(context: DevContext, req: DevRequest): string {
+  return (req.token && context.tokens.get(req.token)) || '';
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+export function registerWalletsRoutes(context: DevContext): void {
+  let recorded = 0;
+  const record = (collection: string, entry: unknown) => {
+    recorded += 1;
+    context.store.put(collection, String(recorded).padStart(6, '0'), entry);
+  };
+  const refuse = (req: DevRequest, path: string) => guard(context, req) ?? takeFailure(context, path);
+
+  context.main.get('wallets/send-options', (req) => {
+    const refused = refuse(req, 'wallets/send-options');
+    if (refused) return refused;
+    const query: Record<string, unknown> = Object.fromEntries(req.query);
+    record(SEND_OPTION_QUERIES, { query: { ...query } });
+    const slug = text(query.slug);
+    if (!slug || !text(query.fromAddress)) return badRequest('slug and fromAddress are required');
+    const options = context.store.get<DevSendOptions>(SEND_OPTIONS, slug);
+    if (!options) return badRequest(`Sending ${slug} is not supported`);
+    return { body: { minSendAmount: options.minSendAmount, ...(options.maxSendAmount !== undefined ? { maxSendAmount: options.maxSendAmount } : {}), sendOptions: options.sendOptions } };
+  });
+
+  context.main.post('wallets/send-options', (req) => {
+    const refused = refuse(req, 'wallets/send-options');
+    if (refused) return refused;
+    const action = ((req.body ?? {}) as { txSendAction?: Record<string, unknown> }).txSendAction;
+    const blockchainSlug = text(action?.blockchainSlug);
+    if (!action || !blockchainSlug || !text(action.action) || !text(action.fromAddress)) return badRequest('txSendAction with blockchainSlug, action and fromAddress is required');
+    const options = context.store.get<DevSendOptions>(SEND_OPTIONS, `${blockchainSlug}:approve`) ?? context.store.get<DevSendOptions>(SEND_OPTIONS, blockchainSlug);
+    if (!options) return badRequest(`No send options for ${blockchainSlug}`);
+    return { body: { sendOptions: options.sendOptions } };
+  });
+
+  context.main.get('wallets/signature-options', (req) => {
+    const refused = refuse(req, 'wallets/signature-options');
+    if (refused) return refused;
+    const query: Record<string, unknown> = Object.fromEntries(req.query);
+    const slug = text(query.slug);
+    if (!slug || !text(query.fromAddress)) return badRequest('slug and fromAddress are required');
+    const options = context.store.get<{ signatureOptions: Record<string, unknown> }>(SIGNATURE_OPTIONS, slug);
+    if (!options) return badRequest(`No signature options for ${slug}`);
+    return { body: options };
+  });
+
+  // Records the signed text and answers a hash of it; nothing is broadcast.
+  context.main.post('wallets/send', (req) => {
+    const refused = refuse(req, 'wallets/send');
+    if (refused) return refused;
+    const { slug, signedTransaction } = (req.body ?? {}) as { slug?: unknown; signedTransaction?: unknown };
+    if (!text(slug) || !text(signedTransaction)) return badRequest('slug and signedTransaction are required');
+    const hash = `0x${createHash('sha256').update(String(signedTransaction)).digest('hex')}`;
+    record(SENT_TRANSACTIONS, { userId: userOf(context, req), slug, signedTransaction, hash });
+    return { body: { hash, explorerUrl: `https://explorer.devserver.test/${text(slug)}/tx/${hash}` } };
+  });
+}

@@ -1,0 +1,134 @@
+import { storeRegistry } from '../../../app/store';
+import { walletService } from '../../../backend';
+import type { Wallet } from '../../../backend';
+import type { FeeOption } from '../../../chains';
+import { logger } from '../../../platform/logger';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { WithCryptoAccounts } from '../../cryptoAccounts';
+import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
+import type { PriorityFeeOption } from '../model/types';
+import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
+import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+
+const log = logger.scoped('send/TransferWithinWallet');
+
+export const TRANSFER_WITHIN_WALLET = 'transfer_within_wallet';
+
+export interface TransferWithinWalletArgs {
+  currencyHelper: CurrencyHelper;
+  coinSlug: string;
+  senderWalletAddress: string;
+  recipientWalletAddress: string;
+}
+
+// The plain transfer of a coin from the current crypto account to an address; the base of
+// the card top-up, the payment and the sale, which change only where the signed transfer goes.
+export class TransferWithinWallet implements SendOperation {
+  readonly operationType: string = TRANSFER_WITHIN_WALLET;
+  readonly coinSlug: string;
+  senderWalletAddress: string;
+  recipientWalletAddress: string;
+  needApprove = false;
+  approveInProgress = false;
+
+  protected readonly currencyHelper: CurrencyHelper;
+  protected readonly provider: CryptocurrencyBlockchainProvider;
+  protected readonly blockchainSlug: string;
+  protected amount = '0';
+  protected memo = '';
+  protected sendOptions: Wallet.SendOption[] = [];
+  protected feeOptions: FeeOption[] = [];
+
+  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress }: TransferWithinWalletArgs) {
+    this.currencyHelper = currencyHelper;
+    this.coinSlug = coinSlug;
+    this.senderWalletAddress = senderWalletAddress;
+    this.recipientWalletAddress = recipientWalletAddress;
+    // Fails with "Unknown <slug> cryptocurrency" for a coin the catalogue lacks.
+    this.provider = currencyHelper.getBlockchainProvider(coinSlug);
+    this.blockchainSlug = currencyHelper.getBlockchainSlugByCryptocurrency(coinSlug);
+  }
+
+  getBalanceBySlug(): string {
+    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.coinSlug);
+  }
+
+  async getSendOptions(): Promise<SendOptionsResult> {
+    const answer = await walletService.getSendOptions({
+      slug: this.coinSlug,
+      fromAddress: this.senderWalletAddress,
+      balance: this.getBalanceBySlug(),
+      ...(this.recipientWalletAddress ? { toAddress: this.recipientWalletAddress } : {}),
+    });
+    this.sendOptions = Array.isArray(answer.sendOptions) ? answer.sendOptions : [];
+    const minSendAmount = answer.minSendAmount === undefined || answer.minSendAmount === null ? '0' : String(answer.minSendAmount);
+    const max = (answer as { maxSendAmount?: unknown }).maxSendAmount;
+    log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
+    return {
+      minSendAmount,
+      maxSendAmount: max === undefined || max === null || max === '' ? null : String(max),
+      senderWalletAddress: this.senderWalletAddress,
+      recipientWalletAddress: this.recipientWalletAddress,
+    };
+  }
+
+  protected toPriorityFeeOptions(sendOptions: Wallet.SendOption[], feeOptions: FeeOption[]): PriorityFeeOption[] {
+    return sendOptions.map((option, index) => ({
+      priorityName: option.priorityName,
+      fee: feeOptions[index]?.fee ?? '0',
+      availableBalance: feeOptions[index]?.availableBalance ?? '0',
+    }));
+  }
+
+  async getFeeOptions(amount: string, memo?: string): Promise<FeeOptionsResult> {
+    this.amount = amount;
+    this.memo = memo ?? '';
+    if (this.sendOptions.length === 0 || !this.senderWalletAddress) {
+      this.feeOptions = [];
+      return { feeOptions: [] };
+    }
+    this.feeOptions = await this.provider.getFeeOptions(
+      this.senderWalletAddress,
+      this.recipientWalletAddress,
+      amount,
+      this.getBalanceBySlug(),
+      this.sendOptions,
+      memo || undefined,
+    );
+    return { feeOptions: this.toPriorityFeeOptions(this.sendOptions, this.feeOptions) };
+  }
+
+  async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {
+    return [];
+  }
+
+  async sendApprove(_index: number): Promise<Partial<BroadcastResult> | null> {
+    return {};
+  }
+
+  // The signed transfer, "" without a fee option at the index. Signs only the user's own
+  // transfer: send options that ask for anything else fail before a key is derived.
+  async signTransaction(index: number): Promise<string> {
+    const feeOption = this.feeOptions[index];
+    if (!feeOption) return '';
+    const transfer = { coinSlug: this.coinSlug, sender: this.senderWalletAddress, recipient: this.recipientWalletAddress, amount: this.amount };
+    assertOwnCall(this.provider, feeOption, transfer);
+    const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: this.senderWalletAddress });
+    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
+    const signed = await this.provider.signTransaction(feeOption, { address: this.senderWalletAddress, privateKey }, signatureOptions);
+    if ((feeOption.sendData as { rawTransaction?: unknown }).rawTransaction) await assertOwnRawTransaction(this.provider, feeOption, signed, transfer);
+    return signed.signedTransaction;
+  }
+
+  async send(index: number): Promise<BroadcastResult | null> {
+    // Nothing to broadcast: fail here rather than post an empty transaction.
+    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
+    const signedTransaction = await this.signTransaction(index);
+    const answer = await walletService.sendTransaction({ slug: this.coinSlug, signedTransaction });
+    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+  }
+
+  formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {
+    return formatters.formatInput(coinSlug)(amount);
+  }
+}

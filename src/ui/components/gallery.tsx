@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { registerGalleryEntry, type GalleryScheme } from '../gallery/registry';
-import { AssetImage, MobileAssetsColorSchemeContext, appThemeManager, typography, useColors } from '../kit';
+import { AssetImage, MobileAssetsColorSchemeContext, appThemeManager, typography, useColors, Icon } from '../kit';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { Button } from '../kit';
@@ -11,7 +11,6 @@ import { Carousel } from './animated/Carousel';
 import { BadConnectionIndicator } from './BadConnectionIndicator/BadConnectionIndicator';
 import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from './OverlayScreenLoader/OverlayScreenLoader';
 import { CustomKeyboard } from './CustomKeyboard/NumericKeyboard';
-import { glyph } from './glyphs';
 import { LargeButton, type LargeButtonTheme } from './LargeButton/LargeButton';
 import { MinMaxButton } from './LimitButtons/MinMaxButton';
 import { ScanPasteButtons } from './LimitButtons/ScanPasteButtons';
@@ -87,12 +86,12 @@ galleryEntry('components-info-template', 'InfoScreenTemplate', () => (
   </View>
 ));
 
-const dot = (fill: string) => `data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="${fill}"/></svg>`;
+const dot = (fill: string) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><circle cx="20" cy="20" r="18" fill="${fill}"/></svg>`)}`;
 
 galleryEntry('components-display-widgets', 'DynamicImage, ListCheckmark, Disclaimer', () => (
   <View style={{ gap: 12 }}>
     <View style={{ flexDirection: 'row', gap: 12, alignItems: 'center' }}>
-      <DynamicImage source={{ light: dot('%235B4DFF'), dark: dot('%23F1A10D') }} style={{ width: 40, height: 40 }} />
+      <DynamicImage source={{ light: dot('#5B4DFF'), dark: dot('#F1A10D') }} style={{ width: 40, height: 40 }} />
       <Caption>Light and dark image pair</Caption>
       <ListCheckmark isSelected testID="gallery-checkmark" />
     </View>
@@ -186,7 +185,7 @@ galleryEntry('components-large-button', 'LargeButton', () => {
           </View>
         </View>
       ))}
-      <LargeButton title="Approve" LeadingIcon={glyph('LockOpenOutline24')} onPress={() => {}} testID="gallery-large-icon" />
+      <LargeButton title="Approve" LeadingIcon={Icon.LockOpenOutline24} onPress={() => {}} testID="gallery-large-icon" />
       <LargeButton title="Send" isLoading loadingText="Calculating the fee" onPress={() => {}} testID="gallery-large-loading-text" />
       <LargeButton title="Send" isLoading onPress={() => {}} testID="gallery-large-loading" />
       <LargeButton title="Send" disabled onPress={() => {}} testID="gallery-large-disabled" />

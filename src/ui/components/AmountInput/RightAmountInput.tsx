@@ -1,9 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from '../../kit';
+import { Button, Icon } from '../../kit';
 import { testIDProps } from '../core/selection';
 import { useColors, useStyleSheet, type Theme } from '../appTheme';
-import { glyph } from '../glyphs';
 import { FocusIndicator } from './FocusIndicator';
 
 export interface SeparatorProps {
@@ -52,7 +51,7 @@ function Separator({ onPressSwap, onPressMaxButton, maxButtonTitle }: SeparatorP
   const showMax = maxButtonTitle !== null && maxButtonTitle !== undefined && Boolean(onPressMaxButton);
   return (
     <View style={styles.separator} testID="amount-separator">
-      {onPressSwap ? <Button LeadingIcon={glyph('ArrowsVertical24')} size="medium" theme="muted" onPress={onPressSwap} testID="swap-button" /> : null}
+      {onPressSwap ? <Button LeadingIcon={Icon.ArrowsVertical24} size="medium" theme="muted" onPress={onPressSwap} testID="swap-button" /> : null}
       <View style={styles.line} testID="amount-separator-line" />
       {showMax ? <Button text={maxButtonTitle ?? ''} size="small" theme="text" isFixed onPress={onPressMaxButton} testID="max-button" /> : null}
     </View>
@@ -63,7 +62,7 @@ function Separator({ onPressSwap, onPressMaxButton, maxButtonTitle }: SeparatorP
 function RightAmountInputView({ title, topRightText, onPressTopRight, amount, currencySymbol, isActive = false, isError = false, isLoading = false, onPress, testID = 'right-amount-input' }: RightAmountInputProps): React.JSX.Element {
   const styles = useStyleSheet(rightStyles);
   const colors = useColors();
-  const Chevron = glyph('ChevronDown20');
+  const Chevron = Icon.ChevronDown20;
   return (
     <Pressable style={styles.root} onPress={onPress} disabled={!onPress} {...testIDProps(testID)}>
       <View style={styles.topRow}>

@@ -1,9 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 import { animationDriver } from '../../../platform/animationDriver';
-import { Button } from '../../kit';
+import { Button, Icon } from '../../kit';
 import { VibrationFeedback } from '../core/VibrationFeedback';
-import { glyph } from '../glyphs';
 
 export const SWAP_ANIMATION_MS = 150;
 
@@ -45,7 +44,7 @@ export function SwapButton({ isInverted, onPress }: SwapButtonProps): React.JSX.
 
   return (
     <Animated.View style={getAnimatedStyles(rotation)}>
-      <Button LeadingIcon={glyph('ArrowsVertical24')} size="medium" theme="text" onPress={press} testID="swap-currencies-button" />
+      <Button LeadingIcon={Icon.ArrowsVertical24} size="medium" theme="text" onPress={press} testID="swap-currencies-button" />
     </Animated.View>
   );
 }

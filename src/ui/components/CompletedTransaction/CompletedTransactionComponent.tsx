@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from '../../../i18n';
-import { Banner, Button, GroupWrapper, useBackHandler } from '../../kit';
+import { Banner, Button, GroupWrapper, useBackHandler, Icon } from '../../kit';
 import { testIDProps } from '../core/selection';
 import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import { useLayoutInsets } from '../appLayout';
-import { glyph } from '../glyphs';
 import { CompletionAnimation } from './CompletionAnimation';
 
 // After the loop has given way to the result clip, the texts wait this long, then unfold.
@@ -57,7 +56,7 @@ function RowButton({ text, onPress }: { text: string; onPress: () => void }): Re
   const insets = useLayoutInsets();
   const styles = useStyles(insets.defaultBottomOffset, insets.defaultHorizontalOffset);
   const colors = useColors();
-  const Chevron = glyph('ChevronRight20');
+  const Chevron = Icon.ChevronRight20;
   return (
     <GroupWrapper>
       <Pressable onPress={onPress} style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]} {...testIDProps('row-button')}>
@@ -119,7 +118,7 @@ export function CompletedTransactionComponent({
   const { opacityContainer } = getAnimationStyles({ animatedOpacity: reveal, containerHeight });
   const showNote = isSuccess && Boolean(noteTitle || noteMessage);
   const showRow = isSuccess && Boolean(onRowButtonPress) && Boolean(rowButtonText);
-  const Info = glyph('InfoCircle24');
+  const Info = Icon.InfoCircle24;
 
   return (
     <View style={styles.root} onLayout={(event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height)} testID="completed-transaction">

@@ -2,9 +2,9 @@ import React, { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 import { useStyleSheet, type Theme } from '../appTheme';
 import { useLayoutInsets } from '../appLayout';
-import { glyph } from '../glyphs';
 import { applyNumericKey, bottomNumericKeyboardButtons, CustomKeyboardButton, defaultNumericKeyboardButtons, type CustomKeyboardKey } from './keys';
 import { NumericButton } from './NumericButton';
+import { Icon } from '../../kit';
 
 export interface NumericKeyboardProps {
   // The amount text the keys edit.
@@ -47,7 +47,7 @@ export function NumericKeyboard({ value = '', onChange, onKeyPress, bottomCompon
     [onChange, onKeyPress],
   );
 
-  const Backspace = glyph('BackspaceOutline24');
+  const Backspace = Icon.BackspaceOutline24;
   const key = (k: CustomKeyboardKey) =>
     k === CustomKeyboardButton.Backspace ? (
       <NumericButton key={k} value={k} onPress={press} disabled={disabled} withoutBackground renderContent={<NumericButton.Icon Icon={Backspace} />} testID="backspace" />

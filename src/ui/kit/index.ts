@@ -79,3 +79,17 @@ export { Input, InputOTP, InputPhone, TextInput, type InputProps, type InputOTPP
 export { Dropdown, type DropdownOption, type DropdownProps } from './components/input/Dropdown';
 export { SupportingText, type SupportingTextProps } from './components/input/SupportingText';
 export { GroupWrapper } from './components/input/GroupWrapper';
+export { UniversalNavBar, NavBarHeader, NavBarIcon, NavBarButton, type UniversalNavBarProps, type NavBarHeaderProps, type NavBarIconProps, type NavBarButtonProps } from './components/navBar';
+export { Label, LabelTemplate, RadialGradientLabel, labelStyles, type LabelProps, type LabelShape, type LabelSize, type LabelTheme, type RadialGradientLabelProps } from './components/labels';
+export { NotificationBadge, badgeWrapperSizes, type BadgeSize, type NotificationBadgeProps } from './components/badge/NotificationBadge';
+export { Placeholder, type PlaceholderProps } from './components/placeholder/Placeholder';
+export { ProgressBar, type ProgressBarProps } from './components/progressBar/ProgressBar';
+export { QuestionStack, type QuestionStackProps } from './components/questionStack/QuestionStack';
+export { RollingNumber, type RollingNumberFont, type RollingNumberProps } from './components/rollingNumber';
+export { TextCard, TextCardCode, TextCardContainer, TextCardPlainText, TextCardRow, TextCardRowItem, type TextCardCodeProps, type TextCardPlainTextProps, type TextCardRowProps } from './components/textCard';
+export { Row, RowButton, RowData, RowMenu, RowMenuWithValue, RowSwitch, RowText, type RowButtonProps, type RowDataProps, type RowMenuProps, type RowMenuWithValueProps, type RowSwitchProps } from './components/rows';
+export { SecuredText, SECURED_TEXT_MASK, type SecuredTextProps } from './components/securedText/SecuredText';
+export { Switch, SwitchCompact, compactSwitchHeight, useSwitchColors, type SwitchProps, type SwitchCompactProps } from './components/switch';
+export { Selector, SelectorItem, type SelectorProps, type SelectorItemProps } from './components/selector/Selector';
+export { SearchBar, type SearchBarProps } from './components/searchBar/SearchBar';
+export { ShimmerPlaceholder, type ShimmerPlaceholderProps } from './components/shimmer/ShimmerPlaceholder';

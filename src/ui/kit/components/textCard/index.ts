@@ -1,0 +1,15 @@
+export {
+  TextCard,
+  TextCardCode,
+  TextCardContainer,
+  TextCardPlainText,
+  TextCardRow,
+  TextCardRowItem,
+  codeText,
+  useStyles as useTextCardStyles,
+  type TextCardCodeProps,
+  type TextCardContainerProps,
+  type TextCardPlainTextProps,
+  type TextCardRowItemProps,
+  type TextCardRowProps,
+} from './TextCard';

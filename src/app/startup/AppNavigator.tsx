@@ -9,6 +9,9 @@ import { settingsModel } from '../../features/settings';
 import { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../../messenger';
 import { appState } from '../../platform/appState';
 import { logger } from '../../platform/logger';
+import { BadConnectionIndicator } from '../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
+import { OverlayScreenLoader } from '../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
+import { WindowView } from '../../ui/components/animated/WindowView';
 import { AppModal, appThemeManager, MobileAssetsColorSchemeContext, testIDProps, type AppModalHandle } from '../../ui/kit';
 import { analytics, EventType } from '../analytics';
 import { authModel } from '../auth';
@@ -23,7 +26,7 @@ import { appNavigation, navigationRef } from '../navigation/navigationRef';
 import { screenRegistry } from '../navigation/screenRegistry';
 import { listenerHub } from '../store/listenerHub';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { AppNotification, BadConnectionIndicator, OverlayScreenLoader, OverlaySlot } from './overlays';
+import { AppNotification, OverlaySlot } from './overlays';
 
 const log = logger.scoped('appNavigator');
 
@@ -149,7 +152,7 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
             <MainNavigator isLogged={isLogged} />
             {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
             {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
-            <AppModal ref={modalRef} />
+            <AppModal ref={modalRef} WrapperView={WindowView} />
             {isLogged ? (
               <OverlaySlot name="app-notification">
                 <AppNotification isPaused={!overlaysActive} />
@@ -161,7 +164,7 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
               <BadConnectionIndicator />
             </OverlaySlot>
           ) : null}
-          <OverlayScreenLoader checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
+          <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
           <Captcha ref={captchaController.captchaRef} />
         </View>
       </MobileAssetsColorSchemeContext.Provider>

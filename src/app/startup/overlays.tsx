@@ -10,20 +10,6 @@ export function AppNotification(_props: { isPaused: boolean }): null {
   return null;
 }
 
-// The banner about a bad connection or a slow load (shared app components).
-export function BadConnectionIndicator(): null {
-  return null;
-}
-
-export interface OverlayScreenLoaderProps {
-  checkIfHideFailureStatus?: (error: unknown) => boolean;
-}
-
-// The global loader, reached through its own app-wide handle (shared app components).
-export function OverlayScreenLoader(_props: OverlayScreenLoaderProps): null {
-  return null;
-}
-
 // Marks where an overlay is mounted, so that tests can tell which overlays are up whatever
 // draws them. It covers the screen without taking its touches.
 export function OverlaySlot({ name, children }: { name: string; children: React.ReactNode }): React.JSX.Element {

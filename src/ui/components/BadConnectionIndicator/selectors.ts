@@ -3,10 +3,9 @@ import type { RootState } from '../../../app/store';
 import { selectNetworkStatus } from '../../../backend/socket';
 
 // The shared components may not import features, so the two feature flags are read from the
-// slices' state directly. `isUpdatingRateByPreferredFiat` is absent until the rates slice keeps
-// it, which reads as "not reloading".
+// slices' state directly, as the features' own selectors read them.
 export function selectIsUpdatingRateByPreferredFiat(state: RootState): boolean {
-  return (state.rates as { isUpdatingRateByPreferredFiat?: boolean }).isUpdatingRateByPreferredFiat === true;
+  return state.rates.isUpdatingRateByPreferredFiat === true;
 }
 
 export function selectIsCurrentCryptoAccountChanging(state: RootState): boolean {

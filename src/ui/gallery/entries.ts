@@ -6,3 +6,4 @@ import '../components/gallery';
 import '../components/charts/gallery';
 import '../kit/components/galleries/glyphs';
 import '../components/qrScanner/gallery';
+import '../components/segmentedControl/gallery';

@@ -1,0 +1,117 @@
+import React, { createRef, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text, TextInput } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SegmentedControl } from './SegmentedControl';
+import type { SegmentedControlHandle, SegmentedControlType } from './types';
+
+const mounts: Record<string, number> = {};
+const renders: Record<string, number> = {};
+
+function Page({ name }: { name: string }) {
+  const [text, setText] = useState('');
+  renders[name] = (renders[name] ?? 0) + 1;
+  React.useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+  }, [name]);
+  return <TextInput testID={`${name}-input`} value={text} onChangeText={setText} />;
+}
+
+interface ControlProps {
+  type?: SegmentedControlType;
+  initialIndex?: number;
+  onTabPress?: (index: number) => void;
+  handle?: React.Ref<SegmentedControlHandle>;
+  after?: React.ReactNode;
+  tick?: number;
+}
+
+function Control({ type = 'segmented', initialIndex, onTabPress, handle, after, tick = 0 }: ControlProps) {
+  return (
+    <SegmentedControl.View type={type} initialIndex={initialIndex} onTabPress={onTabPress} ref={handle} componentAfterTabs={after}>
+      <SegmentedControl.Item tabName="Benefits" testID="benefits" badgeCount={3}>
+        <Page name="benefits" />
+        <Text>{`tick ${tick}`}</Text>
+      </SegmentedControl.Item>
+      <SegmentedControl.Item tabName="Goals" testID="goals">
+        <Page name="goals" />
+        <Text>{`tick ${tick}`}</Text>
+      </SegmentedControl.Item>
+    </SegmentedControl.View>
+  );
+}
+
+const selected = (id: string) => screen.getByTestId(id).getAttribute('aria-selected') === 'true';
+
+beforeEach(() => {
+  for (const record of [mounts, renders]) for (const key of Object.keys(record)) delete record[key];
+});
+
+describe('SegmentedControl', () => {
+  it('shows the first page and fills the first segment without an initial index', () => {
+    render(<Control />);
+    expect(screen.getByTestId('benefits-input')).toBeTruthy();
+    expect(screen.queryByTestId('goals-input')).toBeNull();
+    expect(selected('benefits')).toBe(true);
+    expect(screen.getByTestId('benefits-badge').textContent).toBe('3');
+  });
+
+  it('does not build a page until it is shown, and keeps a visited page as it was left', () => {
+    render(<Control initialIndex={1} />);
+    expect(mounts).toEqual({ goals: 1 });
+    fireEvent.change(screen.getByTestId('goals-input'), { target: { value: 'reach gold' } });
+    fireEvent.click(screen.getByTestId('benefits'));
+    expect(mounts).toEqual({ goals: 1, benefits: 1 });
+    fireEvent.click(screen.getByTestId('goals'));
+    expect((screen.getByTestId('goals-input') as HTMLInputElement).value).toBe('reach gold');
+    expect(mounts).toEqual({ goals: 1, benefits: 1 });
+  });
+
+  it('does not re-render a hidden page while the screen around it changes', () => {
+    const { rerender } = render(<Control tick={0} />);
+    fireEvent.click(screen.getByTestId('goals'));
+    const before = renders.benefits;
+    for (let tick = 1; tick <= 5; tick += 1) rerender(<Control tick={tick} />);
+    expect(renders.benefits).toBe(before);
+    expect(screen.getAllByText('tick 5')).toHaveLength(1);
+  });
+
+  it('reports every switch, through a tap or the handle, and works without a listener', () => {
+    const onTabPress = vi.fn();
+    const handle = createRef<SegmentedControlHandle>();
+    const { rerender } = render(<Control onTabPress={onTabPress} handle={handle} />);
+    fireEvent.click(screen.getByTestId('goals'));
+    act(() => handle.current?.switchTab(0));
+    expect(onTabPress.mock.calls).toEqual([[1], [0]]);
+    expect(selected('benefits')).toBe(true);
+    rerender(<Control handle={handle} />);
+    act(() => handle.current?.switchTab(1));
+    expect(selected('goals')).toBe(true);
+  });
+
+  it('shows no page and marks no segment for an initial index past the last page', () => {
+    render(<Control initialIndex={5} />);
+    expect(screen.queryByTestId('benefits-input')).toBeNull();
+    expect(screen.queryByTestId('goals-input')).toBeNull();
+    expect(selected('benefits') || selected('goals')).toBe(false);
+    fireEvent.click(screen.getByTestId('goals'));
+    expect(screen.getByTestId('goals-input')).toBeTruthy();
+  });
+
+  it('ignores a later change of the initial index', () => {
+    const { rerender } = render(<Control initialIndex={0} />);
+    rerender(<Control initialIndex={1} />);
+    expect(selected('benefits')).toBe(true);
+  });
+
+  it.each([
+    ['segmented', false],
+    ['tabs', true],
+    ['textTabs', true],
+  ] as const)('type %s shows the component after the tabs: %s', (type, shown) => {
+    render(<Control type={type} after={<Text testID="after-tabs">+</Text>} />);
+    expect(screen.queryByTestId('after-tabs') !== null).toBe(shown);
+    fireEvent.click(screen.getByTestId('goals'));
+    expect(screen.getByTestId('goals-input')).toBeTruthy();
+  });
+});

@@ -1,0 +1,2 @@
+export { SegmentedControl, type SegmentedControlViewProps } from './SegmentedControl';
+export type { SegmentedControlHandle, SegmentedControlItemProps, SegmentedControlType, TabItem } from './types';

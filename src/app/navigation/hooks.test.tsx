@@ -1,0 +1,82 @@
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { TabBarIcon, TabBarLabel } from './TabBar';
+import { useDisableGestureBack } from './hooks';
+import { appNavigation, navigationRef } from './navigationRef';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Text>home</Text>;
+}
+
+function Phrase() {
+  const [busy, setBusy] = useState(true);
+  useDisableGestureBack(() => busy);
+  return (
+    <Pressable testID="finish" onPress={() => setBusy(false)}>
+      <Text>phrase</Text>
+    </Pressable>
+  );
+}
+
+function renderNavigator() {
+  return render(
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} onReady={appNavigation.onContainerReady}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Phrase" component={Phrase} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('appNavigation', () => {
+  it('carries out a navigation asked for before the navigator was ready once it is, and goes back', async () => {
+    expect(appNavigation.canGoBack()).toBe(false);
+    appNavigation.goBack();
+    appNavigation.navigate('Phrase');
+    renderNavigator();
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phrase'));
+    expect(appNavigation.canGoBack()).toBe(true);
+    act(() => appNavigation.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('useDisableGestureBack', () => {
+  it('turns the swipe back off while the predicate holds', async () => {
+    renderNavigator();
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    act(() => appNavigation.navigate('Phrase'));
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false }));
+    fireEvent.click(screen.getByTestId('finish'));
+    await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true }));
+  });
+});
+
+describe('TabBarLabel and TabBarIcon', () => {
+  it.each([
+    ['below-icon', true, 11],
+    ['beside-icon', false, 14],
+  ] as const)('label %s: caption size by position, colour by focus', (position, focused, fontSize) => {
+    render(<TabBarLabel focused={focused} position={position} routeName="Feed" />);
+    const label = screen.getByTestId('tab-Feed-label');
+    expect(label.textContent).toBe('Community');
+    expect(label.style.fontSize).toBe(`${fontSize}px`);
+    expect(label.style.color).toBe(focused ? 'rgb(17, 19, 34)' : 'rgb(94, 98, 114)');
+  });
+
+  it('shows a dot only when asked', () => {
+    const view = render(<TabBarIcon icon={<Text>glyph</Text>} badgeCount={false} />);
+    expect(screen.queryByTestId('badge-count')).toBeNull();
+    view.rerender(<TabBarIcon icon={<Text>glyph</Text>} badgeCount />);
+    expect(screen.getByTestId('badge-count')).toBeTruthy();
+  });
+});

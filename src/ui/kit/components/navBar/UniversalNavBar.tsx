@@ -60,14 +60,14 @@ function UniversalNavBarBase({ leftComponent, title, subtitle, centerComponent, 
   const paddings = centerPaddings(left.width, right.width, fillCenter);
   return (
     <View style={[styles.bar, popup && styles.popup, popupAndroid && styles.popupAndroid]}>
-      <View ref={left.ref} onLayout={left.recalculate} style={styles.leftSlot}>
+      <View ref={left.ref} onLayout={left.recalculate} style={styles.leftSlot} testID="nav-bar-left-slot">
         {leftComponent ? <View style={styles.leftContent}>{leftComponent}</View> : null}
       </View>
-      <View ref={right.ref} onLayout={right.recalculate} style={styles.rightSlot}>
+      <View ref={right.ref} onLayout={right.recalculate} style={styles.rightSlot} testID="nav-bar-right-slot">
         {rightComponent ? <View style={styles.rightContent}>{rightComponent}</View> : null}
       </View>
       {/* Over the slots, but touchable only on its own content, so taps on the slots reach them. */}
-      <View style={[styles.center, paddings]} pointerEvents="box-none">
+      <View style={[styles.center, paddings]} pointerEvents="box-none" testID="nav-bar-center">
         {centerComponent ?? <NavBarHeader title={title} subtitle={subtitle} />}
       </View>
     </View>

@@ -46,6 +46,26 @@ describe('InfoScreen', () => {
     await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 
+  it('asks for a confirmed e-mail and leads to the contact details in place of the page', async () => {
+    const view = render(<TestNavigator screens={{ Home, InfoScreen, ContactInfo: () => <Text testID="contact-info">contacts</Text> }} modal={['InfoScreen']} />);
+    act(() => testNavigationRef.navigate('InfoScreen', { theme: 'contactsRequired' }));
+    fireEvent.click(await view.findByTestId('contacts-required-button'));
+    await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('ContactInfo'));
+    act(() => testNavigationRef.goBack());
+    expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it.each([
+    ['mnemonicConfirmationFailed', 'mnemonic-confirmation-failed', 'The words are in the wrong order'],
+    ['appDisclosures', 'app-disclosures', 'Disclosures'],
+  ])('%s shows its page and its button goes back', async (theme, testID, title) => {
+    const view = renderApp();
+    act(() => testNavigationRef.navigate('InfoScreen', { theme, isSwipeDisabled: true }));
+    expect((await view.findByTestId(`${testID}-title`)).textContent).toBe(title);
+    fireEvent.click(view.getByTestId(`${testID}-button`));
+    await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home'));
+  });
+
   it('explains the network fee with the fee texts', async () => {
     const view = renderApp();
     act(() => testNavigationRef.navigate('InfoScreen', { theme: 'sendHowCalculateFee' }));

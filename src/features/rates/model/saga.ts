@@ -60,7 +60,12 @@ function* rateLoop(): Generator<unknown, void, unknown> {
         const rates = buffer.take();
         if (Date.now() - lastBalanceRefresh >= BALANCES_REFRESH_MS) {
           lastBalanceRefresh = Date.now();
-          yield put(asAction(requireAccounts().getBalancesByCurrentAccount()));
+          try {
+            yield put(asAction(requireAccounts().getBalancesByCurrentAccount()));
+          } catch (error) {
+            // The rates taken in this step still apply.
+            log.info('Could not accept latest rates by sockets')(error);
+          }
         }
         if (Object.keys(rates).length > 0) yield put(actions.saveLatestRates({ rates }));
       } catch (error) {

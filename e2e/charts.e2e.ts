@@ -10,7 +10,8 @@ it('moves the header through the data points while the mouse drags across the ch
   const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
   const sample = page.locator(byTestId('gallery-light-components-rate-chart'));
   const canvas = sample.locator(byTestId('area-chart-canvas'));
-  const header = sample.locator(byTestId('rate-amount'));
+  // The rolling number's first child is its plain text; the rolling digit columns follow it.
+  const header = sample.locator(byTestId('rate-amount')).locator(':scope > :first-child');
   const change = sample.locator(byTestId('rate-change'));
   await canvas.scrollIntoViewIfNeeded();
   await expect(header.innerText()).resolves.toBe('131');
@@ -45,7 +46,7 @@ it('switches the period from the period bar', async () => {
   const sample = page.locator(byTestId('gallery-dark-components-rate-chart'));
   await sample.locator(byTestId('period-month')).scrollIntoViewIfNeeded();
   await sample.locator(byTestId('period-month')).click();
-  await expect.poll(() => sample.locator(byTestId('rate-amount')).innerText()).toBe('131');
+  await expect.poll(() => sample.locator(byTestId('rate-amount')).locator(':scope > :first-child').innerText()).toBe('131');
   await expect(sample.locator(byTestId('rate-change')).innerText()).resolves.toBe('-6.43% (9)');
   await suite.screenshot(page, 'rate-chart-dark');
 });

@@ -1,21 +1,16 @@
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { appSettingsPage } from '../../../platform/appSettingsPage';
 import { useTranslation } from '../../../i18n/useTranslation';
-import { Button, testIDProps, useStyleSheet, type Theme } from '../../kit';
+import { Button, Placeholder, testIDProps, useStyleSheet, type Theme } from '../../kit';
 
 const TEST_ID = 'access-to-camera-laceholder';
 
-const factory = ({ colors, typography, spacing }: Theme) => ({
-  container: { flex: 1, justifyContent: 'center' as const },
-  placeholder: { width: '100%' as const, alignItems: 'center' as const, paddingHorizontal: 16 },
-  description: { ...typography.bodyLarge, textAlign: 'center' as const, color: colors.label.neutralSubtle },
-  button: { marginTop: spacing.space150 },
+const factory = (_theme: Theme) => ({
+  container: { flex: 1, justifyContent: 'center' as const, alignSelf: 'stretch' as const },
 });
 
 // Shown in place of the camera when the app may not use it, with a way to the app's settings.
-//
-// The kit's placeholder is not built yet: this draws its layout without picture and title.
 export function NotAuthorizedViewDefault(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
@@ -24,13 +19,12 @@ export function NotAuthorizedViewDefault(): React.JSX.Element {
   }, []);
   return (
     <View style={styles.container}>
-      <View style={styles.placeholder} {...testIDProps(TEST_ID)}>
-        <Text style={styles.description} {...testIDProps(`description-${TEST_ID}`)}>
-          {t('Permissions.camera.notAuthorizedViewMessage')}
-        </Text>
-        <View style={styles.button}>
-          <Button size="small" theme="text" isFixed text={t('Permissions.camera.notAuthorizedViewLink')} onPress={openSettings} testID="go-to-settings-button" />
-        </View>
+      <View {...testIDProps(TEST_ID)}>
+        <Placeholder
+          testID={TEST_ID}
+          description={t('Permissions.camera.notAuthorizedViewMessage')}
+          buttonComponent={<Button size="small" theme="text" text={t('Permissions.camera.notAuthorizedViewLink')} onPress={openSettings} testID="go-to-settings-button" />}
+        />
       </View>
     </View>
   );

@@ -1,20 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../kit';
+import { NotificationBadge } from '../../kit';
 
-const factory = ({ colors }: Theme) => ({
-  badge: { minWidth: 18, height: 18, borderRadius: 9, paddingHorizontal: 5, alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: colors.fill.primaryBase },
-  text: { fontSize: 11, fontWeight: '600' as const, color: colors.constant.neutralBaseLight },
-});
+const INLINE = { position: 'relative' as const, right: undefined, top: undefined };
 
-// A tab's count. The kit's badge is not built yet; this draws a count pill in its place and
-// switches to it by import.
+// A tab's count beside its label: the kit's count bubble, set in the row instead of pinned to
+// a corner. No count (or 0) shows nothing.
 export function CountBadge({ count, testID }: { count?: number; testID: string }): React.JSX.Element | null {
-  const styles = useStyleSheet(factory);
   if (!count || count <= 0) return null;
-  return (
-    <View style={styles.badge} testID={`${testID}-badge`}>
-      <Text style={styles.text}>{count > 99 ? '99+' : String(count)}</Text>
-    </View>
-  );
+  return <NotificationBadge badgeCount={count} badgeSize="medium" customWrapperStyle={INLINE} testID={`${testID}-badge`} />;
 }

@@ -7,6 +7,7 @@ import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scena
 import { recordedRateEvents, recordedRateRequests } from '../../../../devserver/routes/rates';
 import { signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import type { DevBackend } from '../../../backend/testing/devBackend';
+import type { AppDispatch } from '../../../app/store';
 
 // The rates worker in a store of the slices it reads, against the devserver, with the socket
 // connected for real. The clock is faked once the connection is up.
@@ -219,7 +220,8 @@ describe('fiat rates', () => {
 describe('preferred fiat change', () => {
   async function loadAccount(): Promise<readonly string[]> {
     await world.run(world.currencyModel.fetchCurrencies);
-    await world.store.dispatch(world.cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
+    // The worker's store holds only the slices it reads; the operation reads no others.
+    await (world.store.dispatch as AppDispatch)(world.cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
     world.start(world.ratesModel.actions.initRates);
     // The first subscription has reached the devserver.
     await vi.waitFor(() => expect(recordedRateEvents(dev.server.context)).toHaveLength(1));

@@ -1,2 +1,247 @@
-// The feature's long-running worker; it has nothing to watch yet.
-export function* saga(): Generator<never, void, unknown> {}
+import BigNumber from 'bignumber.js';
+import type { Task } from 'redux-saga';
+import { call, cancel, delay, join, put, race, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { authSignOut } from '../../../app/auth';
+import { ErrorResolver } from '../../../backend';
+import { logger } from '../../../platform/logger';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { currencyModel } from '../../currency';
+import type { CurrencyFormatters } from '../../currency';
+import { profileModel } from '../../profile';
+import { ratesModel } from '../../rates';
+import type { SendOperation } from '../operations/types';
+import type { WithSend } from './selectors';
+import { actions } from './slice';
+import type { SendState } from './types';
+
+const log = logger.scoped('send/worker');
+
+// Milliseconds.
+export const FEE_OPTIONS_DELAY_MS = 500;
+export const SEND_OPTIONS_REFRESH_MS = 30_000;
+export const SEND_OPTIONS_APPROVE_REFRESH_MS = 5000;
+
+// The operation loaded by the last setSendData. It is a live object, so it stays out of the store.
+let currentOperation: SendOperation | null = null;
+
+export const getCurrentOperation = (): SendOperation | null => currentOperation;
+
+const sendState = (state: WithSend): SendState => state.send;
+
+const backendMessage = (error: unknown): string => ErrorResolver.getErrorMessageFromBackend(error) ?? '';
+
+interface AmountContext {
+  coinSlug: string;
+  fiatSlug: string;
+  rate: number;
+  formatters: CurrencyFormatters;
+}
+
+function* readAmountContext(): SagaIterator<AmountContext> {
+  const state: WithSend = yield select((s: WithSend) => s);
+  const coinSlug = sendState(state).transaction.senderGivesCoin;
+  return {
+    coinSlug,
+    fiatSlug: profileModel.selectors.selectPreferredFiat(state),
+    rate: ratesModel.selectors.selectRateByCoinSlug(state, coinSlug),
+    formatters: currencyModel.selectors.selectCurrencyFormatters(state),
+  };
+}
+
+const plain = (value: BigNumber): string => (value.isFinite() ? value.toFixed() : '0');
+
+// ---------------------------------------------------------------- fee options
+
+function* feeFetch(operation: SendOperation): SagaIterator {
+  try {
+    const state: WithSend = yield select((s: WithSend) => s);
+    const { isFetchingSendFeeOption, errorMessage, transaction } = sendState(state);
+    if (!isFetchingSendFeeOption) yield put(actions.isFetchingSendFeeOptionOn());
+    // A stored failure blocks the send until send options load again, which clears it.
+    if (errorMessage) return;
+    try {
+      const result = yield call([operation, operation.getFeeOptions], transaction.recipientGetsAmount, transaction.memo);
+      const approveAllowanceFeeOptions = operation.needApprove ? yield call([operation, operation.getApproveFeeOptions]) : null;
+      yield put(
+        actions.setSendFeeOptions({
+          feeOptions: result.feeOptions,
+          needApprove: operation.needApprove,
+          approveAllowanceFeeOptions,
+          serviceFeeAmount: result.serviceFeeAmount ?? '0',
+          serviceFee: result.serviceFee ?? 0,
+          supplyAmount: result.supplyAmount ?? '0',
+        }),
+      );
+    } catch (error) {
+      log.error('send fee options')(error);
+      yield put(actions.setSendErrorMessage({ errorMessage: backendMessage(error) }));
+    }
+  } finally {
+    // Whichever way the fetch stops (done, failed, blocked by a stored error, cancelled), the
+    // flag must not stay set and hold the screens waiting.
+    yield put(actions.isFetchingSendFeeOptionOff());
+  }
+}
+
+let feeTask: Task | null = null;
+
+export const feeOptionsTask = {
+  *runTask(operation: SendOperation | null): SagaIterator {
+    yield delay(FEE_OPTIONS_DELAY_MS);
+    // A running fetch is never cut short: the next one starts after it.
+    if (feeTask?.isRunning()) yield join(feeTask);
+    if (operation) feeTask = yield spawn(feeFetch, operation);
+  },
+  *cancelTask(): SagaIterator {
+    if (feeTask) yield cancel(feeTask);
+    feeTask = null;
+  },
+};
+
+// ---------------------------------------------------------------- send options
+
+export function* fetchSendOptionsOf(operation: SendOperation | null): SagaIterator<boolean> {
+  if (!operation) return false;
+  yield put(actions.isFetchingSendFeeOptionOn());
+  try {
+    const options = yield call([operation, operation.getSendOptions]);
+    yield put(actions.saveSendOptions({ ...options, approveInProgress: operation.approveInProgress }));
+    const stored: string = yield select((s: WithSend) => sendState(s).errorMessage);
+    if (stored) yield put(actions.setSendErrorMessage({ errorMessage: '' }));
+    return true;
+  } catch (error) {
+    yield put(actions.setSendErrorMessage({ errorMessage: backendMessage(error) }));
+    yield put(actions.isFetchingSendFeeOptionOff());
+    return false;
+  }
+}
+
+export function* fetchSendOptions(): SagaIterator<boolean> {
+  return yield call(fetchSendOptionsOf, currentOperation);
+}
+
+function* refreshLoop(operation: SendOperation): SagaIterator {
+  for (;;) {
+    yield delay(operation.approveInProgress ? SEND_OPTIONS_APPROVE_REFRESH_MS : SEND_OPTIONS_REFRESH_MS);
+    yield call(fetchSendOptionsOf, operation);
+    log.info('FETCH_SEND_OPTIONS', { coinSlug: operation.coinSlug })();
+    // The confirmation screen compares the selected fee with the refreshed one.
+    yield call(feeOptionsTask.runTask, operation);
+  }
+}
+
+let refreshTask: Task | null = null;
+
+export const sendOptionsTask = {
+  *runTask(operation: SendOperation | null): SagaIterator {
+    if (!operation) return;
+    // At most one loop runs.
+    if (refreshTask) yield cancel(refreshTask);
+    refreshTask = yield spawn(refreshLoop, operation);
+  },
+  *cancelTask(): SagaIterator {
+    if (refreshTask) yield cancel(refreshTask);
+    refreshTask = null;
+  },
+};
+
+// ---------------------------------------------------------------- amounts
+
+function* storeAmount(amount: string, equivalentAmount: string): SagaIterator {
+  yield put(actions.saveSendAmountAndEquivalent({ amount, equivalentAmount }));
+}
+
+export function* setAmount({ amount }: { amount: string }): SagaIterator {
+  const { coinSlug, fiatSlug, rate, formatters }: AmountContext = yield call(readAmountContext);
+  const operation = currentOperation;
+  const coinAmount = operation ? operation.formatCryptoAmount(amount, coinSlug, formatters) : '0';
+  const equivalent = formatters.formatInput(fiatSlug)(plain(new BigNumber(coinAmount || 0).times(rate)));
+  yield call(storeAmount, coinAmount, equivalent);
+  yield call(feeOptionsTask.runTask, operation);
+}
+
+export function* setEquivalentInput({ amount }: { amount: string }): SagaIterator {
+  const { coinSlug, fiatSlug, rate, formatters }: AmountContext = yield call(readAmountContext);
+  const operation = currentOperation;
+  const equivalent = formatters.formatInput(fiatSlug)(amount);
+  // Without a rate no coin amount follows from a fiat one.
+  const coin = rate > 0 ? plain(new BigNumber(equivalent || 0).div(rate)) : '0';
+  const coinAmount = operation ? operation.formatCryptoAmount(coin, coinSlug, formatters) : '0';
+  yield call(storeAmount, coinAmount, equivalent);
+  yield call(feeOptionsTask.runTask, operation);
+}
+
+// ---------------------------------------------------------------- the transfer's life
+
+function* stopTasks(): SagaIterator {
+  yield call(feeOptionsTask.cancelTask);
+  yield call(sendOptionsTask.cancelTask);
+}
+
+function* onSetSendData(action: ReturnType<typeof actions.setSendData>): SagaIterator {
+  yield call(stopTasks);
+  const operation = action.meta.transaction;
+  currentOperation = operation;
+  // Several operations compute fees only from what their send options gave.
+  yield call(fetchSendOptionsOf, operation);
+  yield call(sendOptionsTask.runTask, operation);
+  yield call(setAmount, { amount: action.meta.amount });
+}
+
+function* onLeave(): SagaIterator {
+  currentOperation = null;
+  yield call(stopTasks);
+}
+
+function* onSendApprove({ payload }: ReturnType<typeof actions.sendApprove>): SagaIterator {
+  const operation = currentOperation;
+  if (!operation) return;
+  yield put(actions.approveStarted());
+  try {
+    const result = yield call([operation, operation.sendApprove], payload.feeOptionIndex);
+    yield put(actions.approveSucceeded({ hash: String(result?.hash ?? ''), explorerUrl: String(result?.explorerUrl ?? '') }));
+    // Reports the approval as in progress, so the loop refreshes every 5 seconds.
+    if (currentOperation === operation && (yield call(fetchSendOptionsOf, operation))) yield call(feeOptionsTask.runTask, operation);
+  } catch (error) {
+    log.error('send approve')(error);
+    yield put(actions.approveFailed({ errorMessage: backendMessage(error) || (error instanceof Error ? error.message : '') }));
+  }
+}
+
+function* onSend({ payload }: ReturnType<typeof actions.send>): SagaIterator {
+  const operation = currentOperation;
+  if (!operation) return;
+  yield put(actions.sendStarted());
+  try {
+    const result = yield call([operation, operation.send], payload.feeOptionIndex);
+    yield put(actions.sendSucceeded({ hash: String(result?.hash ?? ''), explorerUrl: String(result?.explorerUrl ?? '') }));
+    yield put(cryptoAccountsModel.actions.getBalancesByCurrentAccount() as never);
+  } catch (error) {
+    log.error('send')(error);
+    yield put(actions.sendFailed({ errorMessage: backendMessage(error) || (error instanceof Error ? error.message : '') }));
+  }
+}
+
+const LEAVING = [actions.sendLeave.type, authSignOut.type];
+
+// A handler still waiting when the transfer is left must not start work on it afterwards.
+function untilLeft<A>(handler: (action: A) => SagaIterator) {
+  return function* leavable(action: A): SagaIterator {
+    yield race({ done: call(handler, action), left: take(LEAVING) });
+  };
+}
+
+function* onAmount(action: { type: string; payload: { amount: string } }): SagaIterator {
+  if (action.type === actions.setAmount.type) yield call(setAmount, action.payload);
+  else yield call(setEquivalentInput, action.payload);
+}
+
+export function* saga(): SagaIterator {
+  yield takeLatest(actions.setSendData.type, untilLeft(onSetSendData));
+  // A newer entry replaces one still in its wait; the stored amount is always the last typed.
+  yield takeLatest([actions.setAmount.type, actions.setEquivalentInput.type], untilLeft(onAmount));
+  yield takeEvery(LEAVING, onLeave);
+  yield takeLeading(actions.sendApprove.type, onSendApprove);
+  yield takeLeading(actions.send.type, onSend);
+}

@@ -90,7 +90,8 @@ export class TransferWithinWallet implements SendOperation {
     this.feeOptions = await this.provider.getFeeOptions(
       this.senderWalletAddress,
       this.recipientWalletAddress,
-      amount,
+      // Nothing typed yet still has fees: those of sending nothing.
+      amount || '0',
       this.getBalanceBySlug(),
       this.sendOptions,
       memo || undefined,

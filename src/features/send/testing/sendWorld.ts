@@ -20,6 +20,9 @@ export async function startSendWorld(scenario = 'sender with ethereum and a toke
   const { TransferWithinWallet } = await import('../operations/TransferWithinWallet');
   const { cryptoAccountsModel } = await import('../../cryptoAccounts');
   const { currencyModel } = await import('../../currency');
+  const { ratesModel } = await import('../../rates');
+  const { profileModel } = await import('../../profile');
+  const { authSignOut } = await import('../../../app/auth');
   const { runSaga } = await import('redux-saga');
   await runSaga({ dispatch: store.dispatch, getState: store.getState }, currencyModel.fetchCurrencies).toPromise();
   await store.dispatch(cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
@@ -42,6 +45,15 @@ export async function startSendWorld(scenario = 'sender with ethereum and a toke
     sent: () => sentTransactions(dev.server.context),
     sendOptionQueries: () => sendOptionQueries(dev.server.context),
     send: () => store.getState().send,
+    ratesRate: (coinSlug: string) => ratesModel.selectors.selectRateByCoinSlug(store.getState(), coinSlug),
+    formatCoin: (coinSlug: string, amount: string) => currencyModel.selectors.selectCurrencyFormatters(store.getState()).formatInput(coinSlug)(amount),
+    setRate: (coinSlug: string, rate: number) => {
+      const fiat = profileModel.selectors.selectPreferredFiat(store.getState());
+      store.dispatch(ratesModel.actions.saveLatestRates({ rates: { [fiat]: { [coinSlug]: [rate, Date.now(), 0] } } }));
+    },
+    signOut: () => authSignOut(),
+    // The socket stands for being online; these tests do not connect it.
+    online: () => dev.backend.websocketModel.actions.websocketsServerOn(),
     stop: async () => {
       stopRecording();
       await dev.stop();

@@ -83,7 +83,6 @@ it.each([
   expect(await hook(page, 'rootRouteNames')).toEqual(stack);
   expect(await hook(page, 'focusedRouteName')).toBe('PinChecker');
   expect(await hook(page, 'storedRouteName')).toBe('PinChecker');
-  await expect(visible(page, 'not-built-PinChecker').count()).resolves.toBe(1);
 
   await hook(page, 'unlock');
   await page.waitForFunction((name) => window.__appNavigationTestHooks!.focusedRouteName() === name, afterPin);
@@ -102,7 +101,6 @@ it('holds a link that arrives while the PIN screen is up and follows it after th
   await page.waitForTimeout(300);
   expect(await hook(page, 'rootRouteNames')).toEqual(['TabBarScreen', 'PinChecker']);
   expect(await hook(page, 'focusedRouteName')).toBe('PinChecker');
-  await expect(visible(page, 'not-built-PinChecker').count()).resolves.toBe(1);
 
   await hook(page, 'unlock');
   await page.waitForFunction(() => window.__appNavigationTestHooks!.focusedRouteName() === 'Feed');

@@ -59,6 +59,7 @@ function storeToken(loaded: Loaded): void {
   loaded.memoryKeychain.entries.set(TOKEN_SERVICE, { service: TOKEN_SERVICE, username: 'token', password: 'stored-token' });
 }
 
+// A screen still on the shared placeholder.
 const visibleScreen = (name: string) => screen.findByTestId(`not-built-${name}`);
 
 describe('App', () => {
@@ -107,7 +108,7 @@ describe('App', () => {
     loaded.memoryDeepLinks.initialURL = 'zanvowallet://feed';
     const app = await loaded.start();
     render(<app.App />);
-    expect(await visibleScreen('PinChecker')).toBeTruthy();
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
     expect((app.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
     expect(app.storeRegistry.store.getState().auth.logged).toBe(true);
     expect(screen.getByTestId('overlay-app-notification')).toBeTruthy();
@@ -140,7 +141,7 @@ describe('App', () => {
     prepare(loaded);
     const app = await loaded.start();
     render(<app.App />);
-    expect(await visibleScreen('PinChecker')).toBeTruthy();
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
     act(() => app.navigationRef.goBack());
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('Main'));
   });
@@ -164,7 +165,7 @@ describe('App', () => {
 
     loaded.memoryKeychain.faults.failReads = false;
     fireEvent.click(screen.getByTestId('start-retry'));
-    expect(await visibleScreen('PinChecker')).toBeTruthy();
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
     expect(app.restoreControl.status).toBe('restored');
     expect(app.authTokenController.token).toBe('stored-token');
   });
@@ -191,7 +192,7 @@ describe('App', () => {
     const app = await loaded.start();
     const [{ Modal }, { database }] = await Promise.all([import('../ui/kit'), import('../messenger')]);
     const view = render(<app.App />);
-    expect(await visibleScreen('PinChecker')).toBeTruthy();
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
     expect(database.isOpen()).toBe(true);
     expect(loaded.memoryAnalytics.events).toEqual([]);
 

@@ -1,7 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
+import { logger } from '../platform/logger';
 import { setCampaignAnalytics } from './startup/setCampaignAnalytics';
 import { persistor, store } from './store/store';
+
+const log = logger.scoped('storeProvider');
 
 export interface StoreProviderProps {
   children?: React.ReactNode;
@@ -19,8 +22,12 @@ function PersistenceGate({ children, onBeforeLift }: StoreProviderProps): React.
     let started = false;
     let active = true;
     const lift = async () => {
-      await setCampaignAnalytics();
-      await beforeLift.current();
+      try {
+        await setCampaignAnalytics();
+        await beforeLift.current();
+      } catch (error) {
+        log.error('Start steps error')(error);
+      }
       if (active) setLifted(true);
     };
     const check = () => {

@@ -1,0 +1,1 @@
+export { WebViewScreen, WebViewModalScreen, isPdfAddress, type WebViewScreenParams, type WebViewScreenProps } from './WebViewScreen';

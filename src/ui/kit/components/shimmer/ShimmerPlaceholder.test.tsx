@@ -1,0 +1,40 @@
+import React from 'react';
+import { render } from '@testing-library/react';
+import { Animated, Text } from 'react-native';
+import { ShimmerPlaceholder, getAnimatedStyles } from './ShimmerPlaceholder';
+
+describe('ShimmerPlaceholder', () => {
+  it('moves the band from -200 to 200 points over the sweep, unclamped', () => {
+    const position = new Animated.Value(0);
+    const offset = getAnimatedStyles({ shimmerPosition: position }).container.transform[0].translateX as unknown as { __getValue(): number };
+    const at = (value: number) => {
+      position.setValue(value);
+      return offset.__getValue();
+    };
+    expect([at(-1), at(0), at(0.5), at(1), at(1.5)]).toEqual([-200, 0, 100, 200, 300]);
+  });
+
+  it.each([
+    ['loading content', true, true, false],
+    ['loaded content', false, true, true],
+    ['a skeleton block', undefined, false, false],
+  ])('for %s shows the shimmer or the content', (_label, visible, withContent, contentShown) => {
+    const view = render(
+      <ShimmerPlaceholder visible={visible} style={{ width: 120, height: 20 }} testID="shimmer">
+        {withContent ? <Text testID="balance">1.5 BTC</Text> : undefined}
+      </ShimmerPlaceholder>,
+    );
+    expect(view.queryByTestId('shimmer') !== null).toBe(!contentShown);
+    if (withContent) {
+      const balance = view.getByTestId('balance');
+      // Under the shimmer the content keeps its place but is not seen.
+      expect(balance.parentElement?.style.opacity ?? '').toBe(contentShown ? '' : '0');
+    }
+  });
+
+  it('takes the caller’s band colours', () => {
+    const view = render(<ShimmerPlaceholder style={{ width: 40, height: 40 }} customShimmerColors={['transparent', 'rgb(0, 0, 0)', 'transparent']} testID="logo" />);
+    const stops = Array.from(view.getByTestId('logo').querySelectorAll('stop')).map((stop) => stop.getAttribute('stop-color'));
+    expect(stops).toEqual(['transparent', 'rgb(0, 0, 0)', 'transparent']);
+  });
+});

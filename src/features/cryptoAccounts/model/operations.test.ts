@@ -160,3 +160,80 @@ describe('keeping a valid current account', () => {
     expect(world.balanceCalls()).toBe(balanceCalls + 1);
   });
 });
+
+describe('creating, naming and marking accounts', () => {
+  it('creates the next account under its default name, encrypted, registers its addresses and keeps the current account', async () => {
+    world = await startAccountsWorld();
+    await firstLoad();
+    const result = await world.store.dispatch(world.model.actions.createNextCryptoAccount(usd));
+
+    expect(result.payload).toMatchObject({ account: 2, walletAddresses: { ethereum: expect.stringMatching(/^0x/), bitcoin: expect.any(String) } });
+    const stored = getCryptoAccount(world.dev.server.context, 'u1', 2)!;
+    expect(stored.encryptedName).not.toContain('Wallet');
+    const { CryptoAccountsUtils } = world.dev.backend;
+    expect(await CryptoAccountsUtils.decryptMessage(world.dev.keychain.keychainModel.actions, stored.encryptedName!)).toBe('Wallet 3');
+    expect(world.registrations().at(-1)).toMatchObject({ account: 2 });
+    expect(world.accounts().currentAccount).toBe(0);
+    expect(world.accounts().activeCryptoAccounts).toEqual([0, 1, 2]);
+    expect(world.accounts().walletAddressesByAccount[2]).toEqual((result.payload as { walletAddresses: unknown }).walletAddresses);
+  });
+
+  it('renames through the cipher, and never stores the stand-in name', async () => {
+    world = await startAccountsWorld();
+    await firstLoad();
+    const refused = await world.store.dispatch(world.model.actions.updateCryptoAccountName({ account: 1, name: 'Wallet 2' }));
+    expect(refused.type).toBe('cryptoAccounts/updateCryptoAccountName/rejected');
+    expect(getCryptoAccount(world.dev.server.context, 'u1', 1)?.encryptedName).toBeNull();
+
+    await world.store.dispatch(world.model.actions.updateCryptoAccountName({ account: 1, name: 'Savings' }));
+    expect(world.accounts().byAccount[1]).toMatchObject({ name: 'Savings' });
+    expect(world.accounts().byAccount[1].fallbackName).toBeUndefined();
+    await world.store.dispatch(world.model.actions.getActiveCryptoAccounts(usd));
+    expect(world.model.selectors.selectCryptoAccountNameByAccount(world.store.getState(), 1)).toBe('Savings');
+  });
+
+  it('marks the default account, and reads the archived list after the active one', async () => {
+    world = await startAccountsWorld();
+    await firstLoad();
+    await world.store.dispatch(world.model.actions.setCryptoAccountAsDefault({ account: 1 }));
+    expect(world.accounts().defaultAccount).toBe(1);
+
+    await world.store.dispatch(world.model.actions.changeArchivingCryptoAccountStatus({ account: 1, archived: true }));
+    const result = await world.store.dispatch(world.model.actions.getArchivedCryptoAccounts(usd));
+    expect(result.type).toBe('cryptoAccounts/getArchivedCryptoAccounts/fulfilled');
+    expect(world.accounts().archivedCryptoAccounts).toEqual([1]);
+    expect(world.accounts().activeCryptoAccounts).toEqual([0]);
+    expect(world.accounts().archivedAccountsCount).toBe(1);
+    expect(world.accounts().byAccount[1].archivedAt).toEqual(expect.any(String));
+  });
+});
+
+describe('addresses', () => {
+  it('keeps the registered addresses when the rates of the load fail, and the load fails', async () => {
+    world = await startAccountsWorld();
+    world.dev.server.context.faults.set('currency.unavailable', { 'rates/crypto/current': 1 });
+    await firstLoad();
+
+    const failed = world.types().filter((type) => type === 'cryptoAccounts/updateDataByCoinSlug/rejected');
+    expect(failed).toHaveLength(1);
+    expect(world.registrations()).toHaveLength(1);
+    expect(world.accounts().walletAddressesByAccount[0].ethereum).toBe(ACCOUNT_0_ETHEREUM_ADDRESS);
+    // The list itself still applies.
+    expect(world.accounts().currentAccount).toBe(0);
+  });
+
+  it('derives a coin\'s address only for the accounts with a wallet type on its chain', async () => {
+    world = await startAccountsWorld();
+    const { context } = world.dev.server;
+    putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, walletTypes: { ethereum: 'current' } });
+    await firstLoad();
+    const before = world.accounts().walletAddressesByAccount[0];
+
+    const result = await world.store.dispatch(world.model.actions.generateWalletAddressByAccounts({ accounts: [0, 1], coinSlug: 'tether-erc20' }));
+
+    expect(result.payload).toEqual({ walletAddresses: [{ account: 1, walletAddresses: { ethereum: ACCOUNT_1_ETHEREUM_ADDRESS } }] });
+    expect(world.accounts().walletAddressesByAccount[0]).toBe(before);
+    expect(world.accounts().walletAddressesByAccount[1]).toEqual({ ethereum: ACCOUNT_1_ETHEREUM_ADDRESS });
+    expect(world.registrations().at(-1)).toEqual({ userId: 'u1', account: 1, wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS }] });
+  });
+});

@@ -1,0 +1,130 @@
+// @vitest-environment node
+import type { Cryptocurrency } from '../../currency';
+import { currencyModel } from '../../currency';
+import { profileModel } from '../../profile';
+import { ratesModel } from '../../rates';
+import type { CryptoAccount } from '../types';
+import { selectors } from './selectors';
+import type { WithCryptoAccounts } from './selectors';
+import { getInitialState } from './state';
+import type { CryptoAccountsState } from './state';
+
+const coin = (slug: string, platform?: string): Cryptocurrency => ({
+  slug,
+  name: slug,
+  symbol: slug.toUpperCase(),
+  decimals: 8,
+  logo: '',
+  platform: platform ? { slug: platform, name: platform, logo: '', tokenAddress: `${slug}-contract`, tokenType: 'ERC20' } : undefined,
+});
+const catalogue = [coin('bitcoin'), coin('ethereum'), coin('tether-erc20', 'ethereum'), coin('tron')];
+
+const account = (number: number, enabledWallets: string[], total?: string): CryptoAccount => ({
+  account: number,
+  name: `Account ${number}`,
+  enabledWallets,
+  walletTypes: { bitcoin: 'legacy' },
+  ...(total === undefined ? {} : { fiatBalance: { total } }),
+});
+
+function stateWith(accounts: Partial<CryptoAccountsState>): WithCryptoAccounts {
+  return {
+    cryptoAccounts: { ...getInitialState(), ...accounts },
+    currency: {
+      ...currencyModel.getInitialState(),
+      coinSlugs: catalogue.map((entry) => entry.slug),
+      byCoinSlug: Object.fromEntries(catalogue.map((entry) => [entry.slug, entry])),
+    },
+    rates: {
+      ...ratesModel.getInitialState(),
+      currentRates: { usd: { bitcoin: [60_000, 1, 2.5], ethereum: [3_000, 1, -1], 'tether-erc20': [1, 1, 0] } },
+    },
+    profile: profileModel.getInitialState(),
+  };
+}
+
+const base: Partial<CryptoAccountsState> = {
+  currentAccount: 0,
+  byAccount: { 0: account(0, ['bitcoin', 'ethereum', 'tether-erc20', 'tron'], '999'), 1: account(1, ['ethereum']), 2: account(2, [], '12.5') },
+  activeCryptoAccounts: [0, 1, 2],
+  walletAddressesByAccount: { 0: { bitcoin: 'bc1-zero', ethereum: '0xAbC' }, 1: { ethereum: '0xdef' } },
+  balancesByAccount: { 0: { balances: { bitcoin: '0.5', ethereum: '2', 'tether-erc20': '100.25' }, disabledCoins: [] } },
+};
+
+describe('account selectors', () => {
+  it('show only the coins whose chain has an address here', () => {
+    const state = stateWith(base);
+    expect(selectors.selectCurrentEnabledCoinSlugs(state)).toEqual(['bitcoin', 'ethereum', 'tether-erc20']);
+    expect(selectors.selectCurrentEnabledCoinSlugs(state)).toBe(selectors.selectCurrentEnabledCoinSlugs(state));
+    expect(selectors.selectEnabledBlockchainsByAccount(state, 0)).toEqual(['bitcoin', 'ethereum', 'tron']);
+    expect(selectors.selectDisabledCurrencies(stateWith({ ...base, currentAccount: 1 }))).toEqual(['bitcoin', 'tether-erc20', 'tron']);
+  });
+
+  it.each([
+    ['no account at all', { currentAccount: null }, -1, null, ''],
+    ['an account known by number', { currentAccount: 1 }, 1, 'Account 1', '0xdef'],
+  ])('read the current account with %s', (_case, partial, number, name, ethereum) => {
+    const state = stateWith({ ...base, ...partial });
+    expect(selectors.selectCurrentAccount(state)).toBe(number);
+    expect(selectors.selectCurrentCryptoAccount(state)?.name ?? null).toBe(name);
+    expect(selectors.selectCurrentWalletAddressByCoinSlug(state, 'tether-erc20') ?? '').toBe(ethereum);
+  });
+
+  it.each([
+    ['an address of the account on some chain', 'bc1-zero', 'Account 0'],
+    ['a hex address in another letter case', '0xABC', 'Account 0'],
+    ['an address no account holds', 'bc1-other', ''],
+  ])('name the account of %s', (_case, address, name) => {
+    expect(selectors.selectCryptoAccountNameByWalletAddress(stateWith(base), address)).toBe(name);
+  });
+
+  it('give the wallet type kept for a chain, else none', () => {
+    const state = stateWith(base);
+    expect(selectors.selectWalletTypeByCoinSlug(state, 0, 'bitcoin')).toBe('legacy');
+    expect(selectors.selectWalletTypeByCoinSlug(state, 0, 'ethereum')).toBeNull();
+    expect(selectors.selectWalletTypeByCoinSlug(state, 7, 'bitcoin')).toBeNull();
+  });
+
+  it.each([
+    ['while the first list is loading', { currentAccount: null, requestData: { ...getInitialState().requestData, activeCryptoAccountsRequestId: 'r1' } }, true],
+    ['while the chosen account is derived', { currentAccount: 2, requestData: { ...getInitialState().requestData, updatingDataAccounts: [2] } }, true],
+    ['once an account with nothing to show has loaded', { currentAccount: 2 }, false],
+    ['never once coins show, even during a reload', { requestData: { ...getInitialState().requestData, activeCryptoAccountsRequestId: 'r2' } }, false],
+  ])('tell the coins are loading %s', (_case, partial, loading) => {
+    expect(selectors.selectIsEnabledCoinSlugLoading(stateWith({ ...base, ...partial }))).toBe(loading);
+  });
+});
+
+describe('balance selectors', () => {
+  it('value each coin in the preferred fiat and sum them exactly', () => {
+    const state = stateWith(base);
+    expect(selectors.selectWalletData(state, 'bitcoin')).toEqual({ balance: '0.5', equivalentBalance: '30000', currentRate: 60_000, preferredFiat: 'usd', shift: 2.5 });
+    expect(selectors.selectWalletData(state, 'bitcoin')).toBe(selectors.selectWalletData(state, 'bitcoin'));
+    expect(selectors.selectTotalBalance(state)).toBe('36100.25');
+    expect(selectors.selectCurrentBalanceByCoinSlug(state, 'tron')).toBe('0');
+  });
+
+  it.each([
+    ['an account without coins', { currentAccount: 2 }, '12.5'],
+    ['a coin whose balance is not known yet', { balancesByAccount: { 0: { balances: { bitcoin: '1' }, disabledCoins: [] } } }, '999'],
+    ['an account the backend gave no total', { currentAccount: 1 }, '0'],
+  ])('fall back to the backend total for %s', (_case, partial, total) => {
+    expect(selectors.selectTotalBalance(stateWith({ ...base, ...partial }))).toBe(total);
+  });
+
+  it('order coins by fiat value, with the listed coins the account lacks after them', () => {
+    const state = stateWith(base);
+    expect(selectors.selectCurrentEnabledCoinSlugsSortedByFiatBalance(state)).toEqual(['bitcoin', 'ethereum', 'tether-erc20']);
+    expect(selectors.selectCurrentCoinSlugsSortedByFiatBalance(state, ['tron', 'tether-erc20', 'bitcoin'])).toEqual({
+      activeCoinSlugs: ['bitcoin', 'tether-erc20'],
+      inactiveCoinSlugs: ['tron'],
+      coinSlugs: ['bitcoin', 'tether-erc20', 'tron'],
+    });
+    expect(selectors.selectCurrentCoinSlugsSortedByFiatBalance(state).coinSlugs).toEqual(['bitcoin', 'ethereum', 'tether-erc20', 'tron']);
+  });
+
+  it('give no wallet data without a current account or a known balance', () => {
+    expect(selectors.selectWalletData(stateWith({ ...base, currentAccount: null }), 'bitcoin')).toBeUndefined();
+    expect(selectors.selectWalletData(stateWith(base), 'tron')).toBeUndefined();
+  });
+});

@@ -13,7 +13,7 @@ afterEach(async () => {
 
 async function renderScreenInfo() {
   const { Provider } = await import('react-redux');
-  const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store: world.store }, children);
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(Provider, { store: world.store, children });
   return renderHook(() => world.model.actions.useGetCryptoAccountScreenInfo(), { wrapper });
 }
 

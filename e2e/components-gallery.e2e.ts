@@ -19,6 +19,7 @@ const SAMPLES = [
   'components-completed-transaction',
   'components-amount-inputs',
   'components-empty-list',
+  'components-blur-pressable',
 ];
 
 it.each(['light', 'dark'] as const)('shows every shared component in the %s scheme', async (scheme) => {

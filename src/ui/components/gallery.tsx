@@ -18,6 +18,7 @@ import { CompletedTransactionComponent } from './CompletedTransaction/CompletedT
 import { AmountInput, ModalFormInput, RightAmountInput } from './AmountInput';
 import { InfoScreenTemplate } from './InfoScreen/InfoScreenTemplate';
 import { InfoWall } from './InfoWall/InfoWall';
+import { BlurView, GesturePressable } from './platform';
 import { Canvas } from './platform/Canvas';
 import { QRCode } from './platform/QRCode';
 import { Screen } from './Screen/Screen';
@@ -271,3 +272,20 @@ galleryEntry('components-empty-list', 'EmptyListPlaceholder', () => (
     testID="gallery-empty"
   />
 ));
+
+galleryEntry('components-blur-pressable', 'BlurView and GesturePressable', () => {
+  const colors = useColors();
+  const [presses, setPresses] = useState(0);
+  return (
+    <View style={{ gap: 12 }}>
+      <View style={{ height: 80, justifyContent: 'center' }}>
+        <View style={{ position: 'absolute', left: 24, width: 60, height: 60, borderRadius: 30, backgroundColor: colors.fill.primaryBase }} />
+        <View style={{ position: 'absolute', left: 110, width: 60, height: 60, borderRadius: 12, backgroundColor: colors.fill.cautionBase }} />
+        <BlurView blurType={colors.fill.neutralBase === '#FFFFFF' ? 'light' : 'dark'} blurAmount={12} style={{ position: 'absolute', left: 60, width: 160, height: 70, borderRadius: 12 }} />
+      </View>
+      <GesturePressable onPress={() => setPresses((n) => n + 1)} style={{ padding: 12, borderRadius: 10, backgroundColor: colors.fill.neutralSubtle }} testID="gallery-gesture-pressable">
+        <Caption>{`Pressed ${presses} times`}</Caption>
+      </GesturePressable>
+    </View>
+  );
+});

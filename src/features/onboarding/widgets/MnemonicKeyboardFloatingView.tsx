@@ -1,0 +1,38 @@
+import React from 'react';
+import { View } from 'react-native';
+import { analytics } from '../../../app/analytics';
+import { appNavigation } from '../../../app/navigation/appNavigation';
+import { clipboard } from '../../../platform/clipboard';
+import { ScanPasteButtons, useLayoutInsets } from '../../../ui/components';
+import { MnemonicSuggestions } from './MnemonicSuggestions';
+
+export interface MnemonicKeyboardFloatingViewProps {
+  currentWord?: string;
+  onChangeWord: (word: string) => void;
+  // Gets the clipboard's text as read, spaces and line breaks included ("" when it holds none).
+  onPasteWords: (text: string) => void;
+  // Called as the scanner opens, so the caller can start listening for its text.
+  onScanStart?: () => void;
+}
+
+// The bar above the keyboard of the phrase import: suggestions, then scan and paste.
+export function MnemonicKeyboardFloatingView({ currentWord, onChangeWord, onPasteWords, onScanStart }: MnemonicKeyboardFloatingViewProps): React.JSX.Element {
+  const { defaultHorizontalOffset } = useLayoutInsets();
+  return (
+    <View>
+      <MnemonicSuggestions currentWord={currentWord} onChangeWord={onChangeWord} />
+      <ScanPasteButtons
+        testID="mnemonic"
+        containerStyle={{ marginHorizontal: defaultHorizontalOffset, marginTop: 8, marginBottom: 8 }}
+        onPastePress={() => {
+          void clipboard.getString().then(onPasteWords);
+        }}
+        onScanPress={() => {
+          onScanStart?.();
+          appNavigation.navigate('MnemonicImportQRScanner');
+          void analytics.logEvent(analytics.EventType.PRESS_SCAN_MNEMONIC);
+        }}
+      />
+    </View>
+  );
+}

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
@@ -29,6 +30,7 @@ for (const name of allRouteNames) {
 export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...placeholderScreens,
   InfoScreen,
+  ...onboardingScreens,
   ...pinScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.
   BuyCryptoWebViewScreen: NotBuiltOverlay,

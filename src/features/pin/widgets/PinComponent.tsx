@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { BackButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
-import { NavBar } from '../../../app/navigation/barButtons/navBarStandIn';
-import { useLayoutInsets, useStyleSheet } from '../../../ui/kit';
+import { UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 import { PinKeyboard } from './PinKeyboard/PinKeyboard';
 import { PinRow } from './PinRow';
 
@@ -52,7 +51,7 @@ export function PinComponent({
   const hasBar = Boolean(left || navBarRight);
   return (
     <View style={[s.column, { paddingBottom: insets.defaultBottomOffset, paddingTop: insets.topOffset }]} testID="pin-component">
-      {hasBar ? <NavBar leftComponent={left} rightComponent={navBarRight} /> : null}
+      {hasBar ? <UniversalNavBar leftComponent={left} rightComponent={navBarRight} /> : null}
       <View style={s.top}>{TopComponent}</View>
       <View style={s.middle}>
         <PinRow pinLength={pinValue.length} isIncorrect={isIncorrect} />

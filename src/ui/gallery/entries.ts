@@ -7,3 +7,4 @@ import '../components/charts/gallery';
 import '../kit/components/galleries/glyphs';
 import '../components/qrScanner/gallery';
 import '../components/segmentedControl/gallery';
+import '../../features/pin/widgets/gallery';

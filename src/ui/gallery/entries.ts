@@ -7,4 +7,5 @@ import '../components/charts/gallery';
 import '../kit/components/galleries/glyphs';
 import '../components/qrScanner/gallery';
 import '../components/segmentedControl/gallery';
+import '../kit/components/galleries/components';
 import '../../features/pin/widgets/gallery';

@@ -21,7 +21,9 @@ const iconStyles = ({ colors }: Theme) => ({
   disabled: { opacity: 0.4 },
 });
 
-const slop = { top: hitSlop.navBarButton, bottom: hitSlop.navBarButton, left: hitSlop.navBarButton, right: hitSlop.navBarButton };
+// The touch area reaches `hitSlop.navBarButton` beyond the button: padding taken back by a
+// negative margin, since the web build ignores the `hitSlop` property; the layout is unchanged.
+const touchArea = { padding: hitSlop.navBarButton, margin: -hitSlop.navBarButton };
 
 // An icon with an optional text after it.
 export function NavBarIcon({ text, component, testID }: NavBarIconProps): React.JSX.Element {
@@ -45,8 +47,7 @@ export function NavBarButton({ text, component, onPress, testID, disabled = fals
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
-      hitSlop={slop}
-      style={disabled ? styles.disabled : undefined}
+      style={[touchArea, disabled && styles.disabled]}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       {...testIDProps(testID)}

@@ -136,9 +136,11 @@ export function RowButton({ testID, label, leftIconComponent, middleComponent, o
   );
 }
 
+// The label keeps its natural width and takes what is free, never less than 15 % of the row;
+// a long value gives way first (it shrinks a hundred times faster).
 const dataStyles = () => ({
-  label: { flex: 1, minWidth: '15%' as const },
-  value: { flexShrink: 1 },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' as const, minWidth: '15%' as const },
+  value: { flexShrink: 100 },
 });
 
 // A label and its value; a choice row when it has `onPress`.

@@ -22,7 +22,10 @@ const EASE_IN_OUT = Easing.inOut(Easing.bezier(0.42, 0, 1, 1));
 // plays; the kit reaches the haptics adapter itself, below the shared components).
 const TICK = 'impactLight' as const;
 
-const slop = { top: hitSlop.common, bottom: hitSlop.common, left: hitSlop.common, right: hitSlop.common };
+// The touch area reaches `hitSlop.common` beyond the track on every side. It is made of padding
+// taken back by a negative margin rather than the `hitSlop` property, which the web build
+// ignores, so the switch still takes 28 by 16 in the layout on both platforms.
+const touchArea = { padding: hitSlop.common, margin: -hitSlop.common };
 
 const compactStyles = ({ colors }: Theme) => ({
   container: {
@@ -86,7 +89,7 @@ export function SwitchCompact({ value, onValueChange, disabled = false, isLoadin
     <Pressable
       onPress={onPress}
       disabled={inactive}
-      hitSlop={slop}
+      style={touchArea}
       accessibilityRole="switch"
       accessibilityState={{ checked: value, disabled: inactive }}
       {...testIDProps(testID)}

@@ -182,12 +182,18 @@ const selectCurrentFiatValues = createSelector(
 );
 
 // The sum of the shown coins' fiat values; the backend's own valuation while there is no
-// coin to sum or a coin's balance is not known yet.
+// coin to sum or a coin's balance is not known yet. Summed straight from balances and rates
+// (one exact product per coin): it runs after every rate step.
 export const selectTotalBalance = createSelector(
-  [selectCurrentEnabledCoinSlugs, selectCurrentFiatValues, selectCurrentFiatTotal],
-  (coinSlugs, values, backendTotal): string => {
-    let sum = new BigNumber(coinSlugs.length === 0 ? NaN : 0);
-    for (const slug of coinSlugs) sum = sum.plus(values[slug] ?? NaN);
+  [selectCurrentEnabledCoinSlugs, selectCurrentBalances, selectCurrentRates, selectCurrentFiatTotal],
+  (coinSlugs, balances, rates, backendTotal): string => {
+    if (coinSlugs.length === 0) return backendTotal;
+    let sum = new BigNumber(0);
+    for (const slug of coinSlugs) {
+      const balance = balances[slug];
+      if (balance === undefined) return backendTotal;
+      sum = sum.plus(new BigNumber(balance).times(rateIn(rates, slug)));
+    }
     return sum.isNaN() ? backendTotal : sum.toFixed();
   },
 );

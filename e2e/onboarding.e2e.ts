@@ -1,0 +1,158 @@
+import { createHash } from 'node:crypto';
+import { validateMnemonic } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { recordedAuthCalls } from '../devserver/routes/auth';
+import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import { byTestId, useBrowserSuite } from './harness';
+import { createPin, focusedRouteName, signInByImport, tap, waitForMainGroup } from './steps/onboarding';
+
+const suite = useBrowserSuite();
+const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
+
+// A first sign-in of a new user asks "login" first, which answers 400 (no such account): the
+// browser logs that failed request.
+const NO_ACCOUNT_YET = /status of 400/;
+
+async function openLogin(scenario: string): Promise<Page> {
+  await suite.resetScenario(scenario);
+  return suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: scenario === 'new user' ? [NO_ACCOUNT_YET] : [] });
+}
+
+// The browser's dialogs stand in for the system alerts: answer the next one.
+function answerNextDialog(page: Page, accept: boolean): Promise<string> {
+  return new Promise((resolve) => {
+    page.once('dialog', (dialog) => {
+      const text = dialog.message();
+      void (accept ? dialog.accept() : dialog.dismiss()).then(() => resolve(text));
+    });
+  });
+}
+
+// The settings switch as the store last wrote it to the page's storage (undefined if unwritten).
+function persistedIsMnemonicConfirmed(page: Page): Promise<boolean | undefined> {
+  return page.evaluate(() => {
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index) ?? '';
+      if (!key.includes('persist:')) continue;
+      try {
+        const layout = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
+        if (layout.settings) return (JSON.parse(layout.settings) as { isMnemonicConfirmed?: boolean }).isMnemonicConfirmed;
+      } catch {
+        return undefined;
+      }
+    }
+    return undefined;
+  });
+}
+
+async function shownPhrase(page: Page): Promise<string> {
+  const words: string[] = [];
+  for (let position = 1; position <= 24; position += 1) words.push(await page.locator(byTestId(`mnemonic-word-${position}`)).innerText());
+  return words.join(' ');
+}
+
+async function createThroughGeneration(page: Page): Promise<string> {
+  await tap(page, 'login-create');
+  await tap(page, 'mnemonic-disclaimer-create');
+  const area = page.locator(`${byTestId('mnemonic-generation-area')}:visible`);
+  await area.waitFor();
+  for (let tapCount = 0; tapCount < 60 && (await focusedRouteName(page)) !== 'Mnemonic'; tapCount += 1) {
+    await area.click({ position: { x: 20 + ((tapCount * 37) % 300), y: 200 + ((tapCount * 53) % 300) } });
+  }
+  await page.waitForSelector(`${byTestId('mnemonic-word-24')}:visible`);
+  return shownPhrase(page);
+}
+
+async function openQuiz(page: Page): Promise<void> {
+  const dialog = answerNextDialog(page, true);
+  await tap(page, 'mnemonic-continue');
+  expect(await dialog).toContain('Have you saved your recovery phrase?');
+  await page.waitForSelector(`${byTestId('mnemonic-confirmation')}:visible`);
+}
+
+async function answerQuiz(page: Page, phrase: string, wrongAt?: number): Promise<void> {
+  const words = phrase.split(' ');
+  for (let position = 0; position < words.length; position += 1) {
+    const options = await page.locator(`${byTestId('mnemonic-confirmation')}:visible [data-testid^="mnemonic-option-"][data-testid$="-title"]`).allInnerTexts();
+    expect(new Set(options).size).toBe(5);
+    expect(options).toContain(words[position]);
+    const pick = position === wrongAt ? options.find((word) => word !== words[position])! : words[position];
+    await tap(page, `mnemonic-option-${pick}`);
+  }
+}
+
+it('makes a new user: phrase from taps, the quiz, the PIN twice, the main group; register gets the SHA-512 of the shown phrase', async () => {
+  const page = await openLogin('new user');
+  const phrase = await createThroughGeneration(page);
+  expect(phrase.split(' ')).toHaveLength(24);
+  expect(validateMnemonic(phrase, wordlist)).toBe(true);
+  // The phrase lives in memory only, never in the address bar.
+  expect(page.url()).not.toContain(phrase.split(' ')[0] + '%20');
+
+  await openQuiz(page);
+  await answerQuiz(page, phrase);
+  await tap(page, 'mnemonic-confirmed-continue');
+  await createPin(page);
+  await waitForMainGroup(page);
+
+  const calls = recordedAuthCalls(suite.server.context);
+  expect(calls.map((call) => call.path)).toEqual(['login', 'register']);
+  expect(calls[1].mnemonicHash).toBe(sha512(phrase));
+  expect(suite.consoleErrors(page).filter((text) => !NO_ACCOUNT_YET.test(text))).toEqual([]);
+});
+
+it('one wrong quiz word opens the failure page, the phrase stays unconfirmed, and back leads to the phrase, not the quiz', async () => {
+  const page = await openLogin('new user');
+  const phrase = await createThroughGeneration(page);
+  await openQuiz(page);
+  await answerQuiz(page, phrase, 5);
+  await page.waitForSelector(`${byTestId('mnemonic-confirmation-failed')}:visible`);
+  expect(await focusedRouteName(page)).toBe('InfoScreen');
+  expect(await persistedIsMnemonicConfirmed(page)).not.toBe(true);
+  await tap(page, 'mnemonic-confirmation-failed-button');
+  await page.waitForFunction(() => window.__appNavigationTestHooks?.focusedRouteName() === 'Mnemonic');
+  expect(await page.locator(`${byTestId('mnemonic-confirmation')}:visible`).count()).toBe(0);
+  expect(await persistedIsMnemonicConfirmed(page)).not.toBe(true);
+  expect(recordedAuthCalls(suite.server.context)).toEqual([]);
+});
+
+it('imports a pasted phrase with a line break and double spaces: login gets the digest of the single-space form', async () => {
+  const page = await openLogin('signed-in user with two accounts');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.url });
+  await tap(page, 'login-import');
+  await tap(page, 'mnemonic-import-preparation-continue');
+  const messy = STANDARD_TEST_PHRASE.replace('abandon abandon abandon', 'abandon\nabandon  abandon').replace(' about', '  about');
+  await page.evaluate((text) => navigator.clipboard.writeText(text), messy);
+  await tap(page, 'paste-mnemonic');
+  await page.waitForSelector(byTestId('mnemonic-import-word-12'));
+  await tap(page, 'mnemonic-import-submit');
+  await createPin(page);
+  await waitForMainGroup(page);
+  expect(recordedAuthCalls(suite.server.context)).toEqual([{ path: 'login', mnemonicHash: sha512(STANDARD_TEST_PHRASE), isNewSession: true }]);
+});
+
+it('typing "ab" offers the list words starting with it in list order, and 11 words cannot be submitted', async () => {
+  const page = await openLogin('signed-in user with two accounts');
+  await tap(page, 'login-import');
+  await tap(page, 'mnemonic-import-preparation-continue');
+  const input = page.locator(byTestId('mnemonic-import-input'));
+  await input.pressSequentially('ab');
+  const chips = await page.locator('[data-testid^="mnemonic-suggestion-"][data-testid$="-button"]').evaluateAll((nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.replace('mnemonic-suggestion-', '').replace(/-button$/, '')),
+  );
+  expect(chips).toEqual(wordlist.filter((word) => word.startsWith('ab')));
+  await tap(page, 'mnemonic-suggestion-abandon-button');
+  await input.pressSequentially(`${STANDARD_TEST_PHRASE.split(' ').slice(1, 11).join(' ')} `);
+  await page.waitForSelector(byTestId('mnemonic-import-word-11'));
+  expect(await page.locator(byTestId('mnemonic-import-submit')).getAttribute('aria-disabled')).toBe('true');
+  await input.pressSequentially('about');
+  await page.waitForFunction((id) => document.querySelector(id)?.getAttribute('aria-disabled') !== 'true', byTestId('mnemonic-import-submit'));
+});
+
+it('the shared step signs the standard phrase into the scenario user', async () => {
+  const page = await openLogin('signed-in user with two accounts');
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  expect(recordedAuthCalls(suite.server.context).map((call) => call.path)).toEqual(['login']);
+});

@@ -9,3 +9,4 @@ import '../components/qrScanner/gallery';
 import '../components/segmentedControl/gallery';
 import '../kit/components/galleries/components';
 import '../../features/pin/widgets/gallery';
+import '../../features/onboarding/widgets/gallery';

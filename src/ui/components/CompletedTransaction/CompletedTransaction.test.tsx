@@ -75,7 +75,7 @@ describe('CompletedTransactionComponent', () => {
     advance(REVEAL_DELAY_MS);
     expect(view.getByTestId('top-text')).toBeTruthy();
     expect(view.queryByTestId('note-banner')).toBeNull();
-    expect(view.queryByTestId('row-button')).toBeNull();
+    expect(view.queryByTestId('row-button-container')).toBeNull();
     expect(view.getByTestId('button-done')).toBeTruthy();
   });
 
@@ -98,7 +98,7 @@ describe('CompletedTransactionComponent', () => {
     const { view } = renderResult({ isSuccess: true, ...row });
     act(() => loop().end());
     advance(REVEAL_DELAY_MS);
-    expect(view.queryByTestId('row-button') !== null).toBe(shown);
+    expect(view.queryByTestId('row-button-container') !== null).toBe(shown);
   });
 
   it('counts an empty text as absent', () => {

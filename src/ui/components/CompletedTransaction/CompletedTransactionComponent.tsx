@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Easing, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from '../../../i18n';
-import { Banner, Button, GroupWrapper, useBackHandler, Icon } from '../../kit';
+import { Banner, Button, GroupWrapper, Icon, Row, useBackHandler } from '../../kit';
 import { testIDProps } from '../core/selection';
 import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import { useLayoutInsets } from '../appLayout';
@@ -44,28 +44,10 @@ const useStyles = (bottomOffset: number, horizontalOffset: number) =>
         bottom: { fontSize: 16, fontWeight: '500' as const, lineHeight: 20, letterSpacing: -0.16, textAlign: 'center' as const, color: colors.label.neutralBaseInverse },
         description: { fontSize: 15, fontWeight: '400' as const, lineHeight: 20, letterSpacing: -0.15, textAlign: 'center' as const, color: colors.label.neutralSubtle },
         done: { marginTop: 8, marginHorizontal: 16, overflow: 'hidden' as const },
-        row: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, paddingHorizontal: 16, minHeight: 52 },
-        rowLabel: { fontSize: 17, lineHeight: 20, color: colors.label.neutralBaseInverse, flexShrink: 1 },
       }),
       [bottomOffset, horizontalOffset],
     ),
   );
-
-// A menu row in a row group: the label and a chevron, the whole row one touch target.
-function RowButton({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
-  const insets = useLayoutInsets();
-  const styles = useStyles(insets.defaultBottomOffset, insets.defaultHorizontalOffset);
-  const colors = useColors();
-  const Chevron = Icon.ChevronRight20;
-  return (
-    <GroupWrapper>
-      <Pressable onPress={onPress} style={({ pressed }) => [styles.row, { opacity: pressed ? 0.7 : 1 }]} {...testIDProps('row-button')}>
-        <Text style={styles.rowLabel}>{text}</Text>
-        <Chevron color={colors.label.neutralSubtle} />
-      </Pressable>
-    </GroupWrapper>
-  );
-}
 
 // The body of every screen that reports the outcome of a signed and sent operation.
 export function CompletedTransactionComponent({
@@ -144,7 +126,11 @@ export function CompletedTransactionComponent({
                   testID="note-banner"
                 />
               ) : null}
-              {showRow && onRowButtonPress && rowButtonText ? <RowButton text={rowButtonText} onPress={onRowButtonPress} /> : null}
+              {showRow && onRowButtonPress && rowButtonText ? (
+                <GroupWrapper>
+                  <Row.Menu label={rowButtonText} onPress={onRowButtonPress} testID="row-button" />
+                </GroupWrapper>
+              ) : null}
             </>
           ) : null}
         </Animated.View>

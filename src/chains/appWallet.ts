@@ -1,4 +1,5 @@
 /** The one namespace through which the app reaches the chain library. */
+import { GaslessSend } from './gasless/GaslessSend';
 import { mnemonicUtils } from './mnemonicUtils';
 import { NearIntents } from './near/NearIntents';
 import {
@@ -84,6 +85,7 @@ export const appWallet = {
   mnemonicUtils,
   stakingUtils,
   NearIntents: new NearIntents(getBlockchainByCryptocurrency),
+  GaslessSend,
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,
   isValidTxHashByBlockchainSlug,

@@ -1,0 +1,3 @@
+export { GaslessSend } from './GaslessSend';
+export { zanvoGaslessContract } from './contract';
+export type * from './types';

@@ -59,14 +59,11 @@ function storeToken(loaded: Loaded): void {
   loaded.memoryKeychain.entries.set(TOKEN_SERVICE, { service: TOKEN_SERVICE, username: 'token', password: 'stored-token' });
 }
 
-// A screen still on the shared placeholder.
-const visibleScreen = (name: string) => screen.findByTestId(`not-built-${name}`);
-
 describe('App', () => {
   // The first load transforms the whole app; later loads only evaluate it again.
   beforeAll(async () => {
     await import('./App');
-  }, 120_000);
+  }, 300_000);
   afterEach(() => vi.restoreAllMocks());
 
   it('starts signed out on LoginScreen, hides the splash screen after the start, and follows no link', async () => {
@@ -88,8 +85,8 @@ describe('App', () => {
     });
 
     render(<app.App />);
-    expect(await visibleScreen('LoginScreen')).toBeTruthy();
-    expect(screen.getByText('Zanvowallet')).toBeTruthy();
+    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'));
     expect(order).toEqual(['splash hidden, logged false', 'navigator shown']);
     expect(app.storeRegistry.store.getState().navigation.routeName).toBe('LoginScreen');
 
@@ -153,7 +150,8 @@ describe('App', () => {
     const app = await loaded.start();
     render(<app.App />);
     expect(await screen.findByTestId('start-retry-screen')).toBeTruthy();
-    expect(screen.queryByTestId('not-built-LoginScreen')).toBeNull();
+    expect(app.navigationRef.isReady()).toBe(false);
+    expect(screen.queryByTestId('app-root')).toBeNull();
     expect(loaded.memorySplashScreen.hidden).toBe(true);
     expect(app.restoreControl.status).toBe('unreadable');
 
@@ -181,7 +179,7 @@ describe('App', () => {
     expect(logs.entries.some((entry) => entry.level === 'error' && entry.message === 'startApp error')).toBe(true);
 
     fireEvent.click(screen.getByTestId('start-retry'));
-    expect(await visibleScreen('LoginScreen')).toBeTruthy();
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'));
     expect(setKeychain).toHaveBeenCalledTimes(2);
     logs.stop();
   });

@@ -4,8 +4,18 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MainNavigator } from './MainNavigator';
+import { Text } from 'react-native';
+import { createMainNavigator } from './MainNavigator';
 import { navigationRef } from './navigationRef';
+import { allRouteNames } from './routeRegistry';
+import type { ScreenComponent } from './screenRegistry';
+
+// Stand-in screens, so that what is tested is the navigators, whichever screens have landed.
+function StandIn({ route }: { route: { name: string } }) {
+  return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
+}
+const standIns: Record<string, ScreenComponent> = Object.fromEntries(allRouteNames.map((name) => [name, StandIn]));
+const MainNavigator = createMainNavigator(standIns);
 
 // A store that only records what the navigator dispatches.
 function recordingStore() {

@@ -12,15 +12,18 @@ import { PaymentsNavigator } from './stacks/PaymentsNavigator';
 import { PerpsDepositWithdrawNavigator } from './stacks/PerpsDepositWithdrawNavigator';
 import { SendNavigator } from './stacks/SendNavigator';
 import { StakingNavigator } from './stacks/StakingNavigator';
-import { WalletConnectSessionRequestNavigator } from './stacks/WalletConnectSessionRequestNavigator';
-import { TabBarNavigator } from './TabBarNavigator';
+import { createWalletConnectSessionRequestNavigator, WalletConnectSessionRequestNavigator } from './stacks/WalletConnectSessionRequestNavigator';
+import { createNestedStack } from './stacks/createNestedStack';
+import { nestedStackRoutes, type NestedStackRouteName } from './stacks/nestedStackRoutes';
+import { createTabBarNavigator, TabBarNavigator } from './TabBarNavigator';
 import type { RouteEntry, RouteTable } from './types';
 
 const RootStack = createNativeStackNavigator();
 
-// The registry with the shell's own navigators laid over it.
-const rootComponents: Readonly<Record<string, ScreenComponent>> = {
-  ...screenRegistry,
+// The shell's own navigators: the tab bar and the nine nested stacks, under their routes.
+export type ShellNavigators = Readonly<Record<'TabBarScreen' | NestedStackRouteName, ScreenComponent>>;
+
+const registryNavigators: ShellNavigators = {
   TabBarScreen: TabBarNavigator,
   Aave: AaveNavigator,
   WalletConnectSessionRequest: WalletConnectSessionRequestNavigator,
@@ -33,7 +36,17 @@ const rootComponents: Readonly<Record<string, ScreenComponent>> = {
   PerpsDepositWithdraw: PerpsDepositWithdrawNavigator,
 };
 
-const toScreen = createScreenStackByScreenComponent(rootComponents);
+// The same navigators over another screen record (tests give stand-in screens).
+export function createShellNavigators(screens: Readonly<Record<string, ScreenComponent>>): ShellNavigators {
+  const stacks = Object.fromEntries(
+    Object.entries(nestedStackRoutes).map(([name, table]) => [name, createNestedStack(table, `${name}Navigator`, screens)]),
+  ) as unknown as Record<NestedStackRouteName, ScreenComponent>;
+  return {
+    ...stacks,
+    TabBarScreen: createTabBarNavigator(screens),
+    WalletConnectSessionRequest: createWalletConnectSessionRequestNavigator(screens),
+  };
+}
 
 // A group's own entries followed by the common ones; a key in both keeps its own place and
 // takes the common entry.
@@ -43,41 +56,50 @@ export function groupEntries(own: RouteTable, common: RouteTable): RouteEntry[] 
   return Object.values(merged);
 }
 
-const mainScreens = groupEntries(mainRoutes, commonRoutes).map(toScreen);
-const authScreens = groupEntries(authRoutes, commonRoutes).map(toScreen);
-
 export interface MainNavigatorProps {
   isLogged: boolean;
 }
 
-// The root stack: the signed-in group or the signed-out group. Each group carries its key as
-// its navigation key too, so a switch drops the other group's history, the common screens
-// included, and the stack opens on the new group's first screen.
-export function MainNavigator({ isLogged }: MainNavigatorProps): React.JSX.Element {
-  const colors = useColors();
-  const screenOptions = useMemo<NativeStackNavigationOptions>(
-    () => ({
-      headerShown: false,
-      animation: 'none',
-      orientation: 'portrait',
-      contentStyle: { backgroundColor: colors.fill.neutralBase },
-    }),
-    [colors],
-  );
-  return (
-    <RootStack.Navigator screenOptions={screenOptions}>
-      {isLogged ? (
-        <RootStack.Group key="main-group" navigationKey="main-group">
-          {mainScreens}
-        </RootStack.Group>
-      ) : (
-        <RootStack.Group key="auth-group" navigationKey="auth-group">
-          {authScreens}
-        </RootStack.Group>
-      )}
-    </RootStack.Navigator>
-  );
+// The root stack over `screens` (the screen registry) with the shell's navigators laid over
+// it. The screens of both groups are made once. Each group carries its key as its navigation
+// key too, so a switch drops the other group's history, the common screens included, and the
+// stack opens on the new group's first screen.
+export function createMainNavigator(
+  screens: Readonly<Record<string, ScreenComponent>> = screenRegistry,
+  navigators: ShellNavigators = screens === screenRegistry ? registryNavigators : createShellNavigators(screens),
+): React.FunctionComponent<MainNavigatorProps> {
+  const toScreen = createScreenStackByScreenComponent({ ...screens, ...navigators });
+  const mainScreens = groupEntries(mainRoutes, commonRoutes).map(toScreen);
+  const authScreens = groupEntries(authRoutes, commonRoutes).map(toScreen);
+
+  return function MainNavigator({ isLogged }: MainNavigatorProps): React.JSX.Element {
+    const colors = useColors();
+    const screenOptions = useMemo<NativeStackNavigationOptions>(
+      () => ({
+        headerShown: false,
+        animation: 'none',
+        orientation: 'portrait',
+        contentStyle: { backgroundColor: colors.fill.neutralBase },
+      }),
+      [colors],
+    );
+    return (
+      <RootStack.Navigator screenOptions={screenOptions}>
+        {isLogged ? (
+          <RootStack.Group key="main-group" navigationKey="main-group">
+            {mainScreens}
+          </RootStack.Group>
+        ) : (
+          <RootStack.Group key="auth-group" navigationKey="auth-group">
+            {authScreens}
+          </RootStack.Group>
+        )}
+      </RootStack.Navigator>
+    );
+  };
 }
+
+export const MainNavigator = createMainNavigator();
 
 export { allRoutes, routesByNavigationStack, tabBarStack } from './routeRegistry';
 export {

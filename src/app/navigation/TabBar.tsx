@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../ui/kit';
+import { NotificationBadge, testIDProps, useColors, useStyleSheet, type Theme } from '../../ui/kit';
 
 // Where the toolkit puts a tab's label relative to its icon.
 export type LabelPosition = 'beside-icon' | 'below-icon';
@@ -11,34 +11,18 @@ export interface TabBarIconProps {
   badgeCount: boolean;
 }
 
-// A tab's glyph, with a dot when the tab has something new.
+// A tab's glyph, with the badge's dot when the tab has something new.
 export function TabBarIcon({ icon, badgeCount }: TabBarIconProps): React.JSX.Element {
-  const styles = useStyleSheet(iconStyles);
+  const colors = useColors();
   return (
-    <View style={styles.row}>
+    <View style={iconRow}>
       {icon}
-      {badgeCount ? <View style={styles.badge} {...testIDProps('badge-count')} /> : null}
+      {badgeCount ? <NotificationBadge borderWidth={2} borderColor={colors.fill.neutralBase} /> : null}
     </View>
   );
 }
 
-// The kit's notification badge without a number is a dot; this draws the same dot until the
-// kit's badge lands.
-const BADGE_SIZE = 8;
-const iconStyles = ({ colors }: Theme) => ({
-  row: { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const },
-  badge: {
-    position: 'absolute' as const,
-    top: -2,
-    right: -4,
-    width: BADGE_SIZE + 4,
-    height: BADGE_SIZE + 4,
-    borderRadius: (BADGE_SIZE + 4) / 2,
-    borderWidth: 2,
-    borderColor: colors.fill.neutralBase,
-    backgroundColor: colors.fill.errorBase,
-  },
-});
+const iconRow = { flexDirection: 'row-reverse' as const, alignItems: 'center' as const, justifyContent: 'center' as const };
 
 export interface TabBarLabelProps {
   focused: boolean;

@@ -4,7 +4,7 @@ import type { ColorValue } from 'react-native';
 import { useColors, useLayoutInsets } from '../../ui/kit';
 import { barGlyphs } from './glyphs';
 import { tabBarStack, type TabRouteName } from './routes/tabBarStack';
-import { screenRegistry } from './screenRegistry';
+import { screenRegistry, type ScreenComponent } from './screenRegistry';
 import { TabBarIcon, TabBarLabel } from './TabBar';
 
 const Tab = createBottomTabNavigator();
@@ -37,22 +37,31 @@ function TabBarIconContainer({ routeName, color }: TabBarIconContainerProps): Re
   return <TabBarIcon icon={<Glyph color={color} />} badgeCount={tabBadges[routeName]} />;
 }
 
-// The tab screens, made once.
-const tabScreens = (Object.keys(tabBarStack) as TabRouteName[]).map((routeName) => (
-  <Tab.Screen
-    key={routeName}
-    name={routeName}
-    component={screenRegistry[routeName] as React.ComponentType<object>}
-    options={{
-      tabBarIcon: ({ color }) => <TabBarIconContainer routeName={routeName} color={color} />,
-      tabBarLabel: ({ focused, position }) => <TabBarLabel focused={focused} position={position} routeName={routeName} />,
-      tabBarButtonTestID: `tab-${routeName}`,
-    }}
-  />
-));
+function makeTabScreens(screens: Readonly<Record<string, ScreenComponent>>): React.JSX.Element[] {
+  return (Object.keys(tabBarStack) as TabRouteName[]).map((routeName) => (
+    <Tab.Screen
+      key={routeName}
+      name={routeName}
+      component={screens[routeName] as React.ComponentType<object>}
+      options={{
+        tabBarIcon: ({ color }) => <TabBarIconContainer routeName={routeName} color={color} />,
+        tabBarLabel: ({ focused, position }) => <TabBarLabel focused={focused} position={position} routeName={routeName} />,
+        tabBarButtonTestID: `tab-${routeName}`,
+      }}
+    />
+  ));
+}
 
-// The bottom tab bar, shown by the root stack as `TabBarScreen`.
-export function TabBarNavigator(): React.JSX.Element {
+// The bottom tab bar, shown by the root stack as `TabBarScreen`; its tab screens are made
+// once, from `screens` (the screen registry).
+export function createTabBarNavigator(screens: Readonly<Record<string, ScreenComponent>> = screenRegistry): React.FunctionComponent {
+  const tabScreens = makeTabScreens(screens);
+  return function TabBarNavigator(): React.JSX.Element {
+    return <TabBar tabScreens={tabScreens} />;
+  };
+}
+
+function TabBar({ tabScreens }: { tabScreens: React.JSX.Element[] }): React.JSX.Element {
   const colors = useColors();
   const insets = useLayoutInsets();
   const screenOptions = useMemo<BottomTabNavigationOptions>(
@@ -77,3 +86,5 @@ export function TabBarNavigator(): React.JSX.Element {
     </Tab.Navigator>
   );
 }
+
+export const TabBarNavigator = createTabBarNavigator();

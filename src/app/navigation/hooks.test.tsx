@@ -73,10 +73,11 @@ describe('TabBarLabel and TabBarIcon', () => {
     expect(label.style.color).toBe(focused ? 'rgb(17, 19, 34)' : 'rgb(94, 98, 114)');
   });
 
-  it('shows a dot only when asked', () => {
+  it('shows the badge dot beside the glyph only when asked', () => {
     const view = render(<TabBarIcon icon={<Text>glyph</Text>} badgeCount={false} />);
-    expect(screen.queryByTestId('badge-count')).toBeNull();
+    const row = () => screen.getByText('glyph').parentElement as HTMLElement;
+    expect(row().children).toHaveLength(1);
     view.rerender(<TabBarIcon icon={<Text>glyph</Text>} badgeCount />);
-    expect(screen.getByTestId('badge-count')).toBeTruthy();
+    expect(row().children).toHaveLength(2);
   });
 });

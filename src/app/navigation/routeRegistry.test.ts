@@ -2,7 +2,8 @@ import { groupEntries } from './MainNavigator';
 import { ifScreenModal, ifScreenModalOnPlatform } from './ifScreenModal';
 import { allRouteNames, allRoutes, authRoutes, commonRoutes, mainRoutes, routesByNavigationStack, tabBarStack } from './routeRegistry';
 import { screenOptionsFor, statusBarStyleFor } from './screenStack';
-import { getUnbuiltRouteNames, navigatorRouteNames, screenRegistry } from './screenRegistry';
+import { NotBuiltOverlay, NotBuiltScreen } from './NotBuiltScreen';
+import { getUnbuiltOverlayNames, getUnbuiltRouteNames, navigatorRouteNames, screenRegistry } from './screenRegistry';
 import { nestedStackRoutes } from './stacks/nestedStackRoutes';
 import { SendCompletion, SendConfirmation } from './stacks/sendRoutes';
 import { route, routeTable } from './types';
@@ -60,9 +61,9 @@ describe('route tables', () => {
     }
     expect(screenRegistry.BuyCryptoWebViewScreen).toBeDefined();
     expect(screenRegistry.SellCryptoWebViewScreen).toBeDefined();
-    expect(getUnbuiltRouteNames({ ...screenRegistry, LoginScreen: () => null })).not.toContain('LoginScreen');
-    expect(getUnbuiltRouteNames()).toContain('LoginScreen');
-    expect(getUnbuiltRouteNames()).not.toContain('BuyCryptoWebViewScreen');
+    const registry = { LoginScreen: NotBuiltScreen, PinChecker: () => null, BuyCryptoWebViewScreen: NotBuiltOverlay };
+    expect(getUnbuiltRouteNames(registry)).toEqual(['LoginScreen']);
+    expect(getUnbuiltOverlayNames(registry)).toEqual(['BuyCryptoWebViewScreen']);
   });
 
   it('refuse a route listed twice in one table', () => {

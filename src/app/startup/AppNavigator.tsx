@@ -12,7 +12,7 @@ import { logger } from '../../platform/logger';
 import { BadConnectionIndicator } from '../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
 import { OverlayScreenLoader } from '../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { WindowView } from '../../ui/components/animated/WindowView';
-import { AppModal, appThemeManager, MobileAssetsColorSchemeContext, testIDProps, type AppModalHandle } from '../../ui/kit';
+import { AppModal, appThemeManager, MobileAssetsColorSchemeContext, SecuredText, testIDProps, type AppModalHandle } from '../../ui/kit';
 import { analytics, EventType } from '../analytics';
 import { authModel } from '../auth';
 import { bugTracker } from '../bugTracker';
@@ -101,6 +101,7 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   const dispatch = useAppDispatch();
   const colorScheme = useAppSelector(settingsModel.selectors.selectColorScheme);
   const isLogged = useAppSelector(authModel.selectors.selectIsLogged);
+  const isBalanceHidden = useAppSelector(settingsModel.selectors.selectIsBalanceHidden);
   const currentRouteName = useAppSelector(navigationModel.selectors.selectCurrentRouteName);
   const isDeletingProfile = useAppSelector(profileModel.selectors.selectIsDeletingProfile);
   const overlaysActive = !LOCK_ROUTES.has(currentRouteName) && !isDeletingProfile;
@@ -138,35 +139,36 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   return (
     <appThemeManager.Context.Provider value={colorScheme}>
       <MobileAssetsColorSchemeContext.Provider value={colorScheme}>
-        {/* The secured-text context of the kit goes here, with the balances-hidden flag, once the kit has it. */}
-        <View style={appContainer} pointerEvents={isTouchable ? 'auto' : 'none'} {...testIDProps('app-root')}>
-          <TrackedNavigationContainer
-            ref={navigationRef}
-            initialState={initialState}
-            theme={theme}
-            onStateChange={onStateChange}
-            onReady={onReady}
-            // Web only: the page title stays the app's name, never a route's.
-            documentTitle={{ enabled: false }}
-          >
-            <MainNavigator isLogged={isLogged} />
-            {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
-            {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
-            <AppModal ref={modalRef} WrapperView={WindowView} />
-            {isLogged ? (
-              <OverlaySlot name="app-notification">
-                <AppNotification isPaused={!overlaysActive} />
+        <SecuredText.Context.Provider value={isBalanceHidden}>
+          <View style={appContainer} pointerEvents={isTouchable ? 'auto' : 'none'} {...testIDProps('app-root')}>
+            <TrackedNavigationContainer
+              ref={navigationRef}
+              initialState={initialState}
+              theme={theme}
+              onStateChange={onStateChange}
+              onReady={onReady}
+              // Web only: the page title stays the app's name, never a route's.
+              documentTitle={{ enabled: false }}
+            >
+              <MainNavigator isLogged={isLogged} />
+              {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
+              {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
+              <AppModal ref={modalRef} WrapperView={WindowView} />
+              {isLogged ? (
+                <OverlaySlot name="app-notification">
+                  <AppNotification isPaused={!overlaysActive} />
+                </OverlaySlot>
+              ) : null}
+            </TrackedNavigationContainer>
+            {isLogged && overlaysActive ? (
+              <OverlaySlot name="bad-connection-indicator">
+                <BadConnectionIndicator />
               </OverlaySlot>
             ) : null}
-          </TrackedNavigationContainer>
-          {isLogged && overlaysActive ? (
-            <OverlaySlot name="bad-connection-indicator">
-              <BadConnectionIndicator />
-            </OverlaySlot>
-          ) : null}
-          <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
-          <Captcha ref={captchaController.captchaRef} />
-        </View>
+            <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
+            <Captcha ref={captchaController.captchaRef} />
+          </View>
+        </SecuredText.Context.Provider>
       </MobileAssetsColorSchemeContext.Provider>
     </appThemeManager.Context.Provider>
   );

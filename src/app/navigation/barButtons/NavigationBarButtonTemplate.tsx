@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { NavBarButton } from './navBarStandIn';
+import { UniversalNavBar } from '../../../ui/kit';
 
 export interface NavigationBarButtonTemplateProps {
   iconComponent: React.ReactNode;
@@ -16,7 +16,7 @@ const shifted = { marginLeft: -8 };
 export function NavigationBarButtonTemplate({ iconComponent, onPress, testID, leftOffset = false }: NavigationBarButtonTemplateProps): React.JSX.Element {
   return (
     <View style={leftOffset ? shifted : undefined}>
-      <NavBarButton component={iconComponent} onPress={onPress} disabled={onPress === undefined} testID={testID} />
+      <UniversalNavBar.Button component={iconComponent} onPress={onPress} disabled={onPress === undefined} testID={testID} />
     </View>
   );
 }

@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { isRouteFirstInStackNavigator } from '../readers';
 import { BackButton, CloseButton } from './BarButtons';
-import { NavBar, type NavBarProps } from './navBarStandIn';
+import { UniversalNavBar, type UniversalNavBarProps } from '../../../ui/kit';
 
-export type StackNavigatorNavBarProps = NavBarProps;
+export type StackNavigatorNavBarProps = UniversalNavBarProps;
 
 // The nav bar of a nested-stack screen. On the stack's first screen a close button (leaving
 // closes the whole stack), on any later one a back button; a caller's side component that
@@ -16,5 +16,5 @@ export function StackNavigatorNavBar({ leftComponent, rightComponent, ...rest }:
   const [isFirst] = useState(() => isRouteFirstInStackNavigator(navigation, route.key));
   const left = isFirst ? (rightComponent ?? leftComponent) : <BackButton />;
   const right = isFirst ? <CloseButton /> : (leftComponent ?? rightComponent);
-  return <NavBar {...rest} leftComponent={left} rightComponent={right} popup />;
+  return <UniversalNavBar {...rest} leftComponent={left} rightComponent={right} popup />;
 }

@@ -8,6 +8,7 @@ import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
 import { registerWalletsRoutes } from './wallets';
+import { registerZanvoGaslessRoutes } from './zanvoGasless';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -20,4 +21,5 @@ export function registerRoutes(context: DevContext): void {
   registerRatesRoutes(context);
   registerCryptoAccountsRoutes(context);
   registerWalletsRoutes(context);
+  registerZanvoGaslessRoutes(context);
 }

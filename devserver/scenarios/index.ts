@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
+import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
 import { senderWithEthereumAndTokenScenario } from './sender';
 import { newUserScenario } from './onboarding';
 
@@ -17,6 +18,11 @@ const scenarios: Record<string, Scenario> = {
   'token without its chain coin': tokenWithoutChainCoinScenario,
   // The two-accounts user with send and signature options for ethereum and tether-erc20.
   'sender with ethereum and a token': senderWithEthereumAndTokenScenario,
+  // The sender with gasless quotes for tether-erc20: an allowance of 10 USDT with or without a
+  // permit offered, or of 1000 USDT with a permit offered.
+  'gasless, allowance short, with permit': gaslessAllowanceShortWithPermitScenario,
+  'gasless, allowance short, no permit': gaslessAllowanceShortNoPermitScenario,
+  'gasless, allowance enough': gaslessAllowanceEnoughScenario,
   // The catalogue and no account: the first sign-in registers.
   'new user': newUserScenario,
 };

@@ -2,10 +2,12 @@ import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { renderHook, waitFor } from '@testing-library/react';
 import { ACCOUNT_SCREEN_INFO, FAULT_STATUS } from '../../../devserver/routes/cryptoAccounts';
-import { startAccountsWorld } from './testing/accountsWorld';
+import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from './testing/accountsWorld';
 import type { AccountsWorld } from './testing/accountsWorld';
 
 let world: AccountsWorld;
+
+beforeAll(warmUpAccountsWorld, WARM_UP_TIMEOUT_MS);
 
 afterEach(async () => {
   await world?.stop();

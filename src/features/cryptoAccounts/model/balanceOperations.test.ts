@@ -1,9 +1,11 @@
 import { ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { FAULT_STATUS } from '../../../../devserver/routes/cryptoAccounts';
-import { startAccountsWorld } from '../testing/accountsWorld';
+import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
 
 let world: AccountsWorld;
+
+beforeAll(warmUpAccountsWorld, WARM_UP_TIMEOUT_MS);
 
 afterEach(async () => {
   await world?.stop();

@@ -66,3 +66,12 @@ export async function startAccountsWorld({ scenario = 'signed-in user with two a
 }
 
 export type AccountsWorld = Awaited<ReturnType<typeof startAccountsWorld>>;
+
+// Loads the app's modules once, so that each test's own (fresh) load takes the transformed
+// code from the cache: the first load of the whole store takes several seconds.
+export async function warmUpAccountsWorld(): Promise<void> {
+  await import('../../../app/store/testing/storeHarness');
+  await import('../index');
+}
+
+export const WARM_UP_TIMEOUT_MS = 120_000;

@@ -96,9 +96,14 @@ async function startLoop(): Promise<void> {
   world.start(world.ratesModel.actions.initRates);
 }
 
+// The first load of these modules takes seconds; later (fresh) loads reuse the transforms.
+beforeAll(async () => {
+  await import('../index');
+  await import('../../cryptoAccounts');
+}, 120_000);
 beforeEach(async () => {
   world = await makeWorld();
-});
+}, 60_000);
 afterEach(async () => {
   vi.useRealTimers();
   await dev.stop();

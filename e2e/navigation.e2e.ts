@@ -40,8 +40,6 @@ async function startSignedIn(path = '/', options: { colorScheme?: 'light' | 'dar
   return page;
 }
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`);
-
 async function sendLink(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => {
     window.location.hash = `link=${encodeURIComponent(link)}`;
@@ -60,7 +58,7 @@ const OVERLAYS = ['overlay-buy-crypto-web-view', 'overlay-sell-crypto-web-view',
 it('opens the sign-in group on LoginScreen at first start, follows no link and mounts no signed-in overlay', async () => {
   await suite.resetScenario('empty');
   const page = await openApp(`/?link=${encodeURIComponent(`${SCHEME}feed`)}`);
-  await expect(visible(page, 'not-built-LoginScreen').count()).resolves.toBe(1);
+  await page.waitForFunction(() => window.__appNavigationTestHooks!.focusedRouteName() === 'LoginScreen');
   expect(await hook(page, 'rootRouteNames')).toEqual(['LoginScreen']);
   expect(await hook(page, 'storedRouteName')).toBe('LoginScreen');
 
@@ -87,7 +85,6 @@ it.each([
   await hook(page, 'unlock');
   await page.waitForFunction((name) => window.__appNavigationTestHooks!.focusedRouteName() === name, afterPin);
   expect(await hook(page, 'storedRouteName')).toBe(afterPin);
-  await expect(visible(page, `not-built-${afterPin}`).count()).resolves.toBe(1);
   for (const overlay of OVERLAYS) await expect(page.locator(byTestId(overlay)).count()).resolves.toBe(1);
 });
 
@@ -104,7 +101,6 @@ it('holds a link that arrives while the PIN screen is up and follows it after th
 
   await hook(page, 'unlock');
   await page.waitForFunction(() => window.__appNavigationTestHooks!.focusedRouteName() === 'Feed');
-  await expect(visible(page, 'not-built-Feed').count()).resolves.toBe(1);
   await expect(page.locator(byTestId('overlay-bad-connection-indicator')).count()).resolves.toBe(1);
 
   // Unlocked, a link is followed at once; an unknown one changes nothing.

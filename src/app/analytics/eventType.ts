@@ -6,6 +6,12 @@ export const EventType = {
   CAPTCHA_ATTEMPT_ERROR: 'captcha_attempt_error',
   PRESS_SCAN_MNEMONIC: 'press_scan_mnemonic',
   PRESS_PASTE_MNEMONIC_SUGGESTION: 'press_paste_mnemonic_suggestion',
+  // Purchases paid through the send flow.
+  CRYPTO_CARD_DEPOSIT_COMPLETED: 'crypto_card_deposit_completed',
+  PURCHASE_GOODS: 'purchase_goods',
+  SUCCESSFUL_SELL_CRYPTO: 'successful_sell_crypto',
+  SUCCESSFUL_AAVE_DEPOSIT: 'successful_aave_deposit',
+  SUCCESSFUL_AAVE_APPROVE_ALLOWANCE: 'successful_aave_approve_allowance',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
 import { analytics } from '../../../app/analytics';
-import { appNavigation } from '../../../app/navigation/appNavigation';
 import { clipboard } from '../../../platform/clipboard';
 import { ScanPasteButtons, useLayoutInsets } from '../../../ui/components';
+import { useOnboardingNavigation } from '../routes';
 import { MnemonicSuggestions } from './MnemonicSuggestions';
 
 export interface MnemonicKeyboardFloatingViewProps {
@@ -18,6 +18,7 @@ export interface MnemonicKeyboardFloatingViewProps {
 // The bar above the keyboard of the phrase import: suggestions, then scan and paste.
 export function MnemonicKeyboardFloatingView({ currentWord, onChangeWord, onPasteWords, onScanStart }: MnemonicKeyboardFloatingViewProps): React.JSX.Element {
   const { defaultHorizontalOffset } = useLayoutInsets();
+  const navigation = useOnboardingNavigation();
   return (
     <View>
       <MnemonicSuggestions currentWord={currentWord} onChangeWord={onChangeWord} />
@@ -29,7 +30,7 @@ export function MnemonicKeyboardFloatingView({ currentWord, onChangeWord, onPast
         }}
         onScanPress={() => {
           onScanStart?.();
-          appNavigation.navigate('MnemonicImportQRScanner');
+          navigation.navigate('MnemonicImportQRScanner');
           void analytics.logEvent(analytics.EventType.PRESS_SCAN_MNEMONIC);
         }}
       />

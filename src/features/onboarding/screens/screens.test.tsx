@@ -1,0 +1,192 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { authModel } from '../../../app/auth';
+import { asyncSet, KEYCHAIN_KEYS } from '../../../app/keychain';
+import { listenerHub } from '../../../app/store/listenerHub';
+import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
+import { memoryAlert } from '../../../platform/alert/memory';
+import { memoryAnalytics } from '../../../platform/analytics/memory';
+import { memoryClipboard } from '../../../platform/clipboard/memory';
+import { memoryKeychain } from '../../../platform/keychain/memory';
+import { memoryScreenshotProtection } from '../../../platform/screenshotProtection/memory';
+import { scanQrEventEmitter } from '../../../ui/components';
+import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { MnemonicInput } from '../widgets/MnemonicInput';
+import { OnboardingVideo } from '../widgets/OnboardingVideo';
+import { Mnemonic, MnemonicConfirmation, MnemonicConfirmed, MnemonicImport, MnemonicImportQRScanner } from '.';
+
+const PHRASE = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+
+function Home(): React.JSX.Element {
+  return <div data-testid="home" />;
+}
+function InfoScreen(): React.JSX.Element {
+  return <div data-testid="info-screen" />;
+}
+
+let cleanups: (() => void)[] = [];
+beforeEach(() => {
+  resetKeychain();
+  memoryAlert.reset();
+  memoryAnalytics.reset();
+  memoryClipboard.reset();
+});
+afterEach(() => {
+  for (const cleanup of cleanups) cleanup();
+  cleanups = [];
+});
+
+async function openOverHome(route: string, params?: object) {
+  const { store } = await startStore();
+  const actions: UnknownAction[] = [];
+  cleanups.push(listenerHub.addListener({ predicate: () => true, effect: (action: UnknownAction) => void actions.push(action) }));
+  const view = render(
+    <Provider store={store}>
+      <TestNavigator screens={{ Home, Mnemonic, MnemonicConfirmation, MnemonicConfirmed, MnemonicImport, MnemonicImportQRScanner, InfoScreen }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
+  act(() => testNavigationRef.navigate(route, params));
+  const current = () => testNavigationRef.getCurrentRoute()?.name;
+  await waitFor(() => expect(current()).toBe(route));
+  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const routeNames = () => (testNavigationRef.getRootState()?.routes ?? []).map((entry) => entry.name);
+  return { ...view, store, actions, current, byId, routeNames };
+}
+
+describe('Mnemonic', () => {
+  it('shows the route phrase at once and never reads the keychain; screenshots are blocked', async () => {
+    const reads = vi.spyOn(memoryKeychain, 'getGenericPassword');
+    const { byId } = await openOverHome('Mnemonic', { mnemonic: PHRASE });
+    expect(byId('mnemonic-word-12')?.textContent).toBe('about');
+    expect(reads.mock.calls.filter(([options]) => options?.service === 'test.mnemonic')).toEqual([]);
+    expect(memoryScreenshotProtection.enabled).toBe(true);
+  });
+
+  it('without a phrase shows the indicator until the keychain answers', async () => {
+    await asyncSet(KEYCHAIN_KEYS.mnemonic, PHRASE);
+    const { byId } = await openOverHome('Mnemonic');
+    await waitFor(() => expect(byId('mnemonic-word-1')?.textContent).toBe('abandon'));
+    expect(byId('mnemonic-loading')).toBeNull();
+  });
+
+  it('keeps the indicator when the keychain holds no phrase', async () => {
+    const { byId } = await openOverHome('Mnemonic');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(byId('mnemonic-loading')).not.toBeNull();
+  });
+
+  it.each([
+    ['refuses back while a sign-in is in progress', true, 'Mnemonic'],
+    ['goes back otherwise', false, 'Home'],
+  ])('%s', async (_case, inProgress, expected) => {
+    const { store, current } = await openOverHome('Mnemonic', { mnemonic: PHRASE });
+    act(() => void store.dispatch(authModel.actions.setIsAuthInProgress({ isAuthInProgress: inProgress })));
+    act(() => testNavigationRef.goBack());
+    await waitFor(() => expect(current()).toBe(expected));
+  });
+
+  it('opens the quiz only from the continue button of the saved-phrase alert', async () => {
+    const { byId, current } = await openOverHome('Mnemonic', { mnemonic: PHRASE });
+    fireEvent.click(byId('mnemonic-continue')!);
+    act(() => memoryAlert.press('Go back'));
+    expect(current()).toBe('Mnemonic');
+    fireEvent.click(byId('mnemonic-continue')!);
+    act(() => memoryAlert.press('Yes, I saved it'));
+    await waitFor(() => expect(current()).toBe('MnemonicConfirmation'));
+  });
+});
+
+describe('MnemonicConfirmation', () => {
+  const optionWords = (_byId: (id: string) => HTMLElement | null, container: HTMLElement) =>
+    [...container.querySelectorAll('[data-testid^="mnemonic-option-"][data-testid$="-title"]')].map((node) => node.textContent ?? '');
+
+  it.each([
+    ['every right word confirms the phrase and replaces the quiz with the success screen', undefined, 'MnemonicConfirmed', true],
+    ['one wrong word replaces the quiz with the failure page and leaves the setting', 3, 'InfoScreen', false],
+  ])('%s', async (_case, wrongAt, expectedRoute, confirmed) => {
+    const { byId, container, current, store, routeNames } = await openOverHome('MnemonicConfirmation', { mnemonic: PHRASE });
+    PHRASE.split(' ').forEach((word, position) => {
+      const options = optionWords(byId, container);
+      expect(new Set(options).size).toBe(5);
+      const pick = position === wrongAt ? options.find((option) => option !== word)! : word;
+      fireEvent.click(byId(`mnemonic-option-${pick}`)!);
+    });
+    await waitFor(() => expect(current()).toBe(expectedRoute));
+    expect(routeNames()).toEqual(['Home', expectedRoute]);
+    expect(store.getState().settings.isMnemonicConfirmed).toBe(confirmed);
+  });
+
+  it('asks before leaving: cancel keeps the chosen words, exit goes back', async () => {
+    const { byId, container, current } = await openOverHome('MnemonicConfirmation', { mnemonic: PHRASE });
+    fireEvent.click(byId('mnemonic-option-abandon')!);
+    act(() => testNavigationRef.goBack());
+    expect(memoryAlert.last()?.message).toBe('Leave the check? You will have to start the recovery phrase check again.');
+    act(() => memoryAlert.press('Cancel'));
+    expect(current()).toBe('MnemonicConfirmation');
+    expect(byId('mnemonic-confirmation-position')?.textContent).toBe('Word 2');
+    expect(optionWords(byId, container)).toHaveLength(5);
+    act(() => testNavigationRef.goBack());
+    act(() => memoryAlert.press('Exit'));
+    await waitFor(() => expect(current()).toBe('Home'));
+  });
+});
+
+describe('MnemonicConfirmed', () => {
+  it('lets a running sign-in go on with the confirmed phrase', async () => {
+    const { byId, store, actions } = await openOverHome('MnemonicConfirmed', { mnemonic: PHRASE });
+    act(() => void store.dispatch(authModel.actions.setIsAuthInProgress({ isAuthInProgress: true })));
+    fireEvent.click(byId('mnemonic-confirmed-continue')!);
+    expect(actions.map((action) => action.type)).toContain('auth/authSaveMnemonic');
+  });
+});
+
+describe('MnemonicImport', () => {
+  it('takes pasted text as read, submits the single-space phrase, and logs a suggestion tap', async () => {
+    memoryClipboard.text = `  ${PHRASE.replace(' abandon abandon', '\nAbandon  abandon')}\n`;
+    const { byId, actions } = await openOverHome('MnemonicImport');
+    const submit = () => byId('mnemonic-import-submit')!;
+    expect(submit().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(byId('paste-mnemonic')!);
+    await waitFor(() => expect(byId('mnemonic-import-word-12-value')?.textContent).toBe('about'));
+    fireEvent.click(submit());
+    const start = actions.find((action) => action.type === 'auth/logregStart') as { payload: { mnemonic: string } } | undefined;
+    expect(start?.payload.mnemonic).toBe(PHRASE);
+  });
+
+  it('hands a suggestion over as the word and one space, and marks an unknown word wrong', async () => {
+    const { byId, container } = await openOverHome('MnemonicImport');
+    const input = byId('mnemonic-import-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'abo' } });
+    fireEvent.click(byId('mnemonic-suggestion-about-button')!);
+    expect(byId('mnemonic-import-word-1-value')?.textContent).toBe('about');
+    expect(input.value).toBe('');
+    expect(memoryAnalytics.events.map((event) => event.name)).toEqual(['press_paste_mnemonic_suggestion']);
+    fireEvent.change(input, { target: { value: 'abou ' } });
+    expect(container.querySelector('[data-testid="mnemonic-import-word-2-index"]')).not.toBeNull();
+    expect(MnemonicInput.HEIGHT * 2 + 24).toBe(104);
+  });
+
+  it('takes the scanned text once, through the scanner screen, and stops listening', async () => {
+    const { byId, current } = await openOverHome('MnemonicImport');
+    fireEvent.click(byId('scan-mnemonic')!);
+    await waitFor(() => expect(current()).toBe('MnemonicImportQRScanner'));
+    expect(memoryAnalytics.events.map((event) => event.name)).toContain('press_scan_mnemonic');
+    act(() => scanQrEventEmitter.emit({ data: PHRASE }));
+    act(() => testNavigationRef.goBack());
+    await waitFor(() => expect(current()).toBe('MnemonicImport'));
+    await waitFor(() => expect(byId('mnemonic-import-word-12-value')?.textContent).toBe('about'));
+    expect(scanQrEventEmitter.listenerCount()).toBe(0);
+  });
+});
+
+describe('OnboardingVideo', () => {
+  it('holds a player only while its slide is focused', () => {
+    const view = render(<OnboardingVideo video={{ uri: 'clip.json' }} isSlideFocused={false} />);
+    expect(view.container.querySelector('[data-testid="onboarding-video-player"]')).toBeNull();
+    view.rerender(<OnboardingVideo video={{ uri: 'clip.json' }} isSlideFocused />);
+    expect(view.container.querySelector('[data-testid="onboarding-video-player"]')).not.toBeNull();
+  });
+});

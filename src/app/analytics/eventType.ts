@@ -6,6 +6,7 @@ export const EventType = {
   CAPTCHA_ATTEMPT_ERROR: 'captcha_attempt_error',
   PRESS_SCAN_MNEMONIC: 'press_scan_mnemonic',
   PRESS_PASTE_MNEMONIC_SUGGESTION: 'press_paste_mnemonic_suggestion',
+  SUCCESSFUL_ZANVO_GASLESS_SEND: 'successful_zanvo_gasless_send',
   // Purchases paid through the send flow.
   CRYPTO_CARD_DEPOSIT_COMPLETED: 'crypto_card_deposit_completed',
   PURCHASE_GOODS: 'purchase_goods',

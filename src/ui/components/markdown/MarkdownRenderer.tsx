@@ -1,0 +1,151 @@
+import React, { useMemo } from 'react';
+import { Text, View, type TextStyle } from 'react-native';
+import { Lexer, type Token, type Tokens } from 'marked';
+import type { MarkdownStyles } from './useMarkdownStyles';
+
+export interface MarkdownRendererProps {
+  markdown: string;
+  flavor: 'commonmark' | 'github';
+  // The animation for text that arrives piece by piece.
+  streamingAnimation: boolean;
+  enableLatex: boolean;
+  enableContextMenu: boolean;
+  selectable: boolean;
+  onLinkPress?: (url: string) => void;
+  markdownStyle: MarkdownStyles;
+  testID?: string;
+}
+
+type Inline = (tokens: readonly Token[] | undefined, key: string) => React.ReactNode;
+
+// Markdown drawn with the toolkit's own text and views: the text is parsed into tokens and
+// never handed over as HTML, so raw HTML in a message shows as the text it is.
+//
+// Web only: the text appears at once; the streaming animation and mathematics are the phone
+// view's.
+export function MarkdownRenderer({ markdown, flavor, selectable, onLinkPress, markdownStyle: s, testID }: MarkdownRendererProps): React.JSX.Element {
+  const tokens = useMemo(() => new Lexer({ gfm: flavor === 'github' }).lex(markdown), [markdown, flavor]);
+
+  const inline: Inline = (list, key) =>
+    (list ?? []).map((token, i) => {
+      const k = `${key}.${i}`;
+      switch (token.type) {
+        case 'strong':
+          return <Text key={k} style={s.strong}>{inline((token as Tokens.Strong).tokens, k)}</Text>;
+        case 'em':
+          return <Text key={k} style={s.em}>{inline((token as Tokens.Em).tokens, k)}</Text>;
+        case 'del':
+          return <Text key={k} style={s.del}>{inline((token as Tokens.Del).tokens, k)}</Text>;
+        case 'codespan':
+          return <Text key={k} style={s.codespan}>{(token as Tokens.Codespan).text}</Text>;
+        case 'br':
+          return '\n';
+        case 'link': {
+          const link = token as Tokens.Link;
+          return (
+            <Text key={k} style={s.link} accessibilityRole="link" onPress={onLinkPress ? () => onLinkPress(link.href) : undefined}>
+              {inline(link.tokens, k)}
+            </Text>
+          );
+        }
+        case 'image':
+          return (token as Tokens.Image).text;
+        case 'text': {
+          const text = token as Tokens.Text;
+          return text.tokens ? <Text key={k}>{inline(text.tokens, k)}</Text> : text.text;
+        }
+        case 'escape':
+        case 'html':
+        default:
+          return 'text' in token ? String(token.text) : token.raw;
+      }
+    });
+
+  const textBlock = (children: React.ReactNode, key: string, style?: TextStyle) => (
+    <Text key={key} style={[s.text, style]} selectable={selectable}>
+      {children}
+    </Text>
+  );
+
+  const block = (list: readonly Token[], key: string): React.ReactNode =>
+    list.map((token, i) => {
+      const k = `${key}.${i}`;
+      switch (token.type) {
+        case 'space':
+        case 'def':
+          return null;
+        case 'heading': {
+          const heading = token as Tokens.Heading;
+          const style = heading.depth === 1 ? s.heading1 : heading.depth === 2 ? s.heading2 : s.heading3;
+          return (
+            <View key={k} style={s.paragraph}>
+              {textBlock(inline(heading.tokens, k), `${k}t`, style)}
+            </View>
+          );
+        }
+        case 'paragraph':
+          return (
+            <View key={k} style={s.paragraph}>
+              {textBlock(inline((token as Tokens.Paragraph).tokens, k), `${k}t`)}
+            </View>
+          );
+        case 'text': {
+          const text = token as Tokens.Text;
+          return textBlock(text.tokens ? inline(text.tokens, k) : text.text, k);
+        }
+        case 'code':
+          return (
+            <View key={k} style={s.codeBlock}>
+              <Text style={s.codeBlockText} selectable={selectable}>
+                {(token as Tokens.Code).text}
+              </Text>
+            </View>
+          );
+        case 'blockquote':
+          return (
+            <View key={k} style={s.blockquote}>
+              {block((token as Tokens.Blockquote).tokens, k)}
+            </View>
+          );
+        case 'hr':
+          return <View key={k} style={s.hr} />;
+        case 'list': {
+          const list = token as Tokens.List;
+          const start = typeof list.start === 'number' ? list.start : 1;
+          return (
+            <View key={k} style={s.list}>
+              {list.items.map((item, n) => (
+                <View key={`${k}.${n}`} style={s.listItem}>
+                  <Text style={s.bullet}>{list.ordered ? `${start + n}.` : '•'}</Text>
+                  <View style={{ flex: 1 }}>{block(item.tokens, `${k}.${n}`)}</View>
+                </View>
+              ))}
+            </View>
+          );
+        }
+        case 'table': {
+          const table = token as Tokens.Table;
+          const cell = (c: Tokens.TableCell, key2: string, header: boolean) => (
+            <View key={key2} style={s.tableCell}>
+              {textBlock(inline(c.tokens, key2), `${key2}t`, header ? s.tableHeaderText : undefined)}
+            </View>
+          );
+          return (
+            <View key={k} style={s.table}>
+              <View style={s.tableRow}>{table.header.map((c, n) => cell(c, `${k}.h${n}`, true))}</View>
+              {table.rows.map((row, r) => (
+                <View key={`${k}.r${r}`} style={s.tableRow}>
+                  {row.map((c, n) => cell(c, `${k}.r${r}.${n}`, false))}
+                </View>
+              ))}
+            </View>
+          );
+        }
+        case 'html':
+        default:
+          return textBlock(token.raw, k);
+      }
+    });
+
+  return <View testID={testID}>{block(tokens, 'md')}</View>;
+}

@@ -59,3 +59,26 @@ export { useQrFromImage, useActionSheetOptions } from './qrScanner/hooks';
 export { scanQrEventEmitter } from './qrScanner/scanQrEventEmitter';
 export { useScanQrResult } from './qrScanner/useScanQrResult';
 export type { ReadRecord, OnRead } from './qrScanner/types';
+export { SegmentedControl, type SegmentedControlViewProps, type SegmentedControlHandle, type SegmentedControlItemProps, type SegmentedControlType, type TabItem } from './segmentedControl';
+export { AnimatedTab, type AnimatedTabProps } from './animatedTab/AnimatedTab';
+export { useAnimatedPreset } from './animatedTab/preset';
+export { Swipeable, SelectedItemOverlay, type SwipeableProps, type ActionContainerProps, type ActionButtonProps } from './swipeable/Swipeable';
+export { AgreementAlert, AgreementAlertHelpers, type AgreementAlertProps, type AgreementContent } from './agreementAlert/AgreementAlert';
+export { Receipt, CopyableText, type ReceiptProps, type ReceiptHeaderProps, type ReceiptRowProps, type CopyableTextProps } from './receipt';
+export { OrderItem, OrderItemProviderName, PromoBanner, type OrderItemProps, type OrderStatusConfig, type PromoBannerProps } from './orderRow/OrderItem';
+export { ExpandedText, bioNotExpandedMaxHeight } from './expandedText/ExpandedText';
+export { Markdown, splitTextAndTables, useMarkdownStyles, type MarkdownProps, type MarkdownSegment, type MarkdownStyles } from './markdown';
+export {
+  FlashList,
+  RefreshControl,
+  ItemSeparator,
+  useSectionBackgroundColor,
+  SectionHeader,
+  ScrollViewWithScrollDownButton,
+  SelectorListTemplate,
+  type SectionHeaderProps,
+  type ScrollViewWithScrollDownButtonProps,
+  type SelectorListTemplateProps,
+  type SelectorListSection,
+} from './lists';
+export { WebViewScreen, WebViewModalScreen, isPdfAddress, type WebViewScreenParams } from './webView';

@@ -1,7 +1,11 @@
-import { call, put } from 'redux-saga/effects';
+import { call, fork, put, putResolve, select } from 'redux-saga/effects';
 import { authTokenController } from '../../backend';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { fullClearDatabase } from '../../messenger';
+import { currencyModel } from '../../features/currency';
+import { cryptoAccountsModel } from '../../features/cryptoAccounts';
+import { profileModel } from '../../features/profile';
+import { ratesModel } from '../../features/rates';
 import { logger } from '../../platform/logger';
 import { KEYCHAIN_KEYS, removeEntry } from '../keychain';
 import { contained } from './contained';
@@ -19,6 +23,16 @@ export const SIGN_OUT_KEYCHAIN_KEYS = [
   KEYCHAIN_KEYS.perpsAgent,
 ] as const;
 
+// The catalogue first: the accounts' coins, rates and balances are read through it. The rate
+// loop stays a child of this task for as long as the load that started it lives.
+function* loadAccountData(): Generator<unknown, void, unknown> {
+  yield call(contained('fetchCurrencies', currencyModel.fetchCurrencies));
+  const fiatSlug = (yield select(profileModel.selectors.selectPreferredFiat)) as string;
+  yield putResolve(cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug, isInitialLoading: true }) as never);
+  yield put(currencyModel.actions.getInitialCurrenciesServices() as never);
+  yield call(contained('initRates', ratesModel.actions.initRates));
+}
+
 // Loads the signed-in user's data. `isLoadingAuthData` is true for exactly the time of a
 // run, also when the run fails or is replaced by a newer one.
 function* loadData(): Generator<unknown, void, unknown> {
@@ -26,6 +40,9 @@ function* loadData(): Generator<unknown, void, unknown> {
   try {
     // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
     yield call(contained('initWebsocket', websocketModel.actions.initWebsocket));
+    // The data steps run as a child of this load: the loading mark covers starting them,
+    // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
+    yield fork(loadAccountData);
   } finally {
     yield put(authModel.actions.finishLoadAuthData());
   }

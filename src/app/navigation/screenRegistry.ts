@@ -2,6 +2,7 @@ import type React from 'react';
 import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
+import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
 import { nestedStackRouteNames } from './stacks/nestedStackRoutes';
@@ -30,6 +31,8 @@ for (const name of allRouteNames) {
 export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...placeholderScreens,
   InfoScreen,
+  WebViewScreen,
+  WebViewModal: WebViewModalScreen,
   ...onboardingScreens,
   ...pinScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.

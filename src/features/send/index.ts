@@ -4,6 +4,7 @@ import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 import { NotOwnTransfer } from './operations/ownTransfer';
 import { TRANSFER_WITHIN_WALLET, TransferWithinWallet } from './operations/TransferWithinWallet';
+import { ForeignPermit, ZANVO_GASLESS, ZanvoGaslessTransaction } from './operations/ZanvoGaslessTransaction';
 
 export const sendModel = {
   actions,
@@ -11,10 +12,11 @@ export const sendModel = {
   getInitialState,
   selectors,
   saga,
-  utils: { getErrorWarning, TransferWithinWallet, TRANSFER_WITHIN_WALLET, NotOwnTransfer },
+  utils: { getErrorWarning, TransferWithinWallet, TRANSFER_WITHIN_WALLET, NotOwnTransfer, ZanvoGaslessTransaction, ZANVO_GASLESS, ForeignPermit },
 };
 export type { SendState, PriorityFeeOption, SendStepResult } from './model/types';
 export type { SendWarning, SendWarningType } from './model/getErrorWarning';
 export type { WithSend } from './model/selectors';
 export type { SendOperation, SendOptionsResult, FeeOptionsResult, BroadcastResult } from './operations/types';
 export type { TransferWithinWalletArgs } from './operations/TransferWithinWallet';
+export type { ZanvoGaslessTransactionArgs, GaslessSignatures } from './operations/ZanvoGaslessTransaction';

@@ -4,6 +4,7 @@ import { registerCaptchaRoutes } from './captcha';
 import { registerCommunityRoutes } from './community';
 import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
+import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
@@ -22,4 +23,5 @@ export function registerRoutes(context: DevContext): void {
   registerCryptoAccountsRoutes(context);
   registerWalletsRoutes(context);
   registerZanvoGaslessRoutes(context);
+  registerPurchasesRoutes(context);
 }

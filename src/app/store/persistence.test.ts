@@ -1,6 +1,7 @@
 import { authSignOut } from '../auth';
 import { singleUseVariablesModel } from '../singleUseVariables';
 import { profileModel } from '../../features/profile';
+import { cryptoAccountsModel } from '../../features/cryptoAccounts';
 import { filterFields } from './persistence';
 import {
   readStoredEntry,
@@ -76,7 +77,8 @@ describe('restore', () => {
     // A stored record replaces the field whole: only the listed member comes back.
     expect(state.profile.stats).toEqual({ subscriptionsCount: 7 });
     expect(state.singleUseVariables.isPerpsOnboardingWasViewed).toBe(true);
-    expect(state.cryptoAccounts.requestData).toEqual({ activeCryptoAccountsRequestId: null, isCurrentCryptoAccountChanging: false });
+    // The request bookkeeping is never stored: it comes back as the slice starts it.
+    expect(state.cryptoAccounts.requestData).toEqual(cryptoAccountsModel.getInitialState().requestData);
     expect(state.settings.isBalanceHidden).toBe(true);
     expect(state.settings).not.toHaveProperty('exclusiveFeatures');
   });
@@ -106,7 +108,8 @@ describe('restore', () => {
       '_persist', 'chats', 'contacts', 'cryptoAccounts', 'currency', 'dashboard', 'history', 'payments', 'profile',
       'pushNotifications', 'rates', 'settings', 'singleUseVariables', 'staking',
     ]);
-    expect(written.cryptoAccounts).toEqual({});
+    expect(written.cryptoAccounts).not.toHaveProperty('requestData');
+    expect(written.cryptoAccounts).toMatchObject({ currentAccount: null, activeCryptoAccounts: [] });
     expect(written.staking).toEqual({ widgetData: {} });
     expect(written.chats).toEqual({ chatPublicKeyUploadTimestamp: null, isShowNewMessagesBadge: false, messagesQueue: [], chatSendTextByChatId: {} });
 

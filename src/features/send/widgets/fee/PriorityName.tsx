@@ -1,0 +1,21 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { useTranslation } from '../../../../i18n';
+import { testIDProps } from '../../../../ui/kit';
+import { useNetworkFeeStyles } from './useNetworkFeeStyles';
+
+export interface PriorityNameProps {
+  name?: string | null;
+  color: string;
+}
+
+export function PriorityName({ name, color }: PriorityNameProps): React.JSX.Element | null {
+  const { t } = useTranslation();
+  const styles = useNetworkFeeStyles();
+  if (!name) return null;
+  return (
+    <Text style={[styles.text, { color }]} numberOfLines={1} {...testIDProps('fee-priority-name')}>
+      {t(`Send.${name}`)}
+    </Text>
+  );
+}

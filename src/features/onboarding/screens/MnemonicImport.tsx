@@ -50,6 +50,10 @@ export function MnemonicImport(): React.JSX.Element {
   const [words, setWords] = useState<string[]>([]);
   const [current, setCurrent] = useState('');
   const [isShown, setShown] = useState(true);
+  // A phrase creation left half-way keeps its flow waiting; only this screen's own submit
+  // should hold the button.
+  const [hasSubmitted, setSubmitted] = useState(false);
+  const isSubmitting = hasSubmitted && isAuthInProgress;
 
   const onChangeText = (text: string) => {
     const next = takeText(words, text);
@@ -72,7 +76,8 @@ export function MnemonicImport(): React.JSX.Element {
   const all = current === '' ? words : [...words, current];
   const canSubmit = canSubmitMnemonic(all);
   const onSubmit = () => {
-    if (!canSubmit || isAuthInProgress) return;
+    if (!canSubmit || isSubmitting) return;
+    setSubmitted(true);
     dispatch(authModel.actions.logregStart({ mnemonic: all.join(' ') }));
   };
 
@@ -121,7 +126,7 @@ export function MnemonicImport(): React.JSX.Element {
           />
         </View>
         <View style={s.bottom}>
-          <LargeButton title={t('General.continue')} disabled={!canSubmit} isLoading={isAuthInProgress} onPress={onSubmit} testID="mnemonic-import-submit" />
+          <LargeButton title={t('General.continue')} disabled={!canSubmit} isLoading={isSubmitting} onPress={onSubmit} testID="mnemonic-import-submit" />
         </View>
       </View>
       <MnemonicKeyboardFloatingView currentWord={current} onChangeWord={onChangeText} onPasteWords={onPasteWords} onScanStart={waitForScan} />

@@ -156,6 +156,16 @@ describe('MnemonicImport', () => {
     expect(start?.payload.mnemonic).toBe(PHRASE);
   });
 
+  it('submits even while an abandoned phrase creation still waits for taps', async () => {
+    memoryClipboard.text = PHRASE;
+    const { byId, store, actions } = await openOverHome('MnemonicImport');
+    act(() => void store.dispatch(authModel.actions.setIsAuthInProgress({ isAuthInProgress: true })));
+    fireEvent.click(byId('paste-mnemonic')!);
+    await waitFor(() => expect(byId('mnemonic-import-word-12-value')?.textContent).toBe('about'));
+    fireEvent.click(byId('mnemonic-import-submit')!);
+    expect(actions.filter((action) => action.type === 'auth/logregStart')).toHaveLength(1);
+  });
+
   it('hands a suggestion over as the word and one space, and marks an unknown word wrong', async () => {
     const { byId, container } = await openOverHome('MnemonicImport');
     const input = byId('mnemonic-import-input') as HTMLInputElement;

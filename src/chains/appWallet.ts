@@ -1,4 +1,5 @@
 /** The one namespace through which the app reaches the chain library. */
+import { AAVE } from './aave/AAVE';
 import { GaslessSend } from './gasless/GaslessSend';
 import { mnemonicUtils } from './mnemonicUtils';
 import { NearIntents } from './near/NearIntents';
@@ -86,6 +87,7 @@ export const appWallet = {
   stakingUtils,
   NearIntents: new NearIntents(getBlockchainByCryptocurrency),
   GaslessSend,
+  AAVE,
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,
   isValidTxHashByBlockchainSlug,

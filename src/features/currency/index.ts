@@ -55,3 +55,4 @@ export type { CoinDetailsArgs } from './model/hooks';
 export type { CryptocurrencyInfoArgs, CurrenciesServicesRequestOptions } from './api';
 export type { CurrencyState } from './model/slice';
 export type * from './types';
+export * from './widgets';

@@ -1,0 +1,81 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import BigNumber from 'bignumber.js';
+import { useTranslation } from '../../../i18n';
+import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { numberFormatters } from '../numberFormatters';
+import { formatApy } from './ApyLabel';
+import { CurrencyImage } from './CurrencyImage';
+import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
+
+const gridStyles = ({ colors, typography, spacing }: Theme) => ({
+  tile: { minWidth: 104, flexGrow: 1, padding: spacing.space150, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
+  top: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
+  texts: { flexShrink: 1 },
+  symbol: { ...typography.bodyMediumStrong, color: colors.label.neutralBaseInverse },
+  rate: { ...typography.bodySmall, color: colors.label.neutralSubtle },
+  bottom: { marginTop: spacing.space150, gap: spacing.space025 },
+  change: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space025 },
+  changeText: { ...typography.bodySmallStrong },
+  noChange: { color: colors.label.neutralSubtle },
+  apy: { ...typography.bodySmallStrong, color: colors.label.primaryBase },
+});
+
+export interface CurrencyGridItemProps {
+  coinSlug: string;
+  currentRate: number | string;
+  percentChange?: number | null;
+  preferredFiat: string;
+  apy?: number | null;
+  onPress: () => void;
+  isHidePlatformIcon?: boolean;
+}
+
+// A change that is not known shows a dash rather than a made-up 0 %.
+const NO_VALUE = '–';
+
+export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferredFiat, apy, onPress, isHidePlatformIcon = false }: CurrencyGridItemProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const helper = useCurrencyHelper();
+  const formatters = useCurrencyFormatters();
+  const styles = useStyleSheet(gridStyles);
+  const colors = useColors();
+  const change = percentChange === null || percentChange === undefined ? null : new BigNumber(percentChange);
+  const negative = change?.isNegative() ?? false;
+  const changeColor = negative ? colors.label.errorBase : colors.label.primaryBase;
+  const Glyph = negative ? Icon.ArrowDown16 : Icon.ArrowUp16;
+  return (
+    <Pressable style={styles.tile} onPress={onPress} {...testIDProps(`currency-grid-item-${coinSlug}`)}>
+      <View style={styles.top}>
+        <CurrencyImage slug={coinSlug} iconSize={28} isHidePlatformIcon={isHidePlatformIcon} />
+        <View style={styles.texts}>
+          <Text style={styles.symbol} numberOfLines={1} {...testIDProps(`currency-grid-item-${coinSlug}-symbol`)}>
+            {helper.getSymbol(coinSlug)}
+          </Text>
+          <Text style={styles.rate} numberOfLines={1} {...testIDProps(`currency-grid-item-${coinSlug}-rate`)}>
+            {formatters.displaySignWithFiatRateAmount(preferredFiat)(currentRate)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.bottom}>
+        {change ? (
+          <View style={styles.change}>
+            <Glyph color={changeColor} />
+            <Text style={[styles.changeText, { color: changeColor }]} {...testIDProps(`currency-grid-item-${coinSlug}-change`)}>
+              {`${numberFormatters.displayAmountWithDecimals(change.abs(), 2)}%`}
+            </Text>
+          </View>
+        ) : (
+          <Text style={[styles.changeText, styles.noChange]} {...testIDProps(`currency-grid-item-${coinSlug}-change`)}>
+            {NO_VALUE}
+          </Text>
+        )}
+        {apy === null || apy === undefined ? null : (
+          <Text style={styles.apy} numberOfLines={1} {...testIDProps(`currency-grid-item-${coinSlug}-apy`)}>
+            {formatApy(apy, t('General.apy'))}
+          </Text>
+        )}
+      </View>
+    </Pressable>
+  );
+}

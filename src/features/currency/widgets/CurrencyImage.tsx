@@ -1,0 +1,72 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { useCurrencyHelper } from './hooks';
+
+export const defaultLogoSize = 32;
+export const defaultPlatformLogoSize = 15;
+export const platformLogoMinSize = 16;
+export const platformLogoRatio = defaultPlatformLogoSize / defaultLogoSize;
+// How far the badge reaches beyond the logo's right edge.
+const BADGE_OVERHANG = 4;
+
+// At the default size the badge is exactly 15; elsewhere it follows the ratio but never falls
+// below the smallest size that stays readable.
+export function getPlatformLogoSize(iconSize: number): number {
+  if (iconSize === defaultLogoSize) return defaultPlatformLogoSize;
+  return Math.max(platformLogoMinSize, Math.round(iconSize * platformLogoRatio));
+}
+
+const imageStyles = ({ colors }: Theme) => ({
+  container: { position: 'relative' as const },
+  logo: {
+    backgroundColor: colors.constant.neutralBaseLight,
+    borderColor: colors.gray.gray4,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden' as const,
+  },
+  placeholder: { backgroundColor: colors.gray.gray4 },
+  badge: { position: 'absolute' as const, bottom: 0 },
+  // Left-to-right rows put the badge on the logo's right edge; right-to-left rows mirror it.
+  rowLeftToRight: { flexDirection: 'row' as const },
+  rowRightToLeft: { flexDirection: 'row-reverse' as const },
+});
+
+export interface CurrencyImageProps {
+  slug: string;
+  iconSize?: number;
+  isHidePlatformIcon?: boolean;
+}
+
+function Logo({ uri, size }: { uri?: string; size: number }): React.JSX.Element {
+  const styles = useStyleSheet(imageStyles);
+  const box = { width: size, height: size, borderRadius: size / 2 };
+  if (!uri) return <View style={[styles.logo, styles.placeholder, box]} />;
+  return (
+    <View style={[styles.logo, box]}>
+      <Image source={{ uri }} style={box} resizeMode="cover" />
+    </View>
+  );
+}
+
+// A currency's logo (coin, token or fiat) with a token's platform drawn as a badge over it. A
+// slug outside the catalogue draws the plain stand-in box, never fails.
+export function CurrencyImage({ slug, iconSize = defaultLogoSize, isHidePlatformIcon = false }: CurrencyImageProps): React.JSX.Element {
+  const helper = useCurrencyHelper();
+  const styles = useStyleSheet(imageStyles);
+  const platformLogo = isHidePlatformIcon ? undefined : helper.getCryptocurrencyPlatformLogo(slug);
+  const hasPlatform = !isHidePlatformIcon && helper.getCryptocurrencyPlatformSlug(slug) !== '';
+  const badgeSize = getPlatformLogoSize(iconSize);
+  return (
+    <View style={[styles.container, { width: iconSize, height: iconSize }]}>
+      <Logo uri={helper.getLogo(slug)?.uri} size={iconSize} />
+      {hasPlatform ? (
+        <View style={[styles.badge, { right: -BADGE_OVERHANG }]}>
+          <Logo uri={platformLogo?.uri} size={badgeSize} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const useCurrencyImageStyles = () => useStyleSheet(imageStyles);

@@ -1,0 +1,15 @@
+import React from 'react';
+import { NavBarHeader } from '../../../ui/kit';
+import { CurrencyPlatformName } from './labels';
+import { useCurrencyHelper } from './hooks';
+
+export function CurrencyNavBarTitle({ slug }: { slug: string }): React.JSX.Element {
+  const helper = useCurrencyHelper();
+  return (
+    <NavBarHeader
+      title={helper.getName(slug)}
+      titleComponent={<CurrencyPlatformName slug={slug} testID="screen-title-platform-name" />}
+      subtitle={helper.getSymbol(slug)}
+    />
+  );
+}

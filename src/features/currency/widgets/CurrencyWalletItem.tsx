@@ -1,0 +1,105 @@
+import React from 'react';
+import { Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
+import BigNumber from 'bignumber.js';
+import { Icon, SecuredText, ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { CurrencyImage } from './CurrencyImage';
+import { CurrencyPlatformName } from './labels';
+import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
+import { numberFormatters } from '../numberFormatters';
+
+export const currencyImageSize = 42;
+
+export interface ShimmeredTextProps extends Omit<TextProps, 'testID' | 'children'> {
+  visible: boolean;
+  shimmerStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  isSecuredText?: boolean;
+  testID: string;
+}
+
+// `visible` is the shimmer placeholder's: true shows the shimmer, false the text.
+export function ShimmeredText({ visible, shimmerStyle, children, isSecuredText = false, ...textProps }: ShimmeredTextProps): React.JSX.Element {
+  return (
+    <ShimmerPlaceholder visible={visible} style={shimmerStyle}>
+      <SecuredText numberOfLines={1} disabled={!isSecuredText} {...textProps}>
+        {children}
+      </SecuredText>
+    </ShimmerPlaceholder>
+  );
+}
+
+const itemStyles = ({ colors, typography, spacing }: Theme) => ({
+  container: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space150, alignSelf: 'stretch' as const },
+  disabled: { opacity: 0.3 },
+  texts: { flex: 1, gap: spacing.space025 },
+  line: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: spacing.space100 },
+  nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space050, flexShrink: 1 },
+  change: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space025 },
+  strong: { ...typography.bodyLargeStrong, color: colors.label.neutralBaseInverse },
+  subdued: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
+  imageShimmer: { width: currencyImageSize, height: currencyImageSize, borderRadius: currencyImageSize / 2 },
+  nameShimmer: { width: 60, height: 18 },
+  balanceShimmer: { width: 40, height: 18 },
+  fiatShimmer: { width: 100, height: 16 },
+  rateShimmer: { width: 70, height: 16 },
+});
+
+export interface CurrencyWalletItemProps {
+  coinSlug: string;
+  balance: string;
+  equivalentBalance: string;
+  preferredFiat: string;
+  currentRate: number | string;
+  // The rate's change over 24 hours in percent.
+  shift?: number;
+  isLoading?: boolean;
+  disabled?: boolean;
+}
+
+export function CurrencyWalletItem({ coinSlug, balance, equivalentBalance, preferredFiat, currentRate, shift, isLoading = false, disabled = false }: CurrencyWalletItemProps): React.JSX.Element {
+  const helper = useCurrencyHelper();
+  const formatters = useCurrencyFormatters();
+  const styles = useStyleSheet(itemStyles);
+  const colors = useColors();
+  const change = shift === undefined ? null : new BigNumber(shift);
+  const changeColor = change && change.isNegative() ? colors.label.errorBase : colors.label.primaryBase;
+  const ChangeGlyph = change && change.isNegative() ? Icon.ArrowDown16 : Icon.ArrowUp16;
+  return (
+    <View style={[styles.container, disabled ? styles.disabled : null]}>
+      <ShimmerPlaceholder visible={isLoading} style={styles.imageShimmer}>
+        <CurrencyImage slug={coinSlug} iconSize={currencyImageSize} />
+      </ShimmerPlaceholder>
+      <View style={styles.texts}>
+        <View style={styles.line}>
+          <View style={styles.nameRow}>
+            <ShimmeredText visible={isLoading} shimmerStyle={styles.nameShimmer} style={styles.strong} testID={`${coinSlug}-wallet-name`}>
+              {helper.getName(coinSlug)}
+            </ShimmeredText>
+            <CurrencyPlatformName slug={coinSlug} testID={`${coinSlug}-wallet`} />
+          </View>
+          <ShimmeredText visible={isLoading} isSecuredText shimmerStyle={styles.balanceShimmer} style={styles.strong} testID={`${coinSlug}-wallet-balance`}>
+            {`${formatters.displayAmount(coinSlug)(balance)} ${helper.getSymbol(coinSlug)}`}
+          </ShimmeredText>
+        </View>
+        <View style={styles.line}>
+          <View style={styles.nameRow}>
+            <ShimmeredText visible={isLoading} shimmerStyle={styles.rateShimmer} style={styles.subdued} testID={`${coinSlug}-wallet-rate`}>
+              {formatters.displaySignWithFiatRateAmount(preferredFiat)(currentRate)}
+            </ShimmeredText>
+            {!isLoading && change ? (
+              <View style={styles.change}>
+                <ChangeGlyph color={changeColor} />
+                <Text style={[styles.subdued, { color: changeColor }]} {...testIDProps(`${coinSlug}-wallet-change`)}>
+                  {`${numberFormatters.displayAmountWithDecimals(change.abs(), 2)}%`}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <ShimmeredText visible={isLoading} isSecuredText shimmerStyle={styles.fiatShimmer} style={styles.subdued} testID={`${coinSlug}-wallet-equivalent-balance`}>
+            {formatters.displaySignWithAmount(preferredFiat)(equivalentBalance)}
+          </ShimmeredText>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -56,3 +56,22 @@ it('switches segmented pages and keeps the tab strip working', async () => {
   await sample.locator(byTestId('tabs-contacts-tab')).click();
   await expect.poll(() => sample.locator(byTestId('tabs-contacts-tab')).getAttribute('aria-selected')).toBe('true');
 });
+
+it('scrolls a tab strip wider than its place so that the tapped tab stands at its start', async () => {
+  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const sample = page.locator(byTestId('gallery-light-components-segmented-control'));
+  // The nearest element around the tab, inside the sample, that is wider inside than outside.
+  const strip = (id: string) =>
+    sample.locator(byTestId(id)).evaluate((tab) => {
+      const root = tab.closest('[data-testid^="gallery-light-"]');
+      let node: HTMLElement | null = tab as HTMLElement;
+      while (node && node !== root && node.scrollWidth <= node.clientWidth) node = node.parentElement;
+      return node && node !== root ? { left: node.scrollLeft, scrolls: true } : { left: 0, scrolls: false };
+    });
+  await sample.scrollIntoViewIfNeeded();
+  await sample.locator(byTestId('textTabs-contacts-tab')).click({ force: true });
+  await expect.poll(async () => (await strip('textTabs-contacts-tab')).left).toBeGreaterThan(0);
+  // The pills fit their place: nothing to scroll.
+  await sample.locator(byTestId('tabs-contacts-tab')).click();
+  await expect(strip('tabs-contacts-tab')).resolves.toEqual({ left: 0, scrolls: false });
+});

@@ -12,6 +12,16 @@ export default defineConfig({
     mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
   },
   define: { ...rnDefines },
+  // Node-environment test files (chain oracles that break under jsdom) load the same React
+  // Native packages through the store; resolve them to their ES builds there too.
+  environments: {
+    ssr: {
+      resolve: {
+        mainFields: ['module', 'jsnext:main', 'jsnext', 'main'],
+        extensions: webExtensions,
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'jsdom',

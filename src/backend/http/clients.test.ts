@@ -114,13 +114,13 @@ describe('streamAdapter', () => {
 describe('request errors', () => {
   it('keep where the request went and what came back, never its headers or body', async () => {
     const token = await signIn(dev);
-    dev.server.context.main.post('wallets/send', () => ({ status: 400, body: { code: 12, message: 'Too low', error: 'AmountError' } }));
+    dev.server.context.main.post('errors/amount-check', () => ({ status: 400, body: { code: 12, message: 'Too low', error: 'AmountError' } }));
     const secret = 'mnemonic-hash-secret';
-    const failure = await dev.backend.mainHttpClient.post('wallets/send', { mnemonicHash: secret }).catch((error: unknown) => error);
+    const failure = await dev.backend.mainHttpClient.post('errors/amount-check', { mnemonicHash: secret }).catch((error: unknown) => error);
 
     expect(failure).toBeInstanceOf(dev.backend.BaseHttpClientError);
     expect(failure).toMatchObject({
-      config: { url: 'wallets/send', baseURL: `${dev.server.url}/en`, method: 'post' },
+      config: { url: 'errors/amount-check', baseURL: `${dev.server.url}/en`, method: 'post' },
       response: { status: 400, data: { code: 12, message: 'Too low', error: 'AmountError' } },
     });
     for (const shown of [JSON.stringify(failure), inspect(failure, { depth: 10 })]) {

@@ -20,5 +20,5 @@ export type { WithSend } from './model/selectors';
 export type { SendOperation, SendOptionsResult, FeeOptionsResult, BroadcastResult } from './operations/types';
 export type { TransferWithinWalletArgs } from './operations/TransferWithinWallet';
 export type { ZanvoGaslessTransactionArgs, GaslessSignatures } from './operations/ZanvoGaslessTransaction';
-export { FeeSelector, NetworkFee, FeeLoading } from './widgets/fee';
-export type { FeeSelectorProps, NetworkFeeProps, FeeOptionLike } from './widgets/fee';
+export { FeeSelector, NetworkFee, FeeLoading, SendWidgets } from './widgets';
+export type { FeeSelectorProps, NetworkFeeProps, FeeOptionLike } from './widgets';

@@ -55,5 +55,6 @@ export function renderWidget(ui: React.ReactElement, options: RenderOptions = {}
   );
   const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
   const currentRoute = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
-  return { ...view, store, actions, byId, currentRoute };
+  const currentParams = () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.params : undefined);
+  return { ...view, store, actions, byId, currentRoute, currentParams };
 }

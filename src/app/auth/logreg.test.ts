@@ -1,4 +1,3 @@
-// @vitest-environment node
 import type { MockInstance } from 'vitest';
 import { createHash } from 'node:crypto';
 import { validateMnemonic } from '@scure/bip39';
@@ -7,8 +6,6 @@ import EnglishGeneral from '../../i18n/en/General.json';
 import { startDevBackend, type DevBackend } from '../../backend/testing/devBackend';
 import { FAULT_LOGIN_STATUS, recordedAuthCalls } from '../../../devserver/routes/auth';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../devserver/scenarios/cryptoAccounts';
-
-vi.mock('../../platform/alert', async () => ({ systemAlert: (await import('../../platform/alert/memory')).memoryAlert }));
 
 type Store = Awaited<ReturnType<typeof import('../store/testing/storeHarness')['startStore']>>['store'];
 type AuthModule = typeof import('./model');
@@ -24,6 +21,10 @@ let auth: AuthModule;
 let alerts: MemoryAlert;
 let navigate: MockInstance<Navigation['navigate']>;
 
+// The first start loads the whole store and backend layer anew, which takes a while in jsdom.
+vi.setConfig({ testTimeout: 60_000 });
+
+// The test setup serves the platform alert from the in-memory one.
 async function start(scenario: string) {
   dev = await startDevBackend();
   dev.server.reset(scenario);

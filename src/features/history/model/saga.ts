@@ -1,2 +1,140 @@
-// The feature's long-running worker; it has nothing to watch yet.
-export function* saga(): Generator<never, void, unknown> {}
+import type { PayloadAction } from '@reduxjs/toolkit';
+import type { SagaIterator, Task } from 'redux-saga';
+import { call, cancel, fork, put, select, takeEvery } from 'redux-saga/effects';
+import { keychainModel } from '../../../app/keychain';
+import { transactionHistoryService } from '../../../backend';
+import type { TransactionHistory } from '../../../backend';
+import { logger } from '../../../platform/logger';
+import { profileModel } from '../../profile';
+import { maxHistoryTransactionNoteLength, numberHistoryTransactionsAtTime } from '../constants';
+import { selectHistoryDetailsBySelectedRecordId, selectSelectedHistoryFiatSlug, selectWalletHistory } from './selectors';
+import { actions } from './slice';
+import type { HistoryNotePayload } from './slice';
+import type { TransactionNote, WalletHistory, WalletRef } from './types';
+import { makeHistoryRecords } from './utils';
+
+const log = logger.scoped('history/worker');
+
+// The second fiat of the equivalents, beside the user's preferred one.
+export const HISTORY_ALTERNATIVE_FIAT_SLUG = 'usd';
+
+const keyOf = ({ coinSlug, walletAddress }: WalletRef): string => `${coinSlug}\n${walletAddress}`;
+
+// The running page request of each wallet: a new first-page load or a clear cancels it, so a
+// stale page can never land on top of a fresh one.
+const running = new Map<string, Task>();
+
+function* requestPage(ref: WalletRef, marker: string | null): SagaIterator<TransactionHistory.TransactionsPage> {
+  const query: Record<string, unknown> = { coinSlug: ref.coinSlug, walletAddress: ref.walletAddress, limit: numberHistoryTransactionsAtTime };
+  if (marker !== null) query.marker = marker;
+  return yield call([transactionHistoryService, transactionHistoryService.getTransactions], keychainModel.actions, query);
+}
+
+function* loadPage(ref: WalletRef, marker: string | null): SagaIterator {
+  const isMore = marker !== null;
+  try {
+    const page: TransactionHistory.TransactionsPage = yield call(requestPage, ref, marker);
+    const historyRecords = makeHistoryRecords({ transactions: page.transactions, marker: page.marker ?? null });
+    const payload = { ...ref, historyRecords, cryptoAccountNameByWalletAddress: page.cryptoAccountNameByWalletAddress };
+    yield put(isMore ? actions.saveMoreHistoryByCoinSlug(payload) : actions.saveHistoryByCoinSlug(payload));
+  } catch (error) {
+    log.error('history page failed', { coinSlug: ref.coinSlug, isMore })(error);
+    yield put(actions.fetchHistoryFailed({ ...ref, isMore }));
+  } finally {
+    running.delete(keyOf(ref));
+  }
+}
+
+function* restart(ref: WalletRef, marker: string | null): SagaIterator {
+  const previous = running.get(keyOf(ref));
+  if (previous) yield cancel(previous);
+  const task: Task = yield fork(loadPage, ref, marker);
+  if (task.isRunning()) running.set(keyOf(ref), task);
+}
+
+function* ensureFiat(): SagaIterator {
+  const selected: string | null = yield select(selectSelectedHistoryFiatSlug);
+  if (selected !== null) return;
+  const preferred: string = yield select(profileModel.selectors.selectPreferredFiat);
+  yield put(actions.setHistorySelectedFiatSlug({ fiatSlug: preferred }));
+}
+
+function* onFetch({ payload }: PayloadAction<WalletRef>): SagaIterator {
+  const ref = { coinSlug: payload.coinSlug, walletAddress: payload.walletAddress };
+  yield call(ensureFiat);
+  yield call(restart, ref, null);
+}
+
+function* onFetchMore({ payload }: PayloadAction<WalletRef>): SagaIterator {
+  const ref = { coinSlug: payload.coinSlug, walletAddress: payload.walletAddress };
+  const entry: WalletHistory | undefined = yield select(selectWalletHistory, ref.coinSlug, ref.walletAddress);
+  // The reducer marked the entry only when a further page may be asked for; a reload running
+  // for the wallet gives the next marker itself.
+  if (!entry?.isFetchMoreHistory || running.has(keyOf(ref))) {
+    if (entry?.isFetchMoreHistory) yield put(actions.fetchHistoryFailed({ ...ref, isMore: true }));
+    return;
+  }
+  if (entry.marker === null) {
+    yield put(actions.fetchHistoryFailed({ ...ref, isMore: true }));
+    return;
+  }
+  yield call(restart, ref, entry.marker);
+}
+
+function* onClear({ payload }: PayloadAction<WalletRef>): SagaIterator {
+  const key = keyOf(payload);
+  const task = running.get(key);
+  running.delete(key);
+  if (task) yield cancel(task);
+}
+
+const isStorableNote = (note: TransactionNote | null | undefined): note is TransactionNote =>
+  !!note &&
+  typeof note.text === 'string' &&
+  note.text !== '' &&
+  note.text.length <= maxHistoryTransactionNoteLength &&
+  typeof note.color === 'string' &&
+  note.color !== '';
+
+// Every save ends the saving state: with the note when the backend stored it and the record is
+// still held, without one otherwise.
+function* onSaveNote({ payload }: PayloadAction<HistoryNotePayload>): SagaIterator {
+  const { coinSlug, walletAddress, txId, note } = payload;
+  const end = (stored?: TransactionNote) => put(actions.updateTransactionHistoryNote({ coinSlug, walletAddress, txId, note: stored }));
+  const record: ReturnType<typeof selectHistoryDetailsBySelectedRecordId> = yield select(selectHistoryDetailsBySelectedRecordId, txId, coinSlug, walletAddress);
+  if (!record || !isStorableNote(note)) {
+    yield end();
+    return;
+  }
+  const stored = { text: note.text, color: note.color };
+  try {
+    yield call([transactionHistoryService, transactionHistoryService.addNoteToTransaction], {
+      txId,
+      coinSlug,
+      walletAddress,
+      hash: record.hash,
+      note: stored,
+    });
+  } catch (error) {
+    log.error('note save failed', { coinSlug })(error);
+    yield end();
+    return;
+  }
+  const stillHeld: unknown = yield select(selectHistoryDetailsBySelectedRecordId, txId, coinSlug, walletAddress);
+  yield stillHeld ? end(stored) : end();
+}
+
+function* onToggleFiat(): SagaIterator {
+  const preferred: string = yield select(profileModel.selectors.selectPreferredFiat);
+  const selected: string | null = yield select(selectSelectedHistoryFiatSlug);
+  const next = selected === HISTORY_ALTERNATIVE_FIAT_SLUG ? preferred : HISTORY_ALTERNATIVE_FIAT_SLUG;
+  yield put(actions.setHistorySelectedFiatSlug({ fiatSlug: selected === null ? preferred : next }));
+}
+
+export function* saga(): SagaIterator {
+  yield takeEvery(actions.fetchHistoryByCoinSlug.type, onFetch);
+  yield takeEvery(actions.fetchMoreHistoryByCoinSlug.type, onFetchMore);
+  yield takeEvery(actions.clearTransactionHistory.type, onClear);
+  yield takeEvery(actions.saveHistoryNote.type, onSaveNote);
+  yield takeEvery(actions.toggleHistorySelectedFiatSlug.type, onToggleFiat);
+}

@@ -20,5 +20,18 @@ export type { WithSend } from './model/selectors';
 export type { SendOperation, SendOptionsResult, FeeOptionsResult, BroadcastResult } from './operations/types';
 export type { TransferWithinWalletArgs } from './operations/TransferWithinWallet';
 export type { ZanvoGaslessTransactionArgs, GaslessSignatures } from './operations/ZanvoGaslessTransaction';
-export { FeeSelector, NetworkFee, FeeLoading, SendWidgets } from './widgets';
-export type { FeeSelectorProps, NetworkFeeProps, FeeOptionLike } from './widgets';
+export {
+  FeeSelector,
+  NetworkFee,
+  FeeLoading,
+  SendWidgets,
+  SendConfirmationDataWidgets,
+  AddressConfirmationItem,
+  WalletConfirmationItem,
+  ConfirmationItem,
+  ConfirmationFooter,
+  useTextColor,
+  SendDestinationRow,
+  SendDestinationWallet,
+} from './widgets';
+export type { FeeSelectorProps, NetworkFeeProps, FeeOptionLike, ConfirmationItemProps, TextTone } from './widgets';

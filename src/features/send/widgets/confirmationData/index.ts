@@ -1,0 +1,1 @@
+export { SupportedCoinFeature } from './SupportedCoinFeature';

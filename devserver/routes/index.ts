@@ -1,9 +1,11 @@
 import type { DevContext } from '../context';
+import { registerAaveRoutes } from './aave';
 import { registerAuthRoutes } from './auth';
 import { registerCaptchaRoutes } from './captcha';
 import { registerCommunityRoutes } from './community';
 import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
+import { registerHistoryRoutes } from './history';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -24,4 +26,6 @@ export function registerRoutes(context: DevContext): void {
   registerWalletsRoutes(context);
   registerZanvoGaslessRoutes(context);
   registerPurchasesRoutes(context);
+  registerHistoryRoutes(context);
+  registerAaveRoutes(context);
 }

@@ -1,7 +1,9 @@
 import type { DevContext } from '../context';
+import { aaveAllowanceEnoughScenario, aaveAllowanceShortNoPermitScenario, aaveAllowanceShortWithPermitScenario } from './aave';
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
 import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
+import { historyScenario } from './history';
 import { senderWithEthereumAndTokenScenario } from './sender';
 import { newUserScenario } from './onboarding';
 
@@ -23,6 +25,14 @@ const scenarios: Record<string, Scenario> = {
   'gasless, allowance short, with permit': gaslessAllowanceShortWithPermitScenario,
   'gasless, allowance short, no permit': gaslessAllowanceShortNoPermitScenario,
   'gasless, allowance enough': gaslessAllowanceEnoughScenario,
+  // The sender with tether-erc20 as an Aave market and 40.5 of its aToken: the proxy's
+  // allowance covers 10 USDT without or with a permit on offer, or 1000 USDT with one.
+  'aave, allowance short, no permit': aaveAllowanceShortNoPermitScenario,
+  'aave, allowance short, with permit': aaveAllowanceShortWithPermitScenario,
+  'aave, allowance enough': aaveAllowanceEnoughScenario,
+  // The sender with 45 Ethereum transactions on account 0 (pages of 20): a pending transfer
+  // stuck at 2 gwei with replacement prices, and a suspicious receipt.
+  'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer': historyScenario,
   // The catalogue and no account: the first sign-in registers.
   'new user': newUserScenario,
 };

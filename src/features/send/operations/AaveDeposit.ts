@@ -1,0 +1,228 @@
+import BigNumber from 'bignumber.js';
+import { analytics, EventType } from '../../../app/analytics';
+import { storeRegistry } from '../../../app/store';
+import { aaveService, walletService } from '../../../backend';
+import type { Wallet } from '../../../backend';
+import { appWallet } from '../../../chains';
+import type { FeeOption } from '../../../chains';
+import type { EthSignatureOptions } from '../../../chains/evm/types';
+import type { TokenPermit } from '../../../chains/gasless';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { WithCryptoAccounts } from '../../cryptoAccounts';
+import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
+import { ratesModel } from '../../rates';
+import type { PriorityFeeOption } from '../model/types';
+import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
+import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+
+export const AAVE_DEPOSIT = 'aave_deposit';
+
+export interface AaveDepositArgs {
+  currencyHelper: CurrencyHelper;
+  // The Aave base token.
+  coinSlug: string;
+  senderWalletAddress: string;
+  recipientWalletAddress: string;
+  // Its rate to USD prices the analytics record.
+  fiatSlug: string;
+}
+
+// The backend's supply calculation, as far as the deposit reads it. Amounts in token units.
+export interface SupplyCalculatorData {
+  minSupplyAmount: string;
+  supplyAmount: string;
+  feeAmount: string;
+  serviceFee: number;
+  isEnoughAllowance: boolean;
+  permit?: TokenPermit | null;
+  approveValue: string;
+  approveTxHash?: string | null;
+  sendOptions: Wallet.SendOption[];
+  baseTokenContractAddress: string;
+  baseTokenDecimals: number;
+  proxyPoolContractAddress: string;
+  feeCollector: string;
+}
+
+type RatesState = Parameters<typeof ratesModel.selectors.selectRateByCoinSlug>[0];
+
+const toPriorityFeeOptions = (sendOptions: Wallet.SendOption[], feeOptions: FeeOption[], availableBalance?: string): PriorityFeeOption[] =>
+  sendOptions.map((option, index) => ({
+    priorityName: option.priorityName,
+    fee: feeOptions[index]?.fee ?? '0',
+    availableBalance: availableBalance ?? feeOptions[index]?.availableBalance ?? '0',
+  }));
+
+// Supplies an ERC-20 token to Aave through the backend's proxy pool, which takes the service
+// fee and the amount in one transaction. A short allowance is covered by an approve step or,
+// where the token takes EIP-2612 permits, by a permit inside the supply.
+export class AaveDeposit implements SendOperation {
+  readonly operationType: string = AAVE_DEPOSIT;
+  readonly coinSlug: string;
+  readonly fiatSlug: string;
+  senderWalletAddress: string;
+  recipientWalletAddress: string;
+  calculatorData: SupplyCalculatorData | null = null;
+  feeOptions: FeeOption[] = [];
+  approveAllowanceFeeOptions: FeeOption[] = [];
+  amount = '0';
+  needManualApprove = false;
+  isAmountGreaterThanAllowance = false;
+  approveInProgressInner = false;
+  readonly blockchainProvider: CryptocurrencyBlockchainProvider;
+  readonly blockchainSlug: string;
+
+  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress, fiatSlug }: AaveDepositArgs) {
+    this.coinSlug = coinSlug;
+    this.fiatSlug = fiatSlug;
+    this.senderWalletAddress = senderWalletAddress;
+    this.recipientWalletAddress = recipientWalletAddress;
+    // Fails with "Unknown <slug> cryptocurrency" for a coin the catalogue lacks.
+    this.blockchainProvider = currencyHelper.getBlockchainProvider(coinSlug);
+    this.blockchainSlug = currencyHelper.getBlockchainSlugByCryptocurrency(coinSlug);
+  }
+
+  get needApprove(): boolean {
+    return this.needManualApprove;
+  }
+
+  get approveInProgress(): boolean {
+    return this.approveInProgressInner;
+  }
+
+  getBalanceBySlug(): string {
+    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.coinSlug);
+  }
+
+  getRateBySlug(): string {
+    const rate = ratesModel.selectors.selectRateByCoinSlug(storeRegistry.store.getState() as RatesState, this.coinSlug);
+    return rate ? String(rate) : '0';
+  }
+
+  formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {
+    return formatters.formatInput(coinSlug)(amount);
+  }
+
+  async getSendOptions(): Promise<SendOptionsResult> {
+    const answer = await aaveService.getCalculatorData({ baseTokenSlug: this.coinSlug, address: this.senderWalletAddress, amount: this.amount });
+    this.calculatorData = (answer ?? null) as unknown as SupplyCalculatorData | null;
+    this.approveInProgressInner = Boolean(this.calculatorData?.approveTxHash);
+    return {
+      minSendAmount: String(this.calculatorData?.minSupplyAmount ?? '0'),
+      maxSendAmount: null,
+      senderWalletAddress: this.senderWalletAddress,
+      recipientWalletAddress: this.recipientWalletAddress,
+    };
+  }
+
+  async getFeeOptions(amount: string): Promise<FeeOptionsResult> {
+    this.amount = amount || '0';
+    // Every change of amount reloads the calculation.
+    await this.getSendOptions();
+    const calculation = this.calculatorData;
+    if (!this.senderWalletAddress || !calculation) return { feeOptions: [], supplyAmount: '0', serviceFee: 0, serviceFeeAmount: '0' };
+    this.isAmountGreaterThanAllowance = !calculation.isEnoughAllowance;
+    this.needManualApprove = this.isAmountGreaterThanAllowance && !calculation.permit;
+    const sendOptions = Array.isArray(calculation.sendOptions) ? calculation.sendOptions : [];
+    // Only the network fee is read: it is paid in the chain's coin, not the token.
+    this.feeOptions = await this.blockchainProvider.getFeeOptions(this.senderWalletAddress, '', '0', '0', sendOptions);
+    return {
+      feeOptions: toPriorityFeeOptions(sendOptions, this.feeOptions, this.getBalanceBySlug()),
+      supplyAmount: String(calculation.supplyAmount ?? '0'),
+      serviceFee: Number(calculation.serviceFee ?? 0),
+      serviceFeeAmount: String(calculation.feeAmount ?? '0'),
+    };
+  }
+
+  async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {
+    const { sendOptions } = await walletService.postSendOptions({
+      blockchainSlug: this.blockchainSlug,
+      action: 'ETH_APPROVE',
+      fromAddress: this.senderWalletAddress,
+      contractAddress: this.calculatorData?.baseTokenContractAddress ?? '',
+      spenderAddress: this.calculatorData?.proxyPoolContractAddress ?? '',
+    });
+    const options = Array.isArray(sendOptions) ? sendOptions : [];
+    this.approveAllowanceFeeOptions = await this.blockchainProvider.getFeeOptions(this.senderWalletAddress, '', '0', '0', options);
+    return toPriorityFeeOptions(options, this.approveAllowanceFeeOptions);
+  }
+
+  private async signingKey(signatureSlug: string) {
+    const { signatureOptions } = await walletService.getSignatureOptions({ slug: signatureSlug, fromAddress: this.senderWalletAddress });
+    // Derived for this one signing and dropped with the call.
+    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
+    // The provider refuses options without a usable nonce.
+    return { signatureOptions: signatureOptions as unknown as EthSignatureOptions, wallet: { address: this.senderWalletAddress, privateKey } };
+  }
+
+  async sendApprove(index: number): Promise<BroadcastResult> {
+    const calculation = this.calculatorData;
+    const feeOption = this.approveAllowanceFeeOptions[index];
+    // An empty hash would pass for a sent approve.
+    if (!calculation) throw new Error('No supply calculation to approve for');
+    if (!feeOption) throw new Error(`No approve fee option at index ${index}`);
+    const { signatureOptions, wallet } = await this.signingKey(this.blockchainSlug);
+    const { signedTransaction } = await appWallet.AAVE.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
+      contractAddress: calculation.baseTokenContractAddress,
+      spenderAddress: calculation.proxyPoolContractAddress,
+      amount: calculation.approveValue,
+      decimals: calculation.baseTokenDecimals,
+    });
+    const answer = await walletService.sendTransaction({ slug: this.blockchainSlug, signedTransaction });
+    // Only an approve the backend took counts as one.
+    void analytics.logEvent(EventType.SUCCESSFUL_AAVE_APPROVE_ALLOWANCE);
+    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+  }
+
+  // Why nothing can be signed at the index, or null when the supply can be signed.
+  private unsignableReason(index: number): string | null {
+    const calculation = this.calculatorData;
+    if (!calculation) return 'No supply calculation';
+    if (!this.feeOptions[index]) return `No fee option at index ${index}`;
+    if (this.isAmountGreaterThanAllowance && !calculation.permit) return 'The allowance is short: approve first';
+    return null;
+  }
+
+  // The signed supply, "" when there is nothing to sign.
+  async signTransaction(index: number): Promise<{ signedTransaction: string; hash: string; fee: string }> {
+    const calculation = this.calculatorData;
+    const feeOption = this.feeOptions[index];
+    if (!calculation || !feeOption || this.unsignableReason(index)) return { signedTransaction: '', hash: '', fee: '0' };
+    const { signatureOptions, wallet } = await this.signingKey(this.coinSlug);
+    const supply = {
+      supplyAmount: calculation.supplyAmount,
+      feeAmount: calculation.feeAmount,
+      baseTokenContractAddress: calculation.baseTokenContractAddress,
+      proxyPoolContractAddress: calculation.proxyPoolContractAddress,
+      feeCollector: calculation.feeCollector,
+      decimals: calculation.baseTokenDecimals,
+    };
+    // Enough allowance always gives a plain supply, even with a permit on offer.
+    if (!this.isAmountGreaterThanAllowance) return appWallet.AAVE.signSupplyTx(this.blockchainSlug, feeOption, wallet, signatureOptions, supply);
+    return appWallet.AAVE.signSupplyWithPermitTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
+      ...supply,
+      permit: calculation.permit as TokenPermit,
+      approveValue: calculation.approveValue,
+    });
+  }
+
+  async send(index: number): Promise<BroadcastResult> {
+    // Posting an empty transaction could read as a deposit made.
+    const reason = this.unsignableReason(index);
+    if (reason) throw new Error(reason);
+    const { signedTransaction } = await this.signTransaction(index);
+    const answer = await walletService.sendTransaction({ slug: this.blockchainSlug, signedTransaction });
+    const result = { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    void this.logAnalytics(result.hash);
+    return result;
+  }
+
+  logAnalytics(hash: string): Promise<void> {
+    const feeAmount = this.calculatorData?.feeAmount ?? '0';
+    return logPurchaseRecord(EventType.SUCCESSFUL_AAVE_DEPOSIT, 'log aave deposit analytic error', async () => {
+      const usdRate = await usdRateOf(this.fiatSlug);
+      const feeInFiat = new BigNumber(feeAmount).times(this.getRateBySlug());
+      return { id: hash, name: `Earn ${this.coinSlug}`, contentType: 'Earn', content: 'aave', price: usdRate.times(feeInFiat).toNumber() };
+    });
+  }
+}

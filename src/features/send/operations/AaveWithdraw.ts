@@ -1,0 +1,136 @@
+import { storeRegistry } from '../../../app/store';
+import { walletService } from '../../../backend';
+import type { Wallet } from '../../../backend';
+import { appWallet } from '../../../chains';
+import type { FeeOption } from '../../../chains';
+import type { EthSignatureOptions } from '../../../chains/evm/types';
+import { logger } from '../../../platform/logger';
+import { aaveModel } from '../../aave';
+import type { AaveAsset, WithAave } from '../../aave';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { WithCryptoAccounts } from '../../cryptoAccounts';
+import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
+import type { PriorityFeeOption } from '../model/types';
+import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+
+const log = logger.scoped('send/AaveWithdraw');
+
+export const AAVE_WITHDRAW = 'aave_withdraw';
+
+export interface AaveWithdrawArgs {
+  currencyHelper: CurrencyHelper;
+  // The Aave base token to take back out.
+  coinSlug: string;
+  senderWalletAddress: string;
+  // Where the pool pays the tokens out; the sender when empty.
+  recipientWalletAddress: string;
+}
+
+// Takes a deposit back out of Aave with the pool's withdraw(asset, amount, to). What can be
+// withdrawn is the balance of the deposit's aToken, which the Aave model names; the limits
+// and send options are the backend's for that aToken.
+export class AaveWithdraw implements SendOperation {
+  readonly operationType: string = AAVE_WITHDRAW;
+  readonly coinSlug: string;
+  senderWalletAddress: string;
+  recipientWalletAddress: string;
+  needApprove = false;
+  approveInProgress = false;
+  sendOptions: Wallet.SendOption[] = [];
+  feeOptions: FeeOption[] = [];
+  amount = '0';
+  readonly blockchainProvider: CryptocurrencyBlockchainProvider;
+  readonly blockchainSlug: string;
+  private readonly baseTokenContractAddress: string;
+  private readonly decimals: number;
+
+  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress }: AaveWithdrawArgs) {
+    this.coinSlug = coinSlug;
+    this.senderWalletAddress = senderWalletAddress;
+    this.recipientWalletAddress = recipientWalletAddress;
+    // Fails with "Unknown <slug> cryptocurrency" for a coin the catalogue lacks.
+    this.blockchainProvider = currencyHelper.getBlockchainProvider(coinSlug);
+    this.blockchainSlug = currencyHelper.getBlockchainSlugByCryptocurrency(coinSlug);
+    this.baseTokenContractAddress = currencyHelper.getCryptocurrencyTokenContractAddress(coinSlug);
+    this.decimals = currencyHelper.getDecimals(coinSlug);
+  }
+
+  private asset(): AaveAsset {
+    const asset = aaveModel.selectors.selectAaveAssetByCoinSlug(storeRegistry.store.getState() as WithAave, this.coinSlug);
+    if (!asset) throw new Error(`Aave does not take ${this.coinSlug}`);
+    return asset;
+  }
+
+  // The deposit as it stands: the current account's aToken balance.
+  getBalance(): string {
+    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.asset().aTokenSlug);
+  }
+
+  formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {
+    return formatters.formatInput(coinSlug)(amount);
+  }
+
+  async getSendOptions(): Promise<SendOptionsResult> {
+    const { aTokenSlug } = this.asset();
+    const balance = this.getBalance();
+    const answer = await walletService.getSendOptions({ slug: aTokenSlug, fromAddress: this.senderWalletAddress, balance });
+    this.sendOptions = Array.isArray(answer.sendOptions) ? answer.sendOptions : [];
+    const minSendAmount = answer.minSendAmount === undefined || answer.minSendAmount === null ? '0' : String(answer.minSendAmount);
+    log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
+    return { minSendAmount, maxSendAmount: balance, senderWalletAddress: this.senderWalletAddress, recipientWalletAddress: this.recipientWalletAddress };
+  }
+
+  async getFeeOptions(amount: string): Promise<FeeOptionsResult> {
+    this.amount = amount || '0';
+    if (!this.senderWalletAddress || this.sendOptions.length === 0) {
+      this.feeOptions = [];
+      return { feeOptions: [] };
+    }
+    // Only the network fee is read: it is paid in the chain's coin.
+    this.feeOptions = await this.blockchainProvider.getFeeOptions(this.senderWalletAddress, '', '0', '0', this.sendOptions);
+    const availableBalance = this.getBalance();
+    return {
+      feeOptions: this.sendOptions.map((option, index) => ({ priorityName: option.priorityName, fee: this.feeOptions[index]?.fee ?? '0', availableBalance })),
+    };
+  }
+
+  async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {
+    return [];
+  }
+
+  async sendApprove(_index: number): Promise<Partial<BroadcastResult> | null> {
+    return {};
+  }
+
+  // The signed withdrawal, "" without a fee option at the index.
+  async signTransaction(index: number): Promise<string> {
+    const feeOption = this.feeOptions[index];
+    if (!feeOption) return '';
+    const { poolContractAddress } = this.asset();
+    const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: this.senderWalletAddress });
+    // Derived for this one signing and dropped with the call.
+    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
+    const signed = await appWallet.AAVE.signWithdrawalTx(
+      this.blockchainSlug,
+      feeOption,
+      { address: this.senderWalletAddress, privateKey },
+      signatureOptions as unknown as EthSignatureOptions,
+      {
+        poolContractAddress,
+        baseTokenContractAddress: this.baseTokenContractAddress,
+        toAddress: this.recipientWalletAddress || this.senderWalletAddress,
+        withdrawalAmount: this.amount,
+        decimals: this.decimals,
+      },
+    );
+    return signed.signedTransaction;
+  }
+
+  async send(index: number): Promise<BroadcastResult> {
+    // Nothing to broadcast: fail here rather than post an empty transaction.
+    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
+    const signedTransaction = await this.signTransaction(index);
+    const answer = await walletService.sendTransaction({ slug: this.blockchainSlug, signedTransaction });
+    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+  }
+}

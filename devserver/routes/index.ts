@@ -5,7 +5,6 @@ import { registerCaptchaRoutes } from './captcha';
 import { registerCommunityRoutes } from './community';
 import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
-import { registerHistoryRoutes } from './history';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -26,6 +25,5 @@ export function registerRoutes(context: DevContext): void {
   registerWalletsRoutes(context);
   registerZanvoGaslessRoutes(context);
   registerPurchasesRoutes(context);
-  registerHistoryRoutes(context);
   registerAaveRoutes(context);
 }

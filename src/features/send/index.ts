@@ -2,7 +2,12 @@ import { getErrorWarning } from './model/getErrorWarning';
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
+import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
+import { AAVE_WITHDRAW, AaveWithdraw } from './operations/AaveWithdraw';
+import { CARD_DEPOSIT, CardDepositTransaction } from './operations/CardDepositTransaction';
 import { NotOwnTransfer } from './operations/ownTransfer';
+import { PAYMENTS, PaymentFromWallet } from './operations/PaymentFromWallet';
+import { SELL_CRYPTO, SellCryptoTransaction } from './operations/SellCryptoTransaction';
 import { TRANSFER_WITHIN_WALLET, TransferWithinWallet } from './operations/TransferWithinWallet';
 import { ForeignPermit, ZANVO_GASLESS, ZanvoGaslessTransaction } from './operations/ZanvoGaslessTransaction';
 
@@ -12,7 +17,25 @@ export const sendModel = {
   getInitialState,
   selectors,
   saga,
-  utils: { getErrorWarning, TransferWithinWallet, TRANSFER_WITHIN_WALLET, NotOwnTransfer, ZanvoGaslessTransaction, ZANVO_GASLESS, ForeignPermit },
+  utils: {
+    getErrorWarning,
+    TransferWithinWallet,
+    TRANSFER_WITHIN_WALLET,
+    NotOwnTransfer,
+    ZanvoGaslessTransaction,
+    ZANVO_GASLESS,
+    ForeignPermit,
+    CardDepositTransaction,
+    CARD_DEPOSIT,
+    PaymentFromWallet,
+    PAYMENTS,
+    SellCryptoTransaction,
+    SELL_CRYPTO,
+    AaveDeposit,
+    AAVE_DEPOSIT,
+    AaveWithdraw,
+    AAVE_WITHDRAW,
+  },
 };
 export type { SendState, PriorityFeeOption, SendStepResult } from './model/types';
 export type { SendWarning, SendWarningType } from './model/getErrorWarning';
@@ -20,6 +43,11 @@ export type { WithSend } from './model/selectors';
 export type { SendOperation, SendOptionsResult, FeeOptionsResult, BroadcastResult } from './operations/types';
 export type { TransferWithinWalletArgs } from './operations/TransferWithinWallet';
 export type { ZanvoGaslessTransactionArgs, GaslessSignatures } from './operations/ZanvoGaslessTransaction';
+export type { CardDepositTransactionArgs } from './operations/CardDepositTransaction';
+export type { PaymentFromWalletArgs } from './operations/PaymentFromWallet';
+export type { SellCryptoTransactionArgs, SellCryptoProvider } from './operations/SellCryptoTransaction';
+export type { AaveDepositArgs, SupplyCalculatorData } from './operations/AaveDeposit';
+export type { AaveWithdrawArgs } from './operations/AaveWithdraw';
 export {
   FeeSelector,
   NetworkFee,

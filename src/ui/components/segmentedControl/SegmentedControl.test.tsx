@@ -2,6 +2,7 @@ import React, { createRef, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text, TextInput } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { SegmentedControl } from './SegmentedControl';
 import type { SegmentedControlHandle, SegmentedControlType } from './types';
 
@@ -113,5 +114,16 @@ describe('SegmentedControl', () => {
     expect(screen.queryByTestId('after-tabs') !== null).toBe(shown);
     fireEvent.click(screen.getByTestId('goals'));
     expect(screen.getByTestId('goals-input')).toBeTruthy();
+  });
+
+  it('switches a tab with the keyboard left open, and closes it from an empty part of the strip', () => {
+    memoryKeyboard.reset();
+    memoryKeyboard.show(300);
+    render(<Control type="tabs" />);
+    fireEvent.click(screen.getByTestId('goals'));
+    expect(selected('goals')).toBe(true);
+    expect(memoryKeyboard.dismissed).toBe(0);
+    fireEvent.click(screen.getByTestId('goals').closest('[data-testid="tab-strip"]') as HTMLElement);
+    expect(memoryKeyboard.dismissed).toBe(1);
   });
 });

@@ -51,7 +51,7 @@ export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: 
   };
 
   return (
-    <Pressable onPress={() => keyboard.dismiss()} accessible={false} style={[styles.row, componentAfterTabs ? styles.rowWithAfter : null]} ref={strip.ref} onLayout={strip.recalculate}>
+    <Pressable onPress={() => keyboard.dismiss()} accessible={false} testID="tab-strip" style={[styles.row, componentAfterTabs ? styles.rowWithAfter : null]} ref={strip.ref} onLayout={strip.recalculate}>
       <ScrollView
         ref={list}
         horizontal

@@ -1,5 +1,6 @@
 /** The one namespace through which the app reaches the chain library. */
 import { AAVE } from './aave/AAVE';
+import { AppToken } from './appToken/AppToken';
 import { GaslessSend } from './gasless/GaslessSend';
 import { mnemonicUtils } from './mnemonicUtils';
 import { NearIntents } from './near/NearIntents';
@@ -88,6 +89,7 @@ export const appWallet = {
   NearIntents: new NearIntents(getBlockchainByCryptocurrency),
   GaslessSend,
   AAVE,
+  AppToken,
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,
   isValidTxHashByBlockchainSlug,

@@ -1,0 +1,1 @@
+export { AppToken } from './AppToken';

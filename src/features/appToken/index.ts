@@ -1,10 +1,13 @@
+import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
+import { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider } from './operations/providers';
 
 export const appTokenModel = {
   actions,
   reducer,
   getInitialState,
-  selectors: {},
-  utils: {},
+  selectors,
+  utils: { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider },
 };
-export type { AppTokenState } from './model/slice';
+export type { AppTokenState, AppTokenCryptoAccount, AppTokenAmount } from './model/slice';
+export type { WithAppToken } from './model/selectors';

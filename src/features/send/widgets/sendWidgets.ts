@@ -2,3 +2,4 @@
 export { SendCalculatorButton } from './calculator/SendCalculatorButton';
 export { useButtonTitle } from './calculator/useButtonTitle';
 export { useSendOperationTypeTitle } from './calculator/useSendOperationTypeTitle';
+export { SendToPerson } from './sendToPerson';

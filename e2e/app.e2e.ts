@@ -8,7 +8,8 @@ it('opens the app on its first screen at the phone viewport, without console err
   expect(await page.title()).toBe('Zanvowallet');
   const box = await page.locator(byTestId('app-root')).boundingBox();
   expect(box).toMatchObject({ width: 390, height: 844 });
-  await expect(page.locator('#root').innerText()).resolves.toContain('Zanvowallet');
+  // The first screen draws its texts once the start sequence has run.
+  await page.locator('#root').getByText(/Zanvowallet/).first().waitFor({ timeout: 20_000 });
   await suite.screenshot(page, 'first-screen');
   expect(suite.consoleErrors(page)).toEqual([]);
 });

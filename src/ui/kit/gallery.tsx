@@ -99,12 +99,18 @@ entry('kit-palette', 'Colour tokens', () => {
   );
 });
 
+// The glyphs the kit itself draws; the whole set has its own gallery page.
+const KIT_GLYPHS = [
+  'Loader16', 'Loader24', 'Checkmark16', 'Checkmark20', 'Minus16', 'Minus20', 'CheckmarkCircleEmpty24', 'CheckmarkCircleFilled24',
+  'FaceRecognition16', 'FaceRecognition24', 'FaceRecognition40', 'Fingerprint16', 'Fingerprint24', 'Fingerprint40',
+] as const satisfies readonly (keyof typeof glyphs)[];
+
 entry('kit-icons', 'Glyphs', () => {
   const colors = useColors();
   return (
     <View testID="kit-icons">
       <Row>
-        {Object.entries(glyphs).map(([name, Glyph]) => (
+        {KIT_GLYPHS.map((name) => [name, glyphs[name]] as const).map(([name, Glyph]) => (
           <View key={name} accessibilityLabel={name}>
             <Glyph color={colors.label.neutralBaseInverse} />
           </View>

@@ -75,3 +75,4 @@ export type {
   UpdateDataByCoinSlugArgs,
 } from './model/operations';
 export type * from './types';
+export * from './widgets';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
-import { makeCatalogueStore, WidgetFrame } from '../testing/widgetStore';
+import { makeCatalogueStore, WidgetFrame } from './testing/widgetStore';
 import { CurrencyRow } from './CurrencyRow';
 
 const store = makeCatalogueStore();

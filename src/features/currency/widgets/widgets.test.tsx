@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { makeCatalogueStore, WidgetFrame } from '../testing/widgetStore';
+import { makeCatalogueStore, WidgetFrame } from './testing/widgetStore';
 import { AccentedAddress, splitAddress } from './AccentedAddress';
 import { ApyLabel } from './ApyLabel';
 import { CurrencyColumn } from './CurrencyColumn';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
-import { appThemeManager, MobileAssetsColorSchemeContext, SecuredText, type ColorScheme } from '../../../ui/kit';
-import { getInitialState, reducer } from '../model/slice';
-import { testCryptocurrencies, testCurrencyMaps, testFiats } from './catalogue';
+import { appThemeManager, MobileAssetsColorSchemeContext, SecuredText, type ColorScheme } from '../../../../ui/kit';
+import { getInitialState, reducer } from '../../model/slice';
+import { testCryptocurrencies, testCurrencyMaps, testFiats } from '../../testing/catalogue';
 
 // A store holding the test catalogue, plus whatever slices a widget family needs besides.
 export function makeCatalogueStore(extraReducers: Record<string, Reducer> = {}, preloaded: Record<string, unknown> = {}) {

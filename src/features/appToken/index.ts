@@ -9,5 +9,6 @@ export const appTokenModel = {
   selectors,
   utils: { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider },
 };
-export type { AppTokenState, AppTokenCryptoAccount, AppTokenAmount } from './model/slice';
+export type { AppTokenState } from './model/slice';
+export type { AppTokenCryptoAccount, AppTokenAmount } from './model/types';
 export type { WithAppToken } from './model/selectors';

@@ -1,7 +1,8 @@
 import { currencyModel } from '../../currency';
 import type { CryptocurrencyBlockchainProvider } from '../../currency';
 import { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider } from '../operations/providers';
-import type { AppTokenCryptoAccount, AppTokenState } from './slice';
+import type { AppTokenState } from './slice';
+import type { AppTokenCryptoAccount } from './types';
 
 type CurrencyState = Parameters<typeof currencyModel.selectors.selectCurrencyHelper>[0];
 export type WithAppToken = { appToken: AppTokenState } & CurrencyState;
@@ -18,7 +19,8 @@ export const selectClaimBlockchainProvider = providerSelector(AppTokenClaimBlock
 export const selectHoldBlockchainProvider = providerSelector(AppTokenHoldBlockchainProvider);
 export const selectWithdrawalBlockchainProvider = providerSelector(AppTokenWithdrawalBlockchainProvider);
 
+// None until the records load.
 export const selectCryptoAccountByAccount = (state: WithAppToken, account: number): AppTokenCryptoAccount | null =>
-  state.appToken.cryptoAccounts.find((entry) => entry.account === account) ?? null;
+  state.appToken.cryptoAccounts[account] ?? null;
 
 export const selectors = { selectClaimBlockchainProvider, selectHoldBlockchainProvider, selectWithdrawalBlockchainProvider, selectCryptoAccountByAccount };

@@ -5,6 +5,7 @@ import { registerCaptchaRoutes } from './captcha';
 import { registerCommunityRoutes } from './community';
 import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
+import { registerHistoryRoutes } from './history';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -25,5 +26,6 @@ export function registerRoutes(context: DevContext): void {
   registerWalletsRoutes(context);
   registerZanvoGaslessRoutes(context);
   registerPurchasesRoutes(context);
+  registerHistoryRoutes(context);
   registerAaveRoutes(context);
 }

@@ -3,6 +3,7 @@ import { aaveAllowanceEnoughScenario, aaveAllowanceShortNoPermitScenario, aaveAl
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
 import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
+import { historyScenario } from './history';
 import { senderWithEthereumAndTokenScenario } from './sender';
 import { newUserScenario } from './onboarding';
 
@@ -29,6 +30,9 @@ const scenarios: Record<string, Scenario> = {
   'aave, allowance short, no permit': aaveAllowanceShortNoPermitScenario,
   'aave, allowance short, with permit': aaveAllowanceShortWithPermitScenario,
   'aave, allowance enough': aaveAllowanceEnoughScenario,
+  // The sender with 45 Ethereum transactions on account 0 (pages of 20): a pending transfer
+  // stuck at 2 gwei with replacement prices, and a suspicious receipt.
+  'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer': historyScenario,
   // The catalogue and no account: the first sign-in registers.
   'new user': newUserScenario,
 };

@@ -133,12 +133,19 @@ describe('history worker', () => {
 
 describe('history fiat switch', () => {
   beforeEach(async () => {
-    world = await startHistoryWorld({ persisted: { profile: { preferredFiat: 'eur', language: 'en', userId: 1 } } });
+    world = await startHistoryWorld({
+      persisted: {
+        profile: { preferredFiat: 'eur', language: 'en', userId: 1 },
+        // Only the hide switch survives a restart; a stored list or fiat is not taken back.
+        history: { isSuspiciousTxHidden: true, selectedHistoryFiatSlug: 'usd', historyByCoinSlug: { ethereum: {} } },
+      },
+    });
   }, 60_000);
 
-  it('starts at the preferred fiat and toggles between it and usd', async () => {
+  it('restores only the hide switch, starts at the preferred fiat and toggles between it and usd', async () => {
     const { actions, selectors } = world.historyModel;
     const fiat = () => selectors.selectSelectedHistoryFiatSlug(world.store.getState());
+    expect(world.history()).toMatchObject({ isSuspiciousTxHidden: true, historyByCoinSlug: {} });
     expect(fiat()).toBeNull();
     await openHistory();
     expect(fiat()).toBe('eur');

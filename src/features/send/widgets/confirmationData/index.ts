@@ -1,1 +1,2 @@
 export { SupportedCoinFeature } from './SupportedCoinFeature';
+export { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from './AaveConfirmationData';

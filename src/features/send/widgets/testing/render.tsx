@@ -21,6 +21,8 @@ export interface RenderOptions extends SendSample {
   hideBalances?: boolean;
   // Mount the widget as the first screen of a small stack over the app's navigation reference.
   withNavigation?: boolean;
+  // More screens of that stack, by route name.
+  screens?: Record<string, React.ComponentType>;
 }
 
 // Renders over a store holding exactly the given send state; `actions` lists what the widget
@@ -38,8 +40,11 @@ export function renderWidget(ui: React.ReactElement, options: RenderOptions = {}
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="Home" component={Home} />
-        {TARGETS.map((name) => (
+        {TARGETS.filter((name) => !options.screens?.[name]).map((name) => (
           <Stack.Screen key={name} name={name} component={Target} />
+        ))}
+        {Object.entries(options.screens ?? {}).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

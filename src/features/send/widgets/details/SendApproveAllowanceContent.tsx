@@ -1,0 +1,61 @@
+import React, { useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { appNavigation } from '../../../../app/navigation/appNavigation';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { LargeButton } from '../../../../ui/components';
+import { Banner, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { currencyModel } from '../../../currency';
+import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
+import { NetworkFee } from '../fee/NetworkFee';
+import { useApproveFeeIndex } from './approveFeeIndex';
+
+const approveStyles = ({ colors }: Theme) => ({
+  column: { gap: 24, paddingTop: 16 },
+  feeRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },
+  feeLabel: { fontSize: 14, lineHeight: 17, fontWeight: '500' as const, color: colors.label.neutralSubtle },
+});
+
+// The approval step: what it is for, its fee, and the button that sends it.
+export function SendApproveAllowanceContent(): React.JSX.Element {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const styles = useStyleSheet(approveStyles);
+  const insets = useLayoutInsets();
+  const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
+  const feeCoinSlug = useAppSelector(selectors.selectFeeCoinSlug);
+  const operationType = useAppSelector(selectors.selectSendOperationType);
+  const options = useAppSelector(selectors.selectApproveAllowanceFeeOptions) ?? [];
+  const approveInProgress = useAppSelector(selectors.selectApproveInProgress);
+  const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const [chosen] = useApproveFeeIndex();
+  // A shorter list than the remembered choice falls back to its first option.
+  const index = options[chosen] ? chosen : 0;
+  const option = options[index];
+  const symbol = helper.getSymbol(coinSlug);
+  // Aave deposits are the operations that ask for an approval here.
+  const description = operationType === 'aave_deposit' ? t('Aave.approveAllowanceDescription', { symbol }) : undefined;
+
+  const approve = useCallback(() => {
+    dispatch(actions.sendApprove({ feeOptionIndex: index }));
+    appNavigation.navigate('SendApproveAllowanceCompletion');
+  }, [dispatch, index]);
+
+  return (
+    <View style={styles.column} {...testIDProps('send-approve-allowance')}>
+      <View style={{ paddingHorizontal: insets.defaultHorizontalOffset }}>
+        <Banner title={t('General.approveAllowance')} message={description} testID="approve-allowance-banner" />
+      </View>
+      <Pressable
+        style={[styles.feeRow, { paddingHorizontal: insets.defaultHorizontalOffset }]}
+        onPress={() => appNavigation.navigate('SendFeeOptions', { screenType: 'approve' })}
+        {...testIDProps('approve-fee')}
+      >
+        <Text style={styles.feeLabel}>{`${t('General.networkFee')}:`}</Text>
+        <NetworkFee coinSlug={feeCoinSlug} fee={option?.fee ?? ''} priorityName={option?.priorityName ?? null} isLoading={false} />
+      </Pressable>
+      <LargeButton title={t('General.approveAllowance')} onPress={approve} disabled={!option || approveInProgress} testID="approve-button" />
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+import BigNumber from 'bignumber.js';
+import { useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { currencyModel } from '../../../currency';
+import { profileModel } from '../../../profile';
+import { selectors } from '../../model/selectors';
+import { AddressConfirmationItem } from '../confirmation/AddressConfirmationItem';
+import { ConfirmationItem } from '../confirmation/ConfirmationItem';
+import { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from '../confirmationData/AaveConfirmationData';
+import { SupportedCoinFeature } from '../confirmationData/SupportedCoinFeature';
+import { useSendOperationTypeTitle } from '../calculator/useSendOperationTypeTitle';
+
+const dataStyles = (_theme: Theme) => ({
+  column: { gap: 8, paddingVertical: 16 },
+});
+
+// Operations whose other party is the hold account, not an address.
+const APP_TOKEN_TYPES = new Set(['app_token_hold', 'app_token_withdrawal', 'app_token_claim']);
+
+// The body of the confirmation step: what is sent, to whom, with which memo and fee.
+export function SendConfirmationData(): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyleSheet(dataStyles);
+  const insets = useLayoutInsets();
+  const title = useSendOperationTypeTitle();
+  const operationType = useAppSelector(selectors.selectSendOperationType);
+  const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
+  const amount = useAppSelector(selectors.selectRecipientGetsAmount);
+  const equivalent = useAppSelector(selectors.selectTotalEquivalentAmount);
+  const recipient = useAppSelector(selectors.selectRecipientWalletAddress);
+  const feeCoinSlug = useAppSelector(selectors.selectFeeCoinSlug);
+  const fee = useAppSelector(selectors.selectPriorityFeeAmount);
+  const feeEquivalent = useAppSelector(selectors.selectSendFeeFiatEquivalent);
+  const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
+  const fiat = formatters.displaySignWithAmount(preferredFiat);
+  const isAave = operationType === 'aave_deposit' || operationType === 'aave_withdraw';
+
+  return (
+    <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: insets.defaultHorizontalOffset }]} testID="send-confirmation-data">
+      {operationType === 'aave_deposit' ? <AaveDepositConfirmationData /> : null}
+      {operationType === 'aave_withdraw' ? <AaveWithdrawConfirmationData /> : null}
+      {!isAave ? (
+        <ConfirmationItem
+          testID="send-amount"
+          caption={title}
+          value={formatters.displayAmountWithLabel(coinSlug)(amount)}
+          isLargeValue
+          platformSlug={coinSlug}
+          bottomText={fiat(new BigNumber(equivalent || 0).toFixed())}
+        />
+      ) : null}
+      {!isAave && !APP_TOKEN_TYPES.has(operationType) && recipient ? <AddressConfirmationItem walletAddress={recipient} /> : null}
+      <SupportedCoinFeature />
+      <ConfirmationItem
+        testID="send-fee"
+        caption={t('General.networkFee')}
+        value={formatters.displayAmountWithLabel(feeCoinSlug)(fee)}
+        bottomText={formatters.displaySignWithTildeLessFiatAmount(preferredFiat)(feeEquivalent)}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,46 @@
+import React, { useCallback } from 'react';
+import { appNavigation } from '../../../../app/navigation/appNavigation';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { LargeButton } from '../../../../ui/components';
+import { currencyModel } from '../../../currency';
+import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
+import { ConfirmationFooter } from '../confirmation/ConfirmationFooter';
+
+const BUTTON_KEYS: Readonly<Record<string, string>> = {
+  aave_deposit: 'Aave.confirmAndDeposit',
+  aave_withdraw: 'Aave.confirmAndWithdraw',
+};
+
+// The confirmation step's one control: it sends with the chosen fee and opens the result.
+export function SendConfirmationFooter(): React.JSX.Element {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const operationType = useAppSelector(selectors.selectSendOperationType);
+  const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
+  const total = useAppSelector(selectors.selectGivesTotalAmountByCoinType);
+  const feeIndex = useAppSelector(selectors.selectFeeOptionIndex);
+  const warning = useAppSelector(selectors.selectWarningMessages);
+  const isFetching = useAppSelector(selectors.selectIsFetchingFee);
+  const sendStatus = useAppSelector((state) => selectors.selectSendResult(state).status);
+  const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
+  // A warning that stands, a fee still loading or no chosen fee leaves nothing safe to send.
+  const disabled = Boolean(warning) || isFetching || feeIndex < 0 || sendStatus === 'pending';
+
+  const confirm = useCallback(() => {
+    dispatch(actions.send({ feeOptionIndex: feeIndex }));
+    appNavigation.navigate('SendCompletion');
+  }, [dispatch, feeIndex]);
+
+  return (
+    <ConfirmationFooter
+      button={<LargeButton title={t(BUTTON_KEYS[operationType] ?? 'Send.confirmTransfer')} onPress={confirm} disabled={disabled} testID="confirm-button" />}
+    >
+      <ConfirmationFooter.Row>
+        <ConfirmationFooter.Title text={t('General.send')} testID="send-total-title" />
+        <ConfirmationFooter.Value text={formatters.displayAmountWithLabel(coinSlug)(total)} testID="send-total-value" bold />
+      </ConfirmationFooter.Row>
+    </ConfirmationFooter>
+  );
+}

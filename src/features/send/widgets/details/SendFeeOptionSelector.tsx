@@ -1,0 +1,44 @@
+import React, { useCallback } from 'react';
+import { appNavigation } from '../../../../app/navigation/appNavigation';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { HowCalculateFee } from '../../../../ui/components';
+import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
+import { FeeSelector } from '../fee/FeeSelector';
+import { useApproveFeeIndex } from './approveFeeIndex';
+
+export interface SendFeeOptionSelectorProps {
+  // "send": the transfer's options; "approve": the approval's.
+  screenType: string;
+}
+
+// The content of the fee-options modal; a choice is stored and the modal closes.
+export function SendFeeOptionSelector({ screenType }: SendFeeOptionSelectorProps): React.JSX.Element | null {
+  const dispatch = useAppDispatch();
+  const isApprove = screenType === 'approve';
+  const feeCoinSlug = useAppSelector(selectors.selectFeeCoinSlug);
+  const sendOptions = useAppSelector(selectors.selectFeeOptions);
+  const sendIndex = useAppSelector(selectors.selectFeeOptionIndex);
+  const approveOptions = useAppSelector(selectors.selectApproveAllowanceFeeOptions);
+  const [approveIndex, setApproveIndex] = useApproveFeeIndex();
+
+  const onFeeIndexChange = useCallback(
+    ({ selectedFeeOption }: { selectedFeeOption: number }) => {
+      if (isApprove) setApproveIndex(selectedFeeOption);
+      else dispatch(actions.setFeeOptionIndex({ selectedFeeOption }));
+      appNavigation.goBack();
+    },
+    [dispatch, isApprove, setApproveIndex],
+  );
+
+  return (
+    <FeeSelector
+      coinSlug={feeCoinSlug}
+      data={isApprove ? (approveOptions ?? []) : sendOptions}
+      selectedFeeIndex={isApprove ? approveIndex : sendIndex}
+      onFeeIndexChange={onFeeIndexChange}
+      onPressInfo={() => appNavigation.navigate('InfoScreen', { theme: 'sendHowCalculateFee' })}
+      aboutCalculateFeeComponent={<HowCalculateFee onPress={() => appNavigation.goBack()} />}
+    />
+  );
+}

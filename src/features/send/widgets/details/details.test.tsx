@@ -1,0 +1,101 @@
+import React from 'react';
+import { act, fireEvent } from '@testing-library/react';
+import { colorsByColorScheme } from '../../../../ui/kit';
+import { infoScreenContent } from '../../../../ui/components/InfoScreen';
+import { navigationRef } from '../../../../app/navigation/appNavigation';
+import { renderWidget } from '../testing/render';
+import { SEND_WITHOUT_NATIVE_CURRENCY_THEME } from '../sendWidgets';
+import { SendConfirmationFooter } from './SendConfirmationFooter';
+import { SendFeeInfo } from './SendFeeInfo';
+import { SendFeeOptionSelector } from './SendFeeOptionSelector';
+import { SendWithoutNativeCurrency } from './SendWithoutNativeCurrency';
+import { resetApproveFeeIndex } from './approveFeeIndex';
+
+const css = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+const ERROR = css(colorsByColorScheme.light.label.errorBase);
+
+afterEach(resetApproveFeeIndex);
+
+describe('SendFeeInfo', () => {
+  it.each([
+    ['enough for the fee', '10', false],
+    ['less than the fee', '0.00001', true],
+  ])('with a fee-coin balance %s', (_case, balance, isShort) => {
+    const view = renderWidget(<SendFeeInfo />, { coinSlug: 'tether-erc20', amount: '1', balances: { ethereum: balance, 'tether-erc20': '5' } });
+    expect(view.byId('send-fee-info-balance')?.textContent).toBe(`${balance} ETH`);
+    expect(view.byId('send-fee-info-balance')!.style.color === ERROR).toBe(isShort);
+    expect(view.byId('send-fee-info-fee')?.textContent).toBe('0.0001 ETH');
+  });
+
+  it('opens the fee options of the send', async () => {
+    const view = renderWidget(<SendFeeInfo />, { amount: '1', withNavigation: true });
+    await act(async () => fireEvent.click(view.byId('send-fee-info')!));
+    expect(view.currentRoute()).toBe('SendFeeOptions');
+    expect(view.currentParams()).toEqual({ screenType: 'send' });
+  });
+});
+
+describe('SendFeeOptionSelector', () => {
+  it('"send" lists the transfer options and stores the choice by its priority', () => {
+    const view = renderWidget(<SendFeeOptionSelector screenType="send" />, { fees: ['1', '2', '3'], approveFees: ['9', '8'] });
+    expect(view.byId('fee-item-REGULAR_PRIORITY-selected')).not.toBeNull();
+    fireEvent.click(view.byId('fee-item-HIGH_PRIORITY')!);
+    expect(view.store.getState().send.computed.selectedFeeOptionPriorityName).toBe('HIGH_PRIORITY');
+    expect(view.byId('fee-item-HIGH_PRIORITY-selected')).not.toBeNull();
+  });
+
+  it('"approve" lists the approval options and leaves the send choice alone', () => {
+    const view = renderWidget(<SendFeeOptionSelector screenType="approve" />, { fees: ['1', '2', '3'], approveFees: ['0.9', '0.8'] });
+    expect(view.byId('fee-item-HIGH_PRIORITY')).toBeNull();
+    fireEvent.click(view.byId('fee-item-LOW_PRIORITY')!);
+    expect(view.byId('fee-item-LOW_PRIORITY-selected')).not.toBeNull();
+    expect(view.store.getState().send.computed.selectedFeeOptionPriorityName).toBe('REGULAR_PRIORITY');
+  });
+});
+
+describe('SendConfirmationFooter', () => {
+  it('sends with the chosen fee index and opens the result', async () => {
+    const view = renderWidget(<SendConfirmationFooter />, { amount: '1.5', withNavigation: true });
+    expect(view.byId('send-total-value')?.textContent).toBe('1.5001 ETH');
+    await act(async () => fireEvent.click(view.byId('confirm-button')!));
+    expect(view.actions).toEqual([{ type: 'send/send', payload: { feeOptionIndex: 1 } }]);
+    expect(view.currentRoute()).toBe('SendCompletion');
+  });
+
+  it.each([
+    ['aave_deposit', 'Confirm and deposit'],
+    ['aave_withdraw', 'Confirm and withdraw'],
+    ['transfer_within_wallet', 'Confirm transfer'],
+  ])('%s reads %s', (operationType, title) => {
+    const view = renderWidget(<SendConfirmationFooter />, { amount: '1', operationType });
+    expect(view.byId('confirm-button-title')?.textContent).toBe(title);
+  });
+
+  it('cannot send while a warning stands', () => {
+    const view = renderWidget(<SendConfirmationFooter />, { amount: '20', availableBalance: '10' });
+    fireEvent.click(view.byId('confirm-button')!);
+    expect(view.actions).toEqual([]);
+  });
+});
+
+describe('SendWithoutNativeCurrency', () => {
+  it.each([
+    ['a token: its chain coin pays', 'tether-erc20', 'ETH is needed for the fee', 'To send USDT, you need ETH on your balance to pay the network fee.'],
+    ['a chain coin: both symbols alike', 'ethereum', 'ETH is needed for the fee', 'To send ETH, you need ETH on your balance to pay the network fee.'],
+  ])('%s', (_case, coinSlug, title, description) => {
+    const view = renderWidget(<SendWithoutNativeCurrency />, { coinSlug });
+    expect(view.container.textContent).toContain(title);
+    expect(view.container.textContent).toContain(description);
+  });
+
+  it('is an info page, and its button goes back without touching the send state', async () => {
+    expect(infoScreenContent(SEND_WITHOUT_NATIVE_CURRENCY_THEME)).toBe(SendWithoutNativeCurrency);
+    const view = renderWidget(<></>, { coinSlug: 'tether-erc20', withNavigation: true, screens: { InfoScreen: SendWithoutNativeCurrency } });
+    const before = view.store.getState().send;
+    await act(async () => navigationRef.navigate('InfoScreen'));
+    await act(async () => fireEvent.click(view.byId('how-calculate-fee-button')!));
+    expect(view.currentRoute()).toBe('Home');
+    expect(view.store.getState().send).toBe(before);
+    expect(view.actions).toEqual([]);
+  });
+});

@@ -17,3 +17,4 @@ import '../components/orderRow/gallery';
 import '../components/receipt/gallery';
 import '../components/lists/gallery';
 import '../components/markdown/gallery';
+import '../../features/send/widgets/gallery';

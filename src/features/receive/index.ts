@@ -1,10 +1,10 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { actions, getInitialState, reducer, selectors } from './model/slice';
 
 export const receiveModel = {
   actions,
   reducer,
   getInitialState,
-  selectors: {},
+  selectors,
   utils: {},
 };
-export type { ReceiveState } from './model/slice';
+export type { ReceiveAmountsPayload, ReceiveState } from './model/slice';

@@ -18,3 +18,5 @@ import '../components/receipt/gallery';
 import '../components/lists/gallery';
 import '../components/markdown/gallery';
 import '../../features/send/widgets/gallery';
+import '../../features/currency/widgets/gallery';
+import '../../features/cryptoAccounts/widgets/gallery';

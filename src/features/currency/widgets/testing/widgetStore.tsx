@@ -31,14 +31,18 @@ export interface WidgetFrameProps {
 }
 
 // What the app puts above every screen: the store, the colour scheme and the balance switch.
-export function WidgetFrame({ store, hidden = false, scheme = 'light', children }: WidgetFrameProps): React.JSX.Element {
+// Without `scheme` the surrounding one stays (a gallery sample draws in the page's scheme).
+export function WidgetFrame({ store, hidden = false, scheme, children }: WidgetFrameProps): React.JSX.Element {
+  const secured = <SecuredText.Context.Provider value={hidden}>{children}</SecuredText.Context.Provider>;
   return (
     <Provider store={store}>
-      <appThemeManager.Context.Provider value={scheme}>
-        <MobileAssetsColorSchemeContext.Provider value={scheme}>
-          <SecuredText.Context.Provider value={hidden}>{children}</SecuredText.Context.Provider>
-        </MobileAssetsColorSchemeContext.Provider>
-      </appThemeManager.Context.Provider>
+      {scheme ? (
+        <appThemeManager.Context.Provider value={scheme}>
+          <MobileAssetsColorSchemeContext.Provider value={scheme}>{secured}</MobileAssetsColorSchemeContext.Provider>
+        </appThemeManager.Context.Provider>
+      ) : (
+        secured
+      )}
     </Provider>
   );
 }

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import { registerAaveRoutes } from './aave';
+import { registerAppTokenRoutes } from './appToken';
 import { registerAuthRoutes } from './auth';
 import { registerCaptchaRoutes } from './captcha';
 import { registerCommunityRoutes } from './community';
@@ -28,4 +29,5 @@ export function registerRoutes(context: DevContext): void {
   registerPurchasesRoutes(context);
   registerHistoryRoutes(context);
   registerAaveRoutes(context);
+  registerAppTokenRoutes(context);
 }

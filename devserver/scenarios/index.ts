@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import { aaveAllowanceEnoughScenario, aaveAllowanceShortNoPermitScenario, aaveAllowanceShortWithPermitScenario } from './aave';
+import { appTokenHolderScenario } from './appToken';
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
 import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
@@ -33,6 +34,8 @@ const scenarios: Record<string, Scenario> = {
   // The sender with 45 Ethereum transactions on account 0 (pages of 20): a pending transfer
   // stuck at 2 gwei with replacement prices, and a suspicious receipt.
   'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer': historyScenario,
+  // The sender with Solana and the app token on account 0 and a cashback bonus to claim.
+  'app-token holder': appTokenHolderScenario,
   // The catalogue and no account: the first sign-in registers.
   'new user': newUserScenario,
 };

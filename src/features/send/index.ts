@@ -4,6 +4,9 @@ import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
 import { AAVE_WITHDRAW, AaveWithdraw } from './operations/AaveWithdraw';
+import { APP_TOKEN_CLAIM, AppTokenClaim } from './operations/AppTokenClaim';
+import { APP_TOKEN_HOLD, AppTokenHold } from './operations/AppTokenHold';
+import { APP_TOKEN_WITHDRAWAL, AppTokenWithdrawal } from './operations/AppTokenWithdrawal';
 import { CARD_DEPOSIT, CardDepositTransaction } from './operations/CardDepositTransaction';
 import { NotOwnTransfer } from './operations/ownTransfer';
 import { PAYMENTS, PaymentFromWallet } from './operations/PaymentFromWallet';
@@ -35,6 +38,12 @@ export const sendModel = {
     AAVE_DEPOSIT,
     AaveWithdraw,
     AAVE_WITHDRAW,
+    AppTokenClaim,
+    APP_TOKEN_CLAIM,
+    AppTokenHold,
+    APP_TOKEN_HOLD,
+    AppTokenWithdrawal,
+    APP_TOKEN_WITHDRAWAL,
   },
 };
 export type { SendState, PriorityFeeOption, SendStepResult } from './model/types';
@@ -48,6 +57,10 @@ export type { PaymentFromWalletArgs } from './operations/PaymentFromWallet';
 export type { SellCryptoTransactionArgs, SellCryptoProvider } from './operations/SellCryptoTransaction';
 export type { AaveDepositArgs, SupplyCalculatorData } from './operations/AaveDeposit';
 export type { AaveWithdrawArgs } from './operations/AaveWithdraw';
+export type { AppTokenOperationArgs } from './operations/AppTokenOperation';
+export type { AppTokenClaimArgs } from './operations/AppTokenClaim';
+export type { AppTokenHoldArgs } from './operations/AppTokenHold';
+export type { AppTokenWithdrawalArgs } from './operations/AppTokenWithdrawal';
 export {
   FeeSelector,
   NetworkFee,

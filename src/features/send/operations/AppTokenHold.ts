@@ -1,0 +1,54 @@
+import { storeRegistry } from '../../../app/store';
+import { appTokenService, walletService } from '../../../backend';
+import type { HoldTx } from '../../../backend/services/appToken/types';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { WithCryptoAccounts } from '../../cryptoAccounts';
+import { AppTokenOperation, log } from './AppTokenOperation';
+import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
+import type { BroadcastResult, SendOptionsResult } from './types';
+
+export const APP_TOKEN_HOLD = 'app_token_hold';
+
+export interface AppTokenHoldArgs extends AppTokenOperationArgs {
+  senderWalletAddress: string;
+}
+
+// Moves tokens from the user's address into the backend's holding contract.
+export class AppTokenHold extends AppTokenOperation {
+  readonly operationType = APP_TOKEN_HOLD;
+  senderWalletAddress: string;
+  // The holding contract reaches the flow only through the send options' result.
+  recipientWalletAddress = '';
+  holdTx: HoldTx | null = null;
+
+  constructor({ senderWalletAddress, ...common }: AppTokenHoldArgs) {
+    super(common);
+    this.senderWalletAddress = senderWalletAddress;
+  }
+
+  getBalanceBySlug(): string {
+    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.coinSlug);
+  }
+
+  async getSendOptions(): Promise<SendOptionsResult> {
+    this.holdTx = await appTokenService.getHoldTx({ address: this.senderWalletAddress });
+    this.keepSendOptions(this.holdTx?.sendOptions);
+    const minSendAmount = this.smallestUnit();
+    log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
+    return { minSendAmount, maxSendAmount: null, senderWalletAddress: this.senderWalletAddress, recipientWalletAddress: String(this.holdTx?.holdingContract ?? '') };
+  }
+
+  protected feeParties(amount: string): FeeParties | null {
+    if (!this.senderWalletAddress || !this.holdTx) return null;
+    return { from: this.senderWalletAddress, to: String(this.holdTx.holdingContract ?? ''), amount, balance: this.getBalanceBySlug() };
+  }
+
+  protected signingAddress(): string {
+    return this.senderWalletAddress;
+  }
+
+  protected async post(signedTransaction: string): Promise<BroadcastResult> {
+    const answer = await walletService.sendTransaction({ slug: this.coinSlug, signedTransaction });
+    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+  }
+}

@@ -1,0 +1,117 @@
+import BigNumber from 'bignumber.js';
+import { walletService } from '../../../backend';
+import type { Wallet } from '../../../backend';
+import type { FeeOption } from '../../../chains';
+import { logger } from '../../../platform/logger';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
+import type { PriorityFeeOption } from '../model/types';
+import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+
+export const log = logger.scoped('send/appToken');
+
+export interface AppTokenOperationArgs {
+  currencyHelper: CurrencyHelper;
+  // The app token's provider of this kind; none when the token is not in the catalogue.
+  blockchainProvider: CryptocurrencyBlockchainProvider | null;
+  coinSlug: string;
+}
+
+export interface FeeParties {
+  from: string;
+  to: string;
+  amount: string;
+  balance: string;
+}
+
+// What the claim, the hold and the withdrawal share: the backend prepares the transaction,
+// the app-token provider prices and signs it, and there is no approve step.
+export abstract class AppTokenOperation implements SendOperation {
+  abstract readonly operationType: string;
+  abstract senderWalletAddress: string;
+  abstract recipientWalletAddress: string;
+  readonly coinSlug: string;
+  readonly needApprove = false;
+  readonly approveInProgress = false;
+  readonly blockchainProvider: CryptocurrencyBlockchainProvider | null;
+  readonly blockchainSlug: string;
+  readonly coinSlugDecimals: number;
+  sendOptions: Wallet.SendOption[] = [];
+  feeOptions: FeeOption[] = [];
+
+  constructor({ currencyHelper, blockchainProvider, coinSlug }: AppTokenOperationArgs) {
+    this.coinSlug = coinSlug;
+    this.blockchainProvider = blockchainProvider;
+    this.blockchainSlug = currencyHelper.getBlockchainSlugByCryptocurrency(coinSlug);
+    this.coinSlugDecimals = currencyHelper.getDecimals(coinSlug);
+  }
+
+  abstract getSendOptions(): Promise<SendOptionsResult>;
+  // The parties of the fee calculation, or null while the operation is not ready.
+  protected abstract feeParties(amount: string): FeeParties | null;
+  // The address whose key signs.
+  protected abstract signingAddress(): string;
+  protected abstract post(signedTransaction: string): Promise<BroadcastResult | null>;
+
+  // One smallest unit of the token.
+  protected smallestUnit(): string {
+    return new BigNumber(1).shiftedBy(-this.coinSlugDecimals).toFixed();
+  }
+
+  protected keepSendOptions(sendOptions: unknown): void {
+    this.sendOptions = Array.isArray(sendOptions) ? (sendOptions as Wallet.SendOption[]) : [];
+  }
+
+  async getFeeOptions(amount: string): Promise<FeeOptionsResult> {
+    const parties = this.feeParties(amount || '0');
+    if (!parties || !this.blockchainProvider) {
+      this.feeOptions = [];
+      return { feeOptions: [] };
+    }
+    this.feeOptions = await this.blockchainProvider.getFeeOptions(parties.from, parties.to, parties.amount, parties.balance, this.sendOptions);
+    log.info('getFeeOptions', { coinSlug: this.coinSlug })({ feeOptions: this.feeOptions });
+    return { feeOptions: this.toPriorityFeeOptions() };
+  }
+
+  private toPriorityFeeOptions(): PriorityFeeOption[] {
+    return this.sendOptions.map((option, index) => ({
+      priorityName: option.priorityName,
+      fee: this.feeOptions[index]?.fee ?? '0',
+      availableBalance: this.feeOptions[index]?.availableBalance ?? '0',
+    }));
+  }
+
+  async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {
+    return [];
+  }
+
+  async sendApprove(_index: number): Promise<Partial<BroadcastResult>> {
+    return {};
+  }
+
+  // The signed transaction, "" without a provider or a fee option at the index.
+  async signTransaction(index: number): Promise<string> {
+    const feeOption = this.feeOptions[index];
+    if (!feeOption || !this.blockchainProvider) return '';
+    // Derived for this one signing and dropped with the call.
+    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
+    const address = this.signingAddress();
+    const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: address });
+    const signed = await this.blockchainProvider.signTransaction(feeOption, { address, privateKey }, signatureOptions);
+    return signed.signedTransaction;
+  }
+
+  async send(index: number): Promise<BroadcastResult | null> {
+    // An empty post could read as done.
+    if (!this.blockchainProvider) throw new Error(`No provider for ${this.coinSlug}`);
+    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
+    return this.post(await this.signTransaction(index));
+  }
+
+  // These operations log no analytics record.
+  logAnalytics(): void {}
+
+  formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {
+    return formatters.formatInput(coinSlug)(amount);
+  }
+}

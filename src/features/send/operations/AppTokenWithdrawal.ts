@@ -1,0 +1,56 @@
+import { appTokenService, walletService } from '../../../backend';
+import type { HoldTx } from '../../../backend/services/appToken/types';
+import { AppTokenOperation, log } from './AppTokenOperation';
+import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
+import type { BroadcastResult, SendOptionsResult } from './types';
+
+export const APP_TOKEN_WITHDRAWAL = 'app_token_withdrawal';
+
+export interface AppTokenWithdrawalArgs extends AppTokenOperationArgs {
+  recipientWalletAddress: string;
+  // The amount on hold that may be withdrawn.
+  availableCoinAmount: string;
+}
+
+// Takes tokens back out of the holding contract to the user, who signs.
+export class AppTokenWithdrawal extends AppTokenOperation {
+  readonly operationType = APP_TOKEN_WITHDRAWAL;
+  senderWalletAddress = '';
+  recipientWalletAddress: string;
+  readonly availableCoinAmount: string;
+  withdrawalTx: HoldTx | null = null;
+
+  constructor({ recipientWalletAddress, availableCoinAmount, ...common }: AppTokenWithdrawalArgs) {
+    super(common);
+    this.recipientWalletAddress = recipientWalletAddress;
+    this.availableCoinAmount = availableCoinAmount;
+  }
+
+  // What is on hold, not the wallet balance.
+  getBalance(): string {
+    return this.availableCoinAmount;
+  }
+
+  async getSendOptions(): Promise<SendOptionsResult> {
+    this.withdrawalTx = await appTokenService.getWithdrawalTx({ address: this.recipientWalletAddress });
+    this.keepSendOptions(this.withdrawalTx?.sendOptions);
+    this.senderWalletAddress = String(this.withdrawalTx?.holdingContract ?? '');
+    const minSendAmount = this.smallestUnit();
+    log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
+    return { minSendAmount, maxSendAmount: null, senderWalletAddress: this.senderWalletAddress, recipientWalletAddress: this.recipientWalletAddress };
+  }
+
+  protected feeParties(amount: string): FeeParties | null {
+    if (!this.recipientWalletAddress || !this.withdrawalTx) return null;
+    return { from: this.recipientWalletAddress, to: String(this.withdrawalTx.holdingContract ?? ''), amount, balance: this.getBalance() };
+  }
+
+  protected signingAddress(): string {
+    return this.recipientWalletAddress;
+  }
+
+  protected async post(signedTransaction: string): Promise<BroadcastResult> {
+    const answer = await walletService.sendTransaction({ slug: this.coinSlug, signedTransaction });
+    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+  }
+}

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { Banner, Icon } from '../../../ui/kit';
-import { fixtureAddresses, makeAccountsStore, WidgetFrame } from '../testing/widgetStore';
+import { fixtureAddresses, makeAccountsStore, WidgetFrame } from './sampleStore';
 import { BalanceNavBarTitle, WalletBalanceNavBarTitle } from './BalanceNavBarTitle';
 import { CopyAddressPlate } from './CopyAddressPlate';
 import { CryptoAccountList } from './CryptoAccountList';

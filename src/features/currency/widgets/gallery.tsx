@@ -13,7 +13,7 @@ import { CurrencyRow } from './CurrencyRow';
 import { CurrencyWalletItem } from './CurrencyWalletItem';
 import { CurrencyLabel, CurrencyPlatformName, FiatLabel } from './labels';
 import { ActionSheetCurrencyPicker, CurrencyDropDownButton } from './pickers';
-import { makeCatalogueStore, WidgetFrame } from './testing/widgetStore';
+import { makeCatalogueStore, WidgetFrame } from './sampleStore';
 
 // A chain coin, a token, a fiat and a slug the catalogue does not hold.
 const SLUGS = ['bitcoin', 'tether-trc20', 'usd', 'unknown-coin'] as const;

@@ -1,0 +1,50 @@
+import { makeCatalogueStore } from '../../currency/widgets/sampleStore';
+import type { CurrencyMaps } from '../../currency';
+import { profileModel } from '../../profile';
+import { ratesModel } from '../../rates';
+import { getInitialState, reducer } from '../model/slice';
+import type { CryptoAccount } from '../types';
+
+export { WidgetFrame } from '../../currency/widgets/sampleStore';
+
+const NOW = Date.UTC(2026, 0, 10, 12, 0, 0);
+
+function account(index: number, name: string, enabledWallets: string[], extra: Partial<CryptoAccount> = {}): CryptoAccount {
+  return { account: index, name, enabledWallets, walletTypes: {}, ...extra };
+}
+
+export const fixtureAddresses = {
+  bitcoin: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+  ethereum: '0x52908400098527886E0F7030069857D2E4169EE7',
+  tron: 'TJRabPrwbZy45sbavfcjinPJC18kjpRTv8',
+};
+
+// Two active accounts and an archived one over a catalogue (the samples' unless given): account 0 is current and has
+// bitcoin, ethereum and a TRON token enabled (the token without a stored balance), in US dollars.
+export function makeAccountsStore({ currentAccount = 0, maps }: { currentAccount?: number; maps?: CurrencyMaps } = {}) {
+  const cryptoAccounts = {
+    ...getInitialState(),
+    currentAccount,
+    byAccount: {
+      0: account(0, 'Main wallet', ['bitcoin', 'ethereum', 'tether-trc20'], { fiatBalance: { total: '32150.129' }, updatedAt: NOW - 5 * 60_000 }),
+      1: account(1, 'Savings', ['bitcoin'], { fiatBalance: { total: '0' } }),
+      2: account(2, 'Old wallet', [], { archivedAt: '2025-11-03T09:00:00Z' }),
+    },
+    activeCryptoAccounts: [0, 1],
+    archivedCryptoAccounts: [2],
+    walletAddressesByAccount: { 0: { ...fixtureAddresses }, 1: { bitcoin: fixtureAddresses.bitcoin } },
+    balancesByAccount: {
+      0: { balances: { bitcoin: '0.5', ethereum: '0' }, disabledCoins: [] },
+      1: { balances: { bitcoin: '1.25' }, disabledCoins: [] },
+    },
+  };
+  const rates = {
+    ...ratesModel.getInitialState(),
+    currentRates: { usd: { bitcoin: [64000.5, NOW, 2.5], ethereum: [3100, NOW, -1.2], 'tether-trc20': [1, NOW, 0] } },
+  };
+  return makeCatalogueStore({
+    maps,
+    extraReducers: { cryptoAccounts: reducer, rates: ratesModel.reducer, profile: profileModel.reducer },
+    preloaded: { cryptoAccounts, rates, profile: profileModel.getInitialState() },
+  });
+}

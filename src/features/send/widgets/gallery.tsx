@@ -58,7 +58,7 @@ const BUTTON_SAMPLES: [string, SendSample][] = [
   ['A blocking warning (same address)', { amount: '1', recipient: '0x71C7656EC7ab88b098defB751B7401B5f6d8976F' }],
   ['A top-up warning', { amount: '20', availableBalance: '10' }],
   ['An approval needed', { coinSlug: 'tether-erc20', amount: '5', needApprove: true, approveFees: ['0.0002', '0.0003'] }],
-  ['A token, its fee in ETH', { coinSlug: 'tether-erc20', amount: '25' }],
+  ['A token, its fee in ETH', { coinSlug: 'tether-erc20', amount: '25', availableBalance: '100' }],
   ['1.5 ETH with its fee', { amount: '1.5' }],
 ];
 
@@ -118,7 +118,7 @@ galleryEntry('send-destination-rows', 'SendDestinationRow and SendDestinationWal
 const DETAIL_SAMPLES: [string, SendSample][] = [
   ['A plain transfer', { amount: '0.5' }],
   ['An XRP transfer with a tag', { coinSlug: 'ripple', amount: '12', memo: '104857600', recipient: 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY', rates: { ripple: 0.5 } }],
-  ['A token whose fee coin runs short', { coinSlug: 'tether-erc20', amount: '25', balances: { ethereum: '0.00001', 'tether-erc20': '100' } }],
+  ['A token whose fee coin runs short', { coinSlug: 'tether-erc20', amount: '25', availableBalance: '100', balances: { ethereum: '0.00001', 'tether-erc20': '100' } }],
 ];
 
 galleryEntry('send-details', 'SendFeeInfo, SendConfirmationData and SendConfirmationFooter', () => (

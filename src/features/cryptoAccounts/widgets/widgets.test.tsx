@@ -6,7 +6,7 @@ import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { fixtureAddresses, makeAccountsStore, WidgetFrame } from '../testing/widgetStore';
 import { BalanceNavBarTitle, WalletBalanceNavBarTitle } from './BalanceNavBarTitle';
-import { CopyAddressPlate } from './CopyAddressPlate';
+import { CopyAddressPlate, splitForMiddleCut } from './CopyAddressPlate';
 import { CryptoAccountList, getItemListPosition } from './CryptoAccountList';
 import { EnabledCurrenciesComponent } from './EnabledCurrenciesComponent';
 import { CryptoAccountActiveItem, CryptoAccountArchivedItem } from './items';
@@ -65,6 +65,16 @@ describe('CryptoAccountList', () => {
   it('draws a lone row rounded all round', () => {
     const view = draw(<CryptoAccountList data={[7]} renderItem={({ item }) => <Text>{String(item)}</Text>} />);
     expect(view.getByTestId('account-list-item-single').style.borderTopLeftRadius).toBe('10px');
+  });
+});
+
+describe('splitForMiddleCut', () => {
+  it.each([
+    ['a short value stays whole', 'memo-42', ['memo-42', '']],
+    ['twelve characters stay whole', 'abcdefghijkl', ['abcdefghijkl', '']],
+    ['a long value keeps its last six apart', fixtureAddresses.ethereum, [fixtureAddresses.ethereum.slice(0, -6), '169EE7']],
+  ])('%s', (_reason, value, parts) => {
+    expect(splitForMiddleCut(value)).toEqual(parts);
   });
 });
 

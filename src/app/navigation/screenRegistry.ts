@@ -1,4 +1,5 @@
 import type React from 'react';
+import { cryptoAccountScreens } from '../../features/cryptoAccounts/screens';
 import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
@@ -35,6 +36,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   WebViewModal: WebViewModalScreen,
   ...onboardingScreens,
   ...pinScreens,
+  ...cryptoAccountScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.
   BuyCryptoWebViewScreen: NotBuiltOverlay,
   SellCryptoWebViewScreen: NotBuiltOverlay,

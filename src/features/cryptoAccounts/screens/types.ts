@@ -1,0 +1,6 @@
+// Parameters of both private-key routes: the account number and the blockchain slug. The key
+// itself never travels in navigation parameters.
+export interface PrivateKeyParams {
+  account: number;
+  coinSlug: string;
+}

@@ -5,7 +5,7 @@ import { memoryShare } from '../../../platform/share/memory';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { qrMatrix, qrPath } from '../../../ui/components/platform/QRCode';
 import { selectors } from '../model/slice';
-import { fixtureAddresses, makeReceiveStore, WidgetFrame, type ReceiveStore } from '../testing/receiveStore';
+import { fixtureAddresses, makeReceiveStore, receiveStateOf, WidgetFrame, type ReceiveStore } from '../testing/receiveStore';
 import { convertReceiveInput } from './ReceiveAmount';
 import { ReceiveAmount, ReceiveCurrencies, ReceiveQRScreen } from '.';
 
@@ -68,8 +68,8 @@ describe('ReceiveQRScreen', () => {
     const store = makeReceiveStore({ receiveAmountForQrData: '0.5', receiveEquivalentAmountForQrData: '30000', receiveAmountCoinSlug: 'bitcoin', preferEquivalentInput: true });
     const screen = await open(store, 'ReceiveQRScreen', { coinSlug: 'ethereum' });
     expect(screen.qrHolds(ETH)).toBe(true);
-    await waitFor(() => expect(selectors.selectReceiveAmountForQrData(store.getState())).toBe(''));
-    expect(selectors.selectReceiveIsPreferEquivalentInput(store.getState())).toBe(true);
+    await waitFor(() => expect(selectors.selectReceiveAmountForQrData(receiveStateOf(store))).toBe(''));
+    expect(selectors.selectReceiveIsPreferEquivalentInput(receiveStateOf(store))).toBe(true);
   });
 
   it('shares the QR text and opens the buy flow', async () => {
@@ -142,13 +142,13 @@ describe('ReceiveAmount', () => {
     screen.press('receive-request-amount');
     await waitFor(() => expect(screen.current()?.name).toBe('ReceiveAmount'));
     screen.press('swap-currencies-button');
-    await waitFor(() => expect(selectors.selectReceiveIsPreferEquivalentInput(store.getState())).toBe(true));
+    await waitFor(() => expect(selectors.selectReceiveIsPreferEquivalentInput(receiveStateOf(store))).toBe(true));
     typeKeys(screen, '10.999');
     expect(screen.byId('receive-amount-input-amount')?.textContent).toContain('10.99');
     expect(screen.byId('receive-amount-input-amount')?.textContent).not.toContain('10.999');
     screen.press('receive-amount-submit');
     await waitFor(() => expect(screen.current()?.name).toBe('ReceiveQRScreen'));
-    expect(store.getState().receive).toMatchObject({ receiveAmountForQrData: '2.7475', receiveEquivalentAmountForQrData: '10.99', receiveAmountCoinSlug: 'ethereum' });
+    expect(receiveStateOf(store).receive).toMatchObject({ receiveAmountForQrData: '2.7475', receiveEquivalentAmountForQrData: '10.99', receiveAmountCoinSlug: 'ethereum' });
     await waitFor(() => expect(screen.qrHolds(`ethereum:${ETH}?amount=2.7475`)).toBe(true));
     expect(screen.byId('add-amount-button-title-text')?.textContent).toBe('2.7475 ETH ~ $10.99');
   });
@@ -158,6 +158,6 @@ describe('ReceiveAmount', () => {
     const screen = await open(store, 'ReceiveAmount', { coinSlug: 'tether-trc20' });
     typeKeys(screen, '1.12345678');
     screen.press('receive-amount-submit');
-    expect(selectors.selectReceiveAmountForQrData(store.getState())).toBe('1.123456');
+    expect(selectors.selectReceiveAmountForQrData(receiveStateOf(store))).toBe('1.123456');
   });
 });

@@ -1,22 +1,15 @@
-import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { fixtureAddresses, makeAccountsStore } from '../../cryptoAccounts/testing/widgetStore';
-import { makeCatalogueStore } from '../../currency/widgets/testing/widgetStore';
-import { profileModel } from '../../profile';
-import { ratesModel } from '../../rates';
-import { getInitialState, reducer, type ReceiveState } from '../model/slice';
+import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
+import type { ReceiveState } from '../model/slice';
+import { makeReceiveStore as makeStore, type ReceiveStore } from '../widgets/sampleStore';
 
-export { fixtureAddresses };
-export { WidgetFrame } from '../../currency/widgets/testing/widgetStore';
+export { fixtureAddresses, WidgetFrame, type ReceiveStore } from '../widgets/sampleStore';
 
-// The accounts fixture (current wallet with bitcoin, ethereum and the TRON token tether-trc20,
-// in US dollars) with ether at a rate of 4 and the receive slice.
-export function makeReceiveStore(receive: Partial<ReceiveState> = {}) {
-  const base = makeAccountsStore().getState() as unknown as { cryptoAccounts: unknown; rates: ReturnType<typeof ratesModel.getInitialState>; profile: unknown };
-  const currentRates = { usd: { ...base.rates.currentRates.usd, ethereum: [4, Date.UTC(2026, 0, 10), 0] } };
-  return makeCatalogueStore(
-    { cryptoAccounts: cryptoAccountsModel.reducer, rates: ratesModel.reducer, profile: profileModel.reducer, receive: reducer },
-    { cryptoAccounts: base.cryptoAccounts, rates: { ...base.rates, currentRates }, profile: base.profile, receive: { ...getInitialState(), ...receive } },
-  );
+// The receive sample over the test catalogue.
+export function makeReceiveStore(receive: Partial<ReceiveState> = {}): ReceiveStore {
+  return makeStore({ receive, maps: testCurrencyMaps() });
 }
 
-export type ReceiveStore = ReturnType<typeof makeReceiveStore>;
+// The catalogue store's type knows only the catalogue; the receive slice is held too.
+export function receiveStateOf(store: ReceiveStore): { receive: ReceiveState } {
+  return store.getState() as unknown as { receive: ReceiveState };
+}

@@ -2,6 +2,7 @@ import type React from 'react';
 import { cryptoAccountScreens } from '../../features/cryptoAccounts/screens';
 import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';
+import { receiveScreens } from '../../features/receive/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
@@ -37,6 +38,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...onboardingScreens,
   ...pinScreens,
   ...cryptoAccountScreens,
+  ...receiveScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.
   BuyCryptoWebViewScreen: NotBuiltOverlay,
   SellCryptoWebViewScreen: NotBuiltOverlay,

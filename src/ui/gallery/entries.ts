@@ -20,3 +20,4 @@ import '../components/markdown/gallery';
 import '../../features/send/widgets/gallery';
 import '../../features/currency/widgets/gallery';
 import '../../features/cryptoAccounts/widgets/gallery';
+import '../../features/receive/widgets/gallery';

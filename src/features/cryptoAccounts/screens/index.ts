@@ -1,13 +1,26 @@
+import { registerCryptoAccountInfoScreens } from './AboutCryptoAccountLimits';
+import { CryptoAccountActiveListScreen } from './CryptoAccountActiveListScreen';
+import { CryptoAccountArchivedListScreen } from './CryptoAccountArchivedListScreen';
 import { CryptoAccountPrivateKeyScreen } from './CryptoAccountPrivateKeyScreen';
 import { CryptoAccountPrivateKeyWarningScreen } from './CryptoAccountPrivateKeyWarningScreen';
 
-export { CryptoAccountPrivateKeyScreen, CryptoAccountPrivateKeyWarningScreen };
+export { CryptoAccountActiveListScreen, CryptoAccountArchivedListScreen, CryptoAccountPrivateKeyScreen, CryptoAccountPrivateKeyWarningScreen };
+export { CryptoAccountActiveList } from './CryptoAccountActiveListScreen/CryptoAccountActiveList';
+export { CryptoAccountArchivedList } from './CryptoAccountArchivedListScreen/CryptoAccountArchivedList';
+export { CryptoAccountCreateNextAccountButton, decideCreateNextAccount, type CreateNextAccountDecision, type CreateNextAccountLimits } from './CryptoAccountActiveListScreen/CryptoAccountCreateNextAccountButton';
+export { useShowActiveLimitExceededAlert, useShowActiveLimitExceededDowngradedAlert, useShowActiveLimitReachedAlert } from './CryptoAccountActiveListScreen/alerts';
+export { AboutCryptoAccountLimits, isAtTopTier, registerCryptoAccountInfoScreens } from './AboutCryptoAccountLimits';
+export { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './AboutCryptoAccountLimits/theme';
 export { CryptoAccountPrivateKey } from './CryptoAccountPrivateKeyScreen/CryptoAccountPrivateKey';
 export { CryptoAccountPrivateKeyWarning, type CryptoAccountPrivateKeyWarningProps } from './CryptoAccountPrivateKeyWarningScreen';
 export type { PrivateKeyParams } from './types';
 
 // The crypto-account routes' screens, by route name, for the screen registry.
 export const cryptoAccountScreens = {
+  CryptoAccountActiveListScreen,
+  CryptoAccountArchivedListScreen,
   CryptoAccountPrivateKeyWarningScreen,
   CryptoAccountPrivateKeyScreen,
 } as const;
+
+registerCryptoAccountInfoScreens();

@@ -1,0 +1,54 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import { useTranslation } from '../../../../i18n';
+import { AssetImage, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useStyleSheet } from '../../../../ui/components';
+import { useGetCryptoAccountScreenInfo } from '../../api';
+import { LoyaltyProgramBenefitInfo, useGetNextTier, type LoyaltyNextTier } from './loyaltyStandIn';
+import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './theme';
+
+// Only an answer that says there is no next tier counts: a running or failed request still
+// leads to the program.
+export function isAtTopTier({ nextTier, isSuccess }: LoyaltyNextTier): boolean {
+  return isSuccess && !nextTier;
+}
+
+const styles = () => ({
+  container: { flex: 1 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
+});
+
+// The limits on accounts, tier by tier, as the backend writes them.
+export function AboutCryptoAccountLimits(): React.JSX.Element | null {
+  const s = useStyleSheet(styles);
+  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const { data } = useGetCryptoAccountScreenInfo();
+  const isTopTier = isAtTopTier(useGetNextTier());
+  if (!data) return null;
+  const onPress = () => {
+    if (isTopTier) {
+      navigation.goBack();
+      return;
+    }
+    navigation.popTo('TabBarScreen', { screen: 'Main' });
+    navigation.navigate('LoyaltyProgram');
+  };
+  return (
+    <View style={s.container} testID="about-crypto-account-limits">
+      <ScrollViewWithContentIndication>
+        <LoyaltyProgramBenefitInfo Image={AssetImage.SubAccounts} title={data.title} description={data.description} subtitle={data.subtitle} tiers={data.tiers} />
+      </ScrollViewWithContentIndication>
+      <View style={s.footer}>
+        <LargeButton title={isTopTier ? t('General.ok') : t('LoyaltyProgram.goToLoyaltyProgram')} onPress={onPress} testID="go-loyalty-program" />
+      </View>
+    </View>
+  );
+}
+
+// Makes the page one of the info pages; safe to call more than once.
+export function registerCryptoAccountInfoScreens(): void {
+  registerInfoScreenContent(ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME, AboutCryptoAccountLimits);
+}

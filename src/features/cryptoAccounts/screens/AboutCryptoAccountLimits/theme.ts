@@ -1,0 +1,1 @@
+export const ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME = 'aboutCryptoAccountLimits';

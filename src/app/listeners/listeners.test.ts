@@ -9,6 +9,7 @@ import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../
 import { appearanceChangeListener, appStateListener, loyaltyProgramLevelUpListener } from './index';
 import { LOYALTY_TIER_CHANGED_EVENT } from './loyaltyProgramLevelUpListener';
 import { pinCheckTimeout as PIN_CHECK_TIMEOUT_MS } from '../../features/pin';
+import { appNavigation } from '../navigation/appNavigation';
 
 function recordTypes() {
   const types: string[] = [];
@@ -81,5 +82,56 @@ describe('loyaltyProgramLevelUpListener', () => {
     expect(socket.listeners(LOYALTY_TIER_CHANGED_EVENT)).toHaveLength(1);
     loyaltyProgramLevelUpListener.unsubscribe();
     expect(socket.listeners(LOYALTY_TIER_CHANGED_EVENT)).toHaveLength(0);
+  });
+
+  function emitTierChange(payload: unknown): void {
+    for (const handler of socket.listeners(LOYALTY_TIER_CHANGED_EVENT)) (handler as (p: unknown) => void)(payload);
+  }
+
+  it('on a higher tier refreshes the app settings and opens the tier-up page 3000 ms later', async () => {
+    await startStore();
+    const recorded = recordTypes();
+    const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
+    vi.useFakeTimers();
+    loyaltyProgramLevelUpListener.subscribe();
+
+    emitTierChange({ previousTierIndex: 1, currentTierIndex: 2 });
+    expect(recorded.types).toContain('settings/fetchAppSettings/pending');
+    vi.advanceTimersByTime(2999);
+    expect(navigate).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigate).toHaveBeenCalledExactlyOnceWith('InfoScreen', { theme: 'loyaltyProgramLevelUp', tierId: 2 });
+    recorded.remove();
+    navigate.mockRestore();
+  });
+
+  it.each([
+    ['the same tier', { previousTierIndex: 2, currentTierIndex: 2 }],
+    ['a lower tier', { previousTierIndex: 3, currentTierIndex: 1 }],
+    ['a record without indexes', { tier: 4 }],
+  ])('does nothing for %s', async (_name, payload) => {
+    await startStore();
+    const recorded = recordTypes();
+    const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
+    vi.useFakeTimers();
+    loyaltyProgramLevelUpListener.subscribe();
+    emitTierChange(payload);
+    vi.advanceTimersByTime(5000);
+    expect(recorded.types.filter((type) => type.startsWith('settings/'))).toEqual([]);
+    expect(navigate).not.toHaveBeenCalled();
+    recorded.remove();
+    navigate.mockRestore();
+  });
+
+  it('drops a pending tier-up page when the app locks before it opens', async () => {
+    await startStore();
+    const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
+    vi.useFakeTimers();
+    loyaltyProgramLevelUpListener.subscribe();
+    emitTierChange({ previousTierIndex: 0, currentTierIndex: 1 });
+    loyaltyProgramLevelUpListener.unsubscribe();
+    vi.advanceTimersByTime(5000);
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
   });
 });

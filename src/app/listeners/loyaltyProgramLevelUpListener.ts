@@ -1,5 +1,11 @@
 import { websocketModel } from '../../backend/socket/websocketModel';
+import { settingsModel } from '../../features/settings';
+import { appNavigation } from '../navigation/appNavigation';
+import { storeRegistry } from '../store/storeRegistry';
 import type { AppListener } from './types';
+
+// The app settings carry the new tier's benefits; the page waits for them to arrive.
+export const LEVEL_UP_PAGE_DELAY_MS = 3000;
 
 export const LOYALTY_TIER_CHANGED_EVENT = 'loyaltyProgramTierChanged';
 
@@ -14,10 +20,16 @@ function isTierRise(payload: unknown): payload is LoyaltyTierChange {
   return typeof previousTierIndex === 'number' && typeof currentTierIndex === 'number' && currentTierIndex > previousTierIndex;
 }
 
+let pendingPage: ReturnType<typeof setTimeout> | null = null;
+
 function onTierChanged(payload: unknown): void {
   if (!isTierRise(payload)) return;
-  // The reaction to a rise (refresh the app settings, then open the tier-up page 3 s later)
-  // needs the settings operation and the app-wide navigation, and is added with them.
+  void storeRegistry.store.dispatch(settingsModel.actions.fetchAppSettings());
+  if (pendingPage) clearTimeout(pendingPage);
+  pendingPage = setTimeout(() => {
+    pendingPage = null;
+    appNavigation.navigate('InfoScreen', { theme: 'loyaltyProgramLevelUp', tierId: payload.currentTierIndex });
+  }, LEVEL_UP_PAGE_DELAY_MS);
 }
 
 let attached: ((payload: unknown) => void) | null = null;
@@ -32,5 +44,8 @@ export const loyaltyProgramLevelUpListener: AppListener = {
   unsubscribe() {
     if (attached) websocketModel.socket.off(LOYALTY_TIER_CHANGED_EVENT, attached);
     attached = null;
+    // A lock or sign-out before the page opened drops it with the listener.
+    if (pendingPage) clearTimeout(pendingPage);
+    pendingPage = null;
   },
 };

@@ -1,4 +1,7 @@
-import { actions, getInitialState, reducer, selectors } from './model/slice';
+import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
+import { fetchAppSettings } from './model/fetchAppSettings';
+
+const actions = { ...sliceActions, fetchAppSettings };
 
 export const settingsModel = {
   actions,
@@ -7,3 +10,4 @@ export const settingsModel = {
   selectors,
 };
 export type { ColorScheme, SettingsState } from './model/slice';
+export type { AppSettingsResult } from './model/fetchAppSettings';

@@ -22,7 +22,7 @@ export const mainRoutes = routeTable([
   route('ChartScreen'),
   route('CryptoAccountActiveListScreen'),
   route('CryptoAccountArchivedListScreen'),
-  route('CryptoAccountCreation'),
+  route('CryptoAccountCreation', { presentation: 'modal' }),
   route('CryptoAccountDetailsScreen'),
   route('CryptoAccountBlockchains'),
   route('CryptoAccountNameEdit'),

@@ -1,10 +1,17 @@
 import { registerCryptoAccountInfoScreens } from './AboutCryptoAccountLimits';
 import { CryptoAccountActiveListScreen } from './CryptoAccountActiveListScreen';
 import { CryptoAccountArchivedListScreen } from './CryptoAccountArchivedListScreen';
+import { CryptoAccountCreation } from './CryptoAccountCreation';
+import { CryptoAccountNameEdit } from './CryptoAccountNameEdit';
 import { CryptoAccountPrivateKeyScreen } from './CryptoAccountPrivateKeyScreen';
+import { CryptoAccountSettings } from './CryptoAccountSettings';
 import { CryptoAccountPrivateKeyWarningScreen } from './CryptoAccountPrivateKeyWarningScreen';
 
 export { CryptoAccountActiveListScreen, CryptoAccountArchivedListScreen, CryptoAccountPrivateKeyScreen, CryptoAccountPrivateKeyWarningScreen };
+export { CryptoAccountCreation, CryptoAccountNameEdit, CryptoAccountSettings };
+export { useCreateNextAccountTexts, useShowRequestErrorAlert, type CreationStatus, type CreateNextAccountTexts } from './CryptoAccountCreation';
+export { CryptoAccountNameEditInput, cryptoAccountNameTemplatesKeys, type CryptoAccountNameEditInputProps } from './CryptoAccountNameEdit';
+export { CryptoAccountSettingsList } from './CryptoAccountSettings';
 export { CryptoAccountActiveList } from './CryptoAccountActiveListScreen/CryptoAccountActiveList';
 export { CryptoAccountArchivedList } from './CryptoAccountArchivedListScreen/CryptoAccountArchivedList';
 export { CryptoAccountCreateNextAccountButton, decideCreateNextAccount, type CreateNextAccountDecision, type CreateNextAccountLimits } from './CryptoAccountActiveListScreen/CryptoAccountCreateNextAccountButton';
@@ -19,6 +26,9 @@ export type { PrivateKeyParams } from './types';
 export const cryptoAccountScreens = {
   CryptoAccountActiveListScreen,
   CryptoAccountArchivedListScreen,
+  CryptoAccountCreation,
+  CryptoAccountNameEdit,
+  CryptoAccountSettings,
   CryptoAccountPrivateKeyWarningScreen,
   CryptoAccountPrivateKeyScreen,
 } as const;

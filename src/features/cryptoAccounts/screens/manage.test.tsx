@@ -1,0 +1,133 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { getCryptoAccount, putAccountLimits } from '../../../../devserver/routes/cryptoAccounts';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
+import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
+import type { AccountsWorld } from '../testing/accountsWorld';
+import { isNameDoneDisabled } from './CryptoAccountNameEdit';
+
+let world: AccountsWorld;
+// Loaded with the app's modules (see the world), so screens and test stack share one library.
+let testNavigationRef: typeof TestNavigationRef;
+
+beforeAll(warmUpAccountsWorld, WARM_UP_TIMEOUT_MS);
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await world?.stop();
+});
+
+describe('isNameDoneDisabled', () => {
+  it.each([
+    ['only spaces', '   ', true],
+    ['the stored name with spaces around it', '  Wallet 2  ', true],
+    ['the stored name', 'Wallet 2', true],
+    ['a new name with spaces around it', '  Trip  ', false],
+    ['a template that differs from the stored name', 'Travel', false],
+  ])('%s', (_case, text, disabled) => {
+    expect(isNameDoneDisabled(text, 'Wallet 2')).toBe(disabled);
+  });
+});
+
+function Home(): React.JSX.Element {
+  return <div data-testid="home" />;
+}
+
+async function openApp(route: string, params?: object) {
+  world = await startAccountsWorld();
+  await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
+  const screens = await import('.');
+  const { TestNavigator, testNavigationRef: ref } = await import('../../../ui/components/testing/navigation');
+  testNavigationRef = ref;
+  const view = render(
+    <Provider store={world.store}>
+      <TestNavigator screens={{ Home, ...screens.cryptoAccountScreens }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
+  act(() => testNavigationRef.navigate(route, params));
+  const routes = () => testNavigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
+  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const press = async (id: string) => {
+    await waitFor(() => expect(byId(id)).not.toBeNull());
+    fireEvent.click(byId(id)!);
+  };
+  const posts = () => world.dev.calls().filter((call) => call === 'POST /en/crypto-accounts');
+  const { ErrorResolver } = await import('../../../backend/errors/ErrorResolver');
+  // The resolver draws its alert with the toolkit's own dialog, which the web build lacks.
+  const shownErrors = vi.spyOn(ErrorResolver, 'showErrorMessageFromBackend').mockImplementation(() => undefined);
+  return { ...view, routes, byId, press, posts, shownErrors };
+}
+
+describe('CryptoAccountCreation', () => {
+  it('starts one creation on a double press, lists the new account with its name encrypted, and closes on the next press', async () => {
+    const app = await openApp('CryptoAccountCreation');
+    expect(app.byId('create-next-account')?.textContent).toContain('Add a wallet');
+    await app.press('create-next-account-button');
+    fireEvent.click(app.byId('create-next-account-button')!);
+    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'));
+    expect(app.posts()).toHaveLength(1);
+    // The devserver accepts only the next number, and only an encrypted name.
+    const created = getCryptoAccount(world.dev.server.context, 'u1', 2);
+    expect(created?.encryptedName).toBeTruthy();
+    expect(created?.encryptedName).not.toContain('Wallet 3');
+    expect(world.accounts().activeCryptoAccounts).toContain(2);
+    expect(world.accounts().byAccount[2]?.name).toBe('Wallet 3');
+    await app.press('create-next-account-button');
+    await waitFor(() => expect(app.routes()).toEqual(['Home']));
+  });
+
+  it('on a refused creation shows the error, offers a retry, and a later press creates', async () => {
+    const app = await openApp('CryptoAccountCreation');
+    putAccountLimits(world.dev.server.context, 'u1', { maximumActiveAccounts: 2 });
+    await app.press('create-next-account-button');
+    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Try again'));
+    expect(app.shownErrors).toHaveBeenCalledTimes(1);
+    expect(app.routes()).toEqual(['Home', 'CryptoAccountCreation']);
+    putAccountLimits(world.dev.server.context, 'u1', { maximumActiveAccounts: 3 });
+    await app.press('create-next-account-button');
+    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'));
+  });
+});
+
+describe('CryptoAccountNameEdit', () => {
+  it('sends the trimmed name, which the store keeps and the backend holds only encrypted', async () => {
+    const app = await openApp('CryptoAccountNameEdit', { account: 1 });
+    const input = await waitFor(() => app.byId('edit-crypto-account-name-input') as HTMLInputElement);
+    expect(input.value).toBe('Wallet 2');
+    expect(input.getAttribute('maxlength')).toBe('20');
+    const done = () => app.byId('edit-crypto-account-name-done-button')!;
+    fireEvent.change(input, { target: { value: '   ' } });
+    expect(done().getAttribute('aria-disabled')).toBe('true');
+    await app.press('travel-container');
+    expect(input.value).toBe('Travel');
+    fireEvent.change(input, { target: { value: '  Trip  ' } });
+    expect(done().getAttribute('aria-disabled')).not.toBe('true');
+    fireEvent.click(done());
+    await waitFor(() => expect(app.routes()).toEqual(['Home']));
+    expect(world.accounts().byAccount[1]?.name).toBe('Trip');
+    const stored = getCryptoAccount(world.dev.server.context, 'u1', 1)?.encryptedName;
+    expect(stored).toBeTruthy();
+    expect(stored).not.toContain('Trip');
+  });
+});
+
+describe('CryptoAccountSettings', () => {
+  it.each([
+    ['account 0 is marked as the original and cannot be archived', 0, 'Original wallet', false],
+    ['account 1 has no subtitle and can be archived', 1, undefined, true],
+  ])('%s', async (_case, account, subtitle, canArchive) => {
+    const app = await openApp('CryptoAccountSettings', { account });
+    await waitFor(() => expect(app.byId('crypto-account-settings-rename-container')).not.toBeNull());
+    expect(app.container.textContent?.includes('Original wallet')).toBe(subtitle !== undefined);
+    expect(app.byId('crypto-account-settings-archive-container') !== null).toBe(canArchive);
+  });
+
+  it('archives account 1 on the backend, reloads the lists and goes back', async () => {
+    const app = await openApp('CryptoAccountSettings', { account: 1 });
+    await app.press('crypto-account-settings-archive-container');
+    await waitFor(() => expect(app.routes()).toEqual(['Home']));
+    expect(getCryptoAccount(world.dev.server.context, 'u1', 1)?.archivedAt).toBeTruthy();
+    expect(world.accounts().activeCryptoAccounts).toEqual([0]);
+  });
+});

@@ -3,7 +3,9 @@ import { validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { HDNodeWallet } from 'ethers';
 import { recordedAuthCalls } from '../devserver/routes/auth';
+import { walletRegistrations } from '../devserver/routes/cryptoAccounts';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { createPin, focusedRouteName, signInByImport, tap, waitForMainGroup } from './steps/onboarding';
@@ -100,6 +102,11 @@ it('makes a new user: phrase from taps, the quiz, the PIN twice, the main group;
   const calls = recordedAuthCalls(suite.server.context);
   expect(calls.map((call) => call.path)).toEqual(['login', 'register']);
   expect(calls[1].mnemonicHash).toBe(sha512(phrase));
+  // The first data load registers the phone-derived addresses of account 0.
+  const ethereum = HDNodeWallet.fromPhrase(phrase, undefined, "m/44'/60'/0'/0/0").address;
+  await expect
+    .poll(() => walletRegistrations(suite.server.context).find((entry) => entry.account === 0)?.wallets.find((wallet) => wallet.coinSlug === 'ethereum')?.address, { timeout: 15_000 })
+    .toBe(ethereum);
   expect(suite.consoleErrors(page).filter((text) => !NO_ACCOUNT_YET.test(text))).toEqual([]);
 });
 

@@ -183,6 +183,10 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
     const active = req.query.get('active');
     if (!fiatSlug) return badRequest('fiatSlug is required');
     if (active !== 'true' && active !== 'false') return badRequest('active must be true or false');
+    // Like the backend, a newly registered user has a first account from the first look on.
+    if (accountsOf(context, auth.userId).length === 0) {
+      putCryptoAccount(context, { userId: auth.userId, account: 0, encryptedName: null, enabledWallets: [...limitsOf(context, auth.userId).newAccountWallets] });
+    }
     const wanted = accountsOf(context, auth.userId).filter((record) => Boolean(record.archivedAt) === (active === 'false'));
     return { body: { cryptoAccounts: wanted.map((record) => publicAccount(record, fiatSlug)), ...counters(context, auth.userId) } };
   });

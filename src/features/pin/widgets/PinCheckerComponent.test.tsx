@@ -31,10 +31,21 @@ describe('PinCheckerComponent', () => {
   it('starts exactly one check at the sixth digit; digits during it change nothing', async () => {
     await storePin();
     const { type, onConfirmPin, container } = await renderChecker();
-    const reads = countPinReads();
+    // The check stays open until the keychain answers, so the digits typed meanwhile meet it.
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const original = memoryKeychain.getGenericPassword.bind(memoryKeychain);
+    const read = vi.spyOn(memoryKeychain, 'getGenericPassword').mockImplementation(async (options) => {
+      await gate;
+      return original(options);
+    });
+    const reads = () => read.mock.calls.filter(([{ service }]) => service.endsWith('pin')).length;
     type(STORED_PIN);
     type('999');
     expect(dotStates(container)).toEqual(Array(6).fill('filled'));
+    release();
     await waitFor(() => expect(onConfirmPin).toHaveBeenCalledTimes(1));
     expect(reads()).toBe(1);
     expect((await pinAttemptsCounter.read()).attemptsLeft).toBe(8);

@@ -28,7 +28,9 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     pool: 'threads',
-    testTimeout: 15000,
+    // A guard against hangs, not a speed target: heavy files load slowly while every core is busy.
+    testTimeout: 60000,
+    hookTimeout: 60000,
     env: {
       ENVIRONMENT: 'test',
       HOST: 'http://127.0.0.1:9',

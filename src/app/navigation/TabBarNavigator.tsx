@@ -1,8 +1,7 @@
 import React, { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ColorValue } from 'react-native';
-import { useColors, useLayoutInsets } from '../../ui/kit';
-import { barGlyphs } from './glyphs';
+import { Icon, useColors, useLayoutInsets, type GlyphComponent } from '../../ui/kit';
 import { tabBarStack, type TabRouteName } from './routes/tabBarStack';
 import { screenRegistry, type ScreenComponent } from './screenRegistry';
 import { TabBarIcon, TabBarLabel } from './TabBar';
@@ -10,12 +9,12 @@ import { TabBarIcon, TabBarLabel } from './TabBar';
 const Tab = createBottomTabNavigator();
 
 // The glyph of each tab, by its name in the icon set.
-const tabGlyphNames: Readonly<Record<TabRouteName, string>> = {
-  Main: 'Wallet24',
-  AiAssistantChat: 'ChatOutline24',
-  Dashboard: 'SquareGridOutline24',
-  Card: 'CreditCardOutline24',
-  Feed: 'PeopleOutline24',
+const tabGlyphs: Readonly<Record<TabRouteName, GlyphComponent>> = {
+  Main: Icon.Wallet24,
+  AiAssistantChat: Icon.ChatOutline24,
+  Dashboard: Icon.SquareGridOutline24,
+  Card: Icon.CreditCardOutline24,
+  Feed: Icon.PeopleOutline24,
 };
 
 // Which tabs show a badge.
@@ -33,7 +32,7 @@ interface TabBarIconContainerProps {
 }
 
 function TabBarIconContainer({ routeName, color }: TabBarIconContainerProps): React.JSX.Element {
-  const Glyph = barGlyphs.tab(tabGlyphNames[routeName]);
+  const Glyph = tabGlyphs[routeName];
   return <TabBarIcon icon={<Glyph color={color} />} badgeCount={tabBadges[routeName]} />;
 }
 

@@ -1,8 +1,7 @@
 import React, { useCallback } from 'react';
 import type { ColorValue } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useColors } from '../../../ui/kit';
-import { barGlyphs } from '../glyphs';
+import { Icon, useColors } from '../../../ui/kit';
 import { NavigationBarButtonTemplate } from './NavigationBarButtonTemplate';
 
 export interface BarButtonProps {
@@ -18,7 +17,7 @@ type VariantProps = Omit<BarButtonProps, 'shouldNavigateBack'> & { variant: Vari
 
 function BarButtonTemplate({ variant, onPress, color }: VariantProps): React.JSX.Element {
   const colors = useColors();
-  const Glyph = variant === 'back' ? barGlyphs.back() : barGlyphs.close();
+  const Glyph = variant === 'back' ? Icon.ChevronLeft28 : Icon.Xmark28;
   return (
     <NavigationBarButtonTemplate
       iconComponent={<Glyph color={color ?? colors.label.neutralBaseInverse} />}

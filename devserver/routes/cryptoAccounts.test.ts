@@ -83,3 +83,39 @@ describe('crypto-account routes', () => {
     expect(order).toEqual(['prompt', 'delayed']);
   });
 });
+
+describe('coin switch routes', () => {
+  const enabledOf = (account: number) => getCryptoAccount(server.context, SCENARIO_USER.id, account)?.enabledWallets;
+
+  it('turns a coin on and off for the asked account only, and repeats change nothing', async () => {
+    expect((await call('POST', 'cryptocurrencies/my', { account: 1, cryptocurrency: 'tron' })).status).toBe(200);
+    expect((await call('POST', 'cryptocurrencies/my', { account: 1, cryptocurrency: 'tron' })).status).toBe(200);
+    expect(enabledOf(1)).toEqual(['bitcoin', 'ethereum', 'tether-erc20', 'tron']);
+    expect(enabledOf(0)).toEqual(['bitcoin', 'ethereum', 'tether-erc20']);
+
+    expect((await call('DELETE', 'cryptocurrencies/my/tether-erc20?account=1')).status).toBe(200);
+    expect((await call('DELETE', 'cryptocurrencies/my/tether-erc20?account=1')).status).toBe(200);
+    expect(enabledOf(1)).toEqual(['bitcoin', 'ethereum', 'tron']);
+  });
+
+  it.each([
+    ['an unknown coin', 'POST', 'cryptocurrencies/my', { account: 0, cryptocurrency: 'dogecoin' }, 400],
+    ['an account given as text', 'POST', 'cryptocurrencies/my', { account: '0', cryptocurrency: 'tron' }, 404],
+    ['an unknown account', 'POST', 'cryptocurrencies/my', { account: 7, cryptocurrency: 'tron' }, 404],
+    ['a disabling without an account', 'DELETE', 'cryptocurrencies/my/bitcoin', undefined, 404],
+  ])('refuses %s', async (_case, method, path, body, status) => {
+    expect((await call(method, path, body)).status).toBe(status);
+  });
+
+  it('refuses a coin beyond the limit of 100 with its message, and takes one again after a coin is turned off', async () => {
+    server.reset('account at the coin limit');
+    token = server.context.issueToken(SCENARIO_USER.id);
+    expect(enabledOf(0)).toHaveLength(100);
+    const refused = await call('POST', 'cryptocurrencies/my', { account: 0, cryptocurrency: 'tron' });
+    expect(refused).toMatchObject({ status: 400, body: { message: 'No more than 100 currencies can be active in one wallet' } });
+
+    await call('DELETE', 'cryptocurrencies/my/erc20-token-98?account=0');
+    expect((await call('POST', 'cryptocurrencies/my', { account: 0, cryptocurrency: 'tron' })).status).toBe(200);
+    expect(enabledOf(0)).toHaveLength(100);
+  });
+});

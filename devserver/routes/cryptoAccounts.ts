@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
+import { CRYPTOCURRENCIES } from './currency';
 
 // The user's crypto accounts: one document per account ("<userId>:<account>"), the user's
 // limits and defaults (one per user), the balances per account and coin, and every address
@@ -75,6 +76,9 @@ export const ACCOUNT_SCREEN_INFO = {
     { tierIndex: 2, prefix: '5', description: 'Five active accounts' },
   ],
 };
+
+// The most coins one account may have enabled; an enabling beyond it is refused.
+export const MAX_ENABLED_COINS = 100;
 
 const accountId = (userId: string, account: number) => `${userId}:${account}`;
 
@@ -262,6 +266,36 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
     if (body.defaultAccount === true) limits.defaultAccount = account;
     context.store.put(CRYPTO_ACCOUNTS, accountId(auth.userId, account), record);
     context.store.put(ACCOUNT_LIMITS, auth.userId, limits);
+    return { body: {} };
+  });
+
+  // Coin switches of one account. Enabling an enabled coin, or disabling a coin that is off,
+  // changes nothing and succeeds, as a repeated tap would expect.
+  context.main.post('cryptocurrencies/my', async (req) => {
+    const auth = await guard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const body = isRecord(req.body) ? req.body : {};
+    const account = typeof body.account === 'number' && Number.isSafeInteger(body.account) ? body.account : undefined;
+    const record = account === undefined ? undefined : getCryptoAccount(context, auth.userId, account);
+    if (account === undefined || !record) return notFound(`No crypto account ${String(body.account)}`);
+    const coinSlug = body.cryptocurrency;
+    if (typeof coinSlug !== 'string' || !context.store.get(CRYPTOCURRENCIES, coinSlug)) return badRequest(`Unknown cryptocurrency ${String(coinSlug)}`);
+    if (record.enabledWallets.includes(coinSlug)) return { body: {} };
+    if (record.enabledWallets.length >= MAX_ENABLED_COINS) return badRequest(`No more than ${MAX_ENABLED_COINS} currencies can be active in one wallet`);
+    record.enabledWallets = [...record.enabledWallets, coinSlug];
+    context.store.put(CRYPTO_ACCOUNTS, accountId(auth.userId, account), record);
+    return { body: {} };
+  });
+
+  context.main.delete('cryptocurrencies/my/{coinSlug}', async (req) => {
+    const auth = await guard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const text = req.query.get('account') ?? '';
+    const account = /^\d+$/.test(text) ? Number(text) : undefined;
+    const record = account === undefined ? undefined : getCryptoAccount(context, auth.userId, account);
+    if (account === undefined || !record) return notFound(`No crypto account ${text}`);
+    record.enabledWallets = record.enabledWallets.filter((slug) => slug !== req.params.coinSlug);
+    context.store.put(CRYPTO_ACCOUNTS, accountId(auth.userId, account), record);
     return { body: {} };
   });
 

@@ -2,7 +2,9 @@ import { createHash } from 'node:crypto';
 import type { DevContext } from '../context';
 import { USERS } from '../routes/auth';
 import { putAccountBalances, putAccountLimits, putCryptoAccount } from '../routes/cryptoAccounts';
-import { catalogueScenario } from './catalogue';
+import { putCryptocurrency } from '../routes/currency';
+import { putCryptoRates, type DevRateTriple } from '../routes/rates';
+import { CATALOGUE_RATE_TIME, catalogueScenario } from './catalogue';
 
 // The standard test phrase (BIP-39 test vector) and two of its known addresses: Ethereum
 // m/44'/60'/0'/0/0 and m/44'/60'/1'/0/0.
@@ -62,4 +64,32 @@ export function tokenWithoutChainCoinScenario(context: DevContext): void {
   putAccountLimits(context, userId, {});
   putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['tether-trc20'], fiatTotals: { usd: '40.00' } });
   putAccountBalances(context, userId, 0, { 'tether-trc20': '40', tron: '12.5' });
+}
+
+// The ERC-20 tokens that fill the account of "account at the coin limit": "erc20-token-01" to
+// "erc20-token-98", each with a distinct contract address and a rate of 1 USD.
+export const LIMIT_FILLER_TOKENS: string[] = Array.from({ length: 98 }, (_, index) => `erc20-token-${String(index + 1).padStart(2, '0')}`);
+
+// The catalogue with 98 more Ethereum tokens, and account 0 holding exactly 100 coins (bitcoin,
+// ethereum and the 98 tokens), with a little of the first token; the catalogue's own tokens and
+// coins stay off.
+export function coinLimitScenario(context: DevContext): void {
+  catalogueScenario(context);
+  LIMIT_FILLER_TOKENS.forEach((slug, index) => {
+    const number = String(index + 1).padStart(2, '0');
+    putCryptocurrency(context, {
+      slug,
+      name: `Token ${number}`,
+      symbol: `TK${number}`,
+      decimals: 18,
+      logo: `https://img.example/${slug}.png`,
+      platform: { slug: 'ethereum', name: 'Ethereum', logo: 'https://img.example/ethereum.png', tokenType: 'ERC20', tokenAddress: `0x${(index + 1).toString(16).padStart(40, '0')}` },
+    });
+  });
+  putCryptoRates(context, 'usd', Object.fromEntries(LIMIT_FILLER_TOKENS.map((slug) => [slug, [1, CATALOGUE_RATE_TIME, 0] as DevRateTriple])));
+  putUser(context);
+  const userId = SCENARIO_USER.id;
+  putAccountLimits(context, userId, {});
+  putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS], fiatTotals: { usd: '3170.50' } });
+  putAccountBalances(context, userId, 0, { ethereum: '1', [LIMIT_FILLER_TOKENS[0]]: '50' });
 }

@@ -2,7 +2,7 @@ import type { DevContext } from '../context';
 import { aaveAllowanceEnoughScenario, aaveAllowanceShortNoPermitScenario, aaveAllowanceShortWithPermitScenario } from './aave';
 import { appTokenHolderScenario } from './appToken';
 import { catalogueScenario } from './catalogue';
-import { coinEnabledElsewhereScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
+import { coinEnabledElsewhereScenario, coinLimitScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
 import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
 import { historyScenario } from './history';
 import { senderWithEthereumAndTokenScenario } from './sender';
@@ -19,6 +19,8 @@ const scenarios: Record<string, Scenario> = {
   'signed-in user with two accounts': twoAccountsScenario,
   'coin enabled on another phone': coinEnabledElsewhereScenario,
   'token without its chain coin': tokenWithoutChainCoinScenario,
+  // Account 0 holding the most coins an account may enable (100), with more in the catalogue.
+  'account at the coin limit': coinLimitScenario,
   // The two-accounts user with send and signature options for ethereum and tether-erc20.
   'sender with ethereum and a token': senderWithEthereumAndTokenScenario,
   // The sender with gasless quotes for tether-erc20: an allowance of 10 USDT with or without a

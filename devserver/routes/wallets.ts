@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
@@ -12,6 +13,9 @@ export const SEND_OPTION_QUERIES = 'wallets.sendOptionQueries';
 export const SENT_TRANSACTIONS = 'wallets.sent';
 // Failures answered to the next calls of a path, by path.
 export const WALLET_FAILURES = 'wallets.failures';
+// Switch (POST /__dev/faults): from the next send-options answer on, the fee fields of every
+// option are multiplied by this factor; a number for all coins or {coinSlug: factor}.
+export const FAULT_FEE_FACTOR = 'wallets.feeFactor';
 
 export interface DevSendOptions {
   minSendAmount: string;
@@ -53,6 +57,38 @@ export function sendOptionQueries(context: DevContext): Record<string, unknown>[
   return context.store.list<{ query: Record<string, unknown> }>(SEND_OPTION_QUERIES).map((entry) => entry.query);
 }
 
+// Sets the switch from inside the process; null switches it off.
+export function changeFeesFromNextRefresh(context: DevContext, factor: number | Record<string, number> | null): void {
+  if (factor === null) context.faults.delete(FAULT_FEE_FACTOR);
+  else context.faults.set(FAULT_FEE_FACTOR, factor);
+}
+
+// The gas amounts are no prices: they stay as they are, like the priority names.
+const NOT_FEES = new Set(['priorityName', 'gas', 'gasLimit']);
+
+function feeFactorFor(context: DevContext, slug: string): BigNumber | undefined {
+  const setting = context.faults.get(FAULT_FEE_FACTOR);
+  const raw = typeof setting === 'number' ? setting : setting && typeof setting === 'object' ? (setting as Record<string, unknown>)[slug] : undefined;
+  const factor = new BigNumber(typeof raw === 'number' || typeof raw === 'string' ? raw : NaN);
+  return factor.isFinite() && factor.isPositive() ? factor : undefined;
+}
+
+function scaledFees(options: Record<string, unknown>[], factor: BigNumber): Record<string, unknown>[] {
+  return options.map((option) =>
+    Object.fromEntries(
+      Object.entries(option).map(([key, value]) => {
+        if (NOT_FEES.has(key) || (typeof value !== 'string' && typeof value !== 'number')) return [key, value];
+        const amount = new BigNumber(value);
+        if (!amount.isFinite()) return [key, value];
+        // Integer fields (wei, drops) stay integers.
+        const scaled = amount.times(factor);
+        const text = amount.isInteger() ? scaled.integerValue(BigNumber.ROUND_DOWN).toFixed() : scaled.toFixed();
+        return [key, typeof value === 'number' ? Number(text) : text];
+      }),
+    ),
+  );
+}
+
 const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
 
 function takeFailure(context: DevContext, path: string): DevResponse | undefined {
@@ -85,7 +121,9 @@ export function registerWalletsRoutes(context: DevContext): void {
     if (!slug || !text(query.fromAddress)) return badRequest('slug and fromAddress are required');
     const options = context.store.get<DevSendOptions>(SEND_OPTIONS, slug);
     if (!options) return badRequest(`Sending ${slug} is not supported`);
-    return { body: { minSendAmount: options.minSendAmount, ...(options.maxSendAmount !== undefined ? { maxSendAmount: options.maxSendAmount } : {}), sendOptions: options.sendOptions } };
+    const factor = feeFactorFor(context, slug);
+    const sendOptions = factor ? scaledFees(options.sendOptions, factor) : options.sendOptions;
+    return { body: { minSendAmount: options.minSendAmount, ...(options.maxSendAmount !== undefined ? { maxSendAmount: options.maxSendAmount } : {}), sendOptions } };
   });
 
   context.main.post('wallets/send-options', (req) => {

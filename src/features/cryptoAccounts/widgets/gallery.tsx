@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { Banner, Icon } from '../../../ui/kit';
-import { fixtureAddresses, makeAccountsStore, WidgetFrame } from './sampleStore';
+import { fixtureAddresses, makeAccountsStore, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
+import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { BalanceNavBarTitle, WalletBalanceNavBarTitle } from './BalanceNavBarTitle';
 import { CopyAddressPlate } from './CopyAddressPlate';
 import { CryptoAccountList } from './CryptoAccountList';
@@ -109,4 +110,30 @@ galleryEntry('accounts-enabled-currencies', 'EnabledCurrenciesComponent', () => 
       />
     </View>
   </Frame>
+));
+
+const SAMPLE_BITCOIN_REPORTS = [
+  { address: fixtureAddresses.bitcoin, coinSlug: 'bitcoin', riskLevel: 'low' },
+  { address: 'bc1q9d4ywgfnd8h43da5tpcxcn6ajv590cg6d3tg6axemvljvt2k76zs50tv4q', coinSlug: 'bitcoin', riskLevel: 'high' },
+];
+
+// The store is made when the sample is opened, so its reports are fresh and nothing is asked.
+function KytSelectorSample({ coinSlug }: { coinSlug: string }): React.JSX.Element {
+  const [reportsStore] = React.useState(() => makeAccountsStoreWithReports(SAMPLE_BITCOIN_REPORTS));
+  return (
+    <WidgetFrame store={reportsStore as unknown as typeof store}>
+      <View style={{ height: 260 }}>
+        <CryptoAccountListWithKYTSelector coinSlug={coinSlug} onPress={() => undefined} />
+      </View>
+    </WidgetFrame>
+  );
+}
+
+galleryEntry('accounts-kyt-selector', 'CryptoAccountListWithKYTSelector', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>Bitcoin: the other active accounts, with the last risk level of each address</Caption>
+    <KytSelectorSample coinSlug="bitcoin" />
+    <Caption>XRP: no other account has an address</Caption>
+    <KytSelectorSample coinSlug="ripple" />
+  </View>
 ));

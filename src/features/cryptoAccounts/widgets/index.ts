@@ -8,3 +8,4 @@ export { BalanceNavBarTitle, WalletBalanceNavBarTitle, type BalanceNavBarTitlePr
 export { WalletAddressInput, type WalletAddressInputProps } from './WalletAddressInput';
 export { useShowScanFailedAlert } from './useShowScanFailedAlert';
 export { EnabledCurrenciesComponent, type EnabledCurrenciesComponentProps, type EnabledCurrenciesGroup } from './EnabledCurrenciesComponent';
+export { CryptoAccountListWithKYTSelector, type CryptoAccountListWithKYTSelectorProps, type CryptoAccountWithKYTEntry } from './CryptoAccountListWithKYTSelector';

@@ -1,5 +1,8 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { createAppApi } from '../../../app/store';
 import { makeCatalogueStore } from '../../currency/widgets/sampleStore';
-import type { CurrencyMaps } from '../../currency';
+import { kytApi, kytModel } from '../../kyt';
+import { currencyModel, type CurrencyMaps } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import { getInitialState, reducer } from '../model/slice';
@@ -47,4 +50,39 @@ export function makeAccountsStore({ currentAccount = 0, maps }: { currentAccount
     extraReducers: { cryptoAccounts: reducer, rates: ratesModel.reducer, profile: profileModel.reducer },
     preloaded: { cryptoAccounts, rates, profile: profileModel.getInitialState() },
   });
+}
+
+export interface SampleKytReport {
+  address: string;
+  coinSlug: string;
+  riskLevel: string;
+}
+
+// The accounts store with the request cache and risk checks on, holding the given last reports
+// for exactly these wallets (so a sample asks the network nothing while they are fresh). An
+// active account 3 with a bitcoin address joins the others.
+export function makeAccountsStoreWithReports(reports: readonly SampleKytReport[]) {
+  const base = makeAccountsStore().getState() as unknown as { cryptoAccounts: ReturnType<typeof getInitialState> } & Record<string, unknown>;
+  const cryptoAccounts = {
+    ...base.cryptoAccounts,
+    byAccount: { ...base.cryptoAccounts.byAccount, 3: account(3, 'Travel', ['bitcoin']) },
+    activeCryptoAccounts: [0, 1, 3],
+    walletAddressesByAccount: { ...base.cryptoAccounts.walletAddressesByAccount, 3: { bitcoin: 'bc1q9d4ywgfnd8h43da5tpcxcn6ajv590cg6d3tg6axemvljvt2k76zs50tv4q' } },
+  };
+  const store = configureStore({
+    reducer: combineReducers({
+      currency: currencyModel.reducer,
+      cryptoAccounts: reducer,
+      rates: ratesModel.reducer,
+      profile: profileModel.reducer,
+      kyt: kytModel.reducer,
+      [createAppApi.reducerPath]: createAppApi.reducer,
+    }),
+    preloadedState: { ...base, cryptoAccounts, kyt: { ...kytModel.getInitialState(), isKytAvailable: true } } as never,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(createAppApi.middleware),
+  });
+  const wallets = reports.map(({ address, coinSlug }) => ({ address, coinSlug }));
+  const answer = reports.map(({ address, coinSlug, riskLevel }, index) => ({ id: `sample-${index}`, status: 'completed', address, coinSlug, info: { riskLevel } }));
+  void store.dispatch(kytApi.util.upsertQueryData('getLastReportByAddresses', { wallets }, answer));
+  return store;
 }

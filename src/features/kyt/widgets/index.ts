@@ -1,0 +1,1 @@
+export { KYTRiskLevelLabel, type KYTRiskLevelLabelProps } from './KYTRiskLevelLabel';

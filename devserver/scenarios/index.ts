@@ -5,7 +5,7 @@ import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, coinLimitScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
 import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
 import { historyScenario } from './history';
-import { senderWithEthereumAndTokenScenario } from './sender';
+import { senderWithEthereumAndTokenScenario, senderWithEthereumTokenAndRippleScenario } from './sender';
 import { newUserScenario } from './onboarding';
 
 export type Scenario = (context: DevContext) => void;
@@ -23,6 +23,9 @@ const scenarios: Record<string, Scenario> = {
   'account at the coin limit': coinLimitScenario,
   // The two-accounts user with send and signature options for ethereum and tether-erc20.
   'sender with ethereum and a token': senderWithEthereumAndTokenScenario,
+  // The same with ripple turned on in both accounts (250 XRP on account 0), its send options
+  // and ledger sequence numbers; TRON is off.
+  'sender with ethereum, a token and ripple': senderWithEthereumTokenAndRippleScenario,
   // The sender with gasless quotes for tether-erc20: an allowance of 10 USDT with or without a
   // permit offered, or of 1000 USDT with a permit offered.
   'gasless, allowance short, with permit': gaslessAllowanceShortWithPermitScenario,

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
+import { putAccountBalances, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putSendOptions, putSignatureOptions } from '../routes/wallets';
-import { twoAccountsScenario } from './cryptoAccounts';
+import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 // The nonce the signature options give for the scenario's Ethereum sends.
 export const SENDER_ETHEREUM_NONCE = 7;
@@ -24,4 +25,28 @@ export function senderWithEthereumAndTokenScenario(context: DevContext): void {
   putSendOptions(context, 'tether-erc20', { minSendAmount: '1', maxSendAmount: '10000', sendOptions: evmOptions(65000) });
   putSignatureOptions(context, 'ethereum', { nonce: SENDER_ETHEREUM_NONCE });
   putSignatureOptions(context, 'tether-erc20', { nonce: SENDER_ETHEREUM_NONCE });
+}
+
+// The ledger values the signature options give for the scenario's XRP payments.
+export const SENDER_RIPPLE_SEQUENCE = 42;
+export const SENDER_RIPPLE_LAST_LEDGER_SEQUENCE = 90_000_000;
+
+// The sender with ripple turned on in both accounts (account 0 holds 250 XRP): one XRP option
+// per priority and the ledger's sequence numbers. TRON stays off, so it is listed as inactive.
+export function senderWithEthereumTokenAndRippleScenario(context: DevContext): void {
+  senderWithEthereumAndTokenScenario(context);
+  const userId = SCENARIO_USER.id;
+  const coins = ['bitcoin', 'ethereum', 'tether-erc20', 'ripple'];
+  putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: coins, fiatTotals: { usd: '4908.85', eur: '4516.14' } });
+  putCryptoAccount(context, { userId, account: 1, encryptedName: null, enabledWallets: coins, fiatTotals: { usd: '780.13', eur: '717.72' } });
+  putAccountBalances(context, userId, 0, { ripple: '250' });
+  putSendOptions(context, 'ripple', {
+    minSendAmount: '0.000001',
+    sendOptions: [
+      { priorityName: 'LOW_PRIORITY', xrpFee: '0.00001' },
+      { priorityName: 'REGULAR_PRIORITY', xrpFee: '0.000012' },
+      { priorityName: 'HIGH_PRIORITY', xrpFee: '0.00002' },
+    ],
+  });
+  putSignatureOptions(context, 'ripple', { Sequence: SENDER_RIPPLE_SEQUENCE, LastLedgerSequence: SENDER_RIPPLE_LAST_LEDGER_SEQUENCE });
 }

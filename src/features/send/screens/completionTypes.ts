@@ -1,0 +1,15 @@
+// What a result screen shows of the operation it reports.
+export interface SendCompletionData {
+  topText: string;
+  middleText?: string;
+  bottomText?: string;
+  description?: string;
+  noteTitle?: string;
+  noteMessage?: string;
+  isPending: boolean;
+  isSuccess: boolean;
+  explorerUrl?: string;
+  historyText?: string;
+  onOpenHistoryCallback?: () => void;
+  onPressSubmit?: () => void;
+}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { navigationRef } from '../../../app/navigation/appNavigation';
+import { useRoute } from '@react-navigation/native';
+import { appNavigation, navigationRef } from '../../../app/navigation/appNavigation';
 import { RateApp } from '../../../app/utils';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryShare } from '../../../platform/share/memory';
@@ -16,7 +17,9 @@ import { SendConfirmation } from './SendConfirmation';
 import { SendFeeOptions } from './SendFeeOptions';
 
 const FEE_CHANGE = 'The network fee has changed. Please check the new fee before sending.';
-const Stub = ({ route }: { route: { name: string } }) => <>{`route:${route.name}`}</>;
+function Stub(): React.JSX.Element {
+  return <>{`route:${useRoute().name}`}</>;
+}
 
 beforeEach(() => {
   memoryAlert.reset();
@@ -25,14 +28,14 @@ beforeEach(() => {
 });
 
 // The amount screen (stand-in) at the bottom, the screen under test opened over it.
-async function open(route: string, options: RenderOptions = {}, params?: object) {
+async function open(route: string, options: RenderOptions = {}, params?: Readonly<Record<string, unknown>>) {
   const view = renderWidget(<>amount screen</>, {
     withNavigation: true,
     ...options,
     screens: { SendConfirmation, SendCompletion, SendFeeOptions, SendApproveAllowance, SendApproveAllowanceCompletion, PinOperationConfirmation: Stub, HistoryByCoinSlug: Stub, ...options.screens },
   });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => navigationRef.navigate(route as never, params as never));
+  act(() => appNavigation.navigate(route, params));
   await waitFor(() => expect(view.currentRoute()).toBe(route));
   const press = (id: string) => {
     const element = view.byId(id);
@@ -79,7 +82,7 @@ describe('SendConfirmation: the fee-change alert', () => {
 
   it('notices a change made under another screen only when the focus comes back, once', async () => {
     const screen = await open('SendConfirmation', { fees: ['0.0001', '0.0002'] });
-    act(() => navigationRef.navigate('PinOperationConfirmation' as never));
+    act(() => appNavigation.navigate('PinOperationConfirmation'));
     await waitFor(() => expect(screen.currentRoute()).toBe('PinOperationConfirmation'));
     screen.setFees(['0.0001', '0.0003']);
     screen.setFees(['0.0001', '0.0004']);
@@ -95,7 +98,7 @@ describe('SendConfirmation: the fee-change alert', () => {
     screen.setFees(['0.0001', '0.0003']);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(screen.currentRoute()).toBe('Home'));
-    act(() => navigationRef.navigate('SendConfirmation' as never));
+    act(() => appNavigation.navigate('SendConfirmation'));
     await waitFor(() => expect(screen.currentRoute()).toBe('SendConfirmation'));
     screen.setFees(['0.0001', '0.0004']);
     expect(memoryAlert.shown).toHaveLength(2);
@@ -183,7 +186,7 @@ describe('SendCompletion', () => {
     screen.press('row-button-container');
     await waitFor(() => expect(screen.currentRoute()).toBe('HistoryByCoinSlug'));
     expect(screen.currentParams()).toEqual({ coinSlug: 'tether-erc20', walletAddress: SAMPLE_SENDER });
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['Home', 'HistoryByCoinSlug']);
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'HistoryByCoinSlug']);
   });
 });
 

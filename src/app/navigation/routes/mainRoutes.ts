@@ -30,8 +30,8 @@ export const mainRoutes = routeTable([
   route('CryptoAccountPrivateKeyWarningScreen'),
   route('CryptoAccountPrivateKeyScreen'),
   // Send, receive and history.
-  route('SendFeeOptions'),
-  route('SendApproveAllowance'),
+  route('SendFeeOptions', { presentation: 'transparentModal' }),
+  route('SendApproveAllowance', { presentation: 'transparentModal' }),
   route('SendApproveAllowanceCompletion'),
   route('ReceiveCurrencies'),
   route('ReceiveAmount'),

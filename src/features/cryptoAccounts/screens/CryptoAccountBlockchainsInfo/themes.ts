@@ -1,0 +1,2 @@
+export const CRYPTO_ACCOUNT_BLOCKCHAINS_INFO_THEME = 'cryptoAccountBlockchainsInfo';
+export const CRYPTO_ACCOUNT_ADVANCED_OPTIONS_INFO_THEME = 'cryptoAccountAdvancedOptionsInfo';

@@ -1,1 +1,2 @@
 export { KYTRiskLevelLabel, type KYTRiskLevelLabelProps } from './KYTRiskLevelLabel';
+export { KYTTransactionCheckInfoButton, type KYTTransactionCheckInfoButtonProps } from './KYTTransactionCheckInfoButton';

@@ -1,0 +1,26 @@
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export interface HistoryWalletParams {
+  coinSlug: string;
+  walletAddress: string;
+}
+
+export interface HistoryRecordParams extends HistoryWalletParams {
+  txId: string;
+}
+
+export type HistoryNavigation = NativeStackNavigationProp<ParamListBase>;
+
+export function useHistoryNavigation(): HistoryNavigation {
+  return useNavigation<HistoryNavigation>();
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// The route's wallet (and record), each "" when missing, so a stale link shows an empty screen
+// rather than failing.
+export function useHistoryParams(): HistoryRecordParams {
+  const params = (useRoute().params ?? {}) as Partial<Record<keyof HistoryRecordParams, unknown>>;
+  return { coinSlug: text(params.coinSlug), walletAddress: text(params.walletAddress), txId: text(params.txId) };
+}

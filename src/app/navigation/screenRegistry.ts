@@ -1,5 +1,6 @@
 import type React from 'react';
 import { cryptoAccountScreens } from '../../features/cryptoAccounts/screens';
+import { historyScreens } from '../../features/history/screens';
 import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';
 import { receiveScreens } from '../../features/receive/screens';
@@ -39,6 +40,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...pinScreens,
   ...cryptoAccountScreens,
   ...receiveScreens,
+  ...historyScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.
   BuyCryptoWebViewScreen: NotBuiltOverlay,
   SellCryptoWebViewScreen: NotBuiltOverlay,

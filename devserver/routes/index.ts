@@ -7,6 +7,7 @@ import { registerCommunityRoutes } from './community';
 import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
 import { registerHistoryRoutes } from './history';
+import { registerKytRoutes } from './kyt';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -30,4 +31,5 @@ export function registerRoutes(context: DevContext): void {
   registerHistoryRoutes(context);
   registerAaveRoutes(context);
   registerAppTokenRoutes(context);
+  registerKytRoutes(context);
 }

@@ -6,6 +6,9 @@ export const EventType = {
   CAPTCHA_ATTEMPT_ERROR: 'captcha_attempt_error',
   PRESS_SCAN_MNEMONIC: 'press_scan_mnemonic',
   PRESS_PASTE_MNEMONIC_SUGGESTION: 'press_paste_mnemonic_suggestion',
+  // The send flow's address tab.
+  PRESS_SCAN_QR_SEND_WALLET_ADDRESS: 'press_scan_qr_send_wallet_address',
+  PRESS_PASTE_SEND_WALLET_ADDRESS: 'press_paste_send_wallet_address',
   SUCCESSFUL_ZANVO_GASLESS_SEND: 'successful_zanvo_gasless_send',
   // Purchases paid through the send flow.
   CRYPTO_CARD_DEPOSIT_COMPLETED: 'crypto_card_deposit_completed',

@@ -4,6 +4,7 @@ import { historyScreens } from '../../features/history/screens';
 import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';
 import { receiveScreens } from '../../features/receive/screens';
+import { sendScreens } from '../../features/send/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
@@ -40,6 +41,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...pinScreens,
   ...cryptoAccountScreens,
   ...receiveScreens,
+  ...sendScreens,
   ...historyScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.
   BuyCryptoWebViewScreen: NotBuiltOverlay,

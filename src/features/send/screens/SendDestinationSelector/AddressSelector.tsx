@@ -1,0 +1,124 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { analytics } from '../../../../app/analytics';
+import { useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { clipboard } from '../../../../platform/clipboard';
+import { LargeButton, ScanPasteButtons, useScanQrResult, type ReadRecord } from '../../../../ui/components';
+import { Input, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { cryptoAccountsModel } from '../../../cryptoAccounts';
+import { useShowScanFailedAlert } from '../../../cryptoAccounts/widgets';
+import { currencyModel } from '../../../currency';
+import { useSendNavigation } from '../navigation';
+import { isValidAddressOf, useOpenDestination } from '../useOpenTransfer';
+import { useGetAddressRiskLevel } from './useGetAddressRiskLevel';
+import { useShowRiskLevelWarning, isRiskyLevel } from './useShowRiskLevelWarning';
+import { useShowSameAddressAlert } from './useShowSameAddressAlert';
+
+const styles = ({ spacing }: Theme) => ({
+  root: { flex: 1 },
+  content: { flex: 1, gap: spacing.space200 },
+  footer: { paddingTop: spacing.space100 },
+});
+
+// The address tab: the recipient's address typed, pasted or scanned. A pasted or scanned valid
+// address goes on at once; a typed one with the continue button.
+export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const { t } = useTranslation();
+  const insets = useLayoutInsets();
+  const navigation = useSendNavigation();
+  const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const uri = useAppSelector(currencyModel.selectors.selectCryptocurrencyUri);
+  const sender = useAppSelector((state) => cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, coinSlug));
+  const showSameAddressAlert = useShowSameAddressAlert();
+  const showRiskLevelWarning = useShowRiskLevelWarning();
+  const showScanFailedAlert = useShowScanFailedAlert({ coinSlug });
+  const openDestination = useOpenDestination(coinSlug);
+  const [address, setAddress] = useState('');
+  const trimmed = address.trim();
+  const isValid = useMemo(() => isValidAddressOf(helper, coinSlug, trimmed), [helper, coinSlug, trimmed]);
+  const getRiskLevel = useGetAddressRiskLevel();
+  // One way on at a time: a second tap while the risk level is asked does nothing.
+  const [isChecking, setChecking] = useState(false);
+  const checking = useRef(false);
+
+  const goOn = useCallback(
+    async (destination: string) => {
+      // The send model would block this transfer anyway; tell the user here, before the amount.
+      if (sender && destination === sender) {
+        showSameAddressAlert();
+        return;
+      }
+      if (checking.current) return;
+      checking.current = true;
+      setChecking(true);
+      const level = await getRiskLevel(coinSlug, destination);
+      checking.current = false;
+      setChecking(false);
+      if (isRiskyLevel(level)) showRiskLevelWarning(level, () => openDestination(destination));
+      else openDestination(destination);
+    },
+    [sender, coinSlug, getRiskLevel, showSameAddressAlert, showRiskLevelWarning, openDestination],
+  );
+
+  // A whole text from outside: a payment URI of the coin gives its address.
+  const takeText = useCallback(
+    (text: string): string | null => {
+      const candidate = (uri.parseUri(coinSlug, text)?.address ?? text).trim();
+      return isValidAddressOf(helper, coinSlug, candidate) ? candidate : null;
+    },
+    [uri, helper, coinSlug],
+  );
+
+  const onPaste = useCallback(() => {
+    void analytics.logEvent(analytics.EventType.PRESS_PASTE_SEND_WALLET_ADDRESS);
+    void clipboard.getString().then((text) => {
+      const taken = takeText(text);
+      setAddress(taken ?? text.trim());
+      if (taken) void goOn(taken);
+    });
+  }, [takeText, goOn]);
+
+  const { waitForScan } = useScanQrResult(
+    useCallback(
+      ({ data }: ReadRecord) => {
+        const taken = takeText(data);
+        if (!taken) {
+          showScanFailedAlert();
+          return;
+        }
+        setAddress(taken);
+        void goOn(taken);
+      },
+      [takeText, goOn, showScanFailedAlert],
+    ),
+  );
+
+  const onScan = useCallback(() => {
+    void analytics.logEvent(analytics.EventType.PRESS_SCAN_QR_SEND_WALLET_ADDRESS);
+    waitForScan();
+    navigation.navigate('SendQRCode');
+  }, [waitForScan, navigation]);
+
+  return (
+    <View style={[s.root, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}>
+      <View style={s.content}>
+        <Input
+          value={address}
+          onChangeText={setAddress}
+          labelText={t('General.address')}
+          isError={trimmed !== '' && !isValid}
+          error={t('Send.SendWarnings.SEND_INVALID_RECIPIENT_ADDRESS', { currency: helper.getSymbol(coinSlug) })}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="send-address-input"
+        />
+        <ScanPasteButtons testID="send-address" onScanPress={onScan} onPastePress={onPaste} />
+      </View>
+      <View style={s.footer}>
+        <LargeButton title={t('General.continue')} disabled={!isValid} isLoading={isChecking} onPress={() => void goOn(trimmed)} testID="send-address-submit" />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,277 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, renderHook, waitFor } from '@testing-library/react';
+import { putKytReport } from '../../../../devserver/routes/kyt';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
+import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
+import type { memoryCamera as MemoryCamera } from '../../../platform/camera/memory';
+import type { memoryClipboard as MemoryClipboard } from '../../../platform/clipboard/memory';
+import type { memoryImagePicker as MemoryImagePicker } from '../../../platform/imagePicker/memory';
+import type { memoryQrDecoder as MemoryQrDecoder } from '../../../platform/qrDecoder/memory';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
+import { startSendWorld, type SendWorld } from '../testing/sendWorld';
+
+const SCENARIO = 'sender with ethereum, a token and ripple';
+// Nobody's address: valid on Ethereum, held by no account of the scenario.
+const STRANGER = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+// A valid classic XRP address of no account here.
+const XRP_STRANGER = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
+
+let world: SendWorld;
+let testNavigationRef: typeof TestNavigationRef;
+let memoryAlert: typeof MemoryAlert;
+let memoryClipboard: typeof MemoryClipboard;
+let memoryCamera: typeof MemoryCamera;
+let memoryImagePicker: typeof MemoryImagePicker;
+let memoryQrDecoder: typeof MemoryQrDecoder;
+
+beforeAll(async () => {
+  await import('../../../app/store/testing/storeHarness');
+  await import('../index');
+}, 120_000);
+
+afterEach(async () => {
+  await world?.stop();
+});
+
+function Stub(): React.JSX.Element {
+  return <div data-testid="stub" />;
+}
+
+// The scenario's user signed in, the send screens over a stack that opens `route` on top of a
+// home screen. Modules (and the in-memory adapters) come after the world, so all share one copy.
+async function openApp(route: string, params?: object) {
+  world = await startSendWorld(SCENARIO);
+  const screens = await import('.');
+  const navigation = await import('../../../ui/components/testing/navigation');
+  testNavigationRef = navigation.testNavigationRef;
+  memoryAlert = (await import('../../../platform/alert')).systemAlert as typeof MemoryAlert;
+  memoryClipboard = (await import('../../../platform/clipboard')).clipboard as typeof MemoryClipboard;
+  memoryCamera = (await import('../../../platform/camera')).camera as unknown as typeof MemoryCamera;
+  memoryImagePicker = (await import('../../../platform/imagePicker')).imagePicker as unknown as typeof MemoryImagePicker;
+  memoryQrDecoder = (await import('../../../platform/qrDecoder')).qrDecoder as unknown as typeof MemoryQrDecoder;
+  for (const adapter of [memoryAlert, memoryClipboard, memoryCamera, memoryImagePicker, memoryQrDecoder]) adapter.reset();
+  const view = render(
+    <Provider store={world.store}>
+      <navigation.TestNavigator screens={{ Home: Stub, ...screens.sendScreens, InfoScreen: Stub }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
+  act(() => testNavigationRef.navigate(route, params));
+  await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe(route));
+  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const press = async (id: string) => {
+    await waitFor(() => expect(byId(id)).not.toBeNull());
+    await act(async () => {
+      fireEvent.click(byId(id)!);
+    });
+  };
+  const type = (id: string, text: string) => act(() => void fireEvent.change(byId(id)!, { target: { value: text } }));
+  const current = () => testNavigationRef.getCurrentRoute();
+  const setSendDataActions = () => world.actions.filter((action) => action.type === 'send/setSendData');
+  const events = () => world.dev.analytics.events.map((event) => event.name);
+  return { ...view, byId, press, type, current, setSendDataActions, events };
+}
+
+type App = Awaited<ReturnType<typeof openApp>>;
+
+const openAddressTab = (coinSlug: string) => openApp('SendDestinationSelector', { tabIndex: 0, coinSlug });
+
+async function paste(app: App, text: string) {
+  memoryClipboard.text = text;
+  await app.press('paste-send-address');
+}
+
+describe('SendCurrencies', () => {
+  it('lists the enabled coins first and the others as inactive; an enabled coin opens its address tab', async () => {
+    const app = await openApp('SendCurrencies');
+    await waitFor(() => expect(app.byId('active-wallets-ethereum')).not.toBeNull());
+    for (const coinSlug of ['bitcoin', 'tether-erc20', 'ripple']) expect(app.byId(`active-wallets-${coinSlug}`)).not.toBeNull();
+    expect(app.byId('inactive-wallet-tron')).not.toBeNull();
+    expect(app.byId('active-wallets-tron')).toBeNull();
+    expect(app.byId('inactive-wallet-ethereum')).toBeNull();
+    await app.press('active-wallets-ethereum');
+    await waitFor(() => expect(app.current()).toMatchObject({ name: 'SendDestinationSelector', params: { tabIndex: 0, coinSlug: 'ethereum' } }));
+  });
+
+  it('leads an inactive coin through the turn-on page; only its onPress goes on to the destination', async () => {
+    const app = await openApp('SendCurrencies');
+    await app.press('inactive-wallet-tron');
+    await waitFor(() => expect(app.current()).toMatchObject({ name: 'InfoScreen', params: { theme: 'turnOnCurrency', coinSlug: 'tron' } }));
+    const { onPress } = app.current()?.params as { onPress: () => void };
+    act(() => onPress());
+    await waitFor(() => expect(app.current()).toMatchObject({ name: 'SendDestinationSelector', params: { tabIndex: 0, coinSlug: 'tron' } }));
+  });
+});
+
+describe('AddressSelector', () => {
+  it('stops at the same-address alert when the own address is pasted, and loads nothing', async () => {
+    const app = await openAddressTab('ethereum');
+    await paste(app, ACCOUNT_0_ETHEREUM_ADDRESS);
+    await waitFor(() => expect(memoryAlert.shown).toHaveLength(1));
+    expect(memoryAlert.last()).toMatchObject({ title: 'Attention', message: 'You cannot send funds to the address they are sent from' });
+    expect(memoryAlert.last()?.buttons.map((button) => button.text)).toEqual(['OK']);
+    act(() => memoryAlert.press('OK'));
+    expect(app.current()?.name).toBe('SendDestinationSelector');
+    expect(app.setSendDataActions()).toHaveLength(0);
+    expect(app.events()).toContain('press_paste_send_wallet_address');
+  });
+
+  it.each([
+    ['a pasted address', STRANGER],
+    ['a payment URI, of which the address is taken', `ethereum:${STRANGER}?amount=1.5`],
+    ['an address with blanks around it', `  ${STRANGER}\n`],
+  ])('loads a transfer from the own address for %s and opens the amount', async (_case, text) => {
+    const app = await openAddressTab('ethereum');
+    await paste(app, text);
+    await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));
+    expect(app.setSendDataActions()).toHaveLength(1);
+    expect(world.send()).toMatchObject({ senderWalletAddress: ACCOUNT_0_ETHEREUM_ADDRESS, transaction: { senderGivesCoin: 'ethereum', recipientWalletAddress: STRANGER, recipientGetsAmount: '' } });
+    expect(memoryAlert.shown).toHaveLength(0);
+  });
+
+  it('keeps the continue button off and shows the error for an address of another chain; a valid typed one goes on', async () => {
+    const app = await openAddressTab('ethereum');
+    app.type('send-address-input', XRP_STRANGER);
+    expect(app.byId('send-address-input-error-text')?.textContent).toBe('Invalid ETH address');
+    await app.press('send-address-submit');
+    expect(app.current()?.name).toBe('SendDestinationSelector');
+    app.type('send-address-input', ACCOUNT_1_ETHEREUM_ADDRESS);
+    expect(app.byId('send-address-input-error-text')).toBeNull();
+    await app.press('send-address-submit');
+    await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));
+    expect(world.send().transaction.recipientWalletAddress).toBe(ACCOUNT_1_ETHEREUM_ADDRESS);
+  });
+
+  it('sends an XRP destination to the tag step with nothing loaded yet', async () => {
+    const app = await openAddressTab('ripple');
+    await paste(app, XRP_STRANGER);
+    await waitFor(() => expect(app.current()).toMatchObject({ name: 'SendSupportedCoinFeatures', params: { amount: '', coinSlug: 'ripple', walletAddress: XRP_STRANGER } }));
+    expect(app.setSendDataActions()).toHaveLength(0);
+  });
+
+  it.each([
+    ['the camera', async () => act(() => void memoryCamera.emitFrame([{ value: STRANGER }, { value: STRANGER }]))],
+    [
+      'a gallery picture',
+      async (app: App) => {
+        memoryImagePicker.next.push({ path: 'picked.png' });
+        memoryQrDecoder.answers.set('picked.png', { text: `ethereum:${STRANGER}` });
+        await app.press('gallery-button');
+      },
+    ],
+  ])('takes a code read by %s back to the address tab, which goes on with it', async (_case, read) => {
+    const app = await openAddressTab('ethereum');
+    await app.press('scan-send-address');
+    await waitFor(() => expect(app.current()?.name).toBe('SendQRCode'));
+    expect(app.events()).toContain('press_scan_qr_send_wallet_address');
+    await read(app);
+    await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));
+    expect(app.setSendDataActions()).toHaveLength(1);
+    expect(world.send().transaction.recipientWalletAddress).toBe(STRANGER);
+    expect(testNavigationRef.getRootState()?.routes.map((entry) => entry.name)).toEqual(['Home', 'SendDestinationSelector', 'SendTransferAmount']);
+  });
+
+  it('refuses a scanned code without an address of the coin and stays on the tab', async () => {
+    const app = await openAddressTab('ethereum');
+    await app.press('scan-send-address');
+    await waitFor(() => expect(app.current()?.name).toBe('SendQRCode'));
+    act(() => void memoryCamera.emitFrame([{ value: XRP_STRANGER }]));
+    await waitFor(() => expect(app.current()?.name).toBe('SendDestinationSelector'));
+    expect(memoryAlert.last()).toMatchObject({ title: 'Invalid QR code', message: 'This QR code does not contain a valid ETH address' });
+    expect(app.setSendDataActions()).toHaveLength(0);
+  });
+});
+
+describe('AddressSelector: the risk of the destination', () => {
+  const MEDIUM = 'Transacting with this wallet/address presents a medium risk; please proceed with caution';
+  const HIGH = 'Transacting with this wallet/address presents a high risk. Transfers from or to this wallet may be marked as "suspicious" and lead to reputational damage';
+
+  async function openWithReport(riskLevel: string) {
+    const app = await openAddressTab('ethereum');
+    putKytReport(world.dev.server.context, { address: STRANGER, coinSlug: 'ethereum', riskLevel });
+    const { kytModel } = await import('../../kyt');
+    act(() => void world.store.dispatch(kytModel.actions.setIsKytAvailable({ isKytAvailable: true })));
+    app.type('send-address-input', STRANGER);
+    await app.press('send-address-submit');
+    return app;
+  }
+
+  it.each([
+    ['medium', MEDIUM],
+    ['high', HIGH],
+  ])('asks before a %s-risk address; Cancel stays, Send goes on', async (riskLevel, message) => {
+    const app = await openWithReport(riskLevel);
+    await waitFor(() => expect(memoryAlert.shown).toHaveLength(1));
+    expect(memoryAlert.last()).toMatchObject({ title: 'Are you sure you want to send funds to this address?', message });
+    expect(memoryAlert.last()?.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Send', 'destructive'],
+      ['Cancel', 'cancel'],
+    ]);
+    act(() => memoryAlert.press('Cancel'));
+    expect(app.current()?.name).toBe('SendDestinationSelector');
+    expect(app.setSendDataActions()).toHaveLength(0);
+    await app.press('send-address-submit');
+    await waitFor(() => expect(memoryAlert.shown).toHaveLength(2));
+    act(() => memoryAlert.press('Send'));
+    await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));
+    expect(world.send().transaction.recipientWalletAddress).toBe(STRANGER);
+  });
+
+  it('goes on without asking for a low-risk address', async () => {
+    const app = await openWithReport('low');
+    await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));
+    expect(memoryAlert.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['medium', MEDIUM],
+    ['high', HIGH],
+    ['a level not determined', HIGH, 'unknown'],
+    ['no level', HIGH, null],
+  ])('the warning for %s reads the matching text', async (level, message, given = level) => {
+    const { useShowRiskLevelWarning } = await import('./SendDestinationSelector');
+    const alert = (await import('../../../platform/alert')).systemAlert as typeof MemoryAlert;
+    alert.reset();
+    const onContinue = vi.fn();
+    const { result } = renderHook(() => useShowRiskLevelWarning());
+    act(() => result.current(given, onContinue));
+    expect(alert.last()?.message).toBe(message);
+    expect(onContinue).not.toHaveBeenCalled();
+    act(() => alert.press('Send'));
+    expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SendSupportedCoinFeatures', () => {
+  const openTag = () => openApp('SendSupportedCoinFeatures', { amount: '', coinSlug: 'ripple', walletAddress: XRP_STRANGER });
+
+  it.each([
+    ['letters', 'abc'],
+    ['a sign', '-1'],
+    ['a fraction', '1.5'],
+    ['above the 32-bit range', '4294967296'],
+  ])('refuses a tag of %s', async (_case, tag) => {
+    const app = await openTag();
+    app.type('send-memo-input', tag);
+    expect(app.byId('send-memo-input-error-text')?.textContent).toBe('Invalid destination tag: a whole number from 0 to 4294967295');
+    await app.press('send-memo-submit');
+    expect(app.current()?.name).toBe('SendSupportedCoinFeatures');
+    expect(app.setSendDataActions()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a typed tag', (app: App) => app.type('send-memo-input', '4294967295'), '4294967295'],
+    ['a pasted tag', async (app: App) => {
+      memoryClipboard.text = ' 123 ';
+      await app.press('paste-send-memo');
+    }, '123'],
+    ['no tag', () => undefined, ''],
+  ])('loads the transfer with %s and opens the amount', async (_case, enter, memo) => {
+    const app = await openTag();
+    await enter(app);
+    await app.press('send-memo-submit');
+    await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));
+    expect(world.send()).toMatchObject({ senderWalletAddress: world.address('ripple'), transaction: { senderGivesCoin: 'ripple', recipientWalletAddress: XRP_STRANGER, memo } });
+  });
+});

@@ -1,0 +1,72 @@
+import { useCallback } from 'react';
+import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { logger } from '../../../platform/logger';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { currencyModel, type CurrencyHelper } from '../../currency';
+import { actions } from '../model/slice';
+import { TransferWithinWallet } from '../operations/TransferWithinWallet';
+import { useSendNavigation } from './navigation';
+
+const log = logger.scoped('send/screens');
+
+// Whether the coin's transfers carry a memo or tag; a coin no provider serves has none.
+export function isMemoSupported(helper: CurrencyHelper, coinSlug: string): boolean {
+  try {
+    return helper.getBlockchainProvider(coinSlug).isFeatureSupported();
+  } catch {
+    return false;
+  }
+}
+
+// The coin's provider decides; a coin it does not serve has no valid address.
+export function isValidAddressOf(helper: CurrencyHelper, coinSlug: string, address: string): boolean {
+  if (!address) return false;
+  try {
+    return helper.getBlockchainProvider(coinSlug).isValidAddress(address);
+  } catch {
+    return false;
+  }
+}
+
+// Loads a plain transfer of the coin from the current account to `recipient` and opens the
+// amount step. Without a sender address of the coin nothing is loaded.
+export function useLoadTransfer(coinSlug: string): (recipient: string, memo?: string, amount?: string) => boolean {
+  const dispatch = useAppDispatch();
+  const navigation = useSendNavigation();
+  const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const sender = useAppSelector((state) => cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, coinSlug));
+  return useCallback(
+    (recipient: string, memo?: string, amount = '') => {
+      if (!sender) return false;
+      let transaction: TransferWithinWallet;
+      try {
+        transaction = new TransferWithinWallet({ currencyHelper: helper, coinSlug, senderWalletAddress: sender, recipientWalletAddress: recipient });
+      } catch (error) {
+        log.error('Unable to make the transfer', { coinSlug })(error);
+        return false;
+      }
+      dispatch(actions.setSendData({ amount, transaction, ...(memo === undefined ? {} : { memo }) }));
+      navigation.navigate('SendTransferAmount');
+      return true;
+    },
+    [sender, helper, coinSlug, dispatch, navigation],
+  );
+}
+
+// Where a chosen destination leads: the memo step for coins with a memo or tag (nothing is
+// loaded yet), else straight to the amount with a loaded transfer.
+export function useOpenDestination(coinSlug: string): (walletAddress: string) => void {
+  const navigation = useSendNavigation();
+  const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const loadTransfer = useLoadTransfer(coinSlug);
+  return useCallback(
+    (walletAddress: string) => {
+      if (isMemoSupported(helper, coinSlug)) {
+        navigation.navigate('SendSupportedCoinFeatures', { amount: '', coinSlug, walletAddress });
+        return;
+      }
+      loadTransfer(walletAddress);
+    },
+    [helper, coinSlug, navigation, loadTransfer],
+  );
+}

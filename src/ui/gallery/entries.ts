@@ -21,3 +21,4 @@ import '../../features/send/widgets/gallery';
 import '../../features/currency/widgets/gallery';
 import '../../features/cryptoAccounts/widgets/gallery';
 import '../../features/receive/widgets/gallery';
+import '../../features/cryptoAccounts/widgets/summary/gallery';

@@ -9,3 +9,4 @@ export { WalletAddressInput, type WalletAddressInputProps } from './WalletAddres
 export { useShowScanFailedAlert } from './useShowScanFailedAlert';
 export { EnabledCurrenciesComponent, type EnabledCurrenciesComponentProps, type EnabledCurrenciesGroup } from './EnabledCurrenciesComponent';
 export { CryptoAccountListWithKYTSelector, type CryptoAccountListWithKYTSelectorProps, type CryptoAccountWithKYTEntry } from './CryptoAccountListWithKYTSelector';
+export * from './summary';

@@ -1,0 +1,58 @@
+import React, { useMemo } from 'react';
+import { Text, View } from 'react-native';
+import { useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { GroupWrapper, useStyleSheet, type Theme } from '../../../../ui/components';
+import { currencyModel } from '../../../currency';
+import { kytModel, KYTRiskLevelLabel } from '../../../kyt';
+import { selectCurrentWalletAddressByCoinSlug } from '../../model/selectors';
+import { CopyAddressPlate } from '../CopyAddressPlate';
+
+const factory = ({ colors, typography, spacing }: Theme) => ({
+  plate: { paddingHorizontal: 16, paddingVertical: spacing.space150 },
+  riskRow: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: spacing.space100, paddingHorizontal: 16, paddingVertical: spacing.space150 },
+  riskTitle: { ...typography.bodyMedium, color: colors.label.neutralBaseInverse, flexShrink: 1 },
+  unverified: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
+});
+
+// The last risk check of the address; shown only to users who may run risk checks.
+function AddressRiskRow({ address, coinSlug }: { address: string; coinSlug: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyleSheet(factory);
+  const wallets = useMemo(() => [{ address, coinSlug }], [address, coinSlug]);
+  const { kytReports } = kytModel.useGetLastReportByAddresses(wallets, { skip: false });
+  const riskLevel = kytReports?.[address]?.info?.riskLevel;
+  return (
+    <View style={styles.riskRow} testID="address-risk-row">
+      <Text style={styles.riskTitle} numberOfLines={1}>
+        {t('KYT.kytCheck')}
+      </Text>
+      {riskLevel ? (
+        <KYTRiskLevelLabel riskLevel={riskLevel} size="small" shape="round" isShortText testID="address-risk-level" />
+      ) : (
+        <Text style={styles.unverified} testID="address-risk-unverified">
+          {t('KYT.unverified')}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+// The account's address of the coin with its copy button, and the address's risk row. Nothing
+// while the account has no address on the coin's chain.
+export function AddressPlate({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {
+  const { t } = useTranslation();
+  const styles = useStyleSheet(factory);
+  const address = useAppSelector((state) => selectCurrentWalletAddressByCoinSlug(state, coinSlug));
+  const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const isKytAvailable = useAppSelector(kytModel.selectors.selectIsKytAvailable);
+  if (!address) return null;
+  return (
+    <GroupWrapper>
+      <View style={styles.plate}>
+        <CopyAddressPlate title={t('Main.addressTitle', { coinName: helper.getName(coinSlug) })} coinSlug={coinSlug} value={address} />
+      </View>
+      {isKytAvailable ? <AddressRiskRow address={address} coinSlug={coinSlug} /> : null}
+    </GroupWrapper>
+  );
+}

@@ -1,0 +1,22 @@
+import React from 'react';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import { useAppSelector } from '../../../../app/store';
+import { Icon, UniversalNavBar, useColors } from '../../../../ui/components';
+import { currencyModel } from '../../../currency';
+
+// The way to the coin's price alerts; alerts exist only for coins the app can serve.
+export function CurrencySummeryNavBarButton({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {
+  const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const colors = useColors();
+  if (!helper.isCryptocurrencySupported(coinSlug)) return null;
+  return (
+    <UniversalNavBar.Button
+      component={<Icon.PriceAlerts28 color={colors.label.primaryBase} />}
+      onPress={() => navigation.navigate('PriceAlerts', { coinSlug })}
+      testID="price-alert-button"
+    />
+  );
+}

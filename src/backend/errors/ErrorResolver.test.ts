@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { systemAlert } from '../../platform/alert';
 import { BaseHttpClientError } from '../http/BaseHttpClientError';
 import { AppError, CaptchaClosed } from './AppError';
 import { ErrorResolver } from './ErrorResolver';
@@ -77,13 +77,13 @@ describe('ifSuppressedError', () => {
 
 describe('showErrorMessageFromBackend', () => {
   it('shows the backend message with the confirm text', () => {
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = vi.spyOn(systemAlert, 'alert').mockImplementation(() => {});
     ErrorResolver.showErrorMessageFromBackend(requestError(400, { code: 3, message: 'Not enough funds' }), 'Send');
     expect(alert).toHaveBeenCalledWith('Send', 'Not enough funds', [{ text: 'OK' }]);
   });
 
   it('falls back to the current default text for a validation failure, in the language last applied', () => {
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = vi.spyOn(systemAlert, 'alert').mockImplementation(() => {});
     ErrorResolver.setDefaultTexts({ message: 'Algo salió mal', confirm: 'Aceptar' });
     ErrorResolver.showErrorMessageFromBackend(requestError(400, { code: -1, message: 'internal detail' }));
     expect(alert).toHaveBeenCalledWith('', 'Algo salió mal', [{ text: 'Aceptar' }]);
@@ -92,8 +92,8 @@ describe('showErrorMessageFromBackend', () => {
   it('has English texts before any language is applied', async () => {
     vi.resetModules();
     const fresh = await import('./ErrorResolver');
-    const rn = await import('react-native');
-    const alert = vi.spyOn(rn.Alert, 'alert').mockImplementation(() => {});
+    const adapter = await import('../../platform/alert');
+    const alert = vi.spyOn(adapter.systemAlert, 'alert').mockImplementation(() => {});
     fresh.ErrorResolver.showErrorMessageFromBackend(new Error('x'));
     const [, message, buttons] = alert.mock.calls[0];
     expect(message).toMatch(/^Something went wrong/);
@@ -101,7 +101,7 @@ describe('showErrorMessageFromBackend', () => {
   });
 
   it('shows nothing for a suppressed failure or its record', () => {
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const alert = vi.spyOn(systemAlert, 'alert').mockImplementation(() => {});
     ErrorResolver.showErrorMessageFromBackend(new CaptchaClosed());
     ErrorResolver.showErrorMessageFromBackend(ErrorResolver.serializeError(new CaptchaClosed()));
     expect(alert).not.toHaveBeenCalled();

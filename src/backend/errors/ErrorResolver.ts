@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { Alert } from 'react-native';
+import { systemAlert } from '../../platform/alert';
 import EnglishGeneral from '../../i18n/en/General.json';
 import { BaseHttpClientError } from '../http/BaseHttpClientError';
 import type { BackendErrorBody, HttpRequestSerializeError } from './types';
@@ -143,10 +143,11 @@ export const ErrorResolver: ErrorResolverApi = {
   serializeError,
 
   // Shows the backend's message (or the fallback) in a system alert with one closing
-  // button; a suppressed failure shows nothing.
+  // button; a suppressed failure shows nothing. Through the alert adapter: the web build's
+  // react-native Alert draws nothing.
   showErrorMessageFromBackend(error, title = '', message = ErrorResolver.defaultAlertMessage) {
     if (ifSuppressedError(error)) return;
     const text = getErrorMessageFromBackend(error) || message;
-    Alert.alert(title, text, [{ text: ErrorResolver.defaultAlertConfirm }]);
+    systemAlert.alert(title, text, [{ text: ErrorResolver.defaultAlertConfirm }]);
   },
 };

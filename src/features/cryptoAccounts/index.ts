@@ -1,6 +1,7 @@
 import { ratesModel } from '../rates';
 import { useGetCryptoAccountScreenInfo, cryptoAccountsApi } from './api';
-import { defaultFiatName, maxCryptoAccountNameLength } from './constants';
+import { defaultFiatName, maxAllowedCurrencyCount, maxCryptoAccountNameLength, notDisabledCurrencies } from './constants';
+import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from './model/coinEnabling';
 import { getBalancesByAccount, getBalancesByCurrentAccount } from './model/balanceOperations';
 import { makeCurrenciesZero, sortCoinSlugByBalances, transformBalances } from './model/balanceUtils';
 import { generateMissingWalletByCryptoAccount, generateWallets, transformWalletsToHashmap } from './model/derivation';
@@ -34,6 +35,8 @@ export const cryptoAccountsModel = {
     setCryptoAccountAsDefault,
     getBalancesByAccount,
     getBalancesByCurrentAccount,
+    enableCoinSlugOnAccount,
+    disableCoinSlugOnAccount,
     useGetCryptoAccountScreenInfo,
   },
   reducer,
@@ -51,6 +54,8 @@ export const cryptoAccountsModel = {
   },
   defaultFiatName,
   maxCryptoAccountNameLength,
+  maxAllowedCurrencyCount,
+  notDisabledCurrencies,
 };
 
 // Wired once, when the model is first loaded (the store's reducers load it before any
@@ -60,7 +65,8 @@ startCurrentAccountListener();
 ratesModel.utils.connectAccounts({ getBalancesByCurrentAccount, selectCurrentEnabledCoinSlugs: selectors.selectCurrentEnabledCoinSlugs });
 
 export { cryptoAccountsApi };
-export { defaultFiatName, maxCryptoAccountNameLength } from './constants';
+export { defaultFiatName, maxAllowedCurrencyCount, maxCryptoAccountNameLength, notDisabledCurrencies } from './constants';
+export type { CoinSwitchArgs, DisableCoinSlugResult, EnableCoinSlugResult } from './model/coinEnabling';
 export { RecoveryPhraseUnavailable, NoAccountForAddress, DerivedAddressMismatch } from './model/derivation';
 export { NoCurrentAccount } from './model/privateKey';
 export type { GeneratePrivateKeyArgs } from './model/privateKey';
@@ -76,3 +82,5 @@ export type {
 } from './model/operations';
 export type * from './types';
 export * from './widgets';
+// The turn-on-currency info page's theme; the screen collection registers the page itself.
+export { TURN_ON_CURRENCY_THEME } from './screens/TurnOnCurrency/theme';

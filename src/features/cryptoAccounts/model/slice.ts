@@ -4,6 +4,7 @@ import type { CryptoAccountCounters, WalletAddresses } from '../types';
 import { saveWalletAddresses } from './actions';
 import { mergeBalances } from './balanceUtils';
 import { getBalancesByAccount, getBalancesByCurrentAccount } from './balanceOperations';
+import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from './coinEnabling';
 import {
   createNextCryptoAccount,
   generateWalletAddressByAccounts,
@@ -121,6 +122,20 @@ const cryptoAccountsSlice = createSlice({
       })
       .addCase(setCryptoAccountAsDefault.fulfilled, (state, { meta }) => {
         state.defaultAccount = meta.arg.account;
+      })
+      .addCase(enableCoinSlugOnAccount.fulfilled, (state, { meta, payload }) => {
+        const record = state.byAccount[payload.account];
+        if (!record) return;
+        if (!record.enabledWallets.includes(meta.arg.coinSlug)) record.enabledWallets.push(meta.arg.coinSlug);
+        mergeAddresses(state, payload.account, payload.walletAddresses);
+      })
+      .addCase(disableCoinSlugOnAccount.fulfilled, (state, { meta, payload }) => {
+        const record = state.byAccount[payload.account];
+        if (!record) return;
+        const { coinSlug } = meta.arg;
+        const balances = state.balancesByAccount[payload.account]?.balances;
+        if (payload.isNeedDeleteBalance && balances) delete balances[coinSlug];
+        record.enabledWallets = record.enabledWallets.filter((slug) => slug !== coinSlug);
       })
       .addCase(authSignOut, () => getInitialState())
       .addMatcher(isAnyOf(getBalancesByAccount.fulfilled, getBalancesByCurrentAccount.fulfilled), (state, { payload }) => {

@@ -6,6 +6,7 @@ import { CryptoAccountNameEdit } from './CryptoAccountNameEdit';
 import { CryptoAccountPrivateKeyScreen } from './CryptoAccountPrivateKeyScreen';
 import { CryptoAccountSettings } from './CryptoAccountSettings';
 import { CryptoAccountPrivateKeyWarningScreen } from './CryptoAccountPrivateKeyWarningScreen';
+import { registerTurnOnCurrencyInfoScreen } from './TurnOnCurrency';
 
 export { CryptoAccountActiveListScreen, CryptoAccountArchivedListScreen, CryptoAccountPrivateKeyScreen, CryptoAccountPrivateKeyWarningScreen };
 export { CryptoAccountCreation, CryptoAccountNameEdit, CryptoAccountSettings };
@@ -21,6 +22,7 @@ export { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './AboutCryptoAccountLimits/th
 export { CryptoAccountPrivateKey } from './CryptoAccountPrivateKeyScreen/CryptoAccountPrivateKey';
 export { CryptoAccountPrivateKeyWarning, type CryptoAccountPrivateKeyWarningProps } from './CryptoAccountPrivateKeyWarningScreen';
 export type { PrivateKeyParams } from './types';
+export { TurnOnCurrency, useTurnOnCurrencyConfig, registerTurnOnCurrencyInfoScreen, TURN_ON_CURRENCY_THEME } from './TurnOnCurrency';
 
 // The crypto-account routes' screens, by route name, for the screen registry.
 export const cryptoAccountScreens = {
@@ -34,3 +36,4 @@ export const cryptoAccountScreens = {
 } as const;
 
 registerCryptoAccountInfoScreens();
+registerTurnOnCurrencyInfoScreen();

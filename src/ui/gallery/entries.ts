@@ -22,3 +22,4 @@ import '../../features/currency/widgets/gallery';
 import '../../features/cryptoAccounts/widgets/gallery';
 import '../../features/receive/widgets/gallery';
 import '../../features/cryptoAccounts/widgets/summary/gallery';
+import '../../features/history/widgets/gallery';

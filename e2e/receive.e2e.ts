@@ -1,0 +1,77 @@
+import { expect, it } from 'vitest';
+import type { Dialog, Page } from 'playwright-core';
+import { putCryptoRates } from '../devserver/routes/rates';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import { byTestId, useBrowserSuite } from './harness';
+import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { readQrFromScreenshot } from './steps/qr';
+
+const suite = useBrowserSuite();
+
+// The catalogue's logos sit on a host that does not resolve here.
+const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
+
+async function signedIn(): Promise<Page> {
+  await suite.resetScenario('sender with ethereum and a token');
+  // 10 in fiat is 2.5 ETH.
+  putCryptoRates(suite.server.context, 'usd', { ethereum: [4, Date.now(), 0] });
+  const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  return page;
+}
+
+async function openReceive(page: Page): Promise<void> {
+  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('ReceiveCurrencies'));
+  await page.waitForSelector(`${byTestId('receive-currency-ethereum')}:visible`);
+}
+
+const qrCode = (page: Page) => page.locator(`${byTestId('receive-qr-code')}:visible`).first();
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
+}
+
+it('the QR code of ethereum reads as the bare address, and after 10 in fiat as the payment URI of 2.5 ETH', async () => {
+  const page = await signedIn();
+  await openReceive(page);
+  await tap(page, 'receive-currency-ethereum');
+  await waitForRoute(page, 'ReceiveQRScreen');
+  const address = (await page.locator(`${byTestId('receive-address')}:visible`).innerText()).trim();
+  expect(address.toLowerCase()).toBe(ACCOUNT_0_ETHEREUM_ADDRESS.toLowerCase());
+  await page.waitForSelector(`${byTestId('receive-qr-code-code')}:visible`);
+  // The tile fades in: read once it reads at all.
+  await expect.poll(() => readQrFromScreenshot(page, qrCode(page)), { timeout: 10_000 }).toBe(address);
+  await suite.screenshot(page, 'receive-qr-bare-address');
+
+  await tap(page, 'receive-request-amount');
+  await waitForRoute(page, 'ReceiveAmount');
+  // Entered in fiat: the swap button turns the entry side when it shows the coin.
+  const secondary = () => page.locator(`${byTestId('receive-amount-input-secondary')}:visible`).innerText();
+  // The amount field around the button is a pressable without a press of its own, which the
+  // page marks as disabled for its whole subtree; the button itself takes the tap.
+  if (!(await secondary()).includes('ETH')) await page.locator(`${byTestId('swap-currencies-button')}:visible`).first().click({ force: true });
+  await expect.poll(secondary).toContain('ETH');
+  await tap(page, 'key-1');
+  await tap(page, 'key-0');
+  await expect.poll(secondary).toBe('2.5 ETH');
+  await tap(page, 'receive-amount-submit');
+  await waitForRoute(page, 'ReceiveQRScreen');
+  await expect.poll(() => readQrFromScreenshot(page, qrCode(page)), { timeout: 10_000 }).toBe(`ethereum:${address}?amount=2.5`);
+  await suite.screenshot(page, 'receive-qr-with-amount');
+});
+
+it('the network confirmation of a token stays up through a tap outside it, and its confirm opens the QR screen', async () => {
+  const page = await signedIn();
+  await openReceive(page);
+  const shown = new Promise<Dialog>((resolve) => page.once('dialog', resolve));
+  const tapped = tap(page, 'receive-currency-tether-erc20');
+  const dialog = await shown;
+  expect(dialog.type()).toBe('confirm');
+  expect(dialog.message()).toContain('Confirm selected network');
+  // A tap beside the dialog: it must not close it (answering it below would then fail).
+  await Promise.race([page.mouse.click(20, 820).catch(() => undefined), new Promise((resolve) => setTimeout(resolve, 1000))]);
+  await dialog.accept();
+  await tapped;
+  await waitForRoute(page, 'ReceiveQRScreen');
+  await expect.poll(() => page.locator(`${byTestId('receive-warning')}:visible`).innerText()).toContain('USDT');
+});

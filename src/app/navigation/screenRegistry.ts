@@ -1,6 +1,7 @@
 import type React from 'react';
 import { cryptoAccountScreens } from '../../features/cryptoAccounts/screens';
 import { historyScreens } from '../../features/history/screens';
+import { cryptoAccountBlockchainScreens } from '../../features/cryptoAccounts/screens/blockchains';
 import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';
 import { receiveScreens } from '../../features/receive/screens';
@@ -40,6 +41,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...onboardingScreens,
   ...pinScreens,
   ...cryptoAccountScreens,
+  ...cryptoAccountBlockchainScreens,
   ...receiveScreens,
   ...sendScreens,
   ...historyScreens,

@@ -1,0 +1,156 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
+import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
+import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
+import type { AccountsWorld } from '../testing/accountsWorld';
+import { chartPointsFor } from './ChartScreen';
+
+let world: AccountsWorld;
+let testNavigationRef: typeof TestNavigationRef;
+let memoryAlert: typeof MemoryAlert;
+
+beforeAll(warmUpAccountsWorld, WARM_UP_TIMEOUT_MS);
+afterEach(async () => {
+  await world?.stop();
+});
+
+// No request of the coin information is running.
+function infoSettled(): boolean {
+  const queries = (world.store.getState() as unknown as { api: { queries: Record<string, { endpointName?: string; status: string } | undefined> } }).api.queries;
+  return Object.values(queries).every((query) => query?.endpointName !== 'getCryptocurrencyInfo' || query.status !== 'pending');
+}
+
+function Stub(): React.JSX.Element {
+  return <div data-testid="stub" />;
+}
+
+// The scenario's user signed in and loaded, over a stack that opens the summary of `coinSlug`
+// on top of a home screen.
+async function openSummary(coinSlug: string, { scenario }: { scenario?: string } = {}) {
+  world = await startAccountsWorld({ scenario });
+  await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
+  const { currencySummaryScreens } = await import('./summaryScreens');
+  const { TestNavigator, testNavigationRef: ref } = await import('../../../ui/components/testing/navigation');
+  memoryAlert = (await import('../../../platform/alert')).systemAlert as typeof MemoryAlert;
+  memoryAlert.reset();
+  testNavigationRef = ref;
+  const view = render(
+    <Provider store={world.store}>
+      <TestNavigator screens={{ TabBarScreen: Stub, ...currencySummaryScreens, PriceAlerts: Stub, InfoScreen: Stub }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
+  world.dev.server.context.requests.length = 0;
+  act(() => testNavigationRef.navigate('CurrencySummary', { coinSlug }));
+  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const text = (id: string) => byId(id)?.textContent ?? null;
+  const press = async (id: string) => {
+    await waitFor(() => expect(byId(id)).not.toBeNull());
+    fireEvent.click(byId(id)!);
+  };
+  const infoCalls = () => world.dev.calls().filter((call) => call.startsWith(`GET /en/cryptocurrencies/info/${coinSlug}?`));
+  // The browser's stand-in for the phone's pull: a drag down from the top of the list.
+  const pull = () => {
+    const control = byId('currency-info-refresh-control')!;
+    fireEvent.pointerDown(control, { clientY: 100 });
+    fireEvent.pointerMove(control, { clientY: 200 });
+    fireEvent.pointerUp(control, { clientY: 200 });
+  };
+  return { ...view, byId, text, press, infoCalls, pull };
+}
+
+describe('CurrencySummary', () => {
+  it('shows an enabled coin: balance, address, figures and description of the information, no enabling button', async () => {
+    const app = await openSummary('bitcoin');
+    await waitFor(() => expect(app.text('currency-description-text')).toBe('About bitcoin'));
+    expect(app.text('currency-balance')).toContain('0.02 BTC');
+    expect(app.text('address-title')).toBe('Bitcoin wallet address');
+    expect(app.text('bitcoin-address')).toMatch(/^bc1/);
+    expect(app.text('overview-rank-value')).toBe('#1');
+    expect(app.text('overview-market-cap-value')).toBe('$1B');
+    expect(app.text('currency-description-title')).toBe('About Bitcoin');
+    expect(app.text('last-day-rate-change')).toBe('+1.52%');
+    expect(app.byId('price-alert-button')).not.toBeNull();
+    expect(app.byId('token-advanced-details-row')).toBeNull();
+    expect(app.byId('turn-on-currency-button')).toBeNull();
+    // One request for every piece that reads the information.
+    expect(app.infoCalls()).toHaveLength(1);
+  });
+
+  it('leads a token to its contract details', async () => {
+    const app = await openSummary('tether-erc20');
+    await app.press('token-advanced-details-row');
+    await waitFor(() => expect(app.byId('token-advanced-details-screen')).not.toBeNull());
+    expect(testNavigationRef.getCurrentRoute()?.params).toEqual({ coinSlug: 'tether-erc20' });
+    expect(app.text('token-contract-address')).toBe('0xdac17f958d2ee523a2206206994597c13d831ec7');
+    expect(app.text('token-decimals')).toBe('6');
+    expect(app.text('token-contract-address-warning')).toBe('This is not a wallet address. Do not send your crypto here!');
+  });
+
+  it('opens the full chart of the coin from the last-day chart', async () => {
+    const app = await openSummary('ethereum');
+    await app.press('last-day-rate-chart-card');
+    await waitFor(() => expect(app.byId('chart-screen')).not.toBeNull());
+    expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'ChartScreen', params: { coinSlug: 'ethereum' } });
+    expect(app.byId('period-day')).not.toBeNull();
+  });
+
+  it('a pull during the first load does nothing; later pulls ask the information again and nothing else, also after a failure', async () => {
+    const app = await openSummary('bitcoin');
+    app.pull();
+    await waitFor(() => expect(app.text('currency-description-text')).toBe('About bitcoin'));
+    expect(app.infoCalls()).toHaveLength(1);
+
+    world.dev.server.context.faults.set(FAULT_UNAVAILABLE, { 'cryptocurrencies/info/bitcoin': 1 });
+    const before = world.dev.calls().length;
+    app.pull();
+    await waitFor(() => expect(app.infoCalls()).toHaveLength(2));
+    // The failed refetch ends the refresh: once it has settled the next pull is taken.
+    await waitFor(() => expect(infoSettled()).toBe(true));
+    app.pull();
+    await waitFor(() => expect(app.infoCalls()).toHaveLength(3));
+    expect(world.dev.calls().slice(before).every((call) => call.startsWith('GET /en/cryptocurrencies/info/bitcoin?'))).toBe(true);
+    expect(app.text('currency-description-text')).toBe('About bitcoin');
+    expect(memoryAlert.shown).toEqual([]);
+  });
+
+  it('turns a coin the account lacks on with its button, which then goes away', async () => {
+    const app = await openSummary('tron');
+    await app.press('turn-on-currency-button');
+    await waitFor(() => expect(app.byId('turn-on-currency-button')).toBeNull());
+    expect(world.dev.calls()).toContain('POST /en/cryptocurrencies/my');
+    expect(world.accounts().byAccount[0].enabledWallets).toContain('tron');
+    expect(app.byId('tron-address')).not.toBeNull();
+  });
+
+  it('at the coin limit hands the enabling to the turn-on page instead of asking the backend', async () => {
+    const app = await openSummary('tron', { scenario: 'account at the coin limit' });
+    await app.press('turn-on-currency-button');
+    await waitFor(() => expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'InfoScreen', params: { theme: 'turnOnCurrency', coinSlug: 'tron' } }));
+    expect(world.dev.calls()).not.toContain('POST /en/cryptocurrencies/my');
+  });
+});
+
+describe('chartPointsFor', () => {
+  const now = Date.UTC(2026, 5, 1);
+  const hour = 3_600_000;
+  const history = Array.from({ length: 24 * 40 }, (_, i) => ({ x: now - (24 * 40 - i) * hour, y: 100 + (i % 7) }));
+
+  it.each([
+    ['day', 51],
+    ['week', 57],
+    ['month', 61],
+  ] as const)('lays the %s on its sample grid of %i points, oldest first', (period, count) => {
+    const points = chartPointsFor(history, period, now);
+    expect(points).toHaveLength(count);
+    expect(points.every((point, i) => i === 0 || point.x >= points[i - 1].x)).toBe(true);
+  });
+
+  it('gives nothing without a history', () => {
+    expect(chartPointsFor(null, 'day', now)).toEqual([]);
+    expect(chartPointsFor([], 'all', now)).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import type React from 'react';
 import { cryptoAccountScreens } from '../../features/cryptoAccounts/screens';
+import { currencySummaryScreens } from '../../features/cryptoAccounts/screens/summaryScreens';
 import { historyScreens } from '../../features/history/screens';
 import { cryptoAccountBlockchainScreens } from '../../features/cryptoAccounts/screens/blockchains';
 import { onboardingScreens } from '../../features/onboarding/screens';
@@ -41,6 +42,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...onboardingScreens,
   ...pinScreens,
   ...cryptoAccountScreens,
+  ...currencySummaryScreens,
   ...cryptoAccountBlockchainScreens,
   ...receiveScreens,
   ...sendScreens,

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { EmptyListPlaceholder, FlashList, ListLoader, RefreshControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { EmptyListPlaceholder, FlashList, testIDProps, ListLoader, RefreshControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
 import { selectIsSuspiciousTxHidden, selectWalletHistory } from '../model/selectors';
 import { actions } from '../model/slice';
 import type { WalletHistory } from '../model/types';
@@ -83,7 +83,7 @@ export function HistoryList({ coinSlug, walletAddress }: HistoryListProps): Reac
       <ListLoader testID="history-list-loader" />
     </View>
   ) : (
-    <View style={s.centre}>
+    <View style={s.centre} {...testIDProps('empty-history-placeholder')}>
       <EmptyListPlaceholder title={t('History.emptyText.title')} description={t('History.emptyText.description')} testID="empty-history-placeholder" />
     </View>
   );

@@ -1,5 +1,8 @@
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
+import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld, type AccountsWorld } from '../testing/accountsWorld';
 import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { fixtureAddresses, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
 
@@ -34,5 +37,38 @@ describe('CryptoAccountListWithKYTSelector', () => {
   it('shows the empty state when no other account has an address for the coin', async () => {
     renderSelector('ripple');
     expect((await screen.findByTestId('account-kyt-selector-empty-description')).textContent).toBe('Your other wallets for this coin will appear here');
+  });
+});
+
+describe('CryptoAccountListWithKYTSelector against the backend', () => {
+  let world: AccountsWorld | undefined;
+  beforeAll(warmUpAccountsWorld, WARM_UP_TIMEOUT_MS);
+  afterEach(async () => {
+    await world?.stop();
+    world = undefined;
+  });
+
+  it('derives and registers the address an account lacks on this phone, lists it, and asks no risk report while checks are off', async () => {
+    world = await startAccountsWorld();
+    const { context } = world.dev.server;
+    putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, walletTypes: { ethereum: 'current' } });
+    await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
+    expect(world.accounts().walletAddressesByAccount[1]?.ethereum).toBeUndefined();
+    const { CryptoAccountListWithKYTSelector: Selector } = await import('./CryptoAccountListWithKYTSelector');
+    const onPress = vi.fn();
+    const view = render(
+      <Provider store={world.store}>
+        <Selector coinSlug="tether-erc20" onPress={onPress} />
+      </Provider>,
+    );
+    expect(view.getByTestId('account-kyt-selector-loader')).toBeTruthy();
+    const [expected] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 });
+    await waitFor(() => expect(view.getByTestId('account-wallet-1-address').textContent).toBe(expected!.address));
+    expect(view.queryByTestId('account-kyt-selector-0')).toBeNull();
+    expect(world.registrations().map((registration) => registration.account)).toContain(1);
+    fireEvent.click(view.getByTestId('account-kyt-selector-1'));
+    expect(onPress).toHaveBeenCalledWith({ account: 1, walletAddress: expected!.address });
+    expect(world.dev.calls().some((call) => call.includes('kyt/'))).toBe(false);
+    expect(view.queryByTestId('account-wallet-1-risk')).toBeNull();
   });
 });

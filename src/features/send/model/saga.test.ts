@@ -73,6 +73,25 @@ describe('send worker', () => {
     expect(selectors.selectWarningMessages(world.store.getState())).toBeNull();
   });
 
+  it.each([
+    ['in the coin', false, '0.25', { amount: '0.25', equivalent: '' }],
+    ['in fiat', true, '31.27', { amount: '', equivalent: '31.27' }],
+  ])('keeps an amount typed %s while the send options are on their way, and fetches its fees', async (_case, isUseEquivalent, typed, expected) => {
+    const { amounts } = loadTransfer('');
+    const { actions } = world.sendModel;
+    if (isUseEquivalent) world.store.dispatch(actions.setIsUseEquivalent({ isUseEquivalent: true }));
+    world.store.dispatch(isUseEquivalent ? actions.setEquivalentInput({ amount: typed }) : actions.setAmount({ amount: typed }));
+    expect(world.send().minSendAmount).toBe('0');
+    await until(() => world.send().minSendAmount === '0.0001', 'send options');
+    if (expected.amount) expect(world.send().transaction.recipientGetsAmount).toBe(expected.amount);
+    if (expected.equivalent) expect(world.send().computed.recipientGetsEquivalentAmount).toBe(expected.equivalent);
+    await vi.advanceTimersByTimeAsync(500);
+    await until(() => amounts.length > 0, 'the fee fetch');
+    await idle();
+    expect(amounts.at(-1)).toBe(world.send().transaction.recipientGetsAmount);
+    expect(Number(amounts.at(-1))).toBeGreaterThan(0);
+  });
+
   it('fetches fees once after a burst, for the last amount', async () => {
     const { amounts } = await loaded();
     for (const amount of ['0.1', '0.12', '0.123', '0.1234']) {

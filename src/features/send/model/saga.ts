@@ -186,7 +186,13 @@ function* onSetSendData(action: ReturnType<typeof actions.setSendData>): SagaIte
   // Several operations compute fees only from what their send options gave.
   yield call(fetchSendOptionsOf, operation);
   yield call(sendOptionsTask.runTask, operation);
-  yield call(setAmount, { amount: action.meta.amount });
+  // The amount screen is open while the send options are on their way: an amount typed meanwhile
+  // wins over the loaded one, entered again on the side it was typed on, so that its fees follow
+  // from the send options that have now arrived.
+  const { transaction, computed, isUseEquivalent }: SendState = yield select(sendState);
+  if (isUseEquivalent && computed.recipientGetsEquivalentAmount !== '') yield call(setEquivalentInput, { amount: computed.recipientGetsEquivalentAmount });
+  else if (transaction.recipientGetsAmount !== '') yield call(setAmount, { amount: transaction.recipientGetsAmount });
+  else yield call(setAmount, { amount: action.meta.amount });
 }
 
 function* onLeave(): SagaIterator {

@@ -52,12 +52,13 @@ async function openSummary(coinSlug: string, { scenario }: { scenario?: string }
     fireEvent.click(byId(id)!);
   };
   const infoCalls = () => world.dev.calls().filter((call) => call.startsWith(`GET /en/cryptocurrencies/info/${coinSlug}?`));
-  // The browser's stand-in for the phone's pull: a drag down from the top of the list.
+  // The browser's stand-in for the phone's pull: a drag down of the list from its top (the
+  // refresh control is an empty element at the list's start).
   const pull = () => {
-    const control = byId('currency-info-refresh-control')!;
-    fireEvent.pointerDown(control, { clientY: 100 });
-    fireEvent.pointerMove(control, { clientY: 200 });
-    fireEvent.pointerUp(control, { clientY: 200 });
+    const list = byId('currency-info-refresh-control')!.parentElement!;
+    fireEvent.pointerDown(list, { clientY: 100 });
+    fireEvent.pointerMove(list, { clientY: 200 });
+    fireEvent.pointerUp(list, { clientY: 200 });
   };
   return { ...view, byId, text, press, infoCalls, pull };
 }

@@ -1,8 +1,10 @@
-import type { ViewProps } from 'react-native';
+import type React from 'react';
 
-export type PullGestureHandlers = Pick<ViewProps, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
+export interface PullGesture {
+  ref?: React.RefCallback<unknown>;
+}
 
-// Phones pull to refresh natively: the refresh control needs no handlers of its own.
-export function usePullGesture(_onPull: () => void): PullGestureHandlers {
+// Phones pull to refresh natively: the refresh control needs nothing of its own.
+export function usePullGesture(_onPull: () => void): PullGesture {
   return {};
 }

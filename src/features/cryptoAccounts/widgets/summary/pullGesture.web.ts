@@ -1,44 +1,51 @@
-import { useMemo, useRef } from 'react';
-import type { ViewProps } from 'react-native';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
 
-export type PullGestureHandlers = Pick<ViewProps, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'>;
-
-// How far, in points, the content must be dragged down from its top before it counts as a pull.
-export const PULL_DISTANCE = 80;
-
-// The scrolling element the refresh control wraps, when it is scrolled away from its top.
-function isScrolledDown(target: unknown): boolean {
-  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
-  const scroller = target.firstElementChild;
-  return scroller instanceof HTMLElement && scroller.scrollTop > 0;
+export interface PullGesture {
+  ref?: React.RefCallback<unknown>;
 }
 
-// Web only: the browser's refresh control draws nothing and never calls `onRefresh`, so a drag
-// down of the content from its top (by finger or mouse) stands in for the phone's pull. One
-// drag pulls at most once.
-export function usePullGesture(onPull: () => void): PullGestureHandlers {
-  const startY = useRef<number | null>(null);
-  const pulled = useRef(false);
+// How far, in CSS pixels, the content must be dragged down from its top to count as a pull.
+export const PULL_DISTANCE = 80;
+
+// Web only: the browser's refresh control is an empty element at the start of the scrolling
+// element and never calls `onRefresh`. So a drag down of the scrolling content while it is at
+// its top (by finger or mouse) stands in for the phone's pull; one drag pulls at most once.
+export function usePullGesture(onPull: () => void): PullGesture {
   const latest = useRef(onPull);
   latest.current = onPull;
-  return useMemo<PullGestureHandlers>(() => {
-    const end = () => {
-      startY.current = null;
+  const detach = useRef<(() => void) | null>(null);
+  const ref = useCallback((node: unknown) => {
+    detach.current?.();
+    detach.current = null;
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement) || !node.parentElement) return;
+    const scroller = node.parentElement;
+    let startY: number | null = null;
+    let pulled = false;
+    const down = (event: PointerEvent) => {
+      pulled = false;
+      startY = scroller.scrollTop > 0 ? null : event.clientY;
     };
-    return {
-      onPointerDown: (event) => {
-        pulled.current = false;
-        startY.current = isScrolledDown(event.currentTarget) ? null : event.nativeEvent.clientY;
-      },
-      onPointerMove: (event) => {
-        if (startY.current === null || pulled.current) return;
-        if (event.nativeEvent.clientY - startY.current >= PULL_DISTANCE) {
-          pulled.current = true;
-          latest.current();
-        }
-      },
-      onPointerUp: end,
-      onPointerCancel: end,
+    const move = (event: PointerEvent) => {
+      if (startY === null || pulled) return;
+      if (event.clientY - startY >= PULL_DISTANCE) {
+        pulled = true;
+        latest.current();
+      }
+    };
+    const end = () => {
+      startY = null;
+    };
+    scroller.addEventListener('pointerdown', down);
+    scroller.addEventListener('pointermove', move);
+    scroller.addEventListener('pointerup', end);
+    scroller.addEventListener('pointercancel', end);
+    detach.current = () => {
+      scroller.removeEventListener('pointerdown', down);
+      scroller.removeEventListener('pointermove', move);
+      scroller.removeEventListener('pointerup', end);
+      scroller.removeEventListener('pointercancel', end);
     };
   }, []);
+  return { ref };
 }

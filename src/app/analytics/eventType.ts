@@ -16,6 +16,10 @@ export const EventType = {
   SUCCESSFUL_SELL_CRYPTO: 'successful_sell_crypto',
   SUCCESSFUL_AAVE_DEPOSIT: 'successful_aave_deposit',
   SUCCESSFUL_AAVE_APPROVE_ALLOWANCE: 'successful_aave_approve_allowance',
+  // The wallet home.
+  VISIT_MY_PROFILE_ON_MAIN_SCREEN: 'visit_my_profile_on_main_screen',
+  PAY_OPEN: 'pay_open',
+  CRYPTO_SWAP_OPEN: 'crypto_swap_open',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

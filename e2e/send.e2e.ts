@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Transaction, parseEther, parseUnits } from 'ethers';
 import { decode } from 'ripple-binary-codec';
-import { changeFeesFromNextRefresh, sentTransactions } from '../devserver/routes/wallets';
+import { changeFeesFromNextRefresh, sendOptionQueries, sentTransactions } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_SEQUENCE } from '../devserver/scenarios/sender';
 import { byTestId, useBrowserSuite } from './harness';
@@ -166,8 +166,12 @@ it('alerts once when a refresh past the page clock brings another fee, and its O
   const { page, dialogs } = await signedIn({ fakeClock: true });
   await toAmount(page, 'ethereum', RECIPIENT, '0.1');
   await confirm(page);
-  // A refresh with the same fees changes nothing.
+  // A refresh with the same fees changes nothing: once it has been asked for and the fee
+  // fetch after it has had its time, still no alert.
+  const queries = sendOptionQueries(suite.server.context).length;
   await page.clock.fastForward(31_000);
+  await expect.poll(() => sendOptionQueries(suite.server.context).length, { timeout: 15_000 }).toBeGreaterThan(queries);
+  await page.clock.runFor(1000);
   await page.waitForTimeout(500);
   expect(dialogs).toEqual([]);
   changeFeesFromNextRefresh(suite.server.context, 2);

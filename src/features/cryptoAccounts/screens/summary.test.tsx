@@ -17,10 +17,11 @@ afterEach(async () => {
   await world?.stop();
 });
 
-// No request of the coin information is running.
-function infoSettled(): boolean {
-  const queries = (world.store.getState() as unknown as { api: { queries: Record<string, { endpointName?: string; status: string } | undefined> } }).api.queries;
-  return Object.values(queries).every((query) => query?.endpointName !== 'getCryptocurrencyInfo' || query.status !== 'pending');
+// Whether the request cache holds an answer (or a failure) of the endpoint and asks it nothing.
+function settled(endpointName: string): boolean {
+  const queries = Object.values((world.store.getState() as unknown as { api: { queries: Record<string, { endpointName?: string; status: string } | undefined> } }).api.queries);
+  const own = queries.filter((query) => query?.endpointName === endpointName);
+  return own.length > 0 && own.every((query) => query?.status === 'fulfilled' || query?.status === 'rejected');
 }
 
 function Stub(): React.JSX.Element {
@@ -39,7 +40,7 @@ async function openSummary(coinSlug: string, { scenario }: { scenario?: string }
   testNavigationRef = ref;
   const view = render(
     <Provider store={world.store}>
-      <TestNavigator screens={{ TabBarScreen: Stub, ...currencySummaryScreens, PriceAlerts: Stub, InfoScreen: Stub }} />
+      <TestNavigator screens={{ TabBarScreen: Stub, ...currencySummaryScreens, PriceAlerts: Stub, InfoScreen: Stub, Send: Stub, ReceiveQRScreen: Stub, CryptoExchange: Stub, BuySellCrypto: Stub }} />
     </Provider>,
   );
   await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
@@ -110,12 +111,41 @@ describe('CurrencySummary', () => {
     app.pull();
     await waitFor(() => expect(app.infoCalls()).toHaveLength(2));
     // The failed refetch ends the refresh: once it has settled the next pull is taken.
-    await waitFor(() => expect(infoSettled()).toBe(true));
+    await waitFor(() => expect(settled('getCryptocurrencyInfo')).toBe(true));
     app.pull();
     await waitFor(() => expect(app.infoCalls()).toHaveLength(3));
     expect(world.dev.calls().slice(before).every((call) => call.startsWith('GET /en/cryptocurrencies/info/bitcoin?'))).toBe(true);
     expect(app.text('currency-description-text')).toBe('About bitcoin');
     expect(memoryAlert.shown).toEqual([]);
+  });
+
+  it.each([
+    ['send', { name: 'Send', params: { screen: 'SendDestinationSelector', params: { tabIndex: 0, coinSlug: 'bitcoin' } } }],
+    ['receive', { name: 'ReceiveQRScreen', params: { coinSlug: 'bitcoin' } }],
+    ['exchange', { name: 'CryptoExchange', params: { screen: 'CryptoExchangeCalculator' } }],
+    ['buy', { name: 'BuySellCrypto', params: { screen: 'BuyCryptoCalculator' } }],
+    ['sell', { name: 'BuySellCrypto', params: { screen: 'SellCryptoCalculator' } }],
+  ])('the %s tile opens its flow for the coin', async (id, opened) => {
+    const app = await openSummary('bitcoin');
+    await app.press(`button-${id}`);
+    await waitFor(() => expect(testNavigationRef.getCurrentRoute()).toMatchObject(opened));
+  });
+
+  it.each([
+    ['a coin that can be bought but not sold', 'ethereum', ['send', 'receive', 'exchange', 'buy']],
+    ['a coin the backend serves neither way', 'tether-erc20', ['send', 'receive', 'exchange']],
+  ])('shows buying and selling only where the backend serves them: %s', async (_case, coinSlug, tiles) => {
+    const app = await openSummary(coinSlug);
+    await waitFor(() => expect(settled('getCurrenciesServices')).toBe(true));
+    expect([...app.byId('currency-quick-actions')!.querySelectorAll('[data-testid^="button-"]')].map((node) => node.getAttribute('data-testid')).filter((id) => !id!.endsWith('-label'))).toEqual(tiles.map((tile) => `button-${tile}`));
+  });
+
+  it('a coin without an address on the account cannot be sent or received until it is turned on', async () => {
+    const app = await openSummary('tron');
+    await app.press('button-send');
+    await app.press('button-receive');
+    expect(testNavigationRef.getCurrentRoute()?.name).toBe('CurrencySummary');
+    expect(app.byId('tron-address')).toBeNull();
   });
 
   it('turns a coin the account lacks on with its button, which then goes away', async () => {

@@ -102,3 +102,14 @@ it('a token summary leads to its contract details', async () => {
   expect(await textOf(page, 'token-decimals')).toBe('6');
   await suite.screenshot(page, 'token-advanced-details');
 });
+
+it('the last-day chart opens the full chart of the coin, which changes period', async () => {
+  const page = await signedIn();
+  await openSummary(page, 'bitcoin');
+  await tap(page, 'last-day-rate-chart-card');
+  await waitForRoute(page, 'ChartScreen');
+  expect(await page.locator(`${byTestId('chart-screen')}:visible ${byTestId('screen-title')}`).innerText()).toBe('BTC price');
+  await tap(page, 'period-week');
+  await expect.poll(() => page.locator(`${byTestId('period-week')}:visible`).getAttribute('aria-selected')).toBe('true');
+  await suite.screenshot(page, 'chart-screen');
+});

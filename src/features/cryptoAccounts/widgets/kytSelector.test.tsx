@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
+import { putKytReport } from '../../../../devserver/routes/kyt';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld, type AccountsWorld } from '../testing/accountsWorld';
 import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { fixtureAddresses, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
@@ -70,5 +71,25 @@ describe('CryptoAccountListWithKYTSelector against the backend', () => {
     expect(onPress).toHaveBeenCalledWith({ account: 1, walletAddress: expected!.address });
     expect(world.dev.calls().some((call) => call.includes('kyt/'))).toBe(false);
     expect(view.queryByTestId('account-wallet-1-risk')).toBeNull();
+  });
+
+  it('asks the last reports of the listed addresses once checks are on, and labels each by its address', async () => {
+    world = await startAccountsWorld();
+    const { context } = world.dev.server;
+    await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
+    // Account 1 as another phone registered it: its address is known here.
+    const [wallet] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 });
+    world.store.dispatch(world.model.actions.saveWalletAddresses({ account: 1, walletAddresses: { ethereum: wallet!.address } }));
+    putKytReport(context, { address: wallet!.address, coinSlug: 'ethereum', riskLevel: 'medium' });
+    const { kytModel } = await import('../../kyt');
+    world.store.dispatch(kytModel.actions.setIsKytAvailable({ isKytAvailable: true }));
+    const { CryptoAccountListWithKYTSelector: Selector } = await import('./CryptoAccountListWithKYTSelector');
+    const view = render(
+      <Provider store={world.store}>
+        <Selector coinSlug="ethereum" onPress={() => undefined} />
+      </Provider>,
+    );
+    await waitFor(() => expect(view.getByTestId('account-wallet-1-risk-text').textContent).toBe('Medium'));
+    expect(world.dev.calls().filter((call) => call.endsWith('kyt/reports/search'))).toHaveLength(1);
   });
 });

@@ -154,3 +154,15 @@ it('dismissing the PIN leaves neither the PIN nor the warning', async () => {
   expect(routes).not.toContain('CryptoAccountPrivateKeyWarningScreen');
   expect(await page.locator(byTestId('crypto-account-private-key')).count()).toBe(0);
 });
+
+it('the own-account picker sample shows each other account with its risk level, and asks the network nothing', async () => {
+  const page = await suite.openPage('/gallery.html?scheme=dark', { colorScheme: 'dark', waitFor: byTestId('gallery-dark') });
+  const sample = page.locator(byTestId('gallery-dark-accounts-kyt-selector'));
+  await sample.scrollIntoViewIfNeeded();
+  await expect.poll(() => sample.locator(byTestId('account-wallet-1-risk-text')).innerText()).toBe('Low');
+  expect(await sample.locator(byTestId('account-wallet-3-risk-text')).innerText()).toBe('High');
+  expect(await sample.locator(byTestId('account-kyt-selector-0')).count()).toBe(0);
+  expect(await sample.locator(byTestId('account-kyt-selector-empty-description')).innerText()).toBe('Your other wallets for this coin will appear here');
+  expect(suite.server.context.requests.filter((request) => request.url.includes('kyt/'))).toEqual([]);
+  await sample.screenshot({ path: 'e2e/artifacts/crypto-accounts/kyt-selector-dark.png' });
+});

@@ -1,0 +1,158 @@
+import { expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { HDNodeWallet, Transaction, parseEther } from 'ethers';
+import { sentTransactions } from '../devserver/routes/wallets';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import { HISTORY_TRANSACTION_COUNT, STUCK_TRANSFER, STUCK_TRANSFER_REPLACEMENT, SUSPICIOUS_INDEX } from '../devserver/scenarios/history';
+import { byTestId, useBrowserSuite } from './harness';
+import { focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
+
+const suite = useBrowserSuite();
+
+const SCENARIO = 'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer';
+// The catalogue's logos live on a host the test machine cannot reach.
+const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
+const STUCK_TX_ID = `${STUCK_TRANSFER.amount}_ETH_${STUCK_TRANSFER.hash}`;
+const txIdAt = (index: number) => `0.${String(index + 1).padStart(3, '0')}_ETH_0x${(index + 1).toString(16).padStart(64, '0')}`;
+const SUSPICIOUS_TX_ID = `0.000001_ETH_0x${(SUSPICIOUS_INDEX + 1).toString(16).padStart(64, '0')}`;
+const LAST_TX_ID = txIdAt(HISTORY_TRANSACTION_COUNT - 1);
+
+const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
+const isShown = async (page: Page, id: string) => (await page.locator(`${byTestId(id)}:visible`).count()) > 0;
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
+}
+
+async function signedIn(): Promise<Page> {
+  await suite.resetScenario(SCENARIO);
+  const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  return page;
+}
+
+// No screen that leads to a coin's history is built yet (the wallet home and the send result
+// will): the list is opened by its route name, with the route's parameters.
+async function openHistory(page: Page): Promise<void> {
+  await page.evaluate((walletAddress) => window.__appNavigationTestHooks?.navigate('HistoryByCoinSlug', { coinSlug: 'ethereum', walletAddress }), ACCOUNT_0_ETHEREUM_ADDRESS);
+  await waitForRoute(page, 'HistoryByCoinSlug');
+}
+
+const listCalls = () => suite.server.context.requests.filter((request) => request.url.includes('dashboards/transactions/list')).length;
+
+// The list's own scroll position; its node's `scrollTo` is the list's, which takes other
+// arguments than the DOM's.
+async function scrollList(page: Page, to: 'start' | 'end'): Promise<void> {
+  await visible(page, 'history-list').evaluate((list, where) => {
+    list.scrollTop = where === 'end' ? list.scrollHeight : 0;
+  }, to);
+}
+
+// Scrolls the list to its end until the row is drawn.
+async function scrollUntil(page: Page, id: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await scrollList(page, 'end');
+        return isShown(page, id);
+      },
+      { timeout: 20_000, interval: 300 },
+    )
+    .toBe(true);
+}
+
+it('lists three pages, hides and shows the suspicious receipt, stores a coloured note shown in its row, and starts over after reopening', async () => {
+  const page = await signedIn();
+  await openHistory(page);
+  await visible(page, `history-item-${STUCK_TX_ID}`).waitFor();
+  expect(await visible(page, 'screen-subtitle').innerText()).toMatch(/ · ETH$/);
+
+  await scrollUntil(page, `history-item-${LAST_TX_ID}`);
+  expect(listCalls()).toBe(3);
+  await suite.screenshot(page, 'history-list-end');
+
+  // The suspicious receipt sits near the top.
+  await scrollList(page, 'start');
+  await visible(page, `history-item-${SUSPICIOUS_TX_ID}`).waitFor();
+  expect(await visible(page, 'suspicious-transaction-button').innerText()).toBe('Hide suspicious txns');
+  await tap(page, 'suspicious-transaction-button');
+  await expect.poll(() => isShown(page, `history-item-${SUSPICIOUS_TX_ID}`)).toBe(false);
+  expect(await visible(page, 'suspicious-transaction-button').innerText()).toBe('Show suspicious txns');
+  await tap(page, 'suspicious-transaction-button');
+  await visible(page, `history-item-${SUSPICIOUS_TX_ID}`).waitFor();
+
+  await tap(page, `history-item-${STUCK_TX_ID}`);
+  await waitForRoute(page, 'HistoryDetails');
+  await visible(page, 'history-details-receipt').waitFor();
+  await tap(page, 'history-details-note-placeholder');
+  await waitForRoute(page, 'HistoryDetailsNote');
+  await visible(page, 'history-note-input').fill('Rent for March');
+  await tap(page, 'color-green');
+  await tap(page, 'history-note-save');
+  await waitForRoute(page, 'HistoryDetails');
+  expect(await visible(page, 'history-details-note-text').innerText()).toBe('Rent for March');
+  await tap(page, 'close-button');
+  await waitForRoute(page, 'HistoryByCoinSlug');
+  expect(await visible(page, `history-item-${STUCK_TX_ID}-note-text`).innerText()).toBe('Rent for March');
+  expect(await isShown(page, `history-item-${STUCK_TX_ID}-note-color-green`)).toBe(true);
+  await suite.screenshot(page, 'history-row-with-note');
+
+  await tap(page, 'close-button');
+  await expect.poll(() => focusedRouteName(page)).not.toBe('HistoryByCoinSlug');
+  // The next first page is held back, so the placeholder can be seen before it lands.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/dashboards/transactions/list**', async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  await openHistory(page);
+  await visible(page, 'history-list-loader').waitFor();
+  expect(await isShown(page, `history-item-${STUCK_TX_ID}`)).toBe(false);
+  release();
+  await visible(page, `history-item-${STUCK_TX_ID}`).waitFor();
+}, 120_000);
+
+it('speeds up the stuck transfer: the replacement keeps its nonce, recipient and value at the high gas price, signed by the phrase’s address', async () => {
+  const page = await signedIn();
+  await openHistory(page);
+  await tap(page, `history-item-${STUCK_TX_ID}`);
+  await waitForRoute(page, 'HistoryDetails');
+  await tap(page, 'ethereum-transaction-accelerate-button');
+
+  // The first visit opens the about page by itself.
+  await waitForRoute(page, 'InfoScreen');
+  await visible(page, 'ethereum-transaction-accelerate-info-screen-title').waitFor();
+  await tap(page, 'ethereum-transaction-accelerate-info-screen-next-button');
+  await waitForRoute(page, 'EthereumTransactionAccelerateScreen');
+
+  await tap(page, 'accelerate-priority');
+  await expect.poll(() => visible(page, 'new-fee-value').innerText()).toBe('0.00084 ETH');
+  await suite.screenshot(page, 'accelerate-screen');
+  const dialogs: string[] = [];
+  page.once('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await tap(page, 'accelerate-confirm-button');
+  await waitForRoute(page, 'PinOperationConfirmation');
+  expect(dialogs[0]).toContain('Speed up transaction?');
+  expect(sentTransactions(suite.server.context)).toHaveLength(0);
+  for (const digit of TEST_PIN) await tap(page, `key-${digit}`);
+  await waitForRoute(page, 'EthereumAccelerateCompletion');
+
+  const sent = sentTransactions(suite.server.context);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].slug).toBe('ethereum');
+  const decoded = Transaction.from(String(sent[0].signedTransaction));
+  expect(decoded.type).toBe(2);
+  expect(decoded.nonce).toBe(STUCK_TRANSFER.nonce);
+  expect(decoded.to?.toLowerCase()).toBe(STUCK_TRANSFER.toAddress.toLowerCase());
+  expect(decoded.value).toBe(parseEther(STUCK_TRANSFER.amount));
+  expect(decoded.maxFeePerGas).toBe(BigInt(STUCK_TRANSFER_REPLACEMENT.highGasPrice));
+  expect(decoded.maxPriorityFeePerGas).toBe(BigInt(STUCK_TRANSFER_REPLACEMENT.highGasPrice));
+  expect(decoded.from).toBe(HDNodeWallet.fromPhrase(STANDARD_TEST_PHRASE).address);
+  await visible(page, 'button-done').waitFor({ timeout: 15_000 });
+  await tap(page, 'button-done');
+  await waitForRoute(page, 'HistoryDetails');
+}, 120_000);

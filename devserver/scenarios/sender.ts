@@ -38,7 +38,9 @@ export function senderWithEthereumTokenAndRippleScenario(context: DevContext): v
   const userId = SCENARIO_USER.id;
   const coins = ['bitcoin', 'ethereum', 'tether-erc20', 'ripple'];
   putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: coins, fiatTotals: { usd: '4908.85', eur: '4516.14' } });
-  putCryptoAccount(context, { userId, account: 1, encryptedName: null, enabledWallets: coins, fiatTotals: { usd: '780.13', eur: '717.72' } });
+  // Account 1 names its wallet types, so that the phone derives its addresses when it is
+  // picked as a destination.
+  putCryptoAccount(context, { userId, account: 1, encryptedName: null, enabledWallets: coins, walletTypes: { ethereum: 'current', ripple: 'current' }, fiatTotals: { usd: '780.13', eur: '717.72' } });
   putAccountBalances(context, userId, 0, { ripple: '250' });
   putSendOptions(context, 'ripple', {
     minSendAmount: '0.000001',

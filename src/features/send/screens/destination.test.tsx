@@ -183,6 +183,27 @@ describe('AddressSelector', () => {
   });
 });
 
+describe('CryptoAccountSelector', () => {
+  it('opens on the accounts tab when asked; an own account for ethereum loads the transfer to it', async () => {
+    const app = await openApp('SendDestinationSelector', { tabIndex: 1, coinSlug: 'ethereum' });
+    await app.press('account-kyt-selector-1');
+    await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));
+    expect(world.send()).toMatchObject({ senderWalletAddress: ACCOUNT_0_ETHEREUM_ADDRESS, transaction: { senderGivesCoin: 'ethereum', recipientWalletAddress: ACCOUNT_1_ETHEREUM_ADDRESS } });
+  });
+
+  it('leads an own account for an XRP Ledger coin to the tag step and loads nothing yet', async () => {
+    const app = await openAddressTab('ripple');
+    await app.press('crypto-accounts-tab');
+    await app.press('account-kyt-selector-1');
+    await waitFor(() => expect(app.current()?.name).toBe('SendSupportedCoinFeatures'));
+    const { walletAddress } = app.current()?.params as { walletAddress: string };
+    expect(walletAddress).toMatch(/^r/);
+    expect(walletAddress).not.toBe(world.address('ripple'));
+    expect(app.current()?.params).toEqual({ amount: '', coinSlug: 'ripple', walletAddress });
+    expect(app.setSendDataActions()).toHaveLength(0);
+  });
+});
+
 describe('AddressSelector: the risk of the destination', () => {
   const MEDIUM = 'Transacting with this wallet/address presents a medium risk; please proceed with caution';
   const HIGH = 'Transacting with this wallet/address presents a high risk. Transfers from or to this wallet may be marked as "suspicious" and lead to reputational damage';

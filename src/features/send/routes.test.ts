@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSendWorld } from './testing/sendWorld';
+import type { SendWorld } from './testing/sendWorld';
+
+const XRP_RECIPIENT = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
+
+let world: SendWorld;
+beforeEach(async () => {
+  world = await startSendWorld('sender with ethereum, a token and ripple');
+}, 60_000);
+afterEach(async () => {
+  world.store.dispatch(world.sendModel.actions.sendLeave());
+  await world.stop();
+});
+
+describe('openSendTransferAmount', () => {
+  it('loads a plain transfer with no amount and the given memo, and opens the amount step of the send flow', async () => {
+    const { appNavigation } = await import('../../app/navigation/appNavigation');
+    const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
+    const { openSendTransferAmount } = await import('./routes');
+    expect(openSendTransferAmount({ coinSlug: 'ripple', walletAddress: XRP_RECIPIENT, memo: '77' })).toBe(true);
+    expect(world.send()).toMatchObject({
+      senderWalletAddress: world.address('ripple'),
+      transaction: { senderGivesCoin: 'ripple', recipientWalletAddress: XRP_RECIPIENT, memo: '77', recipientGetsAmount: '', operationType: 'transfer_within_wallet' },
+    });
+    expect(navigate).toHaveBeenCalledWith('Send', { screen: 'SendTransferAmount' });
+  });
+
+  it.each([
+    ['a coin the current account has no address of', 'tron'],
+    ['a coin no provider serves', 'cardano'],
+  ])('opens nothing for %s', async (_case, coinSlug) => {
+    const { appNavigation } = await import('../../app/navigation/appNavigation');
+    const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
+    const { openSendTransferAmount } = await import('./routes');
+    expect(openSendTransferAmount({ coinSlug, walletAddress: XRP_RECIPIENT })).toBe(false);
+    expect(world.types()).not.toContain('send/setSendData');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});

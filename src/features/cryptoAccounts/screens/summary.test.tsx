@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
+import { FAULT_UNAVAILABLE, putCoinInfo } from '../../../../devserver/routes/currency';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
@@ -30,8 +30,9 @@ function Stub(): React.JSX.Element {
 
 // The scenario's user signed in and loaded, over a stack that opens the summary of `coinSlug`
 // on top of a home screen.
-async function openSummary(coinSlug: string, { scenario }: { scenario?: string } = {}) {
+async function openSummary(coinSlug: string, { scenario, prepare }: { scenario?: string; prepare?: (context: AccountsWorld['dev']['server']['context']) => void } = {}) {
   world = await startAccountsWorld({ scenario });
+  prepare?.(world.dev.server.context);
   await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
   const { currencySummaryScreens } = await import('./summaryScreens');
   const { TestNavigator, testNavigationRef: ref } = await import('../../../ui/components/testing/navigation');
@@ -146,6 +147,29 @@ describe('CurrencySummary', () => {
     await app.press('button-receive');
     expect(testNavigationRef.getCurrentRoute()?.name).toBe('CurrencySummary');
     expect(app.byId('tron-address')).toBeNull();
+  });
+
+  it('shows the vesting rounds the information sends: the amount still locked and each round’s dates', async () => {
+    const now = Date.now();
+    const day = 86_400_000;
+    const rounds = [
+      { amount: '100', cliffEndTime: now - 10 * day, vestingEndTime: now + 40 * day },
+      { amount: '50', cliffEndTime: now + 5 * day, vestingEndTime: now + 90 * day },
+      { amount: '7', cliffEndTime: now - 90 * day, vestingEndTime: now - day },
+    ];
+    const app = await openSummary('ethereum', { prepare: (context) => putCoinInfo(context, 'ethereum', { rank: 2, description: 'About ethereum', details: { vesting: { rounds } } }) });
+    await waitFor(() => expect(app.byId('vesting-widget')).not.toBeNull());
+    expect(app.text('vesting-pending-amount')).toBe('150 ETH');
+    // At the scenario's 3120.5 USD.
+    expect(app.text('vesting-pending-fiat')).toBe('$468,075');
+    expect([0, 1, 2].flatMap((index) => ['cliff', 'vesting'].map((part) => [app.text(`vesting-round-${index}-${part}-date`), app.byId(`vesting-round-${index}-${part}-in-progress-label-container`) !== null]))).toEqual([
+      ['Ended', false],
+      ['a month', true],
+      ['5 days', true],
+      ['3 months', false],
+      ['Ended', false],
+      ['Ended', false],
+    ]);
   });
 
   it('turns a coin the account lacks on with its button, which then goes away', async () => {

@@ -38,6 +38,9 @@ const settingsSlice = createSlice({
     switchIsBiometryEnabled(state, action: PayloadAction<{ isBiometryEnabled: boolean }>) {
       state.isBiometryEnabled = action.payload.isBiometryEnabled;
     },
+    switchIsBalanceHidden(state, action: PayloadAction<{ isBalanceHidden: boolean }>) {
+      state.isBalanceHidden = action.payload.isBalanceHidden;
+    },
   },
   extraReducers: (builder) => {
     // The phrase-confirmed and biometry switches belong to the account that set them.

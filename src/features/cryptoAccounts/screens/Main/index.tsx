@@ -1,0 +1,80 @@
+import React, { useCallback, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ParamListBase } from '@react-navigation/native';
+import { analytics } from '../../../../app/analytics';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import { useTranslation } from '../../../../i18n';
+import { Screen, SegmentedControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { UniversalNavBar } from '../../../../ui/kit';
+import {
+  ActivationBanners,
+  LoyaltyProgramStatus,
+  MainPerpsDashboardTab,
+  MainQuickActionButtons,
+  MainSegmentedControlButtons,
+  MyProfileNavBar,
+  TotalBalanceIndicator,
+  WalletsList,
+  WalletsListRefreshControl,
+  useShowPerpsTabAnimation,
+} from '../../widgets/home';
+
+const WALLETS_TAB = 0;
+
+const styles = ({ spacing }: Theme) => ({
+  loyalty: { alignItems: 'center' as const, justifyContent: 'center' as const },
+  header: { gap: spacing.space200, paddingTop: spacing.space100, paddingBottom: spacing.space200 },
+  page: { paddingTop: spacing.space200 },
+});
+
+// The loyalty status as a navigation-bar button, leading to the loyalty program.
+function LoyaltyButton(): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  return (
+    <View style={s.loyalty}>
+      <UniversalNavBar.Button component={<LoyaltyProgramStatus />} onPress={() => navigation.navigate('LoyaltyProgram')} testID="loyalty-program-button" />
+    </View>
+  );
+}
+
+const onProfilePress = () => void analytics.logEvent(analytics.EventType.VISIT_MY_PROFILE_ON_MAIN_SCREEN);
+
+// The wallet home: the current account's total, the quick actions, the banners, and the tabs of
+// its wallets and of the perpetuals dashboard. The header scrolls with the tabs, and a pull
+// anywhere on it reloads the balances.
+export function Main(): React.JSX.Element {
+  const { t } = useTranslation();
+  const s = useStyleSheet(styles);
+  const insets = useLayoutInsets();
+  const isPerpsTabAnimated = useShowPerpsTabAnimation();
+  const [tabIndex, setTabIndex] = useState(WALLETS_TAB);
+  const onTabPress = useCallback((index: number) => setTabIndex(index), []);
+  const content = { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset };
+
+  return (
+    <Screen testID="main-screen">
+      <MyProfileNavBar onProfilePress={onProfilePress} leftComponent={<LoyaltyButton />} />
+      <ScrollView contentContainerStyle={content} refreshControl={<WalletsListRefreshControl />} testID="main-scroll">
+        <View style={s.header}>
+          <TotalBalanceIndicator />
+          <MainQuickActionButtons />
+          <ActivationBanners />
+        </View>
+        <SegmentedControl.View type="textTabs" initialIndex={WALLETS_TAB} onTabPress={onTabPress} componentAfterTabs={<MainSegmentedControlButtons hideCurrencyMenuButton={tabIndex !== WALLETS_TAB} />}>
+          <SegmentedControl.Item tabName={t('Main.walletsTitle')} testID="wallets-tab">
+            <View style={s.page}>
+              <WalletsList />
+            </View>
+          </SegmentedControl.Item>
+          <SegmentedControl.Item tabName={t('Main.perpsTitle')} testID="perps-tab" isAnimated={isPerpsTabAnimated}>
+            <View style={s.page}>
+              <MainPerpsDashboardTab />
+            </View>
+          </SegmentedControl.Item>
+        </SegmentedControl.View>
+      </ScrollView>
+    </Screen>
+  );
+}

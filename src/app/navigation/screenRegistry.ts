@@ -1,6 +1,7 @@
 import type React from 'react';
 import { cryptoAccountScreens } from '../../features/cryptoAccounts/screens';
 import { currencySummaryScreens } from '../../features/cryptoAccounts/screens/summaryScreens';
+import { walletHomeScreens } from '../../features/cryptoAccounts/screens/homeScreens';
 import { historyScreens } from '../../features/history/screens';
 import { cryptoAccountBlockchainScreens } from '../../features/cryptoAccounts/screens/blockchains';
 import { onboardingScreens } from '../../features/onboarding/screens';
@@ -43,6 +44,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...pinScreens,
   ...cryptoAccountScreens,
   ...currencySummaryScreens,
+  ...walletHomeScreens,
   ...cryptoAccountBlockchainScreens,
   ...receiveScreens,
   ...sendScreens,

@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Text, View } from 'react-native';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { RollingNumber, SecuredText, SECURED_TEXT_MASK, useColors, useStyleSheet, type RollingNumberFont, type Theme } from '../../../../ui/components';
+import { RollingNumber, SecuredText, useColors, useStyleSheet, type RollingNumberFont, type Theme } from '../../../../ui/components';
 import { CurrencyImage, currencyModel } from '../../../currency';
 import { selectBalancesByAccount, selectCurrentAccount, selectWalletData } from '../../model/selectors';
 
@@ -31,7 +31,8 @@ export function CurrencyBalance({ coinSlug }: { coinSlug: string }): React.JSX.E
   const styles = useStyleSheet(factory);
   const colors = useColors();
   const text = useBalanceText(coinSlug);
-  const isHidden = SecuredText.useSecuredText('') === SECURED_TEXT_MASK;
+  // The rolling figure is no secured text itself: while balances are hidden the mask stands in.
+  const isHidden = useContext(SecuredText.Context);
   let figure: React.ReactNode;
   if (text === null) {
     figure = (

@@ -4,7 +4,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { STUCK_TRANSFER } from '../../../../devserver/scenarios/history';
-import type { CheckParams, CheckState, ReportState } from './types';
+import type { CheckState, ReportState } from './hooks';
+import type { CheckParams } from './types';
 
 const SCENARIO = 'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer';
 const COIN = 'ethereum';

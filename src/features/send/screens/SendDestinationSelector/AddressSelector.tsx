@@ -17,7 +17,7 @@ import { useShowSameAddressAlert } from './useShowSameAddressAlert';
 
 const styles = ({ spacing }: Theme) => ({
   root: { flex: 1 },
-  content: { flex: 1, gap: spacing.space200 },
+  content: { flex: 1, gap: spacing.space200, paddingTop: spacing.space200 },
   footer: { paddingTop: spacing.space100 },
 });
 

@@ -56,10 +56,12 @@ export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.E
       const level = await getRiskLevel(coinSlug, destination);
       checking.current = false;
       setChecking(false);
+      // A user who left the tab during the look-up has moved on.
+      if (!navigation.isFocused()) return;
       if (isRiskyLevel(level)) showRiskLevelWarning(level, () => openDestination(destination));
       else openDestination(destination);
     },
-    [sender, coinSlug, getRiskLevel, showSameAddressAlert, showRiskLevelWarning, openDestination],
+    [sender, coinSlug, navigation, getRiskLevel, showSameAddressAlert, showRiskLevelWarning, openDestination],
   );
 
   // A whole text from outside: a payment URI of the coin gives its address.
@@ -112,6 +114,9 @@ export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.E
           error={t('Send.SendWarnings.SEND_INVALID_RECIPIENT_ADDRESS', { currency: helper.getSymbol(coinSlug) })}
           autoCapitalize="none"
           autoCorrect={false}
+          onSubmitEditing={() => {
+            if (isValid) void goOn(trimmed);
+          }}
           testID="send-address-input"
         />
         <ScanPasteButtons testID="send-address" onScanPress={onScan} onPastePress={onPaste} />

@@ -6,8 +6,10 @@ import { useAppDispatch, useAppSelector, type RootState } from '../../../app/sto
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
 import { Icon, LargeButton, Screen, ScrollViewWithContentIndication, SecuredText, ShimmerPlaceholder, testIDProps, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { pinModel } from '../../pin';
+import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import { useGetGasPriceForReplacement } from '../api';
 import { getAcceleratePriorityFeeItems, getAcceleratePriorityOptions, type AcceleratePriorityFeeItem, type AcceleratePriorityOption } from '../model/accelerate';
@@ -28,13 +30,12 @@ const SHOWN_ONCE_FLAG = 'isEthereumTransactionAccelerateInfoScreenWasShown';
 const sameAddress = (a: string, b: string) => a === b || (/^0x/i.test(a) && a.toLowerCase() === b.toLowerCase());
 
 // The ether balance of the account that holds the sender address (the current one when no
-// account is found to hold it).
+// known account holds it).
 export function selectEtherBalanceOfWallet(state: RootState, walletAddress: string): string {
-  const accounts = state.cryptoAccounts;
-  const held = Object.entries(accounts.walletAddressesByAccount).find(([, addresses]) => Object.values(addresses).some((address) => typeof address === 'string' && sameAddress(address, walletAddress)));
-  const account = held ? Number(held[0]) : accounts.currentAccount;
-  if (account === null || account === undefined) return '0';
-  return accounts.balancesByAccount[account]?.balances[ETHER] ?? '0';
+  const { selectActiveAccounts, selectArchivedAccounts, selectWalletAddressesByAccount, selectBalancesByAccount, selectCurrentAccount } = cryptoAccountsModel.selectors;
+  const accounts = [...selectActiveAccounts(state), ...selectArchivedAccounts(state)];
+  const holder = accounts.find((account) => Object.values(selectWalletAddressesByAccount(state, account)).some((address) => typeof address === 'string' && sameAddress(address, walletAddress)));
+  return selectBalancesByAccount(state, holder ?? selectCurrentAccount(state))?.balances[ETHER] ?? '0';
 }
 
 const styles = ({ colors, typography }: Theme) => ({
@@ -115,7 +116,7 @@ export function EthereumTransactionAccelerateScreen(): React.JSX.Element {
   const record = useAppSelector((state) => selectHistoryDetailsBySelectedRecordId(state, txId, coinSlug, walletAddress));
   const currencyHelper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
-  const fiatSlug = useAppSelector((state) => state.profile.preferredFiat);
+  const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const ethereumBalance = useAppSelector((state) => selectEtherBalanceOfWallet(state, walletAddress));
   const ethereumRate = useAppSelector((state) => ratesModel.selectors.selectRateByCoinSlug(state, ETHER));
   const shownOnce = singleUseVariablesModel.selectors.useSingleUseVariable(SHOWN_ONCE_FLAG);

@@ -54,6 +54,17 @@ describe('RightAmountInput.Separator', () => {
 });
 
 describe('AmountInput', () => {
+  it.each([
+    ['without a handler the area is no control, so the swap button inside stays enabled', undefined, false],
+    ['with a handler the area is pressable', () => {}, true],
+  ])('%s', (_name, onPress, pressable) => {
+    const view = render(<AmountInput amount="1" currencySymbol="ETH" onPress={onPress} onPressSwap={() => {}} />);
+    const area = view.getByTestId('amount-input');
+    expect(area.closest('[aria-disabled="true"]')).toBeNull();
+    expect(view.getByTestId('swap-currencies-button').closest('[aria-disabled="true"]')).toBeNull();
+    expect(area.getAttribute('tabindex') === '0').toBe(pressable);
+  });
+
   it('shows the amount unchanged, the caret only while active, and the error colour', () => {
     const view = render(<AmountInput amount="0.000100" currencySymbol="BTC" isActive secondaryAmount="$6.43" />);
     expect(view.getByTestId('amount-input-amount').textContent).toBe('0.000100');

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { testIDProps } from '../core/selection';
 import { useStyleSheet, type Theme } from '../appTheme';
 import { FocusIndicator } from './FocusIndicator';
+import { PressableArea } from './PressableArea';
 import { SwapButton } from './SwapButton';
 
 export interface AmountInputProps {
@@ -58,7 +59,7 @@ export function AmountInput({
   const amountStyle = [styles.amount, isError ? styles.amountError : !isActive && styles.inactive];
   return (
     <View style={styles.root}>
-      <Pressable style={styles.column} onPress={onPress} disabled={!onPress} {...testIDProps(testID)}>
+      <PressableArea style={styles.column} onPress={onPress} testID={testID}>
         {topComponent ? <View style={isTopComponentShown ? styles.topShown : styles.topHidden}>{topComponent}</View> : null}
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <View style={styles.amountColumn}>
@@ -80,7 +81,7 @@ export function AmountInput({
             </View>
           ) : null}
         </View>
-      </Pressable>
+      </PressableArea>
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Button, Icon } from '../../kit';
 import { testIDProps } from '../core/selection';
 import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import { FocusIndicator } from './FocusIndicator';
+import { PressableArea } from './PressableArea';
 
 export interface SeparatorProps {
   onPressSwap?: () => void;
@@ -64,7 +65,7 @@ function RightAmountInputView({ title, topRightText, onPressTopRight, amount, cu
   const colors = useColors();
   const Chevron = Icon.ChevronDown20;
   return (
-    <Pressable style={styles.root} onPress={onPress} disabled={!onPress} {...testIDProps(testID)}>
+    <PressableArea style={styles.root} onPress={onPress} testID={testID}>
       <View style={styles.topRow}>
         <Text style={styles.topText} numberOfLines={1}>
           {title}
@@ -99,7 +100,7 @@ function RightAmountInputView({ title, topRightText, onPressTopRight, amount, cu
           )}
         </View>
       </View>
-    </Pressable>
+    </PressableArea>
   );
 }
 

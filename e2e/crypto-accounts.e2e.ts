@@ -110,8 +110,11 @@ async function openEthereumDetails(page: Page): Promise<void> {
   await tap(page, 'crypto-account-0-settings');
   await tap(page, 'crypto-account-settings-blockchains-container');
   await waitForRoute(page, 'CryptoAccountBlockchains');
+  await suite.screenshot(page, 'crypto-accounts-blockchains');
   await tap(page, 'crypto-account-ethereum-blockchain-container');
   await waitForRoute(page, 'CryptoAccountDetailsScreen');
+  await visible(page, 'crypto-account-details-address-value').waitFor();
+  await suite.screenshot(page, 'crypto-accounts-ethereum-details');
 }
 
 async function continueToPin(page: Page): Promise<void> {

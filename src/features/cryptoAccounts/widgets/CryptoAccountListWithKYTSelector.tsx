@@ -57,6 +57,7 @@ const sameCandidates = (a: Candidates, b: Candidates): boolean =>
 const styles = ({ spacing }: Theme) => ({
   centred: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, paddingVertical: spacing.space400 },
   content: { paddingHorizontal: 16, paddingVertical: spacing.space200 },
+  label: { flexShrink: 0 },
 });
 
 // The user's other accounts that can receive the coin, each with its address and the address's
@@ -104,12 +105,17 @@ export function CryptoAccountListWithKYTSelector({ coinSlug, onPress }: CryptoAc
       return (
         <Pressable onPress={() => onPress(entry)} testID={`account-kyt-selector-${account}`} accessibilityRole="button">
           <CryptoAccountWalletItem account={account} address={entry.walletAddress}>
-            {riskLevel ? <KYTRiskLevelLabel riskLevel={riskLevel} size="medium" shape="round" isShortText testID={`account-wallet-${account}-risk`} /> : null}
+            {riskLevel ? (
+              // The address gives way; the label keeps its whole text.
+              <View style={s.label}>
+                <KYTRiskLevelLabel riskLevel={riskLevel} size="medium" shape="round" isShortText testID={`account-wallet-${account}-risk`} />
+              </View>
+            ) : null}
           </CryptoAccountWalletItem>
         </Pressable>
       );
     },
-    [entries, kytReports, onPress],
+    [entries, kytReports, onPress, s],
   );
 
   if (isDeriving || (isKytReportsFetching && kytReports === null)) {

@@ -45,7 +45,8 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
     backgroundColor: colors.fill.neutralSubtle,
     padding: spacing.space200,
   },
-  buttons: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const, gap: spacing.space150 },
+  // Above the cover, so the toggle that lifts it stays in sight.
+  buttons: { flexDirection: 'row' as const, justifyContent: 'flex-end' as const, gap: spacing.space150, zIndex: 1 },
 });
 
 // The private key of one account on one blockchain. It is derived when the card mounts, kept

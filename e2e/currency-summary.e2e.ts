@@ -29,10 +29,16 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-async function openSummary(page: Page, coinSlug: string): Promise<void> {
-  await page.evaluate((slug) => window.__appNavigationTestHooks?.navigate('CurrencySummary', { coinSlug: slug }), coinSlug);
+async function waitForInformation(page: Page, coinSlug: string): Promise<void> {
   await waitForRoute(page, 'CurrencySummary');
   await expect.poll(() => textOf(page, 'currency-description-text'), { timeout: 15_000 }).toBe(`About ${coinSlug}`);
+}
+
+// A tap on the coin's tile of the wallet home.
+async function openSummary(page: Page, coinSlug: string): Promise<void> {
+  await waitForRoute(page, 'Main');
+  await tap(page, `wallet-item-${coinSlug}`);
+  await waitForInformation(page, coinSlug);
 }
 
 const requests = () => suite.server.context.requests;
@@ -88,8 +94,10 @@ it('a coin summary: price alerts only for a supported coin, the last-day chart f
   await new Promise((resolve) => setTimeout(resolve, 1_000));
   expect(requests().slice(before).map((entry) => `${entry.method} ${entry.url.split('?')[0]}`)).toEqual(['GET /en/cryptocurrencies/info/bitcoin']);
 
-  // A coin no chain provider of the app serves has no price alerts.
-  await openSummary(page, 'cardano');
+  // A coin no chain provider of the app serves has no tile; it is opened by its route, as a coin
+  // symbol in a post opens it, and has no price alerts.
+  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('CurrencySummary', { coinSlug: 'cardano' }));
+  await waitForInformation(page, 'cardano');
   expect(await page.locator(`${byTestId('price-alert-button')}:visible`).count()).toBe(0);
 });
 

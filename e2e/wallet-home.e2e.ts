@@ -59,7 +59,7 @@ async function clearOfBalanceStep(): Promise<void> {
 
 // A drag down of the home from its top, as a finger pulls on a phone.
 async function pullDown(page: Page): Promise<void> {
-  const box = await visible(page, 'main-scroll').boundingBox();
+  const box = await visible(page, 'wallets-list').boundingBox();
   if (!box) throw new Error('The wallet home is not on screen');
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 40);

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { analytics } from '../../../../app/analytics';
@@ -25,7 +25,8 @@ const WALLETS_TAB = 0;
 const styles = ({ spacing }: Theme) => ({
   loyalty: { alignItems: 'center' as const, justifyContent: 'center' as const },
   header: { gap: spacing.space200, paddingTop: spacing.space100, paddingBottom: spacing.space200 },
-  page: { paddingTop: spacing.space200 },
+  body: { flex: 1 },
+  page: { flex: 1 },
 });
 
 // The loyalty status as a navigation-bar button, leading to the loyalty program.
@@ -42,8 +43,9 @@ function LoyaltyButton(): React.JSX.Element {
 const onProfilePress = () => void analytics.logEvent(analytics.EventType.VISIT_MY_PROFILE_ON_MAIN_SCREEN);
 
 // The wallet home: the current account's total, the quick actions, the banners, and the tabs of
-// its wallets and of the perpetuals dashboard. The header scrolls with the tabs, and a pull
-// anywhere on it reloads the balances.
+// its wallets and of the perpetuals dashboard. The header stays while the wallet grid scrolls
+// under it (the grid is virtualised, so it cannot sit inside another scroll view), and a pull
+// on the grid reloads the balances.
 export function Main(): React.JSX.Element {
   const { t } = useTranslation();
   const s = useStyleSheet(styles);
@@ -51,12 +53,12 @@ export function Main(): React.JSX.Element {
   const isPerpsTabAnimated = useShowPerpsTabAnimation();
   const [tabIndex, setTabIndex] = useState(WALLETS_TAB);
   const onTabPress = useCallback((index: number) => setTabIndex(index), []);
-  const content = { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset };
+  const content = { paddingHorizontal: insets.defaultHorizontalOffset };
 
   return (
     <Screen testID="main-screen">
       <MyProfileNavBar onProfilePress={onProfilePress} leftComponent={<LoyaltyButton />} />
-      <ScrollView contentContainerStyle={content} refreshControl={<WalletsListRefreshControl />} testID="main-scroll">
+      <View style={[s.body, content]} testID="main-body">
         <View style={s.header}>
           <TotalBalanceIndicator />
           <MainQuickActionButtons />
@@ -65,7 +67,7 @@ export function Main(): React.JSX.Element {
         <SegmentedControl.View type="textTabs" initialIndex={WALLETS_TAB} onTabPress={onTabPress} componentAfterTabs={<MainSegmentedControlButtons hideCurrencyMenuButton={tabIndex !== WALLETS_TAB} />}>
           <SegmentedControl.Item tabName={t('Main.walletsTitle')} testID="wallets-tab">
             <View style={s.page}>
-              <WalletsList />
+              <WalletsList refreshControl={<WalletsListRefreshControl />} />
             </View>
           </SegmentedControl.Item>
           <SegmentedControl.Item tabName={t('Main.perpsTitle')} testID="perps-tab" isAnimated={isPerpsTabAnimated}>
@@ -74,7 +76,7 @@ export function Main(): React.JSX.Element {
             </View>
           </SegmentedControl.Item>
         </SegmentedControl.View>
-      </ScrollView>
+      </View>
     </Screen>
   );
 }

@@ -1,5 +1,6 @@
-import React, { memo, useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import React, { memo, useCallback, useMemo } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
@@ -19,9 +20,11 @@ const IMAGE_SIZE = 32;
 const CELL_GAP = 12;
 
 const styles = ({ colors, typography, spacing }: Theme) => ({
-  // One wrapping row, so a coin keeps its tile when the order changes.
-  grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, rowGap: itemSeparatorSize, marginHorizontal: -CELL_GAP / 2 },
-  cell: { width: `${100 / COLUMNS}%` as const, paddingHorizontal: CELL_GAP / 2 },
+  list: { flex: 1 },
+  content: { paddingTop: spacing.space200, paddingBottom: spacing.space400 },
+  columns: { gap: CELL_GAP },
+  cell: { flex: 1, minWidth: 0 },
+  separator: { height: itemSeparatorSize },
   tile: { borderRadius: 16, padding: spacing.space150, gap: spacing.space100, backgroundColor: colors.fill.neutralSubtle },
   name: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
   balance: { ...typography.bodyLargeStrong, color: colors.label.neutralBaseInverse },
@@ -74,19 +77,48 @@ function useIsWalletsLoading(): boolean {
   return isCoinsLoading || (hasCoins && !hasBalances);
 }
 
-// The current account's coins as a grid of two columns, highest fiat value first.
-export function WalletsList(): React.JSX.Element {
+function Separator(): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  return <View style={s.separator} />;
+}
+
+export interface WalletsListProps {
+  // The pull to refresh of the list (the wallet home gives `WalletsListRefreshControl`).
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+// The current account's coins as a grid of two columns, highest fiat value first. Virtualised:
+// a rate step redraws only the tiles on screen and near it, whatever the number of coins.
+export function WalletsList({ refreshControl }: WalletsListProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const coinSlugs = useAppSelector(selectCurrentEnabledCoinSlugsSortedByFiatBalance);
   const isLoading = useIsWalletsLoading();
-  const keys = isLoading ? loadingPlaceholderCurrencies : coinSlugs;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<string>) => <View style={s.cell}>{item === FILLER ? null : isLoading ? <PlaceholderItem /> : <WalletItem coinSlug={item} />}</View>,
+    [isLoading, s],
+  );
+  const data = useMemo(() => {
+    const keys = isLoading ? loadingPlaceholderCurrencies : coinSlugs;
+    // An empty cell completes the last row, so its tile keeps the width of the others.
+    return keys.length % COLUMNS === 0 ? [...keys] : [...keys, FILLER];
+  }, [isLoading, coinSlugs]);
   return (
-    <View style={s.grid} {...testIDProps(isLoading ? 'wallets-list-loading' : 'wallets-list')}>
-      {keys.map((key) => (
-        <View key={key} style={s.cell}>
-          {isLoading ? <PlaceholderItem /> : <WalletItem coinSlug={key} />}
-        </View>
-      ))}
-    </View>
+    <FlatList
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      numColumns={COLUMNS}
+      columnWrapperStyle={s.columns}
+      ItemSeparatorComponent={Separator}
+      style={s.list}
+      contentContainerStyle={s.content}
+      refreshControl={refreshControl}
+      testID={isLoading ? 'wallets-list-loading' : 'wallets-list'}
+    />
   );
 }
+
+const keyOf = (key: string) => key;
+
+// Not a coin slug: slugs are lower-case words.
+const FILLER = ' filler';

@@ -16,6 +16,7 @@ const STUCK_TX_ID = `${STUCK_TRANSFER.amount}_ETH_${STUCK_TRANSFER.hash}`;
 const txIdAt = (index: number) => `0.${String(index + 1).padStart(3, '0')}_ETH_0x${(index + 1).toString(16).padStart(64, '0')}`;
 const SUSPICIOUS_TX_ID = `0.000001_ETH_0x${(SUSPICIOUS_INDEX + 1).toString(16).padStart(64, '0')}`;
 const LAST_TX_ID = txIdAt(HISTORY_TRANSACTION_COUNT - 1);
+const SEND_RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
 
 const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const isShown = async (page: Page, id: string) => (await page.locator(`${byTestId(id)}:visible`).count()) > 0;
@@ -27,12 +28,32 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 async function signedIn(): Promise<Page> {
   await suite.resetScenario(SCENARIO);
   const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.url });
   await signInByImport(page, STANDARD_TEST_PHRASE);
   return page;
 }
 
-// No screen that leads to a coin's history is built yet (the wallet home and the send result
-// will): the list is opened by its route name, with the route's parameters.
+// Sends 0.01 ETH and opens the sender's history from the result's history row.
+async function openHistoryFromSendCompletion(page: Page): Promise<void> {
+  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('Send'));
+  await tap(page, 'active-wallets-ethereum');
+  await waitForRoute(page, 'SendDestinationSelector');
+  await page.evaluate((value) => navigator.clipboard.writeText(value), SEND_RECIPIENT);
+  await tap(page, 'paste-send-address');
+  await waitForRoute(page, 'SendTransferAmount');
+  for (const key of ['key-0', 'key-dot', 'key-0', 'key-1']) await tap(page, key);
+  await page.waitForSelector(`${byTestId('submit-button')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
+  await tap(page, 'submit-button');
+  await waitForRoute(page, 'SendConfirmation');
+  await page.waitForSelector(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`);
+  await tap(page, 'confirm-button');
+  await waitForRoute(page, 'SendCompletion');
+  await visible(page, 'row-button-container').waitFor({ timeout: 30_000 });
+  await tap(page, 'row-button-container');
+  await waitForRoute(page, 'HistoryByCoinSlug');
+}
+
+// Reopens the list by its route name, with the parameters the send result gives it.
 async function openHistory(page: Page): Promise<void> {
   await page.evaluate((walletAddress) => window.__appNavigationTestHooks?.navigate('HistoryByCoinSlug', { coinSlug: 'ethereum', walletAddress }), ACCOUNT_0_ETHEREUM_ADDRESS);
   await waitForRoute(page, 'HistoryByCoinSlug');
@@ -61,9 +82,9 @@ async function scrollUntil(page: Page, id: string): Promise<void> {
     .toBe(true);
 }
 
-it('lists three pages, hides and shows the suspicious receipt, stores a coloured note shown in its row, and starts over after reopening', async () => {
+it('from a send’s result lists three pages, hides and shows the suspicious receipt, stores a coloured note shown in its row, and starts over after reopening', async () => {
   const page = await signedIn();
-  await openHistory(page);
+  await openHistoryFromSendCompletion(page);
   await visible(page, `history-item-${STUCK_TX_ID}`).waitFor();
   expect(await visible(page, 'screen-subtitle').innerText()).toMatch(/ · ETH$/);
 

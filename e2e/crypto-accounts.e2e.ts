@@ -169,3 +169,17 @@ it('the own-account picker sample shows each other account with its risk level, 
   expect(suite.server.context.requests.filter((request) => request.url.includes('kyt/'))).toEqual([]);
   await sample.screenshot({ path: 'e2e/artifacts/crypto-accounts/kyt-selector-dark.png' });
 });
+
+it('the blockchains info page explains the addresses with the catalogue’s own token as the example', async () => {
+  const page = await signedIn();
+  await openAccountList(page);
+  await tap(page, 'crypto-account-0-settings');
+  await tap(page, 'crypto-account-settings-blockchains-container');
+  await waitForRoute(page, 'CryptoAccountBlockchains');
+  await tap(page, 'select-blockchain-info');
+  await waitForRoute(page, 'InfoScreen');
+  expect(await textOf(page, 'crypto-account-blockchains-info-header-title')).toBe('Addresses and blockchains');
+  // The scenario's catalogue holds one of the example tokens, the TRON one.
+  expect(await textOf(page, 'crypto-account-blockchains-info-description')).toMatch(/blockchain they run on\. For example: USDT on .*TRON.* address\.$/);
+  await suite.screenshot(page, 'crypto-accounts-blockchains-info');
+});

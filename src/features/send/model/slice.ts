@@ -33,6 +33,9 @@ export interface SetSendDataPayload {
   amount: string;
   memo?: string;
   transaction: SendOperation;
+  // An amount being entered in fiat stays in fiat: the worker enters it again from this side,
+  // so the figure the user typed is not rebuilt from the coin amount.
+  equivalentAmount?: string;
 }
 
 export interface SaveSendOptionsPayload {
@@ -63,8 +66,12 @@ const sendSlice = createSlice({
   reducers: {
     // The operation itself stays with the worker; the store keeps only its plain values.
     setSendData: {
-      reducer: (_state, { payload }: PayloadAction<{ coinSlug: string; recipientWalletAddress: string; operationType: string; senderWalletAddress: string; memo: string }>) => {
+      reducer: (_state, { payload }: PayloadAction<{ coinSlug: string; recipientWalletAddress: string; operationType: string; senderWalletAddress: string; memo: string; equivalentAmount?: string }>) => {
         const next = getInitialState();
+        if (payload.equivalentAmount !== undefined) {
+          next.isUseEquivalent = true;
+          next.computed.recipientGetsEquivalentAmount = payload.equivalentAmount;
+        }
         next.transaction = {
           ...next.transaction,
           senderGivesCoin: payload.coinSlug,
@@ -82,6 +89,7 @@ const sendSlice = createSlice({
           senderWalletAddress: payload.transaction.senderWalletAddress,
           operationType: payload.transaction.operationType,
           memo: payload.memo ?? '',
+          ...(payload.equivalentAmount !== undefined ? { equivalentAmount: payload.equivalentAmount } : {}),
         },
         // The worker takes the operation and the typed amount from here, outside the state.
         meta: { transaction: payload.transaction, amount: payload.amount },

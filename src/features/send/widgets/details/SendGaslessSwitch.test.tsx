@@ -92,6 +92,7 @@ describe('SendGaslessSwitch', () => {
     await act(async () => fireEvent.click(view.byId('gasless-switch-toggle')!));
     expect(view.store.getState().send.isUseEquivalent).toBe(true);
     expect(loaded(view.actions)[0]?.meta.amount).toBe('3');
+    expect(loaded(view.actions)[0]?.payload.equivalentAmount).toBe(view.store.getState().send.computed.recipientGetsEquivalentAmount);
   });
 });
 
@@ -144,5 +145,26 @@ describe('switchGasless with the send worker', () => {
     expect(w.send().transaction.recipientGetsAmount).toBe('5');
     expect(selectors.selectFeeCoinSlug(w.store.getState())).toBe('ethereum');
     expect(selectors.selectGivesTotalAmountByCoinType(w.store.getState())).toBe('5');
+  }, 60_000);
+
+  it('keeps a fiat figure as typed, not rebuilt from the coin amount', async () => {
+    world = await startSendWorld('gasless, allowance enough');
+    const w = world;
+    w.store.dispatch(w.online());
+    const { switchGasless } = await import('./SendGaslessSwitch');
+    const { actions, selectors } = w.sendModel;
+    const fees = () => selectors.selectFeeOptions(w.store.getState()).map((option) => option.fee);
+    w.store.dispatch(actions.setSendData({ amount: '', transaction: w.transfer('tether-erc20', RECIPIENT) }));
+    await until(() => fees().length === 3 && !w.send().isFetchingSendFeeOption, 'the plain transfer');
+    w.store.dispatch(actions.setIsUseEquivalent({ isUseEquivalent: true }));
+    w.store.dispatch(actions.setEquivalentInput({ amount: '10' }));
+    await until(() => w.send().computed.recipientGetsEquivalentAmount === '10' && w.send().transaction.recipientGetsAmount !== '', 'the fiat entry');
+    const coinAmount = w.send().transaction.recipientGetsAmount;
+
+    switchGasless(w.store, true);
+    await until(() => w.send().transaction.operationType === 'gasless' && fees().length === 3 && !w.send().isFetchingSendFeeOption, 'the gasless send');
+    expect(w.send().isUseEquivalent).toBe(true);
+    expect(w.send().computed.recipientGetsEquivalentAmount).toBe('10');
+    expect(w.send().transaction.recipientGetsAmount).toBe(coinAmount);
   }, 60_000);
 });

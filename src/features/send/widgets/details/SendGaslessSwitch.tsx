@@ -43,10 +43,9 @@ export function switchGasless({ dispatch, getState }: { dispatch: AppDispatch; g
     senderWalletAddress: selectors.selectSenderWalletAddress(state),
     recipientWalletAddress: selectors.selectRecipientWalletAddress(state),
   };
-  const isUseEquivalent = selectors.selectIsUseEquivalent(state);
   const transaction = isOn ? new ZanvoGaslessTransaction(args) : new TransferWithinWallet(args);
-  dispatch(actions.setSendData({ amount: selectors.selectRecipientGetsAmount(state), memo: selectors.selectMemo(state), transaction }));
-  if (isUseEquivalent) dispatch(actions.setIsUseEquivalent({ isUseEquivalent }));
+  const equivalentAmount = selectors.selectIsUseEquivalent(state) ? { equivalentAmount: selectors.selectAmountByUseEquivalent(state) } : {};
+  dispatch(actions.setSendData({ amount: selectors.selectRecipientGetsAmount(state), memo: selectors.selectMemo(state), transaction, ...equivalentAmount }));
 }
 
 const switchStyles = ({ colors }: Theme) => ({

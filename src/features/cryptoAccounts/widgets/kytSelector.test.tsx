@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import { putKytReport } from '../../../../devserver/routes/kyt';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld, type AccountsWorld } from '../testing/accountsWorld';
@@ -91,5 +91,28 @@ describe('CryptoAccountListWithKYTSelector against the backend', () => {
     );
     await waitFor(() => expect(view.getByTestId('account-wallet-1-risk-text').textContent).toBe('Medium'));
     expect(world.dev.calls().filter((call) => call.endsWith('kyt/reports/search'))).toHaveLength(1);
+  });
+
+  it('asks the reports again when its screen regains focus', async () => {
+    world = await startAccountsWorld();
+    await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
+    const [wallet] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 });
+    world.store.dispatch(world.model.actions.saveWalletAddresses({ account: 1, walletAddresses: { ethereum: wallet!.address } }));
+    const { kytModel } = await import('../../kyt');
+    world.store.dispatch(kytModel.actions.setIsKytAvailable({ isKytAvailable: true }));
+    const { CryptoAccountListWithKYTSelector: Selector } = await import('./CryptoAccountListWithKYTSelector');
+    const { TestNavigator, testNavigationRef } = await import('../../../ui/components/testing/navigation');
+    const Picker = () => <Selector coinSlug="ethereum" onPress={() => undefined} />;
+    const Other = () => <div data-testid="other" />;
+    render(
+      <Provider store={world.store}>
+        <TestNavigator screens={{ Picker, Other }} />
+      </Provider>,
+    );
+    const searches = () => world!.dev.calls().filter((call) => call.endsWith('kyt/reports/search')).length;
+    await waitFor(() => expect(searches()).toBe(1));
+    act(() => testNavigationRef.navigate('Other'));
+    act(() => testNavigationRef.goBack());
+    await waitFor(() => expect(searches()).toBe(2));
   });
 });

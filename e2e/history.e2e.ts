@@ -105,10 +105,12 @@ it('from a send’s result lists three pages, hides and shows the suspicious rec
   await tap(page, `history-item-${STUCK_TX_ID}`);
   await waitForRoute(page, 'HistoryDetails');
   await visible(page, 'history-details-receipt').waitFor();
+  await suite.screenshot(page, 'history-receipt');
   await tap(page, 'history-details-note-placeholder');
   await waitForRoute(page, 'HistoryDetailsNote');
   await visible(page, 'history-note-input').fill('Rent for March');
   await tap(page, 'color-green');
+  await suite.screenshot(page, 'history-note');
   await tap(page, 'history-note-save');
   await waitForRoute(page, 'HistoryDetails');
   expect(await visible(page, 'history-details-note-text').innerText()).toBe('Rent for March');

@@ -39,6 +39,7 @@ export function selectEtherBalanceOfWallet(state: RootState, walletAddress: stri
 }
 
 const styles = ({ colors, typography }: Theme) => ({
+  scroll: { flex: 1 },
   title: { ...typography.headlineSmallStrong, color: colors.label.neutralBaseInverse, marginTop: 8, marginBottom: 16 },
   box: { borderRadius: 16, backgroundColor: colors.fill.neutralSubtle, overflow: 'hidden' as const },
   option: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 12, padding: 16 },
@@ -177,7 +178,7 @@ export function EthereumTransactionAccelerateScreen(): React.JSX.Element {
   return (
     <Screen testID="ethereum-transaction-accelerate-screen">
       <UniversalNavBar popup leftComponent={<CloseButton />} rightComponent={<InfoButton />} />
-      <ScrollViewWithContentIndication contentContainerStyle={{ paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: 24 }}>
+      <ScrollViewWithContentIndication style={s.scroll} contentContainerStyle={{ paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: 24 }}>
         <Text style={s.title}>{t('History.accelerate.title')}</Text>
         <View style={s.box}>
           {options.map((option) => (

@@ -24,8 +24,8 @@ export function chartPointsFor(history: readonly ChartPoint[] | null, period: Ch
   return selectRates(filterChartData(history, period, now), period, now);
 }
 
-export function ChartScreen({ route }: { route: { params: ChartScreenParams } }): React.JSX.Element {
-  const { coinSlug } = route.params;
+export function ChartScreen({ route }: { route: { params?: Partial<ChartScreenParams> } }): React.JSX.Element {
+  const coinSlug = route.params?.coinSlug ?? '';
   const { t } = useTranslation();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);

@@ -35,8 +35,9 @@ function useIsCoinEnabled(coinSlug: string): boolean | null {
   return account.enabledWallets.includes(coinSlug);
 }
 
-export function CurrencySummary({ route }: { route: { params: CurrencySummaryParams } }): React.JSX.Element {
-  const { coinSlug } = route.params;
+export function CurrencySummary({ route }: { route: { params?: Partial<CurrencySummaryParams> } }): React.JSX.Element {
+  // A link without a coin shows an empty summary rather than failing.
+  const coinSlug = route.params?.coinSlug ?? '';
   const styles = useStyleSheet(factory);
   const insets = useLayoutInsets();
   const isEnabled = useIsCoinEnabled(coinSlug);

@@ -9,14 +9,14 @@ const factory = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingVertical: spacing.space200 },
 });
 
-export function TokenAdvancedDetails({ route }: { route: { params: { coinSlug: string } } }): React.JSX.Element {
+export function TokenAdvancedDetails({ route }: { route: { params?: { coinSlug?: string } } }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
   return (
     <Screen testID="token-advanced-details-screen">
       <UniversalNavBar leftComponent={<BackButton />} title={t('General.advancedOptions')} />
       <ScrollView contentContainerStyle={styles.content}>
-        <TokenContractAddressDetails coinSlug={route.params.coinSlug} />
+        <TokenContractAddressDetails coinSlug={route.params?.coinSlug ?? ''} />
       </ScrollView>
     </Screen>
   );

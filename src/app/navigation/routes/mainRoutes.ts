@@ -39,7 +39,7 @@ export const mainRoutes = routeTable([
   route('HistoryByCoinSlug'),
   route('HistoryDetails'),
   route('HistoryDetailsNote'),
-  route('EthereumTransactionAccelerateScreen'),
+  route('EthereumTransactionAccelerateScreen', { presentation: 'modal' }),
   route('EthereumAccelerateCompletion'),
   // PIN and recovery phrase (the phrase screens shown during a registration are common).
   route('PinChecker', { gestureEnabled: false }),

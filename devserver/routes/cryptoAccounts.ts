@@ -281,7 +281,11 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
     const coinSlug = body.cryptocurrency;
     if (typeof coinSlug !== 'string' || !context.store.get(CRYPTOCURRENCIES, coinSlug)) return badRequest(`Unknown cryptocurrency ${String(coinSlug)}`);
     if (record.enabledWallets.includes(coinSlug)) return { body: {} };
-    if (record.enabledWallets.length >= MAX_ENABLED_COINS) return badRequest(`No more than ${MAX_ENABLED_COINS} currencies can be active in one wallet`);
+    // Its own code (not the validation code, whose message the app withholds): the app shows
+    // this message to the user.
+    if (record.enabledWallets.length >= MAX_ENABLED_COINS) {
+      return { status: 400, body: { code: 4001, message: `No more than ${MAX_ENABLED_COINS} currencies can be active in one wallet`, error: 'CurrencyLimitError' } };
+    }
     record.enabledWallets = [...record.enabledWallets, coinSlug];
     context.store.put(CRYPTO_ACCOUNTS, accountId(auth.userId, account), record);
     return { body: {} };

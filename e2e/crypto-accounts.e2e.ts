@@ -42,10 +42,10 @@ async function signedIn(): Promise<Page> {
   return page;
 }
 
-// The wallet home and the profile, whose controls lead to the accounts, have no screens yet:
-// the list is opened by its route name, as those controls will.
+// From the wallet home, through the current account's name above the total balance.
 async function openAccountList(page: Page): Promise<void> {
-  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('CryptoAccountActiveListScreen'));
+  await waitForRoute(page, 'Main');
+  await tap(page, 'current-account-button');
   await waitForRoute(page, 'CryptoAccountActiveListScreen');
   await visible(page, 'crypto-account-row-1').waitFor();
 }

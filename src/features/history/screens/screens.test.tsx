@@ -222,7 +222,7 @@ describe('EthereumTransactionAccelerateScreen', () => {
     expect(app.byId('info-aboutEthereumTransactionAccelerate')).toBeNull();
   }, 30_000);
 
-  it('sends nothing while the extra fee exceeds the ether balance', async () => {
+  it('sends nothing while the extra fee exceeds the ether balance; the info button opens the about page', async () => {
     const app = await openApp({ persisted: { singleUseVariables: { isEthereumTransactionAccelerateInfoScreenWasShown: true } } });
     // The extra fee at the high price: (40 − 2) gwei × 21000 gas = 0.000798 ETH.
     putAccountBalances(world.dev.server.context, SCENARIO_USER.id, 0, { ethereum: '0.000797' });
@@ -231,6 +231,10 @@ describe('EthereumTransactionAccelerateScreen', () => {
     await openAccelerate(app);
     await waitFor(() => expect(app.byId('accelerate-not-enough-balance')).not.toBeNull());
     expect(app.byId('info-aboutEthereumTransactionAccelerate')).toBeNull();
+    // The bar's info button opens the about page on demand.
+    app.press('info-button');
+    await waitFor(() => expect(app.byId('info-aboutEthereumTransactionAccelerate')).not.toBeNull());
+    act(() => testNavigationRef.goBack());
     app.press('accelerate-confirm-button');
     expect(memoryAlert.shown).toHaveLength(0);
     app.press('actualize-priority');

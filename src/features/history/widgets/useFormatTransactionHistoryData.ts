@@ -76,7 +76,7 @@ function statusKindOf(status: string, isSend: boolean): HistoryStatusKind {
 }
 
 function dateOf(record: HistoryRecord): string {
-  const raw = record.createdAt ?? record.date ?? record.timestamp;
+  const raw = record.createdAt;
   if (typeof raw !== 'string' && typeof raw !== 'number') return '';
   const date = dayjs(raw);
   return date.isValid() ? date.format('DD.MM.YYYY, HH:mm') : '';

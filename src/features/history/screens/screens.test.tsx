@@ -74,7 +74,7 @@ async function openApp({ persisted }: { persisted?: Record<string, unknown> } = 
       world.store.dispatch(pinModel.actions.confirmOperation());
     });
   const entry = () => world.history().historyByCoinSlug[COIN]?.[wallet];
-  return { ...view, wallet, byId, press, routes, open, confirmPin, entry };
+  return { ...view, wallet, byId, press, routes, open, confirmPin, entry, pinActions: pinModel.actions };
 }
 
 type App = Awaited<ReturnType<typeof openApp>>;
@@ -221,6 +221,23 @@ describe('EthereumTransactionAccelerateScreen', () => {
     await waitFor(() => expect(app.byId('accelerate-priority')).not.toBeNull());
     expect(app.byId('info-aboutEthereumTransactionAccelerate')).toBeNull();
   }, 30_000);
+
+  it('sends nothing when the alert is cancelled or the PIN dismissed', async () => {
+    const app = await openApp({ persisted: { singleUseVariables: { isEthereumTransactionAccelerateInfoScreenWasShown: true } } });
+    await openAccelerate(app);
+    // The choices stand once the prices are in.
+    await waitFor(() => expect(app.byId('accelerate-priority')).not.toBeNull());
+    app.press('accelerate-confirm-button');
+    act(() => memoryAlert.press('Cancel'));
+    expect(app.byId('pin-prompt')).toBeNull();
+    app.press('accelerate-confirm-button');
+    act(() => memoryAlert.press('Confirm'));
+    await waitFor(() => expect(app.byId('pin-prompt')).not.toBeNull());
+    act(() => void world.store.dispatch(app.pinActions.closePinOperationConfirmation()));
+    await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('EthereumTransactionAccelerateScreen'));
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(world.sent()).toHaveLength(0);
+  }, 20_000);
 
   it('sends nothing while the extra fee exceeds the ether balance; the info button opens the about page', async () => {
     const app = await openApp({ persisted: { singleUseVariables: { isEthereumTransactionAccelerateInfoScreenWasShown: true } } });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, RefreshControl as ToolkitRefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { useColors, useStyleSheet, type Theme } from '../../kit';
+import { usePullGesture } from './pullGesture';
 
 // The toolkit's virtualised flat list, under the name the screens use.
 //
@@ -12,10 +13,15 @@ export function useSectionBackgroundColor(): string {
   return useColors().fill.neutralSubtle;
 }
 
-// Pull to refresh in the app's colour; a caller's own tint wins.
+// Pull to refresh in the app's colour; a caller's own tint wins. In the browser the pull is a
+// drag of the list from its top (see `usePullGesture`); a pull while refreshing does nothing.
 export function RefreshControl(props: RefreshControlProps): React.JSX.Element {
   const colors = useColors();
-  return <ToolkitRefreshControl tintColor={colors.label.neutralSubtle} colors={[colors.label.neutralSubtle]} {...props} />;
+  const { refreshing, onRefresh } = props;
+  const pull = usePullGesture(() => {
+    if (!refreshing) onRefresh?.();
+  });
+  return <ToolkitRefreshControl tintColor={colors.label.neutralSubtle} colors={[colors.label.neutralSubtle]} {...props} {...pull} />;
 }
 
 const separatorStyles = ({ colors }: Theme) => ({

@@ -3,7 +3,6 @@ import type { RefreshControlProps } from 'react-native';
 import { useAppDispatch } from '../../../../app/store';
 import { RefreshControl, VibrationFeedback } from '../../../../ui/components';
 import { getBalancesByCurrentAccount } from '../../model/balanceOperations';
-import { usePullGesture } from '../summary/pullGesture';
 
 export type WalletsListRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>;
 
@@ -35,6 +34,5 @@ export function WalletsListRefreshControl(props: WalletsListRefreshControlProps)
     }
   }, [dispatch]);
 
-  const pull = usePullGesture(() => void onRefresh());
-  return <RefreshControl {...props} {...pull} refreshing={refreshing} onRefresh={() => void onRefresh()} testID="wallets-list-refresh-control" />;
+  return <RefreshControl {...props} refreshing={refreshing} onRefresh={() => void onRefresh()} testID="wallets-list-refresh-control" />;
 }

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { RefreshControlProps } from 'react-native';
 import { RefreshControl } from '../../../../ui/components';
-import { usePullGesture } from './pullGesture';
 import { useSummaryCoinInfo } from './useSummaryCoinInfo';
 
 export type CurrencyInfoRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'> & { coinSlug: string };
@@ -33,6 +32,5 @@ export function CurrencyInfoRefreshControl({ coinSlug, ...props }: CurrencyInfoR
       if (isMounted.current) setRefreshing(false);
     }
   }, [isLoading, refetch]);
-  const pull = usePullGesture(() => void onRefresh());
-  return <RefreshControl {...props} {...pull} refreshing={refreshing} onRefresh={() => void onRefresh()} testID="currency-info-refresh-control" />;
+  return <RefreshControl {...props} refreshing={refreshing} onRefresh={() => void onRefresh()} testID="currency-info-refresh-control" />;
 }

@@ -1,9 +1,7 @@
 import type React from 'react';
 import { cryptoAccountScreens } from '../../features/cryptoAccounts/screens';
-import { currencySummaryScreens } from '../../features/cryptoAccounts/screens/summaryScreens';
 import { walletHomeScreens } from '../../features/cryptoAccounts/screens/homeScreens';
 import { historyScreens } from '../../features/history/screens';
-import { cryptoAccountBlockchainScreens } from '../../features/cryptoAccounts/screens/blockchains';
 import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';
 import { receiveScreens } from '../../features/receive/screens';
@@ -43,9 +41,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...onboardingScreens,
   ...pinScreens,
   ...cryptoAccountScreens,
-  ...currencySummaryScreens,
   ...walletHomeScreens,
-  ...cryptoAccountBlockchainScreens,
   ...receiveScreens,
   ...sendScreens,
   ...historyScreens,

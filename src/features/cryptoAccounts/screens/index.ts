@@ -7,6 +7,7 @@ import { CryptoAccountPrivateKeyScreen } from './CryptoAccountPrivateKeyScreen';
 import { CryptoAccountSettings } from './CryptoAccountSettings';
 import { CryptoAccountPrivateKeyWarningScreen } from './CryptoAccountPrivateKeyWarningScreen';
 import { registerTurnOnCurrencyInfoScreen } from './TurnOnCurrency';
+import { cryptoAccountBlockchainScreens } from './blockchains';
 
 export { CryptoAccountActiveListScreen, CryptoAccountArchivedListScreen, CryptoAccountPrivateKeyScreen, CryptoAccountPrivateKeyWarningScreen };
 export { CryptoAccountCreation, CryptoAccountNameEdit, CryptoAccountSettings };
@@ -24,8 +25,9 @@ export { CryptoAccountPrivateKeyWarning, type CryptoAccountPrivateKeyWarningProp
 export type { PrivateKeyParams } from './types';
 export { TurnOnCurrency, useTurnOnCurrencyConfig, registerTurnOnCurrencyInfoScreen, TURN_ON_CURRENCY_THEME } from './TurnOnCurrency';
 
-// The crypto-account routes' screens, by route name, for the screen registry.
+// The nine crypto-account routes' screens, by route name, for the screen registry.
 export const cryptoAccountScreens = {
+  ...cryptoAccountBlockchainScreens,
   CryptoAccountActiveListScreen,
   CryptoAccountArchivedListScreen,
   CryptoAccountCreation,

@@ -47,9 +47,7 @@ it('the QR code of ethereum reads as the bare address, and after 10 in fiat as t
   await waitForRoute(page, 'ReceiveAmount');
   // Entered in fiat: the swap button turns the entry side when it shows the coin.
   const secondary = () => page.locator(`${byTestId('receive-amount-input-secondary')}:visible`).innerText();
-  // The amount field around the button is a pressable without a press of its own, which the
-  // page marks as disabled for its whole subtree; the button itself takes the tap.
-  if (!(await secondary()).includes('ETH')) await page.locator(`${byTestId('swap-currencies-button')}:visible`).first().click({ force: true });
+  if (!(await secondary()).includes('ETH')) await tap(page, 'swap-currencies-button');
   await expect.poll(secondary).toContain('ETH');
   await tap(page, 'key-1');
   await tap(page, 'key-0');

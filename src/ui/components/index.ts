@@ -3,7 +3,7 @@
 export * from '../kit';
 
 export { platformSelect, gadgetSelect, VibrationFeedback, humanizeRelativeTime, transformColorPalette, type VibrationKind } from './core';
-export { useCopy, useIsAppInBackground, useScreenshotProtection, useTimeFromNow, useFocusWithAppState, useForceUpdate, type UseCopyResult } from './hooks';
+export { useCopy, useIsAppInBackground, useScreenshotProtection, useTimeFromNow, useFocusWithAppState, useForceUpdate, useSingleRefresh, type SingleRefresh, type UseCopyResult } from './hooks';
 
 export { BlurView, PdfView, GesturePressable, Canvas, Vector, QRCode, type BlurViewProps, type BlurType, type PdfViewProps, type QRCodeProps } from './platform';
 

@@ -5,4 +5,5 @@ export { useScreenshotProtection } from './useScreenshotProtection';
 export { useTimeFromNow } from './useTimeFromNow';
 export { useFocusWithAppState } from './useFocusWithAppState';
 export { useForceUpdate } from './useForceUpdate';
+export { useSingleRefresh, type SingleRefresh } from './useSingleRefresh';
 export { useBackHandler, useMeasureInWindow, useKeyboardListeners, useUnmountEffect } from '../../kit';

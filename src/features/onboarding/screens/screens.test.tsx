@@ -151,7 +151,9 @@ describe('MnemonicImport', () => {
     expect(submit().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(byId('paste-mnemonic')!);
     await waitFor(() => expect(byId('mnemonic-import-word-12-value')?.textContent).toBe('about'));
+    await waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(submit());
+    await waitFor(() => expect(actions.some((action) => action.type === 'auth/logregStart')).toBe(true));
     const start = actions.find((action) => action.type === 'auth/logregStart') as { payload: { mnemonic: string } } | undefined;
     expect(start?.payload.mnemonic).toBe(PHRASE);
   });

@@ -6,14 +6,10 @@ import { readdirSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { ChainBench } from './chains/types';
+import { median } from './support';
 
 const DIRECTORY = fileURLToPath(new URL('./chains/', import.meta.url));
 const DEFAULT_RUNS = 11;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function time(bench: ChainBench): Promise<number> {
   await bench.run(); // warm-up: module loading and first-use caches do not count

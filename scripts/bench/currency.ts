@@ -6,6 +6,7 @@ import { makeCurrencyPatternMatcher, searchCurrencies } from '../../src/features
 import { CurrencyHashMap } from '../../src/features/currency/operations/CurrencyHashMap';
 import { CurrencyHelper } from '../../src/features/currency/operations/CurrencyHelper';
 import type { Cryptocurrency, Fiat } from '../../src/features/currency/types';
+import { median } from './support';
 import { filterChartData, selectRates, type ChartPeriod, type ChartPoint } from '../../src/features/rates/model/chart';
 
 const RUNS = 31;
@@ -15,11 +16,6 @@ const KEYSTROKE_BUDGET_MS = 8;
 const FIRST_SEARCH_BUDGET_MS = 50;
 // A period switch of the chart screen.
 const CHART_BUDGET_MS = 50;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function time(prepare: () => void, run: () => unknown): number {
   const samples: number[] = [];

@@ -6,69 +6,30 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import http from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
-import { rnAliases, rnDefines, webExtensions, worklets } from '../../vite.config';
+import { buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 5);
 // Pixels a frame: a brisk fling.
 const SCROLL_STEP = 60;
 const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'history');
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
-function percentile(values: number[], share: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))]!;
-}
-
-function serve(dir: string): Promise<http.Server> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
-  const server = http.createServer((req, res) => {
-    const file = path.join(dir, path.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, ''));
-    const target = file.endsWith(path.sep) ? path.join(file, 'index.html') : file;
-    if (!target.startsWith(dir) || !fs.existsSync(target) || fs.statSync(target).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[path.extname(target)] ?? 'application/octet-stream' });
-    fs.createReadStream(target).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
+const executablePath = requireChromium();
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-history-'));
 console.log('Building the history page …');
-await build({
-  configFile: false,
-  root: pageDir,
-  logLevel: 'warn',
-  mode: 'production',
-  plugins: [worklets(), react()],
-  resolve: { alias: rnAliases, extensions: webExtensions, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+await buildBenchPage({
+  pageDir,
+  outDir,
+  worklets: true,
   define: {
-    ...rnDefines,
     __DEV__: JSON.stringify(false),
-    'process.env.NODE_ENV': JSON.stringify('production'),
     ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')),
     ...testUsersDefine(undefined),
   },
-  build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000 },
 });
 
 interface Bench {
@@ -77,9 +38,8 @@ interface Bench {
   ready(): boolean;
 }
 
-const server = await serve(outDir);
-const address = server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const server = await serveStatic(outDir);
+const { origin } = server;
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
 try {
   const medians: number[] = [];
@@ -109,6 +69,6 @@ try {
   console.log(`  rows drawn again for one note:       ${noteRenders.join(', ')}`);
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
   fs.rmSync(outDir, { recursive: true, force: true });
 }

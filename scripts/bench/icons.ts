@@ -6,59 +6,17 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import http from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { rnAliases, rnDefines, webExtensions } from '../../vite.config';
+import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 15);
 const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'icons');
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-function serve(dir: string): Promise<http.Server> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript' };
-  const server = http.createServer((req, res) => {
-    const file = path.join(dir, path.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, ''));
-    const target = file.endsWith(path.sep) ? path.join(file, 'index.html') : file;
-    if (!target.startsWith(dir) || !fs.existsSync(target) || fs.statSync(target).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[path.extname(target)] ?? 'application/octet-stream' });
-    fs.createReadStream(target).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
-// Builds one module of the page folder as the page's script, with the app's production settings.
-async function buildPage(entry: string, outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: pageDir,
-    logLevel: 'warn',
-    mode: 'production',
-    plugins: [react()],
-    resolve: { alias: rnAliases, extensions: webExtensions, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
-    define: { ...rnDefines, 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000, rollupOptions: { input: path.join(pageDir, entry) } },
-  });
-}
+const executablePath = requireChromium();
 
 function scriptSizes(dir: string): { minified: number; gzip: number } {
   const code = fs
@@ -71,12 +29,12 @@ function scriptSizes(dir: string): { minified: number; gzip: number } {
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-icons-'));
 const baselineDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-icons-base-'));
 console.log('Building the icon page …');
-await buildPage('index.html', outDir);
-await buildPage('baseline.ts', baselineDir);
+// The page, and the same libraries alone: the baseline of the icon code's size.
+await buildBenchPage({ pageDir, outDir, input: 'index.html' });
+await buildBenchPage({ pageDir, outDir: baselineDir, input: 'baseline.ts' });
 
-const server = await serve(outDir);
-const address = server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const server = await serveStatic(outDir);
+const { origin } = server;
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
 try {
   const evaluation: number[] = [];
@@ -108,7 +66,7 @@ try {
   console.log(`  icon code:               ${kb(page.minified - base.minified)} minified, ${kb(page.gzip - base.gzip)} gzip (the page less the same libraries alone)`);
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.rmSync(baselineDir, { recursive: true, force: true });
 }

@@ -9,7 +9,8 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../../devserver/server';
 import { buildTestApp, prepareSite } from '../../e2e/build';
-import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { median, requireChromium } from './support';
 
 const RUNS = Number(process.argv[2] ?? 7);
 const PIN = '135790';
@@ -47,12 +48,6 @@ interface Marks {
   prompt?: number;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __pinBench: Marks }).__pinBench);
 const waitForMark = (page: Page, name: keyof Marks) =>
   page.waitForFunction((mark) => (window as unknown as { __pinBench?: Marks }).__pinBench?.[mark] !== undefined, name, { timeout: 30_000 });
@@ -69,11 +64,7 @@ async function signIn(page: Page, origin: string, token: string): Promise<void> 
   );
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
+const executablePath = requireChromium();
 
 console.log('Building the test build …');
 const buildDir = await buildTestApp();

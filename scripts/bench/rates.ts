@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { createServer } from 'vite';
 import { startDevServer } from '../../devserver/server';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
+import { median } from './support';
 
 // Gathering 10 000 messages is spread over the 5 seconds. The step runs in one go once every
 // 5 seconds: at most two frames (33 ms) for the whole of it, and the valuation alone within
@@ -15,11 +16,6 @@ const GATHER_BUDGET_MS = 50;
 const APPLY_BUDGET_MS = 33;
 const TOTAL_BUDGET_MS = 16;
 const DERIVE_BUDGET_MS = 400;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 async function time(runs: number, prepare: () => void, run: () => unknown): Promise<number> {
   prepare();

@@ -6,14 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startVitest } from 'vitest/node';
+import { median } from './support';
 
 const PROBE = 'scripts/bench/send.probe.ts';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-send-'));
 const out = path.join(dir, 'send.json');

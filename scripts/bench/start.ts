@@ -9,9 +9,10 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../../devserver/server';
-import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { localBuildEnv } from '../buildEnv';
 import { buildWebApp } from '../webBuild';
+import { median, requireChromium } from './support';
 
 const RUNS = Number(process.argv[2] ?? 7);
 // The root element of the app's first screen.
@@ -38,19 +39,9 @@ const probe = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
+const executablePath = requireChromium();
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-build-'));
 const server = await startDevServer({ port: 0, staticDir: outDir });

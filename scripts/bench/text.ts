@@ -5,6 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { findEmails, findLinks } from '../../src/app/utils/textMatchers';
 import { regularExpressions } from '../../src/app/utils/regularExpressions';
+import { median } from './support';
 
 const LENGTH = 40_000;
 const RUNS = 21;
@@ -21,11 +22,6 @@ const texts: [string, string][] = [
   ['"1.2.3…" (digits and dots)', fill('1.')],
   ['chat text with links and addresses', fill('Hi! See https://example.com/path?q=1 or mail me at someone@example.org, ok? ')],
 ];
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function time(run: () => unknown): number {
   const samples: number[] = [];

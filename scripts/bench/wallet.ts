@@ -6,61 +6,29 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import http from 'node:http';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { rnAliases, rnDefines, webExtensions, worklets } from '../../vite.config';
+import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { buildConfigDefines } from '../buildEnv';
+import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 25);
 const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'wallet');
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function serve(dir: string): Promise<http.Server> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  const server = http.createServer((req, res) => {
-    const file = path.join(dir, path.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, ''));
-    const target = file.endsWith(path.sep) ? path.join(file, 'index.html') : file;
-    if (!target.startsWith(dir) || !fs.existsSync(target) || fs.statSync(target).isDirectory()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, { 'content-type': types[path.extname(target)] ?? 'application/octet-stream' });
-    fs.createReadStream(target).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
+const executablePath = requireChromium();
 
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-wallet-'));
 console.log('Building the wallet page …');
-await build({
-  configFile: false,
-  root: pageDir,
-  logLevel: 'warn',
-  mode: 'production',
-  plugins: [worklets(), react()],
-  resolve: { alias: rnAliases, extensions: webExtensions, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
-  define: { ...rnDefines, 'process.env.NODE_ENV': JSON.stringify('production'), ...buildConfigDefines({ ENVIRONMENT: 'production', HOST: 'http://127.0.0.1:9' }) },
-  build: { outDir, emptyOutDir: true, sourcemap: false, chunkSizeWarningLimit: 8000, rollupOptions: { input: path.join(pageDir, 'index.html') } },
+await buildBenchPage({
+  pageDir,
+  outDir,
+  input: 'index.html',
+  worklets: true,
+  define: buildConfigDefines({ ENVIRONMENT: 'production', HOST: 'http://127.0.0.1:9' }),
 });
 
-const server = await serve(outDir);
-const address = server.address();
-const origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+const server = await serveStatic(outDir);
+const { origin } = server;
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
 try {
   const context = await browser.newContext({ viewport: { ...PHONE_VIEWPORT, width: PHONE_VIEWPORT.width * 2 } });
@@ -92,6 +60,6 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.close();
+  await server.close();
   fs.rmSync(outDir, { recursive: true, force: true });
 }

@@ -1,0 +1,131 @@
+// Helpers the benchmark scripts share: medians and percentiles of samples, the Chromium check,
+// a static file server for built pages, and the production build of a page folder.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import type { PluginOption } from 'vite';
+import { CHROMIUM_MISSING, findChromium } from '../../e2e/chromium';
+
+/** The median of the samples: the middle one, or the mean of the two middle ones for an even count (NaN for none). */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** The sample below which `share` (0 to 1) of the samples lie, by rank, without interpolation (NaN for none). */
+export function percentile(values: readonly number[], share: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+}
+
+/** The path of the Chromium binary; without one, prints how to install it and ends the process. */
+export function requireChromium(): string {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(CHROMIUM_MISSING);
+    process.exit(1);
+  }
+  return executablePath;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+};
+
+/**
+ * The file of `root` a request path names (a folder's index.html for a path ending in "/"), or
+ * undefined when the path is malformed or would leave `root`.
+ */
+export function staticFile(root: string, requestUrl: string): string | undefined {
+  let pathname: string;
+  try {
+    pathname = decodeURIComponent(new URL(requestUrl, 'http://x').pathname);
+  } catch {
+    return undefined;
+  }
+  if (pathname.includes('\0')) return undefined;
+  const base = path.resolve(root);
+  const file = path.resolve(base, `.${pathname.endsWith('/') ? `${pathname}index.html` : pathname}`);
+  const inside = path.relative(base, file);
+  if (inside === '' || inside.startsWith('..') || path.isAbsolute(inside)) return undefined;
+  return file;
+}
+
+export interface StaticServer {
+  /** Such as http://127.0.0.1:41234, no trailing slash. */
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Serves the files of `dir` (and nothing outside it) on a free port of 127.0.0.1. */
+export function serveStatic(dir: string): Promise<StaticServer> {
+  const server = http.createServer((req, res) => {
+    const target = staticFile(dir, req.url ?? '/');
+    if (!target || !fs.existsSync(target) || fs.statSync(target).isDirectory()) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, { 'content-type': CONTENT_TYPES[path.extname(target)] ?? 'application/octet-stream' });
+    fs.createReadStream(target).pipe(res);
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      resolve({
+        origin: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`,
+        close: () =>
+          new Promise<void>((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
+      });
+    });
+  });
+}
+
+export interface BenchPageOptions {
+  /** The page folder: its index.html and the modules it loads. */
+  pageDir: string;
+  outDir: string;
+  /** The file of the page folder the bundle starts from; Vite's default (the folder's index.html) when left out. */
+  input?: string;
+  /** Runs Reanimated's worklet transform over src/, as the app build does. */
+  worklets?: boolean;
+  /** Defines on top of the React Native ones and a production NODE_ENV; these win. */
+  define?: Record<string, string>;
+}
+
+/** Builds a page folder with the app's production settings (aliases, extensions, React) into `outDir`. */
+export async function buildBenchPage(options: BenchPageOptions): Promise<void> {
+  // Loaded here, so the benches that build no page do not load the bundler.
+  const [{ build }, { default: react }, { rnAliases, rnDefines, webExtensions, worklets }] = await Promise.all([
+    import('vite'),
+    import('@vitejs/plugin-react'),
+    import('../../vite.config'),
+  ]);
+  const plugins: PluginOption[] = options.worklets ? [worklets(), react()] : [react()];
+  await build({
+    configFile: false,
+    root: options.pageDir,
+    logLevel: 'warn',
+    mode: 'production',
+    plugins,
+    resolve: { alias: rnAliases, extensions: webExtensions, mainFields: ['browser', 'module', 'jsnext:main', 'jsnext', 'main'] },
+    define: { ...rnDefines, 'process.env.NODE_ENV': JSON.stringify('production'), ...options.define },
+    build: {
+      outDir: options.outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 8000,
+      ...(options.input ? { rollupOptions: { input: path.join(options.pageDir, options.input) } } : {}),
+    },
+  });
+}

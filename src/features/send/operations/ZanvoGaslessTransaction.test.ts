@@ -178,11 +178,15 @@ describe('ZanvoGaslessTransaction approve', () => {
     expect(erc20.parseTransaction({ data: tx.data })?.args.toArray()).toEqual([GASLESS_PROXY, 1_000_000_000_000n]);
   });
 
-  it('fails an approve without a fee option at the index before asking for signature options', async () => {
+  it.each([
+    ['without a fee option at the index', true, false, 'No approve fee option at index 0'],
+    ['before any quotes, with the approve priced', false, true, 'No gasless quotes to approve for'],
+  ])('fails an approve %s before asking for signature options', async (_name, withQuotes, withFeeOptions, message) => {
     const { operation, world: w } = await start('gasless, allowance short, no permit');
-    await operation.getSendOptions();
-    await expect(operation.sendApprove(0)).rejects.toThrow('No approve fee option at index 0');
-    expect(w.dev.calls().filter((call) => call.includes('signature-options') || call.includes('wallets/send'))).toEqual([]);
+    if (withQuotes) await operation.getSendOptions();
+    if (withFeeOptions) await operation.getApproveFeeOptions();
+    await expect(operation.sendApprove(0)).rejects.toThrow(message);
+    expect(w.dev.calls().filter((call) => call.includes('signature-options') || call.endsWith('wallets/send'))).toEqual([]);
   });
 });
 

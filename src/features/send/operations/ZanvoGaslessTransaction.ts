@@ -155,15 +155,18 @@ export class ZanvoGaslessTransaction implements SendOperation {
   }
 
   async sendApprove(index: number): Promise<Partial<BroadcastResult> | null> {
+    const quotes = this.quotes;
     const feeOption = this.approveAllowanceFeeOptions[index];
-    // Nothing to approve with: fail here rather than report an approve that never happened.
+    // Nothing to approve, or nothing to approve with: fail here rather than report an approve
+    // that never happened. Without quotes there is no spender and no value to approve.
+    if (!quotes) throw new Error('No gasless quotes to approve for');
     if (!feeOption) throw new Error(`No approve fee option at index ${index}`);
     const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: this.senderWalletAddress });
     const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
     const signed = await appWallet.GaslessSend.signApproveTx(this.blockchainSlug, feeOption, { address: this.senderWalletAddress, privateKey }, signatureOptions as unknown as Parameters<typeof appWallet.GaslessSend.signApproveTx>[3], {
       contractAddress: this.tokenContractAddress,
-      spenderAddress: this.quotes?.gaslessContractAddress ?? '',
-      amount: this.quotes?.approveValue ?? '',
+      spenderAddress: quotes.gaslessContractAddress,
+      amount: quotes.approveValue,
       decimals: this.decimals,
     });
     const answer = await walletService.sendTransaction({ slug: this.blockchainSlug, signedTransaction: signed.signedTransaction });

@@ -134,6 +134,7 @@ describe('history worker', () => {
 describe('history fiat switch', () => {
   beforeEach(async () => {
     world = await startHistoryWorld({
+      accountsFiat: 'eur',
       persisted: {
         profile: { preferredFiat: 'eur', language: 'en', userId: 1 },
         // Only the hide switch survives a restart; a stored list or fiat is not taken back.
@@ -153,5 +154,23 @@ describe('history fiat switch', () => {
     expect(fiat()).toBe('usd');
     world.store.dispatch(actions.toggleHistorySelectedFiatSlug());
     expect(fiat()).toBe('eur');
+  });
+
+  // The rate worker holds rates in the preferred fiat only; without them the equivalents in
+  // the other fiat would all be empty.
+  it('asks once for the rates of the held coins in the other fiat', async () => {
+    const rate = (fiatSlug: string) => world.store.getState().rates.currentRates[fiatSlug]?.[COIN]?.[0];
+    const rateCalls = () => world.calls('/rates/crypto/current').length;
+    await openHistory();
+    expect(rate('eur')).toBeGreaterThan(0);
+    expect(rate('usd')).toBeUndefined();
+    world.store.dispatch(world.historyModel.actions.toggleHistorySelectedFiatSlug());
+    await until(() => rate('usd') !== undefined, 'the usd rate');
+    expect(rate('usd')).toBeGreaterThan(rate('eur')!);
+    const calls = rateCalls();
+    world.store.dispatch(world.historyModel.actions.toggleHistorySelectedFiatSlug());
+    world.store.dispatch(world.historyModel.actions.toggleHistorySelectedFiatSlug());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(rateCalls()).toBe(calls);
   });
 });

@@ -1,4 +1,4 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { keychainModel } from '../../../app/keychain';
@@ -6,8 +6,11 @@ import { transactionHistoryService } from '../../../backend';
 import type { TransactionHistory } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { profileModel } from '../../profile';
+import { ratesModel } from '../../rates';
+import type { RatesState } from '../../rates';
 import { maxHistoryTransactionNoteLength, numberHistoryTransactionsAtTime } from '../constants';
 import { selectHistoryDetailsBySelectedRecordId, selectSelectedHistoryFiatSlug, selectWalletHistory } from './selectors';
+import type { WithHistory } from './selectors';
 import { actions } from './slice';
 import type { HistoryNotePayload } from './slice';
 import type { TransactionNote, WalletHistory, WalletRef } from './types';
@@ -52,16 +55,28 @@ function* restart(ref: WalletRef, marker: string | null): SagaIterator {
   if (task.isRunning()) running.set(keyOf(ref), task);
 }
 
-function* ensureFiat(): SagaIterator {
-  const selected: string | null = yield select(selectSelectedHistoryFiatSlug);
-  if (selected !== null) return;
-  const preferred: string = yield select(profileModel.selectors.selectPreferredFiat);
-  yield put(actions.setHistorySelectedFiatSlug({ fiatSlug: preferred }));
+const asAction = (thunk: unknown): Action => thunk as Action;
+
+// The rate worker keeps rates in the preferred fiat only: equivalents in the other fiat need
+// the coins' rates in it, asked for once (a failed ask leaves the equivalents empty).
+function* ensureRates(fiatSlug: string, coinSlugs: readonly string[]): SagaIterator {
+  const held: RatesState['currentRates'][string] | undefined = yield select((state: { rates: RatesState }) => state.rates.currentRates[fiatSlug]);
+  const missing = coinSlugs.filter((coinSlug) => coinSlug !== '' && held?.[coinSlug] === undefined);
+  if (missing.length > 0) yield put(asAction(ratesModel.actions.updateRates({ coinSlugs: missing, fiatSlug })));
+}
+
+function* ensureFiat(coinSlug: string): SagaIterator {
+  let selected: string | null = yield select(selectSelectedHistoryFiatSlug);
+  if (selected === null) {
+    selected = (yield select(profileModel.selectors.selectPreferredFiat)) as string;
+    yield put(actions.setHistorySelectedFiatSlug({ fiatSlug: selected }));
+  }
+  yield call(ensureRates, selected, [coinSlug]);
 }
 
 function* onFetch({ payload }: PayloadAction<WalletRef>): SagaIterator {
   const ref = { coinSlug: payload.coinSlug, walletAddress: payload.walletAddress };
-  yield call(ensureFiat);
+  yield call(ensureFiat, ref.coinSlug);
   yield call(restart, ref, null);
 }
 
@@ -128,7 +143,10 @@ function* onToggleFiat(): SagaIterator {
   const preferred: string = yield select(profileModel.selectors.selectPreferredFiat);
   const selected: string | null = yield select(selectSelectedHistoryFiatSlug);
   const next = selected === HISTORY_ALTERNATIVE_FIAT_SLUG ? preferred : HISTORY_ALTERNATIVE_FIAT_SLUG;
-  yield put(actions.setHistorySelectedFiatSlug({ fiatSlug: selected === null ? preferred : next }));
+  const fiatSlug = selected === null ? preferred : next;
+  yield put(actions.setHistorySelectedFiatSlug({ fiatSlug }));
+  const coinSlugs: string[] = yield select((state: WithHistory) => Object.keys(state.history.historyByCoinSlug));
+  yield call(ensureRates, fiatSlug, coinSlugs);
 }
 
 export function* saga(): SagaIterator {

@@ -9,7 +9,8 @@ export const HISTORY_SCENARIO = 'wallet with 45 transactions, a suspicious one a
 // The app's store against the devserver loaded with the history scenario: its user signed in,
 // the standard test phrase in the keychain, the catalogue and the current account's addresses
 // loaded. Modules come from here, after the configuration points at the devserver.
-export async function startHistoryWorld({ scenario = HISTORY_SCENARIO, persisted }: { scenario?: string; persisted?: Record<string, unknown> } = {}) {
+// `accountsFiat` is the fiat in which the accounts (and so the first rates) are loaded.
+export async function startHistoryWorld({ scenario = HISTORY_SCENARIO, persisted, accountsFiat = 'usd' }: { scenario?: string; persisted?: Record<string, unknown>; accountsFiat?: string } = {}) {
   const dev = await startDevBackend();
   dev.server.reset(scenario);
   await signIn(dev, SCENARIO_USER.id, SCENARIO_USER.mnemonicHash);
@@ -28,7 +29,7 @@ export async function startHistoryWorld({ scenario = HISTORY_SCENARIO, persisted
   const { profileModel } = await import('../../profile');
   const { runSaga } = await import('redux-saga');
   await runSaga({ dispatch: store.dispatch, getState: store.getState }, currencyModel.fetchCurrencies).toPromise();
-  await store.dispatch(cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
+  await store.dispatch(cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug: accountsFiat, isInitialLoading: true }));
 
   const actions: UnknownAction[] = [];
   const stopRecording = listenerHub.addListener({ predicate: () => true, effect: (action) => void actions.push(action) });

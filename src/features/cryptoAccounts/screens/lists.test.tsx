@@ -98,6 +98,13 @@ describe('CryptoAccountCreateNextAccountButton', () => {
     expect(app.routes().at(-1)).toBe('Button');
   });
 
+  it('with every active place taken shows the limit alert quoting the maximum and opens nothing', async () => {
+    const app = await openApp('Button', { prepare: (context) => void putAccountLimits(context, 'u1', { maximumActiveAccounts: 2 }) });
+    await app.press('create-crypto-account-button');
+    expect(memoryAlert.last()).toMatchObject({ title: '', message: 'You can have up to 2 active wallets. Archive a wallet to add a new one.' });
+    expect(app.routes().at(-1)).toBe('Button');
+  });
+
   it('opens the limits page out of range, which shows the backend’s texts and leads to the program', async () => {
     const app = await openApp('Button', { prepare: (context) => void putAccountLimits(context, 'u1', { maxAccount: 1 }) });
     await app.press('create-crypto-account-button');

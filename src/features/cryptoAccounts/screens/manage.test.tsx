@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { getCryptoAccount, putAccountLimits } from '../../../../devserver/routes/cryptoAccounts';
+import { FAULT_DELAY, FAULT_STATUS, getCryptoAccount, putAccountLimits } from '../../../../devserver/routes/cryptoAccounts';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
@@ -88,6 +88,17 @@ describe('CryptoAccountCreation', () => {
     await app.press('create-next-account-button');
     await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'));
   });
+
+  it('keeps the stack from swiping the modal away while the creation runs, and allows it again once it settled', async () => {
+    const app = await openApp('CryptoAccountCreation');
+    // The creation's POST answers late, so the pending state lasts long enough to be seen.
+    world.dev.server.context.faults.set(FAULT_DELAY, { 'crypto-accounts': [400] });
+    await waitFor(() => expect(testNavigationRef.getCurrentOptions()?.gestureEnabled).toBe(true));
+    await app.press('create-next-account-button');
+    await waitFor(() => expect(testNavigationRef.getCurrentOptions()?.gestureEnabled).toBe(false));
+    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'));
+    await waitFor(() => expect(testNavigationRef.getCurrentOptions()?.gestureEnabled).toBe(true));
+  });
 });
 
 describe('CryptoAccountNameEdit', () => {
@@ -109,6 +120,19 @@ describe('CryptoAccountNameEdit', () => {
     const stored = getCryptoAccount(world.dev.server.context, 'u1', 1)?.encryptedName;
     expect(stored).toBeTruthy();
     expect(stored).not.toContain('Trip');
+  });
+
+  it('on a refused rename shows the backend message and stays open with the text as typed', async () => {
+    const app = await openApp('CryptoAccountNameEdit', { account: 1 });
+    const input = await waitFor(() => app.byId('edit-crypto-account-name-input') as HTMLInputElement);
+    world.dev.server.context.faults.set(FAULT_STATUS, { 'crypto-accounts/1': 400 });
+    fireEvent.change(input, { target: { value: '  Trip  ' } });
+    fireEvent.click(app.byId('edit-crypto-account-name-done-button')!);
+    await waitFor(() => expect(app.shownErrors).toHaveBeenCalledTimes(1));
+    expect(app.routes()).toEqual(['Home', 'CryptoAccountNameEdit']);
+    expect(input.value).toBe('  Trip  ');
+    expect(world.accounts().byAccount[1]?.name).toBe('Wallet 2');
+    expect(decodeURIComponent(getCryptoAccount(world.dev.server.context, 'u1', 1)?.encryptedName ?? '')).not.toContain('Trip');
   });
 });
 

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { ModalScreenTemplate } from '../../../../app/navigation';
-import { useNavigation } from '../../../../app/navigation/hooks';
+import { useDisableGestureBack, useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
@@ -42,6 +42,9 @@ export function CryptoAccountCreation(): React.JSX.Element {
   // from starting a second creation, which would ask the backend for the same number twice.
   const isPending = useRef(false);
   const texts = useCreateNextAccountTexts(status);
+  // The sheet's own drag is off while pending; so is the stack's swipe that dismisses the
+  // modal on a phone, or the user could leave with the creation still running.
+  useDisableGestureBack(() => status === 'pending');
 
   const onPress = useCallback(async () => {
     if (status === 'success') {

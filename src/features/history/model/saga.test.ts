@@ -158,7 +158,7 @@ describe('history fiat switch', () => {
 
   // The rate worker holds rates in the preferred fiat only; without them the equivalents in
   // the other fiat would all be empty.
-  it('asks once for the rates of the held coins in the other fiat', async () => {
+  it('asks for the rates of the held coins in the other fiat, not again for the preferred one', async () => {
     const rate = (fiatSlug: string) => world.store.getState().rates.currentRates[fiatSlug]?.[COIN]?.[0];
     const rateCalls = () => world.calls('/rates/crypto/current').length;
     await openHistory();
@@ -168,7 +168,6 @@ describe('history fiat switch', () => {
     await until(() => rate('usd') !== undefined, 'the usd rate');
     expect(rate('usd')).toBeGreaterThan(rate('eur')!);
     const calls = rateCalls();
-    world.store.dispatch(world.historyModel.actions.toggleHistorySelectedFiatSlug());
     world.store.dispatch(world.historyModel.actions.toggleHistorySelectedFiatSlug());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(rateCalls()).toBe(calls);

@@ -57,12 +57,14 @@ function* restart(ref: WalletRef, marker: string | null): SagaIterator {
 
 const asAction = (thunk: unknown): Action => thunk as Action;
 
-// The rate worker keeps rates in the preferred fiat only: equivalents in the other fiat need
-// the coins' rates in it, asked for once (a failed ask leaves the equivalents empty).
+// The rate worker keeps rates in the preferred fiat only, so equivalents in the other fiat
+// need the coins' rates in it, read afresh (a stored one may be from an earlier run); a failed
+// read leaves those equivalents empty.
 function* ensureRates(fiatSlug: string, coinSlugs: readonly string[]): SagaIterator {
+  const preferred: string = yield select(profileModel.selectors.selectPreferredFiat);
   const held: RatesState['currentRates'][string] | undefined = yield select((state: { rates: RatesState }) => state.rates.currentRates[fiatSlug]);
-  const missing = coinSlugs.filter((coinSlug) => coinSlug !== '' && held?.[coinSlug] === undefined);
-  if (missing.length > 0) yield put(asAction(ratesModel.actions.updateRates({ coinSlugs: missing, fiatSlug })));
+  const wanted = coinSlugs.filter((coinSlug) => coinSlug !== '' && (fiatSlug !== preferred || held?.[coinSlug] === undefined));
+  if (wanted.length > 0) yield put(asAction(ratesModel.actions.updateRates({ coinSlugs: wanted, fiatSlug })));
 }
 
 function* ensureFiat(coinSlug: string): SagaIterator {

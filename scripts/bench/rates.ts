@@ -8,6 +8,7 @@ import { createServer } from 'vite';
 import { startDevServer } from '../../devserver/server';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
 import { median } from './support';
+import { webExtensions } from '../../vite.config';
 
 // Gathering 10 000 messages is spread over the 5 seconds. The step runs in one go once every
 // 5 seconds: at most two frames (33 ms) for the whole of it, and the valuation alone within
@@ -43,9 +44,21 @@ const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   appType: 'custom',
   // Node has no browser keychain: the keychain module's Node form (in memory) stands in.
-  resolve: { alias: [{ find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') }] },
+  resolve: {
+    alias: [
+      { find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') },
+    ],
+  },
   logLevel: 'error',
   optimizeDeps: { noDiscovery: true, include: [] },
+  // The ES builds of the React Native packages, as the Node-side unit tests load them.
+  // Its ES build still holds a CommonJS parser file, which the optimizer turns into a module.
+  environments: {
+    ssr: {
+      resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'], extensions: webExtensions },
+      optimizeDeps: { noDiscovery: true, include: ['react-native-svg'] },
+    },
+  },
   ssr: {
     noExternal: ['react-native-web', 'react-native-svg', 'react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets', 'react-native-screens', 'react-native-safe-area-context', /^@react-navigation\//],
     target: 'node',

@@ -44,15 +44,11 @@ const vite = await createServer({
   server: { middlewareMode: true, hmr: false, ws: false },
   appType: 'custom',
   // Node has no browser keychain: the keychain module's Node form (in memory) stands in.
-  resolve: {
-    alias: [
-      { find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') },
-    ],
-  },
+  resolve: { alias: [{ find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') }] },
   logLevel: 'error',
   optimizeDeps: { noDiscovery: true, include: [] },
-  // The ES builds of the React Native packages, as the Node-side unit tests load them.
-  // Its ES build still holds a CommonJS parser file, which the optimizer turns into a module.
+  // The ES builds of the React Native packages, as the Node-side unit tests load them; the
+  // drawing library's ES build still holds a CommonJS parser file, so it is pre-bundled.
   environments: {
     ssr: {
       resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'], extensions: webExtensions },

@@ -27,6 +27,15 @@ async function openReceive(page: Page): Promise<void> {
 
 const qrCode = (page: Page) => page.locator(`${byTestId('receive-qr-code')}:visible`).first();
 
+// The element lies wholly inside the window: none of its text runs off either edge.
+const isWithinWindow = (page: Page, testID: string) =>
+  page.locator(`${byTestId(testID)}:visible`).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const box = range.getBoundingClientRect();
+    return box.left >= 0 && box.right <= window.innerWidth;
+  });
+
 async function waitForRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 }
@@ -38,6 +47,7 @@ it('the QR code of ethereum reads as the bare address, and after 10 in fiat as t
   await waitForRoute(page, 'ReceiveQRScreen');
   const address = (await page.locator(`${byTestId('receive-address')}:visible`).innerText()).trim();
   expect(address.toLowerCase()).toBe(ACCOUNT_0_ETHEREUM_ADDRESS.toLowerCase());
+  expect(await isWithinWindow(page, 'receive-address')).toBe(true);
   await page.waitForSelector(`${byTestId('receive-qr-code-code')}:visible`);
   // The tile fades in: read once it reads at all.
   await expect.poll(() => readQrFromScreenshot(page, qrCode(page)), { timeout: 10_000 }).toBe(address);

@@ -13,7 +13,8 @@ import { useCoinSlugParam, useReceiveNavigation } from './navigation';
 const styles = ({ colors, typography, spacing }: Theme) => ({
   content: { paddingHorizontal: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space200, alignItems: 'center' as const },
   warning: { ...typography.bodyMedium, color: colors.label.neutralSubtle, textAlign: 'center' as const },
-  address: { ...typography.bodyLarge, fontFamily: 'monospace', color: colors.label.neutralBaseInverse, textAlign: 'center' as const },
+  // The whole width of the content, so a long address wraps instead of running off both edges.
+  address: { ...typography.bodyLarge, fontFamily: 'monospace', color: colors.label.neutralBaseInverse, textAlign: 'center' as const, alignSelf: 'stretch' as const },
   buttons: { flexDirection: 'row' as const, gap: spacing.space100, alignSelf: 'stretch' as const },
   button: { flex: 1 },
   card: { alignSelf: 'stretch' as const, flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space150, padding: spacing.space200, borderRadius: 16, backgroundColor: colors.fill.neutralDim },

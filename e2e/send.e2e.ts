@@ -116,6 +116,18 @@ it('sends 0.1 ETH with the high fee: the signed transaction carries them, and th
   });
   await tap(page, 'share-button');
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: string[] }).__shared)).toEqual([`https://explorer.devserver.test/ethereum/tx/${sent[0]!.hash}`]);
+  // The recipient's address wraps on the result instead of running past the edges of the
+  // result block, which clips it.
+  const recipientLine = page.locator(`${byTestId('bottom-text')}:visible`);
+  expect((await recipientLine.innerText()).replace(/\s/g, '')).toContain(RECIPIENT);
+  const overflow = await recipientLine.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const text = range.getBoundingClientRect();
+    const block = element.closest('[data-testid="result-info"]')?.getBoundingClientRect() ?? { left: 0, right: window.innerWidth };
+    return { left: Math.max(0, block.left - text.left), right: Math.max(0, text.right - block.right) };
+  });
+  expect(overflow).toEqual({ left: 0, right: 0 });
   await suite.screenshot(page, 'send-completion');
 });
 

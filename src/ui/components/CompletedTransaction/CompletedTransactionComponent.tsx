@@ -38,7 +38,8 @@ const useStyles = (bottomOffset: number, horizontalOffset: number) =>
         root: { flex: 1, backgroundColor: colors.fill.neutralBase, justifyContent: 'center' as const, paddingBottom: bottomOffset },
         scrollContent: { paddingHorizontal: horizontalOffset, paddingBottom: 8, flexGrow: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
         info: { width: '100%' as const, gap: 16, overflow: 'hidden' as const },
-        texts: { alignItems: 'center' as const, gap: 8 },
+        // Stretched, not centred: a long line (a recipient's address) wraps within the screen.
+        texts: { alignItems: 'stretch' as const, gap: 8 },
         top: { fontSize: 18, fontWeight: '600' as const, lineHeight: 24, letterSpacing: -0.45, textAlign: 'center' as const, color: colors.label.neutralBaseInverse },
         middle: { fontSize: 24, fontWeight: '700' as const, lineHeight: 32, letterSpacing: 0.36, textAlign: 'center' as const, color: colors.label.neutralBaseInverse },
         bottom: { fontSize: 16, fontWeight: '500' as const, lineHeight: 20, letterSpacing: -0.16, textAlign: 'center' as const, color: colors.label.neutralBaseInverse },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { getCryptoAccount, putAccountLimits, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
+import { FAULT_DELAY, getCryptoAccount, putAccountLimits, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
@@ -149,5 +149,28 @@ describe('CryptoAccountActiveListScreen', () => {
     expect(app.byId('crypto-accounts-archived-loader')).toBeNull();
     expect(world.accounts().activeCryptoAccounts).toEqual([0, 1]);
     expect(getCryptoAccount(world.dev.server.context, 'u1', 1)?.archivedAt).toBeNull();
+  });
+
+  it('a pull on the archived list loads it again behind the pull, keeping the rows instead of the centred loader', async () => {
+    const archive: Prepare = (context) => void putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, archivedAt: '2026-03-01T10:00:00.000Z' });
+    const app = await openApp('CryptoAccountArchivedListScreen', { prepare: archive });
+    await waitFor(() => expect(app.byId('archived-account-1-name')?.textContent).toBe('Wallet 2'));
+    const { context } = world.dev.server;
+    const archivedLoads = () => context.requests.filter((request) => request.url.includes('active=false')).length;
+    const activeLoads = () => context.requests.filter((request) => request.url.includes('active=true')).length;
+    const loadsBefore = archivedLoads();
+    const activeLoadsBefore = activeLoads();
+    // The reload answers late, so the list is seen while it runs.
+    context.faults.set(FAULT_DELAY, { 'crypto-accounts': [300, 300] });
+    // The browser's stand-in for the phone's pull: a drag down of the list from its top.
+    const scroller = app.byId('crypto-accounts-archived-refresh-control')!;
+    fireEvent.pointerDown(scroller, { clientY: 100 });
+    fireEvent.pointerMove(scroller, { clientY: 200 });
+    fireEvent.pointerUp(scroller, { clientY: 200 });
+    await waitFor(() => expect(activeLoads()).toBe(activeLoadsBefore + 1));
+    expect(app.byId('crypto-accounts-archived-loader')).toBeNull();
+    expect(app.byId('archived-account-1-name')).not.toBeNull();
+    await waitFor(() => expect(archivedLoads()).toBe(loadsBefore + 1));
+    expect(app.byId('crypto-accounts-archived-loader')).toBeNull();
   });
 });

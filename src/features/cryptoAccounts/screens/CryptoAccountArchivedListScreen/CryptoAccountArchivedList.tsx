@@ -71,7 +71,7 @@ export function CryptoAccountArchivedList(): React.JSX.Element {
     <CryptoAccountList
       data={accounts}
       contentContainerStyle={s.content}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} testID="crypto-accounts-archived-refresh-control" />}
       renderItem={({ item: account }) => (
         <Pressable onPress={() => void restore(account)} testID={`archived-account-${account}-restore`}>
           <CryptoAccountArchivedItem account={account} />

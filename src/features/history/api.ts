@@ -1,3 +1,4 @@
+import BigNumber from 'bignumber.js';
 import { createAppApi, serviceQuery } from '../../app/store';
 import { transactionHistoryService } from '../../backend';
 
@@ -13,7 +14,14 @@ export interface GasPriceForReplacementArgs {
   hash: string;
 }
 
-const weiText = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '0');
+// A price that is not a whole number of wei above zero cannot be signed, and would pass the
+// balance check as "nothing extra" (zero) or as no number at all: such an answer counts as a
+// failure, so the screen reports the prices as unavailable and sends nothing.
+function weiText(value: unknown, field: string): string {
+  const wei = new BigNumber(typeof value === 'string' || typeof value === 'number' ? value : Number.NaN);
+  if (!wei.isInteger() || !wei.isGreaterThan(0)) throw new Error(`The replacement ${field} is not a gas price`);
+  return wei.toFixed();
+}
 
 export const historyApi = createAppApi.injectEndpoints({
   endpoints: (build) => ({
@@ -21,7 +29,7 @@ export const historyApi = createAppApi.injectEndpoints({
     getGasPriceForReplacement: build.query<GasPriceForReplacement, GasPriceForReplacementArgs>({
       queryFn: serviceQuery('history/getGasPriceForReplacement error', async (args: GasPriceForReplacementArgs) => {
         const answer = (await transactionHistoryService.getGasPriceForReplacement({ ...args })) as Record<string, unknown>;
-        return { regularGasPrice: weiText(answer.regularGasPrice), highGasPrice: weiText(answer.highGasPrice) };
+        return { regularGasPrice: weiText(answer.regularGasPrice, 'regularGasPrice'), highGasPrice: weiText(answer.highGasPrice, 'highGasPrice') };
       }),
       keepUnusedDataFor: 0,
     }),

@@ -4,7 +4,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryShare } from '../../../platform/share/memory';
-import { failNextHistoryCalls } from '../../../../devserver/routes/history';
+import { failNextHistoryCalls, putGasPriceForReplacement } from '../../../../devserver/routes/history';
 import { putAccountBalances } from '../../../../devserver/routes/cryptoAccounts';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { STUCK_TRANSFER } from '../../../../devserver/scenarios/history';
@@ -257,5 +257,19 @@ describe('EthereumTransactionAccelerateScreen', () => {
     app.press('actualize-priority');
     // (20 − 2) gwei × 21000 = 0.000378 ETH fits.
     await waitFor(() => expect(app.byId('accelerate-not-enough-balance')).toBeNull());
+  }, 20_000);
+
+  it.each([
+    ['zero and not a number', { regularGasPrice: '0', highGasPrice: 'soon' }],
+    ['missing', {}],
+  ])('offers nothing to send when the backend gives gas prices that are %s', async (_, prices) => {
+    const app = await openApp({ persisted: { singleUseVariables: { isEthereumTransactionAccelerateInfoScreenWasShown: true } } });
+    putGasPriceForReplacement(world.dev.server.context, STUCK_TRANSFER.hash, prices as { regularGasPrice: string; highGasPrice: string });
+    await openAccelerate(app);
+    await waitFor(() => expect(app.byId('accelerate-prices-error')).not.toBeNull());
+    expect(app.byId('accelerate-priority')).toBeNull();
+    app.press('accelerate-confirm-button');
+    expect(memoryAlert.shown).toHaveLength(0);
+    expect(world.sent()).toHaveLength(0);
   }, 20_000);
 });

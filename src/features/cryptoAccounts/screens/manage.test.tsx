@@ -91,13 +91,14 @@ describe('CryptoAccountCreation', () => {
 
   it('keeps the stack from swiping the modal away while the creation runs, and allows it again once it settled', async () => {
     const app = await openApp('CryptoAccountCreation');
+    const gestureEnabled = () => (testNavigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled;
     // The creation's POST answers late, so the pending state lasts long enough to be seen.
     world.dev.server.context.faults.set(FAULT_DELAY, { 'crypto-accounts': [400] });
-    await waitFor(() => expect(testNavigationRef.getCurrentOptions()?.gestureEnabled).toBe(true));
+    await waitFor(() => expect(gestureEnabled()).toBe(true));
     await app.press('create-next-account-button');
-    await waitFor(() => expect(testNavigationRef.getCurrentOptions()?.gestureEnabled).toBe(false));
+    await waitFor(() => expect(gestureEnabled()).toBe(false));
     await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'));
-    await waitFor(() => expect(testNavigationRef.getCurrentOptions()?.gestureEnabled).toBe(true));
+    await waitFor(() => expect(gestureEnabled()).toBe(true));
   });
 });
 

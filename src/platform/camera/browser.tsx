@@ -1,6 +1,6 @@
 import React, { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { decodeQrPixels, fitWithin } from '../qrDecoder/decode';
+import { fitWithin } from '../qrDecoder/fit';
 import type { Camera, CameraDevice, CameraPermission, CameraViewProps } from './types';
 
 // Milliseconds between two frames handed to the code reader, and the longest side a frame is
@@ -47,7 +47,11 @@ function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: Ca
     let timer: ReturnType<typeof setInterval> | undefined;
     let cancelled = false;
     const canvas = document.createElement('canvas');
-    const read = () => {
+    // The code reader is loaded beside the camera's start, not with the app.
+    const decoder = import('../qrDecoder/decode');
+    // A failed load is reported through the camera's start below, when it gets that far.
+    decoder.catch(() => undefined);
+    const read = (decodeQrPixels: (pixels: ImageData) => string) => {
       const element = video.current;
       const scanner = latest.current.codeScanner;
       if (!element || !scanner || element.readyState < 2 || !element.videoWidth) return;
@@ -78,7 +82,9 @@ function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: Ca
           element.srcObject = opened;
           await element.play().catch(() => undefined);
         }
-        timer = setInterval(read, SCAN_INTERVAL_MS);
+        const { decodeQrPixels } = await decoder;
+        if (cancelled) return;
+        timer = setInterval(() => read(decodeQrPixels), SCAN_INTERVAL_MS);
       })
       .catch((error: unknown) => {
         if (!cancelled) latest.current.onError?.(error instanceof Error ? error : new Error(String(error)));

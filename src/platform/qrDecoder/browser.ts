@@ -1,4 +1,4 @@
-import { decodeQrPixels, fitWithin } from './decode';
+import { fitWithin } from './fit';
 import type { PixelImage, QrDecoder } from './types';
 
 // Web only: the picture is decoded by the browser and drawn on a canvas for its pixels.
@@ -21,7 +21,10 @@ export async function loadPixelsInBrowser(path: string): Promise<PixelImage> {
 export function createBrowserQrDecoder(loadPixels: (path: string) => Promise<PixelImage> = loadPixelsInBrowser): QrDecoder {
   return {
     async decodeFromImage(path) {
-      return decodeQrPixels(await loadPixels(path));
+      const pixels = await loadPixels(path);
+      // The decoder is loaded on the first picture, not with the app.
+      const { decodeQrPixels } = await import('./decode');
+      return decodeQrPixels(pixels);
     },
   };
 }

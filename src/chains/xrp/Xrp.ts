@@ -26,7 +26,6 @@ import {
   type XrpKeyPair,
 } from './keys';
 import { XRP_MAX_MEMOS_SIZE, decodeMemos, normalizeMemos } from './memos';
-import { XRP_PAYMENT_FLAGS, buildXrpPayment, decodeXrpTransaction, signXrpTransaction, xrpTransactionId } from './payment';
 import type { XrpRaw, XrpSendData, XrpSendOption, XrpSignatureOptions } from './types';
 
 const TX_HASH = /^[0-9a-fA-F]{64}$/;
@@ -217,6 +216,8 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
 
     const amount = this.nativeAmountToQuant(feeOption.amount);
     if (!amount.isFinite() || amount.isNegative()) throw new Error(`Invalid amount: ${feeOption.amount}`);
+    // The ledger's binary codec is loaded on the first signing or decoding, not with the app.
+    const { buildXrpPayment, signXrpTransaction } = await import('./payment');
     const payment = buildXrpPayment({
       Account: fromAddress,
       Destination: toAddress,
@@ -234,6 +235,7 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
   // ------------------------------------------------------------ decoding
 
   async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<XrpRaw> | undefined> {
+    const { XRP_PAYMENT_FLAGS, decodeXrpTransaction, xrpTransactionId } = await import('./payment');
     try {
       const decoded = decodeXrpTransaction(signedTransaction);
       const hash = xrpTransactionId(signedTransaction);

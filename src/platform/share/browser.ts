@@ -1,8 +1,84 @@
+import { translations } from '../../i18n';
 import { clipboard } from '../clipboard';
 import type { Share } from './types';
 
-// Web only: the browser's share sheet where the page has one; elsewhere the link is copied.
-export function createBrowserShare(nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator): Share {
+export interface ShareSheetTexts {
+  copy: string;
+  close: string;
+}
+
+const appTexts = (): ShareSheetTexts => ({ copy: translations.t('General.copy'), close: translations.t('General.close') });
+
+function button(doc: Document, text: string, testId: string, primary: boolean): HTMLButtonElement {
+  const element = doc.createElement('button');
+  element.type = 'button';
+  element.textContent = text;
+  element.setAttribute('data-testid', testId);
+  Object.assign(element.style, {
+    flex: '1',
+    padding: '14px 16px',
+    borderRadius: '14px',
+    border: 'none',
+    font: '600 16px system-ui, sans-serif',
+    cursor: 'pointer',
+    background: primary ? '#5B4DFF' : '#EEEEF2',
+    color: primary ? '#FFFFFF' : '#16161A',
+  });
+  return element;
+}
+
+// Without Web Share: a sheet over the page with the link (selectable) and a copy button. It
+// settles when the sheet is closed, by a button, a tap beside it or Escape.
+export function showShareSheet(doc: Document, url: string, texts: ShareSheetTexts): Promise<void> {
+  return new Promise((resolve) => {
+    const backdrop = doc.createElement('div');
+    backdrop.setAttribute('data-testid', 'share-sheet');
+    Object.assign(backdrop.style, { position: 'fixed', inset: '0', zIndex: '2147483000', background: 'rgba(0,0,0,0.4)', display: 'flex', alignItems: 'flex-end', justifyContent: 'center' });
+    const sheet = doc.createElement('div');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
+    Object.assign(sheet.style, { width: '100%', maxWidth: '480px', boxSizing: 'border-box', padding: '20px 16px 24px', borderRadius: '20px 20px 0 0', background: '#FFFFFF', display: 'flex', flexDirection: 'column', gap: '16px' });
+    const link = doc.createElement('div');
+    link.textContent = url;
+    link.setAttribute('data-testid', 'share-sheet-link');
+    Object.assign(link.style, { font: '14px ui-monospace, monospace', color: '#16161A', wordBreak: 'break-all', userSelect: 'all', padding: '12px', borderRadius: '12px', background: '#F5F5F8' });
+    const row = doc.createElement('div');
+    Object.assign(row.style, { display: 'flex', gap: '12px' });
+    const copy = button(doc, texts.copy, 'share-sheet-copy', true);
+    const close = button(doc, texts.close, 'share-sheet-close', false);
+    row.append(close, copy);
+    sheet.append(link, row);
+    backdrop.append(sheet);
+
+    const finish = (): void => {
+      doc.removeEventListener('keydown', onKey, true);
+      backdrop.remove();
+      resolve();
+    };
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key === 'Escape') finish();
+    };
+    copy.addEventListener('click', () => {
+      clipboard.setString(url);
+      finish();
+    });
+    close.addEventListener('click', finish);
+    backdrop.addEventListener('click', (event) => {
+      if (event.target === backdrop) finish();
+    });
+    doc.addEventListener('keydown', onKey, true);
+    doc.body.append(backdrop);
+    copy.focus();
+  });
+}
+
+// Web only: the browser's share sheet where the page has one; elsewhere a sheet of our own with
+// the link and a copy button.
+export function createBrowserShare(
+  nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
+  doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+  texts: () => ShareSheetTexts = appTexts,
+): Share {
   return {
     async shareLink(url) {
       try {
@@ -14,7 +90,8 @@ export function createBrowserShare(nav: Navigator | undefined = typeof navigator
         // The user closing the sheet is no failure.
         if (error instanceof Error && error.name === 'AbortError') return;
       }
-      clipboard.setString(url);
+      if (doc?.body) await showShareSheet(doc, url, texts());
+      else clipboard.setString(url);
     },
   };
 }

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { CloseButton } from '../../../app/navigation';
 import { singleUseVariablesModel } from '../../../app/singleUseVariables';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
+import { ErrorResolver } from '../../../backend';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
 import { Icon, LargeButton, Screen, ScrollViewWithContentIndication, SecuredText, ShimmerPlaceholder, testIDProps, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
@@ -157,17 +158,21 @@ export function EthereumTransactionAccelerateScreen(): React.JSX.Element {
   const replace = useCallback(async () => {
     if (!record || !acceleration || !selected) return;
     setSending(true);
-    let errorMessage: string | undefined;
+    let isSuccess = true;
+    let errorMessage = '';
     try {
       await acceleration.replaceEthTransaction({ amount: record.amount, gasPrice: selected.gasPrice, gas: ethereum.gasLimit, nonce: ethereum.nonce });
       // The list shows the replacement once the backend lists it.
       dispatch(actions.fetchHistoryByCoinSlug({ coinSlug, walletAddress }));
     } catch (error) {
       log.error('replacement failed', { coinSlug })(error);
-      errorMessage = error instanceof Error ? error.message : String(error);
+      isSuccess = false;
+      // The backend's own message, as the send flow shows it; a transport or signing failure
+      // leaves the completion's general text.
+      errorMessage = ErrorResolver.getErrorMessageFromBackend(error) ?? '';
     }
     setSending(false);
-    navigation.replace('EthereumAccelerateCompletion', { coinSlug, walletAddress, txId, isSuccess: errorMessage === undefined, errorMessage });
+    navigation.replace('EthereumAccelerateCompletion', { coinSlug, walletAddress, txId, isSuccess, errorMessage });
   }, [record, acceleration, selected, ethereum.gasLimit, ethereum.nonce, dispatch, coinSlug, walletAddress, txId, navigation]);
 
   const confirmPin = pinModel.utils.useConfirmPin({ onSuccess: () => void replace() });

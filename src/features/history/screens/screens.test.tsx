@@ -4,8 +4,10 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryShare } from '../../../platform/share/memory';
+import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
 import { failNextHistoryCalls, putGasPriceForReplacement } from '../../../../devserver/routes/history';
 import { putAccountBalances } from '../../../../devserver/routes/cryptoAccounts';
+import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { STUCK_TRANSFER } from '../../../../devserver/scenarios/history';
 import { startHistoryWorld, warmUpHistoryWorld, WARM_UP_TIMEOUT_MS, type HistoryWorld } from '../testing/historyWorld';
@@ -18,6 +20,7 @@ beforeAll(warmUpHistoryWorld, WARM_UP_TIMEOUT_MS);
 beforeEach(() => {
   memoryAlert.reset();
   memoryShare.reset();
+  memoryVideoPlayers.reset();
 });
 afterEach(async () => {
   for (const cleanup of cleanups) cleanup();
@@ -257,6 +260,23 @@ describe('EthereumTransactionAccelerateScreen', () => {
     app.press('actualize-priority');
     // (20 − 2) gwei × 21000 = 0.000378 ETH fits.
     await waitFor(() => expect(app.byId('accelerate-not-enough-balance')).toBeNull());
+  }, 20_000);
+
+  it('shows the backend\'s message when it refuses the replacement', async () => {
+    const app = await openApp({ persisted: { singleUseVariables: { isEthereumTransactionAccelerateInfoScreenWasShown: true } } });
+    failNextWalletCalls(world.dev.server.context, 'wallets/send', 1, 'Replacement transaction underpriced');
+    await openAccelerate(app);
+    await waitFor(() => expect(app.byId('accelerate-priority')).not.toBeNull());
+    app.press('accelerate-confirm-button');
+    act(() => memoryAlert.press('Confirm'));
+    await waitFor(() => expect(app.byId('pin-prompt')).not.toBeNull());
+    app.confirmPin();
+    await waitFor(() => expect(app.byId('ethereum-accelerate-completion-screen')).not.toBeNull());
+    // The result's texts appear once the completion's animation has played.
+    act(() => memoryVideoPlayers.get('loop-video').end());
+    await waitFor(() => expect(app.byId('top-text')?.textContent).toBe('The transaction could not be sped up'), { timeout: 3000 });
+    expect(app.byId('description-text')?.textContent).toBe('Replacement transaction underpriced');
+    expect(world.sent()).toHaveLength(0);
   }, 20_000);
 
   it.each([

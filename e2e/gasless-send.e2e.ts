@@ -5,7 +5,7 @@ import { gaslessSends } from '../devserver/routes/zanvoGasless';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { GASLESS_FEE_COLLECTOR, GASLESS_TOKEN } from '../devserver/scenarios/gasless';
 import { byTestId, useBrowserSuite } from './harness';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
 
 const suite = useBrowserSuite();
 
@@ -54,6 +54,7 @@ it('sends USDT gasless: the fee in USDT, the total with it, and a send post the 
   await expect.poll(() => focusedRouteName(page)).toBe('SendConfirmation');
   await expect.poll(() => text(page, 'send-total-value')).toBe('5.8 USDT');
   await tap(page, 'confirm-button');
+  await confirmWithPin(page);
   await expect.poll(() => gaslessSends(suite.server.context).length, { timeout: 10_000 }).toBe(1);
 
   const [sent] = gaslessSends(suite.server.context);

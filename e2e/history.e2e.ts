@@ -5,7 +5,7 @@ import { sentTransactions } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { HISTORY_TRANSACTION_COUNT, STUCK_TRANSFER, STUCK_TRANSFER_REPLACEMENT, SUSPICIOUS_INDEX } from '../devserver/scenarios/history';
 import { byTestId, useBrowserSuite } from './harness';
-import { focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
+import { confirmWithPin, focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
 
 const suite = useBrowserSuite();
 
@@ -47,6 +47,7 @@ async function openHistoryFromSendCompletion(page: Page): Promise<void> {
   await waitForRoute(page, 'SendConfirmation');
   await page.waitForSelector(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`);
   await tap(page, 'confirm-button');
+  await confirmWithPin(page);
   await waitForRoute(page, 'SendCompletion');
   await visible(page, 'row-button-container').waitFor({ timeout: 30_000 });
   await tap(page, 'row-button-container');

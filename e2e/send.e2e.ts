@@ -6,7 +6,7 @@ import { changeFeesFromNextRefresh, sendOptionQueries, sentTransactions } from '
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_SEQUENCE } from '../devserver/scenarios/sender';
 import { byTestId, useBrowserSuite } from './harness';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
 
 const suite = useBrowserSuite();
 
@@ -81,6 +81,7 @@ async function confirm(page: Page): Promise<void> {
 async function sendAndWait(page: Page): Promise<void> {
   await page.waitForSelector(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`);
   await tap(page, 'confirm-button');
+  await confirmWithPin(page);
   await waitForRoute(page, 'SendCompletion');
   await expect.poll(() => page.locator(`${byTestId('top-text')}:visible`).innerText().catch(() => ''), { timeout: 30_000 }).toBe('Transaction sent');
 }

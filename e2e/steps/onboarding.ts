@@ -42,3 +42,9 @@ export async function signInByImport(page: Page, phrase: string, pin = TEST_PIN)
   await createPin(page, pin);
   await waitForMainGroup(page);
 }
+
+// Confirms a sensitive operation (a send) on the PIN confirmation screen that it opened.
+export async function confirmWithPin(page: Page, pin = TEST_PIN): Promise<void> {
+  await page.waitForFunction(() => window.__appNavigationTestHooks?.focusedRouteName() === 'PinOperationConfirmation');
+  for (const digit of pin) await tap(page, `key-${digit}`);
+}

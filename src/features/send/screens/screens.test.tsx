@@ -6,6 +6,7 @@ import { RateApp } from '../../../app/utils';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryShare } from '../../../platform/share/memory';
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
+import { pinModel } from '../../pin';
 import { actions } from '../model/slice';
 import type { SendState } from '../model/types';
 import { feeOptions, SAMPLE_RECIPIENT, SAMPLE_SENDER } from '../widgets/sampleStates';
@@ -116,9 +117,11 @@ describe('SendConfirmation: leaving', () => {
     expect(screen.send().computed.feeOptions).toHaveLength(2);
   });
 
-  it('sends with the chosen fee and opens the result', async () => {
+  it('sends with the chosen fee once the PIN confirms, and opens the result', async () => {
     const screen = await open('SendConfirmation', { amount: '0.1', fees: ['0.0001', '0.0002', '0.0003'], send: { computed: { feeOptions: feeOptions(['0.0001', '0.0002', '0.0003']), selectedFeeOptionPriorityName: 'HIGH_PRIORITY', recipientGetsEquivalentAmount: '200' } } });
     screen.press('confirm-button');
+    expect(screen.actions.some((action) => action.type === actions.send.type)).toBe(false);
+    act(() => void screen.store.dispatch(pinModel.actions.confirmOperation()));
     await waitFor(() => expect(screen.currentRoute()).toBe('SendCompletion'));
     expect(screen.actions.find((action) => action.type === actions.send.type)?.payload).toEqual({ feeOptionIndex: 2 });
   });

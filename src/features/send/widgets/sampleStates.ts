@@ -1,4 +1,5 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import { listenerHub } from '../../../app/store/listenerHub';
 import { reducers } from '../../../app/store/reducers';
 import type { RootState } from '../../../app/store';
 import type { Cryptocurrency, Fiat } from '../../currency';
@@ -93,7 +94,12 @@ export function makeSampleStore(sample: SendSample = {}) {
     rates: { ...base.rates, currentRates: { usd: Object.fromEntries(Object.entries(sample.rates ?? { ethereum: 2000, 'tether-erc20': 1 }).map(([slug, rate]) => [slug, [rate, 0, 0]])) } },
     send: sampleSendState(sample),
   } as typeof base;
-  return configureStore({ reducer: combineReducers(reducers), preloadedState, middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }) });
+  return configureStore({
+    reducer: combineReducers(reducers),
+    preloadedState,
+    // The app's listener hub, so a widget waiting for an action (the PIN confirmation) hears it.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(listenerHub.middleware as Middleware),
+  });
 }
 
 export type SampleStore = ReturnType<typeof makeSampleStore>;

@@ -4,6 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { LargeButton } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
+import { pinModel } from '../../../pin';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { ConfirmationFooter } from '../confirmation/ConfirmationFooter';
@@ -13,7 +14,8 @@ const BUTTON_KEYS: Readonly<Record<string, string>> = {
   aave_withdraw: 'Aave.confirmAndWithdraw',
 };
 
-// The confirmation step's one control: it sends with the chosen fee and opens the result.
+// The confirmation step's one control: once the user confirms with the PIN, it sends with the
+// chosen fee and opens the result.
 export function SendConfirmationFooter(): React.JSX.Element {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -28,10 +30,13 @@ export function SendConfirmationFooter(): React.JSX.Element {
   // A warning that stands, a fee still loading or no chosen fee leaves nothing safe to send.
   const disabled = Boolean(warning) || isFetching || feeIndex < 0 || sendStatus === 'pending';
 
-  const confirm = useCallback(() => {
+  // Signing moves money: the user confirms it with the PIN or biometrics first. The send takes
+  // the fee chosen when the confirmation succeeds.
+  const send = useCallback(() => {
     dispatch(actions.send({ feeOptionIndex: feeIndex }));
     appNavigation.navigate('SendCompletion');
   }, [dispatch, feeIndex]);
+  const { show: confirm } = pinModel.utils.useConfirmPin({ onSuccess: send });
 
   return (
     <ConfirmationFooter

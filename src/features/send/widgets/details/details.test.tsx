@@ -5,6 +5,7 @@ import { infoScreenContent } from '../../../../ui/components/InfoScreen';
 import { navigationRef } from '../../../../app/navigation/appNavigation';
 import { renderWidget } from '../testing/render';
 import { SEND_WITHOUT_NATIVE_CURRENCY_THEME } from '../sendWidgets';
+import { pinModel } from '../../../pin';
 import { SendConfirmationFooter } from './SendConfirmationFooter';
 import { SendFeeInfo } from './SendFeeInfo';
 import { SendFeeOptionSelector } from './SendFeeOptionSelector';
@@ -54,12 +55,23 @@ describe('SendFeeOptionSelector', () => {
 });
 
 describe('SendConfirmationFooter', () => {
-  it('sends with the chosen fee index and opens the result', async () => {
+  it('asks for the PIN, then sends with the chosen fee index and opens the result', async () => {
     const view = renderWidget(<SendConfirmationFooter />, { amount: '1.5', withNavigation: true });
     expect(view.byId('send-total-value')?.textContent).toBe('1.5001 ETH');
     await act(async () => fireEvent.click(view.byId('confirm-button')!));
-    expect(view.actions).toEqual([{ type: 'send/send', payload: { feeOptionIndex: 1 } }]);
+    expect(view.actions.map((action) => action.type)).toEqual(['pin/operationConfirmation']);
+    expect(view.currentRoute()).toBe('Home');
+    await act(async () => void view.store.dispatch(pinModel.actions.confirmOperation()));
+    expect(view.actions.filter((action) => action.type === 'send/send')).toEqual([{ type: 'send/send', payload: { feeOptionIndex: 1 } }]);
     expect(view.currentRoute()).toBe('SendCompletion');
+  });
+
+  it('sends nothing when the PIN confirmation is closed', async () => {
+    const view = renderWidget(<SendConfirmationFooter />, { amount: '1.5', withNavigation: true });
+    await act(async () => fireEvent.click(view.byId('confirm-button')!));
+    await act(async () => void view.store.dispatch(pinModel.actions.closePinOperationConfirmation()));
+    expect(view.actions.some((action) => action.type === 'send/send')).toBe(false);
+    expect(view.currentRoute()).toBe('Home');
   });
 
   it.each([

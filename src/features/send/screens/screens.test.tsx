@@ -197,6 +197,8 @@ describe('SendApproveAllowanceCompletion', () => {
   it('reports the approval and returns past the approval sheet, leaving the approval', async () => {
     const screen = await open('SendApproveAllowance', { coinSlug: 'tether-erc20', needApprove: true, approveFees: ['0.001', '0.002'] });
     screen.press('approve-button');
+    expect(screen.actions.some((action) => action.type === actions.sendApprove.type)).toBe(false);
+    act(() => void screen.store.dispatch(pinModel.actions.confirmOperation()));
     await waitFor(() => expect(screen.currentRoute()).toBe('SendApproveAllowanceCompletion'));
     expect(screen.actions.find((action) => action.type === actions.sendApprove.type)?.payload).toEqual({ feeOptionIndex: 1 });
     act(() => void screen.store.dispatch(actions.approveSucceeded({ hash: '0x2', explorerUrl: '' })));

@@ -6,6 +6,7 @@ import { useTranslation } from '../../../../i18n';
 import { LargeButton } from '../../../../ui/components';
 import { Banner, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
+import { pinModel } from '../../../pin';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { NetworkFee } from '../fee/NetworkFee';
@@ -37,10 +38,12 @@ export function SendApproveAllowanceContent(): React.JSX.Element {
   // Aave deposits are the operations that ask for an approval here.
   const description = operationType === 'aave_deposit' ? t('Aave.approveAllowanceDescription', { symbol }) : undefined;
 
-  const approve = useCallback(() => {
+  // An approval is signed like a send: the user confirms it with the PIN or biometrics first.
+  const sendApprove = useCallback(() => {
     dispatch(actions.sendApprove({ feeOptionIndex: index }));
     appNavigation.navigate('SendApproveAllowanceCompletion');
   }, [dispatch, index]);
+  const { show: approve } = pinModel.utils.useConfirmPin({ onSuccess: sendApprove });
 
   return (
     <View style={styles.column} {...testIDProps('send-approve-allowance')}>

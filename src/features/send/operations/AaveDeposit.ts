@@ -14,6 +14,7 @@ import { ratesModel } from '../../rates';
 import type { PriorityFeeOption } from '../model/types';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import { broadcastSigned } from './broadcast';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
 
@@ -168,10 +169,10 @@ export class AaveDeposit implements SendOperation {
       amount: calculation.approveValue,
       decimals: calculation.baseTokenDecimals,
     });
-    const answer = await walletService.sendTransaction({ slug: this.blockchainSlug, signedTransaction });
+    const result = await broadcastSigned(this.blockchainSlug, signedTransaction);
     // Only an approve the backend took counts as one.
     void analytics.logEvent(EventType.SUCCESSFUL_AAVE_APPROVE_ALLOWANCE);
-    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    return result;
   }
 
   // Why nothing can be signed at the index, or null when the supply can be signed.
@@ -211,8 +212,7 @@ export class AaveDeposit implements SendOperation {
     const reason = this.unsignableReason(index);
     if (reason) throw new Error(reason);
     const { signedTransaction } = await this.signTransaction(index);
-    const answer = await walletService.sendTransaction({ slug: this.blockchainSlug, signedTransaction });
-    const result = { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    const result = await broadcastSigned(this.blockchainSlug, signedTransaction);
     void this.logAnalytics(result.hash);
     return result;
   }

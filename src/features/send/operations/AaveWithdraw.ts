@@ -12,6 +12,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import { broadcastSigned } from './broadcast';
 
 const log = logger.scoped('send/AaveWithdraw');
 
@@ -130,7 +131,6 @@ export class AaveWithdraw implements SendOperation {
     // Nothing to broadcast: fail here rather than post an empty transaction.
     if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
     const signedTransaction = await this.signTransaction(index);
-    const answer = await walletService.sendTransaction({ slug: this.blockchainSlug, signedTransaction });
-    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    return broadcastSigned(this.blockchainSlug, signedTransaction);
   }
 }

@@ -1,11 +1,12 @@
 import { storeRegistry } from '../../../app/store';
-import { appTokenService, walletService } from '../../../backend';
+import { appTokenService } from '../../../backend';
 import type { HoldTx } from '../../../backend/services/appToken/types';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
 import type { BroadcastResult, SendOptionsResult } from './types';
+import { broadcastSigned } from './broadcast';
 
 export const APP_TOKEN_HOLD = 'app_token_hold';
 
@@ -48,7 +49,6 @@ export class AppTokenHold extends AppTokenOperation {
   }
 
   protected async post(signedTransaction: string): Promise<BroadcastResult> {
-    const answer = await walletService.sendTransaction({ slug: this.coinSlug, signedTransaction });
-    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    return broadcastSigned(this.coinSlug, signedTransaction);
   }
 }

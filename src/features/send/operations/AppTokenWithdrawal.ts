@@ -1,8 +1,9 @@
-import { appTokenService, walletService } from '../../../backend';
+import { appTokenService } from '../../../backend';
 import type { HoldTx } from '../../../backend/services/appToken/types';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
 import type { BroadcastResult, SendOptionsResult } from './types';
+import { broadcastSigned } from './broadcast';
 
 export const APP_TOKEN_WITHDRAWAL = 'app_token_withdrawal';
 
@@ -50,7 +51,6 @@ export class AppTokenWithdrawal extends AppTokenOperation {
   }
 
   protected async post(signedTransaction: string): Promise<BroadcastResult> {
-    const answer = await walletService.sendTransaction({ slug: this.coinSlug, signedTransaction });
-    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    return broadcastSigned(this.coinSlug, signedTransaction);
   }
 }

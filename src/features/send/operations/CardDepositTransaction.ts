@@ -1,12 +1,12 @@
 import BigNumber from 'bignumber.js';
 import { storeRegistry } from '../../../app/store';
 import { EventType } from '../../../app/analytics';
-import { walletService } from '../../../backend';
 import { ratesModel } from '../../rates';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import { TransferWithinWallet } from './TransferWithinWallet';
 import type { TransferWithinWalletArgs } from './TransferWithinWallet';
 import type { BroadcastResult, SendOptionsResult } from './types';
+import { broadcastSigned } from './broadcast';
 
 export const CARD_DEPOSIT = 'card';
 
@@ -42,8 +42,7 @@ export class CardDepositTransaction extends TransferWithinWallet {
   override async send(index: number): Promise<BroadcastResult> {
     if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
     const signedTransaction = await this.signTransaction(index);
-    const answer = await walletService.sendTransaction({ slug: this.coinSlug, signedTransaction });
-    const result = { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    const result = await broadcastSigned(this.coinSlug, signedTransaction);
     void this.logAnalytics(result.hash);
     return result;
   }

@@ -9,6 +9,7 @@ import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelp
 import type { PriorityFeeOption } from '../model/types';
 import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import { broadcastSigned } from './broadcast';
 
 const log = logger.scoped('send/TransferWithinWallet');
 
@@ -125,8 +126,7 @@ export class TransferWithinWallet implements SendOperation {
     // Nothing to broadcast: fail here rather than post an empty transaction.
     if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
     const signedTransaction = await this.signTransaction(index);
-    const answer = await walletService.sendTransaction({ slug: this.coinSlug, signedTransaction });
-    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    return broadcastSigned(this.coinSlug, signedTransaction);
   }
 
   formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {

@@ -13,6 +13,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import { broadcastSigned } from './broadcast';
 
 const log = logger.scoped('send/ZanvoGaslessTransaction');
 
@@ -169,8 +170,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
       amount: quotes.approveValue,
       decimals: this.decimals,
     });
-    const answer = await walletService.sendTransaction({ slug: this.blockchainSlug, signedTransaction: signed.signedTransaction });
-    return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
+    return broadcastSigned(this.blockchainSlug, signed.signedTransaction);
   }
 
   // A permit lets its spender take the user's tokens: sign one only for the gasless contract

@@ -1,20 +1,16 @@
 import React from 'react';
 import { useTranslation } from '../../../i18n';
 import { Icon, Label, type LabelProps } from '../../../ui/kit';
+import { isRiskLevel } from '../model/risk';
+import type { RiskLevel } from '../model/types';
 
-type RatedLevel = 'low' | 'medium' | 'high';
-
-const levels: Record<RatedLevel, { theme: LabelProps['theme']; long: string; short: string }> = {
+const levels: Record<RiskLevel, { theme: LabelProps['theme']; long: string; short: string }> = {
   low: { theme: 'success', long: 'KYT.lowRisk', short: 'KYT.RiskScoreStatus.low' },
   medium: { theme: 'caution', long: 'KYT.mediumRisk', short: 'KYT.RiskScoreStatus.medium' },
   high: { theme: 'danger', long: 'KYT.highRisk', short: 'KYT.RiskScoreStatus.high' },
 };
 
 const unknownLevel = { theme: 'neutral' as const, long: 'KYT.unknownRisk', short: 'KYT.RiskScoreStatus.unknown' };
-
-function isRated(level: unknown): level is RatedLevel {
-  return level === 'low' || level === 'medium' || level === 'high';
-}
 
 export interface KYTRiskLevelLabelProps {
   // "low", "medium" or "high"; anything else is an unrated risk.
@@ -27,6 +23,6 @@ export interface KYTRiskLevelLabelProps {
 
 export function KYTRiskLevelLabel({ riskLevel, size, shape, isShortText = false, testID }: KYTRiskLevelLabelProps): React.JSX.Element {
   const { t } = useTranslation();
-  const level = isRated(riskLevel) ? levels[riskLevel] : unknownLevel;
+  const level = isRiskLevel(riskLevel) ? levels[riskLevel] : unknownLevel;
   return <Label text={t(isShortText ? level.short : level.long)} theme={level.theme} size={size} shape={shape} Icon={Icon.KytCheckOutline20} testID={testID} />;
 }

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { VibrationFeedback } from '../../../../ui/components';
+import { defaultNumericKeyboardButtons, VibrationFeedback } from '../../../../ui/components';
 import { useStyleSheet } from '../../../../ui/kit';
 import { BackspaceImage, PinButton } from './buttons';
-import { defaultNumericKeyboardButtons, PinKeyboardButtonType } from './types';
+import { PinKeyboardButtonType } from './types';
 
 export interface PinKeyboardProps {
   disabled: boolean;

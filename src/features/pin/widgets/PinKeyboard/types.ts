@@ -14,15 +14,6 @@ export const PinKeyboardButtonType = Object.freeze({
   BiometryId: 'biometryId',
 } as const);
 
-export type PinKeyboardButtonValue = (typeof PinKeyboardButtonType)[keyof typeof PinKeyboardButtonType];
-
-// The first three rows of the pad.
-export const defaultNumericKeyboardButtons: readonly (readonly string[])[] = Object.freeze([
-  Object.freeze(['1', '2', '3']),
-  Object.freeze(['4', '5', '6']),
-  Object.freeze(['7', '8', '9']),
-]);
-
 export interface KeyImageProps {
   isActive: boolean;
 }

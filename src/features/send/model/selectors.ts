@@ -15,8 +15,9 @@ export interface WithSend extends WithCryptoAccounts {
   websocket: Parameters<typeof websocketModel.selectors.selectNetworkStatus>[0]['websocket'];
 }
 
-// Operations that know their second party before it is reported.
-const APP_TOKEN_TYPES = new Set(['app_token_hold', 'app_token_withdrawal', 'app_token_claim']);
+// The app token's operations: their other party is the hold account, known before it is
+// reported, rather than an address.
+export const APP_TOKEN_TYPES: ReadonlySet<string> = new Set(['app_token_hold', 'app_token_withdrawal', 'app_token_claim']);
 // No network is flagged unavailable by anything yet; a source of that list plugs in here.
 const NO_UNAVAILABLE: readonly string[] = Object.freeze([]) as readonly string[];
 

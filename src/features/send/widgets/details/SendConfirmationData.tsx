@@ -6,7 +6,7 @@ import { useTranslation } from '../../../../i18n';
 import { useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
-import { selectors } from '../../model/selectors';
+import { APP_TOKEN_TYPES, selectors } from '../../model/selectors';
 import { AddressConfirmationItem } from '../confirmation/AddressConfirmationItem';
 import { ConfirmationItem } from '../confirmation/ConfirmationItem';
 import { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from '../confirmationData/AaveConfirmationData';
@@ -16,9 +16,6 @@ import { useSendOperationTypeTitle } from '../calculator/useSendOperationTypeTit
 const dataStyles = (_theme: Theme) => ({
   column: { gap: 8, paddingVertical: 16 },
 });
-
-// Operations whose other party is the hold account, not an address.
-const APP_TOKEN_TYPES = new Set(['app_token_hold', 'app_token_withdrawal', 'app_token_claim']);
 
 // The body of the confirmation step: what is sent, to whom, with which memo and fee.
 export function SendConfirmationData(): React.JSX.Element {

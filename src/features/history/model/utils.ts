@@ -1,3 +1,4 @@
+import { TransactionHistory } from '../../../backend';
 // The colour helpers alone: the model stays free of the kit's components.
 import { makeDynamicColor } from '../../../ui/kit/theme/colorUtils';
 import type { ColorSchemePair } from '../../../ui/kit/theme/colorUtils';
@@ -7,6 +8,14 @@ import type { HistoryRecord, HistoryRecordEthereumParams, HistoryRecords } from 
 // One hash can carry several transfers, so the key also takes the amount and the currency.
 export function makeHistoryTransactionHash(record: Pick<HistoryRecord, 'amount' | 'currencyName' | 'hash'>): string {
   return `${record.amount}_${record.currencyName}_${record.hash}`;
+}
+
+const KNOWN_PAYMENT_TYPES: ReadonlySet<string> = new Set(Object.values(TransactionHistory.PaymentTypes));
+
+// A payment type the app has a title and a glyph for; a record of any other type is drawn as
+// an unknown one.
+export function isKnownPaymentType(paymentType: string | null | undefined): paymentType is string {
+  return typeof paymentType === 'string' && KNOWN_PAYMENT_TYPES.has(paymentType);
 }
 
 const isPlainRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -7,6 +7,7 @@ import { useTranslation, type Translate } from '../../../i18n';
 import { currencyModel, type CurrencyFormatters, type CurrencyHelper } from '../../currency';
 import { selectHistoryCryptoAccountNameByWalletAddress, selectSelectedHistoryFiatSlug } from '../model/selectors';
 import type { HistoryRecord } from '../model/types';
+import { isKnownPaymentType } from '../model/utils';
 
 export type HistoryStatusKind = 'send' | 'receive' | 'pending' | 'failed' | 'unknown';
 export type HistoryCategoryKind = 'send' | 'transfer' | 'receive' | 'none';
@@ -52,7 +53,6 @@ export interface HistoryFormatContext {
   t: Translate;
 }
 
-const KNOWN_PAYMENT_TYPES: ReadonlySet<string> = new Set(Object.values(TransactionHistory.PaymentTypes));
 // Payments that move money between the user's own places when the other side is one of the
 // user's accounts.
 const TRANSFER_PAYMENT_TYPES: ReadonlySet<string> = new Set([TransactionHistory.PaymentTypes.TRANSFER, TransactionHistory.PaymentTypes.DIRECT_DEPOSIT]);
@@ -97,11 +97,12 @@ export function formatTransactionHistoryData(record: HistoryRecord, context: His
 
   const direction = isSend ? 'send' : 'receive';
   const titleKey = `History.titles.${direction}.${paymentType ?? ''}`;
-  const hasTitle = paymentType !== undefined && KNOWN_PAYMENT_TYPES.has(paymentType) && !(direction === 'receive' && paymentType === TransactionHistory.PaymentTypes.KYT_PURCHASE_PACKAGE);
+  const isKnownType = isKnownPaymentType(paymentType);
+  const hasTitle = isKnownType && !(direction === 'receive' && paymentType === TransactionHistory.PaymentTypes.KYT_PURCHASE_PACKAGE);
   const title = hasTitle ? t(titleKey, { counterparty }) : t('History.titles.unknown');
 
   let categoryKind: HistoryCategoryKind = 'none';
-  if (paymentType !== undefined && KNOWN_PAYMENT_TYPES.has(paymentType)) {
+  if (isKnownType) {
     if (TRANSFER_PAYMENT_TYPES.has(paymentType) && accountName) categoryKind = 'transfer';
     else categoryKind = isSend ? 'send' : 'receive';
   }

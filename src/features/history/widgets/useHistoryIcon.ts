@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { TransactionHistory } from '../../../backend';
 import { Icon, useColors, type IconComponent } from '../../../ui/components';
+import { isKnownPaymentType } from '../model/utils';
 
 export interface HistoryIconArgs {
   paymentType?: string | null;
@@ -16,13 +17,10 @@ export interface HistoryIcon {
   color: string;
 }
 
-const KNOWN_PAYMENT_TYPES: ReadonlySet<string> = new Set(Object.values(TransactionHistory.PaymentTypes));
-
 // Which glyph tells a record's direction; the order matters: a failure wins over everything.
 export function historyIconKind({ paymentType, txType, isFailed = false }: HistoryIconArgs): HistoryIconKind | null {
   if (isFailed) return 'failed';
-  const hasPaymentType = paymentType !== undefined && paymentType !== null;
-  if (hasPaymentType && !KNOWN_PAYMENT_TYPES.has(paymentType)) return null;
+  if (paymentType !== undefined && paymentType !== null && !isKnownPaymentType(paymentType)) return null;
   if (txType === 'send') return 'sent';
   // A KYT package is only ever paid for, so a received one is nothing the app can draw.
   if (paymentType === TransactionHistory.PaymentTypes.KYT_PURCHASE_PACKAGE) return null;

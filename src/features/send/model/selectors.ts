@@ -27,6 +27,7 @@ const sendState = (state: WithSend): SendState => state.send;
 
 export const selectGivesCoinSlug = (state: WithSend): string => sendState(state).transaction.senderGivesCoin;
 export const selectRecipientGetsAmount = (state: WithSend): string => sendState(state).transaction.recipientGetsAmount;
+export const selectRecipientGetsEquivalentAmount = (state: WithSend): string => sendState(state).computed.recipientGetsEquivalentAmount;
 export const selectRecipientWalletAddress = (state: WithSend): string => sendState(state).transaction.recipientWalletAddress;
 export const selectSenderWalletAddress = (state: WithSend): string => sendState(state).senderWalletAddress;
 export const selectMemo = (state: WithSend): string => sendState(state).transaction.memo;
@@ -60,7 +61,7 @@ export const selectPriorityFeeAmount = (state: WithSend): string => selectSelect
 export const selectPriorityAvailableBalance = (state: WithSend): string => selectSelectedFeeOption(state)?.availableBalance ?? '';
 
 export const selectAmountByUseEquivalent = (state: WithSend): string =>
-  sendState(state).isUseEquivalent ? sendState(state).computed.recipientGetsEquivalentAmount : sendState(state).transaction.recipientGetsAmount;
+  selectIsUseEquivalent(state) ? selectRecipientGetsEquivalentAmount(state) : selectRecipientGetsAmount(state);
 
 export const selectIsSecondPartyUndefined = (state: WithSend): boolean =>
   selectRecipientWalletAddress(state) === '' && !APP_TOKEN_TYPES.has(selectSendOperationType(state));
@@ -95,7 +96,7 @@ export const selectSendFeeFiatEquivalent = (state: WithSend): string => {
 };
 
 export const selectTotalEquivalentAmount = (state: WithSend): string => {
-  const equivalent = sendState(state).computed.recipientGetsEquivalentAmount;
+  const equivalent = selectRecipientGetsEquivalentAmount(state);
   return selectIsDifferentFeeCoinSlug(state) ? equivalent : plus(equivalent, selectSendFeeFiatEquivalent(state));
 };
 
@@ -149,6 +150,7 @@ export const selectWarningMessages = createSelector(
 export const selectors = {
   selectGivesCoinSlug,
   selectRecipientGetsAmount,
+  selectRecipientGetsEquivalentAmount,
   selectRecipientWalletAddress,
   selectSenderWalletAddress,
   selectMemo,

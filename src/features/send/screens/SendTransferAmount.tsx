@@ -7,7 +7,6 @@ import { AmountInput, CustomKeyboard, Screen, useStyleSheet, type Theme } from '
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
-import type { WithSend } from '../model/selectors';
 import { selectors } from '../model/selectors';
 import { actions } from '../model/slice';
 import { SendDestinationWallet } from '../widgets/confirmation/SendDestinationWallet';
@@ -19,8 +18,6 @@ const styles = ({ spacing }: Theme) => ({
   fee: { alignItems: 'flex-end' as const, marginTop: spacing.space200, paddingHorizontal: spacing.space200 },
   submit: { paddingHorizontal: spacing.space200, paddingVertical: spacing.space100 },
 });
-
-const selectEquivalentAmount = (state: WithSend): string => state.send.computed.recipientGetsEquivalentAmount;
 
 // How much: the loaded transfer's amount, typed in the coin or in the preferred fiat. The store
 // keeps both sides; switching sides only changes which one the keys edit, so the amount stays
@@ -36,7 +33,7 @@ export function SendTransferAmount(): React.JSX.Element {
   const isNotEnoughBalance = warning?.type === 'NOT_ENOUGH_BALANCE';
   const isUseEquivalent = useAppSelector(selectors.selectIsUseEquivalent);
   const amount = useAppSelector(selectors.selectRecipientGetsAmount);
-  const equivalent = useAppSelector(selectEquivalentAmount);
+  const equivalent = useAppSelector(selectors.selectRecipientGetsEquivalentAmount);
   const balance = useAppSelector((state) => cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(state, coinSlug));
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);

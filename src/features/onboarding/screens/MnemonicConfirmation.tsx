@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { BackButton } from '../../../app/navigation';
 import { useAppDispatch } from '../../../app/store';
@@ -22,19 +22,9 @@ export function useCreateMnemonicOptions({ mnemonic }: { mnemonic: string }): st
   return options;
 }
 
-export function useShowExitAlert(): () => void {
-  const { t } = useTranslation();
-  const navigation = useOnboardingNavigation();
-  return useCallback(() => {
-    systemAlert.alert('', t('Authorization.exitMnemonicConfirmationAlert'), [
-      { text: t('General.cancel'), style: 'cancel' },
-      { text: t('General.exit'), style: 'destructive', onPress: () => navigation.goBack() },
-    ]);
-  }, [navigation, t]);
-}
-
 // The word quiz: one position at a time, in order. The verdict replaces the quiz, so back
-// from the success screen or the failure page never returns to it.
+// from the success screen or the failure page never returns to it. Every way back (the bar
+// button, the system back, a gesture) meets the one question of the leave guard.
 export function MnemonicConfirmation(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
@@ -45,7 +35,6 @@ export function MnemonicConfirmation(): React.JSX.Element {
   const [chosen, setChosen] = useState<string[]>([]);
   const leaving = useRef(false);
   const confirmedExit = useRef(false);
-  const showExitAlert = useShowExitAlert();
 
   useEffect(
     () =>
@@ -85,7 +74,7 @@ export function MnemonicConfirmation(): React.JSX.Element {
   const position = chosen.length;
   return (
     <Screen testID="mnemonic-confirmation">
-      <UniversalNavBar leftComponent={<BackButton shouldNavigateBack={false} onPress={showExitAlert} />} />
+      <UniversalNavBar leftComponent={<BackButton />} />
       <View style={s.container}>
         <Text style={s.description}>{t('Authorization.MnemonicConfirmation.description', { total: options.length })}</Text>
         <Text style={s.word} testID="mnemonic-confirmation-position">

@@ -22,7 +22,7 @@ export {
   MnemonicImportQRScanner,
   MnemonicWarning,
 };
-export { useCreateMnemonicOptions, useShowExitAlert } from './MnemonicConfirmation';
+export { useCreateMnemonicOptions } from './MnemonicConfirmation';
 export { useShowYouSavedMnemonicAlert } from '../widgets/useShowYouSavedMnemonicAlert';
 
 // Route name to screen, for the app's screen registry.

@@ -132,6 +132,16 @@ describe('MnemonicConfirmation', () => {
     act(() => memoryAlert.press('Exit'));
     await waitFor(() => expect(current()).toBe('Home'));
   });
+
+  it('the bar back button asks once: exit goes back without a second question', async () => {
+    const { byId, current } = await openOverHome('MnemonicConfirmation', { mnemonic: PHRASE });
+    fireEvent.click(byId('back-button')!);
+    expect(memoryAlert.last()?.message).toBe('Leave the check? You will have to start the recovery phrase check again.');
+    const asked = memoryAlert.shown.length;
+    act(() => memoryAlert.press('Exit'));
+    await waitFor(() => expect(current()).toBe('Home'));
+    expect(memoryAlert.shown).toHaveLength(asked);
+  });
 });
 
 describe('MnemonicConfirmed', () => {

@@ -18,16 +18,6 @@ export function isMemoSupported(helper: CurrencyHelper, coinSlug: string): boole
   }
 }
 
-// The coin's provider decides; a coin it does not serve has no valid address.
-export function isValidAddressOf(helper: CurrencyHelper, coinSlug: string, address: string): boolean {
-  if (!address) return false;
-  try {
-    return helper.getBlockchainProvider(coinSlug).isValidAddress(address);
-  } catch {
-    return false;
-  }
-}
-
 // Loads a plain transfer of the coin from the current account to `recipient` and opens the
 // amount step. Without a sender address of the coin nothing is loaded.
 export function useLoadTransfer(coinSlug: string): (recipient: string, memo?: string, amount?: string) => boolean {

@@ -8,9 +8,10 @@ import { LargeButton, ScanPasteButtons, useScanQrResult, type ReadRecord } from 
 import { Input, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { useShowScanFailedAlert } from '../../../cryptoAccounts/widgets';
+import { isValidAddressOf } from '../../../cryptoAccounts/widgets/WalletAddressInput';
 import { currencyModel } from '../../../currency';
 import { useSendNavigation } from '../navigation';
-import { isValidAddressOf, useOpenDestination } from '../useOpenTransfer';
+import { useOpenDestination } from '../useOpenTransfer';
 import { useGetAddressRiskLevel } from './useGetAddressRiskLevel';
 import { useShowRiskLevelWarning, isRiskyLevel } from './useShowRiskLevelWarning';
 import { useShowSameAddressAlert } from './useShowSameAddressAlert';

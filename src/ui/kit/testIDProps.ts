@@ -18,3 +18,9 @@ export function testIDProps(testID?: string | null): TestIDProps {
     collapsable: !config.isTestBuild,
   };
 }
+
+// The props of a part of a component marked `testID`: `${testID}${suffix}`, unmarked when the
+// component itself is unmarked.
+export function suffixedTestIDProps(testID: string | undefined, suffix: string): TestIDProps {
+  return testIDProps(testID === undefined ? undefined : `${testID}${suffix}`);
+}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import type { IconComponent } from '../../../icons/types';
-import { testIDProps } from '../../testIDProps';
+import { suffixedTestIDProps } from '../../testIDProps';
 import {
   useContainerPadding,
   useContainerRoundBorderRadius,
@@ -27,7 +27,6 @@ export interface LabelProps {
   children?: React.ReactNode;
 }
 
-const suffixed = (testID: string | undefined, suffix: string) => testIDProps(testID === undefined ? undefined : `${testID}${suffix}`);
 
 // A one-line tag: a background layer, and over it an optional glyph before the text.
 export function LabelTemplate({ text, Icon, theme, size, shape, testID, children }: LabelProps): React.JSX.Element {
@@ -43,16 +42,16 @@ export function LabelTemplate({ text, Icon, theme, size, shape, testID, children
   // Small labels are too short for a glyph.
   const showIcon = Icon !== undefined && size !== 'small';
   return (
-    <View style={[styles.container, padding, shape === 'round' ? roundRadius : squareRadius]} {...suffixed(testID, '-container')}>
+    <View style={[styles.container, padding, shape === 'round' ? roundRadius : squareRadius]} {...suffixedTestIDProps(testID, '-container')}>
       {children ?? <View style={[styles.backgroundFill, { backgroundColor: background }]} />}
       <View style={styles.contentContainer}>
         {showIcon ? (
-          <View style={hasText ? iconSpacing : undefined} {...suffixed(testID, '-icon')}>
+          <View style={hasText ? iconSpacing : undefined} {...suffixedTestIDProps(testID, '-icon')}>
             <Icon color={foreground} />
           </View>
         ) : null}
         {hasText ? (
-          <Text style={[styles.text, textStyle, { color: foreground }]} numberOfLines={1} ellipsizeMode="tail" {...suffixed(testID, '-text')}>
+          <Text style={[styles.text, textStyle, { color: foreground }]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-text')}>
             {text}
           </Text>
         ) : null}

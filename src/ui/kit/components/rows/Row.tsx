@@ -1,13 +1,12 @@
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { Icon } from '../../assetHub';
-import { testIDProps } from '../../testIDProps';
+import { suffixedTestIDProps, testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet } from '../../theme/hooks';
 import { SecuredText } from '../securedText/SecuredText';
 import { Switch, type SwitchProps } from '../switch/Switch';
 import { useComponentStyles } from './styles';
 
-const suffixed = (testID: string | undefined, suffix: string) => testIDProps(testID === undefined ? undefined : `${testID}${suffix}`);
 
 interface RowSlots {
   testID?: string;
@@ -19,11 +18,11 @@ interface RowSlots {
 const growingLabel = () => ({ label: { flex: 1, flexShrink: 1 } });
 
 function LeftIcon({ testID, children }: { testID?: string; children: React.ReactNode }): React.JSX.Element {
-  return <View {...suffixed(testID, '-left-icon-component')}>{children}</View>;
+  return <View {...suffixedTestIDProps(testID, '-left-icon-component')}>{children}</View>;
 }
 
 function Middle({ testID, children }: { testID?: string; children: React.ReactNode }): React.JSX.Element {
-  return <View {...suffixed(testID, '-middle-component')}>{children}</View>;
+  return <View {...suffixedTestIDProps(testID, '-middle-component')}>{children}</View>;
 }
 
 // A navigation row: label, optional pieces, and the chevron at the end.
@@ -36,9 +35,9 @@ export function RowMenu({ testID, label, leftIconComponent, middleComponent, onP
   const styles = useStyleSheet(growingLabel);
   const colors = useColors();
   return (
-    <TouchableOpacity style={shared.container} onPress={onPress} accessibilityRole="button" {...suffixed(testID, '-container')}>
+    <TouchableOpacity style={shared.container} onPress={onPress} accessibilityRole="button" {...suffixedTestIDProps(testID, '-container')}>
       {leftIconComponent ? <LeftIcon testID={testID}>{leftIconComponent}</LeftIcon> : null}
-      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixed(testID, '-label')}>
+      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-label')}>
         {label}
       </Text>
       {middleComponent ? <Middle testID={testID}>{middleComponent}</Middle> : null}
@@ -68,9 +67,9 @@ export function RowMenuWithValue({ testID, label, value, isSecuredText = false, 
   const styles = useStyleSheet(menuWithValueStyles);
   const colors = useColors();
   return (
-    <TouchableOpacity style={shared.container} onPress={onPress} disabled={onPress === undefined} accessibilityRole="button" {...suffixed(testID, '-container')}>
+    <TouchableOpacity style={shared.container} onPress={onPress} disabled={onPress === undefined} accessibilityRole="button" {...suffixedTestIDProps(testID, '-container')}>
       <View style={styles.contentContainer}>
-        <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixed(testID, '-label')}>
+        <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-label')}>
           {label}
         </Text>
         <View style={styles.rightContainer}>
@@ -93,9 +92,9 @@ export function RowSwitch({ testID, label, leftIconComponent, middleComponent, v
   const shared = useComponentStyles();
   const styles = useStyleSheet(growingLabel);
   return (
-    <View style={shared.container} {...suffixed(testID, '-container')}>
+    <View style={shared.container} {...suffixedTestIDProps(testID, '-container')}>
       {leftIconComponent ? <LeftIcon testID={testID}>{leftIconComponent}</LeftIcon> : null}
-      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixed(testID, '-label')}>
+      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-label')}>
         {label}
       </Text>
       {middleComponent ? <Middle testID={testID}>{middleComponent}</Middle> : null}
@@ -124,7 +123,7 @@ export function RowButton({ testID, label, leftIconComponent, middleComponent, o
   const styles = useStyleSheet(growingLabel);
   const inactive = disabled || onPress === undefined;
   return (
-    <TouchableOpacity style={shared.container} onPress={onPress} disabled={inactive} accessibilityRole="button" {...suffixed(testID, '-container')}>
+    <TouchableOpacity style={shared.container} onPress={onPress} disabled={inactive} accessibilityRole="button" {...suffixedTestIDProps(testID, '-container')}>
       {leftIconComponent ? <LeftIcon testID={testID}>{leftIconComponent}</LeftIcon> : null}
       <View style={styles.label}>
         <SecuredText testID={`${testID ?? 'row'}-label`} disabled={!isSecuredText} style={[shared.label, labelStyle]} numberOfLines={1} ellipsizeMode="tail">
@@ -160,9 +159,9 @@ export function RowData({ testID, label, value, isSecuredText = false, valueElli
   const shared = useComponentStyles();
   const styles = useStyleSheet(dataStyles);
   return (
-    <TouchableOpacity style={shared.container} onPress={onPress} disabled={onPress === undefined} {...suffixed(testID, '-container')}>
+    <TouchableOpacity style={shared.container} onPress={onPress} disabled={onPress === undefined} {...suffixedTestIDProps(testID, '-container')}>
       {leftIconComponent ? <LeftIcon testID={testID}>{leftIconComponent}</LeftIcon> : null}
-      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixed(testID, '-label')}>
+      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-label')}>
         {label}
       </Text>
       {middleComponent ? <Middle testID={testID}>{middleComponent}</Middle> : null}
@@ -171,7 +170,7 @@ export function RowData({ testID, label, value, isSecuredText = false, valueElli
           {value}
         </SecuredText>
       </View>
-      {rightIconComponent ? <View {...suffixed(testID, '-right-icon-component')}>{rightIconComponent}</View> : null}
+      {rightIconComponent ? <View {...suffixedTestIDProps(testID, '-right-icon-component')}>{rightIconComponent}</View> : null}
     </TouchableOpacity>
   );
 }

@@ -1,10 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../../assetHub';
-import { testIDProps } from '../../testIDProps';
+import { suffixedTestIDProps, testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
 
-const suffixed = (testID: string | undefined, suffix: string) => testIDProps(testID === undefined ? undefined : `${testID}${suffix}`);
 
 const selectorStyles = ({ colors }: Theme) => ({
   container: {
@@ -39,7 +38,7 @@ export function Selector({ icon, text, onPress, testID }: SelectorProps): React.
   return (
     <TouchableOpacity style={styles.container} onPress={onPress} accessibilityRole="button" {...testIDProps(testID)}>
       {icon}
-      <Text style={styles.text} {...suffixed(testID, '-text')}>
+      <Text style={styles.text} {...suffixedTestIDProps(testID, '-text')}>
         {text}
       </Text>
       <Icon.ChevronDown20 color={colors.label.neutralSubtle} />
@@ -90,13 +89,13 @@ export function SelectorItem({ isSelected, title, disabled = false, onPress, tes
       disabled={disabled}
       accessibilityRole="radio"
       accessibilityState={{ selected: isSelected, disabled }}
-      {...suffixed(testID, '-container')}
+      {...suffixedTestIDProps(testID, '-container')}
     >
       <View style={styles.selector}>
         <Mark color={markColor} />
       </View>
       <View style={styles.textContainer}>
-        <Text style={[styles.text, disabled && styles.textDisabled]} numberOfLines={2} ellipsizeMode="tail" {...suffixed(testID, '-text')}>
+        <Text style={[styles.text, disabled && styles.textDisabled]} numberOfLines={2} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-text')}>
           {title}
         </Text>
       </View>

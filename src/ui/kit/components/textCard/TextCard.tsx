@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useMeasureInWindow } from '../../hooks';
 import { fontFamilies } from '../../layout/typography';
-import { testIDProps } from '../../testIDProps';
+import { suffixedTestIDProps } from '../../testIDProps';
 import { useStyleSheet, type Theme } from '../../theme/hooks';
 
 const cardStyles = ({ colors }: Theme) => {
@@ -29,7 +29,6 @@ export function useStyles() {
   return useStyleSheet(cardStyles);
 }
 
-const suffixed = (testID: string | undefined, suffix: string) => testIDProps(testID === undefined ? undefined : `${testID}${suffix}`);
 
 export interface TextCardContainerProps {
   children?: React.ReactNode;
@@ -41,7 +40,7 @@ export interface TextCardContainerProps {
 export function TextCardContainer({ children, testID, onPress }: TextCardContainerProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <TouchableOpacity style={styles.container} onPress={onPress} disabled={onPress === undefined} activeOpacity={0.6} {...suffixed(testID, '-container')}>
+    <TouchableOpacity style={styles.container} onPress={onPress} disabled={onPress === undefined} activeOpacity={0.6} {...suffixedTestIDProps(testID, '-container')}>
       {children}
     </TouchableOpacity>
   );
@@ -70,7 +69,7 @@ export function TextCardCode({ rawCode, testID, onPress }: TextCardCodeProps): R
   const styles = useStyles();
   return (
     <TextCardContainer testID={testID} onPress={onPress}>
-      <Text style={styles.code} {...suffixed(testID, '-text')}>
+      <Text style={styles.code} {...suffixedTestIDProps(testID, '-text')}>
         {codeText(rawCode)}
       </Text>
     </TextCardContainer>
@@ -87,7 +86,7 @@ export function TextCardPlainText({ text, testID, onPress }: TextCardPlainTextPr
   const styles = useStyles();
   return (
     <TextCardContainer testID={testID} onPress={onPress}>
-      <Text style={styles.plain} {...suffixed(testID, '-text')}>
+      <Text style={styles.plain} {...suffixedTestIDProps(testID, '-text')}>
         {text}
       </Text>
     </TextCardContainer>
@@ -125,11 +124,11 @@ export function TextCardRowItem({ title, description, index, testID, titleColumn
     <View style={styles.row}>
       {/* At least the common width: the widest title keeps its natural width, which is the common one. */}
       <View ref={measure.ref} onLayout={measure.recalculate} style={titleColumnWidth > 0 ? { minWidth: titleColumnWidth } : undefined}>
-        <Text style={styles.rowTitle} {...suffixed(testID, `-row-${index}-title`)}>
+        <Text style={styles.rowTitle} {...suffixedTestIDProps(testID, `-row-${index}-title`)}>
           {title}
         </Text>
       </View>
-      <Text style={styles.rowDescription} {...suffixed(testID, `-row-${index}-description`)}>
+      <Text style={styles.rowDescription} {...suffixedTestIDProps(testID, `-row-${index}-description`)}>
         {description}
       </Text>
     </View>

@@ -10,9 +10,10 @@ import { currencyModel } from '../../currency';
 import type { CurrencyFormatters } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
-import type { SendOperation } from '../operations/types';
+import type { BroadcastResult, SendOperation } from '../operations/types';
 import type { WithSend } from './selectors';
 import { actions } from './slice';
+import type { StepSuccessPayload } from './slice';
 import type { SendState } from './types';
 
 const log = logger.scoped('send/worker');
@@ -30,6 +31,11 @@ export const getCurrentOperation = (): SendOperation | null => currentOperation;
 const sendState = (state: WithSend): SendState => state.send;
 
 const backendMessage = (error: unknown): string => ErrorResolver.getErrorMessageFromBackend(error) ?? '';
+
+// A failed approve or send shows the backend's message, else the error's own.
+const failureMessage = (error: unknown): string => backendMessage(error) || (error instanceof Error ? error.message : '');
+
+const stepSuccess = (result: Partial<BroadcastResult> | null | undefined): StepSuccessPayload => ({ hash: String(result?.hash ?? ''), explorerUrl: String(result?.explorerUrl ?? '') });
 
 interface AmountContext {
   coinSlug: string;
@@ -206,12 +212,12 @@ function* onSendApprove({ payload }: ReturnType<typeof actions.sendApprove>): Sa
   yield put(actions.approveStarted());
   try {
     const result = yield call([operation, operation.sendApprove], payload.feeOptionIndex);
-    yield put(actions.approveSucceeded({ hash: String(result?.hash ?? ''), explorerUrl: String(result?.explorerUrl ?? '') }));
+    yield put(actions.approveSucceeded(stepSuccess(result)));
     // Reports the approval as in progress, so the loop refreshes every 5 seconds.
     if (currentOperation === operation && (yield call(fetchSendOptionsOf, operation))) yield call(feeOptionsTask.runTask, operation);
   } catch (error) {
     log.error('send approve')(error);
-    yield put(actions.approveFailed({ errorMessage: backendMessage(error) || (error instanceof Error ? error.message : '') }));
+    yield put(actions.approveFailed({ errorMessage: failureMessage(error) }));
   }
 }
 
@@ -221,11 +227,11 @@ function* onSend({ payload }: ReturnType<typeof actions.send>): SagaIterator {
   yield put(actions.sendStarted());
   try {
     const result = yield call([operation, operation.send], payload.feeOptionIndex);
-    yield put(actions.sendSucceeded({ hash: String(result?.hash ?? ''), explorerUrl: String(result?.explorerUrl ?? '') }));
+    yield put(actions.sendSucceeded(stepSuccess(result)));
     yield put(cryptoAccountsModel.actions.getBalancesByCurrentAccount() as never);
   } catch (error) {
     log.error('send')(error);
-    yield put(actions.sendFailed({ errorMessage: backendMessage(error) || (error instanceof Error ? error.message : '') }));
+    yield put(actions.sendFailed({ errorMessage: failureMessage(error) }));
   }
 }
 

@@ -1,10 +1,8 @@
 import { Appearance } from 'react-native';
 import { settingsModel } from '../../features/settings';
-import type { ColorScheme } from '../../features/settings';
+import { isColorScheme } from '../../ui/kit';
 import { storeRegistry } from '../store/storeRegistry';
 import type { AppListener } from './types';
-
-const isColorScheme = (value: unknown): value is ColorScheme => value === 'light' || value === 'dark';
 
 let subscription: { remove(): void } | null = null;
 

@@ -4,7 +4,7 @@ export { config } from './config';
 export { testIDProps, type TestIDProps } from './testIDProps';
 export { isIOS, isAndroid, hitSlop } from './platform';
 
-export { appThemeManager, type ColorScheme } from './theme/appThemeManager';
+export { appThemeManager, isColorScheme, type ColorScheme } from './theme/appThemeManager';
 export { colorsByColorScheme, type ColorPalette } from './theme/palette';
 export {
   colorWithOpacity,

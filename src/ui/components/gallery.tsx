@@ -1,8 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { registerGalleryEntry, type GalleryScheme } from '../gallery/registry';
-import { AssetImage, MobileAssetsColorSchemeContext, appThemeManager, typography, useColors, Icon } from '../kit';
+import { galleryEntry } from '../gallery/themedEntry';
+import { AssetImage, typography, useColors, Icon } from '../kit';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { Button } from '../kit';
@@ -29,19 +28,7 @@ import { EmptyListPlaceholder } from './widgets/EmptyListPlaceholder';
 import { DynamicImage } from './widgets/DynamicImage';
 import { ListCheckmark } from './widgets/ListCheckmark';
 
-function Themed({ scheme, children }: { scheme: GalleryScheme; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <appThemeManager.Context.Provider value={scheme}>
-      <MobileAssetsColorSchemeContext.Provider value={scheme}>
-        <GestureHandlerRootView>{children}</GestureHandlerRootView>
-      </MobileAssetsColorSchemeContext.Provider>
-    </appThemeManager.Context.Provider>
-  );
-}
-
-export function galleryEntry(id: string, title: string, Sample: () => React.JSX.Element): void {
-  registerGalleryEntry({ id, title, render: (scheme) => <Themed scheme={scheme}><Sample /></Themed> });
-}
+export { galleryEntry };
 
 export function Caption({ children }: { children: React.ReactNode }): React.JSX.Element {
   const colors = useColors();

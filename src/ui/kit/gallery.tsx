@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { registerGalleryEntry, type GalleryScheme } from '../gallery/registry';
+import { galleryEntry as entry } from '../gallery/themedEntry';
 import * as glyphs from '../icons/index';
 import {
   ActionSheet,
@@ -33,13 +32,11 @@ import {
   LoaderIndicator,
   LottieAnimations,
   LottieView,
-  MobileAssetsColorSchemeContext,
   ModalTemplate,
   Overlay,
   RadioButton,
   SupportingText,
   SwipeIndicator,
-  appThemeManager,
   colorsByColorScheme,
   typography,
   useColors,
@@ -48,22 +45,8 @@ import {
   type TypographyName,
 } from './index';
 
-function Themed({ scheme, children }: { scheme: GalleryScheme; children: React.ReactNode }): React.JSX.Element {
-  return (
-    <appThemeManager.Context.Provider value={scheme}>
-      <MobileAssetsColorSchemeContext.Provider value={scheme}>
-        <GestureHandlerRootView>{children}</GestureHandlerRootView>
-      </MobileAssetsColorSchemeContext.Provider>
-    </appThemeManager.Context.Provider>
-  );
-}
-
 function Row({ children, wrap = true }: { children: React.ReactNode; wrap?: boolean }): React.JSX.Element {
   return <View style={{ flexDirection: 'row', flexWrap: wrap ? 'wrap' : 'nowrap', gap: 12, alignItems: 'center' }}>{children}</View>;
-}
-
-function entry(id: string, title: string, Sample: () => React.JSX.Element): void {
-  registerGalleryEntry({ id, title, render: (scheme) => <Themed scheme={scheme}><Sample /></Themed> });
 }
 
 function Label({ children }: { children: React.ReactNode }): React.JSX.Element {

@@ -1,0 +1,20 @@
+import React from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MobileAssetsColorSchemeContext, appThemeManager } from '../kit';
+import { registerGalleryEntry, type GalleryScheme } from './registry';
+
+function Themed({ scheme, children }: { scheme: GalleryScheme; children: React.ReactNode }): React.JSX.Element {
+  return (
+    <appThemeManager.Context.Provider value={scheme}>
+      <MobileAssetsColorSchemeContext.Provider value={scheme}>
+        <GestureHandlerRootView>{children}</GestureHandlerRootView>
+      </MobileAssetsColorSchemeContext.Provider>
+    </appThemeManager.Context.Provider>
+  );
+}
+
+// Registers a sample drawn in the gallery's colour scheme, for the kit's palette and its images
+// alike, inside the gesture root the touch-driven components need.
+export function galleryEntry(id: string, title: string, Sample: () => React.JSX.Element): void {
+  registerGalleryEntry({ id, title, render: (scheme) => <Themed scheme={scheme}><Sample /></Themed> });
+}

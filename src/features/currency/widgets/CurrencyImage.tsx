@@ -68,5 +68,3 @@ export function CurrencyImage({ slug, iconSize = defaultLogoSize, isHidePlatform
     </View>
   );
 }
-
-export const useCurrencyImageStyles = () => useStyleSheet(imageStyles);

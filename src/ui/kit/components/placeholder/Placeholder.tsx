@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps } from '../../testIDProps';
+import { suffixedTestIDProps } from '../../testIDProps';
 import { useStyleSheet, type Theme } from '../../theme/hooks';
 
 export interface PlaceholderProps {
@@ -32,18 +32,17 @@ export function Placeholder({ imageComponent, title, description, buttonComponen
   const hasImage = imageComponent !== undefined && imageComponent !== null;
   const hasTitle = typeof title === 'string' && title.length > 0;
   const hasDescription = typeof description === 'string' && description.length > 0;
-  const id = (suffix: string) => testIDProps(testID === undefined ? undefined : `${testID}${suffix}`);
   return (
     <View style={styles.wrapper}>
       <View style={styles.container}>
         {hasImage ? imageComponent : null}
         {hasTitle ? (
-          <Text style={[styles.title, hasImage && styles.titleGap]} {...id('-title')}>
+          <Text style={[styles.title, hasImage && styles.titleGap]} {...suffixedTestIDProps(testID, '-title')}>
             {title}
           </Text>
         ) : null}
         {hasDescription ? (
-          <Text style={[styles.description, (hasImage || hasTitle) && styles.descriptionGap]} {...id('-description')}>
+          <Text style={[styles.description, (hasImage || hasTitle) && styles.descriptionGap]} {...suffixedTestIDProps(testID, '-description')}>
             {description}
           </Text>
         ) : null}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps } from '../../testIDProps';
+import { suffixedTestIDProps } from '../../testIDProps';
 import { useStyleSheet, type Theme } from '../../theme/hooks';
 
 export interface QuestionStackProps {
@@ -22,8 +22,8 @@ export function useStyles() {
 export function QuestionStack({ text, children, testID }: QuestionStackProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={styles.container} {...testIDProps(testID === undefined ? undefined : `${testID}-container`)}>
-      <Text style={styles.question} {...testIDProps(testID === undefined ? undefined : `${testID}-text`)}>
+    <View style={styles.container} {...suffixedTestIDProps(testID, '-container')}>
+      <Text style={styles.question} {...suffixedTestIDProps(testID, '-text')}>
         {text}
       </Text>
       {children}

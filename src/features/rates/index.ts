@@ -2,7 +2,7 @@ import { ratesApi, useGetCurrentRateByCoinSlug } from './api';
 import { filterChartData, formatChartDate, selectRates } from './model/chart';
 import { connectAccounts, initRates, saga } from './model/saga';
 import { createRateBuffer } from './model/rateBuffer';
-import { selectors } from './model/selectors';
+import { rateIn, selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 import { subscribeToCurrenciesRate, unsubscribeFromCurrenciesRate } from './model/socket';
 import { updateRates } from './model/updateRates';
@@ -29,6 +29,7 @@ export const ratesModel = {
     formatChartDate,
     createRateBuffer,
     connectAccounts,
+    rateIn,
   },
 };
 

@@ -5,7 +5,7 @@ import type { CurrencyState } from '../../currency';
 import { profileModel } from '../../profile';
 import type { ProfileState } from '../../profile';
 import { ratesModel } from '../../rates';
-import type { RatesState, RatesTable } from '../../rates';
+import type { RatesState } from '../../rates';
 import type { AccountBalances, CryptoAccount, WalletAddresses, WalletData } from '../types';
 import { sortCoinSlugByBalances } from './balanceUtils';
 import { isSameAddress } from './derivation';
@@ -133,12 +133,8 @@ const selectCurrentBalances = (state: WithCryptoAccounts): Record<string, string
   return (currentAccount === null ? undefined : balancesByAccount[currentAccount]?.balances) ?? NO_BALANCES;
 };
 
-const selectCurrentRates = (state: WithCryptoAccounts): RatesTable[string] | undefined => state.rates.currentRates[selectPreferredFiat(state)];
-
-function rateIn(rates: RatesTable[string] | undefined, coinSlug: string): number {
-  const rate = rates?.[coinSlug]?.[0];
-  return typeof rate === 'number' && Number.isFinite(rate) ? rate : 0;
-}
+const selectCurrentRates = ratesModel.selectors.selectPreferredFiatRates;
+const { rateIn } = ratesModel.utils;
 
 // A coin amount's value in fiat, exact (rounding is the display's).
 function fiatValue(balance: string, rate: number): string {

@@ -3,7 +3,7 @@ import { profileModel } from '../../profile';
 import type { ProfileState } from '../../profile';
 import { selectRates } from './chart';
 import type { ChartPoint } from './chart';
-import type { RatesState, RateTriple } from './slice';
+import type { RatesState, RatesTable, RateTriple } from './slice';
 
 interface WithRates {
   rates: RatesState;
@@ -12,20 +12,25 @@ interface WithRates {
 
 const NO_POINTS: readonly ChartPoint[] = Object.freeze([]);
 
-function tripleOf(state: WithRates, coinSlug: string): RateTriple | undefined {
-  return state.rates.currentRates[profileModel.selectors.selectPreferredFiat(state)]?.[coinSlug];
-}
+// The current rates of every coin in the preferred fiat; nothing while none came yet.
+export const selectPreferredFiatRates = (state: WithRates): RatesTable[string] | undefined =>
+  state.rates.currentRates[profileModel.selectors.selectPreferredFiat(state)];
 
 function numberAt(triple: RateTriple | undefined, index: number): number {
   const value = triple?.[index];
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
+// The coin's rate in a table of current rates; 0 while there is none.
+export function rateIn(rates: RatesTable[string] | undefined, coinSlug: string): number {
+  return numberAt(rates?.[coinSlug], 0);
+}
+
 // The coin's rate in the preferred fiat; 0 while there is none.
-export const selectRateByCoinSlug = (state: WithRates, coinSlug: string): number => numberAt(tripleOf(state, coinSlug), 0);
+export const selectRateByCoinSlug = (state: WithRates, coinSlug: string): number => rateIn(selectPreferredFiatRates(state), coinSlug);
 
 // The coin's percent change over 24 hours; 0 while there is none.
-export const select24hRateChange = (state: WithRates, coinSlug: string): number => numberAt(tripleOf(state, coinSlug), 2);
+export const select24hRateChange = (state: WithRates, coinSlug: string): number => numberAt(selectPreferredFiatRates(state)?.[coinSlug], 2);
 
 export const selectRateDataByCoinSlug = (state: WithRates, coinSlug: string): ChartPoint[] | null =>
   state.rates.rates[profileModel.selectors.selectPreferredFiat(state)]?.[coinSlug]?.ratesData ?? null;
@@ -51,6 +56,7 @@ export const selectFiatRate = (state: WithRates, fromFiatSlug: string, toFiatSlu
   state.rates.fiatRates[fromFiatSlug]?.[toFiatSlug] ?? null;
 
 export const selectors = {
+  selectPreferredFiatRates,
   selectRateByCoinSlug,
   select24hRateChange,
   selectRateDataByCoinSlug,

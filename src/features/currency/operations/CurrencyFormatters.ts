@@ -74,25 +74,9 @@ export class CurrencyFormatters {
     return (amount) => (this.isAmountTooLess(amount) ? `<${this.currencyHelper.getFiatSign(slug)}0.01` : `~${withSign(amount)}`);
   };
 
-  displayFiatRateAmount = (slug: string): AmountFormatter => {
-    const display = this.displayAmount(slug);
-    return (rate) => {
-      const range = rateRange(rate);
-      if (range === 'large') return displayFixed(rate, 0);
-      if (range === 'regular') return display(rate);
-      return displayFixed(rate, smallRateDigits(rate));
-    };
-  };
+  displayFiatRateAmount = (slug: string): AmountFormatter => byRateRange(this.displayAmount(slug), displayFixed);
 
-  formatFiatRateAmount = (slug: string): AmountFormatter => {
-    const input = this.formatInput(slug);
-    return (rate) => {
-      const range = rateRange(rate);
-      if (range === 'large') return formatInput(rate, 0);
-      if (range === 'regular') return input(rate);
-      return formatInput(rate, smallRateDigits(rate));
-    };
-  };
+  formatFiatRateAmount = (slug: string): AmountFormatter => byRateRange(this.formatInput(slug), formatInput);
 
   displaySignWithFiatRateAmount = (slug: string): AmountFormatter => {
     const display = this.displayFiatRateAmount(slug);
@@ -107,6 +91,17 @@ function rateRange(rate: AmountInput): RateRange {
   if (decimal.isGreaterThanOrEqualTo(LARGE_RATE)) return 'large';
   if (decimal.isGreaterThanOrEqualTo(1)) return 'regular';
   return 'small';
+}
+
+// A rate from 1 up to a large one takes the currency's own formatter; a large rate shows no
+// fraction digits and a small one as many as it needs to show its first digits.
+function byRateRange(regular: AmountFormatter, withDigits: (rate: AmountInput, digits: number) => string): AmountFormatter {
+  return (rate) => {
+    const range = rateRange(rate);
+    if (range === 'large') return withDigits(rate, 0);
+    if (range === 'regular') return regular(rate);
+    return withDigits(rate, smallRateDigits(rate));
+  };
 }
 
 // Fraction digits of a rate below 1: the place of the first significant digit of its fraction

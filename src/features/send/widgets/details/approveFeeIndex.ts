@@ -1,4 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import { listenerHub } from '../../../../app/store/listenerHub';
+import { actions } from '../../model/slice';
 
 // The send state keeps no choice for the approval's fee, so the approval content and the fee
 // modal share it here; it starts at the regular option and returns there when the send leaves.
@@ -14,6 +16,9 @@ export function setApproveFeeIndex(index: number): void {
 export function resetApproveFeeIndex(): void {
   setApproveFeeIndex(REGULAR_INDEX);
 }
+
+// Leaving the send ends its approval too: the next one starts at the regular option again.
+listenerHub.addListener({ actionCreator: actions.sendLeave, effect: resetApproveFeeIndex });
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);

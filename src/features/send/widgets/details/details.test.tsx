@@ -52,6 +52,16 @@ describe('SendFeeOptionSelector', () => {
     expect(view.byId('fee-item-LOW_PRIORITY-selected')).not.toBeNull();
     expect(view.store.getState().send.computed.selectedFeeOptionPriorityName).toBe('REGULAR_PRIORITY');
   });
+
+  it('"approve" starts at the regular option again once the send is left', () => {
+    const view = renderWidget(<SendFeeOptionSelector screenType="approve" />, { fees: ['1', '2', '3'], approveFees: ['0.9', '0.8'], withNavigation: true });
+    fireEvent.click(view.byId('fee-item-LOW_PRIORITY')!);
+    expect(view.byId('fee-item-LOW_PRIORITY-selected')).not.toBeNull();
+    act(() => void view.store.dispatch({ type: 'send/sendLeave' }));
+    view.unmount();
+    const next = renderWidget(<SendFeeOptionSelector screenType="approve" />, { fees: ['1', '2', '3'], approveFees: ['0.9', '0.8'] });
+    expect(next.byId('fee-item-REGULAR_PRIORITY-selected')).not.toBeNull();
+  });
 });
 
 describe('SendConfirmationFooter', () => {

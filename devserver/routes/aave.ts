@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
-import type { DevResponse } from '../router';
 import { guard } from './currency';
+import { badRequest } from './responses';
 
 // Aave markets by base-token slug, and the supply-calculator queries the app made.
 export const AAVE_MARKETS = 'aave.markets';
@@ -31,8 +31,6 @@ export function putAaveMarket(context: DevContext, baseTokenSlug: string, market
 export function aaveCalculatorQueries(context: DevContext): Record<string, string>[] {
   return context.store.list<{ query: Record<string, string> }>(AAVE_CALCULATOR_QUERIES).map((entry) => entry.query);
 }
-
-const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
 
 export function registerAaveRoutes(context: DevContext): void {
   let queries = 0;

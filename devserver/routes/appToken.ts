@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { base58, base64 } from '@scure/base';
 import type { DevContext } from '../context';
-import type { DevResponse } from '../router';
 import { guard } from './currency';
+import { badRequest } from './responses';
 
 // The hold program of the app token on Solana. The backend prepares every transaction with
 // the asking address as fee payer; the claim also needs the cashback administrator's
@@ -37,8 +37,6 @@ export function appTokenClaims(context: DevContext): DevAppTokenClaim[] {
 
 // The stand-in cashback administrator: only its public key is used.
 export const DEV_CASHBACK_ADMIN_ADDRESS = base58.encode(ed25519.getPublicKey(new Uint8Array(32).fill(42)));
-
-const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
 
 const INSTRUCTION = { claim: 1, hold: 2, withdraw: 3 } as const;
 

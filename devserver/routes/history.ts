@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { badRequest, text } from './responses';
 
 // The history of one wallet of one coin, newest first, by "<userId>\n<coinSlug>\n<address>":
 // transactions as the backend lists them (flags packed in an integer) and the account data the
@@ -69,9 +70,6 @@ export function savedHistoryNotes(context: DevContext): DevHistoryNote[] {
 export function failNextHistoryCalls(context: DevContext, path: string, count: number, message: string, status = 400): void {
   context.store.put(HISTORY_FAILURES, path, { remaining: count, status, message });
 }
-
-const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function takeFailure(context: DevContext, path: string): DevResponse | undefined {
   const failure = context.store.get<DevHistoryFailure>(HISTORY_FAILURES, path);

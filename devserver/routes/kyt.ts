@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import { guard } from './currency';
+import { text } from './responses';
 
 // Completed risk reports by "<coinSlug>:<address>"; the search answers the last one of each.
 export const KYT_REPORTS = 'kyt.reports';
@@ -16,8 +17,6 @@ export function putKytReport(context: DevContext, { address, coinSlug, riskLevel
   const report: DevKytReport = { id: `report-${coinSlug}-${address}`, address, coinSlug, status: 'completed', info: { riskLevel } };
   return context.store.put(KYT_REPORTS, `${coinSlug}:${address}`, report);
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function registerKytRoutes(context: DevContext): void {
   // The last report of each asked wallet that has one; wallets never checked are left out.

@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { badRequest } from './responses';
 
 // Orders paid with a signed transfer: the payments and sell-crypto purchase calls. Each
 // purchase is recorded by order id; nothing is broadcast.
@@ -21,8 +22,6 @@ export function paymentPurchases(context: DevContext): DevPurchase[] {
 export function sellPurchases(context: DevContext): DevPurchase[] {
   return context.store.list<DevPurchase>(SELL_PURCHASES);
 }
-
-const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
 
 function takePurchase(context: DevContext, req: DevRequest, collection: string): { purchase: DevPurchase } | { refusal: DevResponse } {
   const refused = guard(context, req);

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import { guard } from './currency';
+import { badRequest } from './responses';
 import { userRoom } from './socket';
 
 // Current rates: one document per fiat slug mapping coin slugs to [rate, time in ms, percent
@@ -38,8 +39,6 @@ export function recordedRateEvents(context: DevContext): RecordedRateEvent[] {
 function isTextList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every((item) => typeof item === 'string');
 }
-
-const badRequest = (message: string) => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
 
 export function registerRatesRoutes(context: DevContext): void {
   let recorded = 0;

@@ -3,6 +3,7 @@ import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { badRequest, text } from './responses';
 
 // Send options by coin slug ({minSendAmount, maxSendAmount?, sendOptions}), approval send
 // options by "<blockchainSlug>:approve", signature options by coin slug.
@@ -89,8 +90,6 @@ function scaledFees(options: Record<string, unknown>[], factor: BigNumber): Reco
   );
 }
 
-const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
-
 function takeFailure(context: DevContext, path: string): DevResponse | undefined {
   const failure = context.store.get<DevWalletFailure>(WALLET_FAILURES, path);
   if (!failure || failure.remaining <= 0) return undefined;
@@ -101,8 +100,6 @@ function takeFailure(context: DevContext, path: string): DevResponse | undefined
 function userOf(context: DevContext, req: DevRequest): string {
   return (req.token && context.tokens.get(req.token)) || '';
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function registerWalletsRoutes(context: DevContext): void {
   let recorded = 0;

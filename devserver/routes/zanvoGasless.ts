@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { DevContext } from '../context';
-import type { DevRequest, DevResponse } from '../router';
+import type { DevRequest } from '../router';
 import { guard } from './currency';
+import { badRequest, text } from './responses';
 
 // Quotes by coin slug, the quote queries the app made, and the send posts it made.
 export const GASLESS_QUOTES = 'zanvoGasless.quotes';
@@ -37,9 +38,6 @@ export function gaslessQuoteQueries(context: DevContext): Record<string, unknown
 export function gaslessSends(context: DevContext): DevGaslessSend[] {
   return context.store.list<DevGaslessSend>(GASLESS_SENDS);
 }
-
-const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function userOf(context: DevContext, req: DevRequest): string {
   return (req.token && context.tokens.get(req.token)) || '';

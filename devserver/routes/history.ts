@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { badRequest, text } from './responses';
+import { badRequest, putCountedFailure, takeCountedFailure, text } from './responses';
 
 // The history of one wallet of one coin, newest first, by "<userId>\n<coinSlug>\n<address>":
 // transactions as the backend lists them (flags packed in an integer) and the account data the
@@ -43,12 +43,6 @@ export interface DevHistoryNote {
   color: string;
 }
 
-interface DevHistoryFailure {
-  remaining: number;
-  status: number;
-  message: string;
-}
-
 const walletKey = (userId: string, coinSlug: string, address: string) => `${userId}\n${coinSlug}\n${address.toLowerCase()}`;
 const noteKey = (userId: string, coinSlug: string, txId: string) => `${userId}\n${coinSlug}\n${txId}`;
 export const devTxId = (transaction: Pick<DevHistoryTransaction, 'amount' | 'currencyName' | 'hash'>): string =>
@@ -68,15 +62,10 @@ export function savedHistoryNotes(context: DevContext): DevHistoryNote[] {
 
 // The next `count` calls of `path` ("dashboards/transactions/list", …) fail with this message.
 export function failNextHistoryCalls(context: DevContext, path: string, count: number, message: string, status = 400): void {
-  context.store.put(HISTORY_FAILURES, path, { remaining: count, status, message });
+  putCountedFailure(context, HISTORY_FAILURES, path, count, message, status);
 }
 
-function takeFailure(context: DevContext, path: string): DevResponse | undefined {
-  const failure = context.store.get<DevHistoryFailure>(HISTORY_FAILURES, path);
-  if (!failure || failure.remaining <= 0) return undefined;
-  context.store.put(HISTORY_FAILURES, path, { ...failure, remaining: failure.remaining - 1 });
-  return { status: failure.status, body: { code: 1, message: failure.message } };
-}
+const takeFailure = (context: DevContext, path: string): DevResponse | undefined => takeCountedFailure(context, HISTORY_FAILURES, path);
 
 const userOf = (context: DevContext, req: DevRequest): string => (req.token && context.tokens.get(req.token)) || '';
 

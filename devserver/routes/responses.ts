@@ -1,3 +1,4 @@
+import type { DevContext } from '../context';
 import type { DevResponse } from '../router';
 
 // The backend's answer to a request it cannot accept as sent.
@@ -5,3 +6,21 @@ export const badRequest = (message: string): DevResponse => ({ status: 400, body
 
 // A query or body field read as text; anything else counts as missing.
 export const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+// A canned failure: the next `remaining` calls of one path answer with it.
+interface DevCountedFailure {
+  remaining: number;
+  status: number;
+  message: string;
+}
+
+export function putCountedFailure(context: DevContext, collection: string, path: string, count: number, message: string, status: number): void {
+  context.store.put(collection, path, { remaining: count, status, message });
+}
+
+export function takeCountedFailure(context: DevContext, collection: string, path: string): DevResponse | undefined {
+  const failure = context.store.get<DevCountedFailure>(collection, path);
+  if (!failure || failure.remaining <= 0) return undefined;
+  context.store.put(collection, path, { ...failure, remaining: failure.remaining - 1 });
+  return { status: failure.status, body: { code: 1, message: failure.message } };
+}

@@ -3,7 +3,7 @@ import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { badRequest, text } from './responses';
+import { badRequest, putCountedFailure, takeCountedFailure, text } from './responses';
 
 // Send options by coin slug ({minSendAmount, maxSendAmount?, sendOptions}), approval send
 // options by "<blockchainSlug>:approve", signature options by coin slug.
@@ -31,12 +31,6 @@ export interface DevSentTransaction {
   hash: string;
 }
 
-interface DevWalletFailure {
-  remaining: number;
-  status: number;
-  message: string;
-}
-
 export function putSendOptions(context: DevContext, key: string, options: DevSendOptions): void {
   context.store.put(SEND_OPTIONS, key, options);
 }
@@ -47,7 +41,7 @@ export function putSignatureOptions(context: DevContext, coinSlug: string, signa
 
 // The next `count` calls of `path` ("wallets/send-options", …) fail with this message.
 export function failNextWalletCalls(context: DevContext, path: string, count: number, message: string, status = 400): void {
-  context.store.put(WALLET_FAILURES, path, { remaining: count, status, message });
+  putCountedFailure(context, WALLET_FAILURES, path, count, message, status);
 }
 
 export function sentTransactions(context: DevContext): DevSentTransaction[] {
@@ -90,12 +84,7 @@ function scaledFees(options: Record<string, unknown>[], factor: BigNumber): Reco
   );
 }
 
-function takeFailure(context: DevContext, path: string): DevResponse | undefined {
-  const failure = context.store.get<DevWalletFailure>(WALLET_FAILURES, path);
-  if (!failure || failure.remaining <= 0) return undefined;
-  context.store.put(WALLET_FAILURES, path, { ...failure, remaining: failure.remaining - 1 });
-  return { status: failure.status, body: { code: 1, message: failure.message } };
-}
+const takeFailure = (context: DevContext, path: string): DevResponse | undefined => takeCountedFailure(context, WALLET_FAILURES, path);
 
 function userOf(context: DevContext, req: DevRequest): string {
   return (req.token && context.tokens.get(req.token)) || '';

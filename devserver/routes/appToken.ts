@@ -3,7 +3,7 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { base58, base64 } from '@scure/base';
 import type { DevContext } from '../context';
 import { guard } from './currency';
-import { badRequest } from './responses';
+import { badRequest, userOf } from './responses';
 
 // The hold program of the app token on Solana. The backend prepares every transaction with
 // the asking address as fee payer; the claim also needs the cashback administrator's
@@ -93,7 +93,7 @@ export function registerAppTokenRoutes(context: DevContext): void {
     if (typeof signedTransaction !== 'string' || signedTransaction === '') return badRequest('signedTransaction is required');
     const hash = createHash('sha256').update(signedTransaction).digest('hex');
     claims += 1;
-    context.store.put(APP_TOKEN_CLAIMS, String(claims).padStart(6, '0'), { userId: (req.token && context.tokens.get(req.token)) || '', signedTransaction, hash });
+    context.store.put(APP_TOKEN_CLAIMS, String(claims).padStart(6, '0'), { userId: userOf(context, req), signedTransaction, hash });
     return { body: { hash } };
   });
 }

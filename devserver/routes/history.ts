@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { badRequest, putCountedFailure, takeCountedFailure, text } from './responses';
+import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 
 // The history of one wallet of one coin, newest first, by "<userId>\n<coinSlug>\n<address>":
 // transactions as the backend lists them (flags packed in an integer) and the account data the
@@ -66,8 +66,6 @@ export function failNextHistoryCalls(context: DevContext, path: string, count: n
 }
 
 const takeFailure = (context: DevContext, path: string): DevResponse | undefined => takeCountedFailure(context, HISTORY_FAILURES, path);
-
-const userOf = (context: DevContext, req: DevRequest): string => (req.token && context.tokens.get(req.token)) || '';
 
 // Markers are opaque to the app; here they carry the offset of the next page.
 const makeMarker = (offset: number): string => Buffer.from(`offset:${offset}`).toString('base64url');

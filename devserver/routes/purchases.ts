@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { badRequest } from './responses';
+import { badRequest, userOf } from './responses';
 
 // Orders paid with a signed transfer: the payments and sell-crypto purchase calls. Each
 // purchase is recorded by order id; nothing is broadcast.
@@ -30,7 +30,7 @@ function takePurchase(context: DevContext, req: DevRequest, collection: string):
   if (typeof signedTransaction !== 'string' || signedTransaction === '') return { refusal: badRequest('signedTransaction is required') };
   const orderId = req.params.id ?? '';
   if (context.store.get(collection, orderId)) return { refusal: { status: 409, body: { code: 409, message: `Order ${orderId} is already paid`, error: 'ConflictError' } } };
-  const purchase = { orderId, userId: (req.token && context.tokens.get(req.token)) || '', signedTransaction };
+  const purchase = { orderId, userId: userOf(context, req), signedTransaction };
   context.store.put(collection, orderId, purchase);
   return { purchase };
 }

@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import type { DevResponse } from '../router';
+import type { DevRequest, DevResponse } from '../router';
 
 // The backend's answer to a request it cannot accept as sent.
 export const badRequest = (message: string): DevResponse => ({ status: 400, body: { code: -1, message, error: 'ValidationError' } });
@@ -24,3 +24,6 @@ export function takeCountedFailure(context: DevContext, collection: string, path
   context.store.put(collection, path, { ...failure, remaining: failure.remaining - 1 });
   return { status: failure.status, body: { code: 1, message: failure.message } };
 }
+
+// The user a request's access token belongs to; "" when it carries none the server knows.
+export const userOf = (context: DevContext, req: DevRequest): string => (req.token && context.tokens.get(req.token)) || '';

@@ -3,7 +3,7 @@ import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { badRequest, putCountedFailure, takeCountedFailure, text } from './responses';
+import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 
 // Send options by coin slug ({minSendAmount, maxSendAmount?, sendOptions}), approval send
 // options by "<blockchainSlug>:approve", signature options by coin slug.
@@ -85,10 +85,6 @@ function scaledFees(options: Record<string, unknown>[], factor: BigNumber): Reco
 }
 
 const takeFailure = (context: DevContext, path: string): DevResponse | undefined => takeCountedFailure(context, WALLET_FAILURES, path);
-
-function userOf(context: DevContext, req: DevRequest): string {
-  return (req.token && context.tokens.get(req.token)) || '';
-}
 
 export function registerWalletsRoutes(context: DevContext): void {
   let recorded = 0;

@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { DevContext } from '../context';
-import type { DevRequest } from '../router';
 import { guard } from './currency';
-import { badRequest, text } from './responses';
+import { badRequest, text, userOf } from './responses';
 
 // Quotes by coin slug, the quote queries the app made, and the send posts it made.
 export const GASLESS_QUOTES = 'zanvoGasless.quotes';
@@ -37,10 +36,6 @@ export function gaslessQuoteQueries(context: DevContext): Record<string, unknown
 
 export function gaslessSends(context: DevContext): DevGaslessSend[] {
   return context.store.list<DevGaslessSend>(GASLESS_SENDS);
-}
-
-function userOf(context: DevContext, req: DevRequest): string {
-  return (req.token && context.tokens.get(req.token)) || '';
 }
 
 // A stand-in for the backend's gasless relay: canned quotes, and send posts written down and

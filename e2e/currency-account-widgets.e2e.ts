@@ -27,10 +27,9 @@ const SAMPLES = [
 
 const ETHEREUM = '0x52908400098527886E0F7030069857D2E4169EE7';
 
-// The gallery under the page clock, with the page allowed to use its clipboard.
+// The gallery under the page clock.
 async function openWithClock(): Promise<Page> {
   const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.url });
   await page.clock.install({ time: new Date('2026-01-10T12:00:00Z') });
   await page.reload({ waitUntil: 'load' });
   await page.waitForSelector(byTestId('gallery-light'), { state: 'visible' });

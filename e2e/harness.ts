@@ -21,7 +21,8 @@ export interface BrowserSuite {
   readonly server: DevServer;
   // Its address, which also serves the app ("/") and the gallery ("/gallery.html").
   readonly url: string;
-  // A new page in a fresh browser context (empty storage) at the phone viewport, 390×844.
+  // A new page in a fresh browser context (empty storage, a clipboard of its own) at the phone
+  // viewport, 390×844.
   openPage(pathname?: string, options?: OpenPageOptions): Promise<Page>;
   // Loads a named scenario into the devserver through its reset route.
   resetScenario(name: string): Promise<void>;
@@ -36,6 +37,18 @@ interface TrackedPage {
   context: BrowserContext;
   errors: string[];
   allowed: RegExp[];
+}
+
+// All test files drive one browser, and a browser has one clipboard for all its pages, so a
+// copy in one file could land in another file's paste. Each page gets a clipboard of its own
+// instead, kept in the tab's session storage so that it outlives a reload as the real one does.
+function installPageClipboard(): void {
+  const key = '__e2eClipboard';
+  const clipboard = {
+    readText: async () => sessionStorage.getItem(key) ?? '',
+    writeText: async (text: string) => sessionStorage.setItem(key, String(text)),
+  };
+  Object.defineProperty(Navigator.prototype, 'clipboard', { configurable: true, get: () => clipboard });
 }
 
 function slug(text: string): string {
@@ -102,6 +115,7 @@ export function useBrowserSuite(options: { scenario?: string } = {}): BrowserSui
         viewport: PHONE_VIEWPORT,
         colorScheme: pageOptions.colorScheme ?? 'light',
       });
+      await context.addInitScript(installPageClipboard);
       const page = await context.newPage();
       const tracked: TrackedPage = { page, context, errors: [], allowed: pageOptions.allowConsoleErrors ?? [] };
       page.on('console', (message) => {

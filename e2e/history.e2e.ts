@@ -28,7 +28,6 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 async function signedIn(): Promise<Page> {
   await suite.resetScenario(SCENARIO);
   const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.url });
   await signInByImport(page, STANDARD_TEST_PHRASE);
   return page;
 }

@@ -127,7 +127,6 @@ it('one wrong quiz word opens the failure page, the phrase stays unconfirmed, an
 
 it('imports a pasted phrase with a line break and double spaces: login gets the digest of the single-space form', async () => {
   const page = await openLogin('signed-in user with two accounts');
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.url });
   await tap(page, 'login-import');
   await tap(page, 'mnemonic-import-preparation-continue');
   const messy = STANDARD_TEST_PHRASE.replace('abandon abandon abandon', 'abandon\nabandon  abandon').replace(' about', '  about');

@@ -27,7 +27,6 @@ interface SendPage {
 async function signedIn(options: { fakeClock?: boolean } = {}): Promise<SendPage> {
   await suite.resetScenario(SCENARIO);
   const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: suite.url });
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());

@@ -58,6 +58,7 @@ export { Scanner, QRFromGalleryButton, Camera } from './qrScanner';
 export { useQrFromImage, useActionSheetOptions } from './qrScanner/hooks';
 export { scanQrEventEmitter } from './qrScanner/scanQrEventEmitter';
 export { useScanQrResult } from './qrScanner/useScanQrResult';
+export { useScanQrReturn } from './qrScanner/useScanQrReturn';
 export type { ReadRecord, OnRead } from './qrScanner/types';
 export { SegmentedControl, type SegmentedControlViewProps, type SegmentedControlHandle, type SegmentedControlItemProps, type SegmentedControlType, type TabItem } from './segmentedControl';
 export { AnimatedTab, type AnimatedTabProps } from './animatedTab/AnimatedTab';

@@ -8,8 +8,11 @@ import { listenerHub } from '../../../app/store/listenerHub';
 import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
+import { memoryCamera } from '../../../platform/camera/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
+import { memoryImagePicker } from '../../../platform/imagePicker/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
+import { memoryQrDecoder } from '../../../platform/qrDecoder/memory';
 import { memoryScreenshotProtection } from '../../../platform/screenshotProtection/memory';
 import { scanQrEventEmitter } from '../../../ui/components';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
@@ -32,6 +35,8 @@ beforeEach(() => {
   memoryAlert.reset();
   memoryAnalytics.reset();
   memoryClipboard.reset();
+  memoryImagePicker.reset();
+  memoryQrDecoder.reset();
 });
 afterEach(() => {
   for (const cleanup of cleanups) cleanup();
@@ -201,6 +206,24 @@ describe('MnemonicImport', () => {
     await waitFor(() => expect(current()).toBe('MnemonicImport'));
     await waitFor(() => expect(byId('mnemonic-import-word-12-value')?.textContent).toBe('about'));
     expect(scanQrEventEmitter.listenerCount()).toBe(0);
+  });
+
+  it('leads on once when the camera and a gallery picture both read the phrase', async () => {
+    const { byId, current, routeNames } = await openOverHome('MnemonicImport');
+    fireEvent.click(byId('scan-mnemonic')!);
+    await waitFor(() => expect(current()).toBe('MnemonicImportQRScanner'));
+    await waitFor(() => expect(byId('qr-scanner')).not.toBeNull());
+    memoryImagePicker.next.push({ path: 'phrase.png' });
+    memoryQrDecoder.answers.set('phrase.png', { text: PHRASE });
+    // The picture is still being decoded when the camera reads the same code.
+    await act(async () => {
+      fireEvent.click(byId('gallery-button')!);
+      expect(memoryCamera.emitFrame([{ value: PHRASE }])).toBe(1);
+    });
+    await waitFor(() => expect(memoryQrDecoder.decoded).toEqual(['phrase.png']));
+    await waitFor(() => expect(byId('mnemonic-import-word-12-value')?.textContent).toBe('about'));
+    expect(routeNames()).toEqual(['Home', 'MnemonicImport']);
+    expect(byId('mnemonic-import-word-13-value')).toBeNull();
   });
 });
 

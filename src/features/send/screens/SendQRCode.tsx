@@ -1,29 +1,17 @@
-import React, { useCallback, useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 import { CloseButton } from '../../../app/navigation';
 import { useTranslation } from '../../../i18n';
-import { QRFromGalleryButton, Scanner, scanQrEventEmitter, Screen, UniversalNavBar, useLayoutInsets, type ReadRecord } from '../../../ui/components';
-import { useSendNavigation } from './navigation';
+import { QRFromGalleryButton, Scanner, Screen, UniversalNavBar, useLayoutInsets, useScanQrReturn } from '../../../ui/components';
 
 const FILL = { flex: 1 };
 
 // Reads the recipient's code from the camera or from a picture and hands its text back to the
-// address tab that opened this screen. Only the first read counts: the camera keeps reporting
-// a code that stays in front of it.
+// address tab that opened this screen (the first read only).
 export function SendQRCode(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useSendNavigation();
   const { bottomOffset } = useLayoutInsets();
-  const done = useRef(false);
-  const onRead = useCallback(
-    ({ data }: ReadRecord) => {
-      if (done.current) return;
-      done.current = true;
-      scanQrEventEmitter.emit({ data });
-      navigation.goBack();
-    },
-    [navigation],
-  );
+  const onRead = useScanQrReturn();
   return (
     <Screen testID="send-qr-code">
       <UniversalNavBar popup title={t('General.QRScanner.title')} rightComponent={<CloseButton />} />

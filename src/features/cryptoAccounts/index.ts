@@ -4,7 +4,7 @@ import { defaultFiatName, maxAllowedCurrencyCount, maxCryptoAccountNameLength, n
 import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from './model/coinEnabling';
 import { getBalancesByAccount, getBalancesByCurrentAccount } from './model/balanceOperations';
 import { makeCurrenciesZero, sortCoinSlugByBalances, transformBalances } from './model/balanceUtils';
-import { generateMissingWalletByCryptoAccount, generateWallets, transformWalletsToHashmap } from './model/derivation';
+import { generateMissingWalletByCryptoAccount, generateWallets, isSameAddress, transformWalletsToHashmap } from './model/derivation';
 import { startCurrentAccountListener } from './model/listener';
 import {
   changeArchivingCryptoAccountStatus,
@@ -51,6 +51,7 @@ export const cryptoAccountsModel = {
     transformBalances,
     makeCurrenciesZero,
     sortCoinSlugByBalances,
+    isSameAddress,
   },
   defaultFiatName,
   maxCryptoAccountNameLength,

@@ -28,14 +28,13 @@ const log = logger.scoped('history/accelerate');
 const ETHER = 'ethereum';
 const SHOWN_ONCE_FLAG = 'isEthereumTransactionAccelerateInfoScreenWasShown';
 
-const sameAddress = (a: string, b: string) => a === b || (/^0x/i.test(a) && a.toLowerCase() === b.toLowerCase());
-
 // The ether balance of the account that holds the sender address (the current one when no
 // known account holds it).
 export function selectEtherBalanceOfWallet(state: RootState, walletAddress: string): string {
   const { selectActiveAccounts, selectArchivedAccounts, selectWalletAddressesByAccount, selectBalancesByAccount, selectCurrentAccount } = cryptoAccountsModel.selectors;
+  const { isSameAddress } = cryptoAccountsModel.utils;
   const accounts = [...selectActiveAccounts(state), ...selectArchivedAccounts(state)];
-  const holder = accounts.find((account) => Object.values(selectWalletAddressesByAccount(state, account)).some((address) => typeof address === 'string' && sameAddress(address, walletAddress)));
+  const holder = accounts.find((account) => Object.values(selectWalletAddressesByAccount(state, account)).some((address) => typeof address === 'string' && isSameAddress(address, walletAddress)));
   return selectBalancesByAccount(state, holder ?? selectCurrentAccount(state))?.balances[ETHER] ?? '0';
 }
 

@@ -14,7 +14,7 @@ import { ratesModel } from '../../rates';
 import type { PriorityFeeOption } from '../model/types';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned } from './broadcast';
+import { broadcastSigned, feeOptionAt, noFeeOptionAt } from './steps';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
 
@@ -158,10 +158,9 @@ export class AaveDeposit implements SendOperation {
 
   async sendApprove(index: number): Promise<BroadcastResult> {
     const calculation = this.calculatorData;
-    const feeOption = this.approveAllowanceFeeOptions[index];
     // An empty hash would pass for a sent approve.
     if (!calculation) throw new Error('No supply calculation to approve for');
-    if (!feeOption) throw new Error(`No approve fee option at index ${index}`);
+    const feeOption = feeOptionAt(this.approveAllowanceFeeOptions, index, 'approve fee option');
     const { signatureOptions, wallet } = await this.signingKey(this.blockchainSlug);
     const { signedTransaction } = await appWallet.AAVE.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
       contractAddress: calculation.baseTokenContractAddress,
@@ -179,7 +178,7 @@ export class AaveDeposit implements SendOperation {
   private unsignableReason(index: number): string | null {
     const calculation = this.calculatorData;
     if (!calculation) return 'No supply calculation';
-    if (!this.feeOptions[index]) return `No fee option at index ${index}`;
+    if (!this.feeOptions[index]) return noFeeOptionAt(index);
     if (this.isAmountGreaterThanAllowance && !calculation.permit) return 'The allowance is short: approve first';
     return null;
   }

@@ -12,7 +12,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned } from './broadcast';
+import { broadcastSigned, feeOptionAt } from './steps';
 
 const log = logger.scoped('send/AaveWithdraw');
 
@@ -128,9 +128,7 @@ export class AaveWithdraw implements SendOperation {
   }
 
   async send(index: number): Promise<BroadcastResult> {
-    // Nothing to broadcast: fail here rather than post an empty transaction.
-    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
-    const signedTransaction = await this.signTransaction(index);
-    return broadcastSigned(this.blockchainSlug, signedTransaction);
+    feeOptionAt(this.feeOptions, index);
+    return broadcastSigned(this.blockchainSlug, await this.signTransaction(index));
   }
 }

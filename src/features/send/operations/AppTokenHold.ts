@@ -6,7 +6,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
 import type { BroadcastResult, SendOptionsResult } from './types';
-import { broadcastSigned } from './broadcast';
+import { broadcastSigned } from './steps';
 
 export const APP_TOKEN_HOLD = 'app_token_hold';
 

@@ -6,6 +6,7 @@ import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
+import { feeOptionAt } from './steps';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
 
 export const log = logger.scoped('send/appToken');
@@ -104,7 +105,7 @@ export abstract class AppTokenOperation implements SendOperation {
   async send(index: number): Promise<BroadcastResult | null> {
     // An empty post could read as done.
     if (!this.blockchainProvider) throw new Error(`No provider for ${this.coinSlug}`);
-    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
+    feeOptionAt(this.feeOptions, index);
     return this.post(await this.signTransaction(index));
   }
 

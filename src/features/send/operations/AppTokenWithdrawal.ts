@@ -3,7 +3,7 @@ import type { HoldTx } from '../../../backend/services/appToken/types';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
 import type { BroadcastResult, SendOptionsResult } from './types';
-import { broadcastSigned } from './broadcast';
+import { broadcastSigned } from './steps';
 
 export const APP_TOKEN_WITHDRAWAL = 'app_token_withdrawal';
 

@@ -6,7 +6,7 @@ import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import { TransferWithinWallet } from './TransferWithinWallet';
 import type { TransferWithinWalletArgs } from './TransferWithinWallet';
 import type { BroadcastResult, SendOptionsResult } from './types';
-import { broadcastSigned } from './broadcast';
+import { broadcastSigned } from './steps';
 
 export const CARD_DEPOSIT = 'card';
 
@@ -40,9 +40,7 @@ export class CardDepositTransaction extends TransferWithinWallet {
   }
 
   override async send(index: number): Promise<BroadcastResult> {
-    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
-    const signedTransaction = await this.signTransaction(index);
-    const result = await broadcastSigned(this.coinSlug, signedTransaction);
+    const result = await broadcastSigned(this.coinSlug, await this.signedForSend(index));
     void this.logAnalytics(result.hash);
     return result;
   }

@@ -38,8 +38,7 @@ export class PaymentFromWallet extends TransferWithinWallet {
   // paying is a rejection, before anything is posted.
   override async send(index: number): Promise<BroadcastResult | null> {
     if (!this.paymentsOrderId) throw new Error('No payments order to pay');
-    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
-    const signedTransaction = await this.signTransaction(index);
+    const signedTransaction = await this.signedForSend(index);
     await paymentsService.purchaseOrder({ orderId: this.paymentsOrderId, signedTransaction });
     void this.logAnalytics();
     return null;

@@ -51,8 +51,7 @@ export class SellCryptoTransaction extends TransferWithinWallet {
   // for a sent transfer.
   override async send(index: number): Promise<BroadcastResult> {
     if (!present(this.orderId) || !present(this.totalAmount)) throw new Error('No sell order to pay');
-    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
-    const signedTransaction = await this.signTransaction(index);
+    const signedTransaction = await this.signedForSend(index);
     const answer = await sellCryptoService.purchaseOrder({ orderId: String(this.orderId), signedTransaction });
     void this.logAnalytics();
     return { hash: String(answer.transactionHash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };

@@ -9,7 +9,7 @@ import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelp
 import type { PriorityFeeOption } from '../model/types';
 import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned } from './broadcast';
+import { broadcastSigned, feeOptionAt } from './steps';
 
 const log = logger.scoped('send/TransferWithinWallet');
 
@@ -122,11 +122,15 @@ export class TransferWithinWallet implements SendOperation {
     return signed.signedTransaction;
   }
 
+  // The signed transfer a send goes on with; without a fee option at the index it fails rather
+  // than hand on an empty transaction. The top-up, the payment and the sale post it elsewhere.
+  protected async signedForSend(index: number): Promise<string> {
+    feeOptionAt(this.feeOptions, index);
+    return this.signTransaction(index);
+  }
+
   async send(index: number): Promise<BroadcastResult | null> {
-    // Nothing to broadcast: fail here rather than post an empty transaction.
-    if (!this.feeOptions[index]) throw new Error(`No fee option at index ${index}`);
-    const signedTransaction = await this.signTransaction(index);
-    return broadcastSigned(this.coinSlug, signedTransaction);
+    return broadcastSigned(this.coinSlug, await this.signedForSend(index));
   }
 
   formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {

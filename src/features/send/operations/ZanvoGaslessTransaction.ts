@@ -13,7 +13,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned } from './broadcast';
+import { broadcastSigned, feeOptionAt, noFeeOptionAt } from './steps';
 
 const log = logger.scoped('send/ZanvoGaslessTransaction');
 
@@ -157,11 +157,10 @@ export class ZanvoGaslessTransaction implements SendOperation {
 
   async sendApprove(index: number): Promise<Partial<BroadcastResult> | null> {
     const quotes = this.quotes;
-    const feeOption = this.approveAllowanceFeeOptions[index];
     // Nothing to approve, or nothing to approve with: fail here rather than report an approve
     // that never happened. Without quotes there is no spender and no value to approve.
     if (!quotes) throw new Error('No gasless quotes to approve for');
-    if (!feeOption) throw new Error(`No approve fee option at index ${index}`);
+    const feeOption = feeOptionAt(this.approveAllowanceFeeOptions, index, 'approve fee option');
     const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: this.senderWalletAddress });
     const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
     const signed = await appWallet.GaslessSend.signApproveTx(this.blockchainSlug, feeOption, { address: this.senderWalletAddress, privateKey }, signatureOptions as unknown as Parameters<typeof appWallet.GaslessSend.signApproveTx>[3], {
@@ -212,7 +211,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
     const quotes = this.quotes;
     const option = this.quoteOptions[index];
     // Nothing to sign: fail here rather than report a send that never happened.
-    if (!quotes || !option) throw new Error(`No gasless fee option at index ${index}`);
+    if (!quotes || !option) throw new Error(noFeeOptionAt(index, 'gasless fee option'));
     const amount = this.amount;
     const { sendRequestSignature, permitSignature } = await this.signWith(quotes, option, amount, this.isAmountGreaterThanAllowance);
     const answer = await zanvoGaslessService.sendTransaction({ voucherId: quotes.voucherId, sendRequestSignature, permitSignature, amount, fee: option.fee });

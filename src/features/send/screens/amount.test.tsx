@@ -1,17 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { startSendWorld, type SendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld, type SendWorld } from '../testing/sendWorld';
 
 // Nobody's address: valid on Ethereum, held by no account of the scenario.
 const STRANGER = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
 
 let world: SendWorld;
 
-beforeAll(async () => {
-  await import('../../../app/store/testing/storeHarness');
-  await import('../index');
-}, 120_000);
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 
 afterEach(async () => {
   await world?.stop();

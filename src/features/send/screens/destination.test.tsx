@@ -9,7 +9,7 @@ import type { memoryClipboard as MemoryClipboard } from '../../../platform/clipb
 import type { memoryImagePicker as MemoryImagePicker } from '../../../platform/imagePicker/memory';
 import type { memoryQrDecoder as MemoryQrDecoder } from '../../../platform/qrDecoder/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { startSendWorld, type SendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld, type SendWorld } from '../testing/sendWorld';
 
 const SCENARIO = 'sender with ethereum, a token and ripple';
 // Nobody's address: valid on Ethereum, held by no account of the scenario.
@@ -25,10 +25,7 @@ let memoryCamera: typeof MemoryCamera;
 let memoryImagePicker: typeof MemoryImagePicker;
 let memoryQrDecoder: typeof MemoryQrDecoder;
 
-beforeAll(async () => {
-  await import('../../../app/store/testing/storeHarness');
-  await import('../index');
-}, 120_000);
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 
 afterEach(async () => {
   await world?.stop();

@@ -217,4 +217,35 @@ describe('App', () => {
     view.unmount();
     expect(database.isOpen()).toBe(false);
   });
+
+  it('draws the first screen in the restored language, its texts fetched before it', async () => {
+    const loaded = await loadApp();
+    storeToken(loaded);
+    const [{ keyValueStorage }, { writeStoredEntry, STORED_ENTRY_KEY }, { default: english }, { default: russian }] = await Promise.all([
+      import('../platform/storage'),
+      import('./store/testing/storeHarness'),
+      import('../i18n/en/Pin.json'),
+      import('../i18n/ru/Pin.json'),
+    ]);
+    const storage = keyValueStorage as unknown as Parameters<typeof writeStoredEntry>[0];
+    writeStoredEntry(storage, { profile: { userId: 42, language: 'ru' } });
+    try {
+      const app = await loaded.start();
+      const { translations } = await import('../i18n');
+      expect(translations.getCurrentLocale()).toBe('en');
+      // Every text the page has shown, draw by draw: a later draw cannot hide an earlier one.
+      const drawn: string[] = [];
+      const observer = new MutationObserver(() => void drawn.push(document.body.textContent ?? ''));
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+      render(<app.App />);
+      await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
+      await waitFor(() => expect(drawn.at(-1)).toContain(russian.enterPinTitle));
+      observer.disconnect();
+      expect(drawn.filter((text) => text.includes(english.enterPinTitle))).toEqual([]);
+      expect(translations.getCurrentLocale()).toBe('ru');
+    } finally {
+      storage.items.delete(STORED_ENTRY_KEY);
+      (await import('dayjs')).default.locale('en');
+    }
+  });
 });

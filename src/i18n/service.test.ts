@@ -126,6 +126,108 @@ describe('changeLanguage', () => {
   });
 });
 
+describe('tables fetched on first use', () => {
+  // English in memory, the other three behind loaders the test resolves or fails by hand.
+  function makeLazyService() {
+    const calls: string[] = [];
+    const waiting = new Map<string, { resolve: (table: LanguageTable) => void; reject: (error: Error) => void }>();
+    const loader = (code: string) => () => {
+      calls.push(code);
+      return new Promise<LanguageTable>((resolve, reject) => waiting.set(code, { resolve, reject }));
+    };
+    const { translations } = createTranslationService({
+      resources: { en: resources.en },
+      loaders: { es: loader('es'), ru: loader('ru'), uk: loader('uk') },
+      defaultNS: 'translation',
+      environment: 'test',
+    });
+    const settle = async (code: string, outcome: LanguageTable | Error) => {
+      const pending = waiting.get(code);
+      if (!pending) throw new Error(`no fetch of ${code} is waiting`);
+      waiting.delete(code);
+      if (outcome instanceof Error) pending.reject(outcome);
+      else pending.resolve(outcome);
+      await Promise.resolve();
+    };
+    return { translations, calls, settle };
+  }
+
+  it('fetches a table once, however many switches wait for it or come later', async () => {
+    const { translations, calls, settle } = makeLazyService();
+    const first = translations.changeLanguage('ru');
+    const second = translations.changeLanguage('ru');
+    // Nothing switches while the table is on its way.
+    expect(translations.getCurrentLocale()).toBe('en');
+    expect(translations.t('Shop.greeting', { name: 'Ivan' })).toBe('en hello Ivan');
+
+    await settle('ru', resources.ru.translation);
+    await Promise.all([first, second]);
+    expect(translations.getCurrentLocale()).toBe('ru');
+    expect(translations.t('Shop.apples.apples', { count: 3 })).toBe('few 3');
+
+    await translations.changeLanguage('en');
+    await translations.changeLanguage('ru');
+    expect(translations.t('Shop.greeting', { name: 'Ivan' })).toBe('ru hello Ivan');
+    expect(calls).toEqual(['ru']);
+  });
+
+  it('keeps the current language when a table cannot be fetched, and fetches it again on the next switch', async () => {
+    const { translations, calls, settle } = makeLazyService();
+    const spanish = translations.changeLanguage('es');
+    await settle('es', resources.es.translation);
+    await spanish;
+    const failed = translations.changeLanguage('uk');
+    await settle('uk', new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(translations.getCurrentLocale()).toBe('es');
+    expect(translations.t('Shop.greeting', { name: 'Ana' })).toBe('es hello Ana');
+
+    const retried = translations.changeLanguage('uk');
+    await settle('uk', resources.uk.translation);
+    await retried;
+    expect(translations.getCurrentLocale()).toBe('uk');
+    expect(calls).toEqual(['es', 'uk', 'uk']);
+  });
+
+  it('lets the later of two switches stand when the table of the earlier one arrives last', async () => {
+    const { translations, settle } = makeLazyService();
+    const slow = translations.changeLanguage('ru');
+    const fast = translations.changeLanguage('es');
+    await settle('es', resources.es.translation);
+    await fast;
+    await settle('ru', resources.ru.translation);
+    await slow;
+    expect(translations.getCurrentLocale()).toBe('es');
+
+    // A switch to a table in memory stands as well.
+    const later = translations.changeLanguage('uk');
+    await translations.changeLanguage('en');
+    await settle('uk', resources.uk.translation);
+    await later;
+    expect(translations.getCurrentLocale()).toBe('en');
+  });
+
+  it('preloads a table without switching, after which the switch to it takes effect at once', async () => {
+    const { translations, calls, settle } = makeLazyService();
+    const preloaded = translations.preloadLanguage('uk');
+    await settle('uk', resources.uk.translation);
+    await preloaded;
+    expect(translations.getCurrentLocale()).toBe('en');
+
+    void translations.changeLanguage('uk');
+    expect(translations.getCurrentLocale()).toBe('uk');
+    expect(translations.t('Shop.greeting', { name: 'Olha' })).toBe('uk hello Olha');
+    // English and a code without a table have nothing to fetch.
+    await translations.preloadLanguage('en');
+    await translations.preloadLanguage('fr');
+    expect(calls).toEqual(['uk']);
+  });
+
+  it('lists the languages it can fetch among its locales', () => {
+    expect(makeLazyService().translations.allLocales).toEqual(['en', 'es', 'ru', 'uk']);
+  });
+});
+
 describe('allLocales', () => {
   it('lists the catalogue codes in ascending order, whatever the registration order', () => {
     expect(Object.keys(resources)).toEqual(['en', 'ru', 'uk', 'es']);

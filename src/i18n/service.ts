@@ -1,10 +1,14 @@
 import { createInstance } from 'i18next';
 import type { i18n as I18nInstance, TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import type { Resources, Translate, TranslationValues, Translations } from './types';
+import type { LanguageLoader, Resources, Translate, TranslationValues, Translations } from './types';
 
 export interface TranslationServiceOptions {
+  // The tables in memory from the start. English must be among them: it is every language's
+  // fallback.
   resources: Resources;
+  // The languages whose table is fetched the first time the service switches to them.
+  loaders?: Readonly<Record<string, LanguageLoader>>;
   defaultNS: string;
   // The build's environment: in "dev" a missing key shows itself, elsewhere it shows nothing.
   environment: string;
@@ -34,6 +38,7 @@ function toOptions(values: TranslationValues | undefined): TOptions {
 
 export function createTranslationService(options: TranslationServiceOptions): TranslationService {
   const { resources, defaultNS, environment } = options;
+  const loaders = options.loaders ?? {};
   const i18n = createInstance();
   if (options.bindReact) i18n.use(initReactI18next);
   const missing = (key: string): string => missingKeyText(environment, key);
@@ -43,7 +48,8 @@ export function createTranslationService(options: TranslationServiceOptions): Tr
     ns: [defaultNS],
     lng: 'en',
     fallbackLng: 'en',
-    // The tables are in memory: set up at once, so texts resolve before the first screen draws.
+    // The start tables are in memory: set up at once, so texts resolve before the first screen
+    // draws. Tables loaded later are added before the switch to them.
     initAsync: false,
     // Keys walk the tree at "."; plural variants sit beside each other as N_one … N_other.
     // A key never names a namespace, so ":" inside a key is plain text.
@@ -61,13 +67,47 @@ export function createTranslationService(options: TranslationServiceOptions): Tr
 
   const t: Translate = (key, values) => String(i18n.t(key, toOptions(values)));
 
+  // One fetch per language however many switches wait for it; a failed one is forgotten, so the
+  // next switch tries again.
+  const loading = new Map<string, Promise<void>>();
+  const loadLanguage = (code: string): Promise<void> | undefined => {
+    const loader = Object.hasOwn(loaders, code) ? loaders[code] : undefined;
+    if (!loader || i18n.hasResourceBundle(code, defaultNS)) return undefined;
+    let pending = loading.get(code);
+    if (!pending) {
+      pending = loader()
+        .then((table) => {
+          i18n.addResourceBundle(code, defaultNS, table);
+        })
+        .finally(() => loading.delete(code));
+      loading.set(code, pending);
+    }
+    return pending;
+  };
+
+  let lastRequest = 0;
+  const changeLanguage = async (code: string): Promise<void> => {
+    lastRequest += 1;
+    const request = lastRequest;
+    const pending = loadLanguage(code);
+    if (pending) {
+      // A failed fetch rejects here, before anything has switched.
+      await pending;
+      // The user's later choice, made while this table was on its way, stands.
+      if (request !== lastRequest) return;
+    }
+    // With the table in memory the switch itself is immediate.
+    await i18n.changeLanguage(code);
+  };
+
   const translations: Translations = {
     t,
-    changeLanguage: async (code) => {
-      await i18n.changeLanguage(code);
+    changeLanguage,
+    preloadLanguage: async (code) => {
+      await loadLanguage(code);
     },
     getCurrentLocale: () => i18n.language,
-    allLocales: Object.freeze(Object.keys(resources).sort()),
+    allLocales: Object.freeze([...new Set([...Object.keys(resources), ...Object.keys(loaders)])].sort()),
   };
   return { i18n, translations, toOptions };
 }

@@ -2,7 +2,7 @@ import en from './en';
 import es from './es';
 import ru from './ru';
 import uk from './uk';
-import { resources } from './resources';
+import { languageLoaders, resources } from './resources';
 import { createTranslationService } from './service';
 import { checkTable, compareTables } from './testing/tableChecks';
 import type { LanguageTable } from './types';
@@ -39,7 +39,8 @@ describe('language tables', () => {
 });
 
 describe('plural texts of the tables', () => {
-  const translations = createTranslationService({ resources, defaultNS: 'translation', environment: 'test' }).translations;
+  // Set up as the app's service is: English in memory, the others fetched on the switch.
+  const translations = createTranslationService({ resources, loaders: languageLoaders, defaultNS: 'translation', environment: 'test' }).translations;
 
   afterEach(() => translations.changeLanguage('en'));
 

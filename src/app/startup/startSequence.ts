@@ -2,6 +2,8 @@ import { authTokenController } from '../../backend';
 import { logger } from '../../platform/logger';
 import { authModel } from '../auth';
 import { isPinRequiredOnStartup } from '../../features/pin';
+import { profileModel } from '../../features/profile';
+import { translations } from '../../i18n';
 import { KEYCHAIN_KEYS, keychainModel, readEntry } from '../keychain';
 import { getStartupNavigationState, type LinkState } from '../navigation/linking';
 import { restoreControl } from '../store/store';
@@ -19,9 +21,18 @@ export type StartResult =
   | { kind: 'keychainUnreadable' }
   | { kind: 'failed' };
 
+// The restored language's texts are fetched before the first screen, so that the start-up switch
+// to them is immediate and nothing is drawn in another language first. A failed fetch is left
+// to that switch, which tries once more and logs; the app then starts in English.
+async function preloadStartLanguage(): Promise<void> {
+  const language = profileModel.selectors.selectLanguage(storeRegistry.store.getState());
+  await translations.preloadLanguage(language).catch(() => undefined);
+}
+
 // The start sequence, each step waiting for the one before: the token controller gets the
 // keychain, a held-back restore is settled, the keychain says whether a user is signed in, the launch link is read,
-// `startMainApp` is dispatched, and a signed-in start gets its first navigation state.
+// `startMainApp` is dispatched once the restored language is in memory (fetched meanwhile), and
+// a signed-in start gets its first navigation state.
 export async function runStartSequence(): Promise<StartResult> {
   try {
     await authTokenController.setKeychain(keychainModel.actions);
@@ -30,10 +41,12 @@ export async function runStartSequence(): Promise<StartResult> {
     if (restoreControl.status === 'unreadable' && (await restoreControl.retry()) === 'unreadable') {
       return { kind: 'keychainUnreadable' };
     }
+    const startLanguage = preloadStartLanguage();
     const token = await readEntry(KEYCHAIN_KEYS.token);
     if (token.status === 'unreadable') return { kind: 'keychainUnreadable' };
     const logged = token.status === 'found';
     const url = await readLaunchLink();
+    await startLanguage;
     storeRegistry.store.dispatch(authModel.actions.startMainApp({ logged }));
     const initialState = logged ? getStartupNavigationState({ url, isPinRequired: isPinRequiredOnStartup }) : undefined;
     return { kind: 'ready', logged, initialState };

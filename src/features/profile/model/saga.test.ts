@@ -1,8 +1,14 @@
 import dayjs from 'dayjs';
 import { ErrorResolver } from '../../../backend/errors';
 import { translations } from '../../../i18n';
+import { collectLogs } from '../../../platform/logger';
 import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
 import { profileModel } from '../../profile';
+
+// The Ukrainian file stands for one the phone cannot fetch (offline, or gone after an update).
+vi.mock('../../../i18n/languages/uk', () => {
+  throw new Error('Failed to fetch the Ukrainian texts');
+});
 
 beforeEach(resetKeychain);
 afterEach(async () => {
@@ -16,9 +22,27 @@ describe('profile worker on setLanguageOnStartUp', () => {
     store.dispatch(profileModel.actions.setLanguageOnStartUp({ language: 'ru' }));
     expect(store.getState().profile.language).toBe('ru');
 
-    await vi.waitFor(() => expect(ErrorResolver.defaultAlertConfirm).toBe(translations.t('General.ok')));
+    // The Russian texts are fetched first; the alert texts are the last step of the switch.
+    await vi.waitFor(() => expect(ErrorResolver.defaultAlertMessage).toBe('Что-то пошло не так. Попробуйте позже'));
+    expect(ErrorResolver.defaultAlertConfirm).toBe(translations.t('General.ok'));
     expect(translations.getCurrentLocale()).toBe('ru');
     expect(dayjs.locale()).toBe('ru');
+  });
+
+  it('keeps the texts and dates of the current language and logs when the texts of the new one cannot be fetched', async () => {
+    const { store } = await startStore();
+    store.dispatch(profileModel.actions.setLanguageOnStartUp({ language: 'ru' }));
+    // The switch to Russian is over once the dates follow (the alert texts are Russian already,
+    // from the test before).
+    await vi.waitFor(() => expect(dayjs.locale()).toBe('ru'));
+    const logs = collectLogs();
+
+    store.dispatch(profileModel.actions.setLanguageOnStartUp({ language: 'uk' }));
+    await vi.waitFor(() => expect(logs.entries.map((entry) => entry.message)).toContain('setLanguageOnStartUp error'));
+    logs.stop();
+    expect(translations.getCurrentLocale()).toBe('ru');
     expect(ErrorResolver.defaultAlertMessage).toBe('Что-то пошло не так. Попробуйте позже');
+    expect(dayjs.locale()).toBe('ru');
+    expect(logs.entries.find((entry) => entry.message === 'setLanguageOnStartUp error')).toMatchObject({ level: 'error', context: { language: 'uk' } });
   });
 });

@@ -1,8 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
-import 'dayjs/locale/ru';
-import 'dayjs/locale/uk';
 import { call, takeLatest } from 'redux-saga/effects';
 import { ErrorResolver } from '../../../backend/errors';
 import { translations } from '../../../i18n';
@@ -11,10 +8,12 @@ import { actions } from './slice';
 
 const log = logger.scoped('profile');
 
-// Switches the dates, the translations and the default texts of error alerts to `language`.
+// Switches the translations, the dates and the default texts of error alerts to `language`.
+// The date locale comes in the same file as the texts, so the dates follow once the texts have
+// switched; a file that cannot be fetched leaves both as they were.
 export function* applyLanguage(language: string): Generator<unknown, void, unknown> {
-  dayjs.locale(language);
   yield call(translations.changeLanguage, language);
+  dayjs.locale(language);
   ErrorResolver.setDefaultTexts({
     message: translations.t('General.somethingWentWrong'),
     confirm: translations.t('General.ok'),

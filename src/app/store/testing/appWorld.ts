@@ -1,4 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { act } from '@testing-library/react';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
 
@@ -35,15 +37,34 @@ export async function startAppWorld({ scenario, persisted, load }: AppWorldOptio
   await load?.(store);
 
   const actions: UnknownAction[] = [];
-  const stopRecording = listenerHub.addListener({ predicate: () => true, effect: (action) => void actions.push(action) });
+  const stops = [listenerHub.addListener({ predicate: () => true, effect: (action) => void actions.push(action) })];
 
   return {
     dev,
     store,
     actions,
     types: () => actions.map((action) => action.type),
+    // The app's PIN confirmation loop over a test stack that has a `PinOperationConfirmation`
+    // route: a request opens it, a close leaves it. Pass the stack's ref loaded after the world.
+    standInPinConfirmation: async (navigationRef: typeof TestNavigationRef) => {
+      const { pinModel } = await import('../../../features/pin');
+      stops.push(
+        listenerHub.addListener({ actionCreator: pinModel.actions.requestOperationConfirmation, effect: () => navigationRef.navigate('PinOperationConfirmation') }),
+        listenerHub.addListener({ actionCreator: pinModel.actions.closePinOperationConfirmation, effect: () => navigationRef.goBack() }),
+      );
+      return {
+        pinActions: pinModel.actions,
+        // As the prompt does on the right PIN: it goes back by itself before it reports success.
+        confirm: () =>
+          act(() => {
+            navigationRef.goBack();
+            store.dispatch(pinModel.actions.confirmOperation());
+          }),
+        dismiss: () => act(() => void store.dispatch(pinModel.actions.closePinOperationConfirmation())),
+      };
+    },
     stop: async () => {
-      stopRecording();
+      for (const stop of stops.splice(0)) stop();
       await dev.stop();
     },
   };

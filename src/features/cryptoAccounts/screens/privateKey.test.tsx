@@ -8,7 +8,6 @@ import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../
 import type { AccountsWorld } from '../testing/accountsWorld';
 
 let world: AccountsWorld;
-let cleanups: (() => void)[] = [];
 // Loaded with the app's modules, after the world has pointed the configuration at the devserver,
 // so the screens and the test stack share one navigation library.
 let testNavigationRef: typeof TestNavigationRef;
@@ -16,8 +15,6 @@ let memoryScreenshotProtection: typeof MemoryScreenshotProtection;
 
 beforeAll(warmUpAccountsWorld, WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
-  for (const cleanup of cleanups) cleanup();
-  cleanups = [];
   await world?.stop();
 });
 
@@ -45,18 +42,13 @@ async function openApp({ walletTypeOfAccount1 }: { walletTypeOfAccount1?: string
     putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, walletTypes: { ethereum: walletTypeOfAccount1 } });
   }
   await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
-  const { listenerHub } = await import('../../../app/store');
-  const { pinModel } = await import('../../pin');
   const { cryptoAccountScreens } = await import('.');
   const { TestNavigator, testNavigationRef: ref } = await import('../../../ui/components/testing/navigation');
   // The adapter the screens use (the memory one, mocked in for every test).
   memoryScreenshotProtection = (await import('../../../platform/screenshotProtection')).screenshotProtection as typeof MemoryScreenshotProtection;
   memoryScreenshotProtection.reset();
   testNavigationRef = ref;
-  cleanups.push(
-    listenerHub.addListener({ actionCreator: pinModel.actions.requestOperationConfirmation, effect: () => testNavigationRef.navigate('PinOperationConfirmation') }),
-    listenerHub.addListener({ actionCreator: pinModel.actions.closePinOperationConfirmation, effect: () => testNavigationRef.goBack() }),
-  );
+  const pin = await world.standInPinConfirmation(testNavigationRef);
   const view = render(
     <Provider store={world.store}>
       <TestNavigator screens={{ Home, PinOperationConfirmation, ...cryptoAccountScreens }} />
@@ -65,14 +57,7 @@ async function openApp({ walletTypeOfAccount1 }: { walletTypeOfAccount1?: string
   await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
   const routes = () => testNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-  const confirm = () =>
-    act(() => {
-      // The prompt goes back by itself before it reports success.
-      testNavigationRef.goBack();
-      world.store.dispatch(pinModel.actions.confirmOperation());
-    });
-  const dismiss = () => act(() => void world.store.dispatch(pinModel.actions.closePinOperationConfirmation()));
-  return { ...view, routes, byId, confirm, dismiss, pinActions: pinModel.actions };
+  return { ...view, routes, byId, ...pin };
 }
 
 async function continueFromWarning(app: Awaited<ReturnType<typeof openApp>>, params: { account: number; coinSlug: string }) {

@@ -13,7 +13,6 @@ import { STUCK_TRANSFER } from '../../../../devserver/scenarios/history';
 import { startHistoryWorld, warmUpHistoryWorld, WARM_UP_TIMEOUT_MS, type HistoryWorld } from '../testing/historyWorld';
 
 let world: HistoryWorld;
-let cleanups: (() => void)[] = [];
 let testNavigationRef: typeof TestNavigationRef;
 
 beforeAll(warmUpHistoryWorld, WARM_UP_TIMEOUT_MS);
@@ -23,8 +22,6 @@ beforeEach(() => {
   memoryVideoPlayers.reset();
 });
 afterEach(async () => {
-  for (const cleanup of cleanups) cleanup();
-  cleanups = [];
   await world?.stop();
 });
 
@@ -46,16 +43,10 @@ function KYTCheck(): React.JSX.Element {
 
 async function openApp({ persisted }: { persisted?: Record<string, unknown> } = {}) {
   world = await startHistoryWorld({ persisted });
-  const { listenerHub } = await import('../../../app/store');
-  const { pinModel } = await import('../../pin');
   const { historyScreens } = await import('.');
   const { TestNavigator, testNavigationRef: ref } = await import('../../../ui/components/testing/navigation');
   testNavigationRef = ref;
-  // The confirmation loop's part: open the prompt on request, leave it on close.
-  cleanups.push(
-    listenerHub.addListener({ actionCreator: pinModel.actions.requestOperationConfirmation, effect: () => testNavigationRef.navigate('PinOperationConfirmation') }),
-    listenerHub.addListener({ actionCreator: pinModel.actions.closePinOperationConfirmation, effect: () => testNavigationRef.goBack() }),
-  );
+  const pin = await world.standInPinConfirmation(testNavigationRef);
   const view = render(
     <Provider store={world.store}>
       <TestNavigator screens={{ Home, PinOperationConfirmation, InfoScreen, KYTCheck, ...historyScreens }} modal={['InfoScreen']} />
@@ -71,13 +62,8 @@ async function openApp({ persisted }: { persisted?: Record<string, unknown> } = 
   };
   const routes = () => testNavigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
   const open = (name: string, params: object) => act(() => testNavigationRef.navigate(name, params));
-  const confirmPin = () =>
-    act(() => {
-      testNavigationRef.goBack();
-      world.store.dispatch(pinModel.actions.confirmOperation());
-    });
   const entry = () => world.history().historyByCoinSlug[COIN]?.[wallet];
-  return { ...view, wallet, byId, press, routes, open, confirmPin, entry, pinActions: pinModel.actions };
+  return { ...view, wallet, byId, press, routes, open, confirmPin: pin.confirm, entry, pinActions: pin.pinActions };
 }
 
 type App = Awaited<ReturnType<typeof openApp>>;

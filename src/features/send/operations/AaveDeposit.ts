@@ -4,7 +4,7 @@ import { storeRegistry } from '../../../app/store';
 import { aaveService, walletService } from '../../../backend';
 import type { Wallet } from '../../../backend';
 import { appWallet } from '../../../chains';
-import type { FeeOption } from '../../../chains';
+import type { FeeOption, WalletKeys } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';
 import type { TokenPermit } from '../../../chains/gasless';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
@@ -14,7 +14,7 @@ import { ratesModel } from '../../rates';
 import type { PriorityFeeOption } from '../model/types';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt, noFeeOptionAt } from './steps';
+import { broadcastSigned, feeOptionAt, noFeeOptionAt, signingKey } from './steps';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
 
@@ -148,12 +148,10 @@ export class AaveDeposit implements SendOperation {
     return toPriorityFeeOptions(options, this.approveAllowanceFeeOptions);
   }
 
-  private async signingKey(signatureSlug: string) {
-    const { signatureOptions } = await walletService.getSignatureOptions({ slug: signatureSlug, fromAddress: this.senderWalletAddress });
-    // Derived for this one signing and dropped with the call.
-    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
-    // The provider refuses options without a usable nonce.
-    return { signatureOptions: signatureOptions as unknown as EthSignatureOptions, wallet: { address: this.senderWalletAddress, privateKey } };
+  // The Aave signing refuses options without a usable nonce.
+  private async ethSigningKey(signatureSlug: string): Promise<{ signatureOptions: EthSignatureOptions; wallet: WalletKeys }> {
+    const { signatureOptions, wallet } = await signingKey({ signatureSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
+    return { signatureOptions: signatureOptions as unknown as EthSignatureOptions, wallet };
   }
 
   async sendApprove(index: number): Promise<BroadcastResult> {
@@ -161,7 +159,7 @@ export class AaveDeposit implements SendOperation {
     // An empty hash would pass for a sent approve.
     if (!calculation) throw new Error('No supply calculation to approve for');
     const feeOption = feeOptionAt(this.approveAllowanceFeeOptions, index, 'approve fee option');
-    const { signatureOptions, wallet } = await this.signingKey(this.blockchainSlug);
+    const { signatureOptions, wallet } = await this.ethSigningKey(this.blockchainSlug);
     const { signedTransaction } = await appWallet.AAVE.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
       contractAddress: calculation.baseTokenContractAddress,
       spenderAddress: calculation.proxyPoolContractAddress,
@@ -188,7 +186,7 @@ export class AaveDeposit implements SendOperation {
     const calculation = this.calculatorData;
     const feeOption = this.feeOptions[index];
     if (!calculation || !feeOption || this.unsignableReason(index)) return { signedTransaction: '', hash: '', fee: '0' };
-    const { signatureOptions, wallet } = await this.signingKey(this.coinSlug);
+    const { signatureOptions, wallet } = await this.ethSigningKey(this.coinSlug);
     const supply = {
       supplyAmount: calculation.supplyAmount,
       feeAmount: calculation.feeAmount,

@@ -12,7 +12,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt } from './steps';
+import { broadcastSigned, feeOptionAt, signingKey } from './steps';
 
 const log = logger.scoped('send/AaveWithdraw');
 
@@ -108,13 +108,11 @@ export class AaveWithdraw implements SendOperation {
     const feeOption = this.feeOptions[index];
     if (!feeOption) return '';
     const { poolContractAddress } = this.asset();
-    const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: this.senderWalletAddress });
-    // Derived for this one signing and dropped with the call.
-    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
+    const { signatureOptions, wallet } = await signingKey({ signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
     const signed = await appWallet.AAVE.signWithdrawalTx(
       this.blockchainSlug,
       feeOption,
-      { address: this.senderWalletAddress, privateKey },
+      wallet,
       signatureOptions as unknown as EthSignatureOptions,
       {
         poolContractAddress,

@@ -1,12 +1,10 @@
 import BigNumber from 'bignumber.js';
-import { walletService } from '../../../backend';
 import type { Wallet } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import { logger } from '../../../platform/logger';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
-import { feeOptionAt } from './steps';
+import { feeOptionAt, signingKey } from './steps';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
 
 export const log = logger.scoped('send/appToken');
@@ -94,11 +92,8 @@ export abstract class AppTokenOperation implements SendOperation {
   async signTransaction(index: number): Promise<string> {
     const feeOption = this.feeOptions[index];
     if (!feeOption || !this.blockchainProvider) return '';
-    // Derived for this one signing and dropped with the call.
-    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
-    const address = this.signingAddress();
-    const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: address });
-    const signed = await this.blockchainProvider.signTransaction(feeOption, { address, privateKey }, signatureOptions);
+    const { signatureOptions, wallet } = await signingKey({ signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.signingAddress() });
+    const signed = await this.blockchainProvider.signTransaction(feeOption, wallet, signatureOptions);
     return signed.signedTransaction;
   }
 

@@ -9,7 +9,7 @@ import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelp
 import type { PriorityFeeOption } from '../model/types';
 import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt } from './steps';
+import { broadcastSigned, feeOptionAt, signingKey } from './steps';
 
 const log = logger.scoped('send/TransferWithinWallet');
 
@@ -115,9 +115,8 @@ export class TransferWithinWallet implements SendOperation {
     if (!feeOption) return '';
     const transfer = { coinSlug: this.coinSlug, sender: this.senderWalletAddress, recipient: this.recipientWalletAddress, amount: this.amount };
     assertOwnCall(this.provider, feeOption, transfer);
-    const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: this.senderWalletAddress });
-    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
-    const signed = await this.provider.signTransaction(feeOption, { address: this.senderWalletAddress, privateKey }, signatureOptions);
+    const { signatureOptions, wallet } = await signingKey({ signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
+    const signed = await this.provider.signTransaction(feeOption, wallet, signatureOptions);
     if ((feeOption.sendData as { rawTransaction?: unknown }).rawTransaction) await assertOwnRawTransaction(this.provider, feeOption, signed, transfer);
     return signed.signedTransaction;
   }

@@ -13,7 +13,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt, noFeeOptionAt } from './steps';
+import { broadcastSigned, feeOptionAt, noFeeOptionAt, signingKey } from './steps';
 
 const log = logger.scoped('send/ZanvoGaslessTransaction');
 
@@ -161,9 +161,8 @@ export class ZanvoGaslessTransaction implements SendOperation {
     // that never happened. Without quotes there is no spender and no value to approve.
     if (!quotes) throw new Error('No gasless quotes to approve for');
     const feeOption = feeOptionAt(this.approveAllowanceFeeOptions, index, 'approve fee option');
-    const { signatureOptions } = await walletService.getSignatureOptions({ slug: this.coinSlug, fromAddress: this.senderWalletAddress });
-    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
-    const signed = await appWallet.GaslessSend.signApproveTx(this.blockchainSlug, feeOption, { address: this.senderWalletAddress, privateKey }, signatureOptions as unknown as Parameters<typeof appWallet.GaslessSend.signApproveTx>[3], {
+    const { signatureOptions, wallet } = await signingKey({ signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
+    const signed = await appWallet.GaslessSend.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions as unknown as Parameters<typeof appWallet.GaslessSend.signApproveTx>[3], {
       contractAddress: this.tokenContractAddress,
       spenderAddress: quotes.gaslessContractAddress,
       amount: quotes.approveValue,
@@ -195,8 +194,8 @@ export class ZanvoGaslessTransaction implements SendOperation {
       amount,
       feeCollector: quotes.feeCollector,
     };
-    const sendRequestSignature = appWallet.GaslessSend.signSendRequest(this.blockchainSlug, request, this.decimals, privateKey);
-    const permitSignature = permit ? appWallet.GaslessSend.permitToken(this.blockchainSlug, quotes.approveValue, permit, privateKey) : null;
+    const sendRequestSignature = await appWallet.GaslessSend.signSendRequest(this.blockchainSlug, request, this.decimals, privateKey);
+    const permitSignature = permit ? await appWallet.GaslessSend.permitToken(this.blockchainSlug, quotes.approveValue, permit, privateKey) : null;
     return { sendRequestSignature, permitSignature };
   }
 

@@ -1,4 +1,7 @@
 import { walletService } from '../../../backend';
+import type { Wallet } from '../../../backend';
+import type { WalletKeys } from '../../../chains';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { BroadcastResult } from './types';
 
 // The steps the send operations share. Each operation keeps its own order of checks and its
@@ -14,6 +17,30 @@ export function feeOptionAt<T>(options: readonly T[], index: number, kind?: stri
   const option = options[index];
   if (!option) throw new Error(noFeeOptionAt(index, kind));
   return option;
+}
+
+export interface SigningKeyArgs {
+  // The slug the backend's signature options are asked for.
+  signatureSlug: string;
+  // The chain the key is derived on.
+  blockchainSlug: string;
+  // The address that signs.
+  address: string;
+}
+
+export interface SigningKey {
+  // As the backend gives them; a provider that takes a typed form is handed a cast at its call.
+  signatureOptions: Wallet.SignatureOptions['signatureOptions'];
+  wallet: WalletKeys;
+}
+
+// What a signing needs: the backend's signature options (nonce and the like) and the current
+// account's key. The options are asked for first, so a failed request leaves no key derived;
+// the key is for this one signing, handed to the provider and dropped with the call.
+export async function signingKey({ signatureSlug, blockchainSlug, address }: SigningKeyArgs): Promise<SigningKey> {
+  const { signatureOptions } = await walletService.getSignatureOptions({ slug: signatureSlug, fromAddress: address });
+  const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: blockchainSlug });
+  return { signatureOptions, wallet: { address, privateKey } };
 }
 
 // Posts a signed transaction of `slug` to the backend; what it answers becomes the step's

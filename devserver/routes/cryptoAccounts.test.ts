@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../scenarios/cryptoAccounts';
-import { FAULT_DELAY, FAULT_STATUS, getCryptoAccount, walletRegistrations } from './cryptoAccounts';
+import { FAULT_DELAY, FAULT_STATUS, getCryptoAccount, holdNextAnswer, walletRegistrations } from './cryptoAccounts';
 
 let server: DevServer;
 let token: string;
@@ -75,12 +75,21 @@ describe('crypto-account routes', () => {
     expect((await call('GET', 'crypto-accounts?fiatSlug=usd&active=true')).status).toBe(200);
 
     server.context.faults.set(FAULT_DELAY, { 'crypto-accounts': [300] });
+    const started = Date.now();
+    expect((await call('GET', 'crypto-accounts?fiatSlug=usd&active=true')).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    // A held call answers only once released, after a later one.
+    const listCalls = () => server.context.requests.filter((request) => request.url.startsWith('/en/crypto-accounts?')).length;
+    const before = listCalls();
+    const release = holdNextAnswer(server.context, 'crypto-accounts');
     const order: string[] = [];
-    await Promise.all([
-      call('GET', 'crypto-accounts?fiatSlug=usd&active=true').then(() => order.push('delayed')),
-      new Promise((resolve) => setTimeout(resolve, 50)).then(() => call('GET', 'crypto-accounts?fiatSlug=usd&active=true')).then(() => order.push('prompt')),
-    ]);
-    expect(order).toEqual(['prompt', 'delayed']);
+    const held = call('GET', 'crypto-accounts?fiatSlug=usd&active=true').then(() => order.push('held'));
+    await vi.waitFor(() => expect(listCalls()).toBe(before + 1));
+    await call('GET', 'crypto-accounts?fiatSlug=usd&active=true').then(() => order.push('prompt'));
+    release();
+    await held;
+    expect(order).toEqual(['prompt', 'held']);
   });
 });
 

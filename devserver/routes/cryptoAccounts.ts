@@ -18,9 +18,23 @@ export const WALLET_REGISTRATIONS = 'cryptoAccounts.registrations';
 //   (400: refused; 500 and above: the backend is broken) until the switch is cleared.
 //   "cryptoAccounts.delayMs": {"<path>": [ms, ...]} — the next calls of that path wait the
 //   listed times before answering, one entry per call, so a test can make an earlier call
-//   answer after a later one.
+//   answer after a later one. In the same process an entry may also be a promise: that call
+//   answers once it settles (see `holdNextAnswer`).
 export const FAULT_STATUS = 'cryptoAccounts.status';
 export const FAULT_DELAY = 'cryptoAccounts.delayMs';
+
+// Holds the next call of `path` back until the returned release is called, for a test that
+// looks at what the app shows meanwhile. A pause of fixed length would race the test itself
+// on a busy machine: the answer could come before the test has looked.
+export function holdNextAnswer(context: DevContext, path: string): () => void {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const delays = context.faults.get(FAULT_DELAY);
+  const current = isRecord(delays) ? delays : {};
+  const queued = Array.isArray(current[path]) ? (current[path] as unknown[]) : [];
+  context.faults.set(FAULT_DELAY, { ...current, [path]: [...queued, held] });
+  return release;
+}
 
 export interface DevWallet {
   coinSlug: string;
@@ -132,7 +146,9 @@ function isWalletList(value: unknown): value is DevWallet[] {
 async function applyFaults(context: DevContext, req: DevRequest): Promise<DevResponse | undefined> {
   const delays = context.faults.get(FAULT_DELAY);
   if (isRecord(delays) && Array.isArray(delays[req.path])) {
-    const ms = Number((delays[req.path] as unknown[]).shift());
+    const entry = (delays[req.path] as unknown[]).shift();
+    if (entry instanceof Promise) await entry;
+    const ms = Number(entry);
     if (Number.isFinite(ms) && ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
   }
   const statuses = context.faults.get(FAULT_STATUS);

@@ -1,5 +1,5 @@
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
-import { FAULT_DELAY, FAULT_STATUS, getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
+import { FAULT_STATUS, getCryptoAccount, holdNextAnswer, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
 
@@ -100,13 +100,17 @@ describe('keeping a valid current account', () => {
     world = await startAccountsWorld();
     await firstLoad();
     const { context } = world.dev.server;
-    context.faults.set(FAULT_DELAY, { 'crypto-accounts': [400] });
+    const listCalls = () => context.requests.filter((request) => request.method === 'GET' && /\/crypto-accounts\?/.test(request.url)).length;
+    const before = listCalls();
+    const release = holdNextAnswer(context, 'crypto-accounts');
     const earlier = world.store.dispatch(world.model.actions.getActiveCryptoAccounts(usd));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // The earlier load has reached the devserver, which holds it there.
+    await vi.waitFor(() => expect(listCalls()).toBeGreaterThan(before));
     await world.store.dispatch(world.model.actions.getActiveCryptoAccounts(usd));
-    // The earlier load reads the list after this change, but its answer comes last.
+    // The earlier load reads the list after this change, and its answer comes last.
     const record = getCryptoAccount(context, 'u1', 1)!;
     putCryptoAccount(context, { ...record, archivedAt: '2030-01-01T00:00:00Z' });
+    release();
     await earlier;
 
     expect(world.accounts().activeCryptoAccounts).toEqual([0, 1]);

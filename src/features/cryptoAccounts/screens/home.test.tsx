@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import BigNumber from 'bignumber.js';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { FAULT_DELAY, FAULT_STATUS, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
+import { FAULT_DELAY, FAULT_STATUS, holdNextAnswer, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import { LIMIT_FILLER_TOKENS } from '../../../../devserver/scenarios/cryptoAccounts';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { memoryHaptics as MemoryHaptics } from '../../../platform/haptics/memory';
@@ -95,12 +95,14 @@ describe('Main', () => {
   });
 
   it('shows ten placeholder tiles and keeps the quick actions still while the coins load, then both come', async () => {
-    const app = await openApp('Main', undefined, { waitForLoad: false, prepare: (context) => context.faults.set(FAULT_DELAY, { 'crypto-accounts': [400] }) });
+    let release: () => void = () => undefined;
+    const app = await openApp('Main', undefined, { waitForLoad: false, prepare: (context) => (release = holdNextAnswer(context, 'crypto-accounts')) });
     await waitFor(() => expect(app.byId('wallets-list-loading')).not.toBeNull());
     expect(app.container.querySelectorAll('[data-testid="wallet-item-placeholder"]')).toHaveLength(10);
     fireEvent.click(app.byId('button-pay')!);
     fireEvent.click(app.byId('button-receive')!);
     expect(app.current()?.name).toBe('Main');
+    release();
     await app.load;
     await waitFor(() => expect(app.byId('wallets-list')).not.toBeNull());
     await app.press('button-receive');

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { FAULT_DELAY, getCryptoAccount, putAccountLimits, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
+import { getCryptoAccount, holdNextAnswer, putAccountLimits, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
@@ -160,8 +160,8 @@ describe('CryptoAccountActiveListScreen', () => {
     const activeLoads = () => context.requests.filter((request) => request.url.includes('active=true')).length;
     const loadsBefore = archivedLoads();
     const activeLoadsBefore = activeLoads();
-    // The reload answers late, so the list is seen while it runs.
-    context.faults.set(FAULT_DELAY, { 'crypto-accounts': [300, 300] });
+    // The reload's answers are held back, so the list is seen while it runs.
+    const releases = [holdNextAnswer(context, 'crypto-accounts'), holdNextAnswer(context, 'crypto-accounts')];
     // The browser's stand-in for the phone's pull: a drag down of the list from its top.
     const scroller = app.byId('crypto-accounts-archived-refresh-control')!;
     fireEvent.pointerDown(scroller, { clientY: 100 });
@@ -170,7 +170,9 @@ describe('CryptoAccountActiveListScreen', () => {
     await waitFor(() => expect(activeLoads()).toBe(activeLoadsBefore + 1));
     expect(app.byId('crypto-accounts-archived-loader')).toBeNull();
     expect(app.byId('archived-account-1-name')).not.toBeNull();
+    releases[0]!();
     await waitFor(() => expect(archivedLoads()).toBe(loadsBefore + 1));
     expect(app.byId('crypto-accounts-archived-loader')).toBeNull();
+    releases[1]!();
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { FAULT_DELAY, FAULT_STATUS, getCryptoAccount, putAccountLimits } from '../../../../devserver/routes/cryptoAccounts';
+import { FAULT_STATUS, getCryptoAccount, holdNextAnswer, putAccountLimits } from '../../../../devserver/routes/cryptoAccounts';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
@@ -59,13 +59,17 @@ async function openApp(route: string, params?: object) {
   return { ...view, routes, byId, press, posts, shownErrors };
 }
 
+// A creation posts the account, loads the list again and derives the new account's addresses
+// from the phrase: on a busy machine that takes longer than waitFor's default second.
+const CREATION = { timeout: 10_000 };
+
 describe('CryptoAccountCreation', () => {
   it('starts one creation on a double press, lists the new account with its name encrypted, and closes on the next press', async () => {
     const app = await openApp('CryptoAccountCreation');
     expect(app.byId('create-next-account')?.textContent).toContain('Add a wallet');
     await app.press('create-next-account-button');
     fireEvent.click(app.byId('create-next-account-button')!);
-    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'));
+    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'), CREATION);
     expect(app.posts()).toHaveLength(1);
     // The devserver accepts only the next number, and only an encrypted name.
     const created = getCryptoAccount(world.dev.server.context, 'u1', 2);
@@ -86,18 +90,19 @@ describe('CryptoAccountCreation', () => {
     expect(app.routes()).toEqual(['Home', 'CryptoAccountCreation']);
     putAccountLimits(world.dev.server.context, 'u1', { maximumActiveAccounts: 3 });
     await app.press('create-next-account-button');
-    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'));
+    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'), CREATION);
   });
 
   it('keeps the stack from swiping the modal away while the creation runs, and allows it again once it settled', async () => {
     const app = await openApp('CryptoAccountCreation');
     const gestureEnabled = () => (testNavigationRef.getCurrentOptions() as { gestureEnabled?: boolean } | undefined)?.gestureEnabled;
-    // The creation's POST answers late, so the pending state lasts long enough to be seen.
-    world.dev.server.context.faults.set(FAULT_DELAY, { 'crypto-accounts': [400] });
+    // The creation's POST is held back until the pending state has been seen.
+    const release = holdNextAnswer(world.dev.server.context, 'crypto-accounts');
     await waitFor(() => expect(gestureEnabled()).toBe(true));
     await app.press('create-next-account-button');
     await waitFor(() => expect(gestureEnabled()).toBe(false));
-    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'));
+    release();
+    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'), CREATION);
     await waitFor(() => expect(gestureEnabled()).toBe(true));
   });
 });

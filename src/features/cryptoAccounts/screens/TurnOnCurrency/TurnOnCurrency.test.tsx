@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { FAULT_DELAY, getCryptoAccount, putCryptoAccount } from '../../../../../devserver/routes/cryptoAccounts';
+import { getCryptoAccount, holdNextAnswer, putCryptoAccount } from '../../../../../devserver/routes/cryptoAccounts';
 import { LIMIT_FILLER_TOKENS } from '../../../../../devserver/scenarios/cryptoAccounts';
 import type { memoryAlert as MemoryAlert } from '../../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
@@ -84,9 +84,10 @@ describe('TurnOnCurrency', () => {
   it('when the user leaves before the enabling ends, the enabling finishes but nothing navigates and onPress is not called', async () => {
     const onPress = vi.fn();
     const page = await openPage({ coinSlug: 'tron', onPress }, { coins: 99 });
-    world.dev.server.context.faults.set(FAULT_DELAY, { 'cryptocurrencies/my': [400] });
+    const release = holdNextAnswer(world.dev.server.context, 'cryptocurrencies/my');
     await page.press('turn-on-currency-button');
     act(() => testNavigationRef.navigate('Elsewhere'));
+    release();
     await waitFor(() => expect(world.accounts().byAccount[0].enabledWallets).toContain('tron'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(onPress).not.toHaveBeenCalled();

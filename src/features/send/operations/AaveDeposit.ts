@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { analytics, EventType } from '../../../app/analytics';
 import { storeRegistry } from '../../../app/store';
-import { aaveService, walletService } from '../../../backend';
+import { aaveService } from '../../../backend';
 import type { Wallet } from '../../../backend';
 import { appWallet } from '../../../chains';
 import type { FeeOption, WalletKeys } from '../../../chains';
@@ -14,7 +14,7 @@ import { ratesModel } from '../../rates';
 import type { PriorityFeeOption } from '../model/types';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt, noFeeOptionAt, signingKey } from './steps';
+import { approveFeeOptions, broadcastSigned, feeOptionAt, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
 
@@ -46,13 +46,6 @@ export interface SupplyCalculatorData {
 }
 
 type RatesState = Parameters<typeof ratesModel.selectors.selectRateByCoinSlug>[0];
-
-const toPriorityFeeOptions = (sendOptions: Wallet.SendOption[], feeOptions: FeeOption[], availableBalance?: string): PriorityFeeOption[] =>
-  sendOptions.map((option, index) => ({
-    priorityName: option.priorityName,
-    fee: feeOptions[index]?.fee ?? '0',
-    availableBalance: availableBalance ?? feeOptions[index]?.availableBalance ?? '0',
-  }));
 
 // Supplies an ERC-20 token to Aave through the backend's proxy pool, which takes the service
 // fee and the amount in one transaction. A short allowance is covered by an approve step or,
@@ -124,9 +117,9 @@ export class AaveDeposit implements SendOperation {
     if (!this.senderWalletAddress || !calculation) return { feeOptions: [], supplyAmount: '0', serviceFee: 0, serviceFeeAmount: '0' };
     this.isAmountGreaterThanAllowance = !calculation.isEnoughAllowance;
     this.needManualApprove = this.isAmountGreaterThanAllowance && !calculation.permit;
-    const sendOptions = Array.isArray(calculation.sendOptions) ? calculation.sendOptions : [];
-    // Only the network fee is read: it is paid in the chain's coin, not the token.
-    this.feeOptions = await this.blockchainProvider.getFeeOptions(this.senderWalletAddress, '', '0', '0', sendOptions);
+    const sendOptions = sendOptionsOf(calculation.sendOptions);
+    // The fee is paid in the chain's coin, not the token.
+    this.feeOptions = await networkFeeOptions(this.blockchainProvider, this.senderWalletAddress, sendOptions);
     return {
       feeOptions: toPriorityFeeOptions(sendOptions, this.feeOptions, this.getBalanceBySlug()),
       supplyAmount: String(calculation.supplyAmount ?? '0'),
@@ -136,16 +129,14 @@ export class AaveDeposit implements SendOperation {
   }
 
   async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {
-    const { sendOptions } = await walletService.postSendOptions({
+    const { feeOptions, priorityFeeOptions } = await approveFeeOptions(this.blockchainProvider, {
       blockchainSlug: this.blockchainSlug,
-      action: 'ETH_APPROVE',
       fromAddress: this.senderWalletAddress,
       contractAddress: this.calculatorData?.baseTokenContractAddress ?? '',
       spenderAddress: this.calculatorData?.proxyPoolContractAddress ?? '',
     });
-    const options = Array.isArray(sendOptions) ? sendOptions : [];
-    this.approveAllowanceFeeOptions = await this.blockchainProvider.getFeeOptions(this.senderWalletAddress, '', '0', '0', options);
-    return toPriorityFeeOptions(options, this.approveAllowanceFeeOptions);
+    this.approveAllowanceFeeOptions = feeOptions;
+    return priorityFeeOptions;
   }
 
   // The Aave signing refuses options without a usable nonce.

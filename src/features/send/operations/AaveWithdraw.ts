@@ -12,7 +12,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt, signingKey } from './steps';
+import { broadcastSigned, feeOptionAt, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 const log = logger.scoped('send/AaveWithdraw');
 
@@ -75,7 +75,7 @@ export class AaveWithdraw implements SendOperation {
     const { aTokenSlug } = this.asset();
     const balance = this.getBalance();
     const answer = await walletService.getSendOptions({ slug: aTokenSlug, fromAddress: this.senderWalletAddress, balance });
-    this.sendOptions = Array.isArray(answer.sendOptions) ? answer.sendOptions : [];
+    this.sendOptions = sendOptionsOf(answer.sendOptions);
     const minSendAmount = answer.minSendAmount === undefined || answer.minSendAmount === null ? '0' : String(answer.minSendAmount);
     log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
     return { minSendAmount, maxSendAmount: balance, senderWalletAddress: this.senderWalletAddress, recipientWalletAddress: this.recipientWalletAddress };
@@ -87,12 +87,9 @@ export class AaveWithdraw implements SendOperation {
       this.feeOptions = [];
       return { feeOptions: [] };
     }
-    // Only the network fee is read: it is paid in the chain's coin.
-    this.feeOptions = await this.blockchainProvider.getFeeOptions(this.senderWalletAddress, '', '0', '0', this.sendOptions);
-    const availableBalance = this.getBalance();
-    return {
-      feeOptions: this.sendOptions.map((option, index) => ({ priorityName: option.priorityName, fee: this.feeOptions[index]?.fee ?? '0', availableBalance })),
-    };
+    // The fee is paid in the chain's coin, not the aToken.
+    this.feeOptions = await networkFeeOptions(this.blockchainProvider, this.senderWalletAddress, this.sendOptions);
+    return { feeOptions: toPriorityFeeOptions(this.sendOptions, this.feeOptions, this.getBalance()) };
   }
 
   async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {

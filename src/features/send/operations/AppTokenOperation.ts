@@ -4,7 +4,7 @@ import type { FeeOption } from '../../../chains';
 import { logger } from '../../../platform/logger';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
-import { feeOptionAt, signingKey } from './steps';
+import { feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
 
 export const log = logger.scoped('send/appToken');
@@ -58,7 +58,7 @@ export abstract class AppTokenOperation implements SendOperation {
   }
 
   protected keepSendOptions(sendOptions: unknown): void {
-    this.sendOptions = Array.isArray(sendOptions) ? (sendOptions as Wallet.SendOption[]) : [];
+    this.sendOptions = sendOptionsOf(sendOptions);
   }
 
   async getFeeOptions(amount: string): Promise<FeeOptionsResult> {
@@ -69,15 +69,7 @@ export abstract class AppTokenOperation implements SendOperation {
     }
     this.feeOptions = await this.blockchainProvider.getFeeOptions(parties.from, parties.to, parties.amount, parties.balance, this.sendOptions);
     log.info('getFeeOptions', { coinSlug: this.coinSlug })({ feeOptions: this.feeOptions });
-    return { feeOptions: this.toPriorityFeeOptions() };
-  }
-
-  private toPriorityFeeOptions(): PriorityFeeOption[] {
-    return this.sendOptions.map((option, index) => ({
-      priorityName: option.priorityName,
-      fee: this.feeOptions[index]?.fee ?? '0',
-      availableBalance: this.feeOptions[index]?.availableBalance ?? '0',
-    }));
+    return { feeOptions: toPriorityFeeOptions(this.sendOptions, this.feeOptions) };
   }
 
   async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {

@@ -9,7 +9,7 @@ import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelp
 import type { PriorityFeeOption } from '../model/types';
 import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt, signingKey } from './steps';
+import { broadcastSigned, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 const log = logger.scoped('send/TransferWithinWallet');
 
@@ -61,7 +61,7 @@ export class TransferWithinWallet implements SendOperation {
       balance: this.getBalanceBySlug(),
       ...(this.recipientWalletAddress ? { toAddress: this.recipientWalletAddress } : {}),
     });
-    this.sendOptions = Array.isArray(answer.sendOptions) ? answer.sendOptions : [];
+    this.sendOptions = sendOptionsOf(answer.sendOptions);
     const minSendAmount = answer.minSendAmount === undefined || answer.minSendAmount === null ? '0' : String(answer.minSendAmount);
     const max = (answer as { maxSendAmount?: unknown }).maxSendAmount;
     log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
@@ -71,14 +71,6 @@ export class TransferWithinWallet implements SendOperation {
       senderWalletAddress: this.senderWalletAddress,
       recipientWalletAddress: this.recipientWalletAddress,
     };
-  }
-
-  protected toPriorityFeeOptions(sendOptions: Wallet.SendOption[], feeOptions: FeeOption[]): PriorityFeeOption[] {
-    return sendOptions.map((option, index) => ({
-      priorityName: option.priorityName,
-      fee: feeOptions[index]?.fee ?? '0',
-      availableBalance: feeOptions[index]?.availableBalance ?? '0',
-    }));
   }
 
   async getFeeOptions(amount: string, memo?: string): Promise<FeeOptionsResult> {
@@ -97,7 +89,7 @@ export class TransferWithinWallet implements SendOperation {
       this.sendOptions,
       memo || undefined,
     );
-    return { feeOptions: this.toPriorityFeeOptions(this.sendOptions, this.feeOptions) };
+    return { feeOptions: toPriorityFeeOptions(this.sendOptions, this.feeOptions) };
   }
 
   async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {

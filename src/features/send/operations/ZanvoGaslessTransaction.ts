@@ -1,19 +1,19 @@
 import BigNumber from 'bignumber.js';
 import { analytics } from '../../../app/analytics';
 import { storeRegistry } from '../../../app/store';
-import { walletService, zanvoGaslessService } from '../../../backend';
+import { zanvoGaslessService } from '../../../backend';
 import type { ZanvoGasless } from '../../../backend';
 import { appWallet } from '../../../chains';
 import type { FeeOption } from '../../../chains';
 import type { SendRequest, TokenPermit } from '../../../chains/gasless';
-import { addressToEvmAddress } from '../../../chains/tron';
+import { addressToEvmAddress } from '../../../chains/tron/address';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt, noFeeOptionAt, signingKey } from './steps';
+import { approveFeeOptions, broadcastSigned, feeOptionAt, noFeeOptionAt, signingKey } from './steps';
 
 const log = logger.scoped('send/ZanvoGaslessTransaction');
 
@@ -139,20 +139,14 @@ export class ZanvoGaslessTransaction implements SendOperation {
   }
 
   async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {
-    const answer = await walletService.postSendOptions({
+    const { feeOptions, priorityFeeOptions } = await approveFeeOptions(this.blockchainProvider, {
       blockchainSlug: this.blockchainSlug,
-      action: 'ETH_APPROVE',
       fromAddress: this.senderWalletAddress,
       contractAddress: this.tokenContractAddress,
       spenderAddress: this.quotes?.gaslessContractAddress ?? '',
     });
-    const sendOptions = Array.isArray(answer.sendOptions) ? answer.sendOptions : [];
-    this.approveAllowanceFeeOptions = await this.blockchainProvider.getFeeOptions(this.senderWalletAddress, '', '0', '0', sendOptions);
-    return sendOptions.map((option, index) => ({
-      priorityName: option.priorityName,
-      fee: this.approveAllowanceFeeOptions[index]?.fee ?? '0',
-      availableBalance: this.approveAllowanceFeeOptions[index]?.availableBalance ?? '0',
-    }));
+    this.approveAllowanceFeeOptions = feeOptions;
+    return priorityFeeOptions;
   }
 
   async sendApprove(index: number): Promise<Partial<BroadcastResult> | null> {

@@ -1,7 +1,9 @@
 import { walletService } from '../../../backend';
 import type { Wallet } from '../../../backend';
-import type { WalletKeys } from '../../../chains';
+import type { FeeOption, WalletKeys } from '../../../chains';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { CryptocurrencyBlockchainProvider } from '../../currency';
+import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult } from './types';
 
 // The steps the send operations share. Each operation keeps its own order of checks and its
@@ -17,6 +19,45 @@ export function feeOptionAt<T>(options: readonly T[], index: number, kind?: stri
   const option = options[index];
   if (!option) throw new Error(noFeeOptionAt(index, kind));
   return option;
+}
+
+// The backend's send options as a list; anything else it answers counts as none.
+export const sendOptionsOf = (value: unknown): Wallet.SendOption[] => (Array.isArray(value) ? (value as Wallet.SendOption[]) : []);
+
+// The fee choices the send screens show, one for each send option in the backend's order.
+// `availableBalance`, where given, stands for every choice: the balance it names (a token's,
+// a deposit's) is not the coin the fee is paid in.
+export function toPriorityFeeOptions(sendOptions: readonly Wallet.SendOption[], feeOptions: readonly FeeOption[], availableBalance?: string): PriorityFeeOption[] {
+  return sendOptions.map((option, index) => ({
+    priorityName: option.priorityName,
+    fee: feeOptions[index]?.fee ?? '0',
+    availableBalance: availableBalance ?? feeOptions[index]?.availableBalance ?? '0',
+  }));
+}
+
+// Only the network fee of a call the backend prepared, paid in the chain's coin: no recipient,
+// amount or balance goes into it.
+export function networkFeeOptions(provider: CryptocurrencyBlockchainProvider, fromAddress: string, sendOptions: Wallet.SendOption[]): Promise<FeeOption[]> {
+  return provider.getFeeOptions(fromAddress, '', '0', '0', sendOptions);
+}
+
+export interface ApproveArgs {
+  blockchainSlug: string;
+  fromAddress: string;
+  // The token whose allowance is raised, and who may then spend it.
+  contractAddress: string;
+  spenderAddress: string;
+}
+
+// Prices an ERC-20 approve through the backend's send options for it.
+export async function approveFeeOptions(
+  provider: CryptocurrencyBlockchainProvider,
+  { blockchainSlug, fromAddress, contractAddress, spenderAddress }: ApproveArgs,
+): Promise<{ feeOptions: FeeOption[]; priorityFeeOptions: PriorityFeeOption[] }> {
+  const answer = await walletService.postSendOptions({ blockchainSlug, action: 'ETH_APPROVE', fromAddress, contractAddress, spenderAddress });
+  const sendOptions = sendOptionsOf(answer.sendOptions);
+  const feeOptions = await networkFeeOptions(provider, fromAddress, sendOptions);
+  return { feeOptions, priorityFeeOptions: toPriorityFeeOptions(sendOptions, feeOptions) };
 }
 
 export interface SigningKeyArgs {

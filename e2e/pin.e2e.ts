@@ -114,8 +114,19 @@ it('with biometric unlock on and a platform authenticator, the lock screen promp
   await dispatch(page, { type: 'settings/switchIsBiometryEnabled', payload: { isBiometryEnabled: true } });
   await waitForRoute(page, 'Main');
 
-  // The next start: the prompt opens by itself and asserts the credential made above.
-  await page.waitForTimeout(1500);
+  // The next start: the prompt opens by itself and asserts the credential made above. The
+  // switch has to be in the page's storage first, or the next start would not know of it.
+  await page.waitForFunction(() =>
+    Object.keys(localStorage).some((key) => {
+      if (!key.includes('persist:')) return false;
+      try {
+        const layout = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, string>;
+        return layout.settings !== undefined && (JSON.parse(layout.settings) as { isBiometryEnabled?: boolean }).isBiometryEnabled === true;
+      } catch {
+        return false;
+      }
+    }),
+  );
   await page.reload();
   await page.waitForSelector(`${byTestId('pin-checker-screen')}`, { state: 'attached' });
   await waitForRoute(page, 'Main');

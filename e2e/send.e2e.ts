@@ -179,20 +179,26 @@ it('alerts once when a refresh past the page clock brings another fee, and its O
   await toAmount(page, 'ethereum', RECIPIENT, '0.1');
   await confirm(page);
   // A refresh with the same fees changes nothing: once it has been asked for and the fee
-  // fetch after it has had its time, still no alert.
-  const queries = sendOptionQueries(suite.server.context).length;
+  // fetch after it has ended (the confirm button is held off from the refresh's start until
+  // then), still no alert.
+  const queries = () => sendOptionQueries(suite.server.context).length;
+  const asked = queries();
   await page.clock.fastForward(31_000);
-  await expect.poll(() => sendOptionQueries(suite.server.context).length, { timeout: 15_000 }).toBeGreaterThan(queries);
+  await expect.poll(queries, { timeout: 15_000 }).toBeGreaterThan(asked);
   await page.clock.runFor(1000);
-  await page.waitForTimeout(500);
+  await page.waitForSelector(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`);
   expect(dialogs).toEqual([]);
   changeFeesFromNextRefresh(suite.server.context, 2);
   await page.clock.fastForward(31_000);
   await expect.poll(() => dialogs, { timeout: 15_000 }).toEqual([FEE_CHANGE]);
   await waitForRoute(page, 'SendTransferAmount');
+  // Another change, seen on the amount screen once its refresh has landed, alerts no more.
+  const fee = () => page.locator(`${byTestId('send-fee-info-fee')}:visible`).innerText();
+  const shownFee = await fee();
   changeFeesFromNextRefresh(suite.server.context, 3);
   await page.clock.fastForward(31_000);
-  await page.waitForTimeout(500);
+  await page.clock.runFor(1000);
+  await expect.poll(fee, { timeout: 15_000 }).not.toBe(shownFee);
   expect(dialogs).toEqual([FEE_CHANGE]);
 });
 

@@ -1,20 +1,16 @@
 import BigNumber from 'bignumber.js';
 import { analytics, EventType } from '../../../app/analytics';
-import { storeRegistry } from '../../../app/store';
 import { aaveService } from '../../../backend';
 import type { Wallet } from '../../../backend';
 import { appWallet } from '../../../chains';
 import type { FeeOption, WalletKeys } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';
 import type { TokenPermit } from '../../../chains/gasless';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
-import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
-import { ratesModel } from '../../rates';
 import type { PriorityFeeOption } from '../model/types';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { approveFeeOptions, broadcastSigned, feeOptionAt, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { approveFeeOptions, broadcastSigned, currentBalanceOf, currentRateOf, feeOptionAt, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
 
@@ -44,8 +40,6 @@ export interface SupplyCalculatorData {
   proxyPoolContractAddress: string;
   feeCollector: string;
 }
-
-type RatesState = Parameters<typeof ratesModel.selectors.selectRateByCoinSlug>[0];
 
 // Supplies an ERC-20 token to Aave through the backend's proxy pool, which takes the service
 // fee and the amount in one transaction. A short allowance is covered by an approve step or,
@@ -85,11 +79,11 @@ export class AaveDeposit implements SendOperation {
   }
 
   getBalanceBySlug(): string {
-    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.coinSlug);
+    return currentBalanceOf(this.coinSlug);
   }
 
   getRateBySlug(): string {
-    const rate = ratesModel.selectors.selectRateByCoinSlug(storeRegistry.store.getState() as RatesState, this.coinSlug);
+    const rate = currentRateOf(this.coinSlug);
     return rate ? String(rate) : '0';
   }
 

@@ -7,12 +7,10 @@ import type { EthSignatureOptions } from '../../../chains/evm/types';
 import { logger } from '../../../platform/logger';
 import { aaveModel } from '../../aave';
 import type { AaveAsset, WithAave } from '../../aave';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
-import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { broadcastSigned, currentBalanceOf, feeOptionAt, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 const log = logger.scoped('send/AaveWithdraw');
 
@@ -64,7 +62,7 @@ export class AaveWithdraw implements SendOperation {
 
   // The deposit as it stands: the current account's aToken balance.
   getBalance(): string {
-    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.asset().aTokenSlug);
+    return currentBalanceOf(this.asset().aTokenSlug);
   }
 
   formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {

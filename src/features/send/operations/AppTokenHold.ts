@@ -1,12 +1,9 @@
-import { storeRegistry } from '../../../app/store';
 import { appTokenService } from '../../../backend';
 import type { HoldTx } from '../../../backend/services/appToken/types';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
-import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
 import type { BroadcastResult, SendOptionsResult } from './types';
-import { broadcastSigned } from './steps';
+import { broadcastSigned, currentBalanceOf } from './steps';
 
 export const APP_TOKEN_HOLD = 'app_token_hold';
 
@@ -28,7 +25,7 @@ export class AppTokenHold extends AppTokenOperation {
   }
 
   getBalanceBySlug(): string {
-    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.coinSlug);
+    return currentBalanceOf(this.coinSlug);
   }
 
   async getSendOptions(): Promise<SendOptionsResult> {

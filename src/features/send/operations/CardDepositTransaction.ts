@@ -1,12 +1,10 @@
 import BigNumber from 'bignumber.js';
-import { storeRegistry } from '../../../app/store';
 import { EventType } from '../../../app/analytics';
-import { ratesModel } from '../../rates';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import { TransferWithinWallet } from './TransferWithinWallet';
 import type { TransferWithinWalletArgs } from './TransferWithinWallet';
 import type { BroadcastResult, SendOptionsResult } from './types';
-import { broadcastSigned } from './steps';
+import { broadcastSigned, currentRateOf } from './steps';
 
 export const CARD_DEPOSIT = 'card';
 
@@ -50,7 +48,7 @@ export class CardDepositTransaction extends TransferWithinWallet {
     const amount = this.amount;
     return logPurchaseRecord(EventType.CRYPTO_CARD_DEPOSIT_COMPLETED, 'log deposit to crypto card analytic error', async () => {
       const usdRate = await usdRateOf(this.fiatSlug);
-      const coinRate = ratesModel.selectors.selectRateByCoinSlug(storeRegistry.store.getState() as Parameters<typeof ratesModel.selectors.selectRateByCoinSlug>[0], this.coinSlug);
+      const coinRate = currentRateOf(this.coinSlug);
       const price = new BigNumber(amount || '0').times(coinRate).times(usdRate);
       return { id: hash, name: `Deposit to card ${this.coinSlug}`, contentType: 'CardDeposit', content: 'oobit', price: price.toNumber() };
     });

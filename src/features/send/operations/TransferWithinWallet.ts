@@ -1,15 +1,12 @@
-import { storeRegistry } from '../../../app/store';
 import { walletService } from '../../../backend';
 import type { Wallet } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import { logger } from '../../../platform/logger';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
-import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { broadcastSigned, currentBalanceOf, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 const log = logger.scoped('send/TransferWithinWallet');
 
@@ -51,7 +48,7 @@ export class TransferWithinWallet implements SendOperation {
   }
 
   getBalanceBySlug(): string {
-    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.coinSlug);
+    return currentBalanceOf(this.coinSlug);
   }
 
   async getSendOptions(): Promise<SendOptionsResult> {

@@ -1,6 +1,5 @@
 import BigNumber from 'bignumber.js';
 import { analytics } from '../../../app/analytics';
-import { storeRegistry } from '../../../app/store';
 import { zanvoGaslessService } from '../../../backend';
 import type { ZanvoGasless } from '../../../backend';
 import { appWallet } from '../../../chains';
@@ -9,11 +8,10 @@ import type { SendRequest, TokenPermit } from '../../../chains/gasless';
 import { addressToEvmAddress } from '../../../chains/tron/address';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
-import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { approveFeeOptions, broadcastSigned, feeOptionAt, noFeeOptionAt, signingKey } from './steps';
+import { approveFeeOptions, broadcastSigned, currentBalanceOf, feeOptionAt, noFeeOptionAt, signingKey } from './steps';
 
 const log = logger.scoped('send/ZanvoGaslessTransaction');
 
@@ -94,7 +92,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
   }
 
   getBalanceBySlug(): string {
-    return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, this.coinSlug);
+    return currentBalanceOf(this.coinSlug);
   }
 
   formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {

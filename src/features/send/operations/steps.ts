@@ -1,8 +1,11 @@
+import { storeRegistry } from '../../../app/store';
 import { walletService } from '../../../backend';
 import type { Wallet } from '../../../backend';
 import type { FeeOption, WalletKeys } from '../../../chains';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider } from '../../currency';
+import { ratesModel } from '../../rates';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult } from './types';
 
@@ -19,6 +22,19 @@ export function feeOptionAt<T>(options: readonly T[], index: number, kind?: stri
   const option = options[index];
   if (!option) throw new Error(noFeeOptionAt(index, kind));
   return option;
+}
+
+type RatesState = Parameters<typeof ratesModel.selectors.selectRateByCoinSlug>[0];
+
+// The current crypto account's balance of `coinSlug`, read when asked: it moves while the
+// send screens are open.
+export function currentBalanceOf(coinSlug: string): string {
+  return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, coinSlug);
+}
+
+// The coin's rate in the user's preferred fiat, as the rates model holds it now.
+export function currentRateOf(coinSlug: string): number {
+  return ratesModel.selectors.selectRateByCoinSlug(storeRegistry.store.getState() as RatesState, coinSlug);
 }
 
 // The backend's send options as a list; anything else it answers counts as none.

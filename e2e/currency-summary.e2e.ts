@@ -47,12 +47,15 @@ const isInfoCall = (coinSlug: string) => (entry: { method: string; url: string }
 // The drawn line of the last-day chart.
 const chartLine = (page: Page) => page.locator(`${byTestId('last-day-rate-chart')}:visible ${byTestId('area-chart-small')} path`).first().getAttribute('d');
 
-// Waits, when the next balance step of the rates worker is near, until it has passed.
+// Waits, when the next balance step of the rates worker may be near, until it has asked. The
+// worker counts its 30 s from its own last step, which can lie a little after the last request
+// seen (it starts after the first load) and comes at one of its 5-second steps: so its request
+// is waited for, not a time worked out here.
 async function clearOfBalanceStep(): Promise<void> {
-  const times = requests().filter((entry) => entry.url === '/en/crypto-accounts/balances').map((entry) => entry.time);
-  const next = Math.max(...times) + BALANCE_STEP_MS;
-  const left = next - Date.now();
-  if (left < 8_000) await new Promise((resolve) => setTimeout(resolve, Math.max(left, 0) + 2_000));
+  const balanceRequests = () => requests().filter((entry) => entry.url === '/en/crypto-accounts/balances');
+  const count = balanceRequests().length;
+  const left = Math.max(...balanceRequests().map((entry) => entry.time)) + BALANCE_STEP_MS - Date.now();
+  if (left < 8_000) await expect.poll(() => balanceRequests().length, { timeout: Math.max(left, 0) + 20_000 }).toBeGreaterThan(count);
 }
 
 // A drag down of the list from its top, as a finger pulls on a phone.

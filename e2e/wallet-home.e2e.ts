@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import BigNumber from 'bignumber.js';
-import { FAULT_DELAY, putCryptoAccount } from '../devserver/routes/cryptoAccounts';
+import { holdNextAnswer, putCryptoAccount } from '../devserver/routes/cryptoAccounts';
 import { LIMIT_FILLER_TOKENS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
@@ -50,11 +50,15 @@ function usd(amount: BigNumber): string {
 const requests = () => suite.server.context.requests;
 const balanceRequests = (from: number) => requests().slice(from).filter((entry) => entry.url === '/en/crypto-accounts/balances').length;
 
-// Waits, when the next balance step of the rates worker is near, until it has passed.
+// Waits, when the next balance step of the rates worker may be near, until it has asked. The
+// worker counts its 30 s from its own last step, which can lie a little after the last request
+// seen (it starts after the first load) and comes at one of its 5-second steps: so its request
+// is waited for, not a time worked out here.
 async function clearOfBalanceStep(): Promise<void> {
+  const count = balanceRequests(0);
   const times = requests().filter((entry) => entry.url === '/en/crypto-accounts/balances').map((entry) => entry.time);
   const left = Math.max(...times) + BALANCE_STEP_MS - Date.now();
-  if (left < 10_000) await new Promise((resolve) => setTimeout(resolve, Math.max(left, 0) + 2_000));
+  if (left < 10_000) await expect.poll(() => balanceRequests(0), { timeout: Math.max(left, 0) + 20_000 }).toBeGreaterThan(count);
 }
 
 // A drag down of the home from its top, as a finger pulls on a phone.
@@ -95,12 +99,14 @@ it('the total is the balances times the rates, hides on request, follows a pushe
   await expect.poll(() => totalOf(page), { timeout: 15_000 }).toBe(usd(total()));
 
   await clearOfBalanceStep();
-  // The first reload is held back, so the second pull comes while it runs.
-  suite.server.context.faults.set(FAULT_DELAY, { 'crypto-accounts/balances': [1_500] });
+  // The first reload is held back until the second pull is done, so that pull comes while it
+  // runs however slowly the drags go.
+  const release = holdNextAnswer(suite.server.context, 'crypto-accounts/balances');
   const before = requests().length;
   await pullDown(page);
-  await pullDown(page);
   await expect.poll(() => balanceRequests(before), { timeout: 10_000 }).toBe(1);
+  await pullDown(page);
+  release();
   await new Promise((resolve) => setTimeout(resolve, 2_000));
   expect(balanceRequests(before)).toBe(1);
 });

@@ -44,7 +44,7 @@ export class AppTokenClaim extends AppTokenOperation {
     return this.senderWalletAddress;
   }
 
-  protected async post(signedTransaction: string): Promise<BroadcastResult | null> {
+  protected override async post(signedTransaction: string): Promise<BroadcastResult | null> {
     const answer = await appTokenService.sendClaimTransaction({ signedTransaction });
     return { hash: String(answer?.hash ?? ''), ...(answer?.explorerUrl ? { explorerUrl: String(answer.explorerUrl) } : {}) };
   }

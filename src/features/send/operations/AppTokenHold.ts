@@ -2,8 +2,8 @@ import { appTokenService } from '../../../backend';
 import type { HoldTx } from '../../../backend/services/appToken/types';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
-import type { BroadcastResult, SendOptionsResult } from './types';
-import { broadcastSigned, currentBalanceOf } from './steps';
+import type { SendOptionsResult } from './types';
+import { currentBalanceOf } from './steps';
 
 export const APP_TOKEN_HOLD = 'app_token_hold';
 
@@ -43,9 +43,5 @@ export class AppTokenHold extends AppTokenOperation {
 
   protected signingAddress(): string {
     return this.senderWalletAddress;
-  }
-
-  protected async post(signedTransaction: string): Promise<BroadcastResult> {
-    return broadcastSigned(this.coinSlug, signedTransaction);
   }
 }

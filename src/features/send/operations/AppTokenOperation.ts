@@ -4,7 +4,7 @@ import type { FeeOption } from '../../../chains';
 import { logger } from '../../../platform/logger';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
-import { feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { broadcastSigned, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
 
 export const log = logger.scoped('send/appToken');
@@ -50,7 +50,11 @@ export abstract class AppTokenOperation implements SendOperation {
   protected abstract feeParties(amount: string): FeeParties | null;
   // The address whose key signs.
   protected abstract signingAddress(): string;
-  protected abstract post(signedTransaction: string): Promise<BroadcastResult | null>;
+
+  // The hold and the withdrawal go out through the backend's broadcast; the claim posts its own.
+  protected post(signedTransaction: string): Promise<BroadcastResult | null> {
+    return broadcastSigned(this.coinSlug, signedTransaction);
+  }
 
   // One smallest unit of the token.
   protected smallestUnit(): string {

@@ -2,8 +2,7 @@ import { appTokenService } from '../../../backend';
 import type { HoldTx } from '../../../backend/services/appToken/types';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
-import type { BroadcastResult, SendOptionsResult } from './types';
-import { broadcastSigned } from './steps';
+import type { SendOptionsResult } from './types';
 
 export const APP_TOKEN_WITHDRAWAL = 'app_token_withdrawal';
 
@@ -48,9 +47,5 @@ export class AppTokenWithdrawal extends AppTokenOperation {
 
   protected signingAddress(): string {
     return this.recipientWalletAddress;
-  }
-
-  protected async post(signedTransaction: string): Promise<BroadcastResult> {
-    return broadcastSigned(this.coinSlug, signedTransaction);
   }
 }

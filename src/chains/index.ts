@@ -1,4 +1,7 @@
-export { appWallet, getMemo, getNonce } from './appWallet';
+// The app's entry to the chain library: the start-up registry's namespace, which loads a chain's
+// SDK on the first operation that needs it (the library's own is `./appWallet`).
+export { appWallet } from './onDemand/appWallet';
+export { getMemo, getNonce } from './decodedFields';
 export { BlockchainProvider } from './BlockchainProvider';
 export type { HdPathFunction } from './BlockchainProvider';
 export type * from './types';

@@ -1,92 +1,12 @@
-import BigNumber from 'bignumber.js';
 import type { BlockchainProvider } from './BlockchainProvider';
-import { Ethereum } from './evm/Ethereum';
 import { blockchainProviders, findBlockchainBySlug, getBlockchainSlugByCryptocurrency } from './registry';
-import type { Cryptocurrency, NumericInput } from './types';
+import { uriUtilsOver } from './uriParsing';
 
-export interface ParsedCryptocurrencyUri {
-  coinSlug: string;
-  address: string;
-  amount?: string;
-}
+export { parseUriWithProviders, type ParsedCryptocurrencyUri } from './uriParsing';
 
-/*
- * At the start: an optional scheme and its colon; the address, which stops at the first
- * character outside letters, digits, "_", "-", "/" and "+"; then, right after it, "?" and the
- * fewest characters up to "amount=" or "value=" and a number. The number may carry an
- * exponent, so that "5e-7" is not read as 5.
- */
-const URI_PATTERN = /^(?:([A-Za-z0-9_.-]+?):)?([A-Za-z0-9_\-/+]+)?(?:\?.*?(amount|value)=(\d+(?:[.,]\d+)?(?:[eE][+-]?\d+)?))?/;
+const allProviders: readonly BlockchainProvider[] = Object.values(blockchainProviders as Record<string, BlockchainProvider>);
 
-/** The payment URI of an address and optional amount, through the currency's provider; "" when none serves it. */
-export function makeCryptocurrencyUri(cryptocurrency: Cryptocurrency, address: string, amount?: NumericInput | null): string {
-  const provider = findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency));
-  if (!provider) return '';
-  try {
-    return provider.makeCryptocurrencyUri(cryptocurrency, address, amount);
-  } catch {
-    return '';
-  }
-}
-
-function isAddressOf(provider: BlockchainProvider, address: string): boolean {
-  try {
-    return provider.isValidAddress(address);
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Reads a payment URI: the chain's coin slug, the address in the chain's usual form and, when
- * the URI names a positive amount, the amount in coin units. Nothing for a text no provider
- * accepts. On EVM networks `value=` is in wei (EIP-681); `amount=` is always in coin units.
- */
-export function parseCryptocurrencyUri(uri: string, cryptocurrency?: Cryptocurrency): ParsedCryptocurrencyUri | undefined {
-  if (cryptocurrency) {
-    const provider = findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency));
-    return provider ? parseUriWithProviders(uri, [provider], true) : undefined;
-  }
-  return parseUriWithProviders(uri, Object.values(blockchainProviders as Record<string, BlockchainProvider>), false);
-}
-
-/**
- * The parser over a given list of providers, tried in order. With `chosen` the first
- * provider is taken without looking at the scheme.
- */
-export function parseUriWithProviders(
-  uri: string,
-  providers: readonly BlockchainProvider[],
-  chosen: boolean,
-): ParsedCryptocurrencyUri | undefined {
-  if (typeof uri !== 'string') return undefined;
-  const text = uri.replace('//transfer/', '');
-  const match = URI_PATTERN.exec(text);
-  const scheme = (match?.[1] ?? '').replace(/[-.]/g, '');
-  let address = match?.[2] ?? '';
-  if (scheme === 'kaspa') address = `kaspa:${address}`;
-  const parameter = match?.[3];
-  const number = match?.[4];
-
-  const provider = chosen
-    ? providers[0]
-    : providers.find(
-        (candidate) =>
-          (candidate.uriProtocol === scheme || scheme === '' || candidate.uriProtocol === '') && isAddressOf(candidate, address),
-      );
-  if (!provider || !isAddressOf(provider, address)) return undefined;
-
-  let amount = number ? new BigNumber(number.replace(/,/g, '.')) : new BigNumber(0);
-  if (parameter === 'value' && provider instanceof Ethereum) amount = amount.shiftedBy(-provider.nativeDecimals);
-
-  try {
-    const result: ParsedCryptocurrencyUri = {
-      coinSlug: provider.coinSlug,
-      address: provider.transformAddress(provider.cryptocurrencyUriAddressAdapter(address)),
-    };
-    if (amount.isFinite() && amount.isGreaterThan(0)) result.amount = amount.decimalPlaces(18, BigNumber.ROUND_HALF_UP).toFixed();
-    return result;
-  } catch {
-    return undefined;
-  }
-}
+export const { makeCryptocurrencyUri, parseCryptocurrencyUri } = uriUtilsOver(
+  () => allProviders,
+  (cryptocurrency) => findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency)),
+);

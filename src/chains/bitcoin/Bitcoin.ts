@@ -1,31 +1,22 @@
 import BigNumber from 'bignumber.js';
 import { base64, hex } from '@scure/base';
 import { Transaction, p2pkh, p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
-import { BlockchainProvider } from '../BlockchainProvider';
 import { deriveKeyBip32PairFromSeed, getBtcTxFee, getSecp256k1PairFromWIF, toHex } from '../cryptoUtils';
 import type {
   Cryptocurrency,
   DecodedSignedTransaction,
   FeeOption,
   FromWallet,
-  ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
-  UtxoWalletTransferTxDetails,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
-import { getAddressInfo } from './addressCodec';
+import { BitcoinChain, type BtcProviderOptions } from './BitcoinChain';
 import type { BtcUnspentOutput } from './coinSelection';
 import { getBTCLikeFeeOption, type BtcSendData } from './feeOption';
 import { messageSign, messageVerify, type BtcMessage, type SegwitType } from './messageSigning';
-import { defaultBtcNetwork, type BtcNetwork } from './networks';
 import type { BtcAddressType, BtcRaw, BtcRawInput, BtcRawOutput, BtcSendOption } from './types';
-
-export interface BtcProviderOptions extends ProviderOptions {
-  network?: BtcNetwork;
-}
 
 /** An output script with its address, and what spending it needs besides the key. */
 export type BtcPayment = {
@@ -44,40 +35,18 @@ type BtcInputData = {
   redeemScript?: Uint8Array;
 };
 
-const TX_HASH = /^[0-9a-fA-F]{64}$/;
 const FINAL_SEQUENCE = 0xffffffff;
 
 type SigningWallet = { type: BtcAddressType; privateKey: Uint8Array; payment: BtcPayment };
 
 const segwitTypeOf = (type: BtcAddressType | undefined): SegwitType | undefined => (type === 'p2pkh' ? undefined : type);
 
-const bip44Paths = (coinType: number) => ({
-  p2tr: (account: number) => `m/86'/${coinType}'/${account}'/0/0`,
-  p2wpkh: (account: number) => `m/84'/${coinType}'/${account}'/0/0`,
-  p2sh: (account: number) => `m/49'/${coinType}'/${account}'/0/0`,
-  p2pkh: (account: number) => `m/44'/${coinType}'/${account}'/0/0`,
-  legacy: (account: number) => `m/44'/${coinType}'/${account}'/0/0`,
-});
+export type { BtcProviderOptions } from './BitcoinChain';
 
 /** Bitcoin, and the base of the UTXO chains that differ from it only in their parameters. */
-export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, BtcSendOption> {
-  network: BtcNetwork;
-  /** Satoshis per virtual byte above which extraction refuses to give the transaction out. */
-  maximumFeeRate: number;
-
+export class Bitcoin extends BitcoinChain {
   constructor(options: BtcProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'bitcoin';
-    this.defaultUriProtocol = 'bitcoin';
-    this.coinSymbol = 'BTC';
-    this.nativeDecimals = 8;
-    this.signedTxFormat = 'HexWithout0x';
-    this.supportedTokenTypes = {};
-    this.defaultWalletType = 'p2wpkh';
-    this.maximumFeeRate = 20000;
-    this.hdPaths = bip44Paths(0);
-    this.network = options.network ?? defaultBtcNetwork;
-    this.applyOptions(options);
+    super(options);
   }
 
   async generateKeyPairFromSeed(seed: Uint8Array, hdPath: string): Promise<{ privateKey: string; publicKey: string }> {
@@ -101,7 +70,7 @@ export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, Bt
     }
   }
 
-  async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {
     const { account, type, hdPath } = this.getWalletGenerationOptions(options);
     const { privateKey, publicKey } = await this.generateKeyPairFromSeed(seed, hdPath);
     const { address } = this.getBtcPayment(hex.decode(publicKey), type);
@@ -109,47 +78,12 @@ export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, Bt
     return { address, privateKey };
   }
 
-  getAddressInfo(address: string) {
-    return getAddressInfo(address);
-  }
-
-  getAddressType(address: string): BtcAddressType | undefined {
-    const info = typeof address === 'string' ? this.getAddressInfo(address) : undefined;
-    if (info?.bech32) {
-      if (info.bech32.prefix !== this.network.bech32) return undefined;
-      if (info.bech32.version === 0) return 'p2wpkh';
-      if (info.bech32.version === 1) return 'p2tr';
-      return undefined;
-    }
-    if (info?.base58) {
-      if (info.base58.version === this.network.scriptHash) return 'p2sh';
-      if (info.base58.version === this.network.pubKeyHash) return 'p2pkh';
-    }
-    return undefined;
-  }
-
-  isValidAddress(address: string): boolean {
-    try {
-      return this.getAddressType(address) !== undefined;
-    } catch {
-      return false;
-    }
-  }
-
-  isValidTxHash(hash: string): boolean {
-    return typeof hash === 'string' && TX_HASH.test(hash);
-  }
-
-  override transformTxHash(hash: string): string {
-    return hash.toLowerCase();
-  }
-
   /** The smallest change output worth keeping, in satoshis; smaller change goes to the fee. */
   protected getMinChange(): number {
     return this.coinSlug === 'litecoin' ? 10000 : 0;
   }
 
-  async getFeeOptions(
+  override async getFeeOptions(
     _cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -162,10 +96,6 @@ export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, Bt
       }
       return getBTCLikeFeeOption(fromWallets, toWallets, unspentOutputs, feeRate, this.getMinChange());
     });
-  }
-
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
   }
 
   getInputData(unspentOutput: BtcUnspentOutput, payment: BtcPayment, type: BtcAddressType): BtcInputData {
@@ -181,7 +111,7 @@ export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, Bt
   }
 
   // The family uses no signature options from the server.
-  async signTransaction(
+  override async signTransaction(
     _cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<BtcSendData>,
     wallets: WalletKeys[],
@@ -221,7 +151,7 @@ export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, Bt
     };
   }
 
-  async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<BtcRaw> | undefined> {
+  override async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<BtcRaw> | undefined> {
     try {
       const tx = Transaction.fromRaw(hex.decode(signedTransaction.toLowerCase()), {
         allowUnknownInputs: true,
@@ -250,24 +180,13 @@ export class Bitcoin extends BlockchainProvider<BtcSendData, unknown, BtcRaw, Bt
     }
   }
 
-  override getWalletTransferTxDetails(decoded: DecodedSignedTransaction<BtcRaw>): UtxoWalletTransferTxDetails | undefined {
-    const { inputs = [], outputs = [] } = decoded.raw;
-    if (outputs === null) throw new Error(`Missing outputs in ${this.coinSlug} tx`);
-    if (outputs.length > 2) return undefined;
-    const toWallets: Record<string, string> = {};
-    for (const output of outputs) {
-      toWallets[output.address] = new BigNumber(toWallets[output.address] ?? 0).plus(output.amount).toFixed();
-    }
-    return { inputs: inputs ?? [], toWallets, slug: decoded.slug, hash: decoded.hash };
-  }
-
-  signMessage(message: BtcMessage, wallet: Pick<WalletKeys, 'privateKey'> & Partial<WalletKeys>): string {
+  override signMessage(message: BtcMessage, wallet: Pick<WalletKeys, 'privateKey'> & Partial<WalletKeys>): string {
     const pair = getSecp256k1PairFromWIF(wallet.privateKey, this.network);
     const segwitType = wallet.address ? segwitTypeOf(this.getAddressType(wallet.address)) : undefined;
     return base64.encode(messageSign(message, pair.privateKey, pair.compressed, this.network.messagePrefix, { segwitType }));
   }
 
-  verifyMessage(message: BtcMessage, signature: string, address: string): boolean {
+  override verifyMessage(message: BtcMessage, signature: string, address: string): boolean {
     try {
       const segwitType = segwitTypeOf(this.getAddressType(address));
       return messageVerify(message, address, base64.decode(signature), this.network.messagePrefix, { segwitType });

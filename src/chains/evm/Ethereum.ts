@@ -9,7 +9,7 @@ import {
   serializeTransaction,
   type TransactionSerializable,
 } from 'viem';
-import { BlockchainProvider, requireBalance, requireSingleFromWallet } from '../BlockchainProvider';
+import { requireBalance, requireSingleFromWallet } from '../BlockchainProvider';
 import {
   bufferToPrefixedHex,
   deriveKeyBip32PairFromSeed,
@@ -33,10 +33,11 @@ import type {
   SignedTransactionResult,
   ToWallet,
   TokenInfo,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
+import { privateToPublic, publicToAddress } from './accountKeys';
+import { EvmChain } from './EvmChain';
 import { decodeErc20TransferData, encodeErc20Transfer } from './erc20';
 import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx } from './fees';
 import type {
@@ -50,11 +51,7 @@ import type {
   Hex,
   L1FeeInput,
   TypedDataInput,
-  WalletConnectConfiguration,
 } from './types';
-
-const ADDRESS = /^0x[0-9a-fA-F]{40}$/;
-const TX_HASH = /^0x[0-9a-fA-F]{64}$/;
 
 type SignedSerializable = TransactionSerializable & { r?: Hex; s?: Hex; v?: bigint; yParity?: number; chainId?: number };
 
@@ -158,37 +155,21 @@ function inferPrimaryType(types: TypedDataInput['types']): string {
  * Ethereum and, through subclasses, every EVM network. Private keys are "0x"-prefixed hex,
  * addresses are given in checksum case, signed transactions are "0x"-prefixed hex.
  */
-export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOptions, EthRaw, EthSendOption> {
-  declare chainId: number;
-
+export class Ethereum extends EvmChain {
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'ethereum';
-    this.defaultUriProtocol = 'ethereum';
-    this.coinSymbol = 'ETH';
-    this.nativeDecimals = 18;
-    this.chainId = 1;
-    this.signedTxFormat = 'HexWith0x';
-    this.defaultWalletType = 'current';
-    this.hdPaths = { current: (account) => `m/44'/60'/${account}'/0/0` };
-    this.supportedTokenTypes = { ERC20: true };
-    this.applyOptions(options);
+    super(options);
   }
 
   // ------------------------------------------------------------ keys and addresses
 
   /** The 64 coordinate bytes of the uncompressed public key of a private key. */
   static privateToPublic(privateKey: Uint8Array): Uint8Array {
-    return secp256k1.getPublicKey(privateKey, false).slice(1);
+    return privateToPublic(privateKey);
   }
 
   /** The 20 address bytes of a public key (uncompressed with or without its leading 4, or compressed). */
   static publicToAddress(publicKey: Uint8Array): Uint8Array {
-    let coordinates = publicKey;
-    if (publicKey.length === 33) coordinates = secp256k1.Point.fromBytes(publicKey).toBytes(false).slice(1);
-    else if (publicKey.length === 65 && publicKey[0] === 4) coordinates = publicKey.slice(1);
-    if (coordinates.length !== 64) throw new Error('Invalid public key length');
-    return keccak256(coordinates).slice(-20);
+    return publicToAddress(publicKey);
   }
 
   override privateKeyToAddress(privateKey: string): string {
@@ -196,7 +177,7 @@ export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOption
     return getAddress(address);
   }
 
-  async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     const pair = deriveKeyBip32PairFromSeed(seed, hdPath);
     // The derivation already gives the public key: reuse it rather than multiplying again.
@@ -204,37 +185,9 @@ export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOption
     return { address, privateKey: bufferToPrefixedHex(pair.privateKey) };
   }
 
-  /** 0x and 40 hex digits; a mixed-case address must carry a valid checksum. */
-  isValidAddress(address: string): boolean {
-    try {
-      if (typeof address !== 'string' || !ADDRESS.test(address)) return false;
-      const digits = address.slice(2);
-      if (digits === digits.toLowerCase() || digits === digits.toUpperCase()) return true;
-      return getAddress(address) === address;
-    } catch {
-      return false;
-    }
-  }
-
-  isValidTxHash(hash: string): boolean {
-    return typeof hash === 'string' && TX_HASH.test(hash);
-  }
-
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
-  }
-
-  override getChainId(): number {
-    return this.chainId;
-  }
-
-  getWalletConnectConfiguration(): WalletConnectConfiguration {
-    return { chainId: String(this.chainId), alternativeChainIds: [] };
-  }
-
   // ------------------------------------------------------------ fees and transfers
 
-  async getFeeOptions(
+  override async getFeeOptions(
     cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -360,7 +313,7 @@ export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOption
     return { hash: viemKeccak256(signedTransaction), signedTransaction };
   }
 
-  async signTransaction(
+  override async signTransaction(
     cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<EthSendData>,
     wallets: WalletKeys[],
@@ -405,7 +358,7 @@ export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOption
 
   // ------------------------------------------------------------ decoding
 
-  async decodeRawSignedTransaction(
+  override async decodeRawSignedTransaction(
     signedTransaction: string,
     lookups?: DecodeLookups,
   ): Promise<DecodedSignedTransaction<EthRaw> | undefined> {
@@ -494,12 +447,12 @@ export class Ethereum extends BlockchainProvider<EthSendData, EthSignatureOption
   // ------------------------------------------------------------ messages, typed data and permits
 
   /** EIP-191 personal-message signature; bytes (such as a 32-byte hash) are signed as they are given. */
-  signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
+  override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const digest = hashMessage(typeof message === 'string' ? message : { raw: message });
     return signDigest(hexToBuffer(digest), parsePrivateKey(wallet.privateKey));
   }
 
-  verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
+  override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
     try {
       if (!Ethereum.prototype.isValidAddress.call(this, address)) return false;
       const digest = hashMessage(typeof message === 'string' ? message : { raw: message });

@@ -1,4 +1,3 @@
-import { base58Decode, base58Encode, hexToBuffer, sha256, toHex } from '../cryptoUtils';
 import type {
   Cryptocurrency,
   DecodeLookups,
@@ -10,13 +9,8 @@ import type {
   WalletKeys,
 } from '../types';
 import { Ethereum } from './Ethereum';
+import { VELAS_NETWORK, ethAddressToVlx, vlxAddressToEth } from './EvmChain';
 import type { EthRaw, EthSendData, EthSignatureOptions } from './types';
-
-const VLX_BASE58_LENGTH = 33;
-
-function vlxChecksum(hexDigits: string): string {
-  return sha256(sha256(hexDigits)).slice(0, 8);
-}
 
 /**
  * Velas: an EVM network whose addresses are shown in a base58 "V" form; every operation
@@ -24,36 +18,16 @@ function vlxChecksum(hexDigits: string): string {
  */
 export class Velas extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super({ coinSlug: options.coinSlug ?? 'velas', uriProtocol: options.uriProtocol ?? 'velas' });
-    this.defaultCoinSlug = 'velas';
-    this.defaultUriProtocol = 'velas';
-    this.chainId = 106;
-    this.coinSymbol = 'VLX';
-    // Account 0 lives on the first non-hardened child of the master key, where existing Velas accounts were made.
-    this.hdPaths = { current: (account) => (account === 0 ? 'm/1' : `m/44'/60'/${account}'/0/0`) };
+    super(options);
+    this.useNetwork(VELAS_NETWORK, options);
   }
 
   static ethAddressToVlx(address: string): string {
-    if (typeof address !== 'string' || !address.startsWith('0x')) throw new Error('Invalid ETH address');
-    const digits = address.slice(2).toLowerCase();
-    if (digits.length !== 40) throw new Error('Invalid ETH address length');
-    const encoded = base58Encode(hexToBuffer(digits + vlxChecksum(digits)));
-    return `V${'1'.repeat(Math.max(0, VLX_BASE58_LENGTH - encoded.length))}${encoded}`;
+    return ethAddressToVlx(address);
   }
 
   static vlxAddressToEth(address: string): string {
-    if (typeof address !== 'string' || !address.startsWith('V')) throw new Error('Invalid VLX address');
-    let hex: string;
-    try {
-      hex = toHex(base58Decode(address.slice(1)));
-    } catch {
-      throw new Error('Invalid VLX address');
-    }
-    const digits = hex.slice(-48, -8);
-    const checksum = hex.slice(-8);
-    if (!digits || !checksum || hex.length < 48) throw new Error('Invalid VLX address');
-    if (vlxChecksum(digits) !== checksum) throw new Error('Invalid VLX checksum');
-    return `0x${digits}`;
+    return vlxAddressToEth(address);
   }
 
   override async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {

@@ -1,126 +1,88 @@
+// Every EVM network is Ethereum with its own constants (`EVM_NETWORKS`).
 import type { ProviderOptions } from '../types';
 import { Ethereum } from './Ethereum';
-
-/** Hands a network's own slug and scheme up to `Ethereum`; the caller's values win when given. */
-function networkOptions(options: ProviderOptions, coinSlug: string, uriProtocol = ''): ProviderOptions {
-  return { coinSlug: options.coinSlug ?? coinSlug, uriProtocol: options.uriProtocol ?? uriProtocol };
-}
+import { EVM_NETWORKS } from './EvmChain';
 
 export class Ink extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'ink'));
-    this.defaultCoinSlug = 'ink';
-    this.defaultUriProtocol = '';
-    this.chainId = 57073;
-    this.coinSymbol = 'INKETH';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.ink, options);
   }
 }
 
 export class Base extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'base'));
-    this.defaultCoinSlug = 'base';
-    this.defaultUriProtocol = '';
-    this.chainId = 8453;
-    this.coinSymbol = 'BASETH';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.base, options);
   }
 }
 
 export class Avalanche extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'avalanche'));
-    this.defaultCoinSlug = 'avalanche';
-    this.defaultUriProtocol = '';
-    this.chainId = 43114;
-    this.coinSymbol = 'AVAX';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.avalanche, options);
   }
 }
 
 export class Flare extends Avalanche {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'flare'));
-    this.defaultCoinSlug = 'flare';
-    this.chainId = 14;
-    this.coinSymbol = 'FLR';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.flare, options);
   }
 }
 
 export class Sonic extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'sonic'));
-    this.defaultCoinSlug = 'sonic';
-    this.defaultUriProtocol = '';
-    this.chainId = 146;
-    this.coinSymbol = 'S';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.sonic, options);
   }
 }
 
 export class Monad extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'monad'));
-    this.defaultCoinSlug = 'monad';
-    this.defaultUriProtocol = '';
-    this.chainId = 143;
-    this.coinSymbol = 'MON';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.monad, options);
   }
 }
 
 export class Optimism extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'optimism'));
-    this.defaultCoinSlug = 'optimism';
-    this.defaultUriProtocol = '';
-    this.chainId = 10;
-    this.coinSymbol = 'OPETH';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.optimism, options);
   }
 }
 
 export class Polygon extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'polygon'));
-    this.defaultCoinSlug = 'polygon';
-    this.defaultUriProtocol = '';
-    this.chainId = 137;
-    this.coinSymbol = 'POL';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.polygon, options);
   }
 }
 
 export class Arbitrum extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'arbitrum'));
-    this.defaultCoinSlug = 'arbitrum';
-    this.defaultUriProtocol = '';
-    this.chainId = 42161;
-    this.coinSymbol = 'ARBETH';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.arbitrum, options);
   }
 }
 
 export class HyperEVM extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'hyperliquid'));
-    this.defaultCoinSlug = 'hyperliquid';
-    this.defaultUriProtocol = '';
-    this.chainId = 999;
-    this.coinSymbol = 'HYPE';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.hyperliquid, options);
   }
 }
 
 export class Robinhood extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'robinhood'));
-    this.defaultCoinSlug = 'robinhood';
-    this.defaultUriProtocol = '';
-    this.chainId = 4663;
-    this.coinSymbol = 'RHETH';
+    super(options);
+    this.useNetwork(EVM_NETWORKS.robinhood, options);
   }
 }
 
 export class BinanceSmartChain extends Ethereum {
   constructor(options: ProviderOptions = {}) {
-    super(networkOptions(options, 'binance-bsc'));
-    this.defaultCoinSlug = 'binance-bsc';
-    this.defaultUriProtocol = '';
-    this.chainId = 56;
-    this.coinSymbol = 'BNB';
+    super(options);
+    this.useNetwork(EVM_NETWORKS['binance-bsc'], options);
   }
 }

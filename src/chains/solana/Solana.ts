@@ -14,7 +14,7 @@ import {
 import { AccountRole, createNoopSigner, type AccountMeta, type Address, type Instruction } from '@solana/kit';
 import { base64 } from '@scure/base';
 import BigNumber from 'bignumber.js';
-import { BlockchainProvider, findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
+import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
 import {
   base58Decode,
   base58Encode,
@@ -36,7 +36,6 @@ import type {
   ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
@@ -70,6 +69,7 @@ import {
 } from './decoding';
 import { addressToBytes, createAddressWithSeed, getProgramDerivedAddress } from './derivedAddresses';
 import { decodeIdlAccount } from './idl/idlAccount';
+import { SolanaChain } from './SolanaChain';
 import {
   composeSolanaTransaction,
   createSolanaTransaction,
@@ -97,11 +97,7 @@ import type {
 } from './types';
 
 export type SolanaTokenType = 'SPL' | 'SPL2022';
-
-export interface SolanaWalletConnectConfiguration {
-  chainId: string;
-  alternativeChainIds: string[];
-}
+export type { SolanaWalletConnectConfiguration } from './SolanaChain';
 
 export interface SignedStakeTransaction {
   hash: string;
@@ -110,10 +106,6 @@ export interface SignedStakeTransaction {
 
 /** Unit limits of the stake operations (they have no effect where compute budgets are not spoken). */
 const STAKE_UNIT_LIMITS = { initializeAndDelegate: 50_000, delegate: 30_000, deactivate: 20_000, withdraw: 20_000 } as const;
-
-/** The CAIP-2 references of Solana mainnet: the current one, then the one older wallets still send. */
-const SOLANA_MAINNET_CHAIN_ID = '5eykt4UsFv8P8NJdTREpY1vzqKqZKvdp';
-const SOLANA_MAINNET_LEGACY_CHAIN_ID = '4sGjMW1sUnHzSxGspuhpqLDx6wiyjNtZ';
 
 function isPresent<T>(value: T | null | undefined | ''): value is T {
   return value !== undefined && value !== null && value !== '';
@@ -131,7 +123,7 @@ function signer(address: string) {
   return createNoopSigner(address as Address);
 }
 
-export class Solana extends BlockchainProvider<SolanaSendData, SolanaSignatureOptions, SolanaRaw, SolanaSendOption> {
+export class Solana extends SolanaChain {
   static readonly MAX_COMPUTE_UNIT_LIMIT = MAX_COMPUTE_UNIT_LIMIT;
   static readonly COMPUTE_UNIT_LIMIT_MARGIN = COMPUTE_UNIT_LIMIT_MARGIN;
   static readonly MAX_LOADED_ACCOUNTS_DATA_SIZE_LIMIT = MAX_LOADED_ACCOUNTS_DATA_SIZE_LIMIT;
@@ -141,18 +133,7 @@ export class Solana extends BlockchainProvider<SolanaSendData, SolanaSignatureOp
   static readonly STAKE_CONFIG_ID = STAKE_CONFIG_ID;
 
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'solana';
-    this.defaultUriProtocol = 'solana';
-    this.coinSymbol = 'SOL';
-    this.nativeDecimals = 9;
-    this.hdPaths = { current: (account) => `m/44'/501'/${account}'` };
-    this.defaultWalletType = 'current';
-    this.signedTxFormat = 'HexWithout0x';
-    this.supportedTokenTypes = { SPL: true, SPL2022: true };
-    this.supportedFeatures.versionedTransactions = true;
-    this.supportedFeatures.legacyStakeAccounts = false;
-    this.applyOptions(options);
+    super(options);
   }
 
   private get traits(): SolanaFamilyTraits {
@@ -205,7 +186,7 @@ export class Solana extends BlockchainProvider<SolanaSendData, SolanaSignatureOp
 
   // ------------------------------------------------------------ keys and addresses
 
-  async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     return this.generateWalletFromDerivedSeed(ed25519DerivePath(hdPath, seed).key);
   }
@@ -220,30 +201,6 @@ export class Solana extends BlockchainProvider<SolanaSendData, SolanaSignatureOp
     return getAddressByPrivateKey(privateKey);
   }
 
-  isValidAddress(address: string): boolean {
-    try {
-      return typeof address === 'string' && base58Decode(address).length === 32;
-    } catch {
-      return false;
-    }
-  }
-
-  isValidTxHash(hash: string): boolean {
-    try {
-      return typeof hash === 'string' && base58Decode(hash).length === 64;
-    } catch {
-      return false;
-    }
-  }
-
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
-  }
-
-  getWalletConnectConfiguration(): SolanaWalletConnectConfiguration | undefined {
-    return { chainId: SOLANA_MAINNET_CHAIN_ID, alternativeChainIds: [SOLANA_MAINNET_LEGACY_CHAIN_ID] };
-  }
-
   // ------------------------------------------------------------ versions
 
   getDefaultTransactionVersion(hasLookupTables: boolean): SolanaTransactionVersion {
@@ -256,7 +213,7 @@ export class Solana extends BlockchainProvider<SolanaSendData, SolanaSignatureOp
 
   // ------------------------------------------------------------ fees
 
-  async getFeeOptions(
+  override async getFeeOptions(
     cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -293,7 +250,7 @@ export class Solana extends BlockchainProvider<SolanaSendData, SolanaSignatureOp
 
   // ------------------------------------------------------------ transfers
 
-  async signTransaction(
+  override async signTransaction(
     cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<SolanaSendData>,
     wallets: WalletKeys[],
@@ -442,12 +399,12 @@ export class Solana extends BlockchainProvider<SolanaSendData, SolanaSignatureOp
 
   // ------------------------------------------------------------ messages
 
-  signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
+  override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const bytes = typeof message === 'string' ? utf8ToBytes(message) : message;
     return base58Encode(ed25519Sign(bytes, readSecret(wallet.privateKey)));
   }
 
-  verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
+  override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
     try {
       const bytes = typeof message === 'string' ? utf8ToBytes(message) : message;
       return ed25519Verify(base58Decode(signature), bytes, addressToBytes(address));
@@ -458,7 +415,7 @@ export class Solana extends BlockchainProvider<SolanaSendData, SolanaSignatureOp
 
   // ------------------------------------------------------------ decoding
 
-  async decodeRawSignedTransaction(
+  override async decodeRawSignedTransaction(
     signedTransaction: string,
     lookups: SolanaDecodeLookups = {},
   ): Promise<DecodedSignedTransaction<SolanaRaw> | undefined> {

@@ -9,13 +9,8 @@ import { Solana, type SolanaWalletConnectConfiguration } from './Solana';
  */
 export class VelasNative extends Solana {
   constructor(options: ProviderOptions = {}) {
-    super({ coinSlug: options.coinSlug ?? 'velas-native', uriProtocol: options.uriProtocol ?? '' });
-    this.defaultCoinSlug = 'velas-native';
-    this.defaultUriProtocol = '';
-    this.coinSymbol = 'VLX';
-    this.hdPaths = { current: (account) => `m/44'/5655640'/${account + 1}'/0` };
-    this.supportedFeatures.versionedTransactions = false;
-    this.supportedFeatures.legacyStakeAccounts = true;
+    super(options);
+    this.useVelasNative(options);
   }
 
   override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {

@@ -2,9 +2,8 @@ import BigNumber from 'bignumber.js';
 import { base64 } from '@scure/base';
 import { bcs } from '@mysten/sui/bcs';
 import { Transaction, type TransactionArgument } from '@mysten/sui/transactions';
-import { BlockchainProvider, findSigningWallet } from '../BlockchainProvider';
+import { findSigningWallet } from '../BlockchainProvider';
 import {
-  base58Decode,
   bech32,
   blake2,
   concatBytes,
@@ -25,14 +24,12 @@ import type {
   ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
+import { SuiChain } from './SuiChain';
 import type { SuiCoinObject, SuiDecodeLookups, SuiRaw, SuiSendData, SuiSendOption } from './types';
 
-const ADDRESS = /^0x[0-9a-fA-F]{64}$/;
-const COIN_TYPE = /^0x[0-9a-fA-F]{64}::[A-Za-z_][A-Za-z0-9_]{0,127}::[A-Za-z_][A-Za-z0-9_]{0,127}$/;
 const ED25519_FLAG = 0x00;
 const SIGNATURE_LENGTH = 97;
 const INTENT_TRANSACTION = 0;
@@ -71,21 +68,12 @@ type ParsedArgument = ParsedTransaction['commands'][number] extends infer C ? (C
  * are Sui's bech32 "suiprivkey" text; a signed transaction is base64 of the 97-byte serialized
  * signature followed by the transaction data.
  */
-export class Sui extends BlockchainProvider<SuiSendData, unknown, SuiRaw, SuiSendOption> {
+export class Sui extends SuiChain {
   static readonly SUI_PRIVATE_KEY_LENGTH = 32;
   static readonly SUI_PRIVATE_KEY_PREFIX = 'suiprivkey';
 
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'sui';
-    this.defaultUriProtocol = '';
-    this.coinSymbol = 'SUI';
-    this.nativeDecimals = 9;
-    this.defaultWalletType = 'current';
-    this.hdPaths = { current: (account) => `m/44'/784'/${account}'/0'/0'` };
-    this.supportedTokenTypes = { SUI_COIN: true };
-    this.signedTxFormat = 'Base64';
-    this.applyOptions(options);
+    super(options);
   }
 
   // ------------------------------------------------------------ class operations
@@ -158,7 +146,7 @@ export class Sui extends BlockchainProvider<SuiSendData, unknown, SuiRaw, SuiSen
     return { secretKey: bech32.encode(Sui.SUI_PRIVATE_KEY_PREFIX, words), normalisedAddress: addressOfPublicKey(publicKey) };
   }
 
-  async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     const { key } = ed25519DerivePath(hdPath, seed);
     const { publicKey } = ed25519GetKeyPair(key);
@@ -168,34 +156,6 @@ export class Sui extends BlockchainProvider<SuiSendData, unknown, SuiRaw, SuiSen
 
   override privateKeyToAddress(privateKey: string): string {
     return addressOfPublicKey(Sui.getKeyPair(privateKey).publicKey);
-  }
-
-  isValidAddress(address: string): boolean {
-    return typeof address === 'string' && ADDRESS.test(address);
-  }
-
-  override isValidContractAddress(address: string): boolean {
-    return typeof address === 'string' && COIN_TYPE.test(address);
-  }
-
-  isValidTxHash(hash: string): boolean {
-    try {
-      return typeof hash === 'string' && base58Decode(hash).length === 32;
-    } catch {
-      return false;
-    }
-  }
-
-  override transformAddress(address: string): string {
-    return address.toLowerCase();
-  }
-
-  override transformContractAddress(address: string): string {
-    return address;
-  }
-
-  getUriParams(address: string): UriParams {
-    return { uriAddress: address, amountParamName: 'amount' };
   }
 
   // ------------------------------------------------------------ fees
@@ -217,7 +177,7 @@ export class Sui extends BlockchainProvider<SuiSendData, unknown, SuiRaw, SuiSen
     return [...empty, ...taken];
   }
 
-  async getFeeOptions(
+  override async getFeeOptions(
     cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -305,7 +265,7 @@ export class Sui extends BlockchainProvider<SuiSendData, unknown, SuiRaw, SuiSen
     return { txBytes, digest: await tx.getDigest() };
   }
 
-  async signTransaction(cryptocurrency: Cryptocurrency, feeOption: FeeOption<SuiSendData>, wallets: WalletKeys[]): Promise<SignedTransactionResult> {
+  override async signTransaction(cryptocurrency: Cryptocurrency, feeOption: FeeOption<SuiSendData>, wallets: WalletKeys[]): Promise<SignedTransactionResult> {
     const { fromAddress, toAddress, sui } = feeOption.sendData ?? ({} as Partial<SuiSendData>);
     if (!fromAddress || !toAddress || !sui) throw new Error('Missing fromAddress, toAddress or sui{}');
     const wallet = findSigningWallet(wallets, fromAddress);
@@ -349,7 +309,7 @@ export class Sui extends BlockchainProvider<SuiSendData, unknown, SuiRaw, SuiSen
 
   // ------------------------------------------------------------ decoding
 
-  async decodeRawSignedTransaction(signedTransaction: string, lookups: SuiDecodeLookups = {}): Promise<DecodedSignedTransaction<SuiRaw> | undefined> {
+  override async decodeRawSignedTransaction(signedTransaction: string, lookups: SuiDecodeLookups = {}): Promise<DecodedSignedTransaction<SuiRaw> | undefined> {
     try {
       const { txBytes, signature } = this.unpackTransaction(signedTransaction);
       const transaction = Transaction.from(txBytes);
@@ -452,13 +412,13 @@ export class Sui extends BlockchainProvider<SuiSendData, unknown, SuiRaw, SuiSen
 
   // ------------------------------------------------------------ messages
 
-  signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
+  override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const bytes = typeof message === 'string' ? utf8ToBytes(message) : message;
     return base64.encode(Sui.signWithIntent(wallet.privateKey, concatBytes(Sui.uleb128(bytes.length), bytes), true));
   }
 
   /** A text is a personal message, bytes are transaction data; false on any failure. */
-  verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
+  override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
     try {
       const serialized = base64.decode(signature);
       if (serialized.length !== SIGNATURE_LENGTH) throw new Error(`Invalid signature length: ${serialized.length} (expected 97)`);

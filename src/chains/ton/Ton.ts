@@ -14,8 +14,8 @@ import {
   type MessageRelaxed,
   type StateInit,
 } from '@ton/core';
-import { BlockchainProvider, findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { ed25519DerivePath, ed25519GetKeyPair, hexToBuffer, randomBytes, toDecimal, toHex, utf8ToBytes } from '../cryptoUtils';
+import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
+import { ed25519DerivePath, ed25519GetKeyPair, hexToBuffer, randomBytes, toDecimal, toHex } from '../cryptoUtils';
 import type {
   Cryptocurrency,
   DecodedSignedTransaction,
@@ -25,7 +25,6 @@ import type {
   ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
@@ -42,11 +41,11 @@ import {
   type TokenMetadata,
 } from './jetton';
 import type { TonConfig, TonDecodeLookups, TonRaw, TonSendData, TonSendOption, TonSignatureOptions, TonTransferTxOptions } from './types';
+import { TON_MAX_MEMO_BYTES, TonChain } from './TonChain';
 import { createWalletTransferV5r1, walletV5r1 } from './walletV5r1';
 
-const TX_HASH = /^[0-9a-fA-F]{64}$/;
-/** Longest comment the wallet attaches, in UTF-8 bytes: a few cells, far below message limits. */
-export const TON_MAX_MEMO_BYTES = 512;
+export { TON_MAX_MEMO_BYTES };
+
 /** Pay the transfer fees separately (1) and ignore errors (2). */
 const SEND_MODE = 3;
 const FORWARD_TON_AMOUNT = 1n;
@@ -75,21 +74,11 @@ function secretKeyBytes(secretKey: string | Uint8Array): Uint8Array {
  * 64-byte ed25519 secret key as hex; signed transactions are external messages as base64
  * bags of cells, identified by their normalized hash.
  */
-export class Ton extends BlockchainProvider<TonSendData, TonSignatureOptions, TonRaw, TonSendOption> {
+export class Ton extends TonChain {
   static readonly OP_CODES = OP_CODES;
 
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'ton';
-    this.defaultUriProtocol = 'ton';
-    this.coinSymbol = 'TON';
-    this.nativeDecimals = 9;
-    this.defaultWalletType = 'v5r1';
-    this.hdPaths = { v5r1: (account) => `m/44'/607'/${account}'` };
-    this.supportedTokenTypes = { JETTON: true };
-    this.signedTxFormat = 'Base64';
-    this.supportedFeatures.memo = true;
-    this.applyOptions(options);
+    super(options);
   }
 
   // ------------------------------------------------------------ class operations
@@ -168,7 +157,7 @@ export class Ton extends BlockchainProvider<TonSendData, TonSignatureOptions, To
 
   // ------------------------------------------------------------ keys and addresses
 
-  async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     const { secretKey, publicKey } = ed25519GetKeyPair(ed25519DerivePath(hdPath, seed).key);
     return { address: Ton.publicKeyToAddress(publicKey), privateKey: toHex(secretKey) };
@@ -178,32 +167,9 @@ export class Ton extends BlockchainProvider<TonSendData, TonSignatureOptions, To
     return Ton.publicKeyToAddress(ed25519GetKeyPair(secretKeyBytes(privateKey).slice(0, 32)).publicKey);
   }
 
-  isValidAddress(address: string): boolean {
-    try {
-      if (typeof address !== 'string' || !(Address.isFriendly(address) || Address.isRaw(address))) return false;
-      Address.parse(address);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  isValidTxHash(hash: string): boolean {
-    return typeof hash === 'string' && TX_HASH.test(hash);
-  }
-
-  /** A comment becomes part of the transfer when it is text of at most `TON_MAX_MEMO_BYTES` UTF-8 bytes. */
-  override isValidMemo(memo: unknown): boolean {
-    return typeof memo === 'string' && utf8ToBytes(memo).length <= TON_MAX_MEMO_BYTES;
-  }
-
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
-  }
-
   // ------------------------------------------------------------ fees
 
-  async getFeeOptions(
+  override async getFeeOptions(
     cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -288,7 +254,7 @@ export class Ton extends BlockchainProvider<TonSendData, TonSignatureOptions, To
     return { externalMessage, internalMessage };
   }
 
-  async signTransaction(
+  override async signTransaction(
     cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<TonSendData>,
     wallets: WalletKeys[],
@@ -318,7 +284,7 @@ export class Ton extends BlockchainProvider<TonSendData, TonSignatureOptions, To
 
   // ------------------------------------------------------------ decoding
 
-  async decodeRawSignedTransaction(signedTransaction: string, lookups: TonDecodeLookups = {}): Promise<DecodedSignedTransaction<TonRaw> | undefined> {
+  override async decodeRawSignedTransaction(signedTransaction: string, lookups: TonDecodeLookups = {}): Promise<DecodedSignedTransaction<TonRaw> | undefined> {
     try {
       return await this.decodeExternal(signedTransaction, lookups);
     } catch {
@@ -388,11 +354,11 @@ export class Ton extends BlockchainProvider<TonSendData, TonSignatureOptions, To
 
   // ------------------------------------------------------------ messages
 
-  signMessage(): string {
+  override signMessage(): string {
     throw new Error('Not implemented');
   }
 
-  verifyMessage(): boolean {
+  override verifyMessage(): boolean {
     return false;
   }
 }

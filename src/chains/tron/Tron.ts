@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { BlockchainProvider, findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
+import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
 import { deriveKeyBip32PairFromSeed, hexToBuffer, secp256k1, sha256, toDecimal, toHex } from '../cryptoUtils';
 import { decodeEthCallData, encodeErc20Transfer } from '../evm/erc20';
 import { hashPrefixedMessage } from '../prefixedMessage';
@@ -12,12 +12,10 @@ import type {
   ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
 import {
-  addressToEvmAddress,
   addressToTrxAddress,
   ethAddressToTron,
   isValidTronAddress,
@@ -29,6 +27,7 @@ import {
 import { getTxSignature, recoverPublicKey, signDigestWithV27 } from './signature';
 import { decodeTronTransaction, encodeTronRawData, encodeTronTransaction, type TronContract } from './transaction';
 import { TRC20_TRANSFER_SELECTOR, tokenAmountToUnits } from './trc20';
+import { TronChain } from './TronChain';
 import type {
   TronRaw,
   TronSendData,
@@ -37,8 +36,6 @@ import type {
   TronSignatureTrx,
   TronSignedCall,
 } from './types';
-
-const TX_HASH = /^[0-9a-fA-F]{64}$/;
 
 function parsePrivateKey(privateKey: Uint8Array | string): Uint8Array {
   let bytes: Uint8Array;
@@ -68,22 +65,11 @@ function addressBytes(address: string): Uint8Array {
   return tronAddressToBuffer(checkedAddress(address));
 }
 
-export class Tron extends BlockchainProvider<TronSendData, TronSignatureOptions, TronRaw, TronSendOption> {
-  declare chainId: number;
+export class Tron extends TronChain {
   readonly TRON_MESSAGE_PREFIX = '\x19TRON Signed Message:\n';
 
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'tron';
-    this.defaultUriProtocol = 'tron';
-    this.coinSymbol = 'TRX';
-    this.nativeDecimals = 6;
-    this.chainId = 728126428;
-    this.defaultWalletType = 'current';
-    this.hdPaths = { current: (account) => `m/44'/195'/${account}'/0/0` };
-    this.supportedTokenTypes = { TRC20: true };
-    this.signedTxFormat = 'HexWithout0x';
-    this.applyOptions(options);
+    super(options);
   }
 
   // ------------------------------------------------------------ class operations
@@ -116,36 +102,15 @@ export class Tron extends BlockchainProvider<TronSendData, TronSignatureOptions,
     return privateKeyToTrxAddress(parsePrivateKey(privateKey));
   }
 
-  async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     const { privateKey } = deriveKeyBip32PairFromSeed(seed, hdPath);
     return { address: this.privateKeyToAddress(privateKey), privateKey: toHex(privateKey) };
   }
 
-  isValidAddress(address: string): boolean {
-    return isValidTronAddress(address);
-  }
-
-  isValidTxHash(hash: string): boolean {
-    return typeof hash === 'string' && TX_HASH.test(hash);
-  }
-
-  override transformTxHash(hash: string): string {
-    return hash.toLowerCase();
-  }
-
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
-  }
-
-  /** The EVM form of an address, for requests that speak EVM (the gasless send). */
-  addressToEvmAddress(address: string): string {
-    return addressToEvmAddress(address);
-  }
-
   // ------------------------------------------------------------ fees
 
-  async getFeeOptions(
+  override async getFeeOptions(
     cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -177,7 +142,7 @@ export class Tron extends BlockchainProvider<TronSendData, TronSignatureOptions,
 
   // ------------------------------------------------------------ signing
 
-  async signTransaction(
+  override async signTransaction(
     cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<TronSendData>,
     wallets: WalletKeys[],
@@ -270,7 +235,7 @@ export class Tron extends BlockchainProvider<TronSendData, TronSignatureOptions,
 
   // ------------------------------------------------------------ decoding
 
-  async decodeRawSignedTransaction(
+  override async decodeRawSignedTransaction(
     signedTransaction: string,
     lookups: DecodeLookups = {},
   ): Promise<DecodedSignedTransaction<TronRaw> | undefined> {
@@ -333,12 +298,12 @@ export class Tron extends BlockchainProvider<TronSendData, TronSignatureOptions,
 
   // ------------------------------------------------------------ messages
 
-  signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
+  override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const digest = hashPrefixedMessage(message, this.TRON_MESSAGE_PREFIX);
     return '0x' + toHex(signDigestWithV27(parsePrivateKey(wallet.privateKey), digest));
   }
 
-  verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
+  override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
     try {
       const digest = hashPrefixedMessage(message, this.TRON_MESSAGE_PREFIX);
       return publicKeyToTrxAddress(recoverPublicKey(digest, hexToBuffer(signature))) === address;

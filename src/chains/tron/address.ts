@@ -1,6 +1,6 @@
 // TRON addresses: 0x41 and the 20-byte Ethereum-style account hash, written in base58check.
 import { base58Decode, base58Encode, concatBytes, hexToBuffer, sha256, toHex } from '../cryptoUtils';
-import { Ethereum } from '../evm/Ethereum';
+import { privateToPublic, publicToAddress } from '../evm/accountKeys';
 
 export const TRON_ADDRESS_VERSION = 0x41;
 const TRON_ADDRESS_TEXT_LENGTH = 34;
@@ -48,11 +48,11 @@ export function ethAddressToTron(address: Uint8Array | string): string {
 
 /** The TRON address of a public key: the Ethereum account hash behind the version byte. */
 export function publicKeyToTrxAddress(publicKey: Uint8Array): string {
-  return addressToTrxAddress(concatBytes(Uint8Array.of(TRON_ADDRESS_VERSION), Ethereum.publicToAddress(publicKey)));
+  return addressToTrxAddress(concatBytes(Uint8Array.of(TRON_ADDRESS_VERSION), publicToAddress(publicKey)));
 }
 
 export function privateKeyToTrxAddress(privateKey: Uint8Array): string {
-  return publicKeyToTrxAddress(Ethereum.privateToPublic(privateKey));
+  return publicKeyToTrxAddress(privateToPublic(privateKey));
 }
 
 export function isValidTronAddress(address: unknown): boolean {

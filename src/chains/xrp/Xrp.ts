@@ -1,6 +1,5 @@
 import BigNumber from 'bignumber.js';
 import { isValidClassicAddress } from 'ripple-address-codec';
-import definitions from 'ripple-binary-codec/dist/enums/definitions.json';
 import { sign, verify } from 'ripple-keypairs';
 import { BlockchainProvider, findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
 import { deriveKeyBip32PairFromSeed, hexToBuffer, isValidXrpDestinationTag, toDecimal, toHex } from '../cryptoUtils';
@@ -25,12 +24,12 @@ import {
   getXrpWallet,
   type XrpKeyPair,
 } from './keys';
+import { ACCOUNT_ROOT_FLAGS } from './accountFlags';
 import { XRP_MAX_MEMOS_SIZE, decodeMemos, normalizeMemos } from './memos';
 import type { XrpRaw, XrpSendData, XrpSendOption, XrpSignatureOptions } from './types';
 
 const TX_HASH = /^[0-9a-fA-F]{64}$/;
 const LEGACY_PATH = 'm';
-const ACCOUNT_ROOT_FLAGS: Record<string, number> = definitions.LEDGER_ENTRY_FLAGS.AccountRoot;
 
 function isPresent<T>(value: T | null | undefined | ''): value is T {
   return value !== undefined && value !== null && value !== '';

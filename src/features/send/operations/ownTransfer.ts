@@ -1,9 +1,8 @@
 import BigNumber from 'bignumber.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import type { FeeOption, SignedTransactionResult } from '../../../chains';
-import { decodeErc20TransferData } from '../../../chains/evm';
-import { decodeRawTransaction } from '../../../chains/solana/decoding';
-import { addressToEvmAddress } from '../../../chains/tron';
+import { decodeErc20TransferData } from '../../../chains/evm/erc20Transfer';
+import { addressToEvmAddress } from '../../../chains/tron/address';
 import type { CryptocurrencyBlockchainProvider } from '../../currency';
 
 // Raised before anything is signed (or sent) when the server's send options describe
@@ -96,6 +95,7 @@ export async function assertOwnRawTransaction(
   if (moved.toAddress !== transfer.recipient) throw new NotOwnTransfer('another recipient');
   if (!new BigNumber(moved.amount).eq(transfer.amount)) throw new NotOwnTransfer('another amount');
   if (new BigNumber(moved.fee).gt(feeOption.fee)) throw new NotOwnTransfer('a fee above the one shown');
+  const { decodeRawTransaction } = await import('../../../chains/solana/decoding');
   const payer = decodeRawTransaction(hexToBytes(signed.signedTransaction.replace(/^0x/, ''))).transactionMessage.feePayer.address;
   if (payer !== transfer.sender) throw new NotOwnTransfer('paid by another account');
 }

@@ -1,0 +1,106 @@
+// @vitest-environment node
+import type { BlockchainProvider } from '../BlockchainProvider';
+import { mnemonicToSeed } from '../cryptoUtils';
+import { appWallet as libraryWallet } from '../appWallet';
+import { blockchainProviders as libraryProviders } from '../registry';
+import { appWallet } from './appWallet';
+import { blockchainProviders } from './registry';
+
+const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const CONSTANTS = ['coinSlug', 'defaultCoinSlug', 'uriProtocol', 'defaultUriProtocol', 'coinSymbol', 'nativeDecimals', 'defaultWalletType', 'signedTxFormat', 'supportedTokenTypes', 'supportedFeatures', 'chainId'] as const;
+
+const library: Record<string, BlockchainProvider> = libraryProviders;
+const startUp: Record<string, BlockchainProvider> = blockchainProviders;
+
+function hdPaths(provider: BlockchainProvider): Record<string, string[]> {
+  const paths: Record<string, string[]> = {};
+  for (const type of Object.keys(provider.hdPaths)) {
+    paths[type] = [0, 1, 5].map((account) => {
+      try {
+        return provider.getHDPath(account, type);
+      } catch (error) {
+        return `error: ${(error as Error).message}`;
+      }
+    });
+  }
+  return paths;
+}
+
+// Texts every chain's checks are asked about: each chain's own addresses (in their usual case and
+// changed), and texts of other forms.
+async function corpus(): Promise<string[]> {
+  const seed = await mnemonicToSeed(MNEMONIC);
+  const texts = ['', ' ', 'abc', '0x', `0x${'ab'.repeat(20)}`, `0x${'AB'.repeat(32)}`, 'a'.repeat(64), 'kaspa:qq', 'oasis1qq'];
+  for (const provider of Object.values(library)) {
+    for (const account of [0, 1]) {
+      const { address } = await provider.generateWalletFromSeed(seed, { account });
+      texts.push(address, address.toLowerCase(), address.toUpperCase(), address.slice(0, -1), `${address.slice(0, -1)}${address.endsWith('a') ? 'b' : 'a'}`);
+    }
+  }
+  return texts;
+}
+
+function attempt<T>(run: () => T): T | string {
+  try {
+    return run();
+  } catch (error) {
+    return `error: ${(error as Error).message}`;
+  }
+}
+
+describe('the start-up registry', () => {
+  it('lists the library registry’s slugs, in its order', () => {
+    expect(Object.keys(startUp)).toEqual(Object.keys(library));
+  });
+
+  it.each(Object.keys(library))('gives %s the constants and derivation paths of the library provider', (slug) => {
+    const pick = (provider: BlockchainProvider) => Object.fromEntries(CONSTANTS.map((name) => [name, provider[name]]));
+    expect(pick(startUp[slug])).toEqual(pick(library[slug]));
+    expect(hdPaths(startUp[slug])).toEqual(hdPaths(library[slug]));
+  });
+
+  it('answers every quick check as the library providers do', async () => {
+    const texts = await corpus();
+    const currency = { slug: 'x', decimals: 6 };
+    for (const slug of Object.keys(library)) {
+      const answers = (provider: BlockchainProvider) =>
+        texts.map((text) => [
+          attempt(() => provider.isValidAddress(text)),
+          attempt(() => provider.isValidContractAddress(text)),
+          attempt(() => provider.isValidTxHash(text)),
+          attempt(() => provider.isValidMemo(text)),
+          attempt(() => provider.transformAddress(text)),
+          attempt(() => provider.transformTxHash(text)),
+          attempt(() => provider.getUriParams(text)),
+          attempt(() => provider.makeCryptocurrencyUri(currency, text, '1.5')),
+        ]);
+      expect([slug, answers(startUp[slug])]).toEqual([slug, answers(library[slug])]);
+    }
+  });
+
+  it('reads payment URIs as the library does', async () => {
+    const texts = await corpus();
+    const uris = texts.flatMap((text) => [text, `ethereum:${text}?value=1e18`, `bitcoin:${text}?amount=0.5`, `ton://transfer/${text}?amount=2`]);
+    const { parseCryptocurrencyUri } = await import('../uriUtils');
+    expect(uris.map((uri) => appWallet.uriUtils.parseCryptocurrencyUri(uri))).toEqual(uris.map((uri) => parseCryptocurrencyUri(uri)));
+  });
+
+  it('derives, signs a message and verifies it through the full provider, loaded on first use', async () => {
+    const seed = await mnemonicToSeed(MNEMONIC);
+    for (const slug of ['ethereum', 'polygon', 'velas', 'solana', 'velas-native', 'bitcoin', 'litecoin', 'dogecoin', 'ton', 'sui', 'tron']) {
+      const [wallet, expected] = await Promise.all([startUp[slug].generateWalletFromSeed(seed, { account: 2 }), library[slug].generateWalletFromSeed(seed, { account: 2 })]);
+      expect([slug, wallet]).toEqual([slug, expected]);
+    }
+    const wallet = await startUp.ethereum.generateWalletFromSeed(seed);
+    const signature = await startUp.ethereum.signMessage('hello', wallet);
+    expect(signature).toBe(await library.ethereum.signMessage('hello', wallet));
+    expect(await startUp.ethereum.verifyMessage('hello', signature, wallet.address)).toBe(true);
+  });
+
+  it('tells EVM networks and chains with an id apart as the library does', () => {
+    const slugs = [...Object.keys(library), 'no-such-chain'];
+    const found = (lookup: (slug: string) => unknown) => slugs.map((slug) => attempt(() => Boolean(lookup(slug))));
+    expect(found(appWallet.getEthBlockchainBySlug)).toEqual(found(libraryWallet.getEthBlockchainBySlug));
+    expect(found(appWallet.getEvmBlockchainBySlug)).toEqual(found(libraryWallet.getEvmBlockchainBySlug));
+  });
+});

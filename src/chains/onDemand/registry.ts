@@ -1,0 +1,102 @@
+/**
+ * The app's registry: the same providers, under the same slugs and in the same order, as
+ * `../registry.ts`, but a chain whose SDK is large is held by its light half (an
+ * `OnDemandProvider`), which answers the quick checks at once and loads the full class on the
+ * first operation. Start-up therefore carries no chain SDK. Keep the entries in step with
+ * `../registry.ts` (a test compares the two).
+ */
+import type { BlockchainProvider } from '../BlockchainProvider';
+import { BitcoinChain, DogecoinChain, LitecoinChain } from '../bitcoin/BitcoinChain';
+import { Atom } from '../cosmos/Atom';
+import { EVM_NETWORKS, EvmChain, VelasChain } from '../evm/EvmChain';
+import { Kaspa } from '../kaspa/Kaspa';
+import { Near } from '../near/Near';
+import { Rose } from '../oasis/Rose';
+import { SolanaChain, VelasNativeChain } from '../solana/SolanaChain';
+import { SuiChain } from '../sui/SuiChain';
+import { TonChain } from '../ton/TonChain';
+import { TronChain } from '../tron/TronChain';
+import type { CryptocurrencyRef } from '../registry';
+import { Xrp } from '../xrp/Xrp';
+
+const evmNetworks = () => import('../evm/networks');
+
+export const blockchainProviders = {
+  ethereum: new EvmChain().loadOperationsWith(async () => new (await import('../evm/Ethereum')).Ethereum()),
+  ink: EvmChain.ofNetwork(EVM_NETWORKS.ink).loadOperationsWith(async () => new (await evmNetworks()).Ink()),
+  base: EvmChain.ofNetwork(EVM_NETWORKS.base).loadOperationsWith(async () => new (await evmNetworks()).Base()),
+  avalanche: EvmChain.ofNetwork(EVM_NETWORKS.avalanche).loadOperationsWith(async () => new (await evmNetworks()).Avalanche()),
+  flare: EvmChain.ofNetwork(EVM_NETWORKS.flare).loadOperationsWith(async () => new (await evmNetworks()).Flare()),
+  sonic: EvmChain.ofNetwork(EVM_NETWORKS.sonic).loadOperationsWith(async () => new (await evmNetworks()).Sonic()),
+  monad: EvmChain.ofNetwork(EVM_NETWORKS.monad).loadOperationsWith(async () => new (await evmNetworks()).Monad()),
+  optimism: EvmChain.ofNetwork(EVM_NETWORKS.optimism).loadOperationsWith(async () => new (await evmNetworks()).Optimism()),
+  polygon: EvmChain.ofNetwork(EVM_NETWORKS.polygon).loadOperationsWith(async () => new (await evmNetworks()).Polygon()),
+  arbitrum: EvmChain.ofNetwork(EVM_NETWORKS.arbitrum).loadOperationsWith(async () => new (await evmNetworks()).Arbitrum()),
+  hyperliquid: EvmChain.ofNetwork(EVM_NETWORKS.hyperliquid).loadOperationsWith(async () => new (await evmNetworks()).HyperEVM()),
+  robinhood: EvmChain.ofNetwork(EVM_NETWORKS.robinhood).loadOperationsWith(async () => new (await evmNetworks()).Robinhood()),
+  'binance-bsc': EvmChain.ofNetwork(EVM_NETWORKS['binance-bsc']).loadOperationsWith(async () => new (await evmNetworks()).BinanceSmartChain()),
+  velas: new VelasChain().loadOperationsWith(async () => new (await import('../evm/Velas')).Velas()),
+  solana: new SolanaChain().loadOperationsWith(async () => new (await import('../solana/Solana')).Solana()),
+  'velas-native': new VelasNativeChain().loadOperationsWith(async () => new (await import('../solana/VelasNative')).VelasNative()),
+  bitcoin: new BitcoinChain().loadOperationsWith(async () => new (await import('../bitcoin/Bitcoin')).Bitcoin()),
+  litecoin: new LitecoinChain().loadOperationsWith(async () => new (await import('../bitcoin/Litecoin')).Litecoin()),
+  dogecoin: new DogecoinChain().loadOperationsWith(async () => new (await import('../bitcoin/Dogecoin')).Dogecoin()),
+  kaspa: new Kaspa(),
+  ton: new TonChain().loadOperationsWith(async () => new (await import('../ton/Ton')).Ton()),
+  sui: new SuiChain().loadOperationsWith(async () => new (await import('../sui/Sui')).Sui()),
+  ripple: new Xrp(),
+  rose: new Rose(),
+  tron: new TronChain().loadOperationsWith(async () => new (await import('../tron/Tron')).Tron()),
+  near: new Near(),
+  cosmos: new Atom(),
+} satisfies Record<string, BlockchainProvider>;
+
+export type OnDemandProviders = typeof blockchainProviders;
+
+/** A provider that has a chain id (the EVM networks and TRON). */
+export type ChainIdProvider = BlockchainProvider & { chainId: number; getChainId(): number };
+
+const providersBySlug: Readonly<Record<string, BlockchainProvider>> = blockchainProviders;
+
+/** The blockchain slug of a currency: its platform's slug for a token, else its own slug. */
+export function getBlockchainSlugByCryptocurrency(cryptocurrency: CryptocurrencyRef): string {
+  return cryptocurrency.platform?.slug || cryptocurrency.slug;
+}
+
+/** The slug of the coin that pays the fee: the platform's coin pays for its tokens. */
+export function getBlockchainSlugForFee(cryptocurrency: CryptocurrencyRef): string {
+  return getBlockchainSlugByCryptocurrency(cryptocurrency);
+}
+
+export function findBlockchainBySlug(slug: string): BlockchainProvider | undefined {
+  return Object.prototype.hasOwnProperty.call(providersBySlug, slug) ? providersBySlug[slug] : undefined;
+}
+
+/** The provider registered under a blockchain slug; fails for a slug without one. */
+export function getBlockchainByBlockchainSlug(slug: string): BlockchainProvider {
+  const provider = findBlockchainBySlug(slug);
+  if (!provider) throw new Error(`Unsupported blockchain "${slug}"`);
+  return provider;
+}
+
+export function getBlockchainByCryptocurrency(cryptocurrency: CryptocurrencyRef): BlockchainProvider {
+  return getBlockchainByBlockchainSlug(getBlockchainSlugByCryptocurrency(cryptocurrency));
+}
+
+export function isCryptocurrencySupported(cryptocurrency: CryptocurrencyRef): boolean {
+  return findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency)) !== undefined;
+}
+
+/** The provider of an EVM network; fails for any other slug. */
+export function getEthBlockchainBySlug(slug: string): EvmChain {
+  const provider = findBlockchainBySlug(slug);
+  if (!(provider instanceof EvmChain)) throw new Error(`Not an EVM blockchain "${slug}"`);
+  return provider;
+}
+
+/** The provider of a chain with a chain id: every EVM network and TRON. */
+export function getEvmBlockchainBySlug(slug: string): ChainIdProvider {
+  const provider = findBlockchainBySlug(slug);
+  if (!provider || typeof provider.chainId !== 'number') throw new Error(`No chain id for blockchain "${slug}"`);
+  return provider as ChainIdProvider;
+}

@@ -5,6 +5,7 @@ import type { CurrencyFormatters } from '../../currency';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import { TransferWithinWallet } from './TransferWithinWallet';
 import type { TransferWithinWalletArgs } from './TransferWithinWallet';
+import { present } from './steps';
 import type { BroadcastResult } from './types';
 
 export const SELL_CRYPTO = 'sell_crypto';
@@ -21,8 +22,6 @@ export interface SellCryptoTransactionArgs extends TransferWithinWalletArgs {
   totalAmount?: string | number | null;
   fiatSlug: string;
 }
-
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 // Pays a sell order of the outside ramp provider with a transfer handed to the order's
 // purchase call. Built without an order only to estimate the network fee; never sent then.

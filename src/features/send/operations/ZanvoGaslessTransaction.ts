@@ -11,7 +11,7 @@ import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { approveFeeOptions, broadcastSigned, currentBalanceOf, feeOptionAt, noFeeOptionAt, signingKey } from './steps';
+import { approveFeeOptions, broadcastSigned, currentBalanceOf, feeOptionAt, noFeeOptionAt, present, signingKey } from './steps';
 
 const log = logger.scoped('send/ZanvoGaslessTransaction');
 
@@ -38,8 +38,6 @@ export class ForeignPermit extends Error {
     this.name = 'ForeignPermit';
   }
 }
-
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 function sameEvmAddress(a: unknown, b: string): boolean {
   if (typeof a !== 'string' || !present(a) || !present(b)) return false;

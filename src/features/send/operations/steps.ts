@@ -13,6 +13,9 @@ import type { BroadcastResult } from './types';
 // own signing; what is alike to the letter (posting, the fee option lookup, the signing key,
 // pricing a list of send options) lives here once.
 
+// Whether the backend gave a value at all: an empty string counts as none.
+export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
 // The wording every operation fails with when asked for a fee option it does not have.
 export const noFeeOptionAt = (index: number, kind = 'fee option'): string => `No ${kind} at index ${index}`;
 

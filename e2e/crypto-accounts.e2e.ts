@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import type { Page, Request } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { HDNodeWallet } from 'ethers';
 import { getCryptoAccount } from '../devserver/routes/cryptoAccounts';
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
@@ -53,11 +53,12 @@ async function openAccountList(page: Page): Promise<void> {
 it('creates the next account: the POST carries the next number and an encrypted name, and the new account is listed', async () => {
   const page = await signedIn();
   await openAccountList(page);
-  const posted = page.waitForRequest((request: Request) => request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/crypto-accounts'));
+  // Its answer, not the request going out: only then has the devserver stored the account.
+  const answered = page.waitForResponse((response: Response) => response.request().method() === 'POST' && new URL(response.url()).pathname.endsWith('/crypto-accounts'));
   await tap(page, 'create-crypto-account-button');
   await waitForRoute(page, 'CryptoAccountCreation');
   await tap(page, 'create-next-account-button');
-  const body = (await posted).postDataJSON() as { account?: unknown; encryptedName?: unknown; name?: unknown };
+  const body = (await answered).request().postDataJSON() as { account?: unknown; encryptedName?: unknown; name?: unknown };
   // The scenario's user holds accounts 0 and 1, so the next one is 2.
   expect(body.account).toBe(2);
   expect(typeof body.encryptedName).toBe('string');

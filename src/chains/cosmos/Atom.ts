@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { base64 } from '@scure/base';
-import { BlockchainProvider, findSigningWallet } from '../BlockchainProvider';
+import { findSigningWallet } from '../BlockchainProvider';
 import { deriveKeyBip32PairFromSeed, getSecp256k1PublicKey, hexToBuffer, secp256k1, sha256, toDecimal, toHex } from '../cryptoUtils';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
 import type {
@@ -12,7 +12,6 @@ import type {
   ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
@@ -21,9 +20,9 @@ import {
   decodeAddress,
   getAddressFromSecp256k1Pubkey,
   isValidAddressPrefix,
-  isValidCosmosAddress,
   rawSecp256k1PubkeyToRawAddress,
 } from './address';
+import { AtomChain, COSMOS_MAX_MEMO_LENGTH } from './AtomChain';
 import {
   decodeAuthInfo,
   decodeCosmosMessage,
@@ -41,9 +40,8 @@ import {
 } from './proto';
 import type { CosmosGas, CosmosRaw, CosmosSendData, CosmosSendOption, CosmosSignatureFields, CosmosSignatureOptions } from './types';
 
-const TX_HASH = /^[0-9a-fA-F]{64}$/;
 const DENOM = 'uatom';
-export const COSMOS_MAX_MEMO_LENGTH = 200;
+export { COSMOS_MAX_MEMO_LENGTH };
 
 function parsePrivateKey(privateKey: string): Uint8Array {
   let bytes: Uint8Array;
@@ -82,22 +80,12 @@ function feeInUatom(gas: CosmosGas | null | undefined): { uatom: BigNumber; gasL
   return { uatom: gasLimit.times(gasPrice).integerValue(BigNumber.ROUND_UP), gasLimit };
 }
 
-export class Atom extends BlockchainProvider<CosmosSendData, CosmosSignatureOptions, CosmosRaw, CosmosSendOption> {
+export class Atom extends AtomChain {
   static readonly ADDRESS_PREFIX = COSMOS_ADDRESS_PREFIX;
   readonly COSMOS_MESSAGE_PREFIX = '\x19ATOM Signed Message:\n';
 
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'cosmos';
-    this.defaultUriProtocol = '';
-    this.coinSymbol = 'ATOM';
-    this.nativeDecimals = 6;
-    this.defaultWalletType = 'current';
-    this.hdPaths = { current: (account) => `m/44'/118'/${account}'/0/0` };
-    this.supportedTokenTypes = {};
-    this.signedTxFormat = 'Base64';
-    this.supportedFeatures.memo = true;
-    this.applyOptions(options);
+    super(options);
   }
 
   // ------------------------------------------------------------ class operations
@@ -133,7 +121,7 @@ export class Atom extends BlockchainProvider<CosmosSendData, CosmosSignatureOpti
 
   // ------------------------------------------------------------ keys and addresses
 
-  async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     const { privateKey, publicKey } = deriveKeyBip32PairFromSeed(seed, hdPath);
     return { address: getAddressFromSecp256k1Pubkey(publicKey), privateKey: toHex(privateKey) };
@@ -143,26 +131,6 @@ export class Atom extends BlockchainProvider<CosmosSendData, CosmosSignatureOpti
     return getAddressFromSecp256k1Pubkey(getSecp256k1PublicKey(parsePrivateKey(privateKey), true));
   }
 
-  isValidAddress(address: string): boolean {
-    return isValidCosmosAddress(address);
-  }
-
-  override isValidMemo(memo: unknown): boolean {
-    return String(memo).length <= COSMOS_MAX_MEMO_LENGTH;
-  }
-
-  isValidTxHash(hash: string): boolean {
-    return typeof hash === 'string' && TX_HASH.test(hash);
-  }
-
-  override transformTxHash(hash: string): string {
-    return hash.toUpperCase();
-  }
-
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
-  }
-
   // ------------------------------------------------------------ fees
 
   /** The fee of a send option's gas in ATOM, whole uatom rounded up. */
@@ -170,7 +138,7 @@ export class Atom extends BlockchainProvider<CosmosSendData, CosmosSignatureOpti
     return this.nativeAmountFromQuant(feeInUatom(gas).uatom, 'string');
   }
 
-  async getFeeOptions(
+  override async getFeeOptions(
     _cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -201,7 +169,7 @@ export class Atom extends BlockchainProvider<CosmosSendData, CosmosSignatureOpti
 
   // ------------------------------------------------------------ signing
 
-  async signTransaction(
+  override async signTransaction(
     _cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<CosmosSendData>,
     wallets: WalletKeys[],
@@ -305,7 +273,7 @@ export class Atom extends BlockchainProvider<CosmosSendData, CosmosSignatureOpti
 
   // ------------------------------------------------------------ decoding
 
-  async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<CosmosRaw> | undefined> {
+  override async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<CosmosRaw> | undefined> {
     try {
       const bytes = base64.decode(signedTransaction);
       const hash = sha256(bytes).toUpperCase();
@@ -361,14 +329,14 @@ export class Atom extends BlockchainProvider<CosmosSendData, CosmosSignatureOpti
 
   // ------------------------------------------------------------ messages
 
-  signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
+  override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const key = parsePrivateKey(wallet.privateKey);
     const digest = hashPrefixedMessage(message, this.COSMOS_MESSAGE_PREFIX);
     const signature = secp256k1.sign(digest, key, { prehash: false, lowS: true });
     return encodeCustomSignature(signature, getSecp256k1PublicKey(key, true));
   }
 
-  verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
+  override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
     try {
       const { signature: rs, publicKey } = decodeCustomSignature(signature);
       if (getAddressFromSecp256k1Pubkey(publicKey) !== address) return false;

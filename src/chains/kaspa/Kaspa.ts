@@ -1,6 +1,5 @@
 import BigNumber from 'bignumber.js';
 import { hex } from '@scure/base';
-import { BlockchainProvider } from '../BlockchainProvider';
 import { deriveKeyBip32PairFromSeed, getBtcTxFee, schnorr, toHex } from '../cryptoUtils';
 import type {
   Cryptocurrency,
@@ -10,12 +9,11 @@ import type {
   ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
-  UtxoWalletTransferTxDetails,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
-import { addressFromPublicKey, decodeAddress, isValidKaspaAddress, scriptPublicKeyToAddress } from './address';
+import { addressFromPublicKey, decodeAddress, scriptPublicKeyToAddress } from './address';
+import { KaspaChain } from './KaspaChain';
 import { KaspaWallet, getMessageHash, type KaspaMessage } from './kaspaWallet';
 import {
   MAINNET_PARAMS,
@@ -29,7 +27,6 @@ import { signedTxSchemaValidator } from './schema';
 import { filterUsableKaspaUTXOs, selectKaspaUTXOs, type KaspaSelection, type KaspaTargetOutput, type KaspaUnspentOutput } from './selection';
 import type { KaspaRaw, KaspaSendData, KaspaSendOption } from './types';
 
-const TX_HASH = /^[0-9a-fA-F]{64}$/;
 const SOMPI_DECIMALS = 8;
 // The mass of a transaction of two inputs and two outputs.
 const ESTIMATE_MASS = 3154;
@@ -38,7 +35,7 @@ const MIN_CHANGE_SOMPI = 2000000;
 
 const toKas = (sompi: BigNumber.Value) => new BigNumber(sompi).shiftedBy(-SOMPI_DECIMALS).decimalPlaces(SOMPI_DECIMALS, BigNumber.ROUND_DOWN).toFixed();
 
-export class Kaspa extends BlockchainProvider<KaspaSendData, unknown, KaspaRaw, KaspaSendOption> {
+export class Kaspa extends KaspaChain {
   static MAINNET_PARAMS = MAINNET_PARAMS;
   static getTxComputeMass = getTxComputeMass;
   static getTxSize = getTxSize;
@@ -54,38 +51,16 @@ export class Kaspa extends BlockchainProvider<KaspaSendData, unknown, KaspaRaw, 
   }
 
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'kaspa';
-    // Kaspa addresses carry their own "kaspa:" prefix.
-    this.defaultUriProtocol = '';
-    this.coinSymbol = 'KAS';
-    this.nativeDecimals = 8;
-    this.signedTxFormat = 'String';
-    this.supportedTokenTypes = {};
-    this.hdPaths = { p2pkh: (account) => `m/44'/111111'/${account}'/0/0` };
-    this.defaultWalletType = 'p2pkh';
-    this.applyOptions(options);
+    super(options);
   }
 
-  async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     const pair = deriveKeyBip32PairFromSeed(seed, hdPath);
     return { address: Kaspa.publicKeyToAddress(pair.publicKey), privateKey: toHex(pair.privateKey) };
   }
 
-  isValidAddress(address: string): boolean {
-    return isValidKaspaAddress(address);
-  }
-
-  isValidTxHash(hash: string): boolean {
-    return typeof hash === 'string' && TX_HASH.test(hash);
-  }
-
-  override transformTxHash(hash: string): string {
-    return hash.toLowerCase();
-  }
-
-  async getFeeOptions(
+  override async getFeeOptions(
     _cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -133,11 +108,7 @@ export class Kaspa extends BlockchainProvider<KaspaSendData, unknown, KaspaRaw, 
     return selectKaspaUTXOs(unspentOutputs, targets, feeRate, minChange, changeAddress);
   }
 
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
-  }
-
-  async signTransaction(
+  override async signTransaction(
     _cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<KaspaSendData>,
     wallets: WalletKeys[],
@@ -156,7 +127,7 @@ export class Kaspa extends BlockchainProvider<KaspaSendData, unknown, KaspaRaw, 
     return { fee, hash: KaspaWallet.calcTxHash(record), signedTransaction: JSON.stringify(record) };
   }
 
-  async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<KaspaRaw> | undefined> {
+  override async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<KaspaRaw> | undefined> {
     try {
       const record: unknown = JSON.parse(signedTransaction);
       if (!signedTxSchemaValidator.validate(record)) return undefined;
@@ -171,21 +142,11 @@ export class Kaspa extends BlockchainProvider<KaspaSendData, unknown, KaspaRaw, 
     }
   }
 
-  override getWalletTransferTxDetails(decoded: DecodedSignedTransaction<KaspaRaw>): UtxoWalletTransferTxDetails {
-    const { inputs = [], outputs = [] } = decoded.raw;
-    if (outputs === null) throw new Error(`Missing outputs in ${this.coinSlug} tx`);
-    const toWallets: Record<string, string> = {};
-    for (const output of outputs) {
-      toWallets[output.address] = new BigNumber(toWallets[output.address] ?? 0).plus(output.amount).toFixed();
-    }
-    return { inputs: inputs ?? [], toWallets, slug: decoded.slug, hash: decoded.hash };
-  }
-
-  signMessage(message: KaspaMessage, wallet: Pick<WalletKeys, 'privateKey'> & Partial<WalletKeys>): string {
+  override signMessage(message: KaspaMessage, wallet: Pick<WalletKeys, 'privateKey'> & Partial<WalletKeys>): string {
     return KaspaWallet.signMessage(message, wallet.privateKey);
   }
 
-  verifyMessage(message: KaspaMessage, signature: string, address: string): boolean {
+  override verifyMessage(message: KaspaMessage, signature: string, address: string): boolean {
     try {
       const { payload, type } = decodeAddress(address);
       // Only a version-0 address is a Schnorr key.

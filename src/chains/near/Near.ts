@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { base64 } from '@scure/base';
-import { BlockchainProvider, findSigningWallet } from '../BlockchainProvider';
+import { findSigningWallet } from '../BlockchainProvider';
 import {
   base58Decode,
   base58Encode,
@@ -25,7 +25,6 @@ import type {
   ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
@@ -43,6 +42,7 @@ import {
   type NearAction,
   type NearTransaction,
 } from './transaction';
+import { NearChain } from './NearChain';
 import type {
   DecodedNearTx,
   NearFeeFields,
@@ -53,12 +53,10 @@ import type {
   NearSendOption,
   NearSignatureOptions,
   NearSignedTx,
-  NearWalletConnectConfiguration,
   NearWcSignMessagePayload,
   NearWcSignedMessage,
 } from './types';
 
-const ACCOUNT_ID = /^(([a-z\d]+[-_])*[a-z\d]+\.)*([a-z\d]+[-_])*[a-z\d]+$/;
 const IMPLICIT_ACCOUNT = /^[0-9a-f]{64}$/;
 const DIGITS = /^\d+$/;
 const ONE_YOCTO = 1n;
@@ -95,20 +93,11 @@ function fromBase64(text: string): Uint8Array {
  * NEAR Protocol. The address is the implicit account (the hex ed25519 public key), private keys
  * are "ed25519:" and base58 of the 64-byte secret key, signed transactions are base64 borsh.
  */
-export class Near extends BlockchainProvider<NearSendData, NearSignatureOptions, NearRaw, NearSendOption> {
+export class Near extends NearChain {
   static readonly WRAPPED_NEAR_CONTRACT = 'wrap.near';
 
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'near';
-    this.defaultUriProtocol = 'near';
-    this.coinSymbol = 'NEAR';
-    this.nativeDecimals = 24;
-    this.defaultWalletType = 'current';
-    this.hdPaths = { current: (account) => `m/44'/397'/${account}'` };
-    this.supportedTokenTypes = { NEP141: true };
-    this.signedTxFormat = 'Base64';
-    this.applyOptions(options);
+    super(options);
   }
 
   // ------------------------------------------------------------ class operations
@@ -143,7 +132,7 @@ export class Near extends BlockchainProvider<NearSendData, NearSignatureOptions,
 
   // ------------------------------------------------------------ keys and addresses
 
-  async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     const { secretKey, publicKey } = ed25519GetKeyPair(ed25519DerivePath(hdPath, seed).key);
     return { address: toHex(publicKey), privateKey: `ed25519:${base58Encode(secretKey)}` };
@@ -151,26 +140,6 @@ export class Near extends BlockchainProvider<NearSendData, NearSignatureOptions,
 
   override privateKeyToAddress(privateKey: string): string {
     return toHex(ed25519GetPublicKey(this.signingSeed(privateKey)));
-  }
-
-  isValidAddress(address: string): boolean {
-    return typeof address === 'string' && address.length >= 2 && address.length <= 64 && ACCOUNT_ID.test(address);
-  }
-
-  isValidTxHash(hash: string): boolean {
-    try {
-      return typeof hash === 'string' && base58Decode(hash).length === 32;
-    } catch {
-      return false;
-    }
-  }
-
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
-  }
-
-  getWalletConnectConfiguration(): NearWalletConnectConfiguration {
-    return { chainId: 'mainnet', alternativeChainIds: [] };
   }
 
   /** The 32-byte ed25519 seed of a private key text. */
@@ -187,7 +156,7 @@ export class Near extends BlockchainProvider<NearSendData, NearSignatureOptions,
 
   // ------------------------------------------------------------ fees
 
-  async getFeeOptions(
+  override async getFeeOptions(
     cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -219,7 +188,7 @@ export class Near extends BlockchainProvider<NearSendData, NearSignatureOptions,
 
   // ------------------------------------------------------------ signing
 
-  async signTransaction(
+  override async signTransaction(
     cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<NearSendData>,
     wallets: WalletKeys[],
@@ -369,7 +338,7 @@ export class Near extends BlockchainProvider<NearSendData, NearSignatureOptions,
     return typeof receiverId === 'string' && this.isValidAddress(receiverId) && typeof amount === 'string' && DIGITS.test(amount);
   }
 
-  async decodeRawSignedTransaction(signedTransaction: string, lookups: DecodeLookups = {}): Promise<DecodedSignedTransaction<NearRaw> | undefined> {
+  override async decodeRawSignedTransaction(signedTransaction: string, lookups: DecodeLookups = {}): Promise<DecodedSignedTransaction<NearRaw> | undefined> {
     try {
       return this.decodeSigned(signedTransaction, lookups);
     } catch {
@@ -473,12 +442,12 @@ export class Near extends BlockchainProvider<NearSendData, NearSignatureOptions,
 
   // ------------------------------------------------------------ messages
 
-  signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
+  override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const bytes = typeof message === 'string' ? utf8ToBytes(message) : message;
     return toHex(ed25519Sign(bytes, this.signingSeed(wallet.privateKey)));
   }
 
-  verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
+  override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
     try {
       if (!IMPLICIT_ACCOUNT.test(address)) return false;
       const bytes = typeof message === 'string' ? utf8ToBytes(message) : message;

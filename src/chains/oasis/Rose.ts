@@ -4,7 +4,7 @@
  */
 import BigNumber from 'bignumber.js';
 import { decode as cborDecode, encode as cborEncode } from 'cborg';
-import { BlockchainProvider, findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
+import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
 import {
   bech32,
   concatBytes,
@@ -18,46 +18,21 @@ import {
   utf8ToBytes,
 } from '../cryptoUtils';
 import { decodeCustomSignature, encodeCustomSignature } from '../prefixedMessage';
+import { RoseChain } from './RoseChain';
+import type { RoseProviderOptions, RoseRaw, RoseSendData, RoseSendOption, RoseSignatureOptions } from './types';
 import type {
   Cryptocurrency,
   DecodeLookups,
   DecodedSignedTransaction,
   FeeOption,
   FromWallet,
-  ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
 
-export interface RoseSendOption {
-  /** The fee in ROSE. */
-  roseFee?: string | number | null;
-  gas?: string | number | null;
-}
-
-export interface RoseSendData {
-  fromAddress: string;
-  toAddress: string;
-  roseFee: string | number | null | undefined;
-  gas: string | number | null | undefined;
-}
-
-export interface RoseSignatureOptions {
-  nonce?: number | string | bigint | null;
-  chainContext?: string | null;
-}
-
-export interface RoseRaw {
-  nonce: bigint | number;
-  method: string;
-}
-
-export interface RoseProviderOptions extends ProviderOptions {
-  oasisPrefix?: string;
-}
+export type { RoseProviderOptions, RoseRaw, RoseSendData, RoseSendOption, RoseSignatureOptions } from './types';
 
 export interface RoseDecodeLookups extends DecodeLookups {
   chainContext?: string;
@@ -86,7 +61,6 @@ const CHAIN_CONTEXT_SEPARATOR = ' for chain ';
 /** Gas of escrow deposits and reclaims, which carry no fee amount. */
 const ESCROW_GAS = 100000n;
 const ROSE_DECIMALS = 9;
-const TX_HASH = /^[0-9a-fA-F]{64}$/;
 
 interface ConsensusTransaction {
   nonce: bigint;
@@ -135,23 +109,9 @@ function asBytes(value: unknown, what: string): Uint8Array {
   return value;
 }
 
-export class Rose extends BlockchainProvider<RoseSendData, RoseSignatureOptions, RoseRaw, RoseSendOption> {
-  static readonly defaultOasisPrefix = 'oasis';
-  /** The human-readable part of addresses; the class holds it, and the last constructed provider sets it. */
-  static oasisPrefix = Rose.defaultOasisPrefix;
-
+export class Rose extends RoseChain {
   constructor(options: RoseProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'rose';
-    this.defaultUriProtocol = '';
-    this.coinSymbol = 'ROSE';
-    this.nativeDecimals = ROSE_DECIMALS;
-    this.defaultWalletType = 'current';
-    this.hdPaths = { current: (account) => `m/44'/474'/${account}'` };
-    this.supportedTokenTypes = {};
-    this.signedTxFormat = 'HexWithout0x';
-    Rose.oasisPrefix = options.oasisPrefix ?? Rose.defaultOasisPrefix;
-    this.applyOptions(options);
+    super(options);
   }
 
   // ------------------------------------------------------------ class operations
@@ -160,15 +120,6 @@ export class Rose extends BlockchainProvider<RoseSendData, RoseSignatureOptions,
     const version = Uint8Array.of(ADDRESS_V0_CONTEXT_VERSION);
     const digest = sha512and256(concatBytes(utf8ToBytes(ADDRESS_V0_CONTEXT_IDENTIFIER), version, publicKey));
     return bech32.encode(Rose.oasisPrefix, bech32.toWords(concatBytes(version, digest.slice(0, 20))));
-  }
-
-  /** The 21 address bytes (version and hash) of an address text; fails on another prefix or a bad checksum. */
-  static addressToPublicKey(address: string): Uint8Array {
-    const { prefix, words } = bech32.decode(address as `${string}1${string}`);
-    if (prefix !== Rose.oasisPrefix) throw new Error(`Wrong address prefix: ${prefix}, expected ${Rose.oasisPrefix}`);
-    const bytes = Uint8Array.from(bech32.fromWords(words));
-    if (bytes.length !== 21) throw new Error(`Invalid address length: ${bytes.length}`);
-    return bytes;
   }
 
   static validateSignatureOptions(signatureOptions: RoseSignatureOptions | null | undefined): { nonce: bigint; chainContext: string } {
@@ -250,7 +201,7 @@ export class Rose extends BlockchainProvider<RoseSendData, RoseSignatureOptions,
 
   // ------------------------------------------------------------ keys and addresses
 
-  async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     const { secretKey, publicKey } = ed25519GetKeyPair(ed25519DerivePath(hdPath, seed).key);
     return { address: Rose.publicKeyToAddress(publicKey), privateKey: toHex(secretKey) };
@@ -260,30 +211,9 @@ export class Rose extends BlockchainProvider<RoseSendData, RoseSignatureOptions,
     return Rose.publicKeyToAddress(readSecretKey(privateKey).slice(32));
   }
 
-  isValidAddress(address: string): boolean {
-    try {
-      Rose.addressToPublicKey(address);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  isValidTxHash(hash: string): boolean {
-    return typeof hash === 'string' && TX_HASH.test(hash);
-  }
-
-  override transformTxHash(hash: string): string {
-    return hash.toLowerCase();
-  }
-
-  getUriParams(address: string): UriParams {
-    return { uriAddress: address };
-  }
-
   // ------------------------------------------------------------ fees and transfers
 
-  async getFeeOptions(
+  override async getFeeOptions(
     cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -306,7 +236,7 @@ export class Rose extends BlockchainProvider<RoseSendData, RoseSignatureOptions,
     });
   }
 
-  async signTransaction(
+  override async signTransaction(
     _cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<RoseSendData>,
     wallets: WalletKeys[],
@@ -328,7 +258,7 @@ export class Rose extends BlockchainProvider<RoseSendData, RoseSignatureOptions,
     return { fee: new BigNumber(roseFee).toFixed(), hash, signedTransaction };
   }
 
-  async decodeRawSignedTransaction(
+  override async decodeRawSignedTransaction(
     signedTransaction: string,
     lookups: RoseDecodeLookups = {},
   ): Promise<DecodedSignedTransaction<RoseRaw> | undefined> {
@@ -369,13 +299,13 @@ export class Rose extends BlockchainProvider<RoseSendData, RoseSignatureOptions,
 
   // ------------------------------------------------------------ messages
 
-  signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
+  override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const bytes = typeof message === 'string' ? utf8ToBytes(message) : message;
     const secretKey = readSecretKey(wallet.privateKey);
     return encodeCustomSignature(ed25519Sign(bytes, secretKey), secretKey.slice(32));
   }
 
-  verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
+  override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
     try {
       const { signature: bytes, publicKey } = decodeCustomSignature(signature);
       if (publicKey.length !== 32 || Rose.publicKeyToAddress(publicKey) !== address) return false;

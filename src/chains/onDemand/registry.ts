@@ -1,23 +1,23 @@
 /**
- * The app's registry: the same providers, under the same slugs and in the same order, as
- * `../registry.ts`, but a chain whose SDK is large is held by its light half (an
- * `OnDemandProvider`), which answers the quick checks at once and loads the full class on the
- * first operation. Start-up therefore carries no chain SDK. Keep the entries in step with
+ * The app's registry: the same chains, under the same slugs and in the same order, as
+ * `../registry.ts`, each held by its light half (an `OnDemandProvider`), which answers the quick
+ * checks at once and loads the chain's full class, with its SDK or codec, on the first
+ * operation. Start-up therefore carries no chain SDK. Keep the entries in step with
  * `../registry.ts` (a test compares the two).
  */
 import type { BlockchainProvider } from '../BlockchainProvider';
 import { BitcoinChain, DogecoinChain, LitecoinChain } from '../bitcoin/BitcoinChain';
-import { Atom } from '../cosmos/Atom';
+import { AtomChain } from '../cosmos/AtomChain';
 import { EVM_NETWORKS, EvmChain, VelasChain } from '../evm/EvmChain';
-import { Kaspa } from '../kaspa/Kaspa';
-import { Near } from '../near/Near';
-import { Rose } from '../oasis/Rose';
+import { KaspaChain } from '../kaspa/KaspaChain';
+import { NearChain } from '../near/NearChain';
+import { RoseChain } from '../oasis/RoseChain';
 import { SolanaChain, VelasNativeChain } from '../solana/SolanaChain';
 import { SuiChain } from '../sui/SuiChain';
 import { TonChain } from '../ton/TonChain';
 import { TronChain } from '../tron/TronChain';
 import type { CryptocurrencyRef } from '../registry';
-import { Xrp } from '../xrp/Xrp';
+import { XrpChain } from '../xrp/XrpChain';
 
 const evmNetworks = () => import('../evm/networks');
 
@@ -41,14 +41,14 @@ export const blockchainProviders = {
   bitcoin: new BitcoinChain().loadOperationsWith(async () => new (await import('../bitcoin/Bitcoin')).Bitcoin()),
   litecoin: new LitecoinChain().loadOperationsWith(async () => new (await import('../bitcoin/Litecoin')).Litecoin()),
   dogecoin: new DogecoinChain().loadOperationsWith(async () => new (await import('../bitcoin/Dogecoin')).Dogecoin()),
-  kaspa: new Kaspa(),
+  kaspa: new KaspaChain().loadOperationsWith(async () => new (await import('../kaspa/Kaspa')).Kaspa()),
   ton: new TonChain().loadOperationsWith(async () => new (await import('../ton/Ton')).Ton()),
   sui: new SuiChain().loadOperationsWith(async () => new (await import('../sui/Sui')).Sui()),
-  ripple: new Xrp(),
-  rose: new Rose(),
+  ripple: new XrpChain().loadOperationsWith(async () => new (await import('../xrp/Xrp')).Xrp()),
+  rose: new RoseChain().loadOperationsWith(async () => new (await import('../oasis/Rose')).Rose()),
   tron: new TronChain().loadOperationsWith(async () => new (await import('../tron/Tron')).Tron()),
-  near: new Near(),
-  cosmos: new Atom(),
+  near: new NearChain().loadOperationsWith(async () => new (await import('../near/Near')).Near()),
+  cosmos: new AtomChain().loadOperationsWith(async () => new (await import('../cosmos/Atom')).Atom()),
 } satisfies Record<string, BlockchainProvider>;
 
 export type OnDemandProviders = typeof blockchainProviders;

@@ -1,8 +1,7 @@
 import BigNumber from 'bignumber.js';
-import { isValidClassicAddress } from 'ripple-address-codec';
 import { sign, verify } from 'ripple-keypairs';
-import { BlockchainProvider, findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { deriveKeyBip32PairFromSeed, hexToBuffer, isValidXrpDestinationTag, toDecimal, toHex } from '../cryptoUtils';
+import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
+import { deriveKeyBip32PairFromSeed, hexToBuffer, toDecimal, toHex } from '../cryptoUtils';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
 import type {
   Cryptocurrency,
@@ -13,7 +12,6 @@ import type {
   ProviderOptions,
   SignedTransactionResult,
   ToWallet,
-  UriParams,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
@@ -25,11 +23,10 @@ import {
   type XrpKeyPair,
 } from './keys';
 import { ACCOUNT_ROOT_FLAGS } from './accountFlags';
+import { LEGACY_PATH, XrpChain } from './XrpChain';
 import { XRP_MAX_MEMOS_SIZE, decodeMemos, normalizeMemos } from './memos';
 import type { XrpRaw, XrpSendData, XrpSendOption, XrpSignatureOptions } from './types';
 
-const TX_HASH = /^[0-9a-fA-F]{64}$/;
-const LEGACY_PATH = 'm';
 
 function isPresent<T>(value: T | null | undefined | ''): value is T {
   return value !== undefined && value !== null && value !== '';
@@ -44,30 +41,14 @@ function hasFee(fee: unknown): fee is string | number {
   return isPresent(fee) && !new BigNumber(fee as string | number).isZero();
 }
 
-export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, XrpRaw, XrpSendOption> {
+export class Xrp extends XrpChain {
   /** XRP an account must keep: it can never be sent. */
   static readonly xrpBaseReserve = 1;
   static readonly xrpMaxMemosSize = XRP_MAX_MEMOS_SIZE;
   readonly XRP_MESSAGE_PREFIX = '\x19XRP Signed Message:\n';
 
   constructor(options: ProviderOptions = {}) {
-    super();
-    this.defaultCoinSlug = 'ripple';
-    this.defaultUriProtocol = 'ripple';
-    this.coinSymbol = 'XRP';
-    this.nativeDecimals = 6;
-    this.defaultWalletType = 'current';
-    this.hdPaths = {
-      current: (account) => `m/44'/144'/${account}'/0/0`,
-      legacy: (account) => {
-        if (account !== 0) throw new Error('Legacy XRP wallet supports only first account');
-        return LEGACY_PATH;
-      },
-    };
-    this.supportedTokenTypes = {};
-    this.signedTxFormat = 'HexWithout0x';
-    this.supportedFeatures.memo = true;
-    this.applyOptions(options);
+    super(options);
   }
 
   /** The ledger's named AccountRoot flags of an account's flag word. */
@@ -102,7 +83,7 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
     return deriveXrpAddressFromPublicKey(getXrpWallet(privateKey).publicKey);
   }
 
-  async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
+  override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
     if (hdPath === LEGACY_PATH) {
       // The first account of older wallets: part of the BIP-39 seed used as an XRP family seed.
@@ -111,33 +92,6 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
     }
     const { privateKey, publicKey } = deriveKeyBip32PairFromSeed(seed, hdPath);
     return { address: deriveXrpAddressFromPublicKey(publicKey), privateKey: toHex(privateKey) };
-  }
-
-  isValidAddress(address: string): boolean {
-    try {
-      return typeof address === 'string' && isValidClassicAddress(address);
-    } catch {
-      return false;
-    }
-  }
-
-  isValidTxHash(hash: string): boolean {
-    return typeof hash === 'string' && TX_HASH.test(hash);
-  }
-
-  override transformTxHash(hash: string): string {
-    return hash.toUpperCase();
-  }
-
-  /** A destination tag: a number or a text of decimal digits, within the ledger's 32 bits. */
-  override isValidMemo(memo: unknown): boolean {
-    if (typeof memo === 'number') return isValidXrpDestinationTag(memo);
-    if (typeof memo !== 'string' || !/^[0-9]+$/.test(memo)) return false;
-    return isValidXrpDestinationTag(Number(memo));
-  }
-
-  getUriParams(address: string): UriParams {
-    return { protocol: this.uriProtocol, uriAddress: address, amountParamName: 'amount' };
   }
 
   normalizeMemos(memos: readonly string[]): string[] {
@@ -150,7 +104,7 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
 
   // ------------------------------------------------------------ fees
 
-  async getFeeOptions(
+  override async getFeeOptions(
     _cryptocurrency: Cryptocurrency,
     fromWallets: FromWallet[],
     toWallets: ToWallet[],
@@ -198,7 +152,7 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
     return Number(candidate);
   }
 
-  async signTransaction(
+  override async signTransaction(
     _cryptocurrency: Cryptocurrency,
     feeOption: FeeOption<XrpSendData>,
     wallets: WalletKeys[],
@@ -233,7 +187,7 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
 
   // ------------------------------------------------------------ decoding
 
-  async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<XrpRaw> | undefined> {
+  override async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<XrpRaw> | undefined> {
     const { XRP_PAYMENT_FLAGS, decodeXrpTransaction, xrpTransactionId } = await import('./payment');
     try {
       const decoded = decodeXrpTransaction(signedTransaction);
@@ -269,7 +223,7 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
 
   // ------------------------------------------------------------ messages
 
-  signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
+  override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const digest = hashPrefixedMessage(message, this.XRP_MESSAGE_PREFIX);
     const keyPair = getXrpWallet(wallet.privateKey);
     if (!keyPair.privateKey) throw new Error('Invalid private key');
@@ -278,7 +232,7 @@ export class Xrp extends BlockchainProvider<XrpSendData, XrpSignatureOptions, Xr
     return encodeCustomSignature(hexToBuffer(signature), hexToBuffer(keyPair.publicKey));
   }
 
-  verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
+  override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
     try {
       const { signature: der, publicKey } = decodeCustomSignature(signature);
       if (deriveXrpAddressFromPublicKey(publicKey) !== address) return false;

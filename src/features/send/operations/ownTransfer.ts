@@ -4,6 +4,7 @@ import type { FeeOption, SignedTransactionResult } from '../../../chains';
 import { decodeErc20TransferData } from '../../../chains/evm/erc20Transfer';
 import { addressToEvmAddress } from '../../../chains/tron/address';
 import type { CryptocurrencyBlockchainProvider } from '../../currency';
+import { present } from './steps';
 
 // Raised before anything is signed (or sent) when the server's send options describe
 // something other than the user's own transfer.
@@ -21,8 +22,6 @@ export interface OwnTransfer {
   // Coin units, as the user entered it.
   amount: string;
 }
-
-const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 // EVM addresses are one account in any letter case; a TRON address is compared in its EVM form.
 function sameAccount(a: string, b: string): boolean {

@@ -84,7 +84,7 @@ try {
   console.log(`Start-up, median of ${RUNS} cold loads at ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}:`);
   console.log(`  first screen shown:        ${median(shown).toFixed(0)} ms  (min ${Math.min(...shown).toFixed(0)}, max ${Math.max(...shown).toFixed(0)})`);
   console.log(`  first screen interactive:  ${median(interactive).toFixed(0)} ms  (min ${Math.min(...interactive).toFixed(0)}, max ${Math.max(...interactive).toFixed(0)})`);
-  console.log(`  JavaScript at start:       ${kb(minified)} minified, ${kb(gzip)} gzip, in ${scripts.size} files`);
+  console.log(`  JavaScript at start:       ${kb(minified)} minified (${minified} bytes), ${kb(gzip)} gzip, in ${scripts.size} files`);
 } finally {
   await browser.close();
   await server.close();

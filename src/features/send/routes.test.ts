@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSendWorld } from './testing/sendWorld';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from './testing/sendWorld';
 import type { SendWorld } from './testing/sendWorld';
 
 const XRP_RECIPIENT = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
 
 let world: SendWorld;
+// The first start loads the whole app's modules: once, ahead of the tests' own starts.
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 beforeEach(async () => {
   world = await startSendWorld('sender with ethereum, a token and ripple');
 }, 60_000);

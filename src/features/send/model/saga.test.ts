@@ -1,13 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNextWalletCalls, putSendOptions } from '../../../../devserver/routes/wallets';
-import { startSendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
 const NAMES = ['LOW_PRIORITY', 'REGULAR_PRIORITY', 'HIGH_PRIORITY'];
 
 let world: SendWorld;
+// The first start loads the whole app's modules: once, ahead of the tests' own starts.
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 
 // Real requests to the devserver run on real time while the saga's waits run on the fake clock.
 async function until(condition: () => boolean, what: string): Promise<void> {

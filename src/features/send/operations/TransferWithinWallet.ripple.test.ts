@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { decode } from 'ripple-binary-codec';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SENDER_RIPPLE_LAST_LEDGER_SEQUENCE, SENDER_RIPPLE_SEQUENCE } from '../../../../devserver/scenarios/sender';
-import { startSendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 
 // A valid classic XRP address of no account here.
 const RECIPIENT = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
 
 let world: SendWorld;
+// The first start loads the whole app's modules: once, ahead of the tests' own starts.
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 beforeEach(async () => {
   world = await startSendWorld('sender with ethereum, a token and ripple');
   world.store.dispatch(world.online());

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { Interface, Transaction } from 'ethers';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE } from '../../../../devserver/scenarios/sender';
 import { putSendOptions } from '../../../../devserver/routes/wallets';
-import { startSendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
@@ -13,6 +13,8 @@ const USDT = '0xdac17f958d2ee523a2206206994597c13d831ec7';
 const erc20 = new Interface(['function transfer(address to, uint256 amount)', 'function approve(address spender, uint256 amount)']);
 
 let world: SendWorld;
+// The first start loads the whole app's modules: once, ahead of the tests' own starts.
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 // The first start loads the whole app's modules.
 beforeEach(async () => {
   world = await startSendWorld();

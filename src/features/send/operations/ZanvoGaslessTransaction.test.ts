@@ -1,9 +1,9 @@
 import { AbiCoder, Interface, Transaction, getBytes, keccak256, verifyMessage, verifyTypedData } from 'ethers';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { GASLESS_FEE_COLLECTOR, GASLESS_PROXY, GASLESS_TOKEN } from '../../../../devserver/scenarios/gasless';
 import { GASLESS_QUOTES, gaslessQuoteQueries, gaslessSends, putGaslessQuote, type DevGaslessQuote } from '../../../../devserver/routes/zanvoGasless';
-import { startSendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
@@ -14,6 +14,8 @@ const erc20 = new Interface(['function approve(address spender, uint256 amount)'
 vi.setConfig({ testTimeout: 60_000 });
 
 let world: SendWorld | undefined;
+// The first start loads the whole app's modules: once, ahead of the tests' own starts.
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
   await world?.stop();
   world = undefined;

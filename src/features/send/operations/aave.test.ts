@@ -1,10 +1,10 @@
 import { Interface, Signature, Transaction, verifyTypedData } from 'ethers';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { aaveCalculatorQueries } from '../../../../devserver/routes/aave';
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { AAVE_A_TOKEN_BALANCE, AAVE_A_TOKEN_SLUG, AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE_TOKEN } from '../../../../devserver/scenarios/aave';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
-import { startSendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 
 const MAX_UINT256 = 2n ** 256n - 1n;
@@ -25,6 +25,8 @@ const PERMIT_TYPES = {
 };
 
 let world: SendWorld;
+// The first start loads the whole app's modules: once, ahead of the tests' own starts.
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
   await world?.stop();
 });

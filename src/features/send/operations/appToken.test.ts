@@ -1,13 +1,15 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { base58 } from '@scure/base';
 import { Transaction } from '@solana/web3.js';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appTokenClaims, DEV_CASHBACK_ADMIN_ADDRESS } from '../../../../devserver/routes/appToken';
 import { APP_TOKEN_BONUS, APP_TOKEN_HOLDING_CONTRACT, APP_TOKEN_SLUG } from '../../../../devserver/scenarios/appToken';
-import { startSendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 
 let world: SendWorld;
+// The first start loads the whole app's modules: once, ahead of the tests' own starts.
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
   await world?.stop();
 });

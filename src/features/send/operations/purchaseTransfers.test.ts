@@ -1,12 +1,14 @@
 import { Transaction } from 'ethers';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { paymentPurchases, sellPurchases } from '../../../../devserver/routes/purchases';
-import { startSendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 
 const DEPOSIT_ADDRESS = '0x1111111111111111111111111111111111111111';
 let world: SendWorld;
+// The first start loads the whole app's modules: once, ahead of the tests' own starts.
+beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 let modules: {
   CardDepositTransaction: typeof import('./CardDepositTransaction').CardDepositTransaction;
   PaymentFromWallet: typeof import('./PaymentFromWallet').PaymentFromWallet;

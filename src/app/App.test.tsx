@@ -53,6 +53,11 @@ async function loadApp() {
 
 type Loaded = Awaited<ReturnType<typeof loadApp>>;
 
+// The wait for a start's first screen: each test evaluates the whole app afresh (the modules
+// were reset) and runs its start sequence, which on a busy machine takes longer than the
+// default second.
+const START = { timeout: 10_000 };
+
 const TOKEN_SERVICE = 'test.token';
 
 function storeToken(loaded: Loaded): void {
@@ -86,7 +91,7 @@ describe('App', () => {
 
     render(<app.App />);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'), START);
     expect(order).toEqual(['splash hidden, logged false', 'navigator shown']);
     expect(app.storeRegistry.store.getState().navigation.routeName).toBe('LoginScreen');
 
@@ -105,7 +110,7 @@ describe('App', () => {
     loaded.memoryDeepLinks.initialURL = 'zanvowallet://feed';
     const app = await loaded.start();
     render(<app.App />);
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
     expect((app.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
     expect(app.storeRegistry.store.getState().auth.logged).toBe(true);
     expect(screen.getByTestId('overlay-app-notification')).toBeTruthy();
@@ -138,7 +143,7 @@ describe('App', () => {
     prepare(loaded);
     const app = await loaded.start();
     render(<app.App />);
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
     act(() => app.navigationRef.goBack());
     await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('Main'));
   });
@@ -149,7 +154,7 @@ describe('App', () => {
     loaded.memoryKeychain.faults.failReads = true;
     const app = await loaded.start();
     render(<app.App />);
-    expect(await screen.findByTestId('start-retry-screen')).toBeTruthy();
+    expect(await screen.findByTestId('start-retry-screen', undefined, START)).toBeTruthy();
     expect(app.navigationRef.isReady()).toBe(false);
     expect(screen.queryByTestId('app-root')).toBeNull();
     expect(loaded.memorySplashScreen.hidden).toBe(true);
@@ -163,7 +168,7 @@ describe('App', () => {
 
     loaded.memoryKeychain.faults.failReads = false;
     fireEvent.click(screen.getByTestId('start-retry'));
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
     expect(app.restoreControl.status).toBe('restored');
     expect(app.authTokenController.token).toBe('stored-token');
   });
@@ -179,7 +184,7 @@ describe('App', () => {
     expect(logs.entries.some((entry) => entry.level === 'error' && entry.message === 'startApp error')).toBe(true);
 
     fireEvent.click(screen.getByTestId('start-retry'));
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'), START);
     expect(setKeychain).toHaveBeenCalledTimes(2);
     logs.stop();
   });
@@ -190,7 +195,7 @@ describe('App', () => {
     const app = await loaded.start();
     const [{ Modal }, { database }] = await Promise.all([import('../ui/kit'), import('../messenger')]);
     const view = render(<app.App />);
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
+    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
     expect(database.isOpen()).toBe(true);
     expect(loaded.memoryAnalytics.events).toEqual([]);
 
@@ -238,7 +243,7 @@ describe('App', () => {
       const observer = new MutationObserver(() => void drawn.push(document.body.textContent ?? ''));
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       render(<app.App />);
-      await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'));
+      await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
       await waitFor(() => expect(drawn.at(-1)).toContain(russian.enterPinTitle));
       observer.disconnect();
       expect(drawn.filter((text) => text.includes(english.enterPinTitle))).toEqual([]);

@@ -10,6 +10,9 @@ vi.mock('../../../i18n/languages/uk', () => {
   throw new Error('Failed to fetch the Ukrainian texts');
 });
 
+// The Russian file is loaded once ahead: its first load alone can take longer than the waits
+// below on a busy machine, which are for the switch, not for module loading.
+beforeAll(() => import('../../../i18n/languages/ru'), 60_000);
 beforeEach(resetKeychain);
 afterEach(async () => {
   dayjs.locale('en');

@@ -10,7 +10,7 @@ import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelp
 import type { PriorityFeeOption } from '../model/types';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { approveFeeOptions, broadcastSigned, currentBalanceOf, currentRateOf, feeOptionAt, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { approveFeeOptions, broadcastSigned, currentBalanceOf, currentRateOf, feeOptionAt, minSendAmountOf, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
 
@@ -96,7 +96,7 @@ export class AaveDeposit implements SendOperation {
     this.calculatorData = (answer ?? null) as unknown as SupplyCalculatorData | null;
     this.approveInProgressInner = Boolean(this.calculatorData?.approveTxHash);
     return {
-      minSendAmount: String(this.calculatorData?.minSupplyAmount ?? '0'),
+      minSendAmount: minSendAmountOf(this.calculatorData?.minSupplyAmount),
       maxSendAmount: null,
       senderWalletAddress: this.senderWalletAddress,
       recipientWalletAddress: this.recipientWalletAddress,

@@ -10,7 +10,7 @@ import type { AaveAsset, WithAave } from '../../aave';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, currentBalanceOf, feeOptionAt, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 const log = logger.scoped('send/AaveWithdraw');
 
@@ -74,7 +74,7 @@ export class AaveWithdraw implements SendOperation {
     const balance = this.getBalance();
     const answer = await walletService.getSendOptions({ slug: aTokenSlug, fromAddress: this.senderWalletAddress, balance });
     this.sendOptions = sendOptionsOf(answer.sendOptions);
-    const minSendAmount = answer.minSendAmount === undefined || answer.minSendAmount === null ? '0' : String(answer.minSendAmount);
+    const minSendAmount = minSendAmountOf(answer.minSendAmount);
     log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
     return { minSendAmount, maxSendAmount: balance, senderWalletAddress: this.senderWalletAddress, recipientWalletAddress: this.recipientWalletAddress };
   }

@@ -6,7 +6,7 @@ import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelp
 import type { PriorityFeeOption } from '../model/types';
 import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
 import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, currentBalanceOf, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 const log = logger.scoped('send/TransferWithinWallet');
 
@@ -59,7 +59,7 @@ export class TransferWithinWallet implements SendOperation {
       ...(this.recipientWalletAddress ? { toAddress: this.recipientWalletAddress } : {}),
     });
     this.sendOptions = sendOptionsOf(answer.sendOptions);
-    const minSendAmount = answer.minSendAmount === undefined || answer.minSendAmount === null ? '0' : String(answer.minSendAmount);
+    const minSendAmount = minSendAmountOf(answer.minSendAmount);
     const max = (answer as { maxSendAmount?: unknown }).maxSendAmount;
     log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
     return {

@@ -40,6 +40,9 @@ export function currentRateOf(coinSlug: string): number {
   return ratesModel.selectors.selectRateByCoinSlug(storeRegistry.store.getState() as RatesState, coinSlug);
 }
 
+// The backend's smallest amount to send, "0" where it states none.
+export const minSendAmountOf = (value: unknown): string => (value === undefined || value === null ? '0' : String(value));
+
 // The backend's send options as a list; anything else it answers counts as none.
 export const sendOptionsOf = (value: unknown): Wallet.SendOption[] => (Array.isArray(value) ? (value as Wallet.SendOption[]) : []);
 

@@ -129,7 +129,10 @@ it('drags the bottom sheet down past its threshold and it closes', async () => {
   const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
   const sheet = page.locator(byTestId('kit-sheet-sheet'));
   await sheet.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(700);
+  // The sheet slides up when shown: it is dragged from where it rests.
+  await expect.poll(() => sheet.evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42)).toBe(0);
+  // Marks this sheet, so that the one the gallery mounts after a close can be told from it.
+  await sheet.evaluate((el) => el.setAttribute('data-e2e-dragged', ''));
   const box = await sheet.boundingBox();
   if (!box) throw new Error('The sheet has no box');
   const x = box.x + box.width / 2;
@@ -142,9 +145,8 @@ it('drags the bottom sheet down past its threshold and it closes', async () => {
   }
   await page.waitForTimeout(200);
   await page.mouse.up();
-  await page.waitForTimeout(600);
-  const after = await sheet.evaluate((el) => getComputedStyle(el).transform);
-  // Closed: lowered out of its box (the gallery then shows it again).
-  expect(after).not.toBe('none');
+  // Closed: the sheet slid out and told its owner, and the gallery put a fresh one in its place.
+  await page.locator(`${byTestId('kit-sheet-sheet')}[data-e2e-dragged]`).waitFor({ state: 'detached', timeout: 10_000 });
+  await sheet.waitFor();
   await suite.screenshot(page, 'kit-bottom-sheet-after-drag');
 });

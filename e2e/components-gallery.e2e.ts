@@ -22,6 +22,8 @@ const SAMPLES = [
   'components-blur-pressable',
 ];
 
+// A tour of the whole gallery with a screenshot of each sample: on a busy machine, with every
+// test file drawing in the one browser, it can take longer than the 90 s of a single test.
 it.each(['light', 'dark'] as const)('shows every shared component in the %s scheme', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
   for (const sample of SAMPLES) {
@@ -34,7 +36,7 @@ it.each(['light', 'dark'] as const)('shows every shared component in the %s sche
     await page.waitForTimeout(100);
     await suite.screenshot(page, `${scheme}-${sample}`);
   }
-});
+}, 180_000);
 
 it('plays the progress clip until the operation ends, then the result, the texts and Done', async () => {
   const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });

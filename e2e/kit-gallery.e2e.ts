@@ -82,6 +82,8 @@ const COMPONENT_IDS = [
   'kit-otp-error-error-text',
 ];
 
+// A tour of the whole gallery with a screenshot of each sample: on a busy machine, with every
+// test file drawing in the one browser, it can take longer than the 90 s of a single test.
 it.each(['light', 'dark'] as const)('shows every kit component in the %s scheme', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
   const column = page.locator(byTestId(`gallery-${scheme}`));
@@ -102,7 +104,7 @@ it.each(['light', 'dark'] as const)('shows every kit component in the %s scheme'
     await page.waitForTimeout(100);
     await suite.screenshot(page, `${scheme}-${sample}`);
   }
-});
+}, 180_000);
 
 it('opens the action sheet, runs the chosen option and closes', async () => {
   const page = await suite.openPage('/gallery.html?scheme=dark', { colorScheme: 'dark', waitFor: byTestId('gallery-dark') });

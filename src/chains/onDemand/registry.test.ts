@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { BlockchainProvider } from '../BlockchainProvider';
 import { mnemonicToSeed } from '../cryptoUtils';
+import type { Cryptocurrency } from '../types';
 import { appWallet as libraryWallet } from '../appWallet';
 import { blockchainProviders as libraryProviders } from '../registry';
 import { appWallet } from './appWallet';
@@ -75,6 +76,39 @@ describe('the start-up registry', () => {
           attempt(() => provider.makeCryptocurrencyUri(currency, text, '1.5')),
         ]);
       expect([slug, answers(startUp[slug])]).toEqual([slug, answers(library[slug])]);
+    }
+  });
+
+  it('answers the other synchronous questions the app and the operations ask as the library providers do', async () => {
+    const texts = await corpus();
+    for (const slug of Object.keys(library)) {
+      const coin = { slug, decimals: library[slug].nativeDecimals } as Cryptocurrency;
+      const token = { slug: `${slug}-token`, decimals: 6, platform: { slug, tokenAddress: texts[4] } } as unknown as Cryptocurrency;
+      const answers = (provider: BlockchainProvider) => [
+        attempt(() => provider.getDefaultWalletType()),
+        attempt(() => (provider as { getWalletConnectConfiguration?: () => unknown }).getWalletConnectConfiguration?.()),
+        attempt(() => provider.getChainId()),
+        attempt(() => provider.getBlockchainCoinSymbol()),
+        attempt(() => provider.nativeAmountToQuant('1.123456789012345678901', 'string')),
+        attempt(() => provider.nativeAmountFromQuant('123456789012345678901', 'string')),
+        ...[coin, token].flatMap((currency) => [attempt(() => provider.isTokenOfThisChain(currency)), attempt(() => provider.getAvailableBalance(currency, '10.5', '0.25'))]),
+        ...texts.map((text) => [attempt(() => provider.transformContractAddress(text)), attempt(() => provider.isValidSignedTxFormat(text))]),
+      ];
+      expect([slug, answers(startUp[slug])]).toEqual([slug, answers(library[slug])]);
+    }
+  });
+
+  it('reads and writes the payment URIs of a given currency as the library does', async () => {
+    const texts = await corpus();
+    const { makeCryptocurrencyUri, parseCryptocurrencyUri } = await import('../uriUtils');
+    for (const slug of Object.keys(library)) {
+      const currencies = [{ slug, decimals: library[slug].nativeDecimals }, { slug: `${slug}-token`, decimals: 6, platform: { slug } }] as Cryptocurrency[];
+      for (const currency of currencies) {
+        const uris = texts.flatMap((text) => [text, `${library[slug].uriProtocol}:${text}?amount=0.5`, `${text}?value=1000`]);
+        const written = (make: typeof makeCryptocurrencyUri) => texts.map((text) => make(currency, text, '0.123456789'));
+        expect([slug, uris.map((uri) => appWallet.uriUtils.parseCryptocurrencyUri(uri, currency))]).toEqual([slug, uris.map((uri) => parseCryptocurrencyUri(uri, currency))]);
+        expect([slug, written(appWallet.uriUtils.makeCryptocurrencyUri)]).toEqual([slug, written(makeCryptocurrencyUri)]);
+      }
     }
   });
 

@@ -3,6 +3,7 @@ import type { BlockchainProvider } from '../BlockchainProvider';
 import { mnemonicToSeed } from '../cryptoUtils';
 import type { Cryptocurrency } from '../types';
 import { appWallet as libraryWallet } from '../appWallet';
+import { EvmChain } from '../evm/EvmChain';
 import { blockchainProviders as libraryProviders } from '../registry';
 import { appWallet } from './appWallet';
 import { blockchainProviders } from './registry';
@@ -129,6 +130,32 @@ describe('the start-up registry', () => {
     const signature = await startUp.ethereum.signMessage('hello', wallet);
     expect(signature).toBe(await library.ethereum.signMessage('hello', wallet));
     expect(await startUp.ethereum.verifyMessage('hello', signature, wallet.address)).toBe(true);
+  });
+
+  // A light provider whose loader named another chain's class would still answer every quick
+  // check rightly; its keys and signatures would not be its chain's.
+  it('loads each chain’s own full class: the same keys for every chain, the same signed transfer on every EVM network', async () => {
+    const seed = await mnemonicToSeed(MNEMONIC);
+    for (const slug of Object.keys(library)) {
+      const [wallet, expected] = await Promise.all([startUp[slug].generateWalletFromSeed(seed, { account: 1 }), library[slug].generateWalletFromSeed(seed, { account: 1 })]);
+      expect([slug, wallet]).toEqual([slug, expected]);
+    }
+    const evmSlugs = Object.keys(library).filter((slug) => library[slug] instanceof EvmChain);
+    expect(evmSlugs.length).toBeGreaterThan(10);
+    for (const slug of evmSlugs) {
+      const signed = async (provider: BlockchainProvider) => {
+        const coin = { slug, decimals: provider.nativeDecimals };
+        const [sender, receiver] = await Promise.all([0, 1].map((account) => library[slug].generateWalletFromSeed(seed, { account })));
+        const [option] = await provider.getFeeOptions(coin, [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], [
+          { gas: 21000, maxFeePerGas: '30000000000', maxPriorityFeePerGas: '1000000000' },
+        ]);
+        const result = await provider.signTransaction(coin, option, [sender], { nonce: 5 });
+        return { result, decodedSlug: (await provider.decodeRawSignedTransaction(result.signedTransaction))?.slug };
+      };
+      const [fromStartUp, fromLibrary] = await Promise.all([signed(startUp[slug]), signed(library[slug])]);
+      expect([slug, fromStartUp]).toEqual([slug, fromLibrary]);
+      expect([slug, fromStartUp.decodedSlug]).toEqual([slug, slug]);
+    }
   });
 
   it('tells EVM networks and chains with an id apart as the library does', () => {

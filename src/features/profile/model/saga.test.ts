@@ -1,8 +1,10 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { ErrorResolver } from '../../../backend/errors';
 import { translations } from '../../../i18n';
 import { collectLogs } from '../../../platform/logger';
 import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
+import { useTimeFromNow } from '../../../ui/components';
 import { profileModel } from '../../profile';
 
 // The Ukrainian file stands for one the phone cannot fetch (offline, or gone after an update).
@@ -47,5 +49,16 @@ describe('profile worker on setLanguageOnStartUp', () => {
     expect(ErrorResolver.defaultAlertMessage).toBe('Что-то пошло не так. Попробуйте позже');
     expect(dayjs.locale()).toBe('ru');
     expect(logs.entries.find((entry) => entry.message === 'setLanguageOnStartUp error')).toMatchObject({ level: 'error', context: { language: 'uk' } });
+  });
+
+  it('has the dates in the new language when the screens draw again for the new texts', async () => {
+    const { store } = await startStore();
+    // Redrawn by the language change alone: its minute timer does not run within the test.
+    const { result } = renderHook(() => useTimeFromNow(Date.now() - 2 * 60 * 60 * 1000));
+    expect(result.current).toBe('2 hours ago');
+
+    store.dispatch(profileModel.actions.setLanguageOnStartUp({ language: 'ru' }));
+    await vi.waitFor(() => expect(ErrorResolver.defaultAlertMessage).toBe('Что-то пошло не так. Попробуйте позже'));
+    await waitFor(() => expect(result.current).toBe('2 часа назад'));
   });
 });

@@ -8,12 +8,14 @@ import { actions } from './slice';
 
 const log = logger.scoped('profile');
 
-// Switches the translations, the dates and the default texts of error alerts to `language`.
-// The date locale comes in the same file as the texts, so the dates follow once the texts have
-// switched; a file that cannot be fetched leaves both as they were.
+// Switches the dates, the translations and the default texts of error alerts to `language`.
+// The dates switch first: the screens that draw again on the change of texts format their dates
+// then. The date locale comes in the same file as the texts, so that file is fetched before
+// either switches; one that cannot be fetched leaves both as they were.
 export function* applyLanguage(language: string): Generator<unknown, void, unknown> {
-  yield call(translations.changeLanguage, language);
+  yield call(translations.preloadLanguage, language);
   dayjs.locale(language);
+  yield call(translations.changeLanguage, language);
   ErrorResolver.setDefaultTexts({
     message: translations.t('General.somethingWentWrong'),
     confirm: translations.t('General.ok'),

@@ -89,7 +89,8 @@ export function useBrowserSuite(options: { scenario?: string } = {}): BrowserSui
       const errors = tracked.errors.filter((text) => !tracked.allowed.some((pattern) => pattern.test(text)));
       if (errors.length > 0) problems.push(`${tracked.page.url()}:\n  ${errors.join('\n  ')}`);
       if ((failed || errors.length > 0) && !tracked.page.isClosed()) {
-        await suite.screenshot(tracked.page, `${slug(context.task.name)}-failure-${index + 1}`).catch(() => undefined);
+        // The name is cut before the suffix, so that a long test name keeps "-failure-N".
+        await suite.screenshot(tracked.page, `${slug(context.task.name).slice(0, 64)}-failure-${index + 1}`).catch(() => undefined);
       }
       await tracked.context.close().catch(() => undefined);
     }

@@ -253,4 +253,34 @@ describe('App', () => {
       (await import('dayjs')).default.locale('en');
     }
   });
+
+  it('starts in English, and logs, when the texts of the restored language cannot be fetched', async () => {
+    // Stands for a phone that cannot fetch the Ukrainian file (offline, or gone after an update).
+    vi.doMock('../i18n/languages/uk', () => {
+      throw new Error('Failed to fetch the Ukrainian texts');
+    });
+    const loaded = await loadApp();
+    storeToken(loaded);
+    const [{ keyValueStorage }, { writeStoredEntry, STORED_ENTRY_KEY }, { default: english }] = await Promise.all([
+      import('../platform/storage'),
+      import('./store/testing/storeHarness'),
+      import('../i18n/en/Pin.json'),
+    ]);
+    const storage = keyValueStorage as unknown as Parameters<typeof writeStoredEntry>[0];
+    writeStoredEntry(storage, { profile: { userId: 42, language: 'uk' } });
+    try {
+      const app = await loaded.start();
+      const logs = app.collectLogs();
+      render(<app.App />);
+      await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
+      await waitFor(() => expect(logs.entries.map((entry) => entry.message)).toContain('setLanguageOnStartUp error'));
+      logs.stop();
+      expect(document.body.textContent).toContain(english.enterPinTitle);
+      const { translations } = await import('../i18n');
+      expect(translations.getCurrentLocale()).toBe('en');
+    } finally {
+      vi.doUnmock('../i18n/languages/uk');
+      storage.items.delete(STORED_ENTRY_KEY);
+    }
+  });
 });

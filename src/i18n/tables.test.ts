@@ -59,4 +59,13 @@ describe('plural texts of the tables', () => {
     await translations.changeLanguage('ru');
     expect(translations.t('Main.CurrencyMenu.currencyList.description1.description1', { count })).toBe(text);
   });
+
+  it.each([
+    [21, 'Увімкніть до 21 гаманця'],
+    [4, 'Увімкніть до 4 гаманців'],
+    [5, 'Увімкніть до 5 гаманців'],
+  ])('in Ukrainian gives the wallet limit of %s as %j', async (count, text) => {
+    await translations.changeLanguage('uk');
+    expect(translations.t('Main.CurrencyMenu.currencyList.description1.description1', { count })).toBe(text);
+  });
 });

@@ -25,10 +25,16 @@ export const FAULT_DELAY = 'cryptoAccounts.delayMs';
 
 // Holds the next call of `path` back until the returned release is called, for a test that
 // looks at what the app shows meanwhile. A pause of fixed length would race the test itself
-// on a busy machine: the answer could come before the test has looked.
+// on a busy machine: the answer could come before the test has looked. A test that failed
+// before releasing still gets its answer after a minute, so the server can close.
+const HOLD_LIMIT_MS = 60_000;
+
 export function holdNextAnswer(context: DevContext, path: string): () => void {
   let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => (release = resolve));
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+    setTimeout(resolve, HOLD_LIMIT_MS).unref();
+  });
   const delays = context.faults.get(FAULT_DELAY);
   const current = isRecord(delays) ? delays : {};
   const queued = Array.isArray(current[path]) ? (current[path] as unknown[]) : [];

@@ -13,29 +13,15 @@ import {
   getEthBlockchainBySlug,
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
+  lookups,
 } from './registry';
 import { stakingUtils } from './staking/stakingUtils';
 import { getMemo, getNonce } from './decodedFields';
-import type { Cryptocurrency } from './types';
 import { makeCryptocurrencyUri, parseCryptocurrencyUri } from './uriUtils';
 
 export { getMemo, getNonce };
 
-export function isValidAddressByBlockchainSlug(blockchainSlug: string, address: string): boolean {
-  return getBlockchainByBlockchainSlug(blockchainSlug).isValidAddress(address);
-}
-
-export function isValidAddressByCryptocurrency(cryptocurrency: Cryptocurrency, address: string): boolean {
-  return getBlockchainByCryptocurrency(cryptocurrency).isValidAddress(address);
-}
-
-export function isValidTxHashByBlockchainSlug(blockchainSlug: string, hash: string): boolean {
-  return getBlockchainByBlockchainSlug(blockchainSlug).isValidTxHash(hash);
-}
-
-export function isValidTxHashByCryptocurrency(cryptocurrency: Cryptocurrency, hash: string): boolean {
-  return getBlockchainByCryptocurrency(cryptocurrency).isValidTxHash(hash);
-}
+export const { isValidAddressByBlockchainSlug, isValidAddressByCryptocurrency, isValidTxHashByBlockchainSlug, isValidTxHashByCryptocurrency } = lookups;
 
 export const appWallet = {
   blockchainProviders,

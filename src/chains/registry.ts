@@ -33,8 +33,8 @@ import { VelasNative } from './solana/VelasNative';
 import { Sui } from './sui/Sui';
 import { Ton } from './ton/Ton';
 import { Tron } from './tron/Tron';
-import type { Cryptocurrency } from './types';
 import { Xrp } from './xrp/Xrp';
+import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, providerLookups } from './providerLookups';
 
 export const blockchainProviders = {
   ethereum: new Ethereum(),
@@ -67,55 +67,16 @@ export const blockchainProviders = {
 } satisfies Record<string, BlockchainProvider>;
 
 export type BlockchainProviders = typeof blockchainProviders;
-
-/** What the look-ups read of a catalogue entry: its slug and platform. */
-export type CryptocurrencyRef = Pick<Cryptocurrency, 'slug' | 'platform'> & Partial<Cryptocurrency>;
 export type RegisteredBlockchainSlug = keyof BlockchainProviders;
+export type { ChainIdProvider, CryptocurrencyRef } from './providerLookups';
+export { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee };
 
-/** A provider that has a chain id (the EVM networks and TRON). */
-export type ChainIdProvider = BlockchainProvider & { chainId: number; getChainId(): number };
-
-const providersBySlug: Readonly<Record<string, BlockchainProvider>> = blockchainProviders;
-
-/** The blockchain slug of a currency: its platform's slug for a token, else its own slug. */
-export function getBlockchainSlugByCryptocurrency(cryptocurrency: CryptocurrencyRef): string {
-  return cryptocurrency.platform?.slug || cryptocurrency.slug;
-}
-
-/** The slug of the coin that pays the fee: the platform's coin pays for its tokens. */
-export function getBlockchainSlugForFee(cryptocurrency: CryptocurrencyRef): string {
-  return getBlockchainSlugByCryptocurrency(cryptocurrency);
-}
-
-export function findBlockchainBySlug(slug: string): BlockchainProvider | undefined {
-  return Object.prototype.hasOwnProperty.call(providersBySlug, slug) ? providersBySlug[slug] : undefined;
-}
-
-/** The provider registered under a blockchain slug; fails for a slug without one. */
-export function getBlockchainByBlockchainSlug(slug: string): BlockchainProvider {
-  const provider = findBlockchainBySlug(slug);
-  if (!provider) throw new Error(`Unsupported blockchain "${slug}"`);
-  return provider;
-}
-
-export function getBlockchainByCryptocurrency(cryptocurrency: CryptocurrencyRef): BlockchainProvider {
-  return getBlockchainByBlockchainSlug(getBlockchainSlugByCryptocurrency(cryptocurrency));
-}
-
-export function isCryptocurrencySupported(cryptocurrency: CryptocurrencyRef): boolean {
-  return findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency)) !== undefined;
-}
+export const lookups = providerLookups(blockchainProviders);
+export const { findBlockchainBySlug, getBlockchainByBlockchainSlug, getBlockchainByCryptocurrency, isCryptocurrencySupported, getEvmBlockchainBySlug } = lookups;
 
 /** The Ethereum-class provider of an EVM network; fails for any other slug. */
 export function getEthBlockchainBySlug(slug: string): Ethereum {
   const provider = findBlockchainBySlug(slug);
   if (!(provider instanceof Ethereum)) throw new Error(`Not an EVM blockchain "${slug}"`);
   return provider;
-}
-
-/** The provider of a chain with a chain id: every EVM network, and TRON once it is registered. */
-export function getEvmBlockchainBySlug(slug: string): ChainIdProvider {
-  const provider = findBlockchainBySlug(slug);
-  if (!provider || typeof provider.chainId !== 'number') throw new Error(`No chain id for blockchain "${slug}"`);
-  return provider as ChainIdProvider;
 }

@@ -7,12 +7,8 @@
 import { getMemo, getNonce } from '../decodedFields';
 import { mnemonicUtils } from '../mnemonicUtils';
 import { NearIntents } from '../near/NearIntents';
-import type { Cryptocurrency } from '../types';
-import type { BlockchainProvider } from '../BlockchainProvider';
-import { uriUtilsOver } from '../uriParsing';
 import {
   blockchainProviders,
-  findBlockchainBySlug,
   getBlockchainByBlockchainSlug,
   getBlockchainByCryptocurrency,
   getBlockchainSlugByCryptocurrency,
@@ -20,6 +16,7 @@ import {
   getEthBlockchainBySlug,
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
+  lookups,
 } from './registry';
 
 type AnyFunction = (...args: never[]) => unknown;
@@ -54,23 +51,7 @@ export function loadedOnUse<T extends object>(load: () => Promise<T>, names: rea
   return members as unknown as LoadedOnUse<T>;
 }
 
-export function isValidAddressByBlockchainSlug(blockchainSlug: string, address: string): boolean {
-  return getBlockchainByBlockchainSlug(blockchainSlug).isValidAddress(address);
-}
-
-export function isValidAddressByCryptocurrency(cryptocurrency: Cryptocurrency, address: string): boolean {
-  return getBlockchainByCryptocurrency(cryptocurrency).isValidAddress(address);
-}
-
-export function isValidTxHashByBlockchainSlug(blockchainSlug: string, hash: string): boolean {
-  return getBlockchainByBlockchainSlug(blockchainSlug).isValidTxHash(hash);
-}
-
-export function isValidTxHashByCryptocurrency(cryptocurrency: Cryptocurrency, hash: string): boolean {
-  return getBlockchainByCryptocurrency(cryptocurrency).isValidTxHash(hash);
-}
-
-const allProviders: readonly BlockchainProvider[] = Object.values(blockchainProviders as Record<string, BlockchainProvider>);
+export const { isValidAddressByBlockchainSlug, isValidAddressByCryptocurrency, isValidTxHashByBlockchainSlug, isValidTxHashByCryptocurrency } = lookups;
 
 export const appWallet = {
   blockchainProviders,
@@ -80,10 +61,7 @@ export const appWallet = {
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
   currencyUtils: { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee },
-  uriUtils: uriUtilsOver(
-    () => allProviders,
-    (cryptocurrency) => findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency)),
-  ),
+  uriUtils: lookups.uriUtils,
   mnemonicUtils,
   stakingUtils: loadedOnUse(async () => (await import('../staking/stakingUtils')).stakingUtils, [
     'getSignedStakeTx',

@@ -16,8 +16,8 @@ import { SolanaChain, VelasNativeChain } from '../solana/SolanaChain';
 import { SuiChain } from '../sui/SuiChain';
 import { TonChain } from '../ton/TonChain';
 import { TronChain } from '../tron/TronChain';
-import type { CryptocurrencyRef } from '../registry';
 import { XrpChain } from '../xrp/XrpChain';
+import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, providerLookups } from '../providerLookups';
 
 const evmNetworks = () => import('../evm/networks');
 
@@ -52,51 +52,15 @@ export const blockchainProviders = {
 } satisfies Record<string, BlockchainProvider>;
 
 export type OnDemandProviders = typeof blockchainProviders;
+export type { ChainIdProvider } from '../providerLookups';
+export { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee };
 
-/** A provider that has a chain id (the EVM networks and TRON). */
-export type ChainIdProvider = BlockchainProvider & { chainId: number; getChainId(): number };
-
-const providersBySlug: Readonly<Record<string, BlockchainProvider>> = blockchainProviders;
-
-/** The blockchain slug of a currency: its platform's slug for a token, else its own slug. */
-export function getBlockchainSlugByCryptocurrency(cryptocurrency: CryptocurrencyRef): string {
-  return cryptocurrency.platform?.slug || cryptocurrency.slug;
-}
-
-/** The slug of the coin that pays the fee: the platform's coin pays for its tokens. */
-export function getBlockchainSlugForFee(cryptocurrency: CryptocurrencyRef): string {
-  return getBlockchainSlugByCryptocurrency(cryptocurrency);
-}
-
-export function findBlockchainBySlug(slug: string): BlockchainProvider | undefined {
-  return Object.prototype.hasOwnProperty.call(providersBySlug, slug) ? providersBySlug[slug] : undefined;
-}
-
-/** The provider registered under a blockchain slug; fails for a slug without one. */
-export function getBlockchainByBlockchainSlug(slug: string): BlockchainProvider {
-  const provider = findBlockchainBySlug(slug);
-  if (!provider) throw new Error(`Unsupported blockchain "${slug}"`);
-  return provider;
-}
-
-export function getBlockchainByCryptocurrency(cryptocurrency: CryptocurrencyRef): BlockchainProvider {
-  return getBlockchainByBlockchainSlug(getBlockchainSlugByCryptocurrency(cryptocurrency));
-}
-
-export function isCryptocurrencySupported(cryptocurrency: CryptocurrencyRef): boolean {
-  return findBlockchainBySlug(getBlockchainSlugByCryptocurrency(cryptocurrency)) !== undefined;
-}
+export const lookups = providerLookups(blockchainProviders);
+export const { findBlockchainBySlug, getBlockchainByBlockchainSlug, getBlockchainByCryptocurrency, isCryptocurrencySupported, getEvmBlockchainBySlug } = lookups;
 
 /** The provider of an EVM network; fails for any other slug. */
 export function getEthBlockchainBySlug(slug: string): EvmChain {
   const provider = findBlockchainBySlug(slug);
   if (!(provider instanceof EvmChain)) throw new Error(`Not an EVM blockchain "${slug}"`);
   return provider;
-}
-
-/** The provider of a chain with a chain id: every EVM network and TRON. */
-export function getEvmBlockchainBySlug(slug: string): ChainIdProvider {
-  const provider = findBlockchainBySlug(slug);
-  if (!provider || typeof provider.chainId !== 'number') throw new Error(`No chain id for blockchain "${slug}"`);
-  return provider as ChainIdProvider;
 }

@@ -24,6 +24,25 @@ describe('OnDemandProvider', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('fails every operation that waited for a load that failed, with one load, and the next operation loads again', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const load = vi
+      .fn<() => Promise<Ethereum>>()
+      .mockReturnValueOnce(new Promise<Ethereum>((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(new Ethereum());
+    const chain = new EvmChain().loadOperationsWith(load);
+    const seed = await mnemonicToSeed(MNEMONIC);
+    const waiting = [chain.generateWalletFromSeed(seed), chain.decodeRawSignedTransaction('0x00')];
+    fail(new Error('offline'));
+    expect(await Promise.allSettled(waiting)).toEqual([
+      { status: 'rejected', reason: new Error('offline') },
+      { status: 'rejected', reason: new Error('offline') },
+    ]);
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(chain.generateWalletFromSeed(seed)).resolves.toEqual(await new Ethereum().generateWalletFromSeed(seed));
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('fails every operation of a light provider that was given no way to load its chain', async () => {
     const chain = new EvmChain();
     await expect(chain.decodeRawSignedTransaction('0x00')).rejects.toThrow('No chain operations for ethereum');

@@ -16,6 +16,21 @@ import type {
 export type ChainOperationsLoader<P> = () => Promise<P>;
 
 /**
+ * `load` run once, on the first call, and its result given to every call; a failed load (a file
+ * that did not arrive) rejects the calls waiting for it, and the next call loads again.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | undefined;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+/**
  * The light half of a chain whose SDK is large: the constants and the quick checks a screen
  * asks synchronously (address and hash forms, memos, URIs, derivation paths) live here and need
  * no SDK. The chain's full class extends this one and carries every operation itself. An
@@ -33,15 +48,7 @@ export abstract class OnDemandProvider<
 
   /** Runs this provider's operations in the provider `load` gives; it is loaded once, on first use. */
   loadOperationsWith(load: ChainOperationsLoader<BlockchainProvider<TSendData, TSignatureOptions, TRaw, TSendOption>>): this {
-    let pending: Promise<BlockchainProvider<TSendData, TSignatureOptions, TRaw, TSendOption>> | undefined;
-    this.#operations = () => {
-      pending ??= load().catch((error: unknown) => {
-        // A failed load (a file that did not arrive) is tried again by the next operation.
-        pending = undefined;
-        throw error;
-      });
-      return pending;
-    };
+    this.#operations = loadOnce(load);
     return this;
   }
 

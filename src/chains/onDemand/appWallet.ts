@@ -7,6 +7,7 @@
 import { getMemo, getNonce } from '../decodedFields';
 import { mnemonicUtils } from '../mnemonicUtils';
 import { NearIntents } from '../near/NearIntents';
+import { loadOnce } from '../OnDemandProvider';
 import {
   blockchainProviders,
   getBlockchainByBlockchainSlug,
@@ -33,14 +34,7 @@ export type LoadedOnUse<T> = {
  * load and then runs; a failed load rejects that call (the next one tries again).
  */
 export function loadedOnUse<T extends object>(load: () => Promise<T>, names: readonly (keyof LoadedOnUse<T>)[]): LoadedOnUse<T> {
-  let pending: Promise<T> | undefined;
-  const namespace = (): Promise<T> => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
+  const namespace = loadOnce(load);
   const members: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
   for (const name of names) {
     members[name as string] = async (...args: unknown[]) => {

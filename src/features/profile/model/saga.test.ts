@@ -61,4 +61,15 @@ describe('profile worker on setLanguageOnStartUp', () => {
     await vi.waitFor(() => expect(ErrorResolver.defaultAlertMessage).toBe('Что-то пошло не так. Попробуйте позже'));
     await waitFor(() => expect(result.current).toBe('2 часа назад'));
   });
+
+  it('ends in the language chosen last, texts and dates, when a second switch comes while the first is under way', async () => {
+    const { store } = await startStore();
+    const { default: spanish } = await import('../../../i18n/es/General.json');
+    store.dispatch(profileModel.actions.setLanguageOnStartUp({ language: 'ru' }));
+    store.dispatch(profileModel.actions.setLanguageOnStartUp({ language: 'es' }));
+    // The Spanish file may be loaded for the first time here: the wait is for that load.
+    await vi.waitFor(() => expect(translations.getCurrentLocale()).toBe('es'), { timeout: 30_000 });
+    await vi.waitFor(() => expect(ErrorResolver.defaultAlertMessage).toBe(spanish.somethingWentWrong));
+    expect(dayjs.locale()).toBe('es');
+  });
 });

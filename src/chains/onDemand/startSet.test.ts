@@ -1,0 +1,105 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import path from 'node:path';
+
+// The modules the app's entry imports statically (a dynamic `import()` is not followed), read
+// from the sources with the bundle's extension order: the set a first screen loads.
+const ROOT = path.resolve(__dirname, '../../..');
+const ENTRY = path.join(ROOT, 'src/app/index.web.tsx');
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
+
+// The chain SDKs and codecs, and the library's own full registry, that only an operation loads.
+const SDK_PACKAGES = /^(viem|@solana\/kit|@solana-program\/|@ton\/core|@mysten\/sui|@scure\/btc-signer|ripple-binary-codec|ripple-keypairs|cborg)(\/|$)/;
+const FULL_MODULES = [
+  'registry.ts',
+  'appWallet.ts',
+  'evm/Ethereum.ts',
+  'evm/Velas.ts',
+  'evm/networks.ts',
+  'evm/erc20.ts',
+  'solana/Solana.ts',
+  'solana/VelasNative.ts',
+  'solana/decoding.ts',
+  'bitcoin/Bitcoin.ts',
+  'bitcoin/Litecoin.ts',
+  'bitcoin/Dogecoin.ts',
+  'kaspa/Kaspa.ts',
+  'kaspa/kaspaWallet.ts',
+  'kaspa/transaction.ts',
+  'ton/Ton.ts',
+  'sui/Sui.ts',
+  'xrp/Xrp.ts',
+  'oasis/Rose.ts',
+  'tron/Tron.ts',
+  'tron/transaction.ts',
+  'near/Near.ts',
+  'near/transaction.ts',
+  'near/borsh.ts',
+  'cosmos/Atom.ts',
+  'cosmos/proto.ts',
+  'protobuf/wire.ts',
+  'gasless/GaslessSend.ts',
+  'aave/AAVE.ts',
+  'appToken/AppToken.ts',
+  'staking/stakingUtils.ts',
+].map((file) => `src/chains/${file}`);
+
+const STATIC_FROM = /^\s*(?:import|export)\s+(?!type\b)([^;]*?)\s*from\s*['"]([^'"]+)['"]/gm;
+const BARE_IMPORT = /^\s*import\s*['"]([^'"]+)['"]/gm;
+
+function resolveFile(base: string): string | undefined {
+  for (const candidate of [base, ...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`))]) {
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+function staticImports(file: string): string[] {
+  const source = fs.readFileSync(file, 'utf8');
+  const specifiers: string[] = [];
+  for (const match of source.matchAll(STATIC_FROM)) {
+    // `import { type A, type B } from` brings nothing in at run time.
+    const names = match[1].replace(/^\{|\}$/g, '').split(',').map((name) => name.trim()).filter(Boolean);
+    if (match[1].startsWith('{') && names.length > 0 && names.every((name) => name.startsWith('type '))) continue;
+    specifiers.push(match[2]);
+  }
+  for (const match of source.matchAll(BARE_IMPORT)) specifiers.push(match[1]);
+  return specifiers;
+}
+
+function startSet(): { files: Set<string>; packages: Map<string, string> } {
+  const files = new Set<string>();
+  const packages = new Map<string, string>();
+  const queue = [ENTRY];
+  while (queue.length > 0) {
+    const file = queue.pop() as string;
+    if (files.has(file)) continue;
+    files.add(file);
+    if (file.endsWith('.json')) continue;
+    for (const specifier of staticImports(file)) {
+      if (!specifier.startsWith('.')) {
+        if (!packages.has(specifier)) packages.set(specifier, path.relative(ROOT, file));
+        continue;
+      }
+      const resolved = resolveFile(path.resolve(path.dirname(file), specifier));
+      if (resolved) queue.push(resolved);
+    }
+  }
+  return { files, packages };
+}
+
+describe('the app’s start-up import graph', () => {
+  const { files, packages } = startSet();
+  const relative = [...files].map((file) => path.relative(ROOT, file));
+
+  it('reaches the chains through the start-up registry', () => {
+    expect(relative).toContain('src/chains/onDemand/registry.ts');
+    expect(relative).toContain('src/chains/evm/EvmChain.ts');
+  });
+
+  it('imports no chain SDK, no full chain class and no chain codec', () => {
+    const sdks = [...packages].filter(([name]) => SDK_PACKAGES.test(name)).map(([name, by]) => `${name} (by ${by})`);
+    expect(sdks).toEqual([]);
+    expect(relative.filter((file) => FULL_MODULES.includes(file))).toEqual([]);
+  });
+});

@@ -52,13 +52,17 @@ export abstract class OnDemandProvider<
     return this;
   }
 
-  private operations(): Promise<BlockchainProvider<TSendData, TSignatureOptions, TRaw, TSendOption>> {
+  /**
+   * The full provider this one runs its operations in, loaded once (the same instance every
+   * operation uses). A signer whose calls need the full class at once loads it here first.
+   */
+  loadOperations(): Promise<BlockchainProvider<TSendData, TSignatureOptions, TRaw, TSendOption>> {
     if (!this.#operations) return Promise.reject(new Error(`No chain operations for ${this.coinSlug}`));
     return this.#operations();
   }
 
   async generateWalletFromSeed(seed: Uint8Array, options?: WalletGenerationOptions): Promise<WalletKeys> {
-    return (await this.operations()).generateWalletFromSeed(seed, options);
+    return (await this.loadOperations()).generateWalletFromSeed(seed, options);
   }
 
   async getFeeOptions(
@@ -68,7 +72,7 @@ export abstract class OnDemandProvider<
     sendOptions: TSendOption[],
     extra?: FeeOptionsExtra,
   ): Promise<FeeOption<TSendData>[]> {
-    return (await this.operations()).getFeeOptions(cryptocurrency, fromWallets, toWallets, sendOptions, extra);
+    return (await this.loadOperations()).getFeeOptions(cryptocurrency, fromWallets, toWallets, sendOptions, extra);
   }
 
   async signTransaction(
@@ -77,19 +81,19 @@ export abstract class OnDemandProvider<
     wallets: WalletKeys[],
     signatureOptions: TSignatureOptions,
   ): Promise<SignedTransactionResult> {
-    return (await this.operations()).signTransaction(cryptocurrency, feeOption, wallets, signatureOptions);
+    return (await this.loadOperations()).signTransaction(cryptocurrency, feeOption, wallets, signatureOptions);
   }
 
   async decodeRawSignedTransaction(signedTransaction: string, lookups?: DecodeLookups): Promise<DecodedSignedTransaction<TRaw> | undefined> {
-    return (await this.operations()).decodeRawSignedTransaction(signedTransaction, lookups);
+    return (await this.loadOperations()).decodeRawSignedTransaction(signedTransaction, lookups);
   }
 
   // The full classes answer these two at once; here they wait for the load.
   signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'> & Partial<WalletKeys>): string | Promise<string> {
-    return this.operations().then((provider) => provider.signMessage(message, wallet));
+    return this.loadOperations().then((provider) => provider.signMessage(message, wallet));
   }
 
   verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean | Promise<boolean> {
-    return this.operations().then((provider) => provider.verifyMessage(message, signature, address));
+    return this.loadOperations().then((provider) => provider.verifyMessage(message, signature, address));
   }
 }

@@ -2,12 +2,23 @@
  * The namespace through which the app reaches the chain library, with the members of
  * `../appWallet.ts`. The look-ups, address checks and payment URIs answer at once from the
  * start-up registry; the signers that need a chain SDK (gasless sends, AAVE, the app token,
- * staking) load their module on first use, so each of their calls gives a promise.
+ * staking) load their module on first use, so each of their calls gives a promise. Each loads
+ * only its own chains' full classes, through the light providers' own loaders (so they share
+ * the instances the operations run in): gasless sends EVM and TRON, AAVE EVM, the app token
+ * and staking the Solana family (staking Oasis too).
  */
+import type { AaveSigners } from '../aave/aaveOn';
+import type { AppTokenSigners } from '../appToken/appTokenOn';
 import { getMemo, getNonce } from '../decodedFields';
+import type { Ethereum } from '../evm/Ethereum';
+import { EvmChain } from '../evm/EvmChain';
+import type { GaslessEvmChains, GaslessSendSigners } from '../gasless/gaslessSendOn';
 import { mnemonicUtils } from '../mnemonicUtils';
 import { NearIntents } from '../near/NearIntents';
 import { loadOnce } from '../OnDemandProvider';
+import type { Solana } from '../solana/Solana';
+import type { StakingSigners } from '../staking/stakingOn';
+import type { Tron } from '../tron/Tron';
 import {
   blockchainProviders,
   getBlockchainByBlockchainSlug,
@@ -45,6 +56,47 @@ export function loadedOnUse<T extends object>(load: () => Promise<T>, names: rea
   return members as unknown as LoadedOnUse<T>;
 }
 
+// Signers that sign at once (an EVM personal message, a permit) need the full classes loaded
+// before their call: every EVM network's, in one go (they come from the same few modules).
+async function loadEvmChains(): Promise<GaslessEvmChains> {
+  const networks = Object.entries(blockchainProviders).filter((entry): entry is [string, EvmChain] => entry[1] instanceof EvmChain);
+  const loaded = new Map(await Promise.all(networks.map(async ([slug, provider]) => [slug, (await provider.loadOperations()) as Ethereum] as const)));
+  const getEthBlockchainBySlug = (slug: string): Ethereum => {
+    const provider = loaded.get(slug);
+    if (!provider) throw new Error(`Not an EVM blockchain "${slug}"`);
+    return provider;
+  };
+  return { ethereum: getEthBlockchainBySlug('ethereum'), getEthBlockchainBySlug, getEvmBlockchainBySlug };
+}
+
+async function loadGaslessSend(): Promise<GaslessSendSigners> {
+  const [{ gaslessSendOn }, evm, tron] = await Promise.all([import('../gasless/gaslessSendOn'), loadEvmChains(), blockchainProviders.tron.loadOperations()]);
+  return gaslessSendOn({ ...evm, tron: () => tron as Tron });
+}
+
+async function loadAave(): Promise<AaveSigners> {
+  const [{ aaveOn }, evm] = await Promise.all([import('../aave/aaveOn'), loadEvmChains()]);
+  return aaveOn(evm);
+}
+
+// The app token only signs transactions, which the light Solana provider already loads for.
+async function loadAppToken(): Promise<AppTokenSigners> {
+  return (await import('../appToken/appTokenOn')).appTokenOn(blockchainProviders.solana);
+}
+
+async function loadStaking(): Promise<StakingSigners> {
+  const [{ stakingOn }, solana, velasNative] = await Promise.all([
+    import('../staking/stakingOn'),
+    blockchainProviders.solana.loadOperations(),
+    blockchainProviders['velas-native'].loadOperations(),
+  ]);
+  const solanaFamily = new Map<string, Solana>([
+    ['solana', solana as Solana],
+    ['velas-native', velasNative as Solana],
+  ]);
+  return stakingOn((slug) => solanaFamily.get(slug));
+}
+
 export const { isValidAddressByBlockchainSlug, isValidAddressByCryptocurrency, isValidTxHashByBlockchainSlug, isValidTxHashByCryptocurrency } = lookups;
 
 export const appWallet = {
@@ -57,14 +109,14 @@ export const appWallet = {
   currencyUtils: { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee },
   uriUtils: lookups.uriUtils,
   mnemonicUtils,
-  stakingUtils: loadedOnUse(async () => (await import('../staking/stakingUtils')).stakingUtils, [
+  stakingUtils: loadedOnUse(loadStaking, [
     'getSignedStakeTx',
     'getSignedStakeWithdrawalTx',
     'getSignedStakeDelegateTx',
     'getSignedStakeDeactivateTx',
   ]),
   NearIntents: new NearIntents(getBlockchainByCryptocurrency),
-  GaslessSend: loadedOnUse(async () => (await import('../gasless/GaslessSend')).GaslessSend, [
+  GaslessSend: loadedOnUse(loadGaslessSend, [
     'sendRequestToArguments',
     'hashSendRequestMessage',
     'signSendRequest',
@@ -79,14 +131,14 @@ export const appWallet = {
     'signContractTx',
     'signApproveTx',
   ]),
-  AAVE: loadedOnUse(async () => (await import('../aave/AAVE')).AAVE, [
+  AAVE: loadedOnUse(loadAave, [
     'signApproveTx',
     'getSupplyTxData',
     'signSupplyTx',
     'signSupplyWithPermitTx',
     'signWithdrawalTx',
   ]),
-  AppToken: loadedOnUse(async () => (await import('../appToken/AppToken')).AppToken, [
+  AppToken: loadedOnUse(loadAppToken, [
     'signClientClaimTx',
     'signHoldDepositTx',
     'signHoldWithdrawalTx',

@@ -39,9 +39,13 @@ const FULL_MODULES = [
   'cosmos/proto.ts',
   'protobuf/wire.ts',
   'gasless/GaslessSend.ts',
+  'gasless/gaslessSendOn.ts',
   'aave/AAVE.ts',
+  'aave/aaveOn.ts',
   'appToken/AppToken.ts',
+  'appToken/appTokenOn.ts',
   'staking/stakingUtils.ts',
+  'staking/stakingOn.ts',
 ].map((file) => `src/chains/${file}`);
 
 const STATIC_FROM = /^\s*(?:import|export)\s+(?!type\b)([^;]*?)\s*from\s*['"]([^'"]+)['"]/gm;

@@ -43,6 +43,8 @@ async function openAmount() {
   await waitFor(() => expect(byId('send-amount-input-amount')).not.toBeNull());
   // The worker stores the loaded amount once the send options are in; typing starts after that.
   await waitFor(() => expect(world.types()).toContain('send/saveSendAmountAndEquivalent'));
+  // The rate loads in the background, apart from the send options: the cases type with it known.
+  await waitFor(() => expect(world.ratesRate('ethereum')).toBeGreaterThan(0));
   return { ...view, byId, press, typeKeys, shown, amounts, amountEntries };
 }
 

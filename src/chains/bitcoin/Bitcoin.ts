@@ -1,7 +1,8 @@
 import BigNumber from 'bignumber.js';
 import { base64, hex } from '@scure/base';
 import { Transaction, p2pkh, p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
-import { deriveKeyBip32PairFromSeed, getBtcTxFee, getSecp256k1PairFromWIF, toHex } from '../cryptoUtils';
+import { getBtcTxFee, toHex } from '../cryptoUtils';
+import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromWIF } from '../secp256k1Keys';
 import type {
   Cryptocurrency,
   DecodedSignedTransaction,

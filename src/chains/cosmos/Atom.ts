@@ -1,7 +1,8 @@
 import BigNumber from 'bignumber.js';
 import { base64 } from '@scure/base';
 import { findSigningWallet } from '../BlockchainProvider';
-import { deriveKeyBip32PairFromSeed, getSecp256k1PublicKey, hexToBuffer, secp256k1, sha256, toDecimal, toHex } from '../cryptoUtils';
+import { hexToBuffer, sha256, toDecimal, toHex } from '../cryptoUtils';
+import { deriveKeyBip32PairFromSeed, getSecp256k1PublicKey, secp256k1 } from '../secp256k1Keys';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
 import type {
   Cryptocurrency,

@@ -10,17 +10,8 @@ import {
   type TransactionSerializable,
 } from 'viem';
 import { requireBalance, requireSingleFromWallet } from '../BlockchainProvider';
-import {
-  bufferToPrefixedHex,
-  deriveKeyBip32PairFromSeed,
-  hexToBuffer,
-  keccak256,
-  numberToBigInt,
-  secp256k1,
-  toDecimal,
-  toHex,
-  utf8ToBytes,
-} from '../cryptoUtils';
+import { bufferToPrefixedHex, hexToBuffer, keccak256, numberToBigInt, toDecimal, toHex, utf8ToBytes } from '../cryptoUtils';
+import { deriveKeyBip32PairFromSeed, secp256k1 } from '../secp256k1Keys';
 import type {
   Cryptocurrency,
   DecodeLookups,

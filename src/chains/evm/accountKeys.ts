@@ -1,4 +1,5 @@
-import { keccak256, secp256k1 } from '../cryptoUtils';
+import { keccak256 } from '../cryptoUtils';
+import { secp256k1 } from '../secp256k1Keys';
 
 /** The 64 coordinate bytes of the uncompressed public key of a private key. */
 export function privateToPublic(privateKey: Uint8Array): Uint8Array {

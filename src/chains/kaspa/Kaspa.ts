@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { hex } from '@scure/base';
-import { deriveKeyBip32PairFromSeed, getBtcTxFee, schnorr, toHex } from '../cryptoUtils';
+import { getBtcTxFee, toHex } from '../cryptoUtils';
+import { deriveKeyBip32PairFromSeed, schnorr } from '../secp256k1Keys';
 import type {
   Cryptocurrency,
   DecodedSignedTransaction,

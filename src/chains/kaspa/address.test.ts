@@ -1,16 +1,15 @@
 // @vitest-environment node
 import { hex } from '@scure/base';
 import {
-  addressFromPrivateKey,
   addressFromPublicKey,
   checkPrivateKey,
   decodeAddress,
   encodePubKeyAddress,
   isValidKaspaAddress,
   payToAddrScript,
-  publicKeyFromPrivateKey,
   scriptPublicKeyToAddress,
 } from './address';
+import { addressFromPrivateKey, publicKeyFromPrivateKey } from './keys';
 import { askValues } from './testing/kaspaWasm';
 
 // BIP-340's first test key; kaspa-wasm gives this address for it.

@@ -1,7 +1,6 @@
 // The "kaspa:" address form: CashAddr's base32 alphabet and 40-bit polymod checksum over a
 // version byte and the payload (an x-only key, a compressed ECDSA key or a script hash).
 import { hex } from '@scure/base';
-import { schnorr } from '@noble/curves/secp256k1.js';
 
 export const KASPA_PREFIX = 'kaspa';
 
@@ -122,19 +121,6 @@ export function checkPrivateKey(privateKeyHex: string): boolean {
   return /^[0-9a-fA-F]{64}$/.test(privateKeyHex);
 }
 
-export function publicKeyFromPrivateKey(privateKeyHex: string): string {
-  invariant(checkPrivateKey(privateKeyHex), 'Invalid privateKey');
-  try {
-    return hex.encode(schnorr.getPublicKey(hex.decode(privateKeyHex.toLowerCase())));
-  } catch {
-    // Zero or a value past the curve order: 32 bytes but no key.
-    throw new Error('Invalid privateKey');
-  }
-}
-
-export function addressFromPrivateKey(privateKeyHex: string): string {
-  return addressFromPublicKey(publicKeyFromPrivateKey(privateKeyHex));
-}
 
 const OP_DATA_32 = 0x20;
 const OP_DATA_33 = 0x21;

@@ -2,7 +2,7 @@
 import { hex } from '@scure/base';
 import { schnorr } from '@noble/curves/secp256k1.js';
 import * as ecc from 'tiny-secp256k1';
-import { addressFromPrivateKey, publicKeyFromPrivateKey } from './address';
+import { addressFromPrivateKey, publicKeyFromPrivateKey } from './keys';
 import { KaspaWallet, buildKaspaTx, getMessageHash, type KaspaTxData } from './kaspaWallet';
 import { signedTxSchemaValidator } from './schema';
 import { SIGHASH_ALL, calculateSigHash, type SigHashReusedValues } from './sighash';

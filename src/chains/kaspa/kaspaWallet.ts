@@ -2,7 +2,8 @@
 // signs every input with BIP-340 Schnorr, and computes ids and personal-message signatures.
 import { hex } from '@scure/base';
 import { schnorr } from '@noble/curves/secp256k1.js';
-import { addressFromPrivateKey, payToAddrScript } from './address';
+import { payToAddrScript } from './address';
+import { addressFromPrivateKey } from './keys';
 import { HashWriter, PERSONAL_MESSAGE_SIGNING_HASH_KEY } from './hashWriter';
 import { SIGHASH_ALL, calculateSigHash, type SigHashReusedValues } from './sighash';
 import { NATIVE_SUBNETWORK_ID, fromSignedRecord, toSignedRecord, transactionId, type KaspaTx, type SignedKaspaTxRecord } from './transaction';

@@ -1,4 +1,5 @@
-import { addressFromPrivateKey, encodePubKeyAddress } from './address';
+import { encodePubKeyAddress } from './address';
+import { addressFromPrivateKey } from './keys';
 import { estimateOutputScriptPubKeySize, estimateSerializedInputSize, estimateSerializedOutputSize, getTxComputeMass, getTxSize } from './mass';
 import { filterUsableKaspaUTXOs, selectKaspaUTXOs, type KaspaUnspentOutput } from './selection';
 

@@ -6,7 +6,8 @@
  */
 import BigNumber from 'bignumber.js';
 import { encodeFunctionData, keccak256 as viemKeccak256, parseTransaction, type TransactionSerializableLegacy } from 'viem';
-import { ethToWei, hexToBuffer, keccak256, numberToBigInt, secp256k1, toHex } from '../cryptoUtils';
+import { ethToWei, hexToBuffer, keccak256, numberToBigInt, toHex } from '../cryptoUtils';
+import { secp256k1 } from '../secp256k1Keys';
 import { Ethereum, EvmTransaction } from '../evm/Ethereum';
 import type { Hex } from '../evm/types';
 import type { NumericInput } from '../types';

@@ -10,6 +10,9 @@ const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
 
 // The chain SDKs and codecs, and the library's own full registry, that only an operation loads.
 const SDK_PACKAGES = /^(viem|@solana\/kit|@solana-program\/|@ton\/core|@mysten\/sui|@scure\/btc-signer|ripple-binary-codec|ripple-keypairs|cborg)(\/|$)/;
+// The elliptic curves (and BIP-32, built on secp256k1): the start-up checks read addresses and
+// hashes only; keys are derived and signed by an operation, which loads its chain's class.
+const CURVE_PACKAGES = /^(@noble\/curves|@scure\/bip32)(\/|$)/;
 const FULL_MODULES = [
   'registry.ts',
   'appWallet.ts',
@@ -46,6 +49,11 @@ const FULL_MODULES = [
   'appToken/appTokenOn.ts',
   'staking/stakingUtils.ts',
   'staking/stakingOn.ts',
+  'secp256k1Keys.ts',
+  'ed25519Keys.ts',
+  'evm/accountKeys.ts',
+  'tron/keys.ts',
+  'kaspa/keys.ts',
 ].map((file) => `src/chains/${file}`);
 
 const STATIC_FROM = /^\s*(?:import|export)\s+(?!type\b)([^;]*?)\s*from\s*['"]([^'"]+)['"]/gm;
@@ -105,5 +113,9 @@ describe('the app’s start-up import graph', () => {
     const sdks = [...packages].filter(([name]) => SDK_PACKAGES.test(name)).map(([name, by]) => `${name} (by ${by})`);
     expect(sdks).toEqual([]);
     expect(relative.filter((file) => FULL_MODULES.includes(file))).toEqual([]);
+  });
+
+  it('imports no elliptic curve', () => {
+    expect([...packages].filter(([name]) => CURVE_PACKAGES.test(name)).map(([name, by]) => `${name} (by ${by})`)).toEqual([]);
   });
 });

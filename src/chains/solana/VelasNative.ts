@@ -1,4 +1,4 @@
-import { deriveKeyBip32PairFromSeed } from '../cryptoUtils';
+import { deriveKeyBip32PairFromSeed } from '../secp256k1Keys';
 import type { ProviderOptions, WalletGenerationOptions, WalletKeys } from '../types';
 import { Solana, type SolanaWalletConnectConfiguration } from './Solana';
 

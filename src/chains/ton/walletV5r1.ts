@@ -4,7 +4,7 @@
  */
 import './bufferShim';
 import { Address, Cell, beginCell, contractAddress, storeOutList, type MessageRelaxed, type StateInit } from '@ton/core';
-import { ed25519Sign } from '../cryptoUtils';
+import { ed25519Sign } from '../ed25519Keys';
 
 /** The compiled v5r1 wallet code (its cell hash is 20834b7b…d2b72f, as published with the contract). */
 const WALLET_V5R1_CODE_HEX =

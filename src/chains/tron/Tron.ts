@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { deriveKeyBip32PairFromSeed, hexToBuffer, secp256k1, sha256, toDecimal, toHex } from '../cryptoUtils';
+import { hexToBuffer, sha256, toDecimal, toHex } from '../cryptoUtils';
+import { deriveKeyBip32PairFromSeed, secp256k1 } from '../secp256k1Keys';
 import { decodeEthCallData, encodeErc20Transfer } from '../evm/erc20';
 import { hashPrefixedMessage } from '../prefixedMessage';
 import type {
@@ -19,11 +20,10 @@ import {
   addressToTrxAddress,
   ethAddressToTron,
   isValidTronAddress,
-  privateKeyToTrxAddress,
-  publicKeyToTrxAddress,
   tronAddressToBuffer,
   tronAddressToEth,
 } from './address';
+import { privateKeyToTrxAddress, publicKeyToTrxAddress } from './keys';
 import { getTxSignature, recoverPublicKey, signDigestWithV27 } from './signature';
 import { decodeTronTransaction, encodeTronRawData, encodeTronTransaction, type TronContract } from './transaction';
 import { TRC20_TRANSFER_SELECTOR, tokenAmountToUnits } from './trc20';

@@ -6,10 +6,10 @@ import {
   addressToTrxAddress,
   ethAddressToTron,
   isValidTronAddress,
-  privateKeyToTrxAddress,
   tronAddressToBuffer,
   tronAddressToEth,
 } from './address';
+import { privateKeyToTrxAddress } from './keys';
 
 const USDT = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
 const USDT_HEX = '41a614f803b6fd780986a42c78ec9c7f77e6ded13c';

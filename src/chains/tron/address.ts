@@ -1,6 +1,5 @@
 // TRON addresses: 0x41 and the 20-byte Ethereum-style account hash, written in base58check.
 import { base58Decode, base58Encode, concatBytes, hexToBuffer, sha256, toHex } from '../cryptoUtils';
-import { privateToPublic, publicToAddress } from '../evm/accountKeys';
 
 export const TRON_ADDRESS_VERSION = 0x41;
 const TRON_ADDRESS_TEXT_LENGTH = 34;
@@ -46,14 +45,6 @@ export function ethAddressToTron(address: Uint8Array | string): string {
   return addressToTrxAddress(concatBytes(Uint8Array.of(TRON_ADDRESS_VERSION), bytes));
 }
 
-/** The TRON address of a public key: the Ethereum account hash behind the version byte. */
-export function publicKeyToTrxAddress(publicKey: Uint8Array): string {
-  return addressToTrxAddress(concatBytes(Uint8Array.of(TRON_ADDRESS_VERSION), publicToAddress(publicKey)));
-}
-
-export function privateKeyToTrxAddress(privateKey: Uint8Array): string {
-  return publicKeyToTrxAddress(privateToPublic(privateKey));
-}
 
 export function isValidTronAddress(address: unknown): boolean {
   if (typeof address !== 'string' || address.length !== TRON_ADDRESS_TEXT_LENGTH) return false;

@@ -5,9 +5,9 @@ export {
   ethAddressToTron,
   getAddressChecksum,
   isValidTronAddress,
-  privateKeyToTrxAddress,
   tronAddressToBuffer,
   tronAddressToEth,
 } from './address';
+export { privateKeyToTrxAddress } from './keys';
 export { getTxSignature } from './signature';
 export type * from './types';

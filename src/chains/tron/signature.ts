@@ -1,4 +1,5 @@
-import { hexToBuffer, secp256k1 } from '../cryptoUtils';
+import { hexToBuffer } from '../cryptoUtils';
+import { secp256k1 } from '../secp256k1Keys';
 
 /**
  * The signature a TRON transaction carries: ECDSA over the 32-byte transaction id as it is,

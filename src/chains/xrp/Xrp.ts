@@ -1,7 +1,11 @@
 import BigNumber from 'bignumber.js';
+// The curve before ripple's keypairs: that CommonJS package requires the curve module, and in
+// Node a require() of an ES module another chain is still importing fails ("not yet fully
+// loaded") when chain classes load side by side.
+import { deriveKeyBip32PairFromSeed } from '../secp256k1Keys';
 import { sign, verify } from 'ripple-keypairs';
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { deriveKeyBip32PairFromSeed, hexToBuffer, toDecimal, toHex } from '../cryptoUtils';
+import { hexToBuffer, toDecimal, toHex } from '../cryptoUtils';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
 import type {
   Cryptocurrency,

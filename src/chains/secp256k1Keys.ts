@@ -1,0 +1,101 @@
+/**
+ * secp256k1 keys: BIP-32 derivation, WIF keys and the signer the Bitcoin-style codecs use. Only
+ * the chain classes that sign on this curve import it, so it loads with them, not at start-up.
+ */
+import { schnorr, secp256k1 } from '@noble/curves/secp256k1.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { concatBytes } from '@noble/hashes/utils.js';
+import { createBase58check } from '@scure/base';
+import { HDKey } from '@scure/bip32';
+
+export { secp256k1, schnorr };
+
+const base58check = createBase58check(sha256);
+
+/** What the key helpers read of a network description: its WIF version byte. */
+export interface KeyNetwork {
+  wif: number;
+}
+
+const BITCOIN_KEY_NETWORK: KeyNetwork = { wif: 0x80 };
+
+export interface Bip32KeyPair {
+  privateKey: Uint8Array;
+  /** Compressed, 33 bytes. */
+  publicKey: Uint8Array;
+  toWIF(): string;
+}
+
+function encodeWif(privateKey: Uint8Array, network: KeyNetwork, compressed = true): string {
+  return base58check.encode(concatBytes(Uint8Array.of(network.wif), privateKey, compressed ? Uint8Array.of(1) : new Uint8Array()));
+}
+
+/** BIP-32 derivation on secp256k1; an apostrophe marks a hardened step, and "m/1" is allowed. */
+export function deriveKeyBip32PairFromSeed(seed: Uint8Array, path: string, network: KeyNetwork = BITCOIN_KEY_NETWORK): Bip32KeyPair {
+  const node = HDKey.fromMasterSeed(seed).derive(path);
+  const privateKey = node.privateKey;
+  const publicKey = node.publicKey;
+  if (!privateKey || !publicKey) throw new Error(`Cannot derive a private key on ${path}`);
+  return { privateKey, publicKey, toWIF: () => encodeWif(privateKey, network) };
+}
+
+// ---------------------------------------------------------------- secp256k1 signer
+
+export function getSecp256k1PublicKey(privateKey: Uint8Array, compressed = true): Uint8Array {
+  return secp256k1.getPublicKey(privateKey, compressed);
+}
+
+/** The signer shape a Bitcoin-style transaction codec asks for when it signs inputs. */
+export interface Secp256k1Signer {
+  readonly privateKey: Uint8Array;
+  /** 33 bytes when compressed, else 65; computed on first use. */
+  readonly publicKey: Uint8Array;
+  readonly compressed: boolean;
+  /** ECDSA over a 32-byte hash, not hashed again; 64 bytes r then s, low S. */
+  sign(hash: Uint8Array): Uint8Array;
+  /** BIP-340 signature of a 32-byte message. */
+  signSchnorr(message: Uint8Array): Uint8Array;
+  /** The signer of the key tweaked as BIP-341 key-path spending needs. */
+  tweak(tweak: Uint8Array): Secp256k1Signer;
+}
+
+export function getSecp256k1PairFromPrivateKey(privateKey: Uint8Array, compressed = true): Secp256k1Signer {
+  if (!secp256k1.utils.isValidSecretKey(privateKey)) throw new Error('Invalid private key');
+  const key = Uint8Array.from(privateKey);
+  let publicKey: Uint8Array | undefined;
+  const signer: Secp256k1Signer = {
+    privateKey: key,
+    get publicKey() {
+      publicKey ??= secp256k1.getPublicKey(key, compressed);
+      return publicKey;
+    },
+    compressed,
+    sign: (hash) => secp256k1.sign(hash, key, { prehash: false }),
+    signSchnorr: (message) => schnorr.sign(message, key),
+    tweak: (tweakBytes) => {
+      const Fn = secp256k1.Point.Fn;
+      const current = signer.publicKey;
+      const odd = current[0] === 3 || (current[0] === 4 && (current[current.length - 1] & 1) === 1);
+      let sum: bigint;
+      try {
+        const base = Fn.fromBytes(key);
+        sum = Fn.add(odd ? Fn.neg(base) : base, Fn.fromBytes(tweakBytes));
+      } catch {
+        throw new Error('Invalid private key');
+      }
+      if (!Fn.isValidNot0(sum)) throw new Error('Invalid private key');
+      return getSecp256k1PairFromPrivateKey(Fn.toBytes(sum), compressed);
+    },
+  };
+  return signer;
+}
+
+/** The signer of a WIF private key of the given network; always compressed. */
+export function getSecp256k1PairFromWIF(wif: string, network: KeyNetwork): Secp256k1Signer {
+  const decoded = base58check.decode(wif);
+  if (decoded[0] !== network.wif) throw new Error('Invalid network version');
+  const body = decoded.slice(1);
+  if (body.length === 33 && body[32] === 1) return getSecp256k1PairFromPrivateKey(body.slice(0, 32), true);
+  if (body.length === 32) return getSecp256k1PairFromPrivateKey(body, true);
+  throw new Error('Invalid WIF length');
+}

@@ -3,23 +3,12 @@ import type { Page } from 'playwright-core';
 import englishPin from '../src/i18n/en/Pin.json';
 import spanishPin from '../src/i18n/es/Pin.json';
 import { byTestId, useBrowserSuite } from './harness';
+import { hook } from './steps/hooks';
 
 const suite = useBrowserSuite();
 
 // The file each language other than English is built into (named after src/i18n/languages/*.ts).
 const LANGUAGE_FILE = /\/assets\/(es|ru|uk)-[\w-]+\.js$/;
-
-type Hooks = NonNullable<Window['__appNavigationTestHooks']>;
-
-function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>): Promise<Awaited<ReturnType<Hooks[K]>>> {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const hooks = window.__appNavigationTestHooks as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return hooks[hookName as string](...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
-}
 
 // The language files the page has fetched since the call, by language code.
 function recordLanguageFiles(page: Page): string[] {

@@ -3,23 +3,11 @@ import type { Page } from 'playwright-core';
 import englishTabs from '../src/i18n/en/TabBar.json';
 import spanishTabs from '../src/i18n/es/TabBar.json';
 import { byTestId, useBrowserSuite } from './harness';
+import { hook } from './steps/hooks';
 
 const suite = useBrowserSuite();
 
 const SCHEME = 'zanvowallet://';
-
-type Hooks = NonNullable<Window['__appNavigationTestHooks']>;
-
-// Runs one of the test build's navigation hooks in the page.
-function hook<K extends keyof Hooks>(page: Page, name: K, ...args: Parameters<Hooks[K]>): Promise<Awaited<ReturnType<Hooks[K]>>> {
-  return page.evaluate(
-    ([hookName, hookArgs]) => {
-      const hooks = window.__appNavigationTestHooks as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return hooks[hookName as string](...(hookArgs as unknown[]));
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<Hooks[K]>>>;
-}
 
 async function openApp(path = '/', options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Page> {
   const page = await suite.openPage(path, { waitFor: byTestId('app-root'), ...options });

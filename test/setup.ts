@@ -77,3 +77,4 @@ vi.mock('../src/platform/webView', async () => {
 });
 vi.mock('../src/platform/share', async () => ({ share: (await import('../src/platform/share/memory')).memoryShare }));
 vi.mock('../src/platform/alert', async () => ({ systemAlert: (await import('../src/platform/alert/memory')).memoryAlert }));
+vi.mock('../src/platform/fileSystem', async () => ({ fileSystem: (await import('../src/platform/fileSystem/memory')).memoryFileSystem }));

@@ -6,6 +6,7 @@ import { base58Decode, base58Encode, bech32, getBtcTxFee, getHexRegexp, getMaxUI
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from './ed25519Keys';
 import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromPrivateKey, getSecp256k1PairFromWIF, schnorr } from './secp256k1Keys';
 import { generateMnemonic } from './mnemonicUtils';
+import { mnemonicToSeed as bip39MnemonicToSeed } from '@scure/bip39';
 
 const hex = (bytes: Uint8Array) => bytesToHex(bytes);
 
@@ -61,6 +62,22 @@ describe('BIP-39 vectors with the passphrase "TREZOR"', () => {
     const mnemonic = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
     expect(hex(await mnemonicToSeed(mnemonic))).toBe(hex(await mnemonicToSeed(mnemonic, '')));
     expect(hex(await mnemonicToSeed(mnemonic))).not.toBe(hex(await mnemonicToSeed(mnemonic, 'TREZOR')));
+  });
+
+  it('gives the seed bytes of @scure/bip39, phrase and passphrase normalised alike', async () => {
+    // Composed and decomposed accents, and a Japanese phrase with ideographic spaces, which
+    // NFKD turns into plain ones.
+    const cases: [string, string][] = [
+      ['abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about', 'caf\u00e9 cafe\u0301'],
+      ['あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あいこくしん　あおぞら', '㍍ガバヴァぱばぐゞちぢ十人十色'],
+    ];
+    for (const [mnemonic, passphrase] of cases) {
+      expect(hex(await mnemonicToSeed(mnemonic, passphrase))).toBe(hex(await bip39MnemonicToSeed(mnemonic, passphrase)));
+    }
+  });
+
+  it('refuses a phrase of a word count BIP-39 does not have, as @scure/bip39 does', async () => {
+    await expect(mnemonicToSeed('abandon abandon about')).rejects.toThrow('Invalid mnemonic');
   });
 });
 

@@ -10,7 +10,7 @@ import { sha256 as sha256Hash, sha512_256 } from '@noble/hashes/sha2.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, concatBytes, hexToBytes, randomBytes as secureRandomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base58, bech32 as bech32Codec } from '@scure/base';
-import { mnemonicToSeed as bip39MnemonicToSeed } from '@scure/bip39';
+import { pbkdf2 } from '../platform/pbkdf2';
 import type { NumericForm, NumericInput, NumericResult } from './types';
 
 /** BIP-173 codec: `encode`, `decode`, `toWords`, `fromWords`. */
@@ -159,7 +159,14 @@ export function isValidXrpDestinationTag(tag: number): boolean {
 
 // ---------------------------------------------------------------- seeds and derivation
 
-/** The 64-byte BIP-39 seed of a mnemonic and optional passphrase. */
-export function mnemonicToSeed(mnemonic: string, passphrase = ''): Promise<Uint8Array> {
-  return bip39MnemonicToSeed(mnemonic, passphrase);
+const BIP39_WORD_COUNTS = [12, 15, 18, 21, 24];
+
+/**
+ * The 64-byte BIP-39 seed of a mnemonic and optional passphrase, by the platform's native
+ * PBKDF2 (the same bytes as @scure/bip39's, several times faster than JavaScript's).
+ */
+export async function mnemonicToSeed(mnemonic: string, passphrase = ''): Promise<Uint8Array> {
+  const phrase = mnemonic.normalize('NFKD');
+  if (!BIP39_WORD_COUNTS.includes(phrase.split(' ').length)) throw new Error('Invalid mnemonic');
+  return pbkdf2('SHA-512', utf8ToBytes(phrase), utf8ToBytes(`mnemonic${passphrase}`.normalize('NFKD')), 2048, 64);
 }

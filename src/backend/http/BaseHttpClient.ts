@@ -113,6 +113,26 @@ async function captchaDemand(error: unknown): Promise<CaptchaDemandParams | unde
   return typeof body.params === 'object' && body.params !== null ? (body.params as CaptchaDemandParams) : {};
 }
 
+// What the clients of one token controller know of its failed renewals. Shared by all of
+// them, since one renewal serves every client.
+interface RenewalFailures {
+  // Failed renewals so far; a request notes the count when it is sent.
+  count: number;
+  // The token that the last failed renewal was meant to replace.
+  token: string | undefined;
+}
+
+const renewalFailures = new WeakMap<object, RenewalFailures>();
+
+function renewalFailuresOf(controller: object): RenewalFailures {
+  let record = renewalFailures.get(controller);
+  if (!record) {
+    record = { count: 0, token: undefined };
+    renewalFailures.set(controller, record);
+  }
+  return record;
+}
+
 // The base of every client and of both controllers. A request refused for its token is sent
 // once more after a successful renewal, and a request answered with a captcha demand once
 // more with the ticket: a bound, so a token the backend keeps refusing cannot loop.
@@ -205,20 +225,31 @@ export class BaseHttpClient {
     let renewed = false;
     let captchaSolved = false;
     let ticketId: string | undefined;
+    const tokenController = this.config?.tokenController;
+    const failures = tokenController ? renewalFailuresOf(tokenController) : undefined;
     for (;;) {
       // The token is read for every attempt, so the repeat carries the renewed one.
       const sentToken = this.authorizationToken;
+      const failuresAtSend = failures?.count ?? 0;
       try {
         return await this.http.request<T>(this.requestConfig(spec, ticketId));
       } catch (error) {
-        if (!renewed && this.config?.tokenController && responseStatus(error) === HttpStatus.UNAUTHORIZED) {
+        if (!renewed && failures && responseStatus(error) === HttpStatus.UNAUTHORIZED) {
           renewed = true;
           // Refused for a token that has been replaced while the request was under way: the
           // renewal already happened, so only the repeat is needed.
           if (this.authorizationToken && this.authorizationToken !== sentToken) continue;
+          // A renewal for the token this request carried failed while it was under way: the
+          // controller would start another for every refusal that arrives late, one re-login
+          // (and one "userBlocked") each. A request sent after that failure may try again.
+          if (failures.count > failuresAtSend && failures.token === sentToken) throw await toRequestError(error);
           // The reason is the refused path: "login" tells the controller the re-login itself
           // was refused.
           if (await this.refreshToken(spec.path)) continue;
+          if (spec.path !== 'login') {
+            failures.count += 1;
+            failures.token = sentToken;
+          }
           throw await toRequestError(error);
         }
         if (!captchaSolved && this.config?.captchaController) {

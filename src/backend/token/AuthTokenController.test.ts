@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { authenticate } from '../../../devserver/routes/auth';
 import { addProbeRoute, signIn, startDevBackend, type DevBackend, type ProbeHit } from '../testing/devBackend';
 
 let dev: DevBackend;
@@ -114,6 +115,62 @@ describe('refreshToken', () => {
     dev.memory.faults.failWrites = false;
     controller.setToken(fresh as string);
     await vi.waitFor(async () => expect(await dev.keychain.keychainModel.actions.readToken()).toBe(fresh));
+  });
+});
+
+describe('refusals around one renewal', () => {
+  // 100 requests refused for the same token, half of the refusals arriving only after the
+  // renewal they would have joined has settled.
+  it.each([
+    ['succeeds', 0, undefined, 'fulfilled'],
+    ['is refused with 401', 1, 401, 'rejected'],
+    ['fails with 500', 0, 500, 'rejected'],
+  ] as const)('when the re-login %s: one login and %i "userBlocked"', async (_case, events, loginStatus, outcome) => {
+    await signIn(dev);
+    const controller = dev.backend.authTokenController;
+    const blocked = vi.fn();
+    controller.addListener('userBlocked', blocked);
+    let openGate: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      openGate = resolve;
+    });
+    let arrived = 0;
+    dev.server.context.main.get('staggered', async (req) => {
+      const late = arrived % 2 === 1;
+      arrived += 1;
+      const auth = authenticate(dev.server.context, req);
+      if ('refusal' in auth) {
+        if (late) await gate;
+        return auth.refusal;
+      }
+      return { body: { token: req.token } };
+    });
+    dev.server.context.faults.set('auth.expireTokens', true);
+    if (loginStatus) dev.server.context.faults.set('auth.loginStatus', loginStatus);
+
+    const results = Promise.allSettled(Array.from({ length: 100 }, () => dev.backend.mainHttpClient.get('staggered')));
+    // The early refusals have started the renewal and it has settled: now the late ones come.
+    await vi.waitFor(() => {
+      expect(logins()).toBe(1);
+      expect(controller.refreshPromise).toBeUndefined();
+    });
+    openGate();
+    const settled = await results;
+
+    expect(logins()).toBe(1);
+    expect(blocked).toHaveBeenCalledTimes(events);
+    expect(settled.map((result) => result.status)).toEqual(Array(100).fill(outcome));
+  });
+
+  it('lets a request sent after a failed renewal start a new one', async () => {
+    await signIn(dev);
+    dev.server.context.faults.set('auth.expireTokens', true);
+    dev.server.context.faults.set('auth.loginStatus', 500);
+    await expect(dev.backend.mainHttpClient.get('probe')).rejects.toMatchObject({ response: { status: 401 } });
+    dev.server.context.faults.set('auth.loginStatus', 0);
+    const answer = await dev.backend.mainHttpClient.get('probe');
+    expect((answer.data as { token: string }).token).toBe(dev.backend.authTokenController.token);
+    expect(logins()).toBe(2);
   });
 });
 

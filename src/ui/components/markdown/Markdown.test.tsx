@@ -2,6 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Markdown } from './Markdown';
+import { capLineNesting, MAX_MARKDOWN_INDENT, MAX_MARKDOWN_NESTING } from './nesting';
 
 describe('Markdown', () => {
   it('shows an empty container for an empty text', () => {
@@ -36,5 +37,68 @@ describe('Markdown', () => {
     expect(screen.getByText('3.')).toBeTruthy();
     expect(screen.getByText('4.')).toBeTruthy();
     expect(screen.getByText('•')).toBeTruthy();
+  });
+
+  // Texts from other users; each would run the parser out of stack as it stands.
+  it.each([
+    ['5 000 nested quotes', `${'>'.repeat(5000)} deepest`, `${'>'.repeat(5000 - MAX_MARKDOWN_NESTING)} deepest`],
+    ['5 000 quotes with spaces', `${'> '.repeat(5000)}deepest`, `${'> '.repeat(5000 - MAX_MARKDOWN_NESTING)}deepest`],
+    ['2 000 list bullets on one line', `${'- '.repeat(2000)}deepest`, 'deepest'],
+    ['1 000 lists nested by indentation', Array.from({ length: 1000 }, (_, n) => `${'  '.repeat(n)}- level${n}`).join('\n'), 'level999'],
+    ['5 000 nested emphases', `${'*'.repeat(5000)}deepest${'*'.repeat(5000)}`, 'deepest'],
+  ])('draws %s without failing, the deep levels as text', (_case, text, shown) => {
+    render(<Markdown markdown={text} textColor="#111" testID="message" />);
+    expect(screen.getByTestId('message').textContent).toContain(shown);
+  });
+
+  it('draws quotes as structure up to the limit', () => {
+    const { container } = render(<Markdown markdown={`${'>'.repeat(MAX_MARKDOWN_NESTING)} inside`} textColor="#111" testID="message" />);
+    expect(screen.getByTestId('message').textContent).toBe('inside');
+    let depth = 0;
+    for (let node = screen.getByText('inside') as Element | null; node && node !== container; node = node.parentElement) depth += 1;
+    expect(depth).toBeGreaterThan(MAX_MARKDOWN_NESTING);
+  });
+
+  it.each([
+    ['javascript:alert(1)'],
+    ['JavaScript:alert(1)'],
+    ['vbscript:msgbox(1)'],
+    ['data:text/html,<script>alert(1)</script>'],
+    ['file:///etc/passwd'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['/relative/page'],
+  ])('shows a link to %s as text and hands nothing on', (href) => {
+    const onLinkPress = vi.fn();
+    render(<Markdown markdown={`[press](${href.replace(/[()<> ]/g, encodeURIComponent)})`} textColor="#111" onLinkPress={onLinkPress} testID="message" />);
+    fireEvent.click(screen.getByText('press'));
+    expect(onLinkPress).not.toHaveBeenCalled();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it.each([['http://example.com/a'], ['HTTPS://Example.com/b?c=d']])('hands on a web link to %s', (href) => {
+    const onLinkPress = vi.fn();
+    render(<Markdown markdown={`[press](${href})`} textColor="#111" onLinkPress={onLinkPress} testID="message" />);
+    fireEvent.click(screen.getByText('press'));
+    expect(onLinkPress).toHaveBeenCalledWith(href);
+  });
+});
+
+describe('capLineNesting', () => {
+  it.each([
+    ['a rule of dashes with spaces', '- '.repeat(30).trim()],
+    ['quotes inside fenced code', `\`\`\`\n${'>'.repeat(40)}\n\`\`\``],
+    ['shallow nesting', '> > - 1. item'],
+    ['indentation within the limit', `${' '.repeat(MAX_MARKDOWN_INDENT)}- item`],
+  ])('leaves %s as it is', (_case, text) => {
+    expect(capLineNesting(text)).toBe(text);
+  });
+
+  it('escapes the marker that would open the level past the limit', () => {
+    expect(capLineNesting(`${'> '.repeat(MAX_MARKDOWN_NESTING + 2)}x`)).toBe(`${'> '.repeat(MAX_MARKDOWN_NESTING)}\\> > x`);
+  });
+
+  it('cuts deeper indentation, tabs counted to the next stop of four', () => {
+    expect(capLineNesting(`${'\t'.repeat(20)}- item`)).toBe(`${' '.repeat(MAX_MARKDOWN_INDENT)}- item`);
+    expect(capLineNesting(`${' '.repeat(500)}- item`)).toBe(`${' '.repeat(MAX_MARKDOWN_INDENT)}- item`);
   });
 });

@@ -3,5 +3,6 @@
 export { appWallet } from './onDemand/appWallet';
 export { getMemo, getNonce } from './decodedFields';
 export { BlockchainProvider } from './BlockchainProvider';
+export { isWithinAddressInputLength, MAX_ADDRESS_INPUT_LENGTH } from './inputBounds';
 export type { HdPathFunction } from './BlockchainProvider';
 export type * from './types';

@@ -1,4 +1,5 @@
 import type { BlockchainProvider } from './BlockchainProvider';
+import { isWithinAddressInputLength } from './inputBounds';
 import type { Cryptocurrency } from './types';
 import { uriUtilsOver } from './uriParsing';
 
@@ -58,11 +59,11 @@ export function providerLookups(providers: Readonly<Record<string, BlockchainPro
     },
 
     isValidAddressByBlockchainSlug(blockchainSlug: string, address: string): boolean {
-      return getBlockchainByBlockchainSlug(blockchainSlug).isValidAddress(address);
+      return isWithinAddressInputLength(address) && getBlockchainByBlockchainSlug(blockchainSlug).isValidAddress(address);
     },
 
     isValidAddressByCryptocurrency(cryptocurrency: Cryptocurrency, address: string): boolean {
-      return getBlockchainByCryptocurrency(cryptocurrency).isValidAddress(address);
+      return isWithinAddressInputLength(address) && getBlockchainByCryptocurrency(cryptocurrency).isValidAddress(address);
     },
 
     isValidTxHashByBlockchainSlug(blockchainSlug: string, hash: string): boolean {

@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import type { BlockchainProvider } from './BlockchainProvider';
 import { EvmChain } from './evm/EvmChain';
+import { isWithinAddressInputLength } from './inputBounds';
 import type { Cryptocurrency, NumericInput } from './types';
 
 // Payment URIs over a given set of providers (the chain library's registry, or the app's
@@ -37,7 +38,7 @@ export function parseUriWithProviders(
   providers: readonly BlockchainProvider[],
   chosen: boolean,
 ): ParsedCryptocurrencyUri | undefined {
-  if (typeof uri !== 'string') return undefined;
+  if (typeof uri !== 'string' || !isWithinAddressInputLength(uri)) return undefined;
   const text = uri.replace('//transfer/', '');
   const match = URI_PATTERN.exec(text);
   const scheme = (match?.[1] ?? '').replace(/[-.]/g, '');

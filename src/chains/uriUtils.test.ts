@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mnemonicToSeed } from './cryptoUtils';
 import { Ethereum } from './evm/Ethereum';
 import { blockchainProviders } from './registry';
 import { Velas } from './evm/Velas';
 import { Optimism } from './evm/networks';
 import { TestProvider } from './testing/TestProvider';
+import { MAX_ADDRESS_INPUT_LENGTH } from './inputBounds';
 import { makeCryptocurrencyUri, parseCryptocurrencyUri, parseUriWithProviders } from './uriUtils';
 
 const BTC_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
@@ -108,5 +109,34 @@ describe('payment URIs both ways', () => {
     expect(makeCryptocurrencyUri(eth, EVM_ADDRESS, 0.0000005)).toBe(`ethereum:${EVM_ADDRESS}?amount=0.0000005`);
     expect(makeCryptocurrencyUri(eth, 'not an address', 1)).toBe('');
     expect(makeCryptocurrencyUri({ slug: 'no-such-chain', decimals: 8 }, EVM_ADDRESS, 1)).toBe('');
+  });
+});
+
+describe('the length bound on addresses and URIs', () => {
+  const REAL_KASPA = 'kaspa:qpauqsvk7yf9unexwmxsnmg547mhyga37csh0kj53q6xxgl24ydxjsgzthw5j';
+  const padTo = (text: string, length: number) => `${text}&note=${'x'.repeat(length - text.length - 6)}`;
+  const flood = `kaspa:${'q'.repeat(100_000)}`;
+
+  it('hands no provider a text longer than any address or URI', async () => {
+    const { appWallet } = await import('./onDemand/appWallet');
+    const checks = providers.map((provider) => vi.spyOn(provider, 'isValidAddress'));
+    const kaspaCheck = vi.spyOn(appWallet.getBlockchainByBlockchainSlug('kaspa'), 'isValidAddress');
+    try {
+      expect(parse(flood)).toBeUndefined();
+      expect(appWallet.uriUtils.parseCryptocurrencyUri(flood)).toBeUndefined();
+      expect(appWallet.isValidAddressByBlockchainSlug('kaspa', flood)).toBe(false);
+      for (const check of [...checks, kaspaCheck]) expect(check).not.toHaveBeenCalled();
+    } finally {
+      for (const check of [...checks, kaspaCheck]) check.mockRestore();
+    }
+  });
+
+  it.each([
+    [MAX_ADDRESS_INPUT_LENGTH, { coinSlug: 'kaspa', address: REAL_KASPA, amount: '2' }],
+    [MAX_ADDRESS_INPUT_LENGTH + 1, undefined],
+  ])('a payment URI of %i characters gives %o', (length, expected) => {
+    const uri = padTo(`${REAL_KASPA}?amount=2`, length);
+    expect(uri).toHaveLength(length);
+    expect(parseCryptocurrencyUri(uri)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { appWallet } from '../../../chains';
+import { appWallet, isWithinAddressInputLength } from '../../../chains';
 import type { BlockchainProvider } from '../../../chains';
 import type { FeeOption, SignedTransactionResult, WalletGenerationOptions, WalletKeys } from '../../../chains';
 import type { Cryptocurrency } from '../types';
@@ -16,7 +16,7 @@ export class CryptocurrencyBlockchainProvider {
     this.blockchain = appWallet.getBlockchainByCryptocurrency(cryptocurrency);
   }
 
-  isValidAddress = (address: string): boolean => this.blockchain.isValidAddress(address);
+  isValidAddress = (address: string): boolean => isWithinAddressInputLength(address) && this.blockchain.isValidAddress(address);
 
   generateWalletAddressFromSeed = async (seed: Uint8Array, options?: WalletGenerationOptions): Promise<string> => {
     const wallet = await this.blockchain.generateWalletFromSeed(seed, options);

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { analytics } from '../../../../app/analytics';
+import { isWithinAddressInputLength } from '../../../../chains';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { clipboard } from '../../../../platform/clipboard';
@@ -68,6 +69,7 @@ export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.E
   // A whole text from outside: a payment URI of the coin gives its address.
   const takeText = useCallback(
     (text: string): string | null => {
+      if (!isWithinAddressInputLength(text)) return null;
       const candidate = (uri.parseUri(coinSlug, text)?.address ?? text).trim();
       return isValidAddressOf(helper, coinSlug, candidate) ? candidate : null;
     },

@@ -413,6 +413,10 @@ describe('Velas', () => {
     expect(getAddress(Velas.vlxAddressToEth(second.address))).toBe((await wallet(ethereum, 1)).address);
   });
 
+  it('is not offered to WalletConnect, whose sessions share one address across the eip155 chains', () => {
+    expect(velas.getWalletConnectConfiguration()).toBeUndefined();
+  });
+
   it('converts between the two address forms and back', () => {
     const vlx = Velas.ethAddressToVlx('0x9858EfFD232B4033E47d90003D41EC34EcaEda94');
     expect(vlx).toHaveLength(34);

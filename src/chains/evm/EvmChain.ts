@@ -143,7 +143,7 @@ export class EvmChain extends OnDemandProvider<EthSendData, EthSignatureOptions,
     return this.chainId;
   }
 
-  getWalletConnectConfiguration(): WalletConnectConfiguration {
+  getWalletConnectConfiguration(): WalletConnectConfiguration | undefined {
     return { chainId: String(this.chainId), alternativeChainIds: [] };
   }
 }
@@ -161,5 +161,13 @@ export class VelasChain extends EvmChain {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Velas is not served through WalletConnect: a session shares one address across its eip155
+   * chains, and Velas keeps a key of its own (account 0 at m/1) shown in the "V" form.
+   */
+  override getWalletConnectConfiguration(): WalletConnectConfiguration | undefined {
+    return undefined;
   }
 }

@@ -10,7 +10,7 @@ import type {
 } from '../types';
 import { Ethereum } from './Ethereum';
 import { VELAS_NETWORK, ethAddressToVlx, vlxAddressToEth } from './EvmChain';
-import type { EthRaw, EthSendData, EthSignatureOptions } from './types';
+import type { EthRaw, EthSendData, EthSignatureOptions, WalletConnectConfiguration } from './types';
 
 /**
  * Velas: an EVM network whose addresses are shown in a base58 "V" form; every operation
@@ -90,5 +90,10 @@ export class Velas extends Ethereum {
     } catch {
       return false;
     }
+  }
+
+  /** Not served through WalletConnect, as its light half says (`VelasChain`). */
+  override getWalletConnectConfiguration(): WalletConnectConfiguration | undefined {
+    return undefined;
   }
 }

@@ -7,6 +7,7 @@ import {
   TOKEN_PROGRAM_ID,
 } from '@solana/spl-token';
 import {
+  AddressLookupTableAccount,
   Keypair,
   PublicKey,
   StakeInstruction,
@@ -14,6 +15,7 @@ import {
   SystemProgram,
   Transaction,
   TransactionInstruction,
+  TransactionMessage,
   VersionedTransaction,
 } from '@solana/web3.js';
 import { getTransferSolInstruction } from '@solana-program/system';
@@ -278,6 +280,22 @@ describe('signTransaction', () => {
     const result = solana.signRawSolanaTx(bytes, sender.privateKey);
     expect(base58Decode(result.hash)).toEqual(Uint8Array.from(prepared.signature!));
     expect(parseLegacy(result.signedTransaction).signatures).toHaveLength(2);
+  });
+
+  it('signs a version-0 transaction whose accounts come from a lookup table it does not know', () => {
+    const table = new AddressLookupTableAccount({
+      key: Keypair.generate().publicKey,
+      state: { deactivationSlot: 2n ** 64n - 1n, lastExtendedSlot: 0, lastExtendedSlotStartIndex: 0, addresses: [new PublicKey(receiver.address)] },
+    });
+    const message = new TransactionMessage({
+      payerKey: new PublicKey(sender.address),
+      recentBlockhash: BLOCKHASH,
+      instructions: [SystemProgram.transfer({ fromPubkey: new PublicKey(sender.address), toPubkey: new PublicKey(receiver.address), lamports: 7 })],
+    }).compileToV0Message([table]);
+    const result = solana.signRawSolanaTx(new VersionedTransaction(message).serialize(), sender.privateKey);
+    const signed = VersionedTransaction.deserialize(Buffer.from(result.signedTransaction, 'hex'));
+    expect(signed.message.addressTableLookups).toHaveLength(1);
+    expect(ed25519.verify(signed.signatures[0], message.serialize(), base58Decode(sender.address))).toBe(true);
   });
 
   it.each([

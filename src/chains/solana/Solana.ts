@@ -52,6 +52,7 @@ import {
 import {
   decodeRawTransaction,
   decodeSignedTransaction,
+  decodeWireTransaction,
   decodeTransactionInstructions,
   getAddressLookupTableAccounts,
   getTransactionMessageConfig,
@@ -380,10 +381,14 @@ export class Solana extends SolanaChain {
     return this.signSolanaTx(this.composeSolanaTransaction(options), privateKey);
   }
 
-  /** Adds this key's signature to a transaction someone else built; message and other signatures stay. */
+  /**
+   * Adds this key's signature to a transaction someone else built; message and other signatures
+   * stay. The message is signed as it stands, unread, so one whose accounts come from lookup
+   * tables signs too.
+   */
   signRawSolanaTx(wireTransaction: Uint8Array, privateKey: string): SolanaSigningResult {
-    const { transaction } = decodeRawTransaction(wireTransaction);
-    return signSolanaMessageBytes(transaction.messageBytes, privateKey, transaction.signatures);
+    const { messageBytes, signatures } = decodeWireTransaction(wireTransaction);
+    return signSolanaMessageBytes(messageBytes, privateKey, signatures);
   }
 
   // ------------------------------------------------------------ messages

@@ -46,22 +46,26 @@ function toSignatureMap(signatures: Readonly<Record<string, Uint8Array | null | 
   return map;
 }
 
+/**
+ * The message bytes and the signature map of wire bytes, without reading the message: what
+ * signing needs, also for a message whose lookup-table accounts are not known here.
+ */
+export function decodeWireTransaction(bytes: Uint8Array): DecodedRawTransaction['transaction'] {
+  const transaction = getTransactionDecoder().decode(bytes);
+  return { messageBytes: Uint8Array.from(transaction.messageBytes), signatures: toSignatureMap(transaction.signatures) };
+}
+
 /** Splits wire bytes into the signature map, the compiled message and the resolved message. */
 export function decodeRawTransaction(
   bytes: Uint8Array,
   { addressesByLookupTableAddress }: { addressesByLookupTableAddress?: Record<string, readonly string[]> } = {},
 ): DecodedRawTransaction {
-  const transaction = getTransactionDecoder().decode(bytes);
-  const messageBytes = Uint8Array.from(transaction.messageBytes);
-  const compiledTransactionMessage = getCompiledTransactionMessageDecoder().decode(messageBytes);
+  const transaction = decodeWireTransaction(bytes);
+  const compiledTransactionMessage = getCompiledTransactionMessageDecoder().decode(transaction.messageBytes);
   const transactionMessage = decompileTransactionMessage(compiledTransactionMessage, {
     addressesByLookupTableAddress: addressesByLookupTableAddress as Record<Address, Address[]> | undefined,
   });
-  return {
-    transaction: { messageBytes, signatures: toSignatureMap(transaction.signatures) },
-    compiledTransactionMessage,
-    transactionMessage,
-  };
+  return { transaction, compiledTransactionMessage, transactionMessage };
 }
 
 /** The addresses of every lookup table the message names, fetched through the caller's look-up. */

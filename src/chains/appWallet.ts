@@ -18,6 +18,7 @@ import {
 import { stakingUtils } from './staking/stakingUtils';
 import { getMemo, getNonce } from './decodedFields';
 import { makeCryptocurrencyUri, parseCryptocurrencyUri } from './uriUtils';
+import { WalletConnect } from './walletConnect/WalletConnect';
 
 export { getMemo, getNonce };
 
@@ -38,6 +39,7 @@ export const appWallet = {
   GaslessSend,
   AAVE,
   AppToken,
+  WalletConnect,
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,
   isValidTxHashByBlockchainSlug,

@@ -2,13 +2,14 @@
  * The namespace through which the app reaches the chain library, with the members of
  * `../appWallet.ts`. The look-ups, address checks and payment URIs answer at once from the
  * start-up registry; the signers that need a chain SDK (gasless sends, AAVE, the app token,
- * staking) load their module on first use, so each of their calls gives a promise. Each loads
+ * staking, WalletConnect) load their module on first use, so each of their calls gives a promise. Each loads
  * only its own chains' full classes, through the light providers' own loaders (so they share
  * the instances the operations run in): gasless sends EVM and TRON, AAVE EVM, the app token
- * and staking the Solana family (staking Oasis too).
+ * and staking the Solana family (staking Oasis too), WalletConnect the EVM networks, Solana and NEAR.
  */
 import type { AaveSigners } from '../aave/aaveOn';
 import type { AppTokenSigners } from '../appToken/appTokenOn';
+import type { BlockchainProvider } from '../BlockchainProvider';
 import { getMemo, getNonce } from '../decodedFields';
 import type { Ethereum } from '../evm/Ethereum';
 import { EvmChain } from '../evm/EvmChain';
@@ -19,6 +20,7 @@ import { loadOnce } from '../OnDemandProvider';
 import type { Solana } from '../solana/Solana';
 import type { StakingSigners } from '../staking/stakingOn';
 import type { Tron } from '../tron/Tron';
+import type { WalletConnectClass } from '../walletConnect/walletConnectOn';
 import {
   blockchainProviders,
   getBlockchainByBlockchainSlug,
@@ -58,9 +60,13 @@ export function loadedOnUse<T extends object>(load: () => Promise<T>, names: rea
 
 // Signers that sign at once (an EVM personal message, a permit) need the full classes loaded
 // before their call: every EVM network's, in one go (they come from the same few modules).
-async function loadEvmChains(): Promise<GaslessEvmChains> {
+async function loadEvmProviders(): Promise<Map<string, Ethereum>> {
   const networks = Object.entries(blockchainProviders).filter((entry): entry is [string, EvmChain] => entry[1] instanceof EvmChain);
-  const loaded = new Map(await Promise.all(networks.map(async ([slug, provider]) => [slug, (await provider.loadOperations()) as Ethereum] as const)));
+  return new Map(await Promise.all(networks.map(async ([slug, provider]) => [slug, (await provider.loadOperations()) as Ethereum] as const)));
+}
+
+async function loadEvmChains(): Promise<GaslessEvmChains> {
+  const loaded = await loadEvmProviders();
   const getEthBlockchainBySlug = (slug: string): Ethereum => {
     const provider = loaded.get(slug);
     if (!provider) throw new Error(`Not an EVM blockchain "${slug}"`);
@@ -95,6 +101,23 @@ async function loadStaking(): Promise<StakingSigners> {
     ['velas-native', velasNative as Solana],
   ]);
   return stakingOn((slug) => solanaFamily.get(slug));
+}
+
+// WalletConnect serves the EVM networks, Solana and NEAR; its message signing answers at once,
+// so their full classes load before its first call (in registry order, as its chain maps read them).
+async function loadWalletConnect(): Promise<WalletConnectClass> {
+  const [{ walletConnectOn }, evm, solana, near] = await Promise.all([
+    import('../walletConnect/walletConnectOn'),
+    loadEvmProviders(),
+    blockchainProviders.solana.loadOperations(),
+    blockchainProviders.near.loadOperations(),
+  ]);
+  const loaded: Record<string, BlockchainProvider> = {};
+  for (const slug of Object.keys(blockchainProviders)) {
+    const provider = evm.get(slug) ?? (slug === 'solana' ? solana : slug === 'near' ? near : undefined);
+    if (provider) loaded[slug] = provider;
+  }
+  return walletConnectOn(loaded);
 }
 
 export const { isValidAddressByBlockchainSlug, isValidAddressByCryptocurrency, isValidTxHashByBlockchainSlug, isValidTxHashByCryptocurrency } = lookups;
@@ -142,6 +165,41 @@ export const appWallet = {
     'signClientClaimTx',
     'signHoldDepositTx',
     'signHoldWithdrawalTx',
+  ]),
+  WalletConnect: loadedOnUse(loadWalletConnect, [
+    'getChainIdByString',
+    'getCoinSlugByChainId',
+    'getChainIdBySlug',
+    'getNamespaceNameByCoinSlug',
+    'isCoinSlugSupported',
+    'getFirstWalletAddressByNamespace',
+    'parseAccountString',
+    'getCoinSlugsFromSessionProposal',
+    'getApprovedSession',
+    'getWalletAddressFromNamespacesByCoinSlug',
+    'getBlockchainWalletBySlug',
+    'getEip155BlockchainWalletBySlug',
+    'getSolanaBlockchainWalletBySlug',
+    'getNearBlockchainWalletBySlug',
+    'isValidPersonalSignParams',
+    'isValidTypedDataSignParams',
+    'validateEthRpcTransaction',
+    'validateSolanaSignTxParams',
+    'isValidNearSignMessageParams',
+    'validateNearSignTxsParams',
+    'parseEip155Request',
+    'parseSolanaRequest',
+    'parseNearWCRequest',
+    'sessionRequestHandler',
+    'decodeNearTransactions',
+    'formatSignedTxsResult',
+    'formatSignedTxResult',
+    'nearActionDataToPlainObject',
+    'calculateTransactionFee',
+    'signMessage',
+    'signEthTransaction',
+    'signSolTransaction',
+    'signNearTransactions',
   ]),
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,

@@ -69,6 +69,15 @@ const firstCalls: [string, (wallet: Wallet | LibraryWallet, seed: Uint8Array) =>
     ['solana/Solana'],
   ],
   [
+    'a WalletConnect request parsed and its message signed',
+    async (w) => {
+      const parsed = await w.WalletConnect.sessionRequestHandler({ request: { method: 'personal_sign', params: ['0x68656c6c6f', ETH_WALLET.address] }, chainId: 'eip155:137' }, ETH_WALLET.address);
+      if (!('data' in parsed) || parsed.data.action !== 'MESSAGE_SIGN') throw new Error('Refused');
+      return w.WalletConnect.signMessage('polygon', parsed.data, ETH_WALLET);
+    },
+    [...EVM, 'near/Near', 'solana/Solana'],
+  ],
+  [
     'a Velas native stake delegated',
     async (w, seed) => {
       const wallet = await w.blockchainProviders['velas-native'].generateWalletFromSeed(seed);

@@ -22,3 +22,11 @@ describe('loadedOnUse', () => {
     await expect(lazy.sign('a')).resolves.toBe('signed a');
   });
 });
+
+describe('appWallet.WalletConnect', () => {
+  it('offers every operation of the library’s class, each loaded on first call', async () => {
+    const [{ appWallet }, { WalletConnect }] = await Promise.all([import('./appWallet'), import('../walletConnect/WalletConnect')]);
+    const operations = Object.getOwnPropertyNames(WalletConnect).filter((name) => typeof (WalletConnect as unknown as Record<string, unknown>)[name] === 'function');
+    expect(Object.keys(appWallet.WalletConnect).sort()).toEqual(operations.sort());
+  });
+});

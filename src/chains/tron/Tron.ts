@@ -104,8 +104,9 @@ export class Tron extends TronChain {
 
   override async generateWalletFromSeed(seed: Uint8Array, options: WalletGenerationOptions = {}): Promise<WalletKeys> {
     const { hdPath } = this.getWalletGenerationOptions(options);
-    const { privateKey } = deriveKeyBip32PairFromSeed(seed, hdPath);
-    return { address: this.privateKeyToAddress(privateKey), privateKey: toHex(privateKey) };
+    const { privateKey, publicKey } = deriveKeyBip32PairFromSeed(seed, hdPath);
+    // The derivation already gives the public key: reuse it rather than multiplying again.
+    return { address: publicKeyToTrxAddress(publicKey), privateKey: toHex(privateKey) };
   }
 
   // ------------------------------------------------------------ fees

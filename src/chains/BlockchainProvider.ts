@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { mnemonicToSeed, toDecimal, formatDecimal } from './cryptoUtils';
+import { mnemonicToSeed, toDecimal, formatDecimal, wipeSeed } from './cryptoUtils';
 import type {
   Cryptocurrency,
   DecodeLookups,
@@ -140,7 +140,11 @@ export abstract class BlockchainProvider<
   async generateWallet(mnemonic: string, options: GenerateWalletOptions = {}): Promise<WalletKeys> {
     const { passphrase, ...generation } = options;
     const seed = await mnemonicToSeed(mnemonic, passphrase);
-    return this.generateWalletFromSeed(seed, generation);
+    try {
+      return await this.generateWalletFromSeed(seed, generation);
+    } finally {
+      wipeSeed(seed);
+    }
   }
 
   /**

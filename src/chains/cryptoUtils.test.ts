@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { secp256k1 as nobleSecp } from '@noble/curves/secp256k1.js';
-import { base58Decode, base58Encode, bech32, getBtcTxFee, getHexRegexp, getMaxUInt256, hash160, hexToBuffer, isValidXrpDestinationTag, keccak256, mnemonicToSeed, numberToBigInt, numberToHex, sha256, sha512and256, shiftValueByDecimals, ethToWei, utf8ToBytes } from './cryptoUtils';
+import { base58Decode, base58Encode, bech32, getBtcTxFee, getHexRegexp, getMaxUInt256, hash160, hexToBuffer, isValidXrpDestinationTag, keccak256, mnemonicToSeed, numberToBigInt, numberToHex, sha256, sha512and256, shiftValueByDecimals, ethToWei, utf8ToBytes, wipeSeed } from './cryptoUtils';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from './ed25519Keys';
 import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromPrivateKey, getSecp256k1PairFromWIF, schnorr } from './secp256k1Keys';
 import { generateMnemonic } from './mnemonicUtils';
@@ -106,6 +106,44 @@ describe('deriveKeyBip32PairFromSeed (BIP-32 vectors)', () => {
     const pair = deriveKeyBip32PairFromSeed(hexToBuffer(seed), path);
     expect(hex(pair.privateKey)).toBe(privateKey);
     expect(hex(pair.publicKey)).toBe(publicKey);
+  });
+
+  it('gives the vectors from one seed array whatever the order, its nodes kept for the batch', () => {
+    const seed = hexToBuffer(seed1);
+    // Longest first, so later paths are prefixes of nodes already kept, then a sibling branch.
+    const paths: [string, string][] = [
+      ["m/0'/1/2'/2/1000000000", '471b76e389e528d6de6d816857e012c5455051cad6660850e58372a6c3e6e7c8'],
+      ["m/0'/1", '3c6cb8d0f6a264c91ea8b5030fadaa8e538b020f0a387421a12de9319dc93368'],
+      ['m', 'e8f32e723decf4051aefac8e2c93c9c5b214313817cdb01a1494b917c8436b35'],
+      ["m/0'/1/2'/2", '0f479245fb19a38a1954c5c7c0ebab2f9bdfd96a17563ef28a6a4b1a2a764ef4'],
+    ];
+    for (const [path, privateKey] of paths) expect(hex(deriveKeyBip32PairFromSeed(seed, path).privateKey)).toBe(privateKey);
+    // A key handed out is a copy: wiping it leaves the kept node alone.
+    deriveKeyBip32PairFromSeed(seed, "m/0'/1").privateKey.fill(0);
+    expect(hex(deriveKeyBip32PairFromSeed(seed, "m/0'/1").privateKey)).toBe(paths[1][1]);
+  });
+
+  it('derives the keys of the seed an array holds now, after a refill or a wipe', () => {
+    const seed = hexToBuffer(seed4);
+    const other = hexToBuffer(seed3).slice(0, 32);
+    const fresh = (bytes: Uint8Array) => hex(deriveKeyBip32PairFromSeed(bytes.slice(), "m/0'/1'").privateKey);
+    expect(hex(deriveKeyBip32PairFromSeed(seed, "m/0'/1'").privateKey)).toBe('3a2086edd7d9df86c3487a5905a1712a9aa664bce8cc268141e07549eaa8661d');
+    seed.set(other);
+    expect(hex(deriveKeyBip32PairFromSeed(seed, "m/0'/1'").privateKey)).toBe(fresh(other));
+    wipeSeed(seed);
+    expect(seed).toEqual(new Uint8Array(32));
+    seed.set(hexToBuffer(seed4));
+    expect(hex(deriveKeyBip32PairFromSeed(seed, "m/0'/1'").privateKey)).toBe('3a2086edd7d9df86c3487a5905a1712a9aa664bce8cc268141e07549eaa8661d');
+  });
+
+  it.each([
+    ['a path from "M"', 'M/0\'', 'edb2e14f9ee77d26dd93b4ecede8d16ed408ce149b6cd80b0715a2d911a0afea'],
+    ['an unmarked child step', "m/0'/x", undefined],
+    ['a trailing slash', "m/0'/", undefined],
+  ])('reads %s as @scure/bip32 does', (_reason, path, privateKey) => {
+    const seed = hexToBuffer(seed1);
+    if (privateKey) expect(hex(deriveKeyBip32PairFromSeed(seed, path).privateKey)).toBe(privateKey);
+    else expect(() => deriveKeyBip32PairFromSeed(seed, path)).toThrow(/invalid child index/);
   });
 
   it('derives on a non-hardened top-level path such as m/1', () => {

@@ -159,6 +159,25 @@ export function isValidXrpDestinationTag(tag: number): boolean {
 
 // ---------------------------------------------------------------- seeds and derivation
 
+// What the key helpers keep of a seed for the rest of its batch (the key nodes its chains
+// share), wiped with it.
+const seedWipes = new WeakMap<Uint8Array, (() => void)[]>();
+
+/** Has `wipe` run when the seed is wiped with `wipeSeed`. */
+export function onSeedWipe(seed: Uint8Array, wipe: () => void): void {
+  const wipes = seedWipes.get(seed);
+  if (wipes) wipes.push(wipe);
+  else seedWipes.set(seed, [wipe]);
+}
+
+/** Zeroes a seed at the end of its batch, with every key kept from it. */
+export function wipeSeed(seed: Uint8Array): void {
+  seed.fill(0);
+  const wipes = seedWipes.get(seed) ?? [];
+  seedWipes.delete(seed);
+  for (const wipe of wipes) wipe();
+}
+
 const BIP39_WORD_COUNTS = [12, 15, 18, 21, 24];
 
 /**

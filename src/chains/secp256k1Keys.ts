@@ -3,10 +3,13 @@
  * the chain classes that sign on this curve import it, so it loads with them, not at start-up.
  */
 import { schnorr, secp256k1 } from '@noble/curves/secp256k1.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { concatBytes } from '@noble/hashes/utils.js';
+import { equalBytes } from '@noble/curves/utils.js';
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256, sha512 } from '@noble/hashes/sha2.js';
+import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createBase58check } from '@scure/base';
 import { HDKey } from '@scure/bip32';
+import { onSeedWipe } from './cryptoUtils';
 
 export { secp256k1, schnorr };
 
@@ -30,9 +33,64 @@ function encodeWif(privateKey: Uint8Array, network: KeyNetwork, compressed = tru
   return base58check.encode(concatBytes(Uint8Array.of(network.wif), privateKey, compressed ? Uint8Array.of(1) : new Uint8Array()));
 }
 
+// Every BIP-32 step costs a base-point multiplication, and the chains of one batch share
+// steps: all EVM networks derive m/44'/60'/0'/0/0, every chain starts at m/44'. So the nodes
+// of a seed are kept by path for as long as the seed array lives (weakly held), and wiped with
+// it by `wipeSeed`. The master key bytes are kept beside them to tell whether the array still
+// holds the seed they came from: a caller may refill one array with another seed.
+interface SeedNodes {
+  master: Uint8Array;
+  nodes: Map<string, HDKey>;
+}
+
+const nodesBySeed = new WeakMap<Uint8Array, SeedNodes>();
+const MASTER_SECRET = utf8ToBytes('Bitcoin seed');
+
+function wipeNodes(entry: SeedNodes): void {
+  entry.master.fill(0);
+  for (const node of entry.nodes.values()) node.wipePrivateData();
+  entry.nodes.clear();
+}
+
+function seedNodes(seed: Uint8Array): Map<string, HDKey> {
+  const master = hmac(sha512, MASTER_SECRET, seed);
+  const cached = nodesBySeed.get(seed);
+  if (cached && equalBytes(cached.master, master)) {
+    master.fill(0);
+    return cached.nodes;
+  }
+  if (cached) wipeNodes(cached);
+  const entry: SeedNodes = { master, nodes: new Map([['m', HDKey.fromMasterSeed(seed)]]) };
+  nodesBySeed.set(seed, entry);
+  onSeedWipe(seed, () => {
+    wipeNodes(entry);
+    if (nodesBySeed.get(seed) === entry) nodesBySeed.delete(seed);
+  });
+  return entry.nodes;
+}
+
+function deriveNode(seed: Uint8Array, path: string): HDKey {
+  const steps = path.split('/');
+  // Paths from "M" or with a marked master are rare: derived as they stand, not kept.
+  if (steps[0] !== 'm') return HDKey.fromMasterSeed(seed).derive(path);
+  const nodes = seedNodes(seed);
+  let node = nodes.get('m')!;
+  let key = 'm';
+  for (const step of steps.slice(1)) {
+    key = `${key}/${step}`;
+    let next = nodes.get(key);
+    if (!next) {
+      next = node.derive(`m/${step}`);
+      nodes.set(key, next);
+    }
+    node = next;
+  }
+  return node;
+}
+
 /** BIP-32 derivation on secp256k1; an apostrophe marks a hardened step, and "m/1" is allowed. */
 export function deriveKeyBip32PairFromSeed(seed: Uint8Array, path: string, network: KeyNetwork = BITCOIN_KEY_NETWORK): Bip32KeyPair {
-  const node = HDKey.fromMasterSeed(seed).derive(path);
+  const node = deriveNode(seed, path);
   const privateKey = node.privateKey;
   const publicKey = node.publicKey;
   if (!privateKey || !publicKey) throw new Error(`Cannot derive a private key on ${path}`);

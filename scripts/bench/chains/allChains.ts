@@ -6,7 +6,7 @@ import { hex } from '@scure/base';
 import type { BlockchainProvider } from '../../../src/chains/BlockchainProvider';
 import { Bitcoin } from '../../../src/chains/bitcoin/Bitcoin';
 import { Atom } from '../../../src/chains/cosmos/Atom';
-import { mnemonicToSeed } from '../../../src/chains/cryptoUtils';
+import { mnemonicToSeed, wipeSeed } from '../../../src/chains/cryptoUtils';
 import { Ethereum } from '../../../src/chains/evm/Ethereum';
 import { Kaspa } from '../../../src/chains/kaspa/Kaspa';
 import { Near } from '../../../src/chains/near/Near';
@@ -183,14 +183,26 @@ export const benches: ChainBench[] = [
     name: `all chains: default address of each of the ${providers.length} registered chains from one seed`,
     budgetMs: 300,
     setup: ensureSeed,
-    run: () => Promise.all(providers.map(([, provider]) => provider.generateWalletFromSeed(seed))),
+    // A fresh copy each run: the key nodes kept for a seed serve one batch, not the next run.
+    run: async () => {
+      const batchSeed = seed.slice();
+      try {
+        return await Promise.all(providers.map(([, provider]) => provider.generateWalletFromSeed(batchSeed)));
+      } finally {
+        wipeSeed(batchSeed);
+      }
+    },
   },
   {
     name: `all chains: seed and the ${providers.length} default addresses, one batch`,
     budgetMs: 400,
     run: async () => {
       const batchSeed = await mnemonicToSeed(MNEMONIC);
-      return Promise.all(providers.map(([, provider]) => provider.generateWalletFromSeed(batchSeed)));
+      try {
+        return await Promise.all(providers.map(([, provider]) => provider.generateWalletFromSeed(batchSeed)));
+      } finally {
+        wipeSeed(batchSeed);
+      }
     },
   },
   ...providers.map(transferBench),

@@ -41,7 +41,11 @@ export const benches: ChainBench[] = [
   {
     name: 'bitcoin: derive a wallet of each of 4 address types from a seed',
     budgetMs: 100,
-    run: () => Promise.all(TYPES.map((type) => bitcoin.generateWalletFromSeed(SEED, { type }))),
+    // One fresh seed array a run: its kept key nodes serve the four types, not the next run.
+    run: () => {
+      const seed = SEED.slice();
+      return Promise.all(TYPES.map((type) => bitcoin.generateWalletFromSeed(seed, { type })));
+    },
   },
   {
     name: 'bitcoin: fee options, 3 priorities over 1000 unspent outputs',

@@ -37,7 +37,9 @@ export const benches: ChainBench[] = [
     budgetMs: 250,
     setup,
     run: async () => {
-      for (let account = 0; account < 10; account += 1) await atom.generateWalletFromSeed(SEED, { account });
+      // One fresh seed array a run: its kept key nodes serve the ten accounts, not the next run.
+      const seed = SEED.slice();
+      for (let account = 0; account < 10; account += 1) await atom.generateWalletFromSeed(seed, { account });
     },
   },
   { name: 'cosmos: sign a transfer with a memo', budgetMs: 20, setup, run: () => atom.signTransaction(ATOM, option, [wallet], SIGNATURE_OPTIONS) },

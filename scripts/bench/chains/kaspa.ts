@@ -40,7 +40,7 @@ export const benches: ChainBench[] = [
     name: 'kaspa: derive a wallet from a seed',
     budgetMs: 50,
     setup: prepare,
-    run: () => kaspa.generateWalletFromSeed(SEED, { account: 3 }),
+    run: () => kaspa.generateWalletFromSeed(SEED.slice(), { account: 3 }),
   },
   {
     name: 'kaspa: fee options, 3 priorities over 1000 unspent outputs',

@@ -58,14 +58,18 @@ export const benches: ChainBench[] = [
     budgetMs: 100,
     setup,
     run: async () => {
-      for (let account = 0; account < 10; account += 1) await solana.generateWalletFromSeed(SEED, { account });
+      // One fresh seed array a run: its kept key nodes serve the ten accounts, not the next run.
+      const seed = SEED.slice();
+      for (let account = 0; account < 10; account += 1) await solana.generateWalletFromSeed(seed, { account });
     },
   },
   {
     name: 'velas-native: derive 10 wallets from a seed',
     budgetMs: 150,
     run: async () => {
-      for (let account = 0; account < 10; account += 1) await velas.generateWalletFromSeed(SEED, { account });
+      // One fresh seed array a run: its kept key nodes serve the ten accounts, not the next run.
+      const seed = SEED.slice();
+      for (let account = 0; account < 10; account += 1) await velas.generateWalletFromSeed(seed, { account });
     },
   },
   {

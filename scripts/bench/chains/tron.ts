@@ -34,7 +34,9 @@ export const benches: ChainBench[] = [
     budgetMs: 250,
     setup,
     run: async () => {
-      for (let account = 0; account < 10; account += 1) await tron.generateWalletFromSeed(SEED, { account });
+      // One fresh seed array a run: its kept key nodes serve the ten accounts, not the next run.
+      const seed = SEED.slice();
+      for (let account = 0; account < 10; account += 1) await tron.generateWalletFromSeed(seed, { account });
     },
   },
   { name: 'tron: sign a TRX transfer', budgetMs: 20, setup, run: () => tron.signTransaction(TRX, option, [wallet], SIGNATURE_OPTIONS) },

@@ -36,10 +36,12 @@ export const benches: ChainBench[] = [
     budgetMs: 250,
     setup,
     run: async () => {
-      for (let account = 0; account < 10; account += 1) await xrp.generateWalletFromSeed(SEED, { account });
+      // One fresh seed array a run: its kept key nodes serve the ten accounts, not the next run.
+      const seed = SEED.slice();
+      for (let account = 0; account < 10; account += 1) await xrp.generateWalletFromSeed(seed, { account });
     },
   },
-  { name: 'xrp: derive the legacy account', budgetMs: 50, setup, run: () => xrp.generateWalletFromSeed(SEED, { type: 'legacy' }) },
+  { name: 'xrp: derive the legacy account', budgetMs: 50, setup, run: () => xrp.generateWalletFromSeed(SEED.slice(), { type: 'legacy' }) },
   { name: 'xrp: sign a Payment with a tag and two memos', budgetMs: 30, setup, run: () => xrp.signTransaction(XRP, option, [wallet], SIGNATURE_OPTIONS) },
   { name: 'xrp: decode a signed Payment', budgetMs: 10, setup, run: () => xrp.decodeRawSignedTransaction(signed) },
   { name: 'xrp: verify a message signature', budgetMs: 20, setup, run: () => xrp.verifyMessage('Sign in to the wallet', messageSignature, wallet.address) },

@@ -2,14 +2,15 @@ import { keychainModel } from '../../../app/keychain';
 import { cryptoAccountsService } from '../../../backend';
 import { appWallet } from '../../../chains';
 import type { BlockchainProvider } from '../../../chains';
-import { mnemonicToSeed } from '../../../chains/cryptoUtils';
+import { mnemonicToSeed, wipeSeed } from '../../../chains/cryptoUtils';
 import type { CurrencyHelper } from '../../currency';
 import type { CryptoAccount, Wallet, WalletAddresses } from '../types';
 
 // Addresses and keys are derived here from the recovery phrase in the keychain. The phrase is
 // read once per call and the seed computed once for the whole batch (the seed costs about as
-// much as deriving every chain's address); the seed is wiped when the batch ends. Nothing
-// derived here is stored, logged or dispatched but the addresses.
+// much as deriving every chain's address); the seed, and the key nodes the chains shared, are
+// wiped when the batch ends. Nothing derived here is stored, logged or dispatched but the
+// addresses.
 
 export class RecoveryPhraseUnavailable extends Error {
   constructor() {
@@ -40,7 +41,7 @@ export async function withSeed<T>(work: (seed: Uint8Array) => Promise<T>): Promi
   try {
     return await work(seed);
   } finally {
-    seed.fill(0);
+    wipeSeed(seed);
   }
 }
 

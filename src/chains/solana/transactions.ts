@@ -200,6 +200,13 @@ export function readSecret(privateKey: string): Uint8Array {
   return bytes.slice(0, 32);
 }
 
+// A 64-byte key is Solana's key-pair form, the secret and then its public key, as the wallet
+// derivation writes it: the signer is read from it instead of multiplying the base point once
+// more (signing multiplies it twice already).
+function signerPublicKey(privateKey: string, secret: Uint8Array): Uint8Array {
+  return privateKey.length === 128 ? hexToBuffer(privateKey).slice(32) : ed25519GetPublicKey(secret);
+}
+
 export function getAddressByPrivateKey(privateKey: string): string {
   return base58Encode(ed25519GetPublicKey(readSecret(privateKey)));
 }
@@ -225,7 +232,7 @@ function isMissing(signature: Uint8Array | null | undefined): boolean {
  */
 export function signSolanaMessageBytes(messageBytes: Uint8Array, privateKey: string, signatures: SignatureMap): SolanaSigningResult {
   const secret = readSecret(privateKey);
-  const signer = base58Encode(ed25519GetPublicKey(secret));
+  const signer = base58Encode(signerPublicKey(privateKey, secret));
   if (!Object.prototype.hasOwnProperty.call(signatures, signer)) {
     throw new Error(`The transaction does not need a signature of ${signer}`);
   }

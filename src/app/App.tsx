@@ -1,8 +1,10 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { precomputeCurveTables } from '../chains';
 import { settingsModel } from '../features/settings';
 import { KeyboardProvider } from '../platform/keyboard';
+import { logger } from '../platform/logger';
 import { splashScreen } from '../platform/splashScreen';
 import { appThemeManager } from '../ui/kit';
 import { AppNavigator } from './startup/AppNavigator';
@@ -12,6 +14,11 @@ import { useAppSelector } from './store/hooks';
 import { StoreProvider } from './StoreProvider';
 
 const fill = { flex: 1 } as const;
+const log = logger.scoped('App');
+
+// How long after the start the first screen has drawn and settled: the curve tables, whose
+// building holds the thread for a moment, wait that long.
+const CURVE_TABLES_DELAY_MS = 1500;
 
 function StartRetry({ onRetry }: { onRetry: () => Promise<void> }): React.JSX.Element {
   const colorScheme = useAppSelector(settingsModel.selectors.selectColorScheme);
@@ -35,6 +42,13 @@ export function App(): React.JSX.Element {
     // screen rather than leaving the splash screen up for ever.
     splashScreen.hide();
   }, []);
+
+  const ready = start?.kind === 'ready';
+  useEffect(() => {
+    if (!ready) return undefined;
+    const timer = setTimeout(() => void precomputeCurveTables().catch(log.error('precomputeCurveTables error')), CURVE_TABLES_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ready]);
 
   return (
     <GestureHandlerRootView style={fill}>

@@ -70,3 +70,8 @@ export function isEd25519Point(bytes: Uint8Array): boolean {
     return false;
   }
 }
+
+/** Builds the larger base-point table (window 8 instead of the library's 6) that speeds every key and signature. */
+export function precomputeEd25519Tables(): void {
+  ed25519.Point.BASE.precompute(8, false);
+}

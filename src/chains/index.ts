@@ -6,3 +6,4 @@ export { BlockchainProvider } from './BlockchainProvider';
 export { isWithinAddressInputLength, MAX_ADDRESS_INPUT_LENGTH } from './inputBounds';
 export type { HdPathFunction } from './BlockchainProvider';
 export type * from './types';
+export { precomputeCurveTables } from './curveTables';

@@ -157,3 +157,8 @@ export function getSecp256k1PairFromWIF(wif: string, network: KeyNetwork): Secp2
   if (body.length === 32) return getSecp256k1PairFromPrivateKey(body, true);
   throw new Error('Invalid WIF length');
 }
+
+/** Builds the larger base-point table (window 8 instead of the library's 6) that speeds every key and signature. */
+export function precomputeSecp256k1Tables(): void {
+  secp256k1.Point.BASE.precompute(8, false);
+}

@@ -2,6 +2,8 @@
 import { AAVE } from './aave/AAVE';
 import { AppToken } from './appToken/AppToken';
 import { GaslessSend } from './gasless/GaslessSend';
+import { hyperliquidBasics } from './hyperliquid/Hyperliquid';
+import { hyperliquidOn } from './hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from './mnemonicUtils';
 import { NearIntents } from './near/NearIntents';
 import {
@@ -38,6 +40,7 @@ export const appWallet = {
   NearIntents: new NearIntents(getBlockchainByCryptocurrency),
   GaslessSend,
   AAVE,
+  Hyperliquid: { ...hyperliquidBasics(getBlockchainByCryptocurrency), ...hyperliquidOn({ arbitrum: blockchainProviders.arbitrum }) },
   AppToken,
   WalletConnect,
   isValidAddressByBlockchainSlug,

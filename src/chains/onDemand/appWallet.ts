@@ -14,6 +14,8 @@ import { getMemo, getNonce } from '../decodedFields';
 import type { Ethereum } from '../evm/Ethereum';
 import { EvmChain } from '../evm/EvmChain';
 import type { GaslessEvmChains, GaslessSendSigners } from '../gasless/gaslessSendOn';
+import { hyperliquidBasics } from '../hyperliquid/Hyperliquid';
+import type { HyperliquidSigners } from '../hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from '../mnemonicUtils';
 import { NearIntents } from '../near/NearIntents';
 import { loadOnce } from '../OnDemandProvider';
@@ -120,6 +122,12 @@ async function loadWalletConnect(): Promise<WalletConnectClass> {
   return walletConnectOn(loaded);
 }
 
+// The exchange's signers sign on Arbitrum's typed-data signer, the one class they load.
+async function loadHyperliquid(): Promise<HyperliquidSigners> {
+  const [{ hyperliquidOn }, arbitrum] = await Promise.all([import('../hyperliquid/hyperliquidOn'), blockchainProviders.arbitrum.loadOperations()]);
+  return hyperliquidOn({ arbitrum: arbitrum as Ethereum });
+}
+
 export const { isValidAddressByBlockchainSlug, isValidAddressByCryptocurrency, isValidTxHashByBlockchainSlug, isValidTxHashByCryptocurrency } = lookups;
 
 export const appWallet = {
@@ -161,6 +169,21 @@ export const appWallet = {
     'signSupplyWithPermitTx',
     'signWithdrawalTx',
   ]),
+  Hyperliquid: {
+    ...hyperliquidBasics(getBlockchainByCryptocurrency),
+    ...loadedOnUse(loadHyperliquid, [
+      'generateAgentKeyPair',
+      'signOrder',
+      'signCancelOrders',
+      'signUpdateLeverage',
+      'signSetReferrer',
+      'signApproveAgent',
+      'signRemoveAgent',
+      'signApproveBuilderFee',
+      'signUserSetAbstraction',
+      'signWithdrawTx',
+    ]),
+  },
   AppToken: loadedOnUse(loadAppToken, [
     'signClientClaimTx',
     'signHoldDepositTx',

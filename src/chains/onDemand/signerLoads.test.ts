@@ -58,6 +58,20 @@ const firstCalls: [string, (wallet: Wallet | LibraryWallet, seed: Uint8Array) =>
     (w) => w.GaslessSend.signApproveTx('tron', ethFeeOption, TRON_WALLET, tronOptions, { contractAddress: 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t', spenderAddress: 'TXYZopYRdj2D9XRtbG411XZZ3kM5VkAeBf', amount: '250', decimals: 6 }),
     [...EVM, 'tron/Tron'],
   ],
+  [
+    'an exchange order signed with an agent key',
+    async (w) => {
+      // The nonce is the clock's: both namespaces sign at the same instant.
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+      try {
+        return await w.Hyperliquid.signOrder({ orders: [{ isBuy: true, assetId: 0, size: '0.01', price: '65000', orderType: { limit: { tif: 'Gtc' } }, reduceOnly: false }] }, ETH_WALLET.privateKey);
+      } finally {
+        clock.mockRestore();
+      }
+    },
+    // Arbitrum's class alone, not every EVM network's.
+    ['evm/Ethereum', 'evm/networks'],
+  ],
   ['an Aave approve', (w) => w.AAVE.signApproveTx('base', ethFeeOption, ETH_WALLET, { nonce: 3 }, { contractAddress: USDT, spenderAddress: PROXY, amount: '250.5', decimals: 6 }), EVM],
   [
     'an app-token hold deposit',

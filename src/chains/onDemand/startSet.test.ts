@@ -9,7 +9,7 @@ const ENTRY = path.join(ROOT, 'src/app/index.web.tsx');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
 
 // The chain SDKs and codecs (and the request-shape checker), and the library's own full registry, that only an operation loads.
-const SDK_PACKAGES = /^(viem|valibot|@solana\/kit|@solana-program\/|@ton\/core|@mysten\/sui|@scure\/btc-signer|ripple-binary-codec|ripple-keypairs|cborg)(\/|$)/;
+const SDK_PACKAGES = /^(viem|valibot|@msgpack\/msgpack|@solana\/kit|@solana-program\/|@ton\/core|@mysten\/sui|@scure\/btc-signer|ripple-binary-codec|ripple-keypairs|cborg)(\/|$)/;
 // The elliptic curves (and BIP-32, built on secp256k1): the start-up checks read addresses and
 // hashes only; keys are derived and signed by an operation, which loads its chain's class.
 const CURVE_PACKAGES = /^(@noble\/curves|@scure\/bip32)(\/|$)/;
@@ -55,6 +55,8 @@ const FULL_MODULES = [
   'walletConnect/solanaRequests.ts',
   'walletConnect/nearCodec.ts',
   'walletConnect/validation.ts',
+  'hyperliquid/hyperliquidOn.ts',
+  'hyperliquid/signing.ts',
   'secp256k1Keys.ts',
   'ed25519Keys.ts',
   'evm/accountKeys.ts',

@@ -97,15 +97,18 @@ describe('keychainModel.actions', () => {
 
   it('keeps the perps agent record, and logs a damaged one without its content', async () => {
     const { keychain, memory, collectLogs } = await load();
-    const agent = { userAddress: '0xabc', agent: { address: '0xdef', privateKey: '0xsecretkey' } };
+    const agent = { userAddress: '0xabc', address: '0xdef', privateKey: '0xsecretkey' };
     expect(await keychain.keychainModel.actions.perpsAgent.save(agent)).toBe(true);
     expect(await keychain.keychainModel.actions.perpsAgent.read()).toEqual(agent);
 
-    memory.entries.set('pre.perpsAgent', { service: 'pre.perpsAgent', username: 'perpsAgent', password: 'secret-agent-key' });
-    const logs = collectLogs();
-    expect(await keychain.keychainModel.actions.perpsAgent.read()).toBeUndefined();
-    logs.stop();
-    expect(logs.entries).toHaveLength(1);
-    expect(JSON.stringify(logs.entries[0]) + String(logs.entries[0].value)).not.toContain('secret-agent-key');
+    // Not JSON, and JSON of another shape (an agent without its key): both read as no agent.
+    for (const damaged of ['secret-agent-key', JSON.stringify({ userAddress: '0xabc', agent: { address: '0xdef', privateKey: 'secret-agent-key' } })]) {
+      memory.entries.set('pre.perpsAgent', { service: 'pre.perpsAgent', username: 'perpsAgent', password: damaged });
+      const logs = collectLogs();
+      expect(await keychain.keychainModel.actions.perpsAgent.read()).toBeUndefined();
+      logs.stop();
+      expect(logs.entries).toHaveLength(1);
+      expect(JSON.stringify(logs.entries[0]) + String(logs.entries[0].value)).not.toContain('secret-agent-key');
+    }
   });
 });

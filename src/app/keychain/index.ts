@@ -92,9 +92,17 @@ export async function readPin(): Promise<string | undefined> {
   return readValue(KEYCHAIN_KEYS.pin);
 }
 
+// The perps agent: the user's address it trades for, and the agent key's address and key.
 export interface PerpsAgentRecord {
   userAddress: string;
-  agent: { address: string; privateKey: string };
+  address: string;
+  privateKey: string;
+}
+
+function isPerpsAgentRecord(value: unknown): value is PerpsAgentRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Record<string, unknown>;
+  return [record.userAddress, record.address, record.privateKey].every((field) => typeof field === 'string' && field !== '');
 }
 
 export const keychainModel = {
@@ -114,14 +122,17 @@ export const keychainModel = {
       read: async (): Promise<PerpsAgentRecord | undefined> => {
         const raw = await readValue(KEYCHAIN_KEYS.perpsAgent);
         if (!raw) return undefined;
+        let parsed: unknown;
         try {
-          return JSON.parse(raw) as PerpsAgentRecord;
+          parsed = JSON.parse(raw);
         } catch {
-          // The parser's message quotes the text it failed on, which holds the agent's key:
-          // log that the record is damaged, never its content.
-          log.error('Unable to parse the perps agent', {})(new Error('malformed perps agent record'));
-          return undefined;
+          parsed = undefined;
         }
+        if (isPerpsAgentRecord(parsed)) return { userAddress: parsed.userAddress, address: parsed.address, privateKey: parsed.privateKey };
+        // The parser's message quotes the text it failed on, which holds the agent's key:
+        // log that the record is damaged, never its content.
+        log.error('Unable to parse the perps agent', {})(new Error('malformed perps agent record'));
+        return undefined;
       },
       save: (agent: PerpsAgentRecord): Promise<boolean> => asyncSet(KEYCHAIN_KEYS.perpsAgent, JSON.stringify(agent)),
     },

@@ -8,6 +8,7 @@ import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
 import { registerHistoryRoutes } from './history';
 import { registerKytRoutes } from './kyt';
+import { registerPerpsRoutes } from './perps';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -32,4 +33,5 @@ export function registerRoutes(context: DevContext): void {
   registerAaveRoutes(context);
   registerAppTokenRoutes(context);
   registerKytRoutes(context);
+  registerPerpsRoutes(context);
 }

@@ -7,6 +7,14 @@ import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, 
 import { historyScenario } from './history';
 import { senderWithEthereumAndTokenScenario, senderWithEthereumTokenAndRippleScenario } from './sender';
 import { newUserScenario } from './onboarding';
+import {
+  perpsAbstractionMigrationScenario,
+  perpsBuilderNotApprovedScenario,
+  perpsFirstTradeScenario,
+  perpsReferralCodeScenario,
+  perpsStoredAgentInvalidScenario,
+  perpsValidAgentScenario,
+} from './perps';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -43,6 +51,16 @@ const scenarios: Record<string, Scenario> = {
   'app-token holder': appTokenHolderScenario,
   // The catalogue and no account: the first sign-in registers.
   'new user': newUserScenario,
+  // The two-accounts user on the exchange stand-in (account 0's Ethereum address): a first trade
+  // (no agent, builder fee and referrer due, old abstraction), the phone's agent approved and
+  // all settled, the phone's agent unknown with the named places full, and the settled account
+  // with one thing due each.
+  'perps first trade': perpsFirstTradeScenario,
+  'perps valid agent': perpsValidAgentScenario,
+  'perps stored agent invalid': perpsStoredAgentInvalidScenario,
+  'perps abstraction migration': perpsAbstractionMigrationScenario,
+  'perps builder not approved': perpsBuilderNotApprovedScenario,
+  'perps referral code': perpsReferralCodeScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -7,3 +7,13 @@ export { isWithinAddressInputLength, MAX_ADDRESS_INPUT_LENGTH } from './inputBou
 export type { HdPathFunction } from './BlockchainProvider';
 export type * from './types';
 export { precomputeCurveTables } from './curveTables';
+export type {
+  AgentKeyPair,
+  HyperliquidSignature,
+  OrderGrouping,
+  PerpsBuilder,
+  PerpsCancelRequest,
+  PerpsOrderRequest,
+  PerpsOrderType,
+  SignedExchangeAction,
+} from './hyperliquid/types';

@@ -4,6 +4,7 @@ import { websocketModel } from '../../backend/socket/websocketModel';
 import { fullClearDatabase } from '../../messenger';
 import { currencyModel } from '../../features/currency';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
+import { perpsModel } from '../../features/perps';
 import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
 import { logger } from '../../platform/logger';
@@ -54,6 +55,8 @@ function* clearData(): Generator<unknown, void, unknown> {
   for (const key of SIGN_OUT_KEYCHAIN_KEYS) {
     yield call(removeEntry, key);
   }
+  // The agent key is a secret of the signed-out account: not even this process keeps it.
+  yield call(perpsModel.utils.forgetAgent);
   try {
     yield call(fullClearDatabase);
   } catch (error) {

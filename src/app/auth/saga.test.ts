@@ -17,6 +17,8 @@ import { reducers } from '../store/reducers';
 import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
 import { authModel, authSignOut } from './model';
 import { pinAttemptsCounter, pinModel } from '../../features/pin';
+import { perpsModel } from '../../features/perps';
+import { keychainModel } from '../keychain';
 
 const { startMainApp } = authModel.actions;
 const { confirmPin } = pinModel.actions;
@@ -134,6 +136,19 @@ describe('authSaga on authSignOut', () => {
 
     await vi.waitFor(() => expect(memoryKeychain.entries.size).toBe(0));
     await expect(authTokenController.readCurrentToken()).resolves.toBeUndefined();
+  });
+});
+
+describe('authSaga on authSignOut and the perps agent', () => {
+  it('forgets the agent key: neither the keychain nor this process keeps it', async () => {
+    const { store } = await startSignedIn();
+    const user = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+    const agent = await perpsModel.utils.generateAndSaveAgent(user);
+    await vi.waitFor(async () => expect(await keychainModel.actions.perpsAgent.read()).toEqual(agent));
+
+    store.dispatch(authSignOut());
+    await vi.waitFor(() => expect(memoryKeychain.entries.size).toBe(0));
+    await vi.waitFor(async () => expect(await perpsModel.utils.getAgent(user)).toBeUndefined());
   });
 });
 

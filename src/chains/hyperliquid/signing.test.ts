@@ -6,6 +6,7 @@ import { Arbitrum } from '../evm/networks';
 import { ethZeroAddress, LEVERAGE_MODES, SEND_ASSET_FIELDS, WITHDRAW_TYPES, ZNT_AGENT_NAME } from './constants';
 import { hyperliquidOn } from './hyperliquidOn';
 import { hyperliquidSigning, l1ActionHash, USER_SIGNED_TYPES } from './signing';
+import type { SignedExchangeAction as DevServerSignedExchangeAction } from '../../../devserver/routes/perps';
 import type { PerpsOrderRequest, SignedExchangeAction } from './types';
 import { orderToWire, orderWireToAction } from './wire';
 
@@ -177,5 +178,11 @@ describe('the user-signed signers', () => {
 
   it('fails a withdrawal of a kind it does not know before signing', () => {
     expect(() => signers().signWithdrawTx({ type: 'bridge2', destination: DESTINATION, amount: '1' }, USER_KEY)).toThrow('Unknown withdrawal type "bridge2"');
+  });
+});
+
+describe('SignedExchangeAction', () => {
+  it('is the type the devserver keeps its copy of', () => {
+    expectTypeOf<DevServerSignedExchangeAction>().toEqualTypeOf<SignedExchangeAction>();
   });
 });

@@ -2,6 +2,7 @@
 export { regularExpressions, regularExpressionSources, type RegularExpressions, type RegularExpressionName } from './regularExpressions';
 export { findLinks, findEmails, type TextMatch } from './textMatchers';
 export { RateApp } from './RateApp';
+export { convertISOStringToTimestamp, convertTimestampToISOString } from './timestamps';
 
 // The app is built for Android; where code chooses by platform, the Android branch is taken.
 export const isIOS = false;

@@ -1,0 +1,3 @@
+import { logger } from '../../../platform/logger';
+
+export const chatsLog = logger.scoped('chats');

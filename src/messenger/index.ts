@@ -1,14 +1,44 @@
 import * as chats from './model/chatsSlice';
+import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
 import { chatsSaga, contactsSaga } from './model/sagas';
+import {
+  checkChatFullFormatLink,
+  delIsDayHeaderMessage,
+  getChatAttachmentBaseName,
+  getChatMessageTextMap,
+  getChatMessageWithIndex,
+  getNewMessagesCount,
+  messagesSorter,
+  removeCancelledUploadChatAttachmentFromAttachments,
+  removeCancelledUploadChatAttachmentFromQueue,
+  setIsDayHeaderMessage,
+  splitChatMessagesAndAttachments,
+  syncChatsListWithUpdatedChats,
+  updateDayHeaders,
+} from './model/utils';
 
 export const chatsModel = {
   actions: chats.actions,
   reducer: chats.reducer,
   getInitialState: chats.getInitialState,
-  selectors: {},
+  selectors: chatsSelectors,
   saga: chatsSaga,
-  utils: {},
+  utils: {
+    checkChatFullFormatLink,
+    delIsDayHeaderMessage,
+    setIsDayHeaderMessage,
+    updateDayHeaders,
+    getChatMessageTextMap,
+    getChatMessageWithIndex,
+    getNewMessagesCount,
+    messagesSorter,
+    splitChatMessagesAndAttachments,
+    getChatAttachmentBaseName,
+    syncChatsListWithUpdatedChats,
+    removeCancelledUploadChatAttachmentFromAttachments,
+    removeCancelledUploadChatAttachmentFromQueue,
+  },
 };
 
 export const contactsModel = {
@@ -20,8 +50,11 @@ export const contactsModel = {
   utils: {},
 };
 
+export * from './constants';
 export { fullClearDatabase, onLoginPreparationChats } from './chatStore';
 export { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from './database';
+export { sanitizeChatsAction, sanitizeChatsState } from './devTools';
 export type { MigrationRunner, QueryBatch } from './database';
-export type { ChatsState } from './model/chatsSlice';
+export type { ChatsRootState } from './model/chatsSelectors';
+export type * from './model/types';
 export type { ContactEntry, ContactsState } from './model/contactsSlice';

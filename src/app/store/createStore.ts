@@ -3,6 +3,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import type { KeyValueStorage } from '../../platform/storage';
+import { sanitizeChatsAction, sanitizeChatsState } from '../../messenger';
 import { sagas } from '../sagas';
 import { createAppApi } from './createAppApi';
 import { listenerHub } from './listenerHub';
@@ -21,8 +22,13 @@ export const REDACTED_ACTION_TYPES: ReadonlySet<string> = new Set([
 ]);
 
 export function sanitizeAction<A extends Action>(action: A): A {
-  if (!REDACTED_ACTION_TYPES.has(action.type) || !('payload' in action)) return action;
+  if (!REDACTED_ACTION_TYPES.has(action.type) || !('payload' in action)) return sanitizeChatsAction(action);
   return { ...action, payload: '[redacted]' };
+}
+
+// Chat keys live in the chats state; the developer tools show it without them.
+export function sanitizeState<S>(state: S): S {
+  return sanitizeChatsState(state);
 }
 
 export interface CreateAppStoreOptions {
@@ -47,7 +53,7 @@ export function createAppStore({ storage, environment }: CreateAppStoreOptions) 
         sagaMiddleware,
         listenerHub.middleware,
       ),
-    devTools: environment !== 'prod' ? { actionSanitizer: sanitizeAction } : false,
+    devTools: environment !== 'prod' ? { actionSanitizer: sanitizeAction, stateSanitizer: sanitizeState } : false,
   });
 
   persistence.attach(store.dispatch);

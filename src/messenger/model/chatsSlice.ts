@@ -1,30 +1,106 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice, original } from '@reduxjs/toolkit';
+import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../app/auth';
+import * as change from './chatsReducers';
+import type { ChatAttachmentForDownload, ChatAttachmentForUpload } from './chatsReducers';
+import type { ChatsState, MessageQueue, PreviewMediaItem } from './types';
 
-export interface ChatsState {
-  // Milliseconds since the epoch of the last upload of this phone's chat public key.
-  chatPublicKeyUploadTimestamp: number | null;
-  isShowNewMessagesBadge: boolean;
-  // Outgoing messages not yet confirmed, in sending order; the messenger owns their shape.
-  messagesQueue: unknown[];
-  // The unsent text of each chat's input.
-  chatSendTextByChatId: Record<string, string>;
+export { getInitialState } from './chatsReducers';
+export type { ChatsState } from './types';
+
+// The changes are plain functions of the state before (`./chatsReducers`). They run on the
+// state itself rather than on Immer's draft: walking a draft of a chat's thousands of messages
+// would make a proxy of each, and the functions copy only what they change anyway.
+function plain<P>(reduce: (state: ChatsState, payload: P) => ChatsState) {
+  return (draft: Draft<ChatsState>, action: PayloadAction<P>): ChatsState => reduce(original(draft) as ChatsState, action.payload);
 }
-
-export const getInitialState = (): ChatsState => ({
-  chatPublicKeyUploadTimestamp: null,
-  isShowNewMessagesBadge: false,
-  messagesQueue: [],
-  chatSendTextByChatId: {},
-});
+function plainWithout(reduce: (state: ChatsState) => ChatsState) {
+  return (draft: Draft<ChatsState>): ChatsState => reduce(original(draft) as ChatsState);
+}
 
 const chatsSlice = createSlice({
   name: 'chats',
-  initialState: getInitialState,
-  reducers: {},
+  initialState: change.getInitialState,
+  reducers: {
+    onCreatePrivateChat: plain(change.onCreatePrivateChat),
+    updateChats: plain(change.updateChats),
+    updateChatWithHistoryMessages: plain(change.updateChatWithHistoryMessages),
+    addMessage: plain(change.addMessage),
+    restoreSelfChatMessages: plain(change.restoreSelfChatMessages),
+    onChatMessage: plain(change.onChatMessage),
+    onChatMessageStatus: plain(change.onChatMessageStatus),
+    removeChatMessageNotSent: plain(change.removeChatMessageNotSent),
+    changeShowChatMessageNotSent: plain(change.changeShowChatMessageNotSent),
+    setChatsMessagesQueue: plain<{ messagesQueue: MessageQueue[] }>(change.setChatsMessagesQueue),
+    setChatsMessageQueueWithAttachments: plain(change.setChatsMessageQueueWithAttachments),
+    removeCancelledUploadChatAttachment: plain(change.removeCancelledUploadChatAttachment),
+    setChatAttachmentsForDownload: plain<ChatAttachmentForDownload[]>(change.setChatAttachmentsForDownload),
+    setChatAttachmentsForUpload: plain<ChatAttachmentForUpload[]>(change.setChatAttachmentsForUpload),
+    cleanUnavailableImagesFromChatMessages: plain(change.cleanUnavailableImagesFromChatMessages),
+    removeOriginPathByAllAttachments: plainWithout(change.removeOriginPathByAllAttachments),
+    setIsUserTypingForPrivateChatByUserId: plain(change.setIsUserTypingForPrivateChatByUserId),
+    clearPrivateChatByUserId: plain(change.clearPrivateChatByUserId),
+    setIsLoadingPrivateChatByUserId: plain((state, { userId, isLoadingPrivateChat }: { userId: number; isLoadingPrivateChat: boolean }) =>
+      change.setChatStatusFlag(state, userId, { isLoadingPrivateChat }),
+    ),
+    setIsGeneratingPrivateChatByUserId: plain((state, { userId, isGeneratingPrivateChat }: { userId: number; isGeneratingPrivateChat: boolean }) =>
+      change.setChatStatusFlag(state, userId, { isGeneratingPrivateChat }),
+    ),
+    setIsNotUploadedPublicKeyByUserId: plain((state, { userId, isNotUploadedPublicKey }: { userId: number; isNotUploadedPublicKey: boolean }) =>
+      change.setChatStatusFlag(state, userId, { isNotUploadedPublicKey }),
+    ),
+    onChangeChatSendTextByChatId: plain(change.onChangeChatSendTextByChatId),
+    setChatsIsShowNewMessagesBadge: (state, action: PayloadAction<{ isShowNewMessagesBadge: boolean }>) => {
+      state.isShowNewMessagesBadge = action.payload.isShowNewMessagesBadge;
+    },
+    updateChatPublicKeyUploadTimestamp: (state, action: PayloadAction<{ chatPublicKeyUploadTimestamp: number | null }>) => {
+      state.chatPublicKeyUploadTimestamp = action.payload.chatPublicKeyUploadTimestamp;
+    },
+    // The start-up synchronisation begins: opening a chat waits until `initializedChats`.
+    startInitializingChats: (state) => {
+      state.initializingChats = true;
+    },
+    initializedChats: (state) => {
+      state.initializingChats = false;
+    },
+    // The chat screen shows this chat (null: none).
+    setCurrentChatId: (state, action: PayloadAction<{ chatId: number | null }>) => {
+      state.currentChatId = action.payload.chatId;
+    },
+    setLoadingVideoFrames: plainWithout(change.setLoadingVideoFrames),
+    setMediaInfo: plain(change.setMediaInfo),
+    addMedia: plain<{ media: PreviewMediaItem[] }>(change.addMedia),
+    updateMedia: plain(change.updateMedia),
+    clearMedia: plainWithout(change.clearMedia),
+    receiveVideoFrames: plain(change.receiveVideoFrames),
+  },
   extraReducers: (builder) => {
-    builder.addCase(authSignOut, () => getInitialState());
+    builder.addCase(authSignOut, () => change.getInitialState());
   },
 });
 
-export const { actions, reducer } = chatsSlice;
+// Actions that start a chat worker and change no field of the slice.
+export const triggers = {
+  fetchChatsFromApi: createAction<Record<string, never> | undefined>('chats/fetchChatsFromApi'),
+  fetchChat: createAction<{ chatMembers: number[]; chatType: string; chatId?: number; isLoadingMore?: boolean; isPhoneNumberSpecified?: boolean }>(
+    'chats/fetchChat',
+  ),
+  sendChatMessage: createAction<{ chatId: number; currentUserId: number }>('chats/sendChatMessage'),
+  sendChatMessageWithAttachments: createAction<{
+    chatId: number;
+    currentUserId: number;
+    sourceType: 'gallery' | 'camera' | 'fileSystem';
+    media: (PreviewMediaItem | { contentType: 'file'; path: string; id: string; fileName: string; fileExt: string })[];
+  }>('chats/sendChatMessageWithAttachments'),
+  sendChatMessageFromQueue: createAction<{ chatId: number; deliveryMarker: string }>('chats/sendChatMessageFromQueue'),
+  sendChatAttachmentFromQueue: createAction<{ chatId: number; deliveryMarker: string; uploadId: string }>('chats/sendChatAttachmentFromQueue'),
+  fetchChatAttachment: createAction<{ chatId: number; messageId: number; attachmentIndex: number }>('chats/fetchChatAttachment'),
+  cancelFetchChatAttachment: createAction<{ chatId: number; messageId: number; attachmentIndex: number }>('chats/cancelFetchChatAttachment'),
+  cancelUploadChatAttachment: createAction<{ chatId: number; deliveryMarker: string; uploadId: string }>('chats/cancelUploadChatAttachment'),
+  fetchVideoFrames: createAction<{ videoFramesCount: number }>('chats/fetchVideoFrames'),
+  // The ids of the messages on screen, which the loads manager downloads first.
+  setChatsLoadsManagerPriorityMessageIds: createAction<{ priorityMessageIds: number[] }>('chats/setChatsLoadsManagerPriorityMessageIds'),
+};
+
+export const actions = { ...chatsSlice.actions, ...triggers };
+export const { reducer } = chatsSlice;

@@ -119,6 +119,18 @@ function withChatAttachments(map: AttachmentsByChatId, chatId: number, key: stri
   return withKey(map, chatId, withKey(map[chatId] ?? {}, key, attachments));
 }
 
+// The chat's list with one message more at its end, or in its place by time; only the marks
+// around the new message are read again.
+function appendedWithHeaders(list: ChatMessage[], message: ChatMessage): ChatMessage[] {
+  return updateDayHeaders([...list, message], list);
+}
+
+function insertedWithHeaders(list: ChatMessage[], message: ChatMessage): ChatMessage[] {
+  const last = list[list.length - 1];
+  const next = !last || messagesSorter(last, message) <= 0 ? [...list, message] : [...list, message].sort(messagesSorter);
+  return updateDayHeaders(next, list);
+}
+
 const STATUS_ORDER: Record<ChatMessageStatus, number> = { pending: 0, sent: 1, received: 2, read: 3 };
 
 // Statuses only move forward. Acknowledgements may arrive out of order ("received" after
@@ -243,7 +255,7 @@ export function addMessage(state: ChatsState, { chatId, chatMessage, messageQueu
     privateChatByChatId: { ...next.privateChatByChatId, [chatId]: { ...chat, lastTimestamp: marker } },
     chatMessagesByChatId: {
       ...next.chatMessagesByChatId,
-      [chatId]: updateDayHeaders([...(next.chatMessagesByChatId[chatId] ?? []), withoutAttachments(chatMessage)]),
+      [chatId]: appendedWithHeaders(next.chatMessagesByChatId[chatId] ?? [], withoutAttachments(chatMessage)),
     },
     attachmentsByDeliveryMarker:
       attachments.length > 0 && chatMessage.deliveryMarker
@@ -269,7 +281,7 @@ export function restoreSelfChatMessages(state: ChatsState, { chatsMessagesQueue 
       const held = next.chatMessagesByChatId[chatId] ?? [];
       const heldMarkers = new Set(held.map((message) => message.deliveryMarker).filter(Boolean));
       const added = messages.filter((message) => !message.deliveryMarker || !heldMarkers.has(message.deliveryMarker)).map(withoutAttachments);
-      const list = added.length > 0 ? updateDayHeaders([...held, ...added].sort(messagesSorter)) : updateDayHeaders(held);
+      const list = added.length > 0 ? updateDayHeaders([...held, ...added].sort(messagesSorter), held) : held;
       next = { ...next, attachmentsByDeliveryMarker, chatMessagesByChatId: withKey(next.chatMessagesByChatId, chatId, list) };
     }
     const last = messages[messages.length - 1];
@@ -322,7 +334,7 @@ export function onChatMessage(state: ChatsState, payload: OnChatMessagePayload):
       const replaced = chatMessageIndex === undefined ? [...list, message] : list.map((held, index) => (index === chatMessageIndex ? message : held));
       next = withMessageAttachments({
         ...next,
-        chatMessagesByChatId: { ...next.chatMessagesByChatId, [chatId]: updateDayHeaders(replaced.sort(messagesSorter)) },
+        chatMessagesByChatId: { ...next.chatMessagesByChatId, [chatId]: updateDayHeaders(replaced.sort(messagesSorter), list) },
       });
     }
     return updateRow(next, chatId, (row) => ({ ...row, message: rowMessage }));
@@ -346,7 +358,7 @@ export function onChatMessage(state: ChatsState, payload: OnChatMessagePayload):
         ...next.privateChatByChatId,
         [chatId]: { ...chat, lastTimestamp: lastTimestamp ?? chat.lastTimestamp, newMessagesCount: chat.newMessagesCount + (isNew ? 1 : 0) },
       },
-      chatMessagesByChatId: { ...next.chatMessagesByChatId, [chatId]: updateDayHeaders([...(held ?? []), message].sort(messagesSorter)) },
+      chatMessagesByChatId: { ...next.chatMessagesByChatId, [chatId]: insertedWithHeaders(held ?? [], message) },
     });
   }
   if (isNew && (chat || row)) next = { ...next, isShowNewMessagesBadge: true };
@@ -420,7 +432,7 @@ export function removeChatMessageNotSent(state: ChatsState, { chatId, deliveryMa
   if (held || chat) {
     const kept = (held ?? []).filter((message) => !isRefused(message));
     removed = kept.length !== (held ?? []).length;
-    list = removed || !held ? updateDayHeaders(kept) : held;
+    list = removed || !held ? updateDayHeaders(kept, held) : held;
     next = { ...next, chatMessagesByChatId: withKey(next.chatMessagesByChatId, chatId, list) };
   }
   const messagesQueue = next.messagesQueue.filter((entry) => entry.deliveryMarker !== deliveryMarker);

@@ -1,5 +1,6 @@
 // Small builders of chat records for the messenger's tests.
 import { getInitialState } from '../chatsReducers';
+import { updateDayHeaders } from '../utils';
 import type { ChatAttachment, ChatMessage, ChatsState, MessageQueue, PrivateChat, PrivateChatWithMessages } from '../types';
 
 export const ME = 1;
@@ -53,7 +54,8 @@ export function queued(marker: string, fields: Partial<MessageQueue> = {}): Mess
   return { type: 'text', chatId: CHAT_ID, chatType: 'private', userId: ME, deliveryMarker: marker, text: 'hi', textMap: [], ...fields };
 }
 
-// A state holding one loaded chat with the given messages (without attachments) and its row.
+// A state holding one loaded chat with the given messages (in order, without attachments; their
+// day headers are set as the state keeps them) and its row.
 export function loadedState(messages: ChatMessage[] = [], fields: Partial<PrivateChat> = {}, extra: Partial<ChatsState> = {}): ChatsState {
   const held = chat(fields);
   const last = messages[messages.length - 1];
@@ -61,7 +63,7 @@ export function loadedState(messages: ChatMessage[] = [], fields: Partial<Privat
     ...getInitialState(),
     privateChatByChatId: { [held.chatId]: held },
     privateChatIdByUserId: { [held.chatMembers[0]]: held.chatId },
-    chatMessagesByChatId: { [held.chatId]: messages },
+    chatMessagesByChatId: { [held.chatId]: updateDayHeaders(messages) },
     chatsList: {
       data: [
         {

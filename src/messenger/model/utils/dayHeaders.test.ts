@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { collectLogs } from '../../../platform/logger';
 import { at, message, pending, stamped } from '../testing/chatFixtures';
 import { delIsDayHeaderMessage, getDayHeader, setIsDayHeaderMessage, updateDayHeaders } from './dayHeaders';
@@ -35,6 +36,21 @@ describe('updateDayHeaders', () => {
   it('tells days apart by the calendar, although the day text names no year', () => {
     const list = updateDayHeaders([message({ createdAt: new Date(2023, 2, 7, 10).toISOString() }), message({ createdAt: new Date(2024, 2, 7, 10).toISOString() })]);
     expect(headers(list)).toEqual(['7 March', '7 March']);
+  });
+
+  it('with the earlier form of the list, sets the marks a full reading sets', () => {
+    // Days 7 to 9, a few messages each; an edit inserts, removes and replaces anywhere.
+    const day = fc.record({ day: fc.integer({ min: 7, max: 9 }), minute: fc.integer({ min: 0, max: 59 }) });
+    fc.assert(
+      fc.property(fc.array(day, { maxLength: 12 }), fc.array(day, { maxLength: 4 }), fc.nat(), fc.nat(), (held, added, cut, removed) => {
+        const build = (list: { day: number; minute: number }[]) => list.map(({ day: d, minute }) => message({ createdAt: at(10, minute, d) }));
+        const previous = updateDayHeaders(build(held).sort(messagesSorter));
+        const kept = previous.filter((_, index) => index !== removed % (previous.length + 1));
+        const edited = [...kept.slice(0, cut % (kept.length + 1)), ...build(added), ...kept.slice(cut % (kept.length + 1))].sort(messagesSorter);
+        expect(updateDayHeaders(edited, previous)).toEqual(updateDayHeaders(edited));
+      }),
+      { numRuns: 500 },
+    );
   });
 
   it('hands back unchanged messages and an unchanged list as the same objects', () => {

@@ -47,10 +47,31 @@ export function delIsDayHeaderMessage(message: ChatMessage): ChatMessage {
 // Marks the first message of each day in a list (oldest first) and unmarks the others. A
 // message whose mark does not change comes back as the same object, and a list in which no mark
 // changes comes back as the same list, so the rows of unchanged messages are not drawn again.
-export function updateDayHeaders<M extends ChatMessage>(messages: readonly M[]): M[] {
+//
+// `previous`, when given, is an earlier form of the list whose marks are right (as every list
+// of the chats state is). Its messages that still stand at the start, and those that still
+// stand at the end after a message of their own day, keep their marks unread: reading the day
+// of thousands of messages for one new message would cost more than the rest of an update.
+export function updateDayHeaders<M extends ChatMessage>(messages: readonly M[], previous?: readonly M[]): M[] {
+  let from = 0;
+  let to = messages.length;
+  if (previous) {
+    while (from < messages.length && from < previous.length && messages[from] === previous[from]) from += 1;
+    let tail = 0;
+    while (
+      tail < messages.length - from &&
+      tail < previous.length - from &&
+      messages[messages.length - 1 - tail] === previous[previous.length - 1 - tail]
+    ) {
+      tail += 1;
+    }
+    // The first message of the unchanged end has a new message before it: it is read again.
+    to = messages.length - Math.max(0, tail - 1);
+    if (to <= from && messages.length === previous.length) return messages as M[];
+  }
   let changed: M[] | undefined;
-  let previousKey = 0;
-  for (let index = 0; index < messages.length; index += 1) {
+  let previousKey = from > 0 ? dayKeyOf(messages[from - 1]) : 0;
+  for (let index = from; index < to; index += 1) {
     const message = messages[index];
     const key = dayKeyOf(message);
     const isHeader = index === 0 || key !== previousKey;

@@ -7,6 +7,7 @@ import {
   syncChatsListWithUpdatedChats,
 } from './merges';
 import { transformChatToChatsListItem } from './records';
+import { updateDayHeaders } from './dayHeaders';
 
 describe('splitChatMessagesAndAttachments', () => {
   it('holds non-empty lists under the message id and the marker, and gives the messages back bare', () => {
@@ -28,7 +29,7 @@ describe('splitChatMessagesAndAttachments', () => {
 
 describe('syncChatMessagesWithUpdatedMessages', () => {
   it('adds only messages it does not hold, keeps the held copies, and counts the peer unread', () => {
-    const held = [stamped(1, { status: 'read' }), stamped(3)];
+    const held = updateDayHeaders([stamped(1, { status: 'read' }), stamped(3, { createdAt: at(10, 3, 8) })]);
     const { messages, newMessagesCount } = syncChatMessagesWithUpdatedMessages({
       chatMessages: held,
       updatedMessages: [stamped(3, { status: 'read', text: 'changed' }), stamped(2)],
@@ -38,7 +39,7 @@ describe('syncChatMessagesWithUpdatedMessages', () => {
     expect(messages.map((m) => m.messageId)).toEqual([1, 2, 3]);
     expect(messages[2]).toMatchObject({ status: 'sent', text: 'hi' });
     expect(newMessagesCount).toBe(2);
-    expect(messages[0].isDayHeader).toBe(true);
+    expect(messages.map((m) => !!m.isDayHeader)).toEqual([true, false, true]);
   });
 
   it('matches a held pending message by its marker', () => {

@@ -53,7 +53,8 @@ export interface SyncChatMessagesWithUpdatedMessagesArgs {
 }
 
 // Adds the updated messages the list does not hold yet (by message id or delivery marker);
-// held messages stay as they are. The count is then the peer's messages not yet read.
+// held messages stay as they are. The count is then the peer's messages not yet read. The held
+// list is one of the state's: in order, with its day headers.
 export function syncChatMessagesWithUpdatedMessages({
   chatMessages,
   updatedMessages,
@@ -61,21 +62,30 @@ export function syncChatMessagesWithUpdatedMessages({
   chatMemberUserId,
 }: SyncChatMessagesWithUpdatedMessagesArgs): { messages: ChatMessage[]; newMessagesCount: number } {
   if (!updatedMessages || updatedMessages.length === 0) return { messages: chatMessages as ChatMessage[], newMessagesCount: prevNewMessagesCount };
+  // The page is small and the list long: index the page, and read the list once for what of
+  // the page it holds.
+  const pageIds = new Set<number>();
+  const pageMarkers = new Set<string>();
+  for (const message of updatedMessages) {
+    if (message.messageId !== undefined) pageIds.add(message.messageId);
+    if (message.deliveryMarker) pageMarkers.add(message.deliveryMarker);
+  }
   const heldIds = new Set<number>();
   const heldMarkers = new Set<string>();
-  const hold = (message: ChatMessage) => {
-    if (message.messageId !== undefined) heldIds.add(message.messageId);
-    if (message.deliveryMarker) heldMarkers.add(message.deliveryMarker);
-  };
-  chatMessages.forEach(hold);
+  for (const message of chatMessages) {
+    if (message.messageId !== undefined && pageIds.has(message.messageId)) heldIds.add(message.messageId);
+    if (message.deliveryMarker && pageMarkers.has(message.deliveryMarker)) heldMarkers.add(message.deliveryMarker);
+  }
   const added: ChatMessage[] = [];
   for (const message of updatedMessages) {
     const isHeld = (message.messageId !== undefined && heldIds.has(message.messageId)) || (!!message.deliveryMarker && heldMarkers.has(message.deliveryMarker));
     if (isHeld) continue;
+    // A message the page brings twice is added once.
     added.push(message);
-    hold(message);
+    if (message.messageId !== undefined) heldIds.add(message.messageId);
+    if (message.deliveryMarker) heldMarkers.add(message.deliveryMarker);
   }
-  const messages = updateDayHeaders(added.length === 0 ? chatMessages : [...chatMessages, ...added].sort(messagesSorter));
+  const messages = updateDayHeaders(added.length === 0 ? chatMessages : [...chatMessages, ...added].sort(messagesSorter), chatMessages);
   return { messages, newMessagesCount: getNewMessagesCount(messages, chatMemberUserId) };
 }
 

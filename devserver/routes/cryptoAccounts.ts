@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
+import { pathFaults } from './pathFaults';
 import { CRYPTOCURRENCIES } from './currency';
 
 // The user's crypto accounts: one document per account ("<userId>:<account>"), the user's
@@ -12,34 +13,17 @@ export const ACCOUNT_LIMITS = 'cryptoAccounts.limits';
 export const ACCOUNT_BALANCES = 'cryptoAccounts.balances';
 export const WALLET_REGISTRATIONS = 'cryptoAccounts.registrations';
 
-// Fault switches (POST /__dev/faults), keyed by the path as requested without the language
-// segment ("crypto-accounts", "crypto-accounts/1", "crypto-accounts/balances"):
-//   "cryptoAccounts.status": {"<path>": N} — every call of that path answers status N
-//   (400: refused; 500 and above: the backend is broken) until the switch is cleared.
-//   "cryptoAccounts.delayMs": {"<path>": [ms, ...]} — the next calls of that path wait the
-//   listed times before answering, one entry per call, so a test can make an earlier call
-//   answer after a later one. In the same process an entry may also be a promise: that call
-//   answers once it settles (see `holdNextAnswer`).
-export const FAULT_STATUS = 'cryptoAccounts.status';
-export const FAULT_DELAY = 'cryptoAccounts.delayMs';
+// Fault switches (POST /__dev/faults) of the account routes, keyed by the path as requested
+// without the language segment ("crypto-accounts", "crypto-accounts/1",
+// "crypto-accounts/balances"); see `pathFaults` for what they do.
+const faults = pathFaults('cryptoAccounts');
+export const FAULT_STATUS = faults.statusKey;
+export const FAULT_DELAY = faults.delayKey;
 
 // Holds the next call of `path` back until the returned release is called, for a test that
-// looks at what the app shows meanwhile. A pause of fixed length would race the test itself
-// on a busy machine: the answer could come before the test has looked. A test that failed
-// before releasing still gets its answer after a minute, so the server can close.
-const HOLD_LIMIT_MS = 60_000;
-
+// looks at what the app shows meanwhile.
 export function holdNextAnswer(context: DevContext, path: string): () => void {
-  let release: () => void = () => undefined;
-  const held = new Promise<void>((resolve) => {
-    release = resolve;
-    setTimeout(resolve, HOLD_LIMIT_MS).unref();
-  });
-  const delays = context.faults.get(FAULT_DELAY);
-  const current = isRecord(delays) ? delays : {};
-  const queued = Array.isArray(current[path]) ? (current[path] as unknown[]) : [];
-  context.faults.set(FAULT_DELAY, { ...current, [path]: [...queued, held] });
-  return release;
+  return faults.holdNext(context, path);
 }
 
 export interface DevWallet {
@@ -148,27 +132,10 @@ function isWalletList(value: unknown): value is DevWallet[] {
   return Array.isArray(value) && value.every((item) => isRecord(item) && typeof item.coinSlug === 'string' && item.coinSlug !== '' && typeof item.address === 'string' && item.address !== '');
 }
 
-// The forced status or pause of the fault switches for this request, if any.
-async function applyFaults(context: DevContext, req: DevRequest): Promise<DevResponse | undefined> {
-  const delays = context.faults.get(FAULT_DELAY);
-  if (isRecord(delays) && Array.isArray(delays[req.path])) {
-    const entry = (delays[req.path] as unknown[]).shift();
-    if (entry instanceof Promise) await entry;
-    const ms = Number(entry);
-    if (Number.isFinite(ms) && ms > 0) await new Promise((resolve) => setTimeout(resolve, ms));
-  }
-  const statuses = context.faults.get(FAULT_STATUS);
-  const status = isRecord(statuses) ? Number(statuses[req.path]) : NaN;
-  if (Number.isInteger(status) && status >= 400) {
-    return failure(status, status >= 500 ? 'Internal server error' : 'Request refused', status >= 500 ? 'InternalServerError' : 'RefusedError');
-  }
-  return undefined;
-}
-
 async function guard(context: DevContext, req: DevRequest): Promise<{ userId: string } | { refusal: DevResponse }> {
   const auth = authenticate(context, req);
   if ('refusal' in auth) return auth;
-  const forced = await applyFaults(context, req);
+  const forced = await faults.apply(context, req);
   return forced ? { refusal: forced } : auth;
 }
 

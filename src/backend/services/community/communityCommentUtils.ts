@@ -27,7 +27,7 @@ export function makeComment(comment: CommunityCommentApi): CommunityComment {
 }
 
 function emptyPage(): NormalizedComments {
-  return { commentsById: {}, commentsCountByThreadId: {}, usersById: {} };
+  return { commentsById: {}, commentsCountByThreadId: {}, usersById: {}, ids: [], receivedCount: 0 };
 }
 
 function add(page: NormalizedComments, comment: CommunityCommentApi): CommunityComment {
@@ -41,7 +41,7 @@ function add(page: NormalizedComments, comment: CommunityCommentApi): CommunityC
 // that cannot be read is skipped (and logged) without costing the rest of the page.
 export function normalizeThreadData(threads: unknown): NormalizedComments {
   const page = emptyPage();
-  shapeEach(
+  const shaped = shapeEach(
     threads,
     (thread) => {
       const made = add(page, thread as CommunityCommentApi);
@@ -53,6 +53,8 @@ export function normalizeThreadData(threads: unknown): NormalizedComments {
     },
     'comment thread',
   );
+  page.ids = shaped.items.map((thread) => thread.id);
+  page.receivedCount = shaped.receivedCount;
   return page;
 }
 
@@ -61,6 +63,8 @@ export function normalizeCommentData(answer: { comments?: unknown; commentsCount
   const page = emptyPage();
   const shaped = shapeEach(answer?.comments, (comment) => add(page, comment as CommunityCommentApi), 'comment');
   page.commentsCountByThreadId[threadId] = typeof answer?.commentsCount === 'number' ? answer.commentsCount : shaped.receivedCount;
+  page.ids = shaped.items.map((comment) => comment.id);
+  page.receivedCount = shaped.receivedCount;
   return page;
 }
 

@@ -183,8 +183,9 @@ describe('comment pages', () => {
   });
 
   it('normalises threads with their replies and counts, skipping a comment without id', () => {
-    const page = normalizeThreadData([comment('t1', { commentsCount: 5, comments: [comment('r1'), { text: 'no id' }] }), comment('t2')]);
+    const page = normalizeThreadData([comment('t1', { commentsCount: 5, comments: [comment('r1'), { text: 'no id' }] }), { text: 'no id' }, comment('t2')]);
     expect(Object.keys(page.commentsById).sort()).toEqual(['r1', 't1', 't2']);
+    expect(page).toMatchObject({ ids: ['t1', 't2'], receivedCount: 3 });
     expect(page.commentsById.t1.comments).toEqual(['r1']);
     expect(page.commentsCountByThreadId).toEqual({ t1: 5, t2: 0 });
     expect(page.usersById['1']).toMatchObject({ userId: 1 });
@@ -193,6 +194,7 @@ describe('comment pages', () => {
   it('normalises one thread’s comments under its id', () => {
     const page = normalizeCommentData({ comments: [comment('r1'), comment('r2')], commentsCount: 12 }, 't1');
     expect(Object.keys(page.commentsById)).toEqual(['r1', 'r2']);
+    expect(page).toMatchObject({ ids: ['r1', 'r2'], receivedCount: 2 });
     expect(page.commentsCountByThreadId).toEqual({ t1: 12 });
   });
 });

@@ -164,6 +164,10 @@ export type NormalizedComments = {
   commentsById: Record<string, CommunityComment>;
   commentsCountByThreadId: Record<string, number>;
   usersById: Record<string, CommunityUserApi>;
+  // The page's own entries in order: thread heads of a thread page, replies of a replies page.
+  ids: string[];
+  // How many entries the backend sent, so a page that lost one to shaping still counts as full.
+  receivedCount: number;
 };
 
 export type CommentPage = 'first' | 'last' | 'next' | 'previous';

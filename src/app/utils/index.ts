@@ -3,6 +3,7 @@ export { regularExpressions, regularExpressionSources, type RegularExpressions, 
 export { findLinks, findEmails, type TextMatch } from './textMatchers';
 export { RateApp } from './RateApp';
 export { convertISOStringToTimestamp, convertTimestampToISOString } from './timestamps';
+export { cropImageProportionally } from './cropImageProportionally';
 
 // The app is built for Android; where code chooses by platform, the Android branch is taken.
 export const isIOS = false;

@@ -1,0 +1,47 @@
+import type { FileSystem } from '../fileSystem/types';
+import { fitInside } from './fit';
+import { ImageUnreadableError, type ImageResizer } from './types';
+
+// How much of a photo's detail the reduced JPEG keeps (0 to 1).
+const JPEG_QUALITY = 0.85;
+const ANY_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+let made = 0;
+
+// A file of the app's own file system becomes a data address the browser can decode; an
+// address the picker gave (an object or data address) is decoded as it is.
+async function addressOf(files: FileSystem, path: string): Promise<string> {
+  if (ANY_SCHEME.test(path) && !path.startsWith('file://')) return path;
+  const { fileExt } = files.getFileNameAndExtensionFromPath(path);
+  const entry = Object.values(files.fileType).find((type) => type.format === fileExt.toLowerCase() && type.mime.startsWith('image/'));
+  return `data:${entry?.mime ?? 'image/jpeg'};base64,${await files.readFile(path, 'base64')}`;
+}
+
+// Web only: the browser decodes the picture, a canvas scales it, and the copy is written as a
+// JPEG into the app's file system.
+export function createBrowserImageResizer(files: FileSystem): ImageResizer {
+  return {
+    async resize({ path, width, height, outputPath }) {
+      const image = new Image();
+      image.decoding = 'async';
+      image.src = await addressOf(files, path);
+      try {
+        await image.decode();
+      } catch {
+        throw new ImageUnreadableError();
+      }
+      const fitted = fitInside(image.naturalWidth, image.naturalHeight, { width, height });
+      const canvas = document.createElement('canvas');
+      canvas.width = fitted.width;
+      canvas.height = fitted.height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new ImageUnreadableError('The browser cannot draw the picture');
+      context.drawImage(image, 0, 0, fitted.width, fitted.height);
+      const dataAddress = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+      made += 1;
+      const target = `${files.getPathWithoutSchemePath(outputPath).replace(/\/+$/, '')}/resized-${Date.now()}-${made}.jpg`;
+      await files.writeFile(target, dataAddress.slice(dataAddress.indexOf(',') + 1), 'base64');
+      return { path: target, ...fitted };
+    },
+  };
+}

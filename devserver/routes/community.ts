@@ -1,14 +1,36 @@
+import { imageSize } from 'image-size';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import { authenticate } from './auth';
+import { authenticate, USERS } from './auth';
+import { pathFaults } from './pathFaults';
+import { CRYPTO_RATES, type DevRateTriple } from './rates';
+import { badRequest } from './responses';
 
-// The community feed on the community backend ("/community/<language>/…"): posts, one post,
-// views, likes, deletion, reposts and reports. Posts live in the store in the backend's own
-// form; who liked or viewed a post is kept beside it and turned into the packed `flags`
+// The community feed on the community backend ("/community/<language>/…"): posts (pages with
+// filters, one post, writing and editing), their images, views, likes, deletion, reposts and
+// reports; the comments are in ./communityComments. Posts live in the store in the backend's
+// own form; who liked or viewed a post is kept beside it and turned into the packed `flags`
 // integer for the asking user.
 export const COMMUNITY_POSTS = 'community.posts';
 export const COMMUNITY_REPORTS = 'community.reports';
+// Uploaded pictures: the decoded bytes as base64, with their type and size.
+export const COMMUNITY_IMAGES = 'community.images';
 export const FEED_PAGE_SIZE = 20;
+// The backend's limits on what a post may carry.
+export const MAX_POST_TEXT_LENGTH = 4000;
+export const MAX_POST_IMAGES = 8;
+
+// Fault switches of every community route ("community.status", "community.delayMs"), keyed by
+// the path without the language segment ("assets/images", "comments/c1/like"); see
+// `pathFaults`.
+export const communityFaults = pathFaults('community');
+export const COMMUNITY_FAULT_STATUS = communityFaults.statusKey;
+export const COMMUNITY_FAULT_DELAY = communityFaults.delayKey;
+
+// Holds the next call of a community path back until the returned release is called.
+export function holdNextCommunityAnswer(context: DevContext, path: string): () => void {
+  return communityFaults.holdNext(context, path);
+}
 
 // Bit positions of the post flags as the backend packs them.
 const POST_FLAG_BITS = { isLiked: 0, isEdited: 1, reportAvailable: 2, canDelete: 3, isViewed: 4, canEdit: 5 } as const;
@@ -29,14 +51,48 @@ export interface DevPost {
   hashtags: string[];
   mentions: Record<string, unknown>;
   stats: { comments: number; likes: number; reposts: number; views: number };
-  attachments: { currencies: unknown[]; images: unknown[]; urlMetadata: unknown };
+  attachments: { currencies: unknown[]; images: unknown[]; urlMetadata: unknown; urlMetadataId?: string | null };
   // The reposted post's id; answers carry the post itself.
   repostOf: string | null;
   likedBy: string[];
   viewedBy: string[];
+  edited?: boolean;
+}
+
+export interface DevImage {
+  id: string;
+  userId: string;
+  type: string;
+  width: number;
+  height: number;
+  // The decoded bytes, kept as base64 text.
+  bytes: string;
 }
 
 const notFound: DevResponse = { status: 404, body: { code: 404, message: 'Post not found', error: 'PostNotFoundError' } };
+export const forbidden = (message: string): DevResponse => ({ status: 403, body: { code: 403, message, error: 'ForbiddenError' } });
+
+// The author record of a user as posts and comments carry it.
+export function postUserOf(context: DevContext, userId: string): DevPostUser {
+  const user = context.store.get<{ username?: unknown }>(USERS, userId);
+  return { userId, username: typeof user?.username === 'string' ? user.username : `user-${userId}`, profilePhotoUrl: null, flags: 0 };
+}
+
+// Ids of things the community routes make, one counter per kind, so ids never repeat even
+// when records are removed.
+export function nextCommunityId(context: DevContext, kind: string): string {
+  const counter = (context.store.get<{ n: number }>('community.counters', kind)?.n ?? 0) + 1;
+  context.store.put('community.counters', kind, { n: counter });
+  return `${kind}-${counter}`;
+}
+
+// Authentication, then the community fault switches.
+export async function communityGuard(context: DevContext, req: DevRequest): Promise<{ userId: string } | { refusal: DevResponse }> {
+  const auth = authenticate(context, req);
+  if ('refusal' in auth) return auth;
+  const forced = await communityFaults.apply(context, req);
+  return forced ? { refusal: forced } : auth;
+}
 
 // A stored post with the defaults filled in, for tests and scenarios.
 export function putPost(context: DevContext, post: Partial<DevPost> & { id: string; user: DevPostUser }): DevPost {
@@ -63,6 +119,7 @@ function flagsFor(post: DevPost, userId: string): number {
   };
   if (post.likedBy.includes(userId)) set(POST_FLAG_BITS.isLiked);
   if (post.viewedBy.includes(userId)) set(POST_FLAG_BITS.isViewed);
+  if (post.edited) set(POST_FLAG_BITS.isEdited);
   if (post.user.userId === userId) {
     set(POST_FLAG_BITS.canDelete);
     set(POST_FLAG_BITS.canEdit);
@@ -75,7 +132,7 @@ function flagsFor(post: DevPost, userId: string): number {
 // The post as the backend sends it; a repost carries its target one level deep at a time,
 // the way the real backend nests them.
 function wire(context: DevContext, post: DevPost, userId: string, depth = 0): Record<string, unknown> {
-  const { likedBy: _likedBy, viewedBy: _viewedBy, repostOf, ...rest } = post;
+  const { likedBy: _likedBy, viewedBy: _viewedBy, repostOf, edited: _edited, ...rest } = post;
   let repost: unknown = null;
   if (repostOf) {
     const target = context.store.get<DevPost>(COMMUNITY_POSTS, repostOf);
@@ -84,28 +141,99 @@ function wire(context: DevContext, post: DevPost, userId: string, depth = 0): Re
   return { ...rest, flags: flagsFor(post, userId), repost };
 }
 
-function withPost(context: DevContext, req: DevRequest, act: (post: DevPost, userId: string) => DevResponse): DevResponse {
-  const auth = authenticate(context, req);
+async function withPost(context: DevContext, req: DevRequest, act: (post: DevPost, userId: string) => DevResponse): Promise<DevResponse> {
+  const auth = await communityGuard(context, req);
   if ('refusal' in auth) return auth.refusal;
   const post = context.store.get<DevPost>(COMMUNITY_POSTS, req.params.postId);
   if (!post) return notFound;
   return act(post, auth.userId);
 }
 
+
+const HASHTAG = /#([\p{L}\p{N}_]+)/gu;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// A picture's type and size from its bytes, or undefined for anything that is not a picture.
+function pictureOf(bytes: Buffer): { type: string; width: number; height: number } | undefined {
+  try {
+    const size = imageSize(bytes);
+    return size.type && size.width && size.height ? { type: size.type, width: size.width, height: size.height } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// What a created or edited post carries, checked the way the backend checks it; the text,
+// mentions and image ids are kept as sent, hashtags are read from the text.
+function postFieldsOf(context: DevContext, req: DevRequest, userId: string): { fields: Pick<DevPost, 'text' | 'access' | 'hashtags' | 'mentions' | 'attachments'>; repostOf: string | null } | { refusal: DevResponse } {
+  const body = isRecord(req.body) ? req.body : {};
+  const text = body.text ?? '';
+  if (typeof text !== 'string') return { refusal: badRequest('text must be a string') };
+  if (text.length > MAX_POST_TEXT_LENGTH) return { refusal: badRequest(`text is longer than ${MAX_POST_TEXT_LENGTH} characters`) };
+  const access = body.access ?? 'PUBLIC';
+  if (access !== 'PUBLIC' && access !== 'PRIVATE') return { refusal: badRequest('access must be PUBLIC or PRIVATE') };
+  const mentions = body.mentions ?? {};
+  if (!isRecord(mentions)) return { refusal: badRequest('mentions must be a map of user names to user ids') };
+  const attachments = isRecord(body.attachments) ? body.attachments : {};
+  const imageIds = attachments.imageIds ?? [];
+  if (!Array.isArray(imageIds) || !imageIds.every((id) => typeof id === 'string')) return { refusal: badRequest('imageIds must be a list of image ids') };
+  if (imageIds.length > MAX_POST_IMAGES) return { refusal: badRequest(`a post holds at most ${MAX_POST_IMAGES} images`) };
+  const images: { id: string; url: string }[] = [];
+  for (const id of imageIds) {
+    const image = context.store.get<DevImage>(COMMUNITY_IMAGES, id);
+    if (!image || image.userId !== userId) return { refusal: badRequest(`No uploaded image ${id}`) };
+    images.push({ id, url: `http://${req.headers.host ?? '127.0.0.1'}/community/${req.language ?? 'en'}/assets/images/${id}` });
+  }
+  const currencies = attachments.currencies ?? [];
+  if (!Array.isArray(currencies)) return { refusal: badRequest('currencies must be a list') };
+  const preferredFiat = typeof body.preferredFiat === 'string' ? body.preferredFiat : 'usd';
+  const rates = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, preferredFiat) ?? {};
+  const coins: unknown[] = [];
+  for (const entry of currencies) {
+    const coinSlug = typeof entry === 'string' ? entry : isRecord(entry) ? entry.coinSlug : undefined;
+    if (typeof coinSlug !== 'string' || coinSlug === '') return { refusal: badRequest('a currency needs its coinSlug') };
+    const rate = rates[coinSlug];
+    coins.push(rate ? { coinSlug, rate: [rate[0], rate[2]], apy: null } : { coinSlug, apy: null });
+  }
+  const urlMetadataId = typeof attachments.urlMetadataId === 'string' ? attachments.urlMetadataId : null;
+  const repostOf = typeof body.repostedPostId === 'string' && body.repostedPostId !== '' ? body.repostedPostId : null;
+  if (repostOf && !context.store.get<DevPost>(COMMUNITY_POSTS, repostOf)) return { refusal: notFound };
+  return {
+    fields: {
+      text,
+      access,
+      mentions,
+      hashtags: [...new Set([...text.matchAll(HASHTAG)].map((match) => match[1]))],
+      attachments: { currencies: coins, images, urlMetadata: null, urlMetadataId },
+    },
+    repostOf,
+  };
+}
+
 export function registerCommunityRoutes(context: DevContext): void {
   const feed = context.community;
 
-  // Newest first; `marker` is the id of the last post of the previous page.
-  feed.get('posts', (req) => {
-    const auth = authenticate(context, req);
+  // Newest first; `marker` is the id of the last post of the previous page. The feed
+  // "myLiked" holds the posts the asking user likes; until follows come in, the other feeds
+  // ("subscriptions", "explore") list everyone's posts.
+  feed.get('posts', async (req) => {
+    const auth = await communityGuard(context, req);
     if ('refusal' in auth) return auth.refusal;
     const userId = req.query.get('userId');
     const hashtag = req.query.get('hashtag');
+    const coinSlug = req.query.get('coinSlug');
+    const likedOnly = req.query.get('feed') === 'myLiked';
     const limit = Math.min(Math.max(Number(req.query.get('limit')) || FEED_PAGE_SIZE, 1), 100);
     let posts = context.store
       .list<DevPost>(COMMUNITY_POSTS)
       .filter((post) => (userId ? post.user.userId === userId : true))
       .filter((post) => (hashtag ? post.hashtags.includes(hashtag) : true))
+      .filter((post) => (coinSlug ? post.attachments.currencies.some((coin) => isRecord(coin) && coin.coinSlug === coinSlug) : true))
+      .filter((post) => (likedOnly ? post.likedBy.includes(auth.userId) : true))
       .sort((a, b) => (a.date === b.date ? a.id.localeCompare(b.id) : b.date.localeCompare(a.date)));
     const marker = req.query.get('marker');
     if (marker) {
@@ -118,6 +246,51 @@ export function registerCommunityRoutes(context: DevContext): void {
   });
 
   feed.get('posts/{postId}', (req) => withPost(context, req, (post, userId) => ({ body: { post: wire(context, post, userId) } })));
+
+  feed.post('posts', async (req) => {
+    const auth = await communityGuard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const made = postFieldsOf(context, req, auth.userId);
+    if ('refusal' in made) return made.refusal;
+    if (made.fields.text.trim() === '' && made.fields.attachments.images.length === 0 && !made.repostOf) return badRequest('A post needs a text, an image or a reposted post');
+    const post = putPost(context, { id: nextCommunityId(context, 'post'), user: postUserOf(context, auth.userId), date: new Date().toISOString(), ...made.fields, repostOf: made.repostOf });
+    if (made.repostOf) {
+      const target = context.store.get<DevPost>(COMMUNITY_POSTS, made.repostOf);
+      if (target) context.store.put(COMMUNITY_POSTS, target.id, { ...target, stats: { ...target.stats, reposts: target.stats.reposts + 1 } });
+    }
+    return { body: { post: wire(context, post, auth.userId) } };
+  });
+
+  // The repost of an edited post stays as it was: only text, access, mentions and attachments change.
+  feed.put('posts/{postId}', (req) =>
+    withPost(context, req, (post, userId) => {
+      if (post.user.userId !== userId) return forbidden('Not your post');
+      const made = postFieldsOf(context, req, userId);
+      if ('refusal' in made) return made.refusal;
+      const edited = context.store.put(COMMUNITY_POSTS, post.id, { ...post, ...made.fields, edited: true });
+      return { body: { post: wire(context, edited, userId) } };
+    }),
+  );
+
+  feed.post('assets/images', async (req) => {
+    const auth = await communityGuard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const image = isRecord(req.body) ? req.body.image : undefined;
+    if (typeof image !== 'string' || image === '' || !BASE64.test(image)) return badRequest('image must be base64 text');
+    const bytes = Buffer.from(image, 'base64');
+    const picture = pictureOf(bytes);
+    if (!picture) return badRequest('The upload is not an image');
+    const id = nextCommunityId(context, 'image');
+    context.store.put<DevImage>(COMMUNITY_IMAGES, id, { id, userId: auth.userId, ...picture, bytes: bytes.toString('base64') });
+    return { body: { id, url: `http://${req.headers.host ?? '127.0.0.1'}/community/${req.language ?? 'en'}/assets/images/${id}` } };
+  });
+
+  // Pictures are read without a token, the way image views load them.
+  feed.get('assets/images/{imageId}', (req) => {
+    const image = context.store.get<DevImage>(COMMUNITY_IMAGES, req.params.imageId);
+    if (!image) return { status: 404, body: { code: 404, message: 'Image not found', error: 'NotFoundError' } };
+    return { body: Buffer.from(image.bytes, 'base64'), headers: { 'Content-Type': `image/${image.type === 'jpg' ? 'jpeg' : image.type}` } };
+  });
 
   feed.post('posts/{postId}/views', (req) =>
     withPost(context, req, (post, userId) => {
@@ -140,7 +313,7 @@ export function registerCommunityRoutes(context: DevContext): void {
 
   feed.delete('posts/{postId}', (req) =>
     withPost(context, req, (post, userId) => {
-      if (post.user.userId !== userId) return { status: 403, body: { code: 403, message: 'Not your post', error: 'ForbiddenError' } };
+      if (post.user.userId !== userId) return forbidden('Not your post');
       context.store.remove(COMMUNITY_POSTS, post.id);
       return { body: {} };
     }),
@@ -150,8 +323,7 @@ export function registerCommunityRoutes(context: DevContext): void {
     withPost(context, req, (post, userId) => {
       const fields = (req.body ?? {}) as { access?: 'PUBLIC' | 'PRIVATE' };
       const id = `${post.id}-repost-${context.store.list(COMMUNITY_POSTS).length + 1}`;
-      const author: DevPostUser = { userId, username: `user-${userId}`, profilePhotoUrl: null, flags: 0 };
-      const made = putPost(context, { id, user: author, date: new Date().toISOString(), access: fields.access ?? 'PUBLIC', repostOf: post.id });
+      const made = putPost(context, { id, user: postUserOf(context, userId), date: new Date().toISOString(), access: fields.access ?? 'PUBLIC', repostOf: post.id });
       context.store.put(COMMUNITY_POSTS, post.id, { ...post, stats: { ...post.stats, reposts: post.stats.reposts + 1 } });
       return { body: { post: wire(context, made, userId) } };
     }),
@@ -164,4 +336,5 @@ export function registerCommunityRoutes(context: DevContext): void {
       return { body: {} };
     }),
   );
+
 }

@@ -4,6 +4,7 @@ import { registerAppTokenRoutes } from './appToken';
 import { registerAuthRoutes } from './auth';
 import { registerCaptchaRoutes } from './captcha';
 import { registerCommunityRoutes } from './community';
+import { registerCommunityCommentRoutes } from './communityComments';
 import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
 import { registerHistoryRoutes } from './history';
@@ -34,4 +35,5 @@ export function registerRoutes(context: DevContext): void {
   registerAppTokenRoutes(context);
   registerKytRoutes(context);
   registerPerpsRoutes(context);
+  registerCommunityCommentRoutes(context);
 }

@@ -15,6 +15,7 @@ import {
   perpsStoredAgentInvalidScenario,
   perpsValidAgentScenario,
 } from './perps';
+import { communityFeedScenario } from './community';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -61,6 +62,8 @@ const scenarios: Record<string, Scenario> = {
   'perps abstraction migration': perpsAbstractionMigrationScenario,
   'perps builder not approved': perpsBuilderNotApprovedScenario,
   'perps referral code': perpsReferralCodeScenario,
+  // The two-accounts user with a community feed (see ./community).
+  'a feed of 30 posts with reposts two levels deep and threads of 25 comments': communityFeedScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

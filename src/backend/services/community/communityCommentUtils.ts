@@ -10,7 +10,8 @@ function idOf(record: unknown): string {
   return String(record.id);
 }
 
-// One backend comment as the store keeps it: the author by id, the replies by id.
+// One backend comment as the store keeps it: the author by id, the replies by id. The
+// backend's status ("DELETED" for a removed thread head that keeps its replies) is kept.
 export function makeComment(comment: CommunityCommentApi): CommunityComment {
   const id = idOf(comment);
   const { user, comments, ...rest } = comment;
@@ -20,7 +21,7 @@ export function makeComment(comment: CommunityCommentApi): CommunityComment {
     userId: isRecord(user) ? user.userId : (comment.userId as CommunityComment['userId']),
     text: parsePostText(comment.text),
     comments: listOf(comments).filter(isRecord).map((reply) => String(reply.id)),
-    status: null,
+    status: typeof comment.status === 'string' ? comment.status : null,
     flags: { ...defaultPostCommentFlags, ...postCommentFlags.parseBitMaskingFlags(comment.flags) },
     stats: { likes: Number(comment.stats?.likes ?? 0) },
   };

@@ -182,6 +182,11 @@ describe('comment pages', () => {
     });
   });
 
+  it('keeps the backend’s status of a removed thread head, and gives a readable comment none', () => {
+    expect(makeComment(comment('c1', { status: 'DELETED' })).status).toBe('DELETED');
+    expect(makeComment(comment('c2', { status: 7 })).status).toBeNull();
+  });
+
   it('normalises threads with their replies and counts, skipping a comment without id', () => {
     const page = normalizeThreadData([comment('t1', { commentsCount: 5, comments: [comment('r1'), { text: 'no id' }] }), { text: 'no id' }, comment('t2')]);
     expect(Object.keys(page.commentsById).sort()).toEqual(['r1', 't1', 't2']);

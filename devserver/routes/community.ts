@@ -57,6 +57,8 @@ export interface DevPost {
   likedBy: string[];
   viewedBy: string[];
   edited?: boolean;
+  // The fiat the author's app sent with the post; the rates of its coins are in that fiat.
+  preferredFiat?: string;
 }
 
 export interface DevImage {
@@ -132,7 +134,7 @@ function flagsFor(post: DevPost, userId: string): number {
 // The post as the backend sends it; a repost carries its target one level deep at a time,
 // the way the real backend nests them.
 function wire(context: DevContext, post: DevPost, userId: string, depth = 0): Record<string, unknown> {
-  const { likedBy: _likedBy, viewedBy: _viewedBy, repostOf, edited: _edited, ...rest } = post;
+  const { likedBy: _likedBy, viewedBy: _viewedBy, repostOf, edited: _edited, preferredFiat: _fiat, ...rest } = post;
   let repost: unknown = null;
   if (repostOf) {
     const target = context.store.get<DevPost>(COMMUNITY_POSTS, repostOf);
@@ -169,7 +171,7 @@ function pictureOf(bytes: Buffer): { type: string; width: number; height: number
 
 // What a created or edited post carries, checked the way the backend checks it; the text,
 // mentions and image ids are kept as sent, hashtags are read from the text.
-function postFieldsOf(context: DevContext, req: DevRequest, userId: string): { fields: Pick<DevPost, 'text' | 'access' | 'hashtags' | 'mentions' | 'attachments'>; repostOf: string | null } | { refusal: DevResponse } {
+function postFieldsOf(context: DevContext, req: DevRequest, userId: string): { fields: Pick<DevPost, 'text' | 'access' | 'hashtags' | 'mentions' | 'attachments' | 'preferredFiat'>; repostOf: string | null } | { refusal: DevResponse } {
   const body = isRecord(req.body) ? req.body : {};
   const text = body.text ?? '';
   if (typeof text !== 'string') return { refusal: badRequest('text must be a string') };
@@ -209,6 +211,7 @@ function postFieldsOf(context: DevContext, req: DevRequest, userId: string): { f
       mentions,
       hashtags: [...new Set([...text.matchAll(HASHTAG)].map((match) => match[1]))],
       attachments: { currencies: coins, images, urlMetadata: null, urlMetadataId },
+      preferredFiat,
     },
     repostOf,
   };

@@ -1,11 +1,62 @@
-import { reducer } from './model/slice';
+import * as commentOperations from './model/commentOperations';
+import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './model/merge';
+import * as postOperations from './model/postOperations';
 import { saga } from './model/saga';
+import { selectors } from './model/selectors';
+import { getInitialUsersState, partActions, reducer } from './model/slice';
 
+// The community's one namespace: the parts' plain actions first, then the operations.
 export const communityModel = {
-  actions: {},
+  actions: {
+    ...partActions,
+    fetchPosts: postOperations.fetchPosts,
+    getPostById: postOperations.getPostById,
+    markPostAsViewed: postOperations.markPostAsViewed,
+    likePost: postOperations.likePost,
+    deletePost: postOperations.deletePost,
+    createPost: postOperations.createPost,
+    editPost: postOperations.editPost,
+    fetchThreadCommentsByPostId: commentOperations.fetchThreadCommentsByPostId,
+    fetchCommentsByThreadId: commentOperations.fetchCommentsByThreadId,
+    createComment: commentOperations.createComment,
+    editComment: commentOperations.editComment,
+    likeComment: commentOperations.likeComment,
+    deleteComment: commentOperations.deleteComment,
+  },
   reducer,
-  selectors: {},
+  selectors,
   saga,
-  utils: {},
+  utils: {
+    listInterfaceTemplate,
+    commentListInterfaceTemplate,
+    communityListTemplate,
+    getInitialUsersState,
+    mergeStateWithPost,
+    mergeStateWithComment,
+    saveUsers,
+  },
 };
+
+export {
+  maxPostTextLength,
+  maxCommentTextLength,
+  createPostMaxImagesCount,
+  maxNumberOfLinesPostTextInList,
+  internalCommunityAttachmentsPath,
+  viewabilityPostConfig,
+} from './model/constants';
 export type { CommunityState } from './model/slice';
+export type {
+  CommunityCommentList,
+  CommunityList,
+  CommunityListType,
+  CommunityPostList,
+  FeaturedList,
+  FeaturedSection,
+  ScreenEntry,
+  StoredComment,
+  StoredPost,
+  StoredUser,
+} from './model/types';
+export type { CreateCommentArgs, EditCommentArgs, FetchCommentsArgs } from './model/commentOperations';
+export type { CreatePostArgs, EditPostArgs, FetchPostsArgs } from './model/postOperations';

@@ -20,6 +20,8 @@ export const EventType = {
   VISIT_MY_PROFILE_ON_MAIN_SCREEN: 'visit_my_profile_on_main_screen',
   PAY_OPEN: 'pay_open',
   CRYPTO_SWAP_OPEN: 'crypto_swap_open',
+  // The community.
+  LIKE_COMMUNITY_COMMENT: 'like_community_comment',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

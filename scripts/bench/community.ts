@@ -1,0 +1,120 @@
+// Benchmark: the community state. `npm run bench:community`. The app modules are loaded through
+// the bundler configuration (React Native's web build) against a devserver started here, holding
+// the community scenario with 1 000 posts in repost chains two levels deep. Prints, each beside
+// its floor measured in the same run, and their ratio:
+// - the median time to land a page of 10 posts (shaping and merge into the store), against a
+//   plain copy of the same page;
+// - the store's heap after paging through all 1 000 posts with the app's operation, against the
+//   heap of the same pages kept as the backend sent them.
+// Exits non-zero when a ratio reaches its budget.
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import { createServer } from 'vite';
+import { startDevServer } from '../../devserver/server';
+import { putPost } from '../../devserver/routes/community';
+import { communityAuthor } from '../../devserver/scenarios/community';
+import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
+import { median } from './support';
+import { webExtensions } from '../../vite.config';
+
+const POSTS = 1000;
+const RUNS = 41;
+// Shaping builds each post anew (text chunks, flags, currencies) and the merge copies it into
+// the store: a few copies' worth of work.
+const LANDING_RATIO_BUDGET = 15;
+// The store holds each post once, shaped, beside its list id and author.
+const HEAP_RATIO_BUDGET = 2;
+
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc') as () => void;
+
+function heapAfterGc(): number {
+  gc();
+  gc();
+  return process.memoryUsage().heapUsed;
+}
+
+const devserver = await startDevServer({ port: 0, scenario: 'a feed of 30 posts with reposts two levels deep and threads of 25 comments' });
+// 970 more posts, older than the scenario's, every third reposting the one before it, which
+// reposts another: chains two levels deep, as in the scenario.
+for (let n = 1; n <= POSTS - 30; n += 1) {
+  putPost(devserver.context, {
+    id: `bench-${String(n).padStart(4, '0')}`,
+    user: communityAuthor(`u${(n % 40) + 2}`),
+    date: new Date(Date.parse('2024-01-01T00:00:00Z') - n * 60_000).toISOString(),
+    text: `Bench post ${n} with a #tag, a mention of @user-u${n % 7} and a link https://example.com/${n}`,
+    hashtags: ['tag'],
+    attachments: { currencies: n % 2 ? [{ coinSlug: 'bitcoin', rate: [64000, 1.5], apy: null }] : [], images: [], urlMetadata: null },
+    repostOf: n % 3 === 0 && n < POSTS - 30 ? `bench-${String(n + 1).padStart(4, '0')}` : n % 3 === 1 && n < POSTS - 30 ? `bench-${String(n + 1).padStart(4, '0')}` : null,
+  });
+}
+Object.assign(process.env, { ENVIRONMENT: 'bench', HOST: devserver.url, COMMUNITY_HOST: `${devserver.url}/community`, KEYCHAIN_PREFIX: 'bench.' });
+const vite = await createServer({
+  configFile: 'vite.config.ts',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  appType: 'custom',
+  // Node has no browser keychain: the keychain module's Node form (in memory) stands in.
+  resolve: { alias: [{ find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') }] },
+  logLevel: 'error',
+  optimizeDeps: { noDiscovery: true, include: [] },
+  environments: {
+    ssr: {
+      resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'], extensions: webExtensions },
+      optimizeDeps: { noDiscovery: true, include: ['react-native-svg'] },
+    },
+  },
+  ssr: {
+    noExternal: ['react-native-web', 'react-native-svg', 'react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets', 'react-native-screens', 'react-native-safe-area-context', /^@react-navigation\//],
+    target: 'node',
+  },
+});
+
+let over = false;
+const report = (name: string, value: number, floor: number, unit: string, budget: number) => {
+  const ratio = value / floor;
+  if (ratio >= budget) over = true;
+  const digits = unit === 'ms' ? 3 : 1;
+  console.log(`  ${name.padEnd(46)} ${value.toFixed(digits).padStart(9)} ${unit}  floor ${floor.toFixed(digits).padStart(9)} ${unit}  ratio ${ratio.toFixed(2).padStart(6)} (budget ${budget})${ratio >= budget ? '  OVER BUDGET' : ''}`);
+};
+
+async function medianOf(runs: number, prepare: () => void, run: () => void): Promise<number> {
+  prepare();
+  run(); // warm-up
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    prepare();
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+try {
+  const cases = (await vite.ssrLoadModule('/scripts/bench/community/cases.ts')) as typeof import('./community/cases');
+  await cases.signIn(devserver.context.issueToken(SCENARIO_USER.id));
+
+  const landing = await cases.landingCase();
+  console.log(`Landing one page of ${landing.postCount} posts with two-level reposts, median of ${RUNS} runs:`);
+  const landMs = await medianOf(RUNS, landing.prepare, landing.land);
+  const copyMs = await medianOf(RUNS, landing.prepare, landing.floor);
+  report('shaping and merge into the store', landMs, copyMs, 'ms', LANDING_RATIO_BUDGET);
+
+  const base = heapAfterGc();
+  const raw = await cases.keepRawFeed();
+  const rawBytes = heapAfterGc() - base;
+  const rawPages = raw.length;
+  raw.length = 0;
+  const start = heapAfterGc();
+  const paged = await cases.pageThroughFeed();
+  const storeBytes = heapAfterGc() - start;
+  console.log(`Paging through the feed: ${paged.shown} posts listed, ${paged.stored} stored (reposted ones included), ${rawPages} pages:`);
+  report('store heap after the last page', storeBytes / 1024, rawBytes / 1024, 'KB', HEAP_RATIO_BUDGET);
+  void paged.store;
+} finally {
+  await vite.close();
+  await devserver.close();
+}
+process.exit(over ? 1 : 0);

@@ -6,7 +6,33 @@ import { ImageUnreadableError, type ImageResizer } from './types';
 const JPEG_QUALITY = 0.85;
 const ANY_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
-let made = 0;
+export interface DrawnImage {
+  // The reduced picture's JPEG bytes as base64 text.
+  base64: string;
+  width: number;
+  height: number;
+}
+
+// Web only: the browser decodes the picture and a canvas draws it at the reduced size.
+export async function drawReducedInBrowser(address: string, box: { width: number; height: number }): Promise<DrawnImage> {
+  const image = new Image();
+  image.decoding = 'async';
+  image.src = address;
+  try {
+    await image.decode();
+  } catch {
+    throw new ImageUnreadableError();
+  }
+  const fitted = fitInside(image.naturalWidth, image.naturalHeight, box);
+  const canvas = document.createElement('canvas');
+  canvas.width = fitted.width;
+  canvas.height = fitted.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new ImageUnreadableError('The browser cannot draw the picture');
+  context.drawImage(image, 0, 0, fitted.width, fitted.height);
+  const dataAddress = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+  return { base64: dataAddress.slice(dataAddress.indexOf(',') + 1), ...fitted };
+}
 
 // A file of the app's own file system becomes a data address the browser can decode; an
 // address the picker gave (an object or data address) is decoded as it is.
@@ -17,31 +43,16 @@ async function addressOf(files: FileSystem, path: string): Promise<string> {
   return `data:${entry?.mime ?? 'image/jpeg'};base64,${await files.readFile(path, 'base64')}`;
 }
 
-// Web only: the browser decodes the picture, a canvas scales it, and the copy is written as a
-// JPEG into the app's file system.
-export function createBrowserImageResizer(files: FileSystem): ImageResizer {
+// The reduced copy is written as a JPEG into the app's file system.
+export function createBrowserImageResizer(files: FileSystem, draw: typeof drawReducedInBrowser = drawReducedInBrowser): ImageResizer {
+  let made = 0;
   return {
     async resize({ path, width, height, outputPath }) {
-      const image = new Image();
-      image.decoding = 'async';
-      image.src = await addressOf(files, path);
-      try {
-        await image.decode();
-      } catch {
-        throw new ImageUnreadableError();
-      }
-      const fitted = fitInside(image.naturalWidth, image.naturalHeight, { width, height });
-      const canvas = document.createElement('canvas');
-      canvas.width = fitted.width;
-      canvas.height = fitted.height;
-      const context = canvas.getContext('2d');
-      if (!context) throw new ImageUnreadableError('The browser cannot draw the picture');
-      context.drawImage(image, 0, 0, fitted.width, fitted.height);
-      const dataAddress = canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+      const drawn = await draw(await addressOf(files, path), { width, height });
       made += 1;
       const target = `${files.getPathWithoutSchemePath(outputPath).replace(/\/+$/, '')}/resized-${Date.now()}-${made}.jpg`;
-      await files.writeFile(target, dataAddress.slice(dataAddress.indexOf(',') + 1), 'base64');
-      return { path: target, ...fitted };
+      await files.writeFile(target, drawn.base64, 'base64');
+      return { path: target, width: drawn.width, height: drawn.height };
     },
   };
 }

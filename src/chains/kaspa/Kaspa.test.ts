@@ -7,7 +7,7 @@ import { decodeAddress, encodePubKeyAddress } from './address';
 import { publicKeyFromPrivateKey } from './keys';
 import { Kaspa } from './Kaspa';
 import type { KaspaUnspentOutput } from './selection';
-import { askValues } from './testing/kaspaWasm';
+import { askKaspaWasm, askValues } from './testing/kaspaWasm';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const SEED = mnemonicToSeedSync(MNEMONIC);
@@ -137,6 +137,17 @@ describe('signTransaction and decodeRawSignedTransaction', () => {
       const owner = decodeAddress(option.sendData.inputs[index].address).payload;
       expect(ecc.verifySchnorr(hex.decode(theirs.sigHashes[index]), owner, signature)).toBe(true);
     });
+
+    // The network's own script engine accepts both inputs' signatures, and refuses one whose
+    // signature lost a bit (each check in its own kaspa-wasm process: a refusal can leave the
+    // module unusable).
+    const utxos = option.sendData.inputs.map((input) => ({ ...input, amount: input.value, script: `20${hex.encode(decodeAddress(input.address).payload)}ac` }));
+    const tampered = structuredClone(record);
+    const script = hex.decode(tampered.inputs[1].signatureScript);
+    script[10] ^= 1;
+    tampered.inputs[1].signatureScript = hex.encode(script);
+    expect(askKaspaWasm([{ op: 'verifyTransaction', record, utxos }])).toEqual([{ ok: true, value: true }]);
+    expect(askKaspaWasm([{ op: 'verifyTransaction', record: tampered, utxos }])).toEqual([{ ok: false, error: expect.stringContaining('InvalidSignature') }]);
 
     const inTotal = option.sendData.inputs.reduce((sum, input) => sum + input.value, 0);
     const outTotal = option.sendData.outputs.reduce((sum, output) => sum + output.value, 0);

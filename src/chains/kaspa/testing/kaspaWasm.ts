@@ -8,6 +8,7 @@ export type OracleRequest =
   | { op: 'parseAddress'; address: string }
   | { op: 'deriveKey'; mnemonic: string; account: number }
   | { op: 'transaction'; record: unknown; utxos: { address: string; txid: string; vout: number; amount: number; script: string }[] }
+  | { op: 'verifyTransaction'; record: unknown; utxos: { address: string; txid: string; vout: number; amount: number; script: string }[] }
   | { op: 'verifyMessage'; message: string; signature: string; publicKey: string }
   | { op: 'signMessage'; message: string; privateKey: string };
 

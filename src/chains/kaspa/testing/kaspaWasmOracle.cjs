@@ -5,6 +5,40 @@
 // requests that are expected to succeed.
 const kaspa = require('kaspa-wasm');
 
+function signableTransaction(record, utxos) {
+  const tx = new kaspa.Transaction({
+    version: record.version,
+    inputs: record.inputs.map((input) => ({
+      previousOutpoint: input.previousOutpoint,
+      signatureScript: input.signatureScript,
+      sequence: BigInt(input.sequence),
+      sigOpCount: input.sigOpCount,
+    })),
+    outputs: record.outputs.map((output) => ({
+      value: BigInt(output.amount),
+      scriptPublicKey: new kaspa.ScriptPublicKey(output.scriptPublicKey.version, output.scriptPublicKey.scriptPublicKey),
+    })),
+    lockTime: BigInt(record.lockTime),
+    subnetworkId: record.subnetworkId,
+    gas: 0n,
+    payload: '',
+  });
+  const entries = new kaspa.UtxoEntries(
+    utxos.map((utxo) => ({
+      address: utxo.address,
+      outpoint: { transactionId: utxo.txid, index: utxo.vout },
+      utxoEntry: {
+        amount: BigInt(utxo.amount),
+        scriptPublicKey: new kaspa.ScriptPublicKey(0, utxo.script),
+        blockDaaScore: 0n,
+        isCoinbase: false,
+      },
+    })),
+  );
+  const signable = new kaspa.SignableTransaction(tx, entries);
+  return { tx, signable };
+}
+
 const handlers = {
   // x-only (32 bytes) or compressed (33 bytes) public key -> version-0 address
   address({ publicKey }) {
@@ -23,38 +57,17 @@ const handlers = {
   },
   // a signed record and the outputs it spends -> the id and each input's signature hash
   transaction({ record, utxos }) {
-    const tx = new kaspa.Transaction({
-      version: record.version,
-      inputs: record.inputs.map((input) => ({
-        previousOutpoint: input.previousOutpoint,
-        signatureScript: input.signatureScript,
-        sequence: BigInt(input.sequence),
-        sigOpCount: input.sigOpCount,
-      })),
-      outputs: record.outputs.map((output) => ({
-        value: BigInt(output.amount),
-        scriptPublicKey: new kaspa.ScriptPublicKey(output.scriptPublicKey.version, output.scriptPublicKey.scriptPublicKey),
-      })),
-      lockTime: BigInt(record.lockTime),
-      subnetworkId: record.subnetworkId,
-      gas: 0n,
-      payload: '',
-    });
-    const entries = new kaspa.UtxoEntries(
-      utxos.map((utxo) => ({
-        address: utxo.address,
-        outpoint: { transactionId: utxo.txid, index: utxo.vout },
-        utxoEntry: {
-          amount: BigInt(utxo.amount),
-          scriptPublicKey: new kaspa.ScriptPublicKey(0, utxo.script),
-          blockDaaScore: 0n,
-          isCoinbase: false,
-        },
-      })),
-    );
-    const signable = new kaspa.SignableTransaction(tx, entries);
+    const { tx, signable } = signableTransaction(record, utxos);
     return { id: tx.id, sigHashes: signable.getScriptHashes() };
   },
+  // a signed record and the outputs it spends -> true when the network's script engine accepts
+  // every input's signature script; signing with no keys adds nothing and only verifies.
+  verifyTransaction({ record, utxos }) {
+    const { signable } = signableTransaction(record, utxos);
+    kaspa.signTransaction(signable, [], true);
+    return true;
+  },
+
   verifyMessage({ message, signature, publicKey }) {
     return kaspa.verifyMessage({ message, signature, publicKey });
   },

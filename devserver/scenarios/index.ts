@@ -4,6 +4,7 @@ import { appTokenHolderScenario } from './appToken';
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, coinLimitScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
 import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
+import { tronGaslessAllowanceEnoughScenario, tronGaslessAllowanceShortScenario } from './gasless';
 import { historyScenario } from './history';
 import { senderWithEthereumAndTokenScenario, senderWithEthereumTokenAndRippleScenario } from './sender';
 import { newUserScenario } from './onboarding';
@@ -64,6 +65,10 @@ const scenarios: Record<string, Scenario> = {
   'perps referral code': perpsReferralCodeScenario,
   // The two-accounts user with a community feed (see ./community).
   'a feed of 30 posts with reposts two levels deep and threads of 25 comments': communityFeedScenario,
+  // The two-accounts user with 250 TRX and 100 USDT on TRON and gasless quotes for
+  // tether-trc20 without a permit: an allowance of 10 or of 1000 USDT.
+  'gasless on tron, allowance short': tronGaslessAllowanceShortScenario,
+  'gasless on tron, allowance enough': tronGaslessAllowanceEnoughScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -1,7 +1,11 @@
-import { AbiCoder, Interface, Transaction, getBytes, keccak256, verifyMessage, verifyTypedData } from 'ethers';
+import { createHash } from 'node:crypto';
+import { AbiCoder, Interface, Transaction, getAddress, getBytes, keccak256, verifyMessage, verifyTypedData } from 'ethers';
+import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
+import { createBase58check, hex } from '@scure/base';
+import { utils as tronUtils } from 'tronweb';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
-import { GASLESS_FEE_COLLECTOR, GASLESS_PROXY, GASLESS_TOKEN } from '../../../../devserver/scenarios/gasless';
+import { GASLESS_FEE_COLLECTOR, GASLESS_PROXY, GASLESS_TOKEN, MAX_UINT256, TRON_GASLESS_FEE_COLLECTOR, TRON_GASLESS_PROXY, TRON_GASLESS_TOKEN } from '../../../../devserver/scenarios/gasless';
 import { GASLESS_QUOTES, gaslessQuoteQueries, gaslessSends, putGaslessQuote, type DevGaslessQuote } from '../../../../devserver/routes/zanvoGasless';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
@@ -211,3 +215,106 @@ describe('ZanvoGaslessTransaction purchase record', () => {
     ]);
   });
 });
+
+describe('ZanvoGaslessTransaction on TRON', () => {
+  // The TRON address of account 0 of the standard phrase, and its account hash in EVM form.
+  const SENDER = 'TUEZSdKsoDHQMeZwihtdoBiN46zxhGWYdH';
+  const TRON_RECIPIENT = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
+  // tronweb's own address helpers need Node's Buffer, which this test environment does not pass them.
+  const tronBase58 = createBase58check(nobleSha256);
+  const evmForm = (address: string) => `0x${hex.encode(tronBase58.decode(address).slice(1))}`;
+  const tronAddress = (hexAddress: string) => tronBase58.encode(hex.decode(hexAddress.toLowerCase().replace(/^0x/, '41')));
+
+  async function startTron(scenario: string) {
+    world = await startSendWorld(scenario);
+    const context = world.dev.server.context;
+    const { currencyModel } = await import('../../currency');
+    const currencyHelper = currencyModel.selectors.selectCurrencyHelper(world.store.getState());
+    const operation = new world.sendModel.utils.ZanvoGaslessTransaction({
+      currencyHelper,
+      coinSlug: 'tether-trc20',
+      senderWalletAddress: world.address('tether-trc20'),
+      recipientWalletAddress: TRON_RECIPIENT,
+    });
+    return { world, operation, posted: () => gaslessSends(context), quote: context.store.get<DevGaslessQuote>(GASLESS_QUOTES, 'tether-trc20')! };
+  }
+
+  it('signs the send request with TRON’s chain id so that it recovers the sender’s TRON address, and posts it without a permit', async () => {
+    const { operation, posted, quote, world: w } = await startTron('gasless on tron, allowance enough');
+    expect(w.address('tether-trc20')).toBe(SENDER);
+    expect(await operation.getSendOptions()).toEqual({ minSendAmount: '0.000001', maxSendAmount: null, senderWalletAddress: SENDER, recipientWalletAddress: TRON_RECIPIENT });
+    expect((await operation.getFeeOptions('5')).feeOptions.map(({ fee, availableBalance }) => [fee, availableBalance])).toEqual([
+      ['1.5', '98.5'],
+      ['2', '98'],
+      ['2.5', '97.5'],
+    ]);
+    expect(operation.needApprove).toBe(false);
+    const result = await operation.send(1);
+    const [sent] = posted();
+    expect(result?.hash).toBe(sent?.hash);
+    const body = sent!.body as { voucherId: string; sendRequestSignature: string; permitSignature: string | null; amount: string; fee: string };
+    expect(body).toMatchObject({ voucherId: quote.voucherId, amount: '5', fee: '2', permitSignature: null });
+    // The digest as an independent encoder writes it: TRON's chain id, then the request's words
+    // with every TRON address in its EVM form and USDT in base units.
+    const digest = keccak256(
+      AbiCoder.defaultAbiCoder().encode(
+        ['uint256', 'uint256', 'uint256', 'address', 'address', 'address', 'uint256', 'uint256', 'address'],
+        [728126428n, BigInt(quote.voucherId), BigInt(quote.deadline), evmForm(TRON_GASLESS_TOKEN), evmForm(SENDER), evmForm(TRON_RECIPIENT), 2_000_000n, 5_000_000n, evmForm(TRON_GASLESS_FEE_COLLECTOR)],
+      ),
+    );
+    const signer = verifyMessage(getBytes(digest), body.sendRequestSignature);
+    expect(tronAddress(signer.toLowerCase())).toBe(SENDER);
+  });
+
+  it('asks for an approve of the proxy when the allowance is short, and signs approve(proxy, the largest uint256) as a TRON contract call', async () => {
+    const { operation, posted, world: w } = await startTron('gasless on tron, allowance short');
+    await operation.getSendOptions();
+    await operation.getFeeOptions('50');
+    expect(operation.needApprove).toBe(true);
+    // The approve's fee is the backend's TRX fee; the token balance stays whole.
+    expect((await operation.getApproveFeeOptions()).map(({ priorityName, fee }) => [priorityName, fee])).toEqual([
+      ['LOW_PRIORITY', '6.2'],
+      ['REGULAR_PRIORITY', '8.5'],
+    ]);
+    const result = await operation.sendApprove(1);
+    const [sent] = w.sent();
+    expect(sent?.slug).toBe('tron');
+    expect(result).toEqual({ hash: sent?.hash, explorerUrl: expect.stringContaining(String(sent?.hash)) });
+
+    const transaction = (globalThis as unknown as { TronWebProto: { Transaction: { deserializeBinary(bytes: Uint8Array): TronWebTransaction } } }).TronWebProto.Transaction.deserializeBinary(
+      new Uint8Array(hex.decode(String(sent?.signedTransaction))),
+    );
+    const rawDataHex = hex.encode(transaction.getRawData().serializeBinary());
+    const raw = tronUtils.deserializeTx.deserializeTransaction('TriggerSmartContract', rawDataHex) as unknown as TronWebRawData;
+    const [{ type, parameter }] = raw.contract;
+    expect([type, parameter.type_url]).toEqual(['TriggerSmartContract', 'type.googleapis.com/protocol.TriggerSmartContract']);
+    const { owner_address: owner, contract_address: token, call_value: callValue, data } = parameter.value;
+    expect([tronAddress(owner), tronAddress(token), callValue]).toEqual([SENDER, TRON_GASLESS_TOKEN, 0]);
+    expect(erc20.parseTransaction({ data: `0x${data}` })?.args.toArray()).toEqual([getAddress(evmForm(TRON_GASLESS_PROXY)), BigInt(MAX_UINT256)]);
+    expect(raw).toMatchObject({ fee_limit: 100_000_000, ref_block_bytes: '2B3C', ref_block_hash: 'A1B2C3D4E5F60718', expiration: 1_900_000_060_000, timestamp: 1_900_000_000_000 });
+    // The signature belongs to the sender: recovered by tronweb over the transaction id.
+    const txId = createHash('sha256').update(transaction.getRawData().serializeBinary()).digest('hex');
+    const signature = hex.encode(transaction.getSignatureList_asU8()[0]);
+    expect(tronAddress(tronUtils.crypto.ecRecover(txId, lowS(signature)))).toBe(SENDER);
+    // Nothing was posted to the relay: an approve is a transaction of the user's own.
+    expect(posted()).toEqual([]);
+  });
+});
+
+interface TronWebRawData {
+  contract: { type: string; parameter: { type_url: string; value: { owner_address: string; contract_address: string; call_value: number; data: string } } }[];
+}
+
+interface TronWebTransaction {
+  getRawData(): { serializeBinary(): Uint8Array };
+  getSignatureList_asU8(): Uint8Array[];
+}
+
+// TRON signatures keep S as computed; tronweb recovers only the low-S form (v = 27 + recovery id).
+function lowS(signatureHex: string): string {
+  const order = 0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141n;
+  const s = BigInt(`0x${signatureHex.slice(64, 128)}`);
+  const recovery = Number.parseInt(signatureHex.slice(128, 130), 16);
+  if (s <= order / 2n) return signatureHex.slice(0, 128) + (27 + recovery).toString(16);
+  return signatureHex.slice(0, 64) + (order - s).toString(16).padStart(64, '0') + (27 + (recovery ^ 1)).toString(16);
+}

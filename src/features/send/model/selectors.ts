@@ -78,6 +78,10 @@ export const selectFeeCoinSlug = (state: WithSend): string => {
   return selectIsDifferentFeeCoinSlug(state) ? selectCurrencyHelper(state).getBlockchainSlugForFee(coinSlug) : coinSlug;
 };
 
+// An approval is a transaction on the token's chain, paid in the chain's coin whatever pays the
+// transfer's own fee (a gasless send pays that in the token).
+export const selectApproveFeeCoinSlug = (state: WithSend): string => selectCurrencyHelper(state).getBlockchainSlugForFee(selectGivesCoinSlug(state));
+
 // An amount that is not a number yet (nothing typed) counts as 0 in sums.
 const plus = (a: string, b: string): string => {
   const sum = new BigNumber(a || 0).plus(b || 0);
@@ -176,6 +180,7 @@ export const selectors = {
   selectIsSecondPartyUndefined,
   selectIsDifferentFeeCoinSlug,
   selectFeeCoinSlug,
+  selectApproveFeeCoinSlug,
   selectGivesTotalAmountByCoinType,
   selectSendFeeFiatEquivalent,
   selectTotalEquivalentAmount,

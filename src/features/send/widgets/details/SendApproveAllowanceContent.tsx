@@ -25,7 +25,7 @@ export function SendApproveAllowanceContent(): React.JSX.Element {
   const styles = useStyleSheet(approveStyles);
   const insets = useLayoutInsets();
   const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
-  const feeCoinSlug = useAppSelector(selectors.selectFeeCoinSlug);
+  const feeCoinSlug = useAppSelector(selectors.selectApproveFeeCoinSlug);
   const operationType = useAppSelector(selectors.selectSendOperationType);
   const options = useAppSelector(selectors.selectApproveAllowanceFeeOptions) ?? [];
   const approveInProgress = useAppSelector(selectors.selectApproveInProgress);

@@ -16,7 +16,7 @@ export interface SendFeeOptionSelectorProps {
 export function SendFeeOptionSelector({ screenType }: SendFeeOptionSelectorProps): React.JSX.Element | null {
   const dispatch = useAppDispatch();
   const isApprove = screenType === 'approve';
-  const feeCoinSlug = useAppSelector(selectors.selectFeeCoinSlug);
+  const feeCoinSlug = useAppSelector(isApprove ? selectors.selectApproveFeeCoinSlug : selectors.selectFeeCoinSlug);
   const sendOptions = useAppSelector(selectors.selectFeeOptions);
   const sendIndex = useAppSelector(selectors.selectFeeOptionIndex);
   const approveOptions = useAppSelector(selectors.selectApproveAllowanceFeeOptions);

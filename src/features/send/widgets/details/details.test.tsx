@@ -6,6 +6,7 @@ import { navigationRef } from '../../../../app/navigation/appNavigation';
 import { renderWidget } from '../testing/render';
 import { SEND_WITHOUT_NATIVE_CURRENCY_THEME } from '../sendWidgets';
 import { pinModel } from '../../../pin';
+import { SendApproveAllowanceContent } from './SendApproveAllowanceContent';
 import { SendConfirmationFooter } from './SendConfirmationFooter';
 import { SendFeeInfo } from './SendFeeInfo';
 import { SendFeeOptionSelector } from './SendFeeOptionSelector';
@@ -61,6 +62,23 @@ describe('SendFeeOptionSelector', () => {
     view.unmount();
     const next = renderWidget(<SendFeeOptionSelector screenType="approve" />, { fees: ['1', '2', '3'], approveFees: ['0.9', '0.8'] });
     expect(next.byId('fee-item-REGULAR_PRIORITY-selected')).not.toBeNull();
+  });
+});
+
+describe('the approval of a gasless send', () => {
+  // A gasless send pays its own fee in the token, but the approval is a transaction on the
+  // token's chain, paid in its coin: 0.002 ETH at 2000 USD, not 0.002 USDT at 1 USD.
+  const gasless = { coinSlug: 'tether-erc20', operationType: 'gasless', amount: '5', fees: ['0.5', '0.8'], needApprove: true, approveFees: ['0.001', '0.002'], rates: { ethereum: 2000, 'tether-erc20': 1 } };
+
+  it('prices its fee in the chain coin', () => {
+    const view = renderWidget(<SendApproveAllowanceContent />, gasless);
+    expect(view.byId('approve-fee')?.textContent).toContain('$4');
+  });
+
+  it('lists its fee options in the chain coin', () => {
+    const view = renderWidget(<SendFeeOptionSelector screenType="approve" />, gasless);
+    expect(view.byId('fee-item-LOW_PRIORITY')?.textContent).toContain('ETH');
+    expect(view.byId('fee-item-LOW_PRIORITY')?.textContent).not.toContain('USDT');
   });
 });
 

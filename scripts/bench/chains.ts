@@ -2,6 +2,8 @@
 // fee options over many unspent outputs, signing, decoding, messages).
 // `npm run bench:chains [name filter]`. Each module in ./chains/ exports `benches`; this runner
 // prints the median of several runs per case and exits non-zero when a median reaches its budget.
+// Then it compares the wallet work with wallet-core's (./walletCore/), in Node and in Chromium,
+// and prints the ratios.
 import { readdirSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -38,6 +40,14 @@ for (const file of files) {
     if (mark) over = true;
     console.log(`${bench.name.padEnd(64)} ${ms.toFixed(2).padStart(9)} ms   (budget ${bench.budgetMs} ms)${mark}`);
   }
+}
+
+// Side by side with wallet-core, in Node and in the browser build: `npm run bench:chains wallet-core`
+// runs this part alone.
+if (!filter || 'wallet-core'.includes(filter)) {
+  const { compareInChromium, compareInNode } = await import('./walletCore/run');
+  await compareInNode();
+  await compareInChromium();
 }
 
 if (over) {

@@ -1,0 +1,329 @@
+// Our chain library side by side with wallet-core (a compiled C++ core in WebAssembly, here a
+// devDependency used only as the yardstick): the same phrase, the same chains, the same
+// transfers, run interleaved in one process so that the machine's load falls on both alike.
+// The module runs in Node (`npm run bench:chains`) and in the browser build (the page in this
+// folder); it takes the initialised wallet-core from its caller.
+import type { WalletCore } from '@trustwallet/wallet-core';
+import { TW } from '@trustwallet/wallet-core';
+import type { BlockchainProvider } from '../../../src/chains/BlockchainProvider';
+import { Atom } from '../../../src/chains/cosmos/Atom';
+import { mnemonicToSeed } from '../../../src/chains/cryptoUtils';
+import type { Ethereum } from '../../../src/chains/evm/Ethereum';
+import type { Near } from '../../../src/chains/near/Near';
+import type { Rose } from '../../../src/chains/oasis/Rose';
+import { blockchainProviders } from '../../../src/chains/registry';
+import type { Solana } from '../../../src/chains/solana/Solana';
+import type { WalletKeys } from '../../../src/chains/types';
+import type { Xrp } from '../../../src/chains/xrp/Xrp';
+import { base58Decode, hexToBuffer, wipeSeed } from '../../../src/chains/cryptoUtils';
+
+export const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+
+/** One case: our call and wallet-core's for the same work, and the ratio ours / theirs to stay within. */
+export interface Comparison {
+  name: string;
+  goal: number;
+  ours: () => Promise<unknown> | unknown;
+  theirs: () => unknown;
+}
+
+export interface ComparisonResult {
+  name: string;
+  goal: number;
+  oursMs: number;
+  theirsMs: number;
+  ratio: number;
+}
+
+// Our slugs by wallet-core's coin; a network wallet-core lacks but derives alike (an EVM network
+// on the Ethereum path) counts as the Ethereum coin. Kaspa and Velas native have no wallet-core
+// coin and stay out of the compared set.
+const COIN_OF_SLUG: Record<string, string | undefined> = {
+  ethereum: 'ethereum',
+  ink: 'ethereum',
+  base: 'base',
+  avalanche: 'avalancheCChain',
+  flare: 'ethereum',
+  sonic: 'sonic',
+  monad: 'monad',
+  optimism: 'optimism',
+  polygon: 'polygon',
+  arbitrum: 'arbitrum',
+  hyperliquid: 'hyperEVM',
+  robinhood: 'robinhoodChain',
+  'binance-bsc': 'smartChain',
+  velas: 'ethereum',
+  solana: 'solana',
+  bitcoin: 'bitcoin',
+  litecoin: 'litecoin',
+  dogecoin: 'dogecoin',
+  ton: 'ton',
+  sui: 'sui',
+  ripple: 'xrp',
+  rose: 'oasis',
+  tron: 'tron',
+  near: 'near',
+  cosmos: 'cosmos',
+};
+
+type CoinTypeValue = Parameters<WalletCore['AnySigner']['sign']>[1];
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// wallet-core's protobuf types take 64-bit fields as `Long`; protobufjs accepts plain numbers too.
+const long = (value: number) => value as unknown as NonNullable<TW.Solana.Proto.ITransfer['value']>;
+
+const bigEndian = (value: bigint | number): Uint8Array => {
+  let hex = BigInt(value).toString(16);
+  if (hex.length % 2) hex = `0${hex}`;
+  return hex === '00' ? new Uint8Array() : hexToBuffer(hex);
+};
+
+export async function walletCoreComparisons(core: WalletCore): Promise<Comparison[]> {
+  const { AnySigner, CoinType, HDWallet } = core;
+  const coin = (name: string) => (CoinType as unknown as Record<string, CoinTypeValue>)[name];
+  const providers = Object.entries(blockchainProviders as Record<string, BlockchainProvider>);
+  const compared = providers.filter(([slug]) => COIN_OF_SLUG[slug]);
+  const coins = compared.map(([slug]) => coin(COIN_OF_SLUG[slug]!));
+
+  const seed = await mnemonicToSeed(MNEMONIC);
+  const wallet = HDWallet.createWithMnemonic(MNEMONIC, '');
+  const keysOf = async (slug: string): Promise<[WalletKeys, WalletKeys]> => {
+    const provider = (blockchainProviders as Record<string, BlockchainProvider>)[slug];
+    return [await provider.generateWalletFromSeed(seed), await provider.generateWalletFromSeed(seed, { account: 1 })];
+  };
+  const sign = (input: Uint8Array, coinName: string) => AnySigner.sign(input, coin(coinName));
+
+  const comparisons: Comparison[] = [
+    {
+      name: 'phrase to seed (BIP-39)',
+      goal: Number.POSITIVE_INFINITY,
+      ours: () => mnemonicToSeed(MNEMONIC),
+      theirs: () => HDWallet.createWithMnemonic(MNEMONIC, '').delete(),
+    },
+    {
+      name: `seed to the default address of ${compared.length} chains`,
+      goal: Number.POSITIVE_INFINITY,
+      // A fresh copy each run: the key nodes kept for a seed serve one batch, not the next run.
+      ours: async () => {
+        const batchSeed = seed.slice();
+        try {
+          return await Promise.all(compared.map(([, provider]) => provider.generateWalletFromSeed(batchSeed)));
+        } finally {
+          wipeSeed(batchSeed);
+        }
+      },
+      theirs: () => coins.map((coinType) => wallet.getAddressForCoin(coinType)),
+    },
+    {
+      name: `creating a wallet: phrase, seed, ${compared.length} default addresses`,
+      goal: 0.5,
+      ours: async () => {
+        const batchSeed = await mnemonicToSeed(MNEMONIC);
+        try {
+          return await Promise.all(compared.map(([, provider]) => provider.generateWalletFromSeed(batchSeed)));
+        } finally {
+          wipeSeed(batchSeed);
+        }
+      },
+      theirs: () => {
+        const created = HDWallet.createWithMnemonic(MNEMONIC, '');
+        const addresses = coins.map((coinType) => created.getAddressForCoin(coinType));
+        created.delete();
+        return addresses;
+      },
+    },
+  ];
+
+  // ------------------------------------------------------------ one transfer per chain
+
+  const evm = blockchainProviders.ethereum as Ethereum;
+  {
+    const [sender, receiver] = await keysOf('ethereum');
+    const sendOptions = [{ gas: 21000, maxFeePerGas: '30000000000', maxPriorityFeePerGas: '1000000000' }];
+    const eth = { slug: 'ethereum', decimals: 18 };
+    const [option] = await evm.getFeeOptions(eth, [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], sendOptions);
+    const input = TW.Ethereum.Proto.SigningInput.encode({
+      chainId: bigEndian(1),
+      nonce: bigEndian(5),
+      txMode: TW.Ethereum.Proto.TransactionMode.Enveloped,
+      gasLimit: bigEndian(21000),
+      maxFeePerGas: bigEndian(30_000_000_000n),
+      maxInclusionFeePerGas: bigEndian(1_000_000_000n),
+      toAddress: receiver.address,
+      privateKey: hexToBuffer(sender.privateKey),
+      transaction: { transfer: { amount: bigEndian(1_500_000_000_000_000_000n) } },
+    }).finish();
+    comparisons.push({ name: 'sign: Ethereum transfer', goal: 1, ours: () => evm.signTransaction(eth, option, [sender], { nonce: 5 }), theirs: () => sign(input, 'ethereum') });
+
+    const usdt = { slug: 'tether-erc20', decimals: 6, platform: { slug: 'ethereum', tokenAddress: '0xdac17f958d2ee523a2206206994597c13d831ec7', tokenType: 'ERC20' } };
+    const tokenOptions = [{ gas: 65000, maxFeePerGas: '30000000000', maxPriorityFeePerGas: '1000000000' }];
+    const [tokenOption] = await evm.getFeeOptions(usdt, [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], tokenOptions);
+    const tokenInput = TW.Ethereum.Proto.SigningInput.encode({
+      chainId: bigEndian(1),
+      nonce: bigEndian(5),
+      txMode: TW.Ethereum.Proto.TransactionMode.Enveloped,
+      gasLimit: bigEndian(65000),
+      maxFeePerGas: bigEndian(30_000_000_000n),
+      maxInclusionFeePerGas: bigEndian(1_000_000_000n),
+      toAddress: usdt.platform.tokenAddress,
+      privateKey: hexToBuffer(sender.privateKey),
+      transaction: { erc20Transfer: { to: receiver.address, amount: bigEndian(1_500_000n) } },
+    }).finish();
+    comparisons.push({ name: 'sign: ERC-20 transfer', goal: 1, ours: () => evm.signTransaction(usdt, tokenOption, [sender], { nonce: 5 }), theirs: () => sign(tokenInput, 'ethereum') });
+  }
+
+  {
+    const solana = blockchainProviders.solana as Solana;
+    const [sender, receiver] = await keysOf('solana');
+    const sol = { slug: 'solana', decimals: 9 };
+    const blockhash = 'EkSnNWid2cvwEVnVx9aBqawnmiCNiDgp3gUdkDPTKN1N';
+    const [option] = await solana.getFeeOptions(sol, [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], [
+      { sol: { lamportsPerSignature: 5000, computeUnitLimit: 1000, computeUnitPrice: 1000 } },
+    ]);
+    const input = TW.Solana.Proto.SigningInput.encode({
+      privateKey: hexToBuffer(sender.privateKey).slice(0, 32),
+      recentBlockhash: blockhash,
+      transferTransaction: { recipient: receiver.address, value: long(1_500_000_000) },
+      priorityFeeLimit: { limit: 1000 },
+      priorityFeePrice: { price: long(1000) },
+    }).finish();
+    comparisons.push({ name: 'sign: Solana transfer', goal: 1, ours: () => solana.signTransaction(sol, option, [sender], { sol: { blockhash, lamportsPerSignature: 5000 } }), theirs: () => sign(input, 'solana') });
+  }
+
+  {
+    const xrp = blockchainProviders.ripple as Xrp;
+    const [sender] = await keysOf('ripple');
+    const destination = 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY';
+    const coinRef = { slug: 'ripple', decimals: 6 };
+    const [option] = await xrp.getFeeOptions(coinRef, [{ address: sender.address, balance: '100' }], [{ address: destination, amount: '1.5' }], [{ xrpFee: '0.000012' }]);
+    const input = TW.Ripple.Proto.SigningInput.encode({
+      fee: long(12),
+      sequence: 42,
+      lastLedgerSequence: 90_000_000,
+      account: sender.address,
+      privateKey: hexToBuffer(sender.privateKey.replace(/^00/, '').slice(-64)),
+      opPayment: { amount: long(1_500_000), destination },
+    }).finish();
+    comparisons.push({ name: 'sign: XRP payment', goal: 1, ours: () => xrp.signTransaction(coinRef, option, [sender], { LastLedgerSequence: 90_000_000, Sequence: 42 }), theirs: () => sign(input, 'xrp') });
+  }
+
+  {
+    const rose = blockchainProviders.rose as Rose;
+    const [sender, receiver] = await keysOf('rose');
+    const coinRef = { slug: 'rose', decimals: 9 };
+    const chainContext = 'bb3d748def55bdfb797a2ac53ee6ee141e54cd2ab2dc2375f4a0703a178e6e55';
+    const [option] = await rose.getFeeOptions(coinRef, [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], [{ roseFee: '0.000001', gas: 1264 }]);
+    const input = TW.Oasis.Proto.SigningInput.encode({
+      privateKey: hexToBuffer(sender.privateKey).slice(0, 32),
+      transfer: { to: receiver.address, gasPrice: long(1264), gasAmount: '1000', amount: '1500000000', nonce: long(12), context: `oasis-core/consensus: tx for chain ${chainContext}` },
+    }).finish();
+    comparisons.push({ name: 'sign: Oasis transfer', goal: 1, ours: () => rose.signTransaction(coinRef, option, [sender], { nonce: 12, chainContext }), theirs: () => sign(input, 'oasis') });
+  }
+
+  {
+    const near = blockchainProviders.near as Near;
+    const [sender, receiver] = await keysOf('near');
+    const coinRef = { slug: 'near', decimals: 24 };
+    const recentBlockHash = 'GJ2Hd8XVBXwcKxNqqZ7x9U5ZfAtrTBMn9xJJqrPC7uo3';
+    const [option] = await near.getFeeOptions(coinRef, [{ address: sender.address, balance: '10' }], [{ address: receiver.address, amount: '1.5' }], [
+      { near: { fee: '0.0005', gasLimit: '30000000000000' } },
+    ]);
+    const deposit = bigEndian(1_500_000_000_000_000_000_000_000n).reverse();
+    const input = TW.NEAR.Proto.SigningInput.encode({
+      signerId: sender.address,
+      nonce: long(41),
+      receiverId: receiver.address,
+      blockHash: base58Decode(recentBlockHash),
+      actions: [{ transfer: { deposit: Uint8Array.from([...deposit, ...new Uint8Array(16 - deposit.length)]) } }],
+      privateKey: base58Decode(sender.privateKey.replace(/^ed25519:/, '')).slice(0, 32),
+    }).finish();
+    comparisons.push({ name: 'sign: NEAR transfer', goal: 1, ours: () => near.signTransaction(coinRef, option, [sender], { near: { nonce: 41, recentBlockHash } }), theirs: () => sign(input, 'near') });
+  }
+
+  {
+    const atom = blockchainProviders.cosmos as Atom;
+    const [sender, receiver] = await keysOf('cosmos');
+    const coinRef = { slug: 'cosmos', decimals: 6 };
+    const [option] = await atom.getFeeOptions(coinRef, [{ address: sender.address, balance: '100' }], [{ address: receiver.address, amount: '1.5' }], [
+      { cosmos: { gasLimit: 200000, gasPrice: '0.025' } },
+    ]);
+    const input = TW.Cosmos.Proto.SigningInput.encode({
+      signingMode: TW.Cosmos.Proto.SigningMode.Protobuf,
+      accountNumber: long(123456),
+      chainId: 'cosmoshub-4',
+      sequence: long(3),
+      fee: { amounts: [{ denom: 'uatom', amount: '5000' }], gas: long(200000) },
+      privateKey: hexToBuffer(sender.privateKey),
+      messages: [{ sendCoinsMessage: { fromAddress: sender.address, toAddress: receiver.address, amounts: [{ denom: 'uatom', amount: '1500000' }] } }],
+    }).finish();
+    comparisons.push({
+      name: 'sign: Cosmos send',
+      goal: 1,
+      ours: () => atom.signTransaction(coinRef, option, [sender], { cosmos: { sequence: 3, chainId: 'cosmoshub-4', accountNumber: 123456 } }),
+      theirs: () => sign(input, 'cosmos'),
+    });
+  }
+
+  return comparisons;
+}
+
+// A browser rounds its clock to a tenth of a millisecond or coarser: a sample repeats a quick
+// call until it takes at least this long, and counts the time of one call.
+const MIN_SAMPLE_MS = 5;
+
+/**
+ * Runs every case `runs` times, ours and wallet-core's in turn (which goes first alternates),
+ * after a warm-up call each and a timed one that sets how often a sample repeats the call.
+ */
+export async function runComparisons(comparisons: Comparison[], runs = 20): Promise<ComparisonResult[]> {
+  const results: ComparisonResult[] = [];
+  for (const comparison of comparisons) {
+    await comparison.ours();
+    comparison.theirs();
+    let start = performance.now();
+    await comparison.ours();
+    const repeatOurs = Math.max(1, Math.ceil(MIN_SAMPLE_MS / Math.max(performance.now() - start, 0.01)));
+    start = performance.now();
+    comparison.theirs();
+    const repeatTheirs = Math.max(1, Math.ceil(MIN_SAMPLE_MS / Math.max(performance.now() - start, 0.01)));
+    const ours: number[] = [];
+    const theirs: number[] = [];
+    for (let run = 0; run < runs; run += 1) {
+      const timeOurs = async () => {
+        const begin = performance.now();
+        for (let call = 0; call < repeatOurs; call += 1) await comparison.ours();
+        ours.push((performance.now() - begin) / repeatOurs);
+      };
+      const timeTheirs = () => {
+        const begin = performance.now();
+        for (let call = 0; call < repeatTheirs; call += 1) comparison.theirs();
+        theirs.push((performance.now() - begin) / repeatTheirs);
+      };
+      if (run % 2 === 0) {
+        await timeOurs();
+        timeTheirs();
+      } else {
+        timeTheirs();
+        await timeOurs();
+      }
+    }
+    const oursMs = median(ours);
+    const theirsMs = median(theirs);
+    results.push({ name: comparison.name, goal: comparison.goal, oursMs, theirsMs, ratio: oursMs / theirsMs });
+  }
+  return results;
+}
+
+export function formatComparisons(where: string, results: ComparisonResult[]): string {
+  const lines = [`${where}: ours against wallet-core, medians of interleaved runs`];
+  for (const { name, goal, oursMs, theirsMs, ratio } of results) {
+    const verdict = Number.isFinite(goal) ? (ratio <= goal ? `  (goal ≤ ${goal}×)` : `  ABOVE GOAL (≤ ${goal}×)`) : '';
+    lines.push(`  ${name.padEnd(52)} ${oursMs.toFixed(2).padStart(8)} ms / ${theirsMs.toFixed(2).padStart(8)} ms = ${ratio.toFixed(2).padStart(5)}×${verdict}`);
+  }
+  return lines.join('\n');
+}

@@ -2,7 +2,7 @@
 import { hex } from '@scure/base';
 import { decode, encodeForSigning } from 'ripple-binary-codec';
 import { transactionID } from 'ripple-binary-codec/dist/hashes';
-import { verify } from 'ripple-keypairs';
+import { sign, verify } from 'ripple-keypairs';
 import { deriveKeypairFromEntropy, deriveXrpAddressFromPublicKey, getXrpWallet } from './keys';
 import { buildXrpPayment, signXrpTransaction, xrpTransactionId } from './payment';
 
@@ -61,6 +61,8 @@ describe('signXrpTransaction', () => {
     });
     const { TxnSignature, ...unsigned } = decoded;
     expect(verify(encodeForSigning(unsigned), TxnSignature as string, pair.publicKey)).toBe(true);
+    // Deterministic signatures: the ledger's own signer gives the same bytes.
+    expect(TxnSignature).toBe(sign(encodeForSigning(unsigned), pair.privateKey));
     expect(hash).toBe(transactionID(hex.decode(blob.toLowerCase())).toHex());
     expect(xrpTransactionId(blob.toLowerCase())).toBe(hash);
   });

@@ -3,6 +3,7 @@ import { sha512 } from '@noble/hashes/sha2.js';
 import { concatBytes, hexToBuffer, toHex } from '../cryptoUtils';
 import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
 import { sign } from 'ripple-keypairs';
+import { secp256k1 } from '../secp256k1Keys';
 import type { XrpKeyPair } from './keys';
 
 /** tfFullyCanonicalSig: the only flag our Payments carry, and the one the decoder insists on. */
@@ -66,10 +67,22 @@ export function xrpTransactionId(blobHex: string): string {
   return toHex(sha512Half(concatBytes(TRANSACTION_ID_PREFIX, hexToBuffer(blobHex)))).toUpperCase();
 }
 
+/**
+ * The ledger's signature of a message in hexadecimal. A secp256k1 key ("00" and 32 bytes) signs
+ * as the ledger's own signer does, ECDSA over the SHA-512Half with low S in DER, but with the
+ * app's curve instance, whose larger base-point table the app has built; an ed25519 key ("ED")
+ * goes to the ledger's signer.
+ */
+function signXrpMessage(messageHex: string, privateKey: string): string {
+  if (privateKey.length !== 66 || !privateKey.startsWith('00')) return sign(messageHex, privateKey);
+  const signature = secp256k1.sign(sha512Half(hexToBuffer(messageHex)), hexToBuffer(privateKey.slice(2)), { prehash: false, lowS: true, format: 'der' });
+  return toHex(signature).toUpperCase();
+}
+
 /** Adds the signing key and signature and serialises: the blob in upper-case hex and its id. */
 export function signXrpTransaction(transaction: XrpPaymentJson, keyPair: XrpKeyPair): { hash: string; blob: string } {
   const toSign = { ...transaction, SigningPubKey: keyPair.publicKey };
-  const signed = { ...toSign, TxnSignature: sign(encodeForSigning(toSign), keyPair.privateKey) };
+  const signed = { ...toSign, TxnSignature: signXrpMessage(encodeForSigning(toSign), keyPair.privateKey) };
   const blob = encode(signed);
   return { hash: xrpTransactionId(blob), blob };
 }

@@ -78,5 +78,6 @@ vi.mock('../src/platform/webView', async () => {
 vi.mock('../src/platform/share', async () => ({ share: (await import('../src/platform/share/memory')).memoryShare }));
 vi.mock('../src/platform/alert', async () => ({ systemAlert: (await import('../src/platform/alert/memory')).memoryAlert }));
 vi.mock('../src/platform/fileSystem', async () => ({ fileType: (await import('../src/platform/fileSystem/paths')).fileType, fileSystem: (await import('../src/platform/fileSystem/memory')).memoryFileSystem }));
-vi.mock('../src/platform/pbkdf2', async () => ({ pbkdf2: (await import('../src/platform/pbkdf2/memory')).memoryPbkdf2 }));
+// Large iteration counts (the PIN's stretching) are folded, so tests stay quick; see quickPbkdf2.
+vi.mock('../src/platform/pbkdf2', async () => ({ pbkdf2: (await import('./quickPbkdf2')).quickPbkdf2 }));
 vi.mock('../src/platform/imageResizer', async () => ({ ...(await import('../src/platform/imageResizer/types')), imageResizer: (await import('../src/platform/imageResizer/memory')).memoryImageResizer }));

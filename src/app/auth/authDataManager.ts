@@ -8,7 +8,7 @@ import { perpsModel } from '../../features/perps';
 import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
 import { logger } from '../../platform/logger';
-import { KEYCHAIN_KEYS, removeEntry } from '../keychain';
+import { KEYCHAIN_KEYS, keychainModel, removeEntry, secretHandles, VAULT_OWNED_KEYS } from '../keychain';
 import { contained } from './contained';
 import { authModel } from './model';
 
@@ -22,7 +22,8 @@ export const SIGN_OUT_KEYCHAIN_KEYS = [
   KEYCHAIN_KEYS.secureMnemonicHash,
   KEYCHAIN_KEYS.pin,
   KEYCHAIN_KEYS.perpsAgent,
-] as const;
+  ...VAULT_OWNED_KEYS,
+];
 
 // The catalogue first: the accounts' coins, rates and balances are read through it. The rate
 // loop stays a child of this task for as long as the load that started it lives.
@@ -52,6 +53,8 @@ function* loadData(): Generator<unknown, void, unknown> {
 // Removes the signed-out account's data from the phone. Each step runs even when an earlier
 // one failed; the backend clients forget the token last, after nothing can use it any more.
 function* clearData(): Generator<unknown, void, unknown> {
+  yield call(keychainModel.actions.lockVault);
+  secretHandles.clear();
   for (const key of SIGN_OUT_KEYCHAIN_KEYS) {
     yield call(removeEntry, key);
   }

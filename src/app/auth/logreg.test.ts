@@ -44,6 +44,15 @@ afterEach(async () => {
 });
 
 const entry = (key: string) => dev.memory.entries.get(`test.${key}`)?.password;
+// The keychain's entries as one text, to look for a secret in it.
+const everything = () => [...dev.memory.entries.values()].map((record) => record.password).join('\n');
+// As the import screen does: the phrase goes to the worker as a handle.
+const importing = (phrase: string) => auth.actions.logregStart({ mnemonicHandle: dev.keychain.secretHandles.issue(phrase) });
+// As the PIN creation does: the PIN stored, then its handle in `authSavePin`.
+async function createPin(pin: string) {
+  expect(await dev.keychain.keychainModel.actions.savePin(pin)).toBe(true);
+  store.dispatch(auth.actions.authSavePin({ pin: dev.keychain.secretHandles.issue(pin) }));
+}
 const routeNames = () => navigate.mock.calls.map(([name]) => name);
 const inProgress = () => store.getState().auth.isAuthInProgress;
 
@@ -55,7 +64,7 @@ describe('logregStart with an imported phrase', () => {
   it('logs an existing phrase in with the digest of its single-space form, stores it, and signs on only after the PIN', async () => {
     await start('signed-in user with two accounts');
     const typed = `  ${STANDARD_TEST_PHRASE.replace(' abandon abandon', '\nabandon  Abandon').toUpperCase()} `;
-    store.dispatch(auth.actions.logregStart({ mnemonic: typed }));
+    store.dispatch(importing(typed));
     expect(inProgress()).toBe(true);
     await waitForRoute('PinCreator');
 
@@ -71,9 +80,21 @@ describe('logregStart with an imported phrase', () => {
 
     const finished = vi.fn();
     (await import('../store/listenerHub')).listenerHub.addListener({ actionCreator: auth.actions.finishRegistration, effect: finished });
+    // An `authSavePin` that carries no handle the keychain issued is passed over.
     store.dispatch(auth.actions.authSavePin({ pin: '123456' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(store.getState().auth.logged).toBe(false);
+    await createPin('123456');
     await vi.waitFor(() => expect(store.getState().auth.logged).toBe(true));
     expect(finished).toHaveBeenCalledTimes(1);
+    // The phrase and the messenger's passphrase went under the new PIN; neither is left in
+    // the clear, nor is the PIN.
+    expect(entry('mnemonic')).toBeUndefined();
+    expect(entry('secureMnemonicHash')).toBeUndefined();
+    for (const secret of [STANDARD_TEST_PHRASE, 'abandon abandon', sha256(STANDARD_TEST_PHRASE), '123456']) expect(everything()).not.toContain(secret);
+    expect(await dev.keychain.keychainModel.actions.readMnemonic()).toBe(STANDARD_TEST_PHRASE);
+    await dev.keychain.keychainModel.actions.lockVault();
+    expect(await dev.keychain.keychainModel.actions.readMnemonic()).toBeUndefined();
     expect(dev.server.context.tokens.get(entry('token') ?? '')).toBe(SCENARIO_USER.id);
     expect(inProgress()).toBe(false);
     expect(alerts.shown).toEqual([]);
@@ -81,14 +102,14 @@ describe('logregStart with an imported phrase', () => {
 
   it('registers the phrase when the backend answers that no account exists for it', async () => {
     await start('new user');
-    store.dispatch(auth.actions.logregStart({ mnemonic: STANDARD_TEST_PHRASE }));
+    store.dispatch(importing(STANDARD_TEST_PHRASE));
     await waitForRoute('PinCreator');
     const hash = sha512(STANDARD_TEST_PHRASE);
     expect(recordedAuthCalls(dev.server.context).map(({ path, mnemonicHash }) => [path, mnemonicHash])).toEqual([
       ['login', hash],
       ['register', hash],
     ]);
-    store.dispatch(auth.actions.authSavePin({ pin: '123456' }));
+    await createPin('123456');
     await vi.waitFor(() => expect(store.getState().auth.logged).toBe(true));
     const userId = dev.server.context.tokens.get(entry('token') ?? '');
     expect(dev.server.context.store.get('users', userId ?? '')).toMatchObject({ mnemonicHash: hash });
@@ -100,7 +121,7 @@ describe('logregStart with an imported phrase', () => {
   ])('%s and leaves nothing behind', async (_case, status, message) => {
     await start('signed-in user with two accounts');
     dev.server.context.faults.set(FAULT_LOGIN_STATUS, status);
-    store.dispatch(auth.actions.logregStart({ mnemonic: STANDARD_TEST_PHRASE }));
+    store.dispatch(importing(STANDARD_TEST_PHRASE));
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
     expect(alerts.last()?.message).toBe(message);
     await vi.waitFor(() => expect(inProgress()).toBe(false));
@@ -112,16 +133,26 @@ describe('logregStart with an imported phrase', () => {
   it('does not go on to the PIN when the phone keychain refuses the phrase', async () => {
     await start('signed-in user with two accounts');
     dev.memory.faults.failWrites = true;
-    store.dispatch(auth.actions.logregStart({ mnemonic: STANDARD_TEST_PHRASE }));
+    store.dispatch(importing(STANDARD_TEST_PHRASE));
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
     expect(alerts.last()?.message).toBe(EnglishGeneral.somethingWentWrong);
     expect(routeNames()).not.toContain('PinCreator');
     await vi.waitFor(() => expect(inProgress()).toBe(false));
   });
 
+  it('refuses a handle that does not redeem, without asking the backend', async () => {
+    await start('signed-in user with two accounts');
+    const handle = dev.keychain.secretHandles.issue(STANDARD_TEST_PHRASE);
+    dev.keychain.secretHandles.redeem(handle);
+    store.dispatch(auth.actions.logregStart({ mnemonicHandle: handle }));
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(recordedAuthCalls(dev.server.context)).toEqual([]);
+    expect(inProgress()).toBe(false);
+  });
+
   it('refuses a phrase that is not 12 to 24 valid words without asking the backend', async () => {
     await start('signed-in user with two accounts');
-    store.dispatch(auth.actions.logregStart({ mnemonic: STANDARD_TEST_PHRASE.split(' ').slice(0, 11).join(' ') }));
+    store.dispatch(importing(STANDARD_TEST_PHRASE.split(' ').slice(0, 11).join(' ')));
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
     expect(recordedAuthCalls(dev.server.context)).toEqual([]);
     expect(inProgress()).toBe(false);
@@ -161,7 +192,7 @@ describe('logregStart making a new phrase', () => {
     await waitForRoute('PinCreator');
     expect(recordedAuthCalls(dev.server.context).at(-1)).toEqual({ path: 'register', mnemonicHash: sha512(mnemonic), isNewSession: null });
     expect(entry('mnemonic')).toBe(mnemonic);
-    store.dispatch(auth.actions.authSavePin({ pin: '654321' }));
+    await createPin('654321');
     await vi.waitFor(() => expect(store.getState().auth.logged).toBe(true));
     expect(inProgress()).toBe(false);
   });
@@ -183,7 +214,7 @@ describe('logregStart making a new phrase', () => {
     await start('signed-in user with two accounts');
     store.dispatch(auth.actions.logregStart({}));
     await waitForRoute('MnemonicGeneration');
-    store.dispatch(auth.actions.logregStart({ mnemonic: STANDARD_TEST_PHRASE }));
+    store.dispatch(importing(STANDARD_TEST_PHRASE));
     await waitForRoute('PinCreator');
     expect(inProgress()).toBe(true);
     expect(entry('mnemonic')).toBe(STANDARD_TEST_PHRASE);

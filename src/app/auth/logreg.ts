@@ -5,15 +5,23 @@ import type { LoginAnswer } from '../../backend/services/authorizationService';
 import { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords } from '../../features/onboarding/model/mnemonicUtils';
 import { systemAlert } from '../../platform/alert';
 import { appNavigation } from '../navigation/appNavigation';
-import { asyncSet, KEYCHAIN_KEYS } from '../keychain';
+import { asyncSet, KEYCHAIN_KEYS, keychainModel, secretHandles } from '../keychain';
+import { logger } from '../../platform/logger';
 import { actions, logregErrors } from './model';
 import type { LogregPayload } from './model';
 
-// What the screens hand the flow. An imported phrase comes with `logregStart`; a new phrase is
-// made here from the taps carried by `tapToEntropyBytes`, and only ever leaves this worker as
-// the route parameter of the phrase display.
+const log = logger.scoped('auth/logreg');
+
+// What the screens hand the flow. An imported phrase comes as a handle of `secretHandles`, never
+// in the action itself; a new phrase is made here from the taps carried by `tapToEntropyBytes`,
+// and only ever leaves this worker as the route parameter of the phrase display.
 export interface LogregStartPayload {
-  mnemonic?: string;
+  mnemonicHandle?: string;
+}
+
+// `authSavePin`'s `pin` holds a handle of `secretHandles` too, for the same reason.
+export interface AuthSavePinPayload {
+  pin: string;
 }
 
 export interface EntropyTap {
@@ -36,9 +44,14 @@ class LogregError extends Error {
   }
 }
 
+// The imported phrase, or nothing when the start asks for a new one. A handle that does not
+// redeem (used already, or made up) fails the start.
 function mnemonicOf(payload: LogregPayload): string | undefined {
-  const value = (payload as LogregStartPayload).mnemonic;
-  return typeof value === 'string' ? value : undefined;
+  const handle = (payload as LogregStartPayload).mnemonicHandle;
+  if (handle === undefined) return undefined;
+  const mnemonic = secretHandles.redeem(handle);
+  if (mnemonic === undefined) throw new LogregError(ErrorResolver.defaultAlertMessage);
+  return mnemonic;
 }
 
 // Three bytes per tap (the low bits of where and when). The secure random source is mixed in
@@ -59,7 +72,11 @@ async function store(key: string, value: string): Promise<void> {
   if (!(await asyncSet(key, value))) throw new LogregError(ErrorResolver.defaultAlertMessage);
 }
 
+// In the clear until the PIN exists; `authSavePin` then seals it under the PIN.
 async function storePhrase(mnemonic: string): Promise<void> {
+  // A vault left by an earlier, unfinished sign-in would hide the new phrase behind a PIN that
+  // belongs to nothing any more.
+  await keychainModel.actions.discardVault();
   await store(KEYCHAIN_KEYS.mnemonic, mnemonic);
   await store(KEYCHAIN_KEYS.mnemonicHash, mnemonicUtils.getMnemonicHash(mnemonic));
   await store(KEYCHAIN_KEYS.secureMnemonicHash, mnemonicUtils.getSecureMnemonicHash(mnemonic));
@@ -81,10 +98,23 @@ function* signInWithPhrase(mnemonic: string): Generator<unknown, LoginAnswer, un
 function* finishWithPhrase(mnemonic: string, answer: LoginAnswer): Generator<unknown, void, unknown> {
   yield call(storePhrase, mnemonic);
   appNavigation.navigate('PinCreator');
-  yield take(actions.authSavePin);
+  const pin = (yield call(takeSavedPin)) as string;
+  // A phrase left in the clear by a failed seal stays readable, and the next unlock seals it.
+  if (!((yield call(keychainModel.actions.sealUnderPin, pin)) as boolean)) log.error('Unable to seal the phrase under the new PIN')(new Error('seal failed'));
   yield call(store, KEYCHAIN_KEYS.token, answer.token);
   yield put(actions.finishRegistration());
   yield put(actions.authLogOn());
+}
+
+// The PIN the creation screen stored, redeemed from the handle of its `authSavePin`. An
+// `authSavePin` whose handle does not redeem did not come from that screen and is passed over.
+function* takeSavedPin(): Generator<unknown, string, unknown> {
+  for (;;) {
+    const action = (yield take(actions.authSavePin)) as PayloadAction<AuthSavePinPayload>;
+    const pin = secretHandles.redeem(action.payload?.pin);
+    if (pin !== undefined) return pin;
+    log.error('authSavePin without a valid PIN handle')(new Error('invalid PIN handle'));
+  }
 }
 
 function* gatherNewPhrase(): Generator<unknown, string, unknown> {
@@ -130,7 +160,8 @@ function* createPhrase(): Generator<unknown, void, unknown> {
 }
 
 // The sign-in and registration flow, run by the sign-in worker on `logregStart` (a newer start
-// cancels a running one). With `mnemonic` it imports that phrase; without, it makes a new one.
+// cancels a running one). With `mnemonicHandle` it imports that phrase; without, it makes a new
+// one.
 export function* logregStart(action: PayloadAction<LogregPayload>): Generator<unknown, void, unknown> {
   yield put(actions.setIsAuthInProgress({ isAuthInProgress: true }));
   try {

@@ -46,6 +46,7 @@ const authSlice = createSlice({
     },
     // Signals for the sign-in flow; the slice itself does not change on them.
     authSaveMnemonic(_state, _action: PayloadAction<LogregPayload>) {},
+    // `pin` holds a handle of the keychain's `secretHandles`, not the PIN.
     authSavePin(_state, _action: PayloadAction<{ pin: string }>) {},
     logregStart(_state, _action: PayloadAction<LogregPayload>) {},
     logregShowMnemonic(_state, _action: PayloadAction<LogregPayload>) {},

@@ -84,9 +84,39 @@ describe('keychainModel.actions', () => {
     expect(await actions.readMnemonic()).toBe('word '.repeat(12).trim());
     expect(await actions.readMnemonicHash()).toBe('h1');
     expect(await actions.readSecureMnemonicHash()).toBe('h2');
-    expect(await keychain.readPin()).toBe('123456');
     expect(await actions.checkIfPinIDExist(6)).toBe(true);
     expect(await actions.checkIfPinIDExist(4)).toBe(false);
+    // No PIN is stored, in any form: only the wrap of the vault key that it opens.
+    expect(JSON.stringify([...memory.entries.values()])).not.toContain('123456');
+    expect(await actions.checkPin('654321')).toBe('wrong');
+    expect(await actions.checkPin('123456')).toBe('match');
+  });
+
+  it('tells a missing PIN from one that cannot be read, and never matches then', async () => {
+    const { keychain, memory } = await load();
+    const { actions } = keychain.keychainModel;
+    expect(await actions.readPinPresence()).toEqual({ status: 'absent' });
+    expect(await actions.checkPin('123456')).toBe('wrong');
+    await actions.savePin('123456');
+    memory.faults.failReads = true;
+    expect(await actions.readPinPresence()).toEqual({ status: 'unreadable' });
+    expect(await actions.checkIfPinIDExist(6)).toBe(false);
+    expect(await actions.checkPin('123456')).toBe('unreadable');
+  });
+
+  it('reads the sealed secrets only while the vault is open', async () => {
+    const { keychain, memory } = await load();
+    const { actions } = keychain.keychainModel;
+    await keychain.asyncSet('mnemonic', 'word '.repeat(12).trim());
+    await actions.savePin('123456');
+    expect(await actions.sealUnderPin('123456')).toBe(true);
+    expect(memory.entries.has('pre.mnemonic')).toBe(false);
+    await actions.lockVault();
+    expect(await actions.readMnemonic()).toBeUndefined();
+    expect(await actions.perpsAgent.save({ userAddress: 'a', agent: { address: 'b', privateKey: 'c' } })).toBe(false);
+    expect(await actions.savePin('654321')).toBe(false);
+    expect(await actions.checkPin('123456')).toBe('match');
+    expect(await actions.readMnemonic()).toBe('word '.repeat(12).trim());
   });
 
   it('resolves savePin to false when the keychain refuses it', async () => {

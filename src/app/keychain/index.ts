@@ -2,6 +2,9 @@ import { buildConfig } from '../config';
 import { logger } from '../../platform/logger';
 import { secureKeychain } from '../../platform/keychain';
 import type { KeychainRecord } from '../../platform/keychain/types';
+import { pbkdf2 } from '../../platform/pbkdf2';
+import { createSecretHandles } from './secretHandles';
+import type { BiometricUnlockResult, BiometricWrapState, PinPresence, Vault } from './vault';
 
 const log = logger.scoped('keychain');
 
@@ -11,9 +14,12 @@ export const KEYCHAIN_KEYS = {
   mnemonic: 'mnemonic',
   mnemonicHash: 'mnemonicHash',
   secureMnemonicHash: 'secureMnemonicHash',
+  // Only keychains from before the vault hold the PIN, in the clear, until their first unlock.
   pin: 'pin',
   perpsAgent: 'perpsAgent',
 } as const;
+
+export { VAULT_OWNED_KEYS } from './vaultKeys';
 
 export function serviceName(key: string): string {
   return `${buildConfig.keychainPrefix}${key}`;
@@ -88,9 +94,40 @@ export async function removeEntry(key: string): Promise<boolean> {
 
 export const PIN_LENGTH = 6;
 
-export async function readPin(): Promise<string | undefined> {
-  return readValue(KEYCHAIN_KEYS.pin);
+// The vault (see vault.ts) loads with the first operation that needs it, so the start of the
+// app does not carry its code; one instance for the app, holding the open vault key.
+let vaultLoad: Promise<Vault> | undefined;
+function vault(): Promise<Vault> {
+  vaultLoad ??= import('./vault')
+    .then(({ createVault }) =>
+      createVault({
+        store: { read: readEntry, write: asyncSet, remove: removeEntry },
+        pbkdf2,
+        logError: (message, error) => log.error(message)(error ?? new Error(message)),
+      }),
+    )
+    .catch((error: unknown) => {
+      vaultLoad = undefined;
+      throw error;
+    });
+  return vaultLoad;
 }
+
+// A failure inside the vault (its code not loading, the platform's PBKDF2 refusing) is logged
+// and answered like an unreadable keychain.
+async function withVault<T>(operation: string, run: (v: Vault) => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run(await vault());
+  } catch (error) {
+    log.error(`Unable to ${operation}`)(error);
+    return fallback;
+  }
+}
+
+// The screens hand the new PIN and an imported phrase to the sign-in worker through these.
+export const secretHandles = createSecretHandles();
+
+export type PinCheckResult = 'match' | 'wrong' | 'unreadable';
 
 // The perps agent: the user's address it trades for, and the agent key's address and key.
 export interface PerpsAgentRecord {
@@ -111,16 +148,42 @@ export const keychainModel = {
     readToken: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.token),
     saveToken: (token: string): Promise<boolean> => asyncSet(KEYCHAIN_KEYS.token, token),
     readMnemonicHash: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.mnemonicHash),
-    readSecureMnemonicHash: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.secureMnemonicHash),
-    readMnemonic: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.mnemonic),
-    savePin: (pin: string): Promise<boolean> => asyncSet(KEYCHAIN_KEYS.pin, pin),
+    // The sealed secrets read nothing while the app is locked.
+    readSecureMnemonicHash: (): Promise<string | undefined> => withVault('read the secure mnemonic hash', (v) => v.readSecret('secureMnemonicHash'), undefined),
+    readMnemonic: (): Promise<string | undefined> => withVault('read the mnemonic', (v) => v.readSecret('mnemonic'), undefined),
+    // Stores no PIN: the vault key is wrapped under it, and that wrap is what a PIN is checked
+    // against. On a locked vault (no PIN confirmed since the app locked) it answers false.
+    savePin: (pin: string): Promise<boolean> => withVault('save the PIN', (v) => v.setPin(pin), false),
     checkIfPinIDExist: async (pinLength: number = PIN_LENGTH): Promise<boolean> => {
-      const pin = await readValue(KEYCHAIN_KEYS.pin);
-      return pin !== undefined && pin.length === pinLength;
+      const presence = await keychainModel.actions.readPinPresence();
+      return presence.status === 'present' && presence.length === pinLength;
     },
+    // Tells "no PIN" from "cannot tell": a caller that protects something with the PIN must
+    // not take an unreadable keychain for one without a PIN.
+    readPinPresence: (): Promise<PinPresence> => withVault('read the PIN', (v) => v.pinPresence(), { status: 'unreadable' }),
+    // Checks an entry by opening the vault with it; a match leaves the vault open.
+    checkPin: (pin: string): Promise<PinCheckResult> =>
+      withVault('check the PIN', async (v) => {
+        const result = await v.unlockWithPin(pin);
+        return result === 'opened' ? 'match' : result;
+      }, 'unreadable'),
+    // Opens the vault with the platform authenticator's secret from a verified prompt.
+    unlockWithBiometry: (secret: Uint8Array | undefined): Promise<BiometricUnlockResult> =>
+      withVault('unlock with biometrics', (v) => v.unlockWithBiometry(secret), 'unreadable'),
+    canUnlockWithBiometry: (): Promise<boolean> => withVault('read the biometric wrap', (v) => v.canUnlockWithBiometry(), false),
+    biometricWrapState: (): Promise<BiometricWrapState> => withVault('read the biometric wrap', (v) => v.biometricWrapState(), 'unreadable'),
+    enrolBiometry: (secret: Uint8Array): Promise<boolean> => withVault('store the biometric wrap', (v) => v.enrolBiometry(secret), false),
+    removeBiometry: (): Promise<boolean> => withVault('remove the biometric wrap', (v) => v.removeBiometry(), false),
+    isVaultOpen: (): Promise<boolean> => withVault('read the vault', async (v) => v.isOpen(), false),
+    // The app locks: the vault key leaves memory until the next PIN or biometric unlock.
+    lockVault: (): Promise<void> => withVault('lock the vault', async (v) => v.close(), undefined),
+    // At the end of a sign-in: the phrase stored before the PIN existed goes under it.
+    sealUnderPin: (pin: string): Promise<boolean> => withVault('seal the secrets', (v) => v.sealWithPin(pin), false),
+    // At the start of a sign-in: a vault left from an earlier one is of no use any more.
+    discardVault: (): Promise<void> => withVault('discard the vault', (v) => v.discard(), undefined),
     perpsAgent: {
       read: async (): Promise<PerpsAgentRecord | undefined> => {
-        const raw = await readValue(KEYCHAIN_KEYS.perpsAgent);
+        const raw = await withVault('read the perps agent', (v) => v.readSecret('perpsAgent'), undefined);
         if (!raw) return undefined;
         let parsed: unknown;
         try {
@@ -134,7 +197,7 @@ export const keychainModel = {
         log.error('Unable to parse the perps agent', {})(new Error('malformed perps agent record'));
         return undefined;
       },
-      save: (agent: PerpsAgentRecord): Promise<boolean> => asyncSet(KEYCHAIN_KEYS.perpsAgent, JSON.stringify(agent)),
+      save: (agent: PerpsAgentRecord): Promise<boolean> => withVault('save the perps agent', (v) => v.writeSecret('perpsAgent', JSON.stringify(agent)), false),
     },
   },
 };

@@ -102,4 +102,43 @@ describe('createBrowserBiometry', () => {
   ])('maps %o to %s', (error, code) => {
     expect(codeForWebAuthnError(error)).toBe(code);
   });
+
+  describe('the authenticator secret', () => {
+    const SECRET = new Uint8Array(32).fill(3);
+    const withPrf = <T extends object>(answer: T, prf: object) => ({ ...answer, getClientExtensionResults: () => ({ prf }) });
+
+    it('asks the PRF of the credential at every prompt and hands its output to the success', async () => {
+      const { env, create, get } = environment({
+        create: () => withPrf({ rawId: new Uint8Array([1]).buffer }, { enabled: true, results: { first: SECRET.buffer } }),
+        get: () => withPrf(assertion(0x05), { results: { first: SECRET } }),
+      });
+      const manager = createBrowserBiometry(env);
+      await manager.ready;
+      expect((await run(manager)).onSuccess).toHaveBeenCalledWith(SECRET);
+      expect((await run(manager)).onSuccess).toHaveBeenCalledWith(SECRET);
+      const made = (create.mock.calls[0] as unknown as [CredentialCreationOptions])[0].publicKey!;
+      const asked = (get.mock.calls[0] as unknown as [CredentialRequestOptions])[0].publicKey!;
+      const input = (made.extensions as { prf: { eval: { first: Uint8Array } } }).prf.eval.first;
+      expect(new TextDecoder().decode(input)).toBe('zanvowallet.vault-unlock.v1');
+      expect((asked.extensions as { prf: { eval: { first: Uint8Array } } }).prf.eval.first).toEqual(input);
+    });
+
+    it('asks for an assertion right away when the credential evaluates its PRF only then', async () => {
+      const { env, get } = environment({
+        create: () => withPrf({ rawId: new Uint8Array([1]).buffer }, { enabled: true }),
+        get: () => withPrf(assertion(0x05), { results: { first: SECRET.buffer } }),
+      });
+      const manager = createBrowserBiometry(env);
+      await manager.ready;
+      expect((await run(manager)).onSuccess).toHaveBeenCalledWith(SECRET);
+      expect(get).toHaveBeenCalledTimes(1);
+    });
+
+    it('hands over no secret where the authenticator has no PRF', async () => {
+      const { env } = environment();
+      const manager = createBrowserBiometry(env);
+      await manager.ready;
+      expect((await run(manager)).onSuccess).toHaveBeenCalledWith(undefined);
+    });
+  });
 });

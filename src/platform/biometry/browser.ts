@@ -4,6 +4,10 @@ import { BIOMETRY_ERROR_CODES, type BiometryManager, type BiometryPromptOptions,
 // leaves the authenticator, so it is no secret.
 export const CREDENTIAL_STORAGE_KEY = 'zanvowallet.biometry.credentialId';
 
+// The input of the credential's PRF: the authenticator turns it, with a secret of its own that
+// never leaves it, into the 32 bytes that wrap the keychain's vault key.
+const PRF_INPUT = new TextEncoder().encode('zanvowallet.vault-unlock.v1');
+
 // How long the system prompt may stay up, in milliseconds.
 const PROMPT_TIMEOUT_MS = 60_000;
 
@@ -74,6 +78,16 @@ export function codeForWebAuthnError(error: unknown): string {
   }
 }
 
+// The PRF output of a credential's answer, if the authenticator gave one.
+function prfSecret(credential: Credential | null): Uint8Array | undefined {
+  const results = (credential as PublicKeyCredential | null)?.getClientExtensionResults?.() as
+    | { prf?: { results?: { first?: BufferSource } } }
+    | undefined;
+  const first = results?.prf?.results?.first;
+  if (!first) return undefined;
+  return first instanceof ArrayBuffer ? new Uint8Array(first.slice(0)) : new Uint8Array(first.buffer.slice(first.byteOffset, first.byteOffset + first.byteLength));
+}
+
 function userVerified(credential: Credential | null): boolean {
   const response = (credential as PublicKeyCredential | null)?.response as AuthenticatorAssertionResponse | undefined;
   const data = response?.authenticatorData;
@@ -83,8 +97,9 @@ function userVerified(credential: Credential | null): boolean {
 
 // Web only: the first prompt makes a credential on the platform authenticator (the making
 // itself verifies the user); later prompts ask that credential for an assertion with user
-// verification. There is no server here, so the assertion only gates the unlock, as the
-// phone's prompt does. Browsers report no lock-out or changed enrolment.
+// verification. Each asks the credential's PRF extension for the app's secret, which opens the
+// keychain's biometric wrap; an authenticator without PRF gives none, and biometric unlock then
+// cannot open a vault. Browsers report no lock-out or changed enrolment.
 export function createBrowserBiometry(environment: BrowserBiometryEnvironment = defaultEnvironment()) {
   let supported = false;
   const { credentials, publicKeyCredential, storage } = environment;
@@ -110,7 +125,7 @@ export function createBrowserBiometry(environment: BrowserBiometryEnvironment = 
     }
   }
 
-  async function makeCredential(): Promise<boolean> {
+  async function makeCredential(): Promise<{ verified: boolean; secret: Uint8Array | undefined }> {
     const created = await credentials!.create({
       publicKey: {
         challenge: randomBytes(32),
@@ -123,19 +138,25 @@ export function createBrowserBiometry(environment: BrowserBiometryEnvironment = 
         authenticatorSelection: { authenticatorAttachment: 'platform', userVerification: 'required', residentKey: 'discouraged' },
         timeout: PROMPT_TIMEOUT_MS,
         attestation: 'none',
+        extensions: { prf: { eval: { first: PRF_INPUT } } } as AuthenticationExtensionsClientInputs,
       },
     });
     const rawId = (created as PublicKeyCredential | null)?.rawId;
-    if (!rawId) return false;
+    if (!rawId) return { verified: false, secret: undefined };
     try {
       storage?.setItem(CREDENTIAL_STORAGE_KEY, toBase64Url(rawId));
     } catch {
       // Without storage the next prompt makes a new credential; the unlock itself still holds.
     }
-    return true;
+    const secret = prfSecret(created);
+    if (secret) return { verified: true, secret };
+    // Some authenticators evaluate the PRF only when asked for an assertion.
+    const enabled = (created as PublicKeyCredential).getClientExtensionResults?.() as { prf?: { enabled?: boolean } } | undefined;
+    if (enabled?.prf?.enabled) return assert(new Uint8Array(rawId));
+    return { verified: true, secret: undefined };
   }
 
-  async function assert(id: Uint8Array<ArrayBuffer>): Promise<boolean> {
+  async function assert(id: Uint8Array<ArrayBuffer>): Promise<{ verified: boolean; secret: Uint8Array | undefined }> {
     const assertion = await credentials!.get({
       publicKey: {
         challenge: randomBytes(32),
@@ -143,9 +164,10 @@ export function createBrowserBiometry(environment: BrowserBiometryEnvironment = 
         userVerification: 'required',
         timeout: PROMPT_TIMEOUT_MS,
         ...(environment.hostname ? { rpId: environment.hostname } : {}),
+        extensions: { prf: { eval: { first: PRF_INPUT } } } as AuthenticationExtensionsClientInputs,
       },
     });
-    return userVerified(assertion);
+    return { verified: userVerified(assertion), secret: prfSecret(assertion) };
   }
 
   const manager = {
@@ -157,21 +179,21 @@ export function createBrowserBiometry(environment: BrowserBiometryEnvironment = 
       return supported;
     },
 
-    async authenticate(_options: BiometryPromptOptions, onSuccess: () => void, onError: (code: string) => void): Promise<void> {
+    async authenticate(_options: BiometryPromptOptions, onSuccess: (secret: Uint8Array | undefined) => void, onError: (code: string) => void): Promise<void> {
       // Web only: the browser draws its own prompt, whose cancel text cannot be set.
       if (!supported || !credentials) {
         onError(BIOMETRY_ERROR_CODES.NOT_AVAILABLE);
         return;
       }
-      let verified: boolean;
+      let answer: { verified: boolean; secret: Uint8Array | undefined };
       try {
         const id = storedCredentialId();
-        verified = id ? await assert(id) : await makeCredential();
+        answer = id ? await assert(id) : await makeCredential();
       } catch (error) {
         onError(codeForWebAuthnError(error));
         return;
       }
-      if (verified) onSuccess();
+      if (answer.verified) onSuccess(answer.secret);
       else onError(BIOMETRY_ERROR_CODES.AUTHENTICATION_FAILED);
     },
 

@@ -14,13 +14,15 @@ export function createMemoryBiometry() {
     outcomes: [] as ScriptedBiometryOutcome[],
     // The options of every prompt shown, in order.
     prompts: [] as BiometryPromptOptions[],
+    // What a successful prompt hands over, as the authenticator's secret.
+    secret: new Uint8Array(32).fill(0x5a) as Uint8Array | undefined,
     constants: BIOMETRY_ERROR_CODES,
 
     isBiometrySupported(): boolean {
       return biometry.supported;
     },
 
-    async authenticate(options: BiometryPromptOptions, onSuccess: () => void, onError: (code: string) => void): Promise<void> {
+    async authenticate(options: BiometryPromptOptions, onSuccess: (secret: Uint8Array | undefined) => void, onError: (code: string) => void): Promise<void> {
       biometry.prompts.push({ ...options });
       let outcome = biometry.outcomes.shift() ?? { kind: 'error', code: BIOMETRY_ERROR_CODES.USER_CANCEL };
       if (outcome.kind === 'held') {
@@ -28,7 +30,7 @@ export function createMemoryBiometry() {
           finishHeld = resolve;
         });
       }
-      if (outcome.kind === 'success') onSuccess();
+      if (outcome.kind === 'success') onSuccess(biometry.secret && Uint8Array.from(biometry.secret));
       else onError(outcome.code);
     },
 
@@ -53,6 +55,7 @@ export function createMemoryBiometry() {
       biometry.biometryType = 'TouchID';
       biometry.outcomes.length = 0;
       biometry.prompts.length = 0;
+      biometry.secret = new Uint8Array(32).fill(0x5a);
       finishHeld = null;
     },
   };

@@ -29,8 +29,11 @@ export interface BiometryManager {
   // Answers at once, from a check made when the app started.
   isBiometrySupported(): boolean;
   // Shows the prompt and calls exactly one of the callbacks; the promise settles once the
-  // prompt is over and never rejects.
-  authenticate(options: BiometryPromptOptions, onSuccess: () => void, onError: (code: string) => void): Promise<void>;
+  // prompt is over and never rejects. A success hands over the secret that the verified
+  // authenticator keeps for this app (32 bytes, the same at every prompt for as long as its
+  // credential lives), under which the keychain wraps its vault key; `undefined` where the
+  // authenticator keeps none.
+  authenticate(options: BiometryPromptOptions, onSuccess: (secret: Uint8Array | undefined) => void, onError: (code: string) => void): Promise<void>;
   // The entry of `map` for this phone's biometry type.
   getDataByBiometryType<T>(map: Readonly<Record<BiometryType, T>>): T;
   readonly constants: BiometryConstants;

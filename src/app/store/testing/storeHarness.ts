@@ -11,6 +11,9 @@ export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 export const STORED_ENTRY_KEY = `${PERSIST_STORAGE_NAME}/persist:test`;
 
 export function resetKeychain(): void {
+  // Runs before any keychain operation a test starts after this: the vault key of an earlier
+  // test does not open this one's vault.
+  void keychainModel.actions.lockVault();
   memoryKeychain.entries.clear();
   memoryKeychain.faults.failReads = false;
   memoryKeychain.faults.failWrites = false;

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { analytics } from '../../../app/analytics';
 import { authModel } from '../../../app/auth';
+import { secretHandles } from '../../../app/keychain';
 import { buildConfig } from '../../../app/config';
 import { useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
@@ -28,7 +29,7 @@ function FastLoginOverlay({ onClose }: { onClose: () => void }): React.JSX.Eleme
   return (
     <View style={[s.overlay, { backgroundColor: colors.fill.neutralBase }]} testID="fast-login-overlay">
       <TextInput style={s.input} multiline value={text} onChangeText={setText} autoCorrect={false} autoCapitalize="none" testID="fast-login-input" />
-      <LargeButton title="Sign in" onPress={() => dispatch(authModel.actions.logregStart({ mnemonic: text }))} testID="fast-login-submit" />
+      <LargeButton title="Sign in" onPress={() => dispatch(authModel.actions.logregStart({ mnemonicHandle: secretHandles.issue(text) }))} testID="fast-login-submit" />
       <Button theme="text" size="medium" text="Close" onPress={onClose} testID="fast-login-close" />
     </View>
   );

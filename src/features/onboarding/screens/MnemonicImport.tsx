@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Text, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 import { authModel } from '../../../app/auth';
+import { secretHandles } from '../../../app/keychain';
 import { BackButton, CloseButton } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
@@ -78,7 +79,8 @@ export function MnemonicImport(): React.JSX.Element {
   const onSubmit = () => {
     if (!canSubmit || isSubmitting) return;
     setSubmitted(true);
-    dispatch(authModel.actions.logregStart({ mnemonic: all.join(' ') }));
+    // The phrase goes to the worker through a handle, never in the action.
+    dispatch(authModel.actions.logregStart({ mnemonicHandle: secretHandles.issue(all.join(' ')) }));
   };
 
   return (

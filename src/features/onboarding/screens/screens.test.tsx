@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { authModel } from '../../../app/auth';
-import { asyncSet, KEYCHAIN_KEYS } from '../../../app/keychain';
+import { asyncSet, KEYCHAIN_KEYS, secretHandles } from '../../../app/keychain';
 import { listenerHub } from '../../../app/store/listenerHub';
 import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
 import { memoryAlert } from '../../../platform/alert/memory';
@@ -162,6 +162,8 @@ describe('MnemonicImport', () => {
   it('takes pasted text as read, submits the single-space phrase, and logs a suggestion tap', async () => {
     memoryClipboard.text = `  ${PHRASE.replace(' abandon abandon', '\nAbandon  abandon')}\n`;
     const { byId, actions } = await openOverHome('MnemonicImport');
+    const issue = vi.spyOn(secretHandles, 'issue');
+    cleanups.push(() => issue.mockRestore());
     const submit = () => byId('mnemonic-import-submit')!;
     expect(submit().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(byId('paste-mnemonic')!);
@@ -169,8 +171,11 @@ describe('MnemonicImport', () => {
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(submit());
     await waitFor(() => expect(actions.some((action) => action.type === 'auth/logregStart')).toBe(true));
-    const start = actions.find((action) => action.type === 'auth/logregStart') as { payload: { mnemonic: string } } | undefined;
-    expect(start?.payload.mnemonic).toBe(PHRASE);
+    const start = actions.find((action) => action.type === 'auth/logregStart') as { payload: { mnemonicHandle: string } } | undefined;
+    // The action carries a handle, never the phrase; the worker redeems it.
+    expect(JSON.stringify(start)).not.toContain('abandon');
+    expect(issue).toHaveBeenCalledWith(PHRASE);
+    expect(start?.payload.mnemonicHandle).toBe(issue.mock.results[0]?.value);
   });
 
   it('submits even while an abandoned phrase creation still waits for taps', async () => {

@@ -1,6 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, race, spawn, take } from 'redux-saga/effects';
 import { authSignOut } from '../../../app/auth';
+import { keychainModel } from '../../../app/keychain';
 import { flipToHideListener } from '../../../app/listeners/flipToHideListener';
 import { loyaltyProgramLevelUpListener } from '../../../app/listeners/loyaltyProgramLevelUpListener';
 import { keyboard } from '../../../platform/keyboard';
@@ -15,6 +16,7 @@ import {
 import type { OperationConfirmationRequest } from './actions';
 import { appNavigation } from '../../../app/navigation/appNavigation';
 import { appStateListener } from './appStateListener';
+import { biometricWrapLoop } from './biometricWrap';
 
 const log = logger.scoped('pin/loops');
 
@@ -41,6 +43,10 @@ function* lockPass(): Generator<unknown, void, unknown> {
   for (const listener of unlockedListeners) listener.unsubscribe();
   keyboard.dismiss();
   appNavigation.navigate('PinChecker');
+  // The vault key leaves memory: until the PIN or biometrics open it again, nothing sealed
+  // (the phrase, and every key derived from it) can be read. Detached, so that neither the
+  // wait for the PIN below nor the next pass waits for it.
+  yield spawn(keychainModel.actions.lockVault);
   // The lock screen takes itself off the stack before it sends this.
   yield take(confirmPin);
 }
@@ -82,9 +88,10 @@ function untilSignOut(loop: () => Generator<unknown, void, unknown>) {
   };
 }
 
-// Starts the lock loop and the operation-confirmation loop, detached from the caller, and
-// returns at once. Called by the sign-in worker at most once between two sign-outs.
+// Starts the lock loop, the operation-confirmation loop and the biometric wrap's upkeep,
+// detached from the caller, and returns at once. Called by the sign-in worker at most once between two sign-outs.
 export function* initPin(): Generator<unknown, void, unknown> {
   yield spawn(untilSignOut(lockLoop));
   yield spawn(untilSignOut(operationConfirmationLoop));
+  yield spawn(untilSignOut(biometricWrapLoop));
 }

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { keychainModel } from '../../../app/keychain';
 import { resetKeychain } from '../../../app/store/testing/storeHarness';
 import { pinAttemptsCounter } from './pinAttempts';
 import { usePinCheckerAttempts } from './usePinCheckerAttempts';
@@ -6,10 +7,13 @@ import { usePinCheckerAttempts } from './usePinCheckerAttempts';
 const START = new Date('2030-01-01T00:00:00Z').getTime();
 const MINUTE = 60_000;
 
-// Lets the keychain reads and writes settle.
+// Lets the keychain reads and writes settle (the counter also asks whether a PIN is stored).
 const settle = () => act(async () => {
-  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+  for (let turn = 0; turn < 50; turn += 1) await Promise.resolve();
 });
+
+// The keychain's vault code loads on first use, which takes longer than a few turns.
+beforeAll(() => keychainModel.actions.readPinPresence());
 
 async function wrongEntries(count: number) {
   for (let entry = 0; entry < count; entry += 1) await pinAttemptsCounter.recordWrongEntry();

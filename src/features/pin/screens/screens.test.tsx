@@ -7,9 +7,16 @@ import { startStore } from '../../../app/store/testing/storeHarness';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { readPin } from '../../../app/keychain';
+import { keychainModel, secretHandles } from '../../../app/keychain';
+import { authModel } from '../../../app/auth';
 import { resetPinPlatform, storePin, STORED_PIN } from '../widgets/testing/render';
 import { PinChange, PinChecker, PinCreator, PinOperationConfirmation } from '.';
+
+// Whether `pin` is the stored PIN: the vault, locked first, opens with it.
+async function opensWith(pin: string): Promise<boolean> {
+  await keychainModel.actions.lockVault();
+  return (await keychainModel.actions.checkPin(pin)) === 'match';
+}
 
 function Home(): React.JSX.Element {
   return <div data-testid="home" />;
@@ -85,15 +92,20 @@ describe('PinOperationConfirmation', () => {
 });
 
 describe('PinCreator', () => {
-  it('stores the PIN before it hands it to the registration worker', async () => {
+  it('stores the PIN before it hands it to the registration worker, as a handle', async () => {
     const { type, actions, container } = await openOverHome('PinCreator');
+    const payloads: unknown[] = [];
+    cleanups.push(listenerHub.addListener({ actionCreator: authModel.actions.authSavePin, effect: (action) => void payloads.push(action.payload) }));
     expect(container.querySelector('[data-testid="pin-title"]')?.textContent).toBe('Create a PIN');
     type('246810');
     expect(container.querySelector('[data-testid="pin-title"]')?.textContent).toBe('Repeat the PIN');
     type('246810');
     await waitFor(() => expect(actions).toContain('auth/authSavePin'));
-    expect(await readPin()).toBe('246810');
     expect(actions.filter((type) => type === 'auth/authSavePin')).toHaveLength(1);
+    const [{ pin: handle }] = payloads as { pin: string }[];
+    expect(handle).not.toContain('246810');
+    expect(secretHandles.redeem(handle)).toBe('246810');
+    expect(await opensWith('246810')).toBe(true);
   });
 
   it('shows the failure, stays and dispatches nothing when the keychain refuses the PIN', async () => {
@@ -119,13 +131,15 @@ describe('PinChange', () => {
     ['a failing keychain', true, '', 'Something went wrong. Please try again later', STORED_PIN],
   ])('with %s shows its alert and goes back at once', async (_case, failWrites, title, message, pinAfter) => {
     await storePin();
+    // Reached only after the current PIN was confirmed, which opened the vault.
+    expect(await keychainModel.actions.checkPin(STORED_PIN)).toBe('match');
     const { type, current } = await openOverHome('PinChange');
     memoryKeychain.faults.failWrites = failWrites;
     type('135790135790');
     await waitFor(() => expect(current()).toBe('Home'));
     expect(memoryAlert.shown.map(({ title: t, message: m }) => [t, m])).toEqual([[title, message]]);
     memoryKeychain.faults.failWrites = false;
-    expect(await readPin()).toBe(pinAfter);
+    expect(await opensWith(pinAfter)).toBe(true);
   });
 
   it('goes back without saving on its back control', async () => {
@@ -134,6 +148,6 @@ describe('PinChange', () => {
     type('135');
     fireEvent.click(container.querySelector('[data-testid="back-button"]')!);
     await waitFor(() => expect(current()).toBe('Home'));
-    expect(await readPin()).toBe(STORED_PIN);
+    expect(await opensWith(STORED_PIN)).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { CloseButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
-import { KEYCHAIN_KEYS, readEntry } from '../../../app/keychain';
+import { keychainModel } from '../../../app/keychain';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { logger } from '../../../platform/logger';
@@ -32,15 +32,10 @@ export function formatWait(ms: number): string {
   return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${seconds}` : `${minutes}:${seconds}`;
 }
 
-type CheckResult = 'match' | 'wrong' | 'unreadable';
-
-// An entry never matches a PIN that could not be read: with none stored it is wrong, but a
-// keychain that fails to answer costs no attempt.
-async function checkEntry(entry: string): Promise<CheckResult> {
-  const stored = await readEntry(KEYCHAIN_KEYS.pin);
-  if (stored.status === 'unreadable') return 'unreadable';
-  return stored.status === 'found' && stored.value.length === maxPinLength && stored.value === entry ? 'match' : 'wrong';
-}
+// The keychain checks the entry by opening the vault with it (a match leaves it open for the
+// signed-in app). With no PIN stored an entry is wrong; a keychain that fails to answer costs
+// no attempt.
+const checkEntry = (entry: string) => keychainModel.actions.checkPin(entry);
 
 // The entry of the lock screen and the operation confirmation: checks six digits against the
 // stored PIN and applies the lock-out rules.

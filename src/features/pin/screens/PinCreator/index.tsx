@@ -1,10 +1,11 @@
 import React, { useCallback, useRef } from 'react';
 import { authModel } from '../../../../app/auth';
-import { keychainModel } from '../../../../app/keychain';
+import { keychainModel, secretHandles } from '../../../../app/keychain';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
 import { useBackHandler } from '../../../../ui/kit';
+import { pinAttemptsCounter } from '../../model/pinAttempts';
 import { NewPinFrame } from '../newPinFrame';
 
 const swallow = () => true;
@@ -28,7 +29,9 @@ export function PinCreator(): React.JSX.Element {
         systemAlert.alert('', translate.current('General.somethingWentWrong'), [{ text: translate.current('General.ok') }]);
         return;
       }
-      dispatch(authModel.actions.authSavePin({ pin }));
+      await pinAttemptsCounter.recordCorrectEntry();
+      // The worker redeems the handle; the PIN itself never travels in an action.
+      dispatch(authModel.actions.authSavePin({ pin: secretHandles.issue(pin) }));
       })(),
     [dispatch],
   );

@@ -3,7 +3,8 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { listenerHub } from '../../../../app/store/listenerHub';
 import { memoryBiometry } from '../../../../platform/biometry/memory';
 import { settingsModel } from '../../../settings';
-import { byId, renderWithStore, resetPinPlatform, storePin } from '../testing/render';
+import { keychainModel } from '../../../../app/keychain';
+import { byId, renderWithStore, resetPinPlatform, storePin, STORED_PIN } from '../testing/render';
 import { ANDROID_PROMPT_DELAY_MS, BiometryButton } from './BiometryButton';
 
 let cleanups: (() => void)[] = [];
@@ -35,7 +36,7 @@ const settle = () => act(async () => {});
 
 describe('BiometryButton', () => {
   it(`prompts by itself ${ANDROID_PROMPT_DELAY_MS} ms after the check on Android, with the cancel text`, async () => {
-    await storePin();
+    await storePin(STORED_PIN, { biometry: true });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     memoryBiometry.outcomes.push({ kind: 'error', code: 'USER_CANCEL' });
     const { events } = await renderKey();
@@ -52,7 +53,7 @@ describe('BiometryButton', () => {
     ['the setting is off', true, false, true],
     ['the phone has no biometry', true, true, false],
   ])('does not prompt and ends disabled when %s', async (_case, hasPin, enabled, supported) => {
-    if (hasPin) await storePin();
+    if (hasPin) await storePin(STORED_PIN, { biometry: true });
     memoryBiometry.supported = supported;
     const { key } = await renderKey({ biometryEnabled: enabled });
     await settle();
@@ -69,7 +70,7 @@ describe('BiometryButton', () => {
     ['USER_CANCEL', [], true, false],
     ['SOMETHING_ELSE', [], true, false],
   ])('on %s reports %j, leaves the setting %s and disables the key: %s', async (code, reported, enabledAfter, disabled) => {
-    await storePin();
+    await storePin(STORED_PIN, { biometry: true });
     memoryBiometry.outcomes.push({ kind: 'error', code });
     const { events, key, isEnabled, onSuccess } = await renderKey();
     await waitFor(() => expect(events).toContain('presented false'));
@@ -80,7 +81,7 @@ describe('BiometryButton', () => {
   });
 
   it('on a success sets the setting on, though it already was, before onSuccess', async () => {
-    await storePin();
+    await storePin(STORED_PIN, { biometry: true });
     memoryBiometry.outcomes.push({ kind: 'success' });
     const { events } = await renderKey();
     await waitFor(() => expect(events).toContain('presented false'));
@@ -88,7 +89,7 @@ describe('BiometryButton', () => {
   });
 
   it('prompts again on a press after a cancel, and not while a prompt is up', async () => {
-    await storePin();
+    await storePin(STORED_PIN, { biometry: true });
     memoryBiometry.outcomes.push({ kind: 'error', code: 'USER_CANCEL' }, { kind: 'held' });
     const { events, key, onSuccess } = await renderKey();
     await waitFor(() => expect(events).toEqual(['presented true', 'presented false']));
@@ -98,5 +99,26 @@ describe('BiometryButton', () => {
     expect(memoryBiometry.prompts).toHaveLength(2);
     await act(async () => memoryBiometry.finishPrompt({ kind: 'success' }));
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('unlocks only once the secret of the verified prompt has opened the vault', async () => {
+    await storePin(STORED_PIN, { biometry: true });
+    memoryBiometry.outcomes.push({ kind: 'success' });
+    const { events } = await renderKey();
+    await waitFor(() => expect(events).toContain('onSuccess'));
+    expect(await keychainModel.actions.isVaultOpen()).toBe(true);
+  });
+
+  it('takes a verified prompt whose secret no longer opens the vault for changed biometrics', async () => {
+    await storePin(STORED_PIN, { biometry: true });
+    memoryBiometry.secret = new Uint8Array(32).fill(1);
+    memoryBiometry.outcomes.push({ kind: 'success' });
+    const { events, key, isEnabled, onSuccess } = await renderKey();
+    await waitFor(() => expect(events).toContain('presented false'));
+    expect(events.filter((event) => !event.startsWith('presented'))).toEqual(['switch {"isBiometryEnabled":false}', 'onError BiometryChanged']);
+    expect(isEnabled()).toBe(false);
+    expect(key().getAttribute('aria-disabled')).toBe('true');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await keychainModel.actions.isVaultOpen()).toBe(false);
   });
 });

@@ -56,20 +56,31 @@ export function BiometryButton({ onSuccess, onAuthenticate, onError }: BiometryB
     if (prompting.current) return;
     prompting.current = true;
     latest.current.onAuthenticate({ isBiometryPresented: true });
+    const onError = (code: string) => {
+      const effect = biometryErrorEffect(code);
+      if (effect.disable) setAvailable(false);
+      if (effect.switchOff) dispatch(settingsModel.actions.switchIsBiometryEnabled({ isBiometryEnabled: false }));
+      if (effect.report) latest.current.onError?.(effect.report);
+    };
+    let secret: Uint8Array | undefined | null = null;
     try {
       await biometryManager.authenticate(
         { negativeButtonText: latest.current.t('General.cancel') },
-        () => {
+        (given) => {
+          secret = given;
+        },
+        onError,
+      );
+      // A verified prompt unlocks only once its secret has opened the keychain's vault. A
+      // secret that no longer opens it comes from another credential: the enrolment changed.
+      if (secret !== null) {
+        const unlock = await keychainModel.actions.unlockWithBiometry(secret);
+        if (unlock === 'opened') {
           dispatch(settingsModel.actions.switchIsBiometryEnabled({ isBiometryEnabled: true }));
           latest.current.onSuccess();
-        },
-        (code) => {
-          const effect = biometryErrorEffect(code);
-          if (effect.disable) setAvailable(false);
-          if (effect.switchOff) dispatch(settingsModel.actions.switchIsBiometryEnabled({ isBiometryEnabled: false }));
-          if (effect.report) latest.current.onError?.(effect.report);
-        },
-      );
+        } else if (unlock === 'refused') onError(biometryManager.constants.BiometryChanged);
+        else if (unlock === 'unavailable') onError(biometryManager.constants.NOT_AVAILABLE);
+      }
     } finally {
       prompting.current = false;
       latest.current.onAuthenticate({ isBiometryPresented: false });
@@ -79,9 +90,10 @@ export function BiometryButton({ onSuccess, onAuthenticate, onError }: BiometryB
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    void keychainModel.actions.checkIfPinIDExist(maxPinLength).then((hasPin) => {
+    void Promise.all([keychainModel.actions.checkIfPinIDExist(maxPinLength), keychainModel.actions.canUnlockWithBiometry()]).then(([hasPin, canUnlock]) => {
       if (cancelled) return;
-      const available = biometryManager.isBiometrySupported() && hasPin && isBiometryEnabled;
+      // Without a biometric wrap a prompt could not open the vault; the PIN has to.
+      const available = biometryManager.isBiometrySupported() && hasPin && canUnlock && isBiometryEnabled;
       setAvailable(available);
       if (!available) return;
       if (isAndroid) timer = setTimeout(() => void authenticate(), ANDROID_PROMPT_DELAY_MS);

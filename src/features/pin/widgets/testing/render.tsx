@@ -26,8 +26,14 @@ export async function resetPinPlatform(): Promise<void> {
   await pinAttemptsCounter.reset();
 }
 
-export async function storePin(pin = STORED_PIN): Promise<void> {
+// As the PIN creation does: the PIN, then a full counter on record; with `biometry`, the
+// biometric wrap under the memory authenticator's secret too. The vault is locked after, as at
+// a start of the app.
+export async function storePin(pin = STORED_PIN, options: { biometry?: boolean } = {}): Promise<void> {
   await keychainModel.actions.savePin(pin);
+  if (options.biometry) await keychainModel.actions.enrolBiometry(memoryBiometry.secret!);
+  await pinAttemptsCounter.recordCorrectEntry();
+  await keychainModel.actions.lockVault();
 }
 
 // Renders inside a fresh app store; `actions` lists every action dispatched after the start.

@@ -1,5 +1,6 @@
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { collectLogs } from '../../../platform/logger';
+import { keychainModel } from '../../../app/keychain';
 import { resetKeychain } from '../../../app/store/testing/storeHarness';
 import { pinAttemptsCounter, remainingWaitMs } from './pinAttempts';
 
@@ -67,13 +68,59 @@ describe('pinAttemptsCounter', () => {
     expect(await pinAttemptsCounter.read()).toEqual({ attemptsLeft: 8, waitEndsAt: 0 });
   });
 
-  it('keeps the count of this run when the keychain refuses the write, and logs it', async () => {
+  it('keeps the count of this run when the keychain refuses the write, logs it, and writes it with the next one', async () => {
+    await pinAttemptsCounter.recordWrongEntry();
     memoryKeychain.faults.failWrites = true;
     const logs = collectLogs();
-    await pinAttemptsCounter.recordWrongEntry();
     expect((await pinAttemptsCounter.recordWrongEntry()).attemptsLeft).toBe(6);
     logs.stop();
     expect(logs.entries.map((entry) => entry.message)).toContain('Unable to store the PIN attempts');
+    expect(stored().attemptsLeft).toBe(7);
+    // Another PIN screen reads this run's count, not the older one on record.
+    expect((await pinAttemptsCounter.read()).attemptsLeft).toBe(6);
+    memoryKeychain.faults.failWrites = false;
+    expect((await pinAttemptsCounter.recordWrongEntry()).attemptsLeft).toBe(5);
+    expect(stored().attemptsLeft).toBe(5);
+  });
+});
+
+describe('pinAttemptsCounter with an entry it cannot trust', () => {
+  const damage = (raw: string) => memoryKeychain.entries.set(ENTRY, { service: ENTRY, username: 'pinAttempts', password: raw });
+
+  it.each([
+    ['not JSON', () => damage('attempts=3')],
+    ['a count above eight', () => damage('{"attemptsLeft":9,"waitEndsAt":0}')],
+    ['a negative count', () => damage('{"attemptsLeft":-1,"waitEndsAt":0}')],
+    ['a missing wait', () => damage('{"attemptsLeft":3}')],
+    ['a deleted entry', () => memoryKeychain.entries.delete(ENTRY)],
+  ])('gives no attempts back while a PIN is stored: %s counts as six left', async (_case, tamper) => {
+    await keychainModel.actions.savePin('275913');
+    await pinAttemptsCounter.recordCorrectEntry();
+    tamper();
+    expect(await pinAttemptsCounter.read()).toEqual({ attemptsLeft: 6, waitEndsAt: 0 });
+    expect(await pinAttemptsCounter.recordWrongEntry()).toMatchObject({ attemptsLeft: 5, waitMs: MINUTE });
+  });
+
+  it('keeps a lower count this run knew when the entry cannot be read', async () => {
+    await keychainModel.actions.savePin('275913');
+    await pinAttemptsCounter.recordCorrectEntry();
+    for (let entry = 0; entry < 5; entry += 1) await pinAttemptsCounter.recordWrongEntry();
+    memoryKeychain.faults.failReads = true;
+    expect(await pinAttemptsCounter.read()).toEqual({ attemptsLeft: 3, waitEndsAt: START + 30 * MINUTE });
+  });
+
+  it('counts an unreadable keychain as one that holds a PIN', async () => {
+    memoryKeychain.faults.failReads = true;
+    expect((await pinAttemptsCounter.read()).attemptsLeft).toBe(6);
+  });
+
+  it('starts afresh from a damaged entry when no PIN is stored, and logs it without its content', async () => {
+    damage('attempts=3');
+    const logs = collectLogs();
+    expect(await pinAttemptsCounter.read()).toEqual({ attemptsLeft: 8, waitEndsAt: 0 });
+    logs.stop();
+    expect(logs.entries.map((entry) => entry.message)).toEqual(['Stored PIN attempts are malformed']);
+    expect(logs.entries.map((entry) => String(entry.value)).join()).not.toContain('attempts=3');
   });
 });
 
@@ -95,21 +142,6 @@ describe('pinAttemptsCounter after a restart', () => {
     expect((await fresh.recordWrongEntry()).attemptsLeft).toBe(3);
   });
 
-  it.each([
-    ['not JSON', 'attempts=3'],
-    ['a count above eight', '{"attemptsLeft":9,"waitEndsAt":0}'],
-    ['a negative count', '{"attemptsLeft":-1,"waitEndsAt":0}'],
-    ['a missing wait', '{"attemptsLeft":3}'],
-  ])('starts afresh from a damaged entry (%s) and logs it without its content', async (_case, raw) => {
-    memoryKeychain.entries.set(ENTRY, { service: ENTRY, username: 'pinAttempts', password: raw });
-    const fresh = await restart();
-    const { collectLogs: collect } = await import('../../../platform/logger');
-    const logs = collect();
-    expect(await fresh.read()).toEqual({ attemptsLeft: 8, waitEndsAt: 0 });
-    logs.stop();
-    expect(logs.entries.map((entry) => entry.message)).toEqual(['Stored PIN attempts are malformed']);
-    expect(logs.entries.map((entry) => String(entry.value)).join()).not.toContain(raw);
-  });
 });
 
 describe('remainingWaitMs', () => {

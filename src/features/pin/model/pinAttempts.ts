@@ -1,6 +1,6 @@
-import { asyncSet, readEntry, removeEntry } from '../../../app/keychain';
+import { asyncSet, keychainModel, readEntry, removeEntry } from '../../../app/keychain';
 import { logger } from '../../../platform/logger';
-import { maxPinAttempt, PIN_ATTEMPTS_KEYCHAIN_KEY, timeByPinAttempt } from './constants';
+import { maxPinAttempt, PIN_ATTEMPTS_KEYCHAIN_KEY, pinAttemptsWithTimer, timeByPinAttempt } from './constants';
 
 const log = logger.scoped('pin/attempts');
 
@@ -43,19 +43,37 @@ export function remainingWaitMs(attempts: PinAttempts, now: number = Date.now())
 
 type Listener = (attempts: PinAttempts) => void;
 
-// The one counter of the app, shared by the lock screen and the operation confirmation.
-// The keychain entry is read once per run of the app; after that this copy is the truth and
-// every change is written through before it is reported, so a wrong entry is on record
-// before its result shows. Changes run one after another in the order they were asked for.
-function createPinAttemptsCounter() {
+export interface PinAttemptsCounterDependencies {
+  // Whether a PIN is stored; "unreadable" counts as stored.
+  readPinPresence: () => Promise<{ status: string }>;
+}
+
+// The one counter of the app, shared by the lock screen and the operation confirmation. Each
+// operation reads the keychain entry afresh, and every change is written through before it is
+// reported, so a wrong entry is on record before its result shows. Changes run one after
+// another in the order they were asked for.
+//
+// An entry that cannot be trusted (unreadable, malformed, or gone while a PIN is stored, as
+// when someone deletes it) gives no attempts back: the count is that of the first timed step,
+// or the lower count this run last knew. Never lower than that: a passing read failure must not
+// bring a user one typo from the sign-out that deletes the phrase.
+export function createPinAttemptsCounter(dependencies: PinAttemptsCounterDependencies = { readPinPresence: () => keychainModel.actions.readPinPresence() }) {
   let current: PinAttempts | null = null;
+  // A count whose write failed: this run's truth, which the next write carries.
+  let unsaved = false;
   let queue: Promise<unknown> = Promise.resolve();
   const listeners = new Set<Listener>();
 
+  function distrusted(): PinAttempts {
+    if (current && current.attemptsLeft < pinAttemptsWithTimer) return current;
+    const waitMs = timeByPinAttempt[pinAttemptsWithTimer] ?? 0;
+    return { attemptsLeft: pinAttemptsWithTimer, waitEndsAt: waitMs > 0 ? Date.now() + waitMs : 0 };
+  }
+
   async function load(): Promise<PinAttempts> {
-    if (current) return current;
+    if (current && unsaved) return current;
     const entry = await readEntry(PIN_ATTEMPTS_KEYCHAIN_KEY);
-    let loaded = initial();
+    let loaded: PinAttempts | undefined;
     if (entry.status === 'found') {
       let parsed: unknown;
       try {
@@ -67,8 +85,9 @@ function createPinAttemptsCounter() {
       // The parser's message would quote the entry; the log says only that it is damaged.
       else log.error('Stored PIN attempts are malformed')(new Error('malformed PIN attempts record'));
     }
-    // An unreadable entry has already been logged by the keychain; the count starts afresh,
-    // as the PIN itself cannot be read then either.
+    // An unreadable entry has already been logged by the keychain.
+    // Without a PIN there is nothing to guess, and the count starts afresh.
+    if (!loaded) loaded = (await dependencies.readPinPresence()).status === 'absent' ? initial() : distrusted();
     current = loaded;
     return loaded;
   }
@@ -76,7 +95,8 @@ function createPinAttemptsCounter() {
   async function store(next: PinAttempts): Promise<void> {
     current = next;
     const written = await asyncSet(PIN_ATTEMPTS_KEYCHAIN_KEY, JSON.stringify(next));
-    // The count of this run still holds; only a restart could give the attempt back.
+    unsaved = !written;
+    // The count of this run still holds, and the next write carries it.
     if (!written) log.error('Unable to store the PIN attempts')(new Error('keychain write failed'));
     for (const listener of [...listeners]) listener(next);
   }
@@ -104,7 +124,8 @@ function createPinAttemptsCounter() {
       });
     },
 
-    // A correct entry gives all attempts back.
+    // A correct entry gives all attempts back; so does a new PIN, whose counter is then on
+    // record, so that a missing entry later means someone removed it.
     recordCorrectEntry(): Promise<PinAttempts> {
       return serial(async () => {
         const next = initial();
@@ -116,6 +137,7 @@ function createPinAttemptsCounter() {
     // Sign-out: the next account on this phone starts with every attempt.
     reset(): Promise<void> {
       return serial(async () => {
+        unsaved = false;
         current = initial();
         if (!(await removeEntry(PIN_ATTEMPTS_KEYCHAIN_KEY))) {
           log.error('Unable to remove the PIN attempts')(new Error('keychain removal failed'));
@@ -133,4 +155,4 @@ function createPinAttemptsCounter() {
 }
 
 export const pinAttemptsCounter = createPinAttemptsCounter();
-export type PinAttemptsCounter = typeof pinAttemptsCounter;
+export type PinAttemptsCounter = ReturnType<typeof createPinAttemptsCounter>;

@@ -17,6 +17,8 @@ const styles = ({ colors, typography }: Theme) => ({
 
 // Stands in for the phrase while the persisted switch `isMnemonicConcealed` is on. Once a PIN
 // exists, revealing asks for it (or biometrics) first; during the first sign-in there is none.
+// A keychain that cannot say whether there is a PIN counts as one that has it, as on the lock
+// screen: the phrase is shown without the PIN only when there is certainly none.
 export function MnemonicConceal(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
@@ -24,7 +26,7 @@ export function MnemonicConceal(): React.JSX.Element {
   const reveal = useCallback(() => dispatch(settingsModel.actions.switchIsMnemonicConcealed({ isMnemonicConcealed: false })), [dispatch]);
   const confirm = pinModel.utils.useConfirmPin({ onSuccess: reveal });
   const onReveal = useCallback(() => {
-    void keychainModel.actions.checkIfPinIDExist().then((hasPin) => (hasPin ? confirm.show() : reveal()));
+    void keychainModel.actions.readPinPresence().then((presence) => (presence.status === 'absent' ? reveal() : confirm.show()));
   }, [confirm, reveal]);
   return (
     <View style={s.container} testID="mnemonic-conceal">

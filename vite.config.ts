@@ -4,6 +4,7 @@ import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { buildConfigDefines, testUsersDefine } from './scripts/buildEnv.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const srcDir = path.join(root, 'src') + path.sep;
@@ -33,6 +34,18 @@ export function worklets(): Plugin {
   };
 }
 
+// The built pages carry the content policy as their first element. Only in a build: Vite's
+// development server writes an inline script into each page, which the policy would refuse.
+export function contentPolicy(hosts: readonly (string | undefined)[]): Plugin {
+  return {
+    name: 'app-content-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ hosts }) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 export const rnAliases = [
@@ -46,7 +59,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), react()],
+  plugins: [worklets(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { policyMeta } from '../scripts/contentSecurityPolicy';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 
@@ -66,6 +67,18 @@ describe('startDevServer with a build folder', () => {
     expect(res.status).toBe(status);
     if (body !== undefined) expect(await res.text()).toBe(body);
     if (status === 200 && url.endsWith('.js')) expect(res.headers.get('content-type')).toContain('text/javascript');
+  });
+
+  it("sends a page's content policy as a header, with the framing refusal only a header can carry", async () => {
+    const fs = await import('node:fs');
+    const path = await import('node:path');
+    const page = `<html><head>${policyMeta("default-src 'self'; script-src 'self'")}</head></html>`;
+    fs.writeFileSync(path.join(dir, 'policy.html'), page);
+    const res = await fetch(`${server.url}/policy.html`);
+    expect(await res.text()).toBe(page);
+    expect(res.headers.get('content-security-policy')).toBe("default-src 'self'; script-src 'self'; frame-ancestors 'none'");
+    expect((await fetch(`${server.url}/`)).headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect((await fetch(`${server.url}/assets/main.js`)).headers.get('content-security-policy')).toBeNull();
   });
 
   it('never serves a file outside the build folder', async () => {

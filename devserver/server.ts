@@ -8,6 +8,7 @@ import { Router, type DevRequest, type DevResponse } from './router';
 import { makeToken, type DevContext } from './context';
 import { registerRoutes } from './routes';
 import { loadScenario, scenarioNames } from './scenarios';
+import { HEADER_ONLY_DIRECTIVES, policyOfPage } from '../scripts/contentSecurityPolicy';
 
 export interface DevServerOptions {
   port?: number;
@@ -87,7 +88,16 @@ function serveStatic(staticDir: string, urlPath: string, res: ServerResponse): b
     target = path.join(root, 'index.html');
     if (!fs.existsSync(target)) return false;
   }
-  res.writeHead(200, { 'Content-Type': MIME[path.extname(target)] ?? 'application/octet-stream' });
+  const type = MIME[path.extname(target)] ?? 'application/octet-stream';
+  if (path.extname(target) === '.html') {
+    // A page goes out with the policy it carries, and the part of it only a header can give.
+    const html = fs.readFileSync(target, 'utf8');
+    const policy = policyOfPage(html);
+    res.writeHead(200, { 'Content-Type': type, 'Content-Security-Policy': policy ? `${policy}; ${HEADER_ONLY_DIRECTIVES}` : HEADER_ONLY_DIRECTIVES });
+    res.end(html);
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': type });
   fs.createReadStream(target).pipe(res);
   return true;
 }

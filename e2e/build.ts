@@ -22,16 +22,22 @@ export async function buildTestApp(): Promise<string> {
 
 const REWRITTEN = new Set(['.js', '.mjs', '.html', '.css', '.json']);
 
-// Copies the build to `siteDir`, pointing it at the backend at `origin`.
+// Copies the build to `siteDir`, pointing it at the backend at `origin` (its address, and its
+// socket's in the pages' content policy).
 export function prepareSite(buildDir: string, siteDir: string, origin: string): void {
   fs.cpSync(buildDir, siteDir, { recursive: true });
+  const placeholders: [string, string][] = [
+    [PLACEHOLDER_ORIGIN, origin],
+    [PLACEHOLDER_ORIGIN.replace(/^http/, 'ws'), origin.replace(/^http/, 'ws')],
+  ];
   const walk = (dir: string): void => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
       else if (REWRITTEN.has(path.extname(entry.name))) {
         const text = fs.readFileSync(file, 'utf8');
-        if (text.includes(PLACEHOLDER_ORIGIN)) fs.writeFileSync(file, text.split(PLACEHOLDER_ORIGIN).join(origin));
+        if (!text.includes('e2e-backend.invalid')) continue;
+        fs.writeFileSync(file, placeholders.reduce((rewritten, [from, to]) => rewritten.split(from).join(to), text));
       }
     }
   };

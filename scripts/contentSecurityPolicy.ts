@@ -1,0 +1,58 @@
+// The content policy of the built app: its own scripts only (sql.js compiles WebAssembly), the
+// configured backends and their sockets, pictures from anywhere over https (the backend's logos,
+// avatars and media live on hosts it chooses), frames of web pages and of the app's own pages,
+// and inline styles, which react-native-web writes at run time. An injected inline script, a
+// plugin object or a changed base address is refused.
+//
+// The built pages carry it as a `<meta>`; the devserver sends it as a header, where
+// `frame-ancestors` (which a `<meta>` cannot carry) also keeps other sites from framing the app.
+
+export interface PolicyOptions {
+  // The backend addresses of the build (HOST, COMMUNITY_HOST).
+  hosts: readonly (string | undefined)[];
+}
+
+// An address's origin and its web-socket form; nothing for a value that is not an http(s) address.
+function originsOf(host: string | undefined): { http: string; socket: string } | undefined {
+  if (!host) return undefined;
+  let url: URL;
+  try {
+    url = new URL(host);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  return { http: url.origin, socket: `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}` };
+}
+
+export function contentSecurityPolicy({ hosts }: PolicyOptions): string {
+  const origins = [...new Map(hosts.map(originsOf).filter((o) => o !== undefined).map((o) => [o.http, o])).values()];
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    // data: for the clips and other small files the build inlines, which the players fetch.
+    ['connect-src', "'self'", 'data:', ...origins.flatMap((o) => [o.http, o.socket])],
+    // The configured hosts too: a development backend serves its pictures over http.
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...origins.map((o) => o.http)],
+    ['frame-src', "'self'", 'https:'],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
+// What the header adds to the page's policy.
+export const HEADER_ONLY_DIRECTIVES = "frame-ancestors 'none'";
+
+const META = /<meta\s+http-equiv=["']Content-Security-Policy["']\s+content="([^"]*)"\s*\/?>/i;
+
+// The policy a built page carries in its `<meta>`, if any.
+export function policyOfPage(html: string): string | undefined {
+  const found = META.exec(html)?.[1];
+  return found?.replace(/&#39;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+}
+
+export function policyMeta(policy: string): string {
+  return `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+}

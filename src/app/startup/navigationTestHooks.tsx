@@ -6,6 +6,7 @@ import { Modal, type ModalHandle } from '../../ui/kit';
 import { pinModel } from '../../features/pin';
 import { getStackRouteNames } from '../navigation/readers';
 import { appNavigation, navigationRef } from '../navigation/navigationRef';
+import { listenerHub } from '../store/listenerHub';
 import { storeRegistry } from '../store/storeRegistry';
 
 export interface NavigationTestHooks {
@@ -25,6 +26,8 @@ export interface NavigationTestHooks {
   openProbeModal(): void;
   // Dispatches a plain action to the store.
   dispatch(action: { type: string; payload?: unknown }): void;
+  // Every action dispatched since the page loaded, each as JSON: bytes as hex, functions named.
+  recordedActions(): string[];
 }
 
 declare global {
@@ -37,6 +40,25 @@ const analyticsEvents: string[] = [];
 addLogSink((entry) => {
   if (entry.scope === 'analytics' && entry.level === 'dev' && entry.message !== 'User set') analyticsEvents.push(entry.message);
 });
+
+// Kept as they were dispatched, turned into text only when asked for.
+const recorded: unknown[] = [];
+listenerHub.addListener({ predicate: () => true, effect: (action) => void recorded.push(action) });
+
+function serializeAction(action: unknown): string {
+  const seen = new WeakSet<object>();
+  const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+  return JSON.stringify(action, (_key, value: unknown) => {
+    if (typeof value === 'function') return '[function]';
+    if (value instanceof ArrayBuffer) return hex(new Uint8Array(value));
+    if (ArrayBuffer.isView(value)) return hex(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
+    if (value && typeof value === 'object') {
+      if (seen.has(value)) return '[seen]';
+      seen.add(value);
+    }
+    return value;
+  });
+}
 
 const probe = createRef<ModalHandle>();
 let probeMounted = false;
@@ -75,4 +97,5 @@ window.__appNavigationTestHooks = {
   dispatch: (action) => {
     storeRegistry.store.dispatch(action);
   },
+  recordedActions: () => recorded.map(serializeAction),
 };

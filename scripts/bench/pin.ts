@@ -1,11 +1,15 @@
 // Benchmark: unlocking the lock screen in Chromium. `npm run bench:pin [runs]`.
 // Builds the test build, serves it from the devserver and starts a signed-in user with a
-// stored PIN. Prints the median time from the sixth digit to the uncovered screen (the
-// keychain read and the comparison included), and, with a virtual platform authenticator and
-// biometric unlock on, from the lock screen's first frame to the biometric prompt.
+// stored PIN. Prints the median time from the sixth digit to the uncovered screen (the PIN's
+// stretching and the opening of the vault included) with the iteration count the page chose,
+// and, with a virtual platform authenticator and biometric unlock on, from the lock screen's
+// first frame to the biometric prompt. Then the PIN's hash itself: the iterations of native
+// PBKDF2-SHA-256 (WebCrypto) in 200 ms against those of a script one (@noble/hashes), its floor.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { pbkdf2 as scriptPbkdf2 } from '@noble/hashes/pbkdf2.js';
+import { sha256 } from '@noble/hashes/sha2.js';
 import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../../devserver/server';
 import { buildTestApp, prepareSite } from '../../e2e/build';
@@ -75,6 +79,7 @@ const browser = await chromium.launch({ executablePath, headless: true, chromium
 try {
   // PIN: one context, a reload per run; the first run warms the page up and is not counted.
   const unlock: number[] = [];
+  let iterations = 0;
   {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
@@ -89,6 +94,8 @@ try {
       const m = await marks(page);
       if (run > 0) unlock.push(m.lockGone! - m.lastClick!);
     }
+    const wrap = await page.evaluate(() => window.__appTestHooks!.keychain.asyncGet('vaultPinWrap'));
+    iterations = wrap ? (JSON.parse(wrap.password) as { iterations: number }).iterations : 0;
     await context.close();
   }
 
@@ -101,7 +108,7 @@ try {
     const cdp = await context.newCDPSession(page);
     await cdp.send('WebAuthn.enable');
     await cdp.send('WebAuthn.addVirtualAuthenticator', {
-      options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+      options: { protocol: 'ctap2', ctap2Version: 'ctap2_1', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true, hasPrf: true },
     });
     await page.addInitScript(probe);
     await signIn(page, origin, server.context.issueToken('1'));
@@ -121,8 +128,26 @@ try {
     await context.close();
   }
 
-  console.log(`Sixth digit to uncovered screen, median of ${RUNS}: ${median(unlock).toFixed(1)} ms`);
+  console.log(`Sixth digit to uncovered screen, median of ${RUNS}: ${median(unlock).toFixed(1)} ms (PIN stretched with ${iterations} iterations)`);
   console.log(`Lock screen's first frame to biometric prompt, median of ${RUNS}: ${median(prompt).toFixed(1)} ms`);
+
+  // The same 200 ms of PBKDF2-SHA-256, native and in script, in this process one after another.
+  const salt = new Uint8Array(16);
+  const password = new TextEncoder().encode(PIN);
+  const iterationsIn = async (derive: (count: number) => Promise<unknown> | unknown): Promise<number> => {
+    const probe = 20_000;
+    const times: number[] = [];
+    for (let run = 0; run < 5; run += 1) {
+      const started = performance.now();
+      await derive(probe);
+      times.push(performance.now() - started);
+    }
+    return Math.round((probe * 200) / median(times));
+  };
+  const key = await crypto.subtle.importKey('raw', password, 'PBKDF2', false, ['deriveBits']);
+  const native = await iterationsIn((count) => crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: count }, key, 256));
+  const script = await iterationsIn((count) => scriptPbkdf2(sha256, password, salt, { c: count, dkLen: 32 }));
+  console.log(`PBKDF2-SHA-256 iterations in 200 ms: native ${native}, script ${script} (the floor); ratio ${(native / script).toFixed(1)}`);
 } finally {
   await browser.close();
   await server.close();

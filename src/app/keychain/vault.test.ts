@@ -87,11 +87,11 @@ describe('createVault', () => {
     const { vault, entries, faults } = setup();
     expect(await vault.pinPresence()).toEqual({ status: 'absent' });
     entries.set(LEGACY_PIN_KEY, PIN);
-    expect(await vault.pinPresence()).toEqual({ status: 'present', length: 6 });
+    expect(await vault.pinPresence()).toEqual({ status: 'present', length: 6, legacy: true });
     entries.delete(LEGACY_PIN_KEY);
     await vault.setPin(PIN);
     vault.close();
-    expect(await vault.pinPresence()).toEqual({ status: 'present', length: 6 });
+    expect(await vault.pinPresence()).toEqual({ status: 'present', length: 6, legacy: false });
     faults.failReads = true;
     expect(await vault.pinPresence()).toEqual({ status: 'unreadable' });
     faults.failReads = false;

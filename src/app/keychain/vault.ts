@@ -57,7 +57,8 @@ export interface VaultDependencies {
   randomBytes?: (length: number) => Uint8Array;
 }
 
-export type PinPresence = { status: 'present'; length: number } | { status: 'absent' } | { status: 'unreadable' };
+// `legacy`: the PIN is still in the clear form of a keychain from before the vault.
+export type PinPresence = { status: 'present'; length: number; legacy: boolean } | { status: 'absent' } | { status: 'unreadable' };
 // `wrong` also when no PIN is stored at all: no entry can match then.
 export type PinUnlockResult = 'opened' | 'wrong' | 'unreadable';
 // `refused`: there is a biometric wrap but this secret does not open it (another credential).
@@ -295,10 +296,10 @@ export function createVault(dependencies: VaultDependencies) {
     // Whether a PIN is set, and its length; read without opening anything.
     async pinPresence(): Promise<PinPresence> {
       const wrap = await readPinWrap();
-      if (wrap.status === 'found') return { status: 'present', length: wrap.wrap.length };
+      if (wrap.status === 'found') return { status: 'present', length: wrap.wrap.length, legacy: false };
       if (wrap.status === 'unreadable') return wrap;
       const legacy = await legacyPin();
-      if (legacy.status === 'found') return { status: 'present', length: legacy.value.length };
+      if (legacy.status === 'found') return { status: 'present', length: legacy.value.length, legacy: true };
       return legacy.status === 'absent' ? legacy : { status: 'unreadable' };
     },
 

@@ -109,6 +109,11 @@ describe('pinAttemptsCounter with an entry it cannot trust', () => {
     expect(await pinAttemptsCounter.read()).toEqual({ attemptsLeft: 3, waitEndsAt: START + 30 * MINUTE });
   });
 
+  it('starts afresh without an entry when the PIN is from a keychain before the vault, which wrote none at the PIN creation', async () => {
+    memoryKeychain.entries.set('test.pin', { service: 'test.pin', username: 'pin', password: '275913' });
+    expect(await pinAttemptsCounter.read()).toEqual({ attemptsLeft: 8, waitEndsAt: 0 });
+  });
+
   it('counts an unreadable keychain as one that holds a PIN', async () => {
     memoryKeychain.faults.failReads = true;
     expect((await pinAttemptsCounter.read()).attemptsLeft).toBe(6);

@@ -44,8 +44,9 @@ export function remainingWaitMs(attempts: PinAttempts, now: number = Date.now())
 type Listener = (attempts: PinAttempts) => void;
 
 export interface PinAttemptsCounterDependencies {
-  // Whether a PIN is stored; "unreadable" counts as stored.
-  readPinPresence: () => Promise<{ status: string }>;
+  // Whether a PIN is stored ("unreadable" counts as stored), and whether in the clear form of
+  // a keychain from before the vault.
+  readPinPresence: () => Promise<{ status: string; legacy?: boolean }>;
 }
 
 // The one counter of the app, shared by the lock screen and the operation confirmation. Each
@@ -56,7 +57,8 @@ export interface PinAttemptsCounterDependencies {
 // An entry that cannot be trusted (unreadable, malformed, or gone while a PIN is stored, as
 // when someone deletes it) gives no attempts back: the count is that of the first timed step,
 // or the lower count this run last knew. Never lower than that: a passing read failure must not
-// bring a user one typo from the sign-out that deletes the phrase.
+// bring a user one typo from the sign-out that deletes the phrase. The PIN creation writes the
+// entry, so only a keychain from before that (its PIN still in the clear) may lack it.
 export function createPinAttemptsCounter(dependencies: PinAttemptsCounterDependencies = { readPinPresence: () => keychainModel.actions.readPinPresence() }) {
   let current: PinAttempts | null = null;
   // A count whose write failed: this run's truth, which the next write carries.
@@ -87,7 +89,11 @@ export function createPinAttemptsCounter(dependencies: PinAttemptsCounterDepende
     }
     // An unreadable entry has already been logged by the keychain.
     // Without a PIN there is nothing to guess, and the count starts afresh.
-    if (!loaded) loaded = (await dependencies.readPinPresence()).status === 'absent' ? initial() : distrusted();
+    if (!loaded) {
+      const presence = await dependencies.readPinPresence();
+      const fresh = presence.status === 'absent' || (entry.status === 'absent' && presence.status === 'present' && presence.legacy === true);
+      loaded = fresh ? initial() : distrusted();
+    }
     current = loaded;
     return loaded;
   }

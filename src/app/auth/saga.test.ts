@@ -9,7 +9,7 @@ import { memoryAppState } from '../../platform/appState/memory';
 import { memoryCrashReporter } from '../../platform/crashReporting/memory';
 import { memoryKeychain } from '../../platform/keychain/memory';
 import { createMemoryStorage } from '../../platform/storage/memory';
-import { asyncSet, KEYCHAIN_KEYS } from '../keychain';
+import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../keychain';
 import { appearanceChangeListener, appStateListener } from '../listeners';
 import { singleUseVariablesModel } from '../singleUseVariables';
 import { listenerHub } from '../store/listenerHub';
@@ -18,7 +18,6 @@ import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../
 import { authModel, authSignOut } from './model';
 import { pinAttemptsCounter, pinModel } from '../../features/pin';
 import { perpsModel } from '../../features/perps';
-import { keychainModel } from '../keychain';
 
 const { startMainApp } = authModel.actions;
 const { confirmPin } = pinModel.actions;
@@ -149,6 +148,20 @@ describe('authSaga on authSignOut and the perps agent', () => {
     store.dispatch(authSignOut());
     await vi.waitFor(() => expect(memoryKeychain.entries.size).toBe(0));
     await vi.waitFor(async () => expect(await perpsModel.utils.getAgent(user)).toBeUndefined());
+  });
+});
+
+describe('authSaga on authSignOut with an open vault', () => {
+  it('removes the vault, its wraps and what it sealed, and drops its key from memory', async () => {
+    const { store } = await startSignedIn();
+    await asyncSet(KEYCHAIN_KEYS.mnemonic, 'word '.repeat(12).trim());
+    await keychainModel.actions.savePin('275913');
+    await keychainModel.actions.sealUnderPin('275913');
+    await keychainModel.actions.enrolBiometry(new Uint8Array(32));
+    expect(await keychainModel.actions.isVaultOpen()).toBe(true);
+    store.dispatch(authSignOut());
+    await vi.waitFor(() => expect(memoryKeychain.entries.size).toBe(0));
+    expect(await keychainModel.actions.isVaultOpen()).toBe(false);
   });
 });
 

@@ -6,6 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, renderHook } from '@testing-library/react';
 import { authModel, authSignOut } from '../../../app/auth';
+import { keychainModel } from '../../../app/keychain';
 import { flipToHideListener } from '../../../app/listeners/flipToHideListener';
 import { LOYALTY_TIER_CHANGED_EVENT, loyaltyProgramLevelUpListener } from '../../../app/listeners/loyaltyProgramLevelUpListener';
 import { listenerHub } from '../../../app/store/listenerHub';
@@ -156,6 +157,15 @@ describe('the lock loop', () => {
     // Unlocked again: the next absence locks again, with a fresh clock.
     goAway(pinCheckTimeout);
     expect(stack()).toEqual(['TabBarScreen', 'PinChecker']);
+  });
+
+  it('drops the vault key from memory when it locks', async () => {
+    await startUnlocked();
+    await keychainModel.actions.savePin('275913');
+    expect(await keychainModel.actions.isVaultOpen()).toBe(true);
+    goAway(pinCheckTimeout);
+    expect(stack()).toEqual(['TabBarScreen', 'PinChecker']);
+    await vi.waitFor(async () => expect(await keychainModel.actions.isVaultOpen()).toBe(false));
   });
 
   it('takes an open operation confirmation away and tells its caller before the lock screen opens', async () => {

@@ -113,7 +113,7 @@ describe('keychainModel.actions', () => {
     expect(memory.entries.has('pre.mnemonic')).toBe(false);
     await actions.lockVault();
     expect(await actions.readMnemonic()).toBeUndefined();
-    expect(await actions.perpsAgent.save({ userAddress: 'a', agent: { address: 'b', privateKey: 'c' } })).toBe(false);
+    expect(await actions.perpsAgent.save({ userAddress: 'a', address: 'b', privateKey: 'c' })).toBe(false);
     expect(await actions.savePin('654321')).toBe(false);
     expect(await actions.checkPin('123456')).toBe('match');
     expect(await actions.readMnemonic()).toBe('word '.repeat(12).trim());

@@ -85,7 +85,7 @@ describe('CryptoAccountCreation', () => {
     const app = await openApp('CryptoAccountCreation');
     putAccountLimits(world.dev.server.context, 'u1', { maximumActiveAccounts: 2 });
     await app.press('create-next-account-button');
-    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Try again'));
+    await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Try again'), CREATION);
     expect(app.shownErrors).toHaveBeenCalledTimes(1);
     expect(app.routes()).toEqual(['Home', 'CryptoAccountCreation']);
     putAccountLimits(world.dev.server.context, 'u1', { maximumActiveAccounts: 3 });

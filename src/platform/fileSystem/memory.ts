@@ -57,6 +57,7 @@ export function createMemoryFileSystem() {
     calls,
     freeStorage: true,
     cachesDirectoryPath: '/caches',
+    documentDirectoryPath: '/documents',
     fileType,
     checkAvailableFreeDiskStorage() {
       calls.push('checkAvailableFreeDiskStorage');

@@ -27,6 +27,8 @@ export interface FileNameParts {
 export interface FileSystem {
   // The app's caches folder, which the phone may empty when it runs out of space.
   readonly cachesDirectoryPath: string;
+  // The app's own files, which stay until the app removes them (chat media).
+  readonly documentDirectoryPath: string;
   readonly fileType: Readonly<Record<FileTypeName, FileTypeEntry>>;
   // Answers at once whether the phone has room for more chat media files.
   checkAvailableFreeDiskStorage(): boolean;

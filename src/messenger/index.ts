@@ -54,7 +54,7 @@ export * from './constants';
 export { fullClearDatabase, onLoginPreparationChats } from './chatStore';
 export { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from './database';
 export { sanitizeChatsAction, sanitizeChatsState } from './devTools';
-export type { MigrationRunner, QueryBatch } from './database';
+export type { DatabaseService, MigrationRunner, StatementRunner } from './database';
 export type { ChatsRootState } from './model/chatsSelectors';
 export type * from './model/types';
 export type { ContactEntry, ContactsState } from './model/contactsSlice';

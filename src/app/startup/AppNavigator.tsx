@@ -58,7 +58,9 @@ function useChatDatabase(): void {
     database.setInitialSqlCommands(getDatabaseInitialSqlCommands());
     // The first screens render while the database opens.
     database.open().catch(log.error('Could not open the chat database'));
-    return () => database.close();
+    return () => {
+      void database.close();
+    };
   }, []);
 }
 

@@ -126,4 +126,11 @@ describe('the app’s start-up import graph', () => {
   it('imports no elliptic curve', () => {
     expect([...packages].filter(([name]) => CURVE_PACKAGES.test(name)).map(([name, by]) => `${name} (by ${by})`)).toEqual([]);
   });
+
+  it('imports no SQLite engine: the chat database loads it at its first statement', () => {
+    // The WebAssembly's address (`?url`) is a text; the engine itself is imported on demand.
+    const engines = [...packages].filter(([name]) => /^sql\.js(\/|$)/.test(name) && !name.endsWith('?url'));
+    expect(engines.map(([name, by]) => `${name} (by ${by})`)).toEqual([]);
+    expect(relative).toContain('src/platform/sqlite/browser.ts');
+  });
 });

@@ -1,0 +1,142 @@
+import { logger } from '../../platform/logger';
+import type { SqliteConnection, SqliteEngine, SqlExecutor, SqlRow, SqlValue } from '../../platform/sqlite';
+
+export type { SqlRow, SqlValue };
+
+// Runs one statement with its bound values and gives its rows.
+export type QueryRunner = (sql: string, params?: readonly SqlValue[]) => Promise<SqlRow[]>;
+
+export interface StatementRunner {
+  query: QueryRunner;
+  // Runs `work` in one transaction: all of its statements stay, or none. Statements inside go
+  // through the runner it is given.
+  transaction<T>(work: (runner: { query: QueryRunner }) => Promise<T>): Promise<T>;
+}
+
+export type MigrationRunner = (runner: StatementRunner) => Promise<void>;
+
+export interface DatabaseService extends StatementRunner {
+  // Runs a script, one statement per line, in one transaction.
+  queryBatch(sql: string): Promise<void>;
+  open(): Promise<void>;
+  close(): Promise<void>;
+  isOpen(): boolean;
+  setMigration(runner: MigrationRunner): void;
+  setInitialSqlCommands(sql: string): void;
+  fullClearDatabase(): Promise<void>;
+  // Opens the file now and settles once it is ready (or failed to open), instead of at the
+  // first statement.
+  ready(): Promise<void>;
+}
+
+const log = logger.scoped('chats/database');
+
+function runnerOf(executor: SqlExecutor): { query: QueryRunner } {
+  return { query: (sql, params) => executor.execute(sql, params) };
+}
+
+function statementRunnerOf(connection: SqliteConnection): StatementRunner {
+  return {
+    ...runnerOf(connection),
+    transaction: (work) => connection.transaction((executor) => work(runnerOf(executor))),
+  };
+}
+
+const LIST_TABLES = "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'";
+
+// The chat database as the app drives it: `open` when the navigator mounts, `close` when it
+// unmounts. Opening is cheap: the engine (with its WebAssembly) and the file load at the first
+// statement, so start-up carries no SQLite. That first opening runs the initial script on a new
+// database without tables, else the migration runner; every statement issued meanwhile waits
+// for it. A statement while the database is closed fails with an error that says so.
+export function createDatabaseService(engine: SqliteEngine, name: string): DatabaseService {
+  let migration: MigrationRunner | null = null;
+  let initialSql = '';
+  let open = false;
+  let connecting: Promise<SqliteConnection> | null = null;
+  // The last close, which a reopening waits for, so the file is read after its last write-back.
+  let closing: Promise<void> = Promise.resolve();
+
+  async function connect(): Promise<SqliteConnection> {
+    await closing;
+    const connection = await engine.open(name);
+    try {
+      const tables = await connection.execute(LIST_TABLES);
+      if (tables.length === 0) {
+        if (initialSql) await connection.transaction((executor) => executor.executeScript(initialSql));
+      } else if (migration) {
+        await migration(statementRunnerOf(connection));
+      }
+      return connection;
+    } catch (error) {
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+  }
+
+  function connection(): Promise<SqliteConnection> {
+    if (!open) return Promise.reject(new Error('The chat database is closed'));
+    if (!connecting) {
+      const attempt = connect();
+      connecting = attempt;
+      // A failed opening is tried again by the next statement.
+      attempt.catch((error: unknown) => {
+        if (connecting === attempt) connecting = null;
+        log.error('Could not open the chat database')(error);
+      });
+    }
+    return connecting;
+  }
+
+  return {
+    setMigration(runner) {
+      migration = runner;
+    },
+    setInitialSqlCommands(sql) {
+      initialSql = sql;
+    },
+    isOpen: () => open,
+    async open() {
+      open = true;
+    },
+    async ready() {
+      await connection();
+    },
+    close() {
+      if (!open) return closing;
+      open = false;
+      const held = connecting;
+      connecting = null;
+      if (held) {
+        // A close never fails: the app unmounts whatever the file did.
+        closing = held.then(
+          (connection) => connection.close().catch(log.error('Could not close the chat database')),
+          () => undefined,
+        );
+      }
+      return closing;
+    },
+    async query(sql, params) {
+      return (await connection()).execute(sql, params);
+    },
+    async transaction(work) {
+      return (await connection()).transaction((executor) => work(runnerOf(executor)));
+    },
+    async queryBatch(sql) {
+      await (await connection()).transaction((executor) => executor.executeScript(sql));
+    },
+    async fullClearDatabase() {
+      if (!open) {
+        await closing;
+        await engine.remove(name);
+        return;
+      }
+      const db = await connection();
+      await db.transaction(async (executor) => {
+        for (const row of await executor.execute(LIST_TABLES)) await executor.execute(`DROP TABLE IF EXISTS "${String(row.name).replace(/"/g, '""')}"`);
+      });
+      // The rows of the signed-out account leave the file too, not only its tables.
+      await db.execute('VACUUM');
+    },
+  };
+}

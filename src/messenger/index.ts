@@ -52,9 +52,24 @@ export const contactsModel = {
 
 export * from './constants';
 export { fullClearDatabase, onLoginPreparationChats } from './chatStore';
-export { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from './database';
+export {
+  chatDatabaseDependencies,
+  chatsDatabase,
+  database,
+  fetchChatFromDatabaseByChatId,
+  fetchChatFromDatabaseByUserId,
+  fetchChatsFromDatabase,
+  fetchHistoryMessagesFromDatabase,
+  fetchMessageFromDatabase,
+  getDatabaseInitialSqlCommands,
+  getDefaultChatAttachmentBase,
+  updateAttachmentsInDatabase,
+  updateChatsInDatabase,
+  updateDatabaseMigrations,
+  updateRelationDataInDatabaseChats,
+} from './database';
 export { sanitizeChatsAction, sanitizeChatsState } from './devTools';
-export type { DatabaseService, MigrationRunner, StatementRunner } from './database';
+export type { ChatDatabaseDependencies, ChatGalleryMessageItem, ChatsDatabase, DatabaseService, MigrationRunner, StatementRunner } from './database';
 export type { ChatsRootState } from './model/chatsSelectors';
 export type * from './model/types';
 export type { ContactEntry, ContactsState } from './model/contactsSlice';

@@ -232,3 +232,37 @@ export interface ApiChatAttachment {
   fileName?: string;
   fileExt?: string;
 }
+
+// The relation flags between the signed-in user and a chat member, as the backend gives them.
+export interface ChatMemberRelationState {
+  blockedByMe: boolean;
+  blockedMe: boolean;
+  isMyContact: boolean;
+  isPrivateChatAvailable: boolean;
+  isReportButtonAvailable: boolean;
+}
+
+// A chat member as the chat keeps it (the first member of the backend's list: the peer).
+export interface ChatMemberProfile {
+  userId: number;
+  username: string;
+  profilePhotoUrl: string | null;
+  relationState: ChatMemberRelationState;
+}
+
+// A chat as the backend sends it: the fields the messenger reads.
+export interface ChatApi {
+  id: number | string; // the chat id, or its decimal text
+  type: string;
+  title?: string | null;
+  createdAt: string; // ISO
+  updatedAt?: string;
+  lastTimestamp?: string | null; // ISO
+  isActive?: boolean;
+  // The chat key under this user's secure mnemonic hash.
+  encryptedSecretChatKey: string;
+  membersProfiles: ChatMemberProfile[];
+  messages?: unknown[];
+  unreadMessagesCount?: number;
+  userStatus?: string;
+}

@@ -1,9 +1,27 @@
-// The messenger keeps no chat data on the phone yet: there is no database, media folder or
-// key to prepare or wipe, so both steps have nothing to do. They are the seams the sign-in
-// worker calls, and they become real with the chat database.
+import type { FileSystem } from '../platform/fileSystem';
+import { fileSystem } from '../platform/fileSystem';
+import { database, getDatabaseInitialSqlCommands, type DatabaseService } from './database';
+import { chatMediaInternalPath, createChatsLocalFolders } from './mediaFolders';
 
-// Gets the chat store ready for a newly signed-in account.
-export async function onLoginPreparationChats(): Promise<void> {}
+export interface ChatStoreDependencies {
+  database: Pick<DatabaseService, 'fullClearDatabase' | 'isOpen' | 'queryBatch'>;
+  fileSystem: Pick<FileSystem, 'removePathIfExists' | 'createFolderIfNotExists'>;
+}
 
-// Removes every chat record of the signed-out account.
-export async function fullClearDatabase(): Promise<void> {}
+const appChatStore: ChatStoreDependencies = { database, fileSystem };
+
+// Gets the chat store ready for a newly signed-in account: no chat, message or file of an
+// earlier account survives, the schema stands at the app's version, and the media folders are
+// there. Each step waits for the one before; a failure ends it and reaches the caller.
+export async function onLoginPreparationChats(dependencies: ChatStoreDependencies = appChatStore): Promise<void> {
+  await dependencies.database.fullClearDatabase();
+  await dependencies.fileSystem.removePathIfExists(chatMediaInternalPath);
+  // A closed database gets its schema from the initial script when it next opens empty.
+  if (dependencies.database.isOpen()) await dependencies.database.queryBatch(getDatabaseInitialSqlCommands());
+  await createChatsLocalFolders(dependencies.fileSystem);
+}
+
+// Removes every chat table and row of the signed-out account.
+export async function fullClearDatabase(dependencies: Pick<ChatStoreDependencies, 'database'> = appChatStore): Promise<void> {
+  await dependencies.database.fullClearDatabase();
+}

@@ -70,6 +70,7 @@ export {
 } from './database';
 export { sanitizeChatsAction, sanitizeChatsState } from './devTools';
 export type { ChatDatabaseDependencies, ChatGalleryMessageItem, ChatsDatabase, DatabaseService, MigrationRunner, StatementRunner } from './database';
+export { chatMediaInternalPath, createChatsLocalFolders } from './mediaFolders';
 export type { ChatsRootState } from './model/chatsSelectors';
 export type * from './model/types';
 export type { ContactEntry, ContactsState } from './model/contactsSlice';

@@ -1,3 +1,4 @@
+import { chatsDatabase, database } from '../messenger';
 import { asyncGet, asyncSet, removeEntry } from './keychain';
 
 export interface TestBuildHooks {
@@ -5,6 +6,10 @@ export interface TestBuildHooks {
     asyncSet: typeof asyncSet;
     asyncGet: typeof asyncGet;
     removeEntry: typeof removeEntry;
+  };
+  chats: {
+    database: typeof database;
+    chatsDatabase: typeof chatsDatabase;
   };
 }
 
@@ -15,5 +20,6 @@ declare global {
 }
 
 // Loaded by the entry only in a test build (one that carries a test-user list), so the browser
-// suite can drive the app's own keychain in the page. Normal builds never load this chunk.
-window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry } };
+// suite can drive the app's own keychain and chat store in the page. Normal builds never load
+// this chunk.
+window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database, chatsDatabase } };

@@ -1,4 +1,5 @@
-// Benchmark: the chats reducers on a long chat. `npm run bench:messenger`.
+// Benchmark: the chats reducers on a long chat, and the chat store's first page of a long chat.
+// `npm run bench:messenger`.
 // Merges a page of 50 synced messages into a loaded chat of 5 000 (`updateChats`) and takes one
 // incoming message into it (`onChatMessage`), each from the same state many times, and prints
 // the medians beside the floor measured in the same run: a plain copy of the chat's message
@@ -93,3 +94,78 @@ console.log(`Chats reducers on a chat of ${HELD} messages, median of ${RUNS} run
 console.log(`  floor: a plain copy of the message list        ${floor.toFixed(3).padStart(8)} ms`);
 console.log(`  updateChats with a page of ${PAGE} messages        ${merge.toFixed(3).padStart(8)} ms   ${(merge / floor).toFixed(1)} x floor`);
 console.log(`  onChatMessage with one new message             ${incoming.toFixed(3).padStart(8)} ms   ${(incoming / floor).toFixed(1)} x floor`);
+
+// The chat store: the first page of the largest chat, read through the store's statement and
+// its row mapping, against the bare statement on a copy of the same rows with an index on
+// (chat_id, created_at), measured alternately in the same run. The schema keeps its UNIQUE
+// constraints as its only indexes, so the gap between the two is a finding about the schema.
+{
+  const { createDatabaseService, ChatsDatabase, getDatabaseInitialSqlCommands, updateDatabaseMigrations, transformDatabaseChatMessageToChatMessage } = await import('../../src/messenger/database');
+  const { memorySqlite } = await import('../../src/platform/sqlite/memory');
+  const { loadSqlJs } = await import('../../src/platform/sqlite/loadSqlJsNode');
+  const { createSqlJsConnection } = await import('../../src/platform/sqlite/sqlJsConnection');
+  const { createMemoryFileSystem } = await import('../../src/platform/fileSystem/memory');
+  const { chatMessagesOnPageCount } = await import('../../src/messenger/constants');
+
+  const STORED = 100_000;
+  const CHATS = 50;
+  const LARGEST = 20_000;
+  const STORE_RUNS = 201;
+  const database = createDatabaseService(memorySqlite, 'bench-chats.sqlite');
+  database.setInitialSqlCommands(getDatabaseInitialSqlCommands());
+  database.setMigration(updateDatabaseMigrations);
+  await database.open();
+  const chatsDatabase = new ChatsDatabase({ database, fileSystem: createMemoryFileSystem() });
+
+  // Chat 1 holds 20 000 messages, the 49 others share the rest; times interleave across chats.
+  const chatOf = (n: number) => (n < LARGEST ? 1 : 2 + (n % (CHATS - 1)));
+  const storedMessage = (n: number): ChatMessage => ({
+    ...stamped(n + 1),
+    text: `message ${n} `.padEnd(120, 'x'),
+    textMap: [{ type: 'text', value: `message ${n}` }],
+    attachments: n % 10 === 0 ? [{ contentType: 'image', originUrl: `https://media/${n}`, smallUrl: `https://media/${n}s`, mimeType: 'image/jpeg', contentLength: 2048, fileName: 'photo', fileExt: 'jpg', smallPath: `/thumbs/${n}.jpeg` }] : [],
+  });
+  const byChat = new Map<number, ChatMessage[]>();
+  for (let n = 0; n < STORED; n += 1) {
+    const chatId = chatOf(n);
+    const list = byChat.get(chatId) ?? [];
+    list.push(storedMessage(n));
+    byChat.set(chatId, list);
+  }
+  for (const [chatId, messages] of byChat) {
+    for (let at = 0; at < messages.length; at += 2000) await chatsDatabase.updateChatMessages(chatId, messages.slice(at, at + 2000));
+  }
+
+  const SQL = await loadSqlJs();
+  const source = memorySqlite.databases.get('bench-chats.sqlite');
+  if (!source) throw new Error('the bench database is missing');
+  const indexedCopy = createSqlJsConnection(new SQL.Database(source.export()));
+  await indexedCopy.execute('CREATE INDEX chat_messages_by_chat_time ON chat_messages (chat_id, created_at)');
+  const bare = 'SELECT * FROM chat_messages WHERE chat_id = ? ORDER BY created_at DESC LIMIT ?';
+
+  const readPage = async () => (await chatsDatabase.fetchMessagesByChatId(1)).map((row) => transformDatabaseChatMessageToChatMessage(row));
+  const readFloor = () => indexedCopy.execute(bare, [1, chatMessagesOnPageCount]);
+  const readUnindexed = () => database.query(bare, [1, chatMessagesOnPageCount]);
+
+  const first = await readPage();
+  if (first.length !== chatMessagesOnPageCount || first.at(-1)?.messageId !== LARGEST) throw new Error(`expected the newest page of chat 1, got ${first.length} ending at ${first.at(-1)?.messageId}`);
+  for (let i = 0; i < 10; i += 1) await Promise.all([readPage(), readFloor(), readUnindexed()]);
+  const samples = { page: [] as number[], floor: [] as number[], unindexed: [] as number[] };
+  for (let i = 0; i < STORE_RUNS; i += 1) {
+    for (const [key, run] of [['page', readPage], ['floor', readFloor], ['unindexed', readUnindexed]] as const) {
+      const start = performance.now();
+      await run();
+      samples[key].push(performance.now() - start);
+    }
+  }
+  const page = median(samples.page);
+  const storeFloor = median(samples.floor);
+  const unindexed = median(samples.unindexed);
+  console.log(`\nChat store with ${STORED} messages in ${CHATS} chats, first page (${chatMessagesOnPageCount}) of the chat of ${LARGEST}, median of ${STORE_RUNS} alternating runs:`);
+  console.log(`  floor: the bare statement on a copy indexed on (chat_id, created_at)   ${storeFloor.toFixed(3).padStart(8)} ms`);
+  console.log(`  fetchMessagesByChatId and the row mapping                             ${page.toFixed(3).padStart(8)} ms   ${(page / storeFloor).toFixed(1)} x floor`);
+  console.log(`  the bare statement on the store itself (no index)                     ${unindexed.toFixed(3).padStart(8)} ms   ${(unindexed / storeFloor).toFixed(1)} x floor`);
+  await indexedCopy.close();
+  await database.close();
+  memorySqlite.reset();
+}

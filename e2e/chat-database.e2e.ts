@@ -4,23 +4,15 @@ import { byTestId, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
-const profile = (userId: number) => ({
-  userId,
-  username: `user${userId}`,
-  profilePhotoUrl: null,
-  relationState: { blockedByMe: false, blockedMe: false, isMyContact: true, isPrivateChatAvailable: true, isReportButtonAvailable: true },
-});
-const chat = (id: number) => ({ id, type: 'private', title: `chat ${id}`, createdAt: '2024-03-07T09:00:00.000Z', isActive: true, encryptedSecretChatKey: `wrapped-${id}`, membersProfiles: [profile(id + 1)] });
+const INSERT_CHAT = 'INSERT INTO chats (chat_id, type, title, encrypted_secret_chat_key, members_profiles, created_at) VALUES (?, ?, ?, ?, ?, ?)';
+const chatRow = (id: number) => [id, 'private', `chat ${id}`, `wrapped-${id}`, JSON.stringify([{ userId: id + 1, username: `user${id + 1}` }]), '2024-03-07T09:00:00.000Z'];
 
+// The hooks load before the navigator mounts, and the navigator opens the database.
 async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__appTestHooks !== undefined);
+  await page.waitForFunction(() => window.__appTestHooks?.chats.database.isOpen() === true);
 }
 
-const storedChats = (page: Page) =>
-  page.evaluate(async () => {
-    const { database } = window.__appTestHooks!.chats;
-    return database.query('SELECT chat_id, title FROM chats ORDER BY chat_id');
-  });
+const storedChats = (page: Page) => page.evaluate(() => window.__appTestHooks!.chats.database.query('SELECT chat_id, title, encrypted_secret_chat_key FROM chats ORDER BY chat_id'));
 
 it('keeps a written chat through a reload, and loads SQLite only at the first statement', async () => {
   const requested: string[] = [];
@@ -28,34 +20,36 @@ it('keeps a written chat through a reload, and loads SQLite only at the first st
   page.on('request', (request) => requested.push(request.url()));
   await ready(page);
   // The navigator has opened the database without loading the engine.
-  expect(await page.evaluate(() => window.__appTestHooks!.chats.database.isOpen())).toBe(true);
   expect(requested.filter((url) => url.includes('sql-wasm'))).toEqual([]);
 
-  await page.evaluate(async (record) => {
-    await window.__appTestHooks!.chats.chatsDatabase.updateChats([record]);
-  }, chat(10));
+  // The first statement waits for the engine and the initial script.
+  expect(await page.evaluate(() => window.__appTestHooks!.chats.database.query('SELECT COUNT(*) AS versions FROM version'))).toEqual([{ versions: 12 }]);
   expect(requested.filter((url) => url.endsWith('.wasm'))).toHaveLength(1);
+  await page.evaluate(([sql, values]) => window.__appTestHooks!.chats.database.query(sql, values), [INSERT_CHAT, chatRow(10)] as const);
 
   await page.reload();
   await ready(page);
-  const back = await page.evaluate(() => window.__appTestHooks!.chats.chatsDatabase.fetchDatabaseChatById(10));
-  expect(back).toMatchObject({ chatId: 10, title: 'chat 10', encryptedSecretChatKey: 'wrapped-10', membersProfiles: [profile(11)], isActive: true });
+  expect(await storedChats(page)).toEqual([{ chat_id: 10, title: 'chat 10', encrypted_secret_chat_key: 'wrapped-10' }]);
   expect(suite.consoleErrors(page)).toEqual([]);
 });
 
 it('loses neither of two writes that race a reload', async () => {
   const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
   await ready(page);
-  await page.evaluate(async ([a, b]) => {
-    await window.__appTestHooks!.chats.database.query('DELETE FROM chats');
-    const { chatsDatabase } = window.__appTestHooks!.chats;
-    // Both writes are issued in one turn; the page reloads the moment both report done.
-    void Promise.all([chatsDatabase.updateChats([a]), chatsDatabase.updateChats([b])]).then(() => location.reload());
-  }, [chat(20), chat(21)]);
+  await page.evaluate(
+    async ([sql, a, b]) => {
+      const { database } = window.__appTestHooks!.chats;
+      await database.query('DELETE FROM chats');
+      // Both writes are issued in one turn, one of them a transaction; the page reloads the
+      // moment both report done.
+      void Promise.all([database.query(sql, a), database.transaction(({ query }) => query(sql, b))]).then(() => location.reload());
+    },
+    [INSERT_CHAT, chatRow(20), chatRow(21)] as const,
+  );
   await page.waitForEvent('load');
   await ready(page);
   expect(await storedChats(page)).toEqual([
-    { chat_id: 20, title: 'chat 20' },
-    { chat_id: 21, title: 'chat 21' },
+    { chat_id: 20, title: 'chat 20', encrypted_secret_chat_key: 'wrapped-20' },
+    { chat_id: 21, title: 'chat 21', encrypted_secret_chat_key: 'wrapped-21' },
   ]);
 });

@@ -11,8 +11,9 @@ export const chatDatabaseName = 'chats.sqlite';
 
 export const database = createDatabaseService(sqlite, chatDatabaseName);
 
-// Made once and kept for the app's life; it holds no state of its own.
-export const chatsDatabase = new ChatsDatabase({ database, fileSystem });
+// Made once and kept for the app's life; it holds no state of its own. Marked pure, so that
+// its statements stay out of the start-up files while no start-up code uses it.
+export const chatsDatabase = /* @__PURE__ */ new ChatsDatabase({ database, fileSystem });
 
 // The app's instances for the chat store's loads; workers pass these (or a test's) in.
 export const chatDatabaseDependencies: ChatDatabaseDependencies = {

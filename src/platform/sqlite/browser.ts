@@ -1,5 +1,4 @@
 import { loadSqlJs } from './loadSqlJsBrowser';
-import { createSqlJsConnection } from './sqlJsConnection';
 import type { SqliteConnection, SqliteEngine } from './types';
 
 // The folder of the origin-private file system that holds the app's databases.
@@ -21,7 +20,8 @@ export function createBrowserSqliteEngine(): SqliteEngine {
   return {
     async open(name: string): Promise<SqliteConnection> {
       const handle = await (await folder()).getFileHandle(name, { create: true });
-      const [SQL, bytes] = await Promise.all([loadSqlJs(), handle.getFile().then((file) => file.arrayBuffer())]);
+      // The connection code comes with the engine, at the first opening.
+      const [SQL, { createSqlJsConnection }, bytes] = await Promise.all([loadSqlJs(), import('./sqlJsConnection'), handle.getFile().then((file) => file.arrayBuffer())]);
       const db = bytes.byteLength > 0 ? new SQL.Database(new Uint8Array(bytes)) : new SQL.Database();
       return createSqlJsConnection(db, {
         persist: async (copy) => {

@@ -32,6 +32,17 @@ import { XRP_MAX_MEMOS_SIZE, decodeMemos, normalizeMemos } from './memos';
 import type { XrpRaw, XrpSendData, XrpSendOption, XrpSignatureOptions } from './types';
 
 
+// The ledger's binary codec loads on the first signing or decoding, not with the app, and once:
+// a dynamic import per call costs the module look-up every time.
+let payment: Promise<typeof import('./payment')> | undefined;
+const loadPayment = () => {
+  payment ??= import('./payment').catch((error: unknown) => {
+    payment = undefined;
+    throw error;
+  });
+  return payment;
+};
+
 function isPresent<T>(value: T | null | undefined | ''): value is T {
   return value !== undefined && value !== null && value !== '';
 }
@@ -173,8 +184,7 @@ export class Xrp extends XrpChain {
 
     const amount = this.nativeAmountToQuant(feeOption.amount);
     if (!amount.isFinite() || amount.isNegative()) throw new Error(`Invalid amount: ${feeOption.amount}`);
-    // The ledger's binary codec is loaded on the first signing or decoding, not with the app.
-    const { buildXrpPayment, signXrpTransaction } = await import('./payment');
+    const { buildXrpPayment, signXrpTransaction } = await loadPayment();
     const payment = buildXrpPayment({
       Account: fromAddress,
       Destination: toAddress,
@@ -192,7 +202,7 @@ export class Xrp extends XrpChain {
   // ------------------------------------------------------------ decoding
 
   override async decodeRawSignedTransaction(signedTransaction: string): Promise<DecodedSignedTransaction<XrpRaw> | undefined> {
-    const { XRP_PAYMENT_FLAGS, decodeXrpTransaction, xrpTransactionId } = await import('./payment');
+    const { XRP_PAYMENT_FLAGS, decodeXrpTransaction, xrpTransactionId } = await loadPayment();
     try {
       const decoded = decodeXrpTransaction(signedTransaction);
       const hash = xrpTransactionId(signedTransaction);

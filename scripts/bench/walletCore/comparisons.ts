@@ -6,8 +6,8 @@
 import type { WalletCore } from '@trustwallet/wallet-core';
 import { TW } from '@trustwallet/wallet-core';
 import type { BlockchainProvider } from '../../../src/chains/BlockchainProvider';
-import { Atom } from '../../../src/chains/cosmos/Atom';
-import { mnemonicToSeed } from '../../../src/chains/cryptoUtils';
+import type { Atom } from '../../../src/chains/cosmos/Atom';
+import { base58Decode, hexToBuffer, mnemonicToSeed, wipeSeed } from '../../../src/chains/cryptoUtils';
 import type { Ethereum } from '../../../src/chains/evm/Ethereum';
 import type { Near } from '../../../src/chains/near/Near';
 import type { Rose } from '../../../src/chains/oasis/Rose';
@@ -15,9 +15,9 @@ import { blockchainProviders } from '../../../src/chains/registry';
 import type { Solana } from '../../../src/chains/solana/Solana';
 import type { WalletKeys } from '../../../src/chains/types';
 import type { Xrp } from '../../../src/chains/xrp/Xrp';
-import { base58Decode, hexToBuffer, wipeSeed } from '../../../src/chains/cryptoUtils';
+import { bigEndian, long } from '../../../src/chains/testing/walletCore';
 
-export const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 
 /** One case: our call and wallet-core's for the same work, and the ratio ours / theirs to stay within. */
 export interface Comparison {
@@ -68,19 +68,11 @@ const COIN_OF_SLUG: Record<string, string | undefined> = {
 
 type CoinTypeValue = Parameters<WalletCore['AnySigner']['sign']>[1];
 
+// The runner's own median lives beside Node's file server, which the browser page cannot load.
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-// wallet-core's protobuf types take 64-bit fields as `Long`; protobufjs accepts plain numbers too.
-const long = (value: number) => value as unknown as NonNullable<TW.Solana.Proto.ITransfer['value']>;
-
-const bigEndian = (value: bigint | number): Uint8Array => {
-  let hex = BigInt(value).toString(16);
-  if (hex.length % 2) hex = `0${hex}`;
-  return hex === '00' ? new Uint8Array() : hexToBuffer(hex);
 };
 
 export async function walletCoreComparisons(core: WalletCore): Promise<Comparison[]> {

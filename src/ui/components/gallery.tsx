@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { galleryEntry } from '../gallery/themedEntry';
 import { AssetImage, typography, useColors, Icon } from '../kit';
+import { DefaultTheme } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { Button } from '../kit';
@@ -29,6 +30,10 @@ import { DynamicImage } from './widgets/DynamicImage';
 import { ListCheckmark } from './widgets/ListCheckmark';
 
 export { galleryEntry };
+
+// Samples that need a navigator of their own draw on the gallery's column, not on the
+// navigator's default light card (which would leave dark-scheme text on white).
+export const galleryNavigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent', card: 'transparent' } };
 
 export function Caption({ children }: { children: React.ReactNode }): React.JSX.Element {
   const colors = useColors();

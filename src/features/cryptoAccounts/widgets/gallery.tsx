@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
-import { Banner, Icon } from '../../../ui/kit';
+import { Banner, Icon, useColors } from '../../../ui/kit';
 import { fixtureAddresses, makeAccountsStore, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
 import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { BalanceNavBarTitle, WalletBalanceNavBarTitle } from './BalanceNavBarTitle';
@@ -33,6 +33,10 @@ galleryEntry('accounts-copy-address-plate', 'CopyAddressPlate', () => (
   </Frame>
 ));
 
+function LowRiskTag(): React.JSX.Element {
+  return <Text style={{ color: useColors().fill.secondary }}>Low risk</Text>;
+}
+
 galleryEntry('accounts-items', 'Crypto account cards and name rows', () => (
   <Frame>
     <Caption>Active (with a fiat total), archived, a wallet card with a tag after the address</Caption>
@@ -40,7 +44,7 @@ galleryEntry('accounts-items', 'Crypto account cards and name rows', () => (
     <CryptoAccountActiveItem account={1} />
     <CryptoAccountArchivedItem account={2} />
     <CryptoAccountWalletItem account={0} address={fixtureAddresses.bitcoin}>
-      <Text style={{ color: '#2a9d4b' }}>Low risk</Text>
+      <LowRiskTag />
     </CryptoAccountWalletItem>
     <Caption>Name rows: the current account, and account 1</Caption>
     <CryptoAccountCurrentNameRow />

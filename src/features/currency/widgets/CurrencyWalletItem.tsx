@@ -65,7 +65,8 @@ export function CurrencyWalletItem({ coinSlug, balance, equivalentBalance, prefe
   const changeColor = change && change.isNegative() ? colors.label.errorBase : colors.label.primaryBase;
   const ChangeGlyph = change && change.isNegative() ? Icon.ArrowDown16 : Icon.ArrowUp16;
   return (
-    <View style={[styles.container, disabled ? styles.disabled : null]}>
+    // Marked disabled for assistive tools too: the faded item is an inactive one, not text to read.
+    <View style={[styles.container, disabled ? styles.disabled : null]} aria-disabled={disabled || undefined}>
       <ShimmerPlaceholder visible={isLoading} style={styles.imageShimmer}>
         <CurrencyImage slug={coinSlug} iconSize={currencyImageSize} />
       </ShimmerPlaceholder>

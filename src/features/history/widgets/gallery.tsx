@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Caption, galleryEntry } from '../../../ui/components/gallery';
+import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import { makeHistoryTransactionHash } from '../model/utils';
 import { HideSuspiciousTxButton } from './HideSuspiciousTxButton';
 import { HistoryCircle } from './HistoryCircle';
@@ -30,14 +30,17 @@ galleryEntry('history-item', 'HistoryItem', () => (
   <View style={{ gap: 12 }}>
     <Caption>Pending, received, failed, suspicious, with a note, to the own account</Caption>
     <WidgetFrame store={store}>
-      {/* A row opens the receipt, so the rows sit in a navigator of their own. */}
-      <NavigationIndependentTree>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Rows" component={Rows} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
+      {/* A row opens the receipt, so the rows sit in a navigator of their own, which fills its
+          parent: the parent gives it the rows' height, or they spill over the next entries. */}
+      <View style={{ height: records.length * 76 }}>
+        <NavigationIndependentTree>
+          <NavigationContainer theme={galleryNavigationTheme}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Rows" component={Rows} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
     </WidgetFrame>
   </View>
 ));

@@ -17,7 +17,7 @@ const styles = ({ colors, typography }: Theme) => ({
   buttons: { gap: 8 },
   version: { ...typography.bodySmall, color: colors.label.neutralSubtle, textAlign: 'center' as const, marginTop: 8 },
   overlay: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0, padding: 16, gap: 16, justifyContent: 'center' as const },
-  input: { ...typography.bodyLarge, minHeight: 96, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.stroke.neutralBase, color: colors.label.neutralBase },
+  input: { ...typography.bodyLarge, minHeight: 96, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.stroke.neutralBase, color: colors.label.neutralBaseInverse },
 });
 
 // Test builds only: signs in with a pasted phrase in one step, for testers who switch users.

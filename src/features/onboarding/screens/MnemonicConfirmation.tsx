@@ -12,7 +12,7 @@ import { useMnemonicParam, useOnboardingNavigation } from '../routes';
 const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, justifyContent: 'space-evenly' as const },
   description: { ...typography.bodyLarge, color: colors.label.neutralSubtle },
-  word: { ...typography.headlineMediumStrong, fontSize: 28, color: colors.label.neutralBase },
+  word: { ...typography.headlineMediumStrong, fontSize: 28, color: colors.label.neutralBaseInverse },
   options: { gap: 8 },
 });
 

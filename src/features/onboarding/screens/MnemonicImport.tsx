@@ -25,7 +25,7 @@ const styles = ({ colors, typography }: Theme) => ({
     flexWrap: 'wrap' as const,
     gap: 8,
   },
-  input: { ...typography.bodyLarge, minWidth: 60, height: MnemonicInput.HEIGHT, flexGrow: 1, color: colors.label.neutralBase },
+  input: { ...typography.bodyLarge, minWidth: 60, height: MnemonicInput.HEIGHT, flexGrow: 1, color: colors.label.neutralBaseInverse },
   hint: { ...typography.bodySmall, color: colors.label.neutralSubtle },
   showButton: { alignSelf: 'flex-end' as const },
   bottom: { marginTop: 'auto' as const, gap: 8, paddingBottom: 8 },

@@ -8,7 +8,7 @@ import { useOnboardingNavigation } from '../routes';
 const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
   picture: { width: 200, height: 200, alignSelf: 'center' as const },
-  title: { ...typography.headlineLargeStrong, fontSize: 34, lineHeight: 40, color: colors.label.neutralBase },
+  title: { ...typography.headlineLargeStrong, fontSize: 34, lineHeight: 40, color: colors.label.neutralBaseInverse },
   description: { ...typography.bodyLarge, fontSize: 17, flex: 1, color: colors.label.neutralSubtle },
 });
 

@@ -10,10 +10,10 @@ const STATEMENTS = ['owner', 'never', 'lost'] as const;
 const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 24 },
   picture: { width: 96, height: 96 },
-  title: { ...typography.headlineMediumStrong, fontSize: 28, color: colors.label.neutralBase },
+  title: { ...typography.headlineMediumStrong, fontSize: 28, color: colors.label.neutralBaseInverse },
   statement: { flexDirection: 'row' as const, gap: 12, alignItems: 'flex-start' as const },
   bullet: { width: 8, height: 8, borderRadius: 4, marginTop: 6, backgroundColor: colors.fill.primaryBase },
-  text: { ...typography.bodyLarge, flex: 1, color: colors.label.neutralBase },
+  text: { ...typography.bodyLarge, flex: 1, color: colors.label.neutralBaseInverse },
   bottom: { marginTop: 'auto' as const },
 });
 

@@ -15,7 +15,9 @@ const MASK = '*****';
 const groupSize = mnemonicUtils.wordsCount / mnemonicUtils.entropyChunksCount;
 
 const styles = () => ({
-  grid: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 8 },
+  // The groups stack as full-width rows, so each group's cells wrap at the screen's width: groups
+  // laid side by side in one wrapping row would each take their cells' whole width.
+  grid: { gap: 8 },
   group: { flexDirection: 'row' as const, flexWrap: 'wrap' as const, gap: 8 },
 });
 

@@ -11,7 +11,7 @@ const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, padding: 24, gap: 24 },
   content: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, gap: 24 },
   picture: { width: 160, height: 160 },
-  title: { ...typography.headlineSmallStrong, color: colors.label.neutralBase, textAlign: 'center' as const },
+  title: { ...typography.headlineSmallStrong, color: colors.label.neutralBaseInverse, textAlign: 'center' as const },
   description: { ...typography.bodyLarge, color: colors.label.neutralSubtle, textAlign: 'center' as const },
 });
 

@@ -26,12 +26,13 @@ const styles = ({ colors, typography }: Theme) => ({
     backgroundColor: colors.fill.neutralSubtle,
     overflow: 'hidden' as const,
   },
-  active: { backgroundColor: colorWithOpacity(colors.fill.primaryBase, 0.16) },
+  // Light enough that the position number in the primary colour still reads on it.
+  active: { backgroundColor: colorWithOpacity(colors.fill.primaryBase, 0.1) },
   wrong: { backgroundColor: colorWithOpacity(colors.fill.errorBase, 0.16) },
   index: { position: 'absolute' as const, top: 3, left: 5, fontSize: 11, lineHeight: 13, color: colors.label.neutralSubtle },
   indexActive: { color: colors.label.primaryBase },
   indexWrong: { color: colors.label.errorBase },
-  value: { fontSize: 17, lineHeight: 20, fontWeight: '500' as const, color: colors.label.neutralBase, fontFamily: typography.bodyLarge.fontFamily },
+  value: { fontSize: 17, lineHeight: 20, fontWeight: '500' as const, color: colors.label.neutralBaseInverse, fontFamily: typography.bodyLarge.fontFamily },
 });
 
 // One word cell of a phrase: its position small in the corner, the word beside it.

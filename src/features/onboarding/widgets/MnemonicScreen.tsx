@@ -11,13 +11,13 @@ const COLUMNS = 2;
 
 const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
-  title: { ...typography.headlineMediumStrong, color: colors.label.neutralBase },
+  title: { ...typography.headlineMediumStrong, color: colors.label.neutralBaseInverse },
   description: { ...typography.bodyLarge, color: colors.label.neutralSubtle },
   board: { flexDirection: 'row' as const, padding: 16, gap: 16, borderRadius: 24, backgroundColor: colors.fill.neutralSubtle },
   column: { flex: 1, gap: 8 },
   row: { flexDirection: 'row' as const, gap: 8 },
   number: { ...typography.bodyLarge, width: 24, textAlign: 'right' as const, color: colors.label.neutralSubtle },
-  word: { ...typography.bodyLargeStrong, color: colors.label.neutralBase },
+  word: { ...typography.bodyLargeStrong, color: colors.label.neutralBaseInverse },
   showButton: { alignSelf: 'flex-end' as const },
   bottom: { marginTop: 'auto' as const, gap: 8 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Caption, galleryEntry } from '../../../ui/components/gallery';
+import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ReceiveAmountPlate } from './ReceiveAmountPlate';
@@ -34,7 +34,7 @@ galleryEntry('receive-amount-plate', 'ReceiveAmountPlate', () => (
     <WidgetFrame store={withAmount}>
       {/* The plate opens the amount entry, so it sits in a navigator of its own. */}
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer theme={galleryNavigationTheme}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Plate" component={Plate} />
           </Stack.Navigator>

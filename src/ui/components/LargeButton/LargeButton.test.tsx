@@ -22,9 +22,15 @@ const fills: Record<LargeButtonTheme, string> = {
 const themes = Object.keys(fills) as LargeButtonTheme[];
 
 // Every theme, plain and inverted: the face and the title colour.
+// The grey faces carry dark text of their own; every coloured face carries label primaryDim.
+function titleColour(theme: LargeButtonTheme, inverted: boolean): string {
+  if (theme === 'hide') return light.label.neutralBaseInverse;
+  if (theme === 'processing') return light.label.neutralSubtle;
+  return inverted ? fills[theme] : light.label.primaryDim;
+}
 const colourRows = themes.flatMap((theme) => [
-  [theme, false, theme === 'hide' ? light.gray.gray3 : fills[theme], theme === 'hide' ? light.label.neutralSubtle : light.label.primaryDim],
-  [theme, true, theme === 'hide' ? light.gray.gray3 : 'transparent', theme === 'hide' ? light.label.neutralSubtle : fills[theme]],
+  [theme, false, theme === 'hide' ? light.gray.gray3 : fills[theme], titleColour(theme, false)],
+  [theme, true, theme === 'hide' ? light.gray.gray3 : 'transparent', titleColour(theme, true)],
 ] as const);
 
 describe('LargeButton', () => {

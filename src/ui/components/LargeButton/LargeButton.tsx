@@ -39,7 +39,10 @@ function themeFill(colors: ColorPalette, theme: LargeButtonTheme): string {
 
 // The colour of the face (`isBackground`) or of what is drawn on it.
 export function largeButtonColor(colors: ColorPalette, { inverted, isBackground, buttonTheme }: { inverted: boolean; isBackground: boolean; buttonTheme: LargeButtonTheme }): string {
-  if (buttonTheme === 'hide') return isBackground ? themeFill(colors, 'hide') : colors.label.neutralSubtle;
+  // The grey faces carry dark-on-light text of their own: the label for coloured fills would be
+  // lost on them.
+  if (buttonTheme === 'hide') return isBackground ? themeFill(colors, 'hide') : colors.label.neutralBaseInverse;
+  if (buttonTheme === 'processing' && !isBackground) return colors.label.neutralSubtle;
   if (inverted) return isBackground ? colors.transparent : colors.label.primaryDim;
   return themeFill(colors, buttonTheme);
 }

@@ -30,7 +30,8 @@ const limitStyles = ({ colors }: Theme) => ({
   middle: { position: 'absolute' as const, top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center' as const, justifyContent: 'center' as const },
   divider: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colors.stroke.neutralBase },
   pill: { height: 30, borderRadius: 22, paddingHorizontal: 8, backgroundColor: colors.fill.neutralBaseInverse, alignItems: 'center' as const, justifyContent: 'center' as const },
-  pillLabel: { fontSize: 11, fontWeight: '700' as const, letterSpacing: -0.01, color: colors.label.primaryBase },
+  // The base label, not the primary one: primary text on the inverse fill stays under AA contrast.
+  pillLabel: { fontSize: 11, fontWeight: '700' as const, letterSpacing: -0.01, color: colors.label.neutralBase },
 });
 
 type Kind = 'min' | 'max';

@@ -34,14 +34,16 @@ galleryEntry('components-rate-chart', 'TouchAreaChart', () => {
 galleryEntry('components-rate-chart-small', 'AreaChartSmall', () => {
   const colors = useColors();
   return (
-    <View style={{ flexDirection: 'row', gap: 16, alignItems: 'center' }}>
-      <View style={{ width: 120, height: 48 }}>
-        <AreaChartSmall data={byPeriod.week} lineColor={colors.label.primaryBase} areaColor={colors.fill.primaryDim} />
-      </View>
-      <View style={{ width: 120, height: 48 }}>
-        <AreaChartSmall data={rates([5, 5, 5, 5])} lineColor={colors.label.neutralSubtle} areaColor={colors.fill.neutralSubtle} />
-      </View>
+    <View style={{ gap: 8 }}>
       <Caption>Rising week; flat rates</Caption>
+      <View style={{ flexDirection: 'row', gap: 16, alignItems: 'center' }}>
+        <View style={{ width: 120, height: 48 }}>
+          <AreaChartSmall data={byPeriod.week} lineColor={colors.label.primaryBase} areaColor={colors.fill.primaryDim} />
+        </View>
+        <View style={{ width: 120, height: 48 }}>
+          <AreaChartSmall data={rates([5, 5, 5, 5])} lineColor={colors.label.neutralSubtle} areaColor={colors.fill.neutralSubtle} />
+        </View>
+      </View>
     </View>
   );
 });

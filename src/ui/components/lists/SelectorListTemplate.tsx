@@ -121,7 +121,7 @@ export function SelectorListTemplate<T>({
       return (
         <View style={[styles.item, corners.top ? styles.firstItem : null, corners.bottom ? styles.lastItem : null]} testID={`${info.section.testID}-item-${info.index}`}>
           {info.section.disabled ? (
-            <View style={styles.disabled} pointerEvents="none">
+            <View style={styles.disabled} pointerEvents="none" aria-disabled>
               {content}
             </View>
           ) : (

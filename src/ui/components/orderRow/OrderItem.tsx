@@ -47,7 +47,7 @@ const factory = ({ colors }: Theme) => ({
   banner: { paddingVertical: 10, paddingHorizontal: 16, minHeight: 94, justifyContent: 'center' as const },
   bannerBackground: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0, borderRadius: 12, overflow: 'hidden' as const },
   bannerContent: { gap: 8 },
-  bannerTitle: { fontSize: 17, fontWeight: '500' as const, letterSpacing: -0.41, color: colors.constant.neutralBaseDark, width: '70%' as const },
+  bannerTitle: { fontSize: 17, fontWeight: '500' as const, letterSpacing: -0.41, color: colors.constant.neutralBaseLight, width: '70%' as const },
   bannerImage: { position: 'absolute' as const, width: 88, height: 88, right: 20, top: 6 },
 });
 

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useColors } from '../../kit';
-import { Caption, galleryEntry } from '../gallery';
+import { Caption, galleryEntry, galleryNavigationTheme } from '../gallery';
 import { ControlCameraPanel } from './ControlCameraPanel';
 import { NotAuthorizedViewDefault } from './NotAuthorizedViewDefault';
 import { QRFromGalleryButton } from './QRFromGalleryButton';
@@ -15,7 +15,7 @@ function InOwnStack({ screen, height }: { screen: React.ComponentType; height: n
   return (
     <View style={{ height }}>
       <NavigationIndependentTree>
-        <NavigationContainer>
+        <NavigationContainer theme={galleryNavigationTheme}>
           <Stack.Navigator screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}>
             <Stack.Screen name="Sample" component={screen} />
           </Stack.Navigator>

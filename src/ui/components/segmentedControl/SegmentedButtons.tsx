@@ -13,7 +13,8 @@ const factory = ({ colors }: Theme) => ({
   only: { borderRadius: 14 },
   current: { backgroundColor: colors.gray.gray4 },
   label: { fontSize: 14, fontWeight: '600' as const, lineHeight: 18, letterSpacing: -0.15, color: colors.label.neutralSubtle },
-  currentLabel: { color: colors.label.neutralBaseInverse },
+  // The current segment's fill is the mid grey: the base label reads on it in both schemes.
+  currentLabel: { color: colors.label.neutralBase },
 });
 
 // The segmented strip: equal segments in one bordered bar.

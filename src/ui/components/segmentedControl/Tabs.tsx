@@ -22,10 +22,12 @@ const factory = ({ colors }: Theme) => ({
   pillCurrent: { backgroundColor: colors.gray.gray4 },
   pillLabel: { fontSize: 14, fontWeight: '600' as const, lineHeight: 18, letterSpacing: -0.15, color: colors.label.neutralSubtle },
   textContent: { flexDirection: 'row' as const, alignItems: 'center' as const, paddingVertical: 3, gap: 4 },
-  textLabel: { fontSize: 24, fontWeight: '600' as const, lineHeight: 34, letterSpacing: 0.32, color: colors.label.neutralDim },
+  textLabel: { fontSize: 24, fontWeight: '600' as const, lineHeight: 34, letterSpacing: 0.32, color: colors.label.neutralSubtle },
   firstTextLabel: { marginRight: 6 },
   otherTextLabel: { marginHorizontal: 6 },
   currentLabel: { color: colors.label.neutralBaseInverse },
+  // On the current pill's mid-grey fill the base label reads in both schemes.
+  currentPillLabel: { color: colors.label.neutralBase },
 });
 
 // The scrollable tab strip: pills (type "tabs") or large text labels (any other type). The
@@ -77,7 +79,7 @@ export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: 
                   {...testIDProps(tab.testID)}
                 >
                   <View style={pills ? styles.pillContent : styles.textContent}>
-                    <Text style={[label, current ? styles.currentLabel : null]}>{tab.tabName}</Text>
+                    <Text style={[label, current ? (pills ? styles.currentPillLabel : styles.currentLabel) : null]}>{tab.tabName}</Text>
                     <CountBadge count={tab.badgeCount} testID={tab.testID} />
                   </View>
                 </Pressable>

@@ -72,22 +72,23 @@ const light: ColorPalette = {
     neutralDisabled: '#EDEEF2',
     primaryBase: '#5B4DFF',
     primaryDim: '#ECEAFF',
-    errorBase: '#E5484D',
+    errorBase: '#D93036',
     errorDim: '#FDEBEC',
-    cautionBase: '#F1A10D',
+    cautionBase: '#A86300',
     cautionDim: '#FFF3DC',
-    secondary: '#3DB8A8',
+    secondary: '#14665B',
   },
   label: {
     neutralBase: '#FFFFFF',
     neutralBaseInverse: '#111322',
-    neutralSubtle: '#5E6272',
+    neutralSubtle: '#50545F',
     neutralDim: '#A2A6B3',
     primaryBase: '#5B4DFF',
-    primaryDim: '#A49CFF',
-    errorBase: '#D93036',
+    // Text on a primary fill (a button's label): AA contrast on fill.primaryBase.
+    primaryDim: '#FFFFFF',
+    errorBase: '#A81E24',
     errorDim: '#F1A1A4',
-    cautionBase: '#B87500',
+    cautionBase: '#8F5600',
   },
   stroke: {
     neutralBase: '#E4E6EC',
@@ -110,7 +111,7 @@ const light: ColorPalette = {
   },
   gradient: {
     background: ['rgba(91,77,255,0.28)', 'rgba(91,77,255,0.10)', 'rgba(255,255,255,0)'],
-    primary: { start: '#5B4DFF', end: '#9A5BFF' },
+    primary: { start: '#5B4DFF', end: '#7B4FF0' },
   },
   system: {
     tabBar: '#FFFFFF',
@@ -142,7 +143,8 @@ const dark: ColorPalette = {
     neutralSubtle: '#9BA0AE',
     neutralDim: '#5C6070',
     primaryBase: '#8F86FF',
-    primaryDim: '#4D4699',
+    // Text on a primary fill: the dark scheme's lighter primary needs a dark label for AA.
+    primaryDim: '#0B0826',
     errorBase: '#FF6369',
     errorDim: '#7A3036',
     cautionBase: '#F5B23A',
@@ -155,7 +157,7 @@ const dark: ColorPalette = {
   gray: {
     gray1: '#2C2F3A',
     gray2: '#454957',
-    gray3: '#6C7182',
+    gray3: '#5F6475',
     gray4: '#9BA0AE',
   },
   constant: {

@@ -28,9 +28,9 @@ export interface LoyaltyProgramBenefitInfoProps {
 const styles = ({ colors, typography, spacing }: Theme) => ({
   container: { paddingHorizontal: 16, paddingVertical: spacing.space200, gap: spacing.space200 },
   image: { width: 160, height: 160, alignSelf: 'center' as const },
-  title: { ...typography.headlineMediumStrong, color: colors.label.neutralBase },
+  title: { ...typography.headlineMediumStrong, color: colors.label.neutralBaseInverse },
   text: { ...typography.bodyLarge, color: colors.label.neutralSubtle },
-  subtitle: { ...typography.titleMediumStrong, color: colors.label.neutralBase },
+  subtitle: { ...typography.titleMediumStrong, color: colors.label.neutralBaseInverse },
   tier: { gap: spacing.space050 },
   tierName: { ...typography.captionMediumStrong, color: colors.label.primaryBase },
 });

@@ -32,7 +32,7 @@ async function deriveKeyOf({ account, coinSlug }: PrivateKeyParams, getState: ()
 
 const styles = ({ colors, typography, spacing }: Theme) => ({
   card: { borderRadius: 16, overflow: 'hidden' as const, backgroundColor: colors.fill.neutralSubtle, padding: spacing.space200, gap: spacing.space150 },
-  key: { ...typography.monoMedium, color: colors.label.neutralBase },
+  key: { ...typography.monoMedium, color: colors.label.neutralBaseInverse },
   message: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
   cover: {
     position: 'absolute' as const,

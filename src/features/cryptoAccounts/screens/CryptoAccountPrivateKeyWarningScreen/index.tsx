@@ -12,7 +12,7 @@ import type { PrivateKeyParams } from '../types';
 const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
   picture: { width: 96, height: 96 },
-  title: { ...typography.headlineMediumStrong, color: colors.label.neutralBase },
+  title: { ...typography.headlineMediumStrong, color: colors.label.neutralBaseInverse },
   text: { ...typography.bodyLarge, color: colors.label.neutralSubtle },
   bottom: { marginTop: 'auto' as const },
 });

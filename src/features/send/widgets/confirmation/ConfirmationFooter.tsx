@@ -6,7 +6,7 @@ export type TextTone = 'neutral' | 'primary' | 'destructive';
 
 export function useTextColor(): Record<TextTone, string> {
   const colors = useColors();
-  return { neutral: colors.label.neutralSubtle, primary: colors.label.neutralBaseInverse, destructive: colors.fill.errorBase };
+  return { neutral: colors.label.neutralSubtle, primary: colors.label.neutralBaseInverse, destructive: colors.label.errorBase };
 }
 
 const footerStyles = ({ colors }: Theme) => ({

@@ -76,7 +76,7 @@ export function NotificationBadge({
     <View style={[wrapper, customWrapperStyle]} pointerEvents="none">
       <View style={badge}>
         {showCount ? (
-          <Text style={[COUNT_STYLES[badgeSize], { color: textColor ?? colors.constant.neutralBaseLight }]} {...testIDProps(testID)}>
+          <Text style={[COUNT_STYLES[badgeSize], { color: textColor ?? colors.label.primaryDim }]} {...testIDProps(testID)}>
             {badgeCountText(badgeCount as number)}
           </Text>
         ) : null}

@@ -48,9 +48,9 @@ function themeColors(colors: ColorPalette, theme: ButtonTheme, disabled: boolean
   }
   switch (theme) {
     case 'primary':
-      return { background: colors.fill.primaryBase, pressed: colors.constant.primaryBaseDark, content: colors.constant.neutralBaseLight };
+      return { background: colors.fill.primaryBase, pressed: colors.constant.primaryBaseDark, content: colors.label.primaryDim };
     case 'danger':
-      return { background: colors.fill.errorBase, pressed: colors.label.errorBase, content: colors.constant.neutralBaseLight };
+      return { background: colors.fill.errorBase, pressed: colors.label.errorBase, content: colors.label.primaryDim };
     case 'muted':
       return { background: colors.fill.neutralBaseAlpha, pressed: colors.fill.neutralDim, content: colors.label.neutralBaseInverse };
     case 'text':

@@ -28,8 +28,9 @@ const socialStyles = ({ colors, typography, spacing }: Theme) => ({
   containerActive: { backgroundColor: colors.fill.primaryDim },
   containerDisabled: { backgroundColor: colors.fill.neutralDisabled },
   icon: { paddingVertical: spacing.space010 },
-  text: { ...typography.bodySmallStrong, paddingVertical: spacing.space050, color: colors.label.neutralDim },
+  text: { ...typography.bodySmallStrong, paddingVertical: spacing.space050, color: colors.label.neutralSubtle },
   textActive: { color: colors.label.primaryBase },
+  textDisabled: { color: colors.label.neutralDim },
 });
 
 // A pill with a glyph and a short text (a count); a disabled pill never shows the active look.
@@ -37,7 +38,7 @@ export function ButtonSocial({ text, Icon, isActive = false, disabled = false, o
   const styles = useStyleSheet(socialStyles);
   const colors = useColors();
   const active = isActive && !disabled;
-  const contentColor = active ? colors.label.primaryBase : colors.label.neutralDim;
+  const contentColor = active ? colors.label.primaryBase : disabled ? colors.label.neutralDim : colors.label.neutralSubtle;
   return (
     <TouchableOpacity
       style={[styles.container, active && styles.containerActive, disabled && styles.containerDisabled]}
@@ -51,7 +52,7 @@ export function ButtonSocial({ text, Icon, isActive = false, disabled = false, o
         </View>
       ) : null}
       {text ? (
-        <Text style={[styles.text, active && styles.textActive]} numberOfLines={1} ellipsizeMode="tail" {...testIDProps(`button-${testID}-label`)}>
+        <Text style={[styles.text, active && styles.textActive, disabled && styles.textDisabled]} numberOfLines={1} ellipsizeMode="tail" {...testIDProps(`button-${testID}-label`)}>
           {text}
         </Text>
       ) : null}

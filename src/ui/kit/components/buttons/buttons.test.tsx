@@ -76,7 +76,7 @@ describe('ButtonSocial', () => {
   it.each([
     ['active', { isActive: true }, light.fill.primaryDim, light.label.primaryBase],
     ['active and disabled looks disabled', { isActive: true, disabled: true }, light.fill.neutralDisabled, light.label.neutralDim],
-    ['idle', {}, light.fill.neutralSubtle, light.label.neutralDim],
+    ['idle', {}, light.fill.neutralSubtle, light.label.neutralSubtle],
   ])('%s', (_name, props, background, text) => {
     const view = render(<ButtonSocial text="12" testID="like-button" Icon={Icon.Checkmark16} {...props} />);
     expect(view.getByTestId('button-like-button').style.backgroundColor).toBe(rgb(background));

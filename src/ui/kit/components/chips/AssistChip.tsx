@@ -34,7 +34,8 @@ const chipStyles = ({ colors }: Theme) => ({
   stretchContainer: { width: '100%' as const },
   smallText: { fontSize: 13, fontWeight: '500' as const, lineHeight: 20, letterSpacing: -0.08, color: colors.label.neutralBaseInverse },
   largeText: { fontSize: 15, fontWeight: '500' as const, lineHeight: 24, letterSpacing: -0.2, color: colors.label.neutralBaseInverse },
-  selectedText: { color: colors.fill.primaryBase },
+  // The label's primary, not the fill's: the fill's lighter dark-scheme primary stays under AA on the tint.
+  selectedText: { color: colors.label.primaryBase },
 });
 
 type ChipStyles = ReturnType<typeof chipStyles>;

@@ -78,7 +78,7 @@ entry('kit-labels', 'Labels and badges', () => {
         <Label testID="kit-label-medium" text="Medium" theme="caution" size="medium" shape="square" />
         <Label testID="kit-label-short" text="Short" theme="danger" size="medium" shape="square" />
         <Label testID="kit-label-down" Icon={Icon.ArrowDownward16} theme="danger" size="medium" shape="round" />
-        <RadialGradientLabel testID="kit-label-tier" text="Gold" colors={['#FFE08A', '#F1A10D']} size="medium" shape="square" />
+        <RadialGradientLabel testID="kit-label-tier" text="Gold" colors={['#8F5600', '#5E3800']} size="medium" shape="square" />
       </View>
       <View style={{ flexDirection: 'row', gap: 24, alignItems: 'center' }}>
         {[undefined, 7, 999, 1000].map((count) => (

@@ -5,6 +5,7 @@ import { sentTransactions } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { HISTORY_TRANSACTION_COUNT, STUCK_TRANSFER, STUCK_TRANSFER_REPLACEMENT, SUSPICIOUS_INDEX } from '../devserver/scenarios/history';
 import { byTestId, useBrowserSuite } from './harness';
+import { alertButtons, answerAlert } from './steps/alerts';
 import { confirmWithPin, focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
 
 const suite = useBrowserSuite();
@@ -152,14 +153,10 @@ it('speeds up the stuck transfer: the replacement keeps its nonce, recipient and
   await tap(page, 'accelerate-priority');
   await expect.poll(() => visible(page, 'new-fee-value').innerText()).toBe('0.00084 ETH');
   await suite.screenshot(page, 'accelerate-screen');
-  const dialogs: string[] = [];
-  page.once('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
   await tap(page, 'accelerate-confirm-button');
+  expect(await alertButtons(page)).toEqual(['Cancel', 'Confirm']);
+  expect(await answerAlert(page, 'Confirm')).toContain('Speed up transaction?');
   await waitForRoute(page, 'PinOperationConfirmation');
-  expect(dialogs[0]).toContain('Speed up transaction?');
   expect(sentTransactions(suite.server.context)).toHaveLength(0);
   for (const digit of TEST_PIN) await tap(page, `key-${digit}`);
   await waitForRoute(page, 'EthereumAccelerateCompletion');

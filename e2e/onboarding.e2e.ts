@@ -8,6 +8,7 @@ import { recordedAuthCalls } from '../devserver/routes/auth';
 import { walletRegistrations } from '../devserver/routes/cryptoAccounts';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
+import { alertButtons, answerAlert } from './steps/alerts';
 import { createPin, focusedRouteName, signInByImport, tap, waitForMainGroup } from './steps/onboarding';
 
 const suite = useBrowserSuite();
@@ -22,15 +23,6 @@ async function openLogin(scenario: string): Promise<Page> {
   return suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: scenario === 'new user' ? [NO_ACCOUNT_YET] : [] });
 }
 
-// The browser's dialogs stand in for the system alerts: answer the next one.
-function answerNextDialog(page: Page, accept: boolean): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      const text = dialog.message();
-      void (accept ? dialog.accept() : dialog.dismiss()).then(() => resolve(text));
-    });
-  });
-}
 
 // The settings switch as the store last wrote it to the page's storage (undefined if unwritten).
 function persistedIsMnemonicConfirmed(page: Page): Promise<boolean | undefined> {
@@ -68,9 +60,9 @@ async function createThroughGeneration(page: Page): Promise<string> {
 }
 
 async function openQuiz(page: Page): Promise<void> {
-  const dialog = answerNextDialog(page, true);
   await tap(page, 'mnemonic-continue');
-  expect(await dialog).toContain('Have you saved your recovery phrase?');
+  expect(await alertButtons(page)).toEqual(['Go back', 'Yes, I saved it']);
+  expect(await answerAlert(page, 'Yes, I saved it')).toContain('Have you saved your recovery phrase?');
   await page.waitForSelector(`${byTestId('mnemonic-confirmation')}:visible`);
 }
 

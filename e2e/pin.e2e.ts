@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { byTestId, useBrowserSuite } from './harness';
+import { answerAlert } from './steps/alerts';
 
 const suite = useBrowserSuite();
 
@@ -76,19 +77,13 @@ it('shows "Incorrect PIN", the attempts left and a locked pad after three wrong 
 it('signs out through "Sign Out" and its confirmation; cancelling changes nothing', async () => {
   await suite.resetScenario('empty');
   const page = await startSignedIn();
-  const messages: string[] = [];
-  page.once('dialog', (dialog) => {
-    messages.push(dialog.message());
-    void dialog.dismiss();
-  });
   await page.locator(`${byTestId('sign-out-button')}:visible`).click();
-  await expect.poll(() => messages.length).toBe(1);
-  expect(messages[0]).toContain('Forgot PIN?');
+  expect(await answerAlert(page, 'Cancel')).toContain('Forgot PIN?');
   await page.waitForTimeout(200);
   expect(await focusedRoute(page)).toBe('PinChecker');
 
-  page.once('dialog', (dialog) => void dialog.accept());
   await page.locator(`${byTestId('sign-out-button')}:visible`).click();
+  await answerAlert(page);
   await waitForRoute(page, 'LoginScreen');
   // The sign-out cleared the keychain: a reload starts signed out too.
   await page.reload();

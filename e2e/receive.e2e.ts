@@ -1,8 +1,9 @@
 import { expect, it } from 'vitest';
-import type { Dialog, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { putCryptoRates } from '../devserver/routes/rates';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
+import { alertText, answerAlert } from './steps/alerts';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
 import { readQrFromScreenshot } from './steps/qr';
 
@@ -71,15 +72,13 @@ it('the QR code of ethereum reads as the bare address, and after 10 in fiat as t
 it('the network confirmation of a token stays up through a tap outside it, and its confirm opens the QR screen', async () => {
   const page = await signedIn();
   await openReceive(page);
-  const shown = new Promise<Dialog>((resolve) => page.once('dialog', resolve));
-  const tapped = tap(page, 'receive-currency-tether-erc20');
-  const dialog = await shown;
-  expect(dialog.type()).toBe('confirm');
-  expect(dialog.message()).toContain('Confirm selected network');
-  // A tap beside the dialog: it must not close it (answering it below would then fail).
-  await Promise.race([page.mouse.click(20, 820).catch(() => undefined), new Promise((resolve) => setTimeout(resolve, 1000))]);
-  await dialog.accept();
-  await tapped;
+  await tap(page, 'receive-currency-tether-erc20');
+  expect(await alertText(page)).toContain('Confirm selected network');
+  // A tap beside the dialog, and Escape (the phone's back button): neither closes it.
+  await page.mouse.click(20, 820);
+  await page.keyboard.press('Escape');
+  expect(await page.locator(byTestId('system-alert')).count()).toBe(1);
+  await answerAlert(page);
   await waitForRoute(page, 'ReceiveQRScreen');
   await expect.poll(() => page.locator(`${byTestId('receive-warning')}:visible`).innerText()).toContain('USDT');
 });

@@ -6,6 +6,7 @@ import { changeFeesFromNextRefresh, sendOptionQueries, sentTransactions } from '
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_SEQUENCE } from '../devserver/scenarios/sender';
 import { byTestId, useBrowserSuite } from './harness';
+import { answerAlertsAsTheyCome } from './steps/alerts';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
 
 const suite = useBrowserSuite();
@@ -27,11 +28,7 @@ interface SendPage {
 async function signedIn(options: { fakeClock?: boolean } = {}): Promise<SendPage> {
   await suite.resetScenario(SCENARIO);
   const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = answerAlertsAsTheyCome(page);
   await signInByImport(page, STANDARD_TEST_PHRASE);
   // Before the transfer starts its refresh timers, so the test can move past them.
   if (options.fakeClock) await page.clock.install();

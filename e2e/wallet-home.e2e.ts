@@ -4,6 +4,7 @@ import BigNumber from 'bignumber.js';
 import { holdNextAnswer, putCryptoAccount } from '../devserver/routes/cryptoAccounts';
 import { LIMIT_FILLER_TOKENS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
+import { answerAlertsAsTheyCome } from './steps/alerts';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
 
 const suite = useBrowserSuite();
@@ -32,11 +33,7 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 async function signedIn(scenario: string, allowConsoleErrors: RegExp[] = []): Promise<HomePage> {
   await suite.resetScenario(scenario);
   const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE, ...allowConsoleErrors] });
-  const dialogs: string[] = [];
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.accept();
-  });
+  const dialogs = answerAlertsAsTheyCome(page);
   await signInByImport(page, STANDARD_TEST_PHRASE);
   await waitForRoute(page, 'Main');
   return { page, dialogs };

@@ -10,6 +10,7 @@ import { appThemeManager } from '../ui/kit';
 import { AppNavigator } from './startup/AppNavigator';
 import { runStartSequence, type StartResult } from './startup/startSequence';
 import { StartRetryScreen } from './startup/StartRetryScreen';
+import { SystemAlertHost } from './startup/SystemAlertHost';
 import { useAppSelector } from './store/hooks';
 import { StoreProvider } from './StoreProvider';
 
@@ -57,6 +58,7 @@ export function App(): React.JSX.Element {
           <KeyboardProvider>
             {start?.kind === 'ready' ? <AppNavigator initialState={start.initialState} /> : null}
             {start && start.kind !== 'ready' ? <StartRetry onRetry={runStart} /> : null}
+            <SystemAlertHost />
           </KeyboardProvider>
         </SafeAreaProvider>
       </StoreProvider>

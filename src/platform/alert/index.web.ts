@@ -1,10 +1,9 @@
-import { createBrowserAlert } from './browser';
+import { createAlertDialogQueue, type AlertDialogQueue } from './dialogQueue';
 import type { SystemAlert } from './types';
 
-// Web only: the browser's dialogs (react-native-web draws no alerts). The window is looked up
-// at each alert, so the module also loads where there is none (Node-side tools).
-export const systemAlert: SystemAlert = createBrowserAlert({
-  alert: (message) => window.alert(message),
-  confirm: (message) => window.confirm(message),
-}) satisfies SystemAlert;
+// Web only: react-native-web draws no alerts, so alerts queue here and the app's dialog host
+// draws them as in-app dialogs with the buttons' own labels.
+export const alertDialogs: AlertDialogQueue | null = createAlertDialogQueue();
+export const systemAlert: SystemAlert = alertDialogs.systemAlert satisfies SystemAlert;
 export type { AlertButton, AlertButtonStyle, AlertOptions, SystemAlert } from './types';
+export type { AlertDialogQueue, QueuedAlert } from './dialogQueue';

@@ -4,6 +4,7 @@ import { galleryEntry as entry } from '../gallery/themedEntry';
 import * as glyphs from '../icons/index';
 import {
   ActionSheet,
+  AlertDialog,
   AnimatedCircularProgress,
   AppRadialGradient,
   AssetImage,
@@ -384,3 +385,20 @@ entry('kit-otp', 'One-time code', () => {
     </View>
   );
 });
+
+entry('kit-alert-dialog', 'Alert dialog', () => (
+  // The dialog covers its parent; here the parent is a frame of the dialog's size.
+  <View style={{ height: 240 }}>
+    <AlertDialog
+      title="Have you saved your recovery phrase?"
+      message="Without it no one can bring your wallet back."
+      buttons={[
+        { text: 'Go back', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+        { text: 'Continue', isPreferred: true },
+      ]}
+      onButtonPress={() => {}}
+      testID="kit-alert-dialog"
+    />
+  </View>
+));

@@ -1,6 +1,8 @@
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps, useLayoutInsets, useStyleSheet, type LayoutInsets, type Theme } from '../../ui/kit';
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet, useWebBackKeys, type LayoutInsets, type Theme } from '../../ui/kit';
+import { BackButton, CloseButton } from './barButtons/BarButtons';
 
 export interface NotBuiltScreenProps {
   route?: { name: string };
@@ -9,23 +11,48 @@ export interface NotBuiltScreenProps {
 // Stands in for every screen whose feature has not landed yet, so that every route of the
 // app can be opened from the start. It names its route; the feature's screen replaces it in
 // the screen registry.
+//
+// It is never a dead end: the stack's back control, a close button that leaves the feature's
+// own stack as well, and (web) Escape and the browser's back button all lead out of it.
 export function NotBuiltScreen({ route }: NotBuiltScreenProps): React.JSX.Element {
   const insets = useLayoutInsets();
   const styles = useStyleSheet(useCallback((theme: Theme) => buildStyles(theme, insets), [insets]));
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const isFocused = useIsFocused();
   const name = route?.name ?? 'Unknown';
+  const canGoBack = navigation.canGoBack();
+  // A feature stack opened on this screen closes whole: its parent goes back past it.
+  const close = useCallback(() => {
+    const parent = navigation.getParent();
+    if (parent?.canGoBack() && navigation.getState()?.type === 'stack' && !navigation.canGoBack()) parent.goBack();
+    else if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else close();
+  }, [navigation, close]);
+  const canLeave = canGoBack || Boolean(navigation.getParent()?.canGoBack());
+  useWebBackKeys(isFocused && canLeave ? goBack : null);
   return (
-    <View style={styles.container} {...testIDProps(`not-built-${name}`)}>
-      <Text style={styles.brand}>Zanvowallet</Text>
-      <Text style={styles.title} {...testIDProps('not-built-screen-title')}>
-        {name}
-      </Text>
-      <Text style={styles.text}>This screen is not built yet.</Text>
+    <View style={styles.screen}>
+      <UniversalNavBar
+        leftComponent={canGoBack ? <BackButton /> : undefined}
+        rightComponent={canLeave ? <CloseButton shouldNavigateBack={false} onPress={close} /> : undefined}
+      />
+      <View style={styles.container} {...testIDProps(`not-built-${name}`)}>
+        <Text style={styles.brand}>Zanvowallet</Text>
+        <Text style={styles.title} {...testIDProps('not-built-screen-title')}>
+          {name}
+        </Text>
+        <Text style={styles.text}>This screen is not built yet.</Text>
+      </View>
     </View>
   );
 }
 
 function buildStyles({ colors, typography, spacing }: Theme, insets: LayoutInsets) {
   return {
+    screen: { flex: 1, backgroundColor: colors.fill.neutralBase },
     container: {
       flex: 1,
       justifyContent: 'center' as const,

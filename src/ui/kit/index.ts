@@ -1,6 +1,7 @@
 // The kit entry: theme, layout, asset lookup, behaviour hooks, platform constants, settings and
 // components. Screens take these names through the shared app components' re-exports.
 export { config } from './config';
+export { installKitFonts } from './assets/fonts';
 export { testIDProps, type TestIDProps } from './testIDProps';
 export { isIOS, isAndroid, hitSlop } from './platform';
 
@@ -20,7 +21,7 @@ export { spacing, useSpacing, type Spacing, type SpacingToken } from './layout/s
 export { useLayoutInsets, type LayoutInsets } from './layout/insets';
 export { useDimensions } from './layout/dimensions';
 
-export { useBackHandler, useKeyboardListeners, useMeasureInWindow, useUnmountEffect, type MeasureInWindow, type MeasuredRect } from './hooks';
+export { useBackHandler, useWebBackKeys, useKeyboardListeners, useMeasureInWindow, useUnmountEffect, type MeasureInWindow, type MeasuredRect } from './hooks';
 
 export {
   Icon,

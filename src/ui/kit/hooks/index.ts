@@ -3,6 +3,7 @@ import type { HostInstance, LayoutChangeEvent } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
 
 export { useBackHandler } from './useBackHandler';
+export { useWebBackKeys } from './useWebBackKeys';
 
 export function useKeyboardListeners(): { isKeyboardOpen: boolean } {
   const [isKeyboardOpen, setOpen] = useState(() => keyboard.getState().isOpen);

@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
-import { Icon, UniversalNavBar, useColors } from '../../../../ui/kit';
+import { useTranslation } from '../../../../i18n';
+import { Icon, testIDProps, UniversalNavBar, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { profileModel } from '../../../profile';
 
 // Stand-ins for pieces of features that do not exist yet (the profile bar, the loyalty status,
@@ -18,14 +19,16 @@ export interface MyProfileNavBarProps {
   rightComponent?: React.ReactNode;
 }
 
-// The profile navigation bar: the avatar (opens the own profile once the user id is known),
-// then `leftComponent`; on the right `rightComponent`, then the notification bell.
+// The profile navigation bar: the avatar (opens the own profile, with the user id once it is
+// known), then `leftComponent`; on the right `rightComponent`, then the notification bell.
 export function MyProfileNavBar({ onProfilePress, leftComponent, centerComponent, rightComponent }: MyProfileNavBarProps): React.JSX.Element {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
   const colors = useColors();
   const userId = useAppSelector(profileModel.selectors.selectUserId);
   const onAvatarPress = useCallback(() => {
-    if (userId) navigation.navigate('Profile', { userId });
+    // Until the profile has loaded the id is not known; the own profile opens all the same, so
+    // a tap never goes without an answer.
+    navigation.navigate('Profile', userId ? { userId } : undefined);
     onProfilePress?.();
   }, [navigation, userId, onProfilePress]);
   return (
@@ -58,7 +61,21 @@ export function ActivationBanners(): null {
   return null;
 }
 
-// The perpetuals dashboard tab of the wallet home.
+const perpsPanelStyles = ({ colors, typography, spacing }: Theme) => ({
+  panel: { alignItems: 'center' as const, paddingVertical: spacing.space400, paddingHorizontal: spacing.space200, gap: spacing.space100 },
+  text: { ...typography.bodyMedium, color: colors.label.neutralSubtle, textAlign: 'center' as const },
+});
+
+// The perpetuals dashboard tab of the wallet home: until trading lands, a short panel that says
+// so, in place of an empty tab.
 export function MainPerpsDashboardTab(): React.JSX.Element {
-  return <View testID="main-perps-dashboard-tab" />;
+  const s = useStyleSheet(perpsPanelStyles);
+  const { t } = useTranslation();
+  return (
+    <View style={s.panel} testID="main-perps-dashboard-tab">
+      <Text style={s.text} {...testIDProps('main-perps-not-built')}>
+        {t('Main.perpsNotBuilt')}
+      </Text>
+    </View>
+  );
 }

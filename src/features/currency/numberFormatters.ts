@@ -73,6 +73,15 @@ export function displayAmount(value: AmountInput, maxFractionDigits: number, loc
   return cut(value, maxFractionDigits).toFormat(formatConfig(locale));
 }
 
+// The display text of a fiat amount: always two fraction digits, rounded half up, grouped by
+// thousands ("$3,120.50", "$316.26"). Fiat is only ever shown, never sent, so rounding cannot
+// offer more than there is; an unreadable value and -0 read as 0.00.
+export function displayFiat(value: AmountInput, locale: string = DISPLAY_LOCALE): string {
+  const decimal = toDecimal(value);
+  const rounded = decimal.isNaN() ? new BigNumber(0) : decimal.decimalPlaces(2, BigNumber.ROUND_HALF_UP);
+  return (rounded.isZero() ? new BigNumber(0) : rounded).toFormat(2, BigNumber.ROUND_HALF_UP, formatConfig(locale));
+}
+
 // The display text with exactly `fractionDigits` fraction digits, grouped by thousands.
 export function displayFixed(value: AmountInput, fractionDigits: number, locale: string = DISPLAY_LOCALE): string {
   const digits = digitsCount(fractionDigits);

@@ -25,7 +25,11 @@ describe('amount texts', () => {
     ['displayAmount', 'bitcoin', '0.123456789', '0.12345678'],
     ['displayAmountWithLabel', 'bitcoin', '0.5', '0.5 BTC'],
     ['displayAmountWithLabel', 'no-such-coin', '3.7', '3 '],
-    ['displaySignWithAmount', 'usd', '1234.567', '$1,234.56'],
+    ['displaySignWithAmount', 'usd', '1234.567', '$1,234.57'],
+    ['displaySignWithAmount', 'usd', '316.256', '$316.26'],
+    ['displaySignWithAmount', 'usd', '3120.5', '$3,120.50'],
+    ['displaySignWithAmount', 'usd', '0.125', '$0.13'],
+    ['displaySignWithAmount', 'usd', '0', '$0.00'],
     ['displaySignWithAmount', 'bitcoin', '2', 'B2'],
     ['displaySignWithFractionSuffixAmount', 'eur', 1_520_000, '€1.5M'],
     ['formatInput', 'usd', '12.345', '12.34'],
@@ -56,10 +60,19 @@ describe('small fiat amounts', () => {
   it.each([
     ['0.004 shows "<", the sign and 0.01', '0.004', '<$0.01', '<$0.01'],
     ['0 shows the same', 0, '<$0.01', '<$0.01'],
-    ['12.5 shows the amount', '12.5', '$12.5', '~$12.5'],
+    ['12.5 shows the amount with its cents', '12.5', '$12.50', '~$12.50'],
   ])('%s', (_reason, amount, less, tildeLess) => {
     expect(formatters.displaySignWithLessFiatAmount('usd')(amount)).toBe(less);
     expect(formatters.displaySignWithTildeLessFiatAmount('usd')(amount)).toBe(tildeLess);
+  });
+
+  it.each([
+    ['zero is zero on a balance tile', '0', '$0.00'],
+    ['an unreadable value too', '', '$0.00'],
+    ['a positive amount under a cent still reads "<"', '0.004', '<$0.01'],
+    ['an amount rounds to cents', '12.345', '$12.35'],
+  ])('displaySignWithZeroOrLessFiatAmount: %s', (_reason, amount, expected) => {
+    expect(formatters.displaySignWithZeroOrLessFiatAmount('usd')(amount)).toBe(expected);
   });
 });
 
@@ -67,8 +80,8 @@ describe('rate texts', () => {
   it.each([
     ['25 000 000 shows no fraction digits', 25_000_000.789, '25,000,000', '25000000'],
     ['exactly 10 000 000 too', '10000000', '10,000,000', '10000000'],
-    ['from 1 the fiat digits apply', '63251.987', '63,251.98', '63251.98'],
-    ['exactly 1', 1, '1', '1'],
+    ['from 1 the fiat digits apply, rounded for display, cut for input', '63251.987', '63,251.99', '63251.98'],
+    ['exactly 1', 1, '1.00', '1'],
     ['0.000045 shows 7 fraction digits', 0.000045, '0.0000450', '0.000045'],
     ['0.00123 shows 5', '0.00123', '0.00123', '0.00123'],
     ['0.5 shows 3', '0.5', '0.500', '0.5'],

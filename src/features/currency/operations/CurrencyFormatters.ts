@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { displayAmount, displayFixed, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
+import { displayAmount, displayFiat, displayFixed, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
 import type { AmountInput } from '../numberFormatters';
 import type { CurrencyHelper } from './CurrencyHelper';
 
@@ -32,7 +32,10 @@ export class CurrencyFormatters {
     return Math.min(this.currencyHelper.getDecimals(slug), decimalCurrencyConfig.COIN);
   };
 
+  // Coins are cut to their digits (a display never shows more than the wallet holds); fiat
+  // shows two decimals, rounded. Amount inputs keep cutting either way (`formatInput`).
   displayAmount = (slug: string): AmountFormatter => {
+    if (this.currencyHelper.isFiat(slug)) return (amount) => displayFiat(amount);
     const digits = this.maximumFractionDigits(slug);
     return (amount) => displayAmount(amount, digits);
   };
@@ -67,6 +70,14 @@ export class CurrencyFormatters {
       const sign = this.currencyHelper.getFiatSign(slug);
       return this.isAmountTooLess(amount) ? `<${sign}0.01` : `${sign}${display(amount)}`;
     };
+  };
+
+  // A fiat value that may be zero and is not a charge (a balance tile): zero reads "$0.00",
+  // only a positive amount under a cent reads "<$0.01".
+  displaySignWithZeroOrLessFiatAmount = (slug: string): AmountFormatter => {
+    const less = this.displaySignWithLessFiatAmount(slug);
+    const withSign = this.displaySignWithAmount(slug);
+    return (amount) => (toDecimal(amount).isZero() || toDecimal(amount).isNaN() ? withSign(0) : less(amount));
   };
 
   displaySignWithTildeLessFiatAmount = (slug: string): AmountFormatter => {

@@ -45,10 +45,10 @@ describe('CurrencyRow.WithBalance', () => {
   it.each([
     ['all null: the arrow alone', { preferredFiat: null, balance: null, equivalentBalance: null }, null, null],
     ['an equivalent without a fiat: no fiat text', { preferredFiat: null, balance: '1.5', equivalentBalance: '150' }, null, '1.5 BTC'],
-    ['a fiat and an equivalent without a balance: the fiat text alone', { preferredFiat: 'usd', balance: null, equivalentBalance: '150.129' }, '$150.12', null],
-    ['"0" is drawn', { preferredFiat: 'usd', balance: '0', equivalentBalance: '0' }, '$0', '0 BTC'],
+    ['a fiat and an equivalent without a balance: the fiat text alone', { preferredFiat: 'usd', balance: null, equivalentBalance: '150.129' }, '$150.13', null],
+    ['"0" is drawn', { preferredFiat: 'usd', balance: '0', equivalentBalance: '0' }, '$0.00', '0 BTC'],
     ['"" draws nothing', { preferredFiat: 'usd', balance: '', equivalentBalance: '' }, null, null],
-    ['a long balance keeps at most the coin decimals', { preferredFiat: 'usd', balance: '0.123456789', equivalentBalance: '1234.5' }, '$1,234.5', '0.12345678 BTC'],
+    ['a long balance keeps at most the coin decimals', { preferredFiat: 'usd', balance: '0.123456789', equivalentBalance: '1234.5' }, '$1,234.50', '0.12345678 BTC'],
   ])('%s', (_reason, props, fiat, coin) => {
     const view = draw(<CurrencyRow.WithBalance slug="bitcoin" {...props} />);
     expect(view.text(fiatId)).toBe(fiat);

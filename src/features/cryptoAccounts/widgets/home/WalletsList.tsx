@@ -52,7 +52,7 @@ export const WalletItem = memo(function WalletItem({ coinSlug }: { coinSlug: str
         {formatters.displayAmountWithLabel(coinSlug)(data?.balance ?? '0')}
       </SecuredText>
       <SecuredText style={s.fiat} numberOfLines={1} testID={`wallet-item-${coinSlug}-equivalent-balance`}>
-        {data ? formatters.displaySignWithLessFiatAmount(data.preferredFiat)(data.equivalentBalance) : ''}
+        {data ? formatters.displaySignWithZeroOrLessFiatAmount(data.preferredFiat)(data.equivalentBalance) : ''}
       </SecuredText>
     </Pressable>
   );

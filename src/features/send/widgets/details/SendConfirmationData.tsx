@@ -26,7 +26,9 @@ export function SendConfirmationData(): React.JSX.Element {
   const operationType = useAppSelector(selectors.selectSendOperationType);
   const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
   const amount = useAppSelector(selectors.selectRecipientGetsAmount);
-  const equivalent = useAppSelector(selectors.selectTotalEquivalentAmount);
+  // The amount's own value: the fee is not sent to the recipient, so it is not in here (the
+  // footer's total carries it).
+  const equivalent = useAppSelector(selectors.selectRecipientGetsEquivalentAmount);
   const recipient = useAppSelector(selectors.selectRecipientWalletAddress);
   const feeCoinSlug = useAppSelector(selectors.selectFeeCoinSlug);
   const fee = useAppSelector(selectors.selectPriorityFeeAmount);

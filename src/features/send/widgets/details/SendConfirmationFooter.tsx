@@ -1,10 +1,12 @@
 import React, { useCallback } from 'react';
+import { View } from 'react-native';
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { LargeButton } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
+import { profileModel } from '../../../profile';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { ConfirmationFooter } from '../confirmation/ConfirmationFooter';
@@ -22,6 +24,8 @@ export function SendConfirmationFooter(): React.JSX.Element {
   const operationType = useAppSelector(selectors.selectSendOperationType);
   const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
   const total = useAppSelector(selectors.selectGivesTotalAmountByCoinType);
+  const totalEquivalent = useAppSelector(selectors.selectTotalEquivalentAmount);
+  const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const feeIndex = useAppSelector(selectors.selectFeeOptionIndex);
   const warning = useAppSelector(selectors.selectWarningMessages);
   const isFetching = useAppSelector(selectors.selectIsFetchingFee);
@@ -44,7 +48,10 @@ export function SendConfirmationFooter(): React.JSX.Element {
     >
       <ConfirmationFooter.Row>
         <ConfirmationFooter.Title text={t('General.send')} testID="send-total-title" />
-        <ConfirmationFooter.Value text={formatters.displayAmountWithLabel(coinSlug)(total)} testID="send-total-value" bold />
+        <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 }}>
+          <ConfirmationFooter.Value text={formatters.displaySignWithAmount(preferredFiat)(totalEquivalent || '0')} testID="send-total-equivalent" tone="neutral" />
+          <ConfirmationFooter.Value text={formatters.displayAmountWithLabel(coinSlug)(total)} testID="send-total-value" bold />
+        </View>
       </ConfirmationFooter.Row>
     </ConfirmationFooter>
   );

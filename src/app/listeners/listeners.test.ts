@@ -7,6 +7,8 @@ import { listenerHub } from '../store/listenerHub';
 import { createMemoryStorage } from '../../platform/storage/memory';
 import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
 import { appearanceChangeListener, appStateListener, loyaltyProgramLevelUpListener } from './index';
+import { followSystemColorScheme } from './appearanceChangeListener';
+import { authSignOut } from '../auth';
 import { LOYALTY_TIER_CHANGED_EVENT } from './loyaltyProgramLevelUpListener';
 import { pinCheckTimeout as PIN_CHECK_TIMEOUT_MS } from '../../features/pin';
 import { appNavigation } from '../navigation/appNavigation';
@@ -70,6 +72,34 @@ describe('appearanceChangeListener', () => {
     appearanceChangeListener.subscribe();
     Appearance.setColorScheme('dark');
     expect(settingsModel.selectors.selectColorScheme(store.getState())).toBe(expected);
+  });
+
+  it.each([
+    ['a stored scheme that follows the system takes the dark phone at the start', true, 'dark'],
+    ['a chosen one stays', false, 'light'],
+  ])('followSystemColorScheme: %s', async (_name, useSystemAppearance, expected) => {
+    const storage = createMemoryStorage();
+    writeStoredEntry(storage, { settings: { appearance: { colorScheme: 'light', useSystemAppearance } } });
+    await signInKeychain();
+    const { store } = await startStore(storage);
+    Appearance.setColorScheme('dark');
+    followSystemColorScheme();
+    expect(settingsModel.selectors.selectColorScheme(store.getState())).toBe(expected);
+  });
+});
+
+describe('settings slice appearance', () => {
+  it('starts in the dark scheme of a dark phone, and a sign-out keeps a scheme the user chose', () => {
+    Appearance.setColorScheme('dark');
+    const { reducer } = settingsModel;
+    const fresh = reducer(undefined, { type: 'init' });
+    expect(fresh.appearance).toEqual({ colorScheme: 'dark', useSystemAppearance: true });
+    Appearance.setColorScheme('light');
+    const chosen = { ...fresh, appearance: { colorScheme: 'dark' as const, useSystemAppearance: false }, isMnemonicConfirmed: true };
+    const signedOut = reducer(chosen, { type: authSignOut.type });
+    expect(signedOut.appearance).toEqual({ colorScheme: 'dark', useSystemAppearance: false });
+    expect(signedOut.isMnemonicConfirmed).toBe(false);
+    expect(reducer(fresh, { type: authSignOut.type }).appearance.colorScheme).toBe('light');
   });
 });
 

@@ -5,6 +5,7 @@ import { isPinRequiredOnStartup } from '../../features/pin';
 import { profileModel } from '../../features/profile';
 import { translations } from '../../i18n';
 import { KEYCHAIN_KEYS, keychainModel, readEntry } from '../keychain';
+import { followSystemColorScheme } from '../listeners/appearanceChangeListener';
 import { getStartupNavigationState, type LinkState } from '../navigation/linking';
 import { restoreControl } from '../store/store';
 import { storeRegistry } from '../store/storeRegistry';
@@ -41,6 +42,7 @@ export async function runStartSequence(): Promise<StartResult> {
     if (restoreControl.status === 'unreadable' && (await restoreControl.retry()) === 'unreadable') {
       return { kind: 'keychainUnreadable' };
     }
+    followSystemColorScheme();
     const startLanguage = preloadStartLanguage();
     const token = await readEntry(KEYCHAIN_KEYS.token);
     if (token.status === 'unreadable') return { kind: 'keychainUnreadable' };

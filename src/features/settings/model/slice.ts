@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+import { Appearance } from 'react-native';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 
@@ -13,8 +14,15 @@ export interface SettingsState {
   isFlipToHideBalanceEnabled: boolean;
 }
 
+// The phone's scheme as it is now; anything but "dark" (no preference) reads as light.
+export function systemColorScheme(): ColorScheme {
+  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
+}
+
+// The app follows the phone's appearance from the first screen: the scheme starts as the
+// phone's, not as light, since the appearance listener only hears later changes.
 export const getInitialState = (): SettingsState => ({
-  appearance: { colorScheme: 'light', useSystemAppearance: true },
+  appearance: { colorScheme: systemColorScheme(), useSystemAppearance: true },
   isBiometryEnabled: false,
   isMnemonicConfirmed: false,
   isMnemonicConcealed: false,
@@ -43,8 +51,12 @@ const settingsSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    // The phrase-confirmed and biometry switches belong to the account that set them.
-    builder.addCase(authSignOut, () => getInitialState());
+    // The phrase-confirmed and biometry switches belong to the account that set them; the
+    // appearance belongs to the phone and stays (a followed system scheme is read anew).
+    builder.addCase(authSignOut, (state) => ({
+      ...getInitialState(),
+      appearance: state.appearance.useSystemAppearance ? { colorScheme: systemColorScheme(), useSystemAppearance: true } : state.appearance,
+    }));
   },
 });
 

@@ -10,6 +10,8 @@ describe('createBrowserClipboard', () => {
     board.setString('0.0000001');
     expect(writeText).toHaveBeenCalledWith('0.0000001');
     await expect(board.getString()).resolves.toBe('');
+    board.clear();
+    expect(writeText).toHaveBeenLastCalledWith('');
   });
 
   it('falls back to the copy command when the async clipboard refuses', async () => {

@@ -35,6 +35,10 @@ export function createBrowserClipboard(nav: Navigator | undefined = globalThis.n
         fallback();
       }
     },
+    clear() {
+      // The same write as a copy of an empty text; a refusal leaves nothing more to do.
+      nav?.clipboard?.writeText?.('').catch(() => undefined);
+    },
     async getString() {
       try {
         return (await nav?.clipboard?.readText?.()) ?? '';

@@ -11,6 +11,10 @@ export const memoryClipboard = {
   async getString() {
     return memoryClipboard.text;
   },
+  // Cleared, not written: `writes` keeps only what the app copied.
+  clear() {
+    memoryClipboard.text = '';
+  },
   reset() {
     memoryClipboard.text = '';
     memoryClipboard.writes.length = 0;

@@ -4,4 +4,7 @@ export interface Clipboard {
   setString(text: string): void;
   // The clipboard's text, or "" when it holds none or reading is refused.
   getString(): Promise<string>;
+  // Overwrites the clipboard with an empty text, so that a secret read from it (a pasted
+  // recovery phrase) does not stay there for other apps. Never throws.
+  clear(): void;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { canSubmitMnemonic, mnemonicUtils, normalizeMnemonic, splitMnemonicWords } from './mnemonicUtils';
+import { canSubmitMnemonic, hasChecksumMismatch, mnemonicUtils, normalizeMnemonic, splitMnemonicWords } from './mnemonicUtils';
 
 // The 24-word English vectors published with BIP-39 (entropy in hex, phrase).
 const VECTORS: ReadonlyArray<readonly [string, string]> = [
@@ -73,5 +73,18 @@ describe('splitMnemonicWords and canSubmitMnemonic', () => {
     ['27 words, above the longest length', [...VECTORS[0][1].split(' '), 'abandon', 'abandon', 'art'], false],
   ])('%s: %s', (_name, words, expected) => {
     expect(canSubmitMnemonic(words)).toBe(expected);
+  });
+});
+
+describe('hasChecksumMismatch', () => {
+  it.each([
+    ['the standard 12-word phrase', STANDARD, false],
+    ['a published 24-word phrase', VECTORS[4][1], false],
+    ['known words whose checksum fails (last word changed)', `${'abandon '.repeat(11)}abandon`, true],
+    ['a 24-word phrase with two words swapped', VECTORS[4][1].split(' ').map((word, index, all) => (index === 0 ? all[1] : index === 1 ? all[0] : word)).join(' '), true],
+    ['11 words: not a phrase length, the count hint applies', STANDARD.split(' ').slice(1).join(' '), false],
+    ['an unknown word: its cell is marked instead', `${'abandon '.repeat(11)}abandn`, false],
+  ])('%s', (_name, phrase, expected) => {
+    expect(hasChecksumMismatch(phrase.split(' '))).toBe(expected);
   });
 });

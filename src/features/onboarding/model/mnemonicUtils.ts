@@ -40,6 +40,15 @@ export function splitMnemonicWords(text: string): string[] {
     .filter((word) => word !== '');
 }
 
+// BIP-39 phrases come in these lengths: every third word from 12 to 24.
+const PHRASE_LENGTHS = new Set([12, 15, 18, 21, 24]);
+
+// A phrase of a proper length made of known words whose BIP-39 checksum does not match: a word
+// is wrong or out of place, which no single cell shows, so the import says it in words.
+export function hasChecksumMismatch(words: readonly string[]): boolean {
+  return PHRASE_LENGTHS.has(words.length) && words.every((word) => mnemonicUtils.isValidMnemonicWord(word)) && !mnemonicUtils.isValidMnemonic(words.join(' '));
+}
+
 // Whether an imported phrase may be submitted: 12 to 24 words that pass the BIP-39 check.
 export function canSubmitMnemonic(words: readonly string[]): boolean {
   const count = words.length;

@@ -7,7 +7,7 @@ import { BackButton, CloseButton } from '../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Button, Icon, LargeButton, Screen, UniversalNavBar, testIDProps, useScanQrResult, useStyleSheet, type Theme } from '../../../ui/components';
-import { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords } from '../model/mnemonicUtils';
+import { canSubmitMnemonic, hasChecksumMismatch, mnemonicUtils, splitMnemonicWords } from '../model/mnemonicUtils';
 import { MnemonicInput } from '../widgets/MnemonicInput';
 import { MnemonicKeyboardFloatingView } from '../widgets/MnemonicKeyboardFloatingView';
 
@@ -27,6 +27,7 @@ const styles = ({ colors, typography }: Theme) => ({
   },
   input: { ...typography.bodyLarge, minWidth: 60, height: MnemonicInput.HEIGHT, flexGrow: 1, color: colors.label.neutralBaseInverse },
   hint: { ...typography.bodySmall, color: colors.label.neutralSubtle },
+  error: { ...typography.bodySmall, color: colors.label.errorBase },
   showButton: { alignSelf: 'flex-end' as const },
   bottom: { marginTop: 'auto' as const, gap: 8, paddingBottom: 8 },
 });
@@ -116,6 +117,11 @@ export function MnemonicImport(): React.JSX.Element {
           />
         </View>
         <Text style={s.hint}>{t('Authorization.MnemonicImport.description', { min: mnemonicUtils.minWordsCount, max: mnemonicUtils.wordsCount })}</Text>
+        {hasChecksumMismatch(all) ? (
+          <Text style={s.error} {...testIDProps('mnemonic-import-checksum-error')}>
+            {t('Authorization.MnemonicImport.invalidChecksum')}
+          </Text>
+        ) : null}
         <View style={s.showButton}>
           <Button
             theme="text"

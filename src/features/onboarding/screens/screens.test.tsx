@@ -168,7 +168,10 @@ describe('MnemonicImport', () => {
     expect(submit().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(byId('paste-mnemonic')!);
     await waitFor(() => expect(byId('mnemonic-import-word-12-value')?.textContent).toBe('about'));
+    // Read once, the phrase leaves the clipboard.
+    expect(memoryClipboard.text).toBe('');
     await waitFor(() => expect(submit().getAttribute('aria-disabled')).not.toBe('true'));
+    expect(byId('mnemonic-import-checksum-error')).toBeNull();
     fireEvent.click(submit());
     await waitFor(() => expect(actions.some((action) => action.type === 'auth/logregStart')).toBe(true));
     const start = actions.find((action) => action.type === 'auth/logregStart') as { payload: { mnemonicHandle: string } } | undefined;
@@ -176,6 +179,16 @@ describe('MnemonicImport', () => {
     expect(JSON.stringify(start)).not.toContain('abandon');
     expect(issue).toHaveBeenCalledWith(PHRASE);
     expect(start?.payload.mnemonicHandle).toBe(issue.mock.results[0]?.value);
+  });
+
+  it('says why Continue stays off for known words whose checksum fails, and not while a word is typed', async () => {
+    const { byId } = await openOverHome('MnemonicImport');
+    const input = byId('mnemonic-import-input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: `${'abandon '.repeat(11)}abando` } });
+    expect(byId('mnemonic-import-checksum-error')).toBeNull();
+    fireEvent.change(input, { target: { value: 'abandon ' } });
+    expect(byId('mnemonic-import-checksum-error')?.textContent).toBe('These words are not a valid recovery phrase. Check that every word is right and in the right order.');
+    expect(byId('mnemonic-import-submit')!.getAttribute('aria-disabled')).toBe('true');
   });
 
   it('submits even while an abandoned phrase creation still waits for taps', async () => {

@@ -26,7 +26,11 @@ export function MnemonicKeyboardFloatingView({ currentWord, onChangeWord, onPast
         testID="mnemonic"
         containerStyle={{ marginHorizontal: defaultHorizontalOffset, marginTop: 8, marginBottom: 8 }}
         onPastePress={() => {
-          void clipboard.getString().then(onPasteWords);
+          void clipboard.getString().then((text) => {
+            onPasteWords(text);
+            // The phrase is read: it does not stay on the clipboard for whatever reads it next.
+            if (text !== '') clipboard.clear();
+          });
         }}
         onScanPress={() => {
           onScanStart?.();

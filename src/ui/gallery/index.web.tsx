@@ -1,5 +1,6 @@
 import React from 'react';
 import { AppRegistry } from 'react-native-web';
+import { installKitFonts } from '../kit';
 import { Gallery } from './Gallery';
 import './entries';
 
@@ -11,5 +12,6 @@ function GalleryPage(): React.JSX.Element {
   return <Gallery scheme={scheme} />;
 }
 
+installKitFonts();
 AppRegistry.registerComponent('Gallery', () => GalleryPage);
 AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') as HTMLElement });

@@ -7,6 +7,7 @@ import { useTranslation } from '../../../i18n';
 import { currencyModel } from '../../currency';
 import { selectors } from '../model/selectors';
 import type { SendCompletionData } from './completionTypes';
+import { displayRecipientAddress } from '../model/displayAddress';
 
 // The transfer's result, read from the send model: pending until the worker has an answer
 // (also before it has taken the send up), then the broadcast's link or the failure's message.
@@ -43,7 +44,7 @@ export function useSendCompletionData(): SendCompletionData {
   return {
     topText,
     middleText,
-    bottomText: recipient && !isFailure ? t('Send.SendCompletion.success.recipient', { address: recipient }) : undefined,
+    bottomText: recipient && !isFailure ? t('Send.SendCompletion.success.recipient', { address: displayRecipientAddress(recipient) }) : undefined,
     description: isFailure ? result.errorMessage || t('Send.SendCompletion.fail.description') : isSuccess ? t('Send.SendCompletion.success.description') : undefined,
     noteTitle: isSuccess ? t('Send.SendCompletion.attention.label') : undefined,
     noteMessage: isSuccess ? t('Send.SendCompletion.attention.cryptoExchange') : undefined,

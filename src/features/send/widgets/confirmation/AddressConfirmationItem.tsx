@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { useTranslation } from '../../../../i18n';
 import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { AccentedAddress } from '../../../currency/widgets';
+import { displayRecipientAddress } from '../../model/displayAddress';
 
 export interface AddressConfirmationItemProps {
   walletAddress: string;
@@ -33,7 +34,7 @@ export function AddressConfirmationItem({ walletAddress, title }: AddressConfirm
           </Text>
         ) : null}
       </View>
-      <AccentedAddress address={walletAddress} style={styles.address} testID="address" />
+      <AccentedAddress address={displayRecipientAddress(walletAddress)} style={styles.address} testID="address" />
     </View>
   );
 }

@@ -1,0 +1,2 @@
+// Phone builds: the monospace families are fonts the app bundles natively.
+export function installKitFonts(): void {}

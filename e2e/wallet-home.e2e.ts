@@ -39,9 +39,9 @@ async function signedIn(scenario: string, allowConsoleErrors: RegExp[] = []): Pr
   return { page, dialogs };
 }
 
-// The total as the wallet home writes it: cut, not rounded, to cents.
+// The total as the wallet home writes it: rounded half up to cents.
 function usd(amount: BigNumber): string {
-  return `$${amount.decimalPlaces(2, BigNumber.ROUND_DOWN).toFormat(2)}`;
+  return `$${amount.decimalPlaces(2, BigNumber.ROUND_HALF_UP).toFormat(2)}`;
 }
 
 const requests = () => suite.server.context.requests;

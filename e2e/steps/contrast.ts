@@ -63,6 +63,10 @@ function measureBoxes(targets: string[]) {
     const rect = node.getBoundingClientRect();
     const inView = rect.width >= 1 && rect.height >= 1 && rect.top >= 0 && rect.left >= 0 && rect.bottom <= document.documentElement.clientHeight + 1 && rect.right <= document.documentElement.clientWidth + 1;
     if (!inView) return { target, inView: false as const };
+    // Under a dialog or a sheet: what covers it is checked in its own right, the covered text
+    // is not there to be read.
+    const top = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+    if (top && top !== node && !node.contains(top) && !top.contains(node)) return { target, inView: false as const, covered: true as const };
     const computed = getComputedStyle(node);
     let opacity = 1;
     for (let at: Element | null = node; at; at = at.parentElement) opacity *= Number(getComputedStyle(at).opacity);
@@ -74,18 +78,21 @@ function measureBoxes(targets: string[]) {
 // Each element's text colour against the pixels behind it: the texts are made transparent, one
 // screenshot is taken of what stands on the screen, and the pixels under each element's box are
 // read back on a canvas. Elements off the screen are scrolled to, a screenful at a time.
-async function sampleRatios(page: Page, selectors: readonly string[]): Promise<Map<string, Sample | undefined>> {
-  const results = new Map<string, Sample | undefined>();
+async function sampleRatios(page: Page, selectors: readonly string[]): Promise<Map<string, Sample | 'covered' | undefined>> {
+  const results = new Map<string, Sample | 'covered' | undefined>();
   let pending = [...selectors];
   for (let round = 0; pending.length > 0 && round < 40; round += 1) {
     const first = page.locator(pending[0]).first();
     await first.scrollIntoViewIfNeeded({ timeout: 2_000 }).catch(() => undefined);
     const boxes = await page.evaluate(measureBoxes, pending);
     const measurable = boxes.filter((box): box is NonNullable<typeof box> & { inView: true } => box !== null && box.inView);
-    for (const [index, box] of boxes.entries()) if (box === null) results.set(pending[index], undefined);
+    for (const [index, box] of boxes.entries()) {
+      if (box === null) results.set(pending[index], undefined);
+      else if ('covered' in box) results.set(pending[index], 'covered');
+    }
     if (measurable.length === 0) {
       // The first one cannot be brought on screen (hidden, or wider than the screen).
-      results.set(pending[0], undefined);
+      if (!results.has(pending[0])) results.set(pending[0], undefined);
       pending = pending.slice(1).filter((target) => !results.has(target));
       continue;
     }
@@ -198,6 +205,10 @@ export async function expectReadableText(page: Page, screen: string, options: Co
   );
   for (const { node, name, why } of toSample) {
     const sampled = samples.get(node.target.join(' '));
+    if (sampled === 'covered') {
+      incomplete.push(`${name} [${why}]: under a dialog or sheet, not measured`);
+      continue;
+    }
     if (!sampled) {
       incomplete.push(`${name} [${why}]: no text drawn on the screen, not measured`);
       continue;

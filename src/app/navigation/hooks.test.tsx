@@ -70,7 +70,7 @@ describe('TabBarLabel and TabBarIcon', () => {
     const label = screen.getByTestId('tab-Feed-label');
     expect(label.textContent).toBe('Community');
     expect(label.style.fontSize).toBe(`${fontSize}px`);
-    expect(label.style.color).toBe(focused ? 'rgb(17, 19, 34)' : 'rgb(94, 98, 114)');
+    expect(label.style.color).toBe(focused ? 'rgb(17, 19, 34)' : 'rgb(80, 84, 95)');
   });
 
   it('shows the badge dot beside the glyph only when asked', () => {

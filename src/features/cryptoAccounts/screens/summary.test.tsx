@@ -161,7 +161,7 @@ describe('CurrencySummary', () => {
     await waitFor(() => expect(app.byId('vesting-widget')).not.toBeNull());
     expect(app.text('vesting-pending-amount')).toBe('150 ETH');
     // At the scenario's 3120.5 USD.
-    expect(app.text('vesting-pending-fiat')).toBe('$468,075');
+    expect(app.text('vesting-pending-fiat')).toBe('$468,075.00');
     expect([0, 1, 2].flatMap((index) => ['cliff', 'vesting'].map((part) => [app.text(`vesting-round-${index}-${part}-date`), app.byId(`vesting-round-${index}-${part}-in-progress-label-container`) !== null]))).toEqual([
       ['Ended', false],
       ['a month', true],

@@ -109,7 +109,7 @@ describe('BalanceNavBarTitle', () => {
     const view = draw(<BalanceNavBarTitle {...props} />);
     expect(view.text('screen-title')).toBe('Swap');
     expect(view.text('balance-label')).toBe('Balance: ');
-    expect(view.text('balance')).toBe('0.12345678BTC ∼ $7,901.5');
+    expect(view.text('balance')).toBe('0.12345678BTC ∼ $7,901.50');
   });
 
   it('copies the raw balance while it reads "*****", and shows the copied text meanwhile', () => {
@@ -148,7 +148,7 @@ describe('account rows', () => {
   it('the active item shows the name and the fiat total as secured text; the archived item its date', () => {
     const active = draw(<CryptoAccountActiveItem account={0} />);
     expect(active.text('crypto-account-0-name')).toBe('Main wallet');
-    expect(active.text('crypto-account-0-balance')).toBe('$32,150.12');
+    expect(active.text('crypto-account-0-balance')).toBe('$32,150.13');
     expect(active.text('crypto-account-0-updated')).not.toBe('');
     active.unmount();
     expect(draw(<CryptoAccountActiveItem account={0} />, { hidden: true }).text('crypto-account-0-balance')).toBe('*****');

@@ -85,7 +85,7 @@ describe('formatTransactionHistoryData', () => {
   });
 
   it('signs the amount by direction and prices it in the selected fiat', () => {
-    expect(formatTransactionHistoryData(sampleTransaction(0, { amount: '0.5', txType: 'send' }), context)).toMatchObject({ amount: '-0.5 ETH', fiatAmount: '$1,000' });
+    expect(formatTransactionHistoryData(sampleTransaction(0, { amount: '0.5', txType: 'send' }), context)).toMatchObject({ amount: '-0.5 ETH', fiatAmount: '$1,000.00' });
     expect(formatTransactionHistoryData(sampleTransaction(0, { amount: '0.5', txType: 'receive' }), context)).toMatchObject({ amount: '+0.5 ETH' });
     expect(formatTransactionHistoryData(sampleTransaction(0), { ...context, rate: 0 }).fiatAmount).toBe('');
   });

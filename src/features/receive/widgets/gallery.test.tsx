@@ -9,7 +9,7 @@ describe('receive gallery samples', () => {
     for (const scheme of ['light', 'dark'] as const) {
       const view = render(entry!.render(scheme));
       expect(view.container.innerHTML).not.toBe('');
-      if (id === 'receive-amount-plate') expect(await view.findByText('2.5 ETH ~ $10')).toBeTruthy();
+      if (id === 'receive-amount-plate') expect(await view.findByText('2.5 ETH ~ $10.00')).toBeTruthy();
       else expect(view.container.querySelectorAll('[data-testid$="-code"]')).toHaveLength(2);
       view.unmount();
     }

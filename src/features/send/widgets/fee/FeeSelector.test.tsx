@@ -53,7 +53,7 @@ describe('FeeSelector', () => {
     const view = renderSelector();
     expect(view.byId('fee-item-HIGH_PRIORITY-title')?.textContent).toBe('Fast');
     expect(view.byId('fee-item-HIGH_PRIORITY-fee')?.textContent).toBe('0.0002 ETH');
-    expect(view.byId('fee-item-HIGH_PRIORITY-equivalent')?.textContent).toBe('~$0.4');
+    expect(view.byId('fee-item-HIGH_PRIORITY-equivalent')?.textContent).toBe('~$0.40');
   });
 
   it('has the about-fee button only with the explanation, and its press only calls back', () => {
@@ -84,7 +84,7 @@ describe('FeePreferredFiat', () => {
     ['0', '<$0.01'],
     ['0.009', '<$0.01'],
     ['0.01', '~$0.01'],
-    ['12.3456', '~$12.34'],
+    ['12.3456', '~$12.35'],
   ])('%s reads %s', (equivalentFee, text) => {
     const view = renderWidget(<FeePreferredFiat preferredFiat="usd" equivalentFee={equivalentFee} color="#000" />);
     expect(view.byId('fee-equivalent-amount')?.textContent).toBe(text);
@@ -101,7 +101,7 @@ describe('NetworkFee', () => {
   it('shows the priority and the fee in fiat, or the spinner while loading', () => {
     const view = renderWidget(<NetworkFee coinSlug="ethereum" fee="0.001" priorityName="REGULAR_PRIORITY" isLoading={false} />);
     expect(view.byId('fee-priority-name')?.textContent).toBe('Normal');
-    expect(view.byId('fee-equivalent-amount')?.textContent).toBe('~$2');
+    expect(view.byId('fee-equivalent-amount')?.textContent).toBe('~$2.00');
     view.unmount();
     const loading = renderWidget(<NetworkFee coinSlug="ethereum" fee="0.001" priorityName="REGULAR_PRIORITY" isLoading />);
     expect(loading.byId('fee-equivalent-amount')).toBeNull();

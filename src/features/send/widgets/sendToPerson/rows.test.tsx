@@ -7,7 +7,7 @@ import { SendToPerson } from './rows';
 describe('SendToPerson', () => {
   it.each([
     ['a plain transfer: the shortened recipient', 'transfer_within_wallet', 'to-address', '0x8ba1...BA72'],
-    ['a transfer into the hold: the hold account, zero held without a record', 'app_token_hold', 'to-wallet-balance', '0 SOL • $0'],
+    ['a transfer into the hold: the hold account, zero held without a record', 'app_token_hold', 'to-wallet-balance', '0 SOL • $0.00'],
     ['a withdrawal: the hold account, an empty balance without a record', 'app_token_withdrawal', 'from-wallet-balance', ''],
   ])('%s', (_case, operationType, id, text) => {
     const view = renderWidget(<SendToPerson />, { coinSlug: 'solana', operationType });

@@ -1,0 +1,109 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import { byTestId, useBrowserSuite } from './harness';
+import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+
+// What a new user meets first: the phone's dark scheme, the import's messages and clipboard,
+// ways back out of screens that are not built, and the confirmation's fiat values.
+const suite = useBrowserSuite();
+
+const SENDER = 'sender with ethereum, a token and ripple';
+const RECIPIENT = '0x8ba1f109551bd432803012645ac136ddd64dba72';
+// The catalogue's logos sit on a host that does not resolve here.
+const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
+
+async function waitForRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
+}
+
+const backgroundOf = (page: Page, testId: string) => page.locator(`${byTestId(testId)}:visible`).first().evaluate((element) => getComputedStyle(element).backgroundColor);
+
+it('a dark phone starts the app dark, signed out, and the import screen is dark too', async () => {
+  await suite.resetScenario('empty');
+  const page = await suite.openPage('/', { colorScheme: 'dark', waitFor: `${byTestId('login-screen')}:visible` });
+  expect(await backgroundOf(page, 'login-screen')).toBe('rgb(14, 15, 20)');
+  await tap(page, 'login-import');
+  await tap(page, 'mnemonic-import-preparation-continue');
+  expect(await backgroundOf(page, 'mnemonic-import')).toBe('rgb(14, 15, 20)');
+});
+
+it('the import says why a phrase with a wrong checksum cannot go on, and a pasted phrase leaves the clipboard', async () => {
+  await suite.resetScenario('empty');
+  const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible` });
+  await tap(page, 'login-import');
+  await tap(page, 'mnemonic-import-preparation-continue');
+  const input = page.locator(`${byTestId('mnemonic-import-input')}:visible`);
+  await input.fill(`${'abandon '.repeat(12)}`);
+  const message = page.locator(`${byTestId('mnemonic-import-checksum-error')}:visible`);
+  await expect.poll(() => message.innerText()).toBe('These words are not a valid recovery phrase. Check that every word is right and in the right order.');
+  expect(await page.locator(`${byTestId('mnemonic-import-submit')}:visible`).getAttribute('aria-disabled')).toBe('true');
+
+  // Backspace takes the twelve words back one by one; then the phrase comes from the clipboard.
+  for (let count = 0; count < 12; count += 1) {
+    await input.press('Backspace');
+    await input.fill('');
+  }
+  await expect.poll(() => page.locator('[data-testid^="mnemonic-import-word-"][data-testid$="-value"]').count()).toBe(0);
+  await page.evaluate((phrase) => navigator.clipboard.writeText(phrase), STANDARD_TEST_PHRASE);
+  await tap(page, 'paste-mnemonic');
+  await expect.poll(() => page.locator(`${byTestId('mnemonic-import-word-12-value')}:visible`).innerText()).toBe('about');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('');
+  await expect.poll(() => message.count()).toBe(0);
+  expect(await page.locator(`${byTestId('mnemonic-import-submit')}:visible`).getAttribute('aria-disabled')).not.toBe('true');
+});
+
+it('a screen that is not built is left by its back control, its close button, Escape and the browser back button, all inside the app', async () => {
+  await suite.resetScenario(SENDER);
+  const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  await waitForRoute(page, 'Main');
+  const home = page.url();
+  const ways: [string, () => Promise<void>][] = [
+    ['back control', () => tap(page, 'back-button')],
+    ['close button', () => tap(page, 'close-button')],
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['browser back', async () => void (await page.goBack())],
+  ];
+  for (const [way, leave] of ways) {
+    await tap(page, 'navbar-notifications-button');
+    await page.waitForSelector(`${byTestId('not-built-screen-title')}:visible`);
+    if (way === 'back control') await suite.screenshot(page, 'not-built-back-control');
+    await leave();
+    await waitForRoute(page, 'Main');
+    expect(page.url(), way).toBe(home);
+  }
+  // The avatar answers too: the own profile (not built yet either).
+  await tap(page, 'navbar-profile-button');
+  await waitForRoute(page, 'Profile');
+});
+
+it('the confirmation shows the amount\'s own fiat value under it and the total\'s beside the total', async () => {
+  await suite.resetScenario(SENDER);
+  const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('Send'));
+  await tap(page, 'active-wallets-ethereum');
+  await waitForRoute(page, 'SendDestinationSelector');
+  await page.evaluate((value) => navigator.clipboard.writeText(value), RECIPIENT);
+  await tap(page, 'paste-send-address');
+  await waitForRoute(page, 'SendTransferAmount');
+  for (const key of ['0', 'dot', '1']) await tap(page, `key-${key}`);
+  await expect.poll(() => page.locator(`${byTestId('send-fee-info-fee')}:visible`).innerText(), { timeout: 15_000 }).toMatch(/[1-9]/);
+  await page.waitForSelector(`${byTestId('submit-button')}:visible:not([aria-disabled="true"])`);
+  await tap(page, 'submit-button');
+  await waitForRoute(page, 'SendConfirmation');
+  const text = (id: string) => page.locator(`${byTestId(id)}:visible`).first().innerText();
+  // 0.1 ETH at the scenario's $3,120.50; the total's value adds the fee's (both rounded to cents).
+  const cents = (label: string) => Number((label.match(/[\d,.]+/)?.[0] ?? '').replace(/,/g, ''));
+  await expect.poll(() => text('send-amount-bottom')).toBe('$312.05');
+  const fee = Number((await text('send-fee-value')).replace(/[^\d.]/g, ''));
+  const totalFiat = await text('send-total-equivalent');
+  expect(totalFiat).toBe(`$${(Math.round((0.1 + fee) * 3120.5 * 100) / 100).toFixed(2)}`);
+  expect(cents(totalFiat)).toBeGreaterThan(312.05);
+  expect(Math.abs(cents(totalFiat) - 312.05 - cents(await text('send-fee-bottom')))).toBeLessThanOrEqual(0.011);
+  expect(await text('send-total-value')).toBe(`${Number((0.1 + fee).toFixed(9))} ETH`);
+  // The recipient, pasted in lower case, in its checksum case.
+  expect((await text('address')).replace(/\s/g, '')).toBe('0x8ba1f109551bD432803012645Ac136ddd64DBA72');
+  await suite.screenshot(page, 'confirmation');
+});

@@ -9,6 +9,8 @@ import { makeToken, type DevContext } from './context';
 import { registerRoutes } from './routes';
 import { loadScenario, scenarioNames } from './scenarios';
 import { HEADER_ONLY_DIRECTIVES, policyOfPage } from '../scripts/contentSecurityPolicy';
+import { serveLogo } from './routes/logos';
+import { stopRateTicker } from './routes/rates';
 
 export interface DevServerOptions {
   port?: number;
@@ -127,6 +129,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerRoutes(context);
 
   const reset = (scenario: string): void => {
+    stopRateTicker(context);
     store.clear();
     context.tokens.clear();
     context.requests.length = 0;
@@ -154,6 +157,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return send(res, 200, { ok: true, scenario: name });
       }
       if (url.pathname === '/__dev/requests' && method === 'GET') return send(res, 200, context.requests);
+      if ((method === 'GET' || method === 'HEAD') && serveLogo(url.pathname, res)) return;
       if (url.pathname === '/__dev/faults' && method === 'POST') {
         for (const [key, value] of Object.entries((body as Record<string, unknown>) ?? {})) {
           if (value === null) context.faults.delete(key);
@@ -219,6 +223,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     context,
     reset,
     close: async () => {
+      stopRateTicker(context);
       io.close();
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));
       httpServer.closeAllConnections?.();

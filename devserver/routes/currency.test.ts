@@ -37,6 +37,19 @@ describe('catalogue and rate routes', () => {
     ]);
   });
 
+  it('serves the catalogue\'s logos itself, at addresses on its own host', async () => {
+    const { body } = await call('GET', 'currencies/list');
+    const coins = body.cryptocurrencies as { slug: string; logo: string; platform?: { logo: string } }[];
+    const tether = coins.find((entry) => entry.slug === 'tether-trc20');
+    expect(tether?.logo).toBe(`${server.url}/__dev/logos/tether-trc20.svg`);
+    expect(tether?.platform?.logo).toBe(`${server.url}/__dev/logos/tron.svg`);
+    expect((body.fiats as { logo: string }[])[0].logo).toBe(`${server.url}/__dev/logos/usd.svg`);
+    const picture = await fetch(tether!.logo);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg [^>]*>.*>T<\/text><\/svg>$/);
+    expect((await fetch(`${server.url}/__dev/logos/..%2Fsecret.svg`)).status).toBe(404);
+  });
+
   it('answers coin details, service lists and rates, and refuses a caller without a token', async () => {
     expect((await call('GET', 'cryptocurrencies/info/ethereum?preferredFiat=usd&address=0xabc')).body).toMatchObject({
       rate: 3120.5,

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
+import { absoluteLogo } from './logos';
 
 // The currency catalogue: coins and fiats in list order (one document per slug), the details
 // of each coin, and the lists of coins that can be bought, sold or spent in the shop.
@@ -85,14 +86,18 @@ export function guard(context: DevContext, req: DevRequest): DevResponse | undef
   return 'refusal' in auth ? auth.refusal : undefined;
 }
 
+function withAbsoluteLogos<T extends { logo: string; platform?: { logo: string } }>(entry: T, host: string | undefined): T {
+  return { ...entry, logo: absoluteLogo(entry.logo, host), ...(entry.platform ? { platform: { ...entry.platform, logo: absoluteLogo(entry.platform.logo, host) } } : {}) };
+}
+
 export function registerCurrencyRoutes(context: DevContext): void {
   context.main.get('currencies/list', (req) => {
     const refused = guard(context, req);
     if (refused) return refused;
     return {
       body: {
-        cryptocurrencies: context.store.list<DevCryptocurrency>(CRYPTOCURRENCIES).map((entry) => localized(entry, req.language)),
-        fiats: context.store.list<DevFiat>(FIATS).map((entry) => fiatFor(entry, req.language)),
+        cryptocurrencies: context.store.list<DevCryptocurrency>(CRYPTOCURRENCIES).map((entry) => withAbsoluteLogos(localized(entry, req.language), req.headers.host)),
+        fiats: context.store.list<DevFiat>(FIATS).map((entry) => ({ ...fiatFor(entry, req.language), logo: absoluteLogo(entry.logo, req.headers.host) })),
       },
     };
   });

@@ -5,6 +5,7 @@ import { putAccountBalances, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putSendOptions } from '../routes/wallets';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { senderWithEthereumAndTokenScenario } from './sender';
+import { devLogo } from '../routes/logos';
 
 export const AAVE_PROXY_POOL = '0x6666666666666666666666666666666666666666';
 export const AAVE_POOL = '0x87870bca3f3fd6335c3f4ce8392d69350b4fa4e2';
@@ -31,8 +32,8 @@ function aaveScenario(allowance: string, withPermit: boolean) {
       name: 'Aave Ethereum USDT',
       symbol: 'aEthUSDT',
       decimals: 6,
-      logo: `https://img.example/${AAVE_A_TOKEN_SLUG}.png`,
-      platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: '0x23878914efe38d27c4d67ab83ed1b93a74d4086a', logo: 'https://img.example/ethereum.png' },
+      logo: devLogo(AAVE_A_TOKEN_SLUG),
+      platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: '0x23878914efe38d27c4d67ab83ed1b93a74d4086a', logo: devLogo('ethereum') },
     });
     const userId = SCENARIO_USER.id;
     putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20', AAVE_A_TOKEN_SLUG], fiatTotals: { usd: '4821.27', eur: '4435.57' } });

@@ -5,6 +5,7 @@ import { putAccountBalances, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putSignatureOptions } from '../routes/wallets';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { senderWithEthereumAndTokenScenario } from './sender';
+import { devLogo } from '../routes/logos';
 
 export const APP_TOKEN_SLUG = 'zanvo-token-spl';
 export const APP_TOKEN_HOLDING_CONTRACT = '8ZgRqgxCD8YKUBhPCqj3DqEsHZp8uK4KkHHqj5Z4DWZs';
@@ -17,14 +18,14 @@ export const APP_TOKEN_BLOCKHASH = 'EkSnNWid2cvwEVnVx9aBqawnmiCNiDgp3gUdkDPTKN1N
 // the Solana signature options.
 export function appTokenHolderScenario(context: DevContext): void {
   senderWithEthereumAndTokenScenario(context);
-  putCryptocurrency(context, { slug: 'solana', name: 'Solana', symbol: 'SOL', decimals: 9, logo: 'https://img.example/solana.png' });
+  putCryptocurrency(context, { slug: 'solana', name: 'Solana', symbol: 'SOL', decimals: 9, logo: devLogo('solana') });
   putCryptocurrency(context, {
     slug: APP_TOKEN_SLUG,
     name: 'Zanvo Token',
     symbol: 'ZNV',
     decimals: 6,
-    logo: `https://img.example/${APP_TOKEN_SLUG}.png`,
-    platform: { slug: 'solana', name: 'Solana', tokenType: 'SPL', tokenAddress: 'ZNVtoken11111111111111111111111111111111111', logo: 'https://img.example/solana.png' },
+    logo: devLogo(APP_TOKEN_SLUG),
+    platform: { slug: 'solana', name: 'Solana', tokenType: 'SPL', tokenAddress: 'ZNVtoken11111111111111111111111111111111111', logo: devLogo('solana') },
   });
   const userId = SCENARIO_USER.id;
   putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20', 'solana', APP_TOKEN_SLUG], fiatTotals: { usd: '4800.00', eur: '4416.00' } });

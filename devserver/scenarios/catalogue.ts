@@ -1,11 +1,12 @@
 import type { DevContext } from '../context';
 import { putCoinInfo, putCryptocurrency, putCurrenciesServices, putFiat, type DevCryptocurrency } from '../routes/currency';
+import { devLogo } from '../routes/logos';
 import { putCryptoRates, putFiatRate } from '../routes/rates';
 
 // The time of every canned rate: 2030-01-01 00:00 UTC.
 export const CATALOGUE_RATE_TIME = Date.UTC(2030, 0, 1);
 
-const logo = (slug: string) => `https://img.example/${slug}.png`;
+const logo = devLogo;
 
 function coin(slug: string, name: string, symbol: string, decimals: number, names?: Record<string, string>): DevCryptocurrency {
   return { slug, name, symbol, decimals, logo: logo(slug), ...(names ? { names } : {}) };

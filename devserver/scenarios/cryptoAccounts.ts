@@ -5,6 +5,7 @@ import { putAccountBalances, putAccountLimits, putCryptoAccount } from '../route
 import { putCryptocurrency } from '../routes/currency';
 import { putCryptoRates, type DevRateTriple } from '../routes/rates';
 import { CATALOGUE_RATE_TIME, catalogueScenario } from './catalogue';
+import { devLogo } from '../routes/logos';
 
 // The standard test phrase (BIP-39 test vector) and two of its known addresses: Ethereum
 // m/44'/60'/0'/0/0 and m/44'/60'/1'/0/0.
@@ -82,8 +83,8 @@ export function coinLimitScenario(context: DevContext): void {
       name: `Token ${number}`,
       symbol: `TK${number}`,
       decimals: 18,
-      logo: `https://img.example/${slug}.png`,
-      platform: { slug: 'ethereum', name: 'Ethereum', logo: 'https://img.example/ethereum.png', tokenType: 'ERC20', tokenAddress: `0x${(index + 1).toString(16).padStart(40, '0')}` },
+      logo: devLogo(slug),
+      platform: { slug: 'ethereum', name: 'Ethereum', logo: devLogo('ethereum'), tokenType: 'ERC20', tokenAddress: `0x${(index + 1).toString(16).padStart(40, '0')}` },
     });
   });
   putCryptoRates(context, 'usd', Object.fromEntries(LIMIT_FILLER_TOKENS.map((slug) => [slug, [1, CATALOGUE_RATE_TIME, 0] as DevRateTriple])));

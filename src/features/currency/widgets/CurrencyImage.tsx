@@ -1,6 +1,6 @@
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
 import { useCurrencyHelper } from './hooks';
 
 export const defaultLogoSize = 32;
@@ -25,7 +25,9 @@ const imageStyles = ({ colors }: Theme) => ({
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden' as const,
   },
-  placeholder: { backgroundColor: colors.gray.gray4 },
+  placeholder: { backgroundColor: colors.gray.gray4, alignItems: 'center' as const, justifyContent: 'center' as const },
+  // The base label reads on the mid grey in both schemes.
+  letter: { color: colors.label.neutralBase, fontWeight: '700' as const, textAlign: 'center' as const },
   badge: { position: 'absolute' as const, bottom: 0 },
   // Left-to-right rows put the badge on the logo's right edge; right-to-left rows mirror it.
   rowLeftToRight: { flexDirection: 'row' as const },
@@ -38,13 +40,23 @@ export interface CurrencyImageProps {
   isHidePlatformIcon?: boolean;
 }
 
-function Logo({ uri, size }: { uri?: string; size: number }): React.JSX.Element {
+// A logo that is missing or fails to load shows the first letter of its symbol on the grey
+// disc instead, never an empty circle.
+function Logo({ uri, size, symbol }: { uri?: string; size: number; symbol: string }): React.JSX.Element {
   const styles = useStyleSheet(imageStyles);
+  const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const box = { width: size, height: size, borderRadius: size / 2 };
-  if (!uri) return <View style={[styles.logo, styles.placeholder, box]} />;
+  if (!uri || failedUri === uri) {
+    const letter = symbol.trim().charAt(0).toUpperCase();
+    return (
+      <View style={[styles.logo, styles.placeholder, box]} {...testIDProps('currency-logo-fallback')}>
+        {letter && size >= 14 ? <Text style={[styles.letter, { fontSize: Math.round(size * 0.45), lineHeight: Math.round(size * 0.55) }]}>{letter}</Text> : null}
+      </View>
+    );
+  }
   return (
     <View style={[styles.logo, box]}>
-      <Image source={{ uri }} style={box} resizeMode="cover" />
+      <Image source={{ uri }} style={box} resizeMode="cover" onError={() => setFailedUri(uri)} />
     </View>
   );
 }
@@ -59,10 +71,10 @@ export function CurrencyImage({ slug, iconSize = defaultLogoSize, isHidePlatform
   const badgeSize = getPlatformLogoSize(iconSize);
   return (
     <View style={[styles.container, { width: iconSize, height: iconSize }]}>
-      <Logo uri={helper.getLogo(slug)?.uri} size={iconSize} />
+      <Logo uri={helper.getLogo(slug)?.uri} size={iconSize} symbol={helper.getSymbol(slug)} />
       {hasPlatform ? (
         <View style={[styles.badge, { right: -BADGE_OVERHANG }]}>
-          <Logo uri={platformLogo?.uri} size={badgeSize} />
+          <Logo uri={platformLogo?.uri} size={badgeSize} symbol={helper.getSymbol(helper.getCryptocurrencyPlatformSlug(slug))} />
         </View>
       ) : null}
     </View>

@@ -28,8 +28,11 @@ describe('crypto-account routes', () => {
     const { status, body } = await call('GET', 'crypto-accounts?fiatSlug=eur&active=true');
     expect(status).toBe(200);
     expect(body).toMatchObject({ maximumActiveAccounts: 3, maxAccount: 9, nextAccount: 2, defaultAccount: 0, archivedAccountsCount: 0, remainingSwitches: 5 });
+    // Valued as the wallet home values it: 0.02 BTC, 1.5 ETH and 100 USDT at the euro rates.
+    const eur = (usd: number) => Number((usd * 0.92).toPrecision(8));
+    const total = (0.02 * eur(63251.23) + 1.5 * eur(3120.5) + 100 * eur(1.0002)).toFixed(2);
     expect(body.cryptoAccounts).toEqual([
-      { account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20'], walletTypes: {}, fiatBalance: { total: '4398.31' } },
+      { account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20'], walletTypes: {}, fiatBalance: { total } },
       expect.objectContaining({ account: 1 }),
     ]);
 

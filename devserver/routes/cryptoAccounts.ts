@@ -3,6 +3,7 @@ import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
 import { pathFaults } from './pathFaults';
 import { CRYPTOCURRENCIES } from './currency';
+import { CRYPTO_RATES, type DevRateTriple } from './rates';
 
 // The user's crypto accounts: one document per account ("<userId>:<account>"), the user's
 // limits and defaults (one per user), the balances per account and coin, and every address
@@ -139,13 +140,43 @@ async function guard(context: DevContext, req: DevRequest): Promise<{ userId: st
   return forced ? { refusal: forced } : auth;
 }
 
-function publicAccount(record: DevCryptoAccount, fiatSlug: string) {
+// Balances every account of every user holds for a coin it has none stored of: the demo world
+// gives a newly created wallet its first coins this way.
+export const DEFAULT_BALANCES = 'cryptoAccounts.defaultBalances';
+
+export function putDefaultBalances(context: DevContext, balances: Record<string, string>): void {
+  context.store.put(DEFAULT_BALANCES, 'all', balances);
+}
+
+function balancesOf(context: DevContext, userId: string, account: number): Record<string, string> | undefined {
+  const stored = context.store.get<Record<string, string>>(ACCOUNT_BALANCES, accountId(userId, account));
+  const defaults = context.store.get<Record<string, string>>(DEFAULT_BALANCES, 'all');
+  return stored || defaults ? { ...(defaults ?? {}), ...(stored ?? {}) } : undefined;
+}
+
+// The account's worth as the wallet home reckons it: its enabled coins' balances times the
+// current rates, so that the account list and the home agree. An account with no balances at
+// all keeps the valuation stored for it (the home then shows that one too).
+function fiatTotalOf(context: DevContext, record: DevCryptoAccount, fiatSlug: string): string {
+  const balances = balancesOf(context, record.userId, record.account);
+  if (!balances) return record.fiatTotals[fiatSlug] ?? '0';
+  const rates = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug) ?? {};
+  let cents = 0;
+  for (const slug of record.enabledWallets) {
+    const amount = Number(balances[slug] ?? 0);
+    const rate = rates[slug]?.[0] ?? 0;
+    if (Number.isFinite(amount) && Number.isFinite(rate)) cents += amount * rate * 100;
+  }
+  return (Math.round(cents) / 100).toFixed(2);
+}
+
+function publicAccount(context: DevContext, record: DevCryptoAccount, fiatSlug: string) {
   return {
     account: record.account,
     encryptedName: record.encryptedName,
     enabledWallets: record.enabledWallets,
     walletTypes: record.walletTypes,
-    fiatBalance: { total: record.fiatTotals[fiatSlug] ?? '0' },
+    fiatBalance: { total: fiatTotalOf(context, record, fiatSlug) },
     ...(record.archivedAt ? { archivedAt: record.archivedAt } : {}),
   };
 }
@@ -181,7 +212,7 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
       putCryptoAccount(context, { userId: auth.userId, account: 0, encryptedName: null, enabledWallets: [...limitsOf(context, auth.userId).newAccountWallets] });
     }
     const wanted = accountsOf(context, auth.userId).filter((record) => Boolean(record.archivedAt) === (active === 'false'));
-    return { body: { cryptoAccounts: wanted.map((record) => publicAccount(record, fiatSlug)), ...counters(context, auth.userId) } };
+    return { body: { cryptoAccounts: wanted.map((record) => publicAccount(context, record, fiatSlug)), ...counters(context, auth.userId) } };
   });
 
   context.main.post('crypto-accounts', async (req) => {
@@ -201,7 +232,7 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
       encryptedName: body.encryptedName,
       enabledWallets: [...limitsOf(context, auth.userId).newAccountWallets],
     });
-    return { body: publicAccount(created, 'usd') };
+    return { body: publicAccount(context, created, 'usd') };
   });
 
   context.main.get('crypto-accounts/crypto-accounts-screen', async (req) => {
@@ -221,7 +252,7 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
     const answers = wallets.map(({ coinSlug, address }) => {
       const owner = accounts.find((record) => record.wallets.some((wallet) => wallet.address === address));
       if (!owner) return null;
-      const balance = context.store.get<Record<string, string>>(ACCOUNT_BALANCES, accountId(auth.userId, owner.account))?.[coinSlug];
+      const balance = balancesOf(context, auth.userId, owner.account)?.[coinSlug];
       return balance === undefined ? {} : { balance };
     });
     return { body: { wallets: answers, staking: {}, defi: {} } };

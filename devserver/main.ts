@@ -8,7 +8,7 @@ const server = await startDevServer({
   port,
   dbFile: path.join(dataDir, 'devserver.sqlite'),
   staticDir: path.resolve('dist'),
-  scenario: process.env.SCENARIO ?? 'empty',
+  scenario: process.env.SCENARIO ?? 'demo',
 });
 console.log(`devserver listening on ${server.url}`);
 const stop = () => void server.close().then(() => process.exit(0));

@@ -1,5 +1,5 @@
 // `npm start`: starts the devserver, builds the web app against it and prints the address.
-// PORT (default 8787; a free one when taken), SCENARIO (default "empty") and DATA_DIR (default
+// PORT (default 8787; a free one when taken), SCENARIO (default "demo", the demo world) and DATA_DIR (default
 // devserver/data) are optional.
 import path from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -17,7 +17,7 @@ async function listen(port: number): Promise<DevServer> {
     // The server reads the build folder on each request, so it can start before the build:
     // the build needs the server's address.
     staticDir: distDir,
-    scenario: process.env.SCENARIO ?? 'empty',
+    scenario: process.env.SCENARIO ?? 'demo',
   });
 }
 
@@ -46,6 +46,6 @@ try {
 console.log('');
 console.log(`  Zanvowallet:  ${server.url}/`);
 console.log(`  Gallery:      ${server.url}/gallery.html`);
-console.log(`  Data:         ${path.relative(repoRoot, path.join(dataDir, 'devserver.sqlite'))} (scenario "${process.env.SCENARIO ?? 'empty'}")`);
+console.log(`  Data:         ${path.relative(repoRoot, path.join(dataDir, 'devserver.sqlite'))} (scenario "${process.env.SCENARIO ?? 'demo'}")`);
 console.log('');
 console.log('Press Ctrl+C to stop.');

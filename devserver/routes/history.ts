@@ -43,7 +43,7 @@ export interface DevHistoryNote {
   color: string;
 }
 
-const walletKey = (userId: string, coinSlug: string, address: string) => `${userId}\n${coinSlug}\n${address.toLowerCase()}`;
+export const walletKey = (userId: string, coinSlug: string, address: string) => `${userId}\n${coinSlug}\n${address.toLowerCase()}`;
 const noteKey = (userId: string, coinSlug: string, txId: string) => `${userId}\n${coinSlug}\n${txId}`;
 export const devTxId = (transaction: Pick<DevHistoryTransaction, 'amount' | 'currencyName' | 'hash'>): string =>
   `${transaction.amount}_${transaction.currencyName}_${transaction.hash}`;
@@ -74,6 +74,13 @@ function readMarker(marker: string): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
+// A listed broadcast as the history answers it now: confirmed once its time has come.
+function asOfNow(transaction: DevHistoryTransaction): DevHistoryTransaction {
+  const { confirmedFrom, ...rest } = transaction;
+  if (typeof confirmedFrom !== 'number') return transaction;
+  return Date.now() >= confirmedFrom ? { ...rest, status: 'confirmed' } : rest;
+}
+
 export function registerHistoryRoutes(context: DevContext): void {
   const refuse = (req: DevRequest, path: string) => guard(context, req) ?? takeFailure(context, path);
 
@@ -92,7 +99,7 @@ export function registerHistoryRoutes(context: DevContext): void {
     const userId = userOf(context, req);
     const history = context.store.get<DevWalletHistory>(HISTORY_WALLETS, walletKey(userId, coinSlug, walletAddress));
     const all = history?.transactions ?? [];
-    const page = all.slice(offset, offset + limit).map((transaction) => {
+    const page = all.slice(offset, offset + limit).map(asOfNow).map((transaction) => {
       const note = context.store.get<DevHistoryNote>(HISTORY_NOTES, noteKey(userId, coinSlug, devTxId(transaction)));
       return note ? { ...transaction, params: { ...transaction.params, note: { text: note.text, color: note.color } } } : transaction;
     });

@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { guard } from './currency';
+import { FIATS, guard } from './currency';
 import { badRequest } from './responses';
 import { userRoom } from './socket';
 
@@ -94,4 +94,45 @@ export function registerRatesRoutes(context: DevContext): void {
   });
   context.main.get('__dev/rates/socket-events', () => ({ body: recordedRateEvents(context) }));
   context.main.get('__dev/rates/requests', () => ({ body: recordedRateRequests(context) }));
+}
+
+// Live rates for the demo world: every `intervalMs` each rate moves by up to ±0.3 % and goes to
+// every connection as a "ratesData" message, as the backend's socket would push them. One
+// ticker per server; a reset or a close stops it.
+const tickers = new WeakMap<DevContext, ReturnType<typeof setInterval>>();
+
+export function startRateTicker(context: DevContext, intervalMs: number): void {
+  stopRateTicker(context);
+  // The rates as the scenario left them: every step moves around these, not the last step.
+  const base = new Map<string, Record<string, DevRateTriple>>();
+  for (const { slug } of context.store.list<{ slug: string }>(FIATS)) {
+    const rates = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, slug);
+    if (rates) base.set(slug, rates);
+  }
+  let step = 0;
+  const timer = setInterval(() => {
+    step += 1;
+    const pushed: Record<string, Record<string, DevRateTriple>> = {};
+    for (const [fiatSlug, rates] of base) {
+      const moved: Record<string, DevRateTriple> = {};
+      for (const [slug, [rate, , change]] of Object.entries(rates)) {
+        // A small wave per coin, the same in every fiat: no drift away from the catalogue.
+        const phase = [...slug].reduce((sum, char) => sum + char.charCodeAt(0), 0);
+        const factor = 1 + 0.003 * Math.sin(step / 3 + phase);
+        moved[slug] = [Number((rate * factor).toPrecision(8)), Date.now(), Number((change + (factor - 1) * 100).toFixed(2))];
+      }
+      pushed[fiatSlug] = moved;
+      // Stored too, so the rate routes and the accounts' fiat totals answer the same rates.
+      putCryptoRates(context, fiatSlug, moved);
+    }
+    context.io.emit('ratesData', pushed);
+  }, intervalMs);
+  timer.unref?.();
+  tickers.set(context, timer);
+}
+
+export function stopRateTicker(context: DevContext): void {
+  const timer = tickers.get(context);
+  if (timer) clearInterval(timer);
+  tickers.delete(context);
 }

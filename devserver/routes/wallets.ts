@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
 import BigNumber from 'bignumber.js';
+import { Address, NETWORK, OutScript } from '@scure/btc-signer';
+import { hex } from '@scure/base';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
+import { listBroadcast } from './broadcasts';
 import { guard } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 
@@ -17,6 +20,9 @@ export const WALLET_FAILURES = 'wallets.failures';
 // Switch (POST /__dev/faults): from the next send-options answer on, the fee fields of every
 // option are multiplied by this factor; a number for all coins or {coinSlug: factor}.
 export const FAULT_FEE_FACTOR = 'wallets.feeFactor';
+// Milliseconds "wallets/send" waits after recording a broadcast before it answers: a test
+// reloads the page meanwhile.
+export const FAULT_SEND_DELAY = 'wallets.sendDelay';
 
 export interface DevSendOptions {
   minSendAmount: string;
@@ -86,6 +92,24 @@ function scaledFees(options: Record<string, unknown>[], factor: BigNumber): Reco
 
 const takeFailure = (context: DevContext, path: string): DevResponse | undefined => takeCountedFailure(context, WALLET_FAILURES, path);
 
+// A Bitcoin option may ask for coins of whoever sends (`unspentOutputsOf`: satoshis): the
+// answer then carries one unspent output of that value at the sender's own address, so any
+// wallet, a new one too, can send. Other options go out as stored.
+function withSenderOutputs(options: Record<string, unknown>[], fromAddress: string): Record<string, unknown>[] {
+  return options.map((option) => {
+    const { unspentOutputsOf, ...rest } = option;
+    if (typeof unspentOutputsOf !== 'number') return option;
+    let scriptPubKey: string;
+    try {
+      scriptPubKey = hex.encode(OutScript.encode(Address(NETWORK).decode(fromAddress)));
+    } catch {
+      return rest;
+    }
+    const txid = createHash('sha256').update(`utxo:${fromAddress}`).digest('hex');
+    return { ...rest, unspentOutputs: [{ txid, vout: 0, value: unspentOutputsOf, scriptPubKey, address: fromAddress }] };
+  });
+}
+
 export function registerWalletsRoutes(context: DevContext): void {
   let recorded = 0;
   const record = (collection: string, entry: unknown) => {
@@ -94,17 +118,23 @@ export function registerWalletsRoutes(context: DevContext): void {
   };
   const refuse = (req: DevRequest, path: string) => guard(context, req) ?? takeFailure(context, path);
 
+  // The sender of the last send options asked per coin: a Bitcoin broadcast names no sender.
+  const lastSenders = new Map<string, string>();
+  const lastSenderOf = (slug: string) => lastSenders.get(slug);
+
   context.main.get('wallets/send-options', (req) => {
     const refused = refuse(req, 'wallets/send-options');
     if (refused) return refused;
     const query: Record<string, unknown> = Object.fromEntries(req.query);
     record(SEND_OPTION_QUERIES, { query: { ...query } });
+    if (text(query.slug) && text(query.fromAddress)) lastSenders.set(String(query.slug), String(query.fromAddress));
     const slug = text(query.slug);
     if (!slug || !text(query.fromAddress)) return badRequest('slug and fromAddress are required');
     const options = context.store.get<DevSendOptions>(SEND_OPTIONS, slug);
     if (!options) return badRequest(`Sending ${slug} is not supported`);
     const factor = feeFactorFor(context, slug);
-    const sendOptions = factor ? scaledFees(options.sendOptions, factor) : options.sendOptions;
+    const stored = withSenderOutputs(options.sendOptions, text(query.fromAddress) ?? '');
+    const sendOptions = factor ? scaledFees(stored, factor) : stored;
     return { body: { minSendAmount: options.minSendAmount, ...(options.maxSendAmount !== undefined ? { maxSendAmount: options.maxSendAmount } : {}), sendOptions } };
   });
 
@@ -131,13 +161,18 @@ export function registerWalletsRoutes(context: DevContext): void {
   });
 
   // Records the signed text and answers a hash of it; nothing is broadcast.
-  context.main.post('wallets/send', (req) => {
+  context.main.post('wallets/send', async (req) => {
     const refused = refuse(req, 'wallets/send');
     if (refused) return refused;
     const { slug, signedTransaction } = (req.body ?? {}) as { slug?: unknown; signedTransaction?: unknown };
     if (!text(slug) || !text(signedTransaction)) return badRequest('slug and signedTransaction are required');
     const hash = `0x${createHash('sha256').update(String(signedTransaction)).digest('hex')}`;
-    record(SENT_TRANSACTIONS, { userId: userOf(context, req), slug, signedTransaction, hash });
+    // Written down before the answer, so a page reloaded while waiting for it finds it listed.
+    const userId = userOf(context, req);
+    record(SENT_TRANSACTIONS, { userId, slug, signedTransaction, hash });
+    listBroadcast(context, userId, String(slug), signedTransaction, hash, lastSenderOf(String(slug)));
+    const delay = Number(context.faults.get(FAULT_SEND_DELAY) ?? 0);
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(delay, 60_000)));
     return { body: { hash, explorerUrl: `https://explorer.devserver.test/${text(slug)}/tx/${hash}` } };
   });
 }

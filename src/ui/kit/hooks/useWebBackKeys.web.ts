@@ -13,9 +13,13 @@ export function useWebBackKeys(onBack: (() => void) | null): void {
     if (!active || typeof window === 'undefined') return undefined;
     const entry = nextEntry++;
     let popped = false;
-    window.history.pushState({ ...(window.history.state as object | null), webBackEntry: entry }, '');
-    const onPop = () => {
-      if (popped) return;
+    // The entry below is marked too: only a step back onto it is the back button. A link set in
+    // the address (a new hash) also fires "popstate", and must not count as one.
+    const below = (window.history.state as object | null) ?? {};
+    window.history.replaceState({ ...below, webBackBase: entry }, '');
+    window.history.pushState({ ...below, webBackEntry: entry }, '');
+    const onPop = (event: PopStateEvent) => {
+      if (popped || (event.state as { webBackBase?: number } | null)?.webBackBase !== entry) return;
       popped = true;
       latest.current?.();
     };

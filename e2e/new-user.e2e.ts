@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { putCryptocurrency } from '../devserver/routes/currency';
+import { CATALOGUE_CRYPTOCURRENCIES } from '../devserver/scenarios/catalogue';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
@@ -106,4 +108,19 @@ it('the confirmation shows the amount\'s own fiat value under it and the total\'
   // The recipient, pasted in lower case, in its checksum case.
   expect((await text('address')).replace(/\s/g, '')).toBe('0x8ba1f109551bD432803012645Ac136ddd64DBA72');
   await suite.screenshot(page, 'confirmation');
+});
+
+it('logos come from the devserver, and one that fails to load shows its letter, not an empty circle', async () => {
+  await suite.resetScenario('signed-in user with two accounts');
+  const bitcoin = CATALOGUE_CRYPTOCURRENCIES.find((entry) => entry.slug === 'bitcoin')!;
+  putCryptocurrency(suite.server.context, { ...bitcoin, logo: '/__dev/logos/no such logo.svg' });
+  const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [/status of 404/] });
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  await waitForRoute(page, 'Main');
+  const tile = (slug: string) => page.locator(`${byTestId(`wallet-item-${slug}`)}:visible`).first();
+  await expect.poll(() => tile('bitcoin').locator(byTestId('currency-logo-fallback')).innerText(), { timeout: 15_000 }).toBe('B');
+  // Ethereum's own logo loads from the devserver: a picture, no letter.
+  await expect.poll(() => tile('ethereum').locator('img').evaluate((image) => (image as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(await tile('ethereum').locator(byTestId('currency-logo-fallback')).count()).toBe(0);
+  await suite.screenshot(page, 'logo-fallback');
 });

@@ -40,5 +40,5 @@ it('masks a destination balance only when it is secured, and shows zeros for a h
   await expect(hidden.locator(byTestId('open-wallet-balance')).textContent()).resolves.toBe('3 ETH');
   await expect(hidden.locator(byTestId('secured-wallet-title')).textContent()).resolves.toBe('ETH wallet');
   const hold = page.locator(`${byTestId('gallery-dark-send-destination-rows')} ${byTestId('gallery-app-token-hold')}`);
-  await expect(hold.locator(byTestId('to-wallet-balance')).textContent()).resolves.toBe('0 SOL • $0');
+  await expect(hold.locator(byTestId('to-wallet-balance')).textContent()).resolves.toBe('0 SOL • $0.00');
 });

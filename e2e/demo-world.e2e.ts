@@ -4,9 +4,10 @@ import { address as btcAddress, networks, Transaction as BtcTransaction } from '
 import { AbiCoder, Transaction as EvmTransaction, parseEther } from 'ethers';
 import { decode as decodeXrp } from 'ripple-binary-codec';
 import { TronWeb } from 'tronweb';
+import { SystemInstruction, Transaction as SolanaTransaction } from '@solana/web3.js';
 import { sentTransactions, FAULT_SEND_DELAY } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
-import { DEMO_SCENARIO } from '../devserver/scenarios/demo';
+import { DEMO_SCENARIO, DEMO_SOLANA_BLOCKHASH } from '../devserver/scenarios/demo';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlertsAsTheyCome } from './steps/alerts';
 import { confirmWithPin, focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
@@ -22,6 +23,7 @@ const TO = {
   ripple: 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe',
   bitcoin: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
   tron: 'TLa2f6VPqDgRE67v1736s7bJ8Ray5wYjU7',
+  solana: 'GrDMoeqMLFjeXQ24H56S1RLgT4R76jsuWCd6SvXyGPQ5',
 };
 const USDT_ERC20 = '0xdac17f958d2ee523a2206206994597c13d831ec7';
 const USDT_TRC20 = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
@@ -143,6 +145,19 @@ const sends: [string, string, string, (signed: string) => Promise<void> | void][
         FROM.tron,
       );
       expect(tronRawData(signed)).toBe(reference.raw_data_hex);
+    },
+  ],
+  [
+    'solana',
+    TO.solana,
+    '0.25',
+    (signed) => {
+      const tx = SolanaTransaction.from(Buffer.from(signed, 'hex'));
+      expect(tx.verifySignatures()).toBe(true);
+      expect(tx.recentBlockhash).toBe(DEMO_SOLANA_BLOCKHASH);
+      const transfer = tx.instructions.find((instruction) => instruction.programId.toBase58() === '11111111111111111111111111111111')!;
+      expect(SystemInstruction.decodeTransfer(transfer)).toMatchObject({ lamports: 250_000_000n });
+      expect(SystemInstruction.decodeTransfer(transfer).toPubkey.toBase58()).toBe(TO.solana);
     },
   ],
 ];

@@ -1,9 +1,13 @@
 import type { DevContext } from '../context';
 import { recordBroadcastsInHistory } from '../routes/broadcasts';
 import { putAccountBalances, putCryptoAccount, putDefaultBalances } from '../routes/cryptoAccounts';
+import { putCryptocurrency } from '../routes/currency';
+import { devLogo } from '../routes/logos';
+import { putCryptoRates } from '../routes/rates';
 import { startRateTicker } from '../routes/rates';
 import { putSendOptions, putSignatureOptions } from '../routes/wallets';
 import { putGaslessQuote, type DevGaslessQuote } from '../routes/zanvoGasless';
+import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { GASLESS_FEE_COLLECTOR, GASLESS_PROXY, GASLESS_TOKEN } from './gasless';
 import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_LAST_LEDGER_SEQUENCE, SENDER_RIPPLE_SEQUENCE, senderWithEthereumTokenAndRippleScenario } from './sender';
@@ -26,7 +30,10 @@ export const DEMO_DEFAULT_BALANCES: Record<string, string> = {
   'tether-trc20': '120',
   'usdd-trc20': '30',
   ripple: '400',
+  solana: '3',
 };
+// A recent block of Solana, as the backend hands it out for signing.
+export const DEMO_SOLANA_BLOCKHASH = 'EkSnNWid2cvwEVnVx9aBqawnmiCNiDgp3gUdkDPTKN1N';
 // Satoshis of the one unspent output every Bitcoin sender is given.
 export const DEMO_BITCOIN_OUTPUT = 1_500_000;
 export const DEMO_TRON_GASLESS_PROXY = 'TEkxiTehnzSmSe2XqrBj4w32RUN966rdz8';
@@ -56,11 +63,15 @@ function gaslessQuote(token: string, proxy: string, feeCollector: string, permit
 
 export function demoScenario(context: DevContext): void {
   senderWithEthereumTokenAndRippleScenario(context);
+  // Solana joins the catalogue, with its rates.
+  putCryptocurrency(context, { slug: 'solana', name: 'Solana', symbol: 'SOL', decimals: 9, logo: devLogo('solana') });
+  putCryptoRates(context, 'usd', { solana: [145.2, CATALOGUE_RATE_TIME, 4.1] });
+  putCryptoRates(context, 'eur', { solana: [133.58, CATALOGUE_RATE_TIME, 4.1] });
   const userId = SCENARIO_USER.id;
-  const coins = ['bitcoin', 'ethereum', 'tether-erc20', 'ripple', 'tron', 'tether-trc20'];
+  const coins = ['bitcoin', 'ethereum', 'tether-erc20', 'ripple', 'tron', 'tether-trc20', 'solana'];
   putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: coins });
   putCryptoAccount(context, { userId, account: 1, encryptedName: null, enabledWallets: coins, walletTypes: { ethereum: 'current', ripple: 'current' } });
-  putAccountBalances(context, userId, 0, { tron: '2500', 'tether-trc20': '340' });
+  putAccountBalances(context, userId, 0, { tron: '2500', 'tether-trc20': '340', solana: '12' });
   putDefaultBalances(context, DEMO_DEFAULT_BALANCES);
 
   putSendOptions(context, 'ethereum', { minSendAmount: '0.0001', sendOptions: evmOptions(21000) });
@@ -73,6 +84,11 @@ export function demoScenario(context: DevContext): void {
   putSendOptions(context, 'tron', { minSendAmount: '0.000001', sendOptions: PRIORITIES.map((priorityName, index) => ({ priorityName, trx: { fee: ['0.27', '0.5', '1', '1.5'][index] } })) });
   putSendOptions(context, 'tether-trc20', { minSendAmount: '1', sendOptions: PRIORITIES.map((priorityName, index) => ({ priorityName, trx: { fee: ['6', '8', '13', '20'][index] } })) });
 
+  putSendOptions(context, 'solana', {
+    minSendAmount: '0.000001',
+    sendOptions: PRIORITIES.map((priorityName, index) => ({ priorityName, sol: { lamportsPerSignature: 5000, computeUnitLimit: 200_000, computeUnitPrice: [0, 1000, 5000, 20_000][index] } })),
+  });
+  putSignatureOptions(context, 'solana', { sol: { blockhash: DEMO_SOLANA_BLOCKHASH, lamportsPerSignature: 5000 } });
   putSignatureOptions(context, 'ethereum', { nonce: SENDER_ETHEREUM_NONCE });
   putSignatureOptions(context, 'tether-erc20', { nonce: SENDER_ETHEREUM_NONCE });
   // The Bitcoin family signs with what the send options carry; the app still asks.

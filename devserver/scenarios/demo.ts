@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import { recordBroadcastsInHistory } from '../routes/broadcasts';
 import { putAccountBalances, putCryptoAccount, putDefaultBalances } from '../routes/cryptoAccounts';
-import { putCryptocurrency } from '../routes/currency';
+import { putCoinInfo, putCryptocurrency } from '../routes/currency';
 import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
 import { startRateTicker } from '../routes/rates';
@@ -67,6 +67,16 @@ export function demoScenario(context: DevContext): void {
   putCryptocurrency(context, { slug: 'solana', name: 'Solana', symbol: 'SOL', decimals: 9, logo: devLogo('solana') });
   putCryptoRates(context, 'usd', { solana: [145.2, CATALOGUE_RATE_TIME, 4.1] });
   putCryptoRates(context, 'eur', { solana: [133.58, CATALOGUE_RATE_TIME, 4.1] });
+  putCoinInfo(context, 'solana', {
+    rank: 9,
+    circulatingSupply: '470000000',
+    description: 'About solana',
+    marketInfo: { marketCap: '68000000000', volume24h: '2500000000' },
+    rate: 145.2,
+    percentChange24h: 4.1,
+    rateChange24h: 5.72,
+    details: {},
+  });
   const userId = SCENARIO_USER.id;
   const coins = ['bitcoin', 'ethereum', 'tether-erc20', 'ripple', 'tron', 'tether-trc20', 'solana'];
   putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: coins });

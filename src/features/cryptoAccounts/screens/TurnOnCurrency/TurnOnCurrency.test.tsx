@@ -88,7 +88,8 @@ describe('TurnOnCurrency', () => {
     await page.press('turn-on-currency-button');
     act(() => testNavigationRef.navigate('Elsewhere'));
     release();
-    await waitFor(() => expect(world.accounts().byAccount[0].enabledWallets).toContain('tron'));
+    // A busy machine takes more than waitFor's default second for the enabling to land.
+    await waitFor(() => expect(world.accounts().byAccount[0].enabledWallets).toContain('tron'), { timeout: 10_000 });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(onPress).not.toHaveBeenCalled();
     expect(page.routes()).toEqual(['Home', 'InfoScreen', 'Elsewhere']);

@@ -113,8 +113,8 @@ it('sends USDT on TRON gasless: an approve of the proxy in TRX first, then a sen
   await tap(page, 'submit-button');
   await expect.poll(() => focusedRouteName(page)).toBe('SendApproveAllowance');
   await settled(page, 'approve-button');
-  // The approval is paid in TRX: 8.5 TRX of the regular priority at 0.1234 USD.
-  await expect.poll(() => text(page, 'approve-fee')).toMatch(/~\$1\.04$/);
+  // The approval is paid in TRX: 8.5 TRX of the regular priority at 0.1234 USD, $1.0489 rounded.
+  await expect.poll(() => text(page, 'approve-fee')).toMatch(/~\$1\.05$/);
   await suite.screenshot(page, 'tron-approve');
   // The backend sees the approval confirmed: its next quotes carry the new allowance.
   const context = suite.server.context;

@@ -64,8 +64,23 @@ async function toConfirmation(page: Page, coinSlug: string, recipient: string, a
   await page.waitForSelector(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`);
 }
 
+// Pressed until the PIN confirmation opens: the rates and fee refreshes of the demo world draw
+// the button again meanwhile, and a press that lands while it is briefly disabled does nothing.
+async function pressConfirm(page: Page): Promise<void> {
+  const button = page.locator(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`).first();
+  await expect
+    .poll(
+      async () => {
+        if ((await focusedRouteName(page)) === 'SendConfirmation') await button.click({ timeout: 2_000 }).catch(() => undefined);
+        return focusedRouteName(page);
+      },
+      { timeout: 30_000 },
+    )
+    .toBe('PinOperationConfirmation');
+}
+
 async function send(page: Page): Promise<void> {
-  await tap(page, 'confirm-button');
+  await pressConfirm(page);
   await confirmWithPin(page);
   await waitForRoute(page, 'SendCompletion');
   await expect.poll(() => page.locator(`${byTestId('top-text')}:visible`).innerText().catch(() => ''), { timeout: 30_000 }).toBe('Transaction sent');
@@ -179,7 +194,7 @@ it('a page reloaded while its send is answered finds the transfer pending in the
   const page = await signedIn();
   await toConfirmation(page, 'ethereum', TO.ethereum, '0.02');
   suite.server.context.faults.set(FAULT_SEND_DELAY, 30_000);
-  await tap(page, 'confirm-button');
+  await pressConfirm(page);
   await confirmWithPin(page);
   await expect.poll(() => sentTransactions(suite.server.context).length, { timeout: 20_000 }).toBe(1);
   await page.reload();

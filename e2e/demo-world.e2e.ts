@@ -10,7 +10,7 @@ import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/s
 import { DEMO_SCENARIO, DEMO_SOLANA_BLOCKHASH } from '../devserver/scenarios/demo';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlertsAsTheyCome } from './steps/alerts';
-import { confirmWithPin, focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
+import { answerQuiz, confirmWithPin, createPin, createThroughGeneration, focusedRouteName, openQuiz, signInByImport, tap, TEST_PIN, waitForMainGroup } from './steps/onboarding';
 
 // The demo world `npm start` opens on: a send on each of its chains, each read back with the
 // chain's own library, and a page reloaded mid-send that finds the transfer pending.
@@ -208,3 +208,23 @@ it('a page reloaded while its send is answered finds the transfer pending in the
   await expect.poll(() => page.locator('body').innerText()).toMatch(/Pending|pending/);
   await suite.screenshot(page, 'history-pending-after-reload');
 });
+
+it('a wallet created in the demo world lands on a home with coins, and its rates move', async () => {
+  await suite.resetScenario(DEMO_SCENARIO);
+  // A first sign-in asks "login" first, which answers 400 (no such account yet).
+  const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [/status of 400/] });
+  const phrase = await createThroughGeneration(page);
+  await openQuiz(page);
+  await answerQuiz(page, phrase);
+  await tap(page, 'mnemonic-confirmed-continue');
+  await createPin(page);
+  await waitForMainGroup(page);
+  await waitForRoute(page, 'Main');
+  const balance = page.locator(`${byTestId('wallet-item-ethereum-balance')}:visible`).first();
+  await expect.poll(() => balance.innerText(), { timeout: 20_000 }).toMatch(/^0\.8/);
+  const fiat = page.locator(`${byTestId('wallet-item-ethereum-equivalent-balance')}:visible`).first();
+  const first = await fiat.innerText();
+  // The rates tick every 5 s over the socket; the tile follows at the worker's next step.
+  await expect.poll(() => fiat.innerText(), { timeout: 30_000 }).not.toBe(first);
+  await suite.screenshot(page, 'new-wallet-home');
+}, 120_000);

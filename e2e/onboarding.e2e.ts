@@ -8,8 +8,7 @@ import { recordedAuthCalls } from '../devserver/routes/auth';
 import { walletRegistrations } from '../devserver/routes/cryptoAccounts';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
-import { alertButtons, answerAlert } from './steps/alerts';
-import { createPin, focusedRouteName, signInByImport, tap, waitForMainGroup } from './steps/onboarding';
+import { answerQuiz, createPin, createThroughGeneration, focusedRouteName, openQuiz, signInByImport, tap, waitForMainGroup } from './steps/onboarding';
 
 const suite = useBrowserSuite();
 const sha512 = (text: string) => createHash('sha512').update(text, 'utf8').digest('hex');
@@ -39,42 +38,6 @@ function persistedIsMnemonicConfirmed(page: Page): Promise<boolean | undefined> 
     }
     return undefined;
   });
-}
-
-async function shownPhrase(page: Page): Promise<string> {
-  const words: string[] = [];
-  for (let position = 1; position <= 24; position += 1) words.push(await page.locator(byTestId(`mnemonic-word-${position}`)).innerText());
-  return words.join(' ');
-}
-
-async function createThroughGeneration(page: Page): Promise<string> {
-  await tap(page, 'login-create');
-  await tap(page, 'mnemonic-disclaimer-create');
-  const area = page.locator(`${byTestId('mnemonic-generation-area')}:visible`);
-  await area.waitFor();
-  for (let tapCount = 0; tapCount < 60 && (await focusedRouteName(page)) !== 'Mnemonic'; tapCount += 1) {
-    await area.click({ position: { x: 20 + ((tapCount * 37) % 300), y: 200 + ((tapCount * 53) % 300) } });
-  }
-  await page.waitForSelector(`${byTestId('mnemonic-word-24')}:visible`);
-  return shownPhrase(page);
-}
-
-async function openQuiz(page: Page): Promise<void> {
-  await tap(page, 'mnemonic-continue');
-  expect(await alertButtons(page)).toEqual(['Go back', 'Yes, I saved it']);
-  expect(await answerAlert(page, 'Yes, I saved it')).toContain('Have you saved your recovery phrase?');
-  await page.waitForSelector(`${byTestId('mnemonic-confirmation')}:visible`);
-}
-
-async function answerQuiz(page: Page, phrase: string, wrongAt?: number): Promise<void> {
-  const words = phrase.split(' ');
-  for (let position = 0; position < words.length; position += 1) {
-    const options = await page.locator(`${byTestId('mnemonic-confirmation')}:visible [data-testid^="mnemonic-option-"][data-testid$="-title"]`).allInnerTexts();
-    expect(new Set(options).size).toBe(5);
-    expect(options).toContain(words[position]);
-    const pick = position === wrongAt ? options.find((word) => word !== words[position])! : words[position];
-    await tap(page, `mnemonic-option-${pick}`);
-  }
 }
 
 it('makes a new user: phrase from taps, the quiz, the PIN twice, the main group; register gets the SHA-512 of the shown phrase', async () => {

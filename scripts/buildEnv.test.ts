@@ -5,7 +5,7 @@ import path from 'node:path';
 import { BUILD_CONFIG_KEYS, buildConfigDefines, localBuildEnv, testUsersDefine } from './buildEnv';
 
 describe('buildConfigDefines', () => {
-  it('hands the web build exactly the nine keys and nothing else from the environment', () => {
+  it('hands the web build exactly the configuration keys and nothing else from the environment', () => {
     const defines = buildConfigDefines({ HOST: 'http://h', SECRET_TOKEN: 'do-not-ship', PATH: '/usr/bin', TEST_USER_IDS: '[1]' });
     expect(Object.keys(defines).sort()).toEqual(BUILD_CONFIG_KEYS.map((key) => `process.env.${key}`).sort());
     expect(defines['process.env.HOST']).toBe('"http://h"');
@@ -19,6 +19,13 @@ describe('localBuildEnv', () => {
   it('points both hosts at the devserver unless the environment names them', () => {
     expect(localBuildEnv('http://127.0.0.1:5000', {})).toMatchObject({ HOST: 'http://127.0.0.1:5000', COMMUNITY_HOST: 'http://127.0.0.1:5000/community', TEST_USER_IDS: '[]' });
     expect(localBuildEnv('http://127.0.0.1:5000', { HOST: 'http://other' }).HOST).toBe('http://other');
+  });
+
+  it('points the WalletConnect relay and verify server at the devserver too', () => {
+    expect(localBuildEnv('http://127.0.0.1:5000', {})).toMatchObject({
+      WALLET_CONNECT_RELAY_URL: 'ws://127.0.0.1:5000/walletconnect/relay',
+      WALLET_CONNECT_VERIFY_URL: 'http://127.0.0.1:5000/en/walletconnect/verify',
+    });
   });
 });
 

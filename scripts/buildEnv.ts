@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-// The nine build configuration keys. The web bundle receives exactly these, each replaced
+// The build configuration keys. The web bundle receives exactly these, each replaced
 // textually as `process.env.KEY`; nothing else from the builder's environment reaches it.
 export const BUILD_CONFIG_KEYS = [
   'ENVIRONMENT',
@@ -12,6 +12,8 @@ export const BUILD_CONFIG_KEYS = [
   'DEEP_LINKING_URL_SCHEME',
   'BUGSNAG_TARGET',
   'TEST_USER_IDS',
+  'WALLET_CONNECT_RELAY_URL',
+  'WALLET_CONNECT_VERIFY_URL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
@@ -23,6 +25,11 @@ export function buildConfigDefines(env: NodeJS.ProcessEnv): Record<string, strin
     defines[`process.env.${key}`] = value === undefined ? 'undefined' : JSON.stringify(value);
   }
   return defines;
+}
+
+// The devserver's relay: the same host and port, over a web socket.
+export function walletConnectRelayUrlOf(origin: string): string {
+  return `${origin.replace(/^http/, 'ws')}/walletconnect/relay`;
 }
 
 // The settings a local build uses against the devserver at `origin`, unless the caller's
@@ -38,11 +45,15 @@ export function localBuildEnv(origin: string, env: NodeJS.ProcessEnv = process.e
     DEEP_LINKING_URL_SCHEME: env.DEEP_LINKING_URL_SCHEME ?? 'zanvowallet',
     BUGSNAG_TARGET: env.BUGSNAG_TARGET ?? 'local',
     TEST_USER_IDS: env.TEST_USER_IDS ?? '[]',
+    // The devserver stands in for the WalletConnect relay and verify server too, so a local
+    // build reaches nothing beyond it.
+    WALLET_CONNECT_RELAY_URL: env.WALLET_CONNECT_RELAY_URL ?? walletConnectRelayUrlOf(origin),
+    WALLET_CONNECT_VERIFY_URL: env.WALLET_CONNECT_VERIFY_URL ?? `${origin}/en/walletconnect/verify`,
   };
 }
 
 // A test build carries the optional test-user list: the JSON file named by the build tool's
-// TEST_USERS_FILE setting (not one of the nine keys), embedded as the constant __TEST_USERS__.
+// TEST_USERS_FILE setting (not one of the configuration keys), embedded as the constant __TEST_USERS__.
 // Without the setting the build carries no list and is a normal build.
 export function testUsersDefine(file: string | undefined): Record<string, string> {
   if (!file) return { __TEST_USERS__: 'undefined' };

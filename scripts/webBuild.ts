@@ -7,7 +7,7 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 
 export interface WebBuildOptions {
   outDir: string;
-  // The nine configuration keys the bundle receives.
+  // The configuration keys the bundle receives.
   env: Record<BuildConfigKey, string>;
   // A test build: the JSON test-user list to embed.
   testUsersFile?: string;

@@ -15,6 +15,9 @@ export interface BuildConfig {
   readonly deepLinkingUrlScheme: string;
   readonly bugsnagTarget: string;
   readonly testUserIds: readonly string[];
+  // The WalletConnect relay (a web-socket address) and verify server the dApp connections use.
+  readonly walletConnectRelayUrl: string;
+  readonly walletConnectVerifyUrl: string;
   readonly iosAppGroup: string;
   readonly isTestBuild: boolean;
   readonly twitterLink: string;
@@ -32,7 +35,9 @@ export type BuildEnv = Partial<Record<
   | 'WALLET_CONNECT_PROJECT_ID'
   | 'DEEP_LINKING_URL_SCHEME'
   | 'BUGSNAG_TARGET'
-  | 'TEST_USER_IDS',
+  | 'TEST_USER_IDS'
+  | 'WALLET_CONNECT_RELAY_URL'
+  | 'WALLET_CONNECT_VERIFY_URL',
   string | undefined
 >>;
 
@@ -67,6 +72,8 @@ export function makeBuildConfig(env: BuildEnv, testUsers: readonly TestUser[] = 
     deepLinkingUrlScheme: env.DEEP_LINKING_URL_SCHEME as string,
     bugsnagTarget: env.BUGSNAG_TARGET as string,
     testUserIds: Object.freeze(parseTestUserIds(env.TEST_USER_IDS)),
+    walletConnectRelayUrl: env.WALLET_CONNECT_RELAY_URL as string,
+    walletConnectVerifyUrl: env.WALLET_CONNECT_VERIFY_URL as string,
     iosAppGroup: 'group.com.zanvo.wallet',
     isTestBuild,
     twitterLink: 'https://x.com/zanvowallet',
@@ -103,6 +110,8 @@ function readEnv(): BuildEnv {
     DEEP_LINKING_URL_SCHEME: process.env.DEEP_LINKING_URL_SCHEME,
     BUGSNAG_TARGET: process.env.BUGSNAG_TARGET,
     TEST_USER_IDS: process.env.TEST_USER_IDS,
+    WALLET_CONNECT_RELAY_URL: process.env.WALLET_CONNECT_RELAY_URL,
+    WALLET_CONNECT_VERIFY_URL: process.env.WALLET_CONNECT_VERIFY_URL,
   };
 }
 

@@ -21,6 +21,9 @@ export interface DevContext {
   requests: RequestLogEntry[];
   // Named switches a test sets through the control route to make the server misbehave.
   faults: Map<string, unknown>;
+  // Run when the server closes, before it waits for its connections: what holds sockets of
+  // its own (the WalletConnect relay) ends them here.
+  closeHooks: (() => void)[];
 }
 
 export function makeToken(): string {

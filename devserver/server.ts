@@ -125,6 +125,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     requests: [],
     faults: new Map(),
+    closeHooks: [],
   };
   registerRoutes(context);
 
@@ -224,6 +225,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     reset,
     close: async () => {
       stopRateTicker(context);
+      for (const hook of context.closeHooks.splice(0)) hook();
       io.close();
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));
       httpServer.closeAllConnections?.();

@@ -16,6 +16,8 @@ import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
 import { registerWalletsRoutes } from './wallets';
 import { registerZanvoGaslessRoutes } from './zanvoGasless';
+import { registerWalletConnectRelayRoutes } from './walletConnectRelay';
+import { registerWalletConnectVerifyRoutes } from './walletConnectVerify';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -36,4 +38,6 @@ export function registerRoutes(context: DevContext): void {
   registerKytRoutes(context);
   registerPerpsRoutes(context);
   registerCommunityCommentRoutes(context);
+  registerWalletConnectRelayRoutes(context);
+  registerWalletConnectVerifyRoutes(context);
 }

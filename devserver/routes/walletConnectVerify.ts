@@ -1,0 +1,26 @@
+import type { DevContext } from '../context';
+
+// The WalletConnect verify server's stand-in, below the main backend's language segment (the
+// build setting WALLET_CONNECT_VERIFY_URL names ".../en/walletconnect/verify"). The wallet asks
+// it where a dApp's request came from; it knows nothing (404) unless a test has told it what to
+// answer for every request.
+export const VERIFY_ATTESTATION = 'walletConnect.verifyAttestation';
+
+export interface DevAttestation {
+  origin: string;
+  isScam?: boolean;
+}
+
+// Every attestation asked for from now on answers this; null makes them unknown again.
+export function putVerifyAttestation(context: DevContext, attestation: DevAttestation | null): void {
+  if (attestation) context.store.put(VERIFY_ATTESTATION, 'all', attestation);
+  else context.store.remove(VERIFY_ATTESTATION, 'all');
+}
+
+export function registerWalletConnectVerifyRoutes(context: DevContext): void {
+  context.main.get('walletconnect/verify/attestation/{id}', () => {
+    const attestation = context.store.get<DevAttestation>(VERIFY_ATTESTATION, 'all');
+    if (!attestation) return { status: 404, body: { code: 'not_found', message: 'No attestation' } };
+    return { body: { origin: attestation.origin, isScam: attestation.isScam ?? false } };
+  });
+}

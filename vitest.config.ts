@@ -1,11 +1,26 @@
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { rnAliases, rnDefines, webExtensions, worklets } from './vite.config.ts';
 
+// @walletconnect/safe-json ships source maps without their sources; loading the WalletConnect
+// SDK in a test would print vite's notice of it on every run. (Vitest puts its own logger in
+// place, so the notice is dropped once the configuration is resolved.)
+const quietSdkSourcemaps: Plugin = {
+  name: 'quiet-walletconnect-sourcemaps',
+  configResolved(config) {
+    const warnOnce = config.logger.warnOnce.bind(config.logger);
+    config.logger.warnOnce = (message, options) => {
+      if (/^Sourcemap for ".*\/node_modules\/@walletconnect\/safe-json\/.*" points to missing source files$/.test(message)) return;
+      warnOnce(message, options);
+    };
+  },
+};
+
 // Component and unit tests run in jsdom through the same React Native web aliases as the app.
 export default defineConfig({
   // The same worklet transform as the app build: reanimated hooks in our files need it in jsdom too.
-  plugins: [worklets(), react()],
+  plugins: [worklets(), react(), quietSdkSourcemaps],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,
@@ -40,6 +55,11 @@ export default defineConfig({
       WALLET_CONNECT_PROJECT_ID: 'test-walletconnect',
       DEEP_LINKING_URL_SCHEME: 'zanvowallet',
       BUGSNAG_TARGET: 'test',
+      WALLET_CONNECT_RELAY_URL: 'ws://127.0.0.1:9/walletconnect/relay',
+      WALLET_CONNECT_VERIFY_URL: 'http://127.0.0.1:9/en/walletconnect/verify',
+      // The WalletConnect SDK keeps one client per process unless told not to; a test runs a
+      // wallet and its dApps side by side, and restarts the wallet.
+      DISABLE_GLOBAL_CORE: 'true',
     },
     server: {
       deps: {

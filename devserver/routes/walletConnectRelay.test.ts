@@ -104,13 +104,16 @@ describe('the WalletConnect relay', () => {
   it('approves a session as two publishes, the answer on the pairing topic and the settlement held on the new topic', async () => {
     const dapp = await connect('did:key:dapp');
     const wallet = await connect('did:key:wallet');
-    await dapp.request('irn_subscribe', { topic: 'pairing-2' });
-    await wallet.request('irn_batchSubscribe', { topics: ['pairing-2', 'session-2'] });
+    // Proposing subscribes the proposer to the pairing topic, approving the approver to the session's.
+    await dapp.request('wc_proposeSession', { pairingTopic: 'pairing-2', sessionProposal: 'proposal', ttl: 300 });
+    await wallet.request('irn_subscribe', { topic: 'pairing-2' });
     await wallet.request('wc_approveSession', { pairingTopic: 'pairing-2', sessionTopic: 'session-2', sessionProposalResponse: 'answer', sessionSettlementRequest: 'settle', ttl: 300 });
     expect(((await dapp.next(delivery('pairing-2'))).params as { data: { message: string } }).data.message).toBe('answer');
     await dapp.request('irn_batchSubscribe', { topics: ['session-2'] });
     expect(((await dapp.next(delivery('session-2'))).params as { data: { message: string } }).data.message).toBe('settle');
     expect(await dapp.request('irn_batchFetchMessages', { topics: ['session-2'] })).toMatchObject({ result: { messages: [{ topic: 'session-2', message: 'settle' }], hasMore: false } });
+    await dapp.request('irn_publish', { topic: 'session-2', message: 'settled', ttl: 300 });
+    expect(((await wallet.next(delivery('session-2'))).params as { data: { message: string } }).data.message).toBe('settled');
   });
 
   it('stops delivering a topic once unsubscribed, singly or in a batch', async () => {

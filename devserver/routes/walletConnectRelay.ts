@@ -240,15 +240,20 @@ export class DevWalletConnectRelay {
           ),
           hasMore: false,
         };
-      // The SDK proposes a session as one request: the proposal goes to the pairing topic.
-      case 'wc_proposeSession':
-        this.publish(client, this.messageOf(params, requireText(params, 'pairingTopic'), requireText(params, 'sessionProposal')));
+      // The SDK proposes a session as one request: the proposer is subscribed to the pairing
+      // topic (it does not subscribe itself) and the proposal goes there.
+      case 'wc_proposeSession': {
+        const proposal = this.messageOf(params, requireText(params, 'pairingTopic'), requireText(params, 'sessionProposal'));
+        this.subscribe(client, proposal.topic);
+        this.publish(client, proposal);
         return true;
-      // And approves it as one: the answer to the proposal on the pairing topic, the settlement
-      // on the new session's topic.
+      }
+      // And approves it as one: the approver is subscribed to the new session's topic, the
+      // answer to the proposal goes to the pairing topic and the settlement to the session's.
       case 'wc_approveSession': {
         const answer = this.messageOf(params, requireText(params, 'pairingTopic'), requireText(params, 'sessionProposalResponse'));
         const settlement = this.messageOf(params, requireText(params, 'sessionTopic'), requireText(params, 'sessionSettlementRequest'));
+        this.subscribe(client, settlement.topic);
         this.publish(client, answer);
         this.publish(client, settlement);
         return true;

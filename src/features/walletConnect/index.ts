@@ -1,10 +1,23 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { operations } from './model/operations';
+import { selectors } from './model/selectors';
+import { actions as sliceActions, getInitialState, reducer } from './model/slice';
+import { utils } from './model/utils';
 
 export const walletConnectModel = {
-  actions,
+  actions: { ...sliceActions, ...operations },
   reducer,
   getInitialState,
-  selectors: {},
-  utils: {},
+  selectors,
+  utils,
 };
+export { walletConnectMetadata } from './utils/walletConnectMetadata';
 export type { WalletConnectState } from './model/slice';
+export type {
+  SavedRequestPayload,
+  SessionIndex,
+  WalletConnectFeeEntry,
+  WalletConnectRequest,
+  WalletConnectRequestStatus,
+  WalletConnectRequestType,
+} from './model/types';
+export type { ActiveSessions, DAppMetadata, StoredDAppMetadata, WalletConnectSession } from './utils/walletConnect';

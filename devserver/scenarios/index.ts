@@ -18,6 +18,7 @@ import {
   perpsValidAgentScenario,
 } from './perps';
 import { communityFeedScenario } from './community';
+import { walletConnectUserScenario } from './walletConnect';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -74,6 +75,9 @@ const scenarios: Record<string, Scenario> = {
   // tether-trc20 without a permit: an allowance of 10 or of 1000 USDT.
   'gasless on tron, allowance short': tronGaslessAllowanceShortScenario,
   'gasless on tron, allowance enough': tronGaslessAllowanceEnoughScenario,
+  // The two-accounts user with EVM send and signature options for a dApp's transactions
+  // (ethereum and polygon, nonce 12).
+  'WalletConnect user': walletConnectUserScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

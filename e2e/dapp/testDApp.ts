@@ -59,8 +59,10 @@ export async function startTestDApp({ origin, metadata = TEST_DAPP_METADATA }: T
     telemetryEnabled: false,
     logger: 'silent',
   });
-  // No page to attest from, and no telemetry: the client would ask the SDK maker's servers.
-  client.core.verify.register = async () => '';
+  // No page to attest from (as any dApp outside a browser, it sends no attestation, so the
+  // wallet asks its verify server by the message's hash), and no telemetry: the client would
+  // ask the SDK maker's servers.
+  client.core.verify.register = async () => undefined as unknown as string;
   client.core.eventClient.init = async () => {};
 
   const events: { topic: string; name: string; data: unknown; chainId: string }[] = [];

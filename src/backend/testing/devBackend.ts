@@ -2,6 +2,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { authenticate } from '../../../devserver/routes/auth';
 import { requireCaptcha } from '../../../devserver/routes/captcha';
 import type { DevRequest } from '../../../devserver/router';
+import { walletConnectRelayUrlOf } from '../../../scripts/buildEnv';
 
 type Backend = typeof import('../index');
 type Keychain = typeof import('../../app/keychain');
@@ -30,6 +31,8 @@ export async function startDevBackend(options: { port?: number } = {}): Promise<
   const server = await startDevServer({ port: options.port ?? 0 });
   vi.stubEnv('HOST', server.url);
   vi.stubEnv('COMMUNITY_HOST', `${server.url}/community`);
+  vi.stubEnv('WALLET_CONNECT_RELAY_URL', walletConnectRelayUrlOf(server.url));
+  vi.stubEnv('WALLET_CONNECT_VERIFY_URL', `${server.url}/en/walletconnect/verify`);
   vi.resetModules();
   const backend = await import('../index');
   const keychain = await import('../../app/keychain');

@@ -24,7 +24,7 @@ const twoUniswapSessions: ActiveSessions = {
 
 const run = (actionsToRun: { type: string }[], state: WalletConnectState = getInitialState()) => actionsToRun.reduce(reducer, state);
 
-function ethRequest(id: number, topic: string, data: Partial<EthTransactionData> = {}): Extract<WalletConnectRequest, { type: 'ETH_TRANSACTION_SEND' }> {
+function ethRequest(id: number, topic: string, data: Partial<EthTransactionData> = {}): Extract<WalletConnectRequest, { type: 'ETH_TRANSACTION_SEND' | 'ETH_TRANSACTION_SIGN' }> {
   return {
     type: 'ETH_TRANSACTION_SEND',
     status: 'idle',

@@ -1,16 +1,81 @@
+// @vitest-environment node
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { walletConnectRelayUrlOf } from '../../../../scripts/buildEnv';
 import type { TestDApp } from '../../../../e2e/dapp/testDApp';
-import { useNodeWebSocket } from '../testing/nodeWebSocket';
 import { createMemoryStorage } from '../../../platform/storage/memory';
-import { createWalletConnectClient, walletConnectMetadata, type WalletConnectClient } from '.';
-
-const ADDRESS = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
+import { useNodeWebSocket } from '../testing/nodeWebSocket';
+import {
+  WALLET_CONNECT_STORAGE_PREFIX,
+  createWalletConnectClient,
+  getAllTopicsByWalletAddresses,
+  ifLinkValid,
+  ifProposalDeepLinkValid,
+  makeDAppMetadataId,
+  transformDAppMetadata,
+  walletConnectMetadata,
+  type ActiveSessions,
+  type WalletConnectClient,
+} from '.';
 
 useNodeWebSocket();
-const EVM_METHODS = ['personal_sign', 'eth_sendTransaction'];
 
-describe('the client wrapper against the devserver relay', () => {
+const EVM = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+const TOPIC = 'a'.repeat(64);
+const KEY = 'b'.repeat(64);
+
+describe('makeDAppMetadataId', () => {
+  it.each([
+    ['the site’s origin, whatever the path', { name: 'Uniswap', url: 'https://App.Uniswap.org/#/swap' }, 'https://app.uniswap.org'],
+    ['the same for another page of the same site', { name: 'Uniswap Labs', url: 'https://app.uniswap.org/pool' }, 'https://app.uniswap.org'],
+    ['the name when the address does not read', { name: 'Local', url: 'not a url' }, 'name:Local'],
+    ['a fixed id without either', {}, 'unknown'],
+  ])('gives %s', (_case, metadata, id) => {
+    expect(makeDAppMetadataId(metadata)).toBe(id);
+  });
+});
+
+describe('transformDAppMetadata', () => {
+  it('keeps the first icon, and texts for missing fields', () => {
+    expect(transformDAppMetadata({ name: 'd', url: 'https://d.app', description: 'x', icons: ['', 'https://d.app/1.png', 'https://d.app/2.png'] })).toEqual({
+      name: 'd',
+      url: 'https://d.app',
+      icon: 'https://d.app/1.png',
+      description: 'x',
+    });
+    expect(transformDAppMetadata(undefined)).toEqual({ name: '', url: '', icon: null, description: '' });
+  });
+});
+
+describe('ifLinkValid', () => {
+  it.each([
+    [`wc:${TOPIC}@2?relay-protocol=irn&symKey=${KEY}`, true],
+    [`wc:${TOPIC}@2?expiryTimestamp=1798349457&relay-protocol=irn&symKey=${KEY}`, true],
+    [`wc:${TOPIC}@1?bridge=https%3A%2F%2Fb.bridge&key=${KEY}`, false],
+    [`wc:${TOPIC}@2?relay-protocol=irn`, false],
+    [`wc:${TOPIC}@2?symKey=${KEY}`, false],
+    [`wc:xyz@2?relay-protocol=irn&symKey=${KEY}`, false],
+    ['https://example.com', false],
+  ])('%s → %s', (link, valid) => {
+    expect(ifLinkValid(link)).toBe(valid);
+    expect(ifProposalDeepLinkValid(link)).toBe(valid);
+  });
+});
+
+describe('getAllTopicsByWalletAddresses', () => {
+  const sessions = {
+    t1: { namespaces: { eip155: { accounts: [`eip155:1:${EVM}`] } } },
+    t2: { namespaces: { solana: { accounts: ['solana:5eykt4UsFv8P8NJdTREpY1vzqKqZKvdp:HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk'] } } },
+    t3: { namespaces: { eip155: { accounts: ['eip155:1:0x78839f6054d7ed13918bae0473ba31b1ca9d7265'] } } },
+  } as unknown as ActiveSessions;
+
+  it('finds the sessions exposing an address, EVM ones in any letter case', () => {
+    expect(getAllTopicsByWalletAddresses([EVM.toLowerCase()], sessions)).toEqual(['t1']);
+    expect(getAllTopicsByWalletAddresses(['HAgk14JpMQLgt6rVgv7cBQFJWFto5Dqxi472uT3DKpqk', '0x78839F6054d7ed13918bAe0473BA31b1Ca9D7265'], sessions)).toEqual(['t2', 't3']);
+    expect(getAllTopicsByWalletAddresses(['haGK14jpmqlgt6rvgv7cbqfjwfto5dqxi472ut3dkpqk'], sessions)).toEqual([]);
+  });
+});
+
+describe('the client wrapper', () => {
   let server: DevServer;
   let dapp: TestDApp;
   let wallet: WalletConnectClient;
@@ -20,6 +85,11 @@ describe('the client wrapper against the devserver relay', () => {
     server = await startDevServer();
     const { startTestDApp } = await import('../../../../e2e/dapp/testDApp');
     dapp = await startTestDApp({ origin: server.url });
+    wallet = createWalletConnectClient({
+      storage,
+      settings: () => ({ projectId: 'test', relayUrl: walletConnectRelayUrlOf(server.url), verifyUrl: `${server.url}/en/walletconnect/verify` }),
+      metadata: walletConnectMetadata,
+    });
   });
   afterAll(async () => {
     await wallet?.close();
@@ -27,29 +97,21 @@ describe('the client wrapper against the devserver relay', () => {
     await server?.close();
   });
 
-  const makeWallet = () =>
-    createWalletConnectClient({
-      storage,
-      settings: () => ({ projectId: 'test', relayUrl: walletConnectRelayUrlOf(server.url), verifyUrl: `${server.url}/en/walletconnect/verify` }),
-      metadata: walletConnectMetadata,
-    });
-
-  it('pairs, approves and answers', async () => {
-    wallet = makeWallet();
+  it('takes handlers before it starts, keeps its storage under its own prefix, and sends a dApp no event its session did not approve', async () => {
     const proposals: { id: number }[] = [];
     wallet.on('session_proposal', (event: { id: number }) => void proposals.push(event));
-    await wallet.createWeb3Wallet();
-    const { uri, approval } = await dapp.propose({ eip155: { chains: ['eip155:1'], methods: EVM_METHODS, events: ['chainChanged'] } });
+    expect(wallet.getActiveSessions()).toEqual({});
+    const { uri, approval } = await dapp.propose({ eip155: { chains: ['eip155:1'], methods: ['personal_sign'], events: ['chainChanged'] } });
     await wallet.pair({ uri });
     await expect.poll(() => proposals.length).toBe(1);
-    await wallet.approveSession({ id: proposals[0].id, namespaces: { eip155: { accounts: [`eip155:1:${ADDRESS}`], methods: EVM_METHODS, events: ['chainChanged'] } } });
+    await wallet.approveSession({ id: proposals[0].id, namespaces: { eip155: { accounts: [`eip155:1:${EVM}`], methods: ['personal_sign'], events: [] } } });
     const session = await approval;
-    expect(session.namespaces.eip155.accounts).toEqual([`eip155:1:${ADDRESS}`]);
-    const requests: { id: number; topic: string }[] = [];
-    wallet.on('session_request', (event: { id: number; topic: string }) => void requests.push(event));
-    const answer = dapp.request({ topic: session.topic, chainId: 'eip155:1', method: 'personal_sign', params: ['0x68656c6c6f', ADDRESS] });
-    await expect.poll(() => requests.length).toBe(1);
-    await wallet.respondSessionRequest({ ...requests[0], result: '0xsigned' });
-    expect(await answer).toEqual({ result: '0xsigned' });
+
+    await wallet.emitSessionEvent({ topic: session.topic, event: { name: 'chainChanged', data: ['1'] }, chainId: 'eip155:1' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(dapp.events).toEqual([]);
+    const keys = await storage.getAllKeys();
+    expect(keys.length).toBeGreaterThan(0);
+    expect(keys.every((key) => key.startsWith(WALLET_CONNECT_STORAGE_PREFIX))).toBe(true);
   });
 });

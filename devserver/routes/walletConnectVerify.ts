@@ -2,8 +2,9 @@ import type { DevContext } from '../context';
 
 // The WalletConnect verify server's stand-in, below the main backend's language segment (the
 // build setting WALLET_CONNECT_VERIFY_URL names ".../en/walletconnect/verify"). The wallet asks
-// it where a dApp's request came from; it knows nothing (404) unless a test has told it what to
-// answer for every request.
+// it where a dApp's request came from; it knows nothing unless a test has told it what to
+// answer for every request. Knowing nothing is an empty answer (204), which the client reads as
+// unverified, as it reads the real server's 404: a browser would log a 404 as a page error.
 export const VERIFY_ATTESTATION = 'walletConnect.verifyAttestation';
 
 export interface DevAttestation {
@@ -20,7 +21,7 @@ export function putVerifyAttestation(context: DevContext, attestation: DevAttest
 export function registerWalletConnectVerifyRoutes(context: DevContext): void {
   context.main.get('walletconnect/verify/attestation/{id}', () => {
     const attestation = context.store.get<DevAttestation>(VERIFY_ATTESTATION, 'all');
-    if (!attestation) return { status: 404, body: { code: 'not_found', message: 'No attestation' } };
+    if (!attestation) return { status: 204 };
     return { body: { origin: attestation.origin, isScam: attestation.isScam ?? false } };
   });
 }

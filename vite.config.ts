@@ -36,12 +36,12 @@ export function worklets(): Plugin {
 
 // The built pages carry the content policy as their first element. Only in a build: Vite's
 // development server writes an inline script into each page, which the policy would refuse.
-export function contentPolicy(hosts: readonly (string | undefined)[]): Plugin {
+export function contentPolicy(hosts: readonly (string | undefined)[], connections: readonly (string | undefined)[] = []): Plugin {
   return {
     name: 'app-content-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ hosts }) }, injectTo: 'head-prepend' },
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ hosts, connections }) }, injectTo: 'head-prepend' },
     ],
   };
 }
@@ -59,7 +59,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST])],
+  plugins: [worklets(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

@@ -15,6 +15,15 @@ describe('contentSecurityPolicy', () => {
     ]);
   });
 
+  it('lets the page connect to the WalletConnect relay and verify server, by origin, once', () => {
+    const policy = contentSecurityPolicy({
+      hosts: ['http://127.0.0.1:8787'],
+      connections: ['wss://relay.walletconnect.org', 'https://verify.walletconnect.org/v3', 'ws://127.0.0.1:8787/walletconnect/relay', 'javascript:alert(1)'],
+    });
+    expect(policy).toContain("connect-src 'self' data: http://127.0.0.1:8787 ws://127.0.0.1:8787 wss://relay.walletconnect.org https://verify.walletconnect.org;");
+    expect(policy).toContain("img-src 'self' data: blob: https: http://127.0.0.1:8787;");
+  });
+
   it.each([[undefined], [''], ['not an address'], ['javascript:alert(1)']])('leaves out a host that is no http(s) address: %s', (host) => {
     expect(contentSecurityPolicy({ hosts: [host] })).toContain("connect-src 'self' data:;");
   });

@@ -10,6 +10,20 @@
 export interface PolicyOptions {
   // The backend addresses of the build (HOST, COMMUNITY_HOST).
   hosts: readonly (string | undefined)[];
+  // Other services the app only talks to (the WalletConnect relay and verify server): their
+  // origins may be connected to, nothing more.
+  connections?: readonly (string | undefined)[];
+}
+
+// The origin of an http(s) or ws(s) address; nothing for anything else.
+function connectionOriginOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const url = new URL(address);
+    return ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) ? `${url.protocol}//${url.host}` : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 // An address's origin and its web-socket form; nothing for a value that is not an http(s) address.
@@ -25,13 +39,15 @@ function originsOf(host: string | undefined): { http: string; socket: string } |
   return { http: url.origin, socket: `${url.protocol === 'https:' ? 'wss:' : 'ws:'}//${url.host}` };
 }
 
-export function contentSecurityPolicy({ hosts }: PolicyOptions): string {
+export function contentSecurityPolicy({ hosts, connections = [] }: PolicyOptions): string {
   const origins = [...new Map(hosts.map(originsOf).filter((o) => o !== undefined).map((o) => [o.http, o])).values()];
+  const backendSources = origins.flatMap((o) => [o.http, o.socket]);
+  const otherSources = connections.map(connectionOriginOf).filter((o): o is string => o !== undefined && !backendSources.includes(o));
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
     // data: for the clips and other small files the build inlines, which the players fetch.
-    ['connect-src', "'self'", 'data:', ...origins.flatMap((o) => [o.http, o.socket])],
+    ['connect-src', "'self'", 'data:', ...backendSources, ...new Set(otherSources)],
     // The configured hosts too: a development backend serves its pictures over http.
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...origins.map((o) => o.http)],
     ['frame-src', "'self'", 'https:'],

@@ -60,6 +60,8 @@ function measureBoxes(targets: string[]) {
   return targets.map((target) => {
     const node = document.querySelector(target) as HTMLElement | null;
     if (!node) return null;
+    // A disabled control's text is exempt from the contrast minimum (as axe's own rule has it).
+    if (node.closest('[aria-disabled="true"], [disabled]')) return { target, inView: false as const, inactive: true as const };
     const rect = node.getBoundingClientRect();
     const inView = rect.width >= 1 && rect.height >= 1 && rect.top >= 0 && rect.left >= 0 && rect.bottom <= document.documentElement.clientHeight + 1 && rect.right <= document.documentElement.clientWidth + 1;
     if (!inView) return { target, inView: false as const };
@@ -78,8 +80,8 @@ function measureBoxes(targets: string[]) {
 // Each element's text colour against the pixels behind it: the texts are made transparent, one
 // screenshot is taken of what stands on the screen, and the pixels under each element's box are
 // read back on a canvas. Elements off the screen are scrolled to, a screenful at a time.
-async function sampleRatios(page: Page, selectors: readonly string[]): Promise<Map<string, Sample | 'covered' | undefined>> {
-  const results = new Map<string, Sample | 'covered' | undefined>();
+async function sampleRatios(page: Page, selectors: readonly string[]): Promise<Map<string, Sample | 'covered' | 'inactive' | undefined>> {
+  const results = new Map<string, Sample | 'covered' | 'inactive' | undefined>();
   let pending = [...selectors];
   for (let round = 0; pending.length > 0 && round < 40; round += 1) {
     const first = page.locator(pending[0]).first();
@@ -89,6 +91,7 @@ async function sampleRatios(page: Page, selectors: readonly string[]): Promise<M
     for (const [index, box] of boxes.entries()) {
       if (box === null) results.set(pending[index], undefined);
       else if ('covered' in box) results.set(pending[index], 'covered');
+      else if ('inactive' in box) results.set(pending[index], 'inactive');
     }
     if (measurable.length === 0) {
       // The first one cannot be brought on screen (hidden, or wider than the screen).
@@ -207,6 +210,10 @@ export async function expectReadableText(page: Page, screen: string, options: Co
     const sampled = samples.get(node.target.join(' '));
     if (sampled === 'covered') {
       incomplete.push(`${name} [${why}]: under a dialog or sheet, not measured`);
+      continue;
+    }
+    if (sampled === 'inactive') {
+      incomplete.push(`${name} [${why}]: a disabled control, exempt`);
       continue;
     }
     if (!sampled) {

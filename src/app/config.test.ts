@@ -1,4 +1,4 @@
-import { buildConfig, makeBuildConfig } from './config';
+import { buildConfig, configureBuildConfig, makeBuildConfig, resetBuildConfig } from './config';
 import { config as kitConfig } from '../ui/kit/config';
 
 const env = {
@@ -62,5 +62,18 @@ describe('buildConfig', () => {
   it('is built from the test environment and is no test build without a test-user list', () => {
     expect(buildConfig).toMatchObject({ environment: 'test', keychainPrefix: 'test.', testUserIds: [], isTestBuild: false });
     expect(kitConfig.isTestBuild).toBe(buildConfig.isTestBuild);
+  });
+});
+
+describe('configureBuildConfig', () => {
+  afterEach(resetBuildConfig);
+
+  it('changes the fields read afterwards, through the same record, until the reset', () => {
+    const host = buildConfig.host;
+    configureBuildConfig({ host: 'http://127.0.0.1:4321' });
+    expect(buildConfig.host).toBe('http://127.0.0.1:4321');
+    expect(buildConfig.keychainPrefix).toBe('test.');
+    resetBuildConfig();
+    expect(buildConfig.host).toBe(host);
   });
 });

@@ -115,7 +115,28 @@ function readEnv(): BuildEnv {
   };
 }
 
-export const buildConfig: BuildConfig = makeBuildConfig(readEnv(), loadTestUsers());
+const builtConfig: BuildConfig = makeBuildConfig(readEnv(), loadTestUsers());
+let currentConfig: BuildConfig = builtConfig;
+
+// The configuration the app runs with. Its fields are read at each use, so a test world that
+// points the backend at its own devserver (`configureBuildConfig`) needs no reload of the
+// modules that hold it.
+export const buildConfig: BuildConfig = Object.freeze(
+  Object.defineProperties(
+    {},
+    Object.fromEntries(Object.keys(builtConfig).map((key) => [key, { enumerable: true, get: () => currentConfig[key as keyof BuildConfig] }])),
+  ) as BuildConfig,
+);
+
+// Test seam: replaces some fields until `resetBuildConfig`.
+export function configureBuildConfig(overrides: Partial<BuildConfig>): void {
+  currentConfig = Object.freeze({ ...currentConfig, ...overrides });
+}
+
+export function resetBuildConfig(): void {
+  currentConfig = builtConfig;
+}
+
 kitConfig.isTestBuild = buildConfig.isTestBuild;
 
 export default buildConfig;

@@ -1,5 +1,6 @@
 // The backend entry: clients, controllers, errors, status names, socket and services.
 export { authTokenController, captchaController, mainHttpClient, mediaStoreHttpClient, communityHttpClient } from './clients';
+export { resetBackend } from './reset';
 export * from './services';
 export { BaseHttpClient } from './http/BaseHttpClient';
 export { BaseHttpClientError } from './http/BaseHttpClientError';

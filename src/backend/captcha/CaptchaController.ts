@@ -56,6 +56,12 @@ export class CaptchaController extends BaseHttpClient {
     return run;
   }
 
+  // Test seam: forgets an open captcha and the view, so the next test world starts with none.
+  reset(): void {
+    this.openDemand = undefined;
+    this.captchaRef.current = null;
+  }
+
   private get view(): CaptchaViewHandle | null {
     return this.captchaRef.current;
   }

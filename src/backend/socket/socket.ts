@@ -6,12 +6,21 @@ import { authTokenController } from '../clients';
 export const SOCKET_PATH = '/socket.io/private';
 
 // The one connection to the main backend: at the host itself (no language segment), web
-// socket only, idle until the connect worker opens it.
-const manager = new Manager(buildConfig.host, {
+// socket only, idle until the connect worker opens it. The host is read at each open rather
+// than fixed when this module loads, so it follows the build configuration as it is then.
+const manager = new Manager({
   path: SOCKET_PATH,
   transports: ['websocket'],
   autoConnect: false,
 });
+
+function targetHost(host: string): void {
+  const url = new URL(host);
+  const secure = url.protocol === 'https:' || url.protocol === 'wss:';
+  manager.opts.hostname = url.hostname;
+  manager.opts.secure = secure;
+  manager.opts.port = url.port || (secure ? '443' : '80');
+}
 
 // The token the last connect was asked to use. Every handshake, the client's own
 // reconnections included, sends the token the clients carry now, so a renewal made for REST
@@ -61,6 +70,7 @@ export function eventConnect(token: string): Promise<void> {
       reject(error);
     };
     ownConnectPending = true;
+    targetHost(buildConfig.host);
     socket.on('connect', onConnect);
     socket.on('connect_error', onError);
     socket.connect();

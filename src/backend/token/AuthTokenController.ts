@@ -68,6 +68,15 @@ export class AuthTokenController extends BaseHttpClient {
     this.unsavedToken = false;
   }
 
+  // Test seam: back to the state the controller was made in, with no token and no keychain,
+  // so that the next test world starts signed out whatever the last one did. The re-login
+  // the authorization service registered stays.
+  reset(): void {
+    this.clearToken();
+    this.keychainController = undefined;
+    this.refreshPromise = undefined;
+  }
+
   // The token to open the socket with: the one the clients carry, else the stored one
   // (the keychain may still hold an older token after a failed write).
   async readCurrentToken(): Promise<string | undefined> {

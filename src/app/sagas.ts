@@ -10,6 +10,8 @@ import { kytModel } from '../features/kyt';
 import { notificationCenterModel } from '../features/notificationCenter';
 import { profileModel } from '../features/profile';
 import { ratesModel } from '../features/rates';
+import type { RatesWorkerAccounts } from '../features/rates';
+import { cryptoAccountsModel } from '../features/cryptoAccounts';
 import { sendModel } from '../features/send';
 import { stakingModel } from '../features/staking';
 import { websocketModel } from '../backend/socket/websocketModel';
@@ -35,6 +37,15 @@ export const workers: ReadonlyArray<readonly [string, Worker]> = [
   ['staking', stakingModel.saga],
   ['websocket', websocketModel.saga],
 ];
+
+// What workers need of features built on top of theirs, handed to them in the saga context
+// beside the dependency object, so that neither feature imports the other.
+export const workerPorts = {
+  [ratesModel.utils.RATES_ACCOUNTS_CONTEXT_KEY]: {
+    getBalancesByCurrentAccount: cryptoAccountsModel.actions.getBalancesByCurrentAccount,
+    selectCurrentEnabledCoinSlugs: cryptoAccountsModel.selectors.selectCurrentEnabledCoinSlugs,
+  } satisfies RatesWorkerAccounts,
+};
 
 // A crashed worker is started again after this pause, so a worker that fails at once on every
 // start cannot spin.

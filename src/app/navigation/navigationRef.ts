@@ -50,3 +50,5 @@ export const appNavigation = {
     if (next && navigationRef.isReady()) navigateNow(next.name, next.params);
   },
 };
+
+export type AppNavigation = typeof appNavigation;

@@ -1,7 +1,9 @@
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+import type { BaseQueryApi } from '@reduxjs/toolkit/query/react';
 import { ErrorResolver } from '../../backend/errors';
 import type { HttpRequestSerializeError } from '../../backend/errors';
 import { logger } from '../../platform/logger';
+import type { AppDependencies } from './dependencies';
 
 const log = logger.scoped('api');
 
@@ -28,14 +30,17 @@ export const createAppApi = createApi({
 
 // Turns a service call into an endpoint's query function that never throws: the answer
 // becomes the data; a failure is logged under `errorMessage` (which ends in " error", as
-// "currency/getCryptocurrencyInfo error") and becomes the serialised error.
+// "currency/getCryptocurrencyInfo error") and becomes the serialised error. The call gets the
+// store's dependency object: `serviceQuery('x error', (arg, { services }) => services.xService.get(arg))`.
 export function serviceQuery<Arg, Result>(
   errorMessage: string,
-  call: (arg: Arg) => Promise<Result>,
-): (arg: Arg) => Promise<EndpointResult<Result>> {
-  return async (arg) => {
+  call: (arg: Arg, dependencies: AppDependencies) => Promise<Result>,
+): (arg: Arg, api: BaseQueryApi) => Promise<EndpointResult<Result>> {
+  return async (arg, api) => {
     try {
-      return { data: await call(arg) };
+      // The request cache runs in the store's thunk middleware, whose extra argument is the
+      // dependency object.
+      return { data: await call(arg, api.extra as AppDependencies) };
     } catch (error) {
       log.error(errorMessage)(error);
       return { error: ErrorResolver.serializeError(error) };

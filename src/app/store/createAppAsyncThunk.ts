@@ -3,6 +3,7 @@ import type { AsyncThunk, AsyncThunkOptions, AsyncThunkPayloadCreator } from '@r
 import { ErrorResolver } from '../../backend/errors';
 import type { HttpRequestSerializeError } from '../../backend/errors';
 import { logger } from '../../platform/logger';
+import type { AppDependencies } from './dependencies';
 import type { AppDispatch, RootState } from './types';
 
 const log = logger.scoped('asyncThunk');
@@ -10,6 +11,8 @@ const log = logger.scoped('asyncThunk');
 export interface AppThunkConfig {
   state: RootState;
   dispatch: AppDispatch;
+  // The store's dependency object: `async (arg, { extra: { services } }) => …`.
+  extra: AppDependencies;
   serializedErrorType: HttpRequestSerializeError;
 }
 

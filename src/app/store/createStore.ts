@@ -4,12 +4,21 @@ import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import type { KeyValueStorage } from '../../platform/storage';
 import { sanitizeChatsAction, sanitizeChatsState } from '../../messenger';
-import { sagas } from '../sagas';
+import { startCurrentAccountListener } from '../../features/cryptoAccounts';
+import { sagas, workerPorts } from '../sagas';
 import { createAppApi } from './createAppApi';
+import { createAppDependencies } from './dependencies';
+import type { AppDependencies } from './dependencies';
 import { listenerHub } from './listenerHub';
 import { createPersistence } from './persistence';
 import { reducers } from './reducers';
+import { DEPENDENCIES_CONTEXT_KEY } from './sagaEffects';
 import { storeRegistry } from './storeRegistry';
+import type { RootState } from './types';
+
+// The listener hub is one for the app, so the listeners features hand it are started once,
+// when the store module loads, and serve every store made here.
+startCurrentAccountListener();
 
 // Actions whose payloads carry the PIN, the recovery phrase or its entropy. The developer
 // tools show them without their payloads.
@@ -35,31 +44,41 @@ export interface CreateAppStoreOptions {
   // The storage of the persisted part, already opened under its own name.
   storage: KeyValueStorage;
   environment: string;
+  // Members of the dependency object to replace (tests); the rest are the app's own.
+  dependencies?: Partial<Omit<AppDependencies, 'getState'>>;
 }
 
-export function createAppStore({ storage, environment }: CreateAppStoreOptions) {
+export function createAppStore({ storage, environment, dependencies: overrides }: CreateAppStoreOptions) {
   const rootReducer = combineReducers(reducers);
   const persistence = createPersistence<ReturnType<typeof rootReducer>>(storage, environment);
   const persistedReducer = persistReducer(persistence.config, rootReducer);
-  const sagaMiddleware = createSagaMiddleware();
+  // The store does not exist yet while its middleware is made; the state is read through it
+  // only once it does.
+  let readState: (() => RootState) | null = null;
+  const dependencies = createAppDependencies(() => {
+    if (!readState) throw new Error('The state is read before the store exists');
+    return readState();
+  }, overrides);
+  const sagaMiddleware = createSagaMiddleware({ context: { [DEPENDENCIES_CONTEXT_KEY]: dependencies, ...workerPorts } });
 
   const store = configureStore({
     reducer: persistedReducer,
     middleware: (getDefaultMiddleware) =>
       // Actions may carry callbacks (the profile editors' onSuccess), and the state is large:
       // neither check is wanted.
-      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).concat(
+      getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, thunk: { extraArgument: dependencies } }).concat(
         createAppApi.middleware,
         sagaMiddleware,
         listenerHub.middleware,
       ),
     devTools: environment !== 'prod' ? { actionSanitizer: sanitizeAction, stateSanitizer: sanitizeState } : false,
   });
+  readState = store.getState as () => RootState;
 
   persistence.attach(store.dispatch);
   const persistor = persistStore(store);
   storeRegistry.register(store, persistor);
   const rootTask = sagaMiddleware.run(sagas);
 
-  return { store, persistor, restoreControl: persistence.control, rootTask };
+  return { store, persistor, restoreControl: persistence.control, rootTask, dependencies };
 }

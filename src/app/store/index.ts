@@ -1,6 +1,6 @@
 // The tools features use to talk to the store. The store instance itself is in ./store, which
 // only the store provider imports; code outside the screens reaches it through storeRegistry.
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDependencies, useAppDispatch, useAppSelector } from './hooks';
 export { createAppAsyncThunk } from './createAppAsyncThunk';
 export type { AppThunkConfig } from './createAppAsyncThunk';
 export { createAppApi, serviceQuery } from './createAppApi';
@@ -8,3 +8,7 @@ export type { EndpointResult } from './createAppApi';
 export { listenerHub } from './listenerHub';
 export { storeRegistry } from './storeRegistry';
 export type { AppDispatch, AppStore, RootState } from './types';
+export { createAppDependencies } from './dependencies';
+export type { AppDependencies, Clock } from './dependencies';
+export { appDependencies, putThunk, putResolveThunk, readDependencies } from './sagaEffects';
+export type { AppThunk } from './sagaEffects';

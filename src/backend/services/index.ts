@@ -89,3 +89,6 @@ export * as SellCrypto from './sellCrypto/types';
 export { perpsService, PerpsService } from './perps/perpsService';
 export { PerpsUtils } from './perps/perpsUtils';
 export * as Perps from './perps/types';
+
+export { backendServices } from './registry';
+export type { BackendServices } from './registry';

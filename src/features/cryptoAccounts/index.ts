@@ -1,4 +1,3 @@
-import { ratesModel } from '../rates';
 import { useGetCryptoAccountScreenInfo, cryptoAccountsApi } from './api';
 import { defaultFiatName, maxAllowedCurrencyCount, maxCryptoAccountNameLength, notDisabledCurrencies } from './constants';
 import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from './model/coinEnabling';
@@ -59,11 +58,8 @@ export const cryptoAccountsModel = {
   notDisabledCurrencies,
 };
 
-// Wired once, when the model is first loaded (the store's reducers load it before any
-// worker runs): the listener that keeps the current account an active one, and what the
-// rates worker needs of the accounts (it cannot import this feature, which builds on it).
-startCurrentAccountListener();
-ratesModel.utils.connectAccounts({ getBalancesByCurrentAccount, selectCurrentEnabledCoinSlugs: selectors.selectCurrentEnabledCoinSlugs });
+// The listener that keeps the current account an active one; the app starts it with the store.
+export { startCurrentAccountListener };
 
 export { cryptoAccountsApi };
 export { defaultFiatName, maxAllowedCurrencyCount, maxCryptoAccountNameLength, notDisabledCurrencies } from './constants';

@@ -1,0 +1,48 @@
+import { backendServices } from '../../backend/services';
+import type { BackendServices } from '../../backend/services';
+import { appWallet } from '../../chains';
+import { buildConfig } from '../config';
+import type { BuildConfig } from '../config';
+import { keychainModel } from '../keychain';
+import type { KeychainActions } from '../keychain';
+import { appNavigation } from '../navigation/navigationRef';
+import type { AppNavigation } from '../navigation/navigationRef';
+import type { RootState } from './types';
+
+export interface Clock {
+  // Milliseconds since the epoch.
+  now(): number;
+}
+
+export const systemClock: Clock = { now: () => Date.now() };
+
+// Everything an effect reaches outside the store: the store hands it to sagas as their
+// context, to thunks and request-cache endpoints as their extra argument, and to the
+// operations that screens and sagas build. Code that has it imports none of these itself, so a
+// test world is a store built with its own dependencies, never a reload of the app's modules.
+export interface AppDependencies {
+  readonly services: BackendServices;
+  // The keychain operations (`keychainModel.actions`).
+  readonly keychain: KeychainActions;
+  readonly appWallet: typeof appWallet;
+  readonly appNavigation: AppNavigation;
+  readonly clock: Clock;
+  readonly config: BuildConfig;
+  // The state at the moment of the call, for objects that live outside the store and read it
+  // as they go (an operation reads the balance at each step).
+  readonly getState: () => RootState;
+}
+
+// The app's own dependencies; a test replaces single members.
+export function createAppDependencies(getState: () => RootState, overrides: Partial<AppDependencies> = {}): AppDependencies {
+  return {
+    services: backendServices,
+    keychain: keychainModel.actions,
+    appWallet,
+    appNavigation,
+    clock: systemClock,
+    config: buildConfig,
+    getState,
+    ...overrides,
+  };
+}

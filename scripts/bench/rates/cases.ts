@@ -98,7 +98,7 @@ export async function deriveAndRegisterCase(token: string) {
   return {
     chains: chains.length,
     run: async () => {
-      const wallets = await cryptoAccountsModel.utils.generateWallets({ coinSlugs: chains, account: 0, walletTypes: {} });
+      const wallets = await cryptoAccountsModel.utils.generateWallets({ coinSlugs: chains, account: 0, walletTypes: {} }, { keychain: keychainModel.actions, appWallet });
       await cryptoAccountsService.updateCryptoAccountWalletAddresses({ account: 0, wallets });
     },
   };

@@ -1,5 +1,6 @@
-import { call, fork, put, putResolve, select } from 'redux-saga/effects';
+import { call, fork, put, select } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
+import { putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { fullClearDatabase } from '../../messenger';
 import { currencyModel } from '../../features/currency';
@@ -28,25 +29,25 @@ export const SIGN_OUT_KEYCHAIN_KEYS = [
 // The catalogue first: the accounts' coins, rates and balances are read through it. The rate
 // loop stays a child of this task for as long as the load that started it lives.
 function* loadAccountData(): Generator<unknown, void, unknown> {
-  yield call(contained('fetchCurrencies', currencyModel.fetchCurrencies));
-  const fiatSlug = (yield select(profileModel.selectors.selectPreferredFiat)) as string;
-  yield putResolve(cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug, isInitialLoading: true }) as never);
-  yield put(currencyModel.actions.getInitialCurrenciesServices() as never);
-  yield call(contained('initRates', ratesModel.actions.initRates));
+  yield* call(contained('fetchCurrencies', currencyModel.fetchCurrencies));
+  const fiatSlug = yield* select(profileModel.selectors.selectPreferredFiat);
+  yield* putResolveThunk(cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug, isInitialLoading: true }));
+  yield* putThunk(currencyModel.actions.getInitialCurrenciesServices());
+  yield* call(contained('initRates', ratesModel.actions.initRates));
 }
 
 // Loads the signed-in user's data. `isLoadingAuthData` is true for exactly the time of a
 // run, also when the run fails or is replaced by a newer one.
 function* loadData(): Generator<unknown, void, unknown> {
-  yield put(authModel.actions.startLoadAuthData());
+  yield* put(authModel.actions.startLoadAuthData());
   try {
     // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
-    yield call(contained('initWebsocket', websocketModel.actions.initWebsocket));
+    yield* call(contained('initWebsocket', websocketModel.actions.initWebsocket));
     // The data steps run as a child of this load: the loading mark covers starting them,
     // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
-    yield fork(loadAccountData);
+    yield* fork(loadAccountData);
   } finally {
-    yield put(authModel.actions.finishLoadAuthData());
+    yield* put(authModel.actions.finishLoadAuthData());
   }
 }
 
@@ -56,12 +57,12 @@ function* clearData(): Generator<unknown, void, unknown> {
   yield call(keychainModel.actions.lockVault);
   secretHandles.clear();
   for (const key of SIGN_OUT_KEYCHAIN_KEYS) {
-    yield call(removeEntry, key);
+    yield* call(removeEntry, key);
   }
   // The agent key is a secret of the signed-out account: not even this process keeps it.
   yield call(perpsModel.utils.forgetAgent);
   try {
-    yield call(fullClearDatabase);
+    yield* call(fullClearDatabase);
   } catch (error) {
     log.error('Could not clear the chat store')(error);
   }

@@ -1,11 +1,12 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, take } from 'redux-saga/effects';
-import { authorizationService, ErrorResolver } from '../../backend';
+import { call, put, take } from 'typed-redux-saga';
+import { ErrorResolver } from '../../backend';
 import type { LoginAnswer } from '../../backend/services/authorizationService';
+import { appDependencies } from '../store/sagaEffects';
 import { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords } from '../../features/onboarding/model/mnemonicUtils';
 import { systemAlert } from '../../platform/alert';
-import { appNavigation } from '../navigation/appNavigation';
-import { asyncSet, KEYCHAIN_KEYS, keychainModel, secretHandles } from '../keychain';
+import { asyncSet, KEYCHAIN_KEYS } from '../keychain';
+import type { KeychainActions, SecretHandles } from '../keychain';
 import { logger } from '../../platform/logger';
 import { actions, logregErrors } from './model';
 import type { LogregPayload } from './model';
@@ -46,7 +47,7 @@ class LogregError extends Error {
 
 // The imported phrase, or nothing when the start asks for a new one. A handle that does not
 // redeem (used already, or made up) fails the start.
-function mnemonicOf(payload: LogregPayload): string | undefined {
+function mnemonicOf(secretHandles: SecretHandles, payload: LogregPayload): string | undefined {
   const handle = (payload as LogregStartPayload).mnemonicHandle;
   if (handle === undefined) return undefined;
   const mnemonic = secretHandles.redeem(handle);
@@ -73,10 +74,10 @@ async function store(key: string, value: string): Promise<void> {
 }
 
 // In the clear until the PIN exists; `authSavePin` then seals it under the PIN.
-async function storePhrase(mnemonic: string): Promise<void> {
+async function storePhrase(keychain: KeychainActions, mnemonic: string): Promise<void> {
   // A vault left by an earlier, unfinished sign-in would hide the new phrase behind a PIN that
   // belongs to nothing any more.
-  await keychainModel.actions.discardVault();
+  await keychain.discardVault();
   await store(KEYCHAIN_KEYS.mnemonic, mnemonic);
   await store(KEYCHAIN_KEYS.mnemonicHash, mnemonicUtils.getMnemonicHash(mnemonic));
   await store(KEYCHAIN_KEYS.secureMnemonicHash, mnemonicUtils.getSecureMnemonicHash(mnemonic));
@@ -85,32 +86,35 @@ async function storePhrase(mnemonic: string): Promise<void> {
 // Logs the phrase in, or registers it when the backend knows no account for it.
 function* signInWithPhrase(mnemonic: string): Generator<unknown, LoginAnswer, unknown> {
   const mnemonicHash = mnemonicUtils.getMnemonicHash(mnemonic);
+  const { authorizationService } = (yield* appDependencies()).services;
   try {
-    return (yield call(authorizationService.login, { mnemonicHash, isNewSession: true })) as LoginAnswer;
+    return yield* call(authorizationService.login, { mnemonicHash, isNewSession: true });
   } catch (error) {
     if (ErrorResolver.getCode(error) !== logregErrors.ACCOUNT_DOES_NOT_EXIST) throw error;
   }
-  return (yield call(authorizationService.register, { mnemonicHash })) as LoginAnswer;
+  return yield* call(authorizationService.register, { mnemonicHash });
 }
 
 // From a settled phrase to the signed-in app. The token is written last: a restart before the
 // PIN is stored then starts signed out, never on a lock screen that has no PIN to check.
 function* finishWithPhrase(mnemonic: string, answer: LoginAnswer): Generator<unknown, void, unknown> {
-  yield call(storePhrase, mnemonic);
+  const { appNavigation, keychain } = yield* appDependencies();
+  yield* call(storePhrase, keychain, mnemonic);
   appNavigation.navigate('PinCreator');
-  const pin = (yield call(takeSavedPin)) as string;
+  const pin = yield* takeSavedPin();
   // A phrase left in the clear by a failed seal stays readable, and the next unlock seals it.
-  if (!((yield call(keychainModel.actions.sealUnderPin, pin)) as boolean)) log.error('Unable to seal the phrase under the new PIN')(new Error('seal failed'));
-  yield call(store, KEYCHAIN_KEYS.token, answer.token);
-  yield put(actions.finishRegistration());
-  yield put(actions.authLogOn());
+  if (!(yield* call(keychain.sealUnderPin, pin))) log.error('Unable to seal the phrase under the new PIN')(new Error('seal failed'));
+  yield* call(store, KEYCHAIN_KEYS.token, answer.token);
+  yield* put(actions.finishRegistration());
+  yield* put(actions.authLogOn());
 }
 
 // The PIN the creation screen stored, redeemed from the handle of its `authSavePin`. An
 // `authSavePin` whose handle does not redeem did not come from that screen and is passed over.
 function* takeSavedPin(): Generator<unknown, string, unknown> {
+  const { secretHandles } = yield* appDependencies();
   for (;;) {
-    const action = (yield take(actions.authSavePin)) as PayloadAction<AuthSavePinPayload>;
+    const action = yield* take<PayloadAction<AuthSavePinPayload>>(actions.authSavePin.type);
     const pin = secretHandles.redeem(action.payload?.pin);
     if (pin !== undefined) return pin;
     log.error('authSavePin without a valid PIN handle')(new Error('invalid PIN handle'));
@@ -120,13 +124,14 @@ function* takeSavedPin(): Generator<unknown, string, unknown> {
 function* gatherNewPhrase(): Generator<unknown, string, unknown> {
   const chunkSize = mnemonicUtils.getEntropyChunkSizeByWordsCount();
   const gathered: number[] = [];
+  const { appNavigation } = yield* appDependencies();
   appNavigation.navigate('MnemonicGeneration');
   for (let chunk = 1; chunk <= mnemonicUtils.entropyChunksCount; chunk += 1) {
     while (gathered.length < chunk * chunkSize) {
-      const tap = (yield take(actions.tapToEntropyBytes)) as PayloadAction<LogregPayload>;
+      const tap = yield* take<PayloadAction<LogregPayload>>(actions.tapToEntropyBytes.type);
       gathered.push(...tapBytes(tap.payload));
     }
-    yield put(actions.logregShowMnemonic({ chunksGathered: chunk } satisfies EntropyProgress));
+    yield* put(actions.logregShowMnemonic({ chunksGathered: chunk } satisfies EntropyProgress));
   }
   return mnemonicUtils.generateMnemonic(mnemonicUtils.getEntropyBytes(mnemonicUtils.wordsCount, Uint8Array.from(gathered)));
 }
@@ -135,26 +140,27 @@ function* importPhrase(text: string): Generator<unknown, void, unknown> {
   const words = splitMnemonicWords(text);
   if (!canSubmitMnemonic(words)) throw new LogregError(ErrorResolver.defaultAlertMessage);
   const mnemonic = words.join(' ');
-  const answer = (yield call(signInWithPhrase, mnemonic)) as LoginAnswer;
-  yield call(finishWithPhrase, mnemonic, answer);
+  const answer = yield* signInWithPhrase(mnemonic);
+  yield* finishWithPhrase(mnemonic, answer);
 }
 
 // A new phrase: gathered from taps, shown and checked by the user, then signed in once the
 // user has confirmed it was saved (`authSaveMnemonic`). A failed sign-in is shown and the
 // confirmation may be given again: the phrase the user just wrote down is not thrown away.
 function* createPhrase(): Generator<unknown, void, unknown> {
-  const mnemonic = (yield call(gatherNewPhrase)) as string;
+  const mnemonic = yield* gatherNewPhrase();
+  const { appNavigation } = yield* appDependencies();
   appNavigation.navigate('Mnemonic', { mnemonic });
   for (;;) {
-    yield take(actions.authSaveMnemonic);
+    yield* take(actions.authSaveMnemonic.type);
     let answer: LoginAnswer;
     try {
-      answer = (yield call(signInWithPhrase, mnemonic)) as LoginAnswer;
+      answer = yield* signInWithPhrase(mnemonic);
     } catch (error) {
       showFailure(error);
       continue;
     }
-    yield call(finishWithPhrase, mnemonic, answer);
+    yield* finishWithPhrase(mnemonic, answer);
     return;
   }
 }
@@ -163,15 +169,15 @@ function* createPhrase(): Generator<unknown, void, unknown> {
 // cancels a running one). With `mnemonicHandle` it imports that phrase; without, it makes a new
 // one.
 export function* logregStart(action: PayloadAction<LogregPayload>): Generator<unknown, void, unknown> {
-  yield put(actions.setIsAuthInProgress({ isAuthInProgress: true }));
+  yield* put(actions.setIsAuthInProgress({ isAuthInProgress: true }));
   try {
-    const text = mnemonicOf(action.payload);
-    if (text === undefined) yield call(createPhrase);
-    else yield call(importPhrase, text);
+    const text = mnemonicOf((yield* appDependencies()).secretHandles, action.payload);
+    if (text === undefined) yield* createPhrase();
+    else yield* importPhrase(text);
   } catch (error) {
     showFailure(error);
   } finally {
-    yield put(actions.setIsAuthInProgress({ isAuthInProgress: false }));
+    yield* put(actions.setIsAuthInProgress({ isAuthInProgress: false }));
   }
 }
 

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, race, select, spawn, take, takeLatest } from 'redux-saga/effects';
+import { call, put, spawn, take, takeLatest } from 'redux-saga/effects';
+import { race as typedRace, select as typedSelect } from 'typed-redux-saga';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { profileModel } from '../../features/profile';
 import { createAppApi } from '../store/createAppApi';
@@ -37,15 +38,13 @@ function* startPinLock(session: PinLockSession): Generator<unknown, void, unknow
 
 function* onStartMainApp(session: PinLockSession, action: PayloadAction<{ logged: boolean }>): Generator<unknown, void, unknown> {
   appearanceChangeListener.subscribe();
-  const language = (yield select(selectLanguage)) as string;
+  const language = yield* typedSelect(selectLanguage);
   yield put(profileModel.actions.setLanguageOnStartUp({ language }));
   if (!action.payload.logged) return;
   if (isPinRequiredOnStartup) {
     // A sign-out from the start-up lock screen ends this start: a later unlock belongs to the
     // next user's session, which starts on its own.
-    const first = (yield race({ unlocked: take(pinModel.actions.confirmPin), signedOut: take(authSignOut) })) as {
-      signedOut?: unknown;
-    };
+    const first = yield* typedRace({ unlocked: take(pinModel.actions.confirmPin), signedOut: take(authSignOut) });
     if (first.signedOut) return;
   }
   yield call(startPinLock, session);
@@ -54,7 +53,7 @@ function* onStartMainApp(session: PinLockSession, action: PayloadAction<{ logged
   // A spawned task's first steps are held until the spawning task reaches a wait; this one
   // lets the load announce itself before the reporter is told the user.
   yield call(() => Promise.resolve());
-  const userId = (yield select(selectUserId)) as number;
+  const userId = yield* typedSelect(selectUserId);
   // 0 means no profile was stored yet: no user to name.
   yield call([bugTracker, bugTracker.setUser], userId || null);
 }

@@ -126,6 +126,7 @@ async function withVault<T>(operation: string, run: (v: Vault) => Promise<T>, fa
 
 // The screens hand the new PIN and an imported phrase to the sign-in worker through these.
 export const secretHandles = createSecretHandles();
+export type { SecretHandles } from './secretHandles';
 
 export type PinCheckResult = 'match' | 'wrong' | 'unreadable';
 

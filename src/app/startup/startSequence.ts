@@ -7,8 +7,7 @@ import { translations } from '../../i18n';
 import { KEYCHAIN_KEYS, keychainModel, readEntry } from '../keychain';
 import { followSystemColorScheme } from '../listeners/appearanceChangeListener';
 import { getStartupNavigationState, type LinkState } from '../navigation/linking';
-import { restoreControl } from '../store/store';
-import { storeRegistry } from '../store/storeRegistry';
+import { restoreControl, store } from '../store/store';
 import { readLaunchLink } from './launchLink';
 
 const log = logger.scoped('startup');
@@ -26,7 +25,7 @@ export type StartResult =
 // to them is immediate and nothing is drawn in another language first. A failed fetch is left
 // to that switch, which tries once more and logs; the app then starts in English.
 async function preloadStartLanguage(): Promise<void> {
-  const language = profileModel.selectors.selectLanguage(storeRegistry.store.getState());
+  const language = profileModel.selectors.selectLanguage(store.getState());
   await translations.preloadLanguage(language).catch(() => undefined);
 }
 
@@ -49,7 +48,7 @@ export async function runStartSequence(): Promise<StartResult> {
     const logged = token.status === 'found';
     const url = await readLaunchLink();
     await startLanguage;
-    storeRegistry.store.dispatch(authModel.actions.startMainApp({ logged }));
+    store.dispatch(authModel.actions.startMainApp({ logged }));
     const initialState = logged ? getStartupNavigationState({ url, isPinRequired: isPinRequiredOnStartup }) : undefined;
     return { kind: 'ready', logged, initialState };
   } catch (error) {

@@ -3,8 +3,8 @@ import type { BackendServices } from '../../backend/services';
 import { appWallet } from '../../chains';
 import { buildConfig } from '../config';
 import type { BuildConfig } from '../config';
-import { keychainModel } from '../keychain';
-import type { KeychainActions } from '../keychain';
+import { keychainModel, secretHandles } from '../keychain';
+import type { KeychainActions, SecretHandles } from '../keychain';
 import { appNavigation } from '../navigation/navigationRef';
 import type { AppNavigation } from '../navigation/navigationRef';
 import type { RootState } from './types';
@@ -24,6 +24,8 @@ export interface AppDependencies {
   readonly services: BackendServices;
   // The keychain operations (`keychainModel.actions`).
   readonly keychain: KeychainActions;
+  // The one-shot handles that carry a PIN or a phrase from a screen to a worker, never an action.
+  readonly secretHandles: SecretHandles;
   readonly appWallet: typeof appWallet;
   readonly appNavigation: AppNavigation;
   readonly clock: Clock;
@@ -38,6 +40,7 @@ export function createAppDependencies(getState: () => RootState, overrides: Part
   return {
     services: backendServices,
     keychain: keychainModel.actions,
+    secretHandles,
     appWallet,
     appNavigation,
     clock: systemClock,

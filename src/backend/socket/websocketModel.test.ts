@@ -41,6 +41,8 @@ function makeStore() {
 const ON = 'websocket/websocketsServerOn';
 const OFF = 'websocket/websocketsServerOff';
 const RECONNECT = 'websocket/onWebsocketsReconnect';
+// The data load's request to the worker.
+const CONNECT = 'websocket/websocketsConnectRequested';
 const SIGN_OUT = { type: 'auth/authSignOut' };
 
 beforeEach(async () => {
@@ -156,7 +158,7 @@ describe('connection losses', () => {
       await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 10000 });
     }
 
-    expect(actions.filter((type) => type.startsWith('websocket/'))).toEqual([ON, OFF, ON, RECONNECT, OFF, ON, RECONNECT]);
+    expect(actions.filter((type) => type.startsWith('websocket/'))).toEqual([CONNECT, ON, OFF, ON, RECONNECT, OFF, ON, RECONNECT]);
     // One connection to each server, all with the issued token.
     expect(connections.map((entry) => entry.token)).toEqual([token, token, token]);
   });

@@ -1,5 +1,5 @@
 import { createSlice, type Action } from '@reduxjs/toolkit';
-import { call, cancel, delay, put, spawn, take, type SagaReturnType } from 'redux-saga/effects';
+import { call, cancel, delay, put, spawn, take, takeEvery } from 'typed-redux-saga';
 import type { Task } from 'redux-saga';
 import { authTokenController } from '../clients';
 import { USER_BLOCKED_EVENT } from '../token/AuthTokenController';
@@ -41,13 +41,15 @@ const slice = createSlice({
     },
     // The signal that the connection came back after a loss; it changes nothing.
     onWebsocketsReconnect() {},
+    // The user-data load asks the worker to connect; it changes nothing.
+    websocketsConnectRequested() {},
   },
   extraReducers: (builder) => {
     builder.addMatcher(isSignOut, () => getInitialState());
   },
 });
 
-const { websocketsServerOn, websocketsServerOff, onWebsocketsReconnect } = slice.actions;
+const { websocketsServerOn, websocketsServerOff, onWebsocketsReconnect, websocketsConnectRequested } = slice.actions;
 
 export const selectNetworkStatus = (state: { websocket: WebsocketState }): boolean => state.websocket.isOnline;
 
@@ -57,8 +59,13 @@ export const AUTH_RETRY_MAX_MS = 30_000;
 // Renewal reason for the socket's refusals (never "login", which would forbid the renewal).
 const SOCKET_RENEWAL_REASON = 'socket';
 
-// Task handles kept between runs of the workers.
-const tasks: { disconnect?: Task; reconnect?: Task; connect?: Task } = {};
+// The worker's tasks over the one connection, kept between the data loads that ask it to
+// connect and the sign-outs that stop it. One record per run of the worker.
+interface SocketTasks {
+  disconnect?: Task;
+  reconnect?: Task;
+  connect?: Task;
+}
 
 function isRunning(task: Task | undefined): task is Task {
   return task !== undefined && task.isRunning();
@@ -78,22 +85,22 @@ export function* connectWebsocket(): Generator<unknown, void, unknown> {
     for (;;) {
       let token: string | undefined;
       try {
-        token = (yield call([authTokenController, authTokenController.readCurrentToken])) as string | undefined;
+        token = yield* call([authTokenController, authTokenController.readCurrentToken]);
         if (!token) throw new Error('no access token');
-        yield call(eventConnect, token);
-        yield put(websocketsServerOn());
+        yield* call(eventConnect, token);
+        yield* put(websocketsServerOn());
         return;
       } catch (error) {
-        yield put(websocketsServerOff());
+        yield* put(websocketsServerOff());
         if (!ifAuthRequiredError(error)) return;
         if (token !== undefined && token === refusedToken) {
           refusedToken = undefined;
-          yield call([authTokenController, authTokenController.refreshToken], SOCKET_RENEWAL_REASON);
+          yield* call([authTokenController, authTokenController.refreshToken], SOCKET_RENEWAL_REASON);
         } else {
           refusedToken = token;
         }
         if (flags.blocked) return;
-        yield delay(pause);
+        yield* delay(pause);
         if (flags.blocked) return;
         pause = Math.min(pause * 2, AUTH_RETRY_MAX_MS);
       }
@@ -103,15 +110,15 @@ export function* connectWebsocket(): Generator<unknown, void, unknown> {
   }
 }
 
-function* socketDisconnect(): Generator<unknown, void, unknown> {
-  const channel = (yield call(eventDisconnectChannel)) as SagaReturnType<typeof eventDisconnectChannel>;
+function* socketDisconnect(tasks: SocketTasks): Generator<unknown, void, unknown> {
+  const channel = yield* call(eventDisconnectChannel);
   try {
     for (;;) {
-      const item = (yield take(channel)) as ConnectionLossItem;
-      yield put(websocketsServerOff());
+      const item: ConnectionLossItem = yield* take(channel);
+      yield* put(websocketsServerOff());
       // The client's own reconnection was refused for its token: nothing else would try
       // again, so the connect worker does.
-      if (item.kind === 'refused' && !isRunning(tasks.connect)) tasks.connect = (yield spawn(connectWebsocket)) as Task;
+      if (item.kind === 'refused' && !isRunning(tasks.connect)) tasks.connect = yield* spawn(connectWebsocket);
     }
   } finally {
     channel.close();
@@ -119,49 +126,57 @@ function* socketDisconnect(): Generator<unknown, void, unknown> {
 }
 
 function* socketReconnect(): Generator<unknown, void, unknown> {
-  const channel = (yield call(eventReconnectChannel)) as SagaReturnType<typeof eventReconnectChannel>;
+  const channel = yield* call(eventReconnectChannel);
   try {
     for (;;) {
-      yield take(channel);
-      yield put(websocketsServerOn());
-      yield put(onWebsocketsReconnect());
+      yield* take(channel);
+      yield* put(websocketsServerOn());
+      yield* put(onWebsocketsReconnect());
     }
   } finally {
     channel.close();
   }
 }
 
-// Run by the user-data load. It returns at once: connecting (and retrying a refused token)
-// goes on in a task of its own, so the rest of the data load does not wait for it.
+// Run by the user-data load. It returns at once: the worker connects (and retries a refused
+// token) in a task of its own, so the rest of the data load does not wait for it.
 export function* initWebsocket(): Generator<unknown, void, unknown> {
+  yield* put(websocketsConnectRequested());
+}
+
+function* onConnectRequested(tasks: SocketTasks): Generator<unknown, void, unknown> {
   if (isRunning(tasks.disconnect) && isRunning(tasks.reconnect)) {
     // A connect under way announces itself when it succeeds.
     if (isRunning(tasks.connect)) return;
     if (socket.connected) {
-      yield put(websocketsServerOn());
+      yield* put(websocketsServerOn());
       return;
     }
-    tasks.connect = (yield spawn(connectWebsocket)) as Task;
+    tasks.connect = yield* spawn(connectWebsocket);
     return;
   }
-  // Detached: they outlive the data load that started them.
-  tasks.disconnect = (yield spawn(socketDisconnect)) as Task;
-  tasks.reconnect = (yield spawn(socketReconnect)) as Task;
-  tasks.connect = (yield spawn(connectWebsocket)) as Task;
+  // Detached: they outlive the data load that asked for them.
+  tasks.disconnect = yield* spawn(socketDisconnect, tasks);
+  tasks.reconnect = yield* spawn(socketReconnect);
+  tasks.connect = yield* spawn(connectWebsocket);
 }
 
 // On every sign-out: stop connecting and watching, and close the connection, whether or not
 // it was ever up.
-export function* signOutCloseSockets(): Generator<unknown, void, unknown> {
-  for (;;) {
-    yield take(isSignOut);
-    for (const key of ['connect', 'disconnect', 'reconnect'] as const) {
-      const task = tasks[key];
-      if (isRunning(task)) yield cancel(task);
-      tasks[key] = undefined;
-    }
-    yield call(closeSocket);
+function* onSignOut(tasks: SocketTasks): Generator<unknown, void, unknown> {
+  for (const key of ['connect', 'disconnect', 'reconnect'] as const) {
+    const task = tasks[key];
+    if (isRunning(task)) yield* cancel(task);
+    tasks[key] = undefined;
   }
+  yield* call(closeSocket);
+}
+
+// The socket worker: connects when the data load asks, closes at every sign-out.
+export function* signOutCloseSockets(): Generator<unknown, void, unknown> {
+  const tasks: SocketTasks = {};
+  yield* takeEvery(websocketsConnectRequested.type, onConnectRequested, tasks);
+  yield* takeEvery(isSignOut, onSignOut, tasks);
 }
 
 export const websocketModel = {

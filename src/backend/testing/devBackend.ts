@@ -3,12 +3,18 @@ import { authenticate } from '../../../devserver/routes/auth';
 import { requireCaptcha } from '../../../devserver/routes/captcha';
 import type { DevRequest } from '../../../devserver/router';
 import { walletConnectRelayUrlOf } from '../../../scripts/buildEnv';
+import * as backendLayer from '../index';
+import * as keychainLayer from '../../app/keychain';
+import { configureBuildConfig, resetBuildConfig } from '../../app/config';
+import { translations as appTranslations } from '../../i18n';
+import { memoryKeychain } from '../../platform/keychain/memory';
+import { memoryAnalytics } from '../../platform/analytics/memory';
 
-type Backend = typeof import('../index');
-type Keychain = typeof import('../../app/keychain');
-type Translations = typeof import('../../i18n').translations;
-type MemoryKeychain = typeof import('../../platform/keychain/memory').memoryKeychain;
-type MemoryAnalytics = typeof import('../../platform/analytics/memory').memoryAnalytics;
+type Backend = typeof backendLayer;
+type Keychain = typeof keychainLayer;
+type Translations = typeof appTranslations;
+type MemoryKeychain = typeof memoryKeychain;
+type MemoryAnalytics = typeof memoryAnalytics;
 
 export interface DevBackend {
   server: DevServer; // replaced by a test that restarts the server
@@ -24,26 +30,28 @@ export interface DevBackend {
   stop: () => Promise<void>;
 }
 
-// A fresh backend layer whose build configuration points at a devserver started here. The
-// configuration is read once at import, so the modules are loaded anew after the addresses
-// are set.
+// The backend layer pointed at a devserver started here, signed out, with an empty keychain.
+// The layer is loaded once per test file: the build configuration's addresses are set through
+// its seam, and `stop` puts the layer back as it loaded.
 export async function startDevBackend(options: { port?: number } = {}): Promise<DevBackend> {
   const server = await startDevServer({ port: options.port ?? 0 });
-  vi.stubEnv('HOST', server.url);
-  vi.stubEnv('COMMUNITY_HOST', `${server.url}/community`);
-  vi.stubEnv('WALLET_CONNECT_RELAY_URL', walletConnectRelayUrlOf(server.url));
-  vi.stubEnv('WALLET_CONNECT_VERIFY_URL', `${server.url}/en/walletconnect/verify`);
-  vi.resetModules();
-  const backend = await import('../index');
-  const keychain = await import('../../app/keychain');
-  const { translations } = await import('../../i18n');
-  // The test setup serves the platform keychain from the in-memory one.
-  const memoryKeychain = (await import('../../platform/keychain')).secureKeychain as unknown as MemoryKeychain;
+  backendLayer.resetBackend();
+  // The base addresses carry the language: every world starts in English.
+  if (appTranslations.getCurrentLocale() !== 'en') await appTranslations.changeLanguage('en');
+  configureBuildConfig({
+    host: server.url,
+    communityHost: `${server.url}/community`,
+    walletConnectRelayUrl: walletConnectRelayUrlOf(server.url),
+    walletConnectVerifyUrl: `${server.url}/en/walletconnect/verify`,
+  });
   memoryKeychain.entries.clear();
   memoryKeychain.faults.failReads = false;
   memoryKeychain.faults.failWrites = false;
-  const analytics = (await import('../../platform/analytics')).analyticsService as unknown as MemoryAnalytics;
-  analytics.reset();
+  memoryAnalytics.reset();
+  const backend = backendLayer;
+  const keychain = keychainLayer;
+  const translations = appTranslations;
+  const analytics = memoryAnalytics;
   const dev: DevBackend = {
     server,
     backend,
@@ -53,9 +61,9 @@ export async function startDevBackend(options: { port?: number } = {}): Promise<
     analytics,
     calls: () => dev.server.context.requests.map((entry) => `${entry.method} ${entry.url}`),
     stop: async () => {
-      backend.websocketModel.socket.disconnect();
+      backend.resetBackend();
       await dev.server.close();
-      vi.unstubAllEnvs();
+      resetBuildConfig();
     },
   };
   return dev;

@@ -1,5 +1,4 @@
 import { createAppApi, serviceQuery } from '../../app/store';
-import { cryptoAccountsService } from '../../backend';
 import type { CryptoAccountScreenInfo } from './types';
 
 export const cryptoAccountsApi = createAppApi.injectEndpoints({
@@ -8,7 +7,7 @@ export const cryptoAccountsApi = createAppApi.injectEndpoints({
     getCryptoAccountScreenInfo: build.query<CryptoAccountScreenInfo, void>({
       queryFn: serviceQuery(
         'cryptoAccounts/getCryptoAccountScreenInfo error',
-        async () => (await cryptoAccountsService.getCryptoAccountScreenInfo()) as unknown as CryptoAccountScreenInfo,
+        async (_arg, { services }) => (await services.cryptoAccountsService.getCryptoAccountScreenInfo()) as unknown as CryptoAccountScreenInfo,
       ),
     }),
   }),

@@ -1,5 +1,4 @@
 import { createAppApi, serviceQuery } from '../../app/store';
-import { currenciesService } from '../../backend';
 import type { CryptocurrencyInfo, CurrenciesServices } from './types';
 
 export interface CryptocurrencyInfoArgs {
@@ -13,14 +12,14 @@ export const currencyApi = createAppApi.injectEndpoints({
     // Market data and the user's holdings of one coin. Dropped as soon as no screen shows it:
     // the holdings change with every operation.
     getCryptocurrencyInfo: build.query<CryptocurrencyInfo, CryptocurrencyInfoArgs>({
-      queryFn: serviceQuery('currency/getCryptocurrencyInfo error', ({ coinSlug, fiatSlug, walletAddress }: CryptocurrencyInfoArgs) =>
-        currenciesService.getCryptocurrencyInfo({ coinSlug, preferredFiat: fiatSlug, address: walletAddress }) as Promise<CryptocurrencyInfo>,
+      queryFn: serviceQuery('currency/getCryptocurrencyInfo error', ({ coinSlug, fiatSlug, walletAddress }: CryptocurrencyInfoArgs, { services }) =>
+        services.currenciesService.getCryptocurrencyInfo({ coinSlug, preferredFiat: fiatSlug, address: walletAddress }) as Promise<CryptocurrencyInfo>,
       ),
       keepUnusedDataFor: 0,
     }),
     // Kept until the request cache is reset (a language change does so).
     getCurrenciesServices: build.query<CurrenciesServices, void>({
-      queryFn: serviceQuery('currency/getCurrenciesServices error', async () => (await currenciesService.getCurrenciesServices()) as unknown as CurrenciesServices),
+      queryFn: serviceQuery('currency/getCurrenciesServices error', async (_arg, { services }) => (await services.currenciesService.getCurrenciesServices()) as unknown as CurrenciesServices),
       keepUnusedDataFor: Infinity,
     }),
   }),

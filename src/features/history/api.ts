@@ -1,6 +1,5 @@
 import BigNumber from 'bignumber.js';
 import { createAppApi, serviceQuery } from '../../app/store';
-import { transactionHistoryService } from '../../backend';
 
 // Gas prices (wei) the backend offers for a replacement of a stuck transaction.
 export interface GasPriceForReplacement {
@@ -27,8 +26,8 @@ export const historyApi = createAppApi.injectEndpoints({
   endpoints: (build) => ({
     // Prices move with the network: read afresh each time the screen opens.
     getGasPriceForReplacement: build.query<GasPriceForReplacement, GasPriceForReplacementArgs>({
-      queryFn: serviceQuery('history/getGasPriceForReplacement error', async (args: GasPriceForReplacementArgs) => {
-        const answer = (await transactionHistoryService.getGasPriceForReplacement({ ...args })) as Record<string, unknown>;
+      queryFn: serviceQuery('history/getGasPriceForReplacement error', async (args: GasPriceForReplacementArgs, { services }) => {
+        const answer = (await services.transactionHistoryService.getGasPriceForReplacement({ ...args })) as Record<string, unknown>;
         return { regularGasPrice: weiText(answer.regularGasPrice, 'regularGasPrice'), highGasPrice: weiText(answer.highGasPrice, 'highGasPrice') };
       }),
       keepUnusedDataFor: 0,

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useMemo, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { createAppApi, serviceQuery, useAppSelector } from '../../app/store';
-import { kytService, type KYT } from '../../backend';
+import type { KYT } from '../../backend';
 import { selectors } from './model/slice';
 
 export interface KytWallet {
@@ -12,8 +12,8 @@ export interface KytWallet {
 export const kytApi = createAppApi.injectEndpoints({
   endpoints: (build) => ({
     getLastReportByAddresses: build.query<KYT.KytReport[], { wallets: KytWallet[] }>({
-      queryFn: serviceQuery('get last report by address error', async ({ wallets }: { wallets: KytWallet[] }) => {
-        const answer = await kytService.getLastReportByAddresses({ wallets });
+      queryFn: serviceQuery('get last report by address error', async ({ wallets }: { wallets: KytWallet[] }, { services }) => {
+        const answer = await services.kytService.getLastReportByAddresses({ wallets });
         return Array.isArray(answer.reports) ? answer.reports : [];
       }),
     }),

@@ -1,6 +1,6 @@
 import { ratesApi, useGetCurrentRateByCoinSlug } from './api';
 import { filterChartData, formatChartDate, selectRates } from './model/chart';
-import { connectAccounts, initRates, saga } from './model/saga';
+import { initRates, RATES_ACCOUNTS_CONTEXT_KEY, saga } from './model/saga';
 import { createRateBuffer } from './model/rateBuffer';
 import { rateIn, selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
@@ -28,7 +28,7 @@ export const ratesModel = {
     selectRates,
     formatChartDate,
     createRateBuffer,
-    connectAccounts,
+    RATES_ACCOUNTS_CONTEXT_KEY,
     rateIn,
   },
 };

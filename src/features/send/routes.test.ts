@@ -12,6 +12,7 @@ beforeEach(async () => {
   world = await startSendWorld('sender with ethereum, a token and ripple');
 }, 60_000);
 afterEach(async () => {
+  vi.restoreAllMocks();
   world.store.dispatch(world.sendModel.actions.sendLeave());
   await world.stop();
 });
@@ -21,7 +22,7 @@ describe('openSendTransferAmount', () => {
     const { appNavigation } = await import('../../app/navigation/appNavigation');
     const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
     const { openSendTransferAmount } = await import('./routes');
-    expect(openSendTransferAmount({ coinSlug: 'ripple', walletAddress: XRP_RECIPIENT, memo: '77' })).toBe(true);
+    expect(world.store.dispatch(openSendTransferAmount({ coinSlug: 'ripple', walletAddress: XRP_RECIPIENT, memo: '77' }))).toBe(true);
     expect(world.send()).toMatchObject({
       senderWalletAddress: world.address('ripple'),
       transaction: { senderGivesCoin: 'ripple', recipientWalletAddress: XRP_RECIPIENT, memo: '77', recipientGetsAmount: '', operationType: 'transfer_within_wallet' },
@@ -36,7 +37,7 @@ describe('openSendTransferAmount', () => {
     const { appNavigation } = await import('../../app/navigation/appNavigation');
     const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
     const { openSendTransferAmount } = await import('./routes');
-    expect(openSendTransferAmount({ coinSlug, walletAddress: XRP_RECIPIENT })).toBe(false);
+    expect(world.store.dispatch(openSendTransferAmount({ coinSlug, walletAddress: XRP_RECIPIENT }))).toBe(false);
     expect(world.types()).not.toContain('send/setSendData');
     expect(navigate).not.toHaveBeenCalled();
   });

@@ -1,5 +1,4 @@
-import { appNavigation } from '../../app/navigation/appNavigation';
-import { storeRegistry } from '../../app/store';
+import type { AppThunk } from '../../app/store';
 import { logger } from '../../platform/logger';
 import { cryptoAccountsModel, type WithCryptoAccounts } from '../cryptoAccounts';
 import { currencyModel } from '../currency';
@@ -14,23 +13,23 @@ export interface SendToAddressArgs {
   memo?: string;
 }
 
-// For an action from outside the screens (a push notification that asks for a payment): loads a
-// plain transfer of the coin from the current account to `walletAddress`, with no amount, and
-// opens the send flow at the amount step. False, and nothing opened, when the current account
-// has no address of the coin or the coin has no provider.
-export function openSendTransferAmount({ coinSlug, walletAddress, memo }: SendToAddressArgs): boolean {
-  const { store } = storeRegistry;
-  const state = store.getState() as WithCryptoAccounts;
+// For an action from outside the screens (a push notification that asks for a payment), which
+// dispatches it: loads a plain transfer of the coin from the current account to
+// `walletAddress`, with no amount, and opens the send flow at the amount step. False, and
+// nothing opened, when the current account has no address of the coin or the coin has no
+// provider.
+export const openSendTransferAmount = ({ coinSlug, walletAddress, memo }: SendToAddressArgs): AppThunk<boolean> => (dispatch, getState, dependencies) => {
+  const state = getState() as WithCryptoAccounts;
   const sender = cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, coinSlug);
   if (!sender) return false;
   let transaction: TransferWithinWallet;
   try {
-    transaction = new TransferWithinWallet({ currencyHelper: currencyModel.selectors.selectCurrencyHelper(state), coinSlug, senderWalletAddress: sender, recipientWalletAddress: walletAddress });
+    transaction = new TransferWithinWallet({ currencyHelper: currencyModel.selectors.selectCurrencyHelper(state), coinSlug, senderWalletAddress: sender, recipientWalletAddress: walletAddress }, dependencies);
   } catch (error) {
     log.error('Unable to make the transfer', { coinSlug })(error);
     return false;
   }
-  store.dispatch(actions.setSendData({ amount: '', memo: memo ?? '', transaction }));
-  appNavigation.navigate('Send', { screen: 'SendTransferAmount' });
+  dispatch(actions.setSendData({ amount: '', memo: memo ?? '', transaction }));
+  dependencies.appNavigation.navigate('Send', { screen: 'SendTransferAmount' });
   return true;
-}
+};

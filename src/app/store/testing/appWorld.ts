@@ -1,10 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react';
+import { runSaga } from 'redux-saga';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
+import { createMemoryStorage } from '../../../platform/storage/memory';
+import { currencyModel } from '../../../features/currency';
+import { pinModel } from '../../../features/pin';
+import { listenerHub } from '../listenerHub';
+import { DEPENDENCIES_CONTEXT_KEY } from '../sagaEffects';
+import { startStore, writeStoredEntry } from './storeHarness';
 
-type WorldStore = Awaited<ReturnType<typeof import('./storeHarness').startStore>>['store'];
+type WorldStore = Awaited<ReturnType<typeof startStore>>['store'];
 
 export interface AppWorldOptions {
   scenario: string;
@@ -16,24 +23,18 @@ export interface AppWorldOptions {
 
 // The start of every test world: the app's store against a devserver loaded with `scenario`,
 // the scenario's user signed in, the standard test phrase in the keychain, the catalogue
-// fetched, then every action the store sees recorded. The build configuration is read once at
-// import, so the app's modules are loaded here anew after it points at the devserver: a world
-// imports its own modules after this returns, never at the top of its file.
+// fetched, then every action the store sees recorded. The app's modules load once per test
+// file; each world is a new store over them, and `stop` ends its workers.
 export async function startAppWorld({ scenario, persisted, load }: AppWorldOptions) {
   const dev = await startDevBackend();
   dev.server.reset(scenario);
   await signIn(dev, SCENARIO_USER.id, SCENARIO_USER.mnemonicHash);
   await dev.keychain.asyncSet(dev.keychain.KEYCHAIN_KEYS.mnemonic, STANDARD_TEST_PHRASE);
 
-  const harness = await import('./storeHarness');
-  const { createMemoryStorage } = await import('../../../platform/storage/memory');
   const storage = createMemoryStorage();
-  if (persisted) harness.writeStoredEntry(storage, persisted);
-  const { store } = await harness.startStore(storage);
-  const { listenerHub } = await import('..');
-  const { currencyModel } = await import('../../../features/currency');
-  const { runSaga } = await import('redux-saga');
-  await runSaga({ dispatch: store.dispatch, getState: store.getState }, currencyModel.fetchCurrencies).toPromise();
+  if (persisted) writeStoredEntry(storage, persisted);
+  const { store, rootTask, dependencies } = await startStore(storage);
+  await runSaga({ dispatch: store.dispatch, getState: store.getState, context: { [DEPENDENCIES_CONTEXT_KEY]: dependencies } }, currencyModel.fetchCurrencies).toPromise();
   await load?.(store);
 
   const actions: UnknownAction[] = [];
@@ -42,12 +43,13 @@ export async function startAppWorld({ scenario, persisted, load }: AppWorldOptio
   return {
     dev,
     store,
+    // The store's dependency object, for what a test builds outside the store (operations).
+    dependencies,
     actions,
     types: () => actions.map((action) => action.type),
     // The app's PIN confirmation loop over a test stack that has a `PinOperationConfirmation`
     // route: a request opens it, a close leaves it. Pass the stack's ref loaded after the world.
     standInPinConfirmation: async (navigationRef: typeof TestNavigationRef) => {
-      const { pinModel } = await import('../../../features/pin');
       stops.push(
         listenerHub.addListener({ actionCreator: pinModel.actions.requestOperationConfirmation, effect: () => navigationRef.navigate('PinOperationConfirmation') }),
         listenerHub.addListener({ actionCreator: pinModel.actions.closePinOperationConfirmation, effect: () => navigationRef.goBack() }),
@@ -65,6 +67,7 @@ export async function startAppWorld({ scenario, persisted, load }: AppWorldOptio
     },
     stop: async () => {
       for (const stop of stops.splice(0)) stop();
+      rootTask.cancel();
       await dev.stop();
     },
   };
@@ -72,10 +75,9 @@ export async function startAppWorld({ scenario, persisted, load }: AppWorldOptio
 
 export type AppWorld = Awaited<ReturnType<typeof startAppWorld>>;
 
-// Loads the app's modules once, so that each test's own (fresh) load takes the transformed
-// code from the cache: the first load of the whole store takes several seconds.
+// Loads the app's modules before the first test, so that their first load (several seconds
+// for the whole store) is not counted against one test's time.
 export async function warmUpAppWorld(loadFeature: () => Promise<unknown>): Promise<void> {
-  await import('./storeHarness');
   await loadFeature();
 }
 

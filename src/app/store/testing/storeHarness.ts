@@ -3,6 +3,9 @@ import { memoryKeychain } from '../../../platform/keychain/memory';
 import { createMemoryStorage } from '../../../platform/storage/memory';
 import { keychainModel } from '../../keychain';
 import { createAppStore } from '../createStore';
+import type { CreateAppStoreOptions } from '../createStore';
+import type { AppDependencies } from '../dependencies';
+import { DEPENDENCIES_CONTEXT_KEY } from '../sagaEffects';
 import { openNamedStorage, PERSIST_STORAGE_NAME } from '../persistence';
 
 export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
@@ -37,8 +40,9 @@ export function waitForRestore(persistor: Persistor): Promise<void> {
 }
 
 // A store as the app builds it, over `storage` (the phone storage), after its restore.
-export async function startStore(storage: MemoryStorage = createMemoryStorage()) {
-  const made = createAppStore({ storage: openNamedStorage(storage, PERSIST_STORAGE_NAME), environment: 'test' });
+// `dependencies` replaces members of the app's dependency object.
+export async function startStore(storage: MemoryStorage = createMemoryStorage(), dependencies?: CreateAppStoreOptions['dependencies']) {
+  const made = createAppStore({ storage: openNamedStorage(storage, PERSIST_STORAGE_NAME), environment: 'test', dependencies });
   await waitForRestore(made.persistor);
   return { ...made, storage };
 }
@@ -54,4 +58,10 @@ export function readStoredEntry(storage: MemoryStorage): Record<string, unknown>
   if (raw === undefined) return undefined;
   const layout = JSON.parse(raw) as Record<string, string>;
   return Object.fromEntries(Object.entries(layout).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+// The context a saga run outside the store's own middleware (`runSaga`) needs to find the
+// store's dependency object.
+export function sagaContextOf(dependencies: AppDependencies): Record<string, unknown> {
+  return { [DEPENDENCIES_CONTEXT_KEY]: dependencies };
 }

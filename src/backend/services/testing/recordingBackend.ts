@@ -1,10 +1,15 @@
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { RECORDER_PREFIX, recorderOf, type RecordedRequest, type Recorder, type RecorderReply } from '../../../../devserver/routes/recorder';
+import * as backendLayer from '../../index';
+import * as keychainLayer from '../../../app/keychain';
+import { configureBuildConfig, resetBuildConfig } from '../../../app/config';
+import { translations as appTranslations } from '../../../i18n';
+import { memoryKeychain } from '../../../platform/keychain/memory';
 
-type Backend = typeof import('../../index');
-type Keychain = typeof import('../../../app/keychain');
-type Translations = typeof import('../../../i18n').translations;
-type MemoryKeychain = typeof import('../../../platform/keychain/memory').memoryKeychain;
+type Backend = typeof backendLayer;
+type Keychain = typeof keychainLayer;
+type Translations = typeof appTranslations;
+type MemoryKeychain = typeof memoryKeychain;
 
 // The recovery phrase the name cipher reads in these tests.
 export const TEST_MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
@@ -30,19 +35,21 @@ export interface RecordingBackend {
   stop: () => Promise<void>;
 }
 
-// A fresh backend layer whose clients point into the devserver's recording namespace, signed
-// in, with a recovery phrase in the keychain.
+// The backend layer with its clients pointed into the devserver's recording namespace
+// (through the build configuration's seam, without a reload), signed in, with a recovery
+// phrase in the keychain.
 export async function startRecordingBackend(): Promise<RecordingBackend> {
   const server = await startDevServer({ port: 0 });
   const mainHost = `${server.url}/en/${RECORDER_PREFIX}`;
   const communityHost = `${server.url}/community/en/${RECORDER_PREFIX}`;
-  vi.stubEnv('HOST', mainHost);
-  vi.stubEnv('COMMUNITY_HOST', communityHost);
-  vi.resetModules();
-  const backend = await import('../../index');
-  const keychain = await import('../../../app/keychain');
-  const { translations } = await import('../../../i18n');
-  const memory = (await import('../../../platform/keychain')).secureKeychain as unknown as MemoryKeychain;
+  backendLayer.resetBackend();
+  // The base addresses carry the language: every world starts in English.
+  if (appTranslations.getCurrentLocale() !== 'en') await appTranslations.changeLanguage('en');
+  configureBuildConfig({ host: mainHost, communityHost });
+  const backend = backendLayer;
+  const keychain = keychainLayer;
+  const translations = appTranslations;
+  const memory = memoryKeychain;
   memory.entries.clear();
   memory.faults.failReads = false;
   memory.faults.failWrites = false;
@@ -72,9 +79,9 @@ export async function startRecordingBackend(): Promise<RecordingBackend> {
       return fresh.map((request) => ({ ...request, path: request.path.split('/').slice(1).join('/') }));
     },
     stop: async () => {
-      backend.websocketModel.socket.disconnect();
+      backend.resetBackend();
       await server.close();
-      vi.unstubAllEnvs();
+      resetBuildConfig();
     },
   };
 }

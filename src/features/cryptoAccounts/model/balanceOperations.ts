@@ -1,7 +1,7 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../../../app/store';
-import type { AppThunkConfig } from '../../../app/store';
-import { cryptoAccountsService, ErrorResolver, HttpStatus } from '../../../backend';
+import type { AppDependencies, AppThunkConfig } from '../../../app/store';
+import { ErrorResolver, HttpStatus } from '../../../backend';
 import { currencyModel } from '../../currency';
 import type { BalancesResult, WalletAddresses } from '../types';
 import { buildBalanceRequest, pairBalanceAnswer, transformBalances, unavailableBalances } from './balanceUtils';
@@ -21,11 +21,15 @@ function recordOf(value: unknown): Record<string, unknown> {
 // The balance request shared by both operations. A backend failure (500 or more) is not the
 // user's problem: the asked coins are marked disabled and the operation succeeds; any other
 // failure fails it, and the slice keeps its balances either way.
-async function requestBalances(getState: () => WithCryptoAccounts, { account, coinSlugs, walletAddresses }: GetBalancesByAccountArgs): Promise<BalancesResult> {
+async function requestBalances(
+  getState: () => WithCryptoAccounts,
+  { services }: AppDependencies,
+  { account, coinSlugs, walletAddresses }: GetBalancesByAccountArgs,
+): Promise<BalancesResult> {
   const request = buildBalanceRequest(currencyModel.selectors.selectCurrencyHelper(getState()), coinSlugs, walletAddresses);
   if (request.length === 0) return { account, balances: {}, disabledCoins: [], staking: {}, defi: {} };
   try {
-    const answer = await cryptoAccountsService.getBalances({ wallets: request });
+    const answer = await services.cryptoAccountsService.getBalances({ wallets: request });
     const shaped = transformBalances(pairBalanceAnswer(request, answer?.wallets));
     return { account, ...shaped, staking: recordOf(answer?.staking), defi: recordOf(answer?.defi) };
   } catch (error) {
@@ -44,14 +48,14 @@ async function requestBalances(getState: () => WithCryptoAccounts, { account, co
 export const getBalancesByAccount: AsyncThunk<BalancesResult, GetBalancesByAccountArgs, AppThunkConfig> = createAppAsyncThunk<
   BalancesResult,
   GetBalancesByAccountArgs
->('cryptoAccounts/getBalancesByAccount', (args, { getState }) => requestBalances(getState, args));
+>('cryptoAccounts/getBalancesByAccount', (args, { getState, extra }) => requestBalances(getState, extra, args));
 
 export const getBalancesByCurrentAccount: AsyncThunk<BalancesResult, void, AppThunkConfig> = createAppAsyncThunk<BalancesResult, void>(
   'cryptoAccounts/getBalancesByCurrentAccount',
-  async (_arg, { getState }) => {
+  async (_arg, { getState, extra }) => {
     const account = selectCurrentAccount(getState());
     if (account === -1) return { account: null, balances: {}, disabledCoins: [], staking: {}, defi: {} };
-    return requestBalances(getState, {
+    return requestBalances(getState, extra, {
       account,
       coinSlugs: selectEnabledCoinSlugsByAccount(getState(), account),
       walletAddresses: selectWalletAddressesByAccount(getState(), account),

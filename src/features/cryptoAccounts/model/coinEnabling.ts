@@ -1,7 +1,6 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../../../app/store';
 import type { AppThunkConfig } from '../../../app/store';
-import { cryptoAccountsService } from '../../../backend';
 import { currencyModel } from '../../currency';
 import { ratesModel } from '../../rates';
 import type { WalletAddresses } from '../types';
@@ -36,14 +35,14 @@ export interface DisableCoinSlugResult {
 // fail, the backend holds the coin already and the next active-list load brings it in.
 export const enableCoinSlugOnAccount: AsyncThunk<EnableCoinSlugResult, CoinSwitchArgs, AppThunkConfig> = createAppAsyncThunk<EnableCoinSlugResult, CoinSwitchArgs>(
   'cryptoAccounts/enableCoinSlugOnAccount',
-  async ({ coinSlug, fiatSlug }, { getState, dispatch }) => {
+  async ({ coinSlug, fiatSlug }, { getState, dispatch, extra }) => {
     const state = getState();
     const account = selectCurrentAccount(state);
     const currencyHelper = currencyModel.selectors.selectCurrencyHelper(state);
     const existingWallets = selectCurrentWalletAddresses(state);
     const cryptoAccount = selectCurrentCryptoAccount(state);
 
-    await cryptoAccountsService.enableCoinSlugOnAccount({ account, coinSlug });
+    await extra.services.cryptoAccountsService.enableCoinSlugOnAccount({ account, coinSlug });
     if (!cryptoAccount) return { account, walletAddresses: {} };
 
     // The chain of a new coin (a token's chain included) gets its address here.
@@ -51,7 +50,7 @@ export const enableCoinSlugOnAccount: AsyncThunk<EnableCoinSlugResult, CoinSwitc
       currencyHelper,
       cryptoAccount: { ...cryptoAccount, enabledWallets: [...cryptoAccount.enabledWallets, coinSlug] },
       existingWallets,
-    });
+    }, extra);
     const coinSlugs = [coinSlug];
     await Promise.all([
       dispatch(getBalancesByAccount({ account: cryptoAccount.account, coinSlugs, walletAddresses })).unwrap(),
@@ -66,13 +65,13 @@ export const enableCoinSlugOnAccount: AsyncThunk<EnableCoinSlugResult, CoinSwitc
 // no derivation.
 export const disableCoinSlugOnAccount: AsyncThunk<DisableCoinSlugResult, CoinSwitchArgs, AppThunkConfig> = createAppAsyncThunk<DisableCoinSlugResult, CoinSwitchArgs>(
   'cryptoAccounts/disableCoinSlugOnAccount',
-  async ({ coinSlug, fiatSlug }, { getState }) => {
+  async ({ coinSlug, fiatSlug }, { getState, extra: { services } }) => {
     const state = getState();
     const account = selectCurrentAccount(state);
     const enabled = selectEnabledCoinSlugsByAccount(state, account);
     const currencyHelper = currencyModel.selectors.selectCurrencyHelper(state);
 
-    await cryptoAccountsService.disableCoinSlugOnAccount({ account, coinSlug });
+    await services.cryptoAccountsService.disableCoinSlugOnAccount({ account, coinSlug });
     unsubscribeFromCurrenciesRate({ coinSlugs: [coinSlug], fiatSlug });
     const isChainOfEnabledToken = enabled.some((slug) => slug !== coinSlug && currencyHelper.getBlockchainSlugByCryptocurrency(slug) === coinSlug);
     return { account, isNeedDeleteBalance: !isChainOfEnabledToken };

@@ -1,6 +1,4 @@
-import { keychainModel } from '../../../app/keychain';
-import { cryptoAccountsService } from '../../../backend';
-import { appWallet } from '../../../chains';
+import type { AppDependencies } from '../../../app/store';
 import type { BlockchainProvider } from '../../../chains';
 import { mnemonicToSeed, wipeSeed } from '../../../chains/cryptoUtils';
 import type { CurrencyHelper } from '../../currency';
@@ -33,9 +31,14 @@ export class DerivedAddressMismatch extends Error {
   }
 }
 
+// What deriving needs of the world: the phrase from the keychain and the chain providers.
+export type DerivationDependencies = Pick<AppDependencies, 'keychain' | 'appWallet'>;
+// Deriving and registering the new addresses with the backend.
+export type RegistrationDependencies = Pick<AppDependencies, 'keychain' | 'appWallet' | 'services'>;
+
 // Runs `work` with the seed of the recovery phrase, read once.
-export async function withSeed<T>(work: (seed: Uint8Array) => Promise<T>): Promise<T> {
-  const mnemonic = await keychainModel.actions.readMnemonic();
+export async function withSeed<T>(keychain: DerivationDependencies['keychain'], work: (seed: Uint8Array) => Promise<T>): Promise<T> {
+  const mnemonic = await keychain.readMnemonic();
   if (!mnemonic) throw new RecoveryPhraseUnavailable();
   const seed = await mnemonicToSeed(mnemonic);
   try {
@@ -63,7 +66,11 @@ export interface GenerateWalletsArgs {
   walletTypes?: Record<string, string>;
 }
 
-export async function deriveWalletsFromSeed(seed: Uint8Array, { coinSlugs, account, walletTypes }: GenerateWalletsArgs): Promise<Wallet[]> {
+export async function deriveWalletsFromSeed(
+  seed: Uint8Array,
+  { coinSlugs, account, walletTypes }: GenerateWalletsArgs,
+  { appWallet }: Pick<DerivationDependencies, 'appWallet'>,
+): Promise<Wallet[]> {
   const chains = [...new Set(coinSlugs)];
   return Promise.all(
     chains.map(async (coinSlug) => {
@@ -75,9 +82,9 @@ export async function deriveWalletsFromSeed(seed: Uint8Array, { coinSlugs, accou
 }
 
 // One address per chain for the account, as the backend receives them.
-export async function generateWallets(args: GenerateWalletsArgs): Promise<Wallet[]> {
+export async function generateWallets(args: GenerateWalletsArgs, dependencies: DerivationDependencies): Promise<Wallet[]> {
   if (args.coinSlugs.length === 0) return [];
-  return withSeed((seed) => deriveWalletsFromSeed(seed, args));
+  return withSeed(dependencies.keychain, (seed) => deriveWalletsFromSeed(seed, args, dependencies));
 }
 
 export function transformWalletsToHashmap(wallets: readonly Wallet[]): WalletAddresses {
@@ -101,11 +108,14 @@ export interface GenerateMissingWalletArgs {
 
 // The addresses of every chain of the account's enabled coins: the known ones kept, the
 // missing ones derived and registered with the backend.
-export async function generateMissingWalletByCryptoAccount({ currencyHelper, cryptoAccount, existingWallets = {} }: GenerateMissingWalletArgs): Promise<WalletAddresses> {
+export async function generateMissingWalletByCryptoAccount(
+  { currencyHelper, cryptoAccount, existingWallets = {} }: GenerateMissingWalletArgs,
+  dependencies: RegistrationDependencies,
+): Promise<WalletAddresses> {
   const missing = blockchainSlugsOf(currencyHelper, cryptoAccount.enabledWallets).filter((slug) => !existingWallets[slug]);
-  const wallets = await generateWallets({ coinSlugs: missing, account: cryptoAccount.account, walletTypes: cryptoAccount.walletTypes });
+  const wallets = await generateWallets({ coinSlugs: missing, account: cryptoAccount.account, walletTypes: cryptoAccount.walletTypes }, dependencies);
   if (wallets.length > 0) {
-    await cryptoAccountsService.updateCryptoAccountWalletAddresses({ account: cryptoAccount.account, wallets });
+    await dependencies.services.cryptoAccountsService.updateCryptoAccountWalletAddresses({ account: cryptoAccount.account, wallets });
   }
   return { ...existingWallets, ...transformWalletsToHashmap(wallets) };
 }

@@ -1,8 +1,7 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { keychainModel } from '../../../app/keychain';
 import { createAppAsyncThunk } from '../../../app/store';
 import type { AppDispatch, AppThunkConfig } from '../../../app/store';
-import { cryptoAccountsService, CryptoAccountsUtils } from '../../../backend';
+import { CryptoAccountsUtils } from '../../../backend';
 import type { CryptoAccounts } from '../../../backend';
 import { currencyModel } from '../../currency';
 import { ratesModel } from '../../rates';
@@ -24,7 +23,6 @@ import type { WithCryptoAccounts } from './selectors';
 
 const { updateRates } = ratesModel.actions;
 const { subscribeToCurrenciesRate, unsubscribeFromCurrenciesRate } = ratesModel.utils;
-const keychain = keychainModel.actions;
 
 // ---------------------------------------------------------------- shaping the lists
 
@@ -83,10 +81,10 @@ export interface UpdateDataByCoinSlugArgs {
 export const updateDataByCoinSlug: AsyncThunk<{ walletAddresses: WalletAddresses }, UpdateDataByCoinSlugArgs, AppThunkConfig> = createAppAsyncThunk<
   { walletAddresses: WalletAddresses },
   UpdateDataByCoinSlugArgs
->('cryptoAccounts/updateDataByCoinSlug', async ({ account, coinSlugs, walletTypes, fiatSlug }, { getState, dispatch }) => {
+>('cryptoAccounts/updateDataByCoinSlug', async ({ account, coinSlugs, walletTypes, fiatSlug }, { getState, dispatch, extra }) => {
   const chains = blockchainSlugsOf(currencyModel.selectors.selectCurrencyHelper(getState()), coinSlugs);
-  const wallets = await generateWallets({ coinSlugs: chains, account, walletTypes });
-  if (wallets.length > 0) await cryptoAccountsService.updateCryptoAccountWalletAddresses({ account, wallets });
+  const wallets = await generateWallets({ coinSlugs: chains, account, walletTypes }, extra);
+  if (wallets.length > 0) await extra.services.cryptoAccountsService.updateCryptoAccountWalletAddresses({ account, wallets });
   const walletAddresses = transformWalletsToHashmap(wallets);
   dispatch(saveWalletAddresses({ account, walletAddresses }));
   await Promise.all([
@@ -124,8 +122,8 @@ export interface ActiveCryptoAccountsResult {
 export const getActiveCryptoAccounts: AsyncThunk<ActiveCryptoAccountsResult, GetActiveCryptoAccountsArgs, AppThunkConfig> = createAppAsyncThunk<
   ActiveCryptoAccountsResult,
   GetActiveCryptoAccountsArgs
->('cryptoAccounts/getActiveCryptoAccounts', async ({ fiatSlug, isInitialLoading = false }, { getState, dispatch }) => {
-  const answer = await cryptoAccountsService.getActiveCryptoAccounts(keychain, { fiatSlug });
+>('cryptoAccounts/getActiveCryptoAccounts', async ({ fiatSlug, isInitialLoading = false }, { getState, dispatch, extra: { services, keychain } }) => {
+  const answer = await services.cryptoAccountsService.getActiveCryptoAccounts(keychain, { fiatSlug });
   const state = getState();
   const cryptoAccountInfo = shapeAccountList(answer, state);
   const byAccount = byAccountOf(cryptoAccountInfo.cryptoAccounts);
@@ -151,9 +149,9 @@ export const getActiveCryptoAccounts: AsyncThunk<ActiveCryptoAccountsResult, Get
 export const getArchivedCryptoAccounts: AsyncThunk<{ cryptoAccountsInfo: CryptoAccountsInfo }, { fiatSlug: string }, AppThunkConfig> = createAppAsyncThunk<
   { cryptoAccountsInfo: CryptoAccountsInfo },
   { fiatSlug: string }
->('cryptoAccounts/getArchivedCryptoAccounts', async ({ fiatSlug }, { getState, dispatch }) => {
+>('cryptoAccounts/getArchivedCryptoAccounts', async ({ fiatSlug }, { getState, dispatch, extra: { services, keychain } }) => {
   await dispatch(getActiveCryptoAccounts({ fiatSlug })).unwrap();
-  const answer = await cryptoAccountsService.getArchivedCryptoAccounts(keychain, { fiatSlug });
+  const answer = await services.cryptoAccountsService.getArchivedCryptoAccounts(keychain, { fiatSlug });
   return { cryptoAccountsInfo: shapeAccountList(answer, getState()) };
 });
 
@@ -162,9 +160,9 @@ export const getArchivedCryptoAccounts: AsyncThunk<{ cryptoAccountsInfo: CryptoA
 export const createNextCryptoAccount: AsyncThunk<{ account: number; walletAddresses: WalletAddresses }, { fiatSlug: string }, AppThunkConfig> = createAppAsyncThunk<
   { account: number; walletAddresses: WalletAddresses },
   { fiatSlug: string }
->('cryptoAccounts/createNextCryptoAccount', async ({ fiatSlug }, { getState, dispatch }) => {
+>('cryptoAccounts/createNextCryptoAccount', async ({ fiatSlug }, { getState, dispatch, extra }) => {
   const account = selectNextAccount(getState());
-  await cryptoAccountsService.createNextCryptoAccount(keychain, { account, name: CryptoAccountsUtils.getDefaultCryptoAccountName(account) });
+  await extra.services.cryptoAccountsService.createNextCryptoAccount(extra.keychain, { account, name: CryptoAccountsUtils.getDefaultCryptoAccountName(account) });
   const { byAccount } = await dispatch(getActiveCryptoAccounts({ fiatSlug })).unwrap();
   const created = byAccount[account];
   if (!created) return { account, walletAddresses: {} };
@@ -172,7 +170,7 @@ export const createNextCryptoAccount: AsyncThunk<{ account: number; walletAddres
     currencyHelper: currencyModel.selectors.selectCurrencyHelper(getState()),
     cryptoAccount: created,
     existingWallets: selectWalletAddressesByAccount(getState(), account),
-  });
+  }, extra);
   return { account, walletAddresses };
 });
 
@@ -225,12 +223,12 @@ async function syncAccountSwitch(
 // previous one back.
 export const selectCryptoAccount: AsyncThunk<void, SelectCryptoAccountArgs, AppThunkConfig> = createAppAsyncThunk<void, SelectCryptoAccountArgs>(
   'cryptoAccounts/selectCryptoAccount',
-  async ({ account, currentAccount, fiatSlug }, { getState, dispatch }) => {
+  async ({ account, currentAccount, fiatSlug }, { getState, dispatch, extra: { services } }) => {
     const state = getState();
     const next = selectCryptoAccountByAccount(state, account);
     const previous = selectCryptoAccountByAccount(state, currentAccount);
     const walletAddresses = selectWalletAddressesByAccount(state, account);
-    await cryptoAccountsService.selectCryptoAccount(account);
+    await services.cryptoAccountsService.selectCryptoAccount(account);
     void dispatch(getActiveCryptoAccounts({ fiatSlug }));
     if (next && Object.keys(walletAddresses).length > 0) {
       await syncAccountSwitch(dispatch, getState(), previous, next, walletAddresses, fiatSlug);
@@ -250,7 +248,7 @@ export interface AccountWalletAddresses {
 export const generateWalletAddressByAccounts: AsyncThunk<{ walletAddresses: AccountWalletAddresses[] }, { accounts: number[]; coinSlug: string }, AppThunkConfig> =
   createAppAsyncThunk<{ walletAddresses: AccountWalletAddresses[] }, { accounts: number[]; coinSlug: string }>(
     'cryptoAccounts/generateWalletAddressByAccounts',
-    async ({ accounts, coinSlug }, { getState }) => {
+    async ({ accounts, coinSlug }, { getState, extra }) => {
       const state = getState();
       const blockchainSlug = currencyModel.selectors.selectCurrencyHelper(state).getBlockchainSlugByCryptocurrency(coinSlug);
       const served = blockchainSlug
@@ -260,15 +258,15 @@ export const generateWalletAddressByAccounts: AsyncThunk<{ walletAddresses: Acco
           })
         : [];
       if (served.length === 0) return { walletAddresses: [] };
-      const derived = await withSeed((seed) =>
+      const derived = await withSeed(extra.keychain, (seed) =>
         Promise.all(
           served.map(async ({ account, walletType }) => ({
             account,
-            wallets: await deriveWalletsFromSeed(seed, { coinSlugs: [blockchainSlug], account, walletTypes: { [blockchainSlug]: walletType } }),
+            wallets: await deriveWalletsFromSeed(seed, { coinSlugs: [blockchainSlug], account, walletTypes: { [blockchainSlug]: walletType } }, extra),
           })),
         ),
       );
-      await Promise.all(derived.map(({ account, wallets }) => cryptoAccountsService.updateCryptoAccountWalletAddresses({ account, wallets })));
+      await Promise.all(derived.map(({ account, wallets }) => extra.services.cryptoAccountsService.updateCryptoAccountWalletAddresses({ account, wallets })));
       return { walletAddresses: derived.map(({ account, wallets }) => ({ account, walletAddresses: transformWalletsToHashmap(wallets) })) };
     },
   );
@@ -277,22 +275,22 @@ export const generateWalletAddressByAccounts: AsyncThunk<{ walletAddresses: Acco
 
 export const updateCryptoAccountName: AsyncThunk<void, { account: number; name: string }, AppThunkConfig> = createAppAsyncThunk<void, { account: number; name: string }>(
   'cryptoAccounts/updateCryptoAccountName',
-  async ({ account, name }, { getState }) => {
+  async ({ account, name }, { getState, extra: { services, keychain } }) => {
     const fallbackName = selectCryptoAccountByAccount(getState(), account)?.fallbackName;
-    await cryptoAccountsService.updateCryptoAccountName(keychain, { account, name, fallbackName });
+    await services.cryptoAccountsService.updateCryptoAccountName(keychain, { account, name, fallbackName });
   },
 );
 
 export const changeArchivingCryptoAccountStatus: AsyncThunk<void, { account: number; archived: boolean }, AppThunkConfig> = createAppAsyncThunk<
   void,
   { account: number; archived: boolean }
->('cryptoAccounts/changeArchivingCryptoAccountStatus', async ({ account, archived }) => {
-  await cryptoAccountsService.changeArchivingCryptoAccountStatus({ account, archived });
+>('cryptoAccounts/changeArchivingCryptoAccountStatus', async ({ account, archived }, { extra: { services } }) => {
+  await services.cryptoAccountsService.changeArchivingCryptoAccountStatus({ account, archived });
 });
 
 export const setCryptoAccountAsDefault: AsyncThunk<void, { account: number }, AppThunkConfig> = createAppAsyncThunk<void, { account: number }>(
   'cryptoAccounts/setCryptoAccountAsDefault',
-  async ({ account }) => {
-    await cryptoAccountsService.setCryptoAccountAsDefault(account);
+  async ({ account }, { extra: { services } }) => {
+    await services.cryptoAccountsService.setCryptoAccountAsDefault(account);
   },
 );

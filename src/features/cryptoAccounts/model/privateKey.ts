@@ -1,5 +1,4 @@
-import { storeRegistry } from '../../../app/store';
-import { appWallet } from '../../../chains';
+import type { AppDependencies } from '../../../app/store';
 import { DerivedAddressMismatch, NoAccountForAddress, isSameAddress, walletTypeOf, withSeed } from './derivation';
 import { selectCurrentAccount, selectWalletTypeByCoinSlug } from './selectors';
 import type { WithCryptoAccounts } from './selectors';
@@ -28,11 +27,15 @@ function accountHolding(state: WithCryptoAccounts, blockchainSlug: string, addre
   return undefined;
 }
 
+// What finding and deriving the key needs: the accounts as they are now, the phrase and the
+// chain providers.
+export type PrivateKeyDependencies = Pick<AppDependencies, 'getState' | 'keychain' | 'appWallet'>;
+
 // The private key for one signing, in the form the chain provider's signing takes. The
 // caller hands it to the provider with the address and drops it; it is never stored, logged
 // or put into an action.
-export async function generatePrivateKey({ coinSlug, walletAddress }: GeneratePrivateKeyArgs): Promise<string> {
-  const state = storeRegistry.store.getState();
+export async function generatePrivateKey({ coinSlug, walletAddress }: GeneratePrivateKeyArgs, { getState, keychain, appWallet }: PrivateKeyDependencies): Promise<string> {
+  const state = getState();
   let account: number;
   if (walletAddress) {
     const holder = accountHolding(state, coinSlug, walletAddress);
@@ -45,7 +48,7 @@ export async function generatePrivateKey({ coinSlug, walletAddress }: GeneratePr
   const provider = appWallet.getBlockchainByBlockchainSlug(coinSlug);
   const storedType = selectWalletTypeByCoinSlug(state, account, coinSlug);
   const type = walletTypeOf(provider, storedType ? { [coinSlug]: storedType } : undefined, coinSlug);
-  return withSeed(async (seed) => {
+  return withSeed(keychain, async (seed) => {
     const wallet = await provider.generateWalletFromSeed(seed, { account, type });
     if (walletAddress && !isSameAddress(wallet.address, walletAddress)) throw new DerivedAddressMismatch(coinSlug);
     return wallet.privateKey;

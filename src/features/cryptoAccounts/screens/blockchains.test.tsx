@@ -83,7 +83,7 @@ describe('blockchains of an account', () => {
     const app = await openApp({ walletTypeOfAccount1: 'current' });
     expect(world.accounts().walletAddressesByAccount[1]?.ethereum).toBeUndefined();
     act(() => testNavigationRef.navigate('CryptoAccountDetailsScreen', { account: 1, coinSlug: 'ethereum' }));
-    const [expected] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 });
+    const [expected] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 }, world.dependencies);
     await waitFor(() => expect(app.byId('crypto-account-details-address-value')?.textContent).toBe(expected!.address));
     expect(expected!.address).not.toBe(world.accounts().walletAddressesByAccount[0]!.ethereum);
     expect(app.byId('crypto-account-details-derivation-path-value')?.textContent).toBe("m/44'/60'/1'/0/0");

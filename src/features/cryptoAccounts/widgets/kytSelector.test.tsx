@@ -63,7 +63,7 @@ describe('CryptoAccountListWithKYTSelector against the backend', () => {
       </Provider>,
     );
     expect(view.getByTestId('account-kyt-selector-loader')).toBeTruthy();
-    const [expected] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 });
+    const [expected] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 }, world.dependencies);
     await waitFor(() => expect(view.getByTestId('account-wallet-1-address').textContent).toBe(expected!.address));
     expect(view.queryByTestId('account-kyt-selector-0')).toBeNull();
     expect(world.registrations().map((registration) => registration.account)).toContain(1);
@@ -78,7 +78,7 @@ describe('CryptoAccountListWithKYTSelector against the backend', () => {
     const { context } = world.dev.server;
     await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
     // Account 1 as another phone registered it: its address is known here.
-    const [wallet] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 });
+    const [wallet] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 }, world.dependencies);
     world.store.dispatch(world.model.actions.saveWalletAddresses({ account: 1, walletAddresses: { ethereum: wallet!.address } }));
     putKytReport(context, { address: wallet!.address, coinSlug: 'ethereum', riskLevel: 'medium' });
     const { kytModel } = await import('../../kyt');
@@ -96,7 +96,7 @@ describe('CryptoAccountListWithKYTSelector against the backend', () => {
   it('asks the reports again when its screen regains focus', async () => {
     world = await startAccountsWorld();
     await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
-    const [wallet] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 });
+    const [wallet] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 }, world.dependencies);
     world.store.dispatch(world.model.actions.saveWalletAddresses({ account: 1, walletAddresses: { ethereum: wallet!.address } }));
     const { kytModel } = await import('../../kyt');
     world.store.dispatch(kytModel.actions.setIsKytAvailable({ isKytAvailable: true }));

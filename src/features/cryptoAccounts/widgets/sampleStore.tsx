@@ -1,5 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { createAppApi } from '../../../app/store';
+import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
 import { makeCatalogueStore } from '../../currency/widgets/sampleStore';
 import { kytApi, kytModel } from '../../kyt';
 import { currencyModel, type CurrencyMaps } from '../../currency';
@@ -69,6 +69,8 @@ export function makeAccountsStoreWithReports(reports: readonly SampleKytReport[]
     activeCryptoAccounts: [0, 1, 3],
     walletAddressesByAccount: { ...base.cryptoAccounts.walletAddressesByAccount, 3: { bitcoin: 'bc1q9d4ywgfnd8h43da5tpcxcn6ajv590cg6d3tg6axemvljvt2k76zs50tv4q' } },
   };
+  // Its endpoints get the app's dependencies over this store's state, as in the app.
+  const dependencies = createAppDependencies(() => store.getState() as unknown as RootState);
   const store = configureStore({
     reducer: combineReducers({
       currency: currencyModel.reducer,
@@ -79,7 +81,7 @@ export function makeAccountsStoreWithReports(reports: readonly SampleKytReport[]
       [createAppApi.reducerPath]: createAppApi.reducer,
     }),
     preloadedState: { ...base, cryptoAccounts, kyt: { ...kytModel.getInitialState(), isKytAvailable: true } } as never,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(createAppApi.middleware),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: dependencies } }).concat(createAppApi.middleware),
   });
   const wallets = reports.map(({ address, coinSlug }) => ({ address, coinSlug }));
   const answer = reports.map(({ address, coinSlug, riskLevel }, index) => ({ id: `sample-${index}`, status: 'completed', address, coinSlug, info: { riskLevel } }));

@@ -4,23 +4,18 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
 import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
 
-type Harness = typeof import('../../../app/store/testing/storeHarness');
-type Currency = typeof import('../index');
-type Store = Awaited<ReturnType<Harness['startStore']>>['store'];
+import * as harness from '../../../app/store/testing/storeHarness';
+import * as logger from '../../../platform/logger';
+import * as currency from '../index';
+
+type Started = Awaited<ReturnType<typeof harness.startStore>>;
 
 let dev: DevBackend;
-let harness: Harness;
-let currency: Currency;
-let logger: typeof import('../../../platform/logger');
 
 beforeEach(async () => {
   dev = await startDevBackend();
   dev.server.reset('catalogue');
   await signIn(dev);
-  // Loaded after the backend layer, so the store talks to this devserver.
-  harness = await import('../../../app/store/testing/storeHarness');
-  currency = await import('../index');
-  logger = await import('../../../platform/logger');
   // Only the retry pause runs on the test's clock; requests and the devserver keep real time.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
 }, 60_000);
@@ -35,7 +30,7 @@ function failNext(count: number): void {
   dev.server.context.faults.set(FAULT_UNAVAILABLE, { 'currencies/list': count });
 }
 
-function runFetch(store: Store) {
+function runFetch({ store, dependencies }: Started) {
   const saved: UnknownAction[] = [];
   const done = runSaga(
     {
@@ -44,6 +39,7 @@ function runFetch(store: Store) {
         store.dispatch(action);
       },
       getState: store.getState,
+      context: harness.sagaContextOf(dependencies),
     },
     currency.currencyModel.fetchCurrencies,
   ).toPromise();
@@ -66,8 +62,9 @@ async function until(check: () => boolean, limitMs = 5000): Promise<void> {
 
 describe('fetchCurrencies', () => {
   it('asks with withNewNames, lists only the coins a provider serves and keeps the rest for look-ups', async () => {
-    const { store } = await harness.startStore();
-    const { saved, done } = runFetch(store);
+    const started = await harness.startStore();
+    const { store } = started;
+    const { saved, done } = runFetch(started);
     await done;
     expect(listCalls()).toEqual(['GET /en/currencies/list?withNewNames=true']);
     expect(saved).toHaveLength(1);
@@ -80,8 +77,9 @@ describe('fetchCurrencies', () => {
 
   it('after one 503 tries again 5000 ms later and saves the catalogue once', async () => {
     failNext(1);
-    const { store } = await harness.startStore();
-    const { saved, done } = runFetch(store);
+    const started = await harness.startStore();
+    const { store } = started;
+    const { saved, done } = runFetch(started);
     await until(() => listCalls().length === 1);
     await advance(4990);
     expect(listCalls()).toHaveLength(1);
@@ -97,9 +95,10 @@ describe('fetchCurrencies', () => {
     const persisted = { coinSlugs: ['bitcoin'], fiatSlugs: ['usd'], byCoinSlug: { bitcoin: { slug: 'bitcoin', name: 'Old Bitcoin' } }, byFiatSlug: { usd: { slug: 'usd' } } };
     harness.writeStoredEntry(storage, { currency: persisted });
     failNext(2);
-    const { store } = await harness.startStore(storage);
+    const started = await harness.startStore(storage);
+    const { store } = started;
     const logs = logger.collectLogs();
-    const { saved, done } = runFetch(store);
+    const { saved, done } = runFetch(started);
     await until(() => listCalls().length === 1);
     await advance(5000);
     await done;
@@ -111,8 +110,9 @@ describe('fetchCurrencies', () => {
   });
 
   it('is emptied by sign-out', async () => {
-    const { store } = await harness.startStore();
-    await runFetch(store).done;
+    const started = await harness.startStore();
+    const { store } = started;
+    await runFetch(started).done;
     const { authSignOut } = await import('../../../app/auth');
     store.dispatch(authSignOut());
     expect(store.getState().currency).toEqual({ coinSlugs: [], fiatSlugs: [], byCoinSlug: {}, byFiatSlug: {} });

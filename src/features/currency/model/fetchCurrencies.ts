@@ -1,5 +1,6 @@
-import { call, delay, put } from 'redux-saga/effects';
-import { currenciesService } from '../../../backend';
+import { call, delay, put } from 'typed-redux-saga';
+import { appDependencies } from '../../../app/store/sagaEffects';
+import type { CurrenciesService } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { CurrencyHashMap } from '../operations/CurrencyHashMap';
 import { CurrencyHelper } from '../operations/CurrencyHelper';
@@ -12,7 +13,7 @@ const log = logger.scoped('currency');
 // A failed list request is tried once more after this pause; the second failure is final.
 export const FETCH_CURRENCIES_RETRY_MS = 5000;
 
-type CurrenciesListAnswer = Awaited<ReturnType<typeof currenciesService.getCurrenciesList>>;
+type CurrenciesListAnswer = Awaited<ReturnType<CurrenciesService['getCurrenciesList']>>;
 
 // The service hands the lists keyed by slug; a plain list is taken as well.
 function entriesOf<T>(value: unknown): T[] {
@@ -22,11 +23,13 @@ function entriesOf<T>(value: unknown): T[] {
 }
 
 function* requestCurrenciesList(): Generator<unknown, CurrenciesListAnswer, unknown> {
+  const { services } = yield* appDependencies();
+  const { currenciesService } = services;
   try {
-    return (yield call([currenciesService, currenciesService.getCurrenciesList])) as CurrenciesListAnswer;
+    return yield* call([currenciesService, currenciesService.getCurrenciesList]);
   } catch {
-    yield delay(FETCH_CURRENCIES_RETRY_MS);
-    return (yield call([currenciesService, currenciesService.getCurrenciesList])) as CurrenciesListAnswer;
+    yield* delay(FETCH_CURRENCIES_RETRY_MS);
+    return yield* call([currenciesService, currenciesService.getCurrenciesList]);
   }
 }
 
@@ -35,11 +38,11 @@ function* requestCurrenciesList(): Generator<unknown, CurrenciesListAnswer, unkn
 // restart) stays in use; nothing is shown to the user.
 export function* fetchCurrencies(): Generator<unknown, void, unknown> {
   try {
-    const answer = (yield call(requestCurrenciesList)) as CurrenciesListAnswer;
+    const answer = yield* requestCurrenciesList();
     const cryptocurrencies = normalizeEntities('slug', entriesOf<Cryptocurrency>(answer.cryptocurrencies));
     const fiats = normalizeEntities('slug', entriesOf<Fiat>(answer.fiats));
     const helper = new CurrencyHelper(new CurrencyHashMap({ byCoinSlug: cryptocurrencies.byKey, byFiatSlug: fiats.byKey }));
-    yield put(
+    yield* put(
       actions.saveAllCurrencies({
         coinSlugs: cryptocurrencies.keys.filter(helper.isCryptocurrencySupported),
         fiatSlugs: fiats.keys,

@@ -4,22 +4,21 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { runSaga } from 'redux-saga';
 import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
 
-type Currency = typeof import('../index');
-type Store = Awaited<ReturnType<typeof import('../../../app/store/testing/storeHarness')['startStore']>>['store'];
+import * as harness from '../../../app/store/testing/storeHarness';
+import * as currency from '../index';
+
+type Store = Awaited<ReturnType<typeof harness.startStore>>['store'];
 
 let dev: DevBackend;
-let currency: Currency;
 let store: Store;
 
 beforeEach(async () => {
   dev = await startDevBackend();
   dev.server.reset('catalogue');
   await signIn(dev);
-  // Loaded after the backend layer, so the store talks to this devserver.
-  const harness = await import('../../../app/store/testing/storeHarness');
-  currency = await import('../index');
-  ({ store } = await harness.startStore());
-  await runSaga({ dispatch: store.dispatch, getState: store.getState }, currency.currencyModel.fetchCurrencies).toPromise();
+  const started = await harness.startStore();
+  ({ store } = started);
+  await runSaga({ dispatch: store.dispatch, getState: store.getState, context: harness.sagaContextOf(started.dependencies) }, currency.currencyModel.fetchCurrencies).toPromise();
 }, 60_000);
 afterEach(async () => {
   await dev.stop();

@@ -1,8 +1,8 @@
-import type { Action, PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, fork, put, select, takeEvery } from 'redux-saga/effects';
-import { keychainModel } from '../../../app/keychain';
-import { transactionHistoryService } from '../../../backend';
+import { select as typedSelect } from 'typed-redux-saga';
+import { appDependencies, putThunk } from '../../../app/store/sagaEffects';
 import type { TransactionHistory } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { profileModel } from '../../profile';
@@ -24,16 +24,17 @@ export const HISTORY_ALTERNATIVE_FIAT_SLUG = 'usd';
 const keyOf = ({ coinSlug, walletAddress }: WalletRef): string => `${coinSlug}\n${walletAddress}`;
 
 // The running page request of each wallet: a new first-page load or a clear cancels it, so a
-// stale page can never land on top of a fresh one.
-const running = new Map<string, Task>();
+// stale page can never land on top of a fresh one. One map per run of the worker.
+type RunningPages = Map<string, Task>;
 
 function* requestPage(ref: WalletRef, marker: string | null): SagaIterator<TransactionHistory.TransactionsPage> {
+  const { services, keychain } = yield* appDependencies();
   const query: Record<string, unknown> = { coinSlug: ref.coinSlug, walletAddress: ref.walletAddress, limit: numberHistoryTransactionsAtTime };
   if (marker !== null) query.marker = marker;
-  return yield call([transactionHistoryService, transactionHistoryService.getTransactions], keychainModel.actions, query);
+  return yield call([services.transactionHistoryService, services.transactionHistoryService.getTransactions], keychain, query);
 }
 
-function* loadPage(ref: WalletRef, marker: string | null): SagaIterator {
+function* loadPage(running: RunningPages, ref: WalletRef, marker: string | null): SagaIterator {
   const isMore = marker !== null;
   try {
     const page: TransactionHistory.TransactionsPage = yield call(requestPage, ref, marker);
@@ -48,14 +49,12 @@ function* loadPage(ref: WalletRef, marker: string | null): SagaIterator {
   }
 }
 
-function* restart(ref: WalletRef, marker: string | null): SagaIterator {
+function* restart(running: RunningPages, ref: WalletRef, marker: string | null): SagaIterator {
   const previous = running.get(keyOf(ref));
   if (previous) yield cancel(previous);
-  const task: Task = yield fork(loadPage, ref, marker);
+  const task: Task = yield fork(loadPage, running, ref, marker);
   if (task.isRunning()) running.set(keyOf(ref), task);
 }
-
-const asAction = (thunk: unknown): Action => thunk as Action;
 
 // The rate worker keeps rates in the preferred fiat only, so equivalents in the other fiat
 // need the coins' rates in it, read afresh (a stored one may be from an earlier run); a failed
@@ -64,25 +63,25 @@ function* ensureRates(fiatSlug: string, coinSlugs: readonly string[]): SagaItera
   const preferred: string = yield select(profileModel.selectors.selectPreferredFiat);
   const held: RatesState['currentRates'][string] | undefined = yield select((state: { rates: RatesState }) => state.rates.currentRates[fiatSlug]);
   const wanted = coinSlugs.filter((coinSlug) => coinSlug !== '' && (fiatSlug !== preferred || held?.[coinSlug] === undefined));
-  if (wanted.length > 0) yield put(asAction(ratesModel.actions.updateRates({ coinSlugs: wanted, fiatSlug })));
+  if (wanted.length > 0) yield* putThunk(ratesModel.actions.updateRates({ coinSlugs: wanted, fiatSlug }));
 }
 
 function* ensureFiat(coinSlug: string): SagaIterator {
   let selected: string | null = yield select(selectSelectedHistoryFiatSlug);
   if (selected === null) {
-    selected = (yield select(profileModel.selectors.selectPreferredFiat)) as string;
+    selected = yield* typedSelect(profileModel.selectors.selectPreferredFiat);
     yield put(actions.setHistorySelectedFiatSlug({ fiatSlug: selected }));
   }
   yield call(ensureRates, selected, [coinSlug]);
 }
 
-function* onFetch({ payload }: PayloadAction<WalletRef>): SagaIterator {
+function* onFetch(running: RunningPages, { payload }: PayloadAction<WalletRef>): SagaIterator {
   const ref = { coinSlug: payload.coinSlug, walletAddress: payload.walletAddress };
   yield call(ensureFiat, ref.coinSlug);
-  yield call(restart, ref, null);
+  yield call(restart, running, ref, null);
 }
 
-function* onFetchMore({ payload }: PayloadAction<WalletRef>): SagaIterator {
+function* onFetchMore(running: RunningPages, { payload }: PayloadAction<WalletRef>): SagaIterator {
   const ref = { coinSlug: payload.coinSlug, walletAddress: payload.walletAddress };
   const entry: WalletHistory | undefined = yield select(selectWalletHistory, ref.coinSlug, ref.walletAddress);
   // The reducer marked the entry only when a further page may be asked for; a reload running
@@ -95,10 +94,10 @@ function* onFetchMore({ payload }: PayloadAction<WalletRef>): SagaIterator {
     yield put(actions.fetchHistoryFailed({ ...ref, isMore: true }));
     return;
   }
-  yield call(restart, ref, entry.marker);
+  yield call(restart, running, ref, entry.marker);
 }
 
-function* onClear({ payload }: PayloadAction<WalletRef>): SagaIterator {
+function* onClear(running: RunningPages, { payload }: PayloadAction<WalletRef>): SagaIterator {
   const key = keyOf(payload);
   const task = running.get(key);
   running.delete(key);
@@ -124,8 +123,9 @@ function* onSaveNote({ payload }: PayloadAction<HistoryNotePayload>): SagaIterat
     return;
   }
   const stored = { text: note.text, color: note.color };
+  const { services } = yield* appDependencies();
   try {
-    yield call([transactionHistoryService, transactionHistoryService.addNoteToTransaction], {
+    yield call([services.transactionHistoryService, services.transactionHistoryService.addNoteToTransaction], {
       txId,
       coinSlug,
       walletAddress,
@@ -152,9 +152,10 @@ function* onToggleFiat(): SagaIterator {
 }
 
 export function* saga(): SagaIterator {
-  yield takeEvery(actions.fetchHistoryByCoinSlug.type, onFetch);
-  yield takeEvery(actions.fetchMoreHistoryByCoinSlug.type, onFetchMore);
-  yield takeEvery(actions.clearTransactionHistory.type, onClear);
+  const running: RunningPages = new Map();
+  yield takeEvery(actions.fetchHistoryByCoinSlug.type, onFetch, running);
+  yield takeEvery(actions.fetchMoreHistoryByCoinSlug.type, onFetchMore, running);
+  yield takeEvery(actions.clearTransactionHistory.type, onClear, running);
   yield takeEvery(actions.saveHistoryNote.type, onSaveNote);
   yield takeEvery(actions.toggleHistorySelectedFiatSlug.type, onToggleFiat);
 }

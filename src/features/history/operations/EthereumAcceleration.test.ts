@@ -24,7 +24,7 @@ const acceleration = (overrides: { senderGivesCoin?: string; recipientWalletAddr
     senderWalletAddress: ACCOUNT_0_ETHEREUM_ADDRESS,
     recipientWalletAddress: STUCK_TRANSFER.toAddress,
     ...overrides,
-  });
+  }, world.dependencies);
 
 const replacement = { amount: STUCK_TRANSFER.amount, gasPrice: STUCK_TRANSFER_REPLACEMENT.highGasPrice, gas: STUCK_TRANSFER.gasLimit, nonce: STUCK_TRANSFER.nonce };
 

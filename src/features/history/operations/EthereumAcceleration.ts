@@ -1,4 +1,4 @@
-import { walletService } from '../../../backend';
+import type { AppDependencies } from '../../../app/store';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CurrencyHelper } from '../../currency';
 
@@ -36,12 +36,14 @@ const SIGNING_CHAIN = 'ethereum';
 // Signs the same transfer again with a higher gas price and hands it to the backend. Failures
 // of derivation, signing and sending reach the caller as they are; nothing is retried.
 export class EthereumAcceleration {
+  private readonly dependencies: AppDependencies;
   private readonly currencyHelper: CurrencyHelper;
   private readonly senderGivesCoin: string;
   private readonly senderWalletAddress: string;
   private readonly recipientWalletAddress: string;
 
-  constructor({ currencyHelper, senderGivesCoin, senderWalletAddress, recipientWalletAddress }: EthereumAccelerationArgs) {
+  constructor({ currencyHelper, senderGivesCoin, senderWalletAddress, recipientWalletAddress }: EthereumAccelerationArgs, dependencies: AppDependencies) {
+    this.dependencies = dependencies;
     this.currencyHelper = currencyHelper;
     this.senderGivesCoin = senderGivesCoin;
     this.senderWalletAddress = senderWalletAddress;
@@ -56,7 +58,7 @@ export class EthereumAcceleration {
   async replaceEthTransaction({ amount, gasPrice, gas, nonce }: ReplaceEthTransactionArgs): Promise<void> {
     if (!this.canReplace) throw new TransactionWithoutRecipient();
     const provider = this.currencyHelper.getBlockchainProvider(this.senderGivesCoin);
-    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: SIGNING_CHAIN, walletAddress: this.senderWalletAddress });
+    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: SIGNING_CHAIN, walletAddress: this.senderWalletAddress }, this.dependencies);
     const feeOption = {
       amount,
       fee: '0',
@@ -71,6 +73,6 @@ export class EthereumAcceleration {
       },
     };
     const { signedTransaction } = await provider.signTransaction(feeOption, { address: this.senderWalletAddress, privateKey }, { nonce });
-    await walletService.sendTransaction({ slug: this.senderGivesCoin, signedTransaction });
+    await this.dependencies.services.walletService.sendTransaction({ slug: this.senderGivesCoin, signedTransaction });
   }
 }

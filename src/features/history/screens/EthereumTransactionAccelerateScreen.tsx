@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { CloseButton } from '../../../app/navigation';
 import { singleUseVariablesModel } from '../../../app/singleUseVariables';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
+import { useAppDependencies, useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
 import { ErrorResolver } from '../../../backend';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
@@ -146,12 +146,16 @@ export function EthereumTransactionAccelerateScreen(): React.JSX.Element {
   });
   const fiatFormat = useCallback((value: string) => formatters.displaySignWithLessFiatAmount(fiatSlug)(value), [formatters, fiatSlug]);
 
+  const dependencies = useAppDependencies();
   const acceleration = useMemo(
     () =>
       record
-        ? new EthereumAcceleration({ currencyHelper, senderGivesCoin: coinSlug, senderWalletAddress: walletAddress, recipientWalletAddress: typeof record.toAddress === 'string' ? record.toAddress : null })
+        ? new EthereumAcceleration(
+            { currencyHelper, senderGivesCoin: coinSlug, senderWalletAddress: walletAddress, recipientWalletAddress: typeof record.toAddress === 'string' ? record.toAddress : null },
+            dependencies,
+          )
         : null,
-    [record, currencyHelper, coinSlug, walletAddress],
+    [record, currencyHelper, coinSlug, walletAddress, dependencies],
   );
 
   const replace = useCallback(async () => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAppDispatch } from '../../../app/store';
-import { kytService } from '../../../backend';
+import { useAppDependencies, useAppDispatch } from '../../../app/store';
 import { logger } from '../../../platform/logger';
 import { historyModel } from '../../history';
 import { isTransactionReport } from './risk';
@@ -36,6 +35,7 @@ function useUpdateHistory() {
 // report in the history.
 export function useAddressOrTransactionCheckWithUpdateTransaction(params?: CheckParams | null): CheckState {
   const updateHistory = useUpdateHistory();
+  const { kytService } = useAppDependencies().services;
   const [state, setState] = useState<CheckState>({ report: null, isFetching: params != null, errorMessage: '' });
   const key = params ? JSON.stringify(params) : '';
   const latest = useRef(params);
@@ -81,7 +81,7 @@ export function useAddressOrTransactionCheckWithUpdateTransaction(params?: Check
       stopped = true;
       if (timer) clearTimeout(timer);
     };
-  }, [key, updateHistory]);
+  }, [key, updateHistory, kytService]);
 
   return state;
 }
@@ -101,6 +101,7 @@ export interface ReportState {
 // report with a history key is stored in the history.
 export function useGetReportWithUpdateTransaction({ reportId, coinSlug, txId }: GetReportArgs): ReportState {
   const updateHistory = useUpdateHistory();
+  const { kytService } = useAppDependencies().services;
   const [state, setState] = useState<ReportState>({ data: null, isLoading: Boolean(reportId) });
   useFocusEffect(
     useCallback(() => {
@@ -121,7 +122,7 @@ export function useGetReportWithUpdateTransaction({ reportId, coinSlug, txId }: 
       return () => {
         stopped = true;
       };
-    }, [reportId, coinSlug, txId, updateHistory]),
+    }, [reportId, coinSlug, txId, updateHistory, kytService]),
   );
   return state;
 }

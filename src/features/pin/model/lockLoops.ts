@@ -1,5 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, race, spawn, take } from 'redux-saga/effects';
+import { race as typedRace, take as typedTake } from 'typed-redux-saga';
+import { appDependencies } from '../../../app/store/sagaEffects';
 import { authSignOut } from '../../../app/auth';
 import { keychainModel } from '../../../app/keychain';
 import { flipToHideListener } from '../../../app/listeners/flipToHideListener';
@@ -14,7 +16,6 @@ import {
   requestPin,
 } from './actions';
 import type { OperationConfirmationRequest } from './actions';
-import { appNavigation } from '../../../app/navigation/appNavigation';
 import { appStateListener } from './appStateListener';
 import { biometricWrapLoop } from './biometricWrap';
 
@@ -42,6 +43,7 @@ function* lockPass(): Generator<unknown, void, unknown> {
   yield put(closePinOperationConfirmation());
   for (const listener of unlockedListeners) listener.unsubscribe();
   keyboard.dismiss();
+  const { appNavigation } = yield* appDependencies();
   appNavigation.navigate('PinChecker');
   // The vault key leaves memory: until the PIN or biometrics open it again, nothing sealed
   // (the phrase, and every key derived from it) can be read. Detached, so that neither the
@@ -52,13 +54,14 @@ function* lockPass(): Generator<unknown, void, unknown> {
 }
 
 function* confirmationPass(): Generator<unknown, void, unknown> {
-  const request = (yield take(requestOperationConfirmation)) as PayloadAction<OperationConfirmationRequest>;
+  const request = yield* typedTake<PayloadAction<OperationConfirmationRequest>>(requestOperationConfirmation.type);
+  const { appNavigation } = yield* appDependencies();
   appNavigation.navigate('PinOperationConfirmation', { withoutBiometry: request.payload.withoutBiometry });
   // A request that comes while this one is open is not taken: it waits for this result.
-  const result = (yield race({
+  const result = yield* typedRace({
     confirmed: take(confirmOperation),
     closed: take(closePinOperationConfirmation),
-  })) as { confirmed?: unknown; closed?: unknown };
+  });
   // A confirmed screen has already gone back by itself.
   if (result.closed && appNavigation.canGoBack()) appNavigation.goBack();
 }

@@ -7,7 +7,15 @@ import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scena
 import { recordedRateEvents, recordedRateRequests } from '../../../../devserver/routes/rates';
 import { signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import type { DevBackend } from '../../../backend/testing/devBackend';
-import type { AppDispatch } from '../../../app/store';
+import type { AppDispatch, RootState } from '../../../app/store';
+import { createAppDependencies } from '../../../app/store/dependencies';
+import { DEPENDENCIES_CONTEXT_KEY } from '../../../app/store/sagaEffects';
+import { collectLogs } from '../../../platform/logger';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { currencyModel } from '../../currency';
+import { profileModel } from '../../profile';
+import { ratesModel } from '../index';
+import type { RatesWorkerAccounts } from '../index';
 
 // The rates worker in a store of the slices it reads, against the devserver, with the socket
 // connected for real. The clock is faked once the connection is up.
@@ -21,11 +29,6 @@ async function makeWorld() {
   dev.server.reset('signed-in user with two accounts');
   await signIn(dev, SCENARIO_USER.id, SCENARIO_USER.mnemonicHash);
   await dev.keychain.asyncSet(dev.keychain.KEYCHAIN_KEYS.mnemonic, STANDARD_TEST_PHRASE);
-  const { ratesModel } = await import('../index');
-  const { cryptoAccountsModel } = await import('../../cryptoAccounts');
-  const { currencyModel } = await import('../../currency');
-  const { profileModel } = await import('../../profile');
-  const { collectLogs } = await import('../../../platform/logger');
   const { websocketModel } = dev.backend;
 
   // The profile editor that sets the fiat is not the worker's business: a test action does.
@@ -36,7 +39,16 @@ async function makeWorld() {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const sagaMiddleware = createSagaMiddleware();
+  // What the app hands the worker of the accounts; a test may replace a member.
+  const accounts: RatesWorkerAccounts = {
+    getBalancesByCurrentAccount: cryptoAccountsModel.actions.getBalancesByCurrentAccount,
+    selectCurrentEnabledCoinSlugs: cryptoAccountsModel.selectors.selectCurrentEnabledCoinSlugs,
+  };
+  // The worker's store holds only the slices it reads.
+  const dependencies = createAppDependencies(() => store.getState() as unknown as RootState);
+  const sagaMiddleware = createSagaMiddleware({
+    context: { [DEPENDENCIES_CONTEXT_KEY]: dependencies, [ratesModel.utils.RATES_ACCOUNTS_CONTEXT_KEY]: accounts },
+  });
   const store = configureStore({
     reducer: combineReducers({
       cryptoAccounts: cryptoAccountsModel.reducer,
@@ -45,13 +57,13 @@ async function makeWorld() {
       profile,
       websocket: websocketModel.reducer,
     }),
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record, sagaMiddleware),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: dependencies } }).concat(record, sagaMiddleware),
   });
-  sagaMiddleware.run(websocketModel.saga);
-  sagaMiddleware.run(ratesModel.saga);
+  const tasks = [sagaMiddleware.run(websocketModel.saga), sagaMiddleware.run(ratesModel.saga)];
   const run = (saga: Saga) => sagaMiddleware.run(saga).toPromise();
   // The loop runs as a child of the task that starts it, so that task never ends by itself.
-  const start = (saga: Saga) => void sagaMiddleware.run(saga);
+  const start = (saga: Saga) => void tasks.push(sagaMiddleware.run(saga));
   await run(websocketModel.actions.initWebsocket);
   await vi.waitFor(() => expect(websocketModel.selectors.selectNetworkStatus(store.getState())).toBe(true));
 
@@ -62,8 +74,10 @@ async function makeWorld() {
   return {
     store,
     actions,
+    accounts,
     run,
     start,
+    stop: () => tasks.forEach((task) => task.cancel()),
     ratesModel,
     cryptoAccountsModel,
     currencyModel,
@@ -96,16 +110,12 @@ async function startLoop(): Promise<void> {
   world.start(world.ratesModel.actions.initRates);
 }
 
-// The first load of these modules takes seconds; later (fresh) loads reuse the transforms.
-beforeAll(async () => {
-  await import('../index');
-  await import('../../cryptoAccounts');
-}, 120_000);
 beforeEach(async () => {
   world = await makeWorld();
 }, 60_000);
 afterEach(async () => {
   vi.useRealTimers();
+  world.stop();
   await dev.stop();
 });
 
@@ -162,16 +172,12 @@ describe('socket rate loop', () => {
   });
 
   it('logs a failing step and goes on: the rates of that step still apply, and the next refresh runs', async () => {
-    const { getBalancesByCurrentAccount } = world.cryptoAccountsModel.actions;
-    const { selectors } = world.cryptoAccountsModel;
+    const { getBalancesByCurrentAccount } = world.accounts;
     let failures = 1;
-    world.ratesModel.utils.connectAccounts({
-      getBalancesByCurrentAccount: () => {
-        if (failures-- > 0) throw new Error('balances unavailable');
-        return getBalancesByCurrentAccount();
-      },
-      selectCurrentEnabledCoinSlugs: selectors.selectCurrentEnabledCoinSlugs,
-    });
+    world.accounts.getBalancesByCurrentAccount = () => {
+      if (failures-- > 0) throw new Error('balances unavailable');
+      return getBalancesByCurrentAccount();
+    };
     const logs = world.collectLogs();
     try {
       await startLoop();
@@ -186,7 +192,6 @@ describe('socket rate loop', () => {
       expect(world.count(BALANCES)).toBe(1);
     } finally {
       logs.stop();
-      world.ratesModel.utils.connectAccounts({ getBalancesByCurrentAccount, selectCurrentEnabledCoinSlugs: selectors.selectCurrentEnabledCoinSlugs });
     }
   });
 

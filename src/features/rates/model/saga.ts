@@ -1,13 +1,17 @@
-import type { Action, PayloadAction } from '@reduxjs/toolkit';
-import type { EventChannel, Task } from 'redux-saga';
-import { call, cancel, cancelled, delay, fork, put, putResolve, select, take, takeLatest } from 'redux-saga/effects';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, cancelled, delay, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
+import type { SagaGenerator } from 'typed-redux-saga';
+import type { GetContextEffect } from 'redux-saga/effects';
+import { getContext } from 'typed-redux-saga';
+import { appDependencies, putResolveThunk, putThunk } from '../../../app/store/sagaEffects';
+import type { AppThunk } from '../../../app/store/sagaEffects';
 import type { RootState } from '../../../app/store';
-import { ratesService, websocketModel } from '../../../backend';
+import { websocketModel } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { profileModel } from '../../profile';
 import { createRateBuffer } from './rateBuffer';
 import type { RatesMessage } from './rateBuffer';
-import { actions } from './slice';
+import { actions, rateLoopStarted } from './slice';
 import { subscribeToCurrenciesRate, unsubscribeFromCurrenciesRate } from './socket';
 import { updateRates } from './updateRates';
 
@@ -19,59 +23,54 @@ export const RATES_STEP_MS = 5000;
 export const BALANCES_REFRESH_MS = 30_000;
 
 // What the worker needs of the crypto accounts. The accounts model builds on this feature, so
-// it hands these over when it loads instead of being imported here.
+// the app hands these over in the saga context (under this key) instead of this feature
+// importing them.
+export const RATES_ACCOUNTS_CONTEXT_KEY = 'ratesAccounts';
+
 export interface RatesWorkerAccounts {
   // The operation that refreshes the current account's balances.
-  getBalancesByCurrentAccount: () => unknown;
+  getBalancesByCurrentAccount: () => AppThunk;
   selectCurrentEnabledCoinSlugs: (state: RootState) => readonly string[];
 }
 
-let accounts: RatesWorkerAccounts | null = null;
-
-export function connectAccounts(port: RatesWorkerAccounts): void {
-  accounts = port;
+function accountsPort(): SagaGenerator<RatesWorkerAccounts | undefined, GetContextEffect> {
+  return getContext<RatesWorkerAccounts | undefined>(RATES_ACCOUNTS_CONTEXT_KEY);
 }
 
-function requireAccounts(): RatesWorkerAccounts {
+function requireAccounts(accounts: RatesWorkerAccounts | undefined): RatesWorkerAccounts {
   if (!accounts) throw new Error('The rates worker has no crypto accounts to follow');
   return accounts;
 }
 
-// Thunks go through the store's middleware like any action.
-const asAction = (thunk: unknown): Action => thunk as Action;
-
-// The fiat the live rates were last subscribed in: the preferred fiat when the loop started,
-// then each new preferred fiat. The profile already holds the new fiat when it announces the
-// change, so the old one must be remembered here.
-let subscribedFiat: string | null = null;
-
-function* rateLoop(): Generator<unknown, void, unknown> {
+function* rateSteps(): Generator<unknown, void, unknown> {
+  const { clock } = yield* appDependencies();
+  const accounts = yield* accountsPort();
   const buffer = createRateBuffer();
-  const channel = (yield call(websocketModel.utils.createSocketChannel<RatesMessage>, 'ratesData', buffer)) as EventChannel<RatesMessage>;
-  let lastBalanceRefresh = Date.now();
+  const channel = yield* call(websocketModel.utils.createSocketChannel<RatesMessage>, 'ratesData', buffer);
+  let lastBalanceRefresh = clock.now();
   try {
     for (;;) {
       let waited = false;
       try {
-        const online = (yield select(websocketModel.selectors.selectNetworkStatus)) as boolean;
-        if (!online) yield take(websocketModel.actions.websocketsServerOn.type);
-        yield delay(RATES_STEP_MS);
+        const online = yield* select(websocketModel.selectors.selectNetworkStatus);
+        if (!online) yield* take(websocketModel.actions.websocketsServerOn.type);
+        yield* delay(RATES_STEP_MS);
         waited = true;
         const rates = buffer.take();
-        if (Date.now() - lastBalanceRefresh >= BALANCES_REFRESH_MS) {
-          lastBalanceRefresh = Date.now();
+        if (clock.now() - lastBalanceRefresh >= BALANCES_REFRESH_MS) {
+          lastBalanceRefresh = clock.now();
           try {
-            yield put(asAction(requireAccounts().getBalancesByCurrentAccount()));
+            yield* putThunk(requireAccounts(accounts).getBalancesByCurrentAccount());
           } catch (error) {
             // The rates taken in this step still apply.
             log.info('Could not accept latest rates by sockets')(error);
           }
         }
-        if (Object.keys(rates).length > 0) yield put(actions.saveLatestRates({ rates }));
+        if (Object.keys(rates).length > 0) yield* put(actions.saveLatestRates({ rates }));
       } catch (error) {
         // One failed step must not end live rates and the balance refresh for the session.
         log.info('Could not accept latest rates by sockets')(error);
-        if (!waited) yield delay(RATES_STEP_MS);
+        if (!waited) yield* delay(RATES_STEP_MS);
       }
     }
   } finally {
@@ -79,47 +78,62 @@ function* rateLoop(): Generator<unknown, void, unknown> {
   }
 }
 
-let loop: Task | null = null;
+// The loop runs until a newer loop starts (or its parent ends): one loop and one channel.
+function* rateLoop(): Generator<unknown, void, unknown> {
+  yield* race({ steps: call(rateSteps), replaced: take(rateLoopStarted.type) });
+}
 
 // Starts the socket rate loop as a child of the caller and returns. It runs again at every
-// data load (each reconnect): the loop already running is replaced, so there is one loop and
-// one channel.
+// data load (each reconnect): the loop already running ends when it hears of the new one.
 export function* initRates(): Generator<unknown, void, unknown> {
-  if (loop?.isRunning()) yield cancel(loop);
-  subscribedFiat = (yield select(profileModel.selectors.selectPreferredFiat)) as string;
-  loop = (yield fork(rateLoop)) as Task;
+  const fiatSlug = yield* select(profileModel.selectors.selectPreferredFiat);
+  yield* put(rateLoopStarted({ fiatSlug }));
+  yield* fork(rateLoop);
 }
 
 function* onFetchFiatRate(action: PayloadAction<{ fromFiatSlug: string; toFiatSlug: string }>): Generator<unknown, void, unknown> {
   const { fromFiatSlug, toFiatSlug } = action.payload;
+  const { services } = yield* appDependencies();
   try {
-    const { rate } = (yield call([ratesService, ratesService.getCurrentFiatRate], { fromFiatSlug, toFiatSlug })) as { rate: number | string };
-    yield put(actions.saveFiatRate({ fromFiatSlug, toFiatSlug, rate }));
+    const { rate } = yield* call([services.ratesService, services.ratesService.getCurrentFiatRate], { fromFiatSlug, toFiatSlug });
+    yield* put(actions.saveFiatRate({ fromFiatSlug, toFiatSlug, rate }));
   } catch (error) {
     log.error("couldn't fetch fiat rate")(error);
   }
 }
 
-function* onPreferredFiatChange(action: PayloadAction<{ preferredFiat: string }>): Generator<unknown, void, unknown> {
+// The fiat the live rates were last subscribed in: the preferred fiat when the loop started,
+// then each new preferred fiat. The profile already holds the new fiat when it announces the
+// change, so the old one must be remembered here.
+interface Subscription {
+  fiatSlug: string | null;
+}
+
+function* onPreferredFiatChange(subscription: Subscription, action: PayloadAction<{ preferredFiat: string }>): Generator<unknown, void, unknown> {
   const { preferredFiat } = action.payload;
-  const coinSlugs = [...((yield select(requireAccounts().selectCurrentEnabledCoinSlugs)) as readonly string[])];
-  yield put(actions.setIsUpdatingRateByPreferredFiat({ isUpdatingRateByPreferredFiat: true }));
+  const accounts = requireAccounts(yield* accountsPort());
+  const coinSlugs = [...(yield* select(accounts.selectCurrentEnabledCoinSlugs))];
+  yield* put(actions.setIsUpdatingRateByPreferredFiat({ isUpdatingRateByPreferredFiat: true }));
   try {
     // The old fiat's subscription is the one to end; the new fiat was never subscribed.
-    unsubscribeFromCurrenciesRate({ coinSlugs, fiatSlug: subscribedFiat ?? preferredFiat });
+    unsubscribeFromCurrenciesRate({ coinSlugs, fiatSlug: subscription.fiatSlug ?? preferredFiat });
     subscribeToCurrenciesRate({ coinSlugs, fiatSlug: preferredFiat });
-    subscribedFiat = preferredFiat;
+    subscription.fiatSlug = preferredFiat;
     // Settles on failure too; the failure is logged by the operation.
-    yield putResolve(asAction(updateRates({ coinSlugs, fiatSlug: preferredFiat })));
+    yield* putResolveThunk(updateRates({ coinSlugs, fiatSlug: preferredFiat }));
   } finally {
     // A newer change that cancelled this one sets the flag itself.
-    if (!((yield cancelled()) as boolean)) yield put(actions.setIsUpdatingRateByPreferredFiat({ isUpdatingRateByPreferredFiat: false }));
+    if (!(yield* cancelled())) yield* put(actions.setIsUpdatingRateByPreferredFiat({ isUpdatingRateByPreferredFiat: false }));
   }
 }
 
 // The rates worker: the fiat-rate requests and the preferred-fiat changes, the newest of each
 // kind cancelling the handling of the one before.
 export function* saga(): Generator<unknown, void, unknown> {
-  yield takeLatest(actions.fetchFiatRate.type, onFetchFiatRate);
-  yield takeLatest(profileModel.actions.setPreferredFiat.type, onPreferredFiatChange);
+  const subscription: Subscription = { fiatSlug: null };
+  yield* takeEvery(rateLoopStarted.type, (action: ReturnType<typeof rateLoopStarted>) => {
+    subscription.fiatSlug = action.payload.fiatSlug;
+  });
+  yield* takeLatest(actions.fetchFiatRate.type, onFetchFiatRate);
+  yield* takeLatest(profileModel.actions.setPreferredFiat.type, (action: PayloadAction<{ preferredFiat: string }>) => onPreferredFiatChange(subscription, action));
 }

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import type { RateTriple } from '../../../backend';
@@ -79,3 +79,7 @@ const ratesSlice = createSlice({
 });
 
 export const { actions, reducer } = ratesSlice;
+
+// A socket rate loop starts, subscribed in this fiat; the loop running before it ends. It
+// changes no state.
+export const rateLoopStarted = createAction<{ fiatSlug: string }>('rates/rateLoopStarted');

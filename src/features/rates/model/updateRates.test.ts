@@ -6,23 +6,22 @@ import { recordedRateEvents, recordedRateRequests } from '../../../../devserver/
 import { CATALOGUE_RATE_TIME } from '../../../../devserver/scenarios/catalogue';
 import { rateRequestSlugs } from './updateRates';
 
-type Rates = typeof import('../index');
-type Store = Awaited<ReturnType<typeof import('../../../app/store/testing/storeHarness')['startStore']>>['store'];
+import * as harness from '../../../app/store/testing/storeHarness';
+import { currencyModel } from '../../currency';
+import * as rates from '../index';
+
+type Store = Awaited<ReturnType<typeof harness.startStore>>['store'];
 
 let dev: DevBackend;
-let rates: Rates;
 let store: Store;
 
 beforeEach(async () => {
   dev = await startDevBackend();
   dev.server.reset('catalogue');
   await signIn(dev);
-  // Loaded after the backend layer, so the store talks to this devserver.
-  const harness = await import('../../../app/store/testing/storeHarness');
-  const { currencyModel } = await import('../../currency');
-  rates = await import('../index');
-  ({ store } = await harness.startStore());
-  await runSaga({ dispatch: store.dispatch, getState: store.getState }, currencyModel.fetchCurrencies).toPromise();
+  const started = await harness.startStore();
+  ({ store } = started);
+  await runSaga({ dispatch: store.dispatch, getState: store.getState, context: harness.sagaContextOf(started.dependencies) }, currencyModel.fetchCurrencies).toPromise();
 }, 60_000);
 afterEach(async () => {
   await dev.stop();

@@ -1,7 +1,6 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../../../app/store';
 import type { AppThunkConfig } from '../../../app/store';
-import { ratesService } from '../../../backend';
 import type { CurrentRates } from '../../../backend';
 import { currencyModel } from '../../currency';
 
@@ -24,7 +23,7 @@ export function rateRequestSlugs(coinSlugs: readonly string[], blockchainSlugOf:
 }
 
 // Typed out: the store's state type is built from this feature's reducer.
-export const updateRates: AsyncThunk<CurrentRates, UpdateRatesArgs, AppThunkConfig> = createAppAsyncThunk<CurrentRates, UpdateRatesArgs>('rates/updateRates', async ({ coinSlugs, fiatSlug }, { getState }) => {
+export const updateRates: AsyncThunk<CurrentRates, UpdateRatesArgs, AppThunkConfig> = createAppAsyncThunk<CurrentRates, UpdateRatesArgs>('rates/updateRates', async ({ coinSlugs, fiatSlug }, { getState, extra: { services } }) => {
   const helper = currencyModel.selectors.selectCurrencyHelper(getState());
-  return ratesService.getCurrentRates({ coinSlugs: rateRequestSlugs(coinSlugs, helper.getBlockchainSlugByCryptocurrency), fiatSlugs: [fiatSlug] });
+  return services.ratesService.getCurrentRates({ coinSlugs: rateRequestSlugs(coinSlugs, helper.getBlockchainSlugByCryptocurrency), fiatSlugs: [fiatSlug] });
 });

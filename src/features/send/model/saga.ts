@@ -3,6 +3,7 @@ import type { Task } from 'redux-saga';
 import { call, cancel, delay, join, put, race, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 import { authSignOut } from '../../../app/auth';
+import { putThunk } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
@@ -23,10 +24,14 @@ export const FEE_OPTIONS_DELAY_MS = 500;
 export const SEND_OPTIONS_REFRESH_MS = 30_000;
 export const SEND_OPTIONS_APPROVE_REFRESH_MS = 5000;
 
-// The operation loaded by the last setSendData. It is a live object, so it stays out of the store.
-let currentOperation: SendOperation | null = null;
-
-export const getCurrentOperation = (): SendOperation | null => currentOperation;
+// What the worker holds for the transfer being made: the operation loaded by the last
+// setSendData (a live object, so it stays out of the store) and the tasks that work on it.
+// One per run of the worker, never shared between stores.
+interface SendSession {
+  operation: SendOperation | null;
+  feeTask: Task | null;
+  refreshTask: Task | null;
+}
 
 const sendState = (state: WithSend): SendState => state.send;
 
@@ -90,24 +95,22 @@ function* feeFetch(operation: SendOperation): SagaIterator {
   }
 }
 
-let feeTask: Task | null = null;
-
-export const feeOptionsTask = {
-  *runTask(operation: SendOperation | null): SagaIterator {
+const feeOptionsTask = {
+  *runTask(session: SendSession, operation: SendOperation | null): SagaIterator {
     yield delay(FEE_OPTIONS_DELAY_MS);
     // A running fetch is never cut short: the next one starts after it.
-    if (feeTask?.isRunning()) yield join(feeTask);
-    if (operation) feeTask = yield spawn(feeFetch, operation);
+    if (session.feeTask?.isRunning()) yield join(session.feeTask);
+    if (operation) session.feeTask = yield spawn(feeFetch, operation);
   },
-  *cancelTask(): SagaIterator {
-    if (feeTask) yield cancel(feeTask);
-    feeTask = null;
+  *cancelTask(session: SendSession): SagaIterator {
+    if (session.feeTask) yield cancel(session.feeTask);
+    session.feeTask = null;
   },
 };
 
 // ---------------------------------------------------------------- send options
 
-export function* fetchSendOptionsOf(operation: SendOperation | null): SagaIterator<boolean> {
+function* fetchSendOptionsOf(operation: SendOperation | null): SagaIterator<boolean> {
   if (!operation) return false;
   yield put(actions.isFetchingSendFeeOptionOn());
   try {
@@ -123,32 +126,26 @@ export function* fetchSendOptionsOf(operation: SendOperation | null): SagaIterat
   }
 }
 
-export function* fetchSendOptions(): SagaIterator<boolean> {
-  return yield call(fetchSendOptionsOf, currentOperation);
-}
-
-function* refreshLoop(operation: SendOperation): SagaIterator {
+function* refreshLoop(session: SendSession, operation: SendOperation): SagaIterator {
   for (;;) {
     yield delay(operation.approveInProgress ? SEND_OPTIONS_APPROVE_REFRESH_MS : SEND_OPTIONS_REFRESH_MS);
     yield call(fetchSendOptionsOf, operation);
     log.info('FETCH_SEND_OPTIONS', { coinSlug: operation.coinSlug })();
     // The confirmation screen compares the selected fee with the refreshed one.
-    yield call(feeOptionsTask.runTask, operation);
+    yield call(feeOptionsTask.runTask, session, operation);
   }
 }
 
-let refreshTask: Task | null = null;
-
-export const sendOptionsTask = {
-  *runTask(operation: SendOperation | null): SagaIterator {
+const sendOptionsTask = {
+  *runTask(session: SendSession, operation: SendOperation | null): SagaIterator {
     if (!operation) return;
     // At most one loop runs.
-    if (refreshTask) yield cancel(refreshTask);
-    refreshTask = yield spawn(refreshLoop, operation);
+    if (session.refreshTask) yield cancel(session.refreshTask);
+    session.refreshTask = yield spawn(refreshLoop, session, operation);
   },
-  *cancelTask(): SagaIterator {
-    if (refreshTask) yield cancel(refreshTask);
-    refreshTask = null;
+  *cancelTask(session: SendSession): SagaIterator {
+    if (session.refreshTask) yield cancel(session.refreshTask);
+    session.refreshTask = null;
   },
 };
 
@@ -158,77 +155,77 @@ function* storeAmount(amount: string, equivalentAmount: string): SagaIterator {
   yield put(actions.saveSendAmountAndEquivalent({ amount, equivalentAmount }));
 }
 
-export function* setAmount({ amount }: { amount: string }): SagaIterator {
+function* setAmount(session: SendSession, { amount }: { amount: string }): SagaIterator {
   const { coinSlug, fiatSlug, rate, formatters }: AmountContext = yield call(readAmountContext);
-  const operation = currentOperation;
+  const { operation } = session;
   const coinAmount = operation ? operation.formatCryptoAmount(amount, coinSlug, formatters) : '0';
   const equivalent = formatters.formatInput(fiatSlug)(plain(new BigNumber(coinAmount || 0).times(rate)));
   yield call(storeAmount, coinAmount, equivalent);
-  yield call(feeOptionsTask.runTask, operation);
+  yield call(feeOptionsTask.runTask, session, operation);
 }
 
-export function* setEquivalentInput({ amount }: { amount: string }): SagaIterator {
+function* setEquivalentInput(session: SendSession, { amount }: { amount: string }): SagaIterator {
   const { coinSlug, fiatSlug, rate, formatters }: AmountContext = yield call(readAmountContext);
-  const operation = currentOperation;
+  const { operation } = session;
   const equivalent = formatters.formatInput(fiatSlug)(amount);
   // Without a rate no coin amount follows from a fiat one.
   const coin = rate > 0 ? plain(new BigNumber(equivalent || 0).div(rate)) : '0';
   const coinAmount = operation ? operation.formatCryptoAmount(coin, coinSlug, formatters) : '0';
   yield call(storeAmount, coinAmount, equivalent);
-  yield call(feeOptionsTask.runTask, operation);
+  yield call(feeOptionsTask.runTask, session, operation);
 }
 
 // ---------------------------------------------------------------- the transfer's life
 
-function* stopTasks(): SagaIterator {
-  yield call(feeOptionsTask.cancelTask);
-  yield call(sendOptionsTask.cancelTask);
+function* stopTasks(session: SendSession): SagaIterator {
+  yield call(feeOptionsTask.cancelTask, session);
+  yield call(sendOptionsTask.cancelTask, session);
 }
 
-function* onSetSendData(action: ReturnType<typeof actions.setSendData>): SagaIterator {
-  yield call(stopTasks);
+function* onSetSendData(session: SendSession, action: ReturnType<typeof actions.setSendData>): SagaIterator {
+  yield call(stopTasks, session);
   const operation = action.meta.transaction;
-  currentOperation = operation;
+  session.operation = operation;
   // Several operations compute fees only from what their send options gave.
   yield call(fetchSendOptionsOf, operation);
-  yield call(sendOptionsTask.runTask, operation);
+  yield call(sendOptionsTask.runTask, session, operation);
   // The amount screen is open while the send options are on their way: an amount typed meanwhile
   // wins over the loaded one, entered again on the side it was typed on, so that its fees follow
   // from the send options that have now arrived.
   const { transaction, computed, isUseEquivalent }: SendState = yield select(sendState);
-  if (isUseEquivalent && computed.recipientGetsEquivalentAmount !== '') yield call(setEquivalentInput, { amount: computed.recipientGetsEquivalentAmount });
-  else if (transaction.recipientGetsAmount !== '') yield call(setAmount, { amount: transaction.recipientGetsAmount });
-  else yield call(setAmount, { amount: action.meta.amount });
+  if (isUseEquivalent && computed.recipientGetsEquivalentAmount !== '') yield call(setEquivalentInput, session, { amount: computed.recipientGetsEquivalentAmount });
+  else if (transaction.recipientGetsAmount !== '') yield call(setAmount, session, { amount: transaction.recipientGetsAmount });
+  else yield call(setAmount, session, { amount: action.meta.amount });
 }
 
-function* onLeave(): SagaIterator {
-  currentOperation = null;
-  yield call(stopTasks);
+function* onLeave(session: SendSession): SagaIterator {
+  session.operation = null;
+  yield call(stopTasks, session);
 }
 
-function* onSendApprove({ payload }: ReturnType<typeof actions.sendApprove>): SagaIterator {
-  const operation = currentOperation;
+function* onSendApprove(session: SendSession, { payload }: ReturnType<typeof actions.sendApprove>): SagaIterator {
+  const { operation } = session;
   if (!operation) return;
   yield put(actions.approveStarted());
   try {
     const result = yield call([operation, operation.sendApprove], payload.feeOptionIndex);
     yield put(actions.approveSucceeded(stepSuccess(result)));
     // Reports the approval as in progress, so the loop refreshes every 5 seconds.
-    if (currentOperation === operation && (yield call(fetchSendOptionsOf, operation))) yield call(feeOptionsTask.runTask, operation);
+    if (session.operation === operation && (yield call(fetchSendOptionsOf, operation))) yield call(feeOptionsTask.runTask, session, operation);
   } catch (error) {
     log.error('send approve')(error);
     yield put(actions.approveFailed({ errorMessage: failureMessage(error) }));
   }
 }
 
-function* onSend({ payload }: ReturnType<typeof actions.send>): SagaIterator {
-  const operation = currentOperation;
+function* onSend(session: SendSession, { payload }: ReturnType<typeof actions.send>): SagaIterator {
+  const { operation } = session;
   if (!operation) return;
   yield put(actions.sendStarted());
   try {
     const result = yield call([operation, operation.send], payload.feeOptionIndex);
     yield put(actions.sendSucceeded(stepSuccess(result)));
-    yield put(cryptoAccountsModel.actions.getBalancesByCurrentAccount() as never);
+    yield* putThunk(cryptoAccountsModel.actions.getBalancesByCurrentAccount());
   } catch (error) {
     log.error('send')(error);
     yield put(actions.sendFailed({ errorMessage: failureMessage(error) }));
@@ -238,22 +235,23 @@ function* onSend({ payload }: ReturnType<typeof actions.send>): SagaIterator {
 const LEAVING = [actions.sendLeave.type, authSignOut.type];
 
 // A handler still waiting when the transfer is left must not start work on it afterwards.
-function untilLeft<A>(handler: (action: A) => SagaIterator) {
+function untilLeft<A>(session: SendSession, handler: (session: SendSession, action: A) => SagaIterator) {
   return function* leavable(action: A): SagaIterator {
-    yield race({ done: call(handler, action), left: take(LEAVING) });
+    yield race({ done: call(handler, session, action), left: take(LEAVING) });
   };
 }
 
-function* onAmount(action: { type: string; payload: { amount: string } }): SagaIterator {
-  if (action.type === actions.setAmount.type) yield call(setAmount, action.payload);
-  else yield call(setEquivalentInput, action.payload);
+function* onAmount(session: SendSession, action: { type: string; payload: { amount: string } }): SagaIterator {
+  if (action.type === actions.setAmount.type) yield call(setAmount, session, action.payload);
+  else yield call(setEquivalentInput, session, action.payload);
 }
 
 export function* saga(): SagaIterator {
-  yield takeLatest(actions.setSendData.type, untilLeft(onSetSendData));
+  const session: SendSession = { operation: null, feeTask: null, refreshTask: null };
+  yield takeLatest(actions.setSendData.type, untilLeft(session, onSetSendData));
   // A newer entry replaces one still in its wait; the stored amount is always the last typed.
-  yield takeLatest([actions.setAmount.type, actions.setEquivalentInput.type], untilLeft(onAmount));
-  yield takeEvery(LEAVING, onLeave);
-  yield takeLeading(actions.sendApprove.type, onSendApprove);
-  yield takeLeading(actions.send.type, onSend);
+  yield takeLatest([actions.setAmount.type, actions.setEquivalentInput.type], untilLeft(session, onAmount));
+  yield takeEvery(LEAVING, onLeave, session);
+  yield takeLeading(actions.sendApprove.type, onSendApprove, session);
+  yield takeLeading(actions.send.type, onSend, session);
 }

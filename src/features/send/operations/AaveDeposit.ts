@@ -1,15 +1,13 @@
 import BigNumber from 'bignumber.js';
 import { analytics, EventType } from '../../../app/analytics';
-import { aaveService } from '../../../backend';
 import type { Wallet } from '../../../backend';
-import { appWallet } from '../../../chains';
 import type { FeeOption, WalletKeys } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';
 import type { TokenPermit } from '../../../chains/gasless';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
-import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 import { approveFeeOptions, broadcastSigned, currentBalanceOf, currentRateOf, feeOptionAt, minSendAmountOf, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
@@ -60,7 +58,10 @@ export class AaveDeposit implements SendOperation {
   readonly blockchainProvider: CryptocurrencyBlockchainProvider;
   readonly blockchainSlug: string;
 
-  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress, fiatSlug }: AaveDepositArgs) {
+  protected readonly dependencies: OperationDependencies;
+
+  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress, fiatSlug }: AaveDepositArgs, dependencies: OperationDependencies) {
+    this.dependencies = dependencies;
     this.coinSlug = coinSlug;
     this.fiatSlug = fiatSlug;
     this.senderWalletAddress = senderWalletAddress;
@@ -79,11 +80,11 @@ export class AaveDeposit implements SendOperation {
   }
 
   getBalanceBySlug(): string {
-    return currentBalanceOf(this.coinSlug);
+    return currentBalanceOf(this.dependencies, this.coinSlug);
   }
 
   getRateBySlug(): string {
-    const rate = currentRateOf(this.coinSlug);
+    const rate = currentRateOf(this.dependencies, this.coinSlug);
     return rate ? String(rate) : '0';
   }
 
@@ -92,7 +93,7 @@ export class AaveDeposit implements SendOperation {
   }
 
   async getSendOptions(): Promise<SendOptionsResult> {
-    const answer = await aaveService.getCalculatorData({ baseTokenSlug: this.coinSlug, address: this.senderWalletAddress, amount: this.amount });
+    const answer = await this.dependencies.services.aaveService.getCalculatorData({ baseTokenSlug: this.coinSlug, address: this.senderWalletAddress, amount: this.amount });
     this.calculatorData = (answer ?? null) as unknown as SupplyCalculatorData | null;
     this.approveInProgressInner = Boolean(this.calculatorData?.approveTxHash);
     return {
@@ -123,7 +124,7 @@ export class AaveDeposit implements SendOperation {
   }
 
   async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {
-    const { feeOptions, priorityFeeOptions } = await approveFeeOptions(this.blockchainProvider, {
+    const { feeOptions, priorityFeeOptions } = await approveFeeOptions(this.dependencies, this.blockchainProvider, {
       blockchainSlug: this.blockchainSlug,
       fromAddress: this.senderWalletAddress,
       contractAddress: this.calculatorData?.baseTokenContractAddress ?? '',
@@ -135,7 +136,7 @@ export class AaveDeposit implements SendOperation {
 
   // The Aave signing refuses options without a usable nonce.
   private async ethSigningKey(signatureSlug: string): Promise<{ signatureOptions: EthSignatureOptions; wallet: WalletKeys }> {
-    const { signatureOptions, wallet } = await signingKey({ signatureSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
+    const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
     return { signatureOptions: signatureOptions as unknown as EthSignatureOptions, wallet };
   }
 
@@ -145,13 +146,13 @@ export class AaveDeposit implements SendOperation {
     if (!calculation) throw new Error('No supply calculation to approve for');
     const feeOption = feeOptionAt(this.approveAllowanceFeeOptions, index, 'approve fee option');
     const { signatureOptions, wallet } = await this.ethSigningKey(this.blockchainSlug);
-    const { signedTransaction } = await appWallet.AAVE.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
+    const { signedTransaction } = await this.dependencies.appWallet.AAVE.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
       contractAddress: calculation.baseTokenContractAddress,
       spenderAddress: calculation.proxyPoolContractAddress,
       amount: calculation.approveValue,
       decimals: calculation.baseTokenDecimals,
     });
-    const result = await broadcastSigned(this.blockchainSlug, signedTransaction);
+    const result = await broadcastSigned(this.dependencies, this.blockchainSlug, signedTransaction);
     // Only an approve the backend took counts as one.
     void analytics.logEvent(EventType.SUCCESSFUL_AAVE_APPROVE_ALLOWANCE);
     return result;
@@ -181,8 +182,8 @@ export class AaveDeposit implements SendOperation {
       decimals: calculation.baseTokenDecimals,
     };
     // Enough allowance always gives a plain supply, even with a permit on offer.
-    if (!this.isAmountGreaterThanAllowance) return appWallet.AAVE.signSupplyTx(this.blockchainSlug, feeOption, wallet, signatureOptions, supply);
-    return appWallet.AAVE.signSupplyWithPermitTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
+    if (!this.isAmountGreaterThanAllowance) return this.dependencies.appWallet.AAVE.signSupplyTx(this.blockchainSlug, feeOption, wallet, signatureOptions, supply);
+    return this.dependencies.appWallet.AAVE.signSupplyWithPermitTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
       ...supply,
       permit: calculation.permit as TokenPermit,
       approveValue: calculation.approveValue,
@@ -194,7 +195,7 @@ export class AaveDeposit implements SendOperation {
     const reason = this.unsignableReason(index);
     if (reason) throw new Error(reason);
     const { signedTransaction } = await this.signTransaction(index);
-    const result = await broadcastSigned(this.blockchainSlug, signedTransaction);
+    const result = await broadcastSigned(this.dependencies, this.blockchainSlug, signedTransaction);
     void this.logAnalytics(result.hash);
     return result;
   }
@@ -202,7 +203,7 @@ export class AaveDeposit implements SendOperation {
   logAnalytics(hash: string): Promise<void> {
     const feeAmount = this.calculatorData?.feeAmount ?? '0';
     return logPurchaseRecord(EventType.SUCCESSFUL_AAVE_DEPOSIT, 'log aave deposit analytic error', async () => {
-      const usdRate = await usdRateOf(this.fiatSlug);
+      const usdRate = await usdRateOf(this.dependencies, this.fiatSlug);
       const feeInFiat = new BigNumber(feeAmount).times(this.getRateBySlug());
       return { id: hash, name: `Earn ${this.coinSlug}`, contentType: 'Earn', content: 'aave', price: usdRate.times(feeInFiat).toNumber() };
     });

@@ -1,7 +1,4 @@
-import { storeRegistry } from '../../../app/store';
-import { walletService } from '../../../backend';
 import type { Wallet } from '../../../backend';
-import { appWallet } from '../../../chains';
 import type { FeeOption } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';
 import { logger } from '../../../platform/logger';
@@ -9,7 +6,7 @@ import { aaveModel } from '../../aave';
 import type { AaveAsset, WithAave } from '../../aave';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
-import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 const log = logger.scoped('send/AaveWithdraw');
@@ -43,7 +40,10 @@ export class AaveWithdraw implements SendOperation {
   private readonly baseTokenContractAddress: string;
   private readonly decimals: number;
 
-  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress }: AaveWithdrawArgs) {
+  protected readonly dependencies: OperationDependencies;
+
+  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress }: AaveWithdrawArgs, dependencies: OperationDependencies) {
+    this.dependencies = dependencies;
     this.coinSlug = coinSlug;
     this.senderWalletAddress = senderWalletAddress;
     this.recipientWalletAddress = recipientWalletAddress;
@@ -55,14 +55,14 @@ export class AaveWithdraw implements SendOperation {
   }
 
   private asset(): AaveAsset {
-    const asset = aaveModel.selectors.selectAaveAssetByCoinSlug(storeRegistry.store.getState() as WithAave, this.coinSlug);
+    const asset = aaveModel.selectors.selectAaveAssetByCoinSlug(this.dependencies.getState() as WithAave, this.coinSlug);
     if (!asset) throw new Error(`Aave does not take ${this.coinSlug}`);
     return asset;
   }
 
   // The deposit as it stands: the current account's aToken balance.
   getBalance(): string {
-    return currentBalanceOf(this.asset().aTokenSlug);
+    return currentBalanceOf(this.dependencies, this.asset().aTokenSlug);
   }
 
   formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {
@@ -72,7 +72,7 @@ export class AaveWithdraw implements SendOperation {
   async getSendOptions(): Promise<SendOptionsResult> {
     const { aTokenSlug } = this.asset();
     const balance = this.getBalance();
-    const answer = await walletService.getSendOptions({ slug: aTokenSlug, fromAddress: this.senderWalletAddress, balance });
+    const answer = await this.dependencies.services.walletService.getSendOptions({ slug: aTokenSlug, fromAddress: this.senderWalletAddress, balance });
     this.sendOptions = sendOptionsOf(answer.sendOptions);
     const minSendAmount = minSendAmountOf(answer.minSendAmount);
     log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });
@@ -103,8 +103,8 @@ export class AaveWithdraw implements SendOperation {
     const feeOption = this.feeOptions[index];
     if (!feeOption) return '';
     const { poolContractAddress } = this.asset();
-    const { signatureOptions, wallet } = await signingKey({ signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
-    const signed = await appWallet.AAVE.signWithdrawalTx(
+    const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
+    const signed = await this.dependencies.appWallet.AAVE.signWithdrawalTx(
       this.blockchainSlug,
       feeOption,
       wallet,
@@ -122,6 +122,6 @@ export class AaveWithdraw implements SendOperation {
 
   async send(index: number): Promise<BroadcastResult> {
     feeOptionAt(this.feeOptions, index);
-    return broadcastSigned(this.blockchainSlug, await this.signTransaction(index));
+    return broadcastSigned(this.dependencies, this.blockchainSlug, await this.signTransaction(index));
   }
 }

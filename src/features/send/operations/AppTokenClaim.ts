@@ -1,7 +1,6 @@
-import { appTokenService } from '../../../backend';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
-import type { BroadcastResult, SendOptionsResult } from './types';
+import type { BroadcastResult, SendOptionsResult, OperationDependencies } from './types';
 
 export const APP_TOKEN_CLAIM = 'app_token_claim';
 
@@ -20,14 +19,14 @@ export class AppTokenClaim extends AppTokenOperation {
   // Always the backend's bonus, whatever amount the flow passes.
   amount = '0';
 
-  constructor({ senderWalletAddress, recipientWalletAddress, ...common }: AppTokenClaimArgs) {
-    super(common);
+  constructor({ senderWalletAddress, recipientWalletAddress, ...common }: AppTokenClaimArgs, dependencies: OperationDependencies) {
+    super(common, dependencies);
     this.senderWalletAddress = senderWalletAddress;
     this.recipientWalletAddress = recipientWalletAddress;
   }
 
   async getSendOptions(): Promise<SendOptionsResult> {
-    const claim = await appTokenService.getClaimTx({ address: this.recipientWalletAddress });
+    const claim = await this.dependencies.services.appTokenService.getClaimTx({ address: this.recipientWalletAddress });
     this.amount = String(claim.bonusCoinAmount ?? '0');
     this.cashbackAdminAddress = String(claim.cashbackAdminAddress ?? '');
     this.keepSendOptions(claim.sendOptions);
@@ -45,7 +44,7 @@ export class AppTokenClaim extends AppTokenOperation {
   }
 
   protected override async post(signedTransaction: string): Promise<BroadcastResult | null> {
-    const answer = await appTokenService.sendClaimTransaction({ signedTransaction });
+    const answer = await this.dependencies.services.appTokenService.sendClaimTransaction({ signedTransaction });
     return { hash: String(answer?.hash ?? ''), ...(answer?.explorerUrl ? { explorerUrl: String(answer.explorerUrl) } : {}) };
   }
 }

@@ -1,8 +1,7 @@
-import { appTokenService } from '../../../backend';
 import type { HoldTx } from '../../../backend/services/appToken/types';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
-import type { SendOptionsResult } from './types';
+import type { SendOptionsResult, OperationDependencies } from './types';
 import { currentBalanceOf } from './steps';
 
 export const APP_TOKEN_HOLD = 'app_token_hold';
@@ -19,17 +18,17 @@ export class AppTokenHold extends AppTokenOperation {
   recipientWalletAddress = '';
   holdTx: HoldTx | null = null;
 
-  constructor({ senderWalletAddress, ...common }: AppTokenHoldArgs) {
-    super(common);
+  constructor({ senderWalletAddress, ...common }: AppTokenHoldArgs, dependencies: OperationDependencies) {
+    super(common, dependencies);
     this.senderWalletAddress = senderWalletAddress;
   }
 
   getBalanceBySlug(): string {
-    return currentBalanceOf(this.coinSlug);
+    return currentBalanceOf(this.dependencies, this.coinSlug);
   }
 
   async getSendOptions(): Promise<SendOptionsResult> {
-    this.holdTx = await appTokenService.getHoldTx({ address: this.senderWalletAddress });
+    this.holdTx = await this.dependencies.services.appTokenService.getHoldTx({ address: this.senderWalletAddress });
     this.keepSendOptions(this.holdTx?.sendOptions);
     const minSendAmount = this.smallestUnit();
     log.info('getSendOptions', { coinSlug: this.coinSlug })({ minSendAmount, sendOptions: this.sendOptions });

@@ -5,7 +5,7 @@ import { logger } from '../../../platform/logger';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import { broadcastSigned, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
-import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 
 export const log = logger.scoped('send/appToken');
 
@@ -38,7 +38,10 @@ export abstract class AppTokenOperation implements SendOperation {
   sendOptions: Wallet.SendOption[] = [];
   feeOptions: FeeOption[] = [];
 
-  constructor({ currencyHelper, blockchainProvider, coinSlug }: AppTokenOperationArgs) {
+  protected readonly dependencies: OperationDependencies;
+
+  constructor({ currencyHelper, blockchainProvider, coinSlug }: AppTokenOperationArgs, dependencies: OperationDependencies) {
+    this.dependencies = dependencies;
     this.coinSlug = coinSlug;
     this.blockchainProvider = blockchainProvider;
     this.blockchainSlug = currencyHelper.getBlockchainSlugByCryptocurrency(coinSlug);
@@ -53,7 +56,7 @@ export abstract class AppTokenOperation implements SendOperation {
 
   // The hold and the withdrawal go out through the backend's broadcast; the claim posts its own.
   protected post(signedTransaction: string): Promise<BroadcastResult | null> {
-    return broadcastSigned(this.coinSlug, signedTransaction);
+    return broadcastSigned(this.dependencies, this.coinSlug, signedTransaction);
   }
 
   // One smallest unit of the token.
@@ -88,7 +91,7 @@ export abstract class AppTokenOperation implements SendOperation {
   async signTransaction(index: number): Promise<string> {
     const feeOption = this.feeOptions[index];
     if (!feeOption || !this.blockchainProvider) return '';
-    const { signatureOptions, wallet } = await signingKey({ signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.signingAddress() });
+    const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.signingAddress() });
     const signed = await this.blockchainProvider.signTransaction(feeOption, wallet, signatureOptions);
     return signed.signedTransaction;
   }

@@ -1,8 +1,7 @@
-import { appTokenService } from '../../../backend';
 import type { HoldTx } from '../../../backend/services/appToken/types';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
-import type { SendOptionsResult } from './types';
+import type { SendOptionsResult, OperationDependencies } from './types';
 
 export const APP_TOKEN_WITHDRAWAL = 'app_token_withdrawal';
 
@@ -20,8 +19,8 @@ export class AppTokenWithdrawal extends AppTokenOperation {
   readonly availableCoinAmount: string;
   withdrawalTx: HoldTx | null = null;
 
-  constructor({ recipientWalletAddress, availableCoinAmount, ...common }: AppTokenWithdrawalArgs) {
-    super(common);
+  constructor({ recipientWalletAddress, availableCoinAmount, ...common }: AppTokenWithdrawalArgs, dependencies: OperationDependencies) {
+    super(common, dependencies);
     this.recipientWalletAddress = recipientWalletAddress;
     this.availableCoinAmount = availableCoinAmount;
   }
@@ -32,7 +31,7 @@ export class AppTokenWithdrawal extends AppTokenOperation {
   }
 
   async getSendOptions(): Promise<SendOptionsResult> {
-    this.withdrawalTx = await appTokenService.getWithdrawalTx({ address: this.recipientWalletAddress });
+    this.withdrawalTx = await this.dependencies.services.appTokenService.getWithdrawalTx({ address: this.recipientWalletAddress });
     this.keepSendOptions(this.withdrawalTx?.sendOptions);
     this.senderWalletAddress = String(this.withdrawalTx?.holdingContract ?? '');
     const minSendAmount = this.smallestUnit();

@@ -3,7 +3,7 @@ import { EventType } from '../../../app/analytics';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import { TransferWithinWallet } from './TransferWithinWallet';
 import type { TransferWithinWalletArgs } from './TransferWithinWallet';
-import type { BroadcastResult, SendOptionsResult } from './types';
+import type { BroadcastResult, OperationDependencies, SendOptionsResult } from './types';
 import { broadcastSigned, currentRateOf } from './steps';
 
 export const CARD_DEPOSIT = 'card';
@@ -24,8 +24,8 @@ export class CardDepositTransaction extends TransferWithinWallet {
   readonly maxSendAmount: string | null;
   readonly fiatSlug: string;
 
-  constructor({ minSendAmount, maxSendAmount, fiatSlug, ...transfer }: CardDepositTransactionArgs) {
-    super(transfer);
+  constructor({ minSendAmount, maxSendAmount, fiatSlug, ...transfer }: CardDepositTransactionArgs, dependencies: OperationDependencies) {
+    super(transfer, dependencies);
     this.minSendAmount = minSendAmount;
     this.maxSendAmount = maxSendAmount;
     this.fiatSlug = fiatSlug;
@@ -38,7 +38,7 @@ export class CardDepositTransaction extends TransferWithinWallet {
   }
 
   override async send(index: number): Promise<BroadcastResult> {
-    const result = await broadcastSigned(this.coinSlug, await this.signedForSend(index));
+    const result = await broadcastSigned(this.dependencies, this.coinSlug, await this.signedForSend(index));
     void this.logAnalytics(result.hash);
     return result;
   }
@@ -47,8 +47,8 @@ export class CardDepositTransaction extends TransferWithinWallet {
   logAnalytics(hash: string): Promise<void> {
     const amount = this.amount;
     return logPurchaseRecord(EventType.CRYPTO_CARD_DEPOSIT_COMPLETED, 'log deposit to crypto card analytic error', async () => {
-      const usdRate = await usdRateOf(this.fiatSlug);
-      const coinRate = currentRateOf(this.coinSlug);
+      const usdRate = await usdRateOf(this.dependencies, this.fiatSlug);
+      const coinRate = currentRateOf(this.dependencies, this.coinSlug);
       const price = new BigNumber(amount || '0').times(coinRate).times(usdRate);
       return { id: hash, name: `Deposit to card ${this.coinSlug}`, contentType: 'CardDeposit', content: 'oobit', price: price.toNumber() };
     });

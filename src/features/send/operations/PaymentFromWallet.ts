@@ -1,10 +1,9 @@
 import BigNumber from 'bignumber.js';
 import { EventType } from '../../../app/analytics';
-import { paymentsService } from '../../../backend';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import { TransferWithinWallet } from './TransferWithinWallet';
 import type { TransferWithinWalletArgs } from './TransferWithinWallet';
-import type { BroadcastResult } from './types';
+import type { BroadcastResult, OperationDependencies } from './types';
 
 export const PAYMENTS = 'payments';
 
@@ -26,8 +25,8 @@ export class PaymentFromWallet extends TransferWithinWallet {
   readonly totalAmount: string | number;
   readonly fiatSlug: string;
 
-  constructor({ paymentsOrderId, providerName, totalAmount, fiatSlug, ...transfer }: PaymentFromWalletArgs) {
-    super(transfer);
+  constructor({ paymentsOrderId, providerName, totalAmount, fiatSlug, ...transfer }: PaymentFromWalletArgs, dependencies: OperationDependencies) {
+    super(transfer, dependencies);
     this.paymentsOrderId = paymentsOrderId;
     this.providerName = providerName;
     this.totalAmount = totalAmount;
@@ -39,14 +38,14 @@ export class PaymentFromWallet extends TransferWithinWallet {
   override async send(index: number): Promise<BroadcastResult | null> {
     if (!this.paymentsOrderId) throw new Error('No payments order to pay');
     const signedTransaction = await this.signedForSend(index);
-    await paymentsService.purchaseOrder({ orderId: this.paymentsOrderId, signedTransaction });
+    await this.dependencies.services.paymentsService.purchaseOrder({ orderId: this.paymentsOrderId, signedTransaction });
     void this.logAnalytics();
     return null;
   }
 
   logAnalytics(): Promise<void> {
     return logPurchaseRecord(EventType.PURCHASE_GOODS, 'log payments analytic error', async () => {
-      const usdRate = await usdRateOf(this.fiatSlug);
+      const usdRate = await usdRateOf(this.dependencies, this.fiatSlug);
       const price = usdRate.times(new BigNumber(this.totalAmount || 0));
       return { id: this.paymentsOrderId, name: this.providerName, contentType: 'Goods', content: 'Bitrefill', price: price.toNumber() };
     });

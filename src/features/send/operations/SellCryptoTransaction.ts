@@ -1,12 +1,11 @@
 import BigNumber from 'bignumber.js';
 import { EventType } from '../../../app/analytics';
-import { sellCryptoService } from '../../../backend';
 import type { CurrencyFormatters } from '../../currency';
 import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
 import { TransferWithinWallet } from './TransferWithinWallet';
 import type { TransferWithinWalletArgs } from './TransferWithinWallet';
 import { present } from './steps';
-import type { BroadcastResult } from './types';
+import type { BroadcastResult, OperationDependencies } from './types';
 
 export const SELL_CRYPTO = 'sell_crypto';
 
@@ -33,8 +32,8 @@ export class SellCryptoTransaction extends TransferWithinWallet {
   readonly totalAmount: string | number | null;
   readonly fiatSlug: string;
 
-  constructor({ orderId, provider, totalAmount, fiatSlug, ...transfer }: SellCryptoTransactionArgs) {
-    super(transfer);
+  constructor({ orderId, provider, totalAmount, fiatSlug, ...transfer }: SellCryptoTransactionArgs, dependencies: OperationDependencies) {
+    super(transfer, dependencies);
     this.orderId = orderId ?? null;
     this.sellProvider = provider ?? null;
     this.totalAmount = totalAmount ?? null;
@@ -51,7 +50,7 @@ export class SellCryptoTransaction extends TransferWithinWallet {
   override async send(index: number): Promise<BroadcastResult> {
     if (!present(this.orderId) || !present(this.totalAmount)) throw new Error('No sell order to pay');
     const signedTransaction = await this.signedForSend(index);
-    const answer = await sellCryptoService.purchaseOrder({ orderId: String(this.orderId), signedTransaction });
+    const answer = await this.dependencies.services.sellCryptoService.purchaseOrder({ orderId: String(this.orderId), signedTransaction });
     void this.logAnalytics();
     return { hash: String(answer.transactionHash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
   }
@@ -60,7 +59,7 @@ export class SellCryptoTransaction extends TransferWithinWallet {
     const provider = this.sellProvider;
     if (!provider || !present(this.orderId) || !present(this.totalAmount)) return Promise.resolve();
     return logPurchaseRecord(EventType.SUCCESSFUL_SELL_CRYPTO, 'log sell crypto analytic error', async () => {
-      const usdRate = await usdRateOf(this.fiatSlug);
+      const usdRate = await usdRateOf(this.dependencies, this.fiatSlug);
       const price = usdRate.times(new BigNumber(this.totalAmount ?? 0));
       return { id: String(this.orderId), name: provider.name, contentType: 'SellCrypto', content: provider.slug, price: price.toNumber() };
     });

@@ -1,11 +1,10 @@
-import { walletService } from '../../../backend';
 import type { Wallet } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import { logger } from '../../../platform/logger';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
-import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
 
 const log = logger.scoped('send/TransferWithinWallet');
@@ -29,6 +28,7 @@ export class TransferWithinWallet implements SendOperation {
   needApprove = false;
   approveInProgress = false;
 
+  protected readonly dependencies: OperationDependencies;
   protected readonly currencyHelper: CurrencyHelper;
   protected readonly provider: CryptocurrencyBlockchainProvider;
   protected readonly blockchainSlug: string;
@@ -37,7 +37,8 @@ export class TransferWithinWallet implements SendOperation {
   protected sendOptions: Wallet.SendOption[] = [];
   protected feeOptions: FeeOption[] = [];
 
-  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress }: TransferWithinWalletArgs) {
+  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress }: TransferWithinWalletArgs, dependencies: OperationDependencies) {
+    this.dependencies = dependencies;
     this.currencyHelper = currencyHelper;
     this.coinSlug = coinSlug;
     this.senderWalletAddress = senderWalletAddress;
@@ -48,11 +49,11 @@ export class TransferWithinWallet implements SendOperation {
   }
 
   getBalanceBySlug(): string {
-    return currentBalanceOf(this.coinSlug);
+    return currentBalanceOf(this.dependencies, this.coinSlug);
   }
 
   async getSendOptions(): Promise<SendOptionsResult> {
-    const answer = await walletService.getSendOptions({
+    const answer = await this.dependencies.services.walletService.getSendOptions({
       slug: this.coinSlug,
       fromAddress: this.senderWalletAddress,
       balance: this.getBalanceBySlug(),
@@ -104,7 +105,7 @@ export class TransferWithinWallet implements SendOperation {
     if (!feeOption) return '';
     const transfer = { coinSlug: this.coinSlug, sender: this.senderWalletAddress, recipient: this.recipientWalletAddress, amount: this.amount };
     assertOwnCall(this.provider, feeOption, transfer);
-    const { signatureOptions, wallet } = await signingKey({ signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
+    const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
     const signed = await this.provider.signTransaction(feeOption, wallet, signatureOptions);
     if ((feeOption.sendData as { rawTransaction?: unknown }).rawTransaction) await assertOwnRawTransaction(this.provider, feeOption, signed, transfer);
     return signed.signedTransaction;
@@ -118,7 +119,7 @@ export class TransferWithinWallet implements SendOperation {
   }
 
   async send(index: number): Promise<BroadcastResult | null> {
-    return broadcastSigned(this.coinSlug, await this.signedForSend(index));
+    return broadcastSigned(this.dependencies, this.coinSlug, await this.signedForSend(index));
   }
 
   formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {

@@ -37,7 +37,7 @@ async function start(scenario: string, quoteChange?: (quote: DevGaslessQuote) =>
     coinSlug: 'tether-erc20',
     senderWalletAddress: world.address('tether-erc20'),
     recipientWalletAddress: RECIPIENT,
-  });
+  }, world.dependencies);
   return { world, operation, posted: () => gaslessSends(context), quote: () => context.store.get<DevGaslessQuote>(GASLESS_QUOTES, 'tether-erc20')! };
 }
 

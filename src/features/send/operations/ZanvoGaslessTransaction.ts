@@ -1,8 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { analytics } from '../../../app/analytics';
-import { zanvoGaslessService } from '../../../backend';
 import type { ZanvoGasless } from '../../../backend';
-import { appWallet } from '../../../chains';
 import type { FeeOption } from '../../../chains';
 import type { SendRequest, TokenPermit } from '../../../chains/gasless';
 import { addressToEvmAddress } from '../../../chains/tron/address';
@@ -10,7 +8,7 @@ import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
-import type { BroadcastResult, FeeOptionsResult, SendOperation, SendOptionsResult } from './types';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 import { approveFeeOptions, broadcastSigned, currentBalanceOf, feeOptionAt, noFeeOptionAt, present, signingKey } from './steps';
 
 const log = logger.scoped('send/ZanvoGaslessTransaction');
@@ -71,7 +69,10 @@ export class ZanvoGaslessTransaction implements SendOperation {
   readonly decimals: number;
   readonly tokenContractAddress: string;
 
-  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress }: ZanvoGaslessTransactionArgs) {
+  protected readonly dependencies: OperationDependencies;
+
+  constructor({ currencyHelper, coinSlug, senderWalletAddress, recipientWalletAddress }: ZanvoGaslessTransactionArgs, dependencies: OperationDependencies) {
+    this.dependencies = dependencies;
     this.coinSlug = coinSlug;
     this.senderWalletAddress = senderWalletAddress;
     this.recipientWalletAddress = recipientWalletAddress;
@@ -90,7 +91,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
   }
 
   getBalanceBySlug(): string {
-    return currentBalanceOf(this.coinSlug);
+    return currentBalanceOf(this.dependencies, this.coinSlug);
   }
 
   formatCryptoAmount(amount: string, coinSlug: string, formatters: CurrencyFormatters): string {
@@ -102,7 +103,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
   }
 
   async getSendOptions(): Promise<SendOptionsResult> {
-    this.quotes = await zanvoGaslessService.getQuotes({
+    this.quotes = await this.dependencies.services.zanvoGaslessService.getQuotes({
       coinSlug: this.coinSlug,
       fromAddress: this.senderWalletAddress,
       toAddress: this.recipientWalletAddress,
@@ -135,7 +136,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
   }
 
   async getApproveFeeOptions(): Promise<PriorityFeeOption[]> {
-    const { feeOptions, priorityFeeOptions } = await approveFeeOptions(this.blockchainProvider, {
+    const { feeOptions, priorityFeeOptions } = await approveFeeOptions(this.dependencies, this.blockchainProvider, {
       blockchainSlug: this.blockchainSlug,
       fromAddress: this.senderWalletAddress,
       contractAddress: this.tokenContractAddress,
@@ -151,14 +152,14 @@ export class ZanvoGaslessTransaction implements SendOperation {
     // that never happened. Without quotes there is no spender and no value to approve.
     if (!quotes) throw new Error('No gasless quotes to approve for');
     const feeOption = feeOptionAt(this.approveAllowanceFeeOptions, index, 'approve fee option');
-    const { signatureOptions, wallet } = await signingKey({ signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
-    const signed = await appWallet.GaslessSend.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions as unknown as Parameters<typeof appWallet.GaslessSend.signApproveTx>[3], {
+    const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
+    const signed = await this.dependencies.appWallet.GaslessSend.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions as unknown as Parameters<OperationDependencies['appWallet']['GaslessSend']['signApproveTx']>[3], {
       contractAddress: this.tokenContractAddress,
       spenderAddress: quotes.gaslessContractAddress,
       amount: quotes.approveValue,
       decimals: this.decimals,
     });
-    return broadcastSigned(this.blockchainSlug, signed.signedTransaction);
+    return broadcastSigned(this.dependencies, this.blockchainSlug, signed.signedTransaction);
   }
 
   // A permit lets its spender take the user's tokens: sign one only for the gasless contract
@@ -173,7 +174,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
   private async signWith(quotes: ZanvoGasless.GaslessQuote, option: ZanvoGasless.GaslessSendOption, amount: string, needsPermit: boolean): Promise<GaslessSignatures> {
     const permit = needsPermit && present(quotes.permit) ? (quotes.permit as TokenPermit) : null;
     if (permit) this.checkPermit(quotes, permit);
-    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug });
+    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: this.blockchainSlug }, this.dependencies);
     const request: SendRequest = {
       voucherId: quotes.voucherId,
       deadline: quotes.deadline,
@@ -184,8 +185,8 @@ export class ZanvoGaslessTransaction implements SendOperation {
       amount,
       feeCollector: quotes.feeCollector,
     };
-    const sendRequestSignature = await appWallet.GaslessSend.signSendRequest(this.blockchainSlug, request, this.decimals, privateKey);
-    const permitSignature = permit ? await appWallet.GaslessSend.permitToken(this.blockchainSlug, quotes.approveValue, permit, privateKey) : null;
+    const sendRequestSignature = await this.dependencies.appWallet.GaslessSend.signSendRequest(this.blockchainSlug, request, this.decimals, privateKey);
+    const permitSignature = permit ? await this.dependencies.appWallet.GaslessSend.permitToken(this.blockchainSlug, quotes.approveValue, permit, privateKey) : null;
     return { sendRequestSignature, permitSignature };
   }
 
@@ -203,7 +204,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
     if (!quotes || !option) throw new Error(noFeeOptionAt(index, 'gasless fee option'));
     const amount = this.amount;
     const { sendRequestSignature, permitSignature } = await this.signWith(quotes, option, amount, this.isAmountGreaterThanAllowance);
-    const answer = await zanvoGaslessService.sendTransaction({ voucherId: quotes.voucherId, sendRequestSignature, permitSignature, amount, fee: option.fee });
+    const answer = await this.dependencies.services.zanvoGaslessService.sendTransaction({ voucherId: quotes.voucherId, sendRequestSignature, permitSignature, amount, fee: option.fee });
     const hash = String(answer.hash ?? '');
     this.logAnalytics({ hash, selectedFeeOption: index });
     return { ...answer, hash };

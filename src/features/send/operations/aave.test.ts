@@ -42,8 +42,8 @@ async function start(scenario: string) {
   world.store.dispatch(aaveModel.actions.setAaveAssets([{ coinSlug: 'tether-erc20', aTokenSlug: AAVE_A_TOKEN_SLUG, poolContractAddress: AAVE_POOL }]));
   const sender = world.address('tether-erc20');
   return {
-    deposit: (fiatSlug = 'usd') => new AaveDeposit({ currencyHelper, coinSlug: 'tether-erc20', senderWalletAddress: sender, recipientWalletAddress: '', fiatSlug }),
-    withdraw: () => new AaveWithdraw({ currencyHelper, coinSlug: 'tether-erc20', senderWalletAddress: sender, recipientWalletAddress: sender }),
+    deposit: (fiatSlug = 'usd') => new AaveDeposit({ currencyHelper, coinSlug: 'tether-erc20', senderWalletAddress: sender, recipientWalletAddress: '', fiatSlug }, world.dependencies),
+    withdraw: () => new AaveWithdraw({ currencyHelper, coinSlug: 'tether-erc20', senderWalletAddress: sender, recipientWalletAddress: sender }, world.dependencies),
     collectLogs,
   };
 }

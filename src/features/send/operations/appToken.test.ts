@@ -27,10 +27,10 @@ async function start() {
   return {
     user,
     claim: (provider = appTokenModel.selectors.selectClaimBlockchainProvider(state(), APP_TOKEN_SLUG)) =>
-      new AppTokenClaim({ currencyHelper, blockchainProvider: provider, coinSlug: APP_TOKEN_SLUG, senderWalletAddress: user, recipientWalletAddress: user }),
-    hold: () => new AppTokenHold({ currencyHelper, blockchainProvider: appTokenModel.selectors.selectHoldBlockchainProvider(state(), APP_TOKEN_SLUG), coinSlug: APP_TOKEN_SLUG, senderWalletAddress: user }),
+      new AppTokenClaim({ currencyHelper, blockchainProvider: provider, coinSlug: APP_TOKEN_SLUG, senderWalletAddress: user, recipientWalletAddress: user }, world.dependencies),
+    hold: () => new AppTokenHold({ currencyHelper, blockchainProvider: appTokenModel.selectors.selectHoldBlockchainProvider(state(), APP_TOKEN_SLUG), coinSlug: APP_TOKEN_SLUG, senderWalletAddress: user }, world.dependencies),
     withdrawal: () =>
-      new AppTokenWithdrawal({ currencyHelper, blockchainProvider: appTokenModel.selectors.selectWithdrawalBlockchainProvider(state(), APP_TOKEN_SLUG), coinSlug: APP_TOKEN_SLUG, recipientWalletAddress: user, availableCoinAmount: '70.5' }),
+      new AppTokenWithdrawal({ currencyHelper, blockchainProvider: appTokenModel.selectors.selectWithdrawalBlockchainProvider(state(), APP_TOKEN_SLUG), coinSlug: APP_TOKEN_SLUG, recipientWalletAddress: user, availableCoinAmount: '70.5' }, world.dependencies),
   };
 }
 

@@ -1,14 +1,14 @@
 import BigNumber from 'bignumber.js';
 import { analytics } from '../../../app/analytics';
 import type { AnalyticsEvent, PurchaseEventParameters } from '../../../app/analytics';
-import { ratesService } from '../../../backend';
 import { logger } from '../../../platform/logger';
+import type { OperationDependencies } from './types';
 
 const log = logger.scoped('send/purchaseRecord');
 
 // How many US dollars one unit of the fiat is worth; "usd" itself needs no request.
-export async function usdRateOf(fiatSlug: string): Promise<BigNumber> {
-  const { rate } = await ratesService.getCurrentFiatRate({ fromFiatSlug: fiatSlug, toFiatSlug: 'usd' });
+export async function usdRateOf({ services }: OperationDependencies, fiatSlug: string): Promise<BigNumber> {
+  const { rate } = await services.ratesService.getCurrentFiatRate({ fromFiatSlug: fiatSlug, toFiatSlug: 'usd' });
   const value = new BigNumber(rate);
   if (!value.isFinite()) throw new Error(`No usable rate from ${fiatSlug} to usd`);
   return value;

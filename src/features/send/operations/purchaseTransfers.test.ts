@@ -39,11 +39,11 @@ const common = (coinSlug = 'ethereum', recipientWalletAddress = DEPOSIT_ADDRESS)
   recipientWalletAddress,
 });
 const card = (fiatSlug = 'usd', recipient = DEPOSIT_ADDRESS) =>
-  new modules.CardDepositTransaction({ ...common('ethereum', recipient), minSendAmount: '0.01', maxSendAmount: '2', fiatSlug });
+  new modules.CardDepositTransaction({ ...common('ethereum', recipient), minSendAmount: '0.01', maxSendAmount: '2', fiatSlug }, world.dependencies);
 const payment = (overrides: Partial<{ paymentsOrderId: string; fiatSlug: string; totalAmount: string | number }> = {}) =>
-  new modules.PaymentFromWallet({ ...common(), paymentsOrderId: 'order/1?x', providerName: 'Steam', totalAmount: '46', fiatSlug: 'eur', ...overrides });
+  new modules.PaymentFromWallet({ ...common(), paymentsOrderId: 'order/1?x', providerName: 'Steam', totalAmount: '46', fiatSlug: 'eur', ...overrides }, world.dependencies);
 const sale = (overrides: Partial<{ orderId: string | null; totalAmount: string | null; fiatSlug: string }> = {}) =>
-  new modules.SellCryptoTransaction({ ...common(), orderId: 'sell-7', provider: { name: 'Ramp One', slug: 'ramp-one' }, totalAmount: '92', fiatSlug: 'eur', ...overrides });
+  new modules.SellCryptoTransaction({ ...common(), orderId: 'sell-7', provider: { name: 'Ramp One', slug: 'ramp-one' }, totalAmount: '92', fiatSlug: 'eur', ...overrides }, world.dependencies);
 
 // The record is logged without being awaited by `send`.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
@@ -153,7 +153,7 @@ describe('SellCryptoTransaction', () => {
   });
 
   it('estimates the fee without an order, recipient or provider', async () => {
-    const estimate = new modules.SellCryptoTransaction({ ...common('ethereum', ''), totalAmount: '0', fiatSlug: 'usd' });
+    const estimate = new modules.SellCryptoTransaction({ ...common('ethereum', ''), totalAmount: '0', fiatSlug: 'usd' }, world.dependencies);
     await estimate.getSendOptions();
     const { feeOptions } = await estimate.getFeeOptions('0.3');
     expect(feeOptions[1]).toMatchObject({ priorityName: 'REGULAR_PRIORITY', fee: '0.00063' });

@@ -25,10 +25,10 @@ describe('signingKey', { timeout: 60_000 }, () => {
     const args = { signatureSlug: 'tether-erc20', blockchainSlug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS };
 
     failNextWalletCalls(world.dev.server.context, 'wallets/signature-options', 1, 'no signature options now');
-    await expect(signingKey(args)).rejects.toThrow();
+    await expect(signingKey(world.dependencies, args)).rejects.toThrow();
     expect(derive).not.toHaveBeenCalled();
 
-    const { signatureOptions, wallet } = await signingKey(args);
+    const { signatureOptions, wallet } = await signingKey(world.dependencies, args);
     expect(signatureOptions).toMatchObject({ nonce: SENDER_ETHEREUM_NONCE });
     expect(wallet.address).toBe(ACCOUNT_0_ETHEREUM_ADDRESS);
     expect(new Wallet(wallet.privateKey).address).toBe(ACCOUNT_0_ETHEREUM_ADDRESS);

@@ -1,5 +1,3 @@
-import { storeRegistry } from '../../../app/store';
-import { walletService } from '../../../backend';
 import type { Wallet } from '../../../backend';
 import type { FeeOption, WalletKeys } from '../../../chains';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
@@ -7,7 +5,7 @@ import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider } from '../../currency';
 import { ratesModel } from '../../rates';
 import type { PriorityFeeOption } from '../model/types';
-import type { BroadcastResult } from './types';
+import type { BroadcastResult, OperationDependencies } from './types';
 
 // The steps the send operations share. Each operation keeps its own order of checks and its
 // own signing; what is alike to the letter (posting, the fee option lookup, the signing key,
@@ -31,13 +29,13 @@ type RatesState = Parameters<typeof ratesModel.selectors.selectRateByCoinSlug>[0
 
 // The current crypto account's balance of `coinSlug`, read when asked: it moves while the
 // send screens are open.
-export function currentBalanceOf(coinSlug: string): string {
-  return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(storeRegistry.store.getState() as WithCryptoAccounts, coinSlug);
+export function currentBalanceOf({ getState }: OperationDependencies, coinSlug: string): string {
+  return cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(getState() as WithCryptoAccounts, coinSlug);
 }
 
 // The coin's rate in the user's preferred fiat, as the rates model holds it now.
-export function currentRateOf(coinSlug: string): number {
-  return ratesModel.selectors.selectRateByCoinSlug(storeRegistry.store.getState() as RatesState, coinSlug);
+export function currentRateOf({ getState }: OperationDependencies, coinSlug: string): number {
+  return ratesModel.selectors.selectRateByCoinSlug(getState() as RatesState, coinSlug);
 }
 
 // The backend's smallest amount to send, "0" where it states none.
@@ -73,10 +71,11 @@ export interface ApproveArgs {
 
 // Prices an ERC-20 approve through the backend's send options for it.
 export async function approveFeeOptions(
+  { services }: OperationDependencies,
   provider: CryptocurrencyBlockchainProvider,
   { blockchainSlug, fromAddress, contractAddress, spenderAddress }: ApproveArgs,
 ): Promise<{ feeOptions: FeeOption[]; priorityFeeOptions: PriorityFeeOption[] }> {
-  const answer = await walletService.postSendOptions({ blockchainSlug, action: 'ETH_APPROVE', fromAddress, contractAddress, spenderAddress });
+  const answer = await services.walletService.postSendOptions({ blockchainSlug, action: 'ETH_APPROVE', fromAddress, contractAddress, spenderAddress });
   const sendOptions = sendOptionsOf(answer.sendOptions);
   const feeOptions = await networkFeeOptions(provider, fromAddress, sendOptions);
   return { feeOptions, priorityFeeOptions: toPriorityFeeOptions(sendOptions, feeOptions) };
@@ -100,15 +99,15 @@ export interface SigningKey {
 // What a signing needs: the backend's signature options (nonce and the like) and the current
 // account's key. The options are asked for first, so a failed request leaves no key derived;
 // the key is for this one signing, handed to the provider and dropped with the call.
-export async function signingKey({ signatureSlug, blockchainSlug, address }: SigningKeyArgs): Promise<SigningKey> {
-  const { signatureOptions } = await walletService.getSignatureOptions({ slug: signatureSlug, fromAddress: address });
-  const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: blockchainSlug });
+export async function signingKey(dependencies: OperationDependencies, { signatureSlug, blockchainSlug, address }: SigningKeyArgs): Promise<SigningKey> {
+  const { signatureOptions } = await dependencies.services.walletService.getSignatureOptions({ slug: signatureSlug, fromAddress: address });
+  const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: blockchainSlug }, dependencies);
   return { signatureOptions, wallet: { address, privateKey } };
 }
 
 // Posts a signed transaction of `slug` to the backend; what it answers becomes the step's
 // hash and explorer link, "" where it left one out.
-export async function broadcastSigned(slug: string, signedTransaction: string): Promise<BroadcastResult> {
-  const answer = await walletService.sendTransaction({ slug, signedTransaction });
+export async function broadcastSigned({ services }: OperationDependencies, slug: string, signedTransaction: string): Promise<BroadcastResult> {
+  const answer = await services.walletService.sendTransaction({ slug, signedTransaction });
   return { hash: String(answer.hash ?? ''), explorerUrl: String(answer.explorerUrl ?? '') };
 }

@@ -1,3 +1,4 @@
+import type { AppDependencies } from '../../../app/store';
 import type { CurrencyFormatters } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 
@@ -21,6 +22,10 @@ export interface BroadcastResult {
   hash: string;
   explorerUrl?: string;
 }
+
+// What an operation reaches of the world, handed to it when it is built: the services, the
+// keychain and chains for signing, and the state it reads at each step (balances, rates).
+export type OperationDependencies = AppDependencies;
 
 // The contract every transfer keeps; the send model and screens only call this.
 export interface SendOperation {

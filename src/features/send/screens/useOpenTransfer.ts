@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel, type CurrencyHelper } from '../../currency';
@@ -22,6 +22,7 @@ export function isMemoSupported(helper: CurrencyHelper, coinSlug: string): boole
 // amount step. Without a sender address of the coin nothing is loaded.
 export function useLoadTransfer(coinSlug: string): (recipient: string, memo?: string, amount?: string) => boolean {
   const dispatch = useAppDispatch();
+  const dependencies = useAppDependencies();
   const navigation = useSendNavigation();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const sender = useAppSelector((state) => cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, coinSlug));
@@ -30,7 +31,7 @@ export function useLoadTransfer(coinSlug: string): (recipient: string, memo?: st
       if (!sender) return false;
       let transaction: TransferWithinWallet;
       try {
-        transaction = new TransferWithinWallet({ currencyHelper: helper, coinSlug, senderWalletAddress: sender, recipientWalletAddress: recipient });
+        transaction = new TransferWithinWallet({ currencyHelper: helper, coinSlug, senderWalletAddress: sender, recipientWalletAddress: recipient }, dependencies);
       } catch (error) {
         log.error('Unable to make the transfer', { coinSlug })(error);
         return false;
@@ -39,7 +40,7 @@ export function useLoadTransfer(coinSlug: string): (recipient: string, memo?: st
       navigation.navigate('SendTransferAmount');
       return true;
     },
-    [sender, helper, coinSlug, dispatch, navigation],
+    [sender, helper, coinSlug, dispatch, dependencies, navigation],
   );
 }
 

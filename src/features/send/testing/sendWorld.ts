@@ -1,27 +1,24 @@
 import { startAppWorld, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { authSignOut } from '../../../app/auth';
 import { sendOptionQueries, sentTransactions } from '../../../../devserver/routes/wallets';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { currencyModel } from '../../currency';
+import { profileModel } from '../../profile';
+import { ratesModel } from '../../rates';
+import { sendModel } from '../index';
+import { TransferWithinWallet } from '../operations/TransferWithinWallet';
 
 // The app's store against a devserver loaded with the sender scenario (see `startAppWorld`),
-// the current account with its addresses and balances loaded. Modules come from here, after
-// the configuration points at the devserver.
+// the current account with its addresses and balances loaded.
 export async function startSendWorld(scenario = 'sender with ethereum and a token') {
   const world = await startAppWorld({
     scenario,
     load: async (store) => {
-      const { cryptoAccountsModel } = await import('../../cryptoAccounts');
       await store.dispatch(cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
       await store.dispatch(cryptoAccountsModel.actions.getBalancesByCurrentAccount());
     },
   });
-  const { dev, store } = world;
-  const { sendModel } = await import('../index');
-  const { TransferWithinWallet } = await import('../operations/TransferWithinWallet');
-  const { cryptoAccountsModel } = await import('../../cryptoAccounts');
-  const { currencyModel } = await import('../../currency');
-  const { ratesModel } = await import('../../rates');
-  const { profileModel } = await import('../../profile');
-  const { authSignOut } = await import('../../../app/auth');
-
+  const { dev, store, dependencies } = world;
   const helper = () => currencyModel.selectors.selectCurrencyHelper(store.getState());
   const address = (coinSlug: string) => cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(store.getState(), coinSlug) ?? '';
 
@@ -30,7 +27,7 @@ export async function startSendWorld(scenario = 'sender with ethereum and a toke
     sendModel,
     address,
     transfer: (coinSlug: string, recipientWalletAddress: string) =>
-      new TransferWithinWallet({ currencyHelper: helper(), coinSlug, senderWalletAddress: address(coinSlug), recipientWalletAddress }),
+      new TransferWithinWallet({ currencyHelper: helper(), coinSlug, senderWalletAddress: address(coinSlug), recipientWalletAddress }, dependencies),
     sent: () => sentTransactions(dev.server.context),
     sendOptionQueries: () => sendOptionQueries(dev.server.context),
     send: () => store.getState().send,

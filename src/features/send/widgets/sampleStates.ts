@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { listenerHub } from '../../../app/store/listenerHub';
 import { reducers } from '../../../app/store/reducers';
+import { createAppDependencies } from '../../../app/store/dependencies';
 import type { RootState } from '../../../app/store';
 import type { Cryptocurrency, Fiat } from '../../currency';
 import { getInitialState as getInitialSendState } from '../model/slice';
@@ -74,7 +75,8 @@ export function sampleSendState(sample: SendSample = {}): SendState {
   return { ...state, ...sample.send };
 }
 
-export function makeSampleStore(sample: SendSample = {}) {
+// `middleware` goes after the app's own (a test's recorder sees what thunks dispatch too).
+export function makeSampleStore(sample: SendSample = {}, middleware: Middleware[] = []) {
   const base = configureStore({ reducer: combineReducers(reducers) }).getState();
   const balances = sample.balances ?? { ethereum: '10', 'tether-erc20': '500', ripple: '100', cosmos: '20', bitcoin: '1' };
   const preloadedState = {
@@ -94,12 +96,16 @@ export function makeSampleStore(sample: SendSample = {}) {
     rates: { ...base.rates, currentRates: { usd: Object.fromEntries(Object.entries(sample.rates ?? { ethereum: 2000, 'tether-erc20': 1 }).map(([slug, rate]) => [slug, [rate, 0, 0]])) } },
     send: sampleSendState(sample),
   } as typeof base;
-  return configureStore({
+  // Its thunks get the app's dependencies over this store's state, as in the app.
+  const dependencies = createAppDependencies(() => store.getState() as RootState);
+  const store = configureStore({
     reducer: combineReducers(reducers),
     preloadedState,
     // The app's listener hub, so a widget waiting for an action (the PIN confirmation) hears it.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(listenerHub.middleware as Middleware),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: dependencies } }).concat(listenerHub.middleware as Middleware, ...middleware),
   });
+  return store;
 }
 
 export type SampleStore = ReturnType<typeof makeSampleStore>;

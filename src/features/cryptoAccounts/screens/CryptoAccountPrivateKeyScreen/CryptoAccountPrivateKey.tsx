@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import { useAppDispatch, type RootState } from '../../../../app/store';
+import { useAppDispatch, type AppThunk } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
 import { Icon, useStyleSheet, type Theme } from '../../../../ui/components';
@@ -14,21 +13,20 @@ const log = logger.scoped('cryptoAccounts/privateKey');
 
 type KeyState = { status: 'deriving' } | { status: 'ready'; privateKey: string } | { status: 'unavailable' };
 
-type AppDispatch = ReturnType<typeof useAppDispatch>;
-
 // The key of exactly this account on this chain, or null when this phone cannot tell which
 // key that is. An account other than the current one is always named by its own address, so
-// the current account's key can never stand in for it.
-async function deriveKeyOf({ account, coinSlug }: PrivateKeyParams, getState: () => RootState, dispatch: AppDispatch): Promise<string | null> {
+// the current account's key can never stand in for it. A thunk, not an action: the key goes
+// back to the card alone and never passes the store.
+const deriveKeyOf = ({ account, coinSlug }: PrivateKeyParams): AppThunk<Promise<string | null>> => async (dispatch, getState, dependencies) => {
   const isCurrent = selectCurrentAccount(getState()) === account;
   let address = selectWalletAddressesByAccount(getState(), account)[coinSlug];
   if (!address && !isCurrent) {
     await dispatch(generateWalletAddressByAccounts({ accounts: [account], coinSlug })).unwrap();
     address = selectWalletAddressesByAccount(getState(), account)[coinSlug];
   }
-  if (address) return generatePrivateKey({ coinSlug, walletAddress: address });
-  return isCurrent ? generatePrivateKey({ coinSlug }) : null;
-}
+  if (address) return generatePrivateKey({ coinSlug, walletAddress: address }, dependencies);
+  return isCurrent ? generatePrivateKey({ coinSlug }, dependencies) : null;
+};
 
 const styles = ({ colors, typography, spacing }: Theme) => ({
   card: { borderRadius: 16, overflow: 'hidden' as const, backgroundColor: colors.fill.neutralSubtle, padding: spacing.space200, gap: spacing.space150 },
@@ -54,14 +52,13 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
 export function CryptoAccountPrivateKey({ account, coinSlug }: PrivateKeyParams): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const [keyState, setKeyState] = useState<KeyState>({ status: 'deriving' });
   const [isShown, setShown] = useState(false);
 
   useEffect(() => {
     let isMounted = true;
-    deriveKeyOf({ account, coinSlug }, store.getState, dispatch).then(
+    dispatch(deriveKeyOf({ account, coinSlug })).then(
       (privateKey) => {
         if (isMounted) setKeyState(privateKey === null ? { status: 'unavailable' } : { status: 'ready', privateKey });
       },
@@ -74,7 +71,7 @@ export function CryptoAccountPrivateKey({ account, coinSlug }: PrivateKeyParams)
     return () => {
       isMounted = false;
     };
-  }, [account, coinSlug, store, dispatch]);
+  }, [account, coinSlug, dispatch]);
 
   if (keyState.status === 'unavailable') {
     return (

@@ -128,7 +128,7 @@ describe('switchGasless with the send worker', () => {
     const plainFees = fees();
     expect(selectors.selectFeeCoinSlug(w.store.getState())).toBe('ethereum');
 
-    switchGasless(w.store, true);
+    w.store.dispatch(switchGasless(true));
     await settled('gasless', 'the gasless send');
     expect(gaslessQuoteQueries(w.dev.server.context)).toEqual([{ coinSlug: 'tether-erc20', fromAddress: w.address('tether-erc20'), toAddress: RECIPIENT }]);
     expect(fees()).toEqual(['0.5', '0.8', '1.2']);
@@ -139,7 +139,7 @@ describe('switchGasless with the send worker', () => {
     expect(selectors.selectPriorityAvailableBalance(state)).toBe('99.2');
     expect(selectors.selectWarningMessages(state)).toBeNull();
 
-    switchGasless(w.store, false);
+    w.store.dispatch(switchGasless(false));
     await settled('transfer_within_wallet', 'the plain transfer again');
     expect(fees()).toEqual(plainFees);
     expect(w.send().transaction.recipientGetsAmount).toBe('5');
@@ -161,7 +161,7 @@ describe('switchGasless with the send worker', () => {
     await until(() => w.send().computed.recipientGetsEquivalentAmount === '10' && w.send().transaction.recipientGetsAmount !== '', 'the fiat entry');
     const coinAmount = w.send().transaction.recipientGetsAmount;
 
-    switchGasless(w.store, true);
+    w.store.dispatch(switchGasless(true));
     await until(() => w.send().transaction.operationType === 'gasless' && fees().length === 3 && !w.send().isFetchingSendFeeOption, 'the gasless send');
     expect(w.send().isUseEquivalent).toBe(true);
     expect(w.send().computed.recipientGetsEquivalentAmount).toBe('10');

@@ -1,8 +1,7 @@
 import React, { useCallback } from 'react';
-import { useStore } from 'react-redux';
 import { Pressable, Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import type { AppDispatch, RootState } from '../../../../app/store';
+import type { AppThunk } from '../../../../app/store';
 import { appWallet } from '../../../../chains';
 import { useTranslation } from '../../../../i18n';
 import { SwitchCompact, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
@@ -35,7 +34,7 @@ const SWITCHABLE = new Set([TRANSFER_WITHIN_WALLET, ZANVO_GASLESS]);
 
 // Loads the same coin and parties as a gasless send (on) or as a plain transfer (off), keeping the
 // amount and whether it is typed in fiat. The worker fetches the new operation's options itself.
-export function switchGasless({ dispatch, getState }: { dispatch: AppDispatch; getState: () => RootState }, isOn: boolean): void {
+export const switchGasless = (isOn: boolean): AppThunk<void> => (dispatch, getState, dependencies) => {
   const state = getState();
   const args = {
     currencyHelper: currencyModel.selectors.selectCurrencyHelper(state),
@@ -43,10 +42,10 @@ export function switchGasless({ dispatch, getState }: { dispatch: AppDispatch; g
     senderWalletAddress: selectors.selectSenderWalletAddress(state),
     recipientWalletAddress: selectors.selectRecipientWalletAddress(state),
   };
-  const transaction = isOn ? new ZanvoGaslessTransaction(args) : new TransferWithinWallet(args);
+  const transaction = isOn ? new ZanvoGaslessTransaction(args, dependencies) : new TransferWithinWallet(args, dependencies);
   const equivalentAmount = selectors.selectIsUseEquivalent(state) ? { equivalentAmount: selectors.selectAmountByUseEquivalent(state) } : {};
   dispatch(actions.setSendData({ amount: selectors.selectRecipientGetsAmount(state), memo: selectors.selectMemo(state), transaction, ...equivalentAmount }));
-}
+};
 
 const switchStyles = ({ colors }: Theme) => ({
   container: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'flex-end' as const, gap: 8 },
@@ -60,12 +59,11 @@ export function SendGaslessSwitch(): React.JSX.Element | null {
   const { t } = useTranslation();
   const styles = useStyleSheet(switchStyles);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
   const operationType = useAppSelector(selectors.selectSendOperationType);
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const isOn = operationType === ZANVO_GASLESS;
-  const onValueChange = useCallback((value: boolean) => switchGasless({ dispatch, getState: store.getState }, value), [dispatch, store]);
+  const onValueChange = useCallback((value: boolean) => dispatch(switchGasless(value)), [dispatch]);
 
   if (!coinSlug || !SWITCHABLE.has(operationType) || !hasGaslessOperation(helper, coinSlug)) return null;
   return (

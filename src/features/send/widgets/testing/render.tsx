@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -28,13 +28,13 @@ export interface RenderOptions extends SendSample {
 // Renders over a store holding exactly the given send state; `actions` lists what the widget
 // dispatched.
 export function renderWidget(ui: React.ReactElement, options: RenderOptions = {}) {
-  const store = makeSampleStore(options);
   const actions: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    actions.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  // Behind the thunk middleware, so what a thunk dispatches is listed and the thunk is not.
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = makeSampleStore(options, [record]);
   const Home = () => ui;
   const content = options.withNavigation ? (
     <NavigationContainer ref={navigationRef}>

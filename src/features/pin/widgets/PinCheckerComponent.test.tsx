@@ -4,10 +4,14 @@ import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { pinAttemptsCounter } from '../model/pinAttempts';
 import { PinCheckerComponent } from './PinCheckerComponent';
-import { byId, dotStates, renderWithStore, resetPinPlatform, storePin, STORED_PIN } from './testing/render';
+import { byId, dotStates, renderWithStore, resetPinPlatform, stopRendered, storePin, STORED_PIN } from './testing/render';
 
 beforeEach(resetPinPlatform);
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  stopRendered();
+});
 
 async function renderChecker(props: { withoutBiometry?: boolean } = {}) {
   const onConfirmPin = vi.fn();
@@ -42,10 +46,14 @@ describe('PinCheckerComponent', () => {
       return original(options);
     });
     const reads = () => read.mock.calls.filter(([{ service }]) => service.endsWith('pin')).length;
-    type(STORED_PIN);
-    type('999');
-    expect(dotStates(container)).toEqual(Array(6).fill('filled'));
-    release();
+    try {
+      type(STORED_PIN);
+      type('999');
+      expect(dotStates(container)).toEqual(Array(6).fill('filled'));
+    } finally {
+      // A check left waiting would hold every later read of the keychain.
+      release();
+    }
     await waitFor(() => expect(onConfirmPin).toHaveBeenCalledTimes(1));
     expect(reads()).toBe(1);
     expect((await pinAttemptsCounter.read()).attemptsLeft).toBe(8);

@@ -36,12 +36,22 @@ export async function storePin(pin = STORED_PIN, options: { biometry?: boolean }
   await keychainModel.actions.lockVault();
 }
 
+// What the renders of a test hold: the recording listeners and the stores' workers.
+const held: (() => void)[] = [];
+
+// Ends what the renders of the test started; the test file calls it after each test.
+export function stopRendered(): void {
+  for (const stop of held.splice(0)) stop();
+}
+
 // Renders inside a fresh app store; `actions` lists every action dispatched after the start.
 export async function renderWithStore(ui: React.ReactElement, options: { biometryEnabled?: boolean } = {}) {
-  const { store } = await startStore();
+  const { store, rootTask } = await startStore();
+  held.push(() => rootTask.cancel());
   if (options.biometryEnabled) store.dispatch(settingsModel.actions.switchIsBiometryEnabled({ isBiometryEnabled: true }));
   const actions: UnknownAction[] = [];
   const stop = listenerHub.addListener({ predicate: () => true, effect: (action: UnknownAction) => void actions.push(action) });
+  held.push(stop);
   const view = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>

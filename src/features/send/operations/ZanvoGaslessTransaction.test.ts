@@ -235,7 +235,7 @@ describe('ZanvoGaslessTransaction on TRON', () => {
       coinSlug: 'tether-trc20',
       senderWalletAddress: world.address('tether-trc20'),
       recipientWalletAddress: TRON_RECIPIENT,
-    });
+    }, world.dependencies);
     return { world, operation, posted: () => gaslessSends(context), quote: context.store.get<DevGaslessQuote>(GASLESS_QUOTES, 'tether-trc20')! };
   }
 

@@ -4,4 +4,4 @@ export type { UseTranslationResult } from './useTranslation';
 export { resources, defaultNS } from './resources';
 export { deviceLanguage } from './deviceLanguageInstance';
 export type { DeviceLanguage } from './deviceLanguage';
-export type { LanguageCode, LanguageTable, Translate, TranslationValues, Translations } from './types';
+export type { KeysUnder, LanguageCode, LanguageTable, Translate, TranslationKey, TranslationValues, Translations } from './types';

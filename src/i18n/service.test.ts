@@ -26,7 +26,8 @@ const resources = {
 };
 
 function makeService(environment = 'test') {
-  return createTranslationService({ resources, defaultNS: 'translation', environment }).translations;
+  // Keys of the fixture (and missing ones, on purpose): any text.
+  return createTranslationService<string>({ resources, defaultNS: 'translation', environment }).translations;
 }
 
 describe('t', () => {
@@ -135,7 +136,7 @@ describe('tables fetched on first use', () => {
       calls.push(code);
       return new Promise<LanguageTable>((resolve, reject) => waiting.set(code, { resolve, reject }));
     };
-    const { translations } = createTranslationService({
+    const { translations } = createTranslationService<string>({
       resources: { en: resources.en },
       loaders: { es: loader('es'), ru: loader('ru'), uk: loader('uk') },
       defaultNS: 'translation',

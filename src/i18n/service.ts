@@ -1,7 +1,7 @@
 import { createInstance } from 'i18next';
 import type { i18n as I18nInstance, TOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import type { LanguageLoader, Resources, Translate, TranslationValues, Translations } from './types';
+import type { LanguageLoader, Resources, Translate, TranslationKey, TranslationValues, Translations } from './types';
 
 export interface TranslationServiceOptions {
   // The tables in memory from the start. English must be among them: it is every language's
@@ -16,9 +16,9 @@ export interface TranslationServiceOptions {
   bindReact?: boolean;
 }
 
-export interface TranslationService {
+export interface TranslationService<Key extends string = TranslationKey> {
   i18n: I18nInstance;
-  translations: Translations;
+  translations: Translations<Key>;
   // Maps caller values to lookup options for the engine.
   toOptions(values: TranslationValues | undefined): TOptions;
 }
@@ -36,7 +36,8 @@ function toOptions(values: TranslationValues | undefined): TOptions {
   return options;
 }
 
-export function createTranslationService(options: TranslationServiceOptions): TranslationService {
+// `Key` is the key type of the tables given; the app's service takes the app's keys.
+export function createTranslationService<Key extends string = TranslationKey>(options: TranslationServiceOptions): TranslationService<Key> {
   const { resources, defaultNS, environment } = options;
   const loaders = options.loaders ?? {};
   const i18n = createInstance();
@@ -65,7 +66,7 @@ export function createTranslationService(options: TranslationServiceOptions): Tr
     react: { useSuspense: false },
   });
 
-  const t: Translate = (key, values) => String(i18n.t(key, toOptions(values)));
+  const t: Translate<Key> = (key, values) => String(i18n.t(key as string, toOptions(values)));
 
   // One fetch per language however many switches wait for it; a failed one is forgotten, so the
   // next switch tries again.
@@ -100,7 +101,7 @@ export function createTranslationService(options: TranslationServiceOptions): Tr
     await i18n.changeLanguage(code);
   };
 
-  const translations: Translations = {
+  const translations: Translations<Key> = {
     t,
     changeLanguage,
     preloadLanguage: async (code) => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
+import type { TabRouteName } from './routes/tabBarStack';
 import { NotificationBadge, testIDProps, useColors, useStyleSheet, type Theme } from '../../ui/kit';
 
 // Where the toolkit puts a tab's label relative to its icon.
@@ -37,7 +38,7 @@ export function TabBarLabel({ focused, position, routeName }: TabBarLabelProps):
   const base = position === 'below-icon' ? styles.below : styles.beside;
   return (
     <Text numberOfLines={1} allowFontScaling={false} style={[base, focused ? styles.focused : styles.unfocused]} {...testIDProps(`tab-${routeName}-label`)}>
-      {t(`TabBar.${routeName}`)}
+      {t(`TabBar.${routeName as TabRouteName}`)}
     </Text>
   );
 }

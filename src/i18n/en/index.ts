@@ -39,7 +39,8 @@ import WalletConnect from './WalletConnect.json';
 
 import type { LanguageTable } from '../types';
 
-// The English table: one file per section, joined under the section names.
+// The English table: one file per section, joined under the section names. It is the one list
+// of the sections: the other languages join their files by its names (`../sections.ts`).
 export const en = {
   Aave,
   AiAssistant,

@@ -14,7 +14,7 @@ const KNOWN_PAYMENT_TYPES: ReadonlySet<string> = new Set(Object.values(Transacti
 
 // A payment type the app has a title and a glyph for; a record of any other type is drawn as
 // an unknown one.
-export function isKnownPaymentType(paymentType: string | null | undefined): paymentType is string {
+export function isKnownPaymentType(paymentType: string | null | undefined): paymentType is TransactionHistory.PaymentTypes {
   return typeof paymentType === 'string' && KNOWN_PAYMENT_TYPES.has(paymentType);
 }
 

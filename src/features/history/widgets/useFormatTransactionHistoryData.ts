@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useMemo } from 'react';
 import { useAppSelector, type RootState } from '../../../app/store';
 import { TransactionHistory } from '../../../backend';
-import { useTranslation, type Translate } from '../../../i18n';
+import { useTranslation, type Translate, type TranslationKey } from '../../../i18n';
 import { currencyModel, type CurrencyFormatters, type CurrencyHelper } from '../../currency';
 import { selectHistoryCryptoAccountNameByWalletAddress, selectSelectedHistoryFiatSlug } from '../model/selectors';
 import type { HistoryRecord } from '../model/types';
@@ -82,6 +82,15 @@ function dateOf(record: HistoryRecord): string {
   return date.isValid() ? date.format('DD.MM.YYYY, HH:mm') : '';
 }
 
+// The title of a record of a known payment type in its direction; a received package purchase
+// has none.
+function titleKeyOf(isSend: boolean, paymentType: string | undefined): TranslationKey | null {
+  if (!isKnownPaymentType(paymentType)) return null;
+  if (isSend) return `History.titles.send.${paymentType}`;
+  if (paymentType === TransactionHistory.PaymentTypes.KYT_PURCHASE_PACKAGE) return null;
+  return `History.titles.receive.${paymentType}`;
+}
+
 export function formatTransactionHistoryData(record: HistoryRecord, context: HistoryFormatContext): FormattedHistoryData {
   const { coinSlug, currencyHelper, formatters, fiatSlug, rate, accountNameOf, t } = context;
   const txType = text(record.txType) || undefined;
@@ -95,11 +104,9 @@ export function formatTransactionHistoryData(record: HistoryRecord, context: His
   const accountName = counterpartyAddress ? accountNameOf(counterpartyAddress) : undefined;
   const counterparty = accountName || shortenAddress(counterpartyAddress);
 
-  const direction = isSend ? 'send' : 'receive';
-  const titleKey = `History.titles.${direction}.${paymentType ?? ''}`;
   const isKnownType = isKnownPaymentType(paymentType);
-  const hasTitle = isKnownType && !(direction === 'receive' && paymentType === TransactionHistory.PaymentTypes.KYT_PURCHASE_PACKAGE);
-  const title = hasTitle ? t(titleKey, { counterparty }) : t('History.titles.unknown');
+  const titleKey = titleKeyOf(isSend, paymentType);
+  const title = titleKey ? t(titleKey, { counterparty }) : t('History.titles.unknown');
 
   let categoryKind: HistoryCategoryKind = 'none';
   if (isKnownType) {

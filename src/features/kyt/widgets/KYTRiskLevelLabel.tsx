@@ -1,16 +1,16 @@
 import React from 'react';
-import { useTranslation } from '../../../i18n';
+import { useTranslation, type TranslationKey } from '../../../i18n';
 import { Icon, Label, type LabelProps } from '../../../ui/kit';
 import { isRiskLevel } from '../model/risk';
 import type { RiskLevel } from '../model/types';
 
-const levels: Record<RiskLevel, { theme: LabelProps['theme']; long: string; short: string }> = {
+const levels: Record<RiskLevel, { theme: LabelProps['theme']; long: TranslationKey; short: TranslationKey }> = {
   low: { theme: 'success', long: 'KYT.lowRisk', short: 'KYT.RiskScoreStatus.low' },
   medium: { theme: 'caution', long: 'KYT.mediumRisk', short: 'KYT.RiskScoreStatus.medium' },
   high: { theme: 'danger', long: 'KYT.highRisk', short: 'KYT.RiskScoreStatus.high' },
 };
 
-const unknownLevel = { theme: 'neutral' as const, long: 'KYT.unknownRisk', short: 'KYT.RiskScoreStatus.unknown' };
+const unknownLevel = { theme: 'neutral' as const, long: 'KYT.unknownRisk', short: 'KYT.RiskScoreStatus.unknown' } satisfies { theme: LabelProps['theme']; long: TranslationKey; short: TranslationKey };
 
 export interface KYTRiskLevelLabelProps {
   // "low", "medium" or "high"; anything else is an unrated risk.

@@ -1,6 +1,6 @@
 import React, { useCallback, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation } from '../../../i18n';
+import { useTranslation, type TranslationKey } from '../../../i18n';
 import { InfoScreenTemplate } from '../../../ui/components';
 import { ModalTemplate } from '../../../ui/kit';
 
@@ -10,7 +10,7 @@ export interface PinWarningModalHandle {
 }
 
 // The texts of each known code; any other code shows nothing.
-const CONTENT: Readonly<Record<string, { title: string; description: string }>> = {
+const CONTENT: Readonly<Record<string, { title: TranslationKey; description: TranslationKey }>> = {
   LAErrorBiometryLockout: { title: 'Pin.biometricLoginDisabledError.title', description: 'Pin.biometricLoginDisabledError.codeRequiredDescription' },
   BiometryChanged: { title: 'Pin.biometricLoginDisabledError.title', description: 'Pin.biometricLoginDisabledError.biometricDescription' },
 };

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { buildConfig } from '../../../app/config';
-import { useTranslation } from '../../../i18n';
+import { useTranslation, type KeysUnder } from '../../../i18n';
 import { logger } from '../../../platform/logger';
 import { AssetImage } from '../../kit';
 import { InfoScreenTemplate } from './InfoScreenTemplate';
@@ -23,7 +23,10 @@ function useGoBack(): () => void {
 }
 
 // Texts of a page kept in the "InfoBlocks" section under the page's name.
-function useInfoBlockTexts(page: string): { title: string; description: string } {
+// A page named in both groups of the section.
+type InfoBlockPage = KeysUnder<'InfoBlocks.titles'> & KeysUnder<'InfoBlocks.descriptions'>;
+
+function useInfoBlockTexts(page: InfoBlockPage): { title: string; description: string } {
   const { t } = useTranslation();
   return { title: t(`InfoBlocks.titles.${page}`), description: t(`InfoBlocks.descriptions.${page}`) };
 }
@@ -42,7 +45,7 @@ export function LowStorageSpaceInfo(): React.JSX.Element {
   );
 }
 
-function PermissionInfo({ page, testID }: { page: string; testID: string }): React.JSX.Element {
+function PermissionInfo({ page, testID }: { page: InfoBlockPage; testID: string }): React.JSX.Element {
   const { t } = useTranslation();
   const goBack = useGoBack();
   return (

@@ -1,17 +1,16 @@
 import React, { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
-import { useTranslation } from '../../../../i18n';
+import { useTranslation, type KeysUnder } from '../../../../i18n';
 import { AreaChartSmall, Icon, ShimmerPlaceholder, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel, numberFormatters } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { Overview, type OverviewItem } from './Overview';
 import { useSummaryCoinInfo } from './useSummaryCoinInfo';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const CHART_HEIGHT = 96;
 const NO_VALUE = '—';
@@ -96,7 +95,7 @@ export function useOverviewData(coinSlug: string): { isLoading: boolean; data: O
   const { rank, marketInfo, circulatingSupply, isLoading } = useSummaryCoinInfo(coinSlug);
   const data = useMemo(() => {
     const sign = helper.getFiatSign(preferredFiat);
-    const title = (key: string) => t(`Main.CurrencyOverview.overview.${key}`);
+    const title = (key: KeysUnder<'Main.CurrencyOverview.overview'>) => t(`Main.CurrencyOverview.overview.${key}`);
     return [
       [
         { value: typeof rank === 'number' ? `#${rank}` : NO_VALUE, title: title('rank'), testID: 'overview-rank' },
@@ -116,7 +115,7 @@ export function CurrencyOverview({ coinSlug }: { coinSlug: string }): React.JSX.
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
   const colors = useColors();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const { description, isLoading } = useSummaryCoinInfo(coinSlug);
   const overview = useOverviewData(coinSlug);

@@ -1,8 +1,8 @@
 import { useAppSelector } from '../../../../app/store';
-import { useTranslation } from '../../../../i18n';
+import { useTranslation, type TranslationKey } from '../../../../i18n';
 import { selectors } from '../../model/selectors';
 
-const TITLE_KEYS: Readonly<Record<string, string>> = {
+const TITLE_KEYS: Readonly<Record<string, TranslationKey>> = {
   app_token_hold: 'AppToken.youAreTransferring',
   app_token_withdrawal: 'AppToken.youAreWithdrawing',
   app_token_claim: 'AppToken.youAreClaiming',

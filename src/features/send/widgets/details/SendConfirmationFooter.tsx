@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { useTranslation } from '../../../../i18n';
+import { useTranslation, type TranslationKey } from '../../../../i18n';
 import { LargeButton } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
@@ -11,7 +11,7 @@ import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { ConfirmationFooter } from '../confirmation/ConfirmationFooter';
 
-const BUTTON_KEYS: Readonly<Record<string, string>> = {
+const BUTTON_KEYS: Readonly<Record<string, TranslationKey>> = {
   aave_deposit: 'Aave.confirmAndDeposit',
   aave_withdraw: 'Aave.confirmAndWithdraw',
 };

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
+import type { SendOptionsPriorityName } from '../../../../backend';
 import { ShimmerPlaceholder, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
@@ -74,7 +75,7 @@ export function FeeItem({ coinSlug, item, index, isSelected, isLoading, onSelect
     >
       <View style={styles.half}>
         <Text style={styles.priority} numberOfLines={1} {...testIDProps(`${id}-title`)}>
-          {t(`Send.${item.priorityName}`)}
+          {t(`Send.${item.priorityName as SendOptionsPriorityName}`)}
         </Text>
       </View>
       <View style={styles.end}>

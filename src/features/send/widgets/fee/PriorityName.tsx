@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { useTranslation } from '../../../../i18n';
+import type { SendOptionsPriorityName } from '../../../../backend';
 import { testIDProps } from '../../../../ui/kit';
 import { useNetworkFeeStyles } from './useNetworkFeeStyles';
 
@@ -15,7 +16,7 @@ export function PriorityName({ name, color }: PriorityNameProps): React.JSX.Elem
   if (!name) return null;
   return (
     <Text style={[styles.text, { color }]} numberOfLines={1} {...testIDProps('fee-priority-name')}>
-      {t(`Send.${name}`)}
+      {t(`Send.${name as SendOptionsPriorityName}`)}
     </Text>
   );
 }

@@ -30,7 +30,7 @@ function renderNavigator() {
       <NavigationContainer ref={navigationRef} onReady={appNavigation.onContainerReady}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="Phrase" component={Phrase} />
+          <Stack.Screen name="MnemonicWarning" component={Phrase} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,
@@ -41,9 +41,9 @@ describe('appNavigation', () => {
   it('carries out a navigation asked for before the navigator was ready once it is, and goes back', async () => {
     expect(appNavigation.canGoBack()).toBe(false);
     appNavigation.goBack();
-    appNavigation.navigate('Phrase');
+    appNavigation.navigate('MnemonicWarning');
     renderNavigator();
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Phrase'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MnemonicWarning'));
     expect(appNavigation.canGoBack()).toBe(true);
     act(() => appNavigation.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
@@ -54,7 +54,7 @@ describe('useDisableGestureBack', () => {
   it('turns the swipe back off while the predicate holds', async () => {
     renderNavigator();
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-    act(() => appNavigation.navigate('Phrase'));
+    act(() => appNavigation.navigate('MnemonicWarning'));
     await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: false }));
     fireEvent.click(screen.getByTestId('finish'));
     await waitFor(() => expect(navigationRef.getCurrentOptions()).toMatchObject({ gestureEnabled: true }));

@@ -1,14 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
+import type { AppStackNavigation } from './types';
 
 // Screen-side navigation: the toolkit's own hooks, and three of the app's.
 export { useFocusEffect, useIsFocused, useNavigation, useScrollToTop } from '@react-navigation/native';
 
 // While `predicate` answers true, the screen's swipe-back gesture is off.
 export function useDisableGestureBack(predicate: () => boolean): void {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const disabled = predicate();
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: !disabled });
@@ -16,7 +15,7 @@ export function useDisableGestureBack(predicate: () => boolean): void {
 }
 
 function useTransitionEvent(event: 'transitionStart' | 'transitionEnd', callback: () => void): void {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const latest = useRef(callback);
   latest.current = callback;
   useEffect(() => navigation.addListener(event, () => latest.current()), [navigation, event]);

@@ -1,5 +1,4 @@
-import type { NavigationState, ParamListBase, PartialState, Route } from '@react-navigation/native';
-import type { NavigationProp } from '@react-navigation/native';
+import type { NavigationState, PartialState, Route } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 
 // The part of a navigation state the readers look at: full, partial or as the error
@@ -53,7 +52,7 @@ export function getLastRouteNameFromStack(): string | undefined {
 // route key the answer is exact; without it the screen is taken to be the stack's focused one
 // (which it is when its navigation bar first shows).
 export function isRouteFirstInStackNavigator(
-  navigation: Pick<NavigationProp<ParamListBase>, 'getState'>,
+  navigation: { getState(): unknown },
   routeKey?: string,
 ): boolean {
   const state = navigation.getState() as NavigationState | PartialState<NavigationState> | undefined;

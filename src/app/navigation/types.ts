@@ -1,4 +1,6 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AppParamList } from './paramList';
 
 // Options a route entry may give its stack screen. They reach the navigation toolkit as they
 // are; the app itself reads `presentation`, `statusBarStyle`, `gestureEnabled` and `animation`.
@@ -31,3 +33,12 @@ export function routeTable<Name extends string>(entries: readonly RouteEntry<Nam
 export function route<Name extends string>(routeName: Name, navigationOptions?: RouteNavigationOptions): RouteEntry<Name> {
   return navigationOptions ? { routeName, navigationOptions } : { routeName };
 }
+
+// A feature's part of the app's param list (its `routes.ts` exports one): route name to the
+// parameters its screen takes, `undefined` for none.
+export type ParamListFragment = { readonly [routeName: string]: object | undefined };
+
+// Navigation and route of a screen of the app's stacks, typed by the app's param list
+// (`paramList.ts` declares it for the toolkit once).
+export type AppStackNavigation = NativeStackNavigationProp<AppParamList>;
+export type AppRouteProp<Name extends keyof AppParamList> = RouteProp<AppParamList, Name>;

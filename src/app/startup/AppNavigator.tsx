@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { captchaController, ErrorResolver } from '../../backend';
 import { Captcha } from '../../backend/captcha/Captcha';
 import { pinModel } from '../../features/pin';
@@ -23,6 +23,7 @@ import { MainNavigator, getActiveRouteName } from '../navigation/MainNavigator';
 import type { RouteTreeState } from '../navigation/readers';
 import { navigationModel } from '../navigation/model';
 import { appNavigation, navigationRef } from '../navigation/navigationRef';
+import type { AppParamList } from '../navigation/paramList';
 import { screenRegistry } from '../navigation/screenRegistry';
 import { listenerHub } from '../store/listenerHub';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -36,7 +37,7 @@ type ContainerProps = Omit<React.ComponentProps<typeof NavigationContainer>, 'on
   onStateChange?: (state: RouteTreeState | undefined) => void;
 };
 const TrackedNavigationContainer = bugTracker.createNavigationContainer(
-  NavigationContainer as React.ComponentType<ContainerProps & React.RefAttributes<NavigationContainerRef<ParamListBase>>>,
+  NavigationContainer as React.ComponentType<ContainerProps & React.RefAttributes<NavigationContainerRef<AppParamList>>>,
 );
 
 // While one of these is the current route, in-app banners pause and the connection banner hides.

@@ -5,7 +5,8 @@ import { addLogSink } from '../../platform/logger';
 import { Modal, type ModalHandle } from '../../ui/kit';
 import { pinModel } from '../../features/pin';
 import { getStackRouteNames } from '../navigation/readers';
-import { appNavigation, navigationRef } from '../navigation/navigationRef';
+import { appNavigation, navigationRef, type NavigateArgs } from '../navigation/navigationRef';
+import type { AppRouteName } from '../navigation/paramList';
 import { listenerHub } from '../store/listenerHub';
 import { storeRegistry } from '../store/storeRegistry';
 
@@ -84,7 +85,8 @@ window.__appNavigationTestHooks = {
     const options = navigationRef.getCurrentOptions() as { statusBarStyle?: string } | undefined;
     return options?.statusBarStyle;
   },
-  navigate: (name, params) => appNavigation.navigate(name, params),
+  // The browser suite names any route; a wrong one shows as the route it did not reach.
+  navigate: (name, params) => appNavigation.navigate(...([name, params] as NavigateArgs<AppRouteName>)),
   unlock: () => {
     if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'PinChecker') navigationRef.goBack();
     storeRegistry.store.dispatch(pinModel.actions.confirmPin());

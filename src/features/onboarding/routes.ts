@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { AppStackNavigation } from '../../app/navigation/types';
 
 // The phrase travels between these screens only as this route parameter; the navigator keeps
 // its state in memory, out of the address bar, history and reports.
@@ -21,7 +21,22 @@ export const onboardingRouteNames = {
   MnemonicImportQRScanner: 'MnemonicImportQRScanner',
 } as const;
 
-export type OnboardingNavigation = NativeStackNavigationProp<ParamListBase>;
+// The onboarding routes' parameters, for the app's typed routes (undefined: a route without any).
+export type OnboardingParamList = {
+  LoginScreen: undefined;
+  MnemonicDisclaimer: undefined;
+  MnemonicGeneration: undefined;
+  Mnemonic: MnemonicRouteParams | undefined;
+  MnemonicConfirmation: MnemonicRouteParams;
+  MnemonicConfirmed: MnemonicRouteParams | undefined;
+  MnemonicWarning: undefined;
+  MnemonicImportPreparation: undefined;
+  MnemonicImport: undefined;
+  MnemonicImportModal: undefined;
+  MnemonicImportQRScanner: undefined;
+};
+
+export type OnboardingNavigation = AppStackNavigation;
 
 export function useOnboardingNavigation(): OnboardingNavigation {
   return useNavigation<OnboardingNavigation>();

@@ -4,6 +4,21 @@ import { cryptoAccountsModel, type WithCryptoAccounts } from '../cryptoAccounts'
 import { currencyModel } from '../currency';
 import { actions } from './model/slice';
 import { TransferWithinWallet } from './operations/TransferWithinWallet';
+import type { SendDestinationSelectorParams, SendFeeOptionsParams, SendSupportedCoinFeaturesParams } from './screens/navigation';
+
+// The send routes' parameters, for the app's typed routes (undefined: a route without any).
+export type SendParamList = {
+  SendCurrencies: undefined;
+  SendDestinationSelector: SendDestinationSelectorParams;
+  SendTransferAmount: undefined;
+  SendSupportedCoinFeatures: SendSupportedCoinFeaturesParams;
+  SendQRCode: undefined;
+  SendConfirmation: undefined;
+  SendCompletion: undefined;
+  SendFeeOptions: SendFeeOptionsParams;
+  SendApproveAllowance: undefined;
+  SendApproveAllowanceCompletion: undefined;
+};
 
 const log = logger.scoped('send/routes');
 

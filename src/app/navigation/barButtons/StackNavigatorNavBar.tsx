@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { isRouteFirstInStackNavigator } from '../readers';
 import { BackButton, CloseButton } from './BarButtons';
 import { UniversalNavBar, type UniversalNavBarProps } from '../../../ui/kit';
+import type { AppStackNavigation } from '../types';
 
 export type StackNavigatorNavBarProps = UniversalNavBarProps;
 
@@ -11,7 +12,7 @@ export type StackNavigatorNavBarProps = UniversalNavBarProps;
 // the built-in button displaces moves to the other side. Decided once, when the bar first
 // shows.
 export function StackNavigatorNavBar({ leftComponent, rightComponent, ...rest }: StackNavigatorNavBarProps): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const route = useRoute();
   const [isFirst] = useState(() => isRouteFirstInStackNavigator(navigation, route.key));
   const left = isFirst ? (rightComponent ?? leftComponent) : <BackButton />;

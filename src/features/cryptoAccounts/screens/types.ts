@@ -4,3 +4,8 @@ export interface PrivateKeyParams {
   account: number;
   coinSlug: string;
 }
+
+// Parameters of the routes about one account: its number.
+export interface AccountParams {
+  account: number;
+}

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 export interface HistoryWalletParams {
   coinSlug: string;
@@ -10,7 +10,13 @@ export interface HistoryRecordParams extends HistoryWalletParams {
   txId: string;
 }
 
-export type HistoryNavigation = NativeStackNavigationProp<ParamListBase>;
+// The outcome of a replacement, shown over the transaction it replaced.
+export interface AccelerateCompletionParams extends HistoryRecordParams {
+  isSuccess?: boolean;
+  errorMessage?: string;
+}
+
+export type HistoryNavigation = AppStackNavigation;
 
 export function useHistoryNavigation(): HistoryNavigation {
   return useNavigation<HistoryNavigation>();

@@ -1,10 +1,9 @@
 import React, { useRef } from 'react';
 import { ScrollView, View, type ScrollViewInstance } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import { useTranslation } from '../../../i18n';
 import { AssetImage, InfoWall, LargeButton, useLayoutInsets, useStyleSheet } from '../../../ui/components';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 export const ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME = 'aboutEthereumTransactionAccelerate';
 const TEST_ID = 'ethereum-transaction-accelerate-info-screen';
@@ -21,7 +20,7 @@ export function AboutEthereumTransactionAccelerate(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const scroll = useRef<ScrollViewInstance | null>(null);
   const onNext = () => {
     scroll.current?.scrollToEnd({ animated: true });

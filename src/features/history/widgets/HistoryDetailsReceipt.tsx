@@ -1,7 +1,5 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import { useTranslation } from '../../../i18n';
 import { Icon, Receipt, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
@@ -10,6 +8,7 @@ import { KYTTransactionCheckInfoButton } from '../../kyt/widgets';
 import type { HistoryRecord } from '../model/types';
 import { transactionNoteColors } from './notePalette';
 import { useFormatTransactionHistoryData, type FormattedHistoryData } from './useFormatTransactionHistoryData';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 export interface HistoryDetailsReceiptProps {
   coinSlug: string;
@@ -46,7 +45,7 @@ export function HistoryDetailsReceipt({ coinSlug, txId, walletAddress, selectedR
   const colors = useColors();
   const insets = useLayoutInsets();
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const data = useFormatTransactionHistoryData({ record: selectedRecord, coinSlug });
   const note = selectedRecord.params.note;
   const report = (selectedRecord.kyt?.report ?? null) as KytReport | null;

@@ -1,7 +1,5 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
@@ -12,6 +10,7 @@ import { HISTORY_CIRCLE_SIZE, HistoryCircle } from './HistoryCircle';
 import { transactionNoteColors } from './notePalette';
 import { historyItemRenderProbe } from './renderProbe';
 import { useFormatTransactionHistoryData } from './useFormatTransactionHistoryData';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 export interface HistoryItemProps {
   txId: string;
@@ -45,7 +44,7 @@ function HistoryRow({ record, txId, coinSlug, walletAddress }: HistoryItemProps 
   const s = useStyleSheet(styles);
   const colors = useColors();
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const data = useFormatTransactionHistoryData({ record, coinSlug });
   const note = record.params.note;
   const testID = `history-item-${txId}`;

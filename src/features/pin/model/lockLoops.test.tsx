@@ -47,10 +47,11 @@ let steps: string[] = [];
 function recordSteps() {
   for (const method of ['navigate', 'goBack'] as const) {
     const original = appNavigation[method].bind(appNavigation);
-    vi.spyOn(appNavigation, method).mockImplementation((...args: Parameters<typeof appNavigation.navigate>) => {
-      steps.push(method === 'navigate' ? `navigate ${args[0]}` : 'goBack');
-      original(...args);
-    });
+    const replay = original as (...args: unknown[]) => void;
+    vi.spyOn(appNavigation, method).mockImplementation(((...args: unknown[]) => {
+      steps.push(method === 'navigate' ? `navigate ${String(args[0])}` : 'goBack');
+      replay(...args);
+    }) as typeof original);
   }
   // The flip-to-hide listener's `subscribe` does not call its own `unsubscribe`, so each call
   // here is the lock taking the listeners down.

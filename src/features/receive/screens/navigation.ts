@@ -1,11 +1,11 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 export interface ReceiveCoinParams {
   coinSlug: string;
 }
 
-export type ReceiveNavigation = NativeStackNavigationProp<ParamListBase>;
+export type ReceiveNavigation = AppStackNavigation;
 
 export function useReceiveNavigation(): ReceiveNavigation {
   return useNavigation<ReceiveNavigation>();

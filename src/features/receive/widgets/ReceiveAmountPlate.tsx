@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAppSelector } from '../../../app/store';
 import { Label, testIDProps } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { selectors as receiveSelectors } from '../model/slice';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 // "2.5 ETH ~ $10": the requested amount in the coin, then in the preferred fiat.
 export function useReceiveAmountPlateText(coinSlug: string): string {
@@ -20,7 +19,7 @@ export function useReceiveAmountPlateText(coinSlug: string): string {
 
 // The requested amount as a tappable label; a tap opens the amount entry for the same coin.
 export function ReceiveAmountPlate({ coinSlug }: { coinSlug: string }): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const text = useReceiveAmountPlateText(coinSlug);
   return (
     <Pressable style={{ alignItems: 'center' }} onPress={() => navigation.navigate('ReceiveAmount', { coinSlug })} {...testIDProps('add-amount-wrapper')}>

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect } from 'react';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { useDisableGestureBack } from '../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../app/store';
 import { CompletedTransactionComponent, Screen } from '../../../ui/components';
 import { actions } from '../model/slice';
 import { useSendCompletionData } from './useApproveCompletionData';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 // The approval's result. "Done" returns to the screen the approval was started from.
 export function SendApproveAllowanceCompletion(): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const data = useSendCompletionData();
   useDisableGestureBack(() => data.isPending);
 

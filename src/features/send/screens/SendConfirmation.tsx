@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { BackButton } from '../../../app/navigation';
 import { useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
@@ -9,6 +8,7 @@ import { Screen, UniversalNavBar } from '../../../ui/components';
 import { actions } from '../model/slice';
 import { SendConfirmationData, SendConfirmationFooter } from '../widgets/sendWidgets';
 import { useFeeChangeAlert } from './useFeeChangeAlert';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 const fill = { flex: 1 };
 
@@ -17,7 +17,7 @@ const fill = { flex: 1 };
 export function SendConfirmation(): React.JSX.Element {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 // Tab 0 is the address tab, 1 the user's own crypto accounts.
 export interface SendDestinationSelectorParams {
@@ -15,7 +15,12 @@ export interface SendSupportedCoinFeaturesParams {
   walletAddress: string;
 }
 
-export type SendNavigation = NativeStackNavigationProp<ParamListBase>;
+// Whose fee options the fee sheet shows.
+export interface SendFeeOptionsParams {
+  screenType: 'send' | 'approve';
+}
+
+export type SendNavigation = AppStackNavigation;
 
 export function useSendNavigation(): SendNavigation {
   return useNavigation<SendNavigation>();

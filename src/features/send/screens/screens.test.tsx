@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { useRoute } from '@react-navigation/native';
 import { appNavigation, navigationRef } from '../../../app/navigation/appNavigation';
+import type { AppParamList } from '../../../app/navigation/paramList';
 import { RateApp } from '../../../app/utils';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryShare } from '../../../platform/share/memory';
@@ -29,14 +30,14 @@ beforeEach(() => {
 });
 
 // The amount screen (stand-in) at the bottom, the screen under test opened over it.
-async function open(route: string, options: RenderOptions = {}, params?: Readonly<Record<string, unknown>>) {
+async function open<Name extends keyof AppParamList>(route: Name, options: RenderOptions = {}, params?: AppParamList[Name]) {
   const view = renderWidget(<>amount screen</>, {
     withNavigation: true,
     ...options,
     screens: { SendConfirmation, SendCompletion, SendFeeOptions, SendApproveAllowance, SendApproveAllowanceCompletion, PinOperationConfirmation: Stub, HistoryByCoinSlug: Stub, ...options.screens },
   });
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() => appNavigation.navigate(route, params));
+  act(() => (appNavigation.navigate as (name: Name, params?: AppParamList[Name]) => void)(route, params));
   await waitFor(() => expect(view.currentRoute()).toBe(route));
   const press = (id: string) => {
     const element = view.byId(id);

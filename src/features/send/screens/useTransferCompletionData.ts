@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
 import { appNavigation } from '../../../app/navigation/appNavigation';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
@@ -8,12 +7,13 @@ import { currencyModel } from '../../currency';
 import { selectors } from '../model/selectors';
 import type { SendCompletionData } from './completionTypes';
 import { displayRecipientAddress } from '../model/displayAddress';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 // The transfer's result, read from the send model: pending until the worker has an answer
 // (also before it has taken the send up), then the broadcast's link or the failure's message.
 export function useSendCompletionData(): SendCompletionData {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const result = useAppSelector(selectors.selectSendResult);
   const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
   const amount = useAppSelector(selectors.selectRecipientGetsAmount);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
 import { useTranslation } from '../../../i18n/useTranslation';
@@ -6,6 +6,7 @@ import { imagePicker, isPickerCancel, isPickerPermissionDenied } from '../../../
 import { logger } from '../../../platform/logger';
 import { qrDecoder } from '../../../platform/qrDecoder';
 import { Icon, type ActionSheetOption } from '../../kit';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 
 // The longest side a picked photo is scaled to, in pixels.
 export const compressImageMaxHeight = 1024;
@@ -18,7 +19,7 @@ export interface DecodeResult {
 // user of a failure. Never rejects: every failure ends in `data` null.
 export function useQrFromImage(): (options: { isImageFromFile: boolean }) => Promise<DecodeResult> {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
 
   const alert = useCallback((message: string) => Alert.alert('', message, [{ text: t('General.ok') }]), [t]);
 

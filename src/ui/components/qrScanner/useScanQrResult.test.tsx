@@ -10,6 +10,7 @@ import { useScanQrResult } from './useScanQrResult';
 let received: ReadRecord[] = [];
 
 function Opener() {
+  // A stack of the test's own, outside the app's routes.
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { waitForScan } = useScanQrResult((record) => received.push(record));
   return (

@@ -1,13 +1,12 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useStyleSheet } from '../../../../ui/components';
 import { useGetCryptoAccountScreenInfo } from '../../api';
 import { LoyaltyProgramBenefitInfo, useGetNextTier, type LoyaltyNextTier } from './loyaltyStandIn';
 import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './theme';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // Only an answer that says there is no next tier counts: a running or failed request still
 // leads to the program.
@@ -24,7 +23,7 @@ const styles = () => ({
 export function AboutCryptoAccountLimits(): React.JSX.Element | null {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { data } = useGetCryptoAccountScreenInfo();
   const isTopTier = isAtTopTier(useGetNextTier());
   if (!data) return null;

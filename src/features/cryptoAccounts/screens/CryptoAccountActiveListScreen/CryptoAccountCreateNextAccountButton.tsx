@@ -1,6 +1,4 @@
 import React from 'react';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
@@ -8,6 +6,7 @@ import { Button } from '../../../../ui/components';
 import { selectActiveAccounts, selectMaxAccount, selectMaximumActiveAccounts, selectNextAccount } from '../../model/selectors';
 import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from '../AboutCryptoAccountLimits/theme';
 import { useShowActiveLimitReachedAlert } from './alerts';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export interface CreateNextAccountLimits {
   activeCount: number;
@@ -27,7 +26,7 @@ export function decideCreateNextAccount({ activeCount, maximumActiveAccounts, ne
 
 export function CryptoAccountCreateNextAccountButton(): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const showLimitReached = useShowActiveLimitReachedAlert();
   const limits: CreateNextAccountLimits = {
     activeCount: useAppSelector(selectActiveAccounts).length,

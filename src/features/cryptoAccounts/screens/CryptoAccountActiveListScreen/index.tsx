@@ -1,6 +1,4 @@
 import React from 'react';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
@@ -8,11 +6,12 @@ import { useTranslation } from '../../../../i18n';
 import { Icon, NavBarButton, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
 import { selectArchivedAccountsCount } from '../../model/selectors';
 import { CryptoAccountActiveList } from './CryptoAccountActiveList';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export function CryptoAccountActiveListScreen(): React.JSX.Element {
   const { t } = useTranslation();
   const colors = useColors();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   // Follows every account list that arrives, before the archived list itself is loaded.
   const archivedAccountsCount = useAppSelector(selectArchivedAccountsCount);
   return (

@@ -1,7 +1,5 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
@@ -10,6 +8,7 @@ import { GroupWrapper, Icon, NavBarButton, RowMenu, Screen, UniversalNavBar, use
 import { currencyModel, CurrencyImage } from '../../../currency';
 import { selectEnabledBlockchainsByAccount } from '../../model/selectors';
 import { CRYPTO_ACCOUNT_BLOCKCHAINS_INFO_THEME } from '../CryptoAccountBlockchainsInfo/themes';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const styles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingVertical: spacing.space200 },
@@ -18,7 +17,7 @@ const styles = ({ spacing }: Theme) => ({
 // One row per blockchain the account holds an address on, leading to that address's details.
 export function CryptoAccountBlockchainsList({ account }: { account: number }): React.JSX.Element {
   const s = useStyleSheet(styles);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const blockchains = useAppSelector((state) => selectEnabledBlockchainsByAccount(state, account));
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   return (
@@ -45,7 +44,7 @@ interface Props {
 export function CryptoAccountBlockchains({ route }: Props): React.JSX.Element {
   const { t } = useTranslation();
   const colors = useColors();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   return (
     <Screen testID="crypto-account-blockchains-screen">
       <UniversalNavBar

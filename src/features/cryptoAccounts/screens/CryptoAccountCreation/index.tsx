@@ -1,6 +1,4 @@
 import React, { useCallback, useRef, useState } from 'react';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { ModalScreenTemplate } from '../../../../app/navigation';
 import { useDisableGestureBack, useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -9,6 +7,7 @@ import { useTranslation } from '../../../../i18n';
 import { AssetImage, InfoScreenTemplate } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
 import { createNextCryptoAccount } from '../../model/operations';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export type CreationStatus = 'idle' | 'pending' | 'success' | 'failure';
 
@@ -33,7 +32,7 @@ export function useShowRequestErrorAlert(): (error: unknown) => void {
 }
 
 export function CryptoAccountCreation(): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const showRequestError = useShowRequestErrorAlert();

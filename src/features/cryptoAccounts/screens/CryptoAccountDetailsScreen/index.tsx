@@ -1,7 +1,5 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
@@ -11,6 +9,7 @@ import { currencyModel } from '../../../currency';
 import { CRYPTO_ACCOUNT_ADVANCED_OPTIONS_INFO_THEME } from '../CryptoAccountBlockchainsInfo/themes';
 import type { PrivateKeyParams } from '../types';
 import { CryptoAccountDetails } from './CryptoAccountDetails';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const styles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingVertical: spacing.space200, gap: spacing.space300 },
@@ -25,7 +24,7 @@ export function CryptoAccountDetailsScreen({ route }: Props): React.JSX.Element 
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
   const colors = useColors();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { account, coinSlug } = route.params;
   const name = useAppSelector((state) => currencyModel.selectors.selectCurrencyHelper(state).getName(coinSlug));
   return (

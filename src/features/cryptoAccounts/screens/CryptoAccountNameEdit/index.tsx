@@ -1,7 +1,5 @@
 import React, { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -11,6 +9,7 @@ import { Chips, Input, NavBarButton, OverlayScreenLoader, Screen, UniversalNavBa
 import { maxCryptoAccountNameLength } from '../../constants';
 import { updateCryptoAccountName } from '../../model/operations';
 import { selectCryptoAccountNameByAccount } from '../../model/selectors';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export const cryptoAccountNameTemplatesKeys = ['personal', 'business', 'travel', 'education', 'wedding', 'pension', 'vault', 'savings'] as const;
 
@@ -60,7 +59,7 @@ interface Props {
 export function CryptoAccountNameEdit({ route }: Props): React.JSX.Element {
   const { t } = useTranslation();
   const { account } = route.params;
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const storedName = useAppSelector((state) => selectCryptoAccountNameByAccount(state, account));
   // Seeded once: a later change of the stored name does not overwrite what the user typed.

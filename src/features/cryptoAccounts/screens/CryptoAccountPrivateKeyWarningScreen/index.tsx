@@ -1,13 +1,12 @@
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, LargeButton, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
 import { pinModel } from '../../../pin';
 import type { PrivateKeyParams } from '../types';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, paddingHorizontal: 16, paddingBottom: 16, gap: 16 },
@@ -42,7 +41,7 @@ interface Props {
 }
 
 export function CryptoAccountPrivateKeyWarningScreen({ route }: Props): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const { account, coinSlug } = route.params;
   // The key screen takes the warning's place, so back from it returns past the warning.
   const onSuccess = useCallback(() => {

@@ -1,7 +1,5 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -10,6 +8,7 @@ import { useTranslation } from '../../../../i18n';
 import { OverlayScreenLoader, RowMenu, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
 import { changeArchivingCryptoAccountStatus, getActiveCryptoAccounts, setCryptoAccountAsDefault } from '../../model/operations';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // The first account of every user; it is never archived here, so a user always keeps one.
 const ORIGINAL_ACCOUNT = 0;
@@ -36,7 +35,7 @@ async function withLoader(run: () => Promise<unknown>): Promise<boolean> {
 export function CryptoAccountSettingsList({ account }: { account: number }): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
 

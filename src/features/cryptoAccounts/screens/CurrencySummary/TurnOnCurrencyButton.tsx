@@ -1,6 +1,4 @@
 import React, { useCallback, useState } from 'react';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
@@ -10,12 +8,13 @@ import { profileModel } from '../../../profile';
 import { maxAllowedCurrencyCount } from '../../constants';
 import { enableCoinSlugOnAccount } from '../../model/coinEnabling';
 import { selectCurrentEnabledCoinSlugs } from '../../model/selectors';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // Turns the coin on for the current account. At the coin limit the turn-on page takes over: it
 // explains the limit and leads to the menu where another coin can be turned off.
 export function TurnOnCurrencyButton({ coinSlug }: { coinSlug: string }): React.JSX.Element {
   const { t } = useTranslation();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const enabledCount = useAppSelector(selectCurrentEnabledCoinSlugs).length;

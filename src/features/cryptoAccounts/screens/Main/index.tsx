@@ -1,7 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { analytics } from '../../../../app/analytics';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
@@ -19,6 +17,7 @@ import {
   WalletsListRefreshControl,
   useShowPerpsTabAnimation,
 } from '../../widgets/home';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const WALLETS_TAB = 0;
 
@@ -32,7 +31,7 @@ const styles = ({ spacing }: Theme) => ({
 // The loyalty status as a navigation-bar button, leading to the loyalty program.
 function LoyaltyButton(): React.JSX.Element {
   const s = useStyleSheet(styles);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   return (
     <View style={s.loyalty}>
       <UniversalNavBar.Button component={<LoyaltyProgramStatus />} onPress={() => navigation.navigate('LoyaltyProgram')} testID="loyalty-program-button" />

@@ -1,6 +1,4 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
@@ -12,6 +10,7 @@ import { maxAllowedCurrencyCount } from '../../constants';
 import { enableCoinSlugOnAccount } from '../../model/coinEnabling';
 import { selectCurrentEnabledCoinSlugs } from '../../model/selectors';
 import { TURN_ON_CURRENCY_THEME } from './theme';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export { TURN_ON_CURRENCY_THEME };
 
@@ -50,7 +49,7 @@ export function useTurnOnCurrencyConfig({ isAvailableForSwitchingOn, coinSlug }:
 // focused screen: a user who left during the enabling has moved on, and must not be taken
 // into the flow the page was opened for.
 export function TurnOnCurrency({ coinSlug = '', disabledCurrencies, onPress }: InfoContentProps): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const enabled = useAppSelector(selectCurrentEnabledCoinSlugs);
   const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);

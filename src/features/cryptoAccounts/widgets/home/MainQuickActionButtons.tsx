@@ -1,13 +1,12 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { analytics } from '../../../../app/analytics';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { ButtonQuickAction, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { selectIsEnabledCoinSlugLoading } from '../../model/selectors';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const styles = ({ spacing }: Theme) => ({
   row: { flexDirection: 'row' as const, gap: spacing.space100 },
@@ -20,7 +19,7 @@ const FROM_MAIN = { contentType: 'from_main' };
 export function MainQuickActionButtons(): React.JSX.Element {
   const { t } = useTranslation();
   const s = useStyleSheet(styles);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const disabled = useAppSelector(selectIsEnabledCoinSlugLoading);
 
   const onPay = useCallback(() => {

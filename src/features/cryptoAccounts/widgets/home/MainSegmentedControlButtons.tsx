@@ -1,16 +1,15 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { Button, Icon } from '../../../../ui/kit';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const row = { flexDirection: 'row' as const, alignItems: 'center' as const };
 
 // The row at the end of the wallet home's tabs: the button that opens the currency menu. The
 // menu then locks only the fixed coins and, at the coin limit, the coins not yet enabled.
 export function MainSegmentedControlButtons({ hideCurrencyMenuButton }: { hideCurrencyMenuButton: boolean }): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const onPress = useCallback(() => navigation.navigate('CurrencyMenu', { disabledCurrencies: null }), [navigation]);
   return <View style={row}>{hideCurrencyMenuButton ? null : <Button size="medium" theme="muted" LeadingIcon={Icon.Plus24} onPress={onPress} testID="add-currency-button" />}</View>;
 }

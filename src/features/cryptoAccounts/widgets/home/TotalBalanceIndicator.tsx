@@ -1,7 +1,5 @@
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { gadgetSelect } from '../../../../ui/components';
@@ -10,6 +8,7 @@ import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { settingsModel } from '../../../settings';
 import { selectCurrentCryptoAccount, selectCurrentCryptoAccountName, selectTotalBalance } from '../../model/selectors';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const FONT: RollingNumberFont = gadgetSelect<RollingNumberFont>({ fontSize: 34, fontWeight: '700' }, { fontSize: 48, fontWeight: '700' });
 
@@ -29,7 +28,7 @@ export function TotalBalanceIndicator(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const colors = useColors();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const hasAccount = useAppSelector((state) => selectCurrentCryptoAccount(state) !== null);
   const name = useAppSelector(selectCurrentCryptoAccountName);
   const total = useAppSelector(selectTotalBalance);

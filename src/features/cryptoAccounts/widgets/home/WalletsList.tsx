@@ -1,13 +1,12 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { SecuredText, ShimmerPlaceholder, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { CurrencyImage, currencyModel } from '../../../currency';
 import { selectBalancesByAccount, selectCurrentAccount, selectCurrentEnabledCoinSlugsSortedByFiatBalance, selectIsEnabledCoinSlugLoading, selectWalletData } from '../../model/selectors';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // The placeholder tiles shown while the wallets load, keyed by these texts.
 export const loadingPlaceholderCurrencies: readonly string[] = Object.freeze(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
@@ -37,7 +36,7 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
 // Redrawn only when its own figures change, so a rate step redraws only the coins it moved.
 export const WalletItem = memo(function WalletItem({ coinSlug }: { coinSlug: string }): React.JSX.Element {
   const s = useStyleSheet(styles);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const data = useAppSelector((state) => selectWalletData(state, coinSlug));

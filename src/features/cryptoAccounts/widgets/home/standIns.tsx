@@ -1,12 +1,11 @@
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { Icon, testIDProps, UniversalNavBar, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { profileModel } from '../../../profile';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // Stand-ins for pieces of features that do not exist yet (the profile bar, the loyalty status,
 // the activation banners, the perpetuals dashboard), in the shapes those features will give
@@ -22,7 +21,7 @@ export interface MyProfileNavBarProps {
 // The profile navigation bar: the avatar (opens the own profile, with the user id once it is
 // known), then `leftComponent`; on the right `rightComponent`, then the notification bell.
 export function MyProfileNavBar({ onProfilePress, leftComponent, centerComponent, rightComponent }: MyProfileNavBarProps): React.JSX.Element {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const colors = useColors();
   const userId = useAppSelector(profileModel.selectors.selectUserId);
   const onAvatarPress = useCallback(() => {

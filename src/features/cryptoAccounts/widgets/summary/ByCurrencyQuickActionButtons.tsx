@@ -1,7 +1,5 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
@@ -9,6 +7,7 @@ import { ButtonQuickAction, useStyleSheet, type Theme } from '../../../../ui/com
 import { currencyModel } from '../../../currency';
 import { selectCurrentWalletAddressByCoinSlug } from '../../model/selectors';
 import { useStartBuyCrypto, useStartSellCrypto } from './standIns';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const factory = ({ spacing }: Theme) => ({
   row: { flexDirection: 'row' as const, gap: spacing.space100 },
@@ -20,7 +19,7 @@ const factory = ({ spacing }: Theme) => ({
 export function ByCurrencyQuickActionButtons({ coinSlug }: { coinSlug: string }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const hasAddress = useAppSelector((state) => selectCurrentWalletAddressByCoinSlug(state, coinSlug)) !== null;
   const { isBuyAvailable, isSellAvailable } = currencyModel.actions.useCryptocurrencyServices({ coinSlug });
   const { startBuyCrypto } = useStartBuyCrypto();

@@ -1,15 +1,14 @@
 import React from 'react';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { Icon, UniversalNavBar, useColors } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // The way to the coin's price alerts; alerts exist only for coins the app can serve.
 export function CurrencySummeryNavBarButton({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const colors = useColors();
   if (!helper.isCryptocurrencySupported(coinSlug)) return null;
   return (

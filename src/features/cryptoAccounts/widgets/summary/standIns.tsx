@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ParamListBase } from '@react-navigation/native';
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // Stand-ins for pieces of features that do not exist yet (buying, selling, perpetuals), in the
 // shapes those features will give them; their owners replace each once the feature is built.
@@ -9,13 +8,13 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 // Buying: the calculator of the buy flow. The real entry first loads the calculator's data for
 // the coin and asks about an unfinished purchase.
 export function useStartBuyCrypto(): { startBuyCrypto: (coinSlug: string) => void } {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const startBuyCrypto = useCallback((_coinSlug: string) => navigation.navigate('BuySellCrypto', { screen: 'BuyCryptoCalculator' }), [navigation]);
   return { startBuyCrypto };
 }
 
 export function useStartSellCrypto(): { startSellCrypto: (coinSlug?: string) => void } {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const startSellCrypto = useCallback(
     (coinSlug?: string) => navigation.navigate('BuySellCrypto', { screen: coinSlug ? 'SellCryptoCalculator' : 'SellCryptoCurrencySelector' }),
     [navigation],

@@ -132,7 +132,7 @@ describe('SendWithoutNativeCurrency', () => {
     expect(infoScreenContent(SEND_WITHOUT_NATIVE_CURRENCY_THEME)).toBe(SendWithoutNativeCurrency);
     const view = renderWidget(<></>, { coinSlug: 'tether-erc20', withNavigation: true, screens: { InfoScreen: SendWithoutNativeCurrency } });
     const before = view.store.getState().send;
-    await act(async () => navigationRef.navigate('InfoScreen'));
+    await act(async () => navigationRef.navigate('InfoScreen', { theme: SEND_WITHOUT_NATIVE_CURRENCY_THEME }));
     await act(async () => fireEvent.click(view.byId('how-calculate-fee-button')!));
     expect(view.currentRoute()).toBe('Home');
     expect(view.store.getState().send).toBe(before);

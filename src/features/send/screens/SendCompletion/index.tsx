@@ -1,0 +1,56 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { NavigationBarButtonTemplate } from '../../../../app/navigation';
+import { useAppDispatch } from '../../../../app/store';
+import { RateApp } from '../../../../app/utils';
+import { share } from '../../../../platform/share';
+import { CompletedTransactionComponent, Icon, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
+import { actions } from '../../model/slice';
+import { useSendCompletionData } from './useTransferCompletionData';
+
+// The transfer's result. Leaving it drops the transfer; a successful one asks for a store review.
+export function SendCompletion(): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const colors = useColors();
+  const data = useSendCompletionData();
+  const { explorerUrl, onPressSubmit, onOpenHistoryCallback } = data;
+  const succeeded = useRef(data.isSuccess);
+  succeeded.current = data.isSuccess;
+
+  useEffect(
+    () => () => {
+      dispatch(actions.sendLeave());
+      if (succeeded.current) void RateApp.requestReview();
+    },
+    [dispatch],
+  );
+
+  const submit = useCallback(() => onPressSubmit?.(), [onPressSubmit]);
+  const openHistory = useCallback(() => {
+    onPressSubmit?.();
+    onOpenHistoryCallback?.();
+  }, [onPressSubmit, onOpenHistoryCallback]);
+
+  const shareButton = explorerUrl ? (
+    <NavigationBarButtonTemplate iconComponent={<Icon.Share28 color={colors.label.primaryBase} />} onPress={() => void share.shareLink(explorerUrl)} testID="share-button" />
+  ) : undefined;
+
+  return (
+    <Screen testID="send-completion-screen">
+      <UniversalNavBar popup rightComponent={shareButton} />
+      <CompletedTransactionComponent
+        animationSourceType="transaction"
+        topText={data.topText}
+        middleText={data.middleText}
+        bottomText={data.bottomText}
+        description={data.description}
+        noteTitle={data.noteTitle}
+        noteMessage={data.noteMessage}
+        isPending={data.isPending}
+        isSuccess={data.isSuccess}
+        rowButtonText={data.historyText}
+        onRowButtonPress={openHistory}
+        onSubmit={submit}
+      />
+    </Screen>
+  );
+}

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { registerGalleryEntry, type GalleryScheme } from '../../../gallery/registry';
-import * as glyphs from '../../../icons/index';
-import type { GlyphComponent } from '../../../icons/types';
-import { appThemeManager } from '../../theme/appThemeManager';
-import { useColors } from '../../theme/hooks';
-import { typography } from '../../layout/typography';
+import { registerGalleryEntry, type GalleryScheme } from '../gallery/registry';
+import * as glyphs from './index';
+import type { GlyphComponent } from './types';
+import { appThemeManager } from '../kit/theme/appThemeManager';
+import { useColors } from '../kit/theme/hooks';
+import { typography } from '../kit/layout/typography';
 
 // Every glyph of the icon set at 24, in a grid compact enough for one phone screenshot. Each
 // cell is named after its glyph, so a test or a reader can find any of them.

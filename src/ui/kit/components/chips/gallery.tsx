@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { galleryEntry as entry } from '../../../gallery/themedEntry';
+import { SampleRow } from '../../../gallery/parts';
+import {
+  AssistChip,
+  Chips,
+  Icon,
+} from '../../index';
+
+entry('kit-chips', 'Assist chips and chips', () => {
+  const [interval, setInterval] = useState('1h');
+  return (
+    <View testID="kit-chips" style={{ gap: 8 }}>
+      <SampleRow>
+        {['15m', '1h', '4h', '1d'].map((value) => (
+          <AssistChip key={value} size="small" title={value} isFixed isSelected={interval === value} onPress={() => setInterval(value)} testID={`kit-${value}-button`} />
+        ))}
+        <AssistChip size="small" title="More" isFixed TrailingIcon={Icon.Minus16} LeadingIcon={Icon.Checkmark16} onPress={() => {}} testID="kit-more-button" />
+      </SampleRow>
+      <AssistChip size="large" title="A large chip that fills the width" onPress={() => {}} testID="kit-large-chip" />
+      <Chips
+        data={['Savings', 'Trading', 'Family', 'Travel fund'].map((title) => ({ title, testID: `kit-chip-${title}`, onPress: () => {} }))}
+      />
+    </View>
+  );
+});

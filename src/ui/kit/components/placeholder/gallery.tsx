@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { insetFreeEntry as entry } from '../../../gallery/parts';
+import { Icon } from '../../assetHub';
+import { useColors } from '../../theme/hooks';
+import { Placeholder } from './Placeholder';
+import { ProgressBar } from '../progressBar/ProgressBar';
+import { QuestionStack } from '../questionStack/QuestionStack';
+import { Row } from '../rows';
+import { SwitchCompact } from '../switch';
+
+entry('kit-placeholders', 'Placeholder, progress and question', () => {
+  const [step, setStep] = useState(1);
+  const colors = useColors();
+  return (
+    <>
+      <Placeholder
+        testID="kit-placeholder"
+        imageComponent={<Icon.ImageOutline40 color={colors.label.neutralSubtle} />}
+        title="No transactions yet"
+        description="Transactions you send and receive will show here."
+      />
+      <ProgressBar currentStep={step} maxStepCount={4} />
+      <Row.Button testID="kit-progress-next" label={`Step ${step} of 4: next`} onPress={() => setStep((s) => (s % 4) + 1)} />
+      <View style={{ height: 72 }}>
+        <QuestionStack testID="kit-question" text="Do you keep your recovery phrase offline?">
+          <SwitchCompact value testID="kit-question-answer" />
+        </QuestionStack>
+      </View>
+    </>
+  );
+});

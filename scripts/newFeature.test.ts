@@ -1,0 +1,71 @@
+// @vitest-environment node
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { featureNames, newFeature } from './newFeature';
+
+const REGISTRIES = [
+  'src/app/store/reducers.ts',
+  'src/app/sagas.ts',
+  'src/app/navigation/screenRegistry.ts',
+  'src/app/navigation/paramList.ts',
+  'src/app/navigation/routes/mainRoutes.ts',
+  'src/i18n/en/index.ts',
+];
+
+let root: string;
+beforeEach(() => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'new-feature-'));
+  for (const file of REGISTRIES) {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.copyFileSync(file, path.join(root, file));
+  }
+});
+afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
+
+const read = (file: string) => fs.readFileSync(path.join(root, file), 'utf8');
+const count = (text: string, part: string) => text.split(part).length - 1;
+
+describe('newFeature', () => {
+  it('makes the feature folder in the shape of every feature and registers each part once, however often it runs', () => {
+    const first = newFeature(root, 'priceWatch');
+    const again = newFeature(root, 'priceWatch');
+
+    expect(first.created).toEqual(
+      expect.arrayContaining([
+        'src/features/priceWatch/index.ts',
+        'src/features/priceWatch/model/slice.ts',
+        'src/features/priceWatch/model/saga.ts',
+        'src/features/priceWatch/routes.ts',
+        'src/features/priceWatch/screens/index.ts',
+        'src/features/priceWatch/screens/PriceWatchScreen/index.tsx',
+        'src/i18n/uk/PriceWatch.json',
+      ]),
+    );
+    expect(first.registered).toEqual(REGISTRIES);
+    expect(again).toEqual({ created: [], registered: [] });
+    expect(count(read('src/app/store/reducers.ts'), 'priceWatch: priceWatchModel.reducer,')).toBe(1);
+    expect(count(read('src/app/sagas.ts'), "['priceWatch', priceWatchModel.saga],")).toBe(1);
+    expect(count(read('src/app/navigation/screenRegistry.ts'), '...priceWatchScreens,')).toBe(1);
+    expect(count(read('src/app/navigation/paramList.ts'), '&\n  PriceWatchParamList')).toBe(1);
+    expect(count(read('src/app/navigation/routes/mainRoutes.ts'), "route('PriceWatchScreen'),")).toBe(1);
+    expect(count(read('src/i18n/en/index.ts'), "import PriceWatch from './PriceWatch.json';")).toBe(1);
+  });
+
+  it('completes a stand-in feature without touching what it has', () => {
+    const index = 'src/features/staking/index.ts';
+    fs.mkdirSync(path.dirname(path.join(root, index)), { recursive: true });
+    fs.writeFileSync(path.join(root, index), '// the stand-in\n');
+    const report = newFeature(root, 'staking');
+    expect(read(index)).toBe('// the stand-in\n');
+    expect(report.created).not.toContain(index);
+    // Its slice and worker are registered already.
+    expect(report.registered).not.toContain('src/app/store/reducers.ts');
+    expect(report.registered).not.toContain('src/app/sagas.ts');
+    expect(report.created).toContain('src/features/staking/screens/StakingScreen/index.tsx');
+  });
+
+  it.each(['PriceWatch', 'price-watch', ''])('refuses the name %j', (name) => {
+    expect(() => featureNames(name)).toThrow(/camelCase/);
+  });
+});

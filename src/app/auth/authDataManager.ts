@@ -1,6 +1,6 @@
 import { call, fork, put, select } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
-import { putResolveThunk, putThunk } from '../store/sagaEffects';
+import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { fullClearDatabase } from '../../messenger';
 import { currencyModel } from '../../features/currency';
@@ -9,7 +9,7 @@ import { perpsModel } from '../../features/perps';
 import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
 import { logger } from '../../platform/logger';
-import { KEYCHAIN_KEYS, keychainModel, removeEntry, secretHandles, VAULT_OWNED_KEYS } from '../keychain';
+import { KEYCHAIN_KEYS, removeEntry, VAULT_OWNED_KEYS } from '../keychain';
 import { contained } from './contained';
 import { authModel } from './model';
 
@@ -54,13 +54,14 @@ function* loadData(): Generator<unknown, void, unknown> {
 // Removes the signed-out account's data from the phone. Each step runs even when an earlier
 // one failed; the backend clients forget the token last, after nothing can use it any more.
 function* clearData(): Generator<unknown, void, unknown> {
-  yield call(keychainModel.actions.lockVault);
+  const { keychain, secretHandles } = yield* appDependencies();
+  yield* call(keychain.lockVault);
   secretHandles.clear();
   for (const key of SIGN_OUT_KEYCHAIN_KEYS) {
     yield* call(removeEntry, key);
   }
   // The agent key is a secret of the signed-out account: not even this process keeps it.
-  yield call(perpsModel.utils.forgetAgent);
+  yield* call(perpsModel.utils.forgetAgent);
   try {
     yield* call(fullClearDatabase);
   } catch (error) {

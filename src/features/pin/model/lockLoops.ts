@@ -3,7 +3,6 @@ import { call, put, race, spawn, take } from 'redux-saga/effects';
 import { race as typedRace, take as typedTake } from 'typed-redux-saga';
 import { appDependencies } from '../../../app/store/sagaEffects';
 import { authSignOut } from '../../../app/auth';
-import { keychainModel } from '../../../app/keychain';
 import { flipToHideListener } from '../../../app/listeners/flipToHideListener';
 import { loyaltyProgramLevelUpListener } from '../../../app/listeners/loyaltyProgramLevelUpListener';
 import { keyboard } from '../../../platform/keyboard';
@@ -43,12 +42,12 @@ function* lockPass(): Generator<unknown, void, unknown> {
   yield put(closePinOperationConfirmation());
   for (const listener of unlockedListeners) listener.unsubscribe();
   keyboard.dismiss();
-  const { appNavigation } = yield* appDependencies();
+  const { appNavigation, keychain } = yield* appDependencies();
   appNavigation.navigate('PinChecker');
   // The vault key leaves memory: until the PIN or biometrics open it again, nothing sealed
   // (the phrase, and every key derived from it) can be read. Detached, so that neither the
   // wait for the PIN below nor the next pass waits for it.
-  yield spawn(keychainModel.actions.lockVault);
+  yield spawn(keychain.lockVault);
   // The lock screen takes itself off the stack before it sends this.
   yield take(confirmPin);
 }

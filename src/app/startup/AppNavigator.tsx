@@ -28,6 +28,8 @@ import { screenRegistry } from '../navigation/screenRegistry';
 import { listenerHub } from '../store/listenerHub';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppNotification, OverlaySlot } from './overlays';
+import { WalletSlotsProvider } from '../../features/cryptoAccounts';
+import { walletSlots } from '../walletSlots';
 
 const log = logger.scoped('appNavigator');
 
@@ -143,34 +145,36 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
     <appThemeManager.Context.Provider value={colorScheme}>
       <MobileAssetsColorSchemeContext.Provider value={colorScheme}>
         <SecuredText.Context.Provider value={isBalanceHidden}>
-          <View style={appContainer} pointerEvents={isTouchable ? 'auto' : 'none'} {...testIDProps('app-root')}>
-            <TrackedNavigationContainer
-              ref={navigationRef}
-              initialState={initialState}
-              theme={theme}
-              onStateChange={onStateChange}
-              onReady={onReady}
-              // Web only: the page title stays the app's name, never a route's.
-              documentTitle={{ enabled: false }}
-            >
-              <MainNavigator isLogged={isLogged} />
-              {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
-              {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
-              <AppModal ref={modalRef} WrapperView={WindowView} />
-              {isLogged ? (
-                <OverlaySlot name="app-notification">
-                  <AppNotification isPaused={!overlaysActive} />
+          <WalletSlotsProvider value={walletSlots}>
+            <View style={appContainer} pointerEvents={isTouchable ? 'auto' : 'none'} {...testIDProps('app-root')}>
+              <TrackedNavigationContainer
+                ref={navigationRef}
+                initialState={initialState}
+                theme={theme}
+                onStateChange={onStateChange}
+                onReady={onReady}
+                // Web only: the page title stays the app's name, never a route's.
+                documentTitle={{ enabled: false }}
+              >
+                <MainNavigator isLogged={isLogged} />
+                {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
+                {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
+                <AppModal ref={modalRef} WrapperView={WindowView} />
+                {isLogged ? (
+                  <OverlaySlot name="app-notification">
+                    <AppNotification isPaused={!overlaysActive} />
+                  </OverlaySlot>
+                ) : null}
+              </TrackedNavigationContainer>
+              {isLogged && overlaysActive ? (
+                <OverlaySlot name="bad-connection-indicator">
+                  <BadConnectionIndicator />
                 </OverlaySlot>
               ) : null}
-            </TrackedNavigationContainer>
-            {isLogged && overlaysActive ? (
-              <OverlaySlot name="bad-connection-indicator">
-                <BadConnectionIndicator />
-              </OverlaySlot>
-            ) : null}
-            <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
-            <Captcha ref={captchaController.captchaRef} />
-          </View>
+              <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
+              <Captcha ref={captchaController.captchaRef} />
+            </View>
+          </WalletSlotsProvider>
         </SecuredText.Context.Provider>
       </MobileAssetsColorSchemeContext.Provider>
     </appThemeManager.Context.Provider>

@@ -10,3 +10,4 @@ export const profileModel = {
   utils: {},
 };
 export type { ProfileState, ProfileStats } from './model/slice';
+export { MyProfileNavBar, type MyProfileNavBarProps } from './widgets/MyProfileNavBar';

@@ -10,6 +10,8 @@ import type { testNavigationRef as TestNavigationRef } from '../../../ui/compone
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
 import { isCurrencySwitchLocked } from './CurrencyMenu';
+import { walletSlots } from '../../../app/walletSlots';
+import { WalletSlotsProvider, type WalletSlots } from '../widgets/slots';
 
 let world: AccountsWorld;
 // Loaded with the app's modules (see the world), so screens and test stack share one library.
@@ -32,10 +34,12 @@ interface OpenOptions {
   prepare?: (context: AccountsWorld['dev']['server']['context']) => void;
   // false: the first load is started but not waited for.
   waitForLoad?: boolean;
+  // What fills the home's slots; the app's own by default.
+  slots?: WalletSlots;
 }
 
 // The scenario's user signed in, over a stack that opens `route` first.
-async function openApp(route: 'Main' | 'CurrencyMenu', params: object | undefined, { scenario, prepare, waitForLoad = true }: OpenOptions = {}) {
+async function openApp(route: 'Main' | 'CurrencyMenu', params: object | undefined, { scenario, prepare, waitForLoad = true, slots = walletSlots }: OpenOptions = {}) {
   world = await startAccountsWorld(scenario ? { scenario } : {});
   prepare?.(world.dev.server.context);
   const load = world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
@@ -52,7 +56,9 @@ async function openApp(route: 'Main' | 'CurrencyMenu', params: object | undefine
   const stubs = Object.fromEntries(['Pay', 'ReceiveCurrencies', 'CryptoExchange', 'CurrencySummary', 'CryptoAccountActiveListScreen', 'LoyaltyProgram', 'Profile', 'NotificationCenter'].map((name) => [name, Stub]));
   const view = render(
     <Provider store={world.store}>
-      <TestNavigator screens={{ Start: Stub, ...walletHomeScreens, ...stubs }} />
+      <WalletSlotsProvider value={slots}>
+        <TestNavigator screens={{ Start: Stub, ...walletHomeScreens, ...stubs }} />
+      </WalletSlotsProvider>
     </Provider>,
   );
   await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
@@ -79,6 +85,14 @@ const tileOrder = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-testid^="wallet-item-"]')].map((node) => node.getAttribute('data-testid')!).filter((id) => /^wallet-item-[^-]+(-[a-z0-9]+)?$/.test(id) && !/-(name|balance|equivalent-balance)$/.test(id));
 
 describe('Main', () => {
+  it('draws what fills its slots: a feature that adds a banner fills one slot, and the home imports nothing of it', async () => {
+    const Banner = () => <>{'a banner of another feature'}</>;
+    const app = await openApp('Main', undefined, { slots: { ...walletSlots, home: { ...walletSlots.home, ActivationBanners: Banner } } });
+    await waitFor(() => expect(app.container.textContent).toContain('a banner of another feature'));
+    // The app's profile bar fills its own slot.
+    expect(app.byId('navbar-profile-button')).not.toBeNull();
+  });
+
   it('shows the account total as balances times rates and the tiles by fiat value, and hides both on request', async () => {
     const app = await openApp('Main', undefined);
     const total = new BigNumber('0.02').times('63251.23').plus(new BigNumber('1.5').times('3120.5')).plus(new BigNumber('100').times('1.0002'));

@@ -10,3 +10,5 @@ export { useShowScanFailedAlert } from './useShowScanFailedAlert';
 export { EnabledCurrenciesComponent, type EnabledCurrenciesComponentProps, type EnabledCurrenciesGroup } from './EnabledCurrenciesComponent';
 export { CryptoAccountListWithKYTSelector, type CryptoAccountListWithKYTSelectorProps, type CryptoAccountWithKYTEntry } from './CryptoAccountListWithKYTSelector';
 export * from './summary';
+export { WalletSlotsProvider, defaultWalletSlots, useCoinSummarySlots, useWalletHomeSlots } from './slots';
+export type { CoinSummarySlots, ProfileNavBarSlotProps, WalletHomeSlots, WalletSlots } from './slots';

@@ -12,9 +12,9 @@ import {
   CurrencyInfoRefreshControl,
   CurrencyOverview,
   CurrencySummeryNavBarButton,
-  PerpsWidget,
   VestingWidget,
 } from '../../widgets/summary';
+import { useCoinSummarySlots } from '../../widgets/slots';
 import { TurnOnCurrencyButton } from './TurnOnCurrencyButton';
 
 export interface CurrencySummaryParams {
@@ -41,6 +41,7 @@ export function CurrencySummary({ route }: { route: { params?: Partial<CurrencyS
   const styles = useStyleSheet(factory);
   const insets = useLayoutInsets();
   const isEnabled = useIsCoinEnabled(coinSlug);
+  const { PerpsWidget } = useCoinSummarySlots();
   // The button floats over the list; the list's end keeps clear of it by the button's height.
   const [buttonHeight, setButtonHeight] = useState(0);
   const onButtonLayout = (event: LayoutChangeEvent) => setButtonHeight(event.nativeEvent.layout.height);

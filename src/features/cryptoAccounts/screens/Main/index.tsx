@@ -5,13 +5,10 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
 import { Screen, SegmentedControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { UniversalNavBar } from '../../../../ui/kit';
+import { useWalletHomeSlots } from '../../widgets/slots';
 import {
-  ActivationBanners,
-  LoyaltyProgramStatus,
-  MainPerpsDashboardTab,
   MainQuickActionButtons,
   MainSegmentedControlButtons,
-  MyProfileNavBar,
   TotalBalanceIndicator,
   WalletsList,
   WalletsListRefreshControl,
@@ -32,6 +29,7 @@ const styles = ({ spacing }: Theme) => ({
 function LoyaltyButton(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const navigation = useNavigation<AppStackNavigation>();
+  const { LoyaltyProgramStatus } = useWalletHomeSlots();
   return (
     <View style={s.loyalty}>
       <UniversalNavBar.Button component={<LoyaltyProgramStatus />} onPress={() => navigation.navigate('LoyaltyProgram')} testID="loyalty-program-button" />
@@ -53,10 +51,11 @@ export function Main(): React.JSX.Element {
   const [tabIndex, setTabIndex] = useState(WALLETS_TAB);
   const onTabPress = useCallback((index: number) => setTabIndex(index), []);
   const content = { paddingHorizontal: insets.defaultHorizontalOffset };
+  const { ProfileNavBar, ActivationBanners, PerpsDashboardTab } = useWalletHomeSlots();
 
   return (
     <Screen testID="main-screen">
-      <MyProfileNavBar onProfilePress={onProfilePress} leftComponent={<LoyaltyButton />} />
+      <ProfileNavBar onProfilePress={onProfilePress} leftComponent={<LoyaltyButton />} />
       <View style={[s.body, content]} testID="main-body">
         <View style={s.header}>
           <TotalBalanceIndicator />
@@ -71,7 +70,7 @@ export function Main(): React.JSX.Element {
           </SegmentedControl.Item>
           <SegmentedControl.Item tabName={t('Main.perpsTitle')} testID="perps-tab" isAnimated={isPerpsTabAnimated}>
             <View style={s.page}>
-              <MainPerpsDashboardTab />
+              <PerpsDashboardTab />
             </View>
           </SegmentedControl.Item>
         </SegmentedControl.View>

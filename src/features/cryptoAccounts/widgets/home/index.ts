@@ -5,4 +5,3 @@ export { WalletsListRefreshControl, type WalletsListRefreshControlProps } from '
 export { WalletsList, WalletItem, itemSeparatorSize, loadingPlaceholderCurrencies } from './WalletsList';
 export { TotalBalanceIndicator } from './TotalBalanceIndicator';
 export { useShowPerpsTabAnimation, usePerpsTabAnimationLatch, PERPS_TAB_ANIMATION_FOCUS_MS } from './useShowPerpsTabAnimation';
-export { ActivationBanners, LoyaltyProgramStatus, MainPerpsDashboardTab, MyProfileNavBar, type MyProfileNavBarProps } from './standIns';

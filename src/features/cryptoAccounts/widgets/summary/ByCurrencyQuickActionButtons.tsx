@@ -6,7 +6,7 @@ import { useTranslation } from '../../../../i18n';
 import { ButtonQuickAction, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { selectCurrentWalletAddressByCoinSlug } from '../../model/selectors';
-import { useStartBuyCrypto, useStartSellCrypto } from './standIns';
+import { useCoinSummarySlots } from '../slots';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const factory = ({ spacing }: Theme) => ({
@@ -22,6 +22,7 @@ export function ByCurrencyQuickActionButtons({ coinSlug }: { coinSlug: string })
   const navigation = useNavigation<AppStackNavigation>();
   const hasAddress = useAppSelector((state) => selectCurrentWalletAddressByCoinSlug(state, coinSlug)) !== null;
   const { isBuyAvailable, isSellAvailable } = currencyModel.actions.useCryptocurrencyServices({ coinSlug });
+  const { useStartBuyCrypto, useStartSellCrypto } = useCoinSummarySlots();
   const { startBuyCrypto } = useStartBuyCrypto();
   const { startSellCrypto } = useStartSellCrypto();
   return (

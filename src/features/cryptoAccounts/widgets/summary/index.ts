@@ -8,5 +8,4 @@ export { Overview, type OverviewItem, type OverviewProps } from './Overview';
 export { VestingWidget, VestingDate, parseVestingRounds, pendingUnlockAmount, vestingDates, type VestingDateProps, type VestingRound } from './VestingWidget';
 export { CurrencyInfoRefreshControl, type CurrencyInfoRefreshControlProps } from './CurrencyInfoRefreshControl';
 export { TokenContractAddressDetails } from './TokenContractAddressDetails';
-export { PerpsWidget } from './standIns';
 export { useSummaryCoinInfo, useSummaryCoinInfoArgs } from './useSummaryCoinInfo';

@@ -47,12 +47,25 @@ module.exports = {
       name: 'features-through-public-faces',
       severity: 'error',
       comment: 'A feature reaches another only through its index.ts, routes.ts and widgets/, so its model can change freely.',
-      from: { path: '^src/features/([^/]+)/' },
+      from: { path: '^src/features/([^/]+)/', pathNot: '\\.test\\.tsx?$|/testing/' },
       to: {
         path: '^src/features/([^/]+)/',
         pathNot: [
           '^src/features/$1/',
           '^src/features/[^/]+/(index\\.tsx?|routes\\.tsx?|widgets/)',
+        ],
+      },
+    },
+    {
+      name: 'feature-tests-through-public-faces',
+      severity: 'error',
+      comment: "A feature's tests reach another feature as its code does, and may also start that feature's test worlds.",
+      from: { path: '^src/features/([^/]+)/.*(\\.test\\.tsx?$|/testing/)' },
+      to: {
+        path: '^src/features/([^/]+)/',
+        pathNot: [
+          '^src/features/$1/',
+          '^src/features/[^/]+/(index\\.tsx?|routes\\.tsx?|widgets/|testing/)',
         ],
       },
     },

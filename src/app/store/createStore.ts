@@ -5,6 +5,7 @@ import createSagaMiddleware from 'redux-saga';
 import type { KeyValueStorage } from '../../platform/storage';
 import { sanitizeChatsAction, sanitizeChatsState } from '../../messenger';
 import { startCurrentAccountListener } from '../../features/cryptoAccounts';
+import { registerAppOperationKinds } from '../operationKinds';
 import { sagas, workerPorts } from '../sagas';
 import { createAppApi } from './createAppApi';
 import { createAppDependencies } from './dependencies';
@@ -19,6 +20,8 @@ import type { RootState } from './types';
 // The listener hub is one for the app, so the listeners features hand it are started once,
 // when the store module loads, and serve every store made here.
 startCurrentAccountListener();
+// The send flow learns every operation kind the app has.
+registerAppOperationKinds();
 
 // Actions whose payloads carry the PIN, the recovery phrase or its entropy. The developer
 // tools show them without their payloads.

@@ -1,12 +1,20 @@
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
+import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
+import { AAVE_WITHDRAW, AaveWithdraw } from './operations/AaveWithdraw';
+import { aaveDepositKind, aaveWithdrawKind } from './operations/kinds';
+import { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from './widgets/AaveConfirmationData';
 
 export const aaveModel = {
   actions,
   reducer,
   getInitialState,
   selectors,
-  utils: {},
+  utils: { AaveDeposit, AAVE_DEPOSIT, AaveWithdraw, AAVE_WITHDRAW },
+  operationKinds: [aaveDepositKind, aaveWithdrawKind],
 };
+export { AaveDepositConfirmationData, AaveWithdrawConfirmationData };
+export type { AaveDepositArgs, SupplyCalculatorData } from './operations/AaveDeposit';
+export type { AaveWithdrawArgs } from './operations/AaveWithdraw';
 export type { AaveState, AaveAsset, AaveInfo } from './model/slice';
 export type { WithAave } from './model/selectors';

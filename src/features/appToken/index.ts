@@ -1,5 +1,9 @@
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
+import { APP_TOKEN_CLAIM, AppTokenClaim } from './operations/AppTokenClaim';
+import { APP_TOKEN_HOLD, AppTokenHold } from './operations/AppTokenHold';
+import { APP_TOKEN_WITHDRAWAL, AppTokenWithdrawal } from './operations/AppTokenWithdrawal';
+import { appTokenClaimKind, appTokenHoldKind, appTokenWithdrawalKind } from './operations/kinds';
 import { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider } from './operations/providers';
 
 export const appTokenModel = {
@@ -7,8 +11,23 @@ export const appTokenModel = {
   reducer,
   getInitialState,
   selectors,
-  utils: { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider },
+  utils: {
+    AppTokenClaimBlockchainProvider,
+    AppTokenHoldBlockchainProvider,
+    AppTokenWithdrawalBlockchainProvider,
+    AppTokenClaim,
+    APP_TOKEN_CLAIM,
+    AppTokenHold,
+    APP_TOKEN_HOLD,
+    AppTokenWithdrawal,
+    APP_TOKEN_WITHDRAWAL,
+  },
+  operationKinds: [appTokenHoldKind, appTokenWithdrawalKind, appTokenClaimKind],
 };
+export type { AppTokenOperationArgs } from './operations/AppTokenOperation';
+export type { AppTokenClaimArgs } from './operations/AppTokenClaim';
+export type { AppTokenHoldArgs } from './operations/AppTokenHold';
+export type { AppTokenWithdrawalArgs } from './operations/AppTokenWithdrawal';
 export type { AppTokenState } from './model/slice';
 export type { AppTokenCryptoAccount, AppTokenAmount } from './model/types';
 export type { WithAppToken } from './model/selectors';

@@ -1,10 +1,14 @@
 import { actions, getInitialState, reducer } from './model/slice';
+import { paymentKind } from './operations/kinds';
+import { PAYMENTS, PaymentFromWallet } from './operations/PaymentFromWallet';
 
 export const paymentsModel = {
   actions,
   reducer,
   getInitialState,
   selectors: {},
-  utils: {},
+  utils: { PaymentFromWallet, PAYMENTS },
+  operationKinds: [paymentKind],
 };
+export type { PaymentFromWalletArgs } from './operations/PaymentFromWallet';
 export type { PaymentsState } from './model/slice';

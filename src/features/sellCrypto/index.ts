@@ -1,10 +1,14 @@
 import { actions, getInitialState, reducer } from './model/slice';
+import { saleKind } from './operations/kinds';
+import { SELL_CRYPTO, SellCryptoTransaction } from './operations/SellCryptoTransaction';
 
 export const sellCryptoModel = {
   actions,
   reducer,
   getInitialState,
   selectors: {},
-  utils: {},
+  utils: { SellCryptoTransaction, SELL_CRYPTO },
+  operationKinds: [saleKind],
 };
+export type { SellCryptoTransactionArgs, SellCryptoProvider } from './operations/SellCryptoTransaction';
 export type { SellCryptoState } from './model/slice';

@@ -2,15 +2,9 @@ import { getErrorWarning } from './model/getErrorWarning';
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
-import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
-import { AAVE_WITHDRAW, AaveWithdraw } from './operations/AaveWithdraw';
-import { APP_TOKEN_CLAIM, AppTokenClaim } from './operations/AppTokenClaim';
-import { APP_TOKEN_HOLD, AppTokenHold } from './operations/AppTokenHold';
-import { APP_TOKEN_WITHDRAWAL, AppTokenWithdrawal } from './operations/AppTokenWithdrawal';
-import { CARD_DEPOSIT, CardDepositTransaction } from './operations/CardDepositTransaction';
+import { defineOperationKind, operationKindOf, registerOperationKinds } from './operations/kinds';
 import { NotOwnTransfer } from './operations/ownTransfer';
-import { PAYMENTS, PaymentFromWallet } from './operations/PaymentFromWallet';
-import { SELL_CRYPTO, SellCryptoTransaction } from './operations/SellCryptoTransaction';
+import { transferWithinWalletKind, zanvoGaslessKind } from './operations/sendKinds';
 import { TRANSFER_WITHIN_WALLET, TransferWithinWallet } from './operations/TransferWithinWallet';
 import { ForeignPermit, ZANVO_GASLESS, ZanvoGaslessTransaction } from './operations/ZanvoGaslessTransaction';
 
@@ -28,23 +22,14 @@ export const sendModel = {
     ZanvoGaslessTransaction,
     ZANVO_GASLESS,
     ForeignPermit,
-    CardDepositTransaction,
-    CARD_DEPOSIT,
-    PaymentFromWallet,
-    PAYMENTS,
-    SellCryptoTransaction,
-    SELL_CRYPTO,
-    AaveDeposit,
-    AAVE_DEPOSIT,
-    AaveWithdraw,
-    AAVE_WITHDRAW,
-    AppTokenClaim,
-    APP_TOKEN_CLAIM,
-    AppTokenHold,
-    APP_TOKEN_HOLD,
-    AppTokenWithdrawal,
-    APP_TOKEN_WITHDRAWAL,
+    // Operation kinds: the other features describe theirs with `defineOperationKind`, the app
+    // registers them all, the send widgets look them up.
+    defineOperationKind,
+    registerOperationKinds,
+    operationKindOf,
   },
+  // The send flow's own kinds.
+  operationKinds: [transferWithinWalletKind, zanvoGaslessKind],
 };
 export type { SendState, PriorityFeeOption, SendStepResult } from './model/types';
 export type { SendWarning, SendWarningType } from './model/getErrorWarning';
@@ -52,15 +37,26 @@ export type { WithSend } from './model/selectors';
 export type { SendOperation, SendOptionsResult, FeeOptionsResult, BroadcastResult } from './operations/types';
 export type { TransferWithinWalletArgs } from './operations/TransferWithinWallet';
 export type { ZanvoGaslessTransactionArgs, GaslessSignatures } from './operations/ZanvoGaslessTransaction';
-export type { CardDepositTransactionArgs } from './operations/CardDepositTransaction';
-export type { PaymentFromWalletArgs } from './operations/PaymentFromWallet';
-export type { SellCryptoTransactionArgs, SellCryptoProvider } from './operations/SellCryptoTransaction';
-export type { AaveDepositArgs, SupplyCalculatorData } from './operations/AaveDeposit';
-export type { AaveWithdrawArgs } from './operations/AaveWithdraw';
-export type { AppTokenOperationArgs } from './operations/AppTokenOperation';
-export type { AppTokenClaimArgs } from './operations/AppTokenClaim';
-export type { AppTokenHoldArgs } from './operations/AppTokenHold';
-export type { AppTokenWithdrawalArgs } from './operations/AppTokenWithdrawal';
+export type { OperationDependencies } from './operations/types';
+export type { OperationKind, OperationKindTraits } from './operations/kinds';
+// What the operations of other features build on: the plain transfer they extend, and the
+// steps every operation shares.
+export { TransferWithinWallet } from './operations/TransferWithinWallet';
+export {
+  approveFeeOptions,
+  broadcastSigned,
+  currentBalanceOf,
+  currentRateOf,
+  feeOptionAt,
+  minSendAmountOf,
+  networkFeeOptions,
+  noFeeOptionAt,
+  present,
+  sendOptionsOf,
+  signingKey,
+  toPriorityFeeOptions,
+} from './operations/steps';
+export { logPurchaseRecord, usdRateOf } from './operations/purchaseRecord';
 export {
   FeeSelector,
   NetworkFee,

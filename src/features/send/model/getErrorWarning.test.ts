@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigation } from '../../../app/navigation/appNavigation';
+import { registerAppOperationKinds } from '../../../app/operationKinds';
 import type { CurrencyFormatters, CurrencyHelper } from '../../currency';
 import { getErrorWarning } from './getErrorWarning';
 import type { PriorityFeeOption } from './types';
+
+// The warnings read each operation's kind (a withdrawal from a pool), as the app lists them.
+beforeAll(registerAppOperationKinds);
 
 const SENDER = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const RECIPIENT = '0x1111111111111111111111111111111111111111';

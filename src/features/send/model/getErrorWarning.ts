@@ -3,6 +3,7 @@ import { appNavigation } from '../../../app/navigation/appNavigation';
 import { translations } from '../../../i18n';
 import type { CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from './types';
+import { operationKindOf } from '../operations/kinds';
 
 export type SendWarningType =
   | 'APP_OFFLINE'
@@ -26,7 +27,6 @@ export interface SendWarning {
 }
 
 // Withdrawals take coins out of a pool, not the wallet: topping up the wallet would not help.
-const POOL_WITHDRAWALS = new Set(['aave_withdraw', 'app_token_withdrawal']);
 
 type Decimal = string | null | undefined;
 
@@ -92,7 +92,7 @@ export function getErrorWarning(
     return blocking('GREATER_THAN_MAX_LIMIT', t('Send.SendWarnings.SEND_GREATER_THAN_MAX_LIMIT', { limit: label(maxSendAmount) }));
   }
   if (value.gt(num(availableBalance))) {
-    if (POOL_WITHDRAWALS.has(operationType)) return blocking('NOT_ENOUGH_BALANCE', t('Send.SendWarnings.SEND_NOT_ENOUGH_BALANCE', { symbol }));
+    if (operationKindOf(operationType).isPoolWithdrawal) return blocking('NOT_ENOUGH_BALANCE', t('Send.SendWarnings.SEND_NOT_ENOUGH_BALANCE', { symbol }));
     return {
       type: 'NOT_ENOUGH_BALANCE',
       text: t('General.topUpWith', { symbol }),

@@ -9,6 +9,7 @@ import { ratesModel } from '../../rates';
 import { getErrorWarning } from './getErrorWarning';
 import type { SendWarning } from './getErrorWarning';
 import type { PriorityFeeOption, SendState } from './types';
+import { operationKindOf } from '../operations/kinds';
 
 export interface WithSend extends WithCryptoAccounts {
   send: SendState;
@@ -17,7 +18,6 @@ export interface WithSend extends WithCryptoAccounts {
 
 // The app token's operations: their other party is the hold account, known before it is
 // reported, rather than an address.
-export const APP_TOKEN_TYPES: ReadonlySet<string> = new Set(['app_token_hold', 'app_token_withdrawal', 'app_token_claim']);
 // No network is flagged unavailable by anything yet; a source of that list plugs in here.
 const NO_UNAVAILABLE: readonly string[] = Object.freeze([]) as readonly string[];
 
@@ -64,7 +64,7 @@ export const selectAmountByUseEquivalent = (state: WithSend): string =>
   selectIsUseEquivalent(state) ? selectRecipientGetsEquivalentAmount(state) : selectRecipientGetsAmount(state);
 
 export const selectIsSecondPartyUndefined = (state: WithSend): boolean =>
-  selectRecipientWalletAddress(state) === '' && !APP_TOKEN_TYPES.has(selectSendOperationType(state));
+  selectRecipientWalletAddress(state) === '' && operationKindOf(selectSendOperationType(state)).showsRecipient;
 
 // A gasless send takes its fee from the token itself.
 export const selectIsDifferentFeeCoinSlug = (state: WithSend): boolean => {

@@ -10,9 +10,9 @@ let world: SendWorld;
 // The first start loads the whole app's modules: once, ahead of the tests' own starts.
 beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 let modules: {
-  CardDepositTransaction: typeof import('./CardDepositTransaction').CardDepositTransaction;
-  PaymentFromWallet: typeof import('./PaymentFromWallet').PaymentFromWallet;
-  SellCryptoTransaction: typeof import('./SellCryptoTransaction').SellCryptoTransaction;
+  CardDepositTransaction: typeof import('../../cards').cardsModel.utils.CardDepositTransaction;
+  PaymentFromWallet: typeof import('../../payments').paymentsModel.utils.PaymentFromWallet;
+  SellCryptoTransaction: typeof import('../../sellCrypto').sellCryptoModel.utils.SellCryptoTransaction;
   collectLogs: typeof import('../../../platform/logger').collectLogs;
   helper: () => import('../../currency').CurrencyHelper;
 };
@@ -21,9 +21,9 @@ beforeEach(async () => {
   world = await startSendWorld();
   const { currencyModel } = await import('../../currency');
   modules = {
-    CardDepositTransaction: (await import('./CardDepositTransaction')).CardDepositTransaction,
-    PaymentFromWallet: (await import('./PaymentFromWallet')).PaymentFromWallet,
-    SellCryptoTransaction: (await import('./SellCryptoTransaction')).SellCryptoTransaction,
+    CardDepositTransaction: (await import('../../cards')).cardsModel.utils.CardDepositTransaction,
+    PaymentFromWallet: (await import('../../payments')).paymentsModel.utils.PaymentFromWallet,
+    SellCryptoTransaction: (await import('../../sellCrypto')).sellCryptoModel.utils.SellCryptoTransaction,
     collectLogs: (await import('../../../platform/logger')).collectLogs,
     helper: () => currencyModel.selectors.selectCurrencyHelper(world.store.getState()),
   };

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { listenerHub } from '../../../app/store/listenerHub';
 import { reducers } from '../../../app/store/reducers';
+import { registerAppOperationKinds } from '../../../app/operationKinds';
 import { createAppDependencies } from '../../../app/store/dependencies';
 import type { RootState } from '../../../app/store';
 import type { Cryptocurrency, Fiat } from '../../currency';
@@ -77,6 +78,8 @@ export function sampleSendState(sample: SendSample = {}): SendState {
 
 // `middleware` goes after the app's own (a test's recorder sees what thunks dispatch too).
 export function makeSampleStore(sample: SendSample = {}, middleware: Middleware[] = []) {
+  // The samples show other features' operations (Aave, the app token) as the app does.
+  registerAppOperationKinds();
   const base = configureStore({ reducer: combineReducers(reducers) }).getState();
   const balances = sample.balances ?? { ethereum: '10', 'tether-erc20': '500', ripple: '100', cosmos: '20', bitcoin: '1' };
   const preloadedState = {

@@ -1,2 +1,1 @@
 export { SupportedCoinFeature } from './SupportedCoinFeature';
-export { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from './AaveConfirmationData';

@@ -11,6 +11,7 @@ import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { NetworkFee } from '../fee/NetworkFee';
 import { useApproveFeeIndex } from './approveFeeIndex';
+import { operationKindOf } from '../../operations/kinds';
 
 const approveStyles = ({ colors }: Theme) => ({
   column: { gap: 24, paddingTop: 16 },
@@ -35,8 +36,9 @@ export function SendApproveAllowanceContent(): React.JSX.Element {
   const index = options[chosen] ? chosen : 0;
   const option = options[index];
   const symbol = helper.getSymbol(coinSlug);
-  // Aave deposits are the operations that ask for an approval here.
-  const description = operationType === 'aave_deposit' ? t('Aave.approveAllowanceDescription', { symbol }) : undefined;
+  // What the approval is for, as the operation's kind words it.
+  const { approveDescriptionKey } = operationKindOf(operationType);
+  const description = approveDescriptionKey ? t(approveDescriptionKey, { symbol }) : undefined;
 
   // An approval is signed like a send: the user confirms it with the PIN or biometrics first.
   const sendApprove = useCallback(() => {

@@ -6,10 +6,10 @@ import { useTranslation } from '../../../../i18n';
 import { useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
-import { APP_TOKEN_TYPES, selectors } from '../../model/selectors';
+import { selectors } from '../../model/selectors';
+import { operationKindOf } from '../../operations/kinds';
 import { AddressConfirmationItem } from '../confirmation/AddressConfirmationItem';
 import { ConfirmationItem } from '../confirmation/ConfirmationItem';
-import { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from '../confirmationData/AaveConfirmationData';
 import { SupportedCoinFeature } from '../confirmationData/SupportedCoinFeature';
 import { useSendOperationTypeTitle } from '../calculator/useSendOperationTypeTitle';
 
@@ -36,13 +36,13 @@ export function SendConfirmationData(): React.JSX.Element {
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const fiat = formatters.displaySignWithAmount(preferredFiat);
-  const isAave = operationType === 'aave_deposit' || operationType === 'aave_withdraw';
+  const { ConfirmationRows, showsRecipient } = operationKindOf(operationType);
 
   return (
     <ScrollView contentContainerStyle={[styles.column, { paddingHorizontal: insets.defaultHorizontalOffset }]} testID="send-confirmation-data">
-      {operationType === 'aave_deposit' ? <AaveDepositConfirmationData /> : null}
-      {operationType === 'aave_withdraw' ? <AaveWithdrawConfirmationData /> : null}
-      {!isAave ? (
+      {ConfirmationRows ? (
+        <ConfirmationRows />
+      ) : (
         <ConfirmationItem
           testID="send-amount"
           caption={title}
@@ -51,8 +51,8 @@ export function SendConfirmationData(): React.JSX.Element {
           platformSlug={coinSlug}
           bottomText={fiat(new BigNumber(equivalent || 0).toFixed())}
         />
-      ) : null}
-      {!isAave && !APP_TOKEN_TYPES.has(operationType) && recipient ? <AddressConfirmationItem walletAddress={recipient} /> : null}
+      )}
+      {!ConfirmationRows && showsRecipient && recipient ? <AddressConfirmationItem walletAddress={recipient} /> : null}
       <SupportedCoinFeature />
       <ConfirmationItem
         testID="send-fee"

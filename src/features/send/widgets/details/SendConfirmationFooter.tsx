@@ -2,7 +2,8 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { useTranslation, type TranslationKey } from '../../../../i18n';
+import { useTranslation } from '../../../../i18n';
+import { operationKindOf } from '../../operations/kinds';
 import { LargeButton } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
@@ -11,10 +12,6 @@ import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { ConfirmationFooter } from '../confirmation/ConfirmationFooter';
 
-const BUTTON_KEYS: Readonly<Record<string, TranslationKey>> = {
-  aave_deposit: 'Aave.confirmAndDeposit',
-  aave_withdraw: 'Aave.confirmAndWithdraw',
-};
 
 // The confirmation step's one control: once the user confirms with the PIN, it sends with the
 // chosen fee and opens the result.
@@ -44,7 +41,7 @@ export function SendConfirmationFooter(): React.JSX.Element {
 
   return (
     <ConfirmationFooter
-      button={<LargeButton title={t(BUTTON_KEYS[operationType] ?? 'Send.confirmTransfer')} onPress={confirm} disabled={disabled} testID="confirm-button" />}
+      button={<LargeButton title={t(operationKindOf(operationType).confirmButtonKey ?? 'Send.confirmTransfer')} onPress={confirm} disabled={disabled} testID="confirm-button" />}
     >
       <ConfirmationFooter.Row>
         <ConfirmationFooter.Title text={t('General.send')} testID="send-total-title" />

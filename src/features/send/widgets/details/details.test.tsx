@@ -7,6 +7,8 @@ import { renderWidget } from '../testing/render';
 import { SEND_WITHOUT_NATIVE_CURRENCY_THEME } from '../sendWidgets';
 import { pinModel } from '../../../pin';
 import { SendApproveAllowanceContent } from './SendApproveAllowanceContent';
+import { sendModel } from '../../index';
+import { SendConfirmationData } from './SendConfirmationData';
 import { SendConfirmationFooter } from './SendConfirmationFooter';
 import { SendFeeInfo } from './SendFeeInfo';
 import { SendFeeOptionSelector } from './SendFeeOptionSelector';
@@ -109,6 +111,31 @@ describe('SendConfirmationFooter', () => {
   ])('%s reads %s', (operationType, title) => {
     const view = renderWidget(<SendConfirmationFooter />, { amount: '1', operationType });
     expect(view.byId('confirm-button-title')?.textContent).toBe(title);
+  });
+
+  it('draws what a kind another feature registers describes, without a change here', () => {
+    // What a feature adds for a new operation: its descriptor, listed once by the app.
+    const stakeKind = sendModel.utils.defineOperationKind<void>({
+      type: 'test_stake',
+      confirmButtonKey: 'Aave.confirmAndDeposit',
+      amountTitleKey: 'AppToken.youAreTransferring',
+      ConfirmationRows: () => <>{'what the stake locks'}</>,
+      showsRecipient: false,
+      build: () => {
+        throw new Error('not built in this test');
+      },
+    });
+    sendModel.utils.registerOperationKinds([stakeKind]);
+    const view = renderWidget(
+      <>
+        <SendConfirmationData />
+        <SendConfirmationFooter />
+      </>,
+      { amount: '1', operationType: 'test_stake' },
+    );
+    expect(view.byId('confirm-button-title')?.textContent).toBe('Confirm and deposit');
+    expect(view.container.textContent).toContain('what the stake locks');
+    expect(view.byId('send-amount')).toBeNull();
   });
 
   it('cannot send while a warning stands', () => {

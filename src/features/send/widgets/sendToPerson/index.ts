@@ -1,2 +1,2 @@
-export { SendToPerson, Address, AppTokenHold, AppTokenWithdrawal } from './rows';
+export { SendToPerson, Address } from './rows';
 export { AppTokenRow, type AppTokenRowProps } from './AppTokenRow';

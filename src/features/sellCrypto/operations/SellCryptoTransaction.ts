@@ -1,11 +1,8 @@
 import BigNumber from 'bignumber.js';
 import { EventType } from '../../../app/analytics';
 import type { CurrencyFormatters } from '../../currency';
-import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
-import { TransferWithinWallet } from './TransferWithinWallet';
-import type { TransferWithinWalletArgs } from './TransferWithinWallet';
-import { present } from './steps';
-import type { BroadcastResult, OperationDependencies } from './types';
+import { TransferWithinWallet, logPurchaseRecord, present, usdRateOf } from '../../send';
+import type { BroadcastResult, OperationDependencies, TransferWithinWalletArgs } from '../../send';
 
 export const SELL_CRYPTO = 'sell_crypto';
 

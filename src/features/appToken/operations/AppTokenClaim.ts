@@ -1,6 +1,6 @@
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
-import type { BroadcastResult, SendOptionsResult, OperationDependencies } from './types';
+import type { BroadcastResult, OperationDependencies, SendOptionsResult } from '../../send';
 
 export const APP_TOKEN_CLAIM = 'app_token_claim';
 

@@ -5,10 +5,8 @@ import type { FeeOption, WalletKeys } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';
 import type { TokenPermit } from '../../../chains/gasless';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
-import type { PriorityFeeOption } from '../model/types';
-import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
-import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
-import { approveFeeOptions, broadcastSigned, currentBalanceOf, currentRateOf, feeOptionAt, minSendAmountOf, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { approveFeeOptions, broadcastSigned, currentBalanceOf, currentRateOf, feeOptionAt, logPurchaseRecord, minSendAmountOf, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions, usdRateOf } from '../../send';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, PriorityFeeOption, SendOperation, SendOptionsResult } from '../../send';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
 

@@ -1,8 +1,8 @@
 import type { HoldTx } from '../../../backend/services/appToken/types';
 import { AppTokenOperation, log } from './AppTokenOperation';
 import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
-import type { SendOptionsResult, OperationDependencies } from './types';
-import { currentBalanceOf } from './steps';
+import { currentBalanceOf } from '../../send';
+import type { OperationDependencies, SendOptionsResult } from '../../send';
 
 export const APP_TOKEN_HOLD = 'app_token_hold';
 

@@ -1,10 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { EventType } from '../../../app/analytics';
-import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
-import { TransferWithinWallet } from './TransferWithinWallet';
-import type { TransferWithinWalletArgs } from './TransferWithinWallet';
-import type { BroadcastResult, OperationDependencies, SendOptionsResult } from './types';
-import { broadcastSigned, currentRateOf } from './steps';
+import { TransferWithinWallet, broadcastSigned, currentRateOf, logPurchaseRecord, usdRateOf } from '../../send';
+import type { BroadcastResult, OperationDependencies, SendOptionsResult, TransferWithinWalletArgs } from '../../send';
 
 export const CARD_DEPOSIT = 'card';
 

@@ -1,9 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { EventType } from '../../../app/analytics';
-import { logPurchaseRecord, usdRateOf } from './purchaseRecord';
-import { TransferWithinWallet } from './TransferWithinWallet';
-import type { TransferWithinWalletArgs } from './TransferWithinWallet';
-import type { BroadcastResult, OperationDependencies } from './types';
+import { TransferWithinWallet, logPurchaseRecord, usdRateOf } from '../../send';
+import type { BroadcastResult, OperationDependencies, TransferWithinWalletArgs } from '../../send';
 
 export const PAYMENTS = 'payments';
 

@@ -4,8 +4,8 @@ import { Transaction } from '@solana/web3.js';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appTokenClaims, DEV_CASHBACK_ADMIN_ADDRESS } from '../../../../devserver/routes/appToken';
 import { APP_TOKEN_BONUS, APP_TOKEN_HOLDING_CONTRACT, APP_TOKEN_SLUG } from '../../../../devserver/scenarios/appToken';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
-import type { SendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../../send/testing/sendWorld';
+import type { SendWorld } from '../../send/testing/sendWorld';
 
 let world: SendWorld;
 // The first start loads the whole app's modules: once, ahead of the tests' own starts.
@@ -20,7 +20,7 @@ async function start() {
   const { AppTokenHold } = await import('./AppTokenHold');
   const { AppTokenWithdrawal } = await import('./AppTokenWithdrawal');
   const { currencyModel } = await import('../../currency');
-  const { appTokenModel } = await import('../../appToken');
+  const { appTokenModel } = await import('..');
   const currencyHelper = currencyModel.selectors.selectCurrencyHelper(world.store.getState());
   const state = () => world.store.getState() as Parameters<typeof appTokenModel.selectors.selectHoldBlockchainProvider>[0];
   const user = world.address(APP_TOKEN_SLUG);

@@ -3,9 +3,8 @@ import type { Wallet } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import { logger } from '../../../platform/logger';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
-import type { PriorityFeeOption } from '../model/types';
-import { broadcastSigned, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
-import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
+import { broadcastSigned, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, PriorityFeeOption, SendOperation, SendOptionsResult } from '../../send';
 
 export const log = logger.scoped('send/appToken');
 

@@ -2,12 +2,12 @@ import type { Wallet } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';
 import { logger } from '../../../platform/logger';
-import { aaveModel } from '../../aave';
-import type { AaveAsset, WithAave } from '../../aave';
+import { selectors } from '../model/selectors';
+import type { WithAave } from '../model/selectors';
+import type { AaveAsset } from '../model/slice';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
-import type { PriorityFeeOption } from '../model/types';
-import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
-import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, PriorityFeeOption, SendOperation, SendOptionsResult } from '../../send';
 
 const log = logger.scoped('send/AaveWithdraw');
 
@@ -55,7 +55,7 @@ export class AaveWithdraw implements SendOperation {
   }
 
   private asset(): AaveAsset {
-    const asset = aaveModel.selectors.selectAaveAssetByCoinSlug(this.dependencies.getState() as WithAave, this.coinSlug);
+    const asset = selectors.selectAaveAssetByCoinSlug(this.dependencies.getState() as WithAave, this.coinSlug);
     if (!asset) throw new Error(`Aave does not take ${this.coinSlug}`);
     return asset;
   }

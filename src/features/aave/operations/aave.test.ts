@@ -4,8 +4,8 @@ import { aaveCalculatorQueries } from '../../../../devserver/routes/aave';
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { AAVE_A_TOKEN_BALANCE, AAVE_A_TOKEN_SLUG, AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE_TOKEN } from '../../../../devserver/scenarios/aave';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
-import type { SendWorld } from '../testing/sendWorld';
+import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../../send/testing/sendWorld';
+import type { SendWorld } from '../../send/testing/sendWorld';
 
 const MAX_UINT256 = 2n ** 256n - 1n;
 const erc20 = new Interface(['function approve(address spender, uint256 value)']);
@@ -36,7 +36,7 @@ async function start(scenario: string) {
   const { AaveDeposit } = await import('./AaveDeposit');
   const { AaveWithdraw } = await import('./AaveWithdraw');
   const { currencyModel } = await import('../../currency');
-  const { aaveModel } = await import('../../aave');
+  const { aaveModel } = await import('..');
   const { collectLogs } = await import('../../../platform/logger');
   const currencyHelper = currencyModel.selectors.selectCurrencyHelper(world.store.getState());
   world.store.dispatch(aaveModel.actions.setAaveAssets([{ coinSlug: 'tether-erc20', aTokenSlug: AAVE_A_TOKEN_SLUG, poolContractAddress: AAVE_POOL }]));

@@ -1,13 +1,14 @@
 import React from 'react';
 import BigNumber from 'bignumber.js';
-import { useAppSelector } from '../../../../app/store';
-import { useTranslation } from '../../../../i18n';
-import { aaveModel } from '../../../aave';
-import { currencyModel } from '../../../currency';
-import { profileModel } from '../../../profile';
-import { ratesModel } from '../../../rates';
-import { selectors } from '../../model/selectors';
-import { ConfirmationItem } from '../confirmation/ConfirmationItem';
+import { useAppSelector } from '../../../app/store';
+import { useTranslation } from '../../../i18n';
+import { selectors as aaveSelectors } from '../model/selectors';
+import { currencyModel } from '../../currency';
+import { profileModel } from '../../profile';
+import { ratesModel } from '../../rates';
+import { ConfirmationItem, sendModel } from '../../send';
+
+const { selectors } = sendModel;
 
 const times = (amount: string, rate: number): string => {
   const value = new BigNumber(amount || 0).times(rate || 0);
@@ -36,7 +37,7 @@ export function AaveWithdrawConfirmationData(): React.JSX.Element {
   const { t } = useTranslation();
   const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
   const amount = useAppSelector(selectors.selectRecipientGetsAmount);
-  const asset = useAppSelector((state) => aaveModel.selectors.selectAaveAssetByCoinSlug(state, coinSlug));
+  const asset = useAppSelector((state) => aaveSelectors.selectAaveAssetByCoinSlug(state, coinSlug));
   const baseSlug = asset?.coinSlug ?? coinSlug;
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const rate = useAppSelector((state) => ratesModel.selectors.selectRateByCoinSlug(state, baseSlug));

@@ -1,0 +1,9 @@
+import { sendModel } from '../../send';
+import { PAYMENTS, PaymentFromWallet, type PaymentFromWalletArgs } from './PaymentFromWallet';
+
+// A payment: a plain transfer to the provider's address, paid through the order.
+export const paymentKind = sendModel.utils.defineOperationKind<PaymentFromWalletArgs>({
+  type: PAYMENTS,
+  showsRecipient: true,
+  build: (args, dependencies) => new PaymentFromWallet(args, dependencies),
+});

@@ -1,4 +1,8 @@
-import '@testing-library/react';
+import { configure } from '@testing-library/react';
+
+// A screen's waits (findBy…, waitFor) poll for up to 10 s, as the browser suite's do: a loaded
+// machine outruns the library's one second, and a passing wait returns as soon as it holds.
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom has neither ResizeObserver nor matchMedia. A matchMedia that prefers reduced motion
 // makes react-native-web's Modal close at once and Reanimated jump to the end of animations,

@@ -43,6 +43,13 @@ export default defineConfig({
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     pool: 'threads',
+    // Every spy and replaced method goes back after each test, so a test's mocks never reach
+    // the next one (module-level stand-ins are set up again where a test needs them).
+    restoreMocks: true,
+    // After-each hooks run in the order they were added: the test setup's unmount of what a test
+    // rendered comes before the test file's own resets, which would otherwise draw into screens
+    // still mounted, outside any act().
+    sequence: { hooks: 'list' },
     // A guard against hangs, not a speed target: heavy files load slowly while every core is busy.
     testTimeout: 60000,
     hookTimeout: 60000,

@@ -1,8 +1,32 @@
-import { configure } from '@testing-library/react';
+import { act, configure, getConfig } from '@testing-library/react';
 
 // A screen's waits (findBy…, waitFor) poll for up to 10 s, as the browser suite's do: a loaded
 // machine outruns the library's one second, and a passing wait returns as soon as it holds.
-configure({ asyncUtilTimeout: 10_000 });
+// Once a wait holds, the effects of the render it saw run before the test goes on: a press
+// right after it must meet the handlers the screen has now (a pressable takes its enabled
+// state in an effect, which a busy machine runs late).
+const waitsOf = getConfig().asyncWrapper;
+configure({
+  asyncUtilTimeout: 10_000,
+  asyncWrapper: async (wait) => {
+    const result = await waitsOf(wait);
+    await act(async () => {});
+    return result;
+  },
+});
+
+// Notices the libraries print that say nothing about the test that runs: Reanimated's word that
+// the device prefers reduced motion (the stub below says so on purpose), and the navigation
+// toolkit's warning about a function in the navigation state, which the info page's `onPress`
+// parameter puts there by design. Anything else still prints, so a new warning is seen.
+const KNOWN_NOTICES = [/^\[Reanimated\] Reduced motion setting is enabled on this device/, /^Non-serializable values were found in the navigation state/];
+for (const level of ['warn', 'error'] as const) {
+  const print = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && KNOWN_NOTICES.some((notice) => notice.test(args[0] as string))) return;
+    print(...args);
+  };
+}
 
 // jsdom has neither ResizeObserver nor matchMedia. A matchMedia that prefers reduced motion
 // makes react-native-web's Modal close at once and Reanimated jump to the end of animations,

@@ -46,7 +46,9 @@ async function loadApp() {
         import('../platform/logger'),
         import('../backend'),
       ]);
-      return { App, storeRegistry, ...navigation, pinModel, restoreControl, collectLogs: logger.collectLogs, authTokenController: backend.authTokenController };
+      // The focused route, none while the container is not ready (asking it then only warns).
+      const currentRouteName = () => (navigation.navigationRef.isReady() ? navigation.navigationRef.getCurrentRoute()?.name : undefined);
+      return { App, storeRegistry, ...navigation, currentRouteName, pinModel, restoreControl, collectLogs: logger.collectLogs, authTokenController: backend.authTokenController };
     },
   };
 }
@@ -91,14 +93,14 @@ describe('App', () => {
 
     render(<app.App />);
     expect(await screen.findByTestId('app-root')).toBeTruthy();
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'), START);
+    await waitFor(() => expect(app.currentRouteName()).toBe('LoginScreen'), START);
     expect(order).toEqual(['splash hidden, logged false', 'navigator shown']);
     expect(app.storeRegistry.store.getState().navigation.routeName).toBe('LoginScreen');
 
     // Signed out, no link source is listened to and no signed-in overlay is mounted.
     expect([loaded.memoryDeepLinks.listenerCount, loaded.memoryDeepLinks.campaignListenerCount]).toEqual([0, 0]);
     act(() => loaded.memoryDeepLinks.open('zanvowallet://dashboard'));
-    expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen');
+    expect(app.currentRouteName()).toBe('LoginScreen');
     for (const overlay of ['buy-crypto-web-view', 'sell-crypto-web-view', 'app-notification', 'bad-connection-indicator']) {
       expect(screen.queryByTestId(`overlay-${overlay}`)).toBeNull();
     }
@@ -110,7 +112,7 @@ describe('App', () => {
     loaded.memoryDeepLinks.initialURL = 'zanvowallet://feed';
     const app = await loaded.start();
     render(<app.App />);
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
+    await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
     expect((app.navigationRef.getRootState()?.routes ?? []).map((route) => route.name)).toEqual(['TabBarScreen', 'PinChecker']);
     expect(app.storeRegistry.store.getState().auth.logged).toBe(true);
     expect(screen.getByTestId('overlay-app-notification')).toBeTruthy();
@@ -125,13 +127,13 @@ describe('App', () => {
       app.navigationRef.goBack();
       app.storeRegistry.store.dispatch(app.pinModel.actions.confirmPin());
     });
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('Dashboard'));
+    await waitFor(() => expect(app.currentRouteName()).toBe('Dashboard'));
     expect(app.storeRegistry.store.getState().navigation.routeName).toBe('Dashboard');
     expect(screen.getByTestId('overlay-bad-connection-indicator')).toBeTruthy();
 
     // Unlocked, a campaign open with a path is followed at once.
     act(() => loaded.memoryDeepLinks.openCampaign({ '+clicked_branch_link': true, $deeplink_path: '///card' }));
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('Card'));
+    await waitFor(() => expect(app.currentRouteName()).toBe('Card'));
   });
 
   it.each([
@@ -143,9 +145,9 @@ describe('App', () => {
     prepare(loaded);
     const app = await loaded.start();
     render(<app.App />);
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
+    await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
     act(() => app.navigationRef.goBack());
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('Main'));
+    await waitFor(() => expect(app.currentRouteName()).toBe('Main'));
   });
 
   it('shows the retry screen, not the sign-in screens, while the keychain cannot be read, and starts once it can', async () => {
@@ -168,7 +170,7 @@ describe('App', () => {
 
     loaded.memoryKeychain.faults.failReads = false;
     fireEvent.click(screen.getByTestId('start-retry'));
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
+    await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
     expect(app.restoreControl.status).toBe('restored');
     expect(app.authTokenController.token).toBe('stored-token');
   });
@@ -184,7 +186,7 @@ describe('App', () => {
     expect(logs.entries.some((entry) => entry.level === 'error' && entry.message === 'startApp error')).toBe(true);
 
     fireEvent.click(screen.getByTestId('start-retry'));
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('LoginScreen'), START);
+    await waitFor(() => expect(app.currentRouteName()).toBe('LoginScreen'), START);
     expect(setKeychain).toHaveBeenCalledTimes(2);
     logs.stop();
   });
@@ -195,7 +197,7 @@ describe('App', () => {
     const app = await loaded.start();
     const [{ Modal }, { database }] = await Promise.all([import('../ui/kit'), import('../messenger')]);
     const view = render(<app.App />);
-    await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
+    await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
     expect(database.isOpen()).toBe(true);
     expect(loaded.memoryAnalytics.events).toEqual([]);
 
@@ -243,7 +245,7 @@ describe('App', () => {
       const observer = new MutationObserver(() => void drawn.push(document.body.textContent ?? ''));
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       render(<app.App />);
-      await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
+      await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
       await waitFor(() => expect(drawn.at(-1)).toContain(russian.enterPinTitle));
       observer.disconnect();
       expect(drawn.filter((text) => text.includes(english.enterPinTitle))).toEqual([]);
@@ -272,7 +274,7 @@ describe('App', () => {
       const app = await loaded.start();
       const logs = app.collectLogs();
       render(<app.App />);
-      await waitFor(() => expect(app.navigationRef.getCurrentRoute()?.name).toBe('PinChecker'), START);
+      await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
       await waitFor(() => expect(logs.entries.map((entry) => entry.message)).toContain('setLanguageOnStartUp error'));
       logs.stop();
       expect(document.body.textContent).toContain(english.enterPinTitle);

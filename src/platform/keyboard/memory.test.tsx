@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import { KeyboardStickyView, memoryKeyboard } from './memory';
 
 describe('memory keyboard', () => {
-  afterEach(() => memoryKeyboard.reset());
+  // A view still mounted follows the reset.
+  afterEach(() => act(() => memoryKeyboard.reset()));
 
   it('reports show and hide to subscribers once per change', () => {
     const seen: unknown[] = [];

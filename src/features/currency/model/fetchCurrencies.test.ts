@@ -7,6 +7,7 @@ import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
 import * as harness from '../../../app/store/testing/storeHarness';
 import * as logger from '../../../platform/logger';
 import * as currency from '../index';
+import { until } from '../../../../test/until';
 
 type Started = Awaited<ReturnType<typeof harness.startStore>>;
 
@@ -49,15 +50,6 @@ function runFetch({ store, dependencies }: Started) {
 // Moves the retry clock.
 async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-}
-
-// Waits in real time (the timers are fake) until `check` holds.
-async function until(check: () => boolean, limitMs = 5000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
 }
 
 describe('fetchCurrencies', () => {

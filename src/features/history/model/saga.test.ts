@@ -5,19 +5,12 @@ import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../..
 import { HISTORY_TRANSACTION_COUNT, STUCK_TRANSFER, SUSPICIOUS_INDEX } from '../../../../devserver/scenarios/history';
 import { startHistoryWorld, warmUpHistoryWorld, WARM_UP_TIMEOUT_MS } from '../testing/historyWorld';
 import type { HistoryWorld } from '../testing/historyWorld';
+import { until } from '../../../../test/until';
 
 let world: HistoryWorld;
 
 beforeAll(warmUpHistoryWorld, WARM_UP_TIMEOUT_MS);
 const COIN = 'ethereum';
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 const ref = () => ({ coinSlug: COIN, walletAddress: world.address(COIN) });
 const entry = () => world.history().historyByCoinSlug[COIN]?.[world.address(COIN)];

@@ -16,6 +16,7 @@ import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../index';
 import type { RatesWorkerAccounts } from '../index';
+import { until } from '../../../../test/until';
 
 // The rates worker in a store of the slices it reads, against the devserver, with the socket
 // connected for real. The clock is faked once the connection is up.
@@ -95,15 +96,6 @@ let world: World;
 
 const SAVE = 'rates/saveLatestRates';
 const BALANCES = 'cryptoAccounts/getBalancesByCurrentAccount/pending';
-
-// Real time for the socket and the devserver while the worker's clock is fake.
-async function until(condition: () => boolean): Promise<void> {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > 5000) throw new Error('Timed out waiting for the socket');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 async function startLoop(): Promise<void> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });

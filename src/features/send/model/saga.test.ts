@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { failNextWalletCalls, putSendOptions } from '../../../../devserver/routes/wallets';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
+import { until } from '../../../../test/until';
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
 const NAMES = ['LOW_PRIORITY', 'REGULAR_PRIORITY', 'HIGH_PRIORITY'];
@@ -10,15 +11,6 @@ const NAMES = ['LOW_PRIORITY', 'REGULAR_PRIORITY', 'HIGH_PRIORITY'];
 let world: SendWorld;
 // The first start loads the whole app's modules: once, ahead of the tests' own starts.
 beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
-
-// Real requests to the devserver run on real time while the saga's waits run on the fake clock.
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
 
 const sendOptionCalls = () => world.dev.calls().filter((call) => call.startsWith('GET /en/wallets/send-options')).length;
 const idle = () => until(() => !world.send().isFetchingSendFeeOption, 'the fetch to end');

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SENDER_RIPPLE_LAST_LEDGER_SEQUENCE, SENDER_RIPPLE_SEQUENCE } from '../../../../devserver/scenarios/sender';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
+import { until } from '../../../../test/until';
 
 // A valid classic XRP address of no account here.
 const RECIPIENT = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
@@ -19,14 +20,6 @@ afterEach(async () => {
   world.store.dispatch(world.sendModel.actions.sendLeave());
   await world.stop();
 });
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const started = performance.now();
-  while (!condition()) {
-    if (performance.now() - started > 5000) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('TransferWithinWallet on the XRP Ledger', () => {
   it.each([

@@ -12,6 +12,7 @@ import type { SendWorld } from '../../testing/sendWorld';
 import { SAMPLE_RECIPIENT, SAMPLE_SENDER } from '../sampleStates';
 import { renderWidget } from '../testing/render';
 import { SendGaslessSwitch, hasGaslessOperation } from './SendGaslessSwitch';
+import { until } from '../../../../../test/until';
 
 const token = (slug: string, chain: string, tokenAddress: string): Cryptocurrency => ({
   slug,
@@ -104,14 +105,6 @@ describe('switchGasless with the send worker', () => {
     await world?.stop();
     world = undefined;
   });
-
-  async function until(condition: () => boolean, what: string): Promise<void> {
-    const started = performance.now();
-    while (!condition()) {
-      if (performance.now() - started > 10_000) throw new Error(`Timed out waiting for ${what}`);
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-  }
 
   it('replaces the loaded token transfer by a gasless send priced from the quotes, and back, the amount kept', async () => {
     world = await startSendWorld('gasless, allowance enough');

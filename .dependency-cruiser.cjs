@@ -80,6 +80,24 @@ module.exports = {
       },
     },
     {
+      name: 'app-through-feature-faces',
+      severity: 'error',
+      comment:
+        "The app puts features together from what they offer it: a feature's index.ts, its routes.ts (the param-list fragment) and its screen collection (screens/index.ts, kept apart so the screens can load on their own); never their internals.",
+      from: { path: '^src/app/', pathNot: '\\.test\\.tsx?$|/testing/' },
+      to: {
+        path: '^src/features/',
+        pathNot: ['^src/features/[^/]+/(index|routes|screens/index)\\.tsx?$'],
+      },
+    },
+    {
+      name: 'backend-below-app',
+      severity: 'error',
+      comment: 'The backend layer serves the app; its configuration, analytics and keychain seams sit below it (src/platform), so it imports nothing of src/app.',
+      from: { path: '^src/backend/', pathNot: '\\.test\\.tsx?$|/testing/' },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'app-code-not-in-devserver',
       severity: 'error',
       comment: 'The devserver is a test double; importing app code would let the two agree by construction.',

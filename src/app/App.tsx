@@ -7,12 +7,18 @@ import { KeyboardProvider } from '../platform/keyboard';
 import { logger } from '../platform/logger';
 import { splashScreen } from '../platform/splashScreen';
 import { appThemeManager } from '../ui/kit';
+import { config as kitConfig } from '../ui/kit/config';
+import { buildConfig } from '../platform/buildConfig';
 import { AppNavigator } from './startup/AppNavigator';
 import { runStartSequence, type StartResult } from './startup/startSequence';
 import { StartRetryScreen } from './startup/StartRetryScreen';
 import { SystemAlertHost } from './startup/SystemAlertHost';
 import { useAppSelector } from './store/hooks';
 import { StoreProvider } from './StoreProvider';
+
+// The kit keeps test ids in the native view tree only in a test build; told once, before the
+// first screen draws.
+kitConfig.isTestBuild = buildConfig.isTestBuild;
 
 const fill = { flex: 1 } as const;
 const log = logger.scoped('App');

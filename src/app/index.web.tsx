@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 import { installKitFonts } from '../ui/kit';
 import { App } from './App';
-import { buildConfig } from './config';
+import { buildConfig } from '../platform/buildConfig';
 
 // Web only: the browser already has what the phone's entry installs shims for (compression
 // streams, plural rules, secure random numbers, URL handling, readable streams), so the entry

@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/config';
+import { buildConfig } from '../platform/buildConfig';
 import { translations } from '../i18n';
 
 // Read at every request, so a language change re-targets every later call.

@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/config';
+import { buildConfig } from '../platform/buildConfig';
 import { defaultNS, languageLoaders, resources } from './resources';
 import { createTranslationService } from './service';
 

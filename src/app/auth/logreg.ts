@@ -3,7 +3,7 @@ import { call, put, take } from 'typed-redux-saga';
 import { ErrorResolver } from '../../backend';
 import type { LoginAnswer } from '../../backend/services/authorizationService';
 import { appDependencies } from '../store/sagaEffects';
-import { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords } from '../../features/onboarding/model/mnemonicUtils';
+import { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords } from '../../features/onboarding';
 import { systemAlert } from '../../platform/alert';
 import { asyncSet, KEYCHAIN_KEYS } from '../keychain';
 import type { KeychainActions, SecretHandles } from '../keychain';

@@ -5,5 +5,5 @@ export { onLoginPreparationChats } from '../../messenger';
 export { authDataManager } from './authDataManager';
 export { logregStart } from './logreg';
 export { initPin, isPinRequiredOnStartup, pinAttemptsCounter, pinModel } from '../../features/pin';
-export { analytics } from '../analytics';
+export { analytics } from '../../platform/analytics/app';
 export { bugTracker } from '../bugTracker';

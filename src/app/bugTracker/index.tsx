@@ -1,5 +1,5 @@
 import React from 'react';
-import { buildConfig } from '../config';
+import { buildConfig } from '../../platform/buildConfig';
 import { crashReporter, type ReportMetadata } from '../../platform/crashReporting';
 
 let started = false;

@@ -1,4 +1,4 @@
-import { buildConfig } from '../config';
+import { buildConfig } from '../../platform/buildConfig';
 import { logger } from '../../platform/logger';
 import { secureKeychain } from '../../platform/keychain';
 import type { KeychainRecord } from '../../platform/keychain/types';

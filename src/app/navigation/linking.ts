@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { buildConfig } from '../config';
+import { buildConfig } from '../../platform/buildConfig';
 import { deepLinks } from '../../platform/deepLinks';
 
 export type LinkState = PartialState<NavigationState>;

@@ -1,6 +1,5 @@
 import type React from 'react';
-import { cryptoAccountScreens } from '../../features/cryptoAccounts/screens';
-import { walletHomeScreens } from '../../features/cryptoAccounts/screens/homeScreens';
+import { cryptoAccountScreens, walletHomeScreens } from '../../features/cryptoAccounts/screens';
 import { historyScreens } from '../../features/history/screens';
 import { onboardingScreens } from '../../features/onboarding/screens';
 import { pinScreens } from '../../features/pin/screens';

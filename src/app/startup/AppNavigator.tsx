@@ -13,7 +13,7 @@ import { BadConnectionIndicator } from '../../ui/components/BadConnectionIndicat
 import { OverlayScreenLoader } from '../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { WindowView } from '../../ui/components/animated/WindowView';
 import { AppModal, appThemeManager, MobileAssetsColorSchemeContext, SecuredText, testIDProps, type AppModalHandle } from '../../ui/kit';
-import { analytics, EventType } from '../analytics';
+import { analytics, EventType } from '../../platform/analytics/app';
 import { authModel } from '../auth';
 import { bugTracker } from '../bugTracker';
 import { followLinks, type LinkFollower } from '../navigation/followLinks';

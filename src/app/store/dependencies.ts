@@ -1,8 +1,8 @@
 import { backendServices } from '../../backend/services';
 import type { BackendServices } from '../../backend/services';
 import { appWallet } from '../../chains';
-import { buildConfig } from '../config';
-import type { BuildConfig } from '../config';
+import { buildConfig } from '../../platform/buildConfig';
+import type { BuildConfig } from '../../platform/buildConfig';
 import { keychainModel, secretHandles } from '../keychain';
 import type { KeychainActions, SecretHandles } from '../keychain';
 import { appNavigation } from '../navigation/navigationRef';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../config';
+import { buildConfig } from '../../platform/buildConfig';
 import { keyValueStorage } from '../../platform/storage';
 import { createAppStore } from './createStore';
 import { openNamedStorage, PERSIST_STORAGE_NAME } from './persistence';

@@ -1,4 +1,4 @@
-import { buildConfig } from '../config';
+import { buildConfig } from '../../platform/buildConfig';
 import { storeReview } from '../../platform/storeReview';
 import { logger } from '../../platform/logger';
 

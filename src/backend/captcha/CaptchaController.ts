@@ -1,7 +1,7 @@
 import { BaseHttpClient } from '../http/BaseHttpClient';
 import { ErrorResolver } from '../errors/ErrorResolver';
 import { CaptchaClosed, CaptchaReload } from '../errors/AppError';
-import { analytics, EventType } from '../../app/analytics';
+import { analytics, EventType } from '../../platform/analytics/app';
 import type { AuthTokenController } from '../token/AuthTokenController';
 import type { CaptchaDemandParams, CaptchaTicket, QueryParams } from '../http/types';
 import type { CaptchaPuzzle, CaptchaSolution, CaptchaVerifyAnswer, CaptchaViewHandle } from './types';

@@ -1,6 +1,6 @@
 import { Manager, type Socket } from 'socket.io-client';
 import { eventChannel, buffers, type Buffer, type EventChannel } from 'redux-saga';
-import { buildConfig } from '../../app/config';
+import { buildConfig } from '../../platform/buildConfig';
 import { authTokenController } from '../clients';
 
 export const SOCKET_PATH = '/socket.io/private';

@@ -1,4 +1,4 @@
-import { analytics } from '../../app/analytics';
+import { analytics } from '../../platform/analytics/app';
 import { cropImageProportionally } from '../../app/utils/cropImageProportionally';
 import { CommunityCommentUtils, CommunityPostUtils, communityService } from '../../backend';
 import { fileSystem } from '../../platform/fileSystem';

@@ -1,4 +1,4 @@
-import { mnemonicUtils } from './model/mnemonicUtils';
+import { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords } from './model/mnemonicUtils';
 
 // Onboarding: the recovery-phrase rules, the phrase creation, quiz and import screens and the
 // onboarding widgets. The sign-in flow that drives these screens is the app's `logregStart`.
@@ -6,4 +6,4 @@ export const onboardingModel = {
   utils: { mnemonicUtils },
 };
 
-export { mnemonicUtils };
+export { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords };

@@ -1,8 +1,10 @@
-import type { KeychainActions } from '../../../app/keychain';
 import type { Loose } from '../serviceUtils';
 
-// The keychain's operations, handed whole to every operation that handles an account name.
-export type Keychain = Pick<KeychainActions, 'readMnemonic'>;
+// What an operation that handles an account name needs of the keychain operations the app
+// hands it (\`keychainModel.actions\`): the recovery phrase the name cipher is keyed by.
+export interface Keychain {
+  readMnemonic(): Promise<string | undefined>;
+}
 
 // An account as the backend stores it: the name travels only encrypted.
 export type CryptoAccountApi = Loose<{

@@ -1,8 +1,8 @@
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { RECORDER_PREFIX, recorderOf, type RecordedRequest, type Recorder, type RecorderReply } from '../../../../devserver/routes/recorder';
-import * as backendLayer from '../../index';
+import * as backendLayer from '../..';
 import * as keychainLayer from '../../../app/keychain';
-import { configureBuildConfig, resetBuildConfig } from '../../../app/config';
+import { configureBuildConfig, resetBuildConfig } from '../../../platform/buildConfig';
 import { translations as appTranslations } from '../../../i18n';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 

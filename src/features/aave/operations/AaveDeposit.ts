@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { analytics, EventType } from '../../../app/analytics';
+import { analytics, EventType } from '../../../platform/analytics/app';
 import type { Wallet } from '../../../backend';
 import type { FeeOption, WalletKeys } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';

@@ -25,6 +25,8 @@ export { CryptoAccountPrivateKeyWarning, type CryptoAccountPrivateKeyWarningProp
 export type { PrivateKeyParams } from './types';
 export { TurnOnCurrency, useTurnOnCurrencyConfig, registerTurnOnCurrencyInfoScreen, TURN_ON_CURRENCY_THEME } from './TurnOnCurrency';
 
+export { walletHomeScreens } from './homeScreens';
+
 // The nine crypto-account routes' screens, by route name, for the screen registry.
 export const cryptoAccountScreens = {
   ...cryptoAccountBlockchainScreens,

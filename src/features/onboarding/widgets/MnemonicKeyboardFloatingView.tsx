@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { analytics } from '../../../app/analytics';
+import { analytics } from '../../../platform/analytics/app';
 import { clipboard } from '../../../platform/clipboard';
 import { ScanPasteButtons, useLayoutInsets } from '../../../ui/components';
 import { useOnboardingNavigation } from '../routes';

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
-import { analytics } from '../../../app/analytics';
+import { analytics } from '../../../platform/analytics/app';
 import { colorWithOpacity, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
 import { getMnemonicSuggestions } from '../model/suggestions';
 

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { EventType } from '../../../app/analytics';
+import { EventType } from '../../../platform/analytics/app';
 import { TransferWithinWallet, logPurchaseRecord, usdRateOf } from '../../send';
 import type { BroadcastResult, OperationDependencies, TransferWithinWalletArgs } from '../../send';
 

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../../app/config';
+import { buildConfig } from '../../../platform/buildConfig';
 
 // Time in the background, in milliseconds, after which the PIN is demanded again.
 export const pinCheckTimeout = 30_000;

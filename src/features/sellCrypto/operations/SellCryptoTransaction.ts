@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { EventType } from '../../../app/analytics';
+import { EventType } from '../../../platform/analytics/app';
 import type { CurrencyFormatters } from '../../currency';
 import { TransferWithinWallet, logPurchaseRecord, present, usdRateOf } from '../../send';
 import type { BroadcastResult, OperationDependencies, TransferWithinWalletArgs } from '../../send';

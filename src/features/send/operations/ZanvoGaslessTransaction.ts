@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { analytics } from '../../../app/analytics';
+import { analytics } from '../../../platform/analytics/app';
 import type { ZanvoGasless } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import type { SendRequest, TokenPermit } from '../../../chains/gasless';

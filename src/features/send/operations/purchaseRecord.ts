@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
-import { analytics } from '../../../app/analytics';
-import type { AnalyticsEvent, PurchaseEventParameters } from '../../../app/analytics';
+import { analytics } from '../../../platform/analytics/app';
+import type { AnalyticsEvent, PurchaseEventParameters } from '../../../platform/analytics/app';
 import { logger } from '../../../platform/logger';
 import type { OperationDependencies } from './types';
 

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Linking } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { buildConfig } from '../../../app/config';
+import { buildConfig } from '../../../platform/buildConfig';
 import { useTranslation, type KeysUnder } from '../../../i18n';
 import { logger } from '../../../platform/logger';
 import { AssetImage } from '../../kit';

@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { analytics } from '../../../../app/analytics';
+import { analytics } from '../../../../platform/analytics/app';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
 import { Screen, SegmentedControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';

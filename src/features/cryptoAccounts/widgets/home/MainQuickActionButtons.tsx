@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { analytics } from '../../../../app/analytics';
+import { analytics } from '../../../../platform/analytics/app';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { analytics } from '../../../../app/analytics';
+import { analytics } from '../../../../platform/analytics/app';
 import { authModel } from '../../../../app/auth';
 import { secretHandles } from '../../../../app/keychain';
-import { buildConfig } from '../../../../app/config';
+import { buildConfig } from '../../../../platform/buildConfig';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, Button, LargeButton, Screen, useColors, useStyleSheet, type Theme } from '../../../../ui/components';

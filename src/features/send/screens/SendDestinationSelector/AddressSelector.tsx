@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { analytics } from '../../../../app/analytics';
+import { analytics } from '../../../../platform/analytics/app';
 import { isWithinAddressInputLength } from '../../../../chains';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';

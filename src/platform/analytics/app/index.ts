@@ -1,6 +1,6 @@
-import { analyticsService } from '../../platform/analytics';
-import type { AnalyticsParams } from '../../platform/analytics';
-import { logger } from '../../platform/logger';
+import { analyticsService } from '..';
+import type { AnalyticsParams } from '..';
+import { logger } from '../../logger';
 import { EventType, type AnalyticsEvent } from './eventType';
 import { transformPurchaseEventParametersForFirebase, type PurchaseEventParameters } from './purchase';
 

@@ -1,4 +1,3 @@
-import { config as kitConfig } from '../ui/kit/config';
 
 export interface TestUser {
   id?: string | number;
@@ -137,6 +136,5 @@ export function resetBuildConfig(): void {
   currentConfig = builtConfig;
 }
 
-kitConfig.isTestBuild = buildConfig.isTestBuild;
 
 export default buildConfig;

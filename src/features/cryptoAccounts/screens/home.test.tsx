@@ -116,8 +116,11 @@ describe('Main', () => {
     fireEvent.click(app.byId('button-pay')!);
     fireEvent.click(app.byId('button-receive')!);
     expect(app.current()?.name).toBe('Main');
-    release();
-    await app.load;
+    // The answer lands and the screens draw it inside act.
+    await act(async () => {
+      release();
+      await app.load;
+    });
     await waitFor(() => expect(app.byId('wallets-list')).not.toBeNull());
     await app.press('button-receive');
     await waitFor(() => expect(app.current()?.name).toBe('ReceiveCurrencies'));

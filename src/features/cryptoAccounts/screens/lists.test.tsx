@@ -135,7 +135,7 @@ describe('CryptoAccountActiveListScreen', () => {
     await app.press('crypto-account-row-1');
     expect(memoryAlert.last()).toMatchObject({ title: 'Active wallet limit exceeded', message });
     expect(world.accounts().currentAccount).toBe(0);
-    memoryAlert.press('OK');
+    await act(async () => memoryAlert.press('OK'));
     await waitFor(() => expect(world.accounts().currentAccount).toBe(currentAfter));
   });
 

@@ -148,7 +148,7 @@ describe('AddressSelector', () => {
   });
 
   it.each([
-    ['the camera', async () => act(() => void memoryCamera.emitFrame([{ value: STRANGER }, { value: STRANGER }]))],
+    ['the camera', async () => act(async () => void memoryCamera.emitFrame([{ value: STRANGER }, { value: STRANGER }]))],
     [
       'a gallery picture',
       async (app: App) => {

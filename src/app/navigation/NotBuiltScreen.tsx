@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet, useWebBackKeys, type LayoutInsets, type Theme } from '../../ui/kit';
 import { BackButton, CloseButton } from './barButtons/BarButtons';
+import type { AppStackNavigation } from './types';
 
 export interface NotBuiltScreenProps {
   route?: { name: string };
@@ -17,7 +18,7 @@ export interface NotBuiltScreenProps {
 export function NotBuiltScreen({ route }: NotBuiltScreenProps): React.JSX.Element {
   const insets = useLayoutInsets();
   const styles = useStyleSheet(useCallback((theme: Theme) => buildStyles(theme, insets), [insets]));
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppStackNavigation>();
   const isFocused = useIsFocused();
   const name = route?.name ?? 'Unknown';
   const canGoBack = navigation.canGoBack();

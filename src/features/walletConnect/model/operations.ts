@@ -4,11 +4,11 @@
  * refuse the dApp's request before they fail, so a dApp is never left waiting after a failure.
  */
 import BigNumber from 'bignumber.js';
-import { walletService } from '../../../backend';
-import { appWallet } from '../../../chains';
+import type { WalletService } from '../../../backend';
+import type { appWallet } from '../../../chains';
 import type { EvmRpcTransaction, MessageSignAction, NearTxsSignAction } from '../../../chains/walletConnect';
 import { createAppAsyncThunk } from '../../../app/store';
-import type { AppThunkConfig } from '../../../app/store';
+import type { AppDependencies, AppThunkConfig } from '../../../app/store';
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { walletConnect } from '../utils/walletConnect';
@@ -16,7 +16,7 @@ import type { ActiveSessions, SessionRequestRef, WalletConnectClient } from '../
 import type { ApprovedSession } from '../../../chains/walletConnect';
 import type { EthTransactionData, MessageSignRequest, SigningWallet, TransactionRequest } from './types';
 
-/** What the operations reach outside the store; the app's are `walletConnectDependencies`. */
+/** What the operations reach outside the store; the app's are `walletConnectDependencies(extra)`. */
 export interface WalletConnectOperationDependencies {
   client: Pick<
     WalletConnectClient,
@@ -33,17 +33,21 @@ export interface WalletConnectOperationDependencies {
   chain: Pick<typeof appWallet.WalletConnect, 'signMessage' | 'signEthTransaction' | 'signSolTransaction' | 'signNearTransactions' | 'getChainIdBySlug'>;
   // The private key of that address on that chain, derived from the phrase for one signing.
   generatePrivateKey: (args: { coinSlug: string; walletAddress?: string }) => Promise<string>;
-  walletService: Pick<typeof walletService, 'sendTransaction' | 'getSignatureOptions'>;
+  walletService: Pick<WalletService, 'sendTransaction' | 'getSignatureOptions'>;
   sleep: (ms: number) => Promise<void>;
 }
 
-export const walletConnectDependencies: WalletConnectOperationDependencies = {
-  client: walletConnect,
-  chain: appWallet.WalletConnect,
-  generatePrivateKey: (args) => cryptoAccountsModel.utils.generatePrivateKey(args),
-  walletService,
-  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
+// The operations' world, made from the store's dependency object: the one wrapper client, the
+// chain library, the accounts' key derivation over the state as it is, and the wallet service.
+export function walletConnectDependencies(dependencies: AppDependencies): WalletConnectOperationDependencies {
+  return {
+    client: walletConnect,
+    chain: dependencies.appWallet.WalletConnect,
+    generatePrivateKey: (args) => cryptoAccountsModel.utils.generatePrivateKey(args, dependencies),
+    walletService: dependencies.services.walletService,
+    sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  };
+}
 
 // The time a dApp has to take in the refusals of its waiting requests before its session ends.
 export const DISCONNECT_PAUSE_MS = 1000;
@@ -155,48 +159,46 @@ export async function emitChangeChain(deps: WalletConnectOperationDependencies, 
 
 // ---------------------------------------------------------------- the operations
 
-const deps = (): WalletConnectOperationDependencies => walletConnectDependencies;
-
-export const approveSessionProposal: AsyncThunk<ActiveSessions, ApprovedSession, AppThunkConfig> = createAppAsyncThunk<ActiveSessions, ApprovedSession>('walletConnect/approveSessionProposal', async (session) => {
-  await deps().client.approveSession(session);
-  return deps().client.getActiveSessions();
+export const approveSessionProposal: AsyncThunk<ActiveSessions, ApprovedSession, AppThunkConfig> = createAppAsyncThunk<ActiveSessions, ApprovedSession>('walletConnect/approveSessionProposal', async (session, { extra }) => {
+  await walletConnectDependencies(extra).client.approveSession(session);
+  return walletConnectDependencies(extra).client.getActiveSessions();
 });
 
-export const pair: AsyncThunk<void, { uri: string }, AppThunkConfig> = createAppAsyncThunk<void, { uri: string }>('walletConnect/pair', async ({ uri }) => deps().client.pair({ uri }));
+export const pair: AsyncThunk<void, { uri: string }, AppThunkConfig> = createAppAsyncThunk<void, { uri: string }>('walletConnect/pair', async ({ uri }, { extra }) => walletConnectDependencies(extra).client.pair({ uri }));
 
 export type RejectedRequestData = SessionRequestRef | { id: number; topic?: string | null; [field: string]: unknown };
 
-export const rejectSessionRequest: AsyncThunk<void, RejectedRequestData, AppThunkConfig> = createAppAsyncThunk<void, RejectedRequestData>('walletConnect/rejectSessionRequest', async (data) => {
+export const rejectSessionRequest: AsyncThunk<void, RejectedRequestData, AppThunkConfig> = createAppAsyncThunk<void, RejectedRequestData>('walletConnect/rejectSessionRequest', async (data, { extra }) => {
   // A request of a live session has its topic; without one it is a session proposal.
-  if (typeof data.topic === 'string' && data.topic !== '') await deps().client.rejectSessionRequest({ ...data, topic: data.topic });
-  else await deps().client.rejectSession(data);
+  if (typeof data.topic === 'string' && data.topic !== '') await walletConnectDependencies(extra).client.rejectSessionRequest({ ...data, topic: data.topic });
+  else await walletConnectDependencies(extra).client.rejectSession(data);
 });
 
-export const disconnectSessions: AsyncThunk<ActiveSessions, { topics: string[] }, AppThunkConfig> = createAppAsyncThunk<ActiveSessions, { topics: string[] }>('walletConnect/disconnectSessions', async ({ topics }) => {
-  await disconnect(deps(), topics, true);
-  return deps().client.getActiveSessions();
+export const disconnectSessions: AsyncThunk<ActiveSessions, { topics: string[] }, AppThunkConfig> = createAppAsyncThunk<ActiveSessions, { topics: string[] }>('walletConnect/disconnectSessions', async ({ topics }, { extra }) => {
+  await disconnect(walletConnectDependencies(extra), topics, true);
+  return walletConnectDependencies(extra).client.getActiveSessions();
 });
 
-export const disconnectAllSessions: AsyncThunk<ActiveSessions | null, void, AppThunkConfig> = createAppAsyncThunk<ActiveSessions | null, void>('walletConnect/disconnectAllSessions', async () => {
-  const sessions = deps().client.getActiveSessions();
+export const disconnectAllSessions: AsyncThunk<ActiveSessions | null, void, AppThunkConfig> = createAppAsyncThunk<ActiveSessions | null, void>('walletConnect/disconnectAllSessions', async (_arg, { extra }) => {
+  const sessions = walletConnectDependencies(extra).client.getActiveSessions();
   const topics = Object.keys(sessions ?? {});
   if (topics.length === 0) return null;
-  await disconnect(deps(), topics, false);
+  await disconnect(walletConnectDependencies(extra), topics, false);
   return sessions;
 });
 
-export const rejectAllPendingSessionsByTopic: AsyncThunk<void, { topics: string[] }, AppThunkConfig> = createAppAsyncThunk<void, { topics: string[] }>('walletConnect/rejectAllPendingSessionsByTopic', async ({ topics }) =>
-  deps().client.rejectAllPendingSessionsByTopic({ topics }),
+export const rejectAllPendingSessionsByTopic: AsyncThunk<void, { topics: string[] }, AppThunkConfig> = createAppAsyncThunk<void, { topics: string[] }>('walletConnect/rejectAllPendingSessionsByTopic', async ({ topics }, { extra }) =>
+  walletConnectDependencies(extra).client.rejectAllPendingSessionsByTopic({ topics }),
 );
 
-export const signMessageRequest: AsyncThunk<void, { request: MessageSignRequest }, AppThunkConfig> = createAppAsyncThunk<void, { request: MessageSignRequest }>('walletConnect/signMessageRequest', async ({ request }) => signMessage(deps(), request));
+export const signMessageRequest: AsyncThunk<void, { request: MessageSignRequest }, AppThunkConfig> = createAppAsyncThunk<void, { request: MessageSignRequest }>('walletConnect/signMessageRequest', async ({ request }, { extra }) => signMessage(walletConnectDependencies(extra), request));
 
 export const respondTransactionRequest: AsyncThunk<{ explorerUrl: string | null }, { request: TransactionRequest; selectedFeeOptionIndex?: number }, AppThunkConfig> = createAppAsyncThunk<{ explorerUrl: string | null }, { request: TransactionRequest; selectedFeeOptionIndex?: number }>(
   'walletConnect/respondTransactionRequest',
-  async ({ request, selectedFeeOptionIndex }) => respondTransaction(deps(), request, selectedFeeOptionIndex),
+  async ({ request, selectedFeeOptionIndex }, { extra }) => respondTransaction(walletConnectDependencies(extra), request, selectedFeeOptionIndex),
 );
 
-export const emitChangeChainEvent: AsyncThunk<void, { topic: string; coinSlug: string }, AppThunkConfig> = createAppAsyncThunk<void, { topic: string; coinSlug: string }>('walletConnect/emitChangeChainEvent', async (arg) => emitChangeChain(deps(), arg));
+export const emitChangeChainEvent: AsyncThunk<void, { topic: string; coinSlug: string }, AppThunkConfig> = createAppAsyncThunk<void, { topic: string; coinSlug: string }>('walletConnect/emitChangeChainEvent', async (arg, { extra }) => emitChangeChain(walletConnectDependencies(extra), arg));
 
 export const operations = {
   approveSessionProposal,

@@ -5,7 +5,7 @@
  */
 import type { IWalletKit } from '@reown/walletkit';
 import type { CoreTypes, SessionTypes } from '@walletconnect/types';
-import { buildConfig } from '../../../app/config';
+import { buildConfig } from '../../../platform/buildConfig';
 import { appWallet } from '../../../chains';
 import { walletConnectChainsOn } from '../../../chains/walletConnect';
 import type { ApprovedSession } from '../../../chains/walletConnect';

@@ -119,6 +119,20 @@ describe('keychainModel.actions', () => {
     expect(await actions.readMnemonic()).toBe('word '.repeat(12).trim());
   });
 
+  it('after a restart reads a sealed phrase only once the PIN opened the vault, and a clear one at once', async () => {
+    const first = await load();
+    await first.keychain.asyncSet('mnemonic', 'word '.repeat(12).trim());
+    expect(await first.keychain.keychainModel.actions.readMnemonic()).toBe('word '.repeat(12).trim());
+    await first.keychain.keychainModel.actions.savePin('123456');
+    await first.keychain.keychainModel.actions.sealUnderPin('123456');
+    const kept = new Map(first.memory.entries);
+    const { keychain, memory } = await load();
+    for (const [service, record] of kept) memory.entries.set(service, record);
+    expect(await keychain.keychainModel.actions.readMnemonic()).toBeUndefined();
+    expect(await keychain.keychainModel.actions.checkPin('123456')).toBe('match');
+    expect(await keychain.keychainModel.actions.readMnemonic()).toBe('word '.repeat(12).trim());
+  });
+
   it('resolves savePin to false when the keychain refuses it', async () => {
     const { keychain, memory } = await load();
     memory.faults.failWrites = true;

@@ -5,6 +5,7 @@ import type { KeychainRecord } from '../../platform/keychain/types';
 import { pbkdf2 } from '../../platform/pbkdf2';
 import { createSecretHandles } from './secretHandles';
 import type { BiometricUnlockResult, BiometricWrapState, PinPresence, Vault } from './vault';
+import { sealedKeyOf, type SealedSecretKey } from './vaultKeys';
 
 const log = logger.scoped('keychain');
 
@@ -124,6 +125,19 @@ async function withVault<T>(operation: string, run: (v: Vault) => Promise<T>, fa
   }
 }
 
+// A sealed secret through the vault; while the vault's code has not been needed in this run and
+// nothing is sealed (a keychain from before the vault, or a sign-in before its PIN) the clear
+// entry answers without loading it. Nothing can be moving into the vault meanwhile: only the
+// vault moves entries.
+async function readSecret(name: SealedSecretKey, operation: string): Promise<string | undefined> {
+  if (!vaultLoad) {
+    const sealed = await readEntry(sealedKeyOf(name));
+    if (sealed.status === 'unreadable') return undefined;
+    if (sealed.status === 'absent' && !vaultLoad) return readValue(name);
+  }
+  return withVault(operation, (v) => v.readSecret(name), undefined);
+}
+
 // The screens hand the new PIN and an imported phrase to the sign-in worker through these.
 export const secretHandles = createSecretHandles();
 export type { SecretHandles } from './secretHandles';
@@ -150,8 +164,8 @@ export const keychainModel = {
     saveToken: (token: string): Promise<boolean> => asyncSet(KEYCHAIN_KEYS.token, token),
     readMnemonicHash: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.mnemonicHash),
     // The sealed secrets read nothing while the app is locked.
-    readSecureMnemonicHash: (): Promise<string | undefined> => withVault('read the secure mnemonic hash', (v) => v.readSecret('secureMnemonicHash'), undefined),
-    readMnemonic: (): Promise<string | undefined> => withVault('read the mnemonic', (v) => v.readSecret('mnemonic'), undefined),
+    readSecureMnemonicHash: (): Promise<string | undefined> => readSecret('secureMnemonicHash', 'read the secure mnemonic hash'),
+    readMnemonic: (): Promise<string | undefined> => readSecret('mnemonic', 'read the mnemonic'),
     // Stores no PIN: the vault key is wrapped under it, and that wrap is what a PIN is checked
     // against. On a locked vault (no PIN confirmed since the app locked) it answers false.
     savePin: (pin: string): Promise<boolean> => withVault('save the PIN', (v) => v.setPin(pin), false),
@@ -184,7 +198,7 @@ export const keychainModel = {
     discardVault: (): Promise<void> => withVault('discard the vault', (v) => v.discard(), undefined),
     perpsAgent: {
       read: async (): Promise<PerpsAgentRecord | undefined> => {
-        const raw = await withVault('read the perps agent', (v) => v.readSecret('perpsAgent'), undefined);
+        const raw = await readSecret('perpsAgent', 'read the perps agent');
         if (!raw) return undefined;
         let parsed: unknown;
         try {

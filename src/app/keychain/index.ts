@@ -189,9 +189,10 @@ export const keychainModel = {
     biometricWrapState: (): Promise<BiometricWrapState> => withVault('read the biometric wrap', (v) => v.biometricWrapState(), 'unreadable'),
     enrolBiometry: (secret: Uint8Array): Promise<boolean> => withVault('store the biometric wrap', (v) => v.enrolBiometry(secret), false),
     removeBiometry: (): Promise<boolean> => withVault('remove the biometric wrap', (v) => v.removeBiometry(), false),
-    isVaultOpen: (): Promise<boolean> => withVault('read the vault', async (v) => v.isOpen(), false),
+    // A vault whose code never loaded in this run was never opened: neither of these loads it.
+    isVaultOpen: async (): Promise<boolean> => (vaultLoad ? withVault('read the vault', async (v) => v.isOpen(), false) : false),
     // The app locks: the vault key leaves memory until the next PIN or biometric unlock.
-    lockVault: (): Promise<void> => withVault('lock the vault', async (v) => v.close(), undefined),
+    lockVault: async (): Promise<void> => (vaultLoad ? withVault('lock the vault', async (v) => v.close(), undefined) : undefined),
     // At the end of a sign-in: the phrase stored before the PIN existed goes under it.
     sealUnderPin: (pin: string): Promise<boolean> => withVault('seal the secrets', (v) => v.sealWithPin(pin), false),
     // At the start of a sign-in: a vault left from an earlier one is of no use any more.

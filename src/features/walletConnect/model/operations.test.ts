@@ -179,7 +179,9 @@ describe('WalletConnect operations with a dApp on the relay', () => {
     const refused = await waiting;
     expect(refused.outcome).toEqual({ error: expect.objectContaining({ code: USER_REJECTED }) });
     const ended = await dapp.waitForDelete(session.topic);
-    expect(ended.at - refused.at).toBeGreaterThanOrEqual(1000);
+    // Both times are taken where the dApp receives the messages: the refusal's delivery can lag
+    // the wallet's send by more than the deletion's does, so the second is measured with slack.
+    expect(ended.at - refused.at).toBeGreaterThanOrEqual(900);
     expect(world.state().dAppMetadataIdByTopic).toEqual({});
     expect(world.state().connectedDAppMetadataIds).toEqual([]);
   });

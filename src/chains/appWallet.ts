@@ -43,6 +43,7 @@ export const appWallet = {
   Hyperliquid: { ...hyperliquidBasics(getBlockchainByCryptocurrency), ...hyperliquidOn({ arbitrum: blockchainProviders.arbitrum }) },
   AppToken,
   WalletConnect,
+  loadWalletConnect: async (): Promise<typeof WalletConnect> => WalletConnect,
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,
   isValidTxHashByBlockchainSlug,

@@ -30,3 +30,15 @@ describe('appWallet.WalletConnect', () => {
     expect(Object.keys(appWallet.WalletConnect).sort()).toEqual(operations.sort());
   });
 });
+
+describe('appWallet.loadWalletConnect', () => {
+  it('gives the class whose operations answer at once, loaded once with the members', async () => {
+    const { appWallet } = await import('./appWallet');
+    const [first, second] = await Promise.all([appWallet.loadWalletConnect(), appWallet.loadWalletConnect()]);
+    expect(second).toBe(first);
+    const option = { priorityName: 'REGULAR_PRIORITY', gasPrice: '1000000000' };
+    const tx = { from: '0x9858effd232b4033e47d90003d41ec34ecaeda94', gasLimit: '0x5208' };
+    expect(first.calculateTransactionFee(tx, option)).toEqual(await appWallet.WalletConnect.calculateTransactionFee(tx, option));
+    expect(first.calculateTransactionFee(tx, option).fee).toBe('0.000021');
+  });
+});

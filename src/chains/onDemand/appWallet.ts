@@ -122,6 +122,9 @@ async function loadWalletConnect(): Promise<WalletConnectClass> {
   return walletConnectOn(loaded);
 }
 
+// One load for both faces of WalletConnect: its members as promises, and the class itself.
+const loadWalletConnectOnce = loadOnce(loadWalletConnect);
+
 // The exchange's signers sign on Arbitrum's typed-data signer, the one class they load.
 async function loadHyperliquid(): Promise<HyperliquidSigners> {
   const [{ hyperliquidOn }, arbitrum] = await Promise.all([import('../hyperliquid/hyperliquidOn'), blockchainProviders.arbitrum.loadOperations()]);
@@ -189,7 +192,7 @@ export const appWallet = {
     'signHoldDepositTx',
     'signHoldWithdrawalTx',
   ]),
-  WalletConnect: loadedOnUse(loadWalletConnect, [
+  WalletConnect: loadedOnUse(loadWalletConnectOnce, [
     'getChainIdByString',
     'getCoinSlugByChainId',
     'getChainIdBySlug',
@@ -224,6 +227,9 @@ export const appWallet = {
     'signSolTransaction',
     'signNearTransactions',
   ]),
+  // The class with its chains loaded, for a caller that runs its synchronous operations many
+  // times in one pure step (a confirmation model computes the fee of every fee option).
+  loadWalletConnect: loadWalletConnectOnce,
   isValidAddressByBlockchainSlug,
   isValidAddressByCryptocurrency,
   isValidTxHashByBlockchainSlug,

@@ -1,9 +1,9 @@
 import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import type { Answer } from '../serviceUtils';
 import type {
   EvmTxInfo,
+  NearTxsInfo,
   SendOptionsQuery,
   SendOptionsResponse,
   SendTransactionBody,
@@ -50,8 +50,8 @@ export class WalletService {
     return data;
   }
 
-  async getNearTxsInfo(transactions: unknown): Promise<Answer> {
-    const { data } = await this.client.post<Answer>('wallets/near/txs-info', transactions);
+  async getNearTxsInfo(transactions: unknown): Promise<NearTxsInfo> {
+    const { data } = await this.client.post<NearTxsInfo>('wallets/near/txs-info', transactions);
     return data;
   }
 

@@ -61,7 +61,8 @@ export interface SolanaTransactionData extends Partial<RequestOutcome> {
   id: number;
   topic: string;
   wallet: SigningWallet;
-  details: { instructions: { accounts?: unknown[]; args?: unknown; [field: string]: unknown }[]; tx: { raw: string } };
+  // Null markers: an instruction without accounts or data offers neither on the detail screens.
+  details: { instructions: { accounts?: unknown[] | null; args?: unknown; [field: string]: unknown }[]; tx: { raw: string } };
   [field: string]: unknown;
 }
 

@@ -21,3 +21,9 @@ export type {
   WalletConnectRequestType,
 } from './model/types';
 export type { ActiveSessions, DAppMetadata, StoredDAppMetadata, WalletConnectSession } from './utils/walletConnect';
+export type {
+  WalletConnectEthereumTransactionModel,
+  WalletConnectFeeOption,
+  WalletConnectNearTransactionModel,
+  WalletConnectSolanaTransactionModel,
+} from './utils';

@@ -1,8 +1,13 @@
-import * as utilityModule from '../utils';
+import * as wrapperModule from '../utils/walletConnect';
+import { walletConnectMetadata } from '../utils/walletConnectMetadata';
+import { WalletConnectNearTransactionBuilder } from '../utils/WalletConnectNearTransactionBuilder';
 
-// Everything the feature's utility module offers, but the client wrapper itself and
-// `getAllTopicsByWalletAddresses`: code outside the feature reaches the client through the
-// operations only.
-const { walletConnect: _client, getAllTopicsByWalletAddresses: _topics, ...utils } = utilityModule;
+// Everything the feature's utility module offers but the client wrapper itself,
+// `getAllTopicsByWalletAddresses` and the Ethereum and Solana builders: code outside the
+// feature reaches the client through the operations only. Composed from the modules rather
+// than the utility module as a whole, so the builders the model leaves out stay out of the
+// start set (a test holds the two lists together).
+const { walletConnect: _client, getAllTopicsByWalletAddresses: _topics, ...wrapperUtils } = wrapperModule;
 
-export { utils };
+export const utils = { ...wrapperUtils, walletConnectMetadata, WalletConnectNearTransactionBuilder };
+

@@ -13,6 +13,8 @@ export const CRYPTO_ACCOUNTS = 'cryptoAccounts.accounts';
 export const ACCOUNT_LIMITS = 'cryptoAccounts.limits';
 export const ACCOUNT_BALANCES = 'cryptoAccounts.balances';
 export const WALLET_REGISTRATIONS = 'cryptoAccounts.registrations';
+// The staking data every balances answer carries, by coin slug ({apy, …}); one entry, "all".
+export const BALANCES_STAKING_DATA = 'cryptoAccounts.stakingData';
 
 // Fault switches (POST /__dev/faults) of the account routes, keyed by the path as requested
 // without the language segment ("crypto-accounts", "crypto-accounts/1",
@@ -104,6 +106,10 @@ export function putAccountLimits(context: DevContext, userId: string, limits: Pa
 export function putAccountBalances(context: DevContext, userId: string, account: number, balances: Record<string, string>): void {
   const id = accountId(userId, account);
   context.store.put(ACCOUNT_BALANCES, id, { ...(context.store.get<Record<string, string>>(ACCOUNT_BALANCES, id) ?? {}), ...balances });
+}
+
+export function putBalancesStakingData(context: DevContext, stakingData: Record<string, Record<string, unknown> | null>): void {
+  context.store.put(BALANCES_STAKING_DATA, 'all', stakingData);
 }
 
 export function walletRegistrations(context: DevContext): DevWalletRegistration[] {
@@ -255,7 +261,8 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
       const balance = balancesOf(context, auth.userId, owner.account)?.[coinSlug];
       return balance === undefined ? {} : { balance };
     });
-    return { body: { wallets: answers, staking: {}, defi: {} } };
+    const staking = context.store.get<Record<string, unknown>>(BALANCES_STAKING_DATA, 'all') ?? {};
+    return { body: { wallets: answers, staking, defi: {} } };
   });
 
   context.main.put('crypto-accounts/{account}', async (req) => {

@@ -14,6 +14,7 @@ import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
+import { registerStakingRoutes } from './staking';
 import { registerWalletsRoutes } from './wallets';
 import { registerZanvoGaslessRoutes } from './zanvoGasless';
 import { registerWalletConnectRelayRoutes } from './walletConnectRelay';
@@ -40,4 +41,5 @@ export function registerRoutes(context: DevContext): void {
   registerCommunityCommentRoutes(context);
   registerWalletConnectRelayRoutes(context);
   registerWalletConnectVerifyRoutes(context);
+  registerStakingRoutes(context);
 }

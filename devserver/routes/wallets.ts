@@ -45,9 +45,10 @@ export function putSignatureOptions(context: DevContext, coinSlug: string, signa
   context.store.put(SIGNATURE_OPTIONS, coinSlug, { signatureOptions });
 }
 
-// The next `count` calls of `path` ("wallets/send-options", …) fail with this message.
-export function failNextWalletCalls(context: DevContext, path: string, count: number, message: string, status = 400): void {
-  putCountedFailure(context, WALLET_FAILURES, path, count, message, status);
+// The next `count` calls of `path` ("wallets/send-options", …) fail with this message (and
+// the backend's error `code`).
+export function failNextWalletCalls(context: DevContext, path: string, count: number, message: string, status = 400, code?: number): void {
+  putCountedFailure(context, WALLET_FAILURES, path, count, message, status, code);
 }
 
 export function sentTransactions(context: DevContext): DevSentTransaction[] {

@@ -19,6 +19,7 @@ import {
 } from './perps';
 import { communityFeedScenario } from './community';
 import { walletConnectUserScenario } from './walletConnect';
+import { roseStakerScenario } from './staking';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -78,6 +79,9 @@ const scenarios: Record<string, Scenario> = {
   // The two-accounts user with EVM send and signature options for a dApp's transactions
   // (ethereum and polygon, nonce 12).
   'WalletConnect user': walletConnectUserScenario,
+  // The two-accounts user with 250 ROSE on account 0, a delegation of 10 ROSE and two debonding
+  // entries at one validator, 25 Oasis validators and each staking coin's APY (see ./staking).
+  'wallet with ROSE: one delegation and two debonding entries': roseStakerScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -111,7 +111,7 @@ describe('restore', () => {
     ]);
     expect(written.cryptoAccounts).not.toHaveProperty('requestData');
     expect(written.cryptoAccounts).toMatchObject({ currentAccount: null, activeCryptoAccounts: [] });
-    expect(written.staking).toEqual({ widgetData: {} });
+    expect(written.staking).toEqual({ widgetData: { solana: null, rose: null, 'velas-native': null, cosmos: null, near: null } });
     expect(written.chats).toEqual({ chatPublicKeyUploadTimestamp: null, isShowNewMessagesBadge: false, messagesQueue: [], chatSendTextByChatId: {} });
 
     const second = await startStore(storage);

@@ -8,17 +8,19 @@ import {
   statuses,
   supportedCurrenciesForStaking,
 } from './constants';
-import { saga } from './model/saga';
+import { appStakingDependencies } from './model/dependencies';
+import { createStakingSaga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions, staking } from './model/slice';
 import { useRoseStakingAccountStatusConfig, useSolanaStakingAccountStatusConfig } from './model/statusConfig';
 import { checkIsCoinSlugSupportedInStaking, checkIsRoseDelegation, getRoseAccountStatus, makeUniqRoseAccountAddress, transformStakingData } from './model/utils';
+import { RoseStakingProvider } from './providers/RoseStakingProvider';
 
 // The store mounts `staking` (the four sub-slices together) under the key "staking".
 export const stakingModel = {
   staking,
   actions,
-  saga,
+  saga: createStakingSaga(appStakingDependencies),
   selectors,
   utils: {
     checkIsCoinSlugSupportedInStaking,
@@ -28,6 +30,7 @@ export const stakingModel = {
     makeUniqRoseAccountAddress,
     useRoseStakingAccountStatusConfig,
     useSolanaStakingAccountStatusConfig,
+    RoseStakingProvider,
   },
   constants: {
     maxSolanaStakeAccounts,
@@ -41,7 +44,10 @@ export const stakingModel = {
 };
 
 export { supportedCurrenciesForStaking };
+export { createStakingSaga } from './model/saga';
+export type { StakingDependencies } from './model/saga';
 export type { StakingState } from './model/slice';
 export type { WithStaking } from './model/selectors';
 export type { StakingCoinSlug, SolanaFamilyCoinSlug, RoseStakeAccountStatus, SolanaStakeAccountStatus } from './constants';
+export type { StakeSignedTransaction, StakeWallet, StakingSigners } from './providers/RoseStakingProvider';
 export type * from './model/types';

@@ -22,6 +22,9 @@ export const EventType = {
   CRYPTO_SWAP_OPEN: 'crypto_swap_open',
   // The community.
   LIKE_COMMUNITY_COMMENT: 'like_community_comment',
+  // Staking.
+  SUCCESSFUL_STAKING_SEND_ROSE: 'successful_staking_send_rose',
+  SUCCESSFUL_STAKING_WITHDRAW_ROSE: 'successful_staking_withdraw_rose',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

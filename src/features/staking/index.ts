@@ -8,8 +8,7 @@ import {
   statuses,
   supportedCurrenciesForStaking,
 } from './constants';
-import { appStakingDependencies } from './model/dependencies';
-import { createStakingSaga } from './model/saga';
+import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions, staking } from './model/slice';
 import { useRoseStakingAccountStatusConfig, useSolanaStakingAccountStatusConfig } from './model/statusConfig';
@@ -20,7 +19,7 @@ import { RoseStakingProvider } from './providers/RoseStakingProvider';
 export const stakingModel = {
   staking,
   actions,
-  saga: createStakingSaga(appStakingDependencies),
+  saga,
   selectors,
   utils: {
     checkIsCoinSlugSupportedInStaking,
@@ -44,8 +43,6 @@ export const stakingModel = {
 };
 
 export { supportedCurrenciesForStaking };
-export { createStakingSaga } from './model/saga';
-export type { StakingDependencies } from './model/saga';
 export type { StakingState } from './model/slice';
 export type { WithStaking } from './model/selectors';
 export type { StakingCoinSlug, SolanaFamilyCoinSlug, RoseStakeAccountStatus, SolanaStakeAccountStatus } from './constants';

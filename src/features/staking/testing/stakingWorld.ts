@@ -23,8 +23,7 @@ export function openRoseTransaction(signedTransaction: string) {
 }
 
 // The app's store against the devserver loaded with a staking scenario (see `startAppWorld`),
-// the current account with its addresses and balances loaded. Modules come from here, after the
-// configuration points at the devserver.
+// the current account with its addresses and balances loaded.
 export async function startStakingWorld({ scenario = ROSE_SCENARIO, persisted }: { scenario?: string; persisted?: Record<string, unknown> } = {}) {
   const world = await startAppWorld({
     scenario,

@@ -213,7 +213,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   } catch (error) {
     // A taken port: release what was opened, and let the caller choose another.
-    io.close();
+    void io.close();
     store.close();
     throw error;
   }
@@ -226,7 +226,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     close: async () => {
       stopRateTicker(context);
       for (const hook of context.closeHooks.splice(0)) hook();
-      io.close();
+      // The HTTP server it would close as well is closed and awaited below.
+      void io.close();
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));
       httpServer.closeAllConnections?.();
       store.close();

@@ -1,4 +1,4 @@
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { memoryAnalytics } from '../platform/analytics/memory';
 import type { memoryAppState } from '../platform/appState/memory';

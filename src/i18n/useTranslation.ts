@@ -15,7 +15,7 @@ export function useTranslation(): UseTranslationResult {
   const { i18n, toOptions } = translationService;
   const { t: engineT, i18n: bound } = useEngineTranslation(undefined, { i18n });
   const language = bound.language;
-  // `language` is a dependency so that memoised children see a new `t` after a change.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- `language` is a dependency so that memoised children see a new `t` after a change
   const t = useCallback<Translate>((key, values) => String(engineT(key, toOptions(values))), [engineT, language, toOptions]);
   return { t, language };
 }

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { hexToBuffer, numberToBigInt, shiftValueByDecimals, toDecimal } from '../cryptoUtils';
 import type { NumericInput } from '../types';
-import type { EthFeeData, EthUnsignedTx, Hex, L1FeeInput, OpL1Fee, RpcTransaction } from './types';
+import type { EthFeeData, EthUnsignedTx, Hex, L1FeeInput, RpcTransaction } from './types';
 
 const EVM_DECIMALS = 18;
 /** The OP-stack oracle counts the 68 bytes a signature adds as non-zero calldata. */

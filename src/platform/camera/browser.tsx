@@ -46,6 +46,8 @@ function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: Ca
     let stream: MediaStream | null = null;
     let timer: ReturnType<typeof setInterval> | undefined;
     let cancelled = false;
+    // The element the stream was shown in, which the cleanup empties.
+    let shownIn: HTMLVideoElement | null = null;
     const canvas = document.createElement('canvas');
     // The code reader is loaded beside the camera's start, not with the app.
     const decoder = import('../qrDecoder/decode');
@@ -80,6 +82,7 @@ function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: Ca
         const element = video.current;
         if (element) {
           element.srcObject = opened;
+          shownIn = element;
           await element.play().catch(() => undefined);
         }
         const { decodeQrPixels } = await decoder;
@@ -93,7 +96,7 @@ function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: Ca
       cancelled = true;
       if (timer) clearInterval(timer);
       stop(stream);
-      if (video.current) video.current.srcObject = null;
+      if (shownIn) shownIn.srcObject = null;
     };
   }, [isActive]);
 

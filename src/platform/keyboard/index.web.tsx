@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, type ScrollViewInstance } from 'react-native';
 import { createTracker, makeStickyView, makeUseKeyboardHeight, PassThroughKeyboardProvider, useKeyboardState } from './shared';
 import { CLOSED, type KeyboardAdapter, type KeyboardAwareScrollViewProps, type KeyboardState } from './types';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 import { createTracker, makeStickyView, makeUseKeyboardHeight, PassThroughKeyboardProvider } from './shared';
 import { CLOSED, type KeyboardAdapter, type KeyboardAwareScrollViewProps } from './types';

@@ -52,8 +52,7 @@ function WebVideoPlayer(props: VideoPlayerProps): React.JSX.Element {
       made?.destroy();
       item.current = null;
     };
-    // The source object may be rebuilt on every render; its address decides.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the source object may be rebuilt on every render; its address decides
   }, [key]);
 
   useEffect(() => {

@@ -7,6 +7,7 @@ export { isIOS, isAndroid, hitSlop } from './platform';
 
 export { appThemeManager, isColorScheme, type ColorScheme } from './theme/appThemeManager';
 export { colorsByColorScheme, type ColorPalette } from './theme/palette';
+export { fixedColors, trendGlowColors, transactionNoteColors, type NoteColorName, type TrendColors } from './theme/fixedColors';
 export {
   colorWithOpacity,
   makeDynamicColor,

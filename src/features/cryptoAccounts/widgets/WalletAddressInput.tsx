@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { LargeButton, ScanPasteButtons, Scanner, type ReadRecord } from '../../../ui/components';
-import { Icon, Input, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { fixedColors, Icon, Input, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
 import { currencyModel, type CurrencyHelper } from '../../currency';
 import { useShowScanFailedAlert } from './useShowScanFailedAlert';
 
@@ -23,7 +23,7 @@ const inputStyles = ({ spacing }: Theme) => ({
   content: { flex: 1, paddingTop: spacing.space200, gap: spacing.space150 },
   group: { gap: spacing.space200 },
   buttons: { marginBottom: spacing.space100 },
-  scanner: { flex: 1, backgroundColor: '#000' },
+  scanner: { flex: 1, backgroundColor: fixedColors.cameraBackground },
   close: { position: 'absolute' as const, top: spacing.space400, right: spacing.space200, padding: spacing.space100 },
 });
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, render, waitFor } from '@testing-library/react';

@@ -43,9 +43,9 @@ describe('usePinCheckerAttempts', () => {
     });
     expect(result.current).toMatchObject({ attemptsLeft: 5, isWaiting: true, remainingWaitMs: MINUTE });
 
-    act(() => vi.advanceTimersByTime(MINUTE - 1000));
+    act(() => { vi.advanceTimersByTime(MINUTE - 1000); });
     expect(result.current.remainingWaitMs).toBe(1000);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => { vi.advanceTimersByTime(1000); });
     expect(result.current).toMatchObject({ isWaiting: false, remainingWaitMs: 0 });
   });
 
@@ -76,9 +76,9 @@ describe('usePinCheckerAttempts', () => {
     const { result } = renderHook(() => fresh.usePinCheckerAttempts());
     await settle();
     expect(result.current).toMatchObject({ attemptsLeft: 4, isWaiting: true, remainingWaitMs: 3 * MINUTE - 250 });
-    act(() => vi.advanceTimersByTime(3 * MINUTE - 251));
+    act(() => { vi.advanceTimersByTime(3 * MINUTE - 251); });
     expect(result.current.isWaiting).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(result.current.isWaiting).toBe(false);
   });
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
@@ -24,11 +23,6 @@ async function renderChecker(props: { withoutBiometry?: boolean } = {}) {
   // The counter is read before the pad takes digits.
   await waitFor(() => expect(key('1').getAttribute('aria-disabled')).not.toBe('true'));
   return { ...view, onConfirmPin, onSignOut, key, type, text };
-}
-
-function countPinReads() {
-  const read = vi.spyOn(memoryKeychain, 'getGenericPassword');
-  return () => read.mock.calls.filter(([{ service }]) => service.endsWith('pin')).length;
 }
 
 describe('PinCheckerComponent', () => {

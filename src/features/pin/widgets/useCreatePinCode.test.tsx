@@ -6,7 +6,10 @@ function setUp() {
   const onSuccess = vi.fn();
   const hook = renderHook(() => useCreatePinCode({ onSuccess }));
   const type = (digits: string) => act(() => [...digits].forEach((digit) => hook.result.current.onPressDigit(digit)));
-  const back = (times: number) => act(() => Array.from({ length: times }, () => hook.result.current.onPressBackspace()));
+  const back = (times: number) =>
+    act(() => {
+      for (let pressed = 0; pressed < times; pressed += 1) hook.result.current.onPressBackspace();
+    });
   const state = () => {
     const { currentPinValue, isFirstStep, isPinCodeIncorrect } = hook.result.current;
     return { currentPinValue, isFirstStep, isPinCodeIncorrect };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, View } from 'react-native';
 import { useAppSelector } from '../../../app/store';
-import { QRCode, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { fixedColors, QRCode, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { CurrencyImage, currencyModel } from '../../currency';
 import { selectors as receiveSelectors } from '../model/slice';
@@ -18,7 +18,7 @@ export const receiveQRCodeStyles = ({ colors }: Theme) => ({
     height: TILE_SIZE,
     padding: TILE_PADDING,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.logoBacking,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },
@@ -27,7 +27,7 @@ export const receiveQRCodeStyles = ({ colors }: Theme) => ({
     width: CURRENCY_IMAGE_SIZE + IMAGE_BACKING * 2,
     height: CURRENCY_IMAGE_SIZE + IMAGE_BACKING * 2,
     borderRadius: (CURRENCY_IMAGE_SIZE + IMAGE_BACKING * 2) / 2,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: fixedColors.logoBacking,
     alignItems: 'center' as const,
     justifyContent: 'center' as const,
   },

@@ -4,7 +4,6 @@ import { websocketModel } from '../../../backend';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { WithCryptoAccounts } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
-import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import { getErrorWarning } from './getErrorWarning';
 import type { SendWarning } from './getErrorWarning';
@@ -16,8 +15,6 @@ export interface WithSend extends WithCryptoAccounts {
   websocket: Parameters<typeof websocketModel.selectors.selectNetworkStatus>[0]['websocket'];
 }
 
-// The app token's operations: their other party is the hold account, known before it is
-// reported, rather than an address.
 // No network is flagged unavailable by anything yet; a source of that list plugs in here.
 const NO_UNAVAILABLE: readonly string[] = Object.freeze([]) as readonly string[];
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld, type SendWorld } from '../testing/sendWorld';

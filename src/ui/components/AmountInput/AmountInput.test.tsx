@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { colorsByColorScheme } from '../../kit';

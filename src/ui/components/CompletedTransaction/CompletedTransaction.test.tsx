@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { Icon, colorsByColorScheme } from '../../kit';
 import { LargeButton, largeButtonColor, type LargeButtonTheme } from './LargeButton';

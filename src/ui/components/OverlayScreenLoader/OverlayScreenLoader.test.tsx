@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { ErrorResolver, CaptchaClosed } from '../../../backend/errors';
 import { Button } from '../../kit';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 import { fireLayout } from '../../kit/testing/layout';

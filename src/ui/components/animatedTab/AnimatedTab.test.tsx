@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -18,7 +17,7 @@ const tab = (isAnimated?: boolean) => (
 describe('AnimatedTab', () => {
   it('never glows without the mark', () => {
     render(tab());
-    act(() => vi.advanceTimersByTime(20_000));
+    act(() => { vi.advanceTimersByTime(20_000); });
     expect(glowing()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -27,7 +26,7 @@ describe('AnimatedTab', () => {
     render(tab(true));
     const seen: boolean[] = [];
     for (const ms of [1999, 1, 9999, 1, 60_000]) {
-      act(() => vi.advanceTimersByTime(ms));
+      act(() => { vi.advanceTimersByTime(ms); });
       seen.push(glowing());
     }
     expect(seen).toEqual([false, true, true, false, false]);
@@ -35,28 +34,28 @@ describe('AnimatedTab', () => {
 
   it('hides the glow at once when the mark is cleared', () => {
     const { rerender } = render(tab(true));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => { vi.advanceTimersByTime(3000); });
     rerender(tab(false));
     expect(glowing()).toBe(false);
   });
 
   it('starts a fresh sequence when the mark is turned off and on, so the new glow runs its full time', () => {
     const { rerender } = render(tab(true));
-    act(() => vi.advanceTimersByTime(9000));
+    act(() => { vi.advanceTimersByTime(9000); });
     rerender(tab(false));
     rerender(tab(true));
     // The first sequence would have hidden the glow at 12 s from its start, 3 s from now.
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => { vi.advanceTimersByTime(5000); });
     expect(glowing()).toBe(true);
-    act(() => vi.advanceTimersByTime(6999));
+    act(() => { vi.advanceTimersByTime(6999); });
     expect(glowing()).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(glowing()).toBe(false);
   });
 
   it('leaves no pending step after it unmounts', () => {
     const { unmount } = render(tab(true));
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => { vi.advanceTimersByTime(3000); });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

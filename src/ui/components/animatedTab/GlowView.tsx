@@ -40,8 +40,7 @@ export function GlowView({ isVisible, preset, activeState, speed = 1, children }
     setFrom(start);
     setBlend(0);
     return runTiming(target.transition, linear, setBlend);
-    // A new state (or a new preset, such as a new colour) starts a blend from what shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new state (or a new preset, such as a new colour) starts a blend from what shows
   }, [activeState, preset]);
 
   useEffect(() => (isVisible ? runLoop(LAP_MS, setPhase) : undefined), [isVisible]);

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryHaptics } from '../../../platform/haptics/memory';

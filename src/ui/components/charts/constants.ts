@@ -1,16 +1,12 @@
 import { platformSelect } from '../core/selection';
 
-export type TrendColors = Readonly<Record<'light' | 'dark', readonly [string, string, string]>>;
+import { trendGlowColors, type TrendColors } from '../../kit';
+
+export type { TrendColors };
 
 // Three stops of the background glow, by colour scheme, for a rising and a falling rate.
-export const UP_COLORS: TrendColors = Object.freeze({
-  light: ['#008146', '#00BF65', '#3FFFA4'] as const,
-  dark: ['#009651', '#00E983', '#7EFFC4'] as const,
-});
-export const DOWN_COLORS: TrendColors = Object.freeze({
-  light: ['#EA7D28', '#DD4056', '#FF697E'] as const,
-  dark: ['#FF8933', '#EB4B62', '#FF90A1'] as const,
-});
+export const UP_COLORS: TrendColors = trendGlowColors.up;
+export const DOWN_COLORS: TrendColors = trendGlowColors.down;
 
 // Milliseconds of one full wave phase and of the blend between the down and up palettes.
 export const WAVE_DURATION = 15000;

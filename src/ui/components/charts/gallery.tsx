@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useColors } from '../../kit';
 import { Caption, galleryEntry } from '../gallery';

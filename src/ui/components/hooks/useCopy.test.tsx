@@ -39,13 +39,13 @@ describe('useCopy', () => {
   it('stays copied until 1000 ms after the first copy of a burst', () => {
     const { result } = renderHook(() => useCopy('address'));
     act(() => result.current.copy());
-    act(() => vi.advanceTimersByTime(600));
+    act(() => { vi.advanceTimersByTime(600); });
     act(() => result.current.copy());
     expect(memoryClipboard.writes).toEqual(['address', 'address']);
     expect(memoryHaptics.triggered).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(399));
+    act(() => { vi.advanceTimersByTime(399); });
     expect(result.current.isCopied).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(result.current.isCopied).toBe(false);
   });
 
@@ -54,9 +54,9 @@ describe('useCopy', () => {
     rerender({ value: 'new' });
     act(() => result.current.copy());
     expect(memoryClipboard.text).toBe('new');
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => { vi.advanceTimersByTime(2999); });
     expect(result.current.isCopied).toBe(true);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(result.current.isCopied).toBe(false);
   });
 

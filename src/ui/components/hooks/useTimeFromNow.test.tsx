@@ -23,7 +23,7 @@ describe('useTimeFromNow', () => {
   it('shows the phrase at once and refreshes it every minute', () => {
     const { result } = renderHook(() => useTimeFromNow(Date.parse('2025-03-01T11:58:00Z')));
     expect(result.current).toBe('2 minutes ago');
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => { vi.advanceTimersByTime(60_000); });
     expect(result.current).toBe('3 minutes ago');
   });
 

@@ -29,8 +29,7 @@ export function useTimeFromNow(time?: Time): string {
     setText(humanizeRelativeTime(time));
     const timer = setInterval(() => setText(humanizeRelativeTime(time)), REFRESH_MS);
     return () => clearInterval(timer);
-    // `key` stands for `time`: a new Date object for the same moment keeps the timer.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for `time`: a new Date object for the same moment keeps the timer
   }, [key, language]);
 
   return text;

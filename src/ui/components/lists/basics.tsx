@@ -19,7 +19,7 @@ export function RefreshControl(props: RefreshControlProps): React.JSX.Element {
   const colors = useColors();
   const { refreshing, onRefresh } = props;
   const pull = usePullGesture(() => {
-    if (!refreshing) onRefresh?.();
+    if (!refreshing) void onRefresh?.();
   });
   return <ToolkitRefreshControl tintColor={colors.label.neutralSubtle} colors={[colors.label.neutralSubtle]} {...props} {...pull} />;
 }

@@ -100,7 +100,7 @@ describe('ScrollViewWithScrollDownButton', () => {
         <Text>Long text</Text>
       </ScrollViewWithScrollDownButton>,
     );
-    act(() => fireEvent.click(screen.getByTestId('next-button')));
+    act(() => { fireEvent.click(screen.getByTestId('next-button')); });
     expect(calls).toEqual(['scroll', 'press']);
     delete (HTMLElement.prototype as { scroll?: unknown }).scroll;
   });

@@ -1,4 +1,3 @@
-import React from 'react';
 import { useColors } from '../../kit';
 import { galleryEntry } from '../gallery';
 import { Markdown } from './Markdown';

@@ -1,6 +1,7 @@
 import React, { useMemo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 import qrcode from 'qrcode-generator';
+import { fixedColors } from '../../kit';
 
 export type QRErrorCorrection = 'L' | 'M' | 'Q' | 'H';
 
@@ -47,7 +48,7 @@ export interface QRCodeProps {
 }
 
 // A QR code drawn as vector paths, sharp at any size.
-export function QRCode({ value, size = 200, color = '#000000', backgroundColor = '#FFFFFF', quietZone = 0, ecl = 'M', testID }: QRCodeProps): React.JSX.Element {
+export function QRCode({ value, size = 200, color = fixedColors.qrModule, backgroundColor = fixedColors.qrGround, quietZone = 0, ecl = 'M', testID }: QRCodeProps): React.JSX.Element {
   const { path, span } = useMemo(() => {
     let matrix: boolean[][];
     try {

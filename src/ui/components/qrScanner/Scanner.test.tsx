@@ -33,10 +33,10 @@ describe('Scanner', () => {
   it('takes one read per hold: 100 ms later is dropped, 600 ms later is reported again', async () => {
     const { onRead } = await mountScanner();
     await frame('bitcoin:bc1q');
-    act(() => vi.advanceTimersByTime(100));
+    act(() => { vi.advanceTimersByTime(100); });
     await frame('bitcoin:bc1q');
     expect(onRead).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => { vi.advanceTimersByTime(500); });
     await frame('bitcoin:bc1q');
     expect(onRead.mock.calls).toEqual([[{ data: 'bitcoin:bc1q' }], [{ data: 'bitcoin:bc1q' }]]);
   });
@@ -62,7 +62,7 @@ describe('Scanner', () => {
     const next = vi.fn();
     rerender(<Scanner onRead={next} />);
     await frame('b');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => { vi.advanceTimersByTime(500); });
     await frame('c');
     expect(onRead.mock.calls).toEqual([[{ data: 'a' }]]);
     expect(next.mock.calls).toEqual([[{ data: 'c' }]]);
@@ -71,7 +71,7 @@ describe('Scanner', () => {
   it('leaves no timer behind when unmounted during a hold', async () => {
     const { unmount } = await mountScanner();
     await frame('a');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => { vi.advanceTimersByTime(200); });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });

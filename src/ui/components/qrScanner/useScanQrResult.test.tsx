@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { beforeEach, describe, expect, it } from 'vitest';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Text, View } from 'react-native';
 import { useColors } from '../../kit';
 import { galleryEntry } from '../gallery';

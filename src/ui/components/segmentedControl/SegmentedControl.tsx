@@ -70,8 +70,7 @@ function SegmentedControlView({ type, initialIndex, onTabPress, componentAfterTa
   const pages = pagesOf(children);
   const tabs = useMemo<TabItem[]>(
     () => pages.map(({ props }) => ({ tabName: props.tabName, badgeCount: props.badgeCount, isAnimated: props.isAnimated ?? false, testID: props.testID })),
-    // The header follows the pages' own properties.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the header follows the pages' own properties, not the array's identity
     [pages.map(({ props }) => `${props.testID}\u0000${props.tabName}\u0000${props.badgeCount ?? ''}\u0000${props.isAnimated ?? ''}`).join('\u0001')],
   );
 

@@ -4,9 +4,7 @@ import { SampleRow } from '../../gallery/parts';
 import * as glyphs from '../../icons/index';
 import {
   AssetImage,
-  Button,
   Icon,
-  ListLoader,
   LottieAnimations,
   LottieView,
   useColors,

@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { Icon, AssetImage, MobileAssetsColorSchemeContext } from '../assets';
 import { colorsByColorScheme } from '../theme/palette';

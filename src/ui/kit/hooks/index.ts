@@ -49,7 +49,7 @@ export function useMeasureInWindow(arg?: ((rect: MeasuredRect) => void) | readon
   const deps = Array.isArray(arg) ? arg : [];
   useEffect(() => {
     if (Array.isArray(arg)) recalculate();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's own list says when to measure again
   }, deps);
 
   return { ref, recalculate, width: size.width, height: size.height };

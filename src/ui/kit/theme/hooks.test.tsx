@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import { useCallback } from 'react';
 import { render } from '@testing-library/react';
 import { appThemeManager, type ColorScheme } from './appThemeManager';
 import { colorsByColorScheme } from './palette';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { View } from 'react-native';
 import { Caption, galleryEntry } from '../../../../ui/components/gallery';
 import { Overview, type OverviewItem } from './Overview';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { listenerHub } from '../../../../app/store/listenerHub';
 import { memoryBiometry } from '../../../../platform/biometry/memory';
@@ -41,7 +40,7 @@ describe('BiometryButton', () => {
     memoryBiometry.outcomes.push({ kind: 'error', code: 'USER_CANCEL' });
     const { events } = await renderKey();
     await settle();
-    act(() => vi.advanceTimersByTime(ANDROID_PROMPT_DELAY_MS - 1));
+    act(() => { vi.advanceTimersByTime(ANDROID_PROMPT_DELAY_MS - 1); });
     expect(memoryBiometry.prompts).toEqual([]);
     await act(async () => vi.advanceTimersByTime(1));
     expect(memoryBiometry.prompts).toEqual([{ negativeButtonText: 'Cancel' }]);

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { colorsByColorScheme } from '../../../../ui/kit';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent } from '@testing-library/react';
 import { Text } from 'react-native';
 import { renderWidget } from '../testing/render';

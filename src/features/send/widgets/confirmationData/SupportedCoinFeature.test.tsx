@@ -1,4 +1,3 @@
-import React from 'react';
 import { renderWidget } from '../testing/render';
 import { SupportedCoinFeature } from './SupportedCoinFeature';
 

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent } from '@testing-library/react';
 import { gaslessQuoteQueries } from '../../../../../devserver/routes/zanvoGasless';
 import type { UnknownAction } from '@reduxjs/toolkit';

@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent } from '@testing-library/react';
 import { renderWidget } from '../testing/render';
 import { AppTokenRow } from './AppTokenRow';

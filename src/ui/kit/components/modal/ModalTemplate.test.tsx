@@ -1,4 +1,3 @@
-import React from 'react';
 import { render, act, fireEvent } from '@testing-library/react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';

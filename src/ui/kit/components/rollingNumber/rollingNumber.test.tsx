@@ -1,4 +1,3 @@
-import React from 'react';
 import { render } from '@testing-library/react';
 import { RollingNumber } from './RollingNumber';
 import { digitPattern, fitRollingText, splitRollingText } from './rollingText';

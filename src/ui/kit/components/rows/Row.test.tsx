@@ -1,4 +1,3 @@
-import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SecuredText } from '../securedText/SecuredText';

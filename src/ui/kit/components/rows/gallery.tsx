@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { Text } from 'react-native';
 import { insetFreeEntry as entry } from '../../../gallery/parts';
 import { Icon } from '../../assetHub';
 import { useColors } from '../../theme/hooks';
 import { GroupWrapper } from '../input/GroupWrapper';
 import { Row } from '.';
 import { SecuredText } from '../securedText/SecuredText';
-import { Switch } from '../switch';
 
 entry('kit-rows', 'Rows', () => {
   const colors = useColors();

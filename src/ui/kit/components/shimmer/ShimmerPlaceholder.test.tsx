@@ -1,4 +1,3 @@
-import React from 'react';
 import { render } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
 import { ShimmerPlaceholder, getAnimatedStyles } from './ShimmerPlaceholder';

@@ -112,7 +112,7 @@ export function TextCardRowItem({ title, description, index, testID, titleColumn
   // new title is measured with the others instead of being squeezed into the old width.
   useEffect(() => {
     if (mountedWithWidth.current) resetMaxTitleWidth();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the row arrives
   }, []);
   // Once the common width is cleared every title measures itself again: the widest one keeps its
   // size and so would get no layout event of its own.

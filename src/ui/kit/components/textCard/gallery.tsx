@@ -1,6 +1,4 @@
-import { Text } from 'react-native';
 import { insetFreeEntry as entry } from '../../../gallery/parts';
-import { Row } from '../rows';
 import { TextCard } from '.';
 
 entry('kit-text-cards', 'Text cards', () => (

@@ -22,9 +22,6 @@ export default tseslint.config(
     },
     plugins: { 'react-hooks': reactHooks, 'react-native': reactNative },
     rules: {
-      // A hook called conditionally breaks the component; a missing dependency shows stale data.
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'error',
       // A promise dropped on the floor loses its failure; `void` says the drop is meant.
       '@typescript-eslint/no-floating-promises': 'error',
       // A disable without its reason hides why the rule does not hold there.
@@ -39,17 +36,31 @@ export default tseslint.config(
     },
   },
   {
+    // The app's components and hooks (test helpers named use… are no hooks of React).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    rules: {
+      // A hook called conditionally breaks the component; a missing dependency shows stale data.
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
     // Screens and widgets: text the user reads sits in a text component (a bare string renders
     // nothing on the phone), and colours come from the palette.
     files: ['src/**/*.tsx'],
     ignores: TESTS,
     rules: {
-      'react-native/no-raw-text': ['error', { skip: ['SecuredText', 'SampleLabel', 'Label', 'Trans', 'Title', 'Caption'] }],
+      // The app's own text components, which draw their children in a Text.
+      'react-native/no-raw-text': ['error', { skip: ['SecuredText', 'ShimmeredText', 'SupportingText', 'SampleLabel', 'PageText', 'Caption'] }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/kit/**', ...TESTS, '**/gallery.tsx', 'src/ui/gallery/**'],
+    // The kit defines the colours. The browser forms of phone services (src/platform) draw the
+    // browser's own sheet and frames, not app screens; galleries and samples draw sample data
+    // (coin logos in their brand colours).
+    ignores: ['src/ui/kit/**', 'src/platform/**', ...TESTS, '**/gallery.tsx', 'src/ui/gallery/**', '**/sampleStore.tsx', '**/sampleStates.ts'],
     rules: {
       // Colours are palette tokens; only the kit, which defines them, writes literals.
       'react-native/no-color-literals': 'error',

@@ -195,6 +195,22 @@ describe('CurrencyMenu', () => {
     await waitFor(() => expect(groupOf(app, 'tether-trc20')).toBe('inactive-wallets'));
   });
 
+  it('shows its loader until the account has loaded, so a switch is never sent for no account', async () => {
+    let release: () => void = () => undefined;
+    const app = await openApp('CurrencyMenu', { disabledCurrencies: null }, { waitForLoad: false, prepare: (context) => (release = holdNextAnswer(context, 'crypto-accounts')) });
+    await waitFor(() => expect(app.byId('selector-list-loading')).not.toBeNull());
+    expect(switchOf(app, 'tether-trc20')).toBeNull();
+    await act(async () => {
+      release();
+      await app.load;
+    });
+    await waitFor(() => expect(switchOf(app, 'tether-trc20')).not.toBeNull());
+    expect(app.byId('selector-list-loading')).toBeNull();
+    fireEvent.click(switchOf(app, 'tether-trc20')!);
+    await waitFor(() => expect(groupOf(app, 'tether-trc20')).toBe('active-wallets'));
+    expect(world.dev.server.context.requests.filter((entry) => entry.method === 'POST' && entry.url === '/en/cryptocurrencies/my')).toHaveLength(1);
+  });
+
   it('a refused enabling shows the backend message and leaves the coin off', async () => {
     const app = await openApp('CurrencyMenu', { disabledCurrencies: null });
     putCryptoAccount(world.dev.server.context, { userId: 'u1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });

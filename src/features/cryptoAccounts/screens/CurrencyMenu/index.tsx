@@ -9,7 +9,7 @@ import { CurrencyRow, currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { maxAllowedCurrencyCount, notDisabledCurrencies } from '../../constants';
 import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from '../../model/coinEnabling';
-import { selectCurrentEnabledCoinSlugs, selectCurrentEnabledCoinSlugsSortedByFiatBalance, selectDisabledCurrencies } from '../../model/selectors';
+import { selectCurrentCryptoAccount, selectCurrentEnabledCoinSlugs, selectCurrentEnabledCoinSlugsSortedByFiatBalance, selectDisabledCurrencies } from '../../model/selectors';
 
 export interface CurrencyMenuParams {
   // Coins whose switches cannot be moved here, or null for none beyond the fixed ones.
@@ -77,10 +77,12 @@ function useCoinSwitches(): { marks: Marks; onEnable: (args: { coinSlug: string 
 
 // The coins of the current account, each with its switch: the enabled ones first, highest
 // fiat value first, then the rest of the catalogue. Every change of the account's coins
-// regroups the rows.
+// regroups the rows. Until the account itself has loaded the list shows its loader: its
+// coins are not known to group, and a switch would have no account to go to.
 export function CurrencyMenu({ route }: { route: { params?: CurrencyMenuParams } }): React.JSX.Element {
   const { t } = useTranslation();
   const s = useStyleSheet(styles);
+  const isAccountLoaded = useAppSelector((state) => selectCurrentCryptoAccount(state) !== null);
   const enabled = useAppSelector(selectCurrentEnabledCoinSlugsSortedByFiatBalance);
   const enabledCount = useAppSelector(selectCurrentEnabledCoinSlugs).length;
   const others = useAppSelector(selectDisabledCurrencies);
@@ -135,7 +137,7 @@ export function CurrencyMenu({ route }: { route: { params?: CurrencyMenuParams }
         renderItem={renderItem}
         keyExtractor={(slug) => slug}
         matchItemPatternBySearchQuery={matcher}
-        isListLoading={false}
+        isListLoading={!isAccountLoaded}
         UnderHeaderComponent={
           <View>
             <Text style={s.description}>{t('Main.activeWalletsDescription')}</Text>

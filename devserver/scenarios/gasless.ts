@@ -8,6 +8,8 @@ import { senderWithEthereumAndTokenScenario } from './sender';
 export const GASLESS_PROXY = '0x4444444444444444444444444444444444444444';
 export const GASLESS_FEE_COLLECTOR = '0x5555555555555555555555555555555555555555';
 export const GASLESS_TOKEN = '0xdac17f958d2ee523a2206206994597c13d831ec7';
+// The largest uint256, which the backend sends as the approve value of an unlimited allowance.
+export const MAX_UINT256 = '115792089237316195423570985008687907853269984665640564039457584007913129639935';
 // Largest fee of the quote options below, in USDT.
 export const GASLESS_LARGEST_FEE = '1.2';
 
@@ -21,7 +23,9 @@ function quote(allowance: string, withPermit: boolean): DevGaslessQuote {
     permit: withPermit
       ? { name: 'Tether USD', version: '1', chainId: 1, verifyingContract: GASLESS_TOKEN, spenderContract: GASLESS_PROXY, nonce: 0, deadline: 1_900_000_000 }
       : null,
-    approveValue: '1000000',
+    // The unlimited allowance: the approve and the permit read any other value differently
+    // (token units against base units), and only the maximum grants the same by both.
+    approveValue: MAX_UINT256,
     approveTxHash: null,
     gaslessContractAddress: GASLESS_PROXY,
     feeCollector: GASLESS_FEE_COLLECTOR,
@@ -53,12 +57,10 @@ export const gaslessAllowanceShortWithPermitScenario = gaslessScenario('10', tru
 export const gaslessAllowanceShortNoPermitScenario = gaslessScenario('10', false);
 export const gaslessAllowanceEnoughScenario = gaslessScenario('1000', true);
 
-// TRON: the proxy and the fee collector on TRON, and the largest uint256, which the backend
-// sends as the approve value of an unlimited allowance.
+// TRON: the proxy and the fee collector on TRON.
 export const TRON_GASLESS_PROXY = 'TGCAjMXComunWZEXCT1LPBdcYbDVuyexBv';
 export const TRON_GASLESS_FEE_COLLECTOR = 'THkQfRopincF6emzbk6VMC7jTHqJ8MP8g7';
 export const TRON_GASLESS_TOKEN = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
-export const MAX_UINT256 = '115792089237316195423570985008687907853269984665640564039457584007913129639935';
 // The reference block and fee limit of the signature options for TRON contract calls.
 export const TRON_SIGNATURE_OPTIONS = { refBlockBytes: '2b3c', refBlockHash: 'a1b2c3d4e5f60718', expiration: 1_900_000_060_000, timestamp: 1_900_000_000_000, feeLimit: 100_000_000 };
 

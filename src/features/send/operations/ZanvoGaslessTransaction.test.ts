@@ -100,7 +100,7 @@ describe('ZanvoGaslessTransaction allowance and permit', () => {
     const permitSigner = verifyTypedData(
       { name: 'Tether USD', version: '1', chainId: 1, verifyingContract: GASLESS_TOKEN },
       { Permit: ['owner', 'spender', 'value', 'nonce', 'deadline'].map((name) => ({ name, type: name === 'owner' || name === 'spender' ? 'address' : 'uint256' })) },
-      { owner: ACCOUNT_0_ETHEREUM_ADDRESS, spender: GASLESS_PROXY, value: 1_000_000n, nonce: 0n, deadline: 1_900_000_000n },
+      { owner: ACCOUNT_0_ETHEREUM_ADDRESS, spender: GASLESS_PROXY, value: BigInt(MAX_UINT256), nonce: 0n, deadline: 1_900_000_000n },
       body.permitSignature,
     );
     expect(permitSigner).toBe(ACCOUNT_0_ETHEREUM_ADDRESS);
@@ -180,8 +180,8 @@ describe('ZanvoGaslessTransaction approve', () => {
     expect(sent?.slug).toBe('ethereum');
     const tx = Transaction.from(String(sent?.signedTransaction));
     expect([tx.from, tx.to?.toLowerCase(), tx.value, tx.maxFeePerGas]).toEqual([ACCOUNT_0_ETHEREUM_ADDRESS, GASLESS_TOKEN, 0n, 40_000_000_000n]);
-    // The quotes' approve value of 1 000 000 USDT in base units.
-    expect(erc20.parseTransaction({ data: tx.data })?.args.toArray()).toEqual([GASLESS_PROXY, 1_000_000_000_000n]);
+    // The quotes' approve value, the unlimited allowance, unshifted.
+    expect(erc20.parseTransaction({ data: tx.data })?.args.toArray()).toEqual([GASLESS_PROXY, BigInt(MAX_UINT256)]);
   });
 
   it.each([

@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
 import BigNumber from 'bignumber.js';
-import { Address, NETWORK, OutScript } from '@scure/btc-signer';
+import { Address, OutScript } from '@scure/btc-signer';
 import { hex } from '@scure/base';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
+import { btcNetworkOf, type SendRequestParties } from './broadcastDecoders';
 import { listBroadcast } from './broadcasts';
-import { guard } from './currency';
+import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 
 // Send options by coin slug ({minSendAmount, maxSendAmount?, sendOptions}), approval send
@@ -93,21 +94,25 @@ function scaledFees(options: Record<string, unknown>[], factor: BigNumber): Reco
 
 const takeFailure = (context: DevContext, path: string): DevResponse | undefined => takeCountedFailure(context, WALLET_FAILURES, path);
 
-// A Bitcoin option may ask for coins of whoever sends (`unspentOutputsOf`: satoshis): the
-// answer then carries one unspent output of that value at the sender's own address, so any
-// wallet, a new one too, can send. Other options go out as stored.
-function withSenderOutputs(options: Record<string, unknown>[], fromAddress: string): Record<string, unknown>[] {
+// An option of a chain that spends unspent outputs (the Bitcoin family, Kaspa) may ask for
+// coins of whoever sends (`unspentOutputsOf`: satoshis or sompi): the answer then carries one
+// unspent output of that value at the sender's own address, so any wallet, a new one too, can
+// send. Other options go out as stored.
+function withSenderOutputs(options: Record<string, unknown>[], chain: string, fromAddress: string): Record<string, unknown>[] {
+  const network = btcNetworkOf(chain);
   return options.map((option) => {
     const { unspentOutputsOf, ...rest } = option;
     if (typeof unspentOutputsOf !== 'number') return option;
-    let scriptPubKey: string;
+    const txid = createHash('sha256').update(`utxo:${fromAddress}`).digest('hex');
+    const output = { txid, vout: 0, value: unspentOutputsOf, address: fromAddress };
+    // Kaspa's outputs name their address only; the Bitcoin family's carry its script too.
+    if (!network) return { ...rest, unspentOutputs: [output] };
     try {
-      scriptPubKey = hex.encode(OutScript.encode(Address(NETWORK).decode(fromAddress)));
+      const scriptPubKey = hex.encode(OutScript.encode(Address(network).decode(fromAddress)));
+      return { ...rest, unspentOutputs: [{ ...output, scriptPubKey }] };
     } catch {
       return rest;
     }
-    const txid = createHash('sha256').update(`utxo:${fromAddress}`).digest('hex');
-    return { ...rest, unspentOutputs: [{ txid, vout: 0, value: unspentOutputsOf, scriptPubKey, address: fromAddress }] };
   });
 }
 
@@ -119,22 +124,23 @@ export function registerWalletsRoutes(context: DevContext): void {
   };
   const refuse = (req: DevRequest, path: string) => guard(context, req) ?? takeFailure(context, path);
 
-  // The sender of the last send options asked per coin: a Bitcoin broadcast names no sender.
-  const lastSenders = new Map<string, string>();
-  const lastSenderOf = (slug: string) => lastSenders.get(slug);
+  // The parties of the last send options asked per coin: some chains' broadcasts name no
+  // sender, or name the parties in another form than the app shows them.
+  const lastParties = new Map<string, SendRequestParties>();
+  const chainOf = (slug: string) => context.store.get<DevCryptocurrency>(CRYPTOCURRENCIES, slug)?.platform?.slug ?? slug;
 
   context.main.get('wallets/send-options', (req) => {
     const refused = refuse(req, 'wallets/send-options');
     if (refused) return refused;
     const query: Record<string, unknown> = Object.fromEntries(req.query);
     record(SEND_OPTION_QUERIES, { query: { ...query } });
-    if (text(query.slug) && text(query.fromAddress)) lastSenders.set(String(query.slug), String(query.fromAddress));
     const slug = text(query.slug);
+    if (slug && text(query.fromAddress)) lastParties.set(slug, { fromAddress: text(query.fromAddress), ...(text(query.toAddress) ? { toAddress: text(query.toAddress) } : {}) });
     if (!slug || !text(query.fromAddress)) return badRequest('slug and fromAddress are required');
     const options = context.store.get<DevSendOptions>(SEND_OPTIONS, slug);
     if (!options) return badRequest(`Sending ${slug} is not supported`);
     const factor = feeFactorFor(context, slug);
-    const stored = withSenderOutputs(options.sendOptions, text(query.fromAddress) ?? '');
+    const stored = withSenderOutputs(options.sendOptions, chainOf(slug), text(query.fromAddress));
     const sendOptions = factor ? scaledFees(stored, factor) : stored;
     return { body: { minSendAmount: options.minSendAmount, ...(options.maxSendAmount !== undefined ? { maxSendAmount: options.maxSendAmount } : {}), sendOptions } };
   });
@@ -171,7 +177,7 @@ export function registerWalletsRoutes(context: DevContext): void {
     // Written down before the answer, so a page reloaded while waiting for it finds it listed.
     const userId = userOf(context, req);
     record(SENT_TRANSACTIONS, { userId, slug, signedTransaction, hash });
-    listBroadcast(context, userId, String(slug), signedTransaction, hash, lastSenderOf(String(slug)));
+    listBroadcast(context, userId, String(slug), signedTransaction, hash, lastParties.get(String(slug)) ?? {});
     const delay = Number(context.faults.get(FAULT_SEND_DELAY) ?? 0);
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(delay, 60_000)));
     return { body: { hash, explorerUrl: `https://explorer.devserver.test/${text(slug)}/tx/${hash}` } };

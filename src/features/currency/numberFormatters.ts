@@ -17,13 +17,23 @@ const ROUNDING = BigNumber.ROUND_DOWN;
 // amounts, although bignumber.js would read some of them.
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
 
-// Display texts follow one locale for the whole app, so that amounts read the same on every
-// screen whatever the interface language.
+// Display texts follow the app's language: its grouping and decimal marks (the sign's place
+// before the number stays the app's own). English is the default wherever no language is given.
 export const DISPLAY_LOCALE = 'en-US';
+
+// The locale whose marks each language of the translation tables writes amounts with.
+const LOCALE_OF_LANGUAGE: Readonly<Record<string, string>> = { en: 'en-US', es: 'es-ES', ru: 'ru-RU', uk: 'uk-UA' };
+
+export function displayLocaleOf(language: string | null | undefined): string {
+  return (language && LOCALE_OF_LANGUAGE[language]) || DISPLAY_LOCALE;
+}
 
 interface Separators {
   group: string;
   decimal: string;
+  // The fewest digits of the whole part that get a group mark: 4 in English ("1,000"), 5 in
+  // Spanish ("1000", "10.000").
+  groupedFrom: number;
 }
 
 const separatorsByLocale = new Map<string, Separators>();
@@ -31,19 +41,29 @@ const separatorsByLocale = new Map<string, Separators>();
 function separatorsFor(locale: string): Separators {
   let found = separatorsByLocale.get(locale);
   if (!found) {
-    const parts = new Intl.NumberFormat(locale, { useGrouping: true }).formatToParts(11111.1);
+    let format: Intl.NumberFormat;
+    try {
+      format = new Intl.NumberFormat(locale);
+    } catch {
+      format = new Intl.NumberFormat(DISPLAY_LOCALE);
+    }
+    const parts = format.formatToParts(11111.1);
     found = {
       group: parts.find((part) => part.type === 'group')?.value ?? ',',
       decimal: parts.find((part) => part.type === 'decimal')?.value ?? '.',
+      groupedFrom: format.formatToParts(1000).some((part) => part.type === 'group') ? 4 : 5,
     };
     separatorsByLocale.set(locale, found);
   }
   return found;
 }
 
-function formatConfig(locale: string): BigNumber.Format {
-  const { group, decimal } = separatorsFor(locale);
-  return { decimalSeparator: decimal, groupSeparator: group, groupSize: 3, secondaryGroupSize: 0, fractionGroupSize: 0, prefix: '', suffix: '' };
+// The marks of `locale` for `value`: a short whole part takes no group mark where the
+// language groups only longer ones.
+function formatConfig(locale: string, value: BigNumber): BigNumber.Format {
+  const { group, decimal, groupedFrom } = separatorsFor(locale);
+  const wholeDigits = value.abs().integerValue(BigNumber.ROUND_DOWN).toFixed().length;
+  return { decimalSeparator: decimal, groupSeparator: wholeDigits >= groupedFrom ? group : '', groupSize: 3, secondaryGroupSize: 0, fractionGroupSize: 0, prefix: '', suffix: '' };
 }
 
 // The exact decimal of an amount; NaN for anything that is not a finite amount.
@@ -70,7 +90,8 @@ function cut(value: AmountInput, digits: number): BigNumber {
 // The display text of an amount with at most `maxFractionDigits` fraction digits (no trailing
 // zeros), grouped by thousands.
 export function displayAmount(value: AmountInput, maxFractionDigits: number, locale: string = DISPLAY_LOCALE): string {
-  return cut(value, maxFractionDigits).toFormat(formatConfig(locale));
+  const cutValue = cut(value, maxFractionDigits);
+  return cutValue.toFormat(formatConfig(locale, cutValue));
 }
 
 // The display text of a fiat amount: always two fraction digits, rounded half up, grouped by
@@ -79,18 +100,20 @@ export function displayAmount(value: AmountInput, maxFractionDigits: number, loc
 export function displayFiat(value: AmountInput, locale: string = DISPLAY_LOCALE): string {
   const decimal = toDecimal(value);
   const rounded = decimal.isNaN() ? new BigNumber(0) : decimal.decimalPlaces(2, BigNumber.ROUND_HALF_UP);
-  return (rounded.isZero() ? new BigNumber(0) : rounded).toFormat(2, BigNumber.ROUND_HALF_UP, formatConfig(locale));
+  const shown = rounded.isZero() ? new BigNumber(0) : rounded;
+  return shown.toFormat(2, BigNumber.ROUND_HALF_UP, formatConfig(locale, shown));
 }
 
 // The display text with exactly `fractionDigits` fraction digits, grouped by thousands.
 export function displayFixed(value: AmountInput, fractionDigits: number, locale: string = DISPLAY_LOCALE): string {
   const digits = digitsCount(fractionDigits);
-  return cut(value, digits).toFormat(digits, ROUNDING, formatConfig(locale));
+  const cutValue = cut(value, digits);
+  return cutValue.toFormat(digits, ROUNDING, formatConfig(locale, cutValue));
 }
 
 // The display text of a number with `decimals` fraction digits (yield labels pass 2).
-export function displayAmountWithDecimals(value: AmountInput, decimals: number): string {
-  return displayFixed(value, decimals);
+export function displayAmountWithDecimals(value: AmountInput, decimals: number, locale: string = DISPLAY_LOCALE): string {
+  return displayFixed(value, decimals, locale);
 }
 
 // Plain text with exactly `fractionDigits` fraction digits: no grouping, "." as the decimal
@@ -144,6 +167,13 @@ function cleanTyped(text: string): string {
   return out;
 }
 
+// An amount field's text as the user reads it: the language's decimal mark in place of the
+// point, nothing else changed, so a half-typed "1." or "0.50" keeps its shape. The text itself
+// stays plain decimal text with a point.
+export function displayTypedAmount(text: string, locale: string = DISPLAY_LOCALE): string {
+  return text.replace('.', separatorsFor(locale).decimal);
+}
+
 function toPlainCut(decimal: BigNumber, digits: number): string {
   const cutValue = decimal.decimalPlaces(digits, ROUNDING);
   return (cutValue.isZero() ? new BigNumber(0) : cutValue).toFixed();
@@ -179,6 +209,7 @@ export const numberFormatters = {
   displayAmount,
   displayFixed,
   displayAmountWithDecimals,
+  displayTypedAmount,
   toFixedText,
   formatInput,
   formatAmountWithFractionSuffix,

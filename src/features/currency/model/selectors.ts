@@ -3,10 +3,13 @@ import { CryptocurrencyUri } from '../operations/CryptocurrencyUri';
 import { CurrencyFormatters } from '../operations/CurrencyFormatters';
 import { CurrencyHashMap } from '../operations/CurrencyHashMap';
 import { CurrencyHelper } from '../operations/CurrencyHelper';
+import { displayLocaleOf } from '../numberFormatters';
 import type { CurrencyState } from './slice';
 
 interface WithCurrency {
   currency: CurrencyState;
+  // The app's language, which amounts are written in; English where a store holds none.
+  profile?: { language: string };
 }
 
 const selectByCoinSlug = (state: WithCurrency) => state.currency.byCoinSlug;
@@ -23,7 +26,9 @@ export const selectCurrencyHelper = createSelector([selectCurrencyHashMap], (has
 
 export const selectCryptocurrencyUri = createSelector([selectCurrencyHashMap], (hashMap) => new CryptocurrencyUri(hashMap));
 
-export const selectCurrencyFormatters = createSelector([selectCurrencyHelper], (helper) => new CurrencyFormatters(helper));
+const selectDisplayLocale = (state: WithCurrency): string => displayLocaleOf(state.profile?.language);
+
+export const selectCurrencyFormatters = createSelector([selectCurrencyHelper, selectDisplayLocale], (helper, locale) => new CurrencyFormatters(helper, locale));
 
 export const selectAllCryptocurrencies = (state: WithCurrency): string[] => state.currency.coinSlugs;
 

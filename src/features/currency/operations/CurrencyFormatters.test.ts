@@ -1,6 +1,7 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
 import { testCurrencyMaps } from '../testing/catalogue';
+import { displayLocaleOf } from '../numberFormatters';
 import { CurrencyFormatters, smallRateDigits } from './CurrencyFormatters';
 import { CurrencyHashMap } from './CurrencyHashMap';
 import { CurrencyHelper } from './CurrencyHelper';
@@ -104,5 +105,50 @@ describe('rate texts', () => {
 
   it('puts the sign directly before the rate', () => {
     expect(formatters.displaySignWithFiatRateAmount('eur')('0.000045')).toBe('€0.0000450');
+  });
+});
+
+describe('amounts in the app\'s language', () => {
+  const helper = new CurrencyHelper(new CurrencyHashMap(testCurrencyMaps()));
+  const inLanguage = (language: string) => new CurrencyFormatters(helper, displayLocaleOf(language));
+  // Russian and Ukrainian group with a no-break space; Spanish groups from five digits on. The
+  // sign keeps its place before the number in every language.
+  const NBSP = '\u00a0';
+
+  it.each([
+    ['en', '$3,120.50', '$12,345.68', '1.5 ETH', '1,234.123456789', '<$0.01', '~$6.05', '12.5'],
+    ['es', '$3120,50', '$12.345,68', '1,5 ETH', '1234,123456789', '<$0,01', '~$6,05', '12,5'],
+    ['ru', `$3${NBSP}120,50`, `$12${NBSP}345,68`, '1,5 ETH', `1${NBSP}234,123456789`, '<$0,01', '~$6,05', '12,5'],
+    ['uk', `$3${NBSP}120,50`, `$12${NBSP}345,68`, '1,5 ETH', `1${NBSP}234,123456789`, '<$0,01', '~$6,05', '12,5'],
+  ])('%s: fiat, coins, small fees and percentages', (language, fiat, largeFiat, coin, token, lessThanCent, fee, percent) => {
+    const f = inLanguage(language);
+    expect(f.displaySignWithAmount('usd')('3120.5')).toBe(fiat);
+    expect(f.displaySignWithAmount('usd')('12345.675')).toBe(largeFiat);
+    expect(f.displayAmountWithLabel('ethereum')('1.5')).toBe(coin);
+    expect(f.displayAmount('dai')('1234.123456789987654321')).toBe(token);
+    expect(f.displaySignWithTildeLessFiatAmount('usd')('0.004')).toBe(lessThanCent);
+    expect(f.displaySignWithTildeLessFiatAmount('usd')('6.045')).toBe(fee);
+    expect(f.displayNumber('12.5', 1)).toBe(percent);
+  });
+
+  // Whatever the language, an amount field takes a point or a comma as the decimal mark and
+  // holds plain decimal text with a point; only what it shows follows the language.
+  it.each([
+    ['en', '1.50', '0.'],
+    ['es', '1,50', '0,'],
+    ['ru', '1,50', '0,'],
+    ['uk', '1,50', '0,'],
+  ])('%s: typed amounts', (language, shownFraction, shownTrailing) => {
+    const f = inLanguage(language);
+    expect([f.formatInput('ethereum')('1,50'), f.formatInput('ethereum')('1.50')]).toEqual(['1.50', '1.50']);
+    expect(f.formatInput('usd')('1234,567')).toBe('1234.56');
+    expect(f.displayTypedAmount('1.50')).toBe(shownFraction);
+    expect(f.displayTypedAmount('0.')).toBe(shownTrailing);
+    expect(f.displayTypedAmount('1234')).toBe('1234');
+  });
+
+  it('writes a language it has no marks for in English', () => {
+    expect(inLanguage('xx').displaySignWithAmount('usd')('3120.5')).toBe('$3,120.50');
+    expect(new CurrencyFormatters(helper).locale).toBe('en-US');
   });
 });

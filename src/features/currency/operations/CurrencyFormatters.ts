@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { displayAmount, displayFiat, displayFixed, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
+import { DISPLAY_LOCALE, displayAmount, displayFiat, displayFixed, displayTypedAmount, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
 import type { AmountInput } from '../numberFormatters';
 import type { CurrencyHelper } from './CurrencyHelper';
 
@@ -17,13 +17,16 @@ const TOO_LESS = new BigNumber('0.01');
 export type AmountFormatter = (amount: AmountInput) => string;
 
 // Amount and rate texts by currency slug. Each operation takes the slug and gives back the
-// formatter of amounts for it.
+// formatter of amounts for it. Display texts carry the marks of `locale` (the app's language);
+// input texts stay plain decimal text with a point, whatever the language.
 export class CurrencyFormatters {
   readonly currencyHelper: CurrencyHelper;
+  readonly locale: string;
   readonly decimalCurrencyConfig = decimalCurrencyConfig;
 
-  constructor(currencyHelper: CurrencyHelper) {
+  constructor(currencyHelper: CurrencyHelper, locale: string = DISPLAY_LOCALE) {
     this.currencyHelper = currencyHelper;
+    this.locale = locale;
   }
 
   maximumFractionDigits = (slug: string): number => {
@@ -35,9 +38,9 @@ export class CurrencyFormatters {
   // Coins are cut to their digits (a display never shows more than the wallet holds); fiat
   // shows two decimals, rounded. Amount inputs keep cutting either way (`formatInput`).
   displayAmount = (slug: string): AmountFormatter => {
-    if (this.currencyHelper.isFiat(slug)) return (amount) => displayFiat(amount);
+    if (this.currencyHelper.isFiat(slug)) return (amount) => displayFiat(amount, this.locale);
     const digits = this.maximumFractionDigits(slug);
-    return (amount) => displayAmount(amount, digits);
+    return (amount) => displayAmount(amount, digits, this.locale);
   };
 
   displayAmountWithLabel = (slug: string): AmountFormatter => {
@@ -51,12 +54,24 @@ export class CurrencyFormatters {
   };
 
   displaySignWithFractionSuffixAmount = (slug: string): AmountFormatter => (amount) =>
-    `${this.currencyHelper.getFiatSign(slug)}${formatAmountWithFractionSuffix(amount)}`;
+    `${this.currencyHelper.getFiatSign(slug)}${formatAmountWithFractionSuffix(amount, this.locale)}`;
 
   formatInput = (slug: string): AmountFormatter => {
     const digits = this.maximumFractionDigits(slug);
     return (amount) => formatInput(amount, digits);
   };
+
+  // The text an amount field shows for the text it holds ("1.5" reads "1,5" in Russian).
+  displayTypedAmount = (text: string): string => displayTypedAmount(text, this.locale);
+
+  // A plain number in the language's marks (a percentage, a yield).
+  displayNumber = (value: AmountInput, fractionDigits: number): string => displayFixed(value, fractionDigits, this.locale);
+
+  // A count or amount in its short form ("1.5K"), in the language's marks.
+  displayShortAmount = (value: AmountInput): string => formatAmountWithFractionSuffix(value, this.locale);
+
+  // The least fiat amount shown as itself: anything below reads "<" and this.
+  private lessThanCent = (slug: string): string => `<${this.currencyHelper.getFiatSign(slug)}${displayFiat(TOO_LESS, this.locale)}`;
 
   // Below a cent, zero and negative amounts included; an amount that is not a number is not.
   isAmountTooLess = (amount: AmountInput): boolean => {
@@ -68,7 +83,7 @@ export class CurrencyFormatters {
     const display = this.displayAmount(slug);
     return (amount) => {
       const sign = this.currencyHelper.getFiatSign(slug);
-      return this.isAmountTooLess(amount) ? `<${sign}0.01` : `${sign}${display(amount)}`;
+      return this.isAmountTooLess(amount) ? this.lessThanCent(slug) : `${sign}${display(amount)}`;
     };
   };
 
@@ -82,10 +97,10 @@ export class CurrencyFormatters {
 
   displaySignWithTildeLessFiatAmount = (slug: string): AmountFormatter => {
     const withSign = this.displaySignWithAmount(slug);
-    return (amount) => (this.isAmountTooLess(amount) ? `<${this.currencyHelper.getFiatSign(slug)}0.01` : `~${withSign(amount)}`);
+    return (amount) => (this.isAmountTooLess(amount) ? this.lessThanCent(slug) : `~${withSign(amount)}`);
   };
 
-  displayFiatRateAmount = (slug: string): AmountFormatter => byRateRange(this.displayAmount(slug), displayFixed);
+  displayFiatRateAmount = (slug: string): AmountFormatter => byRateRange(this.displayAmount(slug), (rate, digits) => displayFixed(rate, digits, this.locale));
 
   formatFiatRateAmount = (slug: string): AmountFormatter => byRateRange(this.formatInput(slug), formatInput);
 

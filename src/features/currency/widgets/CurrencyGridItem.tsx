@@ -3,7 +3,6 @@ import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
 import { useTranslation } from '../../../i18n';
 import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
-import { numberFormatters } from '../numberFormatters';
 import { formatApy } from './ApyLabel';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
@@ -62,7 +61,7 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
           <View style={styles.change}>
             <Glyph color={changeColor} />
             <Text style={[styles.changeText, { color: changeColor }]} {...testIDProps(`currency-grid-item-${coinSlug}-change`)}>
-              {`${numberFormatters.displayAmountWithDecimals(change.abs(), 2)}%`}
+              {`${formatters.displayNumber(change.abs(), 2)}%`}
             </Text>
           </View>
         ) : (
@@ -72,7 +71,7 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
         )}
         {apy === null || apy === undefined ? null : (
           <Text style={styles.apy} numberOfLines={1} {...testIDProps(`currency-grid-item-${coinSlug}-apy`)}>
-            {formatApy(apy, t('General.apy'))}
+            {formatApy(apy, t('General.apy'), formatters.locale)}
           </Text>
         )}
       </View>

@@ -75,12 +75,13 @@ export interface CurrencyRowWithApyProps extends PassedOn {
 
 export function CurrencyRowWithApy({ slug, apy, ...rest }: CurrencyRowWithApyProps): React.JSX.Element {
   const { t } = useTranslation();
+  const { locale } = useCurrencyFormatters();
   const styles = useStyleSheet(rowStyles);
   const colors = useColors();
   const right = (
     <View style={styles.apyRow}>
       <Text style={styles.apy} numberOfLines={1} {...testIDProps(`${slug}-apy`)}>
-        {formatApy(apy, t('General.apy'))}
+        {formatApy(apy, t('General.apy'), locale)}
       </Text>
       <Icon.ChevronRight20 color={colors.gray.gray2} />
     </View>

@@ -5,7 +5,6 @@ import { Icon, SecuredText, ShimmerPlaceholder, testIDProps, useColors, useStyle
 import { CurrencyImage } from './CurrencyImage';
 import { CurrencyPlatformName } from './labels';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
-import { numberFormatters } from '../numberFormatters';
 
 export const currencyImageSize = 42;
 
@@ -91,7 +90,7 @@ export function CurrencyWalletItem({ coinSlug, balance, equivalentBalance, prefe
               <View style={styles.change}>
                 <ChangeGlyph color={changeColor} />
                 <Text style={[styles.subdued, { color: changeColor }]} {...testIDProps(`${coinSlug}-wallet-change`)}>
-                  {`${numberFormatters.displayAmountWithDecimals(change.abs(), 2)}%`}
+                  {`${formatters.displayNumber(change.abs(), 2)}%`}
                 </Text>
               </View>
             ) : null}

@@ -4,6 +4,7 @@ import { Text, TextInput } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { SegmentedControl } from './SegmentedControl';
+import { fittingLabelScale } from './Tabs';
 import type { SegmentedControlHandle, SegmentedControlType } from './types';
 
 const mounts: Record<string, number> = {};
@@ -125,5 +126,18 @@ describe('SegmentedControl', () => {
     expect(memoryKeyboard.dismissed).toBe(0);
     fireEvent.click(screen.getByTestId('goals').closest('[data-testid="tab-strip"]') as HTMLElement);
     expect(memoryKeyboard.dismissed).toBe(1);
+  });
+});
+
+describe('fittingLabelScale', () => {
+  // A list 270 wide; 52 of the content at full size is padding and margins, the rest labels.
+  it.each([
+    ['labels that fit stay at full size', 270, 250, 198, 1],
+    ['labels 20 too wide shrink until they fit', 270, 290, 238, 0.91],
+    ['a list wide enough for the full size keeps it', 400, 290, 238, 1],
+    ['labels far too wide stop at 0.6 and the list scrolls', 100, 290, 238, 0.6],
+    ['nothing measured yet keeps the full size', 0, 0, 0, 1],
+  ])('%s', (_case, listWidth, contentWidth, labelsWidth, expected) => {
+    expect(fittingLabelScale(listWidth, contentWidth, labelsWidth)).toBe(expected);
   });
 });

@@ -1,7 +1,7 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
 import { keyboard } from '../../../platform/keyboard';
-import { testIDProps, useMeasureInWindow, useStyleSheet, type Theme } from '../../kit';
+import { testIDProps, useStyleSheet, type Theme } from '../../kit';
 import { AnimatedTab } from '../animatedTab/AnimatedTab';
 import { CountBadge } from './CountBadge';
 import type { HeaderProps, SegmentedControlType } from './types';
@@ -30,15 +30,63 @@ const factory = ({ colors }: Theme) => ({
   currentPillLabel: { color: colors.label.neutralBase },
 });
 
-// The scrollable tab strip: pills (type "tabs") or large text labels (any other type). The
-// strip scrolls only when its tabs are wider than it; a tapped tab is scrolled to its start.
+// The smallest share of their size the large text labels shrink to before the strip scrolls.
+const MIN_LABEL_SCALE = 0.6;
+// The list's free space at each end, as `content` sets it.
+const CONTENT_PADDING = 16;
+
+// The share of their full size at which text labels fit the list: `contentWidth` and
+// `labelsWidth` are measured at full size; the padding and the labels' margins (the rest of the
+// content) keep their size. Never above 1.
+export function fittingLabelScale(listWidth: number, contentWidth: number, labelsWidth: number): number {
+  if (listWidth <= 0 || labelsWidth <= 0) return 1;
+  const fixed = contentWidth - labelsWidth;
+  const fitting = Math.min(1, Math.max(MIN_LABEL_SCALE, (listWidth - fixed) / labelsWidth));
+  // Whole hundredths, rounded down: a smaller font is not exactly a proportionally narrower text.
+  return Math.floor(fitting * 100) / 100;
+}
+
+// Widths of the tabs (by position and name: the first tab has other margins) and of their
+// labels (by name) as drawn at full size; kept across languages, as a name keeps its width.
+interface FullSizeWidths {
+  tabs: Record<string, number>;
+  labels: Record<string, number>;
+}
+
+const tabKey = (index: number, name: string) => `${index}\u0000${name}`;
+
+// The scrollable tab strip: pills (type "tabs") or large text labels (any other type). Large
+// labels that are wider than the strip's list (a long word in one language, the component after
+// the tabs taking its share) are drawn smaller until they fit; the list scrolls only when its
+// tabs are still wider than its own width. A tapped tab is scrolled to its start.
 export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: TabsProps): React.JSX.Element {
   const styles = useStyleSheet(factory);
-  const strip = useMeasureInWindow();
+  const [listWidth, setListWidth] = useState(0);
   const [contentWidth, setContentWidth] = useState(0);
   const list = useRef<ScrollViewInstance | null>(null);
   const offsets = useRef<number[]>([]);
   const pills = type === 'tabs';
+
+  // New names (another language) are drawn at full size and measured first; the scale is worked
+  // out from full-size measurements only, so it never depends on what it made the labels measure.
+  const names = tabs.map((tab) => tab.tabName).join('\u0001');
+  const [fullSize, setFullSize] = useState<FullSizeWidths>({ tabs: {}, labels: {} });
+  const [fit, setFit] = useState({ names, scale: 1 });
+  const labelScale = pills || fit.names !== names ? 1 : fit.scale;
+  const measured = tabs.every((tab, index) => fullSize.tabs[tabKey(index, tab.tabName)] !== undefined && fullSize.labels[tab.tabName] !== undefined);
+
+  useEffect(() => {
+    if (pills || !measured) return;
+    const tabsWidth = tabs.reduce((sum, tab, index) => sum + fullSize.tabs[tabKey(index, tab.tabName)]!, 0);
+    const labelsWidth = tabs.reduce((sum, tab) => sum + fullSize.labels[tab.tabName]!, 0);
+    const scale = fittingLabelScale(listWidth, tabsWidth + 2 * CONTENT_PADDING, labelsWidth);
+    setFit((current) => (current.names === names && current.scale === scale ? current : { names, scale }));
+  }, [pills, measured, listWidth, names, tabs, fullSize]);
+
+  const noteFullSize = (kind: keyof FullSizeWidths, key: string, width: number) => {
+    if (pills || labelScale !== 1) return;
+    setFullSize((current) => (current[kind][key] === width ? current : { ...current, [kind]: { ...current[kind], [key]: width } }));
+  };
 
   const press = useCallback(
     (index: number) => {
@@ -50,18 +98,25 @@ export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: 
 
   const onTabLayout = (index: number) => (event: LayoutChangeEvent) => {
     offsets.current[index] = event.nativeEvent.layout.x;
+    const name = tabs[index]?.tabName;
+    if (name !== undefined) noteFullSize('tabs', tabKey(index, name), event.nativeEvent.layout.width);
   };
 
+  const onLabelLayout = (name: string) => (event: LayoutChangeEvent) => noteFullSize('labels', name, event.nativeEvent.layout.width);
+
+  const scaled = labelScale === 1 ? null : { fontSize: 24 * labelScale, lineHeight: 34 * labelScale, letterSpacing: 0.32 * labelScale };
+
   return (
-    <Pressable onPress={() => keyboard.dismiss()} accessible={false} testID="tab-strip" style={[styles.row, componentAfterTabs ? styles.rowWithAfter : null]} ref={strip.ref} onLayout={strip.recalculate}>
+    <Pressable onPress={() => keyboard.dismiss()} accessible={false} testID="tab-strip" style={[styles.row, componentAfterTabs ? styles.rowWithAfter : null]}>
       <ScrollView
         ref={list}
         horizontal
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="always"
-        scrollEnabled={strip.width < contentWidth}
+        // The list's own width: the component after the tabs is beside it, not in it.
+        scrollEnabled={listWidth < contentWidth}
         onContentSizeChange={(width) => setContentWidth(width)}
-        onLayout={strip.recalculate}
+        onLayout={(event) => setListWidth(event.nativeEvent.layout.width)}
         style={styles.list}
         contentContainerStyle={[styles.content, pills ? styles.pillGap : null]}
       >
@@ -79,7 +134,14 @@ export function Tabs({ tabs, currentIndex, onPress, type, componentAfterTabs }: 
                   {...testIDProps(tab.testID)}
                 >
                   <View style={pills ? styles.pillContent : styles.textContent}>
-                    <Text style={[label, current ? (pills ? styles.currentPillLabel : styles.currentLabel) : null]}>{tab.tabName}</Text>
+                    <Text
+                      style={[label, scaled, current ? (pills ? styles.currentPillLabel : styles.currentLabel) : null]}
+                      numberOfLines={1}
+                      onLayout={pills ? undefined : onLabelLayout(tab.tabName)}
+                      {...testIDProps(`${tab.testID}-label`)}
+                    >
+                      {tab.tabName}
+                    </Text>
                     <CountBadge count={tab.badgeCount} testID={tab.testID} />
                   </View>
                 </Pressable>

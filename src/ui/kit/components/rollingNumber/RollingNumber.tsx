@@ -25,6 +25,9 @@ export interface RollingNumberProps {
   font: RollingNumberFont;
   textColor: string;
   decimalsTextColor: string;
+  // The mark the value's fraction starts at: the language's (a comma in Russian), a point by
+  // default.
+  decimalMark?: string;
   testID?: string;
   onTextChange?: () => void;
 }
@@ -87,7 +90,7 @@ function Part({ text, pattern, style, lineHeight }: { text: string; pattern: str
 
 // A number in large text whose digits roll to new values, shrinking to fit its parent and, below
 // 60 % of its size, cut with "...".
-export function RollingNumber({ value, font, textColor, decimalsTextColor, testID, onTextChange }: RollingNumberProps): React.JSX.Element {
+export function RollingNumber({ value, font, textColor, decimalsTextColor, decimalMark = '.', testID, onTextChange }: RollingNumberProps): React.JSX.Element {
   const styles = useStyles();
   const lineHeight = Math.round(font.fontSize * 1.2);
   const base: TextStyle = { fontSize: font.fontSize, fontWeight: font.fontWeight, fontFamily: font.fontFamily, lineHeight, fontVariant: ['tabular-nums'] };
@@ -104,7 +107,7 @@ export function RollingNumber({ value, font, textColor, decimalsTextColor, testI
     () => (perChar > 0 ? fitRollingText(value, fitLimit, (text) => text.length * perChar) : { fitted: value, wasCut: false }),
     [value, fitLimit, perChar],
   );
-  const { integer, fraction } = splitRollingText(fitted, wasCut);
+  const { integer, fraction } = splitRollingText(fitted, wasCut, decimalMark);
   const shownWidth = (integer.length + fraction.length) * perChar;
   const targetScale = limit > 0 && shownWidth > limit ? limit / shownWidth : 1;
 

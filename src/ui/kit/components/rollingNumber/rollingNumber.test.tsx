@@ -14,6 +14,14 @@ describe('splitRollingText', () => {
   ])('splits %s (cut: %s) into %s and %s', (text, cut, integer, fraction) => {
     expect(splitRollingText(text, cut)).toEqual({ integer, fraction });
   });
+
+  it.each([
+    ['$9\u00a0475,55', ',', '$9\u00a0475', ',55'],
+    ['$13.120,5', ',', '$13.120', ',5'],
+    ['1234,', ',', '1234', ''],
+  ])('splits %s at the language\'s mark %s', (text, mark, integer, fraction) => {
+    expect(splitRollingText(text, false, mark)).toEqual({ integer, fraction });
+  });
 });
 
 describe('digitPattern', () => {

@@ -9,10 +9,11 @@ export interface RollingParts {
   fraction: string;
 }
 
-// Splits at the last point. A trailing point is not shown, and a cut text ends in "..." drawn as
-// part of the fraction, also when the text has no point.
-export function splitRollingText(fitted: string, wasCut: boolean): RollingParts {
-  const point = fitted.lastIndexOf('.');
+// Splits at the last decimal mark (a point, or the language's own). A trailing mark is not
+// shown, and a cut text ends in "..." drawn as part of the fraction, also when the text has no
+// mark.
+export function splitRollingText(fitted: string, wasCut: boolean, decimalMark = '.'): RollingParts {
+  const point = fitted.lastIndexOf(decimalMark);
   const integer = point === -1 ? fitted : fitted.slice(0, point);
   const fraction = point === -1 || point === fitted.length - 1 ? '' : fitted.slice(point);
   return { integer, fraction: wasCut ? fraction + ELLIPSIS : fraction };

@@ -50,6 +50,11 @@ export const selectFeeOptionIndex = (state: WithSend): number => {
   return feeOptions.findIndex((option) => option.priorityName === selectedFeeOptionPriorityName);
 };
 
+export const selectApproveFeeOptionIndex = (state: WithSend): number => {
+  const { approveAllowanceFeeOptions, selectedApproveFeeOptionPriorityName } = sendState(state);
+  return (approveAllowanceFeeOptions ?? []).findIndex((option) => option.priorityName === selectedApproveFeeOptionPriorityName);
+};
+
 const selectSelectedFeeOption = (state: WithSend): PriorityFeeOption | undefined => selectFeeOptions(state)[selectFeeOptionIndex(state)];
 
 // "0" with nothing selected, so totals stay numbers.
@@ -171,6 +176,7 @@ export const selectors = {
   selectApproveResult,
   selectSendResult,
   selectFeeOptionIndex,
+  selectApproveFeeOptionIndex,
   selectPriorityFeeAmount,
   selectPriorityAvailableBalance,
   selectAmountByUseEquivalent,

@@ -3,6 +3,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import { SendOptionsPriorityName } from '../../../backend';
 import type { SendOperation } from '../operations/types';
+import { priorityPresentIn } from './feePriority';
 import type { PriorityFeeOption, SendState, SendStepResult } from './types';
 
 export type { SendState } from './types';
@@ -20,6 +21,7 @@ export const getInitialState = (): SendState => ({
   approveInProgress: false,
   needApprove: false,
   approveAllowanceFeeOptions: null,
+  selectedApproveFeeOptionPriorityName: SendOptionsPriorityName.REGULAR_PRIORITY,
   serviceFeeAmount: '0',
   serviceFee: 0,
   supplyAmount: '0',
@@ -115,10 +117,14 @@ const sendSlice = createSlice({
     setSendErrorMessage: (state, { payload }: PayloadAction<{ errorMessage: string }>) => {
       state.errorMessage = payload.errorMessage;
     },
+    // A list without the chosen priority moves the choice to the nearest it holds, so that a
+    // fee is always chosen while there is one to choose.
     setSendFeeOptions: (state, { payload }: PayloadAction<SetSendFeeOptionsPayload>) => {
       state.computed.feeOptions = payload.feeOptions;
+      state.computed.selectedFeeOptionPriorityName = priorityPresentIn(payload.feeOptions, state.computed.selectedFeeOptionPriorityName);
       state.needApprove = payload.needApprove;
       state.approveAllowanceFeeOptions = payload.approveAllowanceFeeOptions;
+      state.selectedApproveFeeOptionPriorityName = priorityPresentIn(payload.approveAllowanceFeeOptions ?? [], state.selectedApproveFeeOptionPriorityName);
       state.serviceFeeAmount = payload.serviceFeeAmount;
       state.serviceFee = payload.serviceFee;
       state.supplyAmount = payload.supplyAmount;
@@ -126,6 +132,10 @@ const sendSlice = createSlice({
     setFeeOptionIndex: (state, { payload }: PayloadAction<{ selectedFeeOption: number }>) => {
       const option = state.computed.feeOptions[payload.selectedFeeOption];
       if (option) state.computed.selectedFeeOptionPriorityName = option.priorityName;
+    },
+    setApproveFeeOptionIndex: (state, { payload }: PayloadAction<{ selectedFeeOption: number }>) => {
+      const option = state.approveAllowanceFeeOptions?.[payload.selectedFeeOption];
+      if (option) state.selectedApproveFeeOptionPriorityName = option.priorityName;
     },
     setIsUseEquivalent: (state, { payload }: PayloadAction<{ isUseEquivalent: boolean }>) => {
       state.isUseEquivalent = payload.isUseEquivalent;

@@ -42,6 +42,8 @@ export interface SendState {
   approveInProgress: boolean;
   needApprove: boolean;
   approveAllowanceFeeOptions: PriorityFeeOption[] | null;
+  // The approval's fee choice, kept by name as the transfer's is.
+  selectedApproveFeeOptionPriorityName: SendOptionsPriorityName | string;
   serviceFeeAmount: string;
   serviceFee: number;
   supplyAmount: string;

@@ -10,7 +10,7 @@ import { pinModel } from '../../../pin';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { NetworkFee } from '../fee/NetworkFee';
-import { useApproveFeeIndex } from './approveFeeIndex';
+import { NoFeeOptions } from '../fee/NoFeeOptions';
 import { operationKindOf } from '../../operations/kinds';
 
 const approveStyles = ({ colors }: Theme) => ({
@@ -31,9 +31,8 @@ export function SendApproveAllowanceContent(): React.JSX.Element {
   const options = useAppSelector(selectors.selectApproveAllowanceFeeOptions) ?? [];
   const approveInProgress = useAppSelector(selectors.selectApproveInProgress);
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
-  const [chosen] = useApproveFeeIndex();
-  // A shorter list than the remembered choice falls back to its first option.
-  const index = options[chosen] ? chosen : 0;
+  // Kept by priority name in the send state, which moves it to a priority the list holds.
+  const index = useAppSelector(selectors.selectApproveFeeOptionIndex);
   const option = options[index];
   const symbol = helper.getSymbol(coinSlug);
   // What the approval is for, as the operation's kind words it.
@@ -52,14 +51,20 @@ export function SendApproveAllowanceContent(): React.JSX.Element {
       <View style={{ paddingHorizontal: insets.defaultHorizontalOffset }}>
         <Banner title={t('General.approveAllowance')} message={description} testID="approve-allowance-banner" />
       </View>
-      <Pressable
-        style={[styles.feeRow, { paddingHorizontal: insets.defaultHorizontalOffset }]}
-        onPress={() => appNavigation.navigate('SendFeeOptions', { screenType: 'approve' })}
-        {...testIDProps('approve-fee')}
-      >
-        <Text style={styles.feeLabel}>{`${t('General.networkFee')}:`}</Text>
-        <NetworkFee coinSlug={feeCoinSlug} fee={option?.fee ?? ''} priorityName={option?.priorityName ?? null} isLoading={false} />
-      </Pressable>
+      {options.length === 0 ? (
+        <View style={{ paddingHorizontal: insets.defaultHorizontalOffset }}>
+          <NoFeeOptions />
+        </View>
+      ) : (
+        <Pressable
+          style={[styles.feeRow, { paddingHorizontal: insets.defaultHorizontalOffset }]}
+          onPress={() => appNavigation.navigate('SendFeeOptions', { screenType: 'approve' })}
+          {...testIDProps('approve-fee')}
+        >
+          <Text style={styles.feeLabel}>{`${t('General.networkFee')}:`}</Text>
+          <NetworkFee coinSlug={feeCoinSlug} fee={option?.fee ?? ''} priorityName={option?.priorityName ?? null} isLoading={false} />
+        </Pressable>
+      )}
       <LargeButton title={t('General.approveAllowance')} onPress={approve} disabled={!option || approveInProgress} testID="approve-button" />
     </View>
   );

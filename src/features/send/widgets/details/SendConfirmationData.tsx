@@ -11,6 +11,7 @@ import { operationKindOf } from '../../operations/kinds';
 import { AddressConfirmationItem } from '../confirmation/AddressConfirmationItem';
 import { ConfirmationItem } from '../confirmation/ConfirmationItem';
 import { SupportedCoinFeature } from '../confirmationData/SupportedCoinFeature';
+import { NoFeeOptions } from '../fee/NoFeeOptions';
 import { useSendOperationTypeTitle } from '../calculator/useSendOperationTypeTitle';
 
 const dataStyles = (_theme: Theme) => ({
@@ -32,6 +33,7 @@ export function SendConfirmationData(): React.JSX.Element {
   const recipient = useAppSelector(selectors.selectRecipientWalletAddress);
   const feeCoinSlug = useAppSelector(selectors.selectFeeCoinSlug);
   const fee = useAppSelector(selectors.selectPriorityFeeAmount);
+  const hasNoFee = useAppSelector((state) => selectors.selectFeeOptions(state).length === 0 && !selectors.selectIsFetchingFee(state));
   const feeEquivalent = useAppSelector(selectors.selectSendFeeFiatEquivalent);
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
@@ -54,12 +56,16 @@ export function SendConfirmationData(): React.JSX.Element {
       )}
       {!ConfirmationRows && showsRecipient && recipient ? <AddressConfirmationItem walletAddress={recipient} /> : null}
       <SupportedCoinFeature />
-      <ConfirmationItem
-        testID="send-fee"
-        caption={t('General.networkFee')}
-        value={formatters.displayAmountWithLabel(feeCoinSlug)(fee)}
-        bottomText={formatters.displaySignWithTildeLessFiatAmount(preferredFiat)(feeEquivalent)}
-      />
+      {hasNoFee ? (
+        <NoFeeOptions />
+      ) : (
+        <ConfirmationItem
+          testID="send-fee"
+          caption={t('General.networkFee')}
+          value={formatters.displayAmountWithLabel(feeCoinSlug)(fee)}
+          bottomText={formatters.displaySignWithTildeLessFiatAmount(preferredFiat)(feeEquivalent)}
+        />
+      )}
     </ScrollView>
   );
 }

@@ -10,6 +10,7 @@ import { currencyModel } from '../../../currency';
 import { selectors } from '../../model/selectors';
 import { FeeLoading } from '../fee/FeeLoading';
 import { NetworkFee } from '../fee/NetworkFee';
+import { NoFeeOptions } from '../fee/NoFeeOptions';
 
 const feeInfoStyles = ({ colors }: Theme) => ({
   container: { gap: 8, paddingVertical: 8 },
@@ -37,6 +38,7 @@ export function SendFeeInfo(): React.JSX.Element {
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const selected = feeOptions[index];
   const isShort = new BigNumber(balance || 0).lt(fee || 0);
+  const hasNoOptions = !isFetching && feeOptions.length === 0;
 
   return (
     <Pressable onPress={() => appNavigation.navigate('SendFeeOptions', { screenType: 'send' })} style={styles.container} {...testIDProps('send-fee-info')}>
@@ -53,16 +55,20 @@ export function SendFeeInfo(): React.JSX.Element {
           </Text>
         </View>
       </View>
-      <View style={styles.bottom}>
-        <NetworkFee coinSlug={feeCoinSlug} fee={selected?.fee ?? ''} priorityName={selected?.priorityName ?? null} isLoading={isFetching} />
-        {isFetching ? (
-          <FeeLoading />
-        ) : (
-          <Text style={styles.fee} numberOfLines={1} {...testIDProps('send-fee-info-fee')}>
-            {selected ? formatters.displayAmountWithLabel(feeCoinSlug)(selected.fee) : ''}
-          </Text>
-        )}
-      </View>
+      {hasNoOptions ? (
+        <NoFeeOptions />
+      ) : (
+        <View style={styles.bottom}>
+          <NetworkFee coinSlug={feeCoinSlug} fee={selected?.fee ?? ''} priorityName={selected?.priorityName ?? null} isLoading={isFetching} />
+          {isFetching ? (
+            <FeeLoading />
+          ) : (
+            <Text style={styles.fee} numberOfLines={1} {...testIDProps('send-fee-info-fee')}>
+              {selected ? formatters.displayAmountWithLabel(feeCoinSlug)(selected.fee) : ''}
+            </Text>
+          )}
+        </View>
+      )}
     </Pressable>
   );
 }

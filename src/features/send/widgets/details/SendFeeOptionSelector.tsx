@@ -5,7 +5,6 @@ import { HowCalculateFee } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { FeeSelector } from '../fee/FeeSelector';
-import { useApproveFeeIndex } from './approveFeeIndex';
 
 export interface SendFeeOptionSelectorProps {
   // "send": the transfer's options; "approve": the approval's.
@@ -20,15 +19,14 @@ export function SendFeeOptionSelector({ screenType }: SendFeeOptionSelectorProps
   const sendOptions = useAppSelector(selectors.selectFeeOptions);
   const sendIndex = useAppSelector(selectors.selectFeeOptionIndex);
   const approveOptions = useAppSelector(selectors.selectApproveAllowanceFeeOptions);
-  const [approveIndex, setApproveIndex] = useApproveFeeIndex();
+  const approveIndex = useAppSelector(selectors.selectApproveFeeOptionIndex);
 
   const onFeeIndexChange = useCallback(
     ({ selectedFeeOption }: { selectedFeeOption: number }) => {
-      if (isApprove) setApproveIndex(selectedFeeOption);
-      else dispatch(actions.setFeeOptionIndex({ selectedFeeOption }));
+      dispatch(isApprove ? actions.setApproveFeeOptionIndex({ selectedFeeOption }) : actions.setFeeOptionIndex({ selectedFeeOption }));
       appNavigation.goBack();
     },
-    [dispatch, isApprove, setApproveIndex],
+    [dispatch, isApprove],
   );
 
   return (

@@ -12,12 +12,12 @@ import { SendConfirmationFooter } from './SendConfirmationFooter';
 import { SendFeeInfo } from './SendFeeInfo';
 import { SendFeeOptionSelector } from './SendFeeOptionSelector';
 import { SendWithoutNativeCurrency } from './SendWithoutNativeCurrency';
-import { resetApproveFeeIndex } from './approveFeeIndex';
+import { SendConfirmationData } from './SendConfirmationData';
+import { actions as sendActions } from '../../model/slice';
+import { feeOptions } from '../sampleStates';
 
 const css = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const ERROR = css(colorsByColorScheme.light.label.errorBase);
-
-afterEach(resetApproveFeeIndex);
 
 describe('SendFeeInfo', () => {
   it.each([
@@ -55,14 +55,11 @@ describe('SendFeeOptionSelector', () => {
     expect(view.store.getState().send.computed.selectedFeeOptionPriorityName).toBe('REGULAR_PRIORITY');
   });
 
-  it('"approve" starts at the regular option again once the send is left', () => {
-    const view = renderWidget(<SendFeeOptionSelector screenType="approve" />, { fees: ['1', '2', '3'], approveFees: ['0.9', '0.8'], withNavigation: true });
-    fireEvent.click(view.byId('fee-item-LOW_PRIORITY')!);
-    expect(view.byId('fee-item-LOW_PRIORITY-selected')).not.toBeNull();
-    act(() => void view.store.dispatch({ type: 'send/sendLeave' }));
-    view.unmount();
-    const next = renderWidget(<SendFeeOptionSelector screenType="approve" />, { fees: ['1', '2', '3'], approveFees: ['0.9', '0.8'] });
-    expect(next.byId('fee-item-REGULAR_PRIORITY-selected')).not.toBeNull();
+  it('"approve" shows the approval choice the send state moved to a priority its list holds', () => {
+    const view = renderWidget(<SendFeeOptionSelector screenType="approve" />, { fees: ['1', '2', '3'], withNavigation: true });
+    const [low, , high] = feeOptions(['0.9', '0.8', '0.7']);
+    act(() => void view.store.dispatch(sendActions.setSendFeeOptions({ feeOptions: feeOptions(['1', '2', '3']), needApprove: true, approveAllowanceFeeOptions: [low!, high!], serviceFeeAmount: '0', serviceFee: 0, supplyAmount: '0' })));
+    expect(view.byId('fee-item-HIGH_PRIORITY-selected')).not.toBeNull();
   });
 });
 
@@ -80,6 +77,45 @@ describe('the approval of a gasless send', () => {
     const view = renderWidget(<SendFeeOptionSelector screenType="approve" />, gasless);
     expect(view.byId('fee-item-LOW_PRIORITY')?.textContent).toContain('ETH');
     expect(view.byId('fee-item-LOW_PRIORITY')?.textContent).not.toContain('USDT');
+  });
+});
+
+describe('with no fee to choose', () => {
+  // The backend offered no fee: the fee's place says so and the step's button stays off, rather
+  // than a fee of 0 and a button that never comes on.
+  const NO_FEE = 'No network fee can be offered for this transfer right now, so it cannot be sent. Please try again later';
+
+  it('the fee summary says so in place of the fee', () => {
+    const view = renderWidget(<SendFeeInfo />, { coinSlug: 'solana', amount: '1', fees: [], balances: { solana: '3' } });
+    expect(view.byId('no-fee-options')?.textContent).toBe(NO_FEE);
+    expect(view.byId('send-fee-info-fee')).toBeNull();
+  });
+
+  it('the confirmation says so in place of the fee row and cannot be confirmed', async () => {
+    const view = renderWidget(
+      <>
+        <SendConfirmationData />
+        <SendConfirmationFooter />
+      </>,
+      { coinSlug: 'solana', amount: '1', fees: [], balances: { solana: '3' } },
+    );
+    expect(view.byId('no-fee-options')?.textContent).toBe(NO_FEE);
+    expect(view.byId('send-fee-value')).toBeNull();
+    expect(view.byId('confirm-button')?.getAttribute('aria-disabled')).toBe('true');
+    await act(async () => fireEvent.click(view.byId('confirm-button')!));
+    expect(view.actions).toEqual([]);
+  });
+
+  it('the approval says so and cannot be sent', async () => {
+    const view = renderWidget(<SendApproveAllowanceContent />, { coinSlug: 'tether-erc20', amount: '5', needApprove: true, approveFees: [] });
+    expect(view.byId('no-fee-options')?.textContent).toBe(NO_FEE);
+    expect(view.byId('approve-fee')).toBeNull();
+    expect(view.byId('approve-button')?.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('a fee is still shown while the options load', () => {
+    const view = renderWidget(<SendFeeInfo />, { amount: '1', fees: [], isFetching: true });
+    expect(view.byId('no-fee-options')).toBeNull();
   });
 });
 

@@ -19,7 +19,7 @@ import {
 } from './registry';
 import { stakingUtils } from './staking/stakingUtils';
 import { getMemo, getNonce } from './decodedFields';
-import { makeCryptocurrencyUri, parseCryptocurrencyUri } from './uriUtils';
+import { isUriOfAnotherChain, makeCryptocurrencyUri, parseCryptocurrencyUri } from './uriUtils';
 import { WalletConnect } from './walletConnect/WalletConnect';
 
 export { getMemo, getNonce };
@@ -34,7 +34,7 @@ export const appWallet = {
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
   currencyUtils: { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee },
-  uriUtils: { makeCryptocurrencyUri, parseCryptocurrencyUri },
+  uriUtils: { makeCryptocurrencyUri, parseCryptocurrencyUri, isUriOfAnotherChain },
   mnemonicUtils,
   stakingUtils,
   NearIntents: new NearIntents(getBlockchainByCryptocurrency),

@@ -70,6 +70,29 @@ export function parseUriWithProviders(
   }
 }
 
+// A scheme as the parser compares it: lower case, without "-" and ".".
+const schemeForm = (scheme: string): string => scheme.toLowerCase().replace(/[-.]/g, '');
+
+/** The scheme a payment URI starts with ("bitcoin" of "bitcoin:bc1…?amount=1"); "" for none. */
+export function uriSchemeOf(uri: string): string {
+  if (typeof uri !== 'string' || !isWithinAddressInputLength(uri)) return '';
+  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(uri.trim());
+  return match ? schemeForm(match[1]!) : '';
+}
+
+/**
+ * Whether a URI's scheme names a chain, but not `provider`'s: the scheme of another provider's
+ * payment URIs or another provider's coin slug ("litecoin:" for Bitcoin, "polygon:" for
+ * Ethereum). A bare address or a scheme that names no chain does not.
+ */
+export function isSchemeOfAnotherChainWith(uri: string, provider: BlockchainProvider, providers: readonly BlockchainProvider[]): boolean {
+  const scheme = uriSchemeOf(uri);
+  if (!scheme) return false;
+  const names = (candidate: BlockchainProvider) => [candidate.uriProtocol, candidate.coinSlug].filter(Boolean).map(schemeForm);
+  if (names(provider).includes(scheme)) return false;
+  return providers.some((candidate) => names(candidate).includes(scheme));
+}
+
 /**
  * `makeCryptocurrencyUri` and `parseCryptocurrencyUri` over a registry: `findProvider` gives the
  * provider of a currency's chain, `providers` are tried in order for a URI of no known currency.
@@ -101,6 +124,16 @@ export function uriUtilsOver(
         return provider ? parseUriWithProviders(uri, [provider], true) : undefined;
       }
       return parseUriWithProviders(uri, providers(), false);
+    },
+
+    /**
+     * Whether a URI is meant for another chain than the currency's (its scheme names one); the
+     * parser, given a currency, reads any scheme's address, so a caller that must not send to
+     * another chain's payment request asks this first.
+     */
+    isUriOfAnotherChain(uri: string, cryptocurrency: Cryptocurrency): boolean {
+      const provider = findProvider(cryptocurrency);
+      return provider ? isSchemeOfAnotherChainWith(uri, provider, providers()) : false;
     },
   };
 }

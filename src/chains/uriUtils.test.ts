@@ -8,6 +8,7 @@ import { Optimism } from './evm/networks';
 import { TestProvider } from './testing/TestProvider';
 import { MAX_ADDRESS_INPUT_LENGTH } from './inputBounds';
 import { makeCryptocurrencyUri, parseCryptocurrencyUri, parseUriWithProviders } from './uriUtils';
+import { isSchemeOfAnotherChainWith } from './uriParsing';
 
 const BTC_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 const TON_ADDRESS = 'EQDtFpEwcFAEcRe5mLVh2N6C0x-_hJEM7W61_JLnSF74p4q2';
@@ -138,5 +139,23 @@ describe('the length bound on addresses and URIs', () => {
     const uri = padTo(`${REAL_KASPA}?amount=2`, length);
     expect(uri).toHaveLength(length);
     expect(parseCryptocurrencyUri(uri)).toEqual(expected);
+  });
+});
+
+describe('isSchemeOfAnotherChainWith', () => {
+  const [ethereum, optimism] = providers;
+  it.each([
+    ['its own scheme', `bitcoin:${BTC_ADDRESS}?amount=0.001`, bitcoin, false],
+    ['a bare address', BTC_ADDRESS, bitcoin, false],
+    ['a scheme in capitals is the same scheme', `BITCOIN:${BTC_ADDRESS}`, bitcoin, false],
+    ['another chain\'s scheme', `ton:${BTC_ADDRESS}`, bitcoin, true],
+    ['a TON transfer link for Bitcoin', `ton://transfer/${TON_ADDRESS}?amount=1`, bitcoin, true],
+    ['an EVM network named by its slug, for Ethereum', `optimism:${EVM_ADDRESS}`, ethereum, true],
+    ['Ethereum\'s scheme for an EVM network without one of its own', `ethereum:${EVM_ADDRESS}`, optimism, true],
+    ['a Kaspa address, whose prefix is its scheme', KASPA_ADDRESS, kaspa, false],
+    ['a Kaspa address for Bitcoin', KASPA_ADDRESS, bitcoin, true],
+    ['a scheme that names no chain', `pay:${BTC_ADDRESS}`, bitcoin, false],
+  ])('%s: %s', (_case, uri, provider, expected) => {
+    expect(isSchemeOfAnotherChainWith(uri, provider!, providers)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { lookups } from './registry';
 
-export { parseUriWithProviders, type ParsedCryptocurrencyUri } from './uriParsing';
+export { parseUriWithProviders, uriSchemeOf, type ParsedCryptocurrencyUri } from './uriParsing';
 
-export const { makeCryptocurrencyUri, parseCryptocurrencyUri } = lookups.uriUtils;
+export const { makeCryptocurrencyUri, parseCryptocurrencyUri, isUriOfAnotherChain } = lookups.uriUtils;

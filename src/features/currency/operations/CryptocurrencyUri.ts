@@ -25,4 +25,11 @@ export class CryptocurrencyUri {
   // For a coin not in the catalogue the chain library picks the provider by scheme and address.
   parseUri = (coinSlug: string, uri: string): ParsedUri | undefined =>
     appWallet.uriUtils.parseCryptocurrencyUri(uri, this.hashMap.getCryptocurrencyBySlug(coinSlug));
+
+  // Whether a payment URI names another chain than the coin's ("litecoin:…" for Bitcoin); false
+  // for a coin not in the catalogue, which has no chain to compare with.
+  isUriOfAnotherChain = (coinSlug: string, uri: string): boolean => {
+    const cryptocurrency = this.hashMap.getCryptocurrencyBySlug(coinSlug);
+    return cryptocurrency ? appWallet.uriUtils.isUriOfAnotherChain(uri, cryptocurrency) : false;
+  };
 }

@@ -115,16 +115,39 @@ describe('AddressSelector', () => {
   });
 
   it.each([
-    ['a pasted address', STRANGER],
-    ['a payment URI, of which the address is taken', `ethereum:${STRANGER}?amount=1.5`],
-    ['an address with blanks around it', `  ${STRANGER}\n`],
-  ])('loads a transfer from the own address for %s and opens the amount', async (_case, text) => {
+    ['a pasted address', STRANGER, ''],
+    ['a payment URI, of which the address and the amount are taken', `ethereum:${STRANGER}?amount=1.5`, '1.5'],
+    ['a payment URI without an amount', `ethereum:${STRANGER}`, ''],
+    ['an address with blanks around it', `  ${STRANGER}\n`, ''],
+  ])('loads a transfer from the own address for %s and opens the amount', async (_case, text, amount) => {
     const app = await openAddressTab('ethereum');
     await paste(app, text);
     await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));
     expect(app.setSendDataActions()).toHaveLength(1);
-    expect(world.send()).toMatchObject({ senderWalletAddress: ACCOUNT_0_ETHEREUM_ADDRESS, transaction: { senderGivesCoin: 'ethereum', recipientWalletAddress: STRANGER, recipientGetsAmount: '' } });
+    expect(app.setSendDataActions()[0]).toMatchObject({ meta: { amount } });
+    // The amount is entered as if typed once the send options are in, so it stays editable.
+    if (amount) await waitFor(() => expect(world.send().transaction.recipientGetsAmount).toBe(amount));
+    expect(world.send()).toMatchObject({ senderWalletAddress: ACCOUNT_0_ETHEREUM_ADDRESS, transaction: { senderGivesCoin: 'ethereum', recipientWalletAddress: STRANGER, recipientGetsAmount: amount } });
     expect(memoryAlert.shown).toHaveLength(0);
+  });
+
+  it.each([
+    ['another chain\'s scheme', `tron:${STRANGER}?amount=2`],
+    ['another EVM network\'s name', `polygon:${STRANGER}`],
+  ])('refuses a pasted payment URI of %s with the coin\'s invalid-address text, although its address would pass', async (_case, text) => {
+    const app = await openAddressTab('ethereum');
+    await paste(app, text);
+    await waitFor(() => expect(app.byId('send-address-input-error-text')?.textContent).toBe('Invalid ETH address'));
+    expect(app.current()?.name).toBe('SendDestinationSelector');
+    expect(app.setSendDataActions()).toHaveLength(0);
+  });
+
+  it('carries a scanned payment URI\'s amount through the tag step of an XRP Ledger coin', async () => {
+    const app = await openAddressTab('ripple');
+    await app.press('scan-send-address');
+    await waitFor(() => expect(app.current()?.name).toBe('SendQRCode'));
+    act(() => void memoryCamera.emitFrame([{ value: `ripple:${XRP_STRANGER}?amount=2.5` }]));
+    await waitFor(() => expect(app.current()).toMatchObject({ name: 'SendSupportedCoinFeatures', params: { amount: '2.5', coinSlug: 'ripple', walletAddress: XRP_STRANGER } }));
   });
 
   it('keeps the continue button off and shows the error for an address of another chain; a valid typed one goes on', async () => {

@@ -45,18 +45,19 @@ export function useLoadTransfer(coinSlug: string): (recipient: string, memo?: st
 }
 
 // Where a chosen destination leads: the memo step for coins with a memo or tag (nothing is
-// loaded yet), else straight to the amount with a loaded transfer.
-export function useOpenDestination(coinSlug: string): (walletAddress: string) => void {
+// loaded yet), else straight to the amount with a loaded transfer. `amount` is what a payment
+// request asked for, loaded as if typed ("" for none).
+export function useOpenDestination(coinSlug: string): (walletAddress: string, amount?: string) => void {
   const navigation = useSendNavigation();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const loadTransfer = useLoadTransfer(coinSlug);
   return useCallback(
-    (walletAddress: string) => {
+    (walletAddress: string, amount = '') => {
       if (isMemoSupported(helper, coinSlug)) {
-        navigation.navigate('SendSupportedCoinFeatures', { amount: '', coinSlug, walletAddress });
+        navigation.navigate('SendSupportedCoinFeatures', { amount, coinSlug, walletAddress });
         return;
       }
-      loadTransfer(walletAddress);
+      loadTransfer(walletAddress, undefined, amount);
     },
     [helper, coinSlug, navigation, loadTransfer],
   );

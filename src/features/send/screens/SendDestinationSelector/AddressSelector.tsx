@@ -17,6 +17,12 @@ import { useGetAddressRiskLevel } from './useGetAddressRiskLevel';
 import { useShowRiskLevelWarning, isRiskyLevel } from './useShowRiskLevelWarning';
 import { useShowSameAddressAlert } from './useShowSameAddressAlert';
 
+// What a pasted or scanned text gives: the recipient, and the amount a payment URI asks for ("" for none).
+interface TakenText {
+  address: string;
+  amount: string;
+}
+
 const styles = ({ spacing }: Theme) => ({
   root: { flex: 1 },
   content: { flex: 1, gap: spacing.space200, paddingTop: spacing.space200 },
@@ -46,7 +52,7 @@ export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.E
   const checking = useRef(false);
 
   const goOn = useCallback(
-    async (destination: string) => {
+    async (destination: string, amount = '') => {
       // The send model would block this transfer anyway; tell the user here, before the amount.
       if (sender && destination === sender) {
         showSameAddressAlert();
@@ -60,18 +66,21 @@ export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.E
       setChecking(false);
       // A user who left the tab during the look-up has moved on.
       if (!navigation.isFocused()) return;
-      if (isRiskyLevel(level)) showRiskLevelWarning(level, () => openDestination(destination));
-      else openDestination(destination);
+      if (isRiskyLevel(level)) showRiskLevelWarning(level, () => openDestination(destination, amount));
+      else openDestination(destination, amount);
     },
     [sender, coinSlug, navigation, getRiskLevel, showSameAddressAlert, showRiskLevelWarning, openDestination],
   );
 
-  // A whole text from outside: a payment URI of the coin gives its address.
+  // A whole text from outside: a payment URI of the coin gives its address and the amount it
+  // asks for, if any. A URI whose scheme names another chain is refused even where its address
+  // would pass for this coin's (an EVM address on every EVM network, a Bitcoin-form address).
   const takeText = useCallback(
-    (text: string): string | null => {
-      if (!isWithinAddressInputLength(text)) return null;
-      const candidate = (uri.parseUri(coinSlug, text)?.address ?? text).trim();
-      return isValidAddressOf(helper, coinSlug, candidate) ? candidate : null;
+    (text: string): TakenText | null => {
+      if (!isWithinAddressInputLength(text) || uri.isUriOfAnotherChain(coinSlug, text)) return null;
+      const parsed = uri.parseUri(coinSlug, text);
+      const address = (parsed?.address ?? text).trim();
+      return isValidAddressOf(helper, coinSlug, address) ? { address, amount: parsed?.amount ?? '' } : null;
     },
     [uri, helper, coinSlug],
   );
@@ -80,8 +89,8 @@ export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.E
     void analytics.logEvent(analytics.EventType.PRESS_PASTE_SEND_WALLET_ADDRESS);
     void clipboard.getString().then((text) => {
       const taken = takeText(text);
-      setAddress(taken ?? text.trim());
-      if (taken) void goOn(taken);
+      setAddress(taken?.address ?? text.trim());
+      if (taken) void goOn(taken.address, taken.amount);
     });
   }, [takeText, goOn]);
 
@@ -93,8 +102,8 @@ export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.E
           showScanFailedAlert();
           return;
         }
-        setAddress(taken);
-        void goOn(taken);
+        setAddress(taken.address);
+        void goOn(taken.address, taken.amount);
       },
       [takeText, goOn, showScanFailedAlert],
     ),

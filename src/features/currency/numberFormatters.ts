@@ -171,7 +171,12 @@ function cleanTyped(text: string): string {
 // point, nothing else changed, so a half-typed "1." or "0.50" keeps its shape. The text itself
 // stays plain decimal text with a point.
 export function displayTypedAmount(text: string, locale: string = DISPLAY_LOCALE): string {
-  return text.replace('.', separatorsFor(locale).decimal);
+  return text.replace('.', decimalMarkOf(locale));
+}
+
+// The mark between the whole part and the fraction in `locale` ("." in English, "," in Russian).
+export function decimalMarkOf(locale: string = DISPLAY_LOCALE): string {
+  return separatorsFor(locale).decimal;
 }
 
 function toPlainCut(decimal: BigNumber, digits: number): string {
@@ -210,6 +215,7 @@ export const numberFormatters = {
   displayFixed,
   displayAmountWithDecimals,
   displayTypedAmount,
+  decimalMarkOf,
   toFixedText,
   formatInput,
   formatAmountWithFractionSuffix,

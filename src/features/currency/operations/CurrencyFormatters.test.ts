@@ -145,6 +145,7 @@ describe('amounts in the app\'s language', () => {
     expect(f.displayTypedAmount('1.50')).toBe(shownFraction);
     expect(f.displayTypedAmount('0.')).toBe(shownTrailing);
     expect(f.displayTypedAmount('1234')).toBe('1234');
+    expect(f.decimalMark).toBe(shownTrailing.slice(1));
   });
 
   it('writes a language it has no marks for in English', () => {

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { DISPLAY_LOCALE, displayAmount, displayFiat, displayFixed, displayTypedAmount, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
+import { DISPLAY_LOCALE, decimalMarkOf, displayAmount, displayFiat, displayFixed, displayTypedAmount, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
 import type { AmountInput } from '../numberFormatters';
 import type { CurrencyHelper } from './CurrencyHelper';
 
@@ -63,6 +63,11 @@ export class CurrencyFormatters {
 
   // The text an amount field shows for the text it holds ("1.5" reads "1,5" in Russian).
   displayTypedAmount = (text: string): string => displayTypedAmount(text, this.locale);
+
+  // Where the display texts' fraction starts, for a caller that draws the two parts apart.
+  get decimalMark(): string {
+    return decimalMarkOf(this.locale);
+  }
 
   // A plain number in the language's marks (a percentage, a yield).
   displayNumber = (value: AmountInput, fractionDigits: number): string => displayFixed(value, fractionDigits, this.locale);

@@ -11,6 +11,13 @@ const NBSP = '\u00a0';
 let world: SendWorld | undefined;
 beforeAll(warmUpSendWorld, WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
+  // The language is the app's one translation service's: the next tests read English.
+  if (world) {
+    const { profileModel } = await import('../../profile');
+    const { translations } = await import('../../../i18n');
+    world.store.dispatch(profileModel.actions.setLanguageOnStartUp({ language: 'en' }));
+    await until(() => translations.getCurrentLocale() === 'en', 'English again');
+  }
   world?.store.dispatch(world.sendModel.actions.sendLeave());
   await world?.stop();
   world = undefined;

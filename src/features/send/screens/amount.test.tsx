@@ -76,4 +76,21 @@ describe('SendTransferAmount', () => {
     expect(app.shown()).toEqual(['10.99', '0.003521871 ETH']);
     expect(world.send().transaction.recipientWalletAddress).toBe(STRANGER);
   });
+
+  it('shows the typed amount in the app\'s language and holds it with a point', async () => {
+    const app = await openAmount();
+    const { profileModel } = await import('../../profile');
+    const { translations } = await import('../../../i18n');
+    const setLanguage = (language: string) => act(() => void world.store.dispatch(profileModel.actions.setLanguageOnStartUp({ language })));
+    try {
+      setLanguage('ru');
+      app.typeKeys('1.5');
+      await waitFor(() => expect(app.amounts()).toEqual({ amount: '1.5', equivalent: '4680.75' }));
+      expect(app.shown()).toEqual(['1,5', '$4\u00a0680,75']);
+    } finally {
+      // The language is the app's one translation service's: the next tests read English.
+      setLanguage('en');
+      await waitFor(() => expect(translations.getCurrentLocale()).toBe('en'));
+    }
+  });
 });

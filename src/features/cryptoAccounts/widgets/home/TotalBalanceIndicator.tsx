@@ -59,7 +59,7 @@ export function TotalBalanceIndicator(): React.JSX.Element {
               {text}
             </SecuredText>
           ) : (
-            <RollingNumber value={text} font={FONT} textColor={colors.label.neutralBaseInverse} decimalsTextColor={colors.label.neutralSubtle} testID="total-balance-number" />
+            <RollingNumber value={text} decimalMark={formatters.decimalMark} font={FONT} textColor={colors.label.neutralBaseInverse} decimalsTextColor={colors.label.neutralSubtle} testID="total-balance-number" />
           )}
         </View>
         <UniversalNavBar.Button component={<Eye color={colors.label.neutralSubtle} />} onPress={switchHidden} testID="balance-visibility-button" />

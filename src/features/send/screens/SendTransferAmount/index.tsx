@@ -60,7 +60,7 @@ export function SendTransferAmount(): React.JSX.Element {
       </View>
       <View style={s.body}>
         <AmountInput
-          amount={typed === '' ? '0' : typed}
+          amount={formatters.displayTypedAmount(typed === '' ? '0' : typed)}
           currencySymbol={isUseEquivalent ? fiatSymbol : coinSymbol}
           secondaryAmount={other}
           isActive

@@ -23,6 +23,13 @@ function Sample({ type }: { type: SegmentedControlType }): React.JSX.Element {
         <SegmentedControl.Item tabName="Contacts" testID={`${type}-contacts-tab`}>
           <PageText>People you paid before</PageText>
         </SegmentedControl.Item>
+        {/* Large labels shrink a little to fit their place: these are more than that makes room
+            for, so this strip still scrolls. */}
+        {type === 'textTabs' ? (
+          <SegmentedControl.Item tabName="Recent payments" testID={`${type}-recent-tab`}>
+            <PageText>What you sent lately</PageText>
+          </SegmentedControl.Item>
+        ) : null}
       </SegmentedControl.View>
     </View>
   );

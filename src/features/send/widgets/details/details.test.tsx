@@ -12,7 +12,6 @@ import { SendConfirmationFooter } from './SendConfirmationFooter';
 import { SendFeeInfo } from './SendFeeInfo';
 import { SendFeeOptionSelector } from './SendFeeOptionSelector';
 import { SendWithoutNativeCurrency } from './SendWithoutNativeCurrency';
-import { SendConfirmationData } from './SendConfirmationData';
 import { actions as sendActions } from '../../model/slice';
 import { feeOptions } from '../sampleStates';
 

@@ -2,6 +2,7 @@ import { imageSize } from 'image-size';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate, USERS } from './auth';
+import { followsOf } from './follows';
 import { pathFaults } from './pathFaults';
 import { CRYPTO_RATES, type DevRateTriple } from './rates';
 import { badRequest } from './responses';
@@ -221,8 +222,8 @@ export function registerCommunityRoutes(context: DevContext): void {
   const feed = context.community;
 
   // Newest first; `marker` is the id of the last post of the previous page. The feed
-  // "myLiked" holds the posts the asking user likes; until follows come in, the other feeds
-  // ("subscriptions", "explore") list everyone's posts.
+  // "myLiked" holds the posts the asking user likes, "subscriptions" those of the users they
+  // follow, "explore" everyone's.
   feed.get('posts', async (req) => {
     const auth = await communityGuard(context, req);
     if ('refusal' in auth) return auth.refusal;
@@ -230,6 +231,7 @@ export function registerCommunityRoutes(context: DevContext): void {
     const hashtag = req.query.get('hashtag');
     const coinSlug = req.query.get('coinSlug');
     const likedOnly = req.query.get('feed') === 'myLiked';
+    const followed = req.query.get('feed') === 'subscriptions' ? new Set(followsOf(context, auth.userId)) : null;
     const limit = Math.min(Math.max(Number(req.query.get('limit')) || FEED_PAGE_SIZE, 1), 100);
     let posts = context.store
       .list<DevPost>(COMMUNITY_POSTS)
@@ -237,6 +239,7 @@ export function registerCommunityRoutes(context: DevContext): void {
       .filter((post) => (hashtag ? post.hashtags.includes(hashtag) : true))
       .filter((post) => (coinSlug ? post.attachments.currencies.some((coin) => isRecord(coin) && coin.coinSlug === coinSlug) : true))
       .filter((post) => (likedOnly ? post.likedBy.includes(auth.userId) : true))
+      .filter((post) => (followed ? followed.has(post.user.userId) : true))
       .sort((a, b) => (a.date === b.date ? a.id.localeCompare(b.id) : b.date.localeCompare(a.date)));
     const marker = req.query.get('marker');
     if (marker) {

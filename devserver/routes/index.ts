@@ -5,10 +5,12 @@ import { registerAuthRoutes } from './auth';
 import { registerCaptchaRoutes } from './captcha';
 import { registerCommunityRoutes } from './community';
 import { registerCommunityCommentRoutes } from './communityComments';
+import { registerCommunityUserRoutes } from './communityUsers';
 import { registerCryptoAccountsRoutes } from './cryptoAccounts';
 import { registerCurrencyRoutes } from './currency';
 import { registerHistoryRoutes } from './history';
 import { registerKytRoutes } from './kyt';
+import { registerOnlineStatusRoutes } from './onlineStatus';
 import { registerPerpsRoutes } from './perps';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
@@ -42,4 +44,6 @@ export function registerRoutes(context: DevContext): void {
   registerWalletConnectRelayRoutes(context);
   registerWalletConnectVerifyRoutes(context);
   registerStakingRoutes(context);
+  registerCommunityUserRoutes(context);
+  registerOnlineStatusRoutes(context);
 }

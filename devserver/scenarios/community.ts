@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { putPost, type DevPostUser } from '../routes/community';
 import { putComment } from '../routes/communityComments';
+import { follow } from '../routes/follows';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 // The community feed of the signed-in user: 30 posts by six authors, newest first "feed-30"
@@ -8,7 +9,8 @@ import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 // before it, which reposts another, so the feed holds repost chains two levels deep. Posts
 // divisible by 5 carry "#btc" and the bitcoin coin; the scenario user likes those divisible by
 // 4. The newest post has 25 threads, oldest first "thread-01" to "thread-25"; "thread-01"
-// holds 25 replies ("reply-01" to "reply-25"), "thread-02" two, the others none.
+// holds 25 replies ("reply-01" to "reply-25"), "thread-02" two, the others none. The
+// scenario user follows the five other authors.
 export const FEED_START = Date.parse('2024-06-01T12:00:00Z');
 export const FEED_POST_COUNT = 30;
 export const COMMENTED_POST_ID = 'feed-30';
@@ -52,4 +54,6 @@ export function communityFeedScenario(context: DevContext): void {
   for (let r = 1; r <= 2; r += 1) {
     putComment(context, { id: `thread-02-reply-${r}`, postId: COMMENTED_POST_ID, threadId: 'thread-02', user: communityAuthor('u3'), date: commentTime(200 + r), text: `Answer ${r}` });
   }
+  // The signed-in user follows every other author, so the "subscriptions" feed shows theirs.
+  for (const author of AUTHORS.slice(1)) follow(context, SCENARIO_USER.id, author);
 }

@@ -20,6 +20,7 @@ import {
 import { communityFeedScenario } from './community';
 import { walletConnectUserScenario } from './walletConnect';
 import { roseStakerScenario } from './staking';
+import { communityUsersScenario } from './communityUsers';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -82,6 +83,9 @@ const scenarios: Record<string, Scenario> = {
   // The two-accounts user with 250 ROSE on account 0, a delegation of 10 ROSE and two debonding
   // entries at one validator, 25 Oasis validators and each staking coin's APY (see ./staking).
   'wallet with ROSE: one delegation and two debonding entries': roseStakerScenario,
+  // The feed with profiles, follows, 25 contacts, 21 followers, two blocked users and the
+  // featured sections (see ./communityUsers).
+  'community users': communityUsersScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

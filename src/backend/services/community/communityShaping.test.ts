@@ -40,6 +40,13 @@ describe('normalizeUserData', () => {
     expect(page.usersById['2'].flags).toEqual({ verified: true });
   });
 
+  it('decodes flags sent packed, every flag named', () => {
+    const following = 2 ** userFlags.names.indexOf('subscribedOnAuthor');
+    const flags = normalizeUserData([user(1, { flags: following })]).usersById['1'].flags as Record<string, boolean>;
+    expect(Object.keys(flags)).toHaveLength(userFlags.names.length);
+    expect(Object.entries(flags).filter(([, on]) => on)).toEqual([['subscribedOnAuthor', true]]);
+  });
+
   it('collects phones and subscriber counts only from records that carry them', () => {
     const page = normalizeUserData([user(1, { phones: ['34600'], stats: { subscribersCount: 9 } }), user(2, { stats: null }), user(3)]);
     expect(page.phonesById).toEqual({ 1: ['34600'] });

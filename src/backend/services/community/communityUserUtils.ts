@@ -46,13 +46,19 @@ export function transformUserApiToUser<T extends CommunityUserApi>(user: T): T &
   return { ...user, flags: userFlags.parseBitMaskingFlags(user.flags) };
 }
 
+// Lists send a user's flags packed into one integer; records another shaping already decoded
+// (the loyalty ranking's) carry them as names.
+function flagsOf(flags: unknown): unknown {
+  return typeof flags === 'number' ? userFlags.parseBitMaskingFlags(flags) : flags;
+}
+
 export function normalizeUserData(users: readonly CommunityUserApi[]): NormalizedUsers {
   const page: NormalizedUsers = { usersById: {}, phonesById: {}, userIds: [], subscribersCountById: {}, totalSubscribers: 0, totalSubscriptions: 0 };
   for (const user of users) {
     if (!isRecord(user)) continue;
     const { userId } = user;
     page.userIds.push(userId);
-    const flags = user.relationState !== undefined && user.relationState !== null ? transformRelationStateToFlags(user.relationState) : user.flags;
+    const flags = user.relationState !== undefined && user.relationState !== null ? transformRelationStateToFlags(user.relationState) : flagsOf(user.flags);
     // A later record with the same id replaces the earlier one.
     const stored: CommunityUser = { userId, username: user.username, profilePhotoUrl: user.profilePhotoUrl, userOnlineStatus: user.userOnlineStatus, flags };
     page.usersById[String(userId)] = stored;

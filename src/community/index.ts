@@ -1,6 +1,7 @@
 import * as commentOperations from './model/commentOperations';
 import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './model/merge';
 import * as postOperations from './model/postOperations';
+import * as userOperations from './model/userOperations';
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { getInitialUsersState, partActions, reducer } from './model/slice';
@@ -22,6 +23,13 @@ export const communityModel = {
     editComment: commentOperations.editComment,
     likeComment: commentOperations.likeComment,
     deleteComment: commentOperations.deleteComment,
+    fetchUserProfile: userOperations.fetchUserProfile,
+    subscribeToUser: userOperations.subscribeToUser,
+    subscribeOnPostNotifications: userOperations.subscribeOnPostNotifications,
+    blockUser: userOperations.blockUser,
+    reportUser: userOperations.reportUser,
+    fetchCommunityList: userOperations.fetchCommunityList,
+    fetchFeaturedList: userOperations.fetchFeaturedList,
   },
   reducer,
   selectors,
@@ -60,3 +68,4 @@ export type {
 } from './model/types';
 export type { CreateCommentArgs, EditCommentArgs, FetchCommentsArgs } from './model/commentOperations';
 export type { CreatePostArgs, EditPostArgs, FetchPostsArgs } from './model/postOperations';
+export type { BlockUserArgs, CommunityListPage, FeaturedListResult, FetchCommunityListArgs, ReportUserArgs, SubscribeOnPostNotificationsArgs, SubscribeToUserArgs } from './model/userOperations';

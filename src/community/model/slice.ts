@@ -4,6 +4,7 @@ import { createComment, deleteComment, editComment, fetchCommentsByThreadId, fet
 import { commentCountFromApiAtTime, postCountFromApiAtTime } from './constants';
 import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './merge';
 import { createPost, deletePost, editPost, fetchPosts, getPostById, likePost, markPostAsViewed, type PostsPageResult } from './postOperations';
+import { addUsersCases, addUsersMatchers } from './usersReactions';
 import { communityListTypes, type CommentsState, type CommunityCommentList, type CommunityListType, type CommunityPostList, type CommunityState, type PostsState, type ScreenEntry, type UsersState } from './types';
 
 // Every part returns to its initial value on sign-out: nothing of a signed-out account stays.
@@ -229,8 +230,10 @@ const users = createSlice({
       .addCase(createPost.fulfilled, (state, { payload }) => saveUsers(state, payload))
       .addCase(editPost.fulfilled, (state, { payload }) => saveUsers(state, payload))
       .addCase(fetchThreadCommentsByPostId.fulfilled, (state, { payload }) => saveUsers(state, payload))
-      .addCase(fetchCommentsByThreadId.fulfilled, (state, { payload }) => saveUsers(state, payload))
-      .addCase(authSignOut, getInitialUsersState);
+      .addCase(fetchCommentsByThreadId.fulfilled, (state, { payload }) => saveUsers(state, payload));
+    addUsersCases(builder);
+    builder.addCase(authSignOut, getInitialUsersState);
+    addUsersMatchers(builder);
   },
 });
 

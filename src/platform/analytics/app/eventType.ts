@@ -22,6 +22,10 @@ export const EventType = {
   CRYPTO_SWAP_OPEN: 'crypto_swap_open',
   // The community.
   LIKE_COMMUNITY_COMMENT: 'like_community_comment',
+  FOLLOW_COMMUNITY_USER: 'follow_community_user',
+  UNFOLLOW_COMMUNITY_USER: 'unfollow_community_user',
+  SUBSCRIBE_ON_POST_NOTIFICATIONS: 'subscribe_on_post_notifications',
+  BLOCK_COMMUNITY_USER: 'block_community_user',
   // Staking.
   SUCCESSFUL_STAKING_SEND_ROSE: 'successful_staking_send_rose',
   SUCCESSFUL_STAKING_WITHDRAW_ROSE: 'successful_staking_withdraw_rose',

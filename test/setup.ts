@@ -92,7 +92,7 @@ vi.mock('../src/platform/biometry', async () => {
   const types = await import('../src/platform/biometry/types');
   return { biometryManager: memory.memoryBiometry, BIOMETRY_ERROR_CODES: types.BIOMETRY_ERROR_CODES };
 });
-vi.mock('../src/platform/camera', async () => ({ camera: (await import('../src/platform/camera/memory')).memoryCamera }));
+vi.mock('../src/platform/camera', async () => ({ ...(await import('../src/platform/camera/types')), camera: (await import('../src/platform/camera/memory')).memoryCamera }));
 vi.mock('../src/platform/qrDecoder', async () => {
   const memory = await import('../src/platform/qrDecoder/memory');
   const types = await import('../src/platform/qrDecoder/types');

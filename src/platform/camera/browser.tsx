@@ -1,7 +1,9 @@
 import React, { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+import type { FileSystem } from '../fileSystem/types';
+import { fitInside } from '../imageResizer/fit';
 import { fitWithin } from '../qrDecoder/fit';
-import type { Camera, CameraDevice, CameraPermission, CameraViewProps } from './types';
+import { CameraCaptureError, type Camera, type CameraDevice, type CameraPermission, type CameraViewProps, type CapturedPhoto, type StillCaptureOptions } from './types';
 
 // Milliseconds between two frames handed to the code reader, and the longest side a frame is
 // read at: enough for a code held in front of the camera without loading the page.
@@ -113,8 +115,88 @@ function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: Ca
   );
 }
 
-export function createBrowserCamera(): Camera {
+// How much of the photo's detail the still's JPEG keeps (0 to 1), and how long the camera may
+// take to give its first frame.
+const STILL_JPEG_QUALITY = 0.85;
+const FIRST_FRAME_TIMEOUT_MS = 10_000;
+
+export interface GrabbedFrame {
+  // The frame's JPEG bytes as base64 text.
+  base64: string;
+  width: number;
+  height: number;
+}
+
+function firstFrame(video: HTMLVideoElement): Promise<void> {
+  if (video.readyState >= 2 && video.videoWidth > 0) return Promise.resolve();
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => finish(() => reject(new CameraCaptureError('unavailable', 'The camera gave no picture'))), FIRST_FRAME_TIMEOUT_MS);
+    const onData = () => {
+      if (video.videoWidth > 0) finish(resolve);
+    };
+    const finish = (action: () => void) => {
+      clearTimeout(timer);
+      video.removeEventListener('loadeddata', onData);
+      action();
+    };
+    video.addEventListener('loadeddata', onData);
+  });
+}
+
+// Web only: the stream plays in a video element off the page, and its first frame is drawn on a
+// canvas scaled to fit the box.
+export async function grabVideoFrame(stream: MediaStream, box: { width: number; height: number }): Promise<GrabbedFrame> {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.srcObject = stream;
+  try {
+    await video.play();
+    await firstFrame(video);
+    const fitted = fitInside(video.videoWidth, video.videoHeight, box);
+    const canvas = document.createElement('canvas');
+    canvas.width = fitted.width;
+    canvas.height = fitted.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new CameraCaptureError('unavailable', 'The browser cannot draw the picture');
+    context.drawImage(video, 0, 0, fitted.width, fitted.height);
+    const address = canvas.toDataURL('image/jpeg', STILL_JPEG_QUALITY);
+    return { base64: address.slice(address.indexOf(',') + 1), ...fitted };
+  } finally {
+    video.srcObject = null;
+  }
+}
+
+// A still of the camera, written as a JPEG into the app's files; the camera is released as soon
+// as the frame is drawn, whatever happens.
+export function createStillCapture(files: FileSystem, grab: typeof grabVideoFrame = grabVideoFrame): (options: StillCaptureOptions) => Promise<CapturedPhoto> {
+  let made = 0;
+  return async ({ outputPath, maxWidth, maxHeight, facing }) => {
+    const devices = media();
+    if (!devices?.getUserMedia) throw new CameraCaptureError('unavailable', 'This browser gives no access to a camera');
+    let stream: MediaStream;
+    try {
+      stream = await devices.getUserMedia({ video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio: false });
+    } catch (error) {
+      if (refused(error)) throw new CameraCaptureError('permissionDenied', 'The camera may not be used');
+      throw new CameraCaptureError('unavailable', error instanceof Error ? error.message : 'The camera cannot be opened');
+    }
+    let frame: GrabbedFrame;
+    try {
+      frame = await grab(stream, { width: maxWidth, height: maxHeight });
+    } finally {
+      stop(stream);
+    }
+    made += 1;
+    const path = `${files.getPathWithoutSchemePath(outputPath).replace(/\/+$/, '')}/capture-${Date.now()}-${made}.jpg`;
+    await files.writeFile(path, frame.base64, 'base64');
+    return { path, mime: 'image/jpeg', width: frame.width, height: frame.height };
+  };
+}
+
+export function createBrowserCamera(files: FileSystem, grab?: typeof grabVideoFrame): Camera {
   return {
+    capturePhoto: createStillCapture(files, grab),
     getPermissionStatus: queryPermission,
     async requestPermission() {
       const current = await queryPermission();

@@ -5,3 +5,4 @@ import type { Camera } from './types';
 // in-memory one stands in.
 export const camera: Camera = memoryCamera satisfies Camera;
 export type * from './types';
+export { CameraCaptureError, isCaptureCode } from './types';

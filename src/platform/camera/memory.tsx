@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import type { Camera, CameraDevice, CameraPermission, CameraViewProps, ScannedCode } from './types';
+import { CameraCaptureError, type Camera, type CameraDevice, type CameraPermission, type CameraViewProps, type CapturedPhoto, type ScannedCode, type StillCaptureOptions } from './types';
 
 interface Mounted {
   props: CameraViewProps;
@@ -21,7 +21,9 @@ function MemoryCameraView(props: CameraViewProps): React.JSX.Element {
 }
 
 // Tests set `permission` (and what a request answers, `answerOnRequest`), then hand frames to
-// every mounted, active camera with `emitFrame` and camera errors with `emitError`.
+// every mounted, active camera with `emitFrame` and camera errors with `emitError`. Stills come
+// from `nextCaptures`, in order: a picture already among the app's files, or an error; an empty
+// script means the user closed the camera. `captures` lists what each capture was asked.
 export const memoryCamera = {
   permission: 'granted' as CameraPermission,
   answerOnRequest: 'granted' as CameraPermission,
@@ -39,6 +41,14 @@ export const memoryCamera = {
     return [...memoryCamera.devices];
   },
   CameraView: MemoryCameraView,
+  nextCaptures: [] as Array<CapturedPhoto | { error: Error }>,
+  captures: [] as StillCaptureOptions[],
+  async capturePhoto(options: StillCaptureOptions): Promise<CapturedPhoto> {
+    memoryCamera.captures.push({ ...options });
+    const outcome = memoryCamera.nextCaptures.shift() ?? { error: new CameraCaptureError('cancelled', 'No picture was taken') };
+    if ('error' in outcome) throw outcome.error;
+    return outcome;
+  },
   // One frame with these codes; returns how many cameras took it.
   emitFrame(codes: readonly ScannedCode[]): number {
     let taken = 0;
@@ -56,6 +66,8 @@ export const memoryCamera = {
     memoryCamera.permission = 'granted';
     memoryCamera.answerOnRequest = 'granted';
     memoryCamera.requests = 0;
+    memoryCamera.nextCaptures.length = 0;
+    memoryCamera.captures.length = 0;
   },
 };
 

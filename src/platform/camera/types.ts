@@ -30,10 +30,47 @@ export interface CameraDevice {
   position: 'back' | 'front' | 'external';
 }
 
+// A still picture taken with the camera, written as a file of the app.
+export interface CapturedPhoto {
+  path: string;
+  mime: string;
+  width: number;
+  height: number;
+}
+
+export interface StillCaptureOptions {
+  // The folder the picture is written into; it must exist.
+  outputPath: string;
+  // The box the picture must fit in, in pixels, proportions kept.
+  maxWidth: number;
+  maxHeight: number;
+  // The camera to use: the user's own side (a profile photo) or the back.
+  facing: 'front' | 'back';
+}
+
+// Why a still capture gave no picture: the user closed the camera, the app may not use it, or
+// there is no camera to use or it failed.
+export type CameraCaptureErrorCode = 'cancelled' | 'permissionDenied' | 'unavailable';
+
+export class CameraCaptureError extends Error {
+  readonly code: CameraCaptureErrorCode;
+  constructor(code: CameraCaptureErrorCode, message: string) {
+    super(message);
+    this.name = 'CameraCaptureError';
+    this.code = code;
+  }
+}
+
+export function isCaptureCode(error: unknown, code: CameraCaptureErrorCode): boolean {
+  return error instanceof CameraCaptureError && error.code === code;
+}
+
 export interface Camera {
   getPermissionStatus(): Promise<CameraPermission>;
   // Asks the user when the answer is still open; resolves the answer.
   requestPermission(): Promise<CameraPermission>;
   getAvailableDevices(): Promise<CameraDevice[]>;
   CameraView: React.ComponentType<CameraViewProps>;
+  // Takes one still picture; rejects with `CameraCaptureError` when none was taken.
+  capturePhoto(options: StillCaptureOptions): Promise<CapturedPhoto>;
 }

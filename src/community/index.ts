@@ -2,7 +2,8 @@ import * as commentOperations from './model/commentOperations';
 import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './model/merge';
 import * as postOperations from './model/postOperations';
 import * as userOperations from './model/userOperations';
-import { saga } from './model/saga';
+import { selectUpdateOnlineInterval, useUpdateLastOnlineStatus, useUserOnlineStatus } from './model/useUserOnlineStatus';
+import { onlineSaga, onlineStatuses } from './model/onlineStatus';
 import { selectors } from './model/selectors';
 import { getInitialUsersState, partActions, reducer } from './model/slice';
 
@@ -33,8 +34,13 @@ export const communityModel = {
   },
   reducer,
   selectors,
-  saga,
+  // The community's one long-running worker: it follows the users' online status on the socket.
+  saga: onlineSaga,
+  useUserOnlineStatus,
   utils: {
+    onlineStatuses,
+    selectUpdateOnlineInterval,
+    useUpdateLastOnlineStatus,
     listInterfaceTemplate,
     commentListInterfaceTemplate,
     communityListTemplate,
@@ -54,6 +60,8 @@ export {
   viewabilityPostConfig,
 } from './model/constants';
 export type { CommunityState } from './model/slice';
+export type { OnlineStatusHandler, OnlineStatusPair, UserOnlineStatus } from './model/onlineStatus';
+export type { UseUserOnlineStatusArgs } from './model/useUserOnlineStatus';
 export type {
   CommunityCommentList,
   CommunityList,

@@ -1,2 +1,0 @@
-// The community worker; it has nothing to watch yet.
-export function* saga(): Generator<never, void, unknown> {}

@@ -52,3 +52,14 @@ export interface LoyaltyProgramInfo {
 
 export const isLoyaltyProgramGlobalRankingFulfilled = endpointFulfilled<Community.GlobalRanking, unknown>('getLoyaltyProgramGlobalRanking');
 export const isLoyaltyProgramInfoFulfilled = endpointFulfilled<LoyaltyProgramInfo, { fiatSlug?: string; myUserId?: number | string | null }>('getLoyaltyProgramInfo');
+
+// The profile's photo operations, sent by the avatar's photo sheet: the picture's bytes as
+// base64 and its type.
+export interface AvatarPicture {
+  imageBase64: string;
+  mime: string;
+}
+
+export const captureAvatar = createAction<AvatarPicture>('profile/captureAvatar');
+export const chooseAvatar = createAction<AvatarPicture>('profile/chooseAvatar');
+export const removeAvatar = createAction('profile/removeAvatar');

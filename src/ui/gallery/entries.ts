@@ -46,3 +46,4 @@ import '../../features/cryptoAccounts/widgets/gallery';
 import '../../features/receive/widgets/gallery';
 import '../../features/cryptoAccounts/widgets/summary/gallery';
 import '../../features/history/widgets/gallery';
+import '../../community/widgets/avatar/gallery';

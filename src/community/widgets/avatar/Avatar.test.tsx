@@ -1,0 +1,263 @@
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { memoryAlert } from '../../../platform/alert/memory';
+import { memoryCamera } from '../../../platform/camera/memory';
+import { CameraCaptureError } from '../../../platform/camera/types';
+import { memoryFileSystem } from '../../../platform/fileSystem/memory';
+import { memoryImagePicker } from '../../../platform/imagePicker/memory';
+import { ImagePickerError } from '../../../platform/imagePicker/types';
+import { memoryImageResizer } from '../../../platform/imageResizer/memory';
+import { collectLogs } from '../../../platform/logger';
+import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { onlineStatuses } from '../../model/onlineStatus';
+import { Avatar } from './index';
+
+// A one-pixel GIF: the smallest real picture.
+const GIF = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+const PHOTO = 'https://photos.test/me.png';
+
+let dispatched: UnknownAction[];
+
+function withStore(children: React.ReactNode) {
+  // A store that only records what the widgets dispatch.
+  const store = configureStore({
+    reducer: (state: null = null, action: UnknownAction) => {
+      dispatched.push(action);
+      return state;
+    },
+  });
+  dispatched.length = 0;
+  return <Provider store={store}>{children}</Provider>;
+}
+
+// Circles as drawn: the mask's base disc and hole, and the dot.
+const circles = (root: ParentNode = document) => [...root.querySelectorAll('circle')].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
+const masks = (root: ParentNode = document) => [...root.querySelectorAll('mask')].map((mask) => mask.getAttribute('id') ?? '');
+const hasDot = (root: ParentNode = document) => circles(root).some((circle) => circle.fill !== '#FFFFFF' && circle.fill !== '#000000');
+
+beforeEach(() => {
+  dispatched = [];
+  memoryAlert.reset();
+  memoryCamera.reset();
+  memoryImagePicker.reset();
+  memoryImageResizer.reset();
+  memoryFileSystem.reset();
+});
+
+describe('Avatar drawing', () => {
+  it.each([
+    [32, 26, 4, 8 / 3],
+    [40, 33, 5, 10 / 3],
+    [42, 34.75, 5.25, 3.5],
+    [80, 68, 10, 20 / 3],
+  ])('size %i puts the dot’s centre at (%d, same) in a hole of radius %d, the dot of radius %d', (size, center, hole, dot) => {
+    const { container } = render(<Avatar size={size} imageUrl={PHOTO} isOnline />);
+    expect(masks(container)[0]).toMatch(/^OnlineIndicatorMask/);
+    expect(circles(container)).toEqual([
+      { cx: size / 2, r: size / 2, fill: '#FFFFFF' },
+      { cx: center, r: hole, fill: '#000000' },
+      { cx: center, r: expect.closeTo(dot, 6), fill: expect.stringMatching(/^#/) },
+    ]);
+    const image = container.querySelector('image');
+    expect(image?.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
+    expect(container.querySelector('g')?.getAttribute('mask')).toBe(`url(#${masks(container)[0]})`);
+  });
+
+  it.each([
+    [{ isOnline: true }, true, 'no status known: the flag decides'],
+    [{ isOnline: true, initialUserOnlineStatus: { status: 'OFFLINE', lastOnline: '2024-01-01T00:00:00Z' } }, false, 'a status record wins over the flag'],
+    [{ isOnline: false, initialUserOnlineStatus: { status: 'ONLINE' } }, true, 'an online record shows the dot'],
+    [{ isOnline: true, hideOnlineStatus: true }, false, 'hidden status'],
+    [{ isOnline: true, disabled: false }, false, 'disabled false never draws the dot'],
+  ])('%o draws the dot: %s (%s)', (props, dot, _reason) => {
+    const { container } = render(<Avatar size={32} imageUrl={PHOTO} {...props} />);
+    expect(hasDot(container)).toBe(dot);
+    expect(masks(container)[0]).toMatch(dot ? /^OnlineIndicatorMask/ : /^CircleMask/);
+  });
+
+  it('names each canvas’s mask apart, so two avatars on one page keep their own geometry', () => {
+    const { container } = render(
+      <>
+        <Avatar size={24} imageUrl={PHOTO} isOnline />
+        <Avatar size={80} imageUrl={PHOTO} isOnline />
+      </>,
+    );
+    const ids = masks(container);
+    expect(new Set(ids).size).toBe(2);
+  });
+
+  it('without a photo draws no picture but still the dot and, while loading, the veil and the spinner', () => {
+    const { container } = render(<Avatar size={40} isOnline isLoading />);
+    expect(container.querySelector('image')).toBeNull();
+    expect(hasDot(container)).toBe(true);
+    expect(container.querySelectorAll('rect')).toHaveLength(1);
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
+  it('follows the live status of its user, and never one without a user id', () => {
+    const { unmount } = render(
+      <>
+        <div data-testid="seven">
+          <Avatar size={32} imageUrl={PHOTO} userId={7} initialUserOnlineStatus={{ status: 'ONLINE' }} />
+        </div>
+        <div data-testid="own">
+          <Avatar size={32} imageUrl={PHOTO} isOnline />
+        </div>
+      </>,
+    );
+    expect(hasDot(screen.getByTestId('seven'))).toBe(true);
+    act(() => onlineStatuses.update([[7, false]]));
+    expect(hasDot(screen.getByTestId('seven'))).toBe(false);
+    expect(hasDot(screen.getByTestId('own'))).toBe(true);
+    expect(onlineStatuses.getSubscription(7)?.handlers).toHaveLength(1);
+    unmount();
+    expect(onlineStatuses.getSubscription(7)).toBeUndefined();
+  });
+});
+
+function AvatarScreenStandIn() {
+  return null;
+}
+function InfoScreenStandIn() {
+  return null;
+}
+
+async function showOnStack(element: React.ReactElement) {
+  const Home = () => element;
+  render(withStore(<TestNavigator screens={{ Home, AvatarScreen: AvatarScreenStandIn, InfoScreen: InfoScreenStandIn }} />));
+  await act(async () => {});
+}
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId(testID));
+  });
+  await act(async () => {});
+}
+
+describe('Avatar.Zoomable', () => {
+  it('opens the photo full size for its user', async () => {
+    await showOnStack(<Avatar.Zoomable size={80} imageUrl={PHOTO} userId={7} profilePhotoExists isMyProfile={false} />);
+    await press('avatar-wrapper');
+    expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'AvatarScreen', params: { isMyProfile: false, userId: 7 } });
+  });
+
+  it.each([
+    [{ userId: 7, profilePhotoExists: false }, 'avatar-preview-button', 'no photo: disabled'],
+    [{ userId: null, profilePhotoExists: true }, 'avatar-wrapper', 'no user id: the press is ignored'],
+  ])('%o stays on the screen (%s, %s)', async (props, testID, _reason) => {
+    await showOnStack(<Avatar.Zoomable size={80} imageUrl={PHOTO} {...props} />);
+    await press(testID);
+    expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('Avatar.Editable', () => {
+  it('with a photo opens it as the own profile’s and mounts no sheet', async () => {
+    await showOnStack(<Avatar.Editable size={144} imageUrl={PHOTO} userId={1} profilePhotoExists />);
+    expect(screen.queryByTestId('avatar-take-photo')).toBeNull();
+    await press('avatar-wrapper');
+    expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'AvatarScreen', params: { isMyProfile: true, userId: 1 } });
+  });
+
+  it('without a photo opens the sheet, which offers no removal', async () => {
+    await showOnStack(<Avatar.Editable size={144} userId={1} profilePhotoExists={false} />);
+    await press('change-avatar-button');
+    expect(screen.getByTestId('avatar-take-photo')).toBeTruthy();
+    expect(screen.getByTestId('avatar-choose-photo')).toBeTruthy();
+    expect(screen.queryByTestId('avatar-remove-photo')).toBeNull();
+    expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it.each([
+    [{ isLoading: true }, 'loading'],
+    [{ disabled: true }, 'disabled'],
+  ])('%o without a photo does nothing on a press and mounts no sheet (%s)', async (props, _reason) => {
+    await showOnStack(<Avatar.Editable size={144} userId={1} profilePhotoExists={false} {...props} />);
+    await press('change-avatar-button');
+    expect(screen.queryByTestId('avatar-take-photo')).toBeNull();
+    expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
+
+describe('Avatar.ActionSheet', () => {
+  const types = () => dispatched.map((action) => action.type);
+
+  async function openSheet(profilePhotoExists = true) {
+    const ref = React.createRef<{ show(): void }>();
+    await showOnStack(<Avatar.ActionSheet ref={ref} profilePhotoExists={profilePhotoExists} />);
+    const show = () => act(async () => ref.current?.show());
+    await show();
+    return show;
+  }
+
+  it('hands a chosen picture, reduced, to the profile’s upload and deletes the working copy', async () => {
+    await memoryFileSystem.writeFile('/picked/photo.gif', GIF, 'base64');
+    memoryImagePicker.next.push({ path: '/picked/photo.gif' });
+    await openSheet();
+    await press('avatar-choose-photo');
+    expect(memoryImagePicker.requests).toEqual([{ source: 'gallery', options: { maxWidth: 1024, maxHeight: 1024, width: 1024, height: 1024 } }]);
+    expect(memoryImageResizer.calls).toEqual([expect.objectContaining({ path: '/picked/photo.gif', width: 1024, height: 1024 })]);
+    expect(dispatched).toEqual([{ type: 'profile/chooseAvatar', payload: { imageBase64: expect.stringMatching(/^iVBOR/), mime: 'image/png' } }]);
+    expect([...memoryFileSystem.files.keys()]).toEqual(['/picked/photo.gif']);
+  });
+
+  it.each([
+    ['a cancelled pick changes nothing and shows nothing', new ImagePickerError('cancelled', 'closed'), undefined],
+    ['a refused library opens the permission page', new ImagePickerError('permissionDenied', 'refused'), 'InfoScreen'],
+  ])('%s', async (_reason, error, route) => {
+    memoryImagePicker.next.push({ error });
+    await openSheet();
+    await press('avatar-choose-photo');
+    expect(dispatched).toEqual([]);
+    expect(memoryAlert.shown).toEqual([]);
+    if (route) expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'InfoScreen', params: { theme: 'galleryPermissionRequired' } });
+    else expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('tells the user of a picture it cannot read, and logs it', async () => {
+    memoryImagePicker.next.push({ path: '/picked/missing.gif' });
+    const logs = collectLogs();
+    await openSheet();
+    await press('avatar-choose-photo');
+    logs.stop();
+    expect(dispatched).toEqual([]);
+    expect(memoryAlert.last()).toMatchObject({ message: 'This file format is not supported' });
+    expect(logs.entries.map((entry) => entry.message)).toEqual(['Error on chooseAvatar, picker']);
+  });
+
+  it('hands a photo from the user’s camera to the profile’s upload', async () => {
+    await memoryFileSystem.writeFile('/caches/AvatarPhotos/capture-1.jpg', 'AAEC', 'base64');
+    memoryCamera.nextCaptures.push({ path: '/caches/AvatarPhotos/capture-1.jpg', mime: 'image/jpeg', width: 640, height: 480 });
+    await openSheet();
+    await press('avatar-take-photo');
+    expect(memoryCamera.captures).toEqual([expect.objectContaining({ maxWidth: 1024, maxHeight: 1024, facing: 'front' })]);
+    expect(dispatched).toEqual([{ type: 'profile/captureAvatar', payload: { imageBase64: 'AAEC', mime: 'image/jpeg' } }]);
+    expect(await memoryFileSystem.existsPath('/caches/AvatarPhotos/capture-1.jpg')).toBe(false);
+  });
+
+  it('points to the settings when the camera is refused, and stays quiet when it is closed', async () => {
+    memoryCamera.nextCaptures.push({ error: new CameraCaptureError('permissionDenied', 'refused') });
+    const show = await openSheet();
+    await press('avatar-take-photo');
+    expect(memoryAlert.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', 'Go to Settings']);
+    memoryAlert.reset();
+    await show();
+    await press('avatar-take-photo');
+    expect(memoryAlert.shown).toEqual([]);
+    expect(dispatched).toEqual([]);
+  });
+
+  it('removes the photo only after the confirmation', async () => {
+    await openSheet(true);
+    await press('avatar-remove-photo');
+    expect(memoryAlert.last()).toMatchObject({ title: 'Delete profile photo?' });
+    expect(types()).toEqual([]);
+    memoryAlert.press('Cancel');
+    expect(types()).toEqual([]);
+    memoryAlert.press('Delete');
+    expect(types()).toEqual(['profile/removeAvatar']);
+  });
+});

@@ -1,0 +1,55 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OnlineStatusValue } from '../../../backend';
+import { useColors } from '../../../ui/kit';
+import type { UserOnlineStatus } from '../../model/onlineStatus';
+import { useUserOnlineStatus } from '../../model/useUserOnlineStatus';
+import { AvatarSVG } from './AvatarSVG';
+
+export interface AvatarProps {
+  // Diameter in layout points.
+  size: number;
+  imageUrl?: string | null;
+  // Veils the photo under a spinner.
+  isLoading?: boolean;
+  // With false the online dot is never drawn (default true).
+  disabled?: boolean;
+  // Decides while no status record of the user is known.
+  isOnline?: boolean;
+  // The user whose live status the dot follows; without one nothing is followed.
+  userId?: number | string | null;
+  // The status to start from, usually the user record's.
+  initialUserOnlineStatus?: UserOnlineStatus | null;
+  hideOnlineStatus?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+function AvatarInner({ size, imageUrl, isLoading = false, disabled = true, isOnline, userId = null, initialUserOnlineStatus = null, hideOnlineStatus = false }: AvatarProps): React.JSX.Element {
+  const colors = useColors();
+  const status = useUserOnlineStatus({ userId, initialUserOnlineStatus });
+  const online = !hideOnlineStatus && (status ? status.status === OnlineStatusValue.ONLINE : isOnline === true);
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'visible' }}>
+      <AvatarSVG size={size} imageUrl={imageUrl} disabled={disabled} isLoading={isLoading} isOnline={online} />
+      {isLoading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color={colors.constant.neutralBaseLight} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The circular picture of a community user, with the online dot when the user is online.
+export function Avatar({ containerStyle, disabled = true, ...props }: AvatarProps): React.JSX.Element {
+  return (
+    <View style={[styles.box, containerStyle]}>
+      <AvatarInner {...props} disabled={disabled} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,46 @@
+import React, { memo, useId } from 'react';
+import Svg, { Circle, G, Image, Mask, Rect } from 'react-native-svg';
+import { useColors } from '../../../ui/kit';
+import { MaskName, onlineIndicatorGeometry } from './constants';
+
+export interface AvatarSVGProps {
+  size: number;
+  imageUrl?: string | null;
+  // With false the dot is never drawn.
+  disabled?: boolean;
+  isLoading?: boolean;
+  // Whether the user counts as online (the avatar's decision, not the raw flag).
+  isOnline?: boolean;
+}
+
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+
+// The avatar as one vector canvas: the photo clipped to a circle, with the online dot cut out of
+// it at the lower right behind a transparent ring, and a veil while a new photo loads.
+function AvatarSVGDrawing({ size, imageUrl, disabled = false, isLoading = false, isOnline = false }: AvatarSVGProps): React.JSX.Element {
+  const colors = useColors();
+  // Web only: every avatar on a page shares one document, where a mask is found by its id, so
+  // each canvas names its masks apart (a phone draws each canvas on its own).
+  const instance = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const withIndicator = disabled && isOnline;
+  const maskId = `${withIndicator ? MaskName.online : MaskName.circle}${instance}`;
+  const half = size / 2;
+  const { center, holeRadius, dotRadius } = onlineIndicatorGeometry(size);
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <Mask id={maskId} x={0} y={0} width={size} height={size} maskUnits="userSpaceOnUse">
+        <Circle cx={half} cy={half} r={half} fill={WHITE} />
+        {withIndicator ? <Circle cx={center} cy={center} r={holeRadius} fill={BLACK} /> : null}
+      </Mask>
+      {withIndicator ? <Circle cx={center} cy={center} r={dotRadius} fill={colors.fill.primaryBase} /> : null}
+      <G mask={`url(#${maskId})`}>
+        {imageUrl ? <Image x={0} y={0} width={size} height={size} href={imageUrl} preserveAspectRatio="xMidYMid slice" /> : null}
+        {isLoading ? <Rect x={0} y={0} width={size} height={size} fill={colors.overlay.primary} /> : null}
+      </G>
+    </Svg>
+  );
+}
+
+// Drawn again only when the size, the photo, the loading veil, the dot or the colours change.
+export const AvatarSVG = memo(AvatarSVGDrawing);

@@ -16,6 +16,7 @@ export async function startCommunityWorld({ scenario = COMMUNITY_SCENARIO, persi
   const memoryFileSystem = (await import('../../platform/fileSystem')).fileSystem as unknown as MemoryFileSystem;
   const memoryImageResizer = (await import('../../platform/imageResizer')).imageResizer as unknown as MemoryImageResizer;
   const { collectLogs } = await import('../../platform/logger');
+  const { runSaga } = await import('redux-saga');
   memoryFileSystem.reset();
   memoryImageResizer.reset();
   const { store, dev } = world;
@@ -27,6 +28,14 @@ export async function startCommunityWorld({ scenario = COMMUNITY_SCENARIO, persi
     analytics: dev.analytics,
     collectLogs,
     community: () => store.getState().community,
+    // Opens the app's socket as the data load does, and waits until the server has taken it.
+    connectSocket: async () => {
+      const { websocketModel } = dev.backend;
+      await runSaga({ dispatch: store.dispatch, getState: store.getState }, websocketModel.actions.initWebsocket).toPromise();
+      await vi.waitFor(() => {
+        if (!websocketModel.selectors.selectNetworkStatus(store.getState())) throw new Error('The socket is not connected yet');
+      });
+    },
     // The devserver's requests to the community backend, as "METHOD /path?query" without the
     // "/community/en" prefix.
     communityCalls: () => dev.calls().filter((call) => call.includes(' /community/')).map((call) => call.replace(/ \/community\/[a-z]{2}\//, ' ')),

@@ -14,6 +14,8 @@ export interface OpenPageOptions {
   waitFor?: string;
   // Console errors matching one of these do not fail the test (an error the test provokes).
   allowConsoleErrors?: RegExp[];
+  // Device pixels per layout point (default 1), for tests that read drawn pixels.
+  deviceScaleFactor?: number;
 }
 
 export interface BrowserSuite {
@@ -115,6 +117,7 @@ export function useBrowserSuite(options: { scenario?: string } = {}): BrowserSui
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         colorScheme: pageOptions.colorScheme ?? 'light',
+        deviceScaleFactor: pageOptions.deviceScaleFactor,
       });
       await context.addInitScript(installPageClipboard);
       const page = await context.newPage();

@@ -2,7 +2,6 @@ import React from 'react';
 import { AppRegistry } from 'react-native-web';
 import { installKitFonts } from '../kit';
 import { Gallery } from './Gallery';
-import './entries';
 
 // Web only: `?scheme=dark` or `?scheme=light` shows one column, for screenshots.
 const param = new URLSearchParams(window.location.search).get('scheme');
@@ -14,4 +13,6 @@ function GalleryPage(): React.JSX.Element {
 
 installKitFonts();
 AppRegistry.registerComponent('Gallery', () => GalleryPage);
-AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') as HTMLElement });
+// The samples load after the page's first files: loaded at once, they were among the start-up
+// files the build shares with the app page, and every sample added to what the app loads first.
+void import('./entries').then(() => AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') as HTMLElement }));

@@ -59,8 +59,6 @@ export {
   internalCommunityAttachmentsPath,
   viewabilityPostConfig,
 } from './model/constants';
-export { Avatar, AvatarActionSheet, AvatarEditable, AvatarSVG, AvatarZoomable, MaskName } from './widgets';
-export type { AvatarActionSheetHandle, AvatarActionSheetProps, AvatarEditableProps, AvatarProps, AvatarSVGProps, AvatarZoomableProps } from './widgets';
 export type { CommunityState } from './model/slice';
 export type { OnlineStatusHandler, OnlineStatusPair, UserOnlineStatus } from './model/onlineStatus';
 export type { UseUserOnlineStatusArgs } from './model/useUserOnlineStatus';

@@ -1,3 +1,4 @@
-// The community's widgets other features show.
+// The community's widgets other features show. They are reached here rather than through the
+// community's entry, which the store loads at start: a widget loads with the screen that shows it.
 export { Avatar, AvatarActionSheet, AvatarEditable, AvatarSVG, AvatarZoomable, MaskName } from './avatar';
 export type { AvatarActionSheetHandle, AvatarActionSheetProps, AvatarEditableProps, AvatarProps, AvatarSVGProps, AvatarZoomableProps } from './avatar';

@@ -5,7 +5,7 @@ import { AvatarZoomable } from './AvatarZoomable';
 
 // `Avatar` with its three variants as statics: `Avatar.Zoomable`, `Avatar.Editable`,
 // `Avatar.ActionSheet`.
-export const Avatar = Object.assign(AvatarBase, { Zoomable: AvatarZoomable, ActionSheet: AvatarActionSheet, Editable: AvatarEditable });
+export const Avatar = /* @__PURE__ */ Object.assign(AvatarBase, { Zoomable: AvatarZoomable, ActionSheet: AvatarActionSheet, Editable: AvatarEditable });
 
 export { AvatarSVG, type AvatarSVGProps } from './AvatarSVG';
 export { AvatarZoomable, type AvatarZoomableProps } from './AvatarZoomable';

@@ -5,9 +5,16 @@
 // - the median time to land a page of 10 posts (shaping and merge into the store), against a
 //   plain copy of the same page;
 // - the store's heap after paging through all 1 000 posts with the app's operation, against the
-//   heap of the same pages kept as the backend sent them.
-// Exits non-zero when a ratio reaches its budget.
+//   heap of the same pages kept as the backend sent them;
+// - in Chromium, with 50 avatars of 50 users shown, one socket event of 1 000 online-status
+//   pairs: the time `onlineStatuses.update` takes, against a plain lookup of every pair, and the
+//   avatars drawn again (at most the 50 concerned).
+// Exits non-zero when a ratio reaches its budget or more avatars are drawn than concerned.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
 import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import vm from 'node:vm';
@@ -16,7 +23,9 @@ import { startDevServer } from '../../devserver/server';
 import { putPost } from '../../devserver/routes/community';
 import { communityAuthor } from '../../devserver/scenarios/community';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
-import { median } from './support';
+import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
+import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 import { webExtensions } from '../../vite.config';
 
 const POSTS = 1000;
@@ -26,6 +35,11 @@ const RUNS = 41;
 const LANDING_RATIO_BUDGET = 15;
 // The store holds each post once, shaped, beside its list id and author.
 const HEAP_RATIO_BUDGET = 2;
+// Handing a change to the avatars of a user is a lookup, a status record and a state update per
+// shown user: a few times a bare lookup of every pair.
+const STATUS_UPDATE_RATIO_BUDGET = 10;
+const STATUS_EVENTS = 21;
+const SHOWN_AVATARS = 50;
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -116,5 +130,53 @@ try {
 } finally {
   await vite.close();
   await devserver.close();
+}
+
+interface AvatarBench {
+  event(online: boolean): Promise<{ updateMs: number; floorMs: number; renders: number; dots: number }>;
+  ready(): boolean;
+}
+
+// The avatars' page in the production build, in Chromium.
+const executablePath = requireChromium();
+const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'community', 'avatars');
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-avatars-'));
+await buildBenchPage({
+  pageDir,
+  outDir,
+  worklets: true,
+  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+});
+const server = await serveStatic(outDir);
+const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+try {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(`${server.origin}/`, { waitUntil: 'load' });
+  await page.waitForFunction(() => (window as unknown as { __avatarBench?: AvatarBench }).__avatarBench?.ready(), undefined, { timeout: 30_000 });
+  const updates: number[] = [];
+  const floors: number[] = [];
+  const renders: number[] = [];
+  for (let run = 0; run < STATUS_EVENTS; run += 1) {
+    const online = run % 2 === 0;
+    const result = await page.evaluate((value) => (window as unknown as { __avatarBench: AvatarBench }).__avatarBench.event(value), online);
+    if (result.dots !== (online ? SHOWN_AVATARS : 0)) throw new Error(`The event drew ${result.dots} dots, not ${online ? SHOWN_AVATARS : 0}`);
+    updates.push(result.updateMs);
+    floors.push(result.floorMs);
+    renders.push(result.renders);
+  }
+  if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+  console.log(`One socket event of 1 000 online-status pairs with ${SHOWN_AVATARS} avatars shown, median of ${STATUS_EVENTS} events (Chromium, production build):`);
+  report('onlineStatuses.update, against a lookup of every pair', median(updates), median(floors), 'ms', STATUS_UPDATE_RATIO_BUDGET);
+  const most = Math.max(...renders);
+  if (most > SHOWN_AVATARS) over = true;
+  console.log(`  avatars drawn again per event                  at most ${most} (of ${SHOWN_AVATARS} concerned)${most > SHOWN_AVATARS ? '  OVER BUDGET' : ''}`);
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+  fs.rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(over ? 1 : 0);

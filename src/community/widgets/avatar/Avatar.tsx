@@ -5,6 +5,7 @@ import { useColors } from '../../../ui/kit';
 import type { UserOnlineStatus } from '../../model/onlineStatus';
 import { useUserOnlineStatus } from '../../model/useUserOnlineStatus';
 import { AvatarSVG } from './AvatarSVG';
+import { avatarRenderProbe } from './renderProbe';
 
 export interface AvatarProps {
   // Diameter in layout points.
@@ -28,6 +29,7 @@ function AvatarInner({ size, imageUrl, isLoading = false, disabled = true, isOnl
   const colors = useColors();
   const status = useUserOnlineStatus({ userId, initialUserOnlineStatus });
   const online = !hideOnlineStatus && (status ? status.status === OnlineStatusValue.ONLINE : isOnline === true);
+  avatarRenderProbe.rendered(userId);
   return (
     <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'visible' }}>
       <AvatarSVG size={size} imageUrl={imageUrl} disabled={disabled} isLoading={isLoading} isOnline={online} />

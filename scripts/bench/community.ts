@@ -50,6 +50,19 @@ function heapAfterGc(): number {
   return process.memoryUsage().heapUsed;
 }
 
+// The avatars' page (see the last measure) is built first, before this process loads the app's
+// modules for the store measures.
+const executablePath = requireChromium();
+const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'community', 'avatars');
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-avatars-'));
+console.log('Building the avatars page …');
+await buildBenchPage({
+  pageDir,
+  outDir,
+  worklets: true,
+  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+});
+
 const devserver = await startDevServer({ port: 0, scenario: 'a feed of 30 posts with reposts two levels deep and threads of 25 comments' });
 // 970 more posts, older than the scenario's, every third reposting the one before it, which
 // reposts another: chains two levels deep, as in the scenario.
@@ -137,16 +150,6 @@ interface AvatarBench {
   ready(): boolean;
 }
 
-// The avatars' page in the production build, in Chromium.
-const executablePath = requireChromium();
-const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'community', 'avatars');
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-avatars-'));
-await buildBenchPage({
-  pageDir,
-  outDir,
-  worklets: true,
-  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
-});
 const server = await serveStatic(outDir);
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
 try {
@@ -155,7 +158,11 @@ try {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${server.origin}/`, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as unknown as { __avatarBench?: AvatarBench }).__avatarBench?.ready(), undefined, { timeout: 30_000 });
+  await page
+    .waitForFunction(() => (window as unknown as { __avatarBench?: AvatarBench }).__avatarBench?.ready(), undefined, { timeout: 30_000 })
+    .catch((error: unknown) => {
+      throw new Error(`The avatars page did not get ready${errors.length > 0 ? `: ${errors.join('; ')}` : ''}`, { cause: error });
+    });
   const updates: number[] = [];
   const floors: number[] = [];
   const renders: number[] = [];
@@ -169,10 +176,10 @@ try {
   }
   if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
   console.log(`One socket event of 1 000 online-status pairs with ${SHOWN_AVATARS} avatars shown, median of ${STATUS_EVENTS} events (Chromium, production build):`);
-  report('onlineStatuses.update, against a lookup of every pair', median(updates), median(floors), 'ms', STATUS_UPDATE_RATIO_BUDGET);
+  report('update, against a lookup of every pair', median(updates), median(floors), 'ms', STATUS_UPDATE_RATIO_BUDGET);
   const most = Math.max(...renders);
   if (most > SHOWN_AVATARS) over = true;
-  console.log(`  avatars drawn again per event                  at most ${most} (of ${SHOWN_AVATARS} concerned)${most > SHOWN_AVATARS ? '  OVER BUDGET' : ''}`);
+  console.log(`  ${'avatars drawn again per event'.padEnd(46)} at most ${most} (of ${SHOWN_AVATARS} concerned)${most > SHOWN_AVATARS ? '  OVER BUDGET' : ''}`);
   await context.close();
 } finally {
   await browser.close();

@@ -4,7 +4,7 @@ import type { Community } from '../../backend';
 // Other features' actions whose users the community takes in, bound by their types: the
 // profile's own-profile actions and the loyalty answers come with features not built yet, and
 // the messenger reacts to the community's block and report, so the community cannot import it
-// without a cycle. `foreignActions.test.ts` holds each type to its owner where the owner exists.
+// without a cycle. `usersReactions.test.ts` holds each type to its owner where the owner exists.
 
 export interface ProfilePayload {
   data: Community.MyProfile;

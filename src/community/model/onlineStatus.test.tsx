@@ -20,7 +20,7 @@ afterEach(async () => {
 async function start(options: Parameters<typeof startCommunityWorld>[0] = {}) {
   const world = await startCommunityWorld({ scenario: 'community users', ...options });
   worlds.push(world);
-  // The widgets of this world's own modules: they share its registry.
+  // Loaded once for the file, beside the model whose registry they share.
   const widgets = await import('../widgets');
   return { world, Avatar: widgets.Avatar };
 }

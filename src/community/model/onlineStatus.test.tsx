@@ -1,5 +1,4 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import React from 'react';
 import { io } from 'socket.io-client';
 import { ALICE } from '../../../devserver/scenarios/communityUsers';
 import { SOCKET_PATH } from '../../backend/socket/socket';

@@ -1,5 +1,4 @@
 import { act, render } from '@testing-library/react';
-import React from 'react';
 import { createOnlineStatuses, onlineStatuses, type UserOnlineStatus } from './onlineStatus';
 import { selectUpdateOnlineInterval, useUserOnlineStatus, type UseUserOnlineStatusArgs } from './useUserOnlineStatus';
 

@@ -1,6 +1,6 @@
 import React, { memo, useId } from 'react';
 import Svg, { Circle, G, Image, Mask, Rect } from 'react-native-svg';
-import { useColors } from '../../../ui/kit';
+import { fixedColors, useColors } from '../../../ui/kit';
 import { MaskName, onlineIndicatorGeometry } from './constants';
 
 export interface AvatarSVGProps {
@@ -12,9 +12,6 @@ export interface AvatarSVGProps {
   // Whether the user counts as online (the avatar's decision, not the raw flag).
   isOnline?: boolean;
 }
-
-const WHITE = '#FFFFFF';
-const BLACK = '#000000';
 
 // The avatar as one vector canvas: the photo clipped to a circle, with the online dot cut out of
 // it at the lower right behind a transparent ring, and a veil while a new photo loads.
@@ -30,8 +27,8 @@ function AvatarSVGDrawing({ size, imageUrl, disabled = false, isLoading = false,
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       <Mask id={maskId} x={0} y={0} width={size} height={size} maskUnits="userSpaceOnUse">
-        <Circle cx={half} cy={half} r={half} fill={WHITE} />
-        {withIndicator ? <Circle cx={center} cy={center} r={holeRadius} fill={BLACK} /> : null}
+        <Circle cx={half} cy={half} r={half} fill={fixedColors.maskKeep} />
+        {withIndicator ? <Circle cx={center} cy={center} r={holeRadius} fill={fixedColors.maskCut} /> : null}
       </Mask>
       {withIndicator ? <Circle cx={center} cy={center} r={dotRadius} fill={colors.fill.primaryBase} /> : null}
       <G mask={`url(#${maskId})`}>

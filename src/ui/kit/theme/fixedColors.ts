@@ -7,6 +7,9 @@ export const fixedColors = {
   qrGround: '#FFFFFF',
   logoBacking: '#FFFFFF',
   cameraBackground: '#000000',
+  // A vector mask's luminance: white keeps what it covers, black cuts it out.
+  maskKeep: '#FFFFFF',
+  maskCut: '#000000',
 } as const;
 
 export type TrendColors = Readonly<Record<'light' | 'dark', readonly [string, string, string]>>;

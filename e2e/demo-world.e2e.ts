@@ -9,7 +9,7 @@ import { sentTransactions, FAULT_SEND_DELAY } from '../devserver/routes/wallets'
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { DEMO_SCENARIO, DEMO_SOLANA_BLOCKHASH } from '../devserver/scenarios/demo';
 import { byTestId, useBrowserSuite } from './harness';
-import { answerAlertsAsTheyCome } from './steps/alerts';
+import { alertText, answerAlert, answerAlertsAsTheyCome } from './steps/alerts';
 import { answerQuiz, confirmWithPin, createPin, createThroughGeneration, focusedRouteName, openQuiz, signInByImport, tap, TEST_PIN, waitForMainGroup } from './steps/onboarding';
 
 // The demo world `npm start` opens on: a send on each of its chains, each read back with the
@@ -66,15 +66,24 @@ async function toConfirmation(page: Page, coinSlug: string, recipient: string, a
 
 // Pressed until the PIN confirmation opens: the rates and fee refreshes of the demo world draw
 // the button again meanwhile, and a press that lands while it is briefly disabled does nothing.
+// When a refresh brings a different fee the app says so and goes back to the amount: the user
+// acknowledges, looks at the amount screen and goes on, as a user would.
 async function pressConfirm(page: Page): Promise<void> {
   const button = page.locator(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`).first();
   await expect
     .poll(
       async () => {
+        if ((await page.locator(`${byTestId('system-alert')}:visible`).count()) > 0 && (await alertText(page)).includes('network fee has changed')) {
+          await answerAlert(page);
+          await waitForRoute(page, 'SendTransferAmount');
+          await page.waitForSelector(`${byTestId('submit-button')}:visible:not([aria-disabled="true"])`);
+          await tap(page, 'submit-button');
+          await waitForRoute(page, 'SendConfirmation');
+        }
         if ((await focusedRouteName(page)) === 'SendConfirmation') await button.click({ timeout: 2_000 }).catch(() => undefined);
         return focusedRouteName(page);
       },
-      { timeout: 30_000 },
+      { timeout: 45_000 },
     )
     .toBe('PinOperationConfirmation');
 }

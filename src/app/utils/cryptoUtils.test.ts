@@ -1,0 +1,268 @@
+// @vitest-environment node
+import crypto from 'node:crypto';
+import { memoryFileSystem } from '../../platform/fileSystem/memory';
+import { decryptBytes, encryptBytes, FILE_HEADER_LENGTH } from './crypto/aes';
+import { cryptoUtils } from './cryptoUtils';
+
+// Node's own crypto is the second implementation: it reads what we write and writes what we
+// read, from the formats alone.
+const PRIME = crypto.getDiffieHellman('modp14').getPrime('hex');
+const GENERATOR = '02';
+const CHAT_KEY = crypto.randomBytes(64).toString('base64');
+
+const nodeKey = (passphrase: string, salt: Buffer) => Buffer.from(crypto.hkdfSync('sha256', Buffer.from(passphrase, 'utf8'), salt, Buffer.alloc(0), 32));
+
+function nodeEncryptText(text: string, passphrase: string): string {
+  const salt = crypto.randomBytes(16);
+  const nonce = crypto.randomBytes(12);
+  const cipher = crypto.createCipheriv('aes-256-gcm', nodeKey(passphrase, salt), nonce);
+  const body = Buffer.concat([cipher.update(text, 'utf8'), cipher.final(), cipher.getAuthTag()]);
+  return Buffer.concat([Buffer.from([1]), salt, nonce, body]).toString('base64');
+}
+
+function nodeDecryptText(cipherText: string, passphrase: string): string {
+  const bytes = Buffer.from(cipherText, 'base64');
+  expect(bytes[0]).toBe(1);
+  const decipher = crypto.createDecipheriv('aes-256-gcm', nodeKey(passphrase, bytes.subarray(1, 17)), bytes.subarray(17, 29));
+  decipher.setAuthTag(bytes.subarray(bytes.length - 16));
+  return Buffer.concat([decipher.update(bytes.subarray(29, bytes.length - 16)), decipher.final()]).toString('utf8');
+}
+
+function recordNonce(prefix: Buffer, index: number, isLast: boolean): Buffer {
+  const nonce = Buffer.alloc(12);
+  prefix.copy(nonce, 0);
+  nonce.writeUInt32BE(index, 7);
+  nonce[11] = isLast ? 1 : 0;
+  return nonce;
+}
+
+function nodeEncryptFile(plain: Buffer, passphrase: string, recordSize: number): Buffer {
+  const salt = crypto.randomBytes(16);
+  const prefix = crypto.randomBytes(7);
+  const size = Buffer.alloc(4);
+  size.writeUInt32BE(recordSize);
+  const header = Buffer.concat([Buffer.from([2]), salt, prefix, size]);
+  const count = Math.max(1, Math.ceil(plain.length / recordSize));
+  const records = Array.from({ length: count }, (_, index) => {
+    const cipher = crypto.createCipheriv('aes-256-gcm', nodeKey(passphrase, salt), recordNonce(prefix, index, index === count - 1));
+    cipher.setAAD(header);
+    return Buffer.concat([cipher.update(plain.subarray(index * recordSize, (index + 1) * recordSize)), cipher.final(), cipher.getAuthTag()]);
+  });
+  return Buffer.concat([header, ...records]);
+}
+
+function nodeDecryptFile(sealed: Buffer, passphrase: string): Buffer {
+  const header = sealed.subarray(0, FILE_HEADER_LENGTH);
+  expect(header[0]).toBe(2);
+  const salt = header.subarray(1, 17);
+  const prefix = header.subarray(17, 24);
+  const recordSize = header.readUInt32BE(24) + 16;
+  const body = sealed.subarray(FILE_HEADER_LENGTH);
+  const count = Math.max(1, Math.ceil(body.length / recordSize));
+  return Buffer.concat(
+    Array.from({ length: count }, (_, index) => {
+      const record = body.subarray(index * recordSize, (index + 1) * recordSize);
+      const decipher = crypto.createDecipheriv('aes-256-gcm', nodeKey(passphrase, salt), recordNonce(prefix, index, index === count - 1));
+      decipher.setAAD(header);
+      decipher.setAuthTag(record.subarray(record.length - 16));
+      return Buffer.concat([decipher.update(record.subarray(0, record.length - 16)), decipher.final()]);
+    }),
+  );
+}
+
+function flipByte(base64Text: string, index: number): string {
+  const bytes = Buffer.from(base64Text, 'base64');
+  bytes[index < 0 ? bytes.length + index : index] ^= 0x01;
+  return bytes.toString('base64');
+}
+
+afterEach(() => memoryFileSystem.reset());
+
+describe('AES texts', () => {
+  it.each([
+    ['a short text', 'hello'],
+    ['an empty text', ''],
+    ['letters outside ASCII and an emoji', 'Привіт, ¿qué tal? 🚀'],
+    ['a long text', 'x'.repeat(10_000)],
+  ])('are read by Node and read Node’s: %s', async (_case, text) => {
+    expect(nodeDecryptText(await cryptoUtils.AES.encrypt(text, CHAT_KEY), CHAT_KEY)).toBe(text);
+    expect(await cryptoUtils.AES.decrypt(nodeEncryptText(text, CHAT_KEY), CHAT_KEY)).toBe(text);
+  });
+
+  it('takes the passphrase as its text: the chat key is not base64-decoded', async () => {
+    const sealed = await cryptoUtils.AES.encrypt('hi', CHAT_KEY);
+    const keyOfBytes = Buffer.from(crypto.hkdfSync('sha256', Buffer.from(CHAT_KEY, 'base64'), Buffer.from(sealed, 'base64').subarray(1, 17), Buffer.alloc(0), 32));
+    const bytes = Buffer.from(sealed, 'base64');
+    const decipher = crypto.createDecipheriv('aes-256-gcm', keyOfBytes, bytes.subarray(17, 29));
+    decipher.setAuthTag(bytes.subarray(bytes.length - 16));
+    decipher.update(bytes.subarray(29, bytes.length - 16));
+    expect(() => decipher.final()).toThrow();
+  });
+
+  it('gives a new cipher text each time (random salt and nonce)', async () => {
+    expect(await cryptoUtils.AES.encrypt('same', CHAT_KEY)).not.toBe(await cryptoUtils.AES.encrypt('same', CHAT_KEY));
+  });
+
+  it.each([
+    ['a flipped byte of the text', (sealed: string) => flipByte(sealed, 30), CHAT_KEY],
+    ['a flipped byte of the tag', (sealed: string) => flipByte(sealed, -1), CHAT_KEY],
+    ['a flipped byte of the salt', (sealed: string) => flipByte(sealed, 3), CHAT_KEY],
+    ['another format byte', (sealed: string) => flipByte(sealed, 0), CHAT_KEY],
+    ['a cut text', (sealed: string) => Buffer.from(sealed, 'base64').subarray(0, 40).toString('base64'), CHAT_KEY],
+    ['no base64 at all', () => 'not base64 %%', CHAT_KEY],
+    ['a wrong passphrase', (sealed: string) => sealed, `${CHAT_KEY.slice(0, -3)}A==`],
+    ['an empty passphrase', (sealed: string) => sealed, ''],
+  ])('rejects %s', async (_case, damage, passphrase) => {
+    const sealed = await cryptoUtils.AES.encrypt('a message of some length', CHAT_KEY);
+    await expect(cryptoUtils.AES.decrypt(damage(sealed), passphrase)).rejects.toThrow();
+  });
+
+  it('refuses to encrypt without a passphrase', async () => {
+    await expect(cryptoUtils.AES.encrypt('text', '')).rejects.toThrow('A passphrase is required');
+  });
+
+  it('decryptArray gives "" where one item fails and keeps the order; the whole call fails only without a passphrase', async () => {
+    const good = await cryptoUtils.AES.encryptArray(['one', 'two', 'three'], CHAT_KEY);
+    const other = await cryptoUtils.AES.encrypt('foreign', 'another key');
+    expect(await cryptoUtils.AES.decryptArray([good[0], other, 'garbage', good[2], nodeEncryptText('node', CHAT_KEY)], CHAT_KEY)).toEqual([
+      'one',
+      '',
+      '',
+      'three',
+      'node',
+    ]);
+    await expect(cryptoUtils.AES.decryptArray(good, '')).rejects.toThrow('A passphrase is required');
+  });
+});
+
+describe('AES files', () => {
+  it.each([
+    ['an empty file', 0],
+    ['one byte', 1],
+    ['exactly one record', 64 * 1024],
+    ['a record and a piece', 64 * 1024 + 17],
+  ])('are read by Node and read Node’s: %s', async (_case, size) => {
+    const plain = crypto.randomBytes(size);
+    memoryFileSystem.files.set('/caches/plain', plain.toString('base64'));
+    await cryptoUtils.AES.encryptFile('/caches/plain', '/caches/sealed', CHAT_KEY);
+    const sealed = Buffer.from(memoryFileSystem.files.get('/caches/sealed') as string, 'base64');
+    expect(nodeDecryptFile(sealed, CHAT_KEY).equals(plain)).toBe(true);
+
+    memoryFileSystem.files.set('/caches/fromNode', nodeEncryptFile(plain, CHAT_KEY, 1000).toString('base64'));
+    await cryptoUtils.AES.decryptFile('/caches/fromNode', '/caches/opened', CHAT_KEY);
+    expect(Buffer.from(memoryFileSystem.files.get('/caches/opened') as string, 'base64').equals(plain)).toBe(true);
+  });
+
+  const RECORD = 100;
+  const sealedOf = (size: number) => Buffer.from(encryptBytes(crypto.randomBytes(size), CHAT_KEY, RECORD));
+  const sealedRecord = RECORD + 16;
+
+  it.each([
+    ['the last record dropped at its boundary', () => sealedOf(3 * RECORD).subarray(0, FILE_HEADER_LENGTH + 2 * sealedRecord)],
+    ['a file cut inside a record', () => sealedOf(3 * RECORD).subarray(0, FILE_HEADER_LENGTH + sealedRecord + 40)],
+    [
+      'two records swapped',
+      () => {
+        const file = sealedOf(3 * RECORD);
+        const first = Buffer.from(file.subarray(FILE_HEADER_LENGTH, FILE_HEADER_LENGTH + sealedRecord));
+        file.copy(file, FILE_HEADER_LENGTH, FILE_HEADER_LENGTH + sealedRecord, FILE_HEADER_LENGTH + 2 * sealedRecord);
+        first.copy(file, FILE_HEADER_LENGTH + sealedRecord);
+        return file;
+      },
+    ],
+    [
+      'a flipped byte of a record',
+      () => {
+        const file = sealedOf(250);
+        file[FILE_HEADER_LENGTH + 5] ^= 1;
+        return file;
+      },
+    ],
+    [
+      'a changed header',
+      () => {
+        const file = sealedOf(250);
+        file[5] ^= 1;
+        return file;
+      },
+    ],
+    ['only the header', () => sealedOf(250).subarray(0, FILE_HEADER_LENGTH)],
+  ])('refuse %s', (_case, damaged) => {
+    expect(() => decryptBytes(damaged(), CHAT_KEY)).toThrow();
+  });
+
+  it('decryptFile rejects a wrong passphrase, a text instead of a file and a missing source', async () => {
+    memoryFileSystem.files.set('/caches/plain', Buffer.from('content').toString('base64'));
+    await cryptoUtils.AES.encryptFile('/caches/plain', '/caches/sealed', CHAT_KEY);
+    await expect(cryptoUtils.AES.decryptFile('/caches/sealed', '/caches/out', 'another key')).rejects.toThrow();
+    memoryFileSystem.files.set('/caches/text', Buffer.from(await cryptoUtils.AES.encrypt('content', CHAT_KEY), 'base64').toString('base64'));
+    await expect(cryptoUtils.AES.decryptFile('/caches/text', '/caches/out', CHAT_KEY)).rejects.toThrow('Not an encrypted file');
+    await expect(cryptoUtils.AES.decryptFile('/caches/missing', '/caches/out', CHAT_KEY)).rejects.toThrow();
+    expect(memoryFileSystem.files.has('/caches/out')).toBe(false);
+  });
+});
+
+describe('DiffieHellman', () => {
+  it('reaches Node’s shared secret when we invite Node', async () => {
+    const node = crypto.createDiffieHellman(PRIME, 'hex', GENERATOR, 'hex');
+    node.generateKeys();
+    const invite = await cryptoUtils.DiffieHellman.createInviteDHKeys(PRIME, GENERATOR, node.getPublicKey('hex'));
+    expect(invite.secretKey).toBe(node.computeSecret(invite.publicKey, 'hex', 'hex'));
+    expect(invite.secretKey).toHaveLength(512);
+  });
+
+  it('reaches Node’s shared secret when Node invites us', async () => {
+    const ours = await cryptoUtils.DiffieHellman.generateDHKeys(PRIME, GENERATOR);
+    const nodeAuthor = crypto.createDiffieHellman(PRIME, 'hex', GENERATOR, 'hex');
+    nodeAuthor.generateKeys();
+    const { secretKey } = await cryptoUtils.DiffieHellman.acceptInviteDHKeys(PRIME, GENERATOR, ours.privateKey, nodeAuthor.getPublicKey('hex'));
+    expect(secretKey).toBe(nodeAuthor.computeSecret(ours.publicKey, 'hex', 'hex'));
+  });
+
+  it('gives both of our sides the same secret, and Node takes our key pair as its own', async () => {
+    const member = await cryptoUtils.DiffieHellman.generateDHKeys(PRIME, GENERATOR);
+    const invite = await cryptoUtils.DiffieHellman.createInviteDHKeys(PRIME, GENERATOR, member.publicKey);
+    const accepted = await cryptoUtils.DiffieHellman.acceptInviteDHKeys(PRIME, GENERATOR, member.privateKey, invite.publicKey);
+    expect(accepted.secretKey).toBe(invite.secretKey);
+    const node = crypto.createDiffieHellman(PRIME, 'hex', GENERATOR, 'hex');
+    node.setPrivateKey(member.privateKey, 'hex');
+    expect(node.computeSecret(invite.publicKey, 'hex', 'hex')).toBe(invite.secretKey);
+  });
+
+  const p = BigInt(`0x${PRIME}`);
+  it.each([
+    ['0', '00'],
+    ['1', '01'],
+    ['p-1', (p - 1n).toString(16)],
+    ['p', PRIME],
+    ['p+1', (p + 1n).toString(16)],
+    ['no hex', 'xyz'],
+    ['an empty text', ''],
+  ])('refuses a public value of %s', async (_case, publicKey) => {
+    const member = await cryptoUtils.DiffieHellman.generateDHKeys(PRIME, GENERATOR);
+    await expect(cryptoUtils.DiffieHellman.createInviteDHKeys(PRIME, GENERATOR, publicKey)).rejects.toThrow(/Diffie-Hellman public key/);
+    await expect(cryptoUtils.DiffieHellman.acceptInviteDHKeys(PRIME, GENERATOR, member.privateKey, publicKey)).rejects.toThrow(/Diffie-Hellman public key/);
+  });
+
+  it.each([
+    ['a generator of 1', PRIME, '01'],
+    ['an even prime', `${PRIME.slice(0, -1)}e`, GENERATOR],
+    ['a prime that is no hex', 'prime', GENERATOR],
+  ])('refuses %s', async (_case, prime, generator) => {
+    await expect(cryptoUtils.DiffieHellman.generateDHKeys(prime, generator)).rejects.toThrow(/Diffie-Hellman/);
+  });
+});
+
+describe('randomBytes and md5', () => {
+  it('gives 64 random bytes as an 88-character base64 text ending in "=="', () => {
+    const bytes = cryptoUtils.randomBytes(64);
+    expect(bytes).toHaveLength(64);
+    expect(bytes.toString('base64')).toMatch(/^[A-Za-z0-9+/]{86}==$/);
+    expect(bytes.toString('hex')).toBe(Buffer.from(bytes).toString('hex'));
+    expect(cryptoUtils.randomBytes(64).toString()).not.toBe(bytes.toString());
+  });
+
+  it.each([[''], ['abc'], ['Привіт']])('md5 of %j is Node’s', (text) => {
+    expect(cryptoUtils.md5(text)).toBe(crypto.createHash('md5').update(text, 'utf8').digest('hex'));
+  });
+});

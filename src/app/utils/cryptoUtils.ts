@@ -1,0 +1,123 @@
+import { md5 as md5Digest } from '@noble/hashes/legacy.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64 } from '@scure/base';
+import { randomBytes as secureRandomBytes } from '../../chains/cryptoUtils';
+import { fileSystem as appFileSystem } from '../../platform/fileSystem';
+import type { FileSystem } from '../../platform/fileSystem';
+import type { DHKeyPair } from './crypto/diffieHellman';
+
+// The messenger's cryptography: the AES of texts and files under a passphrase and the
+// Diffie-Hellman agreement of chat keys (formats in ./crypto). The ciphers and the big-number
+// code load at their first use, so the app's start carries only these few lines.
+
+export type { DHKeyPair };
+
+// Random bytes that write themselves as base64 (or hex) text.
+export class SecureRandomBytes extends Uint8Array {
+  override toString(encoding: 'base64' | 'hex' = 'base64'): string {
+    return encoding === 'hex' ? bytesToHex(this) : base64.encode(this);
+  }
+}
+
+export interface CryptoAES {
+  // A text that travels in JSON and is stored as it is.
+  encrypt(text: string, passphrase: string): Promise<string>;
+  // Rejects on a wrong passphrase, a changed byte or a text that is not ours.
+  decrypt(cipherText: string, passphrase: string): Promise<string>;
+  encryptArray(texts: readonly string[], passphrase: string): Promise<string[]>;
+  // One result per text, in order; "" where that text does not decrypt. Rejects only when the
+  // whole call cannot run (no passphrase, no list).
+  decryptArray(cipherTexts: readonly string[], passphrase: string): Promise<string[]>;
+  // Path to path through the app's files; the target is replaced.
+  encryptFile(sourcePath: string, targetPath: string, passphrase: string): Promise<void>;
+  // Rejects when the source is no such file, is cut or changed, or the passphrase does not fit.
+  decryptFile(sourcePath: string, targetPath: string, passphrase: string): Promise<void>;
+}
+
+export interface CryptoDiffieHellman {
+  generateDHKeys(primeNumber: string, generator: string): Promise<DHKeyPair>;
+  createInviteDHKeys(primeNumber: string, generator: string, publicKey: string): Promise<{ publicKey: string; secretKey: string }>;
+  acceptInviteDHKeys(primeNumber: string, generator: string, privateKey: string, publicAuthorKey: string): Promise<{ secretKey: string }>;
+}
+
+export interface CryptoUtils {
+  AES: CryptoAES;
+  DiffieHellman: CryptoDiffieHellman;
+  randomBytes(count: number): SecureRandomBytes;
+  // The MD5 digest of the text's UTF-8 bytes, in hex: a checksum, never a secret's protection.
+  md5(text: string): string;
+}
+
+type Aes = typeof import('./crypto/aes');
+type DiffieHellman = typeof import('./crypto/diffieHellman');
+
+let aesLoad: Promise<Aes> | undefined;
+let dhLoad: Promise<DiffieHellman> | undefined;
+const loadAes = (): Promise<Aes> => (aesLoad ??= import('./crypto/aes').catch(forget(() => (aesLoad = undefined))));
+const loadDiffieHellman = (): Promise<DiffieHellman> => (dhLoad ??= import('./crypto/diffieHellman').catch(forget(() => (dhLoad = undefined))));
+
+// A failed load (a dropped connection to the bundle's file) is tried again at the next use.
+function forget(reset: () => void) {
+  return (error: unknown): never => {
+    reset();
+    throw error;
+  };
+}
+
+export function createCryptoUtils({ fileSystem }: { fileSystem: Pick<FileSystem, 'readFile' | 'writeFile'> }): CryptoUtils {
+  const AES: CryptoAES = {
+    async encrypt(text, passphrase) {
+      return (await loadAes()).encryptText(text, passphrase);
+    },
+    async decrypt(cipherText, passphrase) {
+      return (await loadAes()).decryptText(cipherText, passphrase);
+    },
+    async encryptArray(texts, passphrase) {
+      const { encryptText } = await loadAes();
+      return texts.map((text) => encryptText(text, passphrase));
+    },
+    async decryptArray(cipherTexts, passphrase) {
+      if (!Array.isArray(cipherTexts)) throw new Error('decryptArray takes a list of texts');
+      if (typeof passphrase !== 'string' || passphrase === '') throw new Error('A passphrase is required');
+      const { decryptText } = await loadAes();
+      return cipherTexts.map((cipherText) => {
+        try {
+          return decryptText(cipherText, passphrase);
+        } catch {
+          return '';
+        }
+      });
+    },
+    async encryptFile(sourcePath, targetPath, passphrase) {
+      const { encryptBytes } = await loadAes();
+      const plain = base64.decode(await fileSystem.readFile(sourcePath, 'base64'));
+      await fileSystem.writeFile(targetPath, base64.encode(encryptBytes(plain, passphrase)), 'base64');
+    },
+    async decryptFile(sourcePath, targetPath, passphrase) {
+      const { decryptBytes } = await loadAes();
+      const sealed = base64.decode(await fileSystem.readFile(sourcePath, 'base64'));
+      await fileSystem.writeFile(targetPath, base64.encode(decryptBytes(sealed, passphrase)), 'base64');
+    },
+  };
+
+  const DiffieHellman: CryptoDiffieHellman = {
+    async generateDHKeys(primeNumber, generator) {
+      return (await loadDiffieHellman()).generateDHKeys(primeNumber, generator);
+    },
+    async createInviteDHKeys(primeNumber, generator, publicKey) {
+      return (await loadDiffieHellman()).createInviteDHKeys(primeNumber, generator, publicKey);
+    },
+    async acceptInviteDHKeys(primeNumber, generator, privateKey, publicAuthorKey) {
+      return (await loadDiffieHellman()).acceptInviteDHKeys(primeNumber, generator, privateKey, publicAuthorKey);
+    },
+  };
+
+  return {
+    AES,
+    DiffieHellman,
+    randomBytes: (count) => new SecureRandomBytes(secureRandomBytes(count)),
+    md5: (text) => bytesToHex(md5Digest(utf8ToBytes(text))),
+  };
+}
+
+export const cryptoUtils: CryptoUtils = createCryptoUtils({ fileSystem: appFileSystem });

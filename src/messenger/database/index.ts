@@ -1,7 +1,6 @@
 import { keychainModel } from '../../app/keychain';
 import { fileSystem } from '../../platform/fileSystem';
 import { sqlite } from '../../platform/sqlite';
-import { chatKeyCipher } from '../keys/chatKeyCipher';
 import { ChatsDatabase } from './ChatsDatabase';
 import type { ChatDatabaseDependencies } from './loads';
 import { createDatabaseService } from './service';
@@ -15,12 +14,15 @@ export const database = createDatabaseService(sqlite, chatDatabaseName);
 // its statements stay out of the start-up files while no start-up code uses it.
 export const chatsDatabase = /* @__PURE__ */ new ChatsDatabase({ database, fileSystem });
 
-// The app's instances for the chat store's loads; workers pass these (or a test's) in.
+// The app's instances for the chat store's loads; workers pass these (or a test's) in. The
+// cipher loads with the first chat key it unwraps, not with the app's start.
 export const chatDatabaseDependencies: ChatDatabaseDependencies = {
   chatsDatabase,
   keychain: keychainModel.actions,
   fileSystem,
-  aes: chatKeyCipher,
+  aes: {
+    decrypt: async (cipherText, passphrase) => (await import('../../app/utils/cryptoUtils')).cryptoUtils.AES.decrypt(cipherText, passphrase),
+  },
 };
 
 export { ChatsDatabase } from './ChatsDatabase';

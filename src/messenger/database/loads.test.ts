@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { collectLogs } from '../../platform/logger';
 import { chatMessagesOnPageCount } from '../constants';
-import { chatKeyCipher } from '../keys/chatKeyCipher';
+import { cryptoUtils } from '../../app/utils/cryptoUtils';
 import { attachment, message } from '../model/testing/chatFixtures';
 import type { ChatMessage } from '../model/types';
 import {
@@ -29,7 +29,7 @@ let logs: ReturnType<typeof collectLogs>;
 beforeEach(async () => {
   world = await startChatStore();
   hash = HASH;
-  deps = { chatsDatabase: world.chatsDatabase, keychain: { readSecureMnemonicHash: async () => hash }, fileSystem: world.fileSystem, aes: chatKeyCipher };
+  deps = { chatsDatabase: world.chatsDatabase, keychain: { readSecureMnemonicHash: async () => hash }, fileSystem: world.fileSystem, aes: cryptoUtils.AES };
   logs = collectLogs();
 });
 afterEach(async () => {
@@ -42,7 +42,7 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 const errors = () => logs.entries.filter((entry) => entry.level === 'error');
 
 async function storeChat(chatId: number, messages: ChatMessage[], fields: Parameters<typeof chatApi>[1] = {}) {
-  await world.chatsDatabase.updateChats([chatApi(chatId, { encryptedSecretChatKey: await chatKeyCipher.encrypt(KEY, HASH), ...fields })]);
+  await world.chatsDatabase.updateChats([chatApi(chatId, { encryptedSecretChatKey: await cryptoUtils.AES.encrypt(KEY, HASH), ...fields })]);
   await world.chatsDatabase.updateChatMessages(chatId, messages);
 }
 
@@ -85,7 +85,7 @@ describe('fetchChatFromDatabaseByChatId', () => {
     world.fileSystem.files.set('/o/1.jpeg', 'AA==');
     world.fileSystem.files.set('/t/1.jpeg', 'AA==');
     await storeChat(10, [stored(1, { attachments: [attachment({ originPath: '/o/1.jpeg', smallPath: '/t/1.jpeg' })] })], {
-      encryptedSecretChatKey: await chatKeyCipher.encrypt(KEY, 'another user’s hash'),
+      encryptedSecretChatKey: await cryptoUtils.AES.encrypt(KEY, 'another user’s hash'),
     });
     await storeChat(11, [stored(2)]);
 

@@ -40,7 +40,6 @@ const chat: PrivateChat = {
   title: '',
   createdAt: new Date(START).toISOString(),
   lastTimestamp: new Date(START).toISOString(),
-  secretChatKey: 'k'.repeat(88),
   chatMembers: [PEER],
   isActive: true,
   newMessagesCount: 0,

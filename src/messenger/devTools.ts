@@ -1,5 +1,6 @@
-// Chat keys are in memory only: in the chats state and in the actions that bring chats in.
-// The store's developer tools show both, so they get every chat key hidden.
+// Chat keys stay in the chat key ring, out of the chats state and its actions. Should one come
+// along anyway (a record that carries a key, such as a download order, put into an action),
+// the store's developer tools still show no chat key.
 
 const HIDDEN_FIELDS: ReadonlySet<string> = new Set(['secretChatKey']);
 export const HIDDEN_VALUE = '[redacted]';

@@ -69,6 +69,8 @@ export {
   updateRelationDataInDatabaseChats,
 } from './database';
 export { sanitizeChatsAction, sanitizeChatsState } from './devTools';
+export { chatKeyRing, createChatKeyRing, forgetChatKeys } from './keys/chatKeyRing';
+export type { ChatKeyRing } from './keys/chatKeyRing';
 export type { ChatDatabaseDependencies, ChatGalleryMessageItem, ChatsDatabase, DatabaseService, MigrationRunner, StatementRunner } from './database';
 export { chatMediaInternalPath, createChatsLocalFolders } from './mediaFolders';
 export type { ChatsRootState } from './model/chatsSelectors';

@@ -2,7 +2,7 @@ import { call, fork, put, select } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
 import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
-import { fullClearDatabase } from '../../messenger';
+import { forgetChatKeys, fullClearDatabase } from '../../messenger';
 import { currencyModel } from '../../features/currency';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
 import { perpsModel } from '../../features/perps';
@@ -62,6 +62,8 @@ function* clearData(): Generator<unknown, void, unknown> {
   }
   // The agent key is a secret of the signed-out account: not even this process keeps it.
   yield* call(perpsModel.utils.forgetAgent);
+  // So are the chat keys in clear.
+  yield* call(forgetChatKeys);
   try {
     yield* call(fullClearDatabase);
   } catch (error) {

@@ -18,6 +18,7 @@ import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../
 import { authModel, authSignOut } from './model';
 import { pinAttemptsCounter, pinModel } from '../../features/pin';
 import { perpsModel } from '../../features/perps';
+import { chatKeyRing } from '../../messenger';
 
 const { startMainApp } = authModel.actions;
 const { confirmPin } = pinModel.actions;
@@ -148,6 +149,15 @@ describe('authSaga on authSignOut and the perps agent', () => {
     store.dispatch(authSignOut());
     await vi.waitFor(() => expect(memoryKeychain.entries.size).toBe(0));
     await vi.waitFor(async () => expect(await perpsModel.utils.getAgent(user)).toBeUndefined());
+  });
+});
+
+describe('authSaga on authSignOut and the chat keys', () => {
+  it('forgets every chat key in clear', async () => {
+    const { store } = await startSignedIn();
+    chatKeyRing.set(10, 'k'.repeat(88));
+    store.dispatch(authSignOut());
+    await vi.waitFor(() => expect(chatKeyRing.get(10)).toBeUndefined());
   });
 });
 

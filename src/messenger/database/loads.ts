@@ -1,7 +1,7 @@
 import type { KeychainActions } from '../../app/keychain';
 import type { FileSystem } from '../../platform/fileSystem';
 import { chatMessagesOnPageCount } from '../constants';
-import type { ChatApi, ChatMemberProfile, ChatMessage, ChatMessageWithAttachments, DownloadMediaItem, PrivateChatWithMessages } from '../model/types';
+import type { ChatApi, ChatMemberProfile, ChatMessage, ChatMessageWithAttachments, DownloadMediaItem, KeyedPrivateChatWithMessages } from '../model/types';
 import { checkChatMessageOnCorrect, getNewMessagesCount, updateDayHeaders, type UpdatedPathsByAttachment } from '../model/utils';
 import { chatsLog } from '../model/utils/log';
 import type { ChatsDatabase } from './ChatsDatabase';
@@ -20,7 +20,7 @@ export interface ChatDatabaseDependencies {
 }
 
 export interface FetchedChat {
-  chat: PrivateChatWithMessages | null;
+  chat: KeyedPrivateChatWithMessages | null;
   downloadMediaItems: DownloadMediaItem[];
   syncCommunityUserInfo: ChatMemberProfile[];
 }
@@ -135,7 +135,7 @@ async function loadChat(
       loaded = await processMessages(stored, chatId, secretChatKey, dependencies);
     }
     const messages = updateDayHeaders(loaded.messages);
-    const chat: PrivateChatWithMessages = {
+    const chat: KeyedPrivateChatWithMessages = {
       chatId,
       chatType: databaseChat.type,
       createdAt: databaseChat.createdAt,
@@ -178,7 +178,7 @@ export async function fetchChatFromDatabaseByUserId(
 }
 
 export interface FetchedChats {
-  chats: PrivateChatWithMessages[];
+  chats: KeyedPrivateChatWithMessages[];
   downloadMediaItems: DownloadMediaItem[];
   syncCommunityUserInfo: ChatMemberProfile[];
 }

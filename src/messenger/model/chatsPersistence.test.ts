@@ -2,7 +2,8 @@ import { createMemoryStorage } from '../../platform/storage/memory';
 import { sanitizeAction, sanitizeState } from '../../app/store/createStore';
 import { readStoredEntry, resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../../app/store/testing/storeHarness';
 import { chatsModel } from '..';
-import { at, chatWithMessages, KEY, queued } from './testing/chatFixtures';
+import { createChatKeyRing } from '../keys/chatKeyRing';
+import { at, CHAT_ID, keyedChatWithMessages, KEY, queued } from './testing/chatFixtures';
 
 beforeEach(resetKeychain);
 
@@ -26,7 +27,7 @@ describe('the persisted chats', () => {
   it('writes only the four fields: no chat, message or chat key', async () => {
     const storage = createMemoryStorage();
     const { store, persistor } = await startStore(storage);
-    store.dispatch(chatsModel.actions.updateChats({ updatedChats: [chatWithMessages([])], isAddChat: true, withList: true }));
+    store.dispatch(chatsModel.actions.updateChats({ updatedChats: createChatKeyRing().admit([keyedChatWithMessages([])]), isAddChat: true, withList: true }));
     store.dispatch(chatsModel.actions.setChatsIsShowNewMessagesBadge({ isShowNewMessagesBadge: true }));
     await persistor.flush();
     const written = readStoredEntry(storage)?.chats as Record<string, unknown>;
@@ -35,20 +36,36 @@ describe('the persisted chats', () => {
   });
 });
 
-describe('the developer tools', () => {
-  it('see chats actions and the chats state without chat keys', async () => {
-    const create = chatsModel.actions.onCreatePrivateChat({ chatId: 30, createdAt: at(12, 0), chatType: 'private', secretChatKey: KEY, userId: 3 });
-    const update = chatsModel.actions.updateChats({ updatedChats: [chatWithMessages([])], isAddChat: true });
-    for (const action of [create, update]) {
-      const shown = sanitizeAction(action);
-      expect(JSON.stringify(shown)).not.toContain(KEY);
-      expect(JSON.stringify(shown)).toContain('[redacted]');
-      // What the reducers and workers get keeps its key.
-      expect(JSON.stringify(action)).toContain(KEY);
-    }
+describe('chat keys', () => {
+  it('stay in the key ring: the chat reaches the state, and its action, without its key', async () => {
+    const ring = createChatKeyRing();
+    const update = chatsModel.actions.updateChats({ updatedChats: ring.admit([keyedChatWithMessages([])]), isAddChat: true });
+    const create = chatsModel.actions.onCreatePrivateChat({ chatId: 30, createdAt: at(12, 0), chatType: 'private', userId: 3 });
     const { store } = await startStore();
+    store.dispatch(update);
     store.dispatch(create);
-    expect(JSON.stringify(sanitizeState(store.getState()))).not.toContain(KEY);
-    expect(store.getState().chats.privateChatByChatId[30].secretChatKey).toBe(KEY);
+    expect(ring.get(CHAT_ID)).toBe(KEY);
+    expect(JSON.stringify([update, create, store.getState()])).not.toContain(KEY);
+    expect(store.getState().chats.privateChatByChatId[CHAT_ID]).not.toHaveProperty('secretChatKey');
+  });
+
+  it('that an untyped caller passes along anyway stay out of the state and out of the developer tools', async () => {
+    const update = chatsModel.actions.updateChats({ updatedChats: [keyedChatWithMessages([])] as never, isAddChat: true });
+    const { store } = await startStore();
+    store.dispatch(update);
+    expect(JSON.stringify(store.getState())).not.toContain(KEY);
+    const shown = JSON.stringify(sanitizeAction(update));
+    expect(shown).not.toContain(KEY);
+    expect(shown).toContain('[redacted]');
+    expect(JSON.stringify(sanitizeState({ chats: { privateChatByChatId: { 10: { secretChatKey: KEY } } } }))).not.toContain(KEY);
+  });
+
+  it('the ring refuses an empty key and forgets them all on clear', () => {
+    const ring = createChatKeyRing();
+    expect(() => ring.set(1, '')).toThrow('No chat key for chat 1');
+    ring.set(1, KEY);
+    ring.set(2, `${KEY}2`);
+    ring.clear();
+    expect([ring.get(1), ring.get(2)]).toEqual([undefined, undefined]);
   });
 });

@@ -146,11 +146,11 @@ export interface OnCreatePrivateChatPayload {
   chatId: number;
   createdAt: string;
   chatType: ChatType;
-  secretChatKey: string;
   userId: number; // the peer
 }
 
-export function onCreatePrivateChat(state: ChatsState, { chatId, createdAt, chatType, secretChatKey, userId }: OnCreatePrivateChatPayload): ChatsState {
+// The new chat's key is in the chat key ring already; the action carries none.
+export function onCreatePrivateChat(state: ChatsState, { chatId, createdAt, chatType, userId }: OnCreatePrivateChatPayload): ChatsState {
   const row: ChatsListItem = { chatId, chatType, chatMembers: [userId], newMessagesCount: 0, lastTimestamp: createdAt, message: null };
   return {
     ...state,
@@ -162,7 +162,6 @@ export function onCreatePrivateChat(state: ChatsState, { chatId, createdAt, chat
         title: '',
         createdAt,
         lastTimestamp: createdAt,
-        secretChatKey,
         chatMembers: [userId],
         isActive: true,
         newMessagesCount: 0,

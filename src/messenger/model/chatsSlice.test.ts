@@ -197,9 +197,9 @@ describe('statuses', () => {
 describe('chats', () => {
   it('adds a chat created here with its row in front', () => {
     const { chatsList } = loadedState();
-    const state = run({ ...getInitialState(), chatsList }, actions.onCreatePrivateChat({ chatId: 30, createdAt: at(12, 0), chatType: 'private', secretChatKey: KEY, userId: 3 }));
+    const state = run({ ...getInitialState(), chatsList }, actions.onCreatePrivateChat({ chatId: 30, createdAt: at(12, 0), chatType: 'private', userId: 3 }));
     expect(state.privateChatByChatId[30]).toEqual({
-      chatId: 30, chatType: 'private', title: '', createdAt: at(12, 0), lastTimestamp: at(12, 0), secretChatKey: KEY,
+      chatId: 30, chatType: 'private', title: '', createdAt: at(12, 0), lastTimestamp: at(12, 0),
       chatMembers: [3], isActive: true, newMessagesCount: 0, isShowHeaderPrompt: true,
     });
     expect(selectors.selectPrivateChatIdByUserId(root(state), 3)).toBe(30);

@@ -82,8 +82,9 @@ export interface PrivateChat {
   title: string;
   createdAt: string;
   lastTimestamp: string;
-  // The chat key in clear: in memory only, never persisted.
-  secretChatKey: string;
+  // Never here: the chat key stays out of the state and of every action, in the chat key ring
+  // (keys/chatKeyRing.ts), by chat id.
+  secretChatKey?: never;
   chatMembers: number[]; // the peer's user id as the only element
   isActive: boolean;
   newMessagesCount: number;
@@ -91,6 +92,11 @@ export interface PrivateChat {
 }
 
 export type PrivateChatWithMessages = PrivateChat & { messages: ChatMessageWithAttachments[] };
+
+// A chat as workers carry it from one step to the next: with its chat key in clear, in memory
+// only. It reaches the state through the chat key ring's `admit`, which keeps the key.
+export type KeyedPrivateChat = Omit<PrivateChat, 'secretChatKey'> & { secretChatKey: string };
+export type KeyedPrivateChatWithMessages = KeyedPrivateChat & { messages: ChatMessageWithAttachments[] };
 
 export type MessageQueueType = 'text' | 'textWithAttachments';
 

@@ -1,7 +1,7 @@
 // Small builders of chat records for the messenger's tests.
 import { getInitialState } from '../chatsReducers';
 import { updateDayHeaders } from '../utils';
-import type { ChatAttachment, ChatMessage, ChatsState, MessageQueue, PrivateChat, PrivateChatWithMessages } from '../types';
+import type { ChatAttachment, ChatMessage, ChatsState, KeyedPrivateChatWithMessages, MessageQueue, PrivateChat, PrivateChatWithMessages } from '../types';
 
 export const ME = 1;
 export const PEER = 2;
@@ -37,7 +37,6 @@ export function chat(fields: Partial<PrivateChat> = {}): PrivateChat {
     title: '',
     createdAt: at(9, 0),
     lastTimestamp: at(9, 0),
-    secretChatKey: KEY,
     chatMembers: [PEER],
     isActive: true,
     newMessagesCount: 0,
@@ -48,6 +47,11 @@ export function chat(fields: Partial<PrivateChat> = {}): PrivateChat {
 
 export function chatWithMessages(messages: ChatMessage[], fields: Partial<PrivateChat> = {}): PrivateChatWithMessages {
   return { ...chat(fields), messages: messages.map((m) => ({ attachments: [], ...m })) };
+}
+
+// The same chat as a worker holds it, with its key in clear.
+export function keyedChatWithMessages(messages: ChatMessage[], fields: Partial<PrivateChat> = {}, secretChatKey = KEY): KeyedPrivateChatWithMessages {
+  return { ...chatWithMessages(messages, fields), secretChatKey };
 }
 
 export function queued(marker: string, fields: Partial<MessageQueue> = {}): MessageQueue {

@@ -136,7 +136,8 @@ export function syncChatsAndMessagesWithUpdatedChats({
       prevNewMessagesCount: heldChat?.newMessagesCount ?? 0,
       chatMemberUserId: peerUserId,
     });
-    const { messages: _messages, ...chat } = updatedChat;
+    // A key that came along anyway stays out of the state.
+    const { messages: _messages, secretChatKey: _key, ...chat } = updatedChat as PrivateChatWithMessages & { secretChatKey?: unknown };
     privateChatByChatId = { ...privateChatByChatId, [chat.chatId]: { ...chat, newMessagesCount: merged.newMessagesCount } };
     privateChatIdByUserId = withEntry(privateChatIdByUserId, peerUserId, chat.chatId);
     chatMessagesByChatId = withEntry(chatMessagesByChatId, chat.chatId, merged.messages);

@@ -21,6 +21,7 @@ import { registerWalletsRoutes } from './wallets';
 import { registerZanvoGaslessRoutes } from './zanvoGasless';
 import { registerWalletConnectRelayRoutes } from './walletConnectRelay';
 import { registerWalletConnectVerifyRoutes } from './walletConnectVerify';
+import { registerChatRoutes } from './chats';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -46,4 +47,5 @@ export function registerRoutes(context: DevContext): void {
   registerStakingRoutes(context);
   registerCommunityUserRoutes(context);
   registerOnlineStatusRoutes(context);
+  registerChatRoutes(context);
 }

@@ -21,6 +21,7 @@ import { communityFeedScenario } from './community';
 import { walletConnectUserScenario } from './walletConnect';
 import { roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
+import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './chats';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -86,6 +87,11 @@ const scenarios: Record<string, Scenario> = {
   // The feed with profiles, follows, 25 contacts, 21 followers, two blocked users and the
   // featured sections (see ./communityUsers).
   'community users': communityUsersScenario,
+  // The catalogue and the messenger's users A ("1001", the standard test phrase) and B ("1002",
+  // another phrase), with profiles and phone numbers (see ./chats): both with a chat key pair on
+  // the backend, or B without one.
+  'two users with chat key pairs': twoUsersWithChatKeyPairsScenario,
+  'a peer without a key pair': peerWithoutKeyPairScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

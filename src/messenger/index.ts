@@ -1,7 +1,7 @@
 import * as chats from './model/chatsSlice';
 import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
-import { chatsSaga, contactsSaga } from './model/sagas';
+import { chatsSaga, contactsSaga, uploadChatPublicKeyWhenDue } from './model/sagas';
 import {
   checkChatFullFormatLink,
   delIsDayHeaderMessage,
@@ -24,6 +24,8 @@ export const chatsModel = {
   getInitialState: chats.getInitialState,
   selectors: chatsSelectors,
   saga: chatsSaga,
+  // Chat workers that other parts of the app run.
+  workers: { uploadChatPublicKeyWhenDue },
   utils: {
     checkChatFullFormatLink,
     delIsDayHeaderMessage,

@@ -2,7 +2,7 @@ import { call, fork, put, select } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
 import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
-import { forgetChatKeys, fullClearDatabase } from '../../messenger';
+import { chatsModel, forgetChatKeys, fullClearDatabase } from '../../messenger';
 import { currencyModel } from '../../features/currency';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
 import { perpsModel } from '../../features/perps';
@@ -46,6 +46,7 @@ function* loadData(): Generator<unknown, void, unknown> {
     // The data steps run as a child of this load: the loading mark covers starting them,
     // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
     yield* fork(loadAccountData);
+    yield* fork(contained('uploadChatPublicKey', chatsModel.workers.uploadChatPublicKeyWhenDue));
   } finally {
     yield* put(authModel.actions.finishLoadAuthData());
   }

@@ -33,3 +33,4 @@ export const selectInitializingChats = (state: ChatsRootState) => chats(state).i
 export const selectChatSendTextByChatId = (state: ChatsRootState, chatId: number): string => chats(state).chatSendTextByChatId[chatId] ?? '';
 export const selectPreviewMedia = (state: ChatsRootState) => chats(state).previewMedia;
 export const selectShowNewMessagesBadge = (state: ChatsRootState) => chats(state).isShowNewMessagesBadge;
+export const selectChatPublicKeyUploadTimestamp = (state: ChatsRootState): number | null => chats(state).chatPublicKeyUploadTimestamp;

@@ -45,7 +45,8 @@ export type NewChat = Loose<{ type: 'private' }>;
 
 export type CreatedChat = Loose<{ chatId: string; createdAt: string }>;
 
-export type EncryptedChatKey = { chatId: string; encryptedSecretChatKey: string };
+// The chat id as the backend gave it (a number, or its decimal text).
+export type EncryptedChatKey = { chatId: string | number; encryptedSecretChatKey: string };
 
 export type UploadUrls = Loose<{ urls: [string, string] }>;
 

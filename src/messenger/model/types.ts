@@ -268,7 +268,28 @@ export interface ChatApi {
   // The chat key under this user's secure mnemonic hash.
   encryptedSecretChatKey: string;
   membersProfiles: ChatMemberProfile[];
-  messages?: unknown[];
+  // The most recent messages, oldest first.
+  messages?: ApiChatMessage[];
   unreadMessagesCount?: number;
+  // "invited" while this user has not accepted the chat; `encryptedSecretChatKey` is then
+  // under the Diffie-Hellman shared secret, and these recover it.
   userStatus?: string;
+  primeNumber?: string;
+  generator?: string;
+  publicAuthorKey?: string;
+  encryptedPrivateKey?: string;
+}
+
+// A message as the backend sends it: the fields read here.
+export interface ApiChatMessage {
+  id: number | string; // the message id, or its decimal text
+  // "encrypted": `text` is under the chat key; any other type is carried as it came.
+  type: string;
+  text: string; // empty for a message of attachments only
+  userId: number | string; // the author
+  status: 'sent' | 'received' | 'read';
+  createdAt: string; // ISO, the backend's time
+  // On the user's own messages: the sending phone's marker, in milliseconds since the epoch.
+  deliveryMarker?: number | null;
+  attachments?: ApiChatAttachment[];
 }

@@ -94,7 +94,9 @@ export function addProbeRoute(server: DevServer, path = 'probe'): ProbeHit[] {
 
 // A signed-in user: the account on the server, the token and mnemonic hash in the keychain.
 export async function signIn(dev: DevBackend, userId = 'u1', mnemonicHash = 'hash-1'): Promise<string> {
-  dev.server.context.store.put('users', userId, { id: userId, mnemonicHash });
+  // A user the scenario made keeps its other fields (name, phones).
+  const known = dev.server.context.store.get<Record<string, unknown>>('users', userId);
+  dev.server.context.store.put('users', userId, { ...known, id: userId, mnemonicHash });
   const token = dev.server.context.issueToken(userId);
   await dev.keychain.asyncSet(dev.keychain.KEYCHAIN_KEYS.token, token);
   await dev.keychain.asyncSet(dev.keychain.KEYCHAIN_KEYS.mnemonicHash, mnemonicHash);

@@ -15,6 +15,8 @@ type WorldStore = Awaited<ReturnType<typeof startStore>>['store'];
 
 export interface AppWorldOptions {
   scenario: string;
+  // Signed in instead of the scenario's user.
+  user?: { id: string; mnemonicHash: string };
   // The persisted entry the phone starts with, slice by slice.
   persisted?: Record<string, unknown>;
   // What a world loads before its test starts (accounts, balances); its actions are not recorded.
@@ -25,10 +27,10 @@ export interface AppWorldOptions {
 // the scenario's user signed in, the standard test phrase in the keychain, the catalogue
 // fetched, then every action the store sees recorded. The app's modules load once per test
 // file; each world is a new store over them, and `stop` ends its workers.
-export async function startAppWorld({ scenario, persisted, load }: AppWorldOptions) {
+export async function startAppWorld({ scenario, persisted, load, user = SCENARIO_USER }: AppWorldOptions) {
   const dev = await startDevBackend();
   dev.server.reset(scenario);
-  await signIn(dev, SCENARIO_USER.id, SCENARIO_USER.mnemonicHash);
+  await signIn(dev, user.id, user.mnemonicHash);
   await dev.keychain.asyncSet(dev.keychain.KEYCHAIN_KEYS.mnemonic, STANDARD_TEST_PHRASE);
 
   const storage = createMemoryStorage();

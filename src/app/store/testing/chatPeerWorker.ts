@@ -1,0 +1,132 @@
+// The second phone of a two-user test, inside its worker thread (see ./chatPeer.ts): the app's
+// store, keychain, backend layer and socket of its own, signed in as its user, doing what the
+// test's messages ask. Every answer is plain data; no chat key or secret leaves the thread.
+import { parentPort, workerData } from 'node:worker_threads';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { runSaga } from 'redux-saga';
+import { authTokenController, chatsService, websocketModel } from '../../../backend';
+import { chatKeyRing, chatsModel } from '../../../messenger';
+import { acceptAnInvitations, responseBackendInvitations, type InvitationData } from '../../../messenger/keys/chatKeys';
+import { appChatKeysDependencies } from '../../../messenger/keys/dependencies';
+import { uploadChatPublicKey } from '../../../messenger/keys/workers';
+import type { ChatApi } from '../../../messenger/model/types';
+import { getChatsWithMessages } from '../../../messenger/model/utils';
+import { syncChatsWithApi } from '../../../messenger/sync/syncChats';
+import { collectLogs } from '../../../platform/logger';
+import { memoryFileSystem } from '../../../platform/fileSystem/memory';
+import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../../keychain';
+import { cryptoUtils } from '../../utils/cryptoUtils';
+import { startStore } from './storeHarness';
+
+export interface ChatPeerWorkerData {
+  entry: string;
+  user: { id: string; mnemonicHash: string; secureMnemonicHash: string; phrase: string };
+  token: string;
+}
+
+const { user, token } = workerData as ChatPeerWorkerData;
+const port = parentPort;
+if (!port) throw new Error('The chat peer runs only as a worker thread');
+
+const logs = collectLogs();
+
+async function signIn() {
+  await asyncSet(KEYCHAIN_KEYS.token, token);
+  await asyncSet(KEYCHAIN_KEYS.mnemonicHash, user.mnemonicHash);
+  await asyncSet(KEYCHAIN_KEYS.secureMnemonicHash, user.secureMnemonicHash);
+  await asyncSet(KEYCHAIN_KEYS.mnemonic, user.phrase);
+  await authTokenController.setKeychainController(keychainModel.actions);
+}
+
+await signIn();
+const { store } = await startStore();
+const dependencies = appChatKeysDependencies();
+const syncDependencies = { keychain: keychainModel.actions, cryptoUtils, fileSystem: memoryFileSystem, chatKeys: chatKeyRing };
+
+const runWorker = (worker: (...args: never[]) => Generator<unknown, void, unknown>, ...args: unknown[]) =>
+  runSaga({ dispatch: store.dispatch, getState: store.getState }, worker as (...a: unknown[]) => Generator<unknown, void, unknown>, ...args).toPromise();
+
+function chatsHeld() {
+  const { privateChatByChatId, chatMessagesByChatId, attachmentsByMessageId, attachmentsByDeliveryMarker } = store.getState().chats;
+  return getChatsWithMessages(privateChatByChatId, chatMessagesByChatId, attachmentsByMessageId, attachmentsByDeliveryMarker);
+}
+
+function chatKeyOf(chatId: number): string {
+  const key = chatKeyRing.get(chatId);
+  if (!key) throw new Error(`The peer holds no key of chat ${chatId}`);
+  return key;
+}
+
+// What the test may ask of the peer; later messenger tests add theirs here.
+export const peerCommands = {
+  // The chat worker of the user-data load, as it runs when a pair is due.
+  async uploadChatPublicKey(): Promise<number | null> {
+    await runWorker(uploadChatPublicKey, dependencies);
+    return store.getState().chats.chatPublicKeyUploadTimestamp;
+  },
+  // Accepts the invitations of the chat list and posts their keys; gives the accepted chat ids.
+  async acceptInvitations(): Promise<(number | string)[]> {
+    const { invitations } = await chatsService.getCommunityChats();
+    const accepted = await acceptAnInvitations(invitations as InvitationData[], dependencies);
+    await responseBackendInvitations(accepted, dependencies);
+    return accepted.map((key) => key.chatId);
+  },
+  // Reads the first page of chats, syncs it against the chats held and takes it into the state
+  // (the keys into the ring); gives the chats as the state holds them.
+  async syncChats() {
+    const { chats } = await chatsService.getCommunityChats();
+    const prevChats = chatsHeld();
+    const synced = await syncChatsWithApi({ apiChats: chats as unknown as ChatApi[], prevChats }, syncDependencies);
+    store.dispatch(chatsModel.actions.updateChats({ updatedChats: chatKeyRing.admit(synced.updatedChats), isAddChat: true, withList: true, syncCommunityUserInfo: synced.syncCommunityUserInfo }));
+    return chatsHeld();
+  },
+  async encrypt(chatId: number, text: string): Promise<string> {
+    return cryptoUtils.AES.encrypt(text, chatKeyOf(chatId));
+  },
+  async decrypt(chatId: number, cipherText: string): Promise<string> {
+    return cryptoUtils.AES.decrypt(cipherText, chatKeyOf(chatId));
+  },
+  async connectSocket(): Promise<boolean> {
+    await runWorker(websocketModel.actions.initWebsocket);
+    for (let waited = 0; !websocketModel.socket.connected && waited < 10_000; waited += 50) await new Promise((resolve) => setTimeout(resolve, 50));
+    return websocketModel.socket.connected;
+  },
+  async dispatch(action: UnknownAction): Promise<void> {
+    store.dispatch(action);
+  },
+  async state(): Promise<unknown> {
+    return store.getState();
+  },
+  // Everything the peer logged, its recorded values reduced to their names and messages.
+  async logs() {
+    return logs.entries.map((entry) => ({
+      ...entry,
+      value: entry.value instanceof Error ? { name: entry.value.name, message: entry.value.message } : entry.value,
+    }));
+  },
+  async stop(): Promise<void> {
+    websocketModel.socket.disconnect();
+    logs.stop();
+  },
+};
+
+export type PeerCommands = typeof peerCommands;
+
+interface PeerRequest {
+  id: number;
+  command: keyof PeerCommands;
+  args: unknown[];
+}
+
+port.on('message', async ({ id, command, args }: PeerRequest) => {
+  try {
+    const run = peerCommands[command] as (...a: unknown[]) => Promise<unknown>;
+    if (!run) throw new Error(`The chat peer has no command "${String(command)}"`);
+    const result = await run(...args);
+    port.postMessage({ id, result: result === undefined ? undefined : JSON.parse(JSON.stringify(result)) });
+  } catch (error) {
+    const failure = error as { name?: string; message?: string; response?: { status?: number } };
+    port.postMessage({ id, error: { name: failure?.name ?? 'Error', message: failure?.message ?? String(error), status: failure?.response?.status ?? null } });
+  }
+});
+port.postMessage({ ready: true });

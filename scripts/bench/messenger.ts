@@ -1,4 +1,5 @@
-// Benchmark: the chats reducers on a long chat, and the chat store's first page of a long chat.
+// Benchmark: the chats reducers on a long chat, the chat store's first page of a long chat, and
+// the chat cipher (a page of texts, a key agreement).
 // `npm run bench:messenger`.
 // Merges a page of 50 synced messages into a loaded chat of 5 000 (`updateChats`) and takes one
 // incoming message into it (`onChatMessage`), each from the same state many times, and prints
@@ -167,4 +168,57 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   await indexedCopy.close();
   await database.close();
   memorySqlite.reset();
+}
+
+// The chat cipher: a page of 50 new texts of 200 characters through `decryptArray`, against
+// Node's native AES-256-GCM and HKDF opening the same texts; and one key agreement on the
+// 2048-bit group (the step each accepted invitation takes), against Node's native
+// Diffie-Hellman with the same private exponent. Medians of alternating runs.
+{
+  const crypto = await import('node:crypto');
+  const { cryptoUtils } = await import('../../src/app/utils/cryptoUtils');
+  const { CHAT_DH_GENERATOR, CHAT_DH_PRIME } = await import('../../devserver/routes/chats');
+  const CIPHER_RUNS = 101;
+  const TEXTS = 50;
+  const chatKey = cryptoUtils.randomBytes(64).toString('base64');
+  const texts = Array.from({ length: TEXTS }, (_, n) => `message ${n} `.padEnd(200, 'abcdefghij'));
+  const sealed = await cryptoUtils.AES.encryptArray(texts, chatKey);
+  const nodeOpen = (text: string) => {
+    const bytes = Buffer.from(text, 'base64');
+    const key = Buffer.from(crypto.hkdfSync('sha256', Buffer.from(chatKey, 'utf8'), bytes.subarray(1, 17), Buffer.alloc(0), 32));
+    const decipher = crypto.createDecipheriv('aes-256-gcm', key, bytes.subarray(17, 29));
+    decipher.setAuthTag(bytes.subarray(bytes.length - 16));
+    return Buffer.concat([decipher.update(bytes.subarray(29, bytes.length - 16)), decipher.final()]).toString('utf8');
+  };
+
+  const member = await cryptoUtils.DiffieHellman.generateDHKeys(CHAT_DH_PRIME, CHAT_DH_GENERATOR);
+  const author = await cryptoUtils.DiffieHellman.createInviteDHKeys(CHAT_DH_PRIME, CHAT_DH_GENERATOR, member.publicKey);
+  const nodeMember = crypto.createDiffieHellman(CHAT_DH_PRIME, 'hex', CHAT_DH_GENERATOR, 'hex');
+  nodeMember.setPrivateKey(member.privateKey, 'hex');
+  const agree = () => cryptoUtils.DiffieHellman.acceptInviteDHKeys(CHAT_DH_PRIME, CHAT_DH_GENERATOR, member.privateKey, author.publicKey);
+  const nodeAgree = () => nodeMember.computeSecret(author.publicKey, 'hex', 'hex');
+
+  const opened = await cryptoUtils.AES.decryptArray(sealed, chatKey);
+  if (opened.some((text, n) => text !== texts[n]) || sealed.some((text, n) => nodeOpen(text) !== texts[n])) throw new Error('the page did not open');
+  if ((await agree()).secretKey !== author.secretKey || nodeAgree() !== author.secretKey) throw new Error('the agreements differ');
+
+  const samples = { page: [] as number[], pageFloor: [] as number[], agree: [] as number[], agreeFloor: [] as number[] };
+  const measure = async (key: keyof typeof samples, run: () => unknown) => {
+    const start = performance.now();
+    await run();
+    samples[key].push(performance.now() - start);
+  };
+  for (let i = 0; i < 10; i += 1) await Promise.all([cryptoUtils.AES.decryptArray(sealed, chatKey), agree()]);
+  for (let i = 0; i < CIPHER_RUNS; i += 1) {
+    await measure('page', () => cryptoUtils.AES.decryptArray(sealed, chatKey));
+    await measure('pageFloor', () => sealed.map(nodeOpen));
+    await measure('agree', agree);
+    await measure('agreeFloor', nodeAgree);
+  }
+  const [page, pageFloor, agreement, agreementFloor] = [samples.page, samples.pageFloor, samples.agree, samples.agreeFloor].map(median);
+  console.log(`\nChat cipher, median of ${CIPHER_RUNS} alternating runs:`);
+  console.log(`  floor: Node's native AES-GCM and HKDF opening ${TEXTS} texts of 200 characters   ${pageFloor.toFixed(3).padStart(8)} ms`);
+  console.log(`  decryptArray of the same page                                               ${page.toFixed(3).padStart(8)} ms   ${(page / pageFloor).toFixed(1)} x floor`);
+  console.log(`  floor: Node's native Diffie-Hellman, one agreement on the 2048-bit group   ${agreementFloor.toFixed(3).padStart(8)} ms`);
+  console.log(`  acceptInviteDHKeys, the same agreement                                       ${agreement.toFixed(3).padStart(8)} ms   ${(agreement / agreementFloor).toFixed(1)} x floor`);
 }

@@ -32,9 +32,12 @@ export interface DevBackend {
 
 // The backend layer pointed at a devserver started here, signed out, with an empty keychain.
 // The layer is loaded once per test file: the build configuration's addresses are set through
-// its seam, and `stop` puts the layer back as it loaded.
-export async function startDevBackend(options: { port?: number } = {}): Promise<DevBackend> {
-  const server = await startDevServer({ port: options.port ?? 0 });
+// its seam, and `stop` puts the layer back as it loaded. With `server`, the layer joins a
+// devserver another layer runs (a second phone of the same backend); stopping it leaves that
+// server running.
+export async function startDevBackend(options: { port?: number; server?: DevServer } = {}): Promise<DevBackend> {
+  const joined = options.server;
+  const server = joined ?? (await startDevServer({ port: options.port ?? 0 }));
   backendLayer.resetBackend();
   // The base addresses carry the language: every world starts in English.
   if (appTranslations.getCurrentLocale() !== 'en') await appTranslations.changeLanguage('en');
@@ -62,7 +65,7 @@ export async function startDevBackend(options: { port?: number } = {}): Promise<
     calls: () => dev.server.context.requests.map((entry) => `${entry.method} ${entry.url}`),
     stop: async () => {
       backend.resetBackend();
-      await dev.server.close();
+      if (!joined) await dev.server.close();
       resetBuildConfig();
     },
   };

@@ -1,3 +1,4 @@
+import { startDevServer, type DevServer } from '../../../devserver/server';
 import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
 import { startChatPeer, type ChatPeer } from '../../app/store/testing/chatPeer';
 import { cryptoUtils } from '../../app/utils/cryptoUtils';
@@ -8,22 +9,32 @@ import { createChatKeyRing } from './chatKeyRing';
 import { generateCreateChatRequestParams, type ChatKeysDependencies } from './chatKeys';
 
 // A on this thread's app world, B on a second phone in a worker thread, one devserver.
+let server: DevServer;
 let world: AppWorld;
 let peer: ChatPeer;
 let logs: ReturnType<typeof collectLogs>;
 // What A's app world logs (its modules may be loaded apart from this file's).
 let worldLogs: ReturnType<typeof collectLogs>;
 
+// Both phones load the whole app, which takes a while on a busy machine: they start side by
+// side, and the hook's limit guards against a hang rather than a slow start.
 beforeAll(async () => {
-  world = await startAppWorld({ scenario: 'two users with chat key pairs', user: CHAT_USER_A });
+  server = await startDevServer({ port: 0, scenario: 'two users with chat key pairs' });
+  const [startedWorld, startedPeer] = await Promise.allSettled([
+    startAppWorld({ scenario: 'two users with chat key pairs', joinServer: server, user: CHAT_USER_A }),
+    startChatPeer({ server, user: CHAT_USER_B }),
+  ]);
+  if (startedWorld.status === 'fulfilled') world = startedWorld.value;
+  if (startedPeer.status === 'fulfilled') peer = startedPeer.value;
+  for (const started of [startedWorld, startedPeer]) if (started.status === 'rejected') throw started.reason;
   await world.dev.keychain.asyncSet(world.dev.keychain.KEYCHAIN_KEYS.secureMnemonicHash, CHAT_USER_A.secureMnemonicHash);
   worldLogs = (await import('../../platform/logger')).collectLogs();
-  peer = await startChatPeer({ server: world.dev.server, user: CHAT_USER_B });
-});
+}, 180_000);
 afterAll(async () => {
   worldLogs?.stop();
   await peer?.stop();
   await world?.stop();
+  await server?.close();
 });
 beforeEach(() => {
   logs = collectLogs();

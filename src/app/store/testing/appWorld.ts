@@ -10,12 +10,15 @@ import { pinModel } from '../../../features/pin';
 import { listenerHub } from '../listenerHub';
 import { DEPENDENCIES_CONTEXT_KEY } from '../sagaEffects';
 import { startStore, writeStoredEntry } from './storeHarness';
+import type { DevServer } from '../../../../devserver/server';
 
 type WorldStore = Awaited<ReturnType<typeof startStore>>['store'];
 
 export interface AppWorldOptions {
   scenario: string;
-  // Signed in instead of the scenario's user.
+  // A second phone: the world joins this devserver as it stands (no scenario is loaded) and
+  // signs in `user` instead of the scenario's user.
+  joinServer?: DevServer;
   user?: { id: string; mnemonicHash: string };
   // The persisted entry the phone starts with, slice by slice.
   persisted?: Record<string, unknown>;
@@ -27,9 +30,9 @@ export interface AppWorldOptions {
 // the scenario's user signed in, the standard test phrase in the keychain, the catalogue
 // fetched, then every action the store sees recorded. The app's modules load once per test
 // file; each world is a new store over them, and `stop` ends its workers.
-export async function startAppWorld({ scenario, persisted, load, user = SCENARIO_USER }: AppWorldOptions) {
-  const dev = await startDevBackend();
-  dev.server.reset(scenario);
+export async function startAppWorld({ scenario, persisted, load, joinServer, user = SCENARIO_USER }: AppWorldOptions) {
+  const dev = await startDevBackend({ server: joinServer });
+  if (!joinServer) dev.server.reset(scenario);
   await signIn(dev, user.id, user.mnemonicHash);
   await dev.keychain.asyncSet(dev.keychain.KEYCHAIN_KEYS.mnemonic, STANDARD_TEST_PHRASE);
 

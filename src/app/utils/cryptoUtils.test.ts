@@ -110,7 +110,7 @@ describe('AES texts', () => {
     ['another format byte', (sealed: string) => flipByte(sealed, 0), CHAT_KEY],
     ['a cut text', (sealed: string) => Buffer.from(sealed, 'base64').subarray(0, 40).toString('base64'), CHAT_KEY],
     ['no base64 at all', () => 'not base64 %%', CHAT_KEY],
-    ['a wrong passphrase', (sealed: string) => sealed, `${CHAT_KEY.slice(0, -3)}A==`],
+    ['a passphrase one character off', (sealed: string) => sealed, `${CHAT_KEY[0] === 'A' ? 'B' : 'A'}${CHAT_KEY.slice(1)}`],
     ['an empty passphrase', (sealed: string) => sealed, ''],
   ])('rejects %s', async (_case, damage, passphrase) => {
     const sealed = await cryptoUtils.AES.encrypt('a message of some length', CHAT_KEY);

@@ -1,19 +1,23 @@
-import { buildConfig } from '../../app/config';
-import { keychainModel } from '../../app/keychain';
 import { cryptoUtils } from '../../app/utils/cryptoUtils';
-import { chatsService } from '../../backend/services/chats/chatsService';
 import { translations } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
-import type { ChatRoomsTestDependencies } from './chatKeys';
+import type { ChatKeysDependencies, ChatRoomsTestDependencies } from './chatKeys';
 
-// The app's own world for the chat key operations, loaded with them.
-export function appChatKeysDependencies(): ChatRoomsTestDependencies {
+// What the key operations take from the store's dependency object.
+export type ChatKeysAppDependencies = Pick<ChatKeysDependencies, 'keychain' | 'clock'> & {
+  services: ChatKeysDependencies['services'];
+  config: ChatRoomsTestDependencies['config'];
+};
+
+// The key operations' world: the store's dependency object with the chat cipher, the alert and
+// the texts, which load with these operations rather than with the app's start.
+export function chatKeysDependenciesOf({ services, keychain, clock, config }: ChatKeysAppDependencies): ChatRoomsTestDependencies {
   return {
-    services: { chatsService },
-    keychain: keychainModel.actions,
+    services: { chatsService: services.chatsService },
+    keychain,
     cryptoUtils,
-    clock: { now: () => Date.now() },
-    config: buildConfig,
+    clock,
+    config,
     alert: systemAlert,
     t: (key) => translations.t(key),
   };

@@ -1,4 +1,5 @@
-import { call } from 'redux-saga/effects';
+import { call } from 'typed-redux-saga';
+import { appDependencies } from '../../app/store/sagaEffects';
 
 // The chats and contacts workers; they have nothing to watch yet.
 export function* chatsSaga(): Generator<never, void, unknown> {}
@@ -9,6 +10,7 @@ type KeyWorkers = [typeof import('../keys/workers'), typeof import('../keys/depe
 // The chat worker of the user-data load: a new chat key pair on the backend when one is due.
 // Its code, and the cipher's, load when it first runs, not with the app's start.
 export function* uploadChatPublicKeyWhenDue(): Generator<unknown, void, unknown> {
-  const [{ uploadChatPublicKeyIfDue }, { appChatKeysDependencies }] = (yield call(() => Promise.all([import('../keys/workers'), import('../keys/dependencies')]))) as KeyWorkers;
-  yield call(uploadChatPublicKeyIfDue, appChatKeysDependencies());
+  const app = yield* appDependencies();
+  const [{ uploadChatPublicKeyIfDue }, { chatKeysDependenciesOf }] = (yield* call(() => Promise.all([import('../keys/workers'), import('../keys/dependencies')]))) as KeyWorkers;
+  yield* call(uploadChatPublicKeyIfDue, chatKeysDependenciesOf(app));
 }

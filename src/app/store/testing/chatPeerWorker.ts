@@ -7,7 +7,7 @@ import { runSaga } from 'redux-saga';
 import { authTokenController, chatsService, websocketModel } from '../../../backend';
 import { chatKeyRing, chatsModel } from '../../../messenger';
 import { acceptAnInvitations, responseBackendInvitations, type InvitationData } from '../../../messenger/keys/chatKeys';
-import { appChatKeysDependencies } from '../../../messenger/keys/dependencies';
+import { chatKeysDependenciesOf } from '../../../messenger/keys/dependencies';
 import { uploadChatPublicKey } from '../../../messenger/keys/workers';
 import type { ChatApi } from '../../../messenger/model/types';
 import { getChatsWithMessages } from '../../../messenger/model/utils';
@@ -16,7 +16,7 @@ import { collectLogs } from '../../../platform/logger';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../../keychain';
 import { cryptoUtils } from '../../utils/cryptoUtils';
-import { startStore } from './storeHarness';
+import { sagaContextOf, startStore } from './storeHarness';
 
 export interface ChatPeerWorkerData {
   entry: string;
@@ -39,12 +39,12 @@ async function signIn() {
 }
 
 await signIn();
-const { store } = await startStore();
-const dependencies = appChatKeysDependencies();
+const { store, dependencies: appDependencies } = await startStore();
+const dependencies = chatKeysDependenciesOf(appDependencies);
 const syncDependencies = { keychain: keychainModel.actions, cryptoUtils, fileSystem: memoryFileSystem, chatKeys: chatKeyRing };
 
 const runWorker = (worker: (...args: never[]) => Generator<unknown, void, unknown>, ...args: unknown[]) =>
-  runSaga({ dispatch: store.dispatch, getState: store.getState }, worker as (...a: unknown[]) => Generator<unknown, void, unknown>, ...args).toPromise();
+  runSaga({ dispatch: store.dispatch, getState: store.getState, context: sagaContextOf(appDependencies) }, worker as (...a: unknown[]) => Generator<unknown, void, unknown>, ...args).toPromise();
 
 function chatsHeld() {
   const { privateChatByChatId, chatMessagesByChatId, attachmentsByMessageId, attachmentsByDeliveryMarker } = store.getState().chats;

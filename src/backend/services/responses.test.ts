@@ -326,15 +326,22 @@ describe('nftExplorerService.getBlockchains', () => {
 
 describe('perpsService', () => {
   it('shapes every clearinghouse state and the candles', async () => {
+    const btc = { coin: 'BTC', szi: '-0.01', leverage: { type: 'cross', value: 5 }, entryPx: '65000', liquidationPx: null, maxLeverage: 40 };
     env.reply('GET', 'perps/hl/account-state', {
       clearinghousesState: [
         {
-          marginSummary: { accountValue: '120.5', totalMarginUsed: '10', totalNtlPos: '50' },
-          withdrawable: '100',
-          crossMaintenanceMarginUsed: '1.2',
-          assetPositions: [{ type: 'oneWay', position: { coin: 'BTC', szi: '-0.01', leverage: { type: 'cross', value: 5 }, entryPx: '65000', liquidationPx: null, maxLeverage: 40 } }],
-          time: 1714557600000,
+          dex: '',
+          clearinghouseState: {
+            marginSummary: { accountValue: '120.5', totalMarginUsed: '10', totalNtlPos: '50' },
+            withdrawable: '100',
+            crossMaintenanceMarginUsed: '1.2',
+            assetPositions: [{ type: 'oneWay', position: btc }, { type: 'oneWay', position: { szi: '1' } }],
+            time: 1714557600000,
+          },
         },
+        // A bare state is the main dex's; numbers become texts, missing figures "0".
+        { marginSummary: { accountValue: 7 }, assetPositions: [{ coin: 'ETH', szi: 2 }] },
+        { dex: 'xyz', clearinghouseState: {} },
       ],
       spot: [],
     });
@@ -342,28 +349,17 @@ describe('perpsService', () => {
     expect(state.spot).toEqual([]);
     expect(state.clearinghousesState).toEqual([
       {
-        accountValue: '120.5',
-        totalMarginUsed: '10',
-        totalNotionalPosition: '50',
-        withdrawable: '100',
-        crossMaintenanceMarginUsed: '1.2',
-        positions: [
-          {
-            coin: 'BTC',
-            size: '-0.01',
-            isLong: false,
-            leverage: { type: 'cross', value: 5 },
-            entryPrice: '65000',
-            positionValue: null,
-            unrealizedPnl: null,
-            returnOnEquity: null,
-            liquidationPrice: null,
-            marginUsed: null,
-            maxLeverage: 40,
-          },
-        ],
-        time: 1714557600000,
+        dex: '',
+        clearinghouseState: {
+          marginSummary: { accountValue: '120.5', totalMarginUsed: '10', totalNtlPos: '50' },
+          withdrawable: '100',
+          crossMaintenanceMarginUsed: '1.2',
+          assetPositions: [{ type: 'oneWay', position: btc }],
+          time: 1714557600000,
+        },
       },
+      { dex: '', clearinghouseState: { marginSummary: { accountValue: '7' }, withdrawable: '0', assetPositions: [{ position: { coin: 'ETH', szi: '2' } }] } },
+      { dex: 'xyz', clearinghouseState: { marginSummary: { accountValue: '0' }, withdrawable: '0', assetPositions: [] } },
     ]);
     env.reply('GET', 'perps/hl/candles', {
       candles: [

@@ -1,5 +1,5 @@
 import { isRecord, listOf } from '../serviceUtils';
-import type { AccountState, AssetPosition, Candle } from './types';
+import type { Candle, PerpsAssetPosition, PerpsDexState } from './types';
 
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
@@ -12,42 +12,41 @@ function num(value: unknown): number | null {
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 }
 
-function makePosition(entry: unknown): AssetPosition | undefined {
-  const position = isRecord(entry) && isRecord(entry.position) ? entry.position : isRecord(entry) ? entry : undefined;
-  if (!position || typeof position.coin !== 'string') return undefined;
-  const size = text(position.szi) ?? '0';
-  const leverage = isRecord(position.leverage) ? { type: String(position.leverage.type ?? 'cross'), value: num(position.leverage.value) ?? 0 } : null;
-  return {
-    coin: position.coin,
-    size,
-    isLong: !size.startsWith('-'),
-    leverage,
-    entryPrice: text(position.entryPx),
-    positionValue: text(position.positionValue),
-    unrealizedPnl: text(position.unrealizedPnl),
-    returnOnEquity: text(position.returnOnEquity),
-    liquidationPrice: text(position.liquidationPx),
-    marginUsed: text(position.marginUsed),
-    maxLeverage: num(position.maxLeverage),
-  };
+// A position entry as the exchange nests it ({type, position}); a bare position is taken as
+// well. One that names no coin cannot be shown or traded and is left out; a closed one
+// (size 0) is kept, as the exchange lists it.
+function makeAssetPosition(entry: unknown): PerpsAssetPosition | undefined {
+  if (!isRecord(entry)) return undefined;
+  const position = isRecord(entry.position) ? entry.position : entry;
+  if (typeof position.coin !== 'string') return undefined;
+  const nested = isRecord(entry.position) ? entry : {};
+  return { ...nested, position: { ...position, coin: position.coin, szi: text(position.szi) ?? '0' } };
 }
 
-// One clearinghouse state (REST or the exchange socket's "clearinghouseState") as the
-// account state the feature keeps. Positions that name no coin are left out; a closed one
-// (size 0) is kept, as the exchange lists it.
-export function transformAssetPositions(state: unknown): AccountState {
-  const s = isRecord(state) ? state : {};
-  const summary = isRecord(s.marginSummary) ? s.marginSummary : {};
+// One dex's clearinghouse state as the exchange sends it (an element of the REST list, or the
+// data of a socket message, both {dex, clearinghouseState}; a bare state counts as the main
+// dex's) as the record the account state keeps. The exchange's field names stay; the figures
+// the balance reads are always texts.
+export function transformAssetPositions(input: unknown): PerpsDexState {
+  const record = isRecord(input) ? input : {};
+  const dex = typeof record.dex === 'string' ? record.dex : '';
+  let state: Record<string, unknown>;
+  if (isRecord(record.clearinghouseState)) state = record.clearinghouseState;
+  else {
+    const { dex: _dex, user: _user, ...bare } = record;
+    state = bare;
+  }
+  const summary = isRecord(state.marginSummary) ? state.marginSummary : {};
   return {
-    accountValue: text(summary.accountValue) ?? '0',
-    totalMarginUsed: text(summary.totalMarginUsed) ?? '0',
-    totalNotionalPosition: text(summary.totalNtlPos) ?? '0',
-    withdrawable: text(s.withdrawable) ?? '0',
-    crossMaintenanceMarginUsed: text(s.crossMaintenanceMarginUsed) ?? '0',
-    positions: listOf(s.assetPositions)
-      .map(makePosition)
-      .filter((position): position is AssetPosition => position !== undefined),
-    time: num(s.time),
+    dex,
+    clearinghouseState: {
+      ...state,
+      assetPositions: listOf(state.assetPositions)
+        .map(makeAssetPosition)
+        .filter((position): position is PerpsAssetPosition => position !== undefined),
+      marginSummary: { ...summary, accountValue: text(summary.accountValue) ?? '0' },
+      withdrawable: text(state.withdrawable) ?? '0',
+    },
   };
 }
 

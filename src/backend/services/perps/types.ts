@@ -1,32 +1,34 @@
 import type { Loose } from '../serviceUtils';
 
-// One open position; amounts and prices are decimal strings as the exchange gives them.
-export type AssetPosition = {
+// One position as the exchange gives it: signed size `szi` (positive long, negative short),
+// amounts and prices as decimal texts, `returnOnEquity` a fraction (0.25 is 25 per cent).
+export type PerpsPosition = Loose<{
   coin: string;
-  // Signed size: positive long, negative short.
-  size: string;
-  isLong: boolean;
-  leverage: { type: string; value: number } | null;
-  entryPrice: string | null;
-  positionValue: string | null;
-  unrealizedPnl: string | null;
-  returnOnEquity: string | null;
-  liquidationPrice: string | null;
-  marginUsed: string | null;
-  maxLeverage: number | null;
-};
+  szi: string;
+  leverage?: Loose<{ type: string; value: number; rawUsd?: string }>;
+  entryPx?: string;
+  positionValue?: string;
+  unrealizedPnl?: string;
+  returnOnEquity?: string;
+  liquidationPx?: string | null;
+  marginUsed?: string;
+  maxLeverage?: number;
+}>;
 
-// The account state the perpetuals feature keeps, from REST and from the exchange socket.
-export type AccountState = {
-  accountValue: string;
-  totalMarginUsed: string;
-  totalNotionalPosition: string;
+export type PerpsAssetPosition = Loose<{ position: PerpsPosition }>;
+
+// One dex's clearinghouse state, as the exchange names its fields.
+export type PerpsClearinghouseState = Loose<{
+  assetPositions: PerpsAssetPosition[];
+  marginSummary: Loose<{ accountValue: string }>;
   withdrawable: string;
-  crossMaintenanceMarginUsed: string;
-  positions: AssetPosition[];
-  // Milliseconds since 1970, when the exchange took the state; null when not given.
-  time: number | null;
-};
+}>;
+
+// The state of one dex of the account; the main dex is named by the empty text.
+export interface PerpsDexState {
+  dex: string;
+  clearinghouseState: PerpsClearinghouseState;
+}
 
 // One chart candle, in the form the exchange socket delivers; `time` is the open time in
 // milliseconds.
@@ -41,7 +43,7 @@ export type Candle = {
   trades: number | null;
 };
 
-export type AccountStateAnswer = Loose<{ clearinghousesState: AccountState[] }>;
+export type AccountStateAnswer = Loose<{ clearinghousesState: PerpsDexState[] }>;
 
 export type CandlesAnswer = Loose<{ candles: Candle[] }>;
 

@@ -67,6 +67,7 @@ export default defineConfig({
       // The WalletConnect SDK keeps one client per process unless told not to; a test runs a
       // wallet and its dApps side by side, and restarts the wallet.
       DISABLE_GLOBAL_CORE: 'true',
+      WEBSOCKET_HL_URL: 'ws://127.0.0.1:9/ws',
     },
     server: {
       deps: {

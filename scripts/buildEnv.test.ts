@@ -19,6 +19,7 @@ describe('localBuildEnv', () => {
   it('points both hosts at the devserver unless the environment names them', () => {
     expect(localBuildEnv('http://127.0.0.1:5000', {})).toMatchObject({ HOST: 'http://127.0.0.1:5000', COMMUNITY_HOST: 'http://127.0.0.1:5000/community', TEST_USER_IDS: '[]' });
     expect(localBuildEnv('http://127.0.0.1:5000', { HOST: 'http://other' }).HOST).toBe('http://other');
+    expect(localBuildEnv('http://127.0.0.1:5000', {}).WEBSOCKET_HL_URL).toBe('ws://127.0.0.1:5000/ws');
   });
 
   it('points the WalletConnect relay and verify server at the devserver too', () => {

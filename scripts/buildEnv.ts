@@ -14,6 +14,7 @@ export const BUILD_CONFIG_KEYS = [
   'TEST_USER_IDS',
   'WALLET_CONNECT_RELAY_URL',
   'WALLET_CONNECT_VERIFY_URL',
+  'WEBSOCKET_HL_URL',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
@@ -49,6 +50,8 @@ export function localBuildEnv(origin: string, env: NodeJS.ProcessEnv = process.e
     // build reaches nothing beyond it.
     WALLET_CONNECT_RELAY_URL: env.WALLET_CONNECT_RELAY_URL ?? walletConnectRelayUrlOf(origin),
     WALLET_CONNECT_VERIFY_URL: env.WALLET_CONNECT_VERIFY_URL ?? `${origin}/en/walletconnect/verify`,
+    // The devserver's stand-in of the exchange socket, on the same port.
+    WEBSOCKET_HL_URL: env.WEBSOCKET_HL_URL ?? `${origin.replace(/^http/, 'ws')}/ws`,
   };
 }
 

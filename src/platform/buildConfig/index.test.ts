@@ -53,6 +53,11 @@ describe('makeBuildConfig', () => {
     expect(makeBuildConfig(env, users).isTestBuild).toBe(expected);
   });
 
+  it('reads the exchange socket, the main network when the build names none', () => {
+    expect(makeBuildConfig({ ...env, WEBSOCKET_HL_URL: 'ws://127.0.0.1:5000/ws' }).websocketHlUrl).toBe('ws://127.0.0.1:5000/ws');
+    expect(makeBuildConfig(env).websocketHlUrl).toBe('wss://api.hyperliquid.xyz/ws');
+  });
+
   it('is frozen', () => {
     expect(Object.isFrozen(makeBuildConfig(env))).toBe(true);
   });

@@ -17,6 +17,8 @@ export interface BuildConfig {
   // The WalletConnect relay (a web-socket address) and verify server the dApp connections use.
   readonly walletConnectRelayUrl: string;
   readonly walletConnectVerifyUrl: string;
+  // The exchange's public market-data socket (perpetuals).
+  readonly websocketHlUrl: string;
   readonly iosAppGroup: string;
   readonly isTestBuild: boolean;
   readonly twitterLink: string;
@@ -36,7 +38,8 @@ export type BuildEnv = Partial<Record<
   | 'BUGSNAG_TARGET'
   | 'TEST_USER_IDS'
   | 'WALLET_CONNECT_RELAY_URL'
-  | 'WALLET_CONNECT_VERIFY_URL',
+  | 'WALLET_CONNECT_VERIFY_URL'
+  | 'WEBSOCKET_HL_URL',
   string | undefined
 >>;
 
@@ -56,8 +59,11 @@ function parseTestUserIds(raw: string | undefined): string[] {
   return value.map(String);
 }
 
+// The exchange's main network, which the app always trades on.
+export const HYPERLIQUID_MAINNET_SOCKET_URL = 'wss://api.hyperliquid.xyz/ws';
+
 // Builds the configuration record from the build's settings. Values are taken as they are;
-// only TEST_USER_IDS has a default ("[]").
+// only TEST_USER_IDS ("[]") and WEBSOCKET_HL_URL (the exchange's main network) have defaults.
 export function makeBuildConfig(env: BuildEnv, testUsers: readonly TestUser[] = []): BuildConfig {
   const first = testUsers[0];
   const isTestBuild = first !== undefined && first.id !== undefined && first.id !== null && first.id !== '';
@@ -73,6 +79,7 @@ export function makeBuildConfig(env: BuildEnv, testUsers: readonly TestUser[] = 
     testUserIds: Object.freeze(parseTestUserIds(env.TEST_USER_IDS)),
     walletConnectRelayUrl: env.WALLET_CONNECT_RELAY_URL as string,
     walletConnectVerifyUrl: env.WALLET_CONNECT_VERIFY_URL as string,
+    websocketHlUrl: env.WEBSOCKET_HL_URL || HYPERLIQUID_MAINNET_SOCKET_URL,
     iosAppGroup: 'group.com.zanvo.wallet',
     isTestBuild,
     twitterLink: 'https://x.com/zanvowallet',
@@ -111,6 +118,7 @@ function readEnv(): BuildEnv {
     TEST_USER_IDS: process.env.TEST_USER_IDS,
     WALLET_CONNECT_RELAY_URL: process.env.WALLET_CONNECT_RELAY_URL,
     WALLET_CONNECT_VERIFY_URL: process.env.WALLET_CONNECT_VERIFY_URL,
+    WEBSOCKET_HL_URL: process.env.WEBSOCKET_HL_URL,
   };
 }
 

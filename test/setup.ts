@@ -110,3 +110,4 @@ vi.mock('../src/platform/fileSystem', async () => ({ fileType: (await import('..
 vi.mock('../src/platform/pbkdf2', async () => ({ pbkdf2: (await import('./quickPbkdf2')).quickPbkdf2 }));
 vi.mock('../src/platform/imageResizer', async () => ({ ...(await import('../src/platform/imageResizer/types')), imageResizer: (await import('../src/platform/imageResizer/memory')).memoryImageResizer }));
 vi.mock('../src/platform/sqlite', async () => ({ sqlite: (await import('../src/platform/sqlite/memory')).memorySqlite }));
+vi.mock('../src/platform/webSocket', async () => ({ ...(await import('../src/platform/webSocket/types')), webSocketClient: (await import('../src/platform/webSocket/memory')).memoryWebSocket }));

@@ -12,6 +12,7 @@ import { registerHistoryRoutes } from './history';
 import { registerKytRoutes } from './kyt';
 import { registerOnlineStatusRoutes } from './onlineStatus';
 import { registerPerpsRoutes } from './perps';
+import { registerPerpsStateRoutes } from './perpsState';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -48,4 +49,5 @@ export function registerRoutes(context: DevContext): void {
   registerCommunityUserRoutes(context);
   registerOnlineStatusRoutes(context);
   registerChatRoutes(context);
+  registerPerpsStateRoutes(context);
 }

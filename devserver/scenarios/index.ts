@@ -15,6 +15,7 @@ import {
   perpsFirstTradeScenario,
   perpsReferralCodeScenario,
   perpsStoredAgentInvalidScenario,
+  perpsTwoDexScenario,
   perpsValidAgentScenario,
 } from './perps';
 import { communityFeedScenario } from './community';
@@ -92,6 +93,10 @@ const scenarios: Record<string, Scenario> = {
   // the backend, or B without one.
   'two users with chat key pairs': twoUsersWithChatKeyPairsScenario,
   'a peer without a key pair': peerWithoutKeyPairScenario,
+  // The settled perps user, not unified, on the main dex and the builder dex "xyz" (BTC long,
+  // ETH short, xyz:TSLA long, three open orders, activity over two days), account 1's Ethereum
+  // address with a SOL long, and a market of six coins.
+  'perps account on two dexes with positions': perpsTwoDexScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -1,7 +1,8 @@
 import { privateKeyToAddress } from 'viem/accounts';
 import type { DevContext } from '../context';
 import { putPerpsAccount, putPerpsSettings, type DevPerpsAccount } from '../routes/perps';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, twoAccountsScenario } from './cryptoAccounts';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, twoAccountsScenario } from './cryptoAccounts';
+import { putPerpsAsset, putPerpsState, type DevPerpsAsset, type DevPerpsAssetCtx, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState } from '../routes/perpsState';
 
 // The perps user of these scenarios: account 0's Ethereum address of the standard test phrase.
 export const PERPS_USER = ACCOUNT_0_ETHEREUM_ADDRESS;
@@ -48,3 +49,143 @@ export const perpsStoredAgentInvalidScenario = perpsScenario(
 export const perpsAbstractionMigrationScenario = perpsScenario(settled({ abstraction: 'disabled' }));
 export const perpsBuilderNotApprovedScenario = perpsScenario(settled({ builderFees: {} }));
 export const perpsReferralCodeScenario = perpsScenario(settled({ referrer: null }));
+
+// ---------------------------------------------------------------- market and account state
+
+// When the scenario's states were taken; its activity runs back from here.
+export const PERPS_STATE_TIME = Date.UTC(2030, 0, 10, 12, 0, 0);
+const HOUR = 3_600_000;
+
+const ctx = (markPx: string, prevDayPx: string, dayNtlVlm: string, openInterest: string, midPx: string | null = markPx): DevPerpsAssetCtx => ({
+  markPx,
+  midPx,
+  prevDayPx,
+  funding: '0.0000125',
+  openInterest,
+  dayNtlVlm,
+  oraclePx: markPx,
+  premium: '0.0001',
+});
+
+const asset = (assetId: number, coin: string, fullName: string, szDecimals: number, maxLeverage: number, assetCtx: DevPerpsAssetCtx): DevPerpsAsset => {
+  const name = coin.includes(':') ? coin.slice(coin.indexOf(':') + 1) : coin;
+  return { assetId, coin, name, fullName, symbol: name, logoUrl: `https://static.example/perps/${name.toLowerCase()}.png`, szDecimals, maxLeverage, ctx: assetCtx };
+};
+
+// The market of the main dex and of the builder dex "xyz" (assets 110000 and up), by day volume.
+export const PERPS_MARKET_ASSETS: DevPerpsAsset[] = [
+  asset(0, 'BTC', 'Bitcoin', 5, 40, ctx('96850', '95000', '2150000000', '31250.5')),
+  asset(1, 'ETH', 'Ethereum', 4, 25, ctx('3380', '3450', '980000000', '612000.2')),
+  asset(5, 'SOL', 'Solana', 2, 20, ctx('182.35', '176.1', '410000000', '4100000')),
+  asset(159, 'HYPE', 'Hyperliquid', 2, 10, ctx('24.815', '25.02', '150000000', '21000000', null)),
+  asset(12, 'DOGE', 'Dogecoin', 0, 10, ctx('0.31877', '0.30511', '95000000', '520000000')),
+  asset(110000, 'xyz:TSLA', 'Tesla', 3, 10, ctx('251', '246.5', '12000000', '38000')),
+];
+
+const summary = (accountValue: string, totalNtlPos: string, totalMarginUsed: string) => ({ accountValue, totalNtlPos, totalRawUsd: accountValue, totalMarginUsed });
+
+const position = (fields: Omit<DevPerpsPosition, 'maxLeverage'> & { maxLeverage?: number }): { type: 'oneWay'; position: DevPerpsPosition } => ({
+  type: 'oneWay',
+  position: { maxLeverage: 10, ...fields },
+});
+
+const order = (fields: Partial<DevPerpsOpenOrder> & Pick<DevPerpsOpenOrder, 'oid' | 'coin' | 'side' | 'sz' | 'limitPx' | 'timestamp'>): DevPerpsOpenOrder => ({
+  children: [],
+  direction: fields.side === 'B' ? 'Open Long' : 'Open Short',
+  label: 'Limit',
+  showGlobal: true,
+  ...fields,
+});
+
+// Account 0 on two dexes, not unified: BTC long and ETH short on the main dex, TSLA long on
+// "xyz"; USDC in spot; a BTC limit buy, the ETH position's take-profit and a TSLA limit sell;
+// activity over two days, two fills sharing one transaction hash.
+export function perpsTwoDexStateOf(user: string): DevPerpsState {
+  return {
+    user,
+    dexes: {
+      '': {
+        marginSummary: summary('1250.4', '2658.5', '434.85'),
+        crossMarginSummary: summary('1250.4', '968.5', '96.85'),
+        crossMaintenanceMarginUsed: '24.2',
+        withdrawable: '820.15',
+        assetPositions: [
+          position({ coin: 'BTC', szi: '0.01', leverage: { type: 'cross', value: 10 }, entryPx: '95000', positionValue: '968.5', unrealizedPnl: '18.5', returnOnEquity: '0.1947', liquidationPx: '86520.4', marginUsed: '96.85', maxLeverage: 40 }),
+          position({ coin: 'ETH', szi: '-0.5', leverage: { type: 'isolated', value: 5, rawUsd: '2028' }, entryPx: '3400', positionValue: '1690', unrealizedPnl: '10', returnOnEquity: '0.0294', liquidationPx: '4012.7', marginUsed: '338', maxLeverage: 25 }),
+        ],
+        time: PERPS_STATE_TIME,
+      },
+      xyz: {
+        marginSummary: summary('300', '251', '50.2'),
+        crossMarginSummary: summary('300', '251', '50.2'),
+        crossMaintenanceMarginUsed: '12.5',
+        withdrawable: '150',
+        assetPositions: [
+          position({ coin: 'xyz:TSLA', szi: '1', leverage: { type: 'cross', value: 5 }, entryPx: '240', positionValue: '251', unrealizedPnl: '11', returnOnEquity: '0.2292', liquidationPx: '151.3', marginUsed: '50.2' }),
+        ],
+        time: PERPS_STATE_TIME,
+      },
+    },
+    spotState: { balances: [{ coin: 'USDC', token: 0, total: '1550.4', hold: '420.25', entryNtl: '0' }] },
+    openOrders: [
+      order({ oid: 9001, coin: 'BTC', side: 'B', sz: '0.005', limitPx: '90000', timestamp: PERPS_STATE_TIME - 5 * HOUR }),
+      order({
+        oid: 9002,
+        coin: 'ETH',
+        side: 'B',
+        sz: '0',
+        limitPx: '3000',
+        triggerPx: '3000',
+        triggerType: 'tp',
+        direction: 'Close Short',
+        label: 'Take Profit Market',
+        reduceOnly: true,
+        showGlobal: false,
+        timestamp: PERPS_STATE_TIME - 2 * HOUR,
+      }),
+      order({ oid: 9003, coin: 'xyz:TSLA', side: 'A', sz: '1', limitPx: '260', direction: 'Close Long', timestamp: PERPS_STATE_TIME - 1 * HOUR }),
+    ],
+    activity: [
+      { type: 'fill', hash: '0xa1', tid: 501, time: PERPS_STATE_TIME - 1 * HOUR, coin: 'xyz:TSLA', side: 'B', px: '240', sz: '0.6', dir: 'Open Long' },
+      { type: 'fill', hash: '0xa1', tid: 502, time: PERPS_STATE_TIME - 1 * HOUR, coin: 'xyz:TSLA', side: 'B', px: '240', sz: '0.4', dir: 'Open Long' },
+      { type: 'fill', hash: '0xa2', tid: 503, time: PERPS_STATE_TIME - 3 * HOUR, coin: 'ETH', side: 'A', px: '3400', sz: '0.5', dir: 'Open Short' },
+      { type: 'deposit', hash: '0xa3', time: PERPS_STATE_TIME - 26 * HOUR, coin: 'USDC', usdc: '1500' },
+      { type: 'fill', hash: '0xa4', tid: 504, time: PERPS_STATE_TIME - 27 * HOUR, coin: 'BTC', side: 'B', px: '95000', sz: '0.01', dir: 'Open Long' },
+    ],
+  };
+}
+
+// The user of account 1: a small SOL long on the main dex.
+export function perpsSmallStateOf(user: string): DevPerpsState {
+  return {
+    user,
+    dexes: {
+      '': {
+        marginSummary: summary('40', '36.47', '3.65'),
+        crossMarginSummary: summary('40', '36.47', '3.65'),
+        crossMaintenanceMarginUsed: '0.9',
+        withdrawable: '36.35',
+        assetPositions: [
+          position({ coin: 'SOL', szi: '0.2', leverage: { type: 'cross', value: 10 }, entryPx: '170', positionValue: '36.47', unrealizedPnl: '2.47', returnOnEquity: '0.7265', liquidationPx: '155.2', marginUsed: '3.65', maxLeverage: 20 }),
+        ],
+        time: PERPS_STATE_TIME,
+      },
+    },
+    spotState: { balances: [] },
+    openOrders: [],
+    activity: [],
+  };
+}
+
+export function perpsMarketScenario(context: DevContext): void {
+  for (const entry of PERPS_MARKET_ASSETS) putPerpsAsset(context, entry);
+}
+
+// The settled account of 'perps valid agent', but on the old abstraction (not unified), with
+// the states above for account 0's and account 1's Ethereum addresses and the market.
+export function perpsTwoDexScenario(context: DevContext): void {
+  perpsScenario(settled({ abstraction: 'disabled' }))(context);
+  perpsMarketScenario(context);
+  putPerpsState(context, perpsTwoDexStateOf(PERPS_USER));
+  putPerpsState(context, perpsSmallStateOf(ACCOUNT_1_ETHEREUM_ADDRESS));
+}

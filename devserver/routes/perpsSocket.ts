@@ -103,6 +103,16 @@ export class PerpsSocketHub {
     return sent;
   }
 
+  // A frame as it stands, to every connection (a test's malformed or binary frame).
+  pushFrame(frame: string | Buffer): void {
+    for (const connection of this.connections) connection.ws.send(frame);
+  }
+
+  // The server ends every connection at once, as a restart of the exchange's socket does.
+  dropAll(): void {
+    for (const connection of this.connections) connection.ws.terminate();
+  }
+
   closeAll(): void {
     for (const connection of this.connections) connection.ws.terminate();
     this.connections.clear();

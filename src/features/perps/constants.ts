@@ -1,0 +1,13 @@
+import { buildConfig } from '../../app/config';
+
+// Entries of one activity page; a shorter page is the last.
+export const perpsActivityCountPerRequest = 50;
+// Deposits and withdrawals are counted and shown in this coin.
+export const perpsDepositCoinSlug = 'usd-coin';
+export const defaultLeverage = 3;
+// The feature's help page.
+export const faqPerpsUrl = 'https://zanvowallet.com/faq/perpetuals';
+// The exchange's market-data socket, from the build configuration.
+export const websocketHlUrl = buildConfig.websocketHlUrl;
+// The perps user is the current account's address on this chain.
+export const perpsUserCoinSlug = 'ethereum';

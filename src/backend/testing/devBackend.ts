@@ -46,6 +46,7 @@ export async function startDevBackend(options: { port?: number; server?: DevServ
     communityHost: `${server.url}/community`,
     walletConnectRelayUrl: walletConnectRelayUrlOf(server.url),
     walletConnectVerifyUrl: `${server.url}/en/walletconnect/verify`,
+    websocketHlUrl: `${server.url.replace(/^http/, 'ws')}/ws`,
   });
   memoryKeychain.entries.clear();
   memoryKeychain.faults.failReads = false;

@@ -1,22 +1,16 @@
-import { actions, getInitialState, reducer } from './model/slice';
-import { formatters } from './model/formatters';
-import { perpsAccount } from './model/perpsAccount';
+import { startModel } from './model/startModel';
 
-export const perpsModel = {
-  actions,
-  reducer,
-  getInitialState,
-  selectors: {},
-  utils: {
-    formatters,
-    getAgent: perpsAccount.getAgent,
-    generateAndSaveAgent: perpsAccount.generateAndSaveAgent,
-    prepareAccount: perpsAccount.prepareAccount,
-    submitActions: perpsAccount.submitActions,
-    forgetAgent: perpsAccount.forgetAgent,
-  },
-};
-export type { PerpsState } from './model/slice';
+// The feature's face at start-up: the slice, the agent's cleanup and the light helpers. The
+// market data (request-cache endpoints and hooks, the exchange socket) is the `perpsModel` of
+// ./data, which loads with the perps screens.
+export const perpsModel = startModel;
+
+// For code outside the feature that needs the market data: loads it on first call.
+export const loadPerpsData = () => import('./data');
+
+export { defaultLeverage, faqPerpsUrl, perpsActivityCountPerRequest, perpsDepositCoinSlug, websocketHlUrl } from './constants';
+export type { PerpsDepositWithdrawData, PerpsState } from './model/slice';
 export type { PerpsFormatAsset } from './model/formatters';
 export type { PerpsAccount, PerpsAccountDependencies, PerpsAgent, PerpsUserWallet, PreparedPerpsAccount, SubmitPerpsActions } from './model/account';
+export type * from './model/types';
 export { createPerpsAccount } from './model/account';

@@ -1,0 +1,31 @@
+import { startModel } from './model/startModel';
+import { perpsApi } from './api';
+import * as hooks from './model/hooks';
+import { computePerpsTotalBalance, getActivityKey, hasOpenOrdersChanged, initialActivity, makeActivitySections, transformAccountState } from './model/transforms';
+import { WebSocketHL, webSocketHL } from './socket';
+
+// The perps feature's whole model namespace: the start-up face's slice and helpers, with the
+// request-cache endpoints and hooks that read the exchange account and market and the socket
+// client that keeps them live. It loads with the perps screens (and `loadPerpsData`), never at
+// start-up; its code is what later perps code builds on.
+export const perpsModel = {
+  ...startModel,
+  actions: { ...startModel.actions, ...hooks },
+  endpoints: perpsApi.endpoints,
+  utils: {
+    ...startModel.utils,
+    webSocketHL,
+    WebSocketHL,
+    transformAccountState,
+    hasOpenOrdersChanged,
+    computePerpsTotalBalance,
+    getActivityKey,
+    makeActivitySections,
+    initialActivity,
+  },
+};
+
+export { perpsApi, selectPerpsUserAddress } from './api';
+export type { PerpsActivityArg, PerpsCreationInfoArg, PerpsUserArg } from './api';
+export type { PerpAssetWithAmount } from './model/hooks';
+export type * from './socket';

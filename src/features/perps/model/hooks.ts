@@ -1,0 +1,199 @@
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useMemo } from 'react';
+import { useAppSelector } from '../../../app/store';
+import { perpsApi, selectPerpsUserAddress } from '../api';
+import { computePerpsTotalBalance, initialActivity, makeActivitySections, zeroPerpsTotalBalance } from './transforms';
+import type { PerpAsset, PerpAssetAmount, PerpsAccountState, PerpsActivity, PerpsActivityPage, PerpsActivitySection, PerpsAssetPosition, PerpsOpenOrder, PerpsOpenOrders, PerpsTotalBalance } from './types';
+
+// The hooks the perps screens read the request cache with. User-bound hooks read the perps user
+// (the current account's Ethereum address) and make no request while there is none. Each hook
+// selects only the fields it returns, so a screen redraws only when those change.
+
+const NO_COINS: readonly string[] = Object.freeze([]);
+const NO_OIDS: readonly number[] = Object.freeze([]);
+
+export const usePerpsUserAddress = (): string | null => useAppSelector(selectPerpsUserAddress);
+
+// A failed read shows no data: the entry's last answer is not taken for the current one.
+const liveData = <T,>(result: { data?: T; isError: boolean }): T | undefined => (result.isError ? undefined : result.data);
+
+function useAccountState<T>(select: (state: PerpsAccountState | undefined) => T, skip = false): T {
+  const userAddress = usePerpsUserAddress();
+  return perpsApi.useGetPerpsAccountStateQuery(userAddress && !skip ? { userAddress } : skipToken, {
+    selectFromResult: (result) => ({ selected: select(liveData(result)) }),
+  }).selected;
+}
+
+export function useGetPerpsAccountStateLoading({ skip = false }: { skip?: boolean } = {}) {
+  const userAddress = usePerpsUserAddress();
+  return perpsApi.useGetPerpsAccountStateQuery(userAddress && !skip ? { userAddress } : skipToken, {
+    selectFromResult: (result) => ({
+      isAccountStateLoading: result.isLoading,
+      isAccountStateFetching: result.isFetching,
+      isShowActivePositions: (liveData(result)?.assetPositions.length ?? 0) > 0,
+    }),
+  });
+}
+
+export function useGetPerpsAssetPositionByCoin(coin: string): { assetPosition: PerpsAssetPosition | undefined } {
+  const assetPosition = useAccountState(useCallback((state) => (state && Object.hasOwn(state.assetPositionByCoin, coin) ? state.assetPositionByCoin[coin] : undefined), [coin]));
+  return { assetPosition };
+}
+
+export function useGetPerpsAssetPositionByCoinHashMap(): { assetPositionByCoin: Record<string, PerpsAssetPosition> | undefined } {
+  return { assetPositionByCoin: useAccountState(selectAssetPositionByCoin) };
+}
+
+export function useGetPerpsAssetPositions(): { assetPositions: readonly string[] } {
+  return { assetPositions: useAccountState(selectAssetPositions) };
+}
+
+export function useGetPerpsDexs(): { dexs: readonly string[] } {
+  return { dexs: useAccountState(selectDexs) };
+}
+
+const selectAssetPositionByCoin = (state: PerpsAccountState | undefined) => state?.assetPositionByCoin;
+const selectAssetPositions = (state: PerpsAccountState | undefined): readonly string[] => state?.assetPositions ?? NO_COINS;
+const selectDexs = (state: PerpsAccountState | undefined): readonly string[] => state?.dexs ?? NO_COINS;
+
+// One computation per account state, however many screens read the balance.
+const totals = new WeakMap<PerpsAccountState, PerpsTotalBalance>();
+const selectTotalBalance = (state: PerpsAccountState | undefined): PerpsTotalBalance => {
+  if (!state) return zeroPerpsTotalBalance;
+  let total = totals.get(state);
+  if (!total) {
+    total = computePerpsTotalBalance(state);
+    totals.set(state, total);
+  }
+  return total;
+};
+
+export function useGetPerpsTotalBalance(): PerpsTotalBalance {
+  return useAccountState(selectTotalBalance);
+}
+
+/** The trading operations' `updateBalances`: reads the current user's account again. */
+export function useRefetchAccountState(): () => Promise<void> {
+  const [refetch] = perpsApi.useRefetchAccountStateMutation();
+  return useCallback(async () => {
+    await refetch().unwrap();
+  }, [refetch]);
+}
+
+// ---------------------------------------------------------------- activity
+
+const sectionsOf = new WeakMap<PerpsActivityPage, PerpsActivitySection[]>();
+function sectionsOfPage(page: PerpsActivityPage): PerpsActivitySection[] {
+  let sections = sectionsOf.get(page);
+  if (!sections) {
+    sections = makeActivitySections(page.activityHashes, page.activityByHash);
+    sectionsOf.set(page, sections);
+  }
+  return sections;
+}
+
+const lastPageOf = (pages: PerpsActivityPage[] | undefined): PerpsActivityPage => pages?.[pages.length - 1] ?? initialActivity;
+
+export function useGetPerpsActivity({ coin, walletAddress }: { coin?: string; walletAddress?: string | null }) {
+  const result = perpsApi.useGetPerpsActivityInfiniteQuery(walletAddress ? { userAddress: walletAddress, coin } : skipToken, {
+    selectFromResult: ({ data, isLoading, isFetching, isFetchingNextPage, isFetchingPreviousPage }) => ({
+      page: lastPageOf(data?.pages),
+      isLoading,
+      // Re-reading after the first load (a refetch), not loading the next page.
+      isFetching: isFetching && !isLoading && !isFetchingNextPage,
+      isFetchingNextPage,
+      isFetchingPreviousPage,
+    }),
+  });
+  const { page, isLoading, isFetching, isFetchingNextPage, fetchNextPage, fetchPreviousPage } = result;
+  const sections = useMemo(() => sectionsOfPage(page), [page]);
+  return { isLoading, isFetching, data: page.activityHashes, sections, fetchNextPage, isFetchingNextPage, refetch: fetchPreviousPage };
+}
+
+export function useGetPerpsActivityByHash({ hash, coin, walletAddress }: { hash: string; coin?: string; walletAddress?: string | null }): { activity: PerpsActivity | undefined } {
+  return perpsApi.endpoints.getPerpsActivity.useInfiniteQueryState(walletAddress ? { userAddress: walletAddress, coin } : skipToken, {
+    selectFromResult: ({ data }) => {
+      const page = lastPageOf(data?.pages);
+      return { activity: Object.hasOwn(page.activityByHash, hash) ? page.activityByHash[hash] : undefined };
+    },
+  });
+}
+
+// ---------------------------------------------------------------- creation info
+
+export function useGetPerpsCreationInfoByCoin(coin: string) {
+  const userAddress = usePerpsUserAddress();
+  return perpsApi.useGetPerpsCreationInfoQuery(userAddress && coin ? { userAddress, coin } : skipToken, {
+    selectFromResult: ({ data, isLoading, isFetching, isError, error }) => ({ creationInfo: isError ? undefined : data, isLoading, isFetching, isError, error }),
+  });
+}
+
+// ---------------------------------------------------------------- market
+
+export function useGetPerpsPerpAssetLoading({ skip = false }: { skip?: boolean } = {}) {
+  return perpsApi.useGetPerpsAssetsQuery(skip ? skipToken : undefined, {
+    selectFromResult: ({ isLoading, isFetching }) => ({ isAssetsLoading: isLoading, isAssetsFetching: isFetching }),
+  });
+}
+
+export function useGetPerpAssetCoins(): { coins: readonly string[] | null } {
+  return perpsApi.useGetPerpsAssetsQuery(undefined, { selectFromResult: (result) => ({ coins: liveData(result)?.coins ?? null }) });
+}
+
+export function useGetPerpAssetByCoinHashMap(): { byCoin: Record<string, PerpAsset> | null; byCoinAmount: Record<string, PerpAssetAmount> | null } {
+  return perpsApi.useGetPerpsAssetsQuery(undefined, {
+    selectFromResult: (result) => {
+      const assets = liveData(result);
+      return { byCoin: assets?.byCoin ?? null, byCoinAmount: assets?.byCoinAmount ?? null };
+    },
+  });
+}
+
+/** The coin's facts from the cached list, without starting a request. */
+export function useGetPerpAssetByCoin(coin: string): { asset: PerpAsset | null } {
+  return perpsApi.endpoints.getPerpsAssets.useQueryState(undefined, {
+    selectFromResult: ({ data }) => ({ asset: data && Object.hasOwn(data.byCoin, coin) ? data.byCoin[coin] : null }),
+  });
+}
+
+export type PerpAssetWithAmount = PerpAssetAmount & PerpAsset;
+
+/**
+ * The coin's live figures with its facts over them, or null while either is missing; keeps the
+ * coin's market context flowing (and the list live) while mounted.
+ */
+export function useGetPerpAssetByCoinSubscription(coin: string): PerpAssetWithAmount | null {
+  perpsApi.useGetPerpsAssetByCoinQuery({ coin }, { selectFromResult: () => NOTHING });
+  const { asset, amount } = perpsApi.useGetPerpsAssetsQuery(undefined, {
+    selectFromResult: (result) => {
+      const assets = liveData(result);
+      return {
+        asset: assets && Object.hasOwn(assets.byCoin, coin) ? assets.byCoin[coin] : undefined,
+        amount: assets && Object.hasOwn(assets.byCoinAmount, coin) ? assets.byCoinAmount[coin] : undefined,
+      };
+    },
+  });
+  return useMemo(() => (asset && amount ? { ...amount, ...asset } : null), [asset, amount]);
+}
+
+const NOTHING = Object.freeze({});
+
+// ---------------------------------------------------------------- open orders
+
+function useOpenOrders<T>(select: (orders: PerpsOpenOrders | undefined) => T): T {
+  const userAddress = usePerpsUserAddress();
+  return perpsApi.useGetPerpsOpenOrdersQuery(userAddress ? { userAddress } : skipToken, {
+    selectFromResult: (result) => ({ selected: select(liveData(result)) }),
+  }).selected;
+}
+
+export function useGetPerpsOrderByOid(oid: number): { order: PerpsOpenOrder | undefined } {
+  const order = useOpenOrders(useCallback((orders) => (orders && Object.hasOwn(orders.byOid, oid) ? orders.byOid[oid] : undefined), [oid]));
+  return { order };
+}
+
+/** The order ids of a coin, newest first. */
+export function useGetPerpsOpenOrderOids(coin: string): { orderOids: readonly number[] } {
+  const orderOids = useOpenOrders(useCallback((orders) => orders?.orderByCoin[coin] ?? NO_OIDS, [coin]));
+  return { orderOids };
+}

@@ -133,4 +133,10 @@ describe('the app’s start-up import graph', () => {
     expect(engines.map(([name, by]) => `${name} (by ${by})`)).toEqual([]);
     expect(relative).toContain('src/platform/sqlite/browser.ts');
   });
+
+  it('leaves the perps market data (request cache, hooks, exchange socket) to the perps screens', () => {
+    const perpsData = /^src\/(features\/perps\/(data\.ts|api\.ts|model\/hooks\.ts|socket\/)|platform\/webSocket\/)/;
+    expect(relative.filter((file) => perpsData.test(file))).toEqual([]);
+    expect(relative).toContain('src/features/perps/model/slice.ts');
+  });
 });

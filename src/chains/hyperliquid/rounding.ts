@@ -45,6 +45,24 @@ export function getHyperliquidPriceDecimals(price: DecimalInput, szDecimals: num
   return Math.max(0, allowed - Math.max(0, significant - significantFiguresCap));
 }
 
+const PLAIN_FROM_ONE = /^([1-9]\d*)(?:\.(\d*))?$/;
+
+// The plain text of a price of 1 or more that already lies within the exchange's precision, as
+// the exchange's own prices do, worked out on its digits; undefined when it needs rounding or is
+// another kind of text (those take the decimal path). Live market data formats hundreds of such
+// prices a second.
+function withinPrecision(text: string, szDecimals: number, decimalCap: number, significantFiguresCap: number): string | undefined {
+  const match = PLAIN_FROM_ONE.exec(text);
+  if (!match) return undefined;
+  const integer = match[1];
+  const fraction = (match[2] ?? '').replace(/0+$/, '');
+  // The integer's digits once rounded half-up, as the decimal path counts them (9.5 has two).
+  const carries = fraction !== '' && fraction[0] >= '5' && /^9+$/.test(integer);
+  const kept = Math.min(wholeDecimals(decimalCap - szDecimals), Math.max(0, significantFiguresCap - integer.length - (carries ? 1 : 0)));
+  if (fraction.length > kept) return undefined;
+  return fraction === '' ? integer : `${integer}.${fraction}`;
+}
+
 /** The price rounded to what the exchange accepts for an asset with `szDecimals` size decimals. */
 export function formatHyperliquidPrice(
   price: DecimalInput,
@@ -53,6 +71,10 @@ export function formatHyperliquidPrice(
   significantFiguresCap: number,
   roundingMode: RoundingMode = BigNumber.ROUND_HALF_UP,
 ): string {
+  if (typeof price === 'string') {
+    const plain = withinPrecision(price, szDecimals, decimalCap, significantFiguresCap);
+    if (plain !== undefined) return plain;
+  }
   const kept = getHyperliquidPriceDecimals(price, szDecimals, decimalCap, significantFiguresCap);
   return plainDecimal(toExactDecimal(price, 'price').decimalPlaces(kept, roundingMode));
 }

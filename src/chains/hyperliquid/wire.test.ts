@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { encode } from '@msgpack/msgpack';
 import BigNumber from 'bignumber.js';
+import fc from 'fast-check';
 import { privateKeyToAccount } from 'viem/accounts';
 import { Arbitrum } from '../evm/networks';
 import { hyperliquidOn, nonceSource } from './hyperliquidOn';
@@ -105,6 +106,18 @@ describe('formatHyperliquidPrice', () => {
 
   it('throws for a price that is not a number', () => {
     expect(() => formatHyperliquidPrice('abc', 2, CAP, FIGURES)).toThrow('Not a price');
+  });
+
+  it('gives a price text already within the precision the same text as the decimal path does', () => {
+    const integer = fc.oneof(fc.constantFrom('0', '1', '9', '99', '999', '9999', '99999', '100000'), fc.stringMatching(/^[1-9]\d{0,6}$/), fc.stringMatching(/^0\d{1,2}$/));
+    const fraction = fc.oneof(fc.constant(''), fc.stringMatching(/^\d{0,8}$/), fc.constantFrom('5', '50', '49', '99999', '0', '000'));
+    fc.assert(
+      fc.property(integer, fraction, fc.boolean(), fc.integer({ min: 0, max: 6 }), fc.constantFrom(BigNumber.ROUND_HALF_UP, BigNumber.ROUND_DOWN), (whole, digits, dot, szDecimals, mode) => {
+        const text = digits === '' && !dot ? whole : `${whole}.${digits}`;
+        expect(formatHyperliquidPrice(text, szDecimals, CAP, FIGURES, mode)).toBe(formatHyperliquidPrice(new BigNumber(text), szDecimals, CAP, FIGURES, mode));
+      }),
+      { numRuns: 3000 },
+    );
   });
 });
 

@@ -197,8 +197,12 @@ export function pushPerpsAssetContexts(context: DevContext, coins?: string[]): n
   return frames;
 }
 
+// A price as the exchange quotes it: five significant figures, at most six decimals less the
+// asset's size decimals.
+const exchangePrice = (value: number, szDecimals: number): string => String(Number(Number(value.toPrecision(5)).toFixed(Math.max(0, 6 - szDecimals))));
+
 // A steady flood of market context: `perSecond` messages a second for each of the coins, the
-// mark price stepping each time, until the returned stop is called.
+// mark price stepping each time (the mid price with it), until the returned stop is called.
 export function startPerpsAssetStream(context: DevContext, { coins, perSecond }: { coins: string[]; perSecond: number }): () => void {
   const hub = perpsSocketOf(context);
   const base = new Map(perpsAssets(context).map((asset) => [asset.coin, asset]));
@@ -208,7 +212,7 @@ export function startPerpsAssetStream(context: DevContext, { coins, perSecond }:
     for (const coin of coins) {
       const asset = base.get(coin);
       if (!asset) continue;
-      const markPx = (Number(asset.ctx.markPx) * (1 + ((step % 20) - 10) / 10_000)).toFixed(2);
+      const markPx = exchangePrice(Number(asset.ctx.markPx) * (1 + ((step % 20) - 10) / 10_000), asset.szDecimals);
       hub.push('activeAssetCtx', { coin, ctx: { ...asset.ctx, markPx, midPx: markPx } }, (subscription) => subscription.type === 'activeAssetCtx' && subscription.coin === coin);
     }
   }, 1000 / perSecond);

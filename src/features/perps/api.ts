@@ -60,10 +60,18 @@ export const perpsApi = createAppApi.injectEndpoints({
   endpoints: (build) => ({
     getPerpsAssets: build.query<PerpsAssets, void>({
       queryFn: serviceQuery('get perps assets error', async () => transformAssets(await perpsService.getAssets())),
-      async onCacheEntryAdded(_arg, { cacheDataLoaded, cacheEntryRemoved, updateCachedData }) {
+      async onCacheEntryAdded(_arg, { cacheDataLoaded, cacheEntryRemoved, updateCachedData, getCacheEntry }) {
         if (!(await firstData(cacheDataLoaded))) return;
-        // The coins' own entries hold the subscriptions; the list only listens.
-        const removeListener = webSocketHL.addListener('activeAssetCtx', ({ data }) => updateCachedData((assets) => applyActiveAssetCtx(assets as PerpsAssets, data)));
+        // The coins' own entries hold the subscriptions; the list only listens. The figures are
+        // worked out on the held record, not on a draft of it (reading 200 coins through draft
+        // proxies costs more than the arithmetic), and a delivery that moved nothing writes nothing.
+        const lastContexts = new Map<string, string>();
+        const removeListener = webSocketHL.addListener('activeAssetCtx', ({ data }) => {
+          const assets = getCacheEntry().data;
+          if (!assets) return;
+          const next = applyActiveAssetCtx(assets, data, lastContexts);
+          if (next !== assets) updateCachedData(() => next);
+        });
         await cacheEntryRemoved;
         removeListener();
       },

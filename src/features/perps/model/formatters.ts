@@ -66,9 +66,15 @@ function displayBalance(value: AmountInput): string {
   return decimal.isNaN() ? '$0.00' : `$${grouped(decimal, 2, BigNumber.ROUND_DOWN)}`;
 }
 
+// A plain decimal text, which the rounding reads as it stands (the exchange's own prices need no
+// decimal arithmetic there).
+const PLAIN_DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+
 function formatPrice(value: AmountInput, asset: PerpsFormatAsset | null | undefined, roundingMode?: BigNumber.RoundingMode): string {
+  if (!asset) return '';
+  if (typeof value === 'string' && PLAIN_DECIMAL.test(value)) return Hyperliquid.formatPrice(value, asset.szDecimals, roundingMode);
   const decimal = read(value);
-  if (decimal.isNaN() || !asset) return '';
+  if (decimal.isNaN()) return '';
   return Hyperliquid.formatPrice(decimal, asset.szDecimals, roundingMode);
 }
 

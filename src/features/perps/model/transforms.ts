@@ -151,18 +151,44 @@ function assetOf(record: Record<string, unknown>): PerpAsset {
   };
 }
 
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
+const parsePrice = (value: unknown): BigNumber | undefined => {
+  const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return DECIMAL_TEXT.test(text) ? new BigNumber(text) : undefined;
+};
+
+// change ÷ previous × 100, rounded half-up to 4 decimals. Market context arrives for every coin
+// twice a second, and an exact decimal division is the slowest step of it: the quotient is
+// worked out in doubles, whose error here stays far below 1e-6 of the last kept digit, and
+// only a quotient that close to a rounding tie (or too large for that bound) is divided again
+// exactly.
+function percentageOf(change: BigNumber, previous: BigNumber): number {
+  const scaled = (change.toNumber() / previous.toNumber()) * 1e6;
+  if (Number.isFinite(scaled) && Math.abs(scaled) < 1e9) {
+    const fraction = Math.abs(scaled) - Math.floor(Math.abs(scaled));
+    if (Math.abs(fraction - 0.5) > 1e-6) return Math.sign(scaled) * Math.round(Math.abs(scaled)) / 1e4;
+  }
+  return change.div(previous).times(100).decimalPlaces(4, BigNumber.ROUND_HALF_UP).toNumber();
+}
+
 // The live figures of an asset from the exchange's market context: the change over the day in
-// dollars and in per cent (4 decimals, half-up), prices in the exchange's precision.
+// dollars and in per cent (4 decimals, half-up), prices in the exchange's precision; a price
+// that is not a number is written as "".
 export function assetAmountFromCtx(asset: PerpAsset, ctx: { markPx?: unknown; midPx?: unknown; prevDayPx?: unknown }): PerpAssetAmount {
-  const mark = new BigNumber(textOf(ctx.markPx, 'NaN'));
-  const previous = new BigNumber(textOf(ctx.prevDayPx, 'NaN'));
-  const change = mark.minus(previous);
-  const percentage = change.isFinite() && !previous.isZero() ? change.div(previous).times(100).decimalPlaces(4, BigNumber.ROUND_HALF_UP).toNumber() : 0;
-  const midPx = ctx.midPx === null || ctx.midPx === undefined ? '' : textOf(ctx.midPx);
+  const mark = parsePrice(ctx.markPx);
+  const previous = parsePrice(ctx.prevDayPx);
+  const sameMid = ctx.midPx === ctx.markPx;
+  const mid = sameMid ? mark : parsePrice(ctx.midPx);
+  const change = mark && previous ? mark.minus(previous) : undefined;
+  // The texts as the exchange sent them: already within its precision, they need no arithmetic.
+  const markPrice = mark ? formatters.formatPrice(typeof ctx.markPx === 'string' ? ctx.markPx.trim() : mark, asset) : '';
   return {
-    markPrice: formatters.formatPrice(textOf(ctx.markPx), asset),
-    midPrice: midPx === '' ? '' : formatters.formatPrice(midPx, asset),
-    priceChange24h: { amount: change.isFinite() ? formatters.formatPrice(change, asset) : '', percentage },
+    markPrice,
+    midPrice: sameMid ? markPrice : mid ? formatters.formatPrice(typeof ctx.midPx === 'string' ? ctx.midPx.trim() : mid, asset) : '',
+    priceChange24h: {
+      amount: change ? formatters.formatPrice(change, asset) : '',
+      percentage: change && previous && !previous.isZero() ? percentageOf(change, previous) : 0,
+    },
   };
 }
 
@@ -188,11 +214,21 @@ const sameAmount = (a: PerpAssetAmount, b: PerpAssetAmount): boolean =>
 
 // A market-context delivery over the asset entry: only coins the entry holds change, and only
 // those whose figures moved get a new record, so a screen reading one coin redraws for it alone.
-export function applyActiveAssetCtx(assets: PerpsAssets, delivery: Record<string, PerpsActiveAssetCtxData>): PerpsAssets {
+// `lastContexts` (coin → the prices last applied, kept by the caller across deliveries) lets a
+// coin whose prices did not move since skip the arithmetic: the exchange sends a coin's context
+// again when only its funding or open interest changed.
+export function applyActiveAssetCtx(assets: PerpsAssets, delivery: Record<string, PerpsActiveAssetCtxData>, lastContexts?: Map<string, string>): PerpsAssets {
   let byCoinAmount: Record<string, PerpAssetAmount> | undefined;
-  for (const [coin, { ctx }] of Object.entries(delivery)) {
-    if (!Object.hasOwn(assets.byCoin, coin) || !Object.hasOwn(assets.byCoinAmount, coin)) continue;
+  for (const coin in delivery) {
+    if (!Object.hasOwn(delivery, coin) || !Object.hasOwn(assets.byCoin, coin) || !Object.hasOwn(assets.byCoinAmount, coin)) continue;
+    const { ctx } = delivery[coin];
+    let pricesKey: string | undefined;
+    if (lastContexts) {
+      pricesKey = `${String(ctx.markPx)} ${String(ctx.midPx)} ${String(ctx.prevDayPx)}`;
+      if (lastContexts.get(coin) === pricesKey) continue;
+    }
     const next = assetAmountFromCtx(assets.byCoin[coin], ctx);
+    if (pricesKey !== undefined) lastContexts?.set(coin, pricesKey);
     if (sameAmount(next, assets.byCoinAmount[coin])) continue;
     byCoinAmount ??= { ...assets.byCoinAmount };
     byCoinAmount[coin] = next;

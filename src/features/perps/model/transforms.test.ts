@@ -5,6 +5,7 @@ import {
   accumulateActivity,
   applyActiveAssetCtx,
   applyDexState,
+  assetAmountFromCtx,
   computePerpsTotalBalance,
   getActivityKey,
   hasOpenOrdersChanged,
@@ -119,6 +120,15 @@ describe('the market routines', () => {
     const next = applyActiveAssetCtx(assets, { [data.coin]: data as never });
     expect(next.byCoinAmount.BTC).toEqual(expected);
     expect(next.byCoinAmount.DOGE).toBe(assets.byCoinAmount.DOGE);
+  });
+
+  it.each([
+    ['a tie rounds up', '101.23455', 1.2346],
+    ['a negative tie rounds away from zero', '98.76545', -1.2346],
+    ['below a tie', '101.234549', 1.2345],
+    ['a rise of a hundred million per cent, beyond the doubles', '100000100', 100_000_000],
+  ])('works the per cent out exactly: %s', (_case, markPx, percentage) => {
+    expect(assetAmountFromCtx({ ...assets.byCoin.DOGE }, { markPx, prevDayPx: '100' }).priceChange24h.percentage).toBe(percentage);
   });
 
   it('changes nothing for a coin missing from byCoin or byCoinAmount', () => {

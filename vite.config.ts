@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-import { buildConfigDefines, testUsersDefine } from './scripts/buildEnv.ts';
+import { DEFAULT_WEBSOCKET_HL_URL, buildConfigDefines, testUsersDefine } from './scripts/buildEnv.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -59,7 +59,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL])],
+  plugins: [worklets(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

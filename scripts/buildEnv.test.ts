@@ -2,7 +2,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { BUILD_CONFIG_KEYS, buildConfigDefines, localBuildEnv, testUsersDefine } from './buildEnv';
+import { BUILD_CONFIG_KEYS, DEFAULT_WEBSOCKET_HL_URL, buildConfigDefines, localBuildEnv, testUsersDefine } from './buildEnv';
+import { HYPERLIQUID_MAINNET_SOCKET_URL } from '../src/app/config';
 
 describe('buildConfigDefines', () => {
   it('hands the web build exactly the configuration keys and nothing else from the environment', () => {
@@ -12,6 +13,12 @@ describe('buildConfigDefines', () => {
     expect(defines['process.env.TEST_USER_IDS']).toBe('"[1]"');
     expect(defines['process.env.ENVIRONMENT']).toBe('undefined');
     expect(JSON.stringify(defines)).not.toContain('do-not-ship');
+  });
+});
+
+describe('DEFAULT_WEBSOCKET_HL_URL', () => {
+  it("is the app's own default, which the content policy allows", () => {
+    expect(DEFAULT_WEBSOCKET_HL_URL).toBe(HYPERLIQUID_MAINNET_SOCKET_URL);
   });
 });
 

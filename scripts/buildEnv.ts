@@ -19,6 +19,10 @@ export const BUILD_CONFIG_KEYS = [
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
 
+// What the app takes for an absent WEBSOCKET_HL_URL (the exchange's main network; the app's
+// configuration holds the same, which a test checks).
+export const DEFAULT_WEBSOCKET_HL_URL = 'wss://api.hyperliquid.xyz/ws';
+
 export function buildConfigDefines(env: NodeJS.ProcessEnv): Record<string, string> {
   const defines: Record<string, string> = {};
   for (const key of BUILD_CONFIG_KEYS) {

@@ -152,21 +152,22 @@ function assetOf(record: Record<string, unknown>): PerpAsset {
 }
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)$/;
-const parsePrice = (value: unknown): BigNumber | undefined => {
+const priceText = (value: unknown): string => {
   const text = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-  return DECIMAL_TEXT.test(text) ? new BigNumber(text) : undefined;
+  return DECIMAL_TEXT.test(text) ? text : '';
 };
 
 // change ÷ previous × 100, rounded half-up to 4 decimals. Market context arrives for every coin
 // twice a second, and an exact decimal division is the slowest step of it: the quotient is
-// worked out in doubles, whose error here stays far below 1e-6 of the last kept digit, and
-// only a quotient that close to a rounding tie (or too large for that bound) is divided again
-// exactly.
-function percentageOf(change: BigNumber, previous: BigNumber): number {
-  const scaled = (change.toNumber() / previous.toNumber()) * 1e6;
+// worked out in doubles from the texts, whose error here stays far below 1e-6 of the last kept
+// digit, and only a quotient that close to a rounding tie (or too large for that bound) is
+// divided again exactly.
+function percentageOf(change: BigNumber, previous: BigNumber, markText: string, previousText: string): number {
+  const previousNumber = Number(previousText);
+  const scaled = ((Number(markText) - previousNumber) / previousNumber) * 1e6;
   if (Number.isFinite(scaled) && Math.abs(scaled) < 1e9) {
     const fraction = Math.abs(scaled) - Math.floor(Math.abs(scaled));
-    if (Math.abs(fraction - 0.5) > 1e-6) return Math.sign(scaled) * Math.round(Math.abs(scaled)) / 1e4;
+    if (Math.abs(fraction - 0.5) > 1e-6) return (Math.sign(scaled) * Math.round(Math.abs(scaled))) / 1e4;
   }
   return change.div(previous).times(100).decimalPlaces(4, BigNumber.ROUND_HALF_UP).toNumber();
 }
@@ -175,20 +176,24 @@ function percentageOf(change: BigNumber, previous: BigNumber): number {
 // dollars and in per cent (4 decimals, half-up), prices in the exchange's precision; a price
 // that is not a number is written as "".
 export function assetAmountFromCtx(asset: PerpAsset, ctx: { markPx?: unknown; midPx?: unknown; prevDayPx?: unknown }): PerpAssetAmount {
-  const mark = parsePrice(ctx.markPx);
-  const previous = parsePrice(ctx.prevDayPx);
-  const sameMid = ctx.midPx === ctx.markPx;
-  const mid = sameMid ? mark : parsePrice(ctx.midPx);
-  const change = mark && previous ? mark.minus(previous) : undefined;
-  // The texts as the exchange sent them: already within its precision, they need no arithmetic.
-  const markPrice = mark ? formatters.formatPrice(typeof ctx.markPx === 'string' ? ctx.markPx.trim() : mark, asset) : '';
+  const markText = priceText(ctx.markPx);
+  const previousText = priceText(ctx.prevDayPx);
+  const midText = ctx.midPx === ctx.markPx ? markText : priceText(ctx.midPx);
+  // The texts go to the formatting as the exchange sent them: already within its precision,
+  // they need no arithmetic.
+  const markPrice = markText ? formatters.formatPrice(markText, asset) : '';
+  let amount = '';
+  let percentage = 0;
+  if (markText && previousText) {
+    const previous = new BigNumber(previousText);
+    const change = new BigNumber(markText).minus(previous);
+    amount = formatters.formatPrice(change, asset);
+    if (!previous.isZero()) percentage = percentageOf(change, previous, markText, previousText);
+  }
   return {
     markPrice,
-    midPrice: sameMid ? markPrice : mid ? formatters.formatPrice(typeof ctx.midPx === 'string' ? ctx.midPx.trim() : mid, asset) : '',
-    priceChange24h: {
-      amount: change ? formatters.formatPrice(change, asset) : '',
-      percentage: change && previous && !previous.isZero() ? percentageOf(change, previous) : 0,
-    },
+    midPrice: midText === markText ? markPrice : midText ? formatters.formatPrice(midText, asset) : '',
+    priceChange24h: { amount, percentage },
   };
 }
 

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { BUILD_CONFIG_KEYS, DEFAULT_WEBSOCKET_HL_URL, buildConfigDefines, localBuildEnv, testUsersDefine } from './buildEnv';
-import { HYPERLIQUID_MAINNET_SOCKET_URL } from '../src/app/config';
+import { HYPERLIQUID_MAINNET_SOCKET_URL } from '../src/platform/buildConfig';
 
 describe('buildConfigDefines', () => {
   it('hands the web build exactly the configuration keys and nothing else from the environment', () => {

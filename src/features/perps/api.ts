@@ -1,5 +1,5 @@
-import { createAppApi, serviceQuery, type EndpointResult } from '../../app/store';
-import { ErrorResolver, perpsService } from '../../backend';
+import { createAppApi, serviceQuery, type AppDependencies, type EndpointResult } from '../../app/store';
+import { ErrorResolver } from '../../backend';
 import { logger } from '../../platform/logger';
 import { cryptoAccountsModel } from '../cryptoAccounts';
 import { perpsUserCoinSlug } from './constants';
@@ -59,7 +59,7 @@ async function firstData(cacheDataLoaded: Promise<unknown>): Promise<boolean> {
 export const perpsApi = createAppApi.injectEndpoints({
   endpoints: (build) => ({
     getPerpsAssets: build.query<PerpsAssets, void>({
-      queryFn: serviceQuery('get perps assets error', async () => transformAssets(await perpsService.getAssets())),
+      queryFn: serviceQuery('get perps assets error', async (_arg: void, { services }) => transformAssets(await services.perpsService.getAssets())),
       async onCacheEntryAdded(_arg, { cacheDataLoaded, cacheEntryRemoved, updateCachedData, getCacheEntry }) {
         if (!(await firstData(cacheDataLoaded))) return;
         // The coins' own entries hold the subscriptions; the list only listens. The figures are
@@ -90,7 +90,7 @@ export const perpsApi = createAppApi.injectEndpoints({
     }),
 
     getPerpsAccountState: build.query<PerpsAccountState, PerpsUserArg>({
-      queryFn: serviceQuery('get perps account state error', async ({ userAddress }: PerpsUserArg) => accountStateFromAnswer(await perpsService.getAccountState({ userAddress }))),
+      queryFn: serviceQuery('get perps account state error', async ({ userAddress }: PerpsUserArg, { services }) => accountStateFromAnswer(await services.perpsService.getAccountState({ userAddress }))),
       async onCacheEntryAdded({ userAddress }, { cacheDataLoaded, cacheEntryRemoved, updateCachedData, getCacheEntry }) {
         if (!(await firstData(cacheDataLoaded))) return;
         const user = userAddress.toLowerCase();
@@ -140,9 +140,10 @@ export const perpsApi = createAppApi.injectEndpoints({
         // The page before the first is the list read afresh from its start: the list's refetch.
         getPreviousPageParam: () => ({ marker: null, lastPage: initialActivity }),
       },
-      queryFn: async ({ queryArg, pageParam }): Promise<EndpointResult<PerpsActivityPage>> => {
+      queryFn: async ({ queryArg, pageParam }, api): Promise<EndpointResult<PerpsActivityPage>> => {
         try {
-          const answer = await perpsService.getActivity({ userAddress: queryArg.userAddress, coin: queryArg.coin, marker: pageParam.marker ?? undefined });
+          const { services } = api.extra as AppDependencies;
+          const answer = await services.perpsService.getActivity({ userAddress: queryArg.userAddress, coin: queryArg.coin, marker: pageParam.marker ?? undefined });
           return { data: accumulateActivity(pageParam.lastPage, answer) };
         } catch (error) {
           log.error('get perps activity error')(error);
@@ -152,9 +153,10 @@ export const perpsApi = createAppApi.injectEndpoints({
     }),
 
     getPerpsOpenOrders: build.query<PerpsOpenOrders, PerpsUserArg>({
-      queryFn: serviceQuery('get perps open order error', async ({ userAddress }: PerpsUserArg) => transformOpenOrders((await perpsService.getOpenOrders({ userAddress })).orders)),
-      async onCacheEntryAdded({ userAddress }, { cacheDataLoaded, cacheEntryRemoved, updateCachedData, getCacheEntry, getState }) {
+      queryFn: serviceQuery('get perps open order error', async ({ userAddress }: PerpsUserArg, { services }) => transformOpenOrders((await services.perpsService.getOpenOrders({ userAddress })).orders)),
+      async onCacheEntryAdded({ userAddress }, { cacheDataLoaded, cacheEntryRemoved, updateCachedData, getCacheEntry, getState, extra }) {
         if (!(await firstData(cacheDataLoaded))) return;
+        const { services } = extra as AppDependencies;
         const user = userAddress.toLowerCase();
         // The account's dexes as its state knows them, and any an order is on.
         const accountDexs = perpsApi.endpoints.getPerpsAccountState.select({ userAddress })(getState() as never).data?.dexs ?? [];
@@ -176,7 +178,7 @@ export const perpsApi = createAppApi.injectEndpoints({
             do {
               again = false;
               try {
-                const { orders } = await perpsService.getOpenOrders({ userAddress });
+                const { orders } = await services.perpsService.getOpenOrders({ userAddress });
                 if (!removed) updateCachedData(() => transformOpenOrders(orders));
               } catch (error) {
                 log.error('get perps open order error')(error);
@@ -200,7 +202,7 @@ export const perpsApi = createAppApi.injectEndpoints({
     }),
 
     getPerpsCreationInfo: build.query<PerpsCreationInfo, PerpsCreationInfoArg>({
-      queryFn: serviceQuery('get perps creation info error', async ({ userAddress, coin }: PerpsCreationInfoArg) => (await perpsService.getCreationInfo({ userAddress, coin })) as PerpsCreationInfo),
+      queryFn: serviceQuery('get perps creation info error', async ({ userAddress, coin }: PerpsCreationInfoArg, { services }) => (await services.perpsService.getCreationInfo({ userAddress, coin })) as PerpsCreationInfo),
     }),
   }),
 });

@@ -1,4 +1,4 @@
-import { buildConfig } from '../../app/config';
+import { buildConfig } from '../../platform/buildConfig';
 
 // Entries of one activity page; a shorter page is the last.
 export const perpsActivityCountPerRequest = 50;

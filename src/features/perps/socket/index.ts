@@ -1,4 +1,4 @@
-import { buildConfig } from '../../../app/config';
+import { buildConfig } from '../../../platform/buildConfig';
 import { logger } from '../../../platform/logger';
 import { webSocketClient } from '../../../platform/webSocket';
 import { WebSocketHL } from './WebSocketHL';

@@ -14,8 +14,8 @@ export interface PerpsWorldOptions {
 }
 
 // The app's store against a devserver loaded with a perps scenario (see `startAppWorld`), the
-// exchange socket reaching the devserver's own through the `ws` package. Modules come from
-// here, after the configuration points at the devserver.
+// exchange socket reaching the devserver's own through the `ws` package (the build setting of its
+// address points at the devserver's "/ws", read at each connection).
 export async function startPerpsWorld({ scenario = 'perps account on two dexes with positions', withAccounts = true }: PerpsWorldOptions = {}) {
   const world = await startAppWorld({
     scenario,

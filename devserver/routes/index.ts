@@ -23,6 +23,7 @@ import { registerZanvoGaslessRoutes } from './zanvoGasless';
 import { registerWalletConnectRelayRoutes } from './walletConnectRelay';
 import { registerWalletConnectVerifyRoutes } from './walletConnectVerify';
 import { registerChatRoutes } from './chats';
+import { registerWalletConnectTxInfoRoutes } from './walletConnectTxInfo';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -50,4 +51,5 @@ export function registerRoutes(context: DevContext): void {
   registerOnlineStatusRoutes(context);
   registerChatRoutes(context);
   registerPerpsStateRoutes(context);
+  registerWalletConnectTxInfoRoutes(context);
 }

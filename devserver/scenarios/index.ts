@@ -80,7 +80,8 @@ const scenarios: Record<string, Scenario> = {
   'gasless on tron, allowance short': tronGaslessAllowanceShortScenario,
   'gasless on tron, allowance enough': tronGaslessAllowanceEnoughScenario,
   // The two-accounts user with EVM send and signature options for a dApp's transactions
-  // (ethereum and polygon, nonce 12).
+  // (ethereum and polygon, nonce 12), Solana and NEAR on account 0, and the transaction info
+  // of Ethereum, Polygon, Solana and NEAR requests.
   'WalletConnect user': walletConnectUserScenario,
   // The two-accounts user with 250 ROSE on account 0, a delegation of 10 ROSE and two debonding
   // entries at one validator, 25 Oasis validators and each staking coin's APY (see ./staking).

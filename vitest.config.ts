@@ -59,7 +59,9 @@ export default defineConfig({
       COMMUNITY_HOST: 'http://127.0.0.1:9/community',
       KEYCHAIN_PREFIX: 'test.',
       ONE_SIGNAL_APP_ID: 'test-onesignal',
-      WALLET_CONNECT_PROJECT_ID: 'test-walletconnect',
+      // None: a build without a WalletConnect project starts no client, so the stores of unit
+      // tests stay off the relay; a WalletConnect test world configures its own.
+      WALLET_CONNECT_PROJECT_ID: '',
       DEEP_LINKING_URL_SCHEME: 'zanvowallet',
       BUGSNAG_TARGET: 'test',
       WALLET_CONNECT_RELAY_URL: 'ws://127.0.0.1:9/walletconnect/relay',

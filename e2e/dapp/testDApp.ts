@@ -18,6 +18,11 @@ export const TEST_DAPP_METADATA: SignClientTypes.Metadata = {
 
 export const EVM_METHODS = ['personal_sign', 'eth_sign', 'eth_signTypedData_v4', 'eth_sendTransaction', 'eth_signTransaction'];
 export const EVM_EVENTS = ['chainChanged', 'accountsChanged'];
+export const SOLANA_METHODS = ['solana_signTransaction', 'solana_signMessage'];
+export const NEAR_METHODS = ['near_signMessage', 'near_signTransaction', 'near_signTransactions', 'near_signIn', 'near_signOut', 'near_getAccounts'];
+// Chain ids of the networks a dApp asks for: Solana's mainnet (its genesis hash) and NEAR's.
+export const SOLANA_MAINNET = 'solana:5eykt4UsFv8P8NJdTREpY1vzqKqZKvdp';
+export const NEAR_MAINNET = 'near:mainnet';
 
 export interface TestDAppOptions {
   // The devserver's address ("http://127.0.0.1:port"); the relay is at the same port.

@@ -1,4 +1,4 @@
-import { call, fork, put, select } from 'typed-redux-saga';
+import { call, fork, put, select, spawn } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
 import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
@@ -10,6 +10,7 @@ import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
 import { logger } from '../../platform/logger';
 import { KEYCHAIN_KEYS, removeEntry, VAULT_OWNED_KEYS } from '../keychain';
+import { startWalletConnect, stopWalletConnect } from '../listeners/walletConnectListener';
 import { contained } from './contained';
 import { authModel } from './model';
 
@@ -26,12 +27,19 @@ export const SIGN_OUT_KEYCHAIN_KEYS = [
   ...VAULT_OWNED_KEYS,
 ];
 
+function* runWalletConnect(): Generator<unknown, void, unknown> {
+  yield* putResolveThunk(startWalletConnect());
+}
+
 // The catalogue first: the accounts' coins, rates and balances are read through it. The rate
 // loop stays a child of this task for as long as the load that started it lives.
 function* loadAccountData(): Generator<unknown, void, unknown> {
   yield* call(contained('fetchCurrencies', currencyModel.fetchCurrencies));
   const fiatSlug = yield* select(profileModel.selectors.selectPreferredFiat);
   yield* putResolveThunk(cryptoAccountsModel.actions.getActiveCryptoAccounts({ fiatSlug, isInitialLoading: true }));
+  // Once the addresses are known, since a dApp's proposal is answered from them. Detached: a
+  // reconnect's load, which cancels this one, must not end the start-up halfway (it starts once).
+  yield* spawn(contained('startWalletConnect', runWalletConnect));
   yield* putThunk(currencyModel.actions.getInitialCurrenciesServices());
   yield* call(contained('initRates', ratesModel.actions.initRates));
 }
@@ -55,6 +63,8 @@ function* loadData(): Generator<unknown, void, unknown> {
 // Removes the signed-out account's data from the phone. Each step runs even when an earlier
 // one failed; the backend clients forget the token last, after nothing can use it any more.
 function* clearData(): Generator<unknown, void, unknown> {
+  // First, so no dApp event of the signed-out user is taken in while the rest is cleared.
+  yield* putThunk(stopWalletConnect);
   const { keychain, secretHandles } = yield* appDependencies();
   yield* call(keychain.lockVault);
   secretHandles.clear();

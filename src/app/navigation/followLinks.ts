@@ -21,12 +21,13 @@ export interface LinkFollower {
 // the way the toolkit does on the phone (the link's state turned into a navigate action),
 // with one difference: a link that arrives while the PIN screen is up would otherwise open
 // its screen over the lock, so it is held and followed only after the PIN was confirmed.
+// Before the container is ready a signed-in app is starting with the PIN screen on top.
+export const isAppLocked = (): boolean => !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === LOCK_ROUTE_NAME;
+
 export function followLinks(linking: LinkingConfig): LinkFollower {
   let held: string | null = null;
   let releaseRequested = false;
-
-  // Before the container is ready a signed-in app is starting with the PIN screen on top.
-  const isLocked = (): boolean => !navigationRef.isReady() || navigationRef.getCurrentRoute()?.name === LOCK_ROUTE_NAME;
+  const isLocked = isAppLocked;
 
   const stateOf = (url: string) => {
     const prefix = linking.prefixes.find((candidate) => url.startsWith(candidate));
@@ -74,6 +75,59 @@ export function followLinks(linking: LinkingConfig): LinkFollower {
       unsubscribe();
       held = null;
       releaseRequested = false;
+    },
+  };
+}
+
+export interface LinkEvents {
+  getInitialURL(): Promise<string | null>;
+  addEventListener(type: 'url', listener: (event: { url: string }) => void): { remove(): void };
+}
+
+export interface LockWatch {
+  isLocked(): boolean;
+  // Calls `confirmed` when the PIN was confirmed and `changed` on every navigation change; gives the end of both.
+  watch(confirmed: () => void, changed: () => void): () => void;
+}
+
+// Links that another handler takes rather than the navigator (a pairing link pairs, it opens no
+// screen of its own), held as `followLinks` holds its own: one that `accepts` and arrives while
+// the PIN screen is up waits until the PIN was confirmed and the screen has left. The launch
+// link passes unchanged: it is read once the app is unlocked.
+export function holdLinksWhileLocked(source: LinkEvents, lock: LockWatch, accepts: (url: string) => boolean = () => true): LinkEvents {
+  return {
+    getInitialURL: () => source.getInitialURL(),
+    addEventListener(type, listener) {
+      let held: string | null = null;
+      let releaseRequested = false;
+      const tryRelease = (): void => {
+        if (!releaseRequested || held === null || lock.isLocked()) return;
+        const url = held;
+        held = null;
+        releaseRequested = false;
+        listener({ url });
+      };
+      const stopWatching = lock.watch(() => {
+        releaseRequested = true;
+        tryRelease();
+      }, tryRelease);
+      const subscription = source.addEventListener(type, ({ url }) => {
+        // A link the handler does not take changes nothing, and does not replace a held one.
+        if (!accepts(url)) return;
+        if (lock.isLocked()) {
+          held = url;
+          releaseRequested = false;
+          return;
+        }
+        listener({ url });
+      });
+      return {
+        remove() {
+          subscription.remove();
+          stopWatching();
+          held = null;
+        },
+      };
     },
   };
 }

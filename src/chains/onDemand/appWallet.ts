@@ -195,6 +195,7 @@ export const appWallet = {
   WalletConnect: loadedOnUse(loadWalletConnectOnce, [
     'getChainIdByString',
     'getCoinSlugByChainId',
+    'getCoinSlugByChainString',
     'getChainIdBySlug',
     'getNamespaceNameByCoinSlug',
     'isCoinSlugSupported',

@@ -104,6 +104,7 @@ export function walletConnectOn(providers: Readonly<Record<string, BlockchainPro
 
     static getChainIdByString = chains.getChainIdByString;
     static getCoinSlugByChainId = chains.getCoinSlugByChainId;
+    static getCoinSlugByChainString = chains.getCoinSlugByChainString;
     static getChainIdBySlug = chains.getChainIdBySlug;
     static getNamespaceNameByCoinSlug = chains.getNamespaceNameByCoinSlug;
     static isCoinSlugSupported = chains.isCoinSlugSupported;

@@ -11,6 +11,7 @@ export const walletConnectModel = {
   utils,
 };
 export { walletConnectMetadata } from './utils/walletConnectMetadata';
+export type { WalletConnectLinkSource, WalletConnectListenerCallbacks } from './utils/walletConnectInitialization';
 export type { WalletConnectState } from './model/slice';
 export type {
   SavedRequestPayload,

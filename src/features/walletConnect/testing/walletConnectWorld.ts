@@ -16,6 +16,9 @@ export async function startWalletConnectWorld(scenario = 'WalletConnect user') {
     },
   });
   const { dev, store } = world;
+  // Unit tests build without a WalletConnect project; this world has one (reset with the world).
+  const { configureBuildConfig } = await import('../../../platform/buildConfig');
+  configureBuildConfig({ walletConnectProjectId: WALLET_CONNECT_TEST_PROJECT_ID });
   const { walletConnectModel } = await import('../index');
   const { walletConnect, WALLET_CONNECT_STORAGE_PREFIX } = await import('../utils/walletConnect');
   // The phone storage the client keeps its sessions in outlives a world: each starts without any.
@@ -45,6 +48,8 @@ export async function startWalletConnectWorld(scenario = 'WalletConnect user') {
     },
   };
 }
+
+export const WALLET_CONNECT_TEST_PROJECT_ID = 'test-walletconnect';
 
 export type WalletConnectWorld = Awaited<ReturnType<typeof startWalletConnectWorld>>;
 

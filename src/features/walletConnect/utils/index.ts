@@ -2,6 +2,7 @@
 // confirmation models. The model's `utils` take all of it but the wrapper itself,
 // `getAllTopicsByWalletAddresses` and the Ethereum and Solana builders (`model/utils.ts`).
 export * from './walletConnect';
+export * from './walletConnectInitialization';
 export { walletConnectMetadata } from './walletConnectMetadata';
 // Named exports win over the star export above, so a builder's name is never shadowed.
 export {

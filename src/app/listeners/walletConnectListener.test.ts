@@ -92,7 +92,7 @@ describe('the WalletConnect start-up', () => {
       .request({ topic: session.topic, chainId: 'eip155:1', method: 'eth_sendTransaction', params: [{ from: world.address('ethereum'), to: RECIPIENT, value: '0x2386f26fc10000', data: '0x' }] })
       .then((outcome) => ({ outcome, at: Date.now() }));
     await expect.poll(() => request()?.type).toBe('ETH_TRANSACTION_SEND');
-    const saved = request() as Extract<NonNullable<ReturnType<typeof request>>, { type: 'ETH_TRANSACTION_SEND' }>;
+    const saved = request() as Extract<NonNullable<ReturnType<typeof request>>, { type: 'ETH_TRANSACTION_SEND' | 'ETH_TRANSACTION_SIGN' }>;
     expect(saved.data).toMatchObject({
       id: expect.any(Number),
       topic: session.topic,

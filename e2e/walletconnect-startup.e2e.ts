@@ -29,6 +29,9 @@ async function proposal(): Promise<string> {
   return uri;
 }
 
+const recordedTypes = async (page: Page): Promise<string[]> =>
+  (await page.evaluate(() => window.__appNavigationTestHooks!.recordedActions())).map((text) => (JSON.parse(text) as { type: string }).type);
+
 const storedRequestTypes = async (page: Page): Promise<(string | undefined)[]> =>
   (await page.evaluate(() => window.__appNavigationTestHooks!.recordedActions()))
     .map((text) => JSON.parse(text) as { type: string; payload?: { type?: string } })
@@ -37,6 +40,8 @@ const storedRequestTypes = async (page: Page): Promise<(string | undefined)[]> =
 
 it('pairs from a link that arrives while signed in and brings up the request stack with the proposal', async () => {
   const page = await signedIn();
+  // The client has started once the index holds its sessions; its listeners follow at once.
+  await expect.poll(() => recordedTypes(page), { timeout: 15_000 }).toContain('walletConnect/saveActiveSessions');
   const uri = await proposal();
   await page.evaluate((link) => {
     window.location.hash = `link=${encodeURIComponent(link)}`;

@@ -1,12 +1,6 @@
 import type { Buffer } from 'redux-saga';
-import type { RatesTable, RateTriple } from './slice';
-
-function isTriple(value: unknown): value is RateTriple {
-  return Array.isArray(value) && typeof value[0] === 'number' && Number.isFinite(value[0]) && typeof value[1] === 'number' && Number.isFinite(value[1]);
-}
-
-// Slugs come from the socket: names that reach an object's prototype are never keys.
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+import { safeEntries, safeTriples } from './rateGuard';
+import type { RatesTable } from './slice';
 
 function own<T>(map: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
@@ -31,11 +25,9 @@ export function createRateBuffer(): RateBuffer {
   const buffer: RateBuffer = {
     isEmpty: () => size === 0,
     put(message: unknown) {
-      if (typeof message !== 'object' || message === null) return;
-      for (const [fiatSlug, byCoin] of Object.entries(message as Record<string, unknown>)) {
-        if (UNSAFE_KEYS.has(fiatSlug) || typeof byCoin !== 'object' || byCoin === null) continue;
-        for (const [coinSlug, triple] of Object.entries(byCoin as Record<string, unknown>)) {
-          if (UNSAFE_KEYS.has(coinSlug) || !isTriple(triple)) continue;
+      // The same guard as the slice's, so what is gathered is what would be applied.
+      for (const [fiatSlug, byCoin] of safeEntries(message)) {
+        for (const [coinSlug, triple] of safeTriples(byCoin)) {
           const held = own(gathered, fiatSlug) ?? (gathered[fiatSlug] = {});
           const previous = own(held, coinSlug);
           if (previous === undefined) size += 1;

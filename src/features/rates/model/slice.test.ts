@@ -3,11 +3,14 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import { profileModel } from '../../profile';
 import { selectors } from './selectors';
-import { actions, getInitialState, insertChartPoint, reducer } from './slice';
+import { insertChartPoint } from './chartHistory';
+import { actions, getInitialState, reducer } from './slice';
 import type { RatesState, RatesTable } from './slice';
 import { updateRates } from './updateRates';
 
 const T = Date.UTC(2030, 0, 1);
+// Points this far apart lie in separate slots of the newest day's history.
+const SLOT = 10 * 60_000;
 
 function apply(state: RatesState, ...steps: UnknownAction[]): RatesState {
   return steps.reduce(reducer, state);
@@ -26,18 +29,38 @@ describe('rates slice', () => {
   it('adds every applied rate to the coin history, ascending, one point per time', () => {
     const state = apply(
       getInitialState(),
-      save({ usd: { bitcoin: [1, T + 2000, 0] } }),
+      save({ usd: { bitcoin: [1, T + 2 * SLOT, 0] } }),
       fulfilled({ usd: { bitcoin: [2, T, 0] } }), // older: goes before
-      save({ usd: { bitcoin: [3, T + 2000, 0] } }), // same time: replaces
-      save({ usd: { bitcoin: [4, T + 3000, 0] } }),
+      save({ usd: { bitcoin: [3, T + 2 * SLOT, 0] } }), // same time: replaces
+      save({ usd: { bitcoin: [4, T + 3 * SLOT, 0] } }),
     );
     expect(state.rates.usd.bitcoin.ratesData).toEqual([
       { x: T, y: 2 },
-      { x: T + 2000, y: 3 },
-      { x: T + 3000, y: 4 },
+      { x: T + 2 * SLOT, y: 3 },
+      { x: T + 3 * SLOT, y: 4 },
     ]);
     // The newest rate is the current one even when an older one arrived later.
-    expect(state.currentRates.usd.bitcoin).toEqual([4, T + 3000, 0]);
+    expect(state.currentRates.usd.bitcoin).toEqual([4, T + 3 * SLOT, 0]);
+  });
+
+  it('leaves the histories of coins without a new rate as they were', () => {
+    const held = apply(getInitialState(), save({ usd: { bitcoin: [1, T, 0], ethereum: [2, T, 0] } }));
+    const next = apply(held, save({ usd: { bitcoin: [3, T + SLOT, 0] } }));
+    expect(next.rates.usd.ethereum).toBe(held.rates.usd.ethereum);
+    expect(next.rates.usd.bitcoin.ratesData).toHaveLength(2);
+  });
+
+  // Slugs from outside that name a prototype key would write into every object's prototype.
+  it.each([
+    ['the socket', (rates: RatesTable) => save(rates)],
+    ['the rates endpoint', (rates: RatesTable) => fulfilled(rates)],
+  ])('skips prototype keys in rates from %s', (_path, action) => {
+    const incoming = JSON.parse('{"__proto__": {"bitcoin": [1, 1, 0]}, "usd": {"__proto__": [2, 1, 0], "constructor": [3, 1, 0], "bitcoin": [4, 1, 0]}}') as RatesTable;
+    const state = apply(getInitialState(), action(incoming));
+    expect(state.currentRates).toEqual({ usd: { bitcoin: [4, 1, 0] } });
+    expect(Object.keys(state.rates.usd)).toEqual(['bitcoin']);
+    expect(({} as Record<string, unknown>).bitcoin).toBeUndefined();
+    expect(Object.getPrototypeOf(state.currentRates.usd)).toBe(Object.prototype);
   });
 
   it.each([

@@ -1,8 +1,10 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice, isDraft, original } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import type { RateTriple } from '../../../backend';
 import type { ChartPoint } from './chart';
+import { addChartPoint } from './chartHistory';
+import { safeEntries, safeTriples } from './rateGuard';
 import { updateRates } from './updateRates';
 
 export type { RateTriple };
@@ -13,8 +15,8 @@ export type RatesTable = Record<string, Record<string, RateTriple>>;
 export interface RatesState {
   // The latest rates; the only persisted field.
   currentRates: RatesTable;
-  // Rate history for charts, ascending by time, one point per time: every rate applied to
-  // `currentRates` while the app runs.
+  // Rate history for charts, ascending by time, one point per time: the rates applied to
+  // `currentRates` while the app runs, thinned to what the charts can show (chartHistory.ts).
   rates: Record<string, Record<string, { ratesData: ChartPoint[] }>>;
   // From fiat, then to fiat, to the rate between them.
   fiatRates: Record<string, Record<string, number | string>>;
@@ -23,31 +25,24 @@ export interface RatesState {
 
 export const getInitialState = (): RatesState => ({ currentRates: {}, rates: {}, fiatRates: {}, isUpdatingRateByPreferredFiat: false });
 
-function isTriple(value: unknown): value is RateTriple {
-  return Array.isArray(value) && typeof value[0] === 'number' && Number.isFinite(value[0]) && typeof value[1] === 'number' && Number.isFinite(value[1]);
-}
-
-// Puts a point into an ascending history: a point of a time already there replaces it. Rates
-// nearly always arrive newest last, so the place is searched from the end.
-export function insertChartPoint(history: ChartPoint[], point: ChartPoint): void {
-  let index = history.length;
-  while (index > 0 && history[index - 1].x > point.x) index -= 1;
-  if (index > 0 && history[index - 1].x === point.x) history[index - 1] = point;
-  else history.splice(index, 0, point);
+function own<T>(map: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
 // Lays each fiat's coin triples over the held ones (coins and fiats not in `incoming` keep
-// theirs) and adds each applied rate to the coin's history. A triple without a numeric rate
-// and time is skipped rather than stored over a good one.
+// theirs) and adds each applied rate to the coin's bounded history. The socket's and the
+// endpoint's rates both come through here, so both are read with the same guard: a triple
+// without a numeric rate and time, or a slug naming a prototype key, is skipped.
 function applyRates(state: RatesState, incoming: unknown): void {
-  if (typeof incoming !== 'object' || incoming === null) return;
-  for (const [fiatSlug, byCoin] of Object.entries(incoming as Record<string, unknown>)) {
-    if (typeof byCoin !== 'object' || byCoin === null) continue;
-    for (const [coinSlug, triple] of Object.entries(byCoin as Record<string, unknown>)) {
-      if (!isTriple(triple)) continue;
-      (state.currentRates[fiatSlug] ??= {})[coinSlug] = triple;
-      const history = ((state.rates[fiatSlug] ??= {})[coinSlug] ??= { ratesData: [] }).ratesData;
-      insertChartPoint(history, { x: triple[1], y: triple[0] });
+  for (const [fiatSlug, byCoin] of safeEntries(incoming)) {
+    const current = own(state.currentRates, fiatSlug) ?? (state.currentRates[fiatSlug] = {});
+    const histories = own(state.rates, fiatSlug) ?? (state.rates[fiatSlug] = {});
+    // The held histories are read from the state before this action, so no coin's history is
+    // drafted only to be replaced.
+    const held: Record<string, { ratesData: ChartPoint[] }> = isDraft(histories) ? (original(histories) ?? {}) : histories;
+    for (const [coinSlug, triple] of safeTriples(byCoin)) {
+      current[coinSlug] = triple;
+      histories[coinSlug] = { ratesData: addChartPoint(own(held, coinSlug)?.ratesData ?? [], { x: triple[1], y: triple[0] }) };
     }
   }
 }

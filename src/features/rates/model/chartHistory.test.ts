@@ -1,0 +1,85 @@
+// @vitest-environment node
+import { filterChartData, selectRates } from './chart';
+import type { ChartPeriod, ChartPoint } from './chart';
+import { addChartPoint, CHART_POINT_CAP, thinChartHistory } from './chartHistory';
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const T = Date.UTC(2030, 0, 1);
+
+// A rate that swings by ±10 around 100 once a day: smooth, so a chart of the thinned history
+// can be held against the chart of every point.
+const rateAt = (time: number) => 100 + 10 * Math.sin(((time - T) / DAY) * 2 * Math.PI);
+
+function ticks(from: number, to: number, stepMs: number, history: ChartPoint[] = []): ChartPoint[] {
+  let held = history;
+  for (let time = from; time <= to; time += stepMs) held = addChartPoint(held, { x: time, y: rateAt(time) });
+  return held;
+}
+
+describe('addChartPoint', () => {
+  it('keeps four hours of 5-second ticks to one point per 10 minutes, the oldest and the newest exactly', () => {
+    const history = ticks(T, T + 4 * HOUR, 5_000);
+    expect(history.length).toBeLessThanOrEqual(4 * 6 + 2);
+    expect(history[history.length - 1]).toEqual({ x: T + 4 * HOUR, y: rateAt(T + 4 * HOUR) });
+    // The oldest point stays: charts that reach back past the history start on it.
+    expect(history[0].x).toBe(T);
+    for (let index = 1; index < history.length; index += 1) expect(history[index].x).toBeGreaterThan(history[index - 1].x);
+  });
+
+  it('stays under its cap over more than a year, dropping what is older than a year', () => {
+    let history = ticks(T, T + DAY, MINUTE);
+    history = ticks(T + DAY + HOUR, T + 400 * DAY, HOUR, history);
+    expect(history.length).toBeLessThan(CHART_POINT_CAP);
+    const newest = history[history.length - 1].x;
+    expect(newest - history[0].x).toBeLessThanOrEqual(366 * DAY);
+    expect(newest - history[0].x).toBeGreaterThan(360 * DAY);
+  });
+
+  it('leaves the history it was given as it was', () => {
+    const held = ticks(T, T + HOUR, MINUTE);
+    const copy = structuredClone(held);
+    addChartPoint(held, { x: T + HOUR + 1, y: 1 });
+    addChartPoint(held, { x: T + 30 * MINUTE, y: 1 });
+    expect(held).toEqual(copy);
+  });
+
+  it('puts a late point in its place and replaces one of the same time', () => {
+    const held = [{ x: T, y: 1 }, { x: T + 30 * MINUTE, y: 2 }];
+    expect(addChartPoint(held, { x: T + 15 * MINUTE, y: 3 }).map((point) => point.y)).toEqual([1, 3, 2]);
+    expect(addChartPoint(held, { x: T, y: 4 }).map((point) => point.y)).toEqual([4, 2]);
+  });
+});
+
+describe('thinChartHistory', () => {
+  it('keeps the first point of each slot and the newest point', () => {
+    const history = [0, 1, 9, 10, 11, 25].map((minutes) => ({ x: T + minutes * MINUTE, y: minutes }));
+    expect(thinChartHistory(history).map((point) => point.y)).toEqual([0, 10, 25]);
+    expect(thinChartHistory([])).toEqual([]);
+  });
+});
+
+describe('charts of a bounded history', () => {
+  // Three days of 30-second ticks: every period's chart is drawn from the bounded history and
+  // from all the points, at the same moment.
+  const full: ChartPoint[] = [];
+  for (let time = T; time <= T + 3 * DAY; time += 30_000) full.push({ x: time, y: rateAt(time) });
+  const bounded = ticks(T, T + 3 * DAY, 30_000);
+  const now = T + 3 * DAY + MINUTE;
+  const chart = (history: readonly ChartPoint[], period: ChartPeriod) => selectRates(filterChartData(history, period, now), period, now);
+
+  // The charts thin to bucket extremes and sample the first point after each sample time, so a
+  // sample may come from a point up to a slot later: off by the rate's move over that time at
+  // most (6 % of the rate here, in 2 hours), and by about 1 % on average.
+  it.each(['day', 'week', 'month', 'year', 'all'] as const)('draws the %s chart with as many samples, each near its place, ending on the current rate', (period) => {
+    const expected = chart(full, period);
+    const actual = chart(bounded, period);
+    expect(bounded.length).toBeLessThanOrEqual(6 * 24 + 2 * 24 + 1);
+    expect(actual).toHaveLength(expected.length);
+    const offs = expected.map((point, index) => Math.abs(actual[index].y - point.y));
+    expect(Math.max(...offs)).toBeLessThanOrEqual(6);
+    expect(offs.reduce((sum, off) => sum + off, 0) / offs.length).toBeLessThanOrEqual(1.2);
+    expect(actual[actual.length - 1]).toEqual(expected[expected.length - 1]);
+  });
+});

@@ -46,7 +46,12 @@ describe('newFeature', () => {
     expect(again).toEqual({ created: [], registered: [] });
     expect(count(read('src/app/store/reducers.ts'), 'priceWatch: priceWatchModel.reducer,')).toBe(1);
     expect(count(read('src/app/sagas.ts'), "['priceWatch', priceWatchModel.saga],")).toBe(1);
-    expect(count(read('src/app/navigation/screenRegistry.ts'), '...priceWatchScreens,')).toBe(1);
+    const registry = read('src/app/navigation/screenRegistry.ts');
+    expect(count(registry, "priceWatch: lazyScreens(() => import('../../features/priceWatch/screens')")).toBe(1);
+    expect(count(registry, 'PriceWatchScreen: true,')).toBe(1);
+    expect(count(registry, '...lazyCollections.priceWatch.screens,')).toBe(1);
+    // Lazy collections go before the start screens, which must win over them.
+    expect(registry.indexOf('...lazyCollections.priceWatch.screens,')).toBeLessThan(registry.indexOf('...onboardingStartScreens,'));
     expect(count(read('src/app/navigation/paramList.ts'), '&\n  PriceWatchParamList')).toBe(1);
     expect(count(read('src/app/navigation/routes/mainRoutes.ts'), "route('PriceWatchScreen'),")).toBe(1);
     expect(count(read('src/i18n/en/index.ts'), "import PriceWatch from './PriceWatch.json';")).toBe(1);

@@ -157,13 +157,13 @@ function registrations(n: FeatureNames): Record<string, Edit> {
       if (new RegExp(`\\['${escaped(n.feature)}', `).test(text)) return text;
       return insertBefore(addImport(text, `import { ${n.model} } from '../features/${n.feature}';\n`), /^\];/m, `  ['${n.feature}', ${n.model}.saga],\n`, /$^/, /export const workers/);
     },
-    'src/app/navigation/screenRegistry.ts': (text) =>
-      insertBefore(
-        addImport(text, `import { ${n.screens} } from '../../features/${n.feature}/screens';\n`),
-        /^ {2}\/\/ Mounted by the app navigator/m,
-        `  ...${n.screens},\n`,
-        new RegExp(`\\.\\.\\.${n.screens},`),
-      ),
+    // The feature's screens load as one chunk at their first visit, never with the app.
+    'src/app/navigation/screenRegistry.ts': (text) => {
+      if (new RegExp(`\\.\\.\\.lazyCollections\\.${n.feature}\\.screens,`).test(text)) return text;
+      const collection = `  ${n.feature}: lazyScreens(() => import('../../features/${n.feature}/screens').then((m): typeof ${n.screens} => m.${n.screens}), {\n    ${n.screen}: true,\n  }),\n`;
+      const withCollection = insertBefore(addImport(text, `import type { ${n.screens} } from '../../features/${n.feature}/screens';\n`), /^\};/m, collection, /$^/, /const lazyCollections = \{/);
+      return insertBefore(withCollection, /^ {2}\.\.\.onboardingStartScreens,/m, `  ...lazyCollections.${n.feature}.screens,\n`, /$^/);
+    },
     'src/app/navigation/paramList.ts': (text) =>
       insertBefore(
         addImport(text, `import type { ${n.paramList} } from '../../features/${n.feature}/routes';\n`),

@@ -1,19 +1,20 @@
-import type React from 'react';
-import { cryptoAccountScreens, walletHomeScreens } from '../../features/cryptoAccounts/screens';
-import { historyScreens } from '../../features/history/screens';
-import { onboardingScreens } from '../../features/onboarding/screens';
-import { pinScreens } from '../../features/pin/screens';
-import { receiveScreens } from '../../features/receive/screens';
-import { sendScreens } from '../../features/send/screens';
+import type { cryptoAccountScreens, walletHomeScreens } from '../../features/cryptoAccounts/screens';
+import { walletHomeStartScreens } from '../../features/cryptoAccounts/screens/start';
+import type { historyScreens } from '../../features/history/screens';
+import type { onboardingScreens } from '../../features/onboarding/screens';
+import { onboardingStartScreens } from '../../features/onboarding/screens/start';
+import type { pinScreens } from '../../features/pin/screens';
+import { pinStartScreens } from '../../features/pin/screens/start';
+import type { receiveScreens } from '../../features/receive/screens';
+import type { sendScreens } from '../../features/send/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
+import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
 import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
 import { nestedStackRouteNames } from './stacks/nestedStackRoutes';
 
-// A screen as the registry holds it: any component; the navigator hands it the toolkit's
-// `navigation` and `route`.
-export type ScreenComponent = React.ComponentType<never>;
+export type { ScreenComponent };
 
 // The routes whose component is a navigator of the shell (the tab bar and the nine nested
 // stacks): the main navigator puts them in place itself, so they need no registry entry.
@@ -24,12 +25,80 @@ for (const name of allRouteNames) {
   if (!navigatorRouteNames.has(name)) placeholderScreens[name] = NotBuiltScreen;
 }
 
-// Route name to screen. Every route starts on the shared placeholder; each feature spreads
-// its screen collection (route name to component) below, in place of the placeholders:
+// Each feature's screens, one chunk per feature that loads at the first visit of one of its
+// screens (or earlier, when the page is idle after the first screen). The route names are
+// listed here, checked against the collection, so the registry has them before the chunk.
+const lazyCollections = {
+  onboarding: lazyScreens(() => import('../../features/onboarding/screens').then((m): typeof onboardingScreens => m.onboardingScreens), {
+    LoginScreen: true,
+    MnemonicDisclaimer: true,
+    MnemonicGeneration: true,
+    Mnemonic: true,
+    MnemonicConfirmation: true,
+    MnemonicConfirmed: true,
+    MnemonicWarning: true,
+    MnemonicImportPreparation: true,
+    MnemonicImport: true,
+    MnemonicImportModal: true,
+    MnemonicImportQRScanner: true,
+  }),
+  pin: lazyScreens(() => import('../../features/pin/screens').then((m): typeof pinScreens => m.pinScreens), {
+    PinChecker: true,
+    PinOperationConfirmation: true,
+    PinCreator: true,
+    PinChange: true,
+  }),
+  walletHome: lazyScreens(() => import('../../features/cryptoAccounts/screens').then((m): typeof walletHomeScreens => m.walletHomeScreens), {
+    Main: true,
+    CurrencyMenu: true,
+    CurrencySummary: true,
+    TokenAdvancedDetails: true,
+    ChartScreen: true,
+  }),
+  cryptoAccounts: lazyScreens(() => import('../../features/cryptoAccounts/screens').then((m): typeof cryptoAccountScreens => m.cryptoAccountScreens), {
+    CryptoAccountBlockchains: true,
+    CryptoAccountDetailsScreen: true,
+    CryptoAccountActiveListScreen: true,
+    CryptoAccountArchivedListScreen: true,
+    CryptoAccountCreation: true,
+    CryptoAccountNameEdit: true,
+    CryptoAccountSettings: true,
+    CryptoAccountPrivateKeyWarningScreen: true,
+    CryptoAccountPrivateKeyScreen: true,
+  }),
+  receive: lazyScreens(() => import('../../features/receive/screens').then((m): typeof receiveScreens => m.receiveScreens), {
+    ReceiveCurrencies: true,
+    ReceiveQRScreen: true,
+    ReceiveAmount: true,
+  }),
+  send: lazyScreens(() => import('../../features/send/screens').then((m): typeof sendScreens => m.sendScreens), {
+    SendCurrencies: true,
+    SendDestinationSelector: true,
+    SendTransferAmount: true,
+    SendSupportedCoinFeatures: true,
+    SendQRCode: true,
+    SendConfirmation: true,
+    SendCompletion: true,
+    SendFeeOptions: true,
+    SendApproveAllowance: true,
+    SendApproveAllowanceCompletion: true,
+  }),
+  history: lazyScreens(() => import('../../features/history/screens').then((m): typeof historyScreens => m.historyScreens), {
+    HistoryByCoinSlug: true,
+    HistoryDetails: true,
+    HistoryDetailsNote: true,
+    EthereumTransactionAccelerateScreen: true,
+    EthereumAccelerateCompletion: true,
+  }),
+};
+
+// Route name to screen. Every route starts on the shared placeholder; each feature's lazy
+// collection goes below, in place of the placeholders, and the first screen of each start
+// path (signed out, the lock screen, the wallet home) is loaded with the app:
 //
-//   import { onboardingScreens } from '../../features/onboarding/screens';
+//   onboarding: lazyScreens(() => import('../../features/onboarding/screens').then(…), { LoginScreen: true, … }),
 //   ...
-//   ...onboardingScreens,
+//   ...lazyCollections.onboarding.screens,
 //
 // `npm run routes:unbuilt` lists the routes still on the placeholder.
 export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.freeze({
@@ -37,17 +106,26 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   InfoScreen,
   WebViewScreen,
   WebViewModal: WebViewModalScreen,
-  ...onboardingScreens,
-  ...pinScreens,
-  ...cryptoAccountScreens,
-  ...walletHomeScreens,
-  ...receiveScreens,
-  ...sendScreens,
-  ...historyScreens,
+  ...lazyCollections.onboarding.screens,
+  ...lazyCollections.pin.screens,
+  ...lazyCollections.cryptoAccounts.screens,
+  ...lazyCollections.walletHome.screens,
+  ...lazyCollections.receive.screens,
+  ...lazyCollections.send.screens,
+  ...lazyCollections.history.screens,
+  ...onboardingStartScreens,
+  ...pinStartScreens,
+  ...walletHomeStartScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.
   BuyCryptoWebViewScreen: NotBuiltOverlay,
   SellCryptoWebViewScreen: NotBuiltOverlay,
 });
+
+// Loads every feature's screens ahead of their first visit, one chunk per idle moment; the
+// app navigator calls it once the first screen is up.
+export function preloadScreens(): void {
+  preloadWhenIdle(Object.values(lazyCollections));
+}
 
 // The views the app navigator mounts itself, which are registry entries but not routes.
 export const overlayScreenNames: readonly string[] = ['BuyCryptoWebViewScreen', 'SellCryptoWebViewScreen'];

@@ -24,7 +24,7 @@ import type { RouteTreeState } from '../navigation/readers';
 import { navigationModel } from '../navigation/model';
 import { appNavigation, navigationRef } from '../navigation/navigationRef';
 import type { AppParamList } from '../navigation/paramList';
-import { screenRegistry } from '../navigation/screenRegistry';
+import { preloadScreens, screenRegistry } from '../navigation/screenRegistry';
 import { listenerHub } from '../store/listenerHub';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppNotification, OverlaySlot } from './overlays';
@@ -137,6 +137,8 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   const onReady = useCallback(() => {
     recordRoute(navigationRef.getRootState());
     appNavigation.onContainerReady();
+    // The first screen is up: the other screens' chunks follow while the user looks at it.
+    preloadScreens();
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);

@@ -108,6 +108,12 @@ function startSet(): { files: Set<string>; packages: Map<string, string> } {
   return { files, packages };
 }
 
+// A screen is the index module of a folder in a feature's (or the messenger's or the feed's)
+// screens; a collection is the screens folder's own index, which the registry loads on demand.
+const SCREEN_MODULE = /^src\/(features\/[^/]+|messenger|community)\/screens\/([^/]+\/)?index\.tsx?$/;
+// The first screen of each start path: signed out, the lock screen, the wallet home.
+const START_SCREENS = ['src/features/cryptoAccounts/screens/Main/index.tsx', 'src/features/onboarding/screens/LoginScreen/index.tsx', 'src/features/pin/screens/PinChecker/index.tsx'];
+
 describe('the app’s start-up import graph', () => {
   const { files, packages } = startSet();
   const relative = [...files].map((file) => path.relative(ROOT, file));
@@ -138,5 +144,9 @@ describe('the app’s start-up import graph', () => {
     const perpsData = /^src\/(features\/perps\/(data\.ts|api\.ts|model\/hooks\.ts|socket\/)|platform\/webSocket\/)/;
     expect(relative.filter((file) => perpsData.test(file))).toEqual([]);
     expect(relative).toContain('src/features/perps/model/slice.ts');
+  });
+
+  it('holds the first screen of each start path and no other screen or screen collection', () => {
+    expect(relative.filter((file) => SCREEN_MODULE.test(file)).sort()).toEqual(START_SCREENS);
   });
 });

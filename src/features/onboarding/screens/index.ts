@@ -1,4 +1,3 @@
-import type React from 'react';
 import { LoginScreen } from './LoginScreen';
 import { Mnemonic } from './Mnemonic';
 import { MnemonicConfirmation } from './MnemonicConfirmation';
@@ -26,7 +25,7 @@ export { useCreateMnemonicOptions } from './MnemonicConfirmation';
 export { useShowYouSavedMnemonicAlert } from '../widgets/useShowYouSavedMnemonicAlert';
 
 // Route name to screen, for the app's screen registry.
-export const onboardingScreens: Readonly<Record<string, React.ComponentType<never>>> = {
+export const onboardingScreens = {
   LoginScreen,
   MnemonicDisclaimer,
   MnemonicGeneration,
@@ -38,4 +37,4 @@ export const onboardingScreens: Readonly<Record<string, React.ComponentType<neve
   MnemonicImport,
   MnemonicImportModal: MnemonicImport,
   MnemonicImportQRScanner,
-};
+} as const;

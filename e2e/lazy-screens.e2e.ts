@@ -1,0 +1,91 @@
+import { expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import { byTestId, useBrowserSuite } from './harness';
+import { answerAlertsAsTheyCome } from './steps/alerts';
+import { focusedRouteName, signInByImport } from './steps/onboarding';
+
+const suite = useBrowserSuite();
+
+const LOGOS_OFFLINE = /net::ERR_NAME_NOT_RESOLVED/;
+// How long a held chunk stays on the wire once its screen is opened: a slow phone network.
+const SLOW_MS = 1200;
+
+// Three features' screens, each chunk told apart by a route name its collection holds (object
+// keys survive minifying).
+const VISITS = [
+  { route: 'ReceiveCurrencies', params: undefined, marker: 'ReceiveQRScreen:', content: 'receive-currencies' },
+  { route: 'Send', params: { screen: 'SendCurrencies' }, marker: 'SendDestinationSelector:', content: 'send-currencies' },
+  { route: 'CryptoAccountActiveListScreen', params: undefined, marker: 'CryptoAccountArchivedListScreen:', content: 'crypto-account-active-list-screen' },
+] as const;
+
+interface Frames {
+  // Per animation frame from the navigation on: what the page showed of the new screen.
+  states: ('blank' | 'loader' | 'content')[];
+}
+
+// Watches every frame from now until the screen's content is shown.
+async function watchFrames(page: Page, content: string): Promise<void> {
+  await page.evaluate(
+    ({ contentSelector, loaderSelector }) => {
+      const frames = { states: [] as string[] };
+      (window as unknown as { __frames: typeof frames }).__frames = frames;
+      const shown = (selector: string) => [...document.querySelectorAll(selector)].some((element) => element.getBoundingClientRect().height > 0);
+      const tick = () => {
+        const state = shown(contentSelector) ? 'content' : shown(loaderSelector) ? 'loader' : 'blank';
+        frames.states.push(state);
+        if (state !== 'content') requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+    { contentSelector: byTestId(content), loaderSelector: byTestId('screen-fallback-loader') },
+  );
+}
+
+it('opens three features’ screens in a row over a slow network, each on the loader after at most its first frame, then its content', async () => {
+  await suite.resetScenario('signed-in user with two accounts');
+  const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
+  answerAlertsAsTheyCome(page);
+
+  // The three chunks are held (the idle preloading asks for them early) until their screen is
+  // opened, and then answered SLOW_MS later.
+  const opened = new Map<string, () => void>();
+  const gates = new Map(VISITS.map((visit) => [visit.marker, new Promise<void>((resolve) => opened.set(visit.marker, resolve))]));
+  const held: string[] = [];
+  await page.route(/\/assets\/screens-[^/]*\.js$/, async (route: Route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const marker = VISITS.find((visit) => body.includes(visit.marker))?.marker;
+    if (marker) {
+      held.push(marker);
+      await gates.get(marker);
+      await new Promise((resolve) => setTimeout(resolve, SLOW_MS));
+    }
+    await route.fulfill({ response, body });
+  });
+
+  await page.reload();
+  await page.waitForSelector(`${byTestId('login-screen')}:visible`);
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe('Main');
+
+  for (const visit of VISITS) {
+    await watchFrames(page, visit.content);
+    await page.evaluate(({ route, params }) => window.__appNavigationTestHooks!.navigate(route as never, params as never), { route: visit.route, params: visit.params });
+    opened.get(visit.marker)!();
+    await page.waitForSelector(`${byTestId('screen-fallback-loader')}:visible`);
+    await suite.screenshot(page, `lazy-${visit.route}-loading`);
+    await page.waitForSelector(`${byTestId(visit.content)}:visible`, { timeout: 15_000 });
+    const { states } = await page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
+    // The frames before the screen was drawn at all (the old screen still up) are blank too;
+    // after the fallback's empty first frame the loader stands until the content comes.
+    const firstLoader = states.indexOf('loader');
+    expect(firstLoader, `${visit.route}: ${states.join(' ')}`).toBeGreaterThanOrEqual(0);
+    expect(firstLoader, `${visit.route}: ${states.join(' ')}`).toBeLessThanOrEqual(3);
+    expect(states.slice(firstLoader).filter((state) => state === 'blank'), `${visit.route}: ${states.join(' ')}`).toEqual([]);
+    await suite.screenshot(page, `lazy-${visit.route}`);
+    await page.evaluate(() => window.__appNavigationTestHooks!.navigate('TabBarScreen' as never, { screen: 'Main' } as never));
+    await expect.poll(() => focusedRouteName(page)).toBe('Main');
+  }
+  expect(new Set(held)).toEqual(new Set(VISITS.map((visit) => visit.marker)));
+});

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { lazyScreens, preloadWhenIdle } from './lazyScreens';
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((yes, no) => {
+    resolve = yes;
+    reject = no;
+  });
+  return { promise, resolve, reject };
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <Pressable testID="counter" onPress={() => setCount(count + 1)}>
+      <Text>{`${label} ${count}`}</Text>
+    </Pressable>
+  );
+}
+const collection = { Counter, Other: () => <Text>other</Text> };
+
+describe('lazyScreens', () => {
+  it('draws nothing for a frame, then the loader, then the screen once its chunk is there', async () => {
+    const chunk = deferred<typeof collection>();
+    const load = vi.fn(() => chunk.promise);
+    const { screens } = lazyScreens(load, { Counter: true, Other: true });
+    const Screen = screens.Counter as unknown as React.ComponentType<{ label: string }>;
+    render(<Screen label="taps" />);
+    expect(screen.getByTestId('screen-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('screen-fallback-loader')).toBeNull();
+    expect(await screen.findByTestId('screen-fallback-loader')).toBeTruthy();
+    await act(async () => chunk.resolve(collection));
+    expect(screen.getByText('taps 0')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts a screen of a loaded chunk at once, and keeps its state over later drawings', async () => {
+    const load = vi.fn(() => Promise.resolve(collection));
+    const lazy = lazyScreens(load, { Counter: true, Other: true });
+    await lazy.preload();
+    await lazy.preload();
+    const Screen = lazy.screens.Counter as unknown as React.ComponentType<{ label: string }>;
+    const view = render(<Screen label="taps" />);
+    expect(screen.getByText('taps 0')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('counter'));
+    view.rerender(<Screen label="presses" />);
+    expect(screen.getByText('presses 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for a chunk that failed to preload again at the next load', async () => {
+    const load = vi.fn<() => Promise<typeof collection>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(collection);
+    const lazy = lazyScreens(load, { Counter: true, Other: true });
+    await expect(lazy.preload()).resolves.toBeUndefined();
+    await lazy.preload();
+    const Screen = lazy.screens.Other as unknown as React.ComponentType;
+    render(<Screen />);
+    expect(screen.getByText('other')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  it('loads one collection per idle moment, in order, and nothing without an idle callback', async () => {
+    const moments: (() => void)[] = [];
+    const order: string[] = [];
+    const collections = ['a', 'b'].map((name) => ({ preload: vi.fn(async () => void order.push(name)) }));
+    preloadWhenIdle(collections, undefined);
+    preloadWhenIdle(collections, (callback) => moments.push(callback));
+    expect(order).toEqual([]);
+    await act(async () => moments.shift()?.());
+    expect(order).toEqual(['a']);
+    await act(async () => moments.shift()?.());
+    expect(order).toEqual(['a', 'b']);
+    expect(moments).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+import React, { Suspense, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { Screen } from '../../ui/components/Screen';
+import { ListLoader, testIDProps } from '../../ui/kit';
+import { logger } from '../../platform/logger';
+
+const log = logger.scoped('lazyScreens');
+
+// A screen as the registry holds it: any component; the navigator hands it the toolkit's
+// `navigation` and `route`.
+export type ScreenComponent = React.ComponentType<never>;
+
+type Collection = Readonly<Record<string, ScreenComponent>>;
+
+export interface LazyCollection<Names extends string> {
+  // Route name to a screen that loads the collection's chunk on its first drawing.
+  screens: Readonly<Record<Names, ScreenComponent>>;
+  // Loads the chunk (once; later calls share the first load).
+  preload(): Promise<void>;
+}
+
+const centred = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
+
+// What a screen draws while its chunk loads: nothing for the first frame, so a chunk that is
+// nearly there never flashes a loader, then the shared loader.
+export function ScreenFallback(): React.JSX.Element {
+  const [showLoader, setShowLoader] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShowLoader(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <Screen {...testIDProps('screen-fallback')}>
+      {showLoader ? (
+        <View style={centred}>
+          <ListLoader testID="screen-fallback-loader" />
+        </View>
+      ) : null}
+    </Screen>
+  );
+}
+
+// A feature's screens as one chunk: `load` imports the feature's screen collection (a dynamic
+// `import()`, so the bundler splits it off) and `names` lists its route names, so the registry
+// knows them before the chunk is there. Once the chunk has loaded, a screen mounted later is
+// the collection's own component, without a suspended first drawing.
+export function lazyScreens<C extends Collection>(load: () => Promise<C>, names: Readonly<Record<keyof C & string, true>>): LazyCollection<keyof C & string> {
+  let loaded: C | undefined;
+  let loading: Promise<C> | undefined;
+  const loadOnce = (): Promise<C> => {
+    loading ??= load().then(
+      (collection) => {
+        loaded = collection;
+        return collection;
+      },
+      (error: unknown) => {
+        // A failed chunk (the network dropped) is asked for again at the next visit.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const screens = {} as Record<keyof C & string, ScreenComponent>;
+  for (const name of Object.keys(names) as (keyof C & string)[]) {
+    const Lazy = React.lazy(async () => ({ default: (await loadOnce())[name] as React.ComponentType<object> }));
+    function LazyScreen(props: object): React.JSX.Element {
+      // Decided once per mount: switching between the two forms would mount the screen again.
+      const [Loaded] = useState(() => loaded?.[name] as React.ComponentType<object> | undefined);
+      if (Loaded) return <Loaded {...props} />;
+      return (
+        <Suspense fallback={<ScreenFallback />}>
+          <Lazy {...props} />
+        </Suspense>
+      );
+    }
+    LazyScreen.displayName = `Lazy(${name})`;
+    screens[name] = LazyScreen as ScreenComponent;
+  }
+  return {
+    screens,
+    preload: () =>
+      loadOnce().then(
+        () => undefined,
+        // Not a failure yet: the screen asks for its chunk again when it is opened.
+        log.info('A screen chunk did not load ahead of its visit'),
+      ),
+  };
+}
+
+type IdleCallback = (callback: () => void) => void;
+
+// The browser's and React Native's idle callback, with a bound so a busy page still gets there.
+function defaultIdle(): IdleCallback | undefined {
+  const idle = (globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number }).requestIdleCallback;
+  return idle ? (callback) => idle(callback, { timeout: 2000 }) : undefined;
+}
+
+// Loads the chunks one at a time, each when the page is next idle, so that a tap on a tab or a
+// button after the first screen does not wait on the network. Without an idle callback (tests
+// in Node) nothing is loaded ahead: the screens load at their first visit.
+export function preloadWhenIdle(collections: readonly Pick<LazyCollection<string>, 'preload'>[], idle: IdleCallback | undefined = defaultIdle()): void {
+  if (!idle) return;
+  const next = (index: number) => {
+    if (index >= collections.length) return;
+    idle(() => {
+      void collections[index].preload().then(() => next(index + 1));
+    });
+  };
+  next(0);
+}

@@ -127,4 +127,35 @@ describe('balance selectors', () => {
     expect(selectors.selectWalletData(stateWith({ ...base, currentAccount: null }), 'bitcoin')).toBeUndefined();
     expect(selectors.selectWalletData(stateWith(base), 'tron')).toBeUndefined();
   });
+
+  describe('after a rate step', () => {
+    const withRates = (usd: Record<string, [number, number, number]>): WithCryptoAccounts => {
+      const state = stateWith(base);
+      return { ...state, rates: { ...state.rates, currentRates: { usd: { ...state.rates.currentRates.usd, ...usd } } } };
+    };
+
+    it('keep each unmoved coin’s wallet data and remake only the moved coin’s', () => {
+      const before = withRates({});
+      const kept = Object.fromEntries(['bitcoin', 'ethereum', 'tether-erc20'].map((slug) => [slug, selectors.selectWalletData(before, slug)]));
+      const after = withRates({ ethereum: [3_100, 2, -1] });
+      expect(selectors.selectWalletData(after, 'bitcoin')).toBe(kept.bitcoin);
+      expect(selectors.selectWalletData(after, 'tether-erc20')).toBe(kept['tether-erc20']);
+      expect(selectors.selectWalletData(after, 'ethereum')).toEqual({ ...kept.ethereum, equivalentBalance: '6200', currentRate: 3_100 });
+      // A move in the change alone is a new figure too.
+      expect(selectors.selectWalletData(withRates({ bitcoin: [60_000, 2, 3] }), 'bitcoin')).not.toBe(kept.bitcoin);
+    });
+
+    it.each([
+      ['that moves no coin past another keeps the same list', { ethereum: [3_001, 2, -1] }, ['bitcoin', 'ethereum', 'tether-erc20'], '36102.25'],
+      ['that moves a coin to the top reorders it', { 'tether-erc20': [1_000, 2, 0] }, ['tether-erc20', 'bitcoin', 'ethereum'], '136250'],
+      ['that leaves a coin without a rate values it at 0', { bitcoin: [Number.NaN, 2, 0] }, ['ethereum', 'tether-erc20', 'bitcoin'], '6100.25'],
+    ] as [string, Record<string, [number, number, number]>, string[], string][])('%s, and sums the total exactly', (_case, usd, order, total) => {
+      const sorted = selectors.selectCurrentEnabledCoinSlugsSortedByFiatBalance(withRates({}));
+      const state = withRates(usd);
+      const next = selectors.selectCurrentEnabledCoinSlugsSortedByFiatBalance(state);
+      expect(next).toEqual(order);
+      if (order.join() === sorted.join()) expect(next).toBe(sorted);
+      expect(selectors.selectTotalBalance(state)).toBe(total);
+    });
+  });
 });

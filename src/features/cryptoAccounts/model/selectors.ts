@@ -7,7 +7,6 @@ import type { ProfileState } from '../../profile';
 import { ratesModel } from '../../rates';
 import type { RatesState } from '../../rates';
 import type { AccountBalances, CryptoAccount, WalletAddresses, WalletData } from '../types';
-import { sortCoinSlugByBalances } from './balanceUtils';
 import { isSameAddress } from './derivation';
 import type { CryptoAccountsState } from './state';
 
@@ -136,67 +135,116 @@ const selectCurrentBalances = (state: WithCryptoAccounts): Record<string, string
 const selectCurrentRates = ratesModel.selectors.selectPreferredFiatRates;
 const { rateIn } = ratesModel.utils;
 
-// A coin amount's value in fiat, exact (rounding is the display's).
-function fiatValue(balance: string, rate: number): string {
-  return new BigNumber(balance).times(rate).toFixed();
+// What is derived from one coin's balance and rate, kept by coin: a rate step makes it again
+// only for the coins whose figures it moved, so every other coin keeps the same object (a tile
+// that reads it does not draw again) and the sort and the total reuse the exact product
+// instead of parsing every balance anew.
+interface CoinValue {
+  balance: string;
+  rate: number;
+  shift: number;
+  preferredFiat: string;
+  // The balance times the rate, exact; NaN for a balance that is not a number.
+  value: BigNumber;
+  data: WalletData;
 }
+
+// At most one entry per coin of the catalogue. Entries are found by their inputs, so stores
+// that share this module (tests, a second phone) never read each other's figures.
+const coinValues = new Map<string, CoinValue>();
+
+function coinValue(coinSlug: string, balance: string, rate: number, shift: number, preferredFiat: string): CoinValue {
+  const kept = coinValues.get(coinSlug);
+  if (kept && kept.balance === balance && kept.rate === rate && kept.shift === shift && kept.preferredFiat === preferredFiat) return kept;
+  const value = new BigNumber(balance).times(rate);
+  const next: CoinValue = { balance, rate, shift, preferredFiat, value, data: { balance, equivalentBalance: value.toFixed(), currentRate: rate, preferredFiat, shift } };
+  coinValues.set(coinSlug, next);
+  return next;
+}
+
+const { select24hRateChange } = ratesModel.selectors;
 
 export const selectCurrentBalanceByCoinSlug = (state: WithCryptoAccounts, coinSlug: string): string => selectCurrentBalances(state)[coinSlug] ?? '0';
 
-// Nothing while there is no current account or no balance of the coin is known yet.
-export const selectWalletData = createSelector(
-  [
-    (state: WithCryptoAccounts) => slice(state).currentAccount,
-    (state: WithCryptoAccounts, coinSlug: string) => selectCurrentBalances(state)[coinSlug],
-    (state: WithCryptoAccounts, coinSlug: string) => ratesModel.selectors.selectRateByCoinSlug(state, coinSlug),
-    (state: WithCryptoAccounts, coinSlug: string) => ratesModel.selectors.select24hRateChange(state, coinSlug),
-    selectPreferredFiat,
-  ],
-  (currentAccount, balance, currentRate, shift, preferredFiat): WalletData | undefined => {
-    if (currentAccount === null || balance === undefined) return undefined;
-    return { balance, equivalentBalance: fiatValue(balance, currentRate), currentRate, preferredFiat, shift };
-  },
-);
+// Nothing while there is no current account or no balance of the coin is known yet. The same
+// object while the coin's balance, rate, change and fiat stay the same.
+export const selectWalletData = (state: WithCryptoAccounts, coinSlug: string): WalletData | undefined => {
+  if (slice(state).currentAccount === null) return undefined;
+  const balance = selectCurrentBalances(state)[coinSlug];
+  if (balance === undefined) return undefined;
+  return coinValue(coinSlug, balance, rateIn(selectCurrentRates(state), coinSlug), select24hRateChange(state, coinSlug), selectPreferredFiat(state)).data;
+};
 
 const selectCurrentFiatTotal = (state: WithCryptoAccounts): string => {
   const total = selectCurrentCryptoAccount(state)?.fiatBalance?.total;
   return String(total ?? 0);
 };
 
-// The fiat value of each shown coin of the current account; none for a coin without a known
-// balance.
-const selectCurrentFiatValues = createSelector(
-  [selectCurrentEnabledCoinSlugs, selectCurrentBalances, selectCurrentRates],
-  (coinSlugs, balances, rates): Record<string, string | undefined> => {
-    const values: Record<string, string | undefined> = {};
+// The kept fiat value of each shown coin of the current account; none for a coin without a
+// known balance.
+const selectCurrentCoinValues = createSelector(
+  [selectCurrentEnabledCoinSlugs, selectCurrentBalances, selectCurrentRates, selectPreferredFiat],
+  (coinSlugs, balances, rates, preferredFiat): Record<string, CoinValue | undefined> => {
+    const values: Record<string, CoinValue | undefined> = {};
     for (const slug of coinSlugs) {
       const balance = balances[slug];
-      values[slug] = balance === undefined ? undefined : fiatValue(balance, rateIn(rates, slug));
+      values[slug] = balance === undefined ? undefined : coinValue(slug, balance, rateIn(rates, slug), numberAt(rates?.[slug], 2), preferredFiat);
     }
     return values;
   },
 );
 
+function numberAt(triple: readonly unknown[] | undefined, index: number): number {
+  const value = triple?.[index];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
 // The sum of the shown coins' fiat values; the backend's own valuation while there is no
-// coin to sum or a coin's balance is not known yet. Summed straight from balances and rates
-// (one exact product per coin): it runs after every rate step.
+// coin to sum or a coin's balance is not known yet. Summed exactly from the kept products: it
+// runs after every rate step.
 export const selectTotalBalance = createSelector(
-  [selectCurrentEnabledCoinSlugs, selectCurrentBalances, selectCurrentRates, selectCurrentFiatTotal],
-  (coinSlugs, balances, rates, backendTotal): string => {
+  [selectCurrentEnabledCoinSlugs, selectCurrentCoinValues, selectCurrentFiatTotal],
+  (coinSlugs, values, backendTotal): string => {
     if (coinSlugs.length === 0) return backendTotal;
     let sum = new BigNumber(0);
     for (const slug of coinSlugs) {
-      const balance = balances[slug];
-      if (balance === undefined) return backendTotal;
-      sum = sum.plus(new BigNumber(balance).times(rateIn(rates, slug)));
+      const kept = values[slug];
+      if (kept === undefined) return backendTotal;
+      sum = sum.plus(kept.value);
     }
     return sum.isNaN() ? backendTotal : sum.toFixed();
   },
 );
 
+// Highest value first; a coin without a value (or with a balance that is not a number) counts
+// as -1, below every held coin. The sort is stable, so equal values keep the list's order.
+function sortByKeptValues(coinSlugs: readonly string[], values: Record<string, CoinValue | undefined>): string[] {
+  const below = new BigNumber(-1);
+  const keyed = coinSlugs.map((slug) => {
+    const value = Object.prototype.hasOwnProperty.call(values, slug) ? values[slug]?.value : undefined;
+    return { slug, value: value === undefined || value.isNaN() ? below : value };
+  });
+  return keyed.sort((a, b) => b.value.comparedTo(a.value) ?? 0).map((entry) => entry.slug);
+}
+
+const sameOrder = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((slug, index) => slug === b[index]);
+
+// The previous list while the order is the same, so a rate step that moves no coin past
+// another hands the list the same data.
+function keepingOrder(): (next: string[]) => string[] {
+  let previous: string[] = [];
+  return (next) => {
+    if (sameOrder(previous, next)) return previous;
+    previous = next;
+    return next;
+  };
+}
+
+const keepSortedOrder = keepingOrder();
+
 export const selectCurrentEnabledCoinSlugsSortedByFiatBalance = createSelector(
-  [selectCurrentEnabledCoinSlugs, selectCurrentFiatValues],
-  (coinSlugs, values): string[] => sortCoinSlugByBalances(coinSlugs, values),
+  [selectCurrentEnabledCoinSlugs, selectCurrentCoinValues],
+  (coinSlugs, values): string[] => keepSortedOrder(sortByKeptValues(coinSlugs, values)),
 );
 
 export interface SortedCoinSlugs {
@@ -213,11 +261,11 @@ export const selectCurrentCoinSlugsSortedByFiatBalance = createSelector(
   [
     (state: WithCryptoAccounts, coinSlugs?: readonly string[]) => coinSlugs ?? selectAllCryptocurrencies(state),
     selectCurrentEnabledCoinSlugs,
-    selectCurrentFiatValues,
+    selectCurrentCoinValues,
   ],
   (listed, enabled, values): SortedCoinSlugs => {
     const on = new Set(enabled);
-    const activeCoinSlugs = sortCoinSlugByBalances(
+    const activeCoinSlugs = sortByKeptValues(
       listed.filter((slug) => on.has(slug)),
       values,
     );

@@ -101,7 +101,7 @@ export function HistoryList({ coinSlug, walletAddress }: HistoryListProps): Reac
       onEndReachedThreshold={0.5}
       initialNumToRender={12}
       maxToRenderPerBatch={10}
-      windowSize={9}
+      windowSize={5}
       contentContainerStyle={[s.grow, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}
       refreshControl={<RefreshControl refreshing={isRefreshing && !usePlaceholder} onRefresh={onRefresh} />}
       testID="history-list"

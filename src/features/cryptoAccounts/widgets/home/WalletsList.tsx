@@ -18,13 +18,27 @@ const COLUMNS = 2;
 const IMAGE_SIZE = 32;
 const CELL_GAP = 12;
 
+// A tile is its logo and three one-line texts of fixed line heights between its paddings and
+// gaps, so every row of the grid is as high as the next: the list places rows by number
+// instead of measuring each.
+function tileHeight({ typography, spacing }: Pick<Theme, 'typography' | 'spacing'>): number {
+  return 2 * spacing.space150 + 3 * spacing.space100 + IMAGE_SIZE + 2 * typography.bodyMedium.lineHeight + typography.bodyLargeStrong.lineHeight;
+}
+
+// A phone shows about five rows of tiles: the list keeps the screen and one screen above and
+// below it drawn, and adds rows a screen's worth at a time as it scrolls.
+const WINDOW_SIZE = 3;
+const ROWS_PER_BATCH = 5;
+const INITIAL_ROWS = 6;
+
 const styles = ({ colors, typography, spacing }: Theme) => ({
   list: { flex: 1 },
   content: { paddingTop: spacing.space200, paddingBottom: spacing.space400 },
   columns: { gap: CELL_GAP },
   cell: { flex: 1, minWidth: 0 },
   separator: { height: itemSeparatorSize },
-  tile: { borderRadius: 16, padding: spacing.space150, gap: spacing.space100, backgroundColor: colors.fill.neutralSubtle },
+  tile: { height: tileHeight({ typography, spacing }), overflow: 'hidden' as const, borderRadius: 16, padding: spacing.space150, gap: spacing.space100, backgroundColor: colors.fill.neutralSubtle },
+  rowLength: tileHeight({ typography, spacing }) + itemSeparatorSize,
   name: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
   balance: { ...typography.bodyLargeStrong, color: colors.label.neutralBaseInverse },
   fiat: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
@@ -86,8 +100,8 @@ export interface WalletsListProps {
   refreshControl?: ReactElement<RefreshControlProps>;
 }
 
-// The current account's coins as a grid of two columns, highest fiat value first. Virtualised:
-// a rate step redraws only the tiles on screen and near it, whatever the number of coins.
+// The current account's coins as a grid of two columns, highest fiat value first. Virtualised
+// to about what the screen shows; a rate step redraws only the tiles whose figures it moved.
 export function WalletsList({ refreshControl }: WalletsListProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const coinSlugs = useAppSelector(selectCurrentEnabledCoinSlugsSortedByFiatBalance);
@@ -96,6 +110,7 @@ export function WalletsList({ refreshControl }: WalletsListProps): React.JSX.Ele
     ({ item }: ListRenderItemInfo<string>) => <View style={s.cell}>{item === FILLER ? null : isLoading ? <PlaceholderItem /> : <WalletItem coinSlug={item} />}</View>,
     [isLoading, s],
   );
+  const getItemLayout = useCallback((_rows: unknown, index: number) => ({ length: s.rowLength, offset: s.rowLength * index, index }), [s]);
   const data = useMemo(() => {
     const keys = isLoading ? loadingPlaceholderCurrencies : coinSlugs;
     // An empty cell completes the last row, so its tile keeps the width of the others.
@@ -109,6 +124,10 @@ export function WalletsList({ refreshControl }: WalletsListProps): React.JSX.Ele
       numColumns={COLUMNS}
       columnWrapperStyle={s.columns}
       ItemSeparatorComponent={Separator}
+      getItemLayout={getItemLayout}
+      windowSize={WINDOW_SIZE}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
+      initialNumToRender={INITIAL_ROWS}
       style={s.list}
       contentContainerStyle={s.content}
       refreshControl={refreshControl}

@@ -20,25 +20,27 @@ const VISITS = [
 ] as const;
 
 interface Frames {
-  // Per animation frame from the navigation on: what the page showed of the new screen.
-  states: ('blank' | 'loader' | 'content')[];
+  // Per animation frame from the navigation on: what the page showed of the new screen: not
+  // yet drawn (the screen before it still up), its fallback still empty, the loader, or its
+  // content.
+  states: ('before' | 'empty' | 'loader' | 'content')[];
 }
 
 // Watches every frame from now until the screen's content is shown.
 async function watchFrames(page: Page, content: string): Promise<void> {
   await page.evaluate(
-    ({ contentSelector, loaderSelector }) => {
+    ({ contentSelector, fallbackSelector, loaderSelector }) => {
       const frames = { states: [] as string[] };
       (window as unknown as { __frames: typeof frames }).__frames = frames;
       const shown = (selector: string) => [...document.querySelectorAll(selector)].some((element) => element.getBoundingClientRect().height > 0);
       const tick = () => {
-        const state = shown(contentSelector) ? 'content' : shown(loaderSelector) ? 'loader' : 'blank';
+        const state = shown(contentSelector) ? 'content' : shown(loaderSelector) ? 'loader' : shown(fallbackSelector) ? 'empty' : 'before';
         frames.states.push(state);
         if (state !== 'content') requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
     },
-    { contentSelector: byTestId(content), loaderSelector: byTestId('screen-fallback-loader') },
+    { contentSelector: byTestId(content), fallbackSelector: byTestId('screen-fallback'), loaderSelector: byTestId('screen-fallback-loader') },
   );
 }
 
@@ -77,12 +79,15 @@ it('opens three features’ screens in a row over a slow network, each on the lo
     await suite.screenshot(page, `lazy-${visit.route}-loading`);
     await page.waitForSelector(`${byTestId(visit.content)}:visible`, { timeout: 15_000 });
     const { states } = await page.evaluate(() => (window as unknown as { __frames: Frames }).__frames);
-    // The frames before the screen was drawn at all (the old screen still up) are blank too;
-    // after the fallback's empty first frame the loader stands until the content comes.
+    // The fallback draws nothing for one frame (seen in at most two, as the watch and the
+    // fallback's own frame callback may fall either side of a paint), then the loader stands
+    // until the content comes: the screen is never blank for longer.
+    const trace = `${visit.route}: ${states.join(' ')}`;
+    const drawn = states.findIndex((state) => state !== 'before');
+    expect(states.slice(drawn).filter((state) => state === 'empty').length, trace).toBeLessThanOrEqual(2);
     const firstLoader = states.indexOf('loader');
-    expect(firstLoader, `${visit.route}: ${states.join(' ')}`).toBeGreaterThanOrEqual(0);
-    expect(firstLoader, `${visit.route}: ${states.join(' ')}`).toBeLessThanOrEqual(3);
-    expect(states.slice(firstLoader).filter((state) => state === 'blank'), `${visit.route}: ${states.join(' ')}`).toEqual([]);
+    expect(firstLoader, trace).toBeGreaterThanOrEqual(0);
+    expect(states.slice(firstLoader).filter((state) => state !== 'loader' && state !== 'content'), trace).toEqual([]);
     await suite.screenshot(page, `lazy-${visit.route}`);
     await page.evaluate(() => window.__appNavigationTestHooks!.navigate('TabBarScreen' as never, { screen: 'Main' } as never));
     await expect.poll(() => focusedRouteName(page)).toBe('Main');

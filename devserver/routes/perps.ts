@@ -5,6 +5,8 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
 import { badRequest, takeCountedFailure, text, userOf } from './responses';
+import { pushPerpsUserState } from './perpsState';
+import { applyPerpsTradingAction, PERPS_TRADING_ACTIONS } from './perpsTrading';
 
 // The exchange stand-in behind the backend's "perps/hl/" paths: accounts by user address (their
 // approved agents, builder-fee approvals, referrer and account abstraction) and every batch the
@@ -216,7 +218,7 @@ const accountOfAgent = (context: DevContext, agent: string): DevPerpsAccount | u
   context.store.list<DevPerpsAccount>(PERPS_ACCOUNTS).find((account) => account.agents.some((entry) => entry.address === agent));
 
 // Checks one action and applies it to the stand-in's accounts; the text is the exchange's error.
-async function apply(context: DevContext, entry: SignedExchangeAction): Promise<{ signer: string; error?: string }> {
+async function apply(context: DevContext, entry: SignedExchangeAction): Promise<{ signer: string; error?: string; trader?: string }> {
   let signer: string;
   try {
     signer = await recoverSigner(entry);
@@ -254,6 +256,11 @@ async function apply(context: DevContext, entry: SignedExchangeAction): Promise<
     account.referrer = text(action.code);
     putPerpsAccount(context, account);
   }
+  if (PERPS_TRADING_ACTIONS.has(String(action.type))) {
+    const refusal = applyPerpsTradingAction(context, account.user, action);
+    if (refusal !== undefined) return { signer, error: refusal };
+    return { signer, trader: account.user };
+  }
   return { signer };
 }
 
@@ -282,6 +289,7 @@ export function registerPerpsRoutes(context: DevContext): void {
     if (!Array.isArray(actions) || actions.length === 0) return badRequest('actions must be a non-empty list');
     const results: DevPerpsActionResult[] = [];
     let failure: string | undefined;
+    const traders = new Set<string>();
     for (const entry of actions) {
       const type = isRecord(entry) && isRecord(entry.action) ? String(entry.action.type) : '';
       if (failure !== undefined) {
@@ -291,7 +299,10 @@ export function registerPerpsRoutes(context: DevContext): void {
       const outcome = isSignedAction(entry) ? await apply(context, entry) : { signer: '', error: 'Invalid signed action' };
       results.push({ type, signer: outcome.signer, status: outcome.error ? 'err' : 'ok', ...(outcome.error ? { error: outcome.error } : {}) });
       failure = outcome.error;
+      if (!outcome.error && 'trader' in outcome && outcome.trader) traders.add(outcome.trader);
     }
+    // The account's followers see what the accepted trading actions changed, as on the exchange.
+    for (const user of traders) pushPerpsUserState(context, user);
     const batches = context.store.list(PERPS_BATCHES).length;
     context.store.put<DevPerpsBatch>(PERPS_BATCHES, String(batches + 1).padStart(6, '0'), { userId: userOf(context, req), actions, results });
     return failure === undefined ? { body: {} } : exchangeError(failure);

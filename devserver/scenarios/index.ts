@@ -11,6 +11,7 @@ import { newUserScenario } from './onboarding';
 import { DEMO_SCENARIO, demoScenario } from './demo';
 import {
   perpsAbstractionMigrationScenario,
+  perpsBtcLongScenario,
   perpsBuilderNotApprovedScenario,
   perpsFirstTradeScenario,
   perpsReferralCodeScenario,
@@ -98,6 +99,9 @@ const scenarios: Record<string, Scenario> = {
   // ETH short, xyz:TSLA long, three open orders, activity over two days), account 1's Ethereum
   // address with a SOL long, and a market of six coins.
   'perps account on two dexes with positions': perpsTwoDexScenario,
+  // The settled, unified perps user with an isolated BTC long of 1 at 100 (leverage 10, asset
+  // maximum 50, mark 100) guarded by a take-profit at 110, and a resting BTC limit buy.
+  'perps BTC long of 1 at 100, leverage 10': perpsBtcLongScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -189,3 +189,43 @@ export function perpsTwoDexScenario(context: DevContext): void {
   putPerpsState(context, perpsTwoDexStateOf(PERPS_USER));
   putPerpsState(context, perpsSmallStateOf(ACCOUNT_1_ETHEREUM_ADDRESS));
 }
+
+// ---------------------------------------------------------------- a position to trade on
+
+// BTC marked at 100 on an asset of maximum leverage 50, so the figures are easy to follow.
+export const PERPS_BTC_AT_100 = asset(0, 'BTC', 'Bitcoin', 5, 50, ctx('100', '98', '2150000000', '31250.5'));
+// The take-profit that guards the long, and a resting limit buy that is no trigger.
+export const PERPS_BTC_LONG_TP_OID = 7001;
+
+export function perpsBtcLongStateOf(user: string): DevPerpsState {
+  return {
+    user,
+    dexes: {
+      '': {
+        marginSummary: summary('500', '100', '10'),
+        crossMarginSummary: summary('490', '0', '0'),
+        crossMaintenanceMarginUsed: '0',
+        withdrawable: '480',
+        assetPositions: [
+          position({ coin: 'BTC', szi: '1', leverage: { type: 'isolated', value: 10, rawUsd: '-90' }, entryPx: '100', positionValue: '100', unrealizedPnl: '0', returnOnEquity: '0', liquidationPx: '90.90909091', marginUsed: '10', maxLeverage: 50 }),
+        ],
+        time: PERPS_STATE_TIME,
+      },
+    },
+    spotState: { balances: [{ coin: 'USDC', token: 0, total: '500', hold: '10', entryNtl: '0' }] },
+    openOrders: [
+      order({ oid: PERPS_BTC_LONG_TP_OID, coin: 'BTC', side: 'A', sz: '0', limitPx: '99', triggerPx: '110', triggerType: 'tp', direction: 'Close Long', label: 'Take Profit Market', reduceOnly: true, showGlobal: false, timestamp: PERPS_STATE_TIME - HOUR }),
+      order({ oid: 7002, coin: 'BTC', side: 'B', sz: '0.5', limitPx: '90', timestamp: PERPS_STATE_TIME - 2 * HOUR }),
+    ],
+    activity: [{ type: 'fill', hash: '0xb1', tid: 601, time: PERPS_STATE_TIME - 3 * HOUR, coin: 'BTC', side: 'B', px: '100', sz: '1', dir: 'Open Long' }],
+  };
+}
+
+// The settled user (agent, builder fee, referrer, unified account) with a BTC long of 1 at 100,
+// leverage 10 isolated, guarded by a take-profit at 110; the rest of the market as usual.
+export function perpsBtcLongScenario(context: DevContext): void {
+  perpsValidAgentScenario(context);
+  perpsMarketScenario(context);
+  putPerpsAsset(context, PERPS_BTC_AT_100);
+  putPerpsState(context, perpsBtcLongStateOf(PERPS_USER));
+}

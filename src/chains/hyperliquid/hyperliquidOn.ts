@@ -10,8 +10,8 @@
 import { randomBytes as secureRandomBytes, toHex } from '../cryptoUtils';
 import { HYPERLIQUID_CHAIN, SEND_ASSET_FIELDS, WITHDRAW_TYPES, ethZeroAddress, type LeverageMode } from './constants';
 import { hyperliquidSigning, type TypedDataSigner, type UserSignedPrimaryType } from './signing';
-import type { AgentKeyPair, OrderGrouping, PerpsBuilder, PerpsCancelRequest, PerpsOrderRequest, SignedExchangeAction } from './types';
-import { builderFeeToMaxFeeRate, cancelAction, orderToWire, orderWireToAction, setReferrerAction, updateLeverageAction } from './wire';
+import type { AgentKeyPair, DecimalInput, OrderGrouping, PerpsBuilder, PerpsCancelRequest, PerpsOrderRequest, SignedExchangeAction } from './types';
+import { builderFeeToMaxFeeRate, cancelAction, orderToWire, orderWireToAction, setReferrerAction, updateIsolatedMarginAction, updateLeverageAction } from './wire';
 
 // The order of the secp256k1 group: a private key is a number from 1 below it.
 const CURVE_ORDER = 0xfffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141n;
@@ -84,6 +84,10 @@ export function hyperliquidOn({ arbitrum, now = () => Date.now(), randomBytes = 
 
     signUpdateLeverage({ assetId, leverage, leverageMode }: { assetId: number; leverage: number; leverageMode: LeverageMode }, privateKey: string): SignedExchangeAction {
       return l1({ ...updateLeverageAction(assetId, leverage, leverageMode) }, privateKey);
+    },
+
+    signUpdateIsolatedMargin({ assetId, isBuy, amount }: { assetId: number; isBuy: boolean; amount: DecimalInput }, privateKey: string): SignedExchangeAction {
+      return l1({ ...updateIsolatedMarginAction(assetId, isBuy, amount) }, privateKey);
     },
 
     signSetReferrer(code: string, privateKey: string): SignedExchangeAction {

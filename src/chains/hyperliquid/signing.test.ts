@@ -127,10 +127,16 @@ describe('the other agent signers', () => {
   it.each([
     ['a cancel', (s: ReturnType<typeof signers>) => s.signCancelOrders([{ assetId: 4, orderId: 91_827 }, { assetId: 0, orderId: 5 }], AGENT_KEY), (c: exchange.ExchangeSingleWalletConfig) => exchange.cancel(c, { cancels: [{ a: 4, o: 91_827 }, { a: 0, o: 5 }] })],
     ['an isolated leverage', (s: ReturnType<typeof signers>) => s.signUpdateLeverage({ assetId: 4, leverage: 7, leverageMode: LEVERAGE_MODES.ISOLATED }, AGENT_KEY), (c: exchange.ExchangeSingleWalletConfig) => exchange.updateLeverage(c, { asset: 4, isCross: false, leverage: 7 })],
+    ['an isolated margin added', (s: ReturnType<typeof signers>) => s.signUpdateIsolatedMargin({ assetId: 4, isBuy: true, amount: '5.25' }, AGENT_KEY), (c: exchange.ExchangeSingleWalletConfig) => exchange.updateIsolatedMargin(c, { asset: 4, isBuy: true, ntli: 5_250_000 })],
+    ['an isolated margin removed from a short', (s: ReturnType<typeof signers>) => s.signUpdateIsolatedMargin({ assetId: 0, isBuy: false, amount: '-20.0000019' }, AGENT_KEY), (c: exchange.ExchangeSingleWalletConfig) => exchange.updateIsolatedMargin(c, { asset: 0, isBuy: false, ntli: -20_000_001 })],
     ['a referrer', (s: ReturnType<typeof signers>) => s.signSetReferrer('ZANVO', AGENT_KEY), (c: exchange.ExchangeSingleWalletConfig) => exchange.setReferrer(c, { code: 'ZANVO' })],
   ] as const)('%s: as the SDK signs it', async (_name, ours, sdk) => {
     const expected = await sdkRequest(AGENT_KEY, sdk);
     expect(inOrder(ours(signers()))).toBe(inOrder({ action: expected.action, nonce: expected.nonce, signature: expected.signature }));
+  });
+
+  it('refuses a margin change of nothing before signing', () => {
+    expect(() => signers().signUpdateIsolatedMargin({ assetId: 4, isBuy: true, amount: '0.0000001' }, AGENT_KEY)).toThrow('A margin change must be a non-zero amount');
   });
 
   it('refuses a leverage the exchange cannot take before signing', () => {

@@ -67,6 +67,16 @@ export function updateLeverageAction(assetId: number, leverage: number, leverage
   return { type: 'updateLeverage', asset: assetId, isCross: leverageMode === LEVERAGE_MODES.CROSS, leverage };
 }
 
+/**
+ * Adds margin to (positive) or removes it from (negative) an isolated position: `ntli` is the
+ * amount in millionths of a dollar, a whole number, so the change is cut to six decimals.
+ */
+export function updateIsolatedMarginAction(assetId: number, isBuy: boolean, amount: DecimalInput): { type: 'updateIsolatedMargin'; asset: number; isBuy: boolean; ntli: number } {
+  const micros = toExactDecimal(amount, 'margin').times(1e6).integerValue(BigNumber.ROUND_DOWN);
+  if (micros.isZero() || !micros.abs().isLessThanOrEqualTo(Number.MAX_SAFE_INTEGER)) throw new Error(`A margin change must be a non-zero amount, not ${String(amount)}`);
+  return { type: 'updateIsolatedMargin', asset: assetId, isBuy, ntli: micros.toNumber() };
+}
+
 export function setReferrerAction(code: string): { type: 'setReferrer'; code: string } {
   return { type: 'setReferrer', code };
 }

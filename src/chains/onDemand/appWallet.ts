@@ -179,6 +179,7 @@ export const appWallet = {
       'signOrder',
       'signCancelOrders',
       'signUpdateLeverage',
+      'signUpdateIsolatedMargin',
       'signSetReferrer',
       'signApproveAgent',
       'signRemoveAgent',

@@ -3,6 +3,8 @@ import { perpsApi } from './api';
 import * as hooks from './model/hooks';
 import { computePerpsTotalBalance, getActivityKey, hasOpenOrdersChanged, initialActivity, makeActivitySections, transformAccountState } from './model/transforms';
 import { WebSocketHL, webSocketHL } from './socket';
+import { perpsTrading } from './model/perpsTrading';
+import * as positionMaths from './model/positionMaths';
 
 // The perps feature's whole model namespace: the start-up face's slice and helpers, with the
 // request-cache endpoints and hooks that read the exchange account and market and the socket
@@ -22,6 +24,8 @@ export const perpsModel = {
     getActivityKey,
     makeActivitySections,
     initialActivity,
+    ...perpsTrading,
+    ...positionMaths,
   },
 };
 
@@ -29,3 +33,5 @@ export { perpsApi, selectPerpsUserAddress } from './api';
 export type { PerpsActivityArg, PerpsCreationInfoArg, PerpsUserArg } from './api';
 export type { PerpAssetWithAmount } from './model/hooks';
 export type * from './socket';
+export type { CreateOrderArgs, EditPositionTpSlArgs, PositionArgs } from './model/trading';
+export type { PerpsTpSlBasis, PerpsTradeAsset } from './model/positionMaths';

@@ -33,5 +33,6 @@ export { perpsApi, selectPerpsUserAddress } from './api';
 export type { PerpsActivityArg, PerpsCreationInfoArg, PerpsUserArg } from './api';
 export type { PerpAssetWithAmount } from './model/hooks';
 export type * from './socket';
+export { PERPS_ORDER_SLIPPAGE } from './model/trading';
 export type { CreateOrderArgs, EditPositionTpSlArgs, PositionArgs } from './model/trading';
 export type { PerpsTpSlBasis, PerpsTradeAsset } from './model/positionMaths';

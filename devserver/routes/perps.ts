@@ -5,6 +5,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
 import { badRequest, takeCountedFailure, text, userOf } from './responses';
+import { PERPS_ACCOUNTS, perpsAccountOf, putPerpsAccount, type DevPerpsAccount } from './perpsAccounts';
 import { pushPerpsUserState } from './perpsState';
 import { applyPerpsTradingAction, PERPS_TRADING_ACTIONS } from './perpsTrading';
 
@@ -14,7 +15,8 @@ import { applyPerpsTradingAction, PERPS_TRADING_ACTIONS } from './perpsTrading';
 // own copy of the hashing (the devserver imports no app code), and takes effect before the
 // next one is checked, so an agent approved early in a batch signs the actions after it.
 
-export const PERPS_ACCOUNTS = 'perps.accounts';
+export { PERPS_ACCOUNTS, perpsAccountOf, putPerpsAccount } from './perpsAccounts';
+export type { DevPerpsAccount, DevPerpsAgent } from './perpsAccounts';
 export const PERPS_SETTINGS = 'perps.settings';
 export const PERPS_BATCHES = 'perps.batches';
 // Canned failures of the perps paths (`putCountedFailure(context, PERPS_FAILURES, path, …)`,
@@ -27,24 +29,6 @@ export interface SignedExchangeAction {
   action: Record<string, unknown>;
   nonce: number;
   signature: { r: `0x${string}`; s: `0x${string}`; v: 27 | 28 };
-}
-
-export interface DevPerpsAgent {
-  name: string;
-  // Lower case.
-  address: string;
-}
-
-export interface DevPerpsAccount {
-  // Lower case.
-  user: string;
-  // In the order they were approved.
-  agents: DevPerpsAgent[];
-  // The highest fee rate approved per builder address (lower case), as the approval's text ("0.05%").
-  builderFees: Record<string, string>;
-  referrer: string | null;
-  // "unifiedAccount" once switched; anything else asks the app to switch.
-  abstraction: string;
 }
 
 export interface DevPerpsSettings {
@@ -133,14 +117,6 @@ const USER_SIGNED_TYPES: Record<string, { primaryType: string; fields: { name: s
     ],
   },
 };
-
-export function putPerpsAccount(context: DevContext, account: DevPerpsAccount): void {
-  context.store.put(PERPS_ACCOUNTS, account.user.toLowerCase(), { ...account, user: account.user.toLowerCase() });
-}
-
-export function perpsAccountOf(context: DevContext, user: string): DevPerpsAccount | undefined {
-  return context.store.get<DevPerpsAccount>(PERPS_ACCOUNTS, user.toLowerCase());
-}
 
 export function putPerpsSettings(context: DevContext, settings: DevPerpsSettings): void {
   context.store.put(PERPS_SETTINGS, SETTINGS_ID, settings);

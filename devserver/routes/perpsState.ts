@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { perpsAccountOf } from './perps';
+import { perpsAccountOf } from './perpsAccounts';
 import { attachPerpsSocket, perpsSocketOf, type DevPerpsSubscription } from './perpsSocket';
 import { badRequest, takeCountedFailure, text } from './responses';
 

@@ -26,11 +26,13 @@ const settled = (overrides: Partial<DevPerpsAccount> = {}): DevPerpsAccount => (
   ...overrides,
 });
 
+// With the market, since the stand-in fills and rests orders on the assets it knows.
 function perpsScenario(account: DevPerpsAccount) {
   return (context: DevContext): void => {
     twoAccountsScenario(context);
     putPerpsSettings(context, { builder: PERPS_BUILDER, referralCode: PERPS_REFERRAL_CODE });
     putPerpsAccount(context, account);
+    perpsMarketScenario(context);
   };
 }
 

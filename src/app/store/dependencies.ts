@@ -1,8 +1,16 @@
 import { backendServices } from '../../backend/services';
 import type { BackendServices } from '../../backend/services';
+import { createSocketChannel } from '../../backend/socket';
 import { appWallet } from '../../chains';
+import { deviceLanguage } from '../../i18n';
+import type { DeviceLanguage } from '../../i18n';
+import { analytics } from '../../platform/analytics/app';
+import type { Analytics } from '../../platform/analytics/app';
 import { buildConfig } from '../../platform/buildConfig';
 import type { BuildConfig } from '../../platform/buildConfig';
+import { fileSystem } from '../../platform/fileSystem';
+import type { FileSystem } from '../../platform/fileSystem';
+import { cropImageProportionally } from '../utils/cropImageProportionally';
 import { keychainModel, secretHandles } from '../keychain';
 import type { KeychainActions, SecretHandles } from '../keychain';
 import { appNavigation } from '../navigation/navigationRef';
@@ -30,6 +38,14 @@ export interface AppDependencies {
   readonly appNavigation: AppNavigation;
   readonly clock: Clock;
   readonly config: BuildConfig;
+  readonly analytics: Analytics;
+  readonly fileSystem: FileSystem;
+  // Reduces a picture to fit its bounds, into a copy (over the image resizer).
+  readonly cropImageProportionally: typeof cropImageProportionally;
+  // The phone's own locale, which may differ from the app's language.
+  readonly deviceLanguage: DeviceLanguage;
+  // A channel of one event of the app's socket.
+  readonly createSocketChannel: typeof createSocketChannel;
   // The state at the moment of the call, for objects that live outside the store and read it
   // as they go (an operation reads the balance at each step).
   readonly getState: () => RootState;
@@ -45,6 +61,11 @@ export function createAppDependencies(getState: () => RootState, overrides: Part
     appNavigation,
     clock: systemClock,
     config: buildConfig,
+    analytics,
+    fileSystem,
+    cropImageProportionally,
+    deviceLanguage,
+    createSocketChannel,
     getState,
     ...overrides,
   };

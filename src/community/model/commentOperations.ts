@@ -1,7 +1,6 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { createAppAsyncThunk, type AppThunkConfig, type RootState } from '../../app/store';
-import type { Community } from '../../backend';
-import { communityDependencies } from './dependencies';
+import { CommunityCommentUtils, type Community } from '../../backend';
 import { selectors } from './selectors';
 
 type FreshPage = 'first' | 'last';
@@ -53,10 +52,9 @@ export const fetchThreadCommentsByPostId: AsyncThunk<CommentsPageResult, FetchCo
   FetchCommentsArgs & { postId: string }
 >(
   'comments/fetchThreadCommentsByPostId',
-  async (args, { getState }) => {
-    const { communityService, CommunityCommentUtils } = communityDependencies();
+  async (args, { getState, extra }) => {
     const paging = pagingOf(getState(), args);
-    const answer = await communityService.getThreadCommentsByPostId({ postPublicId: args.postId, ...paging });
+    const answer = await extra.services.communityService.getThreadCommentsByPostId({ postPublicId: args.postId, ...paging });
     return { ...CommunityCommentUtils.normalizeThreadData(answer.threads), marker: answer.marker ?? null, page: paging.page };
   },
   { condition: hasFurtherPage },
@@ -67,10 +65,9 @@ export const fetchCommentsByThreadId: AsyncThunk<CommentsPageResult & { comments
   FetchCommentsArgs & { threadId: string }
 >(
   'comments/fetchCommentsByThreadId',
-  async (args, { getState }) => {
-    const { communityService, CommunityCommentUtils } = communityDependencies();
+  async (args, { getState, extra }) => {
     const paging = pagingOf(getState(), args);
-    const answer = await communityService.getCommentsByThreadId({ threadId: args.threadId, ...paging });
+    const answer = await extra.services.communityService.getCommentsByThreadId({ threadId: args.threadId, ...paging });
     return {
       ...CommunityCommentUtils.normalizeCommentData(answer, args.threadId),
       marker: answer.marker ?? null,
@@ -83,17 +80,15 @@ export const fetchCommentsByThreadId: AsyncThunk<CommentsPageResult & { comments
 
 export const createComment: AsyncThunk<Community.CommunityComment, CreateCommentArgs, AppThunkConfig> = createAppAsyncThunk<Community.CommunityComment, CreateCommentArgs>(
   'comments/createComment',
-  async ({ requestId: _requestId, ...fields }) => {
-    const { communityService, CommunityCommentUtils } = communityDependencies();
-    return CommunityCommentUtils.makeComment(await communityService.createComment(fields));
+  async ({ requestId: _requestId, ...fields }, { extra }) => {
+    return CommunityCommentUtils.makeComment(await extra.services.communityService.createComment(fields));
   },
 );
 
 export const editComment: AsyncThunk<Community.CommunityComment, EditCommentArgs, AppThunkConfig> = createAppAsyncThunk<Community.CommunityComment, EditCommentArgs>(
   'comments/editComment',
-  async ({ screenKey, ...fields }) => {
-    const { communityService, CommunityCommentUtils } = communityDependencies();
-    return CommunityCommentUtils.makeComment(await communityService.editComment(fields, screenKey));
+  async ({ screenKey, ...fields }, { extra }) => {
+    return CommunityCommentUtils.makeComment(await extra.services.communityService.editComment(fields, screenKey));
   },
 );
 
@@ -101,8 +96,8 @@ export const editComment: AsyncThunk<Community.CommunityComment, EditCommentArgs
 // analytics, once the backend took it.
 export const likeComment: AsyncThunk<void, { commentId: string; isLiked: boolean }, AppThunkConfig> = createAppAsyncThunk<void, { commentId: string; isLiked: boolean }>(
   'comment/like',
-  async ({ commentId, isLiked }) => {
-    const { communityService, analytics } = communityDependencies();
+  async ({ commentId, isLiked }, { extra }) => {
+    const { services: { communityService }, analytics } = extra;
     await communityService.likeComment({ commentId, isLiked });
     if (isLiked) void analytics.logEvent(analytics.EventType.LIKE_COMMUNITY_COMMENT);
   },
@@ -113,8 +108,8 @@ export const likeComment: AsyncThunk<void, { commentId: string; isLiked: boolean
 export const deleteComment: AsyncThunk<{ shouldBeRemoveFromList: boolean }, { postId: string; commentId: string }, AppThunkConfig> = createAppAsyncThunk<
   { shouldBeRemoveFromList: boolean },
   { postId: string; commentId: string }
->('comment/delete', async ({ commentId }, { getState }) => {
+>('comment/delete', async ({ commentId }, { getState, extra }) => {
   const stored = selectors.selectCommentById(getState(), commentId);
-  await communityDependencies().communityService.deleteComment({ commentId });
+  await extra.services.communityService.deleteComment({ commentId });
   return { shouldBeRemoveFromList: stored !== null && stored.comments.length === 0 };
 });

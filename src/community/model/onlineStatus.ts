@@ -1,7 +1,7 @@
 import type { EventChannel } from 'redux-saga';
 import { call, take, takeLatest } from 'redux-saga/effects';
+import { appDependencies } from '../../app/store';
 import { OnlineStatusValue, websocketModel, type Community } from '../../backend';
-import { communityDependencies } from './dependencies';
 
 export type UserOnlineStatus = Community.UserOnlineStatus;
 export type OnlineStatusHandler = (status: UserOnlineStatus) => void;
@@ -61,7 +61,8 @@ export const onlineStatuses: OnlineStatuses = createOnlineStatuses();
 // Follows the socket's status event until cancelled; the channel is closed then, so the socket
 // keeps no listener of a run that ended.
 export function* onlineSocketSubscribe(): Generator<unknown, void, unknown> {
-  const channel = (yield call(communityDependencies().createSocketChannel, USER_ONLINE_STATUS_CHANGED)) as EventChannel<NonNullable<unknown> | null>;
+  const { createSocketChannel } = yield* appDependencies();
+  const channel = (yield call(createSocketChannel, USER_ONLINE_STATUS_CHANGED)) as EventChannel<NonNullable<unknown> | null>;
   try {
     for (;;) {
       const pairs = yield take(channel);

@@ -1,10 +1,9 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, type AppThunkConfig } from '../../app/store';
-import type { Community } from '../../backend';
+import { createAppAsyncThunk, type AppDependencies, type AppThunkConfig } from '../../app/store';
+import { CommunityPostUtils, type Community } from '../../backend';
 import { profileModel } from '../../features/profile';
 import { logger } from '../../platform/logger';
 import { internalCommunityAttachmentsPath, postCountFromApiAtTime, uploadImageBounds } from './constants';
-import { communityDependencies } from './dependencies';
 import { selectors } from './selectors';
 
 const log = logger.scoped('community/posts');
@@ -52,8 +51,8 @@ function feedQueryOf({ hashtag, coinSlug, listType }: FetchPostsArgs): Community
 
 export const fetchPosts: AsyncThunk<PostsPageResult, FetchPostsArgs, AppThunkConfig> = createAppAsyncThunk<PostsPageResult, FetchPostsArgs>(
   'posts/fetchPosts',
-  async (args, { getState }) => {
-    const { communityService, CommunityPostUtils } = communityDependencies();
+  async (args, { getState, extra }) => {
+    const { communityService } = extra.services;
     const state = getState();
     const marker = args.isFetchMore ? selectors.selectCommunityPostListByRequestId(state, args.requestId).marker : null;
     const page = await communityService.getPosts({ ...feedQueryOf(args), marker, limit: postCountFromApiAtTime });
@@ -67,38 +66,37 @@ export const fetchPosts: AsyncThunk<PostsPageResult, FetchPostsArgs, AppThunkCon
 
 export const getPostById: AsyncThunk<Community.NormalizedPosts, { postId: string }, AppThunkConfig> = createAppAsyncThunk<Community.NormalizedPosts, { postId: string }>(
   'posts/getPostById',
-  async ({ postId }, { getState }) => {
-    const { communityService, CommunityPostUtils } = communityDependencies();
-    const { post } = await communityService.getPostById({ postId });
+  async ({ postId }, { getState, extra }) => {
+    const { post } = await extra.services.communityService.getPostById({ postId });
     return CommunityPostUtils.normalizePostData([post], profileModel.selectors.selectPreferredFiat(getState()));
   },
 );
 
 // The posts are shown as seen from the start, so the list does not report them again while
 // the backend is being told; a failure shows them unseen again.
-export const markPostAsViewed: AsyncThunk<void, { postIds: string[] }, AppThunkConfig> = createAppAsyncThunk<void, { postIds: string[] }>('posts/markPostAsViewed', async ({ postIds }) => {
-  const { communityService } = communityDependencies();
+export const markPostAsViewed: AsyncThunk<void, { postIds: string[] }, AppThunkConfig> = createAppAsyncThunk<void, { postIds: string[] }>('posts/markPostAsViewed', async ({ postIds }, { extra }) => {
+  const { communityService } = extra.services;
   await Promise.all(postIds.map((postId) => communityService.viewPost({ postId })));
 });
 
 // Shown at once; a failure puts the like flag and the count back.
 export const likePost: AsyncThunk<void, { postId: string; isLiked: boolean }, AppThunkConfig> = createAppAsyncThunk<void, { postId: string; isLiked: boolean }>(
   'posts/likePost',
-  async ({ postId, isLiked }) => {
-    await communityDependencies().communityService.likePost({ postId, isLiked });
+  async ({ postId, isLiked }, { extra }) => {
+    await extra.services.communityService.likePost({ postId, isLiked });
   },
 );
 
-export const deletePost: AsyncThunk<void, { postId: string }, AppThunkConfig> = createAppAsyncThunk<void, { postId: string }>('posts/deletePost', async ({ postId }) => {
-  await communityDependencies().communityService.deletePost({ postId });
+export const deletePost: AsyncThunk<void, { postId: string }, AppThunkConfig> = createAppAsyncThunk<void, { postId: string }>('posts/deletePost', async ({ postId }, { extra }) => {
+  await extra.services.communityService.deletePost({ postId });
 });
 
 // Reduces every picture into the working folder, reads it as base64, deletes the copy and
 // uploads the text, all pictures at once; the ids keep the pictures' order whatever order the
 // uploads finish in. Any failed step fails the whole.
-async function uploadImages(paths: readonly string[]): Promise<string[]> {
+async function uploadImages(dependencies: AppDependencies, paths: readonly string[]): Promise<string[]> {
   if (paths.length === 0) return [];
-  const { communityService, fileSystem, cropImageProportionally } = communityDependencies();
+  const { services: { communityService }, fileSystem, cropImageProportionally } = dependencies;
   await fileSystem.createFolderIfNotExists(internalCommunityAttachmentsPath);
   return Promise.all(
     paths.map(async (path) => {
@@ -126,10 +124,10 @@ function postFieldsOf(args: CreatePostArgs, preferredFiat: string, imageIds: str
 
 export const createPost: AsyncThunk<Community.NormalizedPosts, CreatePostArgs, AppThunkConfig> = createAppAsyncThunk<Community.NormalizedPosts, CreatePostArgs>(
   'posts/createPost',
-  async (args, { getState }) => {
-    const { communityService, CommunityPostUtils } = communityDependencies();
+  async (args, { getState, extra }) => {
+    const { communityService } = extra.services;
     const preferredFiat = profileModel.selectors.selectPreferredFiat(getState());
-    const imageIds = await uploadImages(args.attachments.images);
+    const imageIds = await uploadImages(extra, args.attachments.images);
     const { post } = await communityService.createPost(postFieldsOf(args, preferredFiat, imageIds));
     return CommunityPostUtils.normalizePostData([post], preferredFiat);
   },
@@ -137,10 +135,10 @@ export const createPost: AsyncThunk<Community.NormalizedPosts, CreatePostArgs, A
 
 export const editPost: AsyncThunk<Community.NormalizedPosts, EditPostArgs, AppThunkConfig> = createAppAsyncThunk<Community.NormalizedPosts, EditPostArgs>(
   'posts/editPost',
-  async (args, { getState }) => {
-    const { communityService, CommunityPostUtils } = communityDependencies();
+  async (args, { getState, extra }) => {
+    const { communityService } = extra.services;
     const preferredFiat = profileModel.selectors.selectPreferredFiat(getState());
-    const newIds = await uploadImages(args.attachments.images);
+    const newIds = await uploadImages(extra, args.attachments.images);
     const { post } = await communityService.editPost({ ...postFieldsOf(args, preferredFiat, [...args.attachments.imagesIds, ...newIds]), postId: args.postId });
     return CommunityPostUtils.normalizePostData([post], preferredFiat);
   },

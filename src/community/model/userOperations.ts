@@ -1,7 +1,6 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, type AppThunkConfig } from '../../app/store';
-import type { Community } from '../../backend';
-import { communityDependencies } from './dependencies';
+import { createAppAsyncThunk, type AppDependencies, type AppThunkConfig } from '../../app/store';
+import { CommunityUserUtils, type Community } from '../../backend';
 import { selectors } from './selectors';
 import { communityListTypes, type CommunityListType } from './types';
 
@@ -26,16 +25,16 @@ type RawPage = { users: Community.CommunityUserApi[]; marker?: string | null; to
 const isListType = (listType: string): listType is CommunityListType => (communityListTypes as readonly string[]).includes(listType);
 
 // The featured lists are chosen by the phone's locale, not by the app's language.
-function languages(): string[] {
-  const locale = communityDependencies().deviceLanguage.getDeviceLocale();
+function languages({ deviceLanguage }: AppDependencies): string[] {
+  const locale = deviceLanguage.getDeviceLocale();
   return locale ? [locale] : [];
 }
 
 const usersOf = (value: unknown): Community.CommunityUserApi[] => (Array.isArray(value) ? (value as Community.CommunityUserApi[]) : []);
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-async function loadPage(listType: CommunityListType, marker: string | null): Promise<RawPage> {
-  const { communityService, usersService, contactsService } = communityDependencies();
+async function loadPage(dependencies: AppDependencies, listType: CommunityListType, marker: string | null): Promise<RawPage> {
+  const { communityService, usersService, contactsService } = dependencies.services;
   switch (listType) {
     case 'contacts': {
       const answer = await contactsService.getContactList({ marker });
@@ -55,21 +54,20 @@ async function loadPage(listType: CommunityListType, marker: string | null): Pro
     }
     // One page each, without a marker.
     case 'featuredChannels':
-      return { users: usersOf((await communityService.getFeaturedChannelList({ languages: languages() })).channels), marker: null };
+      return { users: usersOf((await communityService.getFeaturedChannelList({ languages: languages(dependencies) })).channels), marker: null };
     case 'featuredNews':
-      return { users: usersOf((await communityService.getFeaturedNewsList({ languages: languages() })).news), marker: null };
+      return { users: usersOf((await communityService.getFeaturedNewsList({ languages: languages(dependencies) })).news), marker: null };
     case 'featuredUsers':
-      return { users: usersOf((await communityService.getFeaturedUserList({ languages: languages() })).users), marker: null };
+      return { users: usersOf((await communityService.getFeaturedUserList({ languages: languages(dependencies) })).users), marker: null };
   }
 }
 
 export const fetchCommunityList: AsyncThunk<CommunityListPage, FetchCommunityListArgs, AppThunkConfig> = createAppAsyncThunk<CommunityListPage, FetchCommunityListArgs>(
   'users/fetchCommunityList',
-  async ({ listType, isFetchMore }, { getState }) => {
-    const { CommunityUserUtils } = communityDependencies();
+  async ({ listType, isFetchMore }, { getState, extra }) => {
     if (!isListType(listType)) return { ...CommunityUserUtils.normalizeUserData([]), marker: null };
     const marker = isFetchMore ? (selectors.selectUserListByListType(getState(), listType)?.marker ?? null) : null;
-    const page = await loadPage(listType, marker);
+    const page = await loadPage(extra, listType, marker);
     return {
       ...CommunityUserUtils.normalizeUserData(page.users),
       marker: page.marker ?? null,
@@ -83,9 +81,8 @@ export const fetchCommunityList: AsyncThunk<CommunityListPage, FetchCommunityLis
   },
 );
 
-export const fetchFeaturedList: AsyncThunk<FeaturedListResult, void, AppThunkConfig> = createAppAsyncThunk<FeaturedListResult, void>('users/fetchFeaturedList', async () => {
-  const { communityService, CommunityUserUtils } = communityDependencies();
-  const answer = await communityService.getFeaturedList({ languages: languages() });
+export const fetchFeaturedList: AsyncThunk<FeaturedListResult, void, AppThunkConfig> = createAppAsyncThunk<FeaturedListResult, void>('users/fetchFeaturedList', async (_arg, { extra }) => {
+  const answer = await extra.services.communityService.getFeaturedList({ languages: languages(extra) });
   const sections: FeaturedListResult = {};
   for (const [key, section] of Object.entries(answer ?? {})) {
     if (typeof section !== 'object' || section === null) continue;
@@ -96,7 +93,7 @@ export const fetchFeaturedList: AsyncThunk<FeaturedListResult, void, AppThunkCon
 
 export const fetchUserProfile: AsyncThunk<Community.UserProfile, { userId: UserId }, AppThunkConfig> = createAppAsyncThunk<Community.UserProfile, { userId: UserId }>(
   'user/fetchUserProfile',
-  async ({ userId }) => (await communityDependencies().communityService.getUserProfile({ userId })).profile,
+  async ({ userId }, { extra }) => (await extra.services.communityService.getUserProfile({ userId })).profile,
 );
 
 export interface SubscribeToUserArgs {
@@ -106,8 +103,8 @@ export interface SubscribeToUserArgs {
 }
 
 // The state changes once the backend has taken the follow; nothing is shown ahead of it.
-export const subscribeToUser: AsyncThunk<void, SubscribeToUserArgs, AppThunkConfig> = createAppAsyncThunk<void, SubscribeToUserArgs>('user/subscribeToUser', async ({ userId, subscribe }) => {
-  const { communityService, analytics } = communityDependencies();
+export const subscribeToUser: AsyncThunk<void, SubscribeToUserArgs, AppThunkConfig> = createAppAsyncThunk<void, SubscribeToUserArgs>('user/subscribeToUser', async ({ userId, subscribe }, { extra }) => {
+  const { services: { communityService }, analytics } = extra;
   if (subscribe) await communityService.subscribeToUser({ userId });
   else await communityService.unsubscribeFromUser({ userId });
   void analytics.logEvent(subscribe ? analytics.EventType.FOLLOW_COMMUNITY_USER : analytics.EventType.UNFOLLOW_COMMUNITY_USER);
@@ -121,8 +118,8 @@ export interface SubscribeOnPostNotificationsArgs {
 
 export const subscribeOnPostNotifications: AsyncThunk<void, SubscribeOnPostNotificationsArgs, AppThunkConfig> = createAppAsyncThunk<void, SubscribeOnPostNotificationsArgs>(
   'user/subscribeOnPostNotifications',
-  async ({ userId, isActive }) => {
-    const { communityService, analytics } = communityDependencies();
+  async ({ userId, isActive }, { extra }) => {
+    const { services: { communityService }, analytics } = extra;
     await communityService.subscribeOnPostNotifications({ userId, isActive });
     void analytics.logEvent(analytics.EventType.SUBSCRIBE_ON_POST_NOTIFICATIONS, { isActive });
   },
@@ -150,15 +147,15 @@ async function reloadProfile(dispatch: (action: ReturnType<typeof fetchUserProfi
   await dispatch(fetchUserProfile({ userId }));
 }
 
-export const blockUser: AsyncThunk<void, BlockUserArgs, AppThunkConfig> = createAppAsyncThunk<void, BlockUserArgs>('user/blockUser', async ({ userId, block }, { dispatch }) => {
-  const { usersService, analytics } = communityDependencies();
+export const blockUser: AsyncThunk<void, BlockUserArgs, AppThunkConfig> = createAppAsyncThunk<void, BlockUserArgs>('user/blockUser', async ({ userId, block }, { dispatch, extra }) => {
+  const { services: { usersService }, analytics } = extra;
   if (block) await usersService.blockUserById({ userId });
   else await usersService.unblockUserById({ userId });
   if (block) void analytics.logEvent(analytics.EventType.BLOCK_COMMUNITY_USER);
   await reloadProfile(dispatch, userId);
 });
 
-export const reportUser: AsyncThunk<void, ReportUserArgs, AppThunkConfig> = createAppAsyncThunk<void, ReportUserArgs>('user/reportUser', async ({ userId, message, block }, { dispatch }) => {
-  await communityDependencies().usersService.reportUser({ userId, message, blockUser: block });
+export const reportUser: AsyncThunk<void, ReportUserArgs, AppThunkConfig> = createAppAsyncThunk<void, ReportUserArgs>('user/reportUser', async ({ userId, message, block }, { dispatch, extra }) => {
+  await extra.services.usersService.reportUser({ userId, message, blockUser: block });
   await reloadProfile(dispatch, userId);
 });

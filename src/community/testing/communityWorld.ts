@@ -9,11 +9,11 @@ export const COMMUNITY_SCENARIO = 'a feed of 30 posts with reposts two levels de
 export async function startCommunityWorld({ scenario = COMMUNITY_SCENARIO, persisted }: { scenario?: string; persisted?: Record<string, unknown> } = {}) {
   const world = await startAppWorld({ scenario, persisted });
   const { communityModel } = await import('../index');
-  // The test setup serves both adapters from their in-memory forms; they are taken through the
-  // adapters, the instances the app's modules hold.
+  // The test setup serves both adapters from their in-memory forms; the files are the store's
+  // own (its dependency object), the pictures the resizer adapter its reduction goes through.
   type MemoryFileSystem = typeof import('../../platform/fileSystem/memory').memoryFileSystem;
   type MemoryImageResizer = typeof import('../../platform/imageResizer/memory').memoryImageResizer;
-  const memoryFileSystem = (await import('../../platform/fileSystem')).fileSystem as unknown as MemoryFileSystem;
+  const memoryFileSystem = world.dependencies.fileSystem as unknown as MemoryFileSystem;
   const memoryImageResizer = (await import('../../platform/imageResizer')).imageResizer as unknown as MemoryImageResizer;
   const { collectLogs } = await import('../../platform/logger');
   const { runSaga } = await import('redux-saga');

@@ -2,6 +2,7 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
+import { createAppDependencies, type RootState } from '../../../app/store';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryCamera } from '../../../platform/camera/memory';
 import { CameraCaptureError } from '../../../platform/camera/types';
@@ -21,12 +22,15 @@ const PHOTO = 'https://photos.test/me.png';
 let dispatched: UnknownAction[];
 
 function withStore(children: React.ReactNode) {
-  // A store that only records what the widgets dispatch.
+  // A store that only records what the widgets dispatch; its dependency object is the app's,
+  // over the in-memory files and pictures.
+  const dependencies = createAppDependencies(() => store.getState() as unknown as RootState);
   const store = configureStore({
     reducer: (state: null = null, action: UnknownAction) => {
       dispatched.push(action);
       return state;
     },
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: dependencies } }),
   });
   dispatched.length = 0;
   return <Provider store={store}>{children}</Provider>;

@@ -1,13 +1,13 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../../app/store';
+import { useAppDependencies, useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { appSettingsPage } from '../../../platform/appSettingsPage';
 import { camera, isCaptureCode } from '../../../platform/camera';
 import { imagePicker, isPickerCancel, isPickerPermissionDenied } from '../../../platform/imagePicker';
+import type { FileSystem } from '../../../platform/fileSystem';
 import { logger } from '../../../platform/logger';
-import { communityDependencies } from '../../model/dependencies';
 import { captureAvatar, chooseAvatar } from '../../model/foreignActions';
 
 const log = logger.scoped('community/avatar');
@@ -18,18 +18,16 @@ const BOX = { width: AVATAR_PICTURE_MAX_SIDE, height: AVATAR_PICTURE_MAX_SIDE };
 
 // Pictures wait here between the camera or the picker and their upload; the phone may empty
 // the caches folder at will.
-const avatarFolder = () => `${communityDependencies().fileSystem.cachesDirectoryPath}/AvatarPhotos`;
+const avatarFolder = (fileSystem: FileSystem) => `${fileSystem.cachesDirectoryPath}/AvatarPhotos`;
 
-function mimeOf(path: string): string {
-  const { fileSystem } = communityDependencies();
+function mimeOf(fileSystem: FileSystem, path: string): string {
   const { fileExt } = fileSystem.getFileNameAndExtensionFromPath(path);
   return Object.values(fileSystem.fileType).find((type) => type.format === fileExt.toLowerCase() && type.mime.startsWith('image/'))?.mime ?? 'image/jpeg';
 }
 
 // The picture's bytes as base64; the working copy goes at once (one left behind costs space in
 // the caches folder, not the photo).
-async function readAndRemove(path: string): Promise<string> {
-  const { fileSystem } = communityDependencies();
+async function readAndRemove(fileSystem: FileSystem, path: string): Promise<string> {
   const imageBase64 = await fileSystem.readFile(path, 'base64');
   await fileSystem.removePath(path).catch(log.error('Unable to delete an avatar picture'));
   return imageBase64;
@@ -41,12 +39,13 @@ export function useAvatarPicture(): { takePhoto: () => Promise<void>; choosePhot
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t } = useTranslation();
+  const { fileSystem, cropImageProportionally } = useAppDependencies();
 
   const takePhoto = useCallback(async () => {
     try {
-      await communityDependencies().fileSystem.createFolderIfNotExists(avatarFolder());
-      const photo = await camera.capturePhoto({ outputPath: avatarFolder(), maxWidth: BOX.width, maxHeight: BOX.height, facing: 'front' });
-      dispatch(captureAvatar({ imageBase64: await readAndRemove(photo.path), mime: photo.mime }));
+      await fileSystem.createFolderIfNotExists(avatarFolder(fileSystem));
+      const photo = await camera.capturePhoto({ outputPath: avatarFolder(fileSystem), maxWidth: BOX.width, maxHeight: BOX.height, facing: 'front' });
+      dispatch(captureAvatar({ imageBase64: await readAndRemove(fileSystem, photo.path), mime: photo.mime }));
     } catch (error) {
       if (isCaptureCode(error, 'cancelled')) return;
       if (isCaptureCode(error, 'permissionDenied')) {
@@ -59,15 +58,14 @@ export function useAvatarPicture(): { takePhoto: () => Promise<void>; choosePhot
       log.error('Error on captureAvatar, camera')(error);
       systemAlert.alert('', t('General.somethingWentWrong'), [{ text: t('General.ok') }]);
     }
-  }, [dispatch, t]);
+  }, [dispatch, fileSystem, t]);
 
   const choosePhoto = useCallback(async () => {
     try {
-      const { fileSystem, cropImageProportionally } = communityDependencies();
       const { path } = await imagePicker.pickPhoto({ maxWidth: BOX.width, maxHeight: BOX.height, width: BOX.width, height: BOX.height });
-      await fileSystem.createFolderIfNotExists(avatarFolder());
-      const reduced = await cropImageProportionally(path, BOX, avatarFolder());
-      dispatch(chooseAvatar({ imageBase64: await readAndRemove(reduced), mime: mimeOf(reduced) }));
+      await fileSystem.createFolderIfNotExists(avatarFolder(fileSystem));
+      const reduced = await cropImageProportionally(path, BOX, avatarFolder(fileSystem));
+      dispatch(chooseAvatar({ imageBase64: await readAndRemove(fileSystem, reduced), mime: mimeOf(fileSystem, reduced) }));
     } catch (error) {
       if (isPickerCancel(error)) return;
       if (isPickerPermissionDenied(error)) {
@@ -77,7 +75,7 @@ export function useAvatarPicture(): { takePhoto: () => Promise<void>; choosePhot
       log.error('Error on chooseAvatar, picker')(error);
       systemAlert.alert('', t('General.unavailableFileFormat'), [{ text: t('General.ok') }]);
     }
-  }, [dispatch, navigation, t]);
+  }, [cropImageProportionally, dispatch, fileSystem, navigation, t]);
 
   return { takePhoto, choosePhoto };
 }

@@ -338,3 +338,33 @@ function readBroadcast(chain: string, signed: string, decimals: number, parties:
   }
   return undefined;
 }
+
+const COSMOS_STAKING_MESSAGES = new Set([
+  '/cosmos.staking.v1beta1.MsgDelegate',
+  '/cosmos.staking.v1beta1.MsgUndelegate',
+  '/cosmos.distribution.v1beta1.MsgWithdrawDelegatorReward',
+]);
+
+// The validator a staking broadcast is addressed to: the validator of a Cosmos delegation,
+// undelegation or reward withdrawal, or the receiver (the pool) of a NEAR transaction. Anything
+// else answers undefined.
+export function decodeStakingTarget(chain: string, signed: string): string | undefined {
+  try {
+    if (chain === 'cosmos') {
+      const body = protoFields(bytesField(protoFields(base64.decode(signed)), 1));
+      const message = protoFields(bytesField(body, 1));
+      if (!COSMOS_STAKING_MESSAGES.has(textField(message, 1))) return undefined;
+      return textField(protoFields(bytesField(message, 2)), 2);
+    }
+    if (chain === 'near') {
+      const reader = new BorshReader(base64.decode(signed));
+      reader.string();
+      reader.take(reader.u8() === 0 ? 32 : 64);
+      reader.take(8);
+      return reader.string();
+    }
+  } catch {
+    return undefined;
+  }
+  return undefined;
+}

@@ -18,6 +18,7 @@ import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
 import { registerStakingRoutes } from './staking';
+import { registerCosmosNearStakingRoutes } from './cosmosNearStaking';
 import { registerWalletsRoutes } from './wallets';
 import { registerZanvoGaslessRoutes } from './zanvoGasless';
 import { registerWalletConnectRelayRoutes } from './walletConnectRelay';
@@ -52,4 +53,5 @@ export function registerRoutes(context: DevContext): void {
   registerChatRoutes(context);
   registerPerpsStateRoutes(context);
   registerWalletConnectTxInfoRoutes(context);
+  registerCosmosNearStakingRoutes(context);
 }

@@ -8,6 +8,7 @@ import { btcNetworkOf, type SendRequestParties } from './broadcastDecoders';
 import { listBroadcast } from './broadcasts';
 import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
+import { refusedStakingBroadcast, STAKING_SEND_ACTIONS } from './cosmosNearStaking';
 
 // Send options by coin slug ({minSendAmount, maxSendAmount?, sendOptions}), approval send
 // options by "<blockchainSlug>:approve", signature options by coin slug.
@@ -16,6 +17,8 @@ export const SIGNATURE_OPTIONS = 'wallets.signatureOptions';
 // What the app sent: send-option queries and the signed transactions it asked to broadcast.
 export const SEND_OPTION_QUERIES = 'wallets.sendOptionQueries';
 export const SENT_TRANSACTIONS = 'wallets.sent';
+// The bodies of POST "wallets/send-options", as they came.
+export const SEND_OPTION_ACTIONS = 'wallets.sendOptionActions';
 // Failures answered to the next calls of a path, by path.
 export const WALLET_FAILURES = 'wallets.failures';
 // Switch (POST /__dev/faults): from the next send-options answer on, the fee fields of every
@@ -54,6 +57,15 @@ export function failNextWalletCalls(context: DevContext, path: string, count: nu
 
 export function sentTransactions(context: DevContext): DevSentTransaction[] {
   return context.store.list<DevSentTransaction>(SENT_TRANSACTIONS);
+}
+
+export function sendOptionActions(context: DevContext): Record<string, unknown>[] {
+  return context.store.list<{ body: Record<string, unknown> }>(SEND_OPTION_ACTIONS).map((entry) => entry.body);
+}
+
+// The send options of a staking action ("COSMOS_DELEGATE", …) of its chain.
+export function putStakingSendOptions(context: DevContext, action: string, options: DevSendOptions): void {
+  context.store.put(SEND_OPTIONS, `staking:${action}`, options);
 }
 
 export function sendOptionQueries(context: DevContext): Record<string, unknown>[] {
@@ -148,9 +160,18 @@ export function registerWalletsRoutes(context: DevContext): void {
   context.main.post('wallets/send-options', (req) => {
     const refused = refuse(req, 'wallets/send-options');
     if (refused) return refused;
+    record(SEND_OPTION_ACTIONS, { body: req.body ?? null });
     const action = ((req.body ?? {}) as { txSendAction?: Record<string, unknown> }).txSendAction;
     const blockchainSlug = text(action?.blockchainSlug);
     if (!action || !blockchainSlug || !text(action.action) || !text(action.fromAddress)) return badRequest('txSendAction with blockchainSlug, action and fromAddress is required');
+    const stakingChain = STAKING_SEND_ACTIONS[text(action.action)];
+    if (stakingChain) {
+      if (stakingChain !== blockchainSlug) return badRequest(`${text(action.action)} is not an action of ${blockchainSlug}`);
+      const staking = context.store.get<DevSendOptions>(SEND_OPTIONS, `staking:${text(action.action)}`);
+      if (!staking) return badRequest(`No send options for ${text(action.action)}`);
+      return { body: { minSendAmount: staking.minSendAmount, sendOptions: staking.sendOptions } };
+    }
+    if (text(action.action) !== 'ETH_APPROVE') return badRequest(`Unknown action ${text(action.action)}`);
     const options = context.store.get<DevSendOptions>(SEND_OPTIONS, `${blockchainSlug}:approve`) ?? context.store.get<DevSendOptions>(SEND_OPTIONS, blockchainSlug);
     if (!options) return badRequest(`No send options for ${blockchainSlug}`);
     return { body: { sendOptions: options.sendOptions } };
@@ -173,6 +194,8 @@ export function registerWalletsRoutes(context: DevContext): void {
     if (refused) return refused;
     const { slug, signedTransaction } = (req.body ?? {}) as { slug?: unknown; signedTransaction?: unknown };
     if (!text(slug) || !text(signedTransaction)) return badRequest('slug and signedTransaction are required');
+    const stakingRefusal = refusedStakingBroadcast(context, text(slug), text(signedTransaction));
+    if (stakingRefusal) return stakingRefusal;
     const hash = `0x${createHash('sha256').update(String(signedTransaction)).digest('hex')}`;
     // Written down before the answer, so a page reloaded while waiting for it finds it listed.
     const userId = userOf(context, req);

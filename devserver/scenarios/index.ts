@@ -24,6 +24,7 @@ import { walletConnectUserScenario } from './walletConnect';
 import { roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
 import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './chats';
+import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -102,6 +103,10 @@ const scenarios: Record<string, Scenario> = {
   // The settled, unified perps user with an isolated BTC long of 1 at 100 (leverage 10, asset
   // maximum 50, mark 100) guarded by a take-profit at 110, and a resting BTC limit buy.
   'perps BTC long of 1 at 100, leverage 10': perpsBtcLongScenario,
+  // The two-accounts user with 40 ATOM and 75 NEAR on account 0, two Cosmos stake accounts, one
+  // NEAR stake account, both chains' validators, staking send and signature options, and a
+  // Cosmos validator whose operations the backend refuses (see ./cosmosNearStaking).
+  [COSMOS_NEAR_STAKING_SCENARIO]: cosmosNearStakerScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { base58, bech32 } from '@scure/base';
+import { bech32 } from '@scure/base';
 import type { DevContext } from '../context';
 import { putAccountBalances, putBalancesStakingData, putCryptoAccount } from '../routes/cryptoAccounts';
 import {
@@ -28,14 +28,15 @@ export const ACCOUNT_0_NEAR_ADDRESS = '5510e2b44cae6eb807e3e0e45d579dda058c274ab
 
 export const COSMOS_SIGNATURE_OPTIONS = { sequence: 7, chainId: 'cosmoshub-4', accountNumber: 884211 };
 export const NEAR_NONCE = 93;
-export const NEAR_BLOCK_HASH = base58.encode(createHash('sha256').update('near staking block', 'utf8').digest());
+// 32 bytes in base58: the SHA-256 of "near staking block".
+export const NEAR_BLOCK_HASH = '56y2UHPPVEFHxUREg6MoFN65HXq7sdSFNFj5EiHH7Vzy';
 
 export const COSMOS_VALIDATOR_COUNT = 12;
 export const NEAR_VALIDATOR_COUNT = 4;
 
 // A valid Cosmos operator address for a made-up validator: 20 bytes of a hash of its name.
 export function devCosmosValidatorAddress(name: string): string {
-  return bech32.encode('cosmosvaloper', bech32.toWords(createHash('sha256').update(name, 'utf8').digest().subarray(0, 20)));
+  return bech32.encode('cosmosvaloper', bech32.toWords(Uint8Array.from(createHash('sha256').update(name, 'utf8').digest().subarray(0, 20))));
 }
 
 export const COSMOS_VALIDATORS: DevChainValidator[] = Array.from({ length: COSMOS_VALIDATOR_COUNT }, (_, index) => ({

@@ -47,3 +47,18 @@ export function serviceQuery<Arg, Result>(
     }
   };
 }
+
+interface CacheEntry {
+  endpointName?: string;
+  originalArgs?: unknown;
+}
+
+// The arguments of every cached entry of one endpoint, in the order the entries were created
+// (the cache keeps its entries in that order; a removed entry made again comes last).
+export function selectCachedArgsOf<Args>(state: { api: { queries: Record<string, CacheEntry | undefined> } }, endpointName: string): Args[] {
+  const args: Args[] = [];
+  for (const entry of Object.values(state.api.queries)) {
+    if (entry?.endpointName === endpointName) args.push(entry.originalArgs as Args);
+  }
+  return args;
+}

@@ -3,7 +3,7 @@
 export { useAppDependencies, useAppDispatch, useAppSelector } from './hooks';
 export { createAppAsyncThunk } from './createAppAsyncThunk';
 export type { AppThunkConfig } from './createAppAsyncThunk';
-export { createAppApi, serviceQuery } from './createAppApi';
+export { createAppApi, selectCachedArgsOf, serviceQuery } from './createAppApi';
 export type { EndpointResult } from './createAppApi';
 export { listenerHub } from './listenerHub';
 export { storeRegistry } from './storeRegistry';

@@ -31,3 +31,14 @@ export const statuses = {
 
 export type SolanaStakeAccountStatus = (typeof statuses.solana)[number];
 export type RoseStakeAccountStatus = (typeof statuses.rose)[number];
+
+// Milliseconds between two refreshes of the Cosmos and NEAR send options while a screen that
+// shows them is in the stack: the app's send-options refresh.
+export const updateCosmosSendOptionsTimeout = 30_000;
+export const updateNearSendOptionsTimeout = 30_000;
+// Milliseconds after a Cosmos or NEAR operation before its staking info is loaded again, so
+// that the chain has taken the operation.
+export const cosmosUpdateAfterOperationTimeout = 4000;
+export const nearUpdateAfterOperationTimeout = 4000;
+// Page size of the server's Cosmos and NEAR validator pages; a shorter page ends the list.
+export const chainValidatorCountPerRequest = 10;

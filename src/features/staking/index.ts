@@ -14,11 +14,26 @@ import { actions, staking } from './model/slice';
 import { useRoseStakingAccountStatusConfig, useSolanaStakingAccountStatusConfig } from './model/statusConfig';
 import { checkIsCoinSlugSupportedInStaking, checkIsRoseDelegation, getRoseAccountStatus, makeUniqRoseAccountAddress, transformStakingData } from './model/utils';
 import { RoseStakingProvider } from './providers/RoseStakingProvider';
+import { CosmosStakingProvider } from './providers/CosmosStakingProvider';
+import { NearStakingProvider } from './providers/NearStakingProvider';
+import * as cosmosHooks from './cosmos/hooks';
+import * as nearHooks from './near/hooks';
+import { cosmosApi } from './cosmos/api';
+import { nearApi } from './near/api';
+import { initialValidators } from './chainStaking/endpoints';
+import {
+  chainValidatorCountPerRequest,
+  cosmosUpdateAfterOperationTimeout,
+  nearUpdateAfterOperationTimeout,
+  updateCosmosSendOptionsTimeout,
+  updateNearSendOptionsTimeout,
+} from './constants';
 
 // The store mounts `staking` (the four sub-slices together) under the key "staking".
 export const stakingModel = {
   staking,
-  actions,
+  // The slice's actions, and the Cosmos and NEAR hooks beside them.
+  actions: { ...actions, ...cosmosHooks, ...nearHooks },
   saga,
   selectors,
   utils: {
@@ -30,7 +45,12 @@ export const stakingModel = {
     useRoseStakingAccountStatusConfig,
     useSolanaStakingAccountStatusConfig,
     RoseStakingProvider,
+    CosmosStakingProvider,
+    NearStakingProvider,
   },
+  cosmosApi,
+  nearApi,
+  initialValidators,
   constants: {
     maxSolanaStakeAccounts,
     solanaStakeAccountRewardsTimeout,
@@ -39,6 +59,11 @@ export const stakingModel = {
     roseStakeAccountStakeTimeout,
     roseValidatorCountPerRequest,
     statuses,
+    updateCosmosSendOptionsTimeout,
+    cosmosUpdateAfterOperationTimeout,
+    updateNearSendOptionsTimeout,
+    nearUpdateAfterOperationTimeout,
+    chainValidatorCountPerRequest,
   },
 };
 
@@ -48,3 +73,5 @@ export type { WithStaking } from './model/selectors';
 export type { StakingCoinSlug, SolanaFamilyCoinSlug, RoseStakeAccountStatus, SolanaStakeAccountStatus } from './constants';
 export type { StakeSignedTransaction, StakeWallet, StakingSigners } from './providers/RoseStakingProvider';
 export type * from './model/types';
+export type { ChainOperationArgs, ChainSendOptionsArgs, ChainStakingInfo, ChainValidator, ChainValidators, CosmosStakeAccount, NearStakeAccount } from './chainStaking/endpoints';
+export type { OperationHookInput, OperationStatus, SendOptionsHookInput } from './chainStaking/hooks';

@@ -5,6 +5,8 @@ import { apiPath } from '../../http/apiPath';
 import { compact, isRecord, type Answer } from '../serviceUtils';
 import type { NormalizedStakingWidget, RewardsAnswer, StakeAccountAnswer, StakingWidget, ValidatorsPage } from './types';
 import type { StakingInfo as RoseStakingInfo } from './stakingRoseTypes';
+import type { StakingInfo as CosmosStakingInfo } from './stakingCosmosTypes';
+import type { StakingInfo as NearStakingInfo } from './stakingNearTypes';
 
 // The staking widget reduced to the two figures the wallet home shows.
 export function normalizeStakingWidget(answer: unknown): NormalizedStakingWidget {
@@ -55,7 +57,7 @@ abstract class AddressStakingService<Info, Widget = StakingWidget> extends Staki
   }
 }
 
-export class StakingCosmosService extends AddressStakingService<Answer> {
+export class StakingCosmosService extends AddressStakingService<CosmosStakingInfo> {
   get coinSlug(): string {
     return 'cosmos';
   }
@@ -64,7 +66,7 @@ export class StakingCosmosService extends AddressStakingService<Answer> {
   }
 }
 
-export class StakingNearService extends AddressStakingService<Answer> {
+export class StakingNearService extends AddressStakingService<NearStakingInfo> {
   get coinSlug(): string {
     return 'near';
   }

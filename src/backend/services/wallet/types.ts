@@ -29,7 +29,10 @@ type SendActionBase = { blockchainSlug: string; fromAddress: string };
 
 export type TxSendAction =
   | (SendActionBase & { action: 'ETH_APPROVE'; contractAddress: string; spenderAddress: string })
-  | (SendActionBase & { action: 'COSMOS_DELEGATE' | 'COSMOS_UNDELEGATE' | 'COSMOS_CLAIM_REWARDS'; validatorAddress: string });
+  // Staking: the validator (a NEAR pool's account) is left out when none is chosen yet.
+  | (SendActionBase & { action: StakingSendAction; validatorAddress?: string });
+
+export type StakingSendAction = 'COSMOS_DELEGATE' | 'COSMOS_UNDELEGATE' | 'COSMOS_CLAIM_REWARDS' | 'NEAR_DEPOSIT_AND_STAKE' | 'NEAR_UNSTAKE' | 'NEAR_WITHDRAW';
 
 export type SignatureOptions = Loose<{ signatureOptions: Record<string, unknown> }>;
 

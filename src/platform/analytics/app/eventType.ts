@@ -29,6 +29,12 @@ export const EventType = {
   // Staking.
   SUCCESSFUL_STAKING_SEND_ROSE: 'successful_staking_send_rose',
   SUCCESSFUL_STAKING_WITHDRAW_ROSE: 'successful_staking_withdraw_rose',
+  SUCCESSFUL_STAKING_SEND_COSMOS: 'successful_staking_send_cosmos',
+  SUCCESSFUL_STAKING_UNSTAKE_COSMOS: 'successful_staking_unstake_cosmos',
+  SUCCESSFUL_STAKING_CLAIM_REWARDS_COSMOS: 'successful_staking_claim_rewards_cosmos',
+  SUCCESSFUL_STAKING_SEND_NEAR: 'successful_staking_send_near',
+  SUCCESSFUL_STAKING_UNSTAKE_NEAR: 'successful_staking_unstake_near',
+  SUCCESSFUL_STAKING_WITHDRAW_NEAR: 'successful_staking_withdraw_near',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

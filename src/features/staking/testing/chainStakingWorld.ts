@@ -93,7 +93,7 @@ export async function openNearTransaction(signedTransaction: string) {
   const nacl = (await import('tweetnacl')).default;
   const { createHash } = await import('node:crypto');
   const { transaction, signature } = near.decodeSignedTransaction(base64.decode(signedTransaction));
-  const digest = createHash('sha256').update(near.encodeTransaction(transaction)).digest();
+  const digest = Uint8Array.from(createHash('sha256').update(near.encodeTransaction(transaction)).digest());
   const signatureData = (signature as unknown as { ed25519Signature: { data: Uint8Array } }).ed25519Signature.data;
   const signerKey = Uint8Array.from(Buffer.from(transaction.signerId, 'hex'));
   const call = transaction.actions[0]?.functionCall;

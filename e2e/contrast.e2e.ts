@@ -30,6 +30,12 @@ it.each(SCHEMES)('every gallery entry has readable text in the %s scheme', async
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
   // A tall page takes fewer screenfuls to measure.
   await page.setViewportSize({ width: 390, height: 4000 });
+  // The connection banner sample shows 3 s after the page and then fades in: its text is read
+  // once it stands at full strength, not halfway through the fade.
+  await page.waitForFunction(() => {
+    const banner = document.querySelector('[data-testid="bad-connection-indicator"]');
+    return banner !== null && getComputedStyle(banner).opacity === '1';
+  }, undefined, { timeout: 15_000 });
   await expectReadableText(page, `gallery, ${scheme}`, {
     allow: [{ match: /Linear gradient behind text/, reason: 'the gradient sample fades its fill out behind a placeholder line; its text is not content' }],
   });

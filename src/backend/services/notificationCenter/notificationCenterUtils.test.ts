@@ -23,6 +23,14 @@ describe('transformNotifications', () => {
     expect(items[1].stack?.titleColor).toEqual({ light: '#a00', dark: '#f00' });
   });
 
+  it('takes the app configuration palette as converted: one colour that follows the scheme', () => {
+    const converted = { green: 'light-dark(#0a0, #0f0)' };
+    const { items } = transformNotifications([wire('n1'), wire('n2', { text: [{ text: 'x', style: { color: 'constructor' } }] })], converted);
+    expect(items[0].text[1].style.color).toBe('light-dark(#0a0, #0f0)');
+    // A name the palette does not hold itself is left unresolved, not read off the prototype.
+    expect(items[1].text[0].style.color).toBe('constructor');
+  });
+
   it('still yields records with an empty palette, the colours unresolved', () => {
     const { items } = transformNotifications([wire('n1')], {});
     expect(items[0].text[1].style.color).toBe('green');

@@ -5,6 +5,7 @@ import {
   OnPressActionType,
   type ColorPair,
   type ColorPalette,
+  type PaletteColor,
   type Notification,
   type NotificationStack,
   type OnPressAction,
@@ -17,8 +18,9 @@ import {
 // On the wire a colour is a palette name, or already a {light, dark} pair. A name the palette
 // does not hold stays as it came (unresolved).
 function resolveColor(color: unknown, palette: ColorPalette): ColorPair | unknown {
-  if (typeof color === 'string' && isColorSchemePair<string>(palette[color])) return palette[color];
-  return color;
+  if (typeof color !== 'string' || !Object.hasOwn(palette, color)) return color;
+  const entry = palette[color];
+  return isColorSchemePair<string>(entry) || typeof entry === 'string' ? entry : color;
 }
 
 function makeSegment(segment: unknown, palette: ColorPalette): TextSegment {
@@ -32,7 +34,7 @@ function makeStack(stack: unknown, palette: ColorPalette): NotificationStack | n
   if (!isRecord(stack)) return null;
   return {
     ...(stack as NotificationStack),
-    titleColor: resolveColor(stack.titleColor, palette) as ColorPair | undefined,
+    titleColor: resolveColor(stack.titleColor, palette) as PaletteColor | undefined,
   };
 }
 

@@ -65,17 +65,19 @@ export type OnPressAction =
 
 export type ColorPair = ColorSchemePair<string>;
 
-// Palette name to colour pair, as the app configuration hands it over.
-export type ColorPalette = Record<string, ColorPair>;
+// Palette name to its colour: a pair, or one colour that already follows the colour scheme (as
+// the app configuration hands it over, converted by the app settings service).
+export type PaletteColor = ColorPair | string;
+export type ColorPalette = Record<string, PaletteColor>;
 
-export type TextSegmentStyle = Loose<{ color?: ColorPair }>;
+export type TextSegmentStyle = Loose<{ color?: PaletteColor }>;
 
 export type TextSegment = { text: string; style: TextSegmentStyle };
 
 export type NotificationStack = {
   id: string;
   title: string;
-  titleColor?: ColorPair;
+  titleColor?: PaletteColor;
   totalNotifications: number;
   unreadNotifications: number;
 };

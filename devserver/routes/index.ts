@@ -13,6 +13,7 @@ import { registerKytRoutes } from './kyt';
 import { registerOnlineStatusRoutes } from './onlineStatus';
 import { registerPerpsRoutes } from './perps';
 import { registerPerpsStateRoutes } from './perpsState';
+import { registerProfileRoutes } from './profile';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
 import { registerRecorderRoutes } from './recorder';
@@ -54,4 +55,5 @@ export function registerRoutes(context: DevContext): void {
   registerPerpsStateRoutes(context);
   registerWalletConnectTxInfoRoutes(context);
   registerCosmosNearStakingRoutes(context);
+  registerProfileRoutes(context);
 }

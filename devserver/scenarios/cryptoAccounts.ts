@@ -3,6 +3,7 @@ import type { DevContext } from '../context';
 import { USERS } from '../routes/auth';
 import { putAccountBalances, putAccountLimits, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putCryptocurrency } from '../routes/currency';
+import { putProfile, STANDARD_USER_PROFILE } from '../routes/profile';
 import { putCryptoRates, type DevRateTriple } from '../routes/rates';
 import { CATALOGUE_RATE_TIME, catalogueScenario } from './catalogue';
 import { devLogo } from '../routes/logos';
@@ -22,6 +23,7 @@ export const SCENARIO_USER = { id: 'u1', mnemonicHash: createHash('sha512').upda
 
 function putUser(context: DevContext): void {
   context.store.put(USERS, SCENARIO_USER.id, { ...SCENARIO_USER });
+  putProfile(context, { ...STANDARD_USER_PROFILE, userId: SCENARIO_USER.id });
 }
 
 // The catalogue, and a user with two active accounts holding the same coins (bitcoin,

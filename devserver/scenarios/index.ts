@@ -25,6 +25,7 @@ import { roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
 import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
+import { basicTierScenario, topTierScenario } from './profile';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -107,6 +108,11 @@ const scenarios: Record<string, Scenario> = {
   // NEAR stake account, both chains' validators, staking send and signature options, and a
   // Cosmos validator whose operations the backend refuses (see ./cosmosNearStaking).
   [COSMOS_NEAR_STAKING_SCENARIO]: cosmosNearStakerScenario,
+  // The two-accounts user (whose profile every signed-in scenario holds: see
+  // STANDARD_USER_PROFILE) on the lowest loyalty tier (three price alerts, nothing else
+  // unlocked) or on the highest (every feature, security e-mails on).
+  'signed-in user, basic tier': basicTierScenario,
+  'signed-in user, top tier': topTierScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -89,17 +89,19 @@ describe('appearanceChangeListener', () => {
 });
 
 describe('settings slice appearance', () => {
-  it('starts in the dark scheme of a dark phone, and a sign-out keeps a scheme the user chose', () => {
+  it('starts light and following the phone, whose scheme the start applies; a sign-out keeps the appearance as it is', () => {
     Appearance.setColorScheme('dark');
     const { reducer } = settingsModel;
     const fresh = reducer(undefined, { type: 'init' });
-    expect(fresh.appearance).toEqual({ colorScheme: 'dark', useSystemAppearance: true });
-    Appearance.setColorScheme('light');
+    expect(fresh.appearance).toEqual({ colorScheme: 'light', useSystemAppearance: true });
     const chosen = { ...fresh, appearance: { colorScheme: 'dark' as const, useSystemAppearance: false }, isMnemonicConfirmed: true };
     const signedOut = reducer(chosen, { type: authSignOut.type });
     expect(signedOut.appearance).toEqual({ colorScheme: 'dark', useSystemAppearance: false });
     expect(signedOut.isMnemonicConfirmed).toBe(false);
-    expect(reducer(fresh, { type: authSignOut.type }).appearance.colorScheme).toBe('light');
+  });
+
+  it('leaves the store alone when unsubscribed before any subscription', () => {
+    expect(() => appearanceChangeListener.unsubscribe()).not.toThrow();
   });
 });
 

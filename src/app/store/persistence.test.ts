@@ -81,7 +81,7 @@ describe('restore', () => {
     // The request bookkeeping is never stored: it comes back as the slice starts it.
     expect(state.cryptoAccounts.requestData).toEqual(cryptoAccountsModel.getInitialState().requestData);
     expect(state.settings.isBalanceHidden).toBe(true);
-    expect(state.settings).not.toHaveProperty('exclusiveFeatures');
+    expect(state.settings.exclusiveFeatures).toBeNull();
   });
 
   it.each([

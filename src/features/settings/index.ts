@@ -1,7 +1,8 @@
-import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
-import { fetchAppSettings } from './model/fetchAppSettings';
+import { actions as sliceActions, colorSchemes, getInitialState, reducer } from './model/slice';
+import { fetchAppSettings, switchSecurityEmails } from './model/operations';
+import { selectors } from './model/selectors';
 
-const actions = { ...sliceActions, fetchAppSettings };
+const actions = { ...sliceActions, fetchAppSettings, switchSecurityEmails };
 
 export const settingsModel = {
   actions,
@@ -9,5 +10,9 @@ export const settingsModel = {
   getInitialState,
   selectors,
 };
+export { colorSchemes };
+export { termsOfUseUrl, loyaltyProgramTermsUrl, privacyPolicyUrl, faqDeFiUrl } from './legalLinks';
+export { AppDisclaimer } from './widgets/AppDisclaimer';
 export type { ColorScheme, SettingsState } from './model/slice';
-export type { AppSettingsResult } from './model/fetchAppSettings';
+export type { AppSettingsResult } from './model/operations';
+export type { ExclusiveFeatures } from './model/types';

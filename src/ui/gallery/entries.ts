@@ -47,3 +47,4 @@ import '../../features/receive/widgets/gallery';
 import '../../features/cryptoAccounts/widgets/summary/gallery';
 import '../../features/history/widgets/gallery';
 import '../../community/widgets/avatar/gallery';
+import '../../features/settings/widgets/gallery';

@@ -1,9 +1,13 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { Appearance } from 'react-native';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
+import { fetchAppSettings, switchSecurityEmails } from './operations';
+import type { ExclusiveFeatures } from './types';
 
 export type ColorScheme = 'light' | 'dark';
+
+// The schemes the user can choose between, in the order the appearance list offers them.
+export const colorSchemes: readonly ColorScheme[] = ['light', 'dark'];
 
 export interface SettingsState {
   appearance: { colorScheme: ColorScheme; useSystemAppearance: boolean };
@@ -12,22 +16,23 @@ export interface SettingsState {
   isMnemonicConcealed: boolean;
   isBalanceHidden: boolean;
   isFlipToHideBalanceEnabled: boolean;
+  // What the user's loyalty tier unlocks, from the last successful configuration fetch of this
+  // run; null until the first one.
+  exclusiveFeatures: ExclusiveFeatures | null;
+  isSecurityEmailsSwitching: boolean;
 }
 
-// The phone's scheme as it is now; anything but "dark" (no preference) reads as light.
-export function systemColorScheme(): ColorScheme {
-  return Appearance.getColorScheme() === 'dark' ? 'dark' : 'light';
-}
-
-// The app follows the phone's appearance from the first screen: the scheme starts as the
-// phone's, not as light, since the appearance listener only hears later changes.
+// A followed system scheme is applied at start from the phone (`followSystemColorScheme`),
+// so the stored default can be fixed.
 export const getInitialState = (): SettingsState => ({
-  appearance: { colorScheme: systemColorScheme(), useSystemAppearance: true },
+  appearance: { colorScheme: 'light', useSystemAppearance: true },
   isBiometryEnabled: false,
   isMnemonicConfirmed: false,
   isMnemonicConcealed: false,
   isBalanceHidden: false,
   isFlipToHideBalanceEnabled: false,
+  exclusiveFeatures: null,
+  isSecurityEmailsSwitching: false,
 });
 
 const settingsSlice = createSlice({
@@ -36,6 +41,9 @@ const settingsSlice = createSlice({
   reducers: {
     setColorScheme(state, action: PayloadAction<{ colorScheme: ColorScheme }>) {
       state.appearance.colorScheme = action.payload.colorScheme;
+    },
+    setUseSystemAppearance(state, action: PayloadAction<{ useSystemAppearance: boolean }>) {
+      state.appearance.useSystemAppearance = action.payload.useSystemAppearance;
     },
     switchIsMnemonicConfirmed(state, action: PayloadAction<{ isMnemonicConfirmed: boolean }>) {
       state.isMnemonicConfirmed = action.payload.isMnemonicConfirmed;
@@ -49,28 +57,33 @@ const settingsSlice = createSlice({
     switchIsBalanceHidden(state, action: PayloadAction<{ isBalanceHidden: boolean }>) {
       state.isBalanceHidden = action.payload.isBalanceHidden;
     },
+    switchIsFlipToHideBalanceEnabled(state, action: PayloadAction<{ isFlipToHideBalanceEnabled: boolean }>) {
+      state.isFlipToHideBalanceEnabled = action.payload.isFlipToHideBalanceEnabled;
+    },
   },
   extraReducers: (builder) => {
-    // The phrase-confirmed and biometry switches belong to the account that set them; the
-    // appearance belongs to the phone and stays (a followed system scheme is read anew).
-    builder.addCase(authSignOut, (state) => ({
-      ...getInitialState(),
-      appearance: state.appearance.useSystemAppearance ? { colorScheme: systemColorScheme(), useSystemAppearance: true } : state.appearance,
-    }));
+    builder
+      // A failed fetch keeps the features of the last good one.
+      .addCase(fetchAppSettings.fulfilled, (state, { payload }) => {
+        state.exclusiveFeatures = payload.exclusiveFeatures;
+      })
+      .addCase(switchSecurityEmails.pending, (state) => {
+        state.isSecurityEmailsSwitching = true;
+      })
+      // The backend took the new value: it stands until the next configuration says otherwise.
+      .addCase(switchSecurityEmails.fulfilled, (state, { meta }) => {
+        state.isSecurityEmailsSwitching = false;
+        if (state.exclusiveFeatures) {
+          state.exclusiveFeatures.securityEmails = { ...state.exclusiveFeatures.securityEmails, state: meta.arg.isSecurityEmailsEnabled };
+        }
+      })
+      .addCase(switchSecurityEmails.rejected, (state) => {
+        state.isSecurityEmailsSwitching = false;
+      })
+      // The appearance is the phone's; a phrase confirmed, biometrics enabled or balances hidden
+      // for one wallet must not carry over to the next, nor the signed-out user's features.
+      .addCase(authSignOut, (state) => ({ ...getInitialState(), appearance: state.appearance }));
   },
 });
 
 export const { actions, reducer } = settingsSlice;
-
-interface WithSettings {
-  settings: SettingsState;
-}
-
-export const selectors = {
-  selectColorScheme: (state: WithSettings): ColorScheme => state.settings.appearance.colorScheme,
-  selectUseSystemAppearance: (state: WithSettings): boolean => state.settings.appearance.useSystemAppearance,
-  selectIsBalanceHidden: (state: WithSettings): boolean => state.settings.isBalanceHidden,
-  selectIsMnemonicConfirmed: (state: WithSettings): boolean => state.settings.isMnemonicConfirmed,
-  selectIsMnemonicConcealed: (state: WithSettings): boolean => state.settings.isMnemonicConcealed,
-  selectIsBiometryEnabled: (state: WithSettings): boolean => state.settings.isBiometryEnabled,
-};

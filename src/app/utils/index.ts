@@ -21,3 +21,4 @@ export const dayFormat = 'D MMMM'; // day headings of chat lists
 export const dateFormat = 'DD.MM.YYYY'; // date headings, and the same-day test of lists
 export const dateTimeFormat = 'DD.MM.YYYY HH:mm'; // date and time; rate-chart labels of a week
 export const monthTextFormat = 'D MMM'; // rate-chart labels with the month in words
+export { isInRange } from './isInRange';

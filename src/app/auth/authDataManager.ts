@@ -51,6 +51,8 @@ function* loadData(): Generator<unknown, void, unknown> {
   try {
     // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
     yield* call(contained('initWebsocket', websocketModel.actions.initWebsocket));
+    // The profile worker keeps the latest load, so a reconnect's load replaces this one's.
+    yield* put(profileModel.actions.fetchMyProfile());
     // The data steps run as a child of this load: the loading mark covers starting them,
     // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
     yield* fork(loadAccountData);

@@ -2,7 +2,7 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, spawn, take, takeLatest } from 'redux-saga/effects';
 import { race as typedRace, select as typedSelect } from 'typed-redux-saga';
 import { websocketModel } from '../../backend/socket/websocketModel';
-import { profileModel } from '../../features/profile';
+import { profileModel, type UserId } from '../../features/profile';
 import { createAppApi } from '../store/createAppApi';
 import type { RootState } from '../store/types';
 import { contained } from './contained';
@@ -22,7 +22,7 @@ import {
 } from './workerIndex';
 
 const selectLanguage = (state: RootState): string => profileModel.selectors.selectLanguage(state);
-const selectUserId = (state: RootState): number => profileModel.selectors.selectUserId(state);
+const selectUserId = (state: RootState): UserId => profileModel.selectors.selectUserId(state);
 
 // Whether the PIN loops run for the signed-in user. A start-up and a registration end may
 // both try to start them; a second pair would open every PIN screen twice.

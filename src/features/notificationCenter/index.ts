@@ -1,11 +1,11 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { actions, getInitialState, reducer, selectors } from './model/slice';
 import { saga } from './model/saga';
 
 export const notificationCenterModel = {
   actions,
   reducer,
   getInitialState,
-  selectors: {},
+  selectors,
   saga,
   utils: {},
 };

@@ -1,4 +1,4 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { actions, getInitialState, INTERNATIONAL_COUNTRY_CODE, reducer } from './model/slice';
 import { paymentKind } from './operations/kinds';
 import { PAYMENTS, PaymentFromWallet } from './operations/PaymentFromWallet';
 
@@ -7,7 +7,7 @@ export const paymentsModel = {
   reducer,
   getInitialState,
   selectors: {},
-  utils: { PaymentFromWallet, PAYMENTS },
+  utils: { PaymentFromWallet, PAYMENTS, INTERNATIONAL_COUNTRY_CODE },
   operationKinds: [paymentKind],
 };
 export type { PaymentFromWalletArgs } from './operations/PaymentFromWallet';

@@ -1,5 +1,10 @@
-import { actions, getInitialState, reducer, selectors } from './model/slice';
-import { saga } from './model/saga';
+import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
+import { fetchProfile, saga, saveMyProfile } from './model/saga';
+import { isInRange } from '../../app/utils';
+import { checkIfBioValid, checkIfUsernameValid, confirmationCodeLength, profileBioMaxLength, usernameMaxLength, usernameMinLength } from './model/validators';
+
+// `fetchProfile` is here too, so that the sign-in data load may run it directly.
+const actions = { ...sliceActions, fetchProfile };
 
 export const profileModel = {
   actions,
@@ -7,7 +12,19 @@ export const profileModel = {
   getInitialState,
   selectors,
   saga,
-  utils: {},
+  utils: {
+    saveMyProfile,
+    checkIfUsernameValid,
+    checkIfBioValid,
+    isInRange,
+    usernameMinLength,
+    usernameMaxLength,
+    profileBioMaxLength,
+    confirmationCodeLength,
+  },
 };
-export type { ProfileState, ProfileStats } from './model/slice';
+export { usernameMinLength, usernameMaxLength, profileBioMaxLength, confirmationCodeLength };
+// Not in `profileModel`: the number tables it formats with load only where a number is shown.
+export { contactFormatters } from './model/contactFormatters';
+export type { ProfileState, ProfileStats, MyProfile, UserId, EditableField, SaveMyProfilePayload, NotificationTab } from './model/slice';
 export { MyProfileNavBar, type MyProfileNavBarProps } from './widgets/MyProfileNavBar';

@@ -1,6 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
+import { profileModel } from '../../profile';
 
 export interface KytState {
   // Whether the user may run risk checks. False until the user's profile says so; while it is
@@ -20,7 +21,11 @@ const kytSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(authSignOut, () => getInitialState());
+    builder
+      .addCase(profileModel.actions.saveMyProfile, (state, action) => {
+        state.isKytAvailable = action.payload.isKytAvailable;
+      })
+      .addCase(authSignOut, () => getInitialState());
   },
 });
 

@@ -149,6 +149,20 @@ describe('fetchProfile', () => {
   });
 });
 
+describe('own profile on the devserver', () => {
+  it.each([
+    ['a username that is no text', { username: 42, bio: 'New' }],
+    ['a private flag that is no boolean', { isPrivate: 'yes' }],
+    ['a fiat that is no text', { preferredFiat: null }],
+  ])('refuses %s with 400 and changes nothing', async (_name, body) => {
+    const { dev, dependencies } = await open();
+    const service = dependencies.services.communityService;
+    const refused = await service.updateMyProfile(body as never).catch((error: unknown) => error);
+    expect(dev.backend.ErrorResolver.getStatus(refused)).toBe(400);
+    expect((await service.getMyProfile()).profile).toMatchObject({ username: 'satoshi', bio: 'Early adopter.', preferredFiat: 'usd', flags: { privateAccount: false } });
+  });
+});
+
 describe('profile slice', () => {
   it.each([
     ['sets the one field and leaves the others', { field: 'email', message: 'Taken' }, { username: 'Too short', email: 'Taken', phone: 'Bad number' }],

@@ -1,13 +1,12 @@
 import type { AppDependencies } from '../../../app/store';
 import type { Cryptocurrency, FeeOption } from '../../../chains';
 import type { SendOption, SendOptionsResponse, StakingSendAction } from '../../../backend/services/wallet/types';
-import { analytics } from '../../../platform/analytics/app';
 import type { AnalyticsEvent } from '../../../platform/analytics/app';
 import type { CurrencyHashMap } from '../../currency';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 
 // What the Cosmos and NEAR staking providers reach outside themselves.
-export type ChainStakingDependencies = Pick<AppDependencies, 'services' | 'appWallet' | 'keychain' | 'getState'>;
+export type ChainStakingDependencies = Pick<AppDependencies, 'services' | 'appWallet' | 'keychain' | 'getState' | 'analytics'>;
 
 export type ChainStakingCoinSlug = 'cosmos' | 'near';
 
@@ -102,6 +101,6 @@ export async function runChainOperation<Signer, Input extends ChainOperationInpu
   const signer = await loadSigner();
   const { signedTransaction } = operation.sign(signer, { address: input.walletAddress, privateKey }, answer?.signatureOptions, input);
   await walletService.sendTransaction({ slug: coinSlug, signedTransaction });
-  await analytics.logEvent(operation.event);
+  await dependencies.analytics.logEvent(operation.event);
   return {};
 }

@@ -69,21 +69,20 @@ async function toConfirmation(page: Page, coinSlug: string, recipient: string, a
 // When a refresh brings a different fee the app says so and goes back to the amount: the user
 // acknowledges, looks at the amount screen and goes on, as a user would.
 async function pressConfirm(page: Page): Promise<void> {
-  const button = page.locator(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`).first();
+  const confirm = page.locator(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`).first();
+  const submit = page.locator(`${byTestId('submit-button')}:visible:not([aria-disabled="true"])`).first();
   await expect
     .poll(
       async () => {
         if ((await page.locator(`${byTestId('system-alert')}:visible`).count()) > 0 && (await alertText(page)).includes('network fee has changed')) {
           await answerAlert(page);
-          await waitForRoute(page, 'SendTransferAmount');
-          await page.waitForSelector(`${byTestId('submit-button')}:visible:not([aria-disabled="true"])`);
-          await tap(page, 'submit-button');
-          await waitForRoute(page, 'SendConfirmation');
         }
-        if ((await focusedRouteName(page)) === 'SendConfirmation') await button.click({ timeout: 2_000 }).catch(() => undefined);
+        const route = await focusedRouteName(page);
+        if (route === 'SendTransferAmount') await submit.click({ timeout: 2_000 }).catch(() => undefined);
+        else if (route === 'SendConfirmation') await confirm.click({ timeout: 2_000 }).catch(() => undefined);
         return focusedRouteName(page);
       },
-      { timeout: 45_000 },
+      { timeout: 60_000 },
     )
     .toBe('PinOperationConfirmation');
 }

@@ -22,6 +22,7 @@ import { registerStakingRoutes } from './staking';
 import { registerCosmosNearStakingRoutes } from './cosmosNearStaking';
 import { registerWalletsRoutes } from './wallets';
 import { registerZanvoGaslessRoutes } from './zanvoGasless';
+import { registerNotificationCenterRoutes } from './notificationCenter';
 import { registerWalletConnectRelayRoutes } from './walletConnectRelay';
 import { registerWalletConnectVerifyRoutes } from './walletConnectVerify';
 import { registerChatRoutes } from './chats';
@@ -56,4 +57,5 @@ export function registerRoutes(context: DevContext): void {
   registerWalletConnectTxInfoRoutes(context);
   registerCosmosNearStakingRoutes(context);
   registerProfileRoutes(context);
+  registerNotificationCenterRoutes(context);
 }

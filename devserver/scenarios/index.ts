@@ -26,6 +26,7 @@ import { communityUsersScenario } from './communityUsers';
 import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, topTierScenario } from './profile';
+import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -113,6 +114,12 @@ const scenarios: Record<string, Scenario> = {
   // unlocked) or on the highest (every feature, security e-mails on).
   'signed-in user, basic tier': basicTierScenario,
   'signed-in user, top tier': topTierScenario,
+  // The two-accounts user with 23 notifications in three tabs ("all", "wallet" of 10 entries,
+  // "social" of 9): 15 single ones with actions, a stack of 5 likes (3 unread) and one of 3
+  // rewards (1 unread); see ./notificationCenter.
+  '23 notifications with two stacks': notificationCenterScenario,
+  // The same, with every hide refused (500).
+  'hide fails': hideFailsScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

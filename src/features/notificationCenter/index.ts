@@ -1,5 +1,6 @@
-import { actions, getInitialState, reducer, selectors } from './model/slice';
 import { saga } from './model/saga';
+import { selectors } from './model/selectors';
+import { actions, getInitialState, numberNotificationsAtTime, reducer } from './model/slice';
 
 export const notificationCenterModel = {
   actions,
@@ -9,4 +10,5 @@ export const notificationCenterModel = {
   saga,
   utils: {},
 };
-export type { NotificationCenterState } from './model/slice';
+export { numberNotificationsAtTime };
+export type { NotificationCenterState, NotificationEntry, NotificationListState, NotificationStack, NotificationTab, NotificationPreferences } from './model/types';

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { ifOnPressActionTypeSupported, transformNotifications, transformPreferenceItemAPItoLocal } from './notificationCenterUtils';
-import { OnPressActionScreen } from './types';
+import { transformNotifications, transformPreferenceItemAPItoLocal } from './notificationCenterUtils';
 
 const palette = { green: { light: '#0a0', dark: '#0f0' }, red: { light: '#a00', dark: '#f00' } };
 
@@ -50,23 +49,5 @@ describe('transformPreferenceItemAPItoLocal', () => {
     expect(preferences.menu[0].notificationExample?.text[1].style.color).toEqual(palette.green);
     expect(preferences.menu[0].toggleGroups).toEqual([{ key: 'likes', title: 'Likes', pushNotification: true, userNotification: false }]);
     expect(preferences.pushNotificationMuteUntil).toBeNull();
-  });
-});
-
-describe('ifOnPressActionTypeSupported', () => {
-  const currencyHelper = { isCryptocurrency: (slug: string) => slug === 'bitcoin' };
-  it.each([
-    ['a known screen', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: OnPressActionScreen.DASHBOARD } }, true],
-    ['the last screen of the list', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'CRYPTO_CARD' } }, true],
-    ['a screen this version does not know', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'MARS_BASE' } }, false],
-    ['a screen naming a known coin', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'CRYPTOCURRENCY_INFO', coinSlug: 'bitcoin' } }, true],
-    ['a screen naming a coin the catalogue lacks', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'SEND_CRYPTOCURRENCY', coinSlug: 'dogwifhat' } }, false],
-    ['a link', { action: 'OPEN_LINK', payload: { url: 'https://example.com/x' } }, true],
-    ['a link that is no address', { action: 'OPEN_LINK', payload: { url: 'not a link' } }, false],
-    ['an unknown action type', { action: 'PLAY_SOUND', payload: {} }, false],
-    ['no payload', { action: 'OPEN_LINK' }, false],
-    ['no action at all', null, false],
-  ])('%s', (_case, onPressAction, expected) => {
-    expect(ifOnPressActionTypeSupported({ onPressAction, currencyHelper })).toBe(expected);
   });
 });

@@ -1,8 +1,6 @@
 import { isColorSchemePair } from '../../../ui/kit/theme/colorUtils';
 import { isRecord, listOf, RecordShapeError, shapeEach, type ShapedList } from '../serviceUtils';
 import {
-  OnPressActionScreen,
-  OnPressActionType,
   type ColorPair,
   type ColorPalette,
   type PaletteColor,
@@ -96,38 +94,13 @@ export function transformPreferenceItemAPItoLocal(preferences: unknown, palette:
   };
 }
 
-const ACTION_TYPES = new Set<string>(Object.values(OnPressActionType));
-const SCREENS = new Set<string>(Object.values(OnPressActionScreen));
-
-// What the catalogue must answer for actions that name a currency.
+// What the catalogue must answer for actions that name a currency (the support check of the
+// notification center feature).
 export interface CurrencyLookup {
   isCryptocurrency(slug: string): boolean;
-}
-
-// True when this version of the app can perform the action: a known type; for a link, a
-// valid address; for a screen, a known screen and, where it names a coin, a coin the
-// catalogue knows.
-export function ifOnPressActionTypeSupported({ onPressAction, currencyHelper }: { onPressAction: unknown; currencyHelper?: CurrencyLookup }): boolean {
-  if (!isRecord(onPressAction) || typeof onPressAction.action !== 'string' || !ACTION_TYPES.has(onPressAction.action)) return false;
-  const payload = isRecord(onPressAction.payload) ? onPressAction.payload : undefined;
-  if (!payload) return false;
-  if (onPressAction.action === OnPressActionType.OPEN_LINK) {
-    if (typeof payload.url !== 'string') return false;
-    try {
-      new URL(payload.url);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-  if (typeof payload.screen !== 'string' || !SCREENS.has(payload.screen)) return false;
-  const coinSlug = payload.coinSlug ?? payload.cryptocurrencySlug;
-  if (coinSlug !== undefined && currencyHelper) return typeof coinSlug === 'string' && currencyHelper.isCryptocurrency(coinSlug);
-  return true;
 }
 
 export const NotificationCenterUtils = {
   transformNotifications: (notifications: unknown, palette: ColorPalette): Notification[] => transformNotifications(notifications, palette).items,
   transformPreferenceItemAPItoLocal,
-  ifOnPressActionTypeSupported,
 };

@@ -1,0 +1,106 @@
+import type { RootState } from '../../../app/store';
+import { OnPressActionScreen } from '../../../backend';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { profileModel } from '../../profile';
+
+// Where each screen key of a server-driven action leads. The support check and the dispatcher
+// both read this one table, so a key is offered exactly when it can be opened.
+
+type Payload = Readonly<Record<string, unknown>>;
+
+// A route of the app's tables with the parameters it opens with; a nested stack's route takes
+// the screen to open inside it.
+export type ScreenTarget =
+  | { kind: 'route'; name: string; params?: object }
+  | { kind: 'tab'; tab: 'AiAssistantChat' | 'Dashboard' | 'Card' }
+  // Built by the dispatcher: a transfer is prepared before the send flow opens.
+  | { kind: 'sendToAddress'; coinSlug: string; address: string; memo?: string };
+
+type TargetOf = (payload: Payload, state: RootState) => ScreenTarget;
+
+// The info page that shows a dashboard modal by its id.
+export const DASHBOARD_MODAL_THEME = 'dashboardModal';
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
+// A plain route takes the whole payload as its parameters.
+const screen =
+  (name: string): TargetOf =>
+  (payload) => ({ kind: 'route', name, params: { ...payload } });
+
+// A nested stack opened at one of its screens, which takes the payload without its key.
+const inStack =
+  (stack: string, inner?: string): TargetOf =>
+  (payload) => {
+    const { screen: _key, ...params } = payload;
+    return { kind: 'route', name: stack, params: inner ? { screen: inner, params } : undefined };
+  };
+
+const tab =
+  (name: 'AiAssistantChat' | 'Dashboard' | 'Card'): TargetOf =>
+  () => ({ kind: 'tab', tab: name });
+
+// Payload fields per key (beyond `screen`): COMMUNITY_CHAT `chatId`; PRIVATE_WALLET_HISTORY,
+// PRICE_ALERTS, CRYPTOCURRENCY_INFO, RECEIVE_CRYPTOCURRENCY `coinSlug`; USER_PROFILE `userId`;
+// USER_POST `postId`; USER_POST_COMMENT `postId`, `commentId`; EXCHANGE_ORDER `orderId`;
+// SECURITY_ALERT `alertId`; DASHBOARD_MODAL `modalId`; SEND_TO_ADDRESS `coinSlug`, `address`,
+// `memo`; the rest none.
+export const screenTargets: Readonly<Record<OnPressActionScreen, TargetOf>> = {
+  [OnPressActionScreen.COMMUNITY_CHAT]: screen('Chat'),
+  [OnPressActionScreen.PRIVATE_WALLET_HISTORY]: (payload, state) => {
+    const coinSlug = text(payload.coinSlug);
+    const walletAddress = cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, coinSlug) ?? '';
+    return { kind: 'route', name: 'HistoryByCoinSlug', params: { ...payload, coinSlug, walletAddress } };
+  },
+  [OnPressActionScreen.MY_PROFILE]: (payload, state) => ({ kind: 'route', name: 'Profile', params: { ...payload, userId: profileModel.selectors.selectUserId(state) } }),
+  [OnPressActionScreen.USER_PROFILE]: screen('Profile'),
+  [OnPressActionScreen.KYT_REPORTS]: screen('KYTCheckHistory'),
+  [OnPressActionScreen.USER_POST]: screen('CommunityPostByIdScreen'),
+  [OnPressActionScreen.USER_POST_COMMENT]: screen('CommunityCommentsByThreadIdScreen'),
+  [OnPressActionScreen.EXCHANGE_ORDER]: screen('CryptoExchangeOrderDetails'),
+  [OnPressActionScreen.LOYALTY_PROGRAM_TIERS]: screen('LoyaltyProgramTiersDescription'),
+  [OnPressActionScreen.LOYALTY_PROGRAM_TOKEN_HOLD]: inStack('Send', 'AppTokenOnHold'),
+  [OnPressActionScreen.SECURITY_ALERT]: screen('SecurityAlertHistoryDetails'),
+  [OnPressActionScreen.LOYALTY_PROGRAM_DASHBOARD]: screen('LoyaltyProgram'),
+  [OnPressActionScreen.SHOP]: screen('Pay'),
+  [OnPressActionScreen.SUB_ACCOUNTS]: screen('CryptoAccountActiveListScreen'),
+  [OnPressActionScreen.KYT]: inStack('KYT'),
+  [OnPressActionScreen.CONNECTED_DAPPS]: screen('WalletConnectActiveSessions'),
+  [OnPressActionScreen.SECURITY_CENTER]: screen('SecurityCenter'),
+  [OnPressActionScreen.NOTIFICATION_SETTINGS]: screen('NotificationPreferences'),
+  [OnPressActionScreen.DEFAULT_FIAT]: screen('PreferredFiatPreference'),
+  [OnPressActionScreen.APP_LANGUAGE]: screen('LanguagePreference'),
+  [OnPressActionScreen.THEME_MODE]: screen('Appearance'),
+  [OnPressActionScreen.ZANVO_WALLET_APP_INFO]: screen('About'),
+  [OnPressActionScreen.APP_SUPPORT]: screen('Support'),
+  [OnPressActionScreen.PRICE_ALERTS]: screen('PriceAlerts'),
+  [OnPressActionScreen.CRYPTOCURRENCY_INFO]: screen('CurrencySummary'),
+  [OnPressActionScreen.SEND_CRYPTOCURRENCY]: inStack('Send', 'SendCurrencies'),
+  [OnPressActionScreen.RECEIVE_CRYPTOCURRENCY]: (payload) =>
+    text(payload.coinSlug) ? { kind: 'route', name: 'ReceiveQRScreen', params: { ...payload, coinSlug: text(payload.coinSlug) } } : { kind: 'route', name: 'ReceiveCurrencies' },
+  [OnPressActionScreen.STAKING]: inStack('Staking'),
+  [OnPressActionScreen.BUY_CRYPTOCURRENCY]: inStack('BuySellCrypto', 'BuyCryptoCalculator'),
+  [OnPressActionScreen.SELL_CRYPTOCURRENCY]: inStack('BuySellCrypto', 'SellCryptoCalculator'),
+  [OnPressActionScreen.SWAP]: inStack('CryptoExchange', 'CryptoExchangeCalculator'),
+  [OnPressActionScreen.SWAP_USDT0]: inStack('CryptoExchange', 'CryptoExchangeCalculator'),
+  [OnPressActionScreen.BUY_SELL]: inStack('BuySellCrypto', 'BuySellSelector'),
+  [OnPressActionScreen.AI_ASSISTANT]: tab('AiAssistantChat'),
+  [OnPressActionScreen.DEFI_EARN]: inStack('Aave'),
+  [OnPressActionScreen.NFT_BROWSER]: screen('NftExplorerCryptocurrencySelector'),
+  [OnPressActionScreen.SEND_TO_ADDRESS]: (payload) => ({
+    kind: 'sendToAddress',
+    coinSlug: text(payload.coinSlug),
+    address: text(payload.address),
+    // An XRP Ledger tag may come as a number.
+    ...(payload.memo !== undefined && payload.memo !== null ? { memo: text(payload.memo) } : {}),
+  }),
+  [OnPressActionScreen.DASHBOARD]: tab('Dashboard'),
+  [OnPressActionScreen.DASHBOARD_MODAL]: (payload) => ({ kind: 'route', name: 'InfoScreen', params: { theme: DASHBOARD_MODAL_THEME, modalId: payload.modalId } }),
+  [OnPressActionScreen.PERPS_DASHBOARD]: screen('PerpsDashboard'),
+  [OnPressActionScreen.PERPS_MY_ACTIVITY]: screen('PerpsMyActivity'),
+  [OnPressActionScreen.CRYPTO_CARD]: tab('Card'),
+};
+
+export function isKnownScreenKey(key: unknown): key is OnPressActionScreen {
+  return typeof key === 'string' && Object.hasOwn(screenTargets, key);
+}

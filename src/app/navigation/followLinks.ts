@@ -12,6 +12,9 @@ export interface LinkFollower {
   release(): void;
   // The navigation state changed (the app navigator calls this on every change).
   onStateChange(): void;
+  // Follows a link handed over inside the app (a server-driven action) as if it had arrived
+  // from outside: false, and nothing done, for a link the app cannot open.
+  follow(url: string): boolean;
   stop(): void;
 }
 
@@ -54,16 +57,19 @@ export function followLinks(linking: LinkingConfig): LinkFollower {
     open(url);
   };
 
-  const unsubscribe = linking.subscribe((url) => {
+  const follow = (url: string): boolean => {
     // A link the app cannot open changes nothing, and does not replace a held one.
-    if (!stateOf(url)) return;
+    if (!stateOf(url)) return false;
     if (isLocked()) {
       held = url;
       releaseRequested = false;
-      return;
+      return true;
     }
     open(url);
-  });
+    return true;
+  };
+
+  const unsubscribe = linking.subscribe((url) => void follow(url));
 
   return {
     release() {
@@ -71,6 +77,7 @@ export function followLinks(linking: LinkingConfig): LinkFollower {
       tryRelease();
     },
     onStateChange: tryRelease,
+    follow,
     stop() {
       unsubscribe();
       held = null;

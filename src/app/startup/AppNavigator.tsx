@@ -17,6 +17,7 @@ import { analytics, EventType } from '../../platform/analytics/app';
 import { authModel } from '../auth';
 import { bugTracker } from '../bugTracker';
 import { followLinks, type LinkFollower } from '../navigation/followLinks';
+import { LinkFollowingContext, type FollowLink } from '../navigation/linkFollowing';
 import type { LinkState } from '../navigation/linking';
 import { linkingConfig } from '../navigation/linking';
 import { MainNavigator, getActiveRouteName } from '../navigation/MainNavigator';
@@ -30,6 +31,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppNotification, OverlaySlot } from './overlays';
 import { WalletSlotsProvider } from '../../features/cryptoAccounts';
 import { walletSlots } from '../walletSlots';
+import { OnPressActionHost } from '../../features/notificationCenter';
 
 const log = logger.scoped('appNavigator');
 
@@ -142,6 +144,7 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);
+  const followLink = useCallback<FollowLink>((url) => linkFollower.current?.follow(url) ?? false, [linkFollower]);
 
   return (
     <appThemeManager.Context.Provider value={colorScheme}>
@@ -163,9 +166,13 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
                 {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
                 <AppModal ref={modalRef} WrapperView={WindowView} />
                 {isLogged ? (
-                  <OverlaySlot name="app-notification">
-                    <AppNotification isPaused={!overlaysActive} />
-                  </OverlaySlot>
+                  <LinkFollowingContext.Provider value={followLink}>
+                    <OverlaySlot name="app-notification">
+                      <AppNotification isPaused={!overlaysActive} />
+                    </OverlaySlot>
+                    {/* The listener of server-driven actions, for exactly as long as the push component. */}
+                    <OnPressActionHost />
+                  </LinkFollowingContext.Provider>
                 ) : null}
               </TrackedNavigationContainer>
               {isLogged && overlaysActive ? (

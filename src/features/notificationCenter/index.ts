@@ -1,6 +1,7 @@
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, numberNotificationsAtTime, reducer } from './model/slice';
+import { onPressActionEventEmitter } from './onPressAction/channel';
 
 export const notificationCenterModel = {
   actions,
@@ -8,7 +9,11 @@ export const notificationCenterModel = {
   getInitialState,
   selectors,
   saga,
-  utils: {},
+  utils: { onPressActionEventEmitter },
 };
 export { numberNotificationsAtTime };
+export { ifOnPressActionTypeSupported } from './onPressAction/support';
+export type { OnPressActionEvent } from './onPressAction/channel';
+export type { PerformOnPressAction, PerformOnPressActionArgs } from './onPressAction/performOnPressAction';
+export { OnPressActionHost, usePerformOnPressAction } from './widgets/OnPressActionHost';
 export type { NotificationCenterState, NotificationEntry, NotificationListState, NotificationStack, NotificationTab, NotificationPreferences } from './model/types';

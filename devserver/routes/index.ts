@@ -20,6 +20,7 @@ import { registerRecorderRoutes } from './recorder';
 import { registerSocketRoutes } from './socket';
 import { registerStakingRoutes } from './staking';
 import { registerCosmosNearStakingRoutes } from './cosmosNearStaking';
+import { registerSolanaStakingRoutes } from './stakingSolana';
 import { registerWalletsRoutes } from './wallets';
 import { registerZanvoGaslessRoutes } from './zanvoGasless';
 import { registerNotificationCenterRoutes } from './notificationCenter';
@@ -58,4 +59,5 @@ export function registerRoutes(context: DevContext): void {
   registerCosmosNearStakingRoutes(context);
   registerProfileRoutes(context);
   registerNotificationCenterRoutes(context);
+  registerSolanaStakingRoutes(context);
 }

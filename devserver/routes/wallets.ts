@@ -21,6 +21,9 @@ export const SENT_TRANSACTIONS = 'wallets.sent';
 export const SEND_OPTION_ACTIONS = 'wallets.sendOptionActions';
 // Failures answered to the next calls of a path, by path.
 export const WALLET_FAILURES = 'wallets.failures';
+// Transactions whose status the server knows, by "<coinSlug>:<hash>": asked so often, and
+// confirmed from which ask on.
+export const TRANSACTION_STATUSES = 'wallets.transactionStatuses';
 // Switch (POST /__dev/faults): from the next send-options answer on, the fee fields of every
 // option are multiplied by this factor; a number for all coins or {coinSlug: factor}.
 export const FAULT_FEE_FACTOR = 'wallets.feeFactor';
@@ -53,6 +56,18 @@ export function putSignatureOptions(context: DevContext, coinSlug: string, signa
 // the backend's error `code`).
 export function failNextWalletCalls(context: DevContext, path: string, count: number, message: string, status = 400, code?: number): void {
   putCountedFailure(context, WALLET_FAILURES, path, count, message, status, code);
+}
+
+export interface DevTransactionStatus {
+  asks: number;
+  // The first ask answered as confirmed (1: at once).
+  confirmedFromAsk: number;
+}
+
+// A transaction the server knows, as if it had been broadcast: the status answers unconfirmed
+// until the ask `confirmedFromAsk`. A hash the server does not know answers 404.
+export function putTransactionStatus(context: DevContext, coinSlug: string, hash: string, confirmedFromAsk = 2): void {
+  context.store.put<DevTransactionStatus>(TRANSACTION_STATUSES, `${coinSlug}:${hash}`, { asks: 0, confirmedFromAsk });
 }
 
 export function sentTransactions(context: DevContext): DevSentTransaction[] {
@@ -200,9 +215,23 @@ export function registerWalletsRoutes(context: DevContext): void {
     // Written down before the answer, so a page reloaded while waiting for it finds it listed.
     const userId = userOf(context, req);
     record(SENT_TRANSACTIONS, { userId, slug, signedTransaction, hash });
+    if (!context.store.get(TRANSACTION_STATUSES, `${String(slug)}:${hash}`)) putTransactionStatus(context, String(slug), hash);
     listBroadcast(context, userId, String(slug), signedTransaction, hash, lastParties.get(String(slug)) ?? {});
     const delay = Number(context.faults.get(FAULT_SEND_DELAY) ?? 0);
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(delay, 60_000)));
     return { body: { hash, explorerUrl: `https://explorer.devserver.test/${text(slug)}/tx/${hash}` } };
+  });
+
+  // A broadcast turns confirmed on the second ask.
+  context.main.get('wallets/{coinSlug}/transactions/{hash}/status', (req) => {
+    const coinSlug = req.params.coinSlug ?? '';
+    const hash = req.params.hash ?? '';
+    const refused = refuse(req, `wallets/${coinSlug}/transactions/${hash}/status`);
+    if (refused) return refused;
+    const status = context.store.get<DevTransactionStatus>(TRANSACTION_STATUSES, `${coinSlug}:${hash}`);
+    if (!status) return { status: 404, body: { code: 404, message: 'Transaction not found', error: 'NotFoundError' } };
+    const asks = status.asks + 1;
+    context.store.put<DevTransactionStatus>(TRANSACTION_STATUSES, `${coinSlug}:${hash}`, { ...status, asks });
+    return { body: { isConfirmed: asks >= status.confirmedFromAsk } };
   });
 }

@@ -27,6 +27,7 @@ import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, topTierScenario } from './profile';
 import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
+import { solanaStakerScenario } from './stakingSolana';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -120,6 +121,10 @@ const scenarios: Record<string, Scenario> = {
   '23 notifications with two stacks': notificationCenterScenario,
   // The same, with every hide refused (500).
   'hide fails': hideFailsScenario,
+  // The two-accounts user with SOL and VLX on account 0, three SOL stake accounts (active,
+  // deactivating, inactive, the last one's rewards total computed by the second ask), one VLX
+  // stake account, the validators and signature options of both coins (see ./stakingSolana).
+  'wallet with three SOL stake accounts: active, deactivating, inactive': solanaStakerScenario,
 };
 
 export function registerScenario(name: string, scenario: Scenario): void {

@@ -21,6 +21,7 @@ import { actions } from './slice';
 import type { StakeAmountPayload } from './slice';
 import type { RoseStakeAccount, RoseValidator, StakingWidget } from './types';
 import { roseSharesToReclaim, toStakeAmount } from './roseShares';
+import { signWithDerivedKey } from './signing';
 import { checkIsCoinSlugSupportedInStaking, checkIsRoseDelegation } from './utils';
 
 const ROSE = 'rose';
@@ -166,18 +167,6 @@ function* fetchStakingRoseValidators({ payload: { isFetchMore } }: PayloadAction
 
 // ------------------------------------------------------------ Oasis stake and withdrawal
 
-// The key is derived here and handed straight to the signer: it lives only in this call,
-// never in a saga effect, an action, a log line or the store.
-async function signWithDerivedKey(
-  dependencies: AppDependencies,
-  address: string,
-  signatureOptions: unknown,
-  sign: (wallet: StakeWallet, signatureOptions: unknown) => Promise<StakeSignedTransaction>,
-): Promise<StakeSignedTransaction> {
-  const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: ROSE }, dependencies);
-  return sign({ address, privateKey }, signatureOptions);
-}
-
 // A stake or withdrawal that cannot start still writes its outcome: the completion screen,
 // opened before the dispatch, waits for one.
 const refuse = () => put(actions.changeRoseOperationStatus({ isSuccess: false, errorMessage: null }));
@@ -195,7 +184,7 @@ function* runRoseOperation({ operation, address, event, sign }: RoseOperation): 
   yield put(actions.switchRoseIsStakingOrWithdrawInProcess({ isStakingOrWithdrawInProcess: true }));
   try {
     const answer: { signatureOptions?: unknown } = yield call([walletService, walletService.getSignatureOptions], { slug: ROSE, fromAddress: address });
-    const signed: StakeSignedTransaction = yield call(signWithDerivedKey, dependencies, address, answer?.signatureOptions, sign);
+    const signed: StakeSignedTransaction = yield call(signWithDerivedKey, dependencies, ROSE, address, answer?.signatureOptions, sign);
     // A coin missing from the catalogue signs nothing; nothing is sent then.
     if (!signed.signedTransaction) throw new Error('Nothing was signed');
     yield call([walletService, walletService.sendTransaction], { slug: ROSE, signedTransaction: signed.signedTransaction });

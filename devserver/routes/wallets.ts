@@ -6,6 +6,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { btcNetworkOf, type SendRequestParties } from './broadcastDecoders';
 import { listBroadcast } from './broadcasts';
+import { pathFaults } from './pathFaults';
 import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 import { refusedStakingBroadcast, STAKING_SEND_ACTIONS } from './cosmosNearStaking';
@@ -56,6 +57,15 @@ export function putSignatureOptions(context: DevContext, coinSlug: string, signa
 // the backend's error `code`).
 export function failNextWalletCalls(context: DevContext, path: string, count: number, message: string, status = 400, code?: number): void {
   putCountedFailure(context, WALLET_FAILURES, path, count, message, status, code);
+}
+
+// Fault switches of the transaction-status route (see ./pathFaults).
+const statusFaults = pathFaults('wallets');
+
+// Holds the next status answer of `path` ("wallets/solana/transactions/<hash>/status") back
+// until the returned release is called.
+export function holdNextWalletAnswer(context: DevContext, path: string): () => void {
+  return statusFaults.holdNext(context, path);
 }
 
 export interface DevTransactionStatus {
@@ -223,10 +233,10 @@ export function registerWalletsRoutes(context: DevContext): void {
   });
 
   // A broadcast turns confirmed on the second ask.
-  context.main.get('wallets/{coinSlug}/transactions/{hash}/status', (req) => {
+  context.main.get('wallets/{coinSlug}/transactions/{hash}/status', async (req) => {
     const coinSlug = req.params.coinSlug ?? '';
     const hash = req.params.hash ?? '';
-    const refused = refuse(req, `wallets/${coinSlug}/transactions/${hash}/status`);
+    const refused = refuse(req, `wallets/${coinSlug}/transactions/${hash}/status`) ?? (await statusFaults.apply(context, req));
     if (refused) return refused;
     const status = context.store.get<DevTransactionStatus>(TRANSACTION_STATUSES, `${coinSlug}:${hash}`);
     if (!status) return { status: 404, body: { code: 404, message: 'Transaction not found', error: 'NotFoundError' } };

@@ -28,6 +28,8 @@ import {
   updateCosmosSendOptionsTimeout,
   updateNearSendOptionsTimeout,
 } from './constants';
+import { SolanaStakingProvider } from './providers/SolanaStakingProvider';
+import { getSelectedSolanaBlockchainStakingCurrency } from './model/solanaSaga';
 
 // The store mounts `staking` (the four sub-slices together) under the key "staking".
 export const stakingModel = {
@@ -47,6 +49,8 @@ export const stakingModel = {
     RoseStakingProvider,
     CosmosStakingProvider,
     NearStakingProvider,
+    SolanaStakingProvider,
+    getSelectedSolanaBlockchainStakingCurrency,
   },
   cosmosApi,
   nearApi,

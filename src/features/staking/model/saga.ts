@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
-import { call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 import { appDependencies } from '../../../app/store/sagaEffects';
 import type { AppDependencies } from '../../../app/store';
 import { ErrorResolver } from '../../../backend';
@@ -22,6 +22,7 @@ import type { StakeAmountPayload } from './slice';
 import type { RoseStakeAccount, RoseValidator, StakingWidget } from './types';
 import { roseSharesToReclaim, toStakeAmount } from './roseShares';
 import { signWithDerivedKey } from './signing';
+import { solanaSaga } from './solanaSaga';
 import { checkIsCoinSlugSupportedInStaking, checkIsRoseDelegation } from './utils';
 
 const ROSE = 'rose';
@@ -254,4 +255,5 @@ export function* saga(): SagaIterator {
   yield takeLatest(actions.fetchRoseValidators, fetchStakingRoseValidators);
   yield takeLatest(actions.roseStakeAccountStake, roseStakeAccountStake);
   yield takeLatest(actions.roseStakeAccountWithdraw, roseStakeAccountWithdraw);
+  yield fork(solanaSaga);
 }

@@ -147,6 +147,9 @@ const solana = createSlice({
       state.isStakingInProcess = payload.isStakingInProcess;
     },
     changeSolanaOperationStatus: (_state, _action: PayloadAction<OperationStatusPayload>) => {},
+    // The Solana-family dashboard follows sent stake-account transactions while it is open.
+    startSolanaPendingTxPoll: () => {},
+    stopSolanaPendingTxPoll: () => {},
   },
   extraReducers: (builder) => {
     builder.addCase(authSignOut, () => getSolanaInitialState());
@@ -197,7 +200,15 @@ const { getBalancesByAccount, getBalancesByCurrentAccount } = cryptoAccountsMode
 
 // The operations whose completion screen opens before their dispatch: each marks the status
 // pending until its worker writes the outcome.
-const operationDispatched = isAnyOf(rose.actions.roseStakeAccountStake, rose.actions.roseStakeAccountWithdraw);
+const operationDispatched = isAnyOf(
+  rose.actions.roseStakeAccountStake,
+  rose.actions.roseStakeAccountWithdraw,
+  solana.actions.solanaStakeAccountStake,
+  solana.actions.solanaStakeAccountActivate,
+  solana.actions.solanaStakeAccountCancelDeactivating,
+  solana.actions.solanaStakeAccountDeactivate,
+  solana.actions.solanaStakeAccountWithdraw,
+);
 
 const commonData = createSlice({
   name: 'commonData',

@@ -4,6 +4,7 @@ import { sentTransactions } from '../../../../devserver/routes/wallets';
 import { ROSE_CHAIN_CONTEXT } from '../../../../devserver/scenarios/staking';
 
 export const ROSE_SCENARIO = 'wallet with ROSE: one delegation and two debonding entries';
+export const SOLANA_STAKING_SCENARIO = 'wallet with three SOL stake accounts: active, deactivating, inactive';
 
 // What @oasisprotocol/client reads of a signed Oasis transaction: it checks the signature under
 // the chain context and gives the signer's address beside the opened transaction.

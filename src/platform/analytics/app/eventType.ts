@@ -35,7 +35,11 @@ export const EventType = {
   SUCCESSFUL_STAKING_SEND_NEAR: 'successful_staking_send_near',
   SUCCESSFUL_STAKING_UNSTAKE_NEAR: 'successful_staking_unstake_near',
   SUCCESSFUL_STAKING_WITHDRAW_NEAR: 'successful_staking_withdraw_near',
+  // The Solana-family workers append the coin slug ("successful_staking_send_solana").
+  SUCCESSFUL_STAKING_SEND: 'successful_staking_send_',
+  SUCCESSFUL_STAKING_WITHDRAW: 'successful_staking_withdraw_',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;
-export type AnalyticsEvent = (typeof EventType)[EventTypeName];
+// An event of the table, or one of the prefixed events with the coin slug appended.
+export type AnalyticsEvent = (typeof EventType)[EventTypeName] | `${typeof EventType.SUCCESSFUL_STAKING_SEND | typeof EventType.SUCCESSFUL_STAKING_WITHDRAW}${string}`;

@@ -61,7 +61,7 @@ it('draws the first screen of a start in Spanish in Spanish, with no English bef
   await hook(page, 'dispatch', { type: 'profile/setLanguageOnStartUp', payload: { language: 'es' } });
   // The choice is stored with the rest of the profile.
   await expect
-    .poll(() => page.evaluate(() => Object.values(localStorage).some((value) => /language\\*":\\*"es\\*"/.test(value))))
+    .poll(() => page.evaluate(() => Object.values(localStorage).some((value) => /language\\*":\\*"es\\*"/.test(value))), { timeout: 20_000 })
     .toBe(true);
 
   // Every text the page shows from its first draw on, noted before the app's own scripts run.

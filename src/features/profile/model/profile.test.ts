@@ -105,6 +105,17 @@ describe('fetchProfile', () => {
     expect(saved && actions.saveMyProfile.match(saved) ? saved.payload.data.language : undefined).toBe('ru');
   });
 
+  it('keeps a language switch made while the profile loads', async () => {
+    const { store, dev } = await open();
+    const release = holdNextProfileAnswer(dev.server.context, 'profile');
+    cleanups.push(release);
+    store.dispatch(actions.fetchMyProfile());
+    store.dispatch(actions.setLanguageOnStartUp({ language: 'es' }));
+    release();
+    await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id));
+    expect(store.getState().profile.language).toBe('es');
+  });
+
   it('only logs at info level when the load fails: no alert, the slice as it was', async () => {
     const { store, dev } = await open();
     dev.server.context.faults.set('profile.status', { profile: 500 });

@@ -53,12 +53,13 @@ export function* saveMyProfile(record: BackendMyProfile): Generator<unknown, voi
 
 // Loads the own profile. The app configuration is fetched beside it, not waited for. The
 // language held on the phone wins over the backend's: the backend is told it (the language
-// switch), and the record is stored with it. A failure leaves the slice as it was.
+// switch), and the record is stored with it. The held language is read once the answer is in, so
+// a switch made while the profile loads is kept. A failure leaves the slice as it was.
 export function* fetchProfile(): Generator<unknown, void, unknown> {
   try {
-    const heldLanguage = yield* select(selectors.selectLanguage);
     const { services } = yield* appDependencies();
     const { profile } = yield* call([services.communityService, services.communityService.getMyProfile]);
+    const heldLanguage = yield* select(selectors.selectLanguage);
     yield* putThunk(settingsModel.actions.fetchAppSettings());
     if (profile.language === heldLanguage) {
       yield* call(saveMyProfile, profile);

@@ -123,6 +123,17 @@ describe('balance selectors', () => {
     expect(selectors.selectCurrentCoinSlugsSortedByFiatBalance(state).coinSlugs).toEqual(['bitcoin', 'ethereum', 'tether-erc20', 'tron']);
   });
 
+  it('order values a double cannot tell apart by their exact products', () => {
+    const state = stateWith({
+      ...base,
+      balancesByAccount: { 0: { balances: { bitcoin: '0.05', ethereum: '1.00000000000000000001', 'tether-erc20': '3000' }, disabledCoins: [] } },
+    });
+    // 3 000 each in doubles; the ether is 3 000.00000000000000003, the other two tie exactly
+    // and keep the list's order.
+    expect(selectors.selectCurrentEnabledCoinSlugsSortedByFiatBalance(state)).toEqual(['ethereum', 'bitcoin', 'tether-erc20']);
+    expect(selectors.selectTotalBalance(state)).toBe('9000.00000000000000003');
+  });
+
   it('give no wallet data without a current account or a known balance', () => {
     expect(selectors.selectWalletData(stateWith({ ...base, currentAccount: null }), 'bitcoin')).toBeUndefined();
     expect(selectors.selectWalletData(stateWith(base), 'tron')).toBeUndefined();

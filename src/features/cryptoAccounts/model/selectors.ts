@@ -144,9 +144,14 @@ interface CoinValue {
   rate: number;
   shift: number;
   preferredFiat: string;
+  // The balance parsed once, kept while the balance stays.
+  amount: BigNumber;
   // The balance times the rate, exact; NaN for a balance that is not a number.
   value: BigNumber;
-  data: WalletData;
+  // The same as a double, to order coins without decimal arithmetic (exactly only near a tie).
+  approximate: number;
+  // Made at the first read: of a thousand coins, only the tiles on screen read theirs.
+  data?: WalletData;
 }
 
 // At most one entry per coin of the catalogue. Entries are found by their inputs, so stores
@@ -156,10 +161,16 @@ const coinValues = new Map<string, CoinValue>();
 function coinValue(coinSlug: string, balance: string, rate: number, shift: number, preferredFiat: string): CoinValue {
   const kept = coinValues.get(coinSlug);
   if (kept && kept.balance === balance && kept.rate === rate && kept.shift === shift && kept.preferredFiat === preferredFiat) return kept;
-  const value = new BigNumber(balance).times(rate);
-  const next: CoinValue = { balance, rate, shift, preferredFiat, value, data: { balance, equivalentBalance: value.toFixed(), currentRate: rate, preferredFiat, shift } };
+  const amount = kept && kept.balance === balance ? kept.amount : new BigNumber(balance);
+  const value = amount.times(rate);
+  const next: CoinValue = { balance, rate, shift, preferredFiat, amount, value, approximate: value.toNumber() };
   coinValues.set(coinSlug, next);
   return next;
+}
+
+function walletDataOf(kept: CoinValue): WalletData {
+  kept.data ??= { balance: kept.balance, equivalentBalance: kept.value.toFixed(), currentRate: kept.rate, preferredFiat: kept.preferredFiat, shift: kept.shift };
+  return kept.data;
 }
 
 const { select24hRateChange } = ratesModel.selectors;
@@ -172,7 +183,7 @@ export const selectWalletData = (state: WithCryptoAccounts, coinSlug: string): W
   if (slice(state).currentAccount === null) return undefined;
   const balance = selectCurrentBalances(state)[coinSlug];
   if (balance === undefined) return undefined;
-  return coinValue(coinSlug, balance, rateIn(selectCurrentRates(state), coinSlug), select24hRateChange(state, coinSlug), selectPreferredFiat(state)).data;
+  return walletDataOf(coinValue(coinSlug, balance, rateIn(selectCurrentRates(state), coinSlug), select24hRateChange(state, coinSlug), selectPreferredFiat(state)));
 };
 
 const selectCurrentFiatTotal = (state: WithCryptoAccounts): string => {
@@ -216,15 +227,26 @@ export const selectTotalBalance = createSelector(
   },
 );
 
+// Doubles closer than this share of their size may be rounded apart from their exact order.
+const TIE_SHARE = 1e-12;
+
 // Highest value first; a coin without a value (or with a balance that is not a number) counts
-// as -1, below every held coin. The sort is stable, so equal values keep the list's order.
+// as -1, below every held coin. The sort is stable, so equal values keep the list's order. The
+// doubles order all but near-ties, which are ordered by the exact products.
 function sortByKeptValues(coinSlugs: readonly string[], values: Record<string, CoinValue | undefined>): string[] {
   const below = new BigNumber(-1);
   const keyed = coinSlugs.map((slug) => {
-    const value = Object.prototype.hasOwnProperty.call(values, slug) ? values[slug]?.value : undefined;
-    return { slug, value: value === undefined || value.isNaN() ? below : value };
+    const kept = Object.prototype.hasOwnProperty.call(values, slug) ? values[slug] : undefined;
+    const usable = kept !== undefined && !kept.value.isNaN();
+    return { slug, value: usable ? kept.value : below, approximate: usable ? kept.approximate : -1 };
   });
-  return keyed.sort((a, b) => b.value.comparedTo(a.value) ?? 0).map((entry) => entry.slug);
+  return keyed
+    .sort((a, b) => {
+      const difference = b.approximate - a.approximate;
+      if (Math.abs(difference) > TIE_SHARE * Math.max(Math.abs(a.approximate), Math.abs(b.approximate))) return difference;
+      return b.value.comparedTo(a.value) ?? 0;
+    })
+    .map((entry) => entry.slug);
 }
 
 const sameOrder = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((slug, index) => slug === b[index]);

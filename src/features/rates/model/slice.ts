@@ -32,20 +32,32 @@ function own<T>(map: Record<string, T>, key: string): T | undefined {
 // Lays each fiat's coin triples over the held ones (coins and fiats not in `incoming` keep
 // theirs) and adds each applied rate to the coin's bounded history. The socket's and the
 // endpoint's rates both come through here, so both are read with the same guard: a triple
-// without a numeric rate and time, or a slug naming a prototype key, is skipped.
-function applyRates(state: RatesState, incoming: unknown): void {
+// without a numeric rate and time, or a slug naming a prototype key, is skipped. Written as
+// plain copies rather than through drafts: a step of every coin touches a thousand entries,
+// and the held objects of untouched coins and fiats stay as they were.
+function applyRates(state: RatesState, incoming: unknown): RatesState {
+  let currentRates = state.currentRates;
+  let rates = state.rates;
   for (const [fiatSlug, byCoin] of safeEntries(incoming)) {
-    const current = own(state.currentRates, fiatSlug) ?? (state.currentRates[fiatSlug] = {});
-    const histories = own(state.rates, fiatSlug) ?? (state.rates[fiatSlug] = {});
-    // The held histories are read from the state before this action, so no coin's history is
-    // drafted only to be replaced.
-    const held: Record<string, { ratesData: ChartPoint[] }> = isDraft(histories) ? (original(histories) ?? {}) : histories;
-    for (const [coinSlug, triple] of safeTriples(byCoin)) {
+    const triples = safeTriples(byCoin);
+    if (triples.length === 0) continue;
+    const heldHistories = own(state.rates, fiatSlug) ?? {};
+    const current: Record<string, RateTriple> = { ...own(state.currentRates, fiatSlug) };
+    const histories: Record<string, { ratesData: ChartPoint[] }> = { ...heldHistories };
+    for (const [coinSlug, triple] of triples) {
       current[coinSlug] = triple;
-      histories[coinSlug] = { ratesData: addChartPoint(own(held, coinSlug)?.ratesData ?? [], { x: triple[1], y: triple[0] }) };
+      histories[coinSlug] = { ratesData: addChartPoint(own(heldHistories, coinSlug)?.ratesData ?? [], { x: triple[1], y: triple[0] }) };
     }
+    if (currentRates === state.currentRates) currentRates = { ...currentRates };
+    if (rates === state.rates) rates = { ...rates };
+    currentRates[fiatSlug] = current;
+    rates[fiatSlug] = histories;
   }
+  return currentRates === state.currentRates ? state : { ...state, currentRates, rates };
 }
+
+// The state before this action: the rates are applied to it as plain objects.
+const base = (state: RatesState): RatesState => (isDraft(state) ? (original(state) as RatesState) : state);
 
 const ratesSlice = createSlice({
   name: 'rates',
@@ -53,7 +65,7 @@ const ratesSlice = createSlice({
   reducers: {
     // What the socket rate buffer gathered since its last take.
     saveLatestRates(state, action: PayloadAction<{ rates: RatesTable }>) {
-      applyRates(state, action.payload.rates);
+      return applyRates(base(state), action.payload.rates);
     },
     // A request to the rates worker; it changes nothing here.
     fetchFiatRate(_state, _action: PayloadAction<{ fromFiatSlug: string; toFiatSlug: string }>) {},
@@ -66,9 +78,7 @@ const ratesSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(updateRates.fulfilled, (state, action) => {
-      applyRates(state, action.payload?.rates);
-    });
+    builder.addCase(updateRates.fulfilled, (state, action) => applyRates(base(state), action.payload?.rates));
     builder.addCase(authSignOut, () => getInitialState());
   },
 });

@@ -144,8 +144,9 @@ interface CoinValue {
   rate: number;
   shift: number;
   preferredFiat: string;
-  // The balance parsed once, kept while the balance stays.
+  // The balance parsed once, exactly and as a double, kept while the balance stays.
   amount: BigNumber;
+  approximateAmount: number;
   // The balance times the rate, exact; NaN for a balance that is not a number.
   value: BigNumber;
   // The same as a double, to order coins without decimal arithmetic (exactly only near a tie).
@@ -161,9 +162,11 @@ const coinValues = new Map<string, CoinValue>();
 function coinValue(coinSlug: string, balance: string, rate: number, shift: number, preferredFiat: string): CoinValue {
   const kept = coinValues.get(coinSlug);
   if (kept && kept.balance === balance && kept.rate === rate && kept.shift === shift && kept.preferredFiat === preferredFiat) return kept;
-  const amount = kept && kept.balance === balance ? kept.amount : new BigNumber(balance);
+  const sameBalance = kept !== undefined && kept.balance === balance;
+  const amount = sameBalance ? kept.amount : new BigNumber(balance);
+  const approximateAmount = sameBalance ? kept.approximateAmount : amount.toNumber();
   const value = amount.times(rate);
-  const next: CoinValue = { balance, rate, shift, preferredFiat, amount, value, approximate: value.toNumber() };
+  const next: CoinValue = { balance, rate, shift, preferredFiat, amount, approximateAmount, value, approximate: approximateAmount * rate };
   coinValues.set(coinSlug, next);
   return next;
 }

@@ -68,6 +68,13 @@ try {
   report('gather the messages into the buffer', await time(21, step.gather.prepare, step.gather.run), GATHER_BUDGET_MS);
   report('take, apply in one action and selectTotalBalance', await time(21, step.apply.prepare, step.apply.run), APPLY_BUDGET_MS);
   report('  of which selectTotalBalance', await time(21, step.total.prepare, step.total.run), TOTAL_BUDGET_MS);
+  // The chart history stays bounded, so a step with hours of it held costs what a fresh one does.
+  const fresh = await time(21, step.apply.prepare, step.apply.run);
+  for (const hours of [1, 4]) {
+    const heldStep = cases.rateStepCases(hours);
+    const ms = await time(21, heldStep.apply.prepare, heldStep.apply.run);
+    report(`the same with ${hours} hour${hours > 1 ? 's' : ''} of chart history held (${(ms / fresh).toFixed(2)}× without)`, ms, APPLY_BUDGET_MS);
+  }
 
   const first = await cases.deriveAndRegisterCase(devserver.context.issueToken(SCENARIO_USER.id));
   console.log(`First load: derive and register account 0 on all ${first.chains} chains, median of 11 runs:`);

@@ -1,8 +1,10 @@
-// Benchmark: start-up of the web app. `npm run bench:start [runs]`.
-// Builds the app as `npm start` does, serves it from the devserver, opens it in Chromium at the
-// phone viewport several times (each in a fresh browser context, so nothing is cached) and
-// prints the median time from navigation to the first screen being shown and interactive,
-// and the JavaScript loaded at start, minified and gzip.
+// Benchmark: start-up of the web app against its floor. `npm run bench:start [runs]`.
+// Builds the app as `npm start` does and, in the same run, the bare shell of scripts/bench/shell
+// (the same libraries and build, one tab navigator and one screen); opens the two alternately in
+// Chromium at the phone viewport (each load in a fresh browser context, so nothing is cached)
+// and prints the medians from navigation to the first screen being shown and interactive, the
+// JavaScript loaded before it (minified and gzip, and its files), each against the shell's as a
+// ratio: on a shared machine only the ratios hold.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,7 +14,9 @@ import { startDevServer } from '../../devserver/server';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { localBuildEnv } from '../buildEnv';
 import { buildWebApp } from '../webBuild';
-import { median, requireChromium } from './support';
+import { fileURLToPath } from 'node:url';
+import type { Browser } from 'playwright-core';
+import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 7);
 // The root element of the app's first screen.
@@ -33,60 +37,108 @@ const probe = `(() => {
     if (!element || element.getBoundingClientRect().height === 0) return;
     timings.shown = performance.now();
     observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => { timings.interactive = performance.now(); }, 0));
+    requestAnimationFrame(() => setTimeout(() => {
+      // The scripts fetched until now: the start's, not the chunks preloaded after it.
+      timings.scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.split('?')[0].endsWith('.js'));
+      timings.interactive = performance.now();
+    }, 0));
   };
   observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
+  // A page that stops changing once its screen is inserted gets its layout after the last
+  // mutation: each frame looks again too.
+  const frame = () => {
+    check();
+    if (timings.shown === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 })();`;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ratio = (app: number, shell: number) => `${(app / shell).toFixed(2)}×`;
 
-const executablePath = requireChromium();
+interface Load {
+  shown: number;
+  interactive: number;
+  scripts: Map<string, Buffer>;
+}
 
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-build-'));
-const server = await startDevServer({ port: 0, staticDir: outDir });
-const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
-try {
-  console.log('Building the web app …');
-  await buildWebApp({ outDir, env: localBuildEnv(server.url, {}), quiet: true });
-
-  const shown: number[] = [];
-  const interactive: number[] = [];
-  let scripts = new Map<string, Buffer>();
-  // One warm-up load first, so the machine's own start-up costs (the browser's first page)
-  // are not counted.
-  for (let run = 0; run <= RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+// One cold load of `url` to its first interactive screen, with the scripts it fetched.
+async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
     const page = await context.newPage();
     const loaded = new Map<string, Promise<Buffer>>();
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') loaded.set(response.url(), response.body());
+      // A chunk preloaded after the start may still be on its way when the context closes.
+      if (response.request().resourceType() === 'script') loaded.set(response.url(), response.body().catch(() => Buffer.alloc(0)));
     });
     await page.addInitScript(probe);
-    await page.goto(`${server.url}/`);
+    await page.goto(url);
     const timings = await page
       .waitForFunction(() => {
-        const t = (window as unknown as { __startTimings?: { shown?: number; interactive?: number } }).__startTimings;
+        const t = (window as unknown as { __startTimings?: { shown?: number; interactive?: number; scripts?: string[] } }).__startTimings;
         return t?.interactive !== undefined ? t : undefined;
       }, undefined, { timeout: 30_000 })
-      .then((handle) => handle.jsonValue() as Promise<{ shown: number; interactive: number }>);
-    if (run > 0) {
-      shown.push(timings.shown);
-      interactive.push(timings.interactive);
-    }
-    scripts = new Map(await Promise.all([...loaded].map(async ([url, body]) => [url, await body] as const)));
+      .then((handle) => handle.jsonValue() as Promise<{ shown: number; interactive: number; scripts: string[] }>);
+    // Only what came before the first screen: chunks preloaded after it are not the start's.
+    const before = new Set(timings.scripts);
+    const scripts = new Map(await Promise.all([...loaded].filter(([scriptUrl]) => before.has(scriptUrl)).map(async ([scriptUrl, body]) => [scriptUrl, await body] as const)));
+    return { shown: timings.shown, interactive: timings.interactive, scripts };
+  } finally {
     await context.close();
   }
+}
 
-  const minified = [...scripts.values()].reduce((sum, body) => sum + body.length, 0);
-  const gzip = [...scripts.values()].reduce((sum, body) => sum + zlib.gzipSync(body).length, 0);
+const executablePath = requireChromium();
+const shellDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'shell');
+
+const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-build-'));
+const shellOut = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-shell-'));
+const server = await startDevServer({ port: 0, staticDir: outDir });
+const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+let shellServer: Awaited<ReturnType<typeof serveStatic>> | undefined;
+try {
+  console.log('Building the web app and the shell …');
+  await buildWebApp({ outDir, env: localBuildEnv(server.url, {}), quiet: true });
+  await buildBenchPage({ pageDir: shellDir, outDir: shellOut, input: 'index.html', worklets: true });
+  shellServer = await serveStatic(shellOut);
+
+  const app: Load[] = [];
+  const shell: Load[] = [];
+  // One warm-up load of each first, so the machine's own start-up costs (the browser's first
+  // page) are not counted; then the two alternate, so a busy moment falls on both.
+  for (let run = 0; run <= RUNS; run += 1) {
+    const appLoad = await coldLoad(browser, `${server.url}/`);
+    const shellLoad = await coldLoad(browser, `${shellServer.origin}/`);
+    if (run > 0) {
+      app.push(appLoad);
+      shell.push(shellLoad);
+    }
+  }
+
+  const bytes = (load: Load) => [...load.scripts.values()].reduce((sum, body) => sum + body.length, 0);
+  const gzip = (load: Load) => [...load.scripts.values()].reduce((sum, body) => sum + zlib.gzipSync(body).length, 0);
+  const last = (loads: Load[]) => loads[loads.length - 1];
+  const line = (name: string, of: (load: Load) => number) => {
+    const a = median(app.map(of));
+    const b = median(shell.map(of));
+    console.log(`  ${name.padEnd(26)} ${a.toFixed(0).padStart(5)} ms, shell ${b.toFixed(0).padStart(5)} ms: ${ratio(a, b)}`);
+  };
   console.log('');
-  console.log(`Start-up, median of ${RUNS} cold loads at ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}:`);
-  console.log(`  first screen shown:        ${median(shown).toFixed(0)} ms  (min ${Math.min(...shown).toFixed(0)}, max ${Math.max(...shown).toFixed(0)})`);
-  console.log(`  first screen interactive:  ${median(interactive).toFixed(0)} ms  (min ${Math.min(...interactive).toFixed(0)}, max ${Math.max(...interactive).toFixed(0)})`);
-  console.log(`  JavaScript at start:       ${kb(minified)} minified (${minified} bytes), ${kb(gzip)} gzip, in ${scripts.size} files`);
+  console.log(`Start-up against the bare shell, medians of ${RUNS} alternating cold loads at ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}:`);
+  line('first screen shown:', (load) => load.shown);
+  line('first screen interactive:', (load) => load.interactive);
+  const appScripts = last(app);
+  const shellScripts = last(shell);
+  console.log(
+    `  JavaScript at start:       ${kb(bytes(appScripts))} minified (${bytes(appScripts)} bytes), ${kb(gzip(appScripts))} gzip, in ${appScripts.scripts.size} files; ` +
+      `shell ${kb(bytes(shellScripts))}, ${kb(gzip(shellScripts))} gzip, in ${shellScripts.scripts.size} files: ${ratio(bytes(appScripts), bytes(shellScripts))} the bytes, ${ratio(gzip(appScripts), gzip(shellScripts))} gzip, ${ratio(appScripts.scripts.size, shellScripts.scripts.size)} the files`,
+  );
 } finally {
   await browser.close();
   await server.close();
+  await shellServer?.close();
   fs.rmSync(outDir, { recursive: true, force: true });
+  fs.rmSync(shellOut, { recursive: true, force: true });
 }

@@ -1,19 +1,27 @@
 // Benchmark: the wallet home in the browser build. `npm run bench:wallet [runs]`.
-// Builds a page with the wallet grid of an account holding 1 000 coins and the currency menu of
-// an account at the coin limit over a 1 000-coin catalogue, opens it in Chromium and prints the
-// medians of: one `saveLatestRates` of every coin to the next painted frame of the grid (with
-// the number of tiles drawn again), and one coin switch to the next painted frame of the menu.
+// Builds a page with the real wallet home (the total, the quick actions and the grid, at the
+// phone viewport with the grid's real height) of an account holding 10, 200 and 1 000 coins,
+// and prints, for each, the medians of: a rate tick of every coin to the next painted frame,
+// against the 16 ms frame and against a tick that moves one coin's rate on the same page
+// (alternating), and the tiles whose drawing changed in each (a MutationObserver: React's
+// profiler is off in a production build). Then one coin switch to the painted, regrouped
+// 1 000-coin menu.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { buildConfigDefines } from '../buildEnv';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 25);
+const COIN_COUNTS = [10, 200, 1000];
+const FRAME_MS = 1000 / 60;
 const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'wallet');
+
+type Tick = { ms: number; tiles: number };
+type Bench = { coins: number; mountedTiles(): number; ratesTick(): Promise<Tick>; oneCoinTick(): Promise<Tick>; menuSwitch(): Promise<{ ms: number }> };
 
 const executablePath = requireChromium();
 
@@ -28,36 +36,58 @@ await buildBenchPage({
 });
 
 const server = await serveStatic(outDir);
-const { origin } = server;
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
-try {
-  const context = await browser.newContext({ viewport: { ...PHONE_VIEWPORT, width: PHONE_VIEWPORT.width * 2 } });
+
+async function open(query: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(`${origin}/`, { waitUntil: 'load' });
-  await page.waitForFunction(() => (window as unknown as { __walletBench?: unknown }).__walletBench, undefined, { timeout: 60_000 }).catch(() => {
+  await page.goto(`${server.origin}/?${query}`, { waitUntil: 'load' });
+  await page.waitForFunction(() => window.__walletBench, undefined, { timeout: 60_000 }).catch(() => {
     throw new Error(`The wallet page did not start${errors.length ? `: ${errors.join('; ')}` : ''}`);
   });
+  return page;
+}
 
-  type Bench = { rates(): Promise<{ ms: number; tiles: number }>; menuSwitch(): Promise<{ ms: number }> };
-  const rateRuns: { ms: number; tiles: number }[] = [];
-  const switchRuns: number[] = [];
-  // Two warm-up rounds first: the first drawings pay for code the later ones reuse.
-  for (let run = -2; run < RUNS; run += 1) {
-    const rates = await page.evaluate(() => (window as unknown as { __walletBench: Bench }).__walletBench.rates());
-    const menu = await page.evaluate(() => (window as unknown as { __walletBench: Bench }).__walletBench.menuSwitch());
-    if (run >= 0) {
-      rateRuns.push(rates);
-      switchRuns.push(menu.ms);
-    }
-  }
-  const ms = rateRuns.map((run) => run.ms);
+const call = <T>(page: Page, name: keyof Bench) => page.evaluate((method) => (window.__walletBench as unknown as Record<string, () => Promise<unknown>>)[method](), name) as Promise<T>;
+
+const fixed = (value: number, digits = 1) => value.toFixed(digits);
+
+try {
   console.log('');
-  console.log(`Wallet home in the browser build, median of ${RUNS} runs:`);
-  console.log(`  saveLatestRates of 1 000 coins to the painted grid:  ${median(ms).toFixed(1)} ms  (min ${Math.min(...ms).toFixed(1)}, max ${Math.max(...ms).toFixed(1)}); tiles drawn again: ${median(rateRuns.map((run) => run.tiles))} of 1 000`);
-  console.log(`  one switch to the painted regrouped menu (100 of 1 000 coins on):  ${median(switchRuns).toFixed(1)} ms  (min ${Math.min(...switchRuns).toFixed(1)}, max ${Math.max(...switchRuns).toFixed(1)})`);
-  await context.close();
+  console.log(`Wallet home in the browser build at ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}, medians of ${RUNS} alternating runs:`);
+  for (const coins of COIN_COUNTS) {
+    const page = await open(`coins=${coins}`);
+    const all: Tick[] = [];
+    const one: Tick[] = [];
+    // Two warm-up rounds first: the first drawings pay for code the later ones reuse.
+    for (let run = -2; run < RUNS; run += 1) {
+      const a = await call<Tick>(page, 'ratesTick');
+      const b = await call<Tick>(page, 'oneCoinTick');
+      if (run >= 0) {
+        all.push(a);
+        one.push(b);
+      }
+    }
+    const mounted = await page.evaluate(() => window.__walletBench!.mountedTiles());
+    const allMs = median(all.map((tick) => tick.ms));
+    const oneMs = median(one.map((tick) => tick.ms));
+    console.log(
+      `  ${String(coins).padStart(5)} coins: a tick of every coin to the painted home ${fixed(allMs)} ms (${fixed(allMs / FRAME_MS, 2)} frames of 16.7 ms), ` +
+        `${fixed(allMs / oneMs, 2)}× a one-coin tick (${fixed(oneMs)} ms); tiles redrawn ${median(all.map((tick) => tick.tiles))} and ${median(one.map((tick) => tick.tiles))} of ${mounted} mounted`,
+    );
+    await page.context().close();
+  }
+
+  const menu = await open('menu');
+  const switches: number[] = [];
+  for (let run = -2; run < RUNS; run += 1) {
+    const { ms } = await call<{ ms: number }>(menu, 'menuSwitch');
+    if (run >= 0) switches.push(ms);
+  }
+  console.log(`  one switch to the painted regrouped menu (100 of 1 000 coins on): ${fixed(median(switches))} ms  (min ${fixed(Math.min(...switches))}, max ${fixed(Math.max(...switches))})`);
+  await menu.context().close();
 } finally {
   await browser.close();
   await server.close();

@@ -45,14 +45,32 @@ function walletState(): WithCryptoAccounts {
   };
 }
 
-// Five seconds of socket traffic: every message one coin's new rate, times rising.
-function socketMessages(): unknown[] {
-  return Array.from({ length: MESSAGES }, (_, i) => ({ usd: { [i % COINS === 0 ? 'ethereum' : `token-${i % COINS}`]: [2 + i / MESSAGES, 1_000 + i, 0.5] } }));
+const START = Date.UTC(2030, 0, 1);
+const slugAt = (i: number) => (i % COINS === 0 ? 'ethereum' : `token-${i % COINS}`);
+
+// Five seconds of socket traffic after `from`: every message one coin's new rate, times rising.
+function socketMessages(from: number): unknown[] {
+  return Array.from({ length: MESSAGES }, (_, i) => ({ usd: { [slugAt(i)]: [2 + i / MESSAGES, from + (i * 5_000) / MESSAGES, 0.5] } }));
 }
 
-export function rateStepCases() {
-  const base = walletState();
-  const messages = socketMessages();
+// The chart history the app holds after `hours` of rate steps of every coin: applied through
+// the reducer, one step a minute (the history keeps one point per 10 minutes of the last day,
+// so steps 5 s apart would leave the same).
+function withHistory(state: WithCryptoAccounts, hours: number): { state: WithCryptoAccounts; end: number } {
+  let rates = state.rates;
+  const steps = hours * 60;
+  for (let step = 1; step <= steps; step += 1) {
+    const table: RatesTable[string] = Object.fromEntries(Array.from({ length: COINS }, (_, i) => [slugAt(i), [1 + i / 1000 + step / 1e4, START + step * 60_000, 0.5] as [number, number, number]]));
+    rates = ratesModel.reducer(rates, ratesModel.actions.saveLatestRates({ rates: { usd: table } }));
+  }
+  return { state: { ...state, rates }, end: START + steps * 60_000 };
+}
+
+// The step's cases over a wallet whose coins hold `historyHours` of chart history.
+export function rateStepCases(historyHours = 0) {
+  const held = withHistory(walletState(), historyHours);
+  const base = held.state;
+  const messages = socketMessages(held.end + 1);
   let state = base;
   let buffer = ratesModel.utils.createRateBuffer();
   return {

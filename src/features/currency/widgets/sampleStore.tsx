@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import { appThemeManager, MobileAssetsColorSchemeContext, SecuredText, type ColorScheme } from '../../../ui/kit';
 import { getInitialState, reducer } from '../model/slice';
 import type { Cryptocurrency, CurrencyMaps, Fiat } from '../types';
@@ -50,15 +50,17 @@ export interface CatalogueStoreOptions {
   maps?: CurrencyMaps;
   extraReducers?: Record<string, Reducer>;
   preloaded?: Record<string, unknown>;
+  // Added after the default ones (the request cache's, for a page of whole screens).
+  middleware?: Middleware[];
 }
 
 // A store holding a catalogue, plus whatever slices a widget family needs besides.
-export function makeCatalogueStore({ maps = sampleCurrencyMaps(), extraReducers = {}, preloaded = {} }: CatalogueStoreOptions = {}) {
+export function makeCatalogueStore({ maps = sampleCurrencyMaps(), extraReducers = {}, preloaded = {}, middleware = [] }: CatalogueStoreOptions = {}) {
   const currency = { ...getInitialState(), ...maps, coinSlugs: Object.keys(maps.byCoinSlug), fiatSlugs: Object.keys(maps.byFiatSlug) };
   return configureStore({
     reducer: combineReducers({ currency: reducer, ...extraReducers }),
     preloadedState: { currency, ...preloaded } as never,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(middleware),
   });
 }
 

@@ -53,6 +53,9 @@ export default defineConfig({
     // A guard against hangs, not a speed target: heavy files load slowly while every core is busy.
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A poll waits on answers that travel through the devserver or the WalletConnect relay: vitest's
+    // default second is outrun while every core runs another test file.
+    expect: { poll: { timeout: 10_000 } },
     env: {
       ENVIRONMENT: 'test',
       HOST: 'http://127.0.0.1:9',

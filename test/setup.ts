@@ -110,5 +110,8 @@ vi.mock('../src/platform/fileSystem', async () => ({ fileType: (await import('..
 // Large iteration counts (the PIN's stretching) are folded, so tests stay quick; see quickPbkdf2.
 vi.mock('../src/platform/pbkdf2', async () => ({ pbkdf2: (await import('./quickPbkdf2')).quickPbkdf2 }));
 vi.mock('../src/platform/imageResizer', async () => ({ ...(await import('../src/platform/imageResizer/types')), imageResizer: (await import('../src/platform/imageResizer/memory')).memoryImageResizer }));
+vi.mock('../src/platform/videoTool', async () => ({ ...(await import('../src/platform/videoTool/types')), videoTool: (await import('../src/platform/videoTool/memory')).memoryVideoTool }));
+vi.mock('../src/platform/frameGrabber', async () => ({ ...(await import('../src/platform/frameGrabber/types')), frameGrabber: (await import('../src/platform/frameGrabber/memory')).memoryFrameGrabber }));
+vi.mock('../src/platform/pdfRenderer', async () => ({ ...(await import('../src/platform/pdfRenderer/types')), pdfRenderer: (await import('../src/platform/pdfRenderer/memory')).memoryPdfRenderer }));
 vi.mock('../src/platform/sqlite', async () => ({ sqlite: (await import('../src/platform/sqlite/memory')).memorySqlite }));
 vi.mock('../src/platform/webSocket', async () => ({ ...(await import('../src/platform/webSocket/types')), webSocketClient: (await import('../src/platform/webSocket/memory')).memoryWebSocket }));

@@ -4,7 +4,7 @@ import { createMemorySqliteEngine } from '../platform/sqlite/memory';
 import { fullClearDatabase, onLoginPreparationChats } from './chatStore';
 import { ChatsDatabase, createDatabaseService, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from './database';
 import { chatApi } from './database/testing/chatStoreWorld';
-import { chatMediaInternalPath } from './mediaFolders';
+import { chatMediaInternalPath } from './media';
 import { message } from './model/testing/chatFixtures';
 
 const engine = createMemorySqliteEngine();

@@ -1,7 +1,7 @@
 import type { FileSystem } from '../platform/fileSystem';
 import { fileSystem } from '../platform/fileSystem';
 import { database, getDatabaseInitialSqlCommands, type DatabaseService } from './database';
-import { chatMediaInternalPath, createChatsLocalFolders } from './mediaFolders';
+import { chatMediaInternalPath, createChatsLocalFolders } from './media';
 
 export interface ChatStoreDependencies {
   database: Pick<DatabaseService, 'fullClearDatabase' | 'isOpen' | 'queryBatch'>;

@@ -1,6 +1,7 @@
 import * as chats from './model/chatsSlice';
 import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
+import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
 import { chatsSaga, contactsSaga, uploadChatPublicKeyWhenDue } from './model/sagas';
 import {
   checkChatFullFormatLink,
@@ -40,6 +41,10 @@ export const chatsModel = {
     syncChatsListWithUpdatedChats,
     removeCancelledUploadChatAttachmentFromAttachments,
     removeCancelledUploadChatAttachmentFromQueue,
+    createChatsLocalFolders,
+    cleanChatsCache,
+    getVideoCropData,
+    shareFileWithOriginName,
   },
 };
 
@@ -74,7 +79,7 @@ export { sanitizeChatsAction, sanitizeChatsState } from './devTools';
 export { chatKeyRing, createChatKeyRing, forgetChatKeys } from './keys/chatKeyRing';
 export type { ChatKeyRing } from './keys/chatKeyRing';
 export type { ChatDatabaseDependencies, ChatGalleryMessageItem, ChatsDatabase, DatabaseService, MigrationRunner, StatementRunner } from './database';
-export { chatMediaInternalPath, createChatsLocalFolders } from './mediaFolders';
+export * from './media';
 export type { ChatsRootState } from './model/chatsSelectors';
 export type * from './model/types';
 export type { ContactEntry, ContactsState } from './model/contactsSlice';

@@ -53,3 +53,33 @@ describe('browser share', () => {
     expect(memoryClipboard.text).toBe(URL);
   });
 });
+
+describe('browser file share', () => {
+  const request = { url: `data:application/pdf;base64,${btoa('%PDF-1.7')}`, filename: 'Invoice' };
+
+  it('hands the file to Web Share where the browser takes files', async () => {
+    const shared: File[] = [];
+    const nav = { canShare: () => true, share: async (data: ShareData) => void shared.push(...(data.files ?? [])) } as unknown as Navigator;
+    await createBrowserShare(nav, document, texts).shareFile(request);
+    expect(shared.map((file) => [file.name, file.type, file.size])).toEqual([['Invoice', 'application/pdf', 8]]);
+  });
+
+  it('downloads the file under its name elsewhere, and lets a closed sheet reach the caller', async () => {
+    const clicked: Array<[string, string]> = [];
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push([this.download, this.href.slice(0, 5)]);
+    });
+    const created = vi.spyOn(globalThis.URL, 'createObjectURL').mockReturnValue('blob:file');
+    try {
+      await createBrowserShare({ canShare: () => false, share: async () => {} } as unknown as Navigator, document, texts).shareFile(request);
+      expect(clicked).toEqual([['Invoice', 'blob:']]);
+      expect(document.querySelector('a')).toBeNull();
+    } finally {
+      click.mockRestore();
+      created.mockRestore();
+    }
+    const abort = Object.assign(new Error('closed'), { name: 'AbortError' });
+    const nav = { canShare: () => true, share: async () => Promise.reject(abort) } as unknown as Navigator;
+    await expect(createBrowserShare(nav, document, texts).shareFile(request)).rejects.toBe(abort);
+  });
+});

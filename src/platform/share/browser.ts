@@ -1,6 +1,6 @@
 import { translations } from '../../i18n';
 import { clipboard } from '../clipboard';
-import type { Share } from './types';
+import type { Share, ShareFileRequest } from './types';
 
 export interface ShareSheetTexts {
   copy: string;
@@ -72,8 +72,47 @@ export function showShareSheet(doc: Document, url: string, texts: ShareSheetText
   });
 }
 
+// Web only: without a share sheet that takes files, the file is downloaded under its name. The
+// object address lives until the download has had time to start.
+const DOWNLOAD_ADDRESS_LIFETIME_MS = 60_000;
+
+function download(doc: Document, file: File): void {
+  const address = URL.createObjectURL(file);
+  const link = doc.createElement('a');
+  link.href = address;
+  link.download = file.name;
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  doc.body.append(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_ADDRESS_LIFETIME_MS);
+}
+
+// Base64 is decoded a slice at a time (a multiple of 4 characters), so a large file is held
+// once as text and once as bytes, never as a second text.
+const DECODE_SLICE = 4 * 1024 * 1024;
+
+function fileOf({ url, filename }: ShareFileRequest): File {
+  const comma = url.indexOf(',');
+  const head = url.slice(0, comma);
+  if (!url.startsWith('data:') || comma < 0 || !head.endsWith(';base64')) throw new Error('Only a base64 data address can be shared as a file');
+  const type = head.slice('data:'.length, -';base64'.length);
+  const payload = url.length - comma - 1;
+  const padding = url.endsWith('==') ? 2 : url.endsWith('=') ? 1 : 0;
+  const bytes = new Uint8Array((payload / 4) * 3 - padding);
+  let at = 0;
+  for (let from = comma + 1; from < url.length; from += DECODE_SLICE) {
+    const binary = atob(url.slice(from, Math.min(from + DECODE_SLICE, url.length)));
+    for (let i = 0; i < binary.length; i += 1) bytes[at + i] = binary.charCodeAt(i);
+    at += binary.length;
+  }
+  return new File([bytes], filename, { type });
+}
+
 // Web only: the browser's share sheet where the page has one; elsewhere a sheet of our own with
-// the link and a copy button.
+// the link and a copy button. A file goes to Web Share where the browser takes files, else it
+// is downloaded under its name.
 export function createBrowserShare(
   nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator,
   doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
@@ -92,6 +131,15 @@ export function createBrowserShare(
       }
       if (doc?.body) await showShareSheet(doc, url, texts());
       else clipboard.setString(url);
+    },
+    async shareFile(request) {
+      const file = fileOf(request);
+      if (nav && typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
+        await nav.share({ files: [file], title: file.name });
+        return;
+      }
+      if (!doc?.body) throw new Error('The file cannot be offered here');
+      download(doc, file);
     },
   };
 }

@@ -33,3 +33,4 @@ export { getChatMessageTextMap, checkChatFullFormatLink } from './textMap';
 export { checkChatMessageOnCorrect } from './checkChatMessageOnCorrect';
 export type { ChatFilesCheck, CheckedChatMessage, UpdatedPathsByAttachment } from './checkChatMessageOnCorrect';
 export { transformChatStatusByUserId, transformChatToChatsListItem } from './records';
+export { getBase64WithMimeType } from './dataAddress';

@@ -135,7 +135,7 @@ it('serves the app and the gallery with the content policy, and an injected inli
     for (const directive of ["script-src 'self' 'wasm-unsafe-eval'", "object-src 'none'", "base-uri 'none'", "frame-ancestors 'none'", "style-src 'self' 'unsafe-inline'", 'img-src \'self\' data: blob: https:']) {
       expect(header).toContain(directive);
     }
-    expect(header).toContain(`connect-src 'self' data: ${origin.origin} ws://${origin.host}`);
+    expect(header).toContain(`connect-src 'self' data: blob: ${origin.origin} ws://${origin.host}`);
     // The page carries the same policy, but for the directive only a header can give.
     const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1]?.replace(/&#39;/g, "'");
     expect(`${meta}; frame-ancestors 'none'`).toBe(header);

@@ -6,8 +6,9 @@ describe('contentSecurityPolicy', () => {
     expect(policy.split('; ')).toEqual([
       "default-src 'self'",
       "script-src 'self' 'wasm-unsafe-eval'",
-      "connect-src 'self' data: https://api.example.com wss://api.example.com http://127.0.0.1:8787 ws://127.0.0.1:8787",
+      "connect-src 'self' data: blob: https://api.example.com wss://api.example.com http://127.0.0.1:8787 ws://127.0.0.1:8787",
       "img-src 'self' data: blob: https: https://api.example.com http://127.0.0.1:8787",
+      "media-src 'self' blob:",
       "frame-src 'self' https:",
       "style-src 'self' 'unsafe-inline'",
       "object-src 'none'",
@@ -20,12 +21,12 @@ describe('contentSecurityPolicy', () => {
       hosts: ['http://127.0.0.1:8787'],
       connections: ['wss://relay.walletconnect.org', 'https://verify.walletconnect.org/v3', 'ws://127.0.0.1:8787/walletconnect/relay', 'javascript:alert(1)'],
     });
-    expect(policy).toContain("connect-src 'self' data: http://127.0.0.1:8787 ws://127.0.0.1:8787 wss://relay.walletconnect.org https://verify.walletconnect.org;");
+    expect(policy).toContain("connect-src 'self' data: blob: http://127.0.0.1:8787 ws://127.0.0.1:8787 wss://relay.walletconnect.org https://verify.walletconnect.org;");
     expect(policy).toContain("img-src 'self' data: blob: https: http://127.0.0.1:8787;");
   });
 
   it.each([[undefined], [''], ['not an address'], ['javascript:alert(1)']])('leaves out a host that is no http(s) address: %s', (host) => {
-    expect(contentSecurityPolicy({ hosts: [host] })).toContain("connect-src 'self' data:;");
+    expect(contentSecurityPolicy({ hosts: [host] })).toContain("connect-src 'self' data: blob:;");
   });
 
   it('reads back the policy a page carries', () => {

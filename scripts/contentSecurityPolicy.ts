@@ -1,6 +1,6 @@
 // The content policy of the built app: its own scripts only (sql.js compiles WebAssembly), the
 // configured backends and their sockets, pictures from anywhere over https (the backend's logos,
-// avatars and media live on hosts it chooses), frames of web pages and of the app's own pages,
+// avatars and media live on hosts it chooses), videos from the app's stored files, frames of web pages and of the app's own pages,
 // and inline styles, which react-native-web writes at run time. An injected inline script, a
 // plugin object or a changed base address is refused.
 //
@@ -46,10 +46,14 @@ export function contentSecurityPolicy({ hosts, connections = [] }: PolicyOptions
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", "'wasm-unsafe-eval'"],
-    // data: for the clips and other small files the build inlines, which the players fetch.
-    ['connect-src', "'self'", 'data:', ...backendSources, ...new Set(otherSources)],
+    // data: for the clips and other small files the build inlines, which the players fetch;
+    // blob: for the object addresses of the app's stored and picked files, which its media
+    // tools read.
+    ['connect-src', "'self'", 'data:', 'blob:', ...backendSources, ...new Set(otherSources)],
     // The configured hosts too: a development backend serves its pictures over http.
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...origins.map((o) => o.http)],
+    // Chat videos play from the object addresses of their stored files.
+    ['media-src', "'self'", 'blob:'],
     ['frame-src', "'self'", 'https:'],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['object-src', "'none'"],

@@ -1,4 +1,8 @@
-import { database } from '../messenger';
+import { runSaga } from 'redux-saga';
+import { database, getPathForUploadAttachment, getThumbnailsFromVideo, processingAttachment, processingThumbnail, type ProcessingAttachmentParams } from '../messenger';
+import { browserFileSystem } from '../platform/fileSystem/index.web';
+import { imageResizer } from '../platform/imageResizer';
+import { videoTool } from '../platform/videoTool';
 import { asyncGet, asyncSet, removeEntry } from './keychain';
 
 export interface TestBuildHooks {
@@ -12,6 +16,16 @@ export interface TestBuildHooks {
   chats: {
     database: typeof database;
   };
+  // The chat's media preparation over the browser's file system and media tools.
+  media: {
+    fileSystem: typeof browserFileSystem;
+    imageResizer: typeof imageResizer;
+    videoTool: typeof videoTool;
+    getPathForUploadAttachment: typeof getPathForUploadAttachment;
+    processingAttachment: (params: ProcessingAttachmentParams, internalPathForOriginAttachment: string) => { done: Promise<unknown>; cancel: () => void };
+    processingThumbnail: typeof processingThumbnail;
+    getThumbnailsFromVideo: typeof getThumbnailsFromVideo;
+  };
 }
 
 declare global {
@@ -23,4 +37,17 @@ declare global {
 // Loaded by the entry only in a test build (one that carries a test-user list), so the browser
 // suite can drive the app's own keychain and chat store in the page. Normal builds never load
 // this chunk.
-window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database } };
+const media: TestBuildHooks['media'] = {
+  fileSystem: browserFileSystem,
+  imageResizer,
+  videoTool,
+  getPathForUploadAttachment,
+  processingAttachment(params, internalPathForOriginAttachment) {
+    const task = runSaga({ onError: () => {} }, processingAttachment, { params, internalPathForOriginAttachment });
+    return { done: task.toPromise(), cancel: () => task.cancel() };
+  },
+  processingThumbnail,
+  getThumbnailsFromVideo,
+};
+
+window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database }, media };

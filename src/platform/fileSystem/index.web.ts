@@ -1,8 +1,8 @@
-import { memoryFileSystem } from './memory';
+import { createBrowserFileSystem } from './browser';
 import type { FileSystem } from './types';
 
-// Web only: the files live in memory for the life of the page, until the browser form with
-// lasting storage comes in; the free-storage check always answers yes.
-export const fileSystem: FileSystem = memoryFileSystem satisfies FileSystem;
+// Web only: the files live in the origin-private file system (see browser.ts).
+export const browserFileSystem = createBrowserFileSystem();
+export const fileSystem: FileSystem = browserFileSystem satisfies FileSystem;
 export { fileType } from './paths';
 export type { FileEncoding, FileNameParts, FileSystem, FileTypeEntry, FileTypeName } from './types';

@@ -34,10 +34,14 @@ export async function drawReducedInBrowser(address: string, box: { width: number
   return { base64: dataAddress.slice(dataAddress.indexOf(',') + 1), ...fitted };
 }
 
-// A file of the app's own file system becomes a data address the browser can decode; an
-// address the picker gave (an object or data address) is decoded as it is.
+// A file of the app's own file system is decoded from its object address, else from a data
+// address of its content; an address the picker gave (an object or data address) is decoded as
+// it is.
 async function addressOf(files: FileSystem, path: string): Promise<string> {
   if (ANY_SCHEME.test(path) && !path.startsWith('file://')) return path;
+  // The browser's file system gives its files object addresses, which decode without a copy.
+  const readable = files.getPathForReadFile(path);
+  if (readable.startsWith('blob:')) return readable;
   const { fileExt } = files.getFileNameAndExtensionFromPath(path);
   const entry = Object.values(files.fileType).find((type) => type.format === fileExt.toLowerCase() && type.mime.startsWith('image/'));
   return `data:${entry?.mime ?? 'image/jpeg'};base64,${await files.readFile(path, 'base64')}`;

@@ -27,7 +27,7 @@ export function createMemoryPdfRenderer(files = memoryFileSystem) {
       const size = fitInside(PAGE.width, PAGE.height, { width: request.maxSide, height: request.maxSide });
       const path = `${files.getPathWithoutSchemePath(request.outputFolder).replace(/\/+$/, '')}/page-${made}.png`;
       await files.writeFile(path, Buffer.from(flatPng(size.width, size.height)).toString('base64'), 'base64');
-      return { path: files.getPathForReadFile(path), ...size };
+      return { path: `file://${path}`, ...size };
     },
     reset() {
       calls.length = 0;

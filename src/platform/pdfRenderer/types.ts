@@ -10,7 +10,7 @@ export interface PdfRenderRequest {
 }
 
 export interface RenderedPage {
-  // The picture (JPEG) of the first page, as a readable path ("file://…"); the caller deletes it.
+  // The picture (JPEG) of the first page, as a file address ("file://…"); the caller deletes it.
   path: string;
   width: number;
   height: number;

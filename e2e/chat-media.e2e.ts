@@ -194,3 +194,26 @@ it('keeps a file written through the file system across a reload, readable at a 
   expect(after).toEqual({ address: expect.stringMatching(/^blob:/), loaded: '%PDF-1.7 kept', read: '%PDF-1.7 kept', copyGone: true, outside: 'A file path may not hold "." or "..": /documents/../../x' });
   expect(suite.consoleErrors(page)).toEqual([]);
 });
+
+it('encrypts and decrypts a stored file in pieces, and a wrong key leaves the target as it was', async () => {
+  const page = await openApp();
+  const outcome = await page.evaluate(async () => {
+    const { fileSystem, cryptoUtils } = window.__appTestHooks!.media;
+    const plain = new Uint8Array(1024 * 1024 + 123);
+    for (let i = 0; i < plain.length; i += 65536) crypto.getRandomValues(plain.subarray(i, Math.min(plain.length, i + 65536)));
+    await fileSystem.writeBlob('/documents/chatMedia/origin/videos/v.mp4', new Blob([plain]));
+    await cryptoUtils.AES.encryptFile('/documents/chatMedia/origin/videos/v.mp4', '/documents/chatMedia/encrypted/origin/v.aes', 'chat key');
+    await fileSystem.writeFile('/documents/chatMedia/origin/videos/opened.mp4', '', 'base64');
+    await cryptoUtils.AES.decryptFile('/documents/chatMedia/encrypted/origin/v.aes', '/documents/chatMedia/origin/videos/opened.mp4', 'chat key');
+    const opened = new Uint8Array(await (await fileSystem.readBlob('/documents/chatMedia/origin/videos/opened.mp4')).arrayBuffer());
+    const refused = await cryptoUtils.AES.decryptFile('/documents/chatMedia/encrypted/origin/v.aes', '/documents/chatMedia/origin/videos/other.mp4', 'another key').then(
+      () => 'opened',
+      () => 'refused',
+    );
+    const sealedSize = (await fileSystem.readBlob('/documents/chatMedia/encrypted/origin/v.aes')).size;
+    return { same: opened.length === plain.length && opened.every((byte, i) => byte === plain[i]), sealedSize, refused, otherWritten: await fileSystem.existsPath('/documents/chatMedia/origin/videos/other.mp4') };
+  });
+  // The header and one tag per 64 KiB record.
+  expect(outcome).toEqual({ same: true, sealedSize: 1024 * 1024 + 123 + 28 + 17 * 16, refused: 'refused', otherWritten: false });
+  expect(suite.consoleErrors(page)).toEqual([]);
+});

@@ -4,6 +4,7 @@ import { browserFileSystem } from '../platform/fileSystem/index.web';
 import { imageResizer } from '../platform/imageResizer';
 import { videoTool } from '../platform/videoTool';
 import { asyncGet, asyncSet, removeEntry } from './keychain';
+import { cryptoUtils } from './utils/cryptoUtils';
 
 export interface TestBuildHooks {
   keychain: {
@@ -25,6 +26,7 @@ export interface TestBuildHooks {
     processingAttachment: (params: ProcessingAttachmentParams, internalPathForOriginAttachment: string) => { done: Promise<unknown>; cancel: () => void };
     processingThumbnail: typeof processingThumbnail;
     getThumbnailsFromVideo: typeof getThumbnailsFromVideo;
+    cryptoUtils: typeof cryptoUtils;
   };
 }
 
@@ -48,6 +50,7 @@ const media: TestBuildHooks['media'] = {
   },
   processingThumbnail,
   getThumbnailsFromVideo,
+  cryptoUtils,
 };
 
 window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database }, media };

@@ -187,8 +187,20 @@ describe('AES files', () => {
       },
     ],
     ['only the header', () => sealedOf(250).subarray(0, FILE_HEADER_LENGTH)],
-  ])('refuse %s', (_case, damaged) => {
-    expect(() => decryptBytes(damaged(), CHAT_KEY)).toThrow();
+  ])('refuse %s, in memory and from a file', async (_case, damaged) => {
+    const file = damaged();
+    expect(() => decryptBytes(file, CHAT_KEY)).toThrow();
+    memoryFileSystem.files.set('/caches/damaged', file.toString('base64'));
+    await expect(cryptoUtils.AES.decryptFile('/caches/damaged', '/caches/out', CHAT_KEY)).rejects.toThrow();
+    expect(memoryFileSystem.files.has('/caches/out')).toBe(false);
+  });
+
+  it('go through in pieces, never read or written whole', async () => {
+    memoryFileSystem.files.set('/caches/plain', crypto.randomBytes(3 * 64 * 1024 + 5).toString('base64'));
+    await cryptoUtils.AES.encryptFile('/caches/plain', '/caches/sealed', CHAT_KEY);
+    await cryptoUtils.AES.decryptFile('/caches/sealed', '/caches/opened', CHAT_KEY);
+    expect(memoryFileSystem.calls).toEqual(['writeFileChunks /caches/sealed', 'readFileChunks /caches/plain', 'writeFileChunks /caches/opened', 'readFileChunks /caches/sealed']);
+    expect(memoryFileSystem.files.get('/caches/opened')).toBe(memoryFileSystem.files.get('/caches/plain'));
   });
 
   it('decryptFile rejects a wrong passphrase, a text instead of a file and a missing source', async () => {

@@ -64,7 +64,7 @@ function forget(reset: () => void) {
   };
 }
 
-export function createCryptoUtils({ fileSystem }: { fileSystem: Pick<FileSystem, 'readFile' | 'writeFile'> }): CryptoUtils {
+export function createCryptoUtils({ fileSystem }: { fileSystem: Pick<FileSystem, 'readFileChunks' | 'writeFileChunks'> }): CryptoUtils {
   const AES: CryptoAES = {
     async encrypt(text, passphrase) {
       return (await loadAes()).encryptText(text, passphrase);
@@ -88,15 +88,14 @@ export function createCryptoUtils({ fileSystem }: { fileSystem: Pick<FileSystem,
         }
       });
     },
+    // Files go through record by record, so a video is never held whole.
     async encryptFile(sourcePath, targetPath, passphrase) {
-      const { encryptBytes } = await loadAes();
-      const plain = base64.decode(await fileSystem.readFile(sourcePath, 'base64'));
-      await fileSystem.writeFile(targetPath, base64.encode(encryptBytes(plain, passphrase)), 'base64');
+      const { encryptStream } = await loadAes();
+      await fileSystem.writeFileChunks(targetPath, encryptStream(fileSystem.readFileChunks(sourcePath), passphrase));
     },
     async decryptFile(sourcePath, targetPath, passphrase) {
-      const { decryptBytes } = await loadAes();
-      const sealed = base64.decode(await fileSystem.readFile(sourcePath, 'base64'));
-      await fileSystem.writeFile(targetPath, base64.encode(decryptBytes(sealed, passphrase)), 'base64');
+      const { decryptStream } = await loadAes();
+      await fileSystem.writeFileChunks(targetPath, decryptStream(fileSystem.readFileChunks(sourcePath), passphrase));
     },
   };
 

@@ -34,6 +34,8 @@ function segmentsOf(path: string): string[] {
   return segments;
 }
 
+const DEFAULT_CHUNK_BYTES = 64 * 1024;
+
 const keyOf = (segments: string[]) => `/${segments.join('/')}`;
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -166,6 +168,31 @@ export function createBrowserFileSystem(options: BrowserFileSystemOptions = {}) 
     async writeFile(path: string, content: string, _encoding: FileEncoding) {
       const bytes = base64ToBytes(content);
       await writeStream(segmentsOf(path), new Blob([bytes]).stream());
+    },
+    async *readFileChunks(path: string, chunkBytes = DEFAULT_CHUNK_BYTES) {
+      const file = await (await sourceFile('readFileChunks', segmentsOf(path))).getFile();
+      for (let at = 0; at < file.size; at += chunkBytes) yield new Uint8Array(await file.slice(at, at + chunkBytes).arrayBuffer());
+    },
+    async writeFileChunks(path: string, chunks: AsyncIterable<Uint8Array>) {
+      // The browser writes into a copy of its own and puts it in place at `close()`; an abort
+      // leaves the file as it was.
+      const segments = segmentsOf(path);
+      const existed = await fileAt(segments, false).then(
+        () => true,
+        () => false,
+      );
+      const handle = await fileAt(segments, true);
+      const writable = await handle.createWritable();
+      try {
+        for await (const chunk of chunks) await writable.write(chunk as Uint8Array<ArrayBuffer>);
+      } catch (error) {
+        await writable.abort().catch(() => {});
+        if (!existed) await removeAt(segments).catch(() => {});
+        throw error;
+      }
+      await writable.close();
+      await remember(segments, handle);
+      void refreshFreeStorage();
     },
     async copyFile(source: string, target: string) {
       const from = await sourceFile('copyFile', segmentsOf(source));

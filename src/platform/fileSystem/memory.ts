@@ -1,5 +1,8 @@
 import { fileType, getFileNameAndExtensionFromPath, getPathForReadFile, getPathWithoutSchemePath } from './paths';
+import { Buffer } from 'buffer';
 import type { FileEncoding, FileSystem } from './types';
+
+const DEFAULT_CHUNK_BYTES = 64 * 1024;
 
 function normalize(path: string): string {
   const plain = getPathWithoutSchemePath(path).replace(/\/{2,}/g, '/');
@@ -75,6 +78,18 @@ export function createMemoryFileSystem() {
       const [target] = touch('writeFile', path);
       makeFolders(target);
       files.set(target, content);
+    },
+    async *readFileChunks(path: string, chunkBytes = DEFAULT_CHUNK_BYTES) {
+      const [target] = touch('readFileChunks', path);
+      const bytes = Buffer.from(readSource('readFileChunks', target), 'base64');
+      for (let at = 0; at < bytes.length; at += chunkBytes) yield new Uint8Array(bytes.subarray(at, at + chunkBytes));
+    },
+    async writeFileChunks(path: string, chunks: AsyncIterable<Uint8Array>) {
+      const [target] = touch('writeFileChunks', path);
+      const pieces: Uint8Array[] = [];
+      for await (const chunk of chunks) pieces.push(chunk);
+      makeFolders(target);
+      files.set(target, Buffer.concat(pieces).toString('base64'));
     },
     async copyFile(source: string, target: string) {
       const [from, to] = touch('copyFile', source, target);

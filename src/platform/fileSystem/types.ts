@@ -38,6 +38,13 @@ export interface FileSystem {
   readFile(path: string, encoding: FileEncoding): Promise<string>;
   // Writes the whole file, replacing it, and creates the missing folders of its path.
   writeFile(path: string, content: string, encoding: FileEncoding): Promise<void>;
+  // The file's bytes a piece at a time, in order, each piece at most `chunkBytes` long (64 KiB
+  // when not given): files are copied, encrypted and transferred without being held whole.
+  // Rejects, as it iterates, when there is no such file.
+  readFileChunks(path: string, chunkBytes?: number): AsyncIterable<Uint8Array>;
+  // Writes the pieces in order, creating the missing folders of the path; the file is replaced
+  // once every piece is written, and stays as it was when the pieces fail.
+  writeFileChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void>;
   // Both replace a file at the target; both reject when there is no source file.
   copyFile(source: string, target: string): Promise<void>;
   moveFile(source: string, target: string): Promise<void>;

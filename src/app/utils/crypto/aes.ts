@@ -128,3 +128,83 @@ export function decryptBytes(sealedFile: Uint8Array, passphrase: string): Uint8A
   }
   return out;
 }
+
+// Reads exactly the bytes asked for from a stream of pieces of any size (fewer only at its end).
+class ExactReader {
+  private pieces: Uint8Array[] = [];
+  private held = 0;
+  private ended = false;
+
+  constructor(private readonly source: AsyncIterator<Uint8Array>) {}
+
+  async read(count: number): Promise<Uint8Array> {
+    while (this.held < count && !this.ended) {
+      const next = await this.source.next();
+      if (next.done) this.ended = true;
+      else if (next.value.length > 0) {
+        this.pieces.push(next.value);
+        this.held += next.value.length;
+      }
+    }
+    const out = new Uint8Array(Math.min(count, this.held));
+    let at = 0;
+    while (at < out.length) {
+      const piece = this.pieces[0];
+      const take = Math.min(piece.length, out.length - at);
+      out.set(piece.subarray(0, take), at);
+      at += take;
+      if (take === piece.length) this.pieces.shift();
+      else this.pieces[0] = piece.subarray(take);
+    }
+    this.held -= out.length;
+    return out;
+  }
+}
+
+const readerOf = (chunks: AsyncIterable<Uint8Array>) => new ExactReader(chunks[Symbol.asyncIterator]());
+
+// The file form of `encryptBytes`, one record in memory at a time: the header, then each sealed
+// record. A record is known to be the last once the one after it comes up empty.
+export async function* encryptStream(chunks: AsyncIterable<Uint8Array>, passphrase: string, recordSize = FILE_RECORD_SIZE): AsyncGenerator<Uint8Array> {
+  const salt = randomBytes(SALT_LENGTH);
+  const key = keyOf(passphrase, salt);
+  const prefix = randomBytes(NONCE_PREFIX_LENGTH);
+  const header = new Uint8Array(FILE_HEADER_LENGTH);
+  header[0] = FILE_FORMAT;
+  header.set(salt, 1);
+  header.set(prefix, 1 + SALT_LENGTH);
+  new DataView(header.buffer).setUint32(1 + SALT_LENGTH + NONCE_PREFIX_LENGTH, recordSize, false);
+  yield header;
+  const reader = readerOf(chunks);
+  let current = await reader.read(recordSize);
+  for (let index = 0; ; index += 1) {
+    const next = current.length === recordSize ? await reader.read(recordSize) : new Uint8Array(0);
+    const isLast = next.length === 0;
+    yield gcm(key, recordNonce(prefix, index, isLast), header).encrypt(current);
+    if (isLast) return;
+    current = next;
+  }
+}
+
+// The file form of `decryptBytes`, one record in memory at a time; throws where it does.
+export async function* decryptStream(chunks: AsyncIterable<Uint8Array>, passphrase: string): AsyncGenerator<Uint8Array> {
+  const reader = readerOf(chunks);
+  const header = await reader.read(FILE_HEADER_LENGTH);
+  if (header.length < FILE_HEADER_LENGTH || header[0] !== FILE_FORMAT) throw new Error('Not an encrypted file of this app');
+  const salt = header.subarray(1, 1 + SALT_LENGTH);
+  const prefix = header.subarray(1 + SALT_LENGTH, 1 + SALT_LENGTH + NONCE_PREFIX_LENGTH);
+  const recordSize = new DataView(header.buffer, header.byteOffset, header.byteLength).getUint32(1 + SALT_LENGTH + NONCE_PREFIX_LENGTH, false);
+  if (recordSize === 0 || recordSize > MAX_FILE_RECORD_SIZE) throw new Error('The encrypted file has a damaged header');
+  const key = keyOf(passphrase, salt);
+  const sealedRecordSize = recordSize + TAG_LENGTH;
+  let current = await reader.read(sealedRecordSize);
+  if (current.length < TAG_LENGTH) throw new Error('Not an encrypted file of this app');
+  for (let index = 0; ; index += 1) {
+    const next = current.length === sealedRecordSize ? await reader.read(sealedRecordSize) : new Uint8Array(0);
+    const isLast = next.length === 0;
+    if (current.length < TAG_LENGTH) throw new Error('The encrypted file is cut off');
+    yield gcm(key, recordNonce(prefix, index, isLast), header).decrypt(current);
+    if (isLast) return;
+    current = next;
+  }
+}

@@ -1,5 +1,6 @@
 // Benchmark: the chats reducers on a long chat, the chat store's first page of a long chat, and
-// the chat cipher (a page of texts, a key agreement).
+// the chat cipher (a page of texts, a key agreement), and in Chromium the chat media (a photo
+// prepared, a video's trim bar frames, the heap of a file share).
 // `npm run bench:messenger`.
 // Merges a page of 50 synced messages into a loaded chat of 5 000 (`updateChats`) and takes one
 // incoming message into it (`onChatMessage`), each from the same state many times, and prints
@@ -221,4 +222,11 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   console.log(`  decryptArray of the same page                                               ${page.toFixed(3).padStart(8)} ms   ${(page / pageFloor).toFixed(1)} x floor`);
   console.log(`  floor: Node's native Diffie-Hellman, one agreement on the 2048-bit group   ${agreementFloor.toFixed(3).padStart(8)} ms`);
   console.log(`  acceptInviteDHKeys, the same agreement                                       ${agreement.toFixed(3).padStart(8)} ms   ${(agreement / agreementFloor).toFixed(1)} x floor`);
+}
+
+// Chat media in Chromium: preparing a photo, the trim bar's frames, the heap of a file share
+// (scripts/bench/messenger/media.ts).
+{
+  const { benchChatMedia } = await import('./messenger/media');
+  await benchChatMedia();
 }

@@ -1,5 +1,5 @@
 import { runSaga } from 'redux-saga';
-import { database, getPathForUploadAttachment, getThumbnailsFromVideo, processingAttachment, processingThumbnail, type ProcessingAttachmentParams } from '../messenger';
+import { database, getPathForUploadAttachment, getThumbnailsFromVideo, processingAttachment, processingThumbnail, shareFileWithOriginName, type ProcessingAttachmentParams } from '../messenger';
 import { browserFileSystem } from '../platform/fileSystem/index.web';
 import { imageResizer } from '../platform/imageResizer';
 import { videoTool } from '../platform/videoTool';
@@ -27,6 +27,7 @@ export interface TestBuildHooks {
     processingThumbnail: typeof processingThumbnail;
     getThumbnailsFromVideo: typeof getThumbnailsFromVideo;
     cryptoUtils: typeof cryptoUtils;
+    shareFileWithOriginName: typeof shareFileWithOriginName;
   };
 }
 
@@ -51,6 +52,7 @@ const media: TestBuildHooks['media'] = {
   processingThumbnail,
   getThumbnailsFromVideo,
   cryptoUtils,
+  shareFileWithOriginName,
 };
 
 window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database }, media };

@@ -47,13 +47,12 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
 });
 
 // One coin of the current account: its logo, name, balance and fiat value (both hideable).
-// Redrawn only when its own figures change, so a rate step redraws only the coins it moved.
+// The tile itself reads no figure: its balance and its fiat value read their own, so a rate
+// step redraws only the fiat values it moved, and the logo, name and touch area stay as drawn.
 export const WalletItem = memo(function WalletItem({ coinSlug }: { coinSlug: string }): React.JSX.Element {
   const s = useStyleSheet(styles);
   const navigation = useNavigation<AppStackNavigation>();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
-  const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
-  const data = useAppSelector((state) => selectWalletData(state, coinSlug));
   const onPress = useCallback(() => navigation.navigate('CurrencySummary', { coinSlug }), [navigation, coinSlug]);
   return (
     <Pressable style={s.tile} onPress={onPress} {...testIDProps(`wallet-item-${coinSlug}`)}>
@@ -61,15 +60,37 @@ export const WalletItem = memo(function WalletItem({ coinSlug }: { coinSlug: str
       <Text style={s.name} numberOfLines={1} {...testIDProps(`wallet-item-${coinSlug}-name`)}>
         {helper.getName(coinSlug)}
       </Text>
-      <SecuredText style={s.balance} numberOfLines={1} testID={`wallet-item-${coinSlug}-balance`}>
-        {formatters.displayAmountWithLabel(coinSlug)(data?.balance ?? '0')}
-      </SecuredText>
-      <SecuredText style={s.fiat} numberOfLines={1} testID={`wallet-item-${coinSlug}-equivalent-balance`}>
-        {data ? formatters.displaySignWithZeroOrLessFiatAmount(data.preferredFiat)(data.equivalentBalance) : ''}
-      </SecuredText>
+      <WalletBalance coinSlug={coinSlug} />
+      <WalletFiatValue coinSlug={coinSlug} />
     </Pressable>
   );
 });
+
+function WalletBalance({ coinSlug }: { coinSlug: string }): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
+  const balance = useAppSelector((state) => selectWalletData(state, coinSlug)?.balance ?? '0');
+  return (
+    <SecuredText style={s.balance} numberOfLines={1} testID={`wallet-item-${coinSlug}-balance`}>
+      {formatters.displayAmountWithLabel(coinSlug)(balance)}
+    </SecuredText>
+  );
+}
+
+// Read as the shown text, so a rate step that leaves it the same (to the cent) draws nothing.
+function WalletFiatValue({ coinSlug }: { coinSlug: string }): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
+  const text = useAppSelector((state) => {
+    const data = selectWalletData(state, coinSlug);
+    return data ? formatters.displaySignWithZeroOrLessFiatAmount(data.preferredFiat)(data.equivalentBalance) : '';
+  });
+  return (
+    <SecuredText style={s.fiat} numberOfLines={1} testID={`wallet-item-${coinSlug}-equivalent-balance`}>
+      {text}
+    </SecuredText>
+  );
+}
 
 function PlaceholderItem(): React.JSX.Element {
   const s = useStyleSheet(styles);

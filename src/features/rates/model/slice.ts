@@ -1,5 +1,5 @@
-import { createAction, createSlice, isDraft, original } from '@reduxjs/toolkit';
-import type { PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
+import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import type { RateTriple } from '../../../backend';
 import type { ChartPoint } from './chart';
@@ -56,17 +56,13 @@ function applyRates(state: RatesState, incoming: unknown): RatesState {
   return currentRates === state.currentRates ? state : { ...state, currentRates, rates };
 }
 
-// The state before this action: the rates are applied to it as plain objects.
-const base = (state: RatesState): RatesState => (isDraft(state) ? (original(state) as RatesState) : state);
-
 const ratesSlice = createSlice({
   name: 'rates',
   initialState: getInitialState,
   reducers: {
     // What the socket rate buffer gathered since its last take.
-    saveLatestRates(state, action: PayloadAction<{ rates: RatesTable }>) {
-      return applyRates(base(state), action.payload.rates);
-    },
+    // (Applied by `reducer` below, outside the drafts.)
+    saveLatestRates(_state, _action: PayloadAction<{ rates: RatesTable }>) {},
     // A request to the rates worker; it changes nothing here.
     fetchFiatRate(_state, _action: PayloadAction<{ fromFiatSlug: string; toFiatSlug: string }>) {},
     saveFiatRate(state, action: PayloadAction<{ fromFiatSlug: string; toFiatSlug: string; rate: number | string }>) {
@@ -78,12 +74,21 @@ const ratesSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(updateRates.fulfilled, (state, action) => applyRates(base(state), action.payload?.rates));
     builder.addCase(authSignOut, () => getInitialState());
   },
 });
 
-export const { actions, reducer } = ratesSlice;
+export const { actions } = ratesSlice;
+
+// The two rate actions are applied outside the slice's drafts: a draft's result is frozen by
+// walking every object it holds that is not frozen yet, and a step of every coin holds a
+// thousand new triples and histories, so that walk cost more than the step itself.
+export const reducer: Reducer<RatesState> = (state, action) => {
+  const held = state ?? getInitialState();
+  if (actions.saveLatestRates.match(action)) return applyRates(held, action.payload.rates);
+  if (updateRates.fulfilled.match(action)) return applyRates(held, action.payload?.rates);
+  return ratesSlice.reducer(state, action);
+};
 
 // A socket rate loop starts, subscribed in this fiat; the loop running before it ends. It
 // changes no state.

@@ -108,8 +108,18 @@ describe('balance selectors', () => {
     ['an account without coins', { currentAccount: 2 }, '12.5'],
     ['a coin whose balance is not known yet', { balancesByAccount: { 0: { balances: { bitcoin: '1' }, disabledCoins: [] } } }, '999'],
     ['an account the backend gave no total', { currentAccount: 1 }, '0'],
+    ['a balance that is not a number', { balancesByAccount: { 0: { balances: { bitcoin: 'abc', ethereum: '2', 'tether-erc20': '1' }, disabledCoins: [] } } }, '999'],
   ])('fall back to the backend total for %s', (_case, partial, total) => {
     expect(selectors.selectTotalBalance(stateWith({ ...base, ...partial }))).toBe(total);
+  });
+
+  it.each([
+    ['exponents', { bitcoin: '5e-1', ethereum: '2', 'tether-erc20': '1.0025E+2' }],
+    ['a hex balance beside decimals', { bitcoin: '0.5', ethereum: '0x2', 'tether-erc20': '100.25' }],
+  ])('sum balances written with %s as the same values', (_case, balances) => {
+    const state = stateWith({ ...base, balancesByAccount: { 0: { balances, disabledCoins: [] } } });
+    expect(selectors.selectTotalBalance(state)).toBe('36100.25');
+    expect(selectors.selectWalletData(state, 'ethereum')?.equivalentBalance).toBe('6000');
   });
 
   it('order coins by fiat value, with the listed coins the account lacks after them', () => {

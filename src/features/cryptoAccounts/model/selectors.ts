@@ -8,6 +8,7 @@ import { ratesModel } from '../../rates';
 import type { RatesState } from '../../rates';
 import type { AccountBalances, CryptoAccount, WalletAddresses, WalletData } from '../types';
 import { isSameAddress } from './derivation';
+import { decimalOfNumber, DecimalSum, formatDecimal, multiplyDecimals, parseDecimal, type Decimal } from './exactDecimal';
 import type { CryptoAccountsState } from './state';
 
 export interface WithCryptoAccounts {
@@ -144,14 +145,18 @@ interface CoinValue {
   rate: number;
   shift: number;
   preferredFiat: string;
-  // The balance parsed once, exactly and as a double, kept while the balance stays.
+  // The balance parsed once, exactly (also on integers, when it is a plain decimal) and as a
+  // double, kept while the balance stays.
   amount: BigNumber;
+  exactAmount: Decimal | undefined;
   approximateAmount: number;
-  // The balance times the rate, exact; NaN for a balance that is not a number.
-  value: BigNumber;
-  // The same as a double, to order coins without decimal arithmetic (exactly only near a tie).
+  // The balance times the rate, exactly, on integers; none when the balance is not a plain
+  // decimal (then `exactValue` makes it with bignumber.js).
+  product: Decimal | undefined;
+  // The product as a double, to order coins without decimal arithmetic (exactly only near a tie).
   approximate: number;
-  // Made at the first read: of a thousand coins, only the tiles on screen read theirs.
+  // Made at the first read: of a thousand coins, only the tiles on screen (and near-ties) read it.
+  value?: BigNumber;
   data?: WalletData;
 }
 
@@ -164,15 +169,23 @@ function coinValue(coinSlug: string, balance: string, rate: number, shift: numbe
   if (kept && kept.balance === balance && kept.rate === rate && kept.shift === shift && kept.preferredFiat === preferredFiat) return kept;
   const sameBalance = kept !== undefined && kept.balance === balance;
   const amount = sameBalance ? kept.amount : new BigNumber(balance);
+  const exactAmount = sameBalance ? kept.exactAmount : parseDecimal(balance);
   const approximateAmount = sameBalance ? kept.approximateAmount : amount.toNumber();
-  const value = amount.times(rate);
-  const next: CoinValue = { balance, rate, shift, preferredFiat, amount, approximateAmount, value, approximate: approximateAmount * rate };
+  const exactRate = exactAmount && decimalOfNumber(rate);
+  const product = exactAmount && exactRate ? multiplyDecimals(exactAmount, exactRate) : undefined;
+  const next: CoinValue = { balance, rate, shift, preferredFiat, amount, exactAmount, approximateAmount, product, approximate: approximateAmount * rate };
   coinValues.set(coinSlug, next);
   return next;
 }
 
+// The balance times the rate, exact; NaN for a balance that is not a number.
+function exactValue(kept: CoinValue): BigNumber {
+  kept.value ??= kept.product ? new BigNumber(formatDecimal(kept.product)) : kept.amount.times(kept.rate);
+  return kept.value;
+}
+
 function walletDataOf(kept: CoinValue): WalletData {
-  kept.data ??= { balance: kept.balance, equivalentBalance: kept.value.toFixed(), currentRate: kept.rate, preferredFiat: kept.preferredFiat, shift: kept.shift };
+  kept.data ??= { balance: kept.balance, equivalentBalance: kept.product ? formatDecimal(kept.product) : exactValue(kept).toFixed(), currentRate: kept.rate, preferredFiat: kept.preferredFiat, shift: kept.shift };
   return kept.data;
 }
 
@@ -220,13 +233,16 @@ export const selectTotalBalance = createSelector(
   [selectCurrentEnabledCoinSlugs, selectCurrentCoinValues, selectCurrentFiatTotal],
   (coinSlugs, values, backendTotal): string => {
     if (coinSlugs.length === 0) return backendTotal;
-    let sum = new BigNumber(0);
+    const sum = new DecimalSum();
+    // The few coins whose balance is not a plain decimal, summed apart.
+    let others: BigNumber | undefined;
     for (const slug of coinSlugs) {
       const kept = values[slug];
-      if (kept === undefined) return backendTotal;
-      sum = sum.plus(kept.value);
+      if (kept === undefined || kept.amount.isNaN()) return backendTotal;
+      if (kept.product) sum.add(kept.product);
+      else others = (others ?? new BigNumber(0)).plus(exactValue(kept));
     }
-    return sum.isNaN() ? backendTotal : sum.toFixed();
+    return others === undefined ? sum.toFixed() : others.plus(sum.toFixed()).toFixed();
   },
 );
 
@@ -240,14 +256,14 @@ function sortByKeptValues(coinSlugs: readonly string[], values: Record<string, C
   const below = new BigNumber(-1);
   const keyed = coinSlugs.map((slug) => {
     const kept = Object.prototype.hasOwnProperty.call(values, slug) ? values[slug] : undefined;
-    const usable = kept !== undefined && !kept.value.isNaN();
-    return { slug, value: usable ? kept.value : below, approximate: usable ? kept.approximate : -1 };
+    const usable = kept !== undefined && !kept.amount.isNaN();
+    return { slug, kept: usable ? kept : undefined, approximate: usable ? kept.approximate : -1 };
   });
   return keyed
     .sort((a, b) => {
       const difference = b.approximate - a.approximate;
       if (Math.abs(difference) > TIE_SHARE * Math.max(Math.abs(a.approximate), Math.abs(b.approximate))) return difference;
-      return b.value.comparedTo(a.value) ?? 0;
+      return (b.kept ? exactValue(b.kept) : below).comparedTo(a.kept ? exactValue(a.kept) : below) ?? 0;
     })
     .map((entry) => entry.slug);
 }

@@ -27,6 +27,7 @@ import { registerNotificationCenterRoutes } from './notificationCenter';
 import { registerWalletConnectRelayRoutes } from './walletConnectRelay';
 import { registerWalletConnectVerifyRoutes } from './walletConnectVerify';
 import { registerChatRoutes } from './chats';
+import { registerProfileAccountRoutes } from './profileAccount';
 import { registerWalletConnectTxInfoRoutes } from './walletConnectTxInfo';
 
 // Each backend area registers its routes here, one module per area.
@@ -60,4 +61,5 @@ export function registerRoutes(context: DevContext): void {
   registerProfileRoutes(context);
   registerNotificationCenterRoutes(context);
   registerSolanaStakingRoutes(context);
+  registerProfileAccountRoutes(context);
 }

@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
-import { pathFaults } from './pathFaults';
+import { forcedFailure, pathFaults } from './pathFaults';
 import { badRequest } from './responses';
 
 // The own profile on the community backend ("profile"; other users' pages are in
@@ -17,6 +17,21 @@ export const profileFaults = pathFaults('profile');
 // Holds the next call of one of these paths back until the returned release is called.
 export function holdNextProfileAnswer(context: DevContext, path: string): () => void {
   return profileFaults.holdNext(context, path);
+}
+
+// Refuses the next change of the preferred fiat with `status`, once ("profile.refuseNextFiatChange":
+// N); other profile changes and the language switch go through.
+export const REFUSE_NEXT_FIAT_CHANGE = 'profile.refuseNextFiatChange';
+
+export function refuseNextFiatChange(context: DevContext, status = 500): void {
+  context.faults.set(REFUSE_NEXT_FIAT_CHANGE, status);
+}
+
+function takeFiatRefusal(context: DevContext): DevResponse | undefined {
+  const status = Number(context.faults.get(REFUSE_NEXT_FIAT_CHANGE));
+  if (!Number.isInteger(status) || status < 400) return undefined;
+  context.faults.delete(REFUSE_NEXT_FIAT_CHANGE);
+  return forcedFailure(status);
 }
 
 // Bit positions of the user flags as the backend packs them.
@@ -179,6 +194,10 @@ export function registerProfileRoutes(context: DevContext): void {
     if ('refusal' in auth) return auth.refusal;
     const parsed = profileChangeOf(req.body);
     if ('refusal' in parsed) return parsed.refusal;
+    if (parsed.change.preferredFiat !== undefined) {
+      const refusal = takeFiatRefusal(context);
+      if (refusal) return refusal;
+    }
     const { isPrivate, ...fields } = parsed.change;
     const current = profileOf(context, auth.userId);
     const next: DevProfile = {

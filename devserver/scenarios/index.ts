@@ -25,7 +25,7 @@ import { roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
 import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
-import { basicTierScenario, topTierScenario } from './profile';
+import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
 import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
 import { solanaStakerScenario } from './stakingSolana';
 
@@ -125,7 +125,23 @@ const scenarios: Record<string, Scenario> = {
   // deactivating, inactive, the last one's rewards total computed by the second ask), one VLX
   // stake account, the validators and signature options of both coins (see ./stakingSolana).
   'wallet with three SOL stake accounts: active, deactivating, inactive': solanaStakerScenario,
+  // The two-accounts user with the standard profile's phone and e-mail, confirmation code
+  // "1234" and a resend wait of 30 s; and the same user listed as a test user (see ./profile).
+  [PHONE_AND_EMAIL_SCENARIO]: phoneAndEmailScenario,
+  [TEST_USER_SCENARIO]: twoAccountsScenario,
 };
+
+// The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test
+// world applies them to its build configuration.
+export type ScenarioBuildSettings = Partial<Record<'TEST_USER_IDS', string>>;
+
+const buildSettings: Record<string, ScenarioBuildSettings> = {
+  [TEST_USER_SCENARIO]: TEST_USER_BUILD_SETTINGS,
+};
+
+export function buildSettingsOf(name: string): ScenarioBuildSettings {
+  return buildSettings[name] ?? {};
+}
 
 export function registerScenario(name: string, scenario: Scenario): void {
   scenarios[name] = scenario;

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import { BASIC_TIER_FEATURES, putAppConfiguration, TOP_TIER_FEATURES } from '../routes/profile';
+import { putVerificationSettings } from '../routes/profileAccount';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 // The two-accounts user on the lowest loyalty tier: three price alerts and nothing else.
@@ -13,3 +14,21 @@ export function topTierScenario(context: DevContext): void {
   twoAccountsScenario(context);
   putAppConfiguration(context, SCENARIO_USER.id, { exclusiveFeatures: TOP_TIER_FEATURES });
 }
+
+// The two-accounts user with the standard profile's confirmed phone ("4915123456789") and
+// e-mail ("satoshi@example.com"); every confirmation takes the code "1234", and another code
+// may be asked for after 30 seconds.
+export const PHONE_AND_EMAIL_SCENARIO = 'signed-in user with a phone and an e-mail';
+export const SCENARIO_CONFIRMATION_CODE = '1234';
+export const SCENARIO_RESEND_TIMEOUT_MS = 30_000;
+
+export function phoneAndEmailScenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  putVerificationSettings(context, SCENARIO_USER.id, { code: SCENARIO_CONFIRMATION_CODE, timeout: SCENARIO_RESEND_TIMEOUT_MS });
+}
+
+// The same user named in the build's TEST_USER_IDS: a test account whose profile the app never
+// deletes. The app is built with the setting (see `buildSettingsOf`).
+export const TEST_USER_SCENARIO = 'signed-in user listed in TEST_USER_IDS';
+
+export const TEST_USER_BUILD_SETTINGS = { TEST_USER_IDS: JSON.stringify([SCENARIO_USER.id]) };

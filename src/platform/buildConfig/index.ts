@@ -43,7 +43,7 @@ export type BuildEnv = Partial<Record<
   string | undefined
 >>;
 
-function parseTestUserIds(raw: string | undefined): string[] {
+export function parseTestUserIds(raw: string | undefined): string[] {
   const text = raw ?? '[]';
   let value: unknown;
   try {

@@ -4,6 +4,8 @@ import { runSaga } from 'redux-saga';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
+import { buildSettingsOf } from '../../../../devserver/scenarios';
+import { configureBuildConfig, parseTestUserIds } from '../../../platform/buildConfig';
 import { createMemoryStorage } from '../../../platform/storage/memory';
 import { currencyModel } from '../../../features/currency';
 import { pinModel } from '../../../features/pin';
@@ -33,6 +35,9 @@ export interface AppWorldOptions {
 export async function startAppWorld({ scenario, persisted, load, joinServer, user = SCENARIO_USER }: AppWorldOptions) {
   const dev = await startDevBackend({ server: joinServer });
   if (!joinServer) dev.server.reset(scenario);
+  // The build settings the scenario is made for; the devserver's stop puts the configuration back.
+  const { TEST_USER_IDS } = buildSettingsOf(scenario);
+  if (TEST_USER_IDS !== undefined) configureBuildConfig({ testUserIds: parseTestUserIds(TEST_USER_IDS) });
   await signIn(dev, user.id, user.mnemonicHash);
   await dev.keychain.asyncSet(dev.keychain.KEYCHAIN_KEYS.mnemonic, STANDARD_TEST_PHRASE);
 

@@ -92,7 +92,7 @@ describe('e-mail routes', () => {
 
 describe('profile photo routes', () => {
   const BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-  const upload = (url: string, type = 'image/png', bytes: Uint8Array = BYTES) => fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: bytes });
+  const upload = (url: string, type = 'image/png') => fetch(url, { method: 'PUT', headers: { 'content-type': type }, body: new Blob([BYTES]) });
 
   it('keeps the uploaded bytes, serves them at the profile photo address, and takes one upload per address', async () => {
     const { url } = (await main('GET', 'profile/profile_photo/upload_url')).body as { url: string };

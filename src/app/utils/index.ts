@@ -22,3 +22,4 @@ export const dateFormat = 'DD.MM.YYYY'; // date headings, and the same-day test 
 export const dateTimeFormat = 'DD.MM.YYYY HH:mm'; // date and time; rate-chart labels of a week
 export const monthTextFormat = 'D MMM'; // rate-chart labels with the month in words
 export { isInRange } from './isInRange';
+export { changeMomentLocale } from './changeMomentLocale';

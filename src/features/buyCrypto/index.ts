@@ -9,4 +9,4 @@ export const buyCryptoModel = {
   saga,
   utils: {},
 };
-export type { BuyCryptoState } from './model/slice';
+export type { BuyCryptoState, BuyCryptoTerminal } from './model/slice';

@@ -38,6 +38,9 @@ export const EventType = {
   // The Solana-family workers append the coin slug ("successful_staking_send_solana").
   SUCCESSFUL_STAKING_SEND: 'successful_staking_send_',
   SUCCESSFUL_STAKING_WITHDRAW: 'successful_staking_withdraw_',
+  // The profile's contact verifications.
+  PHONE_VERIFICATION_CONFIRMED: 'phone_verification_confirmed',
+  EMAIL_VERIFICATION_CONFIRMED: 'email_verification_confirmed',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

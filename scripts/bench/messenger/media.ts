@@ -71,6 +71,9 @@ export async function benchChatMedia(): Promise<void> {
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: [...chromiumArgs(), '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, acceptDownloads: true });
+    // tsx names the functions it compiles through a helper; the functions handed to the page
+    // bring the calls but not the helper.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     const clip = await makeClip(await context.newPage());
     const page = await context.newPage();
     await page.goto(`${devserver.url}/`);
@@ -161,12 +164,10 @@ export async function benchChatMedia(): Promise<void> {
       await media.shareFileWithOriginName({ originPath: '/documents/chatMedia/origin/files/big.pdf', fileName: 'big' });
       peak = Math.max(peak, memory());
       clearInterval(sampler);
-      // The floor: the file's base64 text alone, which the data address must be.
-      collect();
-      const floorBase = memory();
+      // The floor: the file's base64 text alone (one byte a character), which the data address
+      // must be.
       const text = await media.fileSystem.readFile('/documents/chatMedia/origin/files/big.pdf', 'base64');
-      const floor = memory() - floorBase;
-      return { peak: peak - base, floor, length: text.length };
+      return { peak: peak - base, floor: text.length };
     }, SHARED_BYTES);
 
     const ms = (values: number[]) => median(values);

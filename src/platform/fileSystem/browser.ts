@@ -49,6 +49,20 @@ function bytesToBase64(bytes: Uint8Array): string {
   return parts.join('');
 }
 
+// The browser encodes the file itself, into one text: no copy of the bytes or pieces of the
+// text pass through script. Where there is no FileReader, it is encoded here.
+async function base64Of(file: Blob): Promise<string> {
+  if (typeof FileReader === 'undefined') return bytesToBase64(new Uint8Array(await file.arrayBuffer()));
+  const address = await new Promise<string>((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as string);
+    reader.onerror = () => reject(reader.error ?? new Error('The file cannot be read'));
+    reader.readAsDataURL(file);
+  });
+  const comma = address.indexOf(',');
+  return comma < 0 ? '' : address.slice(comma + 1);
+}
+
 function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
@@ -162,8 +176,8 @@ export function createBrowserFileSystem(options: BrowserFileSystemOptions = {}) 
       }
     },
     async readFile(path: string, _encoding: FileEncoding) {
-      const handle = await sourceFile('readFile', segmentsOf(path));
-      return bytesToBase64(new Uint8Array(await (await handle.getFile()).arrayBuffer()));
+      const file = await (await sourceFile('readFile', segmentsOf(path))).getFile();
+      return base64Of(file);
     },
     async writeFile(path: string, content: string, _encoding: FileEncoding) {
       const bytes = base64ToBytes(content);

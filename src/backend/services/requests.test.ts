@@ -277,7 +277,7 @@ const rows: Record<string, RequestRow> = {
     call: ({ backend }) => backend.cryptoExchangeService.getCurrencyPairs(),
     method: 'GET',
     path: 'exchange-gateway/currency-pairs',
-    query: { providerSlugs: ['usdt0-bridge', 'near-intents', '1inch', 'jupiter', 'ynot', 'relay-link', 'changelly'], version: '2' },
+    query: { providerSlugs: ['usdt0bridge', 'nearintents', 'oneinch', 'jupiter', 'ynot', 'relaylink', 'changelly'], version: '2' },
   },
   'cryptoExchangeService.getCurrencyPairs (a list given)': {
     call: ({ backend }) => backend.cryptoExchangeService.getCurrencyPairs({ fromCoinSlug: 'bitcoin', providerSlugs: ['changelly', 'jupiter'] }),
@@ -307,15 +307,15 @@ const rows: Record<string, RequestRow> = {
       recipientWalletAddress: '0xr',
       isFixedRate: 'false',
       slippage: '1',
-      providerSlugs: ['usdt0-bridge', 'near-intents', '1inch', 'jupiter', 'ynot', 'relay-link', 'changelly'],
+      providerSlugs: ['usdt0bridge', 'nearintents', 'oneinch', 'jupiter', 'ynot', 'relaylink', 'changelly'],
       version: '2',
     },
   },
   'cryptoExchangeService.getCalculatorSendOptions': {
-    call: ({ backend }) => backend.cryptoExchangeService.getCalculatorSendOptions({ quoteId: 'q1', providerSlug: '1inch' }),
+    call: ({ backend }) => backend.cryptoExchangeService.getCalculatorSendOptions({ quoteId: 'q1', providerSlug: 'oneinch' }),
     method: 'GET',
     path: 'exchange-gateway/calculator/send-options',
-    query: { quoteId: 'q1', providerSlug: '1inch' },
+    query: { quoteId: 'q1', providerSlug: 'oneinch' },
   },
   'cryptoExchangeService.createOrders': {
     call: ({ backend }) =>

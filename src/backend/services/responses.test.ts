@@ -114,7 +114,7 @@ describe('cryptoExchangeService', () => {
       providers: [
         { providerInfo: { slug: 'changelly', name: 'Changelly' }, toAmount: '2.4' },
         { toAmount: '9.9' },
-        { providerInfo: { slug: 'near-intents' }, toAmount: '2.5', metadata: { slippage: 1 } },
+        { providerInfo: { slug: 'nearintents' }, toAmount: '2.5', metadata: { slippage: 1 } },
       ],
     });
     const info = await env.backend.cryptoExchangeService.getCalculatorInfo({ fromCoinSlug: 'bitcoin', toCoinSlug: 'ethereum', fromAmount: '0.1' });
@@ -124,7 +124,7 @@ describe('cryptoExchangeService', () => {
       minFromAmount: '0.01',
       providers: [
         { providerInfo: { slug: 'changelly', name: 'Changelly' }, toAmount: '2.4', providerSlug: 'changelly' },
-        { providerInfo: { slug: 'near-intents' }, toAmount: '2.5', metadata: { slippage: 1 }, providerSlug: 'near-intents' },
+        { providerInfo: { slug: 'nearintents' }, toAmount: '2.5', metadata: { slippage: 1 }, providerSlug: 'nearintents' },
       ],
       receivedCount: 3,
     });

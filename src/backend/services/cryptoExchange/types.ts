@@ -1,25 +1,33 @@
 import type { Loose } from '../serviceUtils';
 
-// The swap providers the app can drive; each value is the provider's slug as the backend
-// names it.
+// The swap providers the app can drive; each value is the provider's slug as the exchange
+// gateway names it in `providerInfo.slug`.
 export enum Provider {
-  Usdt0Bridge = 'usdt0-bridge',
-  NearIntents = 'near-intents',
-  OneInch = '1inch',
+  Usdt0Bridge = 'usdt0bridge',
+  NearIntents = 'nearintents',
+  OneInch = 'oneinch',
   Jupiter = 'jupiter',
   Ynot = 'ynot',
-  RelayLink = 'relay-link',
+  RelayLink = 'relaylink',
   Changelly = 'changelly',
 }
 
 export type ProviderInfo = Loose<{ slug: string; name?: string; logoImageUrl?: string; type?: string }>;
 
+// An amount as the gateway gives it: `coin` is a decimal string in coin units; other forms
+// (the fiat value) may ride along.
+export type ExchangeAmount = Loose<{ coin?: string }>;
+
 export type ProviderDataApi = Loose<{
   providerInfo: ProviderInfo;
   metadata?: Record<string, unknown>;
+  // Only an order has one; a quote of the calculator does not.
   orderId?: string;
-  fromAmount?: string;
-  toAmount?: string;
+  fromAmount?: ExchangeAmount;
+  toAmount?: ExchangeAmount;
+  // The order's time, and how long after it the order stays valid, in milliseconds.
+  date?: string;
+  timeout?: number;
 }>;
 
 // A quote of one provider, or an order once created, with the slug by which the swap feature
@@ -33,8 +41,8 @@ export type CryptoExchangeOrderApi = Loose<{
   status?: string;
   fromCoinSlug?: string;
   toCoinSlug?: string;
-  fromAmount?: string;
-  toAmount?: string;
+  fromAmount?: ExchangeAmount;
+  toAmount?: ExchangeAmount;
   providerInfo: ProviderInfo;
   rate?: string;
   explorerUrl?: string;

@@ -29,6 +29,7 @@ import { registerWalletConnectVerifyRoutes } from './walletConnectVerify';
 import { registerChatRoutes } from './chats';
 import { registerProfileAccountRoutes } from './profileAccount';
 import { registerWalletConnectTxInfoRoutes } from './walletConnectTxInfo';
+import { registerExchangeGatewayRoutes } from './exchangeGateway';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -62,4 +63,5 @@ export function registerRoutes(context: DevContext): void {
   registerNotificationCenterRoutes(context);
   registerSolanaStakingRoutes(context);
   registerProfileAccountRoutes(context);
+  registerExchangeGatewayRoutes(context);
 }

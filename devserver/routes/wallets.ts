@@ -153,6 +153,14 @@ function withSenderOutputs(options: Record<string, unknown>[], chain: string, fr
   });
 }
 
+// The send options of `slug` as "wallets/send-options" answers them to `fromAddress` (fee
+// switches aside); undefined for a coin that cannot be sent.
+export function walletSendOptionsOf(context: DevContext, slug: string, fromAddress: string): Record<string, unknown>[] | undefined {
+  const options = context.store.get<DevSendOptions>(SEND_OPTIONS, slug);
+  const chain = context.store.get<DevCryptocurrency>(CRYPTOCURRENCIES, slug)?.platform?.slug ?? slug;
+  return options && withSenderOutputs(options.sendOptions, chain, fromAddress);
+}
+
 export function registerWalletsRoutes(context: DevContext): void {
   let recorded = 0;
   const record = (collection: string, entry: unknown) => {

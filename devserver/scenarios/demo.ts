@@ -1,3 +1,4 @@
+import { beginCell } from '@ton/core';
 import type { DevContext } from '../context';
 import { recordBroadcastsInHistory } from '../routes/broadcasts';
 import { putAccountBalances, putCryptoAccount, putDefaultBalances } from '../routes/cryptoAccounts';
@@ -55,6 +56,19 @@ export const DEMO_NEAR_NONCE = 41;
 export const DEMO_COSMOS_ACCOUNT = { sequence: 3, chainId: 'cosmoshub-4', accountNumber: 123456 };
 export const DEMO_OASIS_CHAIN_CONTEXT = 'bb3d748def55bdfb797a2ac53ee6ee141e54cd2ab2dc2375f4a0703a178e6e55';
 export const DEMO_TON_SEQNO = 12;
+// The basechain's gas and message prices (configuration parameters 21 and 25, as the network
+// gives them, base64 bags of cells): a transfer with a comment is priced with them.
+export const DEMO_TON_CONFIG = {
+  21: beginCell()
+    .storeUint(0xd1, 8).storeUint(100, 64).storeUint(40000, 64)
+    .storeUint(0xde, 8).storeUint(26214400, 64).storeUint(1000000, 64).storeUint(1000000, 64).storeUint(10000, 64)
+    .storeUint(10000000, 64).storeUint(100000000, 64).storeUint(1000000, 64)
+    .endCell().toBoc().toString('base64'),
+  25: beginCell()
+    .storeUint(0xea, 8).storeUint(400000, 64).storeUint(26214400, 64).storeUint(2621440000, 64)
+    .storeUint(98304, 32).storeUint(21845, 16).storeUint(21845, 16)
+    .endCell().toBoc().toString('base64'),
+};
 // The two coin objects every Sui sender pays from (12.5 SUI each, its default balance).
 export const DEMO_SUI_COIN_OBJECTS = [1, 2].map((id) => ({ objectId: `0x${String(id).padStart(64, '0')}`, version: 7, digest: DEMO_NEAR_BLOCK_HASH, balance: '12500000000' }));
 
@@ -107,7 +121,7 @@ function putOtherChainsOptions(context: DevContext): void {
     // These sign with what the send options carry; the app still asks.
     putSignatureOptions(context, slug, {});
   }
-  putSendOptions(context, 'ton', { minSendAmount: '0.01', sendOptions: byPriority((index) => ({ ton: { baseFee: ['0.0055', '0.006', '0.008', '0.012'][index], userContractDeployed: true } })) });
+  putSendOptions(context, 'ton', { minSendAmount: '0.01', sendOptions: byPriority((index) => ({ ton: { baseFee: ['0.0055', '0.006', '0.008', '0.012'][index], userContractDeployed: true, config: DEMO_TON_CONFIG } })) });
   putSignatureOptions(context, 'ton', { ton: { seqno: DEMO_TON_SEQNO } });
   const suiGas = { gasPrice: 750, storageGasPrice: 76, storageUnitsPerByte: 100, computationUnits: 1000 };
   putSendOptions(context, 'sui', {

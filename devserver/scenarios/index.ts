@@ -28,6 +28,7 @@ import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmos
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
 import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
 import { solanaStakerScenario } from './stakingSolana';
+import { SWAP_SCENARIOS } from './swaps';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -129,6 +130,10 @@ const scenarios: Record<string, Scenario> = {
   // "1234" and a resend wait of 30 s; and the same user listed as a test user (see ./profile).
   [PHONE_AND_EMAIL_SCENARIO]: phoneAndEmailScenario,
   [TEST_USER_SCENARIO]: twoAccountsScenario,
+  // The demo world with swap providers on the exchange gateway: "swap order with <provider
+  // slug>" for one of them (its pair and quote in SWAP_QUOTES), or "swap orders with every
+  // provider" (see ./swaps).
+  ...SWAP_SCENARIOS,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

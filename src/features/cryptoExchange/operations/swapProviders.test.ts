@@ -172,6 +172,16 @@ describe('fee options of quotes and orders', () => {
     ]);
   });
 
+  it.each([Provider.Changelly, Provider.Ynot, Provider.RelayLink, Provider.NearIntents, Provider.Jupiter, Provider.Usdt0Bridge])(
+    'prices a quote of %s at every priority of its send options',
+    async (slug) => {
+      const { fromAmount, providerData } = SWAP_QUOTES[slug]!;
+      const fees = await world.provider(slug).updateFeeOptionsByProvider({ fromAmount, quoteId: String((providerData.metadata as { quoteId?: string }).quoteId ?? 'q') });
+      expect(fees.map((fee) => fee.priorityName)).toEqual(['LOW_PRIORITY', 'REGULAR_PRIORITY', 'HIGH_PRIORITY', 'ULTIMATE_PRIORITY']);
+      expect(fees.every((fee) => Number(fee.fee) > 0)).toBe(true);
+    },
+  );
+
   it('prices an order with its own send options, and asks nothing before there is an order', async () => {
     const provider = world.provider(Provider.Ynot);
     const before = requestsTo('exchange-gateway/orders');

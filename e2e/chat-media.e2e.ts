@@ -146,21 +146,43 @@ it('cuts the 20-second clip to 5–12 s into a video that plays about 7 seconds,
   expect(suite.consoleErrors(page)).toEqual([]);
 });
 
-it('stops a video preparation in its cut, leaving no prepared file', async () => {
+it('stops a video preparation under way, leaving no compressed file behind', async () => {
   const page = await openApp();
   const outcome = await page.evaluate(async (clip) => {
     const { media } = window.__appTestHooks!;
     await media.fileSystem.writeFile('/picked/clip.mp4', clip, 'base64');
     const target = '/documents/chatMedia/origin/videos/clip2.mp4';
-    const run = media.processingAttachment({ type: 'video', sourcePath: '/picked/clip.mp4', cropData: { start: 0, end: 20 } }, target);
-    // Stopped as soon as the cut has begun writing.
-    while (!(await media.fileSystem.existsPath(target))) await new Promise((resolve) => setTimeout(resolve, 5));
-    run.cancel();
-    await run.done;
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    return { left: await media.fileSystem.existsPath(target) };
+    // How each step of the tool ended, watched on the app's own tool and put back after.
+    const { cut, compress } = media.videoTool;
+    const ended: string[] = [];
+    const watch = <T,>(step: string, work: Promise<T>) =>
+      work.then(
+        (value) => (ended.push(`${step} done`), value),
+        (error: Error) => {
+          ended.push(`${step} ${error.name}`);
+          throw error;
+        },
+      );
+    media.videoTool.cut = (request) => watch('cut', cut.call(media.videoTool, request));
+    media.videoTool.compress = (request) => watch('compress', compress.call(media.videoTool, request));
+    try {
+      const run = media.processingAttachment({ type: 'video', sourcePath: '/picked/clip.mp4', cropData: { start: 0, end: 20 } }, target);
+      // Stopped as soon as the cut has begun writing: in the cut, or in the compression after it.
+      while (!(await media.fileSystem.existsPath(target))) await new Promise((resolve) => setTimeout(resolve, 5));
+      run.cancel();
+      await run.done;
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+    } finally {
+      Object.assign(media.videoTool, { cut, compress });
+    }
+    const folder = await (await (await (await (await navigator.storage.getDirectory()).getDirectoryHandle('appFiles')).getDirectoryHandle('documents')).getDirectoryHandle('chatMedia')).getDirectoryHandle('temp', { create: true });
+    const left: string[] = [];
+    for await (const [name, handle] of folder.entries()) if (handle.kind === 'directory') for await (const inner of (handle as FileSystemDirectoryHandle).keys()) left.push(`${name}/${inner}`);
+    return { left, ended };
   }, CLIP);
-  expect(outcome.left).toBe(false);
+  expect(outcome.left).toEqual([]);
+  // Whichever step was under way stopped at the cancel, and no compression finished.
+  expect([['cut VideoToolCancelledError'], ['cut done', 'compress VideoToolCancelledError']]).toContainEqual(outcome.ended);
   expect(suite.consoleErrors(page)).toEqual([]);
 });
 

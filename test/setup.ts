@@ -105,6 +105,7 @@ vi.mock('../src/platform/webView', async () => {
 });
 vi.mock('../src/platform/share', async () => ({ share: (await import('../src/platform/share/memory')).memoryShare }));
 vi.mock('../src/platform/inAppBrowser', async () => ({ inAppBrowser: (await import('../src/platform/inAppBrowser/memory')).memoryInAppBrowser }));
+vi.mock('../src/platform/linking', async () => ({ ...(await import('../src/platform/linking/types')), linkOpener: (await import('../src/platform/linking/memory')).memoryLinkOpener }));
 vi.mock('../src/platform/alert', async () => ({ systemAlert: (await import('../src/platform/alert/memory')).memoryAlert, alertDialogs: null }));
 vi.mock('../src/platform/fileSystem', async () => ({ fileType: (await import('../src/platform/fileSystem/paths')).fileType, fileSystem: (await import('../src/platform/fileSystem/memory')).memoryFileSystem }));
 // Large iteration counts (the PIN's stretching) are folded, so tests stay quick; see quickPbkdf2.

@@ -3,6 +3,8 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { memoryAppSettingsPage } from '../../../platform/appSettingsPage/memory';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
+import { memoryLinkOpener } from '../../../platform/linking/memory';
+import { buildConfig } from '../../../platform/buildConfig';
 import { memoryStorageSettings } from '../../../platform/storageSettings/memory';
 import { AssetImage } from '../../kit';
 import { TestNavigator, testNavigationRef } from '../testing/navigation';
@@ -23,6 +25,7 @@ describe('InfoScreen', () => {
     memoryStorageSettings.reset();
     memoryAppSettingsPage.reset();
     memoryKeyboard.reset();
+    memoryLinkOpener.reset();
   });
 
   it('opens the low-storage page, whose button opens the storage settings and closes the page', async () => {
@@ -43,6 +46,14 @@ describe('InfoScreen', () => {
     act(() => testNavigationRef.navigate('InfoScreen', { theme }));
     fireEvent.click(await view.findByTestId(`${testID}-button`));
     await waitFor(() => expect(memoryAppSettingsPage.opened).toBe(1));
+    await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home'));
+  });
+
+  it('opens the app’s store page through the link opener, then closes', async () => {
+    const view = renderApp();
+    act(() => testNavigationRef.navigate('InfoScreen', { theme: 'updateAppRequired' }));
+    fireEvent.click(await view.findByTestId('update-app-required-button'));
+    await waitFor(() => expect(memoryLinkOpener.opened).toEqual([buildConfig.appUrlAndroid]));
     await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home'));
   });
 

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { Linking } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { buildConfig } from '../../../platform/buildConfig';
 import { useTranslation, type KeysUnder } from '../../../i18n';
+import { linkOpener } from '../../../platform/linking';
 import { logger } from '../../../platform/logger';
 import { AssetImage } from '../../kit';
 import { InfoScreenTemplate } from './InfoScreenTemplate';
@@ -88,7 +88,7 @@ export function UpdateAppRequiredInfo(): React.JSX.Element {
   const { t } = useTranslation();
   const goBack = useGoBack();
   const update = useCallback(() => {
-    Linking.openURL(buildConfig.appUrlAndroid).catch(log.error('openStorePage error', { url: buildConfig.appUrlAndroid }));
+    linkOpener.openUrl(buildConfig.appUrlAndroid).catch(log.error('openStorePage error', { url: buildConfig.appUrlAndroid }));
     goBack();
   }, [goBack]);
   return (

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { choosePictureFile } from './browser';
+import { choosePictureFile, createBrowserImagePicker } from './browser';
 import { ImagePickerError } from './types';
 
 function pick(file?: File) {
@@ -34,5 +34,19 @@ describe('choosePictureFile', () => {
     act(input);
     await expect(result).rejects.toMatchObject({ code });
     await expect(result).rejects.toBeInstanceOf(ImagePickerError);
+  });
+});
+
+describe('createBrowserImagePicker', () => {
+  it('cleans up by revoking every address it handed over, once; a cancelled pick leaves nothing to revoke', async () => {
+    const answers: Array<() => Promise<string>> = [async () => 'blob:a', async () => 'blob:b', async () => Promise.reject(new ImagePickerError('cancelled', 'No picture was chosen'))];
+    const revoked: string[] = [];
+    const picker = createBrowserImagePicker(() => answers.shift()!(), (url) => revoked.push(url));
+    await picker.pickPhoto({ maxWidth: 1, maxHeight: 1, width: 1, height: 1 });
+    await picker.pickImageDocument();
+    await expect(picker.pickPhoto({ maxWidth: 1, maxHeight: 1, width: 1, height: 1 })).rejects.toBeInstanceOf(ImagePickerError);
+    await picker.clean();
+    await picker.clean();
+    expect(revoked).toEqual(['blob:a', 'blob:b']);
   });
 });

@@ -36,14 +36,26 @@ export function choosePictureFile(doc: Document = document): Promise<string> {
   });
 }
 
-export function createBrowserImagePicker(choose: () => Promise<string> = () => choosePictureFile()): ImagePicker {
+export function createBrowserImagePicker(choose: () => Promise<string> = () => choosePictureFile(), revoke: (url: string) => void = (url) => URL.revokeObjectURL(url)): ImagePicker {
+  // Web only: the picker's temporary copies are the object addresses it handed over; each holds
+  // the chosen file in memory until it is revoked.
+  const handedOver = new Set<string>();
+  const pick = async (): Promise<string> => {
+    const url = await choose();
+    handedOver.add(url);
+    return url;
+  };
   return {
     // Web only: the picture is scaled down by the QR decoder, not by the picker.
     async pickPhoto() {
-      return { path: await choose() };
+      return { path: await pick() };
     },
     async pickImageDocument() {
-      return { uri: await choose() };
+      return { uri: await pick() };
+    },
+    async clean() {
+      for (const url of handedOver) revoke(url);
+      handedOver.clear();
     },
   };
 }

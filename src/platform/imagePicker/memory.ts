@@ -20,9 +20,18 @@ export const memoryImagePicker = {
     memoryImagePicker.requests.push({ source: 'files' });
     return { uri: memoryImagePicker.take() };
   },
+  // How many clean-ups ran; `cleanFailure`, when set, makes each fail with it.
+  cleaned: 0,
+  cleanFailure: null as Error | null,
+  async clean() {
+    memoryImagePicker.cleaned += 1;
+    if (memoryImagePicker.cleanFailure) throw memoryImagePicker.cleanFailure;
+  },
   reset() {
     memoryImagePicker.requests.length = 0;
     memoryImagePicker.next.length = 0;
+    memoryImagePicker.cleaned = 0;
+    memoryImagePicker.cleanFailure = null;
   },
 };
 

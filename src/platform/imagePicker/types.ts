@@ -34,4 +34,7 @@ export interface ImagePicker {
   pickPhoto(options: PhotoPickerOptions): Promise<{ path: string }>;
   // An image file from the files; resolves its address.
   pickImageDocument(): Promise<{ uri: string }>;
+  // Removes the picker's temporary copies of the pictures chosen so far; a picture already
+  // handed over is not read again after this.
+  clean(): Promise<void>;
 }

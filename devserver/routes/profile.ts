@@ -6,13 +6,18 @@ import { badRequest } from './responses';
 
 // The own profile on the community backend ("profile"; other users' pages are in
 // ./communityUsers), and the app configuration with the security e-mails switch on the
-// main backend ("app/configuration", "security-alerts/security-emails").
+// main backend ("app/configuration", "security-alerts/security-emails", "security-alerts/security-emails-screen").
 export const PROFILES = 'profiles';
 export const APP_CONFIGURATIONS = 'appConfigurations';
 
 // Fault switches of these routes ("profile.status", "profile.delayMs"), keyed by the path
 // without the language segment ("profile", "app/configuration"); see `pathFaults`.
 export const profileFaults = pathFaults('profile');
+
+// Fault switch (POST /__dev/faults):
+//   "securityEmails.refuse": text — every change of the security e-mails switch is refused
+//   (409) with that text as the backend's message, and the stored state stays as it was.
+export const FAULT_SECURITY_EMAILS_REFUSE = 'securityEmails.refuse';
 
 // Holds the next call of one of these paths back until the returned release is called.
 export function holdNextProfileAnswer(context: DevContext, path: string): () => void {
@@ -221,6 +226,8 @@ export function registerProfileRoutes(context: DevContext): void {
     if ('refusal' in auth) return auth.refusal;
     const state = isRecord(req.body) ? req.body.state : undefined;
     if (typeof state !== 'boolean') return badRequest('state must be a boolean');
+    const refusal = context.faults.get(FAULT_SECURITY_EMAILS_REFUSE);
+    if (typeof refusal === 'string' && refusal !== '') return { status: 409, body: { code: 409, message: refusal, error: 'ConflictError' } };
     const configuration = appConfigurationOf(context, auth.userId);
     const { securityEmails } = configuration.exclusiveFeatures;
     context.store.put(APP_CONFIGURATIONS, auth.userId, {
@@ -228,5 +235,14 @@ export function registerProfileRoutes(context: DevContext): void {
       exclusiveFeatures: { ...configuration.exclusiveFeatures, securityEmails: { availability: securityEmails?.availability ?? false, state } },
     });
     return { status: 204 };
+  });
+
+  // What the security e-mails screen shows of the user: whether they are offered and on, and
+  // where they go (the profile's e-mail, null without one).
+  context.main.get('security-alerts/security-emails-screen', async (req) => {
+    const auth = await profileGuard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const { securityEmails } = appConfigurationOf(context, auth.userId).exclusiveFeatures;
+    return { body: { availability: securityEmails?.availability ?? false, state: securityEmails?.state ?? false, email: profileOf(context, auth.userId).email ?? null } };
   });
 }

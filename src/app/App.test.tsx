@@ -216,7 +216,8 @@ describe('App', () => {
     for (const params of [undefined, { section: 'other' }]) {
       act(() => sheet.current?.show());
       expect(await screen.findByTestId('probe-sheet')).toBeTruthy();
-      act(() => app.appNavigation.navigate('Settings', params));
+      // The screen takes no parameters; a navigation that carries some closes the sheet all the same.
+      act(() => app.appNavigation.navigate('Settings', params as undefined));
       await waitFor(() => expect(screen.queryByTestId('probe-sheet')).toBeNull());
       expect(app.storeRegistry.store.getState().navigation.routeName).toBe('Settings');
     }

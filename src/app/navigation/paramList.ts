@@ -5,6 +5,9 @@ import type { OnboardingParamList } from '../../features/onboarding/routes';
 import type { PinParamList } from '../../features/pin/routes';
 import type { ReceiveParamList } from '../../features/receive/routes';
 import type { SendParamList } from '../../features/send/routes';
+import type { SettingsParamList } from '../../features/settings/routes';
+import type { SecurityAlertsParamList } from '../../features/securityAlerts/routes';
+import type { CommunityParamList } from '../../community/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -28,7 +31,10 @@ type FeatureParamLists = ShellParamList &
   OnboardingParamList &
   PinParamList &
   ReceiveParamList &
-  SendParamList;
+  SendParamList &
+  SettingsParamList &
+  SecurityAlertsParamList &
+  CommunityParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

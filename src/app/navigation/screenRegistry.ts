@@ -7,6 +7,9 @@ import type { pinScreens } from '../../features/pin/screens';
 import { pinStartScreens } from '../../features/pin/screens/start';
 import type { receiveScreens } from '../../features/receive/screens';
 import type { sendScreens } from '../../features/send/screens';
+import type { settingsScreens } from '../../features/settings/screens';
+import type { securityAlertsScreens } from '../../features/securityAlerts/screens';
+import type { communityScreens } from '../../community/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -90,6 +93,25 @@ const lazyCollections = {
     EthereumTransactionAccelerateScreen: true,
     EthereumAccelerateCompletion: true,
   }),
+  settings: lazyScreens(() => import('../../features/settings/screens').then((m): typeof settingsScreens => m.settingsScreens), {
+    Settings: true,
+    About: true,
+    Support: true,
+    LanguagePreference: true,
+    PreferredFiatPreference: true,
+    NotificationPreferences: true,
+    Appearance: true,
+    BalanceDisplay: true,
+    SecurityCenter: true,
+    LockMethod: true,
+    SecurityAlerts: true,
+  }),
+  securityAlerts: lazyScreens(() => import('../../features/securityAlerts/screens').then((m): typeof securityAlertsScreens => m.securityAlertsScreens), {
+    SecurityAlertHistory: true,
+  }),
+  community: lazyScreens(() => import('../../community/screens').then((m): typeof communityScreens => m.communityScreens), {
+    AboutPublicAccount: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -113,6 +135,9 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.receive.screens,
   ...lazyCollections.send.screens,
   ...lazyCollections.history.screens,
+  ...lazyCollections.settings.screens,
+  ...lazyCollections.securityAlerts.screens,
+  ...lazyCollections.community.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

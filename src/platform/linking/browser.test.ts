@@ -14,7 +14,7 @@ describe('linkKindOf', () => {
     ['zanvo://securitycenter', null, 'the app’s own links'],
     ['https://', null, 'a web address without a host'],
     ['not a link', null, 'no address at all'],
-  ])('%s is %s (%s)', (url, kind) => {
+  ])('%s is %s (%s)', (url, kind, _reason) => {
     expect(linkKindOf(url)).toBe(kind);
   });
 });

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 
 export interface PushNotificationsState {
@@ -10,7 +10,12 @@ export const getInitialState = (): PushNotificationsState => ({ enabled: true })
 const pushNotificationsSlice = createSlice({
   name: 'pushNotifications',
   initialState: getInitialState,
-  reducers: {},
+  reducers: {
+    // The master switch of push notifications in the notification settings.
+    switchPushNotificationsEnabled(state, action: PayloadAction<{ enabled: boolean }>) {
+      state.enabled = action.payload.enabled;
+    },
+  },
   extraReducers: (builder) => {
     builder.addCase(authSignOut, () => getInitialState());
   },

@@ -26,6 +26,7 @@ export const EventType = {
   UNFOLLOW_COMMUNITY_USER: 'unfollow_community_user',
   SUBSCRIBE_ON_POST_NOTIFICATIONS: 'subscribe_on_post_notifications',
   BLOCK_COMMUNITY_USER: 'block_community_user',
+  SWITCH_TO_PUBLIC_PROFILE: 'switch_to_public_profile',
   // Staking.
   SUCCESSFUL_STAKING_SEND_ROSE: 'successful_staking_send_rose',
   SUCCESSFUL_STAKING_WITHDRAW_ROSE: 'successful_staking_withdraw_rose',

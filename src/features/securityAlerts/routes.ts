@@ -1,0 +1,4 @@
+// The security alerts routes' parameters, for the app's typed routes.
+export type SecurityAlertsParamList = {
+  SecurityAlertHistory: undefined;
+};

@@ -1,0 +1,6 @@
+import { SecurityAlertHistory } from './SecurityAlertHistory';
+
+export { SecurityAlertHistory };
+
+// The security alerts routes' screens, by route name, for the screen registry.
+export const securityAlertsScreens = { SecurityAlertHistory } as const;

@@ -1,0 +1,13 @@
+import React from 'react';
+import { useTranslation } from '../../../../i18n';
+import { SettingsNotificationPreferencesList } from '../../../notificationCenter';
+import { SettingsFrame } from '../SettingsFrame';
+
+export function NotificationPreferences(): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <SettingsFrame testID="notification-preferences-screen" title={t('Settings.Notifications.title')}>
+      <SettingsNotificationPreferencesList />
+    </SettingsFrame>
+  );
+}

@@ -1,0 +1,41 @@
+import React from 'react';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { useTranslation } from '../../../../i18n';
+import { GroupWrapper, Icon, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
+import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
+
+export function SettingsSecurityCenterList(): React.JSX.Element {
+  const s = useStyleSheet(settingsListStyles);
+  const { t } = useTranslation();
+  const colors = useColors();
+  const navigation = useNavigation<AppStackNavigation>();
+  const icon = colors.label.neutralBaseInverse;
+  return (
+    <ScrollViewWithContentIndication contentContainerStyle={s.content} testID="settings-security-center-list">
+      <GroupWrapper>
+        <RowMenu
+          label={t('Settings.Security.lockMethodTitle')}
+          leftIconComponent={<Icon.Keyhole28 color={icon} />}
+          onPress={() => navigation.navigate('LockMethod')}
+          testID="security-center-lock-method"
+        />
+        <RowMenu
+          label={t('Settings.Security.securityAlerts')}
+          leftIconComponent={<Icon.Bell28 color={icon} />}
+          onPress={() => navigation.navigate('SecurityAlerts')}
+          testID="security-center-security-alerts"
+        />
+      </GroupWrapper>
+    </ScrollViewWithContentIndication>
+  );
+}
+
+export function SecurityCenter(): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <SettingsFrame testID="security-center-screen" title={t('Settings.Security.securityCenterTitle')}>
+      <SettingsSecurityCenterList />
+    </SettingsFrame>
+  );
+}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Appearance as SystemAppearance, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import { Appearance as SystemAppearance, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';

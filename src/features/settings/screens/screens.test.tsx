@@ -183,8 +183,7 @@ describe('PreferredFiatPreference', () => {
     await waitFor(() => expect(app.byId('fiat-usd')).not.toBeNull());
     expect(app.byId('fiat-usd-indicator')).not.toBeNull();
     expect(app.byId('fiat-eur-indicator')).toBeNull();
-    const input = app.byId('fiat-search')?.querySelector('input') ?? app.byId('fiat-search-input');
-    act(() => void fireEvent.change(input!, { target: { value: ' EUR ' } }));
+    act(() => void fireEvent.change(app.byId('fiat-search-input')!, { target: { value: ' EUR ' } }));
     await waitFor(() => expect(app.byId('fiat-usd')).toBeNull());
     await app.press('fiat-eur');
     expect(app.world.actions.filter((action) => action.type === 'profile/submitPreferredFiat').map((action) => action.payload)).toEqual([{ preferredFiat: 'eur' }]);

@@ -194,6 +194,30 @@ describe('fee options of quotes and orders', () => {
   });
 });
 
+describe('the USDT0 bridge order', () => {
+  const bridgeOrder = (metadata: Record<string, unknown>, fromAmount = '25'): ProviderData => ({
+    ...(SWAP_QUOTES.usdt0bridge!.providerData as ProviderData),
+    orderId: 'order-bridge',
+    fromAmount: { coin: fromAmount },
+    metadata: { oftContract: '0x6C96dE32CEa08842dcc4058c14d3aaAD7Fa41dee', dstEid: 30110, minAmountLD: '24875000', messagingFee: { nativeFee: '152000000000000', lzTokenFee: '0' }, ...metadata },
+  });
+
+  it.each([
+    ['no OFT contract', { oftContract: undefined }, '25', 'The bridge order names no OFT contract'],
+    ['a contract that is no address', { oftContract: 'usdt0' }, '25', 'The bridge order names no OFT contract'],
+    ['an endpoint id beyond 32 bits', { dstEid: 2 ** 32 }, '25', 'The bridge order has no valid dstEid'],
+    ['no least amount', { minAmountLD: undefined }, '25', 'The bridge order has no valid minAmountLD'],
+    ['a least amount in coin units', { minAmountLD: '24.8' }, '25', 'The bridge order has no valid minAmountLD'],
+    ['no messaging fee', { messagingFee: undefined }, '25', 'The bridge order has no valid messaging fee'],
+    ['no amount', {}, '', 'The bridge order has no amount'],
+  ])('with %s fails before any request', async (_case, metadata, fromAmount, message) => {
+    const provider = world.provider(Provider.Usdt0Bridge, bridgeOrder(metadata, fromAmount));
+    const before = world.dev.server.context.requests.length;
+    await expect(provider.updateFeeOptionsByOrder()).rejects.toThrow(message);
+    expect(world.dev.server.context.requests.length).toBe(before);
+  });
+});
+
 describe('purchaseOrder', () => {
   it('fails without a fee option at the index, before signing or posting anything', async () => {
     const provider = world.provider(Provider.Ynot);

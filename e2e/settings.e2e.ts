@@ -1,6 +1,8 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import russianAuthorization from '../src/i18n/ru/Authorization.json';
+import russianSettings from '../src/i18n/ru/Settings.json';
 import { FAULT_SECURITY_EMAILS_REFUSE } from '../devserver/routes/profile';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
@@ -117,14 +119,25 @@ it.each<Scheme>(['light', 'dark'])('shows every settings screen readable at 390 
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 });
 
-it('switches the language from its list, which keeps its four rows and stays open, and again on the checked row', async () => {
+// The page's requests from now on, with their bodies.
+function recordRequests(page: Page): Array<{ method: string; path: string; body: string }> {
+  const seen: Array<{ method: string; path: string; body: string }> = [];
+  page.on('request', (request) => seen.push({ method: request.method(), path: new URL(request.url()).pathname, body: request.postData() ?? '' }));
+  return seen;
+}
+
+it('switches the language from its list, which keeps its four rows and stays open, and again on the checked row; signing out keeps it', async () => {
   const page = await signedIn();
   await openSettings(page);
   await open(page, 'settings-language', 'language-preference-screen');
+  const sent = recordRequests(page);
   await tap(page, 'language-ru');
+  // The texts turn Russian and the backend hears of it through the address.
+  await expect.poll(() => barTitle(page, 'language-preference-screen'), { timeout: 15_000 }).toBe(russianSettings.General.language);
+  await expect.poll(() => sent.some((request) => request.path.startsWith('/ru/')), { timeout: 15_000 }).toBe(true);
   await visible(page, 'language-ru-indicator').waitFor();
   await tap(page, 'language-ru');
-  expect(await recorded(page, 'profile/setLanguage')).toEqual([{ language: 'ru' }, { language: 'ru' }]);
+  await expect.poll(() => recorded(page, 'profile/setLanguage')).toEqual([{ language: 'ru' }, { language: 'ru' }]);
   expect(await page.locator(`${byTestId('language-list')}:visible [data-testid^="language-"]:not([data-testid$="-indicator"])`).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')))).toEqual([
     'language-en',
     'language-es',
@@ -132,24 +145,36 @@ it('switches the language from its list, which keeps its four rows and stays ope
     'language-uk',
   ]);
   expect(await focusedRouteName(page)).toBe('LanguagePreference');
+
+  await back(page);
+  await tap(page, 'settings-sign-out-container');
+  await answerAlert(page, russianSettings.AccountSignOut.label);
+  await waitForRoute(page, 'LoginScreen');
+  await expect.poll(() => visible(page, 'login-create').innerText()).toContain(russianAuthorization.Login.create);
 });
 
-it('finds the euro by "eur", submits it and closes the list', async () => {
+it('finds the euro by "eur", closes the list, and the wallet then counts in euros', async () => {
   const page = await signedIn();
   await openSettings(page);
   await open(page, 'settings-preferred-fiat', 'preferred-fiat-screen');
   await visible(page, 'fiat-usd-indicator').waitFor();
   await page.locator(`${byTestId('fiat-search-input')}:visible`).fill('eur');
   await expect.poll(() => page.locator(`${byTestId('fiat-usd')}:visible`).count()).toBe(0);
+  const sent = recordRequests(page);
   await tap(page, 'fiat-eur');
   await waitForRoute(page, 'Settings');
   expect(await recorded(page, 'profile/submitPreferredFiat')).toEqual([{ preferredFiat: 'eur' }]);
+  await expect.poll(() => sent.some((request) => request.path.endsWith('/rates/crypto/current') && request.body.includes('"eur"')), { timeout: 15_000 }).toBe(true);
+  await back(page);
+  await waitForRoute(page, 'Main');
+  await expect.poll(() => visible(page, 'total-balance').getAttribute('aria-label'), { timeout: 15_000 }).toMatch(/^€/);
 });
 
 it('keeps the user signed in after a tap outside the sign-out question, cannot lose the make-private question that way, and signs out with the destructive button', async () => {
   const page = await signedIn();
   await openSettings(page);
 
+  const sent = recordRequests(page);
   await tap(page, 'settings-public-account-container');
   expect(await alertButtons(page)).toEqual(['Cancel', 'Confirm']);
   await visible(page, 'system-alert-shade').click({ position: { x: 10, y: 10 } });
@@ -157,6 +182,9 @@ it('keeps the user signed in after a tap outside the sign-out question, cannot l
   expect(await alertText(page)).toContain('Make your account private?');
   await answerAlert(page, 'Confirm');
   expect(await recorded(page, 'profile/submitProfileChanges')).toEqual([{ isPrivate: true }]);
+  await expect.poll(() => sent.some((request) => request.method === 'PUT' && request.path.endsWith('/profile') && JSON.parse(request.body || '{}').isPrivate === true)).toBe(true);
+  // Once the backend has saved it, the entry offers the way back.
+  await expect.poll(() => visible(page, 'settings-public-account-label').innerText()).toBe('Make account public');
 
   await tap(page, 'settings-sign-out-container');
   expect(await alertButtons(page)).toEqual(['Cancel', 'Sign out']);
@@ -224,4 +252,40 @@ it('opens the security center over the Main tab from a deep link while signed in
   await waitForRoute(page, 'SecurityCenter');
   await visible(page, 'security-center-screen').waitFor();
   expect(await hook(page, 'rootRouteNames')).toEqual(['TabBarScreen', 'SecurityCenter']);
+});
+
+it('with biometrics on the device, turns biometric unlock on only after the PIN alone confirmed it; a closed confirmation leaves it off', async () => {
+  await suite.resetScenario('signed-in user, top tier');
+  // WebAuthn accepts no IP address as the relying party, so this page runs on "localhost".
+  const origin = suite.url.replace('127.0.0.1', 'localhost');
+  const page = await suite.openPage('/', { waitFor: byTestId('app-root'), allowConsoleErrors: [LOGOS_OFFLINE] });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', ctap2Version: 'ctap2_1', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true, hasPrf: true },
+  });
+  await page.goto(new URL('/', origin).toString());
+  await visible(page, 'login-screen').waitFor();
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  await waitForRoute(page, 'Main');
+  await openSettings(page);
+  await open(page, 'settings-security-center', 'security-center-screen');
+  await open(page, 'security-center-lock-method', 'lock-method-screen');
+  const toggle = page.locator(`${byTestId('biometrics-switch')}:visible input`);
+  await expect.poll(() => toggle.isDisabled()).toBe(false);
+
+  await toggle.click({ force: true });
+  await waitForRoute(page, 'PinOperationConfirmation');
+  // Only the PIN confirms this change: the pad has no biometrics key.
+  await visible(page, 'key-0').waitFor();
+  expect(await page.locator(`${byTestId('key-biometryId')}:visible`).count()).toBe(0);
+  await tap(page, 'close-button');
+  await waitForRoute(page, 'LockMethod');
+  await expect.poll(() => toggle.isChecked()).toBe(false);
+
+  await toggle.click({ force: true });
+  await confirmWithPin(page);
+  await waitForRoute(page, 'LockMethod');
+  await expect.poll(() => toggle.isChecked(), { timeout: 15_000 }).toBe(true);
+  expect(await recorded(page, 'pin/operationConfirmation')).toEqual([{ withoutBiometry: true }, { withoutBiometry: true }]);
 });

@@ -4,6 +4,7 @@ import {
   displayAmount,
   displayAmountWithDecimals,
   displayFixed,
+  displayMaskedAddress,
   formatAmountWithFractionSuffix,
   formatInput,
   toFixedText,
@@ -96,5 +97,15 @@ describe('formatAmountWithFractionSuffix', () => {
     ['nothing readable is 0', 'x', '0'],
   ])('%s', (_reason, value, expected) => {
     expect(formatAmountWithFractionSuffix(value)).toBe(expected);
+  });
+});
+
+describe('displayMaskedAddress', () => {
+  it.each([
+    ['keeps the first 4 and the last 6 characters', 'cosmosvaloper1abcdefghijklmnop', {}, 'cosm...klmnop'],
+    ['takes other lengths', '0x1234567890abcdef', { firstLetters: 6, lastLetters: 4 }, '0x1234...cdef'],
+    ['leaves a text too short to shorten whole', 'abcdefghij', {}, 'abcdefghij'],
+  ])('%s', (_reason, address, options, expected) => {
+    expect(displayMaskedAddress(address, options)).toBe(expected);
   });
 });

@@ -210,8 +210,16 @@ export function formatAmountWithFractionSuffix(value: AmountInput, locale: strin
   return displayAmount(decimal, PLAIN_FRACTION_DIGITS, locale);
 }
 
+// An address shortened to its first and last characters with an ellipsis between, so two
+// addresses stay tellable apart in a narrow line; a text too short to shorten stays whole.
+export function displayMaskedAddress(address: string, { firstLetters = 4, lastLetters = 6 }: { firstLetters?: number; lastLetters?: number } = {}): string {
+  if (address.length <= firstLetters + lastLetters) return address;
+  return `${address.slice(0, firstLetters)}...${address.slice(address.length - lastLetters)}`;
+}
+
 export const numberFormatters = {
   displayAmount,
+  displayMaskedAddress,
   displayFixed,
   displayAmountWithDecimals,
   displayTypedAmount,

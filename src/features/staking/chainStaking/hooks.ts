@@ -43,6 +43,12 @@ export interface OperationStatus {
   isLoading: boolean;
   isError: boolean;
   errorMessage: string;
+  // A run of the entry is under way, also a second run of equal arguments whose first result
+  // still stands in `isSuccess` or `isError`.
+  isFetching: boolean;
+  // When the entry's latest run started (milliseconds since the epoch), null without an entry:
+  // a screen opened before an operation tells the previous operation's result from its own.
+  startedTimeStamp: number | null;
 }
 
 const NO_SEND_OPTIONS: readonly SendOption[] = Object.freeze([]);
@@ -150,9 +156,9 @@ export function makeChainStakingHooks(binding: ChainStakingBinding) {
 
   function useLastOperationStatus(): OperationStatus {
     const last = useAppSelector((state) => selectCachedArgsOf<ChainOperationArgs>(state, binding.operationEndpointName).at(-1));
-    const { isSuccess, isLoading, isError, error } = binding.operation.useQueryState(last ?? skipToken);
+    const { isSuccess, isLoading, isError, isFetching, error, startedTimeStamp } = binding.operation.useQueryState(last ?? skipToken);
     const message = (error as { message?: unknown } | undefined)?.message;
-    return { isSuccess, isLoading, isError, errorMessage: isError && typeof message === 'string' ? message : '' };
+    return { isSuccess, isLoading, isError, errorMessage: isError && typeof message === 'string' ? message : '', isFetching, startedTimeStamp: startedTimeStamp ?? null };
   }
 
   function useGetValidators() {

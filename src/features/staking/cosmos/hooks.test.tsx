@@ -188,11 +188,11 @@ describe('useCosmosOperation', () => {
     const logs = world.collectLogs();
     try {
       const view = renderOperation('stake', REFUSING_COSMOS_VALIDATOR.validatorAddress);
-      expect(view.result.current.status).toEqual({ isSuccess: false, isLoading: false, isError: false, errorMessage: '' });
+      expect(view.result.current.status).toEqual({ isSuccess: false, isLoading: false, isError: false, errorMessage: '', isFetching: false, startedTimeStamp: null });
       await ready(view);
       const infoBefore = infoCalls();
       await process(view);
-      expect(view.result.current.status).toEqual({ isSuccess: false, isLoading: false, isError: true, errorMessage: REFUSAL_MESSAGE });
+      expect(view.result.current.status).toEqual({ isSuccess: false, isLoading: false, isError: true, errorMessage: REFUSAL_MESSAGE, isFetching: false, startedTimeStamp: expect.any(Number) });
       expect(world.events()).toEqual([]);
       expect(logs.entries.filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual(['staking/processCosmosOperation error']);
       // The key never reaches a log line.

@@ -48,3 +48,4 @@ import '../../features/cryptoAccounts/widgets/summary/gallery';
 import '../../features/history/widgets/gallery';
 import '../../community/widgets/avatar/gallery';
 import '../../features/settings/widgets/gallery';
+import '../../features/staking/widgets/gallery';

@@ -8,6 +8,7 @@ import type { SendParamList } from '../../features/send/routes';
 import type { SettingsParamList } from '../../features/settings/routes';
 import type { SecurityAlertsParamList } from '../../features/securityAlerts/routes';
 import type { CommunityParamList } from '../../community/routes';
+import type { StakingParamList } from '../../features/staking/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -34,7 +35,8 @@ type FeatureParamLists = ShellParamList &
   SendParamList &
   SettingsParamList &
   SecurityAlertsParamList &
-  CommunityParamList;
+  CommunityParamList &
+  StakingParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

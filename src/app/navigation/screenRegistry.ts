@@ -10,6 +10,7 @@ import type { sendScreens } from '../../features/send/screens';
 import type { settingsScreens } from '../../features/settings/screens';
 import type { securityAlertsScreens } from '../../features/securityAlerts/screens';
 import type { communityScreens } from '../../community/screens';
+import type { stakingScreens } from '../../features/staking/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -112,6 +113,19 @@ const lazyCollections = {
   community: lazyScreens(() => import('../../community/screens').then((m): typeof communityScreens => m.communityScreens), {
     AboutPublicAccount: true,
   }),
+  staking: lazyScreens(() => import('../../features/staking/screens').then((m): typeof stakingScreens => m.stakingScreens), {
+    StakingSelectCurrency: true,
+    StakingCalculator: true,
+    StakingDashboard: true,
+    StakingValidators: true,
+    StakingAccounts: true,
+    StakingAccountDetails: true,
+    StakeAccountOperationCompletion: true,
+    StakingConfirmation: true,
+    StakingWithdrawAmount: true,
+    StakingWithdrawConfirmation: true,
+    StakingTransferAmount: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -138,6 +152,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.settings.screens,
   ...lazyCollections.securityAlerts.screens,
   ...lazyCollections.community.screens,
+  ...lazyCollections.staking.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -1,0 +1,17 @@
+import React, { useEffect } from 'react';
+import { useAppDispatch } from '../../../../app/store';
+import { actions } from '../../model/slice';
+import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrameScreen';
+
+// The selected coin's dashboard. Leaving it (its stack popped or closed) clears the selection
+// that every staking stack shares; opening it sets nothing.
+export function StakingDashboard({ route }: FrameScreenProps): React.JSX.Element | null {
+  const dispatch = useAppDispatch();
+  useEffect(
+    () => () => {
+      dispatch(actions.setStakingCurrency({ selectedCurrency: null }));
+    },
+    [dispatch],
+  );
+  return <StakingFrameScreen screen="StakingDashboard" route={route} />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrameScreen';
+
+// The chain body of the selected staking coin (see ../frame/bodies.ts).
+export function StakingWithdrawAmount({ route }: FrameScreenProps): React.JSX.Element | null {
+  return <StakingFrameScreen screen="StakingWithdrawAmount" route={route} />;
+}

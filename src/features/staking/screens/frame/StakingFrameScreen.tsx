@@ -1,0 +1,40 @@
+import React, { useContext } from 'react';
+import { BackButton } from '../../../../app/navigation';
+import { useAppSelector } from '../../../../app/store';
+import { Screen, UniversalNavBar } from '../../../../ui/components';
+import { selectors } from '../../model/selectors';
+import { StakingBodiesContext, type FrameScreenName } from './bodies';
+import { frameContentFor } from './frameContent';
+import type { StakingOperationParams } from '../types';
+
+export interface FrameScreenProps {
+  route: { params?: StakingOperationParams };
+}
+
+const testIDs: Readonly<Record<FrameScreenName, string>> = {
+  StakingDashboard: 'staking-dashboard-screen',
+  StakingValidators: 'staking-validators-screen',
+  StakingTransferAmount: 'staking-transfer-amount-screen',
+  StakingConfirmation: 'staking-confirmation-screen',
+  StakingAccounts: 'staking-accounts-screen',
+  StakingAccountDetails: 'staking-account-details-screen',
+  StakingWithdrawAmount: 'staking-withdraw-amount-screen',
+  StakingWithdrawConfirmation: 'staking-withdraw-confirmation-screen',
+};
+
+// One staking route for every chain: it follows the selected staking coin at once, so a screen
+// still mounted lower in a stack empties when the selection is cleared.
+export function StakingFrameScreen({ screen, route }: FrameScreenProps & { screen: FrameScreenName }): React.JSX.Element | null {
+  const bodies = useContext(StakingBodiesContext);
+  const selectedCurrency = useAppSelector(selectors.selectSelectedStakingCurrency);
+  const selectedRoseStakeAccount = useAppSelector(selectors.selectSelectedRoseStakeAccount);
+  const params = route.params ?? {};
+  const content = frameContentFor({ screen, selectedCurrency, validatorAddress: params.validatorAddress, operation: params.operation, selectedRoseStakeAccount, bodies });
+  if (!content) return null;
+  return (
+    <Screen testID={testIDs[screen]}>
+      {screen === 'StakingAccountDetails' ? <UniversalNavBar popup leftComponent={<BackButton />} /> : null}
+      {content.body}
+    </Screen>
+  );
+}

@@ -1,0 +1,65 @@
+import { createContext, type ComponentType } from 'react';
+import type { SolanaFamilyCoinSlug } from '../../constants';
+import type { RoseStakeAccount } from '../../model/types';
+
+// What each chain's body of a frame screen takes. A chain's screens put their bodies into
+// `stakingBodies` below; a cell left null shows nothing until its body is built.
+export type SolanaBody = ComponentType<{ coinSlug: SolanaFamilyCoinSlug }>;
+export type PlainBody = ComponentType;
+export type ValidatorBody = ComponentType<{ validatorAddress: string }>;
+export type OperationBody = ComponentType<{ operation: string; validatorAddress: string }>;
+export type RoseDetailsBody = ComponentType<{ stakeAccount: RoseStakeAccount }>;
+
+// The accounts screen shows a header, then a list.
+export interface AccountsBodies<Body> {
+  header: Body;
+  list: Body;
+}
+
+export interface StakingBodies {
+  StakingDashboard: { solana: SolanaBody | null; rose: PlainBody | null; cosmos: PlainBody | null; near: PlainBody | null };
+  StakingValidators: { solana: SolanaBody | null; rose: PlainBody | null; cosmos: PlainBody | null; near: PlainBody | null };
+  StakingTransferAmount: { solana: SolanaBody | null; rose: PlainBody | null; cosmos: ValidatorBody | null; near: ValidatorBody | null };
+  StakingConfirmation: { solana: SolanaBody | null; rose: PlainBody | null; cosmos: ValidatorBody | null; near: ValidatorBody | null };
+  StakingAccounts: {
+    solana: AccountsBodies<SolanaBody> | null;
+    rose: AccountsBodies<PlainBody> | null;
+    cosmos: AccountsBodies<PlainBody> | null;
+    near: AccountsBodies<PlainBody> | null;
+  };
+  StakingAccountDetails: { solana: SolanaBody | null; rose: RoseDetailsBody | null; cosmos: ValidatorBody | null; near: ValidatorBody | null };
+  // The Solana family has no withdraw amount or withdraw confirmation of these routes.
+  StakingWithdrawAmount: { rose: PlainBody | null; cosmos: ValidatorBody | null; near: ValidatorBody | null };
+  StakingWithdrawConfirmation: { rose: PlainBody | null; cosmos: OperationBody | null; near: OperationBody | null };
+}
+
+export type FrameScreenName = keyof StakingBodies;
+
+export const frameScreenNames: readonly FrameScreenName[] = [
+  'StakingDashboard',
+  'StakingValidators',
+  'StakingTransferAmount',
+  'StakingConfirmation',
+  'StakingAccounts',
+  'StakingAccountDetails',
+  'StakingWithdrawAmount',
+  'StakingWithdrawConfirmation',
+];
+
+const none = { solana: null, rose: null, cosmos: null, near: null };
+
+// The chains' bodies, by frame screen and chain.
+export const stakingBodies: StakingBodies = {
+  StakingDashboard: { ...none },
+  StakingValidators: { ...none },
+  StakingTransferAmount: { ...none },
+  StakingConfirmation: { ...none },
+  StakingAccounts: { ...none },
+  StakingAccountDetails: { ...none },
+  StakingWithdrawAmount: { rose: null, cosmos: null, near: null },
+  StakingWithdrawConfirmation: { rose: null, cosmos: null, near: null },
+};
+
+// The table the frame screens read: the app's, or a test's own.
+export const StakingBodiesContext = createContext<StakingBodies>(stakingBodies);
+StakingBodiesContext.displayName = 'StakingBodiesContext';

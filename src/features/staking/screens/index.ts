@@ -1,0 +1,33 @@
+import { registerInfoScreenContent } from '../../../ui/components';
+import { STAKING_HOW_REWARDS_CALCULATED_THEME, StakingHowRewardsCalculated } from '../widgets/StakingHowRewardsCalculated';
+import { StakeAccountOperationCompletion } from './StakeAccountOperationCompletion';
+import { StakingAccountDetails } from './StakingAccountDetails';
+import { StakingAccounts } from './StakingAccounts';
+import { StakingCalculator } from './StakingCalculator';
+import { StakingConfirmation } from './StakingConfirmation';
+import { StakingDashboard } from './StakingDashboard';
+import { StakingSelectCurrency } from './StakingSelectCurrency';
+import { StakingTransferAmount } from './StakingTransferAmount';
+import { StakingValidators } from './StakingValidators';
+import { StakingWithdrawAmount } from './StakingWithdrawAmount';
+import { StakingWithdrawConfirmation } from './StakingWithdrawConfirmation';
+
+export { StakingBodiesContext, stakingBodies, frameScreenNames, type StakingBodies, type FrameScreenName } from './frame/bodies';
+
+// The staking routes' screens, by route name, for the screen registry. The rewards list and the
+// Cosmos unstaking list come with their chains' screens.
+export const stakingScreens = {
+  StakingSelectCurrency,
+  StakingCalculator,
+  StakingDashboard,
+  StakingValidators,
+  StakingAccounts,
+  StakingAccountDetails,
+  StakeAccountOperationCompletion,
+  StakingConfirmation,
+  StakingWithdrawAmount,
+  StakingWithdrawConfirmation,
+  StakingTransferAmount,
+} as const;
+
+registerInfoScreenContent(STAKING_HOW_REWARDS_CALCULATED_THEME, StakingHowRewardsCalculated);

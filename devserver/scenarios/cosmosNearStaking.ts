@@ -17,7 +17,7 @@ import { putStakingWidget } from '../routes/staking';
 import { putSignatureOptions, putStakingSendOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
-import { STAKING_APY } from './staking';
+import { STAKING_APY, putStakingCoins } from './staking';
 
 export const COSMOS_NEAR_STAKING_SCENARIO = 'wallet with two Cosmos stake accounts and one NEAR stake account';
 
@@ -88,6 +88,7 @@ export const NEAR_FEE = '0.00045';
 // and a Cosmos validator whose operations the backend refuses with a message.
 export function cosmosNearStakerScenario(context: DevContext): void {
   twoAccountsScenario(context);
+  putStakingCoins(context);
   putCryptocurrency(context, { slug: 'cosmos', name: 'Cosmos Hub', symbol: 'ATOM', decimals: 6, logo: 'https://img.example/cosmos.png' });
   putCryptocurrency(context, { slug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, logo: 'https://img.example/near.png' });
   putCryptoRates(context, 'usd', { cosmos: [6.27, CATALOGUE_RATE_TIME, 0.4], near: [4.83, CATALOGUE_RATE_TIME, -1.1] });

@@ -3,6 +3,7 @@ import { bech32 } from '@scure/base';
 import type { DevContext } from '../context';
 import { putAccountBalances, putBalancesStakingData, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putCryptocurrency } from '../routes/currency';
+import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
 import { putRosePositions, putRoseValidators, type DevRoseValidator } from '../routes/staking';
 import { putSignatureOptions } from '../routes/wallets';
@@ -20,6 +21,16 @@ export const ROSE_VALIDATOR_COUNT = 25;
 // The staking data of the balances answers: each staking coin's APY, and a coin the app does
 // not stake, which it must leave out.
 export const STAKING_APY = { solana: 6.8, cosmos: 17.2, near: 9.1, rose: 11.4, 'velas-native': 8.3, cardano: 3.1 } as const;
+
+// The five staking coins in the catalogue, so the staking coin list names each; a scenario puts
+// its own entries of its coins after these.
+export function putStakingCoins(context: DevContext): void {
+  putCryptocurrency(context, { slug: 'solana', name: 'Solana', symbol: 'SOL', decimals: 9, logo: devLogo('solana') });
+  putCryptocurrency(context, { slug: 'cosmos', name: 'Cosmos Hub', symbol: 'ATOM', decimals: 6, logo: devLogo('cosmos') });
+  putCryptocurrency(context, { slug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, logo: devLogo('near') });
+  putCryptocurrency(context, { slug: 'rose', name: 'Oasis Network', symbol: 'ROSE', decimals: 9, logo: devLogo('rose') });
+  putCryptocurrency(context, { slug: 'velas-native', name: 'Velas', symbol: 'VLX', decimals: 9, logo: devLogo('velas-native') });
+}
 
 // A valid Oasis address for a made-up entity: version 0 and 20 bytes of a hash of its name.
 export function devRoseAddress(name: string): string {
@@ -51,6 +62,7 @@ export const ROSE_DEBONDING = [
 // 10, the Oasis signature options, and every staking coin's APY in the balances answers.
 export function roseStakerScenario(context: DevContext): void {
   twoAccountsScenario(context);
+  putStakingCoins(context);
   putCryptocurrency(context, { slug: 'rose', name: 'Oasis Network', symbol: 'ROSE', decimals: 9, logo: 'https://img.example/rose.png' });
   putCryptoRates(context, 'usd', { rose: [ROSE_USD_RATE, CATALOGUE_RATE_TIME, 1.7] });
   putCryptoRates(context, 'eur', { rose: [Number((ROSE_USD_RATE * 0.92).toPrecision(8)), CATALOGUE_RATE_TIME, 1.7] });

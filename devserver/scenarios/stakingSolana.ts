@@ -7,7 +7,7 @@ import { devSolanaKey, devSolanaValidator, putSolanaStakeAccount, putSolanaValid
 import { putSignatureOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
-import { STAKING_APY } from './staking';
+import { STAKING_APY, putStakingCoins } from './staking';
 
 // m/44'/501'/0'/0' of the standard test phrase on Solana and on Velas native: account 0's addresses.
 export const ACCOUNT_0_SOLANA_ADDRESS = 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL';
@@ -38,6 +38,7 @@ export const VLX_STAKE_ACCOUNT = stakeAccount('vlx stake account active', '150',
 // signature options of both coins and every staking coin's APY in the balances answers.
 export function solanaStakerScenario(context: DevContext): void {
   twoAccountsScenario(context);
+  putStakingCoins(context);
   putCryptocurrency(context, { slug: 'solana', name: 'Solana', symbol: 'SOL', decimals: 9, logo: devLogo('solana') });
   putCryptocurrency(context, { slug: 'velas-native', name: 'Velas', symbol: 'VLX', decimals: 9, logo: devLogo('velas-native') });
   putCryptoRates(context, 'usd', { solana: [145.2, CATALOGUE_RATE_TIME, 4.1], 'velas-native': [0.0071, CATALOGUE_RATE_TIME, -0.4] });

@@ -19,6 +19,8 @@ export interface NavigationTestHooks {
   // The status-bar style of the focused screen's options.
   statusBarStyle(): string | undefined;
   navigate(name: string, params?: Record<string, unknown>): void;
+  // Goes back one screen, as the phone's back button does, when there is one to go back to.
+  goBack(): void;
   // Leaves the lock screen and confirms the PIN, as the lock screen does after a correct PIN.
   unlock(): void;
   // Names of the analytics events logged since the page loaded.
@@ -87,6 +89,9 @@ window.__appNavigationTestHooks = {
   },
   // The browser suite names any route; a wrong one shows as the route it did not reach.
   navigate: (name, params) => appNavigation.navigate(...([name, params] as NavigateArgs<AppRouteName>)),
+  goBack: () => {
+    if (appNavigation.canGoBack()) appNavigation.goBack();
+  },
   unlock: () => {
     if (navigationRef.isReady() && navigationRef.getCurrentRoute()?.name === 'PinChecker') navigationRef.goBack();
     storeRegistry.store.dispatch(pinModel.actions.confirmPin());

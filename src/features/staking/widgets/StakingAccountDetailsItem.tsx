@@ -17,7 +17,13 @@ const styles = (theme: Theme) => ({
   ...stakingCardStyles(theme),
   content: { flex: 1, minWidth: 0, gap: 2 },
   right: { justifyContent: 'center' as const, alignItems: 'flex-end' as const },
+  address: { flexDirection: 'row' as const },
+  addressStart: { flexShrink: 1 },
 });
+
+// The end of an address that always shows: a long address loses its middle, not its end, also
+// where the text engine cuts only at the end (the browser).
+const ADDRESS_END_LENGTH = 8;
 
 export interface StakingAccountDetailsItemProps {
   imageUrl?: string | null;
@@ -40,9 +46,14 @@ export function StakingAccountDetailsItem({ imageUrl, name, address, RightCompon
         <Text style={s.title} numberOfLines={1} ellipsizeMode="tail" {...testIDProps(`${testID}-account-item-name`)}>
           {name}
         </Text>
-        <Text style={s.subtitle} numberOfLines={1} ellipsizeMode="middle" {...testIDProps(`${testID}-account-item-address`)}>
-          {address}
-        </Text>
+        <View style={s.address} {...testIDProps(`${testID}-account-item-address`)}>
+          <Text style={[s.subtitle, s.addressStart]} numberOfLines={1} ellipsizeMode="tail">
+            {address.slice(0, -ADDRESS_END_LENGTH)}
+          </Text>
+          <Text style={s.subtitle} numberOfLines={1}>
+            {address.slice(-ADDRESS_END_LENGTH)}
+          </Text>
+        </View>
       </View>
       {RightComponent ? <View style={s.right}>{RightComponent}</View> : null}
     </View>

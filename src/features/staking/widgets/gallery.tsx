@@ -27,25 +27,34 @@ const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top:
 const noop = () => undefined;
 const column = { gap: 12 } as const;
 
-// A sample over its store, under a navigator of its own (the pieces that navigate need one).
-function Frame({ store, hidden = false, height, children }: { store: StakingSampleStore; hidden?: boolean; height?: number; children: React.ReactNode }): React.JSX.Element {
-  const Content = React.useCallback(() => <View style={column}>{children}</View>, [children]);
+// A sample over its store, with balances shown or hidden.
+function Frame({ store, hidden = false, children }: { store: StakingSampleStore; hidden?: boolean; children: React.ReactNode }): React.JSX.Element {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <SecuredText.Context.Provider value={hidden}>
-          <View style={{ height: height ?? 'auto', minHeight: 80 }}>
-            <NavigationIndependentTree>
-              <NavigationContainer theme={galleryNavigationTheme}>
-                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', contentStyle: { backgroundColor: 'transparent' } }}>
-                  <Stack.Screen name="Sample" component={Content} />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </NavigationIndependentTree>
-          </View>
+          <View style={column}>{children}</View>
         </SecuredText.Context.Provider>
       </SafeAreaProvider>
     </Provider>
+  );
+}
+
+// The pieces that navigate need a navigator of their own, which needs a height.
+function NavigationFrame({ store, height, children }: { store: StakingSampleStore; height: number; children: React.ReactNode }): React.JSX.Element {
+  const Content = React.useCallback(() => <View style={column}>{children}</View>, [children]);
+  return (
+    <Frame store={store}>
+      <View style={{ height }}>
+        <NavigationIndependentTree>
+          <NavigationContainer theme={galleryNavigationTheme}>
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none', contentStyle: { backgroundColor: 'transparent' } }}>
+              <Stack.Screen name="Sample" component={Content} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </NavigationIndependentTree>
+      </View>
+    </Frame>
   );
 }
 
@@ -61,7 +70,7 @@ const detailsRows = [
 ];
 
 galleryEntry('staking-shared-components', 'Staking: validator lines, rows, account items, status plates', () => (
-  <Frame store={plain} height={720}>
+  <Frame store={plain}>
     <Caption>Validator line with a status plate; a long name and address are cut</Caption>
     <StakingAccountDetailsItem imageUrl={SAMPLE_VALIDATOR.imageUrl} name="A validator with a very long name that goes on" address={SAMPLE_VALIDATOR.address} RightComponent={<StakingStatusPlate slug="solana" status="active" />} testID="gallery-details-item" />
     <Caption>Details rows (the first secured)</Caption>
@@ -90,7 +99,7 @@ galleryEntry('staking-shared-components', 'Staking: validator lines, rows, accou
 ));
 
 galleryEntry('staking-accounts-pieces', 'Staking: accounts header and empty list', () => (
-  <Frame store={plain} height={360}>
+  <Frame store={plain}>
     <Caption>Accounts header</Caption>
     <View style={{ height: 48 }}>
       <StakingAccountsHeader balance="13.75 ROSE" />
@@ -102,7 +111,7 @@ galleryEntry('staking-accounts-pieces', 'Staking: accounts header and empty list
 ));
 
 galleryEntry('staking-dashboard-blocks', 'Staking: dashboard blocks and summary plates', () => (
-  <Frame store={plain} height={640}>
+  <Frame store={plain}>
     <StakingDashboardHeader coinSlug="cosmos" />
     <StakingDashboardImage coinSlug="rose" />
     <StakingDashboardBalance coinSlug="rose" />
@@ -117,7 +126,7 @@ galleryEntry('staking-dashboard-blocks', 'Staking: dashboard blocks and summary 
 ));
 
 galleryEntry('staking-dashboard-hidden', 'Staking: balances hidden', () => (
-  <Frame store={plain} hidden height={420}>
+  <Frame store={plain} hidden>
     <StakingDashboardBalance coinSlug="rose" />
     <StakingDashboardStakeBalance coinSlug="rose" title="Staked" amount="13.75" onPress={noop} />
     <StakingAccountDetailsRow {...detailsRows[0]} />
@@ -127,8 +136,8 @@ galleryEntry('staking-dashboard-hidden', 'Staking: balances hidden', () => (
   </Frame>
 ));
 
-galleryEntry('staking-headers', 'Staking: transfer headers and the coin list', () => (
-  <Frame store={plain} height={620}>
+galleryEntry('staking-headers', 'Staking: transfer headers', () => (
+  <Frame store={plain}>
     <Caption>To a validator</Caption>
     <SendToStakeValidator coinSlug="cosmos" validator={SAMPLE_VALIDATOR} />
     <Caption>From a stake account</Caption>
@@ -140,13 +149,17 @@ galleryEntry('staking-headers', 'Staking: transfer headers and the coin list', (
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 }}>
       <StakeAccount stakeAccount={sourceAccount} />
     </View>
-    <Caption>The staking coins (Velas without an APY)</Caption>
-    <StakingSupportedCurrencyList />
   </Frame>
 ));
 
+galleryEntry('staking-coin-list', 'Staking: the coin list (Velas without an APY)', () => (
+  <NavigationFrame store={plain} height={380}>
+    <StakingSupportedCurrencyList />
+  </NavigationFrame>
+));
+
 galleryEntry('staking-amount-entry', 'Staking: amount entry with a warning', () => (
-  <Frame store={withAmount} height={760}>
+  <Frame store={withAmount}>
     <StakingTransferAmount
       coinSlug="rose"
       stakeFee="0.0002"

@@ -1,5 +1,7 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
+import React from 'react';
+import { Provider } from 'react-redux';
 import { holdNextProfileAnswer, profileFaults, profileOf, refuseNextFiatChange } from '../../../../devserver/routes/profile';
 import { accountFaults, uploadedProfilePhotos } from '../../../../devserver/routes/profileAccount';
 import { recordedRateRequests } from '../../../../devserver/routes/rates';
@@ -9,6 +11,11 @@ import { ErrorResolver } from '../../../backend/errors';
 import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
 import { translations } from '../../../i18n';
 import { memoryAlert } from '../../../platform/alert/memory';
+import { memoryFileSystem } from '../../../platform/fileSystem/memory';
+import { memoryImagePicker } from '../../../platform/imagePicker/memory';
+import { ImagePickerError } from '../../../platform/imagePicker/types';
+import { Avatar, type AvatarActionSheetHandle } from '../../../community/widgets';
+import { TestNavigator } from '../../../ui/components/testing/navigation';
 import { collectLogs } from '../../../platform/logger';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
@@ -92,6 +99,61 @@ describe('photo upload', () => {
     expect(logs.entries).toContainEqual(expect.objectContaining({ level: 'info', message: 'Error on captureAvatar' }));
     expect(uploadedProfilePhotos(dev.server.context)).toEqual([]);
     expect(selectors.selectProfilePhotoExists(store.getState())).toBe(false);
+  });
+});
+
+describe('photo from the avatar sheet', () => {
+  // A one-pixel GIF: the smallest real picture.
+  const GIF = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
+  async function chooseFromSheet(store: AppWorld['store']) {
+    const sheet = React.createRef<AvatarActionSheetHandle>();
+    const Home = () => <Avatar.ActionSheet ref={sheet} profilePhotoExists={false} />;
+    const view = render(
+      <Provider store={store}>
+        <TestNavigator screens={{ Home }} />
+      </Provider>,
+    );
+    cleanups.push(() => view.unmount());
+    await act(async () => {});
+    await act(async () => sheet.current?.show());
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('avatar-choose-photo'));
+    });
+  }
+
+  beforeEach(() => {
+    memoryImagePicker.reset();
+    memoryFileSystem.reset();
+  });
+  afterEach(() => {
+    memoryImagePicker.reset();
+    memoryFileSystem.reset();
+  });
+
+  it('sends nothing and shows nothing when the pick is cancelled', async () => {
+    const { store, dev } = await open();
+    memoryImagePicker.next.push({ error: new ImagePickerError('cancelled', 'closed') });
+    const start = dev.calls().length;
+    await chooseFromSheet(store);
+    await act(async () => {});
+
+    expect(memoryImagePicker.requests).toHaveLength(1);
+    expect(callsSince(start)).toEqual([]);
+    expect(uploadingFlags()).toEqual([]);
+    expect(memoryAlert.shown).toEqual([]);
+  });
+
+  it('uploads a chosen picture from the sheet to the devserver', async () => {
+    const { store, dev } = await open();
+    await memoryFileSystem.writeFile('/picked/photo.gif', GIF, 'base64');
+    memoryImagePicker.next.push({ path: '/picked/photo.gif' });
+    await chooseFromSheet(store);
+    await vi.waitFor(() => expect(uploadingFlags()).toEqual([true, false]));
+
+    const { imageBase64, mime } = payloadsOf('profile/chooseAvatar')[0] as { imageBase64: string; mime: string };
+    expect(uploadedProfilePhotos(dev.server.context)).toEqual([expect.objectContaining({ mime, bytes: imageBase64, hadAuthorization: false })]);
+    expect(selectors.selectProfilePhotoExists(store.getState())).toBe(true);
   });
 });
 

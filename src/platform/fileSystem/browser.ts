@@ -119,7 +119,9 @@ export function createBrowserFileSystem(options: BrowserFileSystemOptions = {}) 
 
   // The free-space answer must come at once, so it is the last estimate, renewed after writes.
   const refreshFreeStorage = (): Promise<void> => {
-    estimating ??= estimate()
+    // An estimate that throws at once (no storage manager where the code runs) fails like one
+    // that rejects, instead of failing the caller.
+    estimating ??= new Promise<StorageEstimate>((resolve) => resolve(estimate()))
       .then(({ quota, usage }) => {
         if (quota !== undefined) hasFreeStorage = quota - (usage ?? 0) >= minFreeBytes;
       })
@@ -151,12 +153,17 @@ export function createBrowserFileSystem(options: BrowserFileSystemOptions = {}) 
     forget(keyOf(segments), true);
   };
 
+  // Settles once the addresses of the files stored before this page loaded are made. Where
+  // there is no file system (a browser without one, the Node benchmarks that load the store)
+  // it fails for whoever waits on it, and is no unhandled failure when nobody does.
+  const ready = Promise.all([appRoot().then((folder) => walk(folder, [])), refreshFreeStorage()]).then(() => undefined);
+  ready.catch(() => {});
+
   const fileSystem = {
     cachesDirectoryPath: '/caches',
     documentDirectoryPath: '/documents',
     fileType,
-    // Settles once the addresses of the files stored before this page loaded are made.
-    ready: Promise.all([appRoot().then((folder) => walk(folder, [])), refreshFreeStorage()]).then(() => undefined),
+    ready,
     refreshFreeStorage,
     checkAvailableFreeDiskStorage: () => hasFreeStorage,
     async existsPath(path: string) {

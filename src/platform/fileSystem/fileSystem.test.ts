@@ -1,3 +1,4 @@
+import { createBrowserFileSystem } from './browser';
 import { createMemoryFileSystem } from './memory';
 import { getFileNameAndExtensionFromPath, getPathForReadFile, getPathWithoutSchemePath } from './paths';
 
@@ -54,5 +55,19 @@ describe('memoryFileSystem', () => {
     fs.reset();
     expect(fs.checkAvailableFreeDiskStorage()).toBe(true);
     expect(await fs.existsPath('/bad')).toBe(false);
+  });
+});
+
+describe('browserFileSystem', () => {
+  it('starts where no storage manager answers, taking the storage as free and failing only for whoever waits on it', async () => {
+    const missing = () => {
+      throw new TypeError('navigator is not defined');
+    };
+    const estimate = vi.fn((): Promise<StorageEstimate> => missing());
+    const fs = createBrowserFileSystem({ estimate, root: () => missing() });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(estimate).toHaveBeenCalled();
+    expect(fs.checkAvailableFreeDiskStorage()).toBe(true);
+    await expect(fs.ready).rejects.toThrow('navigator is not defined');
   });
 });

@@ -68,6 +68,7 @@ export { AgreementAlert, AgreementAlertHelpers, type AgreementAlertProps, type A
 export { Receipt, CopyableText, type ReceiptProps, type ReceiptHeaderProps, type ReceiptRowProps, type CopyableTextProps } from './receipt';
 export { OrderItem, OrderItemProviderName, PromoBanner, type OrderItemProps, type OrderStatusConfig, type PromoBannerProps } from './orderRow/OrderItem';
 export { ExpandedText, bioNotExpandedMaxHeight } from './expandedText/ExpandedText';
+export { useLaidOutLines, type LaidOutLinesHandlers } from './expandedText/useLaidOutLines';
 export { Markdown, splitTextAndTables, useMarkdownStyles, type MarkdownProps, type MarkdownSegment, type MarkdownStyles } from './markdown';
 export {
   FlashList,

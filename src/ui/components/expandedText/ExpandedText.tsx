@@ -1,7 +1,8 @@
 import React, { useCallback, useState } from 'react';
-import { Pressable, Text, View, type LayoutChangeEvent, type TextLayoutEvent } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n/useTranslation';
 import { LinearGradientContainer, testIDProps, useColors, useStyleSheet, type GradientColor, type Theme } from '../../kit';
+import { useLaidOutLines } from './useLaidOutLines';
 
 // The collapsed height limit, in points: three lines of the text.
 export const bioNotExpandedMaxHeight = 60;
@@ -32,9 +33,7 @@ export function ExpandedText({ text }: { text: string }): React.JSX.Element {
   const report = useCallback((lines: number) => {
     if (lines >= 3) setLineLimit(3);
   }, []);
-  const onTextLayout = useCallback((event: TextLayoutEvent) => report(event.nativeEvent.lines.length), [report]);
-  // Web only: no text layout reports; the lines are the height over the line height.
-  const onLayout = useCallback((event: LayoutChangeEvent) => report(Math.round(event.nativeEvent.layout.height / LINE_HEIGHT)), [report]);
+  const { onTextLayout, onLayout } = useLaidOutLines(LINE_HEIGHT, report);
 
   const fade: GradientColor[] = [[colors.fill.neutralBase, 0], colors.fill.neutralBase];
   return (

@@ -1,3 +1,4 @@
+import { isBrowsableAddress, refuseAddress } from './address';
 import type { InAppBrowser } from './types';
 
 // Web only: the page opens in a new tab, cut off from the app's window (`noopener`), so it
@@ -5,6 +6,10 @@ import type { InAppBrowser } from './types';
 export function createBrowserInAppBrowser(view: Pick<Window, 'open'> = window): InAppBrowser {
   return {
     async open(url) {
+      if (!isBrowsableAddress(url)) {
+        refuseAddress(url);
+        return;
+      }
       view.open(url, '_blank', 'noopener,noreferrer');
     },
   };

@@ -2,3 +2,5 @@
 // community's entry, which the store loads at start: a widget loads with the screen that shows it.
 export { Avatar, AvatarActionSheet, AvatarEditable, AvatarSVG, AvatarZoomable, MaskName } from './avatar';
 export type { AvatarActionSheetHandle, AvatarActionSheetProps, AvatarEditableProps, AvatarProps, AvatarSVGProps, AvatarZoomableProps } from './avatar';
+export * from './post';
+export { CommunityUserBadge, userBadgeIconComponent, type UserBadgeSize } from './user/CommunityUserBadge';

@@ -47,5 +47,6 @@ import '../../features/receive/widgets/gallery';
 import '../../features/cryptoAccounts/widgets/summary/gallery';
 import '../../features/history/widgets/gallery';
 import '../../community/widgets/avatar/gallery';
+import '../../community/widgets/post/gallery';
 import '../../features/settings/widgets/gallery';
 import '../../features/staking/widgets/gallery';

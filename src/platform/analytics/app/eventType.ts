@@ -42,6 +42,7 @@ export const EventType = {
   // The profile's contact verifications.
   PHONE_VERIFICATION_CONFIRMED: 'phone_verification_confirmed',
   EMAIL_VERIFICATION_CONFIRMED: 'email_verification_confirmed',
+  VISIT_CURRENCY_INFO_FROM_COMMUNITY_POST: 'visit_currency_info_from_community_post',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

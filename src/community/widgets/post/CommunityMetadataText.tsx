@@ -1,0 +1,123 @@
+import React, { memo, useState } from 'react';
+import { Text } from 'react-native';
+import type { TextChunk } from '../../../backend';
+import { useAppSelector } from '../../../app/store';
+import { currencyModel, type CurrencyHelper } from '../../../features/currency';
+import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+
+export const metadataTextStyles = ({ colors }: Theme) => ({
+  base: { fontSize: 15, fontWeight: '400' as const, lineHeight: 20, letterSpacing: -0.24, color: colors.label.neutralBaseInverse },
+  entity: { fontWeight: '500' as const, color: colors.label.primaryBase },
+  pressed: { color: colors.label.neutralBase },
+});
+
+export interface TouchableMetadataTextProps {
+  testID?: string;
+  children: string;
+  disabled?: boolean;
+  onPress: () => void;
+}
+
+// One tappable run inside a text: it keeps the entity look while disabled, and takes the
+// pressed colour while a finger is on it.
+export function TouchableMetadataText({ testID, children, disabled = false, onPress }: TouchableMetadataTextProps): React.JSX.Element {
+  const s = useStyleSheet(metadataTextStyles);
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Text
+      style={[s.base, s.entity, pressed && s.pressed]}
+      suppressHighlighting
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={disabled ? undefined : onPress}
+      {...(testID ? testIDProps(testID) : {})}
+    >
+      {children}
+    </Text>
+  );
+}
+
+export interface MetadataCurrency {
+  coinSlug: string;
+}
+
+export interface CommunityMetadataTextProps {
+  text: TextChunk[];
+  mentions?: Record<string, unknown>;
+  hashtags?: unknown[];
+  currencies?: MetadataCurrency[];
+  onPressUrl: (url: string) => void;
+  onPressMention: (userId: number | string) => void;
+  onPressHashtag: (hashtag: string) => void;
+  onPressSymbol: (coinSlug: string) => void;
+}
+
+// The coin a symbol chunk names: the first entry of the same symbol on the same platform's
+// token type (a chain's own coin has none).
+export function resolveSymbol(chunk: TextChunk, currencies: MetadataCurrency[], helper: CurrencyHelper): string | null {
+  const payload = chunk.payload;
+  if (!payload) return null;
+  const wanted = payload.tokenType || null;
+  const match = currencies.find(({ coinSlug }) => helper.getSymbol(coinSlug) === payload.symbol && (helper.getCryptocurrencyPlatformTokenType(coinSlug) || null) === wanted);
+  return match?.coinSlug ?? null;
+}
+
+function mentionedUser(chunk: TextChunk, mentions: Record<string, unknown>): number | string | null {
+  const userId = mentions[chunk.text.slice(1)];
+  return typeof userId === 'number' || typeof userId === 'string' ? userId : null;
+}
+
+// A stored text drawn as inline runs for the caller's text element: every chunk is a text run,
+// never markup. An entity that cannot be resolved is drawn as plain text.
+function MetadataText({ text, mentions = {}, currencies = [], onPressUrl, onPressMention, onPressHashtag, onPressSymbol }: CommunityMetadataTextProps): React.JSX.Element {
+  const s = useStyleSheet(metadataTextStyles);
+  const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  return (
+    <>
+      {text.map((chunk) => {
+        const key = `${chunk.start}-${chunk.end}`;
+        const plain = (
+          <Text key={key} style={s.base}>
+            {chunk.text}
+          </Text>
+        );
+        switch (chunk.type) {
+          case 'url':
+            return (
+              <TouchableMetadataText key={key} testID={`text-url-${chunk.start}`} onPress={() => onPressUrl(chunk.text)}>
+                {chunk.text}
+              </TouchableMetadataText>
+            );
+          case 'hashtag':
+            return (
+              <TouchableMetadataText key={key} testID={`text-hashtag-${chunk.start}`} onPress={() => onPressHashtag(chunk.text.replace(/^#/, ''))}>
+                {chunk.text}
+              </TouchableMetadataText>
+            );
+          case 'mention': {
+            const userId = mentionedUser(chunk, mentions);
+            if (userId === null) return plain;
+            return (
+              <TouchableMetadataText key={key} testID={`text-mention-${chunk.start}`} onPress={() => onPressMention(userId)}>
+                {chunk.text}
+              </TouchableMetadataText>
+            );
+          }
+          case 'symbol': {
+            const coinSlug = resolveSymbol(chunk, currencies, helper);
+            if (coinSlug === null) return plain;
+            return (
+              <TouchableMetadataText key={key} testID={`text-symbol-${chunk.start}`} onPress={() => onPressSymbol(coinSlug)}>
+                {chunk.text}
+              </TouchableMetadataText>
+            );
+          }
+          default:
+            return plain;
+        }
+      })}
+    </>
+  );
+}
+
+export const CommunityMetadataText = memo(MetadataText);

@@ -1,0 +1,123 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { useTranslation } from '../../../i18n';
+import { useTimeFromNow } from '../../../ui/components';
+import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import type { StoredUser } from '../../model/types';
+import { Avatar } from '../avatar';
+import { CommunityUserBadge, type CommunityUserBadgeProps } from '../user/CommunityUserBadge';
+
+export const postCreatorAvatarSize = 32;
+
+const styles = ({ colors }: Theme) => ({
+  header: { flexDirection: 'row' as const, alignItems: 'center' as const, flexShrink: 1 },
+  avatar: { alignSelf: 'flex-start' as const, marginRight: 8 },
+  column: { flexShrink: 1 },
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 2, flexShrink: 1 },
+  nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, flexShrink: 1 },
+  top: { fontSize: 13, fontWeight: '500' as const, lineHeight: 16, letterSpacing: -0.08, color: colors.label.neutralBaseInverse, flexShrink: 1 },
+  bottom: { fontSize: 13, fontWeight: '400' as const, lineHeight: 16, letterSpacing: -0.08, color: colors.label.neutralSubtle, flexShrink: 1 },
+});
+
+export interface CommunityPostCreationTopRowProps {
+  text: string | undefined;
+  isShortPost?: boolean;
+  flags?: CommunityUserBadgeProps['flags'] | null;
+}
+
+export function CommunityPostCreationTopRow({ text, isShortPost = false, flags }: CommunityPostCreationTopRowProps): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const colors = useColors();
+  return (
+    <View style={s.row}>
+      {isShortPost ? (
+        <View {...testIDProps('creator-repost-glyph')}>
+          <Icon.ArrowsSquarepath20 color={colors.label.neutralDim} />
+        </View>
+      ) : null}
+      <View style={s.nameRow}>
+        <Text style={s.top} numberOfLines={1} {...testIDProps('creator-top-row')}>
+          {text ?? ''}
+        </Text>
+        {flags ? <CommunityUserBadge flags={flags} size="s16" /> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface CommunityPostCreationBottomRowProps {
+  date: string;
+  isEdited?: boolean;
+  access?: string;
+}
+
+function BottomRow({ date, isEdited = false, access }: CommunityPostCreationBottomRowProps): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const colors = useColors();
+  const { t } = useTranslation();
+  const time = useTimeFromNow(date);
+  return (
+    <View style={s.row}>
+      <Text style={s.bottom} numberOfLines={1} {...testIDProps('creator-bottom-row')}>
+        {isEdited ? `${time} (${t('Community.edited')})` : time}
+      </Text>
+      {access === 'PRIVATE' ? (
+        <View {...testIDProps('creator-lock')}>
+          <Icon.Lock16 color={colors.label.neutralSubtle} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The notice of a post that cannot be shown: restricted (with the lock) or deleted.
+function BottomRowPlaceholder({ status }: { status: string | null | undefined }): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const colors = useColors();
+  const { t } = useTranslation();
+  const restricted = status === 'RESTRICTED';
+  return (
+    <View style={s.row}>
+      <Text style={s.bottom} numberOfLines={1} {...testIDProps('creator-placeholder')}>
+        {t(restricted ? 'Community.CommunityPost.restricted' : 'Community.CommunityPost.deleted')}
+      </Text>
+      {restricted ? (
+        <View {...testIDProps('creator-lock')}>
+          <Icon.Lock16 color={colors.label.neutralSubtle} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const CommunityPostCreationBottomRow = { Component: BottomRow, Placeholder: BottomRowPlaceholder };
+
+export interface CommunityPostCreatorProps {
+  user: StoredUser | null;
+  date: string;
+  isShortPost?: boolean;
+  access?: string;
+  isEdited?: boolean;
+}
+
+// The post's author header: avatar, name with badge, and when, whether edited, whether private.
+function Creator({ user, date, isShortPost = false, access, isEdited = false }: CommunityPostCreatorProps): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  return (
+    <View style={s.header}>
+      <View style={s.avatar}>
+        <Avatar size={postCreatorAvatarSize} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} initialUserOnlineStatus={user?.userOnlineStatus ?? null} disabled={false} />
+      </View>
+      <View style={s.column}>
+        <CommunityPostCreationTopRow text={user?.username} isShortPost={isShortPost} flags={user?.flags} />
+        <BottomRow date={date} isEdited={isEdited} access={access} />
+      </View>
+    </View>
+  );
+}
+
+function CreatorPlaceholder({ status }: { status: string | null | undefined }): React.JSX.Element {
+  return <BottomRowPlaceholder status={status} />;
+}
+
+export const CommunityPostCreator = { Component: Creator, Placeholder: CreatorPlaceholder };

@@ -1,0 +1,111 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../../../i18n';
+import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+
+// The link metadata the backend delivers with a post, or the composer holds.
+export interface UrlMetadata {
+  id?: string;
+  url: string;
+  title?: string | null;
+  hostname?: string | null;
+  image?: string | null;
+  favicon?: string | null;
+}
+
+// Reads a post's `urlMetadata`; anything without a link is no preview.
+export function asUrlMetadata(value: unknown): UrlMetadata | null {
+  if (!value || typeof value !== 'object') return null;
+  const record = value as Record<string, unknown>;
+  if (typeof record.url !== 'string' || record.url === '') return null;
+  const text = (field: unknown): string | null => (typeof field === 'string' && field !== '' ? field : null);
+  return { url: record.url, title: text(record.title), hostname: text(record.hostname), image: text(record.image), favicon: text(record.favicon), id: text(record.id) ?? undefined };
+}
+
+const styles = ({ colors }: Theme) => ({
+  card: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray.gray4, borderRadius: 10, padding: 8 },
+  image: { width: '100%' as const, aspectRatio: 7 / 3, borderRadius: 10, backgroundColor: colors.fill.neutralSubtle, marginBottom: 8 },
+  title: { fontSize: 15, fontWeight: '500' as const, lineHeight: 20, color: colors.label.neutralBaseInverse, marginBottom: 8 },
+  hostRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4 },
+  hostname: { fontSize: 15, fontWeight: '500' as const, lineHeight: 20, color: colors.label.neutralSubtle, flexShrink: 1 },
+  favicon: { width: 20, height: 20 },
+  faviconOver: { position: 'absolute' as const, left: 0, top: 0 },
+  unavailable: { fontSize: 15, lineHeight: 20, color: colors.label.neutralBaseInverse, marginTop: 24, marginLeft: 16 },
+  closeHolder: { position: 'absolute' as const, top: -8, right: -8 },
+});
+
+// The site icon; the link glyph shows until the icon has loaded, and never comes back.
+export function CommunityPostFaviconPreview({ favicon }: { favicon?: string | null }): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const colors = useColors();
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View>
+      {loaded ? null : (
+        <View {...testIDProps('link-favicon-glyph')}>
+          <Icon.Link20 color={colors.label.neutralSubtle} />
+        </View>
+      )}
+      {favicon ? <Image source={{ uri: favicon }} style={[s.favicon, !loaded && s.faviconOver]} onLoad={() => setLoaded(true)} {...testIDProps('link-favicon')} /> : null}
+    </View>
+  );
+}
+
+export interface CommunityPostLinkPreviewProps {
+  urlMetadata: UrlMetadata;
+  onPress?: (url: string) => void;
+}
+
+// The card of a post's one link. Title and host name come from someone else's page: plain text.
+export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPostLinkPreviewProps): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  return (
+    <Pressable style={s.card} disabled={!onPress} onPress={onPress ? () => onPress(urlMetadata.url) : undefined} {...testIDProps('link-container')}>
+      {urlMetadata.image ? <Image source={{ uri: urlMetadata.image }} style={s.image} resizeMode="cover" {...testIDProps('link-image')} /> : null}
+      {urlMetadata.title ? (
+        <Text style={s.title} numberOfLines={2} ellipsizeMode="tail" {...testIDProps('link-title')}>
+          {urlMetadata.title}
+        </Text>
+      ) : null}
+      <View style={s.hostRow}>
+        <CommunityPostFaviconPreview favicon={urlMetadata.favicon} />
+        <Text style={s.hostname} {...testIDProps('link-hostname')}>
+          {urlMetadata.hostname ?? ''}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export interface CommunityPostAttachmentWrapperProps {
+  children: React.ReactNode;
+  onPress?: () => void;
+  testID: string;
+}
+
+// A frame around an attachment being written, with a remove button when the caller gives one.
+export function CommunityPostAttachmentWrapper({ children, onPress, testID }: CommunityPostAttachmentWrapperProps): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const colors = useColors();
+  return (
+    <View {...testIDProps(testID)}>
+      {children}
+      {onPress ? (
+        <View style={s.closeHolder} {...testIDProps(`${testID}-close-button-container`)}>
+          <Icon.XmarkCircle28.Button color={colors.label.neutralSubtle} onPress={onPress} testID={`${testID}-close-button`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+// The notice in place of a restricted or deleted post.
+export function CommunityPostDetailsUnavailable({ status }: { status: string | null | undefined }): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const { t } = useTranslation();
+  return (
+    <Text style={s.unavailable} {...testIDProps('post-unavailable')}>
+      {t(status === 'RESTRICTED' ? 'Community.CommunityPost.restricted' : 'Community.CommunityPost.deleted')}
+    </Text>
+  );
+}

@@ -1,0 +1,87 @@
+import React, { useCallback, useState } from 'react';
+import { Text, View } from 'react-native';
+import type { TextChunk } from '../../../backend';
+import { useAppDependencies } from '../../../app/store';
+import { useTranslation } from '../../../i18n';
+import { EventType } from '../../../platform/analytics/app';
+import { useLaidOutLines } from '../../../ui/components';
+import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { maxNumberOfLinesPostTextInList } from '../../model/constants';
+import { CommunityMetadataText, type MetadataCurrency } from './CommunityMetadataText';
+import { usePostNavigation } from './postNavigation';
+
+const LINE_HEIGHT = 20;
+
+const styles = ({ colors }: Theme) => ({
+  text: { fontSize: 15, fontWeight: '400' as const, lineHeight: LINE_HEIGHT, color: colors.label.neutralBaseInverse },
+  more: { fontSize: 15, lineHeight: LINE_HEIGHT, fontWeight: '500' as const, color: colors.label.primaryBase, textAlign: 'right' as const },
+});
+
+export interface CommunityPostTextProps {
+  postId: string;
+  text: TextChunk[];
+  mentions?: Record<string, unknown>;
+  hashtags?: unknown[];
+  currencies?: MetadataCurrency[];
+  onLinkPress: (url: string) => void;
+  isShowFullText?: boolean;
+  isShowMoreButton?: boolean;
+}
+
+// The lines a text may take before it is measured: one more than the limit, so that a text of
+// exactly the limit shows whole and only a longer one is cut.
+const unmeasuredLines = maxNumberOfLinesPostTextInList + 1;
+
+// The post's text block: a text longer than four lines is cut to four, with "show more" under it.
+export function CommunityPostText({ postId, text, mentions, hashtags, currencies, onLinkPress, isShowFullText = false, isShowMoreButton = false }: CommunityPostTextProps): React.JSX.Element | null {
+  const s = useStyleSheet(styles);
+  const { t } = useTranslation();
+  const navigation = usePostNavigation();
+  const { analytics } = useAppDependencies();
+  // Held with the post it was measured for, so that a cell reused for another post measures
+  // that one afresh.
+  const [measured, setMeasured] = useState({ postId, lines: unmeasuredLines });
+  const lines = measured.postId === postId ? measured.lines : unmeasuredLines;
+
+  const report = useCallback(
+    (laidOut: number) => {
+      if (!isShowFullText && laidOut > maxNumberOfLinesPostTextInList) setMeasured({ postId, lines: maxNumberOfLinesPostTextInList });
+    },
+    [isShowFullText, postId],
+  );
+  const { onTextLayout, onLayout } = useLaidOutLines(LINE_HEIGHT, report);
+
+  const onPressMention = useCallback((userId: number | string) => navigation?.push('Profile', { userId }), [navigation]);
+  const onPressHashtag = useCallback((hashtag: string) => navigation?.push('FeedPostByFilterScreen', { hashtag }), [navigation]);
+  const onPressSymbol = useCallback(
+    (coinSlug: string) => {
+      navigation?.navigate('CurrencySummary', { coinSlug });
+      void analytics.logEvent(EventType.VISIT_CURRENCY_INFO_FROM_COMMUNITY_POST);
+    },
+    [navigation, analytics],
+  );
+
+  if (text.length === 0) return null;
+  const cut = !isShowFullText && lines === maxNumberOfLinesPostTextInList;
+  return (
+    <View>
+      <Text style={s.text} numberOfLines={isShowFullText ? undefined : lines} onTextLayout={onTextLayout} onLayout={onLayout} {...testIDProps('post-text-wrapper')}>
+        <CommunityMetadataText
+          text={text}
+          mentions={mentions}
+          hashtags={hashtags}
+          currencies={currencies}
+          onPressUrl={onLinkPress}
+          onPressMention={onPressMention}
+          onPressHashtag={onPressHashtag}
+          onPressSymbol={onPressSymbol}
+        />
+      </Text>
+      {isShowMoreButton && cut ? (
+        <Text style={s.more} {...testIDProps('show-more-text')}>
+          {t('Community.showMore')}
+        </Text>
+      ) : null}
+    </View>
+  );
+}

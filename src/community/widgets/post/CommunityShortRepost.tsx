@@ -1,0 +1,33 @@
+import React from 'react';
+import { Pressable, View } from 'react-native';
+import { testIDProps } from '../../../ui/kit';
+import type { StoredUser } from '../../model/types';
+import { CommunityPostCreator } from './CommunityPostCreator';
+import { usePostNavigation } from './postNavigation';
+
+export interface CommunityShortRepostProps {
+  id: string;
+  date: string;
+  user: StoredUser | null;
+  access?: string;
+}
+
+// A second-level repost, shown by its author and date; a tap opens it, also over a post screen
+// already open for another post.
+export function CommunityShortRepost({ id, date, user, access }: CommunityShortRepostProps): React.JSX.Element {
+  const navigation = usePostNavigation();
+  return (
+    <Pressable style={{ padding: 12 }} onPress={() => navigation?.push('CommunityPostByIdScreen', { postId: id })} {...testIDProps(`${id}-short-repost-container`)}>
+      <CommunityPostCreator.Component user={user} date={date} access={access} isShortPost />
+    </Pressable>
+  );
+}
+
+// A reposted post that cannot be shown.
+export function CommunityRepostPlaceholder({ status }: { status: string | null | undefined }): React.JSX.Element {
+  return (
+    <View style={{ padding: 12 }} {...testIDProps('unavailable-repost-container')}>
+      <CommunityPostCreator.Placeholder status={status} />
+    </View>
+  );
+}

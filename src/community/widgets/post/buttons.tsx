@@ -1,0 +1,43 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { ButtonSocial, Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { counterLabel } from './counterLabel';
+
+// The counter pills and the views figure under a post. They draw what they are given and hand
+// every tap to the caller, which owns the operation and any step shown ahead of it.
+
+export interface CounterButtonProps {
+  value: number | null | undefined;
+  onPress: () => void;
+}
+
+export function LikeButton({ value, isLiked, onPress }: CounterButtonProps & { isLiked: boolean }): React.JSX.Element {
+  return <ButtonSocial Icon={Icon.ThumbUpOutline20} isActive={isLiked} text={counterLabel(value)} onPress={onPress} testID="like-button" />;
+}
+
+export function CommentButton({ value, onPress }: CounterButtonProps): React.JSX.Element {
+  return <ButtonSocial Icon={Icon.ChatOutline20} text={counterLabel(value)} onPress={onPress} testID="comment-button" />;
+}
+
+export function RepostButton({ value, onPress }: CounterButtonProps): React.JSX.Element {
+  return <ButtonSocial Icon={Icon.ArrowsSquarepath20} text={counterLabel(value)} onPress={onPress} testID="repost-button" />;
+}
+
+const viewsStyles = ({ colors }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'center' as const },
+  count: { marginLeft: 4, fontSize: 12, fontWeight: '500' as const, lineHeight: 14, color: colors.label.neutralDim },
+});
+
+// The views figure exactly as the caller passes it, unshortened.
+export function ViewsCount({ count }: { count: number | string }): React.JSX.Element {
+  const styles = useStyleSheet(viewsStyles);
+  const colors = useColors();
+  return (
+    <View style={styles.row}>
+      <Icon.Eye20 color={colors.label.neutralDim} />
+      <Text style={styles.count} {...testIDProps('views-count')}>
+        {String(count)}
+      </Text>
+    </View>
+  );
+}

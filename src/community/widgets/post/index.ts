@@ -1,0 +1,11 @@
+export { CommunityPost, openPostLink, type CommunityPostProps } from './CommunityPost';
+export { CommunityPostText, type CommunityPostTextProps } from './CommunityPostText';
+export { CommunityPostImages, PreviewImage, RemainingNumberOverlay, maxNumberOfImages, type PostImage } from './CommunityPostImages';
+export { CommunityPostCurrencies, CommunityPostCurrencyItem, selectPostCurrencyChange } from './CommunityPostCurrencies';
+export { CommunityPostBottomActionBar, type CommunityPostBottomActionBarProps } from './CommunityPostBottomActionBar';
+export { CommunityShortRepost, CommunityRepostPlaceholder } from './CommunityShortRepost';
+export { CommunityPostCreator, CommunityPostCreationTopRow, CommunityPostCreationBottomRow } from './CommunityPostCreator';
+export { CommunityMetadataText, TouchableMetadataText, type CommunityMetadataTextProps } from './CommunityMetadataText';
+export { CommunityPostLinkPreview, CommunityPostFaviconPreview, CommunityPostAttachmentWrapper, CommunityPostDetailsUnavailable, type UrlMetadata } from './CommunityPostLinkPreview';
+export { LikeButton, CommentButton, RepostButton, ViewsCount } from './buttons';
+export { postRenderProbe } from './renderProbe';

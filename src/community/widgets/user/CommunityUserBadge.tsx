@@ -1,0 +1,39 @@
+import React from 'react';
+import { View } from 'react-native';
+import { Icon, testIDProps, useColors, type GlyphComponent } from '../../../ui/kit';
+
+export type UserBadgeSize = 's16' | 's20';
+export type UserBadgeKind = 'megaphone' | 'checkmarkCircle';
+
+// The badge glyphs by kind and size.
+export const userBadgeIconComponent: Record<UserBadgeKind, Record<UserBadgeSize, GlyphComponent>> = {
+  megaphone: { s16: Icon.Megaphone16, s20: Icon.Megaphone20 },
+  checkmarkCircle: { s16: Icon.CheckmarkCircle16, s20: Icon.CheckmarkCircle20 },
+};
+
+export interface CommunityUserBadgeProps {
+  // The user's flags; a caller without them shows no badge at all.
+  flags: { isNewsUser?: boolean; verified?: boolean };
+  size: UserBadgeSize;
+}
+
+// Which mark a user gets: news accounts before verified users, so a verified news account shows
+// only the megaphone.
+export function userBadgeKind(flags: CommunityUserBadgeProps['flags']): UserBadgeKind | null {
+  if (flags.isNewsUser === true) return 'megaphone';
+  if (flags.verified === true) return 'checkmarkCircle';
+  return null;
+}
+
+// The mark after a user name.
+export function CommunityUserBadge({ flags, size }: CommunityUserBadgeProps): React.JSX.Element | null {
+  const colors = useColors();
+  const kind = userBadgeKind(flags);
+  if (!kind) return null;
+  const Glyph = userBadgeIconComponent[kind][size];
+  return (
+    <View style={{ flexShrink: 0 }} {...testIDProps(`user-badge-${kind}`)}>
+      <Glyph color={colors.label.primaryBase} />
+    </View>
+  );
+}

@@ -25,16 +25,17 @@ export function RepostButton({ value, onPress }: CounterButtonProps): React.JSX.
 
 const viewsStyles = ({ colors }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const },
-  count: { marginLeft: 4, fontSize: 12, fontWeight: '500' as const, lineHeight: 14, color: colors.label.neutralDim },
+  count: { marginLeft: 4, fontSize: 12, fontWeight: '500' as const, lineHeight: 14, color: colors.label.neutralSubtle },
 });
 
-// The views figure exactly as the caller passes it, unshortened.
+// The views figure exactly as the caller passes it, unshortened. Drawn in the subtle label
+// colour: the dim one is below readable contrast on both backgrounds.
 export function ViewsCount({ count }: { count: number | string }): React.JSX.Element {
   const styles = useStyleSheet(viewsStyles);
   const colors = useColors();
   return (
     <View style={styles.row}>
-      <Icon.Eye20 color={colors.label.neutralDim} />
+      <Icon.Eye20 color={colors.label.neutralSubtle} />
       <Text style={styles.count} {...testIDProps('views-count')}>
         {String(count)}
       </Text>

@@ -16,9 +16,12 @@ function picture(label: string, hue: number): string {
 
 const FAVICON = `data:image/svg+xml;base64,${btoa('<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"><rect width="20" height="20" rx="4" fill="#3C6FF0"/><text x="10" y="15" font-size="13" text-anchor="middle" fill="#fff" font-family="sans-serif">Z</text></svg>')}`;
 
+const photo = (hue: number): string =>
+  `data:image/svg+xml;base64,${btoa(`<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64" fill="hsl(${hue},60%,55%)"/><circle cx="32" cy="26" r="12" fill="#FBE3C8"/><rect x="12" y="42" width="40" height="30" rx="15" fill="#FBE3C8"/></svg>`)}`;
+
 export const sampleUsers: StoredUser[] = [
-  { userId: 101, username: 'satoshi_fan', profilePhotoUrl: null, userOnlineStatus: null, flags: { verified: true } as StoredUser['flags'] },
-  { userId: 102, username: 'Crypto News Daily', profilePhotoUrl: null, userOnlineStatus: null, flags: { isNewsUser: true, verified: true } as StoredUser['flags'] },
+  { userId: 101, username: 'satoshi_fan', profilePhotoUrl: photo(20), userOnlineStatus: null, flags: { verified: true } as StoredUser['flags'] },
+  { userId: 102, username: 'Crypto News Daily', profilePhotoUrl: photo(200), userOnlineStatus: null, flags: { isNewsUser: true, verified: true } as StoredUser['flags'] },
   { userId: 103, username: 'a_rather_long_user_name_that_does_not_fit_on_one_line', profilePhotoUrl: null, userOnlineStatus: null, flags: {} as StoredUser['flags'] },
 ];
 

@@ -1,6 +1,6 @@
-// Until the number formatters offer address masking: the first and last characters with an
-// ellipsis between; a text too short to shorten stays whole.
+import { displayMaskedAddress } from '../../../currency';
+
+// The recipient row's shortening: 6 first and 4 last characters unless told otherwise.
 export function maskAddress(address: string, { firstLetters = 6, lastLetters = 4 }: { firstLetters?: number; lastLetters?: number } = {}): string {
-  if (address.length <= firstLetters + lastLetters) return address;
-  return `${address.slice(0, firstLetters)}...${address.slice(address.length - lastLetters)}`;
+  return displayMaskedAddress(address, { firstLetters, lastLetters });
 }

@@ -9,6 +9,7 @@ import type { SettingsParamList } from '../../features/settings/routes';
 import type { SecurityAlertsParamList } from '../../features/securityAlerts/routes';
 import type { CommunityParamList } from '../../community/routes';
 import type { StakingParamList } from '../../features/staking/routes';
+import type { WalletConnectParamList } from '../../features/walletConnect/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -36,7 +37,8 @@ type FeatureParamLists = ShellParamList &
   SettingsParamList &
   SecurityAlertsParamList &
   CommunityParamList &
-  StakingParamList;
+  StakingParamList &
+  WalletConnectParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

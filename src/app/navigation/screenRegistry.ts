@@ -11,6 +11,7 @@ import type { settingsScreens } from '../../features/settings/screens';
 import type { securityAlertsScreens } from '../../features/securityAlerts/screens';
 import type { communityScreens } from '../../community/screens';
 import type { stakingScreens } from '../../features/staking/screens';
+import type { walletConnectScreens } from '../../features/walletConnect/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -126,6 +127,12 @@ const lazyCollections = {
     StakingWithdrawConfirmation: true,
     StakingTransferAmount: true,
   }),
+  walletConnect: lazyScreens(() => import('../../features/walletConnect/screens').then((m): typeof walletConnectScreens => m.walletConnectScreens), {
+    WalletConnectDApps: true,
+    WalletConnectActiveSessions: true,
+    WalletConnectSessionDetails: true,
+    WalletConnectSessionNetwork: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -153,6 +160,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.securityAlerts.screens,
   ...lazyCollections.community.screens,
   ...lazyCollections.staking.screens,
+  ...lazyCollections.walletConnect.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -1,0 +1,7 @@
+// The connected-dApp routes' parameters, for the app's typed routes.
+export type WalletConnectParamList = {
+  WalletConnectDApps: undefined;
+  WalletConnectActiveSessions: { dAppMetadataId: string };
+  WalletConnectSessionDetails: { topic: string };
+  WalletConnectSessionNetwork: { topic: string };
+};

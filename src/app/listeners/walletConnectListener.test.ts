@@ -75,6 +75,15 @@ describe('the WalletConnect start-up', () => {
     expect(world.state().byDAppMetadataId['https://dapp.devserver.test']).toMatchObject({ name: 'Test dApp' });
   });
 
+  it('approves the network-switch event a dApp proposed, and only that one, so a switch reaches the dApp', async () => {
+    await start();
+    const dapp = await world.startDApp();
+    const session = await connectEvm(dapp);
+    expect(session.namespaces.eip155.events).toEqual(['chainChanged']);
+    await world.store.dispatch(world.model.actions.emitChangeChainEvent({ topic: session.topic, coinSlug: 'ethereum' })).unwrap();
+    await expect(dapp.waitForEvent('chainChanged', session.topic)).resolves.toMatchObject({ data: ['1'], chainId: 'eip155:1' });
+  });
+
   it('turns a proposal for a chain the wallet does not serve into an unsupported-chain request with the proposal’s id and no topic', async () => {
     await start();
     const dapp = await world.startDApp();

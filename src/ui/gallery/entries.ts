@@ -50,3 +50,4 @@ import '../../community/widgets/avatar/gallery';
 import '../../community/widgets/post/gallery';
 import '../../features/settings/widgets/gallery';
 import '../../features/staking/widgets/gallery';
+import '../../features/walletConnect/widgets/gallery';

@@ -141,7 +141,7 @@ export function createWalletConnectInitialization(world: WalletConnectInitializa
         try {
           const chain = await world.loadChain();
           const addresses = await callbacks.getWalletAddress(chain.getCoinSlugsFromSessionProposal(proposal));
-          const { session, wallets } = chain.getApprovedSession(proposal, addresses);
+          const { session, wallets } = chain.getApprovedSession(proposal, addresses, NETWORK_SWITCH_EVENTS);
           const activeSessions = client.getActiveSessions();
           if (wallets.length === 0) {
             save({ type: 'UNSUPPORTED_CHAIN', data: { id: proposal.id, topic: null, errorMessage: null }, activeSessions, status: 'idle' });
@@ -234,6 +234,10 @@ export function createWalletConnectInitialization(world: WalletConnectInitializa
 export type WalletConnectInitialization = ReturnType<typeof createWalletConnectInitialization>;
 
 /** The start-up over the app's dependency object: the one client, the chain class, the wallet service, and the phone's links unless others are given. */
+// The wallet announces a switch of a session's network ("chainChanged"); a dApp that proposed
+// the event has it approved, or no switch would ever reach it. Nothing else is added.
+const NETWORK_SWITCH_EVENTS = { eip155: { events: ['chainChanged'] }, solana: { events: ['chainChanged'] }, near: { events: ['chainChanged'] } };
+
 export function walletConnectInitialization(dependencies: AppDependencies, links: WalletConnectLinkSource = deepLinks): WalletConnectInitialization {
   return createWalletConnectInitialization({
     client: walletConnect,

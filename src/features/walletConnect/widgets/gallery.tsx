@@ -61,13 +61,13 @@ galleryEntry('walletconnect-network-hidden', 'WalletConnectNetwork with balances
 galleryEntry('walletconnect-balances', 'WalletConnectNetworkBalance and WalletConnectNetworkBalanceChanges', () => (
   <Frame>
     <Caption>Formatted (catalogue symbol, fiat sign), raw without a fiat value, raw with the unknown-token marker</Caption>
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+    <View style={{ gap: 12, alignItems: 'flex-end' }}>
       <WalletConnectNetworkBalance coinSlug="ethereum" balance="0.123456789123" preferredFiat="usd" equivalentBalance="345.67" />
       <WalletConnectNetworkBalance coinSlug="ethereum" balance="0.123456789123" symbol="ETH" />
       <WalletConnectNetworkBalance balance="42" symbol="XYZ" isUnknownToken contractAddress={MINT} />
     </View>
     <Caption>Changes: 0, a gain, a loss</Caption>
-    <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
+    <View style={{ gap: 12, alignItems: 'flex-end' }}>
       <WalletConnectNetworkBalanceChanges coinSlug="solana" balance="0" symbol="SOL" />
       <WalletConnectNetworkBalanceChanges coinSlug="solana" balance="2.5" preferredFiat="usd" equivalentBalance="350" />
       <WalletConnectNetworkBalanceChanges coinSlug="solana" balance="-1.5" preferredFiat="usd" equivalentBalance="-210" />

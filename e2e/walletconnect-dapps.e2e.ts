@@ -54,9 +54,12 @@ async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
 
 const visible = (page: Page, screen: string, id: string) => page.locator(`${byTestId(screen)}:visible ${byTestId(id)}`);
 
-it.each(['light', 'dark'] as const)('connected dApps list the dApp, lead to its session and networks, and a network switch reaches the dApp as a chain change (%s)', async (scheme) => {
+it.each(['light', 'dark'] as const)('Settings → connected dApps lists the dApp and leads to its session and networks, and a network switch reaches the dApp as a chain change (%s)', async (scheme) => {
   const { page, session } = await connected(scheme);
-  await page.evaluate(() => window.__appNavigationTestHooks!.navigate('WalletConnectDApps'));
+  // The settings list opens from the own profile's menu, which is not built yet.
+  await page.evaluate(() => window.__appNavigationTestHooks!.navigate('Settings'));
+  await waitForRoute(page, 'Settings');
+  await page.locator(`${byTestId('settings-connected-apps-container')}:visible`).click();
   await waitForRoute(page, 'WalletConnectDApps');
   const row = visible(page, 'wallet-connect-dapps-screen', 'Test dApp-metadata-container');
   await row.waitFor();

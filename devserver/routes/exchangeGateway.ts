@@ -2,7 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import BigNumber from 'bignumber.js';
 import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
-import { badRequest, text, userOf } from './responses';
+import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 import { walletSendOptionsOf } from './wallets';
 import { unsignedSolanaTransfer } from './solanaTransfer';
 
@@ -28,6 +28,24 @@ export const GATEWAY_ORDERS = 'exchangeGateway.orders';
 export const GATEWAY_PURCHASES = 'exchangeGateway.purchases';
 // The queries of "exchange-gateway/calculator/send-options", as they came.
 export const GATEWAY_SEND_OPTION_QUERIES = 'exchangeGateway.sendOptionQueries';
+// The pairs the gateway offers, by "from>to".
+export const GATEWAY_PAIRS = 'exchangeGateway.pairs';
+// The queries of the calculator, of the history and of single orders, as they came.
+export const GATEWAY_CALCULATOR_QUERIES = 'exchangeGateway.calculatorQueries';
+export const GATEWAY_PAIR_QUERIES = 'exchangeGateway.pairQueries';
+export const GATEWAY_HISTORY_QUERIES = 'exchangeGateway.historyQueries';
+export const GATEWAY_ORDER_QUERIES = 'exchangeGateway.orderQueries';
+
+// One pair on offer: the providers that quote it (in the calculator's order), the rate every
+// quote gives and the limits of the amount to give.
+export interface DevGatewayPair {
+  fromCoinSlug: string;
+  toCoinSlug: string;
+  providerSlugs: string[];
+  rate: string;
+  minFromAmount: string;
+  maxFromAmount: string;
+}
 
 export interface DevGatewayProvider {
   providerInfo: { slug: string; name: string; logoImageUrl?: string; type?: string };
@@ -47,6 +65,8 @@ export interface DevGatewayProvider {
   usdt0MinAmountShare?: string;
   // How long an order stays valid after its date, in milliseconds.
   timeout?: number;
+  // Carried by every quote of the calculator.
+  quoteMetadata?: Record<string, unknown>;
 }
 
 export interface DevGatewayOrder {
@@ -65,6 +85,44 @@ export interface DevGatewayPurchase {
 export function putGatewayProvider(context: DevContext, provider: DevGatewayProvider): void {
   context.store.put(GATEWAY_PROVIDERS, provider.providerInfo.slug, provider);
 }
+
+// Failures answered to the next calls of a gateway path ("exchange-gateway/calculator"), by path.
+export const GATEWAY_FAILURES = 'exchangeGateway.failures';
+export function putGatewayFailure(context: DevContext, path: string, count: number, message: string, status = 500, code = 1): void {
+  putCountedFailure(context, GATEWAY_FAILURES, path, count, message, status, code);
+}
+
+const calculatorHoldKey = (fromAmount: string) => `exchangeGateway.calculatorHold:${fromAmount}`;
+
+// Holds the calculator's answers for `fromAmount` until the returned release is called (a
+// slow quote that a newer one overtakes).
+export function holdGatewayCalculator(context: DevContext, fromAmount: string): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  context.faults.set(calculatorHoldKey(fromAmount), held);
+  return () => {
+    context.faults.delete(calculatorHoldKey(fromAmount));
+    release();
+  };
+}
+
+export function putGatewayPair(context: DevContext, pair: DevGatewayPair): void {
+  context.store.put(GATEWAY_PAIRS, `${pair.fromCoinSlug}>${pair.toCoinSlug}`, pair);
+}
+
+// An order of `userId` as the history lists it (the newest first by date).
+export function putGatewayHistoryOrder(context: DevContext, userId: string, record: Record<string, unknown> & { orderId: string }): void {
+  context.store.put<DevGatewayOrder>(GATEWAY_ORDERS, record.orderId, { orderId: record.orderId, userId, body: { providerSlug: (record.providerInfo as { slug?: string } | undefined)?.slug ?? '' }, record });
+}
+
+const queriesOf = (context: DevContext, collection: string): Record<string, unknown>[] =>
+  context.store.list<{ query: Record<string, unknown> }>(collection).map((entry) => entry.query);
+export const gatewayCalculatorQueries = (context: DevContext) => queriesOf(context, GATEWAY_CALCULATOR_QUERIES);
+export const gatewayPairQueries = (context: DevContext) => queriesOf(context, GATEWAY_PAIR_QUERIES);
+export const gatewayHistoryQueries = (context: DevContext) => queriesOf(context, GATEWAY_HISTORY_QUERIES);
+export const gatewayOrderQueries = (context: DevContext) => queriesOf(context, GATEWAY_ORDER_QUERIES);
 
 export function gatewayOrders(context: DevContext): DevGatewayOrder[] {
   return context.store.list<DevGatewayOrder>(GATEWAY_ORDERS);
@@ -100,6 +158,91 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
     const order = context.store.get<DevGatewayOrder>(GATEWAY_ORDERS, req.params.id ?? '');
     return order && order.userId === userOf(context, req) ? order : undefined;
   };
+
+  const record = (collection: string, query: Record<string, unknown>) => {
+    made += 1;
+    context.store.put(collection, String(made).padStart(6, '0'), { query });
+  };
+  // A list parameter comes as repeated keys or "a,b"; none means every provider.
+  const listOf = (req: DevRequest, key: string): string[] | null => {
+    const values = req.query.getAll(key).concat(req.query.getAll(`${key}[]`)).flatMap((value) => value.split(',')).filter(Boolean);
+    return values.length > 0 ? values : null;
+  };
+  const pairsFor = (providerSlugs: string[] | null) =>
+    context.store.list<DevGatewayPair>(GATEWAY_PAIRS).filter((pair) => !providerSlugs || pair.providerSlugs.some((slug) => providerSlugs.includes(slug)));
+  const unique = (values: string[]) => [...new Set(values)];
+
+  context.main.get('exchange-gateway/currency-pairs', (req) => {
+    const refused = guard(context, req) ?? takeCountedFailure(context, GATEWAY_FAILURES, 'exchange-gateway/currency-pairs');
+    if (refused) return refused;
+    record(GATEWAY_PAIR_QUERIES, { ...Object.fromEntries(req.query), providerSlugs: listOf(req, 'providerSlugs') });
+    const pairs = pairsFor(listOf(req, 'providerSlugs'));
+    const fromCoinSlug = req.query.get('fromCoinSlug');
+    return {
+      body: {
+        fromCoinSlugs: unique(pairs.map((pair) => pair.fromCoinSlug)),
+        toCoinSlugs: fromCoinSlug ? unique(pairs.filter((pair) => pair.fromCoinSlug === fromCoinSlug).map((pair) => pair.toCoinSlug)) : [],
+      },
+    };
+  });
+
+  // A quote per provider of the pair; an amount outside the limits answers the limits error
+  // (with the limits); no amount answers the limits alone.
+  context.main.get('exchange-gateway/calculator', async (req) => {
+    const refused = guard(context, req) ?? takeCountedFailure(context, GATEWAY_FAILURES, 'exchange-gateway/calculator');
+    if (refused) return refused;
+    const query = Object.fromEntries(req.query);
+    record(GATEWAY_CALCULATOR_QUERIES, { ...query, providerSlugs: listOf(req, 'providerSlugs') });
+    const held = context.faults.get(calculatorHoldKey(text(query.fromAmount)));
+    if (held instanceof Promise) await held;
+    if (!text(query.fromCoinSlug) || !text(query.toCoinSlug)) return badRequest('fromCoinSlug and toCoinSlug are required');
+    if (!text(query.fromWalletAddress) || !text(query.recipientWalletAddress)) return badRequest('fromWalletAddress and recipientWalletAddress are required');
+    const pair = context.store.get<DevGatewayPair>(GATEWAY_PAIRS, `${text(query.fromCoinSlug)}>${text(query.toCoinSlug)}`);
+    if (!pair) return badRequest(`The pair ${text(query.fromCoinSlug)} to ${text(query.toCoinSlug)} is not offered`);
+    const limits = { minFromAmount: pair.minFromAmount, maxFromAmount: pair.maxFromAmount };
+    const quoteId = `quote-${String(made).padStart(6, '0')}`;
+    const amount = new BigNumber(text(query.fromAmount) || 0);
+    if (!amount.isFinite() || amount.lte(0)) return { body: { quoteId, ...limits, providers: [] } };
+    if (amount.lt(pair.minFromAmount)) return { status: 400, body: { code: 400, error: 'LimitsError', message: `The minimum amount is ${pair.minFromAmount}`, ...limits } };
+    if (amount.gt(pair.maxFromAmount)) return { status: 400, body: { code: 400, error: 'LimitsError', message: `The maximum amount is ${pair.maxFromAmount}`, ...limits } };
+    const toAmount = amount.times(pair.rate).decimalPlaces(8, BigNumber.ROUND_DOWN).toFixed();
+    const providers = pair.providerSlugs.flatMap((slug) => {
+      const known = provider(slug);
+      if (!known) return [];
+      return [{ providerInfo: known.providerInfo, metadata: { ...(known.quoteMetadata ?? {}), quoteId }, fromAmount: { coin: amount.toFixed() }, toAmount: { coin: toAmount } }];
+    });
+    return { body: { quoteId, ...limits, providers } };
+  });
+
+  // The user's orders, the newest first, `limit` (10) a page after the order named by `marker`.
+  context.main.get('exchange-gateway/orders/history', (req) => {
+    const refused = guard(context, req) ?? takeCountedFailure(context, GATEWAY_FAILURES, 'exchange-gateway/orders/history');
+    if (refused) return refused;
+    const query = Object.fromEntries(req.query);
+    record(GATEWAY_HISTORY_QUERIES, query);
+    const userId = userOf(context, req);
+    const orders = context.store
+      .list<DevGatewayOrder>(GATEWAY_ORDERS)
+      .filter((order) => order.userId === userId)
+      .map((order) => order.record)
+      .sort((a, b) => text(b.date).localeCompare(text(a.date)) || text(b.orderId).localeCompare(text(a.orderId)));
+    const limit = Math.max(1, Math.min(100, Number(query.limit) || 10));
+    const start = query.marker ? orders.findIndex((order) => order.orderId === query.marker) + 1 : 0;
+    if (query.marker && start === 0) return badRequest(`Unknown marker ${text(query.marker)}`);
+    const page = orders.slice(start, start + limit);
+    const next = start + limit < orders.length ? text(page.at(-1)?.orderId) : null;
+    return { body: { orders: page.map((order) => ({ ...order, fiatSlug: text(query.fiatSlug) })), marker: next } };
+  });
+
+  context.main.get('exchange-gateway/orders/{id}', (req) => {
+    const refused = guard(context, req) ?? takeCountedFailure(context, GATEWAY_FAILURES, 'exchange-gateway/orders/{id}');
+    if (refused) return refused;
+    const query = Object.fromEntries(req.query);
+    record(GATEWAY_ORDER_QUERIES, { ...query, orderId: req.params.id ?? '' });
+    const order = orderOf(req);
+    if (!order) return notFound(`Order ${req.params.id ?? ''} not found`);
+    return { body: { order: { ...order.record, fiatSlug: text(query.fiatSlug) } } };
+  });
 
   context.main.get('exchange-gateway/calculator/send-options', (req) => {
     const refused = guard(context, req);

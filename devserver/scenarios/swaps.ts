@@ -1,8 +1,8 @@
 import { encodeFunctionData, erc20Abi, maxUint256 } from 'viem';
 import type { DevContext } from '../context';
-import { putGatewayProvider, type DevGatewayProvider } from '../routes/exchangeGateway';
+import { putGatewayHistoryOrder, putGatewayPair, putGatewayProvider, type DevGatewayPair, type DevGatewayProvider } from '../routes/exchangeGateway';
 import { walletSendOptionsOf } from '../routes/wallets';
-import { ACCOUNT_0_ETHEREUM_ADDRESS } from './cryptoAccounts';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from './cryptoAccounts';
 import { DEMO_SOLANA_BLOCKHASH, demoScenario } from './demo';
 
 // Swap orders on the exchange gateway, one scenario per provider, each on the demo world (every
@@ -167,6 +167,7 @@ function putProvider(context: DevContext, slug: string, setup: SwapSetup): void 
   putGatewayProvider(context, {
     ...setup.provider,
     providerInfo: { slug, name: setup.name, logoImageUrl: '', type: 'swap' },
+    quoteMetadata: setup.quoteMetadata,
     quoteSendOptions: walletSendOptionsOf(context, setup.fromCoinSlug, setup.sender) ?? [],
   });
 }
@@ -178,11 +179,68 @@ export function swapProvidersScenario(context: DevContext): void {
   for (const [slug, setup] of Object.entries(SETUPS)) putProvider(context, slug, setup);
 }
 
+// The pairs of the calculator: a coin the user does not hold is offered first, so that the
+// user's own coins are seen to come first; a Bitcoin pair quoted by Changelly, an ERC-20 pair
+// by 1inch (which needs an approval) and the USDT0 bridge.
+export const SWAP_CALCULATOR_PAIRS: DevGatewayPair[] = [
+  { fromCoinSlug: 'litecoin', toCoinSlug: 'bitcoin', providerSlugs: ['changelly'], rate: '0.0012', minFromAmount: '0.5', maxFromAmount: '500' },
+  { fromCoinSlug: 'bitcoin', toCoinSlug: 'ethereum', providerSlugs: ['changelly'], rate: '20.25', minFromAmount: '0.001', maxFromAmount: '5' },
+  { fromCoinSlug: 'ethereum', toCoinSlug: 'bitcoin', providerSlugs: ['changelly'], rate: '0.049', minFromAmount: '0.01', maxFromAmount: '100' },
+  { fromCoinSlug: 'tether-erc20', toCoinSlug: 'ethereum', providerSlugs: ['oneinch', 'usdt0bridge'], rate: '0.00032', minFromAmount: '10', maxFromAmount: '100000' },
+];
+
+export const SWAP_CALCULATOR_SCENARIO = 'swap calculator';
+export const SWAP_CALCULATOR_OFFERING_NO_USER_COIN_SCENARIO = 'swap calculator offering none of the enabled coins';
+export const SWAP_CALCULATOR_OFFERING_NOTHING_SCENARIO = 'swap calculator offering nothing';
+export const SWAP_HISTORY_SCENARIO = 'swap history of 300 orders';
+export const SWAP_HISTORY_ORDER_COUNT = 300;
+
+// The history's orders, newest first: "history-0001" is the newest.
+export const swapHistoryOrderId = (index: number): string => `history-${String(index + 1).padStart(4, '0')}`;
+const HISTORY_STATUSES = ['SENT_PAYMENT', 'HOLD', 'SUCCESS_PAYMENT', 'REFUNDED_PAYMENT', 'FAILED'] as const;
+
+function swapHistoryScenario(context: DevContext): void {
+  swapProvidersScenario(context);
+  const newest = Date.UTC(2026, 11, 1, 12, 0, 0);
+  for (let index = 0; index < SWAP_HISTORY_ORDER_COUNT; index += 1) {
+    putGatewayHistoryOrder(context, SCENARIO_USER.id, {
+      orderId: swapHistoryOrderId(index),
+      date: new Date(newest - index * 3_600_000).toISOString(),
+      status: HISTORY_STATUSES[index % HISTORY_STATUSES.length],
+      fromCoinSlug: 'bitcoin',
+      toCoinSlug: 'ethereum',
+      fromAmount: { coin: '0.01' },
+      toAmount: { coin: '0.2025' },
+      providerInfo: { slug: 'changelly', name: 'Changelly', logoImageUrl: '', type: 'swap' },
+      rate: '20.25',
+      explorerUrl: '',
+      trackUrl: '',
+      transactionHash: '',
+      timeout: 600_000,
+    });
+  }
+}
+
+const CALCULATOR_SCENARIOS: Record<string, (context: DevContext) => void> = {
+  [SWAP_CALCULATOR_SCENARIO]: (context) => {
+    swapProvidersScenario(context);
+    for (const pair of SWAP_CALCULATOR_PAIRS) putGatewayPair(context, pair);
+  },
+  [SWAP_CALCULATOR_OFFERING_NO_USER_COIN_SCENARIO]: (context) => {
+    swapProvidersScenario(context);
+    putGatewayPair(context, SWAP_CALCULATOR_PAIRS[0]!);
+    putGatewayPair(context, { ...SWAP_CALCULATOR_PAIRS[0]!, fromCoinSlug: 'litecoin', toCoinSlug: 'dogecoin' });
+  },
+  [SWAP_CALCULATOR_OFFERING_NOTHING_SCENARIO]: swapProvidersScenario,
+  [SWAP_HISTORY_SCENARIO]: swapHistoryScenario,
+};
+
 // "swap order with <slug>": the demo world with that one provider, whose pair and quote are
 // SWAP_QUOTES[slug].
 export const swapScenarioName = (slug: string): string => `swap order with ${slug}`;
 export const SWAP_SCENARIOS: Record<string, (context: DevContext) => void> = {
   [SWAP_ALL_PROVIDERS_SCENARIO]: swapProvidersScenario,
+  ...CALCULATOR_SCENARIOS,
   ...Object.fromEntries(
     Object.entries(SETUPS).map(([slug, setup]) => [
       swapScenarioName(slug),

@@ -6,6 +6,8 @@ import { deviceLanguage } from '../../i18n';
 import type { DeviceLanguage } from '../../i18n';
 import { analytics } from '../../platform/analytics/app';
 import type { Analytics } from '../../platform/analytics/app';
+import { appState } from '../../platform/appState';
+import type { AppStateSource } from '../../platform/appState';
 import { buildConfig } from '../../platform/buildConfig';
 import type { BuildConfig } from '../../platform/buildConfig';
 import { fileSystem } from '../../platform/fileSystem';
@@ -49,6 +51,8 @@ export interface AppDependencies {
   // The state at the moment of the call, for objects that live outside the store and read it
   // as they go (an operation reads the balance at each step).
   readonly getState: () => RootState;
+  // Whether the app is in the foreground, for the loops that pause in the background.
+  readonly appState: AppStateSource;
 }
 
 // The app's own dependencies; a test replaces single members.
@@ -67,6 +71,7 @@ export function createAppDependencies(getState: () => RootState, overrides: Part
     deviceLanguage,
     createSocketChannel,
     getState,
+    appState,
     ...overrides,
   };
 }

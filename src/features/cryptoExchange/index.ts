@@ -1,15 +1,29 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { cryptoExchangeApi, useGetFromCoinSlugs, useGetOrderHistory, useGetOrderHistoryByOrderId, useGetToCoinSlugs } from './api';
+import { getInitialState, reducer, sliceActions, workerActions } from './model/slice';
 import { saga } from './model/saga';
+import { selectors } from './model/selectors';
+import { fetchCryptoExchangeLimitsAndProviders, getInitialCoins, getWalletsAndRates, pauseWhenAppInactive } from './model/workers';
 
 export const cryptoExchangeModel = {
-  actions,
+  actions: {
+    ...sliceActions,
+    ...workerActions,
+    useGetFromCoinSlugs,
+    useGetToCoinSlugs,
+    useGetOrderHistory,
+    useGetOrderHistoryByOrderId,
+  },
   reducer,
   getInitialState,
-  selectors: {},
+  selectors,
   saga,
-  utils: {},
+  endpoints: cryptoExchangeApi.endpoints,
+  utils: { pauseWhenAppInactive, getInitialCoins, getWalletsAndRates, fetchCryptoExchangeLimitsAndProviders },
 };
-export type { CryptoExchangeState } from './model/slice';
+export { cryptoExchangeOrderCountPerRequest, intervalUpdateCryptoExchangeData, slippageValueConfigs } from './model/slice';
+export type { CryptoExchangeState, ProviderSettings, CalculatorErrors, PurchaseStatus } from './model/slice';
+export { initialHistoryOrders } from './api';
+export type { HistoryOrdersPage } from './api';
 // The provider layer the swap workers drive: a provider object per selected quote, made by
 // `ProviderCreator`, each with its payment object.
 export { ProviderCreator } from './operations/ProviderCreator';

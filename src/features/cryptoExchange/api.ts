@@ -1,0 +1,144 @@
+import { useCallback, useMemo } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query/react';
+import { createAppApi, serviceQuery, useAppDispatch, useAppSelector, type AppDependencies, type EndpointResult } from '../../app/store';
+import { ErrorResolver } from '../../backend/errors';
+import type { CryptoExchange } from '../../backend';
+import { logger } from '../../platform/logger';
+import { profileModel } from '../profile';
+import { selectors } from './model/selectors';
+import { cryptoExchangeOrderCountPerRequest } from './model/slice';
+
+const log = logger.scoped('cryptoExchange/api');
+
+type CryptoExchangeOrder = CryptoExchange.CryptoExchangeOrder;
+
+// Every page holds every order loaded so far, in the backend's order: only the last page is read.
+export interface HistoryOrdersPage {
+  historyOrderIds: string[];
+  historyOrderById: Record<string, CryptoExchangeOrder>;
+  // Where the next page starts; null when this page ended the list.
+  marker: string | null;
+}
+
+export const initialHistoryOrders: HistoryOrdersPage = Object.freeze({ historyOrderIds: [], historyOrderById: {}, marker: null }) as HistoryOrdersPage;
+
+export interface HistoryPageParam {
+  marker: string | null;
+  lastPage: HistoryOrdersPage;
+}
+
+// Orders already held stay where they were: a page that repeats one (an order placed while
+// paging shifts the list) does not list it twice.
+export function accumulateHistoryPage(lastPage: HistoryOrdersPage, orders: readonly CryptoExchangeOrder[], receivedCount: number, marker: string | null): HistoryOrdersPage {
+  const historyOrderIds = [...lastPage.historyOrderIds];
+  const historyOrderById = { ...lastPage.historyOrderById };
+  for (const order of orders) {
+    if (!(order.orderId in historyOrderById)) historyOrderIds.push(order.orderId);
+    historyOrderById[order.orderId] = order;
+  }
+  // A page shorter than the page size is the last one.
+  const ended = receivedCount < cryptoExchangeOrderCountPerRequest || !marker;
+  return { historyOrderIds, historyOrderById, marker: ended ? null : marker };
+}
+
+const FIRST_PAGE: HistoryPageParam = { marker: null, lastPage: initialHistoryOrders };
+
+export const cryptoExchangeApi = createAppApi.injectEndpoints({
+  endpoints: (build) => ({
+    getFromCoinSlugs: build.query<{ fromCoinSlugs: string[] }, { targetProviders: string[] | null }>({
+      queryFn: serviceQuery('cryptoExchange/getFromCoinSlugs error', async ({ targetProviders }, { services }) => {
+        const { fromCoinSlugs } = await services.cryptoExchangeService.getCurrencyPairs({ providerSlugs: targetProviders ?? undefined });
+        return { fromCoinSlugs: fromCoinSlugs ?? [] };
+      }),
+    }),
+    getToCoinSlugs: build.query<{ toCoinSlugs: string[] }, { fromCoinSlug: string; targetProviders: string[] | null }>({
+      queryFn: serviceQuery('cryptoExchange/getToCoinSlugs error', async ({ fromCoinSlug, targetProviders }, { services }) => {
+        const { toCoinSlugs } = await services.cryptoExchangeService.getCurrencyPairs({ fromCoinSlug, providerSlugs: targetProviders ?? undefined });
+        return { toCoinSlugs: toCoinSlugs ?? [] };
+      }),
+    }),
+    getCryptoExchangeOrderHistoryList: build.infiniteQuery<HistoryOrdersPage, { fiatSlug: string }, HistoryPageParam>({
+      infiniteQueryOptions: {
+        initialPageParam: FIRST_PAGE,
+        maxPages: 1,
+        getNextPageParam: (lastPage) => (lastPage.marker ? { marker: lastPage.marker, lastPage } : undefined),
+        // The page before the first is the list read afresh from its start: the list's refetch.
+        getPreviousPageParam: () => FIRST_PAGE,
+      },
+      queryFn: async ({ queryArg, pageParam }, api): Promise<EndpointResult<HistoryOrdersPage>> => {
+        try {
+          const { services } = api.extra as AppDependencies;
+          const answer = await services.cryptoExchangeService.getOrdersHistory({
+            fiatSlug: queryArg.fiatSlug,
+            limit: cryptoExchangeOrderCountPerRequest,
+            ...(pageParam.marker ? { marker: pageParam.marker } : {}),
+          });
+          const marker = typeof answer.marker === 'string' && answer.marker ? answer.marker : null;
+          return { data: accumulateHistoryPage(pageParam.lastPage, answer.orders, answer.receivedCount, marker) };
+        } catch (error) {
+          log.error('cryptoExchange/getCryptoExchangeOrderHistoryList error')(error);
+          return { error: ErrorResolver.serializeError(error) };
+        }
+      },
+    }),
+    getCryptoExchangeOrderByOrderId: build.query<{ order: CryptoExchangeOrder }, { orderId: string; fiatSlug: string }>({
+      queryFn: serviceQuery('cryptoExchange/getCryptoExchangeOrderByOrderId error', async ({ orderId, fiatSlug }, { services }) => {
+        const { order } = await services.cryptoExchangeService.getOrderByOrderId({ orderId, fiatSlug });
+        return { order };
+      }),
+    }),
+  }),
+});
+
+const { endpoints } = cryptoExchangeApi;
+
+export function useGetFromCoinSlugs() {
+  const targetProviders = useAppSelector(selectors.selectCryptoExchangeTargetProviders);
+  const args = useMemo(() => ({ targetProviders }), [targetProviders]);
+  return endpoints.getFromCoinSlugs.useQuery(args);
+}
+
+export function useGetToCoinSlugs() {
+  const fromCoinSlug = useAppSelector(selectors.selectCryptoExchangeFromCoinSlug);
+  const targetProviders = useAppSelector(selectors.selectCryptoExchangeTargetProviders);
+  const args = useMemo(() => (fromCoinSlug ? { fromCoinSlug, targetProviders } : skipToken), [fromCoinSlug, targetProviders]);
+  return endpoints.getToCoinSlugs.useQuery(args);
+}
+
+const lastPageOf = (data: { pages: HistoryOrdersPage[] } | undefined): HistoryOrdersPage => data?.pages.at(-1) ?? initialHistoryOrders;
+
+// The order ids of the history; a failed load is passed on as `error`, so the list can offer a
+// retry instead of reading as an empty history.
+export function useGetOrderHistory() {
+  const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  const args = useMemo(() => ({ fiatSlug }), [fiatSlug]);
+  const { isLoading, isFetching, data, fetchNextPage, isFetchingNextPage, fetchPreviousPage, error } = endpoints.getCryptoExchangeOrderHistoryList.useInfiniteQuery(args);
+  return {
+    isLoading,
+    isFetching,
+    data: lastPageOf(data).historyOrderIds,
+    fetchNextPage,
+    isFetchingNextPage,
+    refetch: fetchPreviousPage,
+    error,
+  };
+}
+
+export function useGetOrderHistoryByOrderId(orderId: string) {
+  const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  const dispatch = useAppDispatch();
+  const historyArgs = useMemo(() => ({ fiatSlug }), [fiatSlug]);
+  const { data: history } = endpoints.getCryptoExchangeOrderHistoryList.useInfiniteQueryState(historyArgs);
+  const held = lastPageOf(history).historyOrderById[orderId];
+  const args = useMemo(() => ({ orderId, fiatSlug }), [orderId, fiatSlug]);
+  const single = endpoints.getCryptoExchangeOrderByOrderId.useQuery(held ? skipToken : args);
+  const skipped = Boolean(held);
+  const refetchSkipped = useCallback(() => dispatch(endpoints.getCryptoExchangeOrderByOrderId.initiate(args, { subscribe: false, forceRefetch: true })), [dispatch, args]);
+  return {
+    order: held ?? single.data?.order,
+    isLoading: skipped ? false : single.isLoading,
+    isFetching: skipped ? false : single.isFetching,
+    refetch: skipped ? refetchSkipped : single.refetch,
+    error: skipped ? undefined : single.error,
+  };
+}

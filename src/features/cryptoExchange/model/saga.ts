@@ -192,7 +192,8 @@ function* approval(holder: ProviderHolder) {
       const coinSlug = (yield* select(selectors.selectCryptoExchangeFromCoinSlug)) ?? '';
       const walletAddress = (yield* select(cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug, coinSlug)) ?? '';
       const currencyHelper = yield* select(currencyModel.selectors.selectCurrencyHelper);
-      yield* call(provider.createApproveAllowanceTransaction, coinSlug, walletAddress, currencyHelper);
+      // Some providers prepare it at once, others ask the backend.
+      yield* call(async () => provider.createApproveAllowanceTransaction(coinSlug, walletAddress, currencyHelper));
     } catch (error) {
       log.error('Error on goToCryptoExchangeApproveAllowance')(error);
       const message = backendMessage(error);

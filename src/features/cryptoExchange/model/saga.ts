@@ -1,4 +1,4 @@
-import { eventChannel, type Task } from 'redux-saga';
+import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, race, select, take, takeLatest, takeLeading } from 'typed-redux-saga';
 import { appDependencies } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend/errors';
@@ -212,28 +212,7 @@ function* approval(holder: ProviderHolder) {
   }
 }
 
-// The loops that found the app in the background wait for this; it comes on every return to
-// the foreground, whatever screen is up.
-function* restartOnForeground() {
-  const { appState } = yield* appDependencies();
-  const returns = eventChannel<true>((emit) => {
-    const subscription = appState.addEventListener('change', (state) => {
-      if (state === 'active') emit(true);
-    });
-    return () => subscription.remove();
-  });
-  try {
-    for (;;) {
-      yield* take(returns);
-      yield* put(actions.restartCryptoExchangeUpdating());
-    }
-  } finally {
-    returns.close();
-  }
-}
-
 export function* saga() {
-  yield* fork(restartOnForeground);
   const holder: ProviderHolder = { provider: null, madeFor: '' };
   yield* takeLatest(workerActions.openCryptoExchangeCalculator.type, calculatorVisit, holder);
   yield* takeLeading(workerActions.purchaseCryptoExchangeOrder.type, purchaseOrder, holder);

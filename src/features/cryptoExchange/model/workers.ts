@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
-import { all, call, delay, put, select, take } from 'typed-redux-saga';
+import { eventChannel } from 'redux-saga';
+import { all, call, delay, put, race, select, take } from 'typed-redux-saga';
 import { appDependencies, putResolveThunk } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend/errors';
 import { logger } from '../../../platform/logger';
@@ -14,11 +15,25 @@ const log = logger.scoped('cryptoExchange/workers');
 
 const { selectCurrentWalletAddressByCoinSlug } = cryptoAccountsModel.selectors;
 
-// In the background a loop waits for the app to come back before its next cycle; any other
-// state lets the cycle run at once. A cycle already running is not interrupted.
+// In the background a loop waits for `restartCryptoExchangeUpdating` before its next cycle; any
+// other state lets the cycle run at once. A cycle already running is not interrupted. While it
+// waits, an app-state listener dispatches that action on the return to the foreground, so the
+// app holds no subscription of its own when nothing is paused.
 export function* pauseWhenAppInactive() {
   const { appState } = yield* appDependencies();
-  if (appState.currentState === 'background') yield* take(actions.restartCryptoExchangeUpdating);
+  if (appState.currentState !== 'background') return;
+  const returns = eventChannel<true>((emit) => {
+    const subscription = appState.addEventListener('change', (state) => {
+      if (state === 'active') emit(true);
+    });
+    return () => subscription.remove();
+  });
+  try {
+    const woken = yield* race({ restarted: take(actions.restartCryptoExchangeUpdating), back: take(returns) });
+    if (woken.back) yield* put(actions.restartCryptoExchangeUpdating());
+  } finally {
+    returns.close();
+  }
 }
 
 // The last resort of each side; the coin to get never equals the coin to give.

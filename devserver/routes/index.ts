@@ -30,6 +30,7 @@ import { registerChatRoutes } from './chats';
 import { registerProfileAccountRoutes } from './profileAccount';
 import { registerWalletConnectTxInfoRoutes } from './walletConnectTxInfo';
 import { registerExchangeGatewayRoutes } from './exchangeGateway';
+import { registerCountriesRoutes } from './countries';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -64,4 +65,5 @@ export function registerRoutes(context: DevContext): void {
   registerSolanaStakingRoutes(context);
   registerProfileAccountRoutes(context);
   registerExchangeGatewayRoutes(context);
+  registerCountriesRoutes(context);
 }

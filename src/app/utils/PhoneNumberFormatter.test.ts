@@ -41,3 +41,18 @@ describe('PhoneNumberFormatter', () => {
     expect(run()).toEqual(expected);
   });
 });
+
+describe('getParsedPhoneParts', () => {
+  it.each([
+    // Typed without the trunk prefix, a German number is not grouped yet.
+    ['a stored German mobile number', '4915123456789', { countryCallingCode: '49', isValid: true, country: 'DE', phoneNumber: '15123456789' }],
+    ['a number of the US, grouped as typed there', '12015550123', { countryCallingCode: '1', isValid: true, country: 'US', phoneNumber: '(201) 555-0123' }],
+    ['a number too short for its country: read, but not valid', '4915', { countryCallingCode: '49', isValid: false, country: 'DE', phoneNumber: '15' }],
+    // The international freephone code belongs to no country.
+    ['a number without a country', '80012345678', { countryCallingCode: '800', isValid: true, country: null, phoneNumber: '' }],
+    ['text that cannot be parsed', 'not a number', { countryCallingCode: '', isValid: false, country: null, phoneNumber: '' }],
+    ['nothing stored', '', { countryCallingCode: '', isValid: false, country: null, phoneNumber: '' }],
+  ] as const)('%s', (_name, phone, parts) => {
+    expect(PhoneNumberFormatter.getParsedPhoneParts(phone)).toEqual({ ...parts, phone });
+  });
+});

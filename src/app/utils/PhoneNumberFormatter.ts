@@ -1,4 +1,4 @@
-import { AsYouType as LibAsYouType, parseDigits as libParseDigits, parsePhoneNumberFromString as libParse, type CountryCode, type PhoneNumber } from 'libphonenumber-js';
+import { AsYouType as LibAsYouType, getCountryCallingCode as libCallingCode, isSupportedCountry, parseDigits as libParseDigits, parsePhoneNumberFromString as libParse, type CountryCode, type PhoneNumber } from 'libphonenumber-js';
 
 // Phone numbers as the profile and the contact editors show them. Kept apart from the utils
 // index: its number tables are loaded only by the screens that show or type a number.
@@ -48,10 +48,51 @@ function formatNationalWithPrefix(digits: string): string {
   return `+${parsed.countryCallingCode} ${nationalPart(parsed)}`;
 }
 
+// The parts of a stored number (the digits of the international number, without "+").
+export interface ParsedPhoneParts {
+  // "" when the digits cannot be read as a number.
+  countryCallingCode: string;
+  isValid: boolean;
+  country: CountryCode | null;
+  // The national number grouped as typed in its country; "" when no country claims it.
+  phoneNumber: string;
+  // The stored number as it was given.
+  phone: string;
+}
+
+// What a phone input starts from when a number is already stored: its country and its national
+// number in that country's grouping.
+function getParsedPhoneParts(phone: string): ParsedPhoneParts {
+  const parsed = libParse(`+${phone}`);
+  if (!parsed) return { countryCallingCode: '', isValid: false, country: null, phoneNumber: '', phone };
+  const country = parsed.country ?? null;
+  return {
+    countryCallingCode: parsed.countryCallingCode,
+    isValid: parsed.isValid(),
+    country,
+    phoneNumber: country ? new LibAsYouType(country).input(parsed.nationalNumber) : '',
+    phone,
+  };
+}
+
+// The calling code of a two-letter country code (digits, without "+"); "" for a code the number
+// tables do not know.
+function callingCodeOf(country: string): string {
+  return isSupportedCountry(country) ? libCallingCode(country) : '';
+}
+
+// Whether the number tables know a two-letter code, so numbers can be formatted for it.
+function isKnownCountry(country: string | null | undefined): country is CountryCode {
+  return !!country && isSupportedCountry(country);
+}
+
 export const PhoneNumberFormatter = {
   parseDigits,
   parsePhoneNumberFromString,
   formatPhoneNumberWithoutPrefix,
   AsYouType,
   formatNationalWithPrefix,
+  getParsedPhoneParts,
+  callingCodeOf,
+  isKnownCountry,
 };

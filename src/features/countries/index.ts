@@ -1,10 +1,13 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
+import { countriesApi, useGetAlpha2Countries, useGetCountries, useGetCountryByAlpha2, useGetCountryByAlpha2State, useSearchCountries } from './model/api';
 
 export const countriesModel = {
-  actions,
+  actions: { ...sliceActions, useGetCountries, useGetAlpha2Countries, useGetCountryByAlpha2, useGetCountryByAlpha2State },
   reducer,
   getInitialState,
-  selectors: {},
-  utils: {},
+  selectors,
+  utils: { useSearchCountries },
 };
+export { countriesApi };
 export type { CountriesState } from './model/slice';
+export type { Country, CountryLookup } from './model/api';

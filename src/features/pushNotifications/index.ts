@@ -1,10 +1,10 @@
-import { actions, getInitialState, reducer } from './model/slice';
+import { actions, getInitialState, reducer, selectors } from './model/slice';
 
 export const pushNotificationsModel = {
   actions,
   reducer,
   getInitialState,
-  selectors: {},
+  selectors,
   utils: {},
 };
 export type { PushNotificationsState } from './model/slice';

@@ -51,3 +51,4 @@ import '../../community/widgets/post/gallery';
 import '../../features/settings/widgets/gallery';
 import '../../features/staking/widgets/gallery';
 import '../../features/walletConnect/widgets/gallery';
+import '../../features/profile/components/gallery';

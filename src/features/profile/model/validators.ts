@@ -15,3 +15,9 @@ export function checkIfUsernameValid(username: string): boolean {
 export function checkIfBioValid(bio: string): boolean {
   return isInRange(bio.length, 0, profileBioMaxLength);
 }
+
+// An address the e-mail field accepts. Its last label takes two or more letters or digits, so
+// long top-level domains (".travel", ".online") can be verified.
+export function checkIfEmailValid(email: string): boolean {
+  return regularExpressions.email.test(email);
+}

@@ -1,0 +1,39 @@
+import { authSignOut } from '../../../app/auth';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { countriesApi, countriesModel } from '..';
+import { searchCountries } from './api';
+
+let world: AppWorld | undefined;
+beforeAll(() => warmUpAppWorld(() => import('../../../app/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
+afterEach(async () => {
+  await world?.stop();
+  world = undefined;
+});
+
+describe('countries model', () => {
+  it('loads the list in the backend’s order and finds countries by any of their names, codes or calling code', async () => {
+    world = await startAppWorld({ scenario: 'signed-in user with two accounts' });
+    const { data } = await world.store.dispatch(countriesApi.endpoints.getCountries.initiate());
+    const codes = (data ?? []).map((country) => country.alpha2);
+    expect(codes.slice(0, 3)).toEqual(['AR', 'AU', 'BR']);
+    expect(data?.find((country) => country.alpha2 === 'UA')).toEqual({ alpha2: 'UA', alpha3: 'UKR', name: 'Ukraine', nativeName: 'Україна', callingCode: '380', emojiFlag: '🇺🇦' });
+
+    const byCode = new Map((data ?? []).map((country) => [country.alpha2, country]));
+    const search = (query: string | null) => searchCountries(codes, byCode, query);
+    expect(search(null)).toEqual([]);
+    expect(search('  GERM ')).toEqual(['DE']);
+    expect(search('україна')).toEqual(['UA']);
+    expect(search('+7')).toEqual(['KZ', 'RU']);
+    expect(search('gbr')).toEqual(['GB']);
+    expect(search('')).toEqual(codes);
+  });
+
+  it('holds the selected country until sign-out', async () => {
+    world = await startAppWorld({ scenario: 'signed-in user with two accounts' });
+    expect(countriesModel.selectors.selectSelectedAlpha2(world.store.getState())).toBeNull();
+    world.store.dispatch(countriesModel.actions.setSelectedAlpha2({ alpha2: 'GB' }));
+    expect(countriesModel.selectors.selectSelectedAlpha2(world.store.getState())).toBe('GB');
+    world.store.dispatch(authSignOut());
+    expect(countriesModel.selectors.selectSelectedAlpha2(world.store.getState())).toBeNull();
+  });
+});

@@ -1,0 +1,1 @@
+export { VerificationCongratulations } from './VerificationCongratulations';

@@ -4,3 +4,5 @@ export { Avatar, AvatarActionSheet, AvatarEditable, AvatarSVG, AvatarZoomable, M
 export type { AvatarActionSheetHandle, AvatarActionSheetProps, AvatarEditableProps, AvatarProps, AvatarSVGProps, AvatarZoomableProps } from './avatar';
 export * from './post';
 export { CommunityUserBadge, userBadgeIconComponent, type UserBadgeSize } from './user/CommunityUserBadge';
+export { CommunityReportModal, type CommunityReportModalHandle, type CommunityReportModalProps } from './CommunityReportModal';
+export { OnlineStatus, OnlineStatusText, UserItemHelpers, type OnlineStatusProps, type OnlineStatusTextProps } from './UserItemHelpers';

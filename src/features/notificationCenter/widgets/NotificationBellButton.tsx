@@ -1,0 +1,23 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useNavigation } from '../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../app/navigation/types';
+import { Icon, NotificationBadge, UniversalNavBar, useColors } from '../../../ui/kit';
+
+// The bar's bell: opens the notification center, with the count of what is waiting there.
+export function NotificationBellButton({ badgeCount }: { badgeCount: number }): React.JSX.Element {
+  const navigation = useNavigation<AppStackNavigation>();
+  const colors = useColors();
+  return (
+    <UniversalNavBar.Button
+      component={
+        <View>
+          <Icon.Bell28 color={colors.label.neutralBaseInverse} />
+          {badgeCount > 0 ? <NotificationBadge badgeCount={badgeCount} badgeSize="medium" topOffset={-4} rightOffset={-6} testID="notification-bell-badge-count" /> : null}
+        </View>
+      }
+      onPress={() => navigation.navigate('NotificationCenter')}
+      testID="notification-bell-button"
+    />
+  );
+}

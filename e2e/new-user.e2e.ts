@@ -68,7 +68,7 @@ it('a screen that is not built is left by its back control, its close button, Es
     ['browser back', async () => void (await page.goBack())],
   ];
   for (const [way, leave] of ways) {
-    await tap(page, 'navbar-notifications-button');
+    await tap(page, 'notification-bell-button');
     await page.waitForSelector(`${byTestId('not-built-screen-title')}:visible`);
     if (way === 'back control') await suite.screenshot(page, 'not-built-back-control');
     await leave();

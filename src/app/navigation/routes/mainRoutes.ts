@@ -55,6 +55,7 @@ export const mainRoutes = routeTable([
   route('EmailEditor'),
   route('PhoneEditor'),
   route('ProfileCountryPickerScreen'),
+  route('CustomAlertScreen', { presentation: 'transparentModal' }),
   route('Settings'),
   route('About'),
   route('Appearance'),

@@ -131,8 +131,8 @@ describe('Main', () => {
     ['Receive', 'button-receive', { name: 'ReceiveCurrencies' }, []],
     ['Exchange', 'button-exchange', { name: 'CryptoExchange', params: { screen: 'CryptoExchangeCalculator' } }, [{ name: 'crypto_swap_open', params: { contentType: 'from_main' } }]],
     ['the add button', 'add-currency-button', { name: 'CurrencyMenu', params: { disabledCurrencies: null } }, []],
-    // Before the profile has loaded its id, the own profile opens without one.
-    ['the avatar', 'navbar-profile-button', { name: 'Profile' }, [{ name: 'visit_my_profile_on_main_screen' }]],
+    // Before the profile has loaded its id there is no profile to open: the tap is only counted.
+    ['the avatar', 'navbar-profile-button', { name: 'Main' }, [{ name: 'visit_my_profile_on_main_screen' }]],
   ])('%s opens its route and logs its event', async (_case, testID, route, events) => {
     const app = await openApp('Main', undefined);
     await app.press(testID);

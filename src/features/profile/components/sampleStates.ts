@@ -22,7 +22,7 @@ export interface SampleUser {
 
 export interface ProfileSample {
   profile?: Partial<ProfileState>;
-  users?: SampleUser[];
+  users?: readonly SampleUser[];
   selectedAlpha2?: string | null;
   unreadNotifications?: number;
   isPushNotificationError?: boolean;

@@ -3,7 +3,12 @@ import { View } from 'react-native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
-import { Icon, UniversalNavBar, useColors } from '../../../ui/kit';
+import { Avatar } from '../../../community/widgets/avatar';
+import { gadgetSelect } from '../../../ui/components/core';
+import { UniversalNavBar } from '../../../ui/kit';
+import { NotificationBellButton } from '../../notificationCenter/widgets/NotificationBellButton';
+import { notificationCenterModel } from '../../notificationCenter';
+import { pushNotificationsModel } from '../../pushNotifications';
 import { selectors } from '../model/slice';
 
 export interface MyProfileNavBarProps {
@@ -13,24 +18,26 @@ export interface MyProfileNavBarProps {
   rightComponent?: React.ReactNode;
 }
 
-// The profile navigation bar: the avatar (opens the own profile, with the user id once it is
-// known), then `leftComponent`; on the right `rightComponent`, then the notification bell. Until
-// the profile screens are built, the avatar is a glyph.
+// The bar over the main tabs: the own avatar (to the own profile) and the notification bell,
+// with what the tab adds beside them. A push setup that cannot deliver counts as one more
+// thing waiting behind the bell.
 export function MyProfileNavBar({ onProfilePress, leftComponent, centerComponent, rightComponent }: MyProfileNavBarProps): React.JSX.Element {
   const navigation = useNavigation<AppStackNavigation>();
-  const colors = useColors();
   const userId = useAppSelector(selectors.selectUserId);
+  const profilePhotoUrl = useAppSelector(selectors.selectProfilePhotoUrl);
+  const unread = useAppSelector(notificationCenterModel.selectors.selectTotalUnreadNotifications);
+  const isPushError = useAppSelector(pushNotificationsModel.selectors.selectIsPushNotificationError);
   const onAvatarPress = useCallback(() => {
-    // Until the profile has loaded the id is not known; the own profile opens all the same, so
-    // a tap never goes without an answer.
-    navigation.navigate('Profile', userId ? { userId } : undefined);
+    // Before the profile has loaded there is no id to open it with.
+    if (userId) navigation.navigate('Profile', { userId });
     onProfilePress?.();
   }, [navigation, userId, onProfilePress]);
   return (
     <UniversalNavBar
+      fillCenter
       leftComponent={
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <UniversalNavBar.Button component={<Icon.Person24 color={colors.label.neutralBaseInverse} />} onPress={onAvatarPress} testID="navbar-profile-button" />
+          <UniversalNavBar.Button component={<Avatar size={gadgetSelect(32, 44)} imageUrl={profilePhotoUrl} userId={userId} hideOnlineStatus />} onPress={onAvatarPress} testID="navbar-profile-button" />
           {leftComponent}
         </View>
       }
@@ -38,7 +45,7 @@ export function MyProfileNavBar({ onProfilePress, leftComponent, centerComponent
       rightComponent={
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
           {rightComponent}
-          <UniversalNavBar.Button component={<Icon.Bell24 color={colors.label.neutralBaseInverse} />} onPress={() => navigation.navigate('NotificationCenter')} testID="navbar-notifications-button" />
+          <NotificationBellButton badgeCount={unread + (isPushError ? 1 : 0)} />
         </View>
       }
     />

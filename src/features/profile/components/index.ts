@@ -1,0 +1,20 @@
+// The profile components the profile screens place, from one export point.
+export { ContactInfoList } from './menus/ContactInfoList';
+export { ContactInfoRow, type ContactInfoRowProps } from './menus/ContactInfoRow';
+export { DeleteProfileWarningAlert } from './menus/DeleteProfileWarningAlert';
+export { MyProfileMoreButton } from './menus/MyProfileMoreButton';
+export { ProfileMoreButton } from './menus/ProfileMoreButton';
+export { ProfileNavBar, type ProfileNavBarProps } from './menus/ProfileNavBar';
+export { useActionSheetOptions, type ActionSheetOptionsArgs } from './menus/useActionSheetOptions';
+export { useBlockUserAlert } from './menus/useBlockUserAlert';
+export { EmailInput, type EmailInputProps } from './contactInputs/EmailInput';
+export { PhoneInput } from './contactInputs/PhoneInput';
+export type { ContactInputHandle, ContactInputProps, ContactInputState } from './contactInputs/types';
+export { MyProfileHeader } from './headers/MyProfileHeader';
+export { UserProfileHeader } from './headers/UserProfileHeader';
+export { ProfileHeader, avatarSize } from './headers/ProfileHeader';
+export { ProfileHeaderPlaceholder } from './headers/ProfileHeaderPlaceholder';
+export { ProfileBio } from './headers/ProfileBio';
+export { ProfileCommunityPostsPlaceholder, type ProfileCommunityPostsPlaceholderProps } from './headers/ProfileCommunityPostsPlaceholder';
+export { ProfileOnlineStatus, profileOnlineStatusFontSize, type ProfileOnlineStatusProps } from './headers/ProfileOnlineStatus';
+export { ProfileCommunityStatisticsButton, type ProfileCommunityStatisticsButtonProps } from './headers/ProfileCommunityStatisticsButton';

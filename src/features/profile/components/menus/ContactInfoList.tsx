@@ -1,0 +1,57 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { systemAlert } from '../../../../platform/alert';
+import { ActionSheet, Icon, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/kit';
+import { actions, selectors } from '../../model/slice';
+import { ContactInfoRow } from './ContactInfoRow';
+
+type Kind = 'phone' | 'email';
+
+// The own phone number and e-mail address, each opening a sheet to add, change or delete it.
+// A deletion is asked about first.
+export function ContactInfoList(): React.JSX.Element {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppStackNavigation>();
+  const phone = useAppSelector(selectors.selectPhones)[0] ?? null;
+  const email = useAppSelector(selectors.selectEmail) || null;
+  const sheet = useRef<ActionSheetHandle>(null);
+  const [kind, setKind] = useState<Kind>('phone');
+
+  const confirmRemove = useCallback(
+    (which: Kind) => {
+      const remove = which === 'phone' ? () => phone && dispatch(actions.removePhone({ phone })) : () => email && dispatch(actions.removeEmail({ email }));
+      systemAlert.alert(t(`Profile.remove.${which}.title`), t(`Profile.remove.${which}.description`), [
+        { text: t('General.cancel'), style: 'cancel' },
+        { text: t('General.delete'), style: 'destructive', onPress: () => void remove() },
+      ]);
+    },
+    [dispatch, email, phone, t],
+  );
+
+  const options = useMemo<ActionSheetOption[]>(() => {
+    const value = kind === 'phone' ? phone : email;
+    const editor = kind === 'phone' ? 'PhoneEditor' : 'EmailEditor';
+    const edit: ActionSheetOption = { type: 'button', text: t(`Profile.contactInfo.${kind}.${value ? 'edit' : 'add'}`), callback: () => navigation.navigate(editor), testID: `contact-info-${kind}-edit` };
+    if (!value) return [edit];
+    return [edit, { type: 'button', text: t(`Profile.contactInfo.${kind}.delete`), callback: () => confirmRemove(kind), destructive: true, testID: `contact-info-${kind}-delete` }];
+  }, [kind, phone, email, t, navigation, confirmRemove]);
+
+  const open = (which: Kind) => () => {
+    setKind(which);
+    sheet.current?.show();
+  };
+
+  return (
+    <View testID="contact-info-list">
+      <ContactInfoRow kind="phone" value={phone} emptyTitle={t('Profile.contactInfo.phone.add')} description={t('Profile.contactInfo.phone.description')} leading={<Icon.PhoneOutline28 color={colors.label.primaryBase} />} onPress={open('phone')} testID="contact-info-phone" />
+      <ContactInfoRow kind="email" value={email} emptyTitle={t('Profile.contactInfo.email.add')} description={t('Profile.contactInfo.email.description')} leading={<Icon.Envelope28 color={colors.label.primaryBase} />} onPress={open('email')} testID="contact-info-email" />
+      <ActionSheet ref={sheet} title={t('Profile.contactInfo.actionSheetTitle')} options={options} />
+    </View>
+  );
+}

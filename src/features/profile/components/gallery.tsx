@@ -145,8 +145,8 @@ galleryEntry('profile-headers', 'Profile headers', () => (
       <View style={{ padding: 16 }}>
         <ProfileHeaderPlaceholder userId="nobody" />
       </View>
-      <Caption>No posts yet</Caption>
-      <ProfileCommunityPostsPlaceholder Icon={Icon.Megaphone20} title="No posts yet" description="Share your first post with the community" />
+      <Caption>No posts</Caption>
+      <ProfileCommunityPostsPlaceholder Icon={Icon.Megaphone20} title="No posts" description="You’ve not posted anything, yet." />
     </View>
   </OverStore>
 ));

@@ -134,7 +134,7 @@ describe('ContactInfoList', () => {
 
     fireEvent.click(view.getByTestId('contact-info-phone'));
     await waitFor(() => expect(view.queryByTestId('contact-info-phone-delete')).not.toBeNull());
-    expect(view.getByTestId('contact-info-phone-edit').textContent).toBe('Change phone number');
+    expect(view.getByTestId('contact-info-phone-edit').textContent).toBe('Edit phone number');
     fireEvent.click(view.getByTestId('contact-info-phone-delete'));
     await waitFor(() => expect(memoryAlert.last()?.title).toBe('Delete phone number?'));
     expect(types()).not.toContain('profile/removePhone');

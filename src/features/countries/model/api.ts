@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { createAppApi, serviceQuery } from '../../../app/store';
+import { createAppApi, serviceQuery } from '../../../app/store/createAppApi';
 
 // One country of the backend's list; other fields of the answer are not kept.
 export interface Country {

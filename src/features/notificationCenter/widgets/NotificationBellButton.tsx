@@ -2,7 +2,9 @@ import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
+import { useAppSelector } from '../../../app/store/hooks';
 import { Icon, NotificationBadge, UniversalNavBar, useColors } from '../../../ui/kit';
+import { selectors } from '../model/selectors';
 
 // The bar's bell: opens the notification center, with the count of what is waiting there.
 export function NotificationBellButton({ badgeCount }: { badgeCount: number }): React.JSX.Element {
@@ -20,4 +22,10 @@ export function NotificationBellButton({ badgeCount }: { badgeCount: number }): 
       testID="notification-bell-button"
     />
   );
+}
+
+// The unread count of the first notification-center tab, for the bell's badge. Read here rather
+// than through the feature's entry, which brings its worker with it.
+export function useTotalUnreadNotifications(): number {
+  return useAppSelector(selectors.selectTotalUnreadNotifications);
 }

@@ -6,8 +6,7 @@ import { useAppSelector } from '../../../app/store';
 import { Avatar } from '../../../community/widgets/avatar';
 import { gadgetSelect } from '../../../ui/components/core';
 import { UniversalNavBar } from '../../../ui/kit';
-import { NotificationBellButton } from '../../notificationCenter/widgets/NotificationBellButton';
-import { notificationCenterModel } from '../../notificationCenter';
+import { NotificationBellButton, useTotalUnreadNotifications } from '../../notificationCenter/widgets/NotificationBellButton';
 import { pushNotificationsModel } from '../../pushNotifications';
 import { selectors } from '../model/slice';
 
@@ -25,7 +24,7 @@ export function MyProfileNavBar({ onProfilePress, leftComponent, centerComponent
   const navigation = useNavigation<AppStackNavigation>();
   const userId = useAppSelector(selectors.selectUserId);
   const profilePhotoUrl = useAppSelector(selectors.selectProfilePhotoUrl);
-  const unread = useAppSelector(notificationCenterModel.selectors.selectTotalUnreadNotifications);
+  const unread = useTotalUnreadNotifications();
   const isPushError = useAppSelector(pushNotificationsModel.selectors.selectIsPushNotificationError);
   const onAvatarPress = useCallback(() => {
     // Before the profile has loaded there is no id to open it with.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
 import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
-import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_RESEND_TIMEOUT_MS } from '../scenarios/profile';
+import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_RESEND_TIMEOUT_SECONDS } from '../scenarios/profile';
 import { refuseNextFiatChange, STANDARD_USER_PROFILE } from './profile';
 import { PHONES_ANSWER_FAULT, uploadedProfilePhotos } from './profileAccount';
 
@@ -38,7 +38,7 @@ const has = (flags: number, bit: number) => Math.floor(flags / bit) % 2 === 1;
 
 describe('phone routes', () => {
   it('adds a number with the scenario code, newest first, and answers the wait before another code', async () => {
-    expect(await main('POST', 'phones/new', { phone: NEW_PHONE })).toEqual({ status: 200, body: { timeout: SCENARIO_RESEND_TIMEOUT_MS } });
+    expect(await main('POST', 'phones/new', { phone: NEW_PHONE })).toEqual({ status: 200, body: { timeout: SCENARIO_RESEND_TIMEOUT_SECONDS } });
     // A wrong code is refused with a message the app shows, and leaves the request open.
     expect(await main('POST', 'phones', { phone: NEW_PHONE, code: '0000' })).toMatchObject({ status: 400, body: { code: 1, message: 'Wrong confirmation code' } });
     expect(await main('POST', 'phones', { phone: NEW_PHONE, code: '1234' })).toEqual({ status: 200, body: { phones: [NEW_PHONE, PHONE] } });
@@ -48,7 +48,7 @@ describe('phone routes', () => {
   });
 
   it('changes a number, and removes the one the path names', async () => {
-    expect((await main('PUT', 'users/phones', { oldPhone: PHONE, phone: NEW_PHONE })).body).toEqual({ timeout: SCENARIO_RESEND_TIMEOUT_MS });
+    expect((await main('PUT', 'users/phones', { oldPhone: PHONE, phone: NEW_PHONE })).body).toEqual({ timeout: SCENARIO_RESEND_TIMEOUT_SECONDS });
     expect((await main('PUT', 'users/phones/confirm', { oldPhone: PHONE, phone: NEW_PHONE, code: '1234' })).body).toEqual({ phones: [NEW_PHONE] });
     expect(await main('DELETE', `users/phones/${encodeURIComponent(`+${NEW_PHONE}`)}`)).toMatchObject({ status: 404 });
     expect(await main('DELETE', `users/phones/${NEW_PHONE}`)).toEqual({ status: 200, body: { phones: [] } });
@@ -79,7 +79,7 @@ describe('phone routes', () => {
 
 describe('e-mail routes', () => {
   it('confirms a new address with the code, and removes the address the path names', async () => {
-    expect((await main('PUT', 'users/email', { email: 'hal@example.com' })).body).toEqual({ timeout: SCENARIO_RESEND_TIMEOUT_MS });
+    expect((await main('PUT', 'users/email', { email: 'hal@example.com' })).body).toEqual({ timeout: SCENARIO_RESEND_TIMEOUT_SECONDS });
     expect((await main('PUT', 'users/email/confirm', { email: 'hal@example.com', code: '1234' })).status).toBe(200);
     expect(await myProfile()).toMatchObject({ email: 'hal@example.com' });
     expect((await main('DELETE', 'users/emails/satoshi%40example.com')).status).toBe(404);

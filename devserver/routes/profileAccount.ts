@@ -27,11 +27,12 @@ const PHOTOS = 'profilePhotos';
 export interface DevVerificationSettings {
   // The code every confirmation takes.
   code: string;
-  // The wait before another code may be asked for, in milliseconds.
+  // The wait before another code may be asked for, in seconds (the code inputs count it down
+  // each second).
   timeout: number;
 }
 
-export const DEFAULT_VERIFICATION_SETTINGS: DevVerificationSettings = { code: '1234', timeout: 60_000 };
+export const DEFAULT_VERIFICATION_SETTINGS: DevVerificationSettings = { code: '1234', timeout: 60 };
 
 export function putVerificationSettings(context: DevContext, userId: string, settings: Partial<DevVerificationSettings>): void {
   context.store.put(VERIFICATION_SETTINGS, userId, { ...DEFAULT_VERIFICATION_SETTINGS, ...settings });

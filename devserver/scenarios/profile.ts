@@ -20,11 +20,11 @@ export function topTierScenario(context: DevContext): void {
 // may be asked for after 30 seconds.
 export const PHONE_AND_EMAIL_SCENARIO = 'signed-in user with a phone and an e-mail';
 export const SCENARIO_CONFIRMATION_CODE = '1234';
-export const SCENARIO_RESEND_TIMEOUT_MS = 30_000;
+export const SCENARIO_RESEND_TIMEOUT_SECONDS = 30;
 
 export function phoneAndEmailScenario(context: DevContext): void {
   twoAccountsScenario(context);
-  putVerificationSettings(context, SCENARIO_USER.id, { code: SCENARIO_CONFIRMATION_CODE, timeout: SCENARIO_RESEND_TIMEOUT_MS });
+  putVerificationSettings(context, SCENARIO_USER.id, { code: SCENARIO_CONFIRMATION_CODE, timeout: SCENARIO_RESEND_TIMEOUT_SECONDS });
 }
 
 // The same user named in the build's TEST_USER_IDS: a test account whose profile the app never

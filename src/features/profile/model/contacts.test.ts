@@ -1,7 +1,7 @@
 import { holdNextProfileAnswer, profileFaults, profileOf, STANDARD_USER_PROFILE } from '../../../../devserver/routes/profile';
 import { PHONES_ANSWER_FAULT } from '../../../../devserver/routes/profileAccount';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_CONFIRMATION_CODE, SCENARIO_RESEND_TIMEOUT_MS } from '../../../../devserver/scenarios/profile';
+import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_CONFIRMATION_CODE, SCENARIO_RESEND_TIMEOUT_SECONDS } from '../../../../devserver/scenarios/profile';
 import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
 import { configureBuildConfig } from '../../../platform/buildConfig';
 import { memoryAlert } from '../../../platform/alert/memory';
@@ -72,7 +72,7 @@ describe('phone code request', () => {
     store.dispatch(actions.startPhoneChange({ oldPhone, phone: TYPED_PHONE, ...editor }));
     await editor.settled;
 
-    expect(editor.onSuccess).toHaveBeenCalledWith({ timeout: SCENARIO_RESEND_TIMEOUT_MS });
+    expect(editor.onSuccess).toHaveBeenCalledWith({ timeout: SCENARIO_RESEND_TIMEOUT_SECONDS });
     expect(callsSince(start)).toEqual([request]);
     await vi.waitFor(() => expect(submittingFlags()).toEqual([true, false]));
     // The number the backend took is the digits: its code confirms exactly those.
@@ -180,7 +180,7 @@ describe('e-mail change', () => {
     const requested = editorCallbacks();
     store.dispatch(actions.startEmailChange({ email: 'hal@example.com', ...requested }));
     await requested.settled;
-    expect(requested.onSuccess).toHaveBeenCalledWith({ timeout: SCENARIO_RESEND_TIMEOUT_MS });
+    expect(requested.onSuccess).toHaveBeenCalledWith({ timeout: SCENARIO_RESEND_TIMEOUT_SECONDS });
 
     const confirmed = editorCallbacks();
     store.dispatch(actions.acceptEmailVerification({ email: 'hal@example.com', confirmationCode: '9999', ...confirmed }));

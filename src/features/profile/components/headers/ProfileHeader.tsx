@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { Avatar } from '../../../../community/widgets';
-import { CommunityUserBadge } from '../../../../community/widgets/CommunityUserBadge';
+import { CommunityUserBadge } from '../../../../community/widgets/user/CommunityUserBadge';
 import type { UserId } from '../../model/slice';
 import { ProfileCommunityStatistics } from './ProfileCommunityStatistics';
 import { useCommunityUser } from './useCommunityUser';
@@ -20,7 +20,7 @@ export function ProfileHeader({ userId, isMyProfile }: { userId: UserId; isMyPro
       <View style={{ flex: 1, gap: 8 }}>
         <ProfileCommunityStatistics userId={userId} isMyProfile={isMyProfile} />
         <View style={{ flexDirection: 'row', flexShrink: 1, justifyContent: 'center', gap: 4 }}>
-          <CommunityUserBadge flags={flags} size="s16" />
+          <CommunityUserBadge flags={flags ?? {}} size="s16" />
         </View>
       </View>
     </View>

@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
-import { CommunityUserBadge } from '../../../../community/widgets/CommunityUserBadge';
+import { CommunityUserBadge } from '../../../../community/widgets/user/CommunityUserBadge';
 import { useTranslation } from '../../../../i18n';
 import { NavBarHeader, UniversalNavBar } from '../../../../ui/kit';
 import { selectors, type UserId } from '../../model/slice';
@@ -26,7 +26,7 @@ export function ProfileNavBar({ userId, navBarRightComponent }: ProfileNavBarPro
     flags && !flags.removed ? (
       <NavBarHeader
         title={user?.username ?? ''}
-        titleComponent={<CommunityUserBadge flags={flags} size="s20" />}
+        titleComponent={<CommunityUserBadge flags={flags ?? {}} size="s20" />}
         subtitleComponent={
           onlineStatus ? (
             <View testID="online">

@@ -50,7 +50,7 @@ describe('ProfileNavBar', () => {
     const texts = [...view.container.querySelectorAll('[data-testid="screen-title"]')].map((element) => element.textContent);
     expect(texts.includes('Profile deleted') ? 'Profile deleted' : null).toBe(expected.title);
     expect(texts.some((text) => text === 'alice' || text === 'me')).toBe(expected.name);
-    expect(view.queryByTestId('community-user-badge-verified') !== null).toBe(expected.badge);
+    expect(view.queryByTestId('user-badge-checkmarkCircle') !== null).toBe(expected.badge);
     expect(view.queryByTestId('online') !== null).toBe(expected.online);
     expect(view.queryByTestId('more-button') !== null).toBe(expected.more);
     expect(view.queryByTestId('back-button')).not.toBeNull();

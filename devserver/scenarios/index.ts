@@ -21,7 +21,7 @@ import {
 } from './perps';
 import { communityFeedScenario } from './community';
 import { walletConnectUserScenario } from './walletConnect';
-import { roseStakerScenario } from './staking';
+import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
 import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
@@ -92,6 +92,8 @@ const scenarios: Record<string, Scenario> = {
   // The two-accounts user with 250 ROSE on account 0, a delegation of 10 ROSE and two debonding
   // entries at one validator, 25 Oasis validators and each staking coin's APY (see ./staking).
   'wallet with ROSE: one delegation and two debonding entries': roseStakerScenario,
+  // The same with 5 ROSE on account 0, a stake fee of 0.001 and 23 validators (see ./staking).
+  'wallet with 5 ROSE: a stake fee of 0.001 and 23 validators': roseSmallBalanceScenario,
   // The feed with profiles, follows, 25 contacts, 21 followers, two blocked users and the
   // featured sections (see ./communityUsers).
   'community users': communityUsersScenario,

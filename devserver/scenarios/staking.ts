@@ -5,7 +5,7 @@ import { putAccountBalances, putBalancesStakingData, putCryptoAccount } from '..
 import { putCryptocurrency } from '../routes/currency';
 import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
-import { putRosePositions, putRoseValidators, type DevRoseValidator } from '../routes/staking';
+import { DEFAULT_ROSE_STAKING_INFO, putRosePositions, putRoseValidators, type DevRoseValidator } from '../routes/staking';
 import { putSignatureOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
@@ -73,4 +73,20 @@ export function roseStakerScenario(context: DevContext): void {
   putSignatureOptions(context, 'rose', { nonce: ROSE_NONCE, chainContext: ROSE_CHAIN_CONTEXT });
   putRoseValidators(context, ROSE_VALIDATORS);
   putRosePositions(context, ACCOUNT_0_ROSE_ADDRESS, { delegations: [ROSE_DELEGATION], debonding: ROSE_DEBONDING });
+}
+
+export const ROSE_STAKE_FEE = '0.001';
+export const ROSE_SMALL_VALIDATOR_COUNT = 23;
+
+// The Oasis staker with 5 ROSE on account 0, a fee of 0.001 ROSE per operation and 23
+// validators (pages of 10, 10 and 3).
+export function roseSmallBalanceScenario(context: DevContext): void {
+  roseStakerScenario(context);
+  putAccountBalances(context, SCENARIO_USER.id, 0, { rose: '5' });
+  putRoseValidators(context, ROSE_VALIDATORS.slice(0, ROSE_SMALL_VALIDATOR_COUNT));
+  putRosePositions(context, ACCOUNT_0_ROSE_ADDRESS, {
+    stakingInfo: { ...DEFAULT_ROSE_STAKING_INFO, stakeFee: ROSE_STAKE_FEE },
+    delegations: [ROSE_DELEGATION],
+    debonding: ROSE_DEBONDING,
+  });
 }

@@ -1,6 +1,10 @@
 import { createContext, type ComponentType } from 'react';
 import type { SolanaFamilyCoinSlug } from '../../constants';
 import type { RoseStakeAccount } from '../../model/types';
+import { StakingRoseConfirmation } from '../rose/StakingRoseConfirmation';
+import { StakingRoseDashboard } from '../rose/StakingRoseDashboard';
+import { StakingRoseTransferAmount } from '../rose/StakingRoseTransferAmount';
+import { StakingRoseValidators } from '../rose/StakingRoseValidators';
 
 // What each chain's body of a frame screen takes. A chain's screens put their bodies into
 // `stakingBodies` below; a cell left null shows nothing until its body is built.
@@ -50,10 +54,10 @@ const none = { solana: null, rose: null, cosmos: null, near: null };
 
 // The chains' bodies, by frame screen and chain.
 export const stakingBodies: StakingBodies = {
-  StakingDashboard: { ...none },
-  StakingValidators: { ...none },
-  StakingTransferAmount: { ...none },
-  StakingConfirmation: { ...none },
+  StakingDashboard: { ...none, rose: StakingRoseDashboard },
+  StakingValidators: { ...none, rose: StakingRoseValidators },
+  StakingTransferAmount: { ...none, rose: StakingRoseTransferAmount },
+  StakingConfirmation: { ...none, rose: StakingRoseConfirmation },
   StakingAccounts: { ...none },
   StakingAccountDetails: { ...none },
   StakingWithdrawAmount: { rose: null, cosmos: null, near: null },

@@ -1,0 +1,61 @@
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { BackButton } from '../../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { UniversalNavBar, useColors } from '../../../../ui/components';
+import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
+import type { RoseValidator } from '../../model/types';
+import { StakingValidatorItem } from '../../widgets';
+
+const fill = { flex: 1 } as const;
+const footer = { paddingVertical: 16 } as const;
+
+const keyOf = (validator: RoseValidator) => validator.entityAddress;
+
+// The Oasis validators, a page at a time: the first on open, the next as the end comes near
+// until the server says the list is complete. A tap stores the validator and opens the amount.
+export function StakingRoseValidators(): React.JSX.Element {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { data, isListEnd, isLoading, isLoadingMore } = useAppSelector(selectors.selectStakingRoseValidators);
+
+  useEffect(() => {
+    dispatch(actions.fetchRoseValidators({ isFetchMore: false }));
+  }, [dispatch]);
+
+  const onEndReached = useCallback(() => {
+    if (isListEnd || isLoading || isLoadingMore) return;
+    dispatch(actions.fetchRoseValidators({ isFetchMore: true }));
+  }, [dispatch, isListEnd, isLoading, isLoadingMore]);
+
+  const choose = useCallback(
+    (validator: RoseValidator) => {
+      dispatch(actions.setRoseValidator({ selectedValidator: validator }));
+      navigation.navigate('StakingTransferAmount', { validatorAddress: null });
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={fill}>
+      <UniversalNavBar popup leftComponent={<BackButton />} title={t('Staking.StakingRoseValidators.title')} />
+      <FlatList
+        style={fill}
+        data={data}
+        keyExtractor={keyOf}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        renderItem={({ item, index }) => (
+          <StakingValidatorItem coinSlug="rose" name={item.name} imageUrl={item.imageUrl} commission={item.commission} testID={`validator-${index}`} onPress={() => choose(item)} />
+        )}
+        ListFooterComponent={isLoading || isLoadingMore ? <ActivityIndicator style={footer} color={colors.label.neutralSubtle} /> : undefined}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,135 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
+import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
+import { ROSE_VALIDATORS } from '../../../../../devserver/scenarios/staking';
+import { openRoseTransaction, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../../testing/stakingWorld';
+import { roseFeeOf, roseMaximumOf } from './roseAmounts';
+
+const SMALL_BALANCE_SCENARIO = 'wallet with 5 ROSE: a stake fee of 0.001 and 23 validators';
+
+let world: StakingWorld;
+let testNavigationRef: typeof TestNavigationRef;
+
+beforeAll(warmUpStakingWorld, WARM_UP_TIMEOUT_MS);
+beforeEach(() => memoryVideoPlayers.reset());
+afterEach(async () => {
+  await world?.stop();
+});
+
+function PinOperationConfirmation(): React.JSX.Element {
+  return <div data-testid="pin-prompt" />;
+}
+
+// The staking stack with the app's own chain bodies, opened on the Oasis dashboard.
+async function openRoseDashboard() {
+  world = await startStakingWorld({ scenario: SMALL_BALANCE_SCENARIO });
+  const { stakingScreens } = await import('..');
+  const { TestNavigator, testNavigationRef: ref } = await import('../../../../ui/components/testing/navigation');
+  testNavigationRef = ref;
+  const pin = await world.standInPinConfirmation(testNavigationRef);
+  const Inner = createNativeStackNavigator();
+  function Staking(): React.JSX.Element {
+    return (
+      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        {Object.entries(stakingScreens).map(([name, component]) => (
+          <Inner.Screen key={name} name={name} component={component as React.ComponentType} />
+        ))}
+      </Inner.Navigator>
+    );
+  }
+  const view = render(
+    <Provider store={world.store}>
+      <TestNavigator screens={{ Staking, PinOperationConfirmation }} />
+    </Provider>,
+  );
+  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
+  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const text = (id: string) => byId(id)?.textContent;
+  const press = (id: string) => {
+    const element = byId(id);
+    if (!element) throw new Error(`no element ${id}`);
+    fireEvent.click(element);
+  };
+  const route = () => testNavigationRef.getCurrentRoute();
+  await waitFor(() => expect(byId('staking-rose')).not.toBeNull());
+  press('staking-rose');
+  await waitFor(() => expect(byId('staking-dashboard-screen')).not.toBeNull());
+  return { ...view, byId, text, press, route, pin };
+}
+
+type App = Awaited<ReturnType<typeof openRoseDashboard>>;
+
+async function openAmount(app: App, validatorIndex: number) {
+  await waitFor(() => expect(app.byId('stake-button')?.getAttribute('aria-disabled')).not.toBe('true'));
+  app.press('stake-button');
+  await waitFor(() => expect(app.byId(`validator-${validatorIndex}-container`)).not.toBeNull());
+  app.press(`validator-${validatorIndex}-container`);
+  await waitFor(() => expect(app.byId('staking-transfer-amount')).not.toBeNull());
+  expect(app.route()?.params).toEqual({ validatorAddress: null });
+}
+
+describe('the Oasis amounts', () => {
+  it.each([
+    ['a fee from the staking info', { stakeFee: '0.001' }, '5', '0.001', '4.999'],
+    ['no staking info: the fee counts as 0', null, '5', '0', '5'],
+    ['a fee that is no number', { stakeFee: 'n/a' }, '5', '0', '5'],
+    ['a balance equal to the fee', { stakeFee: '0.001' }, '0.001', '0.001', '0'],
+    ['a balance below the fee never gives a negative maximum', { stakeFee: '0.001' }, '0.0005', '0.001', '0'],
+  ])('%s', (_case, stakingInfo, from, fee, maximum) => {
+    const computedFee = roseFeeOf(stakingInfo);
+    expect(computedFee.toFixed()).toBe(fee);
+    expect(roseMaximumOf(from, computedFee).toFixed()).toBe(maximum);
+  });
+});
+
+describe('the Oasis staking screens', () => {
+  it('the dashboard loads the staking info and shows the staked total, the positions and the balances', async () => {
+    const app = await openRoseDashboard();
+    await waitFor(() => expect(app.text('staking-stake-balance-value')).toBe('13.75 ROSE'));
+    expect(world.calls('GET /en/staking/rose/staking-info').length).toBeGreaterThan(0);
+    expect(app.text('staking-stake-balance-subtitle')).toBe('3 stake accounts');
+    expect([app.text('staking-available-balance-value'), app.text('staking-staked-balance-value')]).toEqual(['5 ROSE', '13.75 ROSE']);
+    app.press('staking-stake-balance-container');
+    await waitFor(() => expect(app.route()?.name).toBe('StakingAccounts'));
+  });
+
+  it('stakes 1.5 ROSE with the chosen validator: the maximum is the balance less the fee, a larger amount warns, the signed transaction escrows 1.5 ROSE', async () => {
+    const app = await openRoseDashboard();
+    await openAmount(app, 2);
+    expect(world.staking().rose.selectedValidator?.entityAddress).toBe(ROSE_VALIDATORS[2].entityAddress);
+    expect(app.text('staking-fee-amount')).toBe('0.001 ROSE');
+
+    app.press('staking-max-button');
+    await waitFor(() => expect(world.staking().commonData.stakeAmount).toBe('4.999'));
+    expect(app.text('staking-amount-warning')).toBe('');
+
+    act(() => void world.store.dispatch(world.stakingModel.actions.setStakeAmount({ stakeAmount: '4.9995', preferredFiat: 'usd' })));
+    await waitFor(() => expect(app.text('staking-amount-warning')).toContain('ROSE'));
+
+    act(() => void world.store.dispatch(world.stakingModel.actions.setStakeAmount({ stakeAmount: '1.5', preferredFiat: 'usd' })));
+    await waitFor(() => expect(app.text('staking-amount-warning')).toBe(''));
+    app.press('staking-amount-submit');
+    await waitFor(() => expect(app.byId('staking-confirmation')).not.toBeNull());
+    expect([app.text('staking-confirmation-validator-caption'), app.text('staking-confirmation-validator-value')]).toEqual(['Validator', ROSE_VALIDATORS[2].name]);
+    expect([app.text('staking-confirmation-amount'), app.text('staking-confirmation-fee')]).toEqual(['1.5 ROSE', '0.001 ROSE']);
+
+    app.press('staking-confirmation-submit');
+    await waitFor(() => expect(app.route()?.name).toBe('PinOperationConfirmation'));
+    app.pin.confirm();
+    await waitFor(() => expect(world.staking().commonData.operationStatus).toMatchObject({ isPending: false, isSuccess: true }));
+    const sent = world.sent();
+    expect(sent).toHaveLength(1);
+    const transaction = openRoseTransaction(String(sent[0].signedTransaction));
+    expect(transaction).toMatchObject({ method: 'staking.AddEscrow', account: ROSE_VALIDATORS[2].entityAddress, amount: 1_500_000_000n, signer: world.address('rose') });
+  });
+
+  it('the stake amount shows nothing without a chosen validator', async () => {
+    const app = await openRoseDashboard();
+    act(() => testNavigationRef.navigate('Staking', { screen: 'StakingTransferAmount', params: { validatorAddress: null } }));
+    await waitFor(() => expect(app.byId('staking-transfer-amount-screen')).not.toBeNull());
+    expect(app.byId('staking-transfer-amount')).toBeNull();
+  });
+});

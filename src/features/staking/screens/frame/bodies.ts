@@ -1,10 +1,13 @@
 import { createContext, type ComponentType } from 'react';
 import type { SolanaFamilyCoinSlug } from '../../constants';
 import type { RoseStakeAccount } from '../../model/types';
+import { StakingRoseAccountDetailsContent } from '../rose/StakingRoseAccountDetails';
+import { StakingRoseAccountsHeader, StakingRoseAccountsList } from '../rose/StakingRoseAccounts';
 import { StakingRoseConfirmation } from '../rose/StakingRoseConfirmation';
 import { StakingRoseDashboard } from '../rose/StakingRoseDashboard';
 import { StakingRoseTransferAmount } from '../rose/StakingRoseTransferAmount';
 import { StakingRoseValidators } from '../rose/StakingRoseValidators';
+import { StakingRoseWithdrawAmount, StakingRoseWithdrawConfirmation } from '../rose/StakingRoseWithdraw';
 
 // What each chain's body of a frame screen takes. A chain's screens put their bodies into
 // `stakingBodies` below; a cell left null shows nothing until its body is built.
@@ -58,10 +61,10 @@ export const stakingBodies: StakingBodies = {
   StakingValidators: { ...none, rose: StakingRoseValidators },
   StakingTransferAmount: { ...none, rose: StakingRoseTransferAmount },
   StakingConfirmation: { ...none, rose: StakingRoseConfirmation },
-  StakingAccounts: { ...none },
-  StakingAccountDetails: { ...none },
-  StakingWithdrawAmount: { rose: null, cosmos: null, near: null },
-  StakingWithdrawConfirmation: { rose: null, cosmos: null, near: null },
+  StakingAccounts: { ...none, rose: { header: StakingRoseAccountsHeader, list: StakingRoseAccountsList } },
+  StakingAccountDetails: { ...none, rose: StakingRoseAccountDetailsContent },
+  StakingWithdrawAmount: { rose: StakingRoseWithdrawAmount, cosmos: null, near: null },
+  StakingWithdrawConfirmation: { rose: StakingRoseWithdrawConfirmation, cosmos: null, near: null },
 };
 
 // The table the frame screens read: the app's, or a test's own.

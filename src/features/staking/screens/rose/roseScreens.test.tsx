@@ -4,7 +4,11 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
 import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
-import { ROSE_VALIDATORS } from '../../../../../devserver/scenarios/staking';
+import { memoryAlert } from '../../../../platform/alert/memory';
+import { putAccountBalances } from '../../../../../devserver/routes/cryptoAccounts';
+import { DEFAULT_ROSE_STAKING_INFO, putRosePositions } from '../../../../../devserver/routes/staking';
+import { SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
+import { ACCOUNT_0_ROSE_ADDRESS, ROSE_VALIDATORS } from '../../../../../devserver/scenarios/staking';
 import { openRoseTransaction, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../../testing/stakingWorld';
 import { roseFeeOf, roseMaximumOf } from './roseAmounts';
 
@@ -14,7 +18,10 @@ let world: StakingWorld;
 let testNavigationRef: typeof TestNavigationRef;
 
 beforeAll(warmUpStakingWorld, WARM_UP_TIMEOUT_MS);
-beforeEach(() => memoryVideoPlayers.reset());
+beforeEach(() => {
+  memoryVideoPlayers.reset();
+  memoryAlert.reset();
+});
 afterEach(async () => {
   await world?.stop();
 });
@@ -131,5 +138,116 @@ describe('the Oasis staking screens', () => {
     act(() => testNavigationRef.navigate('Staking', { screen: 'StakingTransferAmount', params: { validatorAddress: null } }));
     await waitFor(() => expect(app.byId('staking-transfer-amount-screen')).not.toBeNull());
     expect(app.byId('staking-transfer-amount')).toBeNull();
+  });
+});
+
+const validator = ROSE_VALIDATORS[0].entityAddress;
+
+async function openPositions(app: App) {
+  await waitFor(() => expect(app.text('staking-stake-balance-value')).toBe('13.75 ROSE'));
+  app.press('staking-stake-balance-container');
+  await waitFor(() => expect(app.byId(`${validator}-container`)).not.toBeNull());
+}
+
+async function openDelegation(app: App) {
+  await openPositions(app);
+  app.press(`${validator}-container`);
+  await waitFor(() => expect(app.byId('withdraw-button')).not.toBeNull());
+}
+
+async function setRoseBalance(balance: string) {
+  putAccountBalances(world.dev.server.context, SCENARIO_USER.id, 0, { rose: balance });
+  const { cryptoAccountsModel } = await import('../../../cryptoAccounts');
+  await act(async () => void (await world.store.dispatch(cryptoAccountsModel.actions.getBalancesByCurrentAccount())));
+}
+
+describe('the Oasis positions', () => {
+  it('lists the delegation and both debonding entries keyed by validator and epoch, under the total that counts the debonding amounts', async () => {
+    const app = await openRoseDashboard();
+    await openPositions(app);
+    const rows = [...app.container.querySelectorAll('[data-testid$="-container"]')].map((row) => row.getAttribute('data-testid')).filter((id) => id !== null && /^oasis1[a-z0-9]+(_\d+)?-container$/.test(id));
+    expect(rows).toEqual([`${validator}-container`, `${validator}_31010-container`, `${validator}_31034-container`]);
+    expect(app.text('screen-subtitle')).toBe('13.75 ROSE');
+    expect([app.text(`${validator}-status`), app.text(`${validator}_31010-status`)]).toEqual(['Active', 'Debonding']);
+  });
+
+  it('a debonding entry shows its amount, epoch and remaining time, the hint, and no withdraw button', async () => {
+    const app = await openRoseDashboard();
+    await openPositions(app);
+    app.press(`${validator}_31010-container`);
+    await waitFor(() => expect(app.byId('staking-rose-details-card')).not.toBeNull());
+    expect([...app.byId('staking-rose-details-card')!.querySelectorAll('[data-testid$="-row"]')]).toHaveLength(3);
+    expect([app.text('debonding-amount-value'), app.text('debonding-epoch-value')]).toEqual(['2.5 ROSE', '31010']);
+    expect(app.text('debonding-remaining-subvalue')).toBe('~10 h 0 min');
+    expect(app.text('staking-rose-debonding-hint')).toContain('31010');
+    expect(app.byId('withdraw-button')).toBeNull();
+  });
+
+  it('without a rate the fiat values show 0', async () => {
+    const app = await openRoseDashboard();
+    world.setRate('rose', 0);
+    await openDelegation(app);
+    expect([app.text('staked-amount-value'), app.text('staked-amount-subvalue')]).toEqual(['10 ROSE', '$0.00']);
+  });
+
+  it('an empty list shows its placeholder', async () => {
+    const app = await openRoseDashboard();
+    putRosePositions(world.dev.server.context, ACCOUNT_0_ROSE_ADDRESS, { stakingInfo: DEFAULT_ROSE_STAKING_INFO, delegations: [], debonding: [] });
+    act(() => void world.store.dispatch(world.stakingModel.actions.fetchRoseStakingInfo()));
+    await waitFor(() => expect(app.text('staking-stake-balance-value')).toBe('0 ROSE'));
+    app.press('staking-stake-balance-container');
+    await waitFor(() => expect(app.text('empty-staking-accounts-placeholder-description')).toBe('You have no stakes yet'));
+  });
+});
+
+describe('the Oasis withdrawal', () => {
+  it.each([
+    ['a balance equal to the fee: the not-enough-balance alert', '0.001', 'Not enough balance'],
+    ['a balance just above the fee: the confirmation', '0.0011', ''],
+  ])('%s', async (_case, balance, title) => {
+    const app = await openRoseDashboard();
+    await setRoseBalance(balance);
+    await openDelegation(app);
+    app.press('withdraw-button');
+    expect(memoryAlert.shown).toHaveLength(1);
+    expect(memoryAlert.last()?.title).toBe(title);
+  });
+
+  it('confirmed, withdraws 5 of 10 ROSE within the maximum of the delegation less the fee, reclaiming the computed shares', async () => {
+    const app = await openRoseDashboard();
+    await openDelegation(app);
+    app.press('withdraw-button');
+    expect(memoryAlert.last()).toMatchObject({ title: '', message: 'Unstaked tokens return to your balance once the debonding period ends. Continue?' });
+    expect(memoryAlert.last()?.buttons.map((button) => [button.text, button.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Confirm', 'destructive'],
+    ]);
+    act(() => memoryAlert.press('Confirm'));
+    await waitFor(() => expect(app.byId('staking-transfer-amount')).not.toBeNull());
+    expect(app.route()?.name).toBe('StakingWithdrawAmount');
+    app.press('staking-max-button');
+    await waitFor(() => expect(world.staking().commonData.stakeAmount).toBe('9.999'));
+    act(() => void world.store.dispatch(world.stakingModel.actions.setStakeAmount({ stakeAmount: '5', preferredFiat: 'usd' })));
+    await waitFor(() => expect(app.byId('staking-amount-submit')?.getAttribute('aria-disabled')).not.toBe('true'));
+    app.press('staking-amount-submit');
+    await waitFor(() => expect(app.byId('staking-confirmation')).not.toBeNull());
+    expect(app.route()?.params).toEqual({ operation: 'withdraw', validatorAddress: null });
+    expect(app.text('staking-confirmation-amount')).toBe('5 ROSE');
+    app.press('staking-confirmation-submit');
+    await waitFor(() => expect(app.route()?.name).toBe('PinOperationConfirmation'));
+    app.pin.confirm();
+    await waitFor(() => expect(world.staking().commonData.operationStatus).toMatchObject({ isPending: false, isSuccess: true }));
+    expect(openRoseTransaction(String(world.sent()[0].signedTransaction))).toMatchObject({ method: 'staking.ReclaimEscrow', account: validator, shares: 4_500_000_000n });
+  });
+
+  it('the button reads processing while an operation runs, and the details keep only their bar once the delegation is gone', async () => {
+    const app = await openRoseDashboard();
+    await openDelegation(app);
+    act(() => void world.store.dispatch(world.stakingModel.actions.switchRoseIsStakingOrWithdrawInProcess({ isStakingOrWithdrawInProcess: true })));
+    await waitFor(() => expect(app.text('processing')).toBe('Processing…'));
+    expect(app.byId('withdraw-button')).toBeNull();
+    act(() => void world.store.dispatch(world.stakingModel.actions.saveRoseStakingInfo({ stakingInfo: DEFAULT_ROSE_STAKING_INFO, stakeAccounts: [] })));
+    await waitFor(() => expect(app.byId('staking-rose-details-card')).toBeNull());
+    expect(app.byId('staking-account-details-screen')).not.toBeNull();
   });
 });

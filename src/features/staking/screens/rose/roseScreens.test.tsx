@@ -185,7 +185,7 @@ describe('the Oasis positions', () => {
 
   it('without a rate the fiat values show 0', async () => {
     const app = await openRoseDashboard();
-    world.setRate('rose', 0);
+    act(() => world.setRate('rose', 0));
     await openDelegation(app);
     expect([app.text('staked-amount-value'), app.text('staked-amount-subvalue')]).toEqual(['10 ROSE', '$0.00']);
   });

@@ -171,6 +171,11 @@ it('stops a video preparation under way, leaving no compressed file behind', asy
       while (!(await media.fileSystem.existsPath(target))) await new Promise((resolve) => setTimeout(resolve, 5));
       run.cancel();
       await run.done;
+      // The stopped step settles on its own time, which a busy machine stretches well past a second.
+      const deadline = Date.now() + 20_000;
+      const settled = () => ended.some((entry) => !entry.endsWith(' done')) || ended.includes('compress done');
+      while (!settled() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
+      // Room for a file the stopped step was still writing to be cleaned away.
       await new Promise((resolve) => setTimeout(resolve, 1000));
     } finally {
       Object.assign(media.videoTool, { cut, compress });

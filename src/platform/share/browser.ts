@@ -27,7 +27,7 @@ function button(doc: Document, text: string, testId: string, primary: boolean): 
   return element;
 }
 
-// Without Web Share: a sheet over the page with the link (selectable) and a copy button. It
+// Without Web Share: a sheet over the page with the link or text (selectable) and a copy button. It
 // settles when the sheet is closed, by a button, a tap beside it or Escape.
 export function showShareSheet(doc: Document, url: string, texts: ShareSheetTexts): Promise<void> {
   return new Promise((resolve) => {
@@ -131,6 +131,19 @@ export function createBrowserShare(
       }
       if (doc?.body) await showShareSheet(doc, url, texts());
       else clipboard.setString(url);
+    },
+    async shareMessage({ title, message }) {
+      try {
+        if (nav && typeof nav.share === 'function') {
+          await nav.share({ title, text: message });
+          return;
+        }
+      } catch (error) {
+        if (error instanceof Error && error.name === 'AbortError') return;
+      }
+      // The sheet shows the text as text, and its copy button copies it whole.
+      if (doc?.body) await showShareSheet(doc, message, texts());
+      else clipboard.setString(message);
     },
     async shareFile(request) {
       const file = fileOf(request);

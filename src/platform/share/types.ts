@@ -6,9 +6,17 @@ export interface ShareFileRequest {
   filename: string;
 }
 
+export interface ShareMessageRequest {
+  // The subject, where the receiving app takes one (mail).
+  title: string;
+  message: string;
+}
+
 export interface Share {
   // Offers the link to the other apps; settles when the sheet is done. Never rejects.
   shareLink(url: string): Promise<void>;
+  // Offers the text to the other apps; settles when the sheet is done. Never rejects.
+  shareMessage(request: ShareMessageRequest): Promise<void>;
   // Offers the file to the other apps; settles when the sheet is done. Rejects when the file
   // cannot be offered, or when the sheet ends with an error (closing it included).
   shareFile(request: ShareFileRequest): Promise<void>;

@@ -9,3 +9,4 @@ export { CommunityMetadataText, TouchableMetadataText, type CommunityMetadataTex
 export { CommunityPostLinkPreview, CommunityPostFaviconPreview, CommunityPostAttachmentWrapper, CommunityPostDetailsUnavailable, type UrlMetadata } from './CommunityPostLinkPreview';
 export { LikeButton, CommentButton, RepostButton, ViewsCount } from './buttons';
 export { postRenderProbe } from './renderProbe';
+export { FollowButton, FeaturedShowMoreButton, ShareComponent, followWidthLabel, type FollowButtonProps } from './userButtons';

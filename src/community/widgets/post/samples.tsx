@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { TextChunk } from '../../../backend';
 import { parsePostText } from '../../../backend/utils';
+import { buildConfig } from '../../../platform/buildConfig';
 import { getInitialState as getInitialCurrencyState, reducer as currencyReducer } from '../../../features/currency/model/slice';
 import { sampleCurrencyMaps } from '../../../features/currency/widgets/sampleStore';
 import { reducer as communityReducer } from '../../model/slice';
@@ -112,7 +113,7 @@ export function makePostSampleStore({ posts = samplePosts, users = sampleUsers, 
     posts: { byId: Object.fromEntries(posts.map((entry) => [entry.id, entry])) },
     users: { ...initial.users, byId: Object.fromEntries(users.map((user) => [String(user.userId), user])) },
   };
-  const dependencies = { analytics: { logEvent }, services: { communityService: { likePost } } };
+  const dependencies = { analytics: { logEvent }, config: buildConfig, services: { communityService: { likePost } } };
   return configureStore({
     reducer: combineReducers({ currency: currencyReducer, community: communityReducer }),
     preloadedState: { currency, community } as never,

@@ -21,6 +21,7 @@ export function createMediaWorld() {
     shareFailure: null as Error | null,
     share: {
       async shareLink() {},
+      async shareMessage() {},
       async shareFile(request: { url: string; filename: string }) {
         if (world.shareFailure) throw world.shareFailure;
         shared.push(request);

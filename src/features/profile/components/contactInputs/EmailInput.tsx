@@ -1,14 +1,13 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import type { TextInputHandle } from '../../../../ui/kit';
 import { actions, selectors } from '../../model/slice';
 import { checkIfEmailValid, confirmationCodeLength } from '../../model/validators';
 import { EmailInputConfirmationStep } from './EmailInputConfirmationStep';
 import { EmailInputEnterStep } from './EmailInputEnterStep';
 import { TwoStepSlide } from './TwoStepSlide';
 import type { ContactInputProps } from './types';
-import { useCountdown } from './useCountdown';
+import { useContactInputHandle, useVerificationSteps } from './useVerificationSteps';
 
 export interface EmailInputProps extends ContactInputProps {
   withoutPreviousEmail?: boolean;
@@ -22,38 +21,24 @@ export function EmailInput({ ref, autoFocus, withoutPreviousEmail, onStateChange
   const prevEmail = useAppSelector(selectors.selectEmail);
   const { email: emailEditingError } = useAppSelector(selectors.selectEditingErrors);
   const [email, setEmail] = useState('');
-  const [code, setCode] = useState('');
-  const [step, setStep] = useState<'enter' | 'confirm'>('enter');
-  // These requests leave the profile's submitting flag alone, so the input keeps its own.
-  const [isBusy, setIsBusy] = useState(false);
-  const { timer, start } = useCountdown();
-  const enterField = useRef<TextInputHandle>(null);
-  const codeField = useRef<TextInputHandle>(null);
+  const { code, setCode, step, isBusy, timer, enterField, codeField, onCodeSent, startRequest } = useVerificationSteps();
 
   const canSubmit = !isBusy && (step === 'enter' ? checkIfEmailValid(email) : code.length === confirmationCodeLength);
-  useEffect(() => {
-    onStateChange?.({ step, canSubmit, isBusy });
-  }, [onStateChange, step, canSubmit, isBusy]);
 
   const sendCode = useCallback(
     (address: string) => {
-      setIsBusy(true);
       dispatch(
         actions.startEmailChange({
           email: address,
-          onSuccess: ({ timeout }) => {
-            setIsBusy(false);
+          ...startRequest(({ timeout }: { timeout: number }) => {
             // A message of an earlier failed send would otherwise stand under the code field.
             dispatch(actions.setProfileEditingError({ field: 'email', message: null }));
-            setCode('');
-            setStep('confirm');
-            start(timeout);
-          },
-          onFailure: () => setIsBusy(false),
+            onCodeSent(timeout);
+          }),
         }),
       );
     },
-    [dispatch, start],
+    [dispatch, startRequest, onCodeSent],
   );
 
   const submit = useCallback(() => {
@@ -62,21 +47,10 @@ export function EmailInput({ ref, autoFocus, withoutPreviousEmail, onStateChange
       sendCode(email);
       return;
     }
-    setIsBusy(true);
-    dispatch(
-      actions.acceptEmailVerification({
-        email,
-        confirmationCode: code,
-        onSuccess: () => {
-          setIsBusy(false);
-          onVerified?.();
-        },
-        onFailure: () => setIsBusy(false),
-      }),
-    );
-  }, [canSubmit, step, email, code, dispatch, sendCode, onVerified]);
+    dispatch(actions.acceptEmailVerification({ email, confirmationCode: code, ...startRequest(() => onVerified?.()) }));
+  }, [canSubmit, step, email, code, dispatch, sendCode, startRequest, onVerified]);
 
-  useImperativeHandle(ref, () => ({ submit, focus: () => (step === 'enter' ? enterField : codeField).current?.focus() }), [submit, step]);
+  useContactInputHandle(ref, { step, canSubmit, isBusy }, submit, { enterField, codeField }, onStateChange);
 
   return (
     <TwoStepSlide

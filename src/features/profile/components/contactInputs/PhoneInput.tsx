@@ -1,9 +1,8 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { PhoneNumberFormatter } from '../../../../app/utils/PhoneNumberFormatter';
-import type { TextInputHandle } from '../../../../ui/kit';
 import { countriesModel } from '../../../countries';
 import { applyPhoneEdit } from '../../model/contactInput';
 import { actions, selectors } from '../../model/slice';
@@ -12,7 +11,7 @@ import { PhoneInputConfirmationStep } from './PhoneInputConfirmationStep';
 import { PhoneInputEnterStep } from './PhoneInputEnterStep';
 import { TwoStepSlide } from './TwoStepSlide';
 import type { ContactInputProps } from './types';
-import { useCountdown } from './useCountdown';
+import { useContactInputHandle, useVerificationSteps } from './useVerificationSteps';
 
 // The digits of the international number the backend takes ("12015550123"), or null when the
 // shown number cannot be read as one of the country's.
@@ -38,12 +37,7 @@ export function PhoneInput({ ref, autoFocus, onStateChange, onVerified }: Contac
 
   const [phoneNumber, setPhoneNumber] = useState('');
   const [isValid, setIsValid] = useState(false);
-  const [code, setCode] = useState('');
-  const [step, setStep] = useState<'enter' | 'confirm'>('enter');
-  const [isBusy, setIsBusy] = useState(false);
-  const { timer, start } = useCountdown();
-  const enterField = useRef<TextInputHandle>(null);
-  const codeField = useRef<TextInputHandle>(null);
+  const { code, setCode, step, isBusy, timer, enterField, codeField, onCodeSent, startRequest } = useVerificationSteps();
 
   // The country the input opens with: the stored number's, else the profile's country.
   useEffect(() => {
@@ -73,28 +67,11 @@ export function PhoneInput({ ref, autoFocus, onStateChange, onVerified }: Contac
   const digits = isValid ? internationalDigits(phoneNumber, selectedCountry) : null;
   const busy = isBusy || isSubmitting;
   const canSubmit = !busy && (step === 'enter' ? digits !== null : code.length === confirmationCodeLength);
-  useEffect(() => {
-    onStateChange?.({ step, canSubmit, isBusy: busy });
-  }, [onStateChange, step, canSubmit, busy]);
-
   const sendCode = useCallback(
     (phone: string) => {
-      setIsBusy(true);
-      dispatch(
-        actions.startPhoneChange({
-          oldPhone,
-          phone,
-          onSuccess: ({ timeout }) => {
-            setIsBusy(false);
-            setCode('');
-            setStep('confirm');
-            start(timeout);
-          },
-          onFailure: () => setIsBusy(false),
-        }),
-      );
+      dispatch(actions.startPhoneChange({ oldPhone, phone, ...startRequest(({ timeout }: { timeout: number }) => onCodeSent(timeout)) }));
     },
-    [dispatch, oldPhone, start],
+    [dispatch, oldPhone, startRequest, onCodeSent],
   );
 
   const submit = useCallback(() => {
@@ -103,22 +80,10 @@ export function PhoneInput({ ref, autoFocus, onStateChange, onVerified }: Contac
       sendCode(digits);
       return;
     }
-    setIsBusy(true);
-    dispatch(
-      actions.acceptPhoneVerification({
-        oldPhone,
-        phone: digits,
-        confirmationCode: code,
-        onSuccess: () => {
-          setIsBusy(false);
-          onVerified?.();
-        },
-        onFailure: () => setIsBusy(false),
-      }),
-    );
-  }, [canSubmit, digits, step, sendCode, dispatch, oldPhone, code, onVerified]);
+    dispatch(actions.acceptPhoneVerification({ oldPhone, phone: digits, confirmationCode: code, ...startRequest(() => onVerified?.()) }));
+  }, [canSubmit, digits, step, sendCode, dispatch, oldPhone, code, startRequest, onVerified]);
 
-  useImperativeHandle(ref, () => ({ submit, focus: () => (step === 'enter' ? enterField : codeField).current?.focus() }), [submit, step]);
+  useContactInputHandle(ref, { step, canSubmit, isBusy: busy }, submit, { enterField, codeField }, onStateChange);
 
   return (
     <TwoStepSlide

@@ -6,13 +6,12 @@ import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { UniversalNavBar } from '../../../../ui/components';
-import { profileModel } from '../../../profile';
-import { ratesModel } from '../../../rates';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { checkIsRoseDelegation } from '../../model/utils';
-import { SendToWalletFromStakeAccount, StakingConfirmationScreenTemplate, StakingTransferAmount, useSubmitStakingOperation } from '../../widgets';
+import { SendToWalletFromStakeAccount, StakingTransferAmount } from '../../widgets';
 import { roseFeeOf, roseMaximumOf } from './roseAmounts';
+import { RoseOperationConfirmation, type RoseConfirmedOperation } from './StakingRoseConfirmation';
 
 const fill = { flex: 1 } as const;
 
@@ -45,32 +44,13 @@ export function StakingRoseWithdrawAmount(): React.JSX.Element | null {
   );
 }
 
+const WITHDRAW: Omit<RoseConfirmedOperation, 'title'> = { operation: 'withdraw', makeAction: actions.roseStakeAccountWithdraw };
+
 // The last look at a withdrawal from the selected delegation, signed after the PIN.
 export function StakingRoseWithdrawConfirmation(): React.JSX.Element | null {
   const { t } = useTranslation();
   const position = useAppSelector(selectors.selectSelectedRoseStakeAccount);
-  const stakingInfo = useAppSelector(selectors.selectRoseStakingInfo);
-  const amount = useAppSelector(selectors.selectStakeAmount);
-  const isSubmitting = useAppSelector(selectors.selectRoseIsStakingOrWithdrawInProcess);
-  const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
-  const rate = useAppSelector((state) => ratesModel.selectors.selectRateByCoinSlug(state, 'rose'));
-  const { show } = useSubmitStakingOperation({ operation: 'withdraw', validatorAddress: null, makeAction: actions.roseStakeAccountWithdraw });
-  const name = position?.validator.name || t('Staking.validatorUndefined');
-  const imageUrl = position?.validator.imageUrl || undefined;
-  const data = useMemo(() => [{ testID: 'staking-confirmation-validator', caption: t('Staking.validator'), value: name, iconUri: imageUrl }], [t, name, imageUrl]);
+  const submit = useMemo(() => ({ ...WITHDRAW, title: t('Staking.operationButtons.withdraw') }), [t]);
   if (!checkIsRoseDelegation(position)) return null;
-  return (
-    <StakingConfirmationScreenTemplate
-      data={data}
-      coinSlug="rose"
-      amount={amount}
-      feeAmount={roseFeeOf(stakingInfo)}
-      preferredFiat={preferredFiat}
-      rate={rate || 0}
-      onSubmit={show}
-      submitButtonTitle={t('Staking.operationButtons.withdraw')}
-      isSubmitting={isSubmitting}
-      withBiometryConfirmation
-    />
-  );
+  return <RoseOperationConfirmation validator={position.validator} submit={submit} />;
 }

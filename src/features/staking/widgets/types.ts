@@ -6,6 +6,10 @@ export interface StakingDetailsRowData {
   subvalue?: string;
   // The values are amounts, masked while the user hides balances.
   isSecuredText?: boolean;
+  // The value is still being computed: a small loader stands beside it.
+  isLoading?: boolean;
+  // The row leads on: it ends in a forward arrow and opens what it names.
+  onPress?: () => void;
   testID: string;
 }
 

@@ -43,6 +43,8 @@ export interface DevSolanaReward {
   epoch: number;
   // Coin units, decimal text.
   amount: string;
+  // When the epoch's reward was paid, milliseconds since 1970.
+  timestamp?: number;
 }
 
 // What the server keeps of an account: its record, the wallet that owns it, its rewards total

@@ -27,7 +27,7 @@ import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
 import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
-import { solanaStakerScenario } from './stakingSolana';
+import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccountsScenario, solanaStakerScenario } from './stakingSolana';
 import { SWAP_SCENARIOS } from './swaps';
 
 export type Scenario = (context: DevContext) => void;
@@ -128,6 +128,12 @@ const scenarios: Record<string, Scenario> = {
   // deactivating, inactive, the last one's rewards total computed by the second ask), one VLX
   // stake account, the validators and signature options of both coins (see ./stakingSolana).
   'wallet with three SOL stake accounts: active, deactivating, inactive': solanaStakerScenario,
+  // The same with exactly one operation's fee (0.000005) of SOL and of VLX in the wallet.
+  'wallet with SOL stake accounts and only the operation fee': solanaFeeOnlyScenario,
+  // The same with 20 stake accounts of each coin, the server's ceiling.
+  'wallet with 20 SOL and 20 VLX stake accounts': solanaMaxStakeAccountsScenario,
+  // The same whose active SOL and VLX accounts have a history of 200 epochs (611 down to 412).
+  'wallet with SOL and VLX rewards of 200 epochs': solanaLongRewardsScenario,
   // The two-accounts user with the standard profile's phone and e-mail, confirmation code
   // "1234" and a resend wait of 30 s; and the same user listed as a test user (see ./profile).
   [PHONE_AND_EMAIL_SCENARIO]: phoneAndEmailScenario,

@@ -3,7 +3,7 @@ import { putAccountBalances, putBalancesStakingData, putCryptoAccount } from '..
 import { putCryptocurrency } from '../routes/currency';
 import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
-import { devSolanaKey, devSolanaValidator, putSolanaStakeAccount, putSolanaValidators, type DevSolanaStakeAccount, type DevSolanaValidator } from '../routes/stakingSolana';
+import { devSolanaKey, devSolanaValidator, putSolanaStakeAccount, putSolanaValidators, type DevSolanaReward, type DevSolanaStakeAccount, type DevSolanaValidator } from '../routes/stakingSolana';
 import { putSignatureOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
@@ -66,4 +66,47 @@ export function solanaStakerScenario(context: DevContext): void {
   putSolanaStakeAccount(context, 'solana', ACCOUNT_0_SOLANA_ADDRESS, SOL_STAKE_ACCOUNTS.deactivating, { totalRewards: SOL_STAKE_REWARDS.deactivating });
   putSolanaStakeAccount(context, 'solana', ACCOUNT_0_SOLANA_ADDRESS, SOL_STAKE_ACCOUNTS.inactive, { totalRewards: SOL_STAKE_REWARDS.inactive, rewardsLoadingAsks: 1 });
   putSolanaStakeAccount(context, 'velas-native', ACCOUNT_0_VELAS_NATIVE_ADDRESS, VLX_STAKE_ACCOUNT, { totalRewards: '1.5' });
+}
+
+// The same wallet holding exactly one operation's fee (5000 lamports) of each coin: no operation
+// on a stake account can be paid.
+export const SOLANA_OPERATION_FEE = '0.000005';
+export function solanaFeeOnlyScenario(context: DevContext): void {
+  solanaStakerScenario(context);
+  putAccountBalances(context, SCENARIO_USER.id, 0, { solana: SOLANA_OPERATION_FEE, 'velas-native': SOLANA_OPERATION_FEE });
+}
+
+// The same wallet at the server's ceiling: 20 stake accounts of each coin.
+export const SOLANA_MAX_STAKE_ACCOUNTS = 20;
+export function solanaMaxStakeAccountsScenario(context: DevContext): void {
+  solanaStakerScenario(context);
+  for (let index = 3; index < SOLANA_MAX_STAKE_ACCOUNTS; index += 1) {
+    const validator = SOLANA_VALIDATORS[index]!;
+    putSolanaStakeAccount(context, 'solana', ACCOUNT_0_SOLANA_ADDRESS, stakeAccount(`sol stake account ${index}`, '0.5', 'active', validator), { totalRewards: '0.001' });
+  }
+  for (let index = 1; index < SOLANA_MAX_STAKE_ACCOUNTS; index += 1) {
+    const validator = VELAS_NATIVE_VALIDATORS[index % VELAS_NATIVE_VALIDATORS.length]!;
+    putSolanaStakeAccount(context, 'velas-native', ACCOUNT_0_VELAS_NATIVE_ADDRESS, stakeAccount(`vlx stake account ${index}`, '10', 'active', validator), { totalRewards: '0.1' });
+  }
+}
+
+// Epochs last about two days; the last one paid is the one before the current epoch (612).
+const EPOCH_MS = 2 * 24 * 3_600_000;
+export const LAST_PAID_EPOCH = 611;
+export function rewardsHistory(epochs: number, { lastEpoch = LAST_PAID_EPOCH, paidAt = CATALOGUE_RATE_TIME } = {}): DevSolanaReward[] {
+  return Array.from({ length: epochs }, (_, index) => ({
+    epoch: lastEpoch - index,
+    amount: (0.0002 + (index % 7) * 0.00001).toFixed(6),
+    timestamp: paidAt - index * EPOCH_MS,
+  }));
+}
+
+// The same wallet whose active SOL and VLX stake accounts have earned for 200 epochs.
+export const SOLANA_REWARD_EPOCHS = 200;
+export function solanaLongRewardsScenario(context: DevContext): void {
+  solanaStakerScenario(context);
+  const history = rewardsHistory(SOLANA_REWARD_EPOCHS);
+  const total = history.reduce((sum, reward) => sum + Number(reward.amount), 0).toFixed(6);
+  putSolanaStakeAccount(context, 'solana', ACCOUNT_0_SOLANA_ADDRESS, SOL_STAKE_ACCOUNTS.active, { totalRewards: total, rewards: history });
+  putSolanaStakeAccount(context, 'velas-native', ACCOUNT_0_VELAS_NATIVE_ADDRESS, VLX_STAKE_ACCOUNT, { totalRewards: total, rewards: history });
 }

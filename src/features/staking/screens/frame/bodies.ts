@@ -8,6 +8,12 @@ import { StakingRoseDashboard } from '../rose/StakingRoseDashboard';
 import { StakingRoseTransferAmount } from '../rose/StakingRoseTransferAmount';
 import { StakingRoseValidators } from '../rose/StakingRoseValidators';
 import { StakingRoseWithdrawAmount, StakingRoseWithdrawConfirmation } from '../rose/StakingRoseWithdraw';
+import { StakingSolanaAccountDetailsContent } from '../solana/StakingSolanaAccountDetails';
+import { StakingSolanaAccountsHeader, StakingSolanaAccountsList } from '../solana/StakingSolanaAccounts';
+import { StakingSolanaConfirmation } from '../solana/StakingSolanaConfirmation';
+import { StakingSolanaDashboard } from '../solana/StakingSolanaDashboard';
+import { StakingSolanaTransferAmount } from '../solana/StakingSolanaTransferAmount';
+import { StakingSolanaValidators } from '../solana/StakingSolanaValidators';
 
 // What each chain's body of a frame screen takes. A chain's screens put their bodies into
 // `stakingBodies` below; a cell left null shows nothing until its body is built.
@@ -57,12 +63,12 @@ const none = { solana: null, rose: null, cosmos: null, near: null };
 
 // The chains' bodies, by frame screen and chain.
 export const stakingBodies: StakingBodies = {
-  StakingDashboard: { ...none, rose: StakingRoseDashboard },
-  StakingValidators: { ...none, rose: StakingRoseValidators },
-  StakingTransferAmount: { ...none, rose: StakingRoseTransferAmount },
-  StakingConfirmation: { ...none, rose: StakingRoseConfirmation },
-  StakingAccounts: { ...none, rose: { header: StakingRoseAccountsHeader, list: StakingRoseAccountsList } },
-  StakingAccountDetails: { ...none, rose: StakingRoseAccountDetailsContent },
+  StakingDashboard: { ...none, rose: StakingRoseDashboard, solana: StakingSolanaDashboard },
+  StakingValidators: { ...none, rose: StakingRoseValidators, solana: StakingSolanaValidators },
+  StakingTransferAmount: { ...none, rose: StakingRoseTransferAmount, solana: StakingSolanaTransferAmount },
+  StakingConfirmation: { ...none, rose: StakingRoseConfirmation, solana: StakingSolanaConfirmation },
+  StakingAccounts: { ...none, rose: { header: StakingRoseAccountsHeader, list: StakingRoseAccountsList }, solana: { header: StakingSolanaAccountsHeader, list: StakingSolanaAccountsList } },
+  StakingAccountDetails: { ...none, rose: StakingRoseAccountDetailsContent, solana: StakingSolanaAccountDetailsContent },
   StakingWithdrawAmount: { rose: StakingRoseWithdrawAmount, cosmos: null, near: null },
   StakingWithdrawConfirmation: { rose: StakingRoseWithdrawConfirmation, cosmos: null, near: null },
 };

@@ -1,0 +1,74 @@
+import React, { useCallback, useEffect } from 'react';
+import { ActivityIndicator, FlatList, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { BackButton } from '../../../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { UniversalNavBar, useColors } from '../../../../ui/components';
+import type { SolanaFamilyCoinSlug } from '../../constants';
+import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
+import type { SolanaValidator } from '../../model/types';
+import { StakingValidatorItem } from '../../widgets';
+import { commissionOf, validatorImageOf, validatorNameOf } from './solanaFields';
+
+const fill = { flex: 1 } as const;
+const footer = { paddingVertical: 16 } as const;
+
+const keyOf = (validator: SolanaValidator) => validator.votePubkey;
+
+// The coin's validators, a page at a time: the first on open, the next as the end comes near
+// until the server says the list is complete. A tap stores the validator and opens the amount.
+// Leaving the stake flow (this screen popped) forgets the validator, the pages and the amount.
+export function StakingSolanaValidators({ coinSlug }: { coinSlug: SolanaFamilyCoinSlug }): React.JSX.Element {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { data, isListEnd, isLoading, isLoadingMore } = useAppSelector(selectors.selectStakingSolanaValidators);
+
+  useEffect(() => {
+    dispatch(actions.fetchSolanaValidators({ isFetchMore: false }));
+    return () => {
+      dispatch(actions.leaveSolanaStake());
+    };
+  }, [dispatch, coinSlug]);
+
+  const onEndReached = useCallback(() => {
+    if (isListEnd || isLoading || isLoadingMore) return;
+    dispatch(actions.fetchSolanaValidators({ isFetchMore: true }));
+  }, [dispatch, isListEnd, isLoading, isLoadingMore]);
+
+  const choose = useCallback(
+    (validator: SolanaValidator) => {
+      dispatch(actions.setSolanaValidator({ selectedValidator: validator }));
+      navigation.navigate('StakingTransferAmount', { validatorAddress: null });
+    },
+    [dispatch, navigation],
+  );
+
+  return (
+    <View style={fill}>
+      <UniversalNavBar popup leftComponent={<BackButton />} title={t('Staking.StakingSolanaValidators.title')} />
+      <FlatList
+        style={fill}
+        data={data}
+        keyExtractor={keyOf}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        renderItem={({ item, index }) => (
+          <StakingValidatorItem
+            coinSlug={coinSlug}
+            name={validatorNameOf(item)}
+            imageUrl={validatorImageOf(item)}
+            commission={commissionOf(item)}
+            testID={`validator-${index}`}
+            onPress={() => choose(item)}
+          />
+        )}
+        ListFooterComponent={isLoading || isLoadingMore ? <ActivityIndicator style={footer} color={colors.label.neutralSubtle} /> : undefined}
+      />
+    </View>
+  );
+}

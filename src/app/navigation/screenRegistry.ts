@@ -126,6 +126,7 @@ const lazyCollections = {
     StakingWithdrawAmount: true,
     StakingWithdrawConfirmation: true,
     StakingTransferAmount: true,
+    StakingSolanaAccountRewards: true,
   }),
   walletConnect: lazyScreens(() => import('../../features/walletConnect/screens').then((m): typeof walletConnectScreens => m.walletConnectScreens), {
     WalletConnectDApps: true,

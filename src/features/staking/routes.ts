@@ -1,7 +1,7 @@
 import type { StakeAccountOperationCompletionParams, StakingOperationParams, StakingValidatorParams } from './screens/types';
 
 // The staking routes' parameters, for the app's typed routes (undefined: a route without any).
-// The rewards list and the Cosmos unstaking list belong to their chains' screens.
+// The Cosmos unstaking list belongs to its chain's screens.
 export type StakingParamList = {
   StakingSelectCurrency: undefined;
   StakingCalculator: undefined;
@@ -14,6 +14,7 @@ export type StakingParamList = {
   StakingWithdrawAmount: StakingValidatorParams | undefined;
   StakingWithdrawConfirmation: StakingOperationParams | undefined;
   StakingTransferAmount: StakingValidatorParams | undefined;
+  StakingSolanaAccountRewards: undefined;
 };
 
 export type { StakeAccountOperationCompletionParams, StakingOperationParams, StakingValidatorParams };

@@ -11,11 +11,12 @@ import { StakingTransferAmount } from './StakingTransferAmount';
 import { StakingValidators } from './StakingValidators';
 import { StakingWithdrawAmount } from './StakingWithdrawAmount';
 import { StakingWithdrawConfirmation } from './StakingWithdrawConfirmation';
+import { StakingSolanaAccountRewards } from './solana/StakingSolanaAccountRewards';
 
 export { StakingBodiesContext, stakingBodies, frameScreenNames, type StakingBodies, type FrameScreenName } from './frame/bodies';
 
-// The staking routes' screens, by route name, for the screen registry. The rewards list and the
-// Cosmos unstaking list come with their chains' screens.
+// The staking routes' screens, by route name, for the screen registry. The Cosmos unstaking list
+// comes with its chain's screens.
 export const stakingScreens = {
   StakingSelectCurrency,
   StakingCalculator,
@@ -28,6 +29,7 @@ export const stakingScreens = {
   StakingWithdrawAmount,
   StakingWithdrawConfirmation,
   StakingTransferAmount,
+  StakingSolanaAccountRewards,
 } as const;
 
 registerInfoScreenContent(STAKING_HOW_REWARDS_CALCULATED_THEME, StakingHowRewardsCalculated);

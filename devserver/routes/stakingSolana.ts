@@ -3,6 +3,7 @@ import { base58 } from '@scure/base';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { pathFaults } from './pathFaults';
 import { badRequest, takeCountedFailure, text } from './responses';
 import { STAKING_FAILURES, STAKING_VALIDATOR_PAGE_SIZE } from './staking';
 
@@ -58,6 +59,15 @@ interface StoredStakeAccount {
 }
 
 const BASE58_KEY = /^[1-9A-HJ-NP-Za-km-z]{32,44}$/;
+
+// Fault switches of the reward-history route (see ./pathFaults).
+const rewardsFaults = pathFaults('stakingSolana');
+
+// Holds the next answer of `path` ("staking/solana/stake-accounts/<pubkey>/rewards") back until
+// the returned release is called.
+export function holdNextSolanaRewardsAnswer(context: DevContext, path: string): () => void {
+  return rewardsFaults.holdNext(context, path);
+}
 
 // A valid 32-byte base58 key for a made-up name. The bytes are copied into this realm's
 // Uint8Array: under jsdom a Node Buffer is not one.
@@ -168,10 +178,10 @@ function registerCoinRoutes(context: DevContext, coinSlug: DevSolanaStakingCoin)
     return stored ? { body: { stakeAccount: stored.account } } : notFound();
   });
 
-  context.main.get(`${base}/stake-accounts/{stakePubkey}/rewards`, (req) => {
+  context.main.get(`${base}/stake-accounts/{stakePubkey}/rewards`, async (req) => {
     const checked = keyOf(req);
     if ('refusal' in checked) return guard(context, req) ?? checked.refusal;
-    const refused = refuse(req, `${base}/stake-accounts/${checked.key}/rewards`);
+    const refused = refuse(req, `${base}/stake-accounts/${checked.key}/rewards`) ?? (await rewardsFaults.apply(context, req));
     if (refused) return refused;
     const stored = storedAccount(checked.key);
     return stored ? { body: { rewards: stored.rewards } } : notFound();

@@ -20,7 +20,7 @@ export function ListEmptyComponentLoadingInfo({ content }: { content?: React.Rea
 export function ListEmptyComponentDefault(): React.JSX.Element {
   const { t } = useTranslation();
   return (
-    <View style={empty}>
+    <View style={empty} {...testIDProps('empty-staking-rewards-placeholder')}>
       <EmptyListPlaceholder description={t('Staking.StakingRewards.emptyList.description')} testID="empty-staking-rewards-placeholder" />
     </View>
   );

@@ -16,7 +16,7 @@ const styles = ({ colors }: Theme) => ({
   card: { height: CARD_HEIGHT, justifyContent: 'center' as const, gap: 2, paddingHorizontal: 16, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
   line: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: 12 },
   name: { flexShrink: 1, fontSize: 15, lineHeight: 20, fontWeight: '700' as const, color: colors.label.neutralBaseInverse },
-  amount: { flexShrink: 0, maxWidth: '60%' as const, fontSize: 15, lineHeight: 20, fontWeight: '600' as const, color: colors.label.primaryBase, textAlign: 'right' as const },
+  amount: { fontSize: 15, lineHeight: 20, fontWeight: '600' as const, color: colors.label.primaryBase, textAlign: 'right' as const },
   subtitle: { flexShrink: 1, fontSize: 13, lineHeight: 16, color: colors.label.neutralSubtle },
   right: { textAlign: 'right' as const },
 });

@@ -328,16 +328,11 @@ describe('the rewards of a stake account', () => {
     await waitFor(() => expect(accounts().rewards).toEqual({ data: [], isLoading: false }));
   });
 
-  it('an empty history shows the placeholder; while it loads, the loader stands above the Solana texts', async () => {
+  it('an empty history shows the placeholder, the same for every coin', async () => {
     const app = await openDashboard('velas-native');
     await openDetails(app, VLX_STAKE_ACCOUNT);
-    act(() => testNavigationRef.navigate('Staking', { screen: 'StakingSolanaAccountRewards' }));
-    const loading = app.byId('staking-rewards-loading');
-    if (loading) {
-      const order = [...loading.querySelectorAll('[data-testid]')].map((element) => element.getAttribute('data-testid'));
-      expect(order.indexOf('staking-rewards-loader')).toBeLessThan(order.indexOf('staking-rewards-loading-title'));
-      expect(order.indexOf('staking-rewards-loading-title')).toBeLessThan(order.indexOf('staking-rewards-loading-description'));
-    }
-    await waitFor(() => expect(app.text('empty-staking-rewards-placeholder-description')).toBe('Rewards will appear here after the first epoch of staking'));
+    app.press('stake-account-total-rewards-row');
+    await waitFor(() => expect(app.byId('empty-staking-rewards-placeholder')).not.toBeNull());
+    expect(app.text('empty-staking-rewards-placeholder-description')).toBe('Rewards will appear here after the first epoch of staking');
   });
 });

@@ -4,11 +4,13 @@
 // React Native code, so the measurement runs inside vitest (scripts/bench/staking.probe.ts).
 // Then the Cosmos and NEAR staking signatures once loaded, each against the bare curve signature,
 // and the Cosmos fee options computed again per keystroke, against the chain provider called
-// straight; a keystroke sends no request.
+// straight; a keystroke sends no request. Last, the frame time while scrolling the rewards
+// history of 200 epochs in Chromium, against a bare list of plain rows (./stakingRewardsScroll).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { startVitest } from 'vitest/node';
+import { FRAME_GOAL_MS, measureRewardsScroll } from './stakingRewardsScroll';
 import { median } from './support';
 
 const PROBE = 'scripts/bench/staking.probe.ts';
@@ -56,6 +58,11 @@ try {
     console.error('bench:staking: the Cosmos and NEAR measurement did not run');
     process.exitCode = 1;
   }
+  const scroll = await measureRewardsScroll(5);
+  console.log(
+    `Rewards list of 200 epochs, ${scroll.runs} scrolls top to bottom (${scroll.frames} frames): frame time median ${scroll.median.toFixed(1)} ms (goal within ${FRAME_GOAL_MS} ms${scroll.median <= FRAME_GOAL_MS ? '' : ', MISSED'}; 95th percentile ${scroll.slow.toFixed(1)} ms); a bare list of plain rows (floor): ${scroll.floor.toFixed(1)} ms; ratio ${(scroll.median / scroll.floor).toFixed(2)}×`,
+  );
+  if (scroll.median > FRAME_GOAL_MS) process.exitCode = 1;
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

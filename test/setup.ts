@@ -108,6 +108,7 @@ vi.mock('../src/platform/inAppBrowser', async () => ({ inAppBrowser: (await impo
 vi.mock('../src/platform/linking', async () => ({ ...(await import('../src/platform/linking/types')), linkOpener: (await import('../src/platform/linking/memory')).memoryLinkOpener }));
 vi.mock('../src/platform/alert', async () => ({ systemAlert: (await import('../src/platform/alert/memory')).memoryAlert, alertDialogs: null }));
 vi.mock('../src/platform/fileSystem', async () => ({ fileType: (await import('../src/platform/fileSystem/paths')).fileType, fileSystem: (await import('../src/platform/fileSystem/memory')).memoryFileSystem }));
+vi.mock('../src/platform/fileTransfer', async () => ({ ...(await import('../src/platform/fileTransfer/types')), fileTransfer: (await import('../src/platform/fileTransfer/memory')).memoryFileTransfer }));
 // Large iteration counts (the PIN's stretching) are folded, so tests stay quick; see quickPbkdf2.
 vi.mock('../src/platform/pbkdf2', async () => ({ pbkdf2: (await import('./quickPbkdf2')).quickPbkdf2 }));
 vi.mock('../src/platform/imageResizer', async () => ({ ...(await import('../src/platform/imageResizer/types')), imageResizer: (await import('../src/platform/imageResizer/memory')).memoryImageResizer }));

@@ -12,6 +12,8 @@ import { buildConfig } from '../../platform/buildConfig';
 import type { BuildConfig } from '../../platform/buildConfig';
 import { fileSystem } from '../../platform/fileSystem';
 import type { FileSystem } from '../../platform/fileSystem';
+import { fileTransfer } from '../../platform/fileTransfer';
+import type { FileTransfer } from '../../platform/fileTransfer';
 import { cropImageProportionally } from '../utils/cropImageProportionally';
 import { keychainModel, secretHandles } from '../keychain';
 import type { KeychainActions, SecretHandles } from '../keychain';
@@ -42,6 +44,8 @@ export interface AppDependencies {
   readonly config: BuildConfig;
   readonly analytics: Analytics;
   readonly fileSystem: FileSystem;
+  // Streams a file from an address or to one (chat attachments).
+  readonly fileTransfer: FileTransfer;
   // Reduces a picture to fit its bounds, into a copy (over the image resizer).
   readonly cropImageProportionally: typeof cropImageProportionally;
   // The phone's own locale, which may differ from the app's language.
@@ -67,6 +71,7 @@ export function createAppDependencies(getState: () => RootState, overrides: Part
     config: buildConfig,
     analytics,
     fileSystem,
+    fileTransfer,
     cropImageProportionally,
     deviceLanguage,
     createSocketChannel,

@@ -11,6 +11,7 @@ import { loadScenario, scenarioNames } from './scenarios';
 import { HEADER_ONLY_DIRECTIVES, policyOfPage } from '../scripts/contentSecurityPolicy';
 import { serveLogo } from './routes/logos';
 import { stopRateTicker } from './routes/rates';
+import { clearAttachmentStorage, handleAttachmentStorage } from './routes/attachmentStorage';
 
 export interface DevServerOptions {
   port?: number;
@@ -136,6 +137,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     context.tokens.clear();
     context.requests.length = 0;
     context.faults.clear();
+    clearAttachmentStorage(context);
     loadScenario(scenario, context);
   };
   reset(options.scenario ?? 'empty');
@@ -144,6 +146,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     try {
+      if (await handleAttachmentStorage(context, req, res, url)) return;
       if (method === 'OPTIONS') return send(res, 204, undefined);
       if (url.pathname === '/health') return send(res, 200, { ok: true, scenarios: scenarioNames() });
       const rawBody = await readBody(req);

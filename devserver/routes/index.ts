@@ -31,6 +31,7 @@ import { registerProfileAccountRoutes } from './profileAccount';
 import { registerWalletConnectTxInfoRoutes } from './walletConnectTxInfo';
 import { registerExchangeGatewayRoutes } from './exchangeGateway';
 import { registerCountriesRoutes } from './countries';
+import { registerAttachmentStorageRoutes } from './attachmentStorage';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -66,4 +67,5 @@ export function registerRoutes(context: DevContext): void {
   registerProfileAccountRoutes(context);
   registerExchangeGatewayRoutes(context);
   registerCountriesRoutes(context);
+  registerAttachmentStorageRoutes(context);
 }

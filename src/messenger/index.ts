@@ -3,6 +3,8 @@ import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
 import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
 import { chatsSaga, contactsSaga, uploadChatPublicKeyWhenDue } from './model/sagas';
+import { loadsManager, loadsManagerBuffer } from './loads/loadsManager';
+import { getDownloadMediaItemsForFetchAttachment, getDownloadMediaItemsFromApiAttachments } from './loads/orders';
 import {
   checkChatFullFormatLink,
   delIsDayHeaderMessage,
@@ -25,6 +27,9 @@ export const chatsModel = {
   getInitialState: chats.getInitialState,
   selectors: chatsSelectors,
   saga: chatsSaga,
+  // The one scheduler of attachment transfers (started by `saga`) and its buffer.
+  loadsManager,
+  loadsManagerBuffer,
   // Chat workers that other parts of the app run.
   workers: { uploadChatPublicKeyWhenDue },
   utils: {
@@ -45,6 +50,8 @@ export const chatsModel = {
     cleanChatsCache,
     getVideoCropData,
     shareFileWithOriginName,
+    getDownloadMediaItemsFromApiAttachments,
+    getDownloadMediaItemsForFetchAttachment,
   },
 };
 
@@ -83,3 +90,4 @@ export * from './media';
 export type { ChatsRootState } from './model/chatsSelectors';
 export type * from './model/types';
 export type { ContactEntry, ContactsState } from './model/contactsSlice';
+export type { LoadResult, LoadsManagerParams, UploadLoadResult, UploadMediaItem } from './loads/types';

@@ -1,8 +1,19 @@
-import { call } from 'typed-redux-saga';
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, fork, takeEvery } from 'typed-redux-saga';
 import { appDependencies } from '../../app/store/sagaEffects';
+import { loadsManager } from '../loads/loadsManager';
+import { triggers } from './chatsSlice';
 
-// The chats and contacts workers; they have nothing to watch yet.
-export function* chatsSaga(): Generator<never, void, unknown> {}
+// The rows on screen, sent by the message list: their downloads go first.
+function onSetChatsLoadsManagerPriorityMessageIds({ payload: { priorityMessageIds } }: PayloadAction<{ priorityMessageIds: number[] }>) {
+  loadsManager.setParams({ priorityMessageIds });
+}
+
+// The chats worker: the attachment transfer scheduler, and what it is told.
+export function* chatsSaga(): Generator<unknown, void, unknown> {
+  yield* fork([loadsManager, loadsManager.start]);
+  yield* takeEvery(triggers.setChatsLoadsManagerPriorityMessageIds, onSetChatsLoadsManagerPriorityMessageIds);
+}
 export function* contactsSaga(): Generator<never, void, unknown> {}
 
 type KeyWorkers = [typeof import('../keys/workers'), typeof import('../keys/dependencies')];

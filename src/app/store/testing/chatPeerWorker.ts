@@ -1,11 +1,12 @@
 // The second phone of a two-user test, inside its worker thread (see ./chatPeer.ts): the app's
 // store, keychain, backend layer and socket of its own, signed in as its user, doing what the
 // test's messages ask. Every answer is plain data; no chat key or secret leaves the thread.
+import { createHash } from 'node:crypto';
 import { parentPort, workerData } from 'node:worker_threads';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga } from 'redux-saga';
 import { authTokenController, chatsService, websocketModel } from '../../../backend';
-import { chatKeyRing, chatsModel } from '../../../messenger';
+import { chatKeyRing, chatsDatabase, chatsModel, database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../../../messenger';
 import { acceptAnInvitations, responseBackendInvitations, type InvitationData } from '../../../messenger/keys/chatKeys';
 import { chatKeysDependenciesOf } from '../../../messenger/keys/dependencies';
 import { uploadChatPublicKey } from '../../../messenger/keys/workers';
@@ -29,6 +30,7 @@ const port = parentPort;
 if (!port) throw new Error('The chat peer runs only as a worker thread');
 
 const logs = collectLogs();
+let chatStoreOpened = false;
 
 async function signIn() {
   await asyncSet(KEYCHAIN_KEYS.token, token);
@@ -85,6 +87,39 @@ export const peerCommands = {
   },
   async decrypt(chatId: number, cipherText: string): Promise<string> {
     return cryptoUtils.AES.decrypt(cipherText, chatKeyOf(chatId));
+  },
+  // Downloads the files of a synced message's attachments through the app's loads manager, as a
+  // tap on each would; gives the SHA-256 of each clear file, and the paths the state and the
+  // chat store hold (the store opened and the message written into it first).
+  async downloadMessageAttachments(chatId: number, messageId: number) {
+    if (!chatStoreOpened) {
+      database.setMigration(updateDatabaseMigrations);
+      database.setInitialSqlCommands(getDatabaseInitialSqlCommands());
+      await database.open();
+      chatStoreOpened = true;
+    }
+    const message = chatsHeld()
+      .find((chat) => chat.chatId === chatId)
+      ?.messages.find((held) => held.messageId === messageId);
+    if (!message) throw new Error(`The peer holds no message ${messageId} of chat ${chatId}`);
+    await chatsDatabase.updateChatMessages(chatId, [message]);
+    const secretChatKey = chatKeyOf(chatId);
+    const orders = message.attachments.flatMap((attachment, attachmentIndex) =>
+      chatsModel.utils.getDownloadMediaItemsForFetchAttachment({ chatId, messageId, attachmentIndex, attachment, secretChatKey }),
+    );
+    chatsModel.loadsManager.addDownloads(orders);
+    const held = () => store.getState().chats.attachmentsByMessageId[chatId]?.[messageId] ?? [];
+    for (let waited = 0; !held().every((attachment) => attachment.originPath && attachment.smallPath); waited += 50) {
+      if (waited > 20_000) throw new Error('The peer’s downloads did not end');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    const digest = (path: string) => createHash('sha256').update(Buffer.from(memoryFileSystem.files.get(path) ?? '', 'base64')).digest('hex');
+    const stored = await chatsDatabase.fetchMessageById(messageId);
+    return {
+      files: held().map((attachment) => ({ origin: digest(attachment.originPath as string), small: digest(attachment.smallPath as string) })),
+      state: held().map(({ originPath, smallPath, isDownloading }) => ({ originPath, smallPath, isDownloading })),
+      database: (JSON.parse(stored?.attachments ?? '[]') as { originPath?: string; smallPath?: string }[]).map(({ originPath, smallPath }) => ({ originPath, smallPath })),
+    };
   },
   async connectSocket(): Promise<boolean> {
     await runWorker(websocketModel.actions.initWebsocket);

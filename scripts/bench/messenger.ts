@@ -230,3 +230,10 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   const { benchChatMedia } = await import('./messenger/media');
   await benchChatMedia();
 }
+
+// Chat attachment transfers in Chromium: a thumbnail beside a 100 MB download, and the heap of
+// that download (scripts/bench/messenger/transfers.ts).
+{
+  const { benchChatTransfers } = await import('./messenger/transfers');
+  await benchChatTransfers();
+}

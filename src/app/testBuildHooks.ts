@@ -1,6 +1,7 @@
 import { runSaga } from 'redux-saga';
-import { database, getPathForUploadAttachment, getThumbnailsFromVideo, processingAttachment, processingThumbnail, shareFileWithOriginName, type ProcessingAttachmentParams } from '../messenger';
+import { chatMediaDependencies, database, getPathForUploadAttachment, LoadsManager, getThumbnailsFromVideo, processingAttachment, processingThumbnail, shareFileWithOriginName, type ProcessingAttachmentParams } from '../messenger';
 import { browserFileSystem } from '../platform/fileSystem/index.web';
+import { fileTransfer } from '../platform/fileTransfer';
 import { imageResizer } from '../platform/imageResizer';
 import { videoTool } from '../platform/videoTool';
 import { asyncGet, asyncSet, removeEntry } from './keychain';
@@ -29,6 +30,12 @@ export interface TestBuildHooks {
     cryptoUtils: typeof cryptoUtils;
     shareFileWithOriginName: typeof shareFileWithOriginName;
   };
+  // Attachment transfers: the adapter, and a scheduler of its own over the page's files that
+  // records the chats actions it dispatches (with `performance.now()`), writing no chat store.
+  loads: {
+    fileTransfer: typeof fileTransfer;
+    startLoadsManager: () => { manager: LoadsManager; dispatched: { type: string; payload: unknown; at: number }[]; stop: () => void };
+  };
 }
 
 declare global {
@@ -55,4 +62,34 @@ const media: TestBuildHooks['media'] = {
   shareFileWithOriginName,
 };
 
-window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database }, media };
+const loads: TestBuildHooks['loads'] = {
+  fileTransfer,
+  startLoadsManager() {
+    const manager = new LoadsManager();
+    const dispatched: { type: string; payload: unknown; at: number }[] = [];
+    const clock = { now: () => Date.now() };
+    const dependencies = {
+      fileSystem: browserFileSystem,
+      fileTransfer,
+      aes: cryptoUtils.AES,
+      chatsService: { getUploadUrlsByChatAttachments: () => Promise.reject(new Error('No chat service in the test hooks')) },
+      chatsDatabase: { updatePathsByAttachment: async () => {} },
+      media: { ...chatMediaDependencies, fileSystem: browserFileSystem },
+      clock,
+    };
+    const task = runSaga(
+      {
+        dispatch: (action: { type: string; payload?: unknown }) => void dispatched.push({ type: action.type, payload: action.payload, at: performance.now() }),
+        getState: () => ({}),
+        context: { dependencies: { clock } },
+        onError: () => {},
+      },
+      function* scheduler() {
+        yield* manager.start(dependencies);
+      },
+    );
+    return { manager, dispatched, stop: () => task.cancel() };
+  },
+};
+
+window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database }, media, loads };

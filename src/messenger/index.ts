@@ -91,3 +91,5 @@ export type { ChatsRootState } from './model/chatsSelectors';
 export type * from './model/types';
 export type { ContactEntry, ContactsState } from './model/contactsSlice';
 export type { LoadResult, LoadsManagerParams, UploadLoadResult, UploadMediaItem } from './loads/types';
+export { LoadsManager } from './loads/loadsManager';
+export type { LoadsDependencies } from './loads/dependencies';

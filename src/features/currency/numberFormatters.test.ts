@@ -5,6 +5,7 @@ import {
   displayAmountWithDecimals,
   displayFixed,
   displayMaskedAddress,
+  formatAmountWithDecimals,
   formatAmountWithFractionSuffix,
   formatInput,
   toFixedText,
@@ -56,6 +57,21 @@ describe('fixed-point texts', () => {
 
   it('displayAmountWithDecimals gives exactly that many decimals', () => {
     expect([displayAmountWithDecimals(5, 2), displayAmountWithDecimals('4.567', 2), displayAmountWithDecimals('1234.5', 2)]).toEqual(['5.00', '4.56', '1,234.50']);
+  });
+});
+
+describe('formatAmountWithDecimals', () => {
+  it.each([
+    ['cuts beyond the digits, towards zero', '1.239', 2, '1.23'],
+    ['keeps fewer digits as they are', 0.5, 2, '0.5'],
+    ['drops trailing zeros', '2.500', 2, '2.5'],
+    ['keeps the sign', -3, 2, '-3'],
+    ['plain text for an exponent', '1e-7', 9, '0.0000001'],
+    ['a tiny negative is 0, not -0', '-0.001', 2, '0'],
+    ['unreadable is empty, not 0', 'abc', 2, ''],
+    ['a grouped text is not a number', '1,5', 2, ''],
+  ])('%s', (_reason, value, decimals, text) => {
+    expect(formatAmountWithDecimals(value, decimals)).toBe(text);
   });
 });
 

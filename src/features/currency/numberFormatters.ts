@@ -217,8 +217,17 @@ export function displayMaskedAddress(address: string, { firstLetters = 4, lastLe
   return `${address.slice(0, firstLetters)}...${address.slice(address.length - lastLetters)}`;
 }
 
+// Plain text of a value with at most `decimals` fraction digits, cut towards zero and without
+// trailing zeros ("1.234" with 2 gives "1.23", 0.5 gives "0.5"); "" when the value is not a
+// number, so a caller can tell an unreadable entry from zero.
+export function formatAmountWithDecimals(value: AmountInput, decimals: number): string {
+  const decimal = toDecimal(value);
+  return decimal.isNaN() ? '' : toPlainCut(decimal, digitsCount(decimals));
+}
+
 export const numberFormatters = {
   displayAmount,
+  formatAmountWithDecimals,
   displayMaskedAddress,
   displayFixed,
   displayAmountWithDecimals,

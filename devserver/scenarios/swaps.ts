@@ -193,6 +193,11 @@ export const SWAP_CALCULATOR_SCENARIO = 'swap calculator';
 export const SWAP_CALCULATOR_OFFERING_NO_USER_COIN_SCENARIO = 'swap calculator offering none of the enabled coins';
 export const SWAP_CALCULATOR_OFFERING_NOTHING_SCENARIO = 'swap calculator offering nothing';
 export const SWAP_HISTORY_SCENARIO = 'swap history of 300 orders';
+// One pair (bitcoin to ethereum) that several providers quote, in this order, each with its
+// own options on the providers screen: a rate type, slippage with partial fill, slippage alone,
+// none.
+export const SWAP_PROVIDERS_SCENARIO = 'swap pair quoted by several providers';
+export const SWAP_PROVIDERS_OF_THE_PAIR = ['changelly', 'oneinch', 'nearintents', 'ynot'] as const;
 export const SWAP_HISTORY_ORDER_COUNT = 300;
 
 // The history's orders, newest first: "history-0001" is the newest.
@@ -233,6 +238,10 @@ const CALCULATOR_SCENARIOS: Record<string, (context: DevContext) => void> = {
   },
   [SWAP_CALCULATOR_OFFERING_NOTHING_SCENARIO]: swapProvidersScenario,
   [SWAP_HISTORY_SCENARIO]: swapHistoryScenario,
+  [SWAP_PROVIDERS_SCENARIO]: (context) => {
+    swapProvidersScenario(context);
+    putGatewayPair(context, { ...SWAP_CALCULATOR_PAIRS[1]!, providerSlugs: [...SWAP_PROVIDERS_OF_THE_PAIR] });
+  },
 };
 
 // "swap order with <slug>": the demo world with that one provider, whose pair and quote are

@@ -10,6 +10,7 @@ import type { SecurityAlertsParamList } from '../../features/securityAlerts/rout
 import type { CommunityParamList } from '../../community/routes';
 import type { StakingParamList } from '../../features/staking/routes';
 import type { WalletConnectParamList } from '../../features/walletConnect/routes';
+import type { CryptoExchangeParamList } from '../../features/cryptoExchange/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -38,7 +39,8 @@ type FeatureParamLists = ShellParamList &
   SecurityAlertsParamList &
   CommunityParamList &
   StakingParamList &
-  WalletConnectParamList;
+  WalletConnectParamList &
+  CryptoExchangeParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

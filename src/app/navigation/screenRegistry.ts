@@ -12,6 +12,7 @@ import type { securityAlertsScreens } from '../../features/securityAlerts/screen
 import type { communityScreens } from '../../community/screens';
 import type { stakingScreens } from '../../features/staking/screens';
 import type { walletConnectScreens } from '../../features/walletConnect/screens';
+import type { cryptoExchangeScreens } from '../../features/cryptoExchange/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -134,6 +135,11 @@ const lazyCollections = {
     WalletConnectSessionDetails: true,
     WalletConnectSessionNetwork: true,
   }),
+  cryptoExchange: lazyScreens(() => import('../../features/cryptoExchange/screens').then((m): typeof cryptoExchangeScreens => m.cryptoExchangeScreens), {
+    CryptoExchangeProviders: true,
+    CryptoExchangeOrders: true,
+    CryptoExchangeOrderDetails: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -162,6 +168,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.community.screens,
   ...lazyCollections.staking.screens,
   ...lazyCollections.walletConnect.screens,
+  ...lazyCollections.cryptoExchange.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

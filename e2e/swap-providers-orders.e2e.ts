@@ -55,7 +55,7 @@ async function openProviders(page: Page): Promise<void> {
     if (last && providers === 0) await hook(page, 'dispatch', { type: 'cryptoExchange/setCryptoExchangeFromAmount', payload: '0.01' });
     return providers;
   };
-  await expect.poll(quoted, { timeout: 15_000, intervals: [1000] }).toBe(SWAP_PROVIDERS_OF_THE_PAIR.length);
+  await expect.poll(quoted, { timeout: 15_000, interval: 1000 }).toBe(SWAP_PROVIDERS_OF_THE_PAIR.length);
   await hook(page, 'navigate', 'CryptoExchange', { screen: 'CryptoExchangeProviders' });
   await waitForRoute(page, 'CryptoExchangeProviders');
   await page.waitForSelector(visible('provider-changelly'));
@@ -196,4 +196,20 @@ it.each(['light', 'dark'] as const)('order details: the on-hold banner, the in-p
   await hook(page, 'navigate', 'CryptoExchangeOrderDetails', { orderId: 'missing' });
   expect(await answerAlert(page)).toBe('Order missing not found');
   await expect.poll(() => focusedRouteName(page)).not.toBe('CryptoExchangeOrderDetails');
+});
+
+const GALLERY_SAMPLES = ['swap-settings-line', 'swap-provider-rows', 'swap-order-banners'];
+
+it.each(['light', 'dark'] as const)('the gallery shows the swap settings line, provider rows, option blocks and banners in the %s scheme', async (scheme) => {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  for (const sample of GALLERY_SAMPLES) {
+    const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
+    await expect(block.count(), sample).resolves.toBe(1);
+    await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    const tooWide = await block.evaluate((element) =>
+      [...element.querySelectorAll('[data-testid]')].filter((child) => child.getBoundingClientRect().right > window.innerWidth + 0.5 && child.checkVisibility()).map((child) => child.getAttribute('data-testid')),
+    );
+    expect(tooWide, sample).toEqual([]);
+    await suite.screenshot(page, `gallery-${scheme}-${sample}`);
+  }
 });

@@ -52,3 +52,4 @@ import '../../features/settings/widgets/gallery';
 import '../../features/staking/widgets/gallery';
 import '../../features/walletConnect/widgets/gallery';
 import '../../features/profile/components/gallery';
+import '../../features/cryptoExchange/widgets/gallery';

@@ -26,6 +26,7 @@ const factory = ({ colors }: Theme) => ({
   centre: { flex: 1, gap: 4 },
   topRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4 },
   title: { fontSize: 16, fontWeight: '600' as const, flexShrink: 1, color: colors.label.neutralBaseInverse },
+  type: { flexShrink: 0 },
   subtitle: { fontSize: 14, fontWeight: '400' as const, color: colors.label.neutralSubtle },
   amounts: { alignItems: 'flex-end' as const, gap: 4, flexShrink: 1 },
   amount: { fontSize: 16, fontWeight: '600' as const, color: colors.label.neutralBaseInverse },
@@ -68,7 +69,11 @@ export function CryptoExchangeProviderSettingsItem({ isSelected, provider, onPre
           <Text style={styles.title} numberOfLines={1} {...testIDProps(`provider-${slug}-name`)}>
             {name}
           </Text>
-          {type ? <Label text={type} theme="neutral" size="small" shape="square" testID={`provider-${slug}-type`} /> : null}
+          {type ? (
+            <View style={styles.type}>
+              <Label text={type} theme="neutral" size="small" shape="square" testID={`provider-${slug}-type`} />
+            </View>
+          ) : null}
         </View>
         {rate && fromCoinSlug && toCoinSlug ? (
           <Text style={styles.subtitle} numberOfLines={1} {...testIDProps(`provider-${slug}-rate`)}>

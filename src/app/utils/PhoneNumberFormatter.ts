@@ -30,12 +30,10 @@ function formatPhoneNumberWithoutPrefix(phoneNumber: string, country: CountryCod
   return { phoneNumber: nationalPart(parsed), isValid: parsed.isValid() };
 }
 
-// Formats a national number of `country` as it is typed.
-class AsYouType extends LibAsYouType {
-  constructor(country: CountryCode) {
-    super(country);
-  }
-}
+// Formats a national number of `country` as it is typed. (An alias, not a subclass: a class
+// that extends another is code the bundler must run, so it kept the number tables in the
+// start-up files of every page that merely imports this module's neighbours.)
+const AsYouType: new (country: CountryCode) => LibAsYouType = LibAsYouType;
 
 // The display form of a stored number (the digits of the international number): "+", the
 // calling code, then the national number without its trunk prefix ("+49 1512 3456789"). Digits

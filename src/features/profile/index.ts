@@ -24,7 +24,5 @@ export const profileModel = {
   },
 };
 export { usernameMinLength, usernameMaxLength, profileBioMaxLength, confirmationCodeLength };
-// Not in `profileModel`: the number tables it formats with load only where a number is shown.
-export { contactFormatters } from './model/contactFormatters';
 export type { ProfileState, ProfileStats, MyProfile, UserId, EditableField, SaveMyProfilePayload, NotificationTab } from './model/slice';
 export { MyProfileNavBar, type MyProfileNavBarProps } from './widgets/MyProfileNavBar';

@@ -12,7 +12,8 @@ import { memoryCrashReporter } from '../../../platform/crashReporting/memory';
 import { collectLogs } from '../../../platform/logger';
 import { createBrowserStorage } from '../../../platform/storage/browser';
 import { settingsModel } from '../../settings';
-import { contactFormatters, profileModel } from '..';
+import { profileModel } from '..';
+import { contactFormatters } from './contactFormatters';
 
 const { actions, selectors, utils } = profileModel;
 

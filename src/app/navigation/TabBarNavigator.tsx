@@ -1,20 +1,21 @@
 import React, { useMemo } from 'react';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ColorValue } from 'react-native';
-import { Icon, useColors, useLayoutInsets, type GlyphComponent } from '../../ui/kit';
+import { useColors, useLayoutInsets, type GlyphComponent } from '../../ui/kit';
 import { tabBarStack, type TabRouteName } from './routes/tabBarStack';
 import { screenRegistry, type ScreenComponent } from './screenRegistry';
 import { TabBarIcon, TabBarLabel } from './TabBar';
+import { ChatOutline24, CreditCardOutline24, PeopleOutline24, SquareGridOutline24, Wallet24 } from '../../ui/icons';
 
 const Tab = createBottomTabNavigator();
 
 // The glyph of each tab, by its name in the icon set.
 const tabGlyphs: Readonly<Record<TabRouteName, GlyphComponent>> = {
-  Main: Icon.Wallet24,
-  AiAssistantChat: Icon.ChatOutline24,
-  Dashboard: Icon.SquareGridOutline24,
-  Card: Icon.CreditCardOutline24,
-  Feed: Icon.PeopleOutline24,
+  Main: Wallet24,
+  AiAssistantChat: ChatOutline24,
+  Dashboard: SquareGridOutline24,
+  Card: CreditCardOutline24,
+  Feed: PeopleOutline24,
 };
 
 // Which tabs show a badge.

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { galleryEntry } from '../gallery/themedEntry';
-import { AssetImage, typography, useColors, Icon } from '../kit';
+import { AssetImage, typography, useColors } from '../kit';
 import { DefaultTheme } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
@@ -28,6 +28,7 @@ import { Disclaimer } from './widgets/Disclaimer';
 import { EmptyListPlaceholder } from './widgets/EmptyListPlaceholder';
 import { DynamicImage } from './widgets/DynamicImage';
 import { ListCheckmark } from './widgets/ListCheckmark';
+import { LockOpenOutline24 } from '../icons';
 
 export { galleryEntry };
 
@@ -178,7 +179,7 @@ galleryEntry('components-large-button', 'LargeButton', () => {
           </View>
         </View>
       ))}
-      <LargeButton title="Approve" LeadingIcon={Icon.LockOpenOutline24} onPress={() => {}} testID="gallery-large-icon" />
+      <LargeButton title="Approve" LeadingIcon={LockOpenOutline24} onPress={() => {}} testID="gallery-large-icon" />
       <LargeButton title="Send" isLoading loadingText="Calculating the fee" onPress={() => {}} testID="gallery-large-loading-text" />
       <LargeButton title="Send" isLoading onPress={() => {}} testID="gallery-large-loading" />
       <LargeButton title="Send" disabled onPress={() => {}} testID="gallery-large-disabled" />

@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
 import type { ColorValue } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { Icon, useColors } from '../../../ui/kit';
+import { useColors } from '../../../ui/kit';
 import { NavigationBarButtonTemplate } from './NavigationBarButtonTemplate';
+import { ChevronLeft28, Xmark28 } from '../../../ui/icons';
 
 export interface BarButtonProps {
   // Go back in the screen's navigator before calling `onPress` (default true).
@@ -17,7 +18,7 @@ type VariantProps = Omit<BarButtonProps, 'shouldNavigateBack'> & { variant: Vari
 
 function BarButtonTemplate({ variant, onPress, color }: VariantProps): React.JSX.Element {
   const colors = useColors();
-  const Glyph = variant === 'back' ? Icon.ChevronLeft28 : Icon.Xmark28;
+  const Glyph = variant === 'back' ? ChevronLeft28 : Xmark28;
   return (
     <NavigationBarButtonTemplate
       iconComponent={<Glyph color={color ?? colors.label.neutralBaseInverse} />}

@@ -2,10 +2,11 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import type { StoredUser } from '../../model/types';
 import { Avatar } from '../avatar';
 import { CommunityUserBadge, type CommunityUserBadgeProps } from '../user/CommunityUserBadge';
+import { ArrowsSquarepath20, Lock16 } from '../../../ui/icons';
 
 export const postCreatorAvatarSize = 32;
 
@@ -32,7 +33,7 @@ export function CommunityPostCreationTopRow({ text, isShortPost = false, flags }
     <View style={s.row}>
       {isShortPost ? (
         <View {...testIDProps('creator-repost-glyph')}>
-          <Icon.ArrowsSquarepath20 color={colors.label.neutralDim} />
+          <ArrowsSquarepath20 color={colors.label.neutralDim} />
         </View>
       ) : null}
       <View style={s.nameRow}>
@@ -63,7 +64,7 @@ function BottomRow({ date, isEdited = false, access }: CommunityPostCreationBott
       </Text>
       {access === 'PRIVATE' ? (
         <View {...testIDProps('creator-lock')}>
-          <Icon.Lock16 color={colors.label.neutralSubtle} />
+          <Lock16 color={colors.label.neutralSubtle} />
         </View>
       ) : null}
     </View>
@@ -83,7 +84,7 @@ function BottomRowPlaceholder({ status }: { status: string | null | undefined })
       </Text>
       {restricted ? (
         <View {...testIDProps('creator-lock')}>
-          <Icon.Lock16 color={colors.label.neutralSubtle} />
+          <Lock16 color={colors.label.neutralSubtle} />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Link20, XmarkCircle28 } from '../../../ui/icons';
 
 // The link metadata the backend delivers with a post, or the composer holds.
 export interface UrlMetadata {
@@ -43,7 +44,7 @@ export function CommunityPostFaviconPreview({ favicon }: { favicon?: string | nu
     <View>
       {loaded ? null : (
         <View {...testIDProps('link-favicon-glyph')}>
-          <Icon.Link20 color={colors.label.neutralSubtle} />
+          <Link20 color={colors.label.neutralSubtle} />
         </View>
       )}
       {favicon ? <Image source={{ uri: favicon }} style={[s.favicon, !loaded && s.faviconOver]} onLoad={() => setLoaded(true)} {...testIDProps('link-favicon')} /> : null}
@@ -92,7 +93,7 @@ export function CommunityPostAttachmentWrapper({ children, onPress, testID }: Co
       {children}
       {onPress ? (
         <View style={s.closeHolder} {...testIDProps(`${testID}-close-button-container`)}>
-          <Icon.XmarkCircle28.Button color={colors.label.neutralSubtle} onPress={onPress} testID={`${testID}-close-button`} />
+          <XmarkCircle28.Button color={colors.label.neutralSubtle} onPress={onPress} testID={`${testID}-close-button`} />
         </View>
       ) : null}
     </View>

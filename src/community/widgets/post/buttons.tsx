@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { ButtonSocial, Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { ButtonSocial, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { counterLabel } from './counterLabel';
+import { ArrowsSquarepath20, ChatOutline20, Eye20, ThumbUpOutline20 } from '../../../ui/icons';
 
 // The counter pills and the views figure under a post. They draw what they are given and hand
 // every tap to the caller, which owns the operation and any step shown ahead of it.
@@ -12,15 +13,15 @@ export interface CounterButtonProps {
 }
 
 export function LikeButton({ value, isLiked, onPress }: CounterButtonProps & { isLiked: boolean }): React.JSX.Element {
-  return <ButtonSocial Icon={Icon.ThumbUpOutline20} isActive={isLiked} text={counterLabel(value)} onPress={onPress} testID="like-button" />;
+  return <ButtonSocial Icon={ThumbUpOutline20} isActive={isLiked} text={counterLabel(value)} onPress={onPress} testID="like-button" />;
 }
 
 export function CommentButton({ value, onPress }: CounterButtonProps): React.JSX.Element {
-  return <ButtonSocial Icon={Icon.ChatOutline20} text={counterLabel(value)} onPress={onPress} testID="comment-button" />;
+  return <ButtonSocial Icon={ChatOutline20} text={counterLabel(value)} onPress={onPress} testID="comment-button" />;
 }
 
 export function RepostButton({ value, onPress }: CounterButtonProps): React.JSX.Element {
-  return <ButtonSocial Icon={Icon.ArrowsSquarepath20} text={counterLabel(value)} onPress={onPress} testID="repost-button" />;
+  return <ButtonSocial Icon={ArrowsSquarepath20} text={counterLabel(value)} onPress={onPress} testID="repost-button" />;
 }
 
 const viewsStyles = ({ colors }: Theme) => ({
@@ -35,7 +36,7 @@ export function ViewsCount({ count }: { count: number | string }): React.JSX.Ele
   const colors = useColors();
   return (
     <View style={styles.row}>
-      <Icon.Eye20 color={colors.label.neutralSubtle} />
+      <Eye20 color={colors.label.neutralSubtle} />
       <Text style={styles.count} {...testIDProps('views-count')}>
         {String(count)}
       </Text>

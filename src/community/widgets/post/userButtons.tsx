@@ -3,8 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import { useAppDependencies } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { share } from '../../../platform/share';
-import { Button, Icon, hitSlop, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Button, hitSlop, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
 import { usePostNavigation } from './postNavigation';
+import { Share24 } from '../../../ui/icons';
 
 // The label that sizes the follow button: the longer of the two, the follow label on a tie.
 export function followWidthLabel(following: string, follow: string): string {
@@ -63,5 +64,5 @@ export function ShareComponent({ centered = false }: { centered?: boolean }): Re
   const onPress = () => {
     void share.shareMessage({ title: t('General.inviteContent.subject'), message: t('General.inviteContent.body', { ios: config.appUrlIOS, android: config.appUrlAndroid }) });
   };
-  return <Button size="large" theme="text" LeadingIcon={Icon.Share24} text={t('Contacts.share')} isFixed={!centered} onPress={onPress} testID="invite-to-app-button" />;
+  return <Button size="large" theme="text" LeadingIcon={Share24} text={t('Contacts.share')} isFixed={!centered} onPress={onPress} testID="invite-to-app-button" />;
 }

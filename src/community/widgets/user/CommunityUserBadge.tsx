@@ -1,14 +1,15 @@
 import React from 'react';
 import { View } from 'react-native';
-import { Icon, testIDProps, useColors, type GlyphComponent } from '../../../ui/kit';
+import { testIDProps, useColors, type GlyphComponent } from '../../../ui/kit';
+import { CheckmarkCircle16, CheckmarkCircle20, Megaphone16, Megaphone20 } from '../../../ui/icons';
 
 export type UserBadgeSize = 's16' | 's20';
 export type UserBadgeKind = 'megaphone' | 'checkmarkCircle';
 
 // The badge glyphs by kind and size.
 export const userBadgeIconComponent: Record<UserBadgeKind, Record<UserBadgeSize, GlyphComponent>> = {
-  megaphone: { s16: Icon.Megaphone16, s20: Icon.Megaphone20 },
-  checkmarkCircle: { s16: Icon.CheckmarkCircle16, s20: Icon.CheckmarkCircle20 },
+  megaphone: { s16: Megaphone16, s20: Megaphone20 },
+  checkmarkCircle: { s16: CheckmarkCircle16, s20: CheckmarkCircle20 },
 };
 
 export interface CommunityUserBadgeProps {

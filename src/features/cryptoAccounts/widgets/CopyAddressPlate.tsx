@@ -2,7 +2,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { useCopy } from '../../../ui/components';
-import { Button, fontFamilies, Icon, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Button, fontFamilies, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Copy16 } from '../../../ui/icons';
 
 const plateStyles = ({ colors, typography, spacing }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
@@ -57,7 +58,7 @@ export function CopyAddressPlate({ title, coinSlug, value }: CopyAddressPlatePro
           </View>
         )}
       </View>
-      <Button theme="muted" size="small" LeadingIcon={Icon.Copy16} onPress={copy} testID="copy-button" />
+      <Button theme="muted" size="small" LeadingIcon={Copy16} onPress={copy} testID="copy-button" />
     </View>
   );
 }

@@ -4,9 +4,10 @@ import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
 import { LargeButton, ScanPasteButtons, Scanner, type ReadRecord } from '../../../ui/components';
-import { fixedColors, Icon, Input, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { fixedColors, Input, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
 import { currencyModel, type CurrencyHelper } from '../../currency';
 import { useShowScanFailedAlert } from './useShowScanFailedAlert';
+import { Xmark24 } from '../../../ui/icons';
 
 // The coin's chain provider decides; a coin it does not serve has no valid address.
 export function isValidAddressOf(helper: CurrencyHelper, coinSlug: string, address: string): boolean {
@@ -91,7 +92,7 @@ export function WalletAddressInput({ coinSlug, banner, labelText, buttonText, on
         <View style={styles.scanner}>
           {isScanning ? <Scanner onRead={onRead} /> : null}
           <Pressable style={styles.close} onPress={() => setIsScanning(false)} {...testIDProps(`${testID}-scanner-close`)}>
-            <Icon.Xmark24 color={colors.constant.neutralBaseLight} />
+            <Xmark24 color={colors.constant.neutralBaseLight} />
           </Pressable>
         </View>
       </Modal>

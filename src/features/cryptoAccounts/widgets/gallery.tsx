@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
-import { Banner, Icon, useColors } from '../../../ui/kit';
+import { Banner, useColors } from '../../../ui/kit';
 import { fixtureAddresses, makeAccountsStore, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
 import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { BalanceNavBarTitle, WalletBalanceNavBarTitle } from './BalanceNavBarTitle';
@@ -12,6 +12,7 @@ import { EnabledCurrenciesComponent } from './EnabledCurrenciesComponent';
 import { CryptoAccountActiveItem, CryptoAccountArchivedItem, CryptoAccountWalletItem } from './items';
 import { CryptoAccountCurrentNameRow, CryptoAccountNameRow } from './names';
 import { WalletAddressInput } from './WalletAddressInput';
+import { InfoCircle24 } from '../../../ui/icons';
 
 const store = makeAccountsStore();
 
@@ -94,7 +95,7 @@ galleryEntry('accounts-wallet-address-input', 'WalletAddressInput', () => (
           labelText="Wallet address"
           buttonText="Check address"
           onSubmit={() => undefined}
-          banner={<Banner title="One check" message="The address is checked for risk." imageComponent={<Icon.InfoCircle24 color="#5B4DFF" />} />}
+          banner={<Banner title="One check" message="The address is checked for risk." imageComponent={<InfoCircle24 color="#5B4DFF" />} />}
         />
       </View>
     </WidgetFrame>

@@ -4,11 +4,12 @@ import dayjs from 'dayjs';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
-import { Icon, SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { selectCryptoAccountByAccount } from '../model/selectors';
 import { useOptionalNavigation } from './hooks';
+import { GearShape20 } from '../../../ui/icons';
 
 const itemStyles = ({ colors, typography, spacing }: Theme) => ({
   card: { flexDirection: 'row' as const, alignItems: 'stretch' as const, backgroundColor: colors.fill.neutralSubtle, borderRadius: 10 },
@@ -59,7 +60,7 @@ export function CryptoAccountActiveItem({ account }: { account: number }): React
       </View>
       <View style={styles.separator} />
       <Pressable style={styles.settings} onPress={() => navigation?.navigate('CryptoAccountSettings', { account })} {...testIDProps(`crypto-account-${account}-settings`)}>
-        <Icon.GearShape20 color={colors.label.neutralSubtle} />
+        <GearShape20 color={colors.label.neutralSubtle} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyHelper } from './hooks';
+import { ArrowDownward16, ArrowUp16 } from '../../../ui/icons';
 
 export const iconSize = 42;
 
@@ -31,7 +32,7 @@ function Side({ slug, subtitle, side, testID }: { slug: string; subtitle?: strin
   const styles = useStyleSheet(exchangeStyles);
   const colors = useColors();
   const right = side === 'to';
-  const Glyph = right ? Icon.ArrowDownward16 : Icon.ArrowUp16;
+  const Glyph = right ? ArrowDownward16 : ArrowUp16;
   return (
     <View style={[styles.half, right ? styles.halfRight : null]}>
       <CurrencyImage slug={slug} iconSize={iconSize} />

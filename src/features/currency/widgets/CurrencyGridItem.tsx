@@ -2,10 +2,11 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
 import { useTranslation } from '../../../i18n';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { formatApy } from './ApyLabel';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
+import { ArrowDown16, ArrowUp16 } from '../../../ui/icons';
 
 const gridStyles = ({ colors, typography, spacing }: Theme) => ({
   tile: { minWidth: 104, flexGrow: 1, padding: spacing.space150, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
@@ -42,7 +43,7 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
   const change = percentChange === null || percentChange === undefined ? null : new BigNumber(percentChange);
   const negative = change?.isNegative() ?? false;
   const changeColor = negative ? colors.label.errorBase : colors.label.primaryBase;
-  const Glyph = negative ? Icon.ArrowDown16 : Icon.ArrowUp16;
+  const Glyph = negative ? ArrowDown16 : ArrowUp16;
   return (
     <Pressable style={styles.tile} onPress={onPress} {...testIDProps(`currency-grid-item-${coinSlug}`)}>
       <View style={styles.top}>

@@ -1,11 +1,12 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
-import { Icon, SecuredText, Switch, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { SecuredText, Switch, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { formatApy } from './ApyLabel';
 import { CurrencyImage } from './CurrencyImage';
 import { CurrencyLabel } from './labels';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
+import { ChevronRight20 } from '../../../ui/icons';
 
 // An image of 42 with 12 above and below.
 export const currencyMenuItemHeight = 66;
@@ -60,7 +61,7 @@ function CurrencyRowBase({ slug, withArrowForward = false, RightComponent, TopRo
         </View>
       </View>
       {RightComponent ?? null}
-      {withArrowForward ? <Icon.ChevronRight20 color={colors.gray.gray2} /> : null}
+      {withArrowForward ? <ChevronRight20 color={colors.gray.gray2} /> : null}
     </View>
   );
 }
@@ -83,7 +84,7 @@ export function CurrencyRowWithApy({ slug, apy, ...rest }: CurrencyRowWithApyPro
       <Text style={styles.apy} numberOfLines={1} {...testIDProps(`${slug}-apy`)}>
         {formatApy(apy, t('General.apy'), locale)}
       </Text>
-      <Icon.ChevronRight20 color={colors.gray.gray2} />
+      <ChevronRight20 color={colors.gray.gray2} />
     </View>
   );
   return <CurrencyRowBase slug={slug} RightComponent={right} {...rest} />;

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 import BigNumber from 'bignumber.js';
-import { Icon, SecuredText, ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { SecuredText, ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { CurrencyImage } from './CurrencyImage';
 import { CurrencyPlatformName } from './labels';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
+import { ArrowDown16, ArrowUp16 } from '../../../ui/icons';
 
 export const currencyImageSize = 42;
 
@@ -62,7 +63,7 @@ export function CurrencyWalletItem({ coinSlug, balance, equivalentBalance, prefe
   const colors = useColors();
   const change = shift === undefined ? null : new BigNumber(shift);
   const changeColor = change && change.isNegative() ? colors.label.errorBase : colors.label.primaryBase;
-  const ChangeGlyph = change && change.isNegative() ? Icon.ArrowDown16 : Icon.ArrowUp16;
+  const ChangeGlyph = change && change.isNegative() ? ArrowDown16 : ArrowUp16;
   return (
     // Marked disabled for assistive tools too: the faded item is an inactive one, not text to read.
     <View style={[styles.container, disabled ? styles.disabled : null]} aria-disabled={disabled || undefined}>

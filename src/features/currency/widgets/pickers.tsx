@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Icon, ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyHelper } from './hooks';
+import { ArrowDown16, ArrowDown20 } from '../../../ui/icons';
 
 export const currencyImageSize = 32;
 const SHIMMER_WIDTH = 120;
@@ -40,7 +41,7 @@ export function CurrencyDropDownButton({ slug, onPress, isLoading = false, testI
           <Text style={styles.symbol} numberOfLines={1} {...testIDProps('currency-symbol')}>
             {ready ? helper.getSymbol(slug) : ''}
           </Text>
-          <Icon.ArrowDown20 color={colors.label.neutralDim} />
+          <ArrowDown20 color={colors.label.neutralDim} />
         </View>
       </Pressable>
     </ShimmerPlaceholder>
@@ -63,7 +64,7 @@ export function ActionSheetCurrencyPicker({ coinSlug, onPress }: ActionSheetCurr
         <Text style={styles.sheetTitle} numberOfLines={1} {...testIDProps('button-show-currency-action-sheet-title')}>
           {helper.getSymbol(coinSlug)}
         </Text>
-        <Icon.ArrowDown16 color={colors.label.neutralBaseInverse} />
+        <ArrowDown16 color={colors.label.neutralBaseInverse} />
       </Pressable>
     </View>
   );

@@ -2,9 +2,10 @@ import React from 'react';
 import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Button, Icon } from '../../../ui/components';
+import { Button } from '../../../ui/components';
 import { selectIsSuspiciousTxHidden } from '../model/selectors';
 import { actions } from '../model/slice';
+import { Eye24, EyeStrikethrough24 } from '../../../ui/icons';
 
 // The container may shrink, so the fiat switch beside it keeps its room.
 const container = { flexShrink: 1 };
@@ -20,7 +21,7 @@ export function HideSuspiciousTxButton(): React.JSX.Element {
         size="medium"
         isFixed
         text={isHidden ? t('History.showSuspiciousTransactions') : t('History.hideSuspiciousTransactions')}
-        LeadingIcon={isHidden ? Icon.Eye24 : Icon.EyeStrikethrough24}
+        LeadingIcon={isHidden ? Eye24 : EyeStrikethrough24}
         onPress={() => dispatch(actions.applyTransactionHistoryFilter({ isSuspiciousTxHidden: !isHidden }))}
         testID="suspicious-transaction-button"
       />

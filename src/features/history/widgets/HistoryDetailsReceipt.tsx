@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import { useTranslation } from '../../../i18n';
-import { Icon, Receipt, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { Receipt, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
 import type { KytReport, TransactionCheckParams } from '../../kyt';
 import { KYTTransactionCheckInfoButton } from '../../kyt/widgets';
 import type { HistoryRecord } from '../model/types';
 import { transactionNoteColors } from './notePalette';
 import { useFormatTransactionHistoryData, type FormattedHistoryData } from './useFormatTransactionHistoryData';
 import type { AppStackNavigation } from '../../../app/navigation/types';
+import { NotebookOutline20 } from '../../../ui/icons';
 
 export interface HistoryDetailsReceiptProps {
   coinSlug: string;
@@ -87,7 +88,7 @@ export function HistoryDetailsReceipt({ coinSlug, txId, walletAddress, selectedR
           </Pressable>
         ) : (
           <Pressable style={s.centredRow} onPress={openNote} {...testIDProps('history-details-note-placeholder')}>
-            <Icon.NotebookOutline20 color={colors.label.neutralSubtle} />
+            <NotebookOutline20 color={colors.label.neutralSubtle} />
             <Text style={s.notePlaceholder}>{t('History.details.notePlaceholder')}</Text>
           </Pressable>
         )}

@@ -1,9 +1,10 @@
 import React from 'react';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { Button, Icon } from '../../../ui/components';
+import { Button } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { selectSelectedHistoryFiatSlug } from '../model/selectors';
 import { actions } from '../model/slice';
+import { ArrowsHorizontal24 } from '../../../ui/icons';
 
 // Switches the fiat of the list's equivalents; loads until the worker has chosen one.
 export function HistoryFiatToggler(): React.JSX.Element {
@@ -17,7 +18,7 @@ export function HistoryFiatToggler(): React.JSX.Element {
       size="medium"
       isFixed
       text={symbol}
-      LeadingIcon={Icon.ArrowsHorizontal24}
+      LeadingIcon={ArrowsHorizontal24}
       isLoading={fiatSlug === null}
       onPress={() => dispatch(actions.toggleHistorySelectedFiatSlug())}
       testID="history-fiat-toggler-button"

@@ -1,9 +1,10 @@
 import React from 'react';
 import { NavigationBarButtonTemplate } from '../../../app/navigation';
 import { useNavigation } from '../../../app/navigation/hooks';
-import { Icon, useColors } from '../../../ui/components';
+import { useColors } from '../../../ui/components';
 import { ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME } from './AboutEthereumTransactionAccelerate';
 import type { AppStackNavigation } from '../../../app/navigation/types';
+import { InfoCircleOutline28 } from '../../../ui/icons';
 
 // Opens the page that explains speeding a transaction up.
 export function InfoButton(): React.JSX.Element {
@@ -11,7 +12,7 @@ export function InfoButton(): React.JSX.Element {
   const navigation = useNavigation<AppStackNavigation>();
   return (
     <NavigationBarButtonTemplate
-      iconComponent={<Icon.InfoCircleOutline28 color={colors.label.primaryBase} />}
+      iconComponent={<InfoCircleOutline28 color={colors.label.primaryBase} />}
       onPress={() => navigation.navigate('InfoScreen', { theme: ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME })}
       testID="info-button"
     />

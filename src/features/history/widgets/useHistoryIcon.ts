@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import { TransactionHistory } from '../../../backend';
-import { Icon, useColors, type IconComponent } from '../../../ui/components';
+import { useColors, type IconComponent } from '../../../ui/components';
 import { isKnownPaymentType } from '../model/utils';
+import { PaperPlaneDown20, PaperPlaneUp20, Xmark20 } from '../../../ui/icons';
 
 export interface HistoryIconArgs {
   paymentType?: string | null;
@@ -35,11 +36,11 @@ export function useHistoryIcon({ paymentType, txType, isFailed = false }: Histor
   return useMemo(() => {
     switch (kind) {
       case 'failed':
-        return { kind, Icon: Icon.Xmark20, color: colors.label.errorBase };
+        return { kind, Icon: Xmark20, color: colors.label.errorBase };
       case 'sent':
-        return { kind, Icon: Icon.PaperPlaneUp20, color: colors.label.neutralBaseInverse };
+        return { kind, Icon: PaperPlaneUp20, color: colors.label.neutralBaseInverse };
       case 'received':
-        return { kind, Icon: Icon.PaperPlaneDown20, color: colors.label.primaryBase };
+        return { kind, Icon: PaperPlaneDown20, color: colors.label.primaryBase };
       default:
         return null;
     }

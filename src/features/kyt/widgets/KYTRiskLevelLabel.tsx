@@ -1,8 +1,9 @@
 import React from 'react';
 import { useTranslation, type TranslationKey } from '../../../i18n';
-import { Icon, Label, type LabelProps } from '../../../ui/kit';
+import { Label, type LabelProps } from '../../../ui/kit';
 import { isRiskLevel } from '../model/risk';
 import type { RiskLevel } from '../model/types';
+import { KytCheckOutline20 } from '../../../ui/icons';
 
 const levels: Record<RiskLevel, { theme: LabelProps['theme']; long: TranslationKey; short: TranslationKey }> = {
   low: { theme: 'success', long: 'KYT.lowRisk', short: 'KYT.RiskScoreStatus.low' },
@@ -24,5 +25,5 @@ export interface KYTRiskLevelLabelProps {
 export function KYTRiskLevelLabel({ riskLevel, size, shape, isShortText = false, testID }: KYTRiskLevelLabelProps): React.JSX.Element {
   const { t } = useTranslation();
   const level = isRiskLevel(riskLevel) ? levels[riskLevel] : unknownLevel;
-  return <Label text={t(isShortText ? level.short : level.long)} theme={level.theme} size={size} shape={shape} Icon={Icon.KytCheckOutline20} testID={testID} />;
+  return <Label text={t(isShortText ? level.short : level.long)} theme={level.theme} size={size} shape={shape} Icon={KytCheckOutline20} testID={testID} />;
 }

@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable } from 'react-native';
 import { useTranslation } from '../../../i18n';
-import { Button, Icon } from '../../../ui/kit';
+import { Button } from '../../../ui/kit';
 import { getRiskLevel } from '../model/risk';
 import type { KytReport } from '../model/types';
 import { KYTRiskLevelLabel } from './KYTRiskLevelLabel';
+import { KytCheckOutline20 } from '../../../ui/icons';
 
 export interface KYTTransactionCheckInfoButtonProps {
   report?: KytReport | null;
@@ -16,7 +17,7 @@ export function KYTTransactionCheckInfoButton({ report, onPress }: KYTTransactio
   const { t } = useTranslation();
   const level = getRiskLevel(report);
   if (!level) {
-    return <Button theme="text" size="small" isFixed text={t('KYT.checkTransaction')} LeadingIcon={Icon.KytCheckOutline20} onPress={onPress} testID="kyt-transaction-check-button" />;
+    return <Button theme="text" size="small" isFixed text={t('KYT.checkTransaction')} LeadingIcon={KytCheckOutline20} onPress={onPress} testID="kyt-transaction-check-button" />;
   }
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID="kyt-transaction-risk-label">

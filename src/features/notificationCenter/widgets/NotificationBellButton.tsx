@@ -3,8 +3,9 @@ import { View } from 'react-native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store/hooks';
-import { Icon, NotificationBadge, UniversalNavBar, useColors } from '../../../ui/kit';
+import { NotificationBadge, UniversalNavBar, useColors } from '../../../ui/kit';
 import { selectors } from '../model/selectors';
+import { Bell28 } from '../../../ui/icons';
 
 // The bar's bell: opens the notification center, with the count of what is waiting there.
 export function NotificationBellButton({ badgeCount }: { badgeCount: number }): React.JSX.Element {
@@ -14,7 +15,7 @@ export function NotificationBellButton({ badgeCount }: { badgeCount: number }): 
     <UniversalNavBar.Button
       component={
         <View>
-          <Icon.Bell28 color={colors.label.neutralBaseInverse} />
+          <Bell28 color={colors.label.neutralBaseInverse} />
           {badgeCount > 0 ? <NotificationBadge badgeCount={badgeCount} badgeSize="medium" topOffset={-4} rightOffset={-6} testID="notification-bell-badge-count" /> : null}
         </View>
       }

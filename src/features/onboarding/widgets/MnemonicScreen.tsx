@@ -2,10 +2,11 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Button, gadgetSelect, Icon, LargeButton, testIDProps, useDimensions, useStyleSheet, type Theme } from '../../../ui/components';
+import { Button, gadgetSelect, LargeButton, testIDProps, useDimensions, useStyleSheet, type Theme } from '../../../ui/components';
 import { settingsModel } from '../../settings';
 import { MnemonicConceal } from './MnemonicConceal';
 import { useShowYouSavedMnemonicAlert } from './useShowYouSavedMnemonicAlert';
+import { EyeStrikethrough24 } from '../../../ui/icons';
 
 const COLUMNS = 2;
 
@@ -62,7 +63,7 @@ export function MnemonicScreen({ mnemonic }: { mnemonic: string }): React.JSX.El
           size="small"
           isFixed
           text={t('Authorization.Mnemonic.hide')}
-          LeadingIcon={Icon.EyeStrikethrough24}
+          LeadingIcon={EyeStrikethrough24}
           onPress={() => dispatch(settingsModel.actions.switchIsMnemonicConcealed({ isMnemonicConcealed: true }))}
           testID="mnemonic-hide"
         />

@@ -1,12 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
-import { Icon, useColors } from '../../../ui/kit';
+import { useColors } from '../../../ui/kit';
 import type { KeyImageProps } from './PinKeyboard/types';
 import { PinButton } from './PinKeyboard/PinButton';
 import { PinKeyboard } from './PinKeyboard/PinKeyboard';
 import { PinRow } from './PinRow';
 import { PinWarningModal, type PinWarningModalHandle } from './PinWarningModal';
+import { Fingerprint32 } from '../../../ui/icons';
 
 galleryEntry('pin-row', 'PinRow', () => {
   const [length, setLength] = useState(0);
@@ -25,7 +26,7 @@ galleryEntry('pin-row', 'PinRow', () => {
 // The fingerprint glyph whatever the browser offers, so the sample always shows it.
 function FingerprintImage({ isActive }: KeyImageProps): React.JSX.Element {
   const colors = useColors();
-  return <Icon.Fingerprint32 color={isActive ? colors.constant.neutralBaseLight : colors.label.neutralBaseInverse} />;
+  return <Fingerprint32 color={isActive ? colors.constant.neutralBaseLight : colors.label.neutralBaseInverse} />;
 }
 
 // A static key in the biometry slot: the live key needs the store and a stored PIN.

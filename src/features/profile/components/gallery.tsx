@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { GALLERY_AVATAR_PHOTO } from '../../../community/widgets/avatar/gallery';
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
-import { Button, Icon } from '../../../ui/kit';
+import { Button } from '../../../ui/kit';
 import { MyProfileNavBar } from '../widgets/MyProfileNavBar';
 import { MyProfileHeader } from './headers/MyProfileHeader';
 import { ProfileCommunityPostsPlaceholder } from './headers/ProfileCommunityPostsPlaceholder';
@@ -21,6 +21,7 @@ import { PhoneInputConfirmationStep } from './contactInputs/PhoneInputConfirmati
 import { PhoneInputEnterStep } from './contactInputs/PhoneInputEnterStep';
 import { VerificationCongratulations } from './VerificationCongratulations';
 import { makeProfileSampleStore, makeRecordingStore, SAMPLE_ME, type ProfileSample, type SampleUser } from './sampleStates';
+import { Megaphone20 } from '../../../ui/icons';
 
 const Stack = createNativeStackNavigator();
 
@@ -146,7 +147,7 @@ galleryEntry('profile-headers', 'Profile headers', () => (
         <ProfileHeaderPlaceholder userId="nobody" />
       </View>
       <Caption>No posts</Caption>
-      <ProfileCommunityPostsPlaceholder Icon={Icon.Megaphone20} title="No posts" description="You’ve not posted anything, yet." />
+      <ProfileCommunityPostsPlaceholder Icon={Megaphone20} title="No posts" description="You’ve not posted anything, yet." />
     </View>
   </OverStore>
 ));

@@ -2,10 +2,11 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
 import { currencyModel, numberFormatters } from '../../currency';
 import { STAKING_LOGO_SIZE } from './StakingAccountDetailsItem';
 import { StakingValidatorImage } from './StakingValidatorImage';
+import { ChevronRight20 } from '../../../ui/icons';
 
 const styles = ({ colors }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 12, paddingVertical: 12, paddingHorizontal: 16 },
@@ -78,7 +79,7 @@ export function StakingValidatorItem({ coinSlug, imageUrl, name, commission, isA
           ) : null}
         </View>
       </View>
-      <Icon.ChevronRight20 color={colors.gray.gray2} />
+      <ChevronRight20 color={colors.gray.gray2} />
     </Pressable>
   );
 }

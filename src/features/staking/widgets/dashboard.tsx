@@ -3,13 +3,14 @@ import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Button, Icon, SecuredText, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { Button, SecuredText, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { CurrencyImage } from '../../currency/widgets';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import { selectors } from '../model/selectors';
+import { ChevronRight20 } from '../../../ui/icons';
 
 const styles = ({ colors }: Theme) => ({
   image: { alignItems: 'center' as const, paddingVertical: 12 },
@@ -121,7 +122,7 @@ export function StakingDashboardStakeBalance({ coinSlug, title, subtitle, amount
         ) : null}
       </View>
       <AmountColumn coinSlug={coinSlug} amount={amount} testID={testID} />
-      <Icon.ChevronRight20 color={colors.gray.gray2} />
+      <ChevronRight20 color={colors.gray.gray2} />
     </Pressable>
   );
 }

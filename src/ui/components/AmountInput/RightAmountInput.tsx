@@ -1,10 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Icon } from '../../kit';
+import { Button } from '../../kit';
 import { testIDProps } from '../core/selection';
 import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import { FocusIndicator } from './FocusIndicator';
 import { PressableArea } from './PressableArea';
+import { ArrowsVertical24, ChevronDown20 } from '../../icons';
 
 export interface SeparatorProps {
   onPressSwap?: () => void;
@@ -52,7 +53,7 @@ function Separator({ onPressSwap, onPressMaxButton, maxButtonTitle }: SeparatorP
   const showMax = maxButtonTitle !== null && maxButtonTitle !== undefined && Boolean(onPressMaxButton);
   return (
     <View style={styles.separator} testID="amount-separator">
-      {onPressSwap ? <Button LeadingIcon={Icon.ArrowsVertical24} size="medium" theme="muted" onPress={onPressSwap} testID="swap-button" /> : null}
+      {onPressSwap ? <Button LeadingIcon={ArrowsVertical24} size="medium" theme="muted" onPress={onPressSwap} testID="swap-button" /> : null}
       <View style={styles.line} testID="amount-separator-line" />
       {showMax ? <Button text={maxButtonTitle ?? ''} size="small" theme="text" isFixed onPress={onPressMaxButton} testID="max-button" /> : null}
     </View>
@@ -63,7 +64,7 @@ function Separator({ onPressSwap, onPressMaxButton, maxButtonTitle }: SeparatorP
 function RightAmountInputView({ title, topRightText, onPressTopRight, amount, currencySymbol, isActive = false, isError = false, isLoading = false, onPress, testID = 'right-amount-input' }: RightAmountInputProps): React.JSX.Element {
   const styles = useStyleSheet(rightStyles);
   const colors = useColors();
-  const Chevron = Icon.ChevronDown20;
+  const Chevron = ChevronDown20;
   return (
     <PressableArea style={styles.root} onPress={onPress} testID={testID}>
       <View style={styles.topRow}>

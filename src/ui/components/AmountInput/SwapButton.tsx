@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
 import { animationDriver } from '../../../platform/animationDriver';
-import { Button, Icon } from '../../kit';
+import { Button } from '../../kit';
 import { VibrationFeedback } from '../core/VibrationFeedback';
+import { ArrowsVertical24 } from '../../icons';
 
 export const SWAP_ANIMATION_MS = 150;
 
@@ -44,7 +45,7 @@ export function SwapButton({ isInverted, onPress }: SwapButtonProps): React.JSX.
 
   return (
     <Animated.View style={getAnimatedStyles(rotation)}>
-      <Button LeadingIcon={Icon.ArrowsVertical24} size="medium" theme="text" onPress={press} testID="swap-currencies-button" />
+      <Button LeadingIcon={ArrowsVertical24} size="medium" theme="text" onPress={press} testID="swap-currencies-button" />
     </Animated.View>
   );
 }

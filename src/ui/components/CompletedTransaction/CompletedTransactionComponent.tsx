@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useTranslation } from '../../../i18n';
-import { Banner, Button, GroupWrapper, Icon, Row, useBackHandler } from '../../kit';
+import { Banner, Button, GroupWrapper, Row, useBackHandler } from '../../kit';
 import { testIDProps } from '../core/selection';
 import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import { useLayoutInsets } from '../appLayout';
 import { CompletionAnimation } from './CompletionAnimation';
+import { InfoCircle24 } from '../../icons';
 
 // After the loop has given way to the result clip, the texts wait this long, then unfold.
 export const REVEAL_DELAY_MS = 700;
@@ -101,7 +102,7 @@ export function CompletedTransactionComponent({
   const { opacityContainer } = getAnimationStyles({ animatedOpacity: reveal, containerHeight });
   const showNote = isSuccess && Boolean(noteTitle || noteMessage);
   const showRow = isSuccess && Boolean(onRowButtonPress) && Boolean(rowButtonText);
-  const Info = Icon.InfoCircle24;
+  const Info = InfoCircle24;
 
   return (
     <View style={styles.root} onLayout={(event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height)} testID="completed-transaction">

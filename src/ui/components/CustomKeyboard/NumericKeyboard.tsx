@@ -4,7 +4,7 @@ import { useStyleSheet, type Theme } from '../appTheme';
 import { useLayoutInsets } from '../appLayout';
 import { applyNumericKey, bottomNumericKeyboardButtons, CustomKeyboardButton, defaultNumericKeyboardButtons, type CustomKeyboardKey } from './keys';
 import { NumericButton } from './NumericButton';
-import { Icon } from '../../kit';
+import { BackspaceOutline24 } from '../../icons';
 
 export interface NumericKeyboardProps {
   // The amount text the keys edit.
@@ -47,7 +47,7 @@ export function NumericKeyboard({ value = '', onChange, onKeyPress, bottomCompon
     [onChange, onKeyPress],
   );
 
-  const Backspace = Icon.BackspaceOutline24;
+  const Backspace = BackspaceOutline24;
   const key = (k: CustomKeyboardKey) =>
     k === CustomKeyboardButton.Backspace ? (
       <NumericButton key={k} value={k} onPress={press} disabled={disabled} withoutBackground renderContent={<NumericButton.Icon Icon={Backspace} />} testID="backspace" />

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
-import { Icon, colorsByColorScheme } from '../../kit';
+import { colorsByColorScheme } from '../../kit';
 import { LargeButton, largeButtonColor, type LargeButtonTheme } from './LargeButton';
+import { Checkmark20 } from '../../icons';
 
 const light = colorsByColorScheme.light;
 const css = (color: string) => {
@@ -61,7 +62,7 @@ describe('LargeButton', () => {
   });
 
   it('keeps the title id on the loading text, with the spinner beside it and the glyph before it', () => {
-    const view = render(<LargeButton title="Send" isLoading loadingText="Calculating fee" LeadingIcon={Icon.Checkmark20} onPress={() => {}} testID="submit-button" />);
+    const view = render(<LargeButton title="Send" isLoading loadingText="Calculating fee" LeadingIcon={Checkmark20} onPress={() => {}} testID="submit-button" />);
     expect(view.getByTestId('submit-button-title').textContent).toBe('Calculating fee');
     expect(view.getByTestId('submit-button-loader')).toBeTruthy();
     expect(view.getByTestId('submit-button-face').querySelector('svg')).not.toBeNull();

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-nat
 import { useTranslation } from '../../../i18n';
 import { testIDProps } from '../core/selection';
 import { useColors, useStyleSheet, type Theme } from '../appTheme';
-import { Icon } from '../../kit';
+import { QrCodeScan20 } from '../../icons';
 
 export interface ScanPasteButtonsProps {
   onScanPress?: () => void;
@@ -30,7 +30,7 @@ export function ScanPasteButtons({ onScanPress, onPastePress, testID, containerS
   const { t } = useTranslation();
   const both = Boolean(onScanPress) && Boolean(onPastePress);
   const size = both ? styles.shared : styles.alone;
-  const Scan = Icon.QrCodeScan20;
+  const Scan = QrCodeScan20;
   return (
     <View style={[styles.row, containerStyle]}>
       {onScanPress ? (

@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from '../../../i18n/useTranslation';
-import { Button, Icon, useLayoutInsets } from '../../kit';
+import { Button, useLayoutInsets } from '../../kit';
 import type { OnRead } from './types';
 import { useQrFromImage } from './useQrFromImage';
+import { ImageOutline24 } from '../../icons';
 
 // Reads a QR code from a photo in the gallery and hands a non-empty text to `onRead`, the same
 // handler the live scanner above it gets.
@@ -17,7 +18,7 @@ export function QRFromGalleryButton({ onRead }: { onRead: OnRead }): React.JSX.E
   }, [onRead, readFromImage]);
   return (
     <View style={{ paddingHorizontal: insets.defaultHorizontalOffset }}>
-      <Button size="large" theme="text" LeadingIcon={Icon.ImageOutline24} text={t('General.QRScanner.button')} onPress={() => void press()} testID="gallery-button" />
+      <Button size="large" theme="text" LeadingIcon={ImageOutline24} text={t('General.QRScanner.button')} onPress={() => void press()} testID="gallery-button" />
     </View>
   );
 }

@@ -5,8 +5,9 @@ import { useTranslation } from '../../../i18n/useTranslation';
 import { imagePicker, isPickerCancel, isPickerPermissionDenied } from '../../../platform/imagePicker';
 import { logger } from '../../../platform/logger';
 import { qrDecoder } from '../../../platform/qrDecoder';
-import { Icon, type ActionSheetOption } from '../../kit';
+import { type ActionSheetOption } from '../../kit';
 import type { AppStackNavigation } from '../../../app/navigation/types';
+import { ImageOutline28, Paperclip28 } from '../../icons';
 
 // The longest side a picked photo is scaled to, in pixels.
 export const compressImageMaxHeight = 1024;
@@ -72,7 +73,7 @@ export function useQrFromImage(): (options: { isImageFromFile: boolean }) => Pro
 export function useActionSheetOptions({ onGalleryPress, onFilePress }: { onGalleryPress: () => void; onFilePress: () => void }): ActionSheetOption[] {
   const { t } = useTranslation();
   return [
-    { type: 'icon', text: t('General.attachments.gallery'), Icon: Icon.ImageOutline28, callback: onGalleryPress, testID: 'gallery-option' },
-    { type: 'icon', text: t('General.attachments.file'), Icon: Icon.Paperclip28, callback: onFilePress, testID: 'file-option' },
+    { type: 'icon', text: t('General.attachments.gallery'), Icon: ImageOutline28, callback: onGalleryPress, testID: 'gallery-option' },
+    { type: 'icon', text: t('General.attachments.file'), Icon: Paperclip28, callback: onFilePress, testID: 'file-option' },
   ];
 }

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../kit';
 import { useCopy } from '../hooks/useCopy';
+import { Checkmark16, Copy20 } from '../../icons';
 
 export interface CopyableTextProps {
   text: string;
@@ -20,7 +21,7 @@ export function CopyableText({ text, style, testID }: CopyableTextProps): React.
   const styles = useStyleSheet(factory);
   const colors = useColors();
   const { isCopied, copy } = useCopy(text);
-  const Glyph = isCopied ? Icon.Checkmark16 : Icon.Copy20;
+  const Glyph = isCopied ? Checkmark16 : Copy20;
   return (
     <Pressable style={styles.row} onPress={copy} accessibilityRole="button" {...testIDProps(testID ? `${testID}-copy` : undefined)}>
       <Text style={[styles.text, style]} {...testIDProps(testID)}>

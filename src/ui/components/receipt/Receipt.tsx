@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, ScrollViewWithContentIndication, SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../kit';
+import { ScrollViewWithContentIndication, SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../kit';
 import { CopyableText } from './CopyableText';
+import { ArrowForward28, ChevronRight16 } from '../../icons';
 
 export interface ReceiptProps {
   children?: React.ReactNode;
@@ -57,7 +58,7 @@ function Header({ sourceTitle, sourceImage, destinationTitle, destinationImage }
         </Text>
       </View>
       <View style={styles.headerArrow}>
-        <Icon.ArrowForward28 color={colors.label.primaryBase} />
+        <ArrowForward28 color={colors.label.primaryBase} />
       </View>
       <View style={styles.headerSide}>
         {destinationImage ?? null}
@@ -79,7 +80,7 @@ function Row({ title, value, testID, rowContainerStyle, copyable = false, isSecu
       <Pressable style={styles.navigation} onPress={onValuePress} accessibilityRole="link" {...testIDProps(`${testID}-value`)}>
         <Text style={[styles.value, { color: colors.label.primaryBase }]}>{isSecuredText ? masked : value}</Text>
         <View style={styles.arrow}>
-          <Icon.ChevronRight16 color={colors.label.primaryBase} />
+          <ChevronRight16 color={colors.label.primaryBase} />
         </View>
       </Pressable>
     );

@@ -4,8 +4,9 @@ import { BackButton, CloseButton } from '../../../app/navigation';
 import { share } from '../../../platform/share';
 import { PdfView } from '../../../platform/pdfViewer';
 import { WebView, isAllowedWebAddress } from '../../../platform/webView';
-import { Icon, UniversalNavBar, useColors } from '../../kit';
+import { UniversalNavBar, useColors } from '../../kit';
 import { Screen } from '../Screen/Screen';
+import { Share28 } from '../../icons';
 
 export interface WebViewScreenParams {
   uri: string;
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
 
 function ShareButton({ uri }: { uri: string }): React.JSX.Element {
   const colors = useColors();
-  return <UniversalNavBar.Button component={<Icon.Share28 color={colors.label.primaryBase} />} onPress={() => void share.shareLink(uri)} testID="share-pdf-button" />;
+  return <UniversalNavBar.Button component={<Share28 color={colors.label.primaryBase} />} onPress={() => void share.shareLink(uri)} testID="share-pdf-button" />;
 }
 
 // An outside page or a PDF document under the app's navigation bar. The address comes from

@@ -4,12 +4,12 @@ import { SampleRow } from '../../gallery/parts';
 import * as glyphs from '../../icons/index';
 import {
   AssetImage,
-  Icon,
   LottieAnimations,
   LottieView,
   useColors,
   type AssetImageName,
 } from '../index';
+import { Checkmark20 } from '../../icons';
 
 // The glyphs the kit itself draws; the whole set has its own gallery page.
 const KIT_GLYPHS = [
@@ -27,7 +27,7 @@ entry('kit-icons', 'Glyphs', () => {
             <Glyph color={colors.label.neutralBaseInverse} />
           </View>
         ))}
-        <Icon.Checkmark20.Button color={colors.label.primaryBase} onPress={() => {}} testID="kit-icon-button" />
+        <Checkmark20.Button color={colors.label.primaryBase} onPress={() => {}} testID="kit-icon-button" />
       </SampleRow>
     </View>
   );

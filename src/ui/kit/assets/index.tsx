@@ -3,8 +3,9 @@ import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 're
 import type { ColorScheme } from '../theme/appThemeManager';
 import { imageFiles, type AssetImageName, type ImageFiles } from './images';
 
-export { Icon, BiometryId16, BiometryId20, BiometryId24, BiometryId28, BiometryId32, BiometryId40 } from '../../icons/lookup';
-export type { BiometryIdMap, BiometryType } from '../../icons/lookup';
+export { Icon } from '../../icons/lookup';
+export { BiometryId16, BiometryId20, BiometryId24, BiometryId28, BiometryId32, BiometryId40 } from '../../icons/biometry';
+export type { BiometryIdMap, BiometryType } from '../../icons/biometry';
 export { LottieAnimations, type LottieAnimationName, type LottieAnimationPair } from './lottie';
 export type { AssetImageName } from './images';
 

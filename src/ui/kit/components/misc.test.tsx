@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { Icon, AssetImage, MobileAssetsColorSchemeContext } from '../assets';
+import { AssetImage, MobileAssetsColorSchemeContext } from '../assets';
 import { colorsByColorScheme } from '../theme/palette';
 import { appThemeManager } from '../theme/appThemeManager';
 import { useButtonConfig, AssistChip } from './chips/AssistChip';
@@ -13,6 +13,7 @@ import { Banner } from './banner/Banner';
 import { getGradientColors, usePositionStyle, LinearGradientContainer } from './gradients';
 import { ringGeometry, AnimatedCircularProgress } from './loaders/AnimatedCircularProgress';
 import { ListLoader } from './loaders/ListLoader';
+import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../icons';
 
 const rgb = (hex: string) => {
   const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
@@ -45,7 +46,7 @@ describe('AssistChip', () => {
   });
 
   it('marks a selected chip with the primary border, fill and text', () => {
-    const view = render(<AssistChip size="small" title="1h" isSelected TrailingIcon={Icon.Minus16} LeadingIcon={Icon.Checkmark16} testID="1h-button" />);
+    const view = render(<AssistChip size="small" title="1h" isSelected TrailingIcon={Minus16} LeadingIcon={Checkmark16} testID="1h-button" />);
     const container = view.getByTestId('1h-button-container');
     expect(container.style.borderTopColor || container.style.borderColor).toBe(rgb(light.fill.primaryBase));
     expect(container.style.backgroundColor).toBe(rgb(light.fill.primaryDim));
@@ -70,10 +71,10 @@ describe('Chips', () => {
 
 describe('Checkbox', () => {
   it.each([
-    ['checkmark', 'round', Icon.Checkmark16],
-    ['checkmark', 'square', Icon.Checkmark20],
-    ['minus', 'round', Icon.Minus16],
-    ['minus', 'square', Icon.Minus20],
+    ['checkmark', 'round', Checkmark16],
+    ['checkmark', 'square', Checkmark20],
+    ['minus', 'round', Minus16],
+    ['minus', 'square', Minus20],
   ] as const)('%s in a %s box', (kind, shape, glyph) => {
     expect(checkboxInnerIcon[kind][shape]).toBe(glyph);
   });

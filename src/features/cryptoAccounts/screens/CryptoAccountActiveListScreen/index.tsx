@@ -3,10 +3,11 @@ import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Icon, NavBarButton, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
+import { NavBarButton, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
 import { selectArchivedAccountsCount } from '../../model/selectors';
 import { CryptoAccountActiveList } from './CryptoAccountActiveList';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { Archive28 } from '../../../../ui/icons';
 
 export function CryptoAccountActiveListScreen(): React.JSX.Element {
   const { t } = useTranslation();
@@ -21,7 +22,7 @@ export function CryptoAccountActiveListScreen(): React.JSX.Element {
         title={t('CryptoAccounts.cryptoAccountsTitle')}
         rightComponent={
           archivedAccountsCount !== 0 ? (
-            <NavBarButton component={<Icon.Archive28 color={colors.label.primaryBase} />} onPress={() => navigation.navigate('CryptoAccountArchivedListScreen')} testID="archived-button" />
+            <NavBarButton component={<Archive28 color={colors.label.primaryBase} />} onPress={() => navigation.navigate('CryptoAccountArchivedListScreen')} testID="archived-button" />
           ) : undefined
         }
       />

@@ -4,11 +4,12 @@ import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { GroupWrapper, Icon, NavBarButton, RowMenu, Screen, UniversalNavBar, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { GroupWrapper, NavBarButton, RowMenu, Screen, UniversalNavBar, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel, CurrencyImage } from '../../../currency';
 import { selectEnabledBlockchainsByAccount } from '../../model/selectors';
 import { CRYPTO_ACCOUNT_BLOCKCHAINS_INFO_THEME } from '../CryptoAccountBlockchainsInfo/themes';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { InfoCircleOutline28 } from '../../../../ui/icons';
 
 const styles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingVertical: spacing.space200 },
@@ -52,7 +53,7 @@ export function CryptoAccountBlockchains({ route }: Props): React.JSX.Element {
         title={t('CryptoAccounts.selectBlockchain')}
         rightComponent={
           <NavBarButton
-            component={<Icon.InfoCircleOutline28 color={colors.label.primaryBase} />}
+            component={<InfoCircleOutline28 color={colors.label.primaryBase} />}
             onPress={() => navigation.navigate('InfoScreen', { theme: CRYPTO_ACCOUNT_BLOCKCHAINS_INFO_THEME })}
             testID="select-blockchain-info"
           />

@@ -4,11 +4,12 @@ import { appWallet } from '../../../../chains';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { Button, fontFamilies, Icon, testIDProps, useCopy, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, fontFamilies, testIDProps, useCopy, useStyleSheet, type Theme } from '../../../../ui/components';
 import { CurrencyImage } from '../../../currency';
 import { generateWalletAddressByAccounts } from '../../model/operations';
 import { selectWalletAddressesByAccount, selectWalletTypeByCoinSlug } from '../../model/selectors';
 import { splitForMiddleCut } from '../../widgets/CopyAddressPlate';
+import { Copy16 } from '../../../../ui/icons';
 
 const log = logger.scoped('cryptoAccounts');
 
@@ -52,7 +53,7 @@ function DetailRow({ coinSlug, value, caption, testID }: DetailRowProps): React.
           {isCopied ? t('General.copied') : caption}
         </Text>
       </View>
-      <Button theme="muted" size="small" LeadingIcon={Icon.Copy16} onPress={copy} disabled={value === ''} testID={`${testID}-copy`} />
+      <Button theme="muted" size="small" LeadingIcon={Copy16} onPress={copy} disabled={value === ''} testID={`${testID}-copy`} />
     </View>
   );
 }

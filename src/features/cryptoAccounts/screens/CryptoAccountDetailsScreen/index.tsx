@@ -4,12 +4,13 @@ import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { GroupWrapper, Icon, NavBarButton, RowMenu, Screen, UniversalNavBar, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { GroupWrapper, NavBarButton, RowMenu, Screen, UniversalNavBar, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { CRYPTO_ACCOUNT_ADVANCED_OPTIONS_INFO_THEME } from '../CryptoAccountBlockchainsInfo/themes';
 import type { PrivateKeyParams } from '../types';
 import { CryptoAccountDetails } from './CryptoAccountDetails';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { InfoCircleOutline28 } from '../../../../ui/icons';
 
 const styles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingVertical: spacing.space200, gap: spacing.space300 },
@@ -34,7 +35,7 @@ export function CryptoAccountDetailsScreen({ route }: Props): React.JSX.Element 
         title={name}
         rightComponent={
           <NavBarButton
-            component={<Icon.InfoCircleOutline28 color={colors.label.primaryBase} />}
+            component={<InfoCircleOutline28 color={colors.label.primaryBase} />}
             onPress={() => navigation.navigate('InfoScreen', { theme: CRYPTO_ACCOUNT_ADVANCED_OPTIONS_INFO_THEME })}
             testID="advanced-options-info"
           />

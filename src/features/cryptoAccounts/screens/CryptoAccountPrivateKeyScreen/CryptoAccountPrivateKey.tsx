@@ -3,11 +3,12 @@ import { Text, View } from 'react-native';
 import { useAppDispatch, type AppThunk } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { Icon, useStyleSheet, type Theme } from '../../../../ui/components';
+import { useStyleSheet, type Theme } from '../../../../ui/components';
 import { generateWalletAddressByAccounts } from '../../model/operations';
 import { generatePrivateKey } from '../../model/privateKey';
 import { selectCurrentAccount, selectWalletAddressesByAccount } from '../../model/selectors';
 import type { PrivateKeyParams } from '../types';
+import { Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 
 const log = logger.scoped('cryptoAccounts/privateKey');
 
@@ -82,7 +83,7 @@ export function CryptoAccountPrivateKey({ account, coinSlug }: PrivateKeyParams)
       </View>
     );
   }
-  const Toggle = isShown ? Icon.EyeStrikethrough24 : Icon.Eye24;
+  const Toggle = isShown ? EyeStrikethrough24 : Eye24;
   return (
     <View style={s.card} testID="crypto-account-private-key">
       {/* The key is drawn only while shown, so a hidden key is in no view at all. */}

@@ -1,9 +1,10 @@
 import React from 'react';
 import { CloseButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
-import { Banner, Icon, Screen, ScrollViewWithContentIndication, UniversalNavBar, useColors, useScreenshotProtection, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Banner, Screen, ScrollViewWithContentIndication, UniversalNavBar, useColors, useScreenshotProtection, useStyleSheet, type Theme } from '../../../../ui/components';
 import type { PrivateKeyParams } from '../types';
 import { CryptoAccountPrivateKey } from './CryptoAccountPrivateKey';
+import { WarningSign32 } from '../../../../ui/icons';
 
 const styles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingBottom: 16, gap: spacing.space200 },
@@ -24,7 +25,7 @@ export function CryptoAccountPrivateKeyScreen({ route }: Props): React.JSX.Eleme
       <UniversalNavBar popup title={t('CryptoAccounts.privateKey')} rightComponent={<CloseButton />} />
       <ScrollViewWithContentIndication contentContainerStyle={s.content}>
         <Banner
-          imageComponent={<Icon.WarningSign32 color={colors.label.cautionBase} />}
+          imageComponent={<WarningSign32 color={colors.label.cautionBase} />}
           title={t('CryptoAccounts.privateKeyBanner')}
           backgroundColor={colors.fill.cautionDim}
           testID="crypto-account-private-key-banner"

@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '../../../../app/navigation/hooks';
-import { Button, Icon } from '../../../../ui/kit';
+import { Button } from '../../../../ui/kit';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { Plus24 } from '../../../../ui/icons';
 
 const row = { flexDirection: 'row' as const, alignItems: 'center' as const };
 
@@ -11,5 +12,5 @@ const row = { flexDirection: 'row' as const, alignItems: 'center' as const };
 export function MainSegmentedControlButtons({ hideCurrencyMenuButton }: { hideCurrencyMenuButton: boolean }): React.JSX.Element {
   const navigation = useNavigation<AppStackNavigation>();
   const onPress = useCallback(() => navigation.navigate('CurrencyMenu', { disabledCurrencies: null }), [navigation]);
-  return <View style={row}>{hideCurrencyMenuButton ? null : <Button size="medium" theme="muted" LeadingIcon={Icon.Plus24} onPress={onPress} testID="add-currency-button" />}</View>;
+  return <View style={row}>{hideCurrencyMenuButton ? null : <Button size="medium" theme="muted" LeadingIcon={Plus24} onPress={onPress} testID="add-currency-button" />}</View>;
 }

@@ -3,12 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { gadgetSelect } from '../../../../ui/components';
-import { Icon, RollingNumber, SecuredText, SECURED_TEXT_MASK, ShimmerPlaceholder, testIDProps, UniversalNavBar, useColors, useStyleSheet, type RollingNumberFont, type Theme } from '../../../../ui/kit';
+import { RollingNumber, SecuredText, SECURED_TEXT_MASK, ShimmerPlaceholder, testIDProps, UniversalNavBar, useColors, useStyleSheet, type RollingNumberFont, type Theme } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { settingsModel } from '../../../settings';
 import { selectCurrentCryptoAccount, selectCurrentCryptoAccountName, selectTotalBalance } from '../../model/selectors';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { ChevronDown16, Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 
 const FONT: RollingNumberFont = gadgetSelect<RollingNumberFont>({ fontSize: 34, fontWeight: '700' }, { fontSize: 48, fontWeight: '700' });
 
@@ -39,7 +40,7 @@ export function TotalBalanceIndicator(): React.JSX.Element {
   const text = formatters.displaySignWithAmount(fiatSlug)(total);
   const openAccounts = useCallback(() => navigation.navigate('CryptoAccountActiveListScreen'), [navigation]);
   const switchHidden = useCallback(() => dispatch(settingsModel.actions.switchIsBalanceHidden({ isBalanceHidden: !isBalanceHidden })), [dispatch, isBalanceHidden]);
-  const Eye = isBalanceHidden ? Icon.EyeStrikethrough24 : Icon.Eye24;
+  const Eye = isBalanceHidden ? EyeStrikethrough24 : Eye24;
 
   return (
     <View style={s.container} {...testIDProps('total-balance-indicator')}>
@@ -49,7 +50,7 @@ export function TotalBalanceIndicator(): React.JSX.Element {
             {name}
           </Text>
         </ShimmerPlaceholder>
-        <Icon.ChevronDown16 color={colors.label.neutralSubtle} />
+        <ChevronDown16 color={colors.label.neutralSubtle} />
       </Pressable>
       <View style={s.total}>
         {/* Read as one text: the rolling digits are drawing only. */}

@@ -4,13 +4,14 @@ import BigNumber from 'bignumber.js';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation, type KeysUnder } from '../../../../i18n';
-import { AreaChartSmall, Icon, ShimmerPlaceholder, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AreaChartSmall, ShimmerPlaceholder, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel, numberFormatters } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { Overview, type OverviewItem } from './Overview';
 import { useSummaryCoinInfo } from './useSummaryCoinInfo';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { ChevronRight20 } from '../../../../ui/icons';
 
 const CHART_HEIGHT = 96;
 const NO_VALUE = '—';
@@ -133,7 +134,7 @@ export function CurrencyOverview({ coinSlug }: { coinSlug: string }): React.JSX.
           <Text style={styles.tokenTitle} numberOfLines={1}>
             {t('General.advancedOptions')}
           </Text>
-          <Icon.ChevronRight20 color={colors.label.neutralSubtle} />
+          <ChevronRight20 color={colors.label.neutralSubtle} />
         </Pressable>
       ) : null}
       <Overview isLoading={overview.isLoading} data={overview.data} />

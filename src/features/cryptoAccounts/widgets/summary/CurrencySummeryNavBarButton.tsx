@@ -1,9 +1,10 @@
 import React from 'react';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
-import { Icon, UniversalNavBar, useColors } from '../../../../ui/components';
+import { UniversalNavBar, useColors } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { PriceAlerts28 } from '../../../../ui/icons';
 
 // The way to the coin's price alerts; alerts exist only for coins the app can serve.
 export function CurrencySummeryNavBarButton({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {
@@ -13,7 +14,7 @@ export function CurrencySummeryNavBarButton({ coinSlug }: { coinSlug: string }):
   if (!helper.isCryptocurrencySupported(coinSlug)) return null;
   return (
     <UniversalNavBar.Button
-      component={<Icon.PriceAlerts28 color={colors.label.primaryBase} />}
+      component={<PriceAlerts28 color={colors.label.primaryBase} />}
       onPress={() => navigation.navigate('PriceAlerts', { coinSlug })}
       testID="price-alert-button"
     />

@@ -6,7 +6,7 @@ import { useAppDependencies, useAppDispatch, useAppSelector, type RootState } fr
 import { ErrorResolver } from '../../../../backend';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { Icon, LargeButton, Screen, ScrollViewWithContentIndication, SecuredText, ShimmerPlaceholder, testIDProps, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { LargeButton, Screen, ScrollViewWithContentIndication, SecuredText, ShimmerPlaceholder, testIDProps, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
@@ -22,6 +22,7 @@ import { ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME } from '../../widgets/About
 import { InfoButton } from '../../widgets/InfoButton';
 import { useShowEthereumTransactionAccelerateAlert } from '../../widgets/useShowEthereumTransactionAccelerateAlert';
 import { useHistoryNavigation, useHistoryParams } from '../navigation';
+import { Checkmark24 } from '../../../../ui/icons';
 
 const log = logger.scoped('history/accelerate');
 
@@ -67,7 +68,7 @@ function OptionRow({ option, isSelected, onPress }: { option: AcceleratePriority
         <Text style={s.optionTitle}>{t(`History.accelerate.${option.key}.title`)}</Text>
         <Text style={s.optionDescription}>{t(`History.accelerate.${option.key}.description`)}</Text>
       </View>
-      {isSelected ? <Icon.Checkmark24 color={colors.label.primaryBase} /> : null}
+      {isSelected ? <Checkmark24 color={colors.label.primaryBase} /> : null}
     </Pressable>
   );
 }

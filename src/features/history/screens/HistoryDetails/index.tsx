@@ -4,12 +4,13 @@ import { CloseButton, NavigationBarButtonTemplate } from '../../../../app/naviga
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { share } from '../../../../platform/share';
-import { Icon, LargeButton, LoaderIndicator, Screen, ScrollViewWithContentIndication, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { LargeButton, LoaderIndicator, Screen, ScrollViewWithContentIndication, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { selectHistoryDetailsBySelectedRecordId } from '../../model/selectors';
 import type { HistoryRecord } from '../../model/types';
 import { getHistoryRecordEthereumParams } from '../../model/utils';
 import { HistoryDetailsReceipt } from '../../widgets/HistoryDetailsReceipt';
 import { useHistoryNavigation, useHistoryParams } from '../navigation';
+import { Share28 } from '../../../../ui/icons';
 
 const BUTTON_GAP = 24;
 
@@ -47,7 +48,7 @@ export function HistoryDetails(): React.JSX.Element {
 
   const url = typeof record.url === 'string' && record.url !== '' ? record.url : '';
   const hasAccelerate = canAccelerate(record);
-  const shareButton = url ? <NavigationBarButtonTemplate iconComponent={<Icon.Share28 color={colors.label.primaryBase} />} onPress={() => void share.shareLink(url)} testID="share-button" /> : undefined;
+  const shareButton = url ? <NavigationBarButtonTemplate iconComponent={<Share28 color={colors.label.primaryBase} />} onPress={() => void share.shareLink(url)} testID="share-button" /> : undefined;
 
   return (
     <Screen testID="history-details-screen">

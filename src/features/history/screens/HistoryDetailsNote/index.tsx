@@ -4,12 +4,13 @@ import { CloseButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { hitSlop, Icon, TextInput, type TextInputHandle, LargeButton, Screen, testIDProps, UniversalNavBar, useColors, useColorScheme, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { hitSlop, TextInput, type TextInputHandle, LargeButton, Screen, testIDProps, UniversalNavBar, useColors, useColorScheme, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { maxHistoryTransactionNoteLength } from '../../constants';
 import { selectHistoryDetailsBySelectedRecordId, selectIsSavingHistoryNote } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { DEFAULT_NOTE_COLOR, TRANSACTION_NOTE_PALETTE } from '../../widgets/notePalette';
 import { useHistoryNavigation, useHistoryParams } from '../navigation';
+import { Checkmark24 } from '../../../../ui/icons';
 
 const CHIP_SIZE = 32;
 
@@ -32,7 +33,7 @@ function ColorChips({ selected, onSelect }: { selected: string; onSelect: (name:
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={s.palette}>
       {names.map((name) => (
         <Pressable key={name} style={[s.chip, { backgroundColor: shades[name] }]} hitSlop={hitSlop.common} onPress={() => onSelect(name)} accessibilityRole="radio" accessibilityState={{ selected: name === selected }} {...testIDProps(`color-${name}`)}>
-          {name === selected ? <Icon.Checkmark24 color={colors.label.neutralBase} /> : null}
+          {name === selected ? <Checkmark24 color={colors.label.neutralBase} /> : null}
         </Pressable>
       ))}
     </ScrollView>

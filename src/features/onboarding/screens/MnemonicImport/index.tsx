@@ -6,10 +6,11 @@ import { secretHandles } from '../../../../app/keychain';
 import { BackButton, CloseButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, Icon, LargeButton, Screen, UniversalNavBar, testIDProps, useScanQrResult, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, LargeButton, Screen, UniversalNavBar, testIDProps, useScanQrResult, useStyleSheet, type Theme } from '../../../../ui/components';
 import { canSubmitMnemonic, hasChecksumMismatch, mnemonicUtils, splitMnemonicWords } from '../../model/mnemonicUtils';
 import { MnemonicInput } from '../../widgets/MnemonicInput';
 import { MnemonicKeyboardFloatingView } from '../../widgets/MnemonicKeyboardFloatingView';
+import { Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 
 const MASK = '*****';
 
@@ -128,7 +129,7 @@ export function MnemonicImport(): React.JSX.Element {
             size="small"
             isFixed
             text={isShown ? t('Authorization.MnemonicImport.hide') : t('Authorization.MnemonicImport.show')}
-            LeadingIcon={isShown ? Icon.EyeStrikethrough24 : Icon.Eye24}
+            LeadingIcon={isShown ? EyeStrikethrough24 : Eye24}
             onPress={() => setShown(!isShown)}
             testID="mnemonic-import-show"
           />

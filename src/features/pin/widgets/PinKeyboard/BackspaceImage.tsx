@@ -1,8 +1,9 @@
 import React from 'react';
-import { Icon, useColors } from '../../../../ui/kit';
+import { useColors } from '../../../../ui/kit';
 import type { KeyImageProps } from './types';
+import { ArrowBack32 } from '../../../../ui/icons';
 
 export function BackspaceImage({ isActive }: KeyImageProps): React.JSX.Element {
   const colors = useColors();
-  return <Icon.ArrowBack32 color={isActive ? colors.constant.neutralBaseLight : colors.label.neutralBaseInverse} />;
+  return <ArrowBack32 color={isActive ? colors.constant.neutralBaseLight : colors.label.neutralBaseInverse} />;
 }

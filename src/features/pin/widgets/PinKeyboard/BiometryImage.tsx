@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
-import { Icon, useColors } from '../../../../ui/kit';
+import { useColors } from '../../../../ui/kit';
 import { biometryManager } from '../../../../platform/biometry';
 import type { KeyImageProps } from './types';
+import { BiometryId32 } from '../../../../ui/icons/biometry';
 
 // The glyph of the phone's biometry type, chosen once; a phone without biometry gets none.
 export function BiometryImage({ isActive }: KeyImageProps): React.JSX.Element | null {
   const colors = useColors();
-  const [Glyph] = useState(() => biometryManager.getDataByBiometryType(Icon.BiometryId32));
+  const [Glyph] = useState(() => biometryManager.getDataByBiometryType(BiometryId32));
   if (!Glyph) return null;
   return <Glyph color={isActive ? colors.constant.neutralBaseLight : colors.label.neutralBaseInverse} />;
 }

@@ -1,8 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Icon, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
 import type { UserId } from '../../model/slice';
 import { useCommunityUser } from './useCommunityUser';
+import { PhoneOutline16 } from '../../../../ui/icons';
 
 const styles = ({ colors }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },
@@ -17,7 +18,7 @@ export function ProfileContactName({ userId }: { userId: UserId }): React.JSX.El
   if (!detailedInfo?.contactName) return null;
   return (
     <View style={sheet.row}>
-      <Icon.PhoneOutline16 color={colors.label.primaryBase} />
+      <PhoneOutline16 color={colors.label.primaryBase} />
       <Text style={sheet.name} numberOfLines={1} testID="contact-name">
         {detailedInfo.contactName}
       </Text>

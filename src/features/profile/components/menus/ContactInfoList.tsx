@@ -5,9 +5,10 @@ import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { ActionSheet, Icon, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/kit';
+import { ActionSheet, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/kit';
 import { actions, selectors } from '../../model/slice';
 import { ContactInfoRow } from './ContactInfoRow';
+import { Envelope28, PhoneOutline28 } from '../../../../ui/icons';
 
 type Kind = 'phone' | 'email';
 
@@ -49,8 +50,8 @@ export function ContactInfoList(): React.JSX.Element {
 
   return (
     <View testID="contact-info-list">
-      <ContactInfoRow kind="phone" value={phone} emptyTitle={t('Profile.contactInfo.phone.add')} description={t('Profile.contactInfo.phone.description')} leading={<Icon.PhoneOutline28 color={colors.label.primaryBase} />} onPress={open('phone')} testID="contact-info-phone" />
-      <ContactInfoRow kind="email" value={email} emptyTitle={t('Profile.contactInfo.email.add')} description={t('Profile.contactInfo.email.description')} leading={<Icon.Envelope28 color={colors.label.primaryBase} />} onPress={open('email')} testID="contact-info-email" />
+      <ContactInfoRow kind="phone" value={phone} emptyTitle={t('Profile.contactInfo.phone.add')} description={t('Profile.contactInfo.phone.description')} leading={<PhoneOutline28 color={colors.label.primaryBase} />} onPress={open('phone')} testID="contact-info-phone" />
+      <ContactInfoRow kind="email" value={email} emptyTitle={t('Profile.contactInfo.email.add')} description={t('Profile.contactInfo.email.description')} leading={<Envelope28 color={colors.label.primaryBase} />} onPress={open('email')} testID="contact-info-email" />
       <ActionSheet ref={sheet} title={t('Profile.contactInfo.actionSheetTitle')} options={options} />
     </View>
   );

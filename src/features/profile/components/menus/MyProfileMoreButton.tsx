@@ -2,7 +2,8 @@ import React, { useMemo, useRef } from 'react';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { ActionSheet, Icon, UniversalNavBar, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/kit';
+import { ActionSheet, UniversalNavBar, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/kit';
+import { Dots28 } from '../../../../ui/icons';
 
 // The three dots of the own profile bar: edit the profile, contact info, settings and, apart,
 // deleting the profile behind its warning.
@@ -22,7 +23,7 @@ export function MyProfileMoreButton(): React.JSX.Element {
   );
   return (
     <>
-      <UniversalNavBar.Button component={<Icon.Dots28 color={colors.label.primaryBase} />} onPress={() => sheet.current?.show()} testID="my-profile-more-button" />
+      <UniversalNavBar.Button component={<Dots28 color={colors.label.primaryBase} />} onPress={() => sheet.current?.show()} testID="my-profile-more-button" />
       <ActionSheet ref={sheet} options={options} />
     </>
   );

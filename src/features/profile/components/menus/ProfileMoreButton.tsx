@@ -3,11 +3,12 @@ import { useAppDispatch } from '../../../../app/store';
 import { communityModel } from '../../../../community';
 import { CommunityReportModal, type CommunityReportModalHandle } from '../../../../community/widgets/CommunityReportModal';
 import { OverlayScreenLoader } from '../../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
-import { ActionSheet, Icon, UniversalNavBar, useColors, type ActionSheetHandle } from '../../../../ui/kit';
+import { ActionSheet, UniversalNavBar, useColors, type ActionSheetHandle } from '../../../../ui/kit';
 import type { UserId } from '../../model/slice';
 import { useCommunityUser } from '../headers/useCommunityUser';
 import { useActionSheetOptions } from './useActionSheetOptions';
 import { useBlockUserAlert } from './useBlockUserAlert';
+import { Dots28 } from '../../../../ui/icons';
 
 // Shows the app's loader from the press until the operation settles, then its outcome.
 async function withLoader(run: () => Promise<unknown>): Promise<void> {
@@ -49,7 +50,7 @@ export function ProfileMoreButton({ userId }: { userId: UserId }): React.JSX.Ele
   if (!flags || flags.blocked || flags.removed) return null;
   return (
     <>
-      <UniversalNavBar.Button component={<Icon.Dots28 color={colors.label.primaryBase} />} onPress={() => sheet.current?.show()} testID="more-button" />
+      <UniversalNavBar.Button component={<Dots28 color={colors.label.primaryBase} />} onPress={() => sheet.current?.show()} testID="more-button" />
       <ActionSheet ref={sheet} options={options} />
       <CommunityReportModal ref={report} showBlockUser={!flags.blockedByMe} onReport={onReport} />
     </>

@@ -4,11 +4,12 @@ import { BackButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { share } from '../../../../platform/share';
-import { ButtonQuickAction, Icon, Screen, testIDProps, UniversalNavBar, useCopy, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ButtonQuickAction, Screen, testIDProps, UniversalNavBar, useCopy, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { actions, selectors as receiveSelectors } from '../../model/slice';
 import { ReceiveAmountPlate, ReceiveQRCode, useReceiveQrText } from '../../widgets';
 import { useCoinSlugParam, useReceiveNavigation } from '../navigation';
+import { ChevronRight20, Copy24, Share24 } from '../../../../ui/icons';
 
 const styles = ({ colors, typography, spacing }: Theme) => ({
   content: { paddingHorizontal: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space200, alignItems: 'center' as const },
@@ -34,7 +35,7 @@ function Card({ caption, title, description, onPress, testID }: { caption?: stri
         <Text style={s.cardTitle}>{title}</Text>
         <Text style={s.cardDescription}>{description}</Text>
       </View>
-      <Icon.ChevronRight20 color={colors.gray.gray2} />
+      <ChevronRight20 color={colors.gray.gray2} />
     </Pressable>
   );
 }
@@ -91,10 +92,10 @@ export function ReceiveQRScreen(): React.JSX.Element {
         </Text>
         <View style={s.buttons}>
           <View style={s.button}>
-            <ButtonQuickAction title={isCopied ? t('General.copied') : t('General.copy')} Icon={Icon.Copy24} onPress={copy} disabled={address === ''} testID="receive-copy" />
+            <ButtonQuickAction title={isCopied ? t('General.copied') : t('General.copy')} Icon={Copy24} onPress={copy} disabled={address === ''} testID="receive-copy" />
           </View>
           <View style={s.button}>
-            <ButtonQuickAction title={t('Receive.ReceiveQRScreen.share')} Icon={Icon.Share24} onPress={() => void share.shareLink(qrText)} disabled={qrText === ''} testID="receive-share" />
+            <ButtonQuickAction title={t('Receive.ReceiveQRScreen.share')} Icon={Share24} onPress={() => void share.shareLink(qrText)} disabled={qrText === ''} testID="receive-share" />
           </View>
         </View>
         <Card title={t('Receive.ReceiveQRScreen.requestAmount')} description={t('Receive.ReceiveQRScreen.requestAmountDescription')} onPress={openAmount} testID="receive-request-amount" />

@@ -3,9 +3,10 @@ import { NavigationBarButtonTemplate } from '../../../../app/navigation';
 import { useAppDispatch } from '../../../../app/store';
 import { RateApp } from '../../../../app/utils';
 import { share } from '../../../../platform/share';
-import { CompletedTransactionComponent, Icon, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
+import { CompletedTransactionComponent, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
 import { actions } from '../../model/slice';
 import { useSendCompletionData } from './useTransferCompletionData';
+import { Share28 } from '../../../../ui/icons';
 
 // The transfer's result. Leaving it drops the transfer; a successful one asks for a store review.
 export function SendCompletion(): React.JSX.Element {
@@ -31,7 +32,7 @@ export function SendCompletion(): React.JSX.Element {
   }, [onPressSubmit, onOpenHistoryCallback]);
 
   const shareButton = explorerUrl ? (
-    <NavigationBarButtonTemplate iconComponent={<Icon.Share28 color={colors.label.primaryBase} />} onPress={() => void share.shareLink(explorerUrl)} testID="share-button" />
+    <NavigationBarButtonTemplate iconComponent={<Share28 color={colors.label.primaryBase} />} onPress={() => void share.shareLink(explorerUrl)} testID="share-button" />
   ) : undefined;
 
   return (

@@ -2,11 +2,12 @@ import React, { useCallback } from 'react';
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { LargeButton } from '../../../../ui/components';
-import { Icon } from '../../../../ui/kit';
+
 import { actions } from '../../model/slice';
 import { selectors } from '../../model/selectors';
 import { isZeroAmount } from './amount';
 import { useButtonTitle } from './useButtonTitle';
+import { LockOpenOutline24 } from '../../../../ui/icons';
 
 // Leads on from the amount step: to the approval when one is needed first, else to the
 // confirmation; a warning with an action (a top-up offer) becomes that action.
@@ -43,7 +44,7 @@ export function SendCalculatorButton(): React.JSX.Element {
       theme={isBlocking ? 'danger' : 'primary'}
       disabled={disabled}
       isLoading={isLoading}
-      LeadingIcon={showUnlock ? Icon.LockOpenOutline24 : undefined}
+      LeadingIcon={showUnlock ? LockOpenOutline24 : undefined}
       onPress={onPress}
       testID="submit-button"
     />

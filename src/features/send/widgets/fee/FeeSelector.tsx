@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from '../../../../i18n';
-import { Button, Icon, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Button, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { FeeItem, type FeeOptionLike } from './FeeItem';
+import { InfoCircleOutline24 } from '../../../../ui/icons';
 
 export interface FeeSelectorProps {
   coinSlug: string;
@@ -36,7 +37,7 @@ export function FeeSelector({ coinSlug, data, selectedFeeIndex, onFeeIndexChange
           <FeeItem key={item.priorityName} coinSlug={coinSlug} item={item} index={index} isSelected={index === selectedFeeIndex} isLoading={false} onSelectFee={select} />
         ))}
         {aboutCalculateFeeComponent ? (
-          <Button theme="text" size="large" text={t('Send.aboutFeeOptions')} LeadingIcon={Icon.InfoCircleOutline24} onPress={onPressInfo} testID="about-fee-button" />
+          <Button theme="text" size="large" text={t('Send.aboutFeeOptions')} LeadingIcon={InfoCircleOutline24} onPress={onPressInfo} testID="about-fee-button" />
         ) : null}
       </ScrollView>
     </View>

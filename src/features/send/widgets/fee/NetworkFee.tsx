@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../../app/store';
-import { Icon, useColors } from '../../../../ui/kit';
+import { useColors } from '../../../../ui/kit';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { FeeLoading } from './FeeLoading';
@@ -9,6 +9,7 @@ import { FeePreferredFiat } from './FeePreferredFiat';
 import { toFiat } from './FeeItem';
 import { PriorityName } from './PriorityName';
 import { useNetworkFeeStyles } from './useNetworkFeeStyles';
+import { ChevronDown16 } from '../../../../ui/icons';
 
 export interface NetworkFeeProps {
   coinSlug: string;
@@ -32,7 +33,7 @@ export function NetworkFee({ coinSlug, fee, priorityName, isLoading, hideArrowDo
       <View style={styles.content}>
         <PriorityName name={priorityName} color={color} />
         {isLoading ? <FeeLoading /> : <FeePreferredFiat preferredFiat={preferredFiat} equivalentFee={toFiat(fee, rate)} color={color} />}
-        {hideArrowDownIcon ? null : <Icon.ChevronDown16 color={color} />}
+        {hideArrowDownIcon ? null : <ChevronDown16 color={color} />}
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { ChevronRight20 } from '../../../../ui/icons';
 
 export interface AppTokenRowProps {
   title: string;
@@ -39,7 +40,7 @@ export function AppTokenRow({ title, titleComponent, value, equivalentValue, tes
           {equivalentValue}
         </Text>
       </View>
-      {onPress ? <Icon.ChevronRight20 color={colors.label.neutralSubtle} /> : null}
+      {onPress ? <ChevronRight20 color={colors.label.neutralSubtle} /> : null}
     </Pressable>
   );
 }

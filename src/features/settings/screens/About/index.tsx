@@ -5,9 +5,10 @@ import { useAppDependencies } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { linkOpener } from '../../../../platform/linking';
 import { logger } from '../../../../platform/logger';
-import { GroupWrapper, Icon, RowMenu, ScrollViewWithContentIndication, UniversalNavBar, useColors, useStyleSheet } from '../../../../ui/components';
+import { GroupWrapper, RowMenu, ScrollViewWithContentIndication, UniversalNavBar, useColors, useStyleSheet } from '../../../../ui/components';
 import { loyaltyProgramTermsUrl, privacyPolicyUrl, termsOfUseUrl } from '../../legalLinks';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
+import { InfoCircleOutline28 } from '../../../../ui/icons';
 
 const log = logger.scoped('settings');
 
@@ -43,7 +44,7 @@ export function About(): React.JSX.Element {
       title={t('Settings.Other.about')}
       rightComponent={
         <UniversalNavBar.Button
-          component={<Icon.InfoCircleOutline28 color={colors.label.neutralBaseInverse} />}
+          component={<InfoCircleOutline28 color={colors.label.neutralBaseInverse} />}
           onPress={() => navigation.navigate('InfoScreen', { theme: 'appDisclosures' })}
           testID="disclosure-button"
         />

@@ -2,11 +2,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { biometryManager } from '../../../../platform/biometry';
-import { Icon, RowSwitch, useColors, useFocusWithAppState } from '../../../../ui/components';
+import { RowSwitch, useColors, useFocusWithAppState } from '../../../../ui/components';
 import { pinModel } from '../../../pin';
 import { actions } from '../../model/slice';
 import { selectors } from '../../model/selectors';
 import { useShowBiometryDisabledInSystemAlert } from '../../widgets/alerts';
+import { FaceRecognition28 } from '../../../../ui/icons';
 
 // Biometric unlock changes only with the PIN (never with biometrics themselves), and only
 // after it has been confirmed. Support is asked again on every focus and every return to the
@@ -40,7 +41,7 @@ export function BiometricSettingsRow(): React.JSX.Element {
   return (
     <RowSwitch
       label={t('Settings.Security.biometrics')}
-      leftIconComponent={<Icon.FaceRecognition28 color={colors.label.neutralBaseInverse} />}
+      leftIconComponent={<FaceRecognition28 color={colors.label.neutralBaseInverse} />}
       value={isBiometryEnabled}
       disabled={!isSupported}
       onDisabledPress={showDisabledInSystem}

@@ -2,10 +2,11 @@ import React from 'react';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { DetailsCard, GroupWrapper, Icon, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
+import { DetailsCard, GroupWrapper, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
 import { pinModel } from '../../../pin';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 import { BiometricSettingsRow } from './BiometricSettingsRow';
+import { Keyhole28, ListLocked40 } from '../../../../ui/icons';
 
 // The PIN changes only after the current one (or biometrics) confirmed it, asked every time.
 export function SettingsLockMethodList(): React.JSX.Element {
@@ -17,14 +18,14 @@ export function SettingsLockMethodList(): React.JSX.Element {
   return (
     <ScrollViewWithContentIndication contentContainerStyle={s.content} testID="settings-lock-method-list">
       <DetailsCard
-        imageComponent={<Icon.ListLocked40 color={colors.label.neutralBaseInverse} />}
+        imageComponent={<ListLocked40 color={colors.label.neutralBaseInverse} />}
         title={t('Settings.Security.lockMethodTitle')}
         description={t('Settings.Security.lockMethodDescription')}
         testID="lock-method-details-card"
       />
       <GroupWrapper>
         <BiometricSettingsRow />
-        <RowMenu label={t('Settings.Security.pin')} leftIconComponent={<Icon.Keyhole28 color={colors.label.neutralBaseInverse} />} onPress={confirmPin.show} testID="settings-pin" />
+        <RowMenu label={t('Settings.Security.pin')} leftIconComponent={<Keyhole28 color={colors.label.neutralBaseInverse} />} onPress={confirmPin.show} testID="settings-pin" />
       </GroupWrapper>
     </ScrollViewWithContentIndication>
   );

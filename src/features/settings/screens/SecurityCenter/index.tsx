@@ -2,8 +2,9 @@ import React from 'react';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { GroupWrapper, Icon, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
+import { GroupWrapper, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
+import { Bell28, Keyhole28 } from '../../../../ui/icons';
 
 export function SettingsSecurityCenterList(): React.JSX.Element {
   const s = useStyleSheet(settingsListStyles);
@@ -16,13 +17,13 @@ export function SettingsSecurityCenterList(): React.JSX.Element {
       <GroupWrapper>
         <RowMenu
           label={t('Settings.Security.lockMethodTitle')}
-          leftIconComponent={<Icon.Keyhole28 color={icon} />}
+          leftIconComponent={<Keyhole28 color={icon} />}
           onPress={() => navigation.navigate('LockMethod')}
           testID="security-center-lock-method"
         />
         <RowMenu
           label={t('Settings.Security.securityAlerts')}
-          leftIconComponent={<Icon.Bell28 color={icon} />}
+          leftIconComponent={<Bell28 color={icon} />}
           onPress={() => navigation.navigate('SecurityAlerts')}
           testID="security-center-security-alerts"
         />

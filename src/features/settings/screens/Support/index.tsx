@@ -3,8 +3,9 @@ import { useAppDependencies } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { linkOpener } from '../../../../platform/linking';
 import { logger } from '../../../../platform/logger';
-import { Caption, GroupWrapper, Icon, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
+import { Caption, GroupWrapper, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
+import { Envelope28 } from '../../../../ui/icons';
 
 const log = logger.scoped('settings');
 
@@ -24,7 +25,7 @@ export function SettingsSupportList(): React.JSX.Element {
         <GroupWrapper>
           <RowMenu
             label={t('Settings.Support.emailSupport')}
-            leftIconComponent={<Icon.Envelope28 color={colors.label.neutralBaseInverse} />}
+            leftIconComponent={<Envelope28 color={colors.label.neutralBaseInverse} />}
             onPress={writeToSupport}
             testID="settings-email-support"
           />

@@ -5,13 +5,14 @@ import { StackNavigatorNavBar } from '../../../../app/navigation';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { CalculatorSlider, Icon, Screen, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { CalculatorSlider, Screen, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { supportedCurrenciesForStaking } from '../../constants';
 import { selectors } from '../../model/selectors';
 import { STAKING_HOW_REWARDS_CALCULATED_THEME } from '../../widgets/StakingHowRewardsCalculated';
 import { getInitialState, sliderTypesArray, useCountTotalProfit, useSliderConfigs, type CalculatorState, type StakingSliderType } from './calculator';
+import { InfoCircle24 } from '../../../../ui/icons';
 
 const STRIP_HEIGHT = 64;
 
@@ -106,7 +107,7 @@ export function StakingCalculator(): React.JSX.Element {
           <Text style={s.plateTitle} {...testIDProps('staking-calculator-profit-title')}>
             {t('Staking.calculator.profit')}
           </Text>
-          <Icon.InfoCircle24 color={colors.label.neutralSubtle} />
+          <InfoCircle24 color={colors.label.neutralSubtle} />
         </View>
         <Text style={s.profit} numberOfLines={1} adjustsFontSizeToFit {...testIDProps('staking-calculator-profit-value')}>
           {formatters.displaySignWithAmount(preferredFiat)(profit)}

@@ -5,12 +5,13 @@ import { NavigationBarButtonTemplate, StackNavigatorNavBar } from '../../../../a
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, Icon, Screen, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AssetImage, Screen, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { supportedCurrenciesForStaking, type StakingCoinSlug } from '../../constants';
 import { actions } from '../../model/slice';
 import { StakingSummaryPlate } from '../../widgets/StakingSummaryPlate';
 import { StakingSupportedCurrencyList, useOpenStakingCoin } from '../../widgets/StakingSupportedCurrencyList';
+import { Calculator28 } from '../../../../ui/icons';
 
 const HEADER_IMAGE_SIZE = 200;
 
@@ -46,7 +47,7 @@ export function StakingSelectCurrency(): React.JSX.Element {
     <Screen testID="staking-select-currency">
       <StackNavigatorNavBar
         title={t('Staking.selectCurrency.title')}
-        leftComponent={<NavigationBarButtonTemplate iconComponent={<Icon.Calculator28 color={colors.label.neutralBaseInverse} />} onPress={openCalculator} testID="staking-calculator-button" />}
+        leftComponent={<NavigationBarButtonTemplate iconComponent={<Calculator28 color={colors.label.neutralBaseInverse} />} onPress={openCalculator} testID="staking-calculator-button" />}
       />
       <ScrollView contentContainerStyle={[s.content, { paddingBottom: insets.defaultBottomOffset + 24 }]}>
         <View style={s.header}>

@@ -5,11 +5,12 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Caption, Icon, Screen, UniversalNavBar, testIDProps, useColors, type ActionSheetHandle } from '../../../../ui/components';
+import { Caption, Screen, UniversalNavBar, testIDProps, useColors, type ActionSheetHandle } from '../../../../ui/components';
 import type { WithWalletConnect } from '../../model/selectors';
 import { WalletConnectDAppMetadata, WalletConnectRequestDisconnectActionSheet } from '../../widgets/dApp';
 import { WalletConnectNetwork } from '../../widgets/network';
 import { useEmptyTextStyle, useWalletConnectScreenStyles } from '../styles';
+import { Dots24 } from '../../../../ui/icons';
 
 // One session: the dApp, the network it has announced (changed on the next screen) and, from
 // the bar, the sheet that refuses its waiting requests or ends it.
@@ -31,7 +32,7 @@ export function WalletConnectSessionDetails({ route }: { route: AppRouteProp<'Wa
       <UniversalNavBar
         leftComponent={<BackButton />}
         title={t('WalletConnect.WalletConnectSessionDetails.title')}
-        rightComponent={dApp ? <UniversalNavBar.Button component={<Icon.Dots24 color={colors.label.neutralBaseInverse} />} onPress={() => sheet.current?.show()} testID="wallet-connect-session-actions" /> : undefined}
+        rightComponent={dApp ? <UniversalNavBar.Button component={<Dots24 color={colors.label.neutralBaseInverse} />} onPress={() => sheet.current?.show()} testID="wallet-connect-session-actions" /> : undefined}
       />
       {dApp ? (
         <ScrollView contentContainerStyle={styles.content}>

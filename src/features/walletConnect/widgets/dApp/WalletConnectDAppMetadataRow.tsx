@@ -1,9 +1,10 @@
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '../../../../i18n';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
 import type { StoredDAppMetadata } from '../../utils/walletConnect';
 import { WalletConnectDAppImage } from './WalletConnectDAppImage';
+import { ChevronRight20 } from '../../../../ui/icons';
 
 export const DAPP_ROW_IMAGE_SIZE = 42;
 
@@ -47,7 +48,7 @@ export function WalletConnectDAppMetadataRow({ dApp, onPress }: WalletConnectDAp
           </Text>
         ) : null}
       </View>
-      {onPress ? <Icon.ChevronRight20 color={colors.label.neutralDim} /> : null}
+      {onPress ? <ChevronRight20 color={colors.label.neutralDim} /> : null}
     </Pressable>
   );
 }

@@ -1,10 +1,11 @@
 import React, { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../../../app/store';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { CurrencyImage, currencyModel, displayMaskedAddress } from '../../../currency';
 import { MASKED_ADDRESS_LETTERS, NETWORK_IMAGE_SIZE, useNetworkRowStyles } from './styles';
 import { WalletConnectNetworkBalance } from './WalletConnectNetworkBalance';
+import { Checkmark24, ChevronRight20 } from '../../../../ui/icons';
 
 export interface WalletConnectNetworkPress {
   address: string;
@@ -65,7 +66,7 @@ export function WalletConnectEthereumNetworkRowWithArrow(props: Omit<WalletConne
       {...props}
       rightComponent={
         <View style={styles.mark}>
-          <Icon.ChevronRight20 color={colors.label.neutralDim} />
+          <ChevronRight20 color={colors.label.neutralDim} />
         </View>
       }
     />
@@ -85,7 +86,7 @@ export function WalletConnectEthereumNetworkRowWithSelect({ isSelected, ...props
       rightComponent={
         isSelected ? (
           <View style={styles.mark} {...testIDProps(`wallet-connect-${props.coinSlug ?? ''}-selected`)}>
-            <Icon.Checkmark24 color={colors.label.primaryBase} />
+            <Checkmark24 color={colors.label.primaryBase} />
           </View>
         ) : null
       }

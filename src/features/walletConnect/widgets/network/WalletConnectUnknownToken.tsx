@@ -3,7 +3,8 @@ import { Text, View } from 'react-native';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert, type AlertButton } from '../../../../platform/alert';
 import { clipboard } from '../../../../platform/clipboard';
-import { Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { WarningSign16 } from '../../../../ui/icons';
 
 // The alert that offers a token's contract address for copying; without an address it only
 // explains, with "OK".
@@ -35,7 +36,7 @@ export function WalletConnectUnknownToken({ contractAddress }: WalletConnectUnkn
   const showAlert = useCopyContractAddressAlert(contractAddress);
   return (
     <View style={styles.line}>
-      <Icon.WarningSign16.Button color={colors.label.cautionBase} onPress={showAlert} testID="show-alert-contract-address-button" />
+      <WarningSign16.Button color={colors.label.cautionBase} onPress={showAlert} testID="show-alert-contract-address-button" />
       <Text style={styles.label} numberOfLines={1} {...testIDProps('unknown-token')}>
         {t('WalletConnect.unknownToken')}
       </Text>

@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { Icon } from '../../assetHub';
 import { colorsByColorScheme } from '../../theme/palette';
 import { AppModal, type AppModalHandle } from '../modal/AppModal';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from './ActionSheet';
+import { Checkmark20 } from '../../../icons';
 
 const rgb = (hex: string) => {
   const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);
@@ -64,7 +64,7 @@ describe('ActionSheet', () => {
   });
 
   it('draws an icon option with its glyph before the label', () => {
-    const { sheet, view } = setup([{ type: 'icon', Icon: Icon.Checkmark20, text: 'Camera', callback: () => {}, testID: 'camera' }], { title: 'Scan' });
+    const { sheet, view } = setup([{ type: 'icon', Icon: Checkmark20, text: 'Camera', callback: () => {}, testID: 'camera' }], { title: 'Scan' });
     act(() => sheet.current?.show());
     const row = view.getByTestId('camera');
     expect(row.firstElementChild?.tagName.toLowerCase()).toBe('svg');

@@ -5,9 +5,9 @@ import { SampleLabel } from '../../../gallery/parts';
 import {
   ActionSheet,
   Button,
-  Icon,
   type ActionSheetHandle,
 } from '../../index';
+import { FaceRecognition24, Fingerprint24 } from '../../../icons';
 
 entry('kit-action-sheet', 'Action sheet', () => {
   const sheet = useRef<ActionSheetHandle>(null);
@@ -21,8 +21,8 @@ entry('kit-action-sheet', 'Action sheet', () => {
         title="Scan a QR code"
         message="Choose where the code comes from"
         options={[
-          { type: 'icon', Icon: Icon.FaceRecognition24, text: 'Camera', callback: () => setChosen('camera'), testID: 'kit-sheet-camera' },
-          { type: 'icon', Icon: Icon.Fingerprint24, text: 'Gallery', callback: () => setChosen('gallery'), testID: 'kit-sheet-gallery' },
+          { type: 'icon', Icon: FaceRecognition24, text: 'Camera', callback: () => setChosen('camera'), testID: 'kit-sheet-camera' },
+          { type: 'icon', Icon: Fingerprint24, text: 'Gallery', callback: () => setChosen('gallery'), testID: 'kit-sheet-gallery' },
           { type: 'button', text: 'Delete', destructive: true, callback: () => setChosen('delete'), testID: 'kit-sheet-delete' },
         ]}
       />

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../assetHub';
 import { testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { CheckmarkCircleEmpty24, CheckmarkCircleFilled24 } from '../../../icons';
 
 export interface RadioButtonProps {
   isSelected: boolean;
@@ -23,7 +23,7 @@ export function RadioButton({ isSelected, title, testID, onPress }: RadioButtonP
   return (
     <TouchableOpacity style={styles.container} onPress={onPress} {...testIDProps(`${testID}-container`)}>
       <View {...testIDProps(`${testID}-${isSelected ? 'selected' : 'unselected'}`)}>
-        {isSelected ? <Icon.CheckmarkCircleFilled24 color={colors.label.primaryBase} /> : <Icon.CheckmarkCircleEmpty24 color={colors.label.neutralSubtle} />}
+        {isSelected ? <CheckmarkCircleFilled24 color={colors.label.primaryBase} /> : <CheckmarkCircleEmpty24 color={colors.label.neutralSubtle} />}
       </View>
       {title ? (
         <View style={styles.titleContainer}>

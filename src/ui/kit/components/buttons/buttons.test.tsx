@@ -1,5 +1,4 @@
 import { fireEvent, render } from '@testing-library/react';
-import { Icon } from '../../assetHub';
 import { appThemeManager } from '../../theme/appThemeManager';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Button } from './Button';
@@ -7,6 +6,7 @@ import { ButtonQuickAction } from './ButtonQuickAction';
 import { ButtonSocial } from './ButtonSocial';
 import { RadioButton } from './RadioButton';
 import { loaderIconBySize } from './sizes';
+import { Checkmark16, Checkmark20, Loader16, Loader24 } from '../../../icons';
 
 const light = colorsByColorScheme.light;
 const rgb = (hex: string) => {
@@ -45,15 +45,15 @@ describe('Button', () => {
   });
 
   it('shows a leading glyph alone when it has no text', () => {
-    const view = render(<Button theme="text" size="small" LeadingIcon={Icon.Checkmark16} onPress={() => {}} testID="copy-button" />);
+    const view = render(<Button theme="text" size="small" LeadingIcon={Checkmark16} onPress={() => {}} testID="copy-button" />);
     expect(view.getByTestId('copy-button-icon').querySelector('svg')?.getAttribute('width')).toBe('16');
     expect(view.queryByTestId('copy-button-label')).toBeNull();
   });
 
   it.each([
-    ['small', Icon.Loader16],
-    ['medium', Icon.Loader24],
-    ['large', Icon.Loader24],
+    ['small', Loader16],
+    ['medium', Loader24],
+    ['large', Loader24],
   ] as const)('turns the right loader glyph at size %s', (size, glyph) => {
     expect(loaderIconBySize[size]).toBe(glyph);
   });
@@ -62,7 +62,7 @@ describe('Button', () => {
 describe('ButtonQuickAction', () => {
   it('keeps a disabled tile in place with dim colours and no press', () => {
     const onPress = vi.fn();
-    const view = render(<ButtonQuickAction title="Pay" testID="pay" disabled onPress={onPress} Icon={Icon.Checkmark20} />);
+    const view = render(<ButtonQuickAction title="Pay" testID="pay" disabled onPress={onPress} Icon={Checkmark20} />);
     fireEvent.click(view.getByTestId('button-pay'));
     expect(onPress).not.toHaveBeenCalled();
     expect(view.getByTestId('button-pay').style.backgroundColor).toBe(rgb(light.fill.neutralDim));
@@ -77,13 +77,13 @@ describe('ButtonSocial', () => {
     ['active and disabled looks disabled', { isActive: true, disabled: true }, light.fill.neutralDisabled, light.label.neutralDim],
     ['idle', {}, light.fill.neutralSubtle, light.label.neutralSubtle],
   ])('%s', (_name, props, background, text) => {
-    const view = render(<ButtonSocial text="12" testID="like-button" Icon={Icon.Checkmark16} {...props} />);
+    const view = render(<ButtonSocial text="12" testID="like-button" Icon={Checkmark16} {...props} />);
     expect(view.getByTestId('button-like-button').style.backgroundColor).toBe(rgb(background));
     expect(view.getByTestId('button-like-button-label').style.color).toBe(rgb(text));
   });
 
   it('shows the glyph alone with an empty text', () => {
-    const view = render(<ButtonSocial text="" testID="comment-button" Icon={Icon.Checkmark16} />);
+    const view = render(<ButtonSocial text="" testID="comment-button" Icon={Checkmark16} />);
     expect(view.getByTestId('button-comment-button-icon')).toBeTruthy();
     expect(view.queryByTestId('button-comment-button-label')).toBeNull();
   });

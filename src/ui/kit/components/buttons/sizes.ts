@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
-import { Icon } from '../../assetHub';
+
 import { useSpacing } from '../../layout/spacing';
 import type { GlyphComponent } from '../../../icons/types';
+import { Loader16, Loader24 } from '../../../icons';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 
@@ -31,7 +32,7 @@ export function useIconPaddingVertical(size: ButtonSize): number {
 
 // Medium and large buttons both turn the 24 glyph; small ones the 16 glyph.
 export const loaderIconBySize: Readonly<Record<ButtonSize, GlyphComponent>> = Object.freeze({
-  small: Icon.Loader16,
-  medium: Icon.Loader24,
-  large: Icon.Loader24,
+  small: Loader16,
+  medium: Loader24,
+  large: Loader24,
 });

@@ -4,9 +4,9 @@ import {
   Caption,
   DetailsCard,
   GroupWrapper,
-  Icon,
   useColors,
 } from '../../index';
+import { Fingerprint40 } from '../../../icons';
 
 entry('kit-caption', 'Caption and details card', () => {
   const colors = useColors();
@@ -19,7 +19,7 @@ entry('kit-caption', 'Caption and details card', () => {
           {false}
         </GroupWrapper>
       </Caption>
-      <DetailsCard imageComponent={<Icon.Fingerprint40 color={colors.label.primaryBase} />} title="Unlock with your fingerprint" description="Faster than typing the PIN each time." testID="kit-details-card" />
+      <DetailsCard imageComponent={<Fingerprint40 color={colors.label.primaryBase} />} title="Unlock with your fingerprint" description="Faster than typing the PIN each time." testID="kit-details-card" />
     </View>
   );
 });

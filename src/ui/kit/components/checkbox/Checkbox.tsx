@@ -1,9 +1,9 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../assetHub';
 import type { GlyphComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../../icons';
 
 export type CheckboxIconType = 'checkmark' | 'minus';
 export type CheckboxShape = 'round' | 'square';
@@ -23,8 +23,8 @@ export interface CheckboxProps {
 }
 
 export const checkboxInnerIcon: Readonly<Record<CheckboxIconType, Record<CheckboxShape, GlyphComponent>>> = Object.freeze({
-  checkmark: { round: Icon.Checkmark16, square: Icon.Checkmark20 },
-  minus: { round: Icon.Minus16, square: Icon.Minus20 },
+  checkmark: { round: Checkmark16, square: Checkmark20 },
+  minus: { round: Minus16, square: Minus20 },
 });
 
 const checkboxStyles = ({ colors }: Theme) => ({

@@ -5,8 +5,8 @@ import { SampleRow } from '../../../gallery/parts';
 import {
   AssistChip,
   Chips,
-  Icon,
 } from '../../index';
+import { Checkmark16, Minus16 } from '../../../icons';
 
 entry('kit-chips', 'Assist chips and chips', () => {
   const [interval, setInterval] = useState('1h');
@@ -16,7 +16,7 @@ entry('kit-chips', 'Assist chips and chips', () => {
         {['15m', '1h', '4h', '1d'].map((value) => (
           <AssistChip key={value} size="small" title={value} isFixed isSelected={interval === value} onPress={() => setInterval(value)} testID={`kit-${value}-button`} />
         ))}
-        <AssistChip size="small" title="More" isFixed TrailingIcon={Icon.Minus16} LeadingIcon={Icon.Checkmark16} onPress={() => {}} testID="kit-more-button" />
+        <AssistChip size="small" title="More" isFixed TrailingIcon={Minus16} LeadingIcon={Checkmark16} onPress={() => {}} testID="kit-more-button" />
       </SampleRow>
       <AssistChip size="large" title="A large chip that fills the width" onPress={() => {}} testID="kit-large-chip" />
       <Chips

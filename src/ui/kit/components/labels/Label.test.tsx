@@ -1,19 +1,19 @@
 import { render } from '@testing-library/react';
-import { Icon } from '../../assetHub';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Label, RadialGradientLabel } from './Label';
+import { ArrowDownward16, ArrowUpward16, KytCheckOutline20 } from '../../../icons';
 
 const light = colorsByColorScheme.light;
 
 describe('Label', () => {
   it('shows no glyph at size small, only the text', () => {
-    const view = render(<Label testID="apy" text="5% APY" Icon={Icon.ArrowUpward16} theme="default" size="small" shape="square" />);
+    const view = render(<Label testID="apy" text="5% APY" Icon={ArrowUpward16} theme="default" size="small" shape="square" />);
     expect(view.queryByTestId('apy-icon')).toBeNull();
     expect(view.getByTestId('apy-text').textContent).toBe('5% APY');
   });
 
   it('shows a glyph alone without spacing and without a text element', () => {
-    const view = render(<Label testID="move" Icon={Icon.ArrowDownward16} theme="danger" size="medium" shape="round" />);
+    const view = render(<Label testID="move" Icon={ArrowDownward16} theme="danger" size="medium" shape="round" />);
     const icon = view.getByTestId('move-icon');
     expect(icon.style.marginRight).toBe('');
     expect(view.queryByTestId('move-text')).toBeNull();
@@ -22,7 +22,7 @@ describe('Label', () => {
   });
 
   it('spaces the glyph from the text when both are there', () => {
-    const view = render(<Label testID="risk" text="Low" Icon={Icon.KytCheckOutline20} theme="success" size="large" shape="round" />);
+    const view = render(<Label testID="risk" text="Low" Icon={KytCheckOutline20} theme="success" size="large" shape="round" />);
     expect(view.getByTestId('risk-icon').style.marginRight).not.toBe('');
   });
 

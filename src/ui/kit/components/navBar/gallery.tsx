@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { insetFreeEntry as entry } from '../../../gallery/parts';
-import { Icon } from '../../assetHub';
 import { useColors } from '../../theme/hooks';
 import { UniversalNavBar } from '.';
+import { CheckmarkCircle16, ChevronLeft28, Share28 } from '../../../icons';
 
 entry('kit-nav-bar', 'Navigation bar', () => {
   const colors = useColors();
@@ -12,14 +12,14 @@ entry('kit-nav-bar', 'Navigation bar', () => {
         popup
         title="Transaction details"
         subtitle="Sent · 12 May"
-        leftComponent={<UniversalNavBar.Button component={<Icon.ChevronLeft28 color={colors.label.primaryBase} />} onPress={() => {}} testID="kit-nav-back" />}
-        rightComponent={<UniversalNavBar.Button component={<Icon.Share28 color={colors.label.primaryBase} />} onPress={() => {}} testID="kit-nav-share" />}
+        leftComponent={<UniversalNavBar.Button component={<ChevronLeft28 color={colors.label.primaryBase} />} onPress={() => {}} testID="kit-nav-back" />}
+        rightComponent={<UniversalNavBar.Button component={<Share28 color={colors.label.primaryBase} />} onPress={() => {}} testID="kit-nav-share" />}
       />
       <UniversalNavBar
         popup
         fillCenter
         leftComponent={<UniversalNavBar.Button text="Cancel" onPress={() => {}} testID="kit-nav-cancel" />}
-        centerComponent={<UniversalNavBar.Header title="Anna Petrova" titleComponent={<Icon.CheckmarkCircle16 color={colors.label.primaryBase} />} subtitle="online" />}
+        centerComponent={<UniversalNavBar.Header title="Anna Petrova" titleComponent={<CheckmarkCircle16 color={colors.label.primaryBase} />} subtitle="online" />}
         rightComponent={<UniversalNavBar.Button text="Done" disabled onPress={() => {}} testID="kit-nav-done" />}
       />
     </View>

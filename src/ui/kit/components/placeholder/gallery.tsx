@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { insetFreeEntry as entry } from '../../../gallery/parts';
-import { Icon } from '../../assetHub';
 import { useColors } from '../../theme/hooks';
 import { Placeholder } from './Placeholder';
 import { ProgressBar } from '../progressBar/ProgressBar';
 import { QuestionStack } from '../questionStack/QuestionStack';
 import { Row } from '../rows';
 import { SwitchCompact } from '../switch';
+import { ImageOutline40 } from '../../../icons';
 
 entry('kit-placeholders', 'Placeholder, progress and question', () => {
   const [step, setStep] = useState(1);
@@ -16,7 +16,7 @@ entry('kit-placeholders', 'Placeholder, progress and question', () => {
     <>
       <Placeholder
         testID="kit-placeholder"
-        imageComponent={<Icon.ImageOutline40 color={colors.label.neutralSubtle} />}
+        imageComponent={<ImageOutline40 color={colors.label.neutralSubtle} />}
         title="No transactions yet"
         description="Transactions you send and receive will show here."
       />

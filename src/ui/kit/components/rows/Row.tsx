@@ -1,11 +1,11 @@
 import React from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
-import { Icon } from '../../assetHub';
 import { suffixedTestIDProps, testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet } from '../../theme/hooks';
 import { SecuredText } from '../securedText/SecuredText';
 import { Switch, type SwitchProps } from '../switch/Switch';
 import { useComponentStyles } from './styles';
+import { ChevronRight20 } from '../../../icons';
 
 
 interface RowSlots {
@@ -41,7 +41,7 @@ export function RowMenu({ testID, label, leftIconComponent, middleComponent, onP
         {label}
       </Text>
       {middleComponent ? <Middle testID={testID}>{middleComponent}</Middle> : null}
-      <Icon.ChevronRight20 color={colors.gray.gray2} />
+      <ChevronRight20 color={colors.gray.gray2} />
     </TouchableOpacity>
   );
 }
@@ -78,7 +78,7 @@ export function RowMenuWithValue({ testID, label, value, isSecuredText = false, 
               {value}
             </SecuredText>
           </View>
-          <Icon.ChevronRight20 color={colors.gray.gray2} />
+          <ChevronRight20 color={colors.gray.gray2} />
         </View>
       </View>
     </TouchableOpacity>

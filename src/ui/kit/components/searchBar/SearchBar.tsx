@@ -1,9 +1,9 @@
 import React from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../assetHub';
 import { hitSlop } from '../../platform';
 import { testIDProps } from '../../testIDProps';
 import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { MagnifyingGlass20, XmarkCircle20 } from '../../../icons';
 
 const searchStyles = () => ({
   container: { borderRadius: 10, flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, paddingLeft: 16, paddingRight: 8, paddingVertical: 9 },
@@ -39,7 +39,7 @@ export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSe
   const tint = useStyleSheet(colourStyles);
   return (
     <View style={[styles.container, tint.container]} {...testIDProps(`${testID}-container`)}>
-      <Icon.MagnifyingGlass20 color={tint.glyph.color} />
+      <MagnifyingGlass20 color={tint.glyph.color} />
       <TextInput
         style={[styles.input, tint.input]}
         value={searchingQuery}
@@ -53,7 +53,7 @@ export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSe
       />
       {searchingQuery.length > 0 ? (
         <TouchableOpacity onPress={clearSearchQuery} hitSlop={slop} accessibilityRole="button" {...testIDProps(`${testID}-clear`)}>
-          <Icon.XmarkCircle20 color={tint.glyph.color} />
+          <XmarkCircle20 color={tint.glyph.color} />
         </TouchableOpacity>
       ) : null}
     </View>

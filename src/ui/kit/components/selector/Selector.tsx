@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Icon } from '../../assetHub';
 import { suffixedTestIDProps, testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { CheckmarkCircle28, CheckmarkCircleEmpty28, ChevronDown20 } from '../../../icons';
 
 
 const selectorStyles = ({ colors }: Theme) => ({
@@ -41,7 +41,7 @@ export function Selector({ icon, text, onPress, testID }: SelectorProps): React.
       <Text style={styles.text} {...suffixedTestIDProps(testID, '-text')}>
         {text}
       </Text>
-      <Icon.ChevronDown20 color={colors.label.neutralSubtle} />
+      <ChevronDown20 color={colors.label.neutralSubtle} />
     </TouchableOpacity>
   );
 }
@@ -80,7 +80,7 @@ export interface SelectorItemProps {
 export function SelectorItem({ isSelected, title, disabled = false, onPress, testID }: SelectorItemProps): React.JSX.Element {
   const styles = useSelectorItemStyles();
   const colors = useColors();
-  const Mark = isSelected ? Icon.CheckmarkCircle28 : Icon.CheckmarkCircleEmpty28;
+  const Mark = isSelected ? CheckmarkCircle28 : CheckmarkCircleEmpty28;
   const markColor = disabled ? colors.label.neutralDim : isSelected ? colors.label.primaryBase : colors.label.neutralSubtle;
   return (
     <TouchableOpacity

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { insetFreeEntry as entry } from '../../../gallery/parts';
-import { Icon } from '../../assetHub';
 import { useColors } from '../../theme/hooks';
 import { Selector, SelectorItem } from './Selector';
+import { GlobeOutline20 } from '../../../icons';
 
 entry('kit-selectors', 'Selector and items', () => {
   const colors = useColors();
@@ -10,7 +10,7 @@ entry('kit-selectors', 'Selector and items', () => {
   const options = ['Public: anyone can see the post', 'Private: only your followers', 'Unavailable here'];
   return (
     <>
-      <Selector icon={<Icon.GlobeOutline20 color={colors.label.primaryBase} />} text={options[chosen].split(':')[0]} onPress={() => setChosen((c) => (c + 1) % 2)} testID="kit-selector" />
+      <Selector icon={<GlobeOutline20 color={colors.label.primaryBase} />} text={options[chosen].split(':')[0]} onPress={() => setChosen((c) => (c + 1) % 2)} testID="kit-selector" />
       {options.map((title, index) => (
         <SelectorItem key={title} title={title} isSelected={index === chosen} disabled={index === 2} onPress={() => setChosen(index)} testID={`kit-selector-item-${index}`} />
       ))}

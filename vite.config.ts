@@ -83,28 +83,14 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // The bundler's own split, without hand-made groups for the start-up code: a group takes
+    // every module the entry reaches through its imports, used at start or not, so a barrel's
+    // re-exports (every glyph, the phone number tables) sat in the start files as soon as any
+    // screen used them. Left alone, the bundler keeps those in the screens' files.
     rollupOptions: {
       input: {
         main: path.join(root, 'index.html'),
         gallery: path.join(root, 'gallery.html'),
-      },
-      // The start-up files below import each other in a cycle (through a re-export), so the
-      // bundler cannot fold some modules into files that already load them; that only costs
-      // a few bytes, and the note about it would show in every build.
-      checks: { ineffectiveChunkOptimization: false },
-      output: {
-        // The code a page loads at start comes in files of at most about 1 MB of source
-        // each instead of one large file: the browser parses the files side by side on its
-        // background threads, and the page starts once the last one is read. Only code loaded
-        // at start is grouped, so what the app imports on demand stays in its own files.
-        // Modules still run in the order of their imports, whichever file holds them.
-        strictExecutionOrder: true,
-        codeSplitting: {
-          groups: [
-            { name: 'vendor', test: /[\\/]node_modules[\\/]/, tags: ['$initial'], maxSize: 1024 * 1024 },
-            { name: 'app', test: /[\\/]src[\\/]/, tags: ['$initial'], maxSize: 1024 * 1024 },
-          ],
-        },
       },
     },
   },

@@ -350,6 +350,27 @@ describe('LoadsManager uploads', () => {
     expect(progress.every((percent) => Number.isInteger(percent) && (percent as number) >= 0 && (percent as number) <= 100)).toBe(true);
   });
 
+  it('sends on a retry only the file an earlier attempt did not, leaving the sent one as it was', async () => {
+    await media.writePicture('/picked/retry.png', 800, 600);
+    queueUploads(['u3']);
+    startManager();
+    await run(() => manager.addUploads([uploadOrder('u3', '/picked/retry.png')], CHAT_ID, MARKER));
+    const first = queuedAttachment('u3') as ChatAttachment;
+    const sentOrigin = fileOf(first.originPath as string);
+    const [puts, resizes] = [transfer.requests.length, media.imageResizer.calls.length];
+
+    // The full file went, the thumbnail did not.
+    const retry = uploadOrder('u3', '/picked/retry.png', { originUrl: first.originUrl, originPath: first.originPath });
+    const [result] = (await run(() => manager.addUploads([retry], CHAT_ID, MARKER))) as UploadLoadResult[];
+
+    expect(result).toMatchObject({ isSuccess: true, originUrl: first.originUrl });
+    expect(result.smallUrl).not.toBe(first.smallUrl);
+    expect(transfer.requests.slice(puts)).toEqual([{ method: 'PUT', url: expect.stringContaining(keyOfAddress(result.smallUrl)) }]);
+    // Only the thumbnail was made again.
+    expect(media.imageResizer.calls.length - resizes).toBe(1);
+    expect(fileOf(first.originPath as string)).toBe(sentOrigin);
+  });
+
   it('gives one result per counted order when one upload fails and one is cancelled', async () => {
     await media.writePicture('/picked/a.png', 400, 300);
     queueUploads(['ok', 'broken', 'cancelled']);

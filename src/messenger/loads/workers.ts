@@ -249,13 +249,26 @@ export function* uploadAttachmentTask(load: UploadMediaItem, loadsManagerChannel
   let smallUrl = load.smallUrl ?? '';
   try {
     yield* shown({ isUploading: true });
+    // A file an earlier attempt sent stays as it was sent: only what is missing is made again.
+    const isKept = function* (address: string, path: string | null | undefined) {
+      return Boolean(address && path) && ((yield* call([files, files.existsPath], path as string)) as boolean);
+    };
+    const keepOrigin = yield* isKept(originUrl, load.originPath);
+    const keepSmall = yield* isKept(smallUrl, load.smallPath);
     const paths = yield* call(getPathForUploadAttachment, { attachmentName: getUploadAttachmentName(load), contentType: type, fileExt: load.fileExt }, files);
-    const prepared = { originPath: paths.internalPathForOriginAttachment, smallPath: paths.internalPathForThumbnailAttachment };
-    yield* call(processingAttachment, { params: { type, sourcePath: load.sourcePath, cropData: load.cropData }, internalPathForOriginAttachment: prepared.originPath }, dependencies.media);
-    // The thumbnail is made from the prepared file: what the peer sees is what was sent.
-    yield* call(processingThumbnail, { contentType: type, path: prepared.originPath, internalPathForThumbnailAttachment: prepared.smallPath }, dependencies.media);
-    yield* call([aes, aes.encryptFile], prepared.originPath, paths.pathForOriginEncryptFile, secretChatKey);
-    yield* call([aes, aes.encryptFile], prepared.smallPath, paths.pathForThumbnailEncryptFile, secretChatKey);
+    const prepared = {
+      originPath: keepOrigin ? (load.originPath as string) : paths.internalPathForOriginAttachment,
+      smallPath: keepSmall ? (load.smallPath as string) : paths.internalPathForThumbnailAttachment,
+    };
+    if (!keepOrigin) {
+      yield* call(processingAttachment, { params: { type, sourcePath: load.sourcePath, cropData: load.cropData }, internalPathForOriginAttachment: prepared.originPath }, dependencies.media);
+      yield* call([aes, aes.encryptFile], prepared.originPath, paths.pathForOriginEncryptFile, secretChatKey);
+    }
+    if (!keepSmall) {
+      // The thumbnail is made from the prepared file: what the peer sees is what was sent.
+      yield* call(processingThumbnail, { contentType: type, path: prepared.originPath, internalPathForThumbnailAttachment: prepared.smallPath }, dependencies.media);
+      yield* call([aes, aes.encryptFile], prepared.smallPath, paths.pathForThumbnailEncryptFile, secretChatKey);
+    }
     const encrypted = { encryptedOriginPath: paths.pathForOriginEncryptFile, encryptedThumbnailPath: paths.pathForThumbnailEncryptFile };
     yield* queued({ ...prepared, ...encrypted });
 

@@ -7,8 +7,8 @@
 //   download, against the same thumbnail downloaded alone;
 // - the same when the thumbnail is ordered while the 100 MB download already runs: a batch
 //   ends with its slowest load, so it waits for the download (reported, not hidden);
-// - the peak script heap during the 100 MB download and its decryption, against a plain fetch
-//   of the same body read piece by piece and dropped.
+// - the peak script heap during the 100 MB download and its decryption, against the body's
+//   size (what holding it whole would take), with a bare streamed fetch of it for reference.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -47,9 +47,13 @@ export async function benchChatTransfers(): Promise<void> {
         const { media, loads } = window.__appTestHooks!;
         const key = btoa(String.fromCharCode(...crypto.getRandomValues(new Uint8Array(64))));
         const put = async (bytes: number, url: string) => {
-          const piece = new Uint8Array(1024 * 1024);
+          // Random pieces of 1 MiB, 64 KiB at a time (the most one call gives).
           const parts: Uint8Array[] = [];
-          for (let at = 0; at < bytes; at += piece.length) parts.push(crypto.getRandomValues(new Uint8Array(Math.min(piece.length, bytes - at))));
+          for (let at = 0; at < bytes; at += 1024 * 1024) {
+            const part = new Uint8Array(Math.min(1024 * 1024, bytes - at));
+            for (let inner = 0; inner < part.length; inner += 65536) crypto.getRandomValues(part.subarray(inner, Math.min(part.length, inner + 65536)));
+            parts.push(part);
+          }
           await media.fileSystem.writeBlob('/bench/clear', new Blob(parts as BlobPart[]));
           await media.cryptoUtils.AES.encryptFile('/bench/clear', '/bench/sealed', key);
           await loads.fileTransfer.upload({ url, fromPath: '/bench/sealed', headers: { 'Content-Type': 'application/octet-stream', 'x-amz-acl': 'public-read' } }).promise;
@@ -141,7 +145,8 @@ export async function benchChatTransfers(): Promise<void> {
     console.log(`Chat attachment transfers in Chromium (test build), median of ${RUNS} runs:`);
     line('first thumbnail, ordered with a 100 MB download of the same chat (floor: alone)', median(samples.together), median(samples.alone), 'ms');
     line('first thumbnail, ordered while the 100 MB download runs (floor: alone)', median(samples.during), median(samples.alone), 'ms');
-    line('peak script heap, 100 MB download and decryption (floor: a bare streamed fetch)', mb(median(samples.heap)), Math.max(mb(median(samples.heapFloor)), 0.1), 'MB');
+    line('peak script heap, 100 MB download and decryption (floor: the body itself)', mb(median(samples.heap)), mb(BIG_BYTES), 'MB');
+    console.log(`  (a bare fetch of the same body, read piece by piece and dropped, peaked at ${mb(median(samples.heapFloor)).toFixed(1)} MB: garbage the collector had not taken yet)`);
     console.log(`  (the 100 MB download with its decryption took ${(median(samples.download) / 1000).toFixed(1)} s)`);
     await context.close();
   } finally {

@@ -64,15 +64,29 @@ async function openRoseDashboard(scheme: Scheme): Promise<Page> {
   return page;
 }
 
-it.each<Scheme>(['light', 'dark'])('stakes 1.5 ROSE: the first page of validators, the maximum less the fee, the PIN (%s)', async (scheme) => {
+const validatorPagesAsked = () => suite.server.context.requests.filter((request) => request.url.includes('staking/rose/validators')).length;
+
+it.each<Scheme>(['light', 'dark'])('stakes 1.5 ROSE: validators of the third page, the maximum less the fee, the PIN (%s)', async (scheme) => {
   const page = await openRoseDashboard(scheme);
   await look(page, 'staking-rose-dashboard', scheme);
 
   await tap(page, 'stake-button');
   await waitForRoute(page, 'StakingValidators');
-  await visible(page, 'validator-9-container').waitFor();
+  await visible(page, 'validator-0-container').waitFor();
   await look(page, 'staking-rose-validators', scheme);
-  await tap(page, 'validator-9-container');
+  // A first page shorter than the screen is followed by the next; scrolling to the end brings
+  // the third, the last of the 23.
+  const lastIndex = 22;
+  await expect
+    .poll(async () => {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 2000);
+      return page.locator(`${byTestId(`validator-${lastIndex}-container`)}:visible`).count();
+    })
+    .toBe(1);
+  expect(validatorPagesAsked()).toBe(3);
+  await look(page, 'staking-rose-validators-last-page', scheme);
+  await tap(page, 'validator-21-container');
 
   await waitForRoute(page, 'StakingTransferAmount');
   await tap(page, 'staking-max-button');
@@ -95,7 +109,7 @@ it.each<Scheme>(['light', 'dark'])('stakes 1.5 ROSE: the first page of validator
   await waitForRoute(page, 'StakeAccountOperationCompletion');
   await expect.poll(() => sentTransactions(suite.server.context).length, { timeout: 15_000 }).toBe(1);
   const transaction = openRoseTransaction(String(sentTransactions(suite.server.context)[0].signedTransaction));
-  expect(transaction).toMatchObject({ method: 'staking.AddEscrow', account: ROSE_VALIDATORS[9].entityAddress, amount: 1_500_000_000n });
+  expect(transaction).toMatchObject({ method: 'staking.AddEscrow', account: ROSE_VALIDATORS[21].entityAddress, amount: 1_500_000_000n });
 });
 
 it.each<Scheme>(['light', 'dark'])('the positions, a debonding entry, and a withdrawal confirmed through its alert (%s)', async (scheme) => {

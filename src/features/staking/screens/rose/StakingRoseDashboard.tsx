@@ -3,9 +3,10 @@ import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { BackButton } from '../../../../app/navigation';
-import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { UniversalNavBar } from '../../../../ui/components';
+import { Button, Icon } from '../../../../ui/kit';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
@@ -13,9 +14,11 @@ import { StakingDashboardBalance, StakingDashboardImage, StakingDashboardStakeBa
 
 const fill = { flex: 1 } as const;
 const content = { gap: 16, paddingBottom: 16 } as const;
+const helpLink = { alignItems: 'center' } as const;
 
 // The Oasis dashboard: what is staked and in how many positions (the way to the positions list),
-// what the wallet holds and has staked, and the stake button, busy until the staking info is in.
+// what the wallet holds and has staked, the Oasis help page when the backend gives its address,
+// and the stake button, busy until the staking info is in.
 export function StakingRoseDashboard(): React.JSX.Element {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
@@ -24,6 +27,8 @@ export function StakingRoseDashboard(): React.JSX.Element {
   const total = useAppSelector(selectors.selectRoseStakeAccountsTotalBalance);
   const count = useAppSelector(selectors.selectRoseStakeAccountsCount);
   const available = useAppSelector((state) => cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(state, 'rose'));
+  const { services } = useAppDependencies();
+  const faqUri = services.stakingRoseService.getFaqUri();
 
   useEffect(() => {
     dispatch(actions.fetchRoseStakingInfo());
@@ -48,6 +53,19 @@ export function StakingRoseDashboard(): React.JSX.Element {
             { title: t('Staking.staked'), amount: total, testID: 'staking-staked-balance' },
           ]}
         />
+        {faqUri !== '' && (
+          <View style={helpLink}>
+            <Button
+              size="small"
+              theme="text"
+              isFixed
+              LeadingIcon={Icon.QuestionMarkOutline20}
+              text={t('Staking.StakingRoseDashboard.faq')}
+              onPress={() => navigation.navigate('WebViewModal', { uri: faqUri })}
+              testID="staking-rose-faq"
+            />
+          </View>
+        )}
       </ScrollView>
       <StakingDashboardSubmitPanel coinSlug="rose" isLoading={!stakingInfo} onStake={() => navigation.navigate('StakingValidators')} />
     </View>

@@ -82,7 +82,7 @@ export function StakingRoseAccountsList(): React.JSX.Element {
       keyExtractor={keyExtractor}
       renderItem={({ item }) => <StakingRoseAccountItem position={item} onPress={open} />}
       ListEmptyComponent={ListEmptyComponent}
-      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} testID="staking-rose-accounts-refresh-control" />}
       testID="staking-rose-accounts-list"
     />
   );

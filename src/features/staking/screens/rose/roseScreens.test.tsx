@@ -30,6 +30,10 @@ function PinOperationConfirmation(): React.JSX.Element {
   return <div data-testid="pin-prompt" />;
 }
 
+function WebViewModal(): React.JSX.Element {
+  return <div data-testid="web-view-modal" />;
+}
+
 // The staking stack with the app's own chain bodies, opened on the Oasis dashboard.
 async function openRoseDashboard() {
   world = await startStakingWorld({ scenario: SMALL_BALANCE_SCENARIO });
@@ -49,7 +53,7 @@ async function openRoseDashboard() {
   }
   const view = render(
     <Provider store={world.store}>
-      <TestNavigator screens={{ Staking, PinOperationConfirmation }} />
+      <TestNavigator screens={{ Staking, PinOperationConfirmation, WebViewModal }} />
     </Provider>,
   );
   await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
@@ -103,6 +107,14 @@ describe('the Oasis staking screens', () => {
     await waitFor(() => expect(app.route()?.name).toBe('StakingAccounts'));
   });
 
+  it('the help link opens the Oasis help page in the web view', async () => {
+    const app = await openRoseDashboard();
+    expect(app.text('staking-rose-faq')).toBe('How Oasis staking works');
+    app.press('staking-rose-faq');
+    await waitFor(() => expect(app.route()?.name).toBe('WebViewModal'));
+    expect(app.route()?.params).toEqual({ uri: `${world.dev.server.url}/en/redirect?to=staking_rose` });
+  });
+
   it('stakes 1.5 ROSE with the chosen validator: the maximum is the balance less the fee, a larger amount warns, the signed transaction escrows 1.5 ROSE', async () => {
     const app = await openRoseDashboard();
     await openAmount(app, 2);
@@ -131,7 +143,15 @@ describe('the Oasis staking screens', () => {
     expect(sent).toHaveLength(1);
     const transaction = openRoseTransaction(String(sent[0].signedTransaction));
     expect(transaction).toMatchObject({ method: 'staking.AddEscrow', account: ROSE_VALIDATORS[2].entityAddress, amount: 1_500_000_000n, signer: world.address('rose') });
-  });
+
+    // The chain lists the new delegation a little later; the staking info is asked again then.
+    putRosePositions(world.dev.server.context, ACCOUNT_0_ROSE_ADDRESS, {
+      stakingInfo: DEFAULT_ROSE_STAKING_INFO,
+      delegations: [{ validator: ROSE_VALIDATORS[2], account: { amount: '1.5', shares: '1.5' } }],
+      debonding: [],
+    });
+    await waitFor(() => expect(world.staking().rose.stakeAccounts.map((position) => position.validator.entityAddress)).toEqual([ROSE_VALIDATORS[2].entityAddress]), { timeout: 8000 });
+  }, 20_000);
 
   it('the stake amount shows nothing without a chosen validator', async () => {
     const app = await openRoseDashboard();
@@ -188,6 +208,29 @@ describe('the Oasis positions', () => {
     act(() => world.setRate('rose', 0));
     await openDelegation(app);
     expect([app.text('staked-amount-value'), app.text('staked-amount-subvalue')]).toEqual(['10 ROSE', '$0.00']);
+  });
+
+  it('a pull without an Oasis address stops its indicator and keeps the list', async () => {
+    const app = await openRoseDashboard();
+    await openPositions(app);
+    const [{ cryptoAccountsModel }, { currencyModel }] = await Promise.all([import('../../../cryptoAccounts'), import('../../../currency')]);
+    const chain = world.select(currencyModel.selectors.selectCurrencyHelper).getBlockchainSlugByCryptocurrency('rose');
+    act(() => void world.store.dispatch(cryptoAccountsModel.actions.saveWalletAddresses({ account: 0, walletAddresses: { [chain]: '' } })));
+    const infoCalls = world.calls('GET /en/staking/rose/staking-info').length;
+    const loadingSeen: boolean[] = [];
+    const unsubscribe = world.store.subscribe(() => loadingSeen.push(world.staking().rose.isStakingInfoLoading));
+    try {
+      const scroller = app.byId('staking-rose-accounts-refresh-control')!;
+      fireEvent.pointerDown(scroller, { clientY: 100 });
+      fireEvent.pointerMove(scroller, { clientY: 200 });
+      fireEvent.pointerUp(scroller, { clientY: 200 });
+      await waitFor(() => expect(loadingSeen).toContain(true));
+      await waitFor(() => expect(world.staking().rose.isStakingInfoLoading).toBe(false));
+    } finally {
+      unsubscribe();
+    }
+    expect(world.calls('GET /en/staking/rose/staking-info')).toHaveLength(infoCalls);
+    expect(app.byId(`${validator}_31034-container`)).not.toBeNull();
   });
 
   it('an empty list shows its placeholder', async () => {

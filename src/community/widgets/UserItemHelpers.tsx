@@ -1,11 +1,33 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useTranslation } from '../../i18n';
+import { PhoneNumberFormatter } from '../../app/utils/PhoneNumberFormatter';
 import { humanizeRelativeTime } from '../../ui/components/core/humanizeRelativeTime';
-import { useColors } from '../../ui/kit';
+import { testIDProps, useStyleSheet, type Theme } from '../../ui/kit';
 import { OnlineStatusValue } from '../../backend/services/users/types';
 import type { UserOnlineStatus } from '../model/onlineStatus';
+import type { StoredUser } from '../model/types';
 import { useUserOnlineStatus } from '../model/useUserOnlineStatus';
+import { Avatar } from './avatar';
+
+// The avatar of the contacts' and blocked users' items.
+export const defaultUserItemAvatarSize = 42;
+
+const contactsStyles = ({ colors }: Theme) => ({
+  phone: { fontSize: 13, lineHeight: 18, letterSpacing: -0.08, color: colors.label.neutralSubtle },
+});
+
+export const useContactsStyles = () => useStyleSheet(contactsStyles);
+
+const onlineStatusStyles = ({ colors }: Theme) => ({
+  text: { letterSpacing: -0.25 },
+  online: { color: colors.label.primaryBase },
+  offline: { color: colors.label.neutralSubtle },
+});
+
+export const useOnlineStatusStyles = () => useStyleSheet(onlineStatusStyles);
+
+const lineOf = (fontSize: number) => ({ fontSize, lineHeight: Math.round(fontSize * 1.3) });
 
 export interface OnlineStatusTextProps {
   isOnline: boolean;
@@ -15,9 +37,9 @@ export interface OnlineStatusTextProps {
 // "online" in the primary colour, or "offline".
 export function OnlineStatusText({ isOnline, fontSize }: OnlineStatusTextProps): React.JSX.Element {
   const { t } = useTranslation();
-  const colors = useColors();
+  const s = useOnlineStatusStyles();
   return (
-    <Text style={{ fontSize, lineHeight: Math.round(fontSize * 1.3), color: isOnline ? colors.label.primaryBase : colors.label.neutralSubtle }} numberOfLines={1} testID="online-status-text">
+    <Text style={[s.text, lineOf(fontSize), isOnline ? s.online : s.offline]} numberOfLines={1} testID="online-status-text">
       {isOnline ? t('Community.onlineStatus.online') : t('Community.onlineStatus.offline')}
     </Text>
   );
@@ -33,17 +55,78 @@ export interface OnlineStatusProps {
 // the time is not known.
 export function OnlineStatus({ userId, initialUserOnlineStatus, fontSize }: OnlineStatusProps): React.JSX.Element | null {
   const { t } = useTranslation();
-  const colors = useColors();
+  const s = useOnlineStatusStyles();
   const status = useUserOnlineStatus({ userId, initialUserOnlineStatus: initialUserOnlineStatus ?? null, withIntervalUpdate: true });
   if (!status) return null;
   if (status.status === OnlineStatusValue.ONLINE) return <OnlineStatusText isOnline fontSize={fontSize} />;
   const seen = status.lastOnline ? humanizeRelativeTime(status.lastOnline) : '';
   if (!seen) return <OnlineStatusText isOnline={false} fontSize={fontSize} />;
   return (
-    <Text style={{ fontSize, lineHeight: Math.round(fontSize * 1.3), color: colors.label.neutralSubtle }} numberOfLines={1} testID="online-status-text">
+    <Text style={[s.text, lineOf(fontSize), s.offline]} numberOfLines={1} testID="online-status-text">
       {t('Community.onlineStatus.lastSeen', { time: seen })}
     </Text>
   );
 }
 
-export const UserItemHelpers = { OnlineStatus, OnlineStatusText };
+export interface ContactsProps {
+  phones: readonly string[];
+}
+
+// A user's phone numbers, one line each in the order given.
+export function Contacts({ phones }: ContactsProps): React.JSX.Element | null {
+  const s = useContactsStyles();
+  if (phones.length === 0) return null;
+  return (
+    <View>
+      {phones.map((phone, index) => (
+        <Text key={`${phone}-${index}`} style={s.phone} numberOfLines={1} {...testIDProps('user-item-contacts')}>
+          {PhoneNumberFormatter.formatNationalWithPrefix(phone)}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export type UserItemUser = Pick<StoredUser, 'userId' | 'username' | 'profilePhotoUrl' | 'userOnlineStatus'>;
+
+export interface UserItemTemplateProps {
+  user: UserItemUser;
+  onPress?: () => void;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+const templateStyles = ({ colors }: Theme) => ({
+  row: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, paddingTop: 8 },
+  avatar: { alignSelf: 'flex-start' as const, marginVertical: 0 },
+  right: { flex: 1, marginLeft: 14, justifyContent: 'space-between' as const },
+  header: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'center' as const },
+  username: { flexShrink: 1, marginRight: 2, fontSize: 15, fontWeight: '500' as const, letterSpacing: -0.24, color: colors.label.neutralBaseInverse },
+  content: { gap: 8 },
+  separator: { marginTop: 8 },
+  filler: { flexGrow: 1 },
+});
+
+// The larger list entry of a user: the avatar, the name and what the list puts under it.
+export function UserItemTemplate({ user, onPress, testID, children }: UserItemTemplateProps): React.JSX.Element {
+  const s = useStyleSheet(templateStyles);
+  return (
+    <TouchableOpacity style={s.row} disabled={!onPress} onPress={onPress} {...testIDProps(testID)}>
+      <View style={s.avatar}>
+        <Avatar size={defaultUserItemAvatarSize} imageUrl={user.profilePhotoUrl ?? null} userId={user.userId} initialUserOnlineStatus={user.userOnlineStatus ?? null} />
+      </View>
+      <View style={s.right}>
+        <View style={s.header}>
+          <Text style={s.username} numberOfLines={1} {...testIDProps('user-item-username')}>
+            {user.username}
+          </Text>
+          <View style={s.filler} />
+        </View>
+        <View style={s.content}>{children}</View>
+        <View style={s.separator} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const UserItemHelpers = { Contacts, OnlineStatus, OnlineStatusText, UserItemTemplate };

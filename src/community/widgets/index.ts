@@ -5,4 +5,20 @@ export type { AvatarActionSheetHandle, AvatarActionSheetProps, AvatarEditablePro
 export * from './post';
 export { CommunityUserBadge, userBadgeIconComponent, type UserBadgeSize } from './user/CommunityUserBadge';
 export { CommunityReportModal, type CommunityReportModalHandle, type CommunityReportModalProps } from './CommunityReportModal';
-export { OnlineStatus, OnlineStatusText, UserItemHelpers, type OnlineStatusProps, type OnlineStatusTextProps } from './UserItemHelpers';
+export {
+  Contacts,
+  OnlineStatus,
+  OnlineStatusText,
+  UserItemHelpers,
+  UserItemTemplate,
+  defaultUserItemAvatarSize,
+  useContactsStyles,
+  useOnlineStatusStyles,
+  type ContactsProps,
+  type OnlineStatusProps,
+  type OnlineStatusTextProps,
+  type UserItemTemplateProps,
+  type UserItemUser,
+} from './UserItemHelpers';
+export { CommunityUser, type CommunityUserColumnProps, type CommunityUserRecord, type CommunityUserRowProps } from './user/CommunityUser';
+export { UserItem, type BlockedUserItemProps, type ContactUserItemProps } from './user/UserItem';

@@ -7,6 +7,7 @@ import { logger } from '../../../platform/logger';
 import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
 import { likePost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
+import { CommunityPostHeaderControl } from './CommunityPostActionSheet';
 import { CommunityPostBottomActionBar } from './CommunityPostBottomActionBar';
 import { CommunityPostCreator } from './CommunityPostCreator';
 import { CommunityPostCurrencies } from './CommunityPostCurrencies';
@@ -106,6 +107,7 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
     <Pressable style={isFramed ? s.framed : s.card} onPress={onPress ? () => onPress(postId) : undefined} {...testIDProps(`post-${postId}`)}>
       <View style={s.header}>
         <CommunityPostCreator.Component user={author} date={post.date} access={post.access} isEdited={post.flags.isEdited === true} />
+        {isFramed ? null : <CommunityPostHeaderControl postId={postId} />}
       </View>
       <CommunityPostText
         postId={postId}

@@ -1,4 +1,5 @@
 export { CommunityPost, openPostLink, type CommunityPostProps } from './CommunityPost';
+export { CommunityPostActionSheet, CommunityPostHeaderControl, postActionsOf, type CommunityPostActionSheetProps } from './CommunityPostActionSheet';
 export { CommunityPostText, type CommunityPostTextProps } from './CommunityPostText';
 export { CommunityPostImages, PreviewImage, RemainingNumberOverlay, maxNumberOfImages, type PostImage } from './CommunityPostImages';
 export { CommunityPostCurrencies, CommunityPostCurrencyItem, selectPostCurrencyChange } from './CommunityPostCurrencies';

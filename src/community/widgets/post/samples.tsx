@@ -100,11 +100,12 @@ export interface PostSampleStoreOptions {
   users?: StoredUser[];
   logEvent?: (name: string) => Promise<void>;
   likePost?: (request: { postId: string; isLiked: boolean }) => Promise<void>;
+  deletePost?: (request: { postId: string }) => Promise<void>;
 }
 
 // A store with the sample catalogue and posts, whose dependency object carries the analytics and
-// the one backend call a card makes (the like).
-export function makePostSampleStore({ posts = samplePosts, users = sampleUsers, logEvent = async () => {}, likePost = async () => {} }: PostSampleStoreOptions = {}) {
+// the backend calls a card makes (the like, the deletion).
+export function makePostSampleStore({ posts = samplePosts, users = sampleUsers, logEvent = async () => {}, likePost = async () => {}, deletePost = async () => {} }: PostSampleStoreOptions = {}) {
   const maps = sampleCurrencyMaps();
   const currency = { ...getInitialCurrencyState(), ...maps, coinSlugs: Object.keys(maps.byCoinSlug), fiatSlugs: Object.keys(maps.byFiatSlug) };
   const initial = communityReducer(undefined, { type: '@@samples/init' });
@@ -113,7 +114,7 @@ export function makePostSampleStore({ posts = samplePosts, users = sampleUsers, 
     posts: { byId: Object.fromEntries(posts.map((entry) => [entry.id, entry])) },
     users: { ...initial.users, byId: Object.fromEntries(users.map((user) => [String(user.userId), user])) },
   };
-  const dependencies = { analytics: { logEvent }, config: buildConfig, services: { communityService: { likePost } } };
+  const dependencies = { analytics: { logEvent }, config: buildConfig, services: { communityService: { likePost, deletePost } } };
   return configureStore({
     reducer: combineReducers({ currency: currencyReducer, community: communityReducer }),
     preloadedState: { currency, community } as never,

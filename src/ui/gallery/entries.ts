@@ -48,6 +48,7 @@ import '../../features/cryptoAccounts/widgets/summary/gallery';
 import '../../features/history/widgets/gallery';
 import '../../community/widgets/avatar/gallery';
 import '../../community/widgets/post/gallery';
+import '../../community/widgets/user/gallery';
 import '../../features/settings/widgets/gallery';
 import '../../features/staking/widgets/gallery';
 import '../../features/walletConnect/widgets/gallery';

@@ -3,9 +3,20 @@ import { AppRegistry } from 'react-native-web';
 import { installKitFonts } from '../kit';
 import { Gallery } from './Gallery';
 
-// Web only: `?scheme=dark` or `?scheme=light` shows one column, for screenshots.
-const param = new URLSearchParams(window.location.search).get('scheme');
+// Web only: `?scheme=dark` or `?scheme=light` shows one column, for screenshots; `?lang=ru` (any
+// of the app's languages) draws the samples' texts in that language.
+const search = new URLSearchParams(window.location.search);
+const param = search.get('scheme');
 const scheme = param === 'dark' || param === 'light' ? param : undefined;
+const lang = search.get('lang');
+
+// Loaded with the samples, so the page's first files stay as they were.
+async function switchLanguage(): Promise<void> {
+  if (!lang) return;
+  const { translations } = await import('../../i18n');
+  const language = translations.allLocales.find((code) => code === lang);
+  if (language) await translations.changeLanguage(language);
+}
 
 function GalleryPage(): React.JSX.Element {
   return <Gallery scheme={scheme} />;
@@ -15,4 +26,4 @@ installKitFonts();
 AppRegistry.registerComponent('Gallery', () => GalleryPage);
 // The samples load after the page's first files: loaded at once, they were among the start-up
 // files the build shares with the app page, and every sample added to what the app loads first.
-void import('./entries').then(() => AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') as HTMLElement }));
+void Promise.all([import('./entries'), switchLanguage()]).then(() => AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') as HTMLElement }));

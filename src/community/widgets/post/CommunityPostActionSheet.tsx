@@ -4,7 +4,8 @@ import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { OverlayScreenLoader } from '../../../ui/components';
-import { ActionSheet, Icon, hitSlop, testIDProps, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../ui/kit';
+import { Dots20 } from '../../../ui/icons';
+import { ActionSheet, hitSlop, testIDProps, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../ui/kit';
 import { deletePost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
 import type { StoredPost } from '../../model/types';
@@ -88,7 +89,7 @@ export function CommunityPostHeaderControl({ postId }: { postId: string }): Reac
   return (
     <>
       <TouchableOpacity hitSlop={hitSlop.navBarButton} onPress={() => (isOpen ? sheet.current?.show() : setOpen(true))} {...testIDProps(`post-actions-${postId}`)}>
-        <Icon.Dots20 color={colors.label.neutralSubtle} />
+        <Dots20 color={colors.label.neutralSubtle} />
       </TouchableOpacity>
       {isOpen ? <CommunityPostActionSheet ref={sheet} postId={postId} /> : null}
     </>

@@ -6,7 +6,8 @@ import { BackButton } from '../../../../app/navigation';
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { UniversalNavBar } from '../../../../ui/components';
-import { Button, Icon } from '../../../../ui/kit';
+import { Button } from '../../../../ui/kit';
+import { QuestionMarkOutline20 } from '../../../../ui/icons';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
@@ -59,7 +60,7 @@ export function StakingRoseDashboard(): React.JSX.Element {
               size="small"
               theme="text"
               isFixed
-              LeadingIcon={Icon.QuestionMarkOutline20}
+              LeadingIcon={QuestionMarkOutline20}
               text={t('Staking.StakingRoseDashboard.faq')}
               onPress={() => navigation.navigate('WebViewModal', { uri: faqUri })}
               testID="staking-rose-faq"

@@ -151,7 +151,9 @@ export function makeChainStakingHooks(binding: ChainStakingBinding) {
       await dispatch(binding.refetchStakingInfo.initiate({ walletAddress: runArgs.walletAddress }));
     }, [dispatch]);
 
-    return { process, isLoading: args !== skipToken && isLoading };
+    // Ready once the first fee option of the cached send options is known: before, a run
+    // would sign nothing.
+    return { process, isLoading: args !== skipToken && isLoading, isReady: args !== skipToken };
   }
 
   function useLastOperationStatus(): OperationStatus {

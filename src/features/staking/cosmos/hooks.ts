@@ -24,8 +24,8 @@ export const useCosmosSendOptions = (input: SendOptionsHookInput) => hooks.useSe
 
 // Runs the operation with the first fee option of the send options cached for it.
 export function useCosmosOperation(input: OperationHookInput) {
-  const { process, isLoading } = hooks.useOperation(input, false);
-  return { processCosmosOperation: process, isLoading };
+  const { process, isLoading, isReady } = hooks.useOperation(input, false);
+  return { processCosmosOperation: process, isLoading, isReady };
 }
 
 export const useLastCosmosOperationStatus = (): OperationStatus => hooks.useLastOperationStatus();

@@ -29,8 +29,8 @@ export const useNearSendOptions = (input: SendOptionsHookInput) => hooks.useSend
 export function useNearOperation({ stakedAmount, ...input }: OperationHookInput & { stakedAmount?: string | null }) {
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const formatted = stakedAmount ? formatters.formatInput('near')(stakedAmount) : null;
-  const { process, isLoading } = hooks.useOperation({ ...input, stakedAmount: formatted }, true);
-  return { processNearOperation: process, isLoading };
+  const { process, isLoading, isReady } = hooks.useOperation({ ...input, stakedAmount: formatted }, true);
+  return { processNearOperation: process, isLoading, isReady };
 }
 
 export const useLastNearOperationStatus = (): OperationStatus => hooks.useLastOperationStatus();

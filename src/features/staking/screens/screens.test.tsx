@@ -273,7 +273,7 @@ describe('StakingConfirmationScreenTemplate and StakeAccountOperationCompletion'
       await waitFor(() => expect(app.route()?.name).toBe('PinOperationConfirmation'));
       app.pin.confirm();
       expect(routesAtDispatch).toEqual(['StakeAccountOperationCompletion']);
-      expect(app.route()?.params).toEqual({ operation: 'stake', validatorAddress: null });
+      expect(app.route()?.params).toEqual({ operation: 'stake', validatorAddress: null, openedAt: expect.any(Number) });
       await waitFor(() => expect(app.byId('stake-account-operation-completion')).not.toBeNull());
       expect(world.staking().commonData.operationStatus.isPending).toBe(true);
       await waitFor(() => expect(world.staking().commonData.operationStatus).toMatchObject({ isPending: false, isSuccess: true }));

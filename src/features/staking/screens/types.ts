@@ -12,4 +12,7 @@ export interface StakingOperationParams extends StakingValidatorParams {
 export interface StakeAccountOperationCompletionParams {
   operation: string;
   validatorAddress?: string | null;
+  // When the confirmation opened the screen (milliseconds since the epoch), just before it
+  // started the operation.
+  openedAt?: number;
 }

@@ -26,7 +26,7 @@ export function StakeAccountOperationCompletion({ route }: StakeAccountOperation
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
   const operation = route.params?.operation ?? '';
-  const outcome = useOperationOutcome();
+  const outcome = useOperationOutcome(route.params?.openedAt);
   const coinSlug = useAppSelector(selectors.selectSelectedStakingCurrency) ?? '';
   const stakeAmount = useAppSelector(selectors.selectStakeAmount);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);

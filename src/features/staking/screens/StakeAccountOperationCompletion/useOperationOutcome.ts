@@ -22,16 +22,18 @@ export function chainOutcomeOf(status: OperationStatus, openedAt: number): Opera
 }
 
 // The outcome of the operation the completion screen reports, for the selected staking coin.
-export function useOperationOutcome(): OperationOutcome {
+// `openedAt`: when the confirmation opened the screen; without it, when the screen first rendered.
+export function useOperationOutcome(openedAt?: number): OperationOutcome {
   const selected = useAppSelector(selectors.selectSelectedStakingCurrency);
   const status = useAppSelector(selectors.selectOperationStatus);
   const inProcess = useAppSelector(selectors.selectIsStakingOperationInProcess);
   const cosmos = useLastCosmosOperationStatus();
   const near = useLastNearOperationStatus();
   // Milliseconds since the epoch, as the request cache stamps its runs.
-  const openedAt = useRef(Date.now()).current;
-  if (selected === 'cosmos') return chainOutcomeOf(cosmos, openedAt);
-  if (selected === 'near') return chainOutcomeOf(near, openedAt);
+  const firstRender = useRef(Date.now()).current;
+  const since = openedAt ?? firstRender;
+  if (selected === 'cosmos') return chainOutcomeOf(cosmos, since);
+  if (selected === 'near') return chainOutcomeOf(near, since);
   if (status.isPending || inProcess) return { isPending: true, isSuccess: false, errorMessage: null };
   return { isPending: false, isSuccess: status.isSuccess, errorMessage: status.isSuccess ? null : status.errorMessage };
 }

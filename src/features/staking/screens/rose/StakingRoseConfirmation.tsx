@@ -1,11 +1,12 @@
 import React, { useMemo } from 'react';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
-import { StakingConfirmationScreenTemplate, useSubmitStakingOperation, type SubmitStakingOperationInput } from '../../widgets';
+import { StakingConfirmationScreenTemplate, useSubmitStakingOperation } from '../../widgets';
 import { roseFeeOf } from './roseAmounts';
 
 // An Oasis operation's last look: the validator with its round image, then the amount and the
@@ -44,7 +45,7 @@ export interface RoseConfirmedValidator {
 
 export interface RoseConfirmedOperation {
   operation: 'stake' | 'withdraw';
-  makeAction: SubmitStakingOperationInput['makeAction'];
+  makeAction: (input: { stakeAmount: string }) => UnknownAction;
   title: string;
 }
 

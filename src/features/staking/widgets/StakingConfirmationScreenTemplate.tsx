@@ -29,6 +29,8 @@ export interface StakingConfirmationScreenTemplateProps {
   submitButtonTitle: string;
   // An operation of this coin runs: the button is busy and takes no second press.
   isSubmitting: boolean;
+  // The operation cannot run yet (its fee is not known): the button takes no press.
+  isSubmitDisabled?: boolean;
   withBiometryConfirmation: boolean;
 }
 
@@ -49,6 +51,7 @@ export function StakingConfirmationScreenTemplate({
   onSubmit,
   submitButtonTitle,
   isSubmitting,
+  isSubmitDisabled = false,
   withBiometryConfirmation,
 }: StakingConfirmationScreenTemplateProps): React.JSX.Element {
   const s = useStyleSheet(styles);
@@ -76,7 +79,7 @@ export function StakingConfirmationScreenTemplate({
         }
         button={
           <View style={s.button}>
-            <LargeButton title={submitButtonTitle} onPress={onSubmit} isLoading={isSubmitting} disabled={isSubmitting} testID="staking-confirmation-submit" />
+            <LargeButton title={submitButtonTitle} onPress={onSubmit} isLoading={isSubmitting} disabled={isSubmitting || isSubmitDisabled} testID="staking-confirmation-submit" />
           </View>
         }
       >

@@ -368,3 +368,28 @@ export function decodeStakingTarget(chain: string, signed: string): string | und
   }
   return undefined;
 }
+
+// A Cosmos staking message as the chain would apply it: its kind, the delegator and validator,
+// and for a delegation or undelegation the amount in uatom (decimal text).
+export interface CosmosStakingMessage {
+  kind: 'MsgDelegate' | 'MsgUndelegate' | 'MsgWithdrawDelegatorReward';
+  delegatorAddress: string;
+  validatorAddress: string;
+  amount?: string;
+}
+
+export function decodeCosmosStakingMessage(signed: string): CosmosStakingMessage | undefined {
+  try {
+    const body = protoFields(bytesField(protoFields(base64.decode(signed)), 1));
+    const message = protoFields(bytesField(body, 1));
+    const typeUrl = textField(message, 1);
+    if (!COSMOS_STAKING_MESSAGES.has(typeUrl)) return undefined;
+    const fields = protoFields(bytesField(message, 2));
+    const kind = typeUrl.slice(typeUrl.lastIndexOf('.') + 1) as CosmosStakingMessage['kind'];
+    const decoded: CosmosStakingMessage = { kind, delegatorAddress: textField(fields, 1), validatorAddress: textField(fields, 2) };
+    if (kind !== 'MsgWithdrawDelegatorReward') decoded.amount = textField(protoFields(bytesField(fields, 3)), 2);
+    return decoded;
+  } catch {
+    return undefined;
+  }
+}

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import { decodeStakingTarget } from './broadcastDecoders';
+import BigNumber from 'bignumber.js';
+import { decodeCosmosStakingMessage, decodeStakingTarget } from './broadcastDecoders';
 import { guard } from './currency';
 import { STAKING_FAILURES, STAKING_VALIDATOR_PAGE_SIZE } from './staking';
 import { badRequest, takeCountedFailure, text } from './responses';
@@ -88,6 +89,38 @@ export function refusedStakingBroadcast(context: DevContext, slug: string, signe
   const target = decodeStakingTarget(slug, signedTransaction);
   const refusal = target ? context.store.get<{ message: string }>(REFUSED_VALIDATORS, `${slug}:${target}`) : undefined;
   return refusal ? { status: 400, body: { code: 1, message: refusal.message, error: 'StakingRefused' } } : undefined;
+}
+
+// How long a Cosmos Hub undelegation stays unbonding.
+const COSMOS_UNBONDING_MS = 21 * 86_400_000;
+const UATOM_PER_ATOM = 1_000_000;
+
+// A Cosmos staking broadcast the backend accepted changes the delegator's staking info as the
+// chain would: a delegation adds to the stake with its validator (a first one opens it), an
+// undelegation moves its amount to a new unbonding entry, a reward withdrawal empties the rewards.
+export function applyStakingBroadcast(context: DevContext, slug: string, signedTransaction: string): void {
+  if (slug !== 'cosmos') return;
+  const message = decodeCosmosStakingMessage(signedTransaction);
+  if (!message) return;
+  const key = `cosmos:${message.delegatorAddress}`;
+  const info = context.store.get<DevCosmosStakingInfo>(CHAIN_STAKING_INFO, key) ?? { delegations: [] };
+  const atoms = new BigNumber(message.amount ?? 0).dividedBy(UATOM_PER_ATOM);
+  const index = info.delegations.findIndex((delegation) => delegation.validator.validatorAddress === message.validatorAddress);
+  const delegations = [...info.delegations];
+  const current = delegations[index];
+  if (message.kind === 'MsgDelegate') {
+    if (current) delegations[index] = { ...current, stakedAmount: atoms.plus(current.stakedAmount).toFixed() };
+    else {
+      const known = (context.store.get<DevChainValidator[]>(CHAIN_VALIDATORS, 'cosmos') ?? []).find((validator) => validator.validatorAddress === message.validatorAddress);
+      const validator = known ?? { validatorAddress: message.validatorAddress, name: '', imageUrl: '', commission: 0, status: 'active' as const, stakedAmount: '0' };
+      delegations.push({ validator, stakedAmount: atoms.toFixed(), rewards: '0', unstakingList: [] });
+    }
+  } else if (!current) return;
+  else if (message.kind === 'MsgUndelegate') {
+    const left = BigNumber.max(new BigNumber(current.stakedAmount).minus(atoms), 0);
+    delegations[index] = { ...current, stakedAmount: left.toFixed(), unstakingList: [...current.unstakingList, { amount: atoms.toFixed(), withdrawalRemainingMs: COSMOS_UNBONDING_MS }] };
+  } else delegations[index] = { ...current, rewards: '0' };
+  context.store.put(CHAIN_STAKING_INFO, key, { ...info, delegations });
 }
 
 const emptyInfo = (coinSlug: CosmosNearStakingCoin): DevCosmosStakingInfo | DevNearStakingInfo => (coinSlug === 'cosmos' ? { delegations: [] } : { deposits: [] });

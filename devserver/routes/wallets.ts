@@ -9,7 +9,7 @@ import { listBroadcast } from './broadcasts';
 import { pathFaults } from './pathFaults';
 import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
-import { refusedStakingBroadcast, STAKING_SEND_ACTIONS } from './cosmosNearStaking';
+import { applyStakingBroadcast, refusedStakingBroadcast, STAKING_SEND_ACTIONS } from './cosmosNearStaking';
 
 // Send options by coin slug ({minSendAmount, maxSendAmount?, sendOptions}), approval send
 // options by "<blockchainSlug>:approve", signature options by coin slug.
@@ -235,6 +235,7 @@ export function registerWalletsRoutes(context: DevContext): void {
     record(SENT_TRANSACTIONS, { userId, slug, signedTransaction, hash });
     if (!context.store.get(TRANSACTION_STATUSES, `${String(slug)}:${hash}`)) putTransactionStatus(context, String(slug), hash);
     listBroadcast(context, userId, String(slug), signedTransaction, hash, lastParties.get(String(slug)) ?? {});
+    applyStakingBroadcast(context, text(slug), text(signedTransaction));
     const delay = Number(context.faults.get(FAULT_SEND_DELAY) ?? 0);
     if (delay > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(delay, 60_000)));
     return { body: { hash, explorerUrl: `https://explorer.devserver.test/${text(slug)}/tx/${hash}` } };

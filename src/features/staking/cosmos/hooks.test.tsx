@@ -57,7 +57,8 @@ type Rendered = ReturnType<typeof renderOperation>;
 
 async function ready(view: Rendered) {
   await until(() => view.result.current.options.feeOptions.length > 0 && !view.result.current.options.isLoading, 'the fee options');
-  await until(() => view.result.current.accounts.validatorAddresses.length === 2, 'the stake accounts');
+  // Two in the scenario; a stake the devserver accepted adds its validator's.
+  await until(() => view.result.current.accounts.validatorAddresses.length >= 2, 'the stake accounts');
 }
 
 // Runs the operation to its end: the run, the wait and the staking-info refresh.

@@ -128,6 +128,7 @@ const lazyCollections = {
     StakingWithdrawConfirmation: true,
     StakingTransferAmount: true,
     StakingSolanaAccountRewards: true,
+    StakingCosmosUnstaking: true,
   }),
   walletConnect: lazyScreens(() => import('../../features/walletConnect/screens').then((m): typeof walletConnectScreens => m.walletConnectScreens), {
     WalletConnectDApps: true,

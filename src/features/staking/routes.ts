@@ -1,7 +1,7 @@
 import type { StakeAccountOperationCompletionParams, StakingOperationParams, StakingValidatorParams } from './screens/types';
 
 // The staking routes' parameters, for the app's typed routes (undefined: a route without any).
-// The Cosmos unstaking list belongs to its chain's screens.
+// The chains' own routes (the Solana rewards list, the Cosmos unbonding list) are here too.
 export type StakingParamList = {
   StakingSelectCurrency: undefined;
   StakingCalculator: undefined;
@@ -15,6 +15,7 @@ export type StakingParamList = {
   StakingWithdrawConfirmation: StakingOperationParams | undefined;
   StakingTransferAmount: StakingValidatorParams | undefined;
   StakingSolanaAccountRewards: undefined;
+  StakingCosmosUnstaking: StakingValidatorParams | undefined;
 };
 
 export type { StakeAccountOperationCompletionParams, StakingOperationParams, StakingValidatorParams };

@@ -5,6 +5,7 @@ import { StakingAccountDetails } from './StakingAccountDetails';
 import { StakingAccounts } from './StakingAccounts';
 import { StakingCalculator } from './StakingCalculator';
 import { StakingConfirmation } from './StakingConfirmation';
+import { StakingCosmosUnstaking } from './cosmos/StakingCosmosUnstaking';
 import { StakingDashboard } from './StakingDashboard';
 import { StakingSelectCurrency } from './StakingSelectCurrency';
 import { StakingTransferAmount } from './StakingTransferAmount';
@@ -15,8 +16,8 @@ import { StakingSolanaAccountRewards } from './solana/StakingSolanaAccountReward
 
 export { StakingBodiesContext, stakingBodies, frameScreenNames, type StakingBodies, type FrameScreenName } from './frame/bodies';
 
-// The staking routes' screens, by route name, for the screen registry. The Cosmos unstaking list
-// comes with its chain's screens.
+// The staking routes' screens, by route name, for the screen registry, the chains' own screens
+// (the Solana rewards list, the Cosmos unbonding list) included.
 export const stakingScreens = {
   StakingSelectCurrency,
   StakingCalculator,
@@ -30,6 +31,7 @@ export const stakingScreens = {
   StakingWithdrawConfirmation,
   StakingTransferAmount,
   StakingSolanaAccountRewards,
+  StakingCosmosUnstaking,
 } as const;
 
 registerInfoScreenContent(STAKING_HOW_REWARDS_CALCULATED_THEME, StakingHowRewardsCalculated);

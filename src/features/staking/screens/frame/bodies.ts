@@ -14,6 +14,10 @@ import { StakingSolanaConfirmation } from '../solana/StakingSolanaConfirmation';
 import { StakingSolanaDashboard } from '../solana/StakingSolanaDashboard';
 import { StakingSolanaTransferAmount } from '../solana/StakingSolanaTransferAmount';
 import { StakingSolanaValidators } from '../solana/StakingSolanaValidators';
+import { StakingCosmosAccountDetailsContent } from '../cosmos/StakingCosmosAccountDetails';
+import * as cosmos from '../cosmos/StakingCosmosScreens';
+import { StakingNearAccountDetailsContent } from '../near/StakingNearAccountDetails';
+import * as near from '../near/StakingNearScreens';
 
 // What each chain's body of a frame screen takes. A chain's screens put their bodies into
 // `stakingBodies` below; a cell left null shows nothing until its body is built.
@@ -63,14 +67,20 @@ const none = { solana: null, rose: null, cosmos: null, near: null };
 
 // The chains' bodies, by frame screen and chain.
 export const stakingBodies: StakingBodies = {
-  StakingDashboard: { ...none, rose: StakingRoseDashboard, solana: StakingSolanaDashboard },
-  StakingValidators: { ...none, rose: StakingRoseValidators, solana: StakingSolanaValidators },
-  StakingTransferAmount: { ...none, rose: StakingRoseTransferAmount, solana: StakingSolanaTransferAmount },
-  StakingConfirmation: { ...none, rose: StakingRoseConfirmation, solana: StakingSolanaConfirmation },
-  StakingAccounts: { ...none, rose: { header: StakingRoseAccountsHeader, list: StakingRoseAccountsList }, solana: { header: StakingSolanaAccountsHeader, list: StakingSolanaAccountsList } },
-  StakingAccountDetails: { ...none, rose: StakingRoseAccountDetailsContent, solana: StakingSolanaAccountDetailsContent },
-  StakingWithdrawAmount: { rose: StakingRoseWithdrawAmount, cosmos: null, near: null },
-  StakingWithdrawConfirmation: { rose: StakingRoseWithdrawConfirmation, cosmos: null, near: null },
+  StakingDashboard: { ...none, rose: StakingRoseDashboard, solana: StakingSolanaDashboard, cosmos: cosmos.StakingCosmosDashboard, near: near.StakingNearDashboard },
+  StakingValidators: { ...none, rose: StakingRoseValidators, solana: StakingSolanaValidators, cosmos: cosmos.StakingCosmosValidators, near: near.StakingNearValidators },
+  StakingTransferAmount: { ...none, rose: StakingRoseTransferAmount, solana: StakingSolanaTransferAmount, cosmos: cosmos.StakingCosmosTransferAmount, near: near.StakingNearTransferAmount },
+  StakingConfirmation: { ...none, rose: StakingRoseConfirmation, solana: StakingSolanaConfirmation, cosmos: cosmos.StakingCosmosConfirmation, near: near.StakingNearConfirmation },
+  StakingAccounts: {
+    ...none,
+    rose: { header: StakingRoseAccountsHeader, list: StakingRoseAccountsList },
+    solana: { header: StakingSolanaAccountsHeader, list: StakingSolanaAccountsList },
+    cosmos: { header: cosmos.StakingCosmosAccountsHeader, list: cosmos.StakingCosmosAccountsList },
+    near: { header: near.StakingNearAccountsHeader, list: near.StakingNearAccountsList },
+  },
+  StakingAccountDetails: { ...none, rose: StakingRoseAccountDetailsContent, solana: StakingSolanaAccountDetailsContent, cosmos: StakingCosmosAccountDetailsContent, near: StakingNearAccountDetailsContent },
+  StakingWithdrawAmount: { rose: StakingRoseWithdrawAmount, cosmos: cosmos.StakingCosmosWithdrawAmount, near: near.StakingNearWithdrawAmount },
+  StakingWithdrawConfirmation: { rose: StakingRoseWithdrawConfirmation, cosmos: cosmos.StakingCosmosWithdrawConfirmation, near: near.StakingNearWithdrawConfirmation },
 };
 
 // The table the frame screens read: the app's, or a test's own.

@@ -168,7 +168,7 @@ it.each<Scheme>(['light', 'dark'])('Cosmos: the details and the unbonding list; 
   await expect(textOf(page, 'rewards-amount-value')).resolves.toBe('0.041237 ATOM');
   await look(page, 'staking-cosmos-details', scheme);
 
-  await tap(page, 'unstaking-amount-link');
+  await tap(page, 'unstaking-amount-row');
   await waitForRoute(page, 'StakingCosmosUnstaking');
   await expect(textOf(page, 'unstaking-259200000-remaining')).resolves.toBe('~3 d 0 h');
   await expect(textOf(page, 'screen-title')).resolves.toBe('Unstaking');

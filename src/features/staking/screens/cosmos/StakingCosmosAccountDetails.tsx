@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import BigNumber from 'bignumber.js';
 import { useNavigation } from '@react-navigation/native';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
@@ -20,24 +20,20 @@ const styles = ({ colors }: Theme) => ({
   content: { gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
   card: { borderRadius: 16, backgroundColor: colors.fill.neutralSubtle, paddingHorizontal: 16, paddingTop: 4 },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.stroke.neutralBase },
-  leading: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },
-  leadingRow: { flex: 1 },
   claim: { paddingVertical: 12 },
 });
 
-// A details row; the one that leads on opens the validator's unbonding list.
-export type CosmosDetailsRow = StakingDetailsRowData & { leadsToUnstaking?: boolean };
-
 // The details card's rows: what is staked, what is still unbonding (the way to the unbonding
 // list) and the rewards not yet claimed, each with its worth in the preferred fiat.
-export function useDetailsBody(validatorAddress: string): CosmosDetailsRow[] {
+export function useDetailsBody(validatorAddress: string): StakingDetailsRowData[] {
   const { t } = useTranslation();
+  const navigation = useNavigation<AppStackNavigation>();
   const { account } = useGetCosmosStakeAccountByValidatorAddress(validatorAddress);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const rate = useAppSelector((state) => ratesModel.selectors.selectRateByCoinSlug(state, 'cosmos'));
   return useMemo(() => {
-    const row = (title: string, amount: string, testID: string): CosmosDetailsRow => ({
+    const row = (title: string, amount: string, testID: string): StakingDetailsRowData => ({
       title,
       value: formatters.displayAmountWithLabel('cosmos')(amount),
       subvalue: formatters.displaySignWithAmount(preferredFiat)(new BigNumber(amount).times(rate || 0).toFixed()),
@@ -46,17 +42,16 @@ export function useDetailsBody(validatorAddress: string): CosmosDetailsRow[] {
     });
     return [
       row(t('Staking.staked'), amountOf(account?.stakedAmount), 'staked-amount'),
-      { ...row(t('Staking.unstaking'), unbondingTotalOf(account), 'unstaking-amount'), leadsToUnstaking: true },
+      { ...row(t('Staking.unstaking'), unbondingTotalOf(account), 'unstaking-amount'), onPress: () => navigation.navigate('StakingCosmosUnstaking', { validatorAddress }) },
       row(t('Staking.rewards'), rewardsOf(account), 'rewards-amount'),
     ];
-  }, [account, formatters, preferredFiat, rate, t]);
+  }, [account, formatters, preferredFiat, rate, t, navigation, validatorAddress]);
 }
 
 // The details card of a delegation, under the validator, with the claim-rewards button across
 // its bottom (pressable while there are rewards to claim).
 export function StakingCosmosSelectedAccountDetailsContent({ validatorAddress }: { validatorAddress: string }): React.JSX.Element {
   const s = useStyleSheet(styles);
-  const colors = useColors();
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
   const { validator } = useGetCosmosAccountValidatorByValidatorAddress(validatorAddress);
@@ -67,24 +62,11 @@ export function StakingCosmosSelectedAccountDetailsContent({ validatorAddress }:
     <ScrollView style={s.fill} contentContainerStyle={s.content}>
       <StakingAccountDetailsItem imageUrl={validator?.imageUrl} name={validator?.name || t('Staking.validatorUndefined')} address={validatorAddress} testID="cosmos" />
       <View style={s.card} {...testIDProps('staking-cosmos-details-card')}>
-        {rows.map(({ leadsToUnstaking, ...row }, index) => {
-          const separator = index > 0 ? s.separated : null;
-          if (!leadsToUnstaking) {
-            return (
-              <View key={row.testID} style={separator}>
-                <StakingAccountDetailsRow {...row} />
-              </View>
-            );
-          }
-          return (
-            <Pressable key={row.testID} style={[s.leading, separator]} onPress={() => navigation.navigate('StakingCosmosUnstaking', { validatorAddress })} {...testIDProps(`${row.testID}-link`)}>
-              <View style={s.leadingRow}>
-                <StakingAccountDetailsRow {...row} />
-              </View>
-              <Icon.ChevronRight20 color={colors.gray.gray2} />
-            </Pressable>
-          );
-        })}
+        {rows.map((row, index) => (
+          <View key={row.testID} style={index > 0 ? s.separated : null}>
+            <StakingAccountDetailsRow {...row} />
+          </View>
+        ))}
         <View style={[s.claim, s.separated]}>
           <Button
             size="medium"

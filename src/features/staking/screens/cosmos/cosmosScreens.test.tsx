@@ -176,7 +176,7 @@ describe('the Cosmos staking screens', () => {
       ['0.041237 ATOM', '$0.26'],
     ]);
 
-    shown.press('unstaking-amount-link');
+    shown.press('unstaking-amount-row');
     await waitFor(() => expect(shown.byId('staking-cosmos-unstaking-screen')).not.toBeNull());
     expect(shown.route()?.params).toEqual({ validatorAddress: first });
     expect([shown.text('unstaking-259200000-amount'), shown.text('unstaking-259200000-equivalent'), shown.text('unstaking-259200000-remaining')]).toEqual(['1.5 ATOM', '$9.41', '~3 d 0 h']);

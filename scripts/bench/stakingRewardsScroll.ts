@@ -34,12 +34,21 @@ export interface RewardsScrollResult {
 export async function measureRewardsScroll(runs: number): Promise<RewardsScrollResult> {
   const executablePath = requireChromium();
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-staking-rewards-'));
-  await buildBenchPage({
-    pageDir,
-    outDir,
-    worklets: true,
-    define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
-  });
+  // The probe before this part runs in vitest, which leaves NODE_ENV "test": the JSX transform
+  // would then emit the development runtime, which the production React lacks.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await buildBenchPage({
+      pageDir,
+      outDir,
+      worklets: true,
+      define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
   const server = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
   const scrollOnce = async (list: 'rewards' | 'floor') => {
@@ -48,8 +57,13 @@ export async function measureRewardsScroll(runs: number): Promise<RewardsScrollR
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
+      page.on('console', (message) => {
+        if (message.type() === 'error') errors.push(message.text());
+      });
       await page.goto(`${server.origin}/?list=${list}`, { waitUntil: 'load' });
-      await page.waitForFunction(() => (window as unknown as { __rewardsBench?: Bench }).__rewardsBench?.ready(), undefined, { timeout: 30_000 });
+      await page.waitForFunction(() => (window as unknown as { __rewardsBench?: Bench }).__rewardsBench?.ready(), undefined, { timeout: 90_000 }).catch((error: unknown) => {
+        throw new Error(`The ${list} list did not show: ${errors.join('; ') || String(error)}`);
+      });
       const result = await page.evaluate((step) => (window as unknown as { __rewardsBench: Bench }).__rewardsBench.scroll(step), SCROLL_STEP);
       if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
       return result.frames;

@@ -7,6 +7,10 @@ import type { DevContext } from '../context';
 // unverified, as it reads the real server's 404: a browser would log a 404 as a page error.
 export const VERIFY_ATTESTATION = 'walletConnect.verifyAttestation';
 
+// The site the test dApp (e2e/dapp) says it is, and another one a dApp may really be served from.
+export const TEST_DAPP_ORIGIN = 'https://dapp.devserver.test';
+export const OTHER_DAPP_ORIGIN = 'https://elsewhere.devserver.test';
+
 export interface DevAttestation {
   origin: string;
   isScam?: boolean;

@@ -20,7 +20,7 @@ import {
   perpsValidAgentScenario,
 } from './perps';
 import { communityFeedScenario } from './community';
-import { walletConnectUserScenario } from './walletConnect';
+import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, walletConnectUserScenario, walletConnectVerifiedDAppScenario } from './walletConnect';
 import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
 import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './chats';
@@ -89,6 +89,11 @@ const scenarios: Record<string, Scenario> = {
   // (ethereum and polygon, nonce 12), Solana and NEAR on account 0, and the transaction info
   // of Ethereum, Polygon, Solana and NEAR requests.
   'WalletConnect user': walletConnectUserScenario,
+  // The same with the verify service vouching for the test dApp's site, naming another site
+  // than the one the dApp claims, or flagging the site as a scam.
+  'WalletConnect user, verified dApp': walletConnectVerifiedDAppScenario,
+  'WalletConnect user, dApp on another site': walletConnectDAppOfAnotherSiteScenario,
+  'WalletConnect user, scam dApp': walletConnectScamDAppScenario,
   // The two-accounts user with 250 ROSE on account 0, a delegation of 10 ROSE and two debonding
   // entries at one validator, 25 Oasis validators and each staking coin's APY (see ./staking).
   'wallet with ROSE: one delegation and two debonding entries': roseStakerScenario,

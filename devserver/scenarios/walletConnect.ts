@@ -4,6 +4,7 @@ import { putCryptocurrency } from '../routes/currency';
 import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
 import { putEvmTxInfo, putNearTxsInfo, putSolanaTxInfo } from '../routes/walletConnectTxInfo';
+import { OTHER_DAPP_ORIGIN, putVerifyAttestation, TEST_DAPP_ORIGIN } from '../routes/walletConnectVerify';
 import { putSendOptions, putSignatureOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
@@ -56,4 +57,21 @@ export function walletConnectUserScenario(context: DevContext): void {
     wallets: [{ coinSlug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, balance: '12.75', rate: WALLET_CONNECT_RATES.near }],
     fee: { coin: '0.00045' },
   });
+}
+
+// The WalletConnect user with the verify service's answer for the test dApp: served from the
+// site it names, served from another site, or a site known as a scam.
+export function walletConnectVerifiedDAppScenario(context: DevContext): void {
+  walletConnectUserScenario(context);
+  putVerifyAttestation(context, { origin: TEST_DAPP_ORIGIN });
+}
+
+export function walletConnectDAppOfAnotherSiteScenario(context: DevContext): void {
+  walletConnectUserScenario(context);
+  putVerifyAttestation(context, { origin: OTHER_DAPP_ORIGIN });
+}
+
+export function walletConnectScamDAppScenario(context: DevContext): void {
+  walletConnectUserScenario(context);
+  putVerifyAttestation(context, { origin: TEST_DAPP_ORIGIN, isScam: true });
 }

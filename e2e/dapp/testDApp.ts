@@ -8,11 +8,12 @@ import { randomBytes } from 'node:crypto';
 import { SignClient } from '@walletconnect/sign-client';
 import type { ProposalTypes, SessionTypes, SignClientTypes } from '@walletconnect/types';
 import { walletConnectRelayUrlOf } from '../../scripts/buildEnv';
+import { TEST_DAPP_ORIGIN } from '../../devserver/routes/walletConnectVerify';
 
 export const TEST_DAPP_METADATA: SignClientTypes.Metadata = {
   name: 'Test dApp',
   description: 'The dApp of the tests',
-  url: 'https://dapp.devserver.test',
+  url: TEST_DAPP_ORIGIN,
   icons: ['https://dapp.devserver.test/icon.png', 'https://dapp.devserver.test/icon-2.png'],
 };
 

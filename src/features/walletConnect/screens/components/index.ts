@@ -1,0 +1,9 @@
+// The pieces the dApp-connection screens share: the request views' confirm button with its
+// warning block, the error placeholder, and the dApp rows and identity blocks.
+export { WalletConnectConfirmButton, type WalletConnectConfirmButtonProps } from './WalletConnectConfirmButton';
+export { WalletConnectWarningDescription, type WalletConnectWarningDescriptionProps, type PermissionComponentProps } from './WalletConnectWarningDescription';
+export { WalletConnectPermissionItem, type WalletConnectPermissionItemProps } from './WalletConnectPermissionItem';
+export { useWarningTexts, verifyWarningOf, type WarningText, type WarningTexts } from './useWarningTexts';
+export { WalletConnectErrorPlaceholder, type WalletConnectErrorPlaceholderProps } from './WalletConnectErrorPlaceholder';
+export { WalletConnectActiveSessionSection } from '../WalletConnectActiveSessionSection';
+export { WalletConnectDAppItem, WalletConnectDAppMetadata } from '../../widgets/dApp';

@@ -135,6 +135,9 @@ const lazyCollections = {
     WalletConnectActiveSessions: true,
     WalletConnectSessionDetails: true,
     WalletConnectSessionNetwork: true,
+    WalletConnectRequest: true,
+    WalletConnectLink: true,
+    WalletConnectScanner: true,
   }),
   cryptoExchange: lazyScreens(() => import('../../features/cryptoExchange/screens').then((m): typeof cryptoExchangeScreens => m.cryptoExchangeScreens), {
     CryptoExchangeProviders: true,

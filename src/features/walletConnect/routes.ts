@@ -4,4 +4,7 @@ export type WalletConnectParamList = {
   WalletConnectActiveSessions: { dAppMetadataId: string };
   WalletConnectSessionDetails: { topic: string };
   WalletConnectSessionNetwork: { topic: string };
+  WalletConnectRequest: undefined;
+  WalletConnectLink: undefined;
+  WalletConnectScanner: undefined;
 };

@@ -2,8 +2,11 @@ import { WalletConnectActiveSessions } from './WalletConnectActiveSessions';
 import { WalletConnectDApps } from './WalletConnectDApps';
 import { WalletConnectSessionDetails } from './WalletConnectSessionDetails';
 import { WalletConnectSessionNetwork } from './WalletConnectSessionNetwork';
+import { WalletConnectRequest } from './WalletConnectRequest';
+import { WalletConnectLink } from './WalletConnectLink';
+import { WalletConnectScanner } from './WalletConnectScanner';
 
-export { WalletConnectActiveSessions, WalletConnectDApps, WalletConnectSessionDetails, WalletConnectSessionNetwork };
+export { WalletConnectActiveSessions, WalletConnectDApps, WalletConnectSessionDetails, WalletConnectSessionNetwork, WalletConnectRequest, WalletConnectLink, WalletConnectScanner };
 export { WalletConnectActiveSessionSection } from './WalletConnectActiveSessionSection';
 
 // The connected-dApp routes' screens, by route name, for the screen registry.
@@ -12,4 +15,7 @@ export const walletConnectScreens = {
   WalletConnectActiveSessions,
   WalletConnectSessionDetails,
   WalletConnectSessionNetwork,
+  WalletConnectRequest,
+  WalletConnectLink,
+  WalletConnectScanner,
 } as const;

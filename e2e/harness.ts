@@ -16,6 +16,8 @@ export interface OpenPageOptions {
   allowConsoleErrors?: RegExp[];
   // Device pixels per layout point (default 1), for tests that read drawn pixels.
   deviceScaleFactor?: number;
+  // Runs on the new page before it loads (init scripts that replace a browser service).
+  beforeLoad?: (page: Page) => Promise<void>;
 }
 
 export interface BrowserSuite {
@@ -127,6 +129,7 @@ export function useBrowserSuite(options: { scenario?: string } = {}): BrowserSui
       });
       page.on('pageerror', (error) => tracked.errors.push(`uncaught: ${error.message}`));
       open.push(tracked);
+      await pageOptions.beforeLoad?.(page);
       await page.goto(new URL(pathname, ready().url).toString(), { waitUntil: 'load' });
       if (pageOptions.waitFor) await page.waitForSelector(pageOptions.waitFor, { state: 'visible' });
       return page;

@@ -26,7 +26,7 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 }
 
 // Signs in, pairs the test dApp (its icon a vector document of the devserver) for Ethereum and
-// Solana through the app's client, and approves the proposal as its connect button would.
+// Solana through a pairing link, and approves the proposal with its Connect button.
 async function connected(colorScheme: Scheme) {
   await suite.resetScenario('WalletConnect user');
   const page = await suite.openPage('/', { colorScheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
@@ -41,7 +41,7 @@ async function connected(colorScheme: Scheme) {
     window.location.hash = `link=${encodeURIComponent(link)}`;
   }, `${SCHEME}wc?uri=${encodeURIComponent(uri)}`);
   await waitForRoute(page, 'WalletConnectRequest');
-  await expect(page.evaluate(() => window.__appNavigationTestHooks!.approveWalletConnectProposal())).resolves.toBe(true);
+  await page.locator(`${byTestId('approve-session-proposal-button')}:visible`).click();
   const session = await approval;
   return { page, session };
 }
@@ -106,9 +106,9 @@ it('disconnecting from the session sheet leaves at once, ends the session for th
   await suite.screenshot(page, 'walletconnect-dapps-empty-light');
 }, 120_000);
 
-it.each(['light', 'dark'] as const)('the gallery shows every network row, balance block, dApp image and metadata sample in the %s scheme', async (scheme) => {
+it.each(['light', 'dark'] as const)('the gallery shows every network row, balance block, dApp image, metadata, confirm button and warning block sample in the %s scheme', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [LOGOS_OFFLINE] });
-  for (const sample of ['walletconnect-network-rows', 'walletconnect-network-hidden', 'walletconnect-balances', 'walletconnect-contract-wallet', 'walletconnect-dapp-image', 'walletconnect-dapp-metadata']) {
+  for (const sample of ['walletconnect-network-rows', 'walletconnect-network-hidden', 'walletconnect-balances', 'walletconnect-contract-wallet', 'walletconnect-dapp-image', 'walletconnect-dapp-metadata', 'walletconnect-confirm-button', 'walletconnect-warning-block']) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
     await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));

@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { addLogSink } from '../../platform/logger';
 import { Modal, type ModalHandle } from '../../ui/kit';
 import { pinModel } from '../../features/pin';
-import { walletConnectModel } from '../../features/walletConnect';
 import { getStackRouteNames } from '../navigation/readers';
 import { appNavigation, navigationRef, type NavigateArgs } from '../navigation/navigationRef';
 import type { AppRouteName } from '../navigation/paramList';
@@ -32,9 +31,6 @@ export interface NavigationTestHooks {
   dispatch(action: { type: string; payload?: unknown }): void;
   // Every action dispatched since the page loaded, each as JSON: bytes as hex, functions named.
   recordedActions(): string[];
-  // Approves the pending dApp session proposal with the session prepared for it, as the
-  // proposal's connect button does; false when no proposal is pending.
-  approveWalletConnectProposal(): Promise<boolean>;
 }
 
 declare global {
@@ -109,10 +105,4 @@ window.__appNavigationTestHooks = {
     storeRegistry.store.dispatch(action);
   },
   recordedActions: () => recorded.map(serializeAction),
-  approveWalletConnectProposal: async () => {
-    const request = walletConnectModel.selectors.selectRequest(storeRegistry.store.getState());
-    if (request?.type !== 'SESSION_PROPOSAL') return false;
-    await storeRegistry.store.dispatch(walletConnectModel.actions.approveSessionProposal(request.data.session)).unwrap();
-    return true;
-  },
 };

@@ -52,5 +52,6 @@ import '../../community/widgets/user/gallery';
 import '../../features/settings/widgets/gallery';
 import '../../features/staking/widgets/gallery';
 import '../../features/walletConnect/widgets/gallery';
+import '../../features/walletConnect/screens/components/gallery';
 import '../../features/profile/components/gallery';
 import '../../features/cryptoExchange/widgets/gallery';

@@ -18,7 +18,6 @@ const sessions = {
 } as unknown as ActiveSessions;
 
 const Stack = createNativeStackNavigator();
-const Scanner = () => null;
 
 function drawApp(activeSessions: ActiveSessions = sessions) {
   const store = makeCatalogueStore({ maps: testCurrencyMaps(), extraReducers: { walletConnect: reducer }, preloaded: { walletConnect: { ...getInitialState(), ...rebuildSessionIndex(activeSessions) } } });
@@ -31,7 +30,6 @@ function drawApp(activeSessions: ActiveSessions = sessions) {
             {Object.entries(walletConnectScreens).map(([name, component]) => (
               <Stack.Screen key={name} name={name} component={component as React.ComponentType} />
             ))}
-            <Stack.Screen name="WalletConnectScanner" component={Scanner} />
           </Stack.Navigator>
         </NavigationContainer>
       </NavigationIndependentTree>

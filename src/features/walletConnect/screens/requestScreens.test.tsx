@@ -12,7 +12,7 @@ import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
 import { makeAccountsStore } from '../../cryptoAccounts/testing/widgetStore';
-import { reducer as cryptoAccountsReducer } from '../../cryptoAccounts/model/slice';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { actions, getInitialState, reducer } from '../model/slice';
 import type { SavedRequestPayload, WalletConnectRequest } from '../model/types';
 import { WalletConnectConfirmButton } from './components';
@@ -53,7 +53,7 @@ function drawApp(screens: Record<string, React.ComponentType> = walletConnectScr
   const accounts = (makeAccountsStore().getState() as unknown as { cryptoAccounts: unknown }).cryptoAccounts;
   const store = makeCatalogueStore({
     maps: testCurrencyMaps(),
-    extraReducers: { walletConnect: reducer, cryptoAccounts: cryptoAccountsReducer },
+    extraReducers: { walletConnect: reducer, cryptoAccounts: cryptoAccountsModel.reducer },
     preloaded: { walletConnect: getInitialState(), cryptoAccounts: accounts },
     middleware: [record],
   });

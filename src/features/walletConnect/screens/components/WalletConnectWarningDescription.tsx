@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useTranslation } from '../../../../i18n';
-import { Icon, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Notebook24, Wallet24, WarningSign24 } from '../../../../ui/icons';
+import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
 import type { WarningText } from './useWarningTexts';
 import { WalletConnectPermissionItem } from './WalletConnectPermissionItem';
 
@@ -26,8 +27,8 @@ function WalletConnectPermissions({ isWarning }: PermissionComponentProps): Reac
   const styles = useStyleSheet(blockStyles);
   return (
     <View style={styles.list}>
-      <WalletConnectPermissionItem Icon={Icon.Wallet24} title={t('WalletConnect.WalletConnectPermissionDescription.viewBalance')} isWarning={isWarning} testID="wallet-connect-permission-view-balance" />
-      <WalletConnectPermissionItem Icon={Icon.Notebook24} title={t('WalletConnect.WalletConnectPermissionDescription.requestApproval')} isWarning={isWarning} testID="wallet-connect-permission-request-approval" />
+      <WalletConnectPermissionItem Icon={Wallet24} title={t('WalletConnect.WalletConnectPermissionDescription.viewBalance')} isWarning={isWarning} testID="wallet-connect-permission-view-balance" />
+      <WalletConnectPermissionItem Icon={Notebook24} title={t('WalletConnect.WalletConnectPermissionDescription.requestApproval')} isWarning={isWarning} testID="wallet-connect-permission-request-approval" />
     </View>
   );
 }
@@ -39,7 +40,7 @@ function WalletConnectWarningDescriptionBase({ warningText, PermissionComponent 
   const isWarning = Boolean(warningText);
   return (
     <View style={[styles.box, isWarning && styles.warning]} {...testIDProps(isWarning ? 'wallet-connect-warning-block-warning' : 'wallet-connect-warning-block')}>
-      {warningText ? <WalletConnectPermissionItem Icon={Icon.WarningSign24} title={warningText.title} description={warningText.description} isWarning testID="wallet-connect-warning" /> : null}
+      {warningText ? <WalletConnectPermissionItem Icon={WarningSign24} title={warningText.title} description={warningText.description} isWarning testID="wallet-connect-warning" /> : null}
       {PermissionComponent ? <PermissionComponent isWarning={isWarning} /> : null}
     </View>
   );

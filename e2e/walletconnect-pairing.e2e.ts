@@ -135,6 +135,8 @@ it('refuses the proposal when it is closed while idle; after a failed approval c
 
   // A second proposal, approved while the phone has no network: the approval fails and stays.
   const second = await dapp!.propose(ETHEREUM_AND_SOLANA);
+  // The first code is put away first: the camera must not read it again when it opens.
+  await showToCamera(page, null);
   await page.evaluate(() => window.__appNavigationTestHooks!.navigate('WalletConnectScanner'));
   await waitForRoute(page, 'WalletConnectScanner');
   await showToCamera(page, second.uri);

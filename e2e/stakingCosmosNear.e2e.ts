@@ -123,6 +123,9 @@ it.each<Scheme>(['light', 'dark'])('Cosmos: stakes 1.5 ATOM with a validator fro
   // The images' hosts do not resolve: every row keeps its placeholder.
   await expect.poll(() => page.locator(`${byTestId('validator-image-placeholder')}:visible`).count()).toBeGreaterThan(5);
   await look(page, 'staking-cosmos-validators', scheme);
+  // The first page of 10 does not fill the screen: the second follows by itself.
+  const last = COSMOS_VALIDATORS.at(-1)!;
+  await expect.poll(() => page.locator(`${byTestId(`${last.validatorAddress}-container`)}`).count(), { timeout: 10_000 }).toBe(1);
   await tap(page, `${chosen.validatorAddress}-container`);
 
   await waitForRoute(page, 'StakingTransferAmount');

@@ -30,6 +30,15 @@ describe('AgreementAlert', () => {
     expect(submit().getAttribute('aria-disabled')).toBe('true');
   });
 
+  it.each([
+    ['the label for a primary fill by default', {}, 'rgb(255, 255, 255)'],
+    ['the colour the caller names for its own fill', { confirmButtonTitleColor: 'rgb(14, 15, 20)' }, 'rgb(14, 15, 20)'],
+  ])('draws the enabled confirm label in %s', (_name, props, colour) => {
+    show(props);
+    tick();
+    expect(getComputedStyle(screen.getByTestId('agreement-alert-submit-button-title')).color).toBe(colour);
+  });
+
   it('hides the alert before agreeing, and only hides it without onAgree', () => {
     const { calls } = show();
     tick();

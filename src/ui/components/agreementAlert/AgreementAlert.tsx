@@ -13,6 +13,9 @@ export interface AgreementAlertProps {
   onAgree?: () => void;
   hideCloseButton?: boolean;
   confirmButtonBackgroundColor?: string;
+  // The confirm label's colour on that background; the label colour for a primary fill when
+  // none is given, so a caller that changes the fill must name a label readable on it.
+  confirmButtonTitleColor?: string;
 }
 
 const factory = ({ colors }: Theme) => ({
@@ -25,7 +28,7 @@ const factory = ({ colors }: Theme) => ({
   agreement: { marginHorizontal: 26, marginVertical: 12 },
   confirm: { marginHorizontal: 26, height: 44, borderRadius: 16, alignItems: 'center' as const, justifyContent: 'center' as const },
   confirmDisabled: { backgroundColor: colors.gray.gray3 },
-  confirmLabel: { fontSize: 17, fontWeight: '600' as const, letterSpacing: -0.41, color: colors.label.errorDim },
+  confirmLabel: { fontSize: 17, fontWeight: '600' as const, letterSpacing: -0.41, color: colors.label.primaryDim },
   confirmLabelDisabled: { color: colors.label.neutralBaseInverse },
 });
 
@@ -79,7 +82,7 @@ function Agreement({ agreement, value, onValueChange }: { agreement: string; val
   );
 }
 
-function ConfirmButton({ disabled, onPress, title, backgroundColor }: { disabled: boolean; onPress: () => void; title: string; backgroundColor?: string }): React.JSX.Element {
+function ConfirmButton({ disabled, onPress, title, backgroundColor, titleColor }: { disabled: boolean; onPress: () => void; title: string; backgroundColor?: string; titleColor?: string }): React.JSX.Element {
   const styles = useStyleSheet(factory);
   const colors = useColors();
   return (
@@ -91,7 +94,7 @@ function ConfirmButton({ disabled, onPress, title, backgroundColor }: { disabled
       accessibilityState={{ disabled }}
       {...testIDProps('agreement-alert-submit-button')}
     >
-      <Text style={[styles.confirmLabel, disabled ? styles.confirmLabelDisabled : null]} {...testIDProps('agreement-alert-submit-button-title')}>
+      <Text style={[styles.confirmLabel, titleColor ? { color: titleColor } : null, disabled ? styles.confirmLabelDisabled : null]} {...testIDProps('agreement-alert-submit-button-title')}>
         {title}
       </Text>
     </Pressable>
@@ -102,7 +105,7 @@ export const AgreementAlertHelpers = Object.freeze({ Header, Title, Content, Agr
 
 // A card that asks the user to tick a box before a grave step. It never removes itself: the
 // close button and the confirm button call `hideAlert`, confirming then `onAgree`.
-export function AgreementAlert({ hideAlert, title, content, agreement, confirmButtonTitle, onAgree, hideCloseButton = false, confirmButtonBackgroundColor }: AgreementAlertProps): React.JSX.Element {
+export function AgreementAlert({ hideAlert, title, content, agreement, confirmButtonTitle, onAgree, hideCloseButton = false, confirmButtonBackgroundColor, confirmButtonTitleColor }: AgreementAlertProps): React.JSX.Element {
   const styles = useStyleSheet(factory);
   const [ticked, setTicked] = useState(false);
   const confirm = () => {
@@ -116,7 +119,7 @@ export function AgreementAlert({ hideAlert, title, content, agreement, confirmBu
       {title ? <Title title={title} /> : null}
       {hasContent ? <Content content={content} /> : null}
       <Agreement agreement={agreement} value={ticked} onValueChange={setTicked} />
-      <ConfirmButton disabled={!ticked} onPress={confirm} title={confirmButtonTitle} backgroundColor={confirmButtonBackgroundColor} />
+      <ConfirmButton disabled={!ticked} onPress={confirm} title={confirmButtonTitle} backgroundColor={confirmButtonBackgroundColor} titleColor={confirmButtonTitleColor} />
     </View>
   );
 }

@@ -18,6 +18,9 @@ export function DeleteProfileWarningAlert({ hideAlert }: { hideAlert: () => void
       agreement={t('Settings.DeleteProfile.alertConfirm')}
       confirmButtonTitle={t('Settings.DeleteProfile.label')}
       confirmButtonBackgroundColor={colors.fill.errorBase}
+      // The surface colour reads on the error fill in both schemes (white on red, near-black on
+      // the dark scheme's lighter red).
+      confirmButtonTitleColor={colors.label.neutralBase}
       onAgree={() => dispatch(actions.deleteProfile())}
     />
   );

@@ -30,6 +30,7 @@ const USER_FLAG_BITS = {
   verified: 4,
   blockedByMe: 6,
   blockedMe: 7,
+  removed: 8,
   isMyContact: 9,
   isReportButtonAvailable: 10,
   isPrivateChatAvailable: 11,
@@ -51,6 +52,8 @@ export interface DevProfile {
   privateAccount: boolean;
   verified: boolean;
   isNewsUser: boolean;
+  // The user deleted the profile: the record stays, flagged, for the pages that link to it.
+  removed: boolean;
   loyaltyProgram: { tier: number; rank: number; points: number };
 }
 
@@ -96,6 +99,7 @@ function profileDefaults(userId: string): DevProfile {
     privateAccount: false,
     verified: false,
     isNewsUser: false,
+    removed: false,
     loyaltyProgram: { tier: 0, rank: 0, points: 0 },
   };
 }
@@ -110,6 +114,11 @@ export function putContact(context: DevContext, contact: DevContact): void {
 
 export function putFeaturedSection(context: DevContext, section: DevFeaturedSection): void {
   context.store.put(FEATURED_SECTIONS, section.key, section);
+}
+
+// Whether another user than `userId` goes by `username` (the backend's names are unique).
+export function isUsernameTaken(context: DevContext, username: string, userId: string): boolean {
+  return context.store.list<DevProfile>(COMMUNITY_PROFILES).some((profile) => profile.userId !== userId && profile.username === username);
 }
 
 // A user the server knows: one who signed in, or one with a community profile.
@@ -149,6 +158,7 @@ export function relationFlags(context: DevContext, asker: string, profile: DevPr
     subscribedOnAuthor: following !== undefined,
     subscribedOnNotifications: following?.notifications === true,
     isNewsUser: profile.isNewsUser,
+    removed: profile.removed === true,
     profilePhotoExists: profile.profilePhotoUrl !== null,
   };
   let flags = 0;

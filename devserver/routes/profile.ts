@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
+import { isUsernameTaken } from './communityUsers';
 import { forcedFailure, pathFaults } from './pathFaults';
 import { badRequest } from './responses';
 
@@ -38,6 +39,9 @@ function takeFiatRefusal(context: DevContext): DevResponse | undefined {
   context.faults.delete(REFUSE_NEXT_FIAT_CHANGE);
   return forcedFailure(status);
 }
+
+// The backend's word when a profile change names a username another user has.
+export const USERNAME_TAKEN_MESSAGE = 'This username is already taken';
 
 // Bit positions of the user flags as the backend packs them.
 export const USER_FLAG_BITS = { isEmailConfirmed: 0, isPhoneConfirmed: 1, privateAccount: 3, verified: 4, profilePhotoExists: 16 } as const;
@@ -202,6 +206,10 @@ export function registerProfileRoutes(context: DevContext): void {
     if (parsed.change.preferredFiat !== undefined) {
       const refusal = takeFiatRefusal(context);
       if (refusal) return refusal;
+    }
+    // Names are unique: one another user has is refused with the backend's message.
+    if (typeof parsed.change.username === 'string' && isUsernameTaken(context, parsed.change.username, auth.userId)) {
+      return { status: 409, body: { code: 409, message: USERNAME_TAKEN_MESSAGE, error: 'ConflictError' } };
     }
     const { isPrivate, ...fields } = parsed.change;
     const current = profileOf(context, auth.userId);

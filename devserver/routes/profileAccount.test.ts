@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
 import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
-import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_RESEND_TIMEOUT_SECONDS } from '../scenarios/profile';
-import { refuseNextFiatChange, STANDARD_USER_PROFILE } from './profile';
+import { PHONE_AND_EMAIL_SCENARIO, PROFILE_SCENARIO_USERS, SCENARIO_RESEND_TIMEOUT_SECONDS, TAKEN_USERNAME } from '../scenarios/profile';
+import { refuseNextFiatChange, STANDARD_USER_PROFILE, USERNAME_TAKEN_MESSAGE } from './profile';
 import { PHONES_ANSWER_FAULT, uploadedProfilePhotos } from './profileAccount';
 
 let server: DevServer;
@@ -125,5 +125,31 @@ describe('profile deletion and the fiat refusal', () => {
     expect((await call('PUT', 'community/en/profile', { preferredFiat: 'eur' })).status).toBe(500);
     expect((await myProfile()).preferredFiat).toBe('usd');
     expect((await call('PUT', 'community/en/profile', { preferredFiat: 'eur' })).status).toBe(200);
+  });
+});
+
+describe('the other users of the scenario', () => {
+  // The names of the user flags the app unpacks, by bit.
+  const FLAG_NAMES = ['isEmailConfirmed', 'isPhoneConfirmed', 'isKYCConfirmed', 'privateAccount', 'verified', 'blocked', 'blockedByMe', 'blockedMe', 'removed'];
+  const relationOf = async (userId: string) => {
+    const { flags } = (await call('GET', `community/en/users/${userId}/profile`)).body.profile as { flags: number };
+    return FLAG_NAMES.filter((_, bit) => has(flags, 2 ** bit));
+  };
+
+  it.each([
+    ['a private user who blocked me', PROFILE_SCENARIO_USERS.privateWhoBlockedMe, ['privateAccount', 'blockedMe']],
+    ['a user who blocked me', PROFILE_SCENARIO_USERS.whoBlockedMe, ['blockedMe']],
+    ['a user I blocked', PROFILE_SCENARIO_USERS.blockedByMe, ['blockedByMe']],
+    ['a deleted user', PROFILE_SCENARIO_USERS.deleted, ['removed']],
+  ])('answers %s with that relation in the flags', async (_name, userId, relation) => {
+    expect(await relationOf(userId)).toEqual(relation);
+  });
+
+  it('refuses a username another user has with the backend message, and keeps the name', async () => {
+    const refused = await call('PUT', 'community/en/profile', { username: TAKEN_USERNAME, bio: 'not applied' });
+    expect(refused).toMatchObject({ status: 409, body: { message: USERNAME_TAKEN_MESSAGE } });
+    expect(await myProfile()).toMatchObject({ username: STANDARD_USER_PROFILE.username, bio: STANDARD_USER_PROFILE.bio });
+    // The own name is no one else's.
+    expect((await call('PUT', 'community/en/profile', { username: STANDARD_USER_PROFILE.username })).status).toBe(200);
   });
 });

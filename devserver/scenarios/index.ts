@@ -140,7 +140,9 @@ const scenarios: Record<string, Scenario> = {
   // The same whose active SOL and VLX accounts have a history of 200 epochs (611 down to 412).
   'wallet with SOL and VLX rewards of 200 epochs': solanaLongRewardsScenario,
   // The two-accounts user with the standard profile's phone and e-mail, confirmation code
-  // "1234" and a resend wait of 30 s; and the same user listed as a test user (see ./profile).
+  // "1234" and a resend wait of 30 s, other users for each relation (private and blocked me,
+  // blocked me, blocked by me, deleted) and a username another user has; and the same user
+  // listed as a test user (see ./profile).
   [PHONE_AND_EMAIL_SCENARIO]: phoneAndEmailScenario,
   [TEST_USER_SCENARIO]: twoAccountsScenario,
   // The demo world with swap providers on the exchange gateway: "swap order with <provider

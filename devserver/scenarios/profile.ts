@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { BASIC_TIER_FEATURES, putAppConfiguration, TOP_TIER_FEATURES } from '../routes/profile';
 import { putVerificationSettings } from '../routes/profileAccount';
+import { block, putProfile as putCommunityProfile } from '../routes/communityUsers';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 // The two-accounts user on the lowest loyalty tier: three price alerts and nothing else.
@@ -17,14 +18,35 @@ export function topTierScenario(context: DevContext): void {
 
 // The two-accounts user with the standard profile's confirmed phone ("4915123456789") and
 // e-mail ("satoshi@example.com"); every confirmation takes the code "1234", and another code
-// may be asked for after 30 seconds.
+// may be asked for after 30 seconds. Other users stand for the relations a profile page shows
+// (`PROFILE_SCENARIO_USERS`).
 export const PHONE_AND_EMAIL_SCENARIO = 'signed-in user with a phone and an e-mail';
 export const SCENARIO_CONFIRMATION_CODE = '1234';
 export const SCENARIO_RESEND_TIMEOUT_SECONDS = 30;
 
+// The other users whose pages the scenario shows, by id: each stands for one relation to the
+// signed-in user. `TAKEN_USERNAME` is the name of one more user, so the backend refuses it as a
+// new name of the signed-in user (with `USERNAME_TAKEN_MESSAGE` of ../routes/profile).
+export const PROFILE_SCENARIO_USERS = {
+  privateWhoBlockedMe: 'private-blocker',
+  whoBlockedMe: 'blocker',
+  blockedByMe: 'blocked-by-me',
+  deleted: 'deleted-user',
+} as const;
+export const TAKEN_USERNAME = 'taken.name';
+
 export function phoneAndEmailScenario(context: DevContext): void {
   twoAccountsScenario(context);
   putVerificationSettings(context, SCENARIO_USER.id, { code: SCENARIO_CONFIRMATION_CODE, timeout: SCENARIO_RESEND_TIMEOUT_SECONDS });
+  const { privateWhoBlockedMe, whoBlockedMe, blockedByMe, deleted } = PROFILE_SCENARIO_USERS;
+  putCommunityProfile(context, { userId: privateWhoBlockedMe, username: 'private.blocker', privateAccount: true });
+  block(context, privateWhoBlockedMe, SCENARIO_USER.id);
+  putCommunityProfile(context, { userId: whoBlockedMe, username: 'blocker', bio: 'Not for everyone.' });
+  block(context, whoBlockedMe, SCENARIO_USER.id);
+  putCommunityProfile(context, { userId: blockedByMe, username: 'blocked.by.me' });
+  block(context, SCENARIO_USER.id, blockedByMe);
+  putCommunityProfile(context, { userId: deleted, username: 'gone', removed: true });
+  putCommunityProfile(context, { userId: 'taken-name-owner', username: TAKEN_USERNAME });
 }
 
 // The same user named in the build's TEST_USER_IDS: a test account whose profile the app never

@@ -75,7 +75,7 @@ it('a screen that is not built is left by its back control, its close button, Es
     await waitForRoute(page, 'Main');
     expect(page.url(), way).toBe(home);
   }
-  // The avatar answers too: the own profile (not built yet either).
+  // The avatar answers too: the own profile.
   await tap(page, 'navbar-profile-button');
   await waitForRoute(page, 'Profile');
 });

@@ -6,6 +6,7 @@ import type { PinParamList } from '../../features/pin/routes';
 import type { ReceiveParamList } from '../../features/receive/routes';
 import type { SendParamList } from '../../features/send/routes';
 import type { SettingsParamList } from '../../features/settings/routes';
+import type { ProfileParamList } from '../../features/profile/routes';
 import type { SecurityAlertsParamList } from '../../features/securityAlerts/routes';
 import type { CommunityParamList } from '../../community/routes';
 import type { StakingParamList } from '../../features/staking/routes';
@@ -36,6 +37,7 @@ type FeatureParamLists = ShellParamList &
   ReceiveParamList &
   SendParamList &
   SettingsParamList &
+  ProfileParamList &
   SecurityAlertsParamList &
   CommunityParamList &
   StakingParamList &

@@ -8,6 +8,7 @@ import { pinStartScreens } from '../../features/pin/screens/start';
 import type { receiveScreens } from '../../features/receive/screens';
 import type { sendScreens } from '../../features/send/screens';
 import type { settingsScreens } from '../../features/settings/screens';
+import type { profileScreens } from '../../features/profile/screens';
 import type { securityAlertsScreens } from '../../features/securityAlerts/screens';
 import type { communityScreens } from '../../community/screens';
 import type { stakingScreens } from '../../features/staking/screens';
@@ -109,6 +110,16 @@ const lazyCollections = {
     LockMethod: true,
     SecurityAlerts: true,
   }),
+  profile: lazyScreens(() => import('../../features/profile/screens').then((m): typeof profileScreens => m.profileScreens), {
+    Profile: true,
+    MyProfileEdit: true,
+    AvatarScreen: true,
+    ContactInfo: true,
+    EmailEditor: true,
+    PhoneEditor: true,
+    ProfileCountryPickerScreen: true,
+    CustomAlertScreen: true,
+  }),
   securityAlerts: lazyScreens(() => import('../../features/securityAlerts/screens').then((m): typeof securityAlertsScreens => m.securityAlertsScreens), {
     SecurityAlertHistory: true,
   }),
@@ -168,6 +179,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.send.screens,
   ...lazyCollections.history.screens,
   ...lazyCollections.settings.screens,
+  ...lazyCollections.profile.screens,
   ...lazyCollections.securityAlerts.screens,
   ...lazyCollections.community.screens,
   ...lazyCollections.staking.screens,

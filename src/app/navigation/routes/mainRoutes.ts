@@ -54,7 +54,7 @@ export const mainRoutes = routeTable([
   route('ContactInfo'),
   route('EmailEditor'),
   route('PhoneEditor'),
-  route('ProfileCountryPickerScreen'),
+  route('ProfileCountryPickerScreen', { presentation: 'modal' }),
   route('CustomAlertScreen', { presentation: 'transparentModal' }),
   route('Settings'),
   route('About'),

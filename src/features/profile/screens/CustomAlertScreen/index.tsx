@@ -1,0 +1,34 @@
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
+import { Overlay, Screen, useLayoutInsets } from '../../../../ui/components';
+import { DeleteProfileWarningAlert } from '../../components/menus/DeleteProfileWarningAlert';
+
+// The alert for a kind, given how to close it; a kind this build does not know draws nothing.
+export function AlertComponent({ type, hideAlert }: { type: string; hideAlert: () => void }): React.JSX.Element | null {
+  switch (type) {
+    case 'deleteProfileWarning':
+      return <DeleteProfileWarningAlert hideAlert={hideAlert} />;
+    default:
+      return null;
+  }
+}
+
+// An alert over the screen beneath: the dimmed backdrop and, centred, the alert the route
+// names. Going back closes it.
+export function CustomAlertScreen({ route }: { route: AppRouteProp<'CustomAlertScreen'> }): React.JSX.Element {
+  const navigation = useNavigation<AppStackNavigation>();
+  const insets = useLayoutInsets();
+  const hideAlert = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return (
+    <Screen backgroundColor="transparent" safeAreaEdges={[]} testID="custom-alert-screen">
+      <Overlay testID="custom-alert-overlay" />
+      <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={{ flexGrow: 1, justifyContent: 'center', paddingTop: insets.topOffset, paddingBottom: insets.bottomOffset }}>
+        <AlertComponent type={route.params?.type ?? ''} hideAlert={hideAlert} />
+      </ScrollView>
+    </Screen>
+  );
+}

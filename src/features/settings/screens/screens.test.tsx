@@ -35,7 +35,7 @@ function Stub({ route }: { route: { name: string } }): React.JSX.Element {
   return <div data-testid={`stub-${route.name}`} />;
 }
 
-const STUBS = ['Home', 'AboutPublicAccount', 'WebViewModal', 'InfoScreen', 'PinOperationConfirmation', 'PinChange', 'SecurityAlertHistory', 'WalletConnectDApps'];
+const STUBS = ['Home', 'CustomAlertScreen', 'AboutPublicAccount', 'WebViewModal', 'InfoScreen', 'PinOperationConfirmation', 'PinChange', 'SecurityAlertHistory', 'WalletConnectDApps'];
 
 async function openApp(route: string, scenario = 'signed-in user, top tier') {
   world = await startAppWorld({ scenario });
@@ -135,6 +135,10 @@ describe('Settings', () => {
       expect(app.currentRoute()?.name).toBe(route);
       act(() => testNavigationRef.goBack());
     }
+    // Deleting the profile opens its warning; only the warning deletes.
+    await app.press('settings-delete-profile-container');
+    expect(app.currentRoute()).toMatchObject({ name: 'CustomAlertScreen', params: { type: 'deleteProfileWarning' } });
+    expect(app.types()).not.toContain('profile/deleteProfile');
   });
 });
 

@@ -18,8 +18,8 @@ const styles = (theme: Theme) => ({
   destructive: { color: theme.colors.label.errorBase },
 });
 
-// The root list: the general choices, the security center, the connected apps, then the rest,
-// signing out last.
+// The root list: the general choices, the security center, the connected apps, then the rest
+// with signing out, and apart at the end deleting the profile (behind its warning).
 export function SettingsGeneralList(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
@@ -80,6 +80,9 @@ export function SettingsGeneralList(): React.JSX.Element {
           <RowButton label={t('Settings.AccountSignOut.label')} labelStyle={s.destructive} onPress={showLogoutConfirmation} testID="settings-sign-out" />
         </GroupWrapper>
       </Caption>
+      <GroupWrapper>
+        <RowButton label={t('Settings.DeleteProfile.label')} labelStyle={s.destructive} onPress={() => navigation.navigate('CustomAlertScreen', { type: 'deleteProfileWarning' })} testID="settings-delete-profile" />
+      </GroupWrapper>
     </ScrollViewWithContentIndication>
   );
 }

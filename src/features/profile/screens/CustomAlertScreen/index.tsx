@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { useNavigation } from '../../../../app/navigation/hooks';
+import { useIsFocused, useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
-import { Overlay, Screen, useLayoutInsets } from '../../../../ui/components';
+import { Overlay, Screen, useLayoutInsets, useWebBackKeys } from '../../../../ui/components';
 import { DeleteProfileWarningAlert } from '../../components/menus/DeleteProfileWarningAlert';
 
 // The alert for a kind, given how to close it; a kind this build does not know draws nothing.
@@ -16,13 +16,16 @@ export function AlertComponent({ type, hideAlert }: { type: string; hideAlert: (
 }
 
 // An alert over the screen beneath: the dimmed backdrop and, centred, the alert the route
-// names. Going back closes it.
+// names. Going back closes it: the phone's back button, and in the browser Escape and the
+// browser's back button, the only way out of the backdrop a kind without an alert leaves.
 export function CustomAlertScreen({ route }: { route: AppRouteProp<'CustomAlertScreen'> }): React.JSX.Element {
   const navigation = useNavigation<AppStackNavigation>();
+  const isFocused = useIsFocused();
   const insets = useLayoutInsets();
   const hideAlert = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  useWebBackKeys(isFocused ? hideAlert : null);
   return (
     <Screen backgroundColor="transparent" safeAreaEdges={[]} testID="custom-alert-screen">
       <Overlay testID="custom-alert-overlay" />

@@ -36,9 +36,14 @@ async function signedIn(scheme: Scheme = 'light', allowConsoleErrors: RegExp[] =
   return page;
 }
 
-// The own profile's menu is not built yet: the settings open as its "Settings" entry would.
+// As a user gets there: the Main tab's avatar, the own profile's menu, "Settings".
 async function openSettings(page: Page): Promise<void> {
-  await hook(page, 'navigate', 'Settings');
+  // The avatar opens the profile once the profile has loaded.
+  await expect.poll(async () => (await recorded(page, 'profile/saveMyProfile')).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await tap(page, 'navbar-profile-button');
+  await visible(page, 'my-profile-screen').waitFor();
+  await tap(page, 'my-profile-more-button');
+  await tap(page, 'my-profile-settings-option');
   await visible(page, 'settings-general-list').waitFor();
 }
 
@@ -165,6 +170,8 @@ it('finds the euro by "eur", closes the list, and the wallet then counts in euro
   await waitForRoute(page, 'Settings');
   expect(await recorded(page, 'profile/submitPreferredFiat')).toEqual([{ preferredFiat: 'eur' }]);
   await expect.poll(() => sent.some((request) => request.path.endsWith('/rates/crypto/current') && request.body.includes('"eur"')), { timeout: 15_000 }).toBe(true);
+  // The settings, then the own profile they were opened from.
+  await back(page);
   await back(page);
   await waitForRoute(page, 'Main');
   await expect.poll(() => visible(page, 'total-balance').getAttribute('aria-label'), { timeout: 15_000 }).toMatch(/^€/);

@@ -86,7 +86,7 @@ it.each<Scheme>(['light', 'dark'])('shows every profile screen readable at 390 p
   await tap(page, 'contact-info-phone');
   await tap(page, 'contact-info-phone-edit');
   await visible(page, 'phone-editor-screen').waitFor();
-  expect(await barTitle(page)).toBe('Change phone number');
+  expect(await barTitle(page)).toBe('Edit phone number');
   await check(page, 'phone-editor', scheme);
   await tap(page, 'phone-input-country-code');
   await visible(page, 'country-item-DE-checkmark').waitFor();
@@ -191,7 +191,7 @@ it('adds a British number through the country picker and the code, lists it with
   expect(await barTitle(page)).toBe('Confirmation');
   await page.locator(`${byTestId('phone-input-confirmation')}:visible`).fill(SCENARIO_CONFIRMATION_CODE);
   await tap(page, 'phone-editor-screen-submit');
-  await expect.poll(() => visible(page, 'phone-editor-done-text').innerText()).toBe('Phone number added');
+  await expect.poll(() => visible(page, 'phone-editor-done-text').innerText()).toBe('Phone number has been added');
   await waitForRoute(page, 'ContactInfo');
   const listed = await visible(page, 'contact-info-phone-title').innerText();
   expect(listed).toContain('+44');

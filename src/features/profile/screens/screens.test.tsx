@@ -166,6 +166,44 @@ describe('AvatarScreen', () => {
   });
 });
 
+describe('EmailEditor and PhoneEditor', () => {
+  const title = (app: App) => app.container.querySelector('[data-testid="screen-title"]')?.textContent;
+  const withoutContacts = (app: App) =>
+    act(() => {
+      const { editingErrors: _e, isAvatarUploading: _u, isSubmitting: _s, isDeletingProfile: _d, ...profile } = profileModel.selectors.selectMyProfile(app.store.getState());
+      app.store.dispatch(profileModel.actions.updateMyProfile({ data: { ...profile, email: null, phones: [] } }));
+    });
+
+  it.each([
+    ['EmailEditor', true, 'Edit e-mail'],
+    ['EmailEditor', false, 'Add e-mail'],
+    ['PhoneEditor', true, 'Edit phone number'],
+    ['PhoneEditor', false, 'Add phone number'],
+  ])('titles %s by whether the profile holds the contact (held: %s)', async (route, held, expected) => {
+    const app = await openApp();
+    if (!held) withoutContacts(app);
+    app.navigate(route);
+    await waitFor(() => expect(title(app)).toBe(expected));
+  });
+
+  it('changes the e-mail: the address, the code under "Confirmation", the congratulation, then back by itself', async () => {
+    const app = await openApp();
+    app.navigate('Home');
+    app.navigate('EmailEditor');
+    await app.type('email-input', 'new@example.com');
+    await waitFor(() => expect(isDisabled(app, 'email-editor-screen-submit')).toBe(false));
+    await app.press('email-editor-screen-submit');
+    await waitFor(() => expect(title(app)).toBe('Confirmation'));
+    await app.type('email-input-confirmation', '1234');
+    await waitFor(() => expect(isDisabled(app, 'email-editor-screen-submit')).toBe(false));
+    await app.press('email-editor-screen-submit');
+    await waitFor(() => expect(app.byId('verification-congratulation-contacts-container')).not.toBeNull());
+    expect(profileModel.selectors.selectEmail(app.store.getState())).toBe('new@example.com');
+    // The congratulation stands a moment; then the editor leaves by itself.
+    await waitFor(() => expect(app.routeName()).toBe('Home'), { timeout: 5000 });
+  });
+});
+
 describe('CustomAlertScreen', () => {
   it('shows the deletion warning over the screen beneath, and closes on its close button without deleting', async () => {
     const app = await openApp();

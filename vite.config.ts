@@ -92,6 +92,15 @@ export default defineConfig(({ mode }) => ({
         main: path.join(root, 'index.html'),
         gallery: path.join(root, 'gallery.html'),
       },
+      // Some modules on the start path re-export from each other in a cycle, so the bundler
+      // cannot fold a few modules into files that already load them; that costs a few bytes,
+      // and its note would show in every build.
+      checks: { ineffectiveChunkOptimization: false },
+      output: {
+        // The translation tables load on demand, one file per language, named so that a file
+        // of another module called "es" (a library's ES-module build) is never taken for one.
+        chunkFileNames: (chunk) => (/[\\/]src[\\/]i18n[\\/]languages[\\/]\w+\.ts$/.test(chunk.facadeModuleId ?? '') ? 'assets/language-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+      },
     },
   },
   server: { host: '127.0.0.1' },

@@ -8,7 +8,7 @@ import { hook } from './steps/hooks';
 const suite = useBrowserSuite();
 
 // The file each language other than English is built into (named after src/i18n/languages/*.ts).
-const LANGUAGE_FILE = /\/assets\/(es|ru|uk)-[\w-]+\.js$/;
+const LANGUAGE_FILE = /\/assets\/language-(es|ru|uk)-[\w-]+\.js$/;
 
 // The language files the page has fetched since the call, by language code.
 function recordLanguageFiles(page: Page): string[] {

@@ -140,7 +140,9 @@ it.each(['light', 'dark'] as const)('the orders list over 300 orders loads its p
   putGatewayFailure(suite.server.context, 'exchange-gateway/orders/history', 1, 'Temporarily unavailable');
   await scrollOrdersToEnd(page);
   await page.waitForSelector(visible('crypto-exchange-orders-page-failure'));
+  await page.locator(visible('crypto-exchange-orders-page-failure')).scrollIntoViewIfNeeded();
   await suite.screenshot(page, `swap-orders-page-failure-${scheme}`);
+  await expectReadableText(page, `swap orders with a failed page, ${scheme}`);
   await tap(page, 'crypto-exchange-orders-page-failure-retry');
   await page.waitForSelector(byTestId(`crypto-exchange-${swapHistoryOrderId(pages * 10 + 9)}`));
   expect(await count(page, 'crypto-exchange-orders-page-failure')).toBe(0);

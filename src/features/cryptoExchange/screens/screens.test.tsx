@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { putGatewayHistoryOrder } from '../../../../devserver/routes/exchangeGateway';
+import { putGatewayFailure, putGatewayHistoryOrder } from '../../../../devserver/routes/exchangeGateway';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { SWAP_ALL_PROVIDERS_SCENARIO, SWAP_PROVIDERS_OF_THE_PAIR, SWAP_PROVIDERS_SCENARIO } from '../../../../devserver/scenarios/swaps';
 import { until } from '../../../../test/until';
@@ -249,6 +249,18 @@ describe('CryptoExchangeOrders', () => {
     app.press('crypto-exchange-42');
     await waitFor(() => expect(app.route()).toMatchObject({ name: 'CryptoExchangeOrderDetails', params: { orderId: '42' } }));
     await waitFor(() => expect(app.byId('hold-status-bunner')).not.toBeNull());
+  });
+
+  it('a history that fails to load offers a retry, which loads it', async () => {
+    const app = await mount(SWAP_ALL_PROVIDERS_SCENARIO);
+    putOrder('42');
+    putGatewayFailure(world.dev.server.context, 'exchange-gateway/orders/history', 1, 'Temporarily unavailable');
+    await app.open('CryptoExchangeOrders');
+    await waitFor(() => expect(app.byId('crypto-exchange-orders-failure')).not.toBeNull());
+    expect(app.byId('crypto-exchange-42')).toBeNull();
+    app.press('crypto-exchange-orders-failure-retry');
+    await waitFor(() => expect(app.byId('crypto-exchange-42')).not.toBeNull());
+    expect(app.byId('crypto-exchange-orders-failure')).toBeNull();
   });
 
   it('an empty history says so', async () => {

@@ -34,10 +34,10 @@ interface OrdersBench {
   ready(): boolean;
 }
 
-async function benchOrdersList(): Promise<void> {
+// Gives the line to print.
+async function benchOrdersList(): Promise<string> {
   const executablePath = requireChromium();
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-swap-orders-'));
-  console.log('Building the order history page …');
   await buildBenchPage({
     pageDir: path.join(path.dirname(fileURLToPath(import.meta.url)), 'swapOrders'),
     outDir,
@@ -58,7 +58,9 @@ async function benchOrdersList(): Promise<void> {
         const errors: string[] = [];
         page.on('pageerror', (error) => errors.push(error.message));
         await page.goto(`${server.origin}/?list=${list}`, { waitUntil: 'load' });
-        await page.waitForFunction(() => (window as unknown as { __swapOrdersBench?: OrdersBench }).__swapOrdersBench?.ready(), undefined, { timeout: 30_000 });
+        await page.waitForFunction(() => (window as unknown as { __swapOrdersBench?: OrdersBench }).__swapOrdersBench?.ready(), undefined, { timeout: 30_000 }).catch((error: unknown) => {
+          throw new Error(`The ${list} page did not start${errors.length ? `: ${errors.join('; ')}` : ''}`, { cause: error });
+        });
         const result = await page.evaluate((step) => (window as unknown as { __swapOrdersBench: OrdersBench }).__swapOrdersBench.scroll(step), SCROLL_STEP);
         if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
         samples[list].push(median(result.frames));
@@ -71,13 +73,18 @@ async function benchOrdersList(): Promise<void> {
     }
     const orders = median(samples.orders);
     const plain = median(samples.plain);
-    console.log(`order history of ${rows} orders, ${RUNS} scrolls top to bottom at ${SCROLL_STEP} px a frame: frame time median ${orders.toFixed(1)} ms, p95 ${median(slow).toFixed(1)} ms, ${(orders / plain).toFixed(2)}× 300 plain rows (${plain.toFixed(1)} ms) (goal: median within one frame, ${FRAME_MS.toFixed(1)} ms)`);
+    return `order history of 300 orders (${rows} rows mounted at the end), ${RUNS} scrolls top to bottom at ${SCROLL_STEP} px a frame: frame time median ${orders.toFixed(1)} ms, p95 ${median(slow).toFixed(1)} ms, ${(orders / plain).toFixed(2)}× 300 plain rows (${plain.toFixed(1)} ms) (goal: median within one frame, ${FRAME_MS.toFixed(1)} ms)`;
   } finally {
     await browser.close();
     await server.close();
     fs.rmSync(outDir, { recursive: true, force: true });
   }
 }
+
+// Before the probe: vitest leaves its settings in this process's environment, which the page's
+// build would then take up.
+console.log('Building the order history page …');
+const ordersLine = await benchOrdersList();
 
 try {
   const vitest = await startVitest('test', [PROBE], { config: 'vitest.config.ts', run: true, watch: false, reporters: ['dot'] }, { test: { include: [PROBE] } });
@@ -105,7 +112,7 @@ try {
     console.log(`append history page 30 (300 orders): median ${append.toFixed(3)} ms, p95 ${percentile(appends, 0.95).toFixed(3)} ms, ${(append / Math.max(copy, 0.001)).toFixed(2)}× a bare copy of the 290 held (goal under ${APPEND_GOAL_MS} ms)`);
     console.log(`retained by one page 30: ${(retainedBytes / 1024).toFixed(1)} KiB`);
   }
-  if (!process.exitCode) await benchOrdersList();
+  if (!process.exitCode) console.log(ordersLine);
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

@@ -8,7 +8,10 @@
 //   heap of the same pages kept as the backend sent them;
 // - in Chromium, with 50 avatars of 50 users shown, one socket event of 1 000 online-status
 //   pairs: the time `onlineStatuses.update` takes, against a plain lookup of every pair, and the
-//   avatars drawn again (at most the 50 concerned).
+//   avatars drawn again (at most the 50 concerned);
+// - in Chromium, a feed of varied post cards: the time to draw 20 of them, and the frame times
+//   while 200 are scrolled from the top to the end (median and worst frame), each against the
+//   same posts drawn as plain text rows.
 // Exits non-zero when a ratio reaches its budget or more avatars are drawn than concerned.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -40,6 +43,16 @@ const HEAP_RATIO_BUDGET = 2;
 const STATUS_UPDATE_RATIO_BUDGET = 10;
 const STATUS_EVENTS = 21;
 const SHOWN_AVATARS = 50;
+// A card is an avatar, a name line, its text, pictures, coins or a repost and a row of pills: a
+// few dozen views where the floor draws one text.
+const FEED_RENDER_RATIO_BUDGET = 40;
+// Scrolling the cards should keep the frames of scrolling plain rows.
+const FEED_FRAME_RATIO_BUDGET = 1.5;
+const FEED_RENDERS = 15;
+const FEED_SCROLLS = 3;
+const FEED_CARDS = 20;
+// Pixels a frame: a brisk fling.
+const FEED_SCROLL_STEP = 60;
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -59,6 +72,16 @@ console.log('Building the avatars page …');
 await buildBenchPage({
   pageDir,
   outDir,
+  worklets: true,
+  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+});
+
+const feedPageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'community', 'feed');
+const feedOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-feed-'));
+console.log('Building the post feed page …');
+await buildBenchPage({
+  pageDir: feedPageDir,
+  outDir: feedOutDir,
   worklets: true,
   define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
 });
@@ -185,5 +208,51 @@ try {
   await browser.close();
   await server.close();
   fs.rmSync(outDir, { recursive: true, force: true });
+}
+interface FeedBench {
+  render(count: number): Promise<{ ms: number; drawn: number }>;
+  scroll(step: number): Promise<{ frames: number[]; last: boolean }>;
+  ready(): boolean;
+}
+
+const feedServer = await serveStatic(feedOutDir);
+const feedBrowser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+try {
+  const renders: Record<'cards' | 'plain', number[]> = { cards: [], plain: [] };
+  const frames: Record<'cards' | 'plain', number[]> = { cards: [], plain: [] };
+  const worst: Record<'cards' | 'plain', number[]> = { cards: [], plain: [] };
+  // Alternating, so both lists see the same machine.
+  for (let run = 0; run < FEED_SCROLLS; run += 1) {
+    for (const list of ['cards', 'plain'] as const) {
+      const context = await feedBrowser.newContext({ viewport: PHONE_VIEWPORT });
+      const page = await context.newPage();
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${feedServer.origin}/?list=${list}`, { waitUntil: 'load' });
+      await page.waitForFunction(() => (window as unknown as { __feedBench?: FeedBench }).__feedBench?.ready(), undefined, { timeout: 30_000 });
+      for (let index = 0; index <= FEED_RENDERS; index += 1) {
+        const result = await page.evaluate((count) => (window as unknown as { __feedBench: FeedBench }).__feedBench.render(count), FEED_CARDS);
+        if (result.drawn < FEED_CARDS) throw new Error(`The ${list} list drew ${result.drawn} rows, not ${FEED_CARDS}`);
+        // The first draw also loads the pictures' decoders and warms the code.
+        if (index > 0) renders[list].push(result.ms);
+      }
+      const scrolled = await page.evaluate((step) => (window as unknown as { __feedBench: FeedBench }).__feedBench.scroll(step), FEED_SCROLL_STEP);
+      if (!scrolled.last) throw new Error(`The ${list} list did not reach its last card`);
+      if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+      frames[list].push(median(scrolled.frames));
+      worst[list].push(Math.max(...scrolled.frames));
+      await context.close();
+    }
+  }
+  console.log(`A feed of varied post cards in Chromium (production build), against the same posts as plain text rows:`);
+  report(`drawing ${FEED_CARDS} cards, median of ${FEED_RENDERS * FEED_SCROLLS}`, median(renders.cards), median(renders.plain), 'ms', FEED_RENDER_RATIO_BUDGET);
+  report(`scrolling 200 at ${FEED_SCROLL_STEP} px a frame: median frame`, median(frames.cards), median(frames.plain), 'ms', FEED_FRAME_RATIO_BUDGET);
+  const worstCard = Math.max(...worst.cards);
+  const worstPlain = Math.max(...worst.plain);
+  console.log(`  ${'worst frame while scrolling'.padEnd(46)} ${worstCard.toFixed(3).padStart(9)} ms  floor ${worstPlain.toFixed(3).padStart(9)} ms  ratio ${(worstCard / worstPlain).toFixed(2).padStart(6)}`);
+} finally {
+  await feedBrowser.close();
+  await feedServer.close();
+  fs.rmSync(feedOutDir, { recursive: true, force: true });
 }
 process.exit(over ? 1 : 0);

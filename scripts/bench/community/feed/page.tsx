@@ -1,0 +1,110 @@
+// The page `npm run bench:community` measures for post cards, in the production build: a feed
+// of varied cards (text cut at four lines, one to ten pictures, a link, coins, reposts two levels
+// deep, restricted and deleted ones) from the gallery's samples, each card with an id of its own.
+// `?list=plain` draws the same posts as plain text rows instead, the floor.
+import React, { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { Provider } from 'react-redux';
+import { FlatList, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native-web';
+import { CommunityPost } from '../../../../src/community/widgets/post/CommunityPost';
+import { galleryPostIds, makePostSampleStore, samplePosts } from '../../../../src/community/widgets/post/samples';
+import type { StoredPost } from '../../../../src/community/model/types';
+
+const FEED = 200;
+const kinds = samplePosts.filter((post) => galleryPostIds.includes(post.id));
+const feed: StoredPost[] = Array.from({ length: FEED }, (_, index) => ({ ...kinds[index % kinds.length]!, id: `feed-${index}` }));
+// The reposted posts stay under their own ids, so the reposts in the feed find them.
+const store = makePostSampleStore({ posts: [...samplePosts, ...feed] });
+const ids = feed.map((post) => post.id);
+
+const plain = new URLSearchParams(window.location.search).get('list') === 'plain';
+const textOf = (post: StoredPost) => post.text.map((chunk) => chunk.text).join('');
+const plainRow = { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#E4E6EB' };
+
+function Card({ postId }: { postId: string }): React.JSX.Element {
+  return <CommunityPost postId={postId} />;
+}
+
+// The floor: the post's text in a row, nothing else of the card.
+function PlainRow({ postId }: { postId: string }): React.JSX.Element {
+  const post = feed[Number(postId.slice('feed-'.length))]!;
+  return (
+    <View style={plainRow}>
+      <Text numberOfLines={4}>{textOf(post)}</Text>
+    </View>
+  );
+}
+
+const Row = plain ? PlainRow : Card;
+let show: (count: number) => void = () => {};
+
+function Feed(): React.JSX.Element {
+  const [count, setCount] = useState(0);
+  show = setCount;
+  return (
+    <Provider store={store}>
+      <FlatList
+        style={{ flex: 1 }}
+        contentContainerStyle={{ paddingHorizontal: 16 }}
+        data={ids.slice(0, count)}
+        keyExtractor={(id) => id}
+        initialNumToRender={20}
+        renderItem={({ item }) => <Row postId={item} />}
+        testID="feed-list"
+      />
+    </Provider>
+  );
+}
+
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+// The time to draw a list of `count` cards from nothing: React's render and commit, done at
+// once, and the page's layout of the result.
+async function render(count: number): Promise<{ ms: number; drawn: number }> {
+  flushSync(() => show(0));
+  await frame();
+  await frame();
+  const start = performance.now();
+  flushSync(() => show(count));
+  void document.body.offsetHeight;
+  const ms = performance.now() - start;
+  const drawn = document.querySelectorAll(plain ? '[data-testid="feed-list"] [dir="auto"]' : '[data-testid^="post-feed-"]').length;
+  return { ms, drawn };
+}
+
+// The element that scrolls: the list or the first of its descendants that does.
+function scroller(): HTMLElement {
+  const list = document.querySelector<HTMLElement>('[data-testid="feed-list"]');
+  if (!list) throw new Error('no list');
+  return [list, ...list.querySelectorAll<HTMLElement>('*')].find((element) => element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY !== 'visible') ?? list;
+}
+
+// Shows the whole feed and scrolls it from the top to its end by `step` pixels a frame; gives
+// every frame's length.
+async function scroll(step: number): Promise<{ frames: number[]; last: boolean }> {
+  flushSync(() => show(FEED));
+  for (let settle = 0; settle < 10; settle += 1) await frame();
+  const element = scroller();
+  const frames: number[] = [];
+  let last = await frame();
+  for (let guard = 0; guard < 20_000; guard += 1) {
+    element.scrollTop += step;
+    const now = await frame();
+    frames.push(now - last);
+    last = now;
+    if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) {
+      // The end of the content is reached once the list has drawn its last rows too.
+      for (let settle = 0; settle < 5; settle += 1) await frame();
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) break;
+      last = await frame();
+    }
+  }
+  const lastShown = plain ? true : document.querySelector(`[data-testid="post-feed-${FEED - 1}"]`) !== null;
+  return { frames, last: lastShown };
+}
+
+Object.assign(window, { __feedBench: { render, scroll, ready: () => document.querySelector('[data-testid="feed-list"]') !== null } });
+
+AppRegistry.registerComponent('FeedBench', () => Feed);
+AppRegistry.runApplication('FeedBench', { rootTag: document.getElementById('root') as HTMLElement });

@@ -11,11 +11,12 @@ const { fetchPosts } = communityModel.actions;
 const FEED = 'feed';
 
 // The community's part of the store and what its operations read, with the app's own
-// middleware settings (no development checks).
+// middleware settings (no development checks); the operations take the backend service from
+// the store's dependency object, as in the app.
 function makeStore() {
   return configureStore({
     reducer: { community: communityModel.reducer, profile: profileModel.reducer },
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware({ immutableCheck: false, serializableCheck: false, thunk: { extraArgument: { services: { communityService } } } }),
   });
 }
 

@@ -30,7 +30,9 @@ export function StakeAccountOperationCompletion({ route }: StakeAccountOperation
   const coinSlug = useAppSelector(selectors.selectSelectedStakingCurrency) ?? '';
   const stakeAmount = useAppSelector(selectors.selectStakeAmount);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
-  const done = useCallback(() => navigation.navigate('StakingDashboard'), [navigation]);
+  // Back to the dashboard below, not a second one on top: leaving that one would clear the
+  // selected coin under the screens still open beneath it.
+  const done = useCallback(() => navigation.popTo('StakingDashboard'), [navigation]);
 
   const title = isOperationName(operation) ? t(`Staking.completion.operations.${operation}`) : t('Staking.completion.operation');
   const amount = coinSlug && withAmount.includes(operation) && stakeAmount ? formatters.displayAmountWithLabel(coinSlug)(stakeAmount) : undefined;

@@ -71,7 +71,7 @@ export function StakingSolanaAccountDetailsButtons({ coinSlug, stakeAccount, isL
     const operation = confirming.current;
     confirming.current = null;
     if (!operation) return;
-    navigation.navigate('StakeAccountOperationCompletion', { operation, validatorAddress: null });
+    navigation.navigate('StakeAccountOperationCompletion', { operation, validatorAddress: null, openedAt: Date.now() });
     dispatch(solanaOperations[operation].action());
   }, [navigation, dispatch]);
   const onDismiss = useCallback(() => {

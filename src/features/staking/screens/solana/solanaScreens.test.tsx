@@ -221,7 +221,7 @@ describe('the stake account details', () => {
     await waitFor(() => expect(app.route()?.name).toBe('PinOperationConfirmation'));
     app.pin.confirm();
     await waitFor(() => expect(app.route()?.name).toBe('StakeAccountOperationCompletion'));
-    expect(app.route()?.params).toEqual({ operation: 'deactivate', validatorAddress: null });
+    expect(app.route()?.params).toEqual({ operation: 'deactivate', validatorAddress: null, openedAt: expect.any(Number) });
     await waitFor(() => expect(world.sent()).toHaveLength(1));
     await waitFor(() => expect(accounts().data.find((entry) => pubkeyOf(entry) === pubkeyOf(account))?.pendingTxHash).toBe(world.sent()[0]!.hash));
     expect(world.sent().map((sent) => sent.slug)).toEqual([coinSlug]);
@@ -304,6 +304,29 @@ describe('the stake account details', () => {
     await waitFor(() => expect(app.text('title-stake-account-closed')).toBe('Account closed'));
     expect(app.text('description-stake-account-closed')).toBe(`This stake account is closed. Its ${symbols[coinSlug]} has been withdrawn to your wallet.`);
     expect(app.byId('staking-solana-operation-bar')).toBeNull();
+  });
+});
+
+describe('the completion screen', () => {
+  it('Done goes back to the dashboard below rather than opening another, so the staking stack holds one dashboard', async () => {
+    const app = await openDashboard();
+    await openDetails(app, SOL_STAKE_ACCOUNTS.active);
+    app.press('deactivate-button');
+    act(() => memoryAlert.press('Confirm'));
+    await waitFor(() => expect(app.route()?.name).toBe('PinOperationConfirmation'));
+    app.pin.confirm();
+    await waitFor(() => expect(app.route()?.name).toBe('StakeAccountOperationCompletion'));
+    expect(app.route()?.params).toEqual({ operation: 'deactivate', validatorAddress: null, openedAt: expect.any(Number) });
+    await waitFor(() => expect(world.staking().commonData.operationStatus).toMatchObject({ isPending: false, isSuccess: true }));
+    // The result shows once the pending animation has played to its end.
+    act(() => memoryVideoPlayers.get('loop-video').end());
+    await waitFor(() => expect(app.byId('button-done')).not.toBeNull(), { timeout: 3000 });
+    app.press('button-done');
+    await waitFor(() => expect(app.route()?.name).toBe('StakingDashboard'));
+    type Node = { name: string; state?: { routes: Node[] } };
+    const names = (routes: Node[]): unknown[] => routes.map((entry) => (entry.state ? { [entry.name]: names(entry.state.routes) } : entry.name));
+    expect(names((testNavigationRef.getRootState()?.routes ?? []) as Node[]).at(-1)).toEqual({ Staking: ['StakingDashboard'] });
+    expect(world.staking().commonData.selectedCurrency).toBe('solana');
   });
 });
 

@@ -32,6 +32,7 @@ import { registerWalletConnectTxInfoRoutes } from './walletConnectTxInfo';
 import { registerExchangeGatewayRoutes } from './exchangeGateway';
 import { registerCountriesRoutes } from './countries';
 import { registerAttachmentStorageRoutes } from './attachmentStorage';
+import { registerChatMessageRoutes } from './chatMessages';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -68,4 +69,5 @@ export function registerRoutes(context: DevContext): void {
   registerExchangeGatewayRoutes(context);
   registerCountriesRoutes(context);
   registerAttachmentStorageRoutes(context);
+  registerChatMessageRoutes(context);
 }

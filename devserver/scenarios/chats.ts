@@ -1,7 +1,7 @@
 import { createCipheriv, createDiffieHellman, createHash, hkdfSync, randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import { USERS } from '../routes/auth';
-import { CHAT_DH_GENERATOR, CHAT_DH_PRIME, putChatKeyPair } from '../routes/chats';
+import { CHAT_DH_GENERATOR, CHAT_DH_PRIME, putChat, putChatKeyPair } from '../routes/chats';
 import { catalogueScenario } from './catalogue';
 import { STANDARD_TEST_PHRASE } from './cryptoAccounts';
 
@@ -75,4 +75,26 @@ export function peerWithoutKeyPairScenario(context: DevContext): void {
   putChatUser(context, CHAT_USER_A);
   putChatUser(context, CHAT_USER_B);
   putUploadedKeyPair(context, CHAT_USER_A);
+}
+
+// The private chat of A and B, accepted by both, and its chat key in clear (for the tests'
+// own decryption: the backend holds it only sealed under each user's secret).
+export const CHAT_AB_ID = '900';
+export const CHAT_AB_KEY = Buffer.from(Array.from({ length: 64 }, (_, index) => (index * 37 + 11) % 256)).toString('base64');
+
+export function usersWithChatScenario(context: DevContext): void {
+  twoUsersWithChatKeyPairsScenario(context);
+  const createdAt = '2024-03-07T09:00:00.000Z';
+  putChat(context, {
+    id: CHAT_AB_ID,
+    type: 'private',
+    title: '',
+    createdAt,
+    updatedAt: createdAt,
+    lastTimestamp: createdAt,
+    isActive: true,
+    members: [CHAT_USER_A.id, CHAT_USER_B.id],
+    keys: { [CHAT_USER_A.id]: sealText(CHAT_AB_KEY, CHAT_USER_A.secureMnemonicHash), [CHAT_USER_B.id]: sealText(CHAT_AB_KEY, CHAT_USER_B.secureMnemonicHash) },
+    invitation: null,
+  });
 }

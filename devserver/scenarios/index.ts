@@ -23,7 +23,7 @@ import { communityFeedScenario } from './community';
 import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, walletConnectUserScenario, walletConnectVerifiedDAppScenario } from './walletConnect';
 import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
-import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario } from './chats';
+import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
 import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
@@ -107,6 +107,9 @@ const scenarios: Record<string, Scenario> = {
   // the backend, or B without one.
   'two users with chat key pairs': twoUsersWithChatKeyPairsScenario,
   'a peer without a key pair': peerWithoutKeyPairScenario,
+  // The same two with key pairs and their private chat (`CHAT_AB_ID`), both holding its key
+  // (`CHAT_AB_KEY`), for live messaging.
+  'users A and B with a chat': usersWithChatScenario,
   // The settled perps user, not unified, on the main dex and the builder dex "xyz" (BTC long,
   // ETH short, xyz:TSLA long, three open orders, activity over two days), account 1's Ethereum
   // address with a SOL long, and a market of six coins.

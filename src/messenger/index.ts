@@ -2,8 +2,9 @@ import * as chats from './model/chatsSlice';
 import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
 import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
-import { chatsSaga, contactsSaga, uploadChatPublicKeyWhenDue } from './model/sagas';
+import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, uploadChatPublicKeyWhenDue } from './model/sagas';
 import { loadsManager, loadsManagerBuffer } from './loads/loadsManager';
+import { filterOldChatMessagesQueue, transformChatMessagesFromQueue } from './live/queue';
 import { getDownloadMediaItemsForFetchAttachment, getDownloadMediaItemsFromApiAttachments } from './loads/orders';
 import {
   checkChatFullFormatLink,
@@ -31,7 +32,7 @@ export const chatsModel = {
   loadsManager,
   loadsManagerBuffer,
   // Chat workers that other parts of the app run.
-  workers: { uploadChatPublicKeyWhenDue },
+  workers: { uploadChatPublicKeyWhenDue, checkQueueMessages: checkQueueMessagesAfterLoad },
   utils: {
     checkChatFullFormatLink,
     delIsDayHeaderMessage,
@@ -52,6 +53,8 @@ export const chatsModel = {
     shareFileWithOriginName,
     getDownloadMediaItemsFromApiAttachments,
     getDownloadMediaItemsForFetchAttachment,
+    filterOldChatMessagesQueue,
+    transformChatMessagesFromQueue,
   },
 };
 

@@ -57,6 +57,7 @@ function* loadData(): Generator<unknown, void, unknown> {
     // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
     yield* fork(loadAccountData);
     yield* fork(contained('uploadChatPublicKey', chatsModel.workers.uploadChatPublicKeyWhenDue));
+    yield* fork(contained('checkQueueMessages', chatsModel.workers.checkQueueMessages));
   } finally {
     yield* put(authModel.actions.finishLoadAuthData());
   }

@@ -1,6 +1,6 @@
 import { backendServices } from '../../backend/services';
 import type { BackendServices } from '../../backend/services';
-import { createSocketChannel } from '../../backend/socket';
+import { createSocketChannel, emitSocketEvent } from '../../backend/socket';
 import { appWallet } from '../../chains';
 import { deviceLanguage } from '../../i18n';
 import type { DeviceLanguage } from '../../i18n';
@@ -52,6 +52,8 @@ export interface AppDependencies {
   readonly deviceLanguage: DeviceLanguage;
   // A channel of one event of the app's socket.
   readonly createSocketChannel: typeof createSocketChannel;
+  // Sends one event on the app's socket.
+  readonly emitSocketEvent: typeof emitSocketEvent;
   // The state at the moment of the call, for objects that live outside the store and read it
   // as they go (an operation reads the balance at each step).
   readonly getState: () => RootState;
@@ -75,6 +77,7 @@ export function createAppDependencies(getState: () => RootState, overrides: Part
     cropImageProportionally,
     deviceLanguage,
     createSocketChannel,
+    emitSocketEvent,
     getState,
     appState,
     ...overrides,

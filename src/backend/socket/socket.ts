@@ -128,3 +128,9 @@ export function createSocketChannel<T extends NonNullable<unknown> | null = NonN
     };
   }, buffer ?? buffers.expanding<T>());
 }
+
+// Sends one event to the server. While the connection is down socket.io keeps it and sends
+// it once connected again; callers that need an answer watch for it themselves.
+export function emitSocketEvent(eventName: string, payload: unknown): void {
+  socket.emit(eventName, payload);
+}

@@ -9,10 +9,23 @@ function onSetChatsLoadsManagerPriorityMessageIds({ payload: { priorityMessageId
   loadsManager.setParams({ priorityMessageIds });
 }
 
-// The chats worker: the attachment transfer scheduler, and what it is told.
+type LiveWorkers = typeof import('../live/workers');
+
+// The chats worker: the attachment transfer scheduler, and what it is told; the socket's chat
+// events and the sending and transfer triggers, whose code loads after the app's start.
 export function* chatsSaga(): Generator<unknown, void, unknown> {
   yield* fork([loadsManager, loadsManager.start]);
   yield* takeEvery(triggers.setChatsLoadsManagerPriorityMessageIds, onSetChatsLoadsManagerPriorityMessageIds);
+  const app = yield* appDependencies();
+  const { runLiveChatsWith } = (yield* call(() => import('../live/workers'))) as LiveWorkers;
+  yield* call(runLiveChatsWith, app);
+}
+
+// The chat worker of the user-data load: the persisted outgoing queue sent again.
+export function* checkQueueMessagesAfterLoad(): Generator<unknown, void, unknown> {
+  const app = yield* appDependencies();
+  const { checkQueueMessagesWith } = (yield* call(() => import('../live/workers'))) as LiveWorkers;
+  yield* call(checkQueueMessagesWith, app);
 }
 export function* contactsSaga(): Generator<never, void, unknown> {}
 

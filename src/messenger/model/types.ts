@@ -53,6 +53,8 @@ export interface ChatAttachment {
   encryptedThumbnailPath?: string;
   // Videos in the queue only.
   cropData?: CropData;
+  // Queue only: the picked file the upload prepares again when it is retried.
+  sourcePath?: string;
 }
 
 export interface ChatMessage {

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, takeEvery } from 'typed-redux-saga';
+import { call, fork, put, race, take, takeEvery } from 'typed-redux-saga';
+import { websocketModel } from '../../backend/socket';
 import { appDependencies } from '../../app/store/sagaEffects';
 import { loadsManager } from '../loads/loadsManager';
 import { triggers } from './chatsSlice';
@@ -11,14 +12,30 @@ function onSetChatsLoadsManagerPriorityMessageIds({ payload: { priorityMessageId
 
 type LiveWorkers = typeof import('../live/workers');
 
-// The chats worker: the attachment transfer scheduler, and what it is told; the socket's chat
-// events and the sending and transfer triggers, whose code loads after the app's start.
+// The triggers the live workers take.
+const liveTriggerTypes = [
+  triggers.sendChatMessage.type,
+  triggers.sendChatMessageWithAttachments.type,
+  triggers.sendChatMessageFromQueue.type,
+  triggers.sendChatAttachmentFromQueue.type,
+  triggers.fetchChatAttachment.type,
+  triggers.cancelFetchChatAttachment.type,
+  triggers.cancelUploadChatAttachment.type,
+  triggers.fetchVideoFrames.type,
+];
+
+// The chats worker: the attachment transfer scheduler, and what it is told; then the socket's
+// chat events and the sending and transfer triggers. Their code loads once the socket is first
+// up or the first of those triggers comes, not with the app's start; a trigger that came
+// first is taken again once its worker listens.
 export function* chatsSaga(): Generator<unknown, void, unknown> {
   yield* fork([loadsManager, loadsManager.start]);
   yield* takeEvery(triggers.setChatsLoadsManagerPriorityMessageIds, onSetChatsLoadsManagerPriorityMessageIds);
+  const first = yield* race({ socket: take(websocketModel.actions.websocketsServerOn.type), trigger: take(liveTriggerTypes) });
   const app = yield* appDependencies();
   const { runLiveChatsWith } = (yield* call(() => import('../live/workers'))) as LiveWorkers;
-  yield* call(runLiveChatsWith, app);
+  yield* fork(runLiveChatsWith, app);
+  if (first.trigger) yield* put(first.trigger);
 }
 
 // The chat worker of the user-data load: the persisted outgoing queue sent again.

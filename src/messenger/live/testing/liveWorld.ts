@@ -1,5 +1,6 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { buffers, eventChannel, type SagaIterator, type Task } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 import { vi } from 'vitest';
 import { cryptoUtils } from '../../../app/utils/cryptoUtils';
 import type { ChatsService } from '../../../backend/services';
@@ -31,7 +32,7 @@ export async function startLiveWorld(initial: ChatsState) {
   const loadsManager = {
     addDownloads: vi.fn(),
     *addUploads(orders: readonly UploadMediaItem[]): SagaIterator<unknown> {
-      return uploads.run(orders);
+      return yield call(async () => uploads.run(orders));
     },
     cancelDownload: vi.fn(() => undefined),
     cancelUpload: vi.fn(() => []),

@@ -1,6 +1,7 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import createSagaMiddleware, { buffers, eventChannel, type SagaIterator, type Task } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+import type { Socket } from 'socket.io-client';
 import { vi } from 'vitest';
 import { cryptoUtils } from '../../../app/utils/cryptoUtils';
 import type { ChatsService } from '../../../backend/services';
@@ -11,10 +12,10 @@ import type { ChatsState } from '../../model/types';
 import type { UploadMediaItem } from '../../loads/types';
 import type { LiveDependencies } from '../dependencies';
 
-// One phone's live chat workers over a socket in memory: events the test delivers reach the
-// channels, and what the workers emit is recorded. The chat store is the app's schema in
-// memory; the cipher is the app's.
-export async function startLiveWorld(initial: ChatsState) {
+// One phone's live chat workers over a socket in memory (events the test delivers reach the
+// channels) and, when given, over a real client socket as well; what the workers emit is
+// recorded. The chat store is the app's schema in memory; the cipher is the app's.
+export async function startLiveWorld(initial: ChatsState, socket?: Socket) {
   const chatStore = await startChatStore();
   const listeners = new Map<string, Set<(payload: unknown) => void>>();
   const emitted: { event: string; payload: unknown }[] = [];
@@ -38,13 +39,20 @@ export async function startLiveWorld(initial: ChatsState) {
     cancelUpload: vi.fn(() => []),
   };
   const deps: LiveDependencies = {
-    emit: (event, payload) => emitted.push({ event, payload: structuredClone(payload) }),
+    emit: (event, payload) => {
+      emitted.push({ event, payload: structuredClone(payload) });
+      socket?.emit(event, payload);
+    },
     createSocketChannel: <T extends NonNullable<unknown> | null>(eventName: string) =>
       eventChannel<T>((put) => {
         const listener = (payload: unknown) => put(payload as T);
         const set = listeners.get(eventName) ?? new Set();
         listeners.set(eventName, set.add(listener));
-        return () => set.delete(listener);
+        socket?.on(eventName, listener);
+        return () => {
+          set.delete(listener);
+          socket?.off(eventName, listener);
+        };
       }, buffers.expanding<T>()),
     cryptoUtils,
     chatKeyRing: createChatKeyRing(),

@@ -8,6 +8,7 @@ import {
   formatAmountWithDecimals,
   formatAmountWithFractionSuffix,
   formatInput,
+  formatUserInput,
   toFixedText,
 } from './numberFormatters';
 
@@ -97,6 +98,23 @@ describe('formatInput', () => {
     ['gives "" for no amount', null, 2, ''],
   ])('%s', (_reason, value, digits, expected) => {
     expect(formatInput(value, digits)).toBe(expected);
+  });
+});
+
+describe('formatUserInput', () => {
+  it.each([
+    ['keeps a plain amount', '0.001', '0.001'],
+    ['drops blanks and a line break around it', ' 0.25\n', '0.25'],
+    ['drops the symbol', '12.5 BTC', '12.5'],
+    ['reads commas as thousands separators beside a point', '1,234.5', '1234.5'],
+    ['reads a lone comma as the decimal mark', '1 234,5', '1234.5'],
+    ['keeps every fraction digit pasted', '0.123456789012345678', '0.123456789012345678'],
+    ['keeps a zero amount, which the field refuses itself', '0', '0'],
+    ['drops a trailing point', '5.', '5'],
+    ['gives "" for a text without digits', 'hello', ''],
+    ['gives "" for an empty clipboard', '', ''],
+  ])('%s', (_reason, text, expected) => {
+    expect(formatUserInput(text)).toBe(expected);
   });
 });
 

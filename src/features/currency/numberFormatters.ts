@@ -153,6 +153,17 @@ export function formatInput(value: AmountInput, maxFractionDigits: number): stri
   return `${whole}.${fractionTyped.slice(0, digits)}`;
 }
 
+// The amount in a pasted text ("1,234.5 BTC", " 0.25\n", "1 234,5"): blanks and the symbol go,
+// and when both a comma and a point stand in it the commas are read as thousands separators.
+// The fraction keeps every digit pasted, since the field, not the paste, knows the coin's
+// decimals. A text without a digit gives "", so the caller can refuse it.
+export function formatUserInput(text: string): string {
+  const trimmed = text.replace(/\s+/g, '');
+  if (!/\d/.test(trimmed)) return '';
+  const unseparated = trimmed.includes('.') && trimmed.includes(',') ? trimmed.replace(/,/g, '') : trimmed;
+  return formatInput(unseparated, Number.MAX_SAFE_INTEGER).replace(/\.$/, '');
+}
+
 // Keeps digits and the first decimal mark (a point or a comma), drops everything else.
 function cleanTyped(text: string): string {
   let seenMark = false;
@@ -235,6 +246,7 @@ export const numberFormatters = {
   decimalMarkOf,
   toFixedText,
   formatInput,
+  formatUserInput,
   formatAmountWithFractionSuffix,
   toDecimal,
 };

@@ -293,6 +293,31 @@ describe('approval', () => {
   });
 });
 
+describe('the allowance lock', () => {
+  it.each([
+    ['a 1inch quote without an approval locks the order', 'tether-erc20', 'ethereum', '50', true],
+    ['a deposit quote needs no approval', 'bitcoin', 'ethereum', '0.01', false],
+  ])('%s', async (_case, fromCoinSlug, toCoinSlug, fromAmount, locked) => {
+    await start();
+    await openWithPair(fromCoinSlug, toCoinSlug, fromAmount);
+    expect(selectors.selectCryptoExchangeIsApproveAllowanceLocked(state())).toBe(locked);
+    // A new pair drops the lock with the quote it belonged to.
+    world.store.dispatch(actions.resetCryptoExchangeProviderData());
+    expect(selectors.selectCryptoExchangeIsApproveAllowanceLocked(state())).toBe(false);
+  });
+
+  it('an approval with no provider to send it ends as a failure, not as a wait', async () => {
+    await start();
+    world.store.dispatch(actions.goToCryptoExchangeApproveAllowance());
+    vi.useRealTimers();
+    world.store.dispatch(actions.sendCryptoExchangeApproveAllowance());
+    await until(() => selectors.selectCryptoExchangeApproveAllowanceCompletionStatus(state()) !== null, 'the approval result');
+    expect(selectors.selectCryptoExchangeApproveAllowanceCompletionStatus(state())).toBe('failure');
+    expect(logs.entries.some((entry) => entry.message === 'Error on sendCryptoExchangeApproveAllowanceTransaction')).toBe(true);
+    world.store.dispatch(actions.leaveCryptoExchangeApproveAllowance());
+  });
+});
+
 describe('selectBalanceByFromBlockchainSlug', () => {
   it('gives "0" without a coin to give, the chain coin’s balance for a token and a coin’s own otherwise', async () => {
     await start();

@@ -76,6 +76,7 @@ export function* updateProviderData(holder: ProviderHolder) {
     yield* put(actions.saveCryptoExchangeQuotes({ providers, selectedProvider, minFromAmount, maxFromAmount, toAmount, toEquivalentAmount: fiatEquivalent(toAmount, rate) }));
     yield* put(actions.switchCryptoExchangeIsFetchingProviders(false));
     const provider = yield* call(holdProviderFor, holder, selectedProvider);
+    yield* put(actions.setCryptoExchangeApproveAllowanceLock(provider?.getApproveAllowanceLock() ?? false));
     if (!provider || !quoteId) {
       yield* put(actions.saveCryptoExchangeFeeOptions([]));
       return;

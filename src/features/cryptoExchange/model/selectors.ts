@@ -36,6 +36,7 @@ export const selectCryptoExchangeFeeOptions = (state: RootState) => slice(state)
 export const selectCryptoExchangeSelectedFeeOptionPriorityName = (state: RootState) => slice(state).selectedFeeOptionPriorityName;
 export const selectCryptoExchangeIsFetchingProviders = (state: RootState) => slice(state).isFetchingProviders;
 export const selectCryptoExchangeIsFetchingProviderFee = (state: RootState) => slice(state).isFetchingProviderFee;
+export const selectCryptoExchangeIsApproveAllowanceLocked = (state: RootState) => slice(state).isApproveAllowanceLocked;
 export const selectCryptoExchangeIsCreatingOrder = (state: RootState) => slice(state).isCreatingOrder;
 export const selectCryptoExchangeCreatedOrder = (state: RootState) => slice(state).createdOrder;
 export const selectCryptoExchangePurchaseStatus = (state: RootState) => slice(state).purchaseStatus;
@@ -80,6 +81,7 @@ export const selectors = {
   selectCryptoExchangeSelectedFeeOptionPriorityName,
   selectCryptoExchangeIsFetchingProviders,
   selectCryptoExchangeIsFetchingProviderFee,
+  selectCryptoExchangeIsApproveAllowanceLocked,
   selectCryptoExchangeIsCreatingOrder,
   selectCryptoExchangeCreatedOrder,
   selectCryptoExchangePurchaseStatus,

@@ -63,6 +63,9 @@ export interface CryptoExchangeState {
   selectedFeeOptionPriorityName: string;
   isFetchingProviders: boolean;
   isFetchingProviderFee: boolean;
+  // The selected provider must be allowed to spend the coin to give before an order: its
+  // approval is missing or not yet confirmed.
+  isApproveAllowanceLocked: boolean;
 
   createdOrder: ProviderData | null;
   isCreatingOrder: boolean;
@@ -106,6 +109,7 @@ export const getInitialState = (): CryptoExchangeState => ({
   selectedFeeOptionPriorityName: REGULAR_PRIORITY,
   isFetchingProviders: false,
   isFetchingProviderFee: false,
+  isApproveAllowanceLocked: false,
   createdOrder: null,
   isCreatingOrder: false,
   purchaseStatus: null,
@@ -164,6 +168,7 @@ const cryptoExchangeSlice = createSlice({
       state.providers = initial.providers;
       state.isFetchingProviders = false;
       state.isFetchingProviderFee = false;
+      state.isApproveAllowanceLocked = false;
     },
     switchCryptoExchangeIsCoinsDataLoading(state, { payload }: PayloadAction<boolean>) {
       state.isCoinsDataLoading = payload;
@@ -180,6 +185,9 @@ const cryptoExchangeSlice = createSlice({
     },
     setCryptoExchangeErrorMessage(state, { payload }: PayloadAction<string | null>) {
       state.errorMessage = payload;
+    },
+    setCryptoExchangeApproveAllowanceLock(state, { payload }: PayloadAction<boolean>) {
+      state.isApproveAllowanceLocked = payload;
     },
     saveCryptoExchangeFeeOptions(state, { payload }: PayloadAction<PriorityFeeOption[]>) {
       state.feeOptions = payload;

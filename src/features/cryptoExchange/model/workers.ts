@@ -173,7 +173,8 @@ export function* updateCryptoExchangeApproveAllowance({ provider }: { provider: 
 export function* sendCryptoExchangeApproveAllowanceTransaction({ provider }: { provider: CryptoExchangeProvider | null }) {
   const index = yield* select(selectors.selectCryptoExchangeApproveAllowanceFeeOptionIndex);
   try {
-    if (!provider) return;
+    // Without a provider nothing can be sent; the result screen must not wait for ever.
+    if (!provider) throw new Error('No provider to approve the allowance for');
     yield* call(provider.purchaseApproveAllowance, index);
     yield* put(actions.changeCryptoExchangeApproveAllowanceCompletionStatus('success'));
   } catch (error) {

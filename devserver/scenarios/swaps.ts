@@ -198,6 +198,10 @@ export const SWAP_HISTORY_SCENARIO = 'swap history of 300 orders';
 // none.
 export const SWAP_PROVIDERS_SCENARIO = 'swap pair quoted by several providers';
 export const SWAP_PROVIDERS_OF_THE_PAIR = ['changelly', 'oneinch', 'nearintents', 'ynot'] as const;
+// The calculator's pairs, with the deposit provider's orders valid for 5000 ms only: the
+// confirmation sees its order expire.
+export const SWAP_SHORT_LIVED_ORDERS_SCENARIO = 'swap calculator with orders valid for 5000 ms';
+export const SWAP_SHORT_ORDER_TIMEOUT_MS = 5000;
 export const SWAP_HISTORY_ORDER_COUNT = 300;
 
 // The history's orders, newest first: "history-0001" is the newest.
@@ -235,6 +239,12 @@ const CALCULATOR_SCENARIOS: Record<string, (context: DevContext) => void> = {
     swapProvidersScenario(context);
     putGatewayPair(context, SWAP_CALCULATOR_PAIRS[0]!);
     putGatewayPair(context, { ...SWAP_CALCULATOR_PAIRS[0]!, fromCoinSlug: 'litecoin', toCoinSlug: 'dogecoin' });
+  },
+  [SWAP_SHORT_LIVED_ORDERS_SCENARIO]: (context) => {
+    swapProvidersScenario(context);
+    for (const pair of SWAP_CALCULATOR_PAIRS) putGatewayPair(context, pair);
+    const changelly = SETUPS.changelly!;
+    putProvider(context, 'changelly', { ...changelly, provider: { ...changelly.provider, timeout: SWAP_SHORT_ORDER_TIMEOUT_MS } });
   },
   [SWAP_CALCULATOR_OFFERING_NOTHING_SCENARIO]: swapProvidersScenario,
   [SWAP_HISTORY_SCENARIO]: swapHistoryScenario,

@@ -154,6 +154,15 @@ const lazyCollections = {
     CryptoExchangeProviders: true,
     CryptoExchangeOrders: true,
     CryptoExchangeOrderDetails: true,
+    CryptoExchangeCalculator: true,
+    CryptoExchangeFromCurrency: true,
+    CryptoExchangeToCurrency: true,
+    CryptoExchangeConfirmation: true,
+    CryptoExchangeFeeOptions: true,
+    CryptoExchangeCompleted: true,
+    CryptoExchangeApproveAllowance: true,
+    CryptoExchangeAllowanceFeeOptions: true,
+    CryptoExchangeApproveAllowanceCompletion: true,
   }),
 };
 

@@ -40,6 +40,7 @@ export const selectCryptoExchangeIsApproveAllowanceLocked = (state: RootState) =
 export const selectCryptoExchangeIsCreatingOrder = (state: RootState) => slice(state).isCreatingOrder;
 export const selectCryptoExchangeCreatedOrder = (state: RootState) => slice(state).createdOrder;
 export const selectCryptoExchangePurchaseStatus = (state: RootState) => slice(state).purchaseStatus;
+export const selectCryptoExchangePurchaseErrorMessage = (state: RootState) => slice(state).purchaseErrorMessage;
 
 // The position of the selected fee option in the list the payment object made last; -1 while
 // it is not there, which the payment refuses rather than paying with another option.
@@ -85,6 +86,7 @@ export const selectors = {
   selectCryptoExchangeIsCreatingOrder,
   selectCryptoExchangeCreatedOrder,
   selectCryptoExchangePurchaseStatus,
+  selectCryptoExchangePurchaseErrorMessage,
   selectCryptoExchangeFeeOptionIndex,
   selectCryptoExchangeApproveAllowance,
   selectCryptoExchangeApproveAllowanceFeeOptionIndex,

@@ -43,6 +43,9 @@ export const EventType = {
   PHONE_VERIFICATION_CONFIRMED: 'phone_verification_confirmed',
   EMAIL_VERIFICATION_CONFIRMED: 'email_verification_confirmed',
   VISIT_CURRENCY_INFO_FROM_COMMUNITY_POST: 'visit_currency_info_from_community_post',
+  // The swap calculator.
+  PRESS_CR_EX_ORDERS_ON_AMOUNT_SCREEN: 'press_cr_ex_orders_on_amount_screen',
+  PRESS_CR_EX_PROVIDER_ON_AMOUNT_SCREEN: 'press_cr_ex_provider_on_amount_screen',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

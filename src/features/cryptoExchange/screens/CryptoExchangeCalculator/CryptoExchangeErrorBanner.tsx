@@ -1,0 +1,17 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useAppSelector } from '../../../../app/store';
+import { Banner, Icon, useColors } from '../../../../ui/components';
+import { selectors } from '../../model/selectors';
+
+// The longer words of the calculator's error; nothing without one.
+export function CryptoExchangeErrorBanner(): React.JSX.Element | null {
+  const colors = useColors();
+  const description = useAppSelector(selectors.selectCryptoExchangeCalculatorErrors)?.description;
+  if (!description) return null;
+  return (
+    <View>
+      <Banner title={description} imageComponent={<Icon.WarningSign24 color={colors.label.cautionBase} />} backgroundColor={colors.fill.cautionDim} testID="error-banner" />
+    </View>
+  );
+}

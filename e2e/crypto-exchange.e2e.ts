@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { address as btcAddress, Transaction as BtcTransaction, networks } from 'bitcoinjs-lib';
 import { decodeFunctionData, erc20Abi, parseTransaction } from 'viem';
-import { gatewayPurchases } from '../devserver/routes/exchangeGateway';
+import { gatewayPurchases, putGatewayPair } from '../devserver/routes/exchangeGateway';
 import { failNextWalletCalls, sentTransactions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { SWAP_CALCULATOR_SCENARIO, SWAP_DEPOSITS, SWAP_ONEINCH_ROUTER, SWAP_SHORT_LIVED_ORDERS_SCENARIO, SWAP_USDT_ERC20 } from '../devserver/scenarios/swaps';
@@ -152,6 +152,8 @@ it('the calculator: title and balance, the button title by amount and error, the
 
 it('the coin lists: two sections and search, a coin not enabled without balance, an empty search, the current coin to get swaps the sides, the chosen coin changes nothing', async () => {
   const page = await signedIn(SWAP_CALCULATOR_SCENARIO);
+  // The offer also holds a coin the account has not turned on.
+  putGatewayPair(suite.server.context, { fromCoinSlug: 'usdd-trc20', toCoinSlug: 'ethereum', providerSlugs: ['changelly'], rate: '0.0003', minFromAmount: '10', maxFromAmount: '1000' });
   await openSwap(page);
   await quoted(page, 'bitcoin', 'ethereum', '0.002');
   for (const scheme of ['light', 'dark'] as const) {
@@ -167,12 +169,11 @@ it('the coin lists: two sections and search, a coin not enabled without balance,
     page.locator(`[data-testid^="${section}-item-"] [data-testid^="currency-menu-item-"]:visible`).evaluateAll((items) => items.map((item) => item.getAttribute('data-testid')!.replace('currency-menu-item-', '')));
   const active = await listed('active-wallets');
   const inactive = await listed('inactive-wallets');
-  expect([...active, ...inactive].sort()).toEqual(['bitcoin', 'ethereum', 'litecoin', 'tether-erc20']);
-  expect(active).toContain('bitcoin');
+  expect([...active, ...inactive].sort()).toEqual(['bitcoin', 'ethereum', 'litecoin', 'tether-erc20', 'usdd-trc20']);
+  expect(inactive).toEqual(['usdd-trc20']);
   expect(await visible(page, 'currency-row-bitcoin-balance').count()).toBe(1);
   for (const slug of inactive) expect(await visible(page, `currency-row-${slug}-balance`).count(), slug).toBe(0);
-  expect(inactive.length, 'the offer holds a coin the account has not enabled').toBeGreaterThan(0);
-  await expect(visible(page, 'inactive-wallets').count()).resolves.toBeGreaterThan(0);
+  await expect(textOf(page, 'title-inactive-wallets')).resolves.toBe('Inactive wallets');
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await shot(page, 'swap-from-currency', scheme);

@@ -14,7 +14,7 @@ import { CryptoExchangeFeeInfo } from '../CryptoExchangeCalculator/CryptoExchang
 import type { CryptoExchangeConfirmationBlockProps } from './CryptoExchangeConfirmationData';
 
 const styles = ({ spacing }: Theme) => ({
-  fee: { paddingHorizontal: spacing.space200, paddingBottom: spacing.space100 },
+  fee: { paddingBottom: spacing.space100 },
   button: { paddingHorizontal: spacing.space200, paddingTop: spacing.space100 },
 });
 

@@ -9,6 +9,7 @@ import { memoryHaptics } from '../../../platform/haptics/memory';
 import { startStore } from '../../../app/store/testing/storeHarness';
 import { cryptoExchangeModel } from '../index';
 import type { ProviderData } from '../operations/CryptoExchangeProvider';
+import { CryptoExchangeProviderInfo } from './CryptoExchangeCalculator/CryptoExchangeProviderInfo';
 import { useCompletionProps } from './CryptoExchangeApproveAllowanceCompletion/useCompletionProps';
 import { usePasteAmount } from './CryptoExchangeCalculator/usePasteAmount';
 import { useTitle } from './CryptoExchangeCalculator/useTitle';
@@ -138,5 +139,45 @@ describe('useCompletionProps', () => {
   ])('%s', (_case, status, expected) => {
     if (status) store.dispatch(actions.changeCryptoExchangeApproveAllowanceCompletionStatus(status));
     expect(JSON.parse(mount(store, () => JSON.stringify(useCompletionProps())).text() ?? '')).toEqual(expected);
+  });
+});
+
+describe('CryptoExchangeProviderInfo', () => {
+  const quote = (providerInfo: Record<string, unknown>): ProviderData => ({ providerSlug: 'changelly', providerInfo: { slug: 'changelly', ...providerInfo } });
+  function show(fetching: boolean, provider: ProviderData | null, toCoinSlug: string | null) {
+    if (toCoinSlug) store.dispatch(actions.setCryptoExchangeToCoinSlug(toCoinSlug));
+    store.dispatch(actions.setCryptoExchangeProviderSettings({ selectedProvider: provider, providerSettings: { isFixedRate: false, slippage: 1, allowPartialFill: false } }));
+    store.dispatch(actions.switchCryptoExchangeIsFetchingProviders(fetching));
+    function Item() {
+      return <CryptoExchangeProviderInfo />;
+    }
+    const view = render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Item" component={Item} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    return { item: view.queryByTestId('provider-container'), view };
+  }
+
+  it.each([
+    ['a loading placeholder while quotes load, before any provider or coin to get', true, null, null, true],
+    ['shown with a provider and a coin to get', false, quote({ name: 'Changelly', type: 'swap' }), 'ethereum', true],
+    ['hidden once the fetch ends without a provider', false, null, 'ethereum', false],
+    ['hidden without a coin to get', false, quote({ name: 'Changelly' }), null, false],
+  ])('%s', (_case, fetching, provider, toCoinSlug, shown) => {
+    expect(Boolean(show(fetching, provider, toCoinSlug).item)).toBe(shown);
+  });
+
+  it.each([
+    ['a provider without a type shows no label', quote({ name: 'Changelly' }), 'Changelly', false],
+    ['one without a name shows an empty description', quote({ type: 'swap' }), '', true],
+  ])('%s', (_case, provider, description, hasLabel) => {
+    const { view } = show(false, provider, 'ethereum');
+    expect(view.getByTestId('description').textContent).toBe(description);
+    expect(Boolean(view.queryByTestId('label'))).toBe(hasLabel);
   });
 });

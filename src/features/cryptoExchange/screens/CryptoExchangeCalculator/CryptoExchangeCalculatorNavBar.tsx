@@ -5,7 +5,8 @@ import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { analytics } from '../../../../platform/analytics/app';
-import { Icon, UniversalNavBar, useColors } from '../../../../ui/components';
+import { History28 } from '../../../../ui/icons';
+import { UniversalNavBar, useColors } from '../../../../ui/components';
 import { WalletBalanceNavBarTitle } from '../../../cryptoAccounts/widgets';
 import { selectors } from '../../model/selectors';
 
@@ -25,7 +26,7 @@ export function CryptoExchangeCalculatorNavBar(): React.JSX.Element {
   return (
     <UniversalNavBar
       popup
-      leftComponent={<NavigationBarButtonTemplate iconComponent={<Icon.History28 color={colors.label.primaryBase} />} onPress={openOrders} testID="orders-button" />}
+      leftComponent={<NavigationBarButtonTemplate iconComponent={<History28 color={colors.label.primaryBase} />} onPress={openOrders} testID="orders-button" />}
       centerComponent={<WalletBalanceNavBarTitle title={t('CryptoExchange.CryptoExchangeCalculator.title')} coinSlug={fromCoinSlug ?? ''} />}
       rightComponent={<CloseButton />}
     />

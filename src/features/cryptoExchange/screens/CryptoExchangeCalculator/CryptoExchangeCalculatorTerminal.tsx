@@ -5,7 +5,8 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, Icon, LargeButton, SecuredText, ShimmerPlaceholder, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ArrowsVertical24, ChevronDown16 } from '../../../../ui/icons';
+import { Button, LargeButton, SecuredText, ShimmerPlaceholder, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { CurrencyImage } from '../../../currency/widgets';
@@ -56,7 +57,7 @@ function CoinButton({ coinSlug, onPress, testID }: CoinButtonProps): React.JSX.E
       <Text style={s.coinSymbol} numberOfLines={1} {...testIDProps(`${testID}-symbol`)}>
         {coinSlug ? helper.getSymbol(coinSlug) : '—'}
       </Text>
-      <Icon.ChevronDown16 color={colors.label.neutralSubtle} />
+      <ChevronDown16 color={colors.label.neutralSubtle} />
     </Pressable>
   );
 }
@@ -169,7 +170,7 @@ export function CryptoExchangeCalculatorTerminal(): React.JSX.Element {
         </View>
       </View>
       <View style={s.middle}>
-        <Button LeadingIcon={Icon.ArrowsVertical24} size="medium" theme="muted" onPress={swapSides} disabled={!toCoinSlug} testID="swap-sides-button" />
+        <Button LeadingIcon={ArrowsVertical24} size="medium" theme="muted" onPress={swapSides} disabled={!toCoinSlug} testID="swap-sides-button" />
         <Button text={t('General.paste')} size="small" theme="text" onPress={paste} testID="paste-amount-button" />
       </View>
       <View style={s.card} {...testIDProps('to-card')}>

@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useAppSelector } from '../../../../app/store';
-import { Banner, Icon, useColors } from '../../../../ui/components';
+import { WarningSign24 } from '../../../../ui/icons';
+import { Banner, useColors } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 
 // The longer words of the calculator's error; nothing without one.
@@ -11,7 +12,7 @@ export function CryptoExchangeErrorBanner(): React.JSX.Element | null {
   if (!description) return null;
   return (
     <View>
-      <Banner title={description} imageComponent={<Icon.WarningSign24 color={colors.label.cautionBase} />} backgroundColor={colors.fill.cautionDim} testID="error-banner" />
+      <Banner title={description} imageComponent={<WarningSign24 color={colors.label.cautionBase} />} backgroundColor={colors.fill.cautionDim} testID="error-banner" />
     </View>
   );
 }

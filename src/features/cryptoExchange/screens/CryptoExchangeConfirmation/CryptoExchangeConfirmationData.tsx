@@ -3,7 +3,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Banner, Icon, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { WarningSign24 } from '../../../../ui/icons';
+import { Banner, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
@@ -50,7 +51,7 @@ export function CryptoExchangeConfirmationData({ order, confirmationError }: Cry
   return (
     <View style={s.block} {...testIDProps('confirmation-data')}>
       {confirmationError ? (
-        <Banner title={confirmationError} imageComponent={<Icon.WarningSign24 color={colors.label.cautionBase} />} backgroundColor={colors.fill.cautionDim} testID="order-expired-banner" />
+        <Banner title={confirmationError} imageComponent={<WarningSign24 color={colors.label.cautionBase} />} backgroundColor={colors.fill.cautionDim} testID="order-expired-banner" />
       ) : null}
       <ConfirmationItem
         testID="give"

@@ -1,0 +1,53 @@
+import { actions } from '../model/chatsSlice';
+import { CHAT_ID, KEY, attachment, loadedState, stamped } from '../model/testing/chatFixtures';
+import type { ChatMediaDependencies } from '../media/dependencies';
+import { cancelFetchChatAttachment, fetchChatAttachment, fetchVideoFrames } from './transfers';
+import { startLiveWorld, type LiveWorld } from './testing/liveWorld';
+
+let world: LiveWorld;
+afterEach(async () => {
+  await world?.stop();
+});
+
+const stored = attachment({ originUrl: 'https://store/o', smallUrl: 'https://store/s' });
+
+async function start(): Promise<LiveWorld> {
+  world = await startLiveWorld({ ...loadedState([stamped(7)]), attachmentsByMessageId: { [CHAT_ID]: { 7: [stored] } } });
+  world.deps.chatKeyRing.set(CHAT_ID, KEY);
+  return world;
+}
+
+const downloading = () => world.chats().attachmentsByMessageId[CHAT_ID][7][0];
+
+describe('the attachment tap', () => {
+  it('orders the missing files and marks the attachment downloading; nothing for an attachment not held', async () => {
+    await start();
+    await world.run(fetchChatAttachment, world.deps, { chatId: CHAT_ID, messageId: 7, attachmentIndex: 1 }).toPromise();
+    expect(world.loadsManager.addDownloads).not.toHaveBeenCalled();
+    await world.run(fetchChatAttachment, world.deps, { chatId: CHAT_ID, messageId: 7, attachmentIndex: 0 }).toPromise();
+    expect(world.loadsManager.addDownloads.mock.calls[0][0].map((order: { type: string }) => order.type)).toEqual(['thumbnailImage', 'image']);
+    expect(downloading()).toMatchObject({ isDownloading: true, downloadingPercent: 0 });
+  });
+
+  it('resets the mark only when the loads manager held the download', async () => {
+    await start();
+    world.store.dispatch(actions.setChatAttachmentsForDownload([{ chatId: CHAT_ID, messageId: 7, attachmentIndex: 0, payload: { isDownloading: true, downloadingPercent: 40 } }]));
+    await world.run(cancelFetchChatAttachment, world.deps, { chatId: CHAT_ID, messageId: 7, attachmentIndex: 0 }).toPromise();
+    expect(downloading()).toMatchObject({ isDownloading: true, downloadingPercent: 40 });
+    world.loadsManager.cancelDownload.mockReturnValueOnce({} as never);
+    await world.run(cancelFetchChatAttachment, world.deps, { chatId: CHAT_ID, messageId: 7, attachmentIndex: 0 }).toPromise();
+    expect(world.loadsManager.cancelDownload).toHaveBeenLastCalledWith(7, 0, 'https://store/o');
+    expect(downloading()).toMatchObject({ isDownloading: false, downloadingPercent: 0 });
+  });
+});
+
+it('a frames run with no video to do dispatches nothing and makes no folder', async () => {
+  await start();
+  const createFolderIfNotExists = vi.fn(async () => {});
+  const media = { fileSystem: { ...world.deps.fileSystem, createFolderIfNotExists } } as unknown as ChatMediaDependencies;
+  world.store.dispatch(actions.addMedia({ media: [{ id: 'p', contentType: 'image', path: '/p.jpeg', fileName: 'p', fileExt: 'jpeg' }] }));
+  const before = world.dispatched.length;
+  await world.run(fetchVideoFrames, { ...world.deps, media }, { videoFramesCount: 8 }).toPromise();
+  expect(world.dispatched.length).toBe(before);
+  expect(createFolderIfNotExists).not.toHaveBeenCalled();
+});

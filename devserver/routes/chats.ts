@@ -328,6 +328,23 @@ export function registerChatRoutes(context: DevContext): void {
     }),
   );
 
+  // A page of a chat's messages, oldest first: before `lastMessageCreatedAt` (or after it with
+  // `direction` "asc"), at most `messagesCount`; without a time, an empty list.
+  context.main.get(
+    'chats/{chatId}/messages',
+    guarded((req, userId) => {
+      const chat = context.store.get<DevChat>(CHATS, req.params.chatId);
+      if (!chat || !chat.members.includes(userId)) return chatNotFound;
+      const at = req.query.get('lastMessageCreatedAt');
+      if (!at) return { body: [] };
+      const count = Number(req.query.get('messagesCount') ?? CHAT_RECORD_MESSAGES);
+      if (!Number.isInteger(count) || count <= 0) return badRequest('messagesCount must be a positive integer');
+      const all = messagesOf(context, chat.id, listQuery(req, 'chatMessageTypes'));
+      const page = req.query.get('direction') === 'asc' ? all.filter((message) => message.createdAt > at).slice(0, count) : all.filter((message) => message.createdAt < at).slice(-count);
+      return { body: page.map(wireMessage) };
+    }),
+  );
+
   context.main.get(
     'chats/{chatId}',
     guarded((req, userId) => {

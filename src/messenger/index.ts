@@ -2,7 +2,7 @@ import * as chats from './model/chatsSlice';
 import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
 import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
-import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, uploadChatPublicKeyWhenDue } from './model/sagas';
+import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, fetchChatsOnStartAppWorker, uploadChatPublicKeyWhenDue } from './model/sagas';
 import { loadsManager, loadsManagerBuffer } from './loads/loadsManager';
 import { filterOldChatMessagesQueue, transformChatMessagesFromQueue } from './live/queue';
 import { getDownloadMediaItemsForFetchAttachment, getDownloadMediaItemsFromApiAttachments } from './loads/orders';
@@ -31,8 +31,8 @@ export const chatsModel = {
   // The one scheduler of attachment transfers (started by `saga`) and its buffer.
   loadsManager,
   loadsManagerBuffer,
-  // Chat workers that other parts of the app run.
-  workers: { uploadChatPublicKeyWhenDue, checkQueueMessages: checkQueueMessagesAfterLoad },
+  // Chat workers that other parts of the app run (the user-data load).
+  workers: { fetchChatsOnStartApp: fetchChatsOnStartAppWorker, uploadChatPublicKeyWhenDue, checkQueueMessages: checkQueueMessagesAfterLoad },
   utils: {
     checkChatFullFormatLink,
     delIsDayHeaderMessage,

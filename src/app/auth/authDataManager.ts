@@ -1,4 +1,4 @@
-import { call, fork, put, select, spawn } from 'typed-redux-saga';
+import { all, call, fork, put, select, spawn } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
 import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
@@ -44,6 +44,22 @@ function* loadAccountData(): Generator<unknown, void, unknown> {
   yield* call(contained('initRates', ratesModel.actions.initRates));
 }
 
+// The chat steps. Opening a chat waits while they run, so `initializedChats` ends them on
+// every outcome: done, failed, or cancelled by a newer load.
+function* loadChats(): Generator<unknown, void, unknown> {
+  yield* put(chatsModel.actions.startInitializingChats());
+  try {
+    // Side by side: resending the queue and the key's upload need nothing of the sync.
+    yield* all([
+      call(contained('fetchChatsOnStartApp', chatsModel.workers.fetchChatsOnStartApp)),
+      call(contained('checkQueueMessages', chatsModel.workers.checkQueueMessages)),
+      call(contained('uploadChatPublicKey', chatsModel.workers.uploadChatPublicKeyWhenDue)),
+    ]);
+  } finally {
+    yield* put(chatsModel.actions.initializedChats());
+  }
+}
+
 // Loads the signed-in user's data. `isLoadingAuthData` is true for exactly the time of a
 // run, also when the run fails or is replaced by a newer one.
 function* loadData(): Generator<unknown, void, unknown> {
@@ -56,8 +72,7 @@ function* loadData(): Generator<unknown, void, unknown> {
     // The data steps run as a child of this load: the loading mark covers starting them,
     // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
     yield* fork(loadAccountData);
-    yield* fork(contained('uploadChatPublicKey', chatsModel.workers.uploadChatPublicKeyWhenDue));
-    yield* fork(contained('checkQueueMessages', chatsModel.workers.checkQueueMessages));
+    yield* fork(loadChats);
   } finally {
     yield* put(authModel.actions.finishLoadAuthData());
   }

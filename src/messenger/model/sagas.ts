@@ -1,7 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, fork, put, race, take, takeEvery } from 'typed-redux-saga';
+import { call, cancelled, fork, put, race, take, takeEvery } from 'typed-redux-saga';
 import { websocketModel } from '../../backend/socket';
-import { appDependencies } from '../../app/store/sagaEffects';
+import { appDependencies, putResolveThunk, type AppThunk } from '../../app/store/sagaEffects';
 import { loadsManager } from '../loads/loadsManager';
 import { triggers } from './chatsSlice';
 
@@ -54,4 +54,21 @@ export function* uploadChatPublicKeyWhenDue(): Generator<unknown, void, unknown>
   const app = yield* appDependencies();
   const [{ uploadChatPublicKeyIfDue }, { chatKeysDependenciesOf }] = (yield* call(() => Promise.all([import('../keys/workers'), import('../keys/dependencies')]))) as KeyWorkers;
   yield* call(uploadChatPublicKeyIfDue, chatKeysDependenciesOf(app));
+}
+
+type StartupModules = [typeof import('../startup/startupSync'), typeof import('../startup/dependencies')];
+
+// The chat synchronisation of the user-data load. Its promise outlives a cancelled load, so a
+// load replaced by a newer one marks it stale, and it writes nothing more.
+export function* fetchChatsOnStartAppWorker(): Generator<unknown, void, unknown> {
+  const [{ fetchChatsOnStartApp }, { chatStartupDependenciesOf }] = (yield* call(() =>
+    Promise.all([import('../startup/startupSync'), import('../startup/dependencies')]),
+  )) as StartupModules;
+  const run = { stale: false };
+  const thunk: AppThunk<Promise<void>> = (dispatch, _getState, app) => fetchChatsOnStartApp(chatStartupDependenciesOf(app, dispatch, { isStale: () => run.stale }));
+  try {
+    yield* putResolveThunk(thunk);
+  } finally {
+    if (yield* cancelled()) run.stale = true;
+  }
 }

@@ -4,6 +4,8 @@ import * as contacts from './model/contactsSlice';
 import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
 import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, fetchChatsOnStartAppWorker, uploadChatPublicKeyWhenDue } from './model/sagas';
 import { loadsManager, loadsManagerBuffer } from './loads/loadsManager';
+import { checkIsChatAvailable, getFirstCreatedAtFromChatMessages } from './opening/checks';
+import { pushLookupThunk } from './opening/pushHelper';
 import { filterOldChatMessagesQueue, transformChatMessagesFromQueue } from './live/queue';
 import { getDownloadMediaItemsForFetchAttachment, getDownloadMediaItemsFromApiAttachments } from './loads/orders';
 import {
@@ -33,7 +35,12 @@ export const chatsModel = {
   loadsManagerBuffer,
   // Chat workers that other parts of the app run (the user-data load).
   workers: { fetchChatsOnStartApp: fetchChatsOnStartAppWorker, uploadChatPublicKeyWhenDue, checkQueueMessages: checkQueueMessagesAfterLoad },
+  // For a pushed chat message: `dispatch(helpers.getPrivateChatByPushNotification(chatId))`
+  // gives its key and sender, or null.
+  helpers: { getPrivateChatByPushNotification: pushLookupThunk },
   utils: {
+    checkIsChatAvailable,
+    getFirstCreatedAtFromChatMessages,
     checkChatFullFormatLink,
     delIsDayHeaderMessage,
     setIsDayHeaderMessage,

@@ -81,7 +81,7 @@ const chatsSlice = createSlice({
 
 // Actions that start a chat worker and change no field of the slice.
 export const triggers = {
-  fetchChatsFromApi: createAction<Record<string, never> | undefined>('chats/fetchChatsFromApi'),
+  fetchChatsFromApi: createAction<{ isFetchMore?: boolean } | undefined>('chats/fetchChatsFromApi'),
   fetchChat: createAction<{ chatMembers: number[]; chatType: string; chatId?: number; isLoadingMore?: boolean; isPhoneNumberSpecified?: boolean }>(
     'chats/fetchChat',
   ),

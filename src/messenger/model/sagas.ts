@@ -1,9 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, cancelled, fork, put, race, take, takeEvery } from 'typed-redux-saga';
+import { call, cancelled, fork, put, race, take, takeEvery, takeLatest } from 'typed-redux-saga';
 import { websocketModel } from '../../backend/socket';
 import { appDependencies, putResolveThunk, type AppThunk } from '../../app/store/sagaEffects';
 import { loadsManager } from '../loads/loadsManager';
 import { triggers } from './chatsSlice';
+import { relationResultTypes, updateRelationDataInChat, type RelationResult } from '../opening/relations';
 
 // The rows on screen, sent by the message list: their downloads go first.
 function onSetChatsLoadsManagerPriorityMessageIds({ payload: { priorityMessageIds } }: PayloadAction<{ priorityMessageIds: number[] }>) {
@@ -31,6 +32,10 @@ const liveTriggerTypes = [
 export function* chatsSaga(): Generator<unknown, void, unknown> {
   yield* fork([loadsManager, loadsManager.start]);
   yield* takeEvery(triggers.setChatsLoadsManagerPriorityMessageIds, onSetChatsLoadsManagerPriorityMessageIds);
+  // Latest: a newer request for the chat list supersedes one still reading.
+  yield* takeLatest(triggers.fetchChatsFromApi, fetchChatsFromApiWorker);
+  // Every: each block, report and loaded user list changes other stored chats.
+  yield* takeEvery(Object.values(relationResultTypes), updateRelationDataInChatWorker);
   const first = yield* race({ socket: take(websocketModel.actions.websocketsServerOn.type), trigger: take(liveTriggerTypes) });
   const app = yield* appDependencies();
   const { runLiveChatsWith } = (yield* call(() => import('../live/workers'))) as LiveWorkers;
@@ -71,4 +76,19 @@ export function* fetchChatsOnStartAppWorker(): Generator<unknown, void, unknown>
   } finally {
     if (yield* cancelled()) run.stale = true;
   }
+}
+
+type OpeningModules = [typeof import('../opening/chatListLoader'), typeof import('../opening/openingDependencies')];
+
+function* fetchChatsFromApiWorker({ payload }: PayloadAction<{ isFetchMore?: boolean } | undefined>): Generator<unknown, void, unknown> {
+  const [{ fetchChatsFromApi }, { chatOpeningDependenciesOf }] = (yield* call(() =>
+    Promise.all([import('../opening/chatListLoader'), import('../opening/openingDependencies')]),
+  )) as OpeningModules;
+  const thunk: AppThunk<Promise<void>> = (dispatch, _getState, app) => fetchChatsFromApi({ isFetchMore: payload?.isFetchMore }, chatOpeningDependenciesOf(app, dispatch));
+  yield* putResolveThunk(thunk);
+}
+
+// The community's results come by type: the community's thunks are not imported here.
+function* updateRelationDataInChatWorker(action: RelationResult): Generator<unknown, void, unknown> {
+  yield* call(updateRelationDataInChat, action);
 }

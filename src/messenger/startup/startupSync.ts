@@ -13,7 +13,6 @@ import type { UpdateChatsPayload } from '../model/chatsReducers';
 import type {
   ApiChatMessage,
   ChatApi,
-  ChatMessage,
   ChatMessageSetStatusSocketData,
   ChatMessageWithAttachments,
   ChatType,
@@ -22,6 +21,7 @@ import type {
 } from '../model/types';
 import { messagesSorter } from '../model/utils';
 import { chatsLog } from '../model/utils/log';
+import { getFirstCreatedAtFromChatMessages } from '../opening/checks';
 import { syncChatMessagesWithApi, syncChatsWithApi, type ChatSyncDependencies, type SyncedChatsResult } from '../sync/syncChats';
 
 const log = chatsLog.scoped('startup');
@@ -61,15 +61,6 @@ function assertFresh(dependencies: ChatStartupDependencies): void {
   if (dependencies.isStale?.()) throw new StaleLoadError();
 }
 
-// The earliest `createdAt` of the list; queued messages carry none and are passed over.
-export function getFirstCreatedAtFromChatMessages(messages: readonly Pick<ChatMessage, 'createdAt'>[]): string | undefined {
-  let first: string | undefined;
-  for (const { createdAt } of messages) {
-    if (!createdAt) continue;
-    if (first === undefined || Date.parse(createdAt) < Date.parse(first)) first = createdAt;
-  }
-  return first;
-}
 
 export function checkIsNeedFetchUnreadMessages(messages: readonly { userId: number | string; status: string }[], chatMemberUserId: number): boolean {
   return messages.some((message) => Number(message.userId) === Number(chatMemberUserId) && message.status !== 'read');
@@ -269,3 +260,4 @@ export async function fetchChatsOnStartApp(dependencies: ChatStartupDependencies
 }
 
 export type { ChatsDatabaseEntry };
+export { getFirstCreatedAtFromChatMessages };

@@ -21,7 +21,7 @@ async function storedChats() {
 
 async function run(result: RelationResult, byId: Record<string, RelationUser>) {
   const state = { community: { users: { byId } } };
-  await runSaga({ dispatch: () => {}, getState: () => state }, updateRelationDataInChat, result, { chatsDatabase: store.chatsDatabase }).toPromise();
+  await runSaga({ dispatch: () => {}, getState: () => state }, updateRelationDataInChat, result, { chatsDatabase: store.chatsDatabase }, () => true).toPromise();
 }
 
 describe('updateRelationDataInChat', () => {

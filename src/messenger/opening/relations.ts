@@ -1,5 +1,5 @@
 import { call, select } from 'typed-redux-saga';
-import { chatDatabaseDependencies } from '../database';
+import { chatDatabaseDependencies, database } from '../database';
 import { updateRelationDataInDatabaseChats, type ChatDatabaseDependencies, type RelationUpdate } from '../database/loads';
 import type { ChatMemberProfile, ChatMemberRelationState } from '../model/types';
 import { chatsLog } from '../model/utils/log';
@@ -76,8 +76,15 @@ type CommunityUsersState = { community?: { users?: { byId?: Record<string, Relat
 const selectCommunityUsers = (state: CommunityUsersState) => state.community?.users?.byId ?? {};
 
 // The stored chats follow the community's block, report and user-list results. The chats
-// state is not changed here: the community's own reducers change its users.
-export function* updateRelationDataInChat(result: RelationResult, dependencies: Pick<ChatDatabaseDependencies, 'chatsDatabase'> = chatDatabaseDependencies): Generator<unknown, void, unknown> {
+// state is not changed here: the community's own reducers change its users. While the chat
+// store is closed (signed out, or before the app's navigator opened it) there is nothing to
+// follow: the chats come with their relation from the backend when it opens.
+export function* updateRelationDataInChat(
+  result: RelationResult,
+  dependencies: Pick<ChatDatabaseDependencies, 'chatsDatabase'> = chatDatabaseDependencies,
+  isDatabaseOpen: () => boolean = () => database.isOpen(),
+): Generator<unknown, void, unknown> {
+  if (!isDatabaseOpen()) return;
   try {
     const byId = yield* select(selectCommunityUsers);
     const updates = getRelationUpdates(result, (userId) => byId[String(userId)] ?? null);

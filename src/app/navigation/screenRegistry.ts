@@ -149,6 +149,7 @@ const lazyCollections = {
     WalletConnectRequest: true,
     WalletConnectLink: true,
     WalletConnectScanner: true,
+    WalletConnectCompletion: true,
   }),
   cryptoExchange: lazyScreens(() => import('../../features/cryptoExchange/screens').then((m): typeof cryptoExchangeScreens => m.cryptoExchangeScreens), {
     CryptoExchangeProviders: true,

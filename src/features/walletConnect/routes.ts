@@ -7,4 +7,5 @@ export type WalletConnectParamList = {
   WalletConnectRequest: undefined;
   WalletConnectLink: undefined;
   WalletConnectScanner: undefined;
+  WalletConnectCompletion: undefined;
 };

@@ -5,8 +5,9 @@ import { WalletConnectSessionNetwork } from './WalletConnectSessionNetwork';
 import { WalletConnectRequest } from './WalletConnectRequest';
 import { WalletConnectLink } from './WalletConnectLink';
 import { WalletConnectScanner } from './WalletConnectScanner';
+import { WalletConnectCompletion } from './WalletConnectCompletion';
 
-export { WalletConnectActiveSessions, WalletConnectDApps, WalletConnectSessionDetails, WalletConnectSessionNetwork, WalletConnectRequest, WalletConnectLink, WalletConnectScanner };
+export { WalletConnectActiveSessions, WalletConnectDApps, WalletConnectSessionDetails, WalletConnectSessionNetwork, WalletConnectRequest, WalletConnectLink, WalletConnectScanner, WalletConnectCompletion };
 export { WalletConnectActiveSessionSection } from './WalletConnectActiveSessionSection';
 
 // The connected-dApp routes' screens, by route name, for the screen registry.
@@ -18,4 +19,5 @@ export const walletConnectScreens = {
   WalletConnectRequest,
   WalletConnectLink,
   WalletConnectScanner,
+  WalletConnectCompletion,
 } as const;

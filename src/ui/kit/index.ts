@@ -89,7 +89,7 @@ export { Placeholder, type PlaceholderProps } from './components/placeholder/Pla
 export { ProgressBar, type ProgressBarProps } from './components/progressBar/ProgressBar';
 export { QuestionStack, type QuestionStackProps } from './components/questionStack/QuestionStack';
 export { RollingNumber, type RollingNumberFont, type RollingNumberProps } from './components/rollingNumber';
-export { TextCard, TextCardCode, TextCardContainer, TextCardPlainText, TextCardRow, TextCardRowItem, type TextCardCodeProps, type TextCardPlainTextProps, type TextCardRowProps } from './components/textCard';
+export { TextCard, codeText, TextCardCode, TextCardContainer, TextCardPlainText, TextCardRow, TextCardRowItem, type TextCardCodeProps, type TextCardPlainTextProps, type TextCardRowProps } from './components/textCard';
 export { Row, RowButton, RowData, RowMenu, RowMenuWithValue, RowSwitch, RowText, type RowButtonProps, type RowDataProps, type RowMenuProps, type RowMenuWithValueProps, type RowSwitchProps } from './components/rows';
 export { SecuredText, SECURED_TEXT_MASK, type SecuredTextProps } from './components/securedText/SecuredText';
 export { Switch, SwitchCompact, compactSwitchHeight, useSwitchColors, type SwitchProps, type SwitchCompactProps } from './components/switch';

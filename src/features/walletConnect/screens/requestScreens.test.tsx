@@ -307,3 +307,31 @@ describe('the scanner', () => {
     expect(app.route()).toBe('WalletConnectLink');
   });
 });
+
+describe('the message-sign screen', () => {
+  const personalSign = (id: number): SavedRequestPayload => ({
+    type: 'MESSAGE_SIGN',
+    status: 'idle',
+    data: { id, topic: 't1', coinSlug: 'ethereum', address: EVM, actionType: 'PERSONAL_SIGN', payload: { messageUtf8: 'Sign in to Uniswap', messageHex: '0x5369676e' } },
+  });
+
+  it('shows the message with the account, and closing it unanswered refuses the request', async () => {
+    const app = drawApp();
+    app.save(personalSign(21));
+    await app.open();
+    expect((await app.findByTestId('message-plain-text-text')).textContent).toBe('Sign in to Uniswap');
+    expect(app.getByTestId('sign-message-button')).not.toBeNull();
+    await app.press('close-button');
+    expect(app.route()).toBe('Home');
+    expect(app.refusals()).toEqual([expect.objectContaining({ id: 21, topic: 't1' })]);
+  });
+
+  it('sends nothing when the request was already answered', async () => {
+    const app = drawApp();
+    app.save(personalSign(22));
+    await app.open();
+    await act(async () => void app.store.dispatch({ type: 'walletConnect/signMessageRequest/fulfilled', meta: { arg: { request: app.request() } } }));
+    await app.press('close-button');
+    expect(app.refusals()).toEqual([]);
+  });
+});

@@ -1,5 +1,6 @@
 import type React from 'react';
 import type { WalletConnectRequest, WalletConnectRequestType } from '../../model/types';
+import { WalletConnectMessageSign } from '../WalletConnectMessageSign';
 import { WalletConnectError } from './WalletConnectError';
 import { WalletConnectSessionProposal } from './WalletConnectSessionProposal';
 
@@ -17,4 +18,5 @@ export const requestViews: RequestViews = {
   UNSUPPORTED_CHAIN: WalletConnectError,
   TRANSACTION_ERROR: WalletConnectError,
   INVALID_REQUEST: WalletConnectError,
+  MESSAGE_SIGN: WalletConnectMessageSign,
 };

@@ -7,3 +7,5 @@ export { useWarningTexts, verifyWarningOf, type WarningText, type WarningTexts }
 export { WalletConnectErrorPlaceholder, type WalletConnectErrorPlaceholderProps } from './WalletConnectErrorPlaceholder';
 export { WalletConnectActiveSessionSection } from '../WalletConnectActiveSessionSection';
 export { WalletConnectDAppItem, WalletConnectDAppMetadata } from '../../widgets/dApp';
+export { useCopyWithNotice } from './useCopyWithNotice';
+export { WalletConnectMessage, WalletConnectMessageSignData, WalletConnectRawData, WalletConnectTypedData, type WalletConnectMessageProps, type WalletConnectTypedDataProps } from './WalletConnectMessageSignData';

@@ -20,3 +20,4 @@ export { StakingSupportedCurrencyList, useOpenStakingCoin } from './StakingSuppo
 export { StakingConfirmationScreenTemplate, type StakingConfirmationScreenTemplateProps } from './StakingConfirmationScreenTemplate';
 export { useSubmitStakingOperation, type SubmitStakingOperationInput } from './useSubmitStakingOperation';
 export type { StakeAccountSource, StakingDetailsRowData, ValidatorInfo } from './types';
+export { useNextPageOnEnd, type NextPageOnEnd } from './useNextPageOnEnd';

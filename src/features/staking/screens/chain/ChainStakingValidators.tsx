@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { BackButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
 import { RefreshControl, UniversalNavBar, useColors } from '../../../../ui/components';
+import { useNextPageOnEnd } from '../../widgets';
 import type { ChainScreensBinding } from './binding';
 
 const fill = { flex: 1 } as const;
@@ -17,23 +18,9 @@ export function ChainStakingValidators({ chain }: { chain: ChainScreensBinding }
   const colors = useColors();
   const { data, isFetching, isLoading, fetchNextPage, refetch } = chain.useGetValidators();
   const { ValidatorItem, coinSlug } = chain;
-  // The list reports its end once per content height, often while the page that made it is still
-  // arriving; an end reached then is kept and asked for when the loading clears, or a first page
-  // shorter than the screen would never be followed by the next. The cache asks nothing once the
-  // server has said the list is complete.
-  const endReachedWhileBusy = useRef(false);
-  const onEndReached = useCallback(() => {
-    if (isFetching) {
-      endReachedWhileBusy.current = true;
-      return;
-    }
-    void fetchNextPage();
-  }, [isFetching, fetchNextPage]);
-  useEffect(() => {
-    if (isFetching || !endReachedWhileBusy.current) return;
-    endReachedWhileBusy.current = false;
-    if (data.length > 0) void fetchNextPage();
-  }, [isFetching, data.length, fetchNextPage]);
+  // The cache asks nothing more once the server has said the list is complete.
+  const askNextPage = useCallback(() => void fetchNextPage(), [fetchNextPage]);
+  const onEndReached = useNextPageOnEnd({ isBusy: isFetching, hasRows: data.length > 0, canAskMore: true, askNextPage });
   const onRefresh = useCallback(() => void refetch(), [refetch]);
   return (
     <View style={fill}>

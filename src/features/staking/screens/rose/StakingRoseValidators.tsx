@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
@@ -9,7 +9,7 @@ import { UniversalNavBar, useColors } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import type { RoseValidator } from '../../model/types';
-import { StakingValidatorItem } from '../../widgets';
+import { StakingValidatorItem, useNextPageOnEnd } from '../../widgets';
 
 const fill = { flex: 1 } as const;
 const footer = { paddingVertical: 16 } as const;
@@ -29,25 +29,8 @@ export function StakingRoseValidators(): React.JSX.Element {
     dispatch(actions.fetchRoseValidators({ isFetchMore: false }));
   }, [dispatch]);
 
-  // The list reports its end once per content height, often while the page that made it is
-  // still being saved; an end reached then is kept and asked for when the loading clears, or a
-  // first page shorter than the screen would never be followed by the second.
-  const endReachedWhileBusy = useRef(false);
-  const isBusy = isLoading || isLoadingMore;
-  const onEndReached = useCallback(() => {
-    if (isListEnd) return;
-    if (isBusy) {
-      endReachedWhileBusy.current = true;
-      return;
-    }
-    dispatch(actions.fetchRoseValidators({ isFetchMore: true }));
-  }, [dispatch, isListEnd, isBusy]);
-
-  useEffect(() => {
-    if (isBusy || !endReachedWhileBusy.current) return;
-    endReachedWhileBusy.current = false;
-    if (!isListEnd && data.length > 0) dispatch(actions.fetchRoseValidators({ isFetchMore: true }));
-  }, [dispatch, isBusy, isListEnd, data.length]);
+  const askNextPage = useCallback(() => dispatch(actions.fetchRoseValidators({ isFetchMore: true })), [dispatch]);
+  const onEndReached = useNextPageOnEnd({ isBusy: isLoading || isLoadingMore, hasRows: data.length > 0, canAskMore: !isListEnd, askNextPage });
 
   const choose = useCallback(
     (validator: RoseValidator) => {

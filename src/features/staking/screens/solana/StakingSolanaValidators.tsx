@@ -10,7 +10,7 @@ import type { SolanaFamilyCoinSlug } from '../../constants';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import type { SolanaValidator } from '../../model/types';
-import { StakingValidatorItem } from '../../widgets';
+import { StakingValidatorItem, useNextPageOnEnd } from '../../widgets';
 import { commissionOf, validatorImageOf, validatorNameOf } from './solanaFields';
 
 const fill = { flex: 1 } as const;
@@ -35,10 +35,8 @@ export function StakingSolanaValidators({ coinSlug }: { coinSlug: SolanaFamilyCo
     };
   }, [dispatch, coinSlug]);
 
-  const onEndReached = useCallback(() => {
-    if (isListEnd || isLoading || isLoadingMore) return;
-    dispatch(actions.fetchSolanaValidators({ isFetchMore: true }));
-  }, [dispatch, isListEnd, isLoading, isLoadingMore]);
+  const askNextPage = useCallback(() => dispatch(actions.fetchSolanaValidators({ isFetchMore: true })), [dispatch]);
+  const onEndReached = useNextPageOnEnd({ isBusy: isLoading || isLoadingMore, hasRows: data.length > 0, canAskMore: !isListEnd, askNextPage });
 
   const choose = useCallback(
     (validator: SolanaValidator) => {

@@ -85,6 +85,18 @@ async function toConfirmation(page: Page): Promise<void> {
   await page.waitForSelector(`${byTestId('confirm-button')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
 }
 
+// The completion screens fade their note and Done button in; a screenshot taken during the fade
+// measures a paler button than the one the user is left with.
+async function doneButtonShown(page: Page): Promise<void> {
+  await page.waitForSelector(`${byTestId('button-done')}:visible`);
+  await page.waitForFunction((selector) => {
+    const button = document.querySelector(selector);
+    if (!button) return false;
+    for (let at: Element | null = button; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+    return true;
+  }, byTestId('button-done'));
+}
+
 async function shot(page: Page, name: string, scheme: Scheme): Promise<void> {
   await expectReadableText(page, `${name}, ${scheme}`);
   await suite.screenshot(page, `${name}-${scheme}`);
@@ -239,7 +251,7 @@ it.each(['light', 'dark'] as const)('continue, confirm and swap, PIN: the gatewa
   await confirmWithPin(page);
   await waitForRoute(page, 'CryptoExchangeCompleted');
   await expect.poll(() => textOf(page, 'top-text').catch(() => ''), { timeout: 30_000 }).toBe('Transaction sent');
-  await page.waitForSelector(`${byTestId('button-done')}:visible`);
+  await doneButtonShown(page);
   await shot(page, 'swap-completed', scheme);
 
   const purchases = gatewayPurchases(suite.server.context);
@@ -316,6 +328,7 @@ it.each(['light', 'dark'] as const)('a 1inch quote without an allowance opens th
   await expect.poll(() => textOf(page, 'top-text').catch(() => ''), { timeout: 30_000 }).toBe('Allowance approved');
   await page.waitForSelector(`${byTestId('note-banner')}:visible`);
   await expect(textOf(page, 'note-banner')).resolves.toContain('Once the approval is confirmed on the blockchain, you can continue.');
+  await doneButtonShown(page);
   await shot(page, 'swap-approve-allowance-completion', scheme);
 
   const sent = sentTransactions(suite.server.context).filter((entry) => entry.slug === 'ethereum');

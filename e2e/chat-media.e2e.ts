@@ -164,7 +164,8 @@ it('stops a video preparation under way, leaving no compressed file behind', asy
         },
       );
     media.videoTool.cut = (request) => watch('cut', cut.call(media.videoTool, request));
-    media.videoTool.compress = (request) => watch('compress', compress.call(media.videoTool, request));
+    let compressing = false;
+    media.videoTool.compress = (request) => ((compressing = true), watch('compress', compress.call(media.videoTool, request)));
     try {
       const run = media.processingAttachment({ type: 'video', sourcePath: '/picked/clip.mp4', cropData: { start: 0, end: 20 } }, target);
       // Stopped as soon as the cut has begun writing: in the cut, or in the compression after it.
@@ -172,8 +173,9 @@ it('stops a video preparation under way, leaving no compressed file behind', asy
       run.cancel();
       await run.done;
       // The stopped step settles on its own time, which a busy machine stretches well past a second.
+      // A cancel that lands between the steps stops the run before the compression is asked for.
       const deadline = Date.now() + 20_000;
-      const settled = () => ended.some((entry) => !entry.endsWith(' done')) || ended.includes('compress done');
+      const settled = () => ended.some((entry) => !entry.endsWith(' done')) || ended.includes('compress done') || (ended.includes('cut done') && !compressing);
       while (!settled() && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 20));
       // Room for a file the stopped step was still writing to be cleaned away.
       await new Promise((resolve) => setTimeout(resolve, 1000));
@@ -186,8 +188,9 @@ it('stops a video preparation under way, leaving no compressed file behind', asy
     return { left, ended };
   }, CLIP);
   expect(outcome.left).toEqual([]);
-  // Whichever step was under way stopped at the cancel, and no compression finished.
-  expect([['cut VideoToolCancelledError'], ['cut done', 'compress VideoToolCancelledError']]).toContainEqual(outcome.ended);
+  // Whichever step was under way stopped at the cancel (or the run stopped between them), and no
+  // compression finished.
+  expect([['cut VideoToolCancelledError'], ['cut done'], ['cut done', 'compress VideoToolCancelledError']]).toContainEqual(outcome.ended);
   expect(suite.consoleErrors(page)).toEqual([]);
 });
 

@@ -1,7 +1,5 @@
 import React, { useMemo } from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, waitFor } from '@testing-library/react';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
 import { putBalancesStakingData } from '../../../../devserver/routes/cryptoAccounts';
@@ -9,6 +7,7 @@ import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { ROSE_USD_RATE, ROSE_VALIDATORS, STAKING_APY } from '../../../../devserver/scenarios/staking';
 import { listenerHub } from '../../../app/store/listenerHub';
 import { useAppSelector } from '../../../app/store';
+import { renderStakingStack } from '../testing/stakingStack';
 import { startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../testing/stakingWorld';
 import type { StakingBodies } from './frame/bodies';
 
@@ -21,9 +20,6 @@ afterEach(async () => {
   await world?.stop();
 });
 
-function PinOperationConfirmation(): React.JSX.Element {
-  return <div data-testid="pin-prompt" />;
-}
 function InfoScreen(): React.JSX.Element {
   return <div data-testid="info-screen" />;
 }
@@ -74,10 +70,7 @@ async function openApp({ withoutApy = [] }: { withoutApy?: string[] } = {}) {
     const { cryptoAccountsModel } = await import('../../cryptoAccounts');
     await world.store.dispatch(cryptoAccountsModel.actions.getBalancesByCurrentAccount());
   }
-  const { stakingScreens, StakingBodiesContext, stakingBodies } = await import('.');
-  const { TestNavigator, testNavigationRef: ref } = await import('../../../ui/components/testing/navigation');
-  testNavigationRef = ref;
-  const pin = await world.standInPinConfirmation(testNavigationRef);
+  const { StakingBodiesContext, stakingBodies } = await import('.');
   const bodies: StakingBodies = {
     ...stakingBodies,
     StakingDashboard: { ...stakingBodies.StakingDashboard, rose: stub('dashboard-rose') },
@@ -86,35 +79,16 @@ async function openApp({ withoutApy = [] }: { withoutApy?: string[] } = {}) {
     StakingTransferAmount: { ...stakingBodies.StakingTransferAmount, rose: await roseAmount() },
     StakingAccountDetails: { ...stakingBodies.StakingAccountDetails, rose: stub('details-rose') },
   };
-  const Inner = createNativeStackNavigator();
-  function Staking(): React.JSX.Element {
-    return (
-      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(stakingScreens).map(([name, component]) => (
-          <Inner.Screen key={name} name={name} component={component as React.ComponentType} />
-        ))}
-      </Inner.Navigator>
-    );
-  }
-  const view = render(
-    <Provider store={world.store}>
-      <StakingBodiesContext.Provider value={bodies}>
-        <TestNavigator screens={{ Staking, InfoScreen, PinOperationConfirmation }} modal={['InfoScreen']} />
-      </StakingBodiesContext.Provider>
-    </Provider>,
-  );
-  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
-  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-  const press = (id: string) => {
-    const element = byId(id);
-    if (!element) throw new Error(`no element ${id}`);
-    fireEvent.click(element);
-  };
-  const route = () => testNavigationRef.getCurrentRoute();
+  const app = await renderStakingStack(world, {
+    screens: { InfoScreen },
+    modal: ['InfoScreen'],
+    wrap: (navigator) => <StakingBodiesContext.Provider value={bodies}>{navigator}</StakingBodiesContext.Provider>,
+  });
+  testNavigationRef = app.testNavigationRef;
+  const { byId } = app;
   const selected = () => world.staking().commonData.selectedCurrency;
-  const isDisabled = (id: string) => byId(id)?.getAttribute('aria-disabled') === 'true';
   await waitFor(() => expect(byId('staking-rose')).not.toBeNull());
-  return { ...view, byId, press, route, selected, isDisabled, pin };
+  return { ...app, selected };
 }
 
 type App = Awaited<ReturnType<typeof openApp>>;

@@ -1,13 +1,7 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, waitFor } from '@testing-library/react';
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
 import { startChainStakingWorld, type ChainStakingWorld } from './chainStakingWorld';
-
-function PinOperationConfirmation(): React.JSX.Element {
-  return <div data-testid="pin-prompt" />;
-}
+import { renderStakingStack } from './stakingStack';
 
 // Tests only: the staking stack with the app's own chain bodies against the Cosmos and NEAR
 // staker, opened on the dashboard of `coinSlug` from the coin list. `prepare` changes the
@@ -15,36 +9,8 @@ function PinOperationConfirmation(): React.JSX.Element {
 export async function openChainStaking(coinSlug: 'cosmos' | 'near', prepare?: (world: ChainStakingWorld) => void) {
   const world = await startChainStakingWorld();
   prepare?.(world);
-  const { stakingScreens } = await import('../screens');
-  const { TestNavigator, testNavigationRef } = await import('../../../ui/components/testing/navigation');
-  const pin = await world.standInPinConfirmation(testNavigationRef);
-  const Inner = createNativeStackNavigator();
-  function Staking(): React.JSX.Element {
-    return (
-      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(stakingScreens).map(([name, component]) => (
-          <Inner.Screen key={name} name={name} component={component as React.ComponentType} />
-        ))}
-      </Inner.Navigator>
-    );
-  }
-  const view = render(
-    <Provider store={world.store}>
-      <TestNavigator screens={{ Staking, PinOperationConfirmation }} />
-    </Provider>,
-  );
-  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
-  // The screens of a stack stay mounted below the top one, hidden: only what shows counts.
-  const byId = (id: string) => [...view.container.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`)].find((element) => element.closest('[style*="display: none"]') === null) ?? null;
-  const text = (id: string) => byId(id)?.textContent;
-  const press = (id: string) => {
-    const element = byId(id);
-    if (!element) throw new Error(`no element ${id}`);
-    fireEvent.click(element);
-  };
-  const route = () => testNavigationRef.getCurrentRoute();
-  const navigate = (name: string, params?: object) => testNavigationRef.navigate('Staking', { screen: name, params });
-  const isDisabled = (id: string) => byId(id)?.getAttribute('aria-disabled') === 'true';
+  const app = await renderStakingStack(world, { visibleOnly: true });
+  const { byId, text, press } = app;
   // The completion screen's outcome, once the last run of the chain's operation has ended and
   // the screen's loop has played out.
   const outcome = async () => {
@@ -58,7 +24,7 @@ export async function openChainStaking(coinSlug: 'cosmos' | 'near', prepare?: (w
   await waitFor(() => expect(byId(`staking-${coinSlug}`)).not.toBeNull());
   press(`staking-${coinSlug}`);
   await waitFor(() => expect(byId('staking-dashboard-screen')).not.toBeNull());
-  return { ...view, world, byId, text, press, route, navigate, isDisabled, pin, outcome };
+  return { ...app, world, outcome };
 }
 
 export type ChainStakingApp = Awaited<ReturnType<typeof openChainStaking>>;

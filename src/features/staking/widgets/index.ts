@@ -21,3 +21,4 @@ export { StakingConfirmationScreenTemplate, type StakingConfirmationScreenTempla
 export { useSubmitStakingOperation, type SubmitStakingOperationInput } from './useSubmitStakingOperation';
 export type { StakeAccountSource, StakingDetailsRowData, ValidatorInfo } from './types';
 export { useNextPageOnEnd, type NextPageOnEnd } from './useNextPageOnEnd';
+export { StakingValidatorList, type StakingValidatorListProps } from './StakingValidatorList';

@@ -1,18 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { BackButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { UniversalNavBar, useColors } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import type { RoseValidator } from '../../model/types';
-import { StakingValidatorItem, useNextPageOnEnd } from '../../widgets';
-
-const fill = { flex: 1 } as const;
-const footer = { paddingVertical: 16 } as const;
+import { StakingValidatorItem, StakingValidatorList } from '../../widgets';
 
 const keyOf = (validator: RoseValidator) => validator.entityAddress;
 
@@ -20,7 +14,6 @@ const keyOf = (validator: RoseValidator) => validator.entityAddress;
 // until the server says the list is complete. A tap stores the validator and opens the amount.
 export function StakingRoseValidators(): React.JSX.Element {
   const { t } = useTranslation();
-  const colors = useColors();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppStackNavigation>();
   const { data, isListEnd, isLoading, isLoadingMore } = useAppSelector(selectors.selectStakingRoseValidators);
@@ -30,8 +23,6 @@ export function StakingRoseValidators(): React.JSX.Element {
   }, [dispatch]);
 
   const askNextPage = useCallback(() => dispatch(actions.fetchRoseValidators({ isFetchMore: true })), [dispatch]);
-  const onEndReached = useNextPageOnEnd({ isBusy: isLoading || isLoadingMore, hasRows: data.length > 0, canAskMore: !isListEnd, askNextPage });
-
   const choose = useCallback(
     (validator: RoseValidator) => {
       dispatch(actions.setRoseValidator({ selectedValidator: validator }));
@@ -41,19 +32,17 @@ export function StakingRoseValidators(): React.JSX.Element {
   );
 
   return (
-    <View style={fill}>
-      <UniversalNavBar popup leftComponent={<BackButton />} title={t('Staking.StakingRoseValidators.title')} />
-      <FlatList
-        style={fill}
-        data={data}
-        keyExtractor={keyOf}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        renderItem={({ item, index }) => (
-          <StakingValidatorItem coinSlug="rose" name={item.name} imageUrl={item.imageUrl} commission={item.commission} testID={`validator-${index}`} onPress={() => choose(item)} />
-        )}
-        ListFooterComponent={isLoading || isLoadingMore ? <ActivityIndicator style={footer} color={colors.label.neutralSubtle} /> : undefined}
-      />
-    </View>
+    <StakingValidatorList
+      title={t('Staking.StakingRoseValidators.title')}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <StakingValidatorItem coinSlug="rose" name={item.name} imageUrl={item.imageUrl} commission={item.commission} testID={`validator-${index}`} onPress={() => choose(item)} />
+      )}
+      isBusy={isLoading || isLoadingMore}
+      hasRows={data.length > 0}
+      canAskMore={!isListEnd}
+      askNextPage={askNextPage}
+    />
   );
 }

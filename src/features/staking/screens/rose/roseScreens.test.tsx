@@ -1,7 +1,5 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
 import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
 import { memoryAlert } from '../../../../platform/alert/memory';
@@ -9,6 +7,7 @@ import { putAccountBalances } from '../../../../../devserver/routes/cryptoAccoun
 import { DEFAULT_ROSE_STAKING_INFO, putRosePositions } from '../../../../../devserver/routes/staking';
 import { SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
 import { ACCOUNT_0_ROSE_ADDRESS, ROSE_VALIDATORS } from '../../../../../devserver/scenarios/staking';
+import { renderStakingStack } from '../../testing/stakingStack';
 import { openRoseTransaction, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../../testing/stakingWorld';
 import { roseFeeOf, roseMaximumOf } from './roseAmounts';
 
@@ -26,10 +25,6 @@ afterEach(async () => {
   await world?.stop();
 });
 
-function PinOperationConfirmation(): React.JSX.Element {
-  return <div data-testid="pin-prompt" />;
-}
-
 function WebViewModal(): React.JSX.Element {
   return <div data-testid="web-view-modal" />;
 }
@@ -37,38 +32,13 @@ function WebViewModal(): React.JSX.Element {
 // The staking stack with the app's own chain bodies, opened on the Oasis dashboard.
 async function openRoseDashboard() {
   world = await startStakingWorld({ scenario: SMALL_BALANCE_SCENARIO });
-  const { stakingScreens } = await import('..');
-  const { TestNavigator, testNavigationRef: ref } = await import('../../../../ui/components/testing/navigation');
-  testNavigationRef = ref;
-  const pin = await world.standInPinConfirmation(testNavigationRef);
-  const Inner = createNativeStackNavigator();
-  function Staking(): React.JSX.Element {
-    return (
-      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(stakingScreens).map(([name, component]) => (
-          <Inner.Screen key={name} name={name} component={component as React.ComponentType} />
-        ))}
-      </Inner.Navigator>
-    );
-  }
-  const view = render(
-    <Provider store={world.store}>
-      <TestNavigator screens={{ Staking, PinOperationConfirmation, WebViewModal }} />
-    </Provider>,
-  );
-  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
-  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-  const text = (id: string) => byId(id)?.textContent;
-  const press = (id: string) => {
-    const element = byId(id);
-    if (!element) throw new Error(`no element ${id}`);
-    fireEvent.click(element);
-  };
-  const route = () => testNavigationRef.getCurrentRoute();
+  const app = await renderStakingStack(world, { screens: { WebViewModal } });
+  testNavigationRef = app.testNavigationRef;
+  const { byId, press } = app;
   await waitFor(() => expect(byId('staking-rose')).not.toBeNull());
   press('staking-rose');
   await waitFor(() => expect(byId('staking-dashboard-screen')).not.toBeNull());
-  return { ...view, byId, text, press, route, pin };
+  return app;
 }
 
 type App = Awaited<ReturnType<typeof openRoseDashboard>>;

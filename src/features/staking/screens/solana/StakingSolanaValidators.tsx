@@ -1,20 +1,14 @@
 import React, { useCallback, useEffect } from 'react';
-import { ActivityIndicator, FlatList, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { BackButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { UniversalNavBar, useColors } from '../../../../ui/components';
 import type { SolanaFamilyCoinSlug } from '../../constants';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import type { SolanaValidator } from '../../model/types';
-import { StakingValidatorItem, useNextPageOnEnd } from '../../widgets';
+import { StakingValidatorItem, StakingValidatorList } from '../../widgets';
 import { commissionOf, validatorImageOf, validatorNameOf } from './solanaFields';
-
-const fill = { flex: 1 } as const;
-const footer = { paddingVertical: 16 } as const;
 
 const keyOf = (validator: SolanaValidator) => validator.votePubkey;
 
@@ -23,7 +17,6 @@ const keyOf = (validator: SolanaValidator) => validator.votePubkey;
 // Leaving the stake flow (this screen popped) forgets the validator, the pages and the amount.
 export function StakingSolanaValidators({ coinSlug }: { coinSlug: SolanaFamilyCoinSlug }): React.JSX.Element {
   const { t } = useTranslation();
-  const colors = useColors();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppStackNavigation>();
   const { data, isListEnd, isLoading, isLoadingMore } = useAppSelector(selectors.selectStakingSolanaValidators);
@@ -36,8 +29,6 @@ export function StakingSolanaValidators({ coinSlug }: { coinSlug: SolanaFamilyCo
   }, [dispatch, coinSlug]);
 
   const askNextPage = useCallback(() => dispatch(actions.fetchSolanaValidators({ isFetchMore: true })), [dispatch]);
-  const onEndReached = useNextPageOnEnd({ isBusy: isLoading || isLoadingMore, hasRows: data.length > 0, canAskMore: !isListEnd, askNextPage });
-
   const choose = useCallback(
     (validator: SolanaValidator) => {
       dispatch(actions.setSolanaValidator({ selectedValidator: validator }));
@@ -47,26 +38,24 @@ export function StakingSolanaValidators({ coinSlug }: { coinSlug: SolanaFamilyCo
   );
 
   return (
-    <View style={fill}>
-      <UniversalNavBar popup leftComponent={<BackButton />} title={t('Staking.StakingSolanaValidators.title')} />
-      <FlatList
-        style={fill}
-        data={data}
-        keyExtractor={keyOf}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
-        renderItem={({ item, index }) => (
-          <StakingValidatorItem
-            coinSlug={coinSlug}
-            name={validatorNameOf(item)}
-            imageUrl={validatorImageOf(item)}
-            commission={commissionOf(item)}
-            testID={`validator-${index}`}
-            onPress={() => choose(item)}
-          />
-        )}
-        ListFooterComponent={isLoading || isLoadingMore ? <ActivityIndicator style={footer} color={colors.label.neutralSubtle} /> : undefined}
-      />
-    </View>
+    <StakingValidatorList
+      title={t('Staking.StakingSolanaValidators.title')}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => (
+        <StakingValidatorItem
+          coinSlug={coinSlug}
+          name={validatorNameOf(item)}
+          imageUrl={validatorImageOf(item)}
+          commission={commissionOf(item)}
+          testID={`validator-${index}`}
+          onPress={() => choose(item)}
+        />
+      )}
+      isBusy={isLoading || isLoadingMore}
+      hasRows={data.length > 0}
+      canAskMore={!isListEnd}
+      askNextPage={askNextPage}
+    />
   );
 }

@@ -1,7 +1,4 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, waitFor } from '@testing-library/react';
 import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
 import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
 import { memoryAlert } from '../../../../platform/alert/memory';
@@ -9,6 +6,7 @@ import { putAccountBalances } from '../../../../../devserver/routes/cryptoAccoun
 import { putSolanaStakeAccount } from '../../../../../devserver/routes/stakingSolana';
 import { SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
 import { ACCOUNT_0_VELAS_NATIVE_ADDRESS, SOL_STAKE_ACCOUNTS, SOLANA_VALIDATORS, VLX_STAKE_ACCOUNT } from '../../../../../devserver/scenarios/stakingSolana';
+import { renderStakingStack } from '../../testing/stakingStack';
 import { SOLANA_STAKING_SCENARIO, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../../testing/stakingWorld';
 import type { SolanaStakeAccount } from '../../model/types';
 import { isBalanceShortOfFee } from './solanaAlerts';
@@ -31,48 +29,19 @@ afterEach(async () => {
   await world?.stop();
 });
 
-function PinOperationConfirmation(): React.JSX.Element {
-  return <div data-testid="pin-prompt" />;
-}
-
 type Coin = 'solana' | 'velas-native';
 
 // The staking stack with the app's own chain bodies, opened on the coin's dashboard.
 async function openDashboard(coinSlug: Coin = 'solana', scenario = SOLANA_STAKING_SCENARIO) {
   world = await startStakingWorld({ scenario });
-  const { stakingScreens } = await import('..');
-  const { TestNavigator, testNavigationRef: ref } = await import('../../../../ui/components/testing/navigation');
-  testNavigationRef = ref;
-  const pin = await world.standInPinConfirmation(testNavigationRef);
-  const Inner = createNativeStackNavigator();
-  function Staking(): React.JSX.Element {
-    return (
-      <Inner.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        {Object.entries(stakingScreens).map(([name, component]) => (
-          <Inner.Screen key={name} name={name} component={component as React.ComponentType} />
-        ))}
-      </Inner.Navigator>
-    );
-  }
-  const view = render(
-    <Provider store={world.store}>
-      <TestNavigator screens={{ Staking, PinOperationConfirmation }} />
-    </Provider>,
-  );
-  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
-  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
-  const text = (id: string) => byId(id)?.textContent;
-  const press = (id: string) => {
-    const element = byId(id);
-    if (!element) throw new Error(`no element ${id}`);
-    fireEvent.click(element);
-  };
-  const route = () => testNavigationRef.getCurrentRoute();
+  const app = await renderStakingStack(world);
+  testNavigationRef = app.testNavigationRef;
+  const { byId, press } = app;
   await waitFor(() => expect(byId(`staking-${coinSlug}`)).not.toBeNull());
   press(`staking-${coinSlug}`);
   await waitFor(() => expect(byId('staking-dashboard-screen')).not.toBeNull());
   await waitFor(() => expect(world.staking().solana.stakeAccounts.operationFee).not.toBeNull());
-  return { ...view, byId, text, press, route, pin };
+  return app;
 }
 
 type App = Awaited<ReturnType<typeof openDashboard>>;

@@ -1,7 +1,7 @@
 import { createCipheriv, createDiffieHellman, createHash, hkdfSync, randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import { USERS } from '../routes/auth';
-import { CHAT_DH_GENERATOR, CHAT_DH_PRIME, putChat, putChatKeyPair } from '../routes/chats';
+import { CHAT_DH_GENERATOR, CHAT_DH_KEYS, CHAT_DH_PRIME, putChat, putChatKeyPair, putChatMessage, type DevDHKeys } from '../routes/chats';
 import { catalogueScenario } from './catalogue';
 import { STANDARD_TEST_PHRASE } from './cryptoAccounts';
 
@@ -48,8 +48,8 @@ function sealText(text: string, passphrase: string): string {
   return Buffer.concat([Buffer.from([1]), salt, nonce, cipher.update(text, 'utf8'), cipher.final(), cipher.getAuthTag()]).toString('base64');
 }
 
-// A key pair as the user's phone would have uploaded it.
-function putUploadedKeyPair(context: DevContext, user: ChatTestUser): void {
+// A key pair as the user's phone would have uploaded it; gives the pair's public half (hex).
+function putUploadedKeyPair(context: DevContext, user: ChatTestUser): string {
   const pair = createDiffieHellman(CHAT_DH_PRIME, 'hex', CHAT_DH_GENERATOR, 'hex');
   pair.generateKeys();
   putChatKeyPair(context, user.id, {
@@ -58,6 +58,7 @@ function putUploadedKeyPair(context: DevContext, user: ChatTestUser): void {
     publicKey: pair.getPublicKey('hex'),
     encryptedPrivateKey: sealText(pair.getPrivateKey('hex'), user.secureMnemonicHash),
   });
+  return pair.getPublicKey('hex');
 }
 
 // The catalogue, A and B, and a key pair on the backend for each: either may start a chat.
@@ -96,5 +97,99 @@ export function usersWithChatScenario(context: DevContext): void {
     members: [CHAT_USER_A.id, CHAT_USER_B.id],
     keys: { [CHAT_USER_A.id]: sealText(CHAT_AB_KEY, CHAT_USER_A.secureMnemonicHash), [CHAT_USER_B.id]: sealText(CHAT_AB_KEY, CHAT_USER_B.secureMnemonicHash) },
     invitation: null,
+  });
+}
+
+// A chat key as a phone makes one: 64 bytes in base64, fixed here so tests can read along.
+const chatKeyOf = (seed: number) => Buffer.from(Array.from({ length: 64 }, (_, index) => (index * 53 + seed) % 256)).toString('base64');
+
+const secondsAfter = (start: string, seconds: number) => new Date(Date.parse(start) + seconds * 1000).toISOString();
+
+// A made a chat with B that B has not accepted yet: the backend lists it to B as an invitation
+// (the chat key under the shared secret of A's fresh half and B's key pair) and holds A's three
+// messages, encrypted under the chat key as A's phone wrote them.
+export const CHAT_INVITATION_ID = '910';
+export const CHAT_INVITATION_KEY = chatKeyOf(7);
+export const CHAT_INVITATION_TEXTS = ['hello bob', 'are you there?', 'call me back'];
+
+export function pendingInvitationScenario(context: DevContext): void {
+  twoUsersWithChatKeyPairsScenario(context);
+  const b = context.store.get<DevDHKeys>(CHAT_DH_KEYS, CHAT_USER_B.id) as DevDHKeys;
+  const author = createDiffieHellman(CHAT_DH_PRIME, 'hex', CHAT_DH_GENERATOR, 'hex');
+  author.generateKeys();
+  const sharedSecret = author.computeSecret(b.publicKey, 'hex', 'hex');
+  const createdAt = '2024-03-08T09:00:00.000Z';
+  putChat(context, {
+    id: CHAT_INVITATION_ID,
+    type: 'private',
+    title: '',
+    createdAt,
+    updatedAt: createdAt,
+    lastTimestamp: createdAt,
+    isActive: true,
+    members: [CHAT_USER_A.id, CHAT_USER_B.id],
+    keys: { [CHAT_USER_A.id]: sealText(CHAT_INVITATION_KEY, CHAT_USER_A.secureMnemonicHash) },
+    invitation: {
+      userId: CHAT_USER_B.id,
+      primeNumber: CHAT_DH_PRIME,
+      generator: CHAT_DH_GENERATOR,
+      publicKey: b.publicKey,
+      publicAuthorKey: author.getPublicKey('hex'),
+      encryptedPrivateKey: b.encryptedPrivateKey,
+      encryptedSecretChatKey: sealText(CHAT_INVITATION_KEY, sharedSecret),
+    },
+  });
+  CHAT_INVITATION_TEXTS.forEach((text, index) =>
+    putChatMessage(context, { chatId: CHAT_INVITATION_ID, userId: CHAT_USER_A.id, text: sealText(text, CHAT_INVITATION_KEY), createdAt: secondsAfter(createdAt, index + 1) }),
+  );
+}
+
+// The chat of A and B (`CHAT_AB_ID`) with 300 messages a second apart, "message 0" the oldest:
+// 260 written by A and B in turn and all read, then A's 40 newest, which B has not read.
+export const LONG_CHAT_MESSAGES = 300;
+export const LONG_CHAT_UNREAD = 40;
+
+export function longChatScenario(context: DevContext): void {
+  usersWithChatScenario(context);
+  const start = '2024-03-07T10:00:00.000Z';
+  for (let index = 0; index < LONG_CHAT_MESSAGES; index += 1) {
+    const unread = index >= LONG_CHAT_MESSAGES - LONG_CHAT_UNREAD;
+    putChatMessage(context, {
+      chatId: CHAT_AB_ID,
+      userId: unread || index % 2 === 0 ? CHAT_USER_A.id : CHAT_USER_B.id,
+      text: sealText(`message ${index}`, CHAT_AB_KEY),
+      createdAt: secondsAfter(start, index),
+      status: unread ? 'sent' : 'read',
+    });
+  }
+}
+
+// A with twelve accepted chats, one with B and eleven with the users "1101" to "1111", each
+// holding one unread message of its peer ("hi from peer<id>"), the chat with "1111" the newest.
+// Chat ids run from "920"; each chat's key is `twelveChatsKeyOf(chatId)`.
+export const TWELVE_CHATS_FIRST_ID = 920;
+export const twelveChatsKeyOf = (chatId: number | string) => chatKeyOf(Number(chatId));
+
+export function twelveChatsScenario(context: DevContext): void {
+  twoUsersWithChatKeyPairsScenario(context);
+  const peers = [CHAT_USER_B.id, ...Array.from({ length: 11 }, (_, index) => String(1101 + index))];
+  peers.forEach((peerId, index) => {
+    if (peerId !== CHAT_USER_B.id) context.store.put(USERS, peerId, { id: peerId, mnemonicHash: '', username: `peer${peerId}`, profilePhotoUrl: null, phones: [] });
+    const chatId = String(TWELVE_CHATS_FIRST_ID + index);
+    const createdAt = secondsAfter('2024-03-09T09:00:00.000Z', index * 60);
+    const key = twelveChatsKeyOf(chatId);
+    putChat(context, {
+      id: chatId,
+      type: 'private',
+      title: '',
+      createdAt,
+      updatedAt: createdAt,
+      lastTimestamp: createdAt,
+      isActive: true,
+      members: [peerId, CHAT_USER_A.id],
+      keys: { [CHAT_USER_A.id]: sealText(key, CHAT_USER_A.secureMnemonicHash) },
+      invitation: null,
+    });
+    putChatMessage(context, { chatId, userId: peerId, text: sealText(`hi from peer${peerId}`, key), createdAt: secondsAfter(createdAt, 1) });
   });
 }

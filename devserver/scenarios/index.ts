@@ -23,7 +23,7 @@ import { communityFeedScenario } from './community';
 import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, walletConnectUserScenario, walletConnectVerifiedDAppScenario } from './walletConnect';
 import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
-import { peerWithoutKeyPairScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
+import { longChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
 import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
@@ -110,6 +110,12 @@ const scenarios: Record<string, Scenario> = {
   // The same two with key pairs and their private chat (`CHAT_AB_ID`), both holding its key
   // (`CHAT_AB_KEY`), for live messaging.
   'users A and B with a chat': usersWithChatScenario,
+  // A's chat with B that B has yet to accept (`CHAT_INVITATION_ID`), with three of A's messages.
+  'a pending invitation': pendingInvitationScenario,
+  // The chat of A and B with 300 messages, B's 40 newest unread (`LONG_CHAT_MESSAGES`).
+  'a chat of 300 messages, 40 unread': longChatScenario,
+  // A with twelve chats, each with one unread message of its peer (`TWELVE_CHATS_FIRST_ID`).
+  'twelve chats': twelveChatsScenario,
   // The settled perps user, not unified, on the main dex and the builder dex "xyz" (BTC long,
   // ETH short, xyz:TSLA long, three open orders, activity over two days), account 1's Ethereum
   // address with a SOL long, and a market of six coins.

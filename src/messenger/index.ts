@@ -7,6 +7,20 @@ import { loadsManager, loadsManagerBuffer } from './loads/loadsManager';
 import { checkIsChatAvailable, getFirstCreatedAtFromChatMessages } from './opening/checks';
 import { pushLookupThunk } from './opening/pushHelper';
 import { filterOldChatMessagesQueue, transformChatMessagesFromQueue } from './live/queue';
+import { chatsSocket } from './live/socketFacade';
+import {
+  ChatsDatabase,
+  chatsDatabase,
+  database,
+  fetchChatFromDatabaseByChatId,
+  fetchChatFromDatabaseByUserId,
+  fetchChatsFromDatabase,
+  fetchHistoryMessagesFromDatabase,
+  fetchMessageFromDatabase,
+  updateAttachmentsInDatabase,
+  updateChatsInDatabase,
+  updateRelationDataInDatabaseChats,
+} from './database';
 import { getDownloadMediaItemsForFetchAttachment, getDownloadMediaItemsFromApiAttachments } from './loads/orders';
 import {
   checkChatFullFormatLink,
@@ -30,6 +44,22 @@ export const chatsModel = {
   getInitialState: chats.getInitialState,
   selectors: chatsSelectors,
   saga: chatsSaga,
+  // The chat store: `database`, `chatsDatabase`, `ChatsDatabase`, the loads and the writes.
+  database: {
+    database,
+    chatsDatabase,
+    ChatsDatabase,
+    fetchChatFromDatabaseByChatId,
+    fetchChatFromDatabaseByUserId,
+    fetchChatsFromDatabase,
+    fetchHistoryMessagesFromDatabase,
+    fetchMessageFromDatabase,
+    updateChatsInDatabase,
+    updateAttachmentsInDatabase,
+    updateRelationDataInDatabaseChats,
+  },
+  // The chat socket's emits and channels, as sagas of the app's store.
+  socket: chatsSocket,
   // The one scheduler of attachment transfers (started by `saga`) and its buffer.
   loadsManager,
   loadsManagerBuffer,

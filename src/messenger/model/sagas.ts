@@ -1,9 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, cancelled, fork, put, race, take, takeEvery, takeLatest } from 'typed-redux-saga';
+import { call, cancelled, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
 import { websocketModel } from '../../backend/socket';
 import { appDependencies, putResolveThunk, type AppThunk } from '../../app/store/sagaEffects';
 import { loadsManager } from '../loads/loadsManager';
-import { triggers } from './chatsSlice';
+import { actions, triggers } from './chatsSlice';
+import { selectInitializingChats } from './chatsSelectors';
 import { relationResultTypes, updateRelationDataInChat, type RelationResult } from '../opening/relations';
 
 // The rows on screen, sent by the message list: their downloads go first.
@@ -34,6 +35,9 @@ export function* chatsSaga(): Generator<unknown, void, unknown> {
   yield* takeEvery(triggers.setChatsLoadsManagerPriorityMessageIds, onSetChatsLoadsManagerPriorityMessageIds);
   // Latest: a newer request for the chat list supersedes one still reading.
   yield* takeLatest(triggers.fetchChatsFromApi, fetchChatsFromApiWorker);
+  // Every: opening one chat must not cut off another's, nor a page its own opening; each run
+  // ends with its user's loading mark off.
+  yield* takeEvery(triggers.fetchChat, fetchChatWorker);
   // Every: each block, report and loaded user list changes other stored chats.
   yield* takeEvery(Object.values(relationResultTypes), updateRelationDataInChatWorker);
   const first = yield* race({ socket: take(websocketModel.actions.websocketsServerOn.type), trigger: take(liveTriggerTypes) });
@@ -86,6 +90,33 @@ function* fetchChatsFromApiWorker({ payload }: PayloadAction<{ isFetchMore?: boo
   )) as OpeningModules;
   const thunk: AppThunk<Promise<void>> = (dispatch, _getState, app) => fetchChatsFromApi({ isFetchMore: payload?.isFetchMore }, chatOpeningDependenciesOf(app, dispatch));
   yield* putResolveThunk(thunk);
+}
+
+type OpenChatModules = [typeof import('../opening/openChat'), typeof import('../opening/openingDependencies')];
+type FetchChatPayload = ReturnType<typeof triggers.fetchChat>['payload'];
+
+// Opening a chat. While the start-up synchronisation runs, the chat comes from the chat store
+// once it ends, so the two do not write the same chat from two backend reads.
+function* fetchChatWorker({ payload }: PayloadAction<FetchChatPayload>): Generator<unknown, void, unknown> {
+  const userId = Number(payload.chatMembers[0] ?? 0);
+  yield* put(actions.setIsLoadingPrivateChatByUserId({ userId, isLoadingPrivateChat: true }));
+  yield* put(actions.setIsNotUploadedPublicKeyByUserId({ userId, isNotUploadedPublicKey: false }));
+  try {
+    const [{ fetchChat, fetchPrivateChatAfterInitializationChats }, { chatOpeningDependenciesOf }] = (yield* call(() =>
+      Promise.all([import('../opening/openChat'), import('../opening/openingDependencies')]),
+    )) as OpenChatModules;
+    // Read and waited for in one step, so an `initializedChats` cannot slip in between.
+    if (yield* select(selectInitializingChats)) {
+      yield* take(actions.initializedChats.type);
+      const afterInitialization: AppThunk<Promise<void>> = (dispatch, _getState, app) => fetchPrivateChatAfterInitializationChats(userId, chatOpeningDependenciesOf(app, dispatch));
+      yield* putResolveThunk(afterInitialization);
+      return;
+    }
+    const open: AppThunk<Promise<void>> = (dispatch, _getState, app) => fetchChat(payload, chatOpeningDependenciesOf(app, dispatch));
+    yield* putResolveThunk(open);
+  } finally {
+    yield* put(actions.setIsLoadingPrivateChatByUserId({ userId, isLoadingPrivateChat: false }));
+  }
 }
 
 // The community's results come by type: the community's thunks are not imported here.

@@ -3,13 +3,14 @@ import type { AppDependencies } from '../../app/store/dependencies';
 import { selectors as communitySelectors } from '../../community/model/selectors';
 import { chatsCountOnPage } from '../constants';
 import { chatKeyRing } from '../keys/chatKeyRing';
-import { getChatsWithMessages } from '../model/utils';
+import { getChatMessagesWithAttachmentsByChatId, getChatsWithMessages } from '../model/utils';
 import { chatStartupDependenciesOf } from '../startup/dependencies';
 import type { ChatListDependencies } from './chatListLoader';
 import type { PushLookupDependencies } from './pushLookup';
+import type { ChatOpenDependencies } from './openChat';
 
 // The opening workers' world: the start-up one with what they read of the state.
-export function chatOpeningDependenciesOf(app: AppDependencies, dispatch: Dispatch<UnknownAction>): PushLookupDependencies & ChatListDependencies {
+export function chatOpeningDependenciesOf(app: AppDependencies, dispatch: Dispatch<UnknownAction>): PushLookupDependencies & ChatListDependencies & ChatOpenDependencies {
   const chats = () => app.getState().chats;
   return {
     ...chatStartupDependenciesOf(app, dispatch),
@@ -22,6 +23,16 @@ export function chatOpeningDependenciesOf(app: AppDependencies, dispatch: Dispat
     isCommunityUserHeld: (userId) => communitySelectors.selectUserByUserId(app.getState(), userId) !== null,
     getListLastTimestamp: () => chats().chatsList.data.at(-1)?.lastTimestamp ?? null,
     pageSize: chatsCountOnPage,
+    chatsService: app.services.chatsService,
+    files: app.fileSystem,
+    getHeldChatWithMessages: (chatId) => {
+      const state = chats();
+      const chat = state.privateChatByChatId[chatId];
+      if (!chat) return null;
+      return { ...chat, messages: getChatMessagesWithAttachmentsByChatId(state.chatMessagesByChatId[chatId], state.attachmentsByMessageId[chatId], state.attachmentsByDeliveryMarker[chatId]) };
+    },
+    getCommunityUser: (userId) => communitySelectors.selectUserByUserId(app.getState(), userId),
+    getMessagesQueue: () => chats().messagesQueue,
   };
 }
 

@@ -72,6 +72,21 @@ describe('sending the typed text', () => {
     expect(await Promise.all(sent.map(({ text }) => cryptoUtils.AES.decrypt(text, KEY)))).toEqual(['a'.repeat(maxLengthOfOneChatMessage - 10), 'b'.repeat(20)]);
   });
 
+  it('gives messages sent back to back in one millisecond distinct markers', async () => {
+    await start();
+    for (const text of ['first', 'second', 'third']) {
+      world.store.dispatch(actions.onChangeChatSendTextByChatId({ chatId: CHAT_ID, text }));
+      world.store.dispatch(actions.sendChatMessage({ chatId: CHAT_ID, currentUserId: ME }));
+    }
+    await until(() => sends().length === 3);
+    expect(world.chats().messagesQueue.map(({ deliveryMarker, text }) => [deliveryMarker, text])).toEqual([
+      [iso(NOW), 'first'],
+      [iso(NOW + 1), 'second'],
+      [iso(NOW + 2), 'third'],
+    ]);
+    expect(held().map(({ text }) => text)).toEqual(['first', 'second', 'third']);
+  });
+
   it.each([
     ['a blank draft', '   ', undefined],
     ['a chunk that does not encrypt', 'hello', ['']],

@@ -70,7 +70,9 @@ export function* sendChatMessage(deps: LiveDependencies, { chatId, currentUserId
     log.error('Error on sendChatMessage', { chatId, isHasSecretChatKey: true })(error);
     return;
   }
-  let latest = latestQueuedMarker(state.messagesQueue, chatId);
+  // The queue as it stands after the encryption: a send that started meanwhile may have queued
+  // its markers, and one stamped again would replace its message.
+  let latest = latestQueuedMarker(((yield select(chatsOf)) as ChatsState).messagesQueue, chatId);
   for (const [index, text] of chunks.entries()) {
     const deliveryMarker = nextDeliveryMarker(deps.clock.now(), latest);
     latest = deliveryMarker;

@@ -86,7 +86,7 @@ it.each<Scheme>(['light', 'dark'])('shows every profile screen readable at 390 p
   await tap(page, 'contact-info-phone');
   await tap(page, 'contact-info-phone-edit');
   await visible(page, 'phone-editor-screen').waitFor();
-  expect(await barTitle(page)).toBe('Edit phone number');
+  await expect.poll(() => barTitle(page)).toBe('Edit phone number');
   await check(page, 'phone-editor', scheme);
   await tap(page, 'phone-input-country-code');
   await visible(page, 'country-item-DE-checkmark').waitFor();
@@ -179,7 +179,7 @@ it('adds a British number through the country picker and the code, lists it with
   await tap(page, 'contact-info-phone');
   await tap(page, 'contact-info-phone-edit');
   await visible(page, 'phone-editor-screen').waitFor();
-  expect(await barTitle(page)).toBe('Add phone number');
+  await expect.poll(() => barTitle(page)).toBe('Add phone number');
   await tap(page, 'phone-input-country-code');
   await visible(page, 'profile-country-picker-screen').waitFor();
   await page.locator(`${byTestId('country-search-input')}:visible`).fill('GB');
@@ -188,7 +188,7 @@ it('adds a British number through the country picker and the code, lists it with
   await page.locator(`${byTestId('phone-input')}:visible`).fill('7911 123456');
   await tap(page, 'phone-editor-screen-submit');
   await visible(page, 'phone-input-confirmation').waitFor();
-  expect(await barTitle(page)).toBe('Confirmation');
+  await expect.poll(() => barTitle(page)).toBe('Confirmation');
   await page.locator(`${byTestId('phone-input-confirmation')}:visible`).fill(SCENARIO_CONFIRMATION_CODE);
   await tap(page, 'phone-editor-screen-submit');
   await expect.poll(() => visible(page, 'phone-editor-done-text').innerText()).toBe('Phone number has been added');

@@ -175,10 +175,42 @@ async function sampleRatios(page: Page, selectors: readonly string[]): Promise<M
   return results;
 }
 
+// Waits until no fade over text is under way: the opacity the app's animations write into the
+// styles of elements holding text holds still for a few frames, and no CSS animation with an end
+// runs on such an element. A text measured
+// mid-fade reads paler than it is drawn once it has settled.
+async function opacitySettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () => {
+        const state = window as unknown as { __opacityProbe?: { value: string; since: number } };
+        // Only fades over text count: a loader or a placeholder may pulse for as long as it shows.
+        const value = [...document.querySelectorAll<HTMLElement>('[style*="opacity"]')]
+          .filter((element) => element.textContent?.trim())
+          .map((element) => element.style.opacity)
+          .join(',');
+        const running = document
+          .getAnimations()
+          .some((animation) => animation.playState === 'running' && Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)) && (animation.effect as KeyframeEffect | null)?.target?.textContent?.trim());
+        const now = performance.now();
+        if (running || state.__opacityProbe?.value !== value) {
+          state.__opacityProbe = { value, since: now };
+          return false;
+        }
+        return now - state.__opacityProbe.since >= 150;
+      },
+      undefined,
+      { timeout: 1500, polling: 'raf' },
+    )
+    // A looping or endless fade never settles; the check then runs on the page as it stands.
+    .catch(() => undefined);
+}
+
 // Runs the check and throws on any text below AA; returns what it could not judge and how that
 // was settled. `screen` names the screen in the failure ("wallet home, dark").
 export async function expectReadableText(page: Page, screen: string, options: ContrastOptions = {}): Promise<ContrastReport> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(axeSource);
+  await opacitySettled(page);
   const results = (await page.evaluate(
     async ({ within }) => {
       const axe = (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<unknown> } }).axe;

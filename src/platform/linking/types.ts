@@ -1,7 +1,9 @@
-// Hands an address to the phone: a web page to the browser, a "mailto:" address to the mail app.
+// Hands an address to the phone: a web page to the browser, a "mailto:" address to the mail app,
+// a "tel:" number to the dialler.
 export interface LinkOpener {
-  // Opens an http(s) or "mailto:" address; anything else is refused with `UnsupportedLinkError`
-  // before the phone sees it, so a link from outside can never start another app by its scheme.
+  // Opens an http(s), "mailto:" or "tel:" address; anything else is refused with
+  // `UnsupportedLinkError` before the phone sees it, so a link from outside can never start
+  // another app by its scheme.
   openUrl(url: string): Promise<void>;
 }
 
@@ -18,9 +20,14 @@ function schemeOf(url: string): string {
   return match ? `${match[1]!.toLowerCase()}:` : '';
 }
 
-export type LinkKind = 'web' | 'mail';
+export type LinkKind = 'web' | 'mail' | 'phone';
 
-// What an address is to the opener: a web page, a mail address, or nothing it opens.
+// A dialable number: digits with an optional leading plus, nothing a dialler would read as a
+// command (no "*", "#", pauses or parameters).
+const PHONE_NUMBER = /^\+?\d{1,20}$/;
+
+// What an address is to the opener: a web page, a mail address, a phone number, or nothing it
+// opens.
 export function linkKindOf(url: string): LinkKind | null {
   let parsed: URL;
   try {
@@ -30,5 +37,6 @@ export function linkKindOf(url: string): LinkKind | null {
   }
   if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '') return 'web';
   if (parsed.protocol === 'mailto:' && parsed.pathname !== '') return 'mail';
+  if (parsed.protocol === 'tel:' && PHONE_NUMBER.test(parsed.pathname)) return 'phone';
   return null;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
 import {
+  formatBytesToHumanSize,
   displayAmount,
   displayAmountWithDecimals,
   displayFixed,
@@ -141,5 +142,23 @@ describe('displayMaskedAddress', () => {
     ['leaves a text too short to shorten whole', 'abcdefghij', {}, 'abcdefghij'],
   ])('%s', (_reason, address, options, expected) => {
     expect(displayMaskedAddress(address, options)).toBe(expected);
+  });
+});
+
+describe('formatBytesToHumanSize', () => {
+  it.each([
+    [0, 'en-US', '0 B', 'an empty file'],
+    [1023, 'en-US', '1,023 B', 'below one step stays in bytes, grouped, without a fraction'],
+    [1024, 'en-US', '1 KB', 'exactly one step drops the zero fraction'],
+    [1536, 'en-US', '1.5 KB', 'one fraction digit'],
+    [1024 * 1024 - 1, 'en-US', '1,023.9 KB', 'cut, never rounded up to the next unit'],
+    [5.25 * 1024 * 1024, 'en-US', '5.2 MB', 'cut to one digit'],
+    [3 * 1024 ** 3, 'en-US', '3 GB', 'gigabytes'],
+    [2 * 1024 ** 5, 'en-US', '2,048 TB', 'the largest unit grows past 1024'],
+    [1536, 'ru-RU', '1,5 KB', 'the language’s decimal mark'],
+    [-5, 'en-US', '0 B', 'a negative size is no size'],
+    [Number.NaN, 'en-US', '0 B', 'an unreadable size'],
+  ])('%d bytes in %s read "%s" (%s)', (bytes, locale, text, _reason) => {
+    expect(formatBytesToHumanSize(bytes, locale)).toBe(text);
   });
 });

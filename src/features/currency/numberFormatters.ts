@@ -236,7 +236,23 @@ export function formatAmountWithDecimals(value: AmountInput, decimals: number): 
   return decimal.isNaN() ? '' : toPlainCut(decimal, digitsCount(decimals));
 }
 
+const BYTE_UNITS = ['B', 'KB', 'MB', 'GB', 'TB'] as const;
+
+// A file size as people read it: binary steps of 1024, at most one fraction digit (cut, so a
+// file of 1023.96 KB never reads as "1 MB" it has not reached), "B" for whole bytes. A size that
+// is not a count of bytes (negative, not finite) reads as "0 B".
+export function formatBytesToHumanSize(bytes: number, locale: string = DISPLAY_LOCALE): string {
+  let value = Number.isFinite(bytes) && bytes > 0 ? Math.floor(bytes) : 0;
+  let unit = 0;
+  while (value >= 1024 && unit < BYTE_UNITS.length - 1) {
+    value /= 1024;
+    unit += 1;
+  }
+  return `${displayAmount(value, unit === 0 ? 0 : 1, locale)} ${BYTE_UNITS[unit]}`;
+}
+
 export const numberFormatters = {
+  formatBytesToHumanSize,
   displayAmount,
   formatAmountWithDecimals,
   displayMaskedAddress,

@@ -41,7 +41,7 @@ export const currencyModel = {
 export { currencyApi };
 export { normalizeEntities } from './model/normalizeEntities';
 export type { NormalizedEntities } from './model/normalizeEntities';
-export { numberFormatters, displayMaskedAddress } from './numberFormatters';
+export { numberFormatters, displayMaskedAddress, displayLocaleOf } from './numberFormatters';
 export type { AmountInput } from './numberFormatters';
 export { CurrencyHashMap } from './operations/CurrencyHashMap';
 export { CurrencyHelper } from './operations/CurrencyHelper';

@@ -55,3 +55,4 @@ import '../../features/walletConnect/widgets/gallery';
 import '../../features/walletConnect/screens/components/gallery';
 import '../../features/profile/components/gallery';
 import '../../features/cryptoExchange/widgets/gallery';
+import '../../messenger/components/gallery';

@@ -75,4 +75,26 @@ describe('Chat message views in the gallery at 390 points', () => {
     await expect(page.locator(`${root} ${byTestId('panel-blocked-by-me-not-loaded')} ${byTestId('go-to-profile-button')}`).count()).resolves.toBe(0);
     await expect(page.locator(`${root} ${byTestId('panel-available')} ${byTestId('chat-close-info-text')}`).count()).resolves.toBe(0);
   });
+
+  it('a tap on a link piece opens the address as written in a window cut off from the app, and a tap beside it opens nothing', async () => {
+    const page = await openGallery('light');
+    await page.evaluate(() => {
+      const opened: unknown[][] = [];
+      (window as unknown as { opened: unknown[][] }).opened = opened;
+      window.open = (...args: unknown[]) => {
+        opened.push(args);
+        return null;
+      };
+    });
+    const rows = entry('light', 'chat-message-rows');
+    const pieces = page.locator(`${rows} [data-testid^="peer-rich-message-text-chunk-"]`);
+    const texts = await pieces.allInnerTexts();
+    await pieces.nth(texts.indexOf('HTTPS://x.org')).click();
+    await pieces.nth(texts.indexOf('example.org/start')).click();
+    await pieces.nth(texts.indexOf('. Docs: ')).click();
+    await expect(page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).resolves.toEqual([
+      ['HTTPS://x.org', '_blank', 'noopener,noreferrer'],
+      ['http://example.org/start', '_blank', 'noopener,noreferrer'],
+    ]);
+  });
 });

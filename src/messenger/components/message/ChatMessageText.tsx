@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { Markdown } from '../../../ui/components/markdown';
 import { isWebLink } from '../../../ui/components/markdown/webLink';
@@ -47,22 +47,51 @@ export interface ChatMessageTextWithActionProps {
   onLongTextActionUserMessagePress?: OnLongTextActionUserMessagePress;
 }
 
+// The toolkit's long-press delay, in milliseconds.
+const LONG_PRESS_MS = 500;
+
+// Press, long press and the pressed state of a nested text, through the responder: a nested text
+// is no pressable view, and the browser's text takes only plain taps.
+function usePiecePress(onPress: () => void, onLongPress: () => void) {
+  const [pressed, setPressed] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    setPressed(false);
+  }, []);
+  useEffect(() => stop, [stop]);
+  const responder = {
+    onStartShouldSetResponder: () => true,
+    onResponderGrant: () => {
+      longPressed.current = false;
+      setPressed(true);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        longPressed.current = true;
+        onLongPress();
+      }, LONG_PRESS_MS);
+    },
+    onResponderRelease: () => {
+      stop();
+      if (!longPressed.current) onPress();
+    },
+    onResponderTerminate: stop,
+    // A tap on a piece is the piece's alone; the message under it takes none.
+    onClick: (event: { stopPropagation: () => void }) => event.stopPropagation(),
+  };
+  return { pressed, responder };
+}
+
 // A recognised piece of a text (an e-mail, a phone number, a link, a card number): a tap opens
 // it, a long press hands it to the chat's menu; while a finger is on it, it is highlighted.
 export function ChatMessageTextWithAction({ finishTestID, actionTextStyle, actionSelectedTextStyle, type, value, onLongTextActionUserMessagePress }: ChatMessageTextWithActionProps): React.JSX.Element {
-  const [pressed, setPressed] = useState(false);
   const onPress = useCallback(() => textAction(type, value), [type, value]);
   const onLongPress = useCallback(() => onLongTextActionUserMessagePress?.({ type, value, textAction }), [onLongTextActionUserMessagePress, type, value]);
+  const { pressed, responder } = usePiecePress(onPress, onLongPress);
   return (
-    <Text
-      style={[actionTextStyle, pressed ? actionSelectedTextStyle : null]}
-      suppressHighlighting
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      testID={finishTestID}
-    >
+    <Text style={[actionTextStyle, pressed ? actionSelectedTextStyle : null]} suppressHighlighting {...responder} testID={finishTestID}>
       {value}
     </Text>
   );

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { Pressable } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { testIDProps } from '../../../ui/kit';
-import type { ChatMessageWithAttachments } from '../../model/types';
+import type { ChatMessage } from '../../model/types';
 import { ChatMessageText } from './ChatMessageText';
 import type { OnLongTextActionUserMessagePress } from './ChatMessageText';
 import { ChatMessageUser, type OnLongUserMessagePress } from './ChatMessageUser';
@@ -12,8 +12,8 @@ import { useMessageStatusIconComponentConfig } from './statusIcons';
 
 export type OnMessageContainerPress = (event: { deliveryMarker: string }) => void;
 
-// A message as the row shows it: with its attachments, which the list joins to it.
-export type ChatRowMessage = ChatMessageWithAttachments;
+// A message as the row shows it, with the attachments the list joins to it (none when absent).
+export type ChatRowMessage = ChatMessage;
 
 export interface ChatMessageUnavailableProps {
   message: ChatRowMessage;

@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import type { ChatAttachment, ChatMessageWithAttachments } from '../../model/types';
+import type { ChatAttachment, ChatMessage } from '../../model/types';
 import { ChatMessageMediaAttachment } from '../attachments/ChatMessageMediaAttachment';
 import { isMediaAttachment } from '../attachments/constants';
 import { getMediaRows } from '../attachments/mediaRows';
@@ -13,11 +13,11 @@ import { useMessageStyles } from './messageStyles';
 import { useMessageStatusIconComponentConfig } from './statusIcons';
 
 // Handed the message that was long-pressed.
-export type OnLongUserMessagePress = (message: ChatMessageWithAttachments) => void;
+export type OnLongUserMessagePress = (message: ChatMessage) => void;
 
 export interface ChatMessageUserProps {
   chatId: number;
-  message: ChatMessageWithAttachments;
+  message: ChatMessage;
   isCurrentUser: boolean;
   testID?: string;
   onMessageContainerPress: () => void;
@@ -30,6 +30,8 @@ interface IndexedAttachment {
   attachmentIndex: number;
 }
 
+const NO_ATTACHMENTS: readonly ChatAttachment[] = [];
+
 const suffixed = (testID: string | undefined, suffix: string) => (testID === undefined ? undefined : `${testID}${suffix}`);
 
 // A decrypted message: its pictures and videos as rows of tiles, then its files, then its text
@@ -39,10 +41,11 @@ export function ChatMessageUser({ chatId, message, isCurrentUser, testID, onMess
   const styles = useMessageStyles();
   const statusIcons = useMessageStatusIconComponentConfig();
   const onAttachmentPress = useOnAttachmentPress({ ...message, chatId, isCurrentUser });
+  const attachments = message.attachments ?? NO_ATTACHMENTS;
   const { media, files } = useMemo(() => {
-    const indexed = message.attachments.map((attachment, attachmentIndex): IndexedAttachment => ({ attachment, attachmentIndex }));
+    const indexed = attachments.map((attachment, attachmentIndex): IndexedAttachment => ({ attachment, attachmentIndex }));
     return { media: indexed.filter(({ attachment }) => isMediaAttachment(attachment)), files: indexed.filter(({ attachment }) => !isMediaAttachment(attachment)) };
-  }, [message.attachments]);
+  }, [attachments]);
   const onLongPress = useCallback(() => onLongUserMessagePress?.(message), [onLongUserMessagePress, message]);
 
   const statusComponent = isCurrentUser ? (statusIcons[message.status] ?? null) : null;

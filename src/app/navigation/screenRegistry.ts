@@ -150,6 +150,10 @@ const lazyCollections = {
     WalletConnectLink: true,
     WalletConnectScanner: true,
     WalletConnectCompletion: true,
+    WalletConnectSolanaTransactionDetails: true,
+    WalletConnectSolanaInstructionsAccounts: true,
+    WalletConnectSolanaInstructionsArguments: true,
+    WalletConnectNearActionDetails: true,
   }),
   cryptoExchange: lazyScreens(() => import('../../features/cryptoExchange/screens').then((m): typeof cryptoExchangeScreens => m.cryptoExchangeScreens), {
     CryptoExchangeProviders: true,

@@ -8,4 +8,8 @@ export type WalletConnectParamList = {
   WalletConnectLink: undefined;
   WalletConnectScanner: undefined;
   WalletConnectCompletion: undefined;
+  WalletConnectSolanaTransactionDetails: undefined;
+  WalletConnectSolanaInstructionsAccounts: { instructionIndex: number };
+  WalletConnectSolanaInstructionsArguments: { instructionIndex: number };
+  WalletConnectNearActionDetails: { actionIndex: number };
 };

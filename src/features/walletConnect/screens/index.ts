@@ -6,9 +6,16 @@ import { WalletConnectRequest } from './WalletConnectRequest';
 import { WalletConnectLink } from './WalletConnectLink';
 import { WalletConnectScanner } from './WalletConnectScanner';
 import { WalletConnectCompletion } from './WalletConnectCompletion';
+import { WalletConnectSolanaTransactionDetails } from './WalletConnectSolanaTransactionDetails';
+import { WalletConnectSolanaInstructionsAccounts } from './WalletConnectSolanaInstructionsAccounts';
+import { WalletConnectSolanaInstructionsArguments } from './WalletConnectSolanaInstructionsArguments';
+import { WalletConnectNearActionDetails } from './WalletConnectNearActionDetails';
 
 export { WalletConnectActiveSessions, WalletConnectDApps, WalletConnectSessionDetails, WalletConnectSessionNetwork, WalletConnectRequest, WalletConnectLink, WalletConnectScanner, WalletConnectCompletion };
 export { WalletConnectActiveSessionSection } from './WalletConnectActiveSessionSection';
+export { WalletConnectSolanaTransactionDetails, WalletConnectSolanaInstructionsAccounts, WalletConnectSolanaInstructionsArguments, WalletConnectNearActionDetails };
+export { WalletConnectSolanaTransaction } from './WalletConnectSolanaTransaction';
+export { WalletConnectNearTransaction } from './WalletConnectNearTransaction';
 
 // The connected-dApp routes' screens, by route name, for the screen registry.
 export const walletConnectScreens = {
@@ -20,4 +27,8 @@ export const walletConnectScreens = {
   WalletConnectLink,
   WalletConnectScanner,
   WalletConnectCompletion,
+  WalletConnectSolanaTransactionDetails,
+  WalletConnectSolanaInstructionsAccounts,
+  WalletConnectSolanaInstructionsArguments,
+  WalletConnectNearActionDetails,
 } as const;

@@ -9,6 +9,7 @@ import { WalletConnectContractWallet } from './WalletConnectContractWallet';
 
 const maps = sampleCurrencyMaps();
 maps.byCoinSlug.solana = { slug: 'solana', name: 'Solana', symbol: 'SOL', decimals: 9, logo: drawn('S', '#9945FF') };
+maps.byCoinSlug.near = { slug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, logo: drawn('N', '#00C08B') };
 const store = makeCatalogueStore({ maps, extraReducers: { walletConnect: reducer }, preloaded: { walletConnect: getInitialState() } });
 
 // Pictures drawn in place, so the samples show without a network.
@@ -107,5 +108,16 @@ galleryEntry('walletconnect-dapp-metadata', 'WalletConnectDAppMetadataRow and Wa
     <Caption>The block: name, URL and folded description; then a name alone</Caption>
     <WalletConnectDAppMetadata title={DAPP.name} icon={RASTER_ICON} url={DAPP.url} description={DAPP.description} />
     <WalletConnectDAppMetadata title="Unnamed tool" icon="" />
+  </Frame>
+));
+
+galleryEntry('walletconnect-near-action-rows', 'WalletConnectNetwork NEAR actions', () => (
+  <Frame hidden>
+    <Caption>Recognised actions keep their amounts while balances are hidden: NEAR with its fiat value, a token the catalogue lacks</Caption>
+    <WalletConnectNetwork.NearActionWithDecodedData actionIndex={0} name="NEAR transfer" to="bob.near" coinSlug="near" symbol="NEAR" amount="2.5" equivalentAmount="8" preferredFiat="usd" contractAddress={null} />
+    <WalletConnectNetwork.NearActionWithDecodedData actionIndex={1} name="Token transfer" to="bob.near" coinSlug={null} symbol="MEME" amount="2" equivalentAmount={null} preferredFiat="usd" contractAddress="meme.tkn.near" />
+    <Caption>Raw actions: a function call with its method, an added key without one</Caption>
+    <WalletConnectNetwork.NearActionWithRawData actionIndex={2} name="FunctionCall" to="v2.ref-finance.near" methodName="swap" />
+    <WalletConnectNetwork.NearActionWithRawData actionIndex={3} name="AddKey" to="5510e2b44cae6eb807e3e0e45d579dda058c274abcba15e5cb84636f5d1ee412" />
   </Frame>
 ));

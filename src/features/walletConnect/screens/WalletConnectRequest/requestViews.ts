@@ -1,6 +1,8 @@
 import type React from 'react';
 import type { WalletConnectRequest, WalletConnectRequestType } from '../../model/types';
 import { WalletConnectMessageSign } from '../WalletConnectMessageSign';
+import { WalletConnectNearTransaction } from '../WalletConnectNearTransaction';
+import { WalletConnectSolanaTransaction } from '../WalletConnectSolanaTransaction';
 import { WalletConnectError } from './WalletConnectError';
 import { WalletConnectSessionProposal } from './WalletConnectSessionProposal';
 
@@ -19,4 +21,6 @@ export const requestViews: RequestViews = {
   TRANSACTION_ERROR: WalletConnectError,
   INVALID_REQUEST: WalletConnectError,
   MESSAGE_SIGN: WalletConnectMessageSign,
+  SOLANA_TX_SIGN: WalletConnectSolanaTransaction,
+  NEAR_TXS_SIGN: WalletConnectNearTransaction,
 };

@@ -9,3 +9,6 @@ export { WalletConnectActiveSessionSection } from '../WalletConnectActiveSession
 export { WalletConnectDAppItem, WalletConnectDAppMetadata } from '../../widgets/dApp';
 export { useCopyWithNotice } from './useCopyWithNotice';
 export { WalletConnectMessage, WalletConnectMessageSignData, WalletConnectRawData, WalletConnectTypedData, type WalletConnectMessageProps, type WalletConnectTypedDataProps } from './WalletConnectMessageSignData';
+export { WalletConnectAddressRow } from './WalletConnectAddressRow';
+export { WalletConnectTransactionSolanaDetailsButton } from './WalletConnectTransactionSolanaDetailsButton';
+export { WalletConnectTransactionFrame, type WalletConnectTransactionFrameProps, type WalletConnectTransactionFee } from './WalletConnectTransactionFrame';

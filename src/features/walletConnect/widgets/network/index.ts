@@ -5,8 +5,9 @@ import {
   WalletConnectEthereumNetworkRowWithSelect,
 } from './WalletConnectEthereumNetworkRow';
 import { WalletConnectNearNetworkRowWithBalance, WalletConnectSolanaNetworkRowWithBalance } from './WalletConnectChainNetworkRows';
+import { WalletConnectNearActionRowWithDecodedData, WalletConnectNearActionRowWithRawData } from './WalletConnectNearActionRow';
 
-// The wallet rows of the dApp screens. The two NEAR action rows join them with the NEAR request.
+// The wallet rows of the dApp screens and the two rows of a NEAR request's actions.
 export const WalletConnectNetwork = Object.freeze({
   Ethereum: WalletConnectEthereumNetworkRow,
   EthereumWithArrow: WalletConnectEthereumNetworkRowWithArrow,
@@ -14,6 +15,8 @@ export const WalletConnectNetwork = Object.freeze({
   EthereumWithSelect: WalletConnectEthereumNetworkRowWithSelect,
   NearWithBalance: WalletConnectNearNetworkRowWithBalance,
   SolanaWithBalance: WalletConnectSolanaNetworkRowWithBalance,
+  NearActionWithDecodedData: WalletConnectNearActionRowWithDecodedData,
+  NearActionWithRawData: WalletConnectNearActionRowWithRawData,
 });
 
 export type { WalletConnectEthereumNetworkRowProps, WalletConnectNetworkPress } from './WalletConnectEthereumNetworkRow';
@@ -21,3 +24,4 @@ export { WalletConnectNetworkRow, type WalletConnectNetworkRowProps } from './Wa
 export { WalletConnectNetworkBalance, WalletConnectNetworkBalanceChanges, type WalletConnectNetworkBalanceProps } from './WalletConnectNetworkBalance';
 export { WalletConnectUnknownToken, useCopyContractAddressAlert } from './WalletConnectUnknownToken';
 export { useNetworkRowStyles, MASKED_ADDRESS_LETTERS } from './styles';
+export { WalletConnectNearActionRow, type WalletConnectNearActionRowProps, type WalletConnectNearActionRowWithDecodedDataProps, type WalletConnectNearActionRowWithRawDataProps } from './WalletConnectNearActionRow';

@@ -1,5 +1,5 @@
 import React, { useCallback, useContext } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { suffixedTestIDProps, testIDProps } from '../../../../ui/kit/testIDProps';
 import { useStyleSheet, type Theme } from '../../../../ui/kit';
@@ -22,7 +22,9 @@ export function WalletConnectNearActionRow({ actionIndex, name, to, rightCompone
   const open = useCallback(() => navigation?.navigate('WalletConnectNearActionDetails', { actionIndex }), [navigation, actionIndex]);
   const testID = `wallet-connect-near-action-${actionIndex}`;
   return (
-    <TouchableOpacity style={styles.row} onPress={open} disabled={!navigation} activeOpacity={0.6} accessibilityRole="button" {...suffixedTestIDProps(testID, '-container')}>
+    // No button role: the unknown-token marker inside is a button of its own, and a button
+    // cannot hold another.
+    <Pressable style={({ pressed }) => [styles.row, pressed ? { opacity: 0.6 } : null]} onPress={open} disabled={!navigation} {...suffixedTestIDProps(testID, '-container')}>
       <View style={styles.texts}>
         <Text style={styles.primary} numberOfLines={1} {...suffixedTestIDProps(testID, '-name')}>
           {name}
@@ -32,7 +34,7 @@ export function WalletConnectNearActionRow({ actionIndex, name, to, rightCompone
         </Text>
       </View>
       {rightComponent ?? null}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

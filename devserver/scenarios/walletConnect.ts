@@ -30,6 +30,9 @@ const POLYGON_SEND_OPTIONS = [
 // Rates in US dollars of the coins this scenario adds to the catalogue.
 export const WALLET_CONNECT_RATES = { ethereum: 3120.5, solana: 145.2, near: 3.2 };
 
+// A NEAR token the backend lists for the wallet but the catalogue does not know.
+export const WALLET_CONNECT_NEAR_UNKNOWN_TOKEN = { contractAddress: 'meme.tkn.near', symbol: 'MEME', decimals: 18 };
+
 // The two-accounts user (account 0 holds 1.5 ETH, 2.5 SOL and 12.75 NEAR) with what a dApp's
 // requests need of the backend: send and signature options (next nonce 12) for EVM
 // transactions, and the transaction info of Ethereum, Polygon, Solana and NEAR requests.
@@ -54,7 +57,10 @@ export function walletConnectUserScenario(context: DevContext): void {
     fee: { coin: '0.000005', fiat: '0.00073' },
   });
   putNearTxsInfo(context, 'near', {
-    wallets: [{ coinSlug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, balance: '12.75', rate: WALLET_CONNECT_RATES.near }],
+    wallets: [
+      { coinSlug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, balance: '12.75', rate: WALLET_CONNECT_RATES.near },
+      { name: 'Meme', ...WALLET_CONNECT_NEAR_UNKNOWN_TOKEN, balance: '5000' },
+    ],
     fee: { coin: '0.00045' },
   });
 }

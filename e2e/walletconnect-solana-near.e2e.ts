@@ -64,6 +64,8 @@ async function connected(colorScheme: Scheme) {
 }
 
 async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
+  // The connect step's loader may still be showing its tick over the request.
+  await page.locator(byTestId('overlay-loader')).waitFor({ state: 'detached', timeout: 10_000 });
   await page.waitForTimeout(300);
   await expectReadableText(page, `${name}, ${scheme}`);
   await suite.screenshot(page, `${name}-${scheme}`);
@@ -144,7 +146,12 @@ it.each(['light', 'dark'] as const)('signs a Solana transfer after showing its w
   await waitForRoute(page, 'WalletConnectSolanaInstructionsAccounts');
   await visible(page, 'wallet-connect-account-2-instruction-1').waitFor();
   await expect(visible(page, 'wallet-connect-account-2-instruction-0-title').innerText()).resolves.not.toBe('');
-  await expect(inside(page, 'wallet-connect-account-2-instruction-0', 'address-value').innerText()).resolves.toBe(ACCOUNT_0_SOLANA_ADDRESS);
+  // Shortened in the middle on the screen, copied whole.
+  await expect(inside(page, 'wallet-connect-account-2-instruction-0', 'address-value').innerText()).resolves.toBe('GjJyeC1r2R...aAkLA27AhL');
+  await inside(page, 'wallet-connect-account-2-instruction-0', 'copy-button').click();
+  await expect.poll(() => alertText(page)).toBe('Copied to clipboard');
+  await answerAlert(page, 'OK');
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(ACCOUNT_0_SOLANA_ADDRESS);
   await look(page, 'walletconnect-solana-accounts', scheme);
   await back(page, 'WalletConnectSolanaTransactionDetails');
 
@@ -152,8 +159,11 @@ it.each(['light', 'dark'] as const)('signs a Solana transfer after showing its w
   await waitForRoute(page, 'WalletConnectSolanaInstructionsArguments');
   await visible(page, 'decoded-data-block-0-container').waitFor();
   await look(page, 'walletconnect-solana-arguments', scheme);
-  const decoded = JSON.parse(await copiedText(page, 'decoded-data-block-0-container')) as Record<string, string>;
-  expect(Object.values(decoded).join(' ')).toMatch(/10000000|0\.01/);
+  // One card per decoded field; the transfer's amount is among them, and a card copies its record.
+  await expect(page.locator(`${byTestId('wallet-connect-solana-instructions-arguments')}:visible [data-testid^="decoded-data-block-"][data-testid$="-description"]`).allInnerTexts()).resolves.toContain('10000000');
+  const first = await copiedText(page, 'decoded-data-block-0-container');
+  expect(Object.keys(JSON.parse(first) as object)).toEqual(['name', 'value']);
+  expect(first).toBe(JSON.stringify(JSON.parse(first), null, 2));
   await back(page, 'WalletConnectSolanaTransactionDetails');
 
   // An index outside the list leaves the arguments screen with only its bar.
@@ -241,7 +251,7 @@ it.each(['light', 'dark'] as const)('signs NEAR transactions sent as objects: re
     const decodedTx = decodeSignedTransaction(objectAsBytes(entry));
     expect(decodedTx.transaction.receiverId).toBe(sent[index]!.receiverId);
     expect(decodedTx.transaction.nonce).toBe(sent[index]!.nonce);
-    expect(nacl.sign.detached.verify(sha256(encodeTransaction(decodedTx.transaction)), decodedTx.signature.data, walletKey)).toBe(true);
+    expect(nacl.sign.detached.verify(sha256(encodeTransaction(decodedTx.transaction)), Uint8Array.from(decodedTx.signature.ed25519Signature!.data), walletKey)).toBe(true);
   });
   await expect.poll(() => visible(page, 'top-text').textContent(), { timeout: 15_000 }).toBe('Transaction signed');
   await doneButtonShown(page);

@@ -24,7 +24,6 @@ const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 type Scheme = 'light' | 'dark';
 
 const MEMO_PROGRAM = 'MemoSq4gqABAXKb96qnH8TysNcWxMyWCqXgDLGmfcHr';
-const SYSTEM_PROGRAM = '11111111111111111111111111111111';
 
 let dapp: TestDApp | undefined;
 afterEach(async () => {

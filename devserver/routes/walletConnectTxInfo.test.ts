@@ -36,7 +36,7 @@ describe('the transaction-info routes', () => {
     const solana = await post('wallets/solana/tx-info', { slug: 'solana', address: 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL', transaction: RAW });
     expect(solana.body).toMatchObject({ wallets: [{ coinSlug: 'solana', balance: { coin: '2.5' } }], fee: { coin: '0.000005' } });
     const near = await post('wallets/near/txs-info', { slug: 'near', address: 'a'.repeat(64), transactions: [RAW, RAW] });
-    expect(near.body).toMatchObject({ wallets: [{ coinSlug: 'near', decimals: 24, rate: 3.2 }], fee: { coin: '0.00045' } });
+    expect(near.body).toMatchObject({ wallets: [{ coinSlug: 'near', decimals: 24, rate: 3.2 }, { contractAddress: 'meme.tkn.near', decimals: 18 }], fee: { coin: '0.00045' } });
     expect(txInfoRequests(server.context).map((entry) => entry.kind)).toEqual(['evm', 'solana', 'near']);
     expect(txInfoRequests(server.context)[0].body).toEqual({ slug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS, transaction: EVM_TX });
   });

@@ -14,6 +14,8 @@ import { badRequest } from './responses';
 // integer for the asking user.
 export const COMMUNITY_POSTS = 'community.posts';
 export const COMMUNITY_REPORTS = 'community.reports';
+// Every viewed mark as it arrived, for tests that count them (a repeated mark is kept too).
+export const COMMUNITY_VIEW_MARKS = 'community.viewMarks';
 // Uploaded pictures: the decoded bytes as base64, with their type and size.
 export const COMMUNITY_IMAGES = 'community.images';
 export const FEED_PAGE_SIZE = 20;
@@ -300,6 +302,7 @@ export function registerCommunityRoutes(context: DevContext): void {
 
   feed.post('posts/{postId}/views', (req) =>
     withPost(context, req, (post, userId) => {
+      context.store.put(COMMUNITY_VIEW_MARKS, nextCommunityId(context, 'view-mark'), { postId: post.id, userId });
       if (!post.viewedBy.includes(userId)) {
         context.store.put(COMMUNITY_POSTS, post.id, { ...post, viewedBy: [...post.viewedBy, userId], stats: { ...post.stats, views: post.stats.views + 1 } });
       }
@@ -343,4 +346,9 @@ export function registerCommunityRoutes(context: DevContext): void {
     }),
   );
 
+}
+
+// The viewed marks received, oldest first.
+export function recordedViewMarks(context: DevContext): { postId: string; userId: string }[] {
+  return context.store.list<{ postId: string; userId: string }>(COMMUNITY_VIEW_MARKS);
 }

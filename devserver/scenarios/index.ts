@@ -29,6 +29,7 @@ import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TES
 import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
 import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccountsScenario, solanaStakerScenario } from './stakingSolana';
 import { SWAP_SCENARIOS } from './swaps';
+import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -158,6 +159,13 @@ const scenarios: Record<string, Scenario> = {
   // slug>" for one of them (its pair and quote in SWAP_QUOTES), or "swap orders with every
   // provider" (see ./swaps).
   ...SWAP_SCENARIOS,
+  // The feed and the people lists: following nobody (four explore posts, one viewed, editors'
+  // choice), the same with a private own account, 45 followers (a followed private one first),
+  // three blocked users (one with phone numbers); see ./communityFeed.
+  [NOBODY_FOLLOWED_SCENARIO]: nobodyFollowedScenario,
+  [PRIVATE_ACCOUNT_SCENARIO]: privateAccountScenario,
+  [FOLLOWERS_SCENARIO]: followersScenario,
+  [BLOCKED_USERS_SCENARIO]: threeBlockedUsersScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

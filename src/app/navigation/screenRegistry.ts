@@ -125,6 +125,10 @@ const lazyCollections = {
   }),
   community: lazyScreens(() => import('../../community/screens').then((m): typeof communityScreens => m.communityScreens), {
     AboutPublicAccount: true,
+    CommunityUserSubscriptionScreen: true,
+    Feed: true,
+    FeedPostByFilterScreen: true,
+    MyBlockedUsers: true,
   }),
   staking: lazyScreens(() => import('../../features/staking/screens').then((m): typeof stakingScreens => m.stakingScreens), {
     StakingSelectCurrency: true,

@@ -1,6 +1,10 @@
 import { AboutPublicAccount } from './AboutPublicAccount';
+import { CommunityUserSubscriptionScreen } from './CommunityUserSubscriptionScreen';
+import { Feed } from './Feed';
+import { FeedPostByFilterScreen } from './FeedPostByFilterScreen';
+import { MyBlockedUsers } from './MyBlockedUsers';
 
-export { AboutPublicAccount };
+export { AboutPublicAccount, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers };
 
 // The community routes' screens, by route name, for the screen registry.
-export const communityScreens = { AboutPublicAccount } as const;
+export const communityScreens = { AboutPublicAccount, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers } as const;

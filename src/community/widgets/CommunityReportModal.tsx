@@ -1,84 +1,129 @@
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { ErrorResolver } from '../../backend/errors';
 import { useTranslation } from '../../i18n';
-import { Button, Checkbox, Input, Modal, useStyleSheet, type ModalHandle, type Theme } from '../../ui/kit';
+import { ModalFormInput } from '../../ui/components/AmountInput';
+import { Modal, testIDProps, useStyleSheet, type ModalHandle, type Theme } from '../../ui/kit';
+import type { ReportCause } from './report/availableCauses';
+import { StepCauseList } from './report/StepCauseList';
+import { StepFinish } from './report/StepFinish';
 
 export interface CommunityReportModalHandle {
   showReportModal(): void;
 }
 
+export interface Report {
+  message: string;
+  isBlockUser: boolean;
+}
+
+// How the owner's operation ended: what the store's dispatch of the operation settles with.
+// A rejected action carries the operation's error record under `error`; anything else is a
+// report that went through.
+export type ReportResult = unknown;
+
+function errorOf(result: ReportResult): unknown {
+  return typeof result === 'object' && result !== null && 'error' in result ? (result as { error: unknown }).error : undefined;
+}
+
 export interface CommunityReportModalProps {
   // Offers blocking the user together with the report.
   showBlockUser: boolean;
-  onReport: (report: { message: string; isBlockUser: boolean }) => void;
+  onReport: (report: Report) => PromiseLike<ReportResult>;
   ref?: React.Ref<CommunityReportModalHandle>;
 }
 
-const CAUSES = ['spam', 'incorrectContent', 'otherCause'] as const;
-type Cause = (typeof CAUSES)[number];
+type Step = 'list' | 'otherCause' | 'finish';
 
-const styles = ({ colors, typography, spacing }: Theme) => ({
-  body: { padding: spacing.space200, gap: spacing.space150 },
-  title: { ...typography.titleMediumStrong, color: colors.label.neutralBaseInverse, textAlign: 'center' as const },
-  description: { ...typography.bodyMedium, color: colors.label.neutralSubtle, textAlign: 'center' as const },
-  cause: { paddingVertical: spacing.space100 },
-  causeText: { ...typography.bodyLarge, color: colors.label.neutralBaseInverse },
-  causeSelected: { color: colors.label.primaryBase },
+const REASON_MAX_LENGTH = 1000;
+
+const styles = ({ colors, spacing }: Theme) => ({
+  error: { paddingHorizontal: spacing.space200, paddingTop: spacing.space100, fontSize: 15, lineHeight: 20, color: colors.label.errorBase },
 });
 
-// The report sheet: a cause (or a reason in the user's words), blocking when offered, then a
-// thank-you step. What the report leads to is the caller's.
+// The report sheet: a cause from the list or one in the user's words, blocking when offered,
+// then the thank-you step once the report went through. A failed report shows why and stays
+// where it was, so the user may try again; every close starts the next opening afresh.
 export function CommunityReportModal({ showBlockUser, onReport, ref }: CommunityReportModalProps): React.JSX.Element {
   const { t } = useTranslation();
-  const sheet = useStyleSheet(styles);
+  const s = useStyleSheet(styles);
   const modal = useRef<ModalHandle>(null);
-  const [cause, setCause] = useState<Cause | null>(null);
-  const [reason, setReason] = useState('');
+  const [step, setStep] = useState<Step>('list');
   const [isBlockUser, setIsBlockUser] = useState(false);
-  const [isFinished, setIsFinished] = useState(false);
+  const [isSending, setIsSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  // A report that ends after the sheet was closed must not move the next opening on.
+  const opening = useRef(0);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      showReportModal: () => {
-        setCause(null);
-        setReason('');
-        setIsBlockUser(false);
-        setIsFinished(false);
-        modal.current?.show();
-      },
-    }),
-    [],
+  useImperativeHandle(ref, () => ({ showReportModal: () => modal.current?.show() }), []);
+
+  const close = useCallback(() => {
+    opening.current += 1;
+    modal.current?.hide();
+    setStep('list');
+    setIsBlockUser(false);
+    setIsSending(false);
+    setFailure(null);
+  }, []);
+
+  const send = useCallback(
+    async (message: string) => {
+      const current = opening.current;
+      setIsSending(true);
+      setFailure(null);
+      const result = await onReport({ message, isBlockUser: showBlockUser && isBlockUser });
+      if (current !== opening.current) return;
+      setIsSending(false);
+      const error = errorOf(result);
+      if (error === undefined) setStep('finish');
+      else if (!ErrorResolver.ifSuppressedError(error)) setFailure(ErrorResolver.getErrorMessageFromBackend(error) || t('General.somethingWentWrong'));
+    },
+    [onReport, showBlockUser, isBlockUser, t],
   );
 
-  const message = cause === 'otherCause' ? reason.trim() : cause ? t(`Community.CommunityReportModal.cause.${cause}`) : '';
-  const send = useCallback(() => {
-    if (!message) return;
-    onReport({ message, isBlockUser: showBlockUser && isBlockUser });
-    setIsFinished(true);
-  }, [message, onReport, showBlockUser, isBlockUser]);
+  const onPressCause = useCallback(
+    (cause: ReportCause) => {
+      setFailure(null);
+      // The report carries the label the user read, in the interface's language, not the key.
+      if (cause === 'otherCause') setStep('otherCause');
+      else void send(t(`Community.CommunityReportModal.cause.${cause}`));
+    },
+    [send, t],
+  );
+
+  const error = failure ? (
+    <Text style={s.error} {...testIDProps('report-modal-error')}>
+      {failure}
+    </Text>
+  ) : null;
 
   return (
-    <Modal ref={modal} onBackdropPress={() => modal.current?.hide()} testID="community-report-modal">
-      {isFinished ? (
-        <View style={sheet.body} testID="community-report-finish">
-          <Text style={sheet.title}>{t('Community.CommunityReportModal.finish.title')}</Text>
-          <Text style={sheet.description}>{t('Community.CommunityReportModal.finish.description')}</Text>
-          <Button theme="primary" size="large" text={t('General.ok')} onPress={() => modal.current?.hide()} testID="community-report-close" />
+    <Modal ref={modal} onBackdropPress={close} testID="community-report-modal">
+      {step === 'finish' ? <StepFinish onClose={close} /> : null}
+      {step === 'list' ? (
+        <View>
+          {error}
+          <StepCauseList showBlockUser={showBlockUser} isBlockUser={isBlockUser} onChangeBlockUser={() => setIsBlockUser((value) => !value)} onClose={close} onPressCause={onPressCause} disabled={isSending} />
         </View>
-      ) : (
-        <View style={sheet.body}>
-          <Text style={sheet.title}>{t('Profile.CommunityUserRelationBlock.reason')}</Text>
-          {CAUSES.map((item) => (
-            <Pressable key={item} style={sheet.cause} onPress={() => setCause(item)} accessibilityRole="radio" accessibilityState={{ checked: cause === item }} testID={`community-report-cause-${item}`}>
-              <Text style={[sheet.causeText, cause === item && sheet.causeSelected]}>{t(`Community.CommunityReportModal.cause.${item}`)}</Text>
-            </Pressable>
-          ))}
-          {cause === 'otherCause' ? <Input value={reason} onChangeText={setReason} labelText={t('Community.CommunityReportModal.stateReason')} testID="community-report-reason" /> : null}
-          {showBlockUser ? <Checkbox title={t('Profile.CommunityUserRelationBlock.block')} isSelected={isBlockUser} iconType="checkmark" shape="square" onPress={() => setIsBlockUser((value) => !value)} testID="community-report-block" /> : null}
-          <Button theme="primary" size="large" text={t('Community.CommunityReportModal.send')} disabled={!message} onPress={send} testID="community-report-send" />
+      ) : null}
+      {step === 'otherCause' ? (
+        <View>
+          {error}
+          <ModalFormInput
+            inputPlaceholder={t('Community.CommunityReportModal.stateReason')}
+            sentButtonTitle={t('Community.CommunityReportModal.send')}
+            maxLength={REASON_MAX_LENGTH}
+            isLimitMinLength
+            onSuccess={(text) => {
+              if (!isSending) void send(text);
+            }}
+            onClose={() => {
+              setFailure(null);
+              setStep('list');
+            }}
+          />
         </View>
-      )}
+      ) : null}
     </Modal>
   );
 }

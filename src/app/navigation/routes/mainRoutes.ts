@@ -91,6 +91,7 @@ export const mainRoutes = routeTable([
   route('CommunityPostSearch'),
   route('CommunityUserSubscriptionScreen'),
   route('FeedPostByFilterScreen'),
+  route('MyBlockedUsers'),
   // Risk checks and security alerts outside the risk-check stack.
   route('KYTAddressInput'),
   route('KYTCheck'),

@@ -27,6 +27,7 @@ export const EventType = {
   SUBSCRIBE_ON_POST_NOTIFICATIONS: 'subscribe_on_post_notifications',
   BLOCK_COMMUNITY_USER: 'block_community_user',
   SWITCH_TO_PUBLIC_PROFILE: 'switch_to_public_profile',
+  VISIT_COMMUNITY_PAGE: 'visit_community_page',
   // Staking.
   SUCCESSFUL_STAKING_SEND_ROSE: 'successful_staking_send_rose',
   SUCCESSFUL_STAKING_WITHDRAW_ROSE: 'successful_staking_withdraw_rose',

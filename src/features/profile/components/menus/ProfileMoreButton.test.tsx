@@ -84,10 +84,9 @@ describe('ProfileMoreButton against the backend', () => {
   it('reports without the loader; the report option goes and, with blocking ticked, the last option reads Unblock', async () => {
     const { view, pick } = await open('u4');
     await pick('reason-option');
-    fireEvent.click(await view.findByTestId('community-report-cause-spam'));
-    fireEvent.click(view.getByTestId('community-report-block'));
-    fireEvent.click(view.getByTestId('community-report-send'));
-    await waitFor(() => expect(view.queryByTestId('community-report-finish')).not.toBeNull());
+    fireEvent.click(await view.findByTestId('report-block-user'));
+    fireEvent.click(view.getByTestId('report-cause-spam'));
+    await waitFor(() => expect(view.queryByTestId('report-modal-finish-container')).not.toBeNull());
     await waitFor(() => expect(mainCalls()).toContain('POST users/u4/reports'));
     fireEvent.click(await view.findByTestId('more-button'));
     await waitFor(() => expect(view.getByTestId('blocked-by-me-option').textContent).toBe('Unblock'));
@@ -95,20 +94,23 @@ describe('ProfileMoreButton against the backend', () => {
     expect(loaderCalls).toEqual([]);
   });
 
-  it('a failed report shows nothing; a failed notification switch ends in the loader’s failure', async () => {
+  it('a failed report shows the backend’s message and stays on its step; a failed notification switch ends in the loader’s failure', async () => {
     const { view, pick, flags } = await open(ALICE);
     world!.dev.server.context.faults.set(USERS_FAULT_STATUS, { [`users/${ALICE}/reports`]: 500 });
     await pick('reason-option');
-    fireEvent.click(await view.findByTestId('community-report-cause-otherCause'));
-    fireEvent.change(view.getByTestId('community-report-reason'), { target: { value: 'Impersonation' } });
-    fireEvent.click(view.getByTestId('community-report-send'));
+    fireEvent.click(await view.findByTestId('report-cause-otherCause'));
+    fireEvent.change(view.getByTestId('modal-form-input'), { target: { value: 'Impersonation' } });
+    fireEvent.click(view.getByTestId('modal-form-send'));
     await waitFor(() => expect(world!.types()).toContain('user/reportUser/rejected'));
-    expect(view.queryByTestId('community-report-finish')).not.toBeNull();
+    await waitFor(() => expect(view.queryByTestId('report-modal-error')).not.toBeNull());
+    expect(view.queryByTestId('report-modal-finish-container')).toBeNull();
+    expect(view.getByTestId('modal-form-input')).toBeDefined();
     expect(loaderCalls).toEqual([]);
 
     const before = flags()?.subscribedOnNotifications;
     world!.dev.server.context.faults.set(COMMUNITY_FAULT_STATUS, { [`users/${ALICE}/subscription/notifications`]: 500 });
-    fireEvent.click(view.getByTestId('community-report-close'));
+    fireEvent.click(view.getByTestId('modal-form-cancel'));
+    fireEvent.click(view.getByTestId('report-modal-close'));
     await pick('subscribed-on-author-option');
     await waitFor(() => expect(loaderCalls).toEqual(['pending', 'failure']));
     expect(flags()?.subscribedOnNotifications).toBe(before);

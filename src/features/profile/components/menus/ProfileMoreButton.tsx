@@ -40,9 +40,9 @@ export function ProfileMoreButton({ userId }: { userId: UserId }): React.JSX.Ele
   const onUnblockUser = useCallback(() => void withLoader(() => dispatch(communityModel.actions.blockUser({ userId, block: false })).unwrap()), [dispatch, userId]);
   const onShowBlockUserAlert = useBlockUserAlert(user?.username, block);
   const onShowReason = useCallback(() => report.current?.showReportModal(), []);
-  // The sheet moves on to its thank-you step by itself; a failed report is only logged.
+  // The sheet thanks the user only once the report went through, and shows why otherwise.
   const onReport = useCallback(
-    ({ message, isBlockUser }: { message: string; isBlockUser?: boolean }) => void dispatch(communityModel.actions.reportUser({ userId, message, block: isBlockUser ?? false })),
+    ({ message, isBlockUser }: { message: string; isBlockUser: boolean }) => dispatch(communityModel.actions.reportUser({ userId, message, block: isBlockUser })),
     [dispatch, userId],
   );
   const options = useActionSheetOptions({ userId, onNotifyNewPosts, onShowReason, onShowBlockUserAlert, onUnblockUser });

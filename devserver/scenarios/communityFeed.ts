@@ -1,0 +1,89 @@
+import type { DevContext } from '../context';
+import { putPost } from '../routes/community';
+import { block, putContact, putFeaturedSection, putProfile as putCommunityProfile } from '../routes/communityUsers';
+import { follow } from '../routes/follows';
+import { profileOf, putProfile, USER_FLAG_BITS } from '../routes/profile';
+import { communityAuthor } from './community';
+import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
+
+// The feed and people-list scenarios of the signed-in user "u1" (the two-accounts user):
+// - "a user following nobody": u1 follows no one (its profile says so too); everyone's feed holds
+//   four posts by a1 to a4, newest first "explore-4" down to "explore-1", of which u1 has
+//   viewed only "explore-3"; editors' choice recommends r1 to r3, and the featured users are
+//   a1 and a2;
+// - "a private account": the same with u1's own account private;
+// - "a user with 45 followers": f01 to f45 follow u1 (the newest, f45, first); u1 follows back
+//   f45, a private account, and f44, a public one;
+// - "three blocked users": u1 has blocked b1, b2 and b3; only b1 is in u1's phone book, so the
+//   backend sends phone numbers for b1 alone.
+export const NOBODY_FOLLOWED_SCENARIO = 'a user following nobody';
+export const PRIVATE_ACCOUNT_SCENARIO = 'a private account';
+export const FOLLOWERS_SCENARIO = 'a user with 45 followers';
+export const BLOCKED_USERS_SCENARIO = 'three blocked users';
+
+export const EXPLORE_POST_IDS = ['explore-4', 'explore-3', 'explore-2', 'explore-1'];
+export const VIEWED_EXPLORE_POST_ID = 'explore-3';
+export const RECOMMENDED_USER_IDS = ['r1', 'r2', 'r3'];
+export const FEATURED_USER_IDS = ['a1', 'a2'];
+export const FOLLOWERS_COUNT = 45;
+export const PRIVATE_FOLLOWER_ID = 'f45';
+export const PUBLIC_FOLLOWED_FOLLOWER_ID = 'f44';
+export const THREE_BLOCKED_USER_IDS = ['b1', 'b2', 'b3'];
+
+const FEED_START = Date.parse('2024-07-01T12:00:00Z');
+const pad = (n: number) => String(n).padStart(2, '0');
+export const scenarioFollowerId = (n: number) => `f${pad(n)}`;
+
+function withOwnStats(context: DevContext, stats: Partial<{ subscribersCount: number; subscriptionsCount: number }>): void {
+  const own = profileOf(context, SCENARIO_USER.id);
+  putProfile(context, { ...own, stats: { ...own.stats, ...stats } });
+}
+
+export function nobodyFollowedScenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  withOwnStats(context, { subscriptionsCount: 0 });
+  EXPLORE_POST_IDS.forEach((id, index) => {
+    const n = EXPLORE_POST_IDS.length - index;
+    const author = `a${n}`;
+    putCommunityProfile(context, { userId: author, username: `author-${n}` });
+    putPost(context, {
+      id,
+      user: communityAuthor(author),
+      date: new Date(FEED_START + n * 3_600_000).toISOString(),
+      text: `Explore post ${n}`,
+      stats: { comments: 0, likes: n, reposts: 0, views: 0 },
+      likedBy: Array.from({ length: n }, (_, liker) => `liker-${liker}`),
+      viewedBy: id === VIEWED_EXPLORE_POST_ID ? [SCENARIO_USER.id] : [],
+    });
+  });
+  RECOMMENDED_USER_IDS.forEach((userId, index) => putCommunityProfile(context, { userId, username: `recommended-${index + 1}` }));
+  putFeaturedSection(context, { key: 'recommended', userIds: RECOMMENDED_USER_IDS, seeMore: null });
+  putFeaturedSection(context, { key: 'users', userIds: FEATURED_USER_IDS, seeMore: { listType: 'featuredUsers' } });
+}
+
+export function privateAccountScenario(context: DevContext): void {
+  nobodyFollowedScenario(context);
+  const own = profileOf(context, SCENARIO_USER.id);
+  if ((own.flags & (2 ** USER_FLAG_BITS.privateAccount)) === 0) putProfile(context, { ...own, flags: own.flags + 2 ** USER_FLAG_BITS.privateAccount });
+}
+
+export function followersScenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  withOwnStats(context, { subscribersCount: FOLLOWERS_COUNT, subscriptionsCount: 2 });
+  for (let n = 1; n <= FOLLOWERS_COUNT; n += 1) {
+    const userId = scenarioFollowerId(n);
+    putCommunityProfile(context, { userId, username: `follower-${pad(n)}`, privateAccount: userId === PRIVATE_FOLLOWER_ID });
+    follow(context, userId, SCENARIO_USER.id);
+  }
+  follow(context, SCENARIO_USER.id, PRIVATE_FOLLOWER_ID);
+  follow(context, SCENARIO_USER.id, PUBLIC_FOLLOWED_FOLLOWER_ID);
+}
+
+export function threeBlockedUsersScenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  THREE_BLOCKED_USER_IDS.forEach((userId, index) => {
+    putCommunityProfile(context, { userId, username: `blocked-${index + 1}` });
+    block(context, SCENARIO_USER.id, userId);
+  });
+  putContact(context, { owner: SCENARIO_USER.id, userId: 'b1', name: 'Blocked Contact', phones: ['+15550001111'] });
+}

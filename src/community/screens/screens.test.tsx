@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../app/store/testing/appWorld';
 import { memoryAnalytics } from '../../platform/analytics/memory';
+import { NOBODY_FOLLOWED_SCENARIO } from '../../../devserver/scenarios/communityFeed';
 
 let world: AppWorld | undefined;
 
@@ -40,5 +41,64 @@ describe('AboutPublicAccount', () => {
     expect(submitted()).toEqual([{ isPrivate: false }]);
     await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('Home'));
     await waitFor(() => expect(memoryAnalytics.events.map((event) => event.name)).toContain('switch_to_public_profile'));
+  });
+});
+
+function StandIn({ route }: { route: { name: string } }): React.JSX.Element {
+  return <div data-testid={`stand-in-${route.name}`} />;
+}
+
+describe('Feed', () => {
+  async function openFeed({ subscriptionsCount, privateAccount = false }: { subscriptionsCount: number; privateAccount?: boolean }) {
+    world = await startAppWorld({ scenario: NOBODY_FOLLOWED_SCENARIO });
+    const { communityScreens } = await import('.');
+    const { TestNavigator, testNavigationRef } = await import('../../ui/components/testing/navigation');
+    const profile = world.store.getState().profile;
+    act(
+      () =>
+        void world!.store.dispatch({
+          type: 'profile/updateMyProfile',
+          payload: { data: { userId: 'u1', stats: { ...profile.stats, subscriptionsCount }, flags: { ...profile.flags, privateAccount } } },
+        }),
+    );
+    const view = render(
+      <Provider store={world.store}>
+        <TestNavigator screens={{ Home, Feed: communityScreens.Feed, AboutPublicAccount: StandIn, CreateCommunityPost: StandIn, CommunityPostSearch: StandIn, Messenger: StandIn }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
+    act(() => testNavigationRef.navigate('Feed'));
+    await view.findByTestId('feed-screen');
+    return { view, navigation: testNavigationRef };
+  }
+
+  it('opens on the explore tab with editors’ choice for a user who follows nobody, and logs each visit', async () => {
+    const { view, navigation } = await openFeed({ subscriptionsCount: 0 });
+    await view.findByTestId('featured-list-header-title');
+    expect(view.queryByTestId('empty-subscriptions-description')).toBeNull();
+    await waitFor(() => expect(memoryAnalytics.events.filter((event) => event.name === 'visit_community_page')).toHaveLength(1));
+    fireEvent.click(view.getByTestId('feed-search-button'));
+    await view.findByTestId('stand-in-CommunityPostSearch');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(memoryAnalytics.events.filter((event) => event.name === 'visit_community_page')).toHaveLength(2));
+  });
+
+  it('opens on the followed posts for a user who follows somebody; its explore button switches tabs', async () => {
+    const { view } = await openFeed({ subscriptionsCount: 3 });
+    // Those followed (none on the backend here) have posted nothing.
+    await view.findByTestId('empty-subscriptions-description');
+    expect(view.queryByTestId('feed-featured-list')).toBeNull();
+    fireEvent.click(view.getByTestId('explore-switch-button'));
+    await view.findByTestId('featured-list-header-title');
+  });
+
+  it.each([
+    [true, 'AboutPublicAccount'],
+    [false, 'CreateCommunityPost'],
+  ])('the plus of a private account (%s) opens %s', async (privateAccount, route) => {
+    const { view, navigation } = await openFeed({ subscriptionsCount: 0, privateAccount });
+    fireEvent.click(view.getByTestId('feed-create-social-post-button'));
+    await view.findByTestId(`stand-in-${route}`);
+    expect(navigation.getCurrentRoute()?.name).toBe(route);
   });
 });

@@ -49,6 +49,7 @@ import '../../features/history/widgets/gallery';
 import '../../community/widgets/avatar/gallery';
 import '../../community/widgets/post/gallery';
 import '../../community/widgets/user/gallery';
+import '../../community/components/gallery';
 import '../../features/settings/widgets/gallery';
 import '../../features/staking/widgets/gallery';
 import '../../features/walletConnect/widgets/gallery';

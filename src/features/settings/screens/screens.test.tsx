@@ -35,7 +35,7 @@ function Stub({ route }: { route: { name: string } }): React.JSX.Element {
   return <div data-testid={`stub-${route.name}`} />;
 }
 
-const STUBS = ['Home', 'CustomAlertScreen', 'AboutPublicAccount', 'WebViewModal', 'InfoScreen', 'PinOperationConfirmation', 'PinChange', 'SecurityAlertHistory', 'WalletConnectDApps'];
+const STUBS = ['Home', 'CustomAlertScreen', 'AboutPublicAccount', 'WebViewModal', 'InfoScreen', 'PinOperationConfirmation', 'PinChange', 'SecurityAlertHistory', 'WalletConnectDApps', 'MyBlockedUsers'];
 
 async function openApp(route: string, scenario = 'signed-in user, top tier') {
   world = await startAppWorld({ scenario });
@@ -127,6 +127,7 @@ describe('Settings', () => {
       ['settings-balance-display', 'BalanceDisplay'],
       ['settings-notifications', 'NotificationPreferences'],
       ['settings-security-center', 'SecurityCenter'],
+      ['settings-blocked-users', 'MyBlockedUsers'],
       ['settings-connected-apps', 'WalletConnectDApps'],
       ['settings-support', 'Support'],
       ['settings-about', 'About'],

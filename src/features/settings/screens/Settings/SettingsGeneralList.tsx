@@ -61,6 +61,7 @@ export function SettingsGeneralList(): React.JSX.Element {
       <Caption title={t('Settings.Security.title')} testID="settings-security">
         <GroupWrapper>
           <RowMenu label={t('Settings.Security.securityCenterTitle')} onPress={() => navigation.navigate('SecurityCenter')} testID="settings-security-center" />
+          <RowMenu label={t('Community.myBlockedUsers.navBarTitle')} onPress={() => navigation.navigate('MyBlockedUsers')} testID="settings-blocked-users" />
         </GroupWrapper>
       </Caption>
       <GroupWrapper>

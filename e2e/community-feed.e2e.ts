@@ -156,8 +156,13 @@ it('the followers screen: 0 in the title until the first page; leaving a followe
   await tap(page, 'back-button');
   await visible(page, 'my-profile-screen').waitFor();
   const shown = followerRequests();
-  await tap(page, 'profile-subscribers-count');
-  await visible(page, 'community-user-list-loader').waitFor();
+  const releaseAgain = holdNextCommunityAnswer(suite.server.context, 'subscribers');
+  try {
+    await tap(page, 'profile-subscribers-count');
+    await visible(page, 'community-user-list-loader').waitFor();
+  } finally {
+    releaseAgain();
+  }
   await visible(page, `${PRIVATE_FOLLOWER_ID}-user-subscription-wrapper`).waitFor();
   expect(followerRequests()).toBe(shown + 1);
 });

@@ -11,7 +11,11 @@
 //   avatars drawn again (at most the 50 concerned);
 // - in Chromium, a feed of varied post cards: the time to draw 20 of them, and the frame times
 //   while 200 are scrolled from the top to the end (median and worst frame), each against the
-//   same posts drawn as plain text rows.
+//   same posts drawn as plain text rows;
+// - the built app against a devserver, signed in afresh each run: the time from a tap on the Feed
+//   tab to its first post drawn (a page of 10), against a tap on a tab showing a plain
+//   placeholder, and the frames while the explore list scrolls through 200 posts loaded page by
+//   page (median and worst), against the same page standing still.
 // Exits non-zero when a ratio reaches its budget or more avatars are drawn than concerned.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -27,6 +31,7 @@ import { putPost } from '../../devserver/routes/community';
 import { communityAuthor } from '../../devserver/scenarios/community';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { benchFeedScreen, FEED_SCREEN_POSTS } from './community/feedScreen';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 import { webExtensions } from '../../vite.config';
@@ -53,6 +58,10 @@ const FEED_SCROLLS = 3;
 const FEED_CARDS = 20;
 // Pixels a frame: a brisk fling.
 const FEED_SCROLL_STEP = 60;
+// The Feed tab against a tab whose screen is a plain placeholder (both loaded before the tap);
+// its scroll frames against the same page standing still.
+const FEED_SCREEN_RUNS = 3;
+const FEED_OPEN_RATIO_BUDGET = 10;
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -254,5 +263,16 @@ try {
   await feedBrowser.close();
   await feedServer.close();
   fs.rmSync(feedOutDir, { recursive: true, force: true });
+}
+// The feed screen of the built app against the devserver.
+const feedScreenBrowser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+try {
+  const result = await benchFeedScreen(feedScreenBrowser, FEED_SCREEN_RUNS);
+  console.log(`The Feed tab of the built app against the devserver (Chromium, median of ${FEED_SCREEN_RUNS} sign-ins):`);
+  report('opening the tab to its first post (page of 10)', result.openMs, result.floorOpenMs, 'ms', FEED_OPEN_RATIO_BUDGET);
+  report(`scrolling ${FEED_SCREEN_POSTS} posts with paging: median frame`, result.medianFrameMs, result.idleMedianFrameMs, 'ms', FEED_FRAME_RATIO_BUDGET);
+  console.log(`  ${'worst frame while scrolling'.padEnd(46)} ${result.worstFrameMs.toFixed(3).padStart(9)} ms  floor ${result.idleWorstFrameMs.toFixed(3).padStart(9)} ms  ratio ${(result.worstFrameMs / result.idleWorstFrameMs).toFixed(2).padStart(6)}`);
+} finally {
+  await feedScreenBrowser.close();
 }
 process.exit(over ? 1 : 0);

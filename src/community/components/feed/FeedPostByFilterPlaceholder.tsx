@@ -11,7 +11,7 @@ export interface PostFilter {
   listType?: string;
 }
 
-const styles = () => ({ container: { flexGrow: 1, justifyContent: 'center' as const, paddingHorizontal: 16 } });
+const styles = () => ({ container: { flexGrow: 1, justifyContent: 'center' as const } });
 
 // The hashtag wins over the coin, the coin over the liked posts.
 function useDescription({ hashtag, coinSlug, listType }: PostFilter): string {

@@ -3,7 +3,7 @@ import { ActivityIndicator, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 import { useIsFocused } from '../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { FlashList, ListLoader, RefreshControl, useColors, useStyleSheet, type Theme } from '../../../ui/components';
+import { FlashList, ListLoader, RefreshControl, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
 import { viewabilityPostConfig } from '../../model/constants';
 import { fetchPosts, markPostAsViewed, type FetchPostsArgs } from '../../model/postOperations';
 import { selectors, type WithCommunity } from '../../model/selectors';
@@ -36,6 +36,7 @@ const keyOf = (postId: string) => postId;
 export function FeedPostList({ screenKey, hashtag, coinSlug, listType, ListEmptyComponent, ListHeaderComponent }: FeedPostListProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const colors = useColors();
+  const insets = useLayoutInsets();
   const dispatch = useAppDispatch();
   const store = useStore<WithCommunity>();
   const navigation = usePostNavigation();
@@ -106,7 +107,7 @@ export function FeedPostList({ screenKey, hashtag, coinSlug, listType, ListEmpty
       initialNumToRender={5}
       maxToRenderPerBatch={5}
       windowSize={7}
-      contentContainerStyle={s.grow}
+      contentContainerStyle={[s.grow, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}
       refreshControl={<RefreshControl refreshing={list.isLoading && !isFirstLoad} onRefresh={onRefresh} />}
       testID="feed-post-list"
     />

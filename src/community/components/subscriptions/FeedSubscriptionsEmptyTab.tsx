@@ -4,7 +4,7 @@ import { useTranslation } from '../../../i18n';
 import { AssetImage, Button, Placeholder, useStyleSheet } from '../../../ui/components';
 
 const styles = () => ({
-  container: { flexGrow: 1, justifyContent: 'center' as const, paddingHorizontal: 16 },
+  container: { flexGrow: 1, justifyContent: 'center' as const },
   logo: { width: 56, height: 56 },
   button: { alignItems: 'center' as const },
 });

@@ -16,7 +16,7 @@ const ROWS_SECTION = 'users';
 const ROWS_LIST_TYPE = 'featuredUsers';
 
 const styles = ({ colors, spacing }: Theme) => ({
-  block: { paddingHorizontal: 16, paddingTop: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space300 },
+  block: { paddingTop: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space300 },
   header: { gap: spacing.space200 },
   title: { fontSize: 20, fontWeight: '600' as const, lineHeight: 22, color: colors.label.neutralBaseInverse },
   strip: { overflow: 'visible' as const },

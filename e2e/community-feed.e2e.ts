@@ -233,3 +233,15 @@ it.each<Scheme>(['light', 'dark'])('unblocks at once with a spinner until the an
   await visible(page, 'my-blocked-users-empty-list-text-description').waitFor();
   await check(page, 'blocked-users-empty', scheme);
 });
+
+it.each<Scheme>(['light', 'dark'])('the gallery’s subscription items, empty tab and report steps are readable at 390 px (%s)', async (scheme) => {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  for (const sample of ['community-subscription-items', 'community-feed-empty-tab', 'community-report-sheet']) {
+    const block = byTestId(`gallery-${scheme}-${sample}`);
+    await page.locator(block).scrollIntoViewIfNeeded();
+    await expectReadableText(page, `${sample} (${scheme})`, { within: block });
+    const wide = await page.locator(block).evaluate((root) => [...root.querySelectorAll<HTMLElement>('*')].filter((node) => node.getBoundingClientRect().right > 391).length);
+    expect(wide, sample).toBe(0);
+    await page.locator(block).screenshot({ path: `e2e/artifacts/community-feed/${sample}-${scheme}.png` });
+  }
+});

@@ -28,7 +28,9 @@ export interface CommunityUserSubscriptionItemProps {
 
 const styles = ({ colors }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 12 },
-  column: { maxWidth: 200, gap: 12, alignItems: 'flex-start' as const },
+  // Stretched to the item's width, so that a long name is cut inside the 200 points.
+  column: { maxWidth: 200, gap: 12 },
+  columnButton: { alignSelf: 'flex-start' as const },
   bottomLine: { fontSize: 13, lineHeight: 18, letterSpacing: -0.08, color: colors.label.neutralSubtle },
 });
 
@@ -86,7 +88,9 @@ function Item({ user, subscribersCount, onSubscribe, form }: CommunityUserSubscr
     <View style={form === 'row' ? s.row : s.column} {...testIDProps(`${user.userId}-user-subscription-wrapper`)}>
       <Widget user={user} bottomRowComponent={<BottomLine user={user} subscribersCount={subscribersCount} />} onPress={onPressUser} />
       {follow.isShown ? (
-        <FollowButton subscribedOnAuthor={follow.subscribedOnAuthor} isLoading={user.isSubscribeProcessing === true} onPress={follow.onPress} testID={`follow-button-${user.userId}`} />
+        <View style={form === 'column' ? s.columnButton : undefined}>
+          <FollowButton subscribedOnAuthor={follow.subscribedOnAuthor} isLoading={user.isSubscribeProcessing === true} onPress={follow.onPress} testID={`follow-button-${user.userId}`} />
+        </View>
       ) : null}
     </View>
   );

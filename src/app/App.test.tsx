@@ -134,6 +134,9 @@ describe('App', () => {
     // Unlocked, a campaign open with a path is followed at once.
     act(() => loaded.memoryDeepLinks.openCampaign({ '+clicked_branch_link': true, $deeplink_path: '///card' }));
     await waitFor(() => expect(app.currentRouteName()).toBe('Card'));
+    // The launch link's tab stays mounted behind the others; its screen comes with its lazy
+    // chunk, which has to land within this test.
+    expect(await screen.findByTestId('feed-screen', {}, START)).toBeTruthy();
   });
 
   it.each([

@@ -234,6 +234,28 @@ it.each<Scheme>(['light', 'dark'])('unblocks at once with a spinner until the an
   await check(page, 'blocked-users-empty', scheme);
 });
 
+it('two hashtag screens pushed one on another keep separate lists', async () => {
+  const page = await signedIn('a feed of 30 posts with reposts two levels deep and threads of 25 comments');
+  const requests = recordRequests(page);
+  const hashtagLoads = () => requests.filter((entry) => entry.method === 'GET' && entry.path.endsWith('/posts')).length;
+  await openFeed(page);
+  const screen = (index: number) => page.locator(byTestId('feed-post-by-filter-screen')).nth(index);
+  // From a followed author's post in the first tab to the hashtag, then from a post there again.
+  await page.locator(`${byTestId('post-feed-25')}:visible ${byTestId('text-hashtag-14')}`).first().click();
+  await screen(0).locator(byTestId('post-feed-20')).first().waitFor();
+  const before = hashtagLoads();
+  await screen(0).locator(`${byTestId('post-feed-20')} ${byTestId('text-hashtag-14')}`).first().click();
+  await screen(1).locator(byTestId('post-feed-20')).first().waitFor();
+  expect(hashtagLoads()).toBe(before + 1);
+  await tap(page, 'back-button');
+  await expect.poll(() => page.locator(byTestId('feed-post-by-filter-screen')).count()).toBe(1);
+  // The screen below kept its own list: its posts show at once, with no loader and no new load.
+  await screen(0).locator(`${byTestId('post-feed-20')}:visible`).first().waitFor();
+  expect(await page.locator(`${byTestId('feed-post-list-loader')}:visible`).count()).toBe(0);
+  expect(hashtagLoads()).toBe(before + 1);
+  expect(await barTitle(page, 'feed-post-by-filter-screen')).toBe('#btc');
+});
+
 it.each<Scheme>(['light', 'dark'])('the gallery’s subscription items, empty tab and report steps are readable at 390 px (%s)', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
   for (const sample of ['community-subscription-items', 'community-feed-empty-tab', 'community-report-sheet']) {

@@ -1,5 +1,5 @@
 // Benchmark: the chats reducers on a long chat, the chat store's first page of a long chat, and
-// the chat cipher (a page of texts, a key agreement), and in Chromium the chat media (a photo
+// the chat cipher (a page of texts, a key agreement), live messaging between two phones, and in Chromium the chat media (a photo
 // prepared, a video's trim bar frames, the heap of a file share).
 // `npm run bench:messenger`.
 // Merges a page of 50 synced messages into a loaded chat of 5 000 (`updateChats`) and takes one
@@ -222,6 +222,13 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   console.log(`  decryptArray of the same page                                               ${page.toFixed(3).padStart(8)} ms   ${(page / pageFloor).toFixed(1)} x floor`);
   console.log(`  floor: Node's native Diffie-Hellman, one agreement on the 2048-bit group   ${agreementFloor.toFixed(3).padStart(8)} ms`);
   console.log(`  acceptInviteDHKeys, the same agreement                                       ${agreement.toFixed(3).padStart(8)} ms   ${(agreement / agreementFloor).toFixed(1)} x floor`);
+}
+
+// Live messaging between two phones over the devserver's socket: 1 000 messages from A to B,
+// and a draft of 10 000 characters (scripts/bench/messenger/live.ts).
+{
+  const { benchLiveMessaging } = await import('./messenger/live');
+  await benchLiveMessaging();
 }
 
 // Chat media in Chromium: preparing a photo, the trim bar's frames, the heap of a file share

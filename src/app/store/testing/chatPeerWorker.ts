@@ -12,6 +12,8 @@ import { chatKeysDependenciesOf } from '../../../messenger/keys/dependencies';
 import { uploadChatPublicKey } from '../../../messenger/keys/workers';
 import type { ChatApi } from '../../../messenger/model/types';
 import { getChatsWithMessages } from '../../../messenger/model/utils';
+import { maxLengthOfOneChatMessage } from '../../../messenger/constants';
+import { getChunksFromSendMessage } from '../../../messenger/live/chunks';
 import { syncChatsWithApi } from '../../../messenger/sync/syncChats';
 import { collectLogs } from '../../../platform/logger';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
@@ -47,6 +49,15 @@ const syncDependencies = { keychain: keychainModel.actions, cryptoUtils, fileSys
 
 const runWorker = (worker: (...args: never[]) => Generator<unknown, void, unknown>, ...args: unknown[]) =>
   runSaga({ dispatch: store.dispatch, getState: store.getState, context: sagaContextOf(appDependencies) }, worker as (...a: unknown[]) => Generator<unknown, void, unknown>, ...args).toPromise();
+
+// The chat store opened as the app's navigator opens it on mount, once.
+async function openChatStore() {
+  if (chatStoreOpened) return;
+  database.setMigration(updateDatabaseMigrations);
+  database.setInitialSqlCommands(getDatabaseInitialSqlCommands());
+  await database.open();
+  chatStoreOpened = true;
+}
 
 function chatsHeld() {
   const { privateChatByChatId, chatMessagesByChatId, attachmentsByMessageId, attachmentsByDeliveryMarker } = store.getState().chats;
@@ -92,12 +103,7 @@ export const peerCommands = {
   // tap on each would; gives the SHA-256 of each clear file, and the paths the state and the
   // chat store hold (the store opened and the message written into it first).
   async downloadMessageAttachments(chatId: number, messageId: number) {
-    if (!chatStoreOpened) {
-      database.setMigration(updateDatabaseMigrations);
-      database.setInitialSqlCommands(getDatabaseInitialSqlCommands());
-      await database.open();
-      chatStoreOpened = true;
-    }
+    await openChatStore();
     const message = chatsHeld()
       .find((chat) => chat.chatId === chatId)
       ?.messages.find((held) => held.messageId === messageId);
@@ -120,6 +126,68 @@ export const peerCommands = {
       state: held().map(({ originPath, smallPath, isDownloading }) => ({ originPath, smallPath, isDownloading })),
       database: (JSON.parse(stored?.attachments ?? '[]') as { originPath?: string; smallPath?: string }[]).map(({ originPath, smallPath }) => ({ originPath, smallPath })),
     };
+  },
+  async openChatStore(): Promise<void> {
+    await openChatStore();
+  },
+  // Types and sends each text in turn, as the send panel does.
+  async sendMessages(chatId: number, currentUserId: number, texts: string[]): Promise<void> {
+    for (const text of texts) {
+      store.dispatch(chatsModel.actions.onChangeChatSendTextByChatId({ chatId, text }));
+      store.dispatch(chatsModel.actions.sendChatMessage({ chatId, currentUserId }));
+    }
+  },
+  // Settles once the chat holds `count` messages of `userId` whose text starts with
+  // `textPrefix` (with `confirmed`, each with the backend's message id); gives their statuses.
+  async waitForMessages(chatId: number, { userId, count, textPrefix = '', confirmed = false, timeoutMs = 120_000 }: { userId: number; count: number; textPrefix?: string; confirmed?: boolean; timeoutMs?: number }) {
+    let counted: readonly unknown[] | undefined;
+    let matching: { status: string }[] = [];
+    const reached = () => {
+      const messages = store.getState().chats.chatMessagesByChatId[chatId];
+      // Counted again only when the chat's list changed: the store changes far more often.
+      if (messages !== counted) {
+        counted = messages;
+        matching = (messages ?? []).filter((message) => message.userId === userId && message.text.startsWith(textPrefix) && (!confirmed || message.messageId !== undefined));
+      }
+      return matching.length >= count;
+    };
+    await new Promise<void>((resolve, reject) => {
+      if (reached()) return resolve();
+      const timer = setTimeout(() => {
+        unsubscribe();
+        reject(new Error(`The peer holds ${matching.length} of ${count} messages`));
+      }, timeoutMs);
+      const unsubscribe = store.subscribe(() => {
+        if (!reached()) return;
+        unsubscribe();
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+    return matching.map((message) => message.status);
+  },
+  // Milliseconds from sending the draft `text` to the emit of its last chunk.
+  async timeSendDraft(chatId: number, currentUserId: number, text: string): Promise<number> {
+    const chunks = getChunksFromSendMessage(text.trim(), maxLengthOfOneChatMessage).filter((chunk) => chunk !== '').length;
+    store.dispatch(chatsModel.actions.onChangeChatSendTextByChatId({ chatId, text }));
+    return new Promise<number>((resolve) => {
+      let emits = 0;
+      const listener = (event: string) => {
+        if (event !== 'chatMessageSend' || ++emits < chunks) return;
+        websocketModel.socket.offAnyOutgoing(listener);
+        resolve(performance.now() - start);
+      };
+      websocketModel.socket.onAnyOutgoing(listener);
+      const start = performance.now();
+      store.dispatch(chatsModel.actions.sendChatMessage({ chatId, currentUserId }));
+    });
+  },
+  // Milliseconds to encrypt the chunks of the draft `text` in one call.
+  async timeEncryptDraft(chatId: number, text: string): Promise<number> {
+    const chunks = getChunksFromSendMessage(text.trim(), maxLengthOfOneChatMessage).filter((chunk) => chunk !== '');
+    const start = performance.now();
+    await cryptoUtils.AES.encryptArray(chunks, chatKeyOf(chatId));
+    return performance.now() - start;
   },
   async connectSocket(): Promise<boolean> {
     await runWorker(websocketModel.actions.initWebsocket);

@@ -224,6 +224,13 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   console.log(`  acceptInviteDHKeys, the same agreement                                       ${agreement.toFixed(3).padStart(8)} ms   ${(agreement / agreementFloor).toFixed(1)} x floor`);
 }
 
+// The start-up synchronisation of 50 chats of 50 messages, stored and on the devserver, to the
+// badge and to its last chat store write (scripts/bench/messenger/startup.ts).
+{
+  const { benchStartupSync } = await import('./messenger/startup');
+  await benchStartupSync();
+}
+
 // Live messaging between two phones over the devserver's socket: 1 000 messages from A to B,
 // and a draft of 10 000 characters (scripts/bench/messenger/live.ts).
 {

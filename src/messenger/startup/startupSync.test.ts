@@ -11,6 +11,7 @@ import { generateCreateChatRequestParams, type ChatKeysDependencies } from '../k
 import { actions } from '../model/chatsSlice';
 import type { ApiChatMessage, ChatMessageWithAttachments } from '../model/types';
 import {
+  calculateNewMessagesBadgeFromApiChats,
   checkIsNeedFetchUnreadMessages,
   fetchChatsOnStartApp,
   fetchHistoryMessagesCurrentChat,
@@ -133,6 +134,24 @@ describe('fetchChatsOnStartApp', () => {
     expect(dispatched).toEqual([]);
     expect(requests(/POST .*chats\/keys/)).toHaveLength(0);
     expect(await store.rows('SELECT chat_id FROM chats')).toEqual([]);
+  });
+});
+
+describe('calculateNewMessagesBadgeFromApiChats', () => {
+  it.each([
+    ['on for an unread peer message stored in a chat the backend did not list', 'sent', true],
+    ['off when that chat holds only read messages', 'read', false],
+  ] as const)('is %s', async (_case, status, badge) => {
+    await switchTo(CHAT_USER_B);
+    // Chat 70 is on the backend's page without unread messages; chat 71 only in the chat store.
+    await store.chatsDatabase.updateChats([71, 70].map((id) => ({ id, type: 'private', createdAt: at(0), encryptedSecretChatKey: 'wrapped', membersProfiles: [{ userId: 2001, username: 'peer', profilePhotoUrl: null, relationState: { blockedByMe: false, blockedMe: false, isMyContact: false, isPrivateChatAvailable: true, isReportButtonAvailable: true } }] })));
+    const peerMessage = (chatId: number, messageId: number, messageStatus: 'sent' | 'read') =>
+      store.chatsDatabase.updateChatMessages(chatId, [{ messageId, messageType: 'decrypted', userId: 2001, text: 'x', textMap: [], createdAt: at(1), timeString: '', status: messageStatus }]);
+    await peerMessage(70, 1, 'sent');
+    await peerMessage(71, 2, status);
+    const dispatched: UnknownAction[] = [];
+    await calculateNewMessagesBadgeFromApiChats([{ id: 70, type: 'private', createdAt: at(0), encryptedSecretChatKey: '', membersProfiles: [], unreadMessagesCount: 0 }], startupDeps(dispatched));
+    expect(badges(dispatched)).toEqual([badge]);
   });
 });
 

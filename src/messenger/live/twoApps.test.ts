@@ -105,15 +105,21 @@ describe('the persisted queue after a restart', () => {
     const messagesQueue = [entry(limitOldQueueMessage + 60_000, 'too old'), entry(2000, 'young one'), entry(1000, 'young two')];
     const before = stored().length;
     const a = await phoneOfA({ chats: { messagesQueue } });
+    // When A's phone emitted each message: the pace is A's own, whatever the network adds.
+    const emittedAt: number[] = [];
+    const socket = a.dev.backend.websocketModel.socket;
+    const onOutgoing = (event: string) => void (event === 'chatMessageSend' && emittedAt.push(performance.now()));
+    socket.onAnyOutgoing(onOutgoing);
+    onTestFinished(() => void socket.offAnyOutgoing(onOutgoing));
     // The user-data load, as after the PIN.
     a.store.dispatch(a.dev.backend.websocketModel.actions.onWebsocketsReconnect());
 
     await vi.waitFor(async () => expect((await messagesOfB()).map((message) => message.text)).toEqual(expect.arrayContaining(['young one', 'young two'])), { timeout: 20_000 });
     await vi.waitFor(() => expect(chatsOfA().messagesQueue).toEqual([]), { timeout: 10_000 });
-    const sent = stored().slice(before);
-    expect(sent).toHaveLength(2);
-    const [first, second] = sent.map((message) => Date.parse(message.createdAt));
-    expect(second - first).toBeGreaterThanOrEqual(QUEUE_RESEND_PAUSE_MS - 20);
+    expect(stored().slice(before)).toHaveLength(2);
+    expect(emittedAt).toHaveLength(2);
+    // A timer may fire a fraction of a millisecond before its time as the clock reads it.
+    expect(emittedAt[1] - emittedAt[0]).toBeGreaterThanOrEqual(QUEUE_RESEND_PAUSE_MS - 2);
     expect((await messagesOfB()).map((message) => message.text)).not.toContain('too old');
     expect(errors()).toEqual([]);
   });

@@ -30,6 +30,7 @@ import { hideFailsScenario, notificationCenterScenario } from './notificationCen
 import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccountsScenario, solanaStakerScenario } from './stakingSolana';
 import { SWAP_SCENARIOS } from './swaps';
 import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
+import { kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -166,6 +167,12 @@ const scenarios: Record<string, Scenario> = {
   [PRIVATE_ACCOUNT_SCENARIO]: privateAccountScenario,
   [FOLLOWERS_SCENARIO]: followersScenario,
   [BLOCKED_USERS_SCENARIO]: threeBlockedUsersScenario,
+  // The two-accounts user with risk checks (see ./kyt): a new check pending for its answer and
+  // first read, no checks left, checks not offered by the profile, or 25 past checks.
+  'kyt report pending for two reads': kytPendingForTwoReadsScenario,
+  'kyt no checks left': kytNoChecksLeftScenario,
+  'kyt unavailable': kytUnavailableScenario,
+  'kyt history of 25 reports': kytHistoryOf25ReportsScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

@@ -2,6 +2,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import { putKytReport } from '../../../../devserver/routes/kyt';
+import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld, type AccountsWorld } from '../testing/accountsWorld';
 import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { fixtureAddresses, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
@@ -79,7 +80,7 @@ describe('CryptoAccountListWithKYTSelector against the backend', () => {
     // Account 1 as another phone registered it: its address is known here.
     const [wallet] = await world.model.utils.generateWallets({ coinSlugs: ['ethereum'], account: 1 }, world.dependencies);
     world.store.dispatch(world.model.actions.saveWalletAddresses({ account: 1, walletAddresses: { ethereum: wallet!.address } }));
-    putKytReport(context, { address: wallet!.address, coinSlug: 'ethereum', riskLevel: 'medium' });
+    putKytReport(context, { userId: SCENARIO_USER.id, address: wallet!.address, coinSlug: 'ethereum', riskLevel: 'medium' });
     const { kytModel } = await import('../../kyt');
     world.store.dispatch(kytModel.actions.setIsKytAvailable({ isKytAvailable: true }));
     const { CryptoAccountListWithKYTSelector: Selector } = await import('./CryptoAccountListWithKYTSelector');

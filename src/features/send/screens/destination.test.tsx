@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, waitFor } from '@testing-library/react';
 import { putKytReport } from '../../../../devserver/routes/kyt';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { memoryCamera as MemoryCamera } from '../../../platform/camera/memory';
 import type { memoryClipboard as MemoryClipboard } from '../../../platform/clipboard/memory';
@@ -230,7 +230,7 @@ describe('AddressSelector: the risk of the destination', () => {
 
   async function openWithReport(riskLevel: string) {
     const app = await openAddressTab('ethereum');
-    putKytReport(world.dev.server.context, { address: STRANGER, coinSlug: 'ethereum', riskLevel });
+    putKytReport(world.dev.server.context, { userId: SCENARIO_USER.id, address: STRANGER, coinSlug: 'ethereum', riskLevel });
     const { kytModel } = await import('../../kyt');
     act(() => void world.store.dispatch(kytModel.actions.setIsKytAvailable({ isKytAvailable: true })));
     app.type('send-address-input', STRANGER);

@@ -1,23 +1,52 @@
-import { kytApi, useGetLastReportByAddresses } from './api';
+import { kytApi } from './api';
 import { actions, getInitialState, reducer, selectors } from './model/slice';
 import { saga } from './model/saga';
-import { useAddressOrTransactionCheckWithUpdateTransaction, useGetReportWithUpdateTransaction } from './model/hooks';
-import { getRiskLevel, isTransactionReport } from './model/risk';
+import {
+  useAddressOrTransactionCheck,
+  useGetKytChecksScreenInfoQuery,
+  useGetKytInfoAvailableCheckQuery,
+  useGetKytInfoAvailableCoinSlugsQuery,
+  useGetLastReportByAddresses,
+  useGetLastReportByAddressWithAvailableCoinQuery,
+  useGetReportByReportIdQuery,
+} from './model/hooks';
 
+// The risk checks: the slice "kyt", its worker and the data hooks over the request cache.
 export const kytModel = {
   actions,
-  reducer,
+  initialState: getInitialState(),
   getInitialState,
-  selectors,
+  reducer,
   saga,
-  utils: { useAddressOrTransactionCheckWithUpdateTransaction, useGetReportWithUpdateTransaction, getRiskLevel, isTransactionReport },
+  selectors,
   endpoints: kytApi.endpoints,
+  useAddressOrTransactionCheck,
+  useGetReportByReportIdQuery,
+  useGetKytChecksScreenInfoQuery,
+  useGetKytInfoAvailableCheckQuery,
+  useGetKytInfoAvailableCoinSlugsQuery,
+  useGetLastReportByAddressWithAvailableCoinQuery,
   useGetLastReportByAddresses,
 };
 export { kytApi };
+export { checkAddressOrTransaction, refetchPendingReportTimeoutMs } from './model/checkAddressOrTransaction';
+export { useAddressOrTransactionCheckWithUpdateTransaction, useGetReportWithUpdateTransaction, useKytPdfByReportId } from './model/historyHooks';
+export type { GetReportWithUpdateArgs, KytPdf } from './model/historyHooks';
+export { getRiskLevel, isRiskLevel, isTransactionReport } from './model/risk';
 export type { KytState } from './model/slice';
-export type { KytWallet, KytReportsByAddress, LastReportsByAddresses } from './api';
-export { PENDING_REPORT_POLL_MS } from './model/hooks';
-export type { CheckState, GetReportArgs, ReportState } from './model/hooks';
-export type { AddressCheckParams, CheckParams, KytReport, RiskLevel, TransactionCheckParams } from './model/types';
+export type { CheckState, KytReportsByAddress, LastReportsByAddresses, LastReportWithAvailableCoin } from './model/hooks';
+export type {
+  AddressCheckParams,
+  CheckParams,
+  KytCheckParams,
+  KytChecksScreenInfo,
+  KytHistoryFilter,
+  KytInfo,
+  KytReport,
+  KytReportList,
+  KytReportType,
+  KytWallet,
+  RiskLevel,
+  TransactionCheckParams,
+} from './model/types';
 export * from './widgets';

@@ -1,8 +1,8 @@
 import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { compact, type Answer, type Loose } from '../serviceUtils';
-import type { AddressCheck, KytInfo, KytReport, ReportAnswer, ReportsFilter, ReportsPage, TransactionCheck } from './types';
+import { compact, type Loose } from '../serviceUtils';
+import type { AddressCheck, KytChecksScreenInfo, KytInfo, KytReport, ReportAnswer, ReportsFilter, ReportsPage, TransactionCheck } from './types';
 
 // Risk checks of addresses and transactions. The check's polling belongs to the risk-check
 // feature; each operation here is one request.
@@ -45,8 +45,8 @@ export class KYTService {
     return data;
   }
 
-  async getKytChecksScreenInfo(): Promise<Answer> {
-    const { data } = await this.client.get<Answer>('kyt/kyt-checks-screen');
+  async getKytChecksScreenInfo(): Promise<KytChecksScreenInfo> {
+    const { data } = await this.client.get<KytChecksScreenInfo>('kyt/kyt-checks-screen');
     return data;
   }
 }

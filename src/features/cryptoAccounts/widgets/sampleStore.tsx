@@ -85,6 +85,6 @@ export function makeAccountsStoreWithReports(reports: readonly SampleKytReport[]
   });
   const wallets = reports.map(({ address, coinSlug }) => ({ address, coinSlug }));
   const answer = reports.map(({ address, coinSlug, riskLevel }, index) => ({ id: `sample-${index}`, status: 'completed', address, coinSlug, info: { riskLevel } }));
-  void store.dispatch(kytApi.util.upsertQueryData('getLastReportByAddresses', { wallets }, answer));
+  void store.dispatch(kytApi.util.upsertQueryData('getLastReportByAddresses', { wallets }, { reports: answer }));
   return store;
 }

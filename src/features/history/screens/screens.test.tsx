@@ -132,7 +132,7 @@ describe('HistoryDetails', () => {
   it('opens the risk check of the transaction with its history key', async () => {
     const app = await openApp();
     await openStuckReceipt(app);
-    app.press('kyt-transaction-check-button');
+    app.press('kyt-check-button');
     await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('KYTCheck'));
     expect(testNavigationRef.getCurrentRoute()?.params).toEqual({ type: 'transaction', coinSlug: COIN, address: app.wallet, hash: STUCK_TRANSFER.hash, direction: 'outgoing', txId: STUCK_TX_ID });
   }, 20_000);

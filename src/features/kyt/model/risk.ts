@@ -1,16 +1,18 @@
 import type { KytReport, RiskLevel } from './types';
 
-const LEVELS: ReadonlySet<unknown> = new Set<RiskLevel>(['low', 'medium', 'high']);
+const LEVELS: ReadonlySet<unknown> = new Set<RiskLevel>(['low', 'medium', 'high', 'unknown']);
 
-// The levels a report is rated at; widgets that take a plain string check it here too.
+// The four levels; widgets that take a plain string check it here and show anything else as
+// unknown.
 export function isRiskLevel(level: unknown): level is RiskLevel {
   return LEVELS.has(level);
 }
 
-// The report's risk level; any other value counts as a level not determined.
+// The report's risk level, or null while the report carries none.
 export function getRiskLevel(report: KytReport | null | undefined): RiskLevel | null {
   const level = report?.info?.riskLevel;
-  return isRiskLevel(level) ? level : null;
+  if (level === undefined || level === null) return null;
+  return isRiskLevel(level) ? level : 'unknown';
 }
 
 export function isTransactionReport(report: unknown): report is KytReport {

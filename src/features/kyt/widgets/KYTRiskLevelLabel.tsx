@@ -1,20 +1,11 @@
 import React from 'react';
-import { useTranslation, type TranslationKey } from '../../../i18n';
+import { useTranslation } from '../../../i18n';
 import { Label, type LabelProps } from '../../../ui/kit';
-import { isRiskLevel } from '../model/risk';
-import type { RiskLevel } from '../model/types';
 import { KytCheckOutline20 } from '../../../ui/icons';
-
-const levels: Record<RiskLevel, { theme: LabelProps['theme']; long: TranslationKey; short: TranslationKey }> = {
-  low: { theme: 'success', long: 'KYT.lowRisk', short: 'KYT.RiskScoreStatus.low' },
-  medium: { theme: 'caution', long: 'KYT.mediumRisk', short: 'KYT.RiskScoreStatus.medium' },
-  high: { theme: 'danger', long: 'KYT.highRisk', short: 'KYT.RiskScoreStatus.high' },
-};
-
-const unknownLevel = { theme: 'neutral' as const, long: 'KYT.unknownRisk', short: 'KYT.RiskScoreStatus.unknown' } satisfies { theme: LabelProps['theme']; long: TranslationKey; short: TranslationKey };
+import { riskLevelOf, riskLevelTexts, themeRiskLevelLabel } from './riskLevels';
 
 export interface KYTRiskLevelLabelProps {
-  // "low", "medium" or "high"; anything else is an unrated risk.
+  // "low", "medium", "high" or "unknown"; anything else is shown as unknown.
   riskLevel?: string | null;
   size: LabelProps['size'];
   shape: LabelProps['shape'];
@@ -24,6 +15,7 @@ export interface KYTRiskLevelLabelProps {
 
 export function KYTRiskLevelLabel({ riskLevel, size, shape, isShortText = false, testID }: KYTRiskLevelLabelProps): React.JSX.Element {
   const { t } = useTranslation();
-  const level = isRiskLevel(riskLevel) ? levels[riskLevel] : unknownLevel;
-  return <Label text={t(isShortText ? level.short : level.long)} theme={level.theme} size={size} shape={shape} Icon={KytCheckOutline20} testID={testID} />;
+  const level = riskLevelOf(riskLevel);
+  const texts = riskLevelTexts[level];
+  return <Label text={t(isShortText ? texts.short : texts.long)} theme={themeRiskLevelLabel[level]} size={size} shape={shape} Icon={KytCheckOutline20} testID={testID} />;
 }

@@ -1,2 +1,11 @@
 export { KYTRiskLevelLabel, type KYTRiskLevelLabelProps } from './KYTRiskLevelLabel';
+export { KYTRiskLevelLabelWithStatus, type KYTRiskLevelLabelWithStatusProps } from './KYTRiskLevelLabelWithStatus';
+export { KYTRiskLevelAssistiveText, type KYTRiskLevelAssistiveTextProps } from './KYTRiskLevelAssistiveText';
+export { KYTAssistiveDetailsButton, type KYTAssistiveDetailsButtonProps } from './KYTAssistiveDetailsButton';
 export { KYTTransactionCheckInfoButton, type KYTTransactionCheckInfoButtonProps } from './KYTTransactionCheckInfoButton';
+export { KytCheckButton } from './KytCheckButton';
+export { KYTRiskScore, type KYTRiskScoreProps } from './KYTRiskScore';
+export { KYTHistoryItem, type KYTHistoryItemProps } from './KYTHistoryItem';
+export { KYTReportInfoAssistiveText, type KYTReportInfoAssistiveTextProps } from './KYTReportInfoAssistiveText';
+export { KYTCheckBanner, type KYTCheckBannerProps } from './KYTCheckBanner';
+export { useRiskLevelColorConfig, themeRiskLevelLabel } from './riskLevels';

@@ -47,6 +47,8 @@ export const EventType = {
   // The swap calculator.
   PRESS_CR_EX_ORDERS_ON_AMOUNT_SCREEN: 'press_cr_ex_orders_on_amount_screen',
   PRESS_CR_EX_PROVIDER_ON_AMOUNT_SCREEN: 'press_cr_ex_provider_on_amount_screen',
+  // Risk checks: a check that ended without failure.
+  KYT_CHECK: 'kyt_check',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

@@ -16,8 +16,8 @@ export function useGetAddressRiskLevel(): (coinSlug: string, address: string) =>
       if (!isKytAvailable) return null;
       const request = dispatch(kytApi.endpoints.getLastReportByAddresses.initiate({ wallets: [{ address, coinSlug }] }));
       try {
-        const reports = await request.unwrap();
-        const level = reports.find((report) => report.address === address)?.info?.riskLevel;
+        const { reports } = await request.unwrap();
+        const level = (Array.isArray(reports) ? reports : []).find((report) => report.address === address)?.info?.riskLevel;
         return typeof level === 'string' ? level : null;
       } catch (error) {
         log.error('Unable to read the risk level of the address', { coinSlug })(error);

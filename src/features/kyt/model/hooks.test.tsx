@@ -1,144 +1,140 @@
 import { Provider } from 'react-redux';
-import { act, render, waitFor } from '@testing-library/react';
-import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { STUCK_TRANSFER } from '../../../../devserver/scenarios/history';
-import type { CheckState, ReportState } from './hooks';
-import type { CheckParams } from './types';
+import { act, render } from '@testing-library/react';
+import { putKytReport } from '../../../../devserver/routes/kyt';
+import { ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { until } from '../../../../test/until';
+import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../testing/kytWorld';
+import type { KytCheckParams } from './types';
 
-const SCENARIO = 'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer';
-const COIN = 'ethereum';
-const TX_ID = `${STUCK_TRANSFER.amount}_ETH_${STUCK_TRANSFER.hash}`;
-
-let dev: DevBackend;
-// The store's first load takes several seconds; later loads come from the transform cache.
-beforeAll(async () => {
-  await import('../../../app/store/testing/storeHarness');
-}, 120_000);
+let world: KytWorld | undefined;
+beforeAll(() => warmUpKytWorld(), WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
-  await dev?.stop();
+  vi.useRealTimers();
+  await world?.stop();
+  world = undefined;
 });
 
-// The signed-in scenario user with the stuck transfer's history held, and risk-check routes
-// answering from `reports`: a check answers the first report, a read the "done" one when there
-// is one, else the one asked for.
-async function start(reports: Record<string, Record<string, unknown>>, firstId: string) {
-  dev = await startDevBackend();
-  dev.server.reset(SCENARIO);
-  await signIn(dev, SCENARIO_USER.id, SCENARIO_USER.mnemonicHash);
-  const reads: string[] = [];
-  const checks: unknown[] = [];
-  const { main } = dev.server.context;
-  main.post('kyt/reports/transactions', (req) => {
-    checks.push(req.body);
-    return { body: { report: reports[firstId] } };
-  });
-  main.post('kyt/reports/addresses', (req) => {
-    checks.push(req.body);
-    return { body: { report: reports[firstId] } };
-  });
-  main.get('kyt/reports/{id}/report', (req) => {
-    reads.push(req.params.id);
-    return { body: { report: reports.done ?? reports[req.params.id] } };
-  });
-  const harness = await import('../../../app/store/testing/storeHarness');
-  const { createMemoryStorage } = await import('../../../platform/storage/memory');
-  const { store } = await harness.startStore(createMemoryStorage());
-  const { historyModel } = await import('../../history');
-  const { kytModel } = await import('..');
-  store.dispatch(historyModel.actions.fetchHistoryByCoinSlug({ coinSlug: COIN, walletAddress: ACCOUNT_0_ETHEREUM_ADDRESS }));
-  await waitFor(() => expect(store.getState().history.historyByCoinSlug[COIN]?.[ACCOUNT_0_ETHEREUM_ADDRESS]?.byHash[TX_ID]).toBeDefined());
-  const storedReport = () => store.getState().history.historyByCoinSlug[COIN]?.[ACCOUNT_0_ETHEREUM_ADDRESS]?.byHash[TX_ID]?.kyt?.report;
-  return { store, kytModel, reads, checks, storedReport };
+const addressCheck: KytCheckParams = { type: 'address', coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS };
+const wallets = [{ address: ACCOUNT_1_ETHEREUM_ADDRESS, coinSlug: 'ethereum' }];
+const searches = (app: KytWorld) => app.kytRequests().filter((entry) => entry.call === 'POST kyt/reports/search');
+
+function renderWithStore(app: KytWorld, element: React.ReactElement) {
+  return render(<Provider store={app.store}>{element}</Provider>);
 }
 
-const transactionCheck: CheckParams = { type: 'transaction', coinSlug: COIN, address: ACCOUNT_0_ETHEREUM_ADDRESS, hash: STUCK_TRANSFER.hash, direction: 'outgoing', txId: TX_ID };
-const completed = (id: string, type: string) => ({ id, type, status: 'completed', info: { riskLevel: 'low' } });
+// The store tells its readers of request-cache changes on a short timer of the (fake) clock.
+async function untilShown(condition: () => boolean, what: string): Promise<void> {
+  const started = performance.now();
+  while (!condition()) {
+    if (performance.now() - started > 10_000) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
 
-describe('useAddressOrTransactionCheckWithUpdateTransaction', () => {
-  it('reads a pending report again until it is done, then stores it in the history record', async () => {
-    const done = completed('r1', 'transaction');
-    const app = await start({ r1: { id: 'r1', type: 'transaction', status: 'pending', info: null }, done }, 'r1');
-    const seen: CheckState[] = [];
+describe('the availability gate', () => {
+  it('sends no risk-check query while the profile does not offer checks; the check itself is still sent', async () => {
+    const app = (world = await startKytWorld('kyt unavailable'));
+    const { kytModel } = app;
+    const seen: Record<string, unknown>[] = [];
     function Probe(): null {
-      seen.push(app.kytModel.utils.useAddressOrTransactionCheckWithUpdateTransaction(transactionCheck));
+      const { availableCheck } = kytModel.useGetKytInfoAvailableCheckQuery();
+      const { availableCoinSlugs } = kytModel.useGetKytInfoAvailableCoinSlugsQuery();
+      const { kytReports } = kytModel.useGetLastReportByAddresses(wallets, { skip: false });
+      const last = kytModel.useGetLastReportByAddressWithAvailableCoinQuery(wallets[0]!);
+      const byId = kytModel.useGetReportByReportIdQuery({ reportId: 'report-1' });
+      const screenInfo = kytModel.useGetKytChecksScreenInfoQuery(undefined);
+      const check = kytModel.useAddressOrTransactionCheck(addressCheck);
+      seen.push({ availableCheck, availableCoinSlugs, kytReports, last, byId: byId.data ?? null, screenInfo: screenInfo.data ?? null, checkError: check.errorMessage });
       return null;
     }
-    render(
-      <Provider store={app.store}>
-        <Probe />
-      </Provider>,
-    );
-    await waitFor(() => expect(seen.at(-1)?.report?.status).toBe('pending'));
-    expect(seen.at(-1)?.isFetching).toBe(true);
-    expect(app.storedReport()).toBeUndefined();
-    await waitFor(() => expect(seen.at(-1)).toMatchObject({ report: done, isFetching: false, errorMessage: '' }), { timeout: 5000 });
-    expect(app.checks).toEqual([{ coinSlug: COIN, address: ACCOUNT_0_ETHEREUM_ADDRESS, transactionHash: STUCK_TRANSFER.hash, direction: 'outgoing' }]);
-    expect(app.storedReport()).toEqual(done);
-  }, 15_000);
-
-  it.each([
-    ['a report of an address', { ...transactionCheck }, completed('r1', 'address')],
-    ['a check without a history key', { ...transactionCheck, txId: undefined }, completed('r1', 'transaction')],
-  ])('leaves the history alone for %s', async (_case, params, report) => {
-    const app = await start({ r1: report }, 'r1');
-    const seen: CheckState[] = [];
-    function Probe(): null {
-      seen.push(app.kytModel.utils.useAddressOrTransactionCheckWithUpdateTransaction(params as CheckParams));
-      return null;
-    }
-    render(
-      <Provider store={app.store}>
-        <Probe />
-      </Provider>,
-    );
-    await waitFor(() => expect(seen.at(-1)?.report).toEqual(report));
-    expect(app.storedReport()).toBeUndefined();
-  });
-
-  it('runs nothing without parameters', async () => {
-    const app = await start({ r1: completed('r1', 'transaction') }, 'r1');
-    let state: CheckState | undefined;
-    function Probe(): null {
-      state = app.kytModel.utils.useAddressOrTransactionCheckWithUpdateTransaction(null);
-      return null;
-    }
-    render(
-      <Provider store={app.store}>
-        <Probe />
-      </Provider>,
-    );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(state).toEqual({ report: null, isFetching: false, errorMessage: '' });
-    expect(app.checks).toEqual([]);
+    renderWithStore(app, <Probe />);
+    await act(() => until(() => seen.at(-1)?.checkError !== null, 'the check to be refused'));
+    expect(kytModel.selectors.selectIsKytAvailable(app.store.getState())).toBe(false);
+    expect(seen.at(-1)).toEqual({
+      availableCheck: 0,
+      availableCoinSlugs: [],
+      kytReports: null,
+      last: { isLoading: false, isKytAvailableForCoinSlug: false, report: undefined },
+      byId: null,
+      screenInfo: null,
+      checkError: 'KYT checks are not available',
+    });
+    expect(app.kytCalls()).toEqual(['POST kyt/reports/addresses']);
   });
 });
 
-describe('useGetReportWithUpdateTransaction', () => {
-  it('loads the report on focus and stores a transaction report in the record; no id loads nothing', async () => {
-    const report = completed('r7', 'transaction');
-    const app = await start({ r7: report }, 'r7');
-    const { TestNavigator } = await import('../../../ui/components/testing/navigation');
-    const seen: ReportState[] = [];
-    function WithId(): null {
-      seen.push(app.kytModel.utils.useGetReportWithUpdateTransaction({ reportId: 'r7', coinSlug: COIN, txId: TX_ID }));
+describe('useGetKytInfoAvailableCheckQuery and useGetKytInfoAvailableCoinSlugsQuery', () => {
+  it('share one request, shape the allowance, and ask again each time the screen regains focus', async () => {
+    const app = (world = await startKytWorld('kyt history of 25 reports'));
+    const { TestNavigator, testNavigationRef } = await import('../../../ui/components/testing/navigation');
+    const seen: Record<string, unknown>[] = [];
+    function Checks(): null {
+      const { availableCheck, nearlyExpiringPackage, isAvailableCheckLoading } = app.kytModel.useGetKytInfoAvailableCheckQuery();
+      const { availableCoinSlugs } = app.kytModel.useGetKytInfoAvailableCoinSlugsQuery();
+      seen.push({ availableCheck, nearlyExpiringPackage, isAvailableCheckLoading, availableCoinSlugs });
       return null;
     }
-    function WithoutId(): null {
-      app.kytModel.utils.useGetReportWithUpdateTransaction({ reportId: null, coinSlug: COIN, txId: TX_ID });
+    const Other = () => null;
+    renderWithStore(app, <TestNavigator screens={{ Checks, Other }} />);
+    await act(() => until(() => seen.at(-1)?.availableCheck === 7, 'the allowance'));
+    expect(seen.at(-1)).toEqual({ availableCheck: 7, nearlyExpiringPackage: { count: 3, expiresAt: '2031-01-31T00:00:00.000Z' }, isAvailableCheckLoading: false, availableCoinSlugs: ['bitcoin', 'ethereum', 'tether-erc20'] });
+    expect(app.kytCalls()).toEqual(['GET kyt/info']);
+    act(() => testNavigationRef.navigate('Other'));
+    act(() => testNavigationRef.goBack());
+    await act(() => until(() => app.kytCalls().length === 2, 'the refresh on focus'));
+    expect(app.kytCalls()).toEqual(['GET kyt/info', 'GET kyt/info']);
+  });
+});
+
+describe('useGetLastReportByAddressWithAvailableCoinQuery', () => {
+  function renderLast(app: KytWorld, wallet: { address: string; coinSlug: string }) {
+    const seen: ReturnType<typeof app.kytModel.useGetLastReportByAddressWithAvailableCoinQuery>[] = [];
+    function Probe(): null {
+      seen.push(app.kytModel.useGetLastReportByAddressWithAvailableCoinQuery(wallet));
       return null;
     }
-    render(
-      <Provider store={app.store}>
-        <TestNavigator screens={{ WithoutId, WithId }} />
-      </Provider>,
-    );
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(app.reads).toEqual([]);
-    const { testNavigationRef } = await import('../../../ui/components/testing/navigation');
-    act(() => testNavigationRef.navigate('WithId'));
-    await waitFor(() => expect(seen.at(-1)).toEqual({ data: report, isLoading: false }));
-    expect(app.reads).toEqual(['r7']);
-    expect(app.storedReport()).toEqual(report);
+    const view = renderWithStore(app, <Probe />);
+    return { seen, last: () => seen.at(-1)!, unmount: view.unmount };
+  }
+
+  it('asks nothing for an address the coin rejects', async () => {
+    const app = (world = await startKytWorld('signed-in user with two accounts'));
+    const probe = renderLast(app, { address: 'not-an-address', coinSlug: 'ethereum' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(probe.last()).toEqual({ isLoading: false, isKytAvailableForCoinSlug: false, report: undefined });
+    expect(app.kytCalls()).toEqual([]);
+  });
+
+  it('repeats the search about 2000 ms after each answer while the report is pending, not loading meanwhile', async () => {
+    const app = (world = await startKytWorld('signed-in user with two accounts'));
+    // Pending for two answers, completed at the third.
+    putKytReport(app.context, { userId: SCENARIO_USER.id, address: ACCOUNT_1_ETHEREUM_ADDRESS, coinSlug: 'ethereum', riskLevel: 'high', pendingAnswers: 2 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const probe = renderLast(app, wallets[0]!);
+    await untilShown(() => probe.last().report?.status === 'completed', 'the completed report');
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+
+    const times = searches(app).map((entry) => entry.time);
+    expect(times).toHaveLength(3);
+    // Counted from the answer as the screen draws it, which the store tells a few
+    // milliseconds of its own later.
+    for (const gap of times.slice(1).map((time, index) => time - times[index]!)) {
+      expect(gap).toBeGreaterThanOrEqual(2000);
+      expect(gap).toBeLessThan(2100);
+    }
+    expect(probe.seen.filter((state) => state.report?.status === 'pending').every((state) => !state.isLoading)).toBe(true);
+    expect(probe.last()).toMatchObject({ isLoading: false, isKytAvailableForCoinSlug: true, report: { status: 'completed', info: { riskLevel: 'high' } } });
+  });
+
+  it('stops searching when the screen leaves', async () => {
+    const app = (world = await startKytWorld('signed-in user with two accounts'));
+    putKytReport(app.context, { userId: SCENARIO_USER.id, address: ACCOUNT_1_ETHEREUM_ADDRESS, coinSlug: 'ethereum', riskLevel: 'high', pendingAnswers: 100 });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const probe = renderLast(app, wallets[0]!);
+    await untilShown(() => probe.last().report?.status === 'pending', 'the pending report');
+    probe.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(searches(app)).toHaveLength(1);
   });
 });

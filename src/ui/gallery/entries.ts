@@ -57,3 +57,4 @@ import '../../features/walletConnect/screens/components/gallery';
 import '../../features/profile/components/gallery';
 import '../../features/cryptoExchange/widgets/gallery';
 import '../../messenger/components/gallery';
+import '../../features/kyt/widgets/gallery';

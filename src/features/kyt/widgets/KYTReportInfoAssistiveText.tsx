@@ -17,21 +17,21 @@ const factory = ({ colors }: Theme) => ({
   error: { fontSize: FONT_SIZE, lineHeight: 19, fontWeight: '500' as const, color: colors.label.errorBase },
 });
 
-export interface KYTReportInfoAssistiveTextProps {
-  address: string;
-  coinSlug: string;
+export interface KYTReportInfoAssistiveTextViewProps {
+  isLoading: boolean;
+  isKytAvailableForCoinSlug: boolean;
+  report: KytReport | undefined;
+  // Whether there is an address yet; an empty input says nothing about its currency.
+  hasAddress: boolean;
   onDetailsPress: (report: KytReport) => void;
-  // The input's own error, shown across the whole width of the screen.
   errorMessage?: string | null;
 }
 
-// The line under an address input that tells its risk-check state: the last check's level with
-// its details, the check under way, not checked, or a currency that cannot be checked.
-export function KYTReportInfoAssistiveText({ address, coinSlug, onDetailsPress, errorMessage }: KYTReportInfoAssistiveTextProps): React.JSX.Element {
+// The line itself, for a given state of the address's last report.
+export function KYTReportInfoAssistiveTextView({ isLoading, isKytAvailableForCoinSlug, report, hasAddress, onDetailsPress, errorMessage }: KYTReportInfoAssistiveTextViewProps): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
   const insets = useLayoutInsets();
-  const { isLoading, isKytAvailableForCoinSlug, report } = useGetLastReportByAddressWithAvailableCoinQuery({ address, coinSlug });
   if (errorMessage) {
     return (
       // The error reaches past the screen's side offset, under the whole input.
@@ -50,11 +50,26 @@ export function KYTReportInfoAssistiveText({ address, coinSlug, onDetailsPress, 
         <KYTAssistiveDetailsButton fontSize={FONT_SIZE} onPress={() => onDetailsPress(report)} />
       </>
     );
-  } else if (address !== '' && !isKytAvailableForCoinSlug) content = <Text style={styles.secondary}>{t('KYT.kytNotSupportedByCurrency')}</Text>;
+  } else if (hasAddress && !isKytAvailableForCoinSlug) content = <Text style={styles.secondary}>{t('KYT.kytNotSupportedByCurrency')}</Text>;
   else content = <Text style={styles.notChecked}>{t('KYT.addressNotChecked')}</Text>;
   return (
     <View style={styles.row} testID="kyt-assistive-text">
       {content}
     </View>
   );
+}
+
+export interface KYTReportInfoAssistiveTextProps {
+  address: string;
+  coinSlug: string;
+  onDetailsPress: (report: KytReport) => void;
+  // The input's own error, shown across the whole width of the screen.
+  errorMessage?: string | null;
+}
+
+// The line under an address input that tells its risk-check state: the last check's level with
+// its details, the check under way, not checked, or a currency that cannot be checked.
+export function KYTReportInfoAssistiveText({ address, coinSlug, onDetailsPress, errorMessage }: KYTReportInfoAssistiveTextProps): React.JSX.Element {
+  const state = useGetLastReportByAddressWithAvailableCoinQuery({ address, coinSlug });
+  return <KYTReportInfoAssistiveTextView {...state} hasAddress={address !== ''} onDetailsPress={onDetailsPress} errorMessage={errorMessage} />;
 }

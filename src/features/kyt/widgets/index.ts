@@ -6,6 +6,6 @@ export { KYTTransactionCheckInfoButton, type KYTTransactionCheckInfoButtonProps 
 export { KytCheckButton } from './KytCheckButton';
 export { KYTRiskScore, type KYTRiskScoreProps } from './KYTRiskScore';
 export { KYTHistoryItem, type KYTHistoryItemProps } from './KYTHistoryItem';
-export { KYTReportInfoAssistiveText, type KYTReportInfoAssistiveTextProps } from './KYTReportInfoAssistiveText';
+export { KYTReportInfoAssistiveText, KYTReportInfoAssistiveTextView, type KYTReportInfoAssistiveTextProps, type KYTReportInfoAssistiveTextViewProps } from './KYTReportInfoAssistiveText';
 export { KYTCheckBanner, type KYTCheckBannerProps } from './KYTCheckBanner';
 export { useRiskLevelColorConfig, themeRiskLevelLabel } from './riskLevels';

@@ -1,0 +1,27 @@
+import { expect, it } from 'vitest';
+import { byTestId, useBrowserSuite } from './harness';
+
+const suite = useBrowserSuite();
+
+// Other gallery samples draw catalogue logos from addresses that do not resolve offline.
+const allowConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
+
+const SAMPLES = ['kyt-risk-level-label', 'kyt-risk-level-status', 'kyt-assistive-texts', 'kyt-risk-score', 'kyt-history-item', 'kyt-check-banner'];
+
+it.each(['light', 'dark'] as const)('shows every risk-check widget in the %s scheme, nothing wider than the phone', async (scheme) => {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
+  for (const sample of SAMPLES) {
+    const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
+    await expect(block.count(), sample).resolves.toBe(1);
+    await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(100);
+    await suite.screenshot(page, `${scheme}-${sample}`);
+    // No text runs past the right edge of a 390-point screen.
+    const overflowing = await block.evaluate((element) =>
+      [...element.querySelectorAll('div[dir="auto"], span')].filter((node) => node.getBoundingClientRect().right > window.innerWidth + 0.5).map((node) => node.textContent),
+    );
+    expect(overflowing, sample).toEqual([]);
+  }
+  const labels = page.locator(`${byTestId(`gallery-${scheme}-kyt-risk-level-label`)} ${byTestId('kyt-label-long')}`);
+  await expect(labels.textContent()).resolves.toBe('Low riskMedium riskHigh riskUnknown riskUnknown riskUnknown risk');
+});

@@ -1,0 +1,134 @@
+import React from 'react';
+import { View } from 'react-native';
+import { Caption, galleryEntry } from '../../../ui/components/gallery';
+import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
+import type { KytReport } from '../model/types';
+import { KYTAssistiveDetailsButton } from './KYTAssistiveDetailsButton';
+import { KYTCheckBanner } from './KYTCheckBanner';
+import { KYTHistoryItem } from './KYTHistoryItem';
+import { KYTReportInfoAssistiveTextView } from './KYTReportInfoAssistiveText';
+import { KYTRiskLevelAssistiveText } from './KYTRiskLevelAssistiveText';
+import { KYTRiskLevelLabel } from './KYTRiskLevelLabel';
+import { KYTRiskLevelLabelWithStatus } from './KYTRiskLevelLabelWithStatus';
+import { KYTRiskScore } from './KYTRiskScore';
+import { KYTTransactionCheckInfoButton } from './KYTTransactionCheckInfoButton';
+import { KytCheckButton } from './KytCheckButton';
+
+// Every level, and a value outside the four, which reads as unknown.
+const LEVELS = ['low', 'medium', 'high', 'unknown', 'bogus'] as const;
+const noop = () => undefined;
+const store = makeCatalogueStore();
+
+const Row = ({ children, testID }: { children: React.ReactNode; testID?: string }) => (
+  <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 }} testID={testID}>
+    {children}
+  </View>
+);
+
+const report = (fields: Partial<KytReport> & { id: string }): KytReport => ({
+  type: 'address',
+  status: 'completed',
+  coinSlug: 'bitcoin',
+  address: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+  date: '2030-01-01T09:41:00.000Z',
+  totalReports: 1,
+  recheckAvailable: true,
+  info: { riskLevel: 'low' },
+  ...fields,
+});
+
+galleryEntry('kyt-risk-level-label', 'KYTRiskLevelLabel', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>Long texts, large and round</Caption>
+    <Row testID="kyt-label-long">
+      {LEVELS.map((level) => (
+        <KYTRiskLevelLabel key={level} riskLevel={level} size="large" shape="round" />
+      ))}
+      <KYTRiskLevelLabel size="large" shape="round" />
+    </Row>
+    <Caption>Short texts, medium and square; small (no glyph)</Caption>
+    <Row testID="kyt-label-short">
+      {LEVELS.map((level) => (
+        <KYTRiskLevelLabel key={level} riskLevel={level} size="medium" shape="square" isShortText />
+      ))}
+      {LEVELS.map((level) => (
+        <KYTRiskLevelLabel key={`small-${level}`} riskLevel={level} size="small" shape="round" isShortText />
+      ))}
+    </Row>
+  </View>
+));
+
+galleryEntry('kyt-risk-level-status', 'KYTRiskLevelLabelWithStatus and KYTTransactionCheckInfoButton', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>Loading, in progress, a result, not checked</Caption>
+    <Row>
+      <KYTRiskLevelLabelWithStatus isLoading />
+      <KYTRiskLevelLabelWithStatus status="pending" reportInfo={{ riskLevel: 'low' }} />
+      <KYTRiskLevelLabelWithStatus status="completed" reportInfo={{ riskLevel: 'high' }} />
+      <KYTRiskLevelLabelWithStatus status={null} />
+    </Row>
+    <Caption>The transaction's button: pending with a level, each result, no result</Caption>
+    <Row>
+      <KYTTransactionCheckInfoButton report={report({ id: 'p', status: 'pending', info: { riskLevel: 'medium' } })} onPress={noop} />
+      {LEVELS.map((level) => (
+        <KYTTransactionCheckInfoButton key={level} report={report({ id: level, info: { riskLevel: level } })} onPress={noop} />
+      ))}
+      <KYTTransactionCheckInfoButton report={report({ id: 'n', status: 'pending', info: null })} onPress={noop} />
+    </Row>
+    <Caption>KytCheckButton</Caption>
+    <Row>
+      <KytCheckButton onPress={noop} />
+    </Row>
+  </View>
+));
+
+galleryEntry('kyt-assistive-texts', 'KYTRiskLevelAssistiveText, KYTAssistiveDetailsButton and KYTReportInfoAssistiveText', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>Each level in its colour; another value leaves the row empty</Caption>
+    {LEVELS.map((level) => (
+      <KYTRiskLevelAssistiveText key={level} fontSize={14} riskLevel={level} />
+    ))}
+    <KYTAssistiveDetailsButton fontSize={14} onPress={noop} />
+    <Caption>Under an address input: a result, in progress, loading, not checked, a currency without checks, an input error</Caption>
+    {LEVELS.slice(0, 4).map((level) => (
+      <KYTReportInfoAssistiveTextView key={level} isLoading={false} isKytAvailableForCoinSlug hasAddress report={report({ id: level, info: { riskLevel: level } })} onDetailsPress={noop} />
+    ))}
+    <KYTReportInfoAssistiveTextView isLoading={false} isKytAvailableForCoinSlug hasAddress report={report({ id: 'p', status: 'pending', info: null })} onDetailsPress={noop} />
+    <KYTReportInfoAssistiveTextView isLoading isKytAvailableForCoinSlug hasAddress report={undefined} onDetailsPress={noop} />
+    <KYTReportInfoAssistiveTextView isLoading={false} isKytAvailableForCoinSlug hasAddress report={undefined} onDetailsPress={noop} />
+    <KYTReportInfoAssistiveTextView isLoading={false} isKytAvailableForCoinSlug={false} hasAddress report={undefined} onDetailsPress={noop} />
+    <KYTReportInfoAssistiveTextView isLoading={false} isKytAvailableForCoinSlug hasAddress report={undefined} onDetailsPress={noop} errorMessage="Enter a valid address" />
+  </View>
+));
+
+galleryEntry('kyt-risk-score', 'KYTRiskScore', () => (
+  <View style={{ gap: 4 }}>
+    <Caption>Loading, in progress, each result with the arrow, not checked</Caption>
+    <KYTRiskScore isLoading disabled />
+    <KYTRiskScore status="pending" info={null} disabled />
+    {LEVELS.slice(0, 4).map((level) => (
+      <KYTRiskScore key={level} status="completed" info={{ riskLevel: level }} withArrowForward onPress={noop} />
+    ))}
+    <KYTRiskScore status={null} info={null} disabled />
+  </View>
+));
+
+galleryEntry('kyt-history-item', 'KYTHistoryItem', () => (
+  <WidgetFrame store={store}>
+    <View style={{ gap: 12 }}>
+      <Caption>An address of each level, a transaction, a pending check</Caption>
+      {LEVELS.slice(0, 4).map((level, index) => (
+        <KYTHistoryItem key={level} report={report({ id: `address-${level}`, ...(index % 2 ? { coinSlug: 'ethereum', address: '0x52908400098527886E0F7030069857D2E4169EE7' } : {}), info: { riskLevel: level } })} onPress={noop} />
+      ))}
+      <KYTHistoryItem report={report({ id: 'transaction', type: 'transaction', coinSlug: 'ethereum', hash: '0x5c504ed432cb51138bcf09aa5e8a410dd4a1e204ef84bfed1be16dfba1b22060', info: { riskLevel: 'medium' } })} onPress={noop} />
+      <KYTHistoryItem report={report({ id: 'pending', status: 'pending', info: null })} />
+    </View>
+  </WidgetFrame>
+));
+
+galleryEntry('kyt-check-banner', 'KYTCheckBanner', () => (
+  <View style={{ gap: 12 }}>
+    <KYTCheckBanner onCheckPress={noop} onAboutPress={noop} />
+    <KYTCheckBanner onCheckPress={noop} onAboutPress={noop} isLoading />
+  </View>
+));

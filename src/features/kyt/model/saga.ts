@@ -11,7 +11,7 @@ const log = logger.scoped('kyt/worker');
 // Appends or replaces the loaded reports with one page. A page ends the list when it is empty,
 // and also when it carries no marker: asking again without one would bring page one back and
 // repeat its rows.
-function nextList(list: KytReportList, page: KYT.ReportsPage, isFetchMore: boolean): KytReportList {
+export function nextReportList(list: KytReportList, page: KYT.ReportsPage, isFetchMore: boolean): KytReportList {
   const reports = Array.isArray(page.reports) ? page.reports : [];
   const marker = typeof page.marker === 'string' && page.marker !== '' ? page.marker : null;
   return {
@@ -37,7 +37,7 @@ function* fetchKytHistory({ payload }: PayloadAction<{ isFetchMore?: boolean }>)
   const { type, coinSlug, riskLevel }: KytHistoryFilter = yield* select(selectors.selectKytHistoryFilter);
   try {
     const page = yield* getAllReports({ ...markerFor(list, isFetchMore), type, coinSlug, riskLevel });
-    yield* put(actions.receiveKytHistory(nextList(list, page, isFetchMore)));
+    yield* put(actions.receiveKytHistory(nextReportList(list, page, isFetchMore)));
   } catch (error) {
     log.error('Error on fetchKytHistory')(error);
     yield* put(actions.receiveKytHistory({ ...list, isLoading: false, isLoadingMore: false }));
@@ -49,7 +49,7 @@ function* fetchKytHistoryByReportId({ payload }: PayloadAction<{ reportId: strin
   const list = yield* select(selectors.selectKytHistoryListByReportId);
   try {
     const page = yield* getAllReports({ reportId: payload.reportId, ...markerFor(list, isFetchMore) });
-    yield* put(actions.receiveKytHistoryByReportId(nextList(list, page, isFetchMore)));
+    yield* put(actions.receiveKytHistoryByReportId(nextReportList(list, page, isFetchMore)));
   } catch (error) {
     log.error('Error on fetchKytHistoryByReportId')(error);
     yield* put(actions.receiveKytHistoryByReportId({ ...list, isLoading: false, isLoadingMore: false }));

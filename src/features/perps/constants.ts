@@ -11,3 +11,6 @@ export const faqPerpsUrl = 'https://zanvowallet.com/faq/perpetuals';
 export const websocketHlUrl = buildConfig.websocketHlUrl;
 // The perps user is the current account's address on this chain.
 export const perpsUserCoinSlug = 'ethereum';
+// Percent of return on the position's margin offered as one-tap take-profits and stop-losses.
+export const takeProfitPreset = ['10', '25', '50', '100'] as const;
+export const stopLossPreset = ['-5', '-10', '-25', '-50'] as const;

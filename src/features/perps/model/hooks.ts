@@ -197,3 +197,20 @@ export function useGetPerpsOpenOrderOids(coin: string): { orderOids: readonly nu
   const orderOids = useOpenOrders(useCallback((orders) => orders?.orderByCoin[coin] ?? NO_OIDS, [coin]));
   return { orderOids };
 }
+
+// One list per entry, so a screen holding it redraws only when the orders change.
+const orderLists = new WeakMap<PerpsOpenOrders, readonly PerpsOpenOrder[]>();
+const selectOrderList = (orders: PerpsOpenOrders | undefined): readonly PerpsOpenOrder[] | undefined => {
+  if (!orders) return undefined;
+  let list = orderLists.get(orders);
+  if (!list) {
+    list = Object.freeze(Object.values(orders.byOid));
+    orderLists.set(orders, list);
+  }
+  return list;
+};
+
+/** Every open order of the user, or undefined until the orders are in. */
+export function useGetPerpsOpenOrders(): { openOrders: readonly PerpsOpenOrder[] | undefined } {
+  return { openOrders: useOpenOrders(selectOrderList) };
+}

@@ -1,0 +1,44 @@
+import type BigNumber from 'bignumber.js';
+import type { AppThunk } from '../../../app/store';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { perpsUserCoinSlug } from '../constants';
+import { perpsTrading } from './perpsTrading';
+import type { EditPositionTpSlArgs } from './trading';
+import type { PerpsTradeAsset } from './positionMaths';
+import type { PerpsAssetPosition } from './types';
+
+// The screens' writes to the exchange. The user's Ethereum key is derived here for the one
+// operation and handed straight to it: it never passes an action, the store or a log line,
+// which is why these are plain thunks rather than async thunks (whose arguments are actions).
+
+type WithAddress<T> = Omit<T, 'userWallet'> & { address: string };
+
+const userWalletOf =
+  (address: string): AppThunk<Promise<{ address: string; privateKey: string }>> =>
+  async (_dispatch, _getState, dependencies) => ({
+    address,
+    privateKey: await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: perpsUserCoinSlug, walletAddress: address }, dependencies),
+  });
+
+export const editPerpsPositionTpSl =
+  ({ address, ...args }: WithAddress<EditPositionTpSlArgs>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const userWallet = await dispatch(userWalletOf(address));
+    await perpsTrading.editPositionTpSl({ ...args, userWallet });
+  };
+
+export interface ChangePerpsMarginArgs {
+  address: string;
+  asset: PerpsTradeAsset;
+  assetPosition: PerpsAssetPosition;
+  // US dollars: positive adds margin, negative removes it.
+  amount: BigNumber.Value;
+  updateBalances: () => Promise<unknown>;
+}
+
+export const changePerpsPositionMargin =
+  ({ address, ...args }: ChangePerpsMarginArgs): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const userWallet = await dispatch(userWalletOf(address));
+    await perpsTrading.changePositionMargin({ ...args, userWallet });
+  };

@@ -1,14 +1,22 @@
-// Writes the result view's clips: `npx tsx scripts/clips/generate.ts`.
+// Writes the app's clips: `npx tsx scripts/clips/generate.ts`.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { allPerpsClips } from './perpsClips';
 import { allClips, serialiseClip } from './resultClips';
 
-export const CLIPS_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../src/ui/components/CompletedTransaction/videos');
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '../../src');
+export const CLIPS_DIR = join(SRC, 'ui/components/CompletedTransaction/videos');
+export const PERPS_CLIPS_DIR = join(SRC, 'features/perps/screens/PerpsOnboarding/videos/perps');
 
-for (const clip of allClips()) {
-  const file = join(CLIPS_DIR, clip.path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, serialiseClip(clip.document));
-  console.log(`wrote ${clip.path}`);
+function write(dir: string, clips: { path: string; document: Record<string, unknown> }[]): void {
+  for (const clip of clips) {
+    const file = join(dir, clip.path);
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, serialiseClip(clip.document));
+    console.log(`wrote ${file.slice(SRC.length + 1)}`);
+  }
 }
+
+write(CLIPS_DIR, allClips());
+write(PERPS_CLIPS_DIR, allPerpsClips());

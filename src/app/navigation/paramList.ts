@@ -12,6 +12,7 @@ import type { CommunityParamList } from '../../community/routes';
 import type { StakingParamList } from '../../features/staking/routes';
 import type { WalletConnectParamList } from '../../features/walletConnect/routes';
 import type { CryptoExchangeParamList } from '../../features/cryptoExchange/routes';
+import type { PerpsParamList } from '../../features/perps/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -42,7 +43,8 @@ type FeatureParamLists = ShellParamList &
   CommunityParamList &
   StakingParamList &
   WalletConnectParamList &
-  CryptoExchangeParamList;
+  CryptoExchangeParamList &
+  PerpsParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -14,6 +14,7 @@ import type { communityScreens } from '../../community/screens';
 import type { stakingScreens } from '../../features/staking/screens';
 import type { walletConnectScreens } from '../../features/walletConnect/screens';
 import type { cryptoExchangeScreens } from '../../features/cryptoExchange/screens';
+import type { perpsScreens } from '../../features/perps/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -173,6 +174,12 @@ const lazyCollections = {
     CryptoExchangeAllowanceFeeOptions: true,
     CryptoExchangeApproveAllowanceCompletion: true,
   }),
+  perps: lazyScreens(() => import('../../features/perps/screens').then((m): typeof perpsScreens => m.perpsScreens), {
+    PerpsTpSlSettings: true,
+    PerpsOnboarding: true,
+    PerpsLeverage: true,
+    PerpsChangeMargin: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -203,6 +210,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.staking.screens,
   ...lazyCollections.walletConnect.screens,
   ...lazyCollections.cryptoExchange.screens,
+  ...lazyCollections.perps.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

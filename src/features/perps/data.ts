@@ -5,6 +5,7 @@ import { computePerpsTotalBalance, getActivityKey, hasOpenOrdersChanged, initial
 import { WebSocketHL, webSocketHL } from './socket';
 import { perpsTrading } from './model/perpsTrading';
 import * as positionMaths from './model/positionMaths';
+import { clampLeverage, getLeverageButtons } from './model/leverage';
 
 // The perps feature's whole model namespace: the start-up face's slice and helpers, with the
 // request-cache endpoints and hooks that read the exchange account and market and the socket
@@ -26,6 +27,8 @@ export const perpsModel = {
     initialActivity,
     ...perpsTrading,
     ...positionMaths,
+    getLeverageButtons,
+    clampLeverage,
   },
 };
 

@@ -8,7 +8,7 @@ export const perpsModel = startModel;
 // For code outside the feature that needs the market data: loads it on first call.
 export const loadPerpsData = () => import('./data');
 
-export { defaultLeverage, faqPerpsUrl, perpsActivityCountPerRequest, perpsDepositCoinSlug, websocketHlUrl } from './constants';
+export { defaultLeverage, faqPerpsUrl, perpsActivityCountPerRequest, perpsDepositCoinSlug, stopLossPreset, takeProfitPreset, websocketHlUrl } from './constants';
 export type { PerpsDepositWithdrawData, PerpsState } from './model/slice';
 export type { PerpsFormatAsset } from './model/formatters';
 export type { PerpsAccount, PerpsAccountDependencies, PerpsAgent, PerpsUserWallet, PreparedPerpsAccount, SubmitPerpsActions } from './model/account';

@@ -39,18 +39,18 @@ interface Field {
   percent: string;
 }
 
-// The fields start from what is set already; the percent follows from the price.
+// The fields start from what is set already, the percent following from the price. A seed
+// that changes before the user types (the position's triggers arriving with its open orders)
+// fills them again; once typed in, they are the user's.
 function useField(seed: string, isSeedReady: boolean, basis: EditTpSl['basis']) {
-  const [field, setField] = useState<Field>(() => ({ price: seed, percent: percentFromPrice(basis, seed) }));
-  const seeded = useRef(isSeedReady);
+  const [field, setField] = useState<Field>(() => ({ price: isSeedReady ? seed : '', percent: isSeedReady ? percentFromPrice(basis, seed) : '' }));
   const touched = useRef(false);
+  const basisRef = useRef(basis);
+  basisRef.current = basis;
   useEffect(() => {
-    // A position's triggers arrive with its open orders; they fill the fields once, unless the
-    // user has typed meanwhile.
-    if (seeded.current || !isSeedReady) return;
-    seeded.current = true;
-    if (!touched.current) setField({ price: seed, percent: percentFromPrice(basis, seed) });
-  }, [isSeedReady, seed, basis]);
+    if (!isSeedReady || touched.current) return;
+    setField({ price: seed, percent: percentFromPrice(basisRef.current, seed) });
+  }, [isSeedReady, seed]);
   const change = (next: Field) => {
     touched.current = true;
     setField(next);

@@ -31,7 +31,8 @@ export function useEditTpSl({ coin, isBuy }: { coin: string; isBuy: boolean }) {
   const hasOpenPosition = !!assetPosition && !new BigNumber(assetPosition.position.szi).isZero();
   const isEditMode = hasOpenPosition && !isAbove0(positionSize);
   const markPrice = asset?.markPrice ?? '';
-  const isModeKnown = !!asset && !isAccountStateLoading;
+  // The account decides the mode, and there is none to read before the perps user is known.
+  const isModeKnown = !!asset && !!address && !isAccountStateLoading;
 
   return useMemo(() => {
     if (isEditMode && assetPosition) {

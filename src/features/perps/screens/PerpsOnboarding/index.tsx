@@ -53,6 +53,7 @@ function Slide({ slide, width, isFocused, index }: { slide: PerpsOnboardingSlide
 // button. Finishing or closing marks it seen, so the coin screen opens it only once.
 export function PerpsOnboarding(): React.JSX.Element {
   const s = useStyleSheet(styles);
+  const colors = useColors();
   const insets = useLayoutInsets();
   const { t } = useTranslation();
   const navigation = useNavigation();
@@ -103,10 +104,10 @@ export function PerpsOnboarding(): React.JSX.Element {
           ))}
         </ScrollView>
         <View style={s.bar}>
-          <UniversalNavBar popup rightComponent={<CloseButton shouldNavigateBack={false} onPress={leave} />} />
+          <UniversalNavBar popup rightComponent={<CloseButton shouldNavigateBack={false} onPress={leave} color={colors.constant.neutralBaseLight} />} />
         </View>
       </View>
-      <View style={[s.footer, { paddingBottom: insets.bottomOffset }]}>
+      <View style={[s.footer, { paddingBottom: insets.bottomOffset }]} testID="perps-onboarding-footer">
         <View style={s.dots}>
           {onboardingStructure.map((slide, index) => (
             <View key={slide.translationKey} style={[s.dot, index === focused ? s.dotFocused : null]} />

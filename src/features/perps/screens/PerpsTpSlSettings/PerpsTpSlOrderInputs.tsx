@@ -68,7 +68,7 @@ function Description({ error, pnl, hint, testID }: { error: string; pnl: string 
     text = new BigNumber(pnl).isNegative() ? t('Perps.expectedLoss', { amount }) : t('Perps.expectedProfit', { amount });
   }
   return (
-    <Text style={[s.description, error ? s.descriptionError : null]} numberOfLines={1} testID={testID}>
+    <Text style={[s.description, error ? s.descriptionError : null]} testID={testID}>
       {text}
     </Text>
   );

@@ -39,52 +39,46 @@ async function signIn(page: Page): Promise<void> {
   await page.locator(`${byTestId('main-screen')}:visible`).waitFor({ timeout: 30_000 });
 }
 
+// The page scripts are plain texts: a compiled function could carry helpers the page lacks.
+
 // Milliseconds from a click on the tab to the first element matching `selector` being laid out.
 function timeTap(page: Page, tabId: string, selector: string): Promise<number> {
-  return page.evaluate(
-    ([tab, wanted]) =>
-      new Promise<number>((resolve, reject) => {
-        const button = document.querySelector<HTMLElement>(tab);
-        if (!button) return reject(new Error(`No ${tab}`));
-        const start = performance.now();
-        const look = () => {
-          const found = [...document.querySelectorAll<HTMLElement>(wanted)].find((element) => element.getBoundingClientRect().height > 0);
-          if (found) resolve(performance.now() - start);
-          else if (performance.now() - start > 20_000) reject(new Error(`${wanted} never showed`));
-          else requestAnimationFrame(look);
-        };
-        button.click();
-        requestAnimationFrame(look);
-      }),
-    [byTestId(tabId), selector] as const,
-  );
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const button = document.querySelector(${JSON.stringify(byTestId(tabId))});
+    if (!button) return reject(new Error('No tab ${tabId}'));
+    const start = performance.now();
+    const look = () => {
+      const found = [...document.querySelectorAll(${JSON.stringify(selector)})].find((element) => element.getBoundingClientRect().height > 0);
+      if (found) resolve(performance.now() - start);
+      else if (performance.now() - start > 20000) reject(new Error('${selector} never showed'));
+      else requestAnimationFrame(look);
+    };
+    button.click();
+    requestAnimationFrame(look);
+  })`) as Promise<number>;
 }
 
 // Frame intervals while the explore list scrolls down by `step` each frame until its oldest post
-// is drawn, or, with step 0, for `frames` frames standing still.
+// is drawn, or, with step 0, for `count` frames standing still.
 function frames(page: Page, step: number, count = 0): Promise<number[]> {
-  return page.evaluate(
-    ([stepPx, frameCount, lastId]) =>
-      new Promise<number[]>((resolve, reject) => {
-        const list = [...document.querySelectorAll<HTMLElement>('[data-testid="feed-post-list"]')].find((element) => element.getBoundingClientRect().height > 0);
-        if (!list) return reject(new Error('No explore list on screen'));
-        const intervals: number[] = [];
-        let last = performance.now();
-        const started = last;
-        const frame = (now: number) => {
-          intervals.push(now - last);
-          last = now;
-          if (stepPx > 0) {
-            list.scrollTop += stepPx;
-            if (document.querySelector(`[data-testid="post-${lastId}"]`) && list.scrollTop + list.clientHeight >= list.scrollHeight - 2) return resolve(intervals.slice(1));
-            if (now - started > 120_000) return reject(new Error('The list never reached its last post'));
-          } else if (intervals.length > frameCount) return resolve(intervals.slice(1));
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }),
-    [step, count, OLDEST_POST_ID] as const,
-  );
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const list = [...document.querySelectorAll('[data-testid="feed-post-list"]')].find((element) => element.getBoundingClientRect().height > 0);
+    if (!list) return reject(new Error('No explore list on screen'));
+    const intervals = [];
+    let last = performance.now();
+    const started = last;
+    const frame = (now) => {
+      intervals.push(now - last);
+      last = now;
+      if (${step} > 0) {
+        list.scrollTop += ${step};
+        if (document.querySelector('[data-testid="post-${OLDEST_POST_ID}"]') && list.scrollTop + list.clientHeight >= list.scrollHeight - 2) return resolve(intervals.slice(1));
+        if (now - started > 120000) return reject(new Error('The list never reached its last post'));
+      } else if (intervals.length > ${count}) return resolve(intervals.slice(1));
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })`) as Promise<number[]>;
 }
 
 export interface FeedScreenResult {

@@ -13,6 +13,8 @@ import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleSt
 import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
 import { makeAccountsStore } from '../../cryptoAccounts/testing/widgetStore';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { listenerHub } from '../../../app/store/listenerHub';
+import { pinModel } from '../../pin';
 import { actions, getInitialState, reducer } from '../model/slice';
 import type { SavedRequestPayload } from '../model/types';
 import { WalletConnectNearTransactionBuilder } from '../utils/WalletConnectNearTransactionBuilder';
@@ -100,7 +102,8 @@ function drawApp({ hidden = false } = {}) {
     maps: catalogue(),
     extraReducers: { walletConnect: reducer, cryptoAccounts: cryptoAccountsModel.reducer },
     preloaded: { walletConnect: getInitialState(), cryptoAccounts: accounts },
-    middleware: [record],
+    // The hub carries the PIN confirmation back to the screen that asked for it.
+    middleware: [record, listenerHub.middleware],
   });
   const navigation = createNavigationContainerRef();
   const view = render(
@@ -127,7 +130,8 @@ function drawApp({ hidden = false } = {}) {
   };
   const refusals = () => dispatched.filter((action) => action.type === 'walletConnect/rejectSessionRequest/pending').map((action) => (action as unknown as { meta: { arg: { id: number } } }).meta.arg.id);
   const screen = (testID: string) => within(view.getByTestId(testID));
-  return { ...view, store, navigation, save, open, press, refusals, screen, route: () => navigation.getCurrentRoute() };
+  const types = () => dispatched.map((action) => action.type);
+  return { ...view, store, navigation, save, open, press, refusals, screen, types, route: () => navigation.getCurrentRoute() };
 }
 
 const texts = (nodes: Iterable<Element>) => [...nodes].map((node) => node.textContent);
@@ -168,6 +172,23 @@ describe('WalletConnectSolanaTransaction', () => {
     expect(screen.getByTestId('confirm-transaction-button').closest('[aria-disabled="true"], [disabled]')).not.toBeNull();
     await app.press(screen.getByTestId('close-button'));
     expect(app.refusals()).toEqual([41]);
+  });
+});
+
+describe('confirming a transaction request', () => {
+  it('asks for the PIN first, then answers and opens the completion on the outcome; the view refuses nothing after', async () => {
+    const app = drawApp();
+    app.save(nearRequest());
+    await app.open('WalletConnectRequest');
+    await app.press(app.getByTestId('confirm-transaction-button'));
+    expect(app.types().filter((type) => type.startsWith('pin/') || type.startsWith('walletConnect/respond'))).toEqual(['pin/operationConfirmation']);
+    // This store has no dependency object, so the answer fails at once: the failure is shown.
+    await act(async () => void app.store.dispatch(pinModel.actions.confirmOperation()));
+    expect(app.types()).toEqual(expect.arrayContaining(['walletConnect/respondTransactionRequest/pending', 'walletConnect/respondTransactionRequest/rejected']));
+    expect(app.route()?.name).toBe('WalletConnectCompletion');
+    expect(app.getByTestId('wallet-connect-completion')).toBeTruthy();
+    expect((app.store.getState() as unknown as { walletConnect: { request: { status: string } } }).walletConnect.request.status).toBe('failure');
+    expect(app.refusals()).toEqual([]);
   });
 });
 

@@ -66,5 +66,7 @@ export function createBrowserDeviceInfo(
       device ??= Object.freeze(describeBrowser(userAgent(), readDeviceId(area())));
       return device;
     },
+    // Web only: the file dialog always takes several files.
+    hasGms: () => true,
   };
 }

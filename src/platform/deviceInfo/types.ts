@@ -10,4 +10,7 @@ export interface DeviceInfo {
 export interface DeviceInfoSource {
   // Read once; later calls give the same record.
   getDeviceInfo(): DeviceInfo;
+  // Whether the phone has Google Mobile Services: the gallery picker offers several files at
+  // once only there.
+  hasGms(): boolean;
 }

@@ -50,3 +50,57 @@ describe('createBrowserImagePicker', () => {
     expect(revoked).toEqual(['blob:a', 'blob:b']);
   });
 });
+
+describe('pickMedia (browser)', () => {
+  const file = (name: string, type: string, bytes = 3) => new File([new Uint8Array(bytes)], name, { type });
+  function world(chosen: File[] | Error) {
+    const written = new Map<string, Blob>();
+    const asked: Array<{ accept: string; multiple: boolean }> = [];
+    const files = {
+      cachesDirectoryPath: '/caches',
+      writeBlob: async (path: string, blob: Blob) => void written.set(path, blob),
+      removePathIfExists: async (path: string) => void written.delete(path),
+    };
+    const picker = createBrowserImagePicker(undefined, undefined, {
+      files,
+      choose: async (how) => {
+        asked.push(how);
+        if (chosen instanceof Error) throw chosen;
+        return chosen;
+      },
+      measure: async (picked) => (picked.type.startsWith('video/') ? { width: 640, height: 360, duration: 1500 } : { width: 100, height: 200 }),
+    });
+    return { picker, written, asked };
+  }
+  const options = { multiple: true, maxFiles: 2, compressVideoPreset: 'Passthrough' } as const;
+
+  it('copies each chosen file into the app files, measured, keeping the first maxFiles in order', async () => {
+    const { picker, written, asked } = world([file('a.PNG', 'image/png', 2048), file('clip.mp4', 'video/mp4'), file('c.jpg', 'image/jpeg')]);
+    const items = await picker.pickMedia(options);
+    expect(asked).toEqual([{ accept: 'image/*,video/*', multiple: true }]);
+    expect(items).toEqual([
+      { path: expect.stringMatching(/^\/caches\/pickedMedia\/.+\.png$/), mime: 'image/png', size: 2048, width: 100, height: 200 },
+      { path: expect.stringMatching(/^\/caches\/pickedMedia\/.+\.mp4$/), mime: 'video/mp4', size: 3, width: 640, height: 360, duration: 1500 },
+    ]);
+    expect([...written.keys()]).toEqual((items as Array<{ path: string }>).map((item) => item.path));
+    await picker.clean();
+    expect(written.size).toBe(0);
+  });
+
+  it.each([
+    ['photos only, one file: the item itself', { ...options, mediaType: 'photo' as const, multiple: false }, 'image/*', false],
+    ['a file without a type or a usable extension gets its type from nothing and a plain extension', { ...options, multiple: false }, 'image/*,video/*', false],
+  ])('%s', async (_case, how, accept, isList) => {
+    const { picker, asked } = world([file('shot', 'image/png'), file('other.png', 'image/png')]);
+    const picked = await picker.pickMedia(how);
+    expect(asked[0]).toEqual({ accept, multiple: how.multiple });
+    expect(Array.isArray(picked)).toBe(isList);
+    expect(picked).toMatchObject({ mime: 'image/png', path: expect.stringMatching(/\.png$/) });
+  });
+
+  it('hands a closed dialog on as "cancelled" and copies nothing', async () => {
+    const { picker, written } = world(new ImagePickerError('cancelled', 'No file was chosen'));
+    await expect(picker.pickMedia(options)).rejects.toMatchObject({ code: 'cancelled' });
+    expect(written.size).toBe(0);
+  });
+});

@@ -4,4 +4,4 @@ import { VideoPlayer as StandIn } from './memory';
 // Phone builds bind the platform video view here; Node tools get the in-memory stand-in. The
 // browser build resolves `index.web.tsx` instead.
 export const VideoPlayer = StandIn satisfies VideoPlayerComponent;
-export type { VideoPlayerProps, VideoSource } from './types';
+export type { VideoLoadEvent, VideoPlayerHandle, VideoPlayerProps, VideoSource, VideoTimeEvent } from './types';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type HostInstance } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
 import { videoSourceKey, type VideoPlayerComponent, type VideoPlayerProps, type VideoSource } from './types';
@@ -12,7 +12,7 @@ async function loadClip(source: VideoSource, signal: AbortSignal): Promise<unkno
 
 // Web only: the app's clips are vector animation documents (the same frames a phone build
 // encodes as video), played here with lottie-web's SVG renderer, which is loaded on first use.
-function WebVideoPlayer(props: VideoPlayerProps): React.JSX.Element {
+function ClipPlayer(props: VideoPlayerProps): React.JSX.Element {
   const { source, paused = false, repeat = false, reset = false, style, testID } = props;
   const host = useRef<HostInstance>(null);
   const item = useRef<AnimationItem | null>(null);
@@ -78,5 +78,74 @@ function WebVideoPlayer(props: VideoPlayerProps): React.JSX.Element {
   return <View ref={host} style={style} testID={testID} dataSet={{ video: key, paused: String(paused) }} />;
 }
 
+// Web only: the app's own clips are vector animation documents (".json", or inlined as JSON data
+// addresses by the bundler); every other address is a video file.
+export function isVectorClip(source: VideoSource): boolean {
+  if (typeof source === 'number') return true;
+  return source.uri.startsWith('data:application/json') || /\.json(?:[?#].*)?$/.test(source.uri);
+}
+
+const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
+
+// Web only: a video file plays in a <video> element. The browser may refuse to start sound
+// without a tap first; the video then plays muted rather than not at all.
+function FilePlayer(props: VideoPlayerProps): React.JSX.Element {
+  const { source, ref, paused = false, repeat = false, resizeMode = 'contain', style, testID } = props;
+  const element = useRef<HTMLVideoElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const key = videoSourceKey(source);
+
+  useImperativeHandle(ref, () => ({
+    seek(seconds: number) {
+      const video = element.current;
+      if (video) video.currentTime = Math.max(0, seconds);
+    },
+  }), []);
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    if (paused) {
+      video.pause();
+      return;
+    }
+    video.play().catch((error: unknown) => {
+      if (!(error instanceof DOMException) || latest.current.paused) return;
+      if (error.name === 'NotAllowedError' && !video.muted) {
+        video.muted = true;
+        video.play().catch(() => {});
+      }
+    });
+  }, [paused, key]);
+
+  const time = (video: HTMLVideoElement) => ({ currentTime: video.currentTime });
+  return (
+    <View style={style} testID={testID} dataSet={{ video: key, paused: String(paused) }}>
+      {React.createElement('video', {
+        ref: element,
+        src: key,
+        loop: repeat,
+        playsInline: true,
+        preload: 'auto',
+        style: { ...fill, objectFit: resizeMode },
+        onLoadedMetadata: (event: React.SyntheticEvent<HTMLVideoElement>) => {
+          const video = event.currentTarget;
+          latest.current.onLoad?.({ duration: Number.isFinite(video.duration) ? video.duration : 0, naturalSize: { width: video.videoWidth, height: video.videoHeight } });
+        },
+        onLoadedData: () => latest.current.onReadyForDisplay?.(),
+        onTimeUpdate: (event: React.SyntheticEvent<HTMLVideoElement>) => latest.current.onProgress?.(time(event.currentTarget)),
+        onSeeked: (event: React.SyntheticEvent<HTMLVideoElement>) => latest.current.onSeek?.(time(event.currentTarget)),
+        onEnded: () => latest.current.onEnd?.(),
+        onError: () => latest.current.onError?.(new Error('The video could not be played')),
+      })}
+    </View>
+  );
+}
+
+function WebVideoPlayer(props: VideoPlayerProps): React.JSX.Element {
+  return isVectorClip(props.source) ? <ClipPlayer {...props} /> : <FilePlayer {...props} />;
+}
+
 export const VideoPlayer = WebVideoPlayer satisfies VideoPlayerComponent;
-export type { VideoPlayerProps, VideoSource } from './types';
+export type { VideoLoadEvent, VideoPlayerHandle, VideoPlayerProps, VideoSource, VideoTimeEvent } from './types';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { videoSourceKey, type VideoPlayerComponent, type VideoPlayerProps } from './types';
 
@@ -8,6 +8,12 @@ export interface MemoryVideoHandle {
   end(): void;
   // Reports a failed load or playback.
   fail(message?: string): void;
+  // Reports the video's length (seconds) as a loaded file does.
+  load(duration: number): void;
+  // Reports playback at this time (seconds) unless paused.
+  progress(currentTime: number): void;
+  // The times the player's reference was asked to seek to, in order.
+  readonly seeks: readonly number[];
 }
 
 const mounted = new Map<string, MemoryVideoHandle>();
@@ -29,9 +35,17 @@ export const memoryVideoPlayers = {
 };
 
 function MemoryVideoPlayer(props: VideoPlayerProps): React.JSX.Element {
-  const { source, paused = false, repeat = false, reset = false, style, testID } = props;
+  const { source, ref, paused = false, repeat = false, reset = false, style, testID } = props;
   const latest = useRef(props);
   latest.current = props;
+  const seeks = useRef<number[]>([]);
+  // A seek completes at once.
+  useImperativeHandle(ref, () => ({
+    seek(seconds: number) {
+      seeks.current.push(seconds);
+      latest.current.onSeek?.({ currentTime: seconds });
+    },
+  }), []);
   // A clip that is not repeating stops at its end and stays there.
   const stopped = useRef(false);
   const key = videoSourceKey(source);
@@ -54,6 +68,16 @@ function MemoryVideoPlayer(props: VideoPlayerProps): React.JSX.Element {
       },
       fail(message = 'The clip could not be played') {
         latest.current.onError?.(new Error(message));
+      },
+      load(duration) {
+        latest.current.onLoad?.({ duration, naturalSize: { width: 0, height: 0 } });
+        latest.current.onReadyForDisplay?.();
+      },
+      progress(currentTime) {
+        if (!latest.current.paused) latest.current.onProgress?.({ currentTime });
+      },
+      get seeks() {
+        return seeks.current;
       },
     };
     mounted.set(testID, handle);

@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type HostInstance } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
+import { isVectorClip } from './clips';
 import { videoSourceKey, type VideoPlayerComponent, type VideoPlayerProps, type VideoSource } from './types';
 
 async function loadClip(source: VideoSource, signal: AbortSignal): Promise<unknown> {
@@ -76,13 +77,6 @@ function ClipPlayer(props: VideoPlayerProps): React.JSX.Element {
   }, [paused, reset, loaded]);
 
   return <View ref={host} style={style} testID={testID} dataSet={{ video: key, paused: String(paused) }} />;
-}
-
-// Web only: the app's own clips are vector animation documents (".json", or inlined as JSON data
-// addresses by the bundler); every other address is a video file.
-export function isVectorClip(source: VideoSource): boolean {
-  if (typeof source === 'number') return true;
-  return source.uri.startsWith('data:application/json') || /\.json(?:[?#].*)?$/.test(source.uri);
 }
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;

@@ -58,3 +58,4 @@ import '../../features/profile/components/gallery';
 import '../../features/cryptoExchange/widgets/gallery';
 import '../../messenger/components/gallery';
 import '../../features/kyt/widgets/gallery';
+import '../../messenger/widgets/mediaPreview/gallery';

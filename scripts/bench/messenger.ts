@@ -251,3 +251,10 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   const { benchChatTransfers } = await import('./messenger/transfers');
   await benchChatTransfers();
 }
+
+// The media viewer in Chromium: the longest frame and the React commits during a scripted
+// pinch and pan (scripts/bench/messenger/viewer.ts).
+{
+  const { benchMediaViewer } = await import('./messenger/viewer');
+  await benchMediaViewer();
+}

@@ -1,6 +1,7 @@
 // The media viewer part of `npm run bench:messenger`, in Chromium against the test build's
-// component gallery: a scripted two-second touch (one second of a two-finger pinch, then one of
-// a one-finger pan of the zoomed picture) on the viewer's first page. It prints the longest
+// component gallery (its media viewer entry alone, so that no other sample's timer commits): a
+// scripted two-second touch (one second of a two-finger pinch, then one of a one-finger pan of
+// the zoomed picture) on the viewer's first page. It prints the longest
 // frame beside its floor (the same touches over a plain element of the same page, which does
 // nothing with them) and the React commits during the gesture, which stay at the few that the
 // paging switch and the end of the touch make: moves write animated values only.
@@ -87,7 +88,7 @@ async function measure(page: Page, cdp: CDPSession): Promise<{ longest: number; 
 }
 
 async function openGallery(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}/gallery.html?scheme=dark`);
+  await page.goto(`${url}/gallery.html?scheme=dark&entry=messenger-media-preview`);
   await page.waitForSelector('[data-testid="gallery-dark-messenger-media-preview"]', { timeout: 60_000 });
 }
 

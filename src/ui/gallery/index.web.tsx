@@ -4,11 +4,13 @@ import { installKitFonts } from '../kit';
 import { Gallery } from './Gallery';
 
 // Web only: `?scheme=dark` or `?scheme=light` shows one column, for screenshots; `?lang=ru` (any
-// of the app's languages) draws the samples' texts in that language.
+// of the app's languages) draws the samples' texts in that language; `?entry=<id>` shows only
+// that entry (benchmarks measure one sample without the others' timers).
 const search = new URLSearchParams(window.location.search);
 const param = search.get('scheme');
 const scheme = param === 'dark' || param === 'light' ? param : undefined;
 const lang = search.get('lang');
+const only = search.get('entry') ?? undefined;
 
 // Loaded with the samples, so the page's first files stay as they were.
 async function switchLanguage(): Promise<void> {
@@ -19,7 +21,7 @@ async function switchLanguage(): Promise<void> {
 }
 
 function GalleryPage(): React.JSX.Element {
-  return <Gallery scheme={scheme} />;
+  return <Gallery scheme={scheme} only={only} />;
 }
 
 installKitFonts();

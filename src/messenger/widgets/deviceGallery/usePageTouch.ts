@@ -28,6 +28,10 @@ export function usePageTouch<S extends object>(props: MediaPreviewImageContainer
   // picture keeps them all, so that one finger pans it.
   const [touchAction, setTouchAction] = useState<'pan-x' | 'none'>('pan-x');
 
+  // The paging switch last handed to the list, so that a move that keeps it asks nothing.
+  const sentScrollEnabled = useRef<boolean | null>(null);
+  const isTapPending = useCallback(() => timer.current !== null, []);
+
   const cancelTap = useCallback(() => {
     if (timer.current === null) return;
     clearTimeout(timer.current);
@@ -42,7 +46,10 @@ export function usePageTouch<S extends object>(props: MediaPreviewImageContainer
       state.current = step.state;
       for (const [name, value] of Object.entries(step.set ?? {}) as Array<[keyof TouchValues, number]>) target[name].value = value;
       for (const [name, value] of Object.entries(step.animate ?? {}) as Array<[keyof TouchValues, number]>) target[name].value = withTiming(value, { duration: releaseDuration });
-      if (step.scrollEnabled !== undefined) latest.current.setScrollEnabled?.(step.scrollEnabled);
+      if (step.scrollEnabled !== undefined && step.scrollEnabled !== sentScrollEnabled.current) {
+        sentScrollEnabled.current = step.scrollEnabled;
+        latest.current.setScrollEnabled?.(step.scrollEnabled);
+      }
       if (step.armTap) {
         cancelTap();
         timer.current = setTimeout(() => {
@@ -53,8 +60,8 @@ export function usePageTouch<S extends object>(props: MediaPreviewImageContainer
       }
       if (step.close) latest.current.onCloseScreenBySwipeCallback?.();
       if (step.animate?.scale !== undefined) {
-        const zoomed = step.animate.scale > 1;
-        setTouchAction(zoomed ? 'none' : 'pan-x');
+        const next = step.animate.scale > 1 ? 'none' : 'pan-x';
+        setTouchAction((current) => (current === next ? current : next));
       }
     },
     [cancelTap, tapDelay],
@@ -68,11 +75,12 @@ export function usePageTouch<S extends object>(props: MediaPreviewImageContainer
     offsetX.value = 0;
     offsetY.value = 0;
     swipeOffset.value = 0;
+    sentScrollEnabled.current = null;
     setTouchAction('pan-x');
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the initial state is a module constant
   }, [cancelTap]);
 
   useEffect(() => cancelTap, [cancelTap]);
 
-  return { values, state, run, reset, isTapPending: () => timer.current !== null, latest, touchAction };
+  return { values, state, run, reset, isTapPending, latest, touchAction };
 }

@@ -34,6 +34,7 @@ export function MediaPreviewImageContainer(props: MediaPreviewImageContainerProp
       .onTouchesUp((event, manager) => {
         const lifted = event.changedTouches;
         const release = lifted[0];
+        if (!release) return;
         const { singleClickTimeout, isScrollList } = settings();
         run(
           imageTouchEnd(state.current, { release: { x: release.absoluteX, y: release.absoluteY }, releasedCount: lifted.length, now: Date.now(), singleClickTimeout, isScrollList }, screen, settings()),

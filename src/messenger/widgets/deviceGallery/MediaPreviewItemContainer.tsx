@@ -28,6 +28,7 @@ export function MediaPreviewItemContainer(props: MediaPreviewItemContainerProps)
         .onTouchesMove((event) => run(itemTouchMove(state.current, fingersOf(event), latest.current)))
         .onTouchesUp((event, manager) => {
           const lifted = event.changedTouches;
+          if (lifted.length === 0) return;
           const { singleClickTimeout } = latest.current;
           run(itemTouchEnd(state.current, { release: { x: lifted[0].absoluteX, y: lifted[0].absoluteY }, releasedCount: lifted.length, now: Date.now(), singleClickTimeout }, latest.current));
           if (fingersOf(event, lifted.map((touch) => touch.id)).length === 0) manager.end();

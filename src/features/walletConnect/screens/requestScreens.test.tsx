@@ -1,8 +1,5 @@
 import React from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { NavigationContainer, NavigationIndependentTree, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { Text } from 'react-native';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryCamera } from '../../../platform/camera/memory';
@@ -10,14 +7,11 @@ import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
-import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
-import { makeAccountsStore } from '../../cryptoAccounts/testing/widgetStore';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { actions, getInitialState, reducer } from '../model/slice';
-import type { SavedRequestPayload, WalletConnectRequest } from '../model/types';
+import { actions } from '../model/slice';
+import type { SavedRequestPayload } from '../model/types';
 import { WalletConnectConfirmButton } from './components';
-import { walletConnectScreens } from './index';
 import { createWalletConnectRequestScreen } from './WalletConnectRequest';
+import { drawRequestApp } from '../testing/requestScreenApp';
 
 const EVM = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const SOLANA = '9WzDXwBbmkg8ZTbNMqUxvQRAyrZzDsGYdLVL9zYtAWWM';
@@ -37,53 +31,7 @@ function proposal(id: number, verifyContext?: unknown, wallets = [{ coinSlug: 'e
   };
 }
 
-const Stack = createNativeStackNavigator();
-function Home(): React.JSX.Element {
-  return <Text testID="home">home</Text>;
-}
-
-// The request stack's first screen over a home screen, on a store that records what it is
-// given; the operations run without the app's dependencies, so each fails at once.
-function drawApp(screens: Record<string, React.ComponentType> = walletConnectScreens as unknown as Record<string, React.ComponentType>, first = 'WalletConnectRequest') {
-  const dispatched: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    if (typeof action === 'object' && action !== null) dispatched.push(action as UnknownAction);
-    return next(action);
-  };
-  const accounts = (makeAccountsStore().getState() as unknown as { cryptoAccounts: unknown }).cryptoAccounts;
-  const store = makeCatalogueStore({
-    maps: testCurrencyMaps(),
-    extraReducers: { walletConnect: reducer, cryptoAccounts: cryptoAccountsModel.reducer },
-    preloaded: { walletConnect: getInitialState(), cryptoAccounts: accounts },
-    middleware: [record],
-  });
-  const navigation = createNavigationContainerRef();
-  const view = render(
-    <WidgetFrame store={store} scheme="light">
-      <NavigationIndependentTree>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            {Object.entries(screens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </NavigationIndependentTree>
-    </WidgetFrame>,
-  );
-  const save = (payload: SavedRequestPayload) => act(() => void store.dispatch(actions.saveRequest(payload)));
-  const open = async (name = first) => {
-    await act(async () => navigation.navigate(name as never));
-  };
-  const press = async (id: string) => {
-    fireEvent.click(view.getByTestId(id));
-    await act(async () => {});
-  };
-  const refusals = () => dispatched.filter((action) => action.type === 'walletConnect/rejectSessionRequest/pending').map((action) => (action as unknown as { meta: { arg: unknown } }).meta.arg);
-  const request = () => (store.getState() as unknown as { walletConnect: { request: WalletConnectRequest | null } }).walletConnect.request;
-  return { ...view, store, navigation, save, open, press, refusals, request, dispatched: () => dispatched.map((action) => action.type), route: () => navigation.getCurrentRoute()?.name };
-}
+const drawApp = drawRequestApp;
 
 beforeEach(() => {
   memoryAlert.reset();

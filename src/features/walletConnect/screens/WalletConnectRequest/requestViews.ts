@@ -3,6 +3,7 @@ import type { WalletConnectRequest, WalletConnectRequestType } from '../../model
 import { WalletConnectMessageSign } from '../WalletConnectMessageSign';
 import { WalletConnectNearTransaction } from '../WalletConnectNearTransaction';
 import { WalletConnectSolanaTransaction } from '../WalletConnectSolanaTransaction';
+import { WalletConnectEthereumTransaction } from '../WalletConnectEthereumTransaction';
 import { WalletConnectError } from './WalletConnectError';
 import { WalletConnectSessionProposal } from './WalletConnectSessionProposal';
 
@@ -23,4 +24,6 @@ export const requestViews: RequestViews = {
   MESSAGE_SIGN: WalletConnectMessageSign,
   SOLANA_TX_SIGN: WalletConnectSolanaTransaction,
   NEAR_TXS_SIGN: WalletConnectNearTransaction,
+  ETH_TRANSACTION_SEND: WalletConnectEthereumTransaction,
+  ETH_TRANSACTION_SIGN: WalletConnectEthereumTransaction,
 };

@@ -12,3 +12,9 @@ export { WalletConnectMessage, WalletConnectMessageSignData, WalletConnectRawDat
 export { WalletConnectAddressRow } from './WalletConnectAddressRow';
 export { WalletConnectTransactionSolanaDetailsButton } from './WalletConnectTransactionSolanaDetailsButton';
 export { WalletConnectTransactionFrame, type WalletConnectTransactionFrameProps, type WalletConnectTransactionFee } from './WalletConnectTransactionFrame';
+export {
+  WalletConnectTransactionDetailsItem,
+  WalletConnectTransactionDetailsItemAddress,
+  WalletConnectTransactionDetailsItemAmount,
+  WalletConnectTransactionDetailsItemNetworkFee,
+} from './WalletConnectTransactionDetailsItem';

@@ -74,7 +74,7 @@ export const mainRoutes = routeTable([
   route('WalletConnectSessionNetwork'),
   route('WalletConnectLink'),
   route('WalletConnectScanner'),
-  route('WalletConnectFeeOptions'),
+  route('WalletConnectFeeOptions', { presentation: 'transparentModal' }),
   // Messenger.
   route('Messenger'),
   route('Chat'),

@@ -159,6 +159,8 @@ const lazyCollections = {
     WalletConnectSolanaInstructionsAccounts: true,
     WalletConnectSolanaInstructionsArguments: true,
     WalletConnectNearActionDetails: true,
+    WalletConnectEthereumInputData: true,
+    WalletConnectFeeOptions: true,
   }),
   cryptoExchange: lazyScreens(() => import('../../features/cryptoExchange/screens').then((m): typeof cryptoExchangeScreens => m.cryptoExchangeScreens), {
     CryptoExchangeProviders: true,

@@ -12,4 +12,6 @@ export type WalletConnectParamList = {
   WalletConnectSolanaInstructionsAccounts: { instructionIndex: number };
   WalletConnectSolanaInstructionsArguments: { instructionIndex: number };
   WalletConnectNearActionDetails: { actionIndex: number };
+  WalletConnectEthereumInputData: undefined;
+  WalletConnectFeeOptions: undefined;
 };

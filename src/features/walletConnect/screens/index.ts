@@ -10,6 +10,8 @@ import { WalletConnectSolanaTransactionDetails } from './WalletConnectSolanaTran
 import { WalletConnectSolanaInstructionsAccounts } from './WalletConnectSolanaInstructionsAccounts';
 import { WalletConnectSolanaInstructionsArguments } from './WalletConnectSolanaInstructionsArguments';
 import { WalletConnectNearActionDetails } from './WalletConnectNearActionDetails';
+import { WalletConnectEthereumInputData } from './WalletConnectEthereumInputData';
+import { WalletConnectFeeOptions } from './WalletConnectFeeOptions';
 
 export { WalletConnectActiveSessions, WalletConnectDApps, WalletConnectSessionDetails, WalletConnectSessionNetwork, WalletConnectRequest, WalletConnectLink, WalletConnectScanner, WalletConnectCompletion };
 export { WalletConnectActiveSessionSection } from './WalletConnectActiveSessionSection';
@@ -31,4 +33,6 @@ export const walletConnectScreens = {
   WalletConnectSolanaInstructionsAccounts,
   WalletConnectSolanaInstructionsArguments,
   WalletConnectNearActionDetails,
+  WalletConnectEthereumInputData,
+  WalletConnectFeeOptions,
 } as const;

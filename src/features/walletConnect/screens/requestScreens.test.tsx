@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { memoryAlert } from '../../../platform/alert/memory';

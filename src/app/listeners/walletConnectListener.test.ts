@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Transaction } from 'ethers';
+import { encodeFunctionData, erc20Abi } from 'viem';
 import type { SessionTypes } from '@walletconnect/types';
 import { putMalformedTxInfo, txInfoRequests } from '../../../devserver/routes/walletConnectTxInfo';
 import { failNextWalletCalls } from '../../../devserver/routes/wallets';
@@ -134,6 +135,18 @@ describe('the WalletConnect start-up', () => {
     expect(outcome).toEqual({ result: signed.hash });
     const posted = world.dev.server.context.requests.find((entry) => entry.method === 'POST' && entry.url === '/en/wallets/send');
     expect(posted!.time).toBeLessThanOrEqual(at);
+  });
+
+  it('reads a token call\'s amount with the catalogue\'s decimals of its contract, whatever the case the dApp wrote it in', async () => {
+    await start();
+    const dapp = await world.startDApp();
+    const session = await connectEvm(dapp);
+    const data = encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [RECIPIENT, 25_000_000n] });
+    const answer = dapp.request({ topic: session.topic, chainId: 'eip155:1', method: 'eth_sendTransaction', params: [{ from: world.address('ethereum'), to: '0xdAC17F958D2ee523a2206206994597C13D831ec7', value: '0x0', data }] });
+    await expect.poll(() => request()?.type).toBe('ETH_TRANSACTION_SEND');
+    expect(request()?.data).toMatchObject({ contractType: 'TOKEN_TRANSFER', transferTokens: { amount: '25', address: RECIPIENT }, inputData: { hex: data, decoded: { functionName: 'transfer' } } });
+    await world.store.dispatch(world.model.actions.rejectSessionRequest(request()!.data as never)).unwrap();
+    expect(await answer).toEqual({ error: expect.objectContaining({ code: USER_REJECTED }) });
   });
 
   it.each([

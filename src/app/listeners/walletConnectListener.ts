@@ -1,4 +1,5 @@
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
+import { currencyModel } from '../../features/currency';
 import { pinModel } from '../../features/pin';
 import { profileModel } from '../../features/profile';
 import { walletConnectModel } from '../../features/walletConnect';
@@ -72,6 +73,16 @@ export function startWalletConnect(links: WalletConnectLinkSource = walletConnec
         },
         sessionDeleteCallback: (activeSessions) => void dispatch(walletConnectModel.actions.saveActiveSessions(activeSessions)),
         getPreferredFiat: () => profileModel.selectors.selectPreferredFiat(getState()),
+        // Contract addresses are compared in lower case: dApps send them in any case.
+        getTokenInfoByTokenAddress: (tokenAddress, blockchainSlug) => {
+          const state = getState();
+          const helper = currencyModel.selectors.selectCurrencyHelper(state);
+          const wanted = tokenAddress.toLowerCase();
+          const slug = currencyModel.selectors
+            .selectAllCryptocurrencies(state)
+            .find((candidate) => helper.getCryptocurrencyPlatformSlug(candidate) === blockchainSlug && helper.getCryptocurrencyTokenContractAddress(candidate).toLowerCase() === wanted);
+          return slug ? { slug, decimals: helper.getDecimals(slug) } : undefined;
+        },
       });
       if (!launchLinksRead.has(dependencies)) {
         launchLinksRead.add(dependencies);

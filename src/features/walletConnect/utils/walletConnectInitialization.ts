@@ -29,6 +29,8 @@ export interface WalletConnectListenerCallbacks {
   requestCallback: (payload: SavedRequestPayload) => void;
   sessionDeleteCallback: (activeSessions: ActiveSessions) => void;
   getPreferredFiat: () => string;
+  /** A token of the catalogue by its contract on a chain: its decimals turn a token call's base units into an amount. */
+  getTokenInfoByTokenAddress?: (tokenAddress: string, blockchainSlug: string) => { slug: string; decimals: number } | undefined;
 }
 
 /** Links that open the app: the launch link, and those that arrive while it runs. */
@@ -168,7 +170,7 @@ export function createWalletConnectInitialization(world: WalletConnectInitializa
           const coinSlug = chain.getCoinSlugByChainString(params?.chainId);
           // The session's own account on the request's chain: a dApp cannot name another sender.
           const walletAddress = coinSlug ? chain.getWalletAddressFromNamespacesByCoinSlug(coinSlug, client.getActiveSessions()[topic]?.namespaces) : null;
-          const parsed = chain.sessionRequestHandler(params, walletAddress);
+          const parsed = chain.sessionRequestHandler(params, walletAddress, { getTokenInfoByTokenAddress: callbacks.getTokenInfoByTokenAddress });
           if ('error' in parsed) {
             if (parsed.error === chain.sessionRequestErrors.UNSUPPORTED_CHAIN) save({ type: 'UNSUPPORTED_CHAIN', data: { id, topic, errorMessage: null }, status: 'idle' });
             else save({ type: 'INVALID_REQUEST', data: { id, topic }, status: 'idle' });

@@ -125,7 +125,7 @@ describe('the Ethereum transaction confirmation', () => {
     expect(screen.getByTestId('transaction-details-contract-address').textContent).toBe('0xdAC17...D831ec7');
     expect(screen.getByTestId('transaction-details-contract-logo')).not.toBeNull();
     expect(screen.getByTestId('transaction-details-transfer-tokens-amount').textContent).toBe('5');
-    expect(screen.getByTestId('transaction-details-transfer-tokens-symbol').textContent).toBe(' USDT');
+    expect(screen.getByTestId('transaction-details-transfer-tokens-symbol').textContent).toBe('USDT');
     expect(screen.getByTestId('transaction-details-transfer-tokens-address').textContent).toBe('0x11111...1111111');
     expect(screen.getByTestId('transaction-details-fee-title').textContent).toBe('Network fee');
     expect(screen.getByTestId('network-fee-container')).not.toBeNull();
@@ -138,6 +138,7 @@ describe('the Ethereum transaction confirmation', () => {
     ['a contract without a name or logo shows only its address', { contract: { logo: null, name: null, address: CONTRACT } }, ['transaction-details-contract-address'], ['transaction-details-contract-name', 'transaction-details-contract-logo']],
     ['a plain transfer shows amount and total, no contract or input data', { contract: null, inputData: null, transferTokens: null, nativeTransfer: { coinSlug: 'ethereum', preferredFiat: 'usd', amount: '0.5', equivalentAmount: '1500', balance: '1', address: RECIPIENT }, total: { coinSlug: 'ethereum', preferredFiat: 'usd', amountWithoutFee: '0.5', equivalentAmountWithoutFee: '1500' } }, ['transaction-details-native-transfer-amount', 'transaction-details-native-transfer-equivalent-amount', 'transaction-details-total-amount'], ['transaction-details-contract-title', 'transaction-details-input-data-title']],
     ['an empty fee list shows no fee row', { fee: [] }, [], ['transaction-details-fee-title']],
+    ['a call that sends none of the coin shows no transfer row', { nativeTransfer: { coinSlug: 'ethereum', preferredFiat: 'usd', amount: '0', equivalentAmount: '0', balance: '1', address: CONTRACT } }, ['transaction-details-contract-title'], ['transaction-details-native-transfer-title']],
   ])('%s', async (_case, overrides, shown, absent) => {
     const app = drawRequestApp();
     app.save(ethRequest(2, overrides as Partial<WalletConnectEthereumTransactionModel>));
@@ -155,7 +156,7 @@ describe('the Ethereum transaction confirmation', () => {
     app.save(ethRequest(3, { transferTokens: null, allowanceTokens: { preferredFiat: 'usd', address: RECIPIENT, symbol: 'USDT', name: 'Tether USD', ...allowance } }));
     await app.open();
     expect((await app.findByTestId('transaction-details-allowance-tokens-amount')).textContent).toBe(amount);
-    expect(app.getByTestId('transaction-details-allowance-tokens-symbol').textContent).toBe(' USDT');
+    expect(app.getByTestId('transaction-details-allowance-tokens-symbol').textContent).toBe('USDT');
     expect(app.getByTestId('transaction-details-allowance-tokens-address').textContent).toBe('0x11111...1111111');
   });
 
@@ -164,7 +165,7 @@ describe('the Ethereum transaction confirmation', () => {
     app.save(ethRequest(4, { fee: [option('REGULAR_PRIORITY', '0.00042', false, '1.26')] }));
     await app.open();
     expect((await app.findByTestId('transaction-details-fee-amount')).textContent).toBe('0.00042');
-    expect(app.getByTestId('transaction-details-fee-symbol').textContent).toBe(' ETH');
+    expect(app.getByTestId('transaction-details-fee-symbol').textContent).toBe('ETH');
     expect(app.getByTestId('transaction-details-fee-equivalent-amount').textContent).toBe('$1.26');
     expect(app.queryByTestId('network-fee-container')).toBeNull();
     await app.press('transaction-details-fee-container');

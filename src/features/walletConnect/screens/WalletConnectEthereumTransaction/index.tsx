@@ -1,3 +1,4 @@
+import BigNumber from 'bignumber.js';
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { CloseButton } from '../../../../app/navigation';
@@ -65,6 +66,7 @@ export function WalletConnectEthereumTransaction({ request }: { request: Ethereu
   }, [dispatch, navigation, request, networkFeeSelectedIndex]);
   const confirmPin = pinModel.utils.useConfirmPin({ onSuccess: confirm });
 
+  // A contract call that sends none of the chain's coin has no transfer worth a row.
   const { wallet, contractWallet, contract, nativeTransfer, transferTokens, allowanceTokens, total, inputData } = data;
   return (
     <Screen testID="wallet-connect-ethereum-transaction">
@@ -80,7 +82,7 @@ export function WalletConnectEthereumTransaction({ request }: { request: Ethereu
         </View>
         <View style={styles.rows}>
           {contract ? <WalletConnectTransactionDetailsItem.Contract contract={contract} /> : null}
-          {nativeTransfer ? <WalletConnectTransactionDetailsItem.NativeTransfer nativeTransfer={nativeTransfer} /> : null}
+          {nativeTransfer && new BigNumber(nativeTransfer.amount).gt(0) ? <WalletConnectTransactionDetailsItem.NativeTransfer nativeTransfer={nativeTransfer} /> : null}
           {transferTokens ? <WalletConnectTransactionDetailsItem.TransferTokens transferTokens={transferTokens} /> : null}
           {allowanceTokens ? <WalletConnectTransactionDetailsItem.AllowanceTokens allowanceTokens={allowanceTokens} /> : null}
           <WalletConnectTransactionDetailsItem.EthereumFee fee={fee} networkFeeSelectedIndex={networkFeeSelectedIndex} />

@@ -27,8 +27,7 @@ const rowStyles = ({ colors, typography, spacing }: Theme) => ({
   valueColumn: { flex: 1, minWidth: 0, alignItems: 'flex-end' as const, gap: spacing.space025 },
   primary: { ...typography.bodyLargeStrong, color: colors.label.neutralBaseInverse },
   secondary: { ...typography.bodyMedium, color: colors.label.neutralSubtle, textAlign: 'right' as const },
-  line: { flexDirection: 'row' as const, alignItems: 'baseline' as const, justifyContent: 'flex-end' as const, maxWidth: '100%' as const },
-  amount: { flexShrink: 1 },
+  amountLine: { textAlign: 'right' as const, maxWidth: '100%' as const },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
 });
 
@@ -46,8 +45,8 @@ interface RowFrameProps {
 function RowFrame({ name, title, children, after, onPress }: RowFrameProps): React.JSX.Element {
   const styles = useRowStyles();
   const id = `transaction-details-${name}`;
-  return (
-    <Pressable style={styles.card} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'button' : undefined} {...testIDProps(`${id}-container`)}>
+  const content = (
+    <>
       <View style={styles.titleColumn}>
         <Text style={styles.primary} numberOfLines={2} {...testIDProps(`${id}-title`)}>
           {title}
@@ -55,6 +54,19 @@ function RowFrame({ name, title, children, after, onPress }: RowFrameProps): Rea
       </View>
       <View style={styles.valueColumn}>{children}</View>
       {after}
+    </>
+  );
+  // A row without an action is no control: a disabled one would disable the fee pill inside it.
+  if (!onPress) {
+    return (
+      <View style={styles.card} {...testIDProps(`${id}-container`)}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" {...testIDProps(`${id}-container`)}>
+      {content}
     </Pressable>
   );
 }
@@ -91,20 +103,19 @@ export interface WalletConnectTransactionDetailsItemAmountProps {
   testID: string;
 }
 
-// The amount gives way before the symbol does, so the coin is always named.
+// One line: the amount, a blank and the symbol; a line too long for the row is cut at its end.
 export function WalletConnectTransactionDetailsItemAmount({ amount, symbol, textStyle, testID }: WalletConnectTransactionDetailsItemAmountProps): React.JSX.Element {
   const styles = useRowStyles();
   return (
-    <View style={styles.line}>
-      <Text style={[styles.primary, styles.amount, textStyle]} numberOfLines={1} adjustsFontSizeToFit {...testIDProps(`${testID}-amount`)}>
-        {amount}
-      </Text>
+    <Text style={[styles.primary, styles.amountLine, textStyle]} numberOfLines={1}>
+      <Text {...testIDProps(`${testID}-amount`)}>{amount}</Text>
       {symbol ? (
-        <Text style={[styles.primary, textStyle]} numberOfLines={1} {...testIDProps(`${testID}-symbol`)}>
-          {` ${symbol}`}
-        </Text>
+        <>
+          {' '}
+          <Text {...testIDProps(`${testID}-symbol`)}>{symbol}</Text>
+        </>
       ) : null}
-    </View>
+    </Text>
   );
 }
 

@@ -1,18 +1,16 @@
 import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { bytesToHex, recoverMessageAddress } from 'viem';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
-import { EVM_EVENTS, EVM_METHODS, startTestDApp, type TestDApp } from './dapp/testDApp';
+import { base58 } from '@scure/base';
+import { bytesToHex, recoverMessageAddress, recoverTypedDataAddress } from 'viem';
+import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../devserver/scenarios/cryptoAccounts';
+import { NEAR_MAINNET, NEAR_METHODS, SOLANA_MAINNET, SOLANA_METHODS, type TestDApp } from './dapp/testDApp';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
-import { confirmWithPin, focusedRouteName, signInByImport } from './steps/onboarding';
+import { confirmWithPin } from './steps/onboarding';
+import { connectTestDApp, doneButtonShown, visible, waitForRoute, type Scheme } from './steps/walletConnect';
 
 const suite = useBrowserSuite();
-const SCHEME = 'zanvowallet://';
-// The catalogue's logos sit on a host that does not resolve here.
-const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
-type Scheme = 'light' | 'dark';
 
 let dapp: TestDApp | undefined;
 afterEach(async () => {
@@ -20,31 +18,12 @@ afterEach(async () => {
   dapp = undefined;
 });
 
-const recordedTypes = async (page: Page): Promise<string[]> =>
-  (await page.evaluate(() => window.__appNavigationTestHooks!.recordedActions())).map((text) => (JSON.parse(text) as { type: string }).type);
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`);
-
 // Signs in and connects the test dApp for Ethereum through a pairing link.
 async function connected(colorScheme: Scheme) {
   await suite.resetScenario('WalletConnect user');
-  const page = await suite.openPage('/', { colorScheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
-  await signInByImport(page, STANDARD_TEST_PHRASE);
-  await expect.poll(() => recordedTypes(page), { timeout: 15_000 }).toContain('walletConnect/saveActiveSessions');
-  dapp = await startTestDApp({ origin: suite.url });
-  const { uri, approval } = await dapp.propose({ eip155: { chains: ['eip155:1'], methods: EVM_METHODS, events: EVM_EVENTS } });
-  await page.evaluate((link) => {
-    window.location.hash = `link=${encodeURIComponent(link)}`;
-  }, `${SCHEME}wc?uri=${encodeURIComponent(uri)}`);
-  await waitForRoute(page, 'WalletConnectRequest');
-  await visible(page, 'approve-session-proposal-button').click();
-  const session = await approval;
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).not.toBe('WalletConnectRequest');
-  return { page, session, dapp };
+  const connection = await connectTestDApp(suite, colorScheme);
+  dapp = connection.dapp;
+  return connection;
 }
 
 async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
@@ -88,4 +67,91 @@ it('leaving the message screen with back refuses the request for the dApp', asyn
   await visible(page, 'wallet-connect-message-sign').waitFor();
   await visible(page, 'close-button').click();
   await expect(outcome).resolves.toMatchObject({ error: { code: 5000 } });
+}, 150_000);
+
+const MAIL = {
+  domain: { name: 'Ether Mail', version: '1', chainId: 1, verifyingContract: '0xCcCCccccCCCCcCCCCCCcCcCccCcCCCcCcccccccC' },
+  primaryType: 'Mail',
+  types: {
+    Person: [
+      { name: 'name', type: 'string' },
+      { name: 'wallet', type: 'address' },
+    ],
+    Mail: [
+      { name: 'from', type: 'Person' },
+      { name: 'to', type: 'Person' },
+      { name: 'contents', type: 'string' },
+    ],
+  },
+  message: { from: { name: 'Cow', wallet: '0xCD2a3d9F938E13CD947Ec05AbC7FE734Df8DD826' }, to: { name: 'Bob', wallet: '0xbBbBBBBbbBBBbbbBbbBbbbbBBbBbbbbBbBbbBBbB' }, contents: 'Hello, Bob!' },
+} as const;
+const EIP712_DOMAIN = [
+  { name: 'name', type: 'string' },
+  { name: 'version', type: 'string' },
+  { name: 'chainId', type: 'uint256' },
+  { name: 'verifyingContract', type: 'address' },
+];
+
+it.each(['light', 'dark'] as const)('signs typed data after the PIN: four cards, the domain copied as its JSON, and the signature recovers the wallet (%s)', async (scheme) => {
+  const { page, session, dapp: app } = await connected(scheme);
+  // As dApps send it: the domain's own type listed, the whole as JSON text.
+  const typedData = { ...MAIL, types: { EIP712Domain: EIP712_DOMAIN, ...MAIL.types } };
+  const outcome = app.request({ topic: session.topic, chainId: 'eip155:1', method: 'eth_signTypedData_v4', params: [ACCOUNT_0_ETHEREUM_ADDRESS, JSON.stringify(typedData)] });
+  await visible(page, 'wallet-connect-message-sign').waitFor();
+  const cards = await page.locator('[data-testid$="-code-text"]:visible').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+  expect(cards).toEqual(['message-code-text', 'domain-code-text', 'primary-type-code-text', 'types-code-text']);
+  await look(page, 'walletconnect-typed-data', scheme);
+
+  await visible(page, 'domain-code-container').click();
+  await expect.poll(() => alertText(page)).toBe('Copied to clipboard');
+  await answerAlert(page, 'OK');
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(JSON.stringify(MAIL.domain, null, 2));
+
+  await visible(page, 'sign-message-button').click();
+  await confirmWithPin(page);
+  await waitForRoute(page, 'WalletConnectCompletion');
+  const answer = await outcome;
+  expect('result' in answer).toBe(true);
+  const signature = (answer as { result: `0x${string}` }).result;
+  await expect(recoverTypedDataAddress({ ...MAIL, signature })).resolves.toBe(ACCOUNT_0_ETHEREUM_ADDRESS);
+  await expect.poll(() => visible(page, 'top-text').textContent(), { timeout: 15_000 }).toBe('Message signed');
+  await doneButtonShown(page);
+  await visible(page, 'button-done').click();
+}, 150_000);
+
+it.each(['light', 'dark'] as const)('shows a Solana message with its Base58 choice and a NEAR message that copies at once (%s)', async (scheme) => {
+  await suite.resetScenario('WalletConnect user');
+  const connection = await connectTestDApp(suite, scheme, {
+    solana: { chains: [SOLANA_MAINNET], methods: SOLANA_METHODS, events: [] },
+    near: { chains: [NEAR_MAINNET], methods: NEAR_METHODS, events: [] },
+  });
+  dapp = connection.dapp;
+  const { page, session } = connection;
+  const account = (namespace: string) => session.namespaces[namespace].accounts[0].split(':')[2];
+
+  const message = 'Sign in to the test dApp';
+  const encoded = base58.encode(new TextEncoder().encode(message));
+  const solana = dapp.request({ topic: session.topic, chainId: SOLANA_MAINNET, method: 'solana_signMessage', params: { message: encoded, pubkey: account('solana') } });
+  await visible(page, 'wallet-connect-message-sign').waitFor();
+  await expect(visible(page, 'message-plain-text-text').textContent()).resolves.toBe(message);
+  await look(page, 'walletconnect-solana-message', scheme);
+  await visible(page, 'message-plain-text-container').click();
+  await expect(alertButtons(page)).resolves.toEqual(['Plain text', 'Base58']);
+  await page.locator(`${byTestId('system-alert')}:visible`).last().locator(byTestId('system-alert-button-1')).click();
+  await expect.poll(() => alertText(page)).toBe('Copied to clipboard');
+  await answerAlert(page, 'OK');
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(encoded);
+  await visible(page, 'close-button').click();
+  await expect(solana).resolves.toMatchObject({ error: { code: 5000 } });
+
+  const near = dapp.request({ topic: session.topic, chainId: NEAR_MAINNET, method: 'near_signMessage', params: { message, nonce: Array.from({ length: 32 }, (_, index) => index), recipient: 'dapp.near' } });
+  await waitForRoute(page, 'WalletConnectRequest');
+  await expect.poll(() => visible(page, 'message-plain-text-text').textContent(), { timeout: 15_000 }).toBe(message);
+  await look(page, 'walletconnect-near-message', scheme);
+  await visible(page, 'message-plain-text-container').click();
+  await expect.poll(() => alertText(page)).toBe('Copied to clipboard');
+  await answerAlert(page, 'OK');
+  await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(message);
+  await visible(page, 'close-button').click();
+  await expect(near).resolves.toMatchObject({ error: { code: 5000 } });
 }, 150_000);

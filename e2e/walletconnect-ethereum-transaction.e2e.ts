@@ -163,3 +163,13 @@ it('a broadcast the backend refuses shows the failure without a row button, and 
   await look(page, 'walletconnect-eth-failed', 'light');
   expect(sentTransactions(suite.server.context)).toEqual([]);
 }, 180_000);
+
+it.each(['light', 'dark'] as const)('shows the detail rows and the decoded data in the gallery (%s)', async (scheme) => {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  for (const sample of ['walletconnect-transaction-details', 'walletconnect-input-data']) {
+    const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
+    await block.scrollIntoViewIfNeeded();
+    await expect(block.locator(byTestId('transaction-details-contract-title')).count()).resolves.toBe(sample === 'walletconnect-input-data' ? 0 : 2);
+    await block.screenshot({ path: `e2e/artifacts/walletconnect-ethereum-transaction/gallery-${sample}-${scheme}.png` });
+  }
+});

@@ -101,6 +101,9 @@ it.each(['light', 'dark'] as const)('signs typed data after the PIN: four cards,
   const cards = await page.locator('[data-testid$="-code-text"]:visible').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
   expect(cards).toEqual(['message-code-text', 'domain-code-text', 'primary-type-code-text', 'types-code-text']);
   await look(page, 'walletconnect-typed-data', scheme);
+  // The text check scrolls through the cards; the first ones are shot from the top again.
+  await visible(page, 'message-code-container').scrollIntoViewIfNeeded();
+  await suite.screenshot(page, `walletconnect-typed-data-top-${scheme}`);
 
   await visible(page, 'domain-code-container').click();
   await expect.poll(() => alertText(page)).toBe('Copied to clipboard');

@@ -7,7 +7,17 @@ type Dom = { window: Window & typeof globalThis };
 const jsdomModule = 'jsdom';
 const { JSDOM } = (await import(/* @vite-ignore */ jsdomModule)) as { JSDOM: new (html: string, options: { url: string }) => Dom };
 const dom = new JSDOM('<!doctype html><div id="root"></div>', { url: 'http://localhost/' });
-Object.assign(globalThis, { window: dom.window, document: dom.window.document, navigator: dom.window.navigator, HTMLElement: dom.window.HTMLElement, IS_REACT_ACT_ENVIRONMENT: false });
+// What the page's libraries reach for as globals (elements, events, ShadowRoot…), as the unit
+// tests' environment provides them; Node's own globals stay.
+for (const name of Object.getOwnPropertyNames(dom.window)) {
+  if (!(name in globalThis)) Object.defineProperty(globalThis, name, { configurable: true, writable: true, value: (dom.window as unknown as Record<string, unknown>)[name] });
+}
+Object.assign(globalThis, { window: dom.window, document: dom.window.document, navigator: dom.window.navigator });
+// jsdom has neither ResizeObserver nor matchMedia; reduced motion keeps animations out.
+Object.assign(globalThis, { ResizeObserver: class { observe(): void {} unobserve(): void {} disconnect(): void {} } });
+Object.assign(dom.window, {
+  matchMedia: (query: string) => ({ matches: query.includes('prefers-reduced-motion: reduce'), media: query, onchange: null, addListener() {}, removeListener() {}, addEventListener() {}, removeEventListener() {}, dispatchEvent: () => false }),
+});
 
 // The two loops one pending check and one pending last-report search drive, drawn for
 // `durationMs` of real time against the devserver the caller started.

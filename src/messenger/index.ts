@@ -3,7 +3,7 @@ import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
 import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
 import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, fetchChatsOnStartAppWorker, uploadChatPublicKeyWhenDue } from './model/sagas';
-import { loadsManager, loadsManagerBuffer } from './loads/loadsManager';
+import { loadsManager } from './loads/loadsManager';
 import { checkIsChatAvailable, getFirstCreatedAtFromChatMessages } from './opening/checks';
 import { pushLookupThunk } from './opening/pushHelper';
 import { filterOldChatMessagesQueue, transformChatMessagesFromQueue } from './live/queue';
@@ -21,7 +21,6 @@ import {
   updateChatsInDatabase,
   updateRelationDataInDatabaseChats,
 } from './database';
-import { getDownloadMediaItemsForFetchAttachment, getDownloadMediaItemsFromApiAttachments } from './loads/orders';
 import {
   checkChatFullFormatLink,
   delIsDayHeaderMessage,
@@ -60,9 +59,8 @@ export const chatsModel = {
   },
   // The chat socket's emits and channels, as sagas of the app's store.
   socket: chatsSocket,
-  // The one scheduler of attachment transfers (started by `saga`) and its buffer.
+  // The one scheduler of attachment transfers, started by `saga`.
   loadsManager,
-  loadsManagerBuffer,
   // Chat workers that other parts of the app run (the user-data load).
   workers: { fetchChatsOnStartApp: fetchChatsOnStartAppWorker, uploadChatPublicKeyWhenDue, checkQueueMessages: checkQueueMessagesAfterLoad },
   // For a pushed chat message: `dispatch(helpers.getPrivateChatByPushNotification(chatId))`
@@ -88,8 +86,6 @@ export const chatsModel = {
     cleanChatsCache,
     getVideoCropData,
     shareFileWithOriginName,
-    getDownloadMediaItemsFromApiAttachments,
-    getDownloadMediaItemsForFetchAttachment,
     filterOldChatMessagesQueue,
     transformChatMessagesFromQueue,
   },

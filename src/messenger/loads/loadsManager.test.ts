@@ -430,8 +430,9 @@ describe('getUrlsByUploadAttachment', () => {
 describe('the chats worker', () => {
   it('runs the app’s scheduler and hands it the messages on screen', async () => {
     const { chatsModel } = await import('../index');
+    const { loadsManagerBuffer } = await import('./loadsManager');
     world.store.dispatch(actions.setChatsLoadsManagerPriorityMessageIds({ priorityMessageIds: [7, 8] }));
-    expect(chatsModel.loadsManagerBuffer.getParams()).toEqual({ priorityMessageIds: [7, 8] });
+    expect(loadsManagerBuffer.getParams()).toEqual({ priorityMessageIds: [7, 8] });
     // Idle and listening.
     expect(chatsModel.loadsManager.tasks.size).toBe(1);
   });

@@ -14,6 +14,7 @@ import type { ChatApi } from '../../../messenger/model/types';
 import { getChatsWithMessages } from '../../../messenger/model/utils';
 import { maxLengthOfOneChatMessage } from '../../../messenger/constants';
 import { getChunksFromSendMessage } from '../../../messenger/live/chunks';
+import { getDownloadMediaItemsForFetchAttachment } from '../../../messenger/loads/orders';
 import { syncChatsWithApi } from '../../../messenger/sync/syncChats';
 import { collectLogs } from '../../../platform/logger';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
@@ -111,7 +112,7 @@ export const peerCommands = {
     await chatsDatabase.updateChatMessages(chatId, [message]);
     const secretChatKey = chatKeyOf(chatId);
     const orders = message.attachments.flatMap((attachment, attachmentIndex) =>
-      chatsModel.utils.getDownloadMediaItemsForFetchAttachment({ chatId, messageId, attachmentIndex, attachment, secretChatKey }),
+      getDownloadMediaItemsForFetchAttachment({ chatId, messageId, attachmentIndex, attachment, secretChatKey }),
     );
     chatsModel.loadsManager.addDownloads(orders);
     const held = () => store.getState().chats.attachmentsByMessageId[chatId]?.[messageId] ?? [];

@@ -38,6 +38,16 @@ const zoomOf = (page: Page, index: number) =>
     return new DOMMatrix(getComputedStyle(content).transform).a;
   });
 
+// The picture's shift on screen (its offset × its scale).
+const shiftOf = (page: Page, index: number) =>
+  page.locator(byTestId(`media-preview-page-${index}`)).evaluate((node) => {
+    const content = node.children[1].children[0] as HTMLElement;
+    return new DOMMatrix(getComputedStyle(content).transform).m41;
+  });
+
+// At scale 2 the picture may move (390 × 2 − 390) / 2 / 2 points sideways.
+const panLimitAt2 = 97.5;
+
 const listOffset = (page: Page) => page.locator(byTestId('media-preview-list')).evaluate((node) => Math.round((node.firstElementChild?.scrollLeft ?? 0) || node.scrollLeft));
 
 const settle = (page: Page, ms = 400) => page.waitForTimeout(ms);
@@ -92,6 +102,11 @@ describe('MediaPreviewScreen in the gallery', () => {
     expect(await zoomOf(page, 0)).toBeCloseTo(2);
     await settle(page, 700);
     await expect(page.locator(overlayTitle).count()).resolves.toBe(0);
+    // Zoomed, one finger pans the picture (within its limit) instead of paging.
+    await touch.drag({ x: 50, y: centre.y }, { x: 300, y: centre.y }, 10);
+    await settle(page);
+    expect(await shiftOf(page, 0)).toBeCloseTo(panLimitAt2 * 2, 0);
+    expect(await listOffset(page)).toBe(0);
     await touch.tap(centre);
     await page.waitForTimeout(100);
     await touch.tap(centre);

@@ -90,6 +90,13 @@ it.each<Scheme>(['light', 'dark'])('following nobody, the feed opens on explore;
   await tap(page, 'explore-switch-button');
   await visible(page, 'featured-list-header-title').waitFor();
 
+  // The search field is only a button: a tap on it opens the search and focuses no field.
+  await page.locator(`${byTestId('feed-search-input')}:visible`).click({ force: true });
+  await waitForRoute(page, 'CommunityPostSearch');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).not.toBe('feed-search-input');
+  await tap(page, 'back-button');
+  await waitForRoute(page, 'Feed');
+
   await tap(page, 'feed-create-social-post-button');
   await waitForRoute(page, 'CreateCommunityPost');
 });

@@ -92,6 +92,22 @@ describe('Feed', () => {
     await view.findByTestId('featured-list-header-title');
   });
 
+  it('dots the messenger button only while new messages wait; the search field and the button lead on', async () => {
+    const { view, navigation: testNavigationRef } = await openFeed({ subscriptionsCount: 0 });
+    const setBadge = (isShowNewMessagesBadge: boolean) => act(() => void world!.store.dispatch({ type: 'chats/setChatsIsShowNewMessagesBadge', payload: { isShowNewMessagesBadge } }));
+    expect(view.queryByTestId('messenger-new-messages-badge')).toBeNull();
+    setBadge(true);
+    expect(view.getByTestId('messenger-new-messages-badge')).toBeTruthy();
+    setBadge(false);
+    expect(view.queryByTestId('messenger-new-messages-badge')).toBeNull();
+
+    fireEvent.click(view.getByTestId('feed-search-input'));
+    await view.findByTestId('stand-in-CommunityPostSearch');
+    act(() => testNavigationRef.goBack());
+    fireEvent.click(view.getByTestId('go-to-messenger-button'));
+    await view.findByTestId('stand-in-Messenger');
+  });
+
   it.each([
     [true, 'AboutPublicAccount'],
     [false, 'CreateCommunityPost'],

@@ -5,13 +5,15 @@ import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { selectShowNewMessagesBadge } from '../../../messenger/model/chatsSelectors';
 import { useTranslation } from '../../../i18n';
-import { NotificationBadge, SearchBar, UniversalNavBar, useColors, useStyleSheet } from '../../../ui/components';
+import { NotificationBadge, SearchBar, testIDProps, UniversalNavBar, useColors, useStyleSheet } from '../../../ui/components';
 import { ChatOutline28 } from '../../../ui/icons';
 import { MyProfileNavBar } from '../../components';
 
 const styles = () => ({
   search: { flex: 1, justifyContent: 'center' as const },
   glyph: { position: 'relative' as const },
+  // The dot pins itself to the corner of this box, which covers the glyph.
+  badge: { position: 'absolute' as const, top: 0, right: 0, bottom: 0, left: 0 },
 });
 
 const doNothing = () => {};
@@ -27,7 +29,11 @@ function MessengerButton(): React.JSX.Element {
       component={
         <View style={s.glyph}>
           <ChatOutline28 color={colors.label.neutralBaseInverse} />
-          {hasNewMessages ? <NotificationBadge borderWidth={2} borderColor={colors.fill.neutralBase} testID="messenger-new-messages-badge" /> : null}
+          {hasNewMessages ? (
+            <View style={s.badge} pointerEvents="none" {...testIDProps('messenger-new-messages-badge')}>
+              <NotificationBadge borderWidth={2} borderColor={colors.fill.neutralBase} />
+            </View>
+          ) : null}
         </View>
       }
       onPress={() => navigation.navigate('Messenger')}

@@ -25,7 +25,6 @@ import { chromium } from 'playwright-core';
 import { performance } from 'node:perf_hooks';
 import v8 from 'node:v8';
 import vm from 'node:vm';
-import { createServer } from 'vite';
 import { startDevServer } from '../../devserver/server';
 import { putPost } from '../../devserver/routes/community';
 import { communityAuthor } from '../../devserver/scenarios/community';
@@ -34,7 +33,7 @@ import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { benchFeedScreen, FEED_SCREEN_POSTS } from './community/feedScreen';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
-import { webExtensions } from '../../vite.config';
+import { createAppModuleServer } from './appServer';
 
 const POSTS = 1000;
 const RUNS = 41;
@@ -110,25 +109,7 @@ for (let n = 1; n <= POSTS - 30; n += 1) {
   });
 }
 Object.assign(process.env, { ENVIRONMENT: 'bench', HOST: devserver.url, COMMUNITY_HOST: `${devserver.url}/community`, KEYCHAIN_PREFIX: 'bench.' });
-const vite = await createServer({
-  configFile: 'vite.config.ts',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  // Node has no browser keychain: the keychain module's Node form (in memory) stands in.
-  resolve: { alias: [{ find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') }] },
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, include: [] },
-  environments: {
-    ssr: {
-      resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'], extensions: webExtensions },
-      optimizeDeps: { noDiscovery: true, include: ['react-native-svg'] },
-    },
-  },
-  ssr: {
-    noExternal: ['react-native-web', 'react-native-svg', 'react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets', 'react-native-screens', 'react-native-safe-area-context', /^@react-navigation\//],
-    target: 'node',
-  },
-});
+const vite = await createAppModuleServer();
 
 let over = false;
 const report = (name: string, value: number, floor: number, unit: string, budget: number) => {

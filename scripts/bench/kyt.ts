@@ -5,14 +5,12 @@
 //    answer), never two at once.
 // 2. Appending a 50-report page to a 1 000-report history (merge and slice), median of 201
 //    runs, against copying the list (the floor); budget 5 ms.
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { createServer } from 'vite';
 import { startDevServer } from '../../devserver/server';
 import { putKytReport, putKytSettings } from '../../devserver/routes/kyt';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
 import { median } from './support';
-import { webExtensions } from '../../vite.config';
+import { createAppModuleServer } from './appServer';
 
 const MINUTE_MS = 60_000;
 const EXPECTED_REQUESTS = 30;
@@ -22,24 +20,7 @@ const APPEND_BUDGET_MS = 5;
 let over = false;
 const devserver = await startDevServer({ port: 0, scenario: 'signed-in user with two accounts' });
 Object.assign(process.env, { ENVIRONMENT: 'bench', HOST: devserver.url, COMMUNITY_HOST: `${devserver.url}/community`, KEYCHAIN_PREFIX: 'bench.' });
-const vite = await createServer({
-  configFile: 'vite.config.ts',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  resolve: { alias: [{ find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') }] },
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, include: [] },
-  environments: {
-    ssr: {
-      resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'], extensions: webExtensions },
-      optimizeDeps: { noDiscovery: true, include: ['react-native-svg'] },
-    },
-  },
-  ssr: {
-    noExternal: ['react-native-web', 'react-native-svg', 'react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets', 'react-native-screens', 'react-native-safe-area-context', /^@react-navigation\//],
-    target: 'node',
-  },
-});
+const vite = await createAppModuleServer();
 try {
   const cases = (await vite.ssrLoadModule('/scripts/bench/kyt/cases.ts')) as typeof import('./kyt/cases');
   const { context } = devserver;

@@ -5,14 +5,12 @@
 // asset-list update (goal: under 4 ms), against its floor (the same deliveries' figures in
 // doubles into a plain record); then the time of transformAccountState over 100 positions
 // against its floor.
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import WebSocket from 'ws';
-import { createServer } from 'vite';
 import { startDevServer } from '../../devserver/server';
 import { putPerpsAsset, startPerpsAssetStream, type DevPerpsAsset } from '../../devserver/routes/perpsState';
 import { median } from './support';
-import { webExtensions } from '../../vite.config';
+import { createAppModuleServer } from './appServer';
 
 const SECONDS = Number(process.argv[2] ?? 30);
 const COINS = 200;
@@ -40,25 +38,7 @@ const answer = { assets: assets.map(({ ctx, ...facts }) => ({ ...facts, markPx: 
 // The libraries' production paths, as in the app's build.
 process.env.NODE_ENV = 'production';
 Object.assign(process.env, { ENVIRONMENT: 'bench', HOST: devserver.url, COMMUNITY_HOST: `${devserver.url}/community`, KEYCHAIN_PREFIX: 'bench.', WEBSOCKET_HL_URL: `${devserver.url.replace(/^http/, 'ws')}/ws` });
-const vite = await createServer({
-  configFile: 'vite.config.ts',
-  mode: 'production',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  resolve: { alias: [{ find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') }] },
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, include: [] },
-  environments: {
-    ssr: {
-      resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'], extensions: webExtensions },
-      optimizeDeps: { noDiscovery: true, include: ['react-native-svg'] },
-    },
-  },
-  ssr: {
-    noExternal: ['react-native-web', 'react-native-svg', 'react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets', 'react-native-screens', 'react-native-safe-area-context', /^@react-navigation\//],
-    target: 'node',
-  },
-});
+const vite = await createAppModuleServer({ mode: 'production' });
 
 const line = (name: string, ms: number, floor: number) =>
   console.log(`  ${name.padEnd(52)} ${ms.toFixed(3).padStart(8)} ms   floor ${floor.toFixed(3).padStart(8)} ms   ratio ${(ms / floor).toFixed(1)}`);

@@ -2,13 +2,11 @@
 // derive-and-register of every chain. `npm run bench:rates`. The app modules are loaded
 // through the bundler configuration (React Native's web build) against a devserver started
 // here. Prints medians and exits non-zero when one reaches its budget.
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { createServer } from 'vite';
 import { startDevServer } from '../../devserver/server';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
 import { median } from './support';
-import { webExtensions } from '../../vite.config';
+import { createAppModuleServer } from './appServer';
 
 // Gathering 10 000 messages is spread over the 5 seconds. The step runs in one go once every
 // 5 seconds: at most two frames (33 ms) for the whole of it, and the valuation alone within
@@ -39,27 +37,7 @@ const report = (name: string, ms: number, budget: number) => {
 
 const devserver = await startDevServer({ port: 0, scenario: 'signed-in user with two accounts' });
 Object.assign(process.env, { ENVIRONMENT: 'bench', HOST: devserver.url, COMMUNITY_HOST: `${devserver.url}/community`, KEYCHAIN_PREFIX: 'bench.' });
-const vite = await createServer({
-  configFile: 'vite.config.ts',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: 'custom',
-  // Node has no browser keychain: the keychain module's Node form (in memory) stands in.
-  resolve: { alias: [{ find: /^(\.\.\/)+platform\/keychain$/, replacement: path.resolve('src/platform/keychain/index.ts') }] },
-  logLevel: 'error',
-  optimizeDeps: { noDiscovery: true, include: [] },
-  // The ES builds of the React Native packages, as the Node-side unit tests load them; the
-  // drawing library's ES build still holds a CommonJS parser file, so it is pre-bundled.
-  environments: {
-    ssr: {
-      resolve: { mainFields: ['module', 'jsnext:main', 'jsnext', 'main'], extensions: webExtensions },
-      optimizeDeps: { noDiscovery: true, include: ['react-native-svg'] },
-    },
-  },
-  ssr: {
-    noExternal: ['react-native-web', 'react-native-svg', 'react-native-gesture-handler', 'react-native-reanimated', 'react-native-worklets', 'react-native-screens', 'react-native-safe-area-context', /^@react-navigation\//],
-    target: 'node',
-  },
-});
+const vite = await createAppModuleServer();
 try {
   const cases = (await vite.ssrLoadModule('/scripts/bench/rates/cases.ts')) as typeof import('./rates/cases');
 

@@ -121,7 +121,7 @@ it.each(['light', 'dark'] as const)(
     await expect(text(page, 'transaction-details-fee-amount')).resolves.toBe('0.00021');
     await expect(text(page, 'transaction-details-fee-symbol')).resolves.toBe('ETH');
     await expect(visible(page, 'network-fee-container').count()).resolves.toBe(0);
-    await expect(visible(page, 'transaction-warning').count()).resolves.toBe(0);
+    await expect(visible(page, 'transaction-error').count()).resolves.toBe(0);
     await expect(visible(page, 'confirm-transaction-button').getAttribute('aria-disabled')).resolves.toBeNull();
     await visible(page, 'transaction-details-fee-container').click();
     await expect(focusedRouteName(page)).resolves.toBe('WalletConnectRequest');
@@ -130,7 +130,7 @@ it.each(['light', 'dark'] as const)(
 
     const second = sendTransaction(session.topic, { to: RECIPIENT, value: `0x${(whole + 1n).toString(16)}`, data: '0x' });
     await waitForRoute(page, 'WalletConnectRequest');
-    await expect.poll(() => text(page, 'transaction-warning-title'), { timeout: 15_000 }).toBe('Not enough ETH on your balance');
+    await expect.poll(() => text(page, 'transaction-error-description'), { timeout: 15_000 }).toBe('Not enough ETH on your balance');
     await expect(visible(page, 'confirm-transaction-button').getAttribute('aria-disabled')).resolves.toBe('true');
     await look(page, 'walletconnect-eth-balance-warning', scheme);
     await visible(page, 'close-button').click();

@@ -130,7 +130,7 @@ describe('the Ethereum transaction confirmation', () => {
     expect(screen.getByTestId('transaction-details-fee-title').textContent).toBe('Network fee');
     expect(screen.getByTestId('network-fee-container')).not.toBeNull();
     expect(screen.getByTestId('transaction-details-input-data-title').textContent).toBe('Input data');
-    expect(screen.queryByTestId('transaction-warning')).toBeNull();
+    expect(screen.queryByTestId('transaction-error')).toBeNull();
     expect(app.getByTestId('confirm-transaction-button').getAttribute('aria-disabled')).toBeNull();
   });
 
@@ -176,7 +176,7 @@ describe('the Ethereum transaction confirmation', () => {
     const app = drawRequestApp();
     app.save(ethRequest(5, { transferTokens: { preferredFiat: 'usd', amount: '11', equivalentAmount: null, address: RECIPIENT, tokenBalance: '10', symbol: 'USDT', name: null }, error: 'execution reverted' }));
     await app.open();
-    expect((await app.findByTestId('transaction-warning-title')).textContent).toBe('Not enough ETH on your balance');
+    expect((await app.findByTestId('transaction-error-description')).textContent).toBe('Not enough ETH on your balance');
     expect(app.getByTestId('confirm-transaction-button').getAttribute('aria-disabled')).toBe('true');
   });
 

@@ -44,31 +44,45 @@ function useFeeText({ coinSlug, fee, equivalentFee, preferredFiat }: WalletConne
   return `${amount} (${formatters.displaySignWithLessFiatAmount(preferredFiat)(equivalentFee)})`;
 }
 
+function FeeRow({ fee }: { fee: WalletConnectTransactionFee }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <GroupWrapper>
+      <Row.Data testID="transaction-fee" label={t('General.networkFee')} value={useFeeText(fee)} />
+    </GroupWrapper>
+  );
+}
+
 // Confirming asks for the PIN (or biometrics), then signs and answers the dApp behind the
 // overlay loader; the completion screen shows how it went. The request turns "pending" as the
 // operation starts, so the view never refuses a request it is answering.
-function useConfirmTransaction(request: TransactionRequest): () => void {
+function useConfirmTransaction(request: TransactionRequest, selectedFeeOptionIndex: number | undefined): () => void {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const respond = useCallback(() => {
     void (async () => {
       OverlayScreenLoader.ref.current?.pending();
       try {
-        await dispatch(respondTransactionRequest({ request })).unwrap();
+        await dispatch(respondTransactionRequest({ request, selectedFeeOptionIndex })).unwrap();
       } catch (error) {
         log.error('Answering a transaction request failed')(error);
       }
       OverlayScreenLoader.ref.current?.idle();
       navigation.navigate('WalletConnectCompletion');
     })();
-  }, [dispatch, navigation, request]);
+  }, [dispatch, navigation, request, selectedFeeOptionIndex]);
   return pinModel.utils.useConfirmPin({ onSuccess: respond }).show;
 }
 
 export interface WalletConnectTransactionFrameProps {
   request: TransactionRequest;
-  fee: WalletConnectTransactionFee;
+  // The fixed fee of the request; null when the view draws its own fee rows (an EVM request's
+  // options).
+  fee: WalletConnectTransactionFee | null;
+  // What keeps the transaction from being signed: the backend's warning, or the view's own check.
   error: string | null | undefined;
+  // The fee option that is signed, for a request with several.
+  selectedFeeOptionIndex?: number;
   testID: string;
   children?: React.ReactNode;
 }
@@ -76,15 +90,14 @@ export interface WalletConnectTransactionFrameProps {
 // What every dApp transaction request shows around its own rows: who asks, with which account,
 // the fee, the backend's warning (which keeps the transaction from being signed), and the
 // confirm button. Leaving before confirming refuses the request.
-export function WalletConnectTransactionFrame({ request, fee, error, testID, children }: WalletConnectTransactionFrameProps): React.JSX.Element {
+export function WalletConnectTransactionFrame({ request, fee, error, selectedFeeOptionIndex, testID, children }: WalletConnectTransactionFrameProps): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(frameStyles);
   const insets = useLayoutInsets();
   const { data } = request;
   const dAppMetadataId = useAppSelector((state: WithWalletConnect) => state.walletConnect.dAppMetadataIdByTopic[data.topic]);
   const dApp = useAppSelector((state: WithWalletConnect) => (dAppMetadataId ? selectors.selectDAppMetadataById(state, dAppMetadataId) : undefined));
-  const feeText = useFeeText(fee);
-  const confirm = useConfirmTransaction(request);
+  const confirm = useConfirmTransaction(request, selectedFeeOptionIndex);
   useRefuseOnLeave(request);
 
   return (
@@ -96,9 +109,7 @@ export function WalletConnectTransactionFrame({ request, fee, error, testID, chi
           <CryptoAccountCurrentNameRow />
         </GroupWrapper>
         {children}
-        <GroupWrapper>
-          <Row.Data testID="transaction-fee" label={t('General.networkFee')} value={feeText} />
-        </GroupWrapper>
+        {fee ? <FeeRow fee={fee} /> : null}
       </ScrollViewWithContentIndication>
       <View style={[styles.footer, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}>
         <WalletConnectConfirmButton

@@ -1,5 +1,5 @@
 // Gallery sample modules, one import per component family. Add yours here.
-export {};
+import { translations } from '../../i18n';
 import '../../backend/captcha/gallery';
 import '../kit/theme/gallery';
 import '../kit/assets/gallery';
@@ -59,3 +59,9 @@ import '../../features/cryptoExchange/widgets/gallery';
 import '../../messenger/components/gallery';
 import '../../features/kyt/widgets/gallery';
 import '../../messenger/widgets/mediaPreview/gallery';
+
+// Draws the samples' texts in `lang` when it is one of the app's languages.
+export async function switchLanguage(lang: string | null): Promise<void> {
+  const language = translations.allLocales.find((code) => code === lang);
+  if (language) await translations.changeLanguage(language);
+}

@@ -12,14 +12,6 @@ const scheme = param === 'dark' || param === 'light' ? param : undefined;
 const lang = search.get('lang');
 const only = search.get('entry') ?? undefined;
 
-// Loaded with the samples, so the page's first files stay as they were.
-async function switchLanguage(): Promise<void> {
-  if (!lang) return;
-  const { translations } = await import('../../i18n');
-  const language = translations.allLocales.find((code) => code === lang);
-  if (language) await translations.changeLanguage(language);
-}
-
 function GalleryPage(): React.JSX.Element {
   return <Gallery scheme={scheme} only={only} />;
 }
@@ -28,4 +20,8 @@ installKitFonts();
 AppRegistry.registerComponent('Gallery', () => GalleryPage);
 // The samples load after the page's first files: loaded at once, they were among the start-up
 // files the build shares with the app page, and every sample added to what the app loads first.
-void Promise.all([import('./entries'), switchLanguage()]).then(() => AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') as HTMLElement }));
+// The language switch comes with them: a second dynamic import of a module the app page loads at
+// start splits the app's start files into a hundred small ones.
+void import('./entries')
+  .then(({ switchLanguage }) => switchLanguage(lang))
+  .then(() => AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') as HTMLElement }));

@@ -258,3 +258,10 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   const { benchMediaViewer } = await import('./messenger/viewer');
   await benchMediaViewer();
 }
+
+// Message views in Chromium: turning progress rings and one bubble's draw
+// (scripts/bench/messenger/views.ts).
+{
+  const { benchMessageViews } = await import('./messenger/views');
+  await benchMessageViews();
+}

@@ -62,6 +62,12 @@ const START = { timeout: 10_000 };
 
 const TOKEN_SERVICE = 'test.token';
 
+// A screen still waiting for its chunk draws again when the chunk lands; waiting for that here,
+// inside a wait, keeps it from landing after the test, where React reports it outside act().
+async function lazyScreensSettled(): Promise<void> {
+  await waitFor(() => expect(document.querySelector('[data-testid="screen-fallback"]')).toBeNull(), START);
+}
+
 function storeToken(loaded: Loaded): void {
   loaded.memoryKeychain.entries.set(TOKEN_SERVICE, { service: TOKEN_SERVICE, username: 'token', password: 'stored-token' });
 }
@@ -71,7 +77,10 @@ describe('App', () => {
   beforeAll(async () => {
     await import('./App');
   }, 300_000);
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await lazyScreensSettled();
+  });
 
   it('starts signed out on LoginScreen, hides the splash screen after the start, and follows no link', async () => {
     const loaded = await loadApp();
@@ -254,6 +263,7 @@ describe('App', () => {
       observer.disconnect();
       expect(drawn.filter((text) => text.includes(english.enterPinTitle))).toEqual([]);
       expect(translations.getCurrentLocale()).toBe('ru');
+      await lazyScreensSettled();
     } finally {
       storage.items.delete(STORED_ENTRY_KEY);
       (await import('dayjs')).default.locale('en');

@@ -1,9 +1,9 @@
-import React, { useCallback, type Ref } from 'react';
-import { ActivityIndicator, View, type FlatList, type ListRenderItem } from 'react-native';
-import { FlashList, ListLoader, RefreshControl, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import React, { type Ref } from 'react';
+import { View, type FlatList, type ListRenderItem } from 'react-native';
+import { useStyleSheet } from '../../../ui/components';
 import type { CommunityListType } from '../../model/types';
+import { CommunityPeopleList } from './CommunityPeopleList';
 import { UserSubscriptionItem } from './UserSubscriptionItem';
-import { useCommunityListLifecycle } from './useCommunityListLifecycle';
 
 export interface CommunityUserSubscriptionListProps {
   listType: CommunityListType | string;
@@ -11,14 +11,8 @@ export interface CommunityUserSubscriptionListProps {
   listRef?: Ref<FlatList<number | string>>;
 }
 
-const styles = ({ spacing }: Theme) => ({
-  centre: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
-  separator: { height: 24 },
-  content: { flexGrow: 1, paddingTop: spacing.space200 },
-  footer: { paddingVertical: spacing.space200 },
-});
+const styles = () => ({ separator: { height: 24 } });
 
-const keyOf = (userId: number | string) => String(userId);
 const renderItem: ListRenderItem<number | string> = ({ item }) => <UserSubscriptionItem userId={item} />;
 
 function Separator(): React.JSX.Element {
@@ -28,34 +22,14 @@ function Separator(): React.JSX.Element {
 // One community list of people with their follower counts and follow buttons, loaded afresh on
 // every visit and cleared on leaving.
 export function CommunityUserSubscriptionList({ listType, listRef }: CommunityUserSubscriptionListProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
-  const colors = useColors();
-  const insets = useLayoutInsets();
-  const { list, refresh, fetchMore } = useCommunityListLifecycle(listType);
-  const onEndReached = useCallback(() => {
-    if (!list.isListEnd && !list.isLoadingMore && !list.isLoading) fetchMore();
-  }, [list.isListEnd, list.isLoadingMore, list.isLoading, fetchMore]);
-
-  if (list.isLoading && list.data.length === 0) {
-    return (
-      <View style={s.centre}>
-        <ListLoader testID="community-user-list-loader" />
-      </View>
-    );
-  }
   return (
-    <FlashList
-      ref={listRef}
-      data={list.data}
-      keyExtractor={keyOf}
+    <CommunityPeopleList
+      listType={listType}
+      listRef={listRef}
       renderItem={renderItem}
       ItemSeparatorComponent={Separator}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={list.isLoadingMore ? <ActivityIndicator size="small" color={colors.label.neutralSubtle} testID="community-user-list-more" /> : undefined}
-      ListFooterComponentStyle={s.footer}
-      contentContainerStyle={[s.content, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}
-      refreshControl={<RefreshControl refreshing={list.isLoading} onRefresh={refresh} />}
+      holdMoreWhileRefreshing
+      loaderTestID="community-user-list"
       testID="community-user-subscription-list"
     />
   );

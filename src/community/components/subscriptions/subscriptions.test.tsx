@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { COMMUNITY_FAULT_STATUS } from '../../../../devserver/routes/community';
+import { COMMUNITY_FAULT_STATUS, holdNextCommunityAnswer } from '../../../../devserver/routes/community';
 import { FOLLOWERS_SCENARIO, PRIVATE_FOLLOWER_ID, PUBLIC_FOLLOWED_FOLLOWER_ID } from '../../../../devserver/scenarios/communityFeed';
 import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
 import { memoryAlert } from '../../../platform/alert/memory';
@@ -108,15 +108,21 @@ describe('CommunityUserSubscriptionScreen', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { userId: 'f40' } }));
   });
 
+  // The first page is held back where the title would follow it, so a quick answer cannot come first.
   it.each([
-    ['featuredUsers', 'Featured users'],
-    ['mySubscriptions', '0 following'],
-    ['contacts', ''],
-  ])('titles the %s list "%s" before its first page', async (listType, expected) => {
+    ['featuredUsers', 'Featured users', null],
+    ['mySubscriptions', '0 following', 'subscriptions'],
+    ['contacts', '', null],
+  ])('titles the %s list "%s" before its first page', async (listType, expected, heldPath) => {
     const { view, navigation, title } = await mountScreens();
-    act(() => navigation.navigate('CommunityUserSubscriptionScreen', { listType }));
-    await view.findByTestId('community-user-subscription-screen');
-    expect(title()).toBe(expected);
+    const release = heldPath ? holdNextCommunityAnswer(world!.dev.server.context, heldPath) : () => undefined;
+    try {
+      act(() => navigation.navigate('CommunityUserSubscriptionScreen', { listType }));
+      await view.findByTestId('community-user-subscription-screen');
+      expect(title()).toBe(expected);
+    } finally {
+      release();
+    }
   });
 });
 

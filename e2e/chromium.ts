@@ -27,9 +27,12 @@ export const CHROMIUM_MISSING = [
 
 export const isRoot = process.getuid?.() === 0;
 
-// This machine has no outside network and no GPU; the sandbox cannot run as root.
+// This machine has no outside network and no GPU; the sandbox cannot run as root. Every name
+// but the machine's own fails at once: a page never waits on the resolver for an outside host
+// (images and logos then fall back as they do offline, however slow the machine's DNS is).
 export function chromiumArgs(): string[] {
   return [
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
     '--headless',
     '--disable-gpu',
     '--disable-dev-shm-usage',

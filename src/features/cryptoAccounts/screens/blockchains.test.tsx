@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
@@ -10,7 +10,10 @@ let world: AccountsWorld;
 let testNavigationRef: typeof TestNavigationRef;
 
 beforeAll(warmUpAccountsWorld, WARM_UP_TIMEOUT_MS);
+// The screen goes before the world: a request the stop cuts short must not update a view
+// that is still mounted once the test is over.
 afterEach(async () => {
+  cleanup();
   await world?.stop();
 });
 

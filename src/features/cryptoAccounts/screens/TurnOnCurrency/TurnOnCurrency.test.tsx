@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
 import { getCryptoAccount, holdNextAnswer, putCryptoAccount } from '../../../../../devserver/routes/cryptoAccounts';
 import { LIMIT_FILLER_TOKENS } from '../../../../../devserver/scenarios/cryptoAccounts';
 import type { memoryAlert as MemoryAlert } from '../../../../platform/alert/memory';
@@ -14,7 +14,10 @@ let testNavigationRef: typeof TestNavigationRef;
 let memoryAlert: typeof MemoryAlert;
 
 beforeAll(warmUpAccountsWorld, WARM_UP_TIMEOUT_MS);
+// The screen goes before the world: a request the stop cuts short must not update a view
+// that is still mounted once the test is over.
 afterEach(async () => {
+  cleanup();
   await world?.stop();
 });
 

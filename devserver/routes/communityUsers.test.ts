@@ -42,6 +42,8 @@ describe('profiles and relations', () => {
     const alice = await profileOf(ALICE);
     expect(alice).toMatchObject({ userId: ALICE, username: 'alice', publicUserId: `public-${ALICE}` });
     expect(alice.detailedInfo).toMatchObject({ bio: 'Coins and coffee', contactName: null, loyaltyProgram: { tier: 2, rank: 17, points: 1250 }, userOnlineStatus: { status: 'OFFLINE' } });
+    // Never seen: no last-seen time at all, not one at the epoch.
+    expect(alice.detailedInfo.userOnlineStatus).toEqual({ status: 'OFFLINE' });
     expect(setFlags(alice.flags)).toEqual(['isReportButtonAvailable', 'isPrivateChatAvailable', 'subscriptionAvailable', 'subscribedOnAuthor', 'subscribedOnNotifications', 'profilePhotoExists']);
     // A contact carries the phone book's name and numbers.
     expect((await profileOf(contactId(3))).detailedInfo).toMatchObject({ contactName: 'Contact 03', phones: [contactPhone(3)] });

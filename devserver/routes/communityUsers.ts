@@ -167,7 +167,9 @@ export function relationFlags(context: DevContext, asker: string, profile: DevPr
 }
 
 function onlineStatusOf(context: DevContext, userId: string): { status: string; lastOnline?: string } {
-  return isUserOnline(context, userId) ? { status: 'ONLINE' } : { status: 'OFFLINE', lastOnline: lastOnlineOf(context, userId) };
+  if (isUserOnline(context, userId)) return { status: 'ONLINE' };
+  const lastOnline = lastOnlineOf(context, userId);
+  return lastOnline ? { status: 'OFFLINE', lastOnline } : { status: 'OFFLINE' };
 }
 
 // A user as lists send it: the record, its relation flags, its counts and, where given, phones.

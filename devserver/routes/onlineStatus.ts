@@ -28,9 +28,10 @@ export function isUserOnline(context: DevContext, userId: string): boolean {
   return (socketsOf(context).get(userId) ?? 0) > 0;
 }
 
-// The last time the user was seen; users never seen count as seen at the epoch.
-export function lastOnlineOf(context: DevContext, userId: string): string {
-  return context.store.get<{ at: string }>(LAST_ONLINE, userId)?.at ?? new Date(0).toISOString();
+// The last time the user was seen, if ever (a user never seen has no last-seen time, rather
+// than one at the epoch that would read "57 years ago").
+export function lastOnlineOf(context: DevContext, userId: string): string | undefined {
+  return context.store.get<{ at: string }>(LAST_ONLINE, userId)?.at;
 }
 
 export function setLastOnline(context: DevContext, userId: string, at: string): void {

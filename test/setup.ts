@@ -117,3 +117,4 @@ vi.mock('../src/platform/frameGrabber', async () => ({ ...(await import('../src/
 vi.mock('../src/platform/pdfRenderer', async () => ({ ...(await import('../src/platform/pdfRenderer/types')), pdfRenderer: (await import('../src/platform/pdfRenderer/memory')).memoryPdfRenderer }));
 vi.mock('../src/platform/sqlite', async () => ({ sqlite: (await import('../src/platform/sqlite/memory')).memorySqlite }));
 vi.mock('../src/platform/webSocket', async () => ({ ...(await import('../src/platform/webSocket/types')), webSocketClient: (await import('../src/platform/webSocket/memory')).memoryWebSocket }));
+vi.mock('../src/platform/deviceContacts', async () => ({ ...(await import('../src/platform/deviceContacts/types')), deviceContacts: (await import('../src/platform/deviceContacts/memory')).memoryDeviceContacts }));

@@ -3,7 +3,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { startDevServer, type DevServer } from '../server';
 import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { ALICE, CONTACT_COUNT, contactId, contactPhone } from '../scenarios/communityUsers';
-import { recordedUserReports } from './communityUsers';
+import { recordedContactUploads, recordedUserReports } from './communityUsers';
 
 let server: DevServer;
 let token: string;
@@ -87,6 +87,18 @@ describe('user lists', () => {
     const second = await main('GET', 'contacts/list?marker=20');
     expect(ids(second.body.contacts)).toEqual([contactId(20), ...Array.from({ length: CONTACT_COUNT - 20 }, (_, i) => contactId(i + 21))]);
     expect(second.body.marker).toBeNull();
+  });
+
+  it('matches uploaded numbers, read in the default country, with registered users, and refuses more than 500 entries', async () => {
+    server.context.store.put('users', 'z1', { id: 'z1', username: 'zed', phones: ['+34600111222'] });
+    const contacts = [{ phone: '600 11 12 22', name: 'Zed' }, { phone: '+1 555 9999999', name: 'Nobody' }];
+    expect(await main('PUT', 'contacts/list', { contacts, force: false, defaultCountry: 'ES' })).toEqual({ status: 200, body: { matched: 1 } });
+    const list = await main('GET', 'contacts/list?marker=20');
+    expect((list.body.contacts as Body[]).find((user) => user.userId === 'z1')).toMatchObject({ username: 'zed', phones: ['+34600111222'] });
+    const tooMany = Array.from({ length: 501 }, (_, i) => ({ phone: `+1555${i}`, name: `N${i}` }));
+    expect((await main('PUT', 'contacts/list', { contacts: tooMany, force: false, defaultCountry: 'US' })).status).toBe(400);
+    expect((await main('PUT', 'contacts/list', { contacts: [{ phone: 1 }], force: false })).status).toBe(400);
+    expect(recordedContactUploads(server.context).map((upload) => upload.contacts.length)).toEqual([2]);
   });
 
   it('lists follows, followers with totals, featured sections, and blocked users', async () => {

@@ -4,8 +4,9 @@ import { authenticate, USERS } from './auth';
 import { communityGuard } from './community';
 import { follow, followedBy, followersOf, followOf, unfollow } from './follows';
 import { isUserOnline, lastOnlineOf } from './onlineStatus';
-import { pathFaults } from './pathFaults';
+import { forcedFailure, pathFaults } from './pathFaults';
 import { badRequest, text } from './responses';
+import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 
 // The community's users: profiles, follows and notices of new posts on the community backend
 // ("/community/<language>/…"), blocks, reports and the contact list on the main backend. Who
@@ -17,6 +18,15 @@ export const USER_REPORTS = 'users.reports';
 export const CONTACTS = 'contacts';
 export const FEATURED_SECTIONS = 'community.featured';
 export const USER_LIST_PAGE_SIZE = 20;
+// The most entries one contact upload may carry.
+export const CONTACTS_UPLOAD_LIMIT = 500;
+// Every contact upload taken, in arrival order, for the tests (the backend keeps none of this).
+export const CONTACT_UPLOADS = 'contacts.uploads';
+// Fault switch of the contact upload: a list of statuses, one taken per upload in arrival
+// order (0: answered normally), so one chunk of several may fail.
+export const CONTACT_UPLOAD_STATUSES = 'contacts.uploadStatuses';
+// The own profiles' collection of ./profile (which imports this module, so it is named here).
+const OWN_PROFILES = 'profiles';
 
 // Fault switches of the main-backend user routes ("users.status", "users.delayMs"), keyed by
 // the path without the language segment ("users/blocked-users", "contacts/list"); see
@@ -63,6 +73,13 @@ export interface DevContact {
   // The name the owner's phone book gives the contact, and its numbers.
   name: string;
   phones: string[];
+}
+
+export interface DevContactUpload {
+  owner: string;
+  contacts: { phone: string; name: string }[];
+  defaultCountry: string | null;
+  force: boolean;
 }
 
 export interface DevReport {
@@ -373,6 +390,41 @@ export function registerCommunityUserRoutes(context: DevContext): void {
 
   // ---------------------------------------------------------------- contacts
 
+  // The phone book's entries of the asking user: each number read in `defaultCountry` unless
+  // it has a country prefix, matched with the registered users' numbers. A match becomes (or
+  // renames) a contact of the asker; unmatched numbers are only counted.
+  main.put('contacts/list', async (req) => {
+    const auth = await mainGuard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const body = isRecord(req.body) ? req.body : {};
+    const contacts = body.contacts;
+    if (!Array.isArray(contacts)) return badRequest('contacts must be a list');
+    if (contacts.length > CONTACTS_UPLOAD_LIMIT) return badRequest(`contacts must hold at most ${CONTACTS_UPLOAD_LIMIT} entries`);
+    const entries: { phone: string; name: string }[] = [];
+    for (const entry of contacts) {
+      if (!isRecord(entry) || typeof entry.phone !== 'string' || typeof entry.name !== 'string') return badRequest('each contact needs a phone and a name');
+      entries.push({ phone: entry.phone, name: entry.name });
+    }
+    const statuses = context.faults.get(CONTACT_UPLOAD_STATUSES);
+    const forced = Array.isArray(statuses) ? Number(statuses.shift()) : 0;
+    if (Number.isInteger(forced) && forced >= 400) return forcedFailure(forced);
+    const defaultCountry = typeof body.defaultCountry === 'string' ? body.defaultCountry : null;
+    const uploads = context.store.list<DevContactUpload>(CONTACT_UPLOADS);
+    context.store.put<DevContactUpload>(CONTACT_UPLOADS, String(uploads.length + 1).padStart(6, '0'), { owner: auth.userId, contacts: entries, defaultCountry, force: body.force === true });
+    const registered = registeredPhones(context);
+    let matched = 0;
+    for (const entry of entries) {
+      const digits = phoneDigitsOf(entry.phone, defaultCountry);
+      const userId = digits ? registered.get(digits) : undefined;
+      if (!userId || userId === auth.userId) continue;
+      matched += 1;
+      const held = contactOf(context, auth.userId, userId);
+      const phones = held ? [...new Set([...held.phones, `+${digits}`])] : [`+${digits}`];
+      putContact(context, { owner: auth.userId, userId, name: entry.name, phones });
+    }
+    return { body: { matched } };
+  });
+
   // The users of the asking user's phone book that have an account, by the name it gives them.
   main.get('contacts/list', async (req) => {
     const auth = await mainGuard(context, req);
@@ -388,6 +440,33 @@ export function registerCommunityUserRoutes(context: DevContext): void {
     });
     return { body: { contacts: users, marker } };
   });
+}
+
+// The digits of a number in international form, or null when it cannot be read as one.
+function phoneDigitsOf(phone: string, defaultCountry: string | null): string | null {
+  const parsed = parsePhoneNumberFromString(phone, defaultCountry ? { defaultCountry: defaultCountry.toUpperCase() as CountryCode } : undefined);
+  return parsed ? `${parsed.countryCallingCode}${parsed.nationalNumber}` : null;
+}
+
+// Every registered number (signed-in users, profiles), by its digits in international form.
+function registeredPhones(context: DevContext): Map<string, string> {
+  const byDigits = new Map<string, string>();
+  const add = (userId: unknown, phones: unknown) => {
+    if (typeof userId !== 'string' || !Array.isArray(phones)) return;
+    for (const phone of phones) {
+      if (typeof phone !== 'string') continue;
+      const digits = phoneDigitsOf(phone.startsWith('+') ? phone : `+${phone}`, null);
+      if (digits) byDigits.set(digits, userId);
+    }
+  };
+  for (const user of context.store.list<{ id?: unknown; phones?: unknown }>(USERS)) add(user.id, user.phones);
+  for (const profile of context.store.list<{ userId?: unknown; phones?: unknown }>(OWN_PROFILES)) add(profile.userId, profile.phones);
+  for (const profile of context.store.list<DevProfile>(COMMUNITY_PROFILES)) add(profile.userId, profile.phones);
+  return byDigits;
+}
+
+export function recordedContactUploads(context: DevContext): DevContactUpload[] {
+  return context.store.list<DevContactUpload>(CONTACT_UPLOADS);
 }
 
 export function recordedUserReports(context: DevContext): DevReport[] {

@@ -23,6 +23,7 @@ import { communityFeedScenario } from './community';
 import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, walletConnectUserScenario, walletConnectVerifiedDAppScenario } from './walletConnect';
 import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
+import { userWithThreeDeviceContactsScenario } from './contacts';
 import { longChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
@@ -118,6 +119,9 @@ const scenarios: Record<string, Scenario> = {
   'a chat of 300 messages, 40 unread': longChatScenario,
   // A with twelve chats, each with one unread message of its peer (`TWELVE_CHATS_FIRST_ID`).
   'twelve chats': twelveChatsScenario,
+  // A, B (both with chat key pairs) and C registered; A's phone book (`A_DEVICE_CONTACTS`) holds
+  // B, C and an unregistered number (see ./contacts).
+  'user A with three device contacts, two of them registered': userWithThreeDeviceContactsScenario,
   // The settled perps user, not unified, on the main dex and the builder dex "xyz" (BTC long,
   // ETH short, xyz:TSLA long, three open orders, activity over two days), account 1's Ethereum
   // address with a SOL long, and a market of six coins.

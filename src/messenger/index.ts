@@ -2,7 +2,8 @@ import * as chats from './model/chatsSlice';
 import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
 import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
-import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, fetchChatsOnStartAppWorker, uploadChatPublicKeyWhenDue } from './model/sagas';
+import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, fetchChatsOnStartAppWorker, syncContactsWorker, uploadChatPublicKeyWhenDue } from './model/sagas';
+import { prepareContactsToSend } from './contacts/prepareContactsToSend';
 import { loadsManager } from './loads/loadsManager';
 import { checkIsChatAvailable, getFirstCreatedAtFromChatMessages } from './opening/checks';
 import { pushLookupThunk } from './opening/pushHelper';
@@ -95,9 +96,11 @@ export const contactsModel = {
   actions: contacts.actions,
   reducer: contacts.reducer,
   getInitialState: contacts.getInitialState,
-  selectors: {},
+  selectors: contacts.selectors,
   saga: contactsSaga,
-  utils: {},
+  utils: { prepareContactsToSend },
+  // The step of the user-data load: `call(contactsModel.syncContacts, { countryISOCode })`.
+  syncContacts: syncContactsWorker,
 };
 
 export * from './constants';
@@ -125,7 +128,7 @@ export type { ChatDatabaseDependencies, ChatGalleryMessageItem, ChatsDatabase, D
 export * from './media';
 export type { ChatsRootState } from './model/chatsSelectors';
 export type * from './model/types';
-export type { ContactEntry, ContactsState } from './model/contactsSlice';
+export type { ContactEntry, ContactsByPhone, ContactsState } from './model/contactsSlice';
 export type { LoadResult, LoadsManagerParams, UploadLoadResult, UploadMediaItem } from './loads/types';
 export { LoadsManager } from './loads/loadsManager';
 export type { LoadsDependencies } from './loads/dependencies';

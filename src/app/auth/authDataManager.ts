@@ -1,8 +1,8 @@
-import { all, call, fork, put, select, spawn } from 'typed-redux-saga';
+import { all, call, delay, fork, put, race, select, spawn, take } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
 import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
-import { chatsModel, forgetChatKeys, fullClearDatabase } from '../../messenger';
+import { chatsModel, contactsModel, forgetChatKeys, fullClearDatabase } from '../../messenger';
 import { currencyModel } from '../../features/currency';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
 import { perpsModel } from '../../features/perps';
@@ -60,6 +60,20 @@ function* loadChats(): Generator<unknown, void, unknown> {
   }
 }
 
+// How long the contacts sync waits for the profile, in milliseconds.
+export const CONTACTS_PROFILE_WAIT_MS = 30_000;
+
+// The address book's new numbers to the backend, read with the profile's country code. The
+// code is not persisted, so the sync waits for the profile this load asks for: numbers without
+// a country prefix would otherwise be read as numbers of the default country. Without a profile
+// nothing is sent.
+function* loadContacts(): Generator<unknown, void, unknown> {
+  const { profile } = yield* race({ profile: take(profileModel.actions.saveMyProfile.type), timeout: delay(CONTACTS_PROFILE_WAIT_MS) });
+  if (!profile) return;
+  const countryISOCode = yield* select(profileModel.selectors.selectCountryISOCode);
+  yield* call(contactsModel.syncContacts, { countryISOCode });
+}
+
 // Loads the signed-in user's data. `isLoadingAuthData` is true for exactly the time of a
 // run, also when the run fails or is replaced by a newer one.
 function* loadData(): Generator<unknown, void, unknown> {
@@ -73,6 +87,7 @@ function* loadData(): Generator<unknown, void, unknown> {
     // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
     yield* fork(loadAccountData);
     yield* fork(loadChats);
+    yield* fork(contained('syncContacts', loadContacts));
   } finally {
     yield* put(authModel.actions.finishLoadAuthData());
   }

@@ -459,10 +459,10 @@ const rows: Record<string, RequestRow> = {
     query: { marker: 'm1' },
   },
   'contactsService.updateContactList': {
-    call: ({ backend }) => backend.contactsService.updateContactList({ contacts: [{ name: 'Ann', phones: ['34600111222'] }], defaultCountry: 'ES' }),
+    call: ({ backend }) => backend.contactsService.updateContactList({ contacts: [{ name: 'Ann', phone: '34600111222' }], defaultCountry: 'ES' }),
     method: 'PUT',
     path: 'contacts/list',
-    body: { contacts: [{ name: 'Ann', phones: ['34600111222'] }], force: false, defaultCountry: 'ES' },
+    body: { contacts: [{ name: 'Ann', phone: '34600111222' }], force: false, defaultCountry: 'ES' },
   },
   'contactsService.deleteContactByUserId': {
     call: ({ backend }) => backend.contactsService.deleteContactByUserId(ODD),

@@ -4,6 +4,9 @@ import { websocketModel } from '../../backend/socket';
 import { appDependencies, putResolveThunk, type AppThunk } from '../../app/store/sagaEffects';
 import { loadsManager } from '../loads/loadsManager';
 import { actions, triggers } from './chatsSlice';
+import { actions as contactsActions } from './contactsSlice';
+import { contactsDependenciesOf } from '../contacts/dependencies';
+import { forceRefreshContacts, syncContacts, type ContactsDependencies, type SyncContactsArgs } from '../contacts/syncContacts';
 import { selectInitializingChats } from './chatsSelectors';
 import { relationResultTypes, updateRelationDataInChat, type RelationResult } from '../opening/relations';
 
@@ -53,7 +56,29 @@ export function* checkQueueMessagesAfterLoad(): Generator<unknown, void, unknown
   const { checkQueueMessagesWith } = (yield* call(() => import('../live/workers'))) as LiveWorkers;
   yield* call(checkQueueMessagesWith, app);
 }
-export function* contactsSaga(): Generator<never, void, unknown> {}
+function* contactsDependencies(): Generator<unknown, ContactsDependencies, unknown> {
+  return contactsDependenciesOf(yield* appDependencies());
+}
+
+// The contacts sync of the user-data load, with the profile's country code.
+export function* syncContactsWorker(args: SyncContactsArgs): Generator<unknown, void, unknown> {
+  yield* call(syncContacts, args, yield* contactsDependencies());
+}
+
+function* onForceRefreshContacts({ payload }: PayloadAction<{ countryISOCode: string | null }>): Generator<unknown, void, unknown> {
+  yield* call(forceRefreshContacts, payload, yield* contactsDependencies());
+}
+
+function* onRequestContactsSync({ payload }: PayloadAction<{ countryISOCode: string | null }>): Generator<unknown, void, unknown> {
+  yield* call(syncContacts, payload, yield* contactsDependencies());
+}
+
+// The contacts worker. Latest: a new forced refresh cancels one still running, and a sync
+// asked for again (the user came back with access) replaces the one before.
+export function* contactsSaga(): Generator<unknown, void, unknown> {
+  yield* takeLatest(contactsActions.forceRefreshContacts, onForceRefreshContacts);
+  yield* takeLatest(contactsActions.requestContactsSync, onRequestContactsSync);
+}
 
 type KeyWorkers = [typeof import('../keys/workers'), typeof import('../keys/dependencies')];
 

@@ -6,7 +6,11 @@ import { compact, type Loose } from '../serviceUtils';
 
 export type ContactList = Loose<{ contacts?: CommunityUserApi[]; marker?: string | null }>;
 
-export type PhoneContact = Loose<{ phones?: string[]; name?: string }>;
+// One address-book entry: a number as the phone holds it and the contact's name.
+export interface PhoneContact {
+  phone: string;
+  name: string;
+}
 
 export class ContactsService {
   constructor(private readonly client: MainHttpClient) {}

@@ -3,7 +3,7 @@
 // contrast, what the plain patterns take on a tenth of the worst text. Exits non-zero when a
 // median reaches the budget.
 import { performance } from 'node:perf_hooks';
-import { findEmails, findLinks } from '../../src/app/utils/textMatchers';
+import { findEmails, findLinks } from '../../src/backend/utils/textMatchers';
 import { regularExpressions } from '../../src/app/utils/regularExpressions';
 import { median } from './support';
 

@@ -1,6 +1,6 @@
 // One import point for the small fixed values screens share.
 export { regularExpressions, regularExpressionSources, type RegularExpressions, type RegularExpressionName } from './regularExpressions';
-export { findLinks, findEmails, type TextMatch } from './textMatchers';
+export { findLinks, findEmails, type TextMatch } from '../../backend/utils/textMatchers';
 export { RateApp } from './RateApp';
 export { convertISOStringToTimestamp, convertTimestampToISOString } from './timestamps';
 export { cropImageProportionally } from './cropImageProportionally';

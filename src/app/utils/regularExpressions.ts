@@ -6,7 +6,7 @@
 //
 // `matchLink` and `matchEmail` backtrack quadratically on long unbroken runs of their
 // characters ("a.a.a…"); to find links and e-mails in user text use `findLinks` and `findEmails`
-// from `./textMatchers`, which give the same matches in linear time.
+// from `src/backend/utils/textMatchers`, which give the same matches in linear time.
 export const regularExpressionSources = {
   numbers: { source: String.raw`[^\d]`, flags: 'g' },
   username: { source: String.raw`^[a-z\d.\-_]+$`, flags: 'i' },

@@ -18,6 +18,8 @@ export const COMMUNITY_REPORTS = 'community.reports';
 export const COMMUNITY_VIEW_MARKS = 'community.viewMarks';
 // Uploaded pictures: the decoded bytes as base64, with their type and size.
 export const COMMUNITY_IMAGES = 'community.images';
+// Link previews the backend can make, keyed by the normalised address (see `putUrlMetadata`).
+export const COMMUNITY_URL_METADATA = 'community.urlMetadata';
 export const FEED_PAGE_SIZE = 20;
 // The backend's limits on what a post may carry.
 export const MAX_POST_TEXT_LENGTH = 4000;
@@ -73,6 +75,42 @@ export interface DevImage {
   // The decoded bytes, kept as base64 text.
   bytes: string;
 }
+
+export interface DevUrlMetadata {
+  id: string;
+  url: string;
+  title: string | null;
+  hostname: string | null;
+  image: string | null;
+  favicon: string | null;
+}
+
+// The key of an address: scheme and host in lower case, a bare host with its "/" path. Only
+// http(s) addresses have one.
+function urlMetadataKey(url: string): string | null {
+  try {
+    const parsed = new URL(url);
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
+// A preview the devserver answers for one address; it fetches nothing from outside, so a
+// scenario names every address it can preview.
+export function putUrlMetadata(context: DevContext, metadata: Omit<DevUrlMetadata, 'id'> & { id?: string }): DevUrlMetadata {
+  const key = urlMetadataKey(metadata.url);
+  if (!key) throw new Error(`No preview for a non-web address: ${metadata.url}`);
+  const stored: DevUrlMetadata = { ...metadata, id: metadata.id ?? nextCommunityId(context, 'url-metadata') };
+  return context.store.put(COMMUNITY_URL_METADATA, key, stored);
+}
+
+function urlMetadataById(context: DevContext, id: string): DevUrlMetadata | undefined {
+  return context.store.list<DevUrlMetadata>(COMMUNITY_URL_METADATA).find((metadata) => metadata.id === id);
+}
+
+// A refusal whose message is meant for the user (the validation code -1 would be withheld).
+const refusedPost = (message: string): DevResponse => ({ status: 400, body: { code: 1, message, error: 'PostValidationError' } });
 
 const notFound: DevResponse = { status: 404, body: { code: 404, message: 'Post not found', error: 'PostNotFoundError' } };
 export const forbidden = (message: string): DevResponse => ({ status: 403, body: { code: 403, message, error: 'ForbiddenError' } });
@@ -178,7 +216,7 @@ function postFieldsOf(context: DevContext, req: DevRequest, userId: string): { f
   const body = isRecord(req.body) ? req.body : {};
   const text = body.text ?? '';
   if (typeof text !== 'string') return { refusal: badRequest('text must be a string') };
-  if (text.length > MAX_POST_TEXT_LENGTH) return { refusal: badRequest(`text is longer than ${MAX_POST_TEXT_LENGTH} characters`) };
+  if (text.length > MAX_POST_TEXT_LENGTH) return { refusal: refusedPost(`The post is longer than ${MAX_POST_TEXT_LENGTH} characters`) };
   const access = body.access ?? 'PUBLIC';
   if (access !== 'PUBLIC' && access !== 'PRIVATE') return { refusal: badRequest('access must be PUBLIC or PRIVATE') };
   const mentions = body.mentions ?? {};
@@ -204,7 +242,9 @@ function postFieldsOf(context: DevContext, req: DevRequest, userId: string): { f
     const rate = rates[coinSlug];
     coins.push(rate ? { coinSlug, rate: [rate[0], rate[2]], apy: null } : { coinSlug, apy: null });
   }
-  const urlMetadataId = typeof attachments.urlMetadataId === 'string' ? attachments.urlMetadataId : null;
+  const urlMetadataId = typeof attachments.urlMetadataId === 'string' && attachments.urlMetadataId !== '' ? attachments.urlMetadataId : null;
+  const urlMetadata = urlMetadataId ? urlMetadataById(context, urlMetadataId) : null;
+  if (urlMetadataId && !urlMetadata) return { refusal: badRequest(`No link preview ${urlMetadataId}`) };
   const repostOf = typeof body.repostedPostId === 'string' && body.repostedPostId !== '' ? body.repostedPostId : null;
   if (repostOf && !context.store.get<DevPost>(COMMUNITY_POSTS, repostOf)) return { refusal: notFound };
   return {
@@ -213,7 +253,7 @@ function postFieldsOf(context: DevContext, req: DevRequest, userId: string): { f
       access,
       mentions,
       hashtags: [...new Set([...text.matchAll(HASHTAG)].map((match) => match[1]))],
-      attachments: { currencies: coins, images, urlMetadata: null, urlMetadataId },
+      attachments: { currencies: coins, images, urlMetadata: urlMetadata ?? null, urlMetadataId },
       preferredFiat,
     },
     repostOf,
@@ -279,6 +319,19 @@ export function registerCommunityRoutes(context: DevContext): void {
       return { body: { post: wire(context, edited, userId) } };
     }),
   );
+
+  // The preview of a link the user typed, answered with the address as it was sent; an address
+  // the scenario does not know is not found.
+  feed.post('url-metadata', async (req) => {
+    const auth = await communityGuard(context, req);
+    if ('refusal' in auth) return auth.refusal;
+    const url = isRecord(req.body) ? req.body.url : undefined;
+    const key = typeof url === 'string' ? urlMetadataKey(url) : null;
+    if (typeof url !== 'string' || !key) return badRequest('url must be an http or https address');
+    const metadata = context.store.get<DevUrlMetadata>(COMMUNITY_URL_METADATA, key);
+    if (!metadata) return { status: 404, body: { code: 404, message: 'No preview for this address', error: 'NotFoundError' } };
+    return { body: { metadata: { ...metadata, url } } };
+  });
 
   feed.post('assets/images', async (req) => {
     const auth = await communityGuard(context, req);

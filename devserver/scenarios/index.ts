@@ -24,6 +24,7 @@ import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, 
 import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
 import { userWithThreeDeviceContactsScenario } from './contacts';
+import { COMPOSER_SCENARIO, composerScenario } from './communityComposer';
 import { longChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
@@ -177,6 +178,9 @@ const scenarios: Record<string, Scenario> = {
   'kyt no checks left': kytNoChecksLeftScenario,
   'kyt unavailable': kytUnavailableScenario,
   'kyt history of 25 reports': kytHistoryOf25ReportsScenario,
+  // The post composer: people to mention, a tag, two link previews and u1's own posts to edit
+  // (see ./communityComposer).
+  [COMPOSER_SCENARIO]: composerScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

@@ -15,3 +15,4 @@ export { EmptyBlocksComponent } from './blockedUsers/EmptyBlocksComponent';
 export { CommunityMetadataText } from '../widgets/post/CommunityMetadataText';
 export { MyProfileNavBar } from '../../features/profile/widgets/MyProfileNavBar';
 export * from './hooks';
+export * from './composer';

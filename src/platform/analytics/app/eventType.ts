@@ -28,6 +28,9 @@ export const EventType = {
   BLOCK_COMMUNITY_USER: 'block_community_user',
   SWITCH_TO_PUBLIC_PROFILE: 'switch_to_public_profile',
   VISIT_COMMUNITY_PAGE: 'visit_community_page',
+  PUBLISH_COMMUNITY_POST: 'publish_community_post',
+  PUBLISH_COMMUNITY_REPOST: 'publish_community_repost',
+  LEAVE_COMMUNITY_COMMENT: 'leave_community_comment',
   // Staking.
   SUCCESSFUL_STAKING_SEND_ROSE: 'successful_staking_send_rose',
   SUCCESSFUL_STAKING_WITHDRAW_ROSE: 'successful_staking_withdraw_rose',

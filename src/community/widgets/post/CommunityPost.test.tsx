@@ -46,8 +46,8 @@ describe('CommunityPost taps', () => {
     const run = (text: string) => within(textBlock()).getByText(text);
     fireEvent.click(run('@satoshi_fan'));
     fireEvent.click(run('#bitcoin'));
-    fireEvent.click(run('$USDT:TRC20'));
-    fireEvent.click(run('$USDT:ERC20'));
+    fireEvent.click(run('$USDT-TRC20'));
+    fireEvent.click(run('$USDT-ERC20'));
     fireEvent.click(run('https://example.com/news'));
     expect(navigation.push.mock.calls).toEqual([
       ['Profile', { userId: 101 }],

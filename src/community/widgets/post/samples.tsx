@@ -1,5 +1,4 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { TextChunk } from '../../../backend';
 import { parsePostText } from '../../../backend/utils';
 import { buildConfig } from '../../../platform/buildConfig';
 import { getInitialState as getInitialCurrencyState, reducer as currencyReducer } from '../../../features/currency/model/slice';
@@ -46,31 +45,13 @@ const lines = (count: number): string => Array.from({ length: count }, (_, index
 const images = (count: number) => Array.from({ length: count }, (_, index) => ({ id: `img-${index}`, url: picture(String(index + 1), (index * 47) % 360) }));
 const coin = (coinSlug: string, rate: number, percentChange24h: number | null) => ({ coinSlug, rate, percentChange24h, preferredFiat: 'usd', apy: null });
 
-// A coin chunk as the composer writes it: its symbol and the token type of its platform.
-function withSymbols(text: string, symbols: Record<string, string | null>): TextChunk[] {
-  return parsePostText(text).flatMap((chunk) => {
-    if (chunk.type !== 'text') return [chunk];
-    const pieces: TextChunk[] = [];
-    let offset = chunk.start;
-    for (const part of chunk.text.split(/(\$[A-Z]+(?::[A-Z0-9]+)?)/)) {
-      if (part === '') continue;
-      const match = /^\$([A-Z]+)(?::([A-Z0-9]+))?$/.exec(part);
-      const end = offset + part.length;
-      if (match && match[1] && match[1] in symbols) pieces.push({ type: 'symbol', text: part, start: offset, end, payload: { symbol: match[1], tokenType: match[2] ?? null } });
-      else pieces.push({ type: 'text', text: part, start: offset, end });
-      offset = end;
-    }
-    return pieces;
-  });
-}
-
 const post = (id: string, fields: Partial<StoredPost>): StoredPost => ({ ...base, id, ...fields, attachments: { ...base.attachments, ...fields.attachments }, stats: { ...base.stats, ...fields.stats } });
 
 export const samplePosts: StoredPost[] = [
   post('text-4', { text: parsePostText(lines(4)) }),
   post('text-5', { text: parsePostText(lines(5)), userId: 102 }),
   post('rich', {
-    text: withSymbols('Hello @satoshi_fan and @nobody, see #bitcoin and $USDT:TRC20 against $USDT:ERC20, or read https://example.com/news', { USDT: null }),
+    text: parsePostText('Hello @satoshi_fan and @nobody, see #bitcoin and $USDT-TRC20 against $USDT-ERC20, or read https://example.com/news'),
     mentions: { satoshi_fan: 101 },
     attachments: { currencies: [coin('tether-trc20', 1, 0.01), coin('tether-erc20', 1, -0.02)], images: [], urlMetadata: null },
   }),

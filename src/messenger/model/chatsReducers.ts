@@ -669,8 +669,12 @@ export function setMediaInfo(state: ChatsState, { mediaInfo }: { mediaInfo: Medi
   return { ...state, previewMedia: { ...state.previewMedia, mediaInfo } };
 }
 
+// A file picked again (the same `id`) is already in the preview: it is not added twice, so it is
+// not sent twice.
 export function addMedia(state: ChatsState, { media }: { media: PreviewMediaItem[] }): ChatsState {
-  return media.length === 0 ? state : withMedia(state, [...state.previewMedia.media, ...media]);
+  const held = new Set(state.previewMedia.media.map((item) => item.id));
+  const added = media.filter((item) => !held.has(item.id) && (held.add(item.id), true));
+  return added.length === 0 ? state : withMedia(state, [...state.previewMedia.media, ...added]);
 }
 
 export function updateMedia(state: ChatsState, { updatedItem, index }: { updatedItem: PreviewMediaItem; index: number }): ChatsState {

@@ -412,6 +412,13 @@ describe('picked media', () => {
     state = run(state, actions.clearMedia());
     expect(selectors.selectPreviewMedia(root(state))).toEqual({ media: [], mediaInfo: { chatId: CHAT_ID, chatType: 'private', sourceType: 'gallery' } });
   });
+
+  it('adds a picked file once: items whose id the preview holds, or that come twice in one pick, are dropped', () => {
+    const first = run(getInitialState(), actions.addMedia({ media: [video('a'), video('b')] }));
+    const again = run(first, actions.addMedia({ media: [{ ...video('a2'), id: video('a').id }, video('c'), { ...video('c2'), id: video('c').id }] }));
+    expect(again.previewMedia.media.map((item) => item.path)).toEqual(['a', 'b', 'c']);
+    expect(run(again, actions.addMedia({ media: [video('b')] }))).toBe(again);
+  });
 });
 
 describe('identity', () => {

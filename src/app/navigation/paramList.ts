@@ -13,6 +13,7 @@ import type { StakingParamList } from '../../features/staking/routes';
 import type { WalletConnectParamList } from '../../features/walletConnect/routes';
 import type { CryptoExchangeParamList } from '../../features/cryptoExchange/routes';
 import type { PerpsParamList } from '../../features/perps/routes';
+import type { MessengerParamList } from '../../messenger/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -44,7 +45,8 @@ type FeatureParamLists = ShellParamList &
   StakingParamList &
   WalletConnectParamList &
   CryptoExchangeParamList &
-  PerpsParamList;
+  PerpsParamList &
+  MessengerParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -15,6 +15,7 @@ import type { stakingScreens } from '../../features/staking/screens';
 import type { walletConnectScreens } from '../../features/walletConnect/screens';
 import type { cryptoExchangeScreens } from '../../features/cryptoExchange/screens';
 import type { perpsScreens } from '../../features/perps/screens';
+import type { messengerScreens } from '../../messenger/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -182,6 +183,9 @@ const lazyCollections = {
     PerpsLeverage: true,
     PerpsChangeMargin: true,
   }),
+  messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
+    ChatViewDocument: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -213,6 +217,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.walletConnect.screens,
   ...lazyCollections.cryptoExchange.screens,
   ...lazyCollections.perps.screens,
+  ...lazyCollections.messenger.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -24,6 +24,11 @@ function mount(initial: PreviewMediaItem[]) {
   return { view, seeks, attach, step, get playback() { return view.result.current.playback; }, get media() { return view.result.current.media; } };
 }
 
+const tick = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -34,7 +39,7 @@ describe('usePreviewPlayback', () => {
   ])('%s plays from its start and stops at %d, back at its start 100 ms later', (_name, duration, cropData, stop, start) => {
     const world = mount([video('/v.mp4', { duration, cropData })]);
     world.attach(0);
-    act(() => vi.advanceTimersByTime(100));
+    tick(100);
     world.step((p) => p.onLoadVideo({ duration, naturalSize: { width: 1, height: 1 } }, 0));
     expect(world.media[0].cropData).toEqual(cropData ?? { start: 0, end: 60 });
     world.step((p) => p.playVideo());
@@ -43,9 +48,9 @@ describe('usePreviewPlayback', () => {
     world.step((p) => p.onChangeCurrentTime({ currentTime: stop }));
     expect(world.playback).toMatchObject({ isVideoPaused: true, isShowPlayControl: true, currentTime: stop });
     expect(world.seeks[0]).toEqual([start]);
-    act(() => vi.advanceTimersByTime(99));
+    tick(99);
     expect(world.seeks[0]).toEqual([start]);
-    act(() => vi.advanceTimersByTime(1));
+    tick(1);
     expect(world.seeks[0]).toEqual([start, start]);
   });
 
@@ -86,14 +91,14 @@ describe('usePreviewPlayback', () => {
     world.step((p) => p.playVideo());
     world.step((p) => p.onChangeAttachmentIndexCallback(1));
     expect(world.playback).toMatchObject({ attachmentIndex: 1, currentTime: 5, isVideoPaused: false });
-    act(() => vi.advanceTimersByTime(100));
+    tick(100);
     expect(world.playback.isVideoPaused).toBe(true);
     world.step((p) => p.playVideo());
     world.step((p) => p.onChangeAttachmentIndexCallback(2));
-    act(() => vi.advanceTimersByTime(100));
+    tick(100);
     expect(world.seeks[1]).toEqual([5]);
     expect(world.seeks[2]).toEqual([]);
-    act(() => vi.advanceTimersByTime(100));
+    tick(100);
     expect(world.seeks[2]).toEqual([7]);
     expect(world.playback).toMatchObject({ attachmentIndex: 2, currentTime: 7, isVideoPaused: true });
   });
@@ -102,7 +107,7 @@ describe('usePreviewPlayback', () => {
     const world = mount([video('/v.mp4', { duration: 30, cropData: { start: 4, end: 10 } })]);
     expect(world.playback.currentTime).toBe(4);
     world.attach(0);
-    act(() => vi.advanceTimersByTime(100));
+    tick(100);
     expect(world.seeks[0]).toEqual([4]);
   });
 

@@ -26,7 +26,7 @@ describe('getTrimGeometry', () => {
     [300, 90, 300 / 90, 200, 'a 90 s video: 60 s of it'],
     [300, 60, 5, 300, 'exactly a minute'],
     [300, undefined, 5, 300, 'no length yet: scaled as a minute'],
-  ])('W %d and %s s give P %d and M %d (%s)', (width, duration, scale, maxWindow) => {
+  ])('W %d and %s s give P %d and M %d (%s)', (width, duration, scale, maxWindow, _reason) => {
     const geometry = getTrimGeometry(width, duration);
     expect(geometry.scale).toBeCloseTo(scale);
     expect(geometry.maxWindow).toBeCloseTo(maxWindow);
@@ -51,7 +51,7 @@ describe('checkIsTouchChevrons', () => {
     [200, 180, 220, 'left', 'equal distance in the right half: left handle'],
     [60, 60, 60, 'right', 'handles at one place, left half'],
     [240, 240, 240, 'left', 'handles at one place, right half'],
-  ])('a touch at %d with handles at %d and %d takes %s (%s)', (pageX, left, right, expected) => {
+  ])('a touch at %d with handles at %d and %d takes %s (%s)', (pageX, left, right, expected, _reason) => {
     expect(touched(pageX, left, right)).toBe(expected);
   });
 });

@@ -236,8 +236,8 @@ describe('ChatsDatabase reads', () => {
     ]);
     const items = await db.getChatGalleryItemsByChatId(50, ['file']);
     expect(items).toEqual([
-      { contentType: 'image', path: 'file:///o/i.jpeg', attachmentName: expect.stringMatching(/^[0-9a-f]{64}$/), messageText: 'early', userId: PEER, createdDate: minute(1), timeString: '10:00' },
-      { contentType: 'video', path: 'file:///o/v.mp4', attachmentName: expect.stringMatching(/^[0-9a-f]{64}$/), messageText: 'late', userId: PEER, createdDate: minute(3), timeString: '10:00', duration: 9 },
+      { contentType: 'image', path: 'file:///o/i.jpeg', originPath: '/o/i.jpeg', attachmentName: expect.stringMatching(/^[0-9a-f]{64}$/), messageText: 'early', userId: PEER, createdDate: minute(1), timeString: '10:00' },
+      { contentType: 'video', path: 'file:///o/v.mp4', originPath: '/o/v.mp4', attachmentName: expect.stringMatching(/^[0-9a-f]{64}$/), messageText: 'late', userId: PEER, createdDate: minute(3), timeString: '10:00', duration: 9 },
     ]);
     expect(await db.getChatGalleryItemsByChatId(50, [])).toHaveLength(3);
     expect(await db.getChatGalleryItemsByChatId('1 OR 1=1' as never, [])).toEqual([]);

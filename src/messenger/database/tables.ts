@@ -110,6 +110,7 @@ export interface DatabaseChatMessage {
 export interface ChatGalleryMessageItem {
   contentType: ChatAttachmentContentType;
   path: string; // readable form of the decrypted file
+  originPath: string; // the decrypted file as stored, for the checks that it is still there
   attachmentName: string;
   messageText: string;
   userId: number;

@@ -184,6 +184,7 @@ export function transformResponseToChatGalleryMessageItem(row: ChatGalleryRow, f
   const item: ChatGalleryMessageItem = {
     contentType: attachment.contentType as ChatAttachmentContentType,
     path: files.getPathForReadFile(attachment.originPath),
+    originPath: attachment.originPath,
     attachmentName: getChatAttachmentName(attachment.originUrl),
     messageText: row.text ?? '',
     userId: row.user_id,

@@ -184,6 +184,7 @@ const lazyCollections = {
     PerpsChangeMargin: true,
   }),
   messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
+    ChatGallery: true,
     ChatViewDocument: true,
   }),
 };

@@ -1,6 +1,7 @@
+import { ChatGallery } from './ChatGallery';
 import { ChatViewDocument } from './ChatViewDocument';
 
-export { ChatViewDocument };
+export { ChatGallery, ChatViewDocument };
 
 // The messenger routes' screens, by route name, for the screen registry.
-export const messengerScreens = { ChatViewDocument } as const;
+export const messengerScreens = { ChatGallery, ChatViewDocument } as const;

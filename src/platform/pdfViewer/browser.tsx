@@ -5,10 +5,18 @@ import type { PdfViewComponent, PdfViewProps } from './types';
 
 // Space between two pages, in CSS pixels.
 const PAGE_GAP = 8;
-const REMOTE = /^https?:\/\//i;
 
-// Web only: a remote document is the browser's own viewer in a frame (the page may not read
-// another site's file).
+// Another site's document: the page may not read its bytes.
+function isOtherSite(uri: string): boolean {
+  if (!/^https?:\/\//i.test(uri)) return false;
+  try {
+    return new URL(uri).origin !== window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
+// Web only: another site's document is the browser's own viewer in a frame.
 function FramePdfView({ source, style, onLoadComplete, onError, testID }: PdfViewProps): React.JSX.Element {
   return (
     <View style={style} testID={testID}>
@@ -55,6 +63,7 @@ export function createBrowserPdfView(files: Pick<BrowserFileSystem, 'readBlob'>)
         const pages = await loadPdfPages(bytes);
         opened = pages;
         if (stopped) return;
+        if (pages.numberOfPages === 0) throw new Error('The document has no pages');
         box.replaceChildren();
         latest.current.onLoadComplete?.(pages.numberOfPages);
         await pages.drawAll(
@@ -103,6 +112,6 @@ export function createBrowserPdfView(files: Pick<BrowserFileSystem, 'readBlob'>)
   }
 
   return function BrowserPdfView(props: PdfViewProps): React.JSX.Element {
-    return REMOTE.test(props.source.uri) ? <FramePdfView {...props} /> : <PagesPdfView {...props} />;
+    return isOtherSite(props.source.uri) ? <FramePdfView {...props} /> : <PagesPdfView {...props} />;
   };
 }

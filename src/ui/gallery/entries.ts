@@ -59,6 +59,7 @@ import '../../features/cryptoExchange/widgets/gallery';
 import '../../messenger/components/gallery';
 import '../../features/kyt/widgets/gallery';
 import '../../messenger/widgets/mediaPreview/gallery';
+import '../../messenger/screens/ChatViewDocument/gallery';
 
 // Draws the samples' texts in `lang` when it is one of the app's languages.
 export async function switchLanguage(lang: string | null): Promise<void> {

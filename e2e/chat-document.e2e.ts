@@ -12,14 +12,16 @@ async function openDocument(which: 'report' | 'damaged' | 'notes', scheme: 'ligh
     colorScheme: scheme,
     waitFor: entry(scheme),
     // The link opener hands web pages to a new window: recorded here instead.
-    beforeLoad: (opened) =>
-      opened.addInitScript(() => {
-        const record = ((window as unknown as { __opened: string[] }).__opened = []);
+    beforeLoad: async (opened) => {
+      await opened.addInitScript(() => {
+        const record: string[] = [];
+        (window as unknown as { __opened: string[] }).__opened = record;
         window.open = ((url?: string | URL) => {
           record.push(String(url));
           return null;
         }) as typeof window.open;
-      }),
+      });
+    },
   });
   const button = page.locator(`${entry(scheme)} ${byTestId(`open-document-${which}`)}`).first();
   await button.scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { fileSystem } from '../../../platform/fileSystem';
 import { chatsDatabase } from '../../database';
 import type { ChatGalleryMessageItem } from '../../database/tables';
@@ -26,8 +26,11 @@ export interface ChatGallery {
 // changes; the database gives an empty list on its errors.
 export function useChatGallery({ chatId, selectOriginPath }: { chatId: number; selectOriginPath: string }, world: ChatGalleryWorld = appWorld): ChatGallery {
   const [gallery, setGallery] = useState<ChatGallery>({ chatGallery: [], chatGalleryInitIndex: 0 });
+  // The world is fixed for the screen's life: only the chat and the tapped item read again.
+  const fixedWorld = useRef(world).current;
   useEffect(() => {
     let current = true;
+    const world = fixedWorld;
     void (async () => {
       const items = await world.getChatGalleryItemsByChatId(chatId, excludeContentTypes);
       // A failed check counts as a missing file.
@@ -39,8 +42,6 @@ export function useChatGallery({ chatId, selectOriginPath }: { chatId: number; s
     return () => {
       current = false;
     };
-    // The world is fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [chatId, selectOriginPath]);
+  }, [chatId, selectOriginPath, fixedWorld]);
   return gallery;
 }

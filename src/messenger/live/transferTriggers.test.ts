@@ -1,6 +1,7 @@
 import { actions } from '../model/chatsSlice';
 import { CHAT_ID, KEY, attachment, loadedState, stamped } from '../model/testing/chatFixtures';
 import type { ChatMediaDependencies } from '../media/dependencies';
+import { createMediaWorld } from '../media/testing/mediaWorld';
 import { cancelFetchChatAttachment, fetchChatAttachment, fetchVideoFrames } from './transfers';
 import { startLiveWorld, type LiveWorld } from './testing/liveWorld';
 
@@ -50,4 +51,25 @@ it('a frames run with no video to do dispatches nothing and makes no folder', as
   await world.run(fetchVideoFrames, { ...world.deps, media }, { videoFramesCount: 8 }).toPromise();
   expect(world.dispatched.length).toBe(before);
   expect(createFolderIfNotExists).not.toHaveBeenCalled();
+});
+
+it('a frames run takes the videos a replaced run had marked as loading, and leaves those with frames', async () => {
+  await start();
+  const media = createMediaWorld();
+  await media.fileSystem.writeFile('/picked/a.mp4', 'AAAA', 'base64');
+  media.videoTool.durations.set('/picked/a.mp4', 20);
+  const video = { contentType: 'video' as const, fileExt: 'mp4', duration: 20 };
+  world.store.dispatch(
+    actions.addMedia({
+      media: [
+        { ...video, id: 'a', path: '/picked/a.mp4', fileName: 'a', isLoadingFrames: true },
+        { ...video, id: 'b', path: '/picked/b.mp4', fileName: 'b', frames: ['/f/b-1.jpeg'] },
+      ],
+    }),
+  );
+  await world.run(fetchVideoFrames, { ...world.deps, media }, { videoFramesCount: 4 }).toPromise();
+  const [a, b] = world.chats().previewMedia.media;
+  expect(a.frames).toHaveLength(4);
+  expect(b.frames).toEqual(['/f/b-1.jpeg']);
+  expect(media.frameGrabber.calls.map((call) => call.path)).toEqual(Array(4).fill('/picked/a.mp4'));
 });

@@ -145,7 +145,9 @@ function baseNameOf(path: string): string {
 }
 
 // The trim bar's frames of the picked videos that have none yet, one video after the other;
-// stops where it is when the preview is cleared.
+// stops where it is when the preview is cleared. Runs replace each other (the worker takes the
+// latest), so a video a replaced run had marked as loading is taken again here: its frames
+// would never come otherwise, and the preview would never let the user send.
 export function* fetchVideoFrames(deps: TransferDependencies, { videoFramesCount }: { videoFramesCount: number }): SagaIterator<void> {
   yield race({ run: call(makeVideoFrames, deps, videoFramesCount), cleared: take(actions.clearMedia.type) });
 }
@@ -153,7 +155,7 @@ export function* fetchVideoFrames(deps: TransferDependencies, { videoFramesCount
 function* makeVideoFrames(deps: TransferDependencies, videoFramesCount: number): SagaIterator<void> {
   try {
     const { media } = (yield select(selectors.selectPreviewMedia)) as ReturnType<typeof selectors.selectPreviewMedia>;
-    const videos = media.filter((item) => item.contentType === 'video' && !item.errorMessageType && !item.frames && !item.isLoadingFrames);
+    const videos = media.filter((item) => item.contentType === 'video' && !item.errorMessageType && !item.frames);
     if (videos.length === 0) return;
     yield put(actions.setLoadingVideoFrames());
     const files = deps.media.fileSystem;

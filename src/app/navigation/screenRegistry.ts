@@ -185,6 +185,7 @@ const lazyCollections = {
   }),
   messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
     ChatGallery: true,
+    ChatPreviewMedia: true,
     ChatViewDocument: true,
   }),
 };

@@ -82,7 +82,8 @@ export function usePreviewPlayback({ media, initialIndex = 0, updateMedia }: Pre
   const onLoadVideo = useCallback((event: VideoLoadEvent, index: number) => {
     const item = latest.current.media[index];
     if (item?.contentType !== 'video') return;
-    const loaded = { ...item, duration: event.duration };
+    // A recording whose length the player cannot tell yet keeps the length it was captured with.
+    const loaded = Number.isFinite(event.duration) && event.duration > 0 ? { ...item, duration: event.duration } : item;
     // A video loaded again (paged back to) keeps the window the user chose.
     const updatedItem = item.cropData ? loaded : { ...loaded, cropData: getVideoCropData(loaded) };
     latest.current.updateMedia({ updatedItem, index });

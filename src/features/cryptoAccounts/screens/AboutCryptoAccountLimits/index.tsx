@@ -4,7 +4,7 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useStyleSheet } from '../../../../ui/components';
 import { useGetCryptoAccountScreenInfo } from '../../api';
-import { LoyaltyProgramBenefitInfo, useGetNextTier, type LoyaltyNextTier } from './loyaltyStandIn';
+import { LoyaltyProgramBenefitInfo, useGetNextTier, type LoyaltyNextTier } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
 import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './theme';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 

@@ -16,7 +16,7 @@ const KYT_FAILURES = 'kyt.failures';
 // A fault that holds every report read until the promise under it settles.
 export const FAULT_HOLD_KYT_REPORT_READS = 'kyt.holdReportReads';
 
-export type KytRoute = 'kyt/info' | 'kyt/reports' | 'kyt/reports/{id}/report' | 'kyt/reports/{id}/pdf' | 'kyt/reports/search' | 'kyt/reports/addresses';
+export type KytRoute = 'kyt/info' | 'kyt/reports' | 'kyt/reports/{id}/report' | 'kyt/reports/{id}/pdf' | 'kyt/reports/search' | 'kyt/reports/addresses' | 'kyt/kyt-checks-screen';
 
 // The next `count` calls of `route` fail with `status`.
 export function failNextKytCalls(context: DevContext, route: KytRoute, count = 1, status = 500): void {
@@ -54,6 +54,8 @@ export interface DevKytReport {
   date: string;
   // The secret part of the PDF's address: whoever holds the address may open the document.
   documentToken: string;
+  // Whether the backend allows a new check of the subject; absent: while checks are left.
+  recheckAvailable?: boolean;
 }
 
 export interface DevKytSettings {
@@ -67,9 +69,29 @@ export interface DevKytSettings {
   riskLevels: Record<string, string>;
   // The last page of "kyt/reports" comes without a marker, as some backends end a list.
   lastPageWithoutMarker?: boolean;
+  // The page on getting more checks: which loyalty tier brings which checks.
+  checksScreen: DevKytChecksScreen;
 }
 
-const DEFAULT_SETTINGS: DevKytSettings = { available: 10, nearlyExpiringPackage: null, availableCoinSlugs: ['bitcoin', 'ethereum', 'tether-erc20'], pendingAnswers: 0, riskLevels: {} };
+export interface DevKytChecksScreen {
+  title?: string;
+  description?: string;
+  footer?: string;
+  tiers?: { tierIndex: number; prefix?: string; description?: string }[];
+}
+
+export const DEFAULT_KYT_CHECKS_SCREEN: DevKytChecksScreen = {
+  title: 'Get more KYT checks',
+  description: 'Every loyalty tier comes with KYT checks each month. Reach a higher tier to get more.',
+  footer: 'Unused checks expire at the end of their period.',
+  tiers: [
+    { tierIndex: 0, prefix: '1 check', description: 'a month' },
+    { tierIndex: 1, prefix: '5 checks', description: 'a month' },
+    { tierIndex: 2, prefix: '20 checks', description: 'a month, and a PDF report of each' },
+  ],
+};
+
+const DEFAULT_SETTINGS: DevKytSettings = { available: 10, nearlyExpiringPackage: null, availableCoinSlugs: ['bitcoin', 'ethereum', 'tether-erc20'], pendingAnswers: 0, riskLevels: {}, checksScreen: DEFAULT_KYT_CHECKS_SCREEN };
 
 export function kytSettingsOf(context: DevContext, userId: string): DevKytSettings {
   return { ...DEFAULT_SETTINGS, ...context.store.get<Partial<DevKytSettings>>(KYT_SETTINGS, userId) };
@@ -84,7 +106,7 @@ let reportSerial = 0;
 // A report of `userId`, completed unless `pendingAnswers` says otherwise.
 export function putKytReport(
   context: DevContext,
-  fields: { userId: string; address: string; coinSlug: string; riskLevel: string } & Partial<Pick<DevKytReport, 'id' | 'type' | 'hash' | 'direction' | 'pendingAnswers' | 'date'>>,
+  fields: { userId: string; address: string; coinSlug: string; riskLevel: string } & Partial<Pick<DevKytReport, 'id' | 'type' | 'hash' | 'direction' | 'pendingAnswers' | 'date' | 'recheckAvailable'>>,
 ): DevKytReport {
   reportSerial += 1;
   const pendingAnswers = fields.pendingAnswers ?? 0;
@@ -102,6 +124,7 @@ export function putKytReport(
     pendingAnswers,
     date: fields.date ?? new Date().toISOString(),
     documentToken: randomBytes(16).toString('hex'),
+    ...(fields.recheckAvailable !== undefined ? { recheckAvailable: fields.recheckAvailable } : {}),
   };
   return context.store.put(KYT_REPORTS, report.id, report);
 }
@@ -118,11 +141,11 @@ const reportsOf = (context: DevContext, userId: string) =>
 
 // The report as the backend sends it: nothing of its bookkeeping, and the counts of its subject.
 function answerOf(context: DevContext, report: DevKytReport) {
-  const { userId, riskLevel: _level, pendingAnswers: _pending, documentToken: _token, ...shown } = report;
+  const { userId, riskLevel: _level, pendingAnswers: _pending, documentToken: _token, recheckAvailable, ...shown } = report;
   return {
     ...shown,
     totalReports: reportsOf(context, userId).filter((other) => sameSubject(other, report)).length,
-    recheckAvailable: kytSettingsOf(context, userId).available > 0,
+    recheckAvailable: recheckAvailable ?? kytSettingsOf(context, userId).available > 0,
   };
 }
 
@@ -298,17 +321,8 @@ export function registerKytRoutes(context: DevContext): void {
   context.main.get('kyt/kyt-checks-screen', (req) => {
     const refused = guard(context, req);
     if (refused) return refused;
-    return {
-      body: {
-        title: 'Get more KYT checks',
-        description: 'Every loyalty tier comes with KYT checks each month. Reach a higher tier to get more.',
-        footer: 'Unused checks expire at the end of their period.',
-        tiers: [
-          { tierId: 0, title: 'Basic', value: '1 check' },
-          { tierId: 1, title: 'Silver', value: '5 checks' },
-          { tierId: 2, title: 'Gold', value: '20 checks' },
-        ],
-      },
-    };
+    const failure = takeCountedFailure(context, KYT_FAILURES, 'kyt/kyt-checks-screen');
+    if (failure) return failure;
+    return { body: kytSettingsOf(context, userOf(context, req)).checksScreen };
   });
 }

@@ -16,6 +16,7 @@ import type { walletConnectScreens } from '../../features/walletConnect/screens'
 import type { cryptoExchangeScreens } from '../../features/cryptoExchange/screens';
 import type { perpsScreens } from '../../features/perps/screens';
 import type { messengerScreens } from '../../messenger/screens';
+import type { kytScreens } from '../../features/kyt/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -188,6 +189,7 @@ const lazyCollections = {
     ChatPreviewMedia: true,
     ChatViewDocument: true,
   }),
+  kyt: lazyScreens(() => import('../../features/kyt/screens').then((m): typeof kytScreens => m.kytScreens), {}),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -220,6 +222,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.cryptoExchange.screens,
   ...lazyCollections.perps.screens,
   ...lazyCollections.messenger.screens,
+  ...lazyCollections.kyt.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

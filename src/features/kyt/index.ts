@@ -39,6 +39,7 @@ export type {
   AddressCheckParams,
   CheckParams,
   KytCheckParams,
+  KytDetailsParams,
   KytChecksScreenInfo,
   KytHistoryFilter,
   KytInfo,

@@ -16,6 +16,10 @@ export type TransactionCheckParams = { type: 'transaction'; coinSlug: string; ad
 export type KytCheckParams = AddressCheckParams | TransactionCheckParams;
 export type CheckParams = KytCheckParams;
 
+// The parameters of the screens that show one subject's checks: what a check is asked about,
+// with the subject's existing report when it has one.
+export type KytDetailsParams = KytCheckParams & { reportId?: string };
+
 // A wallet entry of a last-report search.
 export interface KytWallet {
   address: string;

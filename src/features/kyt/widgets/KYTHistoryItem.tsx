@@ -1,12 +1,11 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import dayjs from 'dayjs';
-import { dateTimeFormat } from '../../../app/utils';
 import { useTranslation } from '../../../i18n';
 import { useStyleSheet, type Theme } from '../../../ui/kit';
 import { CurrencyImage } from '../../currency/widgets/CurrencyImage';
 import type { KytReport } from '../model/types';
 import { KYTRiskScore } from './KYTRiskScore';
+import { formatCheckDate } from './formatCheckDate';
 
 const factory = ({ colors }: Theme) => ({
   card: { borderRadius: 16, backgroundColor: colors.fill.neutralSubtle, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
@@ -17,12 +16,6 @@ const factory = ({ colors }: Theme) => ({
   separator: { height: 1, backgroundColor: colors.stroke.neutralBase },
 });
 
-// The backend's time of the check in the app's pattern; a form it cannot read is shown as sent.
-function formatCheckDate(date: unknown): string {
-  if (typeof date !== 'string' || date === '') return '';
-  const parsed = dayjs(date);
-  return parsed.isValid() ? parsed.format(dateTimeFormat) : date;
-}
 
 export interface KYTHistoryItemProps {
   report: KytReport;

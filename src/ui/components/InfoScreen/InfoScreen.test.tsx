@@ -94,6 +94,15 @@ describe('InfoScreen', () => {
     expect((await view.findByTestId('staking-info')).textContent).toBe('solana');
   });
 
+  it('draws a content that is registered while its page is open, as a feature chunk arriving late does', async () => {
+    const view = renderApp();
+    act(() => testNavigationRef.navigate('InfoScreen', { theme: 'lateChunkTest' }));
+    await act(async () => undefined);
+    expect(view.queryByTestId('late-info')).toBeNull();
+    act(() => registerInfoScreenContent('lateChunkTest', () => <Text testID="late-info">late</Text>));
+    expect(view.getByTestId('late-info').textContent).toBe('late');
+  });
+
   it('refuses a second content under a name already taken', () => {
     expect(() => registerInfoScreenContent('lowStorageSpace', () => null)).toThrow(/already registered/);
     expect(infoScreenContent('lowStorageSpace')).toBeDefined();

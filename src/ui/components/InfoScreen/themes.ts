@@ -24,6 +24,7 @@ const builtIn: Readonly<Record<string, InfoContentComponent>> = {
 };
 
 const registered = new Map<string, InfoContentComponent>();
+const listeners = new Set<() => void>();
 
 // Adds a feature's content under its theme name. A name is given once: a second registration
 // (or one of the shared names) would silently show another page under a link that exists.
@@ -32,6 +33,16 @@ export function registerInfoScreenContent(theme: string, content: InfoContentCom
   if (known === content) return;
   if (known) throw new Error(`The info page "${theme}" is already registered`);
   registered.set(theme, content);
+  for (const listener of [...listeners]) listener();
+}
+
+// Told of each new registration: a feature's contents come with its screens' chunk, which may
+// arrive after an info page of it was opened (by a link or a notification at start).
+export function subscribeToInfoScreenContents(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
 
 export function infoScreenContent(theme: string): InfoContentComponent | undefined {

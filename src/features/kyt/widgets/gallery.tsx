@@ -13,6 +13,18 @@ import { KYTRiskLevelLabelWithStatus } from './KYTRiskLevelLabelWithStatus';
 import { KYTRiskScore } from './KYTRiskScore';
 import { KYTTransactionCheckInfoButton } from './KYTTransactionCheckInfoButton';
 import { KytCheckButton } from './KytCheckButton';
+import { Provider } from 'react-redux';
+import { Button } from '../../../ui/components';
+import { actions as kytActions } from '../model/slice';
+import type { KytDetailsParams } from '../model/types';
+import { KYTCheckDetails } from './details/KYTCheckDetails';
+import { KYTDetailsButtons } from './details/KYTDetailsButtons';
+import { AvailableKYTChecks, KYTHistoryButton, KYTHistoryFilterButton } from './history/KYTHistoryControls';
+import { KYTHistoryFilterListByCoinSlug, KYTHistoryFilterListByRiskLevel, KYTHistoryFilterListByType } from './history/KYTHistoryFilterLists';
+import { KYTHistoryList } from './history/KYTHistoryList';
+import { AboutGetKYTChecks, AboutKYT } from './info/KYTInfoPages';
+import { KYTAnimationRisk, type KYTAnimationRiskProps } from './result/KYTAnimationRisk';
+import { KytSample, makeKytSampleStore, sampleReport, SAMPLE_ADDRESS, SAMPLE_HASH, type KytSampleStore } from './sampleStore';
 
 // Every level, and a value outside the four, which reads as unknown.
 const LEVELS = ['low', 'medium', 'high', 'unknown', 'bogus'] as const;
@@ -132,3 +144,128 @@ galleryEntry('kyt-check-banner', 'KYTCheckBanner', () => (
     <KYTCheckBanner onCheckPress={noop} onAboutPress={noop} isLoading />
   </View>
 ));
+
+// The pages, views and history widgets of the risk-check screens.
+const withChecks = makeKytSampleStore({
+  available: 3,
+  reports: [
+    sampleReport({ id: 'completed' }),
+    sampleReport({ id: 'no-recheck', recheckAvailable: false, info: { riskLevel: 'medium' } }),
+    sampleReport({ id: 'pending', status: 'pending', info: null }),
+    sampleReport({ id: 'transaction', type: 'transaction', hash: SAMPLE_HASH, info: { riskLevel: 'high' } }),
+  ],
+  history: [
+    sampleReport({ id: 'h-low' }),
+    sampleReport({ id: 'h-medium', coinSlug: 'bitcoin', address: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', info: { riskLevel: 'medium' } }),
+    sampleReport({ id: 'h-high', type: 'transaction', hash: SAMPLE_HASH, info: { riskLevel: 'high' } }),
+    sampleReport({ id: 'h-unknown', info: { riskLevel: 'unknown' } }),
+    sampleReport({ id: 'h-pending', status: 'pending', info: null }),
+  ],
+});
+const noChecks = makeKytSampleStore({ available: 0, reports: [sampleReport({ id: 'completed' })] });
+const addressParams = { type: 'address' as const, coinSlug: 'ethereum', address: SAMPLE_ADDRESS };
+const transactionParams = { type: 'transaction' as const, coinSlug: 'ethereum', address: SAMPLE_ADDRESS, hash: SAMPLE_HASH, direction: 'incoming' };
+
+galleryEntry('kyt-info-pages', 'AboutKYT and AboutGetKYTChecks', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>What a check is</Caption>
+    <KytSample store={withChecks} height={560}>
+      <AboutKYT />
+    </KytSample>
+    <Caption>How to get more checks: the tiers the backend describes</Caption>
+    <KytSample store={noChecks} height={760}>
+      <AboutGetKYTChecks />
+    </KytSample>
+  </View>
+));
+
+const detailsCases: [string, KytSampleStore, KytDetailsParams, boolean?][] = [
+  ['No report, checks left', withChecks, addressParams],
+  ['No report of a transaction, checks left', withChecks, transactionParams],
+  ['No report, no checks left', noChecks, addressParams],
+  ['A completed report, recheck allowed', withChecks, { ...addressParams, reportId: 'completed' }],
+  ['A completed report, no recheck: the left half stays empty', withChecks, { ...addressParams, reportId: 'no-recheck' }],
+  ['A completed report, no checks left', noChecks, { ...addressParams, reportId: 'completed' }],
+  ['A pending report: no buttons', withChecks, { ...addressParams, reportId: 'pending' }],
+  ['Without navigation: the report alone', withChecks, { ...addressParams, reportId: 'completed' }, true],
+  ['A transaction report', withChecks, { ...transactionParams, reportId: 'transaction' }],
+];
+
+galleryEntry('kyt-check-details', 'KYTCheckDetails, KYTChecks and KYTDetailsButtons', () => (
+  <View style={{ gap: 12 }}>
+    {detailsCases.map(([caption, sampleStore, params, withoutNavigation]) => (
+      <View key={caption} style={{ gap: 8 }}>
+        <Caption>{caption}</Caption>
+        <KytSample store={sampleStore} height={380}>
+          <View style={{ gap: 16 }}>
+            <KYTCheckDetails params={params} withoutNavigation={withoutNavigation} />
+            <KYTDetailsButtons params={params} withoutNavigation={withoutNavigation} />
+          </View>
+        </KytSample>
+      </View>
+    ))}
+  </View>
+));
+
+const resultCases: [string, KYTAnimationRiskProps][] = [
+  ['Low risk, an address', { status: 'completed', riskLevel: 'low', type: 'address' }],
+  ['Medium risk, a transaction', { status: 'completed', riskLevel: 'medium', type: 'transaction' }],
+  ['High risk, an address', { status: 'completed', riskLevel: 'high', type: 'address' }],
+  ['Unknown risk (also any other level)', { status: 'completed', riskLevel: 'bogus', type: 'address' }],
+  ['A failed check', { status: 'failed', type: 'address' }],
+  ['A check under way', { status: 'running', type: 'address' }],
+];
+
+galleryEntry('kyt-check-result', 'KYTCheckAnimationTemplate and KYTAnimationRisk', () => (
+  <View style={{ gap: 24 }}>
+    {resultCases.map(([caption, props]) => (
+      <View key={caption} style={{ gap: 8 }} testID={`kyt-result-${props.status}-${String(props.riskLevel ?? '')}`}>
+        <Caption>{caption}</Caption>
+        <KYTAnimationRisk {...props} button={props.status === 'running' ? undefined : <Button size="large" theme="primary" text="Done" onPress={noop} />} />
+      </View>
+    ))}
+  </View>
+));
+
+galleryEntry('kyt-history-widgets', 'AvailableKYTChecks, KYTHistoryButton, KYTHistoryFilterButton, the filter lists and KYTHistoryList', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>Checks left (two expiring), the new-check button, the filter button without and with a filter</Caption>
+    <KytSample store={withChecks} height={190}>
+      <View style={{ gap: 12 }}>
+        <AvailableKYTChecks />
+        <KYTHistoryButton />
+        <Row>
+          <KYTHistoryFilterButton />
+          <FilteredButton />
+        </Row>
+      </View>
+    </KytSample>
+    <Caption>No checks left: unlock</Caption>
+    <KytSample store={noChecks} height={64}>
+      <KYTHistoryButton />
+    </KytSample>
+    <Caption>The type, risk-level and currency choices</Caption>
+    <KytSample store={withChecks} height={700}>
+      <View style={{ gap: 12, flex: 1 }}>
+        <KYTHistoryFilterListByType />
+        <KYTHistoryFilterListByRiskLevel />
+        <KYTHistoryFilterListByCoinSlug />
+      </View>
+    </KytSample>
+    <Caption>The history: an address of each level, a transaction, a pending check</Caption>
+    <KytSample store={withChecks} height={900}>
+      <KYTHistoryList listHeaderComponent={<View style={{ paddingVertical: 16 }}><AvailableKYTChecks /></View>} />
+    </KytSample>
+  </View>
+));
+
+// The filter button over a store whose filter is set, for its dot.
+const filtered = makeKytSampleStore();
+filtered.dispatch(kytActions.setKytHistoryFilter({ riskLevel: 'high' }));
+function FilteredButton(): React.JSX.Element {
+  return (
+    <Provider store={filtered}>
+      <KYTHistoryFilterButton />
+    </Provider>
+  );
+}

@@ -33,6 +33,7 @@ import { registerExchangeGatewayRoutes } from './exchangeGateway';
 import { registerCountriesRoutes } from './countries';
 import { registerAttachmentStorageRoutes } from './attachmentStorage';
 import { registerChatMessageRoutes } from './chatMessages';
+import { registerCommunitySearchRoutes } from './communitySearch';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -70,4 +71,5 @@ export function registerRoutes(context: DevContext): void {
   registerCountriesRoutes(context);
   registerAttachmentStorageRoutes(context);
   registerChatMessageRoutes(context);
+  registerCommunitySearchRoutes(context);
 }

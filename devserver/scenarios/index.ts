@@ -32,6 +32,7 @@ import { hideFailsScenario, notificationCenterScenario } from './notificationCen
 import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccountsScenario, solanaStakerScenario } from './stakingSolana';
 import { SWAP_SCENARIOS } from './swaps';
 import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
+import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communitySearch';
 import { kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 
 export type Scenario = (context: DevContext) => void;
@@ -181,6 +182,9 @@ const scenarios: Record<string, Scenario> = {
   // The post composer: people to mention, a tag, two link previews and u1's own posts to edit
   // (see ./communityComposer).
   [COMPOSER_SCENARIO]: composerScenario,
+  // The community users with "anna", "Andrew" (private) and "joanne" to search for, and posts
+  // tagged "#bitcoin" and "#bitcoincash" (see ./communitySearch).
+  [COMMUNITY_SEARCH_SCENARIO]: communitySearchScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

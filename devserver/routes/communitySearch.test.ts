@@ -54,5 +54,4 @@ describe('hashtags/search', () => {
     ]);
     expect(await hashtags('b.*')).toEqual([]);
   });
-
 });

@@ -4,6 +4,7 @@ import * as postOperations from './model/postOperations';
 import * as userOperations from './model/userOperations';
 import { selectUpdateOnlineInterval, useUpdateLastOnlineStatus, useUserOnlineStatus } from './model/useUserOnlineStatus';
 import { onlineSaga, onlineStatuses } from './model/onlineStatus';
+import { useSearchHashtags, useSearchUsers } from './model/search';
 import { selectors } from './model/selectors';
 import { getInitialUsersState, partActions, reducer } from './model/slice';
 
@@ -37,6 +38,9 @@ export const communityModel = {
   // The community's one long-running worker: it follows the users' online status on the socket.
   saga: onlineSaga,
   useUserOnlineStatus,
+  // The searches of users and hashtags keep their results to themselves (nothing in the store).
+  useSearchHashtags,
+  useSearchUsers,
   utils: {
     onlineStatuses,
     selectUpdateOnlineInterval,
@@ -62,6 +66,8 @@ export {
 export type { CommunityState } from './model/slice';
 export type { OnlineStatusHandler, OnlineStatusPair, UserOnlineStatus } from './model/onlineStatus';
 export type { UseUserOnlineStatusArgs } from './model/useUserOnlineStatus';
+export { SEARCH_DEBOUNCE_MS } from './model/search';
+export type { HashtagResult, SearchHashtagsResult, SearchUser, SearchUsersMode, SearchUsersResult } from './model/search';
 export type {
   CommunityCommentList,
   CommunityList,

@@ -27,6 +27,8 @@ export interface SearchBarProps {
   searchingQuery: string;
   setSearchQuery: (text: string) => void;
   clearSearchQuery: () => void;
+  // Takes the focus (and so the keyboard) when it first shows.
+  autoFocus?: boolean;
   testID?: string;
 }
 
@@ -34,7 +36,7 @@ const slop = { top: hitSlop.common, bottom: hitSlop.common, left: hitSlop.common
 
 // The one-line search field. It keeps no query: it shows `searchingQuery` and reports each change;
 // the clear cross shows while there is something to clear.
-export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSearchQuery, testID = 'search-bar' }: SearchBarProps): React.JSX.Element {
+export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSearchQuery, autoFocus = false, testID = 'search-bar' }: SearchBarProps): React.JSX.Element {
   const styles = useStyles();
   const tint = useStyleSheet(colourStyles);
   return (
@@ -49,6 +51,7 @@ export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSe
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
+        autoFocus={autoFocus}
         {...testIDProps(`${testID}-input`)}
       />
       {searchingQuery.length > 0 ? (

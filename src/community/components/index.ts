@@ -16,3 +16,4 @@ export { CommunityMetadataText } from '../widgets/post/CommunityMetadataText';
 export { MyProfileNavBar } from '../../features/profile/widgets/MyProfileNavBar';
 export * from './hooks';
 export * from './composer';
+export * from './search';

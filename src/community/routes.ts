@@ -10,4 +10,5 @@ export type CommunityParamList = {
   // A community list type; the featured show-more buttons pass on what the backend named.
   CommunityUserSubscriptionScreen: { listType: CommunityListType | (string & {}) };
   MyBlockedUsers: undefined;
+  CommunityPostSearch: undefined;
 };

@@ -132,6 +132,7 @@ const lazyCollections = {
     Feed: true,
     FeedPostByFilterScreen: true,
     MyBlockedUsers: true,
+    CommunityPostSearch: true,
   }),
   staking: lazyScreens(() => import('../../features/staking/screens').then((m): typeof stakingScreens => m.stakingScreens), {
     StakingSelectCurrency: true,

@@ -1,10 +1,11 @@
 import { AboutPublicAccount } from './AboutPublicAccount';
+import { CommunityPostSearch } from './CommunityPostSearch';
 import { CommunityUserSubscriptionScreen } from './CommunityUserSubscriptionScreen';
 import { Feed } from './Feed';
 import { FeedPostByFilterScreen } from './FeedPostByFilterScreen';
 import { MyBlockedUsers } from './MyBlockedUsers';
 
-export { AboutPublicAccount, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers };
+export { AboutPublicAccount, CommunityPostSearch, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers };
 
 // The community routes' screens, by route name, for the screen registry.
-export const communityScreens = { AboutPublicAccount, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers } as const;
+export const communityScreens = { AboutPublicAccount, CommunityPostSearch, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers } as const;

@@ -4,6 +4,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../app/store/testing/appWorld';
 import { memoryAnalytics } from '../../platform/analytics/memory';
 import { NOBODY_FOLLOWED_SCENARIO } from '../../../devserver/scenarios/communityFeed';
+import { COMMUNITY_SEARCH_SCENARIO } from '../../../devserver/scenarios/communitySearch';
 
 let world: AppWorld | undefined;
 
@@ -116,5 +117,41 @@ describe('Feed', () => {
     fireEvent.click(view.getByTestId('feed-create-social-post-button'));
     await view.findByTestId(`stand-in-${route}`);
     expect(navigation.getCurrentRoute()?.name).toBe(route);
+  });
+});
+
+describe('CommunityPostSearch', () => {
+  it('opens with the field focused and the prompt; a hashtag opens its feed, a coin the coin’s feed; a query without results says so', async () => {
+    world = await startAppWorld({ scenario: COMMUNITY_SEARCH_SCENARIO });
+    const { communityScreens } = await import('.');
+    const { TestNavigator, testNavigationRef } = await import('../../ui/components/testing/navigation');
+    const view = render(
+      <Provider store={world.store}>
+        <TestNavigator screens={{ Home, CommunityPostSearch: communityScreens.CommunityPostSearch, FeedPostByFilterScreen: StandIn }} />
+      </Provider>,
+    );
+    await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
+    act(() => testNavigationRef.navigate('CommunityPostSearch'));
+    const input = await view.findByTestId('community-search-input');
+    expect(document.activeElement).toBe(input);
+    expect(view.getByTestId('post-search-placeholder-description').textContent).toBe('Find people, hashtags and coins');
+    const lastRoute = () => {
+      const route = testNavigationRef.getCurrentRoute();
+      return { name: route?.name, params: route?.params };
+    };
+
+    fireEvent.click(view.getByTestId('community-search-hashtags-tab'));
+    fireEvent.change(input, { target: { value: 'bitcoin' } });
+    fireEvent.click(await view.findByTestId('bitcoin-container', {}, { timeout: 5_000 }));
+    await waitFor(() => expect(lastRoute()).toEqual({ name: 'FeedPostByFilterScreen', params: { hashtag: 'bitcoin' } }));
+    act(() => testNavigationRef.goBack());
+
+    fireEvent.click(await view.findByTestId('community-search-coins-tab'));
+    fireEvent.click(await view.findByTestId('bitcoin-cell-container'));
+    await waitFor(() => expect(lastRoute()).toEqual({ name: 'FeedPostByFilterScreen', params: { coinSlug: 'bitcoin' } }));
+    act(() => testNavigationRef.goBack());
+
+    fireEvent.change(await view.findByTestId('community-search-input'), { target: { value: '.*' } });
+    await waitFor(() => expect(view.getAllByTestId('post-search-placeholder-description').map((node) => node.textContent)).toContain('Nothing found'));
   });
 });

@@ -8,7 +8,6 @@ export function useFirstResultHandBack<T, H>(first: T | undefined, callback: ((h
   useEffect(() => {
     if (first === undefined || !callback) return undefined;
     return () => callback(handBackOf(first));
-    // The shaping of the hand-back is fixed per list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [first, callback]);
+    // `handBackOf` is a module function of each list, so only the other two ever change.
+  }, [first, callback, handBackOf]);
 }

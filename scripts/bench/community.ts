@@ -15,8 +15,12 @@
 // - the built app against a devserver, signed in afresh each run: the time from a tap on the Feed
 //   tab to its first post drawn (a page of 10), against a tap on a tab showing a plain
 //   placeholder, and the frames while the explore list scrolls through 200 posts loaded page by
-//   page (median and worst), against the same page standing still.
-// Exits non-zero when a ratio reaches its budget or more avatars are drawn than concerned.
+//   page (median and worst), against the same page standing still; and the user searches sent
+//   while a 12-letter word is typed into the search screen's field (1 is due);
+// - the search's coin filter over a catalogue of 5 000 coins, one keystroke's pass, against a
+//   bare comparison of each coin's name.
+// Exits non-zero when a ratio reaches its budget, more avatars are drawn than concerned, or the
+// typed word sends other than one search.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,7 +34,8 @@ import { putPost } from '../../devserver/routes/community';
 import { communityAuthor } from '../../devserver/scenarios/community';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { benchFeedScreen, FEED_SCREEN_POSTS } from './community/feedScreen';
+import { benchCoinFilter, COIN_FILTER_CATALOGUE } from './community/coinFilter';
+import { benchFeedScreen, FEED_SCREEN_POSTS, SEARCH_WORD } from './community/feedScreen';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 import { createAppModuleServer } from './appServer';
@@ -61,6 +66,9 @@ const FEED_SCROLL_STEP = 60;
 // its scroll frames against the same page standing still.
 const FEED_SCREEN_RUNS = 3;
 const FEED_OPEN_RATIO_BUDGET = 10;
+// Each coin's search text is made once per catalogue; a keystroke looks the lower-cased text up
+// and compares, where the floor only compares.
+const COIN_FILTER_RATIO_BUDGET = 10;
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -253,7 +261,12 @@ try {
   report('opening the tab to its first post (page of 10)', result.openMs, result.floorOpenMs, 'ms', FEED_OPEN_RATIO_BUDGET);
   report(`scrolling ${FEED_SCREEN_POSTS} posts with paging: median frame`, result.medianFrameMs, result.idleMedianFrameMs, 'ms', FEED_FRAME_RATIO_BUDGET);
   console.log(`  ${'worst frame while scrolling'.padEnd(46)} ${result.worstFrameMs.toFixed(3).padStart(9)} ms  floor ${result.idleWorstFrameMs.toFixed(3).padStart(9)} ms  ratio ${(result.worstFrameMs / result.idleWorstFrameMs).toFixed(2).padStart(6)}`);
+  if (result.searchRequests !== 1) over = true;
+  console.log(`  ${`user searches for a typed ${SEARCH_WORD.length}-letter word`.padEnd(46)} ${String(result.searchRequests).padStart(9)}     (expected 1)${result.searchRequests !== 1 ? '  OVER BUDGET' : ''}`);
 } finally {
   await feedScreenBrowser.close();
 }
+const coinFilter = benchCoinFilter();
+console.log(`The search's coin filter over a catalogue of ${COIN_FILTER_CATALOGUE} coins, one keystroke's pass (median; ${coinFilter.found} coins for "usdt-trc"):`);
+report('filtering the catalogue', coinFilter.passMs, coinFilter.floorMs, 'ms', COIN_FILTER_RATIO_BUDGET);
 process.exit(over ? 1 : 0);

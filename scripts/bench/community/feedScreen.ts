@@ -1,8 +1,10 @@
 // The feed screen of the built app in Chromium against a devserver: the time from a tap on the
 // Feed tab to its first post drawn (a page of 10), against a tap on a tab whose screen is a plain
 // placeholder; and the frames while the explore list is scrolled through 200 posts, page by page
-// as the app loads them, against the frames of the same page standing still. Each run signs in
-// afresh as a user would, in a fresh browser context.
+// as the app loads them, against the frames of the same page standing still; then, from the
+// feed's search field, the user searches sent while a 12-letter word is typed key by key (one
+// is due, after the last key). Each run signs in afresh as a user would, in a fresh browser
+// context.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +23,9 @@ export const FEED_SCREEN_POSTS = 200;
 const PIN = '123456';
 // Pixels a frame: a brisk fling.
 const SCROLL_STEP = 60;
+// Typed at a brisk 120 ms a key, well inside the search's 400 ms rest.
+export const SEARCH_WORD = 'cryptofriend';
+const KEY_DELAY_MS = 120;
 const OLDEST_POST_ID = `feed-bench-${String(FEED_SCREEN_POSTS - 4).padStart(3, '0')}`;
 
 const byTestId = (id: string) => `[data-testid="${id}"]`;
@@ -82,6 +87,8 @@ function frames(page: Page, step: number, count = 0): Promise<number[]> {
 }
 
 export interface FeedScreenResult {
+  // The most user searches one typed word sent, over the runs.
+  searchRequests: number;
   openMs: number;
   floorOpenMs: number;
   medianFrameMs: number;
@@ -111,6 +118,8 @@ export async function benchFeedScreen(browser: Browser, runs: number): Promise<F
     const floors: number[] = [];
     const scroll: number[] = [];
     const idle: number[] = [];
+    const searches: number[] = [];
+    const userSearches = () => server.context.requests.filter((request) => request.url.includes('/users/search')).length;
     for (let run = 0; run < runs; run += 1) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
@@ -127,10 +136,18 @@ export async function benchFeedScreen(browser: Browser, runs: number): Promise<F
       await page.waitForTimeout(500);
       idle.push(...(await frames(page, 0, 120)));
       scroll.push(...(await frames(page, SCROLL_STEP)));
+      await tap(page, 'feed-search-button');
+      await page.locator(`${byTestId('community-search-input')}:visible`).waitFor();
+      const before = userSearches();
+      await page.keyboard.type(SEARCH_WORD, { delay: KEY_DELAY_MS });
+      // The rest after the last key, and the answer's way back.
+      await page.waitForTimeout(1_500);
+      searches.push(userSearches() - before);
       if (errors.length > 0) throw new Error(`The app failed: ${errors.join('; ')}`);
       await context.close();
     }
     return {
+      searchRequests: Math.max(...searches),
       openMs: median(opens),
       floorOpenMs: median(floors),
       medianFrameMs: median(scroll),

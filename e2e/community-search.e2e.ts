@@ -85,3 +85,13 @@ it.each<Scheme>(['light', 'dark'])('from the feed the search opens typing; a has
   await expect.poll(() => suite.server.context.requests.some((request) => request.url.includes('hashtags/search?search=.*'))).toBe(true);
   await check(page, 'search-nothing-found', scheme);
 });
+
+it.each<Scheme>(['light', 'dark'])('the search lists in the gallery: canned users, mentions, hashtags with their short counts, coins and both placeholders (%s)', async (scheme) => {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}&entry=community-search-lists`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}-community-search-lists`), beforeLoad: offlineOutsideHosts });
+  const entry = page.locator(byTestId(`gallery-${scheme}-community-search-lists`));
+  await entry.locator(byTestId('203-user-subscription-wrapper')).waitFor({ timeout: 10_000 });
+  await expect.poll(() => entry.locator(`${byTestId('bitcoin-container')} ${byTestId('post-count')}`).innerText()).toBe('1.5K posts');
+  await expect.poll(() => entry.locator(byTestId('post-search-placeholder-description')).count()).toBe(2);
+  await page.setViewportSize({ width: 390, height: 1800 });
+  await check(page, 'gallery-search-lists', scheme);
+});

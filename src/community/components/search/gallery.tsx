@@ -65,10 +65,14 @@ function PlaceholderSamples(): React.JSX.Element {
   const { t } = useTranslation();
   const texts = { emptySearchQueryText: t('Community.postSearch.emptySearchQuery'), emptySearchResultText: t('Community.postSearch.emptySearchResult') };
   return (
-    <View style={{ height: 160, flexDirection: 'row' }}>
-      <CommunityPostSearchPlaceholder isEmptySearchQuery {...texts} />
-      <CommunityPostSearchPlaceholder isEmptySearchQuery={false} {...texts} />
-    </View>
+    <>
+      <View style={{ height: 300 }}>
+        <CommunityPostSearchPlaceholder isEmptySearchQuery {...texts} />
+      </View>
+      <View style={{ height: 300 }}>
+        <CommunityPostSearchPlaceholder isEmptySearchQuery={false} {...texts} />
+      </View>
+    </>
   );
 }
 

@@ -40,6 +40,9 @@ export function chromiumArgs(): string[] {
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    // A test camera and microphone (a moving pattern and a tone) for the pages a test lets use
+    // them; without that permission a page still gets none.
+    '--use-fake-device-for-media-stream',
     ...(isRoot ? ['--no-sandbox'] : []),
   ];
 }

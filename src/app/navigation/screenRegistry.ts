@@ -186,6 +186,7 @@ const lazyCollections = {
     PerpsChangeMargin: true,
   }),
   messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
+    ChatCamera: true,
     ChatGallery: true,
     ChatPreviewMedia: true,
     ChatViewDocument: true,

@@ -1,8 +1,9 @@
+import { ChatCamera } from './ChatCamera';
 import { ChatGallery } from './ChatGallery';
 import { ChatPreviewMedia } from './ChatPreviewMedia';
 import { ChatViewDocument } from './ChatViewDocument';
 
-export { ChatGallery, ChatPreviewMedia, ChatViewDocument };
+export { ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument };
 
 // The messenger routes' screens, by route name, for the screen registry.
-export const messengerScreens = { ChatGallery, ChatPreviewMedia, ChatViewDocument } as const;
+export const messengerScreens = { ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument } as const;

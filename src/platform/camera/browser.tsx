@@ -1,9 +1,9 @@
-import React, { createElement, useEffect, useRef } from 'react';
+import React, { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { FileSystem } from '../fileSystem/types';
 import { fitInside } from '../imageResizer/fit';
 import { fitWithin } from '../qrDecoder/fit';
-import { CameraCaptureError, type Camera, type CameraDevice, type CameraPermission, type CameraViewProps, type CapturedPhoto, type StillCaptureOptions } from './types';
+import { CameraCaptureError, type Camera, type CameraDevice, type CameraPermission, type CameraViewHandle, type CameraViewProps, type CapturedPhoto, type CapturedVideo, type StillCaptureOptions } from './types';
 
 // Milliseconds between two frames handed to the code reader, and the longest side a frame is
 // read at: enough for a code held in front of the camera without loading the page.
@@ -31,15 +31,103 @@ function stop(stream: MediaStream | null): void {
   stream?.getTracks().forEach((track) => track.stop());
 }
 
+// Numbers the view's files, so two taken in one millisecond keep apart.
+let viewCaptures = 0;
+
+function folderOf(files: FileSystem, outputPath: string): string {
+  return files.getPathWithoutSchemePath(outputPath).replace(/\/+$/, '');
+}
+
+function base64Bytes(base64: string): number {
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length * 3) / 4 - padding;
+}
+
+// The recording formats, best first: the chat sends MP4 videos, which Chromium records itself.
+const RECORDING_TYPES = ['video/mp4;codecs=avc1', 'video/mp4', 'video/webm;codecs=vp9', 'video/webm'];
+
+export interface StreamRecording {
+  stop(): Promise<CapturedVideo>;
+  cancel(): void;
+}
+
+async function* blobChunks(blob: Blob, chunkBytes = 256 * 1024): AsyncIterable<Uint8Array> {
+  for (let at = 0; at < blob.size; at += chunkBytes) yield new Uint8Array(await blob.slice(at, at + chunkBytes).arrayBuffer());
+}
+
+// Web only: MediaRecorder on the view's own stream; its pieces are kept in memory until the
+// stop, then written as one file (`pathWithoutExtension` + the format's extension).
+export function startStreamRecording(stream: MediaStream, files: FileSystem, pathWithoutExtension: string, now: () => number = () => performance.now()): StreamRecording {
+  if (typeof MediaRecorder === 'undefined') throw new CameraCaptureError('unavailable', 'This browser cannot record video');
+  const mimeType = RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
+  const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+  const pieces: Blob[] = [];
+  recorder.ondataavailable = (event) => {
+    if (event.data.size > 0) pieces.push(event.data);
+  };
+  const startedAt = now();
+  const settings = stream.getVideoTracks()[0]?.getSettings() ?? {};
+  recorder.start(250);
+  return {
+    stop() {
+      return new Promise<CapturedVideo>((resolve, reject) => {
+        const duration = Math.round(now() - startedAt);
+        recorder.onerror = () => reject(new CameraCaptureError('unavailable', 'The recording failed'));
+        recorder.onstop = () => {
+          const mime = (recorder.mimeType || mimeType || 'video/webm').split(';')[0];
+          const blob = new Blob(pieces, { type: mime });
+          const path = `${pathWithoutExtension}.${mime === 'video/mp4' ? 'mp4' : 'webm'}`;
+          files.writeFileChunks(path, blobChunks(blob)).then(
+            () => resolve({ path, mime, size: blob.size, width: settings.width ?? 0, height: settings.height ?? 0, duration }),
+            (error: unknown) => reject(error instanceof Error ? error : new Error(String(error))),
+          );
+        };
+        recorder.stop();
+      });
+    },
+    cancel() {
+      recorder.ondataavailable = null;
+      recorder.onstop = null;
+      if (recorder.state !== 'inactive') recorder.stop();
+    },
+  };
+}
+
 // Web only: the page's camera through getUserMedia in a video element; frames are drawn on a
 // canvas and read by the QR decoder.
-function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: CameraViewProps): React.JSX.Element {
+function BrowserCameraView({ files, isActive, codeScanner, onError, style, testID, ref, facing = 'back', audio = false }: CameraViewProps & { files: FileSystem }): React.JSX.Element {
   const video = useRef<HTMLVideoElement | null>(null);
   const latest = useRef({ codeScanner, onError });
   latest.current = { codeScanner, onError };
+  const shown = useRef<MediaStream | null>(null);
+  const recording = useRef<StreamRecording | null>(null);
+
+  useImperativeHandle(ref, (): CameraViewHandle => ({
+    async takePhoto({ outputPath, maxWidth, maxHeight }) {
+      const element = video.current;
+      if (!element || element.readyState < 2 || !element.videoWidth) throw new CameraCaptureError('unavailable', 'The camera gives no picture yet');
+      const frame = drawFrame(element, { width: maxWidth, height: maxHeight });
+      const path = `${folderOf(files, outputPath)}/capture-${Date.now()}-${(viewCaptures += 1)}.jpg`;
+      await files.writeFile(path, frame.base64, 'base64');
+      return { path, mime: 'image/jpeg', width: frame.width, height: frame.height, size: base64Bytes(frame.base64) };
+    },
+    async startRecording({ outputPath }) {
+      const stream = shown.current;
+      if (!stream) throw new CameraCaptureError('unavailable', 'The camera is not open');
+      if (recording.current) throw new CameraCaptureError('unavailable', 'A recording is already running');
+      recording.current = startStreamRecording(stream, files, `${folderOf(files, outputPath)}/recording-${Date.now()}-${(viewCaptures += 1)}`);
+    },
+    async stopRecording() {
+      const running = recording.current;
+      if (!running) throw new CameraCaptureError('unavailable', 'Nothing is being recorded');
+      recording.current = null;
+      return running.stop();
+    },
+  }), [files]);
 
   useEffect(() => {
     if (!isActive) return undefined;
+    const constraints = { video: { facingMode: facing === 'front' ? 'user' : 'environment' }, audio };
     const devices = media();
     if (!devices?.getUserMedia) {
       latest.current.onError?.(new Error('This browser gives no access to a camera'));
@@ -74,13 +162,16 @@ function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: Ca
       scanner.onCodeScanned([{ value: text }]);
     };
     devices
-      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+      .getUserMedia(constraints)
+      // A refused or missing microphone still leaves the picture.
+      .catch((error: unknown) => (audio ? devices.getUserMedia({ ...constraints, audio: false }) : Promise.reject(error)))
       .then(async (opened) => {
         if (cancelled) {
           stop(opened);
           return;
         }
         stream = opened;
+        shown.current = opened;
         const element = video.current;
         if (element) {
           element.srcObject = opened;
@@ -97,10 +188,13 @@ function BrowserCameraView({ isActive, codeScanner, onError, style, testID }: Ca
     return () => {
       cancelled = true;
       if (timer) clearInterval(timer);
+      recording.current?.cancel();
+      recording.current = null;
+      shown.current = null;
       stop(stream);
       if (shownIn) shownIn.srcObject = null;
     };
-  }, [isActive]);
+  }, [isActive, facing, audio]);
 
   return (
     <View style={[{ overflow: 'hidden', backgroundColor: '#000' }, style]} testID={testID}>
@@ -125,6 +219,19 @@ export interface GrabbedFrame {
   base64: string;
   width: number;
   height: number;
+}
+
+// The element's current picture fitted into the box, as JPEG.
+function drawFrame(video: HTMLVideoElement, box: { width: number; height: number }): GrabbedFrame {
+  const fitted = fitInside(video.videoWidth, video.videoHeight, box);
+  const canvas = document.createElement('canvas');
+  canvas.width = fitted.width;
+  canvas.height = fitted.height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new CameraCaptureError('unavailable', 'The browser cannot draw the picture');
+  context.drawImage(video, 0, 0, fitted.width, fitted.height);
+  const address = canvas.toDataURL('image/jpeg', STILL_JPEG_QUALITY);
+  return { base64: address.slice(address.indexOf(',') + 1), ...fitted };
 }
 
 function firstFrame(video: HTMLVideoElement): Promise<void> {
@@ -153,15 +260,7 @@ export async function grabVideoFrame(stream: MediaStream, box: { width: number; 
   try {
     await video.play();
     await firstFrame(video);
-    const fitted = fitInside(video.videoWidth, video.videoHeight, box);
-    const canvas = document.createElement('canvas');
-    canvas.width = fitted.width;
-    canvas.height = fitted.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new CameraCaptureError('unavailable', 'The browser cannot draw the picture');
-    context.drawImage(video, 0, 0, fitted.width, fitted.height);
-    const address = canvas.toDataURL('image/jpeg', STILL_JPEG_QUALITY);
-    return { base64: address.slice(address.indexOf(',') + 1), ...fitted };
+    return drawFrame(video, box);
   } finally {
     video.srcObject = null;
   }
@@ -217,6 +316,8 @@ export function createBrowserCamera(files: FileSystem, grab?: typeof grabVideoFr
         .filter((device) => device.kind === 'videoinput')
         .map((device): CameraDevice => ({ id: device.deviceId, position: /front|user/i.test(device.label) ? 'front' : 'back' }));
     },
-    CameraView: BrowserCameraView,
+    CameraView: function CameraView(props: CameraViewProps) {
+      return <BrowserCameraView {...props} files={files} />;
+    },
   };
 }

@@ -1,6 +1,6 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import { CameraCaptureError, type Camera, type CameraDevice, type CameraPermission, type CameraViewProps, type CapturedPhoto, type ScannedCode, type StillCaptureOptions } from './types';
+import { CameraCaptureError, type Camera, type CameraDevice, type CameraPermission, type CameraViewProps, type CapturedPhoto, type CapturedVideo, type ScannedCode, type StillCaptureOptions } from './types';
 
 interface Mounted {
   props: CameraViewProps;
@@ -8,8 +8,28 @@ interface Mounted {
 
 const mounted = new Set<Mounted>();
 
-// A camera view that draws an empty box and receives the frames a test hands it.
+function nextOutcome<T>(script: Array<T | { error: Error }>, empty: string): T {
+  const outcome = script.shift() ?? { error: new CameraCaptureError('unavailable', empty) };
+  if (typeof outcome === 'object' && outcome !== null && 'error' in outcome) throw outcome.error;
+  return outcome as T;
+}
+
+// A camera view that draws an empty box and receives the frames a test hands it. Its handle's
+// stills and recordings come from `viewPhotos` and `viewVideos`, in order.
 function MemoryCameraView(props: CameraViewProps): React.JSX.Element {
+  useImperativeHandle(props.ref, () => ({
+    async takePhoto(options) {
+      memoryCamera.viewCalls.push({ call: 'takePhoto', options: { ...options } });
+      return nextOutcome(memoryCamera.viewPhotos, 'The view has no picture');
+    },
+    async startRecording(options) {
+      memoryCamera.viewCalls.push({ call: 'startRecording', options: { ...options } });
+    },
+    async stopRecording() {
+      memoryCamera.viewCalls.push({ call: 'stopRecording' });
+      return nextOutcome(memoryCamera.viewVideos, 'Nothing was recorded');
+    },
+  }), []);
   useEffect(() => {
     const entry = { props };
     mounted.add(entry);
@@ -17,7 +37,7 @@ function MemoryCameraView(props: CameraViewProps): React.JSX.Element {
       mounted.delete(entry);
     };
   });
-  return <View style={props.style} testID={props.testID} dataSet={{ active: String(props.isActive) }} />;
+  return <View style={props.style} testID={props.testID} dataSet={{ active: String(props.isActive), facing: props.facing ?? 'back', audio: String(props.audio ?? false) }} />;
 }
 
 // Tests set `permission` (and what a request answers, `answerOnRequest`), then hand frames to
@@ -42,6 +62,9 @@ export const memoryCamera = {
   },
   CameraView: MemoryCameraView,
   nextCaptures: [] as Array<CapturedPhoto | { error: Error }>,
+  viewPhotos: [] as Array<CapturedPhoto | { error: Error }>,
+  viewVideos: [] as Array<CapturedVideo | { error: Error }>,
+  viewCalls: [] as Array<{ call: 'takePhoto' | 'startRecording' | 'stopRecording'; options?: object }>,
   captures: [] as StillCaptureOptions[],
   async capturePhoto(options: StillCaptureOptions): Promise<CapturedPhoto> {
     memoryCamera.captures.push({ ...options });
@@ -68,6 +91,9 @@ export const memoryCamera = {
     memoryCamera.requests = 0;
     memoryCamera.nextCaptures.length = 0;
     memoryCamera.captures.length = 0;
+    memoryCamera.viewPhotos.length = 0;
+    memoryCamera.viewVideos.length = 0;
+    memoryCamera.viewCalls.length = 0;
   },
 };
 

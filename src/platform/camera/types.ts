@@ -19,6 +19,13 @@ export interface CodeScanner {
 export interface CameraViewProps {
   // False pauses the camera: no frames and no reads arrive.
   isActive: boolean;
+  // Takes stills and recordings of what the view shows (`CameraViewHandle`).
+  ref?: React.Ref<CameraViewHandle>;
+  // The camera to show: the back one unless the user's side is asked for.
+  facing?: 'front' | 'back';
+  // Opens the microphone beside the camera, for recordings with sound; the view shows the
+  // picture alone when the microphone may not be used.
+  audio?: boolean;
   codeScanner?: CodeScanner;
   onError?: (error: Error) => void;
   style?: StyleProp<ViewStyle>;
@@ -36,6 +43,28 @@ export interface CapturedPhoto {
   mime: string;
   width: number;
   height: number;
+  size?: number; // bytes
+}
+
+// A recording of the camera's view, written as a file of the app.
+export interface CapturedVideo {
+  path: string;
+  mime: string;
+  size: number; // bytes
+  width: number;
+  height: number;
+  duration: number; // milliseconds
+}
+
+// What a caller holding the camera view's reference may do with what it shows. Each rejects
+// with `CameraCaptureError` ("unavailable" while the view has no picture yet).
+export interface CameraViewHandle {
+  // A still of the view, fitted into the box, written into the folder `outputPath`.
+  takePhoto(options: { outputPath: string; maxWidth: number; maxHeight: number }): Promise<CapturedPhoto>;
+  // Starts recording the view's stream into a file of the folder `outputPath`.
+  startRecording(options: { outputPath: string }): Promise<void>;
+  // Ends the recording and gives its file.
+  stopRecording(): Promise<CapturedVideo>;
 }
 
 export interface StillCaptureOptions {

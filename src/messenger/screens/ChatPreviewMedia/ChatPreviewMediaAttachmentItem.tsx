@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
 import type { PreviewMediaItem } from '../../model/types';
 import { Play16 } from '../../../ui/icons';
@@ -28,8 +28,19 @@ const itemStyles = ({ colors }: Theme) => ({
 export function ChatPreviewMediaAttachmentItem({ item, size, isSelected, onPress, onLongPress, testID }: ChatPreviewMediaAttachmentItemProps): React.JSX.Element {
   const styles = useStyleSheet(itemStyles);
   const thumbnail = getPreviewMediaAttachmentThumbnail({ item });
+  // The press counts as soon as the finger is down; a click quicker than the browser's
+  // press-in reports only its press, which then counts instead (once either way).
+  const pressedIn = useRef(false);
+  const pressIn = () => {
+    pressedIn.current = true;
+    onPress();
+  };
+  const press = () => {
+    if (!pressedIn.current) onPress();
+    pressedIn.current = false;
+  };
   return (
-    <Pressable onPressIn={onPress} onLongPress={onLongPress} style={[styles.square, { width: size, height: size }, isSelected ? styles.selected : null]} testID={testID} accessibilityRole="button" aria-selected={isSelected}>
+    <Pressable onPressIn={pressIn} onPress={press} onLongPress={onLongPress} style={[styles.square, { width: size, height: size }, isSelected ? styles.selected : null]} testID={testID} accessibilityRole="button" aria-selected={isSelected}>
       {item.errorMessageType ? (
         <AssetImage.DefaultDeviceGalleryElement style={styles.refused} resizeMode="contain" />
       ) : thumbnail ? (

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { appState } from '../../../platform/appState';
-import { camera, type CameraPermission, type CodeScanner } from '../../../platform/camera';
+import { camera, type CameraPermission, type CameraViewHandle, type CodeScanner } from '../../../platform/camera';
 import { logger } from '../../../platform/logger';
 import { CAMERA_CANCELLED_TEXT } from './constants';
 import { NotAuthorizedViewDefault } from './NotAuthorizedViewDefault';
@@ -11,6 +11,10 @@ export interface VisionCameraProps {
   style?: StyleProp<ViewStyle>;
   qrCode?: CodeScanner;
   isActive?: boolean;
+  // For stills and recordings of the view (the chat camera).
+  cameraRef?: React.Ref<CameraViewHandle>;
+  facing?: 'front' | 'back';
+  audio?: boolean;
 }
 
 const log = logger.scoped('camera');
@@ -27,7 +31,7 @@ const CENTRED = { flex: 1, alignSelf: 'stretch' as const, alignItems: 'center' a
 
 // The camera view with its permission handling: asks once when the answer is open, shows the
 // settings prompt when refused, and looks again when the user comes back from the settings.
-function VisionCameraView({ testID, style, qrCode, isActive = true }: VisionCameraProps): React.JSX.Element {
+function VisionCameraView({ testID, style, qrCode, isActive = true, cameraRef, facing, audio }: VisionCameraProps): React.JSX.Element {
   const [access, setAccess] = useState<Access>('pending');
 
   const check = useCallback(async (ask: boolean) => {
@@ -53,7 +57,7 @@ function VisionCameraView({ testID, style, qrCode, isActive = true }: VisionCame
   if (access === 'denied') content = <NotAuthorizedViewDefault />;
   // An open answer after asking (no camera at all, a browser without the question) still
   // tries the camera, which reports its own error.
-  else if (access !== 'pending') content = <camera.CameraView testID={testID} style={style} codeScanner={qrCode} isActive={isActive} onError={reportCameraError} />;
+  else if (access !== 'pending') content = <camera.CameraView ref={cameraRef} testID={testID} style={style} codeScanner={qrCode} isActive={isActive} facing={facing} audio={audio} onError={reportCameraError} />;
   return <View style={CENTRED}>{content}</View>;
 }
 

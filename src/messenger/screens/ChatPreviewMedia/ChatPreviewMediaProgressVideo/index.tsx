@@ -157,10 +157,10 @@ export function ChatPreviewMediaProgressVideo({ item, videoFramesCount, isVideoP
         </Animated.View>
         <View style={styles.texts} pointerEvents="none">
           <Text style={styles.text} testID="trim-bar-start">
-            {formatPlaybackTime(cropData.start)}
+            {formatPlaybackTime(Math.round(cropData.start))}
           </Text>
           <Text style={styles.text} testID="trim-bar-end">
-            {formatPlaybackTime(cropData.end)}
+            {formatPlaybackTime(Math.round(cropData.end))}
           </Text>
         </View>
         <Animated.View style={[styles.line, playLine]} pointerEvents="none" testID="ProgressLine" />

@@ -252,6 +252,13 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   await benchChatTransfers();
 }
 
+// A picked 20-second clip prepared, encrypted and uploaded in Chromium, against uploading it
+// as picked (scripts/bench/messenger/videoSend.ts).
+{
+  const { benchVideoSend } = await import('./messenger/videoSend');
+  await benchVideoSend();
+}
+
 // The media viewer in Chromium: the longest frame and the React commits during a scripted
 // pinch and pan (scripts/bench/messenger/viewer.ts).
 {

@@ -5,6 +5,8 @@ export { createAppAsyncThunk } from './createAppAsyncThunk';
 export type { AppThunkConfig } from './createAppAsyncThunk';
 export { createAppApi, selectCachedArgsOf, serviceQuery } from './createAppApi';
 export type { EndpointResult } from './createAppApi';
+export { cumulativePage } from './cumulativePage';
+export type { CumulativeAnswer, CumulativePage, CumulativePageParam } from './cumulativePage';
 export { listenerHub } from './listenerHub';
 export { storeRegistry } from './storeRegistry';
 export type { AppDispatch, AppStore, RootState } from './types';

@@ -1,0 +1,39 @@
+import { cumulativePage } from './cumulativePage';
+
+const options = { idsKey: 'rowIds', byIdKey: 'rowById', countPerRequest: 3 } as const;
+const plain = cumulativePage<{ n: number }, 'rowIds', 'rowById'>(options);
+const strict = cumulativePage<{ n: number }, 'rowIds', 'rowById'>({ ...options, endWhenNothingAdded: true });
+const rows = (...ids: string[]) => ids.map((id) => [id, { n: Number(id.slice(1)) }] as const);
+
+describe('cumulativePage', () => {
+  const held = plain.merge(plain.empty, { entries: rows('r1', 'r2', 'r3'), marker: 'm1' });
+
+  it('joins an answer after the held records; a record received again keeps its place and takes the new copy', () => {
+    const next = plain.merge(held, { entries: [['r3', { n: 30 }], ...rows('r4', 'r5')], marker: 'm2' });
+    expect(next).toEqual({ rowIds: ['r1', 'r2', 'r3', 'r4', 'r5'], rowById: { r1: { n: 1 }, r2: { n: 2 }, r3: { n: 30 }, r4: { n: 4 }, r5: { n: 5 } }, marker: 'm2', isListEnd: false });
+    // The held page is left as it was, for a failed or cancelled request.
+    expect(held.rowIds).toEqual(['r1', 'r2', 'r3']);
+    expect(plain.infiniteQueryOptions.getNextPageParam(next)).toEqual({ marker: 'm2', held: next });
+  });
+
+  it.each([
+    ['a full answer with a new marker goes on', plain, rows('r4', 'r5', 'r6'), 'm2', false],
+    ['a short answer ends the list', plain, rows('r4', 'r5'), 'm2', true],
+    ['an empty answer ends the list', plain, [], 'm2', true],
+    ['a full answer without a marker ends the list', plain, rows('r4', 'r5', 'r6'), null, true],
+    ['the same marker again ends the list', plain, rows('r4', 'r5', 'r6'), 'm1', true],
+    ['a full answer of held records under a new marker goes on without the option', plain, rows('r1', 'r2', 'r3'), 'm2', false],
+    ['… and ends the list with it', strict, rows('r1', 'r2', 'r3'), 'm2', true],
+    ['one new record among held ones goes on with it', strict, rows('r2', 'r3', 'r4'), 'm2', false],
+  ])('%s', (_name, page, entries, marker, isListEnd) => {
+    const next = page.merge(held as never, { entries, marker });
+    expect(next.isListEnd).toBe(isListEnd);
+    expect(page.infiniteQueryOptions.getNextPageParam(next) === undefined).toBe(isListEnd);
+  });
+
+  it('starts again from the empty page before the first', () => {
+    expect(plain.infiniteQueryOptions.getPreviousPageParam()).toEqual({ marker: null, held: plain.empty });
+    expect(plain.infiniteQueryOptions.initialPageParam).toEqual({ marker: null, held: { rowIds: [], rowById: {}, marker: null, isListEnd: false } });
+    expect(plain.lastPageOf(undefined)).toBe(plain.empty);
+  });
+});

@@ -34,6 +34,7 @@ import { registerCountriesRoutes } from './countries';
 import { registerAttachmentStorageRoutes } from './attachmentStorage';
 import { registerChatMessageRoutes } from './chatMessages';
 import { registerCommunitySearchRoutes } from './communitySearch';
+import { registerLoyaltyProgramRoutes } from './loyaltyProgram';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -72,4 +73,5 @@ export function registerRoutes(context: DevContext): void {
   registerAttachmentStorageRoutes(context);
   registerChatMessageRoutes(context);
   registerCommunitySearchRoutes(context);
+  registerLoyaltyProgramRoutes(context);
 }

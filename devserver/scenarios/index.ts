@@ -33,6 +33,7 @@ import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccount
 import { SWAP_SCENARIOS } from './swaps';
 import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
 import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communitySearch';
+import { loyalty23ActionsScenario, loyaltyTier2Of4Scenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
 import { kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 
 export type Scenario = (context: DevContext) => void;
@@ -185,6 +186,12 @@ const scenarios: Record<string, Scenario> = {
   // The community users with "anna", "Andrew" (private) and "joanne" to search for, and posts
   // tagged "#bitcoin" and "#bitcoincash" (see ./communitySearch).
   [COMMUNITY_SEARCH_SCENARIO]: communitySearchScenario,
+  // The two-accounts user in the loyalty program (see ./loyaltyProgram): on tier 2 of 4, on the
+  // top tier, with 23 rewarded actions, or on tier 2 with a ranking of 12 users, 2 of them private.
+  'loyalty tier 2 of 4': loyaltyTier2Of4Scenario,
+  'loyalty top tier': loyaltyTopTierScenario,
+  'loyalty 23 actions': loyalty23ActionsScenario,
+  'ranking of 12 with 2 private': rankingOf12With2PrivateScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

@@ -1,7 +1,7 @@
 import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import type { Answer } from '../serviceUtils';
-import type { ChallengesAnswer, LoyaltyInfo } from './types';
+import type { ActionsAnswer, ChallengesAnswer, LoyaltyInfo, TiersAnswer } from './types';
 
 export class LoyaltyProgramService {
   constructor(private readonly client: MainHttpClient) {}
@@ -11,8 +11,8 @@ export class LoyaltyProgramService {
     return data;
   }
 
-  async getTiers(query: Record<string, unknown> = {}): Promise<Answer> {
-    const { data } = await this.client.get<Answer>('loyalty-program/tiers', { params: query });
+  async getTiers(query: Record<string, unknown> = {}): Promise<TiersAnswer> {
+    const { data } = await this.client.get<TiersAnswer>('loyalty-program/tiers', { params: query });
     return data;
   }
 
@@ -21,8 +21,8 @@ export class LoyaltyProgramService {
     return data;
   }
 
-  async getActionHistory(query: Record<string, unknown> = {}): Promise<Answer> {
-    const { data } = await this.client.get<Answer>('loyalty-program/actions', { params: query });
+  async getActionHistory(query: Record<string, unknown> = {}): Promise<ActionsAnswer> {
+    const { data } = await this.client.get<ActionsAnswer>('loyalty-program/actions', { params: query });
     return data;
   }
 

@@ -1,0 +1,78 @@
+import type { DevContext } from '../context';
+import { putProfile } from '../routes/communityUsers';
+import { type DevLoyaltyProgram, type LoyaltyActionAnswer, type LoyaltyTierAnswer, putLoyaltyProgram, putLoyaltyRanking } from '../routes/loyaltyProgram';
+import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
+
+// Five levels: 0 below the first tier (no label), then tiers 1 to 4; tier 2's colours differ
+// by colour scheme, tier 4 is hidden in the ranking.
+export const LOYALTY_TIERS: LoyaltyTierAnswer[] = [
+  { tier: 0, name: 'Newcomer', colors: [], visible: false },
+  { tier: 1, name: 'Bronze', colors: ['#B7743F', '#6E3F1C'], logo: 'https://images.devserver.test/tier-1.png', visible: true },
+  { tier: 2, name: 'Silver', colors: { light: ['#C9CED6', '#7D8694'], dark: ['#5E6672', '#2B3038'] }, logo: { light: 'https://images.devserver.test/tier-2.png', dark: 'https://images.devserver.test/tier-2-dark.png' }, visible: true },
+  { tier: 3, name: 'Gold', colors: ['#F2C14E', '#A8741A'], logo: 'https://images.devserver.test/tier-3.png', visible: true },
+  { tier: 4, name: 'Platinum Ambassador', colors: ['#8F7CF7', '#3A2D8C'], logo: 'https://images.devserver.test/tier-4.png', visible: false },
+];
+
+const TIERS_INFO: DevLoyaltyProgram['tiersInfo'] = LOYALTY_TIERS.slice(1).map(({ tier }) => ({
+  tier,
+  benefits: [{ text: `${tier * 5} risk checks a month` }, { text: `${tier + 2} price alerts` }],
+  goals: [
+    { title: `Hold ${tier * 100} in the app token`, optionGoals: [{ text: 'Hold for 30 days', progressText: '12 of 30 days', completed: false }] },
+    { title: `Earn ${tier * 1000} points`, optionGoals: [{ text: 'Invite friends', progressText: '1 of 3', completed: false, onPressAction: { action: 'OPEN_LINK', payload: { url: 'https://example.com/invite' } } }] },
+  ],
+}));
+
+export const loyaltyActions = (count: number): LoyaltyActionAnswer[] =>
+  Array.from({ length: count }, (_, index) => ({ id: `action-${String(index + 1).padStart(3, '0')}`, title: `Rewarded action ${index + 1}`, points: 10 + index, createdAt: new Date(Date.UTC(2026, 11, 1) - index * 3_600_000).toISOString() }));
+
+export function loyaltyProgramFor(tier: number, extra: Partial<DevLoyaltyProgram> = {}): DevLoyaltyProgram {
+  return {
+    rank: 42,
+    points: 1250,
+    tier,
+    progress: 40,
+    bonus: { coinSlug: 'app-token', coinAmount: '12.5', fiatAmounts: { usd: 6.25, eur: 5.75 } },
+    tiers: LOYALTY_TIERS,
+    tiersInfo: TIERS_INFO,
+    challenges: [
+      { id: 'challenge-1', title: 'First swap', description: 'Swap any two coins', points: 50, expiresAt: '2027-01-31T00:00:00.000Z' },
+      { id: 'challenge-2', title: 'Profile photo', description: 'Add a photo to your profile', points: 20, onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'MY_PROFILE' } } },
+    ],
+    actions: loyaltyActions(3),
+    ...extra,
+  };
+}
+
+// The two-accounts user on tier 2 of 4 (rank 42, 1250 points, 40 % of the way to tier 3).
+export function loyaltyTier2Of4Scenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(2));
+}
+
+// The same user on tier 4, the top: no next tier.
+export function loyaltyTopTierScenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(4, { rank: 1, points: 98_500 }));
+}
+
+// Tier 2 with 23 rewarded actions: two full pages of 10 and one of 3.
+export function loyalty23ActionsScenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(2, { actions: loyaltyActions(23) }));
+}
+
+// Twelve ranked users "r01" to "r12"; places 4 and 9 are private profiles.
+export const RANKING_PRIVATE_PLACES = [4, 9];
+export const rankedUserId = (place: number): string => `r${String(place).padStart(2, '0')}`;
+
+export function rankingOf12With2PrivateScenario(context: DevContext): void {
+  loyaltyTier2Of4Scenario(context);
+  const places = Array.from({ length: 12 }, (_, index) => {
+    const place = index + 1;
+    const userId = rankedUserId(place);
+    const isPrivate = RANKING_PRIVATE_PLACES.includes(place);
+    putProfile(context, { userId, username: `ranked-${String(place).padStart(2, '0')}`, privateAccount: isPrivate, profilePhotoUrl: isPrivate ? null : `https://images.devserver.test/${userId}.png` });
+    return { userId, tier: 4 - Math.min(3, Math.floor(index / 3)), private: isPrivate };
+  });
+  putLoyaltyRanking(context, places);
+}

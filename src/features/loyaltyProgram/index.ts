@@ -1,2 +1,13 @@
-// The loyalty program's face, so far only what the settings show of it.
+// The loyalty program: its records in the request cache, the hooks every loyalty widget and
+// several other features read them through, and the four shared widgets.
+import { getInitialLoyaltyProgramInfo } from './api';
+import * as hooks from './model/hooks';
+
+export const loyaltyProgramModel = {
+  actions: { ...hooks, getInitialLoyaltyProgramInfo },
+};
+export { loyaltyProgramApi, getInitialLoyaltyProgramInfo, initialActionHistory, actionHistoryCountPerRequest } from './api';
+export type { ActionHistoryPage } from './api';
+export { initialLoyaltyProgramInfo } from './model/shaping';
+export type * from './model/types';
 export { AboutFlipToHideBalance } from './widgets/AboutFlipToHideBalance';

@@ -42,17 +42,26 @@ function Header({ text, testID }: { text: string; testID?: string }): React.JSX.
   );
 }
 
-function TextDescription({ title, description, testID }: { title?: string; description?: string; testID?: string }): React.JSX.Element {
+interface TextDescriptionProps {
+  title?: string;
+  description?: string;
+  testID?: string;
+  // The texts' own ids, in place of the ones made from `testID`.
+  titleTestID?: string;
+  descriptionTestID?: string;
+}
+
+function TextDescription({ title, description, testID, titleTestID, descriptionTestID }: TextDescriptionProps): React.JSX.Element {
   const styles = useStyles();
   return (
     <View style={styles.block}>
       {title ? (
-        <Text style={styles.title} {...testIDProps(testID ? `${testID}-description-title` : undefined)}>
+        <Text style={styles.title} {...testIDProps(titleTestID ?? (testID ? `${testID}-description-title` : undefined))}>
           {title}
         </Text>
       ) : null}
       {description ? (
-        <Text style={styles.body} {...testIDProps(testID ? `${testID}-description` : undefined)}>
+        <Text style={styles.body} {...testIDProps(descriptionTestID ?? (testID ? `${testID}-description` : undefined))}>
           {description}
         </Text>
       ) : null}

@@ -153,6 +153,8 @@ describe('useGetGlobalRank', () => {
     view.unmount();
     expect(infoCalls(app)).toHaveLength(2);
     expect(app.loyaltyCalls().filter((call) => call.includes('top-users'))).toEqual(['community: loyalty-program/top-users']);
+    // The write that asked for it leaves nothing behind.
+    expect(app.store.getState().api.mutations).toEqual({});
   });
 });
 

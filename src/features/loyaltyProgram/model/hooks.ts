@@ -125,7 +125,8 @@ export function useGetActionHistoryByHistoryId(actionHistoryId: string) {
 export function useGetGlobalRank() {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    void dispatch(endpoints.refetchLoyaltyProgramInfo.initiate());
+    // Not tracked: the write leaves no entry of its own behind in the cache.
+    void dispatch(endpoints.refetchLoyaltyProgramInfo.initiate(undefined, { track: false }));
   }, [dispatch]);
   const { ranks, isFetching, isLoading, refetch } = endpoints.getLoyaltyProgramGlobalRanking.useQuery(undefined, {
     selectFromResult: ({ data, isFetching, isLoading }) => ({ ranks: data?.ranks, isFetching, isLoading }),

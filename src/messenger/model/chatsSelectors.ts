@@ -34,3 +34,5 @@ export const selectChatSendTextByChatId = (state: ChatsRootState, chatId: number
 export const selectPreviewMedia = (state: ChatsRootState) => chats(state).previewMedia;
 export const selectShowNewMessagesBadge = (state: ChatsRootState) => chats(state).isShowNewMessagesBadge;
 export const selectChatPublicKeyUploadTimestamp = (state: ChatsRootState): number | null => chats(state).chatPublicKeyUploadTimestamp;
+export const selectChatsList = (state: ChatsRootState) => chats(state).chatsList;
+export const selectIsLoadingChatsList = (state: ChatsRootState): boolean => chats(state).isLoadingChatsList === true;

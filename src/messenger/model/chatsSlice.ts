@@ -63,6 +63,11 @@ const chatsSlice = createSlice({
     initializedChats: (state) => {
       state.initializingChats = false;
     },
+    // A page of the chat list is being read, or no longer.
+    setIsLoadingChatsList: (state, action: PayloadAction<{ isLoading: boolean }>) => {
+      if (action.payload.isLoading) state.isLoadingChatsList = true;
+      else delete state.isLoadingChatsList;
+    },
     // The chat screen shows this chat (null: none).
     setCurrentChatId: (state, action: PayloadAction<{ chatId: number | null }>) => {
       state.currentChatId = action.payload.chatId;

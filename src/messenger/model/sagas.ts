@@ -114,7 +114,14 @@ function* fetchChatsFromApiWorker({ payload }: PayloadAction<{ isFetchMore?: boo
     Promise.all([import('../opening/chatListLoader'), import('../opening/openingDependencies')]),
   )) as OpeningModules;
   const thunk: AppThunk<Promise<void>> = (dispatch, _getState, app) => fetchChatsFromApi({ isFetchMore: payload?.isFetchMore }, chatOpeningDependenciesOf(app, dispatch));
-  yield* putResolveThunk(thunk);
+  // The list shows its loader for the whole read; a newer request that replaces this one
+  // keeps the mark up, since it starts before this run's end.
+  yield* put(actions.setIsLoadingChatsList({ isLoading: true }));
+  try {
+    yield* putResolveThunk(thunk);
+  } finally {
+    if (!(yield* cancelled())) yield* put(actions.setIsLoadingChatsList({ isLoading: false }));
+  }
 }
 
 type OpenChatModules = [typeof import('../opening/openChat'), typeof import('../opening/openingDependencies')];

@@ -206,6 +206,8 @@ export type AttachmentsByChatId = Record<string, Record<string, ChatAttachment[]
 
 export interface ChatsState {
   chatsList: ChatsList;
+  // Held only while a page of the chat list is being read.
+  isLoadingChatsList?: true;
   privateChatByChatId: Record<string, PrivateChat>;
   privateChatIdByUserId: Record<string, number>;
   // Oldest first, without attachments.

@@ -16,6 +16,7 @@ export interface PeopleListViewProps {
   loaderTestID: string;
   ItemSeparatorComponent?: React.ComponentType;
   ListEmptyComponent?: React.ComponentType;
+  ListHeaderComponent?: React.ComponentType;
   listRef?: Ref<FlatList<number | string>>;
   // A paged list: the next page near the end, a pull to load afresh.
   paging?: { isLoadingMore: boolean; onEndReached: () => void; onRefresh: () => void };
@@ -33,6 +34,7 @@ export interface CommunityPeopleListProps {
   holdMoreWhileRefreshing: boolean;
   ItemSeparatorComponent?: React.ComponentType;
   ListEmptyComponent?: React.ComponentType;
+  ListHeaderComponent?: React.ComponentType;
   listRef?: Ref<FlatList<number | string>>;
 }
 
@@ -56,6 +58,7 @@ export function PeopleListView({
   loaderTestID,
   ItemSeparatorComponent,
   ListEmptyComponent,
+  ListHeaderComponent,
   listRef,
   paging,
   topSpace = true,
@@ -80,6 +83,7 @@ export function PeopleListView({
       renderItem={renderItem}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListEmptyComponent={ListEmptyComponent}
+      ListHeaderComponent={ListHeaderComponent}
       onEndReached={paging?.onEndReached}
       onEndReachedThreshold={paging ? 0.5 : undefined}
       ListFooterComponent={paging?.isLoadingMore ? <ActivityIndicator size="small" color={colors.label.neutralSubtle} testID={`${loaderTestID}-more`} /> : undefined}
@@ -94,7 +98,7 @@ export function PeopleListView({
 
 // A community list of people, page by page: the shared loader until the first page, the next
 // page near the end, a pull to load it afresh. Loaded afresh on every visit.
-export function CommunityPeopleList({ listType, renderItem, testID, loaderTestID, holdMoreWhileRefreshing, ItemSeparatorComponent, ListEmptyComponent, listRef }: CommunityPeopleListProps): React.JSX.Element {
+export function CommunityPeopleList({ listType, renderItem, testID, loaderTestID, holdMoreWhileRefreshing, ItemSeparatorComponent, ListEmptyComponent, ListHeaderComponent, listRef }: CommunityPeopleListProps): React.JSX.Element {
   const { list, refresh, fetchMore } = useCommunityListLifecycle(listType);
   const onEndReached = useCallback(() => {
     if (!list.isListEnd && !list.isLoadingMore && !(holdMoreWhileRefreshing && list.isLoading)) fetchMore();
@@ -108,6 +112,7 @@ export function CommunityPeopleList({ listType, renderItem, testID, loaderTestID
       loaderTestID={loaderTestID}
       ItemSeparatorComponent={ItemSeparatorComponent}
       ListEmptyComponent={ListEmptyComponent}
+      ListHeaderComponent={ListHeaderComponent}
       listRef={listRef}
       paging={{ isLoadingMore: list.isLoadingMore, onEndReached, onRefresh: refresh }}
     />

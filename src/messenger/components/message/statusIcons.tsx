@@ -16,19 +16,21 @@ const glyphByStatus: Readonly<Record<ChatMessageStatus, GlyphComponent>> = {
 export type MessageStatusIconComponentConfig = Readonly<Partial<Record<string, React.JSX.Element>>>;
 
 // The element shown after the time of an own message, by status, drawn in the light colour of
-// the own bubble and of the time badge over pictures; a status without an entry shows nothing.
-export function useMessageStatusIconComponentConfig(): MessageStatusIconComponentConfig {
+// the own bubble and of the time badge over pictures unless the caller draws on another ground
+// (the chat list); a status without an entry shows nothing.
+export function useMessageStatusIconComponentConfig(color?: string): MessageStatusIconComponentConfig {
   const { constant } = useColors();
+  const glyphColor = color ?? constant.neutralBaseLight;
   return useMemo(
     () =>
       Object.fromEntries(
         (Object.entries(glyphByStatus) as [ChatMessageStatus, GlyphComponent][]).map(([status, Glyph]) => [
           status,
           <View key={status} {...testIDProps(`message-status-${status}`)}>
-            <Glyph color={constant.neutralBaseLight} />
+            <Glyph color={glyphColor} />
           </View>,
         ]),
       ),
-    [constant.neutralBaseLight],
+    [glyphColor],
   );
 }

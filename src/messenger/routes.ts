@@ -8,4 +8,5 @@ export type MessengerParamList = {
   ChatGallery: { chatId: number; selectItem: ChatGallerySelectItem };
   ChatPreviewMedia: undefined;
   ChatViewDocument: ParamsOf<'ChatViewDocument'>;
+  Messenger: undefined;
 };

@@ -190,6 +190,7 @@ const lazyCollections = {
     ChatGallery: true,
     ChatPreviewMedia: true,
     ChatViewDocument: true,
+    Messenger: true,
   }),
   kyt: lazyScreens(() => import('../../features/kyt/screens').then((m): typeof kytScreens => m.kytScreens), {}),
 };

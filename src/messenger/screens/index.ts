@@ -2,8 +2,9 @@ import { ChatCamera } from './ChatCamera';
 import { ChatGallery } from './ChatGallery';
 import { ChatPreviewMedia } from './ChatPreviewMedia';
 import { ChatViewDocument } from './ChatViewDocument';
+import { Messenger } from './Messenger';
 
-export { ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument };
+export { ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument, Messenger };
 
 // The messenger routes' screens, by route name, for the screen registry.
-export const messengerScreens = { ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument } as const;
+export const messengerScreens = { ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument, Messenger } as const;

@@ -1,0 +1,60 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useAppSelector } from '../../../app/store';
+import { NotificationBadge, useStyleSheet, type Theme } from '../../../ui/kit';
+import { selectIsUserTypingForPrivateChatByUserId } from '../../model/chatsSelectors';
+import type { ChatsListItem } from '../../model/types';
+import { ChatTypingIndicator } from '../chat/ChatTypingIndicator';
+import { ChatItemChatItemLastMessageTime } from './ChatItemChatItemLastMessageTime';
+import { ChatItemLastMessageText } from './ChatItemLastMessageText';
+import { chatItemHeight } from './chatItemText';
+
+const styles = ({ colors, typography, spacing }: Theme) => ({
+  row: { flexDirection: 'row' as const, minHeight: chatItemHeight, gap: spacing.space150 },
+  avatar: { alignSelf: 'flex-start' as const, marginVertical: 0 },
+  column: { flex: 1, minWidth: 0, paddingVertical: spacing.space100, borderBottomWidth: 1, borderBottomColor: colors.stroke.neutralBase, gap: spacing.space050 },
+  top: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
+  name: { ...typography.titleSmall, color: colors.label.neutralBase, flexShrink: 1 },
+  bottom: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: spacing.space100 },
+  line: { flex: 1, minWidth: 0 },
+  typing: { ...typography.bodyMedium, color: colors.label.primaryBase },
+  badge: { position: 'relative' as const, flex: 0 },
+  gap: { flex: 1 },
+});
+
+export interface ChatItemProps {
+  avatarComponent: React.ReactNode;
+  chat: ChatsListItem;
+  username: string;
+  draftChatSendText: string;
+  onPress: () => void;
+}
+
+// A row of the chat list: the avatar, then the name with the last message's time, and under
+// them the message line (the typing mark while the peer types, even over a draft) with the
+// unread count, which shows nothing for none.
+function Component({ avatarComponent, chat, username, draftChatSendText, onPress }: ChatItemProps): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const peerId = chat.chatMembers[0] ?? 0;
+  const isTyping = useAppSelector((state) => selectIsUserTypingForPrivateChatByUserId(state, peerId));
+  return (
+    <Pressable style={s.row} onPress={onPress} testID={`chat-item-${chat.chatId}`} accessibilityRole="button">
+      <View style={s.avatar}>{avatarComponent}</View>
+      <View style={s.column}>
+        <View style={s.top}>
+          <Text style={s.name} numberOfLines={1} testID="chat-item-username">
+            {username}
+          </Text>
+          <View style={s.gap} />
+          <ChatItemChatItemLastMessageTime message={chat.message} />
+        </View>
+        <View style={s.bottom}>
+          <View style={s.line}>{isTyping ? <ChatTypingIndicator style={s.typing} /> : <ChatItemLastMessageText draftChatSendText={draftChatSendText} message={chat.message} />}</View>
+          {chat.newMessagesCount > 0 ? <NotificationBadge badgeCount={chat.newMessagesCount} badgeSize="medium" customWrapperStyle={s.badge} testID="chat-item-unread-count" /> : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const ChatItem = { Component: React.memo(Component), HEIGHT: chatItemHeight };

@@ -1,0 +1,26 @@
+import React from 'react';
+import { useTranslation } from '../../../i18n';
+import type { ChatMessage } from '../../model/types';
+import { getLastMessageLine } from './chatItemText';
+import { ChatItemText } from './ChatItemText';
+
+export interface ChatItemLastMessageTextProps {
+  draftChatSendText: string;
+  message: ChatMessage | null | undefined;
+}
+
+// The row's message line, or nothing when the last message has nothing to show.
+export function ChatItemLastMessageText({ draftChatSendText, message }: ChatItemLastMessageTextProps): React.JSX.Element | null {
+  const { t } = useTranslation();
+  const line = getLastMessageLine(draftChatSendText, message);
+  switch (line.kind) {
+    case 'none':
+      return null;
+    case 'draft':
+      return <ChatItemText isDraft text={line.text} />;
+    case 'text':
+      return <ChatItemText isDraft={false} text={line.text} />;
+    case 'key':
+      return <ChatItemText isDraft={false} text={t(line.key)} />;
+  }
+}

@@ -1,0 +1,59 @@
+import React, { useCallback, useEffect } from 'react';
+import { View, type ListRenderItem } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { FlashList, ListLoader, RefreshControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { selectChatsList, selectIsLoadingChatsList } from '../../model/chatsSelectors';
+import { triggers } from '../../model/chatsSlice';
+import type { ChatsListItem } from '../../model/types';
+import { chatItemAvatarSize } from './chatItemText';
+import { ChatItemWrapper } from './ChatItemWrapper';
+import { ChatListPlaceholder } from './ChatListPlaceholder';
+
+const styles = ({ spacing }: Theme) => ({
+  centre: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const },
+  content: { flexGrow: 1, paddingTop: spacing.space100 },
+});
+
+const keyOf = (chat: ChatsListItem) => String(chat.chatId);
+const renderItem: ListRenderItem<ChatsListItem> = ({ item }) => <ChatItemWrapper chat={item} avatarSize={chatItemAvatarSize} />;
+
+// The user's chats in the order the state holds them: the first page when shown, the next one
+// at the end, afresh on a pull; the loader in the middle while a page loads into an empty list.
+export function ChatList(): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const insets = useLayoutInsets();
+  const dispatch = useAppDispatch();
+  const chatsList = useAppSelector(selectChatsList);
+  const isLoading = useAppSelector(selectIsLoadingChatsList);
+
+  useEffect(() => {
+    dispatch(triggers.fetchChatsFromApi());
+  }, [dispatch]);
+  const refresh = useCallback(() => {
+    dispatch(triggers.fetchChatsFromApi());
+  }, [dispatch]);
+  const onEndReached = useCallback(() => {
+    if (!chatsList.isListEnd && !isLoading && chatsList.data.length > 0) dispatch(triggers.fetchChatsFromApi({ isFetchMore: true }));
+  }, [dispatch, chatsList.isListEnd, chatsList.data.length, isLoading]);
+
+  if (isLoading && chatsList.data.length === 0) {
+    return (
+      <View style={s.centre}>
+        <ListLoader testID="chat-list-loader" />
+      </View>
+    );
+  }
+  return (
+    <FlashList
+      data={chatsList.data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListEmptyComponent={ChatListPlaceholder}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      contentContainerStyle={[s.content, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}
+      refreshControl={<RefreshControl refreshing={isLoading && chatsList.data.length > 0} onRefresh={refresh} />}
+      testID="chat-list"
+    />
+  );
+}

@@ -14,12 +14,13 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
   avatar: { alignSelf: 'flex-start' as const, marginVertical: 0 },
   column: { flex: 1, minWidth: 0, paddingVertical: spacing.space100, borderBottomWidth: 1, borderBottomColor: colors.stroke.neutralBase, gap: spacing.space050 },
   top: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
-  name: { ...typography.titleSmall, color: colors.label.neutralBase, flexShrink: 1 },
+  // Takes the free width and gives it up first: the time block keeps its size.
+  name: { ...typography.titleSmall, color: colors.label.neutralBaseInverse, flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   bottom: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: spacing.space100 },
   line: { flex: 1, minWidth: 0 },
   typing: { ...typography.bodyMedium, color: colors.label.primaryBase },
-  badge: { position: 'relative' as const, flex: 0 },
-  gap: { flex: 1 },
+  badgeBox: { flexGrow: 0, flexShrink: 0, alignItems: 'flex-end' as const, justifyContent: 'center' as const, minHeight: 20 },
+  badge: { position: 'relative' as const, flexGrow: 0, flexShrink: 0, right: 0, top: 0 },
 });
 
 export interface ChatItemProps {
@@ -45,12 +46,15 @@ function Component({ avatarComponent, chat, username, draftChatSendText, onPress
           <Text style={s.name} numberOfLines={1} testID="chat-item-username">
             {username}
           </Text>
-          <View style={s.gap} />
           <ChatItemChatItemLastMessageTime message={chat.message} />
         </View>
         <View style={s.bottom}>
           <View style={s.line}>{isTyping ? <ChatTypingIndicator style={s.typing} /> : <ChatItemLastMessageText draftChatSendText={draftChatSendText} message={chat.message} />}</View>
-          {chat.newMessagesCount > 0 ? <NotificationBadge badgeCount={chat.newMessagesCount} badgeSize="medium" customWrapperStyle={s.badge} testID="chat-item-unread-count" /> : null}
+          {chat.newMessagesCount > 0 ? (
+            <View style={s.badgeBox}>
+              <NotificationBadge badgeCount={chat.newMessagesCount} badgeSize="medium" customWrapperStyle={s.badge} testID="chat-item-unread-count" />
+            </View>
+          ) : null}
         </View>
       </View>
     </Pressable>

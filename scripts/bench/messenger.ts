@@ -1,4 +1,4 @@
-// Benchmark: the chats reducers on a long chat, the chat store's first page of a long chat, and
+// Benchmark: the chats reducers on a long chat, the contacts' preparation, the chat store's first page of a long chat, and
 // the chat cipher (a page of texts, a key agreement), live messaging between two phones, and in Chromium the chat media (a photo
 // prepared, a video's trim bar frames, the heap of a file share).
 // `npm run bench:messenger`.
@@ -271,4 +271,52 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
 {
   const { benchMessageViews } = await import('./messenger/views');
   await benchMessageViews();
+}
+
+// The contacts sync's preparation: 10 000 device contacts against 8 000 entries the backend took
+// before, against the floor of reading each contact's name and numbers once into a map (the
+// least any preparation must do). Medians of alternating runs.
+{
+  const { prepareContactsToSend } = await import('../../src/messenger/contacts/prepareContactsToSend');
+  const { transformDeviceContact } = await import('../../src/platform/deviceContacts/types');
+  const CONTACTS = 10_000;
+  const KNOWN = 8_000;
+  const CONTACT_RUNS = 51;
+  const contacts = Array.from({ length: CONTACTS }, (_, n) => ({ name: [`Person ${n}`], tel: [`+1 555 ${String(n).padStart(7, '0')}`] }));
+  // Every fourth known entry under another name, so it is sent again.
+  const known = Object.fromEntries(contacts.slice(0, KNOWN).map((contact, n) => [contact.tel[0]!, { phone: contact.tel[0]!, name: n % 4 === 0 ? 'Old name' : contact.name[0]! }]));
+  const floor = () => {
+    const byPhone = new Map<string, string>();
+    for (const contact of contacts) {
+      const record = transformDeviceContact(contact);
+      for (const phone of record.getPhoneNumbers()) byPhone.set(phone, record.getName());
+    }
+    return byPhone.size;
+  };
+  const prepared = prepareContactsToSend(contacts, known);
+  const queued = prepared.contactsToSend.flat().length;
+  if (queued !== CONTACTS - KNOWN + KNOWN / 4 || Object.keys(prepared.byPhone).length !== CONTACTS) throw new Error(`unexpected preparation: ${queued} queued`);
+  const samples = { prepare: [] as number[], floor: [] as number[] };
+  for (let i = 0; i < 5; i += 1) {
+    prepareContactsToSend(contacts, known);
+    floor();
+  }
+  for (let i = 0; i < CONTACT_RUNS; i += 1) {
+    let start = performance.now();
+    prepareContactsToSend(contacts, known);
+    samples.prepare.push(performance.now() - start);
+    start = performance.now();
+    floor();
+    samples.floor.push(performance.now() - start);
+  }
+  const [prepare, prepareFloor] = [median(samples.prepare), median(samples.floor)];
+  console.log(`\nContacts preparation, ${CONTACTS} device contacts against ${KNOWN} known (${queued} to send in ${prepared.contactsToSend.length} chunks), median of ${CONTACT_RUNS}:`);
+  console.log(`  floor: each name and number read once into a map   ${prepareFloor.toFixed(3).padStart(8)} ms`);
+  console.log(`  prepareContactsToSend                              ${prepare.toFixed(3).padStart(8)} ms   ${(prepare / prepareFloor).toFixed(1)} x floor`);
+}
+
+// The chat list in Chromium: drawing 500 rows and scrolling them (scripts/bench/messenger/chatList.ts).
+{
+  const { benchChatList } = await import('./messenger/chatList');
+  await benchChatList();
 }

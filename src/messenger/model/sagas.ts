@@ -110,14 +110,14 @@ export function* fetchChatsOnStartAppWorker(): Generator<unknown, void, unknown>
 type OpeningModules = [typeof import('../opening/chatListLoader'), typeof import('../opening/openingDependencies')];
 
 function* fetchChatsFromApiWorker({ payload }: PayloadAction<{ isFetchMore?: boolean } | undefined>): Generator<unknown, void, unknown> {
-  const [{ fetchChatsFromApi }, { chatOpeningDependenciesOf }] = (yield* call(() =>
-    Promise.all([import('../opening/chatListLoader'), import('../opening/openingDependencies')]),
-  )) as OpeningModules;
-  const thunk: AppThunk<Promise<void>> = (dispatch, _getState, app) => fetchChatsFromApi({ isFetchMore: payload?.isFetchMore }, chatOpeningDependenciesOf(app, dispatch));
-  // The list shows its loader for the whole read; a newer request that replaces this one
-  // keeps the mark up, since it starts before this run's end.
+  // The list shows its loader for the whole read, from the request on; a newer request that
+  // replaces this one keeps the mark up, since it starts before this run's end.
   yield* put(actions.setIsLoadingChatsList({ isLoading: true }));
   try {
+    const [{ fetchChatsFromApi }, { chatOpeningDependenciesOf }] = (yield* call(() =>
+      Promise.all([import('../opening/chatListLoader'), import('../opening/openingDependencies')]),
+    )) as OpeningModules;
+    const thunk: AppThunk<Promise<void>> = (dispatch, _getState, app) => fetchChatsFromApi({ isFetchMore: payload?.isFetchMore }, chatOpeningDependenciesOf(app, dispatch));
     yield* putResolveThunk(thunk);
   } finally {
     if (!(yield* cancelled())) yield* put(actions.setIsLoadingChatsList({ isLoading: false }));

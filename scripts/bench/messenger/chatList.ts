@@ -1,0 +1,85 @@
+// The chat list part of `npm run bench:messenger`, in Chromium against a production build of
+// scripts/bench/messenger/chatListPage/. Each figure beside its floor, measured in the same run,
+// and their ratio:
+// - the median time to draw a list of 500 chats from nothing (its first window of rows), against
+//   the same list of plain text rows with the same names and lines;
+// - scrolling that list to its end, a screen a frame: the median and the longest frame, against
+//   the plain rows scrolled the same way.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
+import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../../buildEnv';
+import { buildBenchPage, median, requireChromium, serveStatic } from '../support';
+
+const RENDERS = 21;
+const SCROLLS = 3;
+
+interface ChatListBench {
+  render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number }>;
+  scroll(): Promise<number[]>;
+  ready(): boolean;
+}
+
+const bench = (page: Page) => ({
+  render: (kind: 'rows' | 'plain') => page.evaluate((which) => (window as unknown as { __chatListBench: ChatListBench }).__chatListBench.render(which), kind),
+  scroll: () => page.evaluate(() => (window as unknown as { __chatListBench: ChatListBench }).__chatListBench.scroll()),
+});
+
+export async function benchChatList(): Promise<void> {
+  const executablePath = requireChromium();
+  const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'chatListPage');
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-chat-list-'));
+  console.log('\nBuilding the chat list page …');
+  await buildBenchPage({
+    pageDir,
+    outDir,
+    worklets: true,
+    define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+  });
+  const server = await serveStatic(outDir);
+  const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${server.origin}/`, { waitUntil: 'load' });
+    await page.waitForFunction(() => (window as unknown as { __chatListBench?: ChatListBench }).__chatListBench?.ready(), undefined, { timeout: 30_000 });
+    const { render, scroll } = bench(page);
+    const draws: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+    const frames: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+    let drawnRows = 0;
+    // Alternating, so both see the same machine; the first draw also warms the code.
+    for (let run = 0; run <= RENDERS; run += 1) {
+      for (const kind of ['rows', 'plain'] as const) {
+        const result = await render(kind);
+        if (result.drawn === 0) throw new Error(`The ${kind} list was not drawn`);
+        if (kind === 'rows') drawnRows = result.drawn;
+        if (run > 0) draws[kind].push(result.ms);
+      }
+    }
+    for (let run = 0; run < SCROLLS; run += 1) {
+      for (const kind of ['rows', 'plain'] as const) {
+        await render(kind);
+        frames[kind].push(...(await scroll()));
+      }
+    }
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    await context.close();
+
+    const [rowsMs, plainMs] = [median(draws.rows), median(draws.plain)];
+    const [rowsFrame, plainFrame] = [median(frames.rows), median(frames.plain)];
+    const [rowsLongest, plainLongest] = [Math.max(...frames.rows), Math.max(...frames.plain)];
+    console.log(`Chat list of 500 chats in Chromium (production build):`);
+    console.log(`  drawing it from nothing, ${drawnRows} rows in the first window (median of ${RENDERS})   ${rowsMs.toFixed(2).padStart(8)} ms  floor (plain text rows) ${plainMs.toFixed(2).padStart(8)} ms  ratio ${(rowsMs / plainMs).toFixed(2)}`);
+    console.log(`  scrolling to its end, a screen a frame: median frame                ${rowsFrame.toFixed(2).padStart(8)} ms  floor ${plainFrame.toFixed(2).padStart(8)} ms  ratio ${(rowsFrame / plainFrame).toFixed(2)}`);
+    console.log(`  the longest frame of ${SCROLLS} scrolls                                       ${rowsLongest.toFixed(2).padStart(8)} ms  floor ${plainLongest.toFixed(2).padStart(8)} ms  ratio ${(rowsLongest / plainLongest).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}

@@ -1,0 +1,128 @@
+// The page `npm run bench:messenger` measures for the chat list, in the production build:
+// `__chatListBench.render(kind)` draws a list of 500 chats from nothing, as the chat list rows
+// (`rows`) or as plain text rows of the same names and lines in the same list (`plain`, the
+// floor); `__chatListBench.scroll()` then scrolls the shown list to its end, a screen a frame,
+// and gives the frames' times.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import React, { useState } from 'react';
+import { flushSync } from 'react-dom';
+import { FlatList, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native-web';
+import { Provider } from 'react-redux';
+import { reducer as communityReducer } from '../../../../src/community/model/slice';
+import type { StoredUser } from '../../../../src/community/model/types';
+import { reducer as profileReducer } from '../../../../src/features/profile/model/slice';
+import { chatItemAvatarSize } from '../../../../src/messenger/components/chatList/chatItemText';
+import { ChatItemWrapper } from '../../../../src/messenger/components/chatList/ChatItemWrapper';
+import { sampleMessage } from '../../../../src/messenger/components/samples';
+import { reducer as chatsReducer } from '../../../../src/messenger/model/chatsSlice';
+import { reducer as contactsReducer } from '../../../../src/messenger/model/contactsSlice';
+import type { ChatsListItem } from '../../../../src/messenger/model/types';
+import { buildConfig } from '../../../../src/platform/buildConfig';
+
+const ROWS = 500;
+const ME = 1;
+const at = new Date().toISOString();
+const peers: StoredUser[] = Array.from({ length: ROWS }, (_, n) => ({ userId: 10_000 + n, username: `user_${n}`, profilePhotoUrl: null, userOnlineStatus: null, flags: {} }) as unknown as StoredUser);
+const chats: ChatsListItem[] = peers.map((peer, n) => ({
+  chatId: n + 1,
+  chatType: 'private',
+  chatMembers: [Number(peer.userId)],
+  newMessagesCount: n % 4,
+  lastTimestamp: at,
+  message: sampleMessage({ userId: n % 2 === 0 ? ME : Number(peer.userId), text: `Message number ${n}, long enough to wrap onto a second line in a row of the chat list`, createdAt: at, status: 'read' }) as ChatsListItem['message'],
+}));
+
+const reducer = combineReducers({ chats: chatsReducer, community: communityReducer, profile: profileReducer, contacts: contactsReducer });
+const initial = reducer(undefined, { type: '@@bench/init' });
+const store = configureStore({
+  reducer,
+  preloadedState: {
+    ...initial,
+    profile: { ...initial.profile, userId: ME },
+    chats: { ...initial.chats, chatsList: { data: chats, isListEnd: true } },
+    community: { ...initial.community, users: { ...initial.community.users, byId: Object.fromEntries(peers.map((peer) => [String(peer.userId), peer])) } },
+  } as never,
+  middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: { config: buildConfig } as never } }) as never,
+});
+
+const Stack = createNativeStackNavigator();
+let show: (kind: 'rows' | 'plain' | null) => void = () => {};
+let list: FlatList<ChatsListItem> | null = null;
+let offset = 0;
+
+const keyOf = (chat: ChatsListItem) => String(chat.chatId);
+const renderRow = ({ item }: { item: ChatsListItem }) => <ChatItemWrapper chat={item} avatarSize={chatItemAvatarSize} />;
+const renderPlain = ({ item }: { item: ChatsListItem }) => (
+  <View style={{ minHeight: 76, paddingVertical: 8 }}>
+    <Text numberOfLines={1}>{`user_${item.chatId - 1}`}</Text>
+    <Text numberOfLines={2}>{item.message?.text}</Text>
+  </View>
+);
+
+function Lists(): React.JSX.Element {
+  const [kind, setKind] = useState<'rows' | 'plain' | null>(null);
+  show = setKind;
+  if (!kind) return <View testID="bench-empty" />;
+  return (
+    <FlatList
+      ref={(node) => void (list = node)}
+      data={chats}
+      keyExtractor={keyOf}
+      renderItem={kind === 'rows' ? renderRow : renderPlain}
+      onScroll={(event) => void (offset = event.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      style={{ flex: 1 }}
+      contentContainerStyle={{ paddingHorizontal: 16 }}
+      testID="bench-list"
+    />
+  );
+}
+
+function Page(): React.JSX.Element {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Messenger" component={Lists} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  );
+}
+
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+// React's render and commit of the list's first window from nothing, and the page's layout.
+async function render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number }> {
+  flushSync(() => show(null));
+  await frame();
+  await frame();
+  const start = performance.now();
+  flushSync(() => show(kind));
+  void document.body.offsetHeight;
+  const ms = performance.now() - start;
+  return { ms, drawn: document.querySelectorAll(kind === 'rows' ? '[data-testid^="chat-item-"][role="button"], button[data-testid^="chat-item-"]' : '[data-testid="bench-list"] [dir="auto"]').length };
+}
+
+// A screen further each frame until the end; the time of each frame.
+async function scroll(): Promise<number[]> {
+  offset = 0;
+  const frames: number[] = [];
+  let last = await frame();
+  for (let step = 1; step <= 400; step += 1) {
+    list?.scrollToOffset({ offset: step * 800, animated: false });
+    const now = await frame();
+    frames.push(now - last);
+    last = now;
+    if (offset < step * 800 - 1000) break;
+  }
+  return frames;
+}
+
+Object.assign(window, { __chatListBench: { render, scroll, ready: () => document.querySelector('[data-testid="bench-empty"]') !== null } });
+
+AppRegistry.registerComponent('ChatListBench', () => Page);
+AppRegistry.runApplication('ChatListBench', { rootTag: document.getElementById('root') as HTMLElement });

@@ -5,8 +5,7 @@ import { appDependencies, putResolveThunk, type AppThunk } from '../../app/store
 import { loadsManager } from '../loads/loadsManager';
 import { actions, triggers } from './chatsSlice';
 import { actions as contactsActions } from './contactsSlice';
-import { contactsDependenciesOf } from '../contacts/dependencies';
-import { forceRefreshContacts, syncContacts, type ContactsDependencies, type SyncContactsArgs } from '../contacts/syncContacts';
+import type { SyncContactsArgs } from '../contacts/syncContacts';
 import { selectInitializingChats } from './chatsSelectors';
 import { relationResultTypes, updateRelationDataInChat, type RelationResult } from '../opening/relations';
 
@@ -56,21 +55,30 @@ export function* checkQueueMessagesAfterLoad(): Generator<unknown, void, unknown
   const { checkQueueMessagesWith } = (yield* call(() => import('../live/workers'))) as LiveWorkers;
   yield* call(checkQueueMessagesWith, app);
 }
-function* contactsDependencies(): Generator<unknown, ContactsDependencies, unknown> {
-  return contactsDependenciesOf(yield* appDependencies());
+type ContactsModules = [typeof import('../contacts/syncContacts'), typeof import('../contacts/dependencies')];
+
+// The contacts steps with their world; their code, and the address book's, load at the first
+// sync rather than with the app's start.
+function* contactsModules(): Generator<unknown, ContactsModules[0] & { dependencies: ReturnType<ContactsModules[1]['contactsDependenciesOf']> }, unknown> {
+  const app = yield* appDependencies();
+  const [steps, { contactsDependenciesOf }] = (yield* call(() => Promise.all([import('../contacts/syncContacts'), import('../contacts/dependencies')]))) as ContactsModules;
+  return { ...steps, dependencies: contactsDependenciesOf(app) };
 }
 
 // The contacts sync of the user-data load, with the profile's country code.
 export function* syncContactsWorker(args: SyncContactsArgs): Generator<unknown, void, unknown> {
-  yield* call(syncContacts, args, yield* contactsDependencies());
+  const { syncContacts, dependencies } = yield* contactsModules();
+  yield* call(syncContacts, args, dependencies);
 }
 
 function* onForceRefreshContacts({ payload }: PayloadAction<{ countryISOCode: string | null }>): Generator<unknown, void, unknown> {
-  yield* call(forceRefreshContacts, payload, yield* contactsDependencies());
+  const { forceRefreshContacts, dependencies } = yield* contactsModules();
+  yield* call(forceRefreshContacts, payload, dependencies);
 }
 
 function* onRequestContactsSync({ payload }: PayloadAction<{ countryISOCode: string | null }>): Generator<unknown, void, unknown> {
-  yield* call(syncContacts, payload, yield* contactsDependencies());
+  const { syncContacts, dependencies } = yield* contactsModules();
+  yield* call(syncContacts, payload, dependencies);
 }
 
 // The contacts worker. Latest: a new forced refresh cancels one still running, and a sync

@@ -86,8 +86,17 @@ describe('the Messenger screen', () => {
     await expect.poll(() => row.locator(byTestId('last-message-text')).innerText()).toBe('Draft: see you at the');
 
     // B types: the mark replaces the draft, and the draft is back once B stops.
-    relayChatMessageTypingAs(suite.server.context, CHAT_USER_B.id, { chatId: CHAT_AB });
-    await expect.poll(() => row.locator(byTestId('chat-typing')).count(), { timeout: 10_000 }).toBe(1);
+    // A typing phone sends its mark again and again while keys are pressed; the first may come
+    // before A's socket listens.
+    await expect
+      .poll(
+        async () => {
+          relayChatMessageTypingAs(suite.server.context, CHAT_USER_B.id, { chatId: CHAT_AB });
+          return row.locator(byTestId('chat-typing')).count();
+        },
+        { timeout: 20_000, intervals: [1000] },
+      )
+      .toBe(1);
     expect(await row.locator(byTestId('chat-typing')).innerText()).toContain('typing');
     await page.screenshot({ path: await suite.screenshot(page, 'chat-row-typing') });
     await expect.poll(() => row.locator(byTestId('last-message-text')).count(), { timeout: 15_000 }).toBe(1);

@@ -94,7 +94,7 @@ describe('the Messenger screen', () => {
           relayChatMessageTypingAs(suite.server.context, CHAT_USER_B.id, { chatId: CHAT_AB });
           return row.locator(byTestId('chat-typing')).count();
         },
-        { timeout: 20_000, intervals: [1000] },
+        { timeout: 20_000, interval: 1000 },
       )
       .toBe(1);
     expect(await row.locator(byTestId('chat-typing')).innerText()).toContain('typing');

@@ -81,7 +81,8 @@ export function makePost(post: CommunityPostApi, preferredFiat: string): Communi
       urlMetadata: source.urlMetadata ?? null,
     },
     userId: author.userId,
-    status: null,
+    // "DELETED" or "RESTRICTED" for a post that is gone or withheld.
+    status: typeof post.status === 'string' && post.status !== '' ? post.status : null,
     repost: null,
     postType: 'FULL',
   };

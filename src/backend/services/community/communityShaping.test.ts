@@ -94,6 +94,15 @@ describe('makePost', () => {
     expect(post.attachments.currencies).toEqual([{ coinSlug: 'bitcoin', rate: null, percentChange24h: null, preferredFiat: 'usd', apy: null }]);
   });
 
+  it.each([
+    ['a deleted post', 'DELETED', 'DELETED'],
+    ['a withheld post', 'RESTRICTED', 'RESTRICTED'],
+    ['a post without a status', undefined, null],
+    ['an empty status', '', null],
+  ])('keeps the backend status of %s', (_case, status, expected) => {
+    expect(makePost(full('p', 1, { status }), 'usd').status).toBe(expected);
+  });
+
   it('makes a FULL post with parsed text and decoded flags, and a SHORT one from a bare reference', () => {
     const likedBit = 2 ** postFlags.names.indexOf('isLiked');
     const made = makePost(full('p', 1, { flags: likedBit, text: 'gm #btc' }), 'usd');

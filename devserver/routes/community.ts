@@ -64,6 +64,8 @@ export interface DevPost {
   edited?: boolean;
   // The fiat the author's app sent with the post; the rates of its coins are in that fiat.
   preferredFiat?: string;
+  // "DELETED" or "RESTRICTED" for a post that is gone or withheld; sent as it stands.
+  status?: string | null;
 }
 
 export interface DevImage {

@@ -25,6 +25,11 @@ export function holdNextProfileAnswer(context: DevContext, path: string): () => 
   return profileFaults.holdNext(context, path);
 }
 
+// Fault switch (POST /__dev/faults): "profile.refusePrivacy": text — every change of the
+// account's privacy (`isPrivate`) is refused (409) with that text as the backend's message,
+// and the account stays as it was; other profile changes go through.
+export const FAULT_REFUSE_PRIVACY = 'profile.refusePrivacy';
+
 // Refuses the next change of the preferred fiat with `status`, once ("profile.refuseNextFiatChange":
 // N); other profile changes and the language switch go through.
 export const REFUSE_NEXT_FIAT_CHANGE = 'profile.refuseNextFiatChange';
@@ -203,6 +208,10 @@ export function registerProfileRoutes(context: DevContext): void {
     if ('refusal' in auth) return auth.refusal;
     const parsed = profileChangeOf(req.body);
     if ('refusal' in parsed) return parsed.refusal;
+    const privacyRefusal = context.faults.get(FAULT_REFUSE_PRIVACY);
+    if (parsed.change.isPrivate !== undefined && typeof privacyRefusal === 'string' && privacyRefusal !== '') {
+      return { status: 409, body: { code: 409, message: privacyRefusal, error: 'ConflictError' } };
+    }
     if (parsed.change.preferredFiat !== undefined) {
       const refusal = takeFiatRefusal(context);
       if (refusal) return refusal;

@@ -25,6 +25,7 @@ import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
 import { userWithThreeDeviceContactsScenario } from './contacts';
 import { COMPOSER_SCENARIO, composerScenario } from './communityComposer';
+import { COMMENTS_POST_SCENARIO, commentsPostScenario } from './communityPost';
 import { longChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
@@ -174,6 +175,9 @@ const scenarios: Record<string, Scenario> = {
   [PRIVATE_ACCOUNT_SCENARIO]: privateAccountScenario,
   [FOLLOWERS_SCENARIO]: followersScenario,
   [BLOCKED_USERS_SCENARIO]: threeBlockedUsersScenario,
+  // One post's comments: 25 threads, one with 30 replies, a deleted post and one with five
+  // pictures (see ./communityPost).
+  [COMMENTS_POST_SCENARIO]: commentsPostScenario,
   // The two-accounts user with risk checks (see ./kyt): a new check pending for its answer and
   // first read, no checks left, checks not offered by the profile, or 25 past checks.
   'kyt report pending for two reads': kytPendingForTwoReadsScenario,

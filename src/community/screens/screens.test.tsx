@@ -20,7 +20,7 @@ function Home(): React.JSX.Element {
 }
 
 describe('AboutPublicAccount', () => {
-  it('switches a private account to public only once the agreement is ticked, then goes back and logs the switch', async () => {
+  it('switches a private account to public only once the agreement is ticked, then goes back once the backend took it and logs the switch', async () => {
     world = await startAppWorld({ scenario: 'signed-in user, top tier' });
     const { communityScreens } = await import('.');
     const { TestNavigator, testNavigationRef } = await import('../../ui/components/testing/navigation');
@@ -33,7 +33,7 @@ describe('AboutPublicAccount', () => {
     await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
     act(() => testNavigationRef.navigate('AboutPublicAccount'));
     const confirm = await view.findByTestId('about-public-account-confirm');
-    const submitted = () => world!.actions.filter((action) => action.type === 'profile/submitProfileChanges').map((action) => action.payload);
+    const submitted = () => world!.actions.filter((action) => action.type === 'profile/submitProfileChanges').map((action) => ({ isPrivate: (action.payload as { isPrivate?: boolean }).isPrivate }));
 
     fireEvent.click(confirm);
     expect(submitted()).toEqual([]);

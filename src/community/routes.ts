@@ -11,4 +11,8 @@ export type CommunityParamList = {
   CommunityUserSubscriptionScreen: { listType: CommunityListType | (string & {}) };
   MyBlockedUsers: undefined;
   CommunityPostSearch: undefined;
+  // `isScrollToComments` when opened to show the comments rather than the post.
+  CommunityPostByIdScreen: { postId: string; isScrollToComments?: boolean };
+  CommunityCommentsByThreadIdScreen: { postId: string; threadId: string };
+  CommunityPostMediaPreview: { id: string; initialAttachmentIndex: number };
 };

@@ -129,6 +129,9 @@ const lazyCollections = {
   community: lazyScreens(() => import('../../community/screens').then((m): typeof communityScreens => m.communityScreens), {
     AboutPublicAccount: true,
     CommunityUserSubscriptionScreen: true,
+    CommunityPostByIdScreen: true,
+    CommunityCommentsByThreadIdScreen: true,
+    CommunityPostMediaPreview: true,
     Feed: true,
     FeedPostByFilterScreen: true,
     MyBlockedUsers: true,

@@ -17,3 +17,4 @@ export { MyProfileNavBar } from '../../features/profile/widgets/MyProfileNavBar'
 export * from './hooks';
 export * from './composer';
 export * from './search';
+export * from './comments';

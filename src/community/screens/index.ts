@@ -1,11 +1,24 @@
 import { AboutPublicAccount } from './AboutPublicAccount';
+import { CommunityCommentsByThreadIdScreen } from './CommunityCommentsByThreadIdScreen';
+import { CommunityPostByIdScreen } from './CommunityPostByIdScreen';
+import { CommunityPostMediaPreview } from './CommunityPostMediaPreview';
 import { CommunityPostSearch } from './CommunityPostSearch';
 import { CommunityUserSubscriptionScreen } from './CommunityUserSubscriptionScreen';
 import { Feed } from './Feed';
 import { FeedPostByFilterScreen } from './FeedPostByFilterScreen';
 import { MyBlockedUsers } from './MyBlockedUsers';
 
-export { AboutPublicAccount, CommunityPostSearch, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers };
+export { AboutPublicAccount, CommunityCommentsByThreadIdScreen, CommunityPostByIdScreen, CommunityPostMediaPreview, CommunityPostSearch, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers };
 
 // The community routes' screens, by route name, for the screen registry.
-export const communityScreens = { AboutPublicAccount, CommunityPostSearch, CommunityUserSubscriptionScreen, Feed, FeedPostByFilterScreen, MyBlockedUsers } as const;
+export const communityScreens = {
+  AboutPublicAccount,
+  CommunityCommentsByThreadIdScreen,
+  CommunityPostByIdScreen,
+  CommunityPostMediaPreview,
+  CommunityPostSearch,
+  CommunityUserSubscriptionScreen,
+  Feed,
+  FeedPostByFilterScreen,
+  MyBlockedUsers,
+} as const;

@@ -87,7 +87,7 @@ export const mainRoutes = routeTable([
   route('CreateCommunityPost'),
   route('CommunityPostByIdScreen'),
   route('CommunityCommentsByThreadIdScreen'),
-  route('CommunityPostMediaPreview'),
+  route('CommunityPostMediaPreview', { presentation: 'transparentModal' }),
   route('CommunityPostSearch'),
   route('CommunityUserSubscriptionScreen'),
   route('FeedPostByFilterScreen'),

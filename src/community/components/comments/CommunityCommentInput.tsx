@@ -1,0 +1,66 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { useTranslation } from '../../../i18n';
+import { ArrowUp24 } from '../../../ui/icons';
+import { Button, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { maxCommentTextLength } from '../../model/constants';
+import { InputLabel } from './InputLabel';
+import type { CommentInputState } from './useCommentInputParams';
+
+const styles = ({ colors }: Theme) => ({
+  bar: { backgroundColor: colors.fill.neutralBase },
+  row: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.stroke.neutralBase },
+  field: {
+    flex: 1,
+    minHeight: 36,
+    borderRadius: 18,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    fontSize: 15,
+    lineHeight: 20,
+    color: colors.label.neutralBaseInverse,
+    backgroundColor: colors.fill.neutralSubtle,
+  },
+});
+
+export type CommunityCommentInputProps = { input: CommentInputState };
+
+// The bar under a comment list: what the next publish does, the text field (1000 characters at
+// most) and the send control. It takes at most a fifth of the screen's height.
+export function CommunityCommentInput({ input }: CommunityCommentInputProps): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const colors = useColors();
+  const { t } = useTranslation();
+  const insets = useLayoutInsets();
+  const { height } = useWindowDimensions();
+  const [isSending, setSending] = useState(false);
+  const { commentParams, inputValue, setInputValue, inputRef, isThread, replyUserId, clearCommentParams, publish } = input;
+  const send = async () => {
+    if (isSending) return;
+    setSending(true);
+    try {
+      await publish();
+    } finally {
+      setSending(false);
+    }
+  };
+  return (
+    <View style={[s.bar, { maxHeight: height * 0.2, paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: Math.max(8, insets.bottomOffset) }]} {...testIDProps('comment-input-bar')}>
+      <InputLabel isThread={isThread} editCommentId={commentParams.editCommentId} replyId={commentParams.replyId} threadId={commentParams.threadId} userId={replyUserId} onCancel={clearCommentParams} />
+      <View style={s.row}>
+        <TextInput
+          ref={inputRef}
+          style={s.field}
+          value={inputValue}
+          onChangeText={setInputValue}
+          maxLength={maxCommentTextLength}
+          multiline
+          placeholder={t('Community.CommunityCommentInput.placeholder')}
+          placeholderTextColor={colors.label.neutralSubtle}
+          {...testIDProps('comment-input')}
+        />
+        <Button theme="primary" size="small" LeadingIcon={ArrowUp24} disabled={inputValue.trim() === '' || isSending} onPress={() => void send()} testID="comment-send-button" />
+      </View>
+    </View>
+  );
+}

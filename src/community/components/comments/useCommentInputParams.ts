@@ -1,0 +1,75 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import type { TextInputInstance } from 'react-native';
+import { useStore } from 'react-redux';
+import { useAppSelector, type RootState } from '../../../app/store';
+import { selectors } from '../../model/selectors';
+import { commentPlainText, type CommentParams } from './commentParams';
+import { useSendComment } from './useSendComment';
+
+export interface UseCommentInputParamsArgs {
+  postId: string;
+  screenKey: string;
+  // The thread screen: every comment is a reply into this thread.
+  initialThreadId?: string;
+  isThread?: boolean;
+}
+
+export interface CommentInputState {
+  postId: string;
+  screenKey: string;
+  isThread: boolean;
+  commentParams: CommentParams;
+  // The author of the comment answered, for the label.
+  replyUserId: number | string | null;
+  inputValue: string;
+  setInputValue: (text: string) => void;
+  inputRef: React.RefObject<TextInputInstance | null>;
+  // Replaces what the next publish does (the option sheet, the reply control, the focus row).
+  onGetInputParams: (params: CommentParams) => void;
+  onReplyPress: (args: { commentId: string; threadId?: string }) => void;
+  onFocusInput: (args: { threadId: string }) => void;
+  clearCommentParams: () => void;
+  publish: () => Promise<boolean>;
+}
+
+// The comment input of one screen: what its next publish does, its text and its sending. An
+// edit starts from the comment's present text; a publish or a cancel goes back to the screen's
+// starting point (its thread on the thread screen, a new thread on the post screen).
+export function useCommentInputParams({ postId, screenKey, initialThreadId, isThread = false }: UseCommentInputParamsArgs): CommentInputState {
+  const store = useStore<RootState>();
+  const initial = useMemo<CommentParams>(() => (initialThreadId ? { threadId: initialThreadId } : {}), [initialThreadId]);
+  const [commentParams, setCommentParams] = useState<CommentParams>(initial);
+  const commentParamsRef = useRef(commentParams);
+  const [inputValue, setInputValue] = useState('');
+  const inputRef = useRef<TextInputInstance | null>(null);
+  const replyUserId = useAppSelector((state) => (commentParams.replyId ? (selectors.selectCommentById(state, commentParams.replyId)?.userId ?? null) : null));
+
+  const focus = useCallback(() => requestAnimationFrame(() => inputRef.current?.focus()), []);
+  const onGetInputParams = useCallback(
+    (params: CommentParams) => {
+      const wasEdit = commentParamsRef.current.editCommentId !== undefined;
+      const next = params.editCommentId ? { editCommentId: params.editCommentId } : { ...params, threadId: params.threadId ?? initialThreadId };
+      commentParamsRef.current = next;
+      setCommentParams(next);
+      if (params.editCommentId) setInputValue(commentPlainText(selectors.selectCommentById(store.getState(), params.editCommentId)?.text));
+      else if (wasEdit) setInputValue('');
+      focus();
+    },
+    [store, focus, initialThreadId],
+  );
+  const onReplyPress = useCallback(({ commentId, threadId }: { commentId: string; threadId?: string }) => onGetInputParams({ threadId: threadId ?? commentId, replyId: commentId }), [onGetInputParams]);
+  const onFocusInput = useCallback(({ threadId }: { threadId: string }) => onGetInputParams({ threadId }), [onGetInputParams]);
+  const clearCommentParams = useCallback(() => {
+    if (commentParamsRef.current.editCommentId) setInputValue('');
+    commentParamsRef.current = initial;
+    setCommentParams(initial);
+  }, [initial]);
+  const afterPublish = useCallback(() => {
+    commentParamsRef.current = initial;
+    setCommentParams(initial);
+    setInputValue('');
+  }, [initial]);
+  const send = useSendComment({ inputValue, commentParams, clearCommentParams: afterPublish, postId, screenKey, isThread });
+
+  return { postId, screenKey, isThread, commentParams, replyUserId, inputValue, setInputValue, inputRef, onGetInputParams, onReplyPress, onFocusInput, clearCommentParams, publish: send };
+}

@@ -78,6 +78,7 @@ export function CommunityCommentList({ screenKey, ListHeaderComponent, BelowList
   const viewport = useRef(0);
   const content = useRef(0);
   const anchor = useRef<Anchor | null>(null);
+  const pending = useRef<Anchor | null>(null);
   const [isScrollDownShown, setScrollDownShown] = useState(false);
   const [isHidden, setHidden] = useState(scrollToComments);
   const headerHeight = useRef<number | null>(null);
@@ -93,6 +94,7 @@ export function CommunityCommentList({ screenKey, ListHeaderComponent, BelowList
 
   // The first visible entry and its place on screen, taken before every change of the data.
   const takeAnchor = useCallback(() => {
+    if (pending.current) return;
     const scrollNode = (listRef.current as unknown as Scrollable | null)?.getScrollableNode?.();
     const listTop = topOf(scrollNode);
     if (listTop === null) return;
@@ -106,14 +108,12 @@ export function CommunityCommentList({ screenKey, ListHeaderComponent, BelowList
     anchor.current = null;
   }, []);
 
-  // Older entries went in above: move the view by what they added, before the frame shows.
-  const firstId = data[0];
-  const previousFirst = useRef(firstId);
-  useLayoutEffect(() => {
-    const wasFirst = previousFirst.current;
-    previousFirst.current = firstId;
-    const kept = anchor.current;
-    if (!kept || wasFirst === undefined || firstId === wasFirst || !data.includes(wasFirst)) return;
+  // Older entries went in above: move the view by what they added, before the frame shows. The
+  // list may draw the kept entry only in a later pass, so the move waits for it to be drawn.
+  const attempts = useRef(0);
+  const correct = useCallback(() => {
+    const kept = pending.current;
+    if (!kept) return;
     const scrollNode = (listRef.current as unknown as Scrollable | null)?.getScrollableNode?.();
     const listTop = topOf(scrollNode);
     const top = topOf(cells.current.get(kept.id));
@@ -123,7 +123,28 @@ export function CommunityCommentList({ screenKey, ListHeaderComponent, BelowList
       scrollNode.scrollTop += shift;
       offset.current = scrollNode.scrollTop;
     }
-  }, [firstId, data]);
+    // The content may not have grown yet by all it will, which holds the view short of its
+    // place: try again on the next frames until the entry stands where it stood.
+    const residual = (topOf(cells.current.get(kept.id)) ?? top) - listTop - kept.top;
+    if (Math.abs(residual) < 0.5 || attempts.current >= 60) {
+      pending.current = null;
+      attempts.current = 0;
+      return;
+    }
+    attempts.current += 1;
+    requestAnimationFrame(correct);
+  }, []);
+  const firstId = data[0];
+  const previousFirst = useRef(firstId);
+  useLayoutEffect(() => {
+    const wasFirst = previousFirst.current;
+    previousFirst.current = firstId;
+    const kept = anchor.current;
+    if (!kept || wasFirst === undefined || firstId === wasFirst || !data.includes(wasFirst)) return;
+    pending.current = kept;
+    attempts.current = 0;
+    correct();
+  }, [firstId, data, correct]);
 
   const fetchMore = useCallback(() => {
     const { list: current, fetchData: fetch } = latest.current;
@@ -195,13 +216,14 @@ export function CommunityCommentList({ screenKey, ListHeaderComponent, BelowList
           ref={(node) => {
             if (node) cells.current.set(item, node);
             else cells.current.delete(item);
+            if (node && pending.current?.id === item) correct();
           }}
         >
           {renderItem({ item })}
         </View>
       );
     },
-    [renderItem],
+    [renderItem, correct],
   );
 
   const header =
@@ -229,6 +251,7 @@ export function CommunityCommentList({ screenKey, ListHeaderComponent, BelowList
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         onScroll={onScroll}
+        onContentSizeChange={correct}
         scrollEventThrottle={16}
         refreshControl={onRefresh ? <RefreshControl refreshing={list.isLoading && list.data.length > 0} onRefresh={onRefresh} /> : undefined}
         contentContainerStyle={{ paddingTop: 16, paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }}

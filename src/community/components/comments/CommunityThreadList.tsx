@@ -42,6 +42,12 @@ export function CommunityThreadList({ screenKey, postId, onFocusInput, onReplyPr
     };
   }, [dispatch, fetchData, screenKey]);
 
+  // A pull loads the threads afresh from the oldest, beside what the screen reloads itself.
+  const refresh = useCallback(() => {
+    onRefresh?.();
+    void fetchData({ page: 'first' });
+  }, [onRefresh, fetchData]);
+
   const onShowAllReplies = useCallback((threadId: string) => navigation?.push('CommunityCommentsByThreadIdScreen', { postId, threadId }), [navigation, postId]);
 
   const renderItem = useCallback(
@@ -58,7 +64,7 @@ export function CommunityThreadList({ screenKey, postId, onFocusInput, onReplyPr
       BelowListHeaderComponent={BelowListHeaderComponent}
       renderItem={renderItem}
       fetchData={fetchData}
-      onRefresh={onRefresh}
+      onRefresh={refresh}
       scrollToComments={scrollToComments}
     />
   );

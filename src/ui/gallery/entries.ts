@@ -51,6 +51,7 @@ import '../../community/widgets/post/gallery';
 import '../../community/widgets/user/gallery';
 import '../../community/components/gallery';
 import '../../community/components/search/gallery';
+import '../../community/components/comments/gallery';
 import '../../features/settings/widgets/gallery';
 import '../../features/staking/widgets/gallery';
 import '../../features/walletConnect/widgets/gallery';

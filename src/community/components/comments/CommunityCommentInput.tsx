@@ -34,7 +34,7 @@ export function CommunityCommentInput({ input }: CommunityCommentInputProps): Re
   const insets = useLayoutInsets();
   const { height } = useWindowDimensions();
   const [isSending, setSending] = useState(false);
-  const { commentParams, inputValue, setInputValue, inputRef, isThread, replyUserId, clearCommentParams, publish } = input;
+  const { commentParams, inputValue, textController, inputRef, isThread, replyUserId, clearCommentParams, publish } = input;
   const send = async () => {
     if (isSending) return;
     setSending(true);
@@ -51,8 +51,7 @@ export function CommunityCommentInput({ input }: CommunityCommentInputProps): Re
         <TextInput
           ref={inputRef}
           style={s.field}
-          value={inputValue}
-          onChangeText={setInputValue}
+          {...textController.inputProps}
           maxLength={maxCommentTextLength}
           multiline
           placeholder={t('Community.CommunityCommentInput.placeholder')}

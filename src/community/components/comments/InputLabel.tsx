@@ -8,9 +8,9 @@ import { selectors } from '../../model/selectors';
 export interface InputLabelProps {
   // The input belongs to the thread screen.
   isThread?: boolean;
-  editCommentId?: string;
-  replyId?: string;
-  threadId?: string;
+  editCommentId?: string | null;
+  replyId?: string | null;
+  threadId?: string | null;
   // The author of the comment answered.
   userId?: number | string | null;
   onCancel: () => void;

@@ -10,5 +10,5 @@ export { useCommentActionSheetOptions, type UseCommentActionSheetOptionsArgs } f
 export { CommunityCommentInput, type CommunityCommentInputProps } from './CommunityCommentInput';
 export { InputLabel, inputLabelText, type InputLabelProps } from './InputLabel';
 export { useCommentInputParams, type CommentInputState, type UseCommentInputParamsArgs } from './useCommentInputParams';
-export { commentPlainText, type CommentParams } from './commentParams';
+export { commentPlainText } from './commentParams';
 export * from './constants';

@@ -4,7 +4,12 @@ import { useStore } from 'react-redux';
 import { useAppSelector, type RootState } from '../../../app/store';
 import { selectors } from '../../model/selectors';
 import { commentPlainText, type CommentParams } from './commentParams';
-import { useSendComment } from './useSendComment';
+import { maxCommentTextLength } from '../../model/constants';
+import { usePublishComment } from '../composer/usePublishComment';
+import { useCommunityMetadataTextInputController, type CommunityMetadataTextInputController } from '../composer/useCommunityMetadataTextInputController';
+
+// The comment input offers no mention suggestions yet, so it resolves no mentions.
+const noMentions = {};
 
 export interface UseCommentInputParamsArgs {
   postId: string;
@@ -23,13 +28,15 @@ export interface CommentInputState {
   replyUserId: number | string | null;
   inputValue: string;
   setInputValue: (text: string) => void;
+  // The text field's value, cursor and changes, as the composing text keeps them.
+  textController: CommunityMetadataTextInputController;
   inputRef: React.RefObject<TextInputInstance | null>;
   // Replaces what the next publish does (the option sheet, the reply control, the focus row).
   onGetInputParams: (params: CommentParams) => void;
   onReplyPress: (args: { commentId: string; threadId?: string }) => void;
   onFocusInput: (args: { threadId: string }) => void;
   clearCommentParams: () => void;
-  publish: () => Promise<boolean>;
+  publish: () => Promise<void>;
 }
 
 // The comment input of one screen: what its next publish does, its text and its sending. An
@@ -40,14 +47,15 @@ export function useCommentInputParams({ postId, screenKey, initialThreadId, isTh
   const initial = useMemo<CommentParams>(() => (initialThreadId ? { threadId: initialThreadId } : {}), [initialThreadId]);
   const [commentParams, setCommentParams] = useState<CommentParams>(initial);
   const commentParamsRef = useRef(commentParams);
-  const [inputValue, setInputValue] = useState('');
+  const textController = useCommunityMetadataTextInputController({ maxLength: maxCommentTextLength });
+  const { inputValue, setInputValue } = textController;
   const inputRef = useRef<TextInputInstance | null>(null);
   const replyUserId = useAppSelector((state) => (commentParams.replyId ? (selectors.selectCommentById(state, commentParams.replyId)?.userId ?? null) : null));
 
   const focus = useCallback(() => requestAnimationFrame(() => inputRef.current?.focus()), []);
   const onGetInputParams = useCallback(
     (params: CommentParams) => {
-      const wasEdit = commentParamsRef.current.editCommentId !== undefined;
+      const wasEdit = Boolean(commentParamsRef.current.editCommentId);
       const next = params.editCommentId ? { editCommentId: params.editCommentId } : { ...params, threadId: params.threadId ?? initialThreadId };
       commentParamsRef.current = next;
       setCommentParams(next);
@@ -55,7 +63,7 @@ export function useCommentInputParams({ postId, screenKey, initialThreadId, isTh
       else if (wasEdit) setInputValue('');
       focus();
     },
-    [store, focus, initialThreadId],
+    [store, focus, initialThreadId, setInputValue],
   );
   const onReplyPress = useCallback(({ commentId, threadId }: { commentId: string; threadId?: string }) => onGetInputParams({ threadId: threadId ?? commentId, replyId: commentId }), [onGetInputParams]);
   const onFocusInput = useCallback(({ threadId }: { threadId: string }) => onGetInputParams({ threadId }), [onGetInputParams]);
@@ -63,13 +71,13 @@ export function useCommentInputParams({ postId, screenKey, initialThreadId, isTh
     if (commentParamsRef.current.editCommentId) setInputValue('');
     commentParamsRef.current = initial;
     setCommentParams(initial);
-  }, [initial]);
+  }, [initial, setInputValue]);
   const afterPublish = useCallback(() => {
     commentParamsRef.current = initial;
     setCommentParams(initial);
     setInputValue('');
-  }, [initial]);
-  const send = useSendComment({ inputValue, commentParams, clearCommentParams: afterPublish, postId, screenKey, isThread });
+  }, [initial, setInputValue]);
+  const publish = usePublishComment({ inputValue, textChunks: textController.textChunks, mentions: noMentions, commentParams, clearCommentParams: afterPublish, postId, screenKey, isThread });
 
-  return { postId, screenKey, isThread, commentParams, replyUserId, inputValue, setInputValue, inputRef, onGetInputParams, onReplyPress, onFocusInput, clearCommentParams, publish: send };
+  return { postId, screenKey, isThread, commentParams, replyUserId, inputValue, setInputValue, textController, inputRef, onGetInputParams, onReplyPress, onFocusInput, clearCommentParams, publish };
 }

@@ -43,6 +43,11 @@ const comments: Record<string, StoredComment> = {
   deleted: comment('deleted', 901, '', { status: 'DELETED' }),
 };
 
+const galleryDependencies = {
+  analytics: { logEvent: async () => {}, EventType: {} },
+  services: { communityService: { likeComment: async () => {}, deleteComment: async () => {}, createComment: async () => ({ id: 'new' }), editComment: async () => ({ id: 'reply' }) } },
+};
+
 function makeStore() {
   const maps = sampleCurrencyMaps();
   const currency = { ...getInitialCurrencyState(), ...maps, coinSlugs: Object.keys(maps.byCoinSlug), fiatSlugs: Object.keys(maps.byFiatSlug) };
@@ -56,7 +61,8 @@ function makeStore() {
   return configureStore({
     reducer: combineReducers({ currency: currencyReducer, community: communityReducer, profile: profileModel.reducer }),
     preloadedState: { currency, profile, community } as never,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }) as never,
+    // The samples send nothing: the input's publish and the sheet's like and delete answer at once.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: galleryDependencies as never } }) as never,
   });
 }
 

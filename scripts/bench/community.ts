@@ -69,6 +69,12 @@ const FEED_OPEN_RATIO_BUDGET = 10;
 // Each coin's search text is made once per catalogue; a keystroke looks the lower-cased text up
 // and compares, where the floor only compares.
 const COIN_FILTER_RATIO_BUDGET = 10;
+// 100 comment rows, each a few dozen views with its own minute timer, against plain rows of text
+// and time with the same timers: the refresh redraws one text per row in both.
+const COMMENT_REFRESH_RATIO_BUDGET = 5;
+// Ten rows drawn above a hundred, the position kept, against ten plain rows put above plain rows.
+const COMMENT_PREPEND_RATIO_BUDGET = 40;
+const COMMENT_RUNS = 15;
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -98,6 +104,16 @@ console.log('Building the post feed page …');
 await buildBenchPage({
   pageDir: feedPageDir,
   outDir: feedOutDir,
+  worklets: true,
+  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+});
+
+const commentsPageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'community', 'comments');
+const commentsOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-comments-'));
+console.log('Building the comment list page …');
+await buildBenchPage({
+  pageDir: commentsPageDir,
+  outDir: commentsOutDir,
   worklets: true,
   define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
 });
@@ -269,4 +285,48 @@ try {
 const coinFilter = benchCoinFilter();
 console.log(`The search's coin filter over a catalogue of ${COIN_FILTER_CATALOGUE} coins, one keystroke's pass (median; ${coinFilter.found} coins for "usdt-trc"):`);
 report('filtering the catalogue', coinFilter.passMs, coinFilter.floorMs, 'ms', COIN_FILTER_RATIO_BUDGET);
+interface CommentsBench {
+  reset(): Promise<number>;
+  refresh(): Promise<{ ms: number; timers: number }>;
+  prepend(): Promise<{ ms: number; drawn: number }>;
+  ready(): boolean;
+}
+
+const commentsServer = await serveStatic(commentsOutDir);
+const commentsBrowser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+try {
+  const refreshes: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+  const prepends: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+  for (const list of ['rows', 'plain'] as const) {
+    // Tall enough for all 110 rows, so the list draws every one of them.
+    const context = await commentsBrowser.newContext({ viewport: { width: PHONE_VIEWPORT.width, height: 12_000 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${commentsServer.origin}/?list=${list === 'rows' ? 'comments' : 'plain'}`, { waitUntil: 'load' });
+    await page.waitForFunction(() => (window as unknown as { __commentsBench?: CommentsBench }).__commentsBench?.ready(), undefined, { timeout: 30_000 });
+    for (let run = 0; run <= COMMENT_RUNS; run += 1) {
+      const shown = await page.evaluate(() => (window as unknown as { __commentsBench: CommentsBench }).__commentsBench.reset());
+      if (shown < 100) throw new Error(`The ${list} list showed ${shown} rows, not 100`);
+      const refreshed = await page.evaluate(() => (window as unknown as { __commentsBench: CommentsBench }).__commentsBench.refresh());
+      if (refreshed.timers < 100) throw new Error(`The ${list} list holds ${refreshed.timers} minute timers, not 100`);
+      const prepended = await page.evaluate(() => (window as unknown as { __commentsBench: CommentsBench }).__commentsBench.prepend());
+      if (prepended.drawn < 110) throw new Error(`The ${list} list drew ${prepended.drawn} rows after the older page, not 110`);
+      // The first run warms the code.
+      if (run > 0) {
+        refreshes[list].push(refreshed.ms);
+        prepends[list].push(prepended.ms);
+      }
+    }
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    await context.close();
+  }
+  console.log(`100 comment rows of a thread in Chromium (production build), against plain rows of text and time, median of ${COMMENT_RUNS}:`);
+  report('one minute refresh of the times (script)', median(refreshes.rows), median(refreshes.plain), 'ms', COMMENT_REFRESH_RATIO_BUDGET);
+  report('10 older replies put above (script)', median(prepends.rows), median(prepends.plain), 'ms', COMMENT_PREPEND_RATIO_BUDGET);
+} finally {
+  await commentsBrowser.close();
+  await commentsServer.close();
+  fs.rmSync(commentsOutDir, { recursive: true, force: true });
+}
 process.exit(over ? 1 : 0);

@@ -60,6 +60,7 @@ import '../../features/profile/components/gallery';
 import '../../features/cryptoExchange/widgets/gallery';
 import '../../messenger/components/gallery';
 import '../../features/kyt/widgets/gallery';
+import '../../features/loyaltyProgram/widgets/gallery';
 import '../../messenger/widgets/mediaPreview/gallery';
 import '../../messenger/screens/ChatViewDocument/gallery';
 import '../../messenger/screens/gallery';

@@ -1,0 +1,3 @@
+export { LoyaltyProgramPointsRow, type LoyaltyProgramPointsRowProps } from './LoyaltyProgramPointsRow';
+export { LoyaltyProgramRank } from './LoyaltyProgramRank';
+export { LoyaltyProgramTierNameLabel, type LoyaltyProgramTierNameLabelProps } from './LoyaltyProgramTierNameLabel';

@@ -99,6 +99,7 @@ vi.mock('../src/platform/qrDecoder', async () => {
   return { qrDecoder: memory.memoryQrDecoder, QrNotFoundError: types.QrNotFoundError };
 });
 vi.mock('../src/platform/imagePicker', async () => ({ ...(await import('../src/platform/imagePicker/types')), imagePicker: (await import('../src/platform/imagePicker/memory')).memoryImagePicker }));
+vi.mock('../src/platform/documentPicker', async () => ({ ...(await import('../src/platform/documentPicker/types')), documentPicker: (await import('../src/platform/documentPicker/memory')).memoryDocumentPicker }));
 vi.mock('../src/platform/webView', async () => {
   const address = await import('../src/platform/webView/address');
   return { WebView: (await import('../src/platform/webView/memory')).WebView, isAllowedWebAddress: address.isAllowedWebAddress, BUNDLED_PAGE_PREFIX: address.BUNDLED_PAGE_PREFIX };

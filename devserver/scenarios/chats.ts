@@ -164,6 +164,26 @@ export function longChatScenario(context: DevContext): void {
   }
 }
 
+// The chat of A and B with 300 messages a second apart, "message 0" the oldest: 288 written by
+// A and B in turn and all read, then B's 12 newest, which A has not read yet.
+export const UNREAD_FOR_A_CHAT_MESSAGES = 300;
+export const UNREAD_FOR_A = 12;
+
+export function unreadForAChatScenario(context: DevContext): void {
+  usersWithChatScenario(context);
+  const start = '2024-03-07T10:00:00.000Z';
+  for (let index = 0; index < UNREAD_FOR_A_CHAT_MESSAGES; index += 1) {
+    const unread = index >= UNREAD_FOR_A_CHAT_MESSAGES - UNREAD_FOR_A;
+    putChatMessage(context, {
+      chatId: CHAT_AB_ID,
+      userId: unread || index % 2 === 1 ? CHAT_USER_B.id : CHAT_USER_A.id,
+      text: sealText(`message ${index}`, CHAT_AB_KEY),
+      createdAt: secondsAfter(start, index),
+      status: unread ? 'sent' : 'read',
+    });
+  }
+}
+
 // A with twelve accepted chats, one with B and eleven with the users "1101" to "1111", each
 // holding one unread message of its peer ("hi from peer<id>"), the chat with "1111" the newest.
 // Chat ids run from "920"; each chat's key is `twelveChatsKeyOf(chatId)`.

@@ -26,7 +26,7 @@ import { communityUsersScenario } from './communityUsers';
 import { userWithThreeDeviceContactsScenario } from './contacts';
 import { COMPOSER_SCENARIO, composerScenario } from './communityComposer';
 import { COMMENTS_POST_SCENARIO, commentsPostScenario } from './communityPost';
-import { longChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
+import { longChatScenario, unreadForAChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
 import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
@@ -121,6 +121,8 @@ const scenarios: Record<string, Scenario> = {
   'a pending invitation': pendingInvitationScenario,
   // The chat of A and B with 300 messages, B's 40 newest unread (`LONG_CHAT_MESSAGES`).
   'a chat of 300 messages, 40 unread': longChatScenario,
+  // The chat of A and B with 300 messages, B's 12 newest unread by A (`UNREAD_FOR_A`).
+  'users A and B with a chat of 300 messages, 12 unread for A': unreadForAChatScenario,
   // A with twelve chats, each with one unread message of its peer (`TWELVE_CHATS_FIRST_ID`).
   'twelve chats': twelveChatsScenario,
   // A, B (both with chat key pairs) and C registered; A's phone book (`A_DEVICE_CONTACTS`) holds

@@ -9,4 +9,6 @@ export type MessengerParamList = {
   ChatPreviewMedia: undefined;
   ChatViewDocument: ParamsOf<'ChatViewDocument'>;
   Messenger: undefined;
+  // The peer's user id as the only element of `chatMembers`; "private" is the only chat type.
+  Chat: { chatMembers: number[]; chatType: string };
 };

@@ -194,6 +194,7 @@ const lazyCollections = {
     ChatPreviewMedia: true,
     ChatViewDocument: true,
     Messenger: true,
+    Chat: true,
   }),
   kyt: lazyScreens(() => import('../../features/kyt/screens').then((m): typeof kytScreens => m.kytScreens), {}),
 };

@@ -46,3 +46,5 @@ export { ContactItem, type ContactItemProps } from './contacts/ContactItem';
 export { ContactListHeader } from './contacts/ContactListHeader';
 export { ContactsNoAccess } from './contacts/ContactsNoAccess';
 export { EmptyContactsComponent } from './contacts/EmptyContactsComponent';
+export { ChatHeaderPrompt } from './chat/ChatHeaderPrompt';
+export { ChatLoader } from './chat/ChatLoader';

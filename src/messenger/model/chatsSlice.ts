@@ -105,6 +105,8 @@ export const triggers = {
   fetchVideoFrames: createAction<{ videoFramesCount: number }>('chats/fetchVideoFrames'),
   // The ids of the messages on screen, which the loads manager downloads first.
   setChatsLoadsManagerPriorityMessageIds: createAction<{ priorityMessageIds: number[] }>('chats/setChatsLoadsManagerPriorityMessageIds'),
+  // The user is typing in the chat: the peer shows it for a while (the send panel paces it).
+  emitChatMessageTyping: createAction<{ chatId: number }>('chats/emitChatMessageTyping'),
 };
 
 export const actions = { ...chatsSlice.actions, ...triggers };

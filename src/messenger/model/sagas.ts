@@ -3,6 +3,7 @@ import { call, cancelled, fork, put, race, select, take, takeEvery, takeLatest }
 import { websocketModel } from '../../backend/socket';
 import { appDependencies, putResolveThunk, type AppThunk } from '../../app/store/sagaEffects';
 import { loadsManager } from '../loads/loadsManager';
+import { chatsSocket } from '../live/socketFacade';
 import { actions, triggers } from './chatsSlice';
 import { actions as contactsActions } from './contactsSlice';
 import type { SyncContactsArgs } from '../contacts/syncContacts';
@@ -12,6 +13,10 @@ import { relationResultTypes, updateRelationDataInChat, type RelationResult } fr
 // The rows on screen, sent by the message list: their downloads go first.
 function onSetChatsLoadsManagerPriorityMessageIds({ payload: { priorityMessageIds } }: PayloadAction<{ priorityMessageIds: number[] }>) {
   loadsManager.setParams({ priorityMessageIds });
+}
+
+function* onEmitChatMessageTyping({ payload: { chatId } }: PayloadAction<{ chatId: number }>) {
+  yield* call(chatsSocket.emitChatMessageTyping, { chatId });
 }
 
 type LiveWorkers = typeof import('../live/workers');
@@ -35,6 +40,7 @@ const liveTriggerTypes = [
 export function* chatsSaga(): Generator<unknown, void, unknown> {
   yield* fork([loadsManager, loadsManager.start]);
   yield* takeEvery(triggers.setChatsLoadsManagerPriorityMessageIds, onSetChatsLoadsManagerPriorityMessageIds);
+  yield* takeEvery(triggers.emitChatMessageTyping, onEmitChatMessageTyping);
   // Latest: a newer request for the chat list supersedes one still reading.
   yield* takeLatest(triggers.fetchChatsFromApi, fetchChatsFromApiWorker);
   // Every: opening one chat must not cut off another's, nor a page its own opening; each run

@@ -1,10 +1,11 @@
+import { Chat } from './Chat';
 import { ChatCamera } from './ChatCamera';
 import { ChatGallery } from './ChatGallery';
 import { ChatPreviewMedia } from './ChatPreviewMedia';
 import { ChatViewDocument } from './ChatViewDocument';
 import { Messenger } from './Messenger';
 
-export { ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument, Messenger };
+export { Chat, ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument, Messenger };
 
 // The messenger routes' screens, by route name, for the screen registry.
-export const messengerScreens = { ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument, Messenger } as const;
+export const messengerScreens = { Chat, ChatCamera, ChatGallery, ChatPreviewMedia, ChatViewDocument, Messenger } as const;

@@ -1,0 +1,73 @@
+import { useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { BackButton } from '../../../app/navigation';
+import type { AppRouteProp } from '../../../app/navigation/types';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { selectNetworkStatus } from '../../../backend/socket';
+import { profileModel } from '../../../features/profile';
+import { Screen } from '../../../ui/components';
+import { UniversalNavBar } from '../../../ui/kit';
+import { ChatLoader } from '../../components';
+import { actions } from '../../model/chatsSlice';
+import { selectPrivateChatIdByUserId } from '../../model/chatsSelectors';
+import { ChatStateContainer } from './ChatStateContainer';
+import { ChatMemberAvatar, ChatPrivateTitle } from './header';
+
+// The private chat with one peer.
+export function Chat(): React.JSX.Element {
+  const { params } = useRoute<AppRouteProp<'Chat'>>();
+  const { chatMembers, chatType } = params;
+  const peerId = chatMembers[0];
+  const dispatch = useAppDispatch();
+  const chatId = useAppSelector((state) => selectPrivateChatIdByUserId(state, peerId));
+  const isPhoneNumberSpecified = useAppSelector((state) => profileModel.selectors.selectPhones(state).length > 0);
+  const isOnline = useAppSelector(selectNetworkStatus);
+  const [isInitialRender, setIsInitialRender] = useState(true);
+  const onSettled = useCallback(() => setIsInitialRender(false), []);
+
+  const request = useRef({ chatMembers, chatType, chatId, isPhoneNumberSpecified });
+  request.current = { chatMembers, chatType, chatId, isPhoneNumberSpecified };
+  const fetchChat = useCallback(() => {
+    const { chatId: held, ...rest } = request.current;
+    dispatch(actions.fetchChat({ ...rest, ...(held === undefined ? {} : { chatId: held }) }));
+  }, [dispatch]);
+
+  // Opening asks for the chat; closing lets its messages go from memory.
+  useEffect(() => {
+    fetchChat();
+    return () => {
+      dispatch(actions.clearPrivateChatByUserId({ userId: peerId }));
+    };
+  }, [dispatch, fetchChat, peerId]);
+
+  // The chat on screen, while the state holds it.
+  useEffect(() => {
+    if (chatId !== undefined) dispatch(actions.setCurrentChatId({ chatId }));
+  }, [dispatch, chatId]);
+
+  // Back after the connection dropped: what the peer sent meanwhile is read again.
+  const wasOnline = useRef(isOnline);
+  useEffect(() => {
+    if (isOnline && !wasOnline.current) fetchChat();
+    wasOnline.current = isOnline;
+  }, [isOnline, fetchChat]);
+
+  return (
+    <Screen testID="chat-screen">
+      <UniversalNavBar
+        leftComponent={<BackButton />}
+        centerComponent={<ChatPrivateTitle chatMembers={chatMembers} isInitialChatMessagesRender={isInitialRender} />}
+        rightComponent={<ChatMemberAvatar chatMembers={chatMembers} />}
+      />
+      <View style={{ flex: 1 }}>
+        <ChatStateContainer chatMembers={chatMembers} chatType={chatType} onSettled={onSettled} />
+        {isInitialRender ? (
+          <View style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}>
+            <ChatLoader />
+          </View>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}

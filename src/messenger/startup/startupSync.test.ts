@@ -185,6 +185,32 @@ describe('paging', () => {
   });
 
   it.each([
+    ['answered with nothing older turns the prompt on', false, true],
+    ['that failed leaves the prompt off for the next attempt', true, false],
+  ])('history: a backend %s, however many messages are held', async (_case, fails, prompt) => {
+    const { chatId, secretChatKey } = await invitationFromAToB();
+    const held = Array.from({ length: chatMessagesOnPageCount }, (_, index) => ({
+      messageId: index + 1,
+      userId: Number(CHAT_USER_A.id),
+      messageType: 'decrypted',
+      text: 'x',
+      textMap: [],
+      createdAt: at(index),
+      timeString: '',
+      status: 'read',
+      attachments: [],
+    })) as ChatMessageWithAttachments[];
+    const service = dev.backend.chatsService;
+    const chatsService = fails ? { getCommunityChats: service.getCommunityChats.bind(service), getMessagesByChatId: () => Promise.reject(new Error('offline')) } : service;
+    const page = await fetchHistoryMessagesCurrentChat(
+      { chatId, messages: held, secretChatKey, chatType: 'private', isShowHeaderPrompt: false, chatMemberUserId: Number(CHAT_USER_A.id) },
+      startupDeps([], { chatsService }),
+    );
+    expect(page).toEqual({ historyMessages: [], isShowHeaderPrompt: prompt, downloadMediaItems: [] });
+    expect(errors()).toEqual(fails ? ['Error on fetchChatMessagesFromApi'] : []);
+  });
+
+  it.each([
     [1, true],
     [chatMessagesOnPageCount, false],
   ])('history without a held time gives nothing; %i held turn the prompt on: %s', async (held, prompt) => {

@@ -164,16 +164,17 @@ export async function fetchHistoryMessagesCurrentChat(
   if (!createdAt) {
     return { historyMessages: [], isShowHeaderPrompt: isShowHeaderPrompt || messages.length < chatMessagesOnPageCount, downloadMediaItems: [] };
   }
-  const [fromDatabase, apiPage] = await Promise.all([
+  const [fromDatabase, apiAnswer] = await Promise.all([
     fetchHistoryMessagesFromDatabase(chatId, secretChatKey, createdAt, dependencies.database),
     dependencies.chatsService
       .getMessagesByChatId({ chatId: String(chatId), lastMessageCreatedAt: createdAt, messagesCount: chatMessagesOnPageCount })
-      .then(apiPageOf)
+      .then((answer) => ({ answered: true, messages: apiPageOf(answer) }))
       .catch((error: unknown) => {
         log.error('Error on fetchChatMessagesFromApi', { chatId })(error);
-        return [] as ApiChatMessage[];
+        return { answered: false, messages: [] as ApiChatMessage[] };
       }),
   ]);
+  const { answered, messages: apiPage } = apiAnswer;
   if (apiPage.length > 0) {
     const synced = await syncChatMessagesWithApi(
       { apiMessages: apiPage, chatMemberUserId, chatId, chatType, secretChatKey, chatMessages: fromDatabase.historyMessagesFromDatabase, isSyncFromCurrentChat },
@@ -189,7 +190,9 @@ export async function fetchHistoryMessagesCurrentChat(
   if (fromDatabase.historyMessagesFromDatabase.length > 0) {
     return { historyMessages: fromDatabase.historyMessagesFromDatabase, isShowHeaderPrompt, downloadMediaItems: fromDatabase.downloadMediaItems };
   }
-  return { historyMessages: [], isShowHeaderPrompt: isShowHeaderPrompt || messages.length < chatMessagesOnPageCount, downloadMediaItems: [] };
+  // The backend answered that nothing is older: the start is reached, also for a chat whose
+  // length is a whole number of pages. A failed request leaves it open for the next attempt.
+  return { historyMessages: [], isShowHeaderPrompt: isShowHeaderPrompt || answered || messages.length < chatMessagesOnPageCount, downloadMediaItems: [] };
 }
 
 function hand(result: Pick<SyncedChatsResult, 'downloadMediaItems' | 'chatMessageSetStatusSocketDataArray'>, dependencies: ChatStartupDependencies, leading: readonly DownloadMediaItem[] = []) {

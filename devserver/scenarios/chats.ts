@@ -1,6 +1,7 @@
 import { createCipheriv, createDiffieHellman, createHash, hkdfSync, randomBytes } from 'node:crypto';
 import type { DevContext } from '../context';
 import { USERS } from '../routes/auth';
+import { putProfile } from '../routes/profile';
 import { CHAT_DH_GENERATOR, CHAT_DH_KEYS, CHAT_DH_PRIME, putChat, putChatKeyPair, putChatMessage, type DevDHKeys } from '../routes/chats';
 import { catalogueScenario } from './catalogue';
 import { STANDARD_TEST_PHRASE } from './cryptoAccounts';
@@ -171,6 +172,8 @@ export const UNREAD_FOR_A = 12;
 
 export function unreadForAChatScenario(context: DevContext): void {
   usersWithChatScenario(context);
+  // Both profiles hold their phone number, so either may write.
+  for (const user of [CHAT_USER_A, CHAT_USER_B]) putProfile(context, { userId: user.id, username: user.username, phones: user.phones });
   const start = '2024-03-07T10:00:00.000Z';
   for (let index = 0; index < UNREAD_FOR_A_CHAT_MESSAGES; index += 1) {
     const unread = index >= UNREAD_FOR_A_CHAT_MESSAGES - UNREAD_FOR_A;

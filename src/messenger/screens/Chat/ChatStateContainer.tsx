@@ -86,7 +86,7 @@ export function ChatStateContainer({ chatMembers, chatType, onSettled }: ChatSta
         </View>
       </View>
       {availability === 'CHAT_AVAILABLE' && chat ? (
-        <ChatSendPanelComponent chatId={chat.chatId} chatType={chat.chatType} onAttachPress={onAttachPress} />
+        <ChatSendPanelComponent chatId={chat.chatId} chatType={chatType} onAttachPress={onAttachPress} />
       ) : availability ? (
         <ChatClosedInfoPanel chatAvailabilityStatus={availability} chatMembers={chatMembers} />
       ) : null}

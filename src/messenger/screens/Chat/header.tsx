@@ -29,7 +29,7 @@ export function ChatPrivateTitle({ chatMembers, isInitialChatMessagesRender }: {
         <>
           {isTyping ? <ChatTypingIndicator style={styles.subtitle} /> : null}
           {showSpinner ? (
-            <View style={{ position: 'absolute', right: -20 }} testID="chat-title-spinner">
+            <View style={{ marginLeft: 4, transform: [{ scale: 0.7 }] }} testID="chat-title-spinner">
               <ActivityIndicator size="small" color={colors.label.neutralSubtle} />
             </View>
           ) : null}

@@ -98,6 +98,12 @@ export function ChatMessagesList({
     lastOffset: 0,
     stickToEnd: false,
     settleTimer: undefined as ReturnType<typeof setTimeout> | undefined,
+    // The last positioning ran before the content's height caught up with the heights: it runs
+    // once more at the next content size report.
+    repositionPending: false,
+    // Where the view stood when a page of history was put in front: the content above grows,
+    // and the view moves down by as much, so the messages being read stay where they are.
+    historyAnchor: null as { offset: number; height: number } | null,
   }).current;
   const latest = useRef({ shown, messages, separatorNewMessagesId, isLoading, chat, isPhoneNumberSpecified, onSettled, onShowBottomChatMessage });
   latest.current = { shown, messages, separatorNewMessagesId, isLoading, chat, isPhoneNumberSpecified, onSettled, onShowBottomChatMessage };
@@ -149,6 +155,7 @@ export function ChatMessagesList({
       if (listItemsCount >= current.length) {
         if (hasSeparator) positionOnSeparator();
         else fallback();
+        live.repositionPending = true;
         settle();
       } else if (live.initialIndex !== undefined && current.length < chatsCountOnPage && listItemsCount === current.length - live.initialIndex) {
         live.initialIndex = undefined;
@@ -176,6 +183,7 @@ export function ChatMessagesList({
     const kind = getNewMessagesType(messages, prev);
     setFirstShown(0);
     if (kind !== 'updateMessages') live.lastChangeKind = kind;
+    live.historyAnchor = kind === 'historyMessages' && live.settled ? { offset: live.lastOffset, height: live.contentHeight } : null;
     if (kind === 'historyMessages') live.threshold = updateOnEndReachedThreshold({ chatMessagesLength: messages.length, prevOnEndReachedThreshold: live.threshold, contentHeight: live.contentHeight });
     // A message at the end follows the reader who is at the end, and always one's own.
     if (kind === 'newMessage' && live.settled && messages.length > prev.length && (live.isShow || last?.userId === currentUserId)) live.stickToEnd = true;
@@ -185,9 +193,18 @@ export function ChatMessagesList({
   const onContentSizeChange = useCallback(
     (_width: number, height: number) => {
       live.contentHeight = height;
-      if (!live.settled) {
+      if (live.repositionPending) {
+        live.repositionPending = false;
+        if (latest.current.separatorNewMessagesId !== -1) positionOnSeparator();
+        else fallback();
+      } else if (!live.settled) {
         if (opening.current!.positioningCount > 0 && latest.current.separatorNewMessagesId !== -1) positionOnSeparator();
         else fallback();
+      } else if (live.historyAnchor) {
+        // Absolute, so it agrees with a browser that keeps the view in place by itself.
+        const offset = live.historyAnchor.offset + (height - live.historyAnchor.height);
+        live.lastOffset = offset;
+        listRef.current?.scrollToOffset({ offset, animated: false });
       } else if (live.stickToEnd) {
         live.stickToEnd = false;
         listRef.current?.scrollToEnd({ animated: true });
@@ -267,7 +284,7 @@ export function ChatMessagesList({
       extraData={separatorNewMessagesId}
       ListHeaderComponent={header}
       ListEmptyComponent={chat?.isShowHeaderPrompt ? undefined : <ChatPlaceholderNoMessages />}
-      contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', gap: 16, paddingTop: 16, paddingBottom: defaultBottomOffsetListMessages }}
+      contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: 16, paddingHorizontal: 16, paddingBottom: defaultBottomOffsetListMessages }}
       initialNumToRender={Math.max(shown.length, 10)}
       maxToRenderPerBatch={isPagingRender ? onEndReachedRenderConfig.maxToRenderPerBatch : undefined}
       updateCellsBatchingPeriod={isPagingRender ? onEndReachedRenderConfig.updateCellsBatchingPeriod : undefined}

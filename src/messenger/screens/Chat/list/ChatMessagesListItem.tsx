@@ -46,7 +46,8 @@ function ChatMessagesListItemBase({
   const onLayout = useCallback((event: LayoutChangeEvent) => onLayoutItem({ messageKey, event }), [onLayoutItem, messageKey]);
   const testID = `${itemKey}-message`;
   return (
-    <View style={{ gap: 16 }} onLayout={onLayout}>
+    // The space under the entry is part of its height, so the recorded heights add up to the content.
+    <View style={{ gap: 16, paddingBottom: 16 }} onLayout={onLayout}>
       {item.isDayHeader && item.title ? <ChatMessageDayHeader title={item.title} testID={testID} /> : null}
       {separatorNewMessagesId !== -1 && item.messageId === separatorNewMessagesId ? <ChatSeparatorNewMessages testID={testID} /> : null}
       <ChatMessageRow

@@ -13,7 +13,7 @@ describe('getConfigForInitialScrollIndex', () => {
     [3, 0, 1, 'the second-newest'],
     [10, 3, 5, 'two above the first of three new'],
     [10, 9, 0, 'the context would reach above the top'],
-  ])('%i loaded, %i new gives %s (%s)', (chatMessagesLength, newMessagesCount, expected) => {
+  ] as const)('%i loaded, %i new gives %s (%s)', (chatMessagesLength, newMessagesCount, expected, _reason) => {
     expect(getConfigForInitialScrollIndex({ chatMessagesLength, newMessagesCount })).toBe(expected);
   });
 });
@@ -22,7 +22,7 @@ describe('updateOnEndReachedThreshold and checkOnEndReachedThreshold', () => {
   it.each([
     [5, 7, 1001, 500, 'half the content height, fraction dropped'],
     [0, 7, 1001, 7, 'no messages keep the previous threshold'],
-  ])('%i messages, previous %i, height %i gives %i (%s)', (chatMessagesLength, prevOnEndReachedThreshold, contentHeight, expected) => {
+  ])('%i messages, previous %i, height %i gives %i (%s)', (chatMessagesLength, prevOnEndReachedThreshold, contentHeight, expected, _reason) => {
     expect(updateOnEndReachedThreshold({ chatMessagesLength, prevOnEndReachedThreshold, contentHeight })).toBe(expected);
   });
 
@@ -81,7 +81,7 @@ describe('getSeparatorOffset', () => {
     [1, 'the second shown message'],
     [42, 'a message not shown'],
     [-1, 'no separator'],
-  ])('takes the fallback for %i (%s)', (separatorNewMessagesId) => {
+  ])('takes the fallback for %i (%s)', (separatorNewMessagesId, _reason) => {
     expect(getSeparatorOffset({ messages, separatorNewMessagesId, contentHeight: 1000, getItemHeight: heights })).toBeUndefined();
   });
 });

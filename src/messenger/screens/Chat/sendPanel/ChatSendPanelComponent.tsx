@@ -1,4 +1,5 @@
 import React, { useCallback, useRef } from 'react';
+import { View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
 import { profileModel } from '../../../../features/profile';
 import { useTranslation } from '../../../../i18n';
@@ -73,7 +74,11 @@ export function ChatSendPanelComponent({ chatId, chatType, onAttachPress, now = 
       countdownComponent={<Countdown isTextMessageLimitExceeded={isTextMessageLimitExceeded} countdownTextLengthForMaxLimit={countdownTextLengthForMaxLimit} />}
       rightComponent={
         <NavBarButton
-          component={<ArrowUp24 color={isSendDisabled ? colors.label.neutralSubtle : colors.label.primaryBase} />}
+          component={
+            <View style={{ width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.fill.primaryBase }}>
+              <ArrowUp24 color={colors.constant.neutralBaseLight} />
+            </View>
+          }
           onPress={onSend}
           disabled={isSendDisabled}
           testID="chat-send-button"

@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { CHAT_MESSAGES } from '../devserver/routes/chats';
+import { CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
+import { byTestId, useBrowserSuite } from './harness';
+import { alertText, answerAlert } from './steps/alerts';
+import { expectReadableText } from './steps/contrast';
+import { TEST_PIN, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+
+const SCENARIO = 'users A and B with a chat of 300 messages, 12 unread for A';
+const suite = useBrowserSuite({ scenario: SCENARIO });
+
+// Pictures of the catalogue live on hosts the test machine cannot reach.
+const OFFLINE = /net::ERR_NAME_NOT_RESOLVED/;
+
+type Scheme = 'light' | 'dark';
+
+async function signedIn(phrase: string, scheme: Scheme = 'light'): Promise<Page> {
+  const page = await suite.openPage('/', {
+    colorScheme: scheme,
+    waitFor: `${byTestId('login-screen')}:visible`,
+    allowConsoleErrors: [OFFLINE],
+    beforeLoad: async (opening) => {
+      const local = new URL(suite.url).host;
+      await opening.route(
+        (url) => url.host !== local,
+        (route) => route.abort('namenotresolved').catch(() => undefined),
+      );
+    },
+  });
+  await signInByImport(page, phrase);
+  return page;
+}
+
+async function openChatWith(page: Page, peerId: string): Promise<void> {
+  await page.evaluate((id) => window.__appNavigationTestHooks!.navigate('Chat', { chatMembers: [id], chatType: 'private' }), Number(peerId));
+  await page.waitForSelector(`${byTestId('chat-screen')}:visible`);
+  await expect.poll(() => page.locator(byTestId('chat-loader')).count(), { timeout: 20_000 }).toBe(0);
+}
+
+const bubbleWithText = (page: Page, text: string) => page.locator('[data-testid$="-message"]', { hasText: text }).last();
+
+describe('The chat screen', () => {
+  it.each(['light', 'dark'] as const)('opens two messages above the "New messages" band and pages back to the encryption prompt (%s)', async (scheme) => {
+    await suite.resetScenario(SCENARIO);
+    const page = await signedIn(CHAT_USER_A.phrase, scheme);
+    await openChatWith(page, CHAT_USER_B.id);
+    await expect(page.locator(byTestId('screen-title')).innerText()).resolves.toBe(CHAT_USER_B.username);
+    const band = page.locator('[data-testid$="-separator-new-messages"]:visible');
+    await expect(band.innerText()).resolves.toBe('New messages');
+    // The first of the 12 new is "message 288": the list opens on "message 286" at its top.
+    const list = await page.locator(byTestId('chat-messages-list')).boundingBox();
+    const context = await bubbleWithText(page, 'message 286').boundingBox();
+    expect(Math.abs((context?.y ?? 0) - (list?.y ?? 0))).toBeLessThanOrEqual(24);
+    await page.screenshot({ path: await suite.screenshot(page, `opened-${scheme}`) });
+    await expectReadableText(page, `chat, ${scheme}`, { within: byTestId('chat-screen') });
+
+    // Each scroll to the top reveals or loads an older page, until the start of the history.
+    const scroller = page.locator(byTestId('chat-messages-list'));
+    await expect
+      .poll(
+        async () => {
+          // Up by a screen and then to the top, as a reader's swipes go.
+          await scroller.evaluate((node) => node.scrollTo({ top: Math.max(node.scrollTop - 600, 1) }));
+          await page.waitForTimeout(50);
+          await scroller.evaluate((node) => node.scrollTo({ top: 0 }));
+          return page.locator(`${byTestId('chat-header-prompt')}:visible`).count();
+        },
+        { timeout: 60_000, interval: 500 },
+      )
+      .toBe(1);
+    await expect(page.locator(byTestId('chat-header-prompt')).innerText()).resolves.toContain('end-to-end encrypted');
+    await page.screenshot({ path: await suite.screenshot(page, `history-start-${scheme}`) });
+    await page.locator(byTestId('chat-header-prompt-container')).click();
+    await expect(alertText(page)).resolves.toBe('Conversations and contents are end-to-end encrypted. No one outside of this chat, not even Zanvowallet team members, can read or view them');
+    await answerAlert(page, 'Close');
+  });
+
+  it('carries a message each way live, with its statuses, and the backend holds only cipher text', async () => {
+    await suite.resetScenario(SCENARIO);
+    const [a, b] = await Promise.all([signedIn(CHAT_USER_A.phrase), signedIn(CHAT_USER_B.phrase)]);
+    await Promise.all([openChatWith(a, CHAT_USER_B.id), openChatWith(b, CHAT_USER_A.id)]);
+    const fromA = 'hello from alice, live';
+    await a.locator(byTestId('text-input-chat-panel')).fill(fromA);
+    await a.locator(byTestId('chat-send-button')).click();
+    await expect(a.locator(byTestId('text-input-chat-panel')).inputValue()).resolves.toBe('');
+    await bubbleWithText(b, fromA).waitFor({ timeout: 20_000 });
+    // B has the chat open: A's message turns read.
+    await expect.poll(() => bubbleWithText(a, fromA).locator(byTestId('message-status-read')).count(), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    const fromB = 'and back from bob';
+    await b.locator(byTestId('text-input-chat-panel')).fill(fromB);
+    await b.locator(byTestId('chat-send-button')).click();
+    await bubbleWithText(a, fromB).waitFor({ timeout: 20_000 });
+
+    const stored = JSON.stringify(suite.server.context.store.list(CHAT_MESSAGES));
+    expect(stored).not.toContain(fromA);
+    expect(stored).not.toContain(fromB);
+  });
+
+  it('keeps a draft of three lines across a reload, counts down near the limit and refuses to send past it', async () => {
+    await suite.resetScenario(SCENARIO);
+    const page = await signedIn(CHAT_USER_A.phrase);
+    await openChatWith(page, CHAT_USER_B.id);
+    const input = page.locator(byTestId('text-input-chat-panel'));
+    await input.fill('first line\nsecond line\nthird line');
+    await page.reload({ waitUntil: 'load' });
+    await page.waitForSelector(`${byTestId('pin-checker-screen')}:visible`);
+    for (const digit of TEST_PIN) await tap(page, `key-${digit}`);
+    await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).not.toBe('PinChecker');
+    await openChatWith(page, CHAT_USER_B.id);
+    await expect(page.locator(byTestId('text-input-chat-panel')).inputValue()).resolves.toBe('first line\nsecond line\nthird line');
+
+    // 20000 characters at most: 150 left shows the count, 10 over turns it red and stops sending.
+    await page.locator(byTestId('text-input-chat-panel')).fill('x'.repeat(19_850));
+    await expect(page.locator(byTestId('chat-panel-countdown')).innerText()).resolves.toBe('150');
+    await expect(page.locator(byTestId('chat-send-button')).isDisabled()).resolves.toBe(false);
+    await page.locator(byTestId('text-input-chat-panel')).fill('x'.repeat(20_010));
+    await expect(page.locator(byTestId('chat-panel-countdown')).innerText()).resolves.toBe('-10');
+    const color = await page.locator(byTestId('chat-panel-countdown')).evaluate((node) => getComputedStyle(node).color);
+    expect(color).not.toBe(await page.locator(byTestId('screen-subtitle')).evaluate((node) => getComputedStyle(node).color));
+    await expect(page.locator(`${byTestId('chat-send-button')}[aria-disabled="true"]`).count()).resolves.toBe(1);
+  });
+});

@@ -47,6 +47,7 @@ export interface ChatMessagesListProps {
 }
 
 const NO_MESSAGES: ChatMessage[] = [];
+const historyAnchorMs = 500; // how long after a page of history its layout may still move the view
 const entryKey = (message: ChatMessage, index: number) => getMessageKey(message) ?? String(index);
 
 // The chat's messages, oldest at the top. It opens two messages above the first new one (or at
@@ -104,6 +105,7 @@ export function ChatMessagesList({
     // Where the view stood when a page of history was put in front: the content above grows,
     // and the view moves down by as much, so the messages being read stay where they are.
     historyAnchor: null as { offset: number; height: number } | null,
+    anchorTimer: undefined as ReturnType<typeof setTimeout> | undefined,
   }).current;
   const latest = useRef({ shown, messages, separatorNewMessagesId, isLoading, chat, isPhoneNumberSpecified, onSettled, onShowBottomChatMessage });
   latest.current = { shown, messages, separatorNewMessagesId, isLoading, chat, isPhoneNumberSpecified, onSettled, onShowBottomChatMessage };
@@ -123,7 +125,13 @@ export function ChatMessagesList({
     clearTimeout(live.settleTimer);
     live.settleTimer = setTimeout(settle, settleDelayMs);
   }, [live, settle]);
-  useEffect(() => () => clearTimeout(live.settleTimer), [live]);
+  useEffect(
+    () => () => {
+      clearTimeout(live.settleTimer);
+      clearTimeout(live.anchorTimer);
+    },
+    [live],
+  );
 
   const fallback = useCallback(() => listRef.current?.scrollToEnd({ animated: false }), []);
   // A list without entries has nothing to lay out: it is settled as it stands.
@@ -137,7 +145,8 @@ export function ChatMessagesList({
     const offset = getSeparatorOffset({
       messages: latest.current.shown,
       separatorNewMessagesId: latest.current.separatorNewMessagesId,
-      contentHeight: live.contentHeight,
+      // The padding under the last entry is content too, but no entry's height.
+      contentHeight: live.contentHeight - defaultBottomOffsetListMessages,
       getItemHeight: getItemHeightRef.current,
     });
     if (offset === undefined) fallback();
@@ -184,6 +193,9 @@ export function ChatMessagesList({
     setFirstShown(0);
     if (kind !== 'updateMessages') live.lastChangeKind = kind;
     live.historyAnchor = kind === 'historyMessages' && live.settled ? { offset: live.lastOffset, height: live.contentHeight } : null;
+    // The page is laid out within a few frames; later growth (the prompt, pictures) must not move the view.
+    clearTimeout(live.anchorTimer);
+    if (live.historyAnchor) live.anchorTimer = setTimeout(() => (live.historyAnchor = null), historyAnchorMs);
     if (kind === 'historyMessages') live.threshold = updateOnEndReachedThreshold({ chatMessagesLength: messages.length, prevOnEndReachedThreshold: live.threshold, contentHeight: live.contentHeight });
     // A message at the end follows the reader who is at the end, and always one's own.
     if (kind === 'newMessage' && live.settled && messages.length > prev.length && (live.isShow || last?.userId === currentUserId)) live.stickToEnd = true;

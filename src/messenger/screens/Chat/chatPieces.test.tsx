@@ -14,7 +14,7 @@ import { renderChatPiece } from './testing/renderChatPiece';
 const PEER = 1002;
 const CHAT_ID = 900;
 const BOB = { userId: PEER, username: 'bob', profilePhotoUrl: null, userOnlineStatus: null, flags: {} } as StoredUser;
-const messages = (count: number, from = 1) => Array.from({ length: count }, (_, index) => stamped(from + index));
+const messages = (count: number, from = 1) => Array.from({ length: count }, (_, index) => ({ ...stamped(from + index), attachments: [] }));
 
 afterEach(() => {
   vi.useRealTimers();

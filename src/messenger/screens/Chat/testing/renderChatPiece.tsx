@@ -57,5 +57,7 @@ export function renderChatPiece(ui: React.ReactElement, { chats = {}, peers = []
       </SafeAreaProvider>
     </Provider>,
   );
-  return { ...view, store, actions, chatActions: () => actions.filter((action) => action.type.startsWith('chats/')) };
+  const dispatch = store.dispatch as unknown as (action: UnknownAction) => void;
+  const getState = store.getState as unknown as () => { chats: ChatsState };
+  return { ...view, store: { dispatch, getState }, actions, chatActions: () => actions.filter((action) => action.type.startsWith('chats/')) };
 }

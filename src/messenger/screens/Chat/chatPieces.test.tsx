@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
-import React, { useEffect } from 'react';
+import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { StoredUser } from '../../../community/model/types';
 import { actions } from '../../model/chatsSlice';
@@ -116,7 +116,9 @@ describe('usePriorityDownloads', () => {
     }
     const view = renderChatPiece(<Reporter />);
     expect(view.chatActions()).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(view.chatActions()).toEqual([{ type: 'chats/setChatsLoadsManagerPriorityMessageIds', payload: { priorityMessageIds: [5, 5] } }]);
   });
 });

@@ -86,5 +86,3 @@ export function ChatSendPanel({
     </View>
   );
 }
-
-ChatSendPanel.Countdown = Countdown;

@@ -29,6 +29,11 @@ async function signedIn(phrase: string, scheme: Scheme = 'light'): Promise<Page>
     },
   });
   await signInByImport(page, phrase);
+  // The profile (with its phone) and the chats' start-up load are in before a chat opens.
+  await page.waitForFunction(() => {
+    const seen = window.__appNavigationTestHooks!.recordedActions();
+    return seen.some((json) => json.includes('"profile/saveMyProfile"')) && seen.some((json) => json.includes('"chats/initializedChats"'));
+  }, undefined, { timeout: 30_000, polling: 250 });
   return page;
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
-import { CHAT_USER_A, CHAT_USER_B } from '../scenarios/chats';
+import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../scenarios/chats';
+import { block } from './communityUsers';
 import { CHAT_DH_PRIME, putChatMessage } from './chats';
 
 let server: DevServer;
@@ -120,5 +121,20 @@ describe('the chat routes', () => {
     expect((await call(tokenA, 'GET', 'chats?chatTypes=private&lastTimestamp=2030-01-01T10:02:00.000Z')).body.chats).toHaveLength(1);
     expect((await call(tokenB, 'GET', `chats/${chatId}`)).status).toBe(200);
     expect((await call(server.context.issueToken('u-other'), 'GET', `chats/${chatId}`)).status).toBe(404);
+  });
+
+  it('close a chat for both members once either blocked the other, and say who blocked whom', async () => {
+    server.reset('users A and B with a chat');
+    tokenA = server.context.issueToken(CHAT_USER_A.id);
+    tokenB = server.context.issueToken(CHAT_USER_B.id);
+    const standing = async (token: string) => {
+      const chat = (await call(token, 'GET', `chats/${CHAT_AB_ID}`)).body as unknown as { isActive: boolean; membersProfiles: { relationState: Record<string, boolean> }[] };
+      const { blockedByMe, blockedMe, isPrivateChatAvailable } = chat.membersProfiles[0].relationState;
+      return { isActive: chat.isActive, blockedByMe, blockedMe, isPrivateChatAvailable };
+    };
+    expect(await standing(tokenA)).toEqual({ isActive: true, blockedByMe: false, blockedMe: false, isPrivateChatAvailable: true });
+    block(server.context, CHAT_USER_B.id, CHAT_USER_A.id);
+    expect(await standing(tokenA)).toEqual({ isActive: false, blockedByMe: false, blockedMe: true, isPrivateChatAvailable: false });
+    expect(await standing(tokenB)).toEqual({ isActive: false, blockedByMe: true, blockedMe: false, isPrivateChatAvailable: false });
   });
 });

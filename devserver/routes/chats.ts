@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { USERS } from './auth';
+import { isBlocked } from './communityUsers';
 import { pathFaults } from './pathFaults';
 import { badRequest, takeCountedFailure } from './responses';
 
@@ -132,15 +133,20 @@ export function chatsOf(context: DevContext): DevChat[] {
   return context.store.list<DevChat>(CHATS);
 }
 
-// What the backend says of one user to another in a chat: who the other is and how they
-// stand (no blocks or contacts here yet: every chat is open).
-function memberProfile(context: DevContext, userId: string) {
+// Either member blocked the other: the chat is closed for both.
+const isBlockedBetween = (context: DevContext, a: string, b: string) => isBlocked(context, a, b) || isBlocked(context, b, a);
+
+// What the backend says of one user to `viewer` in a chat: who the other is and how they stand
+// (blocks either way; no contacts here yet).
+function memberProfile(context: DevContext, userId: string, viewer: string) {
   const user = context.store.get<{ username?: unknown; profilePhotoUrl?: unknown }>(USERS, userId);
+  const blockedByMe = isBlocked(context, viewer, userId);
+  const blockedMe = isBlocked(context, userId, viewer);
   return {
     userId: wireId(userId),
     username: typeof user?.username === 'string' ? user.username : `user-${userId}`,
     profilePhotoUrl: typeof user?.profilePhotoUrl === 'string' ? user.profilePhotoUrl : null,
-    relationState: { blockedByMe: false, blockedMe: false, isMyContact: false, isPrivateChatAvailable: true, isReportButtonAvailable: true },
+    relationState: { blockedByMe, blockedMe, isMyContact: false, isPrivateChatAvailable: !blockedByMe && !blockedMe, isReportButtonAvailable: true },
   };
 }
 
@@ -181,9 +187,9 @@ function wireChat(context: DevContext, chat: DevChat, viewer: string, types: rea
     createdAt: chat.createdAt,
     updatedAt: chat.updatedAt,
     lastTimestamp: chat.lastTimestamp,
-    isActive: chat.isActive,
+    isActive: chat.isActive && !isBlockedBetween(context, viewer, peer),
     encryptedSecretChatKey: chat.keys[viewer] ?? '',
-    membersProfiles: [memberProfile(context, peer)],
+    membersProfiles: [memberProfile(context, peer, viewer)],
     messages: messages.slice(-CHAT_RECORD_MESSAGES).map(wireMessage),
     unreadMessagesCount: unread,
   };

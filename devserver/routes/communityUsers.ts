@@ -147,7 +147,7 @@ function profileOf(context: DevContext, userId: string): DevProfile | undefined 
   return { ...profileDefaults(userId), username: typeof user.username === 'string' ? user.username : `user-${userId}` };
 }
 
-const isBlocked = (context: DevContext, by: string, userId: string) => context.store.get(BLOCKED_USERS, `${by}:${userId}`) !== undefined;
+export const isBlocked = (context: DevContext, by: string, userId: string) => context.store.get(BLOCKED_USERS, `${by}:${userId}`) !== undefined;
 const contactOf = (context: DevContext, owner: string, userId: string) => context.store.get<DevContact>(CONTACTS, `${owner}:${userId}`);
 const hasReported = (context: DevContext, by: string, userId: string) => context.store.list<DevReport>(USER_REPORTS).some((report) => report.by === by && report.userId === userId);
 

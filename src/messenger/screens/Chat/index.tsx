@@ -10,7 +10,7 @@ import { Screen } from '../../../ui/components';
 import { UniversalNavBar } from '../../../ui/kit';
 import { ChatLoader } from '../../components';
 import { actions } from '../../model/chatsSlice';
-import { selectPrivateChatIdByUserId } from '../../model/chatsSelectors';
+import { selectInitializingChats, selectPrivateChatIdByUserId } from '../../model/chatsSelectors';
 import { ChatStateContainer } from './ChatStateContainer';
 import { ChatMemberAvatar, ChatPrivateTitle } from './header';
 
@@ -23,6 +23,7 @@ export function Chat(): React.JSX.Element {
   const chatId = useAppSelector((state) => selectPrivateChatIdByUserId(state, peerId));
   const isPhoneNumberSpecified = useAppSelector((state) => profileModel.selectors.selectPhones(state).length > 0);
   const isOnline = useAppSelector(selectNetworkStatus);
+  const isInitializingChats = useAppSelector(selectInitializingChats);
   const [isInitialRender, setIsInitialRender] = useState(true);
   const onSettled = useCallback(() => setIsInitialRender(false), []);
 
@@ -46,12 +47,17 @@ export function Chat(): React.JSX.Element {
     if (chatId !== undefined) dispatch(actions.setCurrentChatId({ chatId }));
   }, [dispatch, chatId]);
 
-  // Back after the connection dropped: what the peer sent meanwhile is read again.
-  const wasOnline = useRef(isOnline);
+  // Back after the connection dropped: what the peer sent meanwhile is read again. The user-data
+  // load that follows a reconnect opens chats from the store alone while it runs, so the chat is
+  // asked for once that load is over.
+  const missedWhileOffline = useRef(false);
   useEffect(() => {
-    if (isOnline && !wasOnline.current) fetchChat();
-    wasOnline.current = isOnline;
-  }, [isOnline, fetchChat]);
+    if (!isOnline) missedWhileOffline.current = true;
+    else if (missedWhileOffline.current && !isInitializingChats) {
+      missedWhileOffline.current = false;
+      fetchChat();
+    }
+  }, [isOnline, isInitializingChats, fetchChat]);
 
   return (
     <Screen testID="chat-screen">

@@ -100,9 +100,12 @@ describe('The chat screen, live', () => {
   it('acknowledges a message "received", not "read", while another screen lies on top of the chat', async () => {
     await suite.resetScenario(SCENARIO);
     sentIds = {};
-    const [a, b] = await Promise.all([signedIn(CHAT_USER_A.phrase), signedIn(CHAT_USER_B.phrase)]);
+    // The picture the gallery is opened on is not on this phone: the browser reports it.
+    const [a, b] = await Promise.all([signedIn(CHAT_USER_A.phrase, [/Not allowed to load local resource/]), signedIn(CHAT_USER_B.phrase)]);
     await Promise.all([openChatWith(a, CHAT_USER_B.id), openChatWith(b, CHAT_USER_A.id)]);
-    await navigate(a, 'ChatGallery', { chatId: Number(CHAT_AB_ID) });
+    // The gallery as a picture's tap opens it (the picture's file is not on this phone).
+    const selectItem = { contentType: 'image', path: '/chat/none.jpeg', attachmentName: 'none', messageText: '', userId: Number(CHAT_USER_B.id), createdDate: null, timeString: '10:00' };
+    await navigate(a, 'ChatGallery', { chatId: Number(CHAT_AB_ID), selectItem });
     await expect.poll(() => focusedRouteName(a)).toBe('ChatGallery');
     await send(b, 'while the gallery is open');
     await expect.poll(() => storedMessage('while the gallery is open')?.status, { timeout: 20_000 }).toBe('received');

@@ -127,3 +127,30 @@ describe('The chat screen', () => {
     await expect(page.locator(`${byTestId('chat-send-button')}[aria-disabled="true"]`).count()).resolves.toBe(1);
   });
 });
+
+describe('The chat screen pieces in the gallery at 390 points', () => {
+  const overflowing = (page: Page, root: string) =>
+    page.locator(root).evaluate((node) => [...node.querySelectorAll<HTMLElement>('[data-testid]')].filter((element) => element.getBoundingClientRect().right > 391).map((element) => element.dataset.testid));
+
+  it.each(['light', 'dark'] as const)('the send panel with its countdown and the notices read in the %s scheme', async (scheme) => {
+    const entry = (id: string) => byTestId(`gallery-${scheme}-${id}`);
+    const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: entry('chat-screen-notices') });
+    await page.setViewportSize({ width: 390, height: 4000 });
+    for (const id of ['chat-send-panel', 'chat-screen-notices']) {
+      await page.locator(entry(id)).scrollIntoViewIfNeeded();
+      await page.locator(entry(id)).screenshot({ path: await suite.screenshot(page, `${id}-${scheme}`) });
+    }
+    await page.setViewportSize({ width: 390, height: 844 });
+    const panel = entry('chat-send-panel');
+    await expect(page.locator(`${panel} ${byTestId('panel-empty')} ${byTestId('chat-panel-countdown')}`).count()).resolves.toBe(0);
+    await expect(page.locator(`${panel} ${byTestId('panel-near-limit')} ${byTestId('chat-panel-countdown')}`).innerText()).resolves.toBe('199');
+    await expect(page.locator(`${panel} ${byTestId('panel-past-limit')} ${byTestId('chat-panel-countdown')}`).innerText()).resolves.toBe('-12');
+    const notices = entry('chat-screen-notices');
+    await expect(page.locator(`${notices} ${byTestId('chat-invite-message')}`).allInnerTexts()).resolves.toEqual(['You have invited anna_k to join', 'You have invited  to join']);
+    await expect(page.locator(`${notices} ${byTestId('sample-separator-new-messages')}`).innerText()).resolves.toBe('New messages');
+    for (const id of ['chat-send-panel', 'chat-screen-notices']) {
+      await expect(overflowing(page, entry(id)), id).resolves.toEqual([]);
+      await expectReadableText(page, `${id}, ${scheme}`, { within: entry(id) });
+    }
+  });
+});

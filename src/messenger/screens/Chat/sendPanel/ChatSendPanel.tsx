@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { TextInput, testIDProps, useColors, useStyleSheet, type TextInputHandle, type Theme } from '../../../../ui/kit';
 import { lengthForSliceEndMessageChunk } from '../../../constants';
@@ -64,13 +64,20 @@ export function ChatSendPanel({
 }: ChatSendPanelProps): React.JSX.Element {
   const styles = useStyleSheet(panelStyles);
   const colors = useColors();
+  // The box grows with the text up to four lines, then the text scrolls inside it.
+  const [height, setHeight] = useState(LINE_HEIGHT);
+  const onContentSizeChange = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) => setHeight(Math.min(Math.max(event.nativeEvent.contentSize.height, LINE_HEIGHT), MAX_INPUT_HEIGHT)),
+    [],
+  );
   return (
     <View style={[styles.row, containerStyle]} {...testIDProps('chat-send-panel')}>
       {leftComponent ? <View style={styles.slot}>{leftComponent}</View> : null}
       <View style={styles.box}>
         <TextInput
           ref={ref}
-          style={[styles.input, textInputStyle]}
+          style={[styles.input, { height }, textInputStyle]}
+          onContentSizeChange={onContentSizeChange}
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../../../app/navigation/appNavigation';
 import { reducer as communityReducer } from '../../../../community/model/slice';
 import type { StoredUser } from '../../../../community/model/types';
+import { websocketModel } from '../../../../backend/socket';
 import { profileModel } from '../../../../features/profile';
 import { reducer as chatsReducer, getInitialState as getChatsInitialState } from '../../../model/chatsSlice';
 import type { ChatsState } from '../../../model/types';
@@ -22,11 +23,14 @@ export interface ChatPieceOptions {
   peers?: StoredUser[];
   userId?: number;
   phones?: string[];
+  isOnline?: boolean;
+  // The route the piece is shown under, with its parameters.
+  route?: { name: string; params?: object };
 }
 
 // Renders a piece of the chat screen over the chats, community and profile slices, as the first
 // screen of a small stack on the app's navigation reference; `actions` lists what it dispatched.
-export function renderChatPiece(ui: React.ReactElement, { chats = {}, peers = [], userId = 1001, phones = ['+15550001001'] }: ChatPieceOptions = {}) {
+export function renderChatPiece(ui: React.ReactElement, { chats = {}, peers = [], userId = 1001, phones = ['+15550001001'], isOnline = true, route = { name: 'Home' } }: ChatPieceOptions = {}) {
   const actions: UnknownAction[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
@@ -34,11 +38,12 @@ export function renderChatPiece(ui: React.ReactElement, { chats = {}, peers = []
   };
   const community = communityReducer(undefined, { type: '@@test/init' });
   const store = configureStore({
-    reducer: combineReducers({ chats: chatsReducer, community: communityReducer, profile: profileModel.reducer }),
+    reducer: combineReducers({ chats: chatsReducer, community: communityReducer, profile: profileModel.reducer, websocket: websocketModel.reducer }),
     preloadedState: {
       chats: { ...getChatsInitialState(), ...chats },
       community: { ...community, users: { ...community.users, byId: Object.fromEntries(peers.map((user) => [String(user.userId), user])) } },
       profile: { ...profileModel.getInitialState(), userId, phones },
+      websocket: { isOnline },
     } as never,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(record) as never,
   });
@@ -48,7 +53,7 @@ export function renderChatPiece(ui: React.ReactElement, { chats = {}, peers = []
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name={route.name} component={Home} initialParams={route.params} />
             {TARGETS.map((name) => (
               <Stack.Screen key={name} name={name} component={Target} />
             ))}

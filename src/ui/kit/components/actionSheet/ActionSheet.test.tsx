@@ -30,6 +30,17 @@ function setup(options: ActionSheetOption[], extra: { title?: string; message?: 
 }
 
 describe('ActionSheet', () => {
+  it('marks the current value among selector options and runs the chosen one', async () => {
+    const chosen: string[] = [];
+    const { sheet, view } = setup(['PUBLIC', 'PRIVATE'].map((value) => ({ type: 'selector' as const, text: value, isSelected: value === 'PRIVATE', callback: () => chosen.push(value), testID: `option-${value}` })));
+    act(() => sheet.current?.show());
+    expect(['PUBLIC', 'PRIVATE'].map((value) => view.getByTestId(`option-${value}-container`).getAttribute('aria-selected'))).toEqual(['false', 'true']);
+    fireEvent.click(view.getByTestId('option-PUBLIC-container'));
+    expect(chosen).toEqual(['PUBLIC']);
+    await settle();
+    expect(view.queryByTestId('option-PUBLIC')).toBeNull();
+  });
+
   it('hides and runs the chosen callback at once, then reports the close once hidden', async () => {
     const order: string[] = [];
     const { sheet, onClose, view } = setup([

@@ -5,6 +5,7 @@ import { testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
 import { Modal, type ModalHandle } from '../modal/Modal';
 import { ScrollViewWithContentIndication } from '../ScrollViewWithContentIndication';
+import { SelectorItem } from '../selector/Selector';
 
 interface OptionBase {
   text: string;
@@ -23,7 +24,13 @@ export interface ActionSheetIconOption extends OptionBase {
   Icon: IconComponent;
 }
 
-export type ActionSheetOption = ActionSheetButtonOption | ActionSheetIconOption;
+// One value of a choice, its check mark filled when it is the current value.
+export interface ActionSheetSelectorOption extends OptionBase {
+  type: 'selector';
+  isSelected: boolean;
+}
+
+export type ActionSheetOption = ActionSheetButtonOption | ActionSheetIconOption | ActionSheetSelectorOption;
 
 export interface ActionSheetHandle {
   show(): void;
@@ -52,6 +59,7 @@ const sheetStyles = ({ colors, typography, spacing }: Theme) => ({
     gap: spacing.space100,
   },
   rowLeading: { justifyContent: 'flex-start' as const },
+  selectorRow: { width: '100%' as const, paddingVertical: spacing.space050 },
   label: { ...typography.titleMedium, color: colors.label.neutralBaseInverse },
   labelDestructive: { color: colors.label.errorBase },
 });
@@ -92,6 +100,13 @@ export function ActionSheet({ options, title, message, onClose, ref }: ActionShe
           modal.current?.hide();
           option.callback();
         };
+        if (option.type === 'selector') {
+          return (
+            <View key={option.testID} style={styles.selectorRow} {...testIDProps(option.testID)}>
+              <SelectorItem isSelected={option.isSelected} title={option.text} onPress={choose} testID={option.testID} />
+            </View>
+          );
+        }
         const labelStyle = [styles.label, option.destructive ? styles.labelDestructive : null];
         const LeadingIcon = option.type === 'icon' ? option.Icon : null;
         return (

@@ -5,7 +5,7 @@ import { authenticate, USERS } from './auth';
 import { followsOf } from './follows';
 import { pathFaults } from './pathFaults';
 import { CRYPTO_RATES, type DevRateTriple } from './rates';
-import { badRequest } from './responses';
+import { badRequest, putCountedFailure, takeCountedFailure } from './responses';
 
 // The community feed on the community backend ("/community/<language>/…"): posts (pages with
 // filters, one post, writing and editing), their images, views, likes, deletion, reposts and
@@ -109,6 +109,13 @@ export function putUrlMetadata(context: DevContext, metadata: Omit<DevUrlMetadat
 
 function urlMetadataById(context: DevContext, id: string): DevUrlMetadata | undefined {
   return context.store.list<DevUrlMetadata>(COMMUNITY_URL_METADATA).find((metadata) => metadata.id === id);
+}
+
+// Refusals queued for the next post writes (new or edited), each a 400 with a message the app
+// shows, as the backend refuses what its rules forbid.
+const COMMUNITY_POST_REFUSALS = 'community.postRefusals';
+export function refuseNextPost(context: DevContext, message: string): void {
+  putCountedFailure(context, COMMUNITY_POST_REFUSALS, 'posts', 1, message, 400);
 }
 
 // A refusal whose message is meant for the user (the validation code -1 would be withheld).
@@ -300,6 +307,8 @@ export function registerCommunityRoutes(context: DevContext): void {
   feed.post('posts', async (req) => {
     const auth = await communityGuard(context, req);
     if ('refusal' in auth) return auth.refusal;
+    const refused = takeCountedFailure(context, COMMUNITY_POST_REFUSALS, 'posts');
+    if (refused) return refused;
     const made = postFieldsOf(context, req, auth.userId);
     if ('refusal' in made) return made.refusal;
     if (made.fields.text.trim() === '' && made.fields.attachments.images.length === 0 && !made.repostOf) return badRequest('A post needs a text, an image or a reposted post');
@@ -315,6 +324,8 @@ export function registerCommunityRoutes(context: DevContext): void {
   feed.put('posts/{postId}', (req) =>
     withPost(context, req, (post, userId) => {
       if (post.user.userId !== userId) return forbidden('Not your post');
+      const refused = takeCountedFailure(context, COMMUNITY_POST_REFUSALS, 'posts');
+      if (refused) return refused;
       const made = postFieldsOf(context, req, userId);
       if ('refusal' in made) return made.refusal;
       const edited = context.store.put(COMMUNITY_POSTS, post.id, { ...post, ...made.fields, edited: true });

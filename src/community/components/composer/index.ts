@@ -5,3 +5,6 @@ export { URL_PARSE_DELAY_MS, useUrl, type UseUrlArgs, type UseUrlResult } from '
 export { currenciesToSend, imagesToSend, mentionsToSend, type ComposerCurrency, type MentionsMap, type SelectedGalleryItem } from './payloads';
 export { EditedPostUnavailable, repostedPostIdOf, usePublishPost, type PostAccess, type UsePublishPostArgs } from './usePublishPost';
 export { usePublishComment, type CommentParams, type UsePublishCommentArgs } from './usePublishComment';
+export { useMention, type UseMentionArgs, type UseMentionResult } from './useMention';
+export { useCurrency, type UseCurrencyArgs, type UseCurrencyResult } from './useCurrency';
+export { useCommunityMetadataTextController, type UseCommunityMetadataTextControllerArgs } from './useCommunityMetadataTextController';

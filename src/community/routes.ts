@@ -15,4 +15,6 @@ export type CommunityParamList = {
   CommunityPostByIdScreen: { postId: string; isScrollToComments?: boolean };
   CommunityCommentsByThreadIdScreen: { postId: string; threadId: string };
   CommunityPostMediaPreview: { id: string; initialAttachmentIndex: number };
+  // A new post with no parameters, a repost of `repostId`, or the edit of `editPostId`.
+  CreateCommunityPost: { editPostId?: string; repostId?: string } | undefined;
 };

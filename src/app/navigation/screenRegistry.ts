@@ -132,6 +132,7 @@ const lazyCollections = {
     CommunityPostByIdScreen: true,
     CommunityCommentsByThreadIdScreen: true,
     CommunityPostMediaPreview: true,
+    CreateCommunityPost: true,
     Feed: true,
     FeedPostByFilterScreen: true,
     MyBlockedUsers: true,

@@ -100,7 +100,7 @@ describe('CommunityPost taps', () => {
       ['CommunityPostByIdScreen', { postId: 'repost-inner-short' }],
       ['CommunityPostByIdScreen', { postId: 'repost-two-levels', isScrollToComments: true }],
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('CreateCommunityPost', { repostedPostId: 'repost-two-levels' });
+    expect(navigation.navigate).toHaveBeenCalledWith('CreateCommunityPost', { repostId: 'repost-two-levels' });
   });
 });
 

@@ -92,7 +92,7 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
     void dispatch(likePost({ postId, isLiked: !isLiked }));
   }, [dispatch, postId, isLiked, isLikeProcessing]);
   const onCommentPress = useCallback(() => navigation?.push('CommunityPostByIdScreen', { postId, isScrollToComments: true }), [navigation, postId]);
-  const onRepostPress = useCallback(() => navigation?.navigate('CreateCommunityPost', { repostedPostId: postId }), [navigation, postId]);
+  const onRepostPress = useCallback(() => navigation?.navigate('CreateCommunityPost', { repostId: postId }), [navigation, postId]);
   const onCoinPress = useCallback(
     (coinSlug: string) => {
       navigation?.navigate('CurrencySummary', { coinSlug });

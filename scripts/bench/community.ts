@@ -18,7 +18,9 @@
 //   page (median and worst), against the same page standing still; and the user searches sent
 //   while a 12-letter word is typed into the search screen's field (1 is due);
 // - the search's coin filter over a catalogue of 5 000 coins, one keystroke's pass, against a
-//   bare comparison of each coin's name.
+//   bare comparison of each coin's name;
+// - in Chromium, the time of `parsePostText` on a post of 4 000 characters full of entities,
+//   against one split of the same text at whitespace.
 // Exits non-zero when a ratio reaches its budget, more avatars are drawn than concerned, or the
 // typed word sends other than one search.
 import fs from 'node:fs';
@@ -62,6 +64,10 @@ const FEED_SCROLLS = 3;
 const FEED_CARDS = 20;
 // Pixels a frame: a brisk fling.
 const FEED_SCROLL_STEP = 60;
+// Cutting a post into chunks is the link finder's pass and one entity pattern over the text:
+// a few passes where the floor splits it once at whitespace.
+const PARSE_RUNS = 201;
+const PARSE_RATIO_BUDGET = 25;
 // The Feed tab against a tab whose screen is a plain placeholder (both loaded before the tap);
 // its scroll frames against the same page standing still.
 const FEED_SCREEN_RUNS = 3;
@@ -226,6 +232,7 @@ try {
 interface FeedBench {
   render(count: number): Promise<{ ms: number; drawn: number }>;
   scroll(step: number): Promise<{ frames: number[]; last: boolean }>;
+  parse(runs: number): { ms: number; floor: number; chunks: number };
   ready(): boolean;
 }
 
@@ -261,6 +268,19 @@ try {
   console.log(`A feed of varied post cards in Chromium (production build), against the same posts as plain text rows:`);
   report(`drawing ${FEED_CARDS} cards, median of ${FEED_RENDERS * FEED_SCROLLS}`, median(renders.cards), median(renders.plain), 'ms', FEED_RENDER_RATIO_BUDGET);
   report(`scrolling 200 at ${FEED_SCROLL_STEP} px a frame: median frame`, median(frames.cards), median(frames.plain), 'ms', FEED_FRAME_RATIO_BUDGET);
+  {
+    const context = await feedBrowser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    await page.goto(`${feedServer.origin}/?list=plain`, { waitUntil: 'load' });
+    await page.waitForFunction(() => (window as unknown as { __feedBench?: FeedBench }).__feedBench?.ready(), undefined, { timeout: 30_000 });
+    // The first runs warm the code up.
+    await page.evaluate((runs) => (window as unknown as { __feedBench: FeedBench }).__feedBench.parse(runs), PARSE_RUNS);
+    const parsed = await page.evaluate((runs) => (window as unknown as { __feedBench: FeedBench }).__feedBench.parse(runs), PARSE_RUNS);
+    if (parsed.chunks < 100) throw new Error(`The long post gave ${parsed.chunks} chunks`);
+    console.log('The post text parser in Chromium (production build), against one split of the text at whitespace:');
+    report(`parsePostText on 4000 characters, median of ${PARSE_RUNS}`, parsed.ms, parsed.floor, 'ms', PARSE_RATIO_BUDGET);
+    await context.close();
+  }
   const worstCard = Math.max(...worst.cards);
   const worstPlain = Math.max(...worst.plain);
   console.log(`  ${'worst frame while scrolling'.padEnd(46)} ${worstCard.toFixed(3).padStart(9)} ms  floor ${worstPlain.toFixed(3).padStart(9)} ms  ratio ${(worstCard / worstPlain).toFixed(2).padStart(6)}`);

@@ -10,6 +10,7 @@ import { AppRegistry } from 'react-native-web';
 import { CommunityPost } from '../../../../src/community/widgets/post/CommunityPost';
 import { galleryPostIds, makePostSampleStore, samplePosts } from '../../../../src/community/widgets/post/samples';
 import type { StoredPost } from '../../../../src/community/model/types';
+import { parsePostText } from '../../../../src/backend/utils/posts';
 
 const FEED = 200;
 const kinds = samplePosts.filter((post) => galleryPostIds.includes(post.id));
@@ -104,7 +105,33 @@ async function scroll(step: number): Promise<{ frames: number[]; last: boolean }
   return { frames, last: lastShown };
 }
 
-Object.assign(window, { __feedBench: { render, scroll, ready: () => document.querySelector('[data-testid="feed-list"]') !== null } });
+// A post of the most text a post may hold, with every kind of entity among its words.
+const LONG_POST = (() => {
+  const words = ['gm', '@anna.k', '#bitcoin', '$USDT-TRC20', 'https://example.com/articles/wallets?id=7', 'and', 'then', 'a', 'few', 'plain', 'words.', '$BTC'];
+  let text = '';
+  for (let index = 0; text.length < 4000; index += 1) text += words[index % words.length] + (index % 9 === 8 ? '\n' : ' ');
+  return text.slice(0, 4000);
+})();
+
+// The median time to cut the long post into chunks, against one split of it at whitespace (a
+// single pass of the text), alternating so both see the same machine.
+function parse(runs: number): { ms: number; floor: number; chunks: number } {
+  const parsed: number[] = [];
+  const split: number[] = [];
+  let chunks = 0;
+  for (let run = 0; run < runs; run += 1) {
+    let start = performance.now();
+    chunks = parsePostText(LONG_POST).length;
+    parsed.push(performance.now() - start);
+    start = performance.now();
+    void LONG_POST.split(/(\s+)/);
+    split.push(performance.now() - start);
+  }
+  const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+  return { ms: middle(parsed), floor: middle(split), chunks };
+}
+
+Object.assign(window, { __feedBench: { render, scroll, parse, ready: () => document.querySelector('[data-testid="feed-list"]') !== null } });
 
 AppRegistry.registerComponent('FeedBench', () => Feed);
 AppRegistry.runApplication('FeedBench', { rootTag: document.getElementById('root') as HTMLElement });

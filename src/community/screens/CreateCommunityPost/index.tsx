@@ -185,8 +185,7 @@ export function CreateCommunityPost(): React.JSX.Element {
     return () => {
       live = false;
     };
-    // Read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the post is loaded once, when the screen opens
   }, []);
 
   const editStart = start ?? loaded;

@@ -1,12 +1,15 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook } from '@testing-library/react';
 import { COMPOSER_SCENARIO, OWN_POST_ID, OWN_POST_IMAGE_IDS, OWN_POST_TEXT } from '../../../../devserver/scenarios/communityComposer';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { ImagePickerError, type PickedGalleryItem } from '../../../platform/imagePicker';
 import { memoryImagePicker } from '../../../platform/imagePicker/memory';
+import { AppModal } from '../../../ui/kit';
 import { startCommunityWorld, warmUpCommunityWorld, WARM_UP_TIMEOUT_MS, type CommunityWorld } from '../../testing/communityWorld';
+import { CreateCommunityPostAccessSelector } from './CreateCommunityPostAccessSelector';
+import { CreateCommunityPostNavBar } from './CreateCommunityPostNavBar';
 import { editStartOf, insertAtCursorOf, selectedItemOf, useCreatePost, type EditStart } from './useCreatePost';
 
 let world: CommunityWorld | undefined;
@@ -137,5 +140,52 @@ describe('an edit', () => {
       images: OWN_POST_IMAGE_IDS.map((id) => expect.objectContaining({ id })),
       access: 'PRIVATE',
     });
+  });
+});
+
+describe('the bar and the access choice', () => {
+  function draw(element: React.ReactElement) {
+    const navigation = { goBack: vi.fn(), navigate: vi.fn(), isFocused: () => true, addListener: () => () => {} };
+    const view = render(
+      <NavigationContext.Provider value={navigation as never}>
+        <AppModal />
+        {element}
+      </NavigationContext.Provider>,
+    );
+    return { view, navigation };
+  }
+
+  it.each<[string, number, string]>([
+    ['characters left', 3990, '3990'],
+    ['a negative count', -5, '0'],
+  ])('shows %s as a whole number', (_name, count, shown) => {
+    const { view } = draw(<CreateCommunityPostNavBar title="New post" postTextLength={count} disableRightButton={false} onSendPress={() => {}} />);
+    expect(view.getByText(shown)).toBeTruthy();
+  });
+
+  it('calls only its close handler when given one, and sends only while enabled', () => {
+    const onClosePress = vi.fn();
+    const onSendPress = vi.fn();
+    const { view, navigation } = draw(<CreateCommunityPostNavBar title="t" postTextLength={1} disableRightButton onSendPress={onSendPress} onClosePress={onClosePress} />);
+    fireEvent.click(view.getByTestId('close-button'));
+    fireEvent.click(view.getByTestId('post-publication-button'));
+    expect(onClosePress).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(onSendPress).not.toHaveBeenCalled();
+  });
+
+  it('offers Everyone then Followers only, the current one marked; choosing it again changes nothing', async () => {
+    const onChangeAccess = vi.fn();
+    const { view } = draw(<CreateCommunityPostAccessSelector access="PUBLIC" onChangeAccess={onChangeAccess} />);
+    fireEvent.click(view.getByTestId('access-button'));
+    const options = view.getAllByTestId(/^create-post-access-option-(public|private)$/);
+    expect(options.map((option) => option.textContent)).toEqual(['Everyone', 'Followers only']);
+    expect(view.getByTestId('create-post-access-option-public-container').getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(view.getByTestId('create-post-access-option-public-container'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    fireEvent.click(view.getByTestId('access-button'));
+    fireEvent.click(view.getByTestId('create-post-access-option-private-container'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(onChangeAccess.mock.calls).toEqual([['PRIVATE']]);
   });
 });

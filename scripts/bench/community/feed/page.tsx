@@ -113,20 +113,25 @@ const LONG_POST = (() => {
   return text.slice(0, 4000);
 })();
 
+// The browser's clock is coarse: each sample times this many passes, reported per pass.
+const PASSES = 50;
+
 // The median time to cut the long post into chunks, against one split of it at whitespace (a
 // single pass of the text), alternating so both see the same machine.
 function parse(runs: number): { ms: number; floor: number; chunks: number } {
   const parsed: number[] = [];
   const split: number[] = [];
   let chunks = 0;
+  let pieces = 0;
   for (let run = 0; run < runs; run += 1) {
     let start = performance.now();
-    chunks = parsePostText(LONG_POST).length;
-    parsed.push(performance.now() - start);
+    for (let pass = 0; pass < PASSES; pass += 1) chunks = parsePostText(LONG_POST).length;
+    parsed.push((performance.now() - start) / PASSES);
     start = performance.now();
-    void LONG_POST.split(/(\s+)/);
-    split.push(performance.now() - start);
+    for (let pass = 0; pass < PASSES; pass += 1) pieces += LONG_POST.split(/(\s+)/).length;
+    split.push((performance.now() - start) / PASSES);
   }
+  if (pieces === 0) throw new Error('The floor split nothing');
   const middle = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
   return { ms: middle(parsed), floor: middle(split), chunks };
 }

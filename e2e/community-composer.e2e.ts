@@ -141,6 +141,8 @@ it.each<Scheme>(['light', 'dark'])('composes with a mention, a tag, a coin and a
       { timeout: 20_000 },
     )
     .toBe(1);
+  // The drag selects no text a user would see.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges());
   await expect.poll(() => card.locator(byTestId('image-1')).count()).toBe(1);
   await check(page, 'feed-with-new-post', scheme);
   // Its entities work as any post's: the tag opens the tag's posts.

@@ -19,15 +19,22 @@ import type { StoredComment } from '../../../../src/community/model/types';
 import { humanizeRelativeTime } from '../../../../src/ui/components';
 
 // The rows' minute timers, taken so the page can run one refresh of all of them when it likes.
-const minuteTimers: (() => void)[] = [];
+const minuteTimers = new Map<number, () => void>();
+let nextMinuteTimer = -1;
 const realSetInterval = window.setInterval.bind(window);
+const realClearInterval = window.clearInterval.bind(window);
 window.setInterval = ((handler: TimerHandler, timeout?: number, ...rest: unknown[]) => {
   if (timeout === 60_000 && typeof handler === 'function') {
-    minuteTimers.push(handler as () => void);
-    return 0;
+    nextMinuteTimer -= 1;
+    minuteTimers.set(nextMinuteTimer, handler as () => void);
+    return nextMinuteTimer;
   }
   return realSetInterval(handler, timeout, ...rest);
 }) as typeof window.setInterval;
+window.clearInterval = ((id?: number) => {
+  if (id !== undefined && minuteTimers.delete(id)) return;
+  realClearInterval(id);
+}) as typeof window.clearInterval;
 
 const SHOWN = 100;
 const OLDER = 10;
@@ -76,6 +83,9 @@ function land(ids: number[], page: 'last' | 'previous'): void {
     page,
     commentsCount: SHOWN + OLDER,
   };
+  const arg = { requestId: SCREEN, threadId: THREAD, page: 'last', isFetchMore: page === 'previous' };
+  // A screen's list comes with its first pending load; an answer alone brings none.
+  if (page === 'last') (store.dispatch as (action: unknown) => unknown)({ type: fetchCommentsByThreadId.pending.type, meta: { requestId: 'bench', requestStatus: 'pending', arg } });
   (store.dispatch as (action: unknown) => unknown)({
     type: fetchCommentsByThreadId.fulfilled.type,
     payload,
@@ -85,8 +95,10 @@ function land(ids: number[], page: 'last' | 'previous'): void {
 const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 
 // The floor: the comment's text and its time in plain rows, the time redrawn by the same timer.
+// The floor's rows read the comments as made, not from the store, which only the app's list fills.
+const madeById = new Map(all.map((comment) => [comment.id, comment]));
 function PlainRow({ commentId }: { commentId: string }): React.JSX.Element {
-  const comment = store.getState().community.comments.byId[commentId]!;
+  const comment = madeById.get(commentId)!;
   const [time, setTime] = useState(() => humanizeRelativeTime(comment.date as string));
   useEffect(() => {
     const timer = window.setInterval(() => setTime(humanizeRelativeTime(comment.date as string)), 60_000);
@@ -122,9 +134,10 @@ const rows = () => (plain ? document.querySelectorAll('[data-testid="comment-lis
 
 // Shows the newest 100 afresh (not timed).
 async function reset(): Promise<number> {
-  minuteTimers.length = 0;
   if (plain) flushSync(() => plainIds(range(OLDER, SHOWN + OLDER).map(idOf)));
   else flushSync(() => land(range(OLDER, SHOWN + OLDER), 'last'));
+  // The list draws its rows a batch at a time over the next frames.
+  for (let settle = 0; settle < 600 && rows() < SHOWN; settle += 1) await frame();
   for (let settle = 0; settle < 5; settle += 1) await frame();
   return rows();
 }
@@ -134,10 +147,10 @@ async function refresh(): Promise<{ ms: number; timers: number }> {
   await frame();
   const start = performance.now();
   flushSync(() => {
-    for (const tick of minuteTimers) tick();
+    for (const tick of minuteTimers.values()) tick();
   });
   void document.body.offsetHeight;
-  return { ms: performance.now() - start, timers: minuteTimers.length };
+  return { ms: performance.now() - start, timers: minuteTimers.size };
 }
 
 // Ten older replies put above the shown ones, drawn and laid out, the kept position included.
@@ -148,7 +161,7 @@ async function prepend(): Promise<{ ms: number; drawn: number }> {
   else flushSync(() => land(range(0, OLDER), 'previous'));
   void document.body.offsetHeight;
   const ms = performance.now() - start;
-  await frame();
+  for (let settle = 0; settle < 600 && rows() < SHOWN + OLDER; settle += 1) await frame();
   return { ms, drawn: rows() };
 }
 

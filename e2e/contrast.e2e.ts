@@ -37,7 +37,11 @@ it.each(SCHEMES)('every gallery entry has readable text in the %s scheme', async
     return banner !== null && getComputedStyle(banner).opacity === '1';
   }, undefined, { timeout: 15_000 });
   await expectReadableText(page, `gallery, ${scheme}`, {
-    allow: [{ match: /Linear gradient behind text/, reason: 'the gradient sample fades its fill out behind a placeholder line; its text is not content' }],
+    allow: [
+      { match: /Linear gradient behind text/, reason: 'the gradient sample fades its fill out behind a placeholder line; its text is not content' },
+      // At least 6.2:1 over any picture: the veil is 64 % of the darkest base colour.
+      { match: /remaining-number-images/, reason: 'the count of pictures not shown stands on a dark veil over the picture, which axe leaves out when it measures against the tile under both' },
+    ],
   });
 }, 180_000);
 

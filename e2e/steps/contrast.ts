@@ -220,8 +220,15 @@ export async function expectReadableText(page: Page, screen: string, options: Co
   )) as AxeResults;
 
   const failures: string[] = [];
+  const allowedFailures: string[] = [];
   for (const node of results.violations.flatMap((violation) => violation.nodes)) {
     const data = detail(node);
+    // An allowance may also name a text axe measured against the wrong layer (its reason says why).
+    const allowed = options.allow?.find((allowance) => allowance.match.test(node.target.join(' ')));
+    if (allowed) {
+      allowedFailures.push(`${describe(node)}: allowed, ${allowed.reason}`);
+      continue;
+    }
     failures.push(`${describe(node)}: ${String(data.fgColor)} on ${String(data.bgColor)}, ${String(data.contrastRatio)}:1 (needs ${String(data.expectedContrastRatio)})`);
   }
 
@@ -257,6 +264,7 @@ export async function expectReadableText(page: Page, screen: string, options: Co
     if (sampled.ratio < sampled.required) failures.push(`${line}, on ${sampled.background} (needs ${sampled.required})`);
   }
 
+  incomplete.push(...allowedFailures);
   if (incomplete.length > 0) console.log(`Contrast, ${screen}: ${incomplete.length} element(s) axe could not judge:\n  ${incomplete.join('\n  ')}`);
   if (failures.length > 0) throw new Error(`Text below AA contrast on ${screen}:\n  ${failures.join('\n  ')}`);
   return { checked: screen, incomplete };

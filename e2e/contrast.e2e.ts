@@ -39,8 +39,10 @@ it.each(SCHEMES)('every gallery entry has readable text in the %s scheme', async
   await expectReadableText(page, `gallery, ${scheme}`, {
     allow: [
       { match: /Linear gradient behind text/, reason: 'the gradient sample fades its fill out behind a placeholder line; its text is not content' },
-      // At least 6.2:1 over any picture: the veil is 64 % of the darkest base colour.
-      { match: /remaining-number-images/, reason: 'the count of pictures not shown stands on a dark veil over the picture, which axe leaves out when it measures against the tile under both' },
+      // At least 6.2:1 over any picture: the veil is 64 % of the darkest base colour. Measured in
+      // view, its pixels read 9.9:1; axe measures it while the gallery's own scroll holds it out
+      // of view, and then leaves out the absolutely placed veil (as a parent too).
+      { match: /remaining-number-images/, reason: 'the count of pictures not shown stands on a dark veil over the picture, which axe leaves out when it measures it out of view' },
     ],
   });
 }, 180_000);

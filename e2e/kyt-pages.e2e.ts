@@ -28,9 +28,14 @@ it.each(['light', 'dark'] as const)('the page on getting more checks shows the b
   await content.waitFor({ timeout: 20_000 });
   const text = await content.textContent();
   for (const part of [DEFAULT_KYT_CHECKS_SCREEN.title!, DEFAULT_KYT_CHECKS_SCREEN.description!, DEFAULT_KYT_CHECKS_SCREEN.footer!]) expect(text).toContain(part);
+  // Each of the backend's tiers is a row of its own with the tier's label (tier 0 has none) and
+  // its texts.
+  const labels = ['', 'Bronze', 'Silver'];
   for (const tier of DEFAULT_KYT_CHECKS_SCREEN.tiers!) {
-    const row = content.locator(byTestId(`loyalty-tier-${tier.tierIndex}`));
-    await expect(row.textContent()).resolves.toBe(`${tier.tierIndex}${tier.prefix} ${tier.description}`);
+    const row = content.locator(byTestId(`benefit-tier-row-${tier.tierIndex}`));
+    await expect.poll(() => row.textContent()).toBe(`${labels[tier.tierIndex]}${tier.prefix}${tier.description}`);
+    await expect(row.locator(byTestId('benefit-tier-prefix-text')).textContent()).resolves.toBe(tier.prefix);
+    await expect(row.locator(byTestId('benefit-tier-description')).textContent()).resolves.toBe(tier.description);
   }
   await expectReadableText(page, `about get kyt checks, ${scheme}`);
   await suite.screenshot(page, `kyt-about-get-checks-${scheme}`);

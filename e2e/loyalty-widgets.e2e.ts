@@ -6,9 +6,9 @@ const suite = useBrowserSuite();
 // Other gallery samples draw catalogue logos from addresses that do not resolve offline.
 const allowConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
 
-const SAMPLES = ['loyalty-tier-labels', 'loyalty-points-and-rank'];
+const SAMPLES = ['loyalty-tier-labels', 'loyalty-benefit-info', 'loyalty-points-and-rank'];
 
-it.each(['light', 'dark'] as const)('draws the loyalty tier labels, points and ranks in the %s scheme', async (scheme) => {
+it.each(['light', 'dark'] as const)('draws the loyalty widgets in the %s scheme; the benefit rows share one label column that never narrows', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
   for (const sample of SAMPLES) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
@@ -24,6 +24,34 @@ it.each(['light', 'dark'] as const)('draws the loyalty tier labels, points and r
 
   const labels = page.locator(`${byTestId(`gallery-${scheme}-loyalty-tier-labels`)} ${byTestId('loyalty-labels-large')}`);
   await expect(labels.textContent()).resolves.toBe('BronzeSilverGoldPlatinum Ambassador');
+
+  const info = page.locator(byTestId(`gallery-${scheme}-loyalty-benefit-info`));
+  await info.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  // Where each row's label ends and its texts begin, in page pixels.
+  const measure = () =>
+    info.evaluate((element) =>
+      [...element.querySelectorAll('[data-testid^="benefit-tier-row-"]')].map((row) => ({
+        row: row.getAttribute('data-testid'),
+        label: row.querySelector('[data-testid="loyalty-program-label-container"]')?.getBoundingClientRect().width ?? 0,
+        text: row.querySelector('[data-testid="benefit-tier-prefix-text"]')?.getBoundingClientRect().left ?? null,
+      })),
+    );
+  const before = await measure();
+  expect(before.map((entry) => entry.row)).toEqual(['benefit-tier-row-1', 'benefit-tier-row-4', 'benefit-tier-row-3', 'benefit-tier-row-2']);
+  const widths = before.map((entry) => entry.label);
+  expect(new Set(widths).size, 'the labels differ in width').toBeGreaterThan(2);
+  const starts = before.flatMap((entry) => (entry.text === null ? [] : [entry.text]));
+  expect(starts).toHaveLength(3);
+  expect(Math.max(...starts) - Math.min(...starts)).toBeLessThan(0.5);
+
+  // The widest label's row gives way to a shorter one: the texts stay where they were.
+  await info.locator(byTestId('benefit-info-swap')).click();
+  await expect.poll(async () => (await measure()).map((entry) => entry.row)).toEqual(['benefit-tier-row-1', 'benefit-tier-row-2', 'benefit-tier-row-3']);
+  await page.waitForTimeout(100);
+  const after = await measure();
+  expect(Math.max(...after.map((entry) => entry.label))).toBeLessThan(Math.max(...widths));
+  for (const entry of after) expect(Math.abs((entry.text ?? 0) - starts[0]!)).toBeLessThan(0.5);
+  await suite.screenshot(page, `${scheme}-loyalty-benefit-info-shorter`);
 
   const points = await page.locator(`${byTestId(`gallery-${scheme}-loyalty-points-and-rank`)} ${byTestId('loyalty-points-hidden')}`).textContent();
   expect(points).toMatch(/^7\*{5}128\S+$/);

@@ -1,7 +1,9 @@
 import type { DevContext } from '../context';
 import { putKytReport, putKytSettings } from '../routes/kyt';
+import { putLoyaltyProgram } from '../routes/loyaltyProgram';
 import { putProfile, STANDARD_USER_PROFILE } from '../routes/profile';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
+import { loyaltyProgramFor } from './loyaltyProgram';
 
 // Another user's report, in the history scenario: its id must answer 404 to the scenario user.
 export const OTHER_USERS_REPORT_ID = 'report-of-another-user';
@@ -14,10 +16,12 @@ export function kytPendingForTwoReadsScenario(context: DevContext): void {
   putKytSettings(context, SCENARIO_USER.id, { pendingAnswers: 2, riskLevels: { [ACCOUNT_1_ETHEREUM_ADDRESS]: 'medium' } });
 }
 
-// The user may run checks but has none left: every check is refused.
+// The user may run checks but has none left: every check is refused. The user is on the first
+// loyalty tier, whose labels the page on getting more checks shows.
 export function kytNoChecksLeftScenario(context: DevContext): void {
   twoAccountsScenario(context);
   putKytSettings(context, SCENARIO_USER.id, { available: 0 });
+  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(1));
 }
 
 // The profile does not offer risk checks.

@@ -4,13 +4,14 @@ import { type DevLoyaltyProgram, type LoyaltyActionAnswer, type LoyaltyTierAnswe
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 // Five levels: 0 below the first tier (no label), then tiers 1 to 4; tier 2's colours differ
-// by colour scheme, tier 4 is hidden in the ranking.
+// by colour scheme, tier 4 is hidden in the ranking. The colours are dark enough for the labels'
+// white text to stay readable.
 export const LOYALTY_TIERS: LoyaltyTierAnswer[] = [
   { tier: 0, name: 'Newcomer', colors: [], visible: false },
-  { tier: 1, name: 'Bronze', colors: ['#B7743F', '#6E3F1C'], logo: 'https://images.devserver.test/tier-1.png', visible: true },
-  { tier: 2, name: 'Silver', colors: { light: ['#C9CED6', '#7D8694'], dark: ['#5E6672', '#2B3038'] }, logo: { light: 'https://images.devserver.test/tier-2.png', dark: 'https://images.devserver.test/tier-2-dark.png' }, visible: true },
-  { tier: 3, name: 'Gold', colors: ['#F2C14E', '#A8741A'], logo: 'https://images.devserver.test/tier-3.png', visible: true },
-  { tier: 4, name: 'Platinum Ambassador', colors: ['#8F7CF7', '#3A2D8C'], logo: 'https://images.devserver.test/tier-4.png', visible: false },
+  { tier: 1, name: 'Bronze', colors: ['#8A5228', '#5A3216'], logo: 'https://images.devserver.test/tier-1.png', visible: true },
+  { tier: 2, name: 'Silver', colors: { light: ['#5F6874', '#3E454F'], dark: ['#4B525D', '#2B3038'] }, logo: { light: 'https://images.devserver.test/tier-2.png', dark: 'https://images.devserver.test/tier-2-dark.png' }, visible: true },
+  { tier: 3, name: 'Gold', colors: ['#7A5410', '#4F360A'], logo: 'https://images.devserver.test/tier-3.png', visible: true },
+  { tier: 4, name: 'Platinum Ambassador', colors: ['#5B48C9', '#2E2370'], logo: 'https://images.devserver.test/tier-4.png', visible: false },
 ];
 
 const TIERS_INFO: DevLoyaltyProgram['tiersInfo'] = LOYALTY_TIERS.slice(1).map(({ tier }) => ({

@@ -1,4 +1,4 @@
-import { createAppApi, cumulativePage, serviceQuery, type CumulativePage } from '../../app/store';
+import { createAppApi, cumulativePage, serviceQuery, type CumulativePage, type CumulativePageParam } from '../../app/store';
 import type { Community } from '../../backend';
 import { actionEntriesOf, actionMarkerOf, shapeChallenges, shapeGlobalRanking, shapeLoyaltyInfo, shapeTiersInfo } from './model/shaping';
 import type {
@@ -40,7 +40,7 @@ export const loyaltyProgramApi = createAppApi.enhanceEndpoints({ addTagTypes: [L
     getLoyaltyProgramChallenges: build.query<LoyaltyProgramChallenges, void>({
       queryFn: serviceQuery('loyaltyProgram/getLoyaltyProgramChallenges error', async (_arg: void, { services }) => shapeChallenges(await services.loyaltyProgramService.getChallenges())),
     }),
-    getLoyaltyProgramActionHistory: build.infiniteQuery<ActionHistoryPage, void, ReturnType<typeof actionHistoryPage.infiniteQueryOptions.getPreviousPageParam>>({
+    getLoyaltyProgramActionHistory: build.infiniteQuery<ActionHistoryPage, void, CumulativePageParam<ActionHistoryPage>>({
       infiniteQueryOptions: actionHistoryPage.infiniteQueryOptions,
       queryFn: actionHistoryPage.queryFn('loyaltyProgram/getLoyaltyProgramActionHistory error', async (_arg: void, marker, { services }) => {
         const answer = await services.loyaltyProgramService.getActionHistory(marker ? { marker } : {});

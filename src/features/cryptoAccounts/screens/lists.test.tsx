@@ -2,6 +2,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { getCryptoAccount, holdNextAnswer, putAccountLimits, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
+import { putLoyaltyProgram } from '../../../../devserver/routes/loyaltyProgram';
+import { loyaltyProgramFor } from '../../../../devserver/scenarios/loyaltyProgram';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
@@ -35,7 +37,7 @@ describe('decideCreateNextAccount', () => {
 describe('isAtTopTier', () => {
   it.each([
     ['an answer without a next tier', { isSuccess: true }, true],
-    ['an answer with a next tier', { isSuccess: true, nextTier: { tierIndex: 2, name: 'Gold' } }, false],
+    ['an answer with a next tier', { isSuccess: true, nextTier: { tier: 2, progress: 40 } }, false],
     ['a running or failed request', { isSuccess: false }, false],
   ])('%s', (_case, answer, expected) => {
     expect(isAtTopTier(answer)).toBe(expected);
@@ -113,6 +115,19 @@ describe('CryptoAccountCreateNextAccountButton', () => {
     expect(app.byId('go-loyalty-program')?.textContent).toBe('Explore Loyalty Program');
     await app.press('go-loyalty-program');
     await waitFor(() => expect(app.routes()).toEqual(['TabBarScreen', 'LoyaltyProgram']));
+  });
+
+  it('at the top loyalty tier the limits page offers "OK", which closes it', async () => {
+    const app = await openApp('Button', {
+      prepare: (context) => {
+        putAccountLimits(context, 'u1', { maxAccount: 1 });
+        putLoyaltyProgram(context, 'u1', loyaltyProgramFor(4));
+      },
+    });
+    await app.press('create-crypto-account-button');
+    await waitFor(() => expect(app.byId('go-loyalty-program')?.textContent).toBe('OK'));
+    await app.press('go-loyalty-program');
+    await waitFor(() => expect(app.routes().at(-1)).toBe('Button'));
   });
 });
 

@@ -6,6 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
 import { galleryNavigationTheme } from '../../../ui/components/gallery';
 import { currencyModel } from '../../currency';
+import { SAMPLE_INFO_ANSWER } from '../../loyaltyProgram/widgets/sampleStore';
+import { profileModel } from '../../profile';
 import { sampleCurrencyMaps, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { actions, getInitialState, reducer } from '../model/slice';
 import type { KytChecksScreenInfo, KytReport } from '../model/types';
@@ -60,12 +62,16 @@ export function makeKytSampleStore({ available = 3, reports = [], history = [], 
     return result;
   };
   const base = createAppDependencies(() => store.getState() as unknown as RootState);
-  const dependencies = createAppDependencies(() => store.getState() as unknown as RootState, { services: { ...base.services, kytService: kytService as unknown as typeof base.services.kytService } });
+  // The loyalty tiers name the benefit rows' labels.
+  const loyaltyProgramService = { getInfo: async () => SAMPLE_INFO_ANSWER };
+  const services = { ...base.services, kytService: kytService as unknown as typeof base.services.kytService, loyaltyProgramService: loyaltyProgramService as unknown as typeof base.services.loyaltyProgramService };
+  const dependencies = createAppDependencies(() => store.getState() as unknown as RootState, { services });
+  const profile = { ...profileModel.getInitialState(), userId: 'sample-me', preferredFiat: 'usd' };
   const maps = sampleCurrencyMaps();
   const currency = { ...currencyModel.getInitialState(), ...maps, coinSlugs: Object.keys(maps.byCoinSlug), fiatSlugs: Object.keys(maps.byFiatSlug) };
   const store = configureStore({
-    reducer: combineReducers({ currency: currencyModel.reducer, kyt: reducer, [createAppApi.reducerPath]: createAppApi.reducer }),
-    preloadedState: { currency, kyt: { ...getInitialState(), isKytAvailable: true } } as never,
+    reducer: combineReducers({ currency: currencyModel.reducer, kyt: reducer, profile: profileModel.reducer, [createAppApi.reducerPath]: createAppApi.reducer }),
+    preloadedState: { currency, kyt: { ...getInitialState(), isKytAvailable: true }, profile } as never,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: dependencies } }).concat(createAppApi.middleware, historyWorker),
   });
   return store;

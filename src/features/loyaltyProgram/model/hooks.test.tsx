@@ -98,7 +98,7 @@ describe('the loyalty info hooks', () => {
       ['Silver', true],
       ['Platinum Ambassador', false],
     ]);
-    expect(lookups.last()[4]?.tier?.colors).toEqual({ light: ['#C9CED6', '#7D8694'], dark: ['#5E6672', '#2B3038'] });
+    expect(lookups.last()[4]?.tier?.colors).toEqual({ light: ['#5F6874', '#3E454F'], dark: ['#4B525D', '#2B3038'] });
   });
 
   it('give no next tier at the top tier, with isSuccess true', async () => {

@@ -1,72 +1,92 @@
-import React from 'react';
-import { Text, View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../../ui/components';
+import React, { useCallback, useState } from 'react';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
+import { InfoWall } from '../../../ui/components';
+import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import type { TierId } from '../model/types';
+import { LoyaltyProgramTierNameLabel } from './LoyaltyProgramTierNameLabel';
 
-// Stand-ins for the loyalty program's benefit block and next-tier hook, with the shapes that
-// feature's model will give them; its owner replaces both once the model exists. Until then a
-// tier row names its tier by number.
-
-export interface LoyaltyNextTier {
-  nextTier?: { tierIndex: number; name: string };
-  isSuccess: boolean;
-}
-
-// Until the loyalty information can be requested nothing has arrived, so pages offer the way to
-// the program, as they do while that request runs or after it failed.
-export function useGetNextTier(): LoyaltyNextTier {
-  return { nextTier: undefined, isSuccess: false };
-}
-
-export interface LoyaltyProgramBenefitTier {
-  tierIndex: number;
+// One tier's row of a limit or feature page, from the calling feature's server information.
+export interface BenefitTierRow {
+  tierIndex: TierId;
   prefix?: string;
   description?: string;
 }
 
 export interface LoyaltyProgramBenefitInfoProps {
-  Image?: React.ComponentType<{ style?: object }>;
+  Image?: React.ComponentType<{ style?: { width: number; height: number } }>;
   title?: string;
   description?: string;
   subtitle?: string;
-  tiers?: readonly LoyaltyProgramBenefitTier[];
-  footer?: React.ReactNode;
-  testID?: string;
+  footer?: string;
+  tiers?: readonly BenefitTierRow[];
 }
 
-const styles = ({ colors, typography, spacing }: Theme) => ({
-  container: { paddingHorizontal: 16, paddingVertical: spacing.space200, gap: spacing.space200 },
-  image: { width: 160, height: 160, alignSelf: 'center' as const },
-  title: { ...typography.headlineMediumStrong, color: colors.label.neutralBaseInverse },
-  text: { ...typography.bodyLarge, color: colors.label.neutralSubtle },
-  subtitle: { ...typography.titleMediumStrong, color: colors.label.neutralBaseInverse },
-  tier: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: spacing.space150 },
-  tierName: { ...typography.captionMediumStrong, color: colors.label.primaryBase, minWidth: 48, paddingTop: 3 },
-  tierTexts: { flex: 1 },
-  prefix: { ...typography.bodyLarge, color: colors.label.neutralBaseInverse },
+const IMAGE_STYLE = { width: 160, height: 160 };
+
+const factory = ({ colors, typography, spacing }: Theme) => ({
+  picture: { alignItems: 'center' as const },
+  rows: { gap: spacing.space200 },
+  row: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, minHeight: 32, gap: spacing.space150 },
+  labelColumn: { flexShrink: 0, alignItems: 'flex-start' as const },
+  texts: { flex: 1, gap: 2 },
+  prefix: { ...typography.bodyMedium, color: colors.label.neutralBaseInverse },
+  description: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
 });
 
-// Picture, heading, description, one row per tier (its label, then the prefix and the
-// description in the secondary colour) and the footer; each only when it is there.
-export function LoyaltyProgramBenefitInfo({ Image, title, description, subtitle, tiers = [], footer, testID }: LoyaltyProgramBenefitInfoProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
-  // A text footer is a paragraph like the description; an empty one is left out.
-  const footerNode = typeof footer === 'string' ? footer !== '' && <Text style={s.text}>{footer}</Text> : footer;
-  return (
-    <View style={s.container} testID={testID}>
-      {Image ? <Image style={s.image} /> : null}
-      {title ? <Text style={s.title}>{title}</Text> : null}
-      {description ? <Text style={s.text}>{description}</Text> : null}
-      {subtitle ? <Text style={s.subtitle}>{subtitle}</Text> : null}
-      {tiers.map((tier, index) => (
-        <View key={`${tier.tierIndex}-${index}`} style={s.tier} testID={`loyalty-tier-${tier.tierIndex}`}>
-          <Text style={s.tierName} testID={`loyalty-tier-${tier.tierIndex}-label`}>{`${tier.tierIndex}`}</Text>
-          <Text style={s.tierTexts}>
-            {tier.prefix ? <Text style={s.prefix}>{`${tier.prefix} `}</Text> : null}
-            {tier.description ? <Text style={s.text}>{tier.description}</Text> : null}
-          </Text>
-        </View>
-      ))}
-      {footerNode}
+// The labels of all rows share one column, so that the texts beside them start at one place.
+// Each label reports its own width (it hugs its content, whatever the column's width); the
+// column takes the widest reported so far and never narrows, so a row laid out again with a
+// shorter label leaves the texts where they are.
+function useLabelColumn(): [number, (event: LayoutChangeEvent) => void] {
+  const [width, setWidth] = useState(0);
+  const report = useCallback((event: LayoutChangeEvent) => {
+    const reported = Math.ceil(event.nativeEvent.layout.width);
+    setWidth((held) => (reported > held ? reported : held));
+  }, []);
+  return [width, report];
+}
+
+export function LoyaltyProgramBenefitInfo({ Image, title, description, subtitle, footer, tiers }: LoyaltyProgramBenefitInfoProps): React.JSX.Element {
+  const styles = useStyleSheet(factory);
+  const [columnWidth, reportLabelWidth] = useLabelColumn();
+  const picture = Image ? (
+    <View style={styles.picture}>
+      <Image style={IMAGE_STYLE} />
     </View>
+  ) : undefined;
+  return (
+    <InfoWall ImageComponent={picture}>
+      {title ? <InfoWall.Header text={title} testID="benefit-info-header" /> : null}
+      {description ? <InfoWall.TextDescription description={description} descriptionTestID="benefit-info-description" /> : null}
+      {subtitle ? <InfoWall.TextDescription title={subtitle} titleTestID="benefit-info-subtitle" /> : null}
+      {tiers && tiers.length > 0 ? (
+        <View style={styles.rows}>
+          {tiers.map((row) => (
+            <View key={row.tierIndex} style={styles.row} {...testIDProps(`benefit-tier-row-${row.tierIndex}`)}>
+              <View style={[styles.labelColumn, { minWidth: columnWidth }]}>
+                <View onLayout={reportLabelWidth}>
+                  <LoyaltyProgramTierNameLabel tierId={row.tierIndex} size="large" shape="square" />
+                </View>
+              </View>
+              {row.prefix || row.description ? (
+                <View style={styles.texts}>
+                  {row.prefix ? (
+                    <Text style={styles.prefix} {...testIDProps('benefit-tier-prefix-text')}>
+                      {row.prefix}
+                    </Text>
+                  ) : null}
+                  {row.description ? (
+                    <Text style={styles.description} {...testIDProps('benefit-tier-description')}>
+                      {row.description}
+                    </Text>
+                  ) : null}
+                </View>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {footer ? <InfoWall.TextDescription description={footer} descriptionTestID="benefit-info-footer" /> : null}
+    </InfoWall>
   );
 }

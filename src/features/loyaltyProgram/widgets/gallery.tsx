@@ -1,8 +1,9 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
-import { SecuredText } from '../../../ui/kit';
+import { AssetImage, SecuredText, useColors } from '../../../ui/kit';
+import { LoyaltyProgramBenefitInfo, type BenefitTierRow } from './LoyaltyProgramBenefitInfo';
 import { LoyaltyProgramPointsRow } from './LoyaltyProgramPointsRow';
 import { LoyaltyProgramRank } from './LoyaltyProgramRank';
 import { LoyaltyProgramTierNameLabel } from './LoyaltyProgramTierNameLabel';
@@ -28,6 +29,41 @@ galleryEntry('loyalty-tier-labels', 'LoyaltyProgramTierNameLabel', () => (
         </Row>
       ))}
     </View>
+  </Provider>
+));
+
+const FULL_ROWS: BenefitTierRow[] = [
+  { tierIndex: 1, prefix: '5 risk checks', description: 'every month' },
+  { tierIndex: 4, prefix: 'Unlimited risk checks', description: 'with a report for each' },
+  { tierIndex: 3, prefix: '20 risk checks' },
+  { tierIndex: 2 },
+];
+// The widest label's row gives way to a short one: the column keeps its width.
+const SHORTER_ROWS: BenefitTierRow[] = [FULL_ROWS[0]!, { tierIndex: 2, prefix: 'Unlimited risk checks', description: 'with a report for each' }, FULL_ROWS[2]!];
+
+function BenefitInfoSample(): React.JSX.Element {
+  const colors = useColors();
+  const [shorter, setShorter] = useState(false);
+  return (
+    <View style={{ gap: 12 }}>
+      <LoyaltyProgramBenefitInfo
+        Image={AssetImage.Reading}
+        title="Risk checks"
+        description="Each tier brings more checks of addresses and transactions."
+        subtitle="Checks by tier"
+        footer="Unused checks expire at the end of the month."
+        tiers={shorter ? SHORTER_ROWS : FULL_ROWS}
+      />
+      <Pressable onPress={() => setShorter((value) => !value)} testID="benefit-info-swap" style={{ alignSelf: 'flex-start', paddingVertical: 8, paddingHorizontal: 12, borderRadius: 8, backgroundColor: colors.fill.neutralBaseAlpha }}>
+        <Text style={{ color: colors.label.neutralBaseInverse }}>{shorter ? 'Show the long label again' : 'Replace the long label'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+galleryEntry('loyalty-benefit-info', 'LoyaltyProgramBenefitInfo', () => (
+  <Provider store={store}>
+    <BenefitInfoSample />
   </Provider>
 ));
 

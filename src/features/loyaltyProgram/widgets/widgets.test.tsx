@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { numberFormatters } from '../../currency';
 import { appThemeManager, SecuredText, type ColorScheme } from '../../../ui/kit';
+import { LoyaltyProgramBenefitInfo } from './LoyaltyProgramBenefitInfo';
 import { LoyaltyProgramPointsRow } from './LoyaltyProgramPointsRow';
 import { LoyaltyProgramRank } from './LoyaltyProgramRank';
 import { LoyaltyProgramTierNameLabel } from './LoyaltyProgramTierNameLabel';
@@ -48,6 +49,26 @@ describe('LoyaltyProgramTierNameLabel', () => {
     const view = show(<LoyaltyProgramTierNameLabel tierId={2} size="medium" shape="square" />, { scheme });
     expect(view.getByTestId('loyalty-program-label-text').textContent).toBe('Silver');
     expect(stopColors(view.getByTestId('loyalty-program-label-container'))).toEqual(colors);
+  });
+});
+
+describe('LoyaltyProgramBenefitInfo', () => {
+  it('draws only the parts it is given, a row per tier, and a row without texts as its label alone', () => {
+    const view = show(<LoyaltyProgramBenefitInfo title="KYT checks" tiers={[{ tierIndex: 1, prefix: '5 checks', description: 'a month' }, { tierIndex: 3 }]} />);
+    expect(view.getByTestId('benefit-info-header-title').textContent).toBe('KYT checks');
+    for (const absent of ['benefit-info-description', 'benefit-info-subtitle', 'benefit-info-footer']) expect(view.queryByTestId(absent)).toBeNull();
+    expect(view.getAllByTestId('loyalty-program-label-text').map((label) => label.textContent)).toEqual(['Bronze', 'Gold']);
+    expect(view.getByTestId('benefit-tier-row-1').textContent).toBe('Bronze5 checksa month');
+    expect(view.getByTestId('benefit-tier-row-3').textContent).toBe('Gold');
+    expect(view.container.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('draws every part in order, the picture first, and no rows for an empty list', () => {
+    const Picture = ({ style }: { style?: { width: number; height: number } }) => <img alt="" data-testid="picture" width={style?.width} height={style?.height} />;
+    const view = show(<LoyaltyProgramBenefitInfo Image={Picture} title="T" description="D" subtitle="S" footer="F" tiers={[]} />);
+    expect(view.getByTestId('picture').getAttribute('width')).toBe('160');
+    const ids = [...view.container.querySelectorAll('[data-testid]')].map((node) => node.getAttribute('data-testid'));
+    expect(ids.filter((id) => id?.startsWith('benefit-') || id === 'picture')).toEqual(['picture', 'benefit-info-header-title', 'benefit-info-description', 'benefit-info-subtitle', 'benefit-info-footer']);
   });
 });
 

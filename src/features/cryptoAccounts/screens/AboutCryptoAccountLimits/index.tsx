@@ -2,15 +2,16 @@ import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useStyleSheet } from '../../../../ui/components';
+import { AssetImage, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetCryptoAccountScreenInfo } from '../../api';
-import { LoyaltyProgramBenefitInfo, useGetNextTier, type LoyaltyNextTier } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
+import { loyaltyProgramModel, type LoyaltyProgramInfo } from '../../../loyaltyProgram';
+import { LoyaltyProgramBenefitInfo } from '../../../loyaltyProgram/widgets';
 import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './theme';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // Only an answer that says there is no next tier counts: a running or failed request still
 // leads to the program.
-export function isAtTopTier({ nextTier, isSuccess }: LoyaltyNextTier): boolean {
+export function isAtTopTier({ nextTier, isSuccess }: { nextTier?: LoyaltyProgramInfo['nextTier']; isSuccess: boolean }): boolean {
   return isSuccess && !nextTier;
 }
 
@@ -25,7 +26,9 @@ export function AboutCryptoAccountLimits(): React.JSX.Element | null {
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
   const { data } = useGetCryptoAccountScreenInfo();
-  const isTopTier = isAtTopTier(useGetNextTier());
+  const isTopTier = isAtTopTier(loyaltyProgramModel.actions.useGetNextTier());
+  // The page's own margins: the benefit block draws edge to edge.
+  const horizontal = useLayoutInsets().defaultHorizontalOffset;
   if (!data) return null;
   const onPress = () => {
     if (isTopTier) {
@@ -37,7 +40,7 @@ export function AboutCryptoAccountLimits(): React.JSX.Element | null {
   };
   return (
     <View style={s.container} testID="about-crypto-account-limits">
-      <ScrollViewWithContentIndication>
+      <ScrollViewWithContentIndication contentContainerStyle={{ paddingHorizontal: horizontal, paddingTop: 24 }}>
         <LoyaltyProgramBenefitInfo Image={AssetImage.SubAccounts} title={data.title} description={data.description} subtitle={data.subtitle} tiers={data.tiers} />
       </ScrollViewWithContentIndication>
       <View style={s.footer}>

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, InfoScreenTemplate, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useStyleSheet } from '../../../../ui/components';
-import { LoyaltyProgramBenefitInfo, type LoyaltyProgramBenefitTier } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
+import { AssetImage, InfoScreenTemplate, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { LoyaltyProgramBenefitInfo, type BenefitTierRow } from '../../../loyaltyProgram/widgets';
 import { useGetKytChecksScreenInfoQuery } from '../../model/hooks';
 
 // The info screen's themes of the two pages.
@@ -33,7 +33,7 @@ export function AboutKYT(): React.JSX.Element {
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 // The tier rows of the backend's answer, in its order; a row without a tier number is dropped.
-export function tiersOf(tiers: unknown): LoyaltyProgramBenefitTier[] {
+export function tiersOf(tiers: unknown): BenefitTierRow[] {
   if (!Array.isArray(tiers)) return [];
   return tiers.flatMap((row: unknown) => {
     const { tierIndex, prefix, description } = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
@@ -56,6 +56,8 @@ export function AboutGetKYTChecks(): React.JSX.Element | null {
   const navigation = useNavigation<AppStackNavigation>();
   const { data } = useGetKytChecksScreenInfoQuery();
   const tiers = useMemo(() => tiersOf(data?.tiers), [data]);
+  // The page's own margins: the benefit block draws edge to edge.
+  const horizontal = useLayoutInsets().defaultHorizontalOffset;
   const explore = useCallback(() => {
     // Closes this page and every screen above the tab bar first, so going back from the
     // program shows the Main tab.
@@ -65,7 +67,7 @@ export function AboutGetKYTChecks(): React.JSX.Element | null {
   if (!data) return null;
   return (
     <View style={styles.page} testID="about-get-kyt-checks">
-      <ScrollViewWithContentIndication>
+      <ScrollViewWithContentIndication contentContainerStyle={{ paddingHorizontal: horizontal, paddingTop: 24 }}>
         <LoyaltyProgramBenefitInfo Image={AssetImage.Kyt} title={text(data.title)} description={text(data.description)} tiers={tiers} footer={text(data.footer)} />
       </ScrollViewWithContentIndication>
       <View style={styles.footer}>

@@ -51,14 +51,15 @@ describe('the risk-check info pages', () => {
 });
 
 describe('AboutGetKYTChecks', () => {
-  const tierTexts = ['0', '1 check a month', '1', '5 checks a month', '2', '20 checks a month, and a PDF report of each'];
+  // Tier 0 has no label; the others are named by the user's loyalty program (on tier 1).
+  const tierTexts = ['1 check', 'a month', 'Bronze', '5 checks', 'a month', 'Silver', '20 checks', 'a month, and a PDF report of each'];
   it.each<[string, DevKytChecksScreen, string[]]>([
     ['the backend\'s tiers in their order, between the description and the footer', DEFAULT_KYT_CHECKS_SCREEN, [DEFAULT_KYT_CHECKS_SCREEN.title!, DEFAULT_KYT_CHECKS_SCREEN.description!, ...tierTexts, DEFAULT_KYT_CHECKS_SCREEN.footer!]],
     ['no tiers: heading, description and footer', { ...DEFAULT_KYT_CHECKS_SCREEN, tiers: [] }, [DEFAULT_KYT_CHECKS_SCREEN.title!, DEFAULT_KYT_CHECKS_SCREEN.description!, DEFAULT_KYT_CHECKS_SCREEN.footer!]],
     ['no footer: nothing after the tiers', { ...DEFAULT_KYT_CHECKS_SCREEN, footer: undefined }, [DEFAULT_KYT_CHECKS_SCREEN.title!, DEFAULT_KYT_CHECKS_SCREEN.description!, ...tierTexts]],
   ])('%s', async (_case, screen, texts) => {
     const page = await openPage('kyt no checks left', AboutGetKYTChecks, screen);
-    await act(() => until(() => page.byId('about-get-kyt-checks') !== null, 'the page'));
+    await act(() => until(() => page.byId('about-get-kyt-checks') !== null && (screen.tiers!.length === 0 || page.byId('loyalty-program-label-text') !== null), 'the page'));
     const block = page.byId('about-get-kyt-checks')!;
     expect(block.textContent).toBe(`${texts.join('')}Explore Loyalty Program`);
   });

@@ -4,6 +4,7 @@ import { holdNextCommunityAnswer } from '../devserver/routes/community';
 import { putComment } from '../devserver/routes/communityComments';
 import { FAULT_REFUSE_PRIVACY } from '../devserver/routes/profile';
 import { communityAuthor } from '../devserver/scenarios/community';
+import { COMPOSER_SCENARIO } from '../devserver/scenarios/communityComposer';
 import { PRIVATE_ACCOUNT_SCENARIO } from '../devserver/scenarios/communityFeed';
 import { BUSY_POST_THREAD_ID, COMMENTS_POST_SCENARIO, DELETED_POST_ID, IMAGES_POST_ID, THREADS_POST_ID, postReplyId, postThreadId } from '../devserver/scenarios/communityPost';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
@@ -92,6 +93,52 @@ it.each<Scheme>(['light', 'dark'])('the post screen covers itself until the thre
   await waitForRoute(page, 'CommunityCommentsByThreadIdScreen');
   await visible(page, `comment-${postReplyId(30)}`).waitFor();
   await check(page, 'thread-screen', scheme);
+});
+
+it.each<Scheme>(['light', 'dark'])('the comment input offers people, tags and coins above itself and sends the picked mention (%s)', async (scheme) => {
+  const page = await signedIn(COMPOSER_SCENARIO, scheme);
+  const requests = recordRequests(page);
+  await hook(page, 'navigate', 'CommunityPostByIdScreen', { postId: 'bitcoin-post' });
+  const field = visible(page, 'comment-input');
+  await field.waitFor();
+  const typeAtEnd = async (text: string) => {
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(text, { delay: 30 });
+  };
+
+  await typeAtEnd('@an');
+  await visible(page, 'm1-container').waitFor();
+  // The list floats over the comments, right above the bar, across the whole width.
+  const list = await visible(page, 'comment-input-suggestions').boundingBox();
+  const bar = await visible(page, 'comment-input-bar').boundingBox();
+  expect(Math.abs(list!.y + list!.height - bar!.y)).toBeLessThanOrEqual(1);
+  expect(list!.width).toBeGreaterThanOrEqual(bar!.width - 1);
+  await check(page, 'comment-input-mentions', scheme);
+  await tap(page, 'm1-container');
+  await expect.poll(() => field.inputValue()).toBe('@Anna ');
+
+  await typeAtEnd('#bit');
+  await visible(page, 'bitcoin-container').waitFor();
+  await check(page, 'comment-input-hashtags', scheme);
+  await tap(page, 'bitcoin-container');
+  await expect.poll(() => field.inputValue()).toBe('@Anna #bitcoin ');
+
+  await typeAtEnd('$BT');
+  await visible(page, 'bitcoin-cell-container').waitFor();
+  await check(page, 'comment-input-coins', scheme);
+  await tap(page, 'bitcoin-cell-container');
+  await expect.poll(() => field.inputValue()).toBe('@Anna #bitcoin $BTC ');
+  expect(await page.locator(`${byTestId('comment-input-suggestions')}:visible`).count()).toBe(0);
+
+  await typeAtEnd('gm');
+  await tap(page, 'comment-send-button');
+  await expect.poll(() => field.inputValue(), { timeout: 10_000 }).toBe('');
+  const sent = requests.find((request) => request.method === 'POST' && request.path.endsWith('/posts/bitcoin-post/comments'));
+  expect(JSON.parse(sent!.body)).toMatchObject({ text: '@Anna #bitcoin $BTC gm', mentions: { Anna: 'm1' } });
+  // The new thread shows with its mention drawn as one.
+  await expect.poll(() => page.locator(`${byTestId('comment-list')} >> text=@Anna`).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+  await check(page, 'comment-with-mention', scheme);
 });
 
 it('a deleted post ends the cover at once; a comment from another phone shows after a pull; delete asks, then shows the notice', async () => {

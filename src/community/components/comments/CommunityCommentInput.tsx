@@ -8,7 +8,9 @@ import { InputLabel } from './InputLabel';
 import type { CommentInputState } from './useCommentInputParams';
 
 const styles = ({ colors }: Theme) => ({
-  bar: { backgroundColor: colors.fill.neutralBase },
+  bar: { backgroundColor: colors.fill.neutralBase, zIndex: 10 },
+  // Above the bar, over the list's last rows, across the whole width.
+  suggestions: { position: 'absolute' as const, left: 0, right: 0, bottom: '100%' as const, maxHeight: SUGGESTION_MAX_HEIGHT, paddingHorizontal: 8, paddingBottom: 4 },
   row: { flexDirection: 'row' as const, alignItems: 'flex-end' as const, gap: 8, paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.stroke.neutralBase },
   field: {
     flex: 1,
@@ -23,10 +25,13 @@ const styles = ({ colors }: Theme) => ({
   },
 });
 
+const SUGGESTION_MAX_HEIGHT = 240;
+
 export type CommunityCommentInputProps = { input: CommentInputState };
 
 // The bar under a comment list: what the next publish does, the text field (1000 characters at
-// most) and the send control. It takes at most a fifth of the screen's height.
+// most) and the send control. It takes at most a fifth of the screen's height; the mention,
+// hashtag or coin list of the word being typed floats above it.
 export function CommunityCommentInput({ input }: CommunityCommentInputProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const colors = useColors();
@@ -34,7 +39,7 @@ export function CommunityCommentInput({ input }: CommunityCommentInputProps): Re
   const insets = useLayoutInsets();
   const { height } = useWindowDimensions();
   const [isSending, setSending] = useState(false);
-  const { commentParams, inputValue, textController, inputRef, isThread, replyUserId, clearCommentParams, publish } = input;
+  const { commentParams, inputValue, textController, suggestions, inputRef, isThread, replyUserId, clearCommentParams, publish } = input;
   const send = async () => {
     if (isSending) return;
     setSending(true);
@@ -46,6 +51,11 @@ export function CommunityCommentInput({ input }: CommunityCommentInputProps): Re
   };
   return (
     <View style={[s.bar, { maxHeight: height * 0.2, paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: Math.max(8, insets.bottomOffset) }]} {...testIDProps('comment-input-bar')}>
+      {suggestions ? (
+        <View style={s.suggestions} {...testIDProps('comment-input-suggestions')}>
+          {suggestions}
+        </View>
+      ) : null}
       <InputLabel isThread={isThread} editCommentId={commentParams.editCommentId} replyId={commentParams.replyId} threadId={commentParams.threadId} userId={replyUserId} onCancel={clearCommentParams} />
       <View style={s.row}>
         <TextInput

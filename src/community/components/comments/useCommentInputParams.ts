@@ -1,3 +1,4 @@
+import type React from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { useStore } from 'react-redux';
@@ -5,11 +6,14 @@ import { useAppSelector, type RootState } from '../../../app/store';
 import { selectors } from '../../model/selectors';
 import { commentPlainText, type CommentParams } from './commentParams';
 import { maxCommentTextLength } from '../../model/constants';
+import type { MentionsMap } from '../composer/payloads';
 import { usePublishComment } from '../composer/usePublishComment';
+import { useCommunityMetadataTextController } from '../composer/useCommunityMetadataTextController';
 import { useCommunityMetadataTextInputController, type CommunityMetadataTextInputController } from '../composer/useCommunityMetadataTextInputController';
 
-// The comment input offers no mention suggestions yet, so it resolves no mentions.
-const noMentions = {};
+// The names a stored comment mentions, as the backend keeps them (name to user id).
+const mentionsOf = (mentions: unknown): MentionsMap =>
+  mentions && typeof mentions === 'object' ? Object.fromEntries(Object.entries(mentions).filter((entry): entry is [string, number | string] => typeof entry[1] === 'string' || typeof entry[1] === 'number')) : {};
 
 export interface UseCommentInputParamsArgs {
   postId: string;
@@ -30,6 +34,10 @@ export interface CommentInputState {
   setInputValue: (text: string) => void;
   // The text field's value, cursor and changes, as the composing text keeps them.
   textController: CommunityMetadataTextInputController;
+  // The mention, hashtag or coin list for the chunk being typed, or nothing.
+  suggestions: React.JSX.Element | null;
+  // Names picked from the mention list (and those of an edited comment) to their user ids.
+  mentions: MentionsMap;
   inputRef: React.RefObject<TextInputInstance | null>;
   // Replaces what the next publish does (the option sheet, the reply control, the focus row).
   onGetInputParams: (params: CommentParams) => void;
@@ -49,6 +57,9 @@ export function useCommentInputParams({ postId, screenKey, initialThreadId, isTh
   const commentParamsRef = useRef(commentParams);
   const textController = useCommunityMetadataTextInputController({ maxLength: maxCommentTextLength });
   const { inputValue, setInputValue } = textController;
+  // A comment carries no link preview, so its links are not parsed.
+  const metadata = useCommunityMetadataTextController({ textChunks: textController.textChunks, currentTextChunk: textController.currentTextChunk, onApply: textController.onApply, disableUrl: true });
+  const { setMentions } = metadata;
   const inputRef = useRef<TextInputInstance | null>(null);
   const replyUserId = useAppSelector((state) => (commentParams.replyId ? (selectors.selectCommentById(state, commentParams.replyId)?.userId ?? null) : null));
 
@@ -59,11 +70,16 @@ export function useCommentInputParams({ postId, screenKey, initialThreadId, isTh
       const next = params.editCommentId ? { editCommentId: params.editCommentId } : { ...params, threadId: params.threadId ?? initialThreadId };
       commentParamsRef.current = next;
       setCommentParams(next);
-      if (params.editCommentId) setInputValue(commentPlainText(selectors.selectCommentById(store.getState(), params.editCommentId)?.text));
-      else if (wasEdit) setInputValue('');
+      if (params.editCommentId) {
+        const comment = selectors.selectCommentById(store.getState(), params.editCommentId);
+        setInputValue(commentPlainText(comment?.text));
+        // An edit keeps the comment's mentions unless their names are changed.
+        const kept = mentionsOf(comment?.mentions);
+        setMentions((held) => ({ ...held, ...kept }));
+      } else if (wasEdit) setInputValue('');
       focus();
     },
-    [store, focus, initialThreadId, setInputValue],
+    [store, focus, initialThreadId, setInputValue, setMentions],
   );
   const onReplyPress = useCallback(({ commentId, threadId }: { commentId: string; threadId?: string }) => onGetInputParams({ threadId: threadId ?? commentId, replyId: commentId }), [onGetInputParams]);
   const onFocusInput = useCallback(({ threadId }: { threadId: string }) => onGetInputParams({ threadId }), [onGetInputParams]);
@@ -77,7 +93,24 @@ export function useCommentInputParams({ postId, screenKey, initialThreadId, isTh
     setCommentParams(initial);
     setInputValue('');
   }, [initial, setInputValue]);
-  const publish = usePublishComment({ inputValue, textChunks: textController.textChunks, mentions: noMentions, commentParams, clearCommentParams: afterPublish, postId, screenKey, isThread });
+  const publish = usePublishComment({ inputValue, textChunks: textController.textChunks, mentions: metadata.mentions, commentParams, clearCommentParams: afterPublish, postId, screenKey, isThread });
 
-  return { postId, screenKey, isThread, commentParams, replyUserId, inputValue, setInputValue, textController, inputRef, onGetInputParams, onReplyPress, onFocusInput, clearCommentParams, publish };
+  return {
+    postId,
+    screenKey,
+    isThread,
+    commentParams,
+    replyUserId,
+    inputValue,
+    setInputValue,
+    textController,
+    suggestions: metadata.component,
+    mentions: metadata.mentions,
+    inputRef,
+    onGetInputParams,
+    onReplyPress,
+    onFocusInput,
+    clearCommentParams,
+    publish,
+  };
 }

@@ -101,6 +101,7 @@ it.each<Scheme>(['light', 'dark'])('the comment input offers people, tags and co
   await hook(page, 'navigate', 'CommunityPostByIdScreen', { postId: 'bitcoin-post' });
   const field = visible(page, 'comment-input');
   await field.waitFor();
+  await visible(page, 'post-comments-placeholder').waitFor();
   const typeAtEnd = async (text: string) => {
     await field.focus();
     await page.keyboard.press('Control+End');

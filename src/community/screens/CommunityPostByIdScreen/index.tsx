@@ -25,7 +25,7 @@ const styles = ({ colors }: Theme) => ({
   cover: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.fill.neutralBase, alignItems: 'center' as const, justifyContent: 'center' as const },
   post: { paddingVertical: 16 },
   caption: { fontSize: 15, fontWeight: '600' as const, lineHeight: 20, color: colors.label.neutralSubtle, marginTop: 16, marginBottom: 16 },
-  placeholder: { fontSize: 15, lineHeight: 20, color: colors.label.neutralBase, textAlign: 'center' as const, paddingVertical: 24 },
+  placeholder: { fontSize: 15, lineHeight: 20, color: colors.label.neutralSubtle, textAlign: 'center' as const, paddingVertical: 24 },
 });
 
 // One post outside any feed, with its threads under it and the comment input at the bottom.

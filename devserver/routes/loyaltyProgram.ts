@@ -4,6 +4,7 @@ import { authenticate } from './auth';
 import { communityGuard } from './community';
 import { COMMUNITY_PROFILES, type DevProfile, wireUser } from './communityUsers';
 import { badRequest, putCountedFailure, takeCountedFailure, text } from './responses';
+import { userRoom } from './socket';
 
 // The loyalty program's answers as the backend sends them. This module is the contract: the
 // app maps these shapes, and only these, onto its records.
@@ -122,6 +123,31 @@ export interface DevRankingPlace {
   private: boolean;
 }
 
+// Five levels: 0 below the first tier (no label), then tiers 1 to 4; tier 2's colours differ
+// by colour scheme, tier 4 is hidden in the ranking. The colours are dark enough for the labels'
+// white text to stay readable.
+export const LOYALTY_TIERS: LoyaltyTierAnswer[] = [
+  { tier: 0, name: 'Newcomer', colors: [], visible: false },
+  { tier: 1, name: 'Bronze', colors: ['#8A5228', '#5A3216'], logo: 'https://images.devserver.test/tier-1.png', visible: true },
+  { tier: 2, name: 'Silver', colors: { light: ['#5F6874', '#3E454F'], dark: ['#4B525D', '#2B3038'] }, logo: { light: 'https://images.devserver.test/tier-2.png', dark: 'https://images.devserver.test/tier-2-dark.png' }, visible: true },
+  { tier: 3, name: 'Gold', colors: ['#7A5410', '#4F360A'], logo: 'https://images.devserver.test/tier-3.png', visible: true },
+  { tier: 4, name: 'Platinum Ambassador', colors: ['#5B48C9', '#2E2370'], logo: 'https://images.devserver.test/tier-4.png', visible: false },
+];
+
+export const LOYALTY_TIERS_INFO: DevLoyaltyProgram['tiersInfo'] = LOYALTY_TIERS.slice(1).map(({ tier }) => ({
+  tier,
+  benefits: [{ text: `${tier * 5} risk checks a month` }, { text: `${tier + 2} price alerts` }],
+  goals: [
+    { title: `Hold ${tier * 100} in the app token`, optionGoals: [{ text: 'Hold for 30 days', progressText: '12 of 30 days', completed: false }] },
+    { title: `Earn ${tier * 1000} points`, optionGoals: [{ text: 'Invite friends', progressText: '1 of 3', completed: false, onPressAction: { action: 'OPEN_LINK', payload: { url: 'https://example.com/invite' } } }] },
+  ],
+}));
+
+// What a user the program holds nothing for gets: below the first tier, with nothing earned.
+function newcomerProgram(): DevLoyaltyProgram {
+  return { rank: 0, points: 0, tier: 0, progress: 0, bonus: { coinSlug: 'app-token', coinAmount: '0', fiatAmounts: {} }, tiers: LOYALTY_TIERS, tiersInfo: LOYALTY_TIERS_INFO, challenges: [], actions: [] };
+}
+
 export type LoyaltyRoute = 'loyalty-program/info' | 'loyalty-program/tiers' | 'loyalty-program/challenges' | 'loyalty-program/actions' | 'loyalty-program/top-users';
 
 export function putLoyaltyProgram(context: DevContext, userId: string, program: DevLoyaltyProgram): void {
@@ -147,9 +173,8 @@ function withProgram(context: DevContext, req: DevRequest, route: LoyaltyRoute, 
   if ('refusal' in auth) return auth.refusal;
   const failure = takeCountedFailure(context, LOYALTY_FAILURES, route);
   if (failure) return failure;
-  const program = loyaltyProgramOf(context, auth.userId);
-  if (!program) return { status: 404, body: { code: 404, message: 'Not in the loyalty program' } };
-  return answer(program);
+  // Every user is in the program, on tier 0 until a scenario says otherwise.
+  return answer(loyaltyProgramOf(context, auth.userId) ?? newcomerProgram());
 }
 
 // The asked fiat, which the figures in money need.
@@ -170,7 +195,28 @@ export function infoAnswerOf(program: DevLoyaltyProgram, fiatSlug: string): Loya
   };
 }
 
+// The socket event of a change of the user's tier, and its payload.
+export const LOYALTY_TIER_CHANGED_EVENT = 'loyaltyProgramTierChanged';
+export interface LoyaltyTierChangedAnswer {
+  previousTierIndex: number;
+  currentTierIndex: number;
+}
+
+// Sends "loyaltyProgramTierChanged" to the user's connections.
+export function emitLoyaltyTierChanged(context: DevContext, userId: string, change: LoyaltyTierChangedAnswer): void {
+  context.io.to(userRoom(userId)).emit(LOYALTY_TIER_CHANGED_EVENT, change);
+}
+
 export function registerLoyaltyProgramRoutes(context: DevContext): void {
+  // Test route (no sign-in): tells the user's connections that the tier changed.
+  context.main.post('__dev/loyalty-program/tier-changed', (req) => {
+    const { userId, previousTierIndex, currentTierIndex } = (req.body ?? {}) as Record<string, unknown>;
+    if (typeof userId !== 'string' || userId === '') return badRequest('userId is required');
+    if (!Number.isInteger(previousTierIndex) || !Number.isInteger(currentTierIndex)) return badRequest('previousTierIndex and currentTierIndex must be whole numbers');
+    emitLoyaltyTierChanged(context, userId, { previousTierIndex: previousTierIndex as number, currentTierIndex: currentTierIndex as number });
+    return { body: { ok: true } };
+  });
+
   context.main.get('loyalty-program/info', (req) =>
     withProgram(context, req, 'loyalty-program/info', (program) => {
       const fiatSlug = fiatOf(req);

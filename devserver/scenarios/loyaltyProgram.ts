@@ -1,27 +1,9 @@
 import type { DevContext } from '../context';
 import { putProfile } from '../routes/communityUsers';
-import { type DevLoyaltyProgram, type LoyaltyActionAnswer, type LoyaltyTierAnswer, putLoyaltyProgram, putLoyaltyRanking } from '../routes/loyaltyProgram';
+import { type DevLoyaltyProgram, type LoyaltyActionAnswer, LOYALTY_TIERS, LOYALTY_TIERS_INFO, putLoyaltyProgram, putLoyaltyRanking } from '../routes/loyaltyProgram';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
-// Five levels: 0 below the first tier (no label), then tiers 1 to 4; tier 2's colours differ
-// by colour scheme, tier 4 is hidden in the ranking. The colours are dark enough for the labels'
-// white text to stay readable.
-export const LOYALTY_TIERS: LoyaltyTierAnswer[] = [
-  { tier: 0, name: 'Newcomer', colors: [], visible: false },
-  { tier: 1, name: 'Bronze', colors: ['#8A5228', '#5A3216'], logo: 'https://images.devserver.test/tier-1.png', visible: true },
-  { tier: 2, name: 'Silver', colors: { light: ['#5F6874', '#3E454F'], dark: ['#4B525D', '#2B3038'] }, logo: { light: 'https://images.devserver.test/tier-2.png', dark: 'https://images.devserver.test/tier-2-dark.png' }, visible: true },
-  { tier: 3, name: 'Gold', colors: ['#7A5410', '#4F360A'], logo: 'https://images.devserver.test/tier-3.png', visible: true },
-  { tier: 4, name: 'Platinum Ambassador', colors: ['#5B48C9', '#2E2370'], logo: 'https://images.devserver.test/tier-4.png', visible: false },
-];
-
-const TIERS_INFO: DevLoyaltyProgram['tiersInfo'] = LOYALTY_TIERS.slice(1).map(({ tier }) => ({
-  tier,
-  benefits: [{ text: `${tier * 5} risk checks a month` }, { text: `${tier + 2} price alerts` }],
-  goals: [
-    { title: `Hold ${tier * 100} in the app token`, optionGoals: [{ text: 'Hold for 30 days', progressText: '12 of 30 days', completed: false }] },
-    { title: `Earn ${tier * 1000} points`, optionGoals: [{ text: 'Invite friends', progressText: '1 of 3', completed: false, onPressAction: { action: 'OPEN_LINK', payload: { url: 'https://example.com/invite' } } }] },
-  ],
-}));
+export { LOYALTY_TIERS } from '../routes/loyaltyProgram';
 
 export const loyaltyActions = (count: number): LoyaltyActionAnswer[] =>
   Array.from({ length: count }, (_, index) => ({ id: `action-${String(index + 1).padStart(3, '0')}`, title: `Rewarded action ${index + 1}`, points: 10 + index, createdAt: new Date(Date.UTC(2026, 11, 1) - index * 3_600_000).toISOString() }));
@@ -34,7 +16,7 @@ export function loyaltyProgramFor(tier: number, extra: Partial<DevLoyaltyProgram
     progress: 40,
     bonus: { coinSlug: 'app-token', coinAmount: '12.5', fiatAmounts: { usd: 6.25, eur: 5.75 } },
     tiers: LOYALTY_TIERS,
-    tiersInfo: TIERS_INFO,
+    tiersInfo: LOYALTY_TIERS_INFO,
     challenges: [
       { id: 'challenge-1', title: 'First swap', description: 'Swap any two coins', points: 50, expiresAt: '2027-01-31T00:00:00.000Z' },
       { id: 'challenge-2', title: 'Profile photo', description: 'Add a photo to your profile', points: 20, onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'MY_PROFILE' } } },

@@ -20,16 +20,18 @@ function isTierRise(payload: unknown): payload is LoyaltyTierChange {
   return typeof previousTierIndex === 'number' && typeof currentTierIndex === 'number' && currentTierIndex > previousTierIndex;
 }
 
-let pendingPage: ReturnType<typeof setTimeout> | null = null;
+// Every rise opens its own page 3000 ms after it: a second rise soon after the first does not
+// cancel the first one's page.
+const pendingPages = new Set<ReturnType<typeof setTimeout>>();
 
 function onTierChanged(payload: unknown): void {
   if (!isTierRise(payload)) return;
   void storeRegistry.store.dispatch(settingsModel.actions.fetchAppSettings());
-  if (pendingPage) clearTimeout(pendingPage);
-  pendingPage = setTimeout(() => {
-    pendingPage = null;
+  const page = setTimeout(() => {
+    pendingPages.delete(page);
     appNavigation.navigate('InfoScreen', { theme: 'loyaltyProgramLevelUp', tierId: payload.currentTierIndex });
   }, LEVEL_UP_PAGE_DELAY_MS);
+  pendingPages.add(page);
 }
 
 let attached: ((payload: unknown) => void) | null = null;
@@ -44,8 +46,8 @@ export const loyaltyProgramLevelUpListener: AppListener = {
   unsubscribe() {
     if (attached) websocketModel.socket.off(LOYALTY_TIER_CHANGED_EVENT, attached);
     attached = null;
-    // A lock or sign-out before the page opened drops it with the listener.
-    if (pendingPage) clearTimeout(pendingPage);
-    pendingPage = null;
+    // A lock or sign-out before the pages opened drops them with the listener.
+    for (const page of pendingPages) clearTimeout(page);
+    pendingPages.clear();
   },
 };

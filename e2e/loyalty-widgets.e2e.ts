@@ -6,7 +6,7 @@ const suite = useBrowserSuite();
 // Other gallery samples draw catalogue logos from addresses that do not resolve offline.
 const allowConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
 
-const SAMPLES = ['loyalty-tier-labels', 'loyalty-benefit-info', 'loyalty-points-and-rank'];
+const SAMPLES = ['loyalty-tier-labels', 'loyalty-benefit-info', 'loyalty-points-and-rank', 'loyalty-status'];
 
 it.each(['light', 'dark'] as const)('draws the loyalty widgets in the %s scheme; the benefit rows share one label column that never narrows', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
@@ -55,4 +55,8 @@ it.each(['light', 'dark'] as const)('draws the loyalty widgets in the %s scheme;
 
   const points = await page.locator(`${byTestId(`gallery-${scheme}-loyalty-points-and-rank`)} ${byTestId('loyalty-points-hidden')}`).textContent();
   expect(points).toMatch(/^7\*{5}128\S+$/);
+
+  const status = (state: string) => page.locator(`${byTestId(`gallery-${scheme}-loyalty-status`)} ${byTestId(`loyalty-status-${state}`)}`).textContent();
+  await expect(status('shown')).resolves.toBe('Silver12480');
+  await expect(status('hidden')).resolves.toBe('Silver*****');
 });

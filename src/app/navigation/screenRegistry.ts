@@ -20,6 +20,7 @@ import type { kytScreens } from '../../features/kyt/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
+import { loadWalletSlotWidgets } from '../walletSlots';
 import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
 import { nestedStackRouteNames } from './stacks/nestedStackRoutes';
@@ -58,7 +59,9 @@ const lazyCollections = {
     PinCreator: true,
     PinChange: true,
   }),
-  walletHome: lazyScreens(() => import('../../features/cryptoAccounts/screens').then((m): typeof walletHomeScreens => m.walletHomeScreens), {
+  // The home's bar draws the loyalty chip: its code comes with the home's screens (a failed load
+  // leaves the chip out, not the home).
+  walletHome: lazyScreens(() => Promise.all([import('../../features/cryptoAccounts/screens'), loadWalletSlotWidgets().catch(() => undefined)]).then(([m]): typeof walletHomeScreens => m.walletHomeScreens), {
     Main: true,
     CurrencyMenu: true,
     CurrencySummary: true,

@@ -11,5 +11,5 @@ export type { ActionHistoryPage } from './api';
 export { initialLoyaltyProgramInfo } from './model/shaping';
 export type * from './model/types';
 export { AboutFlipToHideBalance } from './widgets/AboutFlipToHideBalance';
-export { LoyaltyProgramBenefitInfo, LoyaltyProgramPointsRow, LoyaltyProgramRank, LoyaltyProgramTierNameLabel } from './widgets';
+export { LoyaltyProgramBenefitInfo, LoyaltyProgramPointsRow, LoyaltyProgramRank, LoyaltyProgramStatus, LoyaltyProgramTierNameLabel } from './widgets';
 export type { BenefitTierRow, LoyaltyProgramBenefitInfoProps, LoyaltyProgramPointsRowProps, LoyaltyProgramTierNameLabelProps } from './widgets';

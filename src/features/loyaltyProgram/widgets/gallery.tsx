@@ -6,6 +6,7 @@ import { AssetImage, SecuredText, useColors } from '../../../ui/kit';
 import { LoyaltyProgramBenefitInfo, type BenefitTierRow } from './LoyaltyProgramBenefitInfo';
 import { LoyaltyProgramPointsRow } from './LoyaltyProgramPointsRow';
 import { LoyaltyProgramRank } from './LoyaltyProgramRank';
+import { LoyaltyProgramStatus } from './LoyaltyProgramStatus';
 import { LoyaltyProgramTierNameLabel } from './LoyaltyProgramTierNameLabel';
 import { makeLoyaltySampleStore, SAMPLE_OTHER_USER_ID, SAMPLE_USER_ID } from './sampleStore';
 
@@ -78,6 +79,23 @@ galleryEntry('loyalty-points-and-rank', 'LoyaltyProgramPointsRow and LoyaltyProg
             <LoyaltyProgramPointsRow userId={SAMPLE_USER_ID} points={12_480} />
             <LoyaltyProgramRank rank={128} />
             <LoyaltyProgramPointsRow userId={SAMPLE_OTHER_USER_ID} points={1_250_000} />
+          </Row>
+        </SecuredText.Context.Provider>
+      ))}
+    </View>
+  </Provider>
+));
+
+galleryEntry('loyalty-status', 'LoyaltyProgramStatus', () => (
+  <Provider store={store}>
+    <View style={{ gap: 8 }}>
+      <Caption>The chip of the home's bar (44 high), balances shown and hidden</Caption>
+      {[false, true].map((hidden) => (
+        <SecuredText.Context.Provider key={String(hidden)} value={hidden}>
+          <Row testID={`loyalty-status-${hidden ? 'hidden' : 'shown'}`}>
+            <View style={{ height: 44 }}>
+              <LoyaltyProgramStatus />
+            </View>
           </Row>
         </SecuredText.Context.Provider>
       ))}

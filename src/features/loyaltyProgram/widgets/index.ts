@@ -2,3 +2,4 @@ export { LoyaltyProgramBenefitInfo, type BenefitTierRow, type LoyaltyProgramBene
 export { LoyaltyProgramPointsRow, type LoyaltyProgramPointsRowProps } from './LoyaltyProgramPointsRow';
 export { LoyaltyProgramRank } from './LoyaltyProgramRank';
 export { LoyaltyProgramTierNameLabel, type LoyaltyProgramTierNameLabelProps } from './LoyaltyProgramTierNameLabel';
+export { LoyaltyProgramStatus } from './LoyaltyProgramStatus';

@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { rnAliases, rnDefines, webExtensions, worklets } from './vite.config.ts';
+import { DEV_APP_TOKEN_HOLD_PROGRAM_SETTING } from './devserver/appTokenHoldProgram.ts';
 
 // @walletconnect/safe-json ships source maps without their sources; loading the WalletConnect
 // SDK in a test would print vite's notice of it on every run. (Vitest puts its own logger in
@@ -73,6 +74,7 @@ export default defineConfig({
       // wallet and its dApps side by side, and restarts the wallet.
       DISABLE_GLOBAL_CORE: 'true',
       WEBSOCKET_HL_URL: 'ws://127.0.0.1:9/ws',
+      APP_TOKEN_HOLD_PROGRAM: DEV_APP_TOKEN_HOLD_PROGRAM_SETTING,
     },
     server: {
       deps: {

@@ -3,7 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { BUILD_CONFIG_KEYS, DEFAULT_WEBSOCKET_HL_URL, buildConfigDefines, localBuildEnv, testUsersDefine } from './buildEnv';
-import { HYPERLIQUID_MAINNET_SOCKET_URL } from '../src/platform/buildConfig';
+import { HYPERLIQUID_MAINNET_SOCKET_URL, parseAppTokenHoldProgram } from '../src/platform/buildConfig';
+import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../devserver/appTokenHoldProgram';
 
 describe('buildConfigDefines', () => {
   it('hands the web build exactly the configuration keys and nothing else from the environment', () => {
@@ -27,6 +28,11 @@ describe('localBuildEnv', () => {
     expect(localBuildEnv('http://127.0.0.1:5000', {})).toMatchObject({ HOST: 'http://127.0.0.1:5000', COMMUNITY_HOST: 'http://127.0.0.1:5000/community', TEST_USER_IDS: '[]' });
     expect(localBuildEnv('http://127.0.0.1:5000', { HOST: 'http://other' }).HOST).toBe('http://other');
     expect(localBuildEnv('http://127.0.0.1:5000', {}).WEBSOCKET_HL_URL).toBe('ws://127.0.0.1:5000/ws');
+  });
+
+  it("configures the devserver's hold program, which the app's reader accepts", () => {
+    const setting = localBuildEnv('http://127.0.0.1:5000', {}).APP_TOKEN_HOLD_PROGRAM;
+    expect(parseAppTokenHoldProgram(setting)).toEqual(DEV_APP_TOKEN_HOLD_PROGRAM);
   });
 
   it('points the WalletConnect relay and verify server at the devserver too', () => {

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import { DEV_APP_TOKEN_HOLD_PROGRAM_SETTING } from '../devserver/appTokenHoldProgram.ts';
 
 // The build configuration keys. The web bundle receives exactly these, each replaced
 // textually as `process.env.KEY`; nothing else from the builder's environment reaches it.
@@ -15,6 +16,7 @@ export const BUILD_CONFIG_KEYS = [
   'WALLET_CONNECT_RELAY_URL',
   'WALLET_CONNECT_VERIFY_URL',
   'WEBSOCKET_HL_URL',
+  'APP_TOKEN_HOLD_PROGRAM',
 ] as const;
 
 export type BuildConfigKey = (typeof BUILD_CONFIG_KEYS)[number];
@@ -56,6 +58,8 @@ export function localBuildEnv(origin: string, env: NodeJS.ProcessEnv = process.e
     WALLET_CONNECT_VERIFY_URL: env.WALLET_CONNECT_VERIFY_URL ?? `${origin}/en/walletconnect/verify`,
     // The devserver's stand-in of the exchange socket, on the same port.
     WEBSOCKET_HL_URL: env.WEBSOCKET_HL_URL ?? `${origin.replace(/^http/, 'ws')}/ws`,
+    // The hold program the devserver runs.
+    APP_TOKEN_HOLD_PROGRAM: env.APP_TOKEN_HOLD_PROGRAM ?? DEV_APP_TOKEN_HOLD_PROGRAM_SETTING,
   };
 }
 

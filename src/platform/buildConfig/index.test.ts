@@ -58,6 +58,20 @@ describe('makeBuildConfig', () => {
     expect(makeBuildConfig(env).websocketHlUrl).toBe('wss://api.hyperliquid.xyz/ws');
   });
 
+  it('reads the hold program as a record of its addresses and seeds, none when the build names none', () => {
+    const program = { programId: 'P', configAddress: 'C', mint: 'M', tokenProgramId: 'T', holdAccountSeed: 'h', vaultSeed: 'v' };
+    expect(makeBuildConfig({ ...env, APP_TOKEN_HOLD_PROGRAM: JSON.stringify({ ...program, extra: 1 }) }).appTokenHoldProgram).toEqual(program);
+    expect(makeBuildConfig(env).appTokenHoldProgram).toBeNull();
+  });
+
+  it.each([
+    ['not JSON', '{', /APP_TOKEN_HOLD_PROGRAM must hold a JSON record/],
+    ['a record without the mint', JSON.stringify({ programId: 'P', configAddress: 'C', tokenProgramId: 'T', holdAccountSeed: 'h', vaultSeed: 'v' }), /APP_TOKEN_HOLD_PROGRAM lacks mint/],
+    ['a list', '[]', /APP_TOKEN_HOLD_PROGRAM lacks/],
+  ])('refuses a hold program that is %s', (_case, raw, message) => {
+    expect(() => makeBuildConfig({ ...env, APP_TOKEN_HOLD_PROGRAM: raw })).toThrow(message);
+  });
+
   it('is frozen', () => {
     expect(Object.isFrozen(makeBuildConfig(env))).toBe(true);
   });

@@ -19,6 +19,8 @@ export interface BuildConfig {
   readonly walletConnectVerifyUrl: string;
   // The exchange's public market-data socket (perpetuals).
   readonly websocketHlUrl: string;
+  // The app token's hold program on Solana; null when the build names none (holding cannot be signed then).
+  readonly appTokenHoldProgram: AppTokenHoldProgramSettings | null;
   readonly iosAppGroup: string;
   readonly isTestBuild: boolean;
   readonly twitterLink: string;
@@ -39,7 +41,8 @@ export type BuildEnv = Partial<Record<
   | 'TEST_USER_IDS'
   | 'WALLET_CONNECT_RELAY_URL'
   | 'WALLET_CONNECT_VERIFY_URL'
-  | 'WEBSOCKET_HL_URL',
+  | 'WEBSOCKET_HL_URL'
+  | 'APP_TOKEN_HOLD_PROGRAM',
   string | undefined
 >>;
 
@@ -57,6 +60,36 @@ export function parseTestUserIds(raw: string | undefined): string[] {
     throw new Error(`Invalid build configuration: TEST_USER_IDS must hold a JSON list of user ids, got ${JSON.stringify(text)}`);
   }
   return value.map(String);
+}
+
+// The deployment of the app token's hold program: Solana addresses (base58) of the program,
+// its config account, the token's mint and the token program, and the seeds the program
+// derives each user's hold account and vault from (a seed text, then the user's key).
+export interface AppTokenHoldProgramSettings {
+  readonly programId: string;
+  readonly configAddress: string;
+  readonly mint: string;
+  readonly tokenProgramId: string;
+  readonly holdAccountSeed: string;
+  readonly vaultSeed: string;
+}
+
+const HOLD_PROGRAM_FIELDS = ['programId', 'configAddress', 'mint', 'tokenProgramId', 'holdAccountSeed', 'vaultSeed'] as const;
+
+export function parseAppTokenHoldProgram(raw: string | undefined): AppTokenHoldProgramSettings | null {
+  if (raw === undefined || raw === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch (error) {
+    throw new Error(`Invalid build configuration: APP_TOKEN_HOLD_PROGRAM must hold a JSON record (${(error as Error).message})`);
+  }
+  const record = (value ?? {}) as Record<string, unknown>;
+  const missing = HOLD_PROGRAM_FIELDS.filter((field) => typeof record[field] !== 'string' || record[field] === '');
+  if (typeof value !== 'object' || value === null || missing.length > 0) {
+    throw new Error(`Invalid build configuration: APP_TOKEN_HOLD_PROGRAM lacks ${missing.join(', ') || 'its fields'}`);
+  }
+  return Object.freeze(Object.fromEntries(HOLD_PROGRAM_FIELDS.map((field) => [field, record[field] as string])) as unknown as AppTokenHoldProgramSettings);
 }
 
 // The exchange's main network, which the app always trades on.
@@ -80,6 +113,7 @@ export function makeBuildConfig(env: BuildEnv, testUsers: readonly TestUser[] = 
     walletConnectRelayUrl: env.WALLET_CONNECT_RELAY_URL as string,
     walletConnectVerifyUrl: env.WALLET_CONNECT_VERIFY_URL as string,
     websocketHlUrl: env.WEBSOCKET_HL_URL || HYPERLIQUID_MAINNET_SOCKET_URL,
+    appTokenHoldProgram: parseAppTokenHoldProgram(env.APP_TOKEN_HOLD_PROGRAM),
     iosAppGroup: 'group.com.zanvo.wallet',
     isTestBuild,
     twitterLink: 'https://x.com/zanvowallet',
@@ -119,6 +153,7 @@ function readEnv(): BuildEnv {
     WALLET_CONNECT_RELAY_URL: process.env.WALLET_CONNECT_RELAY_URL,
     WALLET_CONNECT_VERIFY_URL: process.env.WALLET_CONNECT_VERIFY_URL,
     WEBSOCKET_HL_URL: process.env.WEBSOCKET_HL_URL,
+    APP_TOKEN_HOLD_PROGRAM: process.env.APP_TOKEN_HOLD_PROGRAM,
   };
 }
 

@@ -1,99 +1,169 @@
 import { createHash } from 'node:crypto';
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { base58, base64 } from '@scure/base';
+import { base58 } from '@scure/base';
+import BigNumber from 'bignumber.js';
+import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../appTokenHoldProgram';
 import type { DevContext } from '../context';
+import { countersignDevClaim, prepareDevClaim } from './appTokenClaim';
+import { getCryptoAccount } from './cryptoAccounts';
 import { guard } from './currency';
+import { pathFaults } from './pathFaults';
 import { badRequest, userOf } from './responses';
 
-// The hold program of the app token on Solana. The backend prepares every transaction with
-// the asking address as fee payer; the claim also needs the cashback administrator's
-// signature, which this double leaves empty (it signs nothing).
+// The hold program of the app token on Solana (the deployment of ../appTokenHoldProgram.ts).
+// The phone builds holds and withdrawals itself from the same configuration: a prepared one
+// could not carry the amount, which the user types after these answers. A claim is prepared
+// here, paid by the asking address and moved by the cashback administrator, whose signature
+// this double adds with its own key once the phone's signature verifies.
 export const APP_TOKEN_PROGRAM = 'app-token.program';
 export const APP_TOKEN_CLAIMS = 'app-token.claims';
+export const APP_TOKEN_HOLDINGS = 'app-token.holdings';
+
+// The ways a hostile backend may bend a prepared claim.
+export type DevClaimHostility = 'mint' | 'amount' | 'destination' | 'computePrice';
 
 export interface DevAppTokenProgram {
-  holdProgramId: string;
   holdingContract: string;
   cashbackAdminAddress: string;
   bonusCoinAmount: string;
+  decimals: number;
   recentBlockhash: string;
+  // The app token's slug and its value per fiat slug, for the holding information.
+  appTokenSlug: string;
+  fiatRates: Record<string, string>;
   // Send options per priority without the prepared transaction, which is added per request.
   sendOptions: { priorityName: string; sol: Record<string, unknown> }[];
+  claimHostility?: DevClaimHostility | null;
 }
 
 export interface DevAppTokenClaim {
   userId: string;
+  // As the phone posted it, and with the administrator's signature added.
   signedTransaction: string;
+  countersignedTransaction: string;
   hash: string;
+}
+
+// An account's tokens on hold and available to withdraw, in coin units.
+export interface DevAppTokenHolding {
+  reserved: string;
+  available: string;
 }
 
 export function putAppTokenProgram(context: DevContext, program: DevAppTokenProgram): void {
   context.store.put(APP_TOKEN_PROGRAM, 'solana', program);
 }
 
+export function appTokenProgramOf(context: DevContext): DevAppTokenProgram | undefined {
+  return context.store.get<DevAppTokenProgram>(APP_TOKEN_PROGRAM, 'solana');
+}
+
+export function putAppTokenHolding(context: DevContext, userId: string, account: number, holding: DevAppTokenHolding): void {
+  context.store.put(APP_TOKEN_HOLDINGS, `${userId}:${String(account).padStart(4, '0')}`, { userId, account, ...holding });
+}
+
 export function appTokenClaims(context: DevContext): DevAppTokenClaim[] {
   return context.store.list<DevAppTokenClaim>(APP_TOKEN_CLAIMS);
 }
 
-// The stand-in cashback administrator: only its public key is used.
-export const DEV_CASHBACK_ADMIN_ADDRESS = base58.encode(ed25519.getPublicKey(new Uint8Array(32).fill(42)));
+// The stand-in cashback administrator's key: it countersigns the claims this double prepared.
+const DEV_CASHBACK_ADMIN_SECRET = new Uint8Array(32).fill(42);
+export const DEV_CASHBACK_ADMIN_ADDRESS = base58.encode(ed25519.getPublicKey(DEV_CASHBACK_ADMIN_SECRET));
+// Where a hostile claim sends the bonus or which mint it swaps in.
+export const DEV_HOSTILE_ADDRESS = base58.encode(ed25519.getPublicKey(new Uint8Array(32).fill(43)));
 
-const INSTRUCTION = { claim: 1, hold: 2, withdraw: 3 } as const;
+// Fault switches of these routes, keyed by the path without the language segment
+// ("app-token/holding-info"); see `pathFaults`.
+const faults = pathFaults('appToken');
+export const APP_TOKEN_FAULT_STATUS = faults.statusKey;
 
-function key(address: string): Uint8Array {
-  const bytes = base58.decode(address);
-  if (bytes.length !== 32) throw new Error(`${address} is not a Solana address`);
-  return bytes;
+// Holds the next answer of `path` back until the returned release is called.
+export function holdNextAppTokenAnswer(context: DevContext, path: string): () => void {
+  return faults.holdNext(context, path);
 }
 
-// Lengths below 128 take one byte in Solana's compact encoding, which is all these need.
-const short = (length: number): number[] => {
-  if (length > 127) throw new Error('Too long for this double');
-  return [length];
+function isSolanaAddress(address: string): boolean {
+  try {
+    return base58.decode(address).length === 32;
+  } catch {
+    return false;
+  }
+}
+
+function claimFor(program: DevAppTokenProgram, user: string, sol: Record<string, unknown>): string {
+  const hostility = program.claimHostility ?? null;
+  const units = BigInt(new BigNumber(program.bonusCoinAmount).shiftedBy(program.decimals).integerValue(BigNumber.ROUND_DOWN).toFixed());
+  const computeUnitPrice = Number(sol.computeUnitPrice ?? 0);
+  return prepareDevClaim({
+    user,
+    admin: program.cashbackAdminAddress,
+    mint: hostility === 'mint' ? DEV_HOSTILE_ADDRESS : DEV_APP_TOKEN_HOLD_PROGRAM.mint,
+    tokenProgramId: DEV_APP_TOKEN_HOLD_PROGRAM.tokenProgramId,
+    recipient: hostility === 'destination' ? DEV_HOSTILE_ADDRESS : user,
+    units: hostility === 'amount' ? units * 10n : units,
+    decimals: program.decimals,
+    computeUnitLimit: Number(sol.computeUnitLimit ?? 0),
+    computeUnitPrice: hostility === 'computePrice' ? computeUnitPrice + 100_000 : computeUnitPrice,
+    blockhash: program.recentBlockhash,
+  });
+}
+
+const fiatOf = (program: DevAppTokenProgram, coinAmount: string, fiatSlug: string): string => {
+  const rate = program.fiatRates[fiatSlug];
+  return rate === undefined ? '0' : new BigNumber(coinAmount).times(rate).decimalPlaces(2, BigNumber.ROUND_DOWN).toFixed();
 };
 
-// An unsigned legacy transaction (wire form, empty signature slots) with the user paying and
-// signing, and the administrator signing too for a claim.
-function prepare(program: DevAppTokenProgram, user: Uint8Array, kind: keyof typeof INSTRUCTION): string {
-  const signers = kind === 'claim' ? [user, key(program.cashbackAdminAddress)] : [user];
-  const accounts = [...signers, key(program.holdingContract), key(program.holdProgramId)];
-  const instruction = [accounts.length - 1, ...short(accounts.length - 1), ...accounts.slice(0, -1).map((_, index) => index), ...short(1), INSTRUCTION[kind]];
-  const message = [
-    signers.length, 0, 1,
-    ...short(accounts.length), ...accounts.flatMap((account) => [...account]),
-    ...key(program.recentBlockhash),
-    ...short(1), ...instruction,
-  ];
-  return base64.encode(Uint8Array.from([...short(signers.length), ...new Array<number>(64 * signers.length).fill(0), ...message]));
-}
 export function registerAppTokenRoutes(context: DevContext): void {
   let claims = 0;
-  const prepared = (kind: keyof typeof INSTRUCTION) => (req: { query: URLSearchParams }) => {
-    const program = context.store.get<DevAppTokenProgram>(APP_TOKEN_PROGRAM, 'solana');
+  const prepared = (kind: 'claim' | 'hold' | 'withdraw') => (req: { query: URLSearchParams }) => {
+    const program = appTokenProgramOf(context);
     if (!program) return badRequest('The hold program is not running');
-    let user: Uint8Array;
-    try {
-      user = key(req.query.get('address') ?? '');
-    } catch {
-      return badRequest('address must be a Solana address');
+    const user = req.query.get('address') ?? '';
+    if (!isSolanaAddress(user)) return badRequest('address must be a Solana address');
+    if (kind === 'claim') {
+      const sendOptions = program.sendOptions.map((option) => ({ ...option, sol: { ...option.sol, isNewTokenAccount: true, rawTransaction: claimFor(program, user, option.sol) } }));
+      return { body: { bonusCoinAmount: program.bonusCoinAmount, cashbackAdminAddress: program.cashbackAdminAddress, sendOptions } };
     }
-    const rawTransaction = prepare(program, user, kind);
-    const sendOptions = program.sendOptions.map((option) => ({ ...option, sol: { ...option.sol, rawTransaction } }));
-    if (kind === 'claim') return { body: { bonusCoinAmount: program.bonusCoinAmount, cashbackAdminAddress: program.cashbackAdminAddress, sendOptions } };
-    return { body: { holdingContract: program.holdingContract, sendOptions } };
+    return { body: { holdingContract: program.holdingContract, sendOptions: program.sendOptions } };
   };
   for (const [path, kind] of [['claim-tx', 'claim'], ['hold-tx', 'hold'], ['withdrawal-tx', 'withdraw']] as const) {
     context.main.get(`app-token/solana/${path}`, (req) => guard(context, req) ?? prepared(kind)(req));
   }
+
+  context.main.get('app-token/holding-info', async (req) => {
+    const refused = guard(context, req);
+    if (refused) return refused;
+    const forced = await faults.apply(context, req);
+    if (forced) return forced;
+    const program = appTokenProgramOf(context);
+    if (!program) return badRequest('The hold program is not running');
+    const fiatSlug = req.query.get('fiatSlug') ?? '';
+    if (!fiatSlug) return badRequest('fiatSlug is required');
+    const userId = userOf(context, req);
+    const holdings = context.store.list<DevAppTokenHolding & { userId: string; account: number }>(APP_TOKEN_HOLDINGS).filter((entry) => entry.userId === userId);
+    const cryptoAccounts = holdings.map((entry) => {
+      const record = getCryptoAccount(context, userId, entry.account);
+      const amount = (coinAmount: string) => ({ coinAmount, fiatAmount: fiatOf(program, coinAmount, fiatSlug) });
+      return {
+        account: entry.account,
+        encryptedName: record?.encryptedName ?? null,
+        ...(record?.archivedAt ? { archivedAt: record.archivedAt } : {}),
+        holding: { reserved: amount(entry.reserved), available: amount(entry.available) },
+      };
+    });
+    return { body: { appTokenSlug: program.appTokenSlug, cryptoAccounts } };
+  });
 
   context.main.post('app-token/solana/claim-tx/send', (req) => {
     const refused = guard(context, req);
     if (refused) return refused;
     const signedTransaction = (req.body as { signedTransaction?: unknown } | null)?.signedTransaction;
     if (typeof signedTransaction !== 'string' || signedTransaction === '') return badRequest('signedTransaction is required');
-    const hash = createHash('sha256').update(signedTransaction).digest('hex');
+    const countersignedTransaction = countersignDevClaim(signedTransaction, DEV_CASHBACK_ADMIN_SECRET);
+    if (!countersignedTransaction) return badRequest('The claim is not signed by the address that pays it');
+    const hash = createHash('sha256').update(countersignedTransaction).digest('hex');
     claims += 1;
-    context.store.put(APP_TOKEN_CLAIMS, String(claims).padStart(6, '0'), { userId: userOf(context, req), signedTransaction, hash });
+    context.store.put(APP_TOKEN_CLAIMS, String(claims).padStart(6, '0'), { userId: userOf(context, req), signedTransaction, countersignedTransaction, hash });
     return { body: { hash } };
   });
 }

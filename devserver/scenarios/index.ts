@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import { aaveAllowanceEnoughScenario, aaveAllowanceShortNoPermitScenario, aaveAllowanceShortWithPermitScenario } from './aave';
-import { appTokenHolderScenario } from './appToken';
+import { appTokenHolderScenario, appTokenOnHoldInTwoSubAccountsScenario, claimOf12Point5TokensScenario, hostileClaimScenario } from './appToken';
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, coinLimitScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
 import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
@@ -70,6 +70,9 @@ const scenarios: Record<string, Scenario> = {
   'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer': historyScenario,
   // The sender with Solana and the app token on account 0 and a cashback bonus to claim.
   'app-token holder': appTokenHolderScenario,
+  'app token on hold in two sub-accounts': appTokenOnHoldInTwoSubAccountsScenario,
+  'claim of 12.5 tokens': claimOf12Point5TokensScenario,
+  'hostile claim': hostileClaimScenario,
   // The catalogue and no account: the first sign-in registers.
   'new user': newUserScenario,
   // What `npm start` opens on: the standard test phrase's user and any new user hold coins,

@@ -1,5 +1,5 @@
-/** The app token's signers over the library's full registry. */
-import { blockchainProviders } from '../registry';
+/** The app token's signers over the build's hold program configuration. */
+import { buildConfig } from '../../platform/buildConfig';
 import { appTokenOn } from './appTokenOn';
 
-export const AppToken = appTokenOn(blockchainProviders.solana);
+export const AppToken = appTokenOn(() => buildConfig.appTokenHoldProgram);

@@ -23,12 +23,12 @@ export interface ClientClaimTxInfo {
 
 const addressOf = (parsed: ParsedInstruction, name: string): string | undefined => (parsed.accounts[name] as AccountMeta | undefined)?.address;
 
-function verify(hex: string): ClientClaimTxInfo | null {
+function verify(hex: string, feePayerSigned: boolean): ClientClaimTxInfo | null {
   const { transaction, transactionMessage } = decodeRawTransaction(hexToBuffer(hex));
   const feePayer = transactionMessage.feePayer.address as string;
   const signatures = Object.entries(transaction.signatures);
-  if (signatures.length !== 2 || !transaction.signatures[feePayer]) return null;
-  const cashbackAdminAddress = signatures.find(([, signature]) => signature === null)?.[0];
+  if (signatures.length !== 2 || Boolean(transaction.signatures[feePayer]) !== feePayerSigned) return null;
+  const cashbackAdminAddress = signatures.find(([signer, signature]) => signature === null && signer !== feePayer)?.[0];
   if (!cashbackAdminAddress || cashbackAdminAddress === feePayer) return null;
 
   const instructions = transactionMessage.instructions.filter((instruction) => instruction.programAddress !== COMPUTE_BUDGET_PROGRAM_ADDRESS);
@@ -59,11 +59,19 @@ function verify(hex: string): ClientClaimTxInfo | null {
   return { feePayer, amount: amount.toFixed(), claimToAddress, contractAddress: mint, destinationTokenAccount: destination, cashbackAdminAddress };
 }
 
-/** The claim's parties and amount, or null when the transaction is not such a claim; never throws. */
-export async function decodeClientClaimTx(hex: string): Promise<ClientClaimTxInfo | null> {
+/**
+ * The same reading of a claim before the phone's signature (`feePayerSigned` false: the fee
+ * payer's slot must still be empty) or after it; null for anything else, never throwing.
+ */
+export function readClaimTx(hex: string, { feePayerSigned }: { feePayerSigned: boolean }): ClientClaimTxInfo | null {
   try {
-    return verify(hex);
+    return verify(hex, feePayerSigned);
   } catch {
     return null;
   }
+}
+
+/** The claim's parties and amount, or null when the transaction is not such a claim; never throws. */
+export async function decodeClientClaimTx(hex: string): Promise<ClientClaimTxInfo | null> {
+  return readClaimTx(hex, { feePayerSigned: true });
 }

@@ -87,9 +87,10 @@ async function loadAave(): Promise<AaveSigners> {
   return aaveOn(evm);
 }
 
-// The app token only signs transactions, which the light Solana provider already loads for.
+// The app token composes and signs its Solana transactions itself, over the build's hold program.
 async function loadAppToken(): Promise<AppTokenSigners> {
-  return (await import('../appToken/appTokenOn')).appTokenOn(blockchainProviders.solana);
+  const [{ appTokenOn }, { buildConfig }] = await Promise.all([import('../appToken/appTokenOn'), import('../../platform/buildConfig')]);
+  return appTokenOn(() => buildConfig.appTokenHoldProgram);
 }
 
 async function loadStaking(): Promise<StakingSigners> {

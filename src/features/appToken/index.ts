@@ -29,5 +29,6 @@ export type { AppTokenClaimArgs } from './operations/AppTokenClaim';
 export type { AppTokenHoldArgs } from './operations/AppTokenHold';
 export type { AppTokenWithdrawalArgs } from './operations/AppTokenWithdrawal';
 export type { AppTokenState } from './model/slice';
-export type { AppTokenCryptoAccount, AppTokenAmount } from './model/types';
+export type { AppTokenCryptoAccount, AppTokenAmount, AppTokenHoldingAccount, AppTokenHoldingInfo } from './model/types';
+export type { GetAppTokenInfoArgs } from './model/getAppTokenInfo';
 export type { WithAppToken } from './model/selectors';

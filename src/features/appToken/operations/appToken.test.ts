@@ -2,8 +2,8 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { base58 } from '@scure/base';
 import { Transaction } from '@solana/web3.js';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { appTokenClaims, DEV_CASHBACK_ADMIN_ADDRESS } from '../../../../devserver/routes/appToken';
-import { APP_TOKEN_BONUS, APP_TOKEN_HOLDING_CONTRACT, APP_TOKEN_SLUG } from '../../../../devserver/scenarios/appToken';
+import { appTokenClaims, DEV_CASHBACK_ADMIN_ADDRESS, type DevClaimHostility } from '../../../../devserver/routes/appToken';
+import { APP_TOKEN_BONUS, APP_TOKEN_HOLDING_CONTRACT, APP_TOKEN_SLUG, setClaimHostility } from '../../../../devserver/scenarios/appToken';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../../send/testing/sendWorld';
 import type { SendWorld } from '../../send/testing/sendWorld';
 
@@ -14,8 +14,8 @@ afterEach(async () => {
   await world?.stop();
 });
 
-async function start() {
-  world = await startSendWorld('app-token holder');
+async function start(scenario = 'app-token holder') {
+  world = await startSendWorld(scenario);
   const { AppTokenClaim } = await import('./AppTokenClaim');
   const { AppTokenHold } = await import('./AppTokenHold');
   const { AppTokenWithdrawal } = await import('./AppTokenWithdrawal');
@@ -38,12 +38,12 @@ const decode = (hex: string) => Transaction.from(Buffer.from(hex, 'hex'));
 const signatureOf = (tx: Transaction, address: string) => tx.signatures.find((entry) => entry.publicKey.toBase58() === address)?.signature ?? null;
 // web3.js cannot re-serialise under jsdom (typed arrays of another realm), so the message
 // bytes are cut from the wire form: a count byte, the 64-byte signature slots, the message.
-function signedByUser(hex: string, user: string): boolean {
+function signedByUser(hex: string, signer: string): boolean {
   const bytes = Uint8Array.from(Buffer.from(hex, 'hex'));
   const tx = decode(hex);
   const message = bytes.slice(1 + 64 * bytes[0]!);
-  const signature = signatureOf(tx, user);
-  return signature !== null && ed25519.verify(Uint8Array.from(signature), message, base58.decode(user));
+  const signature = signatureOf(tx, signer);
+  return signature !== null && ed25519.verify(Uint8Array.from(signature), message, base58.decode(signer));
 }
 
 describe('app-token operations', { timeout: 60_000 }, () => {
@@ -75,6 +75,30 @@ describe('app-token operations', { timeout: 60_000 }, () => {
     const tx = decode(String(posted?.signedTransaction));
     expect(signatureOf(tx, DEV_CASHBACK_ADMIN_ADDRESS)).toBeNull();
     expect(signedByUser(String(posted?.signedTransaction), user)).toBe(true);
+    // The backend's countersignature completes the same message.
+    expect(signedByUser(String(posted?.countersignedTransaction), DEV_CASHBACK_ADMIN_ADDRESS)).toBe(true);
+    expect(signedByUser(String(posted?.countersignedTransaction), user)).toBe(true);
+  });
+
+  it('claims 12.5 tokens into the recipient account', async () => {
+    const { claim } = await start('claim of 12.5 tokens');
+    const operation = claim();
+    await operation.getSendOptions();
+    await operation.getFeeOptions('0');
+    expect(operation.amount).toBe('12.5');
+    await operation.send(1);
+    expect(appTokenClaims(world.dev.server.context)).toHaveLength(1);
+  });
+
+  it.each<DevClaimHostility>(['mint', 'amount', 'destination', 'computePrice'])('refuses a hostile claim (%s) unsigned and posts nothing', async (hostility) => {
+    const { claim } = await start('hostile claim');
+    setClaimHostility(world.dev.server.context, hostility);
+    const operation = claim();
+    await operation.getSendOptions();
+    await operation.getFeeOptions('0');
+    await expect(operation.send(1)).rejects.toThrow(/Refused to sign/);
+    expect(appTokenClaims(world.dev.server.context)).toEqual([]);
+    expect(world.dev.calls().some((call) => String(call).includes('claim-tx/send'))).toBe(false);
   });
 
   it('withdraws within the amount on hold, not the wallet balance', async () => {

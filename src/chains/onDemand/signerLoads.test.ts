@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { Keypair, PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
 import { mnemonicToSeed } from '../cryptoUtils';
 import type { FeeOption, WalletKeys } from '../types';
+import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../../../devserver/appTokenHoldProgram';
 
 // Every chain's full class and the library's full registry record here the first time they
 // are read; each test starts from an empty module cache, so it sees what its first call loads.
@@ -43,13 +43,6 @@ const VOTE = 'Vote111111111111111111111111111111111111111';
 const STAKE_ACCOUNT = 'EPjFWdd5AufqSSqeM2qN1xzybapC8G4wEGGkZwyTDt1v';
 const EVM = ['evm/Ethereum', 'evm/Velas', 'evm/networks'];
 
-// A transfer the backend prepared for the user to sign unchanged.
-function prepared(user: string): string {
-  const tx = new Transaction({ feePayer: new PublicKey(user), recentBlockhash: solOptions.sol.blockhash });
-  tx.add(SystemProgram.transfer({ fromPubkey: new PublicKey(user), toPubkey: Keypair.fromSeed(new Uint8Array(32).fill(7)).publicKey, lamports: 1000 }));
-  return tx.serialize({ requireAllSignatures: false, verifySignatures: false }).toString('base64');
-}
-
 // Each first call is one the app makes; the classes it may load are its chains' alone.
 const firstCalls: [string, (wallet: Wallet | LibraryWallet, seed: Uint8Array) => unknown, string[]][] = [
   ['a gasless send request signed on an EVM network', (w) => w.GaslessSend.signSendRequest('polygon', request, 6, ETH_WALLET.privateKey), [...EVM, 'tron/Tron']],
@@ -77,8 +70,9 @@ const firstCalls: [string, (wallet: Wallet | LibraryWallet, seed: Uint8Array) =>
     'an app-token hold deposit',
     async (w, seed) => {
       const user = await w.blockchainProviders.solana.generateWalletFromSeed(seed);
-      const option = { fee: '0.000005', amount: '1', availableBalance: '1', sendData: { fromAddress: user.address, toAddress: user.address, rawTransaction: prepared(user.address) } } as FeeOption;
-      return w.AppToken.signHoldDepositTx({ slug: 'app-token', decimals: 6, platform: { slug: 'solana', tokenAddress: USDT } }, option, solOptions, user);
+      const option = { fee: '0.000005', amount: '1', availableBalance: '1', sendData: { fromAddress: user.address, toAddress: user.address, computeUnitLimit: 200000, computeUnitPrice: 0 } } as FeeOption;
+      // The build's hold program (the unit tests' environment names the devserver's).
+      return w.AppToken.signHoldDepositTx({ slug: 'app-token', decimals: 6, platform: { slug: 'solana', tokenAddress: DEV_APP_TOKEN_HOLD_PROGRAM.mint } }, option, solOptions, user);
     },
     ['solana/Solana'],
   ],

@@ -20,7 +20,11 @@
 // - the search's coin filter over a catalogue of 5 000 coins, one keystroke's pass, against a
 //   bare comparison of each coin's name;
 // - in Chromium, the time of `parsePostText` on a post of 4 000 characters full of entities,
-//   against one split of the same text at whitespace.
+//   against one split of the same text at whitespace;
+// - the built app against a devserver: publishing eight 12-megapixel photos from the post
+//   composer (each reduced, read as base64, all uploaded at once), the time from the tap on Post
+//   to the stored post and the peak script heap meanwhile, against the same photos reduced and
+//   uploaded by a bare script in the same page.
 // Exits non-zero when a ratio reaches its budget, more avatars are drawn than concerned, or the
 // typed word sends other than one search.
 import fs from 'node:fs';
@@ -38,6 +42,7 @@ import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { benchCoinFilter, COIN_FILTER_CATALOGUE } from './community/coinFilter';
 import { benchFeedScreen, FEED_SCREEN_POSTS, SEARCH_WORD } from './community/feedScreen';
+import { benchPhotoUpload, PHOTO_HEIGHT, PHOTO_WIDTH, UPLOAD_PHOTOS } from './community/photoUpload';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 import { createAppModuleServer } from './appServer';
@@ -81,6 +86,14 @@ const COMMENT_REFRESH_RATIO_BUDGET = 5;
 // Ten rows drawn above a hundred, the position kept, against ten plain rows put above plain rows.
 const COMMENT_PREPEND_RATIO_BUDGET = 40;
 const COMMENT_RUNS = 15;
+// Beside the floor's decode, draw and upload, the app writes each reduced copy to its file
+// system, reads it back as base64 and deletes it, then sends the post; the decode of 12
+// megapixels dominates both.
+const PHOTO_UPLOAD_RUNS = 3;
+const PHOTO_UPLOAD_TIME_RATIO_BUDGET = 2;
+// The app holds each reduced photo's base64 text twice (the canvas's data address, then the file
+// read back) where the floor holds it once.
+const PHOTO_UPLOAD_HEAP_RATIO_BUDGET = 3;
 
 v8.setFlagsFromString('--expose-gc');
 const gc = vm.runInNewContext('gc') as () => void;
@@ -301,6 +314,19 @@ try {
   console.log(`  ${`user searches for a typed ${SEARCH_WORD.length}-letter word`.padEnd(46)} ${String(result.searchRequests).padStart(9)}     (expected 1)${result.searchRequests !== 1 ? '  OVER BUDGET' : ''}`);
 } finally {
   await feedScreenBrowser.close();
+}
+// Publishing eight photos from the composer of the built app.
+const photoBrowser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+try {
+  const result = await benchPhotoUpload(photoBrowser, PHOTO_UPLOAD_RUNS);
+  const megapixels = (PHOTO_WIDTH * PHOTO_HEIGHT) / 1e6;
+  console.log(
+    `Publishing ${UPLOAD_PHOTOS} photos of ${megapixels} megapixels (${(result.photoBytes / 1024 / 1024).toFixed(1)} MB) from the composer of the built app (Chromium, median of ${PHOTO_UPLOAD_RUNS} sign-ins), against a bare reduce and upload in the same page:`,
+  );
+  report('tap on Post to the stored post', result.publishMs, result.floorMs, 'ms', PHOTO_UPLOAD_TIME_RATIO_BUDGET);
+  report('peak script heap above the settled heap', result.publishHeapBytes / 1024, result.floorHeapBytes / 1024, 'KB', PHOTO_UPLOAD_HEAP_RATIO_BUDGET);
+} finally {
+  await photoBrowser.close();
 }
 const coinFilter = benchCoinFilter();
 console.log(`The search's coin filter over a catalogue of ${COIN_FILTER_CATALOGUE} coins, one keystroke's pass (median; ${coinFilter.found} coins for "usdt-trc"):`);

@@ -28,13 +28,13 @@ export const SEARCH_WORD = 'cryptofriend';
 const KEY_DELAY_MS = 120;
 const OLDEST_POST_ID = `feed-bench-${String(FEED_SCREEN_POSTS - 4).padStart(3, '0')}`;
 
-const byTestId = (id: string) => `[data-testid="${id}"]`;
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
 
-async function tap(page: Page, id: string): Promise<void> {
+export async function tap(page: Page, id: string): Promise<void> {
   await page.locator(`${byTestId(id)}:visible`).first().click();
 }
 
-async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page): Promise<void> {
   await tap(page, 'login-import');
   await tap(page, 'mnemonic-import-preparation-continue');
   await page.locator(byTestId('mnemonic-import-input')).fill(`${STANDARD_TEST_PHRASE} `);

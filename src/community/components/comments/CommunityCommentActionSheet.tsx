@@ -2,12 +2,12 @@ import React, { useCallback, useImperativeHandle, useRef, useState } from 'react
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { profileModel } from '../../../features/profile';
 import { useTranslation } from '../../../i18n';
-import { systemAlert } from '../../../platform/alert';
 import { clipboard } from '../../../platform/clipboard';
-import { OverlayScreenLoader, VibrationFeedback } from '../../../ui/components';
+import { VibrationFeedback } from '../../../ui/components';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/kit';
 import { deleteComment, likeComment } from '../../model/commentOperations';
 import { selectors } from '../../model/selectors';
+import { confirmDeletion } from '../../widgets/overlayLoader';
 import { usePostNavigation } from '../../widgets/post/postNavigation';
 import { commentPlainText, type CommentParams } from './commentParams';
 import { useCommentActionSheetOptions } from './useCommentActionSheetOptions';
@@ -21,14 +21,6 @@ export interface CommunityCommentActionSheetProps {
   onGetInputParams: (params: CommentParams) => void;
   ref?: React.Ref<CommunityCommentActionSheetHandle>;
 }
-
-interface Loader {
-  pending(): void;
-  success(): void;
-  failure(error?: unknown): void;
-}
-const noLoader: Loader = { pending() {}, success() {}, failure() {} };
-const overlayLoader = (): Loader => OverlayScreenLoader.ref.current ?? noLoader;
 
 // The options of the comment it was last opened for. Delete asks first and runs under the
 // overlay loader, which shows a failure; a second like waits for the first.
@@ -67,22 +59,15 @@ export function CommunityCommentActionSheet({ postId, onGetInputParams, ref }: C
   }, [navigation, comment]);
   const onEdit = useCallback(() => onGetInputParams({ editCommentId: target.commentId }), [onGetInputParams, target]);
 
-  const remove = useCallback(async () => {
-    const loader = overlayLoader();
-    loader.pending();
-    try {
-      await dispatch(deleteComment({ postId, commentId: target.commentId })).unwrap();
-      loader.success();
-    } catch (error) {
-      loader.failure(error);
-    }
-  }, [dispatch, postId, target]);
   const onDelete = useCallback(() => {
-    systemAlert.alert('', t('Community.CommunityComment.deleteAlert'), [
-      { text: t('General.cancel'), style: 'cancel' },
-      { text: t('General.delete'), style: 'destructive', onPress: () => void remove() },
-    ]);
-  }, [t, remove]);
+    const { commentId } = target;
+    confirmDeletion({
+      message: t('Community.CommunityComment.deleteAlert'),
+      cancelText: t('General.cancel'),
+      deleteText: t('General.delete'),
+      remove: () => dispatch(deleteComment({ postId, commentId })).unwrap(),
+    });
+  }, [t, dispatch, postId, target]);
 
   const options = useCommentActionSheetOptions({ myUserId, comment, onReply, onLike, onCopyText, onEdit, onProfile, onDelete });
   return <ActionSheet ref={sheet} options={options} />;

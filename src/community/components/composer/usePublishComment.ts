@@ -4,7 +4,7 @@ import { ErrorResolver } from '../../../backend/errors';
 import type { TextChunk } from '../../../backend/utils/posts';
 import { logger } from '../../../platform/logger';
 import { createComment, editComment, fetchCommentsByThreadId, fetchThreadCommentsByPostId } from '../../model/commentOperations';
-import { overlayLoader } from './overlayLoader';
+import { overlayLoader } from '../../widgets/overlayLoader';
 import { countChunks, mentionsToSend, type MentionsMap } from './payloads';
 
 const log = logger.scoped('community/composer');

@@ -7,7 +7,7 @@ import { currencyModel } from '../../../features/currency';
 import { createPost, editPost as editPostOperation, getPostById } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
 import type { StoredPost } from '../../model/types';
-import { overlayLoader } from './overlayLoader';
+import { overlayLoader } from '../../widgets/overlayLoader';
 import { countChunks, currenciesToSend, imagesToSend, mentionsToSend, type ComposerCurrency, type MentionsMap, type SelectedGalleryItem } from './payloads';
 
 export type PostAccess = 'PUBLIC' | 'PRIVATE';

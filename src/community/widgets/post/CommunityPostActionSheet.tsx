@@ -2,25 +2,13 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { TouchableOpacity } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { systemAlert } from '../../../platform/alert';
-import { OverlayScreenLoader } from '../../../ui/components';
 import { Dots20 } from '../../../ui/icons';
 import { ActionSheet, hitSlop, testIDProps, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../ui/kit';
 import { deletePost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
 import type { StoredPost } from '../../model/types';
+import { confirmDeletion } from '../overlayLoader';
 import { usePostNavigation } from './postNavigation';
-
-interface Loader {
-  pending(): void;
-  success(): void;
-  failure(error?: unknown): void;
-}
-
-const noLoader: Loader = { pending() {}, success() {}, failure() {} };
-
-// The one overlay loader above the screens, read when the deletion runs.
-const overlayLoader = (): Loader => OverlayScreenLoader.ref.current ?? noLoader;
 
 // What the signed-in user may do to a post; a post that is gone offers nothing.
 export function postActionsOf(post: Pick<StoredPost, 'flags' | 'status'> | null | undefined): { canEdit: boolean; canDelete: boolean } {
@@ -43,23 +31,14 @@ export function CommunityPostActionSheet({ postId, onClose, ref }: CommunityPost
   const post = useAppSelector((state) => selectors.selectPostsById(state, postId));
   const { canEdit, canDelete } = postActionsOf(post);
 
-  const remove = useCallback(async () => {
-    const loader = overlayLoader();
-    loader.pending();
-    try {
-      await dispatch(deletePost({ postId })).unwrap();
-      loader.success();
-    } catch (error) {
-      loader.failure(error);
-    }
-  }, [dispatch, postId]);
-
   const confirmRemove = useCallback(() => {
-    systemAlert.alert('', t('Community.CommunityPost.deleteAlert'), [
-      { text: t('General.cancel'), style: 'cancel' },
-      { text: t('General.delete'), style: 'destructive', onPress: () => void remove() },
-    ]);
-  }, [t, remove]);
+    confirmDeletion({
+      message: t('Community.CommunityPost.deleteAlert'),
+      cancelText: t('General.cancel'),
+      deleteText: t('General.delete'),
+      remove: () => dispatch(deletePost({ postId })).unwrap(),
+    });
+  }, [t, dispatch, postId]);
 
   const options = useMemo<ActionSheetOption[]>(
     () => [

@@ -320,3 +320,10 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   const { benchChatList } = await import('./messenger/chatList');
   await benchChatList();
 }
+
+// The chat screen in Chromium: opening to the settled list with 50 and 500 messages, and a
+// peer's message to its bubble (scripts/bench/messenger/chatScreen.ts).
+{
+  const { benchChatScreen } = await import('./messenger/chatScreen');
+  await benchChatScreen();
+}

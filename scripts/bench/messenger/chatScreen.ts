@@ -1,0 +1,196 @@
+// The chat screen part of `npm run bench:messenger`, in Chromium against the test build, signed
+// in as user A of the scenario "users A and B with a chat of 300 messages, 12 unread for A". Each
+// figure beside its floor, measured in the same page and run, and their ratio:
+// - from opening "Chat" to the list's settled report (the opening loader lifts), with 50 and with
+//   500 messages loaded, against opening a screen that draws only its placeholder;
+// - from the peer's message leaving the devserver to its bubble drawn in the open chat, against
+//   the peer's typing notice leaving the devserver to "typing" drawn in the same title (the same
+//   socket and store, without the cipher and the list).
+import { createCipheriv, hkdfSync, randomBytes } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { sendChatMessageAs, relayChatMessageTypingAs } from '../../../devserver/routes/chatMessages';
+import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { startDevServer } from '../../../devserver/server';
+import { buildTestApp, prepareSite } from '../../../e2e/build';
+import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
+import { median, requireChromium } from '../support';
+
+const RUNS = 7;
+// A route still on the shared placeholder: its screen draws a bar and a sentence, no data.
+const FLOOR_ROUTE = 'KYTCheckHistory';
+const LIVE_RUNS = 15;
+const PIN = '123456';
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+// The app's text cipher, as a phone seals a message under the chat key.
+function seal(text: string, passphrase: string): string {
+  const salt = randomBytes(16);
+  const nonce = randomBytes(12);
+  const key = Buffer.from(hkdfSync('sha256', Buffer.from(passphrase, 'utf8'), salt, Buffer.alloc(0), 32));
+  const cipher = createCipheriv('aes-256-gcm', key, nonce);
+  return Buffer.concat([Buffer.from([1]), salt, nonce, cipher.update(text, 'utf8'), cipher.final(), cipher.getAuthTag()]).toString('base64');
+}
+
+async function signIn(page: Page): Promise<void> {
+  const tap = (id: string) => page.locator(`${byTestId(id)}:visible`).first().click();
+  await tap('login-import');
+  await tap('mnemonic-import-preparation-continue');
+  await page.locator(byTestId('mnemonic-import-input')).fill(`${CHAT_USER_A.phrase} `);
+  await tap('mnemonic-import-submit');
+  await page.waitForSelector(`${byTestId('pin-creator-screen')}:visible`);
+  for (let round = 0; round < 2; round += 1) for (const digit of PIN) await tap(`key-${digit}`);
+  await page.waitForFunction(() => {
+    const seen = window.__appNavigationTestHooks?.recordedActions() ?? [];
+    return seen.some((json) => json.includes('"profile/saveMyProfile"')) && seen.some((json) => json.includes('"chats/initializedChats"'));
+  }, undefined, { timeout: 60_000, polling: 250 });
+}
+
+// Milliseconds from the navigation to the selector's element being drawn (or gone, with `gone`).
+const timeOpening = (page: Page, route: string, params: Record<string, unknown>, selector: string, gone: boolean) =>
+  page.evaluate(
+    async ([name, values, wanted, untilGone]) => {
+      const start = performance.now();
+      window.__appNavigationTestHooks!.navigate(name, values);
+      await new Promise<void>((resolve) => {
+        const check = () => {
+          const found = document.querySelector(wanted);
+          const ready = untilGone ? document.querySelector('[data-testid="chat-screen"]') !== null && !found : found !== null;
+          if (ready) resolve();
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      return performance.now() - start;
+    },
+    [route, params, selector, gone] as const,
+  );
+
+// The page loaded again and unlocked, with the chats' start-up load done.
+async function freshStart(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'load' });
+  await page.waitForSelector(`${byTestId('pin-checker-screen')}:visible`, { timeout: 60_000 });
+  for (const digit of PIN) await page.locator(`${byTestId(`key-${digit}`)}:visible`).first().click();
+  await page.waitForFunction(() => (window.__appNavigationTestHooks?.recordedActions() ?? []).some((json) => json.includes('"chats/initializedChats"')), undefined, { timeout: 60_000, polling: 100 });
+  await page.waitForTimeout(500);
+}
+
+async function goBack(page: Page, selector: string): Promise<void> {
+  await page.evaluate(() => window.__appNavigationTestHooks!.goBack());
+  await page.waitForSelector(selector, { state: 'detached' });
+  await page.waitForTimeout(300);
+}
+
+// Loaded messages of the chat in the page's store, as its own history paging would put them
+// there: older messages of the peer, decrypted.
+const loadOlderMessages = (page: Page, count: number) =>
+  page.evaluate(
+    ([chatId, peer, total]) => {
+      const historyMessages = Array.from({ length: total }, (_, index) => ({
+        messageId: 100_000 + index,
+        messageType: 'decrypted',
+        userId: peer,
+        text: `older ${index}`,
+        textMap: [{ type: 'text', value: `older ${index}` }],
+        attachments: [],
+        createdAt: new Date(Date.UTC(2024, 2, 1, 0, index)).toISOString(),
+        timeString: '00:00',
+        status: 'read',
+      }));
+      window.__appNavigationTestHooks!.dispatch({ type: 'chats/updateChatWithHistoryMessages', payload: { chatId, historyMessages, syncCommunityUserInfo: [], chatPayload: {} } });
+    },
+    [Number(CHAT_AB_ID), Number(CHAT_USER_B.id), count] as const,
+  );
+
+const ratio = (value: number, floor: number) => `${value.toFixed(1).padStart(8)} ms   ${(value / floor).toFixed(1)} x floor`;
+
+export async function benchChatScreen(): Promise<void> {
+  const executablePath = requireChromium();
+  console.log('\nBuilding the test app for the chat screen figures …');
+  const buildDir = await buildTestApp();
+  const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-chat-'));
+  const devserver = await startDevServer({ port: 0, staticDir: siteDir, scenario: 'users A and B with a chat of 300 messages, 12 unread for A' });
+  prepareSite(buildDir, siteDir, devserver.url);
+  const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+  try {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    const local = new URL(devserver.url).host;
+    await context.route((url) => url.host !== local, (route) => route.abort('namenotresolved').catch(() => undefined));
+    const page = await context.newPage();
+    await page.goto(`${devserver.url}/`);
+    await page.waitForSelector(`${byTestId('login-screen')}:visible`, { timeout: 60_000 });
+    await signIn(page);
+
+    const chat = { chatMembers: [Number(CHAT_USER_B.id)], chatType: 'private' };
+    const samples = { floor: [] as number[], fifty: [] as number[], fiveHundred: [] as number[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const loaded of [50, 500] as const) {
+        // Each opening on a fresh start: the start-up load holds the chat with its newest 50.
+        await freshStart(page);
+        if (run === 0 && loaded === 50) await page.waitForTimeout(1000);
+        samples.floor.push(await timeOpening(page, FLOOR_ROUTE, {}, `[data-testid="not-built-${FLOOR_ROUTE}"]`, false));
+        await goBack(page, `[data-testid="not-built-${FLOOR_ROUTE}"]`);
+        // As paging back would have left them: 450 older messages of the peer in the store.
+        if (loaded === 500) await loadOlderMessages(page, 450);
+        (loaded === 50 ? samples.fifty : samples.fiveHundred).push(await timeOpening(page, 'Chat', chat, byTestId('chat-loader'), true));
+      }
+    }
+    await goBack(page, byTestId('chat-screen'));
+
+    // Live: A's chat open and settled.
+    await page.evaluate(() => window.__appNavigationTestHooks!.navigate('Chat', { chatMembers: [1002], chatType: 'private' }));
+    await page.waitForSelector(byTestId('chat-loader'), { state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(2500);
+    const live = { bubble: [] as number[], typing: [] as number[] };
+    for (let run = 0; run < LIVE_RUNS; run += 1) {
+      const text = `live ${run}`;
+      const waitBubble = page.evaluate(
+        (wanted) =>
+          new Promise<number>((resolve) => {
+            const check = () => {
+              const found = [...document.querySelectorAll('[data-testid$="-message"]')].some((node) => node.textContent?.includes(wanted));
+              if (found) resolve(Date.now());
+              else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        text,
+      );
+      await page.waitForTimeout(50);
+      const sent = Date.now();
+      sendChatMessageAs(devserver.context, CHAT_USER_B.id, { chatId: Number(CHAT_AB_ID), deliveryMarker: new Date().toISOString(), text: seal(text, CHAT_AB_KEY), attachments: [] });
+      live.bubble.push((await waitBubble) - sent);
+
+      // The typing notice clears 10 s after the last one: wait until it is gone.
+      await page.waitForSelector(byTestId('chat-typing'), { state: 'detached', timeout: 15_000 });
+      const waitTyping = page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const check = () => (document.querySelector('[data-testid="chat-typing"]') ? resolve(Date.now()) : requestAnimationFrame(check));
+            check();
+          }),
+      );
+      await page.waitForTimeout(50);
+      const typed = Date.now();
+      relayChatMessageTypingAs(devserver.context, CHAT_USER_B.id, { chatId: Number(CHAT_AB_ID) });
+      live.typing.push((await waitTyping) - typed);
+      if (run < LIVE_RUNS - 1) await page.waitForSelector(byTestId('chat-typing'), { state: 'detached', timeout: 15_000 });
+    }
+
+    const [floor, fifty, fiveHundred] = [samples.floor, samples.fifty, samples.fiveHundred].map(median);
+    console.log(`\nChat screen in Chromium, medians (${RUNS} openings each, ${LIVE_RUNS} live messages):`);
+    console.log(`  floor: opening a placeholder screen to its first draw               ${floor.toFixed(1).padStart(8)} ms`);
+    console.log(`  opening "Chat" to the settled list, 50 messages loaded               ${ratio(fifty, floor)}`);
+    console.log(`  opening "Chat" to the settled list, 500 messages loaded              ${ratio(fiveHundred, floor)}`);
+    const [bubble, typing] = [live.bubble, live.typing].map(median);
+    console.log(`  floor: the peer's typing notice emitted to "typing" in the title     ${typing.toFixed(1).padStart(8)} ms`);
+    console.log(`  the peer's message emitted to its bubble drawn                       ${ratio(bubble, typing)}`);
+  } finally {
+    await browser.close();
+    await devserver.close();
+    fs.rmSync(siteDir, { recursive: true, force: true });
+  }
+}

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { relayChatMessageTypingAs, sendChatMessageAs } from '../devserver/routes/chatMessages';
+import { CHATS, holdNextChatAnswer, type DevChat } from '../devserver/routes/chats';
 import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { A_DEVICE_CONTACTS } from '../devserver/scenarios/contacts';
 import { byTestId, useBrowserSuite } from './harness';
@@ -26,12 +27,30 @@ const vCardOfA = A_DEVICE_CONTACTS.map(({ name, phone }) => ['BEGIN:VCARD', 'VER
 
 async function signedInAs(scenario: string, phrase: string, scheme: Scheme): Promise<Page> {
   await suite.resetScenario(scenario);
+  return signedIn(phrase, scheme);
+}
+
+// Signed in on the devserver's current scenario.
+async function signedIn(phrase: string, scheme: Scheme): Promise<Page> {
   const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: OFFLINE });
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
   await signInByImport(page, phrase);
   await waitForRoute(page, 'Main');
   return page;
 }
+
+// A chat opened before the profile (its phone) and the chats' start-up load are in would be
+// judged without them.
+async function readyForChats(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const seen = window.__appNavigationTestHooks!.recordedActions();
+    return seen.some((json) => json.includes('"profile/saveMyProfile"')) && seen.some((json) => json.includes('"chats/initializedChats"'));
+  }, undefined, { timeout: 30_000, polling: 250 });
+}
+
+// The chat rows in the order drawn, by chat id.
+const chatRowIds = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid^="chat-item-"]')].filter((node) => node.offsetParent !== null).map((node) => /^chat-item-(\d+)$/.exec(node.dataset.testid ?? '')?.[1]).filter(Boolean));
 
 async function openMessenger(page: Page): Promise<void> {
   await tap(page, 'tab-Feed');
@@ -49,7 +68,7 @@ async function checkScreen(page: Page, name: string): Promise<void> {
 }
 
 describe('the Messenger screen', () => {
-  it.each(['light', 'dark'] as const)('imports the address book from a vCard file and lists the two registered contacts with their numbers; "Message" opens the chat (%s)', async (scheme) => {
+  it.each(['light', 'dark'] as const)('imports the address book from a vCard file and lists the two registered contacts with their numbers; "Message" creates the chat, whose row then leads the chats with its draft and the peer typing (%s)', async (scheme) => {
     const page = await signedInAs('user A with three device contacts, two of them registered', CHAT_USER_A.phrase, scheme);
     await openMessenger(page);
     await visible(page, 'messenger-contacts-tab').click();
@@ -67,9 +86,57 @@ describe('the Messenger screen', () => {
     expect(await textOf(page, 'title')).toBe('Your contacts in Zanvowallet');
     await checkScreen(page, `contacts-list-${scheme}`);
 
-    // B may be written to; the message button opens the chat with B.
-    await page.locator(`${byTestId('contact')}:visible`).first().locator(byTestId('message-button')).click();
-    await waitForRoute(page, 'Chat');
+    // B may be written to; the message button opens the chat with B, which A's phone sets up
+    // (held at B's public key, so the waiting notice can be read).
+    await readyForChats(page);
+    const release = holdNextChatAnswer(suite.server.context, `chats/dh-keys/${CHAT_USER_B.id}`);
+    try {
+      await page.locator(`${byTestId('contact')}:visible`).first().locator(byTestId('message-button')).click();
+      await waitForRoute(page, 'Chat');
+      await visible(page, 'chat-generate-room').waitFor({ timeout: 20_000 });
+      expect(await textOf(page, 'chat-generate-room')).toContain('Establishing a secure connection');
+      expect(await textOf(page, 'chat-invite-message')).toBe('You have invited bob to join');
+      await checkScreen(page, `chat-generating-${scheme}`);
+    } finally {
+      release();
+    }
+    // The new chat has no history: its start, the encryption prompt, shows at once.
+    await visible(page, 'chat-header-prompt').waitFor({ timeout: 20_000 });
+    expect(await textOf(page, 'chat-header-prompt')).toContain('end-to-end encrypted');
+    const created = suite.server.context.store.list<DevChat>(CHATS).filter((chat) => chat.members.includes(CHAT_USER_A.id) && chat.members.includes(CHAT_USER_B.id));
+    expect(created).toHaveLength(1);
+    const chatId = created[0].id;
+    await page.locator(byTestId('text-input-chat-panel')).pressSequentially('see you at');
+    await checkScreen(page, `chat-created-${scheme}`);
+
+    // Back on the chats: the new chat's row comes first, with the text kept as its draft.
+    await hook(page, 'goBack');
+    await waitForRoute(page, 'Messenger');
+    await visible(page, 'messenger-chats-tab').click();
+    const row = visible(page, `chat-item-${chatId}`);
+    await row.waitFor({ timeout: 20_000 });
+    await expect.poll(() => chatRowIds(page)).toEqual([chatId]);
+    await expect.poll(() => row.locator(byTestId('last-message-text')).innerText()).toBe('Draft: see you at');
+
+    // B, in B's own page, types in the chat: the mark replaces A's draft in the row.
+    const peer = await signedIn(CHAT_USER_B.phrase, scheme);
+    await readyForChats(peer);
+    await hook(peer, 'navigate', 'Chat', { chatMembers: [Number(CHAT_USER_A.id)], chatType: 'private' });
+    const peerInput = visible(peer, 'text-input-chat-panel');
+    await peerInput.waitFor({ timeout: 20_000 });
+    // A phone sends its mark at most every few seconds while keys are pressed: keep typing.
+    await expect
+      .poll(
+        async () => {
+          await peerInput.pressSequentially('h');
+          return row.locator(byTestId('chat-typing')).count();
+        },
+        { timeout: 20_000, interval: 500 },
+      )
+      .toBe(1);
+    expect(await row.locator(byTestId('chat-typing')).innerText()).toContain('typing');
+    expect(await row.locator(byTestId('last-message-text')).count()).toBe(0);
+    await checkScreen(page, `chat-row-peer-typing-${scheme}`);
   });
 
   it('shows the chat row live: a draft, the peer typing over it, then the peer\'s photo with the unread count', async () => {

@@ -41,7 +41,7 @@ function putChatUser(context: DevContext, user: ChatTestUser): void {
 
 // The app's text cipher, as the phone writes it (format byte, salt, nonce, AES-256-GCM with
 // its tag, under HKDF-SHA256 of the passphrase), for the pairs a scenario starts with.
-function sealText(text: string, passphrase: string): string {
+export function sealText(text: string, passphrase: string): string {
   const salt = randomBytes(16);
   const nonce = randomBytes(12);
   const key = Buffer.from(hkdfSync('sha256', Buffer.from(passphrase, 'utf8'), salt, Buffer.alloc(0), 32));

@@ -6,33 +6,27 @@
 // - from the peer's message leaving the devserver to its bubble drawn in the open chat, against
 //   the peer's typing notice leaving the devserver to "typing" drawn in the same title (the same
 //   socket and store, without the cipher and the list).
-import { createCipheriv, hkdfSync, randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { sendChatMessageAs, relayChatMessageTypingAs } from '../../../devserver/routes/chatMessages';
-import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { relayChatMessageTypingAs, sendChatMessageAs } from '../../../devserver/routes/chatMessages';
+import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B, sealText } from '../../../devserver/scenarios/chats';
 import { startDevServer } from '../../../devserver/server';
 import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { median, requireChromium } from '../support';
 
 const RUNS = 7;
-// A route still on the shared placeholder: its screen draws a bar and a sentence, no data.
-const FLOOR_ROUTE = 'KYTCheckHistory';
 const LIVE_RUNS = 15;
+// Routes that may still be on the shared placeholder, whose screen draws a bar and a sentence
+// and reads no data: the first of them still there is the floor's screen.
+const FLOOR_CANDIDATES = ['KYTCheckHistory', 'KYTCheckHistoryByReportId', 'KYTHistoryFilter', 'KYTSummaryDetails'];
 const PIN = '123456';
+// A wait in the page that never ends is a broken measure, not a slow one.
+const PAGE_WAIT_MS = 30_000;
 const byTestId = (id: string) => `[data-testid="${id}"]`;
-
-// The app's text cipher, as a phone seals a message under the chat key.
-function seal(text: string, passphrase: string): string {
-  const salt = randomBytes(16);
-  const nonce = randomBytes(12);
-  const key = Buffer.from(hkdfSync('sha256', Buffer.from(passphrase, 'utf8'), salt, Buffer.alloc(0), 32));
-  const cipher = createCipheriv('aes-256-gcm', key, nonce);
-  return Buffer.concat([Buffer.from([1]), salt, nonce, cipher.update(text, 'utf8'), cipher.final(), cipher.getAuthTag()]).toString('base64');
-}
+const CHAT_PARAMS = { chatMembers: [Number(CHAT_USER_B.id)], chatType: 'private' };
 
 async function signIn(page: Page): Promise<void> {
   const tap = (id: string) => page.locator(`${byTestId(id)}:visible`).first().click();
@@ -48,24 +42,26 @@ async function signIn(page: Page): Promise<void> {
   }, undefined, { timeout: 60_000, polling: 250 });
 }
 
-// Milliseconds from the navigation to the selector's element being drawn (or gone, with `gone`).
+// Milliseconds from the navigation to the selector's element being drawn (or, with `gone`, to
+// the chat screen drawn without it).
 const timeOpening = (page: Page, route: string, params: Record<string, unknown>, selector: string, gone: boolean) =>
   page.evaluate(
-    async ([name, values, wanted, untilGone]) => {
+    async ([name, values, wanted, untilGone, limit]) => {
       const start = performance.now();
       window.__appNavigationTestHooks!.navigate(name, values);
-      await new Promise<void>((resolve) => {
+      await new Promise<void>((resolve, reject) => {
         const check = () => {
           const found = document.querySelector(wanted);
           const ready = untilGone ? document.querySelector('[data-testid="chat-screen"]') !== null && !found : found !== null;
           if (ready) resolve();
+          else if (performance.now() - start > limit) reject(new Error(`Opening ${name}: ${wanted} ${untilGone ? 'never went' : 'never came'}`));
           else requestAnimationFrame(check);
         };
         check();
       });
       return performance.now() - start;
     },
-    [route, params, selector, gone] as const,
+    [route, params, selector, gone, PAGE_WAIT_MS] as const,
   );
 
 // The page loaded again and unlocked, with the chats' start-up load done.
@@ -81,6 +77,21 @@ async function goBack(page: Page, selector: string): Promise<void> {
   await page.evaluate(() => window.__appNavigationTestHooks!.goBack());
   await page.waitForSelector(selector, { state: 'detached' });
   await page.waitForTimeout(300);
+}
+
+// The first candidate route still drawn by the placeholder screen.
+async function findFloorRoute(page: Page): Promise<string> {
+  for (const route of FLOOR_CANDIDATES) {
+    await page.evaluate((name) => window.__appNavigationTestHooks!.navigate(name, {}), route);
+    const placeholder = await page.waitForSelector(byTestId(`not-built-${route}`), { timeout: 5000 }).then(
+      () => true,
+      () => false,
+    );
+    await page.evaluate(() => window.__appNavigationTestHooks!.goBack());
+    await page.waitForTimeout(300);
+    if (placeholder) return route;
+  }
+  throw new Error(`None of ${FLOOR_CANDIDATES.join(', ')} is on the placeholder screen any more: name another floor route`);
 }
 
 // Loaded messages of the chat in the page's store, as its own history paging would put them
@@ -104,7 +115,26 @@ const loadOlderMessages = (page: Page, count: number) =>
     [Number(CHAT_AB_ID), Number(CHAT_USER_B.id), count] as const,
   );
 
-const ratio = (value: number, floor: number) => `${value.toFixed(1).padStart(8)} ms   ${(value / floor).toFixed(1)} x floor`;
+// The page's clock when it first draws a message row holding `text` (or, without it, the
+// typing notice), read frame by frame.
+const drawnAt = (page: Page, text: string | null) =>
+  page.evaluate(
+    ([wanted, limit]) =>
+      new Promise<number>((resolve, reject) => {
+        const start = Date.now();
+        const check = () => {
+          const found =
+            wanted === null ? document.querySelector('[data-testid="chat-typing"]') !== null : [...document.querySelectorAll('[data-testid$="-message"]')].some((node) => node.textContent?.includes(wanted));
+          if (found) resolve(Date.now());
+          else if (Date.now() - start > limit) reject(new Error(`Never drawn: ${wanted ?? 'the typing notice'}`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [text, PAGE_WAIT_MS] as const,
+  );
+
+const ratio = (value: number, floor: number) => `${value.toFixed(1).padStart(8)} ms   ${(value / floor).toFixed(2)} x floor`;
 
 export async function benchChatScreen(): Promise<void> {
   const executablePath = requireChromium();
@@ -120,69 +150,62 @@ export async function benchChatScreen(): Promise<void> {
     const local = new URL(devserver.url).host;
     await context.route((url) => url.host !== local, (route) => route.abort('namenotresolved').catch(() => undefined));
     const page = await context.newPage();
+    page.setDefaultTimeout(PAGE_WAIT_MS);
     await page.goto(`${devserver.url}/`);
     await page.waitForSelector(`${byTestId('login-screen')}:visible`, { timeout: 60_000 });
     await signIn(page);
+    const floorRoute = await findFloorRoute(page);
+    const floorSelector = byTestId(`not-built-${floorRoute}`);
 
-    const chat = { chatMembers: [Number(CHAT_USER_B.id)], chatType: 'private' };
     const samples = { floor: [] as number[], fifty: [] as number[], fiveHundred: [] as number[] };
-    for (let run = 0; run < RUNS; run += 1) {
+    // A first round unmeasured: the screens' code is fetched and compiled once.
+    for (let run = -1; run < RUNS; run += 1) {
       for (const loaded of [50, 500] as const) {
         // Each opening on a fresh start: the start-up load holds the chat with its newest 50.
         await freshStart(page);
-        if (run === 0 && loaded === 50) await page.waitForTimeout(1000);
-        samples.floor.push(await timeOpening(page, FLOOR_ROUTE, {}, `[data-testid="not-built-${FLOOR_ROUTE}"]`, false));
-        await goBack(page, `[data-testid="not-built-${FLOOR_ROUTE}"]`);
+        const floor = await timeOpening(page, floorRoute, {}, floorSelector, false);
+        await goBack(page, floorSelector);
         // As paging back would have left them: 450 older messages of the peer in the store.
         if (loaded === 500) await loadOlderMessages(page, 450);
-        (loaded === 50 ? samples.fifty : samples.fiveHundred).push(await timeOpening(page, 'Chat', chat, byTestId('chat-loader'), true));
+        const opening = await timeOpening(page, 'Chat', CHAT_PARAMS, byTestId('chat-loader'), true);
+        if (run < 0) continue;
+        samples.floor.push(floor);
+        (loaded === 50 ? samples.fifty : samples.fiveHundred).push(opening);
       }
     }
     await goBack(page, byTestId('chat-screen'));
 
-    // Live: A's chat open and settled.
-    await page.evaluate(() => window.__appNavigationTestHooks!.navigate('Chat', { chatMembers: [1002], chatType: 'private' }));
-    await page.waitForSelector(byTestId('chat-loader'), { state: 'detached', timeout: 30_000 });
+    // Live: A's chat open and settled, B's messages and typing notices sent by the devserver.
+    await freshStart(page);
+    await page.evaluate((params) => window.__appNavigationTestHooks!.navigate('Chat', params), CHAT_PARAMS);
+    await page.waitForSelector(byTestId('chat-loader'), { state: 'detached' });
     await page.waitForTimeout(2500);
     const live = { bubble: [] as number[], typing: [] as number[] };
-    for (let run = 0; run < LIVE_RUNS; run += 1) {
-      const text = `live ${run}`;
-      const waitBubble = page.evaluate(
-        (wanted) =>
-          new Promise<number>((resolve) => {
-            const check = () => {
-              const found = [...document.querySelectorAll('[data-testid$="-message"]')].some((node) => node.textContent?.includes(wanted));
-              if (found) resolve(Date.now());
-              else requestAnimationFrame(check);
-            };
-            check();
-          }),
-        text,
-      );
+    for (let run = -1; run < LIVE_RUNS; run += 1) {
+      const text = `live ${run + 1}`;
+      const bubble = drawnAt(page, text);
       await page.waitForTimeout(50);
       const sent = Date.now();
-      sendChatMessageAs(devserver.context, CHAT_USER_B.id, { chatId: Number(CHAT_AB_ID), deliveryMarker: new Date().toISOString(), text: seal(text, CHAT_AB_KEY), attachments: [] });
-      live.bubble.push((await waitBubble) - sent);
+      const outcome = sendChatMessageAs(devserver.context, CHAT_USER_B.id, { chatId: CHAT_AB_ID, deliveryMarker: sent, text: sealText(text, CHAT_AB_KEY), attachments: [] });
+      if (!outcome.ok) throw new Error(`The devserver refused B's message: ${outcome.message}`);
+      const bubbleMs = (await bubble) - sent;
 
-      // The typing notice clears 10 s after the last one: wait until it is gone.
+      // The typing notice clears 10 s after the last one: each measure starts without it.
       await page.waitForSelector(byTestId('chat-typing'), { state: 'detached', timeout: 15_000 });
-      const waitTyping = page.evaluate(
-        () =>
-          new Promise<number>((resolve) => {
-            const check = () => (document.querySelector('[data-testid="chat-typing"]') ? resolve(Date.now()) : requestAnimationFrame(check));
-            check();
-          }),
-      );
+      const typing = drawnAt(page, null);
       await page.waitForTimeout(50);
       const typed = Date.now();
       relayChatMessageTypingAs(devserver.context, CHAT_USER_B.id, { chatId: Number(CHAT_AB_ID) });
-      live.typing.push((await waitTyping) - typed);
-      if (run < LIVE_RUNS - 1) await page.waitForSelector(byTestId('chat-typing'), { state: 'detached', timeout: 15_000 });
+      const typingMs = (await typing) - typed;
+      await page.waitForSelector(byTestId('chat-typing'), { state: 'detached', timeout: 15_000 });
+      if (run < 0) continue;
+      live.bubble.push(bubbleMs);
+      live.typing.push(typingMs);
     }
 
     const [floor, fifty, fiveHundred] = [samples.floor, samples.fifty, samples.fiveHundred].map(median);
     console.log(`\nChat screen in Chromium, medians (${RUNS} openings each, ${LIVE_RUNS} live messages):`);
-    console.log(`  floor: opening a placeholder screen to its first draw               ${floor.toFixed(1).padStart(8)} ms`);
+    console.log(`  floor: opening a placeholder screen (${floorRoute}) to its first draw   ${floor.toFixed(1).padStart(8)} ms`);
     console.log(`  opening "Chat" to the settled list, 50 messages loaded               ${ratio(fifty, floor)}`);
     console.log(`  opening "Chat" to the settled list, 500 messages loaded              ${ratio(fiveHundred, floor)}`);
     const [bubble, typing] = [live.bubble, live.typing].map(median);
@@ -192,5 +215,6 @@ export async function benchChatScreen(): Promise<void> {
     await browser.close();
     await devserver.close();
     fs.rmSync(siteDir, { recursive: true, force: true });
+    fs.rmSync(buildDir, { recursive: true, force: true });
   }
 }

@@ -15,6 +15,7 @@ import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B, sealText } from '../
 import { startDevServer } from '../../../devserver/server';
 import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
+import { settleDelayMs } from '../../../src/messenger/screens/Chat/list/listFunctions';
 import { median, requireChromium } from '../support';
 
 const RUNS = 7;
@@ -43,14 +44,24 @@ async function signIn(page: Page): Promise<void> {
 }
 
 // Milliseconds from the navigation to the selector's element being drawn (or, with `gone`, to
-// the chat screen drawn without it).
+// the chat screen drawn without it), and to the last frame before that in which the message
+// list changed (its rows, height or offset): what the list's own work took, without the quiet
+// it waits through before it counts as settled.
 const timeOpening = (page: Page, route: string, params: Record<string, unknown>, selector: string, gone: boolean) =>
   page.evaluate(
     async ([name, values, wanted, untilGone, limit]) => {
       const start = performance.now();
+      let lastChange = start;
+      let seen = '';
       window.__appNavigationTestHooks!.navigate(name, values);
       await new Promise<void>((resolve, reject) => {
         const check = () => {
+          const list = document.querySelector<HTMLElement>('[data-testid="chat-messages-list"]');
+          const now = list ? `${list.querySelectorAll('[data-testid$="-message"]').length}:${list.scrollHeight}:${list.scrollTop}` : '';
+          if (now !== seen) {
+            seen = now;
+            lastChange = performance.now();
+          }
           const found = document.querySelector(wanted);
           const ready = untilGone ? document.querySelector('[data-testid="chat-screen"]') !== null && !found : found !== null;
           if (ready) resolve();
@@ -59,7 +70,9 @@ const timeOpening = (page: Page, route: string, params: Record<string, unknown>,
         };
         check();
       });
-      return performance.now() - start;
+      const end = performance.now();
+      // A screen without the list has nothing laid out after its first draw.
+      return { total: end - start, laidOut: (seen === '' ? end : lastChange) - start };
     },
     [route, params, selector, gone, PAGE_WAIT_MS] as const,
   );
@@ -157,7 +170,7 @@ export async function benchChatScreen(): Promise<void> {
     const floorRoute = await findFloorRoute(page);
     const floorSelector = byTestId(`not-built-${floorRoute}`);
 
-    const samples = { floor: [] as number[], fifty: [] as number[], fiveHundred: [] as number[] };
+    const samples = { floor: [] as number[], fifty: [] as number[], fiveHundred: [] as number[], fiftyLaidOut: [] as number[], fiveHundredLaidOut: [] as number[] };
     // A first round unmeasured: the screens' code is fetched and compiled once.
     for (let run = -1; run < RUNS; run += 1) {
       for (const loaded of [50, 500] as const) {
@@ -169,8 +182,9 @@ export async function benchChatScreen(): Promise<void> {
         if (loaded === 500) await loadOlderMessages(page, 450);
         const opening = await timeOpening(page, 'Chat', CHAT_PARAMS, byTestId('chat-loader'), true);
         if (run < 0) continue;
-        samples.floor.push(floor);
-        (loaded === 50 ? samples.fifty : samples.fiveHundred).push(opening);
+        samples.floor.push(floor.total);
+        (loaded === 50 ? samples.fifty : samples.fiveHundred).push(opening.total);
+        (loaded === 50 ? samples.fiftyLaidOut : samples.fiveHundredLaidOut).push(opening.laidOut);
       }
     }
     await goBack(page, byTestId('chat-screen'));
@@ -203,11 +217,14 @@ export async function benchChatScreen(): Promise<void> {
       live.typing.push(typingMs);
     }
 
-    const [floor, fifty, fiveHundred] = [samples.floor, samples.fifty, samples.fiveHundred].map(median);
+    const [floor, fifty, fiveHundred, fiftyLaidOut, fiveHundredLaidOut] = [samples.floor, samples.fifty, samples.fiveHundred, samples.fiftyLaidOut, samples.fiveHundredLaidOut].map(median);
     console.log(`\nChat screen in Chromium, medians (${RUNS} openings each, ${LIVE_RUNS} live messages):`);
-    console.log(`  floor: opening a placeholder screen (${floorRoute}) to its first draw   ${floor.toFixed(1).padStart(8)} ms`);
-    console.log(`  opening "Chat" to the settled list, 50 messages loaded               ${ratio(fifty, floor)}`);
-    console.log(`  opening "Chat" to the settled list, 500 messages loaded              ${ratio(fiveHundred, floor)}`);
+    console.log(`  floor: opening a placeholder screen (${floorRoute}) to its first draw      ${floor.toFixed(1).padStart(8)} ms`);
+    console.log(`  opening "Chat" to the settled list, 50 messages loaded                  ${ratio(fifty, floor)}`);
+    console.log(`  opening "Chat" to the settled list, 500 messages loaded                 ${ratio(fiveHundred, floor)}`);
+    console.log(`    of which laid out (the list's last change before it settles), 50      ${ratio(fiftyLaidOut, floor)}`);
+    console.log(`    of which laid out (the list's last change before it settles), 500     ${ratio(fiveHundredLaidOut, floor)}`);
+    console.log(`    the rest is the list's ${settleDelayMs} ms of quiet before it counts as settled`);
     const [bubble, typing] = [live.bubble, live.typing].map(median);
     console.log(`  floor: the peer's typing notice emitted to "typing" in the title     ${typing.toFixed(1).padStart(8)} ms`);
     console.log(`  the peer's message emitted to its bubble drawn                       ${ratio(bubble, typing)}`);

@@ -192,6 +192,13 @@ async function attachFrom(page: Page, source: 'gallery' | 'file', file: { name: 
 
 const tileOf = (page: Page, text: string | undefined, index: number) => page.locator(`[data-testid$="-message-attachment-${index}"]:visible`, text ? { hasText: text } : {}).last();
 
+// A tap starts a received attachment's download, or opens it once downloaded; a tap while it
+// downloads would cancel it, so none then.
+async function tapUnlessDownloading(page: Page, text: string | undefined, index: number): Promise<void> {
+  const tile = tileOf(page, text, index);
+  if ((await tile.locator(byTestId('attachment-overlay-download')).count()) === 0) await tile.click();
+}
+
 describe('Attachments between two phones', () => {
   it('A sends a photo and the 20 s clip trimmed to 5..12 s from the gallery and preview; B gets them live, and the backend holds only cipher text', async () => {
     await resetChat();
@@ -253,7 +260,7 @@ describe('Attachments between two phones', () => {
     await expect
       .poll(
         async () => {
-          if (!(await downloadedPath(b, video.originUrl))) await tileOf(b, undefined, 1).click();
+          if (!(await downloadedPath(b, video.originUrl))) await tapUnlessDownloading(b, undefined, 1);
           return (await downloadedPath(b, video.originUrl)) ?? '';
         },
         { timeout: 60_000, interval: 2000 },
@@ -280,11 +287,11 @@ describe('Attachments between two phones', () => {
     expect(sealed.subarray(0, 5).toString('latin1')).not.toBe('%PDF-');
     expect(openSealedFile(sealed, CHAT_AB_KEY).equals(report)).toBe(true);
 
-    // The first tap downloads the file, the next one opens it.
+    // The first tap downloads the file, the one after the download opens it.
     await expect
       .poll(
         async () => {
-          if ((await focusedRouteName(b)) !== 'ChatViewDocument') await tileOf(b, 'Quarterly report', 0).click();
+          if ((await focusedRouteName(b)) !== 'ChatViewDocument') await tapUnlessDownloading(b, 'Quarterly report', 0);
           return focusedRouteName(b);
         },
         { timeout: 60_000, interval: 2000 },

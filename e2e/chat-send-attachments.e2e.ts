@@ -12,6 +12,7 @@ import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } from '../devserver/
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport } from './steps/onboarding';
+import { touchscreen } from './steps/touch';
 
 const SCENARIO = 'users A and B with a chat';
 const suite = useBrowserSuite({ scenario: SCENARIO });
@@ -200,7 +201,7 @@ async function tapUnlessDownloading(page: Page, text: string | undefined, index:
 }
 
 describe('Attachments between two phones', () => {
-  it('A sends a photo and the 20 s clip trimmed to 5..12 s from the gallery and preview; B gets them live, and the backend holds only cipher text', async () => {
+  it('A sends a photo and the 20 s clip trimmed to 5..12 s from the gallery and preview; B gets them live, the backend holds only cipher text, and B\'s gallery opens on the video', async () => {
     await resetChat();
     const [a, b] = await Promise.all([signedIn(CHAT_USER_A.phrase), signedIn(CHAT_USER_B.phrase)]);
     await Promise.all([openChatWith(a, CHAT_USER_B.id), openChatWith(b, CHAT_USER_A.id)]);
@@ -268,6 +269,17 @@ describe('Attachments between two phones', () => {
       .not.toBe('');
     const received = Buffer.from(await readPageFile(b, (await downloadedPath(b, video.originUrl))!), 'base64');
     expect(received.equals(clearVideo)).toBe(true);
+
+    // A tap on the downloaded video opens the chat's gallery on it; pulled down, it closes.
+    await tileOf(b, undefined, 1).click();
+    await waitForRoute(b, 'ChatGallery');
+    await b.waitForSelector(`${byTestId('media-preview-screen')}:visible`);
+    const shownPage = await b.locator(byTestId('media-preview-list')).evaluate((node) => Math.round(((node.firstElementChild?.scrollLeft ?? 0) || node.scrollLeft) / 390));
+    await expect.poll(() => b.locator(`${byTestId(`media-preview-page-${shownPage}`)} video`).count(), { timeout: 15_000 }).toBe(1);
+    await b.screenshot({ path: await suite.screenshot(b, 'gallery-on-video') });
+    const touch = await touchscreen(b);
+    await touch.drag({ x: 195, y: 422 }, { x: 195, y: 572 }, 6);
+    await waitForRoute(b, 'Chat');
   });
 
   it('A sends a three-page PDF; B opens it on the document view, reads its pages in one scroll and shares it under its name (dark)', async () => {

@@ -137,6 +137,11 @@ describe('the Messenger screen', () => {
     expect(await row.locator(byTestId('chat-typing')).innerText()).toContain('typing');
     expect(await row.locator(byTestId('last-message-text')).count()).toBe(0);
     await checkScreen(page, `chat-row-peer-typing-${scheme}`);
+
+    // The row opens the chat again, its draft in the send panel.
+    await row.click();
+    await waitForRoute(page, 'Chat');
+    await expect.poll(() => visible(page, 'text-input-chat-panel').inputValue(), { timeout: 15_000 }).toBe('see you at');
   });
 
   it('shows the chat row live: a draft, the peer typing over it, then the peer\'s photo with the unread count', async () => {

@@ -3,10 +3,9 @@ import { collectLogs } from '../platform/logger';
 import { superviseWorker, WORKER_RESTART_DELAY_MS, workers } from './sagas';
 
 describe('sagas', () => {
-  it('starts the 14 workers in their order', () => {
+  it('starts the workers of the start-up in their order', () => {
     expect(workers.map(([name]) => name)).toEqual([
-      'authSaga', 'buyCrypto', 'chats', 'community', 'contacts', 'cryptoExchange', 'history', 'kyt',
-      'notificationCenter', 'profile', 'rates', 'send', 'staking', 'websocket',
+      'authSaga', 'chats', 'community', 'contacts', 'notificationCenter', 'profile', 'rates', 'send', 'websocket',
     ]);
   });
 });

@@ -1,40 +1,33 @@
-import { call, delay, fork } from 'redux-saga/effects';
+import { call, delay, fork, take } from 'redux-saga/effects';
+import type { Channel } from 'redux-saga';
 import { logger } from '../platform/logger';
 import { authSaga } from './auth/saga';
-import { buyCryptoModel } from '../features/buyCrypto';
 import { chatsModel, contactsModel } from '../messenger';
 import { communityModel } from '../community';
-import { cryptoExchangeModel } from '../features/cryptoExchange';
-import { historyModel } from '../features/history';
-import { kytModel } from '../features/kyt';
 import { notificationCenterModel } from '../features/notificationCenter';
 import { profileModel } from '../features/profile';
 import { ratesModel } from '../features/rates';
 import type { RatesWorkerAccounts } from '../features/rates';
 import { cryptoAccountsModel } from '../features/cryptoAccounts';
 import { sendModel } from '../features/send';
-import { stakingModel } from '../features/staking';
 import { websocketModel } from '../backend/socket/websocketModel';
+import type { StoreFeature } from './store/featureRegistry';
 
 const log = logger.scoped('sagas');
 
 type Worker = () => Generator<unknown, unknown, unknown>;
 
-// The long-running workers, in the order they start.
+// The long-running workers of the start-up, in the order they start. A feature outside the
+// start set brings its worker with its model (`injectFeature`), started when that loads.
 export const workers: ReadonlyArray<readonly [string, Worker]> = [
   ['authSaga', authSaga],
-  ['buyCrypto', buyCryptoModel.saga],
   ['chats', chatsModel.saga],
   ['community', communityModel.saga],
   ['contacts', contactsModel.saga],
-  ['cryptoExchange', cryptoExchangeModel.saga],
-  ['history', historyModel.saga],
-  ['kyt', kytModel.saga],
   ['notificationCenter', notificationCenterModel.saga],
   ['profile', profileModel.saga],
   ['rates', ratesModel.saga],
   ['send', sendModel.saga],
-  ['staking', stakingModel.saga],
   ['websocket', websocketModel.saga],
 ];
 
@@ -65,8 +58,15 @@ export function* superviseWorker(name: string, worker: Worker): Generator<unknow
   }
 }
 
-export function* sagas(): Generator<unknown, void, unknown> {
+// The root worker: the start workers, then the worker of each feature as the store hands it
+// over (each once), all ended with it.
+export function* sagas(injected?: Channel<StoreFeature>): Generator<unknown, void, unknown> {
   for (const [name, worker] of workers) {
     yield fork(superviseWorker, name, worker);
+  }
+  if (!injected) return;
+  for (;;) {
+    const feature = (yield take(injected)) as StoreFeature;
+    if (feature.saga) yield fork(superviseWorker, feature.name, feature.saga);
   }
 }

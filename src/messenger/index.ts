@@ -1,3 +1,5 @@
+import { injectFeature } from '../app/store/featureRegistry';
+import { sanitizeChatsAction, sanitizeChatsState } from './devTools';
 import * as chats from './model/chatsSlice';
 import * as chatsSelectors from './model/chatsSelectors';
 import * as contacts from './model/contactsSlice';
@@ -121,7 +123,10 @@ export {
   updateDatabaseMigrations,
   updateRelationDataInDatabaseChats,
 } from './database';
-export { sanitizeChatsAction, sanitizeChatsState } from './devTools';
+export { sanitizeChatsAction, sanitizeChatsState };
+
+// The chat keys stay out of the developer tools.
+injectFeature({ name: 'messenger', sanitizeAction: sanitizeChatsAction, sanitizeState: sanitizeChatsState });
 export { chatKeyRing, createChatKeyRing, forgetChatKeys } from './keys/chatKeyRing';
 export type { ChatKeyRing } from './keys/chatKeyRing';
 export type { ChatDatabaseDependencies, ChatGalleryMessageItem, ChatsDatabase, DatabaseService, MigrationRunner, StatementRunner } from './database';

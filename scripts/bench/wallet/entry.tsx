@@ -9,7 +9,7 @@ import { AppRegistry } from 'react-native-web';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createAppApi } from '../../../src/app/store/createAppApi';
-import { reducers } from '../../../src/app/store/reducers';
+import { allReducers as reducers } from '../../../src/app/store/allReducers';
 import { walletSlots } from '../../../src/app/walletSlots';
 import { WidgetFrame, makeCatalogueStore } from '../../../src/features/currency/widgets/sampleStore';
 import type { Cryptocurrency, CurrencyMaps } from '../../../src/features/currency';

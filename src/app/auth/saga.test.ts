@@ -13,7 +13,7 @@ import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../keychain';
 import { appearanceChangeListener, appStateListener } from '../listeners';
 import { singleUseVariablesModel } from '../singleUseVariables';
 import { listenerHub } from '../store/listenerHub';
-import { reducers } from '../store/reducers';
+import { allReducers as reducers } from '../store/allReducers';
 import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
 import { authModel, authSignOut } from './model';
 import { pinAttemptsCounter, pinModel } from '../../features/pin';

@@ -1,18 +1,21 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import type { Action } from '@reduxjs/toolkit';
+import { configureStore, createAction } from '@reduxjs/toolkit';
+import type { Action, Reducer } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
+import createSagaMiddleware, { channel } from 'redux-saga';
 import type { KeyValueStorage } from '../../platform/storage';
-import { sanitizeChatsAction, sanitizeChatsState } from '../../messenger';
 import { startCurrentAccountListener } from '../../features/cryptoAccounts';
+import { authSignOut } from '../auth/model';
 import { registerAppOperationKinds } from '../operationKinds';
 import { sagas, workerPorts } from '../sagas';
 import { createAppApi } from './createAppApi';
 import { createAppDependencies } from './dependencies';
 import type { AppDependencies } from './dependencies';
 import { listenerHub } from './listenerHub';
+import { featureRegistry } from './featureRegistry';
+import type { StoreFeature } from './featureRegistry';
+import { createInjectableReducer } from './injectableReducer';
 import { createPersistence } from './persistence';
-import { reducers } from './reducers';
+import { startReducers } from './reducers';
 import { DEPENDENCIES_CONTEXT_KEY } from './sagaEffects';
 import { storeRegistry } from './storeRegistry';
 import type { RootState } from './types';
@@ -33,15 +36,21 @@ export const REDACTED_ACTION_TYPES: ReadonlySet<string> = new Set([
   'auth/tapToEntropyBytes',
 ]);
 
+// Features add what they hide of their own actions and state (the chat keys) when they register.
 export function sanitizeAction<A extends Action>(action: A): A {
-  if (!REDACTED_ACTION_TYPES.has(action.type) || !('payload' in action)) return sanitizeChatsAction(action);
+  if (!REDACTED_ACTION_TYPES.has(action.type) || !('payload' in action)) {
+    return featureRegistry.features.reduce((shown, feature) => feature.sanitizeAction?.(shown) ?? shown, action);
+  }
   return { ...action, payload: '[redacted]' };
 }
 
-// Chat keys live in the chats state; the developer tools show it without them.
 export function sanitizeState<S>(state: S): S {
-  return sanitizeChatsState(state);
+  return featureRegistry.features.reduce((shown, feature) => feature.sanitizeState?.(shown) ?? shown, state);
 }
+
+// Dispatched when a feature's slices join a running store, so that they have their state before
+// anything reads it.
+export const featureInjected = createAction<string>('store/featureInjected');
 
 export interface CreateAppStoreOptions {
   // The storage of the persisted part, already opened under its own name.
@@ -52,9 +61,12 @@ export interface CreateAppStoreOptions {
 }
 
 export function createAppStore({ storage, environment, dependencies: overrides }: CreateAppStoreOptions) {
-  const rootReducer = combineReducers(reducers);
-  const persistence = createPersistence<ReturnType<typeof rootReducer>>(storage, environment);
-  const persistedReducer = persistReducer(persistence.config, rootReducer);
+  // Every slice not in the start set resets at sign-out, so an entry restored for one not yet
+  // injected is dropped then rather than handed to the next user's session.
+  const rootReducer = createInjectableReducer(startReducers, { dropWaitingOn: authSignOut.match });
+  for (const feature of featureRegistry.features) if (feature.reducers) rootReducer.inject(feature.reducers);
+  const persistence = createPersistence<RootState>(storage, environment);
+  const persistedReducer = persistReducer(persistence.config, rootReducer.reducer as unknown as Reducer<RootState>);
   // The store does not exist yet while its middleware is made; the state is read through it
   // only once it does.
   let readState: (() => RootState) | null = null;
@@ -81,7 +93,16 @@ export function createAppStore({ storage, environment, dependencies: overrides }
   persistence.attach(store.dispatch);
   const persistor = persistStore(store);
   storeRegistry.register(store, persistor);
-  const rootTask = sagaMiddleware.run(sagas);
+  const injectedWorkers = channel<StoreFeature>();
+  const rootTask = sagaMiddleware.run(sagas, injectedWorkers);
+  for (const feature of featureRegistry.features) injectedWorkers.put(feature);
+  // Models that load from now on (with their screens) join this store: their slices at once,
+  // their workers under the root worker. The store stops listening when its workers end.
+  const stopListening = featureRegistry.subscribe((feature) => {
+    if (feature.reducers && rootReducer.inject(feature.reducers)) store.dispatch(featureInjected(feature.name));
+    injectedWorkers.put(feature);
+  });
+  rootTask.toPromise().then(stopListening, stopListening);
 
   return { store, persistor, restoreControl: persistence.control, rootTask, dependencies };
 }

@@ -3,7 +3,7 @@ import { singleUseVariablesModel } from '../singleUseVariables';
 import { profileModel } from '../../features/profile';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
 import { filterFields } from './persistence';
-import { reducers } from './reducers';
+import { allReducers as reducers } from './allReducers';
 import {
   readStoredEntry,
   resetKeychain,

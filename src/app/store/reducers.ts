@@ -1,27 +1,10 @@
-import { aaveModel } from '../../features/aave';
-import { aiAssistantModel } from '../../features/aiAssistant';
-import { appTokenModel } from '../../features/appToken';
-import { buyCryptoModel } from '../../features/buyCrypto';
-import { countriesModel } from '../../features/countries';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
-import { cryptoExchangeModel } from '../../features/cryptoExchange';
 import { currencyModel } from '../../features/currency';
-import { dashboardModel } from '../../features/dashboard';
-import { historyModel } from '../../features/history';
-import { kytModel } from '../../features/kyt';
 import { notificationCenterModel } from '../../features/notificationCenter';
-import { paymentsModel } from '../../features/payments';
-import { perpsModel } from '../../features/perps';
-import { priceAlertsModel } from '../../features/priceAlerts';
 import { profileModel } from '../../features/profile';
-import { pushNotificationsModel } from '../../features/pushNotifications';
 import { ratesModel } from '../../features/rates';
-import { receiveModel } from '../../features/receive';
-import { sellCryptoModel } from '../../features/sellCrypto';
 import { sendModel } from '../../features/send';
 import { settingsModel } from '../../features/settings';
-import { stakingModel } from '../../features/staking';
-import { walletConnectModel } from '../../features/walletConnect';
 import { communityModel } from '../../community';
 import { chatsModel, contactsModel } from '../../messenger';
 import { websocketModel } from '../../backend/socket/websocketModel';
@@ -29,41 +12,65 @@ import { authModel } from '../auth';
 import { navigationModel } from '../navigation/model';
 import { singleUseVariablesModel } from '../singleUseVariables';
 import { createAppApi } from './createAppApi';
+import type { aaveModel } from '../../features/aave';
+import type { aiAssistantModel } from '../../features/aiAssistant';
+import type { appTokenModel } from '../../features/appToken';
+import type { buyCryptoModel } from '../../features/buyCrypto';
+import type { countriesModel } from '../../features/countries';
+import type { cryptoExchangeModel } from '../../features/cryptoExchange';
+import type { dashboardModel } from '../../features/dashboard';
+import type { historyModel } from '../../features/history';
+import type { kytModel } from '../../features/kyt';
+import type { paymentsModel } from '../../features/payments';
+import type { perpsModel } from '../../features/perps';
+import type { priceAlertsModel } from '../../features/priceAlerts';
+import type { pushNotificationsModel } from '../../features/pushNotifications';
+import type { receiveModel } from '../../features/receive';
+import type { sellCryptoModel } from '../../features/sellCrypto';
+import type { stakingModel } from '../../features/staking';
+import type { walletConnectModel } from '../../features/walletConnect';
 
-// The 32 slices of the store, each from its owner's model namespace.
-export const reducers = {
-  aave: aaveModel.reducer,
-  aiAssistant: aiAssistantModel.reducer,
+// The slices the store starts with: those the start-up and the first screens need. Every other
+// feature injects its slices when its model first loads (`injectFeature`, featureRegistry.ts).
+export const startReducers = {
   api: createAppApi.reducer,
-  appToken: appTokenModel.reducer,
   auth: authModel.reducer,
-  buyCrypto: buyCryptoModel.reducer,
   chats: chatsModel.reducer,
   community: communityModel.reducer,
   contacts: contactsModel.reducer,
-  countries: countriesModel.reducer,
   cryptoAccounts: cryptoAccountsModel.reducer,
-  cryptoExchange: cryptoExchangeModel.reducer,
-  dashboard: dashboardModel.reducer,
   currency: currencyModel.reducer,
-  history: historyModel.reducer,
-  kyt: kytModel.reducer,
   navigation: navigationModel.reducer,
   notificationCenter: notificationCenterModel.reducer,
-  payments: paymentsModel.reducer,
-  perps: perpsModel.reducer,
-  priceAlerts: priceAlertsModel.reducer,
   profile: profileModel.reducer,
-  pushNotifications: pushNotificationsModel.reducer,
   rates: ratesModel.reducer,
-  receive: receiveModel.reducer,
-  sellCrypto: sellCryptoModel.reducer,
   send: sendModel.reducer,
   settings: settingsModel.reducer,
   singleUseVariables: singleUseVariablesModel.reducer,
-  staking: stakingModel.staking,
-  walletConnect: walletConnectModel.reducer,
   websocket: websocketModel.reducer,
 };
 
-export type SliceKey = keyof typeof reducers;
+// The slices features inject, for the state's type only (nothing of them loads with the store).
+// A feature that injects a slice adds its line here.
+export interface InjectedReducers {
+  aave: typeof aaveModel.reducer;
+  aiAssistant: typeof aiAssistantModel.reducer;
+  appToken: typeof appTokenModel.reducer;
+  buyCrypto: typeof buyCryptoModel.reducer;
+  countries: typeof countriesModel.reducer;
+  cryptoExchange: typeof cryptoExchangeModel.reducer;
+  dashboard: typeof dashboardModel.reducer;
+  history: typeof historyModel.reducer;
+  kyt: typeof kytModel.reducer;
+  payments: typeof paymentsModel.reducer;
+  perps: typeof perpsModel.reducer;
+  priceAlerts: typeof priceAlertsModel.reducer;
+  pushNotifications: typeof pushNotificationsModel.reducer;
+  receive: typeof receiveModel.reducer;
+  sellCrypto: typeof sellCryptoModel.reducer;
+  staking: typeof stakingModel.staking;
+  walletConnect: typeof walletConnectModel.reducer;
+}
+
+export type AppReducers = typeof startReducers & InjectedReducers;
+export type SliceKey = keyof AppReducers;

@@ -1,9 +1,9 @@
 import type { EnhancedStore, StateFromReducersMapObject, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
 import type { AppDependencies } from './dependencies';
-import type { reducers } from './reducers';
+import type { AppReducers } from './reducers';
 
-export type RootState = StateFromReducersMapObject<typeof reducers> & PersistPartial;
+export type RootState = StateFromReducersMapObject<AppReducers> & PersistPartial;
 // Spelled out rather than read off the store: the store's own type is built from modules
 // (thunks, listeners) that need this one.
 export type AppDispatch = ThunkDispatch<RootState, AppDependencies, UnknownAction>;

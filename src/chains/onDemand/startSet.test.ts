@@ -114,6 +114,15 @@ const SCREEN_MODULE = /^src\/(features\/[^/]+|messenger|community)\/screens\/([^
 // The first screen of each start path: signed out, the lock screen, the wallet home.
 const START_SCREENS = ['src/features/cryptoAccounts/screens/Main/index.tsx', 'src/features/onboarding/screens/LoginScreen/index.tsx', 'src/features/pin/screens/PinChecker/index.tsx'];
 
+// The features whose models the start-up still reaches, each for a reason of its own: the operation
+// kinds the send flow registers at start (aave, appToken, payments, sellCrypto), the sign-in's
+// cleanup of the perps agent, the wallet-connect request navigator of the main stack, the
+// push-notification switch of the profile bar, and the risk-check selector of the account list
+// (kyt, with the history hooks it reads). Every other feature's model loads with its screens.
+const START_INJECTED_FEATURES = ['aave', 'appToken', 'history', 'kyt', 'payments', 'perps', 'pushNotifications', 'sellCrypto', 'walletConnect'];
+const FEATURE_FACE = /^src\/features\/([^/]+)\/index\.tsx?$/;
+const injectsFeature = (file: string): boolean => /^injectFeature\(/m.test(fs.readFileSync(path.join(ROOT, file), 'utf8'));
+
 describe('the app’s start-up import graph', () => {
   const { files, packages } = startSet();
   const relative = [...files].map((file) => path.relative(ROOT, file));
@@ -148,5 +157,12 @@ describe('the app’s start-up import graph', () => {
 
   it('holds the first screen of each start path and no other screen or screen collection', () => {
     expect(relative.filter((file) => SCREEN_MODULE.test(file)).sort()).toEqual(START_SCREENS);
+  });
+
+  it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {
+    const injected = relative.filter((file) => FEATURE_FACE.test(file) && injectsFeature(file)).map((file) => FEATURE_FACE.exec(file)![1]);
+    expect(injected.sort()).toEqual(START_INJECTED_FEATURES);
+    // The staking model (persisted, with a worker) is one the start-up leaves out.
+    expect(relative).not.toContain('src/features/staking/model/slice.ts');
   });
 });

@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
@@ -18,3 +19,6 @@ export type { AaveDepositArgs, SupplyCalculatorData } from './operations/AaveDep
 export type { AaveWithdrawArgs } from './operations/AaveWithdraw';
 export type { AaveState, AaveAsset, AaveInfo } from './model/slice';
 export type { WithAave } from './model/selectors';
+
+// The feature's slice joins the store when this model first loads.
+injectFeature({ name: 'aave', reducers: { aave: aaveModel.reducer } });

@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 import { APP_TOKEN_CLAIM, AppTokenClaim } from './operations/AppTokenClaim';
@@ -32,3 +33,6 @@ export type { AppTokenState } from './model/slice';
 export type { AppTokenCryptoAccount, AppTokenAmount, AppTokenHoldingAccount, AppTokenHoldingInfo } from './model/types';
 export type { GetAppTokenInfoArgs } from './model/getAppTokenInfo';
 export type { WithAppToken } from './model/selectors';
+
+// The feature's slice joins the store when this model first loads.
+injectFeature({ name: 'appToken', reducers: { appToken: appTokenModel.reducer } });

@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { actions, getInitialState, reducer } from './model/slice';
 import { saga } from './model/saga';
 
@@ -10,3 +11,6 @@ export const buyCryptoModel = {
   utils: {},
 };
 export type { BuyCryptoState, BuyCryptoTerminal } from './model/slice';
+
+// The feature's slice and worker join the store when this model first loads.
+injectFeature({ name: 'buyCrypto', reducers: { buyCrypto: buyCryptoModel.reducer }, saga: buyCryptoModel.saga });

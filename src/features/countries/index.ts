@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
 import { countriesApi, useGetAlpha2Countries, useGetCountries, useGetCountryByAlpha2, useGetCountryByAlpha2State, useSearchCountries } from './model/api';
 
@@ -11,3 +12,6 @@ export const countriesModel = {
 export { countriesApi };
 export type { CountriesState } from './model/slice';
 export type { Country, CountryLookup } from './model/api';
+
+// The feature's slice joins the store when this model first loads.
+injectFeature({ name: 'countries', reducers: { countries: countriesModel.reducer } });

@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { cryptoExchangeApi, useGetFromCoinSlugs, useGetOrderHistory, useGetOrderHistoryByOrderId, useGetToCoinSlugs } from './api';
 import { getInitialState, reducer, sliceActions, workerActions } from './model/slice';
 import { saga } from './model/saga';
@@ -37,3 +38,6 @@ export { CryptoExchangeTransaction, NearIntentsTransaction } from './operations/
 export type { CryptoExchangeTransactionArgs, FeeOptionsQuery, SendOptionsQuery } from './operations/CryptoExchangeTransaction';
 export { Usdt0BridgeTransaction } from './operations/Usdt0BridgeTransaction';
 export { usdt0OftContract } from './operations/usdt0OftContract';
+
+// The feature's slice and worker join the store when this model first loads.
+injectFeature({ name: 'cryptoExchange', reducers: { cryptoExchange: cryptoExchangeModel.reducer }, saga: cryptoExchangeModel.saga });

@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { maxHistoryTransactionNoteLength, numberHistoryTransactionsAtTime } from './constants';
 import { getAcceleratePriorityFeeItems, getAcceleratePriorityOptions } from './model/accelerate';
 import { saga } from './model/saga';
@@ -31,3 +32,6 @@ export type { WithHistory } from './model/selectors';
 export type { NotePalette } from './model/utils';
 export type { AcceleratePriorityOption, AcceleratePriorityFeeItem, AcceleratePriorityFeeItems } from './model/accelerate';
 export type { EthereumAccelerationArgs, ReplaceEthTransactionArgs } from './operations/EthereumAcceleration';
+
+// The feature's slice and worker join the store when this model first loads.
+injectFeature({ name: 'history', reducers: { history: historyModel.reducer }, saga: historyModel.saga });

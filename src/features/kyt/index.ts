@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { kytApi } from './api';
 import { actions, getInitialState, reducer, selectors } from './model/slice';
 import { saga } from './model/saga';
@@ -51,3 +52,6 @@ export type {
   TransactionCheckParams,
 } from './model/types';
 export * from './widgets';
+
+// The feature's slice and worker join the store when this model first loads.
+injectFeature({ name: 'kyt', reducers: { kyt: kytModel.reducer }, saga: kytModel.saga });

@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { actions, getInitialState, INTERNATIONAL_COUNTRY_CODE, reducer } from './model/slice';
 import { paymentKind } from './operations/kinds';
 import { PAYMENTS, PaymentFromWallet } from './operations/PaymentFromWallet';
@@ -12,3 +13,6 @@ export const paymentsModel = {
 };
 export type { PaymentFromWalletArgs } from './operations/PaymentFromWallet';
 export type { PaymentsState } from './model/slice';
+
+// The feature's slice joins the store when this model first loads.
+injectFeature({ name: 'payments', reducers: { payments: paymentsModel.reducer } });

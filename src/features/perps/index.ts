@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { startModel } from './model/startModel';
 
 // The feature's face at start-up: the slice, the agent's cleanup and the light helpers. The
@@ -14,3 +15,6 @@ export type { PerpsFormatAsset } from './model/formatters';
 export type { PerpsAccount, PerpsAccountDependencies, PerpsAgent, PerpsUserWallet, PreparedPerpsAccount, SubmitPerpsActions } from './model/account';
 export type * from './model/types';
 export { createPerpsAccount } from './model/account';
+
+// The feature's slice joins the store when this model first loads.
+injectFeature({ name: 'perps', reducers: { perps: perpsModel.reducer } });

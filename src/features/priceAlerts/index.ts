@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { actions, getInitialState, reducer } from './model/slice';
 
 export const priceAlertsModel = {
@@ -8,3 +9,6 @@ export const priceAlertsModel = {
   utils: {},
 };
 export type { PriceAlertsState } from './model/slice';
+
+// The feature's slice joins the store when this model first loads.
+injectFeature({ name: 'priceAlerts', reducers: { priceAlerts: priceAlertsModel.reducer } });

@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { actions, getInitialState, reducer } from './model/slice';
 import { saleKind } from './operations/kinds';
 import { SELL_CRYPTO, SellCryptoTransaction } from './operations/SellCryptoTransaction';
@@ -12,3 +13,6 @@ export const sellCryptoModel = {
 };
 export type { SellCryptoTransactionArgs, SellCryptoProvider } from './operations/SellCryptoTransaction';
 export type { SellCryptoState } from './model/slice';
+
+// The feature's slice joins the store when this model first loads.
+injectFeature({ name: 'sellCrypto', reducers: { sellCrypto: sellCryptoModel.reducer } });

@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import {
   maxSolanaStakeAccounts,
   roseStakeAccountStakeTimeout,
@@ -79,3 +80,6 @@ export type { StakeSignedTransaction, StakeWallet, StakingSigners } from './prov
 export type * from './model/types';
 export type { ChainOperationArgs, ChainSendOptionsArgs, ChainStakingInfo, ChainValidator, ChainValidators, CosmosStakeAccount, NearStakeAccount } from './chainStaking/endpoints';
 export type { OperationHookInput, OperationStatus, SendOptionsHookInput } from './chainStaking/hooks';
+
+// The feature's slice and worker join the store when this model first loads.
+injectFeature({ name: 'staking', reducers: { staking: stakingModel.staking }, saga: stakingModel.saga });

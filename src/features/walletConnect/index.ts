@@ -1,3 +1,4 @@
+import { injectFeature } from '../../app/store/featureRegistry';
 import { operations } from './model/operations';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
@@ -28,3 +29,6 @@ export type {
   WalletConnectNearTransactionModel,
   WalletConnectSolanaTransactionModel,
 } from './utils';
+
+// The feature's slice joins the store when this model first loads.
+injectFeature({ name: 'walletConnect', reducers: { walletConnect: walletConnectModel.reducer } });

@@ -2,6 +2,8 @@ import type { Persistor } from 'redux-persist';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { createMemoryStorage } from '../../../platform/storage/memory';
 import { keychainModel } from '../../keychain';
+// Test worlds are the whole app: every feature's model, so every slice and worker.
+import '../allReducers';
 import { createAppStore } from '../createStore';
 import type { CreateAppStoreOptions } from '../createStore';
 import type { AppDependencies } from '../dependencies';

@@ -1,3 +1,5 @@
+// The feature's model (its slice and worker) loads with its screens.
+import '..';
 import { registerInfoScreenContent } from '../../../ui/components';
 import { AboutEthereumTransactionAccelerate, ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME } from '../widgets/AboutEthereumTransactionAccelerate';
 import { EthereumAccelerateCompletion } from './EthereumAccelerateCompletion';

@@ -1,3 +1,5 @@
+// The feature's model (its slice and worker) loads with its screens.
+import '..';
 import { PerpsChangeMargin } from './PerpsChangeMargin';
 import { PerpsLeverage } from './PerpsLeverage';
 import { PerpsOnboarding } from './PerpsOnboarding';

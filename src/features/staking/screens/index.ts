@@ -1,3 +1,5 @@
+// The feature's model (its slice and worker) loads with its screens.
+import '..';
 import { registerInfoScreenContent } from '../../../ui/components';
 import { STAKING_HOW_REWARDS_CALCULATED_THEME, StakingHowRewardsCalculated } from '../widgets/StakingHowRewardsCalculated';
 import { StakeAccountOperationCompletion } from './StakeAccountOperationCompletion';

@@ -1,3 +1,5 @@
+// The feature's model (its slice and worker) loads with its screens.
+import '..';
 import { WalletConnectActiveSessions } from './WalletConnectActiveSessions';
 import { WalletConnectDApps } from './WalletConnectDApps';
 import { WalletConnectSessionDetails } from './WalletConnectSessionDetails';

@@ -1,0 +1,54 @@
+import { createSlice } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { createInjectableReducer } from './injectableReducer';
+
+const counter = createSlice({ name: 'counter', initialState: { count: 0 }, reducers: { increment: (state) => void (state.count += 1) } });
+const lazy = createSlice({
+  name: 'lazy',
+  initialState: { kept: 'initial', fresh: 'initial' },
+  reducers: { touch: (state) => void (state.fresh = 'touched') },
+});
+const list = createSlice({ name: 'list', initialState: [] as string[], reducers: {} });
+const other: UnknownAction = { type: 'other' };
+const reset: UnknownAction = { type: 'reset' };
+
+function started() {
+  const injectable = createInjectableReducer({ counter: counter.reducer }, { dropWaitingOn: (action) => action.type === reset.type });
+  // As the restore leaves it: an entry for a slice nobody injected yet.
+  const restored = { ...injectable.reducer(undefined, other), lazy: { kept: 'stored' } };
+  return { injectable, restored };
+}
+
+describe('createInjectableReducer', () => {
+  it('keeps a waiting entry as it is, and the same state object while nothing changes', () => {
+    const { injectable, restored } = started();
+    expect(injectable.reducer(restored, other)).toBe(restored);
+    const next = injectable.reducer(restored, counter.actions.increment());
+    expect(next).toEqual({ counter: { count: 1 }, lazy: { kept: 'stored' } });
+    expect(next.lazy).toBe(restored.lazy);
+  });
+
+  it('merges the waiting entry over the initial state of the slice injected for it', () => {
+    const { injectable, restored } = started();
+    expect(injectable.inject({ lazy: lazy.reducer })).toBe(true);
+    expect(injectable.inject({ lazy: lazy.reducer })).toBe(false);
+    const merged = injectable.reducer(restored, other);
+    expect(merged).toEqual({ counter: { count: 0 }, lazy: { kept: 'stored', fresh: 'initial' } });
+    expect(injectable.reducer(merged, lazy.actions.touch()).lazy).toEqual({ kept: 'stored', fresh: 'touched' });
+  });
+
+  it.each([
+    ['no entry waits', undefined, []],
+    ['the entry is not a record', ['stored'], ['stored']],
+  ])('starts an injected slice from its reducer when %s', (_name, entry, expected) => {
+    const { injectable } = started();
+    const state = { ...injectable.reducer(undefined, other), ...(entry ? { list: entry } : {}) };
+    injectable.inject({ list: list.reducer });
+    expect(injectable.reducer(state, other).list).toEqual(expected);
+  });
+
+  it('drops waiting entries on the action they would have reset at', () => {
+    const { injectable, restored } = started();
+    expect(injectable.reducer(restored, reset)).toEqual({ counter: { count: 0 } });
+  });
+});

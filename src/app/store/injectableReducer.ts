@@ -1,0 +1,81 @@
+import { combineSlices } from '@reduxjs/toolkit';
+import type { Action, Reducer, ReducersMapObject, UnknownAction } from '@reduxjs/toolkit';
+
+type State = Record<string, unknown>;
+
+export interface InjectableReducer {
+  readonly reducer: Reducer<State, UnknownAction, State | undefined>;
+  // Adds slices to the state; returns whether any of them was new.
+  inject(reducers: Readonly<Record<string, Reducer>>): boolean;
+}
+
+export interface InjectableReducerOptions {
+  // An action after which every slice not yet injected would be back at its initial state (the
+  // sign-out): the entries restored for them are dropped then, not handed to them later.
+  dropWaitingOn?: (action: Action) => boolean;
+}
+
+const INIT_SLICE = { type: '@@store/initSlice' };
+
+function isPlainObject(value: unknown): value is State {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The root reducer of one store: the start slices, and the slices features inject when their
+// models load (RTK's combineSlices). The persisted entry is restored once for the whole state, so
+// it can hold entries of slices no model has injected yet; those wait in the state as they were
+// restored (nothing a reducer sees, nothing lost when the state is written back) and, when
+// their slice is injected, are merged over its initial state as the restore merges the others.
+export function createInjectableReducer(start: ReducersMapObject, options: InjectableReducerOptions = {}): InjectableReducer {
+  const combined = combineSlices(start) as unknown as Reducer<State, UnknownAction, State | undefined> & {
+    inject(slice: { reducerPath: string; reducer: Reducer }): unknown;
+  };
+  const reducers = new Map<string, Reducer>(Object.entries(start));
+  // Injected slices whose waiting entry (if any) is still to be merged.
+  const toMerge = new Set<string>();
+
+  const reducer = (state: State | undefined, action: UnknownAction): State => {
+    if (state === undefined) return combined(undefined, action);
+    let live = state;
+    let waiting: State | null = null;
+    for (const key of Object.keys(state)) {
+      if (reducers.has(key)) continue;
+      waiting ??= {};
+      waiting[key] = state[key];
+    }
+    let merged = false;
+    if (waiting || toMerge.size > 0) {
+      live = {};
+      for (const [key, value] of Object.entries(state)) {
+        if (!reducers.has(key)) continue;
+        if (toMerge.has(key) && isPlainObject(value)) {
+          const initial: unknown = reducers.get(key)!(undefined, INIT_SLICE);
+          live[key] = isPlainObject(initial) ? { ...initial, ...value } : value;
+          merged = true;
+        } else {
+          live[key] = value;
+        }
+      }
+      toMerge.clear();
+    }
+    const next = combined(live, action);
+    const dropWaiting = waiting !== null && options.dropWaitingOn?.(action) === true;
+    if (next === live && !merged && !dropWaiting) return state;
+    return waiting && !dropWaiting ? { ...next, ...waiting } : next;
+  };
+
+  return {
+    reducer,
+    inject(sliceReducers) {
+      let added = false;
+      for (const [key, sliceReducer] of Object.entries(sliceReducers)) {
+        if (reducers.has(key)) continue;
+        combined.inject({ reducerPath: key, reducer: sliceReducer });
+        reducers.set(key, sliceReducer);
+        toMerge.add(key);
+        added = true;
+      }
+      return added;
+    },
+  };
+}

@@ -6,7 +6,8 @@ import { featureNames, newFeature } from './newFeature';
 
 const REGISTRIES = [
   'src/app/store/reducers.ts',
-  'src/app/sagas.ts',
+  'src/app/store/allReducers.ts',
+  'package.json',
   'src/app/navigation/screenRegistry.ts',
   'src/app/navigation/paramList.ts',
   'src/app/navigation/routes/mainRoutes.ts',
@@ -44,8 +45,12 @@ describe('newFeature', () => {
     );
     expect(first.registered).toEqual(REGISTRIES);
     expect(again).toEqual({ created: [], registered: [] });
-    expect(count(read('src/app/store/reducers.ts'), 'priceWatch: priceWatchModel.reducer,')).toBe(1);
-    expect(count(read('src/app/sagas.ts'), "['priceWatch', priceWatchModel.saga],")).toBe(1);
+    expect(count(read('src/app/store/reducers.ts'), 'priceWatch: typeof priceWatchModel.reducer;')).toBe(1);
+    expect(count(read('src/app/store/allReducers.ts'), 'priceWatch: priceWatchModel.reducer,')).toBe(1);
+    // The worker joins with the model, not through the start workers.
+    expect(read('src/features/priceWatch/index.ts')).toContain("injectFeature({ name: 'priceWatch', reducers: { priceWatch: reducer }, saga });");
+    expect(read('src/features/priceWatch/screens/index.ts')).toContain("import '..';");
+    expect(count(read('package.json'), '"./src/features/priceWatch/index.ts",')).toBe(1);
     const registry = read('src/app/navigation/screenRegistry.ts');
     expect(count(registry, "priceWatch: lazyScreens(() => import('../../features/priceWatch/screens')")).toBe(1);
     expect(count(registry, 'PriceWatchScreen: true,')).toBe(1);
@@ -64,9 +69,9 @@ describe('newFeature', () => {
     const report = newFeature(root, 'staking');
     expect(read(index)).toBe('// the stand-in\n');
     expect(report.created).not.toContain(index);
-    // Its slice and worker are registered already.
+    // Its slice is registered already.
     expect(report.registered).not.toContain('src/app/store/reducers.ts');
-    expect(report.registered).not.toContain('src/app/sagas.ts');
+    expect(report.registered).not.toContain('src/app/store/allReducers.ts');
     expect(report.created).toContain('src/features/staking/screens/StakingScreen/index.tsx');
   });
 

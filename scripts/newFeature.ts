@@ -70,7 +70,8 @@ export const selectors = {
 // and keeps its tasks in records it makes when it starts, never in module variables.
 export function* saga(): Generator<unknown, void, unknown> {}
 `,
-    [`src/features/${n.feature}/index.ts`]: `import { saga } from './model/saga';
+    [`src/features/${n.feature}/index.ts`]: `import { injectFeature } from '../../app/store/featureRegistry';
+import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 
@@ -81,6 +82,9 @@ export const ${n.model} = {
   selectors,
   saga,
 };
+
+// The slice and the worker join the store when this model first loads (with the screens).
+injectFeature({ name: '${n.feature}', reducers: { ${n.feature}: reducer }, saga });
 export type { ${n.pascal}State } from './model/slice';
 export type { With${n.pascal} } from './model/selectors';
 `,
@@ -110,7 +114,9 @@ export function ${n.screen}(): React.JSX.Element {
   );
 }
 `,
-    [`src/features/${n.feature}/screens/index.ts`]: `import { ${n.screen} } from './${n.screen}';
+    [`src/features/${n.feature}/screens/index.ts`]: `// The feature's model (its slice and worker) loads with its screens.
+import '..';
+import { ${n.screen} } from './${n.screen}';
 
 export { ${n.screen} };
 
@@ -147,16 +153,18 @@ function addImport(text: string, line: string): string {
 type Edit = (text: string) => string;
 
 function registrations(n: FeatureNames): Record<string, Edit> {
-  const escaped = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return {
+    // The slice's type joins the state's; the slice itself is injected by the feature's index.
     'src/app/store/reducers.ts': (text) => {
       if (new RegExp(`^  ${n.feature}: `, 'm').test(text)) return text;
-      return insertBefore(addImport(text, `import { ${n.model} } from '../../features/${n.feature}';\n`), /^};/m, `  ${n.feature}: ${n.model}.reducer,\n`, /$^/, /export const reducers = \{/);
+      return insertBefore(addImport(text, `import type { ${n.model} } from '../../features/${n.feature}';\n`), /^}/m, `  ${n.feature}: typeof ${n.model}.reducer;\n`, /$^/, /export interface InjectedReducers \{/);
     },
-    'src/app/sagas.ts': (text) => {
-      if (new RegExp(`\\['${escaped(n.feature)}', `).test(text)) return text;
-      return insertBefore(addImport(text, `import { ${n.model} } from '../features/${n.feature}';\n`), /^\];/m, `  ['${n.feature}', ${n.model}.saga],\n`, /$^/, /export const workers/);
+    'src/app/store/allReducers.ts': (text) => {
+      if (new RegExp(`^  ${n.feature}: `, 'm').test(text)) return text;
+      return insertBefore(addImport(text, `import { ${n.model} } from '../../features/${n.feature}';\n`), /^};/m, `  ${n.feature}: ${n.model}.reducer,\n`, /$^/, /const injectedReducers: InjectedReducers = \{/);
     },
+    // The index registers the feature with the store when it loads: work at import.
+    'package.json': (text) => insertBefore(text, /^ {4}"\.\/src\/ui\/gallery\/\*\*",$/m, `    "./src/features/${n.feature}/index.ts",\n`, new RegExp(`"\\./src/features/${n.feature}/index\\.ts"`)),
     // The feature's screens load as one chunk at their first visit, never with the app.
     'src/app/navigation/screenRegistry.ts': (text) => {
       if (new RegExp(`\\.\\.\\.lazyCollections\\.${n.feature}\\.screens,`).test(text)) return text;

@@ -1,7 +1,7 @@
-import { isAxiosError } from 'axios';
 import { systemAlert } from '../../platform/alert';
 import EnglishGeneral from '../../i18n/en/General.json';
 import { BaseHttpClientError } from '../http/BaseHttpClientError';
+import { isAxiosError } from '../http/isAxiosError';
 import type { BackendErrorBody, HttpRequestSerializeError } from './types';
 import { isHttpRequestSerializeError } from './types';
 

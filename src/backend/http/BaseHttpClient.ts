@@ -1,5 +1,6 @@
-import axios, { isAxiosError, isCancel, type AxiosAdapter, type AxiosError, type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, Method } from 'axios';
 import { BaseHttpClientError } from './BaseHttpClientError';
+import { isAxiosError } from './isAxiosError';
 import { HttpStatus } from './HttpStatus';
 import type {
   CaptchaDemandParams,
@@ -33,6 +34,19 @@ interface RequestSpec {
   signal?: AbortSignal;
   adapter?: AxiosAdapter;
   responseType?: AxiosRequestConfig['responseType'];
+}
+
+// The HTTP library loads with the first request, not with the app: the first screen draws
+// before any request can be answered, and the library is a large part of the start-up's code.
+let axiosLoad: Promise<AxiosStatic> | null = null;
+export function loadAxios(): Promise<AxiosStatic> {
+  axiosLoad ??= import('axios').then((module) => module.default);
+  return axiosLoad;
+}
+
+// axios's own test for a cancelled request, without loading it.
+function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && Boolean((error as { __CANCEL__?: unknown }).__CANCEL__);
 }
 
 function sanitizeConfig(config: AxiosRequestConfig | undefined): RequestErrorConfig {
@@ -138,19 +152,25 @@ function renewalFailuresOf(controller: object): RenewalFailures {
 // more with the ticket: a bound, so a token the backend keeps refusing cannot loop.
 export class BaseHttpClient {
   readonly config?: HttpClientConfig;
-  private readonly http: AxiosInstance;
+  private http: Promise<AxiosInstance> | null = null;
   private authorizationToken: string | undefined;
 
   constructor(config?: HttpClientConfig) {
     this.config = config;
-    this.http = axios.create({
-      timeout: REQUEST_TIMEOUT_MS,
-      // List-valued query fields repeat their name: providerSlugs=a&providerSlugs=b.
-      paramsSerializer: { indexes: null },
-      // A client with a base address never sends its token elsewhere, even if handed an
-      // absolute address.
-      allowAbsoluteUrls: config === undefined,
-    });
+  }
+
+  private instance(): Promise<AxiosInstance> {
+    this.http ??= loadAxios().then((axios) =>
+      axios.create({
+        timeout: REQUEST_TIMEOUT_MS,
+        // List-valued query fields repeat their name: providerSlugs=a&providerSlugs=b.
+        paramsSerializer: { indexes: null },
+        // A client with a base address never sends its token elsewhere, even if handed an
+        // absolute address.
+        allowAbsoluteUrls: this.config === undefined,
+      }),
+    );
+    return this.http;
   }
 
   // Handed over as a callback, so it is bound to the client.
@@ -174,8 +194,10 @@ export class BaseHttpClient {
   // A transport whose response `data` is the body as a readable byte stream (XHR cannot hand
   // one over, so it goes through fetch); cancelling `signal` ends the request.
   streamAdapter = (signal?: AbortSignal): AxiosAdapter => {
-    const fetchAdapter = axios.getAdapter('fetch');
-    return (config) => fetchAdapter({ ...config, signal: signal ?? config.signal, responseType: 'stream', timeout: 0 });
+    return async (config) => {
+      const fetchAdapter = (await loadAxios()).getAdapter('fetch');
+      return fetchAdapter({ ...config, signal: signal ?? config.signal, responseType: 'stream', timeout: 0 });
+    };
   };
 
   get<T = unknown>(path: string, options: GetOptions = {}): Promise<HttpResponse<T>> {
@@ -232,7 +254,8 @@ export class BaseHttpClient {
       const sentToken = this.authorizationToken;
       const failuresAtSend = failures?.count ?? 0;
       try {
-        return await this.http.request<T>(this.requestConfig(spec, ticketId));
+        const http = await this.instance();
+        return await http.request<T>(this.requestConfig(spec, ticketId));
       } catch (error) {
         if (!renewed && failures && responseStatus(error) === HttpStatus.UNAUTHORIZED) {
           renewed = true;

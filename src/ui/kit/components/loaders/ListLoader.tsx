@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
-import { LottieAnimations } from '../../assets/lottie';
+import { ListLoaderAnimation } from '../../assets/listLoaderAnimation';
 import { useStyleSheet } from '../../theme/hooks';
 import { LottieView } from '../LottieView';
 
@@ -13,7 +13,7 @@ export function ListLoader({ size = DEFAULT_SIZE, testID }: { size?: number; tes
   );
   return (
     <View style={styles.container} testID={testID}>
-      <LottieView source={LottieAnimations.ListLoader} autoPlay loop style={{ width: size, height: size }} />
+      <LottieView source={ListLoaderAnimation} autoPlay loop style={{ width: size, height: size }} />
     </View>
   );
 }

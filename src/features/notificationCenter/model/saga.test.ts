@@ -324,9 +324,14 @@ describe('tab counts from the socket', () => {
     expect(world.notificationCenterModel.selectors.selectTotalUnreadNotifications(world.store.getState())).toBe(4);
 
     const ons = () => world.types().filter((type) => type === 'websocket/websocketsServerOn').length;
+    const profileLoads = () => world.types().filter((type) => type === 'profile/saveMyProfile').length;
     const before = ons();
+    const loadsBefore = profileLoads();
     socket.io.engine.close();
     await until(() => ons() > before && socket.connected, 'the reconnection');
+    // The reconnect reloads the profile, whose tabs replace the counts: the socket's next counts
+    // are laid over those.
+    await until(() => profileLoads() > loadsBefore, 'the reload after the reconnection');
     await emit([{ unreadNotifications: 6 }]);
     await until(() => updates() >= 2, 'the second update');
     await new Promise((resolve) => setTimeout(resolve, 100));

@@ -6,8 +6,8 @@ import { sellCryptoModel } from '../features/sellCrypto';
 import { sendModel, type OperationKind } from '../features/send';
 
 // Every kind of money-moving operation of the app, one line per owning feature. The send flow
-// looks each operation's kind up here (through `registerOperationKinds`) for its texts, rows
-// and counterparty.
+// looks each operation's kind up (registered through `registerOperationKinds`) for its texts,
+// rows and counterparty.
 export const operationKinds: readonly OperationKind[] = [
   ...sendModel.operationKinds,
   ...cardsModel.operationKinds,
@@ -17,8 +17,9 @@ export const operationKinds: readonly OperationKind[] = [
   ...appTokenModel.operationKinds,
 ];
 
-// Hands the list to the send flow; the store module calls it once, and whatever draws send
-// widgets without the store (galleries, widget tests) may call it again.
+// Hands the whole list to the send flow, for what draws send widgets without the app (galleries,
+// widget tests). The app never imports this module: each feature registers its own kinds when
+// its model loads, so they stay out of the start-up.
 export function registerAppOperationKinds(): void {
   sendModel.utils.registerOperationKinds(operationKinds);
 }

@@ -114,12 +114,11 @@ const SCREEN_MODULE = /^src\/(features\/[^/]+|messenger|community)\/screens\/([^
 // The first screen of each start path: signed out, the lock screen, the wallet home.
 const START_SCREENS = ['src/features/cryptoAccounts/screens/Main/index.tsx', 'src/features/onboarding/screens/LoginScreen/index.tsx', 'src/features/pin/screens/PinChecker/index.tsx'];
 
-// The features whose models the start-up still reaches, each for a reason of its own: the operation
-// kinds the send flow registers at start (aave, appToken, payments, sellCrypto), the sign-in's
+// The features whose models the start-up still reaches, each for a reason of its own: the sign-in's
 // cleanup of the perps agent, the wallet-connect request navigator of the main stack, the
 // push-notification switch of the profile bar, and the risk-check selector of the account list
 // (kyt, with the history hooks it reads). Every other feature's model loads with its screens.
-const START_INJECTED_FEATURES = ['aave', 'appToken', 'history', 'kyt', 'payments', 'perps', 'pushNotifications', 'sellCrypto', 'walletConnect'];
+const START_INJECTED_FEATURES = ['history', 'kyt', 'perps', 'pushNotifications', 'walletConnect'];
 const FEATURE_FACE = /^src\/features\/([^/]+)\/index\.tsx?$/;
 const injectsFeature = (file: string): boolean => /^injectFeature\(/m.test(fs.readFileSync(path.join(ROOT, file), 'utf8'));
 
@@ -162,7 +161,9 @@ describe('the app’s start-up import graph', () => {
   it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {
     const injected = relative.filter((file) => FEATURE_FACE.test(file) && injectsFeature(file)).map((file) => FEATURE_FACE.exec(file)![1]);
     expect(injected.sort()).toEqual(START_INJECTED_FEATURES);
-    // The staking model (persisted, with a worker) is one the start-up leaves out.
+    // The staking model (persisted, with a worker) is one the start-up leaves out, and the
+    // operations of other features come with their models.
     expect(relative).not.toContain('src/features/staking/model/slice.ts');
+    expect(relative).not.toContain('src/app/operationKinds.ts');
   });
 });

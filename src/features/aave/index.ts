@@ -5,6 +5,7 @@ import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
 import { AAVE_WITHDRAW, AaveWithdraw } from './operations/AaveWithdraw';
 import { aaveDepositKind, aaveWithdrawKind } from './operations/kinds';
 import { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from './widgets/AaveConfirmationData';
+import { sendModel } from '../send';
 
 export const aaveModel = {
   actions,
@@ -22,3 +23,7 @@ export type { WithAave } from './model/selectors';
 
 // The feature's slice joins the store when this model first loads.
 injectFeature({ name: 'aave', reducers: { aave: aaveModel.reducer } });
+
+// The send flow learns this feature's operations when its model loads: only its own screens
+// start them.
+sendModel.utils.registerOperationKinds(aaveModel.operationKinds);

@@ -6,6 +6,7 @@ import { APP_TOKEN_HOLD, AppTokenHold } from './operations/AppTokenHold';
 import { APP_TOKEN_WITHDRAWAL, AppTokenWithdrawal } from './operations/AppTokenWithdrawal';
 import { appTokenClaimKind, appTokenHoldKind, appTokenWithdrawalKind } from './operations/kinds';
 import { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider } from './operations/providers';
+import { sendModel } from '../send';
 
 export const appTokenModel = {
   actions,
@@ -36,3 +37,7 @@ export type { WithAppToken } from './model/selectors';
 
 // The feature's slice joins the store when this model first loads.
 injectFeature({ name: 'appToken', reducers: { appToken: appTokenModel.reducer } });
+
+// The send flow learns this feature's operations when its model loads: only its own screens
+// start them.
+sendModel.utils.registerOperationKinds(appTokenModel.operationKinds);

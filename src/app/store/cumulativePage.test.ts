@@ -3,6 +3,7 @@ import { cumulativePage } from './cumulativePage';
 const options = { idsKey: 'rowIds', byIdKey: 'rowById', countPerRequest: 3 } as const;
 const plain = cumulativePage<{ n: number }, 'rowIds', 'rowById'>(options);
 const strict = cumulativePage<{ n: number }, 'rowIds', 'rowById'>({ ...options, endWhenNothingAdded: true });
+const byHeld = cumulativePage<{ n: number }, 'rowIds', 'rowById'>({ ...options, countOf: 'held' });
 const rows = (...ids: string[]) => ids.map((id) => [id, { n: Number(id.slice(1)) }] as const);
 
 describe('cumulativePage', () => {
@@ -25,10 +26,20 @@ describe('cumulativePage', () => {
     ['a full answer of held records under a new marker goes on without the option', plain, rows('r1', 'r2', 'r3'), 'm2', false],
     ['… and ends the list with it', strict, rows('r1', 'r2', 'r3'), 'm2', true],
     ['one new record among held ones goes on with it', strict, rows('r2', 'r3', 'r4'), 'm2', false],
+    ['counting the held list: a whole number of full pages goes on', byHeld, rows('r4', 'r5', 'r6'), 'm2', false],
+    ['… an empty answer under a new marker still asks on', byHeld, [], 'm2', false],
+    ['… an empty answer without a marker ends the list', byHeld, [], null, true],
+    ['… an empty answer under the marker sent ends the list', byHeld, [], 'm1', true],
+    ['… a held list that is not a whole number of pages ends it', byHeld, rows('r4', 'r5'), 'm2', true],
+    ['… a short answer that completes a whole number of pages goes on', byHeld, rows('r4', 'r5', 'r6', 'r7', 'r8', 'r9'), 'm2', false],
   ])('%s', (_name, page, entries, marker, isListEnd) => {
     const next = page.merge(held as never, { entries, marker });
     expect(next.isListEnd).toBe(isListEnd);
     expect(page.infiniteQueryOptions.getNextPageParam(next) === undefined).toBe(isListEnd);
+  });
+
+  it('counting the held list, an empty first page ends the list whatever its marker', () => {
+    expect(byHeld.merge(byHeld.empty, { entries: [], marker: 'm1' }).isListEnd).toBe(true);
   });
 
   it('starts again from the empty page before the first', () => {

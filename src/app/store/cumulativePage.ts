@@ -30,6 +30,10 @@ export interface CumulativePageOptions<IdsKey extends string, ByIdKey extends st
   // Also ends the list when an answer added no record not held already (a server that serves
   // its last page again under a new marker would otherwise be asked forever).
   endWhenNothingAdded?: boolean;
+  // Whose length decides whether a further page can follow: the last answer's (a short answer
+  // ends the list) or the whole held list's (it goes on while it holds a whole number of full
+  // pages, so an empty answer under a new marker still asks on).
+  countOf?: 'answer' | 'held';
 }
 
 export interface CumulativeAnswer<Item> {
@@ -39,14 +43,15 @@ export interface CumulativeAnswer<Item> {
 
 export function cumulativePage<Item, IdsKey extends string, ByIdKey extends string>(options: CumulativePageOptions<IdsKey, ByIdKey>) {
   type Page = CumulativePage<Item, IdsKey, ByIdKey>;
-  const { idsKey, byIdKey, countPerRequest, endWhenNothingAdded = false } = options;
+  const { idsKey, byIdKey, countPerRequest, endWhenNothingAdded = false, countOf = 'answer' } = options;
   const make = (ids: string[], byId: Record<string, Item>, marker: string | null, isListEnd: boolean): Page => ({ [idsKey]: ids, [byIdKey]: byId, marker, isListEnd }) as Page;
   const empty: Page = make([], {}, null, false);
   const firstPageParam: CumulativePageParam<Page> = { marker: null, held: empty };
 
   // The held page with one answer joined: new ids go after the held ones, a record received
   // again replaces the held one in its place. A further page exists only after a full answer
-  // whose marker is new (and, with `endWhenNothingAdded`, that brought a new record).
+  // (or a held list of full pages, with `countOf` 'held') whose marker is new (and, with
+  // `endWhenNothingAdded`, that brought a new record).
   function merge(held: Page, answer: CumulativeAnswer<Item>): Page {
     const heldIds = held[idsKey] as string[];
     const ids = heldIds.slice();
@@ -59,7 +64,7 @@ export function cumulativePage<Item, IdsKey extends string, ByIdKey extends stri
       }
       byId[id] = item;
     }
-    const full = answer.entries.length >= countPerRequest;
+    const full = countOf === 'held' ? ids.length > 0 && ids.length % countPerRequest === 0 : answer.entries.length >= countPerRequest;
     const newMarker = answer.marker !== null && answer.marker !== '' && answer.marker !== held.marker;
     const isListEnd = !full || !newMarker || (endWhenNothingAdded && added === 0);
     return make(ids, byId, answer.marker || null, isListEnd);

@@ -35,6 +35,7 @@ import { registerAttachmentStorageRoutes } from './attachmentStorage';
 import { registerChatMessageRoutes } from './chatMessages';
 import { registerCommunitySearchRoutes } from './communitySearch';
 import { registerLoyaltyProgramRoutes } from './loyaltyProgram';
+import { registerSecurityAlertRoutes } from './securityAlerts';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -74,4 +75,6 @@ export function registerRoutes(context: DevContext): void {
   registerChatMessageRoutes(context);
   registerCommunitySearchRoutes(context);
   registerLoyaltyProgramRoutes(context);
+  // After the profile's, whose "security-alerts/security-emails-screen" the alert route would take.
+  registerSecurityAlertRoutes(context);
 }

@@ -35,6 +35,7 @@ import { SWAP_SCENARIOS } from './swaps';
 import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
 import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communitySearch';
 import { loyalty23ActionsScenario, loyaltyTier2Of4Scenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
+import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './securityAlerts';
 import { kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 
 export type Scenario = (context: DevContext) => void;
@@ -189,6 +190,10 @@ const scenarios: Record<string, Scenario> = {
   'kyt no checks left': kytNoChecksLeftScenario,
   'kyt unavailable': kytUnavailableScenario,
   'kyt history of 25 reports': kytHistoryOf25ReportsScenario,
+  // The two-accounts user with 25 security alerts (see ./securityAlerts), or the same with the
+  // list's first request failing.
+  '25 security alerts': securityAlerts25Scenario,
+  'security alerts fail once': securityAlertsFailOnceScenario,
   // The post composer: people to mention, a tag, two link previews and u1's own posts to edit
   // (see ./communityComposer).
   [COMPOSER_SCENARIO]: composerScenario,

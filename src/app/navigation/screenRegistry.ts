@@ -128,6 +128,7 @@ const lazyCollections = {
   }),
   securityAlerts: lazyScreens(() => import('../../features/securityAlerts/screens').then((m): typeof securityAlertsScreens => m.securityAlertsScreens), {
     SecurityAlertHistory: true,
+    SecurityAlertHistoryDetails: true,
   }),
   community: lazyScreens(() => import('../../community/screens').then((m): typeof communityScreens => m.communityScreens), {
     AboutPublicAccount: true,

@@ -4,8 +4,11 @@ import { DetailsCard, useColors } from '../../../ui/components';
 import { useGetSecurityEmailsScreenInfo } from '../api';
 import { Envelope28 } from '../../../ui/icons';
 
-// What the security e-mails are, above their switch. The screen's server information is asked
-// for here; the security alerts feature's own form decides what of it to show.
+// The info screen's theme of the page.
+export const ABOUT_SECURITY_EMAILS_THEME = 'aboutSecurityEmails';
+
+// What the security e-mails are: above their switch in the settings, and as an info page. The
+// screen's server information is read here so the switch's state is fresh when the page shows.
 export function AboutSecurityEmails(): React.JSX.Element {
   const { t } = useTranslation();
   const colors = useColors();

@@ -36,7 +36,7 @@ import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_F
 import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communitySearch';
 import { loyalty23ActionsScenario, loyaltyTier2Of4Scenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
 import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './securityAlerts';
-import { kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
+import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -190,6 +190,8 @@ const scenarios: Record<string, Scenario> = {
   'kyt no checks left': kytNoChecksLeftScenario,
   'kyt unavailable': kytUnavailableScenario,
   'kyt history of 25 reports': kytHistoryOf25ReportsScenario,
+  // Three checks left, a new check pending for its answer and first read.
+  'kyt 3 checks left': kyt3ChecksLeftScenario,
   // The two-accounts user with 25 security alerts (see ./securityAlerts), or the same with the
   // list's first request failing.
   '25 security alerts': securityAlerts25Scenario,

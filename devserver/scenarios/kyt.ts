@@ -16,6 +16,13 @@ export function kytPendingForTwoReadsScenario(context: DevContext): void {
   putKytSettings(context, SCENARIO_USER.id, { pendingAnswers: 2, riskLevels: { [ACCOUNT_1_ETHEREUM_ADDRESS]: 'medium' } });
 }
 
+// Three checks left; a new check answers pending, its first read too, and its second read
+// completed (medium for account 1's Ethereum address, low for any other).
+export function kyt3ChecksLeftScenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  putKytSettings(context, SCENARIO_USER.id, { available: 3, pendingAnswers: 2, riskLevels: { [ACCOUNT_1_ETHEREUM_ADDRESS]: 'medium' } });
+}
+
 // The user may run checks but has none left: every check is refused. The user is on the first
 // loyalty tier, whose labels the page on getting more checks shows.
 export function kytNoChecksLeftScenario(context: DevContext): void {

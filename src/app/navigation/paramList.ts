@@ -14,6 +14,7 @@ import type { WalletConnectParamList } from '../../features/walletConnect/routes
 import type { CryptoExchangeParamList } from '../../features/cryptoExchange/routes';
 import type { PerpsParamList } from '../../features/perps/routes';
 import type { MessengerParamList } from '../../messenger/routes';
+import type { KytParamList } from '../../features/kyt/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -46,7 +47,8 @@ type FeatureParamLists = ShellParamList &
   WalletConnectParamList &
   CryptoExchangeParamList &
   PerpsParamList &
-  MessengerParamList;
+  MessengerParamList &
+  KytParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

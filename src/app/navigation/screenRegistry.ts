@@ -201,7 +201,17 @@ const lazyCollections = {
     Messenger: true,
     Chat: true,
   }),
-  kyt: lazyScreens(() => import('../../features/kyt/screens').then((m): typeof kytScreens => m.kytScreens), {}),
+  kyt: lazyScreens(() => import('../../features/kyt/screens').then((m): typeof kytScreens => m.kytScreens), {
+    KYTCryptocurrencySelector: true,
+    KYTAddressInput: true,
+    KYTCheck: true,
+    KYTDetails: true,
+    KYTSummaryDetails: true,
+    KYTCheckHistory: true,
+    KYTCheckHistoryByReportId: true,
+    KYTHistoryFilter: true,
+    KYTHistoryFilterByType: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy

@@ -1,0 +1,58 @@
+import React, { useCallback } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { StackNavigatorNavBar } from '../../../../app/navigation';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { useTranslation } from '../../../../i18n';
+import { Screen, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import type { KytDetailsParams } from '../../model/types';
+import { KYTCheckDetails } from '../../widgets/details/KYTCheckDetails';
+import { KYTDetailsButtons } from '../../widgets/details/KYTDetailsButtons';
+import { ABOUT_KYT_THEME } from '../../widgets/info/KYTInfoPages';
+
+const factory = ({ colors }: Theme) => ({
+  column: { flex: 1 },
+  header: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16, alignItems: 'flex-start' as const },
+  details: { paddingHorizontal: 16 },
+  buttons: { paddingHorizontal: 16, paddingTop: 16 },
+  aboutKYTButton: { fontSize: 15, lineHeight: 20, fontWeight: '600' as const, color: colors.label.primaryBase },
+});
+
+// A history record opens the details with its report id, coin and record only: it is a
+// transaction's report.
+export function detailsParamsFromRoute(params: Partial<KytDetailsParams> & { coinSlug: string }): KytDetailsParams {
+  if (params.type === 'address' || params.type === 'transaction') return params as KytDetailsParams;
+  return { ...params, type: 'transaction', address: params.address ?? '', hash: (params as { hash?: string }).hash ?? '', direction: (params as { direction?: string }).direction ?? '' } as KytDetailsParams;
+}
+
+// One subject's checks: its last result, how often it was checked, and what can be done next.
+// The same screen serves the history's rows ("KYTSummaryDetails").
+export function KYTDetails(): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyleSheet(factory);
+  const insets = useLayoutInsets();
+  const navigation = useNavigation<AppStackNavigation>();
+  const params = detailsParamsFromRoute(useRoute().params as Partial<KytDetailsParams> & { coinSlug: string });
+  const aboutKYT = useCallback(() => navigation.navigate('InfoScreen', { theme: ABOUT_KYT_THEME }), [navigation]);
+  return (
+    <Screen testID="kyt-details-screen">
+      <StackNavigatorNavBar title={t('KYT.detailsScreenTitle')} />
+      <View style={styles.column}>
+        <ScrollView>
+          <View style={styles.header}>
+            <Pressable onPress={aboutKYT} accessibilityRole="button" testID="about-kyt-button">
+              <Text style={styles.aboutKYTButton}>{t('KYT.banner.about')}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.details}>
+            <KYTCheckDetails params={params} />
+          </View>
+        </ScrollView>
+        <View style={[styles.buttons, { paddingBottom: insets.defaultBottomOffset }]}>
+          <KYTDetailsButtons params={params} />
+        </View>
+      </View>
+    </Screen>
+  );
+}

@@ -61,6 +61,7 @@ import '../../features/cryptoExchange/widgets/gallery';
 import '../../messenger/components/gallery';
 import '../../features/kyt/widgets/gallery';
 import '../../features/loyaltyProgram/widgets/gallery';
+import '../../features/securityAlerts/widgets/gallery';
 import '../../messenger/widgets/mediaPreview/gallery';
 import '../../messenger/screens/ChatViewDocument/gallery';
 import '../../messenger/screens/gallery';

@@ -171,3 +171,22 @@ it('alert details: pull to refresh after three pages shows the first page alone'
   expect(listCalls()[4]).toBe(listCalls()[1]);
   await expect.poll(() => cards(page)).toBeLessThanOrEqual(20);
 });
+
+it.each(['light', 'dark'] as const)('the alert widgets in the gallery, %s: readable, nothing wider than the phone', async (scheme) => {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [OFFLINE] });
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
+  for (const sample of ['security-alerts-list', 'security-alerts-alert', 'security-alerts-about-emails']) {
+    const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
+    await expect(block.count(), sample).resolves.toBe(1);
+    await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await page.waitForTimeout(300);
+    await suite.screenshot(page, `gallery-${scheme}-${sample}`);
+    const overflowing = await block.evaluate((element) =>
+      [...element.querySelectorAll('div[dir="auto"], span')].filter((node) => node.getBoundingClientRect().right > window.innerWidth + 0.5).map((node) => node.textContent),
+    );
+    expect(overflowing, sample).toEqual([]);
+  }
+  const alert = page.locator(byTestId(`gallery-${scheme}-security-alerts-alert`));
+  await expect(alert.locator(byTestId('row-1-value')).first().textContent()).resolves.toBe('*****');
+  await expect(page.locator(`${byTestId(`gallery-${scheme}-security-alerts-list`)} ${byTestId('alerts-history-retry')}`).count()).resolves.toBe(1);
+});

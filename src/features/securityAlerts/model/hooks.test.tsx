@@ -77,6 +77,10 @@ describe('the alert list', () => {
     expect(calls[1]).toMatch(/^security-alerts\?marker=\w+$/);
     expect(calls[2]).toMatch(/^security-alerts\?marker=\w+$/);
     expect(calls[2]).not.toBe(calls[1]);
+    // Nothing is kept once no screen shows the list.
+    for (const unmount of mounted) unmount();
+    mounted = [];
+    await waitFor(() => app.cacheEntries().length === 0, 'the list entry to be dropped');
   });
 
   it.each([

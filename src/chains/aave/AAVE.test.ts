@@ -23,6 +23,9 @@ const proxy = new Interface([
   'function supplyWithPermit(address asset, uint256 fee, uint256 amount, address feeCollector, uint256 permitValue, uint256 deadline, uint8 permitV, bytes32 permitR, bytes32 permitS)',
 ]);
 const pool = new Interface(['function withdraw(address asset, uint256 amount, address to)']);
+const tokenPermit = new Interface(['function permit(address owner_, address spender, uint256 value, uint256 deadline, uint8 v, bytes32 r, bytes32 s)']);
+const UPPER_USDC = '0xA0B86991C6218B36C1D19D4A2E9EB0CE3606EB48';
+const UPPER_COLLECTOR = '0xABCDEFABCDEFABCDEFABCDEFABCDEFABCDEFABCD';
 
 const feeOption: FeeOption = {
   fee: '0.0015',
@@ -93,5 +96,78 @@ describe('AAVE', () => {
     const call = pool.parseTransaction({ data: tx.data });
     // A fraction finer than the token's decimals is dropped.
     expect([call?.name, ...(call?.args ?? [])]).toEqual(['withdraw', USDC, 12_345_678n, WALLET.address]);
+  });
+});
+
+describe('AAVE call data', () => {
+  it('encodes supply with the fee before the amount, both shifted by the decimals', () => {
+    const call = proxy.parseTransaction({ data: AAVE.getSupplyTxData('10.5', '0.5', USDC, COLLECTOR, 6) });
+    expect([call?.name, ...(call?.args ?? [])]).toEqual(['supply', USDC, 500_000n, 10_500_000n, COLLECTOR]);
+  });
+
+  it.each([
+    ['the decimal text of the largest uint256, kept unlimited', MAX_UINT256.toString(), 18, MAX_UINT256],
+    ['25 at 18 decimals', '25', 18, 25n * 10n ** 18n],
+    ['"0x", which counts as zero', '0x', 6, 0n],
+  ])('encodes an approval of %s', (_reason, amount, decimals, value) => {
+    const call = erc20.parseTransaction({ data: AAVE.getApproveTxData(PROXY, amount, decimals) });
+    expect([call?.name, call?.args[0], call?.args[1]]).toEqual(['approve', PROXY, value]);
+  });
+
+  it('encodes "0x" amounts of a supply and a withdrawal as zero', () => {
+    expect([...(proxy.parseTransaction({ data: AAVE.getSupplyTxData('0x', '0x', USDC, COLLECTOR, 6) })?.args ?? [])]).toEqual([USDC, 0n, 0n, COLLECTOR]);
+    expect([...(pool.parseTransaction({ data: AAVE.getWithdrawalTxData(USDC, WALLET.address, '0x', 6) })?.args ?? [])]).toEqual([USDC, 0n, WALLET.address]);
+  });
+
+  it('passes the approve value into the permit and the call unshifted', () => {
+    const data = AAVE.getSupplyWithPermitTxData('ethereum', '10.5', '0.5', USDC, COLLECTOR, 6, permit, '7', WALLET.privateKey);
+    const call = proxy.parseTransaction({ data });
+    expect([...(call?.args ?? [])].slice(0, 6)).toEqual([USDC, 500_000n, 10_500_000n, COLLECTOR, 7n, 1_900_000_000n]);
+    expect(AAVE.decodeSupplyTxData(data)).toEqual({ name: 'supplyWithPermit', baseTokenContractAddress: USDC.toLowerCase(), feeCollector: COLLECTOR, feeValue: '500000', supplyValue: '10500000' });
+  });
+});
+
+describe('AAVE.decodeSupplyTxData', () => {
+  it('reads a supply back with lower-case addresses and base-unit values', () => {
+    const data = proxy.encodeFunctionData('supply', [UPPER_USDC, 500_000n, 10_500_000n, UPPER_COLLECTOR]);
+    expect(AAVE.decodeSupplyTxData(data)).toEqual({ name: 'supply', baseTokenContractAddress: USDC.toLowerCase(), feeCollector: UPPER_COLLECTOR.toLowerCase(), feeValue: '500000', supplyValue: '10500000' });
+  });
+
+  it.each([
+    ['a withdrawal', pool.encodeFunctionData('withdraw', [USDC, 1n, WALLET.address])],
+    ['a permit', tokenPermit.encodeFunctionData('permit', [WALLET.address, PROXY, 1n, 1n, 27, `0x${'11'.repeat(32)}`, `0x${'22'.repeat(32)}`])],
+    ['an approval, whose selector the interface lacks', erc20.encodeFunctionData('approve', [PROXY, 1n])],
+    ['text that is not hexadecimal', 'supply(0xA0b8, 1, 2, 0x2222)'],
+    ['a supply cut short', proxy.encodeFunctionData('supply', [USDC, 1n, 2n, COLLECTOR]).slice(0, 74)],
+    ['nothing', ''],
+  ])('gives nothing for %s', (_reason, data) => {
+    expect(AAVE.decodeSupplyTxData(data)).toBeNull();
+  });
+});
+
+describe('AAVE.updateFeeOption', () => {
+  it('lays the patch over a copy of the send data and leaves the fee option given as it was', () => {
+    const before = structuredClone(feeOption);
+    const updated = AAVE.updateFeeOption(feeOption, { to: PROXY, data: '0x01' });
+    expect(updated.sendData).toEqual({ ...before.sendData, to: PROXY, data: '0x01' });
+    expect(feeOption).toEqual(before);
+  });
+});
+
+describe('AAVE.signSupplyTx', () => {
+  it('signs a transaction whose sender, destination, chain, nonce, data and fee fields are its inputs', async () => {
+    const option = { ...feeOption, sendData: { ...feeOption.sendData, to: '0x5555555555555555555555555555555555555555', data: '0xdeadbeef' } } as FeeOption;
+    const tx = decode((await AAVE.signSupplyTx('ethereum', option, WALLET, { nonce: 11 }, supply)).signedTransaction);
+    expect({ from: tx.from, to: tx.to, chainId: tx.chainId, nonce: tx.nonce, gasLimit: tx.gasLimit, maxFeePerGas: tx.maxFeePerGas, maxPriorityFeePerGas: tx.maxPriorityFeePerGas, value: tx.value }).toEqual({
+      from: WALLET.address,
+      to: PROXY,
+      chainId: 1n,
+      nonce: 11,
+      gasLimit: 50_000n,
+      maxFeePerGas: 30_000_000_000n,
+      maxPriorityFeePerGas: 2_000_000_000n,
+      value: 0n,
+    });
+    expect(tx.data).toBe(AAVE.getSupplyTxData(supply.supplyAmount, supply.feeAmount, USDC, COLLECTOR, 6));
   });
 });

@@ -2,6 +2,6 @@
 import { blockchainProviders, getEthBlockchainBySlug, getEvmBlockchainBySlug } from '../registry';
 import { aaveOn } from './aaveOn';
 
-export type { AaveApproveData, AaveSupplyData, AaveSupplyWithPermitData, AaveWithdrawalData } from './aaveOn';
+export type { AaveApproveData, AaveSupplyData, AaveSupplyWithPermitData, AaveWithdrawalData, DecodedSupplyTxData } from './aaveOn';
 
 export const AAVE = aaveOn({ ethereum: blockchainProviders.ethereum, getEthBlockchainBySlug, getEvmBlockchainBySlug });

@@ -1,6 +1,8 @@
-// The backend's Aave proxy pool (takes the service fee and supplies the rest) and the Aave
-// pool's withdrawal, as far as the app calls them.
-export const aaveProxyPoolContract = [
+// The calls the earn feature makes, in one interface: the backend's proxy pool (which takes
+// the service fee and supplies the rest: note the fee before the amount), the token's EIP-2612
+// permit (known so that its call data can be told apart, never encoded) and the Aave pool's
+// withdrawal.
+export const aaveContract = [
   {
     type: 'function',
     name: 'supply',
@@ -30,9 +32,21 @@ export const aaveProxyPoolContract = [
     ],
     outputs: [],
   },
-] as const;
-
-export const aavePoolContract = [
+  {
+    type: 'function',
+    name: 'permit',
+    stateMutability: 'nonpayable',
+    inputs: [
+      { name: 'owner_', type: 'address' },
+      { name: 'spender', type: 'address' },
+      { name: 'value', type: 'uint256' },
+      { name: 'deadline', type: 'uint256' },
+      { name: 'v', type: 'uint8' },
+      { name: 'r', type: 'bytes32' },
+      { name: 's', type: 'bytes32' },
+    ],
+    outputs: [],
+  },
   {
     type: 'function',
     name: 'withdraw',
@@ -45,3 +59,7 @@ export const aavePoolContract = [
     outputs: [{ name: '', type: 'uint256' }],
   },
 ] as const;
+
+// The proxy pool's entry points and the pool's withdrawal, each contract as far as the app calls it.
+export const aaveProxyPoolContract = [aaveContract[0], aaveContract[1]] as const;
+export const aavePoolContract = [aaveContract[3]] as const;

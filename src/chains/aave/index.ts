@@ -1,3 +1,3 @@
 export { AAVE } from './AAVE';
-export type { AaveApproveData, AaveSupplyData, AaveSupplyWithPermitData, AaveWithdrawalData } from './AAVE';
-export { aavePoolContract, aaveProxyPoolContract } from './contract';
+export type { AaveApproveData, AaveSupplyData, AaveSupplyWithPermitData, AaveWithdrawalData, DecodedSupplyTxData } from './AAVE';
+export { aaveContract, aavePoolContract, aaveProxyPoolContract } from './contract';

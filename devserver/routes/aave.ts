@@ -22,6 +22,8 @@ export interface DevAaveMarket {
   approveValue: string;
   approveTxHash: string | null;
   sendOptions: Record<string, unknown>[];
+  // A faulty backend: added to the supply amount it answers, beyond what the user entered.
+  overstatedSupply?: string;
 }
 
 export function putAaveMarket(context: DevContext, baseTokenSlug: string, market: DevAaveMarket): void {
@@ -47,12 +49,12 @@ export function registerAaveRoutes(context: DevContext): void {
     const market = context.store.get<DevAaveMarket>(AAVE_MARKETS, baseTokenSlug);
     if (!market) return badRequest(`Aave does not take ${baseTokenSlug}`);
     const feeAmount = value.times(market.serviceFee).div(100).decimalPlaces(market.baseTokenDecimals, BigNumber.ROUND_UP);
-    const { allowance, ...answer } = market;
+    const { allowance, overstatedSupply = '0', ...answer } = market;
     return {
       body: {
         ...answer,
         feeAmount: feeAmount.toFixed(),
-        supplyAmount: value.minus(feeAmount).toFixed(),
+        supplyAmount: value.minus(feeAmount).plus(overstatedSupply).toFixed(),
         isEnoughAllowance: value.lte(allowance),
       },
     };

@@ -162,6 +162,9 @@ export class AaveDeposit implements SendOperation {
     if (!calculation) return 'No supply calculation';
     if (!this.feeOptions[index]) return noFeeOptionAt(index);
     if (this.isAmountGreaterThanAllowance && !calculation.permit) return 'The allowance is short: approve first';
+    // The backend names what the proxy takes; more than the user entered is never signed.
+    const taken = new BigNumber(calculation.supplyAmount).plus(calculation.feeAmount);
+    if (!taken.isFinite() || taken.gt(this.amount)) return 'The supply and its fee exceed the amount entered';
     return null;
   }
 

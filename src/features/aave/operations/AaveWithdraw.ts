@@ -18,7 +18,7 @@ export interface AaveWithdrawArgs {
   // The Aave base token to take back out.
   coinSlug: string;
   senderWalletAddress: string;
-  // Where the pool pays the tokens out; the sender when empty.
+  // Where the pool pays the tokens out: the sender's own address (or empty, for the same).
   recipientWalletAddress: string;
 }
 
@@ -102,6 +102,8 @@ export class AaveWithdraw implements SendOperation {
   async signTransaction(index: number): Promise<string> {
     const feeOption = this.feeOptions[index];
     if (!feeOption) return '';
+    // The pool pays out to whoever the call names: only the signing wallet itself.
+    if (this.recipientWalletAddress && this.recipientWalletAddress.toLowerCase() !== this.senderWalletAddress.toLowerCase()) throw new Error('A withdrawal goes to the wallet that signs it');
     const { poolContractAddress } = this.asset();
     const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
     const signed = await this.dependencies.appWallet.AAVE.signWithdrawalTx(
@@ -112,7 +114,7 @@ export class AaveWithdraw implements SendOperation {
       {
         poolContractAddress,
         baseTokenContractAddress: this.baseTokenContractAddress,
-        toAddress: this.recipientWalletAddress || this.senderWalletAddress,
+        toAddress: this.senderWalletAddress,
         withdrawalAmount: this.amount,
         decimals: this.decimals,
       },

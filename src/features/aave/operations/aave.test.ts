@@ -1,6 +1,6 @@
 import { Interface, Signature, Transaction, verifyTypedData } from 'ethers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { aaveCalculatorQueries } from '../../../../devserver/routes/aave';
+import { AAVE_MARKETS, aaveCalculatorQueries, putAaveMarket, type DevAaveMarket } from '../../../../devserver/routes/aave';
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { AAVE_A_TOKEN_BALANCE, AAVE_A_TOKEN_SLUG, AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE_TOKEN } from '../../../../devserver/scenarios/aave';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
@@ -43,7 +43,7 @@ async function start(scenario: string) {
   const sender = world.address('tether-erc20');
   return {
     deposit: (fiatSlug = 'usd') => new AaveDeposit({ currencyHelper, coinSlug: 'tether-erc20', senderWalletAddress: sender, recipientWalletAddress: '', fiatSlug }, world.dependencies),
-    withdraw: () => new AaveWithdraw({ currencyHelper, coinSlug: 'tether-erc20', senderWalletAddress: sender, recipientWalletAddress: sender }, world.dependencies),
+    withdraw: (recipient = sender) => new AaveWithdraw({ currencyHelper, coinSlug: 'tether-erc20', senderWalletAddress: sender, recipientWalletAddress: recipient }, world.dependencies),
     collectLogs,
   };
 }
@@ -132,6 +132,17 @@ describe('AaveDeposit', { timeout: 60_000 }, () => {
     expect(world.dev.analytics.events[0]?.params).toMatchObject({ items: [{ item_name: 'Earn tether-erc20', item_category: 'Earn', item_category2: 'aave', quantity: 1 }] });
   });
 
+  it('refuses to sign a supply and fee that exceed the amount entered, before any request', async () => {
+    const { deposit } = await start('aave, allowance enough');
+    const market = world.dev.server.context.store.get<DevAaveMarket>(AAVE_MARKETS, 'tether-erc20');
+    putAaveMarket(world.dev.server.context, 'tether-erc20', { ...(market as DevAaveMarket), overstatedSupply: '0.000001' });
+    const aave = deposit();
+    await aave.getFeeOptions('200');
+    expect((await aave.signTransaction(0)).signedTransaction).toBe('');
+    await expect(aave.send(0)).rejects.toThrow('exceed the amount entered');
+    expect(posts()).toEqual([]);
+  });
+
   it('calculates an empty amount as "0"', async () => {
     const { deposit } = await start('aave, allowance short, no permit');
     const aave = deposit();
@@ -186,6 +197,15 @@ describe('AaveWithdraw', { timeout: 60_000 }, () => {
     expect(tx.to?.toLowerCase()).toBe(AAVE_POOL);
     const call = pool.parseTransaction({ data: tx.data });
     expect([call?.name, String(call?.args[0]).toLowerCase(), call?.args[1], call?.args[2]]).toEqual(['withdraw', AAVE_TOKEN, 12_500_000n, ACCOUNT_0_ETHEREUM_ADDRESS]);
+  });
+
+  it('refuses to pay out to another address than the signing wallet, before any request', async () => {
+    const { withdraw } = await start('aave, allowance enough');
+    const aave = withdraw('0x1111111111111111111111111111111111111111');
+    await aave.getSendOptions();
+    await aave.getFeeOptions('1');
+    await expect(aave.send(0)).rejects.toThrow('goes to the wallet that signs it');
+    expect(posts()).toEqual([]);
   });
 
   it('refuses to send without a fee option, before any request', async () => {

@@ -15,6 +15,8 @@ export const ACCOUNT_BALANCES = 'cryptoAccounts.balances';
 export const WALLET_REGISTRATIONS = 'cryptoAccounts.registrations';
 // The staking data every balances answer carries, by coin slug ({apy, …}); one entry, "all".
 export const BALANCES_STAKING_DATA = 'cryptoAccounts.stakingData';
+// The balance answer's `defi` part (Aave positions under `aaveAssets`), the same for every request.
+export const BALANCES_DEFI_DATA = 'cryptoAccounts.defiData';
 
 // Fault switches (POST /__dev/faults) of the account routes, keyed by the path as requested
 // without the language segment ("crypto-accounts", "crypto-accounts/1",
@@ -110,6 +112,10 @@ export function putAccountBalances(context: DevContext, userId: string, account:
 
 export function putBalancesStakingData(context: DevContext, stakingData: Record<string, Record<string, unknown> | null>): void {
   context.store.put(BALANCES_STAKING_DATA, 'all', stakingData);
+}
+
+export function putBalancesDefiData(context: DevContext, defi: Record<string, unknown>): void {
+  context.store.put(BALANCES_DEFI_DATA, 'all', defi);
 }
 
 export function walletRegistrations(context: DevContext): DevWalletRegistration[] {
@@ -262,7 +268,8 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
       return balance === undefined ? {} : { balance };
     });
     const staking = context.store.get<Record<string, unknown>>(BALANCES_STAKING_DATA, 'all') ?? {};
-    return { body: { wallets: answers, staking, defi: {} } };
+    const defi = context.store.get<Record<string, unknown>>(BALANCES_DEFI_DATA, 'all') ?? {};
+    return { body: { wallets: answers, staking, defi } };
   });
 
   context.main.put('crypto-accounts/{account}', async (req) => {

@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { aaveAllowanceEnoughScenario, aaveAllowanceShortNoPermitScenario, aaveAllowanceShortWithPermitScenario } from './aave';
+import { aaveAllowanceEnoughScenario, aaveAllowanceShortNoPermitScenario, aaveAllowanceShortWithPermitScenario, aavePermitTokenScenario, aavePositionInUsdcScenario } from './aave';
 import { appTokenHolderScenario, appTokenOnHoldInTwoSubAccountsScenario, claimOf12Point5TokensScenario, hostileClaimScenario } from './appToken';
 import { catalogueScenario } from './catalogue';
 import { coinEnabledElsewhereScenario, coinLimitScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
@@ -66,6 +66,10 @@ const scenarios: Record<string, Scenario> = {
   'aave, allowance short, no permit': aaveAllowanceShortNoPermitScenario,
   'aave, allowance short, with permit': aaveAllowanceShortWithPermitScenario,
   'aave, allowance enough': aaveAllowanceEnoughScenario,
+  // The enough-allowance market plus a USDC market and a USDC deposit of 25.5 (its aToken).
+  'aave position in usdc': aavePositionInUsdcScenario,
+  // The short-allowance market plus a USDC market whose token takes permits; no deposit at all.
+  'aave permit token': aavePermitTokenScenario,
   // The sender with 45 Ethereum transactions on account 0 (pages of 20): a pending transfer
   // stuck at 2 gwei with replacement prices, and a suspicious receipt.
   'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer': historyScenario,

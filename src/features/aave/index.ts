@@ -1,24 +1,30 @@
 import { injectFeature } from '../../app/store/featureRegistry';
+import { aaveApi, getAaveSupportedCurrencies } from './api';
+import { hooks } from './model/hooks';
 import { selectors } from './model/selectors';
-import { actions, getInitialState, reducer } from './model/slice';
+import { getInitialState, reducer } from './model/slice';
 import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
 import { AAVE_WITHDRAW, AaveWithdraw } from './operations/AaveWithdraw';
 import { aaveDepositKind, aaveWithdrawKind } from './operations/kinds';
 import { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from './widgets/AaveConfirmationData';
 import { sendModel } from '../send';
 
+// The slice has no actions of its own: it follows the balance load and the Aave figures.
 export const aaveModel = {
-  actions,
+  actions: hooks,
+  endpoints: aaveApi.endpoints,
   reducer,
   getInitialState,
   selectors,
   utils: { AaveDeposit, AAVE_DEPOSIT, AaveWithdraw, AAVE_WITHDRAW },
   operationKinds: [aaveDepositKind, aaveWithdrawKind],
 };
+export { getAaveSupportedCurrencies };
 export { AaveDepositConfirmationData, AaveWithdrawConfirmationData };
 export type { AaveDepositArgs, SupplyCalculatorData } from './operations/AaveDeposit';
 export type { AaveWithdrawArgs } from './operations/AaveWithdraw';
-export type { AaveState, AaveAsset, AaveInfo } from './model/slice';
+export type { AaveState } from './model/slice';
+export type { AaveAsset, AaveInfo, AaveSupportedCurrency } from './model/types';
 export type { WithAave } from './model/selectors';
 
 // The feature's slice joins the store when this model first loads.

@@ -1,6 +1,12 @@
 import type { Loose } from '../serviceUtils';
 
-export type AssetDashboard = Loose<{ aTokenSlug?: string }>;
+// The Aave figures of one base token at the user's address; money in the asked fiat.
+export type AssetDashboard = Loose<{
+  aToken?: Loose<{ coinSlug?: string }>;
+  baseToken?: Loose<{ balance?: string; balanceFiat?: number; fiatRate?: number }>;
+  availableLiquidityFiat?: number;
+  reserveSizeFiat?: number;
+}>;
 
 export type SupplyCalculator = Loose<{
   approveTxHash?: string | null;
@@ -13,4 +19,4 @@ export type SupplyCalculator = Loose<{
   feeAmount?: string;
 }>;
 
-export type SupportedCurrencies = Loose<{ currencies?: Loose<{ coinSlug: string }>[] }>;
+export type SupportedCurrencies = Loose<{ currencies?: Loose<{ coinSlug: string; maxSupplyApy?: number }>[] }>;

@@ -1,40 +1,52 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { aaveApi } from '../api';
+import type { AaveAsset, AaveInfo } from './types';
 
-// One asset Aave takes: the base token, its receipt token (aToken) and the pool that
-// withdraws it.
-export interface AaveAsset {
-  coinSlug: string;
-  aTokenSlug: string;
-  poolContractAddress: string;
-}
-
-// The last Aave information loaded, as the backend gives it.
-export type AaveInfo = { aTokenSlug?: string } & Record<string, unknown>;
-
-// Only what the send operations read so far; the earn feature fills and extends it.
 export interface AaveState {
-  info: AaveInfo | null;
-  assets: AaveAsset[];
+  // Every position under its base-token slug and under its aToken slug.
+  assetByCoinSlug: Record<string, AaveAsset>;
+  // The last Aave figures any screen fetched, whatever the base token.
+  aaveInfo: AaveInfo | null;
 }
 
-export const getInitialState = (): AaveState => ({ info: null, assets: [] });
+export const getInitialState = (): AaveState => ({ assetByCoinSlug: {}, aaveInfo: null });
+
+const isAsset = (value: unknown): value is AaveAsset =>
+  typeof value === 'object' && value !== null && typeof (value as AaveAsset).baseTokenSlug === 'string' && typeof (value as AaveAsset).aTokenSlug === 'string';
+
+// The positions of a balance answer's `defi` part, or undefined when it names none (an account
+// without wallets or a failed backend answers an empty `defi`: the known positions stay).
+function positionsOf(defi: Record<string, unknown> | undefined): AaveAsset[] | undefined {
+  if (!defi || !Object.prototype.hasOwnProperty.call(defi, 'aaveAssets')) return undefined;
+  const list = defi.aaveAssets;
+  return Array.isArray(list) ? list.filter(isAsset) : [];
+}
 
 const aaveSlice = createSlice({
   name: 'aave',
   initialState: getInitialState,
-  reducers: {
-    setAaveInfo(state, action: PayloadAction<AaveInfo | null>) {
-      state.info = action.payload;
-    },
-    setAaveAssets(state, action: PayloadAction<AaveAsset[]>) {
-      state.assets = action.payload;
-    },
-  },
+  reducers: {},
   extraReducers: (builder) => {
-    builder.addCase(authSignOut, () => getInitialState());
+    builder
+      .addCase(authSignOut, () => getInitialState())
+      // Only the balance load of a whole account names the positions; the current account's
+      // refresh leaves them alone.
+      .addCase(cryptoAccountsModel.actions.getBalancesByAccount.fulfilled, (state, { payload }) => {
+        const positions = positionsOf(payload.defi);
+        if (!positions) return;
+        const byCoinSlug: Record<string, AaveAsset> = {};
+        for (const asset of positions) {
+          byCoinSlug[asset.baseTokenSlug] = asset;
+          byCoinSlug[asset.aTokenSlug] = asset;
+        }
+        state.assetByCoinSlug = byCoinSlug;
+      })
+      .addMatcher(aaveApi.endpoints.getAaveInfo.matchFulfilled, (state, { payload }) => {
+        state.aaveInfo = payload;
+      });
   },
 });
 
-export const { actions, reducer } = aaveSlice;
+export const { reducer } = aaveSlice;

@@ -4,7 +4,7 @@ import type { EthSignatureOptions } from '../../../chains/evm/types';
 import { logger } from '../../../platform/logger';
 import { selectors } from '../model/selectors';
 import type { WithAave } from '../model/selectors';
-import type { AaveAsset } from '../model/slice';
+import type { AaveAsset } from '../model/types';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
 import type { BroadcastResult, FeeOptionsResult, OperationDependencies, PriorityFeeOption, SendOperation, SendOptionsResult } from '../../send';
@@ -56,8 +56,15 @@ export class AaveWithdraw implements SendOperation {
 
   private asset(): AaveAsset {
     const asset = selectors.selectAaveAssetByCoinSlug(this.dependencies.getState() as WithAave, this.coinSlug);
-    if (!asset) throw new Error(`Aave does not take ${this.coinSlug}`);
+    if (!asset) throw new Error(`No Aave deposit of ${this.coinSlug}`);
     return asset;
+  }
+
+  // The pool that pays the deposit out, as the balance answer names it with the position.
+  private poolContractAddress(): string {
+    const pool = this.asset().poolContractAddress;
+    if (typeof pool !== 'string' || pool === '') throw new Error(`No Aave pool named for ${this.coinSlug}`);
+    return pool;
   }
 
   // The deposit as it stands: the current account's aToken balance.
@@ -104,7 +111,7 @@ export class AaveWithdraw implements SendOperation {
     if (!feeOption) return '';
     // The pool pays out to whoever the call names: only the signing wallet itself.
     if (this.recipientWalletAddress && this.recipientWalletAddress.toLowerCase() !== this.senderWalletAddress.toLowerCase()) throw new Error('A withdrawal goes to the wallet that signs it');
-    const { poolContractAddress } = this.asset();
+    const poolContractAddress = this.poolContractAddress();
     const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
     const signed = await this.dependencies.appWallet.AAVE.signWithdrawalTx(
       this.blockchainSlug,

@@ -36,10 +36,10 @@ async function start(scenario: string) {
   const { AaveDeposit } = await import('./AaveDeposit');
   const { AaveWithdraw } = await import('./AaveWithdraw');
   const { currencyModel } = await import('../../currency');
-  const { aaveModel } = await import('..');
   const { collectLogs } = await import('../../../platform/logger');
   const currencyHelper = currencyModel.selectors.selectCurrencyHelper(world.store.getState());
-  world.store.dispatch(aaveModel.actions.setAaveAssets([{ coinSlug: 'tether-erc20', aTokenSlug: AAVE_A_TOKEN_SLUG, poolContractAddress: AAVE_POOL }]));
+  // The scenario's balance answer names the position and its pool.
+  expect(world.store.getState().aave.assetByCoinSlug[AAVE_A_TOKEN_SLUG]).toMatchObject({ baseTokenSlug: 'tether-erc20', poolContractAddress: AAVE_POOL });
   const sender = world.address('tether-erc20');
   return {
     deposit: (fiatSlug = 'usd') => new AaveDeposit({ currencyHelper, coinSlug: 'tether-erc20', senderWalletAddress: sender, recipientWalletAddress: '', fiatSlug }, world.dependencies),

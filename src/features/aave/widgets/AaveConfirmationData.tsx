@@ -38,7 +38,7 @@ export function AaveWithdrawConfirmationData(): React.JSX.Element {
   const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
   const amount = useAppSelector(selectors.selectRecipientGetsAmount);
   const asset = useAppSelector((state) => aaveSelectors.selectAaveAssetByCoinSlug(state, coinSlug));
-  const baseSlug = asset?.coinSlug ?? coinSlug;
+  const baseSlug = asset?.baseTokenSlug ?? coinSlug;
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const rate = useAppSelector((state) => ratesModel.selectors.selectRateByCoinSlug(state, baseSlug));
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);

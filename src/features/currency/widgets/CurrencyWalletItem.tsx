@@ -33,7 +33,9 @@ const itemStyles = ({ colors, typography, spacing }: Theme) => ({
   disabled: { opacity: 0.3 },
   texts: { flex: 1, gap: spacing.space025 },
   line: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: spacing.space100 },
-  nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space050, flexShrink: 1 },
+  // A long name gives way (cut short) to the platform label and the balance beside it.
+  nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space050, flexShrink: 1, minWidth: 0 },
+  name: { flexShrink: 1, minWidth: 0 },
   change: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space025 },
   strong: { ...typography.bodyLargeStrong, color: colors.label.neutralBaseInverse },
   subdued: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
@@ -73,9 +75,16 @@ export function CurrencyWalletItem({ coinSlug, balance, equivalentBalance, prefe
       <View style={styles.texts}>
         <View style={styles.line}>
           <View style={styles.nameRow}>
-            <ShimmeredText visible={isLoading} shimmerStyle={styles.nameShimmer} style={styles.strong} testID={`${coinSlug}-wallet-name`}>
-              {helper.getName(coinSlug)}
-            </ShimmeredText>
+            {isLoading ? (
+              <ShimmeredText visible shimmerStyle={styles.nameShimmer} style={styles.strong} testID={`${coinSlug}-wallet-name`}>
+                {helper.getName(coinSlug)}
+              </ShimmeredText>
+            ) : (
+              // A plain text, not a secured one: the name is no balance, and only a bare text can give way.
+              <Text style={[styles.strong, styles.name]} numberOfLines={1} {...testIDProps(`${coinSlug}-wallet-name`)}>
+                {helper.getName(coinSlug)}
+              </Text>
+            )}
             <CurrencyPlatformName slug={coinSlug} testID={`${coinSlug}-wallet`} />
           </View>
           <ShimmeredText visible={isLoading} isSecuredText shimmerStyle={styles.balanceShimmer} style={styles.strong} testID={`${coinSlug}-wallet-balance`}>

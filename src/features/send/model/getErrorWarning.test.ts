@@ -127,6 +127,7 @@ describe('getErrorWarning', () => {
   it.each<[string, Partial<Inputs>]>([
     ['an empty backend error', { errorMessage: '' }],
     ['an empty recipient never counts as the sender', { recipient: '', sender: '' }],
+    ['a pool withdrawal paying out to its own signer', { operationType: 'aave_withdraw', recipient: SENDER }],
     ['the sender in another letter case is another address', { recipient: SENDER.toLowerCase() }],
     ['an amount of 0 skips every amount check', { amount: '0', min: '1', max: '0', unavailable: ['ethereum'], feeOptions: [], availableBalance: '' }],
     ['nothing typed skips every amount check', { amount: '', min: '1', feeOptions: [] }],

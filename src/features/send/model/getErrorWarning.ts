@@ -64,8 +64,9 @@ export function getErrorWarning(
 
   if (!isOnline) return blocking('APP_OFFLINE', t('Send.SendWarnings.SEND_APP_OFFLINE'));
   if (errorMessage) return blocking('API_ERROR', errorMessage);
-  // Exact comparison: the same address in another letter case is not taken for the sender.
-  if (recipientWalletAddress && senderWalletAddress && recipientWalletAddress === senderWalletAddress) {
+  // Exact comparison: the same address in another letter case is not taken for the sender. An
+  // operation without a recipient of its own (a pool paying out to its signer) is not a send to oneself.
+  if (recipientWalletAddress && senderWalletAddress && recipientWalletAddress === senderWalletAddress && operationKindOf(operationType).showsRecipient) {
     return blocking('SAME_ADDRESS', t('Send.SendWarnings.SEND_SAME_ADDRESS'));
   }
   if (isInvalidCurrencyAddress) {

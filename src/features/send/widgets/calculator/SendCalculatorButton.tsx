@@ -10,10 +10,12 @@ import { useButtonTitle } from './useButtonTitle';
 import { LockOpenOutline24 } from '../../../../ui/icons';
 
 // Leads on from the amount step: to the approval when one is needed first, else to the
-// confirmation; a warning with an action (a top-up offer) becomes that action.
-export function SendCalculatorButton(): React.JSX.Element {
+// confirmation; a warning with an action (a top-up offer) becomes that action. An operation's own
+// amount screen may title it itself.
+export function SendCalculatorButton({ title: ownTitle }: { title?: string } = {}): React.JSX.Element {
   const dispatch = useAppDispatch();
-  const title = useButtonTitle();
+  const sendTitle = useButtonTitle();
+  const title = ownTitle ?? sendTitle;
   const warning = useAppSelector(selectors.selectWarningMessages);
   const isFetchingFee = useAppSelector(selectors.selectIsFetchingFee);
   const amount = useAppSelector(selectors.selectAmountByUseEquivalent);

@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import { putAaveMarket, putAaveSupportedCurrencies, type DevAaveDashboard, type DevAaveMarket } from '../routes/aave';
 import { putCryptocurrency } from '../routes/currency';
 import { putAccountBalances, putBalancesDefiData, putCryptoAccount } from '../routes/cryptoAccounts';
+import { putCryptoRates } from '../routes/rates';
 import { putSendOptions, putSignatureOptions } from '../routes/wallets';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE, senderWithEthereumAndTokenScenario } from './sender';
@@ -40,7 +41,7 @@ const options = (gas: number) => [
 ];
 
 // The sender scenario (100 USDT on Ethereum in account 0) with tether-erc20 as an Aave market
-// (0.5 % service fee, 1 USDT minimum), an allowance of 10 USDT or 1000 USDT, with or without a
+// (0.5 % service fee, 1 USDT minimum), an allowance of 5 USDT or 1000 USDT, with or without a
 // permit on offer; account 0 also holds 40.5 of the market's aToken, which the balance answer
 // names as its Aave position. Tether and USDC are the coins that can be deposited.
 function aaveScenario(allowance: string, withPermit: boolean) {
@@ -75,12 +76,20 @@ function aaveScenario(allowance: string, withPermit: boolean) {
     });
     putAaveSupportedCurrencies(context, SUPPORTED);
     putBalancesDefiData(context, { aaveAssets: [TETHER_POSITION] });
+    putAaveRates(context, { [AAVE_A_TOKEN_SLUG]: 1.0002 });
   };
 }
 
-export const aaveAllowanceShortNoPermitScenario = aaveScenario('10', false);
-export const aaveAllowanceShortWithPermitScenario = aaveScenario('10', true);
+export const aaveAllowanceShortNoPermitScenario = aaveScenario('5', false);
+export const aaveAllowanceShortWithPermitScenario = aaveScenario('5', true);
 export const aaveAllowanceEnoughScenario = aaveScenario('1000', true);
+
+// Rates in US dollars (and euros at 0.92 of them) of the Aave tokens the catalogue lacks.
+function putAaveRates(context: DevContext, usd: Record<string, number>): void {
+  const time = Date.now();
+  putCryptoRates(context, 'usd', Object.fromEntries(Object.entries(usd).map(([slug, rate]) => [slug, [rate, time, 0]])));
+  putCryptoRates(context, 'eur', Object.fromEntries(Object.entries(usd).map(([slug, rate]) => [slug, [Number((rate * 0.92).toPrecision(8)), time, 0]])));
+}
 
 const usdcDashboard = (balance: string): DevAaveDashboard => ({
   aTokenSlug: AAVE_USDC_A_TOKEN_SLUG,
@@ -138,6 +147,7 @@ function withUsdc(context: DevContext, balances: Record<string, string>): void {
   putAccountBalances(context, userId, 0, balances);
   putSendOptions(context, AAVE_USDC_A_TOKEN_SLUG, { minSendAmount: '0.000001', sendOptions: options(250000) });
   putSignatureOptions(context, AAVE_USDC_SLUG, { nonce: SENDER_ETHEREUM_NONCE });
+  putAaveRates(context, { [AAVE_USDC_SLUG]: 1, [AAVE_USDC_A_TOKEN_SLUG]: 1 });
 }
 
 // The enough-allowance tether market and its position, plus USDC as a market with 25.5 of its

@@ -62,7 +62,7 @@ const scenarios: Record<string, Scenario> = {
   'gasless, allowance short, no permit': gaslessAllowanceShortNoPermitScenario,
   'gasless, allowance enough': gaslessAllowanceEnoughScenario,
   // The sender with tether-erc20 as an Aave market and 40.5 of its aToken: the proxy's
-  // allowance covers 10 USDT without or with a permit on offer, or 1000 USDT with one.
+  // allowance covers 5 USDT without or with a permit on offer, or 1000 USDT with one.
   'aave, allowance short, no permit': aaveAllowanceShortNoPermitScenario,
   'aave, allowance short, with permit': aaveAllowanceShortWithPermitScenario,
   'aave, allowance enough': aaveAllowanceEnoughScenario,

@@ -15,6 +15,7 @@ import type { CryptoExchangeParamList } from '../../features/cryptoExchange/rout
 import type { PerpsParamList } from '../../features/perps/routes';
 import type { MessengerParamList } from '../../messenger/routes';
 import type { KytParamList } from '../../features/kyt/routes';
+import type { AaveParamList } from '../../features/aave/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -48,7 +49,8 @@ type FeatureParamLists = ShellParamList &
   CryptoExchangeParamList &
   PerpsParamList &
   MessengerParamList &
-  KytParamList;
+  KytParamList &
+  AaveParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -17,6 +17,7 @@ import type { cryptoExchangeScreens } from '../../features/cryptoExchange/screen
 import type { perpsScreens } from '../../features/perps/screens';
 import type { messengerScreens } from '../../messenger/screens';
 import type { kytScreens } from '../../features/kyt/screens';
+import type { aaveScreens } from '../../features/aave/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -212,6 +213,12 @@ const lazyCollections = {
     KYTHistoryFilter: true,
     KYTHistoryFilterByType: true,
   }),
+  aave: lazyScreens(() => import('../../features/aave/screens').then((m): typeof aaveScreens => m.aaveScreens), {
+    AaveInfo: true,
+    AaveCalculator: true,
+    AaveSelectCurrency: true,
+    AaveCurrencies: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -245,6 +252,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.perps.screens,
   ...lazyCollections.messenger.screens,
   ...lazyCollections.kyt.screens,
+  ...lazyCollections.aave.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -18,6 +18,7 @@ export async function startAaveWorld(scenario: string) {
     },
   });
   const { aaveModel } = await import('../index');
+  const { sendModel } = await import('../../send');
   const logs = collectLogs();
   const { context } = world.dev.server;
   const requestsAtStart = context.requests.length;
@@ -27,6 +28,10 @@ export async function startAaveWorld(scenario: string) {
     profileModel,
     cryptoAccountsModel,
     context,
+    // The socket stands for being online; these tests do not connect it.
+    online: () => world.dev.backend.websocketModel.actions.websocketsServerOn(),
+    send: () => world.store.getState().send,
+    sendModelActions: sendModel.actions,
     // The Aave requests since the world started, without the language prefix:
     // "aave/supported-currencies?fiatSlug=usd".
     aaveCalls: () =>

@@ -16,6 +16,7 @@ export const EventType = {
   SUCCESSFUL_SELL_CRYPTO: 'successful_sell_crypto',
   SUCCESSFUL_AAVE_DEPOSIT: 'successful_aave_deposit',
   SUCCESSFUL_AAVE_APPROVE_ALLOWANCE: 'successful_aave_approve_allowance',
+  OPEN_AAVE_DASHBOARD: 'open_aave_dashboard',
   // The wallet home.
   VISIT_MY_PROFILE_ON_MAIN_SCREEN: 'visit_my_profile_on_main_screen',
   PAY_OPEN: 'pay_open',

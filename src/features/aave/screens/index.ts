@@ -1,0 +1,11 @@
+import { registerAaveInfoScreens } from '../widgets/AaveEarnRewards';
+import { AaveCalculator } from './AaveCalculator';
+import { AaveCurrencies } from './AaveCurrencies';
+import { AaveInfo } from './AaveInfo';
+import { AaveSelectCurrency } from './AaveSelectCurrency';
+
+// The Aave stack's own screens, by route name, for the screen registry. The earn-rewards page
+// loads with this chunk.
+export const aaveScreens = { AaveInfo, AaveCalculator, AaveSelectCurrency, AaveCurrencies } as const;
+
+registerAaveInfoScreens();

@@ -1,0 +1,1 @@
+export { AaaveInfoBaseTokenInfo, AaveInfoATokenWallet, AaveInfoBaseTokenWallet, AaveInfoDepositButton } from './AaveInfoBlocks';

@@ -1,6 +1,7 @@
 import { injectFeature } from '../../app/store/featureRegistry';
 import { aaveApi, getAaveSupportedCurrencies } from './api';
 import { hooks } from './model/hooks';
+import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { getInitialState, reducer } from './model/slice';
 import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
@@ -27,8 +28,9 @@ export type { AaveState } from './model/slice';
 export type { AaveAsset, AaveInfo, AaveSupportedCurrency } from './model/types';
 export type { WithAave } from './model/selectors';
 
-// The feature's slice joins the store when this model first loads.
-injectFeature({ name: 'aave', reducers: { aave: aaveModel.reducer } });
+// The feature's slice joins the store when this model first loads, and its worker fills the
+// positions the account load named before.
+injectFeature({ name: 'aave', reducers: { aave: aaveModel.reducer }, saga });
 
 // The send flow learns this feature's operations when its model loads: only its own screens
 // start them.

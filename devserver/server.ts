@@ -10,6 +10,7 @@ import { registerRoutes } from './routes';
 import { loadScenario, scenarioNames } from './scenarios';
 import { HEADER_ONLY_DIRECTIVES, policyOfPage } from '../scripts/contentSecurityPolicy';
 import { serveLogo } from './routes/logos';
+import { serveMedia } from './routes/media';
 import { stopRateTicker } from './routes/rates';
 import { clearAttachmentStorage, handleAttachmentStorage } from './routes/attachmentStorage';
 
@@ -163,6 +164,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       if (url.pathname === '/__dev/requests' && method === 'GET') return send(res, 200, context.requests);
       if ((method === 'GET' || method === 'HEAD') && serveLogo(url.pathname, res)) return;
+      if ((method === 'GET' || method === 'HEAD') && serveMedia(url.pathname, res)) return;
       if (url.pathname === '/__dev/faults' && method === 'POST') {
         for (const [key, value] of Object.entries((body as Record<string, unknown>) ?? {})) {
           if (value === null) context.faults.delete(key);

@@ -36,6 +36,7 @@ import { registerChatMessageRoutes } from './chatMessages';
 import { registerCommunitySearchRoutes } from './communitySearch';
 import { registerLoyaltyProgramRoutes } from './loyaltyProgram';
 import { registerSecurityAlertRoutes } from './securityAlerts';
+import { registerDashboardRoutes } from './dashboard';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -77,4 +78,5 @@ export function registerRoutes(context: DevContext): void {
   registerLoyaltyProgramRoutes(context);
   // After the profile's, whose "security-alerts/security-emails-screen" the alert route would take.
   registerSecurityAlertRoutes(context);
+  registerDashboardRoutes(context);
 }

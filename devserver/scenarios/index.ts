@@ -37,6 +37,7 @@ import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communityS
 import { loyalty23ActionsScenario, loyaltyTier2Of4Scenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
 import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './securityAlerts';
 import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
+import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -212,6 +213,10 @@ const scenarios: Record<string, Scenario> = {
   'loyalty top tier': loyaltyTopTierScenario,
   'loyalty 23 actions': loyalty23ActionsScenario,
   'ranking of 12 with 2 private': rankingOf12With2PrivateScenario,
+  // The two-accounts user's Dashboard (see ./dashboard): every kind of section and banner, with
+  // activation banners for either state of the recovery phrase; or nothing at all.
+  'dashboard with every section type': dashboardWithEverySectionTypeScenario,
+  'empty dashboard': emptyDashboardScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

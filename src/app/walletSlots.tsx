@@ -2,18 +2,26 @@ import React, { useSyncExternalStore } from 'react';
 import { defaultWalletSlots, type WalletSlots } from '../features/cryptoAccounts';
 import { MyProfileNavBar } from '../features/profile';
 
-// The loyalty chip comes with its feature's code, which the start-up set does not hold: it is
-// loaded beside the wallet home's screens (see the screen registry), so the home draws it at
-// once, and without a Suspense boundary that would blank the bar. Drawn before it has loaded,
-// the slot is empty and fills in when it arrives; the chip itself is empty until its first
-// answer anyway.
+// The loyalty chip and the activation banners come with their features' code, which the
+// start-up set does not hold: it is loaded beside the wallet home's screens (see the screen
+// registry), so the home draws them at once, and without a Suspense boundary that would blank
+// the bar. Drawn before it has loaded, a slot is empty and fills in when it arrives; the chip
+// and the banners are empty until their first answer anyway.
 let LoadedLoyaltyProgramStatus: React.ComponentType | null = null;
+let LoadedActivationBanners: React.ComponentType | null = null;
 const loadedListeners = new Set<() => void>();
 let slotWidgetsLoading: Promise<void> | undefined;
 
 export function loadWalletSlotWidgets(): Promise<void> {
-  slotWidgetsLoading ??= import('../features/loyaltyProgram').then((module) => {
-    LoadedLoyaltyProgramStatus = module.LoyaltyProgramStatus;
+  slotWidgetsLoading ??= Promise.all([
+    import('../features/loyaltyProgram').then((module) => {
+      LoadedLoyaltyProgramStatus = module.LoyaltyProgramStatus;
+    }),
+    // The banners travel with the dashboard's screens, whose chunk holds the carousel and its players.
+    import('../features/dashboard/screens').then((module) => {
+      LoadedActivationBanners = module.ActivationBanners;
+    }),
+  ]).then(() => {
     for (const listener of loadedListeners) listener();
   });
   return slotWidgetsLoading;
@@ -29,6 +37,11 @@ function LoyaltyProgramStatus(): React.JSX.Element | null {
   return Chip ? <Chip /> : null;
 }
 
+function ActivationBanners(): React.JSX.Element | null {
+  const Banners = useSyncExternalStore(subscribeToLoaded, () => LoadedActivationBanners);
+  return Banners ? <Banners /> : null;
+}
+
 // What fills each slot of the wallet home and the coin summary: one line per owner. A slot
 // without its owner's widget yet keeps the wallet's default (`defaultWalletSlots`).
 export const walletSlots: WalletSlots = {
@@ -36,6 +49,7 @@ export const walletSlots: WalletSlots = {
     ...defaultWalletSlots.home,
     ProfileNavBar: MyProfileNavBar,
     LoyaltyProgramStatus,
+    ActivationBanners,
   },
   summary: {
     ...defaultWalletSlots.summary,

@@ -16,6 +16,7 @@ import type { PerpsParamList } from '../../features/perps/routes';
 import type { MessengerParamList } from '../../messenger/routes';
 import type { KytParamList } from '../../features/kyt/routes';
 import type { AaveParamList } from '../../features/aave/routes';
+import type { DashboardParamList } from '../../features/dashboard/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -50,7 +51,8 @@ type FeatureParamLists = ShellParamList &
   PerpsParamList &
   MessengerParamList &
   KytParamList &
-  AaveParamList;
+  AaveParamList &
+  DashboardParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -18,6 +18,7 @@ import type { perpsScreens } from '../../features/perps/screens';
 import type { messengerScreens } from '../../messenger/screens';
 import type { kytScreens } from '../../features/kyt/screens';
 import type { aaveScreens } from '../../features/aave/screens';
+import type { dashboardScreens } from '../../features/dashboard/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -219,6 +220,12 @@ const lazyCollections = {
     AaveSelectCurrency: true,
     AaveCurrencies: true,
   }),
+  dashboard: lazyScreens(() => import('../../features/dashboard/screens').then((m): typeof dashboardScreens => m.dashboardScreens), {
+    Dashboard: true,
+    DashboardEarn: true,
+    DashboardEcosystem: true,
+    DashboardMarketTrends: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -253,6 +260,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.messenger.screens,
   ...lazyCollections.kyt.screens,
   ...lazyCollections.aave.screens,
+  ...lazyCollections.dashboard.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

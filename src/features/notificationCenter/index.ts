@@ -13,6 +13,7 @@ export const notificationCenterModel = {
 };
 export { numberNotificationsAtTime };
 export { ifOnPressActionTypeSupported } from './onPressAction/support';
+export { DASHBOARD_MODAL_THEME } from './onPressAction/screenTargets';
 export type { OnPressActionEvent } from './onPressAction/channel';
 export type { PerformOnPressAction, PerformOnPressActionArgs } from './onPressAction/performOnPressAction';
 export { OnPressActionHost, usePerformOnPressAction } from './widgets/OnPressActionHost';

@@ -14,7 +14,23 @@ async function loadData(source: LottiePlayerProps['source'], signal: AbortSignal
   if (!isUriSource(source)) return source;
   const response = await fetch(source.uri, { signal });
   if (!response.ok) throw new Error(`Animation download failed with status ${response.status}`);
-  return (await response.json()) as LottieAnimationData;
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  return isZip(bytes) ? readDotLottie(bytes) : (JSON.parse(new TextDecoder().decode(bytes)) as LottieAnimationData);
+}
+
+// A dotLottie file is a zip archive ("PK\x03\x04") holding a manifest and the documents.
+const isZip = (bytes: Uint8Array): boolean => bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04;
+
+// The first animation the manifest names (or the first document under "animations/"); the
+// unzipper loads with the first packaged animation.
+async function readDotLottie(bytes: Uint8Array): Promise<LottieAnimationData> {
+  const { unzipSync, strFromU8 } = await import('fflate');
+  const files = unzipSync(bytes);
+  const manifest = files['manifest.json'] ? (JSON.parse(strFromU8(files['manifest.json'])) as { animations?: { id?: unknown }[] }) : undefined;
+  const id = manifest?.animations?.[0]?.id;
+  const name = typeof id === 'string' && files[`animations/${id}.json`] ? `animations/${id}.json` : Object.keys(files).find((file) => file.startsWith('animations/') && file.endsWith('.json'));
+  if (!name) throw new Error('The packaged animation holds no animation');
+  return JSON.parse(strFromU8(files[name])) as LottieAnimationData;
 }
 
 // Web only: lottie-web's SVG renderer, loaded on first use so pages without animations do not
@@ -23,14 +39,22 @@ function WebLottiePlayer(props: LottiePlayerProps): React.JSX.Element {
   const { source, autoPlay = false, loop = false, resizeMode = 'contain', style, colorFilters, testID, ref } = props;
   const host = useRef<HostInstance>(null);
   const animation = useRef<AnimationItem | null>(null);
+  // What the caller last asked of the player, carried out once a download ends.
+  const wanted = useRef<'play' | 'reset' | null>(null);
   const onFinish = useRef(props.onAnimationFinish);
   onFinish.current = props.onAnimationFinish;
 
   useImperativeHandle(
     ref,
     () => ({
-      play: () => animation.current?.goToAndPlay(0, true),
-      reset: () => animation.current?.goToAndStop(0, true),
+      play: () => {
+        wanted.current = 'play';
+        animation.current?.goToAndPlay(0, true);
+      },
+      reset: () => {
+        wanted.current = 'reset';
+        animation.current?.goToAndStop(0, true);
+      },
     }),
     [],
   );
@@ -55,6 +79,7 @@ function WebLottiePlayer(props: LottiePlayerProps): React.JSX.Element {
       });
       item.addEventListener('complete', () => onFinish.current?.(false));
       animation.current = item;
+      if (wanted.current === 'play') item.goToAndPlay(0, true);
     })().catch(() => {
       // A broken or unreachable animation leaves the frame empty; it is decoration only.
     });

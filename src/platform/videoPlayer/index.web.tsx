@@ -84,7 +84,7 @@ const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '10
 // Web only: a video file plays in a <video> element. The browser may refuse to start sound
 // without a tap first; the video then plays muted rather than not at all.
 function FilePlayer(props: VideoPlayerProps): React.JSX.Element {
-  const { source, ref, paused = false, repeat = false, resizeMode = 'contain', style, testID } = props;
+  const { source, ref, paused = false, muted = false, repeat = false, reset = false, resizeMode = 'contain', style, testID } = props;
   const element = useRef<HTMLVideoElement | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -100,6 +100,13 @@ function FilePlayer(props: VideoPlayerProps): React.JSX.Element {
   useEffect(() => {
     const video = element.current;
     if (!video) return;
+    // React sets the attribute only at the first render; the property decides playback.
+    video.muted = muted;
+    if (reset) {
+      video.pause();
+      video.currentTime = 0;
+      return;
+    }
     if (paused) {
       video.pause();
       return;
@@ -111,14 +118,15 @@ function FilePlayer(props: VideoPlayerProps): React.JSX.Element {
         video.play().catch(() => {});
       }
     });
-  }, [paused, key]);
+  }, [paused, reset, muted, key]);
 
   const time = (video: HTMLVideoElement) => ({ currentTime: video.currentTime });
   return (
-    <View style={style} testID={testID} dataSet={{ video: key, paused: String(paused) }}>
+    <View style={style} testID={testID} dataSet={{ video: key, paused: String(paused || reset), muted: String(muted) }}>
       {React.createElement('video', {
         ref: element,
         src: key,
+        muted,
         loop: repeat,
         playsInline: true,
         preload: 'auto',

@@ -86,7 +86,7 @@ function MemoryVideoPlayer(props: VideoPlayerProps): React.JSX.Element {
     };
   }, [testID]);
 
-  return <View style={style} testID={testID} dataSet={{ video: key, paused: String(paused), repeat: String(repeat), reset: String(reset) }} />;
+  return <View style={style} testID={testID} dataSet={{ video: key, paused: String(paused), repeat: String(repeat), reset: String(reset), muted: String(props.muted ?? false) }} />;
 }
 
 export const VideoPlayer = MemoryVideoPlayer satisfies VideoPlayerComponent;

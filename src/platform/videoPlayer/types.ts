@@ -25,6 +25,8 @@ export interface VideoPlayerProps {
   ref?: React.Ref<VideoPlayerHandle>;
   // Holds the picture where it is; false plays on.
   paused?: boolean;
+  // Plays without sound.
+  muted?: boolean;
   // Starts again from the beginning each time the end is reached.
   repeat?: boolean;
   // While true the clip is rewound to its first frame and held there; playback resumes from

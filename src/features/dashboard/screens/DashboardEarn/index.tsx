@@ -1,0 +1,22 @@
+import React from 'react';
+import { BackButton } from '../../../../app/navigation';
+import type { AppRouteProp } from '../../../../app/navigation/types';
+import { useAppSelector } from '../../../../app/store';
+import { profileModel } from '../../../profile';
+import { Screen, UniversalNavBar } from '../../../../ui/components';
+import { useGetDashboardDataById } from '../../model/hooks';
+import type { EarnSection } from '../../model/types';
+import { DashboardEarnList } from '../../widgets/DashboardEarnList';
+
+// Every earn offer of one earn section; nothing at all while the answer has no such section.
+export function DashboardEarn({ route }: { route: AppRouteProp<'DashboardEarn'> }): React.JSX.Element | null {
+  const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  const { section } = useGetDashboardDataById({ sectionId: route.params.sectionId, fiatSlug });
+  if (section?.type !== 'EARN') return null;
+  return (
+    <Screen testID="dashboard-earn-screen">
+      <UniversalNavBar leftComponent={<BackButton />} title={section.title} />
+      <DashboardEarnList section={section as EarnSection} />
+    </Screen>
+  );
+}

@@ -1,0 +1,23 @@
+import React from 'react';
+import { BackButton } from '../../../../app/navigation';
+import type { AppRouteProp } from '../../../../app/navigation/types';
+import { useAppSelector } from '../../../../app/store';
+import { profileModel } from '../../../profile';
+import { Screen, UniversalNavBar } from '../../../../ui/components';
+import { useGetDashboardDataById } from '../../model/hooks';
+import type { EcosystemSection } from '../../model/types';
+import { DashboardEcosystemList } from '../../widgets/DashboardEcosystemList';
+
+// The grouped services of one ecosystem section; nothing at all while the answer has no such
+// section.
+export function DashboardEcosystem({ route }: { route: AppRouteProp<'DashboardEcosystem'> }): React.JSX.Element | null {
+  const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  const { section } = useGetDashboardDataById({ sectionId: route.params.sectionId, fiatSlug });
+  if (section?.type !== 'ECOSYSTEM') return null;
+  return (
+    <Screen testID="dashboard-ecosystem-screen">
+      <UniversalNavBar leftComponent={<BackButton />} title={section.title} />
+      <DashboardEcosystemList section={section as EcosystemSection} />
+    </Screen>
+  );
+}

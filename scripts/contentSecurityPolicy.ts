@@ -52,8 +52,9 @@ export function contentSecurityPolicy({ hosts, connections = [] }: PolicyOptions
     ['connect-src', "'self'", 'data:', 'blob:', ...backendSources, ...new Set(otherSources)],
     // The configured hosts too: a development backend serves its pictures over http.
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...origins.map((o) => o.http)],
-    // Chat videos play from the object addresses of their stored files.
-    ['media-src', "'self'", 'blob:'],
+    // Chat videos play from the object addresses of their stored files; the server's banner
+    // videos from its addresses, like its pictures.
+    ['media-src', "'self'", 'blob:', 'https:', ...origins.map((o) => o.http)],
     ['frame-src', "'self'", 'https:'],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['object-src', "'none'"],

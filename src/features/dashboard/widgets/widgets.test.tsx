@@ -103,7 +103,7 @@ describe('DashboardInfoScreen', () => {
     show(<TestNavigator screens={{ Home, InfoScreen }} modal={['InfoScreen']} />);
     await act(async () => testNavigationRef.navigate('InfoScreen', { modalId }));
   }
-  const routeNames = () => testNavigationRef.getRootState().routes.map((route) => route.name);
+  const routeNames = () => (testNavigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
   it.each([
     ['with an action: closes, then performs it', DASHBOARD_MODALS.staking, 'Start staking', [{ screen: 'MY_PROFILE' }]],

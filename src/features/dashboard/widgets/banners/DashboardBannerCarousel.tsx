@@ -1,5 +1,7 @@
 import React from 'react';
+import { View } from 'react-native';
 import { useAppSelector } from '../../../../app/store';
+import { useLayoutInsets } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
 import { useGetDashboardData } from '../../model/hooks';
 import type { DashboardBanner } from '../../model/types';
@@ -13,5 +15,10 @@ const onPress = (banner: DashboardBanner) => performOnPressAction(banner.onPress
 export function DashboardBannerCarousel(): React.JSX.Element | null {
   const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const { data } = useGetDashboardData({ fiatSlug });
-  return <BannerCarousel testID="banner" banners={data?.banners ?? NO_BANNERS} keyExtractor={mediumOf} onPress={onPress} />;
+  const insets = useLayoutInsets();
+  return (
+    <View style={{ paddingHorizontal: insets.defaultHorizontalOffset }}>
+      <BannerCarousel testID="banner" banners={Array.isArray(data?.banners) ? data.banners : NO_BANNERS} keyExtractor={mediumOf} onPress={onPress} />
+    </View>
+  );
 }

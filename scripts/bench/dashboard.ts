@@ -4,7 +4,8 @@
 // 1. times the first render of the Dashboard's list of 50 sections and 200 items (plain scroll
 //    views, every section drawn at once) against plain scroll views of as many boxes (the floor);
 // 2. times the recomputation of the supported view of that dashboard, median of 401 runs,
-//    against copying its sections (the floor); budget 5 ms.
+//    (batches of 100, the browser's clock being coarse) against copying its sections (the
+//    floor); budget 5 ms.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

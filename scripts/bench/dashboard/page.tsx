@@ -75,7 +75,11 @@ async function firstRender(which: 'DashboardList' | 'DashboardFloor'): Promise<n
   return end - start;
 }
 
-// Median of `runs` recomputations of the supported view, and of copying the sections (the floor).
+// The browser's clock is too coarse for one recomputation: each sample times a batch.
+const BATCH = 100;
+
+// Median of `runs` recomputations of the supported view, and of copying the sections (the
+// floor), in milliseconds per run.
 function recompute(runs: number): { view: number; floor: number; sections: number } {
   const helper = currencyModel.selectors.selectCurrencyHelper(makeDashboardStore(data).getState() as never);
   const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -84,8 +88,8 @@ function recompute(runs: number): { view: number; floor: number; sections: numbe
     const samples: number[] = [];
     for (let i = 0; i < runs; i += 1) {
       const at = performance.now();
-      run();
-      samples.push(performance.now() - at);
+      for (let j = 0; j < BATCH; j += 1) run();
+      samples.push((performance.now() - at) / BATCH);
     }
     return median(samples);
   };

@@ -10,8 +10,11 @@ import { dashboardApi } from '../api';
 import { getInitialState, reducer } from '../model/slice';
 import type { DashboardAction, DashboardData, DashboardSection, DashboardServiceItem, MarketTrendsTab } from '../model/types';
 
-// Pictures of the samples live on a host that does not exist: they fall back as offline.
-const picture = (name: string) => `https://images.devserver.test/${name}.png`;
+// The samples' pictures are drawn in place (a gallery page asks no outside host): a rounded
+// square in a colour named by the sample.
+const COLORS: Record<string, string> = { 'buy-light': '#4F7CFF', 'buy-dark': '#1D3A99', risk: '#9B5CFF' };
+const picture = (name: string) =>
+  `data:image/svg+xml;utf8,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96"><rect width="96" height="96" rx="16" fill="${COLORS[name] ?? '#888888'}"/></svg>`)}`;
 const link = (url: string) => ({ action: 'OPEN_LINK', payload: { url } }) as DashboardAction['onPressAction'];
 
 export const sampleActions: DashboardAction[] = [

@@ -23,6 +23,7 @@ import type { Solana } from '../solana/Solana';
 import type { StakingSigners } from '../staking/stakingOn';
 import type { Tron } from '../tron/Tron';
 import type { WalletConnectClass } from '../walletConnect/walletConnectOn';
+import { buildConfig } from '../../platform/buildConfig';
 import {
   blockchainProviders,
   getBlockchainByBlockchainSlug,
@@ -89,7 +90,7 @@ async function loadAave(): Promise<AaveSigners> {
 
 // The app token composes and signs its Solana transactions itself, over the build's hold program.
 async function loadAppToken(): Promise<AppTokenSigners> {
-  const [{ appTokenOn }, { buildConfig }] = await Promise.all([import('../appToken/appTokenOn'), import('../../platform/buildConfig')]);
+  const { appTokenOn } = await import('../appToken/appTokenOn');
   return appTokenOn(() => buildConfig.appTokenHoldProgram);
 }
 

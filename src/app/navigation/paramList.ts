@@ -17,6 +17,7 @@ import type { MessengerParamList } from '../../messenger/routes';
 import type { KytParamList } from '../../features/kyt/routes';
 import type { AaveParamList } from '../../features/aave/routes';
 import type { DashboardParamList } from '../../features/dashboard/routes';
+import type { AppTokenParamList } from '../../features/appToken/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -52,7 +53,8 @@ type FeatureParamLists = ShellParamList &
   MessengerParamList &
   KytParamList &
   AaveParamList &
-  DashboardParamList;
+  DashboardParamList &
+  AppTokenParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -19,6 +19,7 @@ import type { messengerScreens } from '../../messenger/screens';
 import type { kytScreens } from '../../features/kyt/screens';
 import type { aaveScreens } from '../../features/aave/screens';
 import type { dashboardScreens } from '../../features/dashboard/screens';
+import type { appTokenScreens } from '../../features/appToken/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -226,6 +227,11 @@ const lazyCollections = {
     DashboardEcosystem: true,
     DashboardMarketTrends: true,
   }),
+  appToken: lazyScreens(() => import('../../features/appToken/screens').then((m): typeof appTokenScreens => m.appTokenScreens), {
+    AppTokenOnHold: true,
+    AppTokenHoldingDetails: true,
+    AppTokenCryptoAccountSelector: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -261,6 +267,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.kyt.screens,
   ...lazyCollections.aave.screens,
   ...lazyCollections.dashboard.screens,
+  ...lazyCollections.appToken.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -64,6 +64,7 @@ import '../../features/loyaltyProgram/widgets/gallery';
 import '../../features/securityAlerts/widgets/gallery';
 import '../../features/aave/widgets/gallery';
 import '../../features/dashboard/widgets/gallery';
+import '../../features/appToken/widgets/gallery';
 import '../../messenger/widgets/mediaPreview/gallery';
 import '../../messenger/screens/ChatViewDocument/gallery';
 import '../../messenger/screens/gallery';

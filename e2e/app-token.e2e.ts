@@ -3,6 +3,7 @@ import { PublicKey, Transaction } from '@solana/web3.js';
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../devserver/appTokenHoldProgram';
+import { appTokenClaims, DEV_CASHBACK_ADMIN_ADDRESS } from '../devserver/routes/appToken';
 import { sentTransactions } from '../devserver/routes/wallets';
 import { APP_TOKEN_SLUG, ARCHIVED_ACCOUNT_NAME } from '../devserver/scenarios/appToken';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
@@ -14,8 +15,8 @@ import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/o
 const suite = useBrowserSuite();
 const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 
-async function signedIn(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  await suite.resetScenario('app token on hold in two sub-accounts');
+async function signedIn(scheme: 'light' | 'dark' = 'light', scenario = 'app token on hold in two sub-accounts'): Promise<Page> {
+  await suite.resetScenario(scenario);
   const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
   // Catalogue logos live on outside hosts: answered at once, never left to the resolver.
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
@@ -91,4 +92,33 @@ it('details → Hold opens the amount step, and the hold the devserver receives 
   expect(hold.data.subarray(0, 8).toString('hex')).toBe('f223c68952e1f2b6');
   expect(hold.data.readBigUInt64LE(8)).toBe(5_000_000n);
   expect(hold.keys[5]?.pubkey.equals(user)).toBe(true);
+}, 120_000);
+
+// The signature of `signer` over the message of a wire transaction, checked with noble.
+function signedBy(hex: string, signer: string): boolean {
+  const bytes = Buffer.from(hex, 'hex');
+  const tx = Transaction.from(bytes);
+  const signature = tx.signatures.find((entry) => entry.publicKey.toBase58() === signer)?.signature;
+  return Boolean(signature) && ed25519.verify(Uint8Array.from(signature!), Uint8Array.from(bytes.subarray(1 + 64 * bytes[0]!)), new PublicKey(signer).toBytes());
+}
+
+it('claims the 12.5-token bonus into the current sub-account: signed by it, countersigned by the backend', async () => {
+  const page = await signedIn('light', 'claim of 12.5 tokens');
+  await hook(page, 'navigate', 'Send', { screen: 'AppTokenCryptoAccountSelector' });
+  await expect.poll(() => text(page, 'claim-account-value').catch(() => ''), { timeout: 20_000 }).toBe('12.5 ZNV');
+  await expectReadableText(page, 'claim account');
+  await suite.screenshot(page, 'claim-account');
+  await tap(page, 'claim-account');
+  await expect.poll(() => focusedRouteName(page)).toBe('SendTransferAmount');
+  await expect.poll(() => visible(page, 'submit-button').isEnabled(), { timeout: 10_000 }).toBe(true);
+  await suite.screenshot(page, 'claim-amount');
+  await tap(page, 'submit-button');
+  await expect.poll(() => focusedRouteName(page)).toBe('SendConfirmation');
+  await tap(page, 'confirm-button');
+  await confirmWithPin(page);
+  await expect.poll(() => appTokenClaims(suite.server.context).length, { timeout: 15_000 }).toBe(1);
+  const [claim] = appTokenClaims(suite.server.context);
+  const user = Transaction.from(Buffer.from(claim!.signedTransaction, 'hex')).feePayer!.toBase58();
+  expect(signedBy(claim!.signedTransaction, user)).toBe(true);
+  expect(signedBy(claim!.countersignedTransaction, DEV_CASHBACK_ADMIN_ADDRESS)).toBe(true);
 }, 120_000);

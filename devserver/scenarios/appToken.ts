@@ -12,6 +12,7 @@ import { putSignatureOptions } from '../routes/wallets';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from './cryptoAccounts';
 import { senderWithEthereumAndTokenScenario } from './sender';
 import { devLogo } from '../routes/logos';
+import { LOYALTY_TIERS, LOYALTY_TIERS_INFO, putLoyaltyProgram } from '../routes/loyaltyProgram';
 
 export const APP_TOKEN_SLUG = 'zanvo-token-spl';
 export const APP_TOKEN_HOLDING_CONTRACT = '8ZgRqgxCD8YKUBhPCqj3DqEsHZp8uK4KkHHqj5Z4DWZs';
@@ -85,10 +86,21 @@ function withProgram(context: DevContext, change: Partial<Parameters<typeof putA
   putAppTokenProgram(context, { ...program, ...change });
 }
 
-// The holder with a cashback bonus of 12.5 tokens to claim.
+// The holder with a cashback bonus of 12.5 tokens to claim, which the loyalty program shows too.
 export function claimOf12Point5TokensScenario(context: DevContext): void {
   appTokenHolderScenario(context);
   withProgram(context, { bonusCoinAmount: '12.5' });
+  putLoyaltyProgram(context, SCENARIO_USER.id, {
+    rank: 7,
+    points: 1200,
+    tier: 1,
+    progress: 40,
+    bonus: { coinSlug: APP_TOKEN_SLUG, coinAmount: '12.5', fiatAmounts: { usd: 6.25, eur: 5.75 } },
+    tiers: LOYALTY_TIERS,
+    tiersInfo: LOYALTY_TIERS_INFO,
+    challenges: [],
+    actions: [],
+  });
 }
 
 // The claim of 12.5 tokens, prepared by a backend that bends it (the mint swapped, unless a

@@ -51,7 +51,8 @@ export function AppTokenCryptoAccountSelector(): React.JSX.Element {
       log.error('Unable to make the claim', { coinSlug })(error);
       return;
     }
-    dispatch(sendModel.actions.setSendData({ amount: '', transaction }));
+    // The claim moves the offered bonus whatever is typed: the amount step shows it as entered.
+    dispatch(sendModel.actions.setSendData({ amount: bonus?.coinAmount ?? '', transaction }));
     navigation.navigate('SendTransferAmount');
   };
 

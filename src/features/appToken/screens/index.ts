@@ -1,3 +1,4 @@
+import '..';
 import { AppTokenCryptoAccountSelector } from './AppTokenCryptoAccountSelector';
 import { AppTokenHoldingDetails } from './AppTokenHoldingDetails';
 import { AppTokenOnHold } from './AppTokenOnHold';

@@ -6,7 +6,7 @@ const suite = useBrowserSuite();
 // Other gallery samples draw catalogue logos from addresses that do not resolve offline.
 const allowConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
 
-const SAMPLES = ['loyalty-tier-labels', 'loyalty-benefit-info', 'loyalty-points-and-rank', 'loyalty-status'];
+const SAMPLES = ['loyalty-tier-labels', 'loyalty-benefit-info', 'loyalty-points-and-rank', 'loyalty-status', 'loyalty-tiers-carousel', 'loyalty-goals'];
 
 it.each(['light', 'dark'] as const)('draws the loyalty widgets in the %s scheme; the benefit rows share one label column that never narrows', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
@@ -59,4 +59,11 @@ it.each(['light', 'dark'] as const)('draws the loyalty widgets in the %s scheme;
   const status = (state: string) => page.locator(`${byTestId(`gallery-${scheme}-loyalty-status`)} ${byTestId(`loyalty-status-${state}`)}`).textContent();
   await expect(status('shown')).resolves.toBe('Silver12480');
   await expect(status('hidden')).resolves.toBe('Silver*****');
+
+  // The goals: "Or" between the three groups, the met goal with an action a menu row without
+  // the check mark, the met goal without one with it.
+  const goals = page.locator(byTestId(`gallery-${scheme}-loyalty-goals`));
+  await expect(goals.locator(byTestId('or')).count()).resolves.toBe(2);
+  await expect(goals.locator(`${byTestId('goal-0')} ${byTestId('goal-option-0-right-icon-component')}`).count()).resolves.toBe(0);
+  await expect(goals.locator(`${byTestId('goal-1')} ${byTestId('goal-option-1-right-icon-component')}`).count()).resolves.toBe(1);
 });

@@ -34,7 +34,7 @@ import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccount
 import { SWAP_SCENARIOS } from './swaps';
 import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
 import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communitySearch';
-import { loyalty23ActionsScenario, loyaltyTier2Of4Scenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
+import { loyalty23ActionsScenario, loyaltyTier2Of4Scenario, loyaltyTier2Of4WithGoalsScenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
 import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './securityAlerts';
 import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
@@ -208,10 +208,12 @@ const scenarios: Record<string, Scenario> = {
   // tagged "#bitcoin" and "#bitcoincash" (see ./communitySearch).
   [COMMUNITY_SEARCH_SCENARIO]: communitySearchScenario,
   // The two-accounts user in the loyalty program (see ./loyaltyProgram): on tier 2 of 4, on the
-  // top tier, with 23 rewarded actions, or on tier 2 with a ranking of 12 users, 2 of them private.
+  // top tier, with 23 rewarded actions, on tier 2 with goals of every kind, or on tier 2 with a
+  // ranking of 12 users, 2 of them private.
   'loyalty tier 2 of 4': loyaltyTier2Of4Scenario,
   'loyalty top tier': loyaltyTopTierScenario,
   'loyalty 23 actions': loyalty23ActionsScenario,
+  'loyalty tier 2 of 4 with goals': loyaltyTier2Of4WithGoalsScenario,
   'ranking of 12 with 2 private': rankingOf12With2PrivateScenario,
   // The two-accounts user's Dashboard (see ./dashboard): every kind of section and banner, with
   // activation banners for either state of the recovery phrase; or nothing at all.

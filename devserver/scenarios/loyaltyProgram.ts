@@ -59,3 +59,24 @@ export function rankingOf12With2PrivateScenario(context: DevContext): void {
   });
   putLoyaltyRanking(context, places);
 }
+
+// Goals of every kind a goal row meets, for each tier: three groups ("Or" above the second and
+// the third); a met goal with an action this app performs (it opens the wallets list), a goal
+// whose screen this app does not know, a met goal without an action, and a plain one.
+export const goalsForTier = (tier: number): DevLoyaltyProgram['tiersInfo'][number]['goals'] => [
+  { title: `Hold ${tier * 100} in the app token`, optionGoals: [{ text: 'Add a second wallet', progressText: '2 of 2', completed: true, onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'SUB_ACCOUNTS' } } }] },
+  {
+    title: `Earn ${tier * 1000} points`,
+    optionGoals: [
+      { text: 'Try the new rewards screen', progressText: '0 of 1', completed: false, onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'REWARDS_OF_THE_FUTURE' } } },
+      { text: 'Confirm your e-mail', progressText: 'Done', completed: true },
+    ],
+  },
+  { title: `Swap ${tier} times`, optionGoals: [{ text: 'Swap any two coins', progressText: `0 of ${tier}`, completed: false }] },
+];
+
+// Tier 2 of 4 (as "loyalty tier 2 of 4") with those goals on every tier.
+export function loyaltyTier2Of4WithGoalsScenario(context: DevContext): void {
+  twoAccountsScenario(context);
+  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(2, { tiersInfo: LOYALTY_TIERS_INFO.map((entry) => ({ ...entry, goals: goalsForTier(entry.tier) })) }));
+}

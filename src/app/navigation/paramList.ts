@@ -18,6 +18,7 @@ import type { KytParamList } from '../../features/kyt/routes';
 import type { AaveParamList } from '../../features/aave/routes';
 import type { DashboardParamList } from '../../features/dashboard/routes';
 import type { AppTokenParamList } from '../../features/appToken/routes';
+import type { LoyaltyProgramParamList } from '../../features/loyaltyProgram/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -54,7 +55,8 @@ type FeatureParamLists = ShellParamList &
   KytParamList &
   AaveParamList &
   DashboardParamList &
-  AppTokenParamList;
+  AppTokenParamList &
+  LoyaltyProgramParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -20,6 +20,7 @@ import type { kytScreens } from '../../features/kyt/screens';
 import type { aaveScreens } from '../../features/aave/screens';
 import type { dashboardScreens } from '../../features/dashboard/screens';
 import type { appTokenScreens } from '../../features/appToken/screens';
+import type { loyaltyProgramScreens } from '../../features/loyaltyProgram/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -232,6 +233,9 @@ const lazyCollections = {
     AppTokenHoldingDetails: true,
     AppTokenCryptoAccountSelector: true,
   }),
+  loyaltyProgram: lazyScreens(() => import('../../features/loyaltyProgram/screens').then((m): typeof loyaltyProgramScreens => m.loyaltyProgramScreens), {
+    LoyaltyProgramTiersDescription: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -268,6 +272,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.aave.screens,
   ...lazyCollections.dashboard.screens,
   ...lazyCollections.appToken.screens,
+  ...lazyCollections.loyaltyProgram.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -1,6 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createAppApi } from '../../../app/store';
 import type { LoyaltyProgram } from '../../../backend';
+import { currencyModel } from '../../currency';
+import { sampleCurrencyMaps } from '../../currency/widgets/sampleStore';
 import { profileModel } from '../../profile';
 import { loyaltyProgramApi } from '../api';
 import { shapeLoyaltyInfo } from '../model/shaping';
@@ -28,12 +30,15 @@ export const SAMPLE_INFO_ANSWER: LoyaltyProgram.LoyaltyInfoAnswer = {
 
 // A store with the request cache holding the sample loyalty info for the signed-in sample user;
 // its one service answers the same, so a refetch changes nothing and asks no network.
-export function makeLoyaltySampleStore(answer: LoyaltyProgram.LoyaltyInfoAnswer = SAMPLE_INFO_ANSWER) {
-  const services = { loyaltyProgramService: { getInfo: async () => answer } };
+export function makeLoyaltySampleStore(answer: LoyaltyProgram.LoyaltyInfoAnswer = SAMPLE_INFO_ANSWER, tiersAnswer: { tiers: unknown[] } = { tiers: [] }) {
+  const services = { loyaltyProgramService: { getInfo: async () => answer, getTiers: async () => tiersAnswer } };
   const profile = { ...profileModel.getInitialState(), userId: SAMPLE_USER_ID, preferredFiat: 'usd' };
+  // The catalogue a goal's action is checked against.
+  const maps = sampleCurrencyMaps();
+  const currency = { ...currencyModel.getInitialState(), ...maps, coinSlugs: Object.keys(maps.byCoinSlug), fiatSlugs: Object.keys(maps.byFiatSlug) };
   const store = configureStore({
-    reducer: combineReducers({ profile: profileModel.reducer, [createAppApi.reducerPath]: createAppApi.reducer }),
-    preloadedState: { profile } as never,
+    reducer: combineReducers({ currency: currencyModel.reducer, profile: profileModel.reducer, [createAppApi.reducerPath]: createAppApi.reducer }),
+    preloadedState: { currency, profile } as never,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: { services } } }).concat(createAppApi.middleware),
   });
   store.dispatch(loyaltyProgramApi.util.upsertQueryEntries([{ endpointName: 'getLoyaltyProgramInfo', arg: { fiatSlug: 'usd', myUserId: SAMPLE_USER_ID }, value: shapeLoyaltyInfo(answer as LoyaltyProgram.LoyaltyInfo) }]));

@@ -11,7 +11,7 @@ import { profileModel } from '../../profile';
 import { useGetAaveSupportedCurrencies } from '../model/hooks';
 
 const widgetStyles = ({ colors, typography, spacing }: Theme) => ({
-  box: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space150, padding: spacing.space200, borderRadius: 16, backgroundColor: colors.fill.neutralDim },
+  box: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space150, padding: spacing.space200, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
   texts: { flex: 1, minWidth: 0, gap: spacing.space050 },
   title: { ...typography.titleSmallStrong, color: colors.label.neutralBaseInverse },
   apy: { ...typography.bodyMediumStrong, color: colors.label.primaryBase },

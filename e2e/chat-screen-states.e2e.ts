@@ -6,7 +6,8 @@ import { putProfile } from '../devserver/routes/profile';
 import { userRoom } from '../devserver/routes/socket';
 import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
-import { focusedRouteName, signInByImport } from './steps/onboarding';
+import { focusedRouteName } from './steps/onboarding';
+import { openChatWith, signedInForChats } from './steps/chat';
 
 const SCENARIO = 'users A and B with a chat of 300 messages, 12 unread for A';
 const suite = useBrowserSuite({ scenario: SCENARIO });
@@ -14,34 +15,10 @@ const suite = useBrowserSuite({ scenario: SCENARIO });
 // Pictures of the catalogue live on hosts the test machine cannot reach.
 const OFFLINE = /net::ERR_NAME_NOT_RESOLVED|WebSocket connection/;
 
-async function signedIn(phrase: string, allowConsoleErrors: RegExp[] = []): Promise<Page> {
-  const page = await suite.openPage('/', {
-    waitFor: `${byTestId('login-screen')}:visible`,
-    allowConsoleErrors: [OFFLINE, ...allowConsoleErrors],
-    beforeLoad: async (opening) => {
-      const local = new URL(suite.url).host;
-      await opening.route(
-        (url) => url.host !== local,
-        (route) => route.abort('namenotresolved').catch(() => undefined),
-      );
-    },
-  });
-  await signInByImport(page, phrase);
-  // The profile (with its phone) and the chats' start-up load are in before a chat opens.
-  await page.waitForFunction(() => {
-    const seen = window.__appNavigationTestHooks!.recordedActions();
-    return seen.some((json) => json.includes('"profile/saveMyProfile"')) && seen.some((json) => json.includes('"chats/initializedChats"'));
-  }, undefined, { timeout: 30_000, polling: 250 });
-  return page;
-}
+const signedIn = (phrase: string, allowConsoleErrors: RegExp[] = []) => signedInForChats(suite, phrase, { allowConsoleErrors: [OFFLINE, ...allowConsoleErrors] });
 
 const navigate = (page: Page, name: string, params: Record<string, unknown>) => page.evaluate(([route, values]) => window.__appNavigationTestHooks!.navigate(route, values), [name, params] as const);
 
-async function openChatWith(page: Page, peerId: string): Promise<void> {
-  await navigate(page, 'Chat', { chatMembers: [Number(peerId)], chatType: 'private' });
-  await page.waitForSelector(`${byTestId('chat-screen')}:visible`);
-  await expect.poll(() => page.locator(byTestId('chat-loader')).count(), { timeout: 20_000 }).toBe(0);
-}
 
 const goBack = (page: Page) => page.evaluate(() => window.__appNavigationTestHooks!.goBack());
 const bubbleWithText = (page: Page, text: string) => page.locator('[data-testid$="-message"]', { hasText: text }).last();

@@ -5,7 +5,8 @@ import { CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
-import { TEST_PIN, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { TEST_PIN, focusedRouteName, tap } from './steps/onboarding';
+import { openChatWith, signedInForChats } from './steps/chat';
 
 const SCENARIO = 'users A and B with a chat of 300 messages, 12 unread for A';
 const suite = useBrowserSuite({ scenario: SCENARIO });
@@ -15,33 +16,8 @@ const OFFLINE = /net::ERR_NAME_NOT_RESOLVED/;
 
 type Scheme = 'light' | 'dark';
 
-async function signedIn(phrase: string, scheme: Scheme = 'light'): Promise<Page> {
-  const page = await suite.openPage('/', {
-    colorScheme: scheme,
-    waitFor: `${byTestId('login-screen')}:visible`,
-    allowConsoleErrors: [OFFLINE],
-    beforeLoad: async (opening) => {
-      const local = new URL(suite.url).host;
-      await opening.route(
-        (url) => url.host !== local,
-        (route) => route.abort('namenotresolved').catch(() => undefined),
-      );
-    },
-  });
-  await signInByImport(page, phrase);
-  // The profile (with its phone) and the chats' start-up load are in before a chat opens.
-  await page.waitForFunction(() => {
-    const seen = window.__appNavigationTestHooks!.recordedActions();
-    return seen.some((json) => json.includes('"profile/saveMyProfile"')) && seen.some((json) => json.includes('"chats/initializedChats"'));
-  }, undefined, { timeout: 30_000, polling: 250 });
-  return page;
-}
+const signedIn = (phrase: string, scheme: Scheme = 'light') => signedInForChats(suite, phrase, { colorScheme: scheme, allowConsoleErrors: [OFFLINE] });
 
-async function openChatWith(page: Page, peerId: string): Promise<void> {
-  await page.evaluate((id) => window.__appNavigationTestHooks!.navigate('Chat', { chatMembers: [id], chatType: 'private' }), Number(peerId));
-  await page.waitForSelector(`${byTestId('chat-screen')}:visible`);
-  await expect.poll(() => page.locator(byTestId('chat-loader')).count(), { timeout: 20_000 }).toBe(0);
-}
 
 const bubbleWithText = (page: Page, text: string) => page.locator('[data-testid$="-message"]', { hasText: text }).last();
 

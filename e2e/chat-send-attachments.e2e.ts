@@ -11,8 +11,9 @@ import { putProfile } from '../devserver/routes/profile';
 import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
-import { focusedRouteName, signInByImport } from './steps/onboarding';
+import { focusedRouteName } from './steps/onboarding';
 import { touchscreen } from './steps/touch';
+import { openChatWith, signedInForChats } from './steps/chat';
 
 const SCENARIO = 'users A and B with a chat';
 const suite = useBrowserSuite({ scenario: SCENARIO });
@@ -37,33 +38,8 @@ async function resetChat(): Promise<void> {
   for (const user of [CHAT_USER_A, CHAT_USER_B]) putProfile(suite.server.context, { userId: user.id, username: user.username, phones: user.phones });
 }
 
-async function signedIn(phrase: string, scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await suite.openPage('/', {
-    colorScheme: scheme,
-    waitFor: `${byTestId('login-screen')}:visible`,
-    allowConsoleErrors: [OFFLINE],
-    beforeLoad: async (opening) => {
-      const local = new URL(suite.url).host;
-      await opening.route(
-        (url) => url.host !== local,
-        (route) => route.abort('namenotresolved').catch(() => undefined),
-      );
-    },
-  });
-  await signInByImport(page, phrase);
-  // The profile (with its phone) and the chats' start-up load are in before a chat opens.
-  await page.waitForFunction(() => {
-    const seen = window.__appNavigationTestHooks!.recordedActions();
-    return seen.some((json) => json.includes('"profile/saveMyProfile"')) && seen.some((json) => json.includes('"chats/initializedChats"'));
-  }, undefined, { timeout: 30_000, polling: 250 });
-  return page;
-}
+const signedIn = (phrase: string, scheme: 'light' | 'dark' = 'light') => signedInForChats(suite, phrase, { colorScheme: scheme, allowConsoleErrors: [OFFLINE] });
 
-async function openChatWith(page: Page, peerId: string): Promise<void> {
-  await page.evaluate((id) => window.__appNavigationTestHooks!.navigate('Chat', { chatMembers: [id], chatType: 'private' }), Number(peerId));
-  await page.waitForSelector(`${byTestId('chat-screen')}:visible`);
-  await expect.poll(() => page.locator(byTestId('chat-loader')).count(), { timeout: 20_000 }).toBe(0);
-}
 
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 20_000 }).toBe(name);
 

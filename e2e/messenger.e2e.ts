@@ -8,6 +8,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { waitForChatsReady } from './steps/chat';
 
 const suite = useBrowserSuite();
 
@@ -39,14 +40,6 @@ async function signedIn(phrase: string, scheme: Scheme): Promise<Page> {
   return page;
 }
 
-// A chat opened before the profile (its phone) and the chats' start-up load are in would be
-// judged without them.
-async function readyForChats(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const seen = window.__appNavigationTestHooks!.recordedActions();
-    return seen.some((json) => json.includes('"profile/saveMyProfile"')) && seen.some((json) => json.includes('"chats/initializedChats"'));
-  }, undefined, { timeout: 30_000, polling: 250 });
-}
 
 // The chat rows in the order drawn, by chat id.
 const chatRowIds = (page: Page) =>
@@ -88,7 +81,7 @@ describe('the Messenger screen', () => {
 
     // B may be written to; the message button opens the chat with B, which A's phone sets up
     // (held at B's public key, so the waiting notice can be read).
-    await readyForChats(page);
+    await waitForChatsReady(page);
     const release = holdNextChatAnswer(suite.server.context, `chats/dh-keys/${CHAT_USER_B.id}`);
     try {
       await page.locator(`${byTestId('contact')}:visible`).first().locator(byTestId('message-button')).click();
@@ -120,7 +113,7 @@ describe('the Messenger screen', () => {
 
     // B, in B's own page, types in the chat: the mark replaces A's draft in the row.
     const peer = await signedIn(CHAT_USER_B.phrase, scheme);
-    await readyForChats(peer);
+    await waitForChatsReady(peer);
     await hook(peer, 'navigate', 'Chat', { chatMembers: [Number(CHAT_USER_A.id)], chatType: 'private' });
     const peerInput = visible(peer, 'text-input-chat-panel');
     await peerInput.waitFor({ timeout: 20_000 });

@@ -16,19 +16,6 @@ const BUDGET_MS = 0.001;
 const offsetsFor = (tiers: number) => Float64Array.from({ length: EVENTS }, (_, index) => (index * 3) % ((tiers - 1) * INTERVAL + 1));
 
 let sink = 0;
-function timePerEvent(offsets: Float64Array, step: (offset: number, last: number) => number): number {
-  const samples: number[] = [];
-  for (let run = 0; run < 221; run += 1) {
-    let last = 0;
-    const start = performance.now();
-    for (let index = 0; index < offsets.length; index += 1) last = step(offsets[index]!, last);
-    const elapsed = performance.now() - start;
-    sink += last;
-    if (run >= 20) samples.push(elapsed / offsets.length);
-  }
-  return median(samples);
-}
-
 let reports = 0;
 const handler = (offset: number, last: number): number => {
   const position = scrollStep(offset, INTERVAL, last);
@@ -38,14 +25,40 @@ const handler = (offset: number, last: number): number => {
 };
 const floor = (offset: number, last: number): number => (offset > -1 ? last : last + 1);
 
-const ten = offsetsFor(10);
-const hundred = offsetsFor(100);
-const msTen = timePerEvent(ten, handler);
-const msFloor = timePerEvent(ten, floor);
-reports = 0;
-timePerEvent(ten, handler);
-const reportsPerRun = reports / 221;
-const msHundred = timePerEvent(hundred, handler);
+interface Case {
+  offsets: Float64Array;
+  step: (offset: number, last: number) => number;
+  samples: number[];
+}
+const ten: Case = { offsets: offsetsFor(10), step: handler, samples: [] };
+const hundred: Case = { offsets: offsetsFor(100), step: handler, samples: [] };
+const bare: Case = { offsets: offsetsFor(10), step: floor, samples: [] };
+
+// The three cases take turns in every run, in a rotating order, through one timing loop: a case
+// timed alone would run while the loop's call is still bound to one function, and would seem
+// faster than the same work timed after the loop had seen the others.
+function timeOnce(item: Case): number {
+  let last = 0;
+  const start = performance.now();
+  for (let index = 0; index < item.offsets.length; index += 1) last = item.step(item.offsets[index]!, last);
+  sink += last;
+  return (performance.now() - start) / item.offsets.length;
+}
+const cases = [ten, hundred, bare];
+let tenReports = 0;
+for (let run = 0; run < 221; run += 1) {
+  for (let turn = 0; turn < cases.length; turn += 1) {
+    const item = cases[(run + turn) % cases.length]!;
+    const before = reports;
+    const elapsed = timeOnce(item);
+    if (item === ten) tenReports += reports - before;
+    if (run >= 20) item.samples.push(elapsed);
+  }
+}
+const msTen = median(ten.samples);
+const msHundred = median(hundred.samples);
+const msFloor = median(bare.samples);
+const reportsPerRun = tenReports / 221;
 
 console.log('Loyalty tiers carousel, one scroll event, median of 201 runs of 10 000 events:');
 console.log(`  10 tiers   ${(msTen * 1e6).toFixed(1).padStart(7)} ns  (${(msTen / msFloor).toFixed(1)}× the floor, ${(msFloor * 1e6).toFixed(1)} ns; budget ${BUDGET_MS * 1e6} ns)${msTen >= BUDGET_MS ? '  OVER BUDGET' : ''}`);

@@ -2,7 +2,7 @@
 export { authTokenController, captchaController, mainHttpClient, mediaStoreHttpClient, communityHttpClient } from './clients';
 export { resetBackend } from './reset';
 export * from './services';
-export { BaseHttpClient } from './http/BaseHttpClient';
+export { BaseHttpClient, errorOfAnswer } from './http/BaseHttpClient';
 export { BaseHttpClientError } from './http/BaseHttpClientError';
 export { MainHttpClient, CommunityHttpClient, MediaStoreHttpClient } from './http/clients';
 export { HttpStatus } from './http/HttpStatus';

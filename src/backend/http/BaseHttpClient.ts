@@ -109,6 +109,19 @@ export async function toRequestError(error: unknown): Promise<unknown> {
   });
 }
 
+// A failure the server reports inside an answer it has already begun (an error part of a
+// stream) is built as every refused request's error is: the answer's status and own headers,
+// the request's place only, never its headers (so never the access token).
+export function errorOfAnswer(message: string, answer: HttpResponse<unknown>, fields: { code: string; name: string; data: unknown }): BaseHttpClientError {
+  const config = sanitizeConfig(answer.config);
+  return new BaseHttpClientError(message, {
+    code: fields.code,
+    name: fields.name,
+    config,
+    response: { data: fields.data, status: answer.status, statusText: answer.statusText, headers: plainHeaders(answer.headers), config },
+  });
+}
+
 function responseStatus(error: unknown): number | undefined {
   return isAxiosError(error) ? error.response?.status : undefined;
 }

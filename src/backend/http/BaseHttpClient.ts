@@ -66,6 +66,28 @@ function isReadableStream(value: unknown): value is ReadableStream<Uint8Array> {
   return typeof ReadableStream !== 'undefined' && value instanceof ReadableStream;
 }
 
+// The transport fails a read cut short by the abort signal with its own cancel error; the
+// reader of the stream sees the client's cancellation ("AbortError") instead, the same as a
+// request cancelled before its answer, so callers treat both as the user's choice, not a fault.
+function withCancellationNamed(source: ReadableStream<Uint8Array>, config: RequestErrorConfig): ReadableStream<Uint8Array> {
+  const reader = source.getReader();
+  return new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      try {
+        const { done, value } = await reader.read();
+        if (done) controller.close();
+        else controller.enqueue(value);
+      } catch (error) {
+        const cancelled = isCancel(error) || (error instanceof Error && error.name === 'AbortError');
+        controller.error(cancelled ? new BaseHttpClientError('canceled', { code: 'ECONNABORTED', name: 'AbortError', config }) : error);
+      }
+    },
+    cancel(reason) {
+      return reader.cancel(reason);
+    },
+  });
+}
+
 // A refused streamed request holds its error body as a stream; read it so the backend's code
 // and message are there like for any other request.
 async function readStreamedErrorBody(stream: ReadableStream<Uint8Array>): Promise<unknown> {
@@ -209,7 +231,9 @@ export class BaseHttpClient {
   streamAdapter = (signal?: AbortSignal): AxiosAdapter => {
     return async (config) => {
       const fetchAdapter = (await loadAxios()).getAdapter('fetch');
-      return fetchAdapter({ ...config, signal: signal ?? config.signal, responseType: 'stream', timeout: 0 });
+      const response = await fetchAdapter({ ...config, signal: signal ?? config.signal, responseType: 'stream', timeout: 0 });
+      if (isReadableStream(response.data)) response.data = withCancellationNamed(response.data, sanitizeConfig(config));
+      return response;
     };
   };
 

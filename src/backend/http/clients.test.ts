@@ -102,6 +102,26 @@ describe('streamAdapter', () => {
     expect(text).toBe('event: a\n\nevent: b\n\n');
   });
 
+  it('fails a read cut short by the abort signal as a cancellation named "AbortError"', async () => {
+    await signIn(dev);
+    dev.server.context.main.post('stream', (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Access-Control-Allow-Origin': '*' });
+      res.write('event: a\n\n');
+      res.on('close', () => res.end());
+    });
+    const controller = new AbortController();
+    const client = dev.backend.mainHttpClient;
+    const response = await client.post<ReadableStream<Uint8Array>>('stream', {}, { signal: controller.signal, adapter: client.streamAdapter(controller.signal), responseType: 'stream' });
+    const reader = response.data.getReader();
+    expect((await reader.read()).done).toBe(false);
+    const pending = reader.read();
+    controller.abort();
+    const failure = await pending.catch((error: unknown) => error);
+    reader.releaseLock();
+    expect(failure).toBeInstanceOf(dev.backend.BaseHttpClientError);
+    expect(failure).toMatchObject({ name: 'AbortError', code: 'ECONNABORTED', config: { url: 'stream', method: 'post' } });
+  });
+
   it('reads the backend error body of a refused streamed request', async () => {
     await signIn(dev);
     dev.server.context.main.post('stream', () => ({ status: 429, body: { code: 9, message: 'Slow down', error: 'RateLimitError' } }));

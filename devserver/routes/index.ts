@@ -37,6 +37,7 @@ import { registerCommunitySearchRoutes } from './communitySearch';
 import { registerLoyaltyProgramRoutes } from './loyaltyProgram';
 import { registerSecurityAlertRoutes } from './securityAlerts';
 import { registerDashboardRoutes } from './dashboard';
+import { registerAiAssistantRoutes } from './aiAssistant';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -79,4 +80,5 @@ export function registerRoutes(context: DevContext): void {
   // After the profile's, whose "security-alerts/security-emails-screen" the alert route would take.
   registerSecurityAlertRoutes(context);
   registerDashboardRoutes(context);
+  registerAiAssistantRoutes(context);
 }

@@ -38,6 +38,7 @@ import { loyalty23ActionsScenario, loyaltyTier2Of4Scenario, loyaltyTier2Of4WithG
 import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './securityAlerts';
 import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
+import { aiAssistantCrlfStreamScenario, aiAssistantLimitReachedScenario, aiAssistantNoTerminalPartScenario, aiAssistantNormalAnswerScenario } from './aiAssistant';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -219,6 +220,13 @@ const scenarios: Record<string, Scenario> = {
   // activation banners for either state of the recovery phrase; or nothing at all.
   'dashboard with every section type': dashboardWithEverySectionTypeScenario,
   'empty dashboard': emptyDashboardScenario,
+  // The two-accounts user with an empty assistant chat and three suggestions (see ./aiAssistant);
+  // the next answers stream normally, are refused for the request limit inside the stream, come
+  // with CR LF line ends, or end without an outcome.
+  'normal answer': aiAssistantNormalAnswerScenario,
+  'limit reached': aiAssistantLimitReachedScenario,
+  'CRLF stream': aiAssistantCrlfStreamScenario,
+  'no terminal part': aiAssistantNoTerminalPartScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

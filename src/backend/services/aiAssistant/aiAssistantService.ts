@@ -20,7 +20,7 @@ export class AiAssistantService {
     });
   }
 
-  async getMessages(query: { page?: number; date?: string }): Promise<MessagesPage> {
+  async getMessages(query: { page?: string | number; date?: string }): Promise<MessagesPage> {
     const { data } = await this.client.get<MessagesPage>('ai-assistant/messages', { params: { ...query, version: 2 } });
     return data;
   }

@@ -38,6 +38,13 @@ describe('cumulativePage', () => {
     expect(page.infiniteQueryOptions.getNextPageParam(next) === undefined).toBe(isListEnd);
   });
 
+  it('keeping repeated ids, an id received again stands again and counts towards a whole page, with one record', () => {
+    const repeating = cumulativePage<{ n: number }, 'rowIds', 'rowById'>({ ...options, countOf: 'held', keepRepeatedIds: true });
+    const first = repeating.merge(repeating.empty, { entries: rows('r1', 'r2', 'r3'), marker: 'm1' });
+    const next = repeating.merge(first, { entries: [['r3', { n: 30 }], ...rows('r4', 'r5')], marker: 'm2' });
+    expect(next).toEqual({ rowIds: ['r1', 'r2', 'r3', 'r3', 'r4', 'r5'], rowById: { r1: { n: 1 }, r2: { n: 2 }, r3: { n: 30 }, r4: { n: 4 }, r5: { n: 5 } }, marker: 'm2', isListEnd: false });
+  });
+
   it('counting the held list, an empty first page ends the list whatever its marker', () => {
     expect(byHeld.merge(byHeld.empty, { entries: [], marker: 'm1' }).isListEnd).toBe(true);
   });

@@ -34,6 +34,9 @@ export interface CumulativePageOptions<IdsKey extends string, ByIdKey extends st
   // ends the list) or the whole held list's (it goes on while it holds a whole number of full
   // pages, so an empty answer under a new marker still asks on).
   countOf?: 'answer' | 'held';
+  // An id received again is added again, so the held ids count every record received (a list
+  // whose next-page rule counts what the server sent); the record stays one, the newest.
+  keepRepeatedIds?: boolean;
 }
 
 export interface CumulativeAnswer<Item> {
@@ -43,7 +46,7 @@ export interface CumulativeAnswer<Item> {
 
 export function cumulativePage<Item, IdsKey extends string, ByIdKey extends string>(options: CumulativePageOptions<IdsKey, ByIdKey>) {
   type Page = CumulativePage<Item, IdsKey, ByIdKey>;
-  const { idsKey, byIdKey, countPerRequest, endWhenNothingAdded = false, countOf = 'answer' } = options;
+  const { idsKey, byIdKey, countPerRequest, endWhenNothingAdded = false, countOf = 'answer', keepRepeatedIds = false } = options;
   const make = (ids: string[], byId: Record<string, Item>, marker: string | null, isListEnd: boolean): Page => ({ [idsKey]: ids, [byIdKey]: byId, marker, isListEnd }) as Page;
   const empty: Page = make([], {}, null, false);
   const firstPageParam: CumulativePageParam<Page> = { marker: null, held: empty };
@@ -58,10 +61,9 @@ export function cumulativePage<Item, IdsKey extends string, ByIdKey extends stri
     const byId: Record<string, Item> = Object.assign({}, held[byIdKey] as Record<string, Item>);
     let added = 0;
     for (const [id, item] of answer.entries) {
-      if (!Object.prototype.hasOwnProperty.call(byId, id)) {
-        ids.push(id);
-        added += 1;
-      }
+      const isNew = !Object.prototype.hasOwnProperty.call(byId, id);
+      if (isNew) added += 1;
+      if (isNew || keepRepeatedIds) ids.push(id);
       byId[id] = item;
     }
     const full = countOf === 'held' ? ids.length > 0 && ids.length % countPerRequest === 0 : answer.entries.length >= countPerRequest;

@@ -1,34 +1,23 @@
+import { getCountryData, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
 import type { DevContext } from '../context';
 import { guard } from './currency';
 
-// The country list of "countries/all", in the backend's order (by name). The calling codes are
-// those libphonenumber-js knows for each country, so a pasted number lands on a listed country.
-const COUNTRIES: [alpha2: string, alpha3: string, name: string, nativeName: string, callingCode: string][] = [
-  ['AR', 'ARG', 'Argentina', 'Argentina', '54'],
-  ['AU', 'AUS', 'Australia', 'Australia', '61'],
-  ['BR', 'BRA', 'Brazil', 'Brasil', '55'],
-  ['CA', 'CAN', 'Canada', 'Canada', '1'],
-  ['FR', 'FRA', 'France', 'France', '33'],
-  ['DE', 'DEU', 'Germany', 'Deutschland', '49'],
-  ['IN', 'IND', 'India', 'भारत', '91'],
-  ['IT', 'ITA', 'Italy', 'Italia', '39'],
-  ['JP', 'JPN', 'Japan', '日本', '81'],
-  ['KZ', 'KAZ', 'Kazakhstan', 'Қазақстан', '7'],
-  ['MX', 'MEX', 'Mexico', 'México', '52'],
-  ['PL', 'POL', 'Poland', 'Polska', '48'],
-  ['RU', 'RUS', 'Russia', 'Россия', '7'],
-  ['ES', 'ESP', 'Spain', 'España', '34'],
-  ['TR', 'TUR', 'Turkey', 'Türkiye', '90'],
-  ['UA', 'UKR', 'Ukraine', 'Україна', '380'],
-  ['AE', 'ARE', 'United Arab Emirates', 'دولة الإمارات العربية المتحدة', '971'],
-  ['GB', 'GBR', 'United Kingdom', 'United Kingdom', '44'],
-  ['US', 'USA', 'United States', 'United States', '1'],
-];
+// The countries "countries/all" lists; names, native names, three-letter codes and flags come
+// from the countries-list data set when the server starts.
+const LISTED: TCountryCode[] = ['AR', 'AU', 'BR', 'CA', 'FR', 'DE', 'IN', 'IT', 'JP', 'KZ', 'MX', 'PL', 'RU', 'ES', 'TR', 'UA', 'AE', 'GB', 'US'];
 
-// The flag emoji of a two-letter code: each letter as its regional indicator symbol.
-const emojiFlag = (alpha2: string): string => String.fromCodePoint(...[...alpha2].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65));
+// The calling code is the one libphonenumber-js knows for the country, so a pasted number lands
+// on a listed country; the data set's first code otherwise.
+function callingCodeOf(alpha2: TCountryCode, phone: readonly number[]): string {
+  return isSupportedCountry(alpha2) ? getCountryCallingCode(alpha2) : String(phone[0] ?? '');
+}
 
-export const DEV_COUNTRIES = COUNTRIES.map(([alpha2, alpha3, name, nativeName, callingCode]) => ({ alpha2, alpha3, name, nativeName, callingCode, emojiFlag: emojiFlag(alpha2) }));
+// In the backend's order: by name.
+export const DEV_COUNTRIES = LISTED.map((alpha2) => {
+  const data = getCountryData(alpha2);
+  return { alpha2, alpha3: data.iso3, name: data.name, nativeName: data.native, callingCode: callingCodeOf(alpha2, data.phone), emojiFlag: getEmojiFlag(alpha2) };
+}).sort((a, b) => a.name.localeCompare(b.name, 'en'));
 
 export function registerCountriesRoutes(context: DevContext): void {
   context.main.get('countries/all', (req) => guard(context, req) ?? { body: DEV_COUNTRIES });

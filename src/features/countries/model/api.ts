@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { useTranslation } from '../../../i18n';
 import { createAppApi, serviceQuery } from '../../../app/store/createAppApi';
 
 // One country of the backend's list; other fields of the answer are not kept.
@@ -70,18 +71,20 @@ export function useGetCountryByAlpha2State(alpha2: string | null): CountryLookup
 }
 
 // The codes of `countryList` whose name, codes, native name or "+" and calling code contain the
-// query, ignoring case and surrounding blanks. Nothing while there is no query.
-export function searchCountries(countryList: readonly string[], countries: Map<string, Country>, searchQuery: string | null): string[] {
-  if (searchQuery === null) return [];
-  const query = searchQuery.trim().toLowerCase();
+// query, ignoring case (by the rules of `locale`, the app's language) and surrounding blanks.
+// Nothing while there is no query; a blank query keeps every code the list knows.
+export function searchCountries(countryList: readonly string[] | undefined, countries: Map<string, Country>, searchQuery: string | null | undefined, locale?: string): string[] {
+  if (searchQuery === null || searchQuery === undefined || !countryList) return [];
+  const query = searchQuery.trim().toLocaleLowerCase(locale);
   return countryList.filter((alpha2) => {
     const country = countries.get(alpha2);
     if (!country) return false;
-    return [country.name, country.alpha3, country.alpha2, country.nativeName, `+${country.callingCode}`].join(' ').toLowerCase().includes(query);
+    return [country.name, country.alpha3, country.alpha2, country.nativeName, `+${country.callingCode}`].join(' ').toLocaleLowerCase(locale).includes(query);
   });
 }
 
-export function useSearchCountries({ countryList, searchQuery }: { countryList: readonly string[]; searchQuery: string | null }): string[] {
+export function useSearchCountries({ countryList, searchQuery }: { countryList?: readonly string[]; searchQuery?: string | null }): string[] {
   const { countries } = useGetCountries();
-  return useMemo(() => searchCountries(countryList, countries, searchQuery), [countryList, countries, searchQuery]);
+  const { language } = useTranslation();
+  return useMemo(() => searchCountries(countryList, countries, searchQuery, language), [countryList, countries, searchQuery, language]);
 }

@@ -28,6 +28,24 @@ describe('countries model', () => {
     expect(search('')).toEqual(codes);
   });
 
+  it.each([
+    ['blanks and capitals make no difference', ' UKRAINE  ', ['UA']],
+    ['"+4" finds the calling codes that start with 4', '+4', ['DE', 'PL', 'GB']],
+    ['only blanks keep every known code', '   ', ['DE', 'PL', 'GB', 'UA']],
+    ['"" keeps every known code', '', ['DE', 'PL', 'GB', 'UA']],
+    ['no query finds nothing', null, []],
+    ['a native name is found', 'polska', ['PL']],
+  ])('search: %s; a code the list lacks is skipped', async (_name, query, found) => {
+    world = await startAppWorld({ scenario: 'signed-in user with two accounts' });
+    const { data } = await world.store.dispatch(countriesApi.endpoints.getCountries.initiate());
+    const byCode = new Map((data ?? []).map((country) => [country.alpha2, country]));
+    expect(searchCountries(['DE', 'XX', 'PL', 'GB', 'UA'], byCode, query, 'en')).toEqual(found);
+  });
+
+  it('searches nothing without a list', () => {
+    expect(searchCountries(undefined, new Map(), '')).toEqual([]);
+  });
+
   it('holds the selected country until sign-out', async () => {
     world = await startAppWorld({ scenario: 'signed-in user with two accounts' });
     expect(countriesModel.selectors.selectSelectedAlpha2(world.store.getState())).toBeNull();

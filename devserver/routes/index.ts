@@ -38,6 +38,7 @@ import { registerLoyaltyProgramRoutes } from './loyaltyProgram';
 import { registerSecurityAlertRoutes } from './securityAlerts';
 import { registerDashboardRoutes } from './dashboard';
 import { registerAiAssistantRoutes } from './aiAssistant';
+import { registerPaymentsRoutes } from './payments';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -81,4 +82,5 @@ export function registerRoutes(context: DevContext): void {
   registerSecurityAlertRoutes(context);
   registerDashboardRoutes(context);
   registerAiAssistantRoutes(context);
+  registerPaymentsRoutes(context);
 }

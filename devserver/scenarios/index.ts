@@ -39,6 +39,7 @@ import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './secu
 import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
 import { aiAssistantCrlfStreamScenario, aiAssistantLimitReachedScenario, aiAssistantNoTerminalPartScenario, aiAssistantNormalAnswerScenario } from './aiAssistant';
+import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO, paymentsDeCatalogueScenario, paymentsPendingOrderScenario } from './payments';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -227,6 +228,11 @@ const scenarios: Record<string, Scenario> = {
   'limit reached': aiAssistantLimitReachedScenario,
   'CRLF stream': aiAssistantCrlfStreamScenario,
   'no terminal part': aiAssistantNoTerminalPartScenario,
+  // The two-accounts user (profile country DE) with the payments catalogues of DE, FR, GB, UA
+  // and the international one; or the same with an order whose payment was sent, delivered
+  // after two reads of the history (see ./payments).
+  [PAYMENTS_DE_CATALOGUE_SCENARIO]: paymentsDeCatalogueScenario,
+  [PAYMENTS_PENDING_ORDER_SCENARIO]: paymentsPendingOrderScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

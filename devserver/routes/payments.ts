@@ -1,0 +1,225 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse } from '../router';
+import { guard } from './currency';
+import { absoluteLogo, devLogo } from './logos';
+import { badRequest, text, userOf } from './responses';
+
+// The payments catalogue of the main backend: "payments/countries", "payments/products" (by
+// `countryCode`), "payments/products/{slug}", order creation ("payments/orders") and the order
+// history ("payments/orders/list", newest first, 20 per batch, paged by the `time` of the last
+// order held). Paying an order is ./purchases'. The catalogue is empty until a scenario puts one.
+
+// The code of the international catalogue, the app's `INTERNATIONAL_COUNTRY_CODE`: no
+// country's two-letter code, and accepted by "payments/products" like a country's.
+export const DEV_INTERNATIONAL_CATALOGUE = 'INTERNATIONAL';
+
+export const PAYMENTS_COUNTRIES = 'payments.countries';
+export const PAYMENTS_PRODUCTS = 'payments.products';
+export const PAYMENTS_ORDERS = 'payments.orders';
+export const PAYMENTS_ORDER_BATCH = 20;
+
+export type DevRecipientType = 'account' | 'phone_number' | 'email' | 'none';
+
+export interface DevPaymentsProduct {
+  slug: string;
+  name: string;
+  logoBackgroundColor: string;
+  recipientType: DevRecipientType;
+  currency: string;
+  range?: { min: number; max: number; step: number };
+  packages?: { value: string; name: string }[];
+  paymentMethods: string[];
+}
+
+// One country's catalogue: its categories in display order, each naming its products by slug.
+export interface DevPaymentsCountry {
+  alpha2: string;
+  categories: { title: string; slugs: string[] }[];
+}
+
+export type DevPaymentStatus = 'AWAITING_PAYMENT' | 'SENT_PAYMENT' | 'SUCCESS_PAYMENT' | 'EXPIRE_PAYMENT' | 'REFUNDED_PAYMENT' | 'FAILED';
+
+export interface DevPaymentOrder {
+  orderId: string;
+  userId: string;
+  status: DevPaymentStatus;
+  time: string;
+  amount: { coin: string; fiat: string };
+  paymentMethodUser: string;
+  paymentAddress: string;
+  operatorName: string;
+  recipientType: DevRecipientType;
+  number: string;
+  email: string;
+  preferredFiat: string;
+  refundAddress: string;
+  // The body the app posted, as received, for tests that check what was sent.
+  body?: unknown;
+  // The status the order moves to once the history has shown it `reads` more times.
+  next?: { reads: number; status: DevPaymentStatus };
+}
+
+export function putPaymentsProduct(context: DevContext, product: DevPaymentsProduct): void {
+  context.store.put(PAYMENTS_PRODUCTS, product.slug, product);
+}
+
+export function putPaymentsCountry(context: DevContext, country: DevPaymentsCountry): void {
+  context.store.put(PAYMENTS_COUNTRIES, country.alpha2, country);
+}
+
+// Order times are a minute apart from this instant on, in the order the orders are put, so every
+// order's time is its own and later orders are newer.
+const FIRST_ORDER_TIME = Date.UTC(2030, 0, 1, 12, 0, 0);
+const timeOf = (sequence: number): string => new Date(FIRST_ORDER_TIME + sequence * 60_000).toISOString();
+
+export function putPaymentOrder(context: DevContext, order: Omit<DevPaymentOrder, 'time' | 'orderId'> & { orderId?: string }): DevPaymentOrder {
+  const sequence = context.store.list(PAYMENTS_ORDERS).length;
+  const stored: DevPaymentOrder = { ...order, orderId: order.orderId ?? `payment-order-${sequence + 1}`, time: timeOf(sequence) };
+  return context.store.put(PAYMENTS_ORDERS, stored.orderId, stored);
+}
+
+export function paymentOrders(context: DevContext): DevPaymentOrder[] {
+  return context.store.list<DevPaymentOrder>(PAYMENTS_ORDERS);
+}
+
+export function setPaymentOrderStatus(context: DevContext, orderId: string, status: DevPaymentStatus): void {
+  const order = context.store.get<DevPaymentOrder>(PAYMENTS_ORDERS, orderId);
+  if (order) context.store.put(PAYMENTS_ORDERS, orderId, { ...order, status, next: undefined });
+}
+
+// What one coin costs in the order's fiat, to price an order in coins.
+const COIN_PRICES: Record<string, number> = { bitcoin: 40_000, ethereum: 2_000, 'tether-erc20': 1 };
+// Where the provider wants each coin paid.
+export const DEV_PAYMENT_ADDRESSES: Record<string, string> = {
+  bitcoin: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+  ethereum: '0x9a7e17c0de00000000000000000000000000b0b1',
+  'tether-erc20': '0x9a7e17c0de00000000000000000000000000b0b1',
+};
+
+const displayNames = new Map<string, Intl.DisplayNames>();
+function countryName(alpha2: string, language: string | undefined): string {
+  const locale = language ?? 'en';
+  let names = displayNames.get(locale);
+  if (!names) {
+    names = new Intl.DisplayNames([locale], { type: 'region' });
+    displayNames.set(locale, names);
+  }
+  if (alpha2 === DEV_INTERNATIONAL_CATALOGUE) return locale === 'en' ? 'International' : (names.of('001') ?? 'International');
+  return names.of(alpha2) ?? alpha2;
+}
+
+const productEntry = (product: DevPaymentsProduct, host: string | undefined) => ({
+  slug: product.slug,
+  name: product.name,
+  logoImage: absoluteLogo(devLogo(product.slug), host),
+  logoBackgroundColor: product.logoBackgroundColor,
+});
+
+const productDetails = (product: DevPaymentsProduct, host: string | undefined) => ({
+  ...productEntry(product, host),
+  recipientType: product.recipientType,
+  currency: product.currency,
+  ...(product.range ? { range: product.range } : {}),
+  ...(product.packages ? { packages: product.packages } : {}),
+});
+
+// A refusal the app shows as the backend words it (a validation failure's message it withholds).
+const refused = (message: string): DevResponse => ({ status: 400, body: { code: 1, message, error: 'PaymentsError' } });
+
+const notFound = (message: string): DevResponse => ({ status: 404, body: { code: 404, message, error: 'NotFoundError' } });
+
+function createOrder(context: DevContext, req: DevRequest): DevResponse {
+  const body = (req.body ?? {}) as Record<string, unknown>;
+  const product = context.store.get<DevPaymentsProduct>(PAYMENTS_PRODUCTS, text(body.operatorSlug));
+  if (!product) return refused('This product is not available');
+  if (body.account !== 'wallet') return badRequest('account must be "wallet"');
+  const paymentMethod = text(body.paymentMethod);
+  if (!product.paymentMethods.includes(paymentMethod)) return refused(`${product.name} cannot be paid with ${paymentMethod || 'nothing'}`);
+  const preferredFiat = text(body.preferredFiat);
+  if (preferredFiat === '') return badRequest('preferredFiat is required');
+  const fiat = Number(typeof body.valuePackage === 'number' ? body.valuePackage : text(body.valuePackage));
+  if (!Number.isFinite(fiat) || fiat <= 0) return badRequest('valuePackage must be a positive amount');
+  const number = text(body.number);
+  if ((product.recipientType === 'phone_number' || product.recipientType === 'account') && number === '') return badRequest('number is required');
+  const order = putPaymentOrder(context, {
+    userId: userOf(context, req),
+    status: 'AWAITING_PAYMENT',
+    amount: { coin: (fiat / (COIN_PRICES[paymentMethod] ?? 1)).toFixed(8).replace(/\.?0+$/, ''), fiat: String(fiat) },
+    paymentMethodUser: paymentMethod,
+    paymentAddress: DEV_PAYMENT_ADDRESSES[paymentMethod] ?? '',
+    operatorName: product.name,
+    recipientType: product.recipientType,
+    number,
+    email: text(body.email),
+    preferredFiat,
+    refundAddress: text(body.refundAddress),
+    body,
+  });
+  return { body: shownOrder(order) };
+}
+
+// An order as the app receives it: without the owner, the posted body and the planned change.
+function shownOrder({ userId: _userId, body: _body, next: _next, email: _email, preferredFiat: _fiat, refundAddress: _refund, ...order }: DevPaymentOrder) {
+  return order;
+}
+
+// One read of the history moves an order with a planned change one step nearer to it.
+function read(context: DevContext, order: DevPaymentOrder): DevPaymentOrder {
+  if (!order.next) return order;
+  const reads = order.next.reads - 1;
+  const changed: DevPaymentOrder = reads <= 0 ? { ...order, status: order.next.status, next: undefined } : { ...order, next: { ...order.next, reads } };
+  context.store.put(PAYMENTS_ORDERS, order.orderId, changed);
+  return order;
+}
+
+function listOrders(context: DevContext, req: DevRequest): DevResponse {
+  const userId = userOf(context, req);
+  const lastTime = req.query.get('lastTime');
+  if (lastTime !== null && Number.isNaN(Date.parse(lastTime))) return badRequest('lastTime must be a time');
+  const newestFirst = paymentOrders(context)
+    .filter((order) => order.userId === userId)
+    .sort((a, b) => b.time.localeCompare(a.time));
+  const batch = newestFirst.filter((order) => lastTime === null || order.time < new Date(lastTime).toISOString()).slice(0, PAYMENTS_ORDER_BATCH);
+  return { body: { orders: batch.map((order) => shownOrder(read(context, order))) } };
+}
+
+export function registerPaymentsRoutes(context: DevContext): void {
+  context.main.get('payments/countries', (req) => {
+    const refused = guard(context, req);
+    if (refused) return refused;
+    const countries = context.store.list<DevPaymentsCountry>(PAYMENTS_COUNTRIES).map(({ alpha2 }) => [
+      alpha2,
+      { alpha2, localizedName: countryName(alpha2, req.language), flag: absoluteLogo(devLogo(`flag-${alpha2.toLowerCase()}`), req.headers.host) },
+    ]);
+    return { body: { countries: Object.fromEntries(countries) } };
+  });
+
+  context.main.get('payments/products', (req) => {
+    const refused = guard(context, req);
+    if (refused) return refused;
+    const countryCode = req.query.get('countryCode') ?? '';
+    if (countryCode === '') return badRequest('countryCode is required');
+    const country = context.store.get<DevPaymentsCountry>(PAYMENTS_COUNTRIES, countryCode);
+    if (!country) return notFound(`No catalogue for ${countryCode}`);
+    const categories = country.categories.map(({ title, slugs }) => ({
+      title,
+      products: slugs.flatMap((slug) => {
+        const product = context.store.get<DevPaymentsProduct>(PAYMENTS_PRODUCTS, slug);
+        return product ? [productEntry(product, req.headers.host)] : [];
+      }),
+    }));
+    return { body: { categories } };
+  });
+
+  context.main.get('payments/products/{slug}', (req) => {
+    const refused = guard(context, req);
+    if (refused) return refused;
+    const product = context.store.get<DevPaymentsProduct>(PAYMENTS_PRODUCTS, req.params.slug ?? '');
+    if (!product) return notFound('Product not found');
+    return { body: { product: productDetails(product, req.headers.host), paymentMethods: product.paymentMethods.map((coinSlug) => ({ coinSlug })) } };
+  });
+
+  context.main.post('payments/orders', (req) => guard(context, req) ?? createOrder(context, req));
+
+  context.main.get('payments/orders/list', (req) => guard(context, req) ?? listOrders(context, req));
+}

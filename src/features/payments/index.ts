@@ -1,19 +1,58 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { actions, getInitialState, INTERNATIONAL_COUNTRY_CODE, reducer } from './model/slice';
+import { actions as sliceActions, getInitialState, INTERNATIONAL_COUNTRY_CODE, reducer, selectors } from './model/slice';
+import {
+  createPaymentsOrder,
+  recipientNumberOf,
+  useCreatePaymentsOrder,
+  useGetCategoryTitleByProductSlug,
+  useGetPaymentOrder,
+  useGetPaymentsCountries,
+  useGetPaymentsOrderByOrderId,
+  useGetPaymentsOrders,
+  useGetPaymentsProductBySlug,
+  useGetPaymentsProducts,
+  useGetPaymentsSelectedCountries,
+} from './model/hooks';
+import { intervalUpdatePaymentsOrders, paymentOrderCountPerRequest, PENDING_PAYMENT_STATUSES } from './model/types';
 import { paymentKind } from './operations/kinds';
 import { PAYMENTS, PaymentFromWallet } from './operations/PaymentFromWallet';
 import { sendModel } from '../send';
+import { initialPaymentsOrders, paymentsApi } from './api';
 
 export const paymentsModel = {
-  actions,
+  actions: {
+    ...sliceActions,
+    useGetPaymentsCountries,
+    useGetPaymentsSelectedCountries,
+    useGetPaymentsProducts,
+    useGetPaymentsProductBySlug,
+    useGetCategoryTitleByProductSlug,
+    useCreatePaymentsOrder,
+    useGetPaymentOrder,
+    useGetPaymentsOrders,
+    useGetPaymentsOrderByOrderId,
+  },
   reducer,
   getInitialState,
-  selectors: {},
-  utils: { PaymentFromWallet, PAYMENTS, INTERNATIONAL_COUNTRY_CODE },
+  selectors,
+  utils: {
+    PaymentFromWallet,
+    PAYMENTS,
+    INTERNATIONAL_COUNTRY_CODE,
+    recipientNumberOf,
+    initialPaymentsOrders,
+    intervalUpdatePaymentsOrders,
+    paymentOrderCountPerRequest,
+    PENDING_PAYMENT_STATUSES,
+  },
   operationKinds: [paymentKind],
 };
+// The creation as a thunk, for code that has the store but no screen (a worker, a test).
+export { paymentsApi, createPaymentsOrder };
 export type { PaymentFromWalletArgs } from './operations/PaymentFromWallet';
 export type { PaymentsState } from './model/slice';
+export type { PaymentsOrdersPage } from './api';
+export type * from './model/types';
 
 // The feature's slice joins the store when this model first loads.
 injectFeature({ name: 'payments', reducers: { payments: paymentsModel.reducer } });

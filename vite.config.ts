@@ -10,14 +10,17 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const srcDir = path.join(root, 'src') + path.sep;
 
 // Reanimated's worklets only run on the web when its Babel plugin has rewritten our own files;
-// Vite's React plugin runs no Babel, so this small plugin does it for `src/`.
+// Vite's React plugin runs no Babel, so this small plugin does it for `src/`, and for the one
+// library component whose animated styles are written as bare worklets (the gesture toolkit's
+// swipeable row), as a phone build's Babel pass would.
+const workletLibraryFiles = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]components[\\/]ReanimatedSwipeable[\\/]ReanimatedSwipeable\.js$/;
 export function worklets(): Plugin {
   return {
     name: 'app-worklets',
     enforce: 'pre',
     async transform(code, id) {
       const file = id.split('?')[0];
-      if (!file.startsWith(srcDir) || !/\.[jt]sx?$/.test(file)) return null;
+      if (!(file.startsWith(srcDir) || workletLibraryFiles.test(file)) || !/\.[jt]sx?$/.test(file)) return null;
       if (!/worklet|useAnimated|withSpring|withTiming|Gesture\.|runOnJS|scheduleOnRN|useDerivedValue|useFrameCallback/.test(code)) {
         return null;
       }

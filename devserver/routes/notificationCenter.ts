@@ -46,7 +46,8 @@ export interface DevNotificationStack {
   id: string;
   userId: string;
   title: string;
-  titleColor?: string;
+  // A palette name, a colour, or a pair of colours by scheme.
+  titleColor?: string | { light: string; dark: string };
 }
 
 export interface DevNotificationTab {

@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
 import { isUsernameTaken } from './communityUsers';
+import { tabsWithCounts } from './notificationCenter';
 import { forcedFailure, pathFaults } from './pathFaults';
 import { badRequest } from './responses';
 
@@ -67,7 +68,7 @@ export interface DevProfile {
   preferredFiat: string;
   stats: { subscribersCount: number; subscriptionsCount: number; publicPostsCount: number };
   kyt: { available: boolean };
-  notificationTabs: { slug: string; title: string; unread: number }[];
+  notificationTabs: { slug: string; title: string; unreadNotifications: number }[];
 }
 
 export interface DevExclusiveFeatures {
@@ -104,8 +105,8 @@ export const TOP_TIER_FEATURES: DevExclusiveFeatures = {
 };
 
 const DEFAULT_TABS: DevProfile['notificationTabs'] = [
-  { slug: 'all', title: 'All', unread: 0 },
-  { slug: 'transactions', title: 'Transactions', unread: 0 },
+  { slug: 'all', title: 'All', unreadNotifications: 0 },
+  { slug: 'transactions', title: 'Transactions', unreadNotifications: 0 },
 ];
 
 // A profile as a freshly registered user has it.
@@ -195,11 +196,18 @@ function profileChangeOf(body: unknown): { change: Partial<Record<keyof typeof E
   return { change };
 }
 
+// The profile carries the notification center's tabs with the counts the center holds, as the
+// backend's does; a user without a center keeps the stored ones.
+function withNotificationTabs(context: DevContext, profile: DevProfile): DevProfile {
+  const tabs = tabsWithCounts(context, profile.userId);
+  return tabs.length > 0 ? { ...profile, notificationTabs: tabs } : profile;
+}
+
 export function registerProfileRoutes(context: DevContext): void {
   context.community.get('profile', async (req) => {
     const auth = await profileGuard(context, req);
     if ('refusal' in auth) return auth.refusal;
-    return { body: { profile: profileOf(context, auth.userId) } };
+    return { body: { profile: withNotificationTabs(context, profileOf(context, auth.userId)) } };
   });
 
   // Also the language switch: an empty change in the address's language.

@@ -40,6 +40,11 @@ export const NOTIFICATION_TAB_SLUGS = ['all', 'wallet', 'social'] as const;
 export const LIKES_STACK_ID = 'stack-likes';
 export const REWARDS_STACK_ID = 'stack-rewards';
 
+// Server-chosen colours as the backend sends them: a pair per scheme, dark enough for white
+// titles and readable on the rows' tint.
+const STACK_COLORS = { likes: { light: '#1E6B3F', dark: '#1E6B3F' }, rewards: { light: '#A32A2A', dark: '#A32A2A' } };
+const AMOUNT_COLOR = { light: '#16703A', dark: '#5BD68F' };
+
 function segment(text: string, style: Record<string, unknown> = {}) {
   return { text, style };
 }
@@ -55,8 +60,8 @@ export function notificationCenterScenario(context: DevContext, now = Date.now()
     { slug: 'wallet', title: 'Wallet' },
     { slug: 'social', title: 'Social' },
   ]);
-  putNotificationStack(context, { id: LIKES_STACK_ID, userId, title: 'Likes', titleColor: 'green' });
-  putNotificationStack(context, { id: REWARDS_STACK_ID, userId, title: 'Rewards', titleColor: 'red' });
+  putNotificationStack(context, { id: LIKES_STACK_ID, userId, title: 'Likes', titleColor: STACK_COLORS.likes });
+  putNotificationStack(context, { id: REWARDS_STACK_ID, userId, title: 'Rewards', titleColor: STACK_COLORS.rewards });
   const at = (hoursAgo: number): string => new Date(now - hoursAgo * HOUR_MS).toISOString();
   const base = (id: string, hoursAgo: number): Omit<DevNotification, 'tabSlugs' | 'text'> => ({ id, userId, time: at(hoursAgo), viewed: false, hidden: false, colorScheme: 'SUCCESS', iconType: 'WALLET' });
   for (let index = 1; index <= 15; index += 1) {
@@ -67,7 +72,7 @@ export function notificationCenterScenario(context: DevContext, now = Date.now()
       tabSlugs,
       colorScheme: index % 5 === 0 ? 'DANGER' : 'SUCCESS',
       sensitiveContent: index === 2,
-      text: [segment(`Notification ${index}: `), segment(`${index} USDT`, { color: 'green', fontWeight: '600' })],
+      text: [segment(`Notification ${index}: `), segment(`${index} USDT`, { color: AMOUNT_COLOR, fontWeight: '600' })],
       onPressAction: singleActions[(index - 1) % singleActions.length] as DevNotification['onPressAction'],
     });
   }
@@ -89,7 +94,7 @@ export function notificationCenterScenario(context: DevContext, now = Date.now()
       tabSlugs: ['all', 'wallet'],
       stackId: REWARDS_STACK_ID,
       iconType: 'REWARD',
-      text: [segment(`Reward ${index}: `), segment('5 points', { color: 'green' })],
+      text: [segment(`Reward ${index}: `), segment('5 points', { color: AMOUNT_COLOR })],
     });
   }
 }

@@ -18,6 +18,8 @@ export interface OpenPageOptions {
   deviceScaleFactor?: number;
   // Runs on the new page before it loads (init scripts that replace a browser service).
   beforeLoad?: (page: Page) => Promise<void>;
+  // The page's time zone (default: the machine's), for tests whose screens group by local day.
+  timezoneId?: string;
 }
 
 export interface BrowserSuite {
@@ -120,6 +122,7 @@ export function useBrowserSuite(options: { scenario?: string } = {}): BrowserSui
         viewport: PHONE_VIEWPORT,
         colorScheme: pageOptions.colorScheme ?? 'light',
         deviceScaleFactor: pageOptions.deviceScaleFactor,
+        timezoneId: pageOptions.timezoneId,
       });
       await context.addInitScript(installPageClipboard);
       const page = await context.newPage();

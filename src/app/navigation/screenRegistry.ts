@@ -21,6 +21,7 @@ import type { aaveScreens } from '../../features/aave/screens';
 import type { dashboardScreens } from '../../features/dashboard/screens';
 import type { appTokenScreens } from '../../features/appToken/screens';
 import type { loyaltyProgramScreens } from '../../features/loyaltyProgram/screens';
+import type { notificationCenterScreens } from '../../features/notificationCenter/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -236,6 +237,10 @@ const lazyCollections = {
   loyaltyProgram: lazyScreens(() => import('../../features/loyaltyProgram/screens').then((m): typeof loyaltyProgramScreens => m.loyaltyProgramScreens), {
     LoyaltyProgramTiersDescription: true,
   }),
+  notificationCenter: lazyScreens(() => import('../../features/notificationCenter/screens').then((m): typeof notificationCenterScreens => m.notificationCenterScreens), {
+    NotificationCenter: true,
+    NotificationCenterStack: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -273,6 +278,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.dashboard.screens,
   ...lazyCollections.appToken.screens,
   ...lazyCollections.loyaltyProgram.screens,
+  ...lazyCollections.notificationCenter.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -66,6 +66,7 @@ import '../../features/aave/widgets/gallery';
 import '../../features/dashboard/widgets/gallery';
 import '../../features/appToken/widgets/gallery';
 import '../../features/loyaltyProgram/widgets/tiers/gallery';
+import '../../features/notificationCenter/widgets/gallery';
 import '../../messenger/widgets/mediaPreview/gallery';
 import '../../messenger/screens/ChatViewDocument/gallery';
 import '../../messenger/screens/gallery';

@@ -5,7 +5,7 @@ import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store/hooks';
 import { NotificationBadge, UniversalNavBar, useColors } from '../../../ui/kit';
 import { selectors } from '../model/selectors';
-import { Bell28 } from '../../../ui/icons';
+import { BellOutline28 } from '../../../ui/icons';
 
 // The bar's bell: opens the notification center, with the count of what is waiting there.
 export function NotificationBellButton({ badgeCount }: { badgeCount: number }): React.JSX.Element {
@@ -15,7 +15,7 @@ export function NotificationBellButton({ badgeCount }: { badgeCount: number }): 
     <UniversalNavBar.Button
       component={
         <View>
-          <Bell28 color={colors.label.neutralBaseInverse} />
+          <BellOutline28 color={colors.label.neutralBaseInverse} />
           {badgeCount > 0 ? <NotificationBadge badgeCount={badgeCount} badgeSize="medium" topOffset={-4} rightOffset={-6} testID="notification-bell-badge-count" /> : null}
         </View>
       }

@@ -1,0 +1,10 @@
+// The feature's model (its slice and worker) loads with its screens.
+import '..';
+import { NotificationCenter } from './NotificationCenter';
+import { NotificationCenterStack } from './NotificationCenterStack';
+
+// The notification center's routes' screens, by route name, for the screen registry.
+export const notificationCenterScreens = {
+  NotificationCenter,
+  NotificationCenterStack,
+} as const;

@@ -1,4 +1,3 @@
-import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
 import { LIKES_STACK_ID, NOTIFICATION_ACTIONS } from '../../../../devserver/scenarios/notificationCenter';

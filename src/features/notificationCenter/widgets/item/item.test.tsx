@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { SecuredText } from '../../../../ui/kit';
 import { imageFiles } from '../../../../ui/kit/assets/images';

@@ -67,8 +67,9 @@ it('a screen that is not built is left by its back control, its close button, Es
     ['Escape', () => page.keyboard.press('Escape')],
     ['browser back', async () => void (await page.goBack())],
   ];
+  // "Pay" on the wallet home leads to a screen that is not built yet.
   for (const [way, leave] of ways) {
-    await tap(page, 'notification-bell-button');
+    await tap(page, 'button-pay');
     await page.waitForSelector(`${byTestId('not-built-screen-title')}:visible`);
     if (way === 'back control') await suite.screenshot(page, 'not-built-back-control');
     await leave();

@@ -71,6 +71,12 @@ export interface LoyaltyActionAnswer {
   title: string;
   points: number;
   createdAt: string;
+  // When the action's points expire (ISO time), absent when they do not; `isExpired` once
+  // they have.
+  expiresAt?: string;
+  isExpired?: boolean;
+  // The cashback the action paid, in coin units of the program's bonus coin.
+  bonusCoinAmount?: string;
 }
 
 // "loyalty-program/actions?marker=…": newest first, `LOYALTY_ACTIONS_PAGE_SIZE` a page; the

@@ -4,7 +4,7 @@ import { shapeGlobalRanking } from '../../../src/features/loyaltyProgram/model/s
 import type { ActionHistoryPage } from '../../../src/features/loyaltyProgram';
 import type { Community } from '../../../src/backend';
 
-const action = (n: number) => ({ id: `action-${n}`, title: `Rewarded action ${n}`, points: n, createdAt: new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString() });
+const action = (n: number) => ({ id: `action-${n}`, title: `Rewarded action ${n}`, points: n, createdAt: new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString(), expiresAt: null, isExpired: false, bonusCoinAmount: null });
 
 // The 50th page of the history: 49 pages (490 actions) held, 10 new ones to join; the floor
 // copies the held ids and records, which any join that keeps the held page intact must do.

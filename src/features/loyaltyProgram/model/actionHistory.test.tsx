@@ -72,7 +72,7 @@ describe('the action history', () => {
     await history.next();
     expect(actionCalls(app)).toEqual(['loyalty-program/actions', 'loyalty-program/actions?marker=10', 'loyalty-program/actions?marker=20']);
     expect(history.last().data).toEqual(loyaltyActions(23).map((action) => action.id));
-    expect(history.row().actionHistory).toEqual({ id: 'action-015', title: 'Rewarded action 15', points: 24, createdAt: loyaltyActions(15)[14]!.createdAt });
+    expect(history.row().actionHistory).toEqual({ id: 'action-015', title: 'Rewarded action 15', points: 24, createdAt: loyaltyActions(15)[14]!.createdAt, expiresAt: loyaltyActions(15)[14]!.expiresAt, isExpired: false, bonusCoinAmount: null });
   });
 
   it.each([

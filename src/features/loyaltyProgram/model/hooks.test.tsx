@@ -194,7 +194,7 @@ describe('the challenges', () => {
     expect(list.seen[0]).toMatchObject({ challengesIds: undefined, isLoading: true });
     await act(() => until(() => list.last().challengesIds !== undefined && row.last().challenge !== undefined, 'the challenges'));
     rowView.unmount();
-    expect(list.last()).toEqual({ challengesIds: ['challenge-1', 'challenge-2'], isFetching: false, isLoading: false });
+    expect(list.last()).toEqual({ challengesIds: ['challenge-1', 'challenge-2'], isFetching: false, isLoading: false, refetch: expect.any(Function) });
     expect(row.last().challenge).toEqual({ id: 'challenge-2', title: 'Profile photo', description: 'Add a photo to your profile', points: 20, expiresAt: null, onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'MY_PROFILE' } } });
     expect(app.loyaltyCalls()).toEqual(['loyalty-program/challenges']);
   });

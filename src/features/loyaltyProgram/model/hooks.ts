@@ -94,10 +94,10 @@ export function useGetFlipToHideBalancesScreenInfo() {
 // `isLoading` is true also before the first request has started, so the list shows its loader
 // from the first frame.
 export function useGetChallengesIds() {
-  const { challengesIds, isFetching, isLoading } = endpoints.getLoyaltyProgramChallenges.useQuery(undefined, {
+  const { challengesIds, isFetching, isLoading, refetch } = endpoints.getLoyaltyProgramChallenges.useQuery(undefined, {
     selectFromResult: ({ data, isFetching, isLoading, isUninitialized }) => ({ challengesIds: data?.challengesIds, isFetching, isLoading: isLoading || isUninitialized }),
   });
-  return { challengesIds, isFetching, isLoading };
+  return { challengesIds, isFetching, isLoading, refetch };
 }
 
 const selectChallenges = endpoints.getLoyaltyProgramChallenges.select();
@@ -128,15 +128,17 @@ export function useGetGlobalRank() {
     // Not tracked: the write leaves no entry of its own behind in the cache.
     void dispatch(endpoints.refetchLoyaltyProgramInfo.initiate(undefined, { track: false }));
   }, [dispatch]);
-  const { ranks, isFetching, isLoading, refetch } = endpoints.getLoyaltyProgramGlobalRanking.useQuery(undefined, {
-    selectFromResult: ({ data, isFetching, isLoading }) => ({ ranks: data?.ranks, isFetching, isLoading }),
+  const { ranks, isFetching, isLoading, isError, refetch } = endpoints.getLoyaltyProgramGlobalRanking.useQuery(undefined, {
+    selectFromResult: ({ data, isFetching, isLoading, isError }) => ({ ranks: data?.ranks, isFetching, isLoading, isError }),
   });
-  return { ranks, isFetching, isLoading, refetch };
+  return { ranks, isFetching, isLoading, isError, refetch };
 }
 
-// The action ids loaded so far; `refetch` reads the list again from its first page.
+// The action ids loaded so far; `refetch` reads the list again from its first page. `isError`
+// tells that the last request failed, so a list with nothing held can say so instead of
+// reading as an empty history.
 export function useGetLoyaltyProgramActionHistory() {
-  const { data, isFetching, fetchNextPage, isFetchingNextPage, fetchPreviousPage } = endpoints.getLoyaltyProgramActionHistory.useInfiniteQuery();
+  const { data, isFetching, isError, fetchNextPage, isFetchingNextPage, fetchPreviousPage } = endpoints.getLoyaltyProgramActionHistory.useInfiniteQuery();
   const ids = actionHistoryPage.lastPageOf(data).actionHistoryIds;
-  return { data: ids, isFetching, fetchNextPage, isFetchingNextPage, refetch: fetchPreviousPage };
+  return { data: ids, isFetching, isError, fetchNextPage, isFetchingNextPage, refetch: fetchPreviousPage };
 }

@@ -118,7 +118,23 @@ export function shapeChallenges(answer: LoyaltyProgram.ChallengesAnswer | null |
 // without an id is dropped.
 export function actionEntriesOf(answer: LoyaltyProgram.ActionsAnswer | null | undefined): [string, LoyaltyAction][] {
   return listOf(isRecord(answer) ? answer.actions : undefined).flatMap((entry): [string, LoyaltyAction][] =>
-    isRecord(entry) && typeof entry.id === 'string' && entry.id ? [[entry.id, { id: entry.id, title: textOf(entry.title), points: numberOf(entry.points), createdAt: textOf(entry.createdAt) }]] : [],
+    isRecord(entry) && typeof entry.id === 'string' && entry.id
+      ? [
+          [
+            entry.id,
+            {
+              id: entry.id,
+              title: textOf(entry.title),
+              points: numberOf(entry.points),
+              createdAt: textOf(entry.createdAt),
+              expiresAt: typeof entry.expiresAt === 'string' && entry.expiresAt ? entry.expiresAt : null,
+              isExpired: entry.isExpired === true,
+              // Only a decimal string is an amount; anything else pays no bonus on screen.
+              bonusCoinAmount: typeof entry.bonusCoinAmount === 'string' && /^\d+(\.\d+)?$/.test(entry.bonusCoinAmount) ? entry.bonusCoinAmount : null,
+            },
+          ],
+        ]
+      : [],
   );
 }
 

@@ -77,6 +77,10 @@ export interface LoyaltyAction {
   title: string;
   points: number;
   createdAt: string;
+  expiresAt: string | null;
+  isExpired: boolean;
+  // Coin units of the loyalty bonus coin; null when the action paid no bonus.
+  bonusCoinAmount: string | null;
 }
 
 // One place of the ranking; `userId` only for a public profile.

@@ -34,7 +34,7 @@ import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccount
 import { SWAP_SCENARIOS } from './swaps';
 import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
 import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communitySearch';
-import { loyalty23ActionsScenario, loyaltyTier2Of4Scenario, loyaltyTier2Of4WithGoalsScenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
+import { loyalty23ActionsScenario, loyaltyProgramFullScenario, loyaltyTier2Of4Scenario, loyaltyTier2Of4WithGoalsScenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
 import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './securityAlerts';
 import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
@@ -217,6 +217,9 @@ const scenarios: Record<string, Scenario> = {
   'loyalty 23 actions': loyalty23ActionsScenario,
   'loyalty tier 2 of 4 with goals': loyaltyTier2Of4WithGoalsScenario,
   'ranking of 12 with 2 private': rankingOf12With2PrivateScenario,
+  // All of it for the loyalty screens: tier 2 of 4 at 45 %, 23 actions, a bonus of 12.5 of the
+  // app token (enabled), the ranking of 12 with 2 private and the user at place 6.
+  'loyalty program full': loyaltyProgramFullScenario,
   // The two-accounts user's Dashboard (see ./dashboard): every kind of section and banner, with
   // activation banners for either state of the recovery phrase; or nothing at all.
   'dashboard with every section type': dashboardWithEverySectionTypeScenario,

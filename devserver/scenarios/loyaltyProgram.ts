@@ -1,12 +1,27 @@
 import type { DevContext } from '../context';
 import { putProfile } from '../routes/communityUsers';
+import { follow } from '../routes/follows';
+import { APP_TOKEN_SLUG, appTokenHolderScenario } from './appToken';
 import { type DevLoyaltyProgram, type LoyaltyActionAnswer, LOYALTY_TIERS, LOYALTY_TIERS_INFO, putLoyaltyProgram, putLoyaltyRanking } from '../routes/loyaltyProgram';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 export { LOYALTY_TIERS } from '../routes/loyaltyProgram';
 
+// Newest first, an hour apart. Every fourth action's points have expired; every seventh never
+// expire; every fifth paid a bonus of 0.5 of the bonus coin.
 export const loyaltyActions = (count: number): LoyaltyActionAnswer[] =>
-  Array.from({ length: count }, (_, index) => ({ id: `action-${String(index + 1).padStart(3, '0')}`, title: `Rewarded action ${index + 1}`, points: 10 + index, createdAt: new Date(Date.UTC(2026, 11, 1) - index * 3_600_000).toISOString() }));
+  Array.from({ length: count }, (_, index) => {
+    const createdAt = Date.UTC(2026, 11, 1) - index * 3_600_000;
+    const isExpired = index % 4 === 3;
+    return {
+      id: `action-${String(index + 1).padStart(3, '0')}`,
+      title: `Rewarded action ${index + 1}`,
+      points: 10 + index,
+      createdAt: new Date(createdAt).toISOString(),
+      ...(isExpired ? { isExpired, expiresAt: new Date(createdAt + 86_400_000).toISOString() } : index % 7 === 6 ? {} : { expiresAt: new Date(Date.UTC(2027, 5, 1) - index * 3_600_000).toISOString() }),
+      ...(index % 5 === 0 ? { bonusCoinAmount: '0.5' } : {}),
+    };
+  });
 
 export function loyaltyProgramFor(tier: number, extra: Partial<DevLoyaltyProgram> = {}): DevLoyaltyProgram {
   return {
@@ -79,4 +94,31 @@ export const goalsForTier = (tier: number): DevLoyaltyProgram['tiersInfo'][numbe
 export function loyaltyTier2Of4WithGoalsScenario(context: DevContext): void {
   twoAccountsScenario(context);
   putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(2, { tiersInfo: LOYALTY_TIERS_INFO.map((entry) => ({ ...entry, goals: goalsForTier(entry.tier) })) }));
+}
+
+// The program in full for the loyalty screens: the app-token holder (the token enabled on
+// account 0) on tier 2 of 4, 45 % of the way to tier 3, 23 rewarded actions and a bonus of 12.5
+// of the app token; and the ranking of 12 with places 4 and 9 private. The signed-in user
+// ("satoshi") holds place 6; place 5 is a private community profile the user follows, so its
+// row keeps its follow button and asks before unfollowing.
+export const FULL_PROGRAM_OWN_PLACE = 6;
+export const FULL_PROGRAM_FOLLOWED_PRIVATE_PLACE = 5;
+
+export function loyaltyProgramFullScenario(context: DevContext): void {
+  appTokenHolderScenario(context);
+  const userId = SCENARIO_USER.id;
+  putLoyaltyProgram(context, userId, loyaltyProgramFor(2, { rank: FULL_PROGRAM_OWN_PLACE, progress: 45, actions: loyaltyActions(23), bonus: { coinSlug: APP_TOKEN_SLUG, coinAmount: '12.5', fiatAmounts: { usd: 6.25, eur: 5.75 } } }));
+  putProfile(context, { userId, username: 'satoshi' });
+  const places = Array.from({ length: 12 }, (_, index) => {
+    const place = index + 1;
+    const tier = 4 - Math.min(3, Math.floor(index / 3));
+    if (place === FULL_PROGRAM_OWN_PLACE) return { userId, tier: 2, private: false };
+    const rankedId = rankedUserId(place);
+    const isPrivate = RANKING_PRIVATE_PLACES.includes(place);
+    const privateProfile = isPrivate || place === FULL_PROGRAM_FOLLOWED_PRIVATE_PLACE;
+    putProfile(context, { userId: rankedId, username: `ranked-${String(place).padStart(2, '0')}`, privateAccount: privateProfile, profilePhotoUrl: `https://images.devserver.test/${rankedId}.png` });
+    return { userId: rankedId, tier, private: isPrivate };
+  });
+  follow(context, userId, rankedUserId(FULL_PROGRAM_FOLLOWED_PRIVATE_PLACE));
+  putLoyaltyRanking(context, places);
 }

@@ -29,9 +29,10 @@ export const SAMPLE_INFO_ANSWER: LoyaltyProgram.LoyaltyInfoAnswer = {
 };
 
 // A store with the request cache holding the sample loyalty info for the signed-in sample user;
-// its one service answers the same, so a refetch changes nothing and asks no network.
-export function makeLoyaltySampleStore(answer: LoyaltyProgram.LoyaltyInfoAnswer = SAMPLE_INFO_ANSWER, tiersAnswer: { tiers: unknown[] } = { tiers: [] }) {
-  const services = { loyaltyProgramService: { getInfo: async () => answer, getTiers: async () => tiersAnswer } };
+// its one service answers the same, so a refetch changes nothing and asks no network. With a
+// null answer the cache holds nothing and the info never comes.
+export function makeLoyaltySampleStore(answer: LoyaltyProgram.LoyaltyInfoAnswer | null = SAMPLE_INFO_ANSWER, tiersAnswer: { tiers: unknown[] } = { tiers: [] }) {
+  const services = { loyaltyProgramService: { getInfo: () => (answer ? Promise.resolve(answer) : new Promise<never>(() => undefined)), getTiers: async () => tiersAnswer } };
   const profile = { ...profileModel.getInitialState(), userId: SAMPLE_USER_ID, preferredFiat: 'usd' };
   // The catalogue a goal's action is checked against.
   const maps = sampleCurrencyMaps();
@@ -41,6 +42,6 @@ export function makeLoyaltySampleStore(answer: LoyaltyProgram.LoyaltyInfoAnswer 
     preloadedState: { currency, profile } as never,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: { services } } }).concat(createAppApi.middleware),
   });
-  store.dispatch(loyaltyProgramApi.util.upsertQueryEntries([{ endpointName: 'getLoyaltyProgramInfo', arg: { fiatSlug: 'usd', myUserId: SAMPLE_USER_ID }, value: shapeLoyaltyInfo(answer as LoyaltyProgram.LoyaltyInfo) }]));
+  if (answer) store.dispatch(loyaltyProgramApi.util.upsertQueryEntries([{ endpointName: 'getLoyaltyProgramInfo', arg: { fiatSlug: 'usd', myUserId: SAMPLE_USER_ID }, value: shapeLoyaltyInfo(answer as LoyaltyProgram.LoyaltyInfo) }]));
   return store;
 }

@@ -14,8 +14,9 @@ let slotWidgetsLoading: Promise<void> | undefined;
 
 export function loadWalletSlotWidgets(): Promise<void> {
   slotWidgetsLoading ??= Promise.all([
-    import('../features/loyaltyProgram').then((module) => {
-      LoadedLoyaltyProgramStatus = module.LoyaltyProgramStatus;
+    // Destructured, so the bundler keeps only the chip of the feature's public set here.
+    import('../features/loyaltyProgram').then(({ LoyaltyProgramStatus: Status }) => {
+      LoadedLoyaltyProgramStatus = Status;
     }),
     // The banners travel with the dashboard's screens, whose chunk holds the carousel and its players.
     import('../features/dashboard/screens').then((module) => {

@@ -236,6 +236,10 @@ const lazyCollections = {
   }),
   loyaltyProgram: lazyScreens(() => import('../../features/loyaltyProgram/screens').then((m): typeof loyaltyProgramScreens => m.loyaltyProgramScreens), {
     LoyaltyProgramTiersDescription: true,
+    LoyaltyProgram: true,
+    LoyaltyProgramActionHistory: true,
+    LoyaltyProgramGlobalRanking: true,
+    LoyaltyProgramUserTierDescription: true,
   }),
   notificationCenter: lazyScreens(() => import('../../features/notificationCenter/screens').then((m): typeof notificationCenterScreens => m.notificationCenterScreens), {
     NotificationCenter: true,

@@ -10,6 +10,10 @@ export { loyaltyProgramApi, getInitialLoyaltyProgramInfo, initialActionHistory, 
 export type { ActionHistoryPage } from './api';
 export { initialLoyaltyProgramInfo } from './model/shaping';
 export type * from './model/types';
-export { AboutFlipToHideBalance } from './widgets/AboutFlipToHideBalance';
-export { LoyaltyProgramBenefitInfo, LoyaltyProgramPointsRow, LoyaltyProgramRank, LoyaltyProgramStatus, LoyaltyProgramTierNameLabel } from './widgets';
-export type { BenefitTierRow, LoyaltyProgramBenefitInfoProps, LoyaltyProgramPointsRowProps, LoyaltyProgramTierNameLabelProps } from './widgets';
+// The four shared widgets, beside the model.
+export { LoyaltyProgramBenefitInfo, type BenefitTierRow, type LoyaltyProgramBenefitInfoProps } from './widgets/LoyaltyProgramBenefitInfo';
+export { LoyaltyProgramPointsRow, type LoyaltyProgramPointsRowProps } from './widgets/LoyaltyProgramPointsRow';
+export { LoyaltyProgramRank } from './widgets/LoyaltyProgramRank';
+export { LoyaltyProgramTierNameLabel, type LoyaltyProgramTierNameLabelProps } from './widgets/LoyaltyProgramTierNameLabel';
+// The feature's public widgets.
+export * from './widgets';

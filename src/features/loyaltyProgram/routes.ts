@@ -7,6 +7,15 @@ export interface LoyaltyProgramTiersDescriptionParams {
   initialTabIndex?: number;
 }
 
+export interface LoyaltyProgramUserTierDescriptionParams {
+  // The community user whose tier is described.
+  userId: number | string;
+}
+
 export type LoyaltyProgramParamList = {
   LoyaltyProgramTiersDescription: LoyaltyProgramTiersDescriptionParams | undefined;
+  LoyaltyProgram: undefined;
+  LoyaltyProgramActionHistory: undefined;
+  LoyaltyProgramGlobalRanking: undefined;
+  LoyaltyProgramUserTierDescription: LoyaltyProgramUserTierDescriptionParams;
 };

@@ -20,6 +20,12 @@ import PriceAlertsDark from './images/PriceAlerts.dark.svg';
 import PriceAlertsLight from './images/PriceAlerts.light.svg';
 import ReadingDark from './images/Reading.dark.svg';
 import ReadingLight from './images/Reading.light.svg';
+import RankingCardFirstDark from './images/RankingCardFirst.dark.svg';
+import RankingCardFirstLight from './images/RankingCardFirst.light.svg';
+import RankingCardSecondDark from './images/RankingCardSecond.dark.svg';
+import RankingCardSecondLight from './images/RankingCardSecond.light.svg';
+import RankingCardThirdDark from './images/RankingCardThird.dark.svg';
+import RankingCardThirdLight from './images/RankingCardThird.light.svg';
 import RewardPointsDark from './images/RewardPoints.dark.svg';
 import RewardPointsLight from './images/RewardPoints.light.svg';
 import SubAccountsDark from './images/SubAccounts.dark.svg';
@@ -56,6 +62,10 @@ export const imageFiles = {
   Perps: illustration(PerpsLight, PerpsDark),
   PriceAlerts: illustration(PriceAlertsLight, PriceAlertsDark),
   Reading: illustration(ReadingLight, ReadingDark),
+  // The global ranking's podium cards, one height per place.
+  RankingCardFirst: { light: RankingCardFirstLight, dark: RankingCardFirstDark, width: 110, height: 154 },
+  RankingCardSecond: { light: RankingCardSecondLight, dark: RankingCardSecondDark, width: 110, height: 146 },
+  RankingCardThird: { light: RankingCardThirdLight, dark: RankingCardThirdDark, width: 110, height: 134 },
   RewardPoints: illustration(RewardPointsLight, RewardPointsDark),
   SubAccounts: illustration(SubAccountsLight, SubAccountsDark),
   Toggles: illustration(TogglesLight, TogglesDark),

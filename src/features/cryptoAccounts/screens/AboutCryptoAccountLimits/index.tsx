@@ -5,7 +5,7 @@ import { useTranslation } from '../../../../i18n';
 import { AssetImage, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetCryptoAccountScreenInfo } from '../../api';
 import { loyaltyProgramModel, type LoyaltyProgramInfo } from '../../../loyaltyProgram';
-import { LoyaltyProgramBenefitInfo } from '../../../loyaltyProgram/widgets';
+import { LoyaltyProgramBenefitInfo } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
 import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './theme';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 

@@ -4,7 +4,7 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, InfoScreenTemplate, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
-import { LoyaltyProgramBenefitInfo, type BenefitTierRow } from '../../../loyaltyProgram/widgets';
+import { LoyaltyProgramBenefitInfo, type BenefitTierRow } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
 import { useGetKytChecksScreenInfoQuery } from '../../model/hooks';
 
 // The info screen's themes of the two pages.

@@ -1,0 +1,17 @@
+import React from 'react';
+import { useRoute } from '@react-navigation/native';
+import { CloseButton } from '../../../../app/navigation';
+import type { AppRouteProp } from '../../../../app/navigation/types';
+import { Screen, UniversalNavBar } from '../../../../ui/components';
+import { LoyaltyProgramUserTierDescriptionList } from '../../widgets/tiers/LoyaltyProgramUserTierDescriptionList';
+
+// Another user's tier, as a pop-up with only the close button.
+export function LoyaltyProgramUserTierDescription(): React.JSX.Element {
+  const { params } = useRoute<AppRouteProp<'LoyaltyProgramUserTierDescription'>>();
+  return (
+    <Screen testID="loyalty-program-user-tier-description">
+      <UniversalNavBar popup rightComponent={<CloseButton />} />
+      <LoyaltyProgramUserTierDescriptionList userId={params.userId} />
+    </Screen>
+  );
+}

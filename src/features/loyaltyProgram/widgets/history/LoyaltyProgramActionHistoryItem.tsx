@@ -15,12 +15,14 @@ const factory = ({ colors, typography }: Theme) => ({
   image: { width: 20, height: 20 },
   imageExpired: { opacity: 0.4 },
   status: { ...typography.bodyMedium, color: colors.label.neutralBaseInverse },
-  statusExpired: { color: colors.label.neutralDim },
+  statusExpired: { color: colors.label.neutralSubtle },
   createdAt: { ...typography.bodySmall, color: colors.label.neutralSubtle },
 });
 
 // One rewarded action: its title and points, when its points expire and when it happened, and
-// the bonus it paid over the card's edge. Reads its record by id from the held history.
+// the bonus it paid over the card's edge. Expired points are drawn in the subtle colour (the
+// dim one falls below AA on the card's fill) beside the faded picture. Reads its record by id
+// from the held history.
 export function LoyaltyProgramActionHistoryItem({ actionHistoryId }: { actionHistoryId: string }): React.JSX.Element | null {
   const styles = useStyleSheet(factory);
   const { actionHistory } = useGetActionHistoryByHistoryId(actionHistoryId);

@@ -14,7 +14,8 @@ export interface LoyaltyProgramActionHistoryItemBonusProps {
 const CARD_INSET = 16;
 
 const factory = () => ({
-  overlay: { position: 'absolute' as const, top: 0, left: 0, right: 0, flexDirection: 'row' as const, justifyContent: 'flex-end' as const },
+  // Over the card's content box: the label's negative margin then ends it at the card's edge.
+  overlay: { position: 'absolute' as const, top: 0, left: CARD_INSET, right: CARD_INSET, flexDirection: 'row' as const, justifyContent: 'flex-end' as const },
   wrapper: { marginRight: -CARD_INSET },
 });
 

@@ -12,7 +12,8 @@ import { LoyaltyProgramTierNameLabel } from '../LoyaltyProgramTierNameLabel';
 
 const factory = ({ colors, typography }: Theme) => ({
   panel: { gap: 12, paddingTop: 16, paddingHorizontal: 16, borderTopLeftRadius: 24, borderTopRightRadius: 24, backgroundColor: colors.fill.neutralSubtle },
-  note: { ...typography.bodySmall, color: colors.label.neutralDim },
+  // The subtle role, not the dim one: the dim text falls below AA on the panel's fill.
+  note: { ...typography.bodySmall, color: colors.label.neutralSubtle },
   own: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4 },
   ownLines: { flex: 1, gap: 4, marginLeft: 8 },
   you: { ...typography.bodyMediumStrong, color: colors.label.neutralBaseInverse },

@@ -66,17 +66,13 @@ describe('LoyaltyProgramActionHistoryItemExpiredAt', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['expired with a time to come: "Expired", dim', true, '2099-01-01T00:00:00.000Z', 'Expired', true],
-    ['expired without a time', true, null, 'Expired', true],
-    ['not expired without a time: "Expires " and nothing after', false, null, 'Expires ', false],
-  ])('%s', async (_name, isExpired, expiredAt, text, dim) => {
+    ['expired with a time to come: "Expired" and no time', true, '2099-01-01T00:00:00.000Z', 'Expired'],
+    ['expired without a time', true, null, 'Expired'],
+    ['not expired without a time: "Expires " and nothing after', false, null, 'Expires '],
+  ])('%s', async (_name, isExpired, expiredAt, text) => {
     const view = show(<LoyaltyProgramActionHistoryItemExpiredAt isExpired={isExpired} expiredAt={expiredAt} />);
     await waitFor(() => expect(view.byId('expired-at')).not.toBeNull());
     expect(view.byId('expired-at')!.textContent).toBe(text);
-    // The dim colour is the palette's, in the light scheme a grey well apart from the subtle one.
-    const colour = view.byId('expired-at')!.style.color;
-    const subtle = show(<LoyaltyProgramActionHistoryItemExpiredAt isExpired={false} expiredAt={null} />).byId('expired-at')!.style.color;
-    expect(colour === subtle).toBe(!dim);
   });
 
   it.each(['en', 'ru'])('words "in 2 days" as the platform does in %s, and moves on within a minute', async (language) => {

@@ -6,7 +6,7 @@ const suite = useBrowserSuite();
 // Other gallery samples draw catalogue logos from addresses that do not resolve offline.
 const allowConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
 
-const SAMPLES = ['loyalty-tier-labels', 'loyalty-benefit-info', 'loyalty-points-and-rank', 'loyalty-status', 'loyalty-tiers-carousel', 'loyalty-goals'];
+const SAMPLES = ['loyalty-tier-labels', 'loyalty-benefit-info', 'loyalty-points-and-rank', 'loyalty-status', 'loyalty-tiers-carousel', 'loyalty-goals', 'loyalty-main-page', 'loyalty-action-history', 'loyalty-global-ranking'];
 
 it.each(['light', 'dark'] as const)('draws the loyalty widgets in the %s scheme; the benefit rows share one label column that never narrows', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });

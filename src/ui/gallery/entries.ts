@@ -67,6 +67,7 @@ import '../../features/dashboard/widgets/gallery';
 import '../../features/appToken/widgets/gallery';
 import '../../features/loyaltyProgram/widgets/tiers/gallery';
 import '../../features/notificationCenter/widgets/gallery';
+import '../../features/loyaltyProgram/widgets/samples/gallery';
 import '../../messenger/widgets/mediaPreview/gallery';
 import '../../messenger/screens/ChatViewDocument/gallery';
 import '../../messenger/screens/gallery';

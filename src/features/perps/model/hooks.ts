@@ -192,9 +192,12 @@ export function useGetPerpsOrderByOid(oid: number): { order: PerpsOpenOrder | un
   return { order };
 }
 
-/** The order ids of a coin, newest first. */
-export function useGetPerpsOpenOrderOids(coin: string): { orderOids: readonly number[] } {
-  const orderOids = useOpenOrders(useCallback((orders) => orders?.orderByCoin[coin] ?? NO_OIDS, [coin]));
+/**
+ * The order ids of a coin, newest first; without a coin, those the backend marks for the
+ * account-wide list (the triggers that ride on a position stay with their coin).
+ */
+export function useGetPerpsOpenOrderOids(coin?: string): { orderOids: readonly number[] } {
+  const orderOids = useOpenOrders(useCallback((orders) => (coin === undefined ? orders?.globalOrders : orders?.orderByCoin[coin]) ?? NO_OIDS, [coin]));
   return { orderOids };
 }
 

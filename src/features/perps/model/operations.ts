@@ -1,4 +1,5 @@
 import type BigNumber from 'bignumber.js';
+import type { PerpsCancelRequest } from '../../../chains';
 import type { AppThunk } from '../../../app/store';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { perpsUserCoinSlug } from '../constants';
@@ -41,4 +42,17 @@ export const changePerpsPositionMargin =
   async (dispatch) => {
     const userWallet = await dispatch(userWalletOf(address));
     await perpsTrading.changePositionMargin({ ...args, userWallet });
+  };
+
+export interface CancelPerpsOrdersArgs {
+  address: string;
+  params: readonly PerpsCancelRequest[];
+  updateBalances: () => Promise<unknown>;
+}
+
+export const cancelPerpsOrders =
+  ({ address, ...args }: CancelPerpsOrdersArgs): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const userWallet = await dispatch(userWalletOf(address));
+    await perpsTrading.cancelOrders({ ...args, userWallet });
   };

@@ -99,7 +99,7 @@ it.each(SCHEMES)('the import road and the wallet are readable in the %s scheme: 
   await page.waitForSelector(`${byTestId('perps-tab')}:visible`);
   await check(page, 'wallet-home', scheme);
   await tap(page, 'perps-tab');
-  await page.waitForSelector(`${byTestId('main-perps-not-built')}:visible`);
+  await page.waitForSelector(`${byTestId('main-perps-dashboard-tab')}:visible`);
   await check(page, 'wallet-home-perps', scheme);
 
   await page.evaluate(() => window.__appNavigationTestHooks?.navigate('Send'));

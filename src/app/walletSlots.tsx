@@ -1,4 +1,5 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { View } from 'react-native';
 import { defaultWalletSlots, type WalletSlots } from '../features/cryptoAccounts';
 import { MyProfileNavBar } from '../features/profile';
 
@@ -28,6 +29,47 @@ export function loadWalletSlotWidgets(): Promise<void> {
   return slotWidgetsLoading;
 }
 
+// The perps tab and card travel with the perps screens' chunk: it loads when one of them is first
+// drawn (or earlier, with the screens' idle preloading), never with the app.
+type PerpsSlotWidgets = Awaited<typeof import('../features/perps/screens')>['perpsSlotWidgets'];
+let LoadedPerpsWidgets: PerpsSlotWidgets | null = null;
+let perpsWidgetsLoading: Promise<void> | undefined;
+
+function loadPerpsWidgets(): Promise<void> {
+  perpsWidgetsLoading ??= import('../features/perps/screens').then(
+    (module) => {
+      LoadedPerpsWidgets = module.perpsSlotWidgets;
+      for (const listener of loadedListeners) listener();
+    },
+    (error: unknown) => {
+      // A chunk that did not arrive is asked for again at the next drawing.
+      perpsWidgetsLoading = undefined;
+      throw error;
+    },
+  );
+  return perpsWidgetsLoading;
+}
+
+function usePerpsWidgets(): PerpsSlotWidgets | null {
+  const widgets = useSyncExternalStore(subscribeToLoaded, () => LoadedPerpsWidgets);
+  useEffect(() => {
+    if (!widgets) loadPerpsWidgets().catch(() => undefined);
+  }, [widgets]);
+  return widgets;
+}
+
+function PerpsDashboardTab(): React.JSX.Element {
+  const widgets = usePerpsWidgets();
+  return widgets ? <widgets.MainPerpsDashboardTab /> : <View style={fill} testID="main-perps-dashboard-tab" />;
+}
+
+function PerpsWidget({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {
+  const widgets = usePerpsWidgets();
+  return widgets ? <widgets.PerpsWidget coinSlug={coinSlug} /> : null;
+}
+
+const fill = { flex: 1 } as const;
+
 function subscribeToLoaded(listener: () => void): () => void {
   loadedListeners.add(listener);
   return () => loadedListeners.delete(listener);
@@ -51,8 +93,10 @@ export const walletSlots: WalletSlots = {
     ProfileNavBar: MyProfileNavBar,
     LoyaltyProgramStatus,
     ActivationBanners,
+    PerpsDashboardTab,
   },
   summary: {
     ...defaultWalletSlots.summary,
+    PerpsWidget,
   },
 };

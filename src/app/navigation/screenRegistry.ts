@@ -197,6 +197,10 @@ const lazyCollections = {
     PerpsOnboarding: true,
     PerpsLeverage: true,
     PerpsChangeMargin: true,
+    PerpsDashboard: true,
+    PerpsOpenOrderDetails: true,
+    PerpsMyActivity: true,
+    PerpsActivityDetails: true,
   }),
   messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
     ChatCamera: true,

@@ -11,9 +11,35 @@ export interface PerpsCoinParams {
   coin: string;
 }
 
+export interface PerpsOpenOrderDetailsParams {
+  oid: number;
+}
+
+// Where the activity screens were opened from, which decides the way back to a fill's coin:
+// the coin screen's preview ("coin"), the full list ("history") or a notification ("push").
+export type PerpsActivityNavigationType = 'coin' | 'history' | 'push';
+
+export interface PerpsMyActivityParams {
+  coin?: string;
+  // The user's Ethereum address.
+  walletAddress: string;
+  navigationType: PerpsActivityNavigationType;
+}
+
+export interface PerpsActivityDetailsParams extends PerpsMyActivityParams {
+  // The entry's key (a fill's "hash-tid", another entry's hash).
+  hash: string;
+}
+
 export type PerpsParamList = {
   PerpsTpSlSettings: PerpsTpSlSettingsParams;
   PerpsOnboarding: undefined;
   PerpsLeverage: PerpsCoinParams;
   PerpsChangeMargin: PerpsCoinParams;
+  PerpsDashboard: undefined;
+  PerpsCoinDetails: PerpsCoinParams;
+  PerpsAllCoinList: { autoFocusSearchBar?: boolean } | undefined;
+  PerpsOpenOrderDetails: PerpsOpenOrderDetailsParams;
+  PerpsMyActivity: PerpsMyActivityParams;
+  PerpsActivityDetails: PerpsActivityDetailsParams;
 };

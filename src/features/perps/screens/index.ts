@@ -1,9 +1,15 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+import { PerpsActivityDetails } from './PerpsActivityDetails';
 import { PerpsChangeMargin } from './PerpsChangeMargin';
+import { PerpsDashboard } from './PerpsDashboard';
 import { PerpsLeverage } from './PerpsLeverage';
+import { PerpsMyActivity } from './PerpsMyActivity';
 import { PerpsOnboarding } from './PerpsOnboarding';
+import { PerpsOpenOrderDetails } from './PerpsOpenOrderDetails';
 import { PerpsTpSlSettings } from './PerpsTpSlSettings';
+import { MainPerpsDashboardTab } from '../widgets/MainPerpsDashboardTab';
+import { PerpsWidget } from '../widgets/PerpsWidget';
 
 // The perps routes' screens, by route name, for the screen registry.
 export const perpsScreens = {
@@ -11,4 +17,12 @@ export const perpsScreens = {
   PerpsOnboarding,
   PerpsLeverage,
   PerpsChangeMargin,
+  PerpsDashboard,
+  PerpsOpenOrderDetails,
+  PerpsMyActivity,
+  PerpsActivityDetails,
 };
+
+// What the wallet home and a coin's summary show of perps: they travel in this chunk, so they
+// load with the perps screens and never with the app.
+export const perpsSlotWidgets = { MainPerpsDashboardTab, PerpsWidget };

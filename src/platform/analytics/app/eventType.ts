@@ -53,6 +53,8 @@ export const EventType = {
   PRESS_CR_EX_PROVIDER_ON_AMOUNT_SCREEN: 'press_cr_ex_provider_on_amount_screen',
   // Risk checks: a check that ended without failure.
   KYT_CHECK: 'kyt_check',
+  // Perpetuals: an opening of the perps page.
+  PERPS_PAGE_VIEW: 'perps_page_view',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

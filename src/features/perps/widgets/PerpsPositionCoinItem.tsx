@@ -1,0 +1,58 @@
+import BigNumber from 'bignumber.js';
+import React, { memo } from 'react';
+import { useNavigation } from '../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../app/navigation/types';
+import { useTranslation } from '../../../i18n';
+import { SecuredText, useColors } from '../../../ui/kit';
+import { formatters } from '../model/formatters';
+import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin } from '../model/hooks';
+import type { PerpAsset, PerpsAssetPosition } from '../model/types';
+import { PerpsDirectionTag } from './PerpsDirectionTag';
+import { PerpsRowItem } from './PerpsRowItem';
+
+export interface PerpsPositionCoinItemProps {
+  coin: string;
+  withArrowForward?: boolean;
+}
+
+// Above zero is a long; a short's size is negative.
+export const isLongSize = (szi: BigNumber.Value | undefined): boolean => new BigNumber(szi ?? 0).isGreaterThan(0);
+
+// Profit takes the primary colour only above zero: a flat position reads as not winning.
+export const isPositive = (value: BigNumber.Value | undefined): boolean => new BigNumber(value ?? 0).isGreaterThan(0);
+
+const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowForward }: { asset: PerpAsset; assetPosition: PerpsAssetPosition; withArrowForward: boolean }) {
+  const { t } = useTranslation();
+  const colors = useColors();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { position } = assetPosition;
+  const size = SecuredText.useSecuredText(formatters.displaySize(position.szi, asset));
+  const value = SecuredText.useSecuredText(formatters.displayUsdAmount(position.positionValue));
+  const pnl = SecuredText.useSecuredText(formatters.displayUsdAmountWithSign(position.unrealizedPnl));
+  const percent = formatters.displayPercent(new BigNumber(position.returnOnEquity ?? 0).times(100));
+  const isLong = isLongSize(position.szi);
+  const { coin } = asset;
+  return (
+    <PerpsRowItem
+      logoUrl={asset.logoUrl}
+      title={asset.name}
+      subtitle={size}
+      label={position.leverage ? `${String(position.leverage.value)}x` : undefined}
+      rightTitle={value}
+      rightSubtitle={`${pnl} (${percent})`}
+      rightSubtitleColor={isPositive(position.unrealizedPnl) ? colors.label.primaryBase : colors.label.errorBase}
+      onPress={() => navigation.navigate('PerpsCoinDetails', { coin })}
+      labelComponent={<PerpsDirectionTag text={isLong ? t('Perps.long') : t('Perps.short')} isLong={isLong} />}
+      withArrowForward={withArrowForward}
+      testID={`${coin.toLowerCase()}-position`}
+    />
+  );
+});
+
+// The user's position in one coin; nothing until both the coin and the position are known.
+export function PerpsPositionCoinItem({ coin, withArrowForward = false }: PerpsPositionCoinItemProps): React.JSX.Element | null {
+  const { asset } = useGetPerpAssetByCoin(coin);
+  const { assetPosition } = useGetPerpsAssetPositionByCoin(coin);
+  if (!asset || !assetPosition) return null;
+  return <PositionRow asset={asset} assetPosition={assetPosition} withArrowForward={withArrowForward} />;
+}

@@ -1,0 +1,14 @@
+// The perps views other perps code and other features show. They load with the perps screens'
+// chunk (never at start-up), so the model's start-up face does not name them.
+export { PerpsRowItem, useAnimatedStyles, type PerpsRowItemProps } from './PerpsRowItem';
+export { PerpsPositionList } from './PerpsPositionList';
+export { PerpsPositionCoinItem, type PerpsPositionCoinItemProps } from './PerpsPositionCoinItem';
+export { PerpsOrderList, orderPrice, orderSize, orderValue } from './PerpsOrderList';
+export { PerpsDirectionTag } from './PerpsDirectionTag';
+export { PerpsBalancePlate, PerpsAccountBalancePlate, font, type PerpsBalancePlateProps } from './PerpsBalancePlate';
+export { PerpsDashboardTabs } from './PerpsDashboardTabs';
+export { MainPerpsDashboardTab, perpsTabPresentation, type PerpsTabPresentation } from './MainPerpsDashboardTab';
+export { PerpsWidget, PerpsPositionWidget, PerpsPlaceholderWidget } from './PerpsWidget';
+export { PerpsActivityList, type PerpsActivityListProps } from './activity/PerpsActivityList';
+export { PerpsActivityItem, type PerpsActivityItemProps } from './activity/PerpsActivityItem';
+export { openPerpsDashboard } from './openPerpsDashboard';

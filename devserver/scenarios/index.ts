@@ -18,6 +18,7 @@ import {
   perpsStoredAgentInvalidScenario,
   perpsTwoDexScenario,
   perpsValidAgentScenario,
+  perpsViewsScenario,
 } from './perps';
 import { communityFeedScenario } from './community';
 import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, walletConnectUserScenario, walletConnectVerifiedDAppScenario } from './walletConnect';
@@ -146,6 +147,9 @@ const scenarios: Record<string, Scenario> = {
   // The settled, unified perps user with an isolated BTC long of 1 at 100 (leverage 10, asset
   // maximum 50, mark 100) guarded by a take-profit at 110, and a resting BTC limit buy.
   'perps BTC long of 1 at 100, leverage 10': perpsBtcLongScenario,
+  // That long and its resting limit buy with perps open in the configuration, and 60 activity
+  // entries over three days (a page of 50 and a second one).
+  'perps BTC long with one open order and 60 activity entries over three days': perpsViewsScenario,
   // The two-accounts user with 40 ATOM and 75 NEAR on account 0, two Cosmos stake accounts, one
   // NEAR stake account, both chains' validators, staking send and signature options, and a
   // Cosmos validator whose operations the backend refuses (see ./cosmosNearStaking).

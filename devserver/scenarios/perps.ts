@@ -1,7 +1,8 @@
 import { privateKeyToAddress } from 'viem/accounts';
 import type { DevContext } from '../context';
 import { putPerpsAccount, putPerpsSettings, type DevPerpsAccount } from '../routes/perps';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, twoAccountsScenario } from './cryptoAccounts';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
+import { BASIC_TIER_FEATURES, putAppConfiguration } from '../routes/profile';
 import { putPerpsAsset, putPerpsState, type DevPerpsAsset, type DevPerpsAssetCtx, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState } from '../routes/perpsState';
 
 // The perps user of these scenarios: account 0's Ethereum address of the standard test phrase.
@@ -230,4 +231,37 @@ export function perpsBtcLongScenario(context: DevContext): void {
   perpsMarketScenario(context);
   putPerpsAsset(context, PERPS_BTC_AT_100);
   putPerpsState(context, perpsBtcLongStateOf(PERPS_USER));
+}
+
+// ---------------------------------------------------------------- the account's views
+
+// The open order of the account views' scenario: a resting BTC limit buy the account-wide list shows.
+export const PERPS_VIEWS_ORDER_OID = 7002;
+export const PERPS_VIEWS_ACTIVITY_DAYS = [Date.UTC(2030, 0, 10), Date.UTC(2030, 0, 9), Date.UTC(2030, 0, 8)];
+const PER_DAY = 20;
+const QUARTER_HOUR = 15 * 60_000;
+
+// Twenty entries a day, a quarter of an hour apart back from noon (so a time zone within five
+// hours of UTC keeps them on their day): BTC and ETH fills, the first of each day a deposit.
+export function perpsViewsActivity(): DevPerpsState['activity'] {
+  return PERPS_VIEWS_ACTIVITY_DAYS.flatMap((day, dayIndex) =>
+    Array.from({ length: PER_DAY }, (_, index) => {
+      const serial = dayIndex * PER_DAY + index;
+      const time = day + 12 * HOUR - index * QUARTER_HOUR;
+      if (index === PER_DAY - 1) return { type: 'deposit', hash: `0xd${serial}`, time, coin: 'USDC', usdc: '250' };
+      const coin = serial % 3 === 0 ? 'ETH' : 'BTC';
+      const isBuy = serial % 2 === 0;
+      return { type: 'fill', hash: `0xf${Math.floor(serial / 2)}`, tid: 1000 + serial, time, coin, side: isBuy ? 'B' : 'A', px: coin === 'BTC' ? '100' : '3380', sz: coin === 'BTC' ? '0.1' : '0.05', dir: isBuy ? 'Open Long' : 'Close Long', fee: '0.02' };
+    }),
+  );
+}
+
+// The BTC long of 1 at 100 without its take-profit, one resting limit buy, and 60 activity
+// entries over three days (a page and a part of the next); perps opened by the user's
+// configuration.
+export function perpsViewsScenario(context: DevContext): void {
+  perpsBtcLongScenario(context);
+  putAppConfiguration(context, SCENARIO_USER.id, { exclusiveFeatures: { ...BASIC_TIER_FEATURES, perps: { availability: true } } });
+  const state = perpsBtcLongStateOf(PERPS_USER);
+  putPerpsState(context, { ...state, openOrders: state.openOrders.filter((order) => order.oid === PERPS_VIEWS_ORDER_OID), activity: perpsViewsActivity() });
 }

@@ -163,7 +163,8 @@ export type PerpAssetWithAmount = PerpAssetAmount & PerpAsset;
  * coin's market context flowing (and the list live) while mounted.
  */
 export function useGetPerpAssetByCoinSubscription(coin: string): PerpAssetWithAmount | null {
-  perpsApi.useGetPerpsAssetByCoinQuery({ coin }, { selectFromResult: () => NOTHING });
+  // No coin yet (a screen whose order is still loading): nothing to follow on the exchange.
+  perpsApi.useGetPerpsAssetByCoinQuery(coin ? { coin } : skipToken, { selectFromResult: () => NOTHING });
   const { asset, amount } = perpsApi.useGetPerpsAssetsQuery(undefined, {
     selectFromResult: (result) => {
       const assets = liveData(result);

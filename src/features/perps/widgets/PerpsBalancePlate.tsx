@@ -52,7 +52,8 @@ function BalanceFigure({ text }: { text: string }): React.JSX.Element {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View style={s.figure} onLayout={onLayout} accessibilityLabel={text} {...testIDProps('perps-balance-total')}>
+    // The drawn figure is read out as its text.
+    <View style={s.figure} onLayout={onLayout} {...testIDProps('perps-balance-total')} accessibilityLabel={text}>
       {width > 0 ? (
         <Canvas.Surface width={width} height={FIGURE_HEIGHT}>
           <Canvas.Text x={0} y={FIGURE_BASELINE} fill={colors.label.neutralBaseInverse} fontFamily={font.fontFamily} fontWeight={font.fontWeight} fontSize={font.fontSize}>

@@ -8,7 +8,7 @@ import { dateTimeFormat } from '../../../../app/utils';
 import { useTranslation } from '../../../../i18n';
 import { Button, Screen, SecuredText, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { formatters } from '../../model/formatters';
-import { useGetPerpAssetByCoin, useGetPerpsActivityByHash } from '../../model/hooks';
+import { useGetPerpAssetByCoin, useGetPerpsActivity, useGetPerpsActivityByHash } from '../../model/hooks';
 import type { PerpsActivityDetailsParams } from '../../routes';
 import { activityFigures, activityTitle, coinNameOf, isFill, symbolOf } from '../../widgets/activity/activityTexts';
 import { goBackToCoin, hasWayBackToCoin } from './wayBack';
@@ -64,6 +64,8 @@ export function PerpsActivityDetails({ route }: { route: { params: PerpsActivity
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
   const { hash, coin, walletAddress, navigationType } = route.params;
+  // Holds the list's pages: opened from a notification, nothing had loaded them yet.
+  useGetPerpsActivity({ coin, walletAddress });
   const { activity } = useGetPerpsActivityByHash({ hash, coin, walletAddress });
   const { asset } = useGetPerpAssetByCoin(activity?.coin ?? '');
   const figures = activity ? activityFigures(activity, asset) : undefined;

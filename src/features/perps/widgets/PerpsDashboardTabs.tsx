@@ -9,6 +9,7 @@ import { PerpsPositionList } from './PerpsPositionList';
 const tabsStyles = ({ colors, typography, spacing }: Theme) => ({
   column: { gap: spacing.space150 },
   switch: { flexDirection: 'row' as const, gap: spacing.space100 },
+  chip: { flex: 1, minWidth: 0 },
   empty: { ...typography.bodyMedium, color: colors.label.neutralSubtle, textAlign: 'center' as const, paddingVertical: spacing.space300 },
 });
 
@@ -25,8 +26,12 @@ export function PerpsDashboardTabs({ initialTab = 'positions' }: { initialTab?: 
   return (
     <View style={s.column} {...testIDProps('perps-dashboard-tabs')}>
       <View style={s.switch}>
-        <AssistChip title={t('Perps.positions')} size="small" isSelected={tab === 'positions'} onPress={() => setTab('positions')} testID="perps-tab-positions" />
-        <AssistChip title={t('Perps.openOrders')} size="small" isSelected={tab === 'orders'} onPress={() => setTab('orders')} testID="perps-tab-orders" />
+        <View style={s.chip}>
+          <AssistChip title={t('Perps.positions')} size="small" isSelected={tab === 'positions'} onPress={() => setTab('positions')} testID="perps-tab-positions" />
+        </View>
+        <View style={s.chip}>
+          <AssistChip title={t('Perps.openOrders')} size="small" isSelected={tab === 'orders'} onPress={() => setTab('orders')} testID="perps-tab-orders" />
+        </View>
       </View>
       {tab === 'positions' ? <PerpsPositionList /> : <PerpsOrderList />}
       {isEmpty ? (

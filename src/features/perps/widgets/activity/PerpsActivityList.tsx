@@ -1,5 +1,5 @@
-import React, { useCallback } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import React, { useCallback, useRef } from 'react';
+import { SectionList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
@@ -40,9 +40,15 @@ export function PerpsActivityList({ coin, walletAddress, navigationType }: Perps
     },
     [navigation, coin, walletAddress, navigationType],
   );
+  // The list reports its end as soon as it has drawn its first rows, before it knows how long the
+  // page is: the next page waits until the user has scrolled.
+  const hasScrolled = useRef(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) hasScrolled.current = true;
+  }, []);
   const onEndReached = useCallback(() => {
     // A page shorter than a full one ended the list: asking again finds no next page.
-    if (!isFetchingNextPage) void fetchNextPage();
+    if (hasScrolled.current && !isFetchingNextPage) void fetchNextPage();
   }, [fetchNextPage, isFetchingNextPage]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);
 
@@ -73,6 +79,8 @@ export function PerpsActivityList({ coin, walletAddress, navigationType }: Perps
         </Text>
       )}
       renderItem={({ item }) => <PerpsActivityItem hash={item} coin={coin} walletAddress={walletAddress} onPress={open} />}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       ListFooterComponent={

@@ -116,3 +116,13 @@ it.each<Scheme>(['light', 'dark'])('the activity list: three day sections, the s
   await visible(page, 'perps-balance-plate').waitFor({ timeout: 15_000 });
   await look(page, 'perps-dashboard', scheme);
 });
+
+it.each<Scheme>(['light', 'dark'])('the gallery: rows, the balance plate and the currency card (%s)', async (scheme) => {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  for (const sample of ['perps-rows', 'perps-balance-plate', 'perps-placeholder-widget']) {
+    const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
+    await block.scrollIntoViewIfNeeded();
+    await expectReadableText(page, `${sample}, ${scheme}`, { within: byTestId(`gallery-${scheme}-${sample}`) });
+    await block.screenshot({ path: `e2e/artifacts/perps-account-views/gallery-${sample}-${scheme}.png` });
+  }
+});

@@ -73,6 +73,7 @@ import '../../messenger/screens/ChatViewDocument/gallery';
 import '../../messenger/screens/gallery';
 import '../../messenger/components/chatList/gallery';
 import '../../messenger/screens/Chat/gallery';
+import '../../features/perps/widgets/gallery';
 
 // Draws the samples' texts in `lang` when it is one of the app's languages.
 export async function switchLanguage(lang: string | null): Promise<void> {

@@ -28,9 +28,10 @@ const plateStyles = ({ colors, typography, spacing }: Theme) => ({
   pnlRow: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, alignItems: 'center' as const, gap: spacing.space200 },
   pnlTitle: { ...typography.bodyMedium, color: colors.label.neutralSubtle, flexShrink: 1 },
   pnlFigure: { ...typography.bodyMediumStrong, textAlign: 'right' as const },
-  shimmerFigure: { height: 36, width: 180, marginVertical: 4 },
-  shimmerLine: { height: 18, width: 140 },
-  shimmerPnl: { height: 18, width: 90 },
+  // On the plate's own fill the bars need the dimmer one to show.
+  shimmerFigure: { height: 36, width: 180, marginVertical: 4, backgroundColor: colors.fill.neutralDim },
+  shimmerLine: { height: 18, width: 140, backgroundColor: colors.fill.neutralDim },
+  shimmerPnl: { height: 18, width: 90, backgroundColor: colors.fill.neutralDim },
   buttons: { flexDirection: 'row' as const, gap: spacing.space100 },
 });
 

@@ -1,0 +1,85 @@
+import React from 'react';
+import { View } from 'react-native';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
+import { SECURED_TEXT_MASK, useColors } from '../../../ui/kit';
+import { PerpsBalancePlate } from './PerpsBalancePlate';
+import { PerpsDirectionTag } from './PerpsDirectionTag';
+import { PerpsRowItem, type PerpsRowItemProps } from './PerpsRowItem';
+import { PerpsPlaceholderWidget } from './PerpsWidget';
+
+// A coin's logo drawn here, so the samples load nothing from outside.
+const logo = (letter: string, color: string): string =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="16" fill="${color}"/><text x="16" y="21" font-size="14" font-family="sans-serif" text-anchor="middle" fill="#fff">${letter}</text></svg>`)}`;
+
+type Row = Omit<PerpsRowItemProps, 'rightSubtitleColor' | 'labelComponent'> & { gain?: boolean; tag?: { text: string; isLong: boolean } };
+
+// The rows as the position, order and activity lists fill them.
+const ROWS: Row[] = [
+  { testID: 'sample-long', logoUrl: logo('B', '#F7931A'), title: 'BTC', subtitle: '0.01 BTC', label: '10x', rightTitle: '$968.50', rightSubtitle: '+$18.50 (19.47%)', gain: true, tag: { text: 'Long', isLong: true }, withArrowForward: true },
+  { testID: 'sample-short', logoUrl: logo('E', '#627EEA'), title: 'ETH', subtitle: '2.5 ETH', label: '5x', rightTitle: '$8 450.00', rightSubtitle: '-$12.00 (5.00%)', gain: false, tag: { text: 'Short', isLong: false }, withArrowForward: true },
+  { testID: 'sample-order', logoUrl: logo('S', '#9945FF'), title: 'SOL', subtitle: '1.5 SOL', label: 'Take Profit Market', rightTitle: '$190.5', rightSubtitle: 'Value $285.75', tag: { text: 'Close Long', isLong: false }, withArrowForward: true },
+  { testID: 'sample-activity', title: 'Open Long', subtitle: 'BTC · 11:45', rightTitle: '0.1 BTC', rightSubtitle: '$96 850', gain: true },
+];
+
+function SampleRows(): React.JSX.Element {
+  const colors = useColors();
+  return (
+    <View style={{ gap: 24, paddingTop: 12 }}>
+      {ROWS.map(({ gain, tag, ...row }) => (
+        <PerpsRowItem
+          key={row.testID}
+          {...row}
+          rightSubtitleColor={gain === undefined ? undefined : gain ? colors.label.primaryBase : colors.label.errorBase}
+          labelComponent={tag ? <PerpsDirectionTag text={tag.text} isLong={tag.isLong} /> : undefined}
+        />
+      ))}
+    </View>
+  );
+}
+
+galleryEntry('perps-rows', 'PerpsRowItem: position, order and activity rows', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>A long and a short with their PnL, an order with its trigger price and value, an activity entry</Caption>
+    <SampleRows />
+    <Caption>While balances are hidden</Caption>
+    <View style={{ paddingTop: 12 }}>
+      <PerpsRowItem title="BTC" subtitle={SECURED_TEXT_MASK} label="10x" rightTitle={SECURED_TEXT_MASK} rightSubtitle={`${SECURED_TEXT_MASK} (19.47%)`} testID="sample-hidden" labelComponent={<PerpsDirectionTag text="Long" isLong />} />
+    </View>
+  </View>
+));
+
+galleryEntry('perps-balance-plate', 'PerpsBalancePlate', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>A gain; a loss; while the account loads</Caption>
+    <PerpsBalancePlate total="1250.4" available="820.15" totalUnrealizedPnl="39.5" totalUnrealizedPnlPercent="12.3" />
+    <PerpsBalancePlate total="40" available="36.35" totalUnrealizedPnl="-2.47" totalUnrealizedPnlPercent="-6.1" />
+    <PerpsBalancePlate total="0" available="0" totalUnrealizedPnl="0" totalUnrealizedPnlPercent="0" isLoading />
+  </View>
+));
+
+const Stack = createNativeStackNavigator();
+
+function PlaceholderSample(): React.JSX.Element {
+  return (
+    <View style={{ padding: 16 }}>
+      <PerpsPlaceholderWidget coin="ETH" />
+    </View>
+  );
+}
+
+galleryEntry('perps-placeholder-widget', 'PerpsPlaceholderWidget', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>The currency card for a coin with a perpetual market and no position</Caption>
+    <View style={{ height: 120 }}>
+      <NavigationIndependentTree>
+        <NavigationContainer theme={galleryNavigationTheme}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Sample" component={PlaceholderSample} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    </View>
+  </View>
+));

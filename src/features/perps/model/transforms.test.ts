@@ -66,6 +66,19 @@ describe('the account routines', () => {
     expect(after.assetPositions).toEqual(['BTC', 'xyz:NVDA']);
     expect(after.dexs).toBe(before.dexs);
   });
+
+  it('applyDexState: a position whose figures did not move keeps its record, and the coin list its array', () => {
+    const before = account([dex('', '10', '5', [position('BTC', '1', '0'), position('ETH', '2', '0')])]);
+    const same = applyDexState(before, dex('', '10', '5', [position('BTC', '1', '0'), position('ETH', '2', '0')]));
+    expect(same.assetPositionByCoin.BTC).toBe(before.assetPositionByCoin.BTC);
+    expect(same.assetPositions).toBe(before.assetPositions);
+    const moved = applyDexState(before, dex('', '11', '5', [position('BTC', '1', '0', '1.5'), position('ETH', '2', '0')]));
+    expect(moved.assetPositionByCoin.BTC).not.toBe(before.assetPositionByCoin.BTC);
+    expect(moved.assetPositionByCoin.BTC.position.unrealizedPnl).toBe('1.5');
+    expect(moved.assetPositionByCoin.ETH).toBe(before.assetPositionByCoin.ETH);
+    const closed = applyDexState(before, dex('', '10', '5', [position('ETH', '2', '0')]));
+    expect(closed.assetPositions).toEqual(['ETH']);
+  });
 });
 
 describe('the open-order routines', () => {

@@ -78,9 +78,28 @@ export function accountStateFromAnswer(answer: { clearinghousesState?: PerpsDexS
 
 // A socket state of one dex replaces that dex; the position lists are rebuilt from all dexes,
 // and the dex list stays as the first read made it.
+// Plain data as the exchange sends it: texts, numbers, flags, lists and records.
+function isSameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((item, index) => isSameData(item, b[index]));
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && isSameData(a[key], b[key]));
+}
+
+const isSameList = (a: readonly string[], b: readonly string[]): boolean => a.length === b.length && a.every((item, index) => item === b[index]);
+
+// A dex's message carries every position of the dex anew: a position whose figures did not move
+// keeps its record, and the coin list its array, so only the rows of what changed draw again.
 export function applyDexState(state: PerpsAccountState, dexState: PerpsDexState): PerpsAccountState {
-  const { assetPositions, assetPositionByCoin, byDex } = transformAccountState([...Object.values(state.byDex), dexState]);
-  return { ...state, byDex, assetPositions, assetPositionByCoin };
+  const next = transformAccountState([...Object.values(state.byDex), dexState]);
+  const assetPositionByCoin: Record<string, PerpsAssetPosition> = {};
+  for (const [coin, record] of Object.entries(next.assetPositionByCoin)) {
+    const previous = Object.hasOwn(state.assetPositionByCoin, coin) ? state.assetPositionByCoin[coin] : undefined;
+    assetPositionByCoin[coin] = previous && isSameData(previous, record) ? previous : record;
+  }
+  const assetPositions = isSameList(state.assetPositions, next.assetPositions) ? state.assetPositions : next.assetPositions;
+  return { ...state, byDex: next.byDex, assetPositions, assetPositionByCoin };
 }
 
 export function applySpotState(state: PerpsAccountState, spotState: unknown): PerpsAccountState {

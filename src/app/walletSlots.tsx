@@ -50,10 +50,23 @@ function loadPerpsWidgets(): Promise<void> {
   return perpsWidgetsLoading;
 }
 
+// The wallet home draws its perps page hidden at once: the chunk is asked for when the page is
+// next idle, so the home's own first drawing does not share the network with it.
+function whenIdle(callback: () => void): () => void {
+  const idle = globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(callback, { timeout: 2000 });
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(callback, 0);
+  return () => clearTimeout(timer);
+}
+
 function usePerpsWidgets(): PerpsSlotWidgets | null {
   const widgets = useSyncExternalStore(subscribeToLoaded, () => LoadedPerpsWidgets);
   useEffect(() => {
-    if (!widgets) loadPerpsWidgets().catch(() => undefined);
+    if (widgets) return undefined;
+    return whenIdle(() => void loadPerpsWidgets().catch(() => undefined));
   }, [widgets]);
   return widgets;
 }

@@ -1,0 +1,182 @@
+// The page `npm run bench:perps-rows` measures: the perps tab's position list and account-wide
+// order list with 50 positions and 50 open orders over a store of the app's request cache, in
+// the production build. One account-state message (one coin's figures moved) is applied as the
+// socket's listener applies it, and the time to the next painted frame is taken, with the rows
+// that rendered again; the floor is the same number of plain rows where one row's texts change.
+import React, { useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native-web';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createAppApi, createAppDependencies, type RootState } from '../../../src/app/store';
+import { makeAccountsStore, fixtureAddresses } from '../../../src/features/cryptoAccounts/widgets/sampleStore';
+import { WidgetFrame } from '../../../src/features/currency/widgets/sampleStore';
+import { perpsApi } from '../../../src/features/perps/api';
+import { applyDexState, transformAccountState, transformOpenOrders } from '../../../src/features/perps/model/transforms';
+import type { PerpsAccountState, PerpsAssets, PerpsDexState } from '../../../src/features/perps/model/types';
+import { PerpsOrderList, PerpsPositionList, PerpsRowItem } from '../../../src/features/perps/widgets';
+
+const COINS = 50;
+const coins = Array.from({ length: COINS }, (_, index) => `C${String(index).padStart(2, '0')}`);
+const userAddress = fixtureAddresses.ethereum;
+
+const assets: PerpsAssets = {
+  coins,
+  byCoin: Object.fromEntries(
+    coins.map((coin, index) => [coin, { assetId: index, coin, name: coin, fullName: `Coin ${coin}`, symbol: coin, logoUrl: '', szDecimals: 2, maxLeverage: 20, volume24h: '1000000', openInterest: '50000' }]),
+  ),
+  byCoinAmount: Object.fromEntries(coins.map((coin) => [coin, { markPrice: '100', midPrice: '100', priceChange24h: { amount: '1', percentage: 1 } }])),
+};
+
+// The main dex's message with coin `moved`'s PnL at `pnl` (the others as they were).
+function dexState(moved = -1, pnl = '0'): PerpsDexState {
+  return {
+    dex: '',
+    clearinghouseState: {
+      marginSummary: { accountValue: '100000' },
+      withdrawable: '50000',
+      assetPositions: coins.map((coin, index) => ({
+        type: 'oneWay',
+        position: {
+          coin,
+          szi: index % 2 === 0 ? '1.5' : '-2',
+          leverage: { type: 'cross', value: 5 },
+          entryPx: '100',
+          positionValue: '150',
+          unrealizedPnl: index === moved ? pnl : '1.25',
+          returnOnEquity: '0.04',
+          liquidationPx: '80',
+          marginUsed: '30',
+        },
+      })),
+    },
+  } as PerpsDexState;
+}
+
+const accountState: PerpsAccountState = { ...transformAccountState([dexState()]), spotClearinghouseState: { balances: [] }, unifiedBalance: false };
+const openOrders = transformOpenOrders(coins.map((coin, index) => ({ oid: 1000 + index, coin, side: index % 2 === 0 ? 'B' : 'A', sz: '0.5', limitPx: '95', timestamp: index, direction: 'Open Long', label: 'Limit', showGlobal: true })));
+
+function makeStore() {
+  const base = makeAccountsStore().getState() as unknown as Record<string, unknown>;
+  const dependencies = createAppDependencies(() => store.getState() as unknown as RootState);
+  const store = configureStore({
+    reducer: combineReducers({ ...Object.fromEntries(Object.keys(base).map((key) => [key, (state: unknown = base[key]) => state])), [createAppApi.reducerPath]: createAppApi.reducer }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false, thunk: { extraArgument: dependencies } }).concat(createAppApi.middleware),
+  });
+  void store.dispatch(perpsApi.util.upsertQueryData('getPerpsAssets', undefined, assets));
+  void store.dispatch(perpsApi.util.upsertQueryData('getPerpsAccountState', { userAddress }, accountState));
+  void store.dispatch(perpsApi.util.upsertQueryData('getPerpsOpenOrders', { userAddress }, openOrders));
+  return store;
+}
+
+const store = makeStore();
+const Stack = createNativeStackNavigator();
+
+function Lists(): React.JSX.Element {
+  return (
+    <ScrollView testID="perps-rows">
+      <View style={{ padding: 16, gap: 16 }}>
+        <PerpsPositionList />
+        <PerpsOrderList />
+      </View>
+    </ScrollView>
+  );
+}
+
+function ListsPage(): React.JSX.Element {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <WidgetFrame store={store as never}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Lists" component={Lists} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </WidgetFrame>
+    </SafeAreaProvider>
+  );
+}
+
+// The floor: 100 plain rows of two texts a side, one of which takes a new text.
+let setFloorPnl: ((value: { row: number; text: string }) => void) | undefined;
+const FloorRow = React.memo(function FloorRow({ title, pnl }: { title: string; pnl: string }) {
+  return (
+    <View style={{ flexDirection: 'row', justifyContent: 'space-between', padding: 16, borderRadius: 16 }}>
+      <View>
+        <Text>{title}</Text>
+        <Text>1.5 {title}</Text>
+      </View>
+      <View>
+        <Text>$150.00</Text>
+        <Text>{pnl}</Text>
+      </View>
+    </View>
+  );
+});
+
+function FloorPage(): React.JSX.Element {
+  const [changed, setChanged] = useState({ row: -1, text: '' });
+  setFloorPnl = setChanged;
+  return (
+    <ScrollView testID="perps-rows">
+      <View style={{ padding: 16, gap: 16 }}>
+        {Array.from({ length: COINS * 2 }, (_, row) => (
+          <FloorRow key={row} title={`C${row}`} pnl={row === changed.row ? changed.text : '+$1.25 (4.00%)'} />
+        ))}
+      </View>
+    </ScrollView>
+  );
+}
+
+AppRegistry.registerComponent('PerpsRows', () => ListsPage);
+AppRegistry.registerComponent('PerpsRowsFloor', () => FloorPage);
+
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+
+// The rows React rendered in the last commit: memoised row components that did their work.
+let renderedRows = 0;
+const PERFORMED_WORK = 1;
+function countRows(fiber: { elementType?: unknown; flags?: number; alternate?: unknown; child?: unknown; sibling?: unknown } | null): number {
+  let count = 0;
+  const stack = [fiber];
+  while (stack.length > 0) {
+    const node = stack.pop() as typeof fiber;
+    if (!node) continue;
+    if ((node.elementType === PerpsRowItem || node.elementType === FloorRow) && node.alternate && ((node.flags ?? 0) & PERFORMED_WORK) !== 0) count += 1;
+    stack.push(node.child as typeof fiber, node.sibling as typeof fiber);
+  }
+  return count;
+}
+const hook = (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: { onCommitFiberRoot?: (...args: unknown[]) => void } }).__REACT_DEVTOOLS_GLOBAL_HOOK__;
+if (hook) {
+  hook.onCommitFiberRoot = (_id, root) => {
+    renderedRows += countRows((root as { current: Parameters<typeof countRows>[0] }).current);
+  };
+}
+
+async function mount(which: 'PerpsRows' | 'PerpsRowsFloor'): Promise<void> {
+  const root = document.getElementById('root') as HTMLElement;
+  AppRegistry.runApplication(which, { rootTag: root });
+  for (let guard = 0; guard < 2000 && root.querySelectorAll('[data-testid$="-position"], [data-testid$="-order"]').length < COINS * 2 && !(which === 'PerpsRowsFloor' && root.querySelector('[data-testid="perps-rows"]')); guard += 1) await frame();
+  for (let settle = 0; settle < 10; settle += 1) await frame();
+}
+
+let serial = 0;
+
+// Milliseconds from the message to the painted frame that shows it, and the rows rendered again.
+async function applyOne(which: 'PerpsRows' | 'PerpsRowsFloor'): Promise<{ ms: number; rows: number }> {
+  serial += 1;
+  const moved = serial % COINS;
+  const pnl = String(serial);
+  await frame();
+  renderedRows = 0;
+  const start = performance.now();
+  if (which === 'PerpsRows') store.dispatch(perpsApi.util.updateQueryData('getPerpsAccountState', { userAddress }, (state) => applyDexState(state as PerpsAccountState, dexState(moved, pnl))));
+  else setFloorPnl?.({ row: moved, text: `+$${pnl}.00 (4.00%)` });
+  const end = await frame();
+  return { ms: end - start, rows: renderedRows };
+}
+
+Object.assign(window, { __perpsRowsBench: { mount, applyOne } });

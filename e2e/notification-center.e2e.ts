@@ -122,3 +122,23 @@ it.each(['light', 'dark'] as const)('items and bells in the gallery (%s)', async
   }
   await expect(page.locator(`${byTestId(`gallery-${scheme}-notification-bell`)} ${byTestId('notification-bell-badge-count')}`).allTextContents()).resolves.toEqual(['3', '1K+']);
 });
+
+it.each(['light', 'dark'] as const)('the settings button opens the notification settings; an item opens its switches (%s)', async (scheme) => {
+  await suite.resetScenario('preferences with three items');
+  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible` });
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  const dir = `e2e/artifacts/notification-center`;
+  await tap(page, 'notification-bell-button');
+  await tap(page, 'settings-notifications-button');
+  await visible(page, 'notification-preferences-item-2-container').waitFor();
+  expect(await focusedRouteName(page)).toBe('NotificationPreferences');
+  await page.screenshot({ path: `${dir}/settings-${scheme}.png` });
+  await expectReadableText(page, `notification settings (${scheme})`);
+  await tap(page, 'notification-preferences-item-1-container');
+  await visible(page, 'likes-user-notification-switch').waitFor();
+  await page.screenshot({ path: `${dir}/item-${scheme}.png` });
+  await expectReadableText(page, `preference item (${scheme})`);
+  // The in-app switch of "Comments" is off; turned on, the server's answer keeps it on.
+  await visible(page, 'comments-user-notification-switch').locator('input').click();
+  await expect.poll(() => visible(page, 'comments-user-notification-switch').locator('input').isChecked()).toBe(true);
+});

@@ -19,6 +19,9 @@ export const notificationCenterFaults = pathFaults('notificationCenter');
 export const NOTIFICATIONS = 'notificationCenter.notifications';
 export const NOTIFICATION_STACKS = 'notificationCenter.stacks';
 export const NOTIFICATION_TABS = 'notificationCenter.tabs';
+export const NOTIFICATION_PREFERENCES = 'notificationCenter.preferences';
+export const NOTIFICATION_DEFAULT_PREFERENCES = 'notificationCenter.defaultPreferences';
+const NOTIFICATION_PREFERENCE_UPDATES = 'notificationCenter.preferenceUpdates';
 
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 export const HIDE_PATH = 'notification-center/notifications/hide';
@@ -142,6 +145,64 @@ function update(context: DevContext, userId: string, match: (notification: DevNo
   return count;
 }
 
+export interface DevToggleGroup {
+  key: string;
+  title: string;
+  pushNotification: boolean;
+  userNotification: boolean;
+}
+
+export interface DevPreferenceItem {
+  label: string;
+  description: string;
+  notificationExample: Record<string, unknown> | null;
+  toggleGroups: DevToggleGroup[];
+}
+
+export interface DevPreferences {
+  pushNotificationMuteUntil: string | null;
+  menu: DevPreferenceItem[];
+}
+
+// A user's preferences, and the ones a reset goes back to.
+export function putNotificationPreferences(context: DevContext, userId: string, preferences: DevPreferences): void {
+  context.store.put(NOTIFICATION_PREFERENCES, userId, preferences);
+  context.store.put(NOTIFICATION_DEFAULT_PREFERENCES, userId, structuredClone(preferences));
+}
+
+// The bodies of the preference updates the user sent, oldest first, for tests to read.
+export function preferenceUpdatesOf(context: DevContext, userId: string): unknown[] {
+  return context.store.get<unknown[]>(NOTIFICATION_PREFERENCE_UPDATES, userId) ?? [];
+}
+
+export function notificationPreferencesOf(context: DevContext, userId: string): DevPreferences {
+  return context.store.get<DevPreferences>(NOTIFICATION_PREFERENCES, userId) ?? { pushNotificationMuteUntil: null, menu: [] };
+}
+
+// The longest mute the backend takes: a week.
+const MAX_MUTE_HOURS = 168;
+
+// The toggle changes of a preferences update: each list, when given, of {key, value} for keys
+// the user has; anything else refuses the whole change.
+function toggleChangesOf(body: unknown, keys: ReadonlySet<string>): { push: Map<string, boolean>; user: Map<string, boolean> } | { refusal: ReturnType<typeof badRequest> } {
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const lists = { push: record.pushNotificationToggleGroups, user: record.userNotificationToggleGroups };
+  if (lists.push === undefined && lists.user === undefined) return { refusal: badRequest('pushNotificationToggleGroups or userNotificationToggleGroups is required') };
+  const changes = { push: new Map<string, boolean>(), user: new Map<string, boolean>() };
+  for (const side of ['push', 'user'] as const) {
+    const list = lists[side];
+    if (list === undefined) continue;
+    if (!Array.isArray(list)) return { refusal: badRequest('a toggle list must be a list') };
+    for (const entry of list) {
+      const { key, value } = (entry ?? {}) as { key?: unknown; value?: unknown };
+      if (typeof key !== 'string' || !keys.has(key)) return { refusal: badRequest(`unknown toggle group ${String(key)}`) };
+      if (typeof value !== 'boolean') return { refusal: badRequest('a toggle value must be true or false') };
+      changes[side].set(key, value);
+    }
+  }
+  return changes;
+}
+
 export function registerNotificationCenterRoutes(context: DevContext): void {
   const authorised = async (req: DevRequest) => {
     const refused = guard(context, req);
@@ -187,6 +248,53 @@ export function registerNotificationCenterRoutes(context: DevContext): void {
       return { body: {} };
     });
   }
+
+  context.main.get('notification-center/preferences', async (req) => {
+    const { refused, userId } = await authorised(req);
+    if (refused) return refused;
+    return { body: notificationPreferencesOf(context, userId) };
+  });
+
+  context.main.put('notification-center/preferences', async (req) => {
+    const { refused, userId } = await authorised(req);
+    if (refused) return refused;
+    context.store.put(NOTIFICATION_PREFERENCE_UPDATES, userId, [...preferenceUpdatesOf(context, userId), req.body]);
+    const preferences = notificationPreferencesOf(context, userId);
+    const keys = new Set(preferences.menu.flatMap((item) => item.toggleGroups.map((group) => group.key)));
+    const changes = toggleChangesOf(req.body, keys);
+    if ('refusal' in changes) return changes.refusal;
+    const menu = preferences.menu.map((item) => ({
+      ...item,
+      toggleGroups: item.toggleGroups.map((group) => ({
+        ...group,
+        pushNotification: changes.push.get(group.key) ?? group.pushNotification,
+        userNotification: changes.user.get(group.key) ?? group.userNotification,
+      })),
+    }));
+    const next = { ...preferences, menu };
+    context.store.put(NOTIFICATION_PREFERENCES, userId, next);
+    return { body: next };
+  });
+
+  context.main.put('notification-center/preferences/notifications/mute', async (req) => {
+    const { refused, userId } = await authorised(req);
+    if (refused) return refused;
+    const hours = ((req.body ?? {}) as { hours?: unknown }).hours;
+    // Zero hours ends a running mute.
+    if (typeof hours !== 'number' || !Number.isInteger(hours) || hours < 0 || hours > MAX_MUTE_HOURS) return badRequest(`hours must be a whole number from 0 to ${MAX_MUTE_HOURS}`);
+    const next = { ...notificationPreferencesOf(context, userId), pushNotificationMuteUntil: hours === 0 ? null : new Date(Date.now() + hours * 3_600_000).toISOString() };
+    context.store.put(NOTIFICATION_PREFERENCES, userId, next);
+    return { body: next };
+  });
+
+  context.main.put('notification-center/preferences/reset', async (req) => {
+    const { refused, userId } = await authorised(req);
+    if (refused) return refused;
+    const defaults = context.store.get<DevPreferences>(NOTIFICATION_DEFAULT_PREFERENCES, userId) ?? { pushNotificationMuteUntil: null, menu: [] };
+    const next = structuredClone(defaults);
+    context.store.put(NOTIFICATION_PREFERENCES, userId, next);
+    return { body: next };
+  });
 
   // Test route (no sign-in): sends "notifications:status:update" to the user's connections,
   // with the given tabs or, without them, the counts the server holds.

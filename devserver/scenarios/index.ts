@@ -30,7 +30,7 @@ import { COMMENTS_POST_SCENARIO, commentsPostScenario } from './communityPost';
 import { longChatScenario, unreadForAChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
-import { hideFailsScenario, notificationCenterScenario } from './notificationCenter';
+import { hideFailsScenario, notificationCenterScenario, preferencesScenario } from './notificationCenter';
 import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccountsScenario, solanaStakerScenario } from './stakingSolana';
 import { SWAP_SCENARIOS } from './swaps';
 import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
@@ -165,6 +165,8 @@ const scenarios: Record<string, Scenario> = {
   '23 notifications with two stacks': notificationCenterScenario,
   // The same, with every hide refused (500).
   'hide fails': hideFailsScenario,
+  // The same with three preference items (two, three and one toggle groups); see ./notificationCenter.
+  'preferences with three items': preferencesScenario,
   // The two-accounts user with SOL and VLX on account 0, three SOL stake accounts (active,
   // deactivating, inactive, the last one's rewards total computed by the second ask), one VLX
   // stake account, the validators and signature options of both coins (see ./stakingSolana).

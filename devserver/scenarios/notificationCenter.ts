@@ -4,8 +4,10 @@ import {
   notificationCenterFaults,
   putNotification,
   putNotificationStack,
+  putNotificationPreferences,
   putNotificationTabs,
   type DevNotification,
+  type DevPreferences,
 } from '../routes/notificationCenter';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
@@ -103,4 +105,45 @@ export function notificationCenterScenario(context: DevContext, now = Date.now()
 export function hideFailsScenario(context: DevContext): void {
   notificationCenterScenario(context);
   context.faults.set(notificationCenterFaults.statusKey, { [HIDE_PATH]: 500 });
+}
+
+// An example stamped a few minutes before it is asked for, as a real one would be.
+const example = (id: string, iconType: string, text: string) => ({ id, time: new Date(Date.now() - 5 * 60_000).toISOString(), viewed: false, colorScheme: 'SUCCESS', iconType, sensitiveContent: false, text: [segment(text)] });
+
+// Three preference items of two, three and one toggle groups; pushes not muted.
+export const samplePreferences = (): DevPreferences => ({
+  pushNotificationMuteUntil: null,
+  menu: [
+    {
+      label: 'Wallet',
+      description: 'Money that comes in and goes out',
+      notificationExample: example('example-wallet', 'RECEIVE', 'You received 120 USDT'),
+      toggleGroups: [
+        { key: 'incoming', title: 'Incoming transfers', pushNotification: true, userNotification: true },
+        { key: 'outgoing', title: 'Outgoing transfers', pushNotification: false, userNotification: true },
+      ],
+    },
+    {
+      label: 'Community',
+      description: 'What people do with your posts',
+      notificationExample: example('example-community', 'LIKE', 'Anna liked your post'),
+      toggleGroups: [
+        { key: 'likes', title: 'Likes', pushNotification: true, userNotification: true },
+        { key: 'comments', title: 'Comments', pushNotification: true, userNotification: false },
+        { key: 'follows', title: 'New followers', pushNotification: false, userNotification: false },
+      ],
+    },
+    {
+      label: 'Security',
+      description: 'Sign-ins and changes to your account',
+      notificationExample: example('example-security', 'SECURITY', 'A sign-in from a new device'),
+      toggleGroups: [{ key: 'sign-ins', title: 'Sign-ins', pushNotification: true, userNotification: true }],
+    },
+  ],
+});
+
+// The notification scenario with the preferences above.
+export function preferencesScenario(context: DevContext): void {
+  notificationCenterScenario(context);
+  putNotificationPreferences(context, SCENARIO_USER.id, samplePreferences());
 }

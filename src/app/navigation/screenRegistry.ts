@@ -248,6 +248,7 @@ const lazyCollections = {
   notificationCenter: lazyScreens(() => import('../../features/notificationCenter/screens').then((m): typeof notificationCenterScreens => m.notificationCenterScreens), {
     NotificationCenter: true,
     NotificationCenterStack: true,
+    NotificationCenterPreferences: true,
   }),
 };
 

@@ -17,5 +17,4 @@ export { DASHBOARD_MODAL_THEME } from './onPressAction/screenTargets';
 export type { OnPressActionEvent } from './onPressAction/channel';
 export type { PerformOnPressAction, PerformOnPressActionArgs } from './onPressAction/performOnPressAction';
 export { OnPressActionHost, usePerformOnPressAction } from './widgets/OnPressActionHost';
-export { SettingsNotificationPreferencesList } from './widgets/SettingsNotificationPreferencesList';
 export type { NotificationCenterState, NotificationEntry, NotificationListState, NotificationStack, NotificationTab, NotificationPreferences } from './model/types';

@@ -5,7 +5,7 @@ import { appDependencies } from '../../../app/store/sagaEffects';
 import { websocketModel } from '../../../backend';
 import type { NotificationCenterService } from '../../../backend';
 import { logger } from '../../../platform/logger';
-import { preferenceWorkers } from './preferenceWorkers';
+import { makePreferenceQueue, preferenceWorkers } from './preferenceWorkers';
 import { selectors, type WithNotificationCenter } from './selectors';
 import { actions, internalActions, type HideArgs, type ListTarget, type PageAnswer, type StackHideArgs } from './slice';
 import type { HiddenRecord, ListKey } from './types';
@@ -243,6 +243,7 @@ function* setNotificationCenterSocketConnection() {
 
 export function* saga(): Generator<unknown, void, unknown> {
   const window: UndoWindow = {};
+  const preferenceQueue = makePreferenceQueue();
   try {
     yield* takeLatest(actions.fetchNotifications.type, fetchNotifications);
     yield* takeLatest(actions.fetchMoreNotifications.type, fetchMoreNotifications);
@@ -252,7 +253,7 @@ export function* saga(): Generator<unknown, void, unknown> {
     yield* takeLatest(actions.readAllNotifications.type, readAllNotifications);
     yield* takeLatest(actions.readAllNotificationsStack.type, readAllNotificationsStack);
     yield* takeLatest(actions.fetchNotificationCenterPreferences.type, preferenceWorkers.fetchNotificationPreferences);
-    yield* takeEvery(actions.updateNotificationCenterPreference.type, preferenceWorkers.updateNotificationPreference);
+    yield* takeEvery(actions.updateNotificationCenterPreference.type, preferenceWorkers.updateNotificationPreference, preferenceQueue);
     yield* takeLatest(actions.updateNotificationCenterMute.type, preferenceWorkers.updateNotificationMute);
     yield* takeLatest(actions.resetNotificationCenterPreferences.type, preferenceWorkers.resetNotificationPreferences);
     yield* takeEvery(actions.readNotification.type, readNotification);

@@ -1,30 +1,107 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
+import { Text, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Caption, GroupWrapper, RowSwitch, ScrollViewWithContentIndication, useStyleSheet, type Theme } from '../../../ui/components';
+import { Caption, GroupWrapper, ListLoader, RowButton, RowMenu, RowSwitch, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { ActionSheet, type ActionSheetHandle } from '../../../ui/kit';
 import { pushNotificationsModel, type PushNotificationsState } from '../../pushNotifications';
+import { selectors } from '../model/selectors';
+import { actions } from '../model/slice';
+import { useActionSheetMuteOptions, usePushNotificationResetPreferencesAlert } from './preferences/hooks';
 
 const selectIsPushEnabled = (state: { pushNotifications: PushNotificationsState }): boolean => state.pushNotifications.enabled;
 
-const styles = ({ spacing }: Theme) => ({
-  content: { paddingHorizontal: spacing.space200, paddingTop: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space300 },
+const styles = ({ colors, spacing, typography }: Theme) => ({
+  content: { paddingTop: 24, gap: 24 },
+  loader: { alignItems: 'center' as const, paddingVertical: spacing.space200 },
+  muteUntil: { ...typography.captionMedium, color: colors.label.neutralSubtle },
+  reset: { color: colors.label.errorBase, fontWeight: '600' as const },
 });
 
-// The notification settings: so far the push master switch; the preference menus of the
-// notification center join it once they are built.
+// A running mute's end, in the app's language: day, month and time.
+function useMuteUntilText(until: string | null): string | null {
+  const { language } = useTranslation();
+  if (!until) return null;
+  const end = new Date(until);
+  if (!(end.getTime() > Date.now())) return null;
+  return new Intl.DateTimeFormat(language, { day: 'numeric', month: 'short', hour: '2-digit', minute: '2-digit' }).format(end);
+}
+
+// The notification settings: the push master switch, the mute, the preference items (each
+// opening its own screen) and the reset. The preferences are asked for each time it shows.
 export function SettingsNotificationPreferencesList(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppStackNavigation>();
+  const insets = useLayoutInsets();
   const enabled = useAppSelector(selectIsPushEnabled);
   const onChange = useCallback((value: boolean) => dispatch(pushNotificationsModel.actions.switchPushNotificationsEnabled({ enabled: value })), [dispatch]);
+  const isLoading = useAppSelector(selectors.selectNotificationCenterPreferencesIsLoading);
+  const preferences = useAppSelector(selectors.selectNotificationCenterPreferences);
+  const muteOptions = useActionSheetMuteOptions();
+  const showResetAlert = usePushNotificationResetPreferencesAlert();
+  const sheet = useRef<ActionSheetHandle>(null);
+  const muteUntil = useMuteUntilText(preferences.pushNotificationMuteUntil);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(actions.fetchNotificationCenterPreferences());
+    }, [dispatch]),
+  );
+
+  // On opens the choice of how long; off ends the running mute (zero hours).
+  const onMuteChange = useCallback(
+    (value: boolean) => {
+      if (value) sheet.current?.show();
+      else dispatch(actions.updateNotificationCenterMute({ hours: 0 }));
+    },
+    [dispatch],
+  );
+
   return (
-    <ScrollViewWithContentIndication contentContainerStyle={s.content} testID="settings-notification-preferences-list">
+    <ScrollViewWithContentIndication
+      contentContainerStyle={[s.content, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}
+      testID="settings-notification-preferences-list"
+    >
       <Caption title={t('Notifications.preferences.allPushes.title')} testID="notification-preferences-pushes">
         <GroupWrapper>
           <RowSwitch label={t('Notifications.preferences.allPushes.pushEnabled')} value={enabled} onValueChange={onChange} testID="push-notifications-enabled" />
         </GroupWrapper>
       </Caption>
+      <Caption description={t('Notifications.preferences.notificationMute.description')} testID="notification-preferences-mute">
+        <GroupWrapper>
+          <RowSwitch
+            label={t('Notifications.preferences.notificationMute.muteEnabled')}
+            value={muteUntil !== null}
+            isLoading={preferences.isLoadingNotificationMute}
+            onValueChange={onMuteChange}
+            middleComponent={muteUntil ? <Text style={s.muteUntil}>{muteUntil}</Text> : undefined}
+            testID="notification-mute"
+          />
+        </GroupWrapper>
+      </Caption>
+      <Caption title={t('Notifications.preferences.pushesByType.title')} testID="notification-preferences-items">
+        {isLoading && preferences.menu.length === 0 ? (
+          <View style={s.loader}>
+            <ListLoader />
+          </View>
+        ) : (
+          <GroupWrapper>
+            {preferences.menu.map((item, menuIndex) => (
+              <RowMenu key={`${menuIndex}-${item.label}`} label={item.label} onPress={() => navigation.navigate('NotificationCenterPreferences', { menuIndex })} testID={`notification-preferences-item-${menuIndex}`} />
+            ))}
+          </GroupWrapper>
+        )}
+      </Caption>
+      <Caption description={t('Notifications.preferences.resetPreferences.description')} testID="notification-preferences-reset">
+        <GroupWrapper>
+          <RowButton label={t('Notifications.preferences.resetPreferences.reset')} labelStyle={s.reset} onPress={showResetAlert} disabled={preferences.isLoadingResetPreferences} testID="reset-notification-preferences" />
+        </GroupWrapper>
+      </Caption>
+      <ActionSheet ref={sheet} title={t('Notifications.preferences.actionSheetMuteTitle.title')} message={t('Notifications.preferences.actionSheetMuteTitle.message')} options={muteOptions} />
     </ScrollViewWithContentIndication>
   );
 }

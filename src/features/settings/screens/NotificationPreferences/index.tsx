@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from '../../../../i18n';
-import { SettingsNotificationPreferencesList } from '../../../notificationCenter';
+import { SettingsNotificationPreferencesList } from '../../../notificationCenter/widgets/SettingsNotificationPreferencesList';
 import { SettingsFrame } from '../SettingsFrame';
 
 export function NotificationPreferences(): React.JSX.Element {

@@ -1,0 +1,132 @@
+import { Provider } from 'react-redux';
+import { act, fireEvent, render } from '@testing-library/react';
+import { notificationCenterFaults, notificationPreferencesOf, preferenceUpdatesOf } from '../../../../devserver/routes/notificationCenter';
+import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { memoryAlert } from '../../../platform/alert/memory';
+import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { until } from '../../../../test/until';
+import { startNotificationWorld, warmUpNotificationWorld, WARM_UP_TIMEOUT_MS, type NotificationWorld } from '../testing/notificationWorld';
+import { SettingsNotificationPreferencesList } from '../widgets/SettingsNotificationPreferencesList';
+import { NotificationCenterPreferences } from './NotificationCenterPreferences';
+
+let world: NotificationWorld | undefined;
+let unmount: (() => void) | undefined;
+beforeAll(() => warmUpNotificationWorld(), WARM_UP_TIMEOUT_MS);
+beforeEach(() => memoryAlert.reset());
+afterEach(async () => {
+  memoryAlert.reset();
+  unmount?.();
+  unmount = undefined;
+  await world?.stop();
+  world = undefined;
+});
+
+const Blank = () => null;
+const waitFor = (check: () => boolean, what: string) => act(() => until(check, what));
+const click = (node: Element | null | undefined) => act(async () => fireEvent.click(node!));
+const PATH = 'notification-center/preferences';
+
+async function openSettings() {
+  const app = (world = await startNotificationWorld('preferences with three items'));
+  const view = render(
+    <Provider store={app.store}>
+      <TestNavigator screens={{ Start: Blank, Settings: SettingsNotificationPreferencesList, NotificationCenterPreferences, InfoScreen: Blank, Profile: Blank }} />
+    </Provider>,
+  );
+  unmount = view.unmount;
+  await act(async () => testNavigationRef.navigate('Settings'));
+  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  await waitFor(() => byId('notification-preferences-item-2-container') !== null, 'the preference items');
+  const preferences = () => app.center().preferences;
+  const group = (key: string) => preferences().menu.flatMap((item) => item.toggleGroups).find((entry) => entry.key === key)!;
+  const server = () => notificationPreferencesOf(app.dev.server.context, SCENARIO_USER.id);
+  const updates = () => preferenceUpdatesOf(app.dev.server.context, SCENARIO_USER.id);
+  // A kit switch row: the row is "<id>-container", its switch "<id>-switch".
+  const flip = (id: string) => click(byId(`${id}-switch`)?.querySelector('input'));
+  return { app, view, byId, preferences, group, server, updates, flip };
+}
+
+async function openItem(menuIndex: number) {
+  const opened = await openSettings();
+  await click(opened.byId(`notification-preferences-item-${menuIndex}-container`));
+  await waitFor(() => opened.byId('notification-center-preferences-screen') !== null, 'the item screen');
+  return opened;
+}
+
+describe('the notification preferences', () => {
+  it('the item screen shows the example and two switches per group; each switch sends a one-element list of its side', async () => {
+    const { byId, flip, updates, server, group, view } = await openItem(1);
+    expect(view.container.textContent).toContain('Anna liked your post');
+    for (const key of ['likes', 'comments', 'follows']) {
+      expect(byId(`${key}-user-notification-switch`)).not.toBeNull();
+      expect(byId(`${key}-push-notification-switch`)).not.toBeNull();
+    }
+    await flip('comments-user-notification');
+    await waitFor(() => group('comments').userNotification === true && group('comments').isLoadingUserNotification === false, 'the stored answer');
+    await flip('likes-push-notification');
+    await waitFor(() => group('likes').pushNotification === false && group('likes').isLoadingPushNotification === false, 'the second answer');
+    expect(updates()).toEqual([{ userNotificationToggleGroups: [{ key: 'comments', value: true }] }, { pushNotificationToggleGroups: [{ key: 'likes', value: false }] }]);
+    expect(server().menu[1]!.toggleGroups.map((entry) => [entry.key, entry.userNotification, entry.pushNotification])).toEqual([
+      ['likes', true, false],
+      ['comments', true, true],
+      ['follows', false, false],
+    ]);
+  });
+
+  it('a refused switch flips back and stops its loading; two switches in a row go one after another, each loading until its own answer', async () => {
+    const { app, byId, flip, group } = await openItem(0);
+    const context = app.dev.server.context;
+    context.faults.set(notificationCenterFaults.statusKey, { [PATH]: 500 });
+    await flip('incoming-push-notification');
+    await waitFor(() => app.errors().includes('Error on updateNotificationPreference'), 'the failure');
+    expect(group('incoming')).toMatchObject({ pushNotification: true, isLoadingPushNotification: false });
+    context.faults.set(notificationCenterFaults.statusKey, {});
+
+    const releaseFirst = app.hold(PATH);
+    await flip('incoming-user-notification');
+    await flip('outgoing-push-notification');
+    await waitFor(() => group('incoming').isLoadingUserNotification === true && group('outgoing').isLoadingPushNotification === true, 'both loading');
+    // The second waits for the first: one request is held, none other under way.
+    const puts = () => app.calls().filter((call) => call === `PUT ${PATH}`).length;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(puts()).toBe(2);
+    releaseFirst();
+    await waitFor(() => group('incoming').isLoadingUserNotification === false && group('incoming').userNotification === false, 'the first answer');
+    await waitFor(() => group('outgoing').isLoadingPushNotification === false && group('outgoing').pushNotification === true, 'the second answer');
+    expect(puts()).toBe(3);
+  });
+
+  it('each mute option sends its hours, off ends the mute; the reset asks first, Cancel sends nothing', async () => {
+    const { app, byId, flip, preferences, server, updates } = await openSettings();
+    for (const [option, hours] of [['workDay', 8], ['day', 24], ['week', 168]] as const) {
+      await flip('notification-mute');
+      // The sheet opens in a layer of its own, outside the screen.
+      await waitFor(() => document.querySelector(`[data-testid="mute-notifications-option-${option}"]`) !== null, 'the mute options');
+      await click(document.querySelector(`[data-testid="mute-notifications-option-${option}"]`));
+      await waitFor(() => preferences().pushNotificationMuteUntil !== null && !preferences().isLoadingNotificationMute, `the ${option} mute`);
+      const until = Date.parse(preferences().pushNotificationMuteUntil!);
+      expect(Math.round((until - Date.now()) / 3_600_000)).toBe(hours);
+      await flip('notification-mute');
+      await waitFor(() => preferences().pushNotificationMuteUntil === null, 'the mute ended');
+    }
+    expect(updates()).toEqual([]);
+
+    await click(byId('reset-notification-preferences-container'));
+    act(() => memoryAlert.press('Cancel'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.calls().filter((call) => call.includes('reset'))).toEqual([]);
+    server().menu[0]!.toggleGroups[0]!.pushNotification = false;
+    await click(byId('reset-notification-preferences-container'));
+    act(() => memoryAlert.press('Confirm'));
+    await waitFor(() => app.calls().includes(`PUT ${PATH}/reset`) && !preferences().isLoadingResetPreferences, 'the reset');
+    expect(preferences().menu[0]!.toggleGroups[0]!.pushNotification).toBe(true);
+  });
+
+  it('a menu index outside the menu shows the failure text under a bar without a title', async () => {
+    const { byId, view } = await openSettings();
+    await act(async () => testNavigationRef.navigate('NotificationCenterPreferences', { menuIndex: 7 }));
+    await waitFor(() => byId('notification-center-preferences-missing') !== null, 'the missing item');
+    expect(byId('notification-center-preferences-missing')!.textContent).toBe('Something went wrong. Please try again later');
+    expect(view.container.querySelector('[data-testid="notification-center-preferences-screen"]')?.textContent).toBe('Something went wrong. Please try again later');
+  });
+});

@@ -74,7 +74,7 @@ describe('the notification preferences', () => {
   });
 
   it('a refused switch flips back and stops its loading; two switches in a row go one after another, each loading until its own answer', async () => {
-    const { app, byId, flip, group } = await openItem(0);
+    const { app, flip, group } = await openItem(0);
     const context = app.dev.server.context;
     context.faults.set(notificationCenterFaults.statusKey, { [PATH]: 500 });
     await flip('incoming-push-notification');

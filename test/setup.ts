@@ -119,3 +119,4 @@ vi.mock('../src/platform/pdfRenderer', async () => ({ ...(await import('../src/p
 vi.mock('../src/platform/sqlite', async () => ({ sqlite: (await import('../src/platform/sqlite/memory')).memorySqlite }));
 vi.mock('../src/platform/webSocket', async () => ({ ...(await import('../src/platform/webSocket/types')), webSocketClient: (await import('../src/platform/webSocket/memory')).memoryWebSocket }));
 vi.mock('../src/platform/deviceContacts', async () => ({ ...(await import('../src/platform/deviceContacts/types')), deviceContacts: (await import('../src/platform/deviceContacts/memory')).memoryDeviceContacts }));
+vi.mock('../src/platform/push', async () => ({ ...(await import('../src/platform/push/types')), notificationProvider: (await import('../src/platform/push/memory')).memoryNotificationProvider }));

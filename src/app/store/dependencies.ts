@@ -14,6 +14,8 @@ import { fileSystem } from '../../platform/fileSystem';
 import type { FileSystem } from '../../platform/fileSystem';
 import { fileTransfer } from '../../platform/fileTransfer';
 import type { FileTransfer } from '../../platform/fileTransfer';
+import { notificationProvider } from '../../platform/push';
+import type { NotificationProvider } from '../../platform/push';
 import { cropImageProportionally } from '../utils/cropImageProportionally';
 import { keychainModel, secretHandles } from '../keychain';
 import type { KeychainActions, SecretHandles } from '../keychain';
@@ -59,6 +61,8 @@ export interface AppDependencies {
   readonly getState: () => RootState;
   // Whether the app is in the foreground, for the loops that pause in the background.
   readonly appState: AppStateSource;
+  // The push service.
+  readonly notificationProvider: NotificationProvider;
 }
 
 // The app's own dependencies; a test replaces single members.
@@ -80,6 +84,7 @@ export function createAppDependencies(getState: () => RootState, overrides: Part
     emitSocketEvent,
     getState,
     appState,
+    notificationProvider,
     ...overrides,
   };
 }

@@ -1,0 +1,7 @@
+import type { NotificationProvider } from './types';
+import { createBrowserNotificationProvider } from './browser';
+
+// Web only: the browser's notification permission; pushes come from the devserver's socket.
+export const notificationProvider: NotificationProvider = createBrowserNotificationProvider() satisfies NotificationProvider;
+export { SERVER_PUSH_EVENT } from './types';
+export type { NotificationProvider, PushServiceNotification, ServerPush, TransformedPushNotification, PushForegroundWillDisplayEvent, PushClickEvent } from './types';

@@ -6,12 +6,11 @@ import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Caption, GroupWrapper, ListLoader, RowButton, RowMenu, RowSwitch, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/kit';
-import { pushNotificationsModel, type PushNotificationsState } from '../../pushNotifications';
+import { pushNotificationsModel } from '../../pushNotifications';
 import { selectors } from '../model/selectors';
 import { actions } from '../model/slice';
 import { useActionSheetMuteOptions, usePushNotificationResetPreferencesAlert } from './preferences/hooks';
 
-const selectIsPushEnabled = (state: { pushNotifications: PushNotificationsState }): boolean => state.pushNotifications.enabled;
 
 const styles = ({ colors, spacing, typography }: Theme) => ({
   content: { paddingTop: 24, gap: 24 },
@@ -37,8 +36,8 @@ export function SettingsNotificationPreferencesList(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppStackNavigation>();
   const insets = useLayoutInsets();
-  const enabled = useAppSelector(selectIsPushEnabled);
-  const onChange = useCallback((value: boolean) => dispatch(pushNotificationsModel.actions.switchPushNotificationsEnabled({ enabled: value })), [dispatch]);
+  const enabled = useAppSelector(pushNotificationsModel.selectors.selectPushNotificationsEnabled);
+  const onChange = useCallback((value: boolean) => dispatch(pushNotificationsModel.actions.switchAllPushNotifications({ enabled: value })), [dispatch]);
   const isLoading = useAppSelector(selectors.selectNotificationCenterPreferencesIsLoading);
   const preferences = useAppSelector(selectors.selectNotificationCenterPreferences);
   const muteOptions = useActionSheetMuteOptions();

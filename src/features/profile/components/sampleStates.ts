@@ -54,7 +54,7 @@ export function sampleState(sample: ProfileSample = {}): RootState {
     community: { ...base.community, users: { ...base.community.users, byId, detailedInfoById } },
     countries: { ...base.countries, selectedAlpha2: sample.selectedAlpha2 ?? null },
     notificationCenter: { ...base.notificationCenter, tabs },
-    pushNotifications: { ...base.pushNotifications, ...(sample.isPushNotificationError ? { isPermissionGranted: false } : {}) },
+    pushNotifications: { ...base.pushNotifications, hasGms: true, isSubscribed: true, hasNotificationPermission: !sample.isPushNotificationError },
     settings: { ...base.settings, isBalanceHidden: sample.isBalanceHidden ?? false },
   } as RootState;
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { captchaController, ErrorResolver } from '../../backend';
@@ -28,10 +28,10 @@ import type { AppParamList } from '../navigation/paramList';
 import { preloadScreens, screenRegistry } from '../navigation/screenRegistry';
 import { listenerHub } from '../store/listenerHub';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { AppNotification, OverlaySlot } from './overlays';
+import { OverlaySlot } from './overlays';
 import { WalletSlotsProvider } from '../../features/cryptoAccounts';
 import { walletSlots } from '../walletSlots';
-import { OnPressActionHost } from '../../features/notificationCenter';
+import { AppNotification } from '../../features/pushNotifications';
 
 const log = logger.scoped('appNavigator');
 
@@ -168,10 +168,11 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
                 {isLogged ? (
                   <LinkFollowingContext.Provider value={followLink}>
                     <OverlaySlot name="app-notification">
-                      <AppNotification isPaused={!overlaysActive} />
+                      {/* Also the one listener of server-driven actions, so none is performed while signed out. */}
+                      <Suspense fallback={null}>
+                        <AppNotification isPaused={!overlaysActive} />
+                      </Suspense>
                     </OverlaySlot>
-                    {/* The listener of server-driven actions, for exactly as long as the push component. */}
-                    <OnPressActionHost />
                   </LinkFollowingContext.Provider>
                 ) : null}
               </TrackedNavigationContainer>

@@ -1,14 +1,35 @@
+import { lazy } from 'react';
 import { injectFeature } from '../../app/store/featureRegistry';
-import { actions, getInitialState, reducer, selectors } from './model/slice';
+import { timeToCloseInAppPushNotification } from './banner/constants';
+import { inAppNotificationRef } from './banner/ref';
+import { saga } from './model/saga';
+import { selectors } from './model/selectors';
+import { actions, getInitialState, reducer } from './model/slice';
+
+// The push component and the banner host load with the first sign-in, not with the app: the
+// model below is all the start-up needs (the profile bar's error badge).
+export const AppNotification = lazy(() => import('./widgets/AppNotification'));
+
+// The banner host, reached anywhere through its static `ref` (empty while no host is mounted).
+export const InAppNotification = Object.assign(
+  lazy(() => import('./banner/InAppNotificationHost').then(({ InAppNotificationHost }) => ({ default: InAppNotificationHost }))),
+  { ref: inAppNotificationRef },
+);
 
 export const pushNotificationsModel = {
   actions,
   reducer,
   getInitialState,
   selectors,
+  saga,
+  InAppNotification,
+  timeToCloseInAppPushNotification,
   utils: {},
 };
-export type { PushNotificationsState } from './model/slice';
+export type { PushNotificationsState, SubscribeStatePayload } from './model/slice';
+export type { PushNotification, PushAdditionalData } from './model/types';
+export type { BannerNotification, InAppNotificationHandle } from './banner/types';
+export { PUSH_TAG_KEY } from './model/pushTag';
 
-// The feature's slice joins the store when this model first loads.
-injectFeature({ name: 'pushNotifications', reducers: { pushNotifications: pushNotificationsModel.reducer } });
+// The feature's slice and worker join the store when this model first loads.
+injectFeature({ name: 'pushNotifications', reducers: { pushNotifications: pushNotificationsModel.reducer }, saga });

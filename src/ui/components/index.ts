@@ -30,6 +30,7 @@ export { Disclaimer, type DisclaimerProps } from './widgets/Disclaimer';
 export { OverlayScreenLoader, useColorFilters, type OverlayScreenLoaderHandle, type OverlayScreenLoaderProps } from './OverlayScreenLoader/OverlayScreenLoader';
 export { BadConnectionIndicator, type ConnectionBannerKind } from './BadConnectionIndicator/BadConnectionIndicator';
 export { WindowView, AnimatedWindowView } from './animated/WindowView';
+export { WindowLayer } from './animated/WindowLayer';
 export { AnimatedEllipsis } from './animated/AnimatedEllipsis';
 // The carousel's page marks; the kit's step `ProgressBar` keeps its own name here.
 export { Carousel, ProgressBar as CarouselProgressBar, type CarouselProps } from './animated/Carousel';

@@ -55,6 +55,8 @@ export const EventType = {
   KYT_CHECK: 'kyt_check',
   // Perpetuals: an opening of the perps page.
   PERPS_PAGE_VIEW: 'perps_page_view',
+  // A tapped marketing push (parameter `push_campaign`).
+  MARKETING_PUSH_NOTIFICATION_OPENED: 'marketing_push_notification_opened',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

@@ -39,6 +39,7 @@ import { registerSecurityAlertRoutes } from './securityAlerts';
 import { registerDashboardRoutes } from './dashboard';
 import { registerAiAssistantRoutes } from './aiAssistant';
 import { registerPaymentsRoutes } from './payments';
+import { registerPushNotificationRoutes } from './pushNotifications';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -83,4 +84,5 @@ export function registerRoutes(context: DevContext): void {
   registerDashboardRoutes(context);
   registerAiAssistantRoutes(context);
   registerPaymentsRoutes(context);
+  registerPushNotificationRoutes(context);
 }

@@ -129,6 +129,8 @@ const scenarios: Record<string, Scenario> = {
   // The same two with key pairs and their private chat (`CHAT_AB_ID`), both holding its key
   // (`CHAT_AB_KEY`), for live messaging.
   'users A and B with a chat': usersWithChatScenario,
+  // User A signs in; B, the other member, writes.
+  'signed in with one chat': usersWithChatScenario,
   // A's chat with B that B has yet to accept (`CHAT_INVITATION_ID`), with three of A's messages.
   'a pending invitation': pendingInvitationScenario,
   // The chat of A and B with 300 messages, B's 40 newest unread (`LONG_CHAT_MESSAGES`).

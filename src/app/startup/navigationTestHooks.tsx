@@ -4,6 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { addLogSink } from '../../platform/logger';
 import { Modal, type ModalHandle } from '../../ui/kit';
 import { pinModel } from '../../features/pin';
+import { inAppBannersInTestBuild } from '../../features/pushNotifications';
 import { getStackRouteNames } from '../navigation/readers';
 import { appNavigation, navigationRef, type NavigateArgs } from '../navigation/navigationRef';
 import type { AppRouteName } from '../navigation/paramList';
@@ -27,6 +28,8 @@ export interface NavigationTestHooks {
   analyticsEvents(): string[];
   // Opens a kit sheet (test id "e2e-probe-modal") through the app's modal host.
   openProbeModal(): void;
+  // Shows in-app banners in this test build from the next sign-in on (a test build shows none).
+  showInAppBanners(): void;
   // Dispatches a plain action to the store.
   dispatch(action: { type: string; payload?: unknown }): void;
   // Every action dispatched since the page loaded, each as JSON: bytes as hex, functions named.
@@ -100,6 +103,9 @@ window.__appNavigationTestHooks = {
   openProbeModal: () => {
     mountProbe();
     probe.current?.show();
+  },
+  showInAppBanners: () => {
+    inAppBannersInTestBuild.shown = true;
   },
   dispatch: (action) => {
     storeRegistry.store.dispatch(action);

@@ -30,6 +30,7 @@ export type { PushNotificationsState, SubscribeStatePayload } from './model/slic
 export type { PushNotification, PushAdditionalData } from './model/types';
 export type { BannerNotification, InAppNotificationHandle } from './banner/types';
 export { PUSH_TAG_KEY } from './model/pushTag';
+export { inAppBannersInTestBuild } from './banner/testBuild';
 
 // The feature's slice and worker join the store when this model first loads.
 injectFeature({ name: 'pushNotifications', reducers: { pushNotifications: pushNotificationsModel.reducer }, saga });

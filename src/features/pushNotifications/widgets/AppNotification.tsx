@@ -2,6 +2,7 @@ import React from 'react';
 import { useAppDependencies } from '../../../app/store';
 import { InAppNotificationHost } from '../banner/InAppNotificationHost';
 import { inAppNotificationRef } from '../banner/ref';
+import { inAppBannersInTestBuild } from '../banner/testBuild';
 import { useSubscribeToPushNotification } from '../model/useSubscribeToPushNotification';
 
 export interface AppNotificationProps {
@@ -13,7 +14,7 @@ export interface AppNotificationProps {
 export function AppNotification({ isPaused }: AppNotificationProps): React.JSX.Element | null {
   const { config } = useAppDependencies();
   useSubscribeToPushNotification({ isPaused });
-  if (config.isTestBuild || isPaused) return null;
+  if ((config.isTestBuild && !inAppBannersInTestBuild.shown) || isPaused) return null;
   return <InAppNotificationHost ref={inAppNotificationRef} />;
 }
 

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CHAT_USER_A } from '../devserver/scenarios/chats';
+import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B, sealText } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { confirmWithPin, focusedRouteName, signInByImport } from './steps/onboarding';
 import { touchscreen } from './steps/touch';
+import { openChatWith, waitForChatsReady } from './steps/chat';
 
 const SCENARIO = 'signed in with one chat';
 const suite = useBrowserSuite({ scenario: SCENARIO });
@@ -91,6 +92,7 @@ describe('In-app banners of foreground pushes', () => {
     await foreground('Second');
     await foreground('Third');
     await waitForTitle(page, 'First');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: await suite.screenshot(page, 'first-banner-light') });
     await waitForTitle(page, 'Third', 20_000);
     await page.waitForFunction((selector) => document.querySelector(selector) === null, BANNER, { timeout: 10_000, polling: 50 });
@@ -150,6 +152,31 @@ describe('In-app banners of foreground pushes', () => {
     expect(hit).toBe(true);
     await page.screenshot({ path: await suite.screenshot(page, `banner-over-sheet-${scheme}`) });
     await expectReadableText(page, `in-app banner, ${scheme}`, { within: BANNER });
+  });
+});
+
+describe('Chat message banners', () => {
+  const chatPush = (text: string) =>
+    sendPush('foregroundWillDisplay', {
+      title: 'New message',
+      body: 'You have a new message',
+      additionalData: { onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'COMMUNITY_CHAT', chatId: Number(CHAT_AB_ID) } }, chatId: Number(CHAT_AB_ID), username: CHAT_USER_B.username, text: sealText(text, CHAT_AB_KEY), pushNotificationHeader: 'Chats', sensitiveContent: true },
+    });
+
+  it('shows the message decrypted on the phone under the sender name, and none while that chat is open', async () => {
+    const page = await signedIn();
+    await waitForChatsReady(page);
+    await chatPush('see you at nine');
+    await waitForTitle(page, CHAT_USER_B.username);
+    expect(await page.locator(byTestId('in-app-notification-message')).textContent()).toBe('see you at nine');
+    // Past the slide-in.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: await suite.screenshot(page, 'chat-banner-light') });
+    await expectReadableText(page, 'chat banner, light', { within: BANNER });
+    await openChatWith(page, CHAT_USER_B.id);
+    await page.waitForSelector(BANNER, { state: 'detached', timeout: 10_000 });
+    await chatPush('you are reading this chat');
+    await expectNoBannerFor(page, 2_000);
   });
 });
 

@@ -26,6 +26,8 @@ const styles = ({ colors, spacing, typography }: Theme) => ({
   header: { ...typography.captionMedium, color: colors.label.neutralSubtle, flexShrink: 1 },
   title: { ...typography.bodyMediumStrong, color: colors.label.neutralBaseInverse },
   message: { ...typography.bodyMedium, color: colors.label.neutralBaseInverse },
+  // The circle the photo fills; without a photo it stands alone.
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2, overflow: 'hidden' as const, backgroundColor: colors.fill.neutralDim },
 });
 
 export interface InAppNotificationItemProps {
@@ -68,7 +70,11 @@ export function InAppNotificationItem({ notification, onClose }: InAppNotificati
           </Text>
         )}
       </View>
-      {user !== undefined ? <Avatar size={AVATAR_SIZE} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} hideOnlineStatus /> : null}
+      {user !== undefined ? (
+        <View style={s.avatar} {...testIDProps(`${BANNER_TEST_ID}-avatar`)}>
+          <Avatar size={AVATAR_SIZE} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} hideOnlineStatus />
+        </View>
+      ) : null}
     </Pressable>
   );
 }

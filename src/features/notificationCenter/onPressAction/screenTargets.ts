@@ -2,6 +2,7 @@ import type { RootState } from '../../../app/store';
 import { OnPressActionScreen } from '../../../backend';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
+import { chatsModel } from '../../../messenger';
 
 // Where each screen key of a server-driven action leads. The support check and the dispatcher
 // both read this one table, so a key is offered exactly when it can be opened.
@@ -40,13 +41,20 @@ const tab =
   (name: 'AiAssistantChat' | 'Dashboard' | 'Card'): TargetOf =>
   () => ({ kind: 'tab', tab: name });
 
-// Payload fields per key (beyond `screen`): COMMUNITY_CHAT `chatId`; PRIVATE_WALLET_HISTORY,
+// Payload fields per key (beyond `screen`): COMMUNITY_CHAT `chatId` (opened by its peer); PRIVATE_WALLET_HISTORY,
 // PRICE_ALERTS, CRYPTOCURRENCY_INFO, RECEIVE_CRYPTOCURRENCY `coinSlug`; USER_PROFILE `userId`;
 // USER_POST `postId`; USER_POST_COMMENT `postId`, `commentId`; EXCHANGE_ORDER `orderId`;
 // SECURITY_ALERT `alertId`; DASHBOARD_MODAL `modalId`; SEND_TO_ADDRESS `coinSlug`, `address`,
 // `memo`; the rest none.
 export const screenTargets: Readonly<Record<OnPressActionScreen, TargetOf>> = {
-  [OnPressActionScreen.COMMUNITY_CHAT]: screen('Chat'),
+  // The chat screen opens on its peer: a chat the phone holds opens itself, any other the chat
+  // list (the chat screen cannot open from a chat id alone).
+  [OnPressActionScreen.COMMUNITY_CHAT]: (payload, state) => {
+    const chatId = Number(text(payload.chatId));
+    const members =
+      chatsModel.selectors.selectPrivateChatByChatId(state, chatId)?.chatMembers ?? chatsModel.selectors.selectChatsList(state).data.find((item) => item.chatId === chatId)?.chatMembers;
+    return members?.length ? { kind: 'route', name: 'Chat', params: { chatMembers: [...members], chatType: 'private' } } : { kind: 'route', name: 'Messenger' };
+  },
   [OnPressActionScreen.PRIVATE_WALLET_HISTORY]: (payload, state) => {
     const coinSlug = text(payload.coinSlug);
     const walletAddress = cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, coinSlug) ?? '';

@@ -1,0 +1,17 @@
+// @vitest-environment node
+import type { RootState } from '../../../app/store';
+import { OnPressActionScreen } from '../../../backend';
+import { screenTargets } from './screenTargets';
+
+describe('screenTargets', () => {
+  // The chat screen opens on its peer's id; a chat id alone cannot open it.
+  it.each([
+    ['a chat the phone holds opens on its peer', 900, { kind: 'route', name: 'Chat', params: { chatMembers: [1002], chatType: 'private' } }],
+    ['a chat id in text form, the same', '900', { kind: 'route', name: 'Chat', params: { chatMembers: [1002], chatType: 'private' } }],
+    ['a chat only in the chat list, the same', 902, { kind: 'route', name: 'Chat', params: { chatMembers: [1003], chatType: 'private' } }],
+    ['a chat the phone does not hold opens the chat list', 901, { kind: 'route', name: 'Messenger' }],
+  ])('COMMUNITY_CHAT: %s', (_case, chatId, target) => {
+    const state = { chats: { privateChatByChatId: { 900: { chatId: 900, chatMembers: [1002] } }, chatsList: { data: [{ chatId: 902, chatMembers: [1003] }], isListEnd: true } } } as unknown as RootState;
+    expect(screenTargets[OnPressActionScreen.COMMUNITY_CHAT]({ screen: OnPressActionScreen.COMMUNITY_CHAT, chatId }, state)).toEqual(target);
+  });
+});

@@ -163,7 +163,7 @@ describe('Chat message banners', () => {
       additionalData: { onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'COMMUNITY_CHAT', chatId: Number(CHAT_AB_ID) } }, chatId: Number(CHAT_AB_ID), username: CHAT_USER_B.username, text: sealText(text, CHAT_AB_KEY), pushNotificationHeader: 'Chats', sensitiveContent: true },
     });
 
-  it('shows the message decrypted on the phone under the sender name, and none while that chat is open', async () => {
+  it('shows the message decrypted on the phone under the sender name, opens the chat (or the list) on a tap, and shows none while that chat is open', async () => {
     const page = await signedIn();
     await waitForChatsReady(page);
     await chatPush('see you at nine');
@@ -173,6 +173,10 @@ describe('Chat message banners', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: await suite.screenshot(page, 'chat-banner-light') });
     await expectReadableText(page, 'chat banner, light', { within: BANNER });
+    // A tap opens the chat, or the chat list while the chat is not loaded on the phone yet
+    // (its screen opens on the peer, which the chat id alone does not give).
+    await page.locator(BANNER).click();
+    await page.waitForFunction(() => ['Chat', 'Messenger'].includes(window.__appNavigationTestHooks!.focusedRouteName() ?? ''), undefined, { timeout: 15_000 });
     await openChatWith(page, CHAT_USER_B.id);
     await page.waitForSelector(BANNER, { state: 'detached', timeout: 10_000 });
     await chatPush('you are reading this chat');

@@ -45,6 +45,8 @@ async function loadApp() {
         import('./store/store'),
         import('../platform/logger'),
         import('../backend'),
+        // The push component's chunk, loaded as the first sign-in would, so it never lands after a test.
+        import('../features/pushNotifications').then((push) => push.preloadAppNotification()),
       ]);
       // The focused route, none while the container is not ready (asking it then only warns).
       const currentRouteName = () => (navigation.navigationRef.isReady() ? navigation.navigationRef.getCurrentRoute()?.name : undefined);

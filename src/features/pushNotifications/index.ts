@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { createElement, lazy } from 'react';
 import { injectFeature } from '../../app/store/featureRegistry';
 import { timeToCloseInAppPushNotification } from './banner/constants';
 import { inAppNotificationRef } from './banner/ref';
@@ -7,8 +7,26 @@ import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 
 // The push component and the banner host load with the first sign-in, not with the app: the
-// model below is all the start-up needs (the profile bar's error badge).
-export const AppNotification = lazy(() => import('./widgets/AppNotification'));
+// model below is all the start-up needs (the profile bar's error badge). Once loaded, the
+// component is drawn as it is, without a suspended first drawing.
+type AppNotificationComponent = typeof import('./widgets/AppNotification').AppNotification;
+let loadedAppNotification: AppNotificationComponent | undefined;
+let loadingAppNotification: Promise<AppNotificationComponent> | undefined;
+export function preloadAppNotification(): Promise<AppNotificationComponent> {
+  loadingAppNotification ??= import('./widgets/AppNotification').then(
+    ({ AppNotification: loaded }) => (loadedAppNotification = loaded),
+    (error: unknown) => {
+      // A failed chunk (the network dropped) is asked for again at the next sign-in.
+      loadingAppNotification = undefined;
+      throw error;
+    },
+  );
+  return loadingAppNotification;
+}
+const LazyAppNotification = lazy(() => preloadAppNotification().then((loaded) => ({ default: loaded })));
+export function AppNotification(props: { isPaused: boolean }): React.JSX.Element {
+  return createElement(loadedAppNotification ?? LazyAppNotification, props);
+}
 
 // The banner host, reached anywhere through its static `ref` (empty while no host is mounted).
 export const InAppNotification = Object.assign(

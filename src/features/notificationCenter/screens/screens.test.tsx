@@ -102,10 +102,12 @@ describe('the notification center', () => {
 
   it('"Read all" reads the tab; the settings badge reads 1 only while pushes are on but cannot arrive', async () => {
     const { app, byId } = await openCenter();
+    // Subscribed and permitted, as the push component records it once signed in.
+    act(() => void app.dispatch(pushNotificationsModel.actions.changeSubscribeState({ isSubscribed: true, hasNotificationPermission: true })));
     expect(byId('settings-notifications-button')?.querySelector('[data-testid="badge-count"]')).toBeNull();
-    act(() => void app.dispatch(pushNotificationsModel.actions.setPushDeliveryStatus({ isPermissionGranted: false })));
+    act(() => void app.dispatch(pushNotificationsModel.actions.changeSubscribeState({ hasNotificationPermission: false })));
     expect(byId('settings-notifications-button')?.querySelector('[data-testid="badge-count"]')?.textContent).toBe('1');
-    act(() => void app.dispatch(pushNotificationsModel.actions.switchPushNotificationsEnabled({ enabled: false })));
+    act(() => void app.dispatch(pushNotificationsModel.actions.switchAllPushNotifications({ enabled: false })));
     expect(byId('settings-notifications-button')?.querySelector('[data-testid="badge-count"]')).toBeNull();
     await click(byId('read-all-notifications'));
     await waitFor(() => app.calls().includes('PUT notification-center/notifications/read-status'), 'the read-all');

@@ -19,7 +19,14 @@ function afternoonZone(): string {
 
 async function signedIn(scheme: 'light' | 'dark'): Promise<Page> {
   await suite.resetScenario('23 notifications with two stacks');
-  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, timezoneId: afternoonZone() });
+  const page = await suite.openPage('/', {
+    colorScheme: scheme,
+    waitFor: `${byTestId('login-screen')}:visible`,
+    timezoneId: afternoonZone(),
+    // Notifications allowed, so the bell counts the center's unread notifications only (a push
+    // that cannot arrive would add one).
+    beforeLoad: (opening) => opening.context().grantPermissions(['notifications'], { origin: new URL(suite.url).origin }),
+  });
   await signInByImport(page, STANDARD_TEST_PHRASE);
   return page;
 }

@@ -70,13 +70,16 @@ Object.assign(window, {
   __bannerBench: {
     ready: () => ref.current !== null,
     // Queues `count` banners, each drawn at once, and gives the milliseconds until the first is
-    // on the page.
-    queue: (count: number) => {
+    // on the page (the banner's layer joins the page's body right after its first drawing).
+    queue: async (count: number) => {
       const start = performance.now();
       for (let index = 0; index < count; index += 1) flushSync(() => ref.current?.show(banner((next += 1))));
-      const elapsed = performance.now() - start;
-      if (!document.querySelector('[data-testid="in-app-notification-title"]')) throw new Error('no banner drawn');
-      return elapsed;
+      for (let tries = 0; !document.querySelector('[data-testid="in-app-notification-title"]'); tries += 1) {
+        if (tries > 1000) throw new Error('no banner drawn');
+        await Promise.resolve();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+      return performance.now() - start;
     },
     start: () => void record(),
     stop: () => {

@@ -40,6 +40,8 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerAiAssistantRoutes } from './aiAssistant';
 import { registerPaymentsRoutes } from './payments';
 import { registerPushNotificationRoutes } from './pushNotifications';
+import { registerPriceAlertRoutes } from './priceAlerts';
+import { registerNftExplorerRoutes } from './nftExplorer';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -85,4 +87,6 @@ export function registerRoutes(context: DevContext): void {
   registerAiAssistantRoutes(context);
   registerPaymentsRoutes(context);
   registerPushNotificationRoutes(context);
+  registerPriceAlertRoutes(context);
+  registerNftExplorerRoutes(context);
 }

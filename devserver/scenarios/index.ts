@@ -41,6 +41,7 @@ import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftS
 import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
 import { aiAssistantCrlfStreamScenario, aiAssistantLimitReachedScenario, aiAssistantNoTerminalPartScenario, aiAssistantNormalAnswerScenario } from './aiAssistant';
 import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO, paymentsDeCatalogueScenario, paymentsPendingOrderScenario } from './payments';
+import { alertsAtTheTierLimitOnTheTopTierScenario, alertsAtTheTierLimitScenario, threeAlertsOnBitcoinScenario } from './priceAlerts';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -244,6 +245,12 @@ const scenarios: Record<string, Scenario> = {
   // after two reads of the history (see ./payments).
   [PAYMENTS_DE_CATALOGUE_SCENARIO]: paymentsDeCatalogueScenario,
   [PAYMENTS_PENDING_ORDER_SCENARIO]: paymentsPendingOrderScenario,
+  // The two-accounts user with three alerts on bitcoin and one switched-off alert on ethereum
+  // (see ./priceAlerts), on a tier allowing ten alerts on, or at the tier's limit of three (on
+  // loyalty tier 2 of 4, or on the top tier).
+  'three alerts on bitcoin': threeAlertsOnBitcoinScenario,
+  'alerts at the tier limit': alertsAtTheTierLimitScenario,
+  'alerts at the tier limit on the top tier': alertsAtTheTierLimitOnTheTopTierScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

@@ -1,14 +1,22 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { actions, getInitialState, reducer } from './model/slice';
+import { useGetPriceAlertScreenInfo } from './api';
+import { calculateAmountByDirection, getCurrentRatePriceDirection } from './model/amounts';
+import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './model/operations';
+import { useMatchPriceAlertPattern } from './model/search';
+import { selectors } from './model/selectors';
+import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 
 export const priceAlertsModel = {
-  actions,
+  actions: { ...sliceActions, getPriceAlerts, createPriceAlert, editPriceAlert, deletePriceAlert, switchPriceAlertStatus, useGetPriceAlertScreenInfo },
   reducer,
   getInitialState,
-  selectors: {},
-  utils: {},
+  selectors,
+  utils: { calculateAmountByDirection, getCurrentRatePriceDirection, useMatchPriceAlertPattern },
 };
+export { priceAlertsApi } from './api';
+export { updatePriceAlertRateTimeout, minPriceAlertPercentageChange, maxPriceAlertPercentageChange } from './constants';
 export type { PriceAlertsState } from './model/slice';
+export type { PriceAlert, PriceAlertBody, PriceAlertDirection, PriceAlertScreenInfo, EditPriceAlertArgs } from './model/types';
 
 // The feature's slice joins the store when this model first loads.
 injectFeature({ name: 'priceAlerts', reducers: { priceAlerts: priceAlertsModel.reducer } });

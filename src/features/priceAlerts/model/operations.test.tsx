@@ -58,13 +58,13 @@ describe('price alert operations', () => {
   });
 
   it.each([
-    ['priceAlerts/edit', (app: PriceAlertsWorld) => app.priceAlertsModel.actions.editPriceAlert({ ...fallingFive, priceAlertId: OTHER_USERS_PRICE_ALERT_ID })],
-    ['priceAlerts/delete', (app: PriceAlertsWorld) => app.priceAlertsModel.actions.deletePriceAlert({ priceAlertId: OTHER_USERS_PRICE_ALERT_ID })],
-    ['priceAlerts/switchStatus', (app: PriceAlertsWorld) => app.priceAlertsModel.actions.switchPriceAlertStatus({ priceAlertId: OTHER_USERS_PRICE_ALERT_ID, newStatus: false })],
+    ['priceAlerts/edit', (app: PriceAlertsWorld): Promise<unknown> => app.store.dispatch(app.priceAlertsModel.actions.editPriceAlert({ ...fallingFive, priceAlertId: OTHER_USERS_PRICE_ALERT_ID })).unwrap()],
+    ['priceAlerts/delete', (app: PriceAlertsWorld): Promise<unknown> => app.store.dispatch(app.priceAlertsModel.actions.deletePriceAlert({ priceAlertId: OTHER_USERS_PRICE_ALERT_ID })).unwrap()],
+    ['priceAlerts/switchStatus', (app: PriceAlertsWorld): Promise<unknown> => app.store.dispatch(app.priceAlertsModel.actions.switchPriceAlertStatus({ priceAlertId: OTHER_USERS_PRICE_ALERT_ID, newStatus: false })).unwrap()],
   ])("%s of another user's alert: not found, logged once, the slice untouched", async (name, operation) => {
     const app = await withList();
     const before = held(app);
-    await expect(app.store.dispatch(operation(app)).unwrap()).rejects.toMatchObject({ status: 404, message: 'Price alert not found' });
+    await expect(operation(app)).rejects.toMatchObject({ status: 404, message: 'Price alert not found' });
     expect(held(app)).toEqual(before);
     expect(app.errorLogs()).toEqual([`${name} error`]);
   });

@@ -19,6 +19,7 @@ import type { AaveParamList } from '../../features/aave/routes';
 import type { DashboardParamList } from '../../features/dashboard/routes';
 import type { AppTokenParamList } from '../../features/appToken/routes';
 import type { LoyaltyProgramParamList } from '../../features/loyaltyProgram/routes';
+import type { PriceAlertsParamList } from '../../features/priceAlerts/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -56,7 +57,8 @@ type FeatureParamLists = ShellParamList &
   AaveParamList &
   DashboardParamList &
   AppTokenParamList &
-  LoyaltyProgramParamList;
+  LoyaltyProgramParamList &
+  PriceAlertsParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -22,6 +22,7 @@ import type { dashboardScreens } from '../../features/dashboard/screens';
 import type { appTokenScreens } from '../../features/appToken/screens';
 import type { loyaltyProgramScreens } from '../../features/loyaltyProgram/screens';
 import type { notificationCenterScreens } from '../../features/notificationCenter/screens';
+import type { priceAlertsScreens } from '../../features/priceAlerts/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -250,6 +251,12 @@ const lazyCollections = {
     NotificationCenterStack: true,
     NotificationCenterPreferences: true,
   }),
+  priceAlerts: lazyScreens(() => import('../../features/priceAlerts/screens').then((m): typeof priceAlertsScreens => m.priceAlertsScreens), {
+    PriceAlerts: true,
+    PriceAlertCalculator: true,
+    PriceAlertCryptoSelector: true,
+    PriceAlertFiatSelector: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -288,6 +295,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.appToken.screens,
   ...lazyCollections.loyaltyProgram.screens,
   ...lazyCollections.notificationCenter.screens,
+  ...lazyCollections.priceAlerts.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -4,3 +4,5 @@ export const updatePriceAlertRateTimeout = 10_000;
 // -100 %, a rise at most +10 000 %.
 export const minPriceAlertPercentageChange = -100;
 export const maxPriceAlertPercentageChange = 10_000;
+// The most characters the percentage field takes.
+export const maxInputAmount = 8;

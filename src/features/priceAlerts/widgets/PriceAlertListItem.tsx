@@ -15,7 +15,7 @@ import { PriceAlertListItemMovement } from './PriceAlertListItemMovement';
 const DELETE_THRESHOLD = 40;
 
 const factory = ({ colors, typography, spacing }: Theme) => ({
-  swipeContainer: { backgroundColor: colors.fill.errorBase, borderRadius: 16, overflow: 'hidden' as const },
+  swipeContainer: { borderRadius: 16, overflow: 'hidden' as const },
   card: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: spacing.space200, paddingHorizontal: 16, paddingVertical: 14, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
   left: { flex: 1, gap: 4 },
   titleLine: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },
@@ -64,8 +64,8 @@ export function PriceAlertListItem({ priceAlertId, onPress }: { priceAlertId: st
         </Swipeable.ActionContainer>
       )}
     >
-      <Pressable style={s.card} onPress={() => onPress(priceAlertId)} accessibilityRole="button" {...testIDProps(`price-alert-${priceAlertId}`)}>
-        <View style={s.left}>
+      <View style={s.card}>
+        <Pressable style={s.left} onPress={() => onPress(priceAlertId)} accessibilityRole="button" {...testIDProps(`price-alert-${priceAlertId}`)}>
           <View style={s.titleLine}>
             <Text style={s.title} numberOfLines={1}>
               {helper.getName(alert.coinSlug)}
@@ -78,9 +78,10 @@ export function PriceAlertListItem({ priceAlertId, onPress }: { priceAlertId: st
               {value}
             </Text>
           </Text>
-        </View>
+        </Pressable>
+        {/* Beside the pressable part, so that a touch on the switch does not open the editor. */}
         <Switch value={alert.isActive} onValueChange={(next) => void onSwitch(next)} isLoading={isSwitching} testID={`price-alert-${priceAlertId}-switch`} />
-      </Pressable>
+      </View>
     </Swipeable>
   );
 }

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
@@ -48,25 +48,32 @@ export function PriceAlertCalculator({ route }: { route: AppRouteProp<'PriceAler
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
 
   // Chosen once, when the editor opens; later the pickers decide.
-  const started = useRef(false);
+  const [started, setStarted] = useState(false);
   useEffect(() => {
-    if (started.current) return;
+    if (started) return;
     const choice = startingChoice({ alert, routeCoinSlug: route.params?.coinSlug, chosenCoinSlug: coinSlug, chosenFiatSlug: fiatSlug, firstCoinSlug, preferredFiat });
     // Until the account's coins are known there may be nothing to start on: wait for them.
     if (!choice.coinSlug || !choice.fiatSlug) return;
-    started.current = true;
+    setStarted(true);
     dispatch(actions.setCrypto({ coinSlug: choice.coinSlug }));
     dispatch(actions.setFiat({ fiatSlug: choice.fiatSlug }));
-  }, [alert, route.params?.coinSlug, coinSlug, fiatSlug, firstCoinSlug, preferredFiat, dispatch]);
+  }, [started, alert, route.params?.coinSlug, coinSlug, fiatSlug, firstCoinSlug, preferredFiat, dispatch]);
 
-  // An alert deleted meanwhile (on another phone) has nothing left to edit.
+  // Leaves once: a delete from this screen both ends the alert and calls onDone, and an alert
+  // deleted elsewhere meanwhile leaves nothing to edit.
+  const leaving = useRef(false);
+  const leave = useCallback(() => {
+    if (leaving.current || !navigation.isFocused()) return;
+    leaving.current = true;
+    navigation.goBack();
+  }, [navigation]);
   const isGone = Boolean(priceAlertId) && !alert;
   useEffect(() => {
-    if (isGone && navigation.canGoBack()) navigation.goBack();
-  }, [isGone, navigation]);
+    if (isGone) leave();
+  }, [isGone, leave]);
 
-  const onDone = useCallback(() => navigation.goBack(), [navigation]);
-  const isReady = started.current && Boolean(coinSlug) && Boolean(fiatSlug) && !isGone;
+  const onDone = leave;
+  const isReady = started && Boolean(coinSlug) && Boolean(fiatSlug) && !isGone;
 
   return (
     <Screen testID="price-alert-calculator">

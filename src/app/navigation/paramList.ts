@@ -20,6 +20,7 @@ import type { DashboardParamList } from '../../features/dashboard/routes';
 import type { AppTokenParamList } from '../../features/appToken/routes';
 import type { LoyaltyProgramParamList } from '../../features/loyaltyProgram/routes';
 import type { PriceAlertsParamList } from '../../features/priceAlerts/routes';
+import type { NftExplorerParamList } from '../../features/nftExplorer/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -58,7 +59,8 @@ type FeatureParamLists = ShellParamList &
   DashboardParamList &
   AppTokenParamList &
   LoyaltyProgramParamList &
-  PriceAlertsParamList;
+  PriceAlertsParamList &
+  NftExplorerParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -23,6 +23,7 @@ import type { appTokenScreens } from '../../features/appToken/screens';
 import type { loyaltyProgramScreens } from '../../features/loyaltyProgram/screens';
 import type { notificationCenterScreens } from '../../features/notificationCenter/screens';
 import type { priceAlertsScreens } from '../../features/priceAlerts/screens';
+import type { nftExplorerScreens } from '../../features/nftExplorer/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -257,6 +258,10 @@ const lazyCollections = {
     PriceAlertCryptoSelector: true,
     PriceAlertFiatSelector: true,
   }),
+  nftExplorer: lazyScreens(() => import('../../features/nftExplorer/screens').then((m): typeof nftExplorerScreens => m.nftExplorerScreens), {
+    NftExplorerCryptocurrencySelector: true,
+    NftExplorerWebView: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -296,6 +301,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.loyaltyProgram.screens,
   ...lazyCollections.notificationCenter.screens,
   ...lazyCollections.priceAlerts.screens,
+  ...lazyCollections.nftExplorer.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

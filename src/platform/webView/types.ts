@@ -8,6 +8,9 @@ export interface WebViewProps {
   onLoadEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // When given, a link to a page of another origin than the first page's is not followed in
+  // the view: its address comes here instead (for the caller to open outside the app).
+  onOpenOtherOrigin?: (url: string) => void;
 }
 
 export type WebViewComponent = (props: WebViewProps) => React.JSX.Element;

@@ -138,7 +138,7 @@ export const mainRoutes = routeTable([
   route('PriceAlertCryptoSelector'),
   route('PriceAlertFiatSelector'),
   route('NftExplorerCryptocurrencySelector'),
-  route('NftExplorerWebView'),
+  route('NftExplorerWebView', { presentation: 'modal' }),
   // Swaps outside the swap stack.
   route('CryptoExchangeOrders'),
   route('CryptoExchangeOrderDetails'),

@@ -46,11 +46,14 @@ it.each(['light', 'dark'] as const)('a chain that is off is turned on first, the
 
   // The page's own link stays in the view; another site's opens outside the app.
   await frame.locator('#next-page').click();
-  await expect(frame.locator('#explorer-page').innerText()).resolves.toBe('Page 2');
-  const outside = page.context().waitForEvent('page');
+  await expect.poll(() => frame.locator('#explorer-page').innerText().catch(() => '')).toBe('Page 2');
+  // The other site is asked for by a new tab (and answered as unreachable here).
+  const outside = page.context().waitForEvent('request', (request) => request.url() === NFT_OUTSIDE_LINK);
+  const tab = page.context().waitForEvent('page');
   await frame.locator('#outside-link').click();
-  const opened = await outside;
-  expect(opened.url()).toBe(NFT_OUTSIDE_LINK);
+  await outside;
+  const opened = await tab;
+  expect(opened).not.toBe(page);
   await opened.close().catch(() => undefined);
   await expect(frame.locator('#explorer-page').innerText()).resolves.toBe('Page 2');
 });

@@ -198,3 +198,24 @@ it('the summary shows the alert button only for a coin the app supports', async 
   await page.waitForTimeout(500);
   expect(await page.locator(`${byTestId('price-alert-button')}:visible`).count()).toBe(0);
 });
+
+it.each(['light', 'dark'] as const)('the gallery: the movement labels, the direction pair and the price movement rows (%s)', async (scheme) => {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [OFFLINE] });
+  const block = page.locator(byTestId(`gallery-${scheme}-price-alert-parts`));
+  await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+  await expect(block.locator(byTestId('price-movement-container')).allInnerTexts()).resolves.toEqual(['+5%', '-5%', '', '']);
+  // The alerts on a price carry only an arrow.
+  expect(await block.locator(byTestId('price-movement-icon')).count()).toBe(2);
+  await expect(block.locator(byTestId('price-movement-none-value')).innerText()).resolves.toBe('-');
+  expect(await block.locator(byTestId('price-movement-up-right-icon-component')).count()).toBe(1);
+  // The selected button takes no press; the other switches the pair.
+  await expect(block.locator(byTestId('up-button')).isDisabled()).resolves.toBe(true);
+  await block.locator(byTestId('down-button')).click();
+  await expect(block.locator(byTestId('down-button')).isDisabled()).resolves.toBe(true);
+  await expect(block.locator(byTestId('up-button')).isDisabled()).resolves.toBe(false);
+  const overflowing = await block.evaluate((element) =>
+    [...element.querySelectorAll('div[dir="auto"], span')].filter((node) => node.getBoundingClientRect().right > window.innerWidth + 0.5).map((node) => node.textContent),
+  );
+  expect(overflowing).toEqual([]);
+  await block.screenshot({ path: `e2e/artifacts/price-alerts/gallery-parts-${scheme}.png` });
+});

@@ -74,6 +74,7 @@ import '../../messenger/screens/gallery';
 import '../../messenger/components/chatList/gallery';
 import '../../messenger/screens/Chat/gallery';
 import '../../features/perps/widgets/gallery';
+import '../../features/priceAlerts/widgets/gallery';
 
 // Draws the samples' texts in `lang` when it is one of the app's languages.
 export async function switchLanguage(lang: string | null): Promise<void> {

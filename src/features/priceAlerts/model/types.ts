@@ -1,4 +1,4 @@
-import type { BenefitTierRow } from '../../loyaltyProgram/widgets';
+import type { BenefitTierRow } from '../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
 
 export type PriceAlertDirection = 'UP' | 'DOWN';
 

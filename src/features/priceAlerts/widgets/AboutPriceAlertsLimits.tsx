@@ -5,7 +5,7 @@ import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
 import { AssetImage, LargeButton, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { loyaltyProgramModel } from '../../loyaltyProgram';
-import { LoyaltyProgramBenefitInfo } from '../../loyaltyProgram/widgets';
+import { LoyaltyProgramBenefitInfo } from '../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
 import { useGetPriceAlertScreenInfo } from '../api';
 
 // The info-screen theme of this page.

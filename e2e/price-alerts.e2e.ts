@@ -105,8 +105,10 @@ it.each(['light', 'dark'] as const)('three alerts on bitcoin: count, switch, a n
   await tap(page, 'price-alert-pa-btc-price');
   await waitForRoute(page, 'PriceAlertCalculator');
   await tap(page, 'delete-price-alert-button');
-  await answerAlert(page, 'Delete');
-  await expect(alertText(page)).resolves.toContain('This alert cannot be deleted now');
+  await expect(alertButtons(page)).resolves.toEqual(['Delete', 'Cancel']);
+  // The refusal's message may take the confirmation's place at once: no wait for it to close.
+  await page.locator(`${byTestId('system-alert')}:visible`).last().locator(byTestId('system-alert-button-0')).click();
+  await expect.poll(() => alertText(page)).toContain('This alert cannot be deleted now');
   await page.locator(`${byTestId('system-alert')}:visible`).last().locator(byTestId('system-alert-button-0')).click();
   await expect.poll(() => page.locator(`${byTestId('system-alert')}:visible`).count()).toBe(0);
   await expect.poll(() => focusedRouteName(page)).toBe('PriceAlertCalculator');

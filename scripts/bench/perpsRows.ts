@@ -2,7 +2,7 @@
 // Builds a page (scripts/bench/perpsRows/page.tsx) with the app's production settings, shows 50
 // position rows and 50 open-order rows over the request cache, and times one account-state
 // message (one coin's PnL moved) from its arrival to the painted frame, with the rows React
-// rendered again (only the changed coin's should), against 100 plain memoised rows where one
+// rendered again (only the moved coin's position and order rows should), against 100 plain memoised rows where one
 // row's text changes (the floor), in the same run.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -46,16 +46,10 @@ try {
       // The exchange socket of the build points nowhere; the list makes no other request.
       await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
       // The page's React reports its commits to a stand-in of the developer tools' hook.
-      await page.addInitScript(() => {
-        (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__: object }).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-          supportsFiber: true,
-          renderers: new Map(),
-          inject: () => 1,
-          onCommitFiberRoot: () => undefined,
-          onCommitFiberUnmount: () => undefined,
-          onPostCommitFiberRoot: () => undefined,
-          checkDCE: () => undefined,
-        };
+      // (A text, not a function: the runner's compiled functions would name helpers the page lacks.)
+      await page.addInitScript({
+        content:
+          'window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = { supportsFiber: true, renderers: new Map(), inject: function () { return 1; }, onCommitFiberRoot: function () {}, onCommitFiberUnmount: function () {}, onPostCommitFiberRoot: function () {}, checkDCE: function () {} };',
       });
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
@@ -74,7 +68,8 @@ try {
   const rowsTime = median(times.PerpsRows);
   const floor = median(times.PerpsRowsFloor);
   const redrawn = median(rows.PerpsRows);
-  wrongRows = redrawn !== 1;
+  // The moved coin's position row, and its order's row (an order reads its position for its size).
+  wrongRows = Math.max(...rows.PerpsRows) > 2;
   console.log('');
   console.log(`50 positions and 50 open orders, one account-state message, ${RUNS} runs × ${MESSAGES} messages:`);
   console.log(`  message to painted frame, median  ${rowsTime.toFixed(1).padStart(7)} ms  (${(rowsTime / floor).toFixed(2)}× one changed row of 100 plain rows, ${floor.toFixed(1)} ms)`);

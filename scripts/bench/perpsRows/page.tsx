@@ -30,8 +30,12 @@ const assets: PerpsAssets = {
   byCoinAmount: Object.fromEntries(coins.map((coin) => [coin, { markPrice: '100', midPrice: '100', priceChange24h: { amount: '1', percentage: 1 } }])),
 };
 
+// Each coin's PnL as the last message left it: a message moves one coin's only.
+const pnls = coins.map(() => '1.25');
+
 // The main dex's message with coin `moved`'s PnL at `pnl` (the others as they were).
 function dexState(moved = -1, pnl = '0'): PerpsDexState {
+  if (moved >= 0) pnls[moved] = pnl;
   return {
     dex: '',
     clearinghouseState: {
@@ -45,7 +49,7 @@ function dexState(moved = -1, pnl = '0'): PerpsDexState {
           leverage: { type: 'cross', value: 5 },
           entryPx: '100',
           positionValue: '150',
-          unrealizedPnl: index === moved ? pnl : '1.25',
+          unrealizedPnl: pnls[index],
           returnOnEquity: '0.04',
           liquidationPx: '80',
           marginUsed: '30',
@@ -117,13 +121,13 @@ const FloorRow = React.memo(function FloorRow({ title, pnl }: { title: string; p
 });
 
 function FloorPage(): React.JSX.Element {
-  const [changed, setChanged] = useState({ row: -1, text: '' });
-  setFloorPnl = setChanged;
+  const [texts, setTexts] = useState<readonly string[]>(() => Array.from({ length: COINS * 2 }, () => '+$1.25 (4.00%)'));
+  setFloorPnl = ({ row, text }) => setTexts((previous) => previous.map((value, index) => (index === row ? text : value)));
   return (
     <ScrollView testID="perps-rows">
       <View style={{ padding: 16, gap: 16 }}>
         {Array.from({ length: COINS * 2 }, (_, row) => (
-          <FloorRow key={row} title={`C${row}`} pnl={row === changed.row ? changed.text : '+$1.25 (4.00%)'} />
+          <FloorRow key={row} title={`C${row}`} pnl={texts[row]} />
         ))}
       </View>
     </ScrollView>
@@ -135,24 +139,33 @@ AppRegistry.registerComponent('PerpsRowsFloor', () => FloorPage);
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-// The rows React rendered in the last commit: memoised row components that did their work.
+// The rows React rendered in the last commit: memoised row components that did their work. A
+// fiber left alone in a commit stays the same object and keeps its old flags, so only a row
+// fiber that became current in this commit is read.
 let renderedRows = 0;
 const PERFORMED_WORK = 1;
-function countRows(fiber: { elementType?: unknown; flags?: number; alternate?: unknown; child?: unknown; sibling?: unknown } | null): number {
+type Fiber = { elementType?: unknown; flags?: number; child?: Fiber | null; sibling?: Fiber | null } | null | undefined;
+let lastCurrents = new WeakSet<object>();
+function countRows(fiber: Fiber): number {
   let count = 0;
-  const stack = [fiber];
+  const currents = new WeakSet<object>();
+  const stack: Fiber[] = [fiber];
   while (stack.length > 0) {
-    const node = stack.pop() as typeof fiber;
+    const node = stack.pop();
     if (!node) continue;
-    if ((node.elementType === PerpsRowItem || node.elementType === FloorRow) && node.alternate && ((node.flags ?? 0) & PERFORMED_WORK) !== 0) count += 1;
-    stack.push(node.child as typeof fiber, node.sibling as typeof fiber);
+    if (node.elementType === PerpsRowItem || node.elementType === FloorRow) {
+      if (!lastCurrents.has(node) && ((node.flags ?? 0) & PERFORMED_WORK) !== 0) count += 1;
+      currents.add(node);
+    }
+    stack.push(node.child, node.sibling);
   }
+  lastCurrents = currents;
   return count;
 }
 const hook = (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: { onCommitFiberRoot?: (...args: unknown[]) => void } }).__REACT_DEVTOOLS_GLOBAL_HOOK__;
 if (hook) {
   hook.onCommitFiberRoot = (_id, root) => {
-    renderedRows += countRows((root as { current: Parameters<typeof countRows>[0] }).current);
+    renderedRows += countRows((root as { current: Fiber }).current);
   };
 }
 

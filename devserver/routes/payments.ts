@@ -189,7 +189,7 @@ export function registerPaymentsRoutes(context: DevContext): void {
     if (refused) return refused;
     const countries = context.store.list<DevPaymentsCountry>(PAYMENTS_COUNTRIES).map(({ alpha2 }) => [
       alpha2,
-      { alpha2, localizedName: countryName(alpha2, req.language), flag: absoluteLogo(devLogo(`flag-${alpha2.toLowerCase()}`), req.headers.host) },
+      { alpha2, localizedName: countryName(alpha2, req.language), flag: absoluteLogo(devLogo(`${alpha2.toLowerCase()}-flag`), req.headers.host) },
     ]);
     return { body: { countries: Object.fromEntries(countries) } };
   });

@@ -34,6 +34,8 @@ export interface NavigationTestHooks {
   dispatch(action: { type: string; payload?: unknown }): void;
   // Every action dispatched since the page loaded, each as JSON: bytes as hex, functions named.
   recordedActions(): string[];
+  // One slice of the store's state, as JSON.
+  sliceState(name: string): string;
 }
 
 declare global {
@@ -111,4 +113,5 @@ window.__appNavigationTestHooks = {
     storeRegistry.store.dispatch(action);
   },
   recordedActions: () => recorded.map(serializeAction),
+  sliceState: (name) => JSON.stringify((storeRegistry.store.getState() as unknown as Record<string, unknown>)[name] ?? null),
 };

@@ -21,6 +21,7 @@ import type { AppTokenParamList } from '../../features/appToken/routes';
 import type { LoyaltyProgramParamList } from '../../features/loyaltyProgram/routes';
 import type { PriceAlertsParamList } from '../../features/priceAlerts/routes';
 import type { NftExplorerParamList } from '../../features/nftExplorer/routes';
+import type { PaymentsParamList } from '../../features/payments/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -60,7 +61,8 @@ type FeatureParamLists = ShellParamList &
   AppTokenParamList &
   LoyaltyProgramParamList &
   PriceAlertsParamList &
-  NftExplorerParamList;
+  NftExplorerParamList &
+  PaymentsParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -24,6 +24,7 @@ import type { loyaltyProgramScreens } from '../../features/loyaltyProgram/screen
 import type { notificationCenterScreens } from '../../features/notificationCenter/screens';
 import type { priceAlertsScreens } from '../../features/priceAlerts/screens';
 import type { nftExplorerScreens } from '../../features/nftExplorer/screens';
+import type { paymentsScreens } from '../../features/payments/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -262,6 +263,11 @@ const lazyCollections = {
     NftExplorerCryptocurrencySelector: true,
     NftExplorerWebView: true,
   }),
+  payments: lazyScreens(() => import('../../features/payments/screens').then((m): typeof paymentsScreens => m.paymentsScreens), {
+    PaymentsList: true,
+    PaymentsCategory: true,
+    PaymentsCountryPicker: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -302,6 +308,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.notificationCenter.screens,
   ...lazyCollections.priceAlerts.screens,
   ...lazyCollections.nftExplorer.screens,
+  ...lazyCollections.payments.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

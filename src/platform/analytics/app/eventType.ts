@@ -57,6 +57,8 @@ export const EventType = {
   PERPS_PAGE_VIEW: 'perps_page_view',
   // A tapped marketing push (parameter `push_campaign`).
   MARKETING_PUSH_NOTIFICATION_OPENED: 'marketing_push_notification_opened',
+  // The payments catalogue, once per visit.
+  VISIT_PAYMENTS_PAGE: 'visit_payments_page',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

@@ -1,0 +1,7 @@
+// The payments catalogue's routes' parameters, for the app's typed routes. A category is
+// addressed by its title alone; a product by its slug.
+export type PaymentsParamList = {
+  PaymentsList: undefined;
+  PaymentsCategory: { categoryTitle: string };
+  PaymentsCountryPicker: undefined;
+};

@@ -27,11 +27,12 @@ export interface PaymentsOperatorLogoProps {
   testID?: string;
 }
 
-// An operator's logo on its brand colour. A logo that fails to load leaves the grey box.
+// An operator's logo on its brand colour. A logo that fails to load leaves the grey box. Without
+// an address there is nothing to load, so no shimmer either (it would run for ever).
 export function PaymentsOperatorLogo({ uri, backgroundColor, iconStyles, testID }: PaymentsOperatorLogoProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const [hasImage, setHasImage] = useState(uri !== '');
-  const [isLoading, setIsLoading] = useState(true);
+  const [isLoading, setIsLoading] = useState(uri !== '');
   return (
     <View style={StyleSheet.flatten([s.box, iconStyles, hasImage && backgroundColor ? { backgroundColor } : null])} testID={testID}>
       {hasImage ? (

@@ -145,6 +145,7 @@ describe('PaymentsOperatorLogo', () => {
 
       view.rerender(<PaymentsOperatorLogo key="empty" uri="" backgroundColor="#E60000" testID="logo" />);
       expect(view.queryByTestId('logo-image')).toBeNull();
+      expect(view.queryByTestId('operator-logo-shimmer-custom')).toBeNull();
       expect(getComputedStyle(view.getByTestId('logo')).backgroundColor).not.toBe('rgb(230, 0, 0)');
     } finally {
       window.Image = RealImage;

@@ -34,7 +34,8 @@ export const countriesApi = createAppApi.injectEndpoints({
 });
 
 export interface CountryLookup {
-  country: Country | null;
+  // Null while there is no code or no list; undefined when the list lacks the code.
+  country: Country | null | undefined;
   isLoading: boolean;
 }
 
@@ -54,9 +55,9 @@ export function useGetAlpha2Countries(): { countries: string[]; isLoading: boole
   return { countries, isLoading };
 }
 
-function lookUp(data: Country[] | undefined, alpha2: string | null): Country | null {
+function lookUp(data: Country[] | undefined, alpha2: string | null): Country | null | undefined {
   if (!alpha2 || !data) return null;
-  return data.find((country) => country.alpha2 === alpha2) ?? null;
+  return data.find((country) => country.alpha2 === alpha2);
 }
 
 export function useGetCountryByAlpha2(alpha2: string | null): CountryLookup {

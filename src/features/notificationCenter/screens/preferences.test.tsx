@@ -6,7 +6,9 @@ import { memoryAlert } from '../../../platform/alert/memory';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { until } from '../../../../test/until';
 import { startNotificationWorld, warmUpNotificationWorld, WARM_UP_TIMEOUT_MS, type NotificationWorld } from '../testing/notificationWorld';
-import { SettingsNotificationPreferencesList } from '../widgets/SettingsNotificationPreferencesList';
+import { memoryNotificationProvider } from '../../../platform/push/memory';
+import { pushNotificationsModel } from '../../pushNotifications';
+import { pushSwitchStep, PUSH_SWITCH_WAIT_MS, SettingsNotificationPreferencesList } from '../widgets/SettingsNotificationPreferencesList';
 import { NotificationCenterPreferences } from './NotificationCenterPreferences';
 
 let world: NotificationWorld | undefined;
@@ -120,6 +122,34 @@ describe('the notification preferences', () => {
     act(() => memoryAlert.press('Confirm'));
     await waitFor(() => app.calls().includes(`PUT ${PATH}/reset`) && !preferences().isLoadingResetPreferences, 'the reset');
     expect(preferences().menu[0]!.toggleGroups[0]!.pushNotification).toBe(true);
+  });
+
+  it.each([
+    ['on without Google services: their alert, whatever the permission', { enabled: false, hasGms: false, hasPermission: true }, 'gmsAlert'],
+    ['on without Google services and permission: their alert', { enabled: false, hasGms: false, hasPermission: false }, 'gmsAlert'],
+    ['on without the permission: the page that asks for it', { enabled: false, hasGms: true, hasPermission: false }, 'askPermission'],
+    ['on with both: through', { enabled: false, hasGms: true, hasPermission: true }, 'switch'],
+    ['off always goes through', { enabled: true, hasGms: false, hasPermission: false }, 'switch'],
+  ] as const)('the push switch: %s', (_case, now, step) => {
+    expect(pushSwitchStep(now)).toBe(step);
+  });
+
+  it('the push switch off: stored, the device unsubscribed, loading a second; on again without the permission: the page that asks for it, nothing changed', async () => {
+    const { app, flip, byId } = await openSettings();
+    memoryNotificationProvider.reset();
+    act(() => void app.dispatch(pushNotificationsModel.actions.changeSubscribeState({ hasNotificationPermission: true, isSubscribed: true })));
+    // While it waits the switch shows its loader in place of the control.
+    const control = () => byId('push-notifications-enabled-switch')?.querySelector('input') ?? null;
+    await flip('push-notifications-enabled');
+    expect(app.store.getState().pushNotifications.enabled).toBe(false);
+    expect(memoryNotificationProvider.calls).toContainEqual(['optOut']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, PUSH_SWITCH_WAIT_MS + 100)));
+    await waitFor(() => control() !== null, 'the switch back');
+    act(() => void app.dispatch(pushNotificationsModel.actions.changeSubscribeState({ hasNotificationPermission: false })));
+    await flip('push-notifications-enabled');
+    expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'InfoScreen', params: { theme: 'pushNotificationsPermissionRequired' } });
+    expect(app.store.getState().pushNotifications.enabled).toBe(false);
+    expect(memoryNotificationProvider.calls.filter(([name]) => name === 'optIn')).toEqual([]);
   });
 
   it('a menu index outside the menu shows the failure text under a bar without a title', async () => {

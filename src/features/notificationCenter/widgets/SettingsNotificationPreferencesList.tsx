@@ -1,16 +1,67 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Caption, GroupWrapper, ListLoader, RowButton, RowMenu, RowSwitch, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/kit';
 import { pushNotificationsModel } from '../../pushNotifications';
 import { selectors } from '../model/selectors';
 import { actions } from '../model/slice';
-import { useActionSheetMuteOptions, usePushNotificationResetPreferencesAlert } from './preferences/hooks';
+import { useActionSheetMuteOptions, usePushNotificationGmsErrorAlert, usePushNotificationResetPreferencesAlert } from './preferences/hooks';
 
+
+// How long the push switch shows its loading state after the device's subscription changed.
+export const PUSH_SWITCH_WAIT_MS = 1000;
+
+// The push master switch's rules: turning pushes on needs Google services (else their alert, and
+// nothing changes) and the phone's permission (else the page that asks for it); turning them off
+// always goes through.
+export function pushSwitchStep(now: { enabled: boolean; hasGms: boolean; hasPermission: boolean }): 'gmsAlert' | 'switch' | 'askPermission' {
+  if (!now.enabled && !now.hasGms) return 'gmsAlert';
+  if (now.enabled || now.hasPermission) return 'switch';
+  return 'askPermission';
+}
+
+// Going through stores the choice, subscribes or unsubscribes the device and keeps the switch
+// loading for a second.
+function usePushSwitch(): { enabled: boolean; isLoading: boolean; onChange: (enabled: boolean) => void } {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { notificationProvider } = useAppDependencies();
+  const enabled = useAppSelector(pushNotificationsModel.selectors.selectPushNotificationsEnabled);
+  const hasGms = useAppSelector(pushNotificationsModel.selectors.selectPushNotificationsHasGms);
+  const hasPermission = useAppSelector(pushNotificationsModel.selectors.selectHasNotificationPermission);
+  const showGmsAlert = usePushNotificationGmsErrorAlert();
+  const [isLoading, setIsLoading] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
+  const onChange = useCallback(
+    (next: boolean) => {
+      const step = pushSwitchStep({ enabled, hasGms, hasPermission });
+      if (step === 'gmsAlert') {
+        showGmsAlert();
+        return;
+      }
+      if (step === 'switch') {
+        setIsLoading(true);
+        dispatch(pushNotificationsModel.actions.switchAllPushNotifications({ enabled: next }));
+        if (next) notificationProvider.User.pushSubscription.optIn();
+        else notificationProvider.User.pushSubscription.optOut();
+        if (timer.current !== null) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          setIsLoading(false);
+        }, PUSH_SWITCH_WAIT_MS);
+        return;
+      }
+      navigation.navigate('InfoScreen', { theme: 'pushNotificationsPermissionRequired' });
+    },
+    [enabled, hasGms, hasPermission, showGmsAlert, dispatch, notificationProvider, navigation],
+  );
+  return { enabled, isLoading, onChange };
+}
 
 const styles = ({ colors, spacing, typography }: Theme) => ({
   content: { paddingTop: 24, gap: 24 },
@@ -36,8 +87,7 @@ export function SettingsNotificationPreferencesList(): React.JSX.Element {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<AppStackNavigation>();
   const insets = useLayoutInsets();
-  const enabled = useAppSelector(pushNotificationsModel.selectors.selectPushNotificationsEnabled);
-  const onChange = useCallback((value: boolean) => dispatch(pushNotificationsModel.actions.switchAllPushNotifications({ enabled: value })), [dispatch]);
+  const push = usePushSwitch();
   const isLoading = useAppSelector(selectors.selectNotificationCenterPreferencesIsLoading);
   const preferences = useAppSelector(selectors.selectNotificationCenterPreferences);
   const muteOptions = useActionSheetMuteOptions();
@@ -67,7 +117,7 @@ export function SettingsNotificationPreferencesList(): React.JSX.Element {
     >
       <Caption title={t('Notifications.preferences.allPushes.title')} testID="notification-preferences-pushes">
         <GroupWrapper>
-          <RowSwitch label={t('Notifications.preferences.allPushes.pushEnabled')} value={enabled} onValueChange={onChange} testID="push-notifications-enabled" />
+          <RowSwitch label={t('Notifications.preferences.allPushes.pushEnabled')} value={push.enabled} isLoading={push.isLoading} onValueChange={push.onChange} testID="push-notifications-enabled" />
         </GroupWrapper>
       </Caption>
       <Caption description={t('Notifications.preferences.notificationMute.description')} testID="notification-preferences-mute">

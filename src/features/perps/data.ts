@@ -6,6 +6,37 @@ import { WebSocketHL, webSocketHL } from './socket';
 import { perpsTrading } from './model/perpsTrading';
 import * as positionMaths from './model/positionMaths';
 import { clampLeverage, getLeverageButtons } from './model/leverage';
+import { perpsDepositWithdrawApi } from './depositWithdrawApi';
+import {
+  useCreatePerpsDepositOrderLazy,
+  useCreatePerpsWithdrawOrderLazy,
+  useGetPerpsDepositAsset,
+  useGetPerpsDepositFeeOptions,
+  useGetPerpsDepositQuotes,
+  useGetPerpsDepositQuotesState,
+  useGetPerpsWithdrawAsset,
+  useGetPerpsWithdrawQuotes,
+  useGetPerpsWithdrawQuotesState,
+  usePurchaseDepositOrderLazy,
+  usePurchaseWithdrawOrderLazy,
+} from './model/depositWithdrawHooks';
+import { selectDepositBlockchainProvider } from './model/depositWithdrawSelectors';
+import { PerpsDepositBlockchainProvider } from './operations/PerpsDepositBlockchainProvider';
+
+// The data hooks of deposits and withdrawals.
+const depositWithdrawHooks = {
+  useGetPerpsDepositAsset,
+  useGetPerpsDepositQuotes,
+  useGetPerpsDepositQuotesState,
+  useCreatePerpsDepositOrderLazy,
+  useGetPerpsDepositFeeOptions,
+  usePurchaseDepositOrderLazy,
+  useGetPerpsWithdrawAsset,
+  useGetPerpsWithdrawQuotes,
+  useGetPerpsWithdrawQuotesState,
+  useCreatePerpsWithdrawOrderLazy,
+  usePurchaseWithdrawOrderLazy,
+};
 
 // The perps feature's whole model namespace: the start-up face's slice and helpers, with the
 // request-cache endpoints and hooks that read the exchange account and market and the socket
@@ -13,8 +44,9 @@ import { clampLeverage, getLeverageButtons } from './model/leverage';
 // start-up; its code is what later perps code builds on.
 export const perpsModel = {
   ...startModel,
-  actions: { ...startModel.actions, ...hooks },
-  endpoints: perpsApi.endpoints,
+  actions: { ...startModel.actions, ...hooks, ...depositWithdrawHooks },
+  selectors: { ...startModel.selectors, selectDepositBlockchainProvider },
+  endpoints: { ...perpsApi.endpoints, ...perpsDepositWithdrawApi.endpoints },
   utils: {
     ...startModel.utils,
     webSocketHL,
@@ -29,6 +61,7 @@ export const perpsModel = {
     ...positionMaths,
     getLeverageButtons,
     clampLeverage,
+    PerpsDepositBlockchainProvider,
   },
 };
 
@@ -39,3 +72,7 @@ export type * from './socket';
 export { PERPS_ORDER_SLIPPAGE } from './model/trading';
 export type { CreateOrderArgs, EditPositionTpSlArgs, PositionArgs } from './model/trading';
 export type { PerpsTpSlBasis, PerpsTradeAsset } from './model/positionMaths';
+export { perpsDepositWithdrawApi } from './depositWithdrawApi';
+// The feature hooks of the deposit and withdrawal screens.
+export { useButtonTitle, usePerpsDepositWarningMessage, usePerpsGoBackIfAssetPositionClosed, usePerpsWithdrawWarningMessage } from './model/depositWithdrawHooks';
+export type * from './model/depositWithdrawTypes';

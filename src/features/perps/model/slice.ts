@@ -109,4 +109,6 @@ export const selectors = {
   selectTakeProfit: (state: WithPerps) => state.perps.takeProfit,
   selectStopLoss: (state: WithPerps) => state.perps.stopLoss,
   selectDepositWithdrawData: (state: WithPerps) => state.perps.depositWithdrawData,
+  selectDepositFeeOptionPriorityName: (state: WithPerps) => state.perps.depositWithdrawData.selectedFeeOptionPriorityName,
+  selectDepositWithdrawFromAmount: (state: WithPerps) => state.perps.depositWithdrawData.fromAmount,
 };

@@ -59,6 +59,8 @@ export const EventType = {
   MARKETING_PUSH_NOTIFICATION_OPENED: 'marketing_push_notification_opened',
   // The payments catalogue, once per visit.
   VISIT_PAYMENTS_PAGE: 'visit_payments_page',
+  // A deposit to the perps exchange account, paid.
+  PERPS_DEPOSIT_COMPLETED: 'perps_deposit_completed',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

@@ -13,6 +13,7 @@ import { registerKytRoutes } from './kyt';
 import { registerOnlineStatusRoutes } from './onlineStatus';
 import { registerPerpsRoutes } from './perps';
 import { registerPerpsStateRoutes } from './perpsState';
+import { registerPerpsDepositWithdrawRoutes } from './perpsDepositWithdraw';
 import { registerProfileRoutes } from './profile';
 import { registerPurchasesRoutes } from './purchases';
 import { registerRatesRoutes } from './rates';
@@ -69,6 +70,7 @@ export function registerRoutes(context: DevContext): void {
   registerOnlineStatusRoutes(context);
   registerChatRoutes(context);
   registerPerpsStateRoutes(context);
+  registerPerpsDepositWithdrawRoutes(context);
   registerWalletConnectTxInfoRoutes(context);
   registerCosmosNearStakingRoutes(context);
   registerProfileRoutes(context);

@@ -190,6 +190,10 @@ function isSignedAction(value: unknown): value is SignedExchangeAction {
   return Number.isSafeInteger(value.nonce) && typeof r === 'string' && typeof s === 'string' && (v === 27 || v === 28) && typeof value.action.type === 'string';
 }
 
+// For the routes that take one signed action on its own (a withdrawal's purchase).
+export const isSignedExchangeAction = (value: unknown): value is SignedExchangeAction => isSignedAction(value);
+export const recoverExchangeSigner = (entry: SignedExchangeAction): Promise<string> => recoverSigner(entry);
+
 const accountOfAgent = (context: DevContext, agent: string): DevPerpsAccount | undefined =>
   context.store.list<DevPerpsAccount>(PERPS_ACCOUNTS).find((account) => account.agents.some((entry) => entry.address === agent));
 

@@ -21,6 +21,7 @@ import {
   perpsViewsScenario,
 } from './perps';
 import { communityFeedScenario } from './community';
+import { perpsDepositWithMemoCoinScenario, perpsWithdrawalOnboardingDueScenario } from './perpsDepositWithdraw';
 import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, walletConnectUserScenario, walletConnectVerifiedDAppScenario } from './walletConnect';
 import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { communityUsersScenario } from './communityUsers';
@@ -153,6 +154,11 @@ const scenarios: Record<string, Scenario> = {
   // That long and its resting limit buy with perps open in the configuration, and 60 activity
   // entries over three days (a page of 50 and a second one).
   'perps BTC long with one open order and 60 activity entries over three days': perpsViewsScenario,
+  // The sender with ripple and the settled perps user; deposits of XRP, ETH and USDT (TRON
+  // listed but not enabled), XRP's to an address with a destination tag; USDC in the catalogue.
+  'perps deposit with a memo coin': perpsDepositWithMemoCoinScenario,
+  // The same coins, the user with 820.15 USDC withdrawable and every onboarding action due.
+  'perps withdrawal, onboarding due': perpsWithdrawalOnboardingDueScenario,
   // The two-accounts user with 40 ATOM and 75 NEAR on account 0, two Cosmos stake accounts, one
   // NEAR stake account, both chains' validators, staking send and signature options, and a
   // Cosmos validator whose operations the backend refuses (see ./cosmosNearStaking).

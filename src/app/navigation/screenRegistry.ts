@@ -204,6 +204,12 @@ const lazyCollections = {
     PerpsOpenOrderDetails: true,
     PerpsMyActivity: true,
     PerpsActivityDetails: true,
+    PerpsDepositWithdrawCoins: true,
+    PerpsDepositCalculator: true,
+    PerpsWithdrawCalculator: true,
+    PerpsDepositWithdrawConfirmation: true,
+    PerpsDepositWithdrawCompletion: true,
+    PerpsDepositFeeOptions: true,
   }),
   messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
     ChatCamera: true,

@@ -31,6 +31,29 @@ export interface PerpsActivityDetailsParams extends PerpsMyActivityParams {
   hash: string;
 }
 
+// "deposit" for a deposit; every screen of the flow takes any other value for a withdrawal.
+export type PerpsDepositWithdrawOperationType = 'deposit' | 'withdraw';
+
+export interface PerpsDepositWithdrawCoinsParams {
+  operationType: PerpsDepositWithdrawOperationType;
+}
+
+export interface PerpsDepositWithdrawCoinParams {
+  // The coin paid with (deposit) or received (withdrawal).
+  coinSlug: string;
+  operationType: PerpsDepositWithdrawOperationType;
+}
+
+export interface PerpsCalculatorParams {
+  coinSlug: string;
+}
+
+export interface PerpsDepositFeeOptionsParams {
+  coinSlug: string;
+  // The fee options of the order (true) or of the quote (false).
+  isOrder: boolean;
+}
+
 export type PerpsParamList = {
   PerpsTpSlSettings: PerpsTpSlSettingsParams;
   PerpsOnboarding: undefined;
@@ -42,4 +65,10 @@ export type PerpsParamList = {
   PerpsOpenOrderDetails: PerpsOpenOrderDetailsParams;
   PerpsMyActivity: PerpsMyActivityParams;
   PerpsActivityDetails: PerpsActivityDetailsParams;
+  PerpsDepositWithdrawCoins: PerpsDepositWithdrawCoinsParams;
+  PerpsDepositCalculator: PerpsCalculatorParams;
+  PerpsWithdrawCalculator: PerpsCalculatorParams;
+  PerpsDepositWithdrawConfirmation: PerpsDepositWithdrawCoinParams;
+  PerpsDepositWithdrawCompletion: PerpsDepositWithdrawCoinParams;
+  PerpsDepositFeeOptions: PerpsDepositFeeOptionsParams;
 };

@@ -128,15 +128,20 @@ export function usePurchaseDepositOrderLazy({ coinSlug }: { coinSlug: string }) 
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const [trigger, state] = api.usePurchaseDepositOrderMutation();
 
-  const purchaseDepositOrder = useCallback(() => {
+  // What the payment takes, read when the trigger is called; none while anything is missing.
+  const args = useMemo(() => {
     const index = feeOptionsData?.feeOptions.findIndex((option) => option.priorityName === priorityName) ?? -1;
     const feeOption = index >= 0 ? feeOptionsData?.fullFeeOptions[index] : undefined;
     const orderId = order?.orderId;
-    if (!orderId || !feeOption || !provider || !fromAddress) return;
-    void trigger({ orderId: String(orderId), coinSlug, fiatSlug, blockchainSlug: helper.getBlockchainSlugForFee(coinSlug), feeOption, fromAddress, fromAmount, blockchainProvider: provider });
-  }, [feeOptionsData, priorityName, order, provider, fromAddress, trigger, coinSlug, fiatSlug, helper, fromAmount]);
+    if (!orderId || !feeOption || !provider || !fromAddress) return null;
+    return { orderId: String(orderId), coinSlug, fiatSlug, blockchainSlug: helper.getBlockchainSlugForFee(coinSlug), feeOption, fromAddress, fromAmount, blockchainProvider: provider };
+  }, [feeOptionsData, priorityName, order, provider, fromAddress, coinSlug, fiatSlug, helper, fromAmount]);
 
-  return { ...state, purchaseDepositOrder };
+  const purchaseDepositOrder = useCallback(() => {
+    if (args) void trigger(args);
+  }, [args, trigger]);
+
+  return { ...state, purchaseDepositOrder, canPurchase: args !== null };
 }
 
 // ---------------------------------------------------------------- withdrawal
@@ -175,13 +180,17 @@ export function usePurchaseWithdrawOrderLazy({ coinSlug }: { coinSlug: string })
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const [trigger, state] = api.usePurchaseWithdrawOrderMutation();
 
-  const purchaseWithdrawOrder = useCallback(() => {
+  const args = useMemo(() => {
     const { orderId, withdrawAmount, withdrawType, depositAddress } = order ?? {};
-    if (!walletAddress || !orderId || !withdrawAmount || !withdrawType || !depositAddress) return;
-    void trigger({ orderId: String(orderId), withdrawAmount: String(withdrawAmount), withdrawType, depositAddress, blockchainSlug: helper.getBlockchainSlugForFee(perpsDepositCoinSlug), walletAddress });
-  }, [order, walletAddress, trigger, helper]);
+    if (!walletAddress || !orderId || !withdrawAmount || !withdrawType || !depositAddress) return null;
+    return { orderId: String(orderId), withdrawAmount: String(withdrawAmount), withdrawType, depositAddress, blockchainSlug: helper.getBlockchainSlugForFee(perpsDepositCoinSlug), walletAddress };
+  }, [order, walletAddress, helper]);
 
-  return { ...state, purchaseWithdrawOrder };
+  const purchaseWithdrawOrder = useCallback(() => {
+    if (args) void trigger(args);
+  }, [args, trigger]);
+
+  return { ...state, purchaseWithdrawOrder, canPurchase: args !== null };
 }
 
 // ---------------------------------------------------------------- warnings and titles

@@ -10,6 +10,12 @@ import { PerpsOpenOrderDetails } from './PerpsOpenOrderDetails';
 import { PerpsTpSlSettings } from './PerpsTpSlSettings';
 import { MainPerpsDashboardTab } from '../widgets/MainPerpsDashboardTab';
 import { PerpsWidget } from '../widgets/PerpsWidget';
+import { PerpsDepositWithdrawCoins } from './PerpsDepositWithdrawCoins';
+import { PerpsDepositCalculator } from './PerpsDepositCalculator';
+import { PerpsWithdrawCalculator } from './PerpsWithdrawCalculator';
+import { PerpsDepositWithdrawConfirmation } from './PerpsDepositWithdrawConfirmation';
+import { PerpsDepositWithdrawCompletion } from './PerpsDepositWithdrawCompletion';
+import { PerpsDepositFeeOptions } from './PerpsDepositFeeOptions';
 
 // The perps routes' screens, by route name, for the screen registry.
 export const perpsScreens = {
@@ -21,6 +27,12 @@ export const perpsScreens = {
   PerpsOpenOrderDetails,
   PerpsMyActivity,
   PerpsActivityDetails,
+  PerpsDepositWithdrawCoins,
+  PerpsDepositCalculator,
+  PerpsWithdrawCalculator,
+  PerpsDepositWithdrawConfirmation,
+  PerpsDepositWithdrawCompletion,
+  PerpsDepositFeeOptions,
 };
 
 // What the wallet home and a coin's summary show of perps: they travel in this chunk, so they

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { decode as decodeXrp } from 'ripple-binary-codec';
 import { PERPS_FAILURES, recordedPerpsBatches } from '../devserver/routes/perps';
-import { perpsDepositOrders, perpsWithdrawOrders } from '../devserver/routes/perpsDepositWithdraw';
+import { perpsDepositOrders, perpsPurchaseFaults, perpsWithdrawOrders } from '../devserver/routes/perpsDepositWithdraw';
 import { putCountedFailure } from '../devserver/routes/responses';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { PERPS_XRP_DEPOSIT_ADDRESS, PERPS_XRP_PAYMENT_EXTRA_ID } from '../devserver/scenarios/perpsDepositWithdraw';
@@ -150,15 +150,22 @@ it.each<Scheme>(['light', 'dark'])('deposits 25 XRP: coin, amount, fee line, con
   await expect.poll(() => text(page, 'fee-info-container'), { timeout: 15_000 }).toMatch(/Normal/);
 }, 180_000);
 
-it('a refused payment shows the failure and its message, and offers nothing to share', async () => {
+it('a refused payment shows no failure while it runs, then the failure and its message, and nothing to share', async () => {
   const page = await signedIn(DEPOSIT, 'light');
   await depositTo25(page, 'light');
-  putCountedFailure(suite.server.context, PERPS_FAILURES, 'perps/hl/deposit/orders/perps-deposit-0001/purchase', 1, 'The deposit address is being rotated', 503);
+  const path = 'perps/hl/deposit/orders/perps-deposit-0001/purchase';
+  putCountedFailure(suite.server.context, PERPS_FAILURES, path, 1, 'The deposit address is being rotated', 503);
+  const release = perpsPurchaseFaults.holdNext(suite.server.context, path);
   await tap(page, 'submit-button');
   await waitForRoute(page, 'PerpsDepositWithdrawConfirmation');
   await expect.poll(() => visible(page, 'confirm-button').isEnabled(), { timeout: 15_000 }).toBe(true);
   await tap(page, 'confirm-button');
   await waitForRoute(page, 'PerpsDepositWithdrawCompletion');
+  // The payment is under way: no title yet, above all not the failure's.
+  await expect.poll(() => suite.server.context.requests.filter((request) => request.url.includes(path)).length, { timeout: 15_000 }).toBe(1);
+  await page.waitForTimeout(300);
+  expect(await page.locator(byTestId('top-text')).count()).toBe(0);
+  release();
   await expect.poll(() => text(page, 'top-text'), { timeout: 15_000 }).toBe('Transaction failed');
   expect(await text(page, 'description-text')).toBe('The deposit address is being rotated');
   expect(await page.locator(byTestId('share-button')).count()).toBe(0);

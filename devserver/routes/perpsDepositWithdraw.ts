@@ -7,6 +7,7 @@ import { decodeBroadcast } from './broadcastDecoders';
 import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
 import { PERPS_FAILURES, isSignedExchangeAction, recoverExchangeSigner, type SignedExchangeAction } from './perps';
 import { perpsAccountOf } from './perpsAccounts';
+import { pathFaults } from './pathFaults';
 import { badRequest, takeCountedFailure, text, userOf } from './responses';
 import { walletSendOptionsOf } from './wallets';
 
@@ -84,6 +85,9 @@ const exactAmount = (value: unknown): BigNumber | undefined => {
 function failureFor(context: DevContext, req: DevRequest): DevResponse | undefined {
   return guard(context, req) ?? takeCountedFailure(context, PERPS_FAILURES, req.path);
 }
+
+// Pauses of the purchase paths (`holdNext`), for a test that looks at a payment under way.
+export const perpsPurchaseFaults = pathFaults('perpsPurchases');
 
 // The deposit calls carry version 2; the withdrawal calls carry none.
 function versionRefusal(given: unknown, expected: string | undefined): DevResponse | undefined {
@@ -183,7 +187,9 @@ export function registerPerpsDepositWithdrawRoutes(context: DevContext): void {
 
   // The signed transfer must pay the order: its amount to the deposit address, from the
   // order's address, with the order's memo.
-  context.main.post('perps/hl/deposit/orders/{id}/purchase', (req) => {
+  context.main.post('perps/hl/deposit/orders/{id}/purchase', async (req) => {
+    const held = await perpsPurchaseFaults.apply(context, req);
+    if (held) return held;
     const refused = failureFor(context, req);
     if (refused) return refused;
     const order = context.store.get<DevPerpsDepositOrder>(PERPS_DEPOSIT_ORDERS, req.params.id ?? '');
@@ -231,6 +237,8 @@ export function registerPerpsDepositWithdrawRoutes(context: DevContext): void {
   // The body is the signed exchange action itself. It must be the order's action, for its
   // amount and destination, signed by the exchange account the order takes from.
   context.main.post('perps/hl/withdraw/orders/{id}/purchase', async (req) => {
+    const held = await perpsPurchaseFaults.apply(context, req);
+    if (held) return held;
     const refused = failureFor(context, req);
     if (refused) return refused;
     const order = context.store.get<DevPerpsWithdrawOrder>(PERPS_WITHDRAW_ORDERS, req.params.id ?? '');

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -16,7 +16,7 @@ export function PerpsDepositFeeOptionSelector({ coinSlug, isOrder }: { coinSlug:
   const priorityName = useAppSelector(perpsModel.selectors.selectDepositFeeOptionPriorityName);
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const { feeOptionsData } = perpsModel.actions.useGetPerpsDepositFeeOptions({ coinSlug, fromAmount, isOrder });
-  const options = feeOptionsData?.feeOptions ?? [];
+  const options = useMemo(() => feeOptionsData?.feeOptions ?? [], [feeOptionsData]);
   const choose = useCallback(
     ({ selectedFeeOption }: { selectedFeeOption: number }) => {
       const option = options[selectedFeeOption];

@@ -4,6 +4,7 @@ import { decode as decodeXrp } from 'ripple-binary-codec';
 import { PERPS_FAILURES, recordedPerpsBatches } from '../devserver/routes/perps';
 import { perpsDepositOrders, perpsPurchaseFaults, perpsWithdrawOrders } from '../devserver/routes/perpsDepositWithdraw';
 import { putCountedFailure } from '../devserver/routes/responses';
+import { putSendOptions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { PERPS_XRP_DEPOSIT_ADDRESS, PERPS_XRP_PAYMENT_EXTRA_ID } from '../devserver/scenarios/perpsDepositWithdraw';
 import { byTestId, useBrowserSuite } from './harness';
@@ -172,6 +173,23 @@ it('a refused payment shows no failure while it runs, then the failure and its m
   await look(page, 'perps-deposit-failed', 'light');
   await tap(page, 'button-done');
   await waitForRoute(page, 'Main');
+}, 180_000);
+
+it('without an option of the regular priority, the fee line shows no fee and cannot be tapped', async () => {
+  const page = await signedIn(DEPOSIT, 'dark');
+  putSendOptions(suite.server.context, 'ripple', { minSendAmount: '0.000001', sendOptions: [{ priorityName: 'LOW_PRIORITY', xrpFee: '0.00001' }, { priorityName: 'HIGH_PRIORITY', xrpFee: '0.00002' }] });
+  await openFlow(page, 'deposit');
+  await tap(page, 'coin-ripple');
+  await waitForRoute(page, 'PerpsDepositCalculator');
+  await typeAmount(page, '25');
+  await expect.poll(() => text(page, 'get-coin-amount'), { timeout: 15_000 }).toBe('11.8075');
+  const line = visible(page, 'fee-info-container');
+  await expect.poll(() => line.getAttribute('aria-disabled')).toBe('true');
+  expect(await line.innerText()).not.toMatch(/\$/);
+  await line.click({ force: true });
+  await page.waitForTimeout(300);
+  expect(await focusedRouteName(page)).toBe('PerpsDepositCalculator');
+  await look(page, 'perps-deposit-no-regular-fee', 'dark');
 }, 180_000);
 
 it.each<Scheme>(['dark', 'light'])('withdraws 100 USDC to USDT: the onboarding batch first, then the signed withdrawal (%s)', async (scheme) => {

@@ -18,6 +18,7 @@ export interface PerpsDepositWithdrawFeeInfoProps {
 const styles = ({ colors, typography }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 6, minHeight: 28 },
   label: { ...typography.bodySmall, color: colors.label.neutralSubtle },
+  none: { ...typography.bodySmallStrong, color: colors.label.neutralSubtle },
 });
 
 // The network fee of paying the deposit at the selected priority. It cannot be tapped while the
@@ -35,7 +36,14 @@ export function PerpsDepositWithdrawFeeInfo({ coinSlug, isOrder, isFetching }: P
   return (
     <Pressable style={s.row} onPress={open} disabled={isFetching || !option} {...testIDProps('fee-info-container')}>
       <Text style={s.label} {...testIDProps('send-fee-label')}>{`${t('General.networkFee')}:`}</Text>
-      <NetworkFee coinSlug={helper.getBlockchainSlugByCryptocurrency(coinSlug)} fee={option?.fee ?? ''} priorityName={priorityName} isLoading={isFetching} />
+      {option || isFetching ? (
+        <NetworkFee coinSlug={helper.getBlockchainSlugByCryptocurrency(coinSlug)} fee={option?.fee ?? ''} priorityName={priorityName} isLoading={isFetching} />
+      ) : (
+        // No option of the chosen priority: no fee to show (the shared pill would read "<$0.01").
+        <Text style={s.none} {...testIDProps('fee-info-none')}>
+          —
+        </Text>
+      )}
     </Pressable>
   );
 }

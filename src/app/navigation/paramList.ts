@@ -30,6 +30,7 @@ import type { MainRouteName } from './routes/mainRoutes';
 import type { TabRouteName } from './routes/tabBarStack';
 import type { nestedStackRoutes, NestedStackRouteName } from './stacks/nestedStackRoutes';
 import type { ParamListFragment } from './types';
+import type { AiAssistantParamList } from '../../features/aiAssistant/routes';
 
 // The routes the shell itself serves.
 type ShellParamList = {
@@ -62,7 +63,8 @@ type FeatureParamLists = ShellParamList &
   LoyaltyProgramParamList &
   PriceAlertsParamList &
   NftExplorerParamList &
-  PaymentsParamList;
+  PaymentsParamList &
+  AiAssistantParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

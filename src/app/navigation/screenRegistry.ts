@@ -32,6 +32,7 @@ import { loadWalletSlotWidgets } from '../walletSlots';
 import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
 import { nestedStackRouteNames } from './stacks/nestedStackRoutes';
+import type { aiAssistantScreens } from '../../features/aiAssistant/screens';
 
 export type { ScreenComponent };
 
@@ -274,6 +275,9 @@ const lazyCollections = {
     PaymentsCategory: true,
     PaymentsCountryPicker: true,
   }),
+  aiAssistant: lazyScreens(() => import('../../features/aiAssistant/screens').then((m): typeof aiAssistantScreens => m.aiAssistantScreens), {
+    AiAssistantChat: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -315,6 +319,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.priceAlerts.screens,
   ...lazyCollections.nftExplorer.screens,
   ...lazyCollections.payments.screens,
+  ...lazyCollections.aiAssistant.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

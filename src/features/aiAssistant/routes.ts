@@ -1,4 +1,4 @@
-// The aiAssistant routes' parameters, for the app's typed routes (undefined: a route without any).
+// The assistant routes' parameters, for the app's typed routes (undefined: a route without any).
 export type AiAssistantParamList = {
-  AiAssistantScreen: undefined;
+  AiAssistantChat: undefined;
 };

@@ -61,6 +61,8 @@ export const EventType = {
   VISIT_PAYMENTS_PAGE: 'visit_payments_page',
   // A deposit to the perps exchange account, paid.
   PERPS_DEPOSIT_COMPLETED: 'perps_deposit_completed',
+  // The assistant tab gained focus.
+  AI_ASSISTANT_OPEN: 'ai_assistant_open',
 } as const;
 
 export type EventTypeName = keyof typeof EventType;

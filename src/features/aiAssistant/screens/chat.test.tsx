@@ -1,4 +1,3 @@
-import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
@@ -54,13 +53,17 @@ describe('AiAssistantChat', () => {
     expect([...view.container.querySelectorAll('[data-testid="ai-assistant-suggestion-text"]')].map((node) => node.textContent)).toEqual(AI_ASSISTANT_SUGGESTIONS);
     expect(byId('ai-assistant-input')?.getAttribute('maxlength')).toBe('500');
 
-    act(() => fireEvent.click(byId('ai-assistant-suggestion-button-1')!));
+    act(() => {
+      fireEvent.click(byId('ai-assistant-suggestion-button-1')!);
+    });
     await act(() => until(() => app.chat().messages.length === 2 && !app.chat().isSendingMessage, 'the stored answer'));
     const [question, answer] = app.chat().messages;
     expect(app.chat().messageById[question].text).toBe('How do I swap coins?');
     expect(byId(`ai-assistant-message-text-${answer}`)?.textContent).toBe('Staking locks your coins to earn rewards.');
 
-    act(() => fireEvent.click(byId('ai-assistant-action-button-0')!));
+    act(() => {
+      fireEvent.click(byId('ai-assistant-action-button-0')!);
+    });
     expect(emitted).toEqual([{ action: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'PRICE_ALERTS' } } }]);
     expect(byId('ai-assistant-action-button-2')).toBeNull();
   });
@@ -69,7 +72,9 @@ describe('AiAssistantChat', () => {
     const app = (world = await startAiAssistantWorld('normal answer'));
     putAssistantChat(app.context, SCENARIO_USER.id, { messages: [{ id: 'm1', role: 'assistant', text: 'Fees depend on the network.', actionButtons: [], createdAt: '2026-01-05T09:00:00.000Z' }] });
     const { byId } = await showChat(app);
-    act(() => fireEvent.click(byId('ai-assistant-message-text-m1')!));
+    act(() => {
+      fireEvent.click(byId('ai-assistant-message-text-m1')!);
+    });
     await act(() => until(() => byId('copy-text') !== null, 'the message sheet'));
     fireEvent.click(byId('copy-text')!);
     // The sheet's hide settles on the next turns of the clock.
@@ -81,7 +86,9 @@ describe('AiAssistantChat', () => {
   it('shows the request-limit text after a question refused for the used-up limit', async () => {
     const app = (world = await startAiAssistantWorld('limit reached'));
     const { byId } = await showChat(app);
-    act(() => fireEvent.click(byId('ai-assistant-suggestion-button-0')!));
+    act(() => {
+      fireEvent.click(byId('ai-assistant-suggestion-button-0')!);
+    });
     await act(() => until(() => byId('ai-assistant-error-message') !== null, 'the error item'));
     expect(byId('ai-assistant-error-message')?.textContent).toBe('Upgrade to a higher tier for more requests.');
   });
@@ -97,7 +104,9 @@ describe('AiAssistantChat', () => {
   it('aborts a running answer when the chat unmounts: a cancellation, neither logged nor shown', async () => {
     const app = (world = await startAiAssistantWorld('normal answer', { firstDelayMs: 0, delayMs: 300 }));
     const { byId } = await showChat(app);
-    act(() => fireEvent.click(byId('ai-assistant-suggestion-button-0')!));
+    act(() => {
+      fireEvent.click(byId('ai-assistant-suggestion-button-0')!);
+    });
     await act(() => until(() => app.chat().isStreamingMessage, 'the first piece'));
     unmount?.();
     unmount = undefined;

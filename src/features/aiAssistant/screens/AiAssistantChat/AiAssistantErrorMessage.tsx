@@ -6,7 +6,8 @@ import { WarningSign20 } from '../../../../ui/icons';
 import { useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 
-// The code with which the backend refuses a question once the user's request limit is used up.
+// The code with which the backend refuses a question once the user's request limit is used up,
+// inside the stream (the event's code) or as the answer's status.
 export const REQUEST_LIMIT_EXCEEDED_CODE = 429;
 
 const useStyles = () =>
@@ -23,7 +24,8 @@ export function AiAssistantErrorMessage(): React.JSX.Element | null {
   const { t } = useTranslation();
   const error = useAppSelector(selectors.selectError);
   if (!error) return null;
-  const text = error.code === REQUEST_LIMIT_EXCEEDED_CODE ? t('AiAssistant.requestLimitExceededErrorDescription') : (error.message ?? t('General.somethingWentWrong'));
+  const isLimit = error.code === REQUEST_LIMIT_EXCEEDED_CODE || error.status === REQUEST_LIMIT_EXCEEDED_CODE;
+  const text = isLimit ? t('AiAssistant.requestLimitExceededErrorDescription') : (error.message ?? t('General.somethingWentWrong'));
   return (
     <View style={s.container} testID="ai-assistant-error-message">
       <WarningSign20 color={colors.label.errorBase} />

@@ -1,7 +1,7 @@
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { putAssistantChat } from '../../../../devserver/routes/aiAssistant';
+import { failNextAssistantCalls, putAssistantChat } from '../../../../devserver/routes/aiAssistant';
 import { AI_ASSISTANT_SUGGESTIONS } from '../../../../devserver/scenarios/aiAssistant';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
@@ -83,14 +83,19 @@ describe('AiAssistantChat', () => {
     expect(memoryHaptics.triggered).toEqual(['impactLight']);
   });
 
-  it('shows the request-limit text after a question refused for the used-up limit', async () => {
-    const app = (world = await startAiAssistantWorld('limit reached'));
+  it.each([
+    ['inside the stream', 'limit reached', undefined, 'Upgrade to a higher tier for more requests.'],
+    ['with status 429 before it', 'normal answer', 429, 'Upgrade to a higher tier for more requests.'],
+    ['with another status', 'normal answer', 503, 'Assistant service unavailable'],
+  ])('shows the error item for a question refused %s', async (_case, scenario, status, text) => {
+    const app = (world = await startAiAssistantWorld(scenario));
+    if (status !== undefined) failNextAssistantCalls(app.context, 'ai-assistant/messages/stream', 1, status);
     const { byId } = await showChat(app);
     act(() => {
       fireEvent.click(byId('ai-assistant-suggestion-button-0')!);
     });
     await act(() => until(() => byId('ai-assistant-error-message') !== null, 'the error item'));
-    expect(byId('ai-assistant-error-message')?.textContent).toBe('Upgrade to a higher tier for more requests.');
+    expect(byId('ai-assistant-error-message')?.textContent).toBe(text);
   });
 
   it('shows no strip for a present but empty list of suggestions', async () => {

@@ -74,8 +74,6 @@ it.each(['light', 'dark'] as const)('asks a typed question and watches the answe
   // The button to a screen no version of the app knows is not there.
   expect(await page.locator(byTestId('ai-assistant-action-button-2')).count()).toBe(0);
   expect(await isDeleteDisabled(page)).not.toBe('true');
-  // The contrast check above scrolled the strip of suggestions; the picture shows it at rest.
-  await page.locator(byTestId('ai-assistant-suggestions')).first().evaluate((strip) => strip.scrollTo({ left: 0 }));
   await suite.screenshot(page, `ai-assistant-answered-${scheme}`);
   await expectReadableText(page, `assistant, answered, ${scheme}`);
 });

@@ -13,6 +13,8 @@ import { serveLogo } from './routes/logos';
 import { serveMedia } from './routes/media';
 import { stopRateTicker } from './routes/rates';
 import { clearAttachmentStorage, handleAttachmentStorage } from './routes/attachmentStorage';
+import { serveRampPage, startRampPage } from './rampPage';
+import { setRampPageOrigin } from './routes/buySellCrypto';
 
 export interface DevServerOptions {
   port?: number;
@@ -165,6 +167,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if (url.pathname === '/__dev/requests' && method === 'GET') return send(res, 200, context.requests);
       if ((method === 'GET' || method === 'HEAD') && serveLogo(url.pathname, res)) return;
       if ((method === 'GET' || method === 'HEAD') && serveMedia(url.pathname, res)) return;
+      if (method === 'GET' && serveRampPage(url, res, '/__dev/ramp/', `http://${req.headers.host ?? '127.0.0.1'}`)) return;
       if (url.pathname === '/__dev/faults' && method === 'POST') {
         for (const [key, value] of Object.entries((body as Record<string, unknown>) ?? {})) {
           if (value === null) context.faults.delete(key);
@@ -224,6 +227,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     throw error;
   }
   const port = (httpServer.address() as AddressInfo).port;
+  // The ramp widget's stand-in page lives on an origin of its own, as the provider's does.
+  const rampPage = await startRampPage(options.host ?? '127.0.0.1', `http://${options.host ?? '127.0.0.1'}:${port}`);
+  setRampPageOrigin(context, rampPage.origin);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
@@ -232,6 +238,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     close: async () => {
       stopRateTicker(context);
       for (const hook of context.closeHooks.splice(0)) hook();
+      await rampPage.close();
       // The HTTP server it would close as well is closed and awaited below.
       void io.close();
       await new Promise<void>((resolve) => httpServer.close(() => resolve()));

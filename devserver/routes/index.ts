@@ -43,6 +43,7 @@ import { registerPaymentsRoutes } from './payments';
 import { registerPushNotificationRoutes } from './pushNotifications';
 import { registerPriceAlertRoutes } from './priceAlerts';
 import { registerNftExplorerRoutes } from './nftExplorer';
+import { registerBuySellCryptoRoutes } from './buySellCrypto';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -91,4 +92,5 @@ export function registerRoutes(context: DevContext): void {
   registerPushNotificationRoutes(context);
   registerPriceAlertRoutes(context);
   registerNftExplorerRoutes(context);
+  registerBuySellCryptoRoutes(context);
 }

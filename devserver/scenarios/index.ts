@@ -43,6 +43,7 @@ import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from '.
 import { aiAssistantCrlfStreamScenario, aiAssistantLimitReachedScenario, aiAssistantNoTerminalPartScenario, aiAssistantNormalAnswerScenario } from './aiAssistant';
 import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO, paymentsDeCatalogueScenario, paymentsPendingOrderScenario } from './payments';
 import { alertsAtTheTierLimitOnTheTopTierScenario, alertsAtTheTierLimitScenario, threeAlertsOnBitcoinScenario } from './priceAlerts';
+import { RAMP_BUY_AND_SELL_SCENARIO, rampBuyAndSellScenario, SELL_HISTORY_OF_45_SCENARIO, sellHistoryOf45Scenario } from './buySellCrypto';
 
 export type Scenario = (context: DevContext) => void;
 
@@ -257,6 +258,10 @@ const scenarios: Record<string, Scenario> = {
   'three alerts on bitcoin': threeAlertsOnBitcoinScenario,
   'alerts at the tier limit': alertsAtTheTierLimitScenario,
   'alerts at the tier limit on the top tier': alertsAtTheTierLimitOnTheTopTierScenario,
+  // The sender with the ramp provider buying and selling (see ./buySellCrypto), and the same
+  // with 45 sell orders in the history.
+  [RAMP_BUY_AND_SELL_SCENARIO]: rampBuyAndSellScenario,
+  [SELL_HISTORY_OF_45_SCENARIO]: sellHistoryOf45Scenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

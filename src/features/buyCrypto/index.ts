@@ -1,16 +1,26 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { actions, getInitialState, reducer } from './model/slice';
+import { buyCryptoApi, buyCryptOrdersNumberPerPage, initialHistoryOrders } from './api';
+import { useBuyCryptoOrderStatusConfig, useGetOrderHistory, useGetOrderHistoryByOrderId } from './model/hooks';
+import { getInitialCryptocurrencies, getWidgetUrl } from './model/operations';
 import { saga } from './model/saga';
+import { selectors } from './model/selectors';
+import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 
 export const buyCryptoModel = {
-  actions,
+  actions: { ...sliceActions, getInitialCryptocurrencies, getWidgetUrl, useGetOrderHistory, useGetOrderHistoryByOrderId },
   reducer,
   getInitialState,
-  selectors: {},
+  selectors,
   saga,
-  utils: {},
+  endpoints: buyCryptoApi.endpoints,
+  utils: { initialHistoryOrders },
 };
-export type { BuyCryptoState, BuyCryptoTerminal } from './model/slice';
+export { useBuyCryptoOrderStatusConfig, buyCryptOrdersNumberPerPage };
+export { buyCalculationDelayMs } from './model/saga';
+export type { BuyCryptoState, BuyCryptoTerminal, BuyOffer } from './model/types';
+export type { BuyInitialCryptocurrencies, BuyInitialCryptocurrenciesArgs } from './model/operations';
+export type { BuyOrderHistoryPage } from './api';
+export type { WithBuyCrypto } from './model/selectors';
 
 // The feature's slice and worker join the store when this model first loads.
 injectFeature({ name: 'buyCrypto', reducers: { buyCrypto: buyCryptoModel.reducer }, saga: buyCryptoModel.saga });

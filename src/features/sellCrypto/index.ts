@@ -1,19 +1,37 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { actions, getInitialState, reducer } from './model/slice';
+import { sellCryptoApi, sellCryptoOrdersNumberPerPage, initialHistoryOrders } from './api';
+import { useGetOrderHistory, useGetOrderHistoryByOrderId } from './model/hooks';
+import { getCalculatorInfo, getInitialCryptocurrencies, getWidgetUrl, parseRampSellWidgetEvent } from './model/operations';
+import { selectors } from './model/selectors';
+import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 import { saleKind } from './operations/kinds';
 import { SELL_CRYPTO, SellCryptoTransaction } from './operations/SellCryptoTransaction';
 import { sendModel } from '../send';
 
 export const sellCryptoModel = {
-  actions,
+  actions: {
+    ...sliceActions,
+    getInitialCryptocurrencies,
+    getCalculatorInfo,
+    getWidgetUrl,
+    parseRampSellWidgetEvent,
+    useGetOrderHistory,
+    useGetOrderHistoryByOrderId,
+  },
   reducer,
   getInitialState,
-  selectors: {},
-  utils: { SellCryptoTransaction, SELL_CRYPTO },
+  selectors,
+  endpoints: sellCryptoApi.endpoints,
+  utils: { SellCryptoTransaction, SELL_CRYPTO, initialHistoryOrders },
   operationKinds: [saleKind],
 };
+export { sellCryptoOrdersNumberPerPage };
+export { isOutsideFiatLimits } from './model/operations';
 export type { SellCryptoTransactionArgs, SellCryptoProvider } from './operations/SellCryptoTransaction';
-export type { SellCryptoState } from './model/slice';
+export type { SellCryptoState, SellCryptoTerminal, SellOffer, SellOrder, BuySellOrder, BuySellOrderStatus } from './model/types';
+export type { CalculatorInfoArgs, CalculatorInfo, InitialCryptocurrencies, InitialCryptocurrenciesArgs, WidgetUrlArgs } from './model/operations';
+export type { OrderHistoryPage } from './api';
+export type { WithSellCrypto } from './model/selectors';
 
 // The feature's slice joins the store when this model first loads.
 injectFeature({ name: 'sellCrypto', reducers: { sellCrypto: sellCryptoModel.reducer } });

@@ -1,26 +1,62 @@
 import { createSlice } from '@reduxjs/toolkit';
-import type { PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import { profileModel } from '../../profile';
+import { getInitialCryptocurrencies } from './operations';
+import type { BuyCryptoState, BuyCryptoTerminal } from './types';
 
-// The buy terminal. Only the fiat the user pays with is held so far; the rest of the terminal
-// comes with the buy screens.
-export interface BuyCryptoTerminal {
-  // A fiat slug.
-  givesCurrency: string;
-}
+export type { BuyCryptoState, BuyCryptoTerminal };
 
-export interface BuyCryptoState {
-  terminal: BuyCryptoTerminal;
-}
+const initialTerminal = (): BuyCryptoTerminal => ({
+  isBuyCryptoInfoLoading: false,
+  givesCurrency: 'usd',
+  givesAmount: '',
+  getsCurrency: null,
+  getsAmount: '',
+  fiats: [],
+  crypto: [],
+  minFiatAmount: '0',
+  maxFiatAmount: '0',
+  selectedProvider: null,
+  providers: [],
+  errorMessage: null,
+});
 
-export const getInitialState = (): BuyCryptoState => ({ terminal: { givesCurrency: 'usd' } });
+export const getInitialState = (): BuyCryptoState => ({ terminal: initialTerminal() });
 
 const buyCryptoSlice = createSlice({
   name: 'buyCrypto',
   initialState: getInitialState,
-  reducers: {},
+  reducers: {
+    onEnterBuyCrypto(state) {
+      state.terminal.isBuyCryptoInfoLoading = true;
+    },
+    onLeaveBuyCrypto(state) {
+      state.terminal = initialTerminal();
+    },
+    // The buy worker's results: offers, limits, message and the loading flag.
+    buyCryptoSaveTerminalState(state, action: PayloadAction<Partial<BuyCryptoTerminal>>) {
+      Object.assign(state.terminal, action.payload);
+    },
+    buyCryptoSetGivesCurrency(state, action: PayloadAction<{ givesCurrency: string }>) {
+      state.terminal.givesCurrency = action.payload.givesCurrency;
+    },
+    buyCryptoSetGivesAmount(state, action: PayloadAction<{ givesAmount: string }>) {
+      state.terminal.givesAmount = action.payload.givesAmount;
+    },
+    buyCryptoSetGetsCurrency(state, action: PayloadAction<{ getsCurrency: string }>) {
+      state.terminal.getsCurrency = action.payload.getsCurrency;
+    },
+    buyCryptoSetGetsAmount(state, action: PayloadAction<{ getsAmount: string }>) {
+      state.terminal.getsAmount = action.payload.getsAmount;
+    },
+  },
   extraReducers: (builder) => {
+    builder.addCase(getInitialCryptocurrencies.fulfilled, (state, { payload }) => {
+      state.terminal.crypto = payload.crypto;
+      state.terminal.fiats = payload.fiats;
+      state.terminal.givesCurrency = payload.givesCurrency;
+    });
     // Only once the backend has taken the new preferred fiat, as the rates do.
     builder.addCase(profileModel.actions.setPreferredFiat, (state, action: PayloadAction<{ preferredFiat: string }>) => {
       state.terminal.givesCurrency = action.payload.preferredFiat;
@@ -29,4 +65,6 @@ const buyCryptoSlice = createSlice({
   },
 });
 
-export const { actions, reducer } = buyCryptoSlice;
+export const { actions } = buyCryptoSlice;
+// Typed by hand: the operations' types read the root state, which holds this reducer's.
+export const reducer: Reducer<BuyCryptoState> = buyCryptoSlice.reducer;

@@ -1,0 +1,242 @@
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse } from '../router';
+import { guard } from './currency';
+import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
+
+// The ramp provider's side of the main backend: the buy and sell calculators, the widget
+// addresses (pages of the stand-in ramp page, served on an origin of its own, see
+// ../rampPage.ts), the sell widget's events, which become sell orders, and both order
+// histories. The sell order's payment ("sell-crypto/orders/{id}/purchase") lives in
+// ./purchases.ts.
+
+export type RampSide = 'buy' | 'sell';
+
+// Per side: what the provider trades and its offers.
+export const RAMP_TERMINALS = 'ramp.terminals';
+// Orders by id, each with its user and side.
+export const RAMP_ORDERS = 'ramp.orders';
+// Every sell widget event received, in order.
+export const RAMP_WIDGET_EVENTS = 'ramp.widgetEvents';
+// Scripted order pages per side, served (and used up) before the stored orders.
+const RAMP_SCRIPTED_PAGES = 'ramp.scriptedPages';
+const RAMP_FAILURES = 'ramp.failures';
+// Milliseconds the widget-event answer waits (a fault switch).
+export const FAULT_WIDGET_EVENT_DELAY = 'ramp.widgetEventDelayMs';
+
+// The origin the stand-in ramp page is served from, per devserver; set when it starts (a
+// scenario reset keeps it).
+const rampPageOrigins = new WeakMap<DevContext, string>();
+export function setRampPageOrigin(context: DevContext, origin: string): void {
+  rampPageOrigins.set(context, origin);
+}
+
+export const RAMP_ORDERS_PAGE_SIZE = 20;
+
+export type RampRoute = 'buy-crypto/calculator' | 'buy-crypto/widget-url' | 'buy-crypto/orders' | 'sell-crypto/calculator' | 'sell-crypto/widget-url' | 'sell-crypto/orders/ramp/widget-events' | 'sell-crypto/orders';
+
+// An offer as the calculator gives it; the amounts are worked out per request from `rate`.
+export interface DevRampOffer {
+  slug: string;
+  name: string;
+  // Fiat per coin, in the request's fiat.
+  rate: number;
+  // Fiat taken on top, in percent.
+  feePercent: number;
+}
+
+export interface DevRampTerminal {
+  fiats: string[];
+  coins: string[];
+  // Fiat limits by fiat slug; "0" is none.
+  limits: Record<string, { min: string; max: string }>;
+  offers: DevRampOffer[];
+}
+
+export interface DevRampOrder {
+  orderId: string;
+  date: string;
+  status: string;
+  givesCurrency: string;
+  givesAmount: string;
+  getsCurrency: string;
+  getsAmount: string;
+  provider: { name: string; slug: string };
+  orderReceiptUrl?: string;
+  walletAddress?: string;
+}
+
+interface StoredRampOrder {
+  userId: string;
+  side: RampSide;
+  order: DevRampOrder;
+}
+
+export const DEV_RAMP_PROVIDER = { name: 'Ramp', slug: 'ramp' };
+
+// Where the provider takes the coins of a sale, per coin (the stand-in's own addresses).
+export const RAMP_DEPOSIT_ADDRESSES: Record<string, string> = {
+  ethereum: '0x1111111111111111111111111111111111111111',
+  'tether-erc20': '0x1111111111111111111111111111111111111111',
+  bitcoin: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
+};
+
+export function putRampTerminal(context: DevContext, side: RampSide, terminal: DevRampTerminal): void {
+  context.store.put(RAMP_TERMINALS, side, terminal);
+}
+
+export function rampTerminalOf(context: DevContext, side: RampSide): DevRampTerminal | undefined {
+  return context.store.get<DevRampTerminal>(RAMP_TERMINALS, side);
+}
+
+export function putRampOrder(context: DevContext, userId: string, side: RampSide, order: DevRampOrder): void {
+  context.store.put<StoredRampOrder>(RAMP_ORDERS, order.orderId, { userId, side, order });
+}
+
+export function rampWidgetEvents(context: DevContext): unknown[] {
+  return context.store.list<{ event: unknown }>(RAMP_WIDGET_EVENTS).map((entry) => entry.event);
+}
+
+// The next order requests of `side` answer these pages, one per request, as given.
+export function scriptRampOrderPages(context: DevContext, side: RampSide, pages: DevRampOrder[][]): void {
+  context.store.put(RAMP_SCRIPTED_PAGES, side, pages);
+}
+
+// The next `count` calls of `route` fail with `status` and the backend message `message`.
+export function failNextRampCalls(context: DevContext, route: RampRoute, count = 1, message = 'Ramp is unavailable', status = 400): void {
+  putCountedFailure(context, RAMP_FAILURES, route, count, message, status);
+}
+
+export function rampPageOrigin(context: DevContext): string {
+  return rampPageOrigins.get(context) ?? 'http://127.0.0.1';
+}
+
+const decimal = (value: string): number => {
+  const number = Number(value);
+  return Number.isFinite(number) && number > 0 ? number : 0;
+};
+const fiatText = (value: number): string => value.toFixed(2);
+const coinText = (value: number): string => String(Number(value.toFixed(8)));
+
+function refusedOrFailed(context: DevContext, req: DevRequest, route: RampRoute): DevResponse | undefined {
+  return guard(context, req) ?? takeCountedFailure(context, RAMP_FAILURES, route);
+}
+
+// One offer's amounts: the side the user typed is kept, the other worked out from the rate.
+// Buy: fiat in (`fromAmount`), coin out; sell: coin in, fiat out (`toAmount`).
+function offerOf(offer: DevRampOffer, side: RampSide, fromAmount: number, toAmount: number) {
+  const fee = 1 + offer.feePercent / 100;
+  if (side === 'buy') {
+    const fiat = fromAmount > 0 ? fromAmount : toAmount * offer.rate * fee;
+    const coin = fromAmount > 0 ? fromAmount / fee / offer.rate : toAmount;
+    return { slug: offer.slug, name: offer.name, fromAmount: fiatText(fiat), toAmount: coinText(coin), fee: fiatText(fiat - fiat / fee) };
+  }
+  const coin = fromAmount > 0 ? fromAmount : (toAmount * fee) / offer.rate;
+  const fiat = fromAmount > 0 ? (fromAmount * offer.rate) / fee : toAmount;
+  return { slug: offer.slug, name: offer.name, fromAmount: coinText(coin), toAmount: fiatText(fiat), fee: fiatText((coin * offer.rate) - fiat) };
+}
+
+function calculator(context: DevContext, req: DevRequest, side: RampSide): DevResponse {
+  const terminal = rampTerminalOf(context, side);
+  if (!terminal) return { status: 503, body: { code: 1, message: 'The provider is not available', error: 'ServiceUnavailable' } };
+  const from = text(req.query.get('fromCurrencySlug'));
+  const to = text(req.query.get('toCurrencySlug'));
+  const fromAmount = decimal(text(req.query.get('fromAmount')));
+  const toAmount = decimal(text(req.query.get('toAmount')));
+  // The fiat is the buy's "from" and the sale's "to"; an unsupported fiat falls back to usd.
+  const askedFiat = side === 'buy' ? from : to;
+  const fiat = terminal.fiats.includes(askedFiat) ? askedFiat : 'usd';
+  const coin = side === 'buy' ? to : from;
+  if (!terminal.coins.includes(coin)) return badRequest(`${coin || 'No coin'} cannot be ${side === 'buy' ? 'bought' : 'sold'}`);
+  const limits = terminal.limits[fiat] ?? { min: '0', max: '0' };
+  const typed = fromAmount > 0 || toAmount > 0;
+  const offers = typed ? terminal.offers.map((offer) => offerOf(offer, side, fromAmount, toAmount)) : [];
+  const common = {
+    supportedFromCurrencySlugs: side === 'buy' ? terminal.fiats : terminal.coins,
+    supportedToCurrencySlugs: side === 'buy' ? terminal.coins : terminal.fiats,
+    fromCurrencySlug: side === 'buy' ? fiat : coin,
+    toCurrencySlug: side === 'buy' ? coin : fiat,
+    providers: offers,
+  };
+  return {
+    body: side === 'buy' ? { ...common, minFromAmount: limits.min, maxFromAmount: limits.max } : { ...common, minToAmount: limits.min, maxToAmount: limits.max },
+  };
+}
+
+function widgetUrl(context: DevContext, req: DevRequest, side: RampSide): DevResponse {
+  const query = new URLSearchParams();
+  for (const key of ['fromCurrencySlug', 'toCurrencySlug', 'fromAmount', 'toAmount', 'providerSlug', 'walletAddress']) {
+    const value = text(req.query.get(key));
+    if (!value && (key === 'providerSlug' || key === 'walletAddress')) return badRequest(`${key} is required`);
+    query.set(key, value);
+  }
+  return { body: { widgetUrl: `${rampPageOrigin(context)}/${side}?${query.toString()}` } };
+}
+
+let orderSequence = 0;
+
+// The stand-in page's "SEND_CRYPTO" carries the sale as the provider would describe it:
+// `payload` with `coinSlug`, `cryptoAmount`, `fiatCurrency` and `fiatAmount`.
+function saleOrderOf(event: unknown): DevRampOrder | string {
+  if (!event || typeof event !== 'object') return 'event is required';
+  const { type, payload } = event as { type?: unknown; payload?: Record<string, unknown> };
+  if (type !== 'SEND_CRYPTO') return 'Unknown widget event';
+  const coin = text(payload?.coinSlug);
+  const address = RAMP_DEPOSIT_ADDRESSES[coin];
+  if (!address) return `${coin || 'No coin'} cannot be sold`;
+  if (!(decimal(text(payload?.cryptoAmount)) > 0)) return 'cryptoAmount is required';
+  orderSequence += 1;
+  return {
+    orderId: `sell-order-${Date.now().toString(36)}-${orderSequence}`,
+    date: new Date().toISOString(),
+    status: 'pending',
+    givesCurrency: coin,
+    givesAmount: text(payload?.cryptoAmount),
+    getsCurrency: text(payload?.fiatCurrency) || 'usd',
+    getsAmount: text(payload?.fiatAmount) || '0',
+    walletAddress: address,
+    provider: DEV_RAMP_PROVIDER,
+  };
+}
+
+function orders(context: DevContext, req: DevRequest, side: RampSide): DevResponse {
+  const scripted = context.store.get<DevRampOrder[][]>(RAMP_SCRIPTED_PAGES, side);
+  if (scripted && scripted.length > 0) {
+    context.store.put(RAMP_SCRIPTED_PAGES, side, scripted.slice(1));
+    return { body: { orders: scripted[0] } };
+  }
+  const userId = userOf(context, req);
+  const lastTime = req.query.get('lastTime');
+  const held = context.store
+    .list<StoredRampOrder>(RAMP_ORDERS)
+    .filter((stored) => stored.userId === userId && stored.side === side)
+    .map((stored) => stored.order)
+    .sort((a, b) => (a.date < b.date ? 1 : a.date > b.date ? -1 : 0));
+  const after = lastTime ? held.filter((order) => order.date < lastTime) : held;
+  return { body: { orders: after.slice(0, RAMP_ORDERS_PAGE_SIZE) } };
+}
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function registerBuySellCryptoRoutes(context: DevContext): void {
+  for (const side of ['buy', 'sell'] as const) {
+    const prefix = side === 'buy' ? 'buy-crypto' : 'sell-crypto';
+    context.main.get(`${prefix}/calculator`, (req) => refusedOrFailed(context, req, `${prefix}/calculator`) ?? calculator(context, req, side));
+    context.main.get(`${prefix}/widget-url`, (req) => refusedOrFailed(context, req, `${prefix}/widget-url`) ?? widgetUrl(context, req, side));
+    context.main.get(`${prefix}/orders`, (req) => refusedOrFailed(context, req, `${prefix}/orders`) ?? orders(context, req, side));
+  }
+
+  context.main.post('sell-crypto/orders/ramp/widget-events', async (req) => {
+    const refused = guard(context, req);
+    if (refused) return refused;
+    const event = (req.body as { event?: unknown } | null)?.event;
+    context.store.put(RAMP_WIDGET_EVENTS, String(Date.now()) + Math.random(), { event });
+    const wait = Number(context.faults.get(FAULT_WIDGET_EVENT_DELAY) ?? 0);
+    if (wait > 0) await delay(wait);
+    const failure = takeCountedFailure(context, RAMP_FAILURES, 'sell-crypto/orders/ramp/widget-events');
+    if (failure) return failure;
+    const order = saleOrderOf(event);
+    if (typeof order === 'string') return badRequest(order);
+    putRampOrder(context, userOf(context, req), 'sell', order);
+    return { body: { order } };
+  });
+}

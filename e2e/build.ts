@@ -27,6 +27,8 @@ const REWRITTEN = new Set(['.js', '.mjs', '.html', '.css', '.json']);
 export function prepareSite(buildDir: string, siteDir: string, origin: string): void {
   fs.cpSync(buildDir, siteDir, { recursive: true });
   const placeholders: [string, string][] = [
+    // The backend host on any port (the frames of its widget stand-in pages), before the origin.
+    [`${PLACEHOLDER_ORIGIN}:*`, `${new URL(origin).protocol}//${new URL(origin).hostname}:*`],
     [PLACEHOLDER_ORIGIN, origin],
     [PLACEHOLDER_ORIGIN.replace(/^http/, 'ws'), origin.replace(/^http/, 'ws')],
   ];

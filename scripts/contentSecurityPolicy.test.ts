@@ -9,7 +9,7 @@ describe('contentSecurityPolicy', () => {
       "connect-src 'self' data: blob: https://api.example.com wss://api.example.com http://127.0.0.1:8787 ws://127.0.0.1:8787",
       "img-src 'self' data: blob: https: https://api.example.com http://127.0.0.1:8787",
       "media-src 'self' blob: https: https://api.example.com http://127.0.0.1:8787",
-      "frame-src 'self' https:",
+      "frame-src 'self' https: http://127.0.0.1:*",
       "style-src 'self' 'unsafe-inline'",
       "object-src 'none'",
       "base-uri 'none'",

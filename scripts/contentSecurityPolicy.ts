@@ -55,7 +55,9 @@ export function contentSecurityPolicy({ hosts, connections = [] }: PolicyOptions
     // Chat videos play from the object addresses of their stored files; the server's banner
     // videos from its addresses, like its pictures.
     ['media-src', "'self'", 'blob:', 'https:', ...origins.map((o) => o.http)],
-    ['frame-src', "'self'", 'https:'],
+    // A development backend over http serves the outside widgets' stand-in pages from its own
+    // host on a port of their own (an origin apart, as the real provider's is).
+    ['frame-src', "'self'", 'https:', ...new Set(origins.filter((o) => o.http.startsWith('http:')).map((o) => `http://${new URL(o.http).hostname}:*`))],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],

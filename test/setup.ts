@@ -102,7 +102,8 @@ vi.mock('../src/platform/imagePicker', async () => ({ ...(await import('../src/p
 vi.mock('../src/platform/documentPicker', async () => ({ ...(await import('../src/platform/documentPicker/types')), documentPicker: (await import('../src/platform/documentPicker/memory')).memoryDocumentPicker }));
 vi.mock('../src/platform/webView', async () => {
   const address = await import('../src/platform/webView/address');
-  return { WebView: (await import('../src/platform/webView/memory')).WebView, isAllowedWebAddress: address.isAllowedWebAddress, BUNDLED_PAGE_PREFIX: address.BUNDLED_PAGE_PREFIX };
+  const mediaCapture = await import('../src/platform/webView/mediaCapture');
+  return { WebView: (await import('../src/platform/webView/memory')).WebView, isAllowedWebAddress: address.isAllowedWebAddress, BUNDLED_PAGE_PREFIX: address.BUNDLED_PAGE_PREFIX, ...mediaCapture };
 });
 vi.mock('../src/platform/share', async () => ({ share: (await import('../src/platform/share/memory')).memoryShare }));
 vi.mock('../src/platform/inAppBrowser', async () => ({ inAppBrowser: (await import('../src/platform/inAppBrowser/memory')).memoryInAppBrowser }));

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { pathFaults } from './pathFaults';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 
 // The ramp provider's side of the main backend: the buy and sell calculators, the widget
@@ -20,8 +21,14 @@ export const RAMP_WIDGET_EVENTS = 'ramp.widgetEvents';
 // Scripted order pages per side, served (and used up) before the stored orders.
 const RAMP_SCRIPTED_PAGES = 'ramp.scriptedPages';
 const RAMP_FAILURES = 'ramp.failures';
-// Milliseconds the widget-event answer waits (a fault switch).
-export const FAULT_WIDGET_EVENT_DELAY = 'ramp.widgetEventDelayMs';
+// Fault switches "ramp.status" and "ramp.delayMs" by path (see ./pathFaults).
+const rampFaults = pathFaults('ramp');
+export const RAMP_DELAY_FAULT = rampFaults.delayKey;
+
+// Holds the next answer of `path` ("buy-crypto/calculator") back until the release is called.
+export function holdNextRampAnswer(context: DevContext, path: RampRoute): () => void {
+  return rampFaults.holdNext(context, path);
+}
 
 // The origin the stand-in ramp page is served from, per devserver; set when it starts (a
 // scenario reset keeps it).
@@ -117,8 +124,8 @@ const decimal = (value: string): number => {
 const fiatText = (value: number): string => value.toFixed(2);
 const coinText = (value: number): string => String(Number(value.toFixed(8)));
 
-function refusedOrFailed(context: DevContext, req: DevRequest, route: RampRoute): DevResponse | undefined {
-  return guard(context, req) ?? takeCountedFailure(context, RAMP_FAILURES, route);
+async function refusedOrFailed(context: DevContext, req: DevRequest, route: RampRoute): Promise<DevResponse | undefined> {
+  return guard(context, req) ?? (await rampFaults.apply(context, req)) ?? takeCountedFailure(context, RAMP_FAILURES, route);
 }
 
 // One offer's amounts: the side the user typed is kept, the other worked out from the rate.
@@ -215,24 +222,20 @@ function orders(context: DevContext, req: DevRequest, side: RampSide): DevRespon
   return { body: { orders: after.slice(0, RAMP_ORDERS_PAGE_SIZE) } };
 }
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 export function registerBuySellCryptoRoutes(context: DevContext): void {
   for (const side of ['buy', 'sell'] as const) {
     const prefix = side === 'buy' ? 'buy-crypto' : 'sell-crypto';
-    context.main.get(`${prefix}/calculator`, (req) => refusedOrFailed(context, req, `${prefix}/calculator`) ?? calculator(context, req, side));
-    context.main.get(`${prefix}/widget-url`, (req) => refusedOrFailed(context, req, `${prefix}/widget-url`) ?? widgetUrl(context, req, side));
-    context.main.get(`${prefix}/orders`, (req) => refusedOrFailed(context, req, `${prefix}/orders`) ?? orders(context, req, side));
+    context.main.get(`${prefix}/calculator`, async (req) => (await refusedOrFailed(context, req, `${prefix}/calculator`)) ?? calculator(context, req, side));
+    context.main.get(`${prefix}/widget-url`, async (req) => (await refusedOrFailed(context, req, `${prefix}/widget-url`)) ?? widgetUrl(context, req, side));
+    context.main.get(`${prefix}/orders`, async (req) => (await refusedOrFailed(context, req, `${prefix}/orders`)) ?? orders(context, req, side));
   }
 
   context.main.post('sell-crypto/orders/ramp/widget-events', async (req) => {
     const refused = guard(context, req);
     if (refused) return refused;
     const event = (req.body as { event?: unknown } | null)?.event;
-    context.store.put(RAMP_WIDGET_EVENTS, String(Date.now()) + Math.random(), { event });
-    const wait = Number(context.faults.get(FAULT_WIDGET_EVENT_DELAY) ?? 0);
-    if (wait > 0) await delay(wait);
-    const failure = takeCountedFailure(context, RAMP_FAILURES, 'sell-crypto/orders/ramp/widget-events');
+    context.store.put(RAMP_WIDGET_EVENTS, `${Date.now()}-${Math.random()}`, { event });
+    const failure = (await rampFaults.apply(context, req)) ?? takeCountedFailure(context, RAMP_FAILURES, 'sell-crypto/orders/ramp/widget-events');
     if (failure) return failure;
     const order = saleOrderOf(event);
     if (typeof order === 'string') return badRequest(order);

@@ -10,6 +10,8 @@ import { putSendOptions, putSignatureOptions } from '../routes/wallets';
 import { putGaslessQuote, type DevGaslessQuote } from '../routes/zanvoGasless';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER } from './cryptoAccounts';
+import { putRampTerminal } from '../routes/buySellCrypto';
+import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
 import { GASLESS_FEE_COLLECTOR, GASLESS_PROXY, GASLESS_TOKEN } from './gasless';
 import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_LAST_LEDGER_SEQUENCE, SENDER_RIPPLE_SEQUENCE, senderWithEthereumTokenAndRippleScenario } from './sender';
 
@@ -193,6 +195,10 @@ export function demoScenario(context: DevContext): void {
     gaslessQuote(GASLESS_TOKEN, GASLESS_PROXY, GASLESS_FEE_COLLECTOR, { name: 'Tether USD', version: '1', chainId: 1, verifyingContract: GASLESS_TOKEN, spenderContract: GASLESS_PROXY, nonce: 0, deadline: 1_900_000_000 }),
   );
   putGaslessQuote(context, 'tether-trc20', gaslessQuote('TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t', DEMO_TRON_GASLESS_PROXY, DEMO_TRON_FEE_COLLECTOR, null));
+
+  // The ramp provider buys and sells, so a coin's buy and sell buttons start their flows.
+  putRampTerminal(context, 'buy', RAMP_BUY_TERMINAL);
+  putRampTerminal(context, 'sell', RAMP_SELL_TERMINAL);
 
   recordBroadcastsInHistory(context, DEMO_CONFIRM_AFTER_MS);
   startRateTicker(context, DEMO_RATE_INTERVAL_MS);

@@ -10,6 +10,11 @@ import { MyProfileNavBar } from '../features/profile';
 // and the banners are empty until their first answer anyway.
 let LoadedLoyaltyProgramStatus: React.ComponentType | null = null;
 let LoadedActivationBanners: React.ComponentType | null = null;
+// Buying and selling start through their features' hooks, which bring the buy and sell models:
+// loaded with the home's screens like the widgets above, so a coin's summary, which renders only
+// after that load, calls the same hook on every render.
+type StartSlots = Pick<WalletSlots['summary'], 'useStartBuyCrypto' | 'useStartSellCrypto'>;
+let LoadedStartHooks: Partial<StartSlots> = {};
 const loadedListeners = new Set<() => void>();
 let slotWidgetsLoading: Promise<void> | undefined;
 
@@ -22,6 +27,9 @@ export function loadWalletSlotWidgets(): Promise<void> {
     // The banners travel with the dashboard's screens, whose chunk holds the carousel and its players.
     import('../features/dashboard/screens').then((module) => {
       LoadedActivationBanners = module.ActivationBanners;
+    }),
+    Promise.all([import('../features/buyCrypto'), import('../features/sellCrypto')]).then(([buy, sell]) => {
+      LoadedStartHooks = { useStartBuyCrypto: buy.useStartBuyCrypto, useStartSellCrypto: sell.useStartSellCrypto };
     }),
   ]).then(() => {
     for (const listener of loadedListeners) listener();
@@ -98,6 +106,17 @@ function ActivationBanners(): React.JSX.Element | null {
   return Banners ? <Banners /> : null;
 }
 
+// Until their features have loaded (or when the load failed), the wallet's own defaults.
+function useStartBuyCrypto(): ReturnType<StartSlots['useStartBuyCrypto']> {
+  const useStart = LoadedStartHooks.useStartBuyCrypto ?? defaultWalletSlots.summary.useStartBuyCrypto;
+  return useStart();
+}
+
+function useStartSellCrypto(): ReturnType<StartSlots['useStartSellCrypto']> {
+  const useStart = LoadedStartHooks.useStartSellCrypto ?? defaultWalletSlots.summary.useStartSellCrypto;
+  return useStart();
+}
+
 // What fills each slot of the wallet home and the coin summary: one line per owner. A slot
 // without its owner's widget yet keeps the wallet's default (`defaultWalletSlots`).
 export const walletSlots: WalletSlots = {
@@ -111,5 +130,7 @@ export const walletSlots: WalletSlots = {
   summary: {
     ...defaultWalletSlots.summary,
     PerpsWidget,
+    useStartBuyCrypto,
+    useStartSellCrypto,
   },
 };

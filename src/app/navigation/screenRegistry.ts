@@ -5,6 +5,8 @@ import type { onboardingScreens } from '../../features/onboarding/screens';
 import { onboardingStartScreens } from '../../features/onboarding/screens/start';
 import type { pinScreens } from '../../features/pin/screens';
 import { pinStartScreens } from '../../features/pin/screens/start';
+import { BuyCryptoWebViewScreen } from '../../features/buyCrypto/screens/start';
+import { SellCryptoWebViewScreen } from '../../features/sellCrypto/screens/start';
 import type { receiveScreens } from '../../features/receive/screens';
 import type { sendScreens } from '../../features/send/screens';
 import type { settingsScreens } from '../../features/settings/screens';
@@ -29,7 +31,7 @@ import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
 import { loadWalletSlotWidgets } from '../walletSlots';
-import { NotBuiltOverlay, NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
+import { NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
 import { nestedStackRouteNames } from './stacks/nestedStackRoutes';
 import type { aiAssistantScreens } from '../../features/aiAssistant/screens';
@@ -324,8 +326,8 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...pinStartScreens,
   ...walletHomeStartScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.
-  BuyCryptoWebViewScreen: NotBuiltOverlay,
-  SellCryptoWebViewScreen: NotBuiltOverlay,
+  BuyCryptoWebViewScreen,
+  SellCryptoWebViewScreen,
 });
 
 // Loads every feature's screens ahead of their first visit, one chunk per idle moment; the

@@ -10,6 +10,8 @@ import { appNavigation, navigationRef, type NavigateArgs } from '../navigation/n
 import type { AppRouteName } from '../navigation/paramList';
 import { listenerHub } from '../store/listenerHub';
 import { storeRegistry } from '../store/storeRegistry';
+import { buyCryptoWebViewRef } from '../../features/buyCrypto/screens/start';
+import { sellCryptoWebViewRef } from '../../features/sellCrypto/screens/start';
 
 export interface NavigationTestHooks {
   // The route name the navigation slice holds.
@@ -36,6 +38,14 @@ export interface NavigationTestHooks {
   recordedActions(): string[];
   // One slice of the store's state, as JSON.
   sliceState(name: string): string;
+  // The analytics events logged since the page loaded, with their parameters.
+  analyticsEventRecords(): { name: string; params?: unknown }[];
+  // Drives a ramp widget host as the calculators and the start alerts do.
+  rampWidget(side: 'buy' | 'sell', operation: 'open' | 'show' | 'hide' | 'close', open?: { url: string; coinSlug: string }): void;
+  // Whether the host holds a widget, and its coin.
+  rampWidgetState(side: 'buy' | 'sell'): { opened: boolean | undefined; coinSlug: string | null | undefined };
+  // The sell order the sell widget's message became, when the sell model is loaded.
+  sellPendingOrder(): unknown;
 }
 
 declare global {
@@ -45,8 +55,11 @@ declare global {
 }
 
 const analyticsEvents: string[] = [];
+const analyticsEventRecords: { name: string; params?: unknown }[] = [];
 addLogSink((entry) => {
-  if (entry.scope === 'analytics' && entry.level === 'dev' && entry.message !== 'User set') analyticsEvents.push(entry.message);
+  if (entry.scope !== 'analytics' || entry.level !== 'dev' || entry.message === 'User set') return;
+  analyticsEvents.push(entry.message);
+  analyticsEventRecords.push({ name: entry.message, params: entry.context });
 });
 
 // Kept as they were dispatched, turned into text only when asked for.
@@ -114,4 +127,15 @@ window.__appNavigationTestHooks = {
   },
   recordedActions: () => recorded.map(serializeAction),
   sliceState: (name) => JSON.stringify((storeRegistry.store.getState() as unknown as Record<string, unknown>)[name] ?? null),
+  analyticsEventRecords: () => analyticsEventRecords.map((record) => ({ ...record })),
+  rampWidget: (side, operation, open) => {
+    const ref = side === 'buy' ? buyCryptoWebViewRef : sellCryptoWebViewRef;
+    if (operation === 'open') ref.open(open ?? { url: '', coinSlug: '' });
+    else ref[operation]();
+  },
+  rampWidgetState: (side) => {
+    const ref = side === 'buy' ? buyCryptoWebViewRef : sellCryptoWebViewRef;
+    return { opened: ref.ifOpened(), coinSlug: ref.getCoinSlug() };
+  },
+  sellPendingOrder: () => (storeRegistry.store.getState() as { sellCrypto?: { pendingOrder?: unknown } }).sellCrypto?.pendingOrder ?? null,
 };

@@ -17,6 +17,9 @@ export const buyCryptoModel = {
 };
 export { useBuyCryptoOrderStatusConfig, buyCryptOrdersNumberPerPage };
 export { buyCalculationDelayMs } from './model/saga';
+export { useStartBuyCrypto } from './widgets/useStartBuyCrypto';
+export { useShowUnfinishedBuyOrderAlert } from './widgets/useShowUnfinishedBuyOrderAlert';
+export { buyCryptoWebViewRef } from './widgets/webViewRef';
 export type { BuyCryptoState, BuyCryptoTerminal, BuyOffer } from './model/types';
 export type { BuyInitialCryptocurrencies, BuyInitialCryptocurrenciesArgs } from './model/operations';
 export type { BuyOrderHistoryPage } from './api';

@@ -27,6 +27,9 @@ export const sellCryptoModel = {
 };
 export { sellCryptoOrdersNumberPerPage };
 export { isOutsideFiatLimits } from './model/operations';
+export { useStartSellCrypto } from './widgets/useStartSellCrypto';
+export { useShowUnfinishedSellOrderAlert } from './widgets/useShowUnfinishedSellOrderAlert';
+export { sellCryptoWebViewRef } from './widgets/webViewRef';
 export type { SellCryptoTransactionArgs, SellCryptoProvider } from './operations/SellCryptoTransaction';
 export type { SellCryptoState, SellCryptoTerminal, SellOffer, SellOrder, BuySellOrder, BuySellOrderStatus } from './model/types';
 export type { CalculatorInfoArgs, CalculatorInfo, InitialCryptocurrencies, InitialCryptocurrenciesArgs, WidgetUrlArgs } from './model/operations';

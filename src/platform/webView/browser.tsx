@@ -1,11 +1,13 @@
-import React, { createElement, useCallback, useEffect, useRef } from 'react';
+import React, { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import { isAllowedWebAddress } from './address';
 import type { WebViewComponent, WebViewProps } from './types';
 
 // Web only: the page in a sandboxed frame. Scripts and forms run inside the frame, but it may
-// not navigate the app's window, open downloads or reach the app: there is no page bridge.
-// A link to another scheme inside the page stays inside the sandbox and goes nowhere.
+// not navigate the app's window or open downloads. Its one way to the app is `postMessage`:
+// only messages whose source is this frame's own window are handed on, with the sender's
+// origin; any other window's or frame's are dropped. A link to another scheme inside the page
+// stays inside the sandbox and goes nowhere.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
 function base(): string | undefined {
@@ -59,29 +61,77 @@ function useOtherOriginLinks(source: string, onOpenOtherOrigin?: (url: string) =
   );
 }
 
-function FrameWebView({ source, onLoadEnd, style, testID, onOpenOtherOrigin }: WebViewProps): React.JSX.Element {
+// A page posts text; a browser page may post any cloneable value, which is handed on as JSON.
+function textOf(data: unknown): string | null {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function FrameWebView({ source, onLoadEnd, onMessage, onNavigationStateChange, onOpenOtherOrigin, mediaCaptureGrantOrigins, inlineMedia = false, ref, style, testID }: WebViewProps): React.JSX.Element {
   const allowed = isAllowedWebAddress(source.uri, base());
   const watchLinks = useOtherOriginLinks(source.uri, onOpenOtherOrigin);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef({ onMessage, onNavigationStateChange, onLoadEnd });
+  latest.current = { onMessage, onNavigationStateChange, onLoadEnd };
+
   useEffect(() => {
     // A refused address loads nothing, and the loading ends at once.
     if (!allowed) onLoadEnd?.();
   }, [allowed, source.uri, onLoadEnd]);
+
+  useEffect(() => {
+    if (!allowed) return undefined;
+    const onWindowMessage = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      const data = textOf(event.data);
+      if (data !== null) latest.current.onMessage?.({ data, origin: event.origin });
+    };
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [allowed]);
+
+  // Web only: the history of a frame of another origin cannot be read or walked, so the page
+  // never reports history of its own and the app's back control handles every press.
+  useImperativeHandle(ref, () => ({
+    goBack: () => {
+      try {
+        frame.current?.contentWindow?.history.back();
+      } catch {
+        // A frame of another origin: nothing to walk.
+      }
+    },
+  }));
+
+  const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {
+    // Every page the frame loads gets its own document.
+    watchLinks(event.currentTarget);
+    latest.current.onNavigationStateChange?.({ url: source.uri, canGoBack: false });
+    latest.current.onLoadEnd?.();
+  };
+
+  // Web only: the browser itself asks the user before a frame uses the camera or microphone, so
+  // asking is delegated to whichever page the frame shows; nothing is granted silently.
+  const allow = [mediaCaptureGrantOrigins ? 'camera *; microphone *' : '', inlineMedia ? 'autoplay *; fullscreen *' : ''].filter(Boolean).join('; ');
+
   return (
     <View style={[{ flex: 1 }, style]} testID={testID}>
       {allowed
         ? createElement('iframe', {
             key: source.uri,
+            ref: frame,
             src: source.uri,
             title: 'Web page',
             sandbox: SANDBOX,
+            ...(allow ? { allow } : {}),
             referrerPolicy: 'no-referrer',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },
-            onLoad: (event: { currentTarget: HTMLIFrameElement }) => {
-              // Every page the frame loads gets its own document.
-              watchLinks(event.currentTarget);
-              onLoadEnd?.();
-            },
-            onError: () => onLoadEnd?.(),
+            onLoad,
+            onError: () => latest.current.onLoadEnd?.(),
           })
         : null}
     </View>

@@ -1,7 +1,8 @@
 import { BrowserWebView } from './browser';
 import type { WebViewComponent } from './types';
 
-// Web only: a sandboxed frame.
+// Web only: a sandboxed frame; page messages only from the frame's own window.
 export const WebView: WebViewComponent = BrowserWebView satisfies WebViewComponent;
 export { isAllowedWebAddress, BUNDLED_PAGE_PREFIX } from './address';
-export type { WebViewProps } from './types';
+export { mediaCapturePermissionOf, originOf } from './mediaCapture';
+export type { MediaCapturePermission, WebViewHandle, WebViewMessage, WebViewNavigationState, WebViewProps } from './types';

@@ -76,6 +76,7 @@ import '../../messenger/screens/Chat/gallery';
 import '../../features/perps/widgets/gallery';
 import '../../features/priceAlerts/widgets/gallery';
 import '../../features/payments/screens/gallery';
+import '../../features/sellCrypto/widgets/gallery';
 
 // Draws the samples' texts in `lang` when it is one of the app's languages.
 export async function switchLanguage(lang: string | null): Promise<void> {

@@ -14,6 +14,7 @@ export const EventType = {
   CRYPTO_CARD_DEPOSIT_COMPLETED: 'crypto_card_deposit_completed',
   PURCHASE_GOODS: 'purchase_goods',
   SUCCESSFUL_SELL_CRYPTO: 'successful_sell_crypto',
+  SUCCESSFUL_BUY_CRYPTO: 'successful_buy_crypto',
   SUCCESSFUL_AAVE_DEPOSIT: 'successful_aave_deposit',
   SUCCESSFUL_AAVE_APPROVE_ALLOWANCE: 'successful_aave_approve_allowance',
   OPEN_AAVE_DASHBOARD: 'open_aave_dashboard',

@@ -1,0 +1,14 @@
+import React, { lazy } from 'react';
+import { BuySellCryptoWebViewWithRef } from '../../../ui/components/rampWidget/BuySellCryptoWebViewWithRef';
+import type { WidgetHostRef } from '../../../ui/components/rampWidget/hostRef';
+import { sellCryptoWebViewRef } from './webViewRef';
+
+// The page and the sell model load with the first widget opened: the host itself is mounted
+// from sign-in on and must stay small.
+const SellCryptoWebView = lazy(() => import('../webView/SellCryptoWebView'));
+
+// The sell widget's persistent host; the app navigator mounts it while the user is signed in.
+// `hostRef`: a handle of its own instead of the app's (the gallery's samples).
+export function SellCryptoWebViewScreen({ hostRef = sellCryptoWebViewRef }: { hostRef?: WidgetHostRef }): React.JSX.Element | null {
+  return <BuySellCryptoWebViewWithRef ref={hostRef} WebViewComponent={SellCryptoWebView} testID="sell-crypto-web-view" />;
+}

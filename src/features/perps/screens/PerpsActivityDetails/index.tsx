@@ -1,61 +1,22 @@
 import dayjs from 'dayjs';
-import React, { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, Text, View } from 'react-native';
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { dateTimeFormat } from '../../../../app/utils';
 import { useTranslation } from '../../../../i18n';
-import { Button, Screen, SecuredText, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, Screen, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { formatters } from '../../model/formatters';
+import { CoinLogo, DetailRow, entryDetailsStyles } from '../entryDetails';
 import { useGetPerpAssetByCoin, useGetPerpsActivity, useGetPerpsActivityByHash } from '../../model/hooks';
 import type { PerpsActivityDetailsParams } from '../../routes';
 import { activityFigures, activityTitle, coinNameOf, isFill, symbolOf } from '../../widgets/activity/activityTexts';
 import { goBackToCoin, hasWayBackToCoin } from './wayBack';
 
-const LOGO_SIZE = 72;
-
-const styles = ({ colors, typography, spacing }: Theme) => ({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: spacing.space300, paddingBottom: spacing.space300, gap: spacing.space300 },
-  head: { alignItems: 'center' as const, gap: spacing.space100 },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, backgroundColor: colors.fill.neutralDim },
-  symbol: { ...typography.titleLargeStrong, color: colors.label.neutralBaseInverse, textAlign: 'center' as const },
-  card: { gap: spacing.space150, padding: spacing.space200, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
-  row: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, gap: spacing.space200 },
-  label: { ...typography.bodyMedium, color: colors.label.neutralSubtle, flexShrink: 1 },
-  value: { ...typography.bodyMediumStrong, color: colors.label.neutralBaseInverse, textAlign: 'right' as const, flexShrink: 1 },
-  footer: { paddingHorizontal: 16, paddingTop: spacing.space100 },
-});
+const styles = entryDetailsStyles;
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : typeof value === 'number' ? String(value) : undefined);
-
-function DetailRow({ label, value, testID, secured = false }: { label: string; value: string; testID: string; secured?: boolean }): React.JSX.Element {
-  const s = useStyleSheet(styles);
-  return (
-    <View style={s.row}>
-      <Text style={s.label} numberOfLines={1}>
-        {label}
-      </Text>
-      {secured ? (
-        <SecuredText style={s.value} numberOfLines={1} testID={testID}>
-          {value}
-        </SecuredText>
-      ) : (
-        <Text style={s.value} numberOfLines={1} {...testIDProps(testID)}>
-          {value}
-        </Text>
-      )}
-    </View>
-  );
-}
-
-function CoinLogo({ uri }: { uri?: string }): React.JSX.Element {
-  const s = useStyleSheet(styles);
-  const [failed, setFailed] = useState(false);
-  if (!uri || failed) return <View style={s.logo} />;
-  return <Image source={{ uri }} style={s.logo} onError={() => setFailed(true)} />;
-}
 
 // One entry of the perps activity; a fill leads on to its coin's screen.
 export function PerpsActivityDetails({ route }: { route: { params: PerpsActivityDetailsParams } }): React.JSX.Element {

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../../app/store';
@@ -7,10 +7,11 @@ import { dateTimeFormat } from '../../../../app/utils';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { Button, OverlayScreenLoader, Screen, SecuredText, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, OverlayScreenLoader, Screen, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import dayjs from 'dayjs';
 import BigNumber from 'bignumber.js';
 import { formatters } from '../../model/formatters';
+import { CoinLogo, DetailRow, entryDetailsStyles } from '../entryDetails';
 import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOrderByOid, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
 import { cancelPerpsOrders } from '../../model/operations';
 import type { PerpsOpenOrderDetailsParams } from '../../routes';
@@ -18,47 +19,8 @@ import { isBuyOrder, orderPrice, orderSize, orderValue } from '../../widgets/Per
 
 const log = logger.scoped('perps/openOrder');
 
-const LOGO_SIZE = 72;
+const styles = entryDetailsStyles;
 
-const styles = ({ colors, typography, spacing }: Theme) => ({
-  fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: spacing.space300, paddingBottom: spacing.space300, gap: spacing.space300 },
-  head: { alignItems: 'center' as const, gap: spacing.space100 },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2, backgroundColor: colors.fill.neutralDim },
-  symbol: { ...typography.titleLargeStrong, color: colors.label.neutralBaseInverse, textAlign: 'center' as const },
-  card: { gap: spacing.space150, padding: spacing.space200, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
-  row: { flexDirection: 'row' as const, justifyContent: 'space-between' as const, gap: spacing.space200 },
-  label: { ...typography.bodyMedium, color: colors.label.neutralSubtle, flexShrink: 1 },
-  value: { ...typography.bodyMediumStrong, color: colors.label.neutralBaseInverse, textAlign: 'right' as const, flexShrink: 1 },
-  footer: { paddingHorizontal: 16, paddingTop: spacing.space100 },
-});
-
-function DetailRow({ label, value, testID, secured = false }: { label: string; value: string; testID: string; secured?: boolean }): React.JSX.Element {
-  const s = useStyleSheet(styles);
-  return (
-    <View style={s.row}>
-      <Text style={s.label} numberOfLines={1}>
-        {label}
-      </Text>
-      {secured ? (
-        <SecuredText style={s.value} numberOfLines={1} testID={testID}>
-          {value}
-        </SecuredText>
-      ) : (
-        <Text style={s.value} numberOfLines={1} {...testIDProps(testID)}>
-          {value}
-        </Text>
-      )}
-    </View>
-  );
-}
-
-function CoinLogo({ uri }: { uri?: string }): React.JSX.Element {
-  const s = useStyleSheet(styles);
-  const [failed, setFailed] = useState(false);
-  if (!uri || failed) return <View style={s.logo} />;
-  return <Image source={{ uri }} style={s.logo} onError={() => setFailed(true)} />;
-}
 
 // One open order: its coin, its figures, and the button that cancels it on the exchange.
 export function PerpsOpenOrderDetails({ route }: { route: { params: PerpsOpenOrderDetailsParams } }): React.JSX.Element {

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
+import { expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
+import { paceAssistantStreams } from '../devserver/routes/aiAssistant';
 import { AI_ASSISTANT_SUGGESTIONS } from '../devserver/scenarios/aiAssistant';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
@@ -54,19 +55,25 @@ it.each(['light', 'dark'] as const)('asks a typed question and watches the answe
   await suite.screenshot(page, `ai-assistant-empty-${scheme}`);
   await expectReadableText(page, `assistant, empty, ${scheme}`);
 
+  // Each piece waits for the test, so every stage of the answer can be seen.
+  const pacer = paceAssistantStreams(suite.server.context);
+  onTestFinished(() => pacer.release());
   await page.locator(`${byTestId('ai-assistant-input')}`).first().fill('What is staking?');
   await tap(page, 'ai-assistant-send-button');
   await page.getByText('What is staking?', { exact: true }).first().waitFor();
   await visible(page, 'animated-ellipsis').waitFor();
   expect(await newestAnswer(page)).toBe('');
   await suite.screenshot(page, `ai-assistant-waiting-${scheme}`);
+  pacer.next();
 
   // The answer grows piece by piece.
   await expect.poll(() => newestAnswer(page), { timeout: 10_000 }).toBe('Staking locks');
   expect(await page.locator(`${byTestId('animated-ellipsis')}:visible`).count()).toBe(0);
   await tap(page, 'delete-messages-button');
   expect(await answerAlert(page, 'OK')).toBe('Please wait\n\nThe Assistant is still working on a response. You’ll be able to delete the chat shortly.');
+  pacer.next();
   await expect.poll(() => newestAnswer(page), { timeout: 10_000 }).toBe('Staking locks your coins');
+  pacer.next();
   await expect.poll(() => newestAnswer(page), { timeout: 10_000 }).toBe('Staking locks your coins to earn rewards.');
   // The stored answer carries the buttons the app can perform.
   await visible(page, 'ai-assistant-action-button-1').waitFor({ timeout: 10_000 });

@@ -102,6 +102,47 @@ export function assistantHistory(count: number, prefix = 'm'): DevAssistantMessa
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+// A test's hand on the streams: while it is on, every piece of an answer waits for one
+// `next()` (a `next()` given before a piece waits is kept for it).
+export interface AssistantStreamPacer {
+  next(): void;
+  // Lets every waiting and later piece go at the stream's own pace.
+  release(): void;
+}
+
+interface PacerState {
+  credits: number;
+  waiting: Array<() => void>;
+}
+
+const pacers = new WeakMap<DevContext, PacerState>();
+
+export function paceAssistantStreams(context: DevContext): AssistantStreamPacer {
+  const state: PacerState = { credits: 0, waiting: [] };
+  pacers.set(context, state);
+  return {
+    next() {
+      const waiter = state.waiting.shift();
+      if (waiter) waiter();
+      else state.credits += 1;
+    },
+    release() {
+      if (pacers.get(context) === state) pacers.delete(context);
+      for (const waiter of state.waiting.splice(0)) waiter();
+    },
+  };
+}
+
+function pacedPiece(context: DevContext): Promise<void> {
+  const state = pacers.get(context);
+  if (!state) return Promise.resolve();
+  if (state.credits > 0) {
+    state.credits -= 1;
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => state.waiting.push(resolve));
+}
+
 export function ssePart(event: string, data: unknown, lineEnd = '\n'): string {
   return `event: ${event}${lineEnd}data: ${JSON.stringify(data)}${lineEnd}${lineEnd}`;
 }
@@ -136,6 +177,7 @@ async function writeStream(context: DevContext, userId: string, input: string, r
   }
   let delay = stream.firstDelayMs;
   for (const delta of stream.pieces) {
+    await pacedPiece(context);
     if (!(await write(ssePart('message.text.delta', { delta }, lineEnd), delay))) return;
     delay = stream.delayMs;
   }

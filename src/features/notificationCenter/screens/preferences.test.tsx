@@ -152,6 +152,31 @@ describe('the notification preferences', () => {
     expect(memoryNotificationProvider.calls.filter(([name]) => name === 'optIn')).toEqual([]);
   });
 
+  it('the push switch on: a device still not subscribed after the wait gets the subscription alert; one subscribed meanwhile gets none', async () => {
+    const { app, flip, byId } = await openSettings();
+    const control = () => byId('push-notifications-enabled-switch')?.querySelector('input') ?? null;
+    const wait = () => act(() => new Promise((resolve) => setTimeout(resolve, PUSH_SWITCH_WAIT_MS + 100)));
+    act(() => void app.dispatch(pushNotificationsModel.actions.changeSubscribeState({ hasNotificationPermission: true, isSubscribed: true })));
+    await flip('push-notifications-enabled');
+    await wait();
+    await waitFor(() => control() !== null, 'the switch back');
+    // On, and the service confirms the subscription while the switch waits.
+    await flip('push-notifications-enabled');
+    act(() => void app.dispatch(pushNotificationsModel.actions.changeSubscribeState({ isSubscribed: true })));
+    await wait();
+    expect(memoryAlert.shown).toEqual([]);
+    await waitFor(() => control() !== null, 'the switch back');
+    // Off, then on again with a service that never subscribes the device.
+    await flip('push-notifications-enabled');
+    act(() => void app.dispatch(pushNotificationsModel.actions.changeSubscribeState({ isSubscribed: false })));
+    await wait();
+    await waitFor(() => control() !== null, 'the switch back');
+    await flip('push-notifications-enabled');
+    expect(memoryAlert.shown).toEqual([]);
+    await wait();
+    expect(memoryAlert.shown.map((alert) => [alert.title, alert.message])).toEqual([['Error', expect.stringMatching(/^Failed to subscribe to push notifications/)]]);
+  });
+
   it('a menu index outside the menu shows the failure text under a bar without a title', async () => {
     const { byId, view } = await openSettings();
     await act(async () => testNavigationRef.navigate('NotificationCenterPreferences', { menuIndex: 7 }));

@@ -2,14 +2,15 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
-import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
+import { useStore } from 'react-redux';
+import { useAppDependencies, useAppDispatch, useAppSelector, type AppStore } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Caption, GroupWrapper, ListLoader, RowButton, RowMenu, RowSwitch, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/kit';
 import { pushNotificationsModel } from '../../pushNotifications';
 import { selectors } from '../model/selectors';
 import { actions } from '../model/slice';
-import { useActionSheetMuteOptions, usePushNotificationGmsErrorAlert, usePushNotificationResetPreferencesAlert } from './preferences/hooks';
+import { useActionSheetMuteOptions, usePushNotificationGmsErrorAlert, usePushNotificationResetPreferencesAlert, usePushNotificationSubscriptionErrorAlert } from './preferences/hooks';
 
 
 // How long the push switch shows its loading state after the device's subscription changed.
@@ -25,15 +26,18 @@ export function pushSwitchStep(now: { enabled: boolean; hasGms: boolean; hasPerm
 }
 
 // Going through stores the choice, subscribes or unsubscribes the device and keeps the switch
-// loading for a second.
+// loading for a second; a device that turned pushes on but is still not subscribed by then gets
+// the subscription-error alert.
 function usePushSwitch(): { enabled: boolean; isLoading: boolean; onChange: (enabled: boolean) => void } {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const navigation = useNavigation<AppStackNavigation>();
   const { notificationProvider } = useAppDependencies();
   const enabled = useAppSelector(pushNotificationsModel.selectors.selectPushNotificationsEnabled);
   const hasGms = useAppSelector(pushNotificationsModel.selectors.selectPushNotificationsHasGms);
   const hasPermission = useAppSelector(pushNotificationsModel.selectors.selectHasNotificationPermission);
   const showGmsAlert = usePushNotificationGmsErrorAlert();
+  const showSubscriptionErrorAlert = usePushNotificationSubscriptionErrorAlert();
   const [isLoading, setIsLoading] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (timer.current !== null && clearTimeout(timer.current)), []);
@@ -53,12 +57,14 @@ function usePushSwitch(): { enabled: boolean; isLoading: boolean; onChange: (ena
         timer.current = setTimeout(() => {
           timer.current = null;
           setIsLoading(false);
+          const state = store.getState();
+          if (next && pushNotificationsModel.selectors.selectPushNotificationsEnabled(state) && !pushNotificationsModel.selectors.selectPushNotificationsIsSubscribed(state)) showSubscriptionErrorAlert();
         }, PUSH_SWITCH_WAIT_MS);
         return;
       }
       navigation.navigate('InfoScreen', { theme: 'pushNotificationsPermissionRequired' });
     },
-    [enabled, hasGms, hasPermission, showGmsAlert, dispatch, notificationProvider, navigation],
+    [enabled, hasGms, hasPermission, showGmsAlert, showSubscriptionErrorAlert, dispatch, store, notificationProvider, navigation],
   );
   return { enabled, isLoading, onChange };
 }

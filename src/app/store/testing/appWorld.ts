@@ -9,6 +9,8 @@ import { configureBuildConfig, parseTestUserIds } from '../../../platform/buildC
 import { createMemoryStorage } from '../../../platform/storage/memory';
 import { currencyModel } from '../../../features/currency';
 import { pinModel } from '../../../features/pin';
+import { collectLogs } from '../../../platform/logger';
+import { until } from '../../../../test/until';
 import { listenerHub } from '../listenerHub';
 import { DEPENDENCIES_CONTEXT_KEY } from '../sagaEffects';
 import { startStore, writeStoredEntry } from './storeHarness';
@@ -84,6 +86,50 @@ export async function startAppWorld({ scenario, persisted, load, joinServer, use
 }
 
 export type AppWorld = Awaited<ReturnType<typeof startAppWorld>>;
+
+export interface FeatureWorldOptions extends AppWorldOptions {
+  // Load the user's profile (the preferred fiat, the country, the feature flags) and the app
+  // configuration before the test; on by default.
+  withProfile?: boolean;
+}
+
+type DevRequestEntry = AppWorld['dev']['server']['context']['requests'][number];
+
+// A request's address without the language prefix: "/en/kyt/reports" reads "kyt/reports".
+export const withoutLanguage = (url: string): string => url.replace(/^\/[a-z]{2}\//, '');
+
+// The start of a feature's test world: an app world whose `load` runs first, then (unless
+// `withProfile` is false) the profile and the app configuration, so none of them lands among a
+// test's own requests; the error logs are collected from there on, and `requests` lists what
+// the devserver received since.
+export async function startFeatureWorld({ withProfile = true, load, ...options }: FeatureWorldOptions) {
+  const { profileModel } = await import('../../../features/profile');
+  const world = await startAppWorld({
+    ...options,
+    load: async (store) => {
+      await load?.(store);
+      if (!withProfile) return;
+      store.dispatch(profileModel.actions.fetchMyProfile());
+      await until(() => Boolean(store.getState().profile.userId) && store.getState().settings.exclusiveFeatures !== null, 'the profile and the app configuration');
+    },
+  });
+  const logs = collectLogs();
+  const { context } = world.dev.server;
+  const requestsAtStart = context.requests.length;
+  return {
+    ...world,
+    profileModel,
+    context,
+    // The devserver's requests since the world started, those `matches` keeps.
+    requests: (matches: (entry: DevRequestEntry) => boolean = () => true): DevRequestEntry[] => context.requests.slice(requestsAtStart).filter(matches),
+    errorEntries: () => logs.entries.filter((entry) => entry.level === 'error'),
+    errorLogs: () => logs.entries.filter((entry) => entry.level === 'error').map((entry) => entry.message),
+    stop: async () => {
+      logs.stop();
+      await world.stop();
+    },
+  };
+}
 
 // Loads the app's modules before the first test, so that their first load (several seconds
 // for the whole store) is not counted against one test's time.

@@ -4,9 +4,10 @@
 // 1. times the first render of the global ranking of 500 users and of the action history of 500
 //    actions (the lists over the screens' sample store, their first rows drawn), each against a
 //    plain virtualised list of 500 text rows (the floor);
-// 2. with the ranking drawn, times one follow (from the dispatch to the frame showing it) against
-//    a store change that no row reads, to its next frame; the avatars drawn meanwhile must be that
-//    user's alone (one row drawn again).
+// 2. with the ranking drawn and settled (its later batches of rows drawn, the podium ordered),
+//    times one follow (from the dispatch to the frame showing it) against a store change that no
+//    row reads, to its next frame; the avatars drawn meanwhile must be that user's alone (one row
+//    drawn again).
 // Exits non-zero when a follow draws any other row again.
 import fs from 'node:fs';
 import os from 'node:os';

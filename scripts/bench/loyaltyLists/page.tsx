@@ -57,7 +57,8 @@ AppRegistry.registerComponent('Floor', () => () => <FloorList testID="floor-list
 
 const DRAWN: Record<string, string> = { Ranking: '[data-testid="loyalty-program-global-5-rank"] [data-testid="follow-button-m4"]', History: '[data-testid="action-history-item-m0"]', Floor: '[data-testid="floor-row"]' };
 
-const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+// The time at the next frame's callback, on the same clock as the starts.
+const frame = () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
 async function until(found: () => boolean, what: string): Promise<void> {
   for (let guard = 0; guard < 3000 && !found(); guard += 1) await frame();
@@ -75,12 +76,34 @@ async function firstRender(which: 'Ranking' | 'History' | 'Floor'): Promise<numb
   return end - start;
 }
 
-// With the ranking drawn: the time from one follow to the frame that shows it, and the avatars
+// The list draws its later rows in batches after the first frame, and the podium settles its
+// order on its second layout: a follow timed meanwhile would count those avatars as its own.
+// Waits until no avatar has been drawn for 20 frames running.
+async function settled(): Promise<void> {
+  let drawnInFrame = 0;
+  avatarRenderProbe.listen(() => {
+    drawnInFrame += 1;
+  });
+  try {
+    let quiet = 0;
+    for (let guard = 0; guard < 3000 && quiet < 20; guard += 1) {
+      drawnInFrame = 0;
+      await frame();
+      quiet = drawnInFrame === 0 ? quiet + 1 : 0;
+    }
+    if (quiet < 20) throw new Error('the ranking did not settle');
+  } finally {
+    avatarRenderProbe.listen(null);
+  }
+}
+
+// With the ranking drawn and settled: the time from one follow to the frame that shows it, and the avatars
 // drawn meanwhile; against a store change that no row reads, to its next frame.
 async function follow(): Promise<{ follow: number; floor: number; drawn: (string | number | null)[] }> {
   const root = document.getElementById('root') as HTMLElement;
   const button = () => root.querySelector('[data-testid="follow-button-m4"]')?.textContent ?? '';
   const before = button();
+  await settled();
   const drawn: (string | number | null)[] = [];
   const floorStart = performance.now();
   store.dispatch({ type: 'bench/nothing' });

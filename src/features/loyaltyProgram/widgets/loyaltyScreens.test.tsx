@@ -1,6 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { holdNextCommunityAnswer } from '../../../../devserver/routes/community';
 import { failNextLoyaltyCalls, loyaltyProgramOf, putLoyaltyProgram, putLoyaltyRanking } from '../../../../devserver/routes/loyaltyProgram';
 import { FULL_PROGRAM_FOLLOWED_PRIVATE_PLACE, rankedUserId } from '../../../../devserver/scenarios/loyaltyProgram';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
@@ -51,6 +52,8 @@ const infoSettled = (app: LoyaltyWorld) => {
   return info.length > 0 && info.every(([, entry]) => entry?.status === 'fulfilled');
 };
 
+const isRankingFetching = (app: LoyaltyWorld) =>
+  Object.entries((app.store.getState() as unknown as { api: { queries: Record<string, { status: string } | undefined> } }).api.queries).some(([key, entry]) => key.startsWith('getLoyaltyProgramGlobalRanking') && entry?.status === 'pending');
 const calls = (app: LoyaltyWorld, prefix: string) => app.loyaltyCalls().filter((call) => call.startsWith(prefix));
 const communityWrites = (app: LoyaltyWorld) =>
   app.context.requests.filter((entry) => entry.method !== 'GET' && entry.url.includes('/subscription')).map((entry) => `${entry.method} ${entry.url.replace(/^\/community\/[a-z]{2}\//, '')}`);
@@ -182,6 +185,26 @@ describe('LoyaltyProgramGlobalRankingList', () => {
     expect(memoryAlert.shown).toEqual([]);
     expect(new Set(drawn)).toEqual(new Set([followed]));
     expect(calls(app, 'community: loyalty-program/top-users')).toHaveLength(1);
+  });
+
+  it('draws no row or podium card again when the list draws itself again over the same ranking', async () => {
+    const app = (world = await startLoyaltyWorld('loyalty program full'));
+    await showRanking(app);
+    const { loyaltyProgramApi } = await import('../api');
+    const drawn: (number | string | null)[] = [];
+    avatarRenderProbe.listen((userId) => drawn.push(userId));
+    // While a reload runs the list draws itself again; its answer is held, so no record moves.
+    const release = holdNextCommunityAnswer(app.context, 'loyalty-program/top-users');
+    const reload = app.store.dispatch(loyaltyProgramApi.endpoints.getLoyaltyProgramGlobalRanking.initiate(undefined, { forceRefetch: true, subscribe: false }));
+    try {
+      await act(() => until(() => isRankingFetching(app), 'the reload'));
+      expect(drawn).toEqual([]);
+    } finally {
+      release();
+      await act(async () => {
+        await reload;
+      });
+    }
   });
 
   it('asks before unfollowing a private profile: "Cancel" changes nothing, "Unfollow" sends it', async () => {

@@ -27,9 +27,12 @@ const factory = ({ colors, typography, spacing }: Theme) => ({
 const gap = { height: 12 };
 const Gap = () => <View style={gap} />;
 const keyOf = (id: string) => id;
-const renderItem = ({ item }: { item: string }) => <LoyaltyProgramChallengeItem challengeId={item} />;
+// Memoised: the virtualised list draws its cells, head and foot again on every batch and
+// layout; each draws again only when what it reads changes.
+const Item = React.memo(LoyaltyProgramChallengeItem);
+const renderItem = ({ item }: { item: string }) => <Item challengeId={item} />;
 
-function Head(): React.JSX.Element {
+const Head = React.memo(function Head(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
   return (
@@ -44,9 +47,9 @@ function Head(): React.JSX.Element {
       <Text style={styles.description}>{t('LoyaltyProgram.challengesDescription')}</Text>
     </View>
   );
-}
+});
 
-function GlobalRankingRow(): React.JSX.Element {
+const GlobalRankingRow = React.memo(function GlobalRankingRow(): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
   const colors = useColors();
@@ -61,7 +64,7 @@ function GlobalRankingRow(): React.JSX.Element {
       </Pressable>
     </View>
   );
-}
+});
 
 // The program's main page: the user's status cards, the challenges, and the way to the global
 // ranking. The loader fills the screen until the challenges first arrive; a pull asks for the

@@ -16,7 +16,10 @@ const factory = ({ spacing }: Theme) => ({
 const gap = { height: 12 };
 const Gap = () => <View style={gap} />;
 const keyOf = (id: string) => id;
-const renderItem = ({ item }: { item: string }) => <LoyaltyProgramActionHistoryItem actionHistoryId={item} />;
+// Memoised: the virtualised list draws its cells again on every batch and layout; an item draws
+// again only when its own record changes.
+const Item = React.memo(LoyaltyProgramActionHistoryItem);
+const renderItem = ({ item }: { item: string }) => <Item actionHistoryId={item} />;
 
 // The rewarded actions, page by page. Nothing held: the loader while anything loads, then the
 // invitation to start, or the failure with a retry when the first page could not be loaded

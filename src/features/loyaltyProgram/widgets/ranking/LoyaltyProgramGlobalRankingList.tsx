@@ -18,7 +18,9 @@ const gap = { height: 32 };
 const Gap = () => <View style={gap} />;
 const keyOf = (rank: number) => String(rank);
 
-function Row({ rank }: { rank: number }): React.JSX.Element {
+// Memoised: the virtualised list draws its cells again on every batch and layout; a row
+// draws again only when its own records change.
+const Row = React.memo(function Row({ rank }: { rank: number }): React.JSX.Element {
   const styles = useStyleSheet(factory);
   return (
     <View style={styles.row} testID={`loyalty-program-global-${rank}-rank`}>
@@ -26,8 +28,10 @@ function Row({ rank }: { rank: number }): React.JSX.Element {
       <LoyaltyProgramGlobalRankingItemRow rank={rank} />
     </View>
   );
-}
+});
 const renderItem = ({ item }: { item: number }) => <Row rank={item} />;
+// The list draws its head again with its cells; the podium reads its own records.
+const Header = React.memo(LoyaltyProgramGlobalRankingHeader);
 
 // The podium and, from the fourth place on, one row per place; the list holds only places.
 // Until the first answer the loader; a first load that failed says so with a retry instead of
@@ -72,7 +76,7 @@ export function LoyaltyProgramGlobalRankingList(): React.JSX.Element {
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
-      ListHeaderComponent={LoyaltyProgramGlobalRankingHeader}
+      ListHeaderComponent={Header}
       contentContainerStyle={[styles.content, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={() => void onRefresh()} />}
       testID="global-ranking-list"

@@ -4,23 +4,11 @@
 //    runs, against copying the held page (the floor); budget 2 ms.
 // 2. Looking one alert up by id in the held page of the request cache, as the alert screen does,
 //    median of 401 runs, against reading one key of a plain record (the floor); budget 0.05 ms.
-import { performance } from 'node:perf_hooks';
-import { median } from './support';
+import { floorLine, medianTime as time } from './support';
 import { createAppModuleServer } from './appServer';
 
 const MERGE_BUDGET_MS = 2;
 const LOOKUP_BUDGET_MS = 0.05;
-
-function time(run: () => void): number {
-  for (let i = 0; i < 40; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < 401; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
 
 let over = false;
 const vite = await createAppModuleServer();
@@ -40,7 +28,7 @@ try {
   console.log('Security alerts, median of 401 runs:');
   for (const [name, ms, floorMs, budget] of rows) {
     if (ms >= budget) over = true;
-    console.log(`  ${name.padEnd(40)} ${ms.toFixed(4).padStart(8)} ms  (${(ms / floorMs).toFixed(1)}× the floor, ${floorMs.toFixed(4)} ms; budget ${budget} ms)${ms >= budget ? '  OVER BUDGET' : ''}`);
+    console.log(floorLine(name, ms, floorMs, { budget, digits: 4 }));
   }
 } finally {
   await vite.close();

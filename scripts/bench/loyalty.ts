@@ -4,23 +4,11 @@
 //    against copying the held page (the floor); budget 2 ms.
 // 2. Shaping a ranking of 500 users into places and entries by place, median of 401 runs,
 //    against mapping each entry once (the floor); budget 5 ms.
-import { performance } from 'node:perf_hooks';
-import { median } from './support';
+import { floorLine, medianTime as time } from './support';
 import { createAppModuleServer } from './appServer';
 
 const MERGE_BUDGET_MS = 2;
 const RANKING_BUDGET_MS = 5;
-
-function time(run: () => void): number {
-  for (let i = 0; i < 40; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < 401; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
 
 let over = false;
 const vite = await createAppModuleServer();
@@ -37,7 +25,7 @@ try {
   console.log('Loyalty data, median of 401 runs:');
   for (const [name, ms, floorMs, budget] of rows) {
     if (ms >= budget) over = true;
-    console.log(`  ${name.padEnd(40)} ${ms.toFixed(3).padStart(8)} ms  (${(ms / floorMs).toFixed(1)}× the floor, ${floorMs.toFixed(3)} ms; budget ${budget} ms)${ms >= budget ? '  OVER BUDGET' : ''}`);
+    console.log(floorLine(name, ms, floorMs, { budget }));
   }
 } finally {
   await vite.close();

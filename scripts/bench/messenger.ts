@@ -11,7 +11,7 @@ import { performance } from 'node:perf_hooks';
 import { actions, getInitialState, reducer } from '../../src/messenger/model/chatsSlice';
 import type { ChatMessage, ChatsState, PrivateChat } from '../../src/messenger/model/types';
 import { updateDayHeaders } from '../../src/messenger/model/utils';
-import { median } from './support';
+import { median, medianTime } from './support';
 
 const HELD = 5000;
 const PAGE = 50;
@@ -70,16 +70,7 @@ const incomingAction = () => {
   return actions.onChatMessage({ chatId: CHAT_ID, messageId: message.messageId as number, createdAt: message.createdAt as string, chatMessage: { ...message, attachments: [] } });
 };
 
-function time(run: () => unknown): number {
-  for (let i = 0; i < 10; i += 1) run(); // warm-up
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
+const time = (run: () => unknown): number => medianTime(run, { runs: RUNS, warmUp: 10 });
 
 function check(next: ChatsState, length: number): void {
   if (next.chatMessagesByChatId[CHAT_ID].length !== length) throw new Error(`expected ${length} messages, got ${next.chatMessagesByChatId[CHAT_ID].length}`);

@@ -2,22 +2,10 @@
 // search text of `useMatchPriceAlertPattern`. `npm run bench:price-alerts`. The app modules are
 // loaded through the bundler configuration (React Native's web build). Median of 401 runs,
 // against a filter over the texts already made (the floor); budget 4 ms a keystroke.
-import { performance } from 'node:perf_hooks';
-import { median } from './support';
+import { medianTime as time } from './support';
 import { createAppModuleServer } from './appServer';
 
 const KEYSTROKE_BUDGET_MS = 4;
-
-function time(run: () => void): number {
-  for (let i = 0; i < 40; i += 1) run();
-  const samples: number[] = [];
-  for (let i = 0; i < 401; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
 
 let over = false;
 const vite = await createAppModuleServer();

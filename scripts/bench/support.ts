@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import type { PluginOption } from 'vite';
 import { CHROMIUM_MISSING, findChromium } from '../../e2e/chromium';
 
@@ -12,6 +13,29 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/**
+ * The median time of `run` in milliseconds over `runs` timed calls (401 by default), after
+ * `warmUp` untimed ones (40 by default).
+ */
+export function medianTime(run: () => unknown, { runs = 401, warmUp = 40 }: { runs?: number; warmUp?: number } = {}): number {
+  for (let i = 0; i < warmUp; i += 1) run();
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = performance.now();
+    run();
+    samples.push(performance.now() - start);
+  }
+  return median(samples);
+}
+
+/**
+ * One line of a timing against its floor in the same run: the time, the ratio and the floor,
+ * the budget and a mark when the time reaches it.
+ */
+export function floorLine(name: string, ms: number, floorMs: number, { budget, digits = 3, width = 40 }: { budget: number; digits?: number; width?: number }): string {
+  return `  ${name.padEnd(width)} ${ms.toFixed(digits).padStart(8)} ms  (${(ms / floorMs).toFixed(1)}× the floor, ${floorMs.toFixed(digits)} ms; budget ${budget} ms)${ms >= budget ? '  OVER BUDGET' : ''}`;
 }
 
 /** The sample below which `share` (0 to 1) of the samples lie, by rank, without interpolation (NaN for none). */

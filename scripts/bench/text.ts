@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import { findEmails, findLinks } from '../../src/backend/utils/textMatchers';
 import { regularExpressions } from '../../src/app/utils/regularExpressions';
-import { median } from './support';
+import { medianTime } from './support';
 
 const LENGTH = 40_000;
 const RUNS = 21;
@@ -23,15 +23,7 @@ const texts: [string, string][] = [
   ['chat text with links and addresses', fill('Hi! See https://example.com/path?q=1 or mail me at someone@example.org, ok? ')],
 ];
 
-function time(run: () => unknown): number {
-  const samples: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
-  }
-  return median(samples);
-}
+const time = (run: () => unknown): number => medianTime(run, { runs: RUNS, warmUp: 0 });
 
 let over = false;
 console.log(`Text finders, ${LENGTH} characters, median of ${RUNS} runs (budget ${BUDGET_MS} ms):`);

@@ -136,7 +136,7 @@ it.each(SCHEMES)('the import road and the wallet are readable in the %s scheme: 
   await waitForRoute(page, 'HistoryByCoinSlug');
   await check(page, 'history', scheme);
 
-  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('Pay'));
+  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('PerpsAllCoinList'));
   await page.waitForSelector(`${byTestId('not-built-screen-title')}:visible`);
   await check(page, 'not-built', scheme);
 }, 240_000);

@@ -67,10 +67,10 @@ it('a screen that is not built is left by its back control, its close button, Es
     ['Escape', () => page.keyboard.press('Escape')],
     ['browser back', async () => void (await page.goBack())],
   ];
-  // "Pay" leads to a screen that is not built yet; it is opened by route, as the way there is
+  // The list of every perps coin is not built yet; it is opened by route, as the way there is
   // not what is tested.
   for (const [way, leave] of ways) {
-    await page.evaluate(() => window.__appNavigationTestHooks?.navigate('Pay'));
+    await page.evaluate(() => window.__appNavigationTestHooks?.navigate('PerpsAllCoinList'));
     await page.waitForSelector(`${byTestId('not-built-screen-title')}:visible`);
     if (way === 'back control') await suite.screenshot(page, 'not-built-back-control');
     await leave();

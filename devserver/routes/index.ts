@@ -44,6 +44,7 @@ import { registerPushNotificationRoutes } from './pushNotifications';
 import { registerPriceAlertRoutes } from './priceAlerts';
 import { registerNftExplorerRoutes } from './nftExplorer';
 import { registerBuySellCryptoRoutes } from './buySellCrypto';
+import { registerCardsRoutes } from './cards';
 
 // Each backend area registers its routes here, one module per area.
 export function registerRoutes(context: DevContext): void {
@@ -93,4 +94,5 @@ export function registerRoutes(context: DevContext): void {
   registerPriceAlertRoutes(context);
   registerNftExplorerRoutes(context);
   registerBuySellCryptoRoutes(context);
+  registerCardsRoutes(context);
 }

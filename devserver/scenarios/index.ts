@@ -43,6 +43,7 @@ import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from '.
 import { aiAssistantCrlfStreamScenario, aiAssistantLimitReachedScenario, aiAssistantNoTerminalPartScenario, aiAssistantNormalAnswerScenario } from './aiAssistant';
 import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO, paymentsDeCatalogueScenario, paymentsPendingOrderScenario } from './payments';
 import { alertsAtTheTierLimitOnTheTopTierScenario, alertsAtTheTierLimitScenario, threeAlertsOnBitcoinScenario } from './priceAlerts';
+import { CARD_WITH_A_TAG_COIN_SCENARIO, cardWithATagCoinScenario } from './cards';
 import { RAMP_BUY_AND_SELL_SCENARIO, rampBuyAndSellScenario, SELL_HISTORY_OF_45_SCENARIO, sellHistoryOf45Scenario } from './buySellCrypto';
 
 export type Scenario = (context: DevContext) => void;
@@ -262,6 +263,8 @@ const scenarios: Record<string, Scenario> = {
   // with 45 sell orders in the history.
   [RAMP_BUY_AND_SELL_SCENARIO]: rampBuyAndSellScenario,
   [SELL_HISTORY_OF_45_SCENARIO]: sellHistoryOf45Scenario,
+  // The sender with ripple whose card takes XRP with a destination tag (./cards).
+  [CARD_WITH_A_TAG_COIN_SCENARIO]: cardWithATagCoinScenario,
 };
 
 // The build settings a scenario needs the app built with, by name ("TEST_USER_IDS"); a test

@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { allCardClips } from './cardClips';
 import { allKytClips } from './kytClips';
 import { allPerpsClips } from './perpsClips';
 import { allClips, serialiseClip } from './resultClips';
@@ -10,6 +11,7 @@ const SRC = join(dirname(fileURLToPath(import.meta.url)), '../../src');
 export const CLIPS_DIR = join(SRC, 'ui/components/CompletedTransaction/videos');
 export const KYT_CLIPS_DIR = join(SRC, 'ui/kit/assets/lottie');
 export const PERPS_CLIPS_DIR = join(SRC, 'features/perps/screens/PerpsOnboarding/videos/perps');
+export const CARD_CLIPS_DIR = join(SRC, 'features/cards/screens/AboutOobitCard/videos');
 
 function write(dir: string, clips: { path: string; document: Record<string, unknown> }[]): void {
   for (const clip of clips) {
@@ -23,3 +25,4 @@ function write(dir: string, clips: { path: string; document: Record<string, unkn
 write(CLIPS_DIR, allClips());
 write(PERPS_CLIPS_DIR, allPerpsClips());
 write(KYT_CLIPS_DIR, allKytClips());
+write(CARD_CLIPS_DIR, allCardClips());

@@ -22,6 +22,7 @@ import type { LoyaltyProgramParamList } from '../../features/loyaltyProgram/rout
 import type { PriceAlertsParamList } from '../../features/priceAlerts/routes';
 import type { NftExplorerParamList } from '../../features/nftExplorer/routes';
 import type { PaymentsParamList } from '../../features/payments/routes';
+import type { CardsParamList } from '../../features/cards/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -64,7 +65,8 @@ type FeatureParamLists = ShellParamList &
   PriceAlertsParamList &
   NftExplorerParamList &
   PaymentsParamList &
-  AiAssistantParamList;
+  AiAssistantParamList &
+  CardsParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -27,6 +27,7 @@ import type { notificationCenterScreens } from '../../features/notificationCente
 import type { priceAlertsScreens } from '../../features/priceAlerts/screens';
 import type { nftExplorerScreens } from '../../features/nftExplorer/screens';
 import type { paymentsScreens } from '../../features/payments/screens';
+import type { cardsScreens } from '../../features/cards/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -276,9 +277,15 @@ const lazyCollections = {
     PaymentsList: true,
     PaymentsCategory: true,
     PaymentsCountryPicker: true,
+    Pay: true,
   }),
   aiAssistant: lazyScreens(() => import('../../features/aiAssistant/screens').then((m): typeof aiAssistantScreens => m.aiAssistantScreens), {
     AiAssistantChat: true,
+  }),
+  cards: lazyScreens(() => import('../../features/cards/screens').then((m): typeof cardsScreens => m.cardsScreens), {
+    Card: true,
+    AboutOobitCard: true,
+    CardsCurrencies: true,
   }),
 };
 
@@ -322,6 +329,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.nftExplorer.screens,
   ...lazyCollections.payments.screens,
   ...lazyCollections.aiAssistant.screens,
+  ...lazyCollections.cards.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -1,13 +1,32 @@
+import { cardsApi } from './api';
+import * as hooks from './model/hooks';
+import { depositCoinsOf, depositOf } from './model/depositCoins';
 import { CARD_DEPOSIT, CardDepositTransaction } from './operations/CardDepositTransaction';
 import { cardDepositKind } from './operations/kinds';
 import { sendModel } from '../send';
 
-// The crypto card of the outside card provider: for now its top-up operation.
+// The crypto card of the outside card provider: its data through the backend (request cache
+// only, no slice), the top-up operation and the hooks of its screens.
 export const cardsModel = {
-  utils: { CardDepositTransaction, CARD_DEPOSIT },
+  actions: {
+    useGetOobitAccessToken: hooks.useGetOobitAccessToken,
+    useGetOobitCryptocurrencies: hooks.useGetOobitCryptocurrencies,
+    useGetOobitCryptocurrenciesLazy: hooks.useGetOobitCryptocurrenciesLazy,
+    useGetOobitDepositAddressLazy: hooks.useGetOobitDepositAddressLazy,
+    useStartCardDeposit: hooks.useStartCardDeposit,
+  },
+  endpoints: cardsApi.endpoints,
+  utils: { CardDepositTransaction, CARD_DEPOSIT, depositCoinsOf, depositOf, cardDepositFrom: hooks.cardDepositFrom },
   operationKinds: [cardDepositKind],
 };
+
+// The card provider's support address, for the info pages that send the user there.
+export const oobitSupportEmail = 'support@oobit.com';
+
+export { cardsApi };
 export type { CardDepositTransactionArgs } from './operations/CardDepositTransaction';
+export type { OobitCryptocurrenciesData, OobitDeposit } from './model/depositCoins';
+export type { CardDepositProblem } from './model/hooks';
 
 // The send flow learns this feature's operations when its model loads: only its own screens
 // start them.

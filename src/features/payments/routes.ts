@@ -4,4 +4,6 @@ export type PaymentsParamList = {
   PaymentsList: undefined;
   PaymentsCategory: { categoryTitle: string };
   PaymentsCountryPicker: undefined;
+  // The hub where the user spends crypto, outside the payments stack.
+  Pay: undefined;
 };

@@ -4,6 +4,7 @@ import '../index';
 import { PaymentsCategory } from './PaymentsCategory';
 import { PaymentsCountryPicker } from './PaymentsCountryPicker';
 import { PaymentsList } from './PaymentsList';
+import { Pay } from './Pay';
 
-// The payments stack's built screens, by route name, for the screen registry.
-export const paymentsScreens = { PaymentsList, PaymentsCategory, PaymentsCountryPicker } as const;
+// The payments stack's built screens and the Pay hub, by route name, for the screen registry.
+export const paymentsScreens = { PaymentsList, PaymentsCategory, PaymentsCountryPicker, Pay } as const;

@@ -21,6 +21,8 @@ export const EventType = {
   // The wallet home.
   VISIT_MY_PROFILE_ON_MAIN_SCREEN: 'visit_my_profile_on_main_screen',
   PAY_OPEN: 'pay_open',
+  // The Pay screen: a quick-send shortcut pressed (parameter `coinSlug` for a single coin).
+  PAY_PRESS_QUICK_SEND: 'pay_press_quick_send',
   CRYPTO_SWAP_OPEN: 'crypto_swap_open',
   // The community.
   LIKE_COMMUNITY_COMMENT: 'like_community_comment',

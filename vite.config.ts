@@ -4,7 +4,7 @@ import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { DEFAULT_WEBSOCKET_HL_URL, buildConfigDefines, testUsersDefine } from './scripts/buildEnv.ts';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { bundledPageSecurityPolicy, contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const srcDir = path.join(root, 'src') + path.sep;
@@ -39,12 +39,18 @@ export function worklets(): Plugin {
 
 // The built pages carry the content policy as their first element. Only in a build: Vite's
 // development server writes an inline script into each page, which the policy would refuse.
+// The chart page talks to nothing but the app, so it gets the policy of a page without
+// connections.
 export function contentPolicy(hosts: readonly (string | undefined)[], connections: readonly (string | undefined)[] = []): Plugin {
   return {
     name: 'app-content-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy({ hosts, connections }) }, injectTo: 'head-prepend' },
+    transformIndexHtml: (_html, context) => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: path.basename(context.filename) === 'chart.html' ? bundledPageSecurityPolicy() : contentSecurityPolicy({ hosts, connections }) },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }
@@ -94,6 +100,8 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: path.join(root, 'index.html'),
         gallery: path.join(root, 'gallery.html'),
+        // The trading chart's page, shown in a web view; it loads only with the chart.
+        chart: path.join(root, 'chart.html'),
       },
       // Some modules on the start path re-export from each other in a cycle, so the bundler
       // cannot fold a few modules into files that already load them; that costs a few bytes,

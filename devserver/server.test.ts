@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { policyMeta } from '../scripts/contentSecurityPolicy';
+import { policyMeta, bundledPageSecurityPolicy } from '../scripts/contentSecurityPolicy';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from './server';
 
@@ -79,6 +79,14 @@ describe('startDevServer with a build folder', () => {
     expect(res.headers.get('content-security-policy')).toBe("default-src 'self'; script-src 'self'; frame-ancestors 'none'");
     expect((await fetch(`${server.url}/`)).headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
     expect((await fetch(`${server.url}/assets/main.js`)).headers.get('content-security-policy')).toBeNull();
+  });
+
+  it("lets only the app's own origin frame the chart page", async () => {
+    const fs = await import('node:fs');
+    const path = await import('node:path');
+    fs.writeFileSync(path.join(dir, 'chart.html'), `<html><head>${policyMeta(bundledPageSecurityPolicy())}</head></html>`);
+    const policy = (await fetch(`${server.url}/chart.html`)).headers.get('content-security-policy') ?? '';
+    expect(policy.endsWith("connect-src 'none'; form-action 'none'; base-uri 'none'; object-src 'none'; frame-ancestors 'self'")).toBe(true);
   });
 
   it('never serves a file outside the build folder', async () => {

@@ -8,7 +8,7 @@ import { Router, type DevRequest, type DevResponse } from './router';
 import { makeToken, type DevContext } from './context';
 import { registerRoutes } from './routes';
 import { loadScenario, scenarioNames } from './scenarios';
-import { HEADER_ONLY_DIRECTIVES, policyOfPage } from '../scripts/contentSecurityPolicy';
+import { headerOnlyDirectivesOf, policyOfPage } from '../scripts/contentSecurityPolicy';
 import { serveLogo } from './routes/logos';
 import { serveMedia } from './routes/media';
 import { stopRateTicker } from './routes/rates';
@@ -100,7 +100,8 @@ function serveStatic(staticDir: string, urlPath: string, res: ServerResponse): b
     // A page goes out with the policy it carries, and the part of it only a header can give.
     const html = fs.readFileSync(target, 'utf8');
     const policy = policyOfPage(html);
-    res.writeHead(200, { 'Content-Type': type, 'Content-Security-Policy': policy ? `${policy}; ${HEADER_ONLY_DIRECTIVES}` : HEADER_ONLY_DIRECTIVES });
+    const headerOnly = headerOnlyDirectivesOf(path.basename(target));
+    res.writeHead(200, { 'Content-Type': type, 'Content-Security-Policy': policy ? `${policy}; ${headerOnly}` : headerOnly });
     res.end(html);
     return true;
   }

@@ -68,6 +68,31 @@ export function contentSecurityPolicy({ hosts, connections = [] }: PolicyOptions
 // What the header adds to the page's policy.
 export const HEADER_ONLY_DIRECTIVES = "frame-ancestors 'none'";
 
+// The pages bundled with the app that it shows in its own frames (the trading chart's), by
+// file name: only the app's own origin may frame them.
+export const FRAMED_PAGES: ReadonlySet<string> = new Set(['chart.html']);
+
+export function headerOnlyDirectivesOf(fileName: string): string {
+  return FRAMED_PAGES.has(fileName) ? "frame-ancestors 'self'" : HEADER_ONLY_DIRECTIVES;
+}
+
+// The policy of a bundled page: its own scripts and inline styles (its drawing library sets
+// them), pictures it draws itself, and no connection, frame or form anywhere.
+export function bundledPageSecurityPolicy(): string {
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'none'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:'],
+    ['font-src', "'self'"],
+    ['connect-src', "'none'"],
+    ['form-action', "'none'"],
+    ['base-uri', "'none'"],
+    ['object-src', "'none'"],
+  ];
+  return directives.map((directive) => directive.join(' ')).join('; ');
+}
+
 const META = /<meta\s+http-equiv=["']Content-Security-Policy["']\s+content="([^"]*)"\s*\/?>/i;
 
 // The policy a built page carries in its `<meta>`, if any.

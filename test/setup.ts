@@ -103,7 +103,7 @@ vi.mock('../src/platform/documentPicker', async () => ({ ...(await import('../sr
 vi.mock('../src/platform/webView', async () => {
   const address = await import('../src/platform/webView/address');
   const mediaCapture = await import('../src/platform/webView/mediaCapture');
-  return { WebView: (await import('../src/platform/webView/memory')).WebView, isAllowedWebAddress: address.isAllowedWebAddress, BUNDLED_PAGE_PREFIX: address.BUNDLED_PAGE_PREFIX, ...mediaCapture };
+  return { WebView: (await import('../src/platform/webView/memory')).WebView, isAllowedWebAddress: address.isAllowedWebAddress, BUNDLED_PAGE_PREFIX: address.BUNDLED_PAGE_PREFIX, bundledPageAddress: address.bundledPageAddress, ...mediaCapture };
 });
 vi.mock('../src/platform/share', async () => ({ share: (await import('../src/platform/share/memory')).memoryShare }));
 vi.mock('../src/platform/inAppBrowser', async () => ({ inAppBrowser: (await import('../src/platform/inAppBrowser/memory')).memoryInAppBrowser }));

@@ -13,6 +13,7 @@ import { registerKytRoutes } from './kyt';
 import { registerOnlineStatusRoutes } from './onlineStatus';
 import { registerPerpsRoutes } from './perps';
 import { registerPerpsStateRoutes } from './perpsState';
+import { registerPerpsCandleRoutes } from './perpsCandles';
 import { registerPerpsDepositWithdrawRoutes } from './perpsDepositWithdraw';
 import { registerProfileRoutes } from './profile';
 import { registerPurchasesRoutes } from './purchases';
@@ -72,6 +73,7 @@ export function registerRoutes(context: DevContext): void {
   registerOnlineStatusRoutes(context);
   registerChatRoutes(context);
   registerPerpsStateRoutes(context);
+  registerPerpsCandleRoutes(context);
   registerPerpsDepositWithdrawRoutes(context);
   registerWalletConnectTxInfoRoutes(context);
   registerCosmosNearStakingRoutes(context);

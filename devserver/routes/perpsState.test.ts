@@ -5,6 +5,7 @@ import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../scenarios/cryptoAccounts';
 import { perpsTwoDexStateOf } from '../scenarios/perps';
 import { perpsStateOf, putPerpsState } from './perpsState';
 import { FAULT_PERPS_SOCKET_SILENT } from './perpsSocket';
+import { pushPerpsCandle } from './perpsCandles';
 
 // The exchange stand-in's reads and its socket at "/ws", spoken to as a client would.
 let server: DevServer;
@@ -73,6 +74,33 @@ describe('perps reads', () => {
     ['an unknown coin', `perps/hl/orders/creation-info?userAddress=${user}&coin=NOPE`, 404],
   ])('refuses a read with %s', async (_case, path, status) => {
     expect((await get(path)).status).toBe(status);
+  });
+});
+
+describe('perps candles', () => {
+  it('answers the last 100 bars up to the open one, the same on every read, and refuses a bad interval', async () => {
+    const bucket = (time: number) => Math.floor(time / 900_000) * 900_000;
+    const before = bucket(Date.now());
+    const first = (await get('perps/hl/candles?coin=BTC&interval=15m&limit=100')).body.candles as { t: number; T: number; s: string; i: string; c: string }[];
+    expect(first).toHaveLength(100);
+    expect(first.every((candle, index) => index === 0 || candle.t - first[index - 1].t === 900_000)).toBe(true);
+    expect([before, bucket(Date.now())]).toContain(first.at(-1)!.t);
+    expect(first[0]).toMatchObject({ s: 'BTC', i: '15m', T: first[0].t + 899_999 });
+    expect((await get('perps/hl/candles?coin=BTC&interval=15m&limit=100')).body.candles).toEqual(first);
+    expect(((await get('perps/hl/candles?coin=BTC&interval=15m&limit=10')).body.candles as unknown[]).length).toBe(10);
+    expect((await get('perps/hl/candles?coin=BTC&interval=7m&limit=100')).status).toBe(400);
+  });
+
+  it('pushes a live bar only to the connections that follow its coin and interval', async () => {
+    const follower = await connect();
+    const other = await connect();
+    follower.send({ method: 'subscribe', subscription: { type: 'candle', coin: 'BTC', interval: '1m' } });
+    other.send({ method: 'subscribe', subscription: { type: 'candle', coin: 'BTC', interval: '5m' } });
+    await follower.next();
+    await other.next();
+    expect(pushPerpsCandle(server.context, 'BTC', '1m', { time: 1_700_000_040, open: 1, high: 2, low: 0.5, close: 1.5, volume: 12.5 })).toBe(1);
+    expect(await follower.next()).toEqual([{ channel: 'candle', data: { t: 1_700_000_040_000, T: 1_700_000_099_999, s: 'BTC', i: '1m', o: '1', h: '2', l: '0.5', c: '1.5', v: '12.5', n: 13 } }]);
+    expect(other.frames).toEqual([]);
   });
 });
 

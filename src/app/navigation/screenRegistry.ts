@@ -214,6 +214,7 @@ const lazyCollections = {
     PerpsDepositWithdrawConfirmation: true,
     PerpsDepositWithdrawCompletion: true,
     PerpsDepositFeeOptions: true,
+    PerpsTradingChartIntervals: true,
   }),
   messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
     ChatCamera: true,

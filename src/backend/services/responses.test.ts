@@ -363,15 +363,16 @@ describe('perpsService', () => {
     ]);
     env.reply('GET', 'perps/hl/candles', {
       candles: [
-        { t: 2000, T: 2999, o: '2', h: '3', l: '1', c: '2.5', v: '10', n: 4 },
-        { t: 1000, T: 1999, o: '1', h: '2', l: '0.5', c: '2', v: '7', n: 2 },
+        { t: 1_700_000_060_000, T: 1_700_000_119_999, o: '2', h: '3', l: '1', c: '2.5', v: '10', n: 4 },
+        { t: 1_700_000_000_000, T: 1_700_000_059_999, o: '1', h: '2', l: '0.5', c: '2', v: '7', n: 2 },
         { t: 'bad' },
       ],
     });
     const { candles } = await env.backend.perpsService.getCandles({ coin: 'BTC', interval: '1m', limit: 100 });
     expect(candles).toEqual([
-      { time: 1000, closeTime: 1999, open: 1, high: 2, low: 0.5, close: 2, volume: 7, trades: 2 },
-      { time: 2000, closeTime: 2999, open: 2, high: 3, low: 1, close: 2.5, volume: 10, trades: 4 },
+      // Seconds, as the socket's candles.
+      { time: 1_700_000_000, open: 1, high: 2, low: 0.5, close: 2, volume: 7 },
+      { time: 1_700_000_060, open: 2, high: 3, low: 1, close: 2.5, volume: 10 },
     ]);
   });
 });

@@ -149,9 +149,11 @@ describe('the app’s start-up import graph', () => {
   });
 
   it('leaves the perps market data (request cache, hooks, exchange socket) to the perps screens', () => {
-    const perpsData = /^src\/(features\/perps\/(data\.ts|api\.ts|model\/hooks\.ts|socket\/)|platform\/webSocket\/)/;
+    const perpsData = /^src\/(features\/perps\/(data\.ts|api\.ts|model\/hooks\.ts|socket\/|tradingChart\/)|platform\/webSocket\/)/;
     expect(relative.filter((file) => perpsData.test(file))).toEqual([]);
     expect(relative).toContain('src/features/perps/model/slice.ts');
+    // The chart page's drawing library is the page's alone.
+    expect([...packages].filter(([name]) => name.startsWith('lightweight-charts'))).toEqual([]);
   });
 
   it('holds the first screen of each start path and no other screen or screen collection', () => {

@@ -11,6 +11,12 @@ export interface PerpsCoinParams {
   coin: string;
 }
 
+export interface PerpsTradingChartIntervalsParams {
+  selectedInterval: string;
+  // The chart's own interval setter.
+  onPress: (interval: string) => void;
+}
+
 export interface PerpsOpenOrderDetailsParams {
   oid: number;
 }
@@ -62,6 +68,7 @@ export type PerpsParamList = {
   PerpsDashboard: undefined;
   PerpsCoinDetails: PerpsCoinParams;
   PerpsAllCoinList: { autoFocusSearchBar?: boolean } | undefined;
+  PerpsTradingChartIntervals: PerpsTradingChartIntervalsParams;
   PerpsOpenOrderDetails: PerpsOpenOrderDetailsParams;
   PerpsMyActivity: PerpsMyActivityParams;
   PerpsActivityDetails: PerpsActivityDetailsParams;

@@ -19,3 +19,9 @@ export function isAllowedWebAddress(uri: string, base?: string): boolean {
   }
   return url.protocol === 'https:' || url.protocol === 'http:';
 }
+
+// The address of a page bundled with the app, by its name ("chart"): among the phone's asset
+// files, `<name>/<name>.html`.
+export function bundledPageAddress(name: string): string {
+  return `${BUNDLED_PAGE_PREFIX}${name}/${name}.html`;
+}

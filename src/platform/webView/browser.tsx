@@ -105,6 +105,11 @@ function FrameWebView({ source, onLoadEnd, onMessage, onNavigationStateChange, o
         // A frame of another origin: nothing to walk.
       }
     },
+    postMessage: (data: string) => {
+      const target = originOf(source.uri, base());
+      // The browser delivers it only while the frame shows a page of that origin.
+      if (target) frame.current?.contentWindow?.postMessage(data, target);
+    },
   }));
 
   const onLoad = (event: { currentTarget: HTMLIFrameElement }) => {

@@ -27,6 +27,8 @@ export interface MemoryPage {
   // default); "none" when the page was given no camera at all.
   requestMediaCapture(origin?: string): MediaCapturePermission | 'none';
   goBackCalls: number;
+  // The texts the app handed the page, oldest first.
+  received: string[];
 }
 
 function MemoryWebView({ source, onLoadEnd, onMessage, onNavigationStateChange, onOpenOtherOrigin, mediaCaptureGrantOrigins, ref, style, testID }: WebViewProps): React.JSX.Element {
@@ -38,6 +40,9 @@ function MemoryWebView({ source, onLoadEnd, onMessage, onNavigationStateChange, 
   useImperativeHandle(ref, () => ({
     goBack: () => {
       if (page.current) page.current.goBackCalls += 1;
+    },
+    postMessage: (data: string) => {
+      page.current?.received.push(data);
     },
   }));
 
@@ -52,6 +57,7 @@ function MemoryWebView({ source, onLoadEnd, onMessage, onNavigationStateChange, 
       testID,
       state: {},
       goBackCalls: 0,
+      received: [],
       post: (data, origin = originOf(current.uri)) => latest.current.onMessage?.({ data, origin }),
       navigate: (url, canGoBack) => {
         current.uri = url;

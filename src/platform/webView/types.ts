@@ -25,6 +25,9 @@ export type MediaCapturePermission = 'grant' | 'prompt';
 export interface WebViewHandle {
   // One step back in the page's own history; nothing when it has none.
   goBack(): void;
+  // Hands the shown page a text message (a `message` event with the text as its data). It
+  // reaches only a page of the origin of `source`: one that navigated elsewhere never gets it.
+  postMessage(data: string): void;
 }
 
 export interface WebViewProps {

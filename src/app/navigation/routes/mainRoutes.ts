@@ -119,7 +119,7 @@ export const mainRoutes = routeTable([
   route('PerpsCoinDetails'),
   route('PerpsOpenOrderDetails'),
   route('PerpsTpSlSettings', { presentation: 'modal' }),
-  route('PerpsTradingChartIntervals'),
+  route('PerpsTradingChartIntervals', { presentation: 'transparentModal' }),
   route('PerpsMyActivity'),
   route('PerpsActivityDetails'),
   route('PerpsDepositFeeOptions', { presentation: 'modal' }),

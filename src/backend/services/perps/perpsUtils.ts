@@ -51,7 +51,8 @@ export function transformAssetPositions(input: unknown): PerpsDexState {
 }
 
 // The backend's candles ({t, T, o, h, l, c, v, n} as the exchange names them, or already
-// spelled out) as chart candles in time order; a candle without a time or prices is left out.
+// spelled out) as chart candles in time order, their open time in seconds as the socket's; a
+// candle without a time or prices is left out.
 export function transformCandles(candles: unknown): Candle[] {
   const out: Candle[] = [];
   for (const raw of listOf(candles)) {
@@ -62,7 +63,7 @@ export function transformCandles(candles: unknown): Candle[] {
     const low = num(raw.l ?? raw.low);
     const close = num(raw.c ?? raw.close);
     if (time === null || open === null || high === null || low === null || close === null) continue;
-    out.push({ time, closeTime: num(raw.T ?? raw.closeTime), open, high, low, close, volume: num(raw.v ?? raw.volume) ?? 0, trades: num(raw.n ?? raw.trades) });
+    out.push({ time: time / 1000, open, high, low, close, volume: num(raw.v ?? raw.volume) ?? 0 });
   }
   return out.sort((a, b) => a.time - b.time);
 }

@@ -30,17 +30,15 @@ export interface PerpsDexState {
   clearinghouseState: PerpsClearinghouseState;
 }
 
-// One chart candle, in the form the exchange socket delivers; `time` is the open time in
-// milliseconds.
+// One chart candle, the same record as the exchange socket's; `time` is the open time in
+// seconds since the epoch (the exchange's milliseconds divided by 1000).
 export type Candle = {
   time: number;
-  closeTime: number | null;
   open: number;
   high: number;
   low: number;
   close: number;
   volume: number;
-  trades: number | null;
 };
 
 export type AccountStateAnswer = Loose<{ clearinghousesState: PerpsDexState[] }>;

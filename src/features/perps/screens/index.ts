@@ -16,6 +16,7 @@ import { PerpsWithdrawCalculator } from './PerpsWithdrawCalculator';
 import { PerpsDepositWithdrawConfirmation } from './PerpsDepositWithdrawConfirmation';
 import { PerpsDepositWithdrawCompletion } from './PerpsDepositWithdrawCompletion';
 import { PerpsDepositFeeOptions } from './PerpsDepositFeeOptions';
+import { PerpsTradingChartIntervals } from './PerpsTradingChartIntervals';
 
 // The perps routes' screens, by route name, for the screen registry.
 export const perpsScreens = {
@@ -33,6 +34,7 @@ export const perpsScreens = {
   PerpsDepositWithdrawConfirmation,
   PerpsDepositWithdrawCompletion,
   PerpsDepositFeeOptions,
+  PerpsTradingChartIntervals,
 };
 
 // What the wallet home and a coin's summary show of perps: they travel in this chunk, so they

@@ -1,0 +1,10 @@
+export { PerpsTradingChart, CHART_HEIGHT } from './PerpsTradingChart';
+export { TradingChart, type TradingChartHandle, type TradingChartProps } from './TradingChart';
+export { TradingChartTooltip } from './TradingChartTooltip';
+export { TradingChartLastValue } from './TradingChartLastValue';
+export { TradingChartQuickAccess } from './TradingChartQuickAccess';
+export { TradingChartIntervalRow } from './TradingChartIntervalRow';
+export { TradingChartIntervalList } from './TradingChartIntervalList';
+export { chartIntervals, getIntervalType, intervals, type ChartInterval, type IntervalType } from './intervals';
+export { shouldApplyCandle, startCandleLoad, type ChartCandle } from './candles';
+export { chartOptionsOf, type ChartOptions, type ChartCrosshairData } from './messages';

@@ -74,6 +74,7 @@ import '../../messenger/screens/gallery';
 import '../../messenger/components/chatList/gallery';
 import '../../messenger/screens/Chat/gallery';
 import '../../features/perps/widgets/gallery';
+import '../../features/perps/tradingChart/gallery';
 import '../../features/priceAlerts/widgets/gallery';
 import '../../features/payments/screens/gallery';
 import '../../features/sellCrypto/widgets/gallery';

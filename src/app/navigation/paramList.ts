@@ -23,6 +23,8 @@ import type { PriceAlertsParamList } from '../../features/priceAlerts/routes';
 import type { NftExplorerParamList } from '../../features/nftExplorer/routes';
 import type { PaymentsParamList } from '../../features/payments/routes';
 import type { CardsParamList } from '../../features/cards/routes';
+import type { BuyCryptoParamList } from '../../features/buyCrypto/routes';
+import type { SellCryptoParamList } from '../../features/sellCrypto/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
 import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
@@ -66,7 +68,9 @@ type FeatureParamLists = ShellParamList &
   NftExplorerParamList &
   PaymentsParamList &
   AiAssistantParamList &
-  CardsParamList;
+  CardsParamList &
+  BuyCryptoParamList &
+  SellCryptoParamList;
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -28,6 +28,8 @@ import type { priceAlertsScreens } from '../../features/priceAlerts/screens';
 import type { nftExplorerScreens } from '../../features/nftExplorer/screens';
 import type { paymentsScreens } from '../../features/payments/screens';
 import type { cardsScreens } from '../../features/cards/screens';
+import type { buyCryptoScreens } from '../../features/buyCrypto/screens';
+import type { sellCryptoScreens } from '../../features/sellCrypto/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
@@ -288,6 +290,22 @@ const lazyCollections = {
     AboutOobitCard: true,
     CardsCurrencies: true,
   }),
+  buyCrypto: lazyScreens(() => import('../../features/buyCrypto/screens').then((m): typeof buyCryptoScreens => m.buyCryptoScreens), {
+    BuySellSelector: true,
+    BuySellCryptoOrders: true,
+    BuySellCryptoOrderDetails: true,
+    BuyCryptoCurrencySelector: true,
+    BuyCryptoFiatSelector: true,
+    BuyCryptoCalculator: true,
+    BuyCryptoProviders: true,
+  }),
+  sellCrypto: lazyScreens(() => import('../../features/sellCrypto/screens').then((m): typeof sellCryptoScreens => m.sellCryptoScreens), {
+    SellCryptoCurrencySelector: true,
+    SellCryptoFiatSelector: true,
+    SellCryptoCalculator: true,
+    SellCryptoConfirmation: true,
+    SellCryptoFeeOptions: true,
+  }),
 };
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
@@ -331,6 +349,8 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.payments.screens,
   ...lazyCollections.aiAssistant.screens,
   ...lazyCollections.cards.screens,
+  ...lazyCollections.buyCrypto.screens,
+  ...lazyCollections.sellCrypto.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
   ...walletHomeStartScreens,

@@ -25,6 +25,8 @@ export interface SellCryptoCalculatorEntry {
   toAmount: string;
   // True while the user types the coin amount.
   isInverted: boolean;
+  // True from a change until its calculation starts: what the terminal holds is for an older text.
+  isWaiting: boolean;
   onChangeAmount: (text: string, side: SellAmountSide) => void;
 }
 
@@ -42,6 +44,7 @@ export function useSellCryptoCalculatorEntry(): SellCryptoCalculatorEntry {
   const [fromAmount, setFromAmount] = useState('');
   const [toAmount, setToAmount] = useState('');
   const [isInverted, setInverted] = useState(false);
+  const [isWaiting, setWaiting] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancelInFlight = useRef<(() => void) | null>(null);
 
@@ -66,8 +69,10 @@ export function useSellCryptoCalculatorEntry(): SellCryptoCalculatorEntry {
       setInverted(side === 'coin');
       setFromAmount(side === 'coin' ? typed : '');
       setToAmount(side === 'coin' ? '' : typed);
+      setWaiting(true);
       timer.current = setTimeout(() => {
         timer.current = null;
+        setWaiting(false);
         calculate.current(typed, side);
       }, sellCalculationDelayMs);
     },
@@ -96,7 +101,7 @@ export function useSellCryptoCalculatorEntry(): SellCryptoCalculatorEntry {
     [],
   );
 
-  return { fromAmount, toAmount, isInverted, onChangeAmount };
+  return { fromAmount, toAmount, isInverted, isWaiting, onChangeAmount };
 }
 
 export interface SellCryptoCalculatorButtonProps {

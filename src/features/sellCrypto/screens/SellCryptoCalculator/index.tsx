@@ -36,11 +36,13 @@ export function SellCryptoCalculator(): React.JSX.Element {
   const balance = useAppSelector((state) => (coinSlug ? cryptoAccountsModel.selectors.selectCurrentBalanceByCoinSlug(state, coinSlug) : '0'));
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
-  const { fromAmount, toAmount, isInverted, onChangeAmount } = useSellCryptoCalculatorEntry();
+  const { fromAmount, toAmount, isInverted, isWaiting, onChangeAmount } = useSellCryptoCalculatorEntry();
+  // The offer's side stays empty until the offer is for what is typed now.
+  const offered = (value: unknown) => (isWaiting ? '' : offerText(value));
   const [isOpening, setOpening] = useState(false);
 
-  const coinShown = isInverted ? fromAmount : offerText(offer?.fromAmount);
-  const fiatShown = isInverted ? offerText(offer?.toAmount) : toAmount;
+  const coinShown = isInverted ? fromAmount : offered(offer?.fromAmount);
+  const fiatShown = isInverted ? offered(offer?.toAmount) : toAmount;
   const errorTitle = useButtonTitleError({ errorMessage, isAmountInputInverted: isInverted, minFiatAmount, maxFiatAmount, givesAmount: toAmount, givesCurrency: fiatSlug });
   // More coins than the account holds cannot be sent: the button leads to receiving them.
   const isShort = coinShown !== '' && new BigNumber(coinShown).gt(balance || 0);

@@ -6,13 +6,10 @@
 // - the frames of one banner's slide in, stay and slide out (5.4 s), every frame's length
 //   recorded, against the floor's bare view sliding the same way; a frame longer than one and a
 //   half frames at 60 Hz counts the frames it missed.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from 'playwright-core';
-import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
+import type { Browser } from 'playwright-core';
+import { median, openBenchPage, percentile, withBenchPage } from './support';
 
 const FRAME_MS = 1000 / 60;
 const RUNS = 5;
@@ -25,18 +22,8 @@ type Host = 'banner' | 'floor';
 const droppedIn = (frames: readonly number[]) => frames.reduce((sum, length) => sum + (length > FRAME_MS * 1.5 ? Math.round(length / FRAME_MS) - 1 : 0), 0);
 
 async function runOnce(browser: Browser, origin: string, host: Host): Promise<{ queueMs: number; frames: number[] }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const { context, page, checkErrors } = await openBenchPage(browser, `${origin}/?host=${host}`, 'window.__bannerBench?.ready()', { consoleErrors: true });
   try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
-    await page.goto(`${origin}/?host=${host}`, { waitUntil: 'load' });
-    await page.waitForFunction('window.__bannerBench?.ready()', undefined, { timeout: 90_000 }).catch((error: unknown) => {
-      throw new Error(`The ${host} did not start: ${errors.join('; ') || String(error)}`);
-    });
     // The slide of one banner first, on a quiet page.
     await page.evaluate('window.__bannerBench.start()');
     await page.evaluate('window.__bannerBench.queue(1)');
@@ -44,26 +31,21 @@ async function runOnce(browser: Browser, origin: string, host: Host): Promise<{ 
     const frames = (await page.evaluate('window.__bannerBench.stop()')) as number[];
     if (host === 'banner' && (await page.evaluate('window.__bannerBench.shown()')) !== null) throw new Error('The banner did not close after its stay');
     const queueMs = (await page.evaluate(`window.__bannerBench.queue(${QUEUED})`)) as number;
-    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    checkErrors();
     return { queueMs, frames };
   } finally {
     await context.close();
   }
 }
 
-const executablePath = requireChromium();
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-banner-'));
-await buildBenchPage({ pageDir, outDir, worklets: true, define: { __DEV__: JSON.stringify(false) } });
-const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
-const server = await serveStatic(outDir);
-try {
+await withBenchPage({ name: 'banner', pageDir, worklets: true, define: { __DEV__: JSON.stringify(false) } }, async ({ browser, origin }) => {
   const results: Record<Host, { queue: number[]; dropped: number[]; slow: number[]; frames: number[] }> = {
     banner: { queue: [], dropped: [], slow: [], frames: [] },
     floor: { queue: [], dropped: [], slow: [], frames: [] },
   };
   for (let run = 0; run < RUNS; run += 1) {
     for (const host of (run % 2 === 0 ? ['banner', 'floor'] : ['floor', 'banner']) as Host[]) {
-      const { queueMs, frames } = await runOnce(browser, server.origin, host);
+      const { queueMs, frames } = await runOnce(browser, origin, host);
       results[host].queue.push(queueMs);
       results[host].dropped.push(droppedIn(frames));
       results[host].slow.push(percentile(frames, 0.95));
@@ -77,8 +59,4 @@ try {
   console.log(`  one banner in, stay, out: ${median(ours.dropped)} frames dropped of ${median(ours.frames)}, slowest 5% ${median(ours.slow).toFixed(1)} ms`);
   console.log(`  floor's slide:            ${median(floor.dropped)} frames dropped of ${median(floor.frames)}, slowest 5% ${median(floor.slow).toFixed(1)} ms`);
   console.log(`  ${(median(ours.slow) / median(floor.slow)).toFixed(2)}× the floor's slowest frames; goal: no frame dropped${median(ours.dropped) > median(floor.dropped) ? '  MORE DROPPED THAN THE FLOOR' : ''}`);
-} finally {
-  await browser.close();
-  await server.close();
-  fs.rmSync(outDir, { recursive: true, force: true });
-}
+});

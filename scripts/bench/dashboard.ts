@@ -6,14 +6,10 @@
 // 2. times the recomputation of the supported view of that dashboard, median of 401 runs,
 //    (batches of 100, the browser's clock being coarse) against copying its sections (the
 //    floor); budget 5 ms.
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
-import { buildBenchPage, median, requireChromium, serveStatic } from './support';
+import { median, openBenchPage, withBenchPage } from './support';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const RECOMPUTE_BUDGET_MS = 5;
@@ -24,57 +20,44 @@ interface Bench {
   recompute(runs: number): { view: number; floor: number; sections: number };
 }
 
-const executablePath = requireChromium();
-const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-dashboard-'));
-console.log('Building the dashboard page …');
-await buildBenchPage({
-  pageDir,
-  outDir,
-  worklets: true,
-  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
-});
-
 let over = false;
-const server = await serveStatic(outDir);
-const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
-try {
-  const times: Record<'DashboardList' | 'DashboardFloor', number[]> = { DashboardList: [], DashboardFloor: [] };
-  const views: number[] = [];
-  const floors: number[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    // The two renders alternate, each in a fresh page, so neither profits from the other's warm caches.
-    for (const which of ['DashboardList', 'DashboardFloor'] as const) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-      const page = await context.newPage();
-      // The samples' pictures live on a host that does not exist.
-      await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${server.origin}/`, { waitUntil: 'load' });
-      await page.waitForFunction(() => Boolean((window as unknown as { __dashboardBench?: Bench }).__dashboardBench));
-      times[which].push(await page.evaluate((name) => (window as unknown as { __dashboardBench: Bench }).__dashboardBench.firstRender(name), which));
-      if (which === 'DashboardList') {
-        const result = await page.evaluate(() => (window as unknown as { __dashboardBench: Bench }).__dashboardBench.recompute(401));
-        if (result.sections !== 50) throw new Error(`the supported view kept ${result.sections} sections, not 50`);
-        views.push(result.view);
-        floors.push(result.floor);
+console.log('Building the dashboard page …');
+await withBenchPage(
+  {
+    name: 'dashboard',
+    pageDir,
+    worklets: true,
+    define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
+  },
+  async ({ browser, origin }) => {
+    const times: Record<'DashboardList' | 'DashboardFloor', number[]> = { DashboardList: [], DashboardFloor: [] };
+    const views: number[] = [];
+    const floors: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      // The two renders alternate, each in a fresh page, so neither profits from the other's warm caches.
+      for (const which of ['DashboardList', 'DashboardFloor'] as const) {
+        // The samples' pictures live on a host that does not exist.
+        const { context, page, checkErrors } = await openBenchPage(browser, `${origin}/`, 'Boolean(window.__dashboardBench)', { offline: true });
+        times[which].push(await page.evaluate((name) => (window as unknown as { __dashboardBench: Bench }).__dashboardBench.firstRender(name), which));
+        if (which === 'DashboardList') {
+          const result = await page.evaluate(() => (window as unknown as { __dashboardBench: Bench }).__dashboardBench.recompute(401));
+          if (result.sections !== 50) throw new Error(`the supported view kept ${result.sections} sections, not 50`);
+          views.push(result.view);
+          floors.push(result.floor);
+        }
+        checkErrors();
+        await context.close();
       }
-      if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-      await context.close();
     }
-  }
-  const list = median(times.DashboardList);
-  const floor = median(times.DashboardFloor);
-  const view = median(views);
-  const viewFloor = median(floors);
-  if (view >= RECOMPUTE_BUDGET_MS) over = true;
-  console.log('');
-  console.log(`Dashboard of 50 sections and 200 items, ${RUNS} runs in fresh pages:`);
-  console.log(`  first render of the list        ${list.toFixed(1).padStart(8)} ms  (${(list / floor).toFixed(1)}× plain scroll views of as many boxes, ${floor.toFixed(1)} ms)`);
-  console.log(`  supported view, median of 401   ${view.toFixed(3).padStart(8)} ms  (${(view / viewFloor).toFixed(1)}× copying the sections, ${viewFloor.toFixed(3)} ms; budget ${RECOMPUTE_BUDGET_MS} ms)${view >= RECOMPUTE_BUDGET_MS ? '  OVER BUDGET' : ''}`);
-} finally {
-  await browser.close();
-  await server.close();
-  fs.rmSync(outDir, { recursive: true, force: true });
-}
+    const list = median(times.DashboardList);
+    const floor = median(times.DashboardFloor);
+    const view = median(views);
+    const viewFloor = median(floors);
+    if (view >= RECOMPUTE_BUDGET_MS) over = true;
+    console.log('');
+    console.log(`Dashboard of 50 sections and 200 items, ${RUNS} runs in fresh pages:`);
+    console.log(`  first render of the list        ${list.toFixed(1).padStart(8)} ms  (${(list / floor).toFixed(1)}× plain scroll views of as many boxes, ${floor.toFixed(1)} ms)`);
+    console.log(`  supported view, median of 401   ${view.toFixed(3).padStart(8)} ms  (${(view / viewFloor).toFixed(1)}× copying the sections, ${viewFloor.toFixed(3)} ms; budget ${RECOMPUTE_BUDGET_MS} ms)${view >= RECOMPUTE_BUDGET_MS ? '  OVER BUDGET' : ''}`);
+  },
+);
 process.exit(over ? 1 : 0);

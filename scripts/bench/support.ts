@@ -2,10 +2,12 @@
 // a static file server for built pages, and the production build of a page folder.
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { PluginOption } from 'vite';
-import { CHROMIUM_MISSING, findChromium } from '../../e2e/chromium';
+import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 
 /** The median of the samples: the middle one, or the mean of the two middle ones for an even count (NaN for none). */
 export function median(values: readonly number[]): number {
@@ -153,4 +155,77 @@ export async function buildBenchPage(options: BenchPageOptions): Promise<void> {
       ...(options.input ? { rollupOptions: { input: path.join(options.pageDir, options.input) } } : {}),
     },
   });
+}
+
+export interface BenchBrowser {
+  browser: Browser;
+  /** The built page's origin, such as http://127.0.0.1:41234. */
+  origin: string;
+}
+
+/**
+ * Builds the page of `pageDir` (as `buildBenchPage` does, into a temporary folder named after
+ * `name`), serves it, launches headless Chromium and hands both to `run`; everything is closed
+ * and the build removed afterwards, also when `run` fails.
+ */
+export async function withBenchPage<T>(options: Omit<BenchPageOptions, 'outDir'> & { name: string }, run: (bench: BenchBrowser) => Promise<T>): Promise<T> {
+  const { name, ...page } = options;
+  const executablePath = requireChromium();
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), `app-bench-${name}-`));
+  try {
+    await buildBenchPage({ ...page, outDir });
+    const server = await serveStatic(outDir);
+    try {
+      const { chromium } = await import('playwright-core');
+      const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
+      try {
+        return await run({ browser, origin: server.origin });
+      } finally {
+        await browser.close();
+      }
+    } finally {
+      await server.close();
+    }
+  } finally {
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+export interface OpenedBenchPage {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors (and, with `consoleErrors`, its console errors) so far. */
+  errors: string[];
+  /** Fails with the page's errors when it has any. */
+  checkErrors(): void;
+}
+
+/**
+ * A fresh phone-sized context and page at `url`, once the script `ready` holds there (it fails
+ * with the page's errors when it does not in time). With `offline`, requests to hosts other
+ * than this machine are refused at once.
+ */
+export async function openBenchPage(browser: Browser, url: string, ready: string, { timeout = 90_000, consoleErrors = false, offline = false } = {}): Promise<OpenedBenchPage> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  if (offline) await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (consoleErrors)
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+  const checkErrors = () => {
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+  };
+  try {
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(ready, undefined, { timeout }).catch((error: unknown) => {
+      throw new Error(`The page at ${url} did not get ready: ${errors.join('; ') || String(error)}`);
+    });
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+  return { context, page, errors, checkErrors };
 }

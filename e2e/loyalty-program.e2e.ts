@@ -61,12 +61,18 @@ it.each(['light', 'dark'] as const)('the link in capitals opens the program abov
   expect(await hook(page, 'rootRouteNames')).toEqual(['TabBarScreen']);
 });
 
-it('the progress card opens the tiers description on tier 3 on its goals, a pop-up with only the close button; the bonus card opens the claim\'s account selector', async () => {
+it('a challenge with an action opens its screen; the progress card opens the tiers description on tier 3 on its goals, a pop-up with only the close button; the bonus card opens the claim\'s account selector', async () => {
   const page = await signedIn('light');
   // The token counts as enabled once this phone has its chain's address: the home lists it then.
   await page.getByText('Zanvo Token').first().waitFor({ timeout: 20_000 });
   await hook(page, 'navigate', 'LoyaltyProgram');
   await visible(page, 'loyalty-program-next-tier-button').waitFor({ timeout: 20_000 });
+  // The profile-photo challenge leads to the user's own profile; the first one has no action.
+  await tap(page, 'challenge-item-challenge-2');
+  await expect.poll(() => focusedRouteName(page), { timeout: 20_000 }).toBe('Profile');
+  await hook(page, 'goBack');
+  await expect.poll(() => focusedRouteName(page)).toBe('LoyaltyProgram');
+  expect(await visible(page, 'challenge-item-challenge-1').getAttribute('role')).toBeNull();
   await tap(page, 'loyalty-program-next-tier-button');
   await expect.poll(() => focusedRouteName(page)).toBe('LoyaltyProgramTiersDescription');
   await visible(page, 'goals-list').waitFor({ timeout: 20_000 });

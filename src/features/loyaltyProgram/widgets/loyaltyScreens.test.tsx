@@ -7,6 +7,7 @@ import { FULL_PROGRAM_FOLLOWED_PRIVATE_PLACE, rankedUserId } from '../../../../d
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { avatarRenderProbe } from '../../../community/widgets/avatar/renderProbe';
 import { memoryAlert } from '../../../platform/alert/memory';
+import { notificationCenterModel } from '../../notificationCenter';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { SecuredText } from '../../../ui/kit';
 import { until } from '../../../../test/until';
@@ -84,6 +85,46 @@ describe('LoyaltyProgramChallengesList', () => {
       await waitFor(() => expect(target()).toBeNull());
     }
     expect(view.getAllByTestId('challenge-title').map((title) => title.textContent)).toEqual(['First swap', 'Profile photo']);
+  });
+
+  it('performs a challenge\'s action when this app can; any other challenge is a plain card', async () => {
+    const app = (world = await startLoyaltyWorld('loyalty program full'));
+    const program = loyaltyProgramOf(app.context, SCENARIO_USER.id)!;
+    const profile = { action: 'NAVIGATE_TO_SCREEN' as const, payload: { screen: 'MY_PROFILE' } };
+    const link = { action: 'OPEN_LINK' as const, payload: { url: 'https://zanvowallet.test/challenge' } };
+    putLoyaltyProgram(app.context, SCENARIO_USER.id, {
+      ...program,
+      challenges: [
+        { id: 'none', title: 'No action', description: 'Nothing to press', points: 1 },
+        { id: 'profile', title: 'Profile photo', description: 'Add a photo', points: 2, onPressAction: profile },
+        { id: 'link', title: 'Read the news', description: 'Open the page', points: 3, onPressAction: link },
+        { id: 'unknown', title: 'Unknown screen', description: 'Not in this app', points: 4, onPressAction: { action: 'NAVIGATE_TO_SCREEN' as const, payload: { screen: 'NOT_A_SCREEN' } } },
+        { id: 'broken', title: 'Broken link', description: 'Not a URL', points: 5, onPressAction: { action: 'OPEN_LINK' as const, payload: { url: 'not a url' } } },
+      ],
+    });
+    const emitted: unknown[] = [];
+    const stop = notificationCenterModel.utils.onPressActionEventEmitter.addListener((event) => void emitted.push(event));
+    try {
+      const { LoyaltyProgramChallengesList } = await import('./challenges/LoyaltyProgramChallengesList');
+      const { byId } = await mount(app, <LoyaltyProgramChallengesList />);
+      await act(() => until(() => byId('challenge-item-broken') !== null, 'the challenges'));
+      const table: [string, unknown][] = [
+        ['none', null],
+        ['profile', profile],
+        ['link', link],
+        ['unknown', null],
+        ['broken', null],
+      ];
+      for (const [id, action] of table) {
+        emitted.length = 0;
+        const card = byId(`challenge-item-${id}`)!;
+        expect([id, card.getAttribute('role') === 'button']).toEqual([id, action !== null]);
+        fireEvent.click(card);
+        expect([id, emitted]).toEqual([id, action === null ? [] : [{ action }]]);
+      }
+    } finally {
+      stop();
+    }
   });
 
   it('masks the points while balances are hidden, and the card still opens the history', async () => {

@@ -1,6 +1,9 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { useAppSelector } from '../../../../app/store';
 import { AssetImage, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { currencyModel } from '../../../currency';
+import { ifOnPressActionTypeSupported, notificationCenterModel } from '../../../notificationCenter';
 import { useGetChallengeByChallengeId } from '../../model/hooks';
 
 const factory = ({ colors, typography }: Theme) => ({
@@ -15,14 +18,28 @@ const factory = ({ colors, typography }: Theme) => ({
   description: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
 });
 
-// One challenge: the points picture, its title and the points it brings, and what to do.
-// It leads nowhere: the challenge's own action belongs to the goals of the tiers.
+// One challenge: the points picture, its title and the points it brings, and what to do. A
+// challenge whose action this app can perform is pressed to perform it: the action goes to the
+// app-wide on-press channel, as the goals of the tiers hand on theirs. Any other challenge is a
+// plain card that opens nothing.
 export function LoyaltyProgramChallengeItem({ challengeId }: { challengeId: string }): React.JSX.Element | null {
   const styles = useStyleSheet(factory);
   const { challenge } = useGetChallengeByChallengeId(challengeId);
+  const currencyHelper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const onPressAction = challenge?.onPressAction;
+  const actionable = onPressAction !== undefined && ifOnPressActionTypeSupported({ onPressAction, currencyHelper });
+  const press = useCallback(() => {
+    if (onPressAction) notificationCenterModel.utils.onPressActionEventEmitter.emit({ action: onPressAction });
+  }, [onPressAction]);
   if (!challenge) return null;
   return (
-    <View style={styles.card} testID={`challenge-item-${challengeId}`}>
+    <Pressable
+      style={styles.card}
+      disabled={!actionable}
+      onPress={press}
+      accessibilityRole={actionable ? 'button' : undefined}
+      testID={`challenge-item-${challengeId}`}
+    >
       <AssetImage.RewardPoints style={styles.picture} />
       <View style={styles.content}>
         <View style={styles.top}>
@@ -40,6 +57,6 @@ export function LoyaltyProgramChallengeItem({ challengeId }: { challengeId: stri
           {challenge.description}
         </Text>
       </View>
-    </View>
+    </Pressable>
   );
 }

@@ -93,6 +93,19 @@ it.each<Scheme>(['light', 'dark'])('shows every settings screen readable at 390 
       await suite.screenshot(page, `appearance-rows-${scheme}`);
       await page.locator(`${byTestId('appearance-follow-system-switch')}:visible input`).click({ force: true });
     }
+    if (screen === 'balance-display-screen') {
+      // The loyalty program's page on flip-to-hide, with the server's tier rows; the top tier
+      // grants the feature, which is still off.
+      await tap(page, 'about-flip-to-hide-balance-container');
+      await visible(page, 'about-flip-to-hide-balance-turnOn').waitFor({ timeout: 15_000 });
+      await page.getByText('Available from tier 2').first().waitFor();
+      await expectReadableText(page, `about flip to hide (${scheme})`);
+      await suite.screenshot(page, `about-flip-to-hide-${scheme}`);
+      // Its button switches the feature on and closes it.
+      await tap(page, 'about-flip-to-hide-balance-turnOn');
+      await visible(page, screen).waitFor();
+      await expect.poll(() => page.locator(`${byTestId('balance-display-flip-to-hide-switch')}:visible input`).isChecked()).toBe(true);
+    }
     await back(page);
   }
   await hook(page, 'navigate', 'AboutPublicAccount');

@@ -154,7 +154,7 @@ function newcomerProgram(): DevLoyaltyProgram {
   return { rank: 0, points: 0, tier: 0, progress: 0, bonus: { coinSlug: 'app-token', coinAmount: '0', fiatAmounts: {} }, tiers: LOYALTY_TIERS, tiersInfo: LOYALTY_TIERS_INFO, challenges: [], actions: [] };
 }
 
-export type LoyaltyRoute = 'loyalty-program/info' | 'loyalty-program/tiers' | 'loyalty-program/challenges' | 'loyalty-program/actions' | 'loyalty-program/top-users';
+export type LoyaltyRoute = 'loyalty-program/info' | 'loyalty-program/tiers' | 'loyalty-program/challenges' | 'loyalty-program/actions' | 'loyalty-program/top-users' | 'loyalty-program/flip-to-hide-balances-screen';
 
 export function putLoyaltyProgram(context: DevContext, userId: string, program: DevLoyaltyProgram): void {
   context.store.put(LOYALTY_PROGRAMS, userId, program);
@@ -254,6 +254,8 @@ export function registerLoyaltyProgramRoutes(context: DevContext): void {
   context.main.get('loyalty-program/flip-to-hide-balances-screen', (req) => {
     const auth = authenticate(context, req);
     if ('refusal' in auth) return auth.refusal;
+    const failure = takeCountedFailure(context, LOYALTY_FAILURES, 'loyalty-program/flip-to-hide-balances-screen');
+    if (failure) return failure;
     return {
       body: {
         title: 'Flip to hide balances',

@@ -15,5 +15,6 @@ export { LoyaltyProgramBenefitInfo, type BenefitTierRow, type LoyaltyProgramBene
 export { LoyaltyProgramPointsRow, type LoyaltyProgramPointsRowProps } from './widgets/LoyaltyProgramPointsRow';
 export { LoyaltyProgramRank } from './widgets/LoyaltyProgramRank';
 export { LoyaltyProgramTierNameLabel, type LoyaltyProgramTierNameLabelProps } from './widgets/LoyaltyProgramTierNameLabel';
-// The feature's public widgets.
+// The feature's public widgets, and the info-screen theme of the flip-to-hide page.
 export * from './widgets';
+export { ABOUT_FLIP_TO_HIDE_BALANCE_THEME } from './widgets/AboutFlipToHideBalance';

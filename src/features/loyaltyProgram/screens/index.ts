@@ -1,4 +1,5 @@
 import { registerInfoScreenContent } from '../../../ui/components';
+import { ABOUT_FLIP_TO_HIDE_BALANCE_THEME, AboutFlipToHideBalance } from '../widgets/AboutFlipToHideBalance';
 import { ABOUT_GET_BONUS_TOKEN_THEME, AboutEarnLoyaltyRewards, AboutGetBonusToken } from '../widgets/info/bonusPages';
 import { ABOUT_EARN_LOYALTY_REWARDS_THEME } from '../widgets/status/bonusPress';
 import { LOYALTY_PROGRAM_LEVEL_UP_THEME, LoyaltyProgramLevelUpModal } from '../widgets/tiers/LoyaltyProgramLevelUpModal';
@@ -15,3 +16,4 @@ export const loyaltyProgramScreens = { LoyaltyProgram, LoyaltyProgramActionHisto
 registerInfoScreenContent(LOYALTY_PROGRAM_LEVEL_UP_THEME, LoyaltyProgramLevelUpModal);
 registerInfoScreenContent(ABOUT_EARN_LOYALTY_REWARDS_THEME, AboutEarnLoyaltyRewards);
 registerInfoScreenContent(ABOUT_GET_BONUS_TOKEN_THEME, AboutGetBonusToken);
+registerInfoScreenContent(ABOUT_FLIP_TO_HIDE_BALANCE_THEME, AboutFlipToHideBalance);

@@ -12,6 +12,19 @@ export interface BenefitTierRow {
   description?: string;
 }
 
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+
+// The tier rows of a feature's server information (`tierIndex`, `prefix`, `description`), in
+// the answer's order; a row without a tier number is dropped, an empty text is left out.
+export function benefitTiersOf(tiers: unknown): BenefitTierRow[] {
+  if (!Array.isArray(tiers)) return [];
+  return tiers.flatMap((row: unknown) => {
+    const { tierIndex, prefix, description } = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
+    if (typeof tierIndex !== 'number' || !Number.isFinite(tierIndex)) return [];
+    return [{ tierIndex, prefix: textOf(prefix), description: textOf(description) }];
+  });
+}
+
 export interface LoyaltyProgramBenefitInfoProps {
   Image?: React.ComponentType<{ style?: { width: number; height: number } }>;
   title?: string;

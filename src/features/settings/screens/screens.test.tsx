@@ -219,7 +219,10 @@ describe('BalanceDisplay', () => {
   ])('hides balances, and offers flip-to-hide only where it is %s', async (_case, scenario, available) => {
     const app = await openApp('BalanceDisplay', scenario);
     await act(async () => void (await app.store.dispatch((await import('..')).settingsModel.actions.fetchAppSettings())));
-    expect(app.byId('about-flip-to-hide-balance')).not.toBeNull();
+    // The loyalty program's page on the feature opens from its row.
+    await app.press('about-flip-to-hide-balance-container');
+    expect(app.currentRoute()).toMatchObject({ name: 'InfoScreen', params: { theme: 'aboutFlipToHideBalance' } });
+    act(() => testNavigationRef.goBack());
     await app.toggle('balance-display-hide');
     expect(app.store.getState().settings.isBalanceHidden).toBe(true);
     if (available) {

@@ -5,6 +5,8 @@ import DefaultDeviceGalleryElement from './images/DefaultDeviceGalleryElement.sv
 import FlashAuto from './images/FlashAuto.svg';
 import FlashDisable from './images/FlashDisable.svg';
 import FlashOn from './images/FlashOn.svg';
+import FlipToHideDark from './images/FlipToHide.dark.svg';
+import FlipToHideLight from './images/FlipToHide.light.svg';
 import Glow from './images/Glow.svg';
 import IdDark from './images/Id.dark.svg';
 import IdLight from './images/Id.light.svg';
@@ -54,6 +56,7 @@ export const imageFiles = {
   FlashAuto: { light: FlashAuto, width: 24, height: 24 },
   FlashDisable: { light: FlashDisable, width: 24, height: 24 },
   FlashOn: { light: FlashOn, width: 24, height: 24 },
+  FlipToHide: illustration(FlipToHideLight, FlipToHideDark),
   Glow: { light: Glow, width: 240, height: 240 },
   Id: illustration(IdLight, IdDark),
   Kyt: illustration(KytLight, KytDark),

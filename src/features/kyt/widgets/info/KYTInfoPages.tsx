@@ -4,7 +4,7 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, InfoScreenTemplate, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
-import { LoyaltyProgramBenefitInfo, type BenefitTierRow } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
+import { benefitTiersOf, LoyaltyProgramBenefitInfo } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
 import { useGetKytChecksScreenInfoQuery } from '../../model/hooks';
 
 // The info screen's themes of the two pages.
@@ -32,16 +32,6 @@ export function AboutKYT(): React.JSX.Element {
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
-// The tier rows of the backend's answer, in its order; a row without a tier number is dropped.
-export function tiersOf(tiers: unknown): BenefitTierRow[] {
-  if (!Array.isArray(tiers)) return [];
-  return tiers.flatMap((row: unknown) => {
-    const { tierIndex, prefix, description } = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>;
-    if (typeof tierIndex !== 'number' || !Number.isFinite(tierIndex)) return [];
-    return [{ tierIndex, prefix: text(prefix), description: text(description) }];
-  });
-}
-
 const pageStyles = () => ({
   page: { flexShrink: 1 },
   footer: { paddingTop: 8, paddingHorizontal: 16, paddingBottom: 24 },
@@ -55,7 +45,7 @@ export function AboutGetKYTChecks(): React.JSX.Element | null {
   const styles = useStyleSheet(pageStyles);
   const navigation = useNavigation<AppStackNavigation>();
   const { data } = useGetKytChecksScreenInfoQuery();
-  const tiers = useMemo(() => tiersOf(data?.tiers), [data]);
+  const tiers = useMemo(() => benefitTiersOf(data?.tiers), [data]);
   // The page's own margins: the benefit block draws edge to edge.
   const horizontal = useLayoutInsets().defaultHorizontalOffset;
   const explore = useCallback(() => {

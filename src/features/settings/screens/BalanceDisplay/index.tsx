@@ -1,12 +1,17 @@
 import React, { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Caption, GroupWrapper, RowSwitch, ScrollViewWithContentIndication, useStyleSheet } from '../../../../ui/components';
-import { AboutFlipToHideBalance } from '../../../loyaltyProgram';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { Caption, GroupWrapper, RowMenu, RowSwitch, ScrollViewWithContentIndication, registerInfoScreenContent, useStyleSheet } from '../../../../ui/components';
+import { ABOUT_FLIP_TO_HIDE_BALANCE_THEME, AboutFlipToHideBalance } from '../../../loyaltyProgram';
 import { actions } from '../../model/slice';
 import { selectors } from '../../model/selectors';
 import { useShowFlipToHideBalancesUnavailableAlert } from '../../widgets/alerts';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
+
+// The loyalty program's page on flip-to-hide opens from here, before its screens may have loaded.
+registerInfoScreenContent(ABOUT_FLIP_TO_HIDE_BALANCE_THEME, AboutFlipToHideBalance);
 
 // Hiding balances masks every amount at once; flip-to-hide is open only where the user's tier
 // unlocks it, and says so when pressed while it is not.
@@ -18,6 +23,8 @@ export function SettingsBalanceDisplayList(): React.JSX.Element {
   const isFlipToHideEnabled = useAppSelector(selectors.selectIsFlipToHideBalanceEnabled);
   const isFlipToHideAvailable = useAppSelector(selectors.selectIsFlipToHideBalanceFeatureAvailable);
   const showUnavailable = useShowFlipToHideBalancesUnavailableAlert();
+  const navigation = useNavigation<AppStackNavigation>();
+  const openAbout = useCallback(() => navigation.navigate('InfoScreen', { theme: ABOUT_FLIP_TO_HIDE_BALANCE_THEME }), [navigation]);
   const onHideChange = useCallback((value: boolean) => dispatch(actions.switchIsBalanceHidden({ isBalanceHidden: value })), [dispatch]);
   const onFlipChange = useCallback((value: boolean) => dispatch(actions.switchIsFlipToHideBalanceEnabled({ isFlipToHideBalanceEnabled: value })), [dispatch]);
   return (
@@ -33,9 +40,9 @@ export function SettingsBalanceDisplayList(): React.JSX.Element {
             onValueChange={onFlipChange}
             testID="balance-display-flip-to-hide"
           />
+          <RowMenu label={t('LoyaltyProgram.flipToHideBalancesInfoTitle')} onPress={openAbout} testID="about-flip-to-hide-balance" />
         </GroupWrapper>
       </Caption>
-      <AboutFlipToHideBalance />
     </ScrollViewWithContentIndication>
   );
 }

@@ -25,8 +25,10 @@ const chart = createChart(root, {
   layout: { background: { type: ColorType.Solid, color: 'transparent' }, fontFamily: FONT, fontSize: 11 },
   rightPriceScale: { borderVisible: false },
   timeScale: { borderVisible: false, timeVisible: true, secondsVisible: false },
-  // A vertical drag scrolls the screen around the chart, not the chart.
-  handleScroll: { vertTouchDrag: false },
+  // A vertical drag and the wheel scroll the screen around the chart; the chart pans with a
+  // horizontal drag and zooms with a pinch or on its axes.
+  handleScroll: { vertTouchDrag: false, mouseWheel: false },
+  handleScale: { mouseWheel: false },
 });
 const candles = chart.addSeries(CandlestickSeries, { borderVisible: false });
 // The volume sits in the bottom fifth, on a scale of its own that is not shown.
@@ -34,6 +36,8 @@ const volume = chart.addSeries(HistogramSeries, { priceFormat: { type: 'volume' 
 volume.priceScale().applyOptions({ scaleMargins: { top: 0.8, bottom: 0 } });
 
 let shown: ChartCandle[] = [];
+// The `update` messages received since the page loaded.
+let updates = 0;
 
 const bar = (candle: ChartCandle): CandlestickData<UTCTimestamp> => ({ time: candle.time as UTCTimestamp, open: candle.open, high: candle.high, low: candle.low, close: candle.close });
 const volumeBar = (candle: ChartCandle): HistogramData<UTCTimestamp> => ({ time: candle.time as UTCTimestamp, value: candle.volume });
@@ -41,6 +45,7 @@ const volumeBar = (candle: ChartCandle): HistogramData<UTCTimestamp> => ({ time:
 // What the page holds, for whoever inspects the page (the browser tests read it).
 function mark(): void {
   document.body.dataset.bars = String(shown.length);
+  document.body.dataset.updates = String(updates);
   document.body.dataset.last = JSON.stringify(shown.at(-1) ?? null);
 }
 
@@ -60,10 +65,11 @@ function apply(command: ChartPageCommand): void {
       mark();
       return;
     case 'update': {
+      updates += 1;
       const candle = command.data;
       const last = shown.at(-1);
       // The library refuses a bar older than its newest; the app never sends one.
-      if (last && candle.time < last.time) return;
+      if (last && candle.time < last.time) return mark();
       if (last && candle.time === last.time) shown[shown.length - 1] = candle;
       else shown.push(candle);
       candles.update(bar(candle));

@@ -87,6 +87,8 @@ describe('PerpsTradingChart', () => {
     pushPerpsCandle(context, 'BTC', '15m', { time, open: 100, high: 102, low: 99, close: 101, volume: Number(last.v) + 5 });
     await waitFor(() => expect(m.types()).toEqual(['applyOptions', 'setData', 'update']));
     expect(m.received()[2]).toEqual({ type: 'update', data: { time, open: 100, high: 102, low: 99, close: 101, volume: Number(last.v) + 5 } });
+    // The header follows the newest bar the page got.
+    await waitFor(() => expect(m.byId('trading-chart-last-value-price')?.textContent).toBe('$101'));
   });
 
   it('sends the options again after a scheme change, and everything again after the page loads again', async () => {

@@ -7,7 +7,7 @@ import { logger } from '../../../platform/logger';
 import { LoaderIndicator, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { useGetPerpAssetByCoinSubscription } from '../model/hooks';
 import { webSocketHL } from '../socket';
-import { startCandleLoad } from './candles';
+import { startCandleLoad, type ChartCandle } from './candles';
 import { defaultChartInterval } from './intervals';
 import { chartOptionsOf, type ChartCrosshairData } from './messages';
 import { TradingChart, type TradingChartHandle } from './TradingChart';
@@ -46,6 +46,8 @@ export function PerpsTradingChart({ coin }: { coin: string }): React.JSX.Element
   // Raised to load the same coin and interval again (the retry of a failed load).
   const [refreshes, setRefreshes] = useState(0);
   const [crosshair, setCrosshair] = useState<ChartCrosshairData>(null);
+  // The oldest and the newest bar the page shows, for the header.
+  const [shown, setShown] = useState<{ first: ChartCandle | null; last: ChartCandle | null }>({ first: null, last: null });
   const [finishedKey, setFinishedKey] = useState<string | null>(null);
   const [failedKey, setFailedKey] = useState<string | null>(null);
   const loadKey = `${coin}:${interval}:${pageLoads}:${refreshes}`;
@@ -68,8 +70,14 @@ export function PerpsTradingChart({ coin }: { coin: string }): React.JSX.Element
       subscribe: (subscription) => webSocketHL.send(subscription),
       listen: (listener) => webSocketHL.addListener('candle', listener),
       getCandles: (query) => services.perpsService.getCandles(query),
-      setData: (candles) => chart.current?.setData(candles),
-      update: (candle) => chart.current?.update(candle),
+      setData: (candles) => {
+        chart.current?.setData(candles);
+        setShown({ first: candles[0] ?? null, last: candles.at(-1) ?? null });
+      },
+      update: (candle) => {
+        chart.current?.update(candle);
+        setShown((previous) => ({ first: previous.first ?? candle, last: candle }));
+      },
       onError: (error) => log.error('get candles error', { coin, interval })(error),
       onFinish: (failed) => {
         setFailedKey(failed ? key : null);
@@ -87,7 +95,7 @@ export function PerpsTradingChart({ coin }: { coin: string }): React.JSX.Element
 
   return (
     <View style={s.column} testID="perps-trading-chart">
-      {crosshair ? <TradingChartTooltip candle={crosshair} asset={asset} /> : <TradingChartLastValue asset={asset} />}
+      {crosshair ? <TradingChartTooltip candle={crosshair} asset={asset} /> : <TradingChartLastValue asset={asset} first={shown.first} last={shown.last} />}
       <View style={s.area} testID="perps-trading-chart-area">
         <TradingChart ref={chart} onCrosshairMove={setCrosshair} onLoadEnd={onLoadEnd} />
         {isLoading ? (

@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 import { useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { formatters } from '../model/formatters';
 import type { PerpAssetWithAmount } from '../model/hooks';
+import type { ChartCandle } from './candles';
 
 const LOGO_SIZE = 40;
 
@@ -14,24 +15,38 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
   change: { ...typography.bodySmall },
 });
 
-// The chart's header: the coin's logo, its mark price and the day's change under it (the
-// primary colour above zero, the error colour otherwise).
-export function TradingChartLastValue({ asset }: { asset: PerpAssetWithAmount | null }): React.JSX.Element {
+export interface TradingChartLastValueProps {
+  asset: PerpAssetWithAmount | null;
+  // The oldest and the newest bar the chart shows, once it shows any.
+  first: ChartCandle | null;
+  last: ChartCandle | null;
+}
+
+// The change from the oldest bar's open to the newest bar's close, in dollars and per cent.
+export function rangeChange(first: ChartCandle, last: ChartCandle): { amount: number; percentage: number } {
+  const amount = last.close - first.open;
+  return { amount, percentage: first.open === 0 ? 0 : (amount / first.open) * 100 };
+}
+
+// The chart's header: the coin's logo, the newest bar's close and, under it, the change across
+// the bars shown (the primary colour above zero, the error colour otherwise); the mark price
+// until the bars are in.
+export function TradingChartLastValue({ asset, first, last }: TradingChartLastValueProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const colors = useColors();
   const [logoFailed, setLogoFailed] = useState(false);
-  const change = asset?.priceChange24h;
+  const change = first && last ? rangeChange(first, last) : null;
   const gain = (change?.percentage ?? 0) > 0;
   return (
     <View style={s.row} testID="trading-chart-last-value">
       {asset?.logoUrl && !logoFailed ? <Image source={{ uri: asset.logoUrl }} style={s.logo} onError={() => setLogoFailed(true)} /> : <View style={s.logo} />}
       <View style={s.texts}>
         <Text style={s.value} numberOfLines={1} testID="trading-chart-last-value-price">
-          {asset ? formatters.displayPrice(asset.markPrice, asset) : ' '}
+          {asset ? formatters.displayPrice(last ? last.close : asset.markPrice, asset) : ' '}
         </Text>
         {change ? (
           <Text style={[s.change, { color: gain ? colors.label.primaryBase : colors.label.errorBase }]} numberOfLines={1} testID="trading-chart-last-value-change">
-            {`${formatters.displayUsdAmountWithSign(change.amount)} (${formatters.displayPercentWithSign(change.percentage)})`}
+            {`${formatters.displayUsdAmountWithSign(change.amount.toFixed(2))} (${formatters.displayPercentWithSign(change.percentage.toFixed(2))})`}
           </Text>
         ) : null}
       </View>

@@ -47,13 +47,14 @@ function SampleChart(): React.JSX.Element {
   const [interval, setInterval] = useState('15m');
   const [crosshair, setCrosshair] = useState<ChartCrosshairData>(null);
   const [listOpen, setListOpen] = useState(false);
+  const candles = sampleCandles();
   const onLoadEnd = () => {
     chart.current?.applyOptions(chartOptionsOf(colors));
-    chart.current?.setData(sampleCandles());
+    chart.current?.setData(candles);
   };
   return (
     <View style={{ gap: 16 }}>
-      {crosshair ? <TradingChartTooltip candle={crosshair} asset={ASSET} /> : <TradingChartLastValue asset={ASSET} />}
+      {crosshair ? <TradingChartTooltip candle={crosshair} asset={ASSET} /> : <TradingChartLastValue asset={ASSET} first={candles[0]} last={candles[candles.length - 1]} />}
       <View style={{ height: 240 }}>
         <TradingChart ref={chart} onCrosshairMove={setCrosshair} onLoadEnd={onLoadEnd} />
       </View>

@@ -45,8 +45,7 @@ const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRout
 const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`);
 const calculatorRequests = () => suite.server.context.requests.filter((entry) => entry.url.includes('/sell-crypto/calculator?'));
 
-// The buy-and-sell stack has no entry of its own on these screens yet: it opens by route, as
-// the Pay screen will open it.
+// The buy-or-sell selector has no entry on the app's screens yet: it opens by route.
 async function openSelector(page: Page): Promise<void> {
   await hook(page, 'navigate', 'BuySellCrypto', { screen: 'BuySellSelector' });
   await waitForRoute(page, 'BuySellSelector');
@@ -67,9 +66,11 @@ async function typeQuickly(page: Page, testId: string, texts: string[]): Promise
 
 it('sells 125 ETH: one quote for the typed text, the notice, the widget, the confirmation and a transfer of the order amount to the provider', async () => {
   const page = await signedIn();
-  await openSelector(page);
-  await suite.screenshot(page, 'buy-sell-selector-light');
-  await tap(page, 'buy-sell-selector-sell-container');
+  // Main → Pay → Sell, as a user starts a sale without a coin.
+  await page.waitForSelector(`${byTestId('button-pay')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
+  await tap(page, 'button-pay');
+  await waitForRoute(page, 'Pay');
+  await tap(page, 'pay-sell');
   await waitForRoute(page, 'SellCryptoCurrencySelector');
   await visible(page, 'currency-menu-item-ethereum').waitFor();
   await suite.screenshot(page, 'sell-coin-list-light');

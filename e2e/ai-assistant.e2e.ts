@@ -7,6 +7,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -24,8 +25,6 @@ async function openAssistant(scheme: 'light' | 'dark'): Promise<Page> {
   await visible(page, 'ai-assistant-suggestion-button-0').waitFor({ timeout: 20_000 });
   return page;
 }
-
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 
 // The assistant's requests the server has seen since `from`, without the language prefix.
 const calls = (from: number) =>

@@ -13,6 +13,7 @@ import { answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -21,7 +22,6 @@ const OFFLINE = /net::ERR_NAME_NOT_RESOLVED/;
 
 type Scheme = 'light' | 'dark';
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 
 const recorded = async (page: Page, type: string): Promise<unknown[]> =>

@@ -9,6 +9,7 @@ import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -17,7 +18,6 @@ const LOGOS_OFFLINE = /net::ERR_NAME_NOT_RESOLVED/;
 
 type Scheme = 'light' | 'dark';
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 const input = (page: Page) => visible(page, 'create-post-input');
 const inputValue = (page: Page) => input(page).inputValue();

@@ -5,6 +5,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { createPin, focusedRouteName, tap, waitForMainGroup } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 // Every built screen on the main road and every gallery entry, in both schemes, through the
 // contrast step. The screenshots it leaves are the ones to look at for each scheme.
@@ -15,10 +16,6 @@ const SCHEMES: Scheme[] = ['light', 'dark'];
 const RECIPIENT = '0x8ba1f109551bd432803012645ac136ddd64dba72';
 // A first sign-in of a new user asks "login" first, which answers 400 (no such account).
 const NO_ACCOUNT_YET = /status of 400/;
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 // Checks the screen as it stands and keeps a screenshot of it.
 async function check(page: Page, name: string, scheme: Scheme): Promise<void> {

@@ -9,17 +9,13 @@ import { base64 } from '@scure/base';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
+import { visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 // The catalogue's logos live on a host the test machine cannot reach.
 const LOGOS_OFFLINE = /net::ERR_NAME_NOT_RESOLVED/;
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const textOf = async (page: Page, id: string) => (await visible(page, id).innerText()).trim();
 // An account name as the backend stores it, read back with the phrase: base64 of a 24-byte
 // nonce and the XChaCha20-Poly1305 output, under a key made from the phrase by HKDF-SHA256.

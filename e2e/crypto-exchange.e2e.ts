@@ -11,6 +11,7 @@ import { answerAlertsAsTheyCome } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -21,10 +22,6 @@ const SWAP_ROUTES = /^CryptoExchange/;
 // The gateway answers 400 for an amount outside the pair's limits and for a pair it does not
 // offer (the moment between choosing the two coins); the browser logs each such answer.
 const GATEWAY_REFUSALS = /status of 400 \(Bad Request\)/;
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`);
 const textOf = (page: Page, id: string) => visible(page, id).first().innerText();

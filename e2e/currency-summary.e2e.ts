@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { putCryptoRates } from '../devserver/routes/rates';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { signInByImport, tap } from './steps/onboarding';
+import { visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -13,12 +14,7 @@ const HOUR = 3_600_000;
 // The rates worker asks the balances every 30 s; a pull is checked clear of that step.
 const BALANCE_STEP_MS = 30_000;
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const textOf = async (page: Page, id: string) => (await visible(page, id).innerText()).trim();
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 async function signedIn(): Promise<Page> {
   await suite.resetScenario('signed-in user with two accounts');

@@ -7,6 +7,7 @@ import { HISTORY_TRANSACTION_COUNT, STUCK_TRANSFER, STUCK_TRANSFER_REPLACEMENT, 
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, answerAlert } from './steps/alerts';
 import { confirmWithPin, focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
+import { visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -19,12 +20,7 @@ const SUSPICIOUS_TX_ID = `0.000001_ETH_0x${(SUSPICIOUS_INDEX + 1).toString(16).p
 const LAST_TX_ID = txIdAt(HISTORY_TRANSACTION_COUNT - 1);
 const SEND_RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const isShown = async (page: Page, id: string) => (await page.locator(`${byTestId(id)}:visible`).count()) > 0;
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 async function signedIn(): Promise<Page> {
   await suite.resetScenario(SCENARIO);

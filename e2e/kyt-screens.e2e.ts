@@ -6,6 +6,7 @@ import { alertButtons, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -20,7 +21,6 @@ async function signedIn(scenario: string, scheme: 'light' | 'dark'): Promise<Pag
   return page;
 }
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const kytCalls = () => suite.server.context.requests.map((entry) => `${entry.method} ${entry.url.replace(/^\/[a-z]{2}\//, '')}`).filter((call) => call.includes(' kyt/'));
 
 // Nothing of the screen runs past the right edge of a 390-point phone.

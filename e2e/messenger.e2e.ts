@@ -9,6 +9,7 @@ import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
 import { waitForChatsReady } from './steps/chat';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -19,7 +20,6 @@ type Scheme = 'light' | 'dark';
 const OFFLINE = [/net::ERR_NAME_NOT_RESOLVED/, /Failed to load resource/];
 const CHAT_AB = Number(CHAT_AB_ID);
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 const textOf = (page: Page, id: string) => visible(page, id).innerText();
 
@@ -39,7 +39,6 @@ async function signedIn(phrase: string, scheme: Scheme): Promise<Page> {
   await waitForRoute(page, 'Main');
   return page;
 }
-
 
 // The chat rows in the order drawn, by chat id.
 const chatRowIds = (page: Page) =>

@@ -4,7 +4,8 @@ import { putCryptocurrency } from '../devserver/routes/currency';
 import { CATALOGUE_CRYPTOCURRENCIES } from '../devserver/scenarios/catalogue';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { signInByImport, tap } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 // What a new user meets first: the phone's dark scheme, the import's messages and clipboard,
 // ways back out of screens that are not built, and the confirmation's fiat values.
@@ -14,10 +15,6 @@ const SENDER = 'sender with ethereum, a token and ripple';
 const RECIPIENT = '0x8ba1f109551bd432803012645ac136ddd64dba72';
 // The catalogue's logos sit on a host that does not resolve here.
 const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 const backgroundOf = (page: Page, testId: string) => page.locator(`${byTestId(testId)}:visible`).first().evaluate((element) => getComputedStyle(element).backgroundColor);
 

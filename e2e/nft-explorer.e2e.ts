@@ -6,11 +6,11 @@ import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 const OFFLINE = /ERR_NAME_NOT_RESOLVED/;
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 20_000 }).toBe(name);
 
 async function signedIn(scheme: 'light' | 'dark'): Promise<Page> {

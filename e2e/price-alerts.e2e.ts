@@ -6,13 +6,13 @@ import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 // Catalogue logos and other outside hosts are answered at once as unreachable.
 const OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const textOf = async (page: Page, id: string) => (await visible(page, id).innerText()).trim();
 const rows = (page: Page) => page.locator(`${byTestId('price-alert-list')}:visible [data-testid^="price-alert-pa-"][role="button"]`);
 const rowIds = async (page: Page) => (await rows(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))).map((id) => id.replace(/^price-alert-/, ''));

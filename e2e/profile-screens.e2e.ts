@@ -9,6 +9,7 @@ import { answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -19,7 +20,6 @@ const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAADAAAAAwCAIAAADYYG7
 
 type Scheme = 'light' | 'dark';
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 
 const recorded = async (page: Page, type: string): Promise<unknown[]> =>

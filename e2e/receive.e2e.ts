@@ -4,8 +4,9 @@ import { putCryptoRates } from '../devserver/routes/rates';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { signInByImport, tap } from './steps/onboarding';
 import { readQrFromScreenshot } from './steps/qr';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -36,10 +37,6 @@ const isWithinWindow = (page: Page, testID: string) =>
     const box = range.getBoundingClientRect();
     return box.left >= 0 && box.right <= window.innerWidth;
   });
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 it('the QR code of ethereum reads as the bare address, and after 10 in fiat as the payment URI of 2.5 ETH', async () => {
   const page = await signedIn();

@@ -7,6 +7,7 @@ import { sentTransactions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -97,10 +98,6 @@ async function everythingStored(page: Page): Promise<string> {
 }
 
 const recordedActions = (page: Page) => page.evaluate(() => window.__appNavigationTestHooks!.recordedActions());
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 async function sendEther(page: Page, confirm: (page: Page) => Promise<void>): Promise<void> {
   const sentBefore = sentTransactions(suite.server.context).length;

@@ -8,6 +8,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -22,7 +23,6 @@ async function signedIn(scenario: string, scheme: 'light' | 'dark' = 'light', al
   return page;
 }
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const listCalls = () => suite.server.context.requests.map((entry) => entry.url.replace(/^\/[a-z]{2}\//, '')).filter((url) => /^security-alerts(\?|$)/.test(url));
 const alertCalls = () => suite.server.context.requests.map((entry) => entry.url.replace(/^\/[a-z]{2}\//, '')).filter((url) => /^security-alerts\/alert-/.test(url));
 const cards = (page: Page) => page.locator(`${byTestId('alerts-history-list')}:visible [data-testid^="security-alert-item-"]`).count();

@@ -8,6 +8,7 @@ import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_SEQUENCE } from '../devserver/scen
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlertsAsTheyCome } from './steps/alerts';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -33,10 +34,6 @@ async function signedIn(options: { fakeClock?: boolean } = {}): Promise<SendPage
   // Before the transfer starts its refresh timers, so the test can move past them.
   if (options.fakeClock) await page.clock.install();
   return { page, dialogs };
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 }
 
 async function openSend(page: Page): Promise<void> {

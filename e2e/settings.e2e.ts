@@ -9,6 +9,7 @@ import { alertButtons, alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -24,7 +25,6 @@ const recorded = async (page: Page, type: string): Promise<unknown[]> =>
     .map((action) => action.payload);
 
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 
 // Signed in as a user would, on the Main tab, with the profile and the app configuration in.
 async function signedIn(scheme: Scheme = 'light', allowConsoleErrors: RegExp[] = []): Promise<Page> {

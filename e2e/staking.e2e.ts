@@ -6,7 +6,8 @@ import { STAKING_APY } from '../devserver/scenarios/staking';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { signInByImport, tap } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -18,10 +19,6 @@ const STAKING_COINS = ['solana', 'cosmos', 'near', 'rose', 'velas-native'];
 const SAMPLE_VALIDATOR_ADDRESS = 'cosmosvaloper1hjct6q7npsspsg3dgvzk3sdf89spmlpfdn6m9d';
 
 type Scheme = 'light' | 'dark';
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 // The wallet with ROSE on, signed in, every staking coin's APY but Velas's in the balances answer.
 async function signedIn(scheme: Scheme): Promise<Page> {

@@ -16,9 +16,9 @@ import {
 } from '../devserver/scenarios/cosmosNearStaking';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
-import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { confirmWithPin, signInByImport, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -51,25 +51,9 @@ async function nearCall(signedTransaction: string) {
 
 const lastSent = () => String(sentTransactions(suite.server.context).at(-1)?.signedTransaction);
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const textOf = (page: Page, id: string) => visible(page, id).innerText();
 
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility())
-      .map((element) => element.getAttribute('data-testid')),
-  );
-
-async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await expect(overflowing(page)).resolves.toEqual([]);
-  await expectReadableText(page, `${name}, ${scheme}`);
-  await suite.screenshot(page, `${name}-${scheme}`);
-}
+const look = lookWith(suite);
 
 async function typeAmount(page: Page, amount: string): Promise<void> {
   for (const key of amount) await tap(page, `key-${key === '.' ? 'dot' : key}`);

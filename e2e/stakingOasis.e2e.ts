@@ -6,9 +6,9 @@ import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { ROSE_CHAIN_CONTEXT, ROSE_VALIDATORS } from '../devserver/scenarios/staking';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
-import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { confirmWithPin, signInByImport, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -33,24 +33,7 @@ function openRoseTransaction(signedTransaction: string) {
   };
 }
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
-
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility())
-      .map((element) => element.getAttribute('data-testid')),
-  );
-
-async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await expect(overflowing(page)).resolves.toEqual([]);
-  await expectReadableText(page, `${name}, ${scheme}`);
-  await suite.screenshot(page, `${name}-${scheme}`);
-}
+const look = lookWith(suite);
 
 async function openRoseDashboard(scheme: Scheme): Promise<Page> {
   await suite.resetScenario(SCENARIO);

@@ -7,9 +7,9 @@ import { ACCOUNT_0_SOLANA_ADDRESS, ACCOUNT_0_VELAS_NATIVE_ADDRESS, SOL_STAKE_ACC
 import { readStakeTransaction } from '../src/features/staking/testing/solanaStakeTransaction';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
-import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -38,24 +38,8 @@ const coins: Record<Coin, { symbol: string; address: string; total: string; acti
 
 const pubkeyOf = (account: DevSolanaStakeAccount) => account.stakeAccount.stakePubkey;
 const context = () => suite.server.context;
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility())
-      .map((element) => element.getAttribute('data-testid')),
-  );
-
-async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await expect(overflowing(page)).resolves.toEqual([]);
-  await expectReadableText(page, `${name}, ${scheme}`);
-  await suite.screenshot(page, `${name}-${scheme}`);
-}
+const look = lookWith(suite);
 
 // `allowConsoleErrors`: the failed loads a test provokes, which the browser logs.
 async function openDashboard(

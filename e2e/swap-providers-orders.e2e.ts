@@ -8,6 +8,7 @@ import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -16,10 +17,6 @@ type Scheme = 'light' | 'dark';
 const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 const visible = (id: string) => `${byTestId(id)}:visible`;
 const count = (page: Page, id: string) => page.locator(visible(id)).count();
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 async function signedIn(scenario: string, scheme: Scheme, allowConsoleErrors: RegExp[] = []): Promise<Page> {
   await suite.resetScenario(scenario);

@@ -5,7 +5,8 @@ import { holdNextAnswer, putCryptoAccount } from '../devserver/routes/cryptoAcco
 import { LIMIT_FILLER_TOKENS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlertsAsTheyCome } from './steps/alerts';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { signInByImport, tap } from './steps/onboarding';
+import { visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -21,14 +22,9 @@ interface HomePage {
   dialogs: string[];
 }
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const textOf = async (page: Page, id: string) => (await visible(page, id).innerText()).trim();
 const totalOf = (page: Page) => visible(page, 'total-balance').getAttribute('aria-label');
 const switchOf = (page: Page, coinSlug: string) => page.locator(`${byTestId(`switch-${coinSlug}`)}:visible input`).first();
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 async function signedIn(scenario: string, allowConsoleErrors: RegExp[] = []): Promise<HomePage> {
   await suite.resetScenario(scenario);

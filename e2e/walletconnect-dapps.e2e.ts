@@ -5,6 +5,7 @@ import { EVM_EVENTS, EVM_METHODS, SOLANA_MAINNET, SOLANA_METHODS, TEST_DAPP_META
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 const SCHEME = 'zanvowallet://';
@@ -20,10 +21,6 @@ afterEach(async () => {
 
 const recordedTypes = async (page: Page): Promise<string[]> =>
   (await page.evaluate(() => window.__appNavigationTestHooks!.recordedActions())).map((text) => (JSON.parse(text) as { type: string }).type);
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 // Signs in, pairs the test dApp (its icon a vector document of the devserver) for Ethereum and
 // Solana through a pairing link, and approves the proposal with its Connect button.

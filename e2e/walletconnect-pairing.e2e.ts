@@ -9,6 +9,7 @@ import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport } from './steps/onboarding';
 import { installPhone, openKeyboard, vibrations } from './steps/phone';
 import { installQrCamera, showToCamera } from './steps/qr';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 // The catalogue's logos sit on a host that does not resolve here.
@@ -33,10 +34,6 @@ afterEach(async () => {
 const recordedTypes = async (page: Page): Promise<string[]> =>
   (await page.evaluate(() => window.__appNavigationTestHooks!.recordedActions())).map((text) => (JSON.parse(text) as { type: string }).type);
 const countOf = async (page: Page, type: string) => (await recordedTypes(page)).filter((entry) => entry === type).length;
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`);
 

@@ -16,6 +16,7 @@ import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { confirmWithPin, focusedRouteName, signInByImport } from './steps/onboarding';
+import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 const SCHEME = 'zanvowallet://';
@@ -33,10 +34,6 @@ afterEach(async () => {
 
 const recordedTypes = async (page: Page): Promise<string[]> =>
   (await page.evaluate(() => window.__appNavigationTestHooks!.recordedActions())).map((text) => (JSON.parse(text) as { type: string }).type);
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`);
 const inside = (page: Page, block: string, id: string) => page.locator(`${byTestId(block)}:visible ${byTestId(id)}`);

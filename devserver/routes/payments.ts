@@ -53,6 +53,9 @@ export interface DevPaymentOrder {
   email: string;
   preferredFiat: string;
   refundAddress: string;
+  // The product's logo, as the order list and the receipt show it.
+  logoImage?: string;
+  logoBackgroundColor?: string;
   // The body the app posted, as received, for tests that check what was sent.
   body?: unknown;
   // The status the order moves to once the history has shown it `reads` more times.
@@ -148,6 +151,8 @@ function createOrder(context: DevContext, req: DevRequest): DevResponse {
     paymentMethodUser: paymentMethod,
     paymentAddress: DEV_PAYMENT_ADDRESSES[paymentMethod] ?? '',
     operatorName: product.name,
+    logoImage: absoluteLogo(devLogo(product.slug), req.headers.host),
+    logoBackgroundColor: product.logoBackgroundColor,
     recipientType: product.recipientType,
     number,
     email: text(body.email),

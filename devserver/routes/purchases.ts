@@ -1,7 +1,10 @@
 import { createHash } from 'node:crypto';
+import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import { guard } from './currency';
+import { decodeBroadcast } from './broadcastDecoders';
+import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
+import { PAYMENTS_ORDERS, type DevPaymentOrder } from './payments';
 import { badRequest, userOf } from './responses';
 
 // Orders paid with a signed transfer: the payments and sell-crypto purchase calls. Each
@@ -35,11 +38,39 @@ function takePurchase(context: DevContext, req: DevRequest, collection: string):
   return { purchase };
 }
 
+// A paid order reads as sent this many times in the history, then as delivered: the provider's
+// delivery after the payment.
+export const PAID_ORDER_READS = 1;
+
+const refusal = (status: number, message: string, error: string): DevResponse => ({ status, body: { code: status, message, error } });
+
+// The order the purchase pays, if the transfer pays exactly it: the order's coin amount to the
+// order's payment address, read back out of the signed transaction as a backend watching the
+// chain would read it.
+function paidOrder(context: DevContext, req: DevRequest): { order: DevPaymentOrder } | { refusal: DevResponse } {
+  const order = context.store.get<DevPaymentOrder>(PAYMENTS_ORDERS, req.params.id ?? '');
+  if (!order || order.userId !== userOf(context, req)) return { refusal: refusal(404, 'Order not found', 'NotFoundError') };
+  if (order.status !== 'AWAITING_PAYMENT') return { refusal: refusal(409, `Order ${order.orderId} is not awaiting payment`, 'ConflictError') };
+  const signed = (req.body as { signedTransaction?: unknown } | null)?.signedTransaction;
+  const coin = context.store.get<DevCryptocurrency>(CRYPTOCURRENCIES, order.paymentMethodUser);
+  const decoded = typeof signed === 'string' ? decodeBroadcast(coin?.platform?.slug ?? order.paymentMethodUser, signed, coin?.decimals ?? 18, { fromAddress: order.refundAddress, toAddress: order.paymentAddress }) : undefined;
+  if (!decoded) return { refusal: badRequest('signedTransaction is not a transfer of the order coin') };
+  const sameAddress = /^0x/i.test(order.paymentAddress) ? decoded.toAddress.toLowerCase() === order.paymentAddress.toLowerCase() : decoded.toAddress === order.paymentAddress;
+  if (!sameAddress) return { refusal: refusal(400, `The transfer goes to ${decoded.toAddress}, not to the order's address`, 'PaymentsError') };
+  if (!new BigNumber(decoded.amount).eq(order.amount.coin)) return { refusal: refusal(400, `The transfer pays ${decoded.amount}, the order costs ${order.amount.coin}`, 'PaymentsError') };
+  return { order };
+}
+
 export function registerPurchasesRoutes(context: DevContext): void {
   context.main.post('payments/orders/{id}/purchase', (req) => {
+    const refused = guard(context, req);
+    if (refused) return refused;
+    const checked = paidOrder(context, req);
+    if ('refusal' in checked) return checked.refusal;
     const taken = takePurchase(context, req, PAYMENT_PURCHASES);
     if ('refusal' in taken) return taken.refusal;
     const { purchase } = taken;
+    context.store.put(PAYMENTS_ORDERS, checked.order.orderId, { ...checked.order, status: 'SENT_PAYMENT', next: { reads: PAID_ORDER_READS, status: 'SUCCESS_PAYMENT' } });
     return { body: { orderId: purchase.orderId, status: 'paid' } };
   });
 

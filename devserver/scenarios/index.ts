@@ -41,7 +41,7 @@ import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './secu
 import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
 import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
 import { aiAssistantCrlfStreamScenario, aiAssistantLimitReachedScenario, aiAssistantNoTerminalPartScenario, aiAssistantNormalAnswerScenario } from './aiAssistant';
-import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO, paymentsDeCatalogueScenario, paymentsPendingOrderScenario } from './payments';
+import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_DE_TOP_UP_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO, paymentsDeCatalogueScenario, paymentsDeTopUpScenario, paymentsPendingOrderScenario } from './payments';
 import { alertsAtTheTierLimitOnTheTopTierScenario, alertsAtTheTierLimitScenario, threeAlertsOnBitcoinScenario } from './priceAlerts';
 import { CARD_WITH_A_TAG_COIN_SCENARIO, cardWithATagCoinScenario } from './cards';
 import { RAMP_BUY_AND_SELL_SCENARIO, rampBuyAndSellScenario, SELL_HISTORY_OF_45_SCENARIO, sellHistoryOf45Scenario } from './buySellCrypto';
@@ -253,6 +253,9 @@ const scenarios: Record<string, Scenario> = {
   // after two reads of the history (see ./payments).
   [PAYMENTS_DE_CATALOGUE_SCENARIO]: paymentsDeCatalogueScenario,
   [PAYMENTS_PENDING_ORDER_SCENARIO]: paymentsPendingOrderScenario,
+  // The same user able to pay from Ethereum, with Vodafone's top-up from 5 to 50 EUR in steps
+  // of 5; a paid order is delivered after one read of the history.
+  [PAYMENTS_DE_TOP_UP_SCENARIO]: paymentsDeTopUpScenario,
   // The two-accounts user with three alerts on bitcoin and one switched-off alert on ethereum
   // (see ./priceAlerts), on a tier allowing ten alerts on, or at the tier's limit of three (on
   // loyalty tier 2 of 4, or on the top tier).

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { DEV_INTERNATIONAL_CATALOGUE, putPaymentOrder, putPaymentsCountry, putPaymentsProduct, type DevPaymentsProduct } from '../routes/payments';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
+import { senderWithEthereumAndTokenScenario } from './sender';
 
 const COINS = ['bitcoin', 'ethereum', 'tether-erc20'];
 const euros = { currency: 'EUR', range: { min: 5, max: 100, step: 5 } };
@@ -71,4 +72,16 @@ export function paymentsPendingOrderScenario(context: DevContext): void {
     number: '4917099999',
     next: { reads: PENDING_ORDER_READS, status: 'SUCCESS_PAYMENT' },
   });
+}
+
+// The catalogues with Vodafone's top-up from 5 to 50 EUR in steps of 5, for the two-accounts user
+// who can pay from Ethereum (send and signature options of ethereum and tether-erc20). A paid
+// order reads as sent once in the history, then as delivered.
+export const PAYMENTS_DE_TOP_UP_SCENARIO = 'payments DE top-up 5 to 50 EUR in steps of 5';
+export const TOP_UP_PRODUCT_SLUG = 'vodafone-de';
+export function paymentsDeTopUpScenario(context: DevContext): void {
+  senderWithEthereumAndTokenScenario(context);
+  putPaymentsCatalogue(context);
+  const vodafone = PAYMENTS_PRODUCTS.find((product) => product.slug === TOP_UP_PRODUCT_SLUG);
+  if (vodafone) putPaymentsProduct(context, { ...vodafone, range: { min: 5, max: 50, step: 5 } });
 }

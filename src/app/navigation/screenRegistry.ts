@@ -280,6 +280,12 @@ const lazyCollections = {
     PaymentsList: true,
     PaymentsCategory: true,
     PaymentsCountryPicker: true,
+    PaymentsOrders: true,
+    PaymentsCurrency: true,
+    PaymentsOperator: true,
+    PaymentsRecipient: true,
+    PaymentsOrder: true,
+    PaymentsConfirmation: true,
     Pay: true,
   }),
   aiAssistant: lazyScreens(() => import('../../features/aiAssistant/screens').then((m): typeof aiAssistantScreens => m.aiAssistantScreens), {

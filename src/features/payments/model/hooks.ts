@@ -5,6 +5,7 @@ import { PhoneNumberFormatter } from '../../../app/utils/PhoneNumberFormatter';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
 import { paymentsApi, paymentsOrdersPage } from '../api';
+import { paymentsValuePackageOf } from './amountCheck';
 import { selectors } from './slice';
 import { intervalUpdatePaymentsOrders, PENDING_PAYMENT_STATUSES, type PaymentOrder, type PaymentsCountry, type PaymentsOrderFields } from './types';
 
@@ -59,7 +60,8 @@ export function orderFieldsOf(state: RootState, { slug, recipientType, callingCo
   return {
     preferredFiat: profileModel.selectors.selectPreferredFiat(state),
     operatorSlug: slug ?? '',
-    valuePackage: amount,
+    // The field's text with a point as the decimal mark: "12,5" is ordered as "12.5".
+    valuePackage: paymentsValuePackageOf(amount),
     email,
     paymentMethod,
     // Without a wallet of the paying coin the order is still made, with no refund address.
@@ -138,7 +140,7 @@ function firstPlaces(ids: readonly string[]): string[] {
 // `refetch` reads the first batch again, which replaces everything held.
 export function useGetPaymentsOrders() {
   const hasPending = useAppSelector(selectHasPendingPaymentOrder);
-  const { data, isFetching, isLoading, isFetchingNextPage, fetchNextPage, fetchPreviousPage } = endpoints.getPaymentsOrders.useInfiniteQuery(undefined, {
+  const { data, isFetching, isLoading, isError, isFetchingNextPage, fetchNextPage, fetchPreviousPage } = endpoints.getPaymentsOrders.useInfiniteQuery(undefined, {
     pollingInterval: hasPending ? intervalUpdatePaymentsOrders : 0,
   });
   const orderIds = paymentsOrdersPage.lastPageOf(data).orderIds;
@@ -149,5 +151,5 @@ export function useGetPaymentsOrders() {
   const refetch = useCallback(() => {
     if (!isFetching) void fetchPreviousPage();
   }, [isFetching, fetchPreviousPage]);
-  return { data: ids, isFetching, isLoading, fetchNextPage: next, isFetchingNextPage, refetch };
+  return { data: ids, isFetching, isLoading, isError, fetchNextPage: next, isFetchingNextPage, refetch };
 }

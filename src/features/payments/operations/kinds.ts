@@ -5,5 +5,6 @@ import { PAYMENTS, PaymentFromWallet, type PaymentFromWalletArgs } from './Payme
 export const paymentKind = sendModel.utils.defineOperationKind<PaymentFromWalletArgs>({
   type: PAYMENTS,
   showsRecipient: true,
+  confirmButtonKey: 'Payments.pay',
   build: (args, dependencies) => new PaymentFromWallet(args, dependencies),
 });

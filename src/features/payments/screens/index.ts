@@ -2,9 +2,30 @@
 // before any of these screens draws.
 import '../index';
 import { PaymentsCategory } from './PaymentsCategory';
+import { PaymentsConfirmation } from './PaymentsConfirmation';
 import { PaymentsCountryPicker } from './PaymentsCountryPicker';
+import { PaymentsCurrency } from './PaymentsCurrency';
 import { PaymentsList } from './PaymentsList';
 import { Pay } from './Pay';
+import { registerPaymentsInfoScreens } from './PaymentsOperator/footer';
+import { PaymentsOperator } from './PaymentsOperator';
+import { PaymentsOrder } from './PaymentsOrder';
+import { PaymentsOrders } from './PaymentsOrders';
+import { PaymentsRecipient } from './PaymentsRecipient';
 
 // The payments stack's built screens and the Pay hub, by route name, for the screen registry.
-export const paymentsScreens = { PaymentsList, PaymentsCategory, PaymentsCountryPicker, Pay } as const;
+export const paymentsScreens = {
+  PaymentsList,
+  PaymentsCategory,
+  PaymentsCountryPicker,
+  PaymentsOrders,
+  PaymentsCurrency,
+  PaymentsOperator,
+  PaymentsRecipient,
+  PaymentsOrder,
+  PaymentsConfirmation,
+  Pay,
+} as const;
+
+// The estimate's explanation is an info page as soon as the stack's screens are loaded.
+registerPaymentsInfoScreens();

@@ -2,6 +2,8 @@ import { Transaction } from 'ethers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { paymentPurchases, sellPurchases } from '../../../../devserver/routes/purchases';
+import { paymentOrders, putPaymentOrder } from '../../../../devserver/routes/payments';
+import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 
@@ -90,6 +92,24 @@ describe('CardDepositTransaction', () => {
 });
 
 describe('PaymentFromWallet', () => {
+  // The order the payments below pay: 0.02 ETH to the deposit address.
+  beforeEach(() => {
+    putPaymentOrder(world.dev.server.context, {
+      orderId: 'order/1?x',
+      userId: SCENARIO_USER.id,
+      status: 'AWAITING_PAYMENT',
+      amount: { coin: '0.02', fiat: '46' },
+      paymentMethodUser: 'ethereum',
+      paymentAddress: DEPOSIT_ADDRESS,
+      operatorName: 'Steam',
+      recipientType: 'email',
+      number: '',
+      email: '',
+      preferredFiat: 'eur',
+      refundAddress: world.address('ethereum'),
+    });
+  });
+
   it('pays the order through its purchase call, with the id as one path segment, and returns none', async () => {
     const pay = payment();
     await isPrepared(pay, '0.02');
@@ -99,6 +119,7 @@ describe('PaymentFromWallet', () => {
     expect(purchase?.orderId).toBe('order/1?x');
     expect(Transaction.from(purchase?.signedTransaction ?? '').to).toBe(DEPOSIT_ADDRESS);
     expect(world.dev.calls()).toContain('POST /en/payments/orders/order%2F1%3Fx/purchase');
+    expect(paymentOrders(world.dev.server.context)[0]?.status).toBe('SENT_PAYMENT');
     await settle();
     expect(purchases()[0]).toMatchObject({ name: 'purchase_goods', params: { transaction_id: 'order/1?x', value: expect.closeTo(46 / 0.92, 6), items: [{ item_name: 'Steam', item_category: 'Goods', item_category2: 'Bitrefill' }] } });
   });
@@ -112,6 +133,17 @@ describe('PaymentFromWallet', () => {
     else await pay.getSendOptions();
     await expect(pay.send(0)).rejects.toThrow(message);
     expect(world.dev.calls().filter((call) => call.includes('purchase') || call.includes('signature-options'))).toEqual([]);
+  });
+
+  it.each([
+    ['another amount', DEPOSIT_ADDRESS, '0.01', 'The transfer pays 0.01, the order costs 0.02'],
+    ['another address', '0x2222222222222222222222222222222222222222', '0.02', 'not to the order'],
+  ])('is refused by the backend for a transfer of %s, and the order still awaits payment', async (_case, recipient, amount, message) => {
+    const pay = new modules.PaymentFromWallet({ ...common('ethereum', recipient), paymentsOrderId: 'order/1?x', providerName: 'Steam', totalAmount: '46', fiatSlug: 'eur' }, world.dependencies);
+    await isPrepared(pay, amount);
+    await expect(pay.send(0)).rejects.toMatchObject({ response: { data: { message: expect.stringContaining(message) } } });
+    expect(paymentPurchases(world.dev.server.context)).toEqual([]);
+    expect(paymentOrders(world.dev.server.context)[0]?.status).toBe('AWAITING_PAYMENT');
   });
 
   it('still answers the paid order when the record cannot be priced, logging the analytic error', async () => {

@@ -127,10 +127,10 @@ it('keeps the country and the e-mail choice over a reload, and sign-out resets t
   });
 });
 
-it.each(['light', 'dark'] as const)('draws the payments logo, tiles and grid of the gallery in the %s scheme', async (scheme) => {
+it.each(['light', 'dark'] as const)('draws the payments logo, tiles, grid, receipt header and order rows of the gallery in the %s scheme', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [OFFLINE] });
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
-  for (const sample of ['payments-operator-logo', 'payments-category-tiles', 'payments-operators-grid']) {
+  for (const sample of ['payments-operator-logo', 'payments-category-tiles', 'payments-operators-grid', 'payments-order-receipt-header', 'payments-order-item']) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
     await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));

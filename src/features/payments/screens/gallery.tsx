@@ -1,9 +1,15 @@
+import { useState } from 'react';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
+import { makeSampleStore } from '../../send/widgets/sampleStates';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import type { PaymentsProduct } from '../model/types';
 import { PaymentsCategoryGrid, PaymentsCategoryTile } from './PaymentsList/PaymentsCategoriesList';
 import { PaymentsOperatorLogo } from './PaymentsOperatorLogo';
 import { PaymentsOperatorsList } from './PaymentsOperatorsList';
+import { PaymentsOrderReceiptHeader } from './PaymentsOrder/PaymentsOrderReceipt';
+import { PaymentsOrderItemView } from './PaymentsOrders/PaymentsOrderItem';
+import type { PaymentOrder } from '../model/types';
 
 // A logo drawn here, so the samples load no picture from another host.
 const logo = (letter: string, ink = '#FFFFFF') =>
@@ -44,4 +50,48 @@ galleryEntry('payments-operators-grid', 'PaymentsOperatorsList', () => (
       <PaymentsOperatorsList operators={[]} onOperatorPress={() => undefined} />
     </View>
   </View>
+));
+
+// The receipt and order samples read the coin catalogue, formatters and preferred fiat of a
+// store of their own.
+function WithStore({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const [store] = useState(() => makeSampleStore());
+  return <Provider store={store}>{children}</Provider>;
+}
+
+galleryEntry('payments-order-receipt-header', 'PaymentsOrderReceiptHeader', () => (
+  <WithStore>
+    <View style={{ gap: 12 }}>
+      <Caption>From the paying coin to the product; a product without a logo shows its name alone</Caption>
+      <PaymentsOrderReceiptHeader iconFromName="ethereum" iconTo={logo('V')} iconToBackgroundColor="#E60000" iconToName="Vodafone" />
+      <PaymentsOrderReceiptHeader iconFromName="bitcoin" iconTo="" iconToBackgroundColor="" iconToName="PlayStation Store Germany" />
+    </View>
+  </WithStore>
+));
+
+const sampleOrder = (orderId: string, status: string, operatorName: string, logoBackgroundColor: string): PaymentOrder => ({
+  orderId,
+  status,
+  time: '2030-01-01T12:00:00.000Z',
+  amount: { coin: '0.0075', fiat: '15' },
+  paymentMethodUser: 'ethereum',
+  paymentAddress: '0x9a7e17c0de00000000000000000000000000b0b1',
+  operatorName,
+  recipientType: 'phone_number',
+  number: '491701234567',
+  logoImage: logo(operatorName.charAt(0)),
+  logoBackgroundColor,
+});
+
+galleryEntry('payments-order-item', 'PaymentsOrderItem', () => (
+  <WithStore>
+    <View style={{ gap: 4 }}>
+      <Caption>Waiting, sent, delivered, refunded (with the refund note), and a status the app does not know (no status line)</Caption>
+      <PaymentsOrderItemView order={sampleOrder('g-1', 'AWAITING_PAYMENT', 'Vodafone', '#E60000')} onPress={() => undefined} />
+      <PaymentsOrderItemView order={sampleOrder('g-2', 'SENT_PAYMENT', 'Telekom', '#E20074')} onPress={() => undefined} />
+      <PaymentsOrderItemView order={sampleOrder('g-3', 'SUCCESS_PAYMENT', 'O2', '#0019A5')} onPress={() => undefined} />
+      <PaymentsOrderItemView order={sampleOrder('g-4', 'REFUNDED_PAYMENT', 'Steam Wallet', '#171A21')} onPress={() => undefined} />
+      <PaymentsOrderItemView order={sampleOrder('g-5', 'ON_HOLD', 'PlayStation Store', '#003791')} onPress={() => undefined} />
+    </View>
+  </WithStore>
 ));

@@ -109,6 +109,22 @@ describe('PaymentsOperator', () => {
     expect(stack.isDisabled('payment-confirm-button')).toBe(false);
   });
 
+  it('gives the amount field of a product without a range no range line, and its typing reaches no check', async () => {
+    const stack = await openStack();
+    const { PaymentsOperatorAmountInput } = await import('./PaymentsOperator/PaymentsOperatorComponent');
+    const checks: unknown[][] = [];
+    const field = render(
+      <Provider store={stack.app.store}>
+        <PaymentsOperatorAmountInput slug="o2-de" onChangeAmount={(...args) => void checks.push(args)} />
+      </Provider>,
+    );
+    await waitFor(() => expect(field.queryByTestId('payments-amount-input')).not.toBeNull(), { timeout: 10_000 });
+    act(() => void fireEvent.change(field.getByTestId('payments-amount-input'), { target: { value: '15' } }));
+    expect(checks).toEqual([]);
+    expect(field.queryByTestId('min-amount-value')).toBeNull();
+    field.unmount();
+  });
+
   it('offers the enabled coins the product accepts, by fiat balance, and marks the paying coin only when accepted', async () => {
     const stack = await openStack();
     await openProduct(stack, 'playstation-de');

@@ -79,7 +79,7 @@ export function PaymentsConfirmButton({ disabled, onPress }: { disabled: boolean
   const { t } = useTranslation();
   return (
     <View style={s.button}>
-      <Button theme="primary" size="large" isFixed text={t('Payments.confirmButton')} disabled={disabled} onPress={onPress} testID="payment-confirm-button" />
+      <Button theme="primary" size="large" text={t('Payments.confirmButton')} disabled={disabled} onPress={onPress} testID="payment-confirm-button" />
     </View>
   );
 }

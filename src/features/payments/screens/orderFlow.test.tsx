@@ -26,15 +26,16 @@ function StandIn(): React.JSX.Element {
   return <Text testID="stand-in">stand-in</Text>;
 }
 
-// The payments stack over the app's store with the paying wallets loaded; the send flow's
-// completion and the info page are stand-ins.
+// The payments stack over the app's store with the paying wallets loaded, and the info page;
+// the send flow's completion is a stand-in.
 async function openStack({ scenario = PAYMENTS_DE_TOP_UP_SCENARIO } = {}) {
   const app = (world = await startPaymentsWorld(scenario, { withWallets: true }));
   const { paymentsScreens } = await import('.');
+  const { InfoScreen } = await import('../../../ui/components');
   const navigation = await import('../../../ui/components/testing/navigation');
   const view = render(
     <Provider store={app.store}>
-      <navigation.TestNavigator screens={{ ...paymentsScreens, SendCompletion: StandIn, InfoScreen: StandIn }} />
+      <navigation.TestNavigator screens={{ ...paymentsScreens, SendCompletion: StandIn, InfoScreen }} />
     </Provider>,
   );
   unmount = view.unmount;
@@ -107,6 +108,17 @@ describe('PaymentsOperator', () => {
     stack.press('payments-package-1-button');
     expect(stack.order()).toMatchObject({ amount: '20', selectedPackageIndex: 1, isAmountValid: true });
     expect(stack.isDisabled('payment-confirm-button')).toBe(false);
+  });
+
+  it('opens the explanation of the estimate as an info page, whose one button goes back', async () => {
+    const stack = await openStack();
+    await openProduct(stack);
+    stack.press('payments-info-plate-title');
+    await waitFor(() => expect(stack.routes().at(-1)).toBe('InfoScreen'));
+    expect(stack.ref.getCurrentRoute()?.params).toEqual({ theme: 'paymentsAboutEstimatedCost' });
+    await waitFor(() => expect(stack.byId('payments-about-estimated-cost-button')).not.toBeNull());
+    stack.press('payments-about-estimated-cost-button');
+    await waitFor(() => expect(stack.routes().at(-1)).toBe('PaymentsOperator'));
   });
 
   it('gives the amount field of a product without a range no range line, and its typing reaches no check', async () => {

@@ -196,6 +196,20 @@ describe('PaymentsRecipient', () => {
     }
   });
 
+  it('starts the e-mail field from the saved e-mail, and switching saving off forgets it', async () => {
+    const stack = await openStack();
+    act(() => void stack.app.store.dispatch(stack.app.paymentsModel.actions.setPaymentsCustomEmail({ customEmail: 'kept@example.com' })));
+    await openProduct(stack, 'steam');
+    stack.type('payments-amount-input', '10');
+    stack.press('payment-confirm-button');
+    await waitFor(() => expect(stack.byId('payments-email-input')).not.toBeNull());
+    expect((stack.need('payments-email-input') as HTMLInputElement).value).toBe('kept@example.com');
+    expect(stack.order()).toMatchObject({ email: 'kept@example.com', isEmailValid: true });
+    expect(stack.isDisabled('payment-confirm-button')).toBe(false);
+    stack.press('payments-save-email');
+    expect(stack.app.store.getState().payments.emailConfig).toEqual({ isSaveEmail: false, customEmail: '' });
+  });
+
   it('needs both checks while the product answer is absent, and Continue then does nothing', async () => {
     const stack = await openStack();
     const { useValidationRecipientData } = await import('./PaymentsRecipient');

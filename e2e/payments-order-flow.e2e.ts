@@ -7,9 +7,9 @@ import { paymentOrders, putPaymentsProduct } from '../devserver/routes/payments'
 import { paymentPurchases } from '../devserver/routes/purchases';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';
-import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { confirmWithPin, signInByImport, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -17,9 +17,8 @@ const suite = useBrowserSuite();
 const OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 type Scheme = 'light' | 'dark';
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
+const look = lookWith(suite);
 const text = (page: Page, id: string) => visible(page, id).innerText();
-const waitForRoute = (page: Page, name: string, timeout = 15_000) => expect.poll(() => focusedRouteName(page), { timeout }).toBe(name);
 const recorded = async (page: Page, type: string) => (await hook(page, 'recordedActions')).filter((json) => (JSON.parse(json) as { type: string }).type === type).length;
 const isDisabled = async (page: Page, id: string) => (await visible(page, id).getAttribute('aria-disabled')) === 'true';
 
@@ -31,20 +30,6 @@ async function signedIn(scheme: Scheme, allowConsoleErrors: RegExp[] = []): Prom
   await waitForRoute(page, 'Main');
   await expect.poll(() => recorded(page, 'profile/saveMyProfile'), { timeout: 20_000 }).toBeGreaterThan(0);
   return page;
-}
-
-// Nothing of the screen's text runs past its right edge at 390 points.
-async function expectNothingCutOff(page: Page, screen: string): Promise<void> {
-  const overflowing = await visible(page, screen).evaluate((element) =>
-    [...element.querySelectorAll('div[dir="auto"], span')].filter((node) => (node as HTMLElement).offsetParent !== null && node.getBoundingClientRect().right > window.innerWidth + 0.5).map((node) => node.textContent),
-  );
-  expect(overflowing).toEqual([]);
-}
-
-async function check(page: Page, screen: string, name: string, scheme: Scheme): Promise<void> {
-  await expectNothingCutOff(page, screen);
-  await expectReadableText(page, `${name}, ${scheme}`);
-  await suite.screenshot(page, `payments-${name}-${scheme}`);
 }
 
 // From the wallet into the catalogue, the top-up category and the product, paid with ether.
@@ -60,22 +45,22 @@ async function openTopUp(page: Page, scheme: Scheme, { screenshots = false } = {
   await tap(page, 'payments-selected-currency');
   await waitForRoute(page, 'PaymentsCurrency');
   await visible(page, 'active-wallets-ethereum').waitFor({ timeout: 15_000 });
-  if (screenshots) await check(page, 'payments-currency-screen', 'coin-picker', scheme);
+  if (screenshots) await look(page, 'payments-coin-picker', scheme);
   await tap(page, 'active-wallets-ethereum');
   await waitForRoute(page, 'PaymentsOperator');
   await visible(page, 'payments-amount-input').fill('12');
   await expect.poll(() => text(page, 'payments-amount-input-error-text')).toBe('Please enter a valid value. The two nearest valid values are 10 and 15');
-  if (screenshots) await check(page, 'payments-operator-screen', 'operator-error', scheme);
+  if (screenshots) await look(page, 'payments-operator-error', scheme);
   await visible(page, 'payments-amount-input').fill('15');
   await expect.poll(() => isDisabled(page, 'payment-confirm-button')).toBe(false);
   await expect.poll(() => text(page, 'payments-info-plate-amount')).toBe('15 EUR');
-  if (screenshots) await check(page, 'payments-operator-screen', 'operator', scheme);
+  if (screenshots) await look(page, 'payments-operator', scheme);
   await tap(page, 'payment-confirm-button');
   await waitForRoute(page, 'PaymentsRecipient');
   await visible(page, 'payments-email-input').fill('satoshi@example.com');
   await visible(page, 'payments-recipient-input').fill('0170 1234567');
   await expect.poll(() => isDisabled(page, 'payment-confirm-button')).toBe(false);
-  if (screenshots) await check(page, 'payments-recipient-screen', 'recipient', scheme);
+  if (screenshots) await look(page, 'payments-recipient', scheme);
 }
 
 const created = () => paymentOrders(suite.server.context).at(-1);
@@ -89,7 +74,7 @@ it.each(['light', 'dark'] as const)('buys a 15 EUR top-up: product, amount, reci
   expect(order).toMatchObject({ status: 'AWAITING_PAYMENT', paymentMethodUser: 'ethereum', number: '491701234567', amount: { coin: '0.0075', fiat: '15' } });
   await expect.poll(() => text(page, 'payments-confirmation-operator')).toBe('Vodafone');
   await expect.poll(() => isDisabled(page, 'confirm-button'), { timeout: 15_000 }).toBe(false);
-  await check(page, 'payments-confirmation-screen', 'confirmation', scheme);
+  await look(page, 'payments-confirmation', scheme);
 
   await tap(page, 'confirm-button');
   await confirmWithPin(page);
@@ -101,7 +86,7 @@ it.each(['light', 'dark'] as const)('buys a 15 EUR top-up: product, amount, reci
   expect({ from: transfer.from, to: transfer.to?.toLowerCase(), value: transfer.value }).toEqual({ from: ACCOUNT_0_ETHEREUM_ADDRESS, to: order?.paymentAddress.toLowerCase(), value: 7_500_000_000_000_000n });
   expect(purchase?.orderId).toBe(order?.orderId);
   await visible(page, 'button-done').waitFor({ timeout: 15_000 });
-  await check(page, 'send-completion-screen', 'completion', scheme);
+  await look(page, 'payments-completion', scheme);
 
   await tap(page, 'button-done');
   await waitForRoute(page, 'Main');
@@ -110,7 +95,7 @@ it.each(['light', 'dark'] as const)('buys a 15 EUR top-up: product, amount, reci
   await waitForRoute(page, 'PaymentsOrders');
   const status = `payments-order-${order?.orderId}-status`;
   await expect.poll(() => text(page, status), { timeout: 15_000 }).toBe('Refill sent');
-  await check(page, 'payments-orders-screen', 'orders', scheme);
+  await look(page, 'payments-orders', scheme);
   // The order is polled every 30 s while its payment is on the way.
   await expect.poll(() => text(page, status), { timeout: 45_000, interval: 1_000 }).toBe('Refill delivered');
   await tap(page, `payments-order-${order?.orderId}`);
@@ -118,7 +103,7 @@ it.each(['light', 'dark'] as const)('buys a 15 EUR top-up: product, amount, reci
   await expect.poll(() => text(page, 'payments-order-status')).toBe('Refill delivered');
   expect(await text(page, 'phone_number-value')).toBe('+491701234567');
   expect(await page.locator(`${byTestId('status-button')}:visible`).count()).toBe(0);
-  await check(page, 'payments-order-screen', 'receipt', scheme);
+  await look(page, 'payments-receipt', scheme);
 }, 180_000);
 
 it('keeps everything after a refused creation, then opens the confirmation straight above the catalogue, and pays the order later from its receipt', async () => {
@@ -152,7 +137,7 @@ it('keeps everything after a refused creation, then opens the confirmation strai
   await tap(page, `payments-order-${order?.orderId}`);
   await waitForRoute(page, 'PaymentsOrder');
   await expect.poll(() => text(page, 'payments-order-status')).toBe('Waiting for refill…');
-  await check(page, 'payments-order-screen', 'receipt-awaiting', 'light');
+  await look(page, 'payments-receipt-awaiting', 'light');
   await tap(page, 'status-button');
   await waitForRoute(page, 'PaymentsConfirmation');
   await expect.poll(() => isDisabled(page, 'confirm-button'), { timeout: 15_000 }).toBe(false);

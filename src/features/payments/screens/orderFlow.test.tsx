@@ -67,6 +67,15 @@ async function openProduct(stack: Stack, slug = TOP_UP_PRODUCT_SLUG) {
 }
 
 describe('PaymentsOperator', () => {
+  it('shows the loader in place of body and footer while the product loads', async () => {
+    const stack = await openStack();
+    stack.open('PaymentsOperator', { slug: TOP_UP_PRODUCT_SLUG });
+    expect(stack.byId('payments-operator-loader')).not.toBeNull();
+    expect(stack.byId('payment-confirm-button')).toBeNull();
+    await waitFor(() => expect(stack.byId('payments-operator-loader')).toBeNull(), { timeout: 10_000 });
+    expect(stack.byId('payment-confirm-button')).not.toBeNull();
+  });
+
   it('keeps Continue off until the amount is valid, shows an error only under a non-empty field, and keeps the amount over the recipient step', async () => {
     const stack = await openStack();
     await openProduct(stack);

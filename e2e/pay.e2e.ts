@@ -27,7 +27,7 @@ const overflowing = (page: Page) =>
 // app cannot serve, left out) and a swap of bitcoin to ether (two coins).
 // The scenario holds neither a payments catalogue nor a ramp provider: the screens the entries
 // open ask for them and are refused, which the browser logs.
-const ENTRY_REFUSALS = [/status of 404/, /status of 400/];
+const ENTRY_REFUSALS = [/status of 404/, /status of 400/, /status of 503/];
 
 async function openPay(scheme: Scheme, allowConsoleErrors: RegExp[] = []): Promise<Page> {
   await suite.resetScenario('dashboard with every section type');

@@ -1,11 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
-import { ListLoader, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { ListLoader, OverlayScreenLoader, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { useGetOobitCryptocurrencies, useStartCardDeposit, type CardDepositProblem } from '../model/hooks';
 import { CardsCurrencyItem } from './CardsCurrencyItem';
@@ -35,6 +35,15 @@ export function CardsCurrenciesList({ email }: { email: string }): React.JSX.Ele
   const onLoaded = useCallback(() => navigation.navigate('SendTransferAmount'), [navigation]);
   const onProblem = useCallback((problem: CardDepositProblem) => systemAlert.alert('', t(PROBLEM_TEXTS[problem]), [{ text: t('General.ok') }]), [t]);
   const { start, pendingCoinSlug } = useStartCardDeposit(email, data, { onLoaded, onProblem });
+  const isFetchingAddress = pendingCoinSlug !== null;
+
+  // The global loader covers the screen while a deposit address is asked for, and never stays.
+  useEffect(() => {
+    if (!isFetchingAddress) return undefined;
+    const loader = OverlayScreenLoader.ref.current;
+    loader?.pending();
+    return () => loader?.idle();
+  }, [isFetchingAddress]);
 
   if (isLoading) {
     return (
@@ -51,7 +60,7 @@ export function CardsCurrenciesList({ email }: { email: string }): React.JSX.Ele
           {isError ? t('General.somethingWentWrong') : t('Card.noDepositCoins')}
         </Text>
       ) : (
-        coinSlugs.map((coinSlug) => <CardsCurrencyItem key={coinSlug} coinSlug={coinSlug} onPress={start} disabled={pendingCoinSlug !== null} />)
+        coinSlugs.map((coinSlug) => <CardsCurrencyItem key={coinSlug} coinSlug={coinSlug} onPress={start} disabled={isFetchingAddress} />)
       )}
     </ScrollView>
   );

@@ -217,6 +217,9 @@ const lazyCollections = {
     PerpsDepositWithdrawCompletion: true,
     PerpsDepositFeeOptions: true,
     PerpsTradingChartIntervals: true,
+    PerpsCoinDetails: true,
+    PerpsAllCoinList: true,
+    PerpsCreateOrder: true,
   }),
   messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
     ChatCamera: true,

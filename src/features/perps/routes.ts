@@ -17,6 +17,18 @@ export interface PerpsTradingChartIntervalsParams {
   onPress: (interval: string) => void;
 }
 
+export interface PerpsAllCoinListParams {
+  // The search field takes the focus as the list opens.
+  autoFocusSearchBar?: boolean;
+}
+
+export interface PerpsCreateOrderParams {
+  // The exchange's coin name.
+  coin: string;
+  // A long (buy) or a short (sell).
+  isBuy: boolean;
+}
+
 export interface PerpsOpenOrderDetailsParams {
   oid: number;
 }
@@ -67,7 +79,8 @@ export type PerpsParamList = {
   PerpsChangeMargin: PerpsCoinParams;
   PerpsDashboard: undefined;
   PerpsCoinDetails: PerpsCoinParams;
-  PerpsAllCoinList: { autoFocusSearchBar?: boolean } | undefined;
+  PerpsAllCoinList: PerpsAllCoinListParams | undefined;
+  PerpsCreateOrder: PerpsCreateOrderParams;
   PerpsTradingChartIntervals: PerpsTradingChartIntervalsParams;
   PerpsOpenOrderDetails: PerpsOpenOrderDetailsParams;
   PerpsMyActivity: PerpsMyActivityParams;

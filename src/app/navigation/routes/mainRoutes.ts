@@ -117,6 +117,7 @@ export const mainRoutes = routeTable([
   route('PerpsOnboarding'),
   route('PerpsAllCoinList'),
   route('PerpsCoinDetails'),
+  route('PerpsCreateOrder'),
   route('PerpsOpenOrderDetails'),
   route('PerpsTpSlSettings', { presentation: 'modal' }),
   route('PerpsTradingChartIntervals', { presentation: 'transparentModal' }),

@@ -4,7 +4,7 @@ import type { AppThunk } from '../../../app/store';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { perpsUserCoinSlug } from '../constants';
 import { perpsTrading } from './perpsTrading';
-import type { EditPositionTpSlArgs } from './trading';
+import type { CreateOrderArgs, EditPositionTpSlArgs, PositionArgs } from './trading';
 import type { PerpsTradeAsset } from './positionMaths';
 import type { PerpsAssetPosition } from './types';
 
@@ -55,4 +55,18 @@ export const cancelPerpsOrders =
   async (dispatch) => {
     const userWallet = await dispatch(userWalletOf(address));
     await perpsTrading.cancelOrders({ ...args, userWallet });
+  };
+
+export const createPerpsOrder =
+  ({ address, ...args }: WithAddress<CreateOrderArgs>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const userWallet = await dispatch(userWalletOf(address));
+    await perpsTrading.createOrder({ ...args, userWallet });
+  };
+
+export const closePerpsPosition =
+  ({ address, ...args }: WithAddress<PositionArgs>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const userWallet = await dispatch(userWalletOf(address));
+    await perpsTrading.closePosition({ ...args, userWallet });
   };

@@ -10,6 +10,7 @@ import { PERPS_APPROVED_AGENT, PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../../.
 import { createMainNavigator } from '../../../app/navigation/MainNavigator';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { allRouteNames } from '../../../app/navigation/routeRegistry';
+import { singleUseVariablesModel } from '../../../app/singleUseVariables';
 import type { ScreenComponent } from '../../../app/navigation/screenRegistry';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
@@ -53,6 +54,8 @@ async function mount() {
   world = w;
   await w.dev.keychain.keychainModel.actions.perpsAgent.save({ userAddress: PERPS_USER, ...PERPS_APPROVED_AGENT });
   logs = w.collectLogs();
+  // The introduction was seen: the coin screen stays where the way back leaves the user.
+  w.store.dispatch(singleUseVariablesModel.actions.setSingleUseVariable({ isPerpsOnboardingWasViewed: true }));
   const view = render(
     <Provider store={w.store}>
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

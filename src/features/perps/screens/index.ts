@@ -1,7 +1,10 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
 import { PerpsActivityDetails } from './PerpsActivityDetails';
+import { PerpsAllCoinList } from './PerpsAllCoinList';
 import { PerpsChangeMargin } from './PerpsChangeMargin';
+import { PerpsCoinDetails } from './PerpsCoinDetails';
+import { PerpsCreateOrder } from './PerpsCreateOrder';
 import { PerpsDashboard } from './PerpsDashboard';
 import { PerpsLeverage } from './PerpsLeverage';
 import { PerpsMyActivity } from './PerpsMyActivity';
@@ -35,6 +38,9 @@ export const perpsScreens = {
   PerpsDepositWithdrawCompletion,
   PerpsDepositFeeOptions,
   PerpsTradingChartIntervals,
+  PerpsCoinDetails,
+  PerpsAllCoinList,
+  PerpsCreateOrder,
 };
 
 // What the wallet home and a coin's summary show of perps: they travel in this chunk, so they

@@ -1,7 +1,17 @@
-import type React from 'react';
+import React from 'react';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { useTranslation } from '../../../../i18n';
+import { Caption } from '../../../../ui/components';
+import { PerpsTopCoins } from '../../widgets/coins/PerpsTopCoins';
 
-// The perps page's footer: the coins to start trading with (the top coins' list) take this
-// place when they come.
-export function PerpsDashboardFooter(): React.JSX.Element | null {
-  return null;
+// The perps page's footer: the coins to start trading with, and the way to all of them.
+export function PerpsDashboardFooter(): React.JSX.Element {
+  const { t } = useTranslation();
+  const navigation = useNavigation<AppStackNavigation>();
+  return (
+    <Caption title={t('Perps.topCoins')} buttonTitle={t('Perps.exploreAll')} buttonOnPress={() => navigation.navigate('PerpsAllCoinList', {})} testID="perps-top-coins-caption">
+      <PerpsTopCoins />
+    </Caption>
+  );
 }

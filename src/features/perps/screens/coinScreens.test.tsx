@@ -1,0 +1,275 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { PERPS_FAILURES, recordedPerpsBatches } from '../../../../devserver/routes/perps';
+import { putPerpsAsset } from '../../../../devserver/routes/perpsState';
+import { putCountedFailure } from '../../../../devserver/routes/responses';
+import { PERPS_MARKET_ASSETS, PERPS_USER } from '../../../../devserver/scenarios/perps';
+import { singleUseVariablesModel } from '../../../app/singleUseVariables';
+import { memoryAlert } from '../../../platform/alert/memory';
+import { OverlayScreenLoader } from '../../../ui/components';
+import { colorsByColorScheme } from '../../../ui/kit';
+import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { useGetPerpsPerpAssetLoading } from '../model/hooks';
+import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
+import { PerpsTopCoins } from '../widgets/coins/PerpsTopCoins';
+import { perpsScreens } from '.';
+
+// The market rows, the coin screen and the order sheet over the app's store, against the
+// devserver's exchange stand-in.
+const VIEWS = 'perps BTC long with one open order and 60 activity entries over three days';
+let world: PerpsWorld | undefined;
+let logs: ReturnType<PerpsWorld['collectLogs']> | undefined;
+
+beforeAll(warmUpPerpsWorld, WARM_UP_TIMEOUT_MS);
+
+const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+beforeAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+});
+afterAll(() => {
+  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
+});
+
+afterEach(async () => {
+  memoryAlert.reset();
+  logs?.stop();
+  logs = undefined;
+  await world?.stop();
+  world = undefined;
+});
+
+const rgb = (hex: string) => {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${value >> 16}, ${(value >> 8) & 255}, ${value & 255})`;
+};
+
+function Opened({ route }: { route: { name: string; params?: object } }): React.JSX.Element {
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
+// The introduction as far as the coin screen cares: it marks itself seen and goes back.
+function OnboardingStandIn({ navigation }: { navigation: { goBack: () => void } }): React.JSX.Element {
+  const { setValue } = singleUseVariablesModel.selectors.useSingleUseVariable('isPerpsOnboardingWasViewed');
+  return (
+    <Pressable
+      testID="onboarding-done"
+      onPress={() => {
+        setValue(true);
+        navigation.goBack();
+      }}
+    />
+  );
+}
+
+interface MountOptions {
+  scenario?: string;
+  withAccounts?: boolean;
+  // Whether the introduction has been seen already.
+  onboarded?: boolean;
+  // Whether the first screen holds the asset list, as the perps page does.
+  holdAssets?: boolean;
+  home?: React.ReactNode;
+  before?: (w: PerpsWorld) => void;
+}
+
+async function mount({ scenario = VIEWS, withAccounts = true, onboarded = true, holdAssets = true, home = null, before }: MountOptions = {}) {
+  const w = await startPerpsWorld({ scenario, withAccounts });
+  world = w;
+  before?.(w);
+  logs = w.collectLogs();
+  if (onboarded) w.store.dispatch(singleUseVariablesModel.actions.setSingleUseVariable({ isPerpsOnboardingWasViewed: true }));
+  function Home(): React.JSX.Element {
+    useGetPerpsPerpAssetLoading({ skip: !holdAssets });
+    return <>{home}</>;
+  }
+  const view = render(
+    <Provider store={w.store}>
+      <TestNavigator screens={{ Home, ...perpsScreens, PerpsOnboarding: OnboardingStandIn, PerpsMyActivity: Opened, PerpsActivityDetails: Opened }} />
+      <OverlayScreenLoader ref={OverlayScreenLoader.ref} />
+    </Provider>,
+  );
+  await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
+  const byId = (id: string) => view.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
+  const need = (id: string) => {
+    const element = byId(id);
+    if (!element) throw new Error(`no element ${id}`);
+    return element;
+  };
+  const textOf = (id: string) => byId(id)?.textContent ?? null;
+  const press = (id: string) => fireEvent.click(need(id));
+  const type = (id: string, text: string) => fireEvent.change(need(id), { target: { value: text } });
+  const route = () => testNavigationRef.getCurrentRoute();
+  const open = async (name: string, params?: object) => {
+    act(() => testNavigationRef.navigate(name, params));
+    await waitFor(() => expect(route()?.name).toBe(name));
+  };
+  const activityReads = () => w.perpsCalls('activity').length;
+  return { ...view, w, byId, need, textOf, press, type, route, open, activityReads };
+}
+
+describe('PerpsTopCoins and the market row', () => {
+  it('shows the first five coins of the market in its order, with a flat day as +0.00% in the error colour', async () => {
+    const [btc, eth] = PERPS_MARKET_ASSETS;
+    const app = await mount({
+      home: <PerpsTopCoins />,
+      // ETH ends the day where it began; BTC gains.
+      before: (w) => putPerpsAsset(w.dev.server.context, { ...eth, ctx: { ...eth.ctx, prevDayPx: eth.ctx.markPx } }),
+    });
+    await waitFor(() => expect(app.byId('ETH-top-coin')).not.toBeNull(), { timeout: 10_000 });
+    const rows = [...app.need('perps-top-coins').querySelectorAll('[data-testid$="-top-coin"]')].map((row) => row.getAttribute('data-testid'));
+    expect(rows).toEqual(['BTC-top-coin', 'ETH-top-coin', 'SOL-top-coin', 'HYPE-top-coin', 'DOGE-top-coin']);
+    expect(app.textOf('ETH-top-coin-right-subtitle')).toBe('+0.00%');
+    expect(getComputedStyle(app.need('ETH-top-coin-right-subtitle')).color).toBe(rgb(colorsByColorScheme.light.label.errorBase));
+    expect(getComputedStyle(app.need('BTC-top-coin-right-subtitle')).color).toBe(rgb(colorsByColorScheme.light.label.primaryBase));
+    expect(app.textOf('BTC-top-coin-title')).toBe(btc.name);
+    expect(app.textOf('BTC-top-coin-label-text')).toBe('50x');
+    expect(app.textOf('BTC-top-coin-subtitle')).toBe('$2.1B Vol');
+    app.press('SOL-top-coin');
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCoinDetails', params: { coin: 'SOL' } }));
+  });
+
+  it('is an empty column while the market is not in', async () => {
+    const app = await mount({ home: <PerpsTopCoins />, holdAssets: false });
+    expect(app.need('perps-top-coins').children).toHaveLength(0);
+  });
+});
+
+describe('PerpsAllCoinList', () => {
+  it('searches without case and turns the order with the selected key', async () => {
+    const app = await mount();
+    await app.open('PerpsAllCoinList', { autoFocusSearchBar: true });
+    const listed = () => [...app.need('perps-coin-list').querySelectorAll('[data-testid$="-top-coin"]')].map((row) => row.getAttribute('data-testid')!.replace('-top-coin', ''));
+    await waitFor(() => expect(listed()).toHaveLength(6), { timeout: 10_000 });
+    // By volume, the most traded first.
+    expect(listed()).toEqual(['BTC', 'ETH', 'SOL', 'HYPE', 'DOGE', 'xyz:TSLA']);
+    app.press('perps-coin-filter-volume-container');
+    expect(listed()).toEqual(['xyz:TSLA', 'DOGE', 'HYPE', 'SOL', 'ETH', 'BTC']);
+    app.type('perps-coin-search-input', 'COIN');
+    expect(listed()).toEqual(['DOGE', 'BTC']);
+    app.type('perps-coin-search-input', 'nothing like it');
+    expect(app.textOf('perps-coin-list-empty-title')).toBe('No coins found');
+  });
+});
+
+describe('PerpsCoinDetails', () => {
+  it('draws nothing until the coin is in the cached list, and asks for no list itself', async () => {
+    const app = await mount({ holdAssets: false });
+    await app.open('PerpsCoinDetails', { coin: 'BTC' });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(app.byId('perps-coin-details-screen')).toBeNull();
+    expect(app.w.perpsCalls('assets')).toEqual([]);
+    // Another screen brings the list in.
+    act(() => void app.w.store.dispatch(app.w.perpsApi.endpoints.getPerpsAssets.initiate()));
+    await waitFor(() => expect(app.byId('perps-coin-details-screen')).not.toBeNull(), { timeout: 10_000 });
+  });
+
+  it('opens the introduction once: at once while it was never seen, and no more after it', async () => {
+    const app = await mount({ onboarded: false });
+    act(() => testNavigationRef.navigate('PerpsCoinDetails', { coin: 'BTC' }));
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsOnboarding'));
+    app.press('onboarding-done');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsCoinDetails'));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(app.route()?.name).toBe('PerpsCoinDetails');
+  });
+
+  it('shows the first three activity entries with a way to all of them and to each', async () => {
+    const app = await mount();
+    await app.open('PerpsCoinDetails', { coin: 'BTC' });
+    await waitFor(() => expect(app.byId('my-activity-title')).not.toBeNull(), { timeout: 10_000 });
+    // Rows, not their inner texts (which carry the row's id and a suffix).
+    const rows = [...app.container.querySelectorAll('[data-testid^="perps-activity-"]')].filter((element) => /^perps-activity-[^-]+-\d+$/.test(element.getAttribute('data-testid')!));
+    expect(rows).toHaveLength(3);
+    fireEvent.click(rows[1]);
+    const hash = rows[1].getAttribute('data-testid')!.replace('perps-activity-', '');
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsActivityDetails', params: { hash, coin: 'BTC', walletAddress: PERPS_USER, navigationType: 'coin' } }));
+    act(() => testNavigationRef.goBack());
+    await waitFor(() => expect(app.byId('my-activity-button')).not.toBeNull());
+    app.press('my-activity-button');
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsMyActivity', params: { coin: 'BTC', walletAddress: PERPS_USER, navigationType: 'history' } }));
+  });
+
+  it('without an Ethereum address leaves the activity out and shows the disclaimer alone', async () => {
+    const app = await mount({ withAccounts: false });
+    await app.open('PerpsCoinDetails', { coin: 'BTC' });
+    await waitFor(() => expect(app.byId('perps-coin-details-screen')).not.toBeNull(), { timeout: 10_000 });
+    expect(app.byId('my-activity-title')).toBeNull();
+    expect(app.container.textContent).toContain('Terms of Use');
+    expect(app.activityReads()).toBe(0);
+  });
+});
+
+describe('PerpsCreateOrder', () => {
+  type Wire = { action: Record<string, unknown> };
+
+  async function fillOrder(app: Awaited<ReturnType<typeof mount>>) {
+    await app.open('PerpsCoinDetails', { coin: 'BTC' });
+    await waitFor(() => expect(app.byId('perps-long-button')?.getAttribute('aria-disabled')).not.toBe('true'), { timeout: 10_000 });
+    app.press('perps-long-button');
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCreateOrder', params: { coin: 'BTC', isBuy: true } }));
+    // The default leverage within the coin's maximum.
+    expect(app.textOf('perps-order-leverage-value')).toBe('3x');
+    app.type('perps-order-size', '100');
+    // $100 at the mark of 96 850 is 0.00103 BTC, the coin's step.
+    await waitFor(() => expect(app.textOf('perps-order-size-equivalent')).toBe('≈ 0.00103 BTC'));
+
+    app.press('perps-order-leverage');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsLeverage'));
+    await waitFor(() => expect(app.byId('perps-leverage-preset-10-container')).not.toBeNull());
+    app.press('perps-leverage-preset-10-container');
+    app.press('perps-leverage-confirm-button');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsCreateOrder'));
+    expect(app.textOf('perps-order-leverage-value')).toBe('10x');
+    expect(app.textOf('perps-order-margin')).toBe('$9.98');
+
+    app.press('perps-order-tpsl');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsTpSlSettings'));
+    await waitFor(() => expect(app.byId('perps-tpsl-save-button')?.getAttribute('aria-disabled')).not.toBe('true'), { timeout: 10_000 });
+    app.press('perps-tp-input-preset-50-container');
+    app.press('perps-tpsl-save-button');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsCreateOrder'));
+  }
+
+  it('Long, $100 at leverage 10 with a take-profit of +50 %: the batch sets the leverage and places the order with its trigger, and the position shows', async () => {
+    const app = await mount({ scenario: 'perps first trade' });
+    await fillOrder(app);
+    // +50 % of the margin at leverage 10 is +5 % of the price.
+    expect(app.textOf('perps-order-tpsl-value')).toBe('$101\u00a0693 / —');
+    app.press('perps-order-submit-button');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsCoinDetails'), { timeout: 15_000 });
+    await waitFor(() => expect(app.byId('overlay-loader-success')).not.toBeNull());
+
+    const [batch] = recordedPerpsBatches(app.w.dev.server.context);
+    const actions = (batch.actions as Wire[]).map((entry) => entry.action);
+    expect(batch.results.every((result) => result.status === 'ok')).toBe(true);
+    expect(actions.at(-2)).toEqual({ type: 'updateLeverage', asset: 0, isCross: false, leverage: 10 });
+    expect(actions.at(-1)).toMatchObject({
+      type: 'order',
+      grouping: 'normalTpsl',
+      orders: [
+        { a: 0, b: true, s: '0.00103', r: false, t: { limit: { tif: 'Ioc' } } },
+        { a: 0, b: false, s: '0', r: true, t: { trigger: { isMarket: true, triggerPx: '101693', tpsl: 'tp' } } },
+      ],
+    });
+    await waitFor(() => expect(app.textOf('perps-position-size')).toBe('0.00103 BTC'), { timeout: 15_000 });
+    // The order's figures went with the sheet.
+    expect(app.w.store.getState().perps).toMatchObject({ positionSize: '', takeProfit: '', leverage: 1 });
+  });
+
+  it('when the exchange refuses, the overlay fails, the message shows, the failure is logged and the sheet stays as it was', async () => {
+    const app = await mount({ scenario: 'perps first trade' });
+    await fillOrder(app);
+    putCountedFailure(app.w.dev.server.context, PERPS_FAILURES, 'perps/hl/exchange/batch', 1, 'Insufficient margin to place order.', 400);
+    app.press('perps-order-submit-button');
+    await waitFor(() => expect(memoryAlert.last()?.message).toBe('Insufficient margin to place order.'), { timeout: 15_000 });
+    expect(app.byId('overlay-loader-failure')).not.toBeNull();
+    expect(logs!.entries.filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual(['create perps order error']);
+    expect(app.route()?.name).toBe('PerpsCreateOrder');
+    expect((app.need('perps-order-size') as HTMLInputElement).value).toBe('100');
+    expect(app.textOf('perps-order-leverage-value')).toBe('10x');
+    expect(app.byId('perps-order-submit-button')?.getAttribute('aria-disabled')).not.toBe('true');
+  });
+});

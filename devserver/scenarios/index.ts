@@ -13,6 +13,7 @@ import {
   perpsAbstractionMigrationScenario,
   perpsBtcLongScenario,
   perpsBuilderNotApprovedScenario,
+  perpsFirstTradeOpenScenario,
   perpsFirstTradeScenario,
   perpsReferralCodeScenario,
   perpsStoredAgentInvalidScenario,
@@ -97,6 +98,7 @@ const scenarios: Record<string, Scenario> = {
   // all settled, the phone's agent unknown with the named places full, and the settled account
   // with one thing due each.
   'perps first trade': perpsFirstTradeScenario,
+  'perps first trade, perps open, USDC on the exchange': perpsFirstTradeOpenScenario,
   'perps valid agent': perpsValidAgentScenario,
   'perps stored agent invalid': perpsStoredAgentInvalidScenario,
   'perps abstraction migration': perpsAbstractionMigrationScenario,

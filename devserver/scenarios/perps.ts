@@ -265,3 +265,19 @@ export function perpsViewsScenario(context: DevContext): void {
   const state = perpsBtcLongStateOf(PERPS_USER);
   putPerpsState(context, { ...state, openOrders: state.openOrders.filter((order) => order.oid === PERPS_VIEWS_ORDER_OID), activity: perpsViewsActivity() });
 }
+
+// ---------------------------------------------------------------- a first trade from the app
+
+// The user of 'perps first trade' (no agent, no builder fee, no referrer, old abstraction) with
+// USDC on the exchange and nothing open, perps opened by the user's configuration.
+export function perpsFirstTradeOpenScenario(context: DevContext): void {
+  perpsFirstTradeScenario(context);
+  putAppConfiguration(context, SCENARIO_USER.id, { exclusiveFeatures: { ...BASIC_TIER_FEATURES, perps: { availability: true } } });
+  const state = perpsBtcLongStateOf(PERPS_USER);
+  putPerpsState(context, {
+    ...state,
+    dexes: { '': { ...state.dexes[''], marginSummary: summary('500', '0', '0'), crossMarginSummary: summary('500', '0', '0'), withdrawable: '500', assetPositions: [] } },
+    openOrders: [],
+    activity: [],
+  });
+}

@@ -127,6 +127,8 @@ describe('PerpsTopCoins and the market row', () => {
     expect(app.textOf('BTC-top-coin-title')).toBe(btc.name);
     expect(app.textOf('BTC-top-coin-label-text')).toBe('50x');
     expect(app.textOf('BTC-top-coin-subtitle')).toBe('$2.1B Vol');
+    // HYPE's book has no mid price: its mark stands in.
+    expect(app.textOf('HYPE-top-coin-right-title')).toBe('$24.815');
     app.press('SOL-top-coin');
     await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCoinDetails', params: { coin: 'SOL' } }));
   });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,6 +8,9 @@ import { PerpsBalancePlate } from './PerpsBalancePlate';
 import { PerpsDirectionTag } from './PerpsDirectionTag';
 import { PerpsRowItem, type PerpsRowItemProps } from './PerpsRowItem';
 import { PerpsPlaceholderWidget } from './PerpsWidget';
+import { CoinFilterChips } from './coins/PerpsCoinList';
+import { PerpsPositionPanel } from './coins/PerpsPositionTabs';
+import type { CoinFilter } from '../model/coinFilter';
 
 // A coin's logo drawn here, so the samples load nothing from outside.
 const logo = (letter: string, color: string): string =>
@@ -83,3 +86,72 @@ galleryEntry('perps-placeholder-widget', 'PerpsPlaceholderWidget', () => (
     </View>
   </View>
 ));
+
+// Market rows as the coin lists fill them: a gain, a loss, and a flat day (not a gain).
+const MARKET_ROWS: Row[] = [
+  { testID: 'sample-market-gain', logoUrl: logo('B', '#F7931A'), title: 'BTC', subtitle: '$2.1B Vol', label: '40x', rightTitle: '$96 850', rightSubtitle: '+1.95%', gain: true, withArrowForward: true },
+  { testID: 'sample-market-loss', logoUrl: logo('E', '#627EEA'), title: 'ETH', subtitle: '$980M Vol', label: '25x', rightTitle: '$3 380', rightSubtitle: '-2.03%', gain: false, withArrowForward: true },
+  { testID: 'sample-market-flat', logoUrl: logo('D', '#C2A633'), title: 'DOGE', subtitle: '$95M Vol', label: '10x', rightTitle: '$0.31877', rightSubtitle: '+0.00%', gain: false, withArrowForward: true },
+];
+
+function MarketSample(): React.JSX.Element {
+  const colors = useColors();
+  const [filter, setFilter] = useState<CoinFilter>('volume');
+  const [isAscending, setIsAscending] = useState(false);
+  const pick = (next: CoinFilter) => {
+    setIsAscending(next === filter ? !isAscending : false);
+    setFilter(next);
+  };
+  return (
+    <View style={{ gap: 12 }}>
+      <CoinFilterChips filter={filter} isAscending={isAscending} onPick={pick} />
+      {MARKET_ROWS.map(({ gain, tag: _tag, ...row }) => (
+        <PerpsRowItem key={row.testID} {...row} rightSubtitleColor={gain ? colors.label.primaryBase : colors.label.errorBase} />
+      ))}
+    </View>
+  );
+}
+
+galleryEntry('perps-market', 'PerpsCoinsItem and the sort chips', () => (
+  <View style={{ gap: 12 }}>
+    <Caption>The sort keys (a press on the selected one turns its direction); a gain, a loss and a flat day</Caption>
+    <MarketSample />
+  </View>
+));
+
+const noop = () => undefined;
+
+function PositionPanelSample(): React.JSX.Element {
+  const colors = useColors();
+  return (
+  <View style={{ gap: 12 }}>
+    <Caption>An isolated long with its take-profit; a cross short (no margin change), with a loss</Caption>
+    <PerpsPositionPanel
+      title="BTC 10x"
+      isLong
+      rows={[
+        { label: 'Size', value: '0.00103 BTC', testID: 'sample-size' },
+        { label: 'Entry price', value: '$96 850', testID: 'sample-entry' },
+        { label: 'Liquidation price', value: '$88 268', testID: 'sample-liquidation' },
+        { label: 'Unrealized PnL', value: '+$1.20 (+12.01%)', color: colors.label.primaryBase, testID: 'sample-pnl' },
+        { label: 'TP/SL', value: '$101 693 / —', testID: 'sample-tpsl' },
+      ]}
+      onClose={noop}
+      onTpSl={noop}
+      onMargin={noop}
+    />
+    <PerpsPositionPanel
+      title="ETH 5x"
+      isLong={false}
+      rows={[
+        { label: 'Size', value: '2.5 ETH', testID: 'sample-short-size' },
+        { label: 'Unrealized PnL', value: '-$12.00 (-5.00%)', color: colors.label.errorBase, testID: 'sample-short-pnl' },
+      ]}
+      onClose={noop}
+      onTpSl={noop}
+    />
+  </View>
+  );
+}
+
+galleryEntry('perps-position-panel', 'PerpsPositionTabs: the position panel', () => <PositionPanelSample />);

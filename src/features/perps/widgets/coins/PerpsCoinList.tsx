@@ -27,6 +27,28 @@ const styles = ({ spacing }: Theme) => ({
 
 const keyOf = (asset: PerpAsset) => asset.coin;
 
+// The sort keys as chips; the selected one carries the direction's arrow.
+export function CoinFilterChips({ filter, isAscending, onPick }: { filter: CoinFilter; isAscending: boolean; onPick: (filter: CoinFilter) => void }): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const { t } = useTranslation();
+  return (
+    <View style={s.chips}>
+      {coinFilters.map((key) => (
+        <AssistChip
+          key={key}
+          title={t(FILTER_TITLES[key])}
+          size="small"
+          isFixed
+          isSelected={key === filter}
+          TrailingIcon={key === filter ? (isAscending ? ArrowUpward16 : ArrowDownward16) : undefined}
+          onPress={() => onPick(key)}
+          testID={`perps-coin-filter-${key}`}
+        />
+      ))}
+    </View>
+  );
+}
+
 // Every market, searched by name and sorted by one of the keys. The list opens on the most
 // traded first; a press on the selected key turns its direction, on another key picks it
 // from the top (descending).
@@ -55,20 +77,7 @@ export function PerpsCoinList({ autoFocusSearchBar = false }: PerpsCoinListProps
   const header = (
     <View style={s.header}>
       <SearchBar placeholder={t('Perps.searchCoins')} searchingQuery={query} setSearchQuery={setQuery} clearSearchQuery={() => setQuery('')} autoFocus={autoFocusSearchBar} testID="perps-coin-search" />
-      <View style={s.chips}>
-        {coinFilters.map((key) => (
-          <AssistChip
-            key={key}
-            title={t(FILTER_TITLES[key])}
-            size="small"
-            isFixed
-            isSelected={key === filter}
-            TrailingIcon={key === filter ? (isAscending ? ArrowUpward16 : ArrowDownward16) : undefined}
-            onPress={() => pick(key)}
-            testID={`perps-coin-filter-${key}`}
-          />
-        ))}
-      </View>
+      <CoinFilterChips filter={filter} isAscending={isAscending} onPick={pick} />
     </View>
   );
 

@@ -20,7 +20,8 @@ function PerpsCoinsItemBase({ coin, onPress }: PerpsCoinsItemProps): React.JSX.E
   const colors = useColors();
   const asset = useGetPerpAssetByCoinSubscription(coin);
   const volume24h = asset?.volume24h;
-  const midPrice = asset?.midPrice;
+  // A book without both sides has no mid price: the mark stands in rather than a price of 0.
+  const midPrice = asset ? (asset.midPrice === '' ? asset.markPrice : asset.midPrice) : undefined;
   const percentage = asset?.priceChange24h.percentage ?? 0;
   const szDecimals = asset?.szDecimals;
   const symbol = asset?.symbol ?? '';

@@ -54,7 +54,6 @@ function Row({ label, value, color, testID }: { label: string; value: string; co
 const DASH = '—';
 
 function PositionCard({ coin, assetPosition }: { coin: string; assetPosition: PerpsAssetPosition }): React.JSX.Element {
-  const s = useStyleSheet(styles);
   const colors = useColors();
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
@@ -99,37 +98,68 @@ function PositionCard({ coin, assetPosition }: { coin: string; assetPosition: Pe
   };
 
   return (
+    <PerpsPositionPanel
+      title={position.leverage ? `${asset?.name ?? coin} ${String(position.leverage.value)}x` : (asset?.name ?? coin)}
+      isLong={isLong}
+      rows={[
+        { label: t('Perps.size'), value: size, testID: 'perps-position-size' },
+        { label: t('Perps.value'), value, testID: 'perps-position-value' },
+        { label: t('Perps.entryPrice'), value: price(position.entryPx), testID: 'perps-position-entry' },
+        { label: t('Perps.markPrice'), value: price(asset?.markPrice), testID: 'perps-position-mark' },
+        { label: t('Perps.liquidationPrice'), value: new BigNumber(position.liquidationPx ?? 0).isGreaterThan(0) ? price(position.liquidationPx) : DASH, testID: 'perps-position-liquidation' },
+        { label: t('Perps.margin'), value: margin, testID: 'perps-position-margin' },
+        { label: t('Perps.unrealizedPnl'), value: `${pnl} (${roe})`, color: isPositive(position.unrealizedPnl) ? colors.label.primaryBase : colors.label.errorBase, testID: 'perps-position-pnl' },
+        { label: t('Perps.tpSl'), value: tpSl, testID: 'perps-position-tpsl' },
+      ]}
+      onClose={asset && address && !isClosing ? () => void close() : undefined}
+      onTpSl={editTpSl}
+      // Margin moves only in and out of an isolated position.
+      onMargin={position.leverage?.type === 'isolated' ? () => navigation.navigate('PerpsChangeMargin', { coin }) : undefined}
+    />
+  );
+}
+
+export interface PerpsPositionPanelRow {
+  label: string;
+  value: string;
+  color?: string;
+  testID: string;
+}
+
+export interface PerpsPositionPanelProps {
+  title: string;
+  isLong: boolean;
+  rows: readonly PerpsPositionPanelRow[];
+  // A missing handler disables its button.
+  onClose?: () => void;
+  onTpSl?: () => void;
+  onMargin?: () => void;
+}
+
+// The card of one position: its figures, then Close, TP/SL and Margin.
+export function PerpsPositionPanel({ title, isLong, rows, onClose, onTpSl, onMargin }: PerpsPositionPanelProps): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const { t } = useTranslation();
+  return (
     <View style={s.card} {...testIDProps('perps-position-card')}>
       <View style={s.head}>
         <Text style={s.headTitle} numberOfLines={1}>
-          {position.leverage ? `${asset?.name ?? coin} ${String(position.leverage.value)}x` : (asset?.name ?? coin)}
+          {title}
         </Text>
         <Label text={isLong ? t('Perps.long') : t('Perps.short')} theme={isLong ? 'success' : 'danger'} size="medium" shape="square" testID="perps-position-direction" />
       </View>
-      <Row label={t('Perps.size')} value={size} testID="perps-position-size" />
-      <Row label={t('Perps.value')} value={value} testID="perps-position-value" />
-      <Row label={t('Perps.entryPrice')} value={price(position.entryPx)} testID="perps-position-entry" />
-      <Row label={t('Perps.markPrice')} value={price(asset?.markPrice)} testID="perps-position-mark" />
-      <Row label={t('Perps.liquidationPrice')} value={new BigNumber(position.liquidationPx ?? 0).isGreaterThan(0) ? price(position.liquidationPx) : DASH} testID="perps-position-liquidation" />
-      <Row label={t('Perps.margin')} value={margin} testID="perps-position-margin" />
-      <Row label={t('Perps.unrealizedPnl')} value={`${pnl} (${roe})`} color={isPositive(position.unrealizedPnl) ? colors.label.primaryBase : colors.label.errorBase} testID="perps-position-pnl" />
-      <Row label={t('Perps.tpSl')} value={tpSl} testID="perps-position-tpsl" />
+      {rows.map((row) => (
+        <Row key={row.testID} {...row} />
+      ))}
       <View style={s.buttons}>
         <View style={s.button}>
-          <Button text={t('Perps.close')} theme="muted" size="small" disabled={!asset || !address || isClosing} onPress={() => void close()} testID="perps-position-close-button" />
+          <Button text={t('Perps.close')} theme="muted" size="small" disabled={!onClose} onPress={onClose} testID="perps-position-close-button" />
         </View>
         <View style={s.button}>
-          <Button text={t('Perps.tpSl')} theme="muted" size="small" onPress={editTpSl} testID="perps-position-tpsl-button" />
+          <Button text={t('Perps.tpSl')} theme="muted" size="small" disabled={!onTpSl} onPress={onTpSl} testID="perps-position-tpsl-button" />
         </View>
         <View style={s.button}>
-          <Button
-            text={t('Perps.margin')}
-            theme="muted"
-            size="small"
-            disabled={position.leverage?.type !== 'isolated'}
-            onPress={() => navigation.navigate('PerpsChangeMargin', { coin })}
-            testID="perps-position-margin-button"
-          />
+          <Button text={t('Perps.margin')} theme="muted" size="small" disabled={!onMargin} onPress={onMargin} testID="perps-position-margin-button" />
         </View>
       </View>
     </View>

@@ -12,3 +12,9 @@ export { PerpsWidget, PerpsPositionWidget, PerpsPlaceholderWidget } from './Perp
 export { PerpsActivityList, type PerpsActivityListProps } from './activity/PerpsActivityList';
 export { PerpsActivityItem, type PerpsActivityItemProps } from './activity/PerpsActivityItem';
 export { openPerpsDashboard } from './openPerpsDashboard';
+export { PerpsCoinsItem, type PerpsCoinsItemProps } from './coins/PerpsCoinsItem';
+export { PerpsTopCoins } from './coins/PerpsTopCoins';
+export { PerpsCoinList, CoinFilterChips, type PerpsCoinListProps } from './coins/PerpsCoinList';
+export { PerpsCoinOverview } from './coins/PerpsCoinOverview';
+export { PerpsPositionTabs, PerpsPositionPanel, type PerpsPositionPanelProps } from './coins/PerpsPositionTabs';
+export { PerpsPositionButtons } from './coins/PerpsPositionButtons';

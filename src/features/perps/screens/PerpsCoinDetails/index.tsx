@@ -9,6 +9,7 @@ import { Caption, Screen, UniversalNavBar, isAndroid, testIDProps, useLayoutInse
 import { AppDisclaimer } from '../../../settings';
 import { useGetPerpAssetByCoin, useGetPerpsActivity, usePerpsUserAddress } from '../../model/hooks';
 import type { PerpsCoinParams } from '../../routes';
+import { PerpsTradingChart } from '../../tradingChart';
 import { PerpsActivityItem } from '../../widgets/activity/PerpsActivityItem';
 import { PerpsCoinOverview } from '../../widgets/coins/PerpsCoinOverview';
 import { PerpsPositionButtons } from '../../widgets/coins/PerpsPositionButtons';
@@ -87,8 +88,7 @@ export function PerpsCoinDetails({ route }: { route: { params: PerpsCoinParams }
         testID="perps-coin-details-scroll"
       >
         <PerpsCoinOverview coin={coin} />
-        {/* The coin's trading chart: <PerpsTradingChart coin={coin} /> takes this place. */}
-        <View {...testIDProps('perps-coin-chart-slot')} />
+        <PerpsTradingChart coin={coin} />
         <PerpsPositionTabs coin={coin} />
         {walletAddress && activityHashes.length > 0 ? <ActivityBlock coin={coin} walletAddress={walletAddress} hashes={activityHashes} /> : null}
         <AppDisclaimer />

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { recordedPerpsBatches } from '../devserver/routes/perps';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -17,26 +17,7 @@ const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 type Scheme = 'light' | 'dark';
 type Wire = { action: Record<string, unknown> };
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => !element.closest('[data-testid="perps-onboarding-pager"] > *'))
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility())
-      .map((element) => element.getAttribute('data-testid')),
-  );
-
-async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await expect(overflowing(page)).resolves.toEqual([]);
-  await expectReadableText(page, `${name}, ${scheme}`);
-  await suite.screenshot(page, `${name}-${scheme}`);
-}
-
+const look = lookWith(suite);
 const batches = () => recordedPerpsBatches(suite.server.context);
 
 it.each<Scheme>(['light', 'dark'])('the first coin screen opens the onboarding once; then Long → 100 dollars at leverage 10 with TP +50 %% → the batch sets the leverage and places the order with its take-profit, and the position shows (%s)', async (scheme) => {

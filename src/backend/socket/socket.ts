@@ -1,35 +1,130 @@
-import { Manager, type Socket } from 'socket.io-client';
+import type { Manager, Socket } from 'socket.io-client';
 import { eventChannel, buffers, type Buffer, type EventChannel } from 'redux-saga';
 import { buildConfig } from '../../platform/buildConfig';
 import { authTokenController } from '../clients';
 
 export const SOCKET_PATH = '/socket.io/private';
 
-// The one connection to the main backend: at the host itself (no language segment), web
-// socket only, idle until the connect worker opens it. The host is read at each open rather
-// than fixed when this module loads, so it follows the build configuration as it is then.
-const manager = new Manager({
-  path: SOCKET_PATH,
-  transports: ['websocket'],
-  autoConnect: false,
-});
+type Listener = (...args: any[]) => void;
 
-function targetHost(host: string): void {
+// The one connection to the main backend: at the host itself (no language segment), web
+// socket only, idle until the connect worker opens it. The client library is fetched with the
+// first connect (a start signed out or at the lock screen never needs it); until then the
+// listeners and events given to `socket` wait here and reach the client, in order, as it is
+// made. The host is read at each open rather than fixed when the client is made, so it follows
+// the build configuration as it is then.
+interface Client {
+  manager: Manager;
+  socket: Socket;
+}
+let client: Client | undefined;
+let loading: Promise<Client> | undefined;
+const early = {
+  listeners: [] as [string, Listener][],
+  outgoing: [] as Listener[],
+  emits: [] as [string, unknown[]][],
+};
+
+// The token the last connect was asked to use. Every handshake, the client's own
+// reconnections included, sends the token the clients carry now, so a renewal made for REST
+// also reaches the socket.
+let connectToken: string | undefined;
+// Counts the closes, so that a connect whose client arrives after a close does not open it.
+let closes = 0;
+
+function loadClient(): Promise<Client> {
+  loading ??= import('socket.io-client').then(
+    ({ Manager: ClientManager }) => {
+      const manager = new ClientManager({ path: SOCKET_PATH, transports: ['websocket'], autoConnect: false });
+      const made = manager.socket('/', {
+        auth: (deliver: (data: Record<string, unknown>) => void) => deliver({ token: authTokenController.token ?? connectToken }),
+      });
+      for (const [event, listener] of early.listeners) made.on(event, listener);
+      for (const listener of early.outgoing) made.onAnyOutgoing(listener);
+      // Sent once connected, as the client does with what is emitted while it is down.
+      for (const [event, args] of early.emits) made.emit(event, ...args);
+      early.listeners = [];
+      early.outgoing = [];
+      early.emits = [];
+      client = { manager, socket: made };
+      return client;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again by the next connect.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function removeEarly<T>(list: T[], matches: (item: T) => boolean): void {
+  const index = list.findIndex(matches);
+  if (index >= 0) list.splice(index, 1);
+}
+
+// The app's socket: the client's own once it is made, the waiting lists before.
+export interface AppSocket {
+  readonly connected: boolean;
+  // The client's connection manager, once the first connect has made it.
+  readonly io: Manager | undefined;
+  on(event: string, listener: Listener): AppSocket;
+  off(event: string, listener: Listener): AppSocket;
+  listeners(event: string): Listener[];
+  onAnyOutgoing(listener: Listener): AppSocket;
+  offAnyOutgoing(listener: Listener): AppSocket;
+  emit(event: string, ...args: unknown[]): AppSocket;
+  disconnect(): AppSocket;
+}
+
+export const socket: AppSocket = {
+  get connected() {
+    return client?.socket.connected ?? false;
+  },
+  get io() {
+    return client?.manager;
+  },
+  on(event, listener) {
+    if (client) client.socket.on(event, listener);
+    else early.listeners.push([event, listener]);
+    return socket;
+  },
+  off(event, listener) {
+    if (client) client.socket.off(event, listener);
+    else removeEarly(early.listeners, ([name, item]) => name === event && item === listener);
+    return socket;
+  },
+  listeners(event) {
+    return client ? client.socket.listeners(event) : early.listeners.filter(([name]) => name === event).map(([, listener]) => listener);
+  },
+  onAnyOutgoing(listener) {
+    if (client) client.socket.onAnyOutgoing(listener);
+    else early.outgoing.push(listener);
+    return socket;
+  },
+  offAnyOutgoing(listener) {
+    if (client) client.socket.offAnyOutgoing(listener);
+    else removeEarly(early.outgoing, (item) => item === listener);
+    return socket;
+  },
+  emit(event, ...args) {
+    if (client) client.socket.emit(event, ...args);
+    else early.emits.push([event, args]);
+    return socket;
+  },
+  disconnect() {
+    client?.socket.disconnect();
+    return socket;
+  },
+};
+
+function targetHost(manager: Manager, host: string): void {
   const url = new URL(host);
   const secure = url.protocol === 'https:' || url.protocol === 'wss:';
   manager.opts.hostname = url.hostname;
   manager.opts.secure = secure;
   manager.opts.port = url.port || (secure ? '443' : '80');
 }
-
-// The token the last connect was asked to use. Every handshake, the client's own
-// reconnections included, sends the token the clients carry now, so a renewal made for REST
-// also reaches the socket.
-let connectToken: string | undefined;
-
-export const socket: Socket = manager.socket('/', {
-  auth: (deliver: (data: Record<string, unknown>) => void) => deliver({ token: authTokenController.token ?? connectToken }),
-});
 
 // While our own connect is waiting for its answer, the 'connect' and 'connect_error' it gets
 // are its own, not a reconnection or a later refusal.
@@ -48,13 +143,17 @@ export function ifAuthRequiredError(error: unknown): boolean {
 
 // Opens the idle client with the token; completes when the server accepts, fails with the
 // connection error otherwise.
-export function eventConnect(token: string): Promise<void> {
+export async function eventConnect(token: string): Promise<void> {
   connectToken = token;
-  if (socket.connected) return Promise.resolve();
-  return new Promise<void>((resolve, reject) => {
+  if (socket.connected) return;
+  const closesBefore = closes;
+  const { manager, socket: opened } = await loadClient();
+  if (closes !== closesBefore) throw new Error('The socket was closed before it connected');
+  if (opened.connected) return;
+  await new Promise<void>((resolve, reject) => {
     const done = (): void => {
-      socket.off('connect', onConnect);
-      socket.off('connect_error', onError);
+      opened.off('connect', onConnect);
+      opened.off('connect_error', onError);
       // Other listeners of this same event still run after this one; they must see it as
       // ours.
       queueMicrotask(() => {
@@ -70,10 +169,10 @@ export function eventConnect(token: string): Promise<void> {
       reject(error);
     };
     ownConnectPending = true;
-    targetHost(buildConfig.host);
-    socket.on('connect', onConnect);
-    socket.on('connect_error', onError);
-    socket.connect();
+    targetHost(manager, buildConfig.host);
+    opened.on('connect', onConnect);
+    opened.on('connect_error', onError);
+    opened.connect();
   });
 }
 
@@ -113,6 +212,7 @@ export function eventReconnectChannel(): EventChannel<true> {
 
 export function closeSocket(): void {
   connectToken = undefined;
+  closes += 1;
   socket.disconnect();
 }
 

@@ -55,6 +55,44 @@ afterEach(async () => {
   await dev.stop();
 });
 
+// First in the file: the layer loads once per file, and these see the client before it is made.
+describe('before the first connect', () => {
+  it('holds the listeners and events given to the socket, and hands them on, in order, once connected', async () => {
+    await signIn(dev);
+    const { socket } = dev.backend.websocketModel;
+    const heard: string[] = [];
+    dev.server.context.io.on('connection', (peer) => peer.onAny((event: string, payload: unknown) => heard.push(`${event} ${JSON.stringify(payload)}`)));
+    const rates = vi.fn();
+    const dropped = vi.fn();
+    socket.on('ratesData', rates).on('ratesData', dropped).off('ratesData', dropped);
+    expect(socket.listeners('ratesData')).toEqual([rates]);
+    expect(socket.connected).toBe(false);
+    expect(socket.io).toBeUndefined();
+    socket.emit('subscribe', { n: 1 }).emit('subscribe', { n: 2 });
+
+    const { run, isOnline } = makeStore();
+    await run(dev.backend.websocketModel.actions.initWebsocket);
+    await vi.waitFor(() => expect(isOnline()).toBe(true));
+    await vi.waitFor(() => expect(heard).toEqual(['subscribe {"n":1}', 'subscribe {"n":2}']));
+    dev.server.context.io.emit('ratesData', { n: 3 });
+    await vi.waitFor(() => expect(rates).toHaveBeenCalledWith({ n: 3 }));
+    expect(dropped).not.toHaveBeenCalled();
+    expect(socket.listeners('ratesData')).toEqual([rates]);
+    socket.off('ratesData', rates);
+  });
+
+  it('does not open a connection that a sign-out closed while the client was on its way', async () => {
+    await signIn(dev);
+    const { run, store, count } = makeStore();
+    await run(dev.backend.websocketModel.actions.initWebsocket);
+    store.dispatch(SIGN_OUT);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(connections).toEqual([]);
+    expect(dev.backend.websocketModel.socket.connected).toBe(false);
+    expect(count(ON)).toBe(0);
+  });
+});
+
 describe('initWebsocket', () => {
   it('connects on "/socket.io/private" over the web socket only, with the access token, and goes online', async () => {
     const token = await signIn(dev);
@@ -65,7 +103,7 @@ describe('initWebsocket', () => {
     await vi.waitFor(() => expect(isOnline()).toBe(true));
 
     expect(connections).toEqual([{ token, transport: 'websocket', url: expect.stringMatching(/^\/socket\.io\/private\//) }]);
-    expect(dev.backend.websocketModel.socket.io.opts.transports).toEqual(['websocket']);
+    expect(dev.backend.websocketModel.socket.io!.opts.transports).toEqual(['websocket']);
     expect(count(ON)).toBe(1);
 
     // Watched and up: no second connection, one more announcement.

@@ -327,7 +327,7 @@ describe('tab counts from the socket', () => {
     const profileLoads = () => world.types().filter((type) => type === 'profile/saveMyProfile').length;
     const before = ons();
     const loadsBefore = profileLoads();
-    socket.io.engine.close();
+    socket.io!.engine.close();
     await until(() => ons() > before && socket.connected, 'the reconnection');
     // The reconnect reloads the profile, whose tabs replace the counts: the socket's next counts
     // are laid over those.

@@ -4,8 +4,8 @@ import { useAppDependencies, useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { appSettingsPage } from '../../../platform/appSettingsPage';
-import { camera, isCaptureCode } from '../../../platform/camera';
-import { imagePicker, isPickerCancel, isPickerPermissionDenied } from '../../../platform/imagePicker';
+import { isCaptureCode } from '../../../platform/camera/types';
+import { isPickerCancel, isPickerPermissionDenied } from '../../../platform/imagePicker/types';
 import type { FileSystem } from '../../../platform/fileSystem';
 import { logger } from '../../../platform/logger';
 import { captureAvatar, chooseAvatar } from '../../model/foreignActions';
@@ -33,6 +33,11 @@ async function readAndRemove(fileSystem: FileSystem, path: string): Promise<stri
   return imageBase64;
 }
 
+// The camera and the photo picker come with the first use of the sheet: the profile bar that
+// offers it is on the first screen, the sources are not.
+const loadCamera = async () => (await import('../../../platform/camera')).camera;
+const loadImagePicker = async () => (await import('../../../platform/imagePicker')).imagePicker;
+
 // The photo sheet's two sources. Each hands the picture to the profile's upload (`captureAvatar`,
 // `chooseAvatar`); a closed camera or picker changes nothing and shows nothing.
 export function useAvatarPicture(): { takePhoto: () => Promise<void>; choosePhoto: () => Promise<void> } {
@@ -43,6 +48,7 @@ export function useAvatarPicture(): { takePhoto: () => Promise<void>; choosePhot
 
   const takePhoto = useCallback(async () => {
     try {
+      const camera = await loadCamera();
       await fileSystem.createFolderIfNotExists(avatarFolder(fileSystem));
       const photo = await camera.capturePhoto({ outputPath: avatarFolder(fileSystem), maxWidth: BOX.width, maxHeight: BOX.height, facing: 'front' });
       dispatch(captureAvatar({ imageBase64: await readAndRemove(fileSystem, photo.path), mime: photo.mime }));
@@ -62,6 +68,7 @@ export function useAvatarPicture(): { takePhoto: () => Promise<void>; choosePhot
 
   const choosePhoto = useCallback(async () => {
     try {
+      const imagePicker = await loadImagePicker();
       const { path } = await imagePicker.pickPhoto({ maxWidth: BOX.width, maxHeight: BOX.height, width: BOX.width, height: BOX.height });
       await fileSystem.createFolderIfNotExists(avatarFolder(fileSystem));
       const reduced = await cropImageProportionally(path, BOX, avatarFolder(fileSystem));

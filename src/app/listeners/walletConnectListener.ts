@@ -2,7 +2,6 @@ import { cryptoAccountsModel } from '../../features/cryptoAccounts';
 import { currencyModel } from '../../features/currency';
 import { pinModel } from '../../features/pin';
 import { profileModel } from '../../features/profile';
-import { walletConnectModel } from '../../features/walletConnect';
 import type { WalletConnectLinkSource } from '../../features/walletConnect';
 import { deepLinks } from '../../platform/deepLinks';
 import { holdLinksWhileLocked, isAppLocked, type LockWatch } from '../navigation/followLinks';
@@ -25,10 +24,13 @@ const appLock: LockWatch = {
   },
 };
 
-const isPairingLink = (url: string): boolean => walletConnectModel.utils.readPairingDeepLink(url) !== null;
+// The dApp feature's model comes with the first start-up: nothing before the data load needs it.
+const loadWalletConnect = async () => (await import('../../features/walletConnect')).walletConnectModel;
+type WalletConnectModel = Awaited<ReturnType<typeof loadWalletConnect>>;
 
-/** The phone's links, a pairing link held while the PIN screen is up. */
-export const walletConnectAppLinks = (): WalletConnectLinkSource => holdLinksWhileLocked(deepLinks, appLock, isPairingLink);
+/** The phone's links, a pairing link (as the model reads them) held while the PIN screen is up. */
+export const walletConnectAppLinks = (model: WalletConnectModel): WalletConnectLinkSource =>
+  holdLinksWhileLocked(deepLinks, appLock, (url) => model.utils.readPairingDeepLink(url) !== null);
 
 // One start-up per store and signed-in user: the data load runs again after every socket
 // reconnect, but the client is made once and its listeners are added once.
@@ -46,14 +48,16 @@ const launchLinksRead = new WeakSet<AppDependencies>();
  * request stack; an ended session rebuilds the index), then the launch link. Does nothing
  * while a start-up of this store runs or stands, or when the build has no WalletConnect project.
  */
-export function startWalletConnect(links: WalletConnectLinkSource = walletConnectAppLinks()): AppThunk<Promise<void>> {
+export function startWalletConnect(links?: WalletConnectLinkSource): AppThunk<Promise<void>> {
   return async (dispatch, getState, dependencies) => {
     // A build without a WalletConnect project has no dApp connections.
     if (!dependencies.config.walletConnectProjectId || startUps.has(dependencies)) return;
     const startUp: StartUp = { removeListeners: null, stopped: false };
     startUps.set(dependencies, startUp);
     try {
-      const initialization = walletConnectModel.utils.walletConnectInitialization(dependencies, links);
+      const walletConnectModel = await loadWalletConnect();
+      if (startUp.stopped) return;
+      const initialization = walletConnectModel.utils.walletConnectInitialization(dependencies, links ?? walletConnectAppLinks(walletConnectModel));
       const sessions = await initialization.init();
       if (startUp.stopped) return;
       dispatch(walletConnectModel.actions.saveActiveSessions(sessions));

@@ -97,7 +97,7 @@ describe('MainNavigator', () => {
     await waitFor(() => expect(current()).toBe('Main'));
     navigate('WalletConnectSessionRequest');
     expect(current()).toBe('WalletConnectRequest');
-    expect(seen.filter((type) => type.startsWith('walletConnect/'))).toEqual(['walletConnect/openRequest']);
+    await waitFor(() => expect(seen.filter((type) => type.startsWith('walletConnect/'))).toEqual(['walletConnect/openRequest']));
     act(() => navigationRef.goBack());
     await waitFor(() => expect(seen.filter((type) => type.startsWith('walletConnect/'))).toEqual(['walletConnect/openRequest', 'walletConnect/closeRequest']));
   });

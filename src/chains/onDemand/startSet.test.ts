@@ -115,10 +115,10 @@ const SCREEN_MODULE = /^src\/(features\/[^/]+|messenger|community)\/screens\/([^
 const START_SCREENS = ['src/features/cryptoAccounts/screens/Main/index.tsx', 'src/features/onboarding/screens/LoginScreen/index.tsx', 'src/features/pin/screens/PinChecker/index.tsx'];
 
 // The features whose models the start-up still reaches, each for a reason of its own: the sign-in's
-// cleanup of the perps agent, the wallet-connect request navigator of the main stack, the
-// push-notification switch of the profile bar, and the risk-check selector of the account list
-// (kyt, with the history hooks it reads). Every other feature's model loads with its screens.
-const START_INJECTED_FEATURES = ['history', 'kyt', 'perps', 'pushNotifications', 'walletConnect'];
+// cleanup of the perps agent, the push-notification switch of the profile bar, and the risk-check
+// selector of the account list (kyt, with the history hooks it reads). Every other feature's model
+// loads with its screens (the dApp model also with the data load's WalletConnect start-up).
+const START_INJECTED_FEATURES = ['history', 'kyt', 'perps', 'pushNotifications'];
 const FEATURE_FACE = /^src\/features\/([^/]+)\/index\.tsx?$/;
 const injectsFeature = (file: string): boolean => /^injectFeature\(/m.test(fs.readFileSync(path.join(ROOT, file), 'utf8'));
 

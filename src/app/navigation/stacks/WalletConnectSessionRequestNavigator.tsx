@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { walletConnectModel } from '../../../features/walletConnect';
 import { useAppDispatch } from '../../store/hooks';
 import { screenRegistry, type ScreenComponent } from '../screenRegistry';
 import { createNestedStack } from './createNestedStack';
@@ -7,16 +6,21 @@ import { walletConnectSessionRequestRoutes } from './walletConnectSessionRequest
 
 export * from './walletConnectSessionRequestRoutes';
 
+// The dApp feature's model, which the stack's screens bring too: it is not in the start set.
+const loadWalletConnect = async () => (await import('../../../features/walletConnect')).walletConnectModel;
+
 // The dApp request stack tells the dApp feature when a request is shown and when it leaves
-// (also by a sign-out, which unmounts it).
+// (also by a sign-out, which unmounts it). Both signals wait for the same load of the model, so
+// the leaving never comes before the showing.
 export function createWalletConnectSessionRequestNavigator(screens: Readonly<Record<string, ScreenComponent>> = screenRegistry): React.FunctionComponent {
   const RequestStack = createNestedStack(walletConnectSessionRequestRoutes, 'WalletConnectSessionRequestStack', screens);
   return function WalletConnectSessionRequestNavigator(): React.JSX.Element {
     const dispatch = useAppDispatch();
     useEffect(() => {
-      dispatch(walletConnectModel.actions.openRequest());
+      const model = loadWalletConnect();
+      void model.then((loaded) => dispatch(loaded.actions.openRequest()));
       return () => {
-        dispatch(walletConnectModel.actions.closeRequest());
+        void model.then((loaded) => dispatch(loaded.actions.closeRequest()));
       };
     }, [dispatch]);
     return <RequestStack />;

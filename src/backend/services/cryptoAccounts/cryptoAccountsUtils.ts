@@ -1,4 +1,3 @@
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
@@ -29,25 +28,32 @@ async function nameKey(keychain: Keychain): Promise<Uint8Array> {
   return hkdf(sha256, utf8ToBytes(mnemonic.normalize('NFKD')), KEY_SALT, KEY_INFO, 32);
 }
 
-function encryptWith(key: Uint8Array, text: string): string {
+// The cipher is fetched with the first name read or written, not with the start. A failed
+// fetch fails the call (it is no reason to show an account under the stand-in name).
+const loadCipher = async () => (await import('@noble/ciphers/chacha.js')).xchacha20poly1305;
+type Cipher = Awaited<ReturnType<typeof loadCipher>>;
+
+function encryptWith(cipher: Cipher, key: Uint8Array, text: string): string {
   const nonce = randomBytes(NONCE_LENGTH);
-  return base64.encode(concatBytes(nonce, xchacha20poly1305(key, nonce).encrypt(utf8ToBytes(text))));
+  return base64.encode(concatBytes(nonce, cipher(key, nonce).encrypt(utf8ToBytes(text))));
 }
 
 // Fails on anything that is not our ciphertext under this key.
-function decryptWith(key: Uint8Array, encrypted: string): string {
+function decryptWith(cipher: Cipher, key: Uint8Array, encrypted: string): string {
   const bytes = base64.decode(encrypted);
   if (bytes.length <= NONCE_LENGTH) throw new Error('Encrypted text too short');
-  const plain = xchacha20poly1305(key, bytes.subarray(0, NONCE_LENGTH)).decrypt(bytes.subarray(NONCE_LENGTH));
+  const plain = cipher(key, bytes.subarray(0, NONCE_LENGTH)).decrypt(bytes.subarray(NONCE_LENGTH));
   return decoder.decode(plain);
 }
 
 export async function encryptMessage(keychain: Keychain, text: string): Promise<string> {
-  return encryptWith(await nameKey(keychain), text);
+  const cipher = await loadCipher();
+  return encryptWith(cipher, await nameKey(keychain), text);
 }
 
 export async function decryptMessage(keychain: Keychain, encrypted: string): Promise<string> {
-  return decryptWith(await nameKey(keychain), encrypted);
+  const cipher = await loadCipher();
+  return decryptWith(cipher, await nameKey(keychain), encrypted);
 }
 
 // The name shown for an account whose own name cannot be read.
@@ -64,6 +70,7 @@ function withFallback<A extends CryptoAccountApi>(record: A): A & CryptoAccount 
 // be read) costs only that account its name: it gets the default one and is marked, and the
 // other accounts keep theirs.
 export async function decryptAccountName<A extends CryptoAccountApi>(keychain: Keychain, accounts: readonly A[]): Promise<(A & CryptoAccount)[]> {
+  const cipher = await loadCipher();
   let key: Uint8Array | undefined;
   try {
     key = await nameKey(keychain);
@@ -74,7 +81,7 @@ export async function decryptAccountName<A extends CryptoAccountApi>(keychain: K
     const encrypted = record.encryptedName;
     if (!key || typeof encrypted !== 'string' || encrypted === '') return withFallback(record);
     try {
-      const name = decryptWith(key, encrypted);
+      const name = decryptWith(cipher, key, encrypted);
       return name === '' ? withFallback(record) : { ...record, name };
     } catch {
       return withFallback(record);

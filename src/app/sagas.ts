@@ -9,7 +9,6 @@ import { profileModel } from '../features/profile';
 import { ratesModel } from '../features/rates';
 import type { RatesWorkerAccounts } from '../features/rates';
 import { cryptoAccountsModel } from '../features/cryptoAccounts';
-import { sendModel } from '../features/send';
 import { websocketModel } from '../backend/socket/websocketModel';
 import type { StoreFeature } from './store/featureRegistry';
 
@@ -27,7 +26,6 @@ export const workers: ReadonlyArray<readonly [string, Worker]> = [
   ['notificationCenter', notificationCenterModel.saga],
   ['profile', profileModel.saga],
   ['rates', ratesModel.saga],
-  ['send', sendModel.saga],
   ['websocket', websocketModel.saga],
 ];
 

@@ -13,6 +13,7 @@ import { priceAlertsModel } from '../../features/priceAlerts';
 import { pushNotificationsModel } from '../../features/pushNotifications';
 import { receiveModel } from '../../features/receive';
 import { sellCryptoModel } from '../../features/sellCrypto';
+import { sendModel } from '../../features/send';
 import { stakingModel } from '../../features/staking';
 import { walletConnectModel } from '../../features/walletConnect';
 import { startReducers } from './reducers';
@@ -34,6 +35,7 @@ const injectedReducers: InjectedReducers = {
   pushNotifications: pushNotificationsModel.reducer,
   receive: receiveModel.reducer,
   sellCrypto: sellCryptoModel.reducer,
+  send: sendModel.reducer,
   staking: stakingModel.staking,
   walletConnect: walletConnectModel.reducer,
 };

@@ -5,7 +5,6 @@ import createSagaMiddleware, { channel } from 'redux-saga';
 import type { KeyValueStorage } from '../../platform/storage';
 import { startCurrentAccountListener } from '../../features/cryptoAccounts';
 import { authSignOut } from '../auth/model';
-import { sendModel } from '../../features/send';
 import { sagas, workerPorts } from '../sagas';
 import { createAppApi } from './createAppApi';
 import { createAppDependencies } from './dependencies';
@@ -23,8 +22,6 @@ import type { RootState } from './types';
 // The listener hub is one for the app, so the listeners features hand it are started once,
 // when the store module loads, and serve every store made here.
 startCurrentAccountListener();
-// The send flow learns its own operation kinds; every other feature's come with its model.
-sendModel.utils.registerOperationKinds(sendModel.operationKinds);
 
 // Actions whose payloads carry the PIN, the recovery phrase or its entropy. The developer
 // tools show them without their payloads.

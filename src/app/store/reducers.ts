@@ -3,7 +3,6 @@ import { currencyModel } from '../../features/currency';
 import { notificationCenterModel } from '../../features/notificationCenter';
 import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
-import { sendModel } from '../../features/send';
 import { settingsModel } from '../../features/settings';
 import { communityModel } from '../../community';
 import { chatsModel, contactsModel } from '../../messenger';
@@ -13,6 +12,7 @@ import { navigationModel } from '../navigation/model';
 import { singleUseVariablesModel } from '../singleUseVariables';
 import { createAppApi } from './createAppApi';
 import type { aaveModel } from '../../features/aave';
+import type { sendModel } from '../../features/send';
 import type { aiAssistantModel } from '../../features/aiAssistant';
 import type { appTokenModel } from '../../features/appToken';
 import type { buyCryptoModel } from '../../features/buyCrypto';
@@ -44,7 +44,6 @@ export const startReducers = {
   notificationCenter: notificationCenterModel.reducer,
   profile: profileModel.reducer,
   rates: ratesModel.reducer,
-  send: sendModel.reducer,
   settings: settingsModel.reducer,
   singleUseVariables: singleUseVariablesModel.reducer,
   websocket: websocketModel.reducer,
@@ -68,6 +67,7 @@ export interface InjectedReducers {
   pushNotifications: typeof pushNotificationsModel.reducer;
   receive: typeof receiveModel.reducer;
   sellCrypto: typeof sellCryptoModel.reducer;
+  send: typeof sendModel.reducer;
   staking: typeof stakingModel.staking;
   walletConnect: typeof walletConnectModel.reducer;
 }

@@ -166,6 +166,8 @@ describe('the app’s start-up import graph', () => {
     // The staking model (persisted, with a worker) is one the start-up leaves out, and the
     // operations of other features come with their models.
     expect(relative).not.toContain('src/features/staking/model/slice.ts');
+    // Nor the send flow's, which registers its slice in a module of its own.
+    expect(relative).not.toContain('src/features/send/model/register.ts');
     expect(relative).not.toContain('src/app/operationKinds.ts');
   });
 });

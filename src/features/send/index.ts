@@ -4,7 +4,7 @@ import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 import { defineOperationKind, operationKindOf, registerOperationKinds } from './operations/kinds';
 import { NotOwnTransfer } from './operations/ownTransfer';
-import { transferWithinWalletKind, zanvoGaslessKind } from './operations/sendKinds';
+import { sendOperationKinds } from './model/register';
 import { TRANSFER_WITHIN_WALLET, TransferWithinWallet } from './operations/TransferWithinWallet';
 import { ForeignPermit, ZANVO_GASLESS, ZanvoGaslessTransaction } from './operations/ZanvoGaslessTransaction';
 
@@ -29,7 +29,7 @@ export const sendModel = {
     operationKindOf,
   },
   // The send flow's own kinds.
-  operationKinds: [transferWithinWalletKind, zanvoGaslessKind],
+  operationKinds: sendOperationKinds,
 };
 export type { SendState, PriorityFeeOption, SendStepResult } from './model/types';
 export type { SendWarning, SendWarningType } from './model/getErrorWarning';

@@ -1,3 +1,6 @@
+// The feature's model first: its slice and worker join the store before any of these screens
+// draws.
+import '..';
 import { SendApproveAllowance } from './SendApproveAllowance';
 import { SendApproveAllowanceCompletion } from './SendApproveAllowanceCompletion';
 import { SendCompletion } from './SendCompletion';

@@ -1,3 +1,5 @@
+// The feature's slice first: these widgets read it.
+import '../model/register';
 export * as SendWidgets from './sendWidgets';
 export * as SendConfirmationDataWidgets from './confirmationData';
 export { FeeSelector, NetworkFee, FeeLoading } from './fee';

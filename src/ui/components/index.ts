@@ -79,6 +79,8 @@ export {
   SectionHeader,
   ScrollViewWithScrollDownButton,
   SelectorListTemplate,
+  PagedListView,
+  type PagedListViewProps,
   type SectionHeaderProps,
   type ScrollViewWithScrollDownButtonProps,
   type SelectorListTemplateProps,

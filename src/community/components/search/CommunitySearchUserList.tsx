@@ -1,9 +1,8 @@
 import React, { useCallback, useRef } from 'react';
 import { View, type ListRenderItem } from 'react-native';
-import { useLayoutInsets, useStyleSheet } from '../../../ui/components';
+import { PagedListView, useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { useSearchUsers, type SearchUser } from '../../model/search';
 import { CommunityUserSubscriptionItem, type SubscribeReport } from '../subscriptions/CommunityUserSubscriptionItem';
-import { PeopleListView } from '../subscriptions/CommunityPeopleList';
 
 export interface CommunitySearchUserListProps {
   searchingQuery: string;
@@ -69,7 +68,7 @@ export function CommunitySearchUserList({ searchingQuery, ListEmptyComponent }: 
     return <View style={[s.empty, { paddingHorizontal: insets.defaultHorizontalOffset }]}>{ListEmptyComponent}</View>;
   }
   return (
-    <PeopleListView
+    <PagedListView
       data={userList}
       extraData={userByUserId}
       isLoading={isUserListLoading}

@@ -3,3 +3,4 @@ export { FlashList, RefreshControl, ItemSeparator, useSectionBackgroundColor } f
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ScrollViewWithScrollDownButton, type ScrollViewWithScrollDownButtonProps } from './ScrollViewWithScrollDownButton';
 export { SelectorListTemplate, type SelectorListTemplateProps, type SelectorListSection } from './SelectorListTemplate';
+export { PagedListView, type PagedListViewProps } from './PagedListView';

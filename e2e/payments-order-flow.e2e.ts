@@ -86,6 +86,7 @@ it.each(['light', 'dark'] as const)('buys a 15 EUR top-up: product, amount, reci
   expect({ from: transfer.from, to: transfer.to?.toLowerCase(), value: transfer.value }).toEqual({ from: ACCOUNT_0_ETHEREUM_ADDRESS, to: order?.paymentAddress.toLowerCase(), value: 7_500_000_000_000_000n });
   expect(purchase?.orderId).toBe(order?.orderId);
   await visible(page, 'button-done').waitFor({ timeout: 15_000 });
+  await expect.poll(() => visible(page, 'send-completion-screen').innerText()).toContain('Please check e-mail you indicated for the instructions and receipt');
   await look(page, 'payments-completion', scheme);
 
   await tap(page, 'button-done');

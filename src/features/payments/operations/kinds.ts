@@ -6,5 +6,7 @@ export const paymentKind = sendModel.utils.defineOperationKind<PaymentFromWallet
   type: PAYMENTS,
   showsRecipient: true,
   confirmButtonKey: 'Payments.pay',
+  // The provider delivers by e-mail: its instructions and receipt are there.
+  completionNoteKey: 'Payments.completionNote',
   build: (args, dependencies) => new PaymentFromWallet(args, dependencies),
 });

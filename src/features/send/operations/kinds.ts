@@ -13,6 +13,8 @@ export interface OperationKind<Args = never> {
   readonly amountTitleKey?: TranslationKey;
   // The confirmation step's button; "Confirm transfer" otherwise.
   readonly confirmButtonKey?: TranslationKey;
+  // The note of a successful result ("Processing may take a few minutes…" otherwise).
+  readonly completionNoteKey?: TranslationKey;
   // The approval step's line about what the approval is for, with the coin's `symbol`.
   readonly approveDescriptionKey?: TranslationKey;
   // The confirmation rows drawn in place of the amount and the recipient.

@@ -153,6 +153,15 @@ describe('SendCompletion', () => {
     expect(memoryShare.shared).toEqual(['https://explorer.test/tx/0xabc']);
   });
 
+  it.each([
+    ['a transfer', undefined, 'Processing may take a few minutes'],
+    ['an operation whose kind has a note of its own (a payment)', 'payments', 'Please check e-mail you indicated for the instructions and receipt'],
+  ])('notes after a successful %s what its kind says', async (_case, operationType, note) => {
+    const screen = await open('SendCompletion', { ...(operationType ? { operationType } : {}), send: { sendResult: { status: 'success', hash: '', explorerUrl: '', errorMessage: '' } } });
+    await revealed(screen);
+    expect(screen.byId('note-banner')?.textContent).toContain(note);
+  });
+
   it('has no share button without an explorer link', async () => {
     const screen = await open('SendCompletion', { send: { sendResult: { status: 'success', hash: '', explorerUrl: '', errorMessage: '' } } });
     await revealed(screen);

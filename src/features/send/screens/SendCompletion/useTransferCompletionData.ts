@@ -5,6 +5,7 @@ import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { currencyModel } from '../../../currency';
 import { selectors } from '../../model/selectors';
+import { operationKindOf } from '../../operations/kinds';
 import type { SendCompletionData } from '../completionTypes';
 import { displayRecipientAddress } from '../../model/displayAddress';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
@@ -20,6 +21,7 @@ export function useSendCompletionData(): SendCompletionData {
   const recipient = useAppSelector(selectors.selectRecipientWalletAddress);
   const sender = useAppSelector(selectors.selectSenderWalletAddress);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
+  const { completionNoteKey } = operationKindOf(useAppSelector(selectors.selectSendOperationType));
 
   const isPending = result.status === 'pending' || result.status === 'idle';
   const isSuccess = result.status === 'success';
@@ -47,7 +49,7 @@ export function useSendCompletionData(): SendCompletionData {
     bottomText: recipient && !isFailure ? t('Send.SendCompletion.success.recipient', { address: displayRecipientAddress(recipient) }) : undefined,
     description: isFailure ? result.errorMessage || t('Send.SendCompletion.fail.description') : isSuccess ? t('Send.SendCompletion.success.description') : undefined,
     noteTitle: isSuccess ? t('Send.SendCompletion.attention.label') : undefined,
-    noteMessage: isSuccess ? t('Send.SendCompletion.attention.cryptoExchange') : undefined,
+    noteMessage: isSuccess ? t(completionNoteKey ?? 'Send.SendCompletion.attention.cryptoExchange') : undefined,
     isPending,
     isSuccess,
     explorerUrl: isSuccess && result.explorerUrl ? result.explorerUrl : undefined,

@@ -1,10 +1,12 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Transaction, parseEther } from 'ethers';
-import { DEV_RAMP_PROVIDER, putRampOrder, RAMP_DEPOSIT_ADDRESSES } from '../devserver/routes/buySellCrypto';
+import type { DevContext } from '../devserver/context';
+import { DEV_RAMP_PROVIDER, putRampOrder, putRampTerminal, rampPageOrigin, RAMP_DEPOSIT_ADDRESSES } from '../devserver/routes/buySellCrypto';
+import { profileOf, putProfile, USER_FLAG_BITS } from '../devserver/routes/profile';
 import { putAccountBalances } from '../devserver/routes/cryptoAccounts';
 import { SELL_PURCHASES } from '../devserver/routes/purchases';
-import { RAMP_BUY_AND_SELL_SCENARIO } from '../devserver/scenarios/buySellCrypto';
+import { RAMP_BUY_AND_SELL_SCENARIO, RAMP_SELL_TERMINAL } from '../devserver/scenarios/buySellCrypto';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
@@ -19,9 +21,10 @@ const OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 
 const RECEIPT_URL = 'https://ramp.example/receipt/buy-1';
 
-async function signedIn(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
+async function signedIn(scheme: 'light' | 'dark' = 'light', prepare: (context: DevContext) => void = () => undefined): Promise<Page> {
   await suite.resetScenario(RAMP_BUY_AND_SELL_SCENARIO);
   const { context } = suite.server;
+  prepare(context);
   // Enough ether for a sale of 125.
   putAccountBalances(context, SCENARIO_USER.id, 0, { ethereum: '200' });
   putRampOrder(context, SCENARIO_USER.id, 'buy', {
@@ -152,4 +155,123 @@ it.each(['light', 'dark'] as const)('the buy calculator, the order list and a re
   await expectReadableText(page, `receipt, ${scheme}`);
   await tap(page, 'buy-crypto-receipt-more');
   await waitForRoute(page, 'WebViewScreen');
+});
+
+const openWidget = (page: Page, side: 'buy' | 'sell', coinSlug: string) =>
+  hook(page, 'rampWidget', side, 'open', { url: `${rampPageOrigin(suite.server.context)}/${side}?fromCurrencySlug=${side === 'buy' ? 'usd' : coinSlug}&toCurrencySlug=${side === 'buy' ? coinSlug : 'usd'}`, coinSlug });
+const widgetState = (page: Page, side: 'buy' | 'sell') => hook(page, 'rampWidgetState', side);
+
+// The lists tell enabled coins from the current account, which a reload of the accounts
+// (after a reconnect of the socket) empties for a moment: a tap waits until it is there.
+async function accountLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (JSON.parse(await hook(page, 'sliceState', 'cryptoAccounts')) as { currentAccount: unknown }).currentAccount !== null, { timeout: 15_000 })
+    .toBe(true);
+}
+
+// A sheet that slides in: its place read twice 150 ms apart, until it stands still.
+async function sheetInPlace(page: Page, testId: string): Promise<void> {
+  const sheet = visible(page, testId);
+  await sheet.waitFor();
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = await sheet.evaluate((element) => element.getBoundingClientRect().top);
+      const still = top === last;
+      last = top;
+      if (!still) await page.waitForTimeout(150);
+      return still;
+    }, { timeout: 15_000 })
+    .toBe(true);
+}
+
+async function toSellList(page: Page): Promise<void> {
+  await page.waitForSelector(`${byTestId('button-pay')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
+  await tap(page, 'button-pay');
+  await waitForRoute(page, 'Pay');
+  await tap(page, 'pay-sell');
+  await waitForRoute(page, 'SellCryptoCurrencySelector');
+  await visible(page, 'currency-menu-item-ethereum').waitFor();
+}
+
+it('coin lists: the sell list asks about a page of an enabled coin, closes one of a disabled coin, turns a missing coin on first; the buy list always asks', async () => {
+  // Cardano is sold too, and not enabled in the account.
+  const page = await signedIn('light', (context) => putRampTerminal(context, 'sell', { ...RAMP_SELL_TERMINAL, coins: [...RAMP_SELL_TERMINAL.coins, 'cardano'] }));
+
+  await toSellList(page);
+  await openWidget(page, 'sell', 'ethereum');
+  await expect.poll(() => widgetState(page, 'sell')).toEqual({ opened: true, coinSlug: 'ethereum' });
+  await hook(page, 'rampWidget', 'sell', 'hide');
+  await accountLoaded(page);
+  await tap(page, 'currency-menu-item-tether-erc20');
+  expect(await alertText(page)).toBe('You have an unfinished sell order.\n\nWould you like to continue or start over?');
+  await answerAlert(page, 'Start over');
+  await waitForRoute(page, 'SellCryptoCalculator');
+  expect(await widgetState(page, 'sell')).toEqual({ opened: false, coinSlug: 'ethereum' });
+  expect(await visible(page, 'sell-gives-currency-symbol').innerText()).toBe('USDT');
+
+  await tap(page, 'sell-gives-currency');
+  await waitForRoute(page, 'SellCryptoCurrencySelector');
+  await openWidget(page, 'sell', 'cardano');
+  await expect.poll(() => widgetState(page, 'sell')).toEqual({ opened: true, coinSlug: 'cardano' });
+  await hook(page, 'rampWidget', 'sell', 'hide');
+  await accountLoaded(page);
+  await tap(page, 'currency-menu-item-cardano');
+  await waitForRoute(page, 'InfoScreen');
+  expect(await widgetState(page, 'sell')).toEqual({ opened: false, coinSlug: 'cardano' });
+  await sheetInPlace(page, 'turn-on-currency');
+  await suite.screenshot(page, 'sell-turn-on-currency-light');
+
+  await openSelector(page);
+  await openWidget(page, 'buy', 'bitcoin');
+  await expect.poll(() => widgetState(page, 'buy')).toEqual({ opened: true, coinSlug: 'bitcoin' });
+  await hook(page, 'rampWidget', 'buy', 'hide');
+  await tap(page, 'buy-sell-selector-buy-container');
+  await waitForRoute(page, 'BuyCryptoCurrencySelector');
+  await visible(page, 'currency-menu-item-ethereum').waitFor();
+  await accountLoaded(page);
+  await tap(page, 'currency-menu-item-ethereum');
+  expect(await alertText(page)).toBe('You have an unfinished buy order.\n\nWould you like to continue or start over?');
+  await suite.screenshot(page, 'buy-unfinished-order-alert-light');
+  await answerAlert(page, 'Start over');
+  await waitForRoute(page, 'BuyCryptoCalculator');
+  expect(await visible(page, 'buy-gets-currency-symbol').innerText()).toBe('ETH');
+  expect(await widgetState(page, 'buy')).toEqual({ opened: false, coinSlug: 'bitcoin' });
+});
+
+it('without a confirmed e-mail the continue button leads to the contact details; leaving an unsent confirmation declines and leaves the send flow', async () => {
+  const page = await signedIn('light', (context) => {
+    const profile = profileOf(context, SCENARIO_USER.id);
+    putProfile(context, { ...profile, email: null, flags: 2 ** USER_FLAG_BITS.isPhoneConfirmed });
+  });
+  await toSellList(page);
+  await accountLoaded(page);
+  await tap(page, 'currency-menu-item-ethereum');
+  await waitForRoute(page, 'SellCryptoCalculator');
+
+  // A sale's page asks for the coins; the confirmation is left without sending.
+  await openWidget(page, 'sell', 'ethereum');
+  const host = page.locator(byTestId('sell-crypto-web-view'));
+  await host.locator('iframe').waitFor();
+  const frame = (await (await host.locator('iframe').elementHandle())!.contentFrame())!;
+  await frame.locator('#ramp-send-crypto').click();
+  await waitForRoute(page, 'SellCryptoConfirmation');
+  await page.waitForSelector(`${byTestId('confirm-button')}:visible`, { timeout: 15_000 });
+  const sendTypes = async () =>
+    (await hook(page, 'recordedActions')).map((json) => (JSON.parse(json) as { type: string }).type).filter((type) => /^send\/(setSendData|gotoSendConfirmation|sendDecline|sendLeave)$/.test(type));
+  expect((await sendTypes()).slice(-2)).toEqual(['send/setSendData', 'send/gotoSendConfirmation']);
+  await tap(page, 'back-button');
+  await waitForRoute(page, 'SellCryptoCalculator');
+  await expect.poll(async () => (await sendTypes()).slice(-2)).toEqual(['send/sendDecline', 'send/sendLeave']);
+
+  await typeQuickly(page, 'sell-gives-input', ['0.1']);
+  await page.waitForSelector(`${byTestId('submit-button')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
+  await tap(page, 'submit-button');
+  await waitForRoute(page, 'InfoScreen');
+  await sheetInPlace(page, 'contacts-required');
+  await suite.screenshot(page, 'sell-contacts-required-light');
+  await expectReadableText(page, 'contact details required, light');
+  expect((await widgetState(page, 'sell')).opened).not.toBe(true);
+  expect(await page.locator(byTestId('system-alert-message')).count()).toBe(0);
+  expect(suite.server.context.store.list(SELL_PURCHASES)).toEqual([]);
 });

@@ -42,6 +42,9 @@ it.each<Scheme>(['light', 'dark'])('the first coin screen opens the onboarding o
   await tap(page, 'close-button');
   await waitForRoute(page, 'PerpsCoinDetails');
   await visible(page, 'perps-position-empty').waitFor({ timeout: 15_000 });
+  // The chart page on the coin screen draws the backend's 100 candles (it tells them on its body).
+  const chartBars = () => page.frames().find((frame) => frame.url().endsWith('/chart.html'))?.evaluate(() => document.body.dataset.bars ?? '') ?? '';
+  await expect.poll(chartBars, { timeout: 15_000 }).toBe('100');
   await look(page, 'perps-coin-details', scheme);
 
   // Back and in again: it does not come a second time.

@@ -29,14 +29,23 @@ const pickerStyles = ({ spacing }: Theme) => ({
   first: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   overlay: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 },
-  mark: { position: 'absolute' as const, right: spacing.space400, top: 0, bottom: 0, justifyContent: 'center' as const },
 });
 
-// An enabled coin shows its balance and fiat value; a coin the account lacks shows neither.
-function CoinRow({ slug, isEnabled }: { slug: string; isEnabled: boolean }): React.JSX.Element {
+// An enabled coin shows its balance and fiat value; a coin the account lacks shows neither. The
+// selected coin's check mark takes the arrow's place at the end of the row, so it never lies
+// over the balance.
+function CoinRow({ slug, isEnabled, isSelected }: { slug: string; isEnabled: boolean; isSelected: boolean }): React.JSX.Element {
   const data = useAppSelector((state) => selectWalletData(state, slug));
   const shown = isEnabled ? data : undefined;
-  return <CurrencyRow.WithBalance slug={slug} balance={shown?.balance ?? null} equivalentBalance={shown?.equivalentBalance ?? null} preferredFiat={shown?.preferredFiat ?? null} />;
+  return (
+    <CurrencyRow.WithBalance
+      slug={slug}
+      balance={shown?.balance ?? null}
+      equivalentBalance={shown?.equivalentBalance ?? null}
+      preferredFiat={shown?.preferredFiat ?? null}
+      {...(isSelected ? { withArrowForward: false, RightComponent: <ListCheckmark isSelected /> } : {})}
+    />
+  );
 }
 
 export function EnabledCurrenciesComponent({ currenciesList, onItemPress, selectedCoinSlug }: EnabledCurrenciesComponentProps): React.JSX.Element {
@@ -59,13 +68,8 @@ export function EnabledCurrenciesComponent({ currenciesList, onItemPress, select
           onPress={() => onItemPress(item)}
           {...testIDProps(`${section.testID}-${item}`)}
         >
-          <CoinRow slug={item} isEnabled={enabledSet.has(item)} />
+          <CoinRow slug={item} isEnabled={enabledSet.has(item)} isSelected={isSelected} />
           {isSelected ? <View style={[styles.overlay, { backgroundColor: colorWithOpacity(colors.fill.primaryBase, 0.08) }]} pointerEvents="none" {...testIDProps(`${item}-selected`)} /> : null}
-          {isSelected ? (
-            <View style={styles.mark} pointerEvents="none">
-              <ListCheckmark isSelected />
-            </View>
-          ) : null}
         </Pressable>
       );
     },

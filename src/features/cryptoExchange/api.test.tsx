@@ -7,6 +7,7 @@ import { collectLogs } from '../../platform/logger';
 import { profileModel } from '../profile';
 import { cryptoExchangeModel } from './index';
 import { startSwapWorld, warmUpSwapWorld, WARM_UP_TIMEOUT_MS, type SwapWorld } from './testing/swapWorld';
+import { outsideActEnvironment } from '../../../test/actEnvironment';
 
 // The swap data hooks over the request cache, against the devserver's exchange gateway.
 const { actions } = cryptoExchangeModel;
@@ -16,14 +17,7 @@ let logs: ReturnType<typeof collectLogs>;
 beforeAll(warmUpSwapWorld, WARM_UP_TIMEOUT_MS);
 
 // Answers arrive whenever the server sends them: the hooks are read as a screen reads them.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 async function start(scenario = SWAP_HISTORY_SCENARIO) {
   world = await startSwapWorld(scenario);

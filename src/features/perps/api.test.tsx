@@ -4,6 +4,7 @@ import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../..
 import { putCountedFailure } from '../../../devserver/routes/responses';
 import { perpsStateOf, putPerpsState } from '../../../devserver/routes/perpsState';
 import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from './testing/perpsWorld';
+import { outsideActEnvironment } from '../../../test/actEnvironment';
 
 // The perps request-cache entries against the devserver and its exchange socket.
 let world: PerpsWorld;
@@ -12,14 +13,7 @@ beforeAll(warmUpPerpsWorld, WARM_UP_TIMEOUT_MS);
 
 // Answers and socket pushes arrive whenever the server sends them, not inside a test's act():
 // the hooks here are read as a screen reads them, after the fact.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 afterEach(async () => {
   await world?.stop();

@@ -12,6 +12,7 @@ import { PERPS_APPROVED_AGENT, PERPS_USER } from '../../../devserver/scenarios/p
 import { PERPS_DEPOSIT_WITHDRAW_SETTINGS, PERPS_WITHDRAW_DESTINATION, PERPS_XRP_DEPOSIT_ADDRESS, PERPS_XRP_PAYMENT_EXTRA_ID } from '../../../devserver/scenarios/perpsDepositWithdraw';
 import { memoryAnalytics } from '../../platform/analytics/memory';
 import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from './testing/perpsWorld';
+import { outsideActEnvironment } from '../../../test/actEnvironment';
 
 // Deposits and withdrawals against the devserver: the hooks as the screens call them, the
 // orders and purchases as the backend receives them.
@@ -19,14 +20,7 @@ let world: PerpsWorld;
 
 beforeAll(warmUpPerpsWorld, WARM_UP_TIMEOUT_MS);
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 afterEach(async () => {
   world?.perpsModel.utils.forgetAgent();

@@ -14,6 +14,7 @@ import { cryptoExchangeModel } from '../index';
 import { startSwapWorld, warmUpSwapWorld, WARM_UP_TIMEOUT_MS, type SwapWorld } from '../testing/swapWorld';
 import { CryptoExchangeSettingsItem } from '../widgets';
 import { cryptoExchangeScreens } from '.';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 
 // The swap's providers, orders and order details screens over the app's store, against the
 // devserver's exchange gateway.
@@ -24,14 +25,7 @@ let logs: ReturnType<typeof collectLogs>;
 beforeAll(warmUpSwapWorld, WARM_UP_TIMEOUT_MS);
 
 // Answers arrive whenever the server sends them, as on a phone.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 afterEach(async () => {
   vi.restoreAllMocks();

@@ -16,6 +16,7 @@ import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
 import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
 import { perpsScreens } from '.';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 
 // The open-order, activity list and activity entry screens over the app's store and the real
 // navigator (other screens stand in), against the devserver's BTC long with one resting limit
@@ -26,14 +27,7 @@ let logs: ReturnType<PerpsWorld['collectLogs']> | undefined;
 
 beforeAll(warmUpPerpsWorld, WARM_UP_TIMEOUT_MS);
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 afterEach(async () => {
   memoryAlert.reset();

@@ -15,6 +15,7 @@ import { useGetPerpsPerpAssetLoading } from '../model/hooks';
 import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
 import { PerpsTopCoins } from '../widgets/coins/PerpsTopCoins';
 import { perpsScreens } from '.';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 
 // The market rows, the coin screen and the order sheet over the app's store, against the
 // devserver's exchange stand-in.
@@ -24,14 +25,7 @@ let logs: ReturnType<PerpsWorld['collectLogs']> | undefined;
 
 beforeAll(warmUpPerpsWorld, WARM_UP_TIMEOUT_MS);
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 afterEach(async () => {
   memoryAlert.reset();

@@ -9,6 +9,7 @@ import { OverlayScreenLoader } from '../../../ui/components';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
 import { perpsScreens } from '.';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 
 // The TP/SL, leverage, margin and introduction screens over the app's store, against the
 // devserver's exchange stand-in holding a BTC long of 1 at 100, leverage 10, marked at 100.
@@ -19,14 +20,7 @@ let logs: ReturnType<PerpsWorld['collectLogs']> | undefined;
 beforeAll(warmUpPerpsWorld, WARM_UP_TIMEOUT_MS);
 
 // Answers and socket pushes arrive whenever the server sends them, as on a phone.
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 afterEach(async () => {
   memoryAlert.reset();

@@ -13,6 +13,7 @@ import { chartOptionsOf, type ChartPageCommand } from './messages';
 import { PerpsTradingChart } from './PerpsTradingChart';
 import { TradingChartQuickAccess } from './TradingChartQuickAccess';
 import { TradingChartIntervalList } from './TradingChartIntervalList';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 
 // The chart over the app's store against the devserver's exchange stand-in (its candles route
 // and socket), the page being the in-memory web view's: what the app posts to it is read back.
@@ -21,14 +22,7 @@ let world: PerpsWorld | undefined;
 
 beforeAll(warmUpPerpsWorld, WARM_UP_TIMEOUT_MS);
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 afterEach(async () => {
   await world?.stop();

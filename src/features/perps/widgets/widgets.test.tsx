@@ -13,6 +13,7 @@ import { settingsModel } from '../../settings';
 import { useGetPerpsPerpAssetLoading } from '../model/hooks';
 import { perpsTabPresentation, type PerpsTabFacts } from './MainPerpsDashboardTab';
 import { MainPerpsDashboardTab, PerpsOrderList, PerpsPositionCoinItem, PerpsPositionList, PerpsWidget } from '.';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 
 // The position and order rows, the perps tab and the currency card over the app's store,
 // against the devserver's exchange stand-in (a BTC long of 1 at 100 and one resting limit buy);
@@ -22,14 +23,7 @@ let world: PerpsWorld | undefined;
 
 beforeAll(warmUpPerpsWorld, WARM_UP_TIMEOUT_MS);
 
-const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-const wasActEnvironment = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
-beforeAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-});
-afterAll(() => {
-  actEnvironment.IS_REACT_ACT_ENVIRONMENT = wasActEnvironment;
-});
+outsideActEnvironment();
 
 afterEach(async () => {
   await world?.stop();

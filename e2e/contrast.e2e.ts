@@ -72,7 +72,7 @@ it.each(SCHEMES)('the creation road is readable in the %s scheme: login, disclai
   await check(page, 'mnemonic-quiz', scheme);
 }, 180_000);
 
-it.each(SCHEMES)('the import road and the wallet are readable in the %s scheme: import, PIN, home, Perps, send to its confirmation, receive, history, a not-built screen', async (scheme) => {
+it.each(SCHEMES)('the import road and the wallet are readable in the %s scheme: import, PIN, home, Perps, send to its confirmation, receive, history', async (scheme) => {
   await suite.resetScenario('sender with ethereum, a token and ripple');
   const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [/ERR_NAME_NOT_RESOLVED/] });
   await tap(page, 'login-import');
@@ -133,7 +133,4 @@ it.each(SCHEMES)('the import road and the wallet are readable in the %s scheme: 
   await waitForRoute(page, 'HistoryByCoinSlug');
   await check(page, 'history', scheme);
 
-  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('PerpsAllCoinList'));
-  await page.waitForSelector(`${byTestId('not-built-screen-title')}:visible`);
-  await check(page, 'not-built', scheme);
 }, 240_000);

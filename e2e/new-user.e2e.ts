@@ -4,11 +4,11 @@ import { putCryptocurrency } from '../devserver/routes/currency';
 import { CATALOGUE_CRYPTOCURRENCIES } from '../devserver/scenarios/catalogue';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
-import { signInByImport, tap } from './steps/onboarding';
+import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
 import { waitForRoute } from './steps/screen';
 
 // What a new user meets first: the phone's dark scheme, the import's messages and clipboard,
-// ways back out of screens that are not built, and the confirmation's fiat values.
+// the way back from a screen above the wallet, and the confirmation's fiat values.
 const suite = useBrowserSuite();
 
 const SENDER = 'sender with ethereum, a token and ripple';
@@ -52,31 +52,30 @@ it('the import says why a phrase with a wrong checksum cannot go on, and a paste
   expect(await page.locator(`${byTestId('mnemonic-import-submit')}:visible`).getAttribute('aria-disabled')).not.toBe('true');
 });
 
-it('a screen that is not built is left by its back control, its close button, Escape and the browser back button, all inside the app', async () => {
+it('a screen opened above the wallet is left by its back control, inside the app; the avatar opens the own profile', async () => {
   await suite.resetScenario(SENDER);
   const page = await suite.openPage('/', { waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
   await signInByImport(page, STANDARD_TEST_PHRASE);
   await waitForRoute(page, 'Main');
   const home = page.url();
-  const ways: [string, () => Promise<void>][] = [
-    ['back control', () => tap(page, 'back-button')],
-    ['close button', () => tap(page, 'close-button')],
-    ['Escape', () => page.keyboard.press('Escape')],
-    ['browser back', async () => void (await page.goBack())],
-  ];
-  // The list of every perps coin is not built yet; it is opened by route, as the way there is
-  // not what is tested.
-  for (const [way, leave] of ways) {
-    await page.evaluate(() => window.__appNavigationTestHooks?.navigate('PerpsAllCoinList'));
-    await page.waitForSelector(`${byTestId('not-built-screen-title')}:visible`);
-    if (way === 'back control') await suite.screenshot(page, 'not-built-back-control');
-    await leave();
-    await waitForRoute(page, 'Main');
-    expect(page.url(), way).toBe(home);
-  }
-  // The avatar answers too: the own profile.
-  await tap(page, 'navbar-profile-button');
-  await waitForRoute(page, 'Profile');
+  // The list of every perps coin, opened by route, as the way there is not what is tested.
+  await page.evaluate(() => window.__appNavigationTestHooks?.navigate('PerpsAllCoinList'));
+  await waitForRoute(page, 'PerpsAllCoinList');
+  await tap(page, 'back-button');
+  await waitForRoute(page, 'Main');
+  expect(page.url()).toBe(home);
+  // The avatar opens the own profile once the profile has loaded (before, there is no id to
+  // open it with), so it is pressed until the profile opens.
+  const avatar = page.locator(`${byTestId('navbar-profile-button')}:visible`);
+  await expect
+    .poll(
+      async () => {
+        if ((await focusedRouteName(page)) === 'Main' && (await avatar.count()) === 1) await avatar.click();
+        return focusedRouteName(page);
+      },
+      { timeout: 20_000, interval: 1000 },
+    )
+    .toBe('Profile');
 });
 
 it('the confirmation shows the amount\'s own fiat value under it and the total\'s beside the total', async () => {

@@ -203,7 +203,7 @@ describe('PerpsCreateOrder', () => {
 
   async function fillOrder(app: Awaited<ReturnType<typeof mount>>) {
     await app.open('PerpsCoinDetails', { coin: 'BTC' });
-    await waitFor(() => expect(app.byId('perps-long-button')?.getAttribute('aria-disabled')).not.toBe('true'), { timeout: 10_000 });
+    await waitFor(() => expect(app.need('perps-long-button').getAttribute('aria-disabled')).not.toBe('true'), { timeout: 10_000 });
     app.press('perps-long-button');
     await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCreateOrder', params: { coin: 'BTC', isBuy: true } }));
     // The default leverage within the coin's maximum.
@@ -223,7 +223,7 @@ describe('PerpsCreateOrder', () => {
 
     app.press('perps-order-tpsl');
     await waitFor(() => expect(app.route()?.name).toBe('PerpsTpSlSettings'));
-    await waitFor(() => expect(app.byId('perps-tpsl-save-button')?.getAttribute('aria-disabled')).not.toBe('true'), { timeout: 10_000 });
+    await waitFor(() => expect(app.need('perps-tpsl-save-button').getAttribute('aria-disabled')).not.toBe('true'), { timeout: 10_000 });
     app.press('perps-tp-input-preset-50-container');
     app.press('perps-tpsl-save-button');
     await waitFor(() => expect(app.route()?.name).toBe('PerpsCreateOrder'));

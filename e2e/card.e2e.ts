@@ -7,33 +7,16 @@ import { CARD_WITH_A_TAG_COIN_SCENARIO, CARD_WITH_A_TAG_COIN_SETTINGS, CARD_XRP_
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';
-import { expectReadableText } from './steps/contrast';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 type Scheme = 'light' | 'dark';
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const text = (page: Page, id: string) => visible(page, id).innerText();
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-// Nothing with a test id runs past the right edge at 390 points.
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility())
-      .map((element) => element.getAttribute('data-testid')),
-  );
-
-async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await expect(overflowing(page)).resolves.toEqual([]);
-  await expectReadableText(page, `${name}, ${scheme}`);
-  await suite.screenshot(page, `${name}-${scheme}`);
-}
+const look = lookWith(suite);
 
 async function signedIn(scheme: Scheme): Promise<Page> {
   await suite.resetScenario(CARD_WITH_A_TAG_COIN_SCENARIO);

@@ -5,23 +5,11 @@ import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { overflowing, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 type Scheme = 'light' | 'dark';
-
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility())
-      .map((element) => element.getAttribute('data-testid')),
-  );
 
 // The user's recent quick actions: a send of bitcoin (one coin), a send of cardano (a coin the
 // app cannot serve, left out) and a swap of bitcoin to ether (two coins).

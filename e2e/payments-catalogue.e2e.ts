@@ -8,6 +8,7 @@ import { answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
+import { visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -15,7 +16,6 @@ const suite = useBrowserSuite();
 const OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 type Scheme = 'light' | 'dark';
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 const payments = async (page: Page) => JSON.parse(await hook(page, 'sliceState', 'payments')) as { selectedCountryAlpha2: string | null; emailConfig: unknown; paymentsSelectedCoin: string };
 const recorded = async (page: Page, type: string) => (await hook(page, 'recordedActions')).filter((json) => (JSON.parse(json) as { type: string }).type === type).length;

@@ -6,7 +6,8 @@ import { PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../devserver/scenarios/perps'
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { signInByImport, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -19,24 +20,7 @@ const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 type Scheme = 'light' | 'dark';
 type Wire = { action: Record<string, unknown> };
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility())
-      .map((element) => element.getAttribute('data-testid')),
-  );
-
-async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await expect(overflowing(page)).resolves.toEqual([]);
-  await expectReadableText(page, `${name}, ${scheme}`);
-  await suite.screenshot(page, `${name}-${scheme}`);
-}
+const look = lookWith(suite);
 
 async function signedIn(scheme: Scheme): Promise<Page> {
   await suite.resetScenario(SCENARIO);

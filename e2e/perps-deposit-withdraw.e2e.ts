@@ -8,9 +8,9 @@ import { putSendOptions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { PERPS_XRP_DEPOSIT_ADDRESS, PERPS_XRP_PAYMENT_EXTRA_ID } from '../devserver/scenarios/perpsDepositWithdraw';
 import { byTestId, useBrowserSuite } from './harness';
-import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -27,26 +27,9 @@ declare global {
   }
 }
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const text = (page: Page, id: string) => visible(page, id).innerText();
 
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
-
-// Nothing with a test id runs past the right edge at 390 points.
-const overflowing = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid]')]
-      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility())
-      .map((element) => element.getAttribute('data-testid')),
-  );
-
-async function look(page: Page, name: string, scheme: Scheme): Promise<void> {
-  await expect(overflowing(page)).resolves.toEqual([]);
-  await expectReadableText(page, `${name}, ${scheme}`);
-  await suite.screenshot(page, `${name}-${scheme}`);
-}
+const look = lookWith(suite);
 
 // Signed in as a user is, with the share sheet answered by a recorder and no outside host
 // waited for.

@@ -9,6 +9,7 @@ import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -23,12 +24,7 @@ const BATCH_REFUSED = /status of 503/;
 type Scheme = 'light' | 'dark';
 type Wire = { action: Record<string, unknown> };
 
-const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 const valueOf = (page: Page, id: string) => visible(page, id).inputValue();
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
-}
 
 // The introduction's later slides wait beside the screen inside its pager, which clips them.
 const overflowing = (page: Page) =>

@@ -4,11 +4,11 @@ import { decode as decodeXrp } from 'ripple-binary-codec';
 import { cardAccessTokenOf, putCardsSettings } from '../devserver/routes/cards';
 import { sentTransactions } from '../devserver/routes/wallets';
 import { CARD_WITH_A_TAG_COIN_SCENARIO, CARD_WITH_A_TAG_COIN_SETTINGS, CARD_XRP_DEPOSIT_ADDRESS, CARD_XRP_DEPOSIT_TAG } from '../devserver/scenarios/cards';
-import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import { SCENARIO_USER } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';
-import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute } from './steps/screen';
+import { confirmWithPin, focusedRouteName, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute, openSignedIn } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -18,13 +18,7 @@ const text = (page: Page, id: string) => visible(page, id).innerText();
 
 const look = lookWith(suite);
 
-async function signedIn(scheme: Scheme): Promise<Page> {
-  await suite.resetScenario(CARD_WITH_A_TAG_COIN_SCENARIO);
-  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible` });
-  await signInByImport(page, STANDARD_TEST_PHRASE);
-  await waitForRoute(page, 'Main');
-  return page;
-}
+const signedIn = (scheme: Scheme): Promise<Page> => openSignedIn(suite, CARD_WITH_A_TAG_COIN_SCENARIO, { colorScheme: scheme });
 
 const requestsTo = (path: string) => suite.server.context.requests.filter((request) => request.url.includes(path));
 

@@ -1,11 +1,10 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { overflowing, visible, waitForRoute } from './steps/screen';
+import { focusedRouteName, tap } from './steps/onboarding';
+import { overflowing, visible, waitForRoute, openSignedIn } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -18,10 +17,7 @@ type Scheme = 'light' | 'dark';
 const ENTRY_REFUSALS = [/status of 404/, /status of 400/, /status of 503/];
 
 async function openPay(scheme: Scheme, allowConsoleErrors: RegExp[] = []): Promise<Page> {
-  await suite.resetScenario('dashboard with every section type');
-  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors });
-  await signInByImport(page, STANDARD_TEST_PHRASE);
-  await waitForRoute(page, 'Main');
+  const page = await openSignedIn(suite, 'dashboard with every section type', { colorScheme: scheme, allowConsoleErrors });
   await page.waitForSelector(`${byTestId('button-pay')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
   await tap(page, 'button-pay');
   await waitForRoute(page, 'Pay');

@@ -1,15 +1,15 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Transaction } from 'ethers';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../devserver/scenarios/cryptoAccounts';
 import { PAYMENTS_DE_TOP_UP_SCENARIO, PAYMENTS_PRODUCTS, TOP_UP_PRODUCT_SLUG } from '../devserver/scenarios/payments';
 import { paymentOrders, putPaymentsProduct } from '../devserver/routes/payments';
 import { paymentPurchases } from '../devserver/routes/purchases';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';
 import { hook } from './steps/hooks';
-import { confirmWithPin, signInByImport, tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute } from './steps/screen';
+import { confirmWithPin, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute, OUTSIDE_HOSTS, openSignedIn } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -23,11 +23,7 @@ const recorded = async (page: Page, type: string) => (await hook(page, 'recorded
 const isDisabled = async (page: Page, id: string) => (await visible(page, id).getAttribute('aria-disabled')) === 'true';
 
 async function signedIn(scheme: Scheme, allowConsoleErrors: RegExp[] = []): Promise<Page> {
-  await suite.resetScenario(PAYMENTS_DE_TOP_UP_SCENARIO);
-  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [OFFLINE, ...allowConsoleErrors] });
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
-  await signInByImport(page, STANDARD_TEST_PHRASE);
-  await waitForRoute(page, 'Main');
+  const page = await openSignedIn(suite, PAYMENTS_DE_TOP_UP_SCENARIO, { colorScheme: scheme, allowConsoleErrors: [OFFLINE, ...allowConsoleErrors], refuse: OUTSIDE_HOSTS });
   await expect.poll(() => recorded(page, 'profile/saveMyProfile'), { timeout: 20_000 }).toBeGreaterThan(0);
   return page;
 }

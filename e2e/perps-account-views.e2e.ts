@@ -1,13 +1,12 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { recordedPerpsBatches } from '../devserver/routes/perps';
-import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../devserver/scenarios/perps';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { signInByImport, tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute } from './steps/screen';
+import { tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute, openSignedIn } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -22,15 +21,8 @@ type Wire = { action: Record<string, unknown> };
 
 const look = lookWith(suite);
 
-async function signedIn(scheme: Scheme): Promise<Page> {
-  await suite.resetScenario(SCENARIO);
-  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
-  // Logos and pictures of outside hosts are refused at once rather than left to the resolver.
-  await page.route(/static\.example/, (route) => route.abort('namenotresolved').catch(() => undefined));
-  await signInByImport(page, STANDARD_TEST_PHRASE);
-  await waitForRoute(page, 'Main');
-  return page;
-}
+// Logos and pictures of outside hosts are refused at once rather than left to the resolver.
+const signedIn = (scheme: Scheme): Promise<Page> => openSignedIn(suite, SCENARIO, { colorScheme: scheme, allowConsoleErrors: [LOGOS_OFFLINE], refuse: /static\.example/ });
 
 const batches = () => recordedPerpsBatches(suite.server.context);
 const activityPages = () => suite.server.context.requests.filter((entry) => entry.method === 'GET' && entry.url.startsWith('/en/perps/hl/activity?'));

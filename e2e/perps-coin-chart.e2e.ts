@@ -2,11 +2,10 @@ import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { perpsCandlesOf, pushPerpsCandle } from '../devserver/routes/perpsCandles';
 import { perpsSocketOf } from '../devserver/routes/perpsSocket';
-import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
-import { signInByImport, tap } from './steps/onboarding';
-import { visible, waitForRoute } from './steps/screen';
+import { tap } from './steps/onboarding';
+import { visible, waitForRoute, openSignedIn } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -44,11 +43,7 @@ const candleFrames = (from: number) =>
     .map((message) => `${message.method} ${message.subscription?.interval}`);
 
 async function openCoinScreen(scheme: Scheme): Promise<Page> {
-  await suite.resetScenario(SCENARIO);
-  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
-  await page.route(/static\.example/, (route) => route.abort('namenotresolved').catch(() => undefined));
-  await signInByImport(page, STANDARD_TEST_PHRASE);
-  await waitForRoute(page, 'Main');
+  const page = await openSignedIn(suite, SCENARIO, { colorScheme: scheme, allowConsoleErrors: [LOGOS_OFFLINE], refuse: /static\.example/ });
   await tap(page, 'perps-tab');
   await tap(page, 'main-perps-explore');
   await waitForRoute(page, 'PerpsDashboard');

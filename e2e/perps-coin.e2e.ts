@@ -1,10 +1,9 @@
 import { expect, it } from 'vitest';
 import { recordedPerpsBatches } from '../devserver/routes/perps';
-import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute } from './steps/screen';
+import { focusedRouteName, tap } from './steps/onboarding';
+import { lookWith, visible, waitForRoute, openSignedIn } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -21,12 +20,8 @@ const look = lookWith(suite);
 const batches = () => recordedPerpsBatches(suite.server.context);
 
 it.each<Scheme>(['light', 'dark'])('the first coin screen opens the onboarding once; then Long → 100 dollars at leverage 10 with TP +50 %% → the batch sets the leverage and places the order with its take-profit, and the position shows (%s)', async (scheme) => {
-  await suite.resetScenario(SCENARIO);
-  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
   // Logos of outside hosts are refused at once rather than left to the resolver.
-  await page.route(/static\.example/, (route) => route.abort('namenotresolved').catch(() => undefined));
-  await signInByImport(page, STANDARD_TEST_PHRASE);
-  await waitForRoute(page, 'Main');
+  const page = await openSignedIn(suite, SCENARIO, { colorScheme: scheme, allowConsoleErrors: [LOGOS_OFFLINE], refuse: /static\.example/ });
 
   // Main tab → perps tab → the perps page, whose footer lists the top coins.
   await tap(page, 'perps-tab');
@@ -100,11 +95,7 @@ it.each<Scheme>(['light', 'dark'])('the first coin screen opens the onboarding o
 });
 
 it.each<Scheme>(['light', 'dark'])('the all-coins list: searched and sorted (%s)', async (scheme) => {
-  await suite.resetScenario(SCENARIO);
-  const page = await suite.openPage('/', { colorScheme: scheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors: [LOGOS_OFFLINE] });
-  await page.route(/static\.example/, (route) => route.abort('namenotresolved').catch(() => undefined));
-  await signInByImport(page, STANDARD_TEST_PHRASE);
-  await waitForRoute(page, 'Main');
+  const page = await openSignedIn(suite, SCENARIO, { colorScheme: scheme, allowConsoleErrors: [LOGOS_OFFLINE], refuse: /static\.example/ });
   await tap(page, 'perps-tab');
   await tap(page, 'main-perps-explore');
   await waitForRoute(page, 'PerpsDashboard');

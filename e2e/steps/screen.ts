@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
 import { byTestId, type BrowserSuite } from '../harness';
 import { expectReadableText } from './contrast';
-import { focusedRouteName } from './onboarding';
+import { focusedRouteName, signInByImport } from './onboarding';
 
 // The first visible element with the test id.
 export const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
@@ -27,3 +28,21 @@ export const lookWith =
     await expectReadableText(page, `${name}, ${scheme}`);
     await suite.screenshot(page, `${name}-${scheme}`);
   };
+
+// Addresses of hosts other than this machine's (catalogue logos, photos, pictures).
+export const OUTSIDE_HOSTS = /^https?:\/\/(?!127\.0\.0\.1|localhost)/;
+
+// The app on `scenario`, signed in with the standard phrase and on the Main tab. Requests that
+// `refuse` matches are answered at once as unresolvable rather than left to the resolver.
+export async function openSignedIn(
+  suite: BrowserSuite,
+  scenario: string,
+  { colorScheme = 'light', allowConsoleErrors = [], refuse }: { colorScheme?: 'light' | 'dark'; allowConsoleErrors?: RegExp[]; refuse?: RegExp } = {},
+): Promise<Page> {
+  await suite.resetScenario(scenario);
+  const page = await suite.openPage('/', { colorScheme, waitFor: `${byTestId('login-screen')}:visible`, allowConsoleErrors });
+  if (refuse) await page.route(refuse, (route) => route.abort('namenotresolved').catch(() => undefined));
+  await signInByImport(page, STANDARD_TEST_PHRASE);
+  await waitForRoute(page, 'Main');
+  return page;
+}

@@ -76,6 +76,8 @@ it('sells 125 ETH: one quote for the typed text, the notice, the widget, the con
   await tap(page, 'pay-sell');
   await waitForRoute(page, 'SellCryptoCurrencySelector');
   await visible(page, 'currency-menu-item-ethereum').waitFor();
+  // The picture once the rows carry their coins' names.
+  await expect.poll(() => page.locator(`${byTestId('currency-row-ethereum-name')}:visible`).first().innerText(), { timeout: 15_000 }).toBe('Ethereum');
   await suite.screenshot(page, 'sell-coin-list-light');
   await expectReadableText(page, 'sell coin list, light');
   await tap(page, 'currency-menu-item-ethereum');

@@ -4,6 +4,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { channel } from 'redux-saga';
 import type { KeyValueStorage } from '../../platform/storage';
 import { startCurrentAccountListener } from '../../features/cryptoAccounts';
+import { profileModel } from '../../features/profile';
 import { authSignOut } from '../auth/model';
 import { sagas, workerPorts } from '../sagas';
 import { createAppApi } from './createAppApi';
@@ -60,7 +61,10 @@ export interface CreateAppStoreOptions {
 export function createAppStore({ storage, environment, dependencies: overrides }: CreateAppStoreOptions) {
   // Every slice not in the start set resets at sign-out, so an entry restored for one not yet
   // injected is dropped then rather than handed to the next user's session.
-  const rootReducer = createInjectableReducer(startReducers, { dropWaitingOn: authSignOut.match });
+  // A feature whose model loads after the profile's load (with its screens) still starts from
+  // it: its slice is handed the last `saveMyProfile` of the session (the catalogue country,
+  // whether risk checks are offered).
+  const rootReducer = createInjectableReducer(startReducers, { dropWaitingOn: authSignOut.match, replayToInjected: profileModel.actions.saveMyProfile.match });
   for (const feature of featureRegistry.features) if (feature.reducers) rootReducer.inject(feature.reducers);
   const persistence = createPersistence<RootState>(storage, environment);
   const persistedReducer = persistReducer(persistence.config, rootReducer.reducer as unknown as Reducer<RootState>);

@@ -4,6 +4,7 @@ import type { Persistor } from 'redux-persist';
 import { take } from 'redux-saga/effects';
 import { authSignOut } from '../auth';
 import { keychainModel } from '../keychain';
+import { profileModel } from '../../features/profile';
 import { settingsModel } from '../../features/settings';
 import { memoryKeychain } from '../../platform/keychain/memory';
 import { createMemoryStorage } from '../../platform/storage/memory';
@@ -135,6 +136,22 @@ describe('a model that loads after the store', () => {
     store.dispatch(settingsModel.actions.switchIsBalanceHidden({ isBalanceHidden: false }));
     await persistor.flush();
     expect(readEntry(storage).staking).toEqual({ widgetData: stakingWidgets });
+  });
+
+  it('starts from the profile loaded before it, and not from one of an earlier session', async () => {
+    const { store } = await startStore();
+    const loaded = (countryISOCode: string, isKytAvailable: boolean) => profileModel.actions.saveMyProfile({ data: { countryISOCode, email: 'me@example.com' }, tabs: [], isKytAvailable });
+    store.dispatch(loaded('FR', false));
+    store.dispatch(authSignOut());
+    store.dispatch(loaded('DE', true));
+    expect(featureRegistry.features.map((feature) => feature.name)).not.toContain('payments');
+
+    await import('../../features/payments');
+    await import('../../features/kyt');
+
+    const state = store.getState();
+    expect(state.payments).toMatchObject({ selectedCountryAlpha2: 'DE', emailConfig: { customEmail: 'me@example.com' } });
+    expect(state.kyt.isKytAvailable).toBe(true);
   });
 
   it('joins a store made later at its start', async () => {

@@ -51,4 +51,39 @@ describe('createInjectableReducer', () => {
     const { injectable, restored } = started();
     expect(injectable.reducer(restored, reset)).toEqual({ counter: { count: 0 } });
   });
+
+  it('hands a slice injected later the last start-up action of each kind it missed, and only to it', () => {
+    const profileLoaded = (country: string): UnknownAction => ({ type: 'profileLoaded', payload: country });
+    const defaults = createSlice({
+      name: 'defaults',
+      initialState: { country: null as string | null, seen: 0 },
+      reducers: {},
+      extraReducers: (builder) =>
+        builder.addMatcher(
+          (action): action is UnknownAction & { payload: string } => action.type === 'profileLoaded',
+          (state, { payload }) => {
+            state.country ??= payload;
+            state.seen += 1;
+          },
+        ),
+    });
+    const counted = vi.fn(counter.reducer);
+    const injectable = createInjectableReducer({ counter: counted }, { dropWaitingOn: (action) => action.type === reset.type, replayToInjected: (action) => action.type === 'profileLoaded' });
+    let state = injectable.reducer(undefined, other);
+    state = injectable.reducer(state, profileLoaded('DE'));
+    state = injectable.reducer(state, profileLoaded('FR'));
+    counted.mockClear();
+    injectable.inject({ defaults: defaults.reducer });
+    state = injectable.reducer(state, other);
+    expect(state.defaults).toEqual({ country: 'FR', seen: 1 });
+    // The start slices saw the action when it came, and are not handed it again.
+    expect(counted.mock.calls.map(([, action]) => action.type)).not.toContain('profileLoaded');
+
+    // After the sign-out nothing is handed on: the next session's profile comes anew.
+    state = injectable.reducer(state, reset);
+    injectable.inject({ list: list.reducer });
+    const other2 = createSlice({ name: 'other2', initialState: { country: null as string | null }, reducers: {}, extraReducers: (builder) => builder.addMatcher((action) => action.type === 'profileLoaded', (slice) => void (slice.country = 'seen')) });
+    injectable.inject({ other2: other2.reducer });
+    expect(injectable.reducer(state, other).other2).toEqual({ country: null });
+  });
 });

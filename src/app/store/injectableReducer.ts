@@ -13,6 +13,11 @@ export interface InjectableReducerOptions {
   // An action after which every slice not yet injected would be back at its initial state (the
   // sign-out): the entries restored for them are dropped then, not handed to them later.
   dropWaitingOn?: (action: Action) => boolean;
+  // Actions of the start-up that a slice injected later must still see (the profile's first
+  // load, which fills defaults in other features' slices): the last of each type is kept and
+  // handed to each slice injected afterwards, to that slice's reducer alone, before the next
+  // action. They are forgotten on `dropWaitingOn`.
+  replayToInjected?: (action: Action) => boolean;
 }
 
 const INIT_SLICE = { type: '@@store/initSlice' };
@@ -33,6 +38,8 @@ export function createInjectableReducer(start: ReducersMapObject, options: Injec
   const reducers = new Map<string, Reducer>(Object.entries(start));
   // Injected slices whose waiting entry (if any) is still to be merged.
   const toMerge = new Set<string>();
+  // The last action of each type to replay, in the order they came.
+  const replayed = new Map<string, UnknownAction>();
 
   const reducer = (state: State | undefined, action: UnknownAction): State => {
     if (state === undefined) return combined(undefined, action);
@@ -56,9 +63,23 @@ export function createInjectableReducer(start: ReducersMapObject, options: Injec
           live[key] = value;
         }
       }
+      if (replayed.size > 0) {
+        for (const key of toMerge) {
+          const sliceReducer = reducers.get(key)!;
+          let sliceState = live[key] ?? sliceReducer(undefined, INIT_SLICE);
+          for (const earlier of replayed.values()) sliceState = sliceReducer(sliceState, earlier);
+          live[key] = sliceState;
+          merged = true;
+        }
+      }
       toMerge.clear();
     }
     const next = combined(live, action);
+    if (options.dropWaitingOn?.(action) === true) replayed.clear();
+    else if (options.replayToInjected?.(action) === true) {
+      replayed.delete(action.type);
+      replayed.set(action.type, action);
+    }
     const dropWaiting = waiting !== null && options.dropWaitingOn?.(action) === true;
     if (next === live && !merged && !dropWaiting) return state;
     return waiting && !dropWaiting ? { ...next, ...waiting } : next;

@@ -95,7 +95,9 @@ describe('the chat camera', () => {
     const box = (await shutter.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(2300);
+    // Held past the long press, the shutter records: two seconds from then.
+    await expect.poll(() => shutter.getAttribute('aria-busy')).toBe('true');
+    await page.waitForTimeout(2000);
     await page.mouse.up();
     await expect.poll(() => page.locator(byTestId('chat-camera-next')).innerText(), { timeout: 10_000 }).toBe('Next · 2');
     await suite.screenshot(page, 'chat-camera-light');

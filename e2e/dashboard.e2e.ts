@@ -162,9 +162,13 @@ it('shows the activation banners on the Main tab: fetched on focus and on return
   const page = await signedIn();
   await visible(page, 'activation-banner').waitFor({ timeout: 20_000 });
   const start = mark();
+  // A fetch while the last one is still on its way is not sent again: the return to the
+  // foreground comes once the focus's answer is in.
+  const focusAnswer = page.waitForResponse((response) => response.url().includes('/activation-banners?'));
   await tap(page, 'tab-Dashboard');
   await tap(page, 'tab-Main');
   await expect.poll(() => calls(start).filter((call) => call.startsWith('activation-banners?'))).toHaveLength(1);
+  await focusAnswer;
   for (const state of ['hidden', 'visible'] as const) {
     await page.evaluate((next) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });

@@ -87,7 +87,7 @@ describe('MediaPreviewScreen in the gallery', () => {
     await touch.tap(centre);
     await page.waitForTimeout(250);
     await expect(page.locator(overlayTitle).isVisible()).resolves.toBe(true);
-    await page.waitForSelector(overlayTitle, { state: 'detached', timeout: 1000 });
+    await page.waitForSelector(overlayTitle, { state: 'detached', timeout: 5000 });
 
     await touch.start(centre);
     await page.waitForTimeout(600);

@@ -92,7 +92,8 @@ it.each(['light', 'dark'] as const)('the bell opens the center: sections, swipe 
   await undoBar(page).waitFor();
   await expect(page.locator(byTestId('notification-item-container-n3')).count()).resolves.toBe(0);
   await page.screenshot({ path: `${dir}/hidden-${scheme}.png` });
-  await expectReadableText(page, `undo bar (${scheme})`);
+  // The bar goes after 5 s: only the bar is measured, the center behind it was above.
+  await expectReadableText(page, `undo bar (${scheme})`, { within: byTestId('notification-recover-bar') });
   await page.getByText('Cancel', { exact: true }).locator('visible=true').click();
   await row(page, 'n3').waitFor();
   expect(Math.abs((await contentY(row(page, 'n3'))) - place)).toBeLessThan(1);

@@ -10,10 +10,13 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-function count(tasks: readonly RunnerTask[], into: { passed: number; failed: number; skipped: number }): void {
+function count(tasks: readonly RunnerTask[], into: { passed: number; failed: number; skipped: number; retried: string[] }): void {
   for (const task of tasks) {
     if (task.type === 'suite') count(task.tasks, into);
-    else if (task.result?.state === 'pass') into.passed += 1;
+    else if (task.result?.state === 'pass') {
+      into.passed += 1;
+      if ((task.result.retryCount ?? 0) > 0) into.retried.push(`${task.file.name} > ${task.name}`);
+    }
     else if (task.result?.state === 'fail') into.failed += 1;
     else into.skipped += 1;
   }
@@ -25,7 +28,7 @@ const vitest = await startVitest('test', process.argv.slice(2), {
   watch: false,
 });
 const files: RunnerTestFile[] = vitest?.state.getFiles() ?? [];
-const totals = { passed: 0, failed: 0, skipped: 0 };
+const totals = { passed: 0, failed: 0, skipped: 0, retried: [] as string[] };
 count(files, totals);
 const brokenFiles = files.filter((file) => file.result?.state === 'fail').length;
 const errors = vitest?.state.getUnhandledErrors().length ?? 1;
@@ -34,6 +37,7 @@ await vitest?.close();
 const failed = totals.failed > 0 || brokenFiles > 0 || errors > 0 || files.length === 0 || Boolean(process.exitCode);
 console.log('');
 console.log(`e2e: ${totals.passed} passed, ${totals.failed} failed${totals.skipped ? `, ${totals.skipped} skipped` : ''}`);
+if (totals.retried.length > 0) console.log(`e2e: passed on a second try (timing on a busy machine, or a flaky test to mend):\n${totals.retried.map((name) => `  ${name}`).join('\n')}`);
 if (files.length === 0) console.log('e2e: no test file ran');
 if (failed) console.log('Screenshots of failing tests are in e2e/artifacts/.');
 process.exit(failed ? 1 : 0);

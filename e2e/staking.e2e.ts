@@ -125,6 +125,7 @@ it('the coin list and the calculator are readable in the dark scheme', async () 
 
 const SAMPLES = ['staking-shared-components', 'staking-accounts-pieces', 'staking-dashboard-blocks', 'staking-dashboard-hidden', 'staking-headers', 'staking-coin-list', 'staking-amount-entry'];
 
+// Seven samples, each measured and photographed: more than one screen's worth of work.
 it.each(['light', 'dark'] as const)('shows the staking pieces in the %s scheme, readable, with balances masked where hidden', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [LOGOS_OFFLINE] });
   for (const sample of SAMPLES) {
@@ -150,4 +151,4 @@ it.each(['light', 'dark'] as const)('shows the staking pieces in the %s scheme, 
   await expect(hidden.locator(byTestId('staking-available-balance-value')).innerText()).resolves.toBe('*****');
   await expect(hidden.locator(byTestId('staking-available-balance-title')).innerText()).resolves.toBe('Available to stake');
   await expect(hidden.locator(byTestId('screen-subtitle')).innerText()).resolves.toBe('*****');
-});
+}, 180_000);

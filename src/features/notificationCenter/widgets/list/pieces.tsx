@@ -141,7 +141,7 @@ export function RecoverNotificationButton({ recoverNotification }: { recoverNoti
   if (!visible) return null;
   return (
     <Animated.View style={[styles.recover, { bottom: insets.defaultBottomOffset, paddingHorizontal: insets.defaultHorizontalOffset }, animated]}>
-      <Pressable style={styles.recoverStrip} onPress={recoverNotification}>
+      <Pressable style={styles.recoverStrip} onPress={recoverNotification} testID="notification-recover-bar">
         <Text style={styles.recoverText}>{t('Notifications.notifications.notificationHidden')}</Text>
         <Text style={[styles.recoverCancel, { color: accent }]}>{t('General.cancel')}</Text>
       </Pressable>

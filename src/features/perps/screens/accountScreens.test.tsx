@@ -17,6 +17,7 @@ import { OverlayScreenLoader } from '../../../ui/components';
 import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
 import { perpsScreens } from '.';
 import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { isEnabledButton } from '../../../../test/elements';
 
 // The open-order, activity list and activity entry screens over the app's store and the real
 // navigator (other screens stand in), against the devserver's BTC long with one resting limit
@@ -108,7 +109,7 @@ describe('PerpsOpenOrderDetails', () => {
     await waitFor(() => expect(memoryAlert.shown.at(-1)?.message).toBe('The exchange is busy, try again'));
     expect(logs!.entries.filter((entry) => entry.level === 'error').map((entry) => entry.message)).toEqual(['cancel perps order error']);
     expect(app.current()?.name).toBe('PerpsOpenOrderDetails');
-    expect(app.byId('perps-cancel-order-button')?.getAttribute('aria-disabled')).not.toBe('true');
+    expect(app.byId('perps-cancel-order-button')).toSatisfy(isEnabledButton);
   });
 });
 

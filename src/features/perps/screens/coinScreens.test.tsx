@@ -16,6 +16,7 @@ import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld 
 import { PerpsTopCoins } from '../widgets/coins/PerpsTopCoins';
 import { perpsScreens } from '.';
 import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { isEnabledButton } from '../../../../test/elements';
 
 // The market rows, the coin screen and the order sheet over the app's store, against the
 // devserver's exchange stand-in.
@@ -266,6 +267,6 @@ describe('PerpsCreateOrder', () => {
     expect(app.route()?.name).toBe('PerpsCreateOrder');
     expect((app.need('perps-order-size') as HTMLInputElement).value).toBe('100');
     expect(app.textOf('perps-order-leverage-value')).toBe('10x');
-    expect(app.byId('perps-order-submit-button')?.getAttribute('aria-disabled')).not.toBe('true');
+    expect(app.byId('perps-order-submit-button')).toSatisfy(isEnabledButton);
   });
 });

@@ -7,6 +7,7 @@ import type { memoryAlert as MemoryAlert } from '../../../../platform/alert/memo
 import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../../testing/accountsWorld';
 import type { AccountsWorld } from '../../testing/accountsWorld';
+import { isEnabledButton } from '../../../../../test/elements';
 
 let world: AccountsWorld;
 // Loaded with the app's modules (see the world), so the page and the test stack share one library.
@@ -106,7 +107,7 @@ describe('TurnOnCurrency', () => {
     await page.press('turn-on-currency-button');
     await waitFor(() => expect(memoryAlert.last()?.message).toBe('No more than 100 currencies can be active in one wallet'));
     expect(page.routes()).toEqual(['Home', 'InfoScreen']);
-    await waitFor(() => expect(page.byId('turn-on-currency-button')?.getAttribute('aria-disabled')).not.toBe('true'));
+    await waitFor(() => expect(page.byId('turn-on-currency-button')).toSatisfy(isEnabledButton));
     expect(onPress).not.toHaveBeenCalled();
   });
 

@@ -10,6 +10,7 @@ import { ACCOUNT_0_ROSE_ADDRESS, ROSE_VALIDATORS } from '../../../../../devserve
 import { renderStakingStack } from '../../testing/stakingStack';
 import { openRoseTransaction, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../../testing/stakingWorld';
 import { roseFeeOf, roseMaximumOf } from './roseAmounts';
+import { isEnabledButton } from '../../../../../test/elements';
 
 const SMALL_BALANCE_SCENARIO = 'wallet with 5 ROSE: a stake fee of 0.001 and 23 validators';
 
@@ -44,7 +45,7 @@ async function openRoseDashboard() {
 type App = Awaited<ReturnType<typeof openRoseDashboard>>;
 
 async function openAmount(app: App, validatorIndex: number) {
-  await waitFor(() => expect(app.byId('stake-button')?.getAttribute('aria-disabled')).not.toBe('true'));
+  await waitFor(() => expect(app.byId('stake-button')).toSatisfy(isEnabledButton));
   app.press('stake-button');
   await waitFor(() => expect(app.byId(`validator-${validatorIndex}-container`)).not.toBeNull());
   app.press(`validator-${validatorIndex}-container`);
@@ -241,7 +242,7 @@ describe('the Oasis withdrawal', () => {
     app.press('staking-max-button');
     await waitFor(() => expect(world.staking().commonData.stakeAmount).toBe('9.999'));
     act(() => void world.store.dispatch(world.stakingModel.actions.setStakeAmount({ stakeAmount: '5', preferredFiat: 'usd' })));
-    await waitFor(() => expect(app.byId('staking-amount-submit')?.getAttribute('aria-disabled')).not.toBe('true'));
+    await waitFor(() => expect(app.byId('staking-amount-submit')).toSatisfy(isEnabledButton));
     app.press('staking-amount-submit');
     await waitFor(() => expect(app.byId('staking-confirmation')).not.toBeNull());
     expect(app.route()?.params).toEqual({ operation: 'withdraw', validatorAddress: null });

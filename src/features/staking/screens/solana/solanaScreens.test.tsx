@@ -12,6 +12,7 @@ import type { SolanaStakeAccount } from '../../model/types';
 import { isBalanceShortOfFee } from './solanaAlerts';
 import { operationsFor } from './StakingSolanaAccountDetails';
 import { keyExtractor } from './solanaRewards';
+import { isEnabledButton } from '../../../../../test/elements';
 
 const FEE_ONLY_SCENARIO = 'wallet with SOL stake accounts and only the operation fee';
 const MAX_ACCOUNTS_SCENARIO = 'wallet with 20 SOL and 20 VLX stake accounts';
@@ -126,7 +127,7 @@ describe('the Solana-family dashboard', () => {
   it.each<Coin>(['solana', 'velas-native'])('with 20 %s accounts, stake opens the maximum-accounts alert, whose first button opens the accounts', async (coinSlug) => {
     const app = await openDashboard(coinSlug, MAX_ACCOUNTS_SCENARIO);
     await waitFor(() => expect(app.text('staking-stake-balance-subtitle')).toBe('20 stake accounts'));
-    await waitFor(() => expect(app.byId('stake-button')?.getAttribute('aria-disabled')).not.toBe('true'));
+    await waitFor(() => expect(app.byId('stake-button')).toSatisfy(isEnabledButton));
     app.press('stake-button');
     expect(memoryAlert.last()).toMatchObject({ title: 'Stake account limit reached' });
     expect(alertButtons()).toEqual([
@@ -140,7 +141,7 @@ describe('the Solana-family dashboard', () => {
 
   it('stakes 0.5 SOL with the chosen validator: at most the balance less the fee, the PIN, and a delegation the library reads back', async () => {
     const app = await openDashboard();
-    await waitFor(() => expect(app.byId('stake-button')?.getAttribute('aria-disabled')).not.toBe('true'));
+    await waitFor(() => expect(app.byId('stake-button')).toSatisfy(isEnabledButton));
     app.press('stake-button');
     expect(memoryAlert.shown).toHaveLength(0);
     await waitFor(() => expect(app.byId('validator-4-container')).not.toBeNull());

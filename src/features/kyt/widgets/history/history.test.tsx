@@ -6,6 +6,7 @@ import { putKytReport, putKytSettings } from '../../../../../devserver/routes/ky
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
 import { PULL_DISTANCE } from '../../../../ui/components/lists/pullGesture.web';
 import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
+import { isEnabledButton } from '../../../../../test/elements';
 import { until } from '../../../../../test/until';
 import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../../testing/kytWorld';
 import type { KytReport } from '../../model/types';
@@ -68,10 +69,10 @@ describe('KYTHistoryButton', () => {
 
   it('is busy while the first history page loads', async () => {
     const page = await open(<KYTHistoryButton />, { available: 4 });
-    await waitFor(() => page.byId('button')?.getAttribute('aria-disabled') !== 'true', 'the count');
+    await waitFor(() => isEnabledButton(page.byId('button')), 'the count');
     act(() => void page.app.store.dispatch(page.app.kytModel.actions.fetchKytHistory({})));
     expect(page.byId('button')?.getAttribute('aria-disabled')).toBe('true');
-    await waitFor(() => page.byId('button')?.getAttribute('aria-disabled') !== 'true', 'the first page');
+    await waitFor(() => isEnabledButton(page.byId('button')), 'the first page');
   });
 });
 

@@ -19,9 +19,9 @@ import { perpsScreens } from '.';
 import { outsideActEnvironment } from '../../../../test/actEnvironment';
 import { isEnabledButton } from '../../../../test/elements';
 
-// The open-order, activity list and activity entry screens over the app's store and the real
-// navigator (other screens stand in), against the devserver's BTC long with one resting limit
-// buy and 60 activity entries over three days.
+// The perps page, the open-order, activity list and activity entry screens over the app's store
+// and the real navigator (other screens stand in), against the devserver's BTC long with one
+// resting limit buy and 60 activity entries over three days.
 const SCENARIO = 'perps BTC long with one open order and 60 activity entries over three days';
 let world: PerpsWorld | undefined;
 let logs: ReturnType<PerpsWorld['collectLogs']> | undefined;
@@ -79,6 +79,27 @@ async function mount() {
   const batches = () => recordedPerpsBatches(w.dev.server.context);
   return { ...view, w, byId, need, textOf, press, current, stack, open, batches };
 }
+
+describe('PerpsDashboard', () => {
+  it.each([
+    { button: 'perps-deposit-button', title: 'Deposit', operationType: 'deposit', heading: 'Deposit to perps' },
+    { button: 'perps-withdraw-button', title: 'Withdraw', operationType: 'withdraw', heading: 'Withdraw from perps' },
+  ] as const)('$title under the balance plate opens the flow on its coin list, and its close comes back to the page', async ({ button, title, operationType, heading }) => {
+    const app = await mount();
+    await app.open('PerpsDashboard');
+    await waitFor(() => expect(app.byId(button)).not.toBeNull(), { timeout: 10_000 });
+    expect(app.textOf(`${button}-label`)).toBe(title);
+
+    app.press(button);
+    await waitFor(() => expect(app.current()).toMatchObject({ name: 'PerpsDepositWithdrawCoins', params: { operationType } }));
+    expect(app.stack()).toEqual(['TabBarScreen', 'PerpsDashboard', 'PerpsDepositWithdraw']);
+    await waitFor(() => expect(app.byId('perps-deposit-withdraw-coins')?.textContent).toContain(heading));
+
+    app.press('close-button');
+    await waitFor(() => expect(app.current()?.name).toBe('PerpsDashboard'));
+    expect(app.stack()).toEqual(['TabBarScreen', 'PerpsDashboard']);
+  });
+});
 
 describe('PerpsOpenOrderDetails', () => {
   it("shows the order's figures; cancel runs under the overlay, cancels it on the exchange and leaves", async () => {

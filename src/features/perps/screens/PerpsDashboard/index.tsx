@@ -8,6 +8,7 @@ import { analytics } from '../../../../platform/analytics/app';
 import { ListLoader, Screen, SearchBar, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { useGetPerpsAccountStateLoading, useGetPerpsPerpAssetLoading, usePerpsUserAddress } from '../../model/hooks';
 import { PerpsAccountBalancePlate } from '../../widgets/PerpsBalancePlate';
+import { PerpsDepositWithdrawButtons } from './DepositWithdrawButtons';
 import { PerpsDashboardFooter } from './Footer';
 
 const styles = ({ colors, spacing }: Theme) => ({
@@ -20,8 +21,8 @@ const styles = ({ colors, spacing }: Theme) => ({
 
 const noop = () => undefined;
 
-// The perps page: the account's total balance, a way into the coin search, and the coins to
-// trade below.
+// The perps page: the account's total balance with the way in and out of the account, a way
+// into the coin search, and the coins to trade below.
 export function PerpsDashboard(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
@@ -46,7 +47,7 @@ export function PerpsDashboard(): React.JSX.Element {
         </View>
       ) : (
         <ScrollView style={s.fill} contentContainerStyle={[s.content, { paddingBottom: insets.defaultBottomOffset }]} testID="perps-dashboard-list">
-          <PerpsAccountBalancePlate />
+          <PerpsAccountBalancePlate buttons={<PerpsDepositWithdrawButtons />} />
           <View style={s.separator} />
           {/* The bar only leads to the coin list, which takes the typing with its field focused. */}
           <Pressable onPress={() => navigation.navigate('PerpsAllCoinList', { autoFocusSearchBar: true })} {...testIDProps('perps-dashboard-search')}>

@@ -1,7 +1,9 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { recordedPerpsBatches } from '../devserver/routes/perps';
+import { putPerpsDepositWithdrawSettings } from '../devserver/routes/perpsDepositWithdraw';
 import { PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../devserver/scenarios/perps';
+import { PERPS_DEPOSIT_WITHDRAW_SETTINGS } from '../devserver/scenarios/perpsDepositWithdraw';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
@@ -56,7 +58,7 @@ it.each<Scheme>(['light', 'dark'])("the Main tab's perps tab: the balance plate,
   await visible(page, 'perps-tab-orders-empty').waitFor({ timeout: 15_000 });
 });
 
-it.each<Scheme>(['light', 'dark'])('the activity list: three day sections, the second page at the end, an entry and the perps page (%s)', async (scheme) => {
+it.each<Scheme>(['light', 'dark'])('the activity list: three day sections, the second page at the end, an entry and the perps page with its deposit (%s)', async (scheme) => {
   const page = await signedIn(scheme);
   await hook(page, 'navigate', 'PerpsMyActivity', { walletAddress: PERPS_USER, navigationType: 'push' });
   await waitForRoute(page, 'PerpsMyActivity');
@@ -88,6 +90,21 @@ it.each<Scheme>(['light', 'dark'])('the activity list: three day sections, the s
   await look(page, 'perps-activity-details', scheme);
 
   await hook(page, 'navigate', 'PerpsDashboard');
+  await waitForRoute(page, 'PerpsDashboard');
+  await visible(page, 'perps-balance-plate').waitFor({ timeout: 15_000 });
+
+  // Deposit under the plate opens the flow on its coin list; its close comes back to the page.
+  putPerpsDepositWithdrawSettings(suite.server.context, PERPS_DEPOSIT_WITHDRAW_SETTINGS);
+  expect(await visible(page, 'perps-deposit-button').innerText()).toBe('Deposit');
+  expect(await visible(page, 'perps-withdraw-button').innerText()).toBe('Withdraw');
+  await tap(page, 'perps-deposit-button');
+  await waitForRoute(page, 'PerpsDepositWithdrawCoins');
+  await visible(page, 'coin-ethereum').waitFor({ timeout: 15_000 });
+  // The deposit's list: its title and the coins to pay with.
+  expect(await visible(page, 'perps-deposit-withdraw-coins').innerText()).toContain('Deposit to perps');
+  expect(await visible(page, 'perps-deposit-withdraw-coins-list').innerText()).toContain('Pay with');
+  await look(page, 'perps-dashboard-deposit-coins', scheme);
+  await tap(page, 'close-button');
   await waitForRoute(page, 'PerpsDashboard');
   await visible(page, 'perps-balance-plate').waitFor({ timeout: 15_000 });
   await look(page, 'perps-dashboard', scheme);

@@ -58,7 +58,8 @@ async function signedIn(scenario: string, scheme: Scheme): Promise<Page> {
   return page;
 }
 
-// The perps screens that lead here are still to come: the flow opens by its route.
+// The flow opens by its route here; the perps page's buttons that open it are pressed in
+// perps-account-views.
 async function openFlow(page: Page, operationType: 'deposit' | 'withdraw'): Promise<void> {
   await hook(page, 'navigate', 'PerpsDepositWithdraw', { screen: 'PerpsDepositWithdrawCoins', params: { operationType } });
   await waitForRoute(page, 'PerpsDepositWithdrawCoins');

@@ -94,19 +94,23 @@ describe('the chat camera', () => {
     await expect.poll(() => page.locator(byTestId('chat-camera-next')).innerText()).toBe('Next · 1');
     const box = (await shutter.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const pressed = Date.now();
     await page.mouse.down();
     // Held past the long press, the shutter records: two seconds from then.
     await expect.poll(() => shutter.getAttribute('aria-busy')).toBe('true');
     await page.waitForTimeout(2000);
     await page.mouse.up();
+    const held = (Date.now() - pressed) / 1000;
     await expect.poll(() => page.locator(byTestId('chat-camera-next')).innerText(), { timeout: 10_000 }).toBe('Next · 2');
     await suite.screenshot(page, 'chat-camera-light');
     await page.locator(byTestId('chat-camera-next')).click();
     await page.waitForSelector(byTestId('chat-preview-media-screen'), { state: 'visible' });
     const state = await previewState(page);
     expect(state.map((item) => item.contentType)).toEqual(['image', 'video']);
-    expect(state[1].duration).toBeGreaterThan(1.2);
-    expect(state[1].duration).toBeLessThan(3.5);
+    // The clip runs from the recorder's start to the release: under the hold, by the long press
+    // and however long the recorder took to start on this machine.
+    expect(state[1].duration).toBeGreaterThan(0.5);
+    expect(state[1].duration).toBeLessThan(held + 0.5);
     expect(await page.locator('[data-testid^="preview-media-thumbnail-"]').count()).toBe(2);
   });
 });

@@ -30,6 +30,11 @@ const calls = (from = 0) =>
     .filter((entry) => /^\/[a-z]{2}\/(dashboard|activation-banners)\b/.test(entry.url))
     .map((entry) => `${entry.method === 'GET' ? '' : `${entry.method} `}${entry.url.replace(/^\/[a-z]{2}\//, '')}`);
 const mark = () => suite.server.context.requests.length;
+// Whether the app's query of the activation banners is on its way.
+const bannersQueryPending = async (page: Page) => {
+  const api = JSON.parse(await hook(page, 'sliceState', 'api')) as { queries: Record<string, { status: string }> };
+  return Object.entries(api.queries).some(([key, query]) => key.startsWith('getActivationBanners(') && query.status === 'pending');
+};
 
 async function openDashboard(page: Page): Promise<void> {
   await tap(page, 'tab-Dashboard');
@@ -162,13 +167,12 @@ it('shows the activation banners on the Main tab: fetched on focus and on return
   const page = await signedIn();
   await visible(page, 'activation-banner').waitFor({ timeout: 20_000 });
   const start = mark();
-  // A fetch while the last one is still on its way is not sent again: the return to the
-  // foreground comes once the focus's answer is in.
-  const focusAnswer = page.waitForResponse((response) => response.url().includes('/activation-banners?'));
   await tap(page, 'tab-Dashboard');
   await tap(page, 'tab-Main');
   await expect.poll(() => calls(start).filter((call) => call.startsWith('activation-banners?'))).toHaveLength(1);
-  await focusAnswer;
+  // A fetch while the last one is still on its way is not sent again: the return to the
+  // foreground comes once the app holds the focus's answer.
+  await expect.poll(() => bannersQueryPending(page)).toBe(false);
   for (const state of ['hidden', 'visible'] as const) {
     await page.evaluate((next) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => next });
@@ -184,7 +188,7 @@ it('shows the activation banners on the Main tab: fetched on focus and on return
   const clickFrom = mark();
   await tap(page, 'activation-banner-0');
   await expect.poll(() => focusedRouteName(page)).toBe('Profile');
-  expect(calls(clickFrom)).toContain(`POST activation-banners/backup-phrase/click`);
+  await expect.poll(() => calls(clickFrom)).toContain(`POST activation-banners/backup-phrase/click`);
   await hook(page, 'goBack');
 
   await tap(page, 'activation-banner-0-close');

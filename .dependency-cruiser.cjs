@@ -72,11 +72,11 @@ module.exports = {
     {
       name: 'messenger-community-through-public-faces',
       severity: 'error',
-      comment: 'Features reach the messenger and community only through their entry modules, routes and widgets.',
+      comment: 'Features reach the messenger and community only through their entry modules (the face and its loader), routes and widgets.',
       from: { path: '^src/features/' },
       to: {
         path: '^src/(messenger|community)/',
-        pathNot: ['^src/(messenger|community)/(index\\.tsx?|routes\\.tsx?|widgets/)'],
+        pathNot: ['^src/(messenger|community)/(index\\.tsx?|routes\\.tsx?|onDemand\\.ts|widgets/)'],
       },
     },
     {

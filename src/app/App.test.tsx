@@ -209,9 +209,12 @@ describe('App', () => {
     const loaded = await loadApp();
     storeToken(loaded);
     const app = await loaded.start();
-    const [{ Modal }, { database }] = await Promise.all([import('../ui/kit'), import('../messenger')]);
+    const [{ Modal }, { loadMessenger }] = await Promise.all([import('../ui/kit'), import('../messenger/onDemand')]);
     const view = render(<app.App />);
     await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
+    // The messenger loads after the first screen (here, where no idle time comes, on demand): the
+    // database is open from then on.
+    const { database } = await loadMessenger();
     expect(database.isOpen()).toBe(true);
     expect(loaded.memoryAnalytics.events).toEqual([]);
 

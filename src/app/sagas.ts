@@ -2,7 +2,6 @@ import { call, delay, fork, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 import { logger } from '../platform/logger';
 import { authSaga } from './auth/saga';
-import { chatsModel, contactsModel } from '../messenger';
 import { communityModel } from '../community';
 import { notificationCenterModel } from '../features/notificationCenter';
 import { profileModel } from '../features/profile';
@@ -20,9 +19,7 @@ type Worker = () => Generator<unknown, unknown, unknown>;
 // start set brings its worker with its model (`injectFeature`), started when that loads.
 export const workers: ReadonlyArray<readonly [string, Worker]> = [
   ['authSaga', authSaga],
-  ['chats', chatsModel.saga],
   ['community', communityModel.saga],
-  ['contacts', contactsModel.saga],
   ['notificationCenter', notificationCenterModel.saga],
   ['profile', profileModel.saga],
   ['rates', ratesModel.saga],

@@ -125,8 +125,17 @@ export {
 } from './database';
 export { sanitizeChatsAction, sanitizeChatsState };
 
-// The chat keys stay out of the developer tools.
-injectFeature({ name: 'messenger', sanitizeAction: sanitizeChatsAction, sanitizeState: sanitizeChatsState });
+// The chats and the contacts join the store when the messenger loads (`onDemand.ts`: while the
+// first screen is up, and before the sign-in's data load at the latest); the chat keys stay out of
+// the developer tools.
+injectFeature({
+  name: 'messenger',
+  reducers: { chats: chats.reducer },
+  saga: chatsSaga,
+  sanitizeAction: sanitizeChatsAction,
+  sanitizeState: sanitizeChatsState,
+});
+injectFeature({ name: 'contacts', reducers: { contacts: contacts.reducer }, saga: contactsSaga });
 export { chatKeyRing, createChatKeyRing, forgetChatKeys } from './keys/chatKeyRing';
 export type { ChatKeyRing } from './keys/chatKeyRing';
 export type { ChatDatabaseDependencies, ChatGalleryMessageItem, ChatsDatabase, DatabaseService, MigrationRunner, StatementRunner } from './database';

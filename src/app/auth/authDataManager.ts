@@ -2,7 +2,7 @@ import { all, call, delay, fork, put, race, select, spawn, take } from 'typed-re
 import { authTokenController } from '../../backend';
 import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
-import { chatsModel, contactsModel, forgetChatKeys, fullClearDatabase } from '../../messenger';
+import { loadedMessenger, loadMessenger, type Messenger } from '../../messenger/onDemand';
 import { currencyModel } from '../../features/currency';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
 import { perpsModel } from '../../features/perps';
@@ -44,9 +44,18 @@ function* loadAccountData(): Generator<unknown, void, unknown> {
   yield* call(contained('initRates', ratesModel.actions.initRates));
 }
 
+async function messengerOrNull(): Promise<Messenger | null> {
+  try {
+    return await loadMessenger();
+  } catch (error) {
+    log.error('Could not load the messenger')(error);
+    return null;
+  }
+}
+
 // The chat steps. Opening a chat waits while they run, so `initializedChats` ends them on
 // every outcome: done, failed, or cancelled by a newer load.
-function* loadChats(): Generator<unknown, void, unknown> {
+function* loadChats({ chatsModel }: Messenger): Generator<unknown, void, unknown> {
   yield* put(chatsModel.actions.startInitializingChats());
   try {
     // Side by side: resending the queue and the key's upload need nothing of the sync.
@@ -67,7 +76,7 @@ export const CONTACTS_PROFILE_WAIT_MS = 30_000;
 // code is not persisted, so the sync waits for the profile this load asks for: numbers without
 // a country prefix would otherwise be read as numbers of the default country. Without a profile
 // nothing is sent.
-function* loadContacts(): Generator<unknown, void, unknown> {
+function* loadContacts({ contactsModel }: Messenger): Generator<unknown, void, unknown> {
   const { profile } = yield* race({ profile: take(profileModel.actions.saveMyProfile.type), timeout: delay(CONTACTS_PROFILE_WAIT_MS) });
   if (!profile) return;
   const countryISOCode = yield* select(profileModel.selectors.selectCountryISOCode);
@@ -79,6 +88,9 @@ function* loadContacts(): Generator<unknown, void, unknown> {
 function* loadData(): Generator<unknown, void, unknown> {
   yield* put(authModel.actions.startLoadAuthData());
   try {
+    // The chat workers are in the store before the socket connects (they take its first
+    // connection) and before the chat steps below. Without them the wallet's data still loads.
+    const messenger = loadedMessenger() ?? (yield* call(messengerOrNull));
     // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
     yield* call(contained('initWebsocket', websocketModel.actions.initWebsocket));
     // The profile worker keeps the latest load, so a reconnect's load replaces this one's.
@@ -86,8 +98,10 @@ function* loadData(): Generator<unknown, void, unknown> {
     // The data steps run as a child of this load: the loading mark covers starting them,
     // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
     yield* fork(loadAccountData);
-    yield* fork(loadChats);
-    yield* fork(contained('syncContacts', loadContacts));
+    if (messenger) {
+      yield* fork(loadChats, messenger);
+      yield* fork(contained('syncContacts', loadContacts), messenger);
+    }
   } finally {
     yield* put(authModel.actions.finishLoadAuthData());
   }
@@ -106,10 +120,12 @@ function* clearData(): Generator<unknown, void, unknown> {
   }
   // The agent key is a secret of the signed-out account: not even this process keeps it.
   yield* call(perpsModel.utils.forgetAgent);
-  // So are the chat keys in clear.
-  yield* call(forgetChatKeys);
   try {
-    yield* call(fullClearDatabase);
+    // Loaded if it was not: the chat store on the phone is the signed-out account's too.
+    const messenger = yield* call(loadMessenger);
+    // So are the chat keys in clear.
+    yield* call(messenger.forgetChatKeys);
+    yield* call(messenger.fullClearDatabase);
   } catch (error) {
     log.error('Could not clear the chat store')(error);
   }

@@ -32,7 +32,7 @@ import type { buyCryptoScreens } from '../../features/buyCrypto/screens';
 import type { sellCryptoScreens } from '../../features/sellCrypto/screens';
 import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
-import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
+import { lazyScreens, preloadWhenIdle, type LazyCollection, type ScreenComponent } from './lazyScreens';
 import { loadWalletSlotWidgets } from '../walletSlots';
 import { NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
@@ -368,10 +368,10 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   SellCryptoWebViewScreen,
 });
 
-// Loads every feature's screens ahead of their first visit, one chunk per idle moment; the
-// app navigator calls it once the first screen is up.
-export function preloadScreens(): void {
-  preloadWhenIdle(Object.values(lazyCollections));
+// Loads every feature's screens ahead of their first visit, one chunk per idle moment, after the
+// chunks in `first`; the app navigator calls it once the first screen is up.
+export function preloadScreens(first: readonly Pick<LazyCollection<string>, 'preload'>[] = []): void {
+  preloadWhenIdle([...first, ...Object.values(lazyCollections)]);
 }
 
 // The views the app navigator mounts itself, which are registry entries but not routes.

@@ -6,9 +6,8 @@ import { Captcha } from '../../backend/captcha/Captcha';
 import { pinModel } from '../../features/pin';
 import { profileModel } from '../../features/profile';
 import { settingsModel } from '../../features/settings';
-import { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../../messenger';
+import { holdChatDatabase, preloadMessenger } from '../../messenger/onDemand';
 import { appState } from '../../platform/appState';
-import { logger } from '../../platform/logger';
 import { BadConnectionIndicator } from '../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
 import { OverlayScreenLoader } from '../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { WindowView } from '../../ui/components/animated/WindowView';
@@ -33,8 +32,6 @@ import { WalletSlotsProvider } from '../../features/cryptoAccounts';
 import { walletSlots } from '../walletSlots';
 import { AppNotification } from '../../features/pushNotifications';
 
-const log = logger.scoped('appNavigator');
-
 // The container wrapped by the error reporter, which leaves a breadcrumb (the route name
 // only) on every screen change.
 type ContainerProps = Omit<React.ComponentProps<typeof NavigationContainer>, 'onStateChange' | 'ref'> & {
@@ -57,16 +54,9 @@ export interface AppNavigatorProps {
   initialState: LinkState | undefined;
 }
 
+// The chat database is open while the navigator is mounted, from the moment the messenger loads.
 function useChatDatabase(): void {
-  useEffect(() => {
-    database.setMigration(updateDatabaseMigrations);
-    database.setInitialSqlCommands(getDatabaseInitialSqlCommands());
-    // The first screens render while the database opens.
-    database.open().catch(log.error('Could not open the chat database'));
-    return () => {
-      void database.close();
-    };
-  }, []);
+  useEffect(() => holdChatDatabase(), []);
 }
 
 // Touches reach the screens only while the app is active, and a return from the background
@@ -139,8 +129,9 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   const onReady = useCallback(() => {
     recordRoute(navigationRef.getRootState());
     appNavigation.onContainerReady();
-    // The first screen is up: the other screens' chunks follow while the user looks at it.
-    preloadScreens();
+    // The first screen is up: the messenger and the other screens' chunks follow while the user
+    // looks at it (or enters the PIN).
+    preloadScreens([{ preload: preloadMessenger }]);
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);

@@ -16,6 +16,7 @@ import { sellCryptoModel } from '../../features/sellCrypto';
 import { sendModel } from '../../features/send';
 import { stakingModel } from '../../features/staking';
 import { walletConnectModel } from '../../features/walletConnect';
+import { chatsModel, contactsModel } from '../../messenger';
 import { startReducers } from './reducers';
 import type { AppReducers, InjectedReducers } from './reducers';
 
@@ -24,6 +25,8 @@ const injectedReducers: InjectedReducers = {
   aiAssistant: aiAssistantModel.reducer,
   appToken: appTokenModel.reducer,
   buyCrypto: buyCryptoModel.reducer,
+  chats: chatsModel.reducer,
+  contacts: contactsModel.reducer,
   countries: countriesModel.reducer,
   cryptoExchange: cryptoExchangeModel.reducer,
   dashboard: dashboardModel.reducer,

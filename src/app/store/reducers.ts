@@ -5,12 +5,12 @@ import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
 import { settingsModel } from '../../features/settings';
 import { communityModel } from '../../community';
-import { chatsModel, contactsModel } from '../../messenger';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { authModel } from '../auth';
 import { navigationModel } from '../navigation/model';
 import { singleUseVariablesModel } from '../singleUseVariables';
 import { createAppApi } from './createAppApi';
+import type { chatsModel, contactsModel } from '../../messenger';
 import type { aaveModel } from '../../features/aave';
 import type { sendModel } from '../../features/send';
 import type { aiAssistantModel } from '../../features/aiAssistant';
@@ -35,9 +35,7 @@ import type { walletConnectModel } from '../../features/walletConnect';
 export const startReducers = {
   api: createAppApi.reducer,
   auth: authModel.reducer,
-  chats: chatsModel.reducer,
   community: communityModel.reducer,
-  contacts: contactsModel.reducer,
   cryptoAccounts: cryptoAccountsModel.reducer,
   currency: currencyModel.reducer,
   navigation: navigationModel.reducer,
@@ -56,6 +54,8 @@ export interface InjectedReducers {
   aiAssistant: typeof aiAssistantModel.reducer;
   appToken: typeof appTokenModel.reducer;
   buyCrypto: typeof buyCryptoModel.reducer;
+  chats: typeof chatsModel.reducer;
+  contacts: typeof contactsModel.reducer;
   countries: typeof countriesModel.reducer;
   cryptoExchange: typeof cryptoExchangeModel.reducer;
   dashboard: typeof dashboardModel.reducer;

@@ -145,7 +145,8 @@ describe('the app’s start-up import graph', () => {
     // The WebAssembly's address (`?url`) is a text; the engine itself is imported on demand.
     const engines = [...packages].filter(([name]) => /^sql\.js(\/|$)/.test(name) && !name.endsWith('?url'));
     expect(engines.map(([name, by]) => `${name} (by ${by})`)).toEqual([]);
-    expect(relative).toContain('src/platform/sqlite/browser.ts');
+    // Nor the chat database's adapter: it comes with the messenger.
+    expect(relative).not.toContain('src/platform/sqlite/browser.ts');
   });
 
   it('leaves the perps market data (request cache, hooks, exchange socket) to the perps screens', () => {
@@ -158,6 +159,10 @@ describe('the app’s start-up import graph', () => {
 
   it('holds the first screen of each start path and no other screen or screen collection', () => {
     expect(relative.filter((file) => SCREEN_MODULE.test(file)).sort()).toEqual(START_SCREENS);
+  });
+
+  it('leaves the messenger (its model, chat store, transfers and live workers) to its loader', () => {
+    expect(relative.filter((file) => file.startsWith('src/messenger/') && file !== 'src/messenger/onDemand.ts')).toEqual([]);
   });
 
   it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {

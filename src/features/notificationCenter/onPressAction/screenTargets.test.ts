@@ -1,9 +1,21 @@
 // @vitest-environment node
 import type { RootState } from '../../../app/store';
 import { OnPressActionScreen } from '../../../backend';
+import { loadMessenger } from '../../../messenger/onDemand';
 import { screenTargets } from './screenTargets';
 
+const chatsState = { chats: { privateChatByChatId: { 900: { chatId: 900, chatMembers: [1002] } }, chatsList: { data: [{ chatId: 902, chatMembers: [1003] }], isListEnd: true } } } as unknown as RootState;
+
+// First, while nothing has loaded the messenger (the lock screen's time): no chat is held yet.
+it('COMMUNITY_CHAT before the messenger has loaded opens the chat list', () => {
+  expect(screenTargets[OnPressActionScreen.COMMUNITY_CHAT]({ screen: OnPressActionScreen.COMMUNITY_CHAT, chatId: 900 }, chatsState)).toEqual({ kind: 'route', name: 'Messenger' });
+});
+
 describe('screenTargets', () => {
+  beforeAll(async () => {
+    await loadMessenger();
+  });
+
   // The chat screen opens on its peer's id; a chat id alone cannot open it.
   it.each([
     ['a chat the phone holds opens on its peer', 900, { kind: 'route', name: 'Chat', params: { chatMembers: [1002], chatType: 'private' } }],
@@ -11,7 +23,6 @@ describe('screenTargets', () => {
     ['a chat only in the chat list, the same', 902, { kind: 'route', name: 'Chat', params: { chatMembers: [1003], chatType: 'private' } }],
     ['a chat the phone does not hold opens the chat list', 901, { kind: 'route', name: 'Messenger' }],
   ])('COMMUNITY_CHAT: %s', (_case, chatId, target) => {
-    const state = { chats: { privateChatByChatId: { 900: { chatId: 900, chatMembers: [1002] } }, chatsList: { data: [{ chatId: 902, chatMembers: [1003] }], isListEnd: true } } } as unknown as RootState;
-    expect(screenTargets[OnPressActionScreen.COMMUNITY_CHAT]({ screen: OnPressActionScreen.COMMUNITY_CHAT, chatId }, state)).toEqual(target);
+    expect(screenTargets[OnPressActionScreen.COMMUNITY_CHAT]({ screen: OnPressActionScreen.COMMUNITY_CHAT, chatId }, chatsState)).toEqual(target);
   });
 });

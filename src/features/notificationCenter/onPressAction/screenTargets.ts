@@ -2,7 +2,7 @@ import type { RootState } from '../../../app/store';
 import { OnPressActionScreen } from '../../../backend';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
-import { chatsModel } from '../../../messenger';
+import { loadedMessenger } from '../../../messenger/onDemand';
 
 // Where each screen key of a server-driven action leads. The support check and the dispatcher
 // both read this one table, so a key is offered exactly when it can be opened.
@@ -48,11 +48,12 @@ const tab =
 // `memo`; the rest none.
 export const screenTargets: Readonly<Record<OnPressActionScreen, TargetOf>> = {
   // The chat screen opens on its peer: a chat the phone holds opens itself, any other the chat
-  // list (the chat screen cannot open from a chat id alone).
+  // list (the chat screen cannot open from a chat id alone). The messenger loads before the
+  // signed-in data does; until it has, the phone holds no chat.
   [OnPressActionScreen.COMMUNITY_CHAT]: (payload, state) => {
     const chatId = Number(text(payload.chatId));
-    const members =
-      chatsModel.selectors.selectPrivateChatByChatId(state, chatId)?.chatMembers ?? chatsModel.selectors.selectChatsList(state).data.find((item) => item.chatId === chatId)?.chatMembers;
+    const chats = loadedMessenger()?.chatsModel.selectors;
+    const members = chats && (chats.selectPrivateChatByChatId(state, chatId)?.chatMembers ?? chats.selectChatsList(state).data.find((item) => item.chatId === chatId)?.chatMembers);
     return members?.length ? { kind: 'route', name: 'Chat', params: { chatMembers: [...members], chatType: 'private' } } : { kind: 'route', name: 'Messenger' };
   },
   [OnPressActionScreen.PRIVATE_WALLET_HISTORY]: (payload, state) => {

@@ -1,0 +1,66 @@
+import { logger } from '../platform/logger';
+
+// The messenger's model, chat store, transfers and workers are not part of the start: the first
+// screen (the sign-in or the lock screen) needs none of them. They load while that screen is up
+// (the navigator asks for them when the app is idle) and at the latest when the sign-in's data
+// load, the registration's end or the sign-out needs them, which each wait for this before the
+// first action the chat workers must see. Loading the messenger registers its slices and workers
+// with the store (its `index.ts`); a persisted slice keeps its stored state until then.
+
+export type Messenger = typeof import('./index');
+
+const log = logger.scoped('messenger/onDemand');
+
+let loading: Promise<Messenger> | null = null;
+let loaded: Messenger | null = null;
+// Whether the navigator is mounted: the chat database is open for exactly that time.
+let databaseWanted = false;
+
+function setUpDatabase(messenger: Messenger): void {
+  messenger.database.setMigration(messenger.updateDatabaseMigrations);
+  messenger.database.setInitialSqlCommands(messenger.getDatabaseInitialSqlCommands());
+}
+
+// The messenger, loaded once. A failed load (a chunk the network did not deliver) is tried
+// again by the next call.
+export function loadMessenger(): Promise<Messenger> {
+  if (!loading) {
+    const attempt = import('./index').then((messenger) => {
+      setUpDatabase(messenger);
+      // Opened before anyone awaiting the load runs, so a worker's first statement finds it open.
+      if (databaseWanted) void messenger.database.open();
+      loaded = messenger;
+      return messenger;
+    });
+    loading = attempt;
+    attempt.catch(() => {
+      if (loading === attempt) loading = null;
+    });
+  }
+  return loading;
+}
+
+// The messenger if it has loaded, else null (no load is started).
+export function loadedMessenger(): Messenger | null {
+  return loaded;
+}
+
+// For the idle time after the first screen: loads the messenger ahead of its first use. Not a
+// failure yet when it does not load: the first use asks again.
+export function preloadMessenger(): Promise<void> {
+  return loadMessenger().then(
+    () => undefined,
+    log.info('The messenger did not load ahead of its first use'),
+  );
+}
+
+// Keeps the chat database open for as long as the navigator is mounted (opening is cheap: the
+// engine loads at the first statement), from the moment the messenger loads; returns the close.
+export function holdChatDatabase(): () => void {
+  databaseWanted = true;
+  if (loaded) void loaded.database.open();
+  return () => {
+    databaseWanted = false;
+    void loaded?.database.close();
+  };
+}

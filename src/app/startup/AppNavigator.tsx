@@ -2,7 +2,7 @@ import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } fr
 import { View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { captchaController, ErrorResolver } from '../../backend';
-import { Captcha } from '../../backend/captcha/Captcha';
+import { CaptchaSlot, preloadCaptcha } from '../../backend/captcha/CaptchaSlot';
 import { pinModel } from '../../features/pin';
 import { profileModel } from '../../features/profile';
 import { settingsModel } from '../../features/settings';
@@ -129,9 +129,9 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   const onReady = useCallback(() => {
     recordRoute(navigationRef.getRootState());
     appNavigation.onContainerReady();
-    // The first screen is up: the messenger and the other screens' chunks follow while the user
-    // looks at it (or enters the PIN).
-    preloadScreens([{ preload: preloadMessenger }]);
+    // The first screen is up: the captcha view, the messenger and the other screens' chunks follow
+    // while the user looks at it (or enters the PIN).
+    preloadScreens([{ preload: preloadCaptcha }, { preload: preloadMessenger }]);
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);
@@ -173,7 +173,7 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
                 </OverlaySlot>
               ) : null}
               <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
-              <Captcha ref={captchaController.captchaRef} />
+              <CaptchaSlot controller={captchaController} />
             </View>
           </WalletSlotsProvider>
         </SecuredText.Context.Provider>

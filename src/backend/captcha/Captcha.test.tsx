@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Image } from 'react-native';
 import { Captcha } from './Captcha';
+import { CaptchaSlot } from './CaptchaSlot';
 import type { CaptchaPuzzle, CaptchaViewHandle } from './types';
 import { addProbeRoute, signIn, startDevBackend, type DevBackend } from '../testing/devBackend';
 
@@ -119,5 +120,26 @@ describe('Captcha with the controller', () => {
     });
     expect(hits.at(-1)?.ticket).toBeTruthy();
     expect(screen.queryByTestId('captcha-container')).toBeNull();
+  });
+
+  it('in the app’s slot, mounts the view at the first demand: the puzzle shows and the request goes through', async () => {
+    vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const hits = addProbeRoute(dev.server);
+    await signIn(dev);
+    dev.server.context.faults.set('captcha.demand', ['probe']);
+    dev.server.context.faults.set('captcha.target', 1);
+    const { captchaController, mainHttpClient } = dev.backend;
+    captchaController.timeout = 10;
+    render(<CaptchaSlot controller={captchaController} />);
+    expect(screen.queryByTestId('captcha-container')).toBeNull();
+
+    const request = mainHttpClient.get('probe');
+    await waitFor(() => expect(status()).toBe('Slide to complete the puzzle'));
+    act(() => drag(10_000));
+
+    await act(async () => {
+      expect((await request).status).toBe(200);
+    });
+    expect(hits.at(-1)?.ticket).toBeTruthy();
   });
 });

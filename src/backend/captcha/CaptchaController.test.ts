@@ -173,6 +173,41 @@ describe('showCaptcha', () => {
     expect(captchaCalls()).toEqual(['GET /en/captcha', 'POST /en/captcha/verify']);
   });
 
+  it('mounts the view at the first demand, whose code loads then, and goes on once it is up', async () => {
+    const { captchaController, mainHttpClient } = dev.backend;
+    captchaController.timeout = 10;
+    captchaController.captchaRef.current = null;
+    const view = scriptedView([{ solve: 0.62 }]);
+    const mounts: number[] = [];
+    const remove = captchaController.setViewMounter(() => {
+      mounts.push(Date.now());
+      setTimeout(() => {
+        captchaController.captchaRef.current = view.handle;
+      }, 30);
+    });
+    try {
+      expect((await mainHttpClient.get('probe')).status).toBe(200);
+      expect(mounts).toHaveLength(1);
+      expect(view.calls).toEqual(['reset', 'show', 'solved', 'reset']);
+    } finally {
+      remove();
+    }
+  });
+
+  it('gives up on a view that does not mount in time, as a closed captcha', async () => {
+    const { captchaController, mainHttpClient } = dev.backend;
+    captchaController.captchaRef.current = null;
+    captchaController.viewTimeout = 20;
+    const remove = captchaController.setViewMounter(() => undefined);
+    try {
+      await expect(mainHttpClient.get('probe')).rejects.toBeInstanceOf(dev.backend.CaptchaClosed);
+      expect(captchaCalls()).toEqual([]);
+    } finally {
+      remove();
+      captchaController.viewTimeout = 10_000;
+    }
+  });
+
   it('fails at once when no captcha view is mounted, rather than waiting for ever', async () => {
     dev.backend.captchaController.captchaRef.current = null;
     await expect(dev.backend.mainHttpClient.get('probe')).rejects.toBeInstanceOf(dev.backend.CaptchaClosed);

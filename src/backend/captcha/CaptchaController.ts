@@ -23,7 +23,14 @@ export class CaptchaController extends BaseHttpClient {
   // Milliseconds of each pause: the solved state before the view clears, and the
   // wrong-attempt state before a new puzzle.
   timeout = 2000;
-  readonly captchaRef: { current: CaptchaViewHandle | null } = { current: null };
+  // How long a demand waits for the view to mount when it is not up yet (its code loads after
+  // the first screen, or with the first demand), in milliseconds.
+  viewTimeout = 10_000;
+  // The view's handle, set by React when it mounts; demands waiting for it go on then.
+  readonly captchaRef: { current: CaptchaViewHandle | null };
+  // Asks the app to mount the view; none while nothing can mount it.
+  private mountView: (() => void) | null = null;
+  private readonly viewWaiters = new Set<() => void>();
   readonly tokenController: AuthTokenController;
   // There is one view: a second demand while a captcha is open waits for the same result
   // instead of taking the view's callbacks away from the first.
@@ -32,6 +39,17 @@ export class CaptchaController extends BaseHttpClient {
   constructor(config: CaptchaControllerConfig) {
     super({ getBaseURL: config.getBaseURL, tokenController: config.tokenController });
     this.tokenController = config.tokenController;
+    let view: CaptchaViewHandle | null = null;
+    const waiters = this.viewWaiters;
+    this.captchaRef = {
+      get current() {
+        return view;
+      },
+      set current(next) {
+        view = next;
+        if (next) for (const wake of [...waiters]) wake();
+      },
+    };
     config.tokenController.getTokenCallback(this.setRequestAuthorizationToken);
   }
 
@@ -56,21 +74,45 @@ export class CaptchaController extends BaseHttpClient {
     return run;
   }
 
+  // The app's way to mount the view on demand (the navigator's); returns the removal.
+  setViewMounter(mount: () => void): () => void {
+    this.mountView = mount;
+    return () => {
+      if (this.mountView === mount) this.mountView = null;
+    };
+  }
+
   // Test seam: forgets an open captcha and the view, so the next test world starts with none.
   reset(): void {
     this.openDemand = undefined;
     this.captchaRef.current = null;
   }
 
+  // The view, mounted first if it is not up and something can mount it.
+  private async viewReady(): Promise<CaptchaViewHandle | null> {
+    if (this.view || !this.mountView) return this.view;
+    this.mountView();
+    await new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.viewWaiters.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, this.viewTimeout);
+      this.viewWaiters.add(done);
+    });
+    return this.view;
+  }
+
   private get view(): CaptchaViewHandle | null {
     return this.captchaRef.current;
   }
 
-  private runCaptcha(params: CaptchaDemandParams): Promise<CaptchaTicket> {
+  private async runCaptcha(params: CaptchaDemandParams): Promise<CaptchaTicket> {
     void analytics.logEvent(EventType.SHOW_CAPTCHA);
-    this.view?.reset();
     // Without a view nobody can solve or close the puzzle; waiting would hang the request.
-    if (!this.view) return Promise.reject(new CaptchaClosed());
+    if (!(await this.viewReady())) throw new CaptchaClosed();
+    this.view?.reset();
     const flow = { closed: false };
     return new Promise<CaptchaTicket>((resolve, reject) => {
       this.view?.setCloseCallback(() => {

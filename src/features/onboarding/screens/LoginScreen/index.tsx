@@ -8,7 +8,8 @@ import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, Button, LargeButton, Screen, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { useOnboardingNavigation } from '../../routes';
-import packageInfo from '../../../../../package.json';
+// Only the version field is bundled (a named import of a JSON module).
+import { version as appVersion } from '../../../../../package.json';
 
 const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, paddingHorizontal: 16, paddingBottom: 8 },
@@ -55,7 +56,7 @@ export function LoginScreen(): React.JSX.Element {
           <LargeButton title={t('Authorization.Login.import')} inverted onPress={() => navigation.navigate('MnemonicImportPreparation')} testID="login-import" />
           {buildConfig.isTestBuild ? <Button theme="text" size="small" text="Test users" onPress={() => setFastLoginShown(true)} testID="fast-login-open" /> : null}
         </View>
-        <Text style={s.version}>{t('Authorization.Login.version', { version: packageInfo.version })}</Text>
+        <Text style={s.version}>{t('Authorization.Login.version', { version: appVersion })}</Text>
       </View>
       {buildConfig.isTestBuild && isFastLoginShown ? <FastLoginOverlay onClose={() => setFastLoginShown(false)} /> : null}
     </Screen>

@@ -2,7 +2,6 @@ import { call, delay, fork, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 import { logger } from '../platform/logger';
 import { authSaga } from './auth/saga';
-import { communityModel } from '../community';
 import { notificationCenterModel } from '../features/notificationCenter';
 import { profileModel } from '../features/profile';
 import { ratesModel } from '../features/rates';
@@ -19,7 +18,6 @@ type Worker = () => Generator<unknown, unknown, unknown>;
 // start set brings its worker with its model (`injectFeature`), started when that loads.
 export const workers: ReadonlyArray<readonly [string, Worker]> = [
   ['authSaga', authSaga],
-  ['community', communityModel.saga],
   ['notificationCenter', notificationCenterModel.saga],
   ['profile', profileModel.saga],
   ['rates', ratesModel.saga],

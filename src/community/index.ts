@@ -1,3 +1,4 @@
+import { injectFeature } from '../app/store/featureRegistry';
 import * as commentOperations from './model/commentOperations';
 import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './model/merge';
 import * as postOperations from './model/postOperations';
@@ -54,6 +55,10 @@ export const communityModel = {
     saveUsers,
   },
 };
+
+// The feed's slice and its online-status worker join the store when this model loads
+// (`onDemand.ts`: while the first screen is up, and before the sign-in's data load at the latest).
+injectFeature({ name: 'community', reducers: { community: reducer }, saga: onlineSaga });
 
 export {
   maxPostTextLength,

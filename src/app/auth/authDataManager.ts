@@ -2,6 +2,7 @@ import { all, call, delay, fork, put, race, select, spawn, take } from 'typed-re
 import { authTokenController } from '../../backend';
 import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
+import { loadCommunity, loadedCommunity } from '../../community/onDemand';
 import { loadedMessenger, loadMessenger, type Messenger } from '../../messenger/onDemand';
 import { currencyModel } from '../../features/currency';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
@@ -44,13 +45,16 @@ function* loadAccountData(): Generator<unknown, void, unknown> {
   yield* call(contained('initRates', ratesModel.actions.initRates));
 }
 
-async function messengerOrNull(): Promise<Messenger | null> {
-  try {
-    return await loadMessenger();
-  } catch (error) {
-    log.error('Could not load the messenger')(error);
-    return null;
-  }
+// The messenger (null if it could not load) and the feed's model, each loaded if it was not.
+async function loadSignedInFeatures(): Promise<Messenger | null> {
+  const [messenger] = await Promise.all([
+    loadMessenger().catch((error: unknown) => {
+      log.error('Could not load the messenger')(error);
+      return null;
+    }),
+    loadCommunity().catch(log.error('Could not load the feed')),
+  ]);
+  return messenger;
 }
 
 // The chat steps. Opening a chat waits while they run, so `initializedChats` ends them on
@@ -88,9 +92,10 @@ function* loadContacts({ contactsModel }: Messenger): Generator<unknown, void, u
 function* loadData(): Generator<unknown, void, unknown> {
   yield* put(authModel.actions.startLoadAuthData());
   try {
-    // The chat workers are in the store before the socket connects (they take its first
-    // connection) and before the chat steps below. Without them the wallet's data still loads.
-    const messenger = loadedMessenger() ?? (yield* call(messengerOrNull));
+    // The chat workers and the feed's slice and worker are in the store before the socket
+    // connects (they take its first connection and its online statuses) and before the profile and
+    // the chat steps below. Without them the wallet's data still loads.
+    const messenger = loadedMessenger() && loadedCommunity() ? loadedMessenger() : yield* call(loadSignedInFeatures);
     // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
     yield* call(contained('initWebsocket', websocketModel.actions.initWebsocket));
     // The profile worker keeps the latest load, so a reconnect's load replaces this one's.

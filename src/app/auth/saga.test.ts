@@ -75,7 +75,8 @@ describe('authSaga on startMainApp', () => {
     const order = [colourScheme, language, pinLock, permission, dataLoad, reporter].map((spy) => spy.mock.invocationCallOrder[0]);
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(memoryAnalytics.permissionRequests).toBe(1);
-    expect(store.getState().auth.isLoadingAuthData).toBe(false);
+    // The load ends once the messenger's and the feed's code has loaded and its steps have started.
+    await vi.waitFor(() => expect(store.getState().auth.isLoadingAuthData).toBe(false));
   });
 
   it('without a token applies the language and stops: no PIN wait, no data load, no reported user', async () => {

@@ -16,6 +16,7 @@ import { sellCryptoModel } from '../../features/sellCrypto';
 import { sendModel } from '../../features/send';
 import { stakingModel } from '../../features/staking';
 import { walletConnectModel } from '../../features/walletConnect';
+import { communityModel } from '../../community';
 import { chatsModel, contactsModel } from '../../messenger';
 import { startReducers } from './reducers';
 import type { AppReducers, InjectedReducers } from './reducers';
@@ -26,6 +27,7 @@ const injectedReducers: InjectedReducers = {
   appToken: appTokenModel.reducer,
   buyCrypto: buyCryptoModel.reducer,
   chats: chatsModel.reducer,
+  community: communityModel.reducer,
   contacts: contactsModel.reducer,
   countries: countriesModel.reducer,
   cryptoExchange: cryptoExchangeModel.reducer,

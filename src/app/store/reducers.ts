@@ -4,12 +4,12 @@ import { notificationCenterModel } from '../../features/notificationCenter';
 import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
 import { settingsModel } from '../../features/settings';
-import { communityModel } from '../../community';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { authModel } from '../auth';
 import { navigationModel } from '../navigation/model';
 import { singleUseVariablesModel } from '../singleUseVariables';
 import { createAppApi } from './createAppApi';
+import type { communityModel } from '../../community';
 import type { chatsModel, contactsModel } from '../../messenger';
 import type { aaveModel } from '../../features/aave';
 import type { sendModel } from '../../features/send';
@@ -35,7 +35,6 @@ import type { walletConnectModel } from '../../features/walletConnect';
 export const startReducers = {
   api: createAppApi.reducer,
   auth: authModel.reducer,
-  community: communityModel.reducer,
   cryptoAccounts: cryptoAccountsModel.reducer,
   currency: currencyModel.reducer,
   navigation: navigationModel.reducer,
@@ -55,6 +54,7 @@ export interface InjectedReducers {
   appToken: typeof appTokenModel.reducer;
   buyCrypto: typeof buyCryptoModel.reducer;
   chats: typeof chatsModel.reducer;
+  community: typeof communityModel.reducer;
   contacts: typeof contactsModel.reducer;
   countries: typeof countriesModel.reducer;
   cryptoExchange: typeof cryptoExchangeModel.reducer;

@@ -161,8 +161,11 @@ describe('the app’s start-up import graph', () => {
     expect(relative.filter((file) => SCREEN_MODULE.test(file)).sort()).toEqual(START_SCREENS);
   });
 
-  it('leaves the messenger (its model, chat store, transfers and live workers) to its loader', () => {
+  it('leaves the messenger (its model, chat store, transfers and live workers) and the feed’s model to their loaders', () => {
     expect(relative.filter((file) => file.startsWith('src/messenger/') && file !== 'src/messenger/onDemand.ts')).toEqual([]);
+    // The wallet home's avatar keeps its online status and its photo sheet's actions.
+    const feedModel = relative.filter((file) => /^src\/community\/(index\.ts|model\/)/.test(file)).sort();
+    expect(feedModel).toEqual(['src/community/model/foreignActions.ts', 'src/community/model/onlineStatus.ts', 'src/community/model/useUserOnlineStatus.ts']);
   });
 
   it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {

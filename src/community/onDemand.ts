@@ -1,0 +1,44 @@
+// The feed's model (its slice, the post, comment and user operations, the online-status worker)
+// is not part of the start: the first screen (the sign-in or the lock screen) and the wallet
+// home's avatar need none of it. It loads while that screen is up (the navigator asks for it when
+// the app is idle) and at the latest when the sign-in's data load starts, before the profile and
+// the socket it takes users and online statuses from. Loading it registers its slice and worker
+// with the store (its `index.ts`).
+
+import { logger } from '../platform/logger';
+
+export type CommunityFace = typeof import('./index');
+
+const log = logger.scoped('community/onDemand');
+
+let loading: Promise<CommunityFace> | null = null;
+let loaded: CommunityFace | null = null;
+
+// The feed's model, loaded once. A failed load is tried again by the next call.
+export function loadCommunity(): Promise<CommunityFace> {
+  if (!loading) {
+    const attempt = import('./index').then((community) => {
+      loaded = community;
+      return community;
+    });
+    loading = attempt;
+    attempt.catch(() => {
+      if (loading === attempt) loading = null;
+    });
+  }
+  return loading;
+}
+
+// The feed's model if it has loaded, else null (no load is started).
+export function loadedCommunity(): CommunityFace | null {
+  return loaded;
+}
+
+// For the idle time after the first screen: loads the feed's model ahead of its first use. Not a
+// failure yet when it does not load: the first use asks again.
+export function preloadCommunity(): Promise<void> {
+  return loadCommunity().then(
+    () => undefined,
+    log.info('The feed did not load ahead of its first use'),
+  );
+}

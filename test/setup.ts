@@ -121,3 +121,8 @@ vi.mock('../src/platform/sqlite', async () => ({ sqlite: (await import('../src/p
 vi.mock('../src/platform/webSocket', async () => ({ ...(await import('../src/platform/webSocket/types')), webSocketClient: (await import('../src/platform/webSocket/memory')).memoryWebSocket }));
 vi.mock('../src/platform/deviceContacts', async () => ({ ...(await import('../src/platform/deviceContacts/types')), deviceContacts: (await import('../src/platform/deviceContacts/memory')).memoryDeviceContacts }));
 vi.mock('../src/platform/push', async () => ({ ...(await import('../src/platform/push/types')), notificationProvider: (await import('../src/platform/push/memory')).memoryNotificationProvider }));
+
+// The app holds only the start's English sections from the start and loads the rest after the first
+// screen; tests draw screens and run workers without the app's loaders, so every section is there
+// from the start (`src/i18n/startTexts.test.ts` tests the split itself).
+vi.mock('../src/i18n/en/start', async () => ({ startSections: (await import('../src/i18n/en')).en }));

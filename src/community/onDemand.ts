@@ -5,6 +5,7 @@
 // the socket it takes users and online statuses from. Loading it registers its slice and worker
 // with the store (its `index.ts`).
 
+import { loadAllTexts } from '../i18n';
 import { logger } from '../platform/logger';
 
 export type CommunityFace = typeof import('./index');
@@ -17,7 +18,8 @@ let loaded: CommunityFace | null = null;
 // The feed's model, loaded once. A failed load is tried again by the next call.
 export function loadCommunity(): Promise<CommunityFace> {
   if (!loading) {
-    const attempt = import('./index').then((community) => {
+    // With the English texts beyond the start's, which its workers and widgets show.
+    const attempt = Promise.all([import('./index'), loadAllTexts()]).then(([community]) => {
       loaded = community;
       return community;
     });

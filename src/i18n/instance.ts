@@ -1,5 +1,6 @@
 import { buildConfig } from '../platform/buildConfig';
-import { defaultNS, languageLoaders, resources } from './resources';
+import { defaultNS, languageLoaders, loadLaterEnglish, resources } from './resources';
+import { laterSectionNames } from './en/laterNames';
 import { createTranslationService } from './service';
 
 // The app's one translation service, set up on first import so that texts resolve before any
@@ -14,3 +15,29 @@ export const translationService = createTranslationService({
 });
 
 export const translations = translationService.translations;
+
+let laterTexts: Promise<void> | null = null;
+
+// Adds the English sections that are not in memory from the start (every screen chunk, the
+// messenger and the feed wait for it; the navigator asks for it first when the first screen is
+// idle). Texts already drawn draw again once they arrive. A failed load is tried again by the
+// next call.
+export function loadAllTexts(): Promise<void> {
+  if (!laterTexts && laterSectionNames.every((name) => translationService.i18n.getResource('en', defaultNS, name) !== undefined)) laterTexts = Promise.resolve();
+  if (!laterTexts) {
+    const attempt = loadLaterEnglish().then((sections) => {
+      translationService.i18n.addResourceBundle('en', defaultNS, sections, true, false);
+    });
+    laterTexts = attempt;
+    attempt.catch(() => {
+      if (laterTexts === attempt) laterTexts = null;
+    });
+  }
+  return laterTexts;
+}
+
+// For the idle time after the first screen. Not a failure yet when it does not load: the next
+// screen chunk asks again.
+export function preloadAllTexts(): Promise<void> {
+  return loadAllTexts().catch(() => undefined);
+}

@@ -63,7 +63,8 @@ export function createTranslationService<Key extends string = TranslationKey>(op
     // A key that ends at a group rather than a text has no text of its own.
     returnedObjectHandler: (key: string) => missing(key),
     parseMissingKeyHandler: (key: string) => missing(key),
-    react: { useSuspense: false },
+    // Texts drawn before a table's sections arrive draw again when they do.
+    react: { useSuspense: false, bindI18nStore: 'added' },
   });
 
   const t: Translate<Key> = (key, values) => String(i18n.t(key as string, toOptions(values)));

@@ -1,3 +1,4 @@
+import { loadAllTexts } from '../i18n';
 import { logger } from '../platform/logger';
 
 // The messenger's model, chat store, transfers and workers are not part of the start: the first
@@ -25,7 +26,8 @@ function setUpDatabase(messenger: Messenger): void {
 // again by the next call.
 export function loadMessenger(): Promise<Messenger> {
   if (!loading) {
-    const attempt = import('./index').then((messenger) => {
+    // With the English texts beyond the start's, which its workers and widgets show.
+    const attempt = Promise.all([import('./index'), loadAllTexts()]).then(([messenger]) => {
       setUpDatabase(messenger);
       // Opened before anyone awaiting the load runs, so a worker's first statement finds it open.
       if (databaseWanted) void messenger.database.open();

@@ -2,6 +2,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Screen } from '../../ui/components/Screen';
 import { ListLoader, testIDProps } from '../../ui/kit';
+import { loadAllTexts } from '../../i18n';
 import { logger } from '../../platform/logger';
 
 const log = logger.scoped('lazyScreens');
@@ -42,14 +43,16 @@ export function ScreenFallback(): React.JSX.Element {
 
 // A feature's screens as one chunk: `load` imports the feature's screen collection (a dynamic
 // `import()`, so the bundler splits it off) and `names` lists its route names, so the registry
-// knows them before the chunk is there. Once the chunk has loaded, a screen mounted later is
+// knows them before the chunk is there. The collection is ready once the English texts beyond the
+// start's are in memory too. Once the chunk has loaded, a screen mounted later is
 // the collection's own component, without a suspended first drawing.
 export function lazyScreens<C extends Collection>(load: () => Promise<C>, names: Readonly<Record<keyof C & string, true>>): LazyCollection<keyof C & string> {
   let loaded: C | undefined;
   let loading: Promise<C> | undefined;
   const loadOnce = (): Promise<C> => {
-    loading ??= load().then(
-      (collection) => {
+    // The screens' texts come with them: the English sections beyond the start's.
+    loading ??= Promise.all([load(), loadAllTexts()]).then(
+      ([collection]) => {
         loaded = collection;
         return collection;
       },

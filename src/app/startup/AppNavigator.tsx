@@ -7,6 +7,7 @@ import { pinModel } from '../../features/pin';
 import { profileModel } from '../../features/profile';
 import { settingsModel } from '../../features/settings';
 import { preloadCommunity } from '../../community/onDemand';
+import { preloadAllTexts } from '../../i18n';
 import { holdChatDatabase, preloadMessenger } from '../../messenger/onDemand';
 import { appState } from '../../platform/appState';
 import { BadConnectionIndicator } from '../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
@@ -130,9 +131,9 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   const onReady = useCallback(() => {
     recordRoute(navigationRef.getRootState());
     appNavigation.onContainerReady();
-    // The first screen is up: the captcha view, the messenger, the feed's model and the other
-    // screens' chunks follow while the user looks at it (or enters the PIN).
-    preloadScreens([{ preload: preloadCaptcha }, { preload: preloadMessenger }, { preload: preloadCommunity }]);
+    // The first screen is up: the rest of the texts, the captcha view, the messenger, the feed's
+    // model and the other screens' chunks follow while the user looks at it (or enters the PIN).
+    preloadScreens([{ preload: preloadAllTexts }, { preload: preloadCaptcha }, { preload: preloadMessenger }, { preload: preloadCommunity }]);
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);

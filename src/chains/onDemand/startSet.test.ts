@@ -168,6 +168,19 @@ describe('the app’s start-up import graph', () => {
     expect(feedModel).toEqual(['src/community/model/foreignActions.ts', 'src/community/model/onlineStatus.ts', 'src/community/model/useUserOnlineStatus.ts']);
   });
 
+  it('names texts of the start’s English sections only: the others load after the first screen', async () => {
+    // The setup gives tests the whole table from the start; this is the app's.
+    const { startSections } = await vi.importActual<typeof import('../../i18n/en/start')>('../../i18n/en/start');
+    const sections = fs.readdirSync(path.join(ROOT, 'src/i18n/en')).filter((file) => file.endsWith('.json')).map((file) => file.slice(0, -'.json'.length));
+    const named = new Set<string>();
+    for (const file of relative) {
+      if (!/\.tsx?$/.test(file) || file.startsWith('src/i18n/')) continue;
+      const source = fs.readFileSync(path.join(ROOT, file), 'utf8');
+      for (const section of sections) if (new RegExp(`[\`'"]${section}\\.`).test(source)) named.add(`${section} (${file})`);
+    }
+    expect([...named].filter((entry) => !Object.hasOwn(startSections, entry.split(' ')[0]))).toEqual([]);
+  });
+
   it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {
     const injected = relative.filter((file) => FEATURE_FACE.test(file) && injectsFeature(file)).map((file) => FEATURE_FACE.exec(file)![1]);
     expect(injected.sort()).toEqual(START_INJECTED_FEATURES);

@@ -1,5 +1,5 @@
 // Gallery sample modules, one import per component family. Add yours here.
-import { translations } from '../../i18n';
+import { loadAllTexts, translations } from '../../i18n';
 import '../../backend/captcha/gallery';
 import '../kit/theme/gallery';
 import '../kit/assets/gallery';
@@ -80,7 +80,9 @@ import '../../features/payments/screens/gallery';
 import '../../features/sellCrypto/widgets/gallery';
 
 // Draws the samples' texts in `lang` when it is one of the app's languages.
+// Every English section first: the samples show texts of every feature.
 export async function switchLanguage(lang: string | null): Promise<void> {
+  await loadAllTexts();
   const language = translations.allLocales.find((code) => code === lang);
   if (language) await translations.changeLanguage(language);
 }

@@ -1,0 +1,55 @@
+import Aave from './Aave.json';
+import AiAssistant from './AiAssistant.json';
+import AppToken from './AppToken.json';
+import BuySellCrypto from './BuySellCrypto.json';
+import Card from './Card.json';
+import Chats from './Chats.json';
+import Community from './Community.json';
+import Contacts from './Contacts.json';
+import CryptoExchange from './CryptoExchange.json';
+import DeviceGallery from './DeviceGallery.json';
+import History from './History.json';
+import LoyaltyProgram from './LoyaltyProgram.json';
+import NftExplorer from './NftExplorer.json';
+import Notifications from './Notifications.json';
+import Pay from './Pay.json';
+import Payments from './Payments.json';
+import Perps from './Perps.json';
+import PriceAlerts from './PriceAlerts.json';
+import Receive from './Receive.json';
+import SecurityAlerts from './SecurityAlerts.json';
+import Settings from './Settings.json';
+import Staking from './Staking.json';
+import Verifications from './Verifications.json';
+import WalletConnect from './WalletConnect.json';
+
+import type { LanguageTable } from '../types';
+
+// The English sections of the screens and features that load after the first screen; they load
+// with the first of those (`loadAllTexts`), and at the latest while the first screen is idle.
+export const laterSections = {
+  Aave,
+  AiAssistant,
+  AppToken,
+  BuySellCrypto,
+  Card,
+  Chats,
+  Community,
+  Contacts,
+  CryptoExchange,
+  DeviceGallery,
+  History,
+  LoyaltyProgram,
+  NftExplorer,
+  Notifications,
+  Pay,
+  Payments,
+  Perps,
+  PriceAlerts,
+  Receive,
+  SecurityAlerts,
+  Settings,
+  Staking,
+  Verifications,
+  WalletConnect,
+} satisfies LanguageTable;

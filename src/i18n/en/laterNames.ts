@@ -1,0 +1,28 @@
+// The names of the English sections in `later.ts`, known from the start so that a service that
+// already holds them (a test's, given the whole table) is not handed them again.
+export const laterSectionNames = [
+  'Aave',
+  'AiAssistant',
+  'AppToken',
+  'BuySellCrypto',
+  'Card',
+  'Chats',
+  'Community',
+  'Contacts',
+  'CryptoExchange',
+  'DeviceGallery',
+  'History',
+  'LoyaltyProgram',
+  'NftExplorer',
+  'Notifications',
+  'Pay',
+  'Payments',
+  'Perps',
+  'PriceAlerts',
+  'Receive',
+  'SecurityAlerts',
+  'Settings',
+  'Staking',
+  'Verifications',
+  'WalletConnect',
+] as const;

@@ -92,6 +92,10 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // The kit's pictures stay files the image view fetches when it shows them: inlined as data
+    // addresses (each is under the default limit) all of them sat in the start's JavaScript,
+    // since the picture table names every one.
+    assetsInlineLimit: (file) => (file.endsWith('.svg') && file.split(path.sep).join('/').includes('/src/ui/kit/assets/images/') ? false : undefined),
     // The bundler's own split, without hand-made groups for the start-up code: a group takes
     // every module the entry reaches through its imports, used at start or not, so a barrel's
     // re-exports (every glyph, the phone number tables) sat in the start files as soon as any

@@ -101,7 +101,8 @@ describe('Captcha with the controller', () => {
     await dev.stop();
   });
 
-  it('lets the user solve the demanded puzzle by sliding, and the request goes through with the ticket', async () => {
+  // Signed in, with the devserver demanding a puzzle (solved at the far right) for the probe route.
+  async function demandPuzzleForProbe() {
     vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const hits = addProbeRoute(dev.server);
     await signIn(dev);
@@ -109,37 +110,33 @@ describe('Captcha with the controller', () => {
     dev.server.context.faults.set('captcha.target', 1);
     const { captchaController, mainHttpClient } = dev.backend;
     captchaController.timeout = 10;
-    render(<Captcha ref={captchaController.captchaRef} />);
+    return { hits, captchaController, mainHttpClient };
+  }
 
-    const request = mainHttpClient.get('probe');
+  // Solves the puzzle the request brings up by sliding; the request then goes through.
+  async function solveDuring(request: Promise<{ status: number }>): Promise<void> {
     await waitFor(() => expect(status()).toBe('Slide to complete the puzzle'));
     act(() => drag(10_000));
-
     await act(async () => {
       expect((await request).status).toBe(200);
     });
+  }
+
+  it('lets the user solve the demanded puzzle by sliding, and the request goes through with the ticket', async () => {
+    const { hits, captchaController, mainHttpClient } = await demandPuzzleForProbe();
+    render(<Captcha ref={captchaController.captchaRef} />);
+
+    await solveDuring(mainHttpClient.get('probe'));
     expect(hits.at(-1)?.ticket).toBeTruthy();
     expect(screen.queryByTestId('captcha-container')).toBeNull();
   });
 
   it('in the app’s slot, mounts the view at the first demand: the puzzle shows and the request goes through', async () => {
-    vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    const hits = addProbeRoute(dev.server);
-    await signIn(dev);
-    dev.server.context.faults.set('captcha.demand', ['probe']);
-    dev.server.context.faults.set('captcha.target', 1);
-    const { captchaController, mainHttpClient } = dev.backend;
-    captchaController.timeout = 10;
+    const { hits, captchaController, mainHttpClient } = await demandPuzzleForProbe();
     render(<CaptchaSlot controller={captchaController} />);
     expect(screen.queryByTestId('captcha-container')).toBeNull();
 
-    const request = mainHttpClient.get('probe');
-    await waitFor(() => expect(status()).toBe('Slide to complete the puzzle'));
-    act(() => drag(10_000));
-
-    await act(async () => {
-      expect((await request).status).toBe(200);
-    });
+    await solveDuring(mainHttpClient.get('probe'));
     expect(hits.at(-1)?.ticket).toBeTruthy();
   });
 });

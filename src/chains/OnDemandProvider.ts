@@ -1,4 +1,5 @@
 import { BlockchainProvider } from './BlockchainProvider';
+import { loadOnce } from './loadOnce';
 import type {
   Cryptocurrency,
   DecodeLookups,
@@ -14,21 +15,6 @@ import type {
 
 /** Loads the chain's full provider: its module (and the chain SDK under it) and an instance. */
 export type ChainOperationsLoader<P> = () => Promise<P>;
-
-/**
- * `load` run once, on the first call, and its result given to every call; a failed load (a file
- * that did not arrive) rejects the calls waiting for it, and the next call loads again.
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let pending: Promise<T> | undefined;
-  return () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-    return pending;
-  };
-}
 
 /**
  * The light half of a chain whose SDK is large: the constants and the quick checks a screen

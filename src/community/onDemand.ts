@@ -5,6 +5,7 @@
 // the socket it takes users and online statuses from. Loading it registers its slice and worker
 // with the store (its `index.ts`).
 
+import { loadOnce } from '../chains/loadOnce';
 import { loadAllTexts } from '../i18n';
 import { logger } from '../platform/logger';
 
@@ -12,24 +13,16 @@ export type CommunityFace = typeof import('./index');
 
 const log = logger.scoped('community/onDemand');
 
-let loading: Promise<CommunityFace> | null = null;
 let loaded: CommunityFace | null = null;
 
 // The feed's model, loaded once. A failed load is tried again by the next call.
-export function loadCommunity(): Promise<CommunityFace> {
-  if (!loading) {
-    // With the English texts beyond the start's, which its workers and widgets show.
-    const attempt = Promise.all([import('./index'), loadAllTexts()]).then(([community]) => {
-      loaded = community;
-      return community;
-    });
-    loading = attempt;
-    attempt.catch(() => {
-      if (loading === attempt) loading = null;
-    });
-  }
-  return loading;
-}
+export const loadCommunity: () => Promise<CommunityFace> = loadOnce(() =>
+  // With the English texts beyond the start's, which its workers and widgets show.
+  Promise.all([import('./index'), loadAllTexts()]).then(([community]) => {
+    loaded = community;
+    return community;
+  }),
+);
 
 // The feed's model if it has loaded, else null (no load is started).
 export function loadedCommunity(): CommunityFace | null {

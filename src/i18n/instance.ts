@@ -1,3 +1,4 @@
+import { loadOnce } from '../chains/loadOnce';
 import { buildConfig } from '../platform/buildConfig';
 import { defaultNS, languageLoaders, loadLaterEnglish, resources } from './resources';
 import { laterSectionNames } from './en/laterNames';
@@ -16,25 +17,14 @@ export const translationService = createTranslationService({
 
 export const translations = translationService.translations;
 
-let laterTexts: Promise<void> | null = null;
-
 // Adds the English sections that are not in memory from the start (every screen chunk, the
 // messenger and the feed wait for it; the navigator asks for it first when the first screen is
 // idle). Texts already drawn draw again once they arrive. A failed load is tried again by the
 // next call.
-export function loadAllTexts(): Promise<void> {
-  if (!laterTexts && laterSectionNames.every((name) => translationService.i18n.getResource('en', defaultNS, name) !== undefined)) laterTexts = Promise.resolve();
-  if (!laterTexts) {
-    const attempt = loadLaterEnglish().then((sections) => {
-      translationService.i18n.addResourceBundle('en', defaultNS, sections, true, false);
-    });
-    laterTexts = attempt;
-    attempt.catch(() => {
-      if (laterTexts === attempt) laterTexts = null;
-    });
-  }
-  return laterTexts;
-}
+export const loadAllTexts: () => Promise<void> = loadOnce(async () => {
+  if (laterSectionNames.every((name) => translationService.i18n.getResource('en', defaultNS, name) !== undefined)) return;
+  translationService.i18n.addResourceBundle('en', defaultNS, await loadLaterEnglish(), true, false);
+});
 
 // For the idle time after the first screen. Not a failure yet when it does not load: the next
 // screen chunk asks again.

@@ -1,3 +1,4 @@
+import { loadOnce } from '../chains/loadOnce';
 import { loadAllTexts } from '../i18n';
 import { logger } from '../platform/logger';
 
@@ -12,7 +13,6 @@ export type Messenger = typeof import('./index');
 
 const log = logger.scoped('messenger/onDemand');
 
-let loading: Promise<Messenger> | null = null;
 let loaded: Messenger | null = null;
 // Whether the navigator is mounted: the chat database is open for exactly that time.
 let databaseWanted = false;
@@ -24,23 +24,16 @@ function setUpDatabase(messenger: Messenger): void {
 
 // The messenger, loaded once. A failed load (a chunk the network did not deliver) is tried
 // again by the next call.
-export function loadMessenger(): Promise<Messenger> {
-  if (!loading) {
-    // With the English texts beyond the start's, which its workers and widgets show.
-    const attempt = Promise.all([import('./index'), loadAllTexts()]).then(([messenger]) => {
-      setUpDatabase(messenger);
-      // Opened before anyone awaiting the load runs, so a worker's first statement finds it open.
-      if (databaseWanted) void messenger.database.open();
-      loaded = messenger;
-      return messenger;
-    });
-    loading = attempt;
-    attempt.catch(() => {
-      if (loading === attempt) loading = null;
-    });
-  }
-  return loading;
-}
+export const loadMessenger: () => Promise<Messenger> = loadOnce(() =>
+  // With the English texts beyond the start's, which its workers and widgets show.
+  Promise.all([import('./index'), loadAllTexts()]).then(([messenger]) => {
+    setUpDatabase(messenger);
+    // Opened before anyone awaiting the load runs, so a worker's first statement finds it open.
+    if (databaseWanted) void messenger.database.open();
+    loaded = messenger;
+    return messenger;
+  }),
+);
 
 // The messenger if it has loaded, else null (no load is started).
 export function loadedMessenger(): Messenger | null {

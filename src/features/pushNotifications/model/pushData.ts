@@ -5,11 +5,14 @@ import type { PushAdditionalData, PushAttachment, PushNotification } from './typ
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
-// An action record of a known type with a payload; the dispatcher judges the rest.
+// Whatever action the push names is handed on as it came: the dispatcher performs what this
+// version of the app supports and shows the update-required page for the rest (an action of a
+// newer type, a screen it does not know, a malformed record). Its payload is always a record,
+// so the banner's look at the named screen reads no field of a value that is not one.
 function readOnPressAction(value: unknown): OnPressAction | undefined {
-  if (!isRecord(value) || !isRecord(value.payload)) return undefined;
-  if (value.action !== OnPressActionType.NAVIGATE_TO_SCREEN && value.action !== OnPressActionType.OPEN_LINK) return undefined;
-  return value as unknown as OnPressAction;
+  if (value === undefined || value === null) return undefined;
+  const record = isRecord(value) ? value : {};
+  return { ...record, payload: isRecord(record.payload) ? record.payload : {} } as unknown as OnPressAction;
 }
 
 function readAttachments(value: unknown): PushAttachment[] | undefined {

@@ -5,7 +5,7 @@ export interface PushAttachment {
 }
 
 // The additional data the backend puts into a push. It comes from outside: `readAdditionalData`
-// keeps only fields of the expected kinds.
+// keeps only fields of the expected kinds, and hands the action on for the dispatcher to judge.
 export interface PushAdditionalData {
   onPressAction?: OnPressAction;
   push_campaign?: string;

@@ -76,6 +76,7 @@ async function openApp({ persisted }: { persisted?: Record<string, unknown> } = 
     navigate: (name: string) => act(() => navigationRef.dispatch({ type: 'NAVIGATE', payload: { name } })),
     rootNames: () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name),
     current: () => navigationRef.getCurrentRoute()?.name,
+    params: () => navigationRef.getCurrentRoute()?.params,
     tap: (notification: PushServiceNotification) => act(() => provider.tap(notification)),
     arrive: (notification: PushServiceNotification) => act(() => void provider.arrive(notification)),
   };
@@ -226,6 +227,18 @@ describe('AppNotification', () => {
       expect(memoryInAppBrowser.opened).toEqual([]);
     });
 
+    it.each([
+      ['an action of a type this version does not know', { action: 'OPEN_EARN_V2', payload: { screen: 'EARN' } }],
+      ['a screen this version does not know', { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'SCREEN_OF_A_LATER_VERSION' } }],
+      ['a screen action without a payload', { action: 'NAVIGATE_TO_SCREEN' }],
+      ['an action that is not a record', 'PRICE_ALERTS'],
+    ])('opens the update-required page for a tapped push with %s', async (_case, onPressAction) => {
+      const app = await openApp();
+      app.tap({ body: 'b', additionalData: { onPressAction } });
+      expect(app.current()).toBe('InfoScreen');
+      expect(app.params()).toEqual({ theme: 'updateAppRequired' });
+    });
+
     it('logs a marketing campaign of a tapped push, with or without an action', async () => {
       const app = await openApp();
       app.tap({ body: 'b', additionalData: { push_campaign: 'winter' } });
@@ -273,6 +286,14 @@ describe('AppNotification', () => {
       await act(async () => {});
       // The banner of before the pause went with the host, and the kept one was dropped.
       expect(screen.queryByTestId('in-app-notification')).toBeNull();
+    });
+
+    it('shows the banner of a push whose screen action has no payload, and its tap opens the update-required page', async () => {
+      const app = await openApp();
+      app.arrive({ title: 'Later', body: 'from a newer backend', additionalData: { onPressAction: { action: 'NAVIGATE_TO_SCREEN' } } });
+      await screen.findByTestId('in-app-notification');
+      await act(async () => void fireEvent.click(screen.getByTestId('in-app-notification')));
+      expect(app.current()).toBe('InfoScreen');
     });
 
     it('logs a banner tap\'s campaign and performs its action with the screens reset', async () => {

@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
 import { perpsAccountOf } from './perpsAccounts';
+import { pathFaults } from './pathFaults';
 import { attachPerpsSocket, perpsSocketOf, type DevPerpsSubscription } from './perpsSocket';
 import { badRequest, takeCountedFailure, text } from './responses';
 
@@ -14,6 +15,15 @@ export const PERPS_MARKET = 'perps.market';
 export const PERPS_STATES = 'perps.states';
 // The failures of these paths share the perps collection of canned failures.
 const PERPS_FAILURES = 'perps.failures';
+// Pauses and forced statuses of these reads ("perpsState.delayMs", "perpsState.status"), keyed
+// by the path without the language ("perps/hl/assets"); see `pathFaults`.
+export const perpsStateFaults = pathFaults('perpsState');
+
+// Holds the next read of `path` back until the returned release is called, for a test that
+// looks at a screen during its first load.
+export function holdNextPerpsStateAnswer(context: DevContext, path: string): () => void {
+  return perpsStateFaults.holdNext(context, path);
+}
 
 // The backend's page of account activity.
 export const PERPS_ACTIVITY_PAGE_SIZE = 50;
@@ -219,8 +229,8 @@ export function startPerpsAssetStream(context: DevContext, { coins, perSecond }:
   return () => clearInterval(timer);
 }
 
-function failureFor(context: DevContext, req: DevRequest): DevResponse | undefined {
-  return guard(context, req) ?? takeCountedFailure(context, PERPS_FAILURES, req.path);
+async function failureFor(context: DevContext, req: DevRequest): Promise<DevResponse | undefined> {
+  return (await perpsStateFaults.apply(context, req)) ?? guard(context, req) ?? takeCountedFailure(context, PERPS_FAILURES, req.path);
 }
 
 function userAddressOf(req: DevRequest): string | DevResponse {
@@ -241,8 +251,8 @@ export function registerPerpsStateRoutes(context: DevContext): void {
   attachPerpsSocket(context, (subscription) => snapshotOf(context, subscription));
 
   // Facts and the market context the backend read last, in its order (by day volume).
-  context.main.get('perps/hl/assets', (req) => {
-    const refused = failureFor(context, req);
+  context.main.get('perps/hl/assets', async (req) => {
+    const refused = await failureFor(context, req);
     if (refused) return refused;
     return {
       body: {
@@ -258,8 +268,8 @@ export function registerPerpsStateRoutes(context: DevContext): void {
     };
   });
 
-  context.main.get('perps/hl/account-state', (req) => {
-    const refused = failureFor(context, req);
+  context.main.get('perps/hl/account-state', async (req) => {
+    const refused = await failureFor(context, req);
     if (refused) return refused;
     const user = userAddressOf(req);
     if (typeof user !== 'string') return user;
@@ -274,16 +284,16 @@ export function registerPerpsStateRoutes(context: DevContext): void {
     };
   });
 
-  context.main.get('perps/hl/open-orders', (req) => {
-    const refused = failureFor(context, req);
+  context.main.get('perps/hl/open-orders', async (req) => {
+    const refused = await failureFor(context, req);
     if (refused) return refused;
     const user = userAddressOf(req);
     if (typeof user !== 'string') return user;
     return { body: { orders: perpsStateOf(context, user).openOrders } };
   });
 
-  context.main.get('perps/hl/activity', (req) => {
-    const refused = failureFor(context, req);
+  context.main.get('perps/hl/activity', async (req) => {
+    const refused = await failureFor(context, req);
     if (refused) return refused;
     const user = userAddressOf(req);
     if (typeof user !== 'string') return user;
@@ -293,8 +303,8 @@ export function registerPerpsStateRoutes(context: DevContext): void {
   });
 
   // What the order screen needs of a coin: the leverage the user trades it at and the limits.
-  context.main.get('perps/hl/orders/creation-info', (req) => {
-    const refused = failureFor(context, req);
+  context.main.get('perps/hl/orders/creation-info', async (req) => {
+    const refused = await failureFor(context, req);
     if (refused) return refused;
     const user = userAddressOf(req);
     if (typeof user !== 'string') return user;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { render, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { PERPS_FAILURES } from '../../../../devserver/routes/perps';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
-import type { DevPerpsOpenOrder, DevPerpsPosition, DevPerpsState } from '../../../../devserver/routes/perpsState';
+import { holdNextPerpsStateAnswer, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState } from '../../../../devserver/routes/perpsState';
 import { PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../../../../devserver/scenarios/perps';
 import { colorsByColorScheme, SecuredText } from '../../../ui/kit';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
@@ -241,6 +241,13 @@ describe('MainPerpsDashboardTab', () => {
 });
 
 describe('PerpsWidget', () => {
+  // Answers a case holds back; each goes before its world stops, even when the case failed.
+  let releases: (() => void)[] = [];
+  afterEach(() => {
+    for (const release of releases) release();
+    releases = [];
+  });
+
   // Only Ethereum carries a perps coin (ETH) in the catalogue.
   it('a currency without a perps coin shows nothing and asks the exchange nothing', async () => {
     const app = await mount(<PerpsWidget coinSlug="bitcoin" />);
@@ -267,6 +274,34 @@ describe('PerpsWidget', () => {
     const app = await mount(<PerpsWidget coinSlug="ethereum" />, { withAccounts: false });
     await waitFor(() => expect(app.byId('perps-placeholder-widget')).not.toBeNull(), { timeout: 10_000 });
     expect(app.w.perpsCalls('account-state')).toEqual([]);
+  });
+
+  // Each first load is held while the other one has answered. Without the wait the asset list
+  // would already offer the placeholder, and the position row would wait for no account.
+  it.each([
+    { case: 'the asset list', held: 'perps/hl/assets', position: false, shows: 'perps-placeholder-widget' },
+    { case: 'the account state', held: 'perps/hl/account-state', position: true, shows: 'eth-position' },
+  ])('draws nothing during the first load of $case, then the card', async ({ held, position, shows }) => {
+    const app = await mount(<View testID="card-slot"><PerpsWidget coinSlug="ethereum" /></View>, {
+      before: (w) => {
+        releases.push(holdNextPerpsStateAnswer(w.dev.server.context, held));
+        w.changeState(PERPS_USER, withPositions(position ? [{ ...btcPosition({}), coin: 'ETH' }] : []));
+      },
+    });
+    const { perpsApi, store, userAddress } = app.w;
+    const loaded = () => ({
+      assets: perpsApi.endpoints.getPerpsAssets.select()(store.getState() as never).isSuccess,
+      accountState: perpsApi.endpoints.getPerpsAccountState.select({ userAddress: userAddress()! })(store.getState() as never).isSuccess,
+    });
+    const heldLoad = held === 'perps/hl/assets' ? 'assets' : 'accountState';
+    await waitFor(() => expect(app.w.perpsCalls(held.slice('perps/hl/'.length))).toHaveLength(1), { timeout: 10_000 });
+    await waitFor(() => expect(loaded()).toEqual({ assets: heldLoad !== 'assets', accountState: heldLoad !== 'accountState' }), { timeout: 10_000 });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(app.byId('card-slot')!.childElementCount).toBe(0);
+
+    releases.pop()!();
+    await waitFor(() => expect(app.byId(shows)).not.toBeNull(), { timeout: 10_000 });
+    expect(loaded()).toEqual({ assets: true, accountState: true });
   });
 
   it.each([

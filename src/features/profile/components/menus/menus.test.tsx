@@ -80,8 +80,11 @@ describe('MyProfileNavBar', () => {
   it.each([
     [3, true, '4'],
     [3, false, '3'],
+    [2, true, '3'],
     [0, true, '1'],
     [0, false, null],
+    [-1, false, null],
+    [1000, false, '1K+'],
   ])('unread %i with a push error %s shows the badge %j', (unreadNotifications, isPushNotificationError, badge) => {
     const { view } = mount(<MyProfileNavBar />, { unreadNotifications, isPushNotificationError });
     expect(view.queryByTestId('notification-bell-badge-count')?.textContent ?? null).toBe(badge);

@@ -121,6 +121,39 @@ it.each(['light', 'dark'] as const)('the bell opens the center: sections, swipe 
   await expect(shownActions(page, row(page, 'n2'))).resolves.toEqual(['delete-button']);
 });
 
+// The push state the app holds, as its slice has it.
+const pushState = async (page: Page) => JSON.parse(await page.evaluate(() => window.__appNavigationTestHooks!.sliceState('pushNotifications'))) as { enabled: boolean; isSubscribed: boolean; hasNotificationPermission: boolean };
+
+it.each(['light', 'dark'] as const)("the settings button's badge reads 1 only while pushes are on but not working (%s)", async (scheme) => {
+  const page = await signedIn(scheme);
+  const dir = `e2e/artifacts/notification-center`;
+  const settingsBadge = () => page.locator(`${byTestId('settings-notifications-button')}:visible ${byTestId('badge-count')}`).allTextContents();
+  // Pushes on and working: the device is subscribed with the permission granted.
+  await expect.poll(() => pushState(page), { timeout: 30_000 }).toMatchObject({ enabled: true, isSubscribed: true, hasNotificationPermission: true });
+  await tap(page, 'notification-bell-button');
+  await visible(page, 'notification-item-container-n1').waitFor();
+  await visible(page, 'settings-notifications-button').waitFor();
+  await expect(settingsBadge()).resolves.toEqual([]);
+
+  // The browser takes the permission back while pushes stay switched on.
+  await page.context().clearPermissions();
+  await expect.poll(settingsBadge).toEqual(['1']);
+  expect(await pushState(page)).toMatchObject({ enabled: true, hasNotificationPermission: false });
+  await page.screenshot({ path: `${dir}/settings-badge-${scheme}.png` });
+  await expectReadableText(page, `settings badge (${scheme})`, { within: byTestId('settings-notifications-button') });
+
+  // Switched off in the settings (off goes through without the permission): no badge.
+  await tap(page, 'settings-notifications-button');
+  await visible(page, 'push-notifications-enabled-switch').waitFor();
+  await visible(page, 'push-notifications-enabled-switch').locator('input').click();
+  await expect.poll(() => pushState(page)).toMatchObject({ enabled: false });
+  await tap(page, 'back-button');
+  await visible(page, 'notification-item-container-n1').waitFor();
+  expect(await focusedRouteName(page)).toBe('NotificationCenter');
+  await expect(settingsBadge()).resolves.toEqual([]);
+  await page.screenshot({ path: `${dir}/settings-badge-off-${scheme}.png` });
+});
+
 it.each(['light', 'dark'] as const)('items and bells in the gallery (%s)', async (scheme) => {
   const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
   for (const sample of ['notification-items', 'notification-bell']) {

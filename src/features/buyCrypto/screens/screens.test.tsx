@@ -110,6 +110,7 @@ describe('the buy calculator continue button', () => {
 
   it.each([
     ['the backend refuses the address', 'ethereum', 1, 'Ramp is unavailable', ['buyCrypto/getWidgetUrl error']],
+    ['the account has no address of the coin', 'ripple', 0, 'Something went wrong. Please try again later', []],
   ] as const)('when %s it tells so and opens nothing', async (_case, coinSlug, requests, message, errors) => {
     const app = await calculatorWithQuote(coinSlug, 'buy-gives', '250', [...RAMP_BUY_TERMINAL.coins, 'ripple']);
     failNextRampCalls(app.context, 'buy-crypto/widget-url');

@@ -6,6 +6,7 @@ import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors';
 import { useTranslation } from '../../../../i18n';
+import { systemAlert } from '../../../../platform/alert';
 import { Screen, useLayoutInsets } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { getWidgetUrl } from '../../model/operations';
@@ -74,13 +75,16 @@ export function BuyCryptoCalculator(): React.JSX.Element {
     setOpening(true);
     try {
       const { widgetUrl } = await dispatch(getWidgetUrl()).unwrap();
+      // None comes back while the current account has no address of the coin: nothing can open,
+      // and the press is answered rather than left without effect.
       if (widgetUrl && getsCurrency) buyCryptoWebViewRef.open({ url: widgetUrl, coinSlug: getsCurrency });
+      else systemAlert.alert('', t('General.somethingWentWrong'), [{ text: t('General.ok') }]);
     } catch (error) {
       ErrorResolver.showErrorMessageFromBackend(error);
     } finally {
       setOpening(false);
     }
-  }, [dispatch, getsCurrency]);
+  }, [dispatch, getsCurrency, t]);
   const submit = useCallback(() => showWhySoLong(() => void open()), [showWhySoLong, open]);
 
   const typed = isAmountInputInverted ? getsAmount : givesAmount;

@@ -47,6 +47,8 @@ async function signedIn(scheme: 'light' | 'dark' = 'light', prepare: (context: D
 const waitForRoute = (page: Page, name: string) => expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`);
 const calculatorRequests = () => suite.server.context.requests.filter((entry) => entry.url.includes('/sell-crypto/calculator?'));
+const widgetUrlRequests = () => suite.server.context.requests.filter((entry) => entry.url.includes('/buy-crypto/widget-url?'));
+const widgetState = (page: Page, side: 'buy' | 'sell') => hook(page, 'rampWidgetState', side);
 
 // The buy-or-sell selector has no entry on the app's screens yet: it opens by route.
 async function openSelector(page: Page): Promise<void> {
@@ -122,7 +124,7 @@ it('sells 125 ETH: one quote for the typed text, the notice, the widget, the con
   expect(tx.value).toBe(parseEther('125'));
 });
 
-it.each(['light', 'dark'] as const)('the buy calculator, the order list and a receipt with its link to the provider page (%s)', async (scheme) => {
+it.each(['light', 'dark'] as const)('the buy calculator, its continue to the provider page, the order list and a receipt with its link to the provider page (%s)', async (scheme) => {
   const page = await signedIn(scheme);
   await openSelector(page);
   await suite.screenshot(page, `buy-sell-selector-${scheme}`);
@@ -138,6 +140,30 @@ it.each(['light', 'dark'] as const)('the buy calculator, the order list and a re
   await expect.poll(() => visible(page, 'buy-gets-input').inputValue()).not.toBe('');
   await suite.screenshot(page, `buy-calculator-${scheme}`);
   await expectReadableText(page, `buy calculator, ${scheme}`);
+
+  // Continue: the notice first, then the provider's page for the typed amount, the offer and
+  // the account's ether address, in the buy host.
+  await page.waitForSelector(`${byTestId('submit-button')}:visible:not([aria-disabled="true"])`);
+  const before = widgetUrlRequests().length;
+  await tap(page, 'submit-button');
+  expect(await alertText(page)).toBe('First time purchases require additional setup steps with our transaction provider');
+  await suite.screenshot(page, `buy-first-purchase-notice-${scheme}`);
+  expect(widgetUrlRequests()).toHaveLength(before);
+  await answerAlert(page, 'I understand');
+  const host = page.locator(byTestId('buy-crypto-web-view'));
+  await host.locator('iframe').waitFor();
+  const asked = { fromCurrencySlug: 'usd', toCurrencySlug: 'ethereum', fromAmount: '250', toAmount: '', providerSlug: 'ramp', walletAddress: ACCOUNT_0_ETHEREUM_ADDRESS };
+  expect(widgetUrlRequests().slice(before).map((entry) => Object.fromEntries(new URL(entry.url, 'http://x').searchParams))).toEqual([asked]);
+  const frameUrl = new URL((await host.locator('iframe').getAttribute('src'))!);
+  expect(`${frameUrl.origin}${frameUrl.pathname}`).toBe(`${rampPageOrigin(suite.server.context)}/buy`);
+  expect(Object.fromEntries(frameUrl.searchParams)).toEqual(asked);
+  const frame = (await (await host.locator('iframe').elementHandle())!.contentFrame())!;
+  await frame.locator('#ramp-title').waitFor();
+  expect(await widgetState(page, 'buy')).toEqual({ opened: true, coinSlug: 'ethereum' });
+  await suite.screenshot(page, `buy-widget-${scheme}`);
+  await tap(page, 'hide-button');
+  await visible(page, 'buy-gives-input').waitFor();
+
   // Below the minimum the button reads the limit and does not continue.
   await typeQuickly(page, 'buy-gives-input', ['5']);
   await expect.poll(() => visible(page, 'submit-button').innerText(), { timeout: 15_000 }).toBe('The minimum amount is 20.00 USD');
@@ -161,7 +187,6 @@ it.each(['light', 'dark'] as const)('the buy calculator, the order list and a re
 
 const openWidget = (page: Page, side: 'buy' | 'sell', coinSlug: string) =>
   hook(page, 'rampWidget', side, 'open', { url: `${rampPageOrigin(suite.server.context)}/${side}?fromCurrencySlug=${side === 'buy' ? 'usd' : coinSlug}&toCurrencySlug=${side === 'buy' ? coinSlug : 'usd'}`, coinSlug });
-const widgetState = (page: Page, side: 'buy' | 'sell') => hook(page, 'rampWidgetState', side);
 
 // The lists tell enabled coins from the current account, which a reload of the accounts
 // (after a reconnect of the socket) empties for a moment: a tap waits until it is there.

@@ -1,5 +1,8 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+// The gesture root from its own file, not the package's index: the root only provides the
+// context the gesture detectors look for, and the index (every handler and its event wiring)
+// then loads with the first screen or sheet that draws a gesture, not with the app.
+import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { precomputeCurveTables } from '../chains';
 import { settingsModel } from '../features/settings';

@@ -38,6 +38,20 @@ describe('lazyScreens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the fallback it is given, and no loader, while the chunk loads', async () => {
+    const chunk = deferred<typeof collection>();
+    const { screens } = lazyScreens(() => chunk.promise, { Counter: true, Other: true }, { Fallback: () => <Text>waiting</Text> });
+    const Screen = screens.Counter as unknown as React.ComponentType<{ label: string }>;
+    render(<Screen label="taps" />);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    // A frame later the shared loader would be up.
+    await act(() => new Promise((done) => requestAnimationFrame(() => done(undefined))));
+    expect(screen.queryByTestId('screen-fallback')).toBeNull();
+    await act(async () => chunk.resolve(collection));
+    expect(screen.getByText('taps 0')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
   it('mounts a screen of a loaded chunk at once, and keeps its state over later drawings', async () => {
     const load = vi.fn(() => Promise.resolve(collection));
     const lazy = lazyScreens(load, { Counter: true, Other: true });

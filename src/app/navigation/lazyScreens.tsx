@@ -45,8 +45,13 @@ export function ScreenFallback(): React.JSX.Element {
 // `import()`, so the bundler splits it off) and `names` lists its route names, so the registry
 // knows them before the chunk is there. The collection is ready once the English texts beyond the
 // start's are in memory too. Once the chunk has loaded, a screen mounted later is
-// the collection's own component, without a suspended first drawing.
-export function lazyScreens<C extends Collection>(load: () => Promise<C>, names: Readonly<Record<keyof C & string, true>>): LazyCollection<keyof C & string> {
+// the collection's own component, without a suspended first drawing. `Fallback` is what a
+// screen draws while the chunk loads (the shared loader unless given).
+export function lazyScreens<C extends Collection>(
+  load: () => Promise<C>,
+  names: Readonly<Record<keyof C & string, true>>,
+  { Fallback = ScreenFallback }: { Fallback?: React.ComponentType } = {},
+): LazyCollection<keyof C & string> {
   let loaded: C | undefined;
   let loading: Promise<C> | undefined;
   const loadOnce = (): Promise<C> => {
@@ -72,7 +77,7 @@ export function lazyScreens<C extends Collection>(load: () => Promise<C>, names:
       const [Loaded] = useState(() => loaded?.[name] as React.ComponentType<object> | undefined);
       if (Loaded) return <Loaded {...props} />;
       return (
-        <Suspense fallback={<ScreenFallback />}>
+        <Suspense fallback={<Fallback />}>
           <Lazy {...props} />
         </Suspense>
       );

@@ -30,7 +30,6 @@ import type { paymentsScreens } from '../../features/payments/screens';
 import type { cardsScreens } from '../../features/cards/screens';
 import type { buyCryptoScreens } from '../../features/buyCrypto/screens';
 import type { sellCryptoScreens } from '../../features/sellCrypto/screens';
-import { InfoScreen } from '../../ui/components/InfoScreen';
 import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type LazyCollection, type ScreenComponent } from './lazyScreens';
 import { loadWalletSlotWidgets } from '../walletSlots';
@@ -53,7 +52,12 @@ for (const name of allRouteNames) {
 // Each feature's screens, one chunk per feature that loads at the first visit of one of its
 // screens (or earlier, when the page is idle after the first screen). The route names are
 // listed here, checked against the collection, so the registry has them before the chunk.
+// The info sheet's route draws nothing while its code loads, as the sheet itself does until its
+// content has laid out: it opens over the screen below, which stays in view.
+const noFallback = (): null => null;
+
 const lazyCollections = {
+  infoScreen: lazyScreens(() => import('../../ui/components/InfoScreen/InfoScreen').then(({ InfoScreen }) => ({ InfoScreen })), { InfoScreen: true }, { Fallback: noFallback }),
   onboarding: lazyScreens(() => import('../../features/onboarding/screens').then((m): typeof onboardingScreens => m.onboardingScreens), {
     LoginScreen: true,
     MnemonicDisclaimer: true,
@@ -328,7 +332,7 @@ const lazyCollections = {
 // `npm run routes:unbuilt` lists the routes still on the placeholder.
 export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...placeholderScreens,
-  InfoScreen,
+  ...lazyCollections.infoScreen.screens,
   WebViewScreen,
   WebViewModal: WebViewModalScreen,
   ...lazyCollections.onboarding.screens,

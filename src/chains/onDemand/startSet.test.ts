@@ -157,6 +157,19 @@ describe('the app’s start-up import graph', () => {
     expect([...packages].filter(([name]) => name.startsWith('lightweight-charts'))).toEqual([]);
   });
 
+  it('reaches the gesture package’s index only through the kit’s gesture components, which the first screens do not draw', () => {
+    // The app's root takes the gesture root view from its own file. The sheet, the slider, the
+    // chart and the gesture pressable are re-exported by the kit's and the components' indexes,
+    // and the bundle leaves them out of the start, as the first screens draw none of them
+    // (`npm run start:map`): the lock screen's warning sheet and the info sheet's route load
+    // when first opened.
+    const importers = [...files].filter((file) => staticImports(file).includes('react-native-gesture-handler')).map((file) => path.relative(ROOT, file));
+    expect(importers.sort()).toEqual(['src/ui/components/charts/AreaChart.tsx', 'src/ui/components/platform/index.ts', 'src/ui/kit/components/modal/ModalTemplate.tsx', 'src/ui/kit/components/slider/CustomSlider.tsx']);
+    expect(relative).not.toContain('src/features/pin/widgets/PinWarningSheet.tsx');
+    const registryImports = staticImports(path.join(ROOT, 'src/app/navigation/screenRegistry.ts'));
+    expect(registryImports.filter((specifier) => specifier.includes('InfoScreen'))).toEqual([]);
+  });
+
   it('holds the first screen of each start path and no other screen or screen collection', () => {
     expect(relative.filter((file) => SCREEN_MODULE.test(file)).sort()).toEqual(START_SCREENS);
   });

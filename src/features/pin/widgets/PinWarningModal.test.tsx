@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PinWarningModal, type PinWarningModalHandle } from './PinWarningModal';
 
@@ -12,25 +12,33 @@ function renderSheet() {
   );
   const description = () => view.container.querySelector('[data-testid="biometric-login-disable"]')?.textContent ?? null;
   const open = (code: string) => act(() => ref.current!.open(code));
-  return { ...view, ref, description, open };
+  // The sheet's code arrives with the first opening that has something to show.
+  const shown = () => waitFor(() => expect(description()).not.toBeNull());
+  return { ...view, ref, description, open, shown };
 }
 
 const LOCKOUT = 'Too many failed attempts. Enter your PIN to access the app.';
 const CHANGED = 'biometric data has changed';
 
 describe('PinWarningModal', () => {
-  it('shows nothing until opened, and nothing for a code outside the table', () => {
-    const { description, open } = renderSheet();
+  // The sheet's module (with the gesture package) is compiled once ahead, so the first opening's
+  // load waits on nothing but its import.
+  beforeAll(() => import('./PinWarningSheet'), 60_000);
+
+  it('shows nothing until opened, and nothing for a code outside the table', async () => {
+    const { description, open, shown } = renderSheet();
     expect(description()).toBeNull();
     open('USER_CANCEL');
     expect(description()).toBeNull();
     open('LAErrorBiometryLockout');
+    await shown();
     expect(description()).toContain(LOCKOUT);
   });
 
-  it('replaces the content on a new open, and an unknown code takes the sheet out of view', () => {
-    const { description, open } = renderSheet();
+  it('replaces the content on a new open, and an unknown code takes the sheet out of view', async () => {
+    const { description, open, shown } = renderSheet();
     open('LAErrorBiometryLockout');
+    await shown();
     open('BiometryChanged');
     expect(description()).toContain(CHANGED);
     expect(description()).toContain('Biometric login disabled');
@@ -38,9 +46,10 @@ describe('PinWarningModal', () => {
     expect(description()).toBeNull();
   });
 
-  it('closes on its button and opens again with the same code', () => {
-    const { description, open, container, ref } = renderSheet();
+  it('closes on its button and opens again with the same code', async () => {
+    const { description, open, shown, container, ref } = renderSheet();
     open('BiometryChanged');
+    await shown();
     fireEvent.click(container.querySelector('[data-testid="biometric-login-disable-button"]')!);
     expect(description()).toBeNull();
     open('BiometryChanged');

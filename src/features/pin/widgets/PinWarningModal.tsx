@@ -1,8 +1,10 @@
-import React, { useCallback, useImperativeHandle, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useTranslation, type TranslationKey } from '../../../i18n';
-import { InfoScreenTemplate } from '../../../ui/components';
-import { ModalTemplate } from '../../../ui/kit';
+import React, { useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import type { TranslationKey } from '../../../i18n';
+import { loadOnce } from '../../../chains/loadOnce';
+import { logger } from '../../../platform/logger';
+import type { PinWarningSheet } from './PinWarningSheet';
+
+const log = logger.scoped('PinWarningModal');
 
 export interface PinWarningModalHandle {
   open: (code: string) => void;
@@ -15,11 +17,29 @@ const CONTENT: Readonly<Record<string, { title: TranslationKey; description: Tra
   BiometryChanged: { title: 'Pin.biometricLoginDisabledError.title', description: 'Pin.biometricLoginDisabledError.biometricDescription' },
 };
 
-export const PIN_WARNING_TEST_ID = 'biometric-login-disable';
+// The sheet (the bottom sheet with its drag gesture) loads at the first opening, not with the
+// lock screen; once loaded it is drawn at once. A load that failed is tried again at the next
+// opening.
+let loadedSheet: typeof PinWarningSheet | undefined;
+const loadSheet = loadOnce(() => import('./PinWarningSheet').then(({ PinWarningSheet: loaded }) => (loadedSheet = loaded)));
+
+function useSheet(wanted: boolean): typeof PinWarningSheet | undefined {
+  const [Sheet, setSheet] = useState(() => loadedSheet);
+  useEffect(() => {
+    if (!wanted || Sheet) return undefined;
+    let live = true;
+    loadSheet().then((loaded) => {
+      if (live) setSheet(() => loaded);
+    }, log.error('The warning sheet did not load'));
+    return () => {
+      live = false;
+    };
+  }, [wanted, Sheet]);
+  return Sheet;
+}
 
 // Why biometric unlock stopped working. Closing only hides it: the user types the PIN.
 export function PinWarningModal({ ref }: { ref?: React.Ref<PinWarningModalHandle> }): React.JSX.Element | null {
-  const { t } = useTranslation();
   const [isOpen, setOpen] = useState(false);
   const [code, setCode] = useState('');
   // A new opening mounts a new sheet, so it slides in again with its content.
@@ -40,12 +60,7 @@ export function PinWarningModal({ ref }: { ref?: React.Ref<PinWarningModalHandle
   );
 
   const content = CONTENT[code];
-  if (!isOpen || !content) return null;
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <ModalTemplate key={opening} onClose={close} testID="pin-warning-sheet">
-        <InfoScreenTemplate title={t(content.title)} description={t(content.description)} buttonTitle={t('General.continue')} onPress={close} testID={PIN_WARNING_TEST_ID} />
-      </ModalTemplate>
-    </View>
-  );
+  const Sheet = useSheet(isOpen && content !== undefined);
+  if (!isOpen || !content || !Sheet) return null;
+  return <Sheet key={opening} title={content.title} description={content.description} onClose={close} />;
 }

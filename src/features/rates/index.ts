@@ -1,5 +1,5 @@
 import { ratesApi, useGetCurrentRateByCoinSlug } from './api';
-import { filterChartData, formatChartDate, selectRates } from './model/chart';
+import { filterChartData, selectRates } from './model/chart';
 import { initRates, RATES_ACCOUNTS_CONTEXT_KEY, saga } from './model/saga';
 import { createRateBuffer } from './model/rateBuffer';
 import { rateIn, selectors } from './model/selectors';
@@ -26,7 +26,6 @@ export const ratesModel = {
     unsubscribeFromCurrenciesRate,
     filterChartData,
     selectRates,
-    formatChartDate,
     createRateBuffer,
     RATES_ACCOUNTS_CONTEXT_KEY,
     rateIn,
@@ -34,6 +33,9 @@ export const ratesModel = {
 };
 
 export { ratesApi };
+// The chart screen's point labels, outside the namespace, which the start-up holds: they bring
+// the date library, which the start screens do not need.
+export { formatChartDate } from './model/chartLabels';
 export type { ChartPeriod, ChartPoint } from './model/chart';
 export type { CurrentRateArgs, CurrentRatePoint } from './api';
 export type { RatesState, RatesTable, RateTriple } from './model/slice';

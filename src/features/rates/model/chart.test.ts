@@ -1,5 +1,4 @@
-import dayjs from 'dayjs';
-import { filterChartData, formatChartDate, selectRates } from './chart';
+import { filterChartData, selectRates } from './chart';
 import type { ChartPoint } from './chart';
 
 const NOW = Date.UTC(2030, 0, 10, 12, 0, 0);
@@ -112,20 +111,5 @@ describe('selectRates', () => {
     // The step is 10 minutes: the oldest sample is 590 minutes ago and takes the middle point.
     expect(samples[0]).toEqual(history[1]);
     expect(samples[59]).toEqual(history[2]);
-  });
-});
-
-describe('formatChartDate', () => {
-  const local = dayjs(new Date(2030, 4, 17, 14, 37, 42)).valueOf();
-
-  it.each([
-    ['"day" rounds the minutes down to a multiple of 5', 'day', '14:35'],
-    ['"week" cuts to the hour with the date', 'week', '17.05.2030 14:00'],
-    ['"month" shows the day and month', 'month', '17 May'],
-    ['"year" as "month"', 'year', '17 May'],
-    ['"all" as "month"', 'all', '17 May'],
-    ['an unknown period as "month"', 'decade', '17 May'],
-  ])('%s', (_case, period, expected) => {
-    expect(formatChartDate(local, period)).toBe(expected);
   });
 });

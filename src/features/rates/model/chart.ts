@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import { dateTimeFormat, monthTextFormat, timeFormat } from '../../../app/utils';
-
 // One point of a rate history: the time in milliseconds since the epoch and the rate then.
 export interface ChartPoint {
   x: number;
@@ -127,17 +124,4 @@ export function selectRates(history: readonly ChartPoint[], period: string, now:
   let from = history.length;
   while (from > 0 && history[from - 1].x >= windowStart) from -= 1;
   return sample(history, from, now, stepMs, samples);
-}
-
-const LABEL_MINUTES_STEP = 5;
-
-// The label of a touched point, in the phone's local time. A period not in the table is
-// labelled like "month".
-export function formatChartDate(time: number, period: string): string {
-  const moment = dayjs(time);
-  if (period === 'day') {
-    return moment.minute(Math.floor(moment.minute() / LABEL_MINUTES_STEP) * LABEL_MINUTES_STEP).format(timeFormat);
-  }
-  if (period === 'week') return moment.startOf('hour').format(dateTimeFormat);
-  return moment.format(monthTextFormat);
 }

@@ -6,7 +6,7 @@ import { useTranslation } from '../../../../i18n';
 import { Screen, TouchAreaChart, UniversalNavBar } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
-import { ratesModel, type ChartPeriod, type ChartPoint } from '../../../rates';
+import { formatChartDate, ratesModel, type ChartPeriod, type ChartPoint } from '../../../rates';
 
 export interface ChartScreenParams {
   coinSlug: string;
@@ -34,7 +34,7 @@ export function ChartScreen({ route }: { route: { params?: Partial<ChartScreenPa
   const [period, setPeriod] = useState<ChartPeriod>('day');
   const data = useMemo(() => chartPointsFor(history, period), [history, period]);
   const periods = useMemo(() => chartPeriods.map((value) => ({ value, title: t(`Chart.periods.${value}`) })), [t]);
-  const formateDate = useCallback((time: number) => ratesModel.utils.formatChartDate(time, period), [period]);
+  const formateDate = useCallback((time: number) => formatChartDate(time, period), [period]);
   const formateRate = useCallback((value: number) => formatters.formatFiatRateAmount(preferredFiat)(value), [formatters, preferredFiat]);
   return (
     <Screen testID="chart-screen">

@@ -1,8 +1,20 @@
-import dayjs from 'dayjs';
+import type dayjs from 'dayjs';
+import { loadOnce } from '../../chains/loadOnce';
+
+// dayjs loads with the first switch that needs it (or with the first screen that formats a
+// date), not with the app: the start screens format none.
+let loaded: typeof dayjs | undefined;
+const loadDayjs = loadOnce(() => import('dayjs').then(({ default: library }) => (loaded = library)));
+
+// dayjs's global locale until one is set.
+const INITIAL_LOCALE = 'en';
 
 // Sets the locale of every date and time the app formats (month and weekday names, relative
 // times) to one of the translation tables' languages. The locale's data comes with that
-// language's texts (src/i18n/languages), so those are loaded first.
-export function changeMomentLocale(language: string): void {
-  dayjs.locale(language);
+// language's texts (src/i18n/languages), so those are loaded first. Only this sets the global
+// locale, so while dayjs has not come through here it is still in English, and switching to
+// English loads nothing.
+export async function changeMomentLocale(language: string): Promise<void> {
+  if (!loaded && language === INITIAL_LOCALE) return;
+  (await loadDayjs()).locale(language);
 }

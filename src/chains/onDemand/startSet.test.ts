@@ -170,6 +170,15 @@ describe('the app’s start-up import graph', () => {
     expect(registryImports.filter((specifier) => specifier.includes('InfoScreen'))).toEqual([]);
   });
 
+  it('reaches dayjs only through date helpers the first screens do not draw, and not through the language switch', () => {
+    // The language switch loads it with its first locale other than English. The relative-time
+    // helper, the rate chart screen's labels, the risk check's dates and the account list's item dates
+    // are re-exported by indexes the start imports, and the bundle leaves them out of the start,
+    // as the first screens format no date (`npm run start:map`).
+    const importers = [...files].filter((file) => staticImports(file).some((specifier) => /^dayjs(\/|$)/.test(specifier))).map((file) => path.relative(ROOT, file));
+    expect(importers.sort()).toEqual(['src/features/cryptoAccounts/widgets/items.tsx', 'src/features/kyt/widgets/formatCheckDate.ts', 'src/features/rates/model/chartLabels.ts', 'src/ui/components/core/humanizeRelativeTime.ts']);
+  });
+
   it('holds the first screen of each start path and no other screen or screen collection', () => {
     expect(relative.filter((file) => SCREEN_MODULE.test(file)).sort()).toEqual(START_SCREENS);
   });

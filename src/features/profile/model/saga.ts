@@ -38,7 +38,7 @@ const log = logger.scoped('profile');
 // either switches; one that cannot be fetched leaves both as they were.
 export function* applyLanguage(language: string): Generator<unknown, void, unknown> {
   yield* call(translations.preloadLanguage, language);
-  changeMomentLocale(language);
+  yield* call(changeMomentLocale, language);
   yield* call(translations.changeLanguage, language);
   ErrorResolver.setDefaultTexts({
     message: translations.t('General.somethingWentWrong'),

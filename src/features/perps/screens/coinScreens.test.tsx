@@ -102,8 +102,15 @@ async function mount({ scenario = VIEWS, withAccounts = true, onboarded = true, 
     await waitFor(() => expect(route()?.name).toBe(name));
   };
   const activityReads = () => w.perpsCalls('activity').length;
-  return { ...view, w, byId, need, textOf, press, type, route, open, activityReads };
+  const isDisabled = (id: string) => need(id).getAttribute('aria-disabled') === 'true';
+  const value = (id: string) => (need(id) as HTMLInputElement).value;
+  // The actions of every batch the stand-in received, in order.
+  const sentActions = () => recordedPerpsBatches(w.dev.server.context).flatMap((batch) => (batch.actions as Wire[]).map((entry) => entry.action));
+  return { ...view, w, byId, need, textOf, press, type, route, open, activityReads, isDisabled, value, sentActions };
 }
+
+type App = Awaited<ReturnType<typeof mount>>;
+type Wire = { action: Record<string, unknown> };
 
 describe('PerpsTopCoins and the market row', () => {
   it('shows the first five coins of the market in its order, with a flat day as +0.00% in the error colour', async () => {
@@ -200,26 +207,43 @@ describe('PerpsCoinDetails', () => {
 });
 
 describe('PerpsCreateOrder', () => {
-  type Wire = { action: Record<string, unknown> };
-
-  async function fillOrder(app: Awaited<ReturnType<typeof mount>>) {
+  // The coin screen's Long or Short, then the sheet with the coin's default leverage.
+  async function openSheet(app: App, isBuy: boolean) {
     await app.open('PerpsCoinDetails', { coin: 'BTC' });
-    await waitFor(() => expect(app.need('perps-long-button').getAttribute('aria-disabled')).not.toBe('true'), { timeout: 10_000 });
-    app.press('perps-long-button');
-    await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCreateOrder', params: { coin: 'BTC', isBuy: true } }));
+    const button = isBuy ? 'perps-long-button' : 'perps-short-button';
+    await waitFor(() => expect(app.isDisabled(button)).toBe(false), { timeout: 10_000 });
+    app.press(button);
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCreateOrder', params: { coin: 'BTC', isBuy } }));
     // The default leverage within the coin's maximum.
     expect(app.textOf('perps-order-leverage-value')).toBe('3x');
+  }
+
+  async function pickLeverage(app: App, leverage: number) {
+    app.press('perps-order-leverage');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsLeverage'));
+    await waitFor(() => expect(app.byId(`perps-leverage-preset-${leverage}-container`)).not.toBeNull());
+    app.press(`perps-leverage-preset-${leverage}-container`);
+    app.press('perps-leverage-confirm-button');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsCreateOrder'));
+    expect(app.textOf('perps-order-leverage-value')).toBe(`${leverage}x`);
+  }
+
+  async function submitted(app: App) {
+    app.press('perps-order-submit-button');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsCoinDetails'), { timeout: 15_000 });
+    await waitFor(() => expect(app.byId('overlay-loader-success')).not.toBeNull());
+    const batches = recordedPerpsBatches(app.w.dev.server.context);
+    expect(batches).toHaveLength(1);
+    expect(batches[0].results.every((result) => result.status === 'ok')).toBe(true);
+    return app.sentActions();
+  }
+
+  async function fillOrder(app: App) {
+    await openSheet(app, true);
     app.type('perps-order-size', '100');
     // $100 at the mark of 96 850 is 0.00103 BTC, the coin's step.
     await waitFor(() => expect(app.textOf('perps-order-size-equivalent')).toBe('≈ 0.00103 BTC'));
-
-    app.press('perps-order-leverage');
-    await waitFor(() => expect(app.route()?.name).toBe('PerpsLeverage'));
-    await waitFor(() => expect(app.byId('perps-leverage-preset-10-container')).not.toBeNull());
-    app.press('perps-leverage-preset-10-container');
-    app.press('perps-leverage-confirm-button');
-    await waitFor(() => expect(app.route()?.name).toBe('PerpsCreateOrder'));
-    expect(app.textOf('perps-order-leverage-value')).toBe('10x');
+    await pickLeverage(app, 10);
     expect(app.textOf('perps-order-margin')).toBe('$9.98');
 
     app.press('perps-order-tpsl');
@@ -268,5 +292,59 @@ describe('PerpsCreateOrder', () => {
     expect((app.need('perps-order-size') as HTMLInputElement).value).toBe('100');
     expect(app.textOf('perps-order-leverage-value')).toBe('10x');
     expect(app.byId('perps-order-submit-button')).toSatisfy(isEnabledButton);
+  });
+
+  it('Short, $100 at leverage 10: the batch sets the leverage and sells the size at the mark less the slippage, and the short shows', async () => {
+    const app = await mount({ scenario: 'perps first trade' });
+    await openSheet(app, false);
+    app.type('perps-order-size', '100');
+    await waitFor(() => expect(app.textOf('perps-order-size-equivalent')).toBe('≈ 0.00103 BTC'));
+    await pickLeverage(app, 10);
+    const actions = await submitted(app);
+    expect(actions.at(-2)).toEqual({ type: 'updateLeverage', asset: 0, isCross: false, leverage: 10 });
+    // 96 850 less 5 %, in five significant figures.
+    expect(actions.at(-1)).toMatchObject({ type: 'order', grouping: 'na', orders: [{ a: 0, b: false, p: '92008', s: '0.00103', r: false, t: { limit: { tif: 'Ioc' } } }] });
+    expect((actions.at(-1) as { orders: unknown[] }).orders).toHaveLength(1);
+    await waitFor(() => expect(app.textOf('perps-position-size')).toBe('0.00103 BTC'), { timeout: 15_000 });
+    expect(app.textOf('perps-position-direction-text')).toBe('Short');
+  });
+
+  it.each([
+    // Dollars convert at the limit price, the price the order is expected to fill at.
+    { side: 'Long', isBuy: true, price: '95000', size: '0.00105', entry: '$95\u00a0000' },
+    { side: 'Short', isBuy: false, price: '98000', size: '0.00102', entry: '$98\u00a0000' },
+  ])('$side limit at $price: a good-till-cancelled order at the typed price that rests among the open orders', async ({ isBuy, price, size, entry }) => {
+    const app = await mount({ scenario: 'perps first trade' });
+    await openSheet(app, isBuy);
+    app.press('perps-order-type-limit-container');
+    app.type('perps-order-limit-price', price);
+    app.type('perps-order-size', '100');
+    await waitFor(() => expect(app.textOf('perps-order-size-equivalent')).toBe(`≈ ${size} BTC`));
+    expect(app.textOf('perps-order-entry-price')).toBe(entry);
+    const actions = await submitted(app);
+    expect(actions.at(-2)).toEqual({ type: 'updateLeverage', asset: 0, isCross: false, leverage: 3 });
+    expect(actions.at(-1)).toMatchObject({ type: 'order', grouping: 'na', orders: [{ a: 0, b: isBuy, p: price, s: size, r: false, t: { limit: { tif: 'Gtc' } } }] });
+    // It does not cross the mark: no position, one order of the coin.
+    await waitFor(() => expect(app.textOf('perps-position-tab-orders-text')).toBe('Open orders (1)'), { timeout: 15_000 });
+    expect(app.byId('perps-position-empty')).not.toBeNull();
+  });
+
+  it.each([
+    // $100 at 96 850 is 0.0010325 BTC, half-up to the coin's step; back in dollars that size is
+    // worth 99.7555, cut to the cent. Either text still makes the same order.
+    { first: 'usd', typed: '100', other: 'coin', switched: '0.00103', backText: '99.75', size: '0.00103' },
+    { first: 'coin', typed: '0.002', other: 'usd', switched: '193.7', backText: '0.002', size: '0.002' },
+  ])('an amount typed in $first and switched to $other carries over as $switched, and back as $backText', async ({ first, typed, other, switched, backText, size }) => {
+    const app = await mount({ scenario: 'perps first trade' });
+    await openSheet(app, true);
+    if (first === 'coin') app.press('perps-order-unit-coin-container');
+    app.type('perps-order-size', typed);
+    await waitFor(() => expect(app.textOf('perps-order-value')).not.toBe('—'));
+    app.press(`perps-order-unit-${other}-container`);
+    expect(app.value('perps-order-size')).toBe(switched);
+    app.press(`perps-order-unit-${first}-container`);
+    expect(app.value('perps-order-size')).toBe(backText);
+    const actions = await submitted(app);
+    expect(actions.at(-1)).toMatchObject({ type: 'order', orders: [{ b: true, s: size }] });
   });
 });

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { PERPS_FAILURES, recordedPerpsBatches } from '../../../../devserver/routes/perps';
 import { putPerpsAsset } from '../../../../devserver/routes/perpsState';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
-import { PERPS_MARKET_ASSETS, PERPS_USER } from '../../../../devserver/scenarios/perps';
+import { PERPS_APPROVED_AGENT, PERPS_BTC_LONG_TP_OID, PERPS_MARKET_ASSETS, PERPS_USER } from '../../../../devserver/scenarios/perps';
 import { singleUseVariablesModel } from '../../../app/singleUseVariables';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
@@ -68,12 +68,15 @@ interface MountOptions {
   holdAssets?: boolean;
   home?: React.ReactNode;
   before?: (w: PerpsWorld) => void;
+  // Puts the agent the stand-in has approved into the keychain, so a batch holds the operation alone.
+  withAgent?: boolean;
 }
 
-async function mount({ scenario = VIEWS, withAccounts = true, onboarded = true, holdAssets = true, home = null, before }: MountOptions = {}) {
+async function mount({ scenario = VIEWS, withAccounts = true, onboarded = true, holdAssets = true, home = null, before, withAgent = false }: MountOptions = {}) {
   const w = await startPerpsWorld({ scenario, withAccounts });
   world = w;
   before?.(w);
+  if (withAgent) await w.dev.keychain.keychainModel.actions.perpsAgent.save({ userAddress: PERPS_USER, ...PERPS_APPROVED_AGENT });
   logs = w.collectLogs();
   if (onboarded) w.store.dispatch(singleUseVariablesModel.actions.setSingleUseVariable({ isPerpsOnboardingWasViewed: true }));
   function Home(): React.JSX.Element {
@@ -111,6 +114,12 @@ async function mount({ scenario = VIEWS, withAccounts = true, onboarded = true, 
 
 type App = Awaited<ReturnType<typeof mount>>;
 type Wire = { action: Record<string, unknown> };
+
+// The coin screen with the user's position of the coin on its panel.
+async function openPosition(app: App, coin: string) {
+  await app.open('PerpsCoinDetails', { coin });
+  await waitFor(() => expect(app.byId('perps-position-card')).not.toBeNull(), { timeout: 10_000 });
+}
 
 describe('PerpsTopCoins and the market row', () => {
   it('shows the first five coins of the market in its order, with a flat day as +0.00% in the error colour', async () => {
@@ -346,5 +355,98 @@ describe('PerpsCreateOrder', () => {
     expect(app.value('perps-order-size')).toBe(backText);
     const actions = await submitted(app);
     expect(actions.at(-1)).toMatchObject({ type: 'order', orders: [{ b: true, s: size }] });
+  });
+});
+
+describe('PerpsPositionTabs', () => {
+  const TWO_DEXES = 'perps account on two dexes with positions';
+
+  it.each([
+    // A long of 1 at the mark of 100: sold at 100 less 5 %.
+    { position: 'BTC long', scenario: VIEWS, coin: 'BTC', order: { a: 0, b: false, p: '95', s: '1' } },
+    // A short of 0.5 at the mark of 3 380: bought at 3 380 plus 5 %.
+    { position: 'ETH short', scenario: TWO_DEXES, coin: 'ETH', order: { a: 1, b: true, p: '3549', s: '0.5' } },
+  ])('Close on a $position: one reduce-only market order of the whole size the other way, then no position', async ({ scenario, coin, order }) => {
+    const app = await mount({ scenario, withAgent: true });
+    await openPosition(app, coin);
+    app.press('perps-position-close-button');
+    await waitFor(() => expect(app.byId('overlay-loader-success')).not.toBeNull(), { timeout: 15_000 });
+    const orders = app.sentActions().filter((action) => action.type === 'order');
+    expect(orders).toEqual([expect.objectContaining({ orders: [{ ...order, r: true, t: { limit: { tif: 'Ioc' } } }] })]);
+    await waitFor(() => expect(app.textOf('perps-position-empty')).toBe('No open position in this coin'), { timeout: 15_000 });
+    expect(app.route()?.name).toBe('PerpsCoinDetails');
+  });
+
+  it.each([
+    // Long 1 at 100, leverage 10: +50 % of the margin is 105; the closing sells may go 5 % below,
+    // in BTC's one price decimal at this mark.
+    {
+      position: 'BTC long',
+      scenario: 'perps BTC long of 1 at 100, leverage 10',
+      coin: 'BTC',
+      isBuy: true,
+      oid: PERPS_BTC_LONG_TP_OID,
+      before: '$110 / —',
+      sl: '95',
+      triggers: [
+        { a: 0, b: false, p: '99.8', t: { trigger: { triggerPx: '105', tpsl: 'tp' } } },
+        { a: 0, b: false, p: '90.3', t: { trigger: { triggerPx: '95', tpsl: 'sl' } } },
+      ],
+      after: '$105 / $95',
+    },
+    // Short 0.5 at 3 400, leverage 5: +50 % of the margin is 3 060; the closing buys may go 5 % above.
+    {
+      position: 'ETH short',
+      scenario: TWO_DEXES,
+      coin: 'ETH',
+      isBuy: false,
+      oid: 9002,
+      before: '$3\u00a0000 / —',
+      sl: '3600',
+      triggers: [
+        { a: 1, b: true, p: '3213', t: { trigger: { triggerPx: '3060', tpsl: 'tp' } } },
+        { a: 1, b: true, p: '3780', t: { trigger: { triggerPx: '3600', tpsl: 'sl' } } },
+      ],
+      after: '$3\u00a0060 / $3\u00a0600',
+    },
+  ])('TP/SL on a $position edits the position even with an order half prepared: the old trigger goes, the new pair guards the whole position', async ({ scenario, coin, isBuy, oid, before, sl, triggers, after }) => {
+    const app = await mount({ scenario, withAgent: true });
+    await openPosition(app, coin);
+    await waitFor(() => expect(app.textOf('perps-position-tpsl')).toBe(before));
+    // Figures of an order sheet left behind.
+    const { actions } = app.w.perpsModel;
+    act(() => {
+      app.w.store.dispatch(actions.setPositionSize({ amount: '0.3' }));
+      app.w.store.dispatch(actions.setTakeProfit({ amount: '1' }));
+    });
+    app.press('perps-position-tpsl-button');
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsTpSlSettings', params: { coin, isBuy } }));
+    await waitFor(() => expect(app.value('perps-tp-input-price')).toBe(before.split(' / ')[0].replace(/[$\u00a0]/g, '')));
+    await waitFor(() => expect(app.isDisabled('perps-tpsl-save-button')).toBe(false), { timeout: 10_000 });
+    app.press('perps-tp-input-preset-50-container');
+    app.type('perps-sl-input-price', sl);
+    app.press('perps-tpsl-save-button');
+
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsCoinDetails'), { timeout: 15_000 });
+    const sent = app.sentActions().filter((action) => action.type === 'cancel' || action.type === 'order');
+    expect(sent).toEqual([
+      { type: 'cancel', cancels: [{ a: triggers[0].a, o: oid }] },
+      expect.objectContaining({ type: 'order', grouping: 'positionTpsl', orders: triggers.map((trigger) => expect.objectContaining({ ...trigger, s: '0', r: true, t: { trigger: { ...trigger.t.trigger, isMarket: true } } })) }),
+    ]);
+    await waitFor(() => expect(app.textOf('perps-position-tpsl')).toBe(after), { timeout: 15_000 });
+  });
+
+  it.each([
+    { coin: 'BTC', margin: 'cross', isolated: false },
+    { coin: 'ETH', margin: 'isolated', isolated: true },
+  ])('Margin on the $margin $coin position: offered only for an isolated one, where it opens the margin screen', async ({ coin, isolated }) => {
+    const app = await mount({ scenario: TWO_DEXES });
+    await openPosition(app, coin);
+    expect(app.isDisabled('perps-position-margin-button')).toBe(!isolated);
+    app.press('perps-position-margin-button');
+    // A pressed disabled button goes nowhere; give a navigation the time it would take.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(app.route()).toMatchObject(isolated ? { name: 'PerpsChangeMargin', params: { coin } } : { name: 'PerpsCoinDetails' });
+    if (isolated) await waitFor(() => expect(app.textOf('perps-margin-current')).toBe('$338.00'));
   });
 });

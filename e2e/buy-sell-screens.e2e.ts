@@ -13,6 +13,7 @@ import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { sheetInPlace } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -193,22 +194,6 @@ const openWidget = (page: Page, side: 'buy' | 'sell', coinSlug: string) =>
 async function accountLoaded(page: Page): Promise<void> {
   await expect
     .poll(async () => (JSON.parse(await hook(page, 'sliceState', 'cryptoAccounts')) as { currentAccount: unknown }).currentAccount !== null, { timeout: 15_000 })
-    .toBe(true);
-}
-
-// A sheet that slides in: its place read twice 150 ms apart, until it stands still.
-async function sheetInPlace(page: Page, testId: string): Promise<void> {
-  const sheet = visible(page, testId);
-  await sheet.waitFor();
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = await sheet.evaluate((element) => element.getBoundingClientRect().top);
-      const still = top === last;
-      last = top;
-      if (!still) await page.waitForTimeout(150);
-      return still;
-    }, { timeout: 15_000 })
     .toBe(true);
 }
 

@@ -9,7 +9,7 @@ import { base64 } from '@scure/base';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
-import { visible, waitForRoute } from './steps/screen';
+import { sheetInPlace, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -178,5 +178,6 @@ it('the blockchains info page explains the addresses with the catalogue’s own 
   expect(await textOf(page, 'crypto-account-blockchains-info-header-title')).toBe('Addresses and blockchains');
   // The scenario's catalogue holds one of the example tokens, the TRON one.
   expect(await textOf(page, 'crypto-account-blockchains-info-description')).toMatch(/blockchain they run on\. For example: USDT on .*TRON.* address\.$/);
+  await sheetInPlace(page, 'crypto-account-blockchains-info-header-title');
   await suite.screenshot(page, 'crypto-accounts-blockchains-info');
 });

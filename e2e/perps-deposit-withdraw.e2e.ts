@@ -10,7 +10,7 @@ import { PERPS_XRP_DEPOSIT_ADDRESS, PERPS_XRP_PAYMENT_EXTRA_ID } from '../devser
 import { byTestId, useBrowserSuite } from './harness';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute } from './steps/screen';
+import { lookWith, sheetInPlace, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -96,6 +96,7 @@ it.each<Scheme>(['light', 'dark'])('deposits 25 XRP: coin, amount, fee line, con
   await tap(page, 'fee-info-container');
   await waitForRoute(page, 'PerpsDepositFeeOptions');
   await visible(page, 'fee-item-REGULAR_PRIORITY-selected').waitFor({ timeout: 15_000 });
+  await sheetInPlace(page, 'fee-item-REGULAR_PRIORITY-selected');
   await look(page, 'perps-deposit-fee-options', scheme);
   await tap(page, 'fee-item-HIGH_PRIORITY');
   await waitForRoute(page, 'PerpsDepositCalculator');

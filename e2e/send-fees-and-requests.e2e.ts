@@ -9,6 +9,7 @@ import { GASLESS_PROXY, GASLESS_TOKEN, MAX_UINT256 } from '../devserver/scenario
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlertsAsTheyCome } from './steps/alerts';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { sheetInPlace } from './steps/screen';
 
 // Sends whose fee list lacks the regular priority or is empty, the approval of a gasless send
 // priced in the chain's coin, and payment requests pasted into the address tab.
@@ -133,6 +134,7 @@ it('prices a gasless send\'s approval in ether, at the fast fee when no regular 
   // At the scenario's 3120.50 USD an ether, ~$6.24.
   await expect.poll(() => text(page, 'approve-fee'), { timeout: 10_000 }).toMatch(/Fast\s+~\$6\.24$/);
   expect(await isEnabled(page, 'approve-button')).toBe(true);
+  await sheetInPlace(page, 'approve-button');
   await suite.screenshot(page, 'gasless-approve-fast-only');
   await tap(page, 'approve-fee');
   await waitForRoute(page, 'SendFeeOptions');
@@ -140,6 +142,7 @@ it('prices a gasless send\'s approval in ether, at the fast fee when no regular 
   expect(await text(page, 'fee-item-HIGH_PRIORITY-fee')).toBe('0.002 ETH');
   expect(await text(page, 'fee-item-LOW_PRIORITY-fee')).toBe('0.001 ETH');
   expect(await text(page, 'fee-item-LOW_PRIORITY-equivalent')).toMatch(/^~?\$[1-9]/);
+  await sheetInPlace(page, 'fee-item-HIGH_PRIORITY-selected');
   await suite.screenshot(page, 'gasless-approve-fee-options');
   // Choosing closes the list.
   await tap(page, 'fee-item-HIGH_PRIORITY-selected');

@@ -7,7 +7,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { signInByImport, tap } from './steps/onboarding';
-import { waitForRoute } from './steps/screen';
+import { sheetInPlace, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -63,7 +63,7 @@ it('lists every staking coin with its APY; a coin that is off opens the turn-on 
 
   await tap(page, 'staking-solana');
   await waitForRoute(page, 'InfoScreen');
-  await page.waitForSelector(`${byTestId('turn-on-currency')}:visible`);
+  await sheetInPlace(page, 'turn-on-currency');
   await suite.screenshot(page, 'staking-turn-on-solana-light');
   expect(await selections(page)).toEqual([]);
   await hook(page, 'goBack');

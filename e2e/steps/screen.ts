@@ -8,6 +8,27 @@ import { focusedRouteName, signInByImport } from './onboarding';
 // The first visible element with the test id.
 export const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 
+// A sheet or modal slides in after its route has the focus: a picture or a contrast check taken
+// before it stands still sees the veil alone. Its place is read twice 150 ms apart until it
+// stands still with its top inside the window.
+export async function sheetInPlace(page: Page, id: string): Promise<void> {
+  const sheet = visible(page, id);
+  await sheet.waitFor();
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = await sheet.evaluate((element) => {
+        const { top: place } = element.getBoundingClientRect();
+        return place < window.innerHeight ? place : Number.NaN;
+      });
+      const still = top === last;
+      last = top;
+      if (!still) await page.waitForTimeout(150);
+      return still;
+    }, { timeout: 15_000 })
+    .toBe(true);
+}
+
 export async function waitForRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).toBe(name);
 }

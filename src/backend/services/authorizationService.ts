@@ -13,14 +13,18 @@ export type AuthorizationFields = Record<string, unknown>;
 // Sign-in and registration. Both hand the answer's token to every client at once; neither
 // writes it to the keychain (the sign-in flow and the renewal do that).
 export class AuthorizationService {
-  readonly deviceInfo: DeviceInfo;
-
   constructor(
     private readonly client: MainHttpClient,
     private readonly tokenController: AuthTokenController,
   ) {
-    this.deviceInfo = deviceInfo.getDeviceInfo();
     tokenController.setUpdateTokenCallback(this.login);
+  }
+
+  // The phone's description goes with every sign-in and registration. It is read at the first
+  // of them, not when the service is made with the app: the browser's (the stored device id,
+  // the user agent parsed) would otherwise be read before the first screen, which sends neither.
+  get deviceInfo(): DeviceInfo {
+    return deviceInfo.getDeviceInfo();
   }
 
   login = async (fields: AuthorizationFields): Promise<LoginAnswer> => {

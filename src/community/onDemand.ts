@@ -13,20 +13,15 @@ export type CommunityFace = typeof import('./index');
 
 const log = logger.scoped('community/onDemand');
 
-let loaded: CommunityFace | null = null;
-
 // The feed's model, loaded once. A failed load is tried again by the next call.
-export const loadCommunity: () => Promise<CommunityFace> = loadOnce(() =>
+export const loadCommunity = loadOnce<CommunityFace>(() =>
   // With the English texts beyond the start's, which its workers and widgets show.
-  Promise.all([import('./index'), loadAllTexts()]).then(([community]) => {
-    loaded = community;
-    return community;
-  }),
+  Promise.all([import('./index'), loadAllTexts()]).then(([community]) => community),
 );
 
 // The feed's model if it has loaded, else null (no load is started).
 export function loadedCommunity(): CommunityFace | null {
-  return loaded;
+  return loadCommunity.loaded() ?? null;
 }
 
 // For the idle time after the first screen: loads the feed's model ahead of its first use. Not a

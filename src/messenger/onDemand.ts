@@ -13,7 +13,6 @@ export type Messenger = typeof import('./index');
 
 const log = logger.scoped('messenger/onDemand');
 
-let loaded: Messenger | null = null;
 // Whether the navigator is mounted: the chat database is open for exactly that time.
 let databaseWanted = false;
 
@@ -24,20 +23,19 @@ function setUpDatabase(messenger: Messenger): void {
 
 // The messenger, loaded once. A failed load (a chunk the network did not deliver) is tried
 // again by the next call.
-export const loadMessenger: () => Promise<Messenger> = loadOnce(() =>
+export const loadMessenger = loadOnce<Messenger>(() =>
   // With the English texts beyond the start's, which its workers and widgets show.
   Promise.all([import('./index'), loadAllTexts()]).then(([messenger]) => {
     setUpDatabase(messenger);
     // Opened before anyone awaiting the load runs, so a worker's first statement finds it open.
     if (databaseWanted) void messenger.database.open();
-    loaded = messenger;
     return messenger;
   }),
 );
 
 // The messenger if it has loaded, else null (no load is started).
 export function loadedMessenger(): Messenger | null {
-  return loaded;
+  return loadMessenger.loaded() ?? null;
 }
 
 // For the idle time after the first screen: loads the messenger ahead of its first use. Not a
@@ -53,9 +51,9 @@ export function preloadMessenger(): Promise<void> {
 // engine loads at the first statement), from the moment the messenger loads; returns the close.
 export function holdChatDatabase(): () => void {
   databaseWanted = true;
-  if (loaded) void loaded.database.open();
+  void loadMessenger.loaded()?.database.open();
   return () => {
     databaseWanted = false;
-    void loaded?.database.close();
+    void loadMessenger.loaded()?.database.close();
   };
 }

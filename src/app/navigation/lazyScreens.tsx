@@ -2,6 +2,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Screen } from '../../ui/components/Screen';
 import { ListLoader, testIDProps } from '../../ui/kit';
+import { loadOnce } from '../../chains/loadOnce';
 import { loadAllTexts } from '../../i18n';
 import { logger } from '../../platform/logger';
 
@@ -52,29 +53,15 @@ export function lazyScreens<C extends Collection>(
   names: Readonly<Record<keyof C & string, true>>,
   { Fallback = ScreenFallback }: { Fallback?: React.ComponentType } = {},
 ): LazyCollection<keyof C & string> {
-  let loaded: C | undefined;
-  let loading: Promise<C> | undefined;
-  const loadOnce = (): Promise<C> => {
-    // The screens' texts come with them: the English sections beyond the start's.
-    loading ??= Promise.all([load(), loadAllTexts()]).then(
-      ([collection]) => {
-        loaded = collection;
-        return collection;
-      },
-      (error: unknown) => {
-        // A failed chunk (the network dropped) is asked for again at the next visit.
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  // The screens' texts come with them: the English sections beyond the start's. A failed chunk
+  // (the network dropped) is asked for again at the next visit.
+  const loadCollection = loadOnce(() => Promise.all([load(), loadAllTexts()]).then(([collection]) => collection));
   const screens = {} as Record<keyof C & string, ScreenComponent>;
   for (const name of Object.keys(names) as (keyof C & string)[]) {
-    const Lazy = React.lazy(async () => ({ default: (await loadOnce())[name] as React.ComponentType<object> }));
+    const Lazy = React.lazy(async () => ({ default: (await loadCollection())[name] as React.ComponentType<object> }));
     function LazyScreen(props: object): React.JSX.Element {
       // Decided once per mount: switching between the two forms would mount the screen again.
-      const [Loaded] = useState(() => loaded?.[name] as React.ComponentType<object> | undefined);
+      const [Loaded] = useState(() => loadCollection.loaded()?.[name] as React.ComponentType<object> | undefined);
       if (Loaded) return <Loaded {...props} />;
       return (
         <Suspense fallback={<Fallback />}>
@@ -88,7 +75,7 @@ export function lazyScreens<C extends Collection>(
   return {
     screens,
     preload: () =>
-      loadOnce().then(
+      loadCollection().then(
         () => undefined,
         // Not a failure yet: the screen asks for its chunk again when it is opened.
         log.info('A screen chunk did not load ahead of its visit'),

@@ -3,8 +3,7 @@ import { loadOnce } from '../../chains/loadOnce';
 
 // dayjs loads with the first switch that needs it (or with the first screen that formats a
 // date), not with the app: the start screens format none.
-let loaded: typeof dayjs | undefined;
-const loadDayjs = loadOnce(() => import('dayjs').then(({ default: library }) => (loaded = library)));
+const loadDayjs = loadOnce<typeof dayjs>(() => import('dayjs').then(({ default: library }) => library));
 
 // dayjs's global locale until one is set.
 const INITIAL_LOCALE = 'en';
@@ -15,6 +14,6 @@ const INITIAL_LOCALE = 'en';
 // locale, so while dayjs has not come through here it is still in English, and switching to
 // English loads nothing.
 export async function changeMomentLocale(language: string): Promise<void> {
-  if (!loaded && language === INITIAL_LOCALE) return;
+  if (!loadDayjs.loaded() && language === INITIAL_LOCALE) return;
   (await loadDayjs()).locale(language);
 }

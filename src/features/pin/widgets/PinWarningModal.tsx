@@ -20,11 +20,10 @@ const CONTENT: Readonly<Record<string, { title: TranslationKey; description: Tra
 // The sheet (the bottom sheet with its drag gesture) loads at the first opening, not with the
 // lock screen; once loaded it is drawn at once. A load that failed is tried again at the next
 // opening.
-let loadedSheet: typeof PinWarningSheet | undefined;
-const loadSheet = loadOnce(() => import('./PinWarningSheet').then(({ PinWarningSheet: loaded }) => (loadedSheet = loaded)));
+const loadSheet = loadOnce<typeof PinWarningSheet>(() => import('./PinWarningSheet').then((module) => module.PinWarningSheet));
 
 function useSheet(wanted: boolean): typeof PinWarningSheet | undefined {
-  const [Sheet, setSheet] = useState(() => loadedSheet);
+  const [Sheet, setSheet] = useState(() => loadSheet.loaded());
   useEffect(() => {
     if (!wanted || Sheet) return undefined;
     let live = true;

@@ -1,5 +1,5 @@
 import { BlockchainProvider } from './BlockchainProvider';
-import { loadOnce } from './loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 import type {
   Cryptocurrency,
   DecodeLookups,

@@ -5,7 +5,7 @@
 // the socket it takes users and online statuses from. Loading it registers its slice and worker
 // with the store (its `index.ts`).
 
-import { loadOnce } from '../chains/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 import { loadAllTexts } from '../i18n';
 import { logger } from '../platform/logger';
 

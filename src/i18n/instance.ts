@@ -1,4 +1,4 @@
-import { loadOnce } from '../chains/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 import { buildConfig } from '../platform/buildConfig';
 import { defaultNS, languageLoaders, loadLaterEnglish, resources } from './resources';
 import { laterSectionNames } from './en/laterNames';

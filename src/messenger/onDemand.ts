@@ -1,4 +1,4 @@
-import { loadOnce } from '../chains/loadOnce';
+import { loadOnce } from '../platform/loadOnce';
 import { loadAllTexts } from '../i18n';
 import { logger } from '../platform/logger';
 

@@ -2,7 +2,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Screen } from '../../ui/components/Screen';
 import { ListLoader, testIDProps } from '../../ui/kit';
-import { loadOnce } from '../../chains/loadOnce';
+import { loadOnce } from '../../platform/loadOnce';
 import { loadAllTexts } from '../../i18n';
 import { logger } from '../../platform/logger';
 

@@ -1,5 +1,5 @@
 import type dayjs from 'dayjs';
-import { loadOnce } from '../../chains/loadOnce';
+import { loadOnce } from '../../platform/loadOnce';
 
 // dayjs loads with the first switch that needs it (or with the first screen that formats a
 // date), not with the app: the start screens format none.

@@ -18,7 +18,7 @@ import { hyperliquidBasics } from '../hyperliquid/Hyperliquid';
 import type { HyperliquidSigners } from '../hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from '../mnemonicUtils';
 import { NearIntents } from '../near/NearIntents';
-import { loadOnce } from '../loadOnce';
+import { loadOnce } from '../../platform/loadOnce';
 import type { Solana } from '../solana/Solana';
 import type { StakingSigners } from '../staking/stakingOn';
 import type { Tron } from '../tron/Tron';

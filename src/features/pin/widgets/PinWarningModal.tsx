@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useImperativeHandle, useState } from 'react';
 import type { TranslationKey } from '../../../i18n';
-import { loadOnce } from '../../../chains/loadOnce';
+import { loadOnce } from '../../../platform/loadOnce';
 import { logger } from '../../../platform/logger';
 import type { PinWarningSheet } from './PinWarningSheet';
 

@@ -1,7 +1,7 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { captchaController, ErrorResolver } from '../../backend';
+import { captchaController, ErrorResolver, preloadServices } from '../../backend';
 import { CaptchaSlot, preloadCaptcha } from '../../backend/captcha/CaptchaSlot';
 import { pinModel } from '../../features/pin';
 import { profileModel } from '../../features/profile';
@@ -131,9 +131,10 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   const onReady = useCallback(() => {
     recordRoute(navigationRef.getRootState());
     appNavigation.onContainerReady();
-    // The first screen is up: the rest of the texts, the captcha view, the messenger, the feed's
-    // model and the other screens' chunks follow while the user looks at it (or enters the PIN).
-    preloadScreens([{ preload: preloadAllTexts }, { preload: preloadCaptcha }, { preload: preloadMessenger }, { preload: preloadCommunity }]);
+    // The first screen is up: the rest of the texts, the services the start does not call, the
+    // captcha view, the messenger, the feed's model and the other screens' chunks follow while the
+    // user looks at it (or enters the PIN).
+    preloadScreens([{ preload: preloadAllTexts }, { preload: preloadServices }, { preload: preloadCaptcha }, { preload: preloadMessenger }, { preload: preloadCommunity }]);
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);

@@ -1,36 +1,23 @@
 // Every service instance in one record: the dependency object hands it to the sagas, thunks,
 // operations and request-cache endpoints, which then need no import of their own.
+//
+// Only the services the start calls are part of it: the sign-in, the profile (with the app
+// configuration it loads), the currency catalogue, the accounts with their balances, and the
+// rates. Every other entry is a stand-in (`serviceOnDemand`) whose methods load the module of
+// `onDemandServices.ts` at their first call (once, for all of them) and call the service's own;
+// the navigator also loads it while the first screen is idle (`preloadServices`), so a tap does
+// not wait on the network. Both are typed as the services they stand for.
+import { loadOnce } from '../../platform/loadOnce';
+import { logger } from '../../platform/logger';
 import { authorizationService } from './authorizationService';
 import { cryptoAccountsService } from './cryptoAccounts/cryptoAccountsService';
 import { currenciesService } from './currencies/currenciesService';
-import { countriesService } from './currencies/countriesService';
 import { appSettingsService } from './appSettings/appSettingsService';
-import { dashboardService } from './dashboard/dashboardService';
-import { aaveService } from './aave/aaveService';
-import { appTokenService } from './appToken/appTokenService';
-import { buyCryptoService } from './buyCrypto/buyCryptoService';
-import { cardsService } from './cards/cardsService';
-import { cryptoExchangeService } from './cryptoExchange/cryptoExchangeService';
-import { chatsService } from './chats/chatsService';
-import { contactsService } from './contacts/contactsService';
-import { aiAssistantService } from './aiAssistant/aiAssistantService';
 import { communityService } from './community/communityService';
-import { walletService } from './wallet/walletService';
-import { transactionHistoryService } from './history/transactionHistoryService';
 import { ratesService } from './rates/ratesService';
-import { zanvoGaslessService } from './zanvoGasless/zanvoGaslessService';
-import { profileService } from './profile/profileService';
-import { usersService } from './users/usersService';
-import { mediaStoreService } from './mediaStore/mediaStoreService';
-import { notificationCenterService } from './notificationCenter/notificationCenterService';
-import { kytService } from './kyt/kytService';
-import { securityAlertsService } from './securityAlerts/securityAlertsService';
-import { loyaltyProgramService } from './loyaltyProgram/loyaltyProgramService';
-import { priceAlertsService } from './priceAlerts/priceAlertsService';
-import { nftExplorerService } from './nftExplorer/nftExplorerService';
-import { paymentsService } from './payments/paymentsService';
-import { sellCryptoService } from './sellCrypto/sellCryptoService';
-import { perpsService } from './perps/perpsService';
+import type { NotificationCenterService } from './notificationCenter/notificationCenterService';
+import type { ColorPalette } from './notificationCenter/types';
+import { serviceOnDemand } from './onDemand';
 import {
   stakingCosmosService,
   stakingNearService,
@@ -40,38 +27,84 @@ import {
   stakingSolanaBlockchainService,
 } from './staking/stakingServices';
 
+const log = logger.scoped('backend/services');
+
+// The notification center's palette comes with the app configuration, which the profile's load
+// fetches, most often before the service's module is there. Until then the stand-in holds it,
+// and it is handed over in the same step as the module arrives, before any call reaches it.
+let arrivedNotificationCenter: NotificationCenterService | undefined;
+let heldPalette: ColorPalette | undefined;
+
+const loadOnDemandServices = loadOnce(() =>
+  import('./onDemandServices').then((services) => {
+    if (heldPalette !== undefined) services.notificationCenterService.setColorPalette(heldPalette);
+    heldPalette = undefined;
+    arrivedNotificationCenter = services.notificationCenterService;
+    return services;
+  }),
+);
+
+// For the idle time after the first screen: loads the services ahead of their first call. Not a
+// failure yet when the chunk does not come: the first call asks again.
+export function preloadServices(): Promise<void> {
+  return loadOnDemandServices().then(
+    () => undefined,
+    log.info('The services did not load ahead of their first call'),
+  );
+}
+
+const EMPTY_PALETTE: ColorPalette = {};
+
+const notificationCenterOwn = {
+  get colorPalette(): ColorPalette {
+    return arrivedNotificationCenter?.colorPalette ?? heldPalette ?? EMPTY_PALETTE;
+  },
+  set colorPalette(palette: ColorPalette) {
+    notificationCenterOwn.setColorPalette(palette);
+  },
+  setColorPalette(palette: ColorPalette): void {
+    if (arrivedNotificationCenter) arrivedNotificationCenter.setColorPalette(palette);
+    else heldPalette = palette;
+  },
+};
+
 export const backendServices = {
   authorizationService,
   cryptoAccountsService,
   currenciesService,
-  countriesService,
+  countriesService: serviceOnDemand(loadOnDemandServices, 'countriesService', { getCountries: true }),
   appSettingsService,
-  dashboardService,
-  aaveService,
-  appTokenService,
-  buyCryptoService,
-  cardsService,
-  cryptoExchangeService,
-  chatsService,
-  contactsService,
-  aiAssistantService,
+  dashboardService: serviceOnDemand(loadOnDemandServices, 'dashboardService', { getDashboardData: true, getActivationBanners: true, clickActivationBanner: true, closeActivationBanner: true, getMarketTrendsSectionData: true, getDashboardModalData: true, getRecentActions: true }),
+  aaveService: serviceOnDemand(loadOnDemandServices, 'aaveService', { getInfo: true, getCalculatorData: true, getSupportedCurrencies: true }),
+  appTokenService: serviceOnDemand(loadOnDemandServices, 'appTokenService', { getInfo: true, getHoldTx: true, getWithdrawalTx: true, getClaimTx: true, sendClaimTransaction: true }),
+  buyCryptoService: serviceOnDemand(loadOnDemandServices, 'buyCryptoService', { getCalculatorInfo: true, getWidgetUrl: true, getOrders: true }),
+  cardsService: serviceOnDemand(loadOnDemandServices, 'cardsService', { getOobitAccessToken: true, getOobitCryptocurrencies: true, getOobitDepositAddress: true }),
+  cryptoExchangeService: serviceOnDemand(loadOnDemandServices, 'cryptoExchangeService', { getCurrencyPairs: true, getCalculatorInfo: true, getCalculatorSendOptions: true, createOrders: true, purchaseOrder: true, getOrderByOrderId: true, getOrderSendOptions: true, getOrdersHistory: true }),
+  chatsService: serviceOnDemand(loadOnDemandServices, 'chatsService', { getPrivateChatByUserId: true, getDHKeysParams: true, getDHKeysByUserId: true, inviteToGroupChat: true, getCommunityChats: true, createChat: true, getMessagesByChatId: true, getChatByChatId: true, setEncryptedChatKeys: true, updateDHKeys: true, getUploadUrlsByChatAttachments: true, sendChatMessage: true }),
+  contactsService: serviceOnDemand(loadOnDemandServices, 'contactsService', { getContactList: true, updateContactList: true, deleteContactByUserId: true, deleteAllContacts: true }),
+  aiAssistantService: serviceOnDemand(loadOnDemandServices, 'aiAssistantService', { sendStreamMessage: true, getMessages: true, deleteAllMessages: true, getSuggestions: true }),
   communityService,
-  walletService,
-  transactionHistoryService,
+  walletService: serviceOnDemand(loadOnDemandServices, 'walletService', { getSendOptions: true, postSendOptions: true, getSignatureOptions: true, sendTransaction: true, getTransactionStatusByHash: true, getEvmTxInfo: true, getNearTxsInfo: true, getSolanaTxInfo: true }),
+  transactionHistoryService: serviceOnDemand(loadOnDemandServices, 'transactionHistoryService', { getTransactions: true, addNoteToTransaction: true, getGasPriceForReplacement: true }),
   ratesService,
-  zanvoGaslessService,
-  profileService,
-  usersService,
-  mediaStoreService,
-  notificationCenterService,
-  kytService,
-  securityAlertsService,
-  loyaltyProgramService,
-  priceAlertsService,
-  nftExplorerService,
-  paymentsService,
-  sellCryptoService,
-  perpsService,
+  zanvoGaslessService: serviceOnDemand(loadOnDemandServices, 'zanvoGaslessService', { getStatus: true, getQuotes: true, sendTransaction: true }),
+  profileService: serviceOnDemand(loadOnDemandServices, 'profileService', { deleteProfile: true, getProfilePhotoUploadUrl: true, deleteProfilePhoto: true }),
+  usersService: serviceOnDemand(loadOnDemandServices, 'usersService', { addNewPhone: true, confirmNewAddedPhone: true, updatePhone: true, confirmPhoneUpdate: true, deletePhone: true, updateEmail: true, confirmEmailUpdate: true, deleteEmail: true, getMyBlockedUsers: true, blockUserById: true, unblockUserById: true, reportUser: true }),
+  mediaStoreService: serviceOnDemand(loadOnDemandServices, 'mediaStoreService', { uploadBase64: true }),
+  notificationCenterService: serviceOnDemand(
+    loadOnDemandServices,
+    'notificationCenterService',
+    { getTabsAndNotifications: true, updateNotificationsReadStatus: true, hideNotification: true, recoverNotification: true, getPreferences: true, updatePreferences: true, updateMuteNotifications: true, resetPreferences: true },
+    notificationCenterOwn,
+  ),
+  kytService: serviceOnDemand(loadOnDemandServices, 'kytService', { getKytInfo: true, checkAddress: true, checkTransaction: true, getReportByReportId: true, getReportPdfByReportId: true, getLastReportByAddresses: true, getAllReports: true, getKytChecksScreenInfo: true }),
+  securityAlertsService: serviceOnDemand(loadOnDemandServices, 'securityAlertsService', { getSecurityAlertList: true, getSecurityAlertById: true, switchSecurityEmails: true, getSecurityEmailsScreenInfo: true }),
+  loyaltyProgramService: serviceOnDemand(loadOnDemandServices, 'loyaltyProgramService', { getInfo: true, getTiers: true, getChallenges: true, getActionHistory: true, getFlipToHideBalancesScreenInfo: true }),
+  priceAlertsService: serviceOnDemand(loadOnDemandServices, 'priceAlertsService', { getPriceAlerts: true, createPriceAlert: true, editPriceAlert: true, deletePriceAlert: true, switchPriceAlertStatus: true, getPriceAlertScreenInfo: true }),
+  nftExplorerService: serviceOnDemand(loadOnDemandServices, 'nftExplorerService', { getBlockchains: true, getWebViewUrl: true }),
+  paymentsService: serviceOnDemand(loadOnDemandServices, 'paymentsService', { getCountries: true, getProducts: true, getPaymentsProductBySlug: true, createOrder: true, purchaseOrder: true, getOrders: true }),
+  sellCryptoService: serviceOnDemand(loadOnDemandServices, 'sellCryptoService', { getCalculatorInfo: true, getWidgetUrl: true, parseRampSellWidgetEvent: true, purchaseOrder: true, getOrders: true }),
+  perpsService: serviceOnDemand(loadOnDemandServices, 'perpsService', { getAssets: true, getAccountState: true, getCandles: true, getAccountStatus: true, getCreationInfo: true, exchange: true, getActivity: true, getOpenOrders: true, getDepositAsset: true, getDepositQuotes: true, postDepositOrder: true, purchaseDepositOrder: true, getWithdrawAsset: true, getWithdrawQuotes: true, postWithdrawOrder: true, purchaseWithdrawOrder: true }),
   stakingCosmosService,
   stakingNearService,
   stakingRoseService,

@@ -23,9 +23,9 @@ export function isUsableChat(chat: unknown): chat is Chat {
 
 export class ChatsService {
   // Sent as the chat types of the chat list.
-  readonly communityChatTypes = ['private'];
+  private readonly communityChatTypes = ['private'];
   // Sent as the message types of every message query.
-  readonly chatMessageTypes = ['encrypted'];
+  private readonly chatMessageTypes = ['encrypted'];
 
   constructor(private readonly client: MainHttpClient) {}
 

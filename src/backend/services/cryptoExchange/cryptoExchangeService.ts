@@ -19,8 +19,8 @@ import {
 // The exchange gateway and its outside swap providers.
 export class CryptoExchangeService {
   // Sent with the pair and calculator queries.
-  readonly version = 2;
-  readonly providers: readonly Provider[] = Object.values(Provider);
+  private readonly version = 2;
+  private readonly providers: readonly Provider[] = Object.values(Provider);
 
   constructor(private readonly client: MainHttpClient) {}
 

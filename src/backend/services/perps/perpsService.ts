@@ -8,7 +8,7 @@ import type { AccountStateAnswer, AccountStatus, ActivityPage, CandlesAnswer, De
 // Perpetual futures on Hyperliquid, brokered by the backend.
 export class PerpsService {
   // Sent with the deposit asset list, quotes and orders; never with withdrawals.
-  readonly version = 2;
+  private readonly version = 2;
 
   constructor(private readonly client: MainHttpClient) {}
 

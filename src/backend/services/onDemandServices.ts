@@ -26,3 +26,10 @@ export { nftExplorerService } from './nftExplorer/nftExplorerService';
 export { paymentsService } from './payments/paymentsService';
 export { sellCryptoService } from './sellCrypto/sellCryptoService';
 export { perpsService } from './perps/perpsService';
+export {
+  stakingCosmosService,
+  stakingNearService,
+  stakingRoseService,
+  stakingSolanaService,
+  stakingSolanaVelasNativeService,
+} from './staking/stakingServices';

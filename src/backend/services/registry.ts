@@ -1,14 +1,15 @@
-// Every service instance in one record: the dependency object hands it to the sagas, thunks,
-// operations and request-cache endpoints, which then need no import of their own.
+// Every service in one record: the dependency object hands it to the sagas, thunks, operations
+// and request-cache endpoints, which then need no import of their own.
 //
-// Only the services the start calls are part of it: the sign-in, the profile (with the app
-// configuration it loads), the currency catalogue, the accounts with their balances, and the
-// rates. Every other entry is a stand-in (`serviceOnDemand`) whose methods load the module of
-// `onDemandServices.ts` at their first call (once, for all of them) and call the service's own;
-// the navigator also loads it while the first screen is idle (`preloadServices`), so a tap does
-// not wait on the network. Both are typed as the services they stand for.
+// Only the services the start calls come with it: the sign-in, the profile with the app
+// configuration it loads, the currency catalogue, the accounts with their balances and the
+// rates. Every other entry is a stand-in typed as its service (`serviceOnDemand`): its methods
+// load `onDemandServices.ts` at the first call of any of them (one chunk, once) and call the
+// service's own. The navigator loads that chunk too while the first screen is idle
+// (`preloadServices`), so a tap does not wait on the network.
 import { loadOnce } from '../../platform/loadOnce';
 import { logger } from '../../platform/logger';
+import { mainHttpClient } from '../clients';
 import { authorizationService } from './authorizationService';
 import { cryptoAccountsService } from './cryptoAccounts/cryptoAccountsService';
 import { currenciesService } from './currencies/currenciesService';
@@ -18,14 +19,8 @@ import { ratesService } from './rates/ratesService';
 import type { NotificationCenterService } from './notificationCenter/notificationCenterService';
 import type { ColorPalette } from './notificationCenter/types';
 import { serviceOnDemand } from './onDemand';
-import {
-  stakingCosmosService,
-  stakingNearService,
-  stakingRoseService,
-  stakingSolanaService,
-  stakingSolanaVelasNativeService,
-  stakingSolanaBlockchainService,
-} from './staking/stakingServices';
+import type { StakingSolanaService } from './staking/stakingServices';
+import { STAKING_COIN_SLUGS, stakingFaqUri } from './staking/stakingPaths';
 
 const log = logger.scoped('backend/services');
 
@@ -68,6 +63,17 @@ const notificationCenterOwn = {
   },
 };
 
+// A staking service's chain and FAQ link are answered at once (a screen reads the link as it draws).
+const stakingMembers = (coinSlug: string) => ({ coinSlug, getFaqUri: () => stakingFaqUri(mainHttpClient, coinSlug) });
+
+const stakingSolanaService = serviceOnDemand(loadOnDemandServices, 'stakingSolanaService', { getStakingInfo: true, getStakeAccounts: true, getStakeAccountByStakePubkey: true, getStakeAccountRewardsByStakePubkey: true, getRewards: true, getValidators: true, getWidgetData: true }, stakingMembers(STAKING_COIN_SLUGS.solana));
+const stakingSolanaVelasNativeService = serviceOnDemand(loadOnDemandServices, 'stakingSolanaVelasNativeService', { getStakingInfo: true, getStakeAccounts: true, getStakeAccountByStakePubkey: true, getStakeAccountRewardsByStakePubkey: true, getRewards: true, getValidators: true, getWidgetData: true }, stakingMembers(STAKING_COIN_SLUGS.velasNative));
+// The Solana-style service of a staking currency.
+const stakingSolanaBlockchainService: Readonly<Record<string, StakingSolanaService>> = Object.freeze({
+  [STAKING_COIN_SLUGS.solana]: stakingSolanaService,
+  [STAKING_COIN_SLUGS.velasNative]: stakingSolanaVelasNativeService,
+});
+
 export const backendServices = {
   authorizationService,
   cryptoAccountsService,
@@ -105,9 +111,9 @@ export const backendServices = {
   paymentsService: serviceOnDemand(loadOnDemandServices, 'paymentsService', { getCountries: true, getProducts: true, getPaymentsProductBySlug: true, createOrder: true, purchaseOrder: true, getOrders: true }),
   sellCryptoService: serviceOnDemand(loadOnDemandServices, 'sellCryptoService', { getCalculatorInfo: true, getWidgetUrl: true, parseRampSellWidgetEvent: true, purchaseOrder: true, getOrders: true }),
   perpsService: serviceOnDemand(loadOnDemandServices, 'perpsService', { getAssets: true, getAccountState: true, getCandles: true, getAccountStatus: true, getCreationInfo: true, exchange: true, getActivity: true, getOpenOrders: true, getDepositAsset: true, getDepositQuotes: true, postDepositOrder: true, purchaseDepositOrder: true, getWithdrawAsset: true, getWithdrawQuotes: true, postWithdrawOrder: true, purchaseWithdrawOrder: true }),
-  stakingCosmosService,
-  stakingNearService,
-  stakingRoseService,
+  stakingCosmosService: serviceOnDemand(loadOnDemandServices, 'stakingCosmosService', { getStakingInfo: true, getValidators: true, getWidgetData: true }, stakingMembers(STAKING_COIN_SLUGS.cosmos)),
+  stakingNearService: serviceOnDemand(loadOnDemandServices, 'stakingNearService', { getStakingInfo: true, getValidators: true, getWidgetData: true }, stakingMembers(STAKING_COIN_SLUGS.near)),
+  stakingRoseService: serviceOnDemand(loadOnDemandServices, 'stakingRoseService', { getStakingInfo: true, getValidators: true, getWidgetData: true }, stakingMembers(STAKING_COIN_SLUGS.rose)),
   stakingSolanaService,
   stakingSolanaVelasNativeService,
   stakingSolanaBlockchainService,

@@ -87,6 +87,19 @@ function staticImports(file: string): string[] {
   return specifiers;
 }
 
+// The names a module takes from each module it imports statically (`import { a, b as c } from`,
+// `export { a } from`), without the type-only ones; a default or namespace import counts as `*`.
+function namedImports(file: string): { specifier: string; names: string[] }[] {
+  const source = fs.readFileSync(file, 'utf8');
+  return [...source.matchAll(STATIC_FROM)].map((match) => {
+    const clause = match[1].replace(/^(import|export)\s+/, '');
+    const braces = /\{([^}]*)\}/.exec(clause);
+    const named = (braces?.[1] ?? '').split(',').map((name) => name.trim()).filter((name) => name && !name.startsWith('type '));
+    const rest = clause.replace(/\{[^}]*\}/, '').replace(/,/g, ' ').trim();
+    return { specifier: match[2], names: [...named.map((name) => name.split(/\s+as\s+/)[0]), ...(rest ? ['*'] : [])] };
+  });
+}
+
 function startSet(): { files: Set<string>; packages: Map<string, string> } {
   const files = new Set<string>();
   const packages = new Map<string, string>();
@@ -212,5 +225,49 @@ describe('the app’s start-up import graph', () => {
     // Nor the send flow's, which registers its slice in a module of its own.
     expect(relative).not.toContain('src/features/send/model/register.ts');
     expect(relative).not.toContain('src/app/operationKinds.ts');
+  });
+
+  it('leaves the services the start does not call, with their shaping functions, to their first call', () => {
+    // The registry's stand-ins load `onDemandServices.ts` with an `import()`; a module it lists,
+    // or one of the shaping modules beside it that it imports (not the types, nor what the
+    // registry imports itself for the stand-ins' own answers), is on demand.
+    const servicesDir = path.join(ROOT, 'src/backend/services');
+    const listing = path.join(servicesDir, 'onDemandServices.ts');
+    const registry = path.join(servicesDir, 'registry.ts');
+    const resolveFrom = (file: string, specifier: string) => resolveFile(path.resolve(path.dirname(file), specifier));
+    const standInParts = new Set(staticImports(registry).map((specifier) => resolveFrom(registry, specifier)));
+    const onDemand = new Set<string>();
+    for (const specifier of staticImports(listing)) {
+      const service = resolveFrom(listing, specifier) as string;
+      onDemand.add(service);
+      for (const sibling of staticImports(service).filter((next) => next.startsWith('./') && next !== './types')) {
+        const module = resolveFrom(service, sibling) as string;
+        if (!standInParts.has(module)) onDemand.add(module);
+      }
+    }
+    expect(onDemand.size).toBeGreaterThan(20);
+    expect(relative).not.toContain('src/backend/services/onDemandServices.ts');
+
+    // The services' index re-exports every service (the bundle drops what nobody takes from it,
+    // `npm run start:map`), as does the backend's index with `export *`: a name the start takes
+    // from either counts as an import of the module it comes from.
+    const barrel = path.join(servicesDir, 'index.ts');
+    const barrels = [barrel, path.join(ROOT, 'src/backend/index.ts')];
+    const moduleOfName = new Map<string, string>();
+    for (const { specifier, names } of namedImports(barrel)) {
+      for (const name of names) moduleOfName.set(name, resolveFrom(barrel, specifier) as string);
+    }
+    const brought: string[] = [];
+    for (const file of files) {
+      if (onDemand.has(file) || barrels.includes(file) || !/\.tsx?$/.test(file)) continue;
+      for (const { specifier, names } of namedImports(file)) {
+        if (!specifier.startsWith('.')) continue;
+        const target = resolveFrom(file, specifier);
+        if (!target) continue;
+        const reached = barrels.includes(target) ? names.map((name) => moduleOfName.get(name)) : [target];
+        for (const module of reached) if (module && onDemand.has(module)) brought.push(`${path.relative(ROOT, module)} (by ${path.relative(ROOT, file)})`);
+      }
+    }
+    expect(brought).toEqual([]);
   });
 });

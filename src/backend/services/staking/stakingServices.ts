@@ -3,6 +3,7 @@ import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
 import { compact, isRecord, type Answer } from '../serviceUtils';
+import { STAKING_COIN_SLUGS, stakingFaqUri } from './stakingPaths';
 import type { NormalizedStakingWidget, RewardsAnswer, StakeAccountAnswer, StakingWidget, ValidatorsPage } from './types';
 import type { StakingInfo as RoseStakingInfo } from './stakingRoseTypes';
 import type { StakingInfo as CosmosStakingInfo } from './stakingCosmosTypes';
@@ -42,7 +43,7 @@ abstract class StakingService<Info = Answer, Widget = StakingWidget> {
 
   // No request: the FAQ redirect link of this chain.
   getFaqUri(): string {
-    return this.client.getRedirectUri(`staking_${this.coinSlug}`);
+    return stakingFaqUri(this.client, this.coinSlug);
   }
 
   protected async getStakingInfoFor(query: Record<string, unknown> | undefined): Promise<Info> {
@@ -59,7 +60,7 @@ abstract class AddressStakingService<Info, Widget = StakingWidget> extends Staki
 
 export class StakingCosmosService extends AddressStakingService<CosmosStakingInfo> {
   get coinSlug(): string {
-    return 'cosmos';
+    return STAKING_COIN_SLUGS.cosmos;
   }
   protected shapeWidget(answer: unknown): StakingWidget {
     return answer as StakingWidget;
@@ -68,7 +69,7 @@ export class StakingCosmosService extends AddressStakingService<CosmosStakingInf
 
 export class StakingNearService extends AddressStakingService<NearStakingInfo> {
   get coinSlug(): string {
-    return 'near';
+    return STAKING_COIN_SLUGS.near;
   }
   protected shapeWidget(answer: unknown): StakingWidget {
     return answer as StakingWidget;
@@ -77,7 +78,7 @@ export class StakingNearService extends AddressStakingService<NearStakingInfo> {
 
 export class StakingRoseService extends AddressStakingService<RoseStakingInfo, NormalizedStakingWidget> {
   get coinSlug(): string {
-    return 'rose';
+    return STAKING_COIN_SLUGS.rose;
   }
   protected shapeWidget(answer: unknown): NormalizedStakingWidget {
     return normalizeStakingWidget(answer);
@@ -86,7 +87,7 @@ export class StakingRoseService extends AddressStakingService<RoseStakingInfo, N
 
 export class StakingSolanaService extends StakingService<Answer, NormalizedStakingWidget> {
   get coinSlug(): string {
-    return 'solana';
+    return STAKING_COIN_SLUGS.solana;
   }
 
   protected shapeWidget(answer: unknown): NormalizedStakingWidget {
@@ -122,7 +123,7 @@ export class StakingSolanaService extends StakingService<Answer, NormalizedStaki
 
 export class StakingSolanaVelasNativeService extends StakingSolanaService {
   override get coinSlug(): string {
-    return 'velas-native';
+    return STAKING_COIN_SLUGS.velasNative;
   }
 }
 
@@ -134,6 +135,6 @@ export const stakingSolanaVelasNativeService = new StakingSolanaVelasNativeServi
 
 // The Solana-style service of a staking currency.
 export const stakingSolanaBlockchainService: Readonly<Record<string, StakingSolanaService>> = Object.freeze({
-  solana: stakingSolanaService,
-  'velas-native': stakingSolanaVelasNativeService,
+  [STAKING_COIN_SLUGS.solana]: stakingSolanaService,
+  [STAKING_COIN_SLUGS.velasNative]: stakingSolanaVelasNativeService,
 });

@@ -269,5 +269,7 @@ describe('the app’s start-up import graph', () => {
       }
     }
     expect(brought).toEqual([]);
+    // The accounts' service is the start's, but its names' key derivation loads with the cipher.
+    expect([...packages].filter(([name]) => /^@noble\/(hashes\/hkdf|ciphers)/.test(name)).map(([name, by]) => `${name} (by ${by})`)).toEqual([]);
   });
 });

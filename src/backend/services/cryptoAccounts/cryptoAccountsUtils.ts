@@ -1,4 +1,3 @@
-import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
@@ -22,16 +21,21 @@ export class AccountNameKeyUnavailable extends Error {
   }
 }
 
-async function nameKey(keychain: Keychain): Promise<Uint8Array> {
+// The cipher and the key derivation (over the hash the start has anyway) are fetched with the
+// first name read or written, not with the start, side by side. A failed fetch fails the call
+// (it is no reason to show an account under the stand-in name).
+const loadNameCrypto = async () => {
+  const [{ xchacha20poly1305 }, { hkdf }] = await Promise.all([import('@noble/ciphers/chacha.js'), import('@noble/hashes/hkdf.js')]);
+  return { cipher: xchacha20poly1305, deriveKey: (secret: Uint8Array) => hkdf(sha256, secret, KEY_SALT, KEY_INFO, 32) };
+};
+type NameCrypto = Awaited<ReturnType<typeof loadNameCrypto>>;
+type Cipher = NameCrypto['cipher'];
+
+async function nameKey(keychain: Keychain, { deriveKey }: NameCrypto): Promise<Uint8Array> {
   const mnemonic = await keychain.readMnemonic();
   if (!mnemonic) throw new AccountNameKeyUnavailable();
-  return hkdf(sha256, utf8ToBytes(mnemonic.normalize('NFKD')), KEY_SALT, KEY_INFO, 32);
+  return deriveKey(utf8ToBytes(mnemonic.normalize('NFKD')));
 }
-
-// The cipher is fetched with the first name read or written, not with the start. A failed
-// fetch fails the call (it is no reason to show an account under the stand-in name).
-const loadCipher = async () => (await import('@noble/ciphers/chacha.js')).xchacha20poly1305;
-type Cipher = Awaited<ReturnType<typeof loadCipher>>;
 
 function encryptWith(cipher: Cipher, key: Uint8Array, text: string): string {
   const nonce = randomBytes(NONCE_LENGTH);
@@ -47,13 +51,13 @@ function decryptWith(cipher: Cipher, key: Uint8Array, encrypted: string): string
 }
 
 export async function encryptMessage(keychain: Keychain, text: string): Promise<string> {
-  const cipher = await loadCipher();
-  return encryptWith(cipher, await nameKey(keychain), text);
+  const crypto = await loadNameCrypto();
+  return encryptWith(crypto.cipher, await nameKey(keychain, crypto), text);
 }
 
 export async function decryptMessage(keychain: Keychain, encrypted: string): Promise<string> {
-  const cipher = await loadCipher();
-  return decryptWith(cipher, await nameKey(keychain), encrypted);
+  const crypto = await loadNameCrypto();
+  return decryptWith(crypto.cipher, await nameKey(keychain, crypto), encrypted);
 }
 
 // The name shown for an account whose own name cannot be read.
@@ -70,10 +74,11 @@ function withFallback<A extends CryptoAccountApi>(record: A): A & CryptoAccount 
 // be read) costs only that account its name: it gets the default one and is marked, and the
 // other accounts keep theirs.
 export async function decryptAccountName<A extends CryptoAccountApi>(keychain: Keychain, accounts: readonly A[]): Promise<(A & CryptoAccount)[]> {
-  const cipher = await loadCipher();
+  const crypto = await loadNameCrypto();
+  const { cipher } = crypto;
   let key: Uint8Array | undefined;
   try {
-    key = await nameKey(keychain);
+    key = await nameKey(keychain, crypto);
   } catch {
     key = undefined;
   }

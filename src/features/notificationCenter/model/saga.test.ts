@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { HIDE_PATH, notificationsOf } from '../../../../devserver/routes/notificationCenter';
 import { LIKES_STACK_ID, REWARDS_STACK_ID } from '../../../../devserver/scenarios/notificationCenter';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { STANDARD_USER_PROFILE } from '../../../../devserver/routes/profile';
 import { until } from '../../../../test/until';
 import { startNotificationWorld, warmUpNotificationWorld, WARM_UP_TIMEOUT_MS, type NotificationWorld } from '../testing/notificationWorld';
 
@@ -337,5 +338,36 @@ describe('tab counts from the socket', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(updates()).toBe(2);
     expect(world.notificationCenterModel.selectors.selectTotalUnreadNotifications(world.store.getState())).toBe(6);
+  });
+});
+
+describe('tabs from the profile', () => {
+  beforeEach(async () => {
+    world = await startNotificationWorld();
+  }, 60_000);
+
+  const READ_TABS = [
+    { slug: 'all', title: 'All', unreadNotifications: 14 },
+    { slug: 'wallet', title: 'Wallet', unreadNotifications: 7 },
+    { slug: 'social', title: 'Social', unreadNotifications: 8 },
+  ];
+  const PROFILE_TABS = [{ slug: 'all', title: 'All', unreadNotifications: 3 }];
+
+  // A profile record stored after the center's first read, as every profile answer is stored
+  // (the load, a reconnect's reload, a photo change, the language switch).
+  it.each([
+    ['with its tabs: its counts', { notificationTabs: PROFILE_TABS }, PROFILE_TABS],
+    ['without a list of tabs: the counts the center read', {}, READ_TABS],
+    ['with tabs that are not a list: the counts the center read', { notificationTabs: null }, READ_TABS],
+  ])('a profile saved after the center has read, %s', async (_case, tabs, expected) => {
+    await firstPage();
+    expect(world.center().tabs).toEqual(READ_TABS);
+    const { runSaga } = await import('redux-saga');
+    const { profileModel } = await import('../../profile');
+    const { notificationTabs: _tabs, ...record } = { ...STANDARD_USER_PROFILE, userId: SCENARIO_USER.id };
+    await runSaga({ dispatch: world.store.dispatch, getState: world.store.getState }, profileModel.utils.saveMyProfile, { ...record, ...tabs } as never).toPromise();
+    expect(world.store.getState().profile.userId).toBe(SCENARIO_USER.id);
+    expect(world.center().tabs).toEqual(expected);
+    expect(world.notificationCenterModel.selectors.selectTotalUnreadNotifications(world.store.getState())).toBe(expected[0]!.unreadNotifications);
   });
 });

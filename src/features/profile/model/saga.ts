@@ -56,14 +56,16 @@ function* onSetLanguageOnStartUp(action: PayloadAction<{ language: string }>): G
 
 // Stores a profile record as the backend sends it: its notification tabs and risk-check offer
 // go to their own slices, the rest to the profile, marked online (the user is, right now).
-// Analytics learns the user first, so events the new profile triggers carry the user.
+// A record without a list of tabs carries none: the tabs the center holds stay (an empty list
+// would wipe the counts the center read, and the socket's counts are dropped while no tab is
+// held). Analytics learns the user first, so events the new profile triggers carry the user.
 export function* saveMyProfile(record: BackendMyProfile): Generator<unknown, void, unknown> {
   const { notificationTabs, kyt, ...data } = record;
   yield* call([analytics, analytics.setUserId], data.userId);
   yield* put(
     actions.saveMyProfile({
       data: { ...(data as Partial<MyProfile>), userOnlineStatus: { status: OnlineStatusValue.ONLINE } },
-      tabs: Array.isArray(notificationTabs) ? (notificationTabs as NotificationTab[]) : [],
+      ...(Array.isArray(notificationTabs) ? { tabs: notificationTabs as NotificationTab[] } : {}),
       isKytAvailable: typeof kyt === 'object' && kyt !== null && (kyt as { available?: unknown }).available === true,
     }),
   );

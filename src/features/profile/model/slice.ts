@@ -55,7 +55,8 @@ export type NotificationTab = Record<string, unknown>;
 
 export interface SaveMyProfilePayload {
   data: Partial<MyProfile>;
-  tabs: NotificationTab[];
+  // None when the record carries no list of tabs: the stored tabs then stay as they are.
+  tabs?: NotificationTab[];
   isKytAvailable: boolean;
 }
 

@@ -101,6 +101,37 @@ describe('the buy worker', () => {
     app.store.dispatch(actions.buyCryptoSetGetsAmount({ getsAmount: '0.1' }));
     await calculated(app, 2);
     expect(calculatorCalls(app)[1]).toBe('buy-crypto/calculator?fromCurrencySlug=usd&toCurrencySlug=ethereum&fromAmount=0&toAmount=0.1');
+    expect(app.buy().quotedFor).toEqual({ side: 'gets', amount: '0.1' });
+  });
+
+  it('marks the offers with the amount they are for: from a change until its answer they are not the typed amount’s', async () => {
+    const { app, actions } = await entered();
+    const isCurrent = () => app.buyCryptoModel.selectors.selectIsBuyQuoteForTypedAmount(app.store.getState());
+    app.store.dispatch(actions.buyCryptoSetGivesAmount({ givesAmount: '100' }));
+    await calculated(app, 1);
+    expect({ quotedFor: app.buy().quotedFor, isCurrent: isCurrent() }).toEqual({ quotedFor: { side: 'gives', amount: '100' }, isCurrent: true });
+    // Each row: a change, then whether the held offers count as its own before its answer.
+    for (const change of [
+      actions.buyCryptoSetGivesAmount({ givesAmount: '200' }),
+      actions.buyCryptoSetGetsAmount({ getsAmount: '100' }),
+      actions.buyCryptoSetGivesAmount({ givesAmount: '' }),
+    ]) {
+      app.store.dispatch(change);
+      expect(isCurrent()).toBe(false);
+      await vi.advanceTimersByTimeAsync(400);
+      // The request is under way: the flag is up and the offers are still the older amount's.
+      expect({ loading: app.buy().isBuyCryptoInfoLoading, isCurrent: isCurrent() }).toEqual({ loading: true, isCurrent: false });
+      await until(() => !app.buy().isBuyCryptoInfoLoading, 'the answer');
+      expect(isCurrent()).toBe(true);
+    }
+    expect(app.buy().quotedFor).toEqual({ side: 'gives', amount: '' });
+    // A failed calculation leaves no offers, and nothing they would be for.
+    failNextRampCalls(app.context, 'buy-crypto/calculator', 1, 'Amount below the provider minimum');
+    app.store.dispatch(actions.buyCryptoSetGivesAmount({ givesAmount: '5' }));
+    await vi.advanceTimersByTimeAsync(400);
+    await until(() => !app.buy().isBuyCryptoInfoLoading, 'the failure');
+    expect({ quotedFor: app.buy().quotedFor, isCurrent: isCurrent() }).toEqual({ quotedFor: null, isCurrent: false });
+    expect(app.errorLogs()).toEqual(['buyCrypto/getCalculatorInfo error']);
   });
 
   it('the chosen offer stays while the answer holds it; one the answer lacks gives way to the first', async () => {

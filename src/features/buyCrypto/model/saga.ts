@@ -13,12 +13,6 @@ export const buyCalculationDelayMs = 400;
 
 type WithBuyCrypto = { buyCrypto: BuyCryptoState };
 
-// The side of the amount the user typed last: the calculator is asked for that one and the other
-// is sent as "0".
-interface Worker {
-  typed: 'gives' | 'gets';
-}
-
 const TRIGGERS = [
   actions.onEnterBuyCrypto.type,
   actions.onLeaveBuyCrypto.type,
@@ -39,20 +33,25 @@ function selectedAmong(providers: BuyOffer[], held: BuyOffer | null): BuyOffer |
   return (held && providers.find((offer) => offer.slug === held.slug)) ?? providers[0] ?? null;
 }
 
-function* calculate(worker: Worker) {
+function* calculate() {
   const { services } = yield* appDependencies();
   const terminal: BuyCryptoTerminal = yield* select((state: WithBuyCrypto) => state.buyCrypto.terminal);
   if (!terminal.getsCurrency) {
     yield* put(actions.buyCryptoSaveTerminalState({ isBuyCryptoInfoLoading: false }));
     return;
   }
-  const byFiat = worker.typed === 'gives';
+  // The amount typed last is asked for, the other side is sent as "0"; the offers are marked
+  // with that side and text, so the screen shows them only while they are what is typed.
+  const side = terminal.amountSide;
+  const typed = side === 'gives' ? terminal.givesAmount : terminal.getsAmount;
+  const byFiat = side === 'gives';
+  yield* put(actions.buyCryptoSaveTerminalState({ isBuyCryptoInfoLoading: true }));
   try {
     const answer = yield* call([services.buyCryptoService, services.buyCryptoService.getCalculatorInfo], {
       fromCurrencySlug: terminal.givesCurrency,
       toCurrencySlug: terminal.getsCurrency,
-      fromAmount: byFiat ? amountOr0(terminal.givesAmount) : '0',
-      toAmount: byFiat ? '0' : amountOr0(terminal.getsAmount),
+      fromAmount: byFiat ? amountOr0(typed) : '0',
+      toAmount: byFiat ? '0' : amountOr0(typed),
     });
     const providers = offersOf(answer.providers);
     // Read again: the user may have picked another offer while the answer was on its way.
@@ -61,6 +60,7 @@ function* calculate(worker: Worker) {
       actions.buyCryptoSaveTerminalState({
         providers,
         selectedProvider: selectedAmong(providers, held),
+        quotedFor: { side, amount: typed },
         minFiatAmount: decimalText(answer.minFromAmount),
         maxFiatAmount: decimalText(answer.maxFromAmount),
         errorMessage: null,
@@ -69,23 +69,21 @@ function* calculate(worker: Worker) {
     );
   } catch (error) {
     log.error('buyCrypto/getCalculatorInfo error')(error);
-    yield* put(actions.buyCryptoSaveTerminalState({ providers: [], selectedProvider: null, errorMessage: ErrorResolver.getErrorMessageFromBackend(error), isBuyCryptoInfoLoading: false }));
+    yield* put(
+      actions.buyCryptoSaveTerminalState({ providers: [], selectedProvider: null, quotedFor: null, errorMessage: ErrorResolver.getErrorMessageFromBackend(error), isBuyCryptoInfoLoading: false }),
+    );
   }
 }
 
-// Each trigger ends the wait or the calculation of the one before (`takeLatest`); leaving the
-// terminal ends it without a new one.
-function* onTerminalChange(worker: Worker, action: PayloadAction<unknown>) {
+// Each trigger ends the wait or the calculation of the one before (`takeLatest`), so an answer
+// for an older amount is never stored; leaving the terminal ends it without a new one.
+function* onTerminalChange(action: PayloadAction<unknown>) {
   if (action.type === actions.onLeaveBuyCrypto.type) return;
-  if (action.type === actions.buyCryptoSetGivesAmount.type) worker.typed = 'gives';
-  if (action.type === actions.buyCryptoSetGetsAmount.type) worker.typed = 'gets';
-  if (action.type === actions.onEnterBuyCrypto.type) worker.typed = 'gives';
   yield* delay(buyCalculationDelayMs);
-  yield* call(calculate, worker);
+  yield* call(calculate);
 }
 
 // The buy worker: calculates the terminal's offers and limits after it changes.
 export function* saga() {
-  const worker: Worker = { typed: 'gives' };
-  yield* takeLatest(TRIGGERS, onTerminalChange, worker);
+  yield* takeLatest(TRIGGERS, onTerminalChange);
 }

@@ -13,12 +13,14 @@ const initialTerminal = (): BuyCryptoTerminal => ({
   givesAmount: '',
   getsCurrency: null,
   getsAmount: '',
+  amountSide: 'gives',
   fiats: [],
   crypto: [],
   minFiatAmount: '0',
   maxFiatAmount: '0',
   selectedProvider: null,
   providers: [],
+  quotedFor: null,
   errorMessage: null,
 });
 
@@ -30,6 +32,7 @@ const buyCryptoSlice = createSlice({
   reducers: {
     onEnterBuyCrypto(state) {
       state.terminal.isBuyCryptoInfoLoading = true;
+      state.terminal.amountSide = 'gives';
     },
     onLeaveBuyCrypto(state) {
       state.terminal = initialTerminal();
@@ -43,12 +46,14 @@ const buyCryptoSlice = createSlice({
     },
     buyCryptoSetGivesAmount(state, action: PayloadAction<{ givesAmount: string }>) {
       state.terminal.givesAmount = action.payload.givesAmount;
+      state.terminal.amountSide = 'gives';
     },
     buyCryptoSetGetsCurrency(state, action: PayloadAction<{ getsCurrency: string }>) {
       state.terminal.getsCurrency = action.payload.getsCurrency;
     },
     buyCryptoSetGetsAmount(state, action: PayloadAction<{ getsAmount: string }>) {
       state.terminal.getsAmount = action.payload.getsAmount;
+      state.terminal.amountSide = 'gets';
     },
   },
   extraReducers: (builder) => {

@@ -56,6 +56,39 @@ function continueThroughNotice(): void {
   act(() => memoryAlert.press('I understand'));
 }
 
+const calculatorCalls = (app: RampWorld) => app.rampCalls('buy-crypto').filter((url) => url.startsWith('buy-crypto/calculator'));
+// The coin side's text, or "placeholder" while a shimmer stands for it.
+const coinSide = () => (screen.queryByTestId('buy-gets-input') as HTMLInputElement | null)?.value ?? 'placeholder';
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('the buy calculator', () => {
+  it('from a new amount until its answer the coin side shows no quote and the button is off; a late answer for an older amount shows nothing', async () => {
+    const app = await calculatorWithQuote('ethereum', 'buy-gives', '100');
+    const quoted = () => String(app.buy().selectedProvider?.toAmount);
+    expect(coinSide()).toBe(quoted());
+    const asked = calculatorCalls(app).length;
+
+    // The wait before asking leaves the side empty; the request shows its placeholder.
+    const releaseFor200 = holdNextRampAnswer(app.context, 'buy-crypto/calculator');
+    fireEvent.change(screen.getByTestId('buy-gives-input'), { target: { value: '200' } });
+    expect(coinSide()).toBe('');
+    expect(isEnabled()).toBe(false);
+    await settle('the request for 200', () => calculatorCalls(app).length === asked + 1);
+    await settle('the placeholder', () => coinSide() === 'placeholder');
+    expect(isEnabled()).toBe(false);
+
+    // A newer amount while the answer for 200 is held: only the newest one's answer shows.
+    fireEvent.change(screen.getByTestId('buy-gives-input'), { target: { value: '300' } });
+    expect(coinSide()).toBe('placeholder');
+    await settle('the quote for 300', () => app.buy().selectedProvider?.fromAmount === '300.00' && isEnabled());
+    expect(coinSide()).toBe(quoted());
+    releaseFor200();
+    await pause(300);
+    expect(app.buy().selectedProvider?.fromAmount).toBe('300.00');
+    expect(coinSide()).toBe(quoted());
+  });
+});
+
 describe('the buy calculator continue button', () => {
   it('tells about first purchases before anything is asked; then opens the host on the address of the selected offer, once per press', async () => {
     const app = await calculatorWithQuote('ethereum', 'buy-gives', '250');

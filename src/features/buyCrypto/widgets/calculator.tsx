@@ -25,6 +25,14 @@ const styles = ({ colors, typography }: Theme) => ({
   limitValue: { ...typography.bodyMediumStrong, color: colors.label.neutralBaseInverse, flexShrink: 1, textAlign: 'right' as const },
 });
 
+// The text of an offer's amount on the side the user did not type, shared by the buy and the sell
+// calculator: empty until the offer was worked out for the text typed now, so an amount typed
+// never stands beside the quote of the one before it.
+export function offeredAmountText(value: unknown, isForTypedText: boolean): string {
+  if (!isForTypedText) return '';
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
 export interface AmountCardProps {
   title: string;
   // A coin or fiat slug; none while it is not chosen.

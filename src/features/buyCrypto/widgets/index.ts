@@ -4,5 +4,5 @@ export { useShowWhySoLongBuyCryptoAlert, useShowProviderInfo, useShowNoMyCurrenc
 export { BuySellCryptoOrderHistoryButton, BuySellCryptoOrderList, BuyCryptoOrderItem, BuyCryptoReceipt, BuyCryptoReceiptMoreButton, useBuySellOrder, type BuySellOperationType } from './orders';
 export { BuyCryptoProviderItem, BuyCryptoFiatRow, BuyCryptoCalculatorButton, NoMyCurrencyInfoAlert, type BuyCryptoProviderItemProps } from './rows';
 export { buyCryptoWebViewRef } from './webViewRef';
-export { AmountCard, ProviderBlock, LimitsBlock, AMOUNT_MAX_LENGTH, type AmountCardProps } from './calculator';
+export { AmountCard, ProviderBlock, LimitsBlock, AMOUNT_MAX_LENGTH, offeredAmountText, type AmountCardProps } from './calculator';
 export { CoinSelectorList, ListHeader, type CoinSelectorListProps } from './lists';

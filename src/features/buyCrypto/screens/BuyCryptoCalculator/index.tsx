@@ -13,14 +13,12 @@ import { getWidgetUrl } from '../../model/operations';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { useShowWhySoLongBuyCryptoAlert } from '../../widgets/alerts';
-import { AmountCard, LimitsBlock, ProviderBlock } from '../../widgets/calculator';
+import { AmountCard, LimitsBlock, offeredAmountText, ProviderBlock } from '../../widgets/calculator';
 import { BuySellCryptoOrderHistoryButton } from '../../widgets/orders';
 import { BuyCryptoCalculatorButton } from '../../widgets/rows';
 import { useButtonTitleError } from '../../widgets/useButtonTitleError';
 import { buyCryptoWebViewRef } from '../../widgets/webViewRef';
 import { useOfferSubtitle } from '../BuyCryptoProviders';
-
-const offerAmount = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 // The purchase: the fiat to pay and the coin to get, one of them typed and the other the
 // selected offer's; the provider, the limits and the way on to the provider's widget. The
@@ -43,9 +41,11 @@ export function BuyCryptoCalculator(): React.JSX.Element {
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const showWhySoLong = useShowWhySoLongBuyCryptoAlert();
   // True while the amount is typed on the coin side.
-  const [isAmountInputInverted, setInverted] = useState(false);
+  const isAmountInputInverted = useAppSelector(selectors.selectBuyCryptoAmountSide) === 'gets';
+  // False from a new amount until the offers for it are in: those held are an older amount's.
+  const isQuoteCurrent = useAppSelector(selectors.selectIsBuyQuoteForTypedAmount);
   const [isOpening, setOpening] = useState(false);
-  const subtitle = useOfferSubtitle(offer, getsCurrency);
+  const subtitle = useOfferSubtitle(isQuoteCurrent ? offer : null, getsCurrency);
 
   useEffect(() => {
     dispatch(actions.onEnterBuyCrypto());
@@ -56,14 +56,12 @@ export function BuyCryptoCalculator(): React.JSX.Element {
 
   const typeFiat = useCallback(
     (text: string) => {
-      setInverted(false);
       dispatch(actions.buyCryptoSetGivesAmount({ givesAmount: formatters.formatInput(givesCurrency)(text) }));
     },
     [dispatch, formatters, givesCurrency],
   );
   const typeCoin = useCallback(
     (text: string) => {
-      setInverted(true);
       dispatch(actions.buyCryptoSetGetsAmount({ getsAmount: getsCurrency ? formatters.formatInput(getsCurrency)(text) : text }));
     },
     [dispatch, formatters, getsCurrency],
@@ -89,8 +87,9 @@ export function BuyCryptoCalculator(): React.JSX.Element {
 
   const typed = isAmountInputInverted ? getsAmount : givesAmount;
   const noAmount = !(Number(typed) > 0);
-  const fiatShown = isAmountInputInverted ? offerAmount(offer?.fromAmount) : givesAmount;
-  const coinShown = isAmountInputInverted ? getsAmount : offerAmount(offer?.toAmount);
+  // The offer's side stays empty until the offer is for what is typed now.
+  const fiatShown = isAmountInputInverted ? offeredAmountText(offer?.fromAmount, isQuoteCurrent) : givesAmount;
+  const coinShown = isAmountInputInverted ? getsAmount : offeredAmountText(offer?.toAmount, isQuoteCurrent);
 
   return (
     <Screen testID="buy-crypto-calculator-screen">
@@ -119,7 +118,7 @@ export function BuyCryptoCalculator(): React.JSX.Element {
         <BuySellCryptoOrderHistoryButton onPress={() => navigation.navigate('BuySellCryptoOrders', { operationType: 'buy' })} />
       </ScrollView>
       <View style={{ paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }}>
-        <BuyCryptoCalculatorButton onPress={submit} errorTitle={errorTitle} isLoading={isOpening} disabled={!offer || isLoading || noAmount || !getsCurrency} />
+        <BuyCryptoCalculatorButton onPress={submit} errorTitle={errorTitle} isLoading={isOpening} disabled={!offer || !isQuoteCurrent || isLoading || noAmount || !getsCurrency} />
       </View>
     </Screen>
   );

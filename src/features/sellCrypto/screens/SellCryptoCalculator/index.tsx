@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors';
 import { useTranslation } from '../../../../i18n';
 import { Screen, useLayoutInsets } from '../../../../ui/components';
-import { AmountCard, BuySellCryptoOrderHistoryButton, LimitsBlock, ProviderBlock, useButtonTitleError } from '../../../buyCrypto/widgets';
+import { AmountCard, BuySellCryptoOrderHistoryButton, LimitsBlock, offeredAmountText, ProviderBlock, useButtonTitleError } from '../../../buyCrypto/widgets';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { getWidgetUrl } from '../../model/operations';
@@ -38,7 +38,7 @@ export function SellCryptoCalculator(): React.JSX.Element {
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const { fromAmount, toAmount, isInverted, isWaiting, onChangeAmount } = useSellCryptoCalculatorEntry();
   // The offer's side stays empty until the offer is for what is typed now.
-  const offered = (value: unknown) => (isWaiting ? '' : offerText(value));
+  const offered = (value: unknown) => offeredAmountText(value, !isWaiting);
   const [isOpening, setOpening] = useState(false);
 
   const coinShown = isInverted ? fromAmount : offered(offer?.fromAmount);

@@ -86,6 +86,7 @@ describe('account selectors', () => {
   });
 
   it.each([
+    ['before any account list has landed', { currentAccount: null }, true],
     ['while the first list is loading', { currentAccount: null, requestData: { ...getInitialState().requestData, activeCryptoAccountsRequestId: 'r1' } }, true],
     ['while the chosen account is derived', { currentAccount: 2, requestData: { ...getInitialState().requestData, updatingDataAccounts: [2] } }, true],
     ['once an account with nothing to show has loaded', { currentAccount: 2 }, false],

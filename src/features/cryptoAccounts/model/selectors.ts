@@ -104,6 +104,9 @@ export const selectIsEnabledCoinSlugLoading = (state: WithCryptoAccounts): boole
   if (selectCurrentEnabledCoinSlugs(state).length > 0) return false;
   const { requestData, currentAccount } = slice(state);
   return (
+    // No account list has landed yet (a new sign-in, until the sign-in load has asked for the
+    // list and it has come): the account's coins are still to come, not none.
+    currentAccount === null ||
     requestData.activeCryptoAccountsRequestId !== null ||
     requestData.isCurrentCryptoAccountChanging ||
     (currentAccount !== null && requestData.updatingDataAccounts.includes(currentAccount))

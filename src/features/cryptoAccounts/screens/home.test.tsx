@@ -34,16 +34,20 @@ interface OpenOptions {
   prepare?: (context: AccountsWorld['dev']['server']['context']) => void;
   // false: the first load is started but not waited for.
   waitForLoad?: boolean;
+  // false: the first load is not started (the home is drawn before the sign-in load asks for
+  // the accounts); the test starts it with `startLoad`.
+  startsLoad?: boolean;
   // What fills the home's slots; the app's own by default.
   slots?: WalletSlots;
 }
 
 // The scenario's user signed in, over a stack that opens `route` first.
-async function openApp(route: 'Main' | 'CurrencyMenu', params: object | undefined, { scenario, prepare, waitForLoad = true, slots = walletSlots }: OpenOptions = {}) {
+async function openApp(route: 'Main' | 'CurrencyMenu', params: object | undefined, { scenario, prepare, waitForLoad = true, startsLoad = true, slots = walletSlots }: OpenOptions = {}) {
   world = await startAccountsWorld(scenario ? { scenario } : {});
   prepare?.(world.dev.server.context);
-  const load = world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
-  if (waitForLoad) await load;
+  const startLoad = () => world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
+  const load = startsLoad ? startLoad() : undefined;
+  if (load && waitForLoad) await load;
   const { walletHomeScreens } = await import('./homeScreens');
   const { TestNavigator, testNavigationRef: ref } = await import('../../../ui/components/testing/navigation');
   memoryAlert = (await import('../../../platform/alert')).systemAlert as typeof MemoryAlert;
@@ -78,7 +82,7 @@ async function openApp(route: 'Main' | 'CurrencyMenu', params: object | undefine
     fireEvent.pointerMove(scroller, { clientY: 200 });
     fireEvent.pointerUp(scroller, { clientY: 200 });
   };
-  return { ...view, load, byId, text, press, current, balanceCalls, pull, analytics };
+  return { ...view, load, startLoad, byId, text, press, current, balanceCalls, pull, analytics };
 }
 
 const tileOrder = (container: HTMLElement) =>
@@ -124,6 +128,27 @@ describe('Main', () => {
     await waitFor(() => expect(app.byId('wallets-list')).not.toBeNull());
     await app.press('button-receive');
     await waitFor(() => expect(app.current()?.name).toBe('ReceiveCurrencies'));
+  });
+
+  it('before the first account list has landed keeps its loading look: placeholder tiles, no total, still quick actions', async () => {
+    // As after an unlock of a new sign-in: the home is up while the sign-in load has not yet asked
+    // for the accounts (it loads the signed-in features and the currencies first).
+    const app = await openApp('Main', undefined, { startsLoad: false });
+    await waitFor(() => expect(app.byId('main-screen')).not.toBeNull());
+    expect(app.byId('wallets-list')).toBeNull();
+    expect(app.byId('wallets-list-loading')).not.toBeNull();
+    expect(app.container.querySelectorAll('[data-testid="wallet-item-placeholder"]')).toHaveLength(10);
+    expect(app.byId('total-balance-placeholder')).not.toBeNull();
+    fireEvent.click(app.byId('button-receive')!);
+    expect(app.current()?.name).toBe('Main');
+
+    await act(async () => {
+      await app.startLoad();
+    });
+    await waitFor(() => expect(app.byId('wallets-list')).not.toBeNull());
+    expect(app.byId('total-balance-placeholder')).toBeNull();
+    expect(app.byId('total-balance')?.getAttribute('aria-label')).toMatch(/^\$[1-9]/);
+    expect(app.text('current-account-name')).toBe('Wallet 1');
   });
 
   it.each([

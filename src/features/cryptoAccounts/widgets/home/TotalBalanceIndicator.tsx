@@ -18,6 +18,7 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
   account: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space025 },
   accountName: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
   nameShimmer: { width: 96, height: 18, borderRadius: 4 },
+  totalShimmer: { borderRadius: 8 },
   total: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100, maxWidth: '100%' as const },
   figure: { flexShrink: 1 },
   masked: { fontSize: FONT.fontSize, fontWeight: FONT.fontWeight, color: colors.label.neutralBaseInverse },
@@ -53,16 +54,20 @@ export function TotalBalanceIndicator(): React.JSX.Element {
         <ChevronDown16 color={colors.label.neutralSubtle} />
       </Pressable>
       <View style={s.total}>
-        {/* Read as one text: the rolling digits are drawing only. */}
-        <View style={s.figure} aria-label={isMasked ? SECURED_TEXT_MASK : text} {...testIDProps('total-balance')}>
-          {isMasked ? (
-            <SecuredText style={s.masked} testID="total-balance-masked">
-              {text}
-            </SecuredText>
-          ) : (
-            <RollingNumber value={text} decimalMark={formatters.decimalMark} font={FONT} textColor={colors.label.neutralBaseInverse} decimalsTextColor={colors.label.neutralSubtle} testID="total-balance-number" />
-          )}
-        </View>
+        {/* Without an account (before the first account list has landed) the total would read 0:
+            a placeholder of its size stands for it instead. */}
+        <ShimmerPlaceholder visible={!hasAccount} style={s.totalShimmer} testID="total-balance-placeholder">
+          {/* Read as one text: the rolling digits are drawing only. */}
+          <View style={s.figure} aria-label={isMasked ? SECURED_TEXT_MASK : text} {...testIDProps('total-balance')}>
+            {isMasked ? (
+              <SecuredText style={s.masked} testID="total-balance-masked">
+                {text}
+              </SecuredText>
+            ) : (
+              <RollingNumber value={text} decimalMark={formatters.decimalMark} font={FONT} textColor={colors.label.neutralBaseInverse} decimalsTextColor={colors.label.neutralSubtle} testID="total-balance-number" />
+            )}
+          </View>
+        </ShimmerPlaceholder>
         <UniversalNavBar.Button component={<Eye color={colors.label.neutralSubtle} />} onPress={switchHidden} testID="balance-visibility-button" />
       </View>
     </View>

@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { defaultWalletSlots, type WalletSlots } from '../features/cryptoAccounts';
 import { MyProfileNavBar } from '../features/profile';
+import { loadOnce } from '../platform/loadOnce';
 
 // The loyalty chip and the activation banners come with their features' code, which the
 // start-up set does not hold: it is loaded beside the wallet home's screens (see the screen
@@ -31,31 +32,19 @@ export function loadWalletSlotWidgets(): Promise<void> {
     Promise.all([import('../features/buyCrypto'), import('../features/sellCrypto')]).then(([buy, sell]) => {
       LoadedStartHooks = { useStartBuyCrypto: buy.useStartBuyCrypto, useStartSellCrypto: sell.useStartSellCrypto };
     }),
-  ]).then(() => {
-    for (const listener of loadedListeners) listener();
-  });
+  ]).then(notifyLoaded);
   return slotWidgetsLoading;
 }
 
 // The perps tab and card travel with the perps screens' chunk: it loads when one of them is first
-// drawn (or earlier, with the screens' idle preloading), never with the app.
+// drawn (or earlier, with the screens' idle preloading), never with the app. A chunk that did not
+// arrive is asked for again at the next drawing.
 type PerpsSlotWidgets = Awaited<typeof import('../features/perps/screens')>['perpsSlotWidgets'];
-let LoadedPerpsWidgets: PerpsSlotWidgets | null = null;
-let perpsWidgetsLoading: Promise<void> | undefined;
+const loadPerpsWidgets = loadOnce<PerpsSlotWidgets>(() => import('../features/perps/screens').then((module) => module.perpsSlotWidgets));
+const readPerpsWidgets = (): PerpsSlotWidgets | null => loadPerpsWidgets.loaded() ?? null;
 
-function loadPerpsWidgets(): Promise<void> {
-  perpsWidgetsLoading ??= import('../features/perps/screens').then(
-    (module) => {
-      LoadedPerpsWidgets = module.perpsSlotWidgets;
-      for (const listener of loadedListeners) listener();
-    },
-    (error: unknown) => {
-      // A chunk that did not arrive is asked for again at the next drawing.
-      perpsWidgetsLoading = undefined;
-      throw error;
-    },
-  );
-  return perpsWidgetsLoading;
+function notifyLoaded(): void {
+  for (const listener of loadedListeners) listener();
 }
 
 // The wallet home draws its perps page hidden at once: the chunk is asked for when the page is
@@ -71,10 +60,10 @@ function whenIdle(callback: () => void): () => void {
 }
 
 function usePerpsWidgets(): PerpsSlotWidgets | null {
-  const widgets = useSyncExternalStore(subscribeToLoaded, () => LoadedPerpsWidgets);
+  const widgets = useSyncExternalStore(subscribeToLoaded, readPerpsWidgets);
   useEffect(() => {
     if (widgets) return undefined;
-    return whenIdle(() => void loadPerpsWidgets().catch(() => undefined));
+    return whenIdle(() => void loadPerpsWidgets().then(notifyLoaded, () => undefined));
   }, [widgets]);
   return widgets;
 }

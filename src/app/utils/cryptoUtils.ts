@@ -4,6 +4,7 @@ import { base64 } from '@scure/base';
 import { randomBytes as secureRandomBytes } from '../../chains/cryptoUtils';
 import { fileSystem as appFileSystem } from '../../platform/fileSystem';
 import type { FileSystem } from '../../platform/fileSystem';
+import { loadOnce } from '../../platform/loadOnce';
 import type { DHKeyPair } from './crypto/diffieHellman';
 
 // The messenger's cryptography: the AES of texts and files under a passphrase and the
@@ -51,18 +52,9 @@ export interface CryptoUtils {
 type Aes = typeof import('./crypto/aes');
 type DiffieHellman = typeof import('./crypto/diffieHellman');
 
-let aesLoad: Promise<Aes> | undefined;
-let dhLoad: Promise<DiffieHellman> | undefined;
-const loadAes = (): Promise<Aes> => (aesLoad ??= import('./crypto/aes').catch(forget(() => (aesLoad = undefined))));
-const loadDiffieHellman = (): Promise<DiffieHellman> => (dhLoad ??= import('./crypto/diffieHellman').catch(forget(() => (dhLoad = undefined))));
-
 // A failed load (a dropped connection to the bundle's file) is tried again at the next use.
-function forget(reset: () => void) {
-  return (error: unknown): never => {
-    reset();
-    throw error;
-  };
-}
+const loadAes = loadOnce<Aes>(() => import('./crypto/aes'));
+const loadDiffieHellman = loadOnce<DiffieHellman>(() => import('./crypto/diffieHellman'));
 
 export function createCryptoUtils({ fileSystem }: { fileSystem: Pick<FileSystem, 'readFileChunks' | 'writeFileChunks'> }): CryptoUtils {
   const AES: CryptoAES = {

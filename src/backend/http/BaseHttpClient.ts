@@ -1,4 +1,5 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, Method } from 'axios';
+import { loadOnce } from '../../platform/loadOnce';
 import { BaseHttpClientError } from './BaseHttpClientError';
 import { isAxiosError } from './isAxiosError';
 import { HttpStatus } from './HttpStatus';
@@ -38,11 +39,8 @@ interface RequestSpec {
 
 // The HTTP library loads with the first request, not with the app: the first screen draws
 // before any request can be answered, and the library is a large part of the start-up's code.
-let axiosLoad: Promise<AxiosStatic> | null = null;
-export function loadAxios(): Promise<AxiosStatic> {
-  axiosLoad ??= import('axios').then((module) => module.default);
-  return axiosLoad;
-}
+// A load that failed (a dropped connection) is tried again by the next request.
+const loadAxios = loadOnce<AxiosStatic>(() => import('axios').then((module) => module.default));
 
 // axios's own test for a cancelled request, without loading it.
 function isCancel(error: unknown): boolean {
@@ -187,15 +185,9 @@ function renewalFailuresOf(controller: object): RenewalFailures {
 // more with the ticket: a bound, so a token the backend keeps refusing cannot loop.
 export class BaseHttpClient {
   readonly config?: HttpClientConfig;
-  private http: Promise<AxiosInstance> | null = null;
-  private authorizationToken: string | undefined;
-
-  constructor(config?: HttpClientConfig) {
-    this.config = config;
-  }
-
-  private instance(): Promise<AxiosInstance> {
-    this.http ??= loadAxios().then((axios) =>
+  // The client's axios instance, made at its first request (again after a failed load).
+  private readonly instance = loadOnce<AxiosInstance>(() =>
+    loadAxios().then((axios) =>
       axios.create({
         timeout: REQUEST_TIMEOUT_MS,
         // List-valued query fields repeat their name: providerSlugs=a&providerSlugs=b.
@@ -204,8 +196,12 @@ export class BaseHttpClient {
         // absolute address.
         allowAbsoluteUrls: this.config === undefined,
       }),
-    );
-    return this.http;
+    ),
+  );
+  private authorizationToken: string | undefined;
+
+  constructor(config?: HttpClientConfig) {
+    this.config = config;
   }
 
   // Handed over as a callback, so it is bound to the client.

@@ -1,6 +1,7 @@
 import type { Manager, Socket } from 'socket.io-client';
 import { eventChannel, buffers, type Buffer, type EventChannel } from 'redux-saga';
 import { buildConfig } from '../../platform/buildConfig';
+import { loadOnce } from '../../platform/loadOnce';
 import { authTokenController } from '../clients';
 
 export const SOCKET_PATH = '/socket.io/private';
@@ -18,7 +19,6 @@ interface Client {
   socket: Socket;
 }
 let client: Client | undefined;
-let loading: Promise<Client> | undefined;
 const early = {
   listeners: [] as [string, Listener][],
   outgoing: [] as Listener[],
@@ -32,31 +32,25 @@ let connectToken: string | undefined;
 // Counts the closes, so that a connect whose client arrives after a close does not open it.
 let closes = 0;
 
-function loadClient(): Promise<Client> {
-  loading ??= import('socket.io-client').then(
-    ({ Manager: ClientManager }) => {
-      const manager = new ClientManager({ path: SOCKET_PATH, transports: ['websocket'], autoConnect: false });
-      const made = manager.socket('/', {
-        auth: (deliver: (data: Record<string, unknown>) => void) => deliver({ token: authTokenController.token ?? connectToken }),
-      });
-      for (const [event, listener] of early.listeners) made.on(event, listener);
-      for (const listener of early.outgoing) made.onAnyOutgoing(listener);
-      // Sent once connected, as the client does with what is emitted while it is down.
-      for (const [event, args] of early.emits) made.emit(event, ...args);
-      early.listeners = [];
-      early.outgoing = [];
-      early.emits = [];
-      client = { manager, socket: made };
-      return client;
-    },
-    (error: unknown) => {
-      // A failed fetch is tried again by the next connect.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+// A failed fetch is tried again by the next connect. `client` is set in the same step that hands
+// the waiting lists over, so nothing given to `socket` in between is lost.
+const loadClient = loadOnce<Client>(() =>
+  import('socket.io-client').then(({ Manager: ClientManager }) => {
+    const manager = new ClientManager({ path: SOCKET_PATH, transports: ['websocket'], autoConnect: false });
+    const made = manager.socket('/', {
+      auth: (deliver: (data: Record<string, unknown>) => void) => deliver({ token: authTokenController.token ?? connectToken }),
+    });
+    for (const [event, listener] of early.listeners) made.on(event, listener);
+    for (const listener of early.outgoing) made.onAnyOutgoing(listener);
+    // Sent once connected, as the client does with what is emitted while it is down.
+    for (const [event, args] of early.emits) made.emit(event, ...args);
+    early.listeners = [];
+    early.outgoing = [];
+    early.emits = [];
+    client = { manager, socket: made };
+    return client;
+  }),
+);
 
 function removeEarly<T>(list: T[], matches: (item: T) => boolean): void {
   const index = list.findIndex(matches);

@@ -6,6 +6,7 @@ import { currencyModel } from '../../../features/currency';
 import { useTranslation } from '../../../i18n';
 import { deviceGalleryModel } from '../../../messenger/widgets/deviceGallery';
 import { systemAlert } from '../../../platform/alert';
+import { useSomethingWentWrongAlert } from '../../../ui/components/hooks/useSomethingWentWrongAlert';
 import type { PickedGalleryItem } from '../../../platform/imagePicker';
 import { logger } from '../../../platform/logger';
 import type { ComposerCurrency, MentionsMap, SelectedGalleryItem } from '../../components/composer/payloads';
@@ -67,6 +68,7 @@ export function useComposerCurrencyOf(): (coinSlug: string) => ComposerCurrency 
 // pictures of an edit and the access.
 export function useCreatePost(start: EditStart | null) {
   const { t } = useTranslation();
+  const showSomethingWentWrong = useSomethingWentWrongAlert();
   const navigation = useNavigation<AppStackNavigation>();
   const { fileSystem } = useAppDependencies();
   const openGalleryPicker = deviceGalleryModel.utils.useOpenGalleryPicker();
@@ -99,9 +101,9 @@ export function useCreatePost(start: EditStart | null) {
       });
     } catch (error) {
       log.error('Error on open media picker from create post')(error);
-      systemAlert.alert('', t('General.somethingWentWrong'), [{ text: t('General.ok') }]);
+      showSomethingWentWrong();
     }
-  }, [editPostImages.length, selectedGalleryItems.length, fileSystem, navigation, openGalleryPicker, t]);
+  }, [editPostImages.length, selectedGalleryItems.length, fileSystem, navigation, openGalleryPicker, showSomethingWentWrong, t]);
 
   const { inputValue, selection, setInputValue } = input;
   const insertAtCursor = useCallback(

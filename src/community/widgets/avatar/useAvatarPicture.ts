@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useAppDependencies, useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
+import { useSomethingWentWrongAlert } from '../../../ui/components/hooks/useSomethingWentWrongAlert';
 import { appSettingsPage } from '../../../platform/appSettingsPage';
 import { isCaptureCode } from '../../../platform/camera/types';
 import { isPickerCancel, isPickerPermissionDenied } from '../../../platform/imagePicker/types';
@@ -44,6 +45,7 @@ export function useAvatarPicture(): { takePhoto: () => Promise<void>; choosePhot
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t } = useTranslation();
+  const showSomethingWentWrong = useSomethingWentWrongAlert();
   const { fileSystem, cropImageProportionally } = useAppDependencies();
 
   const takePhoto = useCallback(async () => {
@@ -62,9 +64,9 @@ export function useAvatarPicture(): { takePhoto: () => Promise<void>; choosePhot
         return;
       }
       log.error('Error on captureAvatar, camera')(error);
-      systemAlert.alert('', t('General.somethingWentWrong'), [{ text: t('General.ok') }]);
+      showSomethingWentWrong();
     }
-  }, [dispatch, fileSystem, t]);
+  }, [dispatch, fileSystem, showSomethingWentWrong, t]);
 
   const choosePhoto = useCallback(async () => {
     try {

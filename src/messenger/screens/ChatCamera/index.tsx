@@ -5,9 +5,9 @@ import { CloseButton } from '../../../app/navigation';
 import { useIsFocused } from '../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { useTranslation } from '../../../i18n';
-import { systemAlert } from '../../../platform/alert';
 import type { CameraViewHandle, CapturedPhoto, CapturedVideo } from '../../../platform/camera';
 import { fileSystem } from '../../../platform/fileSystem';
+import { useSomethingWentWrongAlert } from '../../../ui/components/hooks/useSomethingWentWrongAlert';
 import { VisionCamera } from '../../../ui/components/qrScanner/VisionCamera';
 import { colorWithOpacity, useColors, useLayoutInsets } from '../../../ui/kit';
 import { originTempChatInternalPath } from '../../media/folders';
@@ -47,12 +47,13 @@ export function ChatCamera(): React.JSX.Element {
   const [isRecording, setRecording] = useState(false);
   const recordingStarted = useRef<Promise<void> | null>(null);
 
+  const showSomethingWentWrong = useSomethingWentWrongAlert();
   const failed = useCallback(
     (error: unknown) => {
       log.error('Error on chat camera capture')(error);
-      systemAlert.alert('', t('General.somethingWentWrong'), [{ text: t('General.ok') }]);
+      showSomethingWentWrong();
     },
-    [t],
+    [showSomethingWentWrong],
   );
 
   const takePhoto = useCallback(async () => {

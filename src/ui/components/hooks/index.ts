@@ -6,4 +6,5 @@ export { useTimeFromNow } from './useTimeFromNow';
 export { useFocusWithAppState } from './useFocusWithAppState';
 export { useForceUpdate } from './useForceUpdate';
 export { useSingleRefresh, type SingleRefresh } from './useSingleRefresh';
+export { useSomethingWentWrongAlert } from './useSomethingWentWrongAlert';
 export { useBackHandler, useMeasureInWindow, useKeyboardListeners, useUnmountEffect } from '../../kit';

@@ -6,8 +6,8 @@ import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors';
 import { useTranslation } from '../../../../i18n';
-import { systemAlert } from '../../../../platform/alert';
 import { Screen, useLayoutInsets } from '../../../../ui/components';
+import { useSomethingWentWrongAlert } from '../../../../ui/components/hooks/useSomethingWentWrongAlert';
 import { currencyModel } from '../../../currency';
 import { getWidgetUrl } from '../../model/operations';
 import { selectors } from '../../model/selectors';
@@ -40,6 +40,7 @@ export function BuyCryptoCalculator(): React.JSX.Element {
   const maxFiatAmount = useAppSelector(selectors.selectBuyCryptoMaxFiatAmount);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const showWhySoLong = useShowWhySoLongBuyCryptoAlert();
+  const showSomethingWentWrong = useSomethingWentWrongAlert();
   // True while the amount is typed on the coin side.
   const isAmountInputInverted = useAppSelector(selectors.selectBuyCryptoAmountSide) === 'gets';
   // False from a new amount until the offers for it are in: those held are an older amount's.
@@ -76,13 +77,13 @@ export function BuyCryptoCalculator(): React.JSX.Element {
       // None comes back while the current account has no address of the coin: nothing can open,
       // and the press is answered rather than left without effect.
       if (widgetUrl && getsCurrency) buyCryptoWebViewRef.open({ url: widgetUrl, coinSlug: getsCurrency });
-      else systemAlert.alert('', t('General.somethingWentWrong'), [{ text: t('General.ok') }]);
+      else showSomethingWentWrong();
     } catch (error) {
       ErrorResolver.showErrorMessageFromBackend(error);
     } finally {
       setOpening(false);
     }
-  }, [dispatch, getsCurrency, t]);
+  }, [dispatch, getsCurrency, showSomethingWentWrong]);
   const submit = useCallback(() => showWhySoLong(() => void open()), [showWhySoLong, open]);
 
   const typed = isAmountInputInverted ? getsAmount : givesAmount;

@@ -5,26 +5,20 @@ import { RAMP_BUY_TERMINAL } from '../../../../devserver/scenarios/buySellCrypto
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
-import { startRampWorld, warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../../sellCrypto/testing/rampWorld';
-import { mountBuySellScreens, settle } from '../../sellCrypto/testing/mountScreens';
+import { warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../../sellCrypto/testing/rampWorld';
+import { rampWorldPerTest, settle } from '../../sellCrypto/testing/mountScreens';
 import { BuyCryptoWebViewScreen } from '../widgets/BuyCryptoWebViewScreen';
 import { buyCryptoWebViewRef } from '../widgets/webViewRef';
 import { BuyCryptoCalculator } from './BuyCryptoCalculator';
 
-let world: RampWorld | undefined;
-let unmount: (() => void) | undefined;
 let release: (() => void) | undefined;
 beforeAll(warmUpRampWorld, WARM_UP_TIMEOUT_MS);
-afterEach(async () => {
+// Registered first, so a held answer is let go before the screens unmount and the world stops.
+afterEach(() => {
   release?.();
   release = undefined;
-  unmount?.();
-  unmount = undefined;
-  memoryAlert.reset();
-  memoryWebView.reset();
-  await world?.stop();
-  world = undefined;
 });
+const ramp = rampWorldPerTest();
 
 const NOTICE = 'First time purchases require additional setup steps with our transaction provider';
 // Account 0's first native segwit address of the scenario's phrase.
@@ -38,11 +32,11 @@ const isEnabled = () => button().getAttribute('aria-disabled') !== 'true';
 // The calculator of `coinSlug` over the buy host, as the coin list opens it, with `amount`
 // typed on one side and the quote in.
 async function calculatorWithQuote(coinSlug: string, side: 'buy-gives' | 'buy-gets', amount: string, coins: string[] = RAMP_BUY_TERMINAL.coins): Promise<RampWorld> {
-  const app = (world = await startRampWorld());
+  const app = await ramp.start();
   putRampTerminal(app.context, 'buy', { ...RAMP_BUY_TERMINAL, coins });
   await app.store.dispatch(app.buyCryptoModel.actions.getInitialCryptocurrencies({ coinSlug, preferredFiat: 'usd' }));
   app.store.dispatch(app.buyCryptoModel.actions.buyCryptoSetGetsCurrency({ getsCurrency: coinSlug }));
-  unmount = (await mountBuySellScreens(app, { BuyCryptoCalculator }, 'BuyCryptoCalculator', {}, <BuyCryptoWebViewScreen />)).unmount;
+  await ramp.mount(app, { BuyCryptoCalculator }, 'BuyCryptoCalculator', {}, <BuyCryptoWebViewScreen />);
   fireEvent.change(screen.getByTestId(`${side}-input`), { target: { value: amount } });
   await settle('the quote', () => app.buy().selectedProvider !== null && isEnabled());
   return app;

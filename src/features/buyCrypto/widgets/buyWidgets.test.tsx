@@ -1,13 +1,13 @@
 import { Provider } from 'react-redux';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { DEV_RAMP_PROVIDER, putRampOrder, rampPageOrigin, scriptRampOrderPages, type DevRampOrder } from '../../../../devserver/routes/buySellCrypto';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
 import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
-import { startRampWorld, warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../../sellCrypto/testing/rampWorld';
-import { currentRoute, mountBuySellScreens, screensNavigation, settle } from '../../sellCrypto/testing/mountScreens';
+import { warmUpRampWorld, WARM_UP_TIMEOUT_MS } from '../../sellCrypto/testing/rampWorld';
+import { currentRoute, rampWorldPerTest, screensNavigation, settle } from '../../sellCrypto/testing/mountScreens';
 import { BuyCryptoCurrencySelector } from '../screens/BuyCryptoCurrencySelector';
 import { BuySellCryptoOrderDetails } from '../screens/BuySellCryptoOrderDetails';
 import { BuySellCryptoOrders } from '../screens/BuySellCryptoOrders';
@@ -15,17 +15,8 @@ import { BuyCryptoWebViewScreen } from './BuyCryptoWebViewScreen';
 import { useButtonTitleError, type ButtonTitleErrorArgs } from './useButtonTitleError';
 import { buyCryptoWebViewRef } from './webViewRef';
 
-let world: RampWorld | undefined;
-let unmount: (() => void) | undefined;
 beforeAll(warmUpRampWorld, WARM_UP_TIMEOUT_MS);
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  memoryAlert.reset();
-  memoryWebView.reset();
-  await world?.stop();
-  world = undefined;
-});
+const ramp = rampWorldPerTest();
 
 describe('useButtonTitleError', () => {
   const limits = { errorMessage: null, isAmountInputInverted: false, minFiatAmount: '20', maxFiatAmount: '10000', givesCurrency: 'usd' };
@@ -43,7 +34,7 @@ describe('useButtonTitleError', () => {
     ['a minimum of "0" leaves the maximum', { givesAmount: '20000', minFiatAmount: '0' }, 'The maximum amount is 10,000.00 USD'],
     ['the limit shown in the fiat paid with', { givesAmount: '10', givesCurrency: 'eur' }, 'The minimum amount is 20.00 EUR'],
   ])('%s', async (_case, args, expected) => {
-    const app = (world = await startRampWorld());
+    const app = await ramp.start();
     const { result } = renderHook(() => useButtonTitleError({ ...limits, ...args }), { wrapper: ({ children }) => <Provider store={app.store}>{children}</Provider> });
     expect(result.current).toBe(expected);
   });
@@ -51,8 +42,8 @@ describe('useButtonTitleError', () => {
 
 describe('the buy coin list', () => {
   it('asks whenever the buy widget is open, hidden or not; "Start over" selects the coin and opens the calculator', async () => {
-    const app = (world = await startRampWorld());
-    unmount = (await mountBuySellScreens(app, { BuyCryptoCurrencySelector }, 'BuyCryptoCurrencySelector', {}, <BuyCryptoWebViewScreen />)).unmount;
+    const app = await ramp.start();
+    await ramp.mount(app, { BuyCryptoCurrencySelector }, 'BuyCryptoCurrencySelector', {}, <BuyCryptoWebViewScreen />);
     await settle('the list', () => screen.queryByTestId('currency-menu-item-bitcoin') !== null);
     act(() => buyCryptoWebViewRef.open({ url: `${rampPageOrigin(app.context)}/buy?toCurrencySlug=ethereum`, coinSlug: 'ethereum' }));
     await settle('the page', () => memoryWebView.pages.length === 1);
@@ -67,8 +58,8 @@ describe('the buy coin list', () => {
   });
 
   it('without an open widget a coin is chosen at once', async () => {
-    const app = (world = await startRampWorld());
-    unmount = (await mountBuySellScreens(app, { BuyCryptoCurrencySelector }, 'BuyCryptoCurrencySelector')).unmount;
+    const app = await ramp.start();
+    await ramp.mount(app, { BuyCryptoCurrencySelector }, 'BuyCryptoCurrencySelector');
     await settle('the list', () => screen.queryByTestId('currency-menu-item-tether-erc20') !== null);
     fireEvent.click(screen.getByTestId('currency-menu-item-tether-erc20'));
     expect(memoryAlert.shown).toEqual([]);
@@ -100,9 +91,9 @@ describe('the order history', () => {
     ['canceled', 'Canceled', label.errorBase],
     ['refunded', null, null],
   ])('a %s order reads %s', async (status, text, color) => {
-    const app = (world = await startRampWorld());
+    const app = await ramp.start();
     putRampOrder(app.context, SCENARIO_USER.id, 'buy', order('o-1', status));
-    unmount = (await mountBuySellScreens(app, { BuySellCryptoOrders }, 'BuySellCryptoOrders')).unmount;
+    await ramp.mount(app, { BuySellCryptoOrders }, 'BuySellCryptoOrders');
     await settle('the row', () => screen.queryByTestId('buy-crypto-o-1') !== null);
     const badge = screen.queryByTestId('buy-crypto-o-1-status');
     if (text === null) {
@@ -114,7 +105,7 @@ describe('the order history', () => {
   });
 
   it('a row looks in the buy history first, then in the sell one; a press opens the receipt', async () => {
-    const app = (world = await startRampWorld());
+    const app = await ramp.start();
     // The two histories hold an order of the same id.
     scriptRampOrderPages(app.context, 'buy', [[order('both', 'completed', { orderReceiptUrl: 'https://ramp.example/receipt/both' })]]);
     const sale = { givesCurrency: 'ethereum', givesAmount: '0.5', getsCurrency: 'usd', getsAmount: '1500' };
@@ -122,7 +113,7 @@ describe('the order history', () => {
     // Both histories loaded, as after a visit of each list.
     await app.store.dispatch(app.buyCryptoModel.endpoints.getBuyCryptoOrderHistoryList.initiate(undefined));
     await app.store.dispatch(app.sellCryptoModel.endpoints.getSellCryptoOrderHistoryList.initiate(undefined));
-    unmount = (await mountBuySellScreens(app, { BuySellCryptoOrders, BuySellCryptoOrderDetails }, 'BuySellCryptoOrders')).unmount;
+    await ramp.mount(app, { BuySellCryptoOrders, BuySellCryptoOrderDetails }, 'BuySellCryptoOrders');
     await settle('the row', () => screen.queryByTestId('buy-crypto-both') !== null);
     expect(screen.getByTestId('buy-crypto-both-status').textContent).toBe('Processed');
     fireEvent.click(screen.getByTestId('buy-crypto-both'));

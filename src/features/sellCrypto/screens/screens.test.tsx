@@ -9,8 +9,8 @@ import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
 import { profileModel } from '../../profile';
 import { sendModel } from '../../send';
 import { parseRampSellWidgetEvent } from '../model/operations';
-import { startRampWorld, warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
-import { currentRoute, mountBuySellScreens, settle } from '../testing/mountScreens';
+import { warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
+import { currentRoute, rampWorldPerTest, settle } from '../testing/mountScreens';
 import { SellCryptoCalculatorButton } from '../widgets/calculator';
 import { sellCryptoWebViewRef } from '../widgets/webViewRef';
 import { SellCryptoWebViewScreen } from '../widgets/SellCryptoWebViewScreen';
@@ -18,20 +18,11 @@ import { SellCryptoCalculator } from './SellCryptoCalculator';
 import { SellCryptoConfirmation } from './SellCryptoConfirmation';
 import { SellCryptoCurrencySelector } from './SellCryptoCurrencySelector';
 
-let world: RampWorld | undefined;
-let unmount: (() => void) | undefined;
 beforeAll(warmUpRampWorld, WARM_UP_TIMEOUT_MS);
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  memoryAlert.reset();
-  memoryWebView.reset();
-  await world?.stop();
-  world = undefined;
-});
+const ramp = rampWorldPerTest();
 
 async function start(extraCoins: string[] = []): Promise<RampWorld> {
-  const app = (world = await startRampWorld());
+  const app = await ramp.start();
   if (extraCoins.length > 0) putRampTerminal(app.context, 'sell', { ...RAMP_SELL_TERMINAL, coins: [...RAMP_SELL_TERMINAL.coins, ...extraCoins] });
   await app.store.dispatch(app.sellCryptoModel.actions.getInitialCryptocurrencies({ coinSlug: 'ethereum', fiatSlug: 'usd' }));
   app.store.dispatch(app.sellCryptoModel.actions.setSelectedCryptocurrency({ coinSlug: 'ethereum' }));
@@ -55,7 +46,7 @@ const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(reso
 describe('the sell calculator', () => {
   it('typing "1", "12", "125" quickly asks once, for 125 coins, only after the typing stopped', async () => {
     const app = await start();
-    unmount = (await mountBuySellScreens(app, { SellCryptoCalculator }, 'SellCryptoCalculator')).unmount;
+    await ramp.mount(app, { SellCryptoCalculator }, 'SellCryptoCalculator');
     for (const text of ['1', '12', '125']) type('sell-gives', text);
     await pause(200);
     expect(calculatorCalls(app)).toEqual([]);
@@ -71,7 +62,7 @@ describe('the sell calculator', () => {
     ['fiat', 'sell-gets', 'sell-gives', { fromAmount: '0', toAmount: '100' }],
   ] as const)('typing on the %s side empties the other side and sends the text as its side', async (_side, typed, other, query) => {
     const app = await start();
-    unmount = (await mountBuySellScreens(app, { SellCryptoCalculator }, 'SellCryptoCalculator')).unmount;
+    await ramp.mount(app, { SellCryptoCalculator }, 'SellCryptoCalculator');
     type(other, '7');
     const release = holdNextRampAnswer(app.context, 'sell-crypto/calculator');
     await settle('the first request', () => calculatorCalls(app).length === 1);
@@ -86,7 +77,7 @@ describe('the sell calculator', () => {
 
   it('a newer calculation cancels the one in flight: a late first answer changes nothing', async () => {
     const app = await start();
-    unmount = (await mountBuySellScreens(app, { SellCryptoCalculator }, 'SellCryptoCalculator')).unmount;
+    await ramp.mount(app, { SellCryptoCalculator }, 'SellCryptoCalculator');
     const releaseFirst = holdNextRampAnswer(app.context, 'sell-crypto/calculator');
     type('sell-gives', '1');
     await settle('the first request', () => calculatorCalls(app).length === 1);
@@ -101,7 +92,7 @@ describe('the sell calculator', () => {
   it('asks nothing while the current account has no address for the coin', async () => {
     const app = await start();
     app.store.dispatch(app.sellCryptoModel.actions.setSelectedCryptocurrency({ coinSlug: 'no-such-coin' }));
-    unmount = (await mountBuySellScreens(app, { SellCryptoCalculator }, 'SellCryptoCalculator')).unmount;
+    await ramp.mount(app, { SellCryptoCalculator }, 'SellCryptoCalculator');
     type('sell-gives', '3');
     await pause(700);
     expect(calculatorCalls(app)).toEqual([]);
@@ -123,7 +114,7 @@ describe('the continue button', () => {
   };
   const mountButton = async (app: RampWorld, props: Partial<React.ComponentProps<typeof SellCryptoCalculatorButton>>) => {
     const Button = () => <SellCryptoCalculatorButton onPress={onPress} isLoading={false} isBlockingError={false} {...props} />;
-    unmount = (await mountBuySellScreens(app, { Button }, 'Button')).unmount;
+    await ramp.mount(app, { Button }, 'Button');
     return screen.getByTestId('submit-button');
   };
   const isDisabled = (button: HTMLElement) => button.getAttribute('aria-disabled') === 'true';
@@ -178,7 +169,7 @@ describe('the continue button', () => {
 describe('the sell coin list', () => {
   const widgetUrl = (app: RampWorld) => `${rampPageOrigin(app.context)}/sell?fromCurrencySlug=ethereum`;
   async function mountList(app: RampWorld) {
-    unmount = (await mountBuySellScreens(app, { SellCryptoCurrencySelector }, 'SellCryptoCurrencySelector', {}, <SellCryptoWebViewScreen />)).unmount;
+    await ramp.mount(app, { SellCryptoCurrencySelector }, 'SellCryptoCurrencySelector', {}, <SellCryptoWebViewScreen />);
     await settle('the list', () => screen.queryByTestId('currency-menu-item-ethereum') !== null);
   }
 
@@ -219,7 +210,7 @@ describe('the sell confirmation', () => {
   it('hands the order to the send flow, and leaving declines then leaves it though nothing was sent', async () => {
     const app = await start();
     await app.store.dispatch(parseRampSellWidgetEvent({ event: EVENT }));
-    const view = await mountBuySellScreens(app, { SellCryptoConfirmation }, 'SellCryptoConfirmation');
+    const view = await ramp.mount(app, { SellCryptoConfirmation }, 'SellCryptoConfirmation');
     await settle('the fee options', () => sendModel.selectors.selectFeeOptions(app.store.getState()).length > 0);
     expect(sendTypes(app)).toEqual(['send/setSendData', 'send/gotoSendConfirmation']);
     const send = app.store.getState().send;
@@ -234,7 +225,7 @@ describe('the sell confirmation', () => {
     const app = await start();
     const order = { orderId: 'sell-1', givesCurrency: 'no-such-coin', givesAmount: '1', getsCurrency: 'usd', getsAmount: '10', walletAddress: '0x1111111111111111111111111111111111111111', provider: { name: 'Ramp', slug: 'ramp' } };
     app.store.dispatch(parseRampSellWidgetEvent.fulfilled({ order }, 'request', { event: EVENT }));
-    unmount = (await mountBuySellScreens(app, { SellCryptoConfirmation }, 'SellCryptoConfirmation')).unmount;
+    await ramp.mount(app, { SellCryptoConfirmation }, 'SellCryptoConfirmation');
     expect(screen.getByTestId('sell-confirmation-error').textContent).toBe('Something went wrong. Please try again later');
     expect(screen.queryByTestId('confirm-button')).toBeNull();
     expect(sendTypes(app)).toEqual([]);

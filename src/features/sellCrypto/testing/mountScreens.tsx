@@ -5,7 +5,10 @@ import { act, render } from '@testing-library/react';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RampWorld } from './rampWorld';
+import { afterEach } from 'vitest';
+import { memoryAlert } from '../../../platform/alert/memory';
+import { memoryWebView } from '../../../platform/webView/memory';
+import { startRampWorld, type RampWorld } from './rampWorld';
 
 export const screensNavigation = createNavigationContainerRef<ParamListBase>();
 
@@ -66,3 +69,35 @@ export async function mountBuySellScreens(world: RampWorld, screens: Record<stri
 }
 
 export const currentRoute = () => screensNavigation.getCurrentRoute();
+
+// A ramp world and its screens for each test of the file that calls this (once, at its top):
+// after each test the screens unmount, the alert and web view adapters forget what they showed
+// and the world stops, also when the test failed or the unmount threw.
+export function rampWorldPerTest() {
+  let world: RampWorld | undefined;
+  let unmount: (() => void) | undefined;
+  afterEach(async () => {
+    const [held, release] = [world, unmount];
+    world = undefined;
+    unmount = undefined;
+    try {
+      release?.();
+    } finally {
+      memoryAlert.reset();
+      memoryWebView.reset();
+      await held?.stop();
+    }
+  });
+  return {
+    start: async (scenario?: Parameters<typeof startRampWorld>[0]): Promise<RampWorld> => (world = await startRampWorld(scenario)),
+    mount: async (...args: Parameters<typeof mountBuySellScreens>): ReturnType<typeof mountBuySellScreens> => {
+      const view = await mountBuySellScreens(...args);
+      unmount = view.unmount;
+      return view;
+    },
+    // Screens a test renders itself, unmounted after it like the mounted ones.
+    unmountAfter: (release: () => void): void => {
+      unmount = release;
+    },
+  };
+}

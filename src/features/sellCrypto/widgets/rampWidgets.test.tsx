@@ -14,22 +14,14 @@ import { memoryWebView } from '../../../platform/webView/memory';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { buyCryptoWebViewRef, useStartBuyCrypto } from '../../buyCrypto';
 import { BuyCryptoWebViewScreen } from '../../buyCrypto/widgets/BuyCryptoWebViewScreen';
-import { startRampWorld, warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
+import { rampWorldPerTest } from '../testing/mountScreens';
+import { warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
 import { sellCryptoWebViewRef, useStartSellCrypto } from '../index';
 import { SellCryptoWebViewScreen } from './SellCryptoWebViewScreen';
 
-let world: RampWorld | undefined;
-let unmount: (() => void) | undefined;
 beforeAll(warmUpRampWorld, WARM_UP_TIMEOUT_MS);
-afterEach(async () => {
-  unmount?.();
-  unmount = undefined;
-  memoryAlert.reset();
-  memoryWebView.reset();
-  memoryAnalytics.reset();
-  await world?.stop();
-  world = undefined;
-});
+const ramp = rampWorldPerTest();
+afterEach(() => memoryAnalytics.reset());
 
 const navigation = createNavigationContainerRef<ParamListBase>();
 const Root = createNativeStackNavigator();
@@ -55,7 +47,7 @@ function BuySellCrypto(): React.JSX.Element {
 // The world's store under a navigator with a calling screen, a screen elsewhere and the buy and
 // sell stack, both hosts above it as the app navigator mounts them, and the global loader.
 async function mount() {
-  const app = (world = await startRampWorld());
+  const app = await ramp.start();
   const view = render(
     <Provider store={app.store}>
       <SafeAreaProvider>
@@ -72,7 +64,7 @@ async function mount() {
       </SafeAreaProvider>
     </Provider>,
   );
-  unmount = view.unmount;
+  ramp.unmountAfter(view.unmount);
   await settle('the navigator', () => navigation.isReady() && Boolean(starts.buy));
   // The app's navigation in the dependency object drives the container the app mounts; here the
   // test's own container stands in for it.

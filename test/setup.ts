@@ -126,3 +126,12 @@ vi.mock('../src/platform/push', async () => ({ ...(await import('../src/platform
 // screen; tests draw screens and run workers without the app's loaders, so every section is there
 // from the start (`src/i18n/startTexts.test.ts` tests the split itself).
 vi.mock('../src/i18n/en/start', async () => ({ startSections: (await import('../src/i18n/en')).en }));
+
+// The app loads the list loader's animation when a loader first draws; tests draw screens
+// without waiting for it, so it is in memory from the start (the loader's own test,
+// `src/ui/kit/components/loaders/ListLoader.test.tsx`, draws it before it has arrived).
+vi.mock('../src/ui/kit/assets/listLoaderAnimation', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../src/ui/kit/assets/listLoaderAnimation')>();
+  await actual.loadListLoaderAnimation();
+  return actual;
+});

@@ -216,6 +216,11 @@ describe('the app’s start-up import graph', () => {
     expect([...named].filter((entry) => !Object.hasOwn(startSections, entry.split(' ')[0]))).toEqual([]);
   });
 
+  it('leaves the list loader’s animation to the loader’s first drawing', () => {
+    expect(relative).toContain('src/ui/kit/components/loaders/ListLoader.tsx');
+    expect(relative.filter((file) => /^src\/ui\/kit\/assets\/(listLoaderAnimationData\.ts|lottie\/ListLoader\.)/.test(file))).toEqual([]);
+  });
+
   it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {
     const injected = relative.filter((file) => FEATURE_FACE.test(file) && injectsFeature(file)).map((file) => FEATURE_FACE.exec(file)![1]);
     expect(injected.sort()).toEqual(START_INJECTED_FEATURES);

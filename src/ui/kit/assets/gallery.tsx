@@ -4,6 +4,7 @@ import { SampleRow } from '../../gallery/parts';
 import * as glyphs from '../../icons/index';
 import {
   AssetImage,
+  ListLoader,
   LottieAnimations,
   LottieView,
   useColors,
@@ -53,7 +54,8 @@ entry('kit-lottie', 'Animations', () => (
   <View testID="kit-lottie">
     <SampleRow>
       <LottieView source={LottieAnimations.Aave} autoPlay loop style={{ width: 96, height: 96 }} testID="kit-lottie-aave" />
-      <LottieView source={LottieAnimations.ListLoader} autoPlay loop style={{ width: 96, height: 96 }} testID="kit-lottie-list-loader" />
+      {/* The list loader plays its own animation, which it loads when it first draws. */}
+      <ListLoader size={96} testID="kit-lottie-list-loader" />
       <LottieView source={LottieAnimations.LoyaltyProgramLevelUp} autoPlay loop style={{ width: 96, height: 96 }} testID="kit-lottie-level-up" />
     </SampleRow>
   </View>

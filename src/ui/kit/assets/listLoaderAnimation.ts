@@ -1,13 +1,10 @@
 import type { LottieAnimationData } from '../../../platform/lottie/types';
+import { loadOnce } from '../../../platform/loadOnce';
 import type { ColorSchemePair } from '../theme/colorUtils';
-import ListLoaderDark from './lottie/ListLoader.dark.json';
-import ListLoaderLight from './lottie/ListLoader.light.json';
 
 export type LottieAnimationPair = ColorSchemePair<LottieAnimationData>;
 
-export const pair = (light: unknown, dark: unknown): LottieAnimationPair =>
-  Object.freeze({ light: light as LottieAnimationData, dark: dark as LottieAnimationData });
-
-// The list loader in a module of its own: the first screens draw it, and the other animations
-// (tens of kilobytes each, in ./lottie.ts) stay out of the start-up.
-export const ListLoaderAnimation = pair(ListLoaderLight, ListLoaderDark);
+// The list loader's animation (both variants) loads when a loader first draws, not with the
+// start-up; the browser's player fetches its renderer at that moment too, so the two arrive
+// together. A failed load is tried again at the next loader's drawing.
+export const loadListLoaderAnimation = loadOnce(() => import('./listLoaderAnimationData').then((module) => module.ListLoaderAnimation));

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
-import { Disclaimer } from '../../../ui/components';
+import { Disclaimer } from '../../../ui/components/widgets/Disclaimer';
 import { termsOfUseUrl } from '../legalLinks';
 
 // The risk notice under trading screens; its link opens the terms of use.

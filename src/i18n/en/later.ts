@@ -3,12 +3,15 @@ import AiAssistant from './AiAssistant.json';
 import AppToken from './AppToken.json';
 import BuySellCrypto from './BuySellCrypto.json';
 import Card from './Card.json';
+import Chart from './Chart.json';
 import Chats from './Chats.json';
 import Community from './Community.json';
 import Contacts from './Contacts.json';
 import CryptoExchange from './CryptoExchange.json';
 import DeviceGallery from './DeviceGallery.json';
 import History from './History.json';
+import InfoBlocks from './InfoBlocks.json';
+import KYT from './KYT.json';
 import LoyaltyProgram from './LoyaltyProgram.json';
 import NftExplorer from './NftExplorer.json';
 import Notifications from './Notifications.json';
@@ -18,6 +21,7 @@ import Perps from './Perps.json';
 import PriceAlerts from './PriceAlerts.json';
 import Receive from './Receive.json';
 import SecurityAlerts from './SecurityAlerts.json';
+import Send from './Send.json';
 import Settings from './Settings.json';
 import Staking from './Staking.json';
 import Verifications from './Verifications.json';
@@ -33,12 +37,15 @@ export const laterSections = {
   AppToken,
   BuySellCrypto,
   Card,
+  Chart,
   Chats,
   Community,
   Contacts,
   CryptoExchange,
   DeviceGallery,
   History,
+  InfoBlocks,
+  KYT,
   LoyaltyProgram,
   NftExplorer,
   Notifications,
@@ -48,6 +55,7 @@ export const laterSections = {
   PriceAlerts,
   Receive,
   SecurityAlerts,
+  Send,
   Settings,
   Staking,
   Verifications,

@@ -1,16 +1,12 @@
 import Authorization from './Authorization.json';
 import Buttons from './Buttons.json';
 import Captcha from './Captcha.json';
-import Chart from './Chart.json';
 import CryptoAccounts from './CryptoAccounts.json';
 import General from './General.json';
-import InfoBlocks from './InfoBlocks.json';
-import KYT from './KYT.json';
 import Main from './Main.json';
 import Permissions from './Permissions.json';
 import Pin from './Pin.json';
 import Profile from './Profile.json';
-import Send from './Send.json';
 import TabBar from './TabBar.json';
 
 import type { LanguageTable } from '../types';
@@ -22,15 +18,11 @@ export const startSections = {
   Authorization,
   Buttons,
   Captcha,
-  Chart,
   CryptoAccounts,
   General,
-  InfoBlocks,
-  KYT,
   Main,
   Permissions,
   Pin,
   Profile,
-  Send,
   TabBar,
 } satisfies LanguageTable;

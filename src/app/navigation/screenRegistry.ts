@@ -30,7 +30,6 @@ import type { paymentsScreens } from '../../features/payments/screens';
 import type { cardsScreens } from '../../features/cards/screens';
 import type { buyCryptoScreens } from '../../features/buyCrypto/screens';
 import type { sellCryptoScreens } from '../../features/sellCrypto/screens';
-import { WebViewModalScreen, WebViewScreen } from '../../ui/components/webView';
 import { lazyScreens, preloadWhenIdle, type LazyCollection, type ScreenComponent } from './lazyScreens';
 import { loadWalletSlotWidgets } from '../walletSlots';
 import { NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
@@ -58,6 +57,12 @@ const noFallback = (): null => null;
 
 const lazyCollections = {
   infoScreen: lazyScreens(() => import('../../ui/components/InfoScreen/InfoScreen').then(({ InfoScreen }) => ({ InfoScreen })), { InfoScreen: true }, { Fallback: noFallback }),
+  // The outside page and PDF document screens, with the web view, the PDF viewer and the share
+  // sheet they use: no first screen opens them.
+  webView: lazyScreens(() => import('../../ui/components/webView').then(({ WebViewScreen, WebViewModalScreen }) => ({ WebViewScreen, WebViewModal: WebViewModalScreen })), {
+    WebViewScreen: true,
+    WebViewModal: true,
+  }),
   onboarding: lazyScreens(() => import('../../features/onboarding/screens').then((m): typeof onboardingScreens => m.onboardingScreens), {
     LoginScreen: true,
     MnemonicDisclaimer: true,
@@ -333,8 +338,7 @@ const lazyCollections = {
 export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...placeholderScreens,
   ...lazyCollections.infoScreen.screens,
-  WebViewScreen,
-  WebViewModal: WebViewModalScreen,
+  ...lazyCollections.webView.screens,
   ...lazyCollections.onboarding.screens,
   ...lazyCollections.pin.screens,
   ...lazyCollections.cryptoAccounts.screens,

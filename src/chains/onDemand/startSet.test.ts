@@ -240,6 +240,12 @@ describe('the app’s start-up import graph', () => {
     expect(relative.filter((file) => /^src\/ui\/kit\/assets\/(listLoaderAnimationData\.ts|lottie\/ListLoader\.)/.test(file))).toEqual([]);
   });
 
+  it('leaves the web view screens (the web view, the PDF viewer, the share sheet) to their first opening', () => {
+    // The components index re-exports them; the registry loads them as a collection of their own.
+    const registryImports = staticImports(path.join(ROOT, 'src/app/navigation/screenRegistry.ts'));
+    expect(registryImports.filter((specifier) => /webView/i.test(specifier))).toEqual([]);
+  });
+
   it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {
     const injected = relative.filter((file) => FEATURE_FACE.test(file) && injectsFeature(file)).map((file) => FEATURE_FACE.exec(file)![1]);
     expect(injected.sort()).toEqual(START_INJECTED_FEATURES);

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 // then loads with the first screen or sheet that draws a gesture, not with the app.
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { precomputeCurveTables } from '../chains';
+import { precomputeCurveTables } from '../chains/start';
 import { settingsModel } from '../features/settings';
 import { KeyboardProvider } from '../platform/keyboard';
 import { logger } from '../platform/logger';

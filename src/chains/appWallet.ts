@@ -5,6 +5,7 @@ import { GaslessSend } from './gasless/GaslessSend';
 import { hyperliquidBasics } from './hyperliquid/Hyperliquid';
 import { hyperliquidOn } from './hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from './mnemonicUtils';
+import { mnemonicToSeed, wipeSeed } from './cryptoUtils';
 import { NearIntents } from './near/NearIntents';
 import {
   blockchainProviders,
@@ -36,6 +37,8 @@ export const appWallet = {
   currencyUtils: { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee },
   uriUtils: { makeCryptocurrencyUri, parseCryptocurrencyUri, isUriOfAnotherChain },
   mnemonicUtils,
+  // The BIP-39 seed of a phrase, and its wiping (with the key nodes kept for it) after a batch.
+  seeds: { mnemonicToSeed, wipeSeed },
   stakingUtils,
   NearIntents: new NearIntents(getBlockchainByCryptocurrency),
   GaslessSend,

@@ -7,6 +7,8 @@ export { isWithinAddressInputLength, MAX_ADDRESS_INPUT_LENGTH } from './inputBou
 export type { HdPathFunction } from './BlockchainProvider';
 export type * from './types';
 export { precomputeCurveTables } from './curveTables';
+export { loadAppWallet } from './start';
+export type { AppWallet } from './start';
 export type {
   AgentKeyPair,
   HyperliquidSignature,

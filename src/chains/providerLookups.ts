@@ -1,5 +1,6 @@
 import type { BlockchainProvider } from './BlockchainProvider';
 import { isWithinAddressInputLength } from './inputBounds';
+import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, type CryptocurrencyRef } from './chainSlugs';
 import type { Cryptocurrency } from './types';
 import { uriUtilsOver } from './uriParsing';
 
@@ -7,21 +8,11 @@ import { uriUtilsOver } from './uriParsing';
 // list of providers: the chain library's registry and the app's start-up registry each make
 // theirs here, so that the two answer alike.
 
-/** What the look-ups read of a catalogue entry: its slug and platform. */
-export type CryptocurrencyRef = Pick<Cryptocurrency, 'slug' | 'platform'> & Partial<Cryptocurrency>;
+export type { CryptocurrencyRef };
+export { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee };
 
 /** A provider that has a chain id (the EVM networks and TRON). */
 export type ChainIdProvider = BlockchainProvider & { chainId: number; getChainId(): number };
-
-/** The blockchain slug of a currency: its platform's slug for a token, else its own slug. */
-export function getBlockchainSlugByCryptocurrency(cryptocurrency: CryptocurrencyRef): string {
-  return cryptocurrency.platform?.slug || cryptocurrency.slug;
-}
-
-/** The slug of the coin that pays the fee: the platform's coin pays for its tokens. */
-export function getBlockchainSlugForFee(cryptocurrency: CryptocurrencyRef): string {
-  return getBlockchainSlugByCryptocurrency(cryptocurrency);
-}
 
 /** The look-ups over `providers` (slug to provider, in the order a URI without a scheme tries them). */
 export function providerLookups(providers: Readonly<Record<string, BlockchainProvider>>) {

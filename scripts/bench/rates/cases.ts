@@ -1,6 +1,6 @@
 // The cases of `npm run bench:rates`, loaded through the app's bundler configuration (the
 // modules below reach React Native's web build) by ../rates.ts.
-import { appWallet } from '../../../src/chains';
+import { appWallet, loadAppWallet } from '../../../src/chains';
 import { KEYCHAIN_KEYS, asyncSet, keychainModel } from '../../../src/app/keychain';
 import { authTokenController, cryptoAccountsService } from '../../../src/backend';
 import { cryptoAccountsModel } from '../../../src/features/cryptoAccounts';
@@ -116,7 +116,7 @@ export async function deriveAndRegisterCase(token: string) {
   return {
     chains: chains.length,
     run: async () => {
-      const wallets = await cryptoAccountsModel.utils.generateWallets({ coinSlugs: chains, account: 0, walletTypes: {} }, { keychain: keychainModel.actions, appWallet });
+      const wallets = await cryptoAccountsModel.utils.generateWallets({ coinSlugs: chains, account: 0, walletTypes: {} }, { keychain: keychainModel.actions, loadAppWallet });
       await cryptoAccountsService.updateCryptoAccountWalletAddresses({ account: 0, wallets });
     },
   };

@@ -3,7 +3,8 @@ import { call, put, take } from 'typed-redux-saga';
 import { ErrorResolver } from '../../backend';
 import type { LoginAnswer } from '../../backend/services/authorizationService';
 import { appDependencies } from '../store/sagaEffects';
-import { canSubmitMnemonic, mnemonicUtils, splitMnemonicWords } from '../../features/onboarding';
+import { phraseRules, splitMnemonicWords } from '../../features/onboarding';
+import type { PhraseRules } from '../../features/onboarding';
 import { systemAlert } from '../../platform/alert';
 import { asyncSet, KEYCHAIN_KEYS } from '../keychain';
 import type { KeychainActions, SecretHandles } from '../keychain';
@@ -68,13 +69,21 @@ function showFailure(error: unknown): void {
   systemAlert.alert('', message, [{ text: ErrorResolver.defaultAlertConfirm }]);
 }
 
+// The phrase rules over the chain library's BIP-39, loaded with the library (the start set holds no
+// word list).
+function* loadPhraseRules(): Generator<unknown, PhraseRules, unknown> {
+  const { loadAppWallet } = yield* appDependencies();
+  const { mnemonicUtils } = yield* call(loadAppWallet);
+  return phraseRules(mnemonicUtils);
+}
+
 async function store(key: string, value: string): Promise<void> {
   // A phrase or token that did not reach the keychain must not count as a finished sign-in.
   if (!(await asyncSet(key, value))) throw new LogregError(ErrorResolver.defaultAlertMessage);
 }
 
 // In the clear until the PIN exists; `authSavePin` then seals it under the PIN.
-async function storePhrase(keychain: KeychainActions, mnemonic: string): Promise<void> {
+async function storePhrase(keychain: KeychainActions, mnemonic: string, mnemonicUtils: PhraseRules): Promise<void> {
   // A vault left by an earlier, unfinished sign-in would hide the new phrase behind a PIN that
   // belongs to nothing any more.
   await keychain.discardVault();
@@ -85,6 +94,7 @@ async function storePhrase(keychain: KeychainActions, mnemonic: string): Promise
 
 // Logs the phrase in, or registers it when the backend knows no account for it.
 function* signInWithPhrase(mnemonic: string): Generator<unknown, LoginAnswer, unknown> {
+  const mnemonicUtils = yield* loadPhraseRules();
   const mnemonicHash = mnemonicUtils.getMnemonicHash(mnemonic);
   const { authorizationService } = (yield* appDependencies()).services;
   try {
@@ -99,7 +109,7 @@ function* signInWithPhrase(mnemonic: string): Generator<unknown, LoginAnswer, un
 // PIN is stored then starts signed out, never on a lock screen that has no PIN to check.
 function* finishWithPhrase(mnemonic: string, answer: LoginAnswer): Generator<unknown, void, unknown> {
   const { appNavigation, keychain } = yield* appDependencies();
-  yield* call(storePhrase, keychain, mnemonic);
+  yield* call(storePhrase, keychain, mnemonic, yield* loadPhraseRules());
   appNavigation.navigate('PinCreator');
   const pin = yield* takeSavedPin();
   // A phrase left in the clear by a failed seal stays readable, and the next unlock seals it.
@@ -122,10 +132,12 @@ function* takeSavedPin(): Generator<unknown, string, unknown> {
 }
 
 function* gatherNewPhrase(): Generator<unknown, string, unknown> {
-  const chunkSize = mnemonicUtils.getEntropyChunkSizeByWordsCount();
   const gathered: number[] = [];
   const { appNavigation } = yield* appDependencies();
   appNavigation.navigate('MnemonicGeneration');
+  // After the navigation, so the screen's loader (which awaits the library too) shows meanwhile.
+  const mnemonicUtils = yield* loadPhraseRules();
+  const chunkSize = mnemonicUtils.getEntropyChunkSizeByWordsCount();
   for (let chunk = 1; chunk <= mnemonicUtils.entropyChunksCount; chunk += 1) {
     while (gathered.length < chunk * chunkSize) {
       const tap = yield* take<PayloadAction<LogregPayload>>(actions.tapToEntropyBytes.type);
@@ -138,7 +150,7 @@ function* gatherNewPhrase(): Generator<unknown, string, unknown> {
 
 function* importPhrase(text: string): Generator<unknown, void, unknown> {
   const words = splitMnemonicWords(text);
-  if (!canSubmitMnemonic(words)) throw new LogregError(ErrorResolver.defaultAlertMessage);
+  if (!(yield* loadPhraseRules()).canSubmitMnemonic(words)) throw new LogregError(ErrorResolver.defaultAlertMessage);
   const mnemonic = words.join(' ');
   const answer = yield* signInWithPhrase(mnemonic);
   yield* finishWithPhrase(mnemonic, answer);

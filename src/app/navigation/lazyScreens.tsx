@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { Screen } from '../../ui/components/Screen';
 import { ListLoader, testIDProps } from '../../ui/kit';
 import { loadOnce } from '../../platform/loadOnce';
+import { loadAppWallet } from '../../chains/start';
 import { loadAllTexts } from '../../i18n';
 import { logger } from '../../platform/logger';
 
@@ -45,7 +46,8 @@ export function ScreenFallback(): React.JSX.Element {
 // A feature's screens as one chunk: `load` imports the feature's screen collection (a dynamic
 // `import()`, so the bundler splits it off) and `names` lists its route names, so the registry
 // knows them before the chunk is there. The collection is ready once the English texts beyond the
-// start's are in memory too. Once the chunk has loaded, a screen mounted later is
+// start's and the chain library are in memory too (the catalogue's coin providers and payment URIs,
+// which screens read synchronously, answer from the loaded library). Once the chunk has loaded, a screen mounted later is
 // the collection's own component, without a suspended first drawing. `Fallback` is what a
 // screen draws while the chunk loads (the shared loader unless given).
 export function lazyScreens<C extends Collection>(
@@ -53,9 +55,9 @@ export function lazyScreens<C extends Collection>(
   names: Readonly<Record<keyof C & string, true>>,
   { Fallback = ScreenFallback }: { Fallback?: React.ComponentType } = {},
 ): LazyCollection<keyof C & string> {
-  // The screens' texts come with them: the English sections beyond the start's. A failed chunk
-  // (the network dropped) is asked for again at the next visit.
-  const loadCollection = loadOnce(() => Promise.all([load(), loadAllTexts()]).then(([collection]) => collection));
+  // The screens' texts come with them: the English sections beyond the start's, and the chain
+  // library. A failed chunk (the network dropped) is asked for again at the next visit.
+  const loadCollection = loadOnce(() => Promise.all([load(), loadAllTexts(), loadAppWallet()]).then(([collection]) => collection));
   const screens = {} as Record<keyof C & string, ScreenComponent>;
   for (const name of Object.keys(names) as (keyof C & string)[]) {
     const Lazy = React.lazy(async () => ({ default: (await loadCollection())[name] as React.ComponentType<object> }));

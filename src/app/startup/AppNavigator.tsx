@@ -8,6 +8,7 @@ import { profileModel } from '../../features/profile';
 import { settingsModel } from '../../features/settings';
 import { preloadCommunity } from '../../community/onDemand';
 import { preloadAllTexts } from '../../i18n';
+import { preloadAppWallet as preloadChains } from '../../chains/start';
 import { holdChatDatabase, preloadMessenger } from '../../messenger/onDemand';
 import { appState } from '../../platform/appState';
 import { BadConnectionIndicator } from '../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
@@ -131,10 +132,11 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
   const onReady = useCallback(() => {
     recordRoute(navigationRef.getRootState());
     appNavigation.onContainerReady();
-    // The first screen is up: the rest of the texts, the services the start does not call, the
-    // captcha view, the messenger, the feed's model and the other screens' chunks follow while the
-    // user looks at it (or enters the PIN).
-    preloadScreens([{ preload: preloadAllTexts }, { preload: preloadServices }, { preload: preloadCaptcha }, { preload: preloadMessenger }, { preload: preloadCommunity }]);
+    // The first screen is up: the rest of the texts, the chain library (which the wallet data load
+    // after the unlock awaits), the services the start does not call, the captcha view, the
+    // messenger, the feed's model and the other screens' chunks follow while the user looks at it
+    // (or enters the PIN).
+    preloadScreens([{ preload: preloadAllTexts }, { preload: preloadChains }, { preload: preloadServices }, { preload: preloadCaptcha }, { preload: preloadMessenger }, { preload: preloadCommunity }]);
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);

@@ -1,7 +1,8 @@
 import { backendServices } from '../../backend/services';
 import type { BackendServices } from '../../backend/services';
 import { createSocketChannel, emitSocketEvent } from '../../backend/socket';
-import { appWallet } from '../../chains';
+import { loadAppWallet } from '../../chains/start';
+import type { AppWallet, LoadedOnce } from '../../chains/start';
 import { deviceLanguage } from '../../i18n';
 import type { DeviceLanguage } from '../../i18n';
 import { analytics } from '../../platform/analytics/app';
@@ -40,7 +41,9 @@ export interface AppDependencies {
   readonly keychain: KeychainActions;
   // The one-shot handles that carry a PIN or a phrase from a screen to a worker, never an action.
   readonly secretHandles: SecretHandles;
-  readonly appWallet: typeof appWallet;
+  // The chain library, loaded on first use (and once the first screen is idle): the start set
+  // carries none of it, so a worker awaits it before its first chain operation.
+  readonly loadAppWallet: LoadedOnce<AppWallet>;
   readonly appNavigation: AppNavigation;
   readonly clock: Clock;
   readonly config: BuildConfig;
@@ -71,7 +74,7 @@ export function createAppDependencies(getState: () => RootState, overrides: Part
     services: backendServices,
     keychain: keychainModel.actions,
     secretHandles,
-    appWallet,
+    loadAppWallet,
     appNavigation,
     clock: systemClock,
     config: buildConfig,

@@ -10,23 +10,27 @@ import { CHAIN_IDS, LEVERAGE_MODES, WITHDRAW_TYPES, ZNT_AGENT_NAME } from './con
 import { PERP_PRICE_DECIMALS_CAP, PERP_PRICE_SIGNIFICANT_FIGURES_CAP, formatHyperliquidPrice, formatHyperliquidSize, getHyperliquidPriceDecimals } from './rounding';
 import type { DecimalInput, RoundingMode } from './types';
 
+/** The constants and the exchange's rounding, which the start-up code reads through `../start.ts`. */
+export const hyperliquidRounding = {
+  LEVERAGE_MODES,
+  ZNT_AGENT_NAME,
+  WITHDRAW_TYPES,
+  CHAIN_IDS,
+  PRICE_DECIMALS_CAP: PERP_PRICE_DECIMALS_CAP,
+  PRICE_SIGNIFICANT_FIGURES_CAP: PERP_PRICE_SIGNIFICANT_FIGURES_CAP,
+
+  formatPrice: (price: DecimalInput, szDecimals: number, roundingMode?: RoundingMode): string =>
+    formatHyperliquidPrice(price, szDecimals, PERP_PRICE_DECIMALS_CAP, PERP_PRICE_SIGNIFICANT_FIGURES_CAP, roundingMode),
+
+  formatSize: (size: DecimalInput, szDecimals: number, roundingMode?: RoundingMode): string => formatHyperliquidSize(size, szDecimals, roundingMode),
+
+  getPriceDecimals: (price: DecimalInput, szDecimals: number): number =>
+    getHyperliquidPriceDecimals(price, szDecimals, PERP_PRICE_DECIMALS_CAP, PERP_PRICE_SIGNIFICANT_FIGURES_CAP),
+};
+
 export function hyperliquidBasics(getBlockchainByCryptocurrency: (cryptocurrency: Cryptocurrency) => BlockchainProvider) {
   return {
-    LEVERAGE_MODES,
-    ZNT_AGENT_NAME,
-    WITHDRAW_TYPES,
-    CHAIN_IDS,
-    PRICE_DECIMALS_CAP: PERP_PRICE_DECIMALS_CAP,
-    PRICE_SIGNIFICANT_FIGURES_CAP: PERP_PRICE_SIGNIFICANT_FIGURES_CAP,
-
-    formatPrice: (price: DecimalInput, szDecimals: number, roundingMode?: RoundingMode): string =>
-      formatHyperliquidPrice(price, szDecimals, PERP_PRICE_DECIMALS_CAP, PERP_PRICE_SIGNIFICANT_FIGURES_CAP, roundingMode),
-
-    formatSize: (size: DecimalInput, szDecimals: number, roundingMode?: RoundingMode): string => formatHyperliquidSize(size, szDecimals, roundingMode),
-
-    getPriceDecimals: (price: DecimalInput, szDecimals: number): number =>
-      getHyperliquidPriceDecimals(price, szDecimals, PERP_PRICE_DECIMALS_CAP, PERP_PRICE_SIGNIFICANT_FIGURES_CAP),
-
+    ...hyperliquidRounding,
     /** The deposit: a transaction of the paying coin's chain, signed by that chain's provider with the paying wallet's key. */
     signDepositTx: (cryptocurrency: Cryptocurrency, feeOption: FeeOption, wallet: WalletKeys, signatureOptions: unknown): Promise<SignedTransactionResult> =>
       getBlockchainByCryptocurrency(cryptocurrency).signTransaction(cryptocurrency, feeOption, [wallet], signatureOptions),

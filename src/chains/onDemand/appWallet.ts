@@ -17,6 +17,7 @@ import type { GaslessEvmChains, GaslessSendSigners } from '../gasless/gaslessSen
 import { hyperliquidBasics } from '../hyperliquid/Hyperliquid';
 import type { HyperliquidSigners } from '../hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from '../mnemonicUtils';
+import { mnemonicToSeed, wipeSeed } from '../cryptoUtils';
 import { NearIntents } from '../near/NearIntents';
 import { loadOnce } from '../../platform/loadOnce';
 import type { Solana } from '../solana/Solana';
@@ -145,6 +146,8 @@ export const appWallet = {
   currencyUtils: { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee },
   uriUtils: lookups.uriUtils,
   mnemonicUtils,
+  // The BIP-39 seed of a phrase, and its wiping (with the key nodes kept for it) after a batch.
+  seeds: { mnemonicToSeed, wipeSeed },
   stakingUtils: loadedOnUse(loadStaking, [
     'getSignedStakeTx',
     'getSignedStakeWithdrawalTx',

@@ -136,7 +136,8 @@ export const perpsDepositWithdrawApi = createAppApi.injectEndpoints({
 
     purchaseWithdrawOrder: build.mutation<PerpsPurchaseResult, PurchaseWithdrawOrderArgs>({
       queryFn: serviceQuery('purchase perps withdraw order error', async ({ orderId, blockchainSlug, withdrawAmount, withdrawType, depositAddress, walletAddress }: PurchaseWithdrawOrderArgs, dependencies) => {
-        const { services, appWallet } = dependencies;
+        const { services } = dependencies;
+        const appWallet = await dependencies.loadAppWallet();
         // A kind the exchange facade cannot sign must not get as far as the onboarding batch.
         if (!(Object.values(appWallet.Hyperliquid.WITHDRAW_TYPES) as string[]).includes(withdrawType)) throw new Error(`Unknown withdrawal type ${JSON.stringify(withdrawType)}`);
         const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: blockchainSlug, walletAddress }, dependencies);

@@ -144,7 +144,7 @@ export class AaveDeposit implements SendOperation {
     if (!calculation) throw new Error('No supply calculation to approve for');
     const feeOption = feeOptionAt(this.approveAllowanceFeeOptions, index, 'approve fee option');
     const { signatureOptions, wallet } = await this.ethSigningKey(this.blockchainSlug);
-    const { signedTransaction } = await this.dependencies.appWallet.AAVE.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
+    const { signedTransaction } = await (await this.dependencies.loadAppWallet()).AAVE.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
       contractAddress: calculation.baseTokenContractAddress,
       spenderAddress: calculation.proxyPoolContractAddress,
       amount: calculation.approveValue,
@@ -183,8 +183,9 @@ export class AaveDeposit implements SendOperation {
       decimals: calculation.baseTokenDecimals,
     };
     // Enough allowance always gives a plain supply, even with a permit on offer.
-    if (!this.isAmountGreaterThanAllowance) return this.dependencies.appWallet.AAVE.signSupplyTx(this.blockchainSlug, feeOption, wallet, signatureOptions, supply);
-    return this.dependencies.appWallet.AAVE.signSupplyWithPermitTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
+    const { AAVE } = await this.dependencies.loadAppWallet();
+    if (!this.isAmountGreaterThanAllowance) return AAVE.signSupplyTx(this.blockchainSlug, feeOption, wallet, signatureOptions, supply);
+    return AAVE.signSupplyWithPermitTx(this.blockchainSlug, feeOption, wallet, signatureOptions, {
       ...supply,
       permit: calculation.permit as TokenPermit,
       approveValue: calculation.approveValue,

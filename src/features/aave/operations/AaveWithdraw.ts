@@ -113,7 +113,7 @@ export class AaveWithdraw implements SendOperation {
     if (this.recipientWalletAddress && this.recipientWalletAddress.toLowerCase() !== this.senderWalletAddress.toLowerCase()) throw new Error('A withdrawal goes to the wallet that signs it');
     const poolContractAddress = this.poolContractAddress();
     const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
-    const signed = await this.dependencies.appWallet.AAVE.signWithdrawalTx(
+    const signed = await (await this.dependencies.loadAppWallet()).AAVE.signWithdrawalTx(
       this.blockchainSlug,
       feeOption,
       wallet,

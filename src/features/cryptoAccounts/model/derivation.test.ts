@@ -3,7 +3,7 @@ import { HDNodeWallet } from 'ethers';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
 import { KEYCHAIN_KEYS, asyncSet, keychainModel } from '../../../app/keychain';
 import type { RootState } from '../../../app/store';
-import { appWallet } from '../../../chains';
+import { loadAppWallet } from '../../../chains';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { collectLogs } from '../../../platform/logger';
 import { DerivedAddressMismatch, NoAccountForAddress, RecoveryPhraseUnavailable, generateWallets, transformWalletsToHashmap } from './derivation';
@@ -16,8 +16,8 @@ function resetKeychain(): void {
   memoryKeychain.faults.failReads = false;
 }
 
-// What deriving reaches of the world: the test keychain and the chain registry.
-const world = { keychain: keychainModel.actions, appWallet };
+// What deriving reaches of the world: the test keychain and the chain library's loader.
+const world = { keychain: keychainModel.actions, loadAppWallet };
 
 function ethers(account: number): HDNodeWallet {
   return HDNodeWallet.fromPhrase(STANDARD_TEST_PHRASE, undefined, `m/44'/60'/${account}'/0/0`);

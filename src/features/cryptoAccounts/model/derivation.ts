@@ -1,6 +1,5 @@
 import type { AppDependencies } from '../../../app/store';
 import type { BlockchainProvider } from '../../../chains';
-import { mnemonicToSeed, wipeSeed } from '../../../chains/cryptoUtils';
 import type { CurrencyHelper } from '../../currency';
 import type { CryptoAccount, Wallet, WalletAddresses } from '../types';
 
@@ -31,20 +30,22 @@ export class DerivedAddressMismatch extends Error {
   }
 }
 
-// What deriving needs of the world: the phrase from the keychain and the chain providers.
-export type DerivationDependencies = Pick<AppDependencies, 'keychain' | 'appWallet'>;
+// What deriving needs of the world: the phrase from the keychain and the chain library (loaded on
+// first use, as the start set carries none of it).
+export type DerivationDependencies = Pick<AppDependencies, 'keychain' | 'loadAppWallet'>;
 // Deriving and registering the new addresses with the backend.
-export type RegistrationDependencies = Pick<AppDependencies, 'keychain' | 'appWallet' | 'services'>;
+export type RegistrationDependencies = Pick<AppDependencies, 'keychain' | 'loadAppWallet' | 'services'>;
 
 // Runs `work` with the seed of the recovery phrase, read once.
-export async function withSeed<T>(keychain: DerivationDependencies['keychain'], work: (seed: Uint8Array) => Promise<T>): Promise<T> {
+export async function withSeed<T>({ keychain, loadAppWallet }: DerivationDependencies, work: (seed: Uint8Array) => Promise<T>): Promise<T> {
   const mnemonic = await keychain.readMnemonic();
   if (!mnemonic) throw new RecoveryPhraseUnavailable();
-  const seed = await mnemonicToSeed(mnemonic);
+  const { seeds } = await loadAppWallet();
+  const seed = await seeds.mnemonicToSeed(mnemonic);
   try {
     return await work(seed);
   } finally {
-    wipeSeed(seed);
+    seeds.wipeSeed(seed);
   }
 }
 
@@ -69,9 +70,10 @@ export interface GenerateWalletsArgs {
 export async function deriveWalletsFromSeed(
   seed: Uint8Array,
   { coinSlugs, account, walletTypes }: GenerateWalletsArgs,
-  { appWallet }: Pick<DerivationDependencies, 'appWallet'>,
+  { loadAppWallet }: Pick<DerivationDependencies, 'loadAppWallet'>,
 ): Promise<Wallet[]> {
   const chains = [...new Set(coinSlugs)];
+  const appWallet = await loadAppWallet();
   return Promise.all(
     chains.map(async (coinSlug) => {
       const provider = appWallet.getBlockchainByBlockchainSlug(coinSlug);
@@ -84,7 +86,7 @@ export async function deriveWalletsFromSeed(
 // One address per chain for the account, as the backend receives them.
 export async function generateWallets(args: GenerateWalletsArgs, dependencies: DerivationDependencies): Promise<Wallet[]> {
   if (args.coinSlugs.length === 0) return [];
-  return withSeed(dependencies.keychain, (seed) => deriveWalletsFromSeed(seed, args, dependencies));
+  return withSeed(dependencies, (seed) => deriveWalletsFromSeed(seed, args, dependencies));
 }
 
 export function transformWalletsToHashmap(wallets: readonly Wallet[]): WalletAddresses {

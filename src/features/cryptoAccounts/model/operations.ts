@@ -258,7 +258,7 @@ export const generateWalletAddressByAccounts: AsyncThunk<{ walletAddresses: Acco
           })
         : [];
       if (served.length === 0) return { walletAddresses: [] };
-      const derived = await withSeed(extra.keychain, (seed) =>
+      const derived = await withSeed(extra, (seed) =>
         Promise.all(
           served.map(async ({ account, walletType }) => ({
             account,

@@ -29,12 +29,12 @@ function accountHolding(state: WithCryptoAccounts, blockchainSlug: string, addre
 
 // What finding and deriving the key needs: the accounts as they are now, the phrase and the
 // chain providers.
-export type PrivateKeyDependencies = Pick<AppDependencies, 'getState' | 'keychain' | 'appWallet'>;
+export type PrivateKeyDependencies = Pick<AppDependencies, 'getState' | 'keychain' | 'loadAppWallet'>;
 
 // The private key for one signing, in the form the chain provider's signing takes. The
 // caller hands it to the provider with the address and drops it; it is never stored, logged
 // or put into an action.
-export async function generatePrivateKey({ coinSlug, walletAddress }: GeneratePrivateKeyArgs, { getState, keychain, appWallet }: PrivateKeyDependencies): Promise<string> {
+export async function generatePrivateKey({ coinSlug, walletAddress }: GeneratePrivateKeyArgs, { getState, keychain, loadAppWallet }: PrivateKeyDependencies): Promise<string> {
   const state = getState();
   let account: number;
   if (walletAddress) {
@@ -45,10 +45,10 @@ export async function generatePrivateKey({ coinSlug, walletAddress }: GeneratePr
     account = selectCurrentAccount(state);
     if (account === -1) throw new NoCurrentAccount();
   }
-  const provider = appWallet.getBlockchainByBlockchainSlug(coinSlug);
+  const provider = (await loadAppWallet()).getBlockchainByBlockchainSlug(coinSlug);
   const storedType = selectWalletTypeByCoinSlug(state, account, coinSlug);
   const type = walletTypeOf(provider, storedType ? { [coinSlug]: storedType } : undefined, coinSlug);
-  return withSeed(keychain, async (seed) => {
+  return withSeed({ keychain, loadAppWallet }, async (seed) => {
     const wallet = await provider.generateWalletFromSeed(seed, { account, type });
     if (walletAddress && !isSameAddress(wallet.address, walletAddress)) throw new DerivedAddressMismatch(coinSlug);
     return wallet.privateKey;

@@ -1,11 +1,12 @@
-import { appWallet, isWithinAddressInputLength } from '../../../chains';
 import type { BlockchainProvider } from '../../../chains';
 import type { FeeOption, SignedTransactionResult, WalletGenerationOptions, WalletKeys } from '../../../chains';
+import { isWithinAddressInputLength, loadedAppWallet } from '../../../chains/start';
 import type { Cryptocurrency } from '../types';
 
 // The chain provider of one catalogue entry. Every operation is set on the instance when it is
 // made, so a derived facade (the app token's, the perpetuals deposit's) can replace
-// `signTransaction` after construction and keep the rest.
+// `signTransaction` after construction and keep the rest. Made by screens and operations outside
+// the start set, once the chain library has loaded (`loadedAppWallet`).
 export class CryptocurrencyBlockchainProvider {
   readonly cryptocurrency: Cryptocurrency;
   // Fails for a currency whose chain no provider serves.
@@ -13,7 +14,7 @@ export class CryptocurrencyBlockchainProvider {
 
   constructor(cryptocurrency: Cryptocurrency) {
     this.cryptocurrency = cryptocurrency;
-    this.blockchain = appWallet.getBlockchainByCryptocurrency(cryptocurrency);
+    this.blockchain = loadedAppWallet().getBlockchainByCryptocurrency(cryptocurrency);
   }
 
   isValidAddress = (address: string): boolean => isWithinAddressInputLength(address) && this.blockchain.isValidAddress(address);
@@ -51,7 +52,7 @@ export class CryptocurrencyBlockchainProvider {
   // The deposit of a NEAR-intents swap: native NEAR goes out wrapped, every other coin as an
   // ordinary transfer of its own chain.
   signNearIntentsTransaction = (feeOption: FeeOption, wallet: WalletKeys, signatureOptions: unknown): Promise<SignedTransactionResult> =>
-    appWallet.NearIntents.signTransferTx(this.cryptocurrency, feeOption, wallet, signatureOptions);
+    loadedAppWallet().NearIntents.signTransferTx(this.cryptocurrency, feeOption, wallet, signatureOptions);
 
   isFeatureSupported = (): boolean => this.blockchain.supportedFeatures.memo;
 

@@ -1,5 +1,5 @@
-import { appWallet } from '../../../chains';
 import type { NumericInput } from '../../../chains';
+import { loadedAppWallet } from '../../../chains/start';
 import type { CurrencyHashMap } from './CurrencyHashMap';
 
 export interface ParsedUri {
@@ -8,7 +8,8 @@ export interface ParsedUri {
   amount?: string;
 }
 
-// Payment URIs of catalogue coins, in both directions.
+// Payment URIs of catalogue coins, in both directions; read by screens outside the start set, once
+// the chain library has loaded (`loadedAppWallet`).
 export class CryptocurrencyUri {
   readonly hashMap: CurrencyHashMap;
 
@@ -19,17 +20,17 @@ export class CryptocurrencyUri {
   // "" for a coin not in the catalogue.
   generateQrUri = (coinSlug: string, address: string, amount?: NumericInput | null): string => {
     const cryptocurrency = this.hashMap.getCryptocurrencyBySlug(coinSlug);
-    return cryptocurrency ? appWallet.uriUtils.makeCryptocurrencyUri(cryptocurrency, address, amount) : '';
+    return cryptocurrency ? loadedAppWallet().uriUtils.makeCryptocurrencyUri(cryptocurrency, address, amount) : '';
   };
 
   // For a coin not in the catalogue the chain library picks the provider by scheme and address.
   parseUri = (coinSlug: string, uri: string): ParsedUri | undefined =>
-    appWallet.uriUtils.parseCryptocurrencyUri(uri, this.hashMap.getCryptocurrencyBySlug(coinSlug));
+    loadedAppWallet().uriUtils.parseCryptocurrencyUri(uri, this.hashMap.getCryptocurrencyBySlug(coinSlug));
 
   // Whether a payment URI names another chain than the coin's ("litecoin:…" for Bitcoin); false
   // for a coin not in the catalogue, which has no chain to compare with.
   isUriOfAnotherChain = (coinSlug: string, uri: string): boolean => {
     const cryptocurrency = this.hashMap.getCryptocurrencyBySlug(coinSlug);
-    return cryptocurrency ? appWallet.uriUtils.isUriOfAnotherChain(uri, cryptocurrency) : false;
+    return cryptocurrency ? loadedAppWallet().uriUtils.isUriOfAnotherChain(uri, cryptocurrency) : false;
   };
 }

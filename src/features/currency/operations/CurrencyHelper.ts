@@ -1,6 +1,5 @@
-import { appWallet } from '../../../chains';
-import type { BlockchainProvider } from '../../../chains';
-import type { Cryptocurrency, CryptocurrencyPlatform, LogoSource, SupportedFeatureType } from '../types';
+import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, hasMemo, isCryptocurrencySupported } from '../../../chains/start';
+import type { CryptocurrencyPlatform, LogoSource, SupportedFeatureType } from '../types';
 import { CryptocurrencyBlockchainProvider } from './CryptocurrencyBlockchainProvider';
 import type { CurrencyHashMap } from './CurrencyHashMap';
 
@@ -10,7 +9,9 @@ function logoOf(uri: string | undefined | null): LogoSource | undefined {
 
 // Attribute questions about a currency by its slug. A slug not in the catalogue gives "", 0 or
 // nothing, so that a screen showing an entry the catalogue has dropped still renders; only
-// `getBlockchainProvider` fails for it.
+// `getBlockchainProvider` fails for it. The chain questions are answered from the registry's slug
+// table (`chains/chainSlugs.ts`), so the helper, which every first screen reads, needs no chain
+// code; only `getBlockchainProvider` needs the library loaded.
 export class CurrencyHelper {
   readonly hashMap: CurrencyHashMap;
 
@@ -20,13 +21,6 @@ export class CurrencyHelper {
 
   private platformOf(slug: string): CryptocurrencyPlatform | undefined {
     return this.hashMap.getCryptocurrencyBySlug(slug)?.platform ?? undefined;
-  }
-
-  // The provider of a catalogue coin, or nothing when the coin is unknown or no provider
-  // serves its chain.
-  private providerOf(cryptocurrency: Cryptocurrency | undefined): BlockchainProvider | undefined {
-    if (!cryptocurrency || !appWallet.isCryptocurrencySupported(cryptocurrency)) return undefined;
-    return appWallet.getBlockchainByCryptocurrency(cryptocurrency);
   }
 
   isCryptocurrency = (slug: string): boolean => this.hashMap.getCryptocurrencyBySlug(slug) !== undefined;
@@ -63,23 +57,23 @@ export class CurrencyHelper {
 
   isCryptocurrencySupported = (slug: string): boolean => {
     const cryptocurrency = this.hashMap.getCryptocurrencyBySlug(slug);
-    return cryptocurrency !== undefined && appWallet.isCryptocurrencySupported(cryptocurrency);
+    return cryptocurrency !== undefined && isCryptocurrencySupported(cryptocurrency);
   };
 
   getBlockchainSlugForFee = (slug: string): string => {
     const cryptocurrency = this.hashMap.getCryptocurrencyBySlug(slug);
-    return cryptocurrency ? appWallet.currencyUtils.getBlockchainSlugForFee(cryptocurrency) : '';
+    return cryptocurrency ? getBlockchainSlugForFee(cryptocurrency) : '';
   };
 
   getBlockchainSlugByCryptocurrency = (slug: string): string => {
     const cryptocurrency = this.hashMap.getCryptocurrencyBySlug(slug);
-    return cryptocurrency ? appWallet.currencyUtils.getBlockchainSlugByCryptocurrency(cryptocurrency) : '';
+    return cryptocurrency ? getBlockchainSlugByCryptocurrency(cryptocurrency) : '';
   };
 
   // XRP Ledger calls its memo a destination tag.
   getSupportedFeatureType = (slug: string): SupportedFeatureType | undefined => {
-    const provider = this.providerOf(this.hashMap.getCryptocurrencyBySlug(slug));
-    if (!provider?.supportedFeatures.memo) return undefined;
+    const cryptocurrency = this.hashMap.getCryptocurrencyBySlug(slug);
+    if (!cryptocurrency || !isCryptocurrencySupported(cryptocurrency) || !hasMemo(cryptocurrency)) return undefined;
     return this.getBlockchainSlugByCryptocurrency(slug) === 'ripple' ? 'tag' : 'memo';
   };
 

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { appWallet } from '../../../chains';
+import { hyperliquidRounding as Hyperliquid } from '../../../chains/start';
 import { numberFormatters, type AmountInput } from '../../currency';
 
 // The perps feature's one place for turning numbers into text. Values are read as exact
@@ -16,7 +16,6 @@ const NO_BREAK_SPACE = '\u00a0';
 const FORMAT: BigNumber.Format = { decimalSeparator: '.', groupSeparator: NO_BREAK_SPACE, groupSize: 3, secondaryGroupSize: 0, fractionGroupSize: 0, prefix: '', suffix: '' };
 const HALF_UP = BigNumber.ROUND_HALF_UP;
 
-const { Hyperliquid } = appWallet;
 
 const read = (value: AmountInput): BigNumber => numberFormatters.toDecimal(value);
 

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { analytics } from '../../../platform/analytics/app';
 import type { ZanvoGasless } from '../../../backend';
-import type { FeeOption } from '../../../chains';
+import type { AppWallet, FeeOption } from '../../../chains';
 import type { SendRequest, TokenPermit } from '../../../chains/gasless';
 import { addressToEvmAddress } from '../../../chains/tron/address';
 import { logger } from '../../../platform/logger';
@@ -153,7 +153,7 @@ export class ZanvoGaslessTransaction implements SendOperation {
     if (!quotes) throw new Error('No gasless quotes to approve for');
     const feeOption = feeOptionAt(this.approveAllowanceFeeOptions, index, 'approve fee option');
     const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.senderWalletAddress });
-    const signed = await this.dependencies.appWallet.GaslessSend.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions as unknown as Parameters<OperationDependencies['appWallet']['GaslessSend']['signApproveTx']>[3], {
+    const signed = await (await this.dependencies.loadAppWallet()).GaslessSend.signApproveTx(this.blockchainSlug, feeOption, wallet, signatureOptions as unknown as Parameters<AppWallet['GaslessSend']['signApproveTx']>[3], {
       contractAddress: this.tokenContractAddress,
       spenderAddress: quotes.gaslessContractAddress,
       amount: quotes.approveValue,
@@ -185,8 +185,9 @@ export class ZanvoGaslessTransaction implements SendOperation {
       amount,
       feeCollector: quotes.feeCollector,
     };
-    const sendRequestSignature = await this.dependencies.appWallet.GaslessSend.signSendRequest(this.blockchainSlug, request, this.decimals, privateKey);
-    const permitSignature = permit ? await this.dependencies.appWallet.GaslessSend.permitToken(this.blockchainSlug, quotes.approveValue, permit, privateKey) : null;
+    const { GaslessSend } = await this.dependencies.loadAppWallet();
+    const sendRequestSignature = await GaslessSend.signSendRequest(this.blockchainSlug, request, this.decimals, privateKey);
+    const permitSignature = permit ? await GaslessSend.permitToken(this.blockchainSlug, quotes.approveValue, permit, privateKey) : null;
     return { sendRequestSignature, permitSignature };
   }
 

@@ -2,7 +2,7 @@ import BigNumber from 'bignumber.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import type { FeeOption, SignedTransactionResult } from '../../../chains';
 import { decodeErc20TransferData } from '../../../chains/evm/erc20Transfer';
-import { addressToEvmAddress } from '../../../chains/tron/address';
+import { loadedAppWallet } from '../../../chains/start';
 import type { CryptocurrencyBlockchainProvider } from '../../currency';
 import { present } from './steps';
 
@@ -23,12 +23,13 @@ export interface OwnTransfer {
   amount: string;
 }
 
-// EVM addresses are one account in any letter case; a TRON address is compared in its EVM form.
+// EVM addresses are one account in any letter case; a TRON address is compared in its EVM form
+// (by the library, which the signing that asks this has loaded).
 function sameAccount(a: string, b: string): boolean {
   const norm = (address: string): string => {
     if (address.startsWith('0x')) return address.toLowerCase();
     try {
-      return addressToEvmAddress(address).toLowerCase();
+      return loadedAppWallet().blockchainProviders.tron.addressToEvmAddress(address).toLowerCase();
     } catch {
       return address;
     }

@@ -202,7 +202,8 @@ function* runRoseOperation({ operation, address, event, sign }: RoseOperation): 
 }
 
 function* roseStakeAccountStake({ payload }: PayloadAction<{ stakeAmount: string }>): SagaIterator {
-  const { appWallet } = yield* appDependencies();
+  const { loadAppWallet } = yield* appDependencies();
+  const appWallet: Awaited<ReturnType<typeof loadAppWallet>> = yield call(loadAppWallet);
   const state: State = yield select((s) => s);
   const validator = selectors.selectStakingRoseSelectedValidator(state);
   const address = cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, ROSE);
@@ -221,7 +222,8 @@ function* roseStakeAccountStake({ payload }: PayloadAction<{ stakeAmount: string
 }
 
 function* roseStakeAccountWithdraw({ payload }: PayloadAction<{ stakeAmount: string }>): SagaIterator {
-  const { appWallet } = yield* appDependencies();
+  const { loadAppWallet } = yield* appDependencies();
+  const appWallet: Awaited<ReturnType<typeof loadAppWallet>> = yield call(loadAppWallet);
   const state: State = yield select((s) => s);
   const position = selectors.selectSelectedRoseStakeAccount(state);
   const address = cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, ROSE);

@@ -45,8 +45,10 @@ function serviceOf({ services }: AppDependencies, coinSlug: SolanaFamilyCoinSlug
   return service;
 }
 
-const providerOf = (state: State, { appWallet }: AppDependencies) =>
-  new SolanaStakingProvider(currencyModel.selectors.selectCurrencyHashMap(state), appWallet.stakingUtils, appWallet.blockchainProviders.solana);
+async function providerOf(state: State, { loadAppWallet }: AppDependencies): Promise<SolanaStakingProvider> {
+  const appWallet = await loadAppWallet();
+  return new SolanaStakingProvider(currencyModel.selectors.selectCurrencyHashMap(state), appWallet.stakingUtils, appWallet.blockchainProviders.solana);
+}
 
 const pubkeyOf = (account: SolanaStakeAccount) => account.stakeAccount.stakePubkey;
 
@@ -152,7 +154,8 @@ function* fetchSolanaOperationFee(): SagaIterator {
   if (!fromAddress) return;
   try {
     const answer: { signatureOptions?: unknown } = yield call([walletService, walletService.getSignatureOptions], { slug: coinSlug, fromAddress });
-    yield saveStakeAccounts({ operationFee: providerOf(state, dependencies).getSolanaFee(answer?.signatureOptions) });
+    const provider: SolanaStakingProvider = yield call(providerOf, state, dependencies);
+    yield saveStakeAccounts({ operationFee: provider.getSolanaFee(answer?.signatureOptions) });
   } catch (error) {
     log.error('error on fetchSolanaOperationFee', { coinSlug })(error);
   }
@@ -201,7 +204,7 @@ function* solanaStakeAccountStake({ payload }: PayloadAction<{ stakeAmount: stri
     yield refuse();
     return;
   }
-  const provider = providerOf(state, dependencies);
+  const provider: SolanaStakingProvider = yield call(providerOf, state, dependencies);
   yield put(actions.switchSolanaIsStakingInProcess({ isStakingInProcess: true }));
   try {
     const answer: { signatureOptions?: unknown } = yield call([walletService, walletService.getSignatureOptions], { slug: coinSlug, fromAddress: address });
@@ -311,7 +314,7 @@ export function* solanaStakeAccountStartOperation(coinSlug: SolanaFamilyCoinSlug
       coinSlug,
       account,
       signatureOptions,
-      provider: providerOf(state, dependencies),
+      provider: (yield call(providerOf, state, dependencies)) as SolanaStakingProvider,
       dependencies,
       sign: (signing) => signWithDerivedKey(dependencies, coinSlug, address, signatureOptions, signing),
     });

@@ -62,6 +62,6 @@ export class CosmosStakingProvider {
   async processOperation(input: ChainOperationInput): Promise<Record<string, never>> {
     const known = knownOperation(COSMOS_OPERATIONS, input.operation);
     if (!known) return {};
-    return runChainOperation(COSMOS, this.dependencies, () => this.dependencies.appWallet.blockchainProviders.cosmos.loadOperations() as Promise<Atom>, known, input);
+    return runChainOperation(COSMOS, this.dependencies, async () => (await this.dependencies.loadAppWallet()).blockchainProviders.cosmos.loadOperations() as Promise<Atom>, known, input);
   }
 }

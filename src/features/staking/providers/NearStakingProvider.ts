@@ -74,6 +74,6 @@ export class NearStakingProvider {
   async processOperation(input: NearOperationInput): Promise<Record<string, never>> {
     const known = knownOperation(NEAR_OPERATIONS, input.operation);
     if (!known) return {};
-    return runChainOperation(NEAR, this.dependencies, () => this.dependencies.appWallet.blockchainProviders.near.loadOperations() as Promise<Near>, known, input);
+    return runChainOperation(NEAR, this.dependencies, async () => (await this.dependencies.loadAppWallet()).blockchainProviders.near.loadOperations() as Promise<Near>, known, input);
   }
 }

@@ -6,7 +6,7 @@ import type { CurrencyHashMap } from '../../currency';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 
 // What the Cosmos and NEAR staking providers reach outside themselves.
-export type ChainStakingDependencies = Pick<AppDependencies, 'services' | 'appWallet' | 'keychain' | 'getState' | 'analytics'>;
+export type ChainStakingDependencies = Pick<AppDependencies, 'services' | 'loadAppWallet' | 'keychain' | 'getState' | 'analytics'>;
 
 export type ChainStakingCoinSlug = 'cosmos' | 'near';
 
@@ -60,12 +60,12 @@ export const NO_SEND_OPTIONS: SendOptionsResponse = Object.freeze({ minSendAmoun
 // catalogue lacks the coin or there is no wallet address.
 export async function chainFeeOptions(
   coinSlug: ChainStakingCoinSlug,
-  { appWallet }: Pick<ChainStakingDependencies, 'appWallet'>,
+  { loadAppWallet }: Pick<ChainStakingDependencies, 'loadAppWallet'>,
   { currencyHashMap, walletAddress, fromBalance, sendOptions }: ChainFeeOptionsInput,
 ): Promise<FeeOption[]> {
   const cryptocurrency: Cryptocurrency | undefined = currencyHashMap.getCryptocurrencyBySlug(coinSlug) ?? undefined;
   if (!cryptocurrency || !walletAddress) return [];
-  const provider = appWallet.blockchainProviders[coinSlug];
+  const provider = (await loadAppWallet()).blockchainProviders[coinSlug];
   return provider.getFeeOptions(cryptocurrency, [{ address: walletAddress, balance: fromBalance ?? undefined }], [], sendOptions as never[]);
 }
 

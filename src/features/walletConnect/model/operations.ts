@@ -42,7 +42,14 @@ export interface WalletConnectOperationDependencies {
 export function walletConnectDependencies(dependencies: AppDependencies): WalletConnectOperationDependencies {
   return {
     client: walletConnect,
-    chain: dependencies.appWallet.WalletConnect,
+    // The chain library loads with the first of these (it is loaded by then, once the first screen was idle).
+    chain: {
+      signMessage: async (...args) => (await dependencies.loadAppWallet()).WalletConnect.signMessage(...args),
+      signEthTransaction: async (...args) => (await dependencies.loadAppWallet()).WalletConnect.signEthTransaction(...args),
+      signSolTransaction: async (...args) => (await dependencies.loadAppWallet()).WalletConnect.signSolTransaction(...args),
+      signNearTransactions: async (...args) => (await dependencies.loadAppWallet()).WalletConnect.signNearTransactions(...args),
+      getChainIdBySlug: async (...args) => (await dependencies.loadAppWallet()).WalletConnect.getChainIdBySlug(...args),
+    },
     generatePrivateKey: (args) => cryptoAccountsModel.utils.generatePrivateKey(args, dependencies),
     walletService: dependencies.services.walletService,
     sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),

@@ -243,7 +243,7 @@ const NETWORK_SWITCH_EVENTS = { eip155: { events: ['chainChanged'] }, solana: { 
 export function walletConnectInitialization(dependencies: AppDependencies, links: WalletConnectLinkSource = deepLinks): WalletConnectInitialization {
   return createWalletConnectInitialization({
     client: walletConnect,
-    loadChain: () => dependencies.appWallet.loadWalletConnect(),
+    loadChain: async () => (await dependencies.loadAppWallet()).loadWalletConnect(),
     walletService: dependencies.services.walletService,
     links,
     alert: systemAlert,

@@ -135,3 +135,11 @@ vi.mock('../src/ui/kit/assets/listLoaderAnimation', async (importOriginal) => {
   await actual.loadListLoaderAnimation();
   return actual;
 });
+
+// The app's screens load after the chain library (their chunks wait for it), so the catalogue's
+// coin providers and payment URIs can read it synchronously; tests render screens and run
+// operations directly, so the library is loaded before each file, as the app has it by then.
+beforeAll(async () => {
+  const { loadAppWallet } = await import('../src/chains/start');
+  await loadAppWallet();
+});

@@ -13,6 +13,24 @@ const SDK_PACKAGES = /^(viem|valibot|@msgpack\/msgpack|@solana\/kit|@solana-prog
 // The elliptic curves (and BIP-32, built on secp256k1): the start-up checks read addresses and
 // hashes only; keys are derived and signed by an operation, which loads its chain's class.
 const CURVE_PACKAGES = /^(@noble\/curves|@scure\/bip32)(\/|$)/;
+// The hashes, encodings and BIP-39 word list the chain providers' light halves and the phrase
+// checks use; the start's own digests (the sign-in credential, the PIN) need SHA-2 and PBKDF2 only.
+// (@scure/base still arrives through the backend's crypto-accounts helpers, for base64.)
+const CHAIN_HASH_PACKAGES = /^(@noble\/hashes\/(sha3|blake2|legacy)|@scure\/bip39|ripple-address-codec|base-x)(\.js)?(\/|$)/;
+// The chain library's modules the start may read: its entry for the start (the library's loader,
+// the registry's slug table, the exchange's rounding), the load helper, the address-length bound,
+// and the ERC-20 `transfer` reader. Every other module (the light halves with their address codecs,
+// `cryptoUtils.ts`, `mnemonicUtils.ts`, the start-up registry and namespace) loads with the library.
+const START_CHAIN_MODULES = [
+  'start.ts',
+  'loadOnce.ts',
+  'chainSlugs.ts',
+  'inputBounds.ts',
+  'hyperliquid/Hyperliquid.ts',
+  'hyperliquid/constants.ts',
+  'hyperliquid/rounding.ts',
+  'evm/erc20Transfer.ts',
+].map((file) => `src/chains/${file}`);
 const FULL_MODULES = [
   'registry.ts',
   'appWallet.ts',
@@ -139,9 +157,10 @@ describe('the app’s start-up import graph', () => {
   const { files, packages } = startSet();
   const relative = [...files].map((file) => path.relative(ROOT, file));
 
-  it('reaches the chains through the start-up registry', () => {
-    expect(relative).toContain('src/chains/onDemand/registry.ts');
-    expect(relative).toContain('src/chains/evm/EvmChain.ts');
+  it('reaches the chain library only through its start entry: the providers, codecs and phrase checks load after the first screen', () => {
+    expect(relative.filter((file) => file.startsWith('src/chains/')).sort()).toEqual([...START_CHAIN_MODULES].sort());
+    const hashes = [...packages].filter(([name]) => CHAIN_HASH_PACKAGES.test(name)).map(([name, by]) => `${name} (by ${by})`);
+    expect(hashes).toEqual([]);
   });
 
   it('imports no chain SDK, no full chain class and no chain codec', () => {

@@ -66,6 +66,28 @@ describe('lazyScreens', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('is ready once the chain library has loaded too, whose facades its screens read synchronously', async () => {
+    const library = deferred<unknown>();
+    vi.resetModules();
+    vi.doMock('../../chains/start', () => ({ loadAppWallet: () => library.promise }));
+    try {
+      const fresh = await import('./lazyScreens');
+      const lazy = fresh.lazyScreens(() => Promise.resolve(collection), { Counter: true, Other: true });
+      let ready = false;
+      const preloaded = lazy.preload().then(() => {
+        ready = true;
+      });
+      await new Promise((done) => setTimeout(done, 20));
+      expect(ready).toBe(false);
+      library.resolve({});
+      await preloaded;
+      expect(ready).toBe(true);
+    } finally {
+      vi.doUnmock('../../chains/start');
+      vi.resetModules();
+    }
+  });
+
   it('asks for a chunk that failed to preload again at the next load', async () => {
     const load = vi.fn<() => Promise<typeof collection>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(collection);
     const lazy = lazyScreens(load, { Counter: true, Other: true });

@@ -203,16 +203,17 @@ function* runRoseOperation({ operation, address, event, sign }: RoseOperation): 
 
 function* roseStakeAccountStake({ payload }: PayloadAction<{ stakeAmount: string }>): SagaIterator {
   const { loadAppWallet } = yield* appDependencies();
-  const appWallet: Awaited<ReturnType<typeof loadAppWallet>> = yield call(loadAppWallet);
   const state: State = yield select((s) => s);
   const validator = selectors.selectStakingRoseSelectedValidator(state);
   const address = cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, ROSE);
-  const provider = new RoseStakingProvider(currencyModel.selectors.selectCurrencyHashMap(state), appWallet.stakingUtils);
   const amount = toStakeAmount(payload.stakeAmount);
   if (!validator || !address || amount === null) {
     yield refuse();
     return;
   }
+  // After the checks, so a refusal is at once; the library is loaded by then in any case.
+  const appWallet: Awaited<ReturnType<typeof loadAppWallet>> = yield call(loadAppWallet);
+  const provider = new RoseStakingProvider(currencyModel.selectors.selectCurrencyHashMap(state), appWallet.stakingUtils);
   yield call(runRoseOperation, {
     operation: 'stake',
     address,
@@ -223,11 +224,9 @@ function* roseStakeAccountStake({ payload }: PayloadAction<{ stakeAmount: string
 
 function* roseStakeAccountWithdraw({ payload }: PayloadAction<{ stakeAmount: string }>): SagaIterator {
   const { loadAppWallet } = yield* appDependencies();
-  const appWallet: Awaited<ReturnType<typeof loadAppWallet>> = yield call(loadAppWallet);
   const state: State = yield select((s) => s);
   const position = selectors.selectSelectedRoseStakeAccount(state);
   const address = cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, ROSE);
-  const provider = new RoseStakingProvider(currencyModel.selectors.selectCurrencyHashMap(state), appWallet.stakingUtils);
   if (!checkIsRoseDelegation(position) || !address) {
     yield refuse();
     return;
@@ -238,6 +237,9 @@ function* roseStakeAccountWithdraw({ payload }: PayloadAction<{ stakeAmount: str
     yield refuse();
     return;
   }
+  // After the checks, so a refusal is at once.
+  const appWallet: Awaited<ReturnType<typeof loadAppWallet>> = yield call(loadAppWallet);
+  const provider = new RoseStakingProvider(currencyModel.selectors.selectCurrencyHashMap(state), appWallet.stakingUtils);
   yield call(runRoseOperation, {
     operation: 'withdraw',
     address,

@@ -204,9 +204,9 @@ function* solanaStakeAccountStake({ payload }: PayloadAction<{ stakeAmount: stri
     yield refuse();
     return;
   }
-  const provider: SolanaStakingProvider = yield call(providerOf, state, dependencies);
   yield put(actions.switchSolanaIsStakingInProcess({ isStakingInProcess: true }));
   try {
+    const provider: SolanaStakingProvider = yield call(providerOf, state, dependencies);
     const answer: { signatureOptions?: unknown } = yield call([walletService, walletService.getSignatureOptions], { slug: coinSlug, fromAddress: address });
     const signed: StakeSignedTransaction = yield call(signWithDerivedKey, dependencies, coinSlug, address, answer?.signatureOptions, (wallet, signatureOptions) =>
       provider.getSignedStakeTx(coinSlug, wallet, signatureOptions, validator.votePubkey, amount),

@@ -13,7 +13,7 @@ import type { EvmContractCall, EvmDecodedTransaction, EvmFeeOption, EvmRpcTransa
 import { fiatOrNull, getFiatAmount } from './fiatAmount';
 
 /**
- * `calculateTransactionFee` of the WalletConnect chain class (`appWallet.loadWalletConnect()`):
+ * `calculateTransactionFee` of the WalletConnect chain class (`loadWalletConnect()` of the loaded `appWallet`):
  * the transaction with the option's fee fields and its network fee in native coin units.
  */
 export type CalculateTransactionFee = (tx: EvmRpcTransaction, option: EvmFeeOption) => { tx: EvmRpcTransaction; fee: string };

@@ -10,7 +10,7 @@ import type { NearTxsInfo, NearTxsInfoWallet } from '../../../backend/services/w
 import type { NearActionRecord, NearDecodedAction, NearDecodedTransactions, NearTxsSignAction } from '../../../chains/walletConnect';
 import { fiatOrNull } from './fiatAmount';
 
-/** `decodeNearTransactions` of the WalletConnect chain class (`appWallet.loadWalletConnect()`). */
+/** `decodeNearTransactions` of the WalletConnect chain class (`loadWalletConnect()` of the loaded `appWallet`). */
 export type DecodeNearTransactions = (action: NearTxsSignAction) => NearDecodedTransactions;
 
 export type WalletConnectNearWalletEntry = {

@@ -1,5 +1,6 @@
 // Gallery sample modules, one import per component family. Add yours here.
 import { loadAllTexts, translations } from '../../i18n';
+import { loadAppWallet } from '../../chains/start';
 import '../../backend/captcha/gallery';
 import '../kit/theme/gallery';
 import '../kit/assets/gallery';
@@ -80,9 +81,10 @@ import '../../features/payments/screens/gallery';
 import '../../features/sellCrypto/widgets/gallery';
 
 // Draws the samples' texts in `lang` when it is one of the app's languages.
-// Every English section first: the samples show texts of every feature.
+// Every English section first: the samples show texts of every feature. The chain library too,
+// as the app's screens have it: samples of address inputs and coin facades read it synchronously.
 export async function switchLanguage(lang: string | null): Promise<void> {
-  await loadAllTexts();
+  await Promise.all([loadAllTexts(), loadAppWallet()]);
   const language = translations.allLocales.find((code) => code === lang);
   if (language) await translations.changeLanguage(language);
 }

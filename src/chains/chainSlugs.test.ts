@@ -10,7 +10,7 @@ describe('the slug table of the start', () => {
     expect(MEMO_BLOCKCHAIN_SLUGS).toEqual(Object.keys(providers).filter((slug) => providers[slug].supportedFeatures.memo));
   });
 
-  it.each([
+  it.each<[{ slug: string; platform: { slug: string } | null }, string, boolean, boolean, string]>([
     // [currency, its chain, supported, memo, why]
     [{ slug: 'ethereum', platform: null }, 'ethereum', true, false, 'a coin is its own chain'],
     [{ slug: 'tether-erc20', platform: { slug: 'ethereum' } }, 'ethereum', true, false, 'a token is its platform’s'],
@@ -18,7 +18,7 @@ describe('the slug table of the start', () => {
     [{ slug: 'usdt-ton', platform: { slug: 'ton' } }, 'ton', true, true, 'a jetton carries its chain’s comment'],
     [{ slug: 'cardano', platform: null }, 'cardano', false, false, 'no provider'],
     [{ slug: 'toString', platform: null }, 'toString', false, false, 'an object member is no slug'],
-  ] as const)('reads %j as chain %s (supported %s, memo %s): %s', (currency, chain, supported, memo) => {
+  ])('reads %j as chain %s (supported %s, memo %s): %s', (currency, chain, supported, memo) => {
     const ref = currency as Parameters<typeof isCryptocurrencySupported>[0];
     expect(getBlockchainSlugByCryptocurrency(ref)).toBe(chain);
     expect(isCryptocurrencySupported(ref)).toBe(supported);

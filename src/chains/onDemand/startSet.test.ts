@@ -18,12 +18,11 @@ const CURVE_PACKAGES = /^(@noble\/curves|@scure\/bip32)(\/|$)/;
 // (@scure/base still arrives through the backend's crypto-accounts helpers, for base64.)
 const CHAIN_HASH_PACKAGES = /^(@noble\/hashes\/(sha3|blake2|legacy)|@scure\/bip39|ripple-address-codec|base-x)(\.js)?(\/|$)/;
 // The chain library's modules the start may read: its entry for the start (the library's loader,
-// the registry's slug table, the exchange's rounding), the load helper, the address-length bound,
+// the registry's slug table, the exchange's rounding), the address-length bound,
 // and the ERC-20 `transfer` reader. Every other module (the light halves with their address codecs,
 // `cryptoUtils.ts`, `mnemonicUtils.ts`, the start-up registry and namespace) loads with the library.
 const START_CHAIN_MODULES = [
   'start.ts',
-  'loadOnce.ts',
   'chainSlugs.ts',
   'inputBounds.ts',
   'hyperliquid/Hyperliquid.ts',

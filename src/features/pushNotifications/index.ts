@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import { injectFeature } from '../../app/store/featureRegistry';
+import { loadOnce } from '../../platform/loadOnce';
 import { timeToCloseInAppPushNotification } from './banner/constants';
 import { inAppNotificationRef } from './banner/ref';
 import { saga } from './model/saga';
@@ -9,23 +10,12 @@ import { actions, getInitialState, reducer } from './model/slice';
 // The push component and the banner host load with the first sign-in, not with the app: the
 // model below is all the start-up needs (the profile bar's error badge). Once loaded, the
 // component is drawn as it is, without a suspended first drawing.
+// A failed chunk (the network dropped) is asked for again at the next sign-in.
 type AppNotificationComponent = typeof import('./widgets/AppNotification').AppNotification;
-let loadedAppNotification: AppNotificationComponent | undefined;
-let loadingAppNotification: Promise<AppNotificationComponent> | undefined;
-export function preloadAppNotification(): Promise<AppNotificationComponent> {
-  loadingAppNotification ??= import('./widgets/AppNotification').then(
-    ({ AppNotification: loaded }) => (loadedAppNotification = loaded),
-    (error: unknown) => {
-      // A failed chunk (the network dropped) is asked for again at the next sign-in.
-      loadingAppNotification = undefined;
-      throw error;
-    },
-  );
-  return loadingAppNotification;
-}
+export const preloadAppNotification = loadOnce<AppNotificationComponent>(() => import('./widgets/AppNotification').then((module) => module.AppNotification));
 const LazyAppNotification = lazy(() => preloadAppNotification().then((loaded) => ({ default: loaded })));
 export function AppNotification(props: { isPaused: boolean }): React.JSX.Element {
-  return createElement(loadedAppNotification ?? LazyAppNotification, props);
+  return createElement(preloadAppNotification.loaded() ?? LazyAppNotification, props);
 }
 
 // The banner host, reached anywhere through its static `ref` (empty while no host is mounted).

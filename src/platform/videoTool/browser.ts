@@ -1,4 +1,5 @@
 import type { BrowserFileSystem } from '../fileSystem/browser';
+import { loadOnce } from '../loadOnce';
 import { VideoToolCancelledError, VideoUnreadableError, type VideoCompressRequest, type VideoCutRequest, type VideoTool } from './types';
 
 type Mediabunny = typeof import('mediabunny');
@@ -13,9 +14,9 @@ const MAX_VIDEO_BITRATE = 2_500_000;
 // The container and rounding take a little of the size bound.
 const SIZE_MARGIN = 0.9;
 
-// The media library is loaded with the first video it works on, not with the app.
-let library: Promise<Mediabunny> | null = null;
-const loadLibrary = () => (library ??= import('mediabunny'));
+// The media library is loaded with the first video it works on, not with the app; a load that
+// failed (a dropped connection) is tried again by the next video.
+const loadLibrary = loadOnce<Mediabunny>(() => import('mediabunny'));
 
 // The video bitrate that keeps `duration` seconds under `maxSize` bytes with the sound.
 export function compressBitrate(maxSize: number, duration: number): number {

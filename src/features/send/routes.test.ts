@@ -42,3 +42,41 @@ describe('openSendTransferAmount', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('openSendTransferAmountWhenReady', () => {
+  // The library as a worker sees it before its first load, with the load held until `finish`.
+  const heldLibrary = async () => {
+    const { loadOnce } = await import('../../platform/loadOnce');
+    const { loadAppWallet } = await import('../../chains/start');
+    let finish!: (ok: boolean) => void;
+    const loader = loadOnce(() => new Promise<Awaited<ReturnType<typeof loadAppWallet>>>((resolve, reject) => {
+      finish = (ok) => (ok ? resolve(loadAppWallet.loaded()!) : reject(new Error('chunk failed')));
+    }));
+    return { loader, finish: (ok: boolean) => finish(ok) };
+  };
+
+  it.each([
+    ['opens the amount step once the library has loaded', true],
+    ['opens nothing when the library cannot be loaded', false],
+  ])('%s', async (_case, loads) => {
+    const { appNavigation } = await import('../../app/navigation/appNavigation');
+    const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
+    const { openSendTransferAmountWhenReady } = await import('./routes');
+    const { loader, finish } = await heldLibrary();
+    const opened = openSendTransferAmountWhenReady({ coinSlug: 'ripple', walletAddress: XRP_RECIPIENT })(world.store.dispatch, world.store.getState, { ...world.dependencies, loadAppWallet: loader });
+    await Promise.resolve();
+    expect(navigate).not.toHaveBeenCalled();
+    finish(loads);
+    expect(await opened).toBe(loads);
+    expect(world.types().includes('send/setSendData')).toBe(loads);
+    expect(navigate).toHaveBeenCalledTimes(loads ? 1 : 0);
+  });
+
+  it('opens the flow in the same call when the library is there', async () => {
+    const { appNavigation } = await import('../../app/navigation/appNavigation');
+    const navigate = vi.spyOn(appNavigation, 'navigate').mockImplementation(() => {});
+    const { openSendTransferAmountWhenReady } = await import('./routes');
+    void world.store.dispatch(openSendTransferAmountWhenReady({ coinSlug: 'ripple', walletAddress: XRP_RECIPIENT }));
+    expect(navigate).toHaveBeenCalledWith('Send', { screen: 'SendTransferAmount' });
+  });
+});

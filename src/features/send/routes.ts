@@ -48,3 +48,19 @@ export const openSendTransferAmount = ({ coinSlug, walletAddress, memo }: SendTo
   dependencies.appNavigation.navigate('Send', { screen: 'SendTransferAmount' });
   return true;
 };
+
+// `openSendTransferAmount` once the chain library is there: the transfer is the library's, and
+// the library loads after the first screen, so an action tapped before that (a push that
+// started the app) waits for it rather than opening nothing. With the library loaded, the flow
+// opens at once, in the same call. False when the library could not be loaded.
+export const openSendTransferAmountWhenReady = (args: SendToAddressArgs): AppThunk<Promise<boolean>> => async (dispatch, _getState, { loadAppWallet }) => {
+  if (!loadAppWallet.loaded()) {
+    try {
+      await loadAppWallet();
+    } catch (error) {
+      log.error('Unable to load the chain library for a transfer', { coinSlug: args.coinSlug })(error);
+      return false;
+    }
+  }
+  return dispatch(openSendTransferAmount(args));
+};

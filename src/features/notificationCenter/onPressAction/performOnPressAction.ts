@@ -11,7 +11,7 @@ import { logger } from '../../../platform/logger';
 import { BUNDLED_PAGE_PREFIX, isAllowedWebAddress } from '../../../platform/webView';
 import { TURN_ON_CURRENCY_THEME, cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
-import { openSendTransferAmount } from '../../send/routes';
+import { openSendTransferAmountWhenReady } from '../../send/routes';
 import { screenTargets, type ScreenTarget } from './screenTargets';
 import { ifOnPressActionTypeSupported } from './support';
 
@@ -63,8 +63,9 @@ export function createPerformOnPressAction(world: OnPressActionWorld): PerformOn
   };
 
   const startSendToAddress = (coinSlug: string, address: string, memo: string | undefined): void => {
-    const opened = world.dispatch(openSendTransferAmount({ coinSlug, walletAddress: address, memo }));
-    if (!opened) log.info('A send to an address was not started', { coinSlug })();
+    void world.dispatch(openSendTransferAmountWhenReady({ coinSlug, walletAddress: address, memo })).then((opened) => {
+      if (!opened) log.info('A send to an address was not started', { coinSlug })();
+    });
   };
 
   const open = (target: ScreenTarget, isReset: boolean): void => {

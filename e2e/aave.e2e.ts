@@ -5,6 +5,7 @@ import { AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE_TOKEN, AAVE_USDC, 
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { inPlace, openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -148,12 +149,13 @@ it('withdraws part of a USDC deposit to the own address, within the aToken balan
 }, 180_000);
 
 it.each(['light', 'dark'] as const)('draws the Aave widgets of the gallery in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
-  for (const sample of ['aave-supported-currencies', 'aave-dashboard', 'aave-widget', 'aave-earn-rewards']) {
+  const samples = ['aave-supported-currencies', 'aave-dashboard', 'aave-widget', 'aave-earn-rewards'];
+  const page = await openGallery(suite, scheme, samples, { allowConsoleErrors });
+  for (const sample of samples) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
     await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(150);
+    await inPlace(page, block);
     await suite.screenshot(page, `${scheme}-${sample}`);
     const overflowing = await block.evaluate((element) =>
       [...element.querySelectorAll('div[dir="auto"], span')].filter((node) => node.getBoundingClientRect().right > window.innerWidth + 0.5).map((node) => node.textContent),

@@ -2,15 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 const entry = (scheme: string) => byTestId(`gallery-${scheme}-messenger-document-view`);
 
 async function openDocument(which: 'report' | 'damaged' | 'notes', scheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, {
-    colorScheme: scheme,
-    waitFor: entry(scheme),
+  const page = await openGallery(suite, scheme, ['messenger-document-view'], {
     // The link opener hands web pages to a new window: recorded here instead.
     beforeLoad: async (opened) => {
       await opened.addInitScript(() => {

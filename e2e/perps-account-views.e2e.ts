@@ -8,7 +8,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute, openSignedIn } from './steps/screen';
+import { lookWith, openGallery, openSignedIn, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -111,8 +111,9 @@ it.each<Scheme>(['light', 'dark'])('the activity list: three day sections, the s
 });
 
 it.each<Scheme>(['light', 'dark'])('the gallery: rows, the balance plate and the currency card (%s)', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
-  for (const sample of ['perps-rows', 'perps-balance-plate', 'perps-placeholder-widget']) {
+  const samples = ['perps-rows', 'perps-balance-plate', 'perps-placeholder-widget'];
+  const page = await openGallery(suite, scheme, samples);
+  for (const sample of samples) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await block.scrollIntoViewIfNeeded();
     await expectReadableText(page, `${sample}, ${scheme}`, { within: byTestId(`gallery-${scheme}-${sample}`) });

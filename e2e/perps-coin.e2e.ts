@@ -3,7 +3,7 @@ import { recordedPerpsBatches } from '../devserver/routes/perps';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute, openSignedIn } from './steps/screen';
+import { lookWith, openGallery, openSignedIn, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -113,8 +113,9 @@ it.each<Scheme>(['light', 'dark'])('the all-coins list: searched and sorted (%s)
 });
 
 it.each<Scheme>(['light', 'dark'])('the gallery: market rows, sort chips and the position panel (%s)', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
-  for (const sample of ['perps-market', 'perps-position-panel']) {
+  const samples = ['perps-market', 'perps-position-panel'];
+  const page = await openGallery(suite, scheme, samples);
+  for (const sample of samples) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await block.scrollIntoViewIfNeeded();
     await expectReadableText(page, `${sample}, ${scheme}`, { within: byTestId(`gallery-${scheme}-${sample}`) });

@@ -2,6 +2,7 @@ import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -33,7 +34,7 @@ const overflowing = (page: Page, within = 'body') =>
   );
 
 it.each<Scheme>(['light', 'dark'])('the gallery chart: the real page draws the bars in the scheme, and its crosshair reaches the header (%s)', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  const page = await openGallery(suite, scheme, ['perps-trading-chart']);
   await page.setViewportSize({ width: 390, height: 844 });
   const entry = page.locator(byTestId(`gallery-${scheme}-perps-trading-chart`));
   await entry.scrollIntoViewIfNeeded();

@@ -7,7 +7,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { signInByImport, tap } from './steps/onboarding';
-import { sheetInPlace, waitForRoute } from './steps/screen';
+import { inPlace, openGallery, sheetInPlace, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -125,14 +125,13 @@ it('the coin list and the calculator are readable in the dark scheme', async () 
 
 const SAMPLES = ['staking-shared-components', 'staking-accounts-pieces', 'staking-dashboard-blocks', 'staking-dashboard-hidden', 'staking-headers', 'staking-coin-list', 'staking-amount-entry'];
 
-// Seven samples, each measured and photographed: more than one screen's worth of work.
 it.each(['light', 'dark'] as const)('shows the staking pieces in the %s scheme, readable, with balances masked where hidden', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [LOGOS_OFFLINE] });
+  const page = await openGallery(suite, scheme, SAMPLES, { allowConsoleErrors: [LOGOS_OFFLINE] });
   for (const sample of SAMPLES) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
     await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
-    await page.waitForTimeout(100);
+    await inPlace(page, block);
     await expectReadableText(page, `${sample}, ${scheme}`, { within: byTestId(`gallery-${scheme}-${sample}`) });
     await block.screenshot({ path: `e2e/artifacts/staking/${sample}-${scheme}.png` });
   }
@@ -151,4 +150,4 @@ it.each(['light', 'dark'] as const)('shows the staking pieces in the %s scheme, 
   await expect(hidden.locator(byTestId('staking-available-balance-value')).innerText()).resolves.toBe('*****');
   await expect(hidden.locator(byTestId('staking-available-balance-title')).innerText()).resolves.toBe('Available to stake');
   await expect(hidden.locator(byTestId('screen-subtitle')).innerText()).resolves.toBe('*****');
-}, 180_000);
+});

@@ -1,23 +1,22 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
-import { byTestId, type BrowserSuite } from '../harness';
+import { byTestId, type BrowserSuite, type OpenPageOptions } from '../harness';
 import { expectReadableText } from './contrast';
 import { focusedRouteName, signInByImport } from './onboarding';
 
 // The first visible element with the test id.
 export const visible = (page: Page, id: string) => page.locator(`${byTestId(id)}:visible`).first();
 
-// A sheet or modal slides in after its route has the focus: a picture or a contrast check taken
-// before it stands still sees the veil alone. Its place is read twice 150 ms apart until it
-// stands still with its top inside the window.
-export async function sheetInPlace(page: Page, id: string): Promise<void> {
-  const sheet = visible(page, id);
-  await sheet.waitFor();
+// Until `target` stands still with its top inside the window: its place is read twice 150 ms
+// apart. A picture or a contrast check taken before that sees it half-way (a sheet sliding in, a
+// block whose logos or fonts have not landed yet).
+export async function inPlace(page: Page, target: Locator): Promise<void> {
+  await target.waitFor();
   let last = Number.NaN;
   await expect
     .poll(async () => {
-      const top = await sheet.evaluate((element) => {
+      const top = await target.evaluate((element) => {
         const { top: place } = element.getBoundingClientRect();
         return place < window.innerHeight ? place : Number.NaN;
       });
@@ -27,6 +26,33 @@ export async function sheetInPlace(page: Page, id: string): Promise<void> {
       return still;
     }, { timeout: 15_000 })
     .toBe(true);
+}
+
+// A sheet or modal slides in after its route has the focus: a picture or a contrast check taken
+// before it stands still sees the veil alone.
+export const sheetInPlace = (page: Page, id: string): Promise<void> => inPlace(page, visible(page, id));
+
+// The gallery page in one scheme with only `entries` drawn, each of them there. The whole gallery
+// draws hundreds of samples, whose renders, timers and animations on a busy machine starve the
+// few a test measures, and make every contrast check's screenshot a picture of a page that long.
+export async function openGallery(
+  suite: BrowserSuite,
+  scheme: 'light' | 'dark',
+  entries: readonly string[],
+  options: Omit<OpenPageOptions, 'colorScheme' | 'waitFor'> = {},
+): Promise<Page> {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}&entry=${entries.join(',')}`, {
+    ...options,
+    colorScheme: scheme,
+    waitFor: byTestId(`gallery-${scheme}`),
+    // A sample's logo on an outside host fails at once rather than when the resolver gives up.
+    beforeLoad: async (opening) => {
+      await opening.route(OUTSIDE_HOSTS, (route) => route.abort('namenotresolved').catch(() => undefined));
+      await options.beforeLoad?.(opening);
+    },
+  });
+  for (const entry of entries) await page.locator(byTestId(`gallery-${scheme}-${entry}`)).waitFor({ state: 'attached' });
+  return page;
 }
 
 export async function waitForRoute(page: Page, name: string): Promise<void> {

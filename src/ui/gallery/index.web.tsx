@@ -5,12 +5,13 @@ import { Gallery } from './Gallery';
 
 // Web only: `?scheme=dark` or `?scheme=light` shows one column, for screenshots; `?lang=ru` (any
 // of the app's languages) draws the samples' texts in that language; `?entry=<id>` shows only
-// that entry (benchmarks measure one sample without the others' timers).
+// that entry, `?entry=<id>,<id>` only those (benchmarks and browser tests measure their samples
+// without the hundreds of others' renders and timers).
 const search = new URLSearchParams(window.location.search);
 const param = search.get('scheme');
 const scheme = param === 'dark' || param === 'light' ? param : undefined;
 const lang = search.get('lang');
-const only = search.get('entry') ?? undefined;
+const only = search.get('entry')?.split(',').filter(Boolean);
 
 function GalleryPage(): React.JSX.Element {
   return <Gallery scheme={scheme} only={only} />;

@@ -239,6 +239,10 @@ describe('App', () => {
       expect(app.storeRegistry.store.getState().navigation.routeName).toBe('Settings');
     }
 
+    // The screens the navigation opened (Settings, the Main tab under it) draw once their chunks
+    // land: unmounted before that, the chunks land in a later test, where React reports them
+    // outside act().
+    await lazyScreensSettled();
     view.unmount();
     expect(database.isOpen()).toBe(false);
   });

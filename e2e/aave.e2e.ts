@@ -5,7 +5,7 @@ import { AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE_TOKEN, AAVE_USDC, 
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { inPlace, openGallery } from './steps/screen';
+import { inPlace, openGallery, sheetInPlace, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -18,19 +18,6 @@ const leaves = async (page: Page) =>
   (await page.evaluate(() => window.__appNavigationTestHooks!.recordedActions())).filter((json) => (JSON.parse(json) as { type: string }).type === 'send/sendLeave').length;
 
 const text = (page: Page, testId: string) => page.locator(`${byTestId(testId)}:visible`).first().innerText();
-
-// Until the element stands still inside the screen: a sheet or a result slides in first.
-async function settled(page: Page, testId: string): Promise<void> {
-  const top = async () => (await page.locator(`${byTestId(testId)}:visible`).first().boundingBox())?.y ?? Number.POSITIVE_INFINITY;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const [previous, now] = [last, await top()];
-      last = now;
-      return now < 844 && now === previous;
-    })
-    .toBe(true);
-}
 
 // Nothing of the screen's text runs past its right edge at 390 points.
 async function expectNothingCutOff(page: Page, where: string): Promise<void> {
@@ -86,12 +73,15 @@ it('deposits 10 USDT with an approval first: coin, dashboard, amount, approve, c
   await expectNothingCutOff(page, 'calculator');
 
   await tap(page, 'submit-button');
-  await expect.poll(() => focusedRouteName(page)).toBe('SendApproveAllowance');
-  await settled(page, 'approve-button');
+  await waitForRoute(page, 'SendApproveAllowance');
+  await sheetInPlace(page, 'approve-button');
   await tap(page, 'approve-button');
   await confirmWithPin(page);
-  await expect.poll(() => aaveCallsSent(suite.server.context).length, { timeout: 10_000 }).toBe(1);
-  await settled(page, 'button-done');
+  // Done shows once the approval's broadcast has been answered: signing it waits on the key's
+  // derivation, which a busy machine slows, so the wait is for the result, not for a count.
+  await waitForRoute(page, 'SendApproveAllowanceCompletion');
+  await sheetInPlace(page, 'button-done');
+  expect(aaveCallsSent(suite.server.context).map((call) => call.name)).toEqual(['approve']);
   await tap(page, 'button-done');
   await expect.poll(() => focusedRouteName(page)).toBe('AaveCalculator');
   // The broadcast approval lifts the allowance the calculator reports.
@@ -102,8 +92,9 @@ it('deposits 10 USDT with an approval first: coin, dashboard, amount, approve, c
   await suite.screenshot(page, 'confirmation');
   await tap(page, 'confirm-button');
   await confirmWithPin(page);
-  await expect.poll(() => aaveCallsSent(suite.server.context).length, { timeout: 10_000 }).toBe(2);
-  await expect.poll(() => focusedRouteName(page)).toBe('SendCompletion');
+  await waitForRoute(page, 'SendCompletion');
+  await sheetInPlace(page, 'button-done');
+  expect(aaveCallsSent(suite.server.context).map((call) => call.name)).toEqual(['approve', 'supply']);
 
   const [approve, supply] = aaveCallsSent(suite.server.context);
   expect(approve).toEqual({ name: 'approve', from: OWN, to: AAVE_TOKEN, args: [AAVE_PROXY_POOL, MAX_UINT256] });
@@ -143,9 +134,9 @@ it('withdraws part of a USDC deposit to the own address, within the aToken balan
   await expect.poll(() => focusedRouteName(page)).toBe('SendConfirmation');
   await tap(page, 'confirm-button');
   await confirmWithPin(page);
-  await expect.poll(() => aaveCallsSent(suite.server.context).length, { timeout: 10_000 }).toBe(1);
-  expect(aaveCallsSent(suite.server.context)[0]).toEqual({ name: 'withdraw', from: OWN, to: AAVE_POOL, args: [AAVE_USDC, '12000000', OWN] });
-  await expect.poll(() => focusedRouteName(page)).toBe('SendCompletion');
+  await waitForRoute(page, 'SendCompletion');
+  await sheetInPlace(page, 'button-done');
+  expect(aaveCallsSent(suite.server.context)).toEqual([{ name: 'withdraw', from: OWN, to: AAVE_POOL, args: [AAVE_USDC, '12000000', OWN] }]);
 }, 180_000);
 
 it.each(['light', 'dark'] as const)('draws the Aave widgets of the gallery in the %s scheme', async (scheme) => {

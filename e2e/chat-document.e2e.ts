@@ -44,8 +44,9 @@ describe('the document view', () => {
   it('draws the three pages of a PDF in one scroll and opens its scheme-less link as a web address', async () => {
     for (const scheme of ['light', 'dark'] as const) {
       const page = await openDocument('report', scheme);
-      await page.waitForFunction(() => document.querySelectorAll('[data-pdf-page] canvas').length === 3);
-      expect(await drawnPages(page)).toEqual([
+      // A second drawing (the view's width changing after its first layout) replaces the pages
+      // one by one: they are read until all three stand drawn.
+      await expect.poll(() => drawnPages(page), { timeout: 30_000 }).toEqual([
         { page: '1', blue: true },
         { page: '2', blue: true },
         { page: '3', blue: true },

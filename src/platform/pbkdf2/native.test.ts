@@ -31,7 +31,11 @@ describe('createNativePbkdf2', () => {
     await expect(native('SHA-256', utf8ToBytes('p'), utf8ToBytes('s'), iterations, length)).rejects.toThrow(/PBKDF2 needs/);
   });
 
-  it('falls back to the JavaScript form where the engine has no WebCrypto', () => {
-    expect(createNativePbkdf2(undefined)).toBe(memoryPbkdf2);
+  it('falls back to the JavaScript form where the engine has no WebCrypto', async () => {
+    memoryPbkdf2.reset();
+    const fallback = createNativePbkdf2(undefined);
+    const args = ['SHA-512', utf8ToBytes('p'), utf8ToBytes('s'), 2, 64] as const;
+    expect(await fallback(...args)).toEqual(await native(...args));
+    expect(memoryPbkdf2.calls).toBe(1);
   });
 });

@@ -6,7 +6,6 @@ import { loadCommunity, loadedCommunity } from '../../community/onDemand';
 import { loadedMessenger, loadMessenger, type Messenger } from '../../messenger/onDemand';
 import { currencyModel } from '../../features/currency';
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
-import { perpsModel } from '../../features/perps';
 import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
 import { logger } from '../../platform/logger';
@@ -16,6 +15,8 @@ import { contained } from './contained';
 import { authModel } from './model';
 
 const log = logger.scoped('auth/dataManager');
+
+const loadPerps = () => import('../../features/perps');
 
 // The secrets of the signed-in account; none may outlive a sign-out.
 export const SIGN_OUT_KEYCHAIN_KEYS = [
@@ -123,8 +124,15 @@ function* clearData(): Generator<unknown, void, unknown> {
   for (const key of SIGN_OUT_KEYCHAIN_KEYS) {
     yield* call(removeEntry, key);
   }
-  // The agent key is a secret of the signed-out account: not even this process keeps it.
-  yield* call(perpsModel.utils.forgetAgent);
+  // The agent key is a secret of the signed-out account: not even this process keeps it. The
+  // perps model is not part of the start; an import of it once loaded answers from the loaded
+  // module, and a model that never loaded holds no agent, so a failed load leaves nothing behind.
+  try {
+    const { perpsModel } = yield* call(loadPerps);
+    yield* call(perpsModel.utils.forgetAgent);
+  } catch (error) {
+    log.error('Could not load the perps model to forget its agent')(error);
+  }
   try {
     // Loaded if it was not: the chat store on the phone is the signed-out account's too.
     const messenger = yield* call(loadMessenger);

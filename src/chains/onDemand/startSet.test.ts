@@ -144,11 +144,12 @@ const SCREEN_MODULE = /^src\/(features\/[^/]+|messenger|community)\/screens\/([^
 // The first screen of each start path: signed out, the lock screen, the wallet home.
 const START_SCREENS = ['src/features/cryptoAccounts/screens/Main/index.tsx', 'src/features/onboarding/screens/LoginScreen/index.tsx', 'src/features/pin/screens/PinChecker/index.tsx'];
 
-// The features whose models the start-up still reaches, each for a reason of its own: the sign-in's
-// cleanup of the perps agent, the push-notification switch of the profile bar, and the risk-check
-// selector of the account list (kyt, with the history hooks it reads). Every other feature's model
-// loads with its screens (the dApp model also with the data load's WalletConnect start-up).
-const START_INJECTED_FEATURES = ['history', 'kyt', 'perps', 'pushNotifications'];
+// The features whose models the start-up still reaches, each for a reason of its own: the
+// push-notification switch of the profile bar, and the risk-check selector of the account list
+// (kyt, with the history hooks it reads). Every other feature's model loads with its screens (the
+// dApp model also with the data load's WalletConnect start-up; the perps model also with the
+// sign-out's cleanup of its agent).
+const START_INJECTED_FEATURES = ['history', 'kyt', 'pushNotifications'];
 const FEATURE_FACE = /^src\/features\/([^/]+)\/index\.tsx?$/;
 const injectsFeature = (file: string): boolean => /^injectFeature\(/m.test(fs.readFileSync(path.join(ROOT, file), 'utf8'));
 
@@ -180,10 +181,10 @@ describe('the app’s start-up import graph', () => {
     expect(relative).not.toContain('src/platform/sqlite/browser.ts');
   });
 
-  it('leaves the perps market data (request cache, hooks, exchange socket) to the perps screens', () => {
-    const perpsData = /^src\/(features\/perps\/(data\.ts|api\.ts|model\/hooks\.ts|socket\/|tradingChart\/)|platform\/webSocket\/)/;
-    expect(relative.filter((file) => perpsData.test(file))).toEqual([]);
-    expect(relative).toContain('src/features/perps/model/slice.ts');
+  it('leaves the perps model, its market data (request cache, hooks, exchange socket) and its agent to the perps screens', () => {
+    // The sign-out's cleanup of the agent imports the model when it runs.
+    const perps = /^src\/(features\/perps\/|platform\/webSocket\/)/;
+    expect(relative.filter((file) => perps.test(file))).toEqual([]);
     // The chart page's drawing library is the page's alone.
     expect([...packages].filter(([name]) => name.startsWith('lightweight-charts'))).toEqual([]);
   });

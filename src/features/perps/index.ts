@@ -1,7 +1,7 @@
 import { injectFeature } from '../../app/store/featureRegistry';
 import { startModel } from './model/startModel';
 
-// The feature's face at start-up: the slice, the agent's cleanup and the light helpers. The
+// The feature's light face (not part of the start): the slice, the agent's cleanup and the light helpers. The
 // market data (request-cache endpoints and hooks, the exchange socket) is the `perpsModel` of
 // ./data, which loads with the perps screens.
 export const perpsModel = startModel;

@@ -5,7 +5,7 @@ import { superviseWorker, WORKER_RESTART_DELAY_MS, workers } from './sagas';
 describe('sagas', () => {
   it('starts the workers of the start-up in their order', () => {
     expect(workers.map(([name]) => name)).toEqual([
-      'authSaga', 'notificationCenter', 'profile', 'rates', 'websocket',
+      'authSaga', 'profile', 'rates', 'websocket',
     ]);
   });
 });

@@ -2,7 +2,6 @@ import { call, delay, fork, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
 import { logger } from '../platform/logger';
 import { authSaga } from './auth/saga';
-import { notificationCenterModel } from '../features/notificationCenter';
 import { profileModel } from '../features/profile';
 import { ratesModel } from '../features/rates';
 import type { RatesWorkerAccounts } from '../features/rates';
@@ -18,7 +17,6 @@ type Worker = () => Generator<unknown, unknown, unknown>;
 // start set brings its worker with its model (`injectFeature`), started when that loads.
 export const workers: ReadonlyArray<readonly [string, Worker]> = [
   ['authSaga', authSaga],
-  ['notificationCenter', notificationCenterModel.saga],
   ['profile', profileModel.saga],
   ['rates', ratesModel.saga],
   ['websocket', websocketModel.saga],

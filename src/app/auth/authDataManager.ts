@@ -11,6 +11,7 @@ import { ratesModel } from '../../features/rates';
 import { logger } from '../../platform/logger';
 import { KEYCHAIN_KEYS, removeEntry, VAULT_OWNED_KEYS } from '../keychain';
 import { startWalletConnect, stopWalletConnect } from '../listeners/walletConnectListener';
+import { loadNotificationCenter } from '../startup/notificationCenterOnDemand';
 import { contained } from './contained';
 import { authModel } from './model';
 
@@ -46,7 +47,8 @@ function* loadAccountData(): Generator<unknown, void, unknown> {
   yield* call(contained('initRates', ratesModel.actions.initRates));
 }
 
-// The messenger (null if it could not load) and the feed's model, each loaded if it was not.
+// The messenger (null if it could not load), the feed's model and the notification center's,
+// each loaded if it was not.
 async function loadSignedInFeatures(): Promise<Messenger | null> {
   const [messenger] = await Promise.all([
     loadMessenger().catch((error: unknown) => {
@@ -54,6 +56,7 @@ async function loadSignedInFeatures(): Promise<Messenger | null> {
       return null;
     }),
     loadCommunity().catch(log.error('Could not load the feed')),
+    loadNotificationCenter().catch(log.error('Could not load the notification center')),
   ]);
   return messenger;
 }
@@ -93,10 +96,11 @@ function* loadContacts({ contactsModel }: Messenger): Generator<unknown, void, u
 function* loadData(): Generator<unknown, void, unknown> {
   yield* put(authModel.actions.startLoadAuthData());
   try {
-    // The chat workers and the feed's slice and worker are in the store before the socket
-    // connects (they take its first connection and its online statuses) and before the profile and
-    // the chat steps below. Without them the wallet's data still loads.
-    const messenger = loadedMessenger() && loadedCommunity() ? loadedMessenger() : yield* call(loadSignedInFeatures);
+    // The chat workers, the feed's and the notification center's slices and workers are in the
+    // store before the socket connects (they take its first connection, its online statuses and
+    // its tab counts) and before the profile and the chat steps below. Without them the wallet's
+    // data still loads.
+    const messenger = loadedMessenger() && loadedCommunity() && loadNotificationCenter.loaded() ? loadedMessenger() : yield* call(loadSignedInFeatures);
     // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
     yield* call(contained('initWebsocket', websocketModel.actions.initWebsocket));
     // The profile worker keeps the latest load, so a reconnect's load replaces this one's.

@@ -7,6 +7,7 @@ import { pinModel } from '../../features/pin';
 import { profileModel } from '../../features/profile';
 import { settingsModel } from '../../features/settings';
 import { preloadCommunity } from '../../community/onDemand';
+import { preloadNotificationCenter } from './notificationCenterOnDemand';
 import { preloadAllTexts } from '../../i18n';
 import { preloadAppWallet as preloadChains } from '../../chains/start';
 import { holdChatDatabase, preloadMessenger } from '../../messenger/onDemand';
@@ -134,9 +135,17 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
     appNavigation.onContainerReady();
     // The first screen is up: the rest of the texts, the chain library (which the wallet data load
     // after the unlock awaits), the services the start does not call, the captcha view, the
-    // messenger, the feed's model and the other screens' chunks follow while the user looks at it
-    // (or enters the PIN).
-    preloadScreens([{ preload: preloadAllTexts }, { preload: preloadChains }, { preload: preloadServices }, { preload: preloadCaptcha }, { preload: preloadMessenger }, { preload: preloadCommunity }]);
+    // messenger, the feed's and the notification center's models and the other screens' chunks
+    // follow while the user looks at it (or enters the PIN).
+    preloadScreens([
+      { preload: preloadAllTexts },
+      { preload: preloadChains },
+      { preload: preloadServices },
+      { preload: preloadCaptcha },
+      { preload: preloadMessenger },
+      { preload: preloadCommunity },
+      { preload: preloadNotificationCenter },
+    ]);
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);

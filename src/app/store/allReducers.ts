@@ -7,6 +7,7 @@ import { cryptoExchangeModel } from '../../features/cryptoExchange';
 import { dashboardModel } from '../../features/dashboard';
 import { historyModel } from '../../features/history';
 import { kytModel } from '../../features/kyt';
+import { notificationCenterModel } from '../../features/notificationCenter';
 import { paymentsModel } from '../../features/payments';
 import { perpsModel } from '../../features/perps';
 import { priceAlertsModel } from '../../features/priceAlerts';
@@ -34,6 +35,7 @@ const injectedReducers: InjectedReducers = {
   dashboard: dashboardModel.reducer,
   history: historyModel.reducer,
   kyt: kytModel.reducer,
+  notificationCenter: notificationCenterModel.reducer,
   payments: paymentsModel.reducer,
   perps: perpsModel.reducer,
   priceAlerts: priceAlertsModel.reducer,

@@ -1,6 +1,6 @@
 import { cryptoAccountsModel } from '../../features/cryptoAccounts';
 import { currencyModel } from '../../features/currency';
-import { notificationCenterModel } from '../../features/notificationCenter';
+import type { notificationCenterModel } from '../../features/notificationCenter';
 import { profileModel } from '../../features/profile';
 import { ratesModel } from '../../features/rates';
 import { settingsModel } from '../../features/settings';
@@ -38,7 +38,6 @@ export const startReducers = {
   cryptoAccounts: cryptoAccountsModel.reducer,
   currency: currencyModel.reducer,
   navigation: navigationModel.reducer,
-  notificationCenter: notificationCenterModel.reducer,
   profile: profileModel.reducer,
   rates: ratesModel.reducer,
   settings: settingsModel.reducer,
@@ -61,6 +60,7 @@ export interface InjectedReducers {
   dashboard: typeof dashboardModel.reducer;
   history: typeof historyModel.reducer;
   kyt: typeof kytModel.reducer;
+  notificationCenter: typeof notificationCenterModel.reducer;
   payments: typeof paymentsModel.reducer;
   perps: typeof perpsModel.reducer;
   priceAlerts: typeof priceAlertsModel.reducer;

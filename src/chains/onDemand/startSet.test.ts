@@ -18,8 +18,9 @@ const CURVE_PACKAGES = /^(@noble\/curves|@scure\/bip32)(\/|$)/;
 // (@scure/base still arrives through the backend's crypto-accounts helpers, for base64.)
 const CHAIN_HASH_PACKAGES = /^(@noble\/hashes\/(sha3|blake2|legacy)|@scure\/bip39|ripple-address-codec|base-x)(\.js)?(\/|$)/;
 // The chain library's modules the start may read: its entry for the start (the library's loader,
-// the registry's slug table, the exchange's rounding), the address-length bound,
-// and the ERC-20 `transfer` reader. Every other module (the light halves with their address codecs,
+// the registry's slug table, the exchange's rounding) and the address-length bound (the ERC-20
+// `transfer` reader came with the notification center's dispatcher and the send flow's routes,
+// which load with the center's model). Every other module (the light halves with their address codecs,
 // `cryptoUtils.ts`, `mnemonicUtils.ts`, the start-up registry and namespace) loads with the library.
 const START_CHAIN_MODULES = [
   'start.ts',
@@ -28,7 +29,6 @@ const START_CHAIN_MODULES = [
   'hyperliquid/Hyperliquid.ts',
   'hyperliquid/constants.ts',
   'hyperliquid/rounding.ts',
-  'evm/erc20Transfer.ts',
 ].map((file) => `src/chains/${file}`);
 const FULL_MODULES = [
   'registry.ts',
@@ -263,6 +263,14 @@ describe('the app’s start-up import graph', () => {
     // The components index re-exports them; the registry loads them as a collection of their own.
     const registryImports = staticImports(path.join(ROOT, 'src/app/navigation/screenRegistry.ts'));
     expect(registryImports.filter((specifier) => /webView/i.test(specifier))).toEqual([]);
+  });
+
+  it('leaves the notification center’s model and workers to its loader, keeping only the bell', () => {
+    // The wallet home's bell reads the count through its own selector; the slice and the worker
+    // join the store at idle, at the latest before the sign-in's data load connects the socket.
+    const center = relative.filter((file) => file.startsWith('src/features/notificationCenter/')).sort();
+    expect(center).toEqual(['src/features/notificationCenter/model/selectors.ts', 'src/features/notificationCenter/widgets/NotificationBellButton.tsx']);
+    expect(staticImports(path.join(ROOT, 'src/app/sagas.ts')).filter((specifier) => specifier.includes('notificationCenter'))).toEqual([]);
   });
 
   it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {

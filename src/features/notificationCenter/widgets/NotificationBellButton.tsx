@@ -4,7 +4,7 @@ import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store/hooks';
 import { NotificationBadge, UniversalNavBar, useColors } from '../../../ui/kit';
-import { selectors } from '../model/selectors';
+import { selectors, type WithNotificationCenter } from '../model/selectors';
 import { BellOutline28 } from '../../../ui/icons';
 
 // The bar's bell: opens the notification center, with the count of what is waiting there.
@@ -26,7 +26,11 @@ export function NotificationBellButton({ badgeCount }: { badgeCount: number }): 
 }
 
 // The unread count of the first notification-center tab, for the bell's badge. Read here rather
-// than through the feature's entry, which brings its worker with it.
+// than through the feature's entry, which brings its worker with it: the slice joins the store
+// when that entry loads (at the latest with the sign-in's data load), and until then there is
+// nothing to count.
+const selectBellCount = (state: Partial<WithNotificationCenter>): number => (state.notificationCenter ? selectors.selectTotalUnreadNotifications({ notificationCenter: state.notificationCenter }) : 0);
+
 export function useTotalUnreadNotifications(): number {
-  return useAppSelector(selectors.selectTotalUnreadNotifications);
+  return useAppSelector(selectBellCount);
 }

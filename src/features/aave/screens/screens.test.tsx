@@ -87,6 +87,25 @@ describe('AaveCalculator', { timeout: 60_000 }, () => {
     await waitFor(() => expect(byId('submit-button')?.textContent).toContain(title));
   });
 
+  it('goes on only with the fees of the amount typed now: a tap in the wait before they are asked for does nothing', async () => {
+    const { typeKeys, press, byId, app } = await openCalculator('aave, allowance enough', 'deposit', 'tether-erc20');
+    const landed = () => app.types().filter((type) => type === 'send/setSendFeeOptions').length;
+    typeKeys('5');
+    await waitFor(() => expect(app.send().computed.feeOptions.length).toBeGreaterThan(0));
+    await waitFor(() => expect(byId('submit-button')?.getAttribute('aria-disabled')).not.toBe('true'));
+    const before = landed();
+    // The fees for 50 are asked for only after the typing pause; until they land the old
+    // amount's calculation is all there is.
+    typeKeys('0');
+    expect(byId('submit-button')?.getAttribute('aria-disabled')).toBe('true');
+    press('submit-button');
+    expect(app.types()).not.toContain('send/gotoSendConfirmation');
+    await waitFor(() => expect(landed()).toBeGreaterThan(before));
+    await waitFor(() => expect(byId('submit-button')?.getAttribute('aria-disabled')).not.toBe('true'));
+    press('submit-button');
+    expect(app.types()).toContain('send/gotoSendConfirmation');
+  });
+
   it('withdraws within the aToken balance, to the wallet that signs', async () => {
     const { typeKeys, byId, app } = await openCalculator('aave position in usdc', 'withdraw', AAVE_USDC_SLUG);
     // The deposit, the aToken's balance, is the limit, and the bar shows it.

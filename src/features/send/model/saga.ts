@@ -82,6 +82,7 @@ function* feeFetch(operation: SendOperation): SagaIterator {
           serviceFeeAmount: result.serviceFeeAmount ?? '0',
           serviceFee: result.serviceFee ?? 0,
           supplyAmount: result.supplyAmount ?? '0',
+          amount: transaction.recipientGetsAmount,
         }),
       );
     } catch (error) {

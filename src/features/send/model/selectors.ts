@@ -30,6 +30,9 @@ export const selectSenderWalletAddress = (state: WithSend): string => sendState(
 export const selectMemo = (state: WithSend): string => sendState(state).transaction.memo;
 export const selectSendOperationType = (state: WithSend): string => sendState(state).transaction.operationType;
 export const selectIsFetchingFee = (state: WithSend): boolean => sendState(state).isFetchingSendFeeOption;
+// The fee options stand for the amount as it is typed now (not for one typed before it, whose
+// fees and calculation are all there is until the new amount's land).
+export const selectIsFeeForTypedAmount = (state: WithSend): boolean => sendState(state).feeOptionsAmount === sendState(state).transaction.recipientGetsAmount;
 export const selectSendErrorMessage = (state: WithSend): string => sendState(state).errorMessage;
 export const selectNeedApprove = (state: WithSend): boolean => sendState(state).needApprove;
 export const selectApproveInProgress = (state: WithSend): boolean => sendState(state).approveInProgress;
@@ -162,6 +165,7 @@ export const selectors = {
   selectMemo,
   selectSendOperationType,
   selectIsFetchingFee,
+  selectIsFeeForTypedAmount,
   selectSendErrorMessage,
   selectNeedApprove,
   selectApproveInProgress,

@@ -6,7 +6,7 @@ import type { PriorityFeeOption, SendState } from './types';
 const options = (...names: string[]): PriorityFeeOption[] => names.map((priorityName, index) => ({ priorityName, fee: String(index + 1), availableBalance: '10' }));
 
 const stored = (state: SendState, feeOptions: PriorityFeeOption[], approveAllowanceFeeOptions: PriorityFeeOption[] | null = null): SendState =>
-  reducer(state, actions.setSendFeeOptions({ feeOptions, needApprove: approveAllowanceFeeOptions !== null, approveAllowanceFeeOptions, serviceFeeAmount: '0', serviceFee: 0, supplyAmount: '0' }));
+  reducer(state, actions.setSendFeeOptions({ feeOptions, needApprove: approveAllowanceFeeOptions !== null, approveAllowanceFeeOptions, serviceFeeAmount: '0', serviceFee: 0, supplyAmount: '0', amount: state.transaction.recipientGetsAmount }));
 
 const asStore = (send: SendState) => ({ send }) as unknown as WithSend;
 

@@ -14,6 +14,7 @@ export const getInitialState = (): SendState => ({
   transaction: { senderGivesCoin: '', recipientGetsAmount: '', recipientWalletAddress: '', operationType: '', memo: '' },
   computed: { feeOptions: [], selectedFeeOptionPriorityName: SendOptionsPriorityName.REGULAR_PRIORITY, recipientGetsEquivalentAmount: '' },
   isFetchingSendFeeOption: false,
+  feeOptionsAmount: null,
   errorMessage: '',
   minSendAmount: '0',
   maxSendAmount: null,
@@ -55,6 +56,8 @@ export interface SetSendFeeOptionsPayload {
   serviceFeeAmount: string;
   serviceFee: number;
   supplyAmount: string;
+  // The amount the options were asked for.
+  amount: string;
 }
 
 export interface StepSuccessPayload {
@@ -128,6 +131,7 @@ const sendSlice = createSlice({
       state.serviceFeeAmount = payload.serviceFeeAmount;
       state.serviceFee = payload.serviceFee;
       state.supplyAmount = payload.supplyAmount;
+      state.feeOptionsAmount = payload.amount;
     },
     setFeeOptionIndex: (state, { payload }: PayloadAction<{ selectedFeeOption: number }>) => {
       const option = state.computed.feeOptions[payload.selectedFeeOption];

@@ -35,6 +35,10 @@ export interface SendState {
   transaction: SendTransactionState;
   computed: SendComputedState;
   isFetchingSendFeeOption: boolean;
+  // The amount (recipientGetsAmount) the fee options and the operation's calculation were worked
+  // out for; null before the first. The fees of a new amount are asked for only after a typing
+  // pause, and until they land this differs from the amount shown.
+  feeOptionsAmount: string | null;
   errorMessage: string;
   minSendAmount: string;
   maxSendAmount: string | null;

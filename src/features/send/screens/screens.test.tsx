@@ -46,7 +46,7 @@ async function open<Name extends keyof AppParamList>(route: Name, options: Rende
   };
   const setFees = (fees: readonly string[]) =>
     act(() => {
-      view.store.dispatch(actions.setSendFeeOptions({ feeOptions: feeOptions(fees), needApprove: false, approveAllowanceFeeOptions: null, serviceFeeAmount: '0', serviceFee: 0, supplyAmount: '0' }));
+      view.store.dispatch(actions.setSendFeeOptions({ feeOptions: feeOptions(fees), needApprove: false, approveAllowanceFeeOptions: null, serviceFeeAmount: '0', serviceFee: 0, supplyAmount: '0', amount: send().transaction.recipientGetsAmount }));
     });
   const types = () => view.actions.map((action) => action.type);
   const send = () => (view.store.getState() as unknown as { send: SendState }).send;

@@ -69,6 +69,8 @@ export function sampleSendState(sample: SendSample = {}): SendState {
   state.senderWalletAddress = sample.sender ?? SAMPLE_SENDER;
   state.computed.feeOptions = feeOptions(sample.fees ?? ['0.00005', '0.0001', '0.0002'], sample.availableBalance ?? '10');
   state.isFetchingSendFeeOption = sample.isFetching ?? false;
+  // The sample's fee options are those of its amount.
+  state.feeOptionsAmount = state.transaction.recipientGetsAmount;
   state.errorMessage = sample.errorMessage ?? '';
   state.needApprove = sample.needApprove ?? false;
   state.approveInProgress = sample.approveInProgress ?? false;

@@ -22,9 +22,16 @@ export function SendCalculatorButton({ title: ownTitle }: { title?: string } = {
   const needApprove = useAppSelector(selectors.selectNeedApprove);
   const approveInProgress = useAppSelector(selectors.selectApproveInProgress);
 
+  const isFeeForTypedAmount = useAppSelector(selectors.selectIsFeeForTypedAmount);
+  const errorMessage = useAppSelector(selectors.selectSendErrorMessage);
+
   const isBlocking = Boolean(warning?.isBlockingError);
-  const disabled = isBlocking || isFetchingFee || isZeroAmount(amount) || approveInProgress;
-  const isLoading = (approveInProgress || isFetchingFee) && !warning;
+  // From a keypress until the fees of the new amount land (the worker asks only after a typing
+  // pause), the approval decision, the fee and the operation's calculation are the old amount's:
+  // going on then would confirm those. A stored failure asks for nothing, and its warning leads.
+  const isWaitingForFee = isFetchingFee || (!isFeeForTypedAmount && !errorMessage);
+  const disabled = isBlocking || isWaitingForFee || isZeroAmount(amount) || approveInProgress;
+  const isLoading = (approveInProgress || isWaitingForFee) && !warning;
   const showUnlock = needApprove && !approveInProgress && !warning;
 
   const onPress = useCallback(() => {

@@ -57,7 +57,7 @@ describe('SendFeeOptionSelector', () => {
   it('"approve" shows the approval choice the send state moved to a priority its list holds', () => {
     const view = renderWidget(<SendFeeOptionSelector screenType="approve" />, { fees: ['1', '2', '3'], withNavigation: true });
     const [low, , high] = feeOptions(['0.9', '0.8', '0.7']);
-    act(() => void view.store.dispatch(sendActions.setSendFeeOptions({ feeOptions: feeOptions(['1', '2', '3']), needApprove: true, approveAllowanceFeeOptions: [low!, high!], serviceFeeAmount: '0', serviceFee: 0, supplyAmount: '0' })));
+    act(() => void view.store.dispatch(sendActions.setSendFeeOptions({ feeOptions: feeOptions(['1', '2', '3']), needApprove: true, approveAllowanceFeeOptions: [low!, high!], serviceFeeAmount: '0', serviceFee: 0, supplyAmount: '0', amount: '' })));
     expect(view.byId('fee-item-HIGH_PRIORITY-selected')).not.toBeNull();
   });
 });

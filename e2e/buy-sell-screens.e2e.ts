@@ -12,7 +12,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { confirmWithPin, focusedRouteName, signInByImport, tap, tapWhenEnabled } from './steps/onboarding';
 import { sheetInPlace } from './steps/screen';
 
 const suite = useBrowserSuite();
@@ -73,8 +73,7 @@ async function typeQuickly(page: Page, testId: string, texts: string[]): Promise
 it('sells 125 ETH: one quote for the typed text, the notice, the widget, the confirmation and a transfer of the order amount to the provider', async () => {
   const page = await signedIn();
   // Main → Pay → Sell, as a user starts a sale without a coin.
-  await page.waitForSelector(`${byTestId('button-pay')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
-  await tap(page, 'button-pay');
+  await tapWhenEnabled(page, 'button-pay');
   await waitForRoute(page, 'Pay');
   await tap(page, 'pay-sell');
   await waitForRoute(page, 'SellCryptoCurrencySelector');
@@ -198,8 +197,7 @@ async function accountLoaded(page: Page): Promise<void> {
 }
 
 async function toSellList(page: Page): Promise<void> {
-  await page.waitForSelector(`${byTestId('button-pay')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
-  await tap(page, 'button-pay');
+  await tapWhenEnabled(page, 'button-pay');
   await waitForRoute(page, 'Pay');
   await tap(page, 'pay-sell');
   await waitForRoute(page, 'SellCryptoCurrencySelector');

@@ -10,7 +10,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { answerAlertsAsTheyCome } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { confirmWithPin, focusedRouteName, signInByImport, tap, tapWhenEnabled } from './steps/onboarding';
 import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
@@ -46,8 +46,7 @@ const actionTypes = async (page: Page) => (await hook(page, 'recordedActions')).
 
 // From the Main tab's quick action, as a user opens the swap.
 async function openSwap(page: Page): Promise<void> {
-  await page.waitForSelector(`${byTestId('button-exchange')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
-  await tap(page, 'button-exchange');
+  await tapWhenEnabled(page, 'button-exchange');
   await waitForRoute(page, 'CryptoExchangeCalculator');
   await expect.poll(() => textOf(page, 'to-coin-symbol'), { timeout: 15_000 }).not.toBe('—');
 }

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { focusedRouteName, tap } from './steps/onboarding';
+import { focusedRouteName, tap, tapWhenEnabled } from './steps/onboarding';
 import { overflowing, visible, waitForRoute, openSignedIn } from './steps/screen';
 
 const suite = useBrowserSuite();
@@ -18,8 +18,7 @@ const ENTRY_REFUSALS = [/status of 404/, /status of 400/, /status of 503/];
 
 async function openPay(scheme: Scheme, allowConsoleErrors: RegExp[] = []): Promise<Page> {
   const page = await openSignedIn(suite, 'dashboard with every section type', { colorScheme: scheme, allowConsoleErrors });
-  await page.waitForSelector(`${byTestId('button-pay')}:visible:not([aria-disabled="true"])`, { timeout: 15_000 });
-  await tap(page, 'button-pay');
+  await tapWhenEnabled(page, 'button-pay');
   await waitForRoute(page, 'Pay');
   await visible(page, 'pay-quick-send').waitFor({ timeout: 15_000 });
   return page;

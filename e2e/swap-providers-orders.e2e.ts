@@ -7,7 +7,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
-import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { focusedRouteName, signInByImport, tap, tapWhenEnabled } from './steps/onboarding';
 import { waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
@@ -36,7 +36,7 @@ const overflowing = (page: Page) =>
 
 // From the Main tab's exchange action to the providers screen over the quotes of the pair.
 async function openProviders(page: Page): Promise<void> {
-  await tap(page, 'button-exchange');
+  await tapWhenEnabled(page, 'button-exchange');
   await waitForRoute(page, 'CryptoExchangeCalculator');
   // The pair and an amount, as the user would enter them; the calculator starts the visit, and
   // where it is not there yet the test does what it would.

@@ -11,6 +11,15 @@ export async function tap(page: Page, testId: string): Promise<void> {
   await page.locator(`${byTestId(testId)}:visible`).first().click();
 }
 
+// Taps a button once it is enabled. A touchable without a role carries its disabled state only
+// in `aria-disabled`, which the browser driver's own wait does not read, so a plain tap on a
+// button that is still off (the home's quick actions until the account's coins have come) is
+// lost.
+export async function tapWhenEnabled(page: Page, testId: string, timeout = 15_000): Promise<void> {
+  await page.waitForSelector(`${byTestId(testId)}:visible:not([aria-disabled="true"])`, { timeout });
+  await tap(page, testId);
+}
+
 export async function focusedRouteName(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__appNavigationTestHooks?.focusedRouteName());
 }

@@ -11,14 +11,6 @@ export type AppWallet = typeof appWallet;
 /** The app's namespace of the library (`index.ts`'s `appWallet`), loaded once. */
 export const loadAppWallet = loadOnce(async (): Promise<AppWallet> => (await import('./onDemand/appWallet')).appWallet);
 
-/** Loads the library ahead of its first use, once the first screen is idle; a failure waits for that use. */
-export function preloadAppWallet(): Promise<void> {
-  return loadAppWallet().then(
-    () => undefined,
-    () => undefined,
-  );
-}
-
 /**
  * The library once `loadAppWallet` has given it, for the synchronous facades of the catalogue
  * (a coin's provider, its payment URIs), which only screens and operations outside the start set

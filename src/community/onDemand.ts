@@ -7,11 +7,8 @@
 
 import { loadOnce } from '../platform/loadOnce';
 import { loadAllTexts } from '../i18n';
-import { logger } from '../platform/logger';
 
 export type CommunityFace = typeof import('./index');
-
-const log = logger.scoped('community/onDemand');
 
 // The feed's model, loaded once. A failed load is tried again by the next call.
 export const loadCommunity = loadOnce<CommunityFace>(() =>
@@ -22,13 +19,4 @@ export const loadCommunity = loadOnce<CommunityFace>(() =>
 // The feed's model if it has loaded, else null (no load is started).
 export function loadedCommunity(): CommunityFace | null {
   return loadCommunity.loaded() ?? null;
-}
-
-// For the idle time after the first screen: loads the feed's model ahead of its first use. Not a
-// failure yet when it does not load: the first use asks again.
-export function preloadCommunity(): Promise<void> {
-  return loadCommunity().then(
-    () => undefined,
-    log.info('The feed did not load ahead of its first use'),
-  );
 }

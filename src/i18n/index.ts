@@ -1,4 +1,4 @@
-export { loadAllTexts, preloadAllTexts, translations } from './instance';
+export { loadAllTexts, translations } from './instance';
 export { useTranslation } from './useTranslation';
 export type { UseTranslationResult } from './useTranslation';
 export { resources, defaultNS } from './resources';

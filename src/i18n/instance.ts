@@ -25,9 +25,3 @@ export const loadAllTexts: () => Promise<void> = loadOnce(async () => {
   if (laterSectionNames.every((name) => translationService.i18n.getResource('en', defaultNS, name) !== undefined)) return;
   translationService.i18n.addResourceBundle('en', defaultNS, await loadLaterEnglish(), true, false);
 });
-
-// For the idle time after the first screen. Not a failure yet when it does not load: the next
-// screen chunk asks again.
-export function preloadAllTexts(): Promise<void> {
-  return loadAllTexts().catch(() => undefined);
-}

@@ -1,6 +1,5 @@
 import { loadOnce } from '../platform/loadOnce';
 import { loadAllTexts } from '../i18n';
-import { logger } from '../platform/logger';
 
 // The messenger's model, chat store, transfers and workers are not part of the start: the first
 // screen (the sign-in or the lock screen) needs none of them. They load while that screen is up
@@ -10,8 +9,6 @@ import { logger } from '../platform/logger';
 // with the store (its `index.ts`); a persisted slice keeps its stored state until then.
 
 export type Messenger = typeof import('./index');
-
-const log = logger.scoped('messenger/onDemand');
 
 // Whether the navigator is mounted: the chat database is open for exactly that time.
 let databaseWanted = false;
@@ -36,15 +33,6 @@ export const loadMessenger = loadOnce<Messenger>(() =>
 // The messenger if it has loaded, else null (no load is started).
 export function loadedMessenger(): Messenger | null {
   return loadMessenger.loaded() ?? null;
-}
-
-// For the idle time after the first screen: loads the messenger ahead of its first use. Not a
-// failure yet when it does not load: the first use asks again.
-export function preloadMessenger(): Promise<void> {
-  return loadMessenger().then(
-    () => undefined,
-    log.info('The messenger did not load ahead of its first use'),
-  );
 }
 
 // Keeps the chat database open for as long as the navigator is mounted (opening is cheap: the

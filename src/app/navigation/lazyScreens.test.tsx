@@ -114,4 +114,13 @@ describe('preloadWhenIdle', () => {
     expect(order).toEqual(['a', 'b']);
     expect(moments).toEqual([]);
   });
+
+  it('goes on to the next chunk when one does not come (its first use asks again)', async () => {
+    const moments: (() => void)[] = [];
+    const next = vi.fn(async () => undefined);
+    preloadWhenIdle([{ preload: () => Promise.reject(new Error('offline')) }, { preload: next }], (callback) => moments.push(callback));
+    await act(async () => moments.shift()?.());
+    await act(async () => moments.shift()?.());
+    expect(next).toHaveBeenCalledTimes(1);
+  });
 });

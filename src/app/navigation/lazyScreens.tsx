@@ -94,14 +94,21 @@ function defaultIdle(): IdleCallback | undefined {
 }
 
 // Loads the chunks one at a time, each when the page is next idle, so that a tap on a tab or a
-// button after the first screen does not wait on the network. Without an idle callback (tests
-// in Node) nothing is loaded ahead: the screens load at their first visit.
-export function preloadWhenIdle(collections: readonly Pick<LazyCollection<string>, 'preload'>[], idle: IdleCallback | undefined = defaultIdle()): void {
+// button after the first screen does not wait on the network. A chunk that does not come is not
+// a failure yet (its first use asks again): the next one follows all the same. Without an idle
+// callback (tests in Node) nothing is loaded ahead: the screens load at their first visit.
+export function preloadWhenIdle(collections: readonly { preload(): Promise<unknown> }[], idle: IdleCallback | undefined = defaultIdle()): void {
   if (!idle) return;
   const next = (index: number) => {
     if (index >= collections.length) return;
     idle(() => {
-      void collections[index].preload().then(() => next(index + 1));
+      void collections[index].preload().then(
+        () => next(index + 1),
+        (error: unknown) => {
+          log.info('A chunk did not load ahead of its first use')(error);
+          next(index + 1);
+        },
+      );
     });
   };
   next(0);

@@ -30,7 +30,7 @@ import type { paymentsScreens } from '../../features/payments/screens';
 import type { cardsScreens } from '../../features/cards/screens';
 import type { buyCryptoScreens } from '../../features/buyCrypto/screens';
 import type { sellCryptoScreens } from '../../features/sellCrypto/screens';
-import { lazyScreens, preloadWhenIdle, type LazyCollection, type ScreenComponent } from './lazyScreens';
+import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
 import { loadWalletSlotWidgets } from '../walletSlots';
 import { NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
@@ -378,7 +378,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
 
 // Loads every feature's screens ahead of their first visit, one chunk per idle moment, after the
 // chunks in `first`; the app navigator calls it once the first screen is up.
-export function preloadScreens(first: readonly Pick<LazyCollection<string>, 'preload'>[] = []): void {
+export function preloadScreens(first: readonly { preload(): Promise<unknown> }[] = []): void {
   preloadWhenIdle([...first, ...Object.values(lazyCollections)]);
 }
 

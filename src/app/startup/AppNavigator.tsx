@@ -1,16 +1,16 @@
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { captchaController, ErrorResolver, preloadServices } from '../../backend';
-import { CaptchaSlot, preloadCaptcha } from '../../backend/captcha/CaptchaSlot';
+import { captchaController, ErrorResolver, loadOnDemandServices } from '../../backend';
+import { CaptchaSlot, loadCaptchaView } from '../../backend/captcha/CaptchaSlot';
 import { pinModel } from '../../features/pin';
 import { profileModel } from '../../features/profile';
 import { settingsModel } from '../../features/settings';
-import { preloadCommunity } from '../../community/onDemand';
-import { preloadNotificationCenter } from './notificationCenterOnDemand';
-import { preloadAllTexts } from '../../i18n';
-import { preloadAppWallet as preloadChains } from '../../chains/start';
-import { holdChatDatabase, preloadMessenger } from '../../messenger/onDemand';
+import { loadCommunity } from '../../community/onDemand';
+import { loadNotificationCenter } from './notificationCenterOnDemand';
+import { loadAllTexts } from '../../i18n';
+import { loadAppWallet } from '../../chains/start';
+import { holdChatDatabase, loadMessenger } from '../../messenger/onDemand';
 import { appState } from '../../platform/appState';
 import { BadConnectionIndicator } from '../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
 import { OverlayScreenLoader } from '../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
@@ -138,13 +138,13 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
     // messenger, the feed's and the notification center's models and the other screens' chunks
     // follow while the user looks at it (or enters the PIN).
     preloadScreens([
-      { preload: preloadAllTexts },
-      { preload: preloadChains },
-      { preload: preloadServices },
-      { preload: preloadCaptcha },
-      { preload: preloadMessenger },
-      { preload: preloadCommunity },
-      { preload: preloadNotificationCenter },
+      { preload: loadAllTexts },
+      { preload: loadAppWallet },
+      { preload: loadOnDemandServices },
+      { preload: loadCaptchaView },
+      { preload: loadMessenger },
+      { preload: loadCommunity },
+      { preload: loadNotificationCenter },
     ]);
   }, [recordRoute]);
 

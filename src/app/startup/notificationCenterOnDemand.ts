@@ -1,5 +1,4 @@
 import { loadOnce } from '../../platform/loadOnce';
-import { logger } from '../../platform/logger';
 
 // The notification center's model (its slice, its worker and the preference workers) is not part
 // of the start: the first screen (the sign-in or the lock screen) needs none of it, and the wallet
@@ -11,16 +10,5 @@ import { logger } from '../../platform/logger';
 
 export type NotificationCenterFace = typeof import('../../features/notificationCenter');
 
-const log = logger.scoped('app/notificationCenterOnDemand');
-
 // The center's model, loaded once. A failed load is tried again by the next call.
 export const loadNotificationCenter = loadOnce<NotificationCenterFace>(() => import('../../features/notificationCenter'));
-
-// For the idle time after the first screen: loads the model ahead of the sign-in's data load. Not
-// a failure yet when it does not load: the data load asks again.
-export function preloadNotificationCenter(): Promise<void> {
-  return loadNotificationCenter().then(
-    () => undefined,
-    log.info('The notification center did not load ahead of its first use'),
-  );
-}

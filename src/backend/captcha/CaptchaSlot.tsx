@@ -1,20 +1,10 @@
 import React, { Suspense, useEffect, useState } from 'react';
-import { logger } from '../../platform/logger';
 import type { CaptchaController } from './CaptchaController';
 
-const log = logger.scoped('captcha');
-
-const loadCaptchaView = () => import('./Captcha');
+// The view's code, fetched with the first demand (or ahead of it, while the first screen is idle).
+export const loadCaptchaView = () => import('./Captcha');
 const LazyCaptcha = React.lazy(() => loadCaptchaView().then((module) => ({ default: module.Captcha })));
 
-// For the idle time after the first screen: the view's code, ahead of the first demand. Not a
-// failure yet when it does not load: the demand asks again.
-export function preloadCaptcha(): Promise<void> {
-  return loadCaptchaView().then(
-    () => undefined,
-    log.info('The captcha view did not load ahead of its first demand'),
-  );
-}
 
 export interface CaptchaSlotProps {
   controller: CaptchaController;

@@ -1,4 +1,4 @@
-import { backendServices, preloadServices } from './registry';
+import { backendServices, loadOnDemandServices } from './registry';
 import { notificationCenterService } from './notificationCenter/notificationCenterService';
 import { stakingCosmosService, stakingNearService, stakingRoseService, stakingSolanaService, stakingSolanaVelasNativeService } from './staking/stakingServices';
 
@@ -13,7 +13,7 @@ describe('backendServices', () => {
       // The service module was imported by this test, but the stand-in has not loaded it yet.
       expect(notificationCenterService.colorPalette).toEqual({});
 
-      await preloadServices();
+      await loadOnDemandServices();
       expect(notificationCenterService.colorPalette).toBe(held);
       standIn.setColorPalette(later);
       expect(notificationCenterService.colorPalette).toBe(later);

@@ -6,9 +6,8 @@
 // rates. Every other entry is a stand-in typed as its service (`serviceOnDemand`): its methods
 // load `onDemandServices.ts` at the first call of any of them (one chunk, once) and call the
 // service's own. The navigator loads that chunk too while the first screen is idle
-// (`preloadServices`), so a tap does not wait on the network.
+// (`loadOnDemandServices`), so a tap does not wait on the network.
 import { loadOnce } from '../../platform/loadOnce';
-import { logger } from '../../platform/logger';
 import { mainHttpClient } from '../clients';
 import { authorizationService } from './authorizationService';
 import { cryptoAccountsService } from './cryptoAccounts/cryptoAccountsService';
@@ -22,15 +21,14 @@ import { serviceOnDemand } from './onDemand';
 import type { StakingSolanaService } from './staking/stakingServices';
 import { STAKING_COIN_SLUGS, stakingFaqUri } from './staking/stakingPaths';
 
-const log = logger.scoped('backend/services');
-
 // The notification center's palette comes with the app configuration, which the profile's load
 // fetches, most often before the service's module is there. Until then the stand-in holds it,
 // and it is handed over in the same step as the module arrives, before any call reaches it.
 let arrivedNotificationCenter: NotificationCenterService | undefined;
 let heldPalette: ColorPalette | undefined;
 
-const loadOnDemandServices = loadOnce(() =>
+// The services the start does not call, loaded once (at the first call of any, or ahead of it).
+export const loadOnDemandServices = loadOnce(() =>
   import('./onDemandServices').then((services) => {
     if (heldPalette !== undefined) services.notificationCenterService.setColorPalette(heldPalette);
     heldPalette = undefined;
@@ -39,14 +37,6 @@ const loadOnDemandServices = loadOnce(() =>
   }),
 );
 
-// For the idle time after the first screen: loads the services ahead of their first call. Not a
-// failure yet when the chunk does not come: the first call asks again.
-export function preloadServices(): Promise<void> {
-  return loadOnDemandServices().then(
-    () => undefined,
-    log.info('The services did not load ahead of their first call'),
-  );
-}
 
 const EMPTY_PALETTE: ColorPalette = {};
 

@@ -3,28 +3,15 @@ import { logger } from '../../platform/logger';
 import { secureKeychain } from '../../platform/keychain';
 import type { KeychainRecord } from '../../platform/keychain/types';
 import { pbkdf2 } from '../../platform/pbkdf2';
+import { KEYCHAIN_KEYS, readEntry, serviceName } from './entries';
 import { createSecretHandles } from './secretHandles';
 import type { BiometricUnlockResult, BiometricWrapState, PinPresence, Vault } from './vault';
 import { sealedKeyOf, type SealedSecretKey } from './vaultKeys';
 
 const log = logger.scoped('keychain');
 
-// Keys of the app's own entries; each is stored under `keychainPrefix + key`.
-export const KEYCHAIN_KEYS = {
-  token: 'token',
-  mnemonic: 'mnemonic',
-  mnemonicHash: 'mnemonicHash',
-  secureMnemonicHash: 'secureMnemonicHash',
-  // Only keychains from before the vault hold the PIN, in the clear, until their first unlock.
-  pin: 'pin',
-  perpsAgent: 'perpsAgent',
-} as const;
-
+export { KEYCHAIN_KEYS, readEntry, serviceName, type KeychainReadResult } from './entries';
 export { VAULT_OWNED_KEYS } from './vaultKeys';
-
-export function serviceName(key: string): string {
-  return `${buildConfig.keychainPrefix}${key}`;
-}
 
 // Writes the entry for `key`; true on success, false (logged) on any failure.
 export async function asyncSet(key: string, value: string): Promise<boolean> {
@@ -46,23 +33,6 @@ export async function asyncGet(key: string): Promise<KeychainRecord | false> {
   } catch (error) {
     log.error('Unable to get from keychain', { serviceName: key })(error);
     return false;
-  }
-}
-
-export type KeychainReadResult =
-  | { status: 'found'; value: string }
-  | { status: 'absent' }
-  | { status: 'unreadable'; error: unknown };
-
-// Like `asyncGet`, but tells a missing entry from one that could not be read, for callers
-// that must not treat a locked or broken keychain as "signed out".
-export async function readEntry(key: string): Promise<KeychainReadResult> {
-  try {
-    const record = await secureKeychain.getGenericPassword({ service: serviceName(key) });
-    return record ? { status: 'found', value: record.password } : { status: 'absent' };
-  } catch (error) {
-    log.error('Unable to get from keychain', { serviceName: key })(error);
-    return { status: 'unreadable', error };
   }
 }
 

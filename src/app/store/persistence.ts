@@ -9,7 +9,7 @@ import type { SliceKey } from './reducers';
 
 const log = logger.scoped('persistence');
 
-export const PERSIST_STORAGE_NAME = 'reduxPersistStorage';
+export { openNamedStorage, PERSIST_STORAGE_NAME } from './storedEntry';
 export const PERSIST_VERSION = 1;
 
 type FieldRule = { only: readonly string[] } | { allBut: readonly string[] } | 'whole';
@@ -79,19 +79,6 @@ const fieldTransforms = Object.entries(persistedFields).map(([key, rule]) =>
     { whitelist: [key] },
   ),
 );
-
-// A storage of its own inside the phone's key-value storage: its items live under the name,
-// apart from anything else the app keeps there.
-export function openNamedStorage(base: KeyValueStorage, name: string): KeyValueStorage {
-  const prefix = `${name}/`;
-  return {
-    getItem: (key) => base.getItem(prefix + key),
-    setItem: (key, value) => base.setItem(prefix + key, value),
-    removeItem: (key) => base.removeItem(prefix + key),
-    getAllKeys: async () => (await base.getAllKeys()).filter((key) => key.startsWith(prefix)).map((key) => key.slice(prefix.length)),
-    multiRemove: (keys) => base.multiRemove(keys.map((key) => prefix + key)),
-  };
-}
 
 export type RestoreStatus = 'pending' | 'restored' | 'fresh' | 'unreadable';
 

@@ -8,6 +8,7 @@ import { KEYCHAIN_KEYS, keychainModel, readEntry } from '../keychain';
 import { followSystemColorScheme } from '../listeners/appearanceChangeListener';
 import { getStartupNavigationState, type LinkState } from '../navigation/linking';
 import { restoreControl, store } from '../store/store';
+import { changeMomentLocale } from '../utils/changeMomentLocale';
 import { readLaunchLink } from './launchLink';
 
 const log = logger.scoped('startup');
@@ -21,17 +22,26 @@ export type StartResult =
   | { kind: 'keychainUnreadable' }
   | { kind: 'failed' };
 
-// The restored language's texts are fetched before the first screen, so that the start-up switch
-// to them is immediate and nothing is drawn in another language first. A failed fetch is left
-// to that switch, which tries once more and logs; the app then starts in English.
-async function preloadStartLanguage(): Promise<void> {
+// The restored language is switched to before the first screen: its texts and date locale are
+// fetched, the dates and then the texts switch. The start-up worker's own switch to it (on
+// `startMainApp`) then finds everything in place, so nothing is drawn in another language
+// first (that switch runs over several turns of the event loop, and a screen could draw
+// between them). A failed fetch is left to that switch, which tries once more and logs; the app
+// then starts in English.
+async function switchToStartLanguage(): Promise<void> {
   const language = profileModel.selectors.selectLanguage(store.getState());
-  await translations.preloadLanguage(language).catch(() => undefined);
+  try {
+    await translations.preloadLanguage(language);
+    await changeMomentLocale(language);
+    await translations.changeLanguage(language);
+  } catch {
+    // Left to the start-up switch.
+  }
 }
 
 // The start sequence, each step waiting for the one before: the token controller gets the
 // keychain, a held-back restore is settled, the keychain says whether a user is signed in, the launch link is read,
-// `startMainApp` is dispatched once the restored language is in memory (fetched meanwhile), and
+// `startMainApp` is dispatched once the restored language is switched to (meanwhile), and
 // a signed-in start gets its first navigation state.
 export async function runStartSequence(): Promise<StartResult> {
   try {
@@ -42,7 +52,7 @@ export async function runStartSequence(): Promise<StartResult> {
       return { kind: 'keychainUnreadable' };
     }
     followSystemColorScheme();
-    const startLanguage = preloadStartLanguage();
+    const startLanguage = switchToStartLanguage();
     const token = await readEntry(KEYCHAIN_KEYS.token);
     if (token.status === 'unreadable') return { kind: 'keychainUnreadable' };
     const logged = token.status === 'found';

@@ -2,7 +2,7 @@
 // components. Screens take these names through the shared app components' re-exports.
 export { config } from './config';
 export { installKitFonts } from './assets/fonts';
-export { testIDProps, type TestIDProps } from './testIDProps';
+export { testIDProps, TestMarks, useTestIDProps, type TestIDProps } from './testIDProps';
 export { isIOS, isAndroid, hitSlop } from './platform';
 
 export { appThemeManager, isColorScheme, type ColorScheme } from './theme/appThemeManager';

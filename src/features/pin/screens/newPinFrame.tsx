@@ -1,5 +1,6 @@
 import React from 'react';
 import { Screen } from '../../../ui/components';
+import { BackButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
 import { PinComponent } from '../widgets/PinComponent';
 import { PinErrorText } from '../widgets/PinErrorText';
 import { PinTitle } from '../widgets/PinTitle';
@@ -31,7 +32,7 @@ export function NewPinFrame({
         onPressBackspace={onPressBackspace}
         TopComponent={<PinTitle title={isFirstStep ? firstTitle : repeatTitle} />}
         MiddleComponent={isPinCodeIncorrect ? <PinErrorText text={errorText} /> : null}
-        onPressBack={onPressBack}
+        navBarLeft={onPressBack ? <BackButtonOutOfScreen onPress={onPressBack} /> : undefined}
       />
     </Screen>
   );

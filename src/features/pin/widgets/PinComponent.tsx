@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { BackButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
-import { UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../ui/kit';
+import { UniversalNavBar, useLayoutInsets, useStyleSheet, useTestIDProps } from '../../../ui/kit';
 import { PinKeyboard } from './PinKeyboard/PinKeyboard';
 import { PinRow } from './PinRow';
 
@@ -12,8 +11,8 @@ export interface PinComponentProps {
   onPressBackspace: () => void;
   TopComponent: React.ReactNode;
   MiddleComponent?: React.ReactNode;
-  onPressBack?: () => void;
-  // The checker's additions: the bar's side controls, the biometry key and a locked pad.
+  // The bar's side controls (a back button, the checker's close and sign-out), the checker's
+  // biometry key and its locked pad.
   navBarLeft?: React.ReactNode;
   navBarRight?: React.ReactNode;
   BiometricButton?: React.ReactNode;
@@ -39,7 +38,6 @@ export function PinComponent({
   onPressBackspace,
   TopComponent,
   MiddleComponent,
-  onPressBack,
   navBarLeft,
   navBarRight,
   BiometricButton,
@@ -47,11 +45,11 @@ export function PinComponent({
 }: PinComponentProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
-  const left = onPressBack ? <BackButtonOutOfScreen onPress={onPressBack} /> : navBarLeft;
-  const hasBar = Boolean(left || navBarRight);
+  const testIDProps = useTestIDProps();
+  const hasBar = Boolean(navBarLeft || navBarRight);
   return (
-    <View style={[s.column, { paddingBottom: insets.defaultBottomOffset, paddingTop: insets.topOffset }]} testID="pin-component">
-      {hasBar ? <UniversalNavBar leftComponent={left} rightComponent={navBarRight} /> : null}
+    <View style={[s.column, { paddingBottom: insets.defaultBottomOffset, paddingTop: insets.topOffset }]} testID={testIDProps('pin-component').testID}>
+      {hasBar ? <UniversalNavBar leftComponent={navBarLeft} rightComponent={navBarRight} /> : null}
       <View style={s.top}>{TopComponent}</View>
       <View style={s.middle}>
         <PinRow pinLength={pinValue.length} isIncorrect={isIncorrect} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AssetImage, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { AssetImage, useStyleSheet, useTestIDProps, type Theme } from '../../../ui/kit';
 
 const styles = ({ colors }: Theme) => ({
   area: { flex: 1, alignItems: 'center' as const, justifyContent: 'flex-end' as const },
@@ -11,9 +11,10 @@ const styles = ({ colors }: Theme) => ({
 // The app's logo over the title, both resting on the bottom of the top area.
 export function PinLogo({ title }: { title: string }): React.JSX.Element {
   const s = useStyleSheet(styles);
+  const testIDProps = useTestIDProps();
   return (
     <View style={s.area}>
-      <AssetImage.AppLogo style={s.logo} testID="pin-logo" />
+      <AssetImage.AppLogo style={s.logo} testID={testIDProps('pin-logo').testID} />
       <Text style={s.title} {...testIDProps('pin-title')}>
         {title}
       </Text>

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
-import { testIDProps, useColors, useStyleSheet } from '../../../ui/kit';
+import { useColors, useStyleSheet, useTestIDProps } from '../../../ui/kit';
 import { maxPinLength } from '../model/constants';
 
 // Reads `.value` only, so plain records stand in for shared values outside the UI thread.
@@ -26,6 +26,7 @@ const rowStyles = () => ({
 
 function Dot({ index, isFilled, isIncorrect, color }: { index: number; isFilled: boolean; isIncorrect: boolean; color: string }): React.JSX.Element {
   const s = useStyleSheet(rowStyles);
+  const testIDProps = useTestIDProps();
   const scale = useSharedValue(1);
   const translateX = useSharedValue(0);
   const wasFilled = useRef(isFilled);
@@ -51,6 +52,7 @@ function Dot({ index, isFilled, isIncorrect, color }: { index: number; isFilled:
 export function PinRow({ pinLength, isIncorrect }: { pinLength: number; isIncorrect: boolean }): React.JSX.Element {
   const s = useStyleSheet(rowStyles);
   const colors = useColors();
+  const testIDProps = useTestIDProps();
   return (
     <View style={s.row} {...testIDProps('pin-row')}>
       {Array.from({ length: maxPinLength }, (_, index) => {

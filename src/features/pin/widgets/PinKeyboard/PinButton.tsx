@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { useColors, useStyleSheet, useTestIDProps, type Theme } from '../../../../ui/kit';
 import type { KeyImageProps } from './types';
 
 export const KEY_SIZE = 75;
@@ -24,6 +24,7 @@ export interface PinButtonProps {
 function PinButtonView({ value, testID, onPress, disabled = false, Component }: PinButtonProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const colors = useColors();
+  const testIDProps = useTestIDProps();
   const [isActive, setActive] = useState(false);
   const active = isActive && !disabled;
   return (
@@ -49,6 +50,7 @@ function PinButtonView({ value, testID, onPress, disabled = false, Component }: 
 // A key-sized gap with nothing in it and no touch handling.
 function Placeholder(): React.JSX.Element {
   const s = useStyleSheet(styles);
+  const testIDProps = useTestIDProps();
   return <View style={s.key} pointerEvents="none" {...testIDProps('key-placeholder')} />;
 }
 

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { defaultNumericKeyboardButtons, VibrationFeedback } from '../../../../ui/components';
-import { useStyleSheet } from '../../../../ui/kit';
+import { useStyleSheet, useTestIDProps } from '../../../../ui/kit';
 import { BackspaceImage, PinButton } from './buttons';
 import { PinKeyboardButtonType } from './types';
 
@@ -20,6 +20,7 @@ const styles = () => ({
 
 function PinKeyboardView({ disabled, BiometricButton, digitEvent, backspaceEvent }: PinKeyboardProps): React.JSX.Element {
   const s = useStyleSheet(styles);
+  const testIDProps = useTestIDProps();
   const onDigit = useCallback(
     (digit: string) => {
       if (disabled) return;
@@ -33,7 +34,7 @@ function PinKeyboardView({ disabled, BiometricButton, digitEvent, backspaceEvent
   }, [disabled, backspaceEvent]);
 
   return (
-    <View style={s.pad} testID="pin-keyboard">
+    <View style={s.pad} testID={testIDProps('pin-keyboard').testID}>
       {defaultNumericKeyboardButtons.map((row) => (
         <View key={row.join('')} style={s.row}>
           {row.map((digit) => (

@@ -83,11 +83,11 @@ module.exports = {
       name: 'app-through-feature-faces',
       severity: 'error',
       comment:
-        "The app puts features together from what they offer it: a feature's index.ts, its routes.ts (the param-list fragment) and its screen collection (screens/index.ts, kept apart so the screens can load on their own) and the first screens of the start paths (screens/start.ts, the only screens loaded with the app); never their internals.",
+        "The app puts features together from what they offer it: a feature's index.ts, its routes.ts (the param-list fragment) and its screen collection (screens/index.ts, kept apart so the screens can load on their own), the first screens of the start paths (screens/start.ts, the only screens loaded with the app) and the parts the start screen draws before the app has loaded (startScreen.ts); never their internals.",
       from: { path: '^src/app/', pathNot: '\\.test\\.tsx?$|/testing/' },
       to: {
         path: '^src/features/',
-        pathNot: ['^src/features/[^/]+/(index|routes|screens/index|screens/start)\\.tsx?$'],
+        pathNot: ['^src/features/[^/]+/(index|routes|screens/index|screens/start|startScreen)\\.tsx?$'],
       },
     },
     {

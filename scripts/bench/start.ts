@@ -19,8 +19,9 @@ import type { Browser } from 'playwright-core';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 7);
-// The root element of the app's first screen.
-const FIRST_SCREEN = '[data-testid="app-root"]';
+// The root element of the first screen: the app's start screen (its welcome or lock screen, drawn
+// before the app's own code loads), or the app root (the shell has only that).
+const FIRST_SCREEN = '[data-testid="start-screen"], [data-testid="app-root"]';
 
 // Runs in the page before any of its scripts: notes when the first screen has a layout
 // ("shown"), and when the main thread is next free after that ("interactive": the frame was

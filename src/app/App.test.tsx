@@ -37,7 +37,7 @@ async function loadApp() {
     ...adapters,
     // Imported on demand: importing the app makes its store, which reads the keychain.
     async start() {
-      const [{ App }, { storeRegistry }, navigation, { pinModel }, { restoreControl }, logger, backend] = await Promise.all([
+      const [{ App }, { storeRegistry }, navigation, { pinModel }, { restoreControl }, logger, backend, { StartRoot }] = await Promise.all([
         import('./App'),
         import('./store/storeRegistry'),
         import('./navigation/navigationRef'),
@@ -45,12 +45,13 @@ async function loadApp() {
         import('./store/store'),
         import('../platform/logger'),
         import('../backend'),
+        import('./startScreen/StartRoot'),
         // The push component's chunk, loaded as the first sign-in would, so it never lands after a test.
         import('../features/pushNotifications').then((push) => push.preloadAppNotification()),
       ]);
       // The focused route, none while the container is not ready (asking it then only warns).
       const currentRouteName = () => (navigation.navigationRef.isReady() ? navigation.navigationRef.getCurrentRoute()?.name : undefined);
-      return { App, storeRegistry, ...navigation, currentRouteName, pinModel, restoreControl, collectLogs: logger.collectLogs, authTokenController: backend.authTokenController };
+      return { App, StartRoot, storeRegistry, ...navigation, currentRouteName, pinModel, restoreControl, collectLogs: logger.collectLogs, authTokenController: backend.authTokenController };
     },
   };
 }
@@ -307,5 +308,41 @@ describe('App', () => {
       vi.doUnmock('../i18n/languages/uk');
       storage.items.delete(STORED_ENTRY_KEY);
     }
+  });
+
+  describe('under the start screen', () => {
+    // The page's root as the entry has it, with the app's code held back until `arrive`.
+    function renderStartRoot(app: Awaited<ReturnType<Loaded['start']>>) {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => {
+        arrive = resolve;
+      });
+      render(<app.StartRoot loadApp={() => arrived.then(() => app.App)} />);
+      return { arrive: () => act(async () => arrive()) };
+    }
+
+    it('signed out: a tap on the start screen’s welcome before the app has loaded opens the registration once it is up', async () => {
+      const loaded = await loadApp();
+      const app = await loaded.start();
+      const { arrive } = renderStartRoot(app);
+      fireEvent.click(await screen.findByText('Create a new wallet'));
+      await arrive();
+      await waitFor(() => expect(app.currentRouteName()).toBe('MnemonicDisclaimer'), START);
+      expect(screen.queryByTestId('start-screen')).toBeNull();
+      await lazyScreensSettled();
+    });
+
+    it('signed in: the digits typed on the start screen’s lock screen are the lock screen’s once it takes over', async () => {
+      const loaded = await loadApp();
+      storeToken(loaded);
+      const app = await loaded.start();
+      const { arrive } = renderStartRoot(app);
+      await screen.findByText('Enter PIN to Unlock');
+      for (const digit of ['5', '1']) fireEvent.click(screen.getByText(digit));
+      await arrive();
+      await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
+      await waitFor(() => expect(screen.queryByTestId('start-screen')).toBeNull(), START);
+      expect(screen.getAllByTestId(/^pin-dot-/).map((dot) => dot.getAttribute('data-testid'))).toEqual(['pin-dot-0-filled', 'pin-dot-1-filled', 'pin-dot-2-empty', 'pin-dot-3-empty', 'pin-dot-4-empty', 'pin-dot-5-empty']);
+    });
   });
 });

@@ -1,6 +1,7 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
+import { startScreen } from '../startScreen/handover';
 import { Button, testIDProps, useStyleSheet, type Theme } from '../../ui/kit';
 
 export interface StartRetryScreenProps {
@@ -14,6 +15,8 @@ export function StartRetryScreen({ onRetry }: StartRetryScreenProps): React.JSX.
   const { t } = useTranslation();
   const styles = useStyleSheet(retryStyles);
   const [isRetrying, setRetrying] = useState(false);
+  // The start could not go on: the start screen's welcome or lock screen gives way to this one.
+  useEffect(() => startScreen.release(), []);
   const retry = () => {
     if (isRetrying) return;
     setRetrying(true);

@@ -3,9 +3,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // The modules the app's entry imports statically (a dynamic `import()` is not followed), read
-// from the sources with the bundle's extension order: the set a first screen loads.
+// from the sources with the bundle's extension order: the set the start screen loads. The app's
+// root follows once the start screen is drawn, with its own static set: together, what the
+// app's own first screen loads.
 const ROOT = path.resolve(__dirname, '../../..');
 const ENTRY = path.join(ROOT, 'src/app/index.web.tsx');
+const APP_ROOT = path.join(ROOT, 'src/app/App.tsx');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
 
 // The chain SDKs and codecs (and the request-shape checker), and the library's own full registry, that only an operation loads.
@@ -117,10 +120,10 @@ function namedImports(file: string): { specifier: string; names: string[] }[] {
   });
 }
 
-function startSet(): { files: Set<string>; packages: Map<string, string> } {
+function startSet(entries: readonly string[]): { files: Set<string>; packages: Map<string, string> } {
   const files = new Set<string>();
   const packages = new Map<string, string>();
-  const queue = [ENTRY];
+  const queue = [...entries];
   while (queue.length > 0) {
     const file = queue.pop() as string;
     if (files.has(file)) continue;
@@ -153,8 +156,22 @@ const START_INJECTED_FEATURES = ['history', 'kyt', 'pushNotifications'];
 const FEATURE_FACE = /^src\/features\/([^/]+)\/index\.tsx?$/;
 const injectsFeature = (file: string): boolean => /^injectFeature\(/m.test(fs.readFileSync(path.join(ROOT, file), 'utf8'));
 
+describe('the start screen’s imports', () => {
+  // The barrels it reaches (the kit's, the components') name most of the kit, so a scan of the
+  // sources says little of what its bundle holds (`npm run start:map`, `npm run bench:start`;
+  // the browser suite draws it with only the entry's files loaded). What it must not do itself:
+  // take the app's root, store, translations or navigation statically.
+  it('reaches the app root only through a dynamic import, and the store, the translations and the navigation not at all', () => {
+    const folder = path.join(ROOT, 'src/app/startScreen');
+    const own = [ENTRY, ...fs.readdirSync(folder).filter((file) => /\.tsx?$/.test(file) && !/\.test\./.test(file)).map((file) => path.join(folder, file))];
+    const taken = own.flatMap((file) => staticImports(file).map((specifier) => `${specifier} (by ${path.relative(ROOT, file)})`));
+    expect(taken.filter((entry) => /(^|\/)(App|store|i18n|navigation)(\/index)?(\.tsx?)? |i18next|@reduxjs|@react-navigation|redux/.test(entry))).toEqual([]);
+    expect(fs.readFileSync(ENTRY, 'utf8')).toMatch(/import\('\.\/App'\)/);
+  });
+});
+
 describe('the app’s start-up import graph', () => {
-  const { files, packages } = startSet();
+  const { files, packages } = startSet([ENTRY, APP_ROOT]);
   const relative = [...files].map((file) => path.relative(ROOT, file));
 
   it('reaches the chain library only through its start entry: the providers, codecs and phrase checks load after the first screen', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { pinAttemptsCounter } from '../model/pinAttempts';
+import { startScreen } from '../../../app/startScreen/handover';
 import { PinCheckerComponent } from './PinCheckerComponent';
 import { byId, dotStates, renderWithStore, resetPinPlatform, stopRendered, storePin, STORED_PIN } from './testing/render';
 
@@ -156,5 +157,43 @@ describe('PinCheckerComponent', () => {
     expect(onSignOut).not.toHaveBeenCalled();
     memoryAlert.press('Sign Out');
     expect(onSignOut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PinCheckerComponent under the start screen', () => {
+  afterEach(() => startScreen.release());
+
+  async function renderUnderStartScreen(typed: string, { signOut = false } = {}) {
+    startScreen.show();
+    for (const digit of typed) startScreen.typeDigit(digit);
+    if (signOut) startScreen.tapSignOut();
+    const onConfirmPin = vi.fn();
+    const view = await renderWithStore(<PinCheckerComponent onConfirmPin={onConfirmPin} onSignOut={vi.fn()} onBiometryError={vi.fn()} takesStartEntry />);
+    await waitFor(() => expect(startScreen.isShown()).toBe(false));
+    return { ...view, onConfirmPin };
+  }
+
+  it('checks a whole PIN typed there once the attempts are known, and the start screen goes', async () => {
+    await storePin();
+    const { onConfirmPin } = await renderUnderStartScreen(STORED_PIN);
+    await waitFor(() => expect(onConfirmPin).toHaveBeenCalledTimes(1));
+  });
+
+  it('shows the digits typed there as typed here', async () => {
+    const { container } = await renderUnderStartScreen('123');
+    expect(dotStates(container)).toEqual(['filled', 'filled', 'filled', 'empty', 'empty', 'empty']);
+  });
+
+  it('drops the digits while a wait runs', async () => {
+    await storePin();
+    for (let round = 0; round < 3; round += 1) await pinAttemptsCounter.recordWrongEntry();
+    const { container, onConfirmPin } = await renderUnderStartScreen(STORED_PIN);
+    expect(dotStates(container)).toEqual(Array(6).fill('empty'));
+    expect(onConfirmPin).not.toHaveBeenCalled();
+  });
+
+  it('asks about signing out when its “Sign Out” was tapped', async () => {
+    await renderUnderStartScreen('', { signOut: true });
+    expect(memoryAlert.shown.map((shown) => shown.title)).toEqual(['Forgot PIN?']);
   });
 });

@@ -1,12 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { CloseButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
 import { keychainModel } from '../../../app/keychain';
+import { startScreen } from '../../../app/startScreen/handover';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { logger } from '../../../platform/logger';
 import { maxPinAttempt, maxPinLength } from '../model/constants';
 import { usePinCheckerAttempts } from '../model/usePinCheckerAttempts';
 import { ForgotPin } from './ForgotPin';
+import { useForgotPinAlert } from './useForgotPinAlert';
 import { PinComponent } from './PinComponent';
 import { PinErrorText } from './PinErrorText';
 import { PinLogo } from './PinLogo';
@@ -21,6 +23,8 @@ export interface PinCheckerComponentProps {
   onSignOut: () => void;
   onBiometryError: (code: BiometryErrorCode) => void;
   withoutBiometry?: boolean;
+  // The lock screen of the start: takes the digits typed on the start screen drawn over it.
+  takesStartEntry?: boolean;
 }
 
 // A running wait as "m:ss", or "h:mm:ss" from an hour.
@@ -39,7 +43,7 @@ const checkEntry = (entry: string) => keychainModel.actions.checkPin(entry);
 
 // The entry of the lock screen and the operation confirmation: checks six digits against the
 // stored PIN and applies the lock-out rules.
-export function PinCheckerComponent({ title, onConfirmPin, onClosePin, onSignOut, onBiometryError, withoutBiometry = false }: PinCheckerComponentProps): React.JSX.Element {
+export function PinCheckerComponent({ title, onConfirmPin, onClosePin, onSignOut, onBiometryError, withoutBiometry = false, takesStartEntry = false }: PinCheckerComponentProps): React.JSX.Element {
   const { t } = useTranslation();
   const attempts = usePinCheckerAttempts();
   const [pinValue, setPinValue] = useState('');
@@ -98,6 +102,21 @@ export function PinCheckerComponent({ title, onConfirmPin, onClosePin, onSignOut
       checking.current = false;
     }
   }, []);
+
+  // The start screen stays over this one until the attempts are known (the keys are off until
+  // then); the digits typed on it count as typed here, unless a wait or a sign-out stands, and
+  // a tap on its "Sign Out" asks here.
+  const openSignOutAlert = useForgotPinAlert(onSignOut);
+  const tookStartEntry = useRef(false);
+  useEffect(() => {
+    if (!takesStartEntry || !attempts.isLoaded || tookStartEntry.current) return;
+    tookStartEntry.current = true;
+    const entry = startScreen.takeLock();
+    if (entry.signOut) openSignOutAlert();
+    if (entry.digits === '' || attempts.isWaiting || attempts.attemptsLeft === 0) return;
+    setPinValue(entry.digits);
+    if (entry.digits.length === maxPinLength) void check(entry.digits);
+  }, [takesStartEntry, attempts.isLoaded, attempts.isWaiting, attempts.attemptsLeft, check, openSignOutAlert]);
 
   const onPressDigit = useCallback(
     (digit: string) => {

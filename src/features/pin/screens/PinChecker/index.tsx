@@ -12,5 +12,5 @@ export function PinChecker(): React.JSX.Element {
     navigation.goBack();
     dispatch(confirmPin());
   }, [navigation, dispatch]);
-  return <PinLockFrame testID="pin-checker-screen" onConfirmPin={onConfirmPin} />;
+  return <PinLockFrame testID="pin-checker-screen" onConfirmPin={onConfirmPin} takesStartEntry />;
 }

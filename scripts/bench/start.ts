@@ -2,9 +2,10 @@
 // Builds the app as `npm start` does and, in the same run, the bare shell of scripts/bench/shell
 // (the same libraries and build, one tab navigator and one screen); opens the two alternately in
 // Chromium at the phone viewport (each load in a fresh browser context, so nothing is cached)
-// and prints the medians from navigation to the first screen being shown and interactive, the
-// JavaScript loaded before it (minified and gzip, and its files), each against the shell's as a
-// ratio: on a shared machine only the ratios hold.
+// and prints the medians from navigation to the first screen being shown and interactive (the
+// app's start screen, drawn before the app's own code loads), to the app's own first screen
+// taking its place, and the JavaScript loaded before the first screen (minified and gzip, and its
+// files), each against the shell's as a ratio: on a shared machine only the ratios hold.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -22,27 +23,40 @@ const RUNS = Number(process.argv[2] ?? 7);
 // The root element of the first screen: the app's start screen (its welcome or lock screen, drawn
 // before the app's own code loads), or the app root (the shell has only that).
 const FIRST_SCREEN = '[data-testid="start-screen"], [data-testid="app-root"]';
+const START_SCREEN = '[data-testid="start-screen"]';
+const APP_ROOT = '[data-testid="app-root"]';
 
 // Runs in the page before any of its scripts: notes when the first screen has a layout
-// ("shown"), and when the main thread is next free after that ("interactive": the frame was
-// painted and a queued task could run, so a touch would be handled).
+// ("shown"), when the main thread is next free after that ("interactive": the frame was
+// painted and a queued task could run, so a touch would be handled), and when the app's own
+// first screen has taken the start screen's place ("takenOver": what was tapped on the start
+// screen is done then; the shell has no start screen, so it is its interactive time).
 // (A plain script text: a compiled function could carry helpers the page does not have.)
 const probe = `(() => {
   const selector = ${JSON.stringify(FIRST_SCREEN)};
+  const startScreen = ${JSON.stringify(START_SCREEN)};
+  const appRoot = ${JSON.stringify(APP_ROOT)};
   const timings = {};
   window.__startTimings = timings;
   let observer;
+  const laidOut = (element) => element !== null && element.getBoundingClientRect().height > 0;
   const check = () => {
-    if (timings.shown !== undefined) return;
-    const element = document.querySelector(selector);
-    if (!element || element.getBoundingClientRect().height === 0) return;
-    timings.shown = performance.now();
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => {
-      // The scripts fetched until now: the start's, not the chunks preloaded after it.
-      timings.scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.split('?')[0].endsWith('.js'));
-      timings.interactive = performance.now();
-    }, 0));
+    if (timings.shown === undefined) {
+      if (!laidOut(document.querySelector(selector))) return;
+      timings.shown = performance.now();
+      const hadStartScreen = document.querySelector(startScreen) !== null;
+      requestAnimationFrame(() => setTimeout(() => {
+        // The scripts fetched until now: the start's, not the chunks loaded after it.
+        timings.scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.split('?')[0].endsWith('.js'));
+        timings.interactive = performance.now();
+        if (!hadStartScreen) timings.takenOver = timings.interactive;
+      }, 0));
+      return;
+    }
+    if (timings.takenOver === undefined && timings.interactive !== undefined && document.querySelector(startScreen) === null && laidOut(document.querySelector(appRoot))) {
+      timings.takenOver = performance.now();
+    }
+    if (timings.takenOver !== undefined) observer.disconnect();
   };
   observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
@@ -50,7 +64,7 @@ const probe = `(() => {
   // mutation: each frame looks again too.
   const frame = () => {
     check();
-    if (timings.shown === undefined) requestAnimationFrame(frame);
+    if (timings.takenOver === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 })();`;
@@ -61,6 +75,7 @@ const ratio = (app: number, shell: number) => `${(app / shell).toFixed(2)}×`;
 interface Load {
   shown: number;
   interactive: number;
+  takenOver: number;
   scripts: Map<string, Buffer>;
 }
 
@@ -78,14 +93,14 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
     await page.goto(url);
     const timings = await page
       .waitForFunction(() => {
-        const t = (window as unknown as { __startTimings?: { shown?: number; interactive?: number; scripts?: string[] } }).__startTimings;
-        return t?.interactive !== undefined ? t : undefined;
+        const t = (window as unknown as { __startTimings?: { takenOver?: number } }).__startTimings;
+        return t?.takenOver !== undefined ? t : undefined;
       }, undefined, { timeout: 30_000 })
-      .then((handle) => handle.jsonValue() as Promise<{ shown: number; interactive: number; scripts: string[] }>);
+      .then((handle) => handle.jsonValue() as Promise<{ shown: number; interactive: number; takenOver: number; scripts: string[] }>);
     // Only what came before the first screen: chunks preloaded after it are not the start's.
     const before = new Set(timings.scripts);
     const scripts = new Map(await Promise.all([...loaded].filter(([scriptUrl]) => before.has(scriptUrl)).map(async ([scriptUrl, body]) => [scriptUrl, await body] as const)));
-    return { shown: timings.shown, interactive: timings.interactive, scripts };
+    return { shown: timings.shown, interactive: timings.interactive, takenOver: timings.takenOver, scripts };
   } finally {
     await context.close();
   }
@@ -130,6 +145,7 @@ try {
   console.log(`Start-up against the bare shell, medians of ${RUNS} alternating cold loads at ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}:`);
   line('first screen shown:', (load) => load.shown);
   line('first screen interactive:', (load) => load.interactive);
+  line('app’s own first screen:', (load) => load.takenOver);
   const appScripts = last(app);
   const shellScripts = last(shell);
   console.log(

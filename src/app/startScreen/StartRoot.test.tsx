@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createStartScreenHandover } from './handover';
-import { APP_LOAD_RETRY_MS, StartRoot } from './StartRoot';
+import { APP_LOAD_RETRY_MS, StartRoot, TAKEOVER_LIMIT_MS } from './StartRoot';
 import type { StoredStart } from './storedStart';
 
 const welcome: StoredStart = { screen: 'welcome', colorScheme: 'light', language: 'en', isBiometryEnabled: false };
@@ -90,5 +90,17 @@ describe('StartRoot', () => {
     await act(async () => vi.advanceTimersByTimeAsync(APP_LOAD_RETRY_MS));
     expect(loadApp).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('the-app')).toBeTruthy();
+  });
+
+  it('gives way by itself when no screen of the app has taken over long after its code arrived', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    renderRoot(welcome, () => Promise.resolve(TheApp));
+    await act(async () => undefined);
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    expect(screen.getByTestId('the-app')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTimeAsync(TAKEOVER_LIMIT_MS - 100));
+    expect(screen.getByTestId('start-screen')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTimeAsync(100));
+    expect(screen.queryByTestId('start-screen')).toBeNull();
   });
 });

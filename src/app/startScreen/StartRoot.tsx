@@ -13,6 +13,11 @@ const fill = { flex: 1 } as const;
 // the start screen stays meanwhile and keeps what is tapped on it.
 export const APP_LOAD_RETRY_MS = 2000;
 
+// The app's first screen takes over as soon as it is up; if none has this long after the app's
+// code arrived (its first screen's chunk failed, and the app shows an error or a loader), the
+// start screen goes anyway, so that the user sees where the app stands.
+export const TAKEOVER_LIMIT_MS = 10_000;
+
 export interface StartRootProps {
   // The app's root component, from its own code.
   loadApp: () => Promise<React.ComponentType>;
@@ -74,6 +79,12 @@ export function StartRoot({ loadApp, readStart = readStoredStart, handover = app
       if (timer) clearTimeout(timer);
     };
   }, [decided, loadApp]);
+
+  useEffect(() => {
+    if (!App) return undefined;
+    const timer = setTimeout(() => handover.release(), TAKEOVER_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [App, handover]);
 
   return (
     <SafeAreaProvider>

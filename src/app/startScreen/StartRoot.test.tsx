@@ -4,22 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { createStartScreenHandover } from './handover';
 import { APP_LOAD_RETRY_MS, StartRoot, TAKEOVER_LIMIT_MS } from './StartRoot';
 import type { StoredStart } from './storedStart';
+import { deferred } from '../../../test/deferred';
 
 const welcome: StoredStart = { screen: 'welcome', colorScheme: 'light', language: 'en', isBiometryEnabled: false };
 const lock: StoredStart = { screen: 'lock', colorScheme: 'dark', language: 'es', isBiometryEnabled: true };
 
 function TheApp(): React.JSX.Element {
   return <Text testID="the-app">app</Text>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 function renderRoot(stored: StoredStart | undefined, loadApp: () => Promise<React.ComponentType>) {

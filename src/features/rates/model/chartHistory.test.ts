@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { filterChartData, selectRates } from './chart';
 import type { ChartPeriod, ChartPoint } from './chart';
-import { addChartPoint, CHART_POINT_CAP, thinChartHistory } from './chartHistory';
+import { addChartPoint, CHART_POINT_CAP, packChartPoints, thinChartHistory, unpackChartPoints, type PackedHistory } from './chartHistory';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -13,9 +13,9 @@ const T = Date.UTC(2030, 0, 1);
 const rateAt = (time: number) => 100 + 10 * Math.sin(((time - T) / DAY) * 2 * Math.PI);
 
 function ticks(from: number, to: number, stepMs: number, history: ChartPoint[] = []): ChartPoint[] {
-  let held = history;
-  for (let time = from; time <= to; time += stepMs) held = addChartPoint(held, { x: time, y: rateAt(time) });
-  return held;
+  let held: PackedHistory = packChartPoints(history);
+  for (let time = from; time <= to; time += stepMs) held = addChartPoint(held, time, rateAt(time));
+  return unpackChartPoints(held);
 }
 
 describe('addChartPoint', () => {
@@ -38,24 +38,25 @@ describe('addChartPoint', () => {
   });
 
   it('leaves the history it was given as it was', () => {
-    const held = ticks(T, T + HOUR, MINUTE);
-    const copy = structuredClone(held);
-    addChartPoint(held, { x: T + HOUR + 1, y: 1 });
-    addChartPoint(held, { x: T + 30 * MINUTE, y: 1 });
+    const held = packChartPoints(ticks(T, T + HOUR, MINUTE));
+    const copy = held.slice();
+    addChartPoint(held, T + HOUR + 1, 1);
+    addChartPoint(held, T + HOUR + 2, 1);
+    addChartPoint(held, T + 30 * MINUTE, 1);
     expect(held).toEqual(copy);
   });
 
   it('puts a late point in its place and replaces one of the same time', () => {
-    const held = [{ x: T, y: 1 }, { x: T + 30 * MINUTE, y: 2 }];
-    expect(addChartPoint(held, { x: T + 15 * MINUTE, y: 3 }).map((point) => point.y)).toEqual([1, 3, 2]);
-    expect(addChartPoint(held, { x: T, y: 4 }).map((point) => point.y)).toEqual([4, 2]);
+    const held = [T, 1, T + 30 * MINUTE, 2];
+    expect(addChartPoint(held, T + 15 * MINUTE, 3)).toEqual([T, 1, T + 15 * MINUTE, 3, T + 30 * MINUTE, 2]);
+    expect(addChartPoint(held, T, 4)).toEqual([T, 4, T + 30 * MINUTE, 2]);
   });
 });
 
 describe('thinChartHistory', () => {
   it('keeps the first point of each slot and the newest point', () => {
-    const history = [0, 1, 9, 10, 11, 25].map((minutes) => ({ x: T + minutes * MINUTE, y: minutes }));
-    expect(thinChartHistory(history).map((point) => point.y)).toEqual([0, 10, 25]);
+    const history = packChartPoints([0, 1, 9, 10, 11, 25].map((minutes) => ({ x: T + minutes * MINUTE, y: minutes })));
+    expect(unpackChartPoints(thinChartHistory(history)).map((point) => point.y)).toEqual([0, 10, 25]);
     expect(thinChartHistory([])).toEqual([]);
   });
 });

@@ -32,50 +32,75 @@ function slotKey(time: number, newest: number): number | undefined {
   return undefined;
 }
 
+// A coin's history as the store keeps it: times and rates interleaved (`[time, rate, time, rate,
+// …]`), ascending by time, one entry per time. A list of plain numbers is held unboxed, 16 bytes a
+// point, where a list of `{ x, y }` points costs three allocations and about 50 bytes a point: a
+// thousand coins hold some 150 points each after a day of rates.
+export type PackedHistory = readonly number[];
+
+export function packChartPoints(points: readonly ChartPoint[]): number[] {
+  const packed: number[] = [];
+  for (const point of points) packed.push(point.x, point.y);
+  return packed;
+}
+
+export function unpackChartPoints(history: PackedHistory): ChartPoint[] {
+  const points: ChartPoint[] = [];
+  for (let index = 0; index + 1 < history.length; index += 2) points.push({ x: history[index], y: history[index + 1] });
+  return points;
+}
+
 // Keeps the first point of each slot, from the oldest within a year of the newest point, and
 // the newest point, at most the cap of them (the newest kept). The history is ascending with
 // one point per time. The first of a slot is kept, not the last, so that the chart's oldest
 // point, where every period that reaches back past the history starts, stays where it was.
-export function thinChartHistory(history: readonly ChartPoint[]): ChartPoint[] {
-  if (history.length === 0) return [];
-  const newest = history[history.length - 1];
+export function thinChartHistory(history: PackedHistory): number[] {
+  const count = history.length >> 1;
+  if (count === 0) return [];
+  const newest = history[2 * (count - 1)];
   let from = 0;
-  while (from < history.length - 1 && slotKey(history[from].x, newest.x) === undefined) from += 1;
-  const kept: ChartPoint[] = [];
+  while (from < count - 1 && slotKey(history[2 * from], newest) === undefined) from += 1;
+  const kept: number[] = [];
   let lastKey: number | undefined;
-  for (let index = from; index < history.length - 1; index += 1) {
-    const key = slotKey(history[index].x, newest.x);
+  for (let index = from; index < count - 1; index += 1) {
+    const key = slotKey(history[2 * index], newest);
     if (key === lastKey) continue;
-    kept.push(history[index]);
+    kept.push(history[2 * index], history[2 * index + 1]);
     lastKey = key;
   }
-  kept.push(newest);
-  return kept.length > CHART_POINT_CAP ? kept.slice(kept.length - CHART_POINT_CAP) : kept;
+  kept.push(newest, history[2 * count - 1]);
+  return kept.length > 2 * CHART_POINT_CAP ? kept.slice(kept.length - 2 * CHART_POINT_CAP) : kept;
 }
 
 // Puts a point into an ascending history: a point of a time already there replaces it. Rates
 // nearly always arrive newest last, so the place is searched from the end.
-export function insertChartPoint(history: ChartPoint[], point: ChartPoint): void {
+export function insertChartPoint(history: number[], time: number, rate: number): void {
   let index = history.length;
-  while (index > 0 && history[index - 1].x > point.x) index -= 1;
-  if (index > 0 && history[index - 1].x === point.x) history[index - 1] = point;
-  else history.splice(index, 0, point);
+  while (index > 0 && history[index - 2] > time) index -= 2;
+  if (index > 0 && history[index - 2] === time) history[index - 1] = rate;
+  else history.splice(index, 0, time, rate);
 }
 
 // The history with the point added, kept bounded (a new array; the given one is left as it
 // is). A later point in the newest point's finest slot takes the newest's place unless the
 // newest is its slot's first, so a tick costs a copy and no more; the whole history is thinned
 // again only when a point opens a new slot or arrives out of order.
-export function addChartPoint(history: readonly ChartPoint[], point: ChartPoint): ChartPoint[] {
-  const next = history.slice();
-  const last = next[next.length - 1];
-  const previous = next[next.length - 2];
-  const slot = (time: number) => Math.floor(time / FINEST_SLOT_MS);
-  if (last !== undefined && point.x > last.x && slot(point.x) === slot(last.x)) {
-    if (previous !== undefined && slot(previous.x) === slot(last.x)) next[next.length - 1] = point;
-    else next.push(point);
-    return next;
+export function addChartPoint(history: PackedHistory, time: number, rate: number): number[] {
+  const length = history.length;
+  const last = length >= 2 ? history[length - 2] : undefined;
+  const previous = length >= 4 ? history[length - 4] : undefined;
+  const slot = (at: number) => Math.floor(at / FINEST_SLOT_MS);
+  if (last !== undefined && time > last && slot(time) === slot(last)) {
+    if (previous !== undefined && slot(previous) === slot(last)) {
+      const next = history.slice();
+      next[length - 2] = time;
+      next[length - 1] = rate;
+      return next;
+    }
+    // An exact copy with the point: no spare room left behind by growing the list.
+    return history.concat(time, rate);
   }
-  insertChartPoint(next, point);
+  const next = history.slice();
+  insertChartPoint(next, time, rate);
   return thinChartHistory(next);
 }

@@ -3,6 +3,7 @@ import { profileModel } from '../../profile';
 import type { ProfileState } from '../../profile';
 import { selectRates } from './chart';
 import type { ChartPoint } from './chart';
+import { unpackChartPoints, type PackedHistory } from './chartHistory';
 import type { RatesState, RatesTable, RateTriple } from './slice';
 
 interface WithRates {
@@ -32,8 +33,22 @@ export const selectRateByCoinSlug = (state: WithRates, coinSlug: string): number
 // The coin's percent change over 24 hours; 0 while there is none.
 export const select24hRateChange = (state: WithRates, coinSlug: string): number => numberAt(selectPreferredFiatRates(state)?.[coinSlug], 2);
 
-export const selectRateDataByCoinSlug = (state: WithRates, coinSlug: string): ChartPoint[] | null =>
-  state.rates.rates[profileModel.selectors.selectPreferredFiat(state)]?.[coinSlug]?.ratesData ?? null;
+// The points of each held history, made once per history (the store keeps them packed).
+const pointsOfHistory = new WeakMap<PackedHistory, ChartPoint[]>();
+
+const selectPackedHistory = (state: WithRates, coinSlug: string): PackedHistory | undefined =>
+  state.rates.rates[profileModel.selectors.selectPreferredFiat(state)]?.[coinSlug];
+
+export const selectRateDataByCoinSlug = (state: WithRates, coinSlug: string): ChartPoint[] | null => {
+  const history = selectPackedHistory(state, coinSlug);
+  if (history === undefined) return null;
+  let points = pointsOfHistory.get(history);
+  if (!points) {
+    points = unpackChartPoints(history);
+    pointsOfHistory.set(history, points);
+  }
+  return points;
+};
 
 // One memoised resampling per coin: the wallet home shows a small chart in every row, and each
 // row's result must survive the other rows' reads.
@@ -42,8 +57,8 @@ const lastDayByCoin = new Map<string, (state: WithRates) => readonly ChartPoint[
 export const selectLastDayRates = (state: WithRates, coinSlug: string): readonly ChartPoint[] => {
   let selector = lastDayByCoin.get(coinSlug);
   if (!selector) {
-    selector = createSelector([(inner: WithRates) => selectRateDataByCoinSlug(inner, coinSlug)], (history) =>
-      history && history.length > 0 ? selectRates(history, 'day') : NO_POINTS,
+    selector = createSelector([(inner: WithRates) => selectPackedHistory(inner, coinSlug)], (history) =>
+      history && history.length > 0 ? selectRates(unpackChartPoints(history), 'day') : NO_POINTS,
     );
     lastDayByCoin.set(coinSlug, selector);
   }

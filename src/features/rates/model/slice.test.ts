@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import { profileModel } from '../../profile';
 import { selectors } from './selectors';
-import { insertChartPoint } from './chartHistory';
+import { insertChartPoint, unpackChartPoints } from './chartHistory';
 import { actions, getInitialState, reducer } from './slice';
 import type { RatesState, RatesTable } from './slice';
 import { updateRates } from './updateRates';
@@ -34,7 +34,7 @@ describe('rates slice', () => {
       save({ usd: { bitcoin: [3, T + 2 * SLOT, 0] } }), // same time: replaces
       save({ usd: { bitcoin: [4, T + 3 * SLOT, 0] } }),
     );
-    expect(state.rates.usd.bitcoin.ratesData).toEqual([
+    expect(unpackChartPoints(state.rates.usd.bitcoin)).toEqual([
       { x: T, y: 2 },
       { x: T + 2 * SLOT, y: 3 },
       { x: T + 3 * SLOT, y: 4 },
@@ -47,7 +47,7 @@ describe('rates slice', () => {
     const held = apply(getInitialState(), save({ usd: { bitcoin: [1, T, 0], ethereum: [2, T, 0] } }));
     const next = apply(held, save({ usd: { bitcoin: [3, T + SLOT, 0] } }));
     expect(next.rates.usd.ethereum).toBe(held.rates.usd.ethereum);
-    expect(next.rates.usd.bitcoin.ratesData).toHaveLength(2);
+    expect(unpackChartPoints(next.rates.usd.bitcoin)).toHaveLength(2);
   });
 
   // Slugs from outside that name a prototype key would write into every object's prototype.
@@ -95,9 +95,10 @@ describe('insertChartPoint', () => {
     ['at the front', [2, 3], 1, [1, 2, 3]],
     ['into an empty history', [], 1, [1]],
   ])('puts a point %s', (_case, times, time, expected) => {
-    const history = times.map((x) => ({ x, y: 0 }));
-    insertChartPoint(history, { x: time, y: 1 });
-    expect(history.map((point) => point.x)).toEqual(expected);
+    const history = times.flatMap((x) => [x, 0]);
+    insertChartPoint(history, time, 1);
+    expect(unpackChartPoints(history).map((point) => point.x)).toEqual(expected);
+    expect(unpackChartPoints(history).find((point) => point.x === time)?.y).toBe(1);
   });
 });
 

@@ -2,8 +2,7 @@ import { createAction, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import type { RateTriple } from '../../../backend';
-import type { ChartPoint } from './chart';
-import { addChartPoint } from './chartHistory';
+import { addChartPoint, type PackedHistory } from './chartHistory';
 import { safeEntries, safeTriples } from './rateGuard';
 import { updateRates } from './updateRates';
 
@@ -15,9 +14,10 @@ export type RatesTable = Record<string, Record<string, RateTriple>>;
 export interface RatesState {
   // The latest rates; the only persisted field.
   currentRates: RatesTable;
-  // Rate history for charts, ascending by time, one point per time: the rates applied to
-  // `currentRates` while the app runs, thinned to what the charts can show (chartHistory.ts).
-  rates: Record<string, Record<string, { ratesData: ChartPoint[] }>>;
+  // Rate history for charts by fiat and coin, ascending by time, one point per time, times and
+  // rates interleaved: the rates applied to `currentRates` while the app runs, thinned to what
+  // the charts can show (chartHistory.ts).
+  rates: Record<string, Record<string, PackedHistory>>;
   // From fiat, then to fiat, to the rate between them.
   fiatRates: Record<string, Record<string, number | string>>;
   isUpdatingRateByPreferredFiat: boolean;
@@ -43,10 +43,10 @@ function applyRates(state: RatesState, incoming: unknown): RatesState {
     if (triples.length === 0) continue;
     const heldHistories = own(state.rates, fiatSlug) ?? {};
     const current: Record<string, RateTriple> = { ...own(state.currentRates, fiatSlug) };
-    const histories: Record<string, { ratesData: ChartPoint[] }> = { ...heldHistories };
+    const histories: Record<string, PackedHistory> = { ...heldHistories };
     for (const [coinSlug, triple] of triples) {
       current[coinSlug] = triple;
-      histories[coinSlug] = { ratesData: addChartPoint(own(heldHistories, coinSlug)?.ratesData ?? [], { x: triple[1], y: triple[0] }) };
+      histories[coinSlug] = addChartPoint(own(heldHistories, coinSlug) ?? [], triple[1], triple[0]);
     }
     if (currentRates === state.currentRates) currentRates = { ...currentRates };
     if (rates === state.rates) rates = { ...rates };

@@ -1,15 +1,13 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
-
-// Other gallery samples draw catalogue logos from addresses that do not resolve offline.
-const allowConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
 
 const SAMPLES = ['kyt-risk-level-label', 'kyt-risk-level-status', 'kyt-assistive-texts', 'kyt-risk-score', 'kyt-history-item', 'kyt-check-banner', 'kyt-info-pages', 'kyt-check-details', 'kyt-check-result', 'kyt-history-widgets'];
 
 it.each(['light', 'dark'] as const)('shows every risk-check widget in the %s scheme, nothing wider than the phone', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
+  const page = await openGallery(suite, scheme, SAMPLES);
   for (const sample of SAMPLES) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
@@ -27,7 +25,7 @@ it.each(['light', 'dark'] as const)('shows every risk-check widget in the %s sch
 });
 
 it.each(['light', 'dark'] as const)('shows the check result of low, high and failed checks in the %s scheme, played once and faded in', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
+  const page = await openGallery(suite, scheme, ['kyt-check-result']);
   const entry = page.locator(byTestId(`gallery-${scheme}-kyt-check-result`));
   for (const [id, title] of [
     ['kyt-result-completed-low', 'Low risk'],

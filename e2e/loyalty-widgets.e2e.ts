@@ -1,15 +1,13 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
-
-// Other gallery samples draw catalogue logos from addresses that do not resolve offline.
-const allowConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
 
 const SAMPLES = ['loyalty-tier-labels', 'loyalty-benefit-info', 'loyalty-points-and-rank', 'loyalty-status', 'loyalty-tiers-carousel', 'loyalty-goals', 'loyalty-main-page', 'loyalty-action-history', 'loyalty-global-ranking'];
 
 it.each(['light', 'dark'] as const)('draws the loyalty widgets in the %s scheme; the benefit rows share one label column that never narrows', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
+  const page = await openGallery(suite, scheme, SAMPLES);
   for (const sample of SAMPLES) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);

@@ -1,16 +1,13 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
-
-// Other gallery samples draw catalogue logos from addresses that do not resolve offline; the
-// send samples load nothing from outside.
-const allowConsoleErrors = [/net::ERR_NAME_NOT_RESOLVED/];
 
 const SAMPLES = ['send-fee-selector', 'send-network-fee', 'send-calculator-button', 'send-confirmation-rows', 'send-destination-rows', 'send-details', 'send-approve-allowance', 'send-without-native-currency'];
 
 it.each(['light', 'dark'] as const)('shows every send widget in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors });
+  const page = await openGallery(suite, scheme, SAMPLES);
   for (const sample of SAMPLES) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
@@ -21,7 +18,7 @@ it.each(['light', 'dark'] as const)('shows every send widget in the %s scheme', 
 });
 
 it('outlines exactly the chosen fee card and moves the outline on a press', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light'), allowConsoleErrors });
+  const page = await openGallery(suite, 'light', ['send-fee-selector']);
   const list = page.locator(`${byTestId('gallery-light-send-fee-selector')} ${byTestId('gallery-fee-selector')}`);
   await list.scrollIntoViewIfNeeded();
   const outlined = async () =>
@@ -34,7 +31,7 @@ it('outlines exactly the chosen fee card and moves the outline on a press', asyn
 });
 
 it('masks a destination balance only when it is secured, and shows zeros for a hold without a record', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=dark', { colorScheme: 'dark', waitFor: byTestId('gallery-dark'), allowConsoleErrors });
+  const page = await openGallery(suite, 'dark', ['send-destination-rows']);
   const hidden = page.locator(`${byTestId('gallery-dark-send-destination-rows')} ${byTestId('gallery-destination-hidden')}`);
   await expect(hidden.locator(byTestId('secured-wallet-balance')).textContent()).resolves.toBe('*****');
   await expect(hidden.locator(byTestId('open-wallet-balance')).textContent()).resolves.toBe('3 ETH');

@@ -4,6 +4,7 @@ import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
+import { openGallery } from './steps/screen';
 import { touchscreen } from './steps/touch';
 
 const suite = useBrowserSuite();
@@ -155,8 +156,9 @@ it.each(['light', 'dark'] as const)("the settings button's badge reads 1 only wh
 });
 
 it.each(['light', 'dark'] as const)('items and bells in the gallery (%s)', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
-  for (const sample of ['notification-items', 'notification-bell']) {
+  const samples = ['notification-items', 'notification-bell'];
+  const page = await openGallery(suite, scheme, samples);
+  for (const sample of samples) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await block.scrollIntoViewIfNeeded();
     await block.screenshot({ path: `e2e/artifacts/notification-center/gallery-${sample}-${scheme}.png` });

@@ -8,7 +8,7 @@ import { answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
-import { visible } from './steps/screen';
+import { openGallery, visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -128,9 +128,9 @@ it('keeps the country and the e-mail choice over a reload, and sign-out resets t
 });
 
 it.each(['light', 'dark'] as const)('draws the payments logo, tiles, grid, receipt header and order rows of the gallery in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [OFFLINE] });
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
-  for (const sample of ['payments-operator-logo', 'payments-category-tiles', 'payments-operators-grid', 'payments-order-receipt-header', 'payments-order-item']) {
+  const samples = ['payments-operator-logo', 'payments-category-tiles', 'payments-operators-grid', 'payments-order-receipt-header', 'payments-order-item'];
+  const page = await openGallery(suite, scheme, samples, { allowConsoleErrors: [OFFLINE] });
+  for (const sample of samples) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
     await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));

@@ -6,7 +6,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { visible } from './steps/screen';
+import { openGallery, visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -202,7 +202,7 @@ it('the summary shows the alert button only for a coin the app supports', async 
 });
 
 it.each(['light', 'dark'] as const)('the gallery: the movement labels, the direction pair and the price movement rows (%s)', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [OFFLINE] });
+  const page = await openGallery(suite, scheme, ['price-alert-parts'], { allowConsoleErrors: [OFFLINE] });
   const block = page.locator(byTestId(`gallery-${scheme}-price-alert-parts`));
   await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await expect(block.locator(byTestId('price-movement-container')).allInnerTexts()).resolves.toEqual(['+5%', '-5%', '', '']);

@@ -8,7 +8,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { visible } from './steps/screen';
+import { openGallery, visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -173,9 +173,9 @@ it('alert details: pull to refresh after three pages shows the first page alone'
 });
 
 it.each(['light', 'dark'] as const)('the alert widgets in the gallery, %s: readable, nothing wider than the phone', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [OFFLINE] });
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => route.abort('namenotresolved').catch(() => undefined));
-  for (const sample of ['security-alerts-list', 'security-alerts-alert', 'security-alerts-about-emails']) {
+  const samples = ['security-alerts-list', 'security-alerts-alert', 'security-alerts-about-emails'];
+  const page = await openGallery(suite, scheme, samples, { allowConsoleErrors: [OFFLINE] });
+  for (const sample of samples) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
     await block.evaluate((element) => element.scrollIntoView({ block: 'start' }));

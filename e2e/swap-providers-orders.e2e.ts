@@ -8,7 +8,7 @@ import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap, tapWhenEnabled } from './steps/onboarding';
-import { waitForRoute } from './steps/screen';
+import { openGallery, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -200,7 +200,7 @@ it.each(['light', 'dark'] as const)('order details: the on-hold banner, the in-p
 const GALLERY_SAMPLES = ['swap-settings-line', 'swap-provider-rows', 'swap-order-banners'];
 
 it.each(['light', 'dark'] as const)('the gallery shows the swap settings line, provider rows, option blocks and banners in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  const page = await openGallery(suite, scheme, GALLERY_SAMPLES);
   for (const sample of GALLERY_SAMPLES) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);

@@ -5,7 +5,7 @@ import { EVM_EVENTS, EVM_METHODS, SOLANA_MAINNET, SOLANA_METHODS, TEST_DAPP_META
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport } from './steps/onboarding';
-import { waitForRoute } from './steps/screen';
+import { openGallery, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 const SCHEME = 'zanvowallet://';
@@ -104,8 +104,9 @@ it('disconnecting from the session sheet leaves at once, ends the session for th
 }, 120_000);
 
 it.each(['light', 'dark'] as const)('the gallery shows every network row, balance block, dApp image, metadata, confirm button and warning block sample in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [LOGOS_OFFLINE] });
-  for (const sample of ['walletconnect-network-rows', 'walletconnect-network-hidden', 'walletconnect-balances', 'walletconnect-contract-wallet', 'walletconnect-dapp-image', 'walletconnect-dapp-metadata', 'walletconnect-confirm-button', 'walletconnect-warning-block']) {
+  const samples = ['walletconnect-network-rows', 'walletconnect-network-hidden', 'walletconnect-balances', 'walletconnect-contract-wallet', 'walletconnect-dapp-image', 'walletconnect-dapp-metadata', 'walletconnect-confirm-button', 'walletconnect-warning-block'];
+  const page = await openGallery(suite, scheme, samples, { allowConsoleErrors: [LOGOS_OFFLINE] });
+  for (const sample of samples) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await expect(block.count(), sample).resolves.toBe(1);
     await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));

@@ -9,6 +9,7 @@ import type { TestDApp } from './dapp/testDApp';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { confirmWithPin, focusedRouteName } from './steps/onboarding';
+import { openGallery } from './steps/screen';
 import { connectTestDApp, doneButtonShown, look as lookAt, visible, waitForRoute, type Scheme } from './steps/walletConnect';
 
 const suite = useBrowserSuite();
@@ -165,8 +166,9 @@ it('a broadcast the backend refuses shows the failure without a row button, and 
 }, 180_000);
 
 it.each(['light', 'dark'] as const)('shows the detail rows and the decoded data in the gallery (%s)', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
-  for (const sample of ['walletconnect-transaction-details', 'walletconnect-input-data']) {
+  const samples = ['walletconnect-transaction-details', 'walletconnect-input-data'];
+  const page = await openGallery(suite, scheme, samples);
+  for (const sample of samples) {
     const block = page.locator(byTestId(`gallery-${scheme}-${sample}`));
     await block.scrollIntoViewIfNeeded();
     await expect(block.locator(byTestId('transaction-details-contract-title')).count()).resolves.toBe(sample === 'walletconnect-input-data' ? 0 : 2);

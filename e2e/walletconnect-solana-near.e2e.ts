@@ -16,7 +16,7 @@ import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { confirmWithPin, focusedRouteName, signInByImport } from './steps/onboarding';
-import { waitForRoute } from './steps/screen';
+import { openGallery, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 const SCHEME = 'zanvowallet://';
@@ -255,7 +255,7 @@ it.each(['light', 'dark'] as const)('signs NEAR transactions sent as objects: re
 }, 180_000);
 
 it.each(['light', 'dark'] as const)('the gallery shows the NEAR action rows sample in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`), allowConsoleErrors: [LOGOS_OFFLINE] });
+  const page = await openGallery(suite, scheme, ['walletconnect-near-action-rows'], { allowConsoleErrors: [LOGOS_OFFLINE] });
   const block = page.locator(byTestId(`gallery-${scheme}-walletconnect-near-action-rows`));
   await expect(block.count()).resolves.toBe(1);
   await block.evaluate((el) => el.scrollIntoView({ block: 'start' }));

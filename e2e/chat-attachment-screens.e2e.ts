@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -15,7 +16,7 @@ interface PreviewItemState {
 }
 
 async function openSample(button: 'open-send-preview' | 'open-chat-camera', scheme: 'light' | 'dark' = 'light', beforeLoad?: (page: Page) => Promise<void>): Promise<Page> {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: entry(scheme), beforeLoad });
+  const page = await openGallery(suite, scheme, ['messenger-attachment-screens'], { beforeLoad });
   const opener = page.locator(`${entry(scheme)} ${byTestId(button)}`).first();
   await opener.scrollIntoViewIfNeeded();
   await opener.click();

@@ -2,15 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 const ENTRIES = ['chat-message-rows', 'chat-message-attachments', 'chat-closed-panel'] as const;
 const entry = (scheme: string, id: string) => byTestId(`gallery-${scheme}-${id}`);
-
-async function openGallery(scheme: 'light' | 'dark'): Promise<Page> {
-  return suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: entry(scheme, 'chat-closed-panel') });
-}
 
 async function box(page: Page, selector: string) {
   const found = await page.locator(selector).first().boundingBox();
@@ -31,7 +28,7 @@ async function tileRowWidth(page: Page, root: string, key: string, indexes: numb
 
 describe('Chat message views in the gallery at 390 points', () => {
   it.each(['light', 'dark'] as const)('rows of one, two and three tiles span the bubble width less its spacing, texts are cut into their pieces, and every text reads (%s)', async (scheme) => {
-    const page = await openGallery(scheme);
+    const page = await openGallery(suite, scheme, ENTRIES);
     // The gallery scrolls inside its own view: a page as tall as the entries shows them whole.
     await page.setViewportSize({ width: 390, height: 6000 });
     for (const id of ENTRIES) {
@@ -66,7 +63,7 @@ describe('Chat message views in the gallery at 390 points', () => {
   });
 
   it('the closed panel keeps its height without a button, and the available chat shows the glyph alone', async () => {
-    const page = await openGallery('light');
+    const page = await openGallery(suite, 'light', ['chat-closed-panel']);
     const root = entry('light', 'chat-closed-panel');
     const withButton = await box(page, `${root} ${byTestId('panel-blocked-by-me')} ${byTestId('chat-close-info-panel')}`);
     const withoutButton = await box(page, `${root} ${byTestId('panel-blocked-by-me-not-loaded')} ${byTestId('chat-close-info-panel')}`);
@@ -77,7 +74,7 @@ describe('Chat message views in the gallery at 390 points', () => {
   });
 
   it('a tap on a link piece opens the address as written in a window cut off from the app, and a tap beside it opens nothing', async () => {
-    const page = await openGallery('light');
+    const page = await openGallery(suite, 'light', ['chat-message-rows']);
     await page.evaluate(() => {
       const opened: unknown[][] = [];
       (window as unknown as { opened: unknown[][] }).opened = opened;

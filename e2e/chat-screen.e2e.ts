@@ -6,6 +6,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { TEST_PIN, focusedRouteName, tap } from './steps/onboarding';
+import { openGallery } from './steps/screen';
 import { openChatWith, signedInForChats } from './steps/chat';
 
 const SCENARIO = 'users A and B with a chat of 300 messages, 12 unread for A';
@@ -110,7 +111,7 @@ describe('The chat screen pieces in the gallery at 390 points', () => {
 
   it.each(['light', 'dark'] as const)('the send panel with its countdown and the notices read in the %s scheme', async (scheme) => {
     const entry = (id: string) => byTestId(`gallery-${scheme}-${id}`);
-    const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: entry('chat-screen-notices') });
+    const page = await openGallery(suite, scheme, ['chat-send-panel', 'chat-screen-notices']);
     await page.setViewportSize({ width: 390, height: 4000 });
     for (const id of ['chat-send-panel', 'chat-screen-notices']) {
       await page.locator(entry(id)).scrollIntoViewIfNeeded();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { colorsByColorScheme } from '../src/ui/kit/theme/palette';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -41,7 +42,7 @@ async function avatarPixels(page: Page, scheme: 'light' | 'dark', sample: string
 
 describe('Avatar in the gallery', () => {
   it.each(['light', 'dark'] as const)('cuts the 32-point online dot out of the photo with a transparent ring (%s)', async (scheme) => {
-    const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, deviceScaleFactor: SCALE, waitFor: byTestId(`gallery-${scheme}-community-avatar`) });
+    const page = await openGallery(suite, scheme, ['community-avatar'], { deviceScaleFactor: SCALE });
     await page.locator(byTestId(`gallery-${scheme}-community-avatar`)).scrollIntoViewIfNeeded();
     await page.waitForFunction(() => [...document.querySelectorAll('image')].every((image) => (image as SVGImageElement).getBBox().width > 0));
     await suite.screenshot(page, `avatar-gallery-${scheme}`);

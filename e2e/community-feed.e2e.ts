@@ -17,7 +17,7 @@ import { alertButtons, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { visible } from './steps/screen';
+import { openGallery, visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -264,8 +264,9 @@ it('two hashtag screens pushed one on another keep separate lists', async () => 
 });
 
 it.each<Scheme>(['light', 'dark'])('the gallery’s subscription items, empty tab and report steps are readable at 390 px (%s)', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
-  for (const sample of ['community-subscription-items', 'community-feed-empty-tab', 'community-report-sheet']) {
+  const samples = ['community-subscription-items', 'community-feed-empty-tab', 'community-report-sheet'];
+  const page = await openGallery(suite, scheme, samples);
+  for (const sample of samples) {
     const block = byTestId(`gallery-${scheme}-${sample}`);
     await page.locator(block).scrollIntoViewIfNeeded();
     await expectReadableText(page, `${sample} (${scheme})`, { within: block });

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -9,7 +10,7 @@ const column = (scheme: string) => byTestId(`gallery-${scheme}-community-post-ca
 const sample = (scheme: string, postId: string) => `${column(scheme)} ${byTestId(`post-sample-${postId}`)}`;
 
 async function openCards(scheme: 'light' | 'dark'): Promise<Page> {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: column(scheme) });
+  const page = await openGallery(suite, scheme, ['community-post-cards', 'community-post-widgets']);
   await page.locator(column(scheme)).scrollIntoViewIfNeeded();
   return page;
 }

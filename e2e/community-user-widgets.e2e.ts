@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -9,7 +10,7 @@ const entry = (scheme: string) => byTestId(`gallery-${scheme}-community-user-wid
 const FOLLOW_STATES = ['follow', 'following', 'loading'] as const;
 
 async function openWidgets(scheme: 'light' | 'dark', lang = 'en'): Promise<Page> {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}&lang=${lang}`, { colorScheme: scheme, waitFor: entry(scheme) });
+  const page = await openGallery(suite, scheme, ['community-user-widgets'], { lang });
   await page.locator(entry(scheme)).scrollIntoViewIfNeeded();
   return page;
 }

@@ -9,7 +9,7 @@ import { base64 } from '@scure/base';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';
-import { sheetInPlace, visible, waitForRoute } from './steps/screen';
+import { openGallery, sheetInPlace, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -156,7 +156,7 @@ it('dismissing the PIN leaves neither the PIN nor the warning', async () => {
 });
 
 it('the own-account picker sample shows each other account with its risk level, and asks the network nothing', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=dark', { colorScheme: 'dark', waitFor: byTestId('gallery-dark') });
+  const page = await openGallery(suite, 'dark', ['accounts-kyt-selector']);
   const sample = page.locator(byTestId('gallery-dark-accounts-kyt-selector'));
   await sample.scrollIntoViewIfNeeded();
   await expect.poll(() => sample.locator(byTestId('account-wallet-1-risk-text')).innerText()).toBe('Low');

@@ -35,13 +35,14 @@ export const sheetInPlace = (page: Page, id: string): Promise<void> => inPlace(p
 // The gallery page in one scheme with only `entries` drawn, each of them there. The whole gallery
 // draws hundreds of samples, whose renders, timers and animations on a busy machine starve the
 // few a test measures, and make every contrast check's screenshot a picture of a page that long.
+// `lang` draws the samples' texts in that language of the app's.
 export async function openGallery(
   suite: BrowserSuite,
   scheme: 'light' | 'dark',
   entries: readonly string[],
-  options: Omit<OpenPageOptions, 'colorScheme' | 'waitFor'> = {},
+  { lang, ...options }: Omit<OpenPageOptions, 'colorScheme' | 'waitFor'> & { lang?: string } = {},
 ): Promise<Page> {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}&entry=${entries.join(',')}`, {
+  const page = await suite.openPage(`/gallery.html?scheme=${scheme}&entry=${entries.join(',')}${lang ? `&lang=${lang}` : ''}`, {
     ...options,
     colorScheme: scheme,
     waitFor: byTestId(`gallery-${scheme}`),

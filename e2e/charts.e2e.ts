@@ -1,13 +1,17 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 // The gallery chart's daily rates, oldest first (the sample in the charts' gallery module).
 const RATES = [100, 104, 98, 110, 107, 115, 112, 120, 118, 125, 131];
+// The charts' COLOR_DURATION, in ms (their constants module imports the kit, which a test file
+// cannot load outside the page).
+const GLOW_BLEND_MS = 800;
 
 it('moves the header through the data points while the mouse drags across the chart, and back to the last on release', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['components-rate-chart']);
   const sample = page.locator(byTestId('gallery-light-components-rate-chart'));
   const canvas = sample.locator(byTestId('area-chart-canvas'));
   // The rolling number's first child is its plain text; the rolling digit columns follow it.
@@ -42,11 +46,14 @@ it('moves the header through the data points while the mouse drags across the ch
 });
 
 it('switches the period from the period bar', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=dark', { colorScheme: 'dark', waitFor: byTestId('gallery-dark') });
+  const page = await openGallery(suite, 'dark', ['components-rate-chart']);
   const sample = page.locator(byTestId('gallery-dark-components-rate-chart'));
   await sample.locator(byTestId('period-month')).scrollIntoViewIfNeeded();
   await sample.locator(byTestId('period-month')).click();
   await expect.poll(() => sample.locator(byTestId('rate-amount')).locator(':scope > :first-child').innerText()).toBe('131');
   await expect(sample.locator(byTestId('rate-change')).innerText()).resolves.toBe('-6.43% (9)');
+  // The glow behind the line blends into the falling palette over the charts' COLOR_DURATION
+  // from the switch: the picture shows it blended.
+  await page.waitForTimeout(GLOW_BLEND_MS);
   await suite.screenshot(page, 'rate-chart-dark');
 });

@@ -13,7 +13,7 @@ import { answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { visible } from './steps/screen';
+import { openGallery, sheetInPlace, visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -248,7 +248,7 @@ it('the public-account page: unticked it shows the error and sends nothing; refu
 
 it.each<Scheme>(['light', 'dark'])('the comment rows, the input and the option sheet in the gallery (%s)', async (scheme) => {
   const entry = byTestId(`gallery-${scheme}-community-comments`);
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: entry, allowConsoleErrors: [OFFLINE] });
+  const page = await openGallery(suite, scheme, ['community-comments'], { allowConsoleErrors: [OFFLINE] });
   await page.locator(entry).scrollIntoViewIfNeeded();
   await expect.poll(() => page.locator(`${entry} ${byTestId('reply-text')}`).allInnerTexts()).toEqual(['Reply to Anna', 'Editing comment']);
   // The long answered name is cut, and the edited mark stays whole beside it.
@@ -260,7 +260,8 @@ it.each<Scheme>(['light', 'dark'])('the comment rows, the input and the option s
   await expectReadableText(page, `comments gallery, ${scheme}`, { within: entry });
   await suite.screenshot(page, `comments-gallery-${scheme}`);
   await tap(page, 'gallery-comment-sheet-head');
-  await visible(page, 'action-sheet-profile').waitFor();
+  // The sheet slides in: its picture is taken once it stands still.
+  await sheetInPlace(page, 'action-sheet-profile');
   expect(await page.locator('[data-testid="action-sheet-edit"]:visible').count()).toBe(0);
   await suite.screenshot(page, `comments-gallery-sheet-${scheme}`);
 });

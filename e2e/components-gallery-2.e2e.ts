@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -22,7 +23,7 @@ const SAMPLES = [
 ];
 
 it.each(['light', 'dark'] as const)('shows every sample in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  const page = await openGallery(suite, scheme, SAMPLES);
   for (const sample of SAMPLES) {
     await expect(page.locator(byTestId(`gallery-${scheme}-${sample}`)).count(), sample).resolves.toBe(1);
   }
@@ -34,7 +35,7 @@ it.each(['light', 'dark'] as const)('shows every sample in the %s scheme', async
 });
 
 it('enables the agreement only once the box is ticked, and hides the alert on confirm', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['components-agreement-alert']);
   const sample = page.locator(byTestId('gallery-light-components-agreement-alert'));
   const submit = sample.locator(byTestId('agreement-alert-submit-button'));
   await submit.scrollIntoViewIfNeeded();
@@ -47,7 +48,7 @@ it('enables the agreement only once the box is ticked, and hides the alert on co
 });
 
 it('switches segmented pages and keeps the tab strip working', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['components-segmented-control']);
   const sample = page.locator(byTestId('gallery-light-components-segmented-control'));
   await sample.scrollIntoViewIfNeeded();
   await expect(sample.innerText()).resolves.toContain('Paste or scan an address');
@@ -58,7 +59,7 @@ it('switches segmented pages and keeps the tab strip working', async () => {
 });
 
 it('scrolls a tab strip wider than its place so that the tapped tab stands at its start', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['components-segmented-control']);
   const sample = page.locator(byTestId('gallery-light-components-segmented-control'));
   // The nearest element around the tab, inside the sample, that is wider inside than outside.
   const strip = (id: string) =>

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -22,10 +23,9 @@ const SAMPLES = [
   'components-blur-pressable',
 ];
 
-// A tour of the whole gallery with a screenshot of each sample: on a busy machine, with every
-// test file drawing in the one browser, it can take longer than the 90 s of a single test.
+// A screenshot of each sample, drawn without the rest of the gallery.
 it.each(['light', 'dark'] as const)('shows every shared component in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  const page = await openGallery(suite, scheme, SAMPLES);
   for (const sample of SAMPLES) {
     await expect(page.locator(byTestId(`gallery-${scheme}-${sample}`)).count(), sample).resolves.toBe(1);
   }
@@ -36,10 +36,10 @@ it.each(['light', 'dark'] as const)('shows every shared component in the %s sche
     await page.waitForTimeout(100);
     await suite.screenshot(page, `${scheme}-${sample}`);
   }
-}, 180_000);
+});
 
 it('plays the progress clip until the operation ends, then the result, the texts and Done', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['components-completed-transaction']);
   const sample = page.locator(byTestId('gallery-light-components-completed-transaction'));
   await sample.scrollIntoViewIfNeeded();
   // The clip is drawn by the browser's vector renderer.
@@ -55,7 +55,7 @@ it('plays the progress clip until the operation ends, then the result, the texts
 });
 
 it('builds an amount on the numeric keyboard', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=dark', { colorScheme: 'dark', waitFor: byTestId('gallery-dark') });
+  const page = await openGallery(suite, 'dark', ['components-keyboard']);
   const sample = page.locator(byTestId('gallery-dark-components-keyboard'));
   for (const key of ['dot', '0', '5', 'backspace', '7']) await sample.locator(byTestId(`key-${key}`)).click();
   await expect(sample.locator(byTestId('gallery-keyboard-amount')).textContent()).resolves.toBe('0.07');

@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -27,9 +28,9 @@ const SAMPLES = [
 
 const ETHEREUM = '0x52908400098527886E0F7030069857D2E4169EE7';
 
-// The gallery under the page clock.
-async function openWithClock(): Promise<Page> {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+// The gallery, with only `entry` drawn, under the page clock.
+async function openWithClock(entry: string): Promise<Page> {
+  const page = await openGallery(suite, 'light', [entry]);
   await page.clock.install({ time: new Date('2026-01-10T12:00:00Z') });
   await page.reload({ waitUntil: 'load' });
   await page.waitForSelector(byTestId('gallery-light'), { state: 'visible' });
@@ -41,7 +42,7 @@ async function openWithClock(): Promise<Page> {
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 it.each(['light', 'dark'] as const)('shows every widget sample in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  const page = await openGallery(suite, scheme, SAMPLES);
   for (const sample of SAMPLES) {
     await expect(page.locator(byTestId(`gallery-${scheme}-${sample}`)).count(), sample).resolves.toBe(1);
   }
@@ -53,7 +54,7 @@ it.each(['light', 'dark'] as const)('shows every widget sample in the %s scheme'
 });
 
 it('copies the address and shows "Copied" until 1000 ms after the first press, a second press not extending it', async () => {
-  const page = await openWithClock();
+  const page = await openWithClock('accounts-copy-address-plate');
   const plate = page.locator(byTestId('gallery-light-accounts-copy-address-plate')).locator(byTestId('ethereum-address-container'));
   await plate.scrollIntoViewIfNeeded();
   await plate.locator(byTestId('copy-button')).click();
@@ -70,7 +71,7 @@ it('copies the address and shows "Copied" until 1000 ms after the first press, a
 });
 
 it('copies the raw balance from the title while it reads "*****"', async () => {
-  const page = await openWithClock();
+  const page = await openWithClock('accounts-balance-title-hidden');
   const title = page.locator(byTestId('gallery-light-accounts-balance-title-hidden')).locator(byTestId('nav-bar-title'));
   await title.scrollIntoViewIfNeeded();
   await expect(title.locator(byTestId('balance')).textContent()).resolves.toBe('*****');
@@ -82,7 +83,7 @@ it('copies the raw balance from the title while it reads "*****"', async () => {
 });
 
 it('keeps the start and end of a long address visible', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['accounts-copy-address-plate']);
   const value = page.locator(byTestId('gallery-light-accounts-copy-address-plate')).locator(byTestId('ethereum-address'));
   await value.scrollIntoViewIfNeeded();
   // Each part of the line: its text, and whether the line cuts it short.

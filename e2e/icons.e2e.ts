@@ -1,10 +1,11 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 it.each(['light', 'dark'] as const)('draws every glyph of the icon set at 24 in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  const page = await openGallery(suite, scheme, ['kit-glyphs-24']);
   const sheet = page.locator(`${byTestId(`gallery-${scheme}`)} ${byTestId('kit-glyphs-24')}`);
   await sheet.waitFor({ state: 'visible' });
 

@@ -1,12 +1,13 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 const SAMPLES = ['kit-nav-bar', 'kit-labels', 'kit-placeholders', 'kit-rolling-number', 'kit-text-cards', 'kit-rows', 'kit-secured-text', 'kit-switches', 'kit-selectors', 'kit-search-shimmer'];
 
 it.each(['light', 'dark'] as const)('shows the navigation bar, labels, rows, switches and the rest in the %s scheme', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  const page = await openGallery(suite, scheme, SAMPLES);
   const column = page.locator(byTestId(`gallery-${scheme}`));
   for (const sample of SAMPLES) await expect(column.locator(byTestId(sample)).count(), sample).resolves.toBe(1);
 
@@ -31,7 +32,7 @@ it.each(['light', 'dark'] as const)('shows the navigation bar, labels, rows, swi
 });
 
 it('toggles the compact switch from 4 points outside its edge but not from 6', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['kit-switches']);
   const toggle = page.locator(byTestId('kit-switch-compact'));
   await toggle.scrollIntoViewIfNeeded();
   const track = toggle.locator(':scope > div').first();
@@ -47,7 +48,7 @@ it('toggles the compact switch from 4 points outside its edge but not from 6', a
 });
 
 it('filters nothing but keeps the query the caller holds, and clears it', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['kit-search-shimmer']);
   const input = page.locator(byTestId('kit-search-input'));
   await input.fill('mts');
   await expect(input.inputValue()).resolves.toBe('mts');

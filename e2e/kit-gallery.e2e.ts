@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -107,7 +108,7 @@ it.each(['light', 'dark'] as const)('shows every kit component in the %s scheme'
 }, 180_000);
 
 it('opens the action sheet, runs the chosen option and closes', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=dark', { colorScheme: 'dark', waitFor: byTestId('gallery-dark') });
+  const page = await openGallery(suite, 'dark', ['kit-action-sheet']);
   await page.locator(byTestId('kit-open-action-sheet')).click();
   await page.locator(byTestId('action-sheet-title')).waitFor({ state: 'visible' });
   await page.waitForTimeout(400);
@@ -118,7 +119,7 @@ it('opens the action sheet, runs the chosen option and closes', async () => {
 });
 
 it('fills the one-time code from a paste and completes it', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['kit-otp']);
   const first = page.locator(byTestId('kit-otp-code-0'));
   await first.fill('482913');
   await expect(page.getByText('Code: 482913 · completed: 482913').count()).resolves.toBe(1);
@@ -128,7 +129,7 @@ it('fills the one-time code from a paste and completes it', async () => {
 });
 
 it('drags the bottom sheet down past its threshold and it closes', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['kit-modal-template']);
   const sheet = page.locator(byTestId('kit-sheet-sheet'));
   await sheet.scrollIntoViewIfNeeded();
   // The sheet slides up when shown: it is dragged from where it rests.

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
+import { openGallery } from './steps/screen';
 import { touchscreen, type Touchscreen } from './steps/touch';
 
 const suite = useBrowserSuite();
@@ -170,7 +171,7 @@ describe('MediaPreviewScreen in the gallery', () => {
   });
 
   it.each(['light', 'dark'] as const)('draws the first page, the footer and an empty first view of a file (%s)', async (scheme) => {
-    const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: entry(scheme) });
+    const page = await openGallery(suite, scheme, ['messenger-media-preview']);
     const root = entry(scheme);
     await page.locator(`${root} ${byTestId('chat-gallery-footer')}`).scrollIntoViewIfNeeded();
     await expect(page.locator(`${root} ${byTestId('init-attachment-file-sample')}`).evaluate((node) => node.childElementCount)).resolves.toBe(0);

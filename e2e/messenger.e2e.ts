@@ -9,7 +9,7 @@ import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
 import { waitForChatsReady } from './steps/chat';
-import { visible } from './steps/screen';
+import { openGallery, visible } from './steps/screen';
 
 const suite = useBrowserSuite();
 
@@ -180,7 +180,7 @@ describe('the Messenger screen', () => {
 
 describe('chat list and contact parts in the gallery', () => {
   it.each(['light', 'dark'] as const)('every row kind, the placeholders and the contact parts read and fit at 390 points (%s)', async (scheme) => {
-    const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}-contact-parts`) });
+    const page = await openGallery(suite, scheme, ['chat-list-rows', 'contact-parts']);
     await page.setViewportSize({ width: 390, height: 4000 });
     for (const id of ['chat-list-rows', 'contact-parts']) {
       const entry = page.locator(byTestId(`gallery-${scheme}-${id}`));

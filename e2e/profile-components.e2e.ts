@@ -1,12 +1,15 @@
 import { expect, it } from 'vitest';
 import { byTestId, useBrowserSuite } from './harness';
+import { openGallery } from './steps/screen';
 
 const suite = useBrowserSuite();
 
 const SAMPLES = ['gallery-email-input', 'gallery-phone-input', 'gallery-profile-nav-bars', 'gallery-profile-headers', 'gallery-contact-info', 'gallery-delete-profile-warning'];
+// The gallery entries that hold them.
+const ENTRIES = ['profile-email-input', 'profile-phone-input', 'profile-nav-bars', 'profile-headers', 'profile-contact-info', 'profile-delete-warning'];
 
 it.each(['light', 'dark'] as const)('shows the profile components in the %s scheme, none wider than the phone', async (scheme) => {
-  const page = await suite.openPage(`/gallery.html?scheme=${scheme}`, { colorScheme: scheme, waitFor: byTestId(`gallery-${scheme}`) });
+  const page = await openGallery(suite, scheme, ENTRIES);
   const column = page.locator(byTestId(`gallery-${scheme}`));
   const width = (await column.boundingBox())?.width ?? 0;
   for (const sample of SAMPLES) {
@@ -24,7 +27,7 @@ it.each(['light', 'dark'] as const)('shows the profile components in the %s sche
 });
 
 it('the delete warning stays disabled until its box is ticked, and closing it dispatches nothing', async () => {
-  const page = await suite.openPage('/gallery.html?scheme=light', { waitFor: byTestId('gallery-light') });
+  const page = await openGallery(suite, 'light', ['profile-delete-warning']);
   const sample = page.locator(byTestId('gallery-delete-profile-warning'));
   await sample.scrollIntoViewIfNeeded();
   const submit = sample.locator(byTestId('agreement-alert-submit-button'));

@@ -32,6 +32,9 @@ import type { buyCryptoScreens } from '../../features/buyCrypto/screens';
 import type { sellCryptoScreens } from '../../features/sellCrypto/screens';
 import { lazyScreens, preloadWhenIdle, type ScreenComponent } from './lazyScreens';
 import { loadWalletSlotWidgets } from '../walletSlots';
+import { loadCommunity } from '../../community/onDemand';
+import { loadMessenger } from '../../messenger/onDemand';
+import { loadNotificationCenter } from '../startup/notificationCenterOnDemand';
 import { NotBuiltScreen, isNotBuilt } from './NotBuiltScreen';
 import { allRouteNames } from './routeRegistry';
 import { nestedStackRouteNames } from './stacks/nestedStackRoutes';
@@ -153,7 +156,11 @@ const lazyCollections = {
     SecurityAlertHistory: true,
     SecurityAlertHistoryDetails: true,
   }),
-  community: lazyScreens(() => import('../../community/screens').then((m): typeof communityScreens => m.communityScreens), {
+  // The feed's, the messenger's and the notification center's screens read their models' slices,
+  // which join the store when those models load (at idle after the first screen, or with the
+  // sign-in's data load): each collection waits for its model too, so a screen opened sooner (a
+  // link followed right after the unlock) finds its slice there.
+  community: lazyScreens(() => Promise.all([import('../../community/screens'), loadCommunity()]).then(([m]): typeof communityScreens => m.communityScreens), {
     AboutPublicAccount: true,
     CommunityUserSubscriptionScreen: true,
     CommunityPostByIdScreen: true,
@@ -230,7 +237,7 @@ const lazyCollections = {
     PerpsAllCoinList: true,
     PerpsCreateOrder: true,
   }),
-  messenger: lazyScreens(() => import('../../messenger/screens').then((m): typeof messengerScreens => m.messengerScreens), {
+  messenger: lazyScreens(() => Promise.all([import('../../messenger/screens'), loadMessenger()]).then(([m]): typeof messengerScreens => m.messengerScreens), {
     ChatCamera: true,
     ChatGallery: true,
     ChatPreviewMedia: true,
@@ -273,7 +280,7 @@ const lazyCollections = {
     LoyaltyProgramGlobalRanking: true,
     LoyaltyProgramUserTierDescription: true,
   }),
-  notificationCenter: lazyScreens(() => import('../../features/notificationCenter/screens').then((m): typeof notificationCenterScreens => m.notificationCenterScreens), {
+  notificationCenter: lazyScreens(() => Promise.all([import('../../features/notificationCenter/screens'), loadNotificationCenter()]).then(([m]): typeof notificationCenterScreens => m.notificationCenterScreens), {
     NotificationCenter: true,
     NotificationCenterStack: true,
     NotificationCenterPreferences: true,

@@ -76,7 +76,9 @@ it('draws the first screen of a start in Spanish in Spanish, with no English bef
   });
   const fetched = recordLanguageFiles(page);
   await reloadApp(page);
-  await page.getByText(spanishPin.enterPinTitle).waitFor();
+  // The start screen draws first, then the app's own lock screen takes its place: both in Spanish.
+  await page.locator(byTestId('pin-checker-screen')).getByText(spanishPin.enterPinTitle).waitFor();
+  await page.locator(byTestId('start-screen')).waitFor({ state: 'detached' });
   const shown = await page.evaluate(() => (window as unknown as { __shownTexts: string[] }).__shownTexts);
   expect(shown.filter((text) => text.includes(englishPin.enterPinTitle))).toEqual([]);
   expect(fetched).toEqual(['es']);

@@ -99,6 +99,46 @@ describe('send worker', () => {
     expect(amounts).toEqual(['0.1234']);
   });
 
+  it('fetches fees once for an amount typed during the pause after the send options came, and keeps the button on once they land', async () => {
+    const { transfer, amounts } = loadTransfer('');
+    let inFlight = 0;
+    const getFeeOptions = transfer.getFeeOptions.bind(transfer);
+    transfer.getFeeOptions = async (value, memo) => {
+      inFlight += 1;
+      try {
+        return await getFeeOptions(value, memo);
+      } finally {
+        inFlight -= 1;
+      }
+    };
+    await until(() => world.send().minSendAmount === '0.0001', 'send options');
+    // Once the typed amount's fees are in and nothing is fetching, the button is on: nothing may
+    // take it away again.
+    let landed = false;
+    let fetchingAgain = false;
+    const unsubscribe = world.store.subscribe(() => {
+      const { feeOptionsAmount, isFetchingSendFeeOption } = world.send();
+      if (landed && isFetchingSendFeeOption) fetchingAgain = true;
+      if (feeOptionsAmount === '0.25' && !isFetchingSendFeeOption) landed = true;
+    });
+    try {
+      // The load's own pause has begun; the amount comes 200 ms into it.
+      await vi.advanceTimersByTimeAsync(200);
+      world.store.dispatch(world.sendModel.actions.setAmount({ amount: '0.25' }));
+      // The clock moves on only while no fee request is out, as a fast network would let it.
+      for (let step = 0; step < 15; step += 1) {
+        await vi.advanceTimersByTimeAsync(100);
+        await until(() => inFlight === 0, 'the fee request');
+      }
+      await idle();
+    } finally {
+      unsubscribe();
+    }
+    expect(amounts).toEqual(['0.25']);
+    expect(landed).toBe(true);
+    expect(fetchingAgain).toBe(false);
+  });
+
   it('turns a fiat entry into a coin amount, and a rate of 0 into "0"', async () => {
     await loaded();
     const rate = world.ratesRate('ethereum');

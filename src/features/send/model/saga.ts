@@ -30,6 +30,8 @@ export const SEND_OPTIONS_APPROVE_REFRESH_MS = 5000;
 interface SendSession {
   operation: SendOperation | null;
   feeTask: Task | null;
+  // Counts the requests for fees; only the last one asked for still fetches after its pause.
+  feeRequests: number;
   refreshTask: Task | null;
 }
 
@@ -98,7 +100,15 @@ function* feeFetch(operation: SendOperation): SagaIterator {
 
 const feeOptionsTask = {
   *runTask(session: SendSession, operation: SendOperation | null): SagaIterator {
+    session.feeRequests += 1;
+    const request = session.feeRequests;
     yield delay(FEE_OPTIONS_DELAY_MS);
+    // A fetch reads the amount as it stands when it starts, so a later request, still in its own
+    // pause, covers this one. Requests from two sources (the load's own once the send options
+    // are in, and an amount typed meanwhile) would otherwise fetch the same amount twice, and the
+    // second fetch would take the button away again just after the first one's fees had let it
+    // on, losing a tap on a button that looked ready.
+    if (request !== session.feeRequests) return;
     // A running fetch is never cut short: the next one starts after it.
     if (session.feeTask?.isRunning()) yield join(session.feeTask);
     if (operation) session.feeTask = yield spawn(feeFetch, operation);
@@ -248,7 +258,7 @@ function* onAmount(session: SendSession, action: { type: string; payload: { amou
 }
 
 export function* saga(): SagaIterator {
-  const session: SendSession = { operation: null, feeTask: null, refreshTask: null };
+  const session: SendSession = { operation: null, feeTask: null, feeRequests: 0, refreshTask: null };
   yield takeLatest(actions.setSendData.type, untilLeft(session, onSetSendData));
   // A newer entry replaces one still in its wait; the stored amount is always the last typed.
   yield takeLatest([actions.setAmount.type, actions.setEquivalentInput.type], untilLeft(session, onAmount));

@@ -3,12 +3,10 @@ import { logger } from '../../platform/logger';
 import { authModel } from '../auth';
 import { isPinRequiredOnStartup } from '../../features/pin';
 import { profileModel } from '../../features/profile';
-import { translations } from '../../i18n';
 import { KEYCHAIN_KEYS, keychainModel, readEntry } from '../keychain';
 import { followSystemColorScheme } from '../listeners/appearanceChangeListener';
 import { getStartupNavigationState, type LinkState } from '../navigation/linking';
 import { restoreControl, store } from '../store/store';
-import { changeMomentLocale } from '../utils/changeMomentLocale';
 import { readLaunchLink } from './launchLink';
 
 const log = logger.scoped('startup');
@@ -22,21 +20,15 @@ export type StartResult =
   | { kind: 'keychainUnreadable' }
   | { kind: 'failed' };
 
-// The restored language is switched to before the first screen: its texts and date locale are
-// fetched, the dates and then the texts switch. The start-up worker's own switch to it (on
+// The restored language is switched to before the first screen (its texts and date locale
+// fetched, the dates and then the texts switched). The start-up worker's own switch to it (on
 // `startMainApp`) then finds everything in place, so nothing is drawn in another language
 // first (that switch runs over several turns of the event loop, and a screen could draw
 // between them). A failed fetch is left to that switch, which tries once more and logs; the app
 // then starts in English.
 async function switchToStartLanguage(): Promise<void> {
   const language = profileModel.selectors.selectLanguage(store.getState());
-  try {
-    await translations.preloadLanguage(language);
-    await changeMomentLocale(language);
-    await translations.changeLanguage(language);
-  } catch {
-    // Left to the start-up switch.
-  }
+  await profileModel.utils.switchLanguage(language).catch(() => undefined);
 }
 
 // The start sequence, each step waiting for the one before: the token controller gets the

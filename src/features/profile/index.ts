@@ -1,5 +1,5 @@
 import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
-import { fetchProfile, saga, saveMyProfile } from './model/saga';
+import { fetchProfile, saga, saveMyProfile, switchLanguage } from './model/saga';
 import { isInRange } from '../../app/utils';
 import { checkIfBioValid, checkIfUsernameValid, confirmationCodeLength, profileBioMaxLength, usernameMaxLength, usernameMinLength } from './model/validators';
 
@@ -14,6 +14,7 @@ export const profileModel = {
   saga,
   utils: {
     saveMyProfile,
+    switchLanguage,
     checkIfUsernameValid,
     checkIfBioValid,
     isInRange,

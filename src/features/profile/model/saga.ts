@@ -32,14 +32,19 @@ import {
 
 const log = logger.scoped('profile');
 
+// Switches the dates and the translations to `language`. The dates switch first: the screens
+// that draw again on the change of texts format their dates then. The date locale comes in the
+// same file as the texts, so that file is fetched before either switches; one that cannot be
+// fetched leaves both as they were (and rejects).
+export async function switchLanguage(language: string): Promise<void> {
+  await translations.preloadLanguage(language);
+  await changeMomentLocale(language);
+  await translations.changeLanguage(language);
+}
+
 // Switches the dates, the translations and the default texts of error alerts to `language`.
-// The dates switch first: the screens that draw again on the change of texts format their dates
-// then. The date locale comes in the same file as the texts, so that file is fetched before
-// either switches; one that cannot be fetched leaves both as they were.
 export function* applyLanguage(language: string): Generator<unknown, void, unknown> {
-  yield* call(translations.preloadLanguage, language);
-  yield* call(changeMomentLocale, language);
-  yield* call(translations.changeLanguage, language);
+  yield* call(switchLanguage, language);
   ErrorResolver.setDefaultTexts({
     message: translations.t('General.somethingWentWrong'),
     confirm: translations.t('General.ok'),

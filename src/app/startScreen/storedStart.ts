@@ -4,7 +4,7 @@ import { keyValueStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { isColorScheme, type ColorScheme } from '../../ui/kit/theme/appThemeManager';
 import { KEYCHAIN_KEYS, readEntry, type KeychainReadResult } from '../keychain/entries';
-import { openNamedStorage, PERSIST_STORAGE_NAME, readStoredSlice } from '../store/storedEntry';
+import { openNamedStorage, PERSIST_STORAGE_NAME, readStoredSlices } from '../store/storedEntry';
 
 // What the start screen draws, read from what the app stored, as the app's start will find it:
 // without an access token the signed-out welcome, in English (the app keeps the stored state
@@ -44,10 +44,7 @@ export async function readStoredStart(sources: StoredStartSources = appSources()
   if (token.status === 'unreadable') return undefined;
   const system = sources.systemColorScheme();
   if (token.status === 'absent') return { screen: 'welcome', colorScheme: system ?? 'light', language: DEFAULT_LANGUAGE, isBiometryEnabled: false };
-  const [settings, profile] = await Promise.all([
-    readStoredSlice(sources.storage, sources.environment, 'settings'),
-    readStoredSlice(sources.storage, sources.environment, 'profile'),
-  ]);
+  const { settings, profile } = await readStoredSlices(sources.storage, sources.environment, ['settings', 'profile']);
   const appearance = (settings?.appearance ?? {}) as { colorScheme?: unknown; useSystemAppearance?: unknown };
   const stored = isColorScheme(appearance.colorScheme) ? appearance.colorScheme : 'light';
   const followsSystem = appearance.useSystemAppearance !== false;

@@ -1,12 +1,12 @@
 import { profileModel } from '../../features/profile';
 import { settingsModel } from '../../features/settings';
 import { createMemoryStorage } from '../../platform/storage/memory';
-import { openNamedStorage, PERSIST_STORAGE_NAME, readStoredSlice } from './storedEntry';
+import { openNamedStorage, PERSIST_STORAGE_NAME, readStoredSlices } from './storedEntry';
 import { resetKeychain, signInKeychain, startStore, STORED_ENTRY_KEY } from './testing/storeHarness';
 
 afterEach(() => resetKeychain());
 
-describe('readStoredSlice', () => {
+describe('readStoredSlices', () => {
   it('reads back what the store persisted', async () => {
     const storage = createMemoryStorage();
     await signInKeychain();
@@ -16,9 +16,10 @@ describe('readStoredSlice', () => {
     await persistor.flush();
 
     const named = openNamedStorage(storage, PERSIST_STORAGE_NAME);
-    expect(await readStoredSlice(named, 'test', 'profile')).toMatchObject({ language: 'uk' });
-    expect(await readStoredSlice(named, 'test', 'settings')).toMatchObject({ appearance: { colorScheme: 'dark' } });
-    expect(await readStoredSlice(named, 'other', 'profile')).toBeUndefined();
+    const { profile, settings } = await readStoredSlices(named, 'test', ['profile', 'settings']);
+    expect(profile).toMatchObject({ language: 'uk' });
+    expect(settings).toMatchObject({ appearance: { colorScheme: 'dark' } });
+    expect((await readStoredSlices(named, 'other', ['profile'])).profile).toBeUndefined();
   });
 
   it.each([
@@ -31,6 +32,6 @@ describe('readStoredSlice', () => {
   ])('answers undefined for an entry with %s', async (_case, raw) => {
     const storage = createMemoryStorage();
     if (raw !== undefined) storage.items.set(STORED_ENTRY_KEY, raw);
-    expect(await readStoredSlice(openNamedStorage(storage, PERSIST_STORAGE_NAME), 'test', 'profile')).toBeUndefined();
+    expect((await readStoredSlices(openNamedStorage(storage, PERSIST_STORAGE_NAME), 'test', ['profile'])).profile).toBeUndefined();
   });
 });

@@ -27,17 +27,24 @@ export function openNamedStorage(base: KeyValueStorage, name: string): KeyValueS
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-// The stored slice `slice` of the entry in `storage` (the named storage), or undefined when
-// there is none or it cannot be read.
-export async function readStoredSlice(storage: KeyValueStorage, environment: string, slice: string): Promise<Record<string, unknown> | undefined> {
+function parseRecord(text: unknown): Record<string, unknown> | undefined {
+  if (typeof text !== 'string') return undefined;
   try {
-    const raw = await storage.getItem(storedEntryKey(environment));
-    if (raw === null || raw === undefined) return undefined;
-    const layout: unknown = JSON.parse(raw);
-    if (!isRecord(layout) || typeof layout[slice] !== 'string') return undefined;
-    const value: unknown = JSON.parse(layout[slice]);
+    const value: unknown = JSON.parse(text);
     return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }
+}
+
+// The stored slices `slices` of the entry in `storage` (the named storage), the entry read and
+// parsed once; a slice is undefined when there is none or it cannot be read.
+export async function readStoredSlices<Name extends string>(
+  storage: KeyValueStorage,
+  environment: string,
+  slices: readonly Name[],
+): Promise<Record<Name, Record<string, unknown> | undefined>> {
+  const raw = await storage.getItem(storedEntryKey(environment)).catch(() => null);
+  const layout = parseRecord(raw);
+  return Object.fromEntries(slices.map((slice) => [slice, parseRecord(layout?.[slice])])) as Record<Name, Record<string, unknown> | undefined>;
 }

@@ -2,6 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { failLoadsUntilArrived } from '../../../test/failingLoad';
 
 let server: Server | undefined;
 afterEach(async () => {
@@ -16,16 +17,12 @@ describe('BaseHttpClient', () => {
     server = createServer((_request, response) => response.writeHead(200, { 'content-type': 'application/json' }).end('{"ok":true}'));
     await new Promise<void>((resolve) => server?.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/probe`;
-    let arrives = false;
-    vi.doMock('axios', async (importOriginal) => {
-      if (!arrives) throw new Error('the file did not arrive');
-      return importOriginal();
-    });
+    const library = failLoadsUntilArrived('axios');
     vi.resetModules();
     const { BaseHttpClient } = await import('./BaseHttpClient');
     const client = new BaseHttpClient();
     await expect(client.get(url)).rejects.toThrow();
-    arrives = true;
+    library.arrive();
     await expect(client.get(url)).resolves.toMatchObject({ data: { ok: true } });
   });
 });

@@ -1,0 +1,141 @@
+import type { Page, Response } from 'playwright-core';
+import { expect } from 'vitest';
+import { byTestId, type BrowserSuite } from '../harness';
+import { expectReadableText, type ContrastOptions } from '../steps/contrast';
+import { answerQuiz, createPin, createThroughGeneration, openQuiz, TEST_PIN } from '../steps/onboarding';
+import { overflowing } from '../steps/screen';
+
+// Steps for journeys: a user's road through the app by taps and typing alone. Nothing here
+// reads or drives the app's state (no navigation hook, no store): a step waits for what the
+// user would see, by its test id.
+
+export const visibleId = (id: string): string => `${byTestId(id)}:visible`;
+
+// Waits until the element is on screen, then taps it.
+export async function tapOn(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  const target = page.locator(visibleId(testId)).first();
+  await target.waitFor({ state: 'visible', timeout });
+  await target.click();
+}
+
+// Taps a button once it is on screen and enabled (a touchable without a role keeps its state
+// only in `aria-disabled`, which the driver's own wait does not read).
+export async function tapEnabled(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await page.waitForSelector(`${visibleId(testId)}:not([aria-disabled="true"])`, { timeout });
+  await page.locator(visibleId(testId)).first().click();
+}
+
+export async function seen(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await page.locator(visibleId(testId)).first().waitFor({ state: 'visible', timeout });
+}
+
+// The wallet home, as a user sees it after signing in or unlocking.
+export const waitForHome = (page: Page, timeout = 30_000): Promise<void> => seen(page, 'main-screen', timeout);
+
+// A new user's first minutes: "Create a new wallet", the taps that feed the phrase's entropy,
+// the quiz, then the PIN twice. Ends on the wallet home; returns the phrase shown.
+export async function signUpAsNewUser(page: Page, pin = TEST_PIN): Promise<string> {
+  const phrase = await createThroughGeneration(page);
+  await openQuiz(page);
+  await answerQuiz(page, phrase);
+  await createPin(page, pin);
+  await waitForHome(page);
+  return phrase;
+}
+
+// "I already have a wallet": the phrase typed into the import field, then the PIN twice.
+export async function signInWithPhrase(page: Page, phrase: string, pin = TEST_PIN): Promise<void> {
+  await tapOn(page, 'login-import');
+  await tapOn(page, 'mnemonic-import-preparation-continue');
+  await page.locator(byTestId('mnemonic-import-input')).fill(`${phrase} `);
+  await tapEnabled(page, 'mnemonic-import-submit');
+  await createPin(page, pin);
+  await waitForHome(page);
+}
+
+// Types digits (and the decimal mark) on the app's amount keypad.
+export async function typeOnKeypad(page: Page, amount: string): Promise<void> {
+  for (const char of amount) await tapOn(page, char === '.' || char === ',' ? 'key-dot' : `key-${char}`);
+}
+
+// A look at the screen in both colour schemes: nothing past the right edge, every text
+// readable, and a picture of each under e2e/artifacts/<file>/<name>-<scheme>.png. The page is
+// left in the scheme it was in.
+export async function lookInBothSchemes(suite: BrowserSuite, page: Page, name: string, contrast: ContrastOptions = {}): Promise<void> {
+  const before = (await page.evaluate(() => window.matchMedia('(prefers-color-scheme: dark)').matches)) ? 'dark' : 'light';
+  for (const scheme of before === 'light' ? (['light', 'dark'] as const) : (['dark', 'light'] as const)) {
+    await page.emulateMedia({ colorScheme: scheme });
+    // The app follows the phone's scheme on its next frames.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(overflowing(page)).resolves.toEqual([]);
+    await expectReadableText(page, `${name}, ${scheme}`, contrast);
+    await suite.screenshot(page, `${name}-${scheme}`);
+  }
+  await page.emulateMedia({ colorScheme: before });
+}
+
+export interface FailingRequest {
+  method: string;
+  // The address without its query, so that a poll with a changing query counts as one request.
+  url: string;
+  status: number | 'no answer';
+  at: number;
+}
+
+export interface RequestWatch {
+  readonly failures: readonly FailingRequest[];
+  // The most times any one failing request was made within any 60 s window.
+  highestPerMinute(): { count: number; request?: string };
+  stop(): void;
+}
+
+const withoutQuery = (address: string): string => address.split('?')[0] ?? address;
+
+// Counts the page's failing requests (an answer of 400 or more, or none at all), for the rule
+// that a request the app repeats by itself after a failure backs off.
+export function watchFailingRequests(page: Page, ignore: RegExp[] = []): RequestWatch {
+  const failures: FailingRequest[] = [];
+  const skip = (url: string) => url.startsWith('data:') || ignore.some((pattern) => pattern.test(url));
+  const onResponse = (response: Response) => {
+    const url = response.url();
+    if (response.status() >= 400 && !skip(url)) failures.push({ method: response.request().method(), url: withoutQuery(url), status: response.status(), at: Date.now() });
+  };
+  const onFailed = (request: import('playwright-core').Request) => {
+    const url = request.url();
+    // A request the page itself dropped (a navigation away, an aborted fetch) is not a failure.
+    if (request.failure()?.errorText === 'net::ERR_ABORTED' || skip(url)) return;
+    failures.push({ method: request.method(), url: withoutQuery(url), status: 'no answer', at: Date.now() });
+  };
+  page.on('response', onResponse);
+  page.on('requestfailed', onFailed);
+  return {
+    failures,
+    highestPerMinute() {
+      const byRequest = new Map<string, number[]>();
+      for (const failure of failures) {
+        const key = `${failure.method} ${failure.url}`;
+        byRequest.set(key, [...(byRequest.get(key) ?? []), failure.at]);
+      }
+      let best: { count: number; request?: string } = { count: 0 };
+      for (const [request, times] of byRequest) {
+        let start = 0;
+        for (let end = 0; end < times.length; end += 1) {
+          while (times[end]! - times[start]! > 60_000) start += 1;
+          if (end - start + 1 > best.count) best = { count: end - start + 1, request };
+        }
+      }
+      return best;
+    },
+    stop() {
+      page.off('response', onResponse);
+      page.off('requestfailed', onFailed);
+    },
+  };
+}
+
+// The rule every journey ends on: no failing request was repeated more than `limit` times in a
+// minute.
+export function expectNoRetryStorm(watch: RequestWatch, limit = 10): void {
+  const highest = watch.highestPerMinute();
+  expect(highest.count, `repeated failing request: ${highest.request ?? 'none'}`).toBeLessThanOrEqual(limit);
+}

@@ -10,7 +10,8 @@ const suite = useBrowserSuite();
 
 it('a new user creates a wallet by taps and lands on a wallet home with coins', async () => {
   await suite.resetScenario(DEMO_SCENARIO);
-  const page = await suite.openPage('/', { waitFor: visibleId('login-screen') });
+  // A first sign-in asks "login" first, which answers 400 (no such account yet).
+  const page = await suite.openPage('/', { waitFor: visibleId('login-screen'), allowConsoleErrors: [/status of 400/] });
   const watch = watchFailingRequests(page);
   const phrase = await signUpAsNewUser(page);
   answerAlertsAsTheyCome(page);

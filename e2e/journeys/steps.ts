@@ -2,7 +2,7 @@ import type { Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
 import { byTestId, type BrowserSuite } from '../harness';
 import { expectReadableText, type ContrastOptions } from '../steps/contrast';
-import { answerQuiz, createPin, createThroughGeneration, openQuiz, TEST_PIN } from '../steps/onboarding';
+import { answerQuiz, createPin, openQuiz, shownPhrase, TEST_PIN } from '../steps/onboarding';
 import { overflowing } from '../steps/screen';
 
 // Steps for journeys: a user's road through the app by taps and typing alone. Nothing here
@@ -35,9 +35,20 @@ export const waitForHome = (page: Page, timeout = 30_000): Promise<void> => seen
 // A new user's first minutes: "Create a new wallet", the taps that feed the phrase's entropy,
 // the quiz, then the PIN twice. Ends on the wallet home; returns the phrase shown.
 export async function signUpAsNewUser(page: Page, pin = TEST_PIN): Promise<string> {
-  const phrase = await createThroughGeneration(page);
+  await tapOn(page, 'login-create');
+  await tapOn(page, 'mnemonic-disclaimer-create');
+  const area = page.locator(visibleId('mnemonic-generation-area'));
+  await area.waitFor();
+  // Each tap feeds the phrase's entropy; the phrase is shown once there is enough.
+  const lastWord = page.locator(visibleId('mnemonic-word-24'));
+  for (let tapCount = 0; tapCount < 60 && !(await lastWord.isVisible()); tapCount += 1) {
+    await area.click({ position: { x: 20 + ((tapCount * 37) % 300), y: 200 + ((tapCount * 53) % 300) } }).catch(() => undefined);
+  }
+  await lastWord.waitFor();
+  const phrase = await shownPhrase(page);
   await openQuiz(page);
   await answerQuiz(page, phrase);
+  await tapOn(page, 'mnemonic-confirmed-continue');
   await createPin(page, pin);
   await waitForHome(page);
   return phrase;

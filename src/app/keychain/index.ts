@@ -66,13 +66,15 @@ export async function removeEntry(key: string): Promise<boolean> {
 export const PIN_LENGTH = 6;
 
 // The vault (see vault.ts) loads with the first operation that needs it, so the start of the
-// app does not carry its code; one instance for the app, holding the open vault key.
+// app does not carry its code (nor the PIN's Argon2id and device key); one instance for the app, holding the open vault key.
 let vaultLoad: Promise<Vault> | undefined;
 function vault(): Promise<Vault> {
-  vaultLoad ??= import('./vault')
-    .then(({ createVault }) =>
+  vaultLoad ??= Promise.all([import('./vault'), import('../../platform/argon2id'), import('../../platform/deviceKey')])
+    .then(([{ createVault }, { argon2id }, { deviceKey }]) =>
       createVault({
         store: { read: readEntry, write: asyncSet, remove: removeEntry },
+        argon2id,
+        deviceKey,
         pbkdf2,
         logError: (message, error) => log.error(message)(error ?? new Error(message)),
       }),
@@ -84,7 +86,7 @@ function vault(): Promise<Vault> {
   return vaultLoad;
 }
 
-// A failure inside the vault (its code not loading, the platform's PBKDF2 refusing) is logged
+// A failure inside the vault (its code not loading, the platform's Argon2id or device key refusing) is logged
 // and answered like an unreadable keychain.
 async function withVault<T>(operation: string, run: (v: Vault) => Promise<T>, fallback: T): Promise<T> {
   try {

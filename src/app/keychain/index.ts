@@ -134,8 +134,9 @@ export const keychainModel = {
     hasToken: async (): Promise<boolean> => Boolean(await readValue(KEYCHAIN_KEYS.token)),
     readToken: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.token),
     saveToken: (token: string): Promise<boolean> => asyncSet(KEYCHAIN_KEYS.token, token),
-    readMnemonicHash: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.mnemonicHash),
-    // The sealed secrets read nothing while the app is locked.
+    // The sealed secrets read nothing while the app is locked: the login credential neither, so
+    // a token renewal while locked fails (see AuthTokenController).
+    readMnemonicHash: (): Promise<string | undefined> => readSecret('mnemonicHash', 'read the login credential'),
     readSecureMnemonicHash: (): Promise<string | undefined> => readSecret('secureMnemonicHash', 'read the secure mnemonic hash'),
     readMnemonic: (): Promise<string | undefined> => readSecret('mnemonic', 'read the mnemonic'),
     // Stores no PIN: the vault key is wrapped under it, and that wrap is what a PIN is checked

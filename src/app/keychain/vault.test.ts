@@ -72,6 +72,7 @@ async function pbkdf2PinWrap(pin: string, vaultKey: Uint8Array, iterations = 800
 // A keychain written before the vault: every secret in the clear.
 function legacyKeychain(entries: Map<string, string>) {
   entries.set('mnemonic', PHRASE);
+  entries.set('mnemonicHash', 'login-credential');
   entries.set('secureMnemonicHash', 'secure-hash');
   entries.set('perpsAgent', '{"userAddress":"0xabc","agent":{"address":"0xdef","privateKey":"0x1234"}}');
   entries.set(LEGACY_PIN_KEY, PIN);
@@ -150,12 +151,13 @@ describe('createVault', () => {
     expect(entries.get('mnemonic')).toBe(PHRASE); // a wrong PIN moves nothing
 
     expect(await vault.unlockWithPin(PIN)).toBe('opened');
-    for (const key of ['mnemonic', 'secureMnemonicHash', 'perpsAgent', LEGACY_PIN_KEY]) expect(entries.has(key)).toBe(false);
-    for (const secret of [PHRASE, PIN, '0x1234', 'secure-hash']) expect(everything()).not.toContain(secret);
+    for (const key of ['mnemonic', 'mnemonicHash', 'secureMnemonicHash', 'perpsAgent', LEGACY_PIN_KEY]) expect(entries.has(key)).toBe(false);
+    for (const secret of [PHRASE, PIN, '0x1234', 'secure-hash', 'login-credential']) expect(everything()).not.toContain(secret);
     vault.close();
     expect(await vault.unlockWithPin(PIN)).toBe('opened');
     expect(await vault.readSecret('mnemonic')).toBe(PHRASE);
     expect(await vault.readSecret('secureMnemonicHash')).toBe('secure-hash');
+    expect(await vault.readSecret('mnemonicHash')).toBe('login-credential');
     expect(await vault.readSecret('perpsAgent')).toContain('0x1234');
   });
 

@@ -18,9 +18,11 @@ export function readKeychainAsAScript(page: Page): Promise<string[]> {
   });
 }
 
-// Everything the page keeps or shows outside the app's memory, as text.
-export async function everythingStored(page: Page): Promise<string> {
-  const inPage = await page.evaluate(async () => {
+// Everything the page keeps or shows outside the app's memory, as text. `storageOnly`: only
+// what the page stores (localStorage, sessionStorage, IndexedDB, cookies), not its address and
+// history, which carry the links a user opened the app with.
+export async function everythingStored(page: Page, { storageOnly = false } = {}): Promise<string> {
+  const inPage = await page.evaluate(async (onlyStorage) => {
     const text = (value: unknown): string => {
       if (value instanceof ArrayBuffer) return String.fromCharCode(...new Uint8Array(value));
       if (ArrayBuffer.isView(value)) return String.fromCharCode(...new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
@@ -43,8 +45,9 @@ export async function everythingStored(page: Page): Promise<string> {
     }
     const navigation = (window as unknown as { navigation?: { entries(): { url: string; getState(): unknown }[] } }).navigation;
     const history = navigation ? navigation.entries().map((entry) => `${entry.url} ${JSON.stringify(entry.getState() ?? null)}`).join('\n') : '';
+    if (onlyStorage) return [storage(localStorage), storage(sessionStorage), indexed, document.cookie].join('\n');
     return [storage(localStorage), storage(sessionStorage), indexed, document.cookie, location.href, JSON.stringify(window.history.state), history].join('\n');
-  });
+  }, storageOnly);
   const cookies = (await page.context().cookies()).map((cookie) => `${cookie.name}=${cookie.value}`).join('\n');
-  return `${inPage}\n${cookies}\n${page.url()}`;
+  return storageOnly ? `${inPage}\n${cookies}` : `${inPage}\n${cookies}\n${page.url()}`;
 }

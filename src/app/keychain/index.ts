@@ -5,13 +5,14 @@ import type { KeychainRecord } from '../../platform/keychain/types';
 import { pbkdf2 } from '../../platform/pbkdf2';
 import { KEYCHAIN_KEYS, readEntry, serviceName } from './entries';
 import { createSecretHandles } from './secretHandles';
-import type { BiometricUnlockResult, BiometricWrapState, PinPresence, Vault } from './vault';
+import type { BiometricUnlockResult, BiometricWrapState, PinPresence, StoreSealer, Vault } from './vault';
 import { sealedKeyOf, type SealedSecretKey } from './vaultKeys';
 
 const log = logger.scoped('keychain');
 
 export { KEYCHAIN_KEYS, readEntry, serviceName, type KeychainReadResult } from './entries';
 export { VAULT_OWNED_KEYS } from './vaultKeys';
+export type { StoreSealer } from './vault';
 
 // Writes the entry for `key`; true on success, false (logged) on any failure.
 export async function asyncSet(key: string, value: string): Promise<boolean> {
@@ -166,6 +167,8 @@ export const keychainModel = {
     isVaultOpen: async (): Promise<boolean> => (vaultLoad ? withVault('read the vault', async (v) => v.isOpen(), false) : false),
     // The app locks: the vault key leaves memory until the next PIN or biometric unlock.
     lockVault: async (): Promise<void> => (vaultLoad ? withVault('lock the vault', async (v) => v.close(), undefined) : undefined),
+    // The sealer of a store kept under the vault (see `storeSealer`); nothing while locked.
+    openStoreSealer: (purpose: 'walletConnect'): Promise<StoreSealer | undefined> => withVault('open a sealed store', async (v) => v.storeSealer(purpose), undefined),
     // At the end of a sign-in: the phrase stored before the PIN existed goes under it.
     sealUnderPin: (pin: string): Promise<boolean> => withVault('seal the secrets', (v) => v.sealWithPin(pin), false),
     // At the start of a sign-in: a vault left from an earlier one is of no use any more.

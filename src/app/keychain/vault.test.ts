@@ -225,6 +225,22 @@ describe('createVault', () => {
     expect(await vault.readSecret('mnemonic')).toBeUndefined();
   });
 
+  it('gives a store sealer only while open; it keeps working after the lock and opens only its own names', async () => {
+    const { vault } = setup();
+    expect(vault.storeSealer('walletConnect')).toBeUndefined();
+    await vault.setPin(PIN);
+    const sealer = vault.storeSealer('walletConnect')!;
+    const sealed = sealer.seal('keychain', '{"client_ed25519_seed":"5eed"}');
+    expect(sealed).not.toContain('5eed');
+    vault.close();
+    expect(vault.storeSealer('walletConnect')).toBeUndefined();
+    expect(sealer.open('keychain', sealed)).toBe('{"client_ed25519_seed":"5eed"}');
+    expect(() => sealer.open('session', sealed)).toThrow();
+    await vault.unlockWithPin(PIN);
+    expect(vault.storeSealer('walletConnect')!.open('keychain', sealed)).toBe('{"client_ed25519_seed":"5eed"}');
+    expect(() => vault.storeSealer('other')!.open('keychain', sealed)).toThrow();
+  });
+
   it('forgets the vault and all it sealed on discard', async () => {
     const { vault, entries } = setup();
     legacyKeychain(entries);

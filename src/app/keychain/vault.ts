@@ -56,6 +56,15 @@ const PIN_WRAP_CONTEXT = utf8ToBytes('zanvo.vault.pin-wrap.v2');
 const BIOMETRY_WRAP_CONTEXT = utf8ToBytes('zanvo.vault.biometry-wrap.v1');
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
+// Seals the values of a store of the app's under a key of the vault; `open` throws for a value
+// that was not sealed by this sealer under this name (another vault's, or damaged).
+export interface StoreSealer {
+  seal(name: string, value: string): string;
+  open(name: string, text: string): string;
+}
+
+const STORE_KEY_CONTEXT = 'zanvo.vault.store.v1:';
+
 export type VaultReadResult = { status: 'found'; value: string } | { status: 'absent' } | { status: 'unreadable'; error: unknown };
 
 // The keychain as the vault sees it: each call answers for one entry, never throws.
@@ -265,14 +274,14 @@ export function createVault(dependencies: VaultDependencies) {
   }
 
   // The name is bound in, so a sealed entry copied under another name does not open.
-  function seal(key: Uint8Array, name: SealedSecretKey, value: string): string {
+  function seal(key: Uint8Array, name: string, value: string): string {
     const nonce = random(NONCE_LENGTH);
     const data = xchacha20poly1305(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(value));
     const record: Sealed = { v: FORMAT, nonce: base64.encode(nonce), data: base64.encode(data) };
     return JSON.stringify(record);
   }
 
-  function unseal(key: Uint8Array, name: SealedSecretKey, text: string): string {
+  function unseal(key: Uint8Array, name: string, text: string): string {
     const sealed = parseSealed(text);
     if (!sealed) throw new Error(`The sealed ${name} entry is malformed`);
     return decoder.decode(xchacha20poly1305(key, base64.decode(sealed.nonce), utf8ToBytes(name)).decrypt(base64.decode(sealed.data)));
@@ -497,6 +506,19 @@ export function createVault(dependencies: VaultDependencies) {
         }
         return store.write(name, value);
       });
+    },
+
+    // A sealer for a store that must go on working while the app is locked (the dApp client
+    // keeps its relay connection and takes requests behind the lock screen): its key is derived
+    // from the vault key, once, while the vault is open, and lives in memory as long as the
+    // sealer. Nothing while the vault is locked.
+    storeSealer(purpose: string): StoreSealer | undefined {
+      if (!vaultKey) return undefined;
+      const key = hkdf(sha256, vaultKey, undefined, utf8ToBytes(STORE_KEY_CONTEXT + purpose), KEY_LENGTH);
+      return {
+        seal: (name, value) => seal(key, `${purpose}:${name}`, value),
+        open: (name, text) => unseal(key, `${purpose}:${name}`, text),
+      };
     },
 
     async biometricWrapState(): Promise<BiometricWrapState> {

@@ -23,13 +23,14 @@ const EXPECTED_ERRORS = [/ERR_NAME_NOT_RESOLVED/, /status of 400/];
 const hex = (algorithm: string, text: string) => createHash(algorithm).update(text, 'utf8').digest('hex');
 
 // Everything of a phrase that must never be found: the phrase, any three of its words in a row,
-// its seed, the private key of its first Ethereum account; the PIN and its fast hashes.
+// its seed, the private key of its first Ethereum account, the backend login credential (its
+// SHA-512); the PIN and its fast hashes.
 function secretsOf(phrase: string): string[] {
   const words = phrase.split(' ');
   const runs = words.slice(0, -2).map((_, i) => words.slice(i, i + 3).join(' '));
   const seed = Buffer.from(mnemonicToSeedSync(phrase)).toString('hex');
   const privateKey = HDNodeWallet.fromPhrase(phrase, undefined, "m/44'/60'/0'/0/0").privateKey.slice(2);
-  return [phrase, ...new Set(runs), seed, privateKey, PIN, hex('sha256', PIN), hex('sha512', PIN)];
+  return [phrase, ...new Set(runs), seed, privateKey, hex('sha512', phrase), PIN, hex('sha256', PIN), hex('sha512', PIN)];
 }
 
 function expectNoSecret(where: string, text: string, secrets: readonly string[]): void {

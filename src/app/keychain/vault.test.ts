@@ -225,6 +225,21 @@ describe('createVault', () => {
     expect(await vault.readSecret('mnemonic')).toBeUndefined();
   });
 
+  it('seals a login credential an earlier build left in the clear beside its vault at the next unlock', async () => {
+    const { vault, entries } = setup();
+    await vault.setPin(PIN);
+    vault.close();
+    entries.set('mnemonicHash', 'login-credential');
+    expect(await vault.readSecret('mnemonicHash')).toBe('login-credential'); // readable until moved
+    expect(await vault.unlockWithPin(PIN)).toBe('opened');
+    expect(entries.has('mnemonicHash')).toBe(false);
+    expect(entries.get(sealedKeyOf('mnemonicHash'))).not.toContain('login-credential');
+    vault.close();
+    expect(await vault.readSecret('mnemonicHash')).toBeUndefined();
+    await vault.unlockWithPin(PIN);
+    expect(await vault.readSecret('mnemonicHash')).toBe('login-credential');
+  });
+
   it('gives a store sealer only while open; it keeps working after the lock and opens only its own names', async () => {
     const { vault } = setup();
     expect(vault.storeSealer('walletConnect')).toBeUndefined();

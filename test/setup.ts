@@ -113,6 +113,9 @@ vi.mock('../src/platform/fileSystem', async () => ({ fileType: (await import('..
 vi.mock('../src/platform/fileTransfer', async () => ({ ...(await import('../src/platform/fileTransfer/types')), fileTransfer: (await import('../src/platform/fileTransfer/memory')).memoryFileTransfer }));
 // Large iteration counts (the PIN's stretching) are folded, so tests stay quick; see quickPbkdf2.
 vi.mock('../src/platform/pbkdf2', async () => ({ pbkdf2: (await import('./quickPbkdf2')).quickPbkdf2 }));
+// Argon2id runs at its smallest cost whatever the PIN's setting asks; see quickArgon2id.
+vi.mock('../src/platform/argon2id', async () => ({ argon2id: (await import('./quickArgon2id')).quickArgon2id }));
+vi.mock('../src/platform/deviceKey', async () => ({ deviceKey: (await import('../src/platform/deviceKey/memory')).memoryDeviceKey }));
 vi.mock('../src/platform/imageResizer', async () => ({ ...(await import('../src/platform/imageResizer/types')), imageResizer: (await import('../src/platform/imageResizer/memory')).memoryImageResizer }));
 vi.mock('../src/platform/videoTool', async () => ({ ...(await import('../src/platform/videoTool/types')), videoTool: (await import('../src/platform/videoTool/memory')).memoryVideoTool }));
 vi.mock('../src/platform/frameGrabber', async () => ({ ...(await import('../src/platform/frameGrabber/types')), frameGrabber: (await import('../src/platform/frameGrabber/memory')).memoryFrameGrabber }));

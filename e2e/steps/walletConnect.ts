@@ -40,7 +40,7 @@ export async function connectTestDApp(suite: BrowserSuite, colorScheme: Scheme, 
     await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).not.toBe('WalletConnectRequest');
     // The connection's success mark fades out over whatever screen comes next.
     await page.waitForSelector(byTestId('overlay-loader'), { state: 'detached', timeout: 15_000 });
-    return { page, session, dapp };
+    return { page, session, dapp, uri };
   } catch (error) {
     await dapp.stop();
     throw error;

@@ -1,15 +1,16 @@
 // Benchmark: unlocking the lock screen in Chromium. `npm run bench:pin [runs]`.
 // Builds the test build, serves it from the devserver and starts a signed-in user with a
 // stored PIN. Prints the median time from the sixth digit to the uncovered screen (the PIN's
-// stretching and the opening of the vault included) with the iteration count the page chose,
-// and, with a virtual platform authenticator and biometric unlock on, from the lock screen's
-// first frame to the biometric prompt. Then the PIN's hash itself: the iterations of native
-// PBKDF2-SHA-256 (WebCrypto) in 200 ms against those of a script one (@noble/hashes), its floor.
+// Argon2id, the device key's HMAC and the opening of the vault included) with the cost the wrap
+// names, and, with a virtual platform authenticator and biometric unlock on, from the lock
+// screen's first frame to the biometric prompt. Then what one guess costs a script inside the
+// page: the wrap's Argon2id (hash-wasm, as the app runs it) and an HMAC under a non-extractable
+// key, against the earlier wrap's PBKDF2-SHA-256 at the 800 000 iterations it had (its floor),
+// both in the same page.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { pbkdf2 as scriptPbkdf2 } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 import { chromium, type Page } from 'playwright-core';
 import { startDevServer } from '../../devserver/server';
 import { buildTestApp, prepareSite } from '../../e2e/build';
@@ -45,6 +46,17 @@ const probe = `(() => {
   }
 })();`;
 
+// What the stored PIN wrap names as its cost.
+interface WrapCost {
+  kdf: string;
+  memoryKiB: number;
+  passes: number;
+  parallelism: number;
+}
+
+// The earlier wrap's PBKDF2 iteration count, as found on the audited build.
+const EARLIER_ITERATIONS = 800_000;
+
 interface Marks {
   lastClick?: number;
   lockShown?: number;
@@ -79,7 +91,7 @@ const browser = await chromium.launch({ executablePath, headless: true, chromium
 try {
   // PIN: one context, a reload per run; the first run warms the page up and is not counted.
   const unlock: number[] = [];
-  let iterations = 0;
+  let cost: WrapCost | undefined;
   {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
@@ -95,7 +107,8 @@ try {
       if (run > 0) unlock.push(m.lockGone! - m.lastClick!);
     }
     const wrap = await page.evaluate(() => window.__appTestHooks!.keychain.asyncGet('vaultPinWrap'));
-    iterations = wrap ? (JSON.parse(wrap.password) as { iterations: number }).iterations : 0;
+    if (!wrap) throw new Error('No PIN wrap was stored');
+    cost = JSON.parse(wrap.password) as WrapCost;
     await context.close();
   }
 
@@ -128,26 +141,45 @@ try {
     await context.close();
   }
 
-  console.log(`Sixth digit to uncovered screen, median of ${RUNS}: ${median(unlock).toFixed(1)} ms (PIN stretched with ${iterations} iterations)`);
-  console.log(`Lock screen's first frame to biometric prompt, median of ${RUNS}: ${median(prompt).toFixed(1)} ms`);
-
-  // The same 200 ms of PBKDF2-SHA-256, native and in script, in this process one after another.
-  const salt = new Uint8Array(16);
-  const password = new TextEncoder().encode(PIN);
-  const iterationsIn = async (derive: (count: number) => Promise<unknown> | unknown): Promise<number> => {
-    const probe = 20_000;
-    const times: number[] = [];
-    for (let run = 0; run < 5; run += 1) {
-      const started = performance.now();
-      await derive(probe);
-      times.push(performance.now() - started);
+  // One guess by a script of the page, which can use the device key but not read it.
+  const guess = { argon2id: [] as number[], pbkdf2: [] as number[] };
+  {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, bypassCSP: true });
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await page.addScriptTag({ path: createRequire(import.meta.url).resolve('hash-wasm/dist/argon2.umd.min.js') });
+    for (let run = 0; run <= RUNS; run += 1) {
+      const [argon2id, pbkdf2] = await page.evaluate(
+        async ([pin, wrapCost, iterations]) => {
+          const hashwasm = (window as unknown as { hashwasm: { argon2id(options: object): Promise<Uint8Array> } }).hashwasm;
+          const salt = crypto.getRandomValues(new Uint8Array(16));
+          const device = await crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256', length: 256 }, false, ['sign']);
+          let started = performance.now();
+          const stretched = await hashwasm.argon2id({ password: pin, salt, memorySize: wrapCost.memoryKiB, iterations: wrapCost.passes, parallelism: wrapCost.parallelism, hashLength: 32, outputType: 'binary' });
+          await crypto.subtle.sign('HMAC', device, stretched as BufferSource);
+          const argon2idMs = performance.now() - started;
+          const key = await crypto.subtle.importKey('raw', new TextEncoder().encode(pin), 'PBKDF2', false, ['deriveBits']);
+          started = performance.now();
+          await crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, key, 256);
+          return [argon2idMs, performance.now() - started];
+        },
+        [PIN, cost!, EARLIER_ITERATIONS] as const,
+      );
+      if (run > 0) {
+        guess.argon2id.push(argon2id);
+        guess.pbkdf2.push(pbkdf2);
+      }
     }
-    return Math.round((probe * 200) / median(times));
-  };
-  const key = await crypto.subtle.importKey('raw', password, 'PBKDF2', false, ['deriveBits']);
-  const native = await iterationsIn((count) => crypto.subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations: count }, key, 256));
-  const script = await iterationsIn((count) => scriptPbkdf2(sha256, password, salt, { c: count, dkLen: 32 }));
-  console.log(`PBKDF2-SHA-256 iterations in 200 ms: native ${native}, script ${script} (the floor); ratio ${(native / script).toFixed(1)}`);
+    await context.close();
+  }
+
+  console.log(`Sixth digit to uncovered screen, median of ${RUNS}: ${median(unlock).toFixed(1)} ms (PIN stretched by ${cost!.kdf}, ${cost!.memoryKiB / 1024} MiB, ${cost!.passes} pass(es), ${cost!.parallelism} lane; goal 200–300 ms)`);
+  console.log(`Lock screen's first frame to biometric prompt, median of ${RUNS}: ${median(prompt).toFixed(1)} ms`);
+  const [argon2idGuess, pbkdf2Guess] = [median(guess.argon2id), median(guess.pbkdf2)];
+  console.log(
+    `One guess inside the page, median of ${RUNS}: ${argon2idGuess.toFixed(1)} ms (Argon2id + device-key HMAC) against ${pbkdf2Guess.toFixed(1)} ms (the earlier PBKDF2-SHA-256, ${EARLIER_ITERATIONS} iterations); ratio ${(argon2idGuess / pbkdf2Guess).toFixed(2)} (goal: about 1, the same time per guess, now memory-hard and bound to this profile); 10^6 PINs: ${((argon2idGuess * 1e6) / 3.6e6).toFixed(0)} h on one page, and none outside the browser`,
+  );
+
 } finally {
   await browser.close();
   await server.close();

@@ -94,6 +94,8 @@ function* loadContacts({ contactsModel }: Messenger): Generator<unknown, void, u
 // Loads the signed-in user's data. `isLoadingAuthData` is true for exactly the time of a
 // run, also when the run fails or is replaced by a newer one.
 function* loadData(): Generator<unknown, void, unknown> {
+  // This load is the one a renewal refused while locked asked for.
+  authTokenController.takeRenewalAwaitingUnlock();
   yield* put(authModel.actions.startLoadAuthData());
   try {
     // The chat workers, the feed's and the notification center's slices and workers are in the

@@ -5,6 +5,9 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 // sign-in namespace (and through it the sign-in worker).
 export const authSignOut = createAction('auth/authSignOut');
 
+// The data loads again once the app is unlocked: a token renewal failed while it was locked.
+export const reloadAuthDataAfterUnlock = createAction('auth/reloadAuthDataAfterUnlock');
+
 // Backend error codes the sign-in flow reacts to.
 export const logregErrors = {
   ACCOUNT_DOES_NOT_EXIST: 38,

@@ -189,6 +189,34 @@ describe('authSaga on onWebsocketsReconnect', () => {
 });
 
 describe('authSaga and the PIN', () => {
+  it('loads the data again at the unlock after a renewal failed while locked, and only then', async () => {
+    const { store } = await startSignedIn();
+    await asyncSet(KEYCHAIN_KEYS.mnemonicHash, 'login-credential');
+    await authTokenController.setKeychainController(keychainModel.actions);
+    const loads = vi.fn();
+    listenerHub.addListener({ actionCreator: authModel.actions.startLoadAuthData, effect: loads });
+    const settled = () => vi.waitFor(() => expect(store.getState().auth.isLoadingAuthData).toBe(false));
+    store.dispatch(startMainApp({ logged: true }));
+    store.dispatch(confirmPin());
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
+    await settled();
+
+    // The app locks with the credential sealed; a refused request's renewal cannot read it.
+    expect(await keychainModel.actions.savePin('275913')).toBe(true);
+    expect(await keychainModel.actions.sealUnderPin('275913')).toBe(true);
+    await keychainModel.actions.lockVault();
+    expect(await authTokenController.updateToken()).toBe(false);
+
+    expect(await keychainModel.actions.checkPin('275913')).toBe('match');
+    store.dispatch(confirmPin());
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(2));
+    await settled();
+    // An unlock with no failed renewal behind it loads nothing.
+    store.dispatch(confirmPin());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
   it('ends a start whose user signed out from the start-up lock screen: a later PIN continues nothing', async () => {
     const { store } = await startSignedIn();
     const pinLock = vi.spyOn(appStateListener, 'subscribe');

@@ -1,12 +1,13 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, spawn, take, takeLatest } from 'redux-saga/effects';
+import { call, put, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { race as typedRace, select as typedSelect } from 'typed-redux-saga';
+import { authTokenController } from '../../backend';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { profileModel, type UserId } from '../../features/profile';
 import { createAppApi } from '../store/createAppApi';
 import type { RootState } from '../store/types';
 import { contained } from './contained';
-import { authModel, authSignOut } from './model';
+import { authModel, authSignOut, reloadAuthDataAfterUnlock } from './model';
 import type { LogregPayload } from './model';
 import {
   analytics,
@@ -25,9 +26,11 @@ const selectLanguage = (state: RootState): string => profileModel.selectors.sele
 const selectUserId = (state: RootState): UserId => profileModel.selectors.selectUserId(state);
 
 // Whether the PIN loops run for the signed-in user. A start-up and a registration end may
-// both try to start them; a second pair would open every PIN screen twice.
+// both try to start them; a second pair would open every PIN screen twice. `dataLoaded`: this
+// session's first data load has been started.
 interface PinLockSession {
   started: boolean;
+  dataLoaded?: boolean;
 }
 
 function* startPinLock(session: PinLockSession): Generator<unknown, void, unknown> {
@@ -49,6 +52,7 @@ function* onStartMainApp(session: PinLockSession, action: PayloadAction<{ logged
   }
   yield call(startPinLock, session);
   yield call([analytics, analytics.requestPermission]);
+  session.dataLoaded = true;
   yield spawn(contained('loadData', authDataManager.loadData));
   // A spawned task's first steps are held until the spawning task reaches a wait; this one
   // lets the load announce itself before the reporter is told the user.
@@ -61,17 +65,26 @@ function* onStartMainApp(session: PinLockSession, action: PayloadAction<{ logged
 function* onFinishRegistration(session: PinLockSession): Generator<unknown, void, unknown> {
   yield call(startPinLock, session);
   yield call(onLoginPreparationChats);
+  session.dataLoaded = true;
   yield spawn(contained('loadData', authDataManager.loadData));
 }
 
 function* onSignOut(session: PinLockSession): Generator<unknown, void, unknown> {
   // The sign-out has ended the PIN loops; the next sign-in starts a new pair.
   session.started = false;
+  session.dataLoaded = false;
   // The next account on this phone must not be shown the previous one's cached answers.
   yield put(createAppApi.util.resetApiState());
   yield call(authDataManager.clearData);
   // Nor inherit the previous one's PIN lock-out.
   yield call(contained('resetPinAttempts', pinAttemptsCounter.reset));
+}
+
+// A renewal refused while the app was locked (the login credential is sealed under the PIN)
+// has left requests of the loaded data failed: the unlock loads the data again. Before the
+// session's first load nothing needs it: that load is still to come.
+function* onUnlock(session: PinLockSession): Generator<unknown, void, unknown> {
+  if (session.dataLoaded && authTokenController.takeRenewalAwaitingUnlock()) yield put(reloadAuthDataAfterUnlock());
 }
 
 function* onLogregStart(action: PayloadAction<LogregPayload>): Generator<unknown, void, unknown> {
@@ -90,6 +103,7 @@ export function* authSaga(): Generator<unknown, void, unknown> {
   yield takeLatest(authModel.actions.logregStart, contained('logregStart', onLogregStart));
   yield takeLatest(authModel.actions.finishRegistration, contained('finishRegistration', () => onFinishRegistration(pinLock)));
   yield takeLatest(authSignOut, contained('authSignOut', () => onSignOut(pinLock)));
+  yield takeEvery(pinModel.actions.confirmPin, contained('reloadAfterUnlock', () => onUnlock(pinLock)));
   // The load runs inside the watcher, so a further reconnect cancels a load still running.
-  yield takeLatest(websocketModel.actions.onWebsocketsReconnect, contained('loadData', authDataManager.loadData));
+  yield takeLatest([websocketModel.actions.onWebsocketsReconnect, reloadAuthDataAfterUnlock], contained('loadData', authDataManager.loadData));
 }

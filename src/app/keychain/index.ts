@@ -5,13 +5,14 @@ import type { KeychainRecord } from '../../platform/keychain/types';
 import { pbkdf2 } from '../../platform/pbkdf2';
 import { KEYCHAIN_KEYS, readEntry, serviceName } from './entries';
 import { createSecretHandles } from './secretHandles';
-import type { BiometricUnlockResult, BiometricWrapState, PinPresence, Vault } from './vault';
+import type { BiometricUnlockResult, BiometricWrapState, PinPresence, StoreSealer, Vault } from './vault';
 import { sealedKeyOf, type SealedSecretKey } from './vaultKeys';
 
 const log = logger.scoped('keychain');
 
 export { KEYCHAIN_KEYS, readEntry, serviceName, type KeychainReadResult } from './entries';
 export { VAULT_OWNED_KEYS } from './vaultKeys';
+export type { StoreSealer } from './vault';
 
 // Writes the entry for `key`; true on success, false (logged) on any failure.
 export async function asyncSet(key: string, value: string): Promise<boolean> {
@@ -66,13 +67,15 @@ export async function removeEntry(key: string): Promise<boolean> {
 export const PIN_LENGTH = 6;
 
 // The vault (see vault.ts) loads with the first operation that needs it, so the start of the
-// app does not carry its code; one instance for the app, holding the open vault key.
+// app does not carry its code (nor the PIN's Argon2id and device key); one instance for the app, holding the open vault key.
 let vaultLoad: Promise<Vault> | undefined;
 function vault(): Promise<Vault> {
-  vaultLoad ??= import('./vault')
-    .then(({ createVault }) =>
+  vaultLoad ??= Promise.all([import('./vault'), import('../../platform/argon2id'), import('../../platform/deviceKey')])
+    .then(([{ createVault }, { argon2id }, { deviceKey }]) =>
       createVault({
         store: { read: readEntry, write: asyncSet, remove: removeEntry },
+        argon2id,
+        deviceKey,
         pbkdf2,
         logError: (message, error) => log.error(message)(error ?? new Error(message)),
       }),
@@ -84,7 +87,7 @@ function vault(): Promise<Vault> {
   return vaultLoad;
 }
 
-// A failure inside the vault (its code not loading, the platform's PBKDF2 refusing) is logged
+// A failure inside the vault (its code not loading, the platform's Argon2id or device key refusing) is logged
 // and answered like an unreadable keychain.
 async function withVault<T>(operation: string, run: (v: Vault) => Promise<T>, fallback: T): Promise<T> {
   try {
@@ -132,8 +135,9 @@ export const keychainModel = {
     hasToken: async (): Promise<boolean> => Boolean(await readValue(KEYCHAIN_KEYS.token)),
     readToken: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.token),
     saveToken: (token: string): Promise<boolean> => asyncSet(KEYCHAIN_KEYS.token, token),
-    readMnemonicHash: (): Promise<string | undefined> => readValue(KEYCHAIN_KEYS.mnemonicHash),
-    // The sealed secrets read nothing while the app is locked.
+    // The sealed secrets read nothing while the app is locked: the login credential neither, so
+    // a token renewal while locked fails (see AuthTokenController).
+    readMnemonicHash: (): Promise<string | undefined> => readSecret('mnemonicHash', 'read the login credential'),
     readSecureMnemonicHash: (): Promise<string | undefined> => readSecret('secureMnemonicHash', 'read the secure mnemonic hash'),
     readMnemonic: (): Promise<string | undefined> => readSecret('mnemonic', 'read the mnemonic'),
     // Stores no PIN: the vault key is wrapped under it, and that wrap is what a PIN is checked
@@ -163,6 +167,8 @@ export const keychainModel = {
     isVaultOpen: async (): Promise<boolean> => (vaultLoad ? withVault('read the vault', async (v) => v.isOpen(), false) : false),
     // The app locks: the vault key leaves memory until the next PIN or biometric unlock.
     lockVault: async (): Promise<void> => (vaultLoad ? withVault('lock the vault', async (v) => v.close(), undefined) : undefined),
+    // The sealer of a store kept under the vault (see `storeSealer`); nothing while locked.
+    openStoreSealer: (purpose: 'walletConnect'): Promise<StoreSealer | undefined> => withVault('open a sealed store', async (v) => v.storeSealer(purpose), undefined),
     // At the end of a sign-in: the phrase stored before the PIN existed goes under it.
     sealUnderPin: (pin: string): Promise<boolean> => withVault('seal the secrets', (v) => v.sealWithPin(pin), false),
     // At the start of a sign-in: a vault left from an earlier one is of no use any more.

@@ -1,13 +1,16 @@
 // @vitest-environment node
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { base64 } from '@scure/base';
+import { argon2id } from '../../platform/argon2id';
+import { createMemoryDeviceKey } from '../../platform/deviceKey/memory';
 import { pbkdf2 } from '../../platform/pbkdf2';
 import {
   constantTimeEqual,
   createVault,
   LEGACY_PIN_KEY,
-  MAX_PIN_ITERATIONS,
-  MIN_PIN_ITERATIONS,
+  PIN_ARGON2ID,
   sealedKeyOf,
   VAULT_ENTRY_KEYS,
   type VaultReadResult,
@@ -41,18 +44,35 @@ function memoryStore() {
   return { store, entries, faults };
 }
 
-function setup(options: { clock?: () => number } = {}) {
+function setup() {
   const memory = memoryStore();
   const errors: string[] = [];
-  const vault = createVault({ store: memory.store, pbkdf2, logError: (message) => errors.push(message), clock: options.clock });
+  const deviceKey = createMemoryDeviceKey();
+  let stretches = 0;
+  const countedArgon2id: typeof argon2id = (...args) => {
+    stretches += 1;
+    return argon2id(...args);
+  };
+  const vault = createVault({ store: memory.store, argon2id: countedArgon2id, deviceKey, pbkdf2, logError: (message) => errors.push(message) });
   // Everything the keychain holds, as one text, to look for a secret in it.
   const everything = () => [...memory.entries].map(([key, value]) => `${key}=${value}`).join('\n');
-  return { vault, ...memory, errors, everything };
+  return { vault, ...memory, errors, everything, deviceKey, stretches: () => stretches };
+}
+
+// A PIN wrap as builds before Argon2id wrote it: the vault key under PBKDF2-SHA-256 of the PIN
+// alone, with the first format's context bound in.
+async function pbkdf2PinWrap(pin: string, vaultKey: Uint8Array, iterations = 800_000): Promise<string> {
+  const salt = new Uint8Array(16).fill(3);
+  const nonce = new Uint8Array(24).fill(4);
+  const kek = await pbkdf2('SHA-256', utf8ToBytes(pin), salt, iterations, 32);
+  const key = xchacha20poly1305(kek, nonce, utf8ToBytes('zanvo.vault.pin-wrap.v1')).encrypt(vaultKey);
+  return JSON.stringify({ v: 1, length: pin.length, iterations, salt: base64.encode(salt), nonce: base64.encode(nonce), key: base64.encode(key) });
 }
 
 // A keychain written before the vault: every secret in the clear.
 function legacyKeychain(entries: Map<string, string>) {
   entries.set('mnemonic', PHRASE);
+  entries.set('mnemonicHash', 'login-credential');
   entries.set('secureMnemonicHash', 'secure-hash');
   entries.set('perpsAgent', '{"userAddress":"0xabc","agent":{"address":"0xdef","privateKey":"0x1234"}}');
   entries.set(LEGACY_PIN_KEY, PIN);
@@ -71,9 +91,8 @@ describe('createVault', () => {
     expect(entries.has('mnemonic')).toBe(false);
     expect(entries.has(sealedKeyOf('mnemonic'))).toBe(true);
     for (const secret of [PHRASE, 'legal winner', PIN, ...fastHashes(PIN)]) expect(everything()).not.toContain(secret);
-    const wrap = JSON.parse(entries.get(VAULT_ENTRY_KEYS.pinWrap)!) as { length: number; iterations: number };
-    expect(wrap.length).toBe(6);
-    expect(wrap.iterations).toBeGreaterThanOrEqual(MIN_PIN_ITERATIONS);
+    const wrap = JSON.parse(entries.get(VAULT_ENTRY_KEYS.pinWrap)!) as Record<string, unknown>;
+    expect(wrap).toMatchObject({ v: 2, kdf: 'argon2id', length: 6, ...PIN_ARGON2ID });
 
     vault.close();
     expect(await vault.readSecret('mnemonic')).toBeUndefined();
@@ -132,12 +151,13 @@ describe('createVault', () => {
     expect(entries.get('mnemonic')).toBe(PHRASE); // a wrong PIN moves nothing
 
     expect(await vault.unlockWithPin(PIN)).toBe('opened');
-    for (const key of ['mnemonic', 'secureMnemonicHash', 'perpsAgent', LEGACY_PIN_KEY]) expect(entries.has(key)).toBe(false);
-    for (const secret of [PHRASE, PIN, '0x1234', 'secure-hash']) expect(everything()).not.toContain(secret);
+    for (const key of ['mnemonic', 'mnemonicHash', 'secureMnemonicHash', 'perpsAgent', LEGACY_PIN_KEY]) expect(entries.has(key)).toBe(false);
+    for (const secret of [PHRASE, PIN, '0x1234', 'secure-hash', 'login-credential']) expect(everything()).not.toContain(secret);
     vault.close();
     expect(await vault.unlockWithPin(PIN)).toBe('opened');
     expect(await vault.readSecret('mnemonic')).toBe(PHRASE);
     expect(await vault.readSecret('secureMnemonicHash')).toBe('secure-hash');
+    expect(await vault.readSecret('mnemonicHash')).toBe('login-credential');
     expect(await vault.readSecret('perpsAgent')).toContain('0x1234');
   });
 
@@ -205,6 +225,37 @@ describe('createVault', () => {
     expect(await vault.readSecret('mnemonic')).toBeUndefined();
   });
 
+  it('seals a login credential an earlier build left in the clear beside its vault at the next unlock', async () => {
+    const { vault, entries } = setup();
+    await vault.setPin(PIN);
+    vault.close();
+    entries.set('mnemonicHash', 'login-credential');
+    expect(await vault.readSecret('mnemonicHash')).toBe('login-credential'); // readable until moved
+    expect(await vault.unlockWithPin(PIN)).toBe('opened');
+    expect(entries.has('mnemonicHash')).toBe(false);
+    expect(entries.get(sealedKeyOf('mnemonicHash'))).not.toContain('login-credential');
+    vault.close();
+    expect(await vault.readSecret('mnemonicHash')).toBeUndefined();
+    await vault.unlockWithPin(PIN);
+    expect(await vault.readSecret('mnemonicHash')).toBe('login-credential');
+  });
+
+  it('gives a store sealer only while open; it keeps working after the lock and opens only its own names', async () => {
+    const { vault } = setup();
+    expect(vault.storeSealer('walletConnect')).toBeUndefined();
+    await vault.setPin(PIN);
+    const sealer = vault.storeSealer('walletConnect')!;
+    const sealed = sealer.seal('keychain', '{"client_ed25519_seed":"5eed"}');
+    expect(sealed).not.toContain('5eed');
+    vault.close();
+    expect(vault.storeSealer('walletConnect')).toBeUndefined();
+    expect(sealer.open('keychain', sealed)).toBe('{"client_ed25519_seed":"5eed"}');
+    expect(() => sealer.open('session', sealed)).toThrow();
+    await vault.unlockWithPin(PIN);
+    expect(vault.storeSealer('walletConnect')!.open('keychain', sealed)).toBe('{"client_ed25519_seed":"5eed"}');
+    expect(() => vault.storeSealer('other')!.open('keychain', sealed)).toThrow();
+  });
+
   it('forgets the vault and all it sealed on discard', async () => {
     const { vault, entries } = setup();
     legacyKeychain(entries);
@@ -217,16 +268,60 @@ describe('createVault', () => {
     expect(await vault.pinPresence()).toEqual({ status: 'absent' });
   });
 
-  it.each([
-    ['a fast engine, capped', 0.001, MAX_PIN_ITERATIONS],
-    ['10 000 iterations in 2 ms', 2, 1_000_000],
-    ['10 000 iterations in 5 ms', 5, 400_000],
-    ['a slow engine, floored', 100, MIN_PIN_ITERATIONS],
-  ])('stretches the PIN for about 200 ms on %s', async (_case, probeMs, iterations) => {
-    let now = 0;
-    const { vault, entries } = setup({ clock: () => (now += probeMs) });
+  it('checks each PIN through Argon2id and the device key: a wrap taken to another device opens with no PIN', async () => {
+    const { vault, entries, deviceKey, stretches } = setup();
+    entries.set('mnemonic', PHRASE);
     await vault.setPin(PIN);
-    expect((JSON.parse(entries.get(VAULT_ENTRY_KEYS.pinWrap)!) as { iterations: number }).iterations).toBe(iterations);
+    await vault.sealWithPin(PIN);
+    vault.close();
+    const [stretchesBefore, macsBefore] = [stretches(), deviceKey.calls];
+    expect(await vault.unlockWithPin(OTHER_PIN)).toBe('wrong');
+    expect([stretches() - stretchesBefore, deviceKey.calls - macsBefore]).toEqual([1, 1]);
+
+    // The same keychain entries with another device key: the right PIN no longer opens them.
+    deviceKey.reset();
+    expect(await vault.unlockWithPin(PIN)).toBe('wrong');
+    expect(vault.isOpen()).toBe(false);
+  });
+
+  it('opens a PBKDF2 wrap of an earlier build and replaces it at that unlock, losing nothing', async () => {
+    const { vault, entries, faults, errors } = setup();
+    const vaultKey = new Uint8Array(32).fill(5);
+    entries.set(VAULT_ENTRY_KEYS.pinWrap, await pbkdf2PinWrap(PIN, vaultKey));
+    entries.set(sealedKeyOf('mnemonic'), JSON.stringify({ v: 1, nonce: base64.encode(new Uint8Array(24)), data: base64.encode(xchacha20poly1305(vaultKey, new Uint8Array(24), utf8ToBytes('mnemonic')).encrypt(utf8ToBytes(PHRASE))) }));
+    const earlier = entries.get(VAULT_ENTRY_KEYS.pinWrap);
+    expect(await vault.pinPresence()).toEqual({ status: 'present', length: 6, legacy: false });
+
+    expect(await vault.unlockWithPin(OTHER_PIN)).toBe('wrong');
+    expect(entries.get(VAULT_ENTRY_KEYS.pinWrap)).toBe(earlier);
+
+    // The new wrap cannot be written: the old one stays and still opens.
+    faults.failWritesOf.add(VAULT_ENTRY_KEYS.pinWrap);
+    expect(await vault.unlockWithPin(PIN)).toBe('opened');
+    expect(entries.get(VAULT_ENTRY_KEYS.pinWrap)).toBe(earlier);
+    expect(errors).toContain('Unable to store the renewed PIN wrap');
+    faults.failWritesOf.clear();
+    vault.close();
+
+    expect(await vault.unlockWithPin(PIN)).toBe('opened');
+    expect(JSON.parse(entries.get(VAULT_ENTRY_KEYS.pinWrap)!)).toMatchObject({ v: 2, kdf: 'argon2id' });
+    vault.close();
+    expect(await vault.unlockWithPin(PIN)).toBe('opened');
+    expect(await vault.readSecret('mnemonic')).toBe(PHRASE);
+  });
+
+  it.each([
+    ['a cost below the floor', { memoryKiB: 64, passes: 1 }],
+    ['no passes', { passes: 0 }],
+    ['memory the page does not have', { memoryKiB: 16 * 1024 * 1024 }],
+    ['another function', { kdf: 'scrypt' }],
+  ])('takes a wrap with %s for unreadable, not for a wrong PIN', async (_case, change) => {
+    const { vault, entries } = setup();
+    await vault.setPin(PIN);
+    vault.close();
+    entries.set(VAULT_ENTRY_KEYS.pinWrap, JSON.stringify({ ...JSON.parse(entries.get(VAULT_ENTRY_KEYS.pinWrap)!), ...change }));
+    expect(await vault.pinPresence()).toEqual({ status: 'unreadable' });
+    expect(await vault.unlockWithPin(PIN)).toBe('unreadable');
   });
 });
 

@@ -3,40 +3,67 @@ import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { randomBytes as secureRandomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
+import type { Argon2id, Argon2idParameters } from '../../platform/argon2id/types';
+import type { DeviceKey } from '../../platform/deviceKey/types';
 import type { Pbkdf2 } from '../../platform/pbkdf2/types';
 import { LEGACY_PIN_KEY, SEALED_SECRET_KEYS, sealedKeyOf, VAULT_ENTRY_KEYS, VAULT_OWNED_KEYS, type SealedSecretKey } from './vaultKeys';
 
 // The entries that derive keys (the recovery phrase, the messenger's passphrase, the perpetuals
 // agent's key) are kept sealed under a vault key, and the vault key is kept only wrapped: under
-// a key stretched from the PIN and, with biometric unlock on, under a secret the platform
+// a key derived from the PIN and, with biometric unlock on, under a secret the platform
 // authenticator gives after verifying the user. The keychain alone then opens nothing: a script
 // that can read every entry still needs the PIN. What the app needs before the PIN (the token,
-// the login hash, the lock-out counter) stays outside.
+// the lock-out counter) stays outside.
+//
+// The PIN's key is HMAC(device key, Argon2id(PIN, salt)). Argon2id makes each guess cost its
+// memory and time; the device key (non-extractable, see src/platform/deviceKey) makes every
+// guess run on this device: a wrap copied elsewhere cannot be searched, for without the device
+// key no guess can even be checked.
 //
 // The PIN wrap is also the PIN's verifier: a PIN that does not open it is wrong. The cipher's
 // tag check decides, in constant time, and the PIN itself is stored nowhere.
+//
+// Wraps of the first format (PBKDF2-SHA-256 alone, no device key) still open; the first unlock
+// by PIN replaces them with the current format, in one write. Builds from before cannot read
+// the current format: the change is one-way.
 //
 // Keychains written before the vault keep these entries readable and the PIN in the clear; they
 // move in at their first unlock, each clear copy removed only once its sealed copy is written.
 
 export { LEGACY_PIN_KEY, SEALED_SECRET_KEYS, sealedKeyOf, VAULT_ENTRY_KEYS, VAULT_OWNED_KEYS, type SealedSecretKey } from './vaultKeys';
 
-// How long one PIN check may take on this device, in milliseconds: the iteration count of the
-// PIN's stretching is what fits in that time, measured when the PIN is set.
-export const PIN_CHECK_TARGET_MS = 200;
-// Bounds of the count, whatever the measurement says: a very slow engine still pays a useful
-// cost per guess, and a broken clock cannot make a PIN check take minutes.
-export const MIN_PIN_ITERATIONS = 100_000;
-export const MAX_PIN_ITERATIONS = 10_000_000;
-const PROBE_ITERATIONS = 10_000;
+// The PIN's Argon2id cost: 64 MiB in one pass (RFC 9106 allows one pass when memory is large)
+// take about 150–200 ms of one core of a desktop, an unlock about 200–300 ms
+// (see README, "Secrets in the browser"). Stored in each wrap, so a later change of these
+// numbers still opens the wraps made before it.
+export const PIN_ARGON2ID: Argon2idParameters = { memoryKiB: 64 * 1024, passes: 1, parallelism: 1 };
+// Bounds a wrap's stored cost must keep: a damaged or planted wrap can neither make a PIN
+// check nearly free nor ask for memory the page does not have.
+const MIN_ARGON2ID_MEMORY_KIB = 8 * 1024;
+const MAX_ARGON2ID_MEMORY_KIB = 1024 * 1024;
+const MAX_ARGON2ID_PASSES = 64;
+const MAX_ARGON2ID_LANES = 16;
 
 const KEY_LENGTH = 32;
 const SALT_LENGTH = 16;
 const NONCE_LENGTH = 24;
 const FORMAT = 1;
-const PIN_WRAP_CONTEXT = utf8ToBytes('zanvo.vault.pin-wrap.v1');
+// Wraps of format 1 stretch the PIN by PBKDF2 alone; format 2 by Argon2id and the device key.
+const PBKDF2_PIN_WRAP = 1;
+const PIN_WRAP_FORMAT = 2;
+const PBKDF2_PIN_WRAP_CONTEXT = utf8ToBytes('zanvo.vault.pin-wrap.v1');
+const PIN_WRAP_CONTEXT = utf8ToBytes('zanvo.vault.pin-wrap.v2');
 const BIOMETRY_WRAP_CONTEXT = utf8ToBytes('zanvo.vault.biometry-wrap.v1');
 const decoder = new TextDecoder('utf-8', { fatal: true });
+
+// Seals the values of a store of the app's under a key of the vault; `open` throws for a value
+// that was not sealed by this sealer under this name (another vault's, or damaged).
+export interface StoreSealer {
+  seal(name: string, value: string): string;
+  open(name: string, text: string): string;
+}
+
+const STORE_KEY_CONTEXT = 'zanvo.vault.store.v1:';
 
 export type VaultReadResult = { status: 'found'; value: string } | { status: 'absent' } | { status: 'unreadable'; error: unknown };
 
@@ -49,11 +76,14 @@ export interface VaultStore {
 
 export interface VaultDependencies {
   store: VaultStore;
+  argon2id: Argon2id;
+  deviceKey: DeviceKey;
+  // Opens PIN wraps of the first format.
   pbkdf2: Pbkdf2;
   // Logs a failure by message; never given a secret.
   logError: (message: string, error?: unknown) => void;
-  // Milliseconds, for measuring the PIN's stretching.
-  clock?: () => number;
+  // The PIN's cost for new wraps; PIN_ARGON2ID unless a tool measures another.
+  pinArgon2id?: Argon2idParameters;
   randomBytes?: (length: number) => Uint8Array;
 }
 
@@ -66,14 +96,27 @@ export type PinUnlockResult = 'opened' | 'wrong' | 'unreadable';
 export type BiometricUnlockResult = 'opened' | 'refused' | 'unavailable' | 'unreadable';
 export type BiometricWrapState = 'present' | 'absent' | 'unreadable';
 
-interface PinWrap {
-  v: number;
+// Format 1: PBKDF2-SHA-256 over the PIN.
+interface Pbkdf2PinWrap {
+  v: typeof PBKDF2_PIN_WRAP;
   length: number;
   iterations: number;
   salt: string;
   nonce: string;
   key: string;
 }
+
+// Format 2: HMAC(device key, Argon2id(PIN)).
+interface Argon2idPinWrap extends Argon2idParameters {
+  v: typeof PIN_WRAP_FORMAT;
+  kdf: 'argon2id';
+  length: number;
+  salt: string;
+  nonce: string;
+  key: string;
+}
+
+type PinWrap = Pbkdf2PinWrap | Argon2idPinWrap;
 
 interface BiometryWrap {
   v: number;
@@ -88,7 +131,7 @@ interface Sealed {
   data: string;
 }
 
-function parse<T>(text: string, fields: readonly (keyof T)[]): T | undefined {
+function parse<T>(text: string, fields: readonly (keyof T)[], format = FORMAT): T | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -97,13 +140,25 @@ function parse<T>(text: string, fields: readonly (keyof T)[]): T | undefined {
   }
   if (typeof value !== 'object' || value === null) return undefined;
   const record = value as Record<string, unknown>;
-  if (record.v !== FORMAT) return undefined;
+  if (record.v !== format) return undefined;
   return fields.every((field) => record[field as string] !== undefined) ? (value as T) : undefined;
 }
 
-const parsePinWrap = (text: string) => {
-  const wrap = parse<PinWrap>(text, ['length', 'iterations', 'salt', 'nonce', 'key']);
-  return wrap && Number.isSafeInteger(wrap.iterations) && wrap.iterations > 0 && Number.isSafeInteger(wrap.length) ? wrap : undefined;
+const isCount = (value: unknown, min: number, max: number) => Number.isSafeInteger(value) && (value as number) >= min && (value as number) <= max;
+
+const parsePinWrap = (text: string): PinWrap | undefined => {
+  const current = parse<Argon2idPinWrap>(text, ['length', 'kdf', 'memoryKiB', 'passes', 'parallelism', 'salt', 'nonce', 'key'], PIN_WRAP_FORMAT);
+  if (current) {
+    const sound =
+      current.kdf === 'argon2id' &&
+      Number.isSafeInteger(current.length) &&
+      isCount(current.passes, 1, MAX_ARGON2ID_PASSES) &&
+      isCount(current.parallelism, 1, MAX_ARGON2ID_LANES) &&
+      isCount(current.memoryKiB, Math.max(MIN_ARGON2ID_MEMORY_KIB, 8 * current.parallelism), MAX_ARGON2ID_MEMORY_KIB);
+    return sound ? current : undefined;
+  }
+  const first = parse<Pbkdf2PinWrap>(text, ['length', 'iterations', 'salt', 'nonce', 'key'], PBKDF2_PIN_WRAP);
+  return first && Number.isSafeInteger(first.iterations) && first.iterations > 0 && Number.isSafeInteger(first.length) ? first : undefined;
 };
 const parseBiometryWrap = (text: string) => parse<BiometryWrap>(text, ['salt', 'nonce', 'key']);
 const parseSealed = (text: string) => parse<Sealed>(text, ['nonce', 'data']);
@@ -119,13 +174,12 @@ export function constantTimeEqual(a: string, b: string): boolean {
 }
 
 export function createVault(dependencies: VaultDependencies) {
-  const { store, pbkdf2, logError } = dependencies;
-  const clock = dependencies.clock ?? (() => (typeof performance !== 'undefined' ? performance.now() : Date.now()));
+  const { store, argon2id, deviceKey, pbkdf2, logError } = dependencies;
+  const pinCost = dependencies.pinArgon2id ?? PIN_ARGON2ID;
   const random = dependencies.randomBytes ?? ((length: number) => secureRandomBytes(length));
 
   // The open vault key; only ever in memory, and zeroed when the vault closes.
   let vaultKey: Uint8Array | undefined;
-  let calibrated: number | undefined;
   let queue: Promise<unknown> = Promise.resolve();
 
   // One operation at a time: an unlock, a PIN change and a move must not interleave.
@@ -145,24 +199,17 @@ export function createVault(dependencies: VaultDependencies) {
     vaultKey = key;
   }
 
-  // The iteration count that fits `PIN_CHECK_TARGET_MS` here, measured once per run; the faster
-  // of two probes, since the first also pays for setting the primitive up.
-  async function pinIterations(): Promise<number> {
-    if (calibrated !== undefined) return calibrated;
-    const salt = random(SALT_LENGTH);
-    let fastest = Number.POSITIVE_INFINITY;
-    for (let probe = 0; probe < 2; probe += 1) {
-      const started = clock();
-      await pbkdf2('SHA-256', random(8), salt, PROBE_ITERATIONS, KEY_LENGTH);
-      fastest = Math.min(fastest, clock() - started);
+  async function pinKek(pin: string, salt: Uint8Array, cost: Argon2idParameters): Promise<Uint8Array> {
+    const stretched = await argon2id(utf8ToBytes(pin), salt, cost, KEY_LENGTH);
+    const input = new Uint8Array(PIN_WRAP_CONTEXT.length + stretched.length);
+    input.set(PIN_WRAP_CONTEXT);
+    input.set(stretched, PIN_WRAP_CONTEXT.length);
+    try {
+      return await deviceKey.mac(input);
+    } finally {
+      stretched.fill(0);
+      input.fill(0);
     }
-    const fitting = Math.round((PROBE_ITERATIONS * PIN_CHECK_TARGET_MS) / Math.max(fastest, 0.1) / 1000) * 1000;
-    calibrated = Math.min(Math.max(fitting, MIN_PIN_ITERATIONS), MAX_PIN_ITERATIONS);
-    return calibrated;
-  }
-
-  function pinKek(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
-    return pbkdf2('SHA-256', utf8ToBytes(pin), salt, iterations, KEY_LENGTH);
   }
 
   function biometryKek(secret: Uint8Array, salt: Uint8Array): Uint8Array {
@@ -172,19 +219,32 @@ export function createVault(dependencies: VaultDependencies) {
   async function makePinWrap(pin: string, key: Uint8Array): Promise<string> {
     const salt = random(SALT_LENGTH);
     const nonce = random(NONCE_LENGTH);
-    const iterations = await pinIterations();
-    const kek = await pinKek(pin, salt, iterations);
+    const kek = await pinKek(pin, salt, pinCost);
     const wrapped = xchacha20poly1305(kek, nonce, PIN_WRAP_CONTEXT).encrypt(key);
     kek.fill(0);
-    const record: PinWrap = { v: FORMAT, length: pin.length, iterations, salt: base64.encode(salt), nonce: base64.encode(nonce), key: base64.encode(wrapped) };
+    const record: Argon2idPinWrap = {
+      v: PIN_WRAP_FORMAT,
+      kdf: 'argon2id',
+      length: pin.length,
+      memoryKiB: pinCost.memoryKiB,
+      passes: pinCost.passes,
+      parallelism: pinCost.parallelism,
+      salt: base64.encode(salt),
+      nonce: base64.encode(nonce),
+      key: base64.encode(wrapped),
+    };
     return JSON.stringify(record);
   }
 
   // The vault key, or nothing when this PIN does not open the wrap.
   async function openPinWrap(wrap: PinWrap, pin: string): Promise<Uint8Array | undefined> {
-    const kek = await pinKek(pin, base64.decode(wrap.salt), wrap.iterations);
+    const salt = base64.decode(wrap.salt);
+    const [kek, context] =
+      wrap.v === PIN_WRAP_FORMAT
+        ? [await pinKek(pin, salt, wrap), PIN_WRAP_CONTEXT]
+        : [await pbkdf2('SHA-256', utf8ToBytes(pin), salt, wrap.iterations, KEY_LENGTH), PBKDF2_PIN_WRAP_CONTEXT];
     try {
-      return xchacha20poly1305(kek, base64.decode(wrap.nonce), PIN_WRAP_CONTEXT).decrypt(base64.decode(wrap.key));
+      return xchacha20poly1305(kek, base64.decode(wrap.nonce), context).decrypt(base64.decode(wrap.key));
     } catch {
       return undefined;
     } finally {
@@ -214,14 +274,14 @@ export function createVault(dependencies: VaultDependencies) {
   }
 
   // The name is bound in, so a sealed entry copied under another name does not open.
-  function seal(key: Uint8Array, name: SealedSecretKey, value: string): string {
+  function seal(key: Uint8Array, name: string, value: string): string {
     const nonce = random(NONCE_LENGTH);
     const data = xchacha20poly1305(key, nonce, utf8ToBytes(name)).encrypt(utf8ToBytes(value));
     const record: Sealed = { v: FORMAT, nonce: base64.encode(nonce), data: base64.encode(data) };
     return JSON.stringify(record);
   }
 
-  function unseal(key: Uint8Array, name: SealedSecretKey, text: string): string {
+  function unseal(key: Uint8Array, name: string, text: string): string {
     const sealed = parseSealed(text);
     if (!sealed) throw new Error(`The sealed ${name} entry is malformed`);
     return decoder.decode(xchacha20poly1305(key, base64.decode(sealed.nonce), utf8ToBytes(name)).decrypt(base64.decode(sealed.data)));
@@ -281,6 +341,16 @@ export function createVault(dependencies: VaultDependencies) {
     return complete;
   }
 
+  // A wrap of the first format replaced by one of the current format around the same vault
+  // key, in one write: whatever fails, one of the two is stored and opens with this PIN.
+  async function remakePinWrap(pin: string, key: Uint8Array): Promise<void> {
+    try {
+      if (!(await store.write(VAULT_ENTRY_KEYS.pinWrap, await makePinWrap(pin, key)))) logError('Unable to store the renewed PIN wrap');
+    } catch (error) {
+      logError('Unable to renew the PIN wrap', error);
+    }
+  }
+
   async function legacyPin(): Promise<VaultReadResult> {
     return store.read(LEGACY_PIN_KEY);
   }
@@ -311,6 +381,7 @@ export function createVault(dependencies: VaultDependencies) {
           const key = await openPinWrap(wrap.wrap, pin);
           if (!key) return 'wrong';
           open(key);
+          if (wrap.wrap.v !== PIN_WRAP_FORMAT) await remakePinWrap(pin, key);
           await moveIn();
           return 'opened';
         }
@@ -435,6 +506,19 @@ export function createVault(dependencies: VaultDependencies) {
         }
         return store.write(name, value);
       });
+    },
+
+    // A sealer for a store that must go on working while the app is locked (the dApp client
+    // keeps its relay connection and takes requests behind the lock screen): its key is derived
+    // from the vault key, once, while the vault is open, and lives in memory as long as the
+    // sealer. Nothing while the vault is locked.
+    storeSealer(purpose: string): StoreSealer | undefined {
+      if (!vaultKey) return undefined;
+      const key = hkdf(sha256, vaultKey, undefined, utf8ToBytes(STORE_KEY_CONTEXT + purpose), KEY_LENGTH);
+      return {
+        seal: (name, value) => seal(key, `${purpose}:${name}`, value),
+        open: (name, text) => unseal(key, `${purpose}:${name}`, text),
+      };
     },
 
     async biometricWrapState(): Promise<BiometricWrapState> {

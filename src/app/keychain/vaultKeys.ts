@@ -8,7 +8,8 @@ export const VAULT_ENTRY_KEYS = {
 } as const;
 
 // Entries that are kept sealed; each sealed copy lives under its own name.
-export const SEALED_SECRET_KEYS = ['mnemonic', 'secureMnemonicHash', 'perpsAgent'] as const;
+// `mnemonicHash` is the backend's login credential: with it anyone can sign in as the user.
+export const SEALED_SECRET_KEYS = ['mnemonic', 'mnemonicHash', 'secureMnemonicHash', 'perpsAgent'] as const;
 export type SealedSecretKey = (typeof SEALED_SECRET_KEYS)[number];
 export const sealedKeyOf = (key: SealedSecretKey): string => `sealed.${key}`;
 

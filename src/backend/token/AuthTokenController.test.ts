@@ -99,6 +99,29 @@ describe('refreshToken', () => {
     expect(logins()).toBe(0);
   });
 
+  it('fails a renewal at once while the app is locked, and renews once it is unlocked', async () => {
+    await signIn(dev);
+    const { actions } = dev.keychain.keychainModel;
+    const controller = dev.backend.authTokenController;
+    // The credential moves under the PIN like the phrase; the token stays readable.
+    expect(await actions.savePin('275913')).toBe(true);
+    expect(await actions.sealUnderPin('275913')).toBe(true);
+    expect([...dev.memory.entries.values()].map((entry) => entry.password)).not.toContain('hash-1');
+    await actions.lockVault();
+    dev.server.context.faults.set('auth.expireTokens', true);
+
+    await expect(dev.backend.mainHttpClient.get('probe')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(logins()).toBe(0);
+    expect(controller.takeRenewalAwaitingUnlock()).toBe(true);
+    expect(controller.takeRenewalAwaitingUnlock()).toBe(false);
+
+    expect(await actions.checkPin('275913')).toBe('match');
+    const answer = await dev.backend.mainHttpClient.get('probe');
+    expect((answer.data as { token: string }).token).toBe(controller.token);
+    expect(logins()).toBe(1);
+    expect(controller.takeRenewalAwaitingUnlock()).toBe(false);
+  });
+
   it('counts a renewal whose keychain write failed as done, and stores the token at the next token set', async () => {
     const old = await signIn(dev);
     const controller = dev.backend.authTokenController;

@@ -8,7 +8,9 @@ import type { HttpClientConfig, TokenSetter } from '../http/types';
 export interface TokenKeychain {
   readToken: () => Promise<string | undefined>;
   saveToken: (token: string) => Promise<boolean>;
+  // Nothing while the app is locked: the credential is sealed under the PIN.
   readMnemonicHash: () => Promise<string | undefined>;
+  isVaultOpen: () => Promise<boolean>;
 }
 
 export type ReLoginArgs = {
@@ -22,6 +24,8 @@ export const USER_BLOCKED_EVENT = 'userBlocked';
 
 // Holds the access token, hands it to every client and renews it by logging in again with
 // the stored mnemonic hash. However many requests are refused at once, one re-login runs.
+// While the app is locked the hash cannot be read: a renewal then fails at once, and
+// `takeRenewalAwaitingUnlock` tells the unlock that the data should load again.
 export class AuthTokenController extends BaseHttpClient {
   token: string | undefined;
   readonly callbacks: TokenSetter[] = [];
@@ -31,6 +35,8 @@ export class AuthTokenController extends BaseHttpClient {
   readonly emitter = new Emitter();
   // A renewed token the keychain refused to store; written again at the next token set.
   private unsavedToken = false;
+  // A renewal failed because the credential was locked away.
+  private renewalAwaitingUnlock = false;
 
   constructor(config: HttpClientConfig) {
     super(config);
@@ -66,6 +72,14 @@ export class AuthTokenController extends BaseHttpClient {
     for (const setter of this.callbacks) setter(undefined);
     this.token = undefined;
     this.unsavedToken = false;
+    this.renewalAwaitingUnlock = false;
+  }
+
+  // Whether a renewal failed for a locked credential since the last call; the flag clears.
+  takeRenewalAwaitingUnlock(): boolean {
+    const awaiting = this.renewalAwaitingUnlock;
+    this.renewalAwaitingUnlock = false;
+    return awaiting;
   }
 
   // Test seam: back to the state the controller was made in, with no token and no keychain,
@@ -103,7 +117,10 @@ export class AuthTokenController extends BaseHttpClient {
     try {
       if (!keychain || !relogin) return false;
       const mnemonicHash = await keychain.readMnemonicHash();
-      if (!mnemonicHash) return false;
+      if (!mnemonicHash) {
+        if (!(await keychain.isVaultOpen())) this.renewalAwaitingUnlock = true;
+        return false;
+      }
       const { token } = await relogin({ mnemonicHash, isNewSession: false });
       // The clients carry the new token whatever the keychain does (the login set it), so
       // the renewal has succeeded; a failed write is retried at the next token set.

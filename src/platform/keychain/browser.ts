@@ -1,3 +1,4 @@
+import { idbCompletion as completion, idbRequest as request, loadOrCreateKey } from '../indexedDb';
 import type { KeychainRecord, KeychainSetOptions, SecureKeychain } from './types';
 
 // Web only: the browser has no system keychain. Each entry is encrypted with AES-GCM under one
@@ -21,21 +22,6 @@ export interface BrowserKeychainOptions {
   indexedDB?: IDBFactory;
   subtle?: SubtleCrypto;
   getRandomValues?: (array: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
-}
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
-function completion(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-  });
 }
 
 export function createBrowserKeychain(options: BrowserKeychainOptions = {}): SecureKeychain {
@@ -66,29 +52,8 @@ export function createBrowserKeychain(options: BrowserKeychainOptions = {}): Sec
     return database;
   };
 
-  const readKey = async (db: IDBDatabase): Promise<CryptoKey | undefined> =>
-    (await request(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(MASTER_KEY_ID))) as
-      | CryptoKey
-      | undefined;
-
-  const loadKey = async (): Promise<CryptoKey> => {
-    const db = await open();
-    const existing = await readKey(db);
-    if (existing) return existing;
-    const created = await subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    // `add` refuses to overwrite: when another tab made its key first, use that one, or the
-    // entries it wrote would become unreadable.
-    try {
-      const tx = db.transaction(KEY_STORE, 'readwrite');
-      tx.objectStore(KEY_STORE).add(created, MASTER_KEY_ID);
-      await completion(tx);
-      return created;
-    } catch (error) {
-      const winner = await readKey(db);
-      if (winner) return winner;
-      throw error;
-    }
-  };
+  const loadKey = async (): Promise<CryptoKey> =>
+    loadOrCreateKey(await open(), KEY_STORE, MASTER_KEY_ID, () => subtle().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']));
 
   const key = (): Promise<CryptoKey> => {
     masterKey ??= loadKey().catch((error: unknown) => {

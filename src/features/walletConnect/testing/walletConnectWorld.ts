@@ -24,6 +24,9 @@ export async function startWalletConnectWorld(scenario = 'WalletConnect user') {
   // The phone storage the client keeps its sessions in outlives a world: each starts without any.
   const { keyValueStorage } = await import('../../../platform/storage');
   await keyValueStorage.multiRemove((await keyValueStorage.getAllKeys()).filter((key) => key.startsWith(WALLET_CONNECT_STORAGE_PREFIX)));
+  // The client's storage is sealed under the vault: the user has a PIN and the app is unlocked.
+  const { keychainModel } = await import('../../../app/keychain');
+  if (!(await keychainModel.actions.savePin(WALLET_CONNECT_TEST_PIN))) throw new Error('The test PIN could not be set');
   const { cryptoAccountsModel } = await import('../../cryptoAccounts');
   const { startTestDApp } = await import('../../../../e2e/dapp/testDApp');
   const dapps: TestDApp[] = [];
@@ -50,6 +53,7 @@ export async function startWalletConnectWorld(scenario = 'WalletConnect user') {
 }
 
 export const WALLET_CONNECT_TEST_PROJECT_ID = 'test-walletconnect';
+export const WALLET_CONNECT_TEST_PIN = '275913';
 
 export type WalletConnectWorld = Awaited<ReturnType<typeof startWalletConnectWorld>>;
 

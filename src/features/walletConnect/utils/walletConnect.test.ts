@@ -2,6 +2,7 @@
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { walletConnectRelayUrlOf } from '../../../../scripts/buildEnv';
 import type { TestDApp } from '../../../../e2e/dapp/testDApp';
+import { keychainModel } from '../../../app/keychain';
 import { createMemoryStorage } from '../../../platform/storage/memory';
 import { useNodeWebSocket } from '../testing/nodeWebSocket';
 import {
@@ -16,6 +17,7 @@ import {
   type ActiveSessions,
   type WalletConnectClient,
 } from '.';
+import type { WalletConnectClientOptions } from './walletConnect';
 
 useNodeWebSocket();
 
@@ -113,5 +115,74 @@ describe('the client wrapper', () => {
     const keys = await storage.getAllKeys();
     expect(keys.length).toBeGreaterThan(0);
     expect(keys.every((key) => key.startsWith(WALLET_CONNECT_STORAGE_PREFIX))).toBe(true);
+  });
+});
+
+describe('the client wrapper over sealed storage', () => {
+  let server: DevServer;
+  let dapp: TestDApp;
+  const clients: WalletConnectClient[] = [];
+  const storage = createMemoryStorage();
+
+  const client = (sealer?: WalletConnectClientOptions['sealer']) => {
+    const made = createWalletConnectClient({
+      storage,
+      sealer,
+      settings: () => ({ projectId: 'test', relayUrl: walletConnectRelayUrlOf(server.url), verifyUrl: `${server.url}/en/walletconnect/verify` }),
+      metadata: walletConnectMetadata,
+    });
+    clients.push(made);
+    return made;
+  };
+  const storedValues = async () => Promise.all((await storage.getAllKeys()).map(async (key) => (await storage.getItem(key)) ?? ''));
+
+  beforeAll(async () => {
+    server = await startDevServer();
+    const { startTestDApp } = await import('../../../../e2e/dapp/testDApp');
+    dapp = await startTestDApp({ origin: server.url });
+  });
+  afterAll(async () => {
+    for (const made of clients) await made.close();
+    await dapp?.stop();
+    await server?.close();
+  });
+
+  it('moves the sessions of an earlier, clear store in once, keeps no key in the clear, and refuses to start while locked', async () => {
+    // An earlier build's client: a session, its keys in the clear.
+    const earlier = client();
+    const proposals: { id: number }[] = [];
+    earlier.on('session_proposal', (event: { id: number }) => void proposals.push(event));
+    const { uri, approval } = await dapp.propose({ eip155: { chains: ['eip155:1'], methods: ['personal_sign'], events: [] } });
+    await earlier.pair({ uri });
+    await expect.poll(() => proposals.length).toBe(1);
+    await earlier.approveSession({ id: proposals[0].id, namespaces: { eip155: { accounts: [`eip155:1:${EVM}`], methods: ['personal_sign'], events: [] } } });
+    const session = await approval;
+    await earlier.close();
+    const keychain = JSON.parse((await storage.getItem(`${WALLET_CONNECT_STORAGE_PREFIX}wc@2:core:0.3//keychain`))!) as Record<string, string>;
+    const secrets = ['client_ed25519_seed', keychain.client_ed25519_seed, keychain[session.topic]];
+    expect(secrets.every((secret) => typeof secret === 'string' && secret.length > 0)).toBe(true);
+    expect((await storedValues()).join('\n')).toContain(keychain[session.topic]);
+
+    // Locked: no sealer, no start, nothing touched.
+    const before = await storedValues();
+    await expect(client(async () => undefined).createWeb3Wallet()).rejects.toThrow(/unlock the app first/);
+    expect(await storedValues()).toEqual(before);
+
+    expect(await keychainModel.actions.savePin('275913')).toBe(true);
+    const sealed = client(() => keychainModel.actions.openStoreSealer('walletConnect'));
+    const requests: { id: number; topic: string }[] = [];
+    sealed.on('session_request', (event: { id: number; topic: string }) => void requests.push(event));
+    await sealed.createWeb3Wallet();
+    expect(Object.keys(sealed.getActiveSessions())).toEqual([session.topic]);
+    const values = await storedValues();
+    expect(values.every((value) => value.startsWith('sealed:'))).toBe(true);
+    for (const secret of secrets) expect(values.join('\n')).not.toContain(secret);
+
+    // The moved session still carries the dApp's requests.
+    const outcome = dapp.request({ topic: session.topic, chainId: 'eip155:1', method: 'personal_sign', params: ['0x68656c6c6f', EVM] });
+    await expect.poll(() => requests.length).toBe(1);
+    await sealed.respondSessionRequest({ topic: session.topic, id: requests[0].id, result: '0xsigned' });
+    await expect(outcome).resolves.toEqual({ result: '0xsigned' });
+    await keychainModel.actions.discardVault();
   });
 });

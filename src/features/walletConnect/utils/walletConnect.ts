@@ -9,6 +9,7 @@ import { buildConfig } from '../../../platform/buildConfig';
 import { appWallet } from '../../../chains';
 import { walletConnectChainsOn } from '../../../chains/walletConnect';
 import type { ApprovedSession } from '../../../chains/walletConnect';
+import { keychainModel, type StoreSealer } from '../../../app/keychain';
 import { keyValueStorage } from '../../../platform/storage';
 import type { KeyValueStorage } from '../../../platform/storage';
 import { walletConnectMetadata } from './walletConnectMetadata';
@@ -42,6 +43,10 @@ type Handler = (event: never) => void;
 
 export interface WalletConnectClientOptions {
   storage: KeyValueStorage;
+  // The sealer of the client's storage, asked at each start; without this option the storage
+  // is kept in the clear (tools and tests of the SDK alone). A start while it gives nothing
+  // (the app locked) fails, and the next operation tries again.
+  sealer?: () => Promise<StoreSealer | undefined>;
   // Read when the client starts, so a test that points the app elsewhere needs no reload.
   settings: () => { projectId: string; relayUrl: string; verifyUrl: string };
   metadata: DAppMetadata;
@@ -51,7 +56,7 @@ export interface WalletConnectClientOptions {
 // The client's keys in the app's storage.
 export const WALLET_CONNECT_STORAGE_PREFIX = 'walletConnect:';
 
-export function createWalletConnectClient({ storage, settings, metadata, storagePrefix = WALLET_CONNECT_STORAGE_PREFIX }: WalletConnectClientOptions) {
+export function createWalletConnectClient({ storage, sealer, settings, metadata, storagePrefix = WALLET_CONNECT_STORAGE_PREFIX }: WalletConnectClientOptions) {
   let client: IWalletKit | null = null;
   let starting: Promise<IWalletKit> | null = null;
   let sdk: typeof import('./walletConnectSdk') | null = null;
@@ -60,8 +65,10 @@ export function createWalletConnectClient({ storage, settings, metadata, storage
   const handlers: Record<WalletConnectEventName, Set<Handler>> = { session_proposal: new Set(), session_request: new Set(), session_delete: new Set() };
 
   async function start(): Promise<IWalletKit> {
+    const sealing = sealer ? await sealer() : undefined;
+    if (sealer && !sealing) throw new Error('The dApp connections are sealed under the PIN: unlock the app first');
     sdk = await import('./walletConnectSdk');
-    const made = await sdk.startWalletKit({ ...settings(), metadata, storage, storagePrefix });
+    const made = await sdk.startWalletKit({ ...settings(), metadata, storage, storagePrefix, sealer: sealing });
     for (const name of Object.keys(handlers) as WalletConnectEventName[]) {
       made.on(name, ((event: never) => {
         for (const handler of [...handlers[name]]) handler(event);
@@ -167,6 +174,7 @@ export type WalletConnectClient = ReturnType<typeof createWalletConnectClient>;
 /** The app's one client. */
 export const walletConnect: WalletConnectClient = createWalletConnectClient({
   storage: keyValueStorage,
+  sealer: () => keychainModel.actions.openStoreSealer('walletConnect'),
   settings: () => ({ projectId: buildConfig.walletConnectProjectId, relayUrl: buildConfig.walletConnectRelayUrl, verifyUrl: buildConfig.walletConnectVerifyUrl }),
   metadata: walletConnectMetadata,
 });

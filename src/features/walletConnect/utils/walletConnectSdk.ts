@@ -1,7 +1,8 @@
 /**
  * The WalletConnect SDK, loaded the first time the client is needed (never with the start
- * set): WalletKit on a Core of its own, with its storage on the app's key-value storage, its
- * relay and verify server from the build settings and no telemetry.
+ * set): WalletKit on a Core of its own, with its storage on the app's key-value storage (each
+ * value sealed under the vault when a sealer is given), its relay and verify server from the
+ * build settings and no telemetry.
  */
 import { WalletKit, type IWalletKit } from '@reown/walletkit';
 import { Core } from '@walletconnect/core';
@@ -9,6 +10,7 @@ import { pino } from '@walletconnect/logger';
 import { safeJsonParse, safeJsonStringify } from '@walletconnect/safe-json';
 import type { CoreTypes } from '@walletconnect/types';
 import { getSdkError } from '@walletconnect/utils';
+import type { StoreSealer } from '../../../app/keychain';
 import type { KeyValueStorage } from '../../../platform/storage';
 import { logger } from '../../../platform/logger';
 
@@ -22,25 +24,79 @@ export interface WalletKitSettings {
   storage: KeyValueStorage;
   // The client's keys in the app's storage start with this.
   storagePrefix: string;
+  // Seals every value the client stores: its keychain holds the wallet's own key and each
+  // session's and pairing's symmetric key, which read in the clear would let anyone read the
+  // sessions' traffic and post requests under a dApp's name.
+  sealer?: StoreSealer;
 }
 
 type CoreStorage = NonNullable<CoreTypes.Options['storage']>;
 
-// The client's storage over the app's key-value storage, under a prefix of its own. Values are
-// written as the SDK's own storage writes them (its JSON keeps request ids beyond 2^53 exact).
-export function clientStorageOn(storage: KeyValueStorage, prefix: string): CoreStorage {
+// How a value is kept: its text as the SDK's own storage writes it (its JSON keeps request ids
+// beyond 2^53 exact), in the clear or sealed.
+interface ValueCodec {
+  encode(name: string, text: string): string;
+  // The text, or undefined for a value that cannot be read (the entry then counts as absent).
+  decode(name: string, raw: string): string | undefined;
+}
+
+const clear: ValueCodec = { encode: (_name, text) => text, decode: (_name, raw) => raw };
+
+// Marks a sealed value. The SDK's JSON never starts with it, so a value of an earlier build,
+// written in the clear, is told apart and moved in (`sealClientStorage`).
+const SEALED_MARK = 'sealed:';
+
+function sealing(sealer: StoreSealer): ValueCodec {
+  return {
+    encode: (name, text) => SEALED_MARK + sealer.seal(name, text),
+    decode: (name, raw) => {
+      if (!raw.startsWith(SEALED_MARK)) return raw;
+      try {
+        return sealer.open(name, raw.slice(SEALED_MARK.length));
+      } catch {
+        // Sealed under a vault that is gone (an earlier sign-in on this device): nothing of it
+        // can be read, and the client starts that entry afresh.
+        log.info('A stored entry of the client cannot be opened', { name })();
+        return undefined;
+      }
+    },
+  };
+}
+
+// The client's storage over the app's key-value storage, under a prefix of its own.
+export function clientStorageOn(storage: KeyValueStorage, prefix: string, codec: ValueCodec = clear): CoreStorage {
   const own = async () => (await storage.getAllKeys()).filter((key) => key.startsWith(prefix));
   const read = async <T>(key: string): Promise<T | undefined> => {
     const raw = await storage.getItem(key);
-    return raw === null ? undefined : (safeJsonParse(raw) as T);
+    const text = raw === null ? undefined : codec.decode(key.slice(prefix.length), raw);
+    return text === undefined ? undefined : (safeJsonParse(text) as T);
   };
   return {
     getKeys: async () => (await own()).map((key) => key.slice(prefix.length)),
-    getEntries: async <T>() => Promise.all((await own()).map(async (key) => [key.slice(prefix.length), (await read<T>(key)) as T] as [string, T])),
+    getEntries: async <T>() => {
+      const entries: [string, T][] = [];
+      for (const key of await own()) {
+        const value = await read<T>(key);
+        if (value !== undefined) entries.push([key.slice(prefix.length), value]);
+      }
+      return entries;
+    },
     getItem: <T>(key: string) => read<T>(prefix + key),
-    setItem: async <T>(key: string, value: T) => storage.setItem(prefix + key, safeJsonStringify(value)),
+    setItem: async <T>(key: string, value: T) => storage.setItem(prefix + key, codec.encode(key, safeJsonStringify(value))),
     removeItem: async (key: string) => storage.removeItem(prefix + key),
   };
+}
+
+// The client's storage with every value sealed. Values an earlier build wrote in the clear are
+// sealed first, each in one write over its clear copy, so a failure halfway leaves every entry
+// readable and the next start goes on.
+export async function sealClientStorage(storage: KeyValueStorage, prefix: string, sealer: StoreSealer): Promise<CoreStorage> {
+  for (const key of await storage.getAllKeys()) {
+    if (!key.startsWith(prefix)) continue;
+    const raw = await storage.getItem(key);
+    if (raw !== null && !raw.startsWith(SEALED_MARK)) await storage.setItem(key, SEALED_MARK + sealer.seal(key.slice(prefix.length), raw));
+  }
+  return clientStorageOn(storage, prefix, sealing(sealer));
 }
 
 // The SDK logs through pino; its errors reach the app's log as notes, since what matters to
@@ -69,7 +125,7 @@ export async function startWalletKit(settings: WalletKitSettings): Promise<IWall
   const core = new Core({
     projectId: settings.projectId,
     relayUrl: settings.relayUrl,
-    storage: clientStorageOn(settings.storage, settings.storagePrefix),
+    storage: settings.sealer ? await sealClientStorage(settings.storage, settings.storagePrefix, settings.sealer) : clientStorageOn(settings.storage, settings.storagePrefix),
     telemetryEnabled: false,
     logger: sdkLogger(),
   });

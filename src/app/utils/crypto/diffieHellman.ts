@@ -1,4 +1,5 @@
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { UnsafeGroupError } from './unsafeGroup';
 
 // Finite-field Diffie-Hellman on the backend's group: the prime and the generator come as hex
 // texts, and keys and shared secrets go out as hex texts (public values and secrets padded to
@@ -28,12 +29,94 @@ function parseHex(value: unknown, name: string): bigint {
   return BigInt(`0x${digits}`);
 }
 
+// The backend hands out the group, so a group is taken only when it is a safe prime of a size
+// that keeps the agreement at its strength: smaller primes fall to precomputation, a composite
+// or a prime with small subgroups leaks the exponent. The upper bound keeps the check and every
+// agreement within a few seconds on a phone, whatever the backend sends.
+const MIN_PRIME_BITS = 2048;
+const MAX_PRIME_BITS = 4096;
+// Random Miller-Rabin rounds on (p-1)/2: a composite passes each with a chance of at most 1/4.
+const SUBGROUP_ROUNDS = 8;
+const SMALL_PRIMES = smallPrimes(2000);
+
+// Verdicts by prime (its value as lower-case hex): the check costs about 0.2 s on a 2048-bit prime
+// and 1 s on a 4096-bit one here, and every chat of a user normally shares one group.
+const checkedPrimes = new Map<string, string | null>();
+
 function groupOf(primeNumber: string, generator: string): Group {
   const prime = parseHex(primeNumber, 'prime');
-  if (prime < 5n || prime % 2n === 0n) throw new Error('The Diffie-Hellman prime is not an odd number above 4');
-  const group = { prime, generator: parseHex(generator, 'generator'), width: prime.toString(16).length + (prime.toString(16).length % 2) };
-  checkElement(group, group.generator, 'generator');
+  const refusal = safePrimeRefusal(prime);
+  if (refusal) throw new UnsafeGroupError(refusal);
+  const digits = prime.toString(16).length;
+  const group = { prime, generator: parseHex(generator, 'generator'), width: digits + (digits % 2) };
+  if (group.generator < 2n || group.generator > prime - 2n) throw new UnsafeGroupError('the generator is outside 2 to p-2');
   return group;
+}
+
+// Why `prime` is no safe prime of an accepted size, or null when it is one.
+function safePrimeRefusal(prime: bigint): string | null {
+  const bits = prime.toString(2).length;
+  if (bits < MIN_PRIME_BITS) return `the prime has ${bits} bits, fewer than ${MIN_PRIME_BITS}`;
+  if (bits > MAX_PRIME_BITS) return `the prime has ${bits} bits, more than ${MAX_PRIME_BITS}`;
+  const key = prime.toString(16);
+  const known = checkedPrimes.get(key);
+  if (known !== undefined) return known;
+  const verdict = isSafePrime(prime) ? null : 'the prime is not a safe prime';
+  checkedPrimes.set(key, verdict);
+  return verdict;
+}
+
+// p is a safe prime when p and q = (p-1)/2 are both prime. q is tested with random rounds of
+// Miller-Rabin; once q is prime, one Fermat round to base 2 on p proves p prime (Pocklington:
+// q is a prime factor of p-1 above the square root of p, and 2^2-1 = 3 shares no factor with p).
+function isSafePrime(prime: bigint): boolean {
+  if (prime % 2n === 0n) return false;
+  const q = (prime - 1n) / 2n;
+  for (const small of SMALL_PRIMES) {
+    if (prime % small === 0n || q % small === 0n) return false;
+  }
+  if (!millerRabin(q, SUBGROUP_ROUNDS)) return false;
+  return modPow(2n, prime - 1n, prime) === 1n;
+}
+
+function millerRabin(n: bigint, rounds: number): boolean {
+  let d = n - 1n;
+  let twos = 0;
+  while ((d & 1n) === 0n) {
+    d >>= 1n;
+    twos += 1;
+  }
+  for (let round = 0; round < rounds; round += 1) {
+    // A base in 2 to n-2: the leftover bias of the reduction is below 2^-64.
+    const base = 2n + (randomBelowBits(n.toString(2).length + 64) % (n - 3n));
+    let x = modPow(base, d, n);
+    if (x === 1n || x === n - 1n) continue;
+    let witness = true;
+    for (let step = 1; step < twos; step += 1) {
+      x = (x * x) % n;
+      if (x === n - 1n) {
+        witness = false;
+        break;
+      }
+    }
+    if (witness) return false;
+  }
+  return true;
+}
+
+function randomBelowBits(bits: number): bigint {
+  return BigInt(`0x${bytesToHex(randomBytes(Math.ceil(bits / 8)))}`);
+}
+
+function smallPrimes(limit: number): bigint[] {
+  const composite = new Uint8Array(limit);
+  const primes: bigint[] = [];
+  for (let n = 3; n < limit; n += 2) {
+    if (composite[n]) continue;
+    primes.push(BigInt(n));
+    for (let multiple = n * n; multiple < limit; multiple += 2 * n) composite[multiple] = 1;
+  }
+  return primes;
 }
 
 // 1 and p-1 (and anything outside the group) would make the shared secret one an eavesdropper
@@ -58,15 +141,15 @@ export function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint 
   return result;
 }
 
-function privateExponent(group: Group): bigint {
-  for (;;) {
-    const exponent = BigInt(`0x${bytesToHex(randomBytes(PRIVATE_KEY_BYTES))}`);
-    if (exponent >= 2n && exponent <= group.prime - 2n) return exponent;
-  }
+// One draw, never a loop: the exponent lands in 2 to 2^320-1, below p-2 for every accepted
+// group (the reduction's bias is below 2^-319).
+function privateExponent(): bigint {
+  const span = (1n << BigInt(PRIVATE_KEY_BYTES * 8)) - 2n;
+  return 2n + (BigInt(`0x${bytesToHex(randomBytes(PRIVATE_KEY_BYTES))}`) % span);
 }
 
 function pairOn(group: Group): { privateKey: bigint; publicKey: bigint } {
-  const privateKey = privateExponent(group);
+  const privateKey = privateExponent();
   return { privateKey, publicKey: modPow(group.generator, privateKey, group.prime) };
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { SearchBar } from './SearchBar';
+import { SEARCH_QUERY_MAX_LENGTH, SearchBar } from './SearchBar';
 
 describe('SearchBar', () => {
   it('shows the caller’s query, reports each change and offers clearing only when there is text', () => {
@@ -18,5 +18,14 @@ describe('SearchBar', () => {
     expect(input.value).toBe('mts');
     fireEvent.click(view.getByTestId('search-bar-clear'));
     expect(clearSearchQuery).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes at most its length of text, however much arrives', () => {
+    const setSearchQuery = vi.fn();
+    const view = render(<SearchBar placeholder="Search" searchingQuery="" setSearchQuery={setSearchQuery} clearSearchQuery={() => {}} />);
+    const input = view.getByTestId('search-bar-input') as HTMLInputElement;
+    expect(input.maxLength).toBe(SEARCH_QUERY_MAX_LENGTH);
+    fireEvent.change(input, { target: { value: 'b'.repeat(100_000) } });
+    expect(setSearchQuery).toHaveBeenCalledWith('b'.repeat(SEARCH_QUERY_MAX_LENGTH));
   });
 });

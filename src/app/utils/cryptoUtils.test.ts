@@ -297,7 +297,21 @@ describe('DiffieHellman on a group the backend chose', () => {
     }
   });
 
+  // A safe prime of no RFC group (made once with Node's generatePrime, safe: true), which the
+  // full check must take.
+  const OWN_SAFE_PRIME =
+    'c8cd495e0f7a9758c6f5c7b8d4a91bec0561c4b9c014f79699a969c165cd7a95ba5daaa5427ed487ac5675a32b470f411f5d48fbad9932b1b18bd4340e9fd558' +
+    '5c3d57294f0bfaf3983f9ff26fa5dbac4185fc5723fbbdbe3398c29081d7289326417da38af9c7afbeb47aa8c02b2444a690d31ee6ebc552d532fdc84bff5e17' +
+    'c9611ade5262b217fb0475fb067946e55f4ded331709832a8980dc029d53448007ab2b84323490132ef98ea88df86ecf473747214609f6a9a4c2e643974dad47' +
+    '79ad9b595d430b957d5f98ec514c58d806a1f97c6e699caf698eceec08f6938dbdb74f75735765e69ae154c6ba19266ed8fe91ae1e6a1e3275fa1b22cb941b07';
+
+  it('the fixture is a safe prime, as Node finds', () => {
+    const p = BigInt(`0x${OWN_SAFE_PRIME}`);
+    expect([crypto.checkPrimeSync(p), crypto.checkPrimeSync((p - 1n) / 2n)]).toEqual([true, true]);
+  });
+
   it.each([
+    ['a 2048-bit safe prime of no RFC group, checked in full', OWN_SAFE_PRIME],
     ['the 2048-bit group of RFC 3526', PRIME],
     ['the 3072-bit group of RFC 3526', crypto.getDiffieHellman('modp15').getPrime('hex')],
     ['a 2048-bit prime written with 0x and capitals', `0x${PRIME.toUpperCase()}`],

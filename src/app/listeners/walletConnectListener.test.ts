@@ -88,13 +88,17 @@ describe('the WalletConnect start-up', () => {
     await expect(dapp.waitForEvent('chainChanged', session.topic)).resolves.toMatchObject({ data: ['1'], chainId: 'eip155:1' });
   });
 
-  it('turns a proposal for a chain the wallet does not serve into an unsupported-chain request with the proposal’s id and no topic', async () => {
+  it('turns a proposal for a chain the wallet does not serve into an unsupported-chain request with the proposal’s id and no topic, refused as unsupported', async () => {
     await start();
     const dapp = await world.startDApp();
-    const { uri } = await dapp.propose({ cosmos: { chains: ['cosmos:cosmoshub-4'], methods: ['cosmos_signDirect'], events: [] } });
+    const { uri, approval } = await dapp.propose({ cosmos: { chains: ['cosmos:cosmoshub-4'], methods: ['cosmos_signDirect'], events: [] } });
     await world.store.dispatch(world.model.actions.pair({ uri })).unwrap();
     await expect.poll(() => request()?.type).toBe('UNSUPPORTED_CHAIN');
-    expect(request()?.data).toEqual({ id: expect.any(Number), topic: null, errorMessage: null });
+    const refusal = { code: 5100, message: 'Unsupported chains.' };
+    expect(request()?.data).toEqual({ id: expect.any(Number), topic: null, errorMessage: null, refusal });
+    // Closing the view tells the dApp why, not that the user refused.
+    await world.store.dispatch(world.model.actions.rejectSessionRequest(request()!.data as never)).unwrap();
+    await expect(approval).rejects.toMatchObject(refusal);
   });
 
   it('saves an eth_sendTransaction with the model of the backend’s info; confirming it broadcasts before the dApp hears the hash', async () => {

@@ -137,10 +137,10 @@ export function createWalletConnectClient({ storage, settings, metadata, storage
       await walletKit.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', error: refusals.userRejected() } });
     },
 
-    /** Refuses the session proposal named by the data's `id`. */
-    rejectSession: async ({ id }: { id: number; [field: string]: unknown }): Promise<void> => {
+    /** Refuses the session proposal named by the data's `id`: with the data's own `refusal` when it carries one, else as the user's. */
+    rejectSession: async ({ id, refusal }: { id: number; [field: string]: unknown }): Promise<void> => {
       const { walletKit, refusals } = await loaded();
-      await walletKit.rejectSession({ id, reason: refusals.userRejected() });
+      await walletKit.rejectSession({ id, reason: isJsonRpcErrorBody(refusal) ? { code: refusal.code, message: refusal.message } : refusals.userRejected() });
     },
 
     rejectAllPendingSessionsByTopic,
@@ -196,6 +196,8 @@ export const requestErrors = {
   invalidParams: (): JsonRpcErrorBody => ({ code: -32602, message: 'Invalid params' }),
   /** A request the wallet took but could not complete (a failed fee lookup, signing or broadcast), with why. */
   failed: (message: string): JsonRpcErrorBody => ({ code: -32000, message }),
+  /** A proposal of chains none of which the wallet serves (the protocol's own code). */
+  unsupportedChains: (): JsonRpcErrorBody => ({ code: 5100, message: 'Unsupported chains.' }),
 };
 
 /** Whether a saved request carries a refusal of its own to answer with. */

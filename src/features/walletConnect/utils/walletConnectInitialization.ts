@@ -146,7 +146,7 @@ export function createWalletConnectInitialization(world: WalletConnectInitializa
           const { session, wallets } = chain.getApprovedSession(proposal, addresses, NETWORK_SWITCH_EVENTS);
           const activeSessions = client.getActiveSessions();
           if (wallets.length === 0) {
-            save({ type: 'UNSUPPORTED_CHAIN', data: { id: proposal.id, topic: null, errorMessage: null }, activeSessions, status: 'idle' });
+            save({ type: 'UNSUPPORTED_CHAIN', data: { id: proposal.id, topic: null, errorMessage: null, refusal: requestErrors.unsupportedChains() }, activeSessions, status: 'idle' });
             return;
           }
           const metadata = proposal.params.proposer?.metadata;

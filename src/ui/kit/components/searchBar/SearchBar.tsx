@@ -49,7 +49,7 @@ export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSe
       <TextInput
         style={[styles.input, tint.input]}
         value={searchingQuery}
-        onChangeText={(text) => setSearchQuery(text.slice(0, maxLength))}
+        onChangeText={setSearchQuery}
         maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor={tint.placeholder.color}

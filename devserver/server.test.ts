@@ -89,6 +89,19 @@ describe('startDevServer with a build folder', () => {
     expect(policy.endsWith("connect-src 'none'; form-action 'none'; base-uri 'none'; object-src 'none'; frame-ancestors 'self'")).toBe(true);
   });
 
+  it('sends every file of the build with nosniff and no referrer', async () => {
+    for (const url of ['/', '/gallery.html', '/assets/main.js', '/wallet/settings']) {
+      const res = await fetch(`${server.url}${url}`);
+      expect({ url, nosniff: res.headers.get('x-content-type-options'), referrer: res.headers.get('referrer-policy') }).toEqual({ url, nosniff: 'nosniff', referrer: 'no-referrer' });
+    }
+  });
+
+  it.each([['/%'], ['/%zz'], ['/assets/%E0%A4%A'], ['/en/wallets/%/status'], ['/community/en/%']])('answers 400 to the malformed escape in %s', async (url) => {
+    const res = await fetch(`${server.url}${url}`);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ code: 'bad_request' });
+  });
+
   it('never serves a file outside the build folder', async () => {
     const name = `${dir.split('/').pop()}-secret.txt`;
     for (const url of [`/..%2F${name}`, `/%2E%2E/${name}`, `/assets/..%2F..%2F${name}`]) {

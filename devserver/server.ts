@@ -81,6 +81,21 @@ function send(res: ServerResponse, status: number, body: unknown, headers: Recor
   res.end(JSON.stringify(body));
 }
 
+// What every file of the build goes out with: its declared type is the only one a browser may
+// read it as, and no page address leaks to the hosts its pictures and frames come from.
+const STATIC_HEADERS = { 'X-Content-Type-Options': 'nosniff', 'Referrer-Policy': 'no-referrer' };
+
+// Whether every percent escape of a path is whole: a malformed one ("/%", "/%zz") is the
+// client's fault, answered 400 before any route or file decodes it.
+function hasWholeEscapes(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function serveStatic(staticDir: string, urlPath: string, res: ServerResponse): boolean {
   const root = path.resolve(staticDir);
   let rel = decodeURIComponent(urlPath);
@@ -101,11 +116,11 @@ function serveStatic(staticDir: string, urlPath: string, res: ServerResponse): b
     const html = fs.readFileSync(target, 'utf8');
     const policy = policyOfPage(html);
     const headerOnly = headerOnlyDirectivesOf(path.basename(target));
-    res.writeHead(200, { 'Content-Type': type, 'Content-Security-Policy': policy ? `${policy}; ${headerOnly}` : headerOnly });
+    res.writeHead(200, { 'Content-Type': type, 'Content-Security-Policy': policy ? `${policy}; ${headerOnly}` : headerOnly, ...STATIC_HEADERS });
     res.end(html);
     return true;
   }
-  res.writeHead(200, { 'Content-Type': type });
+  res.writeHead(200, { 'Content-Type': type, ...STATIC_HEADERS });
   fs.createReadStream(target).pipe(res);
   return true;
 }
@@ -150,6 +165,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
     const method = (req.method ?? 'GET').toUpperCase();
     try {
+      if (!hasWholeEscapes(url.pathname)) return send(res, 400, { code: 'bad_request', message: 'The path holds a malformed percent escape', error: 'Bad Request' });
       if (await handleAttachmentStorage(context, req, res, url)) return;
       if (method === 'OPTIONS') return send(res, 204, undefined);
       if (url.pathname === '/health') return send(res, 200, { ok: true, scenarios: scenarioNames() });

@@ -82,9 +82,10 @@ it('serves the app and the gallery with the content policy, and an injected inli
     const response = await fetch(new URL(path, suite.url));
     const header = response.headers.get('content-security-policy') ?? '';
     const page = await response.text();
-    for (const directive of ["script-src 'self' 'wasm-unsafe-eval'", "object-src 'none'", "base-uri 'none'", "frame-ancestors 'none'", "style-src 'self' 'unsafe-inline'", 'img-src \'self\' data: blob: https:']) {
+    for (const directive of ["script-src 'self' 'wasm-unsafe-eval'", "object-src 'none'", "base-uri 'none'", "form-action 'none'", "frame-ancestors 'none'", "style-src 'self' 'unsafe-inline'", 'img-src \'self\' data: blob: https:']) {
       expect(header).toContain(directive);
     }
+    expect({ nosniff: response.headers.get('x-content-type-options'), referrer: response.headers.get('referrer-policy') }).toEqual({ nosniff: 'nosniff', referrer: 'no-referrer' });
     expect(header).toContain(`connect-src 'self' data: blob: ${origin.origin} ws://${origin.host}`);
     // The page carries the same policy, but for the directive only a header can give.
     const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(page)?.[1]?.replace(/&#39;/g, "'");

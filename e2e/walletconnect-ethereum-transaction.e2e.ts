@@ -140,7 +140,7 @@ it.each(['light', 'dark'] as const)(
   180_000,
 );
 
-it('a broadcast the backend refuses shows the failure without a row button, and the dApp gets a rejection; a call that was not decoded shows only its raw data', async () => {
+it('a broadcast the backend refuses shows the failure without a row button, and the dApp gets the failure with its reason, not a user’s refusal; a call that was not decoded shows only its raw data', async () => {
   // The refused broadcast is the page's one failed request.
   const { page, session } = await connectedWith('light', { nativeCurrency: { balance: '1.5', rate: WALLET_CONNECT_RATES.ethereum }, sendOptions: WALLET_CONNECT_ETHEREUM_SEND_OPTIONS }, [/status of 400/]);
   failNextWalletCalls(suite.server.context, 'wallets/send', 1, 'Transaction underpriced');
@@ -158,7 +158,7 @@ it('a broadcast the backend refuses shows the failure without a row button, and 
   await waitForRoute(page, 'WalletConnectCompletion');
   await expect.poll(() => text(page, 'top-text'), { timeout: 15_000 }).toBe('Transaction failed');
   await expect(text(page, 'description-text')).resolves.toBe('Transaction underpriced');
-  await expect(outcome).resolves.toMatchObject({ error: { code: 5000 } });
+  await expect(outcome).resolves.toEqual({ error: { code: -32000, message: 'Transaction underpriced' } });
   await doneButtonShown(page);
   await expect(page.locator(byTestId('row-button-container')).count()).resolves.toBe(0);
   await look(page, 'walletconnect-eth-failed', 'light');

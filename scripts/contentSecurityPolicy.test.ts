@@ -13,6 +13,7 @@ describe('contentSecurityPolicy', () => {
       "style-src 'self' 'unsafe-inline'",
       "object-src 'none'",
       "base-uri 'none'",
+      "form-action 'none'",
     ]);
   });
 

@@ -2,7 +2,7 @@
 // configured backends and their sockets, pictures from anywhere over https (the backend's logos,
 // avatars and media live on hosts it chooses), videos from the app's stored files, frames of web pages and of the app's own pages,
 // and inline styles, which react-native-web writes at run time. An injected inline script, a
-// plugin object or a changed base address is refused.
+// plugin object, a changed base address or a form's submission is refused.
 //
 // The built pages carry it as a `<meta>`; the devserver sends it as a header, where
 // `frame-ancestors` (which a `<meta>` cannot carry) also keeps other sites from framing the app.
@@ -61,6 +61,8 @@ export function contentSecurityPolicy({ hosts, connections = [] }: PolicyOptions
     ['style-src', "'self'", "'unsafe-inline'"],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
+    // The app posts no forms: an injected one cannot send what it gathers anywhere.
+    ['form-action', "'none'"],
   ];
   return directives.map((directive) => directive.join(' ')).join('; ');
 }

@@ -12,11 +12,14 @@ import { WARM_UP_TIMEOUT_MS, startWalletConnectWorld, warmUpWalletConnectWorld }
 import type { WalletConnectWorld } from '../../features/walletConnect/testing/walletConnectWorld';
 import { memoryAlert } from '../../platform/alert/memory';
 import { memoryDeepLinks } from '../../platform/deepLinks/memory';
+import { collectLogs } from '../../platform/logger';
 
 useNodeWebSocket();
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
 const USER_REJECTED = 5000;
+const INVALID_PARAMS = -32602;
+const WALLET_FAILURE = -32000;
 
 let world: WalletConnectWorld;
 let listener: typeof import('./walletConnectListener');
@@ -85,13 +88,17 @@ describe('the WalletConnect start-up', () => {
     await expect(dapp.waitForEvent('chainChanged', session.topic)).resolves.toMatchObject({ data: ['1'], chainId: 'eip155:1' });
   });
 
-  it('turns a proposal for a chain the wallet does not serve into an unsupported-chain request with the proposal’s id and no topic', async () => {
+  it('turns a proposal for a chain the wallet does not serve into an unsupported-chain request with the proposal’s id and no topic, refused as unsupported', async () => {
     await start();
     const dapp = await world.startDApp();
-    const { uri } = await dapp.propose({ cosmos: { chains: ['cosmos:cosmoshub-4'], methods: ['cosmos_signDirect'], events: [] } });
+    const { uri, approval } = await dapp.propose({ cosmos: { chains: ['cosmos:cosmoshub-4'], methods: ['cosmos_signDirect'], events: [] } });
     await world.store.dispatch(world.model.actions.pair({ uri })).unwrap();
     await expect.poll(() => request()?.type).toBe('UNSUPPORTED_CHAIN');
-    expect(request()?.data).toEqual({ id: expect.any(Number), topic: null, errorMessage: null });
+    const refusal = { code: 5100, message: 'Unsupported chains.' };
+    expect(request()?.data).toEqual({ id: expect.any(Number), topic: null, errorMessage: null, refusal });
+    // Closing the view tells the dApp why, not that the user refused.
+    await world.store.dispatch(world.model.actions.rejectSessionRequest(request()!.data as never)).unwrap();
+    await expect(approval).rejects.toMatchObject(refusal);
   });
 
   it('saves an eth_sendTransaction with the model of the backend’s info; confirming it broadcasts before the dApp hears the hash', async () => {
@@ -152,16 +159,48 @@ describe('the WalletConnect start-up', () => {
   it.each([
     ['an answer without nativeCurrency', () => putMalformedTxInfo(world.dev.server.context, 'evm', 'ethereum', { sendOptions: [] }), null],
     ['a backend failure with its message', () => failNextWalletCalls(world.dev.server.context, 'wallets/evm/tx-info', 1, 'Simulation is unavailable', 500), 'Simulation is unavailable'],
-  ])('saves a transaction error for %s, with the request’s id and topic so the dApp can be refused', async (_case, fault, errorMessage) => {
+  ])('saves a transaction error for %s, with the request’s id and topic, and closing it tells the dApp of the failure', async (_case, fault, errorMessage) => {
     await start();
     const dapp = await world.startDApp();
     const session = await connectEvm(dapp);
     fault();
     const answer = dapp.request({ topic: session.topic, chainId: 'eip155:1', method: 'eth_sendTransaction', params: [{ from: world.address('ethereum'), to: RECIPIENT, value: '0x1' }] });
     await expect.poll(() => request()?.type).toBe('TRANSACTION_ERROR');
-    expect(request()?.data).toEqual({ id: expect.any(Number), topic: session.topic, errorMessage });
+    const refusal = { code: WALLET_FAILURE, message: errorMessage ?? 'The wallet could not prepare the transaction' };
+    expect(request()?.data).toEqual({ id: expect.any(Number), topic: session.topic, errorMessage, refusal });
     await world.store.dispatch(world.model.actions.rejectSessionRequest(request()!.data as never)).unwrap();
-    expect(await answer).toEqual({ error: expect.objectContaining({ code: USER_REJECTED }) });
+    expect(await answer).toEqual({ error: refusal });
+  });
+
+  // A hostile dApp's requests: each shows the error view, and its closing answers the dApp with
+  // invalid params (the reason goes to the log), never as the user's refusal.
+  it('answers hostile requests with invalid params, logging their reason, never as user-rejected', async () => {
+    const logs = collectLogs();
+    onTestFinished(() => logs.stop());
+    await start();
+    const dapp = await world.startDApp();
+    const session = await connectEvm(dapp);
+    const own = world.address('ethereum');
+    const typedData = {
+      domain: { name: 'Permit', chainId: 137 },
+      types: { Permit: [{ name: 'owner', type: 'address' }, { name: 'value', type: 'uint256' }] },
+      primaryType: 'Permit',
+      message: { owner: own, value: '1' },
+    };
+    const hostile: [string, string, unknown[], string][] = [
+      ['typed data for chain 137 on chain 1', 'eth_signTypedData_v4', [own, JSON.stringify(typedData)], 'domain is for chain 137'],
+      ['typed data with a null field', 'eth_signTypedData_v4', [own, JSON.stringify({ ...typedData, domain: { name: 'Permit', chainId: 1 }, message: { owner: own, value: null } })], 'message.value is missing'],
+      ['a value above 2^256-1', 'eth_sendTransaction', [{ from: own, to: RECIPIENT, value: `0x1${'0'.repeat(70)}` }], 'value is above 2^256-1'],
+      ['call data of odd length', 'eth_sendTransaction', [{ from: own, to: RECIPIENT, data: '0xa9059cbb0' }], 'data is not whole bytes of hex'],
+    ];
+    for (const [name, method, params, reason] of hostile) {
+      const answer = dapp.request({ topic: session.topic, chainId: 'eip155:1', method, params });
+      await expect.poll(() => request()?.type, { message: name }).toBe('INVALID_REQUEST');
+      await world.store.dispatch(world.model.actions.rejectSessionRequest(request()!.data as never)).unwrap();
+      expect(await answer, name).toEqual({ error: { code: INVALID_PARAMS, message: 'Invalid params' } });
+      expect(logs.entries.some((entry) => entry.message.startsWith('A request was refused: ') && entry.message.includes(reason)), name).toBe(true);
+    }
+    expect(txInfoRequests(world.dev.server.context)).toEqual([]);
   });
 
   it('answers near_getAccounts with the implicit account and its key at once, and saves a request on a chain the wallet does not serve as unsupported', async () => {
@@ -191,7 +230,7 @@ describe('the WalletConnect start-up', () => {
 
     void dapp.request({ topic: session.topic, chainId: 'eip155:999999', method: 'personal_sign', params: ['0x6869', world.address('ethereum')] }).catch(() => undefined);
     await expect.poll(() => request()?.type).toBe('UNSUPPORTED_CHAIN');
-    expect(request()?.data).toEqual({ id: expect.any(Number), topic: session.topic, errorMessage: null });
+    expect(request()?.data).toEqual({ id: expect.any(Number), topic: session.topic, errorMessage: null, refusal: { code: INVALID_PARAMS, message: 'Invalid params' } });
   });
 
   it('rebuilds the index without a session the dApp ended', async () => {

@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { decryptBytes, encryptBytes, FILE_HEADER_LENGTH } from './crypto/aes';
-import { cryptoUtils } from './cryptoUtils';
+import { cryptoUtils, UnsafeGroupError } from './cryptoUtils';
 
 // Node's own crypto is the second implementation: it reads what we write and writes what we
 // read, from the formats alone.
@@ -256,12 +256,71 @@ describe('DiffieHellman', () => {
     await expect(cryptoUtils.DiffieHellman.acceptInviteDHKeys(PRIME, GENERATOR, member.privateKey, publicKey)).rejects.toThrow(/Diffie-Hellman public key/);
   });
 
+  it('refuses a prime that is no hex', async () => {
+    await expect(cryptoUtils.DiffieHellman.generateDHKeys('prime', GENERATOR)).rejects.toThrow('The Diffie-Hellman prime is not hex');
+  });
+});
+
+describe('DiffieHellman on a group the backend chose', () => {
+  const hex = (value: bigint) => value.toString(16);
+  // A 2048-bit prime that is not safe: (p-1)/2 of a random prime is almost never prime.
+  const plainPrime = crypto.generatePrimeSync(2048, { bigint: true });
+  const randomOdd = (bits: number) => BigInt(`0x${crypto.randomBytes(bits / 8).toString('hex')}`) | (1n << BigInt(bits - 1)) | 1n;
+  const prime1024 = crypto.generatePrimeSync(1024, { bigint: true, safe: true });
+
+  // Every row ends in a refusal at once: before, a prime below 2^320 drew exponents forever.
   it.each([
-    ['a generator of 1', PRIME, '01'],
-    ['an even prime', `${PRIME.slice(0, -1)}e`, GENERATOR],
-    ['a prime that is no hex', 'prime', GENERATOR],
-  ])('refuses %s', async (_case, prime, generator) => {
-    await expect(cryptoUtils.DiffieHellman.generateDHKeys(prime, generator)).rejects.toThrow(/Diffie-Hellman/);
+    ['a small prime, 23', '17', '05', /fewer than 2048/],
+    ['a prime just below 2^320', hex((1n << 320n) - 197n), GENERATOR, /fewer than 2048/],
+    ['a 1024-bit safe prime', hex(prime1024), GENERATOR, /1024 bits, fewer than 2048/],
+    ['a 512-bit odd number that is no prime', hex(randomOdd(512) * 3n), GENERATOR, /fewer than 2048/],
+    ['a composite of 2048 bits, p·q of two 1024-bit primes', hex(prime1024 * crypto.generatePrimeSync(1024, { bigint: true })), GENERATOR, /not a safe prime/],
+    ['an odd 2048-bit non-prime, the safe prime plus 2', hex(BigInt(`0x${PRIME}`) + 2n), GENERATOR, /not a safe prime/],
+    ['a 2048-bit prime whose (p-1)/2 is composite', hex(plainPrime), GENERATOR, /not a safe prime/],
+    ['an even number of 2048 bits', `${PRIME.slice(0, -1)}e`, GENERATOR, /not a safe prime/],
+    ['a prime of more than 4096 bits', hex((1n << 4100n) + 1n), GENERATOR, /4101 bits, more than 4096/],
+    ['a generator of 0', PRIME, '00', /generator is outside 2 to p-2/],
+    ['a generator of 1', PRIME, '01', /generator is outside 2 to p-2/],
+    ['a generator of p-1', PRIME, hex(BigInt(`0x${PRIME}`) - 1n), /generator is outside 2 to p-2/],
+    ['a generator of p', PRIME, PRIME, /generator is outside 2 to p-2/],
+    ['a generator above p', PRIME, `1${PRIME}`, /generator is outside 2 to p-2/],
+  ])('refuses %s in every operation', async (_case, prime, generator, reason) => {
+    const member = await cryptoUtils.DiffieHellman.generateDHKeys(PRIME, GENERATOR);
+    const refusals = [
+      cryptoUtils.DiffieHellman.generateDHKeys(prime, generator),
+      cryptoUtils.DiffieHellman.createInviteDHKeys(prime, generator, member.publicKey),
+      cryptoUtils.DiffieHellman.acceptInviteDHKeys(prime, generator, member.privateKey, member.publicKey),
+    ];
+    for (const refusal of refusals) {
+      await expect(refusal).rejects.toThrow(UnsafeGroupError);
+      await expect(refusal).rejects.toThrow(reason);
+    }
+  });
+
+  // A safe prime of no RFC group (made once with Node's generatePrime, safe: true), which the
+  // full check must take.
+  const OWN_SAFE_PRIME =
+    'c8cd495e0f7a9758c6f5c7b8d4a91bec0561c4b9c014f79699a969c165cd7a95ba5daaa5427ed487ac5675a32b470f411f5d48fbad9932b1b18bd4340e9fd558' +
+    '5c3d57294f0bfaf3983f9ff26fa5dbac4185fc5723fbbdbe3398c29081d7289326417da38af9c7afbeb47aa8c02b2444a690d31ee6ebc552d532fdc84bff5e17' +
+    'c9611ade5262b217fb0475fb067946e55f4ded331709832a8980dc029d53448007ab2b84323490132ef98ea88df86ecf473747214609f6a9a4c2e643974dad47' +
+    '79ad9b595d430b957d5f98ec514c58d806a1f97c6e699caf698eceec08f6938dbdb74f75735765e69ae154c6ba19266ed8fe91ae1e6a1e3275fa1b22cb941b07';
+
+  it('the fixture is a safe prime, as Node finds', () => {
+    const p = BigInt(`0x${OWN_SAFE_PRIME}`);
+    expect([crypto.checkPrimeSync(p), crypto.checkPrimeSync((p - 1n) / 2n)]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['a 2048-bit safe prime of no RFC group, checked in full', OWN_SAFE_PRIME],
+    ['the 2048-bit group of RFC 3526', PRIME],
+    ['the 3072-bit group of RFC 3526', crypto.getDiffieHellman('modp15').getPrime('hex')],
+    ['a 2048-bit prime written with 0x and capitals', `0x${PRIME.toUpperCase()}`],
+  ])('takes %s and agrees with Node on it', async (_case, prime) => {
+    const ours = await cryptoUtils.DiffieHellman.generateDHKeys(prime, '05');
+    const node = crypto.createDiffieHellman(prime.replace(/^0x/, ''), 'hex', '05', 'hex');
+    node.generateKeys();
+    const { secretKey } = await cryptoUtils.DiffieHellman.acceptInviteDHKeys(prime, '05', ours.privateKey, node.getPublicKey('hex'));
+    expect(BigInt(`0x${secretKey}`)).toBe(BigInt(`0x${node.computeSecret(ours.publicKey, 'hex', 'hex')}`));
   });
 });
 

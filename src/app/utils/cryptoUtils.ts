@@ -6,12 +6,14 @@ import { fileSystem as appFileSystem } from '../../platform/fileSystem';
 import type { FileSystem } from '../../platform/fileSystem';
 import { loadOnce } from '../../platform/loadOnce';
 import type { DHKeyPair } from './crypto/diffieHellman';
+import { UnsafeGroupError } from './crypto/unsafeGroup';
 
 // The messenger's cryptography: the AES of texts and files under a passphrase and the
 // Diffie-Hellman agreement of chat keys (formats in ./crypto). The ciphers and the big-number
 // code load at their first use, so the app's start carries only these few lines.
 
 export type { DHKeyPair };
+export { UnsafeGroupError };
 
 // Random bytes that write themselves as base64 (or hex) text.
 export class SecureRandomBytes extends Uint8Array {
@@ -35,6 +37,9 @@ export interface CryptoAES {
   decryptFile(sourcePath: string, targetPath: string, passphrase: string): Promise<void>;
 }
 
+// Each operation refuses, with an `UnsafeGroupError`, a group whose prime is not a safe prime of
+// 2048 to 4096 bits or whose generator is outside 2 to p-2; the prime's check runs once per
+// prime.
 export interface CryptoDiffieHellman {
   generateDHKeys(primeNumber: string, generator: string): Promise<DHKeyPair>;
   createInviteDHKeys(primeNumber: string, generator: string, publicKey: string): Promise<{ publicKey: string; secretKey: string }>;

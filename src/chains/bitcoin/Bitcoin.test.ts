@@ -9,6 +9,7 @@ import type { Cryptocurrency, WalletKeys } from '../types';
 import { Bitcoin } from './Bitcoin';
 import { Dogecoin } from './Dogecoin';
 import { Litecoin } from './Litecoin';
+import { decodeSegwitAddress } from './addressCodec';
 import type { BtcUnspentOutput } from './coinSelection';
 import type { BtcSendData } from './feeOption';
 
@@ -131,6 +132,57 @@ describe('address checks', () => {
   ] as const)('on %s, %s is of type %s', (chain, address, type) => {
     expect(providers[chain].getAddressType(address)).toBe(type);
     expect(providers[chain].isValidAddress(address)).toBe(type !== undefined);
+  });
+
+  // The valid segwit addresses of BIP-173 and BIP-350: every one decodes, and Bitcoin types only
+  // the mainnet ones of version 0 and the 32-byte version 1 (taproot).
+  it.each([
+    ['BC1QW508D6QEJXTDG4Y5R3ZARVARY0C5XW7KV8F3T4', 0, 20, 'p2wpkh'],
+    ['tb1qrp33g0q5c5txsp9arysrx4k6zdkfs4nce4xj0gdcccefvpysxf3q0sl5k7', 0, 32, undefined],
+    ['bc1pw508d6qejxtdg4y5r3zarvary0c5xw7kw508d6qejxtdg4y5r3zarvary0c5xw7kt5nd6y', 1, 40, undefined],
+    ['BC1SW50QGDZ25J', 16, 2, undefined],
+    ['bc1zw508d6qejxtdg4y5r3zarvaryvaxxpcs', 2, 16, undefined],
+    ['tb1qqqqqp399et2xygdj5xreqhjjvcmzhxw4aywxecjdzew6hylgvsesrxh6hy', 0, 32, undefined],
+    ['tb1pqqqqp399et2xygdj5xreqhjjvcmzhxw4aywxecjdzew6hylgvsesf3hn0c', 1, 32, undefined],
+    ['bc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vqzk5jj0', 1, 32, 'p2tr'],
+  ] as const)('the published valid address %s decodes as version %i with %i bytes, of type %s', (address, version, length, type) => {
+    expect(decodeSegwitAddress(address)).toMatchObject({ version, data: expect.objectContaining({ length }) });
+    expect(providers.bitcoin.getAddressType(address)).toBe(type);
+  });
+
+  // The invalid addresses of BIP-173 and BIP-350, each for its published reason.
+  it.each([
+    ['tc1qw508d6qejxtdg4y5r3zarvary0c5xw7kg3g4ty', 'another human-readable part', false],
+    ['tc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vq5zuyut', 'another human-readable part (version 1)', false],
+    ['bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t5', 'a wrong checksum', true],
+    ['bc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vqh2y7hd', 'version 1 with a bech32 checksum', true],
+    ['tb1z0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vqglt7rf', 'version 2 with a bech32 checksum', true],
+    ['BC1S0XLXVLHEMJA6C4DQV22UAPCTQUPFHLXM9H8Z3K2E72Q4K9HCZ7VQ54WELL', 'version 16 with a bech32 checksum', true],
+    ['bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kemeawh', 'version 0 with a bech32m checksum', true],
+    ['tb1q0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vq24jc47', 'version 0 with a bech32m checksum (32 bytes)', true],
+    ['bc1p38j9r5y49hruaue7wxjce0updqjuyyx0kh56v8s25huc6995vvpql3jow4', 'a letter outside the alphabet', true],
+    ['BC13W508D6QEJXTDG4Y5R3ZARVARY0C5XW7KN40WF2', 'witness version 17 (bech32)', true],
+    ['BC130XLXVLHEMJA6C4DQV22UAPCTQUPFHLXM9H8Z3K2E72Q4K9HCZ7VQ7ZWS8R', 'witness version 17 (bech32m)', true],
+    ['bc1rw5uspcuh', 'a program of 1 byte', true],
+    ['bc1pw5dgrnzv', 'a version 1 program of 1 byte', true],
+    ['bc10w508d6qejxtdg4y5r3zarvary0c5xw7kw508d6qejxtdg4y5r3zarvary0c5xw7kw5rljs90', 'a program of 41 bytes (more than 90 characters)', true],
+    ['bc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7v8n0nx0muaewav253zgeav', 'a version 1 program of 41 bytes', true],
+    ['BC1QR508D6QEJXTDG4Y5R3ZARVARYV98GJ9P', 'a version 0 program of 16 bytes', true],
+    ['tb1qrp33g0q5c5txsp9arysrx4k6zdkfs4nce4xj0gdcccefvpysxf3q0sL5k7', 'mixed case', true],
+    ['tb1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vq47Zagq', 'mixed case (version 1)', true],
+    ['bc1zw508d6qejxtdg4y5r3zarvaryvqyzf3du', 'more than 4 bits of padding', true],
+    ['bc1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7v07qwwzcrf', 'more than 4 bits of padding (version 1)', true],
+    ['tb1qrp33g0q5c5txsp9arysrx4k6zdkfs4nce4xj0gdcccefvpysxf3pjxtptv', 'padding that is not zero', true],
+    ['tb1p0xlxvlhemja6c4dqv22uapctqupfhlxm9h8z3k2e72q4k9hcz7vpggkg4j', 'padding that is not zero (version 1)', true],
+    ['bc1gmk9yu', 'no data at all', true],
+  ])('refuses the published invalid address %s: %s', (address, _reason, undecodable) => {
+    if (undecodable) expect(() => decodeSegwitAddress(address)).toThrow();
+    expect(providers.bitcoin.isValidAddress(address)).toBe(false);
+    expect(providers.litecoin.isValidAddress(address)).toBe(false);
+  });
+
+  it('refuses a version 1 program of 20 bytes, which is no taproot output', () => {
+    expect(providers.bitcoin.isValidAddress(bitcoinjs.address.toBech32(new Uint8Array(20).fill(3), 1, 'bc'))).toBe(false);
   });
 
   it.each([undefined, null, 42, '', '1LqBGSKuX5yYUonjxT5qGfpUsXKYYWeabB', 'bc1q'])('isValidAddress answers false for %s', (value) => {

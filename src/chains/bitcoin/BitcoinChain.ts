@@ -91,7 +91,8 @@ export class BitcoinChain extends OnDemandProvider<BtcSendData, unknown, BtcRaw,
     if (info?.bech32) {
       if (info.bech32.prefix !== this.network.bech32) return undefined;
       if (info.bech32.version === 0) return 'p2wpkh';
-      if (info.bech32.version === 1) return 'p2tr';
+      // A version 1 program of another length is no taproot output; nothing could spend to it here.
+      if (info.bech32.version === 1) return info.bech32.data.length === 32 ? 'p2tr' : undefined;
       return undefined;
     }
     if (info?.base58) {

@@ -7,7 +7,9 @@ export type SegwitAddressInfo = { version: number; prefix: string; data: Uint8Ar
 export type Base58AddressInfo = { version: number; hash: Uint8Array };
 export type AddressInfo = { bech32: SegwitAddressInfo; base58?: undefined } | { base58: Base58AddressInfo; bech32?: undefined };
 
-// BIP-350: witness version 0 is checksummed with bech32, every later version with bech32m.
+// BIP-173 and BIP-350: witness version 0 is checksummed with bech32, every later version with
+// bech32m; one case throughout, at most 90 characters, the program whole bytes (at most 4 bits
+// of zero padding), 2 to 40 of them, and exactly 20 or 32 for version 0 (BIP-141).
 export function decodeSegwitAddress(address: string): SegwitAddressInfo {
   let decoded: { prefix: string; words: number[] };
   let isBech32m = false;
@@ -22,6 +24,7 @@ export function decodeSegwitAddress(address: string): SegwitAddressInfo {
   if ((version === 0) === isBech32m) throw new Error(`Wrong checksum for witness version ${version}: ${address}`);
   const data = Uint8Array.from(bech32.fromWords(words));
   if (data.length < 2 || data.length > 40) throw new Error(`Invalid witness program length: ${address}`);
+  if (version === 0 && data.length !== 20 && data.length !== 32) throw new Error(`Invalid witness version 0 program length: ${address}`);
   return { version, prefix: decoded.prefix, data };
 }
 

@@ -2,8 +2,9 @@
 import { bech32, hash160 } from '../cryptoUtils';
 
 export const COSMOS_ADDRESS_PREFIX = 'cosmos';
-// Wallet addresses are 32 data words; contract addresses 52. Anything past 100 is not an account.
-const MAX_ADDRESS_WORDS = 100;
+// Wallet addresses hold a 20-byte hash, contract addresses 32 bytes; nothing else is an account
+// (an address of no data, or of words that are not whole bytes, would fail only when signing).
+const ADDRESS_BYTES = [20, 32];
 // bech32's 90-character default would refuse long but well-formed texts before the word count is judged.
 const DECODE_LENGTH_LIMIT = 1023;
 
@@ -31,7 +32,7 @@ export function isValidCosmosAddress(address: unknown): boolean {
   if (typeof address !== 'string') return false;
   try {
     const decoded = decodeAddress(address);
-    return decoded !== undefined && decoded.prefix === COSMOS_ADDRESS_PREFIX && decoded.words.length < MAX_ADDRESS_WORDS;
+    return decoded !== undefined && decoded.prefix === COSMOS_ADDRESS_PREFIX && ADDRESS_BYTES.includes(bech32.fromWords(decoded.words).length);
   } catch {
     return false;
   }

@@ -3,7 +3,6 @@ import {
   encodeAbiParameters,
   getAddress,
   hashMessage,
-  hashTypedData,
   keccak256 as viemKeccak256,
   parseTransaction,
   serializeTransaction,
@@ -28,6 +27,7 @@ import type {
   WalletKeys,
 } from '../types';
 import { privateToPublic, publicToAddress } from './accountKeys';
+import { hashTypedDataInput } from './typedData';
 import { EvmChain } from './EvmChain';
 import { decodeErc20TransferData, encodeErc20Transfer } from './erc20';
 import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx } from './fees';
@@ -129,17 +129,6 @@ function typeNumber(type: string | undefined): 0 | 1 | 2 | undefined {
   if (type === 'eip2930') return 1;
   if (type === 'eip1559') return 2;
   return undefined;
-}
-
-/** The primary type of typed data: the one type no other type refers to. */
-function inferPrimaryType(types: TypedDataInput['types']): string {
-  const names = Object.keys(types).filter((name) => name !== 'EIP712Domain');
-  const referenced = new Set(
-    names.flatMap((name) => types[name].map((field) => field.type.replace(/\[\d*\]$/g, ''))),
-  );
-  const candidates = names.filter((name) => !referenced.has(name));
-  if (candidates.length !== 1) throw new Error('Cannot infer the primary type of typed data');
-  return candidates[0];
 }
 
 /**
@@ -460,13 +449,7 @@ export class Ethereum extends EvmChain {
   }
 
   private hashTypedData(typedData: TypedDataInput): Hex {
-    const primaryType = typedData.primaryType ?? inferPrimaryType(typedData.types);
-    return hashTypedData({
-      domain: typedData.domain,
-      types: typedData.types,
-      primaryType,
-      message: typedData.message,
-    } as Parameters<typeof hashTypedData>[0]);
+    return hashTypedDataInput(typedData);
   }
 
   getPermitTypedData(owner: string, permit: EthPermit, value: NumericInput): TypedDataInput {

@@ -19,7 +19,28 @@ export function sessionRequestErrorOf(error: unknown): SessionRequestError | und
     : undefined;
 }
 
-/** The refusal a parser throws: the code alone is the message, so no request content reaches the dApp. */
-export function refuse(code: SessionRequestError): Error {
-  return new Error(code);
+// What the dApp reads when a code carries no reason of its own.
+const DEFAULT_REASONS: Record<SessionRequestError, string> = {
+  INVALID_REQUEST: 'The wallet does not serve this request',
+  UNSUPPORTED_CHAIN: 'The wallet does not serve this chain',
+  INVALID_DATA_SIGNATURE: 'The request’s parameters are not valid',
+};
+
+/**
+ * The refusal a parser throws: the code is the message; the reason, written by the wallet and
+ * naming fields and limits but never the request's content, is what the dApp is told.
+ */
+export function refuse(code: SessionRequestError, reason: string = DEFAULT_REASONS[code]): Error {
+  return Object.assign(new Error(code), { reason });
+}
+
+/** The reason a refusal carries, else the code's general one. */
+export function sessionRequestReasonOf(error: unknown, code: SessionRequestError): string {
+  const reason = (error as { reason?: unknown } | null)?.reason;
+  return typeof reason === 'string' && reason !== '' ? reason : DEFAULT_REASONS[code];
+}
+
+/** A refusal's record as the dispatch gives it. */
+export function refusal(code: SessionRequestError, reason: string = DEFAULT_REASONS[code]): { error: SessionRequestError; reason: string } {
+  return { error: code, reason };
 }

@@ -19,7 +19,8 @@ import type {
   MessageSignAction,
   SessionRequestLookups,
 } from './types';
-import { isValidPersonalSignParams, isValidTypedDataSignParams, validateEthRpcTransaction } from './validation';
+import { typedDataProblem } from '../evm/typedData';
+import { ethRpcTransactionProblem, isValidPersonalSignParams, isValidTypedDataSignParams, validateEthRpcTransaction } from './validation';
 
 const log = logger.scoped('chains/walletConnect/eip155');
 
@@ -43,7 +44,7 @@ function shapeOf(params: unknown): unknown {
 // Only the parameters' shape goes to the log: their content is the dApp's (and may be the user's).
 function refused(method: string, reason: string, params: unknown, code: keyof typeof sessionRequestErrors = 'INVALID_DATA_SIGNATURE'): Error {
   log.info(`${method} refused: ${reason}`, { shape: shapeOf(params) })();
-  return refuse(sessionRequestErrors[code]);
+  return refuse(sessionRequestErrors[code], `${method}: ${reason}`);
 }
 
 function personalSignAction(method: string, actionType: 'PERSONAL_SIGN' | 'ETH_SIGN', params: unknown, walletAddress: string): MessageSignAction {
@@ -58,7 +59,15 @@ function personalSignAction(method: string, actionType: 'PERSONAL_SIGN' | 'ETH_S
   return { action: 'MESSAGE_SIGN', actionType, payload: { messageUtf8: utf8Text(bytes) ?? messageHex, messageHex } };
 }
 
-function typedDataAction(method: string, params: unknown, walletAddress: string): MessageSignAction {
+// A chain id as typed data writes it: a number, or decimal or "0x" hex text.
+function chainIdOf(value: unknown): bigint | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? BigInt(value) : null;
+  if (typeof value === 'bigint') return value >= 0n ? value : null;
+  if (typeof value !== 'string' || !/^(?:0x[0-9a-fA-F]{1,64}|[0-9]{1,78})$/.test(value)) return null;
+  return BigInt(value);
+}
+
+function typedDataAction(method: string, coinSlug: string, params: unknown, walletAddress: string, getCoinSlugByChainId: (reference: string) => string | undefined): MessageSignAction {
   let candidate = params;
   // Most dApps send the typed data of "eth_signTypedData_v4" as JSON text.
   if (Array.isArray(params) && params.length === 2 && typeof params[1] === 'string') {
@@ -69,7 +78,17 @@ function typedDataAction(method: string, params: unknown, walletAddress: string)
     }
   }
   if (!isValidTypedDataSignParams(candidate, walletAddress)) throw refused(method, 'parameters of the wrong shape or another account', params);
-  return { action: 'MESSAGE_SIGN', actionType: 'SIGN_TYPED_DATA', payload: { typedData: (candidate as [string, TypedDataInput])[1] } };
+  const typedData = (candidate as [string, TypedDataInput])[1];
+  // A signature bound to another chain could be replayed there: the domain's chain must be the request's.
+  const domainChainId = typedData.domain.chainId;
+  if (domainChainId !== undefined && domainChainId !== null) {
+    const chainId = chainIdOf(domainChainId);
+    if (chainId === null) throw refused(method, 'the typed data’s domain chainId is not a chain id', params);
+    if (getCoinSlugByChainId(chainId.toString(10)) !== coinSlug) throw refused(method, `the typed data’s domain is for chain ${chainId.toString(10)}, not the request’s chain`, params);
+  }
+  const problem = typedDataProblem(typedData);
+  if (problem) throw refused(method, problem, params);
+  return { action: 'MESSAGE_SIGN', actionType: 'SIGN_TYPED_DATA', payload: { typedData } };
 }
 
 function baseUnitsToUnits(value: bigint, decimals: number): string {
@@ -139,6 +158,8 @@ function transactionAction(
 ): EthTransactionAction {
   const tx = validateEthRpcTransaction(Array.isArray(params) ? params[0] : undefined, walletAddress);
   if (!tx) throw refused(method, 'transaction of the wrong shape or from another account', Array.isArray(params) ? params[0] : params);
+  const problem = ethRpcTransactionProblem(tx);
+  if (problem) throw refused(method, problem, params);
   // Signing uses the request's chain: a transaction naming another chain would land elsewhere than the dApp meant.
   if (tx.chainId !== undefined) {
     const reference = toDecimal(tx.chainId).toFixed();
@@ -166,12 +187,12 @@ export function parseEip155Request(
     }
     case 'eth_signTypedData':
     case 'eth_signTypedData_v4':
-      return { coinSlug, data: typedDataAction(method, params, walletAddress) };
+      return { coinSlug, data: typedDataAction(method, coinSlug, params, walletAddress, getCoinSlugByChainId) };
     case 'eth_sendTransaction':
       return { coinSlug, data: transactionAction(method, 'ETH_TRANSACTION_SEND', coinSlug, params, walletAddress, getCoinSlugByChainId, lookups) };
     case 'eth_signTransaction':
       return { coinSlug, data: transactionAction(method, 'ETH_TRANSACTION_SIGN', coinSlug, params, walletAddress, getCoinSlugByChainId, lookups) };
     default:
-      throw refuse(sessionRequestErrors.INVALID_REQUEST);
+      throw refuse(sessionRequestErrors.INVALID_REQUEST, `The wallet does not serve ${method}`);
   }
 }

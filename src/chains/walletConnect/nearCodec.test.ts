@@ -88,7 +88,7 @@ describe('near_signMessage', () => {
     ['31', NONCE.slice(1)],
     ['33', [...NONCE, 1]],
   ])('refuses a nonce of %s bytes', (_length, nonce) => {
-    expect(parse('near_signMessage', { message: 'Log in', recipient: 'app.near', nonce })).toEqual({ error: 'INVALID_DATA_SIGNATURE' });
+    expect(parse('near_signMessage', { message: 'Log in', recipient: 'app.near', nonce })).toMatchObject({ error: 'INVALID_DATA_SIGNATURE' });
   });
 });
 
@@ -129,7 +129,7 @@ describe('near sign-transactions requests', () => {
     ['bytes that are not a NEAR transaction', () => ({ transaction: [1, 2, 3] })],
     ['a transaction another account signs', () => ({ transaction: dAppTx([transfer(1n)], { signerId: 'someone.near' }) })],
   ])('refuses %s', (_name, params) => {
-    expect(parse('near_signTransaction', params())).toEqual({ error: 'INVALID_DATA_SIGNATURE' });
+    expect(parse('near_signTransaction', params())).toMatchObject({ error: 'INVALID_DATA_SIGNATURE' });
   });
 });
 
@@ -141,7 +141,7 @@ describe('the other NEAR methods', () => {
   });
 
   it('refuses a method outside the six', () => {
-    expect(parse('near_verifyOwner', {})).toEqual({ error: 'INVALID_REQUEST' });
+    expect(parse('near_verifyOwner', {})).toMatchObject({ error: 'INVALID_REQUEST' });
   });
 });
 

@@ -63,7 +63,7 @@ describe('solana_signMessage', () => {
     ['another account’s key', { message: 'abc', pubkey: RECEIVER.toBase58() }],
     ['no message', { pubkey: 'x' }],
   ])('refuses %s', (_name, params) => {
-    expect(parse('solana_signMessage', params)).toEqual({ error: 'INVALID_DATA_SIGNATURE' });
+    expect(parse('solana_signMessage', params)).toMatchObject({ error: 'INVALID_DATA_SIGNATURE' });
   });
 });
 
@@ -135,7 +135,7 @@ describe('solana_signTransaction', () => {
     ['base64 that is not a transaction', { transaction: 'AQID' }],
     ['a transaction the wallet does not sign', { transaction: legacyTransfer(RECEIVER).serialize({ requireAllSignatures: false, verifySignatures: false }).toString('base64') }],
   ])('refuses %s', (_name, params) => {
-    expect(parse('solana_signTransaction', params)).toEqual({ error: 'INVALID_DATA_SIGNATURE' });
+    expect(parse('solana_signTransaction', params)).toMatchObject({ error: 'INVALID_DATA_SIGNATURE' });
   });
 
   it('fails, rather than answer another signature, when the result holds none of the credentials’ address', async () => {

@@ -203,7 +203,8 @@ export interface SolanaTransactionAction {
 export type WalletConnectAction = MessageSignAction | NearTxsSignAction | ResultAction | EthTransactionAction | SolanaTransactionAction;
 
 /** The parsed request: the chain's coin and the action, or an error code to answer. */
-export type ParsedSessionRequest = { coinSlug: string; data: WalletConnectAction } | { error: SessionRequestError };
+// A refusal's `reason` is the wallet's own text for the dApp; it never repeats the request's content.
+export type ParsedSessionRequest = { coinSlug: string; data: WalletConnectAction } | { error: SessionRequestError; reason: string };
 
 /** The request event's parameters as the dispatch reads them. */
 export interface SessionRequestParams {

@@ -132,6 +132,23 @@ export function validateEthRpcTransaction(transaction: unknown, walletAddress?: 
   }
 }
 
+// The quantities of a transaction: each a uint256 on the wire, whatever the shape lets through.
+const QUANTITIES = ['nonce', 'chainId', 'type', 'gasPrice', 'maxPriorityFeePerGas', 'maxFeePerGas', 'value', 'gasLimit'] as const;
+const UINT256_HEX_DIGITS = 64;
+
+/**
+ * Why a normalised transaction cannot be signed as it stands, or null: a quantity above
+ * 2^256-1 or call data that is not whole bytes (the shape takes any hex digits).
+ */
+export function ethRpcTransactionProblem(tx: EvmRpcTransaction): string | null {
+  for (const field of QUANTITIES) {
+    const value = tx[field];
+    if (typeof value === 'string' && value.slice(2).replace(/^0+/, '').length > UINT256_HEX_DIGITS) return `${field} is above 2^256-1`;
+  }
+  if (tx.data !== undefined && tx.data.length % 2 !== 0) return 'data is not whole bytes of hex';
+  return null;
+}
+
 export function validateSolanaSignTxParams(params: unknown): SolanaSignTransactionParams | null {
   return fits(solanaSignTxParamsSchema, params) ? (params as SolanaSignTransactionParams) : null;
 }

@@ -68,7 +68,43 @@ describe('sessionRequestHandler', () => {
     ['a transaction naming another chain', request('eth_sendTransaction', [{ to: OTHER, chainId: '0x1' }]), WALLET.address, 'UNSUPPORTED_CHAIN'],
     ['a NEAR account query for an account that is not hex, failing with a message of no code', request('near_getAccounts', {}, 'near:mainnet'), 'alice.near', 'INVALID_REQUEST'],
   ])('answers %s with its error code', (_name, params, address, error) => {
-    expect(WalletConnect.sessionRequestHandler(params as never, address)).toEqual({ error });
+    expect(WalletConnect.sessionRequestHandler(params as never, address)).toEqual({ error, reason: expect.any(String) });
+  });
+
+  // What a hostile dApp may send: each is refused with a reason before anything is shown, and
+  // nothing of it reaches the hashing or signing code.
+  const withMessage = (message: Record<string, unknown>) => ({ ...TYPED, message: { ...TYPED.message, ...message } });
+  const tx = (fields: Record<string, unknown>) => request('eth_sendTransaction', [{ to: OTHER, ...fields }], 'eip155:1');
+  const typed = (typedData: unknown, chainId = 'eip155:1') => request('eth_signTypedData_v4', [LOWER, typedData], chainId);
+  it.each([
+    ['typed data for chain 137 on a chain-1 request', typed({ ...TYPED, domain: { ...TYPED.domain, chainId: 137 } }), 'the typed data’s domain is for chain 137, not the request’s chain'],
+    ['typed data for chain 1 on a Polygon request', typed(TYPED, 'eip155:137'), 'the typed data’s domain is for chain 1, not the request’s chain'],
+    ['typed data whose domain chainId is hex text of another chain', typed(JSON.stringify({ ...TYPED, domain: { ...TYPED.domain, chainId: '0x89' } })), 'domain is for chain 137'],
+    ['typed data whose domain chainId is no number', typed({ ...TYPED, domain: { ...TYPED.domain, chainId: 'mainnet' } }), 'domain chainId is not a chain id'],
+    ['typed data missing a message field', typed({ ...TYPED, message: { from: TYPED.message.from, to: TYPED.message.to } }), 'message.contents is missing'],
+    ['typed data with a null nested field', typed(withMessage({ to: { name: 'Bob', wallet: null } })), 'message.to.wallet is missing'],
+    ['typed data with a null struct', typed(withMessage({ from: null })), 'message.from is missing'],
+    ['typed data missing a declared domain field', typed({ ...TYPED, domain: { name: 'Ether Mail', version: '1', chainId: 1 } }), 'domain.verifyingContract is missing'],
+    ['typed data of an undeclared type', typed({ ...TYPED, types: { ...TYPED.types, Mail: [...TYPED.types.Mail, { name: 'extra', type: 'Note' }] }, message: { ...TYPED.message, extra: {} } }), 'the type Note of message.extra is not declared'],
+    ['typed data whose primary type is not declared', typed({ ...TYPED, primaryType: 'Letter' }), 'the primary type Letter is not declared'],
+    ['typed data whose address is no address', typed(withMessage({ to: { name: 'Bob', wallet: 'bob' } })), 'does not fit its types'],
+    ['typed data with a list of the wrong length', typed({ ...TYPED, types: { ...TYPED.types, Mail: [...TYPED.types.Mail, { name: 'tags', type: 'string[2]' }] }, message: { ...TYPED.message, tags: ['a'] } }), 'message.tags has 1 items, not 2'],
+    ['a value above 2^256-1', tx({ value: `0x1${'0'.repeat(70)}` }), 'value is above 2^256-1'],
+    ['a gas limit above 2^256-1', tx({ gas: `0x${'f'.repeat(65)}` }), 'gasLimit is above 2^256-1'],
+    ['a max fee above 2^256-1', tx({ maxFeePerGas: `0x${'1'.repeat(80)}` }), 'maxFeePerGas is above 2^256-1'],
+    ['call data of odd length', tx({ data: '0xa9059cbb0' }), 'data is not whole bytes of hex'],
+    ['call data of odd length given as input', tx({ input: '0x123' }), 'data is not whole bytes of hex'],
+  ])('refuses %s, with its reason', (_name, params, reason) => {
+    expect(WalletConnect.sessionRequestHandler(params as never, WALLET.address)).toEqual({ error: 'INVALID_DATA_SIGNATURE', reason: expect.stringContaining(reason) });
+  });
+
+  it.each([
+    ['a value of exactly 2^256-1', tx({ value: `0x${'f'.repeat(64)}` })],
+    ['a value with leading zeros', tx({ value: `0x${'0'.repeat(70)}1` })],
+    ['typed data whose domain names no chain', typed({ ...TYPED, domain: { name: 'Ether Mail' }, types: { Person: TYPED.types.Person, Mail: TYPED.types.Mail } })],
+    ['typed data whose domain chainId is decimal text', typed({ ...TYPED, domain: { ...TYPED.domain, chainId: '1' } })],
+  ])('takes %s', (_name, params) => {
+    expect(WalletConnect.sessionRequestHandler(params as never, WALLET.address)).toHaveProperty('data');
   });
 
   it('puts the parameters’ shape in the log, never their content', () => {
@@ -107,7 +143,7 @@ describe('eip155 message requests', () => {
     ['an object', TYPED],
     ['JSON text', JSON.stringify(TYPED)],
   ])('signs typed data given as %s, which ethers recovers to the wallet', (_name, typedData) => {
-    const data = parsedData<MessageSignAction>('eth_signTypedData_v4', [LOWER, typedData]);
+    const data = parsedData<MessageSignAction>('eth_signTypedData_v4', [LOWER, typedData], 'eip155:1');
     expect(data).toEqual({ action: 'MESSAGE_SIGN', actionType: 'SIGN_TYPED_DATA', payload: { typedData: TYPED } });
     const signature = WalletConnect.signMessage('ethereum', data, WALLET) as string;
     const { EIP712Domain: _domain, ...types } = TYPED.types;

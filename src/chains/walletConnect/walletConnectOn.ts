@@ -15,7 +15,7 @@ import type { NearSignedTx, NearWcSignedMessage } from '../near/types';
 import type { Solana } from '../solana/Solana';
 import { logger } from '../../platform/logger';
 import { walletConnectChainsOn } from './chains';
-import { sessionRequestErrorOf, sessionRequestErrors } from './errors';
+import { refusal, sessionRequestErrorOf, sessionRequestErrors, sessionRequestReasonOf } from './errors';
 import { parseEip155Request } from './evmRequests';
 import { supportedNamespaces } from './namespaces';
 import { decodeNearTransactions, formatSignedTxResult, formatSignedTxsResult, nearActionDataToPlainObject, parseNearWCRequest } from './nearCodec';
@@ -141,12 +141,12 @@ export function walletConnectOn(providers: Readonly<Record<string, BlockchainPro
       try {
         const request = params?.request;
         const method = request?.method;
-        if (!request || typeof params?.chainId !== 'string' || typeof method !== 'string') return { error: sessionRequestErrors.INVALID_REQUEST };
+        if (!request || typeof params?.chainId !== 'string' || typeof method !== 'string') return refusal(sessionRequestErrors.INVALID_REQUEST, 'The request names no method or chain');
         const coinSlug = chains.getCoinSlugByChainString(params.chainId);
-        if (!coinSlug) return { error: sessionRequestErrors.UNSUPPORTED_CHAIN };
+        if (!coinSlug) return refusal(sessionRequestErrors.UNSUPPORTED_CHAIN);
         if (typeof walletAddress !== 'string' || walletAddress === '') {
           log.info('Request refused: the session holds no address for its chain', { method, chainId: params.chainId })();
-          return { error: sessionRequestErrors.INVALID_REQUEST };
+          return refusal(sessionRequestErrors.INVALID_REQUEST, 'The session holds no account on this chain');
         }
         const namespace = chains.getNamespaceNameByCoinSlug(coinSlug);
         switch (namespace) {
@@ -162,7 +162,7 @@ export function walletConnectOn(providers: Readonly<Record<string, BlockchainPro
       } catch (error) {
         const code = sessionRequestErrorOf(error);
         if (!code) log.error('Request parsing failed')(error);
-        return { error: code ?? sessionRequestErrors.INVALID_REQUEST };
+        return code ? refusal(code, sessionRequestReasonOf(error, code)) : refusal(sessionRequestErrors.INVALID_REQUEST, 'The request could not be read');
       }
     }
 

@@ -5,7 +5,7 @@ import { signIn, startDevBackend, type DevBackend } from '../../backend/testing/
 import { cryptoUtils } from '../../app/utils/cryptoUtils';
 import { collectLogs } from '../../platform/logger';
 import { CHAT_USER_A, CHAT_USER_B, type ChatTestUser } from '../../../devserver/scenarios/chats';
-import { CHAT_DH_PRIME, CHATS, failNextChatCalls, type DevChat, type DevDHKeys } from '../../../devserver/routes/chats';
+import { CHAT_DH_PRIME, CHATS, failNextChatCalls, putChatKeyPair, type DevChat, type DevDHKeys } from '../../../devserver/routes/chats';
 import { chatInvitationsLimit, limitOldChatPublicKey } from '../constants';
 import { getInitialState } from '../model/chatsSlice';
 import {
@@ -18,6 +18,7 @@ import {
   responseBackendInvitations,
   type ChatKeysDependencies,
   type InvitationData,
+  UnsafeChatGroupError,
 } from './chatKeys';
 import { uploadChatPublicKey, uploadChatPublicKeyIfDue } from './workers';
 
@@ -143,6 +144,15 @@ describe('generateCreateChatRequestParams', () => {
     expect(dev.backend.ErrorResolver.getStatus(failure)).toBe(dev.backend.HttpStatus.UPGRADE_REQUIRED);
   });
 
+  it('refuses a member’s key pair on a group that is no safe prime, naming the chat, and sends nothing', async () => {
+    await startAs(CHAT_USER_A);
+    putChatKeyPair(dev.server.context, CHAT_USER_B.id, { ...storedPair(CHAT_USER_B.id), primeNumber: '17', generator: '05' });
+    const failure = await generateCreateChatRequestParams(Number(CHAT_USER_B.id), '', deps()).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(UnsafeChatGroupError);
+    expect((failure as Error).message).toBe(`The chat with user ${CHAT_USER_B.id}: The Diffie-Hellman group is unsafe: the prime has 5 bits, fewer than 2048`);
+    expect(chatRequests(/POST .*chats/)).toEqual([]);
+  });
+
   it('fails without the secure mnemonic hash', async () => {
     await startAs(CHAT_USER_A);
     await dev.keychain.removeEntry(dev.keychain.KEYCHAIN_KEYS.secureMnemonicHash);
@@ -176,6 +186,17 @@ describe('acceptAnInvitations', () => {
     expect(errorLines().map(({ message, context }) => [message, context])).toEqual([
       ['Error on accept an invitation', { chatId: wrongHash.chatId }],
       ['Error on accept an invitation', { chatId: damaged.chatId }],
+    ]);
+  });
+
+  it('leaves out an invitation on a hostile group with a log line naming its chat', async () => {
+    await startAs(CHAT_USER_A);
+    const [good, hostile] = await invitationsForB(2);
+    await switchTo(CHAT_USER_B);
+    const accepted = await acceptAnInvitations([good, { ...hostile, primeNumber: (BigInt(`0x${CHAT_DH_PRIME}`) + 2n).toString(16) }], deps());
+    expect(accepted.map((key) => key.chatId)).toEqual([good.chatId]);
+    expect(errorLines()).toEqual([
+      { message: 'Error on accept an invitation', context: { chatId: hostile.chatId }, reason: `Chat ${hostile.chatId}: The Diffie-Hellman group is unsafe: the prime is not a safe prime` },
     ]);
   });
 

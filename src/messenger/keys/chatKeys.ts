@@ -1,5 +1,5 @@
 import type { KeychainActions } from '../../app/keychain';
-import type { CryptoUtils } from '../../app/utils/cryptoUtils';
+import { UnsafeGroupError, type CryptoUtils } from '../../app/utils/cryptoUtils';
 import type { ChatsService } from '../../backend/services/chats/chatsService';
 import type { EncryptedChatKey } from '../../backend/services/chats/types';
 import type { AlertButton } from '../../platform/alert/types';
@@ -75,6 +75,23 @@ export class NoSecureMnemonicHashError extends Error {
   }
 }
 
+// A group the agreement refused, with the chat (or key pair) it came for: the backend hands out
+// the group, and the log line must say which chat could not be made or opened.
+export class UnsafeChatGroupError extends Error {
+  constructor(chat: string, cause: UnsafeGroupError) {
+    super(`${chat}: ${cause.message}`, { cause });
+    this.name = 'UnsafeChatGroupError';
+  }
+}
+
+async function namingTheChat<T>(chat: string, operation: Promise<T>): Promise<T> {
+  try {
+    return await operation;
+  } catch (error) {
+    throw error instanceof UnsafeGroupError ? new UnsafeChatGroupError(chat, error) : error;
+  }
+}
+
 async function secureMnemonicHashOf({ keychain }: Pick<ChatKeysDependencies, 'keychain'>): Promise<string> {
   const hash = await keychain.readSecureMnemonicHash();
   if (!hash) throw new NoSecureMnemonicHashError();
@@ -102,7 +119,7 @@ export async function uploadNewChatKeyPair(dependencies: ChatKeysDependencies): 
   if (!(await keychain.hasToken())) throw new NoApiTokenError();
   const { primeNumber, generator } = requireTexts(await services.chatsService.getDHKeysParams(), ['primeNumber', 'generator'] as const, 'The group parameters');
   const mnemonicHash = await secureMnemonicHashOf(dependencies);
-  const { publicKey, privateKey } = await cryptoUtils.DiffieHellman.generateDHKeys(primeNumber, generator);
+  const { publicKey, privateKey } = await namingTheChat('The chat key pair', cryptoUtils.DiffieHellman.generateDHKeys(primeNumber, generator));
   const encryptedPrivateKey = await cryptoUtils.AES.encrypt(privateKey, mnemonicHash);
   await services.chatsService.updateDHKeys({ primeNumber, generator, publicKey, encryptedPrivateKey });
   return clock.now();
@@ -118,7 +135,7 @@ export async function generateCreateChatRequestParams(
 ): Promise<{ createChatParams: CreateChatParams; secretChatKey: string }> {
   const { services, cryptoUtils } = dependencies;
   const record = requireTexts(await services.chatsService.getDHKeysByUserId(userId), ['primeNumber', 'generator', 'publicKey', 'encryptedPrivateKey'] as const, 'The key pair');
-  const invite = await cryptoUtils.DiffieHellman.createInviteDHKeys(record.primeNumber, record.generator, record.publicKey);
+  const invite = await namingTheChat(`The chat with user ${userId}`, cryptoUtils.DiffieHellman.createInviteDHKeys(record.primeNumber, record.generator, record.publicKey));
   const mnemonicHash = await secureMnemonicHashOf(dependencies);
   const secretChatKey = cryptoUtils.randomBytes(CHAT_KEY_BYTES).toString('base64');
   const [encryptedSecretChatKey, encryptedSecretAuthorChatKey] = await Promise.all([
@@ -151,7 +168,8 @@ export async function getSecretChatKeys(
   if (!mnemonicHash) throw new NoSecureMnemonicHashError();
   const invitation = requireTexts(invitationData, ['primeNumber', 'generator', 'publicAuthorKey', 'encryptedPrivateKey', 'encryptedSecretChatKey'] as const, 'The invitation');
   const privateKey = await cryptoUtils.AES.decrypt(invitation.encryptedPrivateKey, mnemonicHash);
-  const { secretKey } = await cryptoUtils.DiffieHellman.acceptInviteDHKeys(invitation.primeNumber, invitation.generator, privateKey, invitation.publicAuthorKey);
+  const chat = invitationData.chatId === undefined ? 'The invited chat' : `Chat ${invitationData.chatId}`;
+  const { secretKey } = await namingTheChat(chat, cryptoUtils.DiffieHellman.acceptInviteDHKeys(invitation.primeNumber, invitation.generator, privateKey, invitation.publicAuthorKey));
   const secretChatKey = await cryptoUtils.AES.decrypt(invitation.encryptedSecretChatKey, secretKey);
   // A key that opens to nothing would encrypt the chat under an empty passphrase.
   if (!secretChatKey) throw new Error('The invitation holds an empty chat key');

@@ -201,6 +201,15 @@ describe('MnemonicImport', () => {
     expect(actions.filter((action) => action.type === 'auth/logregStart')).toHaveLength(1);
   });
 
+  it('takes at most 1 024 characters into the phrase at once, typed or pasted', async () => {
+    const { byId, container } = await openOverHome('MnemonicImport');
+    const input = byId('mnemonic-import-input') as HTMLInputElement;
+    expect(input.maxLength).toBe(1024);
+    fireEvent.change(input, { target: { value: 'abandon '.repeat(20_000) } });
+    // 1 024 characters of "abandon " are 128 words.
+    expect(container.querySelectorAll('[data-testid$="-index"][data-testid^="mnemonic-import-word-"]')).toHaveLength(128);
+  });
+
   it('hands a suggestion over as the word and one space, and marks an unknown word wrong', async () => {
     const { byId, container } = await openOverHome('MnemonicImport');
     const input = byId('mnemonic-import-input') as HTMLInputElement;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Transaction, verifyMessage } from 'ethers';
 import type { SessionTypes } from '@walletconnect/types';
+import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { WALLET_CONNECT_ETHEREUM_NONCE } from '../../../../devserver/scenarios/walletConnect';
 import { EVM_EVENTS, EVM_METHODS } from '../../../../e2e/dapp/testDApp';
 import type { TestDApp } from '../../../../e2e/dapp/testDApp';
@@ -12,6 +13,7 @@ useNodeWebSocket();
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
 const USER_REJECTED = 5000;
+const WALLET_FAILURE = -32000;
 
 let world: WalletConnectWorld;
 // The first start loads the whole app's modules: once, ahead of the tests' own starts.
@@ -157,15 +159,26 @@ describe('WalletConnect operations with a dApp on the relay', () => {
       expect(world.state().request).toMatchObject({ status: 'success', data: { explorerUrl: result.explorerUrl } });
     });
 
-    it('fails and refuses the dApp when the chosen fee entry does not exist, signing nothing', async () => {
+    it('fails and tells the dApp so when the chosen fee entry does not exist, signing nothing', async () => {
       const dapp = await world.startDApp();
       const session = await connect(dapp);
       const { request, answeredAt } = await transactionRequest(dapp, session);
       const outcome = await world.store.dispatch(world.model.actions.respondTransactionRequest({ request, selectedFeeOptionIndex: 7 } as never));
       expect(outcome.meta.requestStatus).toBe('rejected');
-      expect((await answeredAt).outcome).toEqual({ error: expect.objectContaining({ code: USER_REJECTED }) });
+      expect((await answeredAt).outcome).toEqual({ error: { code: WALLET_FAILURE, message: 'The chosen fee option holds no transaction to sign' } });
       expect(world.sent()).toEqual([]);
       expect(world.state().request?.status).toBe('failure');
+    });
+
+    it('answers a broadcast the backend refuses with the backend’s message, never as user-rejected', async () => {
+      const dapp = await world.startDApp();
+      const session = await connect(dapp);
+      const { request, answeredAt } = await transactionRequest(dapp, session);
+      failNextWalletCalls(world.dev.server.context, 'wallets/send', 1, 'Insufficient funds for gas', 400);
+      const outcome = await world.store.dispatch(world.model.actions.respondTransactionRequest({ request, selectedFeeOptionIndex: 1 } as never));
+      expect(outcome.meta.requestStatus).toBe('rejected');
+      expect((await answeredAt).outcome).toEqual({ error: { code: WALLET_FAILURE, message: 'Insufficient funds for gas' } });
+      expect(world.state().request).toMatchObject({ status: 'failure', data: { errorMessage: 'Insufficient funds for gas' } });
     });
   });
 

@@ -11,7 +11,8 @@ import { createAppAsyncThunk } from '../../../app/store';
 import type { AppDependencies, AppThunkConfig } from '../../../app/store';
 import type { AsyncThunk } from '@reduxjs/toolkit';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { walletConnect } from '../utils/walletConnect';
+import { ErrorResolver } from '../../../backend';
+import { isJsonRpcErrorBody, requestErrors, walletConnect } from '../utils/walletConnect';
 import type { ActiveSessions, SessionRequestRef, WalletConnectClient } from '../utils/walletConnect';
 import type { ApprovedSession } from '../../../chains/walletConnect';
 import type { EthTransactionData, MessageSignRequest, SigningWallet, TransactionRequest } from './types';
@@ -24,6 +25,7 @@ export interface WalletConnectOperationDependencies {
     | 'getActiveSessions'
     | 'pair'
     | 'respondSessionRequest'
+    | 'respondSessionRequestError'
     | 'rejectSessionRequest'
     | 'rejectSession'
     | 'rejectAllPendingSessionsByTopic'
@@ -73,13 +75,22 @@ export class NoNonce extends Error {
   }
 }
 
-// Runs an answering step; on its failure the dApp's request is refused first, and the operation
-// fails with the refusal's error when the refusal fails too.
-async function refusingOnFailure<T>(deps: WalletConnectOperationDependencies, data: SessionRequestRef, step: () => Promise<T>): Promise<T> {
+// What the dApp is told of a failure: the backend's message, or our own errors' (which name no
+// secret); anything else, from a library deep inside, is told by a general text.
+function failureReason(error: unknown, general: string): string {
+  const fromBackend = ErrorResolver.getErrorMessageFromBackend(error);
+  if (fromBackend) return fromBackend;
+  if (error instanceof NoFeeOption || error instanceof NoNonce) return error.message;
+  return general;
+}
+
+// Runs an answering step; on its failure the dApp's request is answered with the failure first
+// (never as the user's refusal), and the operation fails with that answer's error when it fails too.
+async function answeringFailure<T>(deps: WalletConnectOperationDependencies, data: SessionRequestRef, general: string, step: () => Promise<T>): Promise<T> {
   try {
     return await step();
   } catch (error) {
-    await deps.client.rejectSessionRequest(data);
+    await deps.client.respondSessionRequestError(data, requestErrors.failed(failureReason(error, general)));
     throw error;
   }
 }
@@ -119,7 +130,7 @@ export async function respondEthTransaction(
 }
 
 export async function respondTransaction(deps: WalletConnectOperationDependencies, request: TransactionRequest, selectedFeeOptionIndex?: number): Promise<{ explorerUrl: string | null }> {
-  return refusingOnFailure(deps, request.data, async () => {
+  return answeringFailure(deps, request.data, 'The wallet could not sign or send the transaction', async () => {
     switch (request.type) {
       case 'SOLANA_TX_SIGN': {
         const { wallet, details } = request.data;
@@ -144,7 +155,7 @@ export async function respondTransaction(deps: WalletConnectOperationDependencie
 
 export async function signMessage(deps: WalletConnectOperationDependencies, request: MessageSignRequest): Promise<void> {
   const { data } = request;
-  await refusingOnFailure(deps, data, async () => {
+  await answeringFailure(deps, data, 'The wallet could not sign the message', async () => {
     const credentials = await keyOf(deps, { coinSlug: data.coinSlug, address: data.address });
     const result = await deps.chain.signMessage(data.coinSlug, data as unknown as MessageSignAction, credentials);
     await deps.client.respondSessionRequest({ ...data, result });
@@ -176,9 +187,13 @@ export const pair: AsyncThunk<void, { uri: string }, AppThunkConfig> = createApp
 export type RejectedRequestData = SessionRequestRef | { id: number; topic?: string | null; [field: string]: unknown };
 
 export const rejectSessionRequest: AsyncThunk<void, RejectedRequestData, AppThunkConfig> = createAppAsyncThunk<void, RejectedRequestData>('walletConnect/rejectSessionRequest', async (data, { extra }) => {
-  // A request of a live session has its topic; without one it is a session proposal.
-  if (typeof data.topic === 'string' && data.topic !== '') await walletConnectDependencies(extra).client.rejectSessionRequest({ ...data, topic: data.topic });
-  else await walletConnectDependencies(extra).client.rejectSession(data);
+  const { client } = walletConnectDependencies(extra);
+  // A request of a live session has its topic; without one it is a session proposal. A request
+  // the wallet could not serve carries the error it is answered with: the user refused nothing.
+  if (typeof data.topic === 'string' && data.topic !== '') {
+    if (isJsonRpcErrorBody(data.refusal)) await client.respondSessionRequestError({ ...data, topic: data.topic }, data.refusal);
+    else await client.rejectSessionRequest({ ...data, topic: data.topic });
+  } else await client.rejectSession(data);
 });
 
 export const disconnectSessions: AsyncThunk<ActiveSessions, { topics: string[] }, AppThunkConfig> = createAppAsyncThunk<ActiveSessions, { topics: string[] }>('walletConnect/disconnectSessions', async ({ topics }, { extra }) => {

@@ -26,10 +26,20 @@ export interface SessionProposalData {
   verifyContext?: unknown;
 }
 
+/**
+ * The JSON-RPC error a request the wallet cannot serve is answered with, when the view that
+ * shows it closes: the request was malformed or failed, the user refused nothing.
+ */
+export interface RequestRefusal {
+  code: number;
+  message: string;
+}
+
 export interface UnsupportedChainData {
   id: number;
   topic: string | null;
   errorMessage: string | null;
+  refusal?: RequestRefusal;
 }
 
 export interface MessageSignData {
@@ -82,8 +92,8 @@ export type WalletConnectRequest =
   | { type: 'ETH_TRANSACTION_SEND' | 'ETH_TRANSACTION_SIGN'; data: EthTransactionData; status: WalletConnectRequestStatus }
   | { type: 'SOLANA_TX_SIGN'; data: SolanaTransactionData; status: WalletConnectRequestStatus }
   | { type: 'NEAR_TXS_SIGN'; data: NearTransactionData; status: WalletConnectRequestStatus }
-  | { type: 'TRANSACTION_ERROR'; data: { errorMessage: string | null; id?: number; topic?: string | null; [field: string]: unknown }; status: WalletConnectRequestStatus }
-  | { type: 'INVALID_REQUEST'; data: { id?: number; topic?: string | null; [field: string]: unknown }; status: WalletConnectRequestStatus };
+  | { type: 'TRANSACTION_ERROR'; data: { errorMessage: string | null; id?: number; topic?: string | null; refusal?: RequestRefusal; [field: string]: unknown }; status: WalletConnectRequestStatus }
+  | { type: 'INVALID_REQUEST'; data: { id?: number; topic?: string | null; refusal?: RequestRefusal; [field: string]: unknown }; status: WalletConnectRequestStatus };
 
 export type WalletConnectRequestType = WalletConnectRequest['type'];
 

@@ -236,6 +236,20 @@ describe('the link screen', () => {
     act(() => memoryKeyboard.hide());
     expect(app.queryByTestId('paste-link-input')).toBeNull();
   });
+
+  it('takes at most 2 048 characters, typed or pasted', async () => {
+    const app = drawApp();
+    await app.open('WalletConnectLink');
+    const input = (await app.findByTestId('link-input')) as HTMLInputElement;
+    expect(input.maxLength).toBe(2048);
+    fireEvent.change(input, { target: { value: `${LINK}${'x'.repeat(100_000)}` } });
+    expect(input.value).toHaveLength(2048);
+    memoryClipboard.text = 'wc:'.padEnd(100_000, 'z');
+    act(() => memoryKeyboard.show(300));
+    await app.press('paste-link-input');
+    expect((app.getByTestId('link-input') as HTMLInputElement).value).toHaveLength(2048);
+    act(() => memoryKeyboard.hide());
+  });
 });
 
 describe('the scanner', () => {

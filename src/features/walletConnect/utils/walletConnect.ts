@@ -133,15 +133,21 @@ export function createWalletConnectClient({ storage, sealer, settings, metadata,
       await walletKit.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', result } });
     },
 
+    /** Answers a request the wallet cannot serve or failed to serve with that JSON-RPC error; a user's own refusal is `rejectSessionRequest`. */
+    respondSessionRequestError: async ({ topic, id }: SessionRequestRef, error: JsonRpcErrorBody): Promise<void> => {
+      const { walletKit } = await loaded();
+      await walletKit.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', error: { code: error.code, message: error.message } } });
+    },
+
     rejectSessionRequest: async ({ topic, id }: SessionRequestRef): Promise<void> => {
       const { walletKit, refusals } = await loaded();
       await walletKit.respondSessionRequest({ topic, response: { id, jsonrpc: '2.0', error: refusals.userRejected() } });
     },
 
-    /** Refuses the session proposal named by the data's `id`. */
-    rejectSession: async ({ id }: { id: number; [field: string]: unknown }): Promise<void> => {
+    /** Refuses the session proposal named by the data's `id`: with the data's own `refusal` when it carries one, else as the user's. */
+    rejectSession: async ({ id, refusal }: { id: number; [field: string]: unknown }): Promise<void> => {
       const { walletKit, refusals } = await loaded();
-      await walletKit.rejectSession({ id, reason: refusals.userRejected() });
+      await walletKit.rejectSession({ id, reason: isJsonRpcErrorBody(refusal) ? { code: refusal.code, message: refusal.message } : refusals.userRejected() });
     },
 
     rejectAllPendingSessionsByTopic,
@@ -178,6 +184,35 @@ export const walletConnect: WalletConnectClient = createWalletConnectClient({
   settings: () => ({ projectId: buildConfig.walletConnectProjectId, relayUrl: buildConfig.walletConnectRelayUrl, verifyUrl: buildConfig.walletConnectVerifyUrl }),
   metadata: walletConnectMetadata,
 });
+
+// ---------------------------------------------------------------- request errors
+
+/** A JSON-RPC error as the dApp receives it. */
+export interface JsonRpcErrorBody {
+  code: number;
+  message: string;
+}
+
+// By these codes a dApp tells a malformed request or a wallet's failure from the user's refusal
+// (the SDK's 5000). The SDK sends a reserved JSON-RPC code (-32700 to -32600) only with its
+// standard message, so a malformed request's reason stays in the wallet's log; a failure's
+// reason travels under -32000, the first code of the implementation-defined range.
+export const requestErrors = {
+  /** A request the wallet does not serve: no method or chain, an unknown method, no account. */
+  invalidRequest: (): JsonRpcErrorBody => ({ code: -32600, message: 'Invalid Request' }),
+  /** A request whose parameters cannot be signed as they stand. */
+  invalidParams: (): JsonRpcErrorBody => ({ code: -32602, message: 'Invalid params' }),
+  /** A request the wallet took but could not complete (a failed fee lookup, signing or broadcast), with why. */
+  failed: (message: string): JsonRpcErrorBody => ({ code: -32000, message }),
+  /** A proposal of chains none of which the wallet serves (the protocol's own code). */
+  unsupportedChains: (): JsonRpcErrorBody => ({ code: 5100, message: 'Unsupported chains.' }),
+};
+
+/** Whether a saved request carries a refusal of its own to answer with. */
+export function isJsonRpcErrorBody(value: unknown): value is JsonRpcErrorBody {
+  const body = value as Partial<JsonRpcErrorBody> | null | undefined;
+  return typeof body?.code === 'number' && Number.isInteger(body.code) && typeof body.message === 'string';
+}
 
 // ---------------------------------------------------------------- dApps
 

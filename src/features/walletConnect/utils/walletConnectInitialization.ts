@@ -16,7 +16,7 @@ import { deepLinks } from '../../../platform/deepLinks';
 import type { DeepLinks } from '../../../platform/deepLinks';
 import { logger } from '../../../platform/logger';
 import type { SavedRequestPayload } from '../model/types';
-import { walletConnect, ifProposalDeepLinkValid, makeDAppMetadataId } from './walletConnect';
+import { walletConnect, ifProposalDeepLinkValid, makeDAppMetadataId, requestErrors } from './walletConnect';
 import type { ActiveSessions, DAppMetadata, WalletConnectClient } from './walletConnect';
 import { WalletConnectNearTransactionBuilder } from './WalletConnectNearTransactionBuilder';
 
@@ -146,7 +146,7 @@ export function createWalletConnectInitialization(world: WalletConnectInitializa
           const { session, wallets } = chain.getApprovedSession(proposal, addresses, NETWORK_SWITCH_EVENTS);
           const activeSessions = client.getActiveSessions();
           if (wallets.length === 0) {
-            save({ type: 'UNSUPPORTED_CHAIN', data: { id: proposal.id, topic: null, errorMessage: null }, activeSessions, status: 'idle' });
+            save({ type: 'UNSUPPORTED_CHAIN', data: { id: proposal.id, topic: null, errorMessage: null, refusal: requestErrors.unsupportedChains() }, activeSessions, status: 'idle' });
             return;
           }
           const metadata = proposal.params.proposer?.metadata;
@@ -172,8 +172,11 @@ export function createWalletConnectInitialization(world: WalletConnectInitializa
           const walletAddress = coinSlug ? chain.getWalletAddressFromNamespacesByCoinSlug(coinSlug, client.getActiveSessions()[topic]?.namespaces) : null;
           const parsed = chain.sessionRequestHandler(params, walletAddress, { getTokenInfoByTokenAddress: callbacks.getTokenInfoByTokenAddress });
           if ('error' in parsed) {
-            if (parsed.error === chain.sessionRequestErrors.UNSUPPORTED_CHAIN) save({ type: 'UNSUPPORTED_CHAIN', data: { id, topic, errorMessage: null }, status: 'idle' });
-            else save({ type: 'INVALID_REQUEST', data: { id, topic }, status: 'idle' });
+            // The view explains; its closing answers the dApp with what was wrong.
+            log.info(`A request was refused: ${parsed.reason}`, { method: (params?.request as { method?: unknown } | undefined)?.method })();
+            const refusal = parsed.error === chain.sessionRequestErrors.INVALID_REQUEST ? requestErrors.invalidRequest() : requestErrors.invalidParams();
+            if (parsed.error === chain.sessionRequestErrors.UNSUPPORTED_CHAIN) save({ type: 'UNSUPPORTED_CHAIN', data: { id, topic, errorMessage: null, refusal }, status: 'idle' });
+            else save({ type: 'INVALID_REQUEST', data: { id, topic, refusal }, status: 'idle' });
             return;
           }
           const { coinSlug: parsedCoinSlug, data } = parsed;
@@ -194,11 +197,12 @@ export function createWalletConnectInitialization(world: WalletConnectInitializa
             save(await buildTransaction(chain, parsedCoinSlug, address, callbacks.getPreferredFiat(), data, { id, topic, explorerUrl: null, errorMessage: null, verifyContext }));
           } catch (error) {
             log.error('A transaction request could not be prepared', { method: (params?.request as { method?: unknown } | undefined)?.method })(error);
-            save({ type: 'TRANSACTION_ERROR', data: { id, topic, errorMessage: ErrorResolver.getErrorMessageFromBackend(error) ?? null }, status: 'idle' });
+            const errorMessage = ErrorResolver.getErrorMessageFromBackend(error) ?? null;
+            save({ type: 'TRANSACTION_ERROR', data: { id, topic, errorMessage, refusal: requestErrors.failed(errorMessage ?? 'The wallet could not prepare the transaction') }, status: 'idle' });
           }
         } catch (error) {
           log.error('A session request could not be handled')(error);
-          save({ type: 'INVALID_REQUEST', data: { id, topic }, status: 'idle' });
+          save({ type: 'INVALID_REQUEST', data: { id, topic, refusal: requestErrors.failed('The wallet could not read the request') }, status: 'idle' });
         }
       }
 

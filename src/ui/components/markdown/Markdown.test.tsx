@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Markdown } from './Markdown';
-import { capLineNesting, MAX_MARKDOWN_INDENT, MAX_MARKDOWN_NESTING } from './nesting';
+import { capLineNesting, exceedsEmphasisNesting, MAX_EMPHASIS_DEPTH, MAX_MARKDOWN_INDENT, MAX_MARKDOWN_NESTING } from './nesting';
 
 describe('Markdown', () => {
   it('shows an empty container for an empty text', () => {
@@ -45,6 +45,9 @@ describe('Markdown', () => {
     ['2 000 list bullets on one line', `${'- '.repeat(2000)}deepest`, 'deepest'],
     ['1 000 lists nested by indentation', Array.from({ length: 1000 }, (_, n) => `${'  '.repeat(n)}- level${n}`).join('\n'), 'level999'],
     ['5 000 nested emphases', `${'*'.repeat(5000)}deepest${'*'.repeat(5000)}`, 'deepest'],
+    // Before, 40 000 characters of these took seconds to parse.
+    ['8 000 emphases nested word by word', `${'*a '.repeat(8000)}deepest${' b*'.repeat(8000)}`, `*a *a deepest b* b*`],
+    ['5 000 strong emphases nested word by word', `${'**a '.repeat(5000)}deepest${' b**'.repeat(5000)}`, `**a deepest b**`],
   ])('draws %s without failing, the deep levels as text', (_case, text, shown) => {
     render(<Markdown markdown={text} textColor="#111" testID="message" />);
     expect(screen.getByTestId('message').textContent).toContain(shown);
@@ -79,6 +82,25 @@ describe('Markdown', () => {
     render(<Markdown markdown={`[press](${href})`} textColor="#111" onLinkPress={onLinkPress} testID="message" />);
     fireEvent.click(screen.getByText('press'));
     expect(onLinkPress).toHaveBeenCalledWith(href);
+  });
+});
+
+describe('exceedsEmphasisNesting', () => {
+  const nested = (depth: number, mark = '*') => `${`${mark}a `.repeat(depth)}x${` b${mark}`.repeat(depth)}`;
+  it.each([
+    ['plain emphasis, many times over', '**bold**, *em*, ~~gone~~ and _under_. '.repeat(2000), false],
+    ['emphasis nested to the limit', nested(MAX_EMPHASIS_DEPTH), false],
+    ['emphasis nested one past the limit', nested(MAX_EMPHASIS_DEPTH + 1), true],
+    ['strong emphasis nested past the limit', nested(MAX_EMPHASIS_DEPTH / 2 + 1, '**'), true],
+    ['underscores nested past the limit', nested(MAX_EMPHASIS_DEPTH + 1, '_'), true],
+    ['one run of stars around a word', `${'*'.repeat(5000)}x${'*'.repeat(5000)}`, true],
+    ['nesting split by a blank line', `${'*a '.repeat(50)}\n\n${'*a '.repeat(50)}`, false],
+    ['stars inside code spans', '`*a *a *a *a`'.repeat(100), false],
+    ['stars inside fenced code', `\`\`\`\n${'*p '.repeat(200)}\n\`\`\``, false],
+    ['escaped stars', '\\*a '.repeat(200), false],
+    ['stars between spaces, as in arithmetic', '2 * 3 * 4 '.repeat(200), false],
+  ])('%s: %s', (_case, text, expected) => {
+    expect(exceedsEmphasisNesting(text)).toBe(expected);
   });
 });
 

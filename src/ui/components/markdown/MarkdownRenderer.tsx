@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { Lexer, type Token, type Tokens } from 'marked';
-import { capLineNesting, MAX_MARKDOWN_NESTING } from './nesting';
+import { capLineNesting, exceedsEmphasisNesting, MAX_MARKDOWN_NESTING } from './nesting';
 import type { MarkdownStyles } from './useMarkdownStyles';
 import { isWebLink } from './webLink';
 
@@ -20,9 +20,11 @@ export interface MarkdownRendererProps {
 
 type Inline = (tokens: readonly Token[] | undefined, key: string, depth: number) => React.ReactNode;
 
-// The tokens of a text, or none when the parser still ran out of stack (emphasis or indented
-// lists nested thousands deep): the caller then shows the text as it is.
+// The tokens of a text, or none for emphasis nested too deep to parse in good time, or when the
+// parser still ran out of stack (indented lists nested thousands deep): the caller then shows
+// the text as it is.
 function lex(markdown: string, gfm: boolean): Token[] | undefined {
+  if (exceedsEmphasisNesting(markdown)) return undefined;
   try {
     return new Lexer({ gfm }).lex(capLineNesting(markdown));
   } catch (error) {

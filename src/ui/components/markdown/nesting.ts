@@ -57,3 +57,113 @@ export function capLineNesting(markdown: string): string {
   }
   return lines.join('\n');
 }
+
+// Emphasis nested deeper than this many delimiter characters is not parsed: the parser's time
+// grows with the square of the depth (seconds for a few thousand levels), so such a text is
+// shown as the text it is. Honest texts nest two or three levels; the renderer draws up to
+// `MAX_MARKDOWN_NESTING` of them anyway.
+export const MAX_EMPHASIS_DEPTH = 4 * MAX_MARKDOWN_NESTING;
+
+const PUNCTUATION = /[\p{P}\p{S}]/u;
+const WHITESPACE = /\s/u;
+const isDelimiter = (char: string | undefined) => char === '*' || char === '_' || char === '~';
+
+// The position after the code span that a backtick run at `start` opens, or undefined when no
+// run of the same length follows. `runs` lists the backtick runs by length in text order, each
+// list read from `next[length]` on, so all look-ups together stay linear in the text.
+function codeSpanEnd(runs: Map<number, number[]>, next: Map<number, number>, start: number, length: number): number | undefined {
+  const positions = runs.get(length)!;
+  let index = next.get(length) ?? 0;
+  while (index < positions.length && positions[index]! <= start) index += 1;
+  next.set(length, index);
+  const closer = positions[index];
+  return closer === undefined ? undefined : closer + length;
+}
+
+/**
+ * Whether emphasis in the text may nest deeper than `MAX_EMPHASIS_DEPTH` delimiter characters:
+ * a linear estimate of CommonMark's delimiter stack (runs that can open push their length, a
+ * run that can close takes back to the nearest opener of its character), within one paragraph,
+ * outside code spans and fenced code. Unclosed openers count too, so it errs towards plain text.
+ */
+export function exceedsEmphasisNesting(markdown: string): boolean {
+  const runs = new Map<number, number[]>();
+  for (let i = 0; i < markdown.length; ) {
+    if (markdown[i] !== '`') {
+      i += 1;
+      continue;
+    }
+    let end = i;
+    while (markdown[end] === '`') end += 1;
+    const list = runs.get(end - i) ?? [];
+    list.push(i);
+    runs.set(end - i, list);
+    i = end;
+  }
+  const next = new Map<number, number>();
+  const stack: { char: string; length: number }[] = [];
+  let depth = 0;
+  let fence: string | undefined;
+  let lineStart = true;
+  for (let i = 0; i < markdown.length; ) {
+    if (lineStart) {
+      lineStart = false;
+      const lineEnd = markdown.indexOf('\n', i);
+      const line = markdown.slice(i, lineEnd === -1 ? markdown.length : lineEnd);
+      const opening = FENCE.exec(line);
+      if (opening || fence !== undefined || line.trim() === '') {
+        if (opening) {
+          const mark = opening[1]!;
+          if (fence === undefined) fence = mark;
+          else if (mark[0] === fence[0] && mark.length >= fence.length) fence = undefined;
+        }
+        // Emphasis never spans a blank line or a code block.
+        stack.length = 0;
+        depth = 0;
+        i = lineEnd === -1 ? markdown.length : lineEnd + 1;
+        lineStart = true;
+        continue;
+      }
+    }
+    const char = markdown[i]!;
+    if (char === '\n') {
+      i += 1;
+      lineStart = true;
+      continue;
+    }
+    if (char === '\\') {
+      i += markdown[i + 1] === '\n' ? 1 : 2;
+      continue;
+    }
+    if (char === '`') {
+      let end = i;
+      while (markdown[end] === '`') end += 1;
+      i = codeSpanEnd(runs, next, i, end - i) ?? end;
+      continue;
+    }
+    if (!isDelimiter(char)) {
+      i += 1;
+      continue;
+    }
+    let end = i;
+    while (markdown[end] === char) end += 1;
+    const before = markdown[i - 1];
+    const after = markdown[end];
+    const spaceBefore = before === undefined || WHITESPACE.test(before);
+    const spaceAfter = after === undefined || WHITESPACE.test(after);
+    const punctuationBefore = before !== undefined && PUNCTUATION.test(before);
+    const punctuationAfter = after !== undefined && PUNCTUATION.test(after);
+    const leftFlanking = !spaceAfter && (!punctuationAfter || spaceBefore || punctuationBefore);
+    const rightFlanking = !spaceBefore && (!punctuationBefore || spaceAfter || punctuationAfter);
+    const opener = stack.findLastIndex((entry) => entry.char === char);
+    if (rightFlanking && opener !== -1) {
+      for (const removed of stack.splice(opener)) depth -= removed.length;
+    } else if (leftFlanking) {
+      stack.push({ char, length: end - i });
+      depth += end - i;
+      if (depth > MAX_EMPHASIS_DEPTH) return true;
+    }
+    i = end;
+  }
+  return false;
+}

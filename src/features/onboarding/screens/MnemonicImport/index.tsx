@@ -13,6 +13,9 @@ import { MnemonicKeyboardFloatingView } from '../../widgets/MnemonicKeyboardFloa
 import { Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 
 const MASK = '*****';
+// Characters the field (or one paste) takes: 24 words of at most 8 letters and their spaces are
+// 216; the rest leaves room for odd spacing.
+const MAX_PHRASE_TEXT_LENGTH = 1024;
 
 const styles = ({ colors, typography }: Theme) => ({
   container: { flex: 1, paddingHorizontal: 16, gap: 12 },
@@ -59,13 +62,13 @@ export function MnemonicImport(): React.JSX.Element {
   const isSubmitting = hasSubmitted && isAuthInProgress;
 
   const onChangeText = (text: string) => {
-    const next = takeText(words, text);
+    const next = takeText(words, text.slice(0, MAX_PHRASE_TEXT_LENGTH));
     setWords(next.words);
     setCurrent(next.current);
   };
   // Whole texts (clipboard, QR code) end any word being typed.
   const onPasteWords = (text: string) => {
-    setWords([...words, ...splitMnemonicWords(`${current} ${text}`)]);
+    setWords([...words, ...splitMnemonicWords(`${current} ${text.slice(0, MAX_PHRASE_TEXT_LENGTH)}`)]);
     setCurrent('');
   };
   const { waitForScan } = useScanQrResult((record) => onPasteWords(record.data));
@@ -104,6 +107,7 @@ export function MnemonicImport(): React.JSX.Element {
             value={current}
             onChangeText={onChangeText}
             onKeyPress={onKeyPress}
+            maxLength={MAX_PHRASE_TEXT_LENGTH}
             onSubmitEditing={onSubmit}
             autoFocus
             autoCorrect={false}

@@ -13,6 +13,8 @@ import { usePopPairingScreens } from './usePopPairingScreens';
 // Texts this short are still being typed: no error is shown for them yet.
 const SHORTEST_CHECKED_LINK = 4;
 const INPUT_ID = 'link-input';
+// Characters the field takes: a pairing link is about 200, an address or URI text is capped at this length elsewhere too.
+const MAX_LINK_LENGTH = 2048;
 
 const linkStyles = ({ spacing }: Theme) => ({
   body: { paddingTop: spacing.space300 },
@@ -27,7 +29,8 @@ export function WalletConnectLink(): React.JSX.Element {
   const insets = useLayoutInsets();
   const dispatch = useAppDispatch();
   const leave = usePopPairingScreens();
-  const [link, setLink] = useState('');
+  const [link, setText] = useState('');
+  const setLink = useCallback((text: string) => setText(text.slice(0, MAX_LINK_LENGTH)), []);
   const valid = ifLinkValid(link);
   const showError = link.length >= SHORTEST_CHECKED_LINK && !valid;
 
@@ -36,7 +39,7 @@ export function WalletConnectLink(): React.JSX.Element {
       if (text) setLink(text);
       else VibrationFeedback.vibrateWith(VibrationFeedback.Nope);
     });
-  }, []);
+  }, [setLink]);
 
   const connect = useCallback(() => {
     void (async () => {
@@ -66,7 +69,7 @@ export function WalletConnectLink(): React.JSX.Element {
           </View>
         }
       >
-        <Input value={link} onChangeText={setLink} labelText={t('WalletConnect.WalletConnectLink.inputTitle')} isError={showError} error={t('WalletConnect.invalidLink')} autoFocus autoCapitalize="none" autoCorrect={false} testID={INPUT_ID} />
+        <Input value={link} onChangeText={setLink} labelText={t('WalletConnect.WalletConnectLink.inputTitle')} isError={showError} error={t('WalletConnect.invalidLink')} autoFocus autoCapitalize="none" autoCorrect={false} maxLength={MAX_LINK_LENGTH} testID={INPUT_ID} />
       </KeyboardAvoidingScrollView>
     </Screen>
   );

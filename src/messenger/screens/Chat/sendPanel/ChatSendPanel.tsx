@@ -44,6 +44,8 @@ export interface ChatSendPanelProps {
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onEndEditing?: () => void;
+  // Characters the box takes.
+  maxLength?: number;
 }
 
 // The writing row: an optional control, the growing text box with the countdown under the text,
@@ -61,6 +63,7 @@ export function ChatSendPanel({
   onChangeText,
   onFocus,
   onEndEditing,
+  maxLength,
 }: ChatSendPanelProps): React.JSX.Element {
   const styles = useStyleSheet(panelStyles);
   const colors = useColors();
@@ -80,6 +83,7 @@ export function ChatSendPanel({
           onContentSizeChange={onContentSizeChange}
           value={value}
           onChangeText={onChangeText}
+          maxLength={maxLength}
           placeholder={placeholder}
           placeholderTextColor={placeholderTextColor ?? colors.label.neutralSubtle}
           multiline

@@ -48,7 +48,9 @@ export function ChatSendPanelComponent({ chatId, chatType, onAttachPress, now = 
   const { countdownTextLengthForMaxLimit, isTextMessageLimitExceeded, isSendDisabled } = getSendPanelState(text);
 
   const onChangeText = useCallback(
-    (next: string) => {
+    (typed: string) => {
+      // The box takes no more than the limit; a longer text that still arrives is cut to it.
+      const next = typed.slice(0, maxLengthChatMessage);
       dispatch(actions.onChangeChatSendTextByChatId({ chatId, text: next }));
       const at = now();
       if (next.length > 0 && at - lastTypingNotice.current >= typingNoticeIntervalMs) {
@@ -70,6 +72,7 @@ export function ChatSendPanelComponent({ chatId, chatType, onAttachPress, now = 
       value={text}
       placeholder={t('Chats.chat.inputMessagePlaceholder')}
       onChangeText={onChangeText}
+      maxLength={maxLengthChatMessage}
       leftComponent={<NavBarButton component={<Paperclip24 color={colors.label.neutralSubtle} />} onPress={() => onAttachPress({ chatId, chatType })} testID="chat-attach-button" />}
       countdownComponent={<Countdown isTextMessageLimitExceeded={isTextMessageLimitExceeded} countdownTextLengthForMaxLimit={countdownTextLengthForMaxLimit} />}
       rightComponent={

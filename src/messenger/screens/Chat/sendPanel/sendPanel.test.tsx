@@ -64,6 +64,14 @@ describe('ChatSendPanelComponent', () => {
     expect(view.store.getState().chats.chatSendTextByChatId[CHAT_ID]).toBe('hello!');
     expect(view.chatActions().filter((action) => action.type === 'chats/emitChatMessageTyping')).toHaveLength(3);
   });
+
+  it('takes no more than the limit into the draft', () => {
+    const view = renderChatPiece(panel());
+    const input = view.getByTestId('text-input-chat-panel') as HTMLTextAreaElement;
+    expect(input.maxLength).toBe(maxLengthChatMessage);
+    fireEvent.change(input, { target: { value: 'y'.repeat(100_000) } });
+    expect(view.store.getState().chats.chatSendTextByChatId[CHAT_ID]).toBe('y'.repeat(maxLengthChatMessage));
+  });
 });
 
 describe('ChatActionSheet', () => {

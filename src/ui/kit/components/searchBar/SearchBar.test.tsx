@@ -1,5 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
-import { SearchBar } from './SearchBar';
+import { SEARCH_QUERY_MAX_LENGTH, SearchBar } from './SearchBar';
 
 describe('SearchBar', () => {
   it('shows the caller’s query, reports each change and offers clearing only when there is text', () => {
@@ -18,5 +18,14 @@ describe('SearchBar', () => {
     expect(input.value).toBe('mts');
     fireEvent.click(view.getByTestId('search-bar-clear'));
     expect(clearSearchQuery).toHaveBeenCalledTimes(1);
+  });
+
+  // The browser holds typing and pasting to the field's length.
+  it.each([
+    ['its own length', undefined, SEARCH_QUERY_MAX_LENGTH],
+    ['the caller’s length', 40, 40],
+  ])('takes at most %s', (_case, maxLength, expected) => {
+    const view = render(<SearchBar placeholder="Search" searchingQuery="" setSearchQuery={() => {}} clearSearchQuery={() => {}} maxLength={maxLength} />);
+    expect((view.getByTestId('search-bar-input') as HTMLInputElement).maxLength).toBe(expected);
   });
 });

@@ -29,14 +29,18 @@ export interface SearchBarProps {
   clearSearchQuery: () => void;
   // Takes the focus (and so the keyboard) when it first shows.
   autoFocus?: boolean;
+  // Characters the field takes; a longer query finds nothing anyway.
+  maxLength?: number;
   testID?: string;
 }
+
+export const SEARCH_QUERY_MAX_LENGTH = 256;
 
 const slop = { top: hitSlop.common, bottom: hitSlop.common, left: hitSlop.common, right: hitSlop.common };
 
 // The one-line search field. It keeps no query: it shows `searchingQuery` and reports each change;
 // the clear cross shows while there is something to clear.
-export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSearchQuery, autoFocus = false, testID = 'search-bar' }: SearchBarProps): React.JSX.Element {
+export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSearchQuery, autoFocus = false, maxLength = SEARCH_QUERY_MAX_LENGTH, testID = 'search-bar' }: SearchBarProps): React.JSX.Element {
   const styles = useStyles();
   const tint = useStyleSheet(colourStyles);
   return (
@@ -46,6 +50,7 @@ export function SearchBar({ placeholder, searchingQuery, setSearchQuery, clearSe
         style={[styles.input, tint.input]}
         value={searchingQuery}
         onChangeText={setSearchQuery}
+        maxLength={maxLength}
         placeholder={placeholder}
         placeholderTextColor={tint.placeholder.color}
         autoCapitalize="none"

@@ -94,8 +94,6 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
 {
   const { createDatabaseService, ChatsDatabase, getDatabaseInitialSqlCommands, updateDatabaseMigrations, transformDatabaseChatMessageToChatMessage } = await import('../../src/messenger/database');
   const { memorySqlite } = await import('../../src/platform/sqlite/memory');
-  const { loadSqlJs } = await import('../../src/platform/sqlite/loadSqlJsNode');
-  const { createSqlJsConnection } = await import('../../src/platform/sqlite/sqlJsConnection');
   const { createMemoryFileSystem } = await import('../../src/platform/fileSystem/memory');
   const { chatMessagesOnPageCount } = await import('../../src/messenger/constants');
 
@@ -128,10 +126,8 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
     for (let at = 0; at < messages.length; at += 2000) await chatsDatabase.updateChatMessages(chatId, messages.slice(at, at + 2000));
   }
 
-  const SQL = await loadSqlJs();
-  const source = memorySqlite.databases.get('bench-chats.sqlite');
-  if (!source) throw new Error('the bench database is missing');
-  const indexedCopy = createSqlJsConnection(new SQL.Database(source.export()));
+  await memorySqlite.importFile('bench-chats-indexed.sqlite', await memorySqlite.exportFile('bench-chats.sqlite'));
+  const indexedCopy = await memorySqlite.open('bench-chats-indexed.sqlite');
   await indexedCopy.execute('CREATE INDEX chat_messages_by_chat_time ON chat_messages (chat_id, created_at)');
   const bare = 'SELECT * FROM chat_messages WHERE chat_id = ? ORDER BY created_at DESC LIMIT ?';
 

@@ -137,6 +137,7 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
       });
       // The rows of the signed-out account leave the file too, not only its tables.
       await db.execute('VACUUM');
+      await engine.removeEarlierCopy?.(name);
     },
   };
 }

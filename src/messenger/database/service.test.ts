@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { collectLogs } from '../../platform/logger';
-import type { SqliteEngine } from '../../platform/sqlite';
+import { DatabaseInUseError, type SqliteEngine } from '../../platform/sqlite';
 import { createMemorySqliteEngine } from '../../platform/sqlite/memory';
 import { getDatabaseInitialSqlCommands, updateDatabaseMigrations } from './migrations';
 import { createDatabaseService, type MigrationRunner } from './service';
@@ -119,5 +119,38 @@ describe('createDatabaseService', () => {
 
     await db.fullClearDatabase();
     expect(memory.databases.has('chats.sqlite')).toBe(false);
+  });
+
+  it('tells while another tab holds the file, refuses its statements, and holds it once it is free', async () => {
+    let heldByAnotherTab = true;
+    const removedEarlierCopies: string[] = [];
+    const engine: SqliteEngine = {
+      open: async (name) => {
+        if (heldByAnotherTab) throw new DatabaseInUseError(name);
+        return memory.open(name);
+      },
+      remove: (name) => memory.remove(name),
+      removeEarlierCopy: async (name) => {
+        removedEarlierCopies.push(name);
+      },
+    };
+    const db = createDatabaseService(engine, 'chats.sqlite');
+    const changes: boolean[] = [];
+    const stop = db.onHeldElsewhereChange(() => changes.push(db.isHeldElsewhere()));
+    await db.open();
+    await expect(db.query('CREATE TABLE a (id INTEGER)')).rejects.toThrow(DatabaseInUseError);
+    expect(db.isHeldElsewhere()).toBe(true);
+    // Not an error of this tab: a note, not an error entry.
+    expect(logs.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+
+    heldByAnotherTab = false;
+    await db.query('CREATE TABLE a (id INTEGER)');
+    expect(db.isHeldElsewhere()).toBe(false);
+    expect(changes).toEqual([true, false]);
+    // The sign-out's clearing leaves no copy of the account's rows behind, the earlier build's neither.
+    await db.fullClearDatabase();
+    expect(removedEarlierCopies).toEqual(['chats.sqlite']);
+    stop();
+    await db.close();
   });
 });

@@ -1,5 +1,5 @@
 import { logger } from '../../platform/logger';
-import type { SqliteConnection, SqliteEngine, SqlExecutor, SqlRow, SqlValue } from '../../platform/sqlite';
+import { DatabaseInUseError, type SqliteConnection, type SqliteEngine, type SqlExecutor, type SqlRow, type SqlValue } from '../../platform/sqlite';
 
 export type { SqlRow, SqlValue };
 
@@ -27,6 +27,10 @@ export interface DatabaseService extends StatementRunner {
   // Opens the file now and settles once it is ready (or failed to open), instead of at the
   // first statement.
   ready(): Promise<void>;
+  // Whether the last opening found the database held by another tab of the app; the
+  // listeners hear every change of it.
+  isHeldElsewhere(): boolean;
+  onHeldElsewhereChange(listener: () => void): () => void;
 }
 
 const log = logger.scoped('chats/database');
@@ -56,10 +60,26 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
   let connecting: Promise<SqliteConnection> | null = null;
   // The last close, which a reopening waits for, so the file is read after its last write-back.
   let closing: Promise<void> = Promise.resolve();
+  let heldElsewhere = false;
+  const heldElsewhereListeners = new Set<() => void>();
+  function setHeldElsewhere(held: boolean): void {
+    if (held === heldElsewhere) return;
+    heldElsewhere = held;
+    for (const listener of [...heldElsewhereListeners]) listener();
+  }
 
   async function connect(): Promise<SqliteConnection> {
     await closing;
-    const connection = await engine.open(name);
+    let connection: SqliteConnection;
+    try {
+      connection = await engine.open(name);
+    } catch (error) {
+      // Another tab holds it: this one reads and writes nothing, and tries again at its next
+      // statement.
+      setHeldElsewhere(error instanceof DatabaseInUseError);
+      throw error;
+    }
+    setHeldElsewhere(false);
     try {
       const tables = await connection.execute(LIST_TABLES);
       if (tables.length === 0) {
@@ -82,7 +102,8 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
       // A failed opening is tried again by the next statement.
       attempt.catch((error: unknown) => {
         if (connecting === attempt) connecting = null;
-        log.error('Could not open the chat database')(error);
+        if (error instanceof DatabaseInUseError) log.info('The chat database is open in another tab')();
+        else log.error('Could not open the chat database')(error);
       });
     }
     return connecting;
@@ -96,6 +117,11 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
       initialSql = sql;
     },
     isOpen: () => open,
+    isHeldElsewhere: () => heldElsewhere,
+    onHeldElsewhereChange(listener) {
+      heldElsewhereListeners.add(listener);
+      return () => heldElsewhereListeners.delete(listener);
+    },
     async open() {
       open = true;
     },

@@ -1,0 +1,3 @@
+import { benchLiveMessaging } from './messenger/live';
+await benchLiveMessaging();
+process.exit(0);

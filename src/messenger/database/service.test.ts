@@ -153,4 +153,50 @@ describe('createDatabaseService', () => {
     stop();
     await db.close();
   });
+
+  it('writes what one turn issued in one transaction, in order, a failing statement undoing only itself', async () => {
+    let transactions = 0;
+    const engine: SqliteEngine = {
+      open: async (name) => {
+        const connection = await memory.open(name);
+        return {
+          ...connection,
+          transaction: (work) => {
+            transactions += 1;
+            return connection.transaction(work);
+          },
+        };
+      },
+      remove: (name) => memory.remove(name),
+    };
+    const db = createDatabaseService(engine, 'chats.sqlite');
+    await db.open();
+    await db.query('CREATE TABLE t (id INTEGER UNIQUE)');
+    transactions = 0;
+    const results = await Promise.allSettled([
+      db.query('INSERT INTO t VALUES (1)'),
+      db.query('INSERT INTO t VALUES (1)'),
+      db.transaction(async ({ query }) => {
+        await query('INSERT INTO t VALUES (2)');
+        await query('INSERT INTO t VALUES (3)');
+      }),
+      db.transaction(async ({ query }) => {
+        await query('INSERT INTO t VALUES (4)');
+        await query('INSERT INTO t VALUES (2)');
+      }),
+      db.query('SELECT id FROM t ORDER BY id'),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'rejected', 'fulfilled']);
+    // The failed transaction left nothing (no 4); the read saw every write issued before it.
+    expect((results[4] as PromiseFulfilledResult<unknown>).value).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(transactions).toBe(1);
+
+    // Issued just before a close: still written.
+    const late = db.query('INSERT INTO t VALUES (5)');
+    await db.close();
+    await late;
+    await db.open();
+    expect(await db.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 4 }]);
+    await db.close();
+  });
 });

@@ -109,6 +109,86 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
     return connecting;
   }
 
+  // Statements and transactions issued in one turn of the event loop, or while the previous
+  // group is being written, go to the file together: one transaction, each of them inside a
+  // savepoint of its own, so a failing one undoes only itself and the others keep their
+  // results. Each settles once the group has committed, in the order they were issued; a
+  // statement sees what every one before it wrote. A lone one runs as it is.
+  interface Issued {
+    target: Promise<SqliteConnection>;
+    alone: (connection: SqliteConnection) => Promise<unknown>;
+    grouped: (executor: SqlExecutor) => Promise<unknown>;
+    resolve: (value: unknown) => void;
+    reject: (error: unknown) => void;
+  }
+  let issued: Issued[] = [];
+  let groupScheduled = false;
+  let writing: Promise<void> = Promise.resolve();
+
+  async function writeGroup(group: Issued[], connection: SqliteConnection): Promise<void> {
+    if (group.length === 1) {
+      const [one] = group;
+      await one.alone(connection).then(one.resolve, one.reject);
+      return;
+    }
+    const outcomes: { ok: boolean; value: unknown }[] = [];
+    try {
+      await connection.transaction(async (executor) => {
+        for (const one of group) {
+          await executor.execute('SAVEPOINT issued');
+          try {
+            const value = await one.grouped(executor);
+            await executor.execute('RELEASE issued');
+            outcomes.push({ ok: true, value });
+          } catch (error) {
+            await executor.execute('ROLLBACK TO issued');
+            await executor.execute('RELEASE issued');
+            outcomes.push({ ok: false, value: error });
+          }
+        }
+      });
+    } catch (error) {
+      for (const one of group) one.reject(error);
+      return;
+    }
+    group.forEach((one, index) => (outcomes[index].ok ? one.resolve(outcomes[index].value) : one.reject(outcomes[index].value)));
+  }
+
+  async function writeIssued(): Promise<void> {
+    // The rest of this turn's statements join the group.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    groupScheduled = false;
+    const batch = issued;
+    issued = [];
+    for (let at = 0; at < batch.length; ) {
+      let end = at + 1;
+      while (end < batch.length && batch[end].target === batch[at].target) end += 1;
+      const group = batch.slice(at, end);
+      at = end;
+      let connection: SqliteConnection;
+      try {
+        connection = await group[0].target;
+      } catch (error) {
+        for (const one of group) one.reject(error);
+        continue;
+      }
+      await writeGroup(group, connection);
+    }
+  }
+
+  function issue<T>(alone: (connection: SqliteConnection) => Promise<T>, grouped: (executor: SqlExecutor) => Promise<T>): Promise<T> {
+    const target = connection();
+    // A statement refused at once (the database is closed) is refused to its caller alone.
+    target.catch(() => undefined);
+    return new Promise<T>((resolve, reject) => {
+      issued.push({ target, alone, grouped, resolve: resolve as (value: unknown) => void, reject });
+      if (!groupScheduled) {
+        groupScheduled = true;
+        writing = writing.then(writeIssued);
+      }
+    });
+  }
+
   return {
     setMigration(runner) {
       migration = runner;
@@ -134,23 +214,30 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
       const held = connecting;
       connecting = null;
       if (held) {
-        // A close never fails: the app unmounts whatever the file did.
-        closing = held.then(
+        // A close never fails: the app unmounts whatever the file did. What was issued before
+        // it is written first.
+        closing = writing.then(() => held).then(
           (connection) => connection.close().catch(log.error('Could not close the chat database')),
           () => undefined,
         );
       }
       return closing;
     },
-    async query(sql, params) {
-      return (await connection()).execute(sql, params);
-    },
-    async transaction(work) {
-      return (await connection()).transaction((executor) => work(runnerOf(executor)));
-    },
-    async queryBatch(sql) {
-      await (await connection()).transaction((executor) => executor.executeScript(sql));
-    },
+    query: (sql, params) =>
+      issue(
+        (connection) => connection.execute(sql, params),
+        (executor) => executor.execute(sql, params),
+      ),
+    transaction: (work) =>
+      issue(
+        (connection) => connection.transaction((executor) => work(runnerOf(executor))),
+        (executor) => work(runnerOf(executor)),
+      ),
+    queryBatch: (sql) =>
+      issue(
+        (connection) => connection.transaction((executor) => executor.executeScript(sql)),
+        (executor) => executor.executeScript(sql),
+      ),
     async fullClearDatabase() {
       if (!open) {
         await closing;
@@ -158,6 +245,8 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
         return;
       }
       const db = await connection();
+      // After everything issued before it.
+      await writing;
       await db.transaction(async (executor) => {
         for (const row of await executor.execute(LIST_TABLES)) await executor.execute(`DROP TABLE IF EXISTS "${String(row.name).replace(/"/g, '""')}"`);
       });

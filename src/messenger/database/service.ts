@@ -109,7 +109,7 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
     return connecting;
   }
 
-  // Statements and transactions issued in one turn of the event loop, or while the previous
+  // Statements and transactions issued together (by one run of code), or while the previous
   // group is being written, go to the file together: one transaction, each of them inside a
   // savepoint of its own, so a failing one undoes only itself and the others keep their
   // results. Each settles once the group has committed, in the order they were issued; a
@@ -155,8 +155,8 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
   }
 
   async function writeIssued(): Promise<void> {
-    // The rest of this turn's statements join the group.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // What the same run of code issued joins the group; nothing waits for a later turn.
+    await Promise.resolve();
     groupScheduled = false;
     const batch = issued;
     issued = [];

@@ -1,3 +1,0 @@
-import { benchLiveMessaging } from './messenger/live';
-await benchLiveMessaging();
-process.exit(0);

@@ -1,11 +1,13 @@
 import type { ChatMessage } from '../types';
 import { getChatMessageIndexFromNewest, getChatMessageWithIndex } from './lookups';
 
-const stamped = (messageId: number, second: number): ChatMessage => ({ messageId, createdAt: `2024-03-07T10:00:${String(second).padStart(2, '0')}.000Z`, messageType: 'decrypted', userId: 1, text: '', status: 'sent' });
-const list: ChatMessage[] = [stamped(1, 1), stamped(2, 2), { ...stamped(3, 3), deliveryMarker: 'm3' }, { messageType: 'decrypted', userId: 1, text: '', status: 'pending', deliveryMarker: 'm4' }];
+const stamped = (messageId: number, second: number): ChatMessage => ({ messageId, createdAt: `2024-03-07T10:00:${String(second).padStart(2, '0')}.000Z`, messageType: 'decrypted', userId: 1, text: '', textMap: [], timeString: '10:00', status: 'sent' });
+const list: ChatMessage[] = [stamped(1, 1), stamped(2, 2), { ...stamped(3, 3), deliveryMarker: 'm3' }, { messageType: 'decrypted', userId: 1, text: '', textMap: [], timeString: '10:00', status: 'pending', deliveryMarker: 'm4' }];
+
+type Lookup = { messageId?: number; deliveryMarker?: string; createdAt?: string };
 
 describe('getChatMessageIndexFromNewest', () => {
-  it.each([
+  it.each<[string, Lookup, number | undefined]>([
     ['a pending message by its marker', { deliveryMarker: 'm4' }, 3],
     ['a stamped message by its marker', { deliveryMarker: 'm3' }, 2],
     ['an old message by id', { messageId: 1 }, 0],

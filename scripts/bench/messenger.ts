@@ -321,6 +321,13 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   await benchVideoSend();
 }
 
+// The chat store in Chromium: a new message written in a store of 100 000 on the origin-private
+// file system, against a bare single-row insert (scripts/bench/messenger/storeBrowser.ts).
+{
+  const { benchChatStoreInBrowser } = await import('./messenger/storeBrowser');
+  await benchChatStoreInBrowser();
+}
+
 // The media viewer in Chromium: the longest frame and the React commits during a scripted
 // pinch and pan (scripts/bench/messenger/viewer.ts).
 {

@@ -70,6 +70,10 @@ async function open(name: string): Promise<void> {
     if (bytes) await files.importDb(path, bytes);
   }
   db = new files.OpfsSAHPoolDb(path);
+  // The rollback journal is emptied after each commit rather than deleted: its file of the pool
+  // stays, so a commit costs its page writes and flushes, not a file's removal (about half the
+  // time of each commit). Emptied, not kept: it would hold the pages as they were before.
+  db.exec('PRAGMA journal_mode = TRUNCATE');
 }
 
 function opened(): Database {

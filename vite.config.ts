@@ -87,7 +87,11 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions } },
+    // SQLite's WebAssembly build finds its binary beside its module, which prebundling would move.
+    exclude: ['@sqlite.org/sqlite-wasm'],
   },
+  // The chat database's worker imports modules (SQLite's build among them).
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     sourcemap: false,

@@ -1,5 +1,8 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { getDatabaseInitialSqlCommands } from '../src/messenger/database/migrations';
+import { createDatabaseService } from '../src/messenger/database/service';
+import { createMemorySqliteEngine } from '../src/platform/sqlite/memory';
 import { byTestId, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
@@ -20,7 +23,7 @@ it('keeps a written chat through a reload, and loads SQLite only at the first st
   page.on('request', (request) => requested.push(request.url()));
   await ready(page);
   // The navigator has opened the database without loading the engine.
-  expect(requested.filter((url) => url.includes('sql-wasm'))).toEqual([]);
+  expect(requested.filter((url) => url.endsWith('.wasm') || url.includes('sqliteWorker'))).toEqual([]);
 
   // The first statement waits for the engine and the initial script.
   expect(await page.evaluate(() => window.__appTestHooks!.chats.database.query('SELECT COUNT(*) AS versions FROM version'))).toEqual([{ versions: 12 }]);
@@ -52,4 +55,51 @@ it('loses neither of two writes that race a reload', async () => {
     { chat_id: 20, title: 'chat 20', encrypted_secret_chat_key: 'wrapped-20' },
     { chat_id: 21, title: 'chat 21', encrypted_secret_chat_key: 'wrapped-21' },
   ]);
+});
+
+// The chat database as the build before this one kept it: one whole SQLite file in the folder
+// "databases" of the origin-private file system, here at the current schema with one chat.
+async function wholeFileOfEarlierBuild(): Promise<number[]> {
+  const engine = createMemorySqliteEngine();
+  try {
+    const service = createDatabaseService(engine, 'chats.sqlite');
+    service.setInitialSqlCommands(getDatabaseInitialSqlCommands());
+    await service.open();
+    await service.query(INSERT_CHAT, chatRow(30));
+    await service.close();
+    return [...(await engine.exportFile('chats.sqlite'))];
+  } finally {
+    engine.reset();
+  }
+}
+
+const readWholeFile = (page: Page) =>
+  page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases');
+    return [...new Uint8Array(await (await (await folder.getFileHandle('chats.sqlite')).getFile()).arrayBuffer())];
+  });
+
+it('takes over the whole file an earlier build stored at the first opening, and leaves that file as it was', async () => {
+  const earlier = await wholeFileOfEarlierBuild();
+  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  await ready(page);
+  // Put there before the first statement, as the earlier build left it.
+  await page.evaluate(async (bytes) => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('databases', { create: true });
+    const writable = await (await folder.getFileHandle('chats.sqlite', { create: true })).createWritable();
+    await writable.write(new Uint8Array(bytes));
+    await writable.close();
+  }, earlier);
+
+  expect(await storedChats(page)).toEqual([{ chat_id: 30, title: 'chat 30', encrypted_secret_chat_key: 'wrapped-30' }]);
+  await page.evaluate(([sql, values]) => window.__appTestHooks!.chats.database.query(sql, values), [INSERT_CHAT, chatRow(31)] as const);
+  await page.reload();
+  await ready(page);
+  // Read from the new store: the import ran once, and the later write stays.
+  expect(await storedChats(page)).toEqual([
+    { chat_id: 30, title: 'chat 30', encrypted_secret_chat_key: 'wrapped-30' },
+    { chat_id: 31, title: 'chat 31', encrypted_secret_chat_key: 'wrapped-31' },
+  ]);
+  expect(await readWholeFile(page)).toEqual(earlier);
+  expect(suite.consoleErrors(page)).toEqual([]);
 });

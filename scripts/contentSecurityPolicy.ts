@@ -1,4 +1,4 @@
-// The content policy of the built app: its own scripts only (sql.js compiles WebAssembly), the
+// The content policy of the built app: its own scripts only (the chat database compiles SQLite's WebAssembly), the
 // configured backends and their sockets, pictures from anywhere over https (the backend's logos,
 // avatars and media live on hosts it chooses), videos from the app's stored files, frames of web pages and of the app's own pages,
 // and inline styles, which react-native-web writes at run time. An injected inline script, a

@@ -94,8 +94,6 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
 {
   const { createDatabaseService, ChatsDatabase, getDatabaseInitialSqlCommands, updateDatabaseMigrations, transformDatabaseChatMessageToChatMessage } = await import('../../src/messenger/database');
   const { memorySqlite } = await import('../../src/platform/sqlite/memory');
-  const { loadSqlJs } = await import('../../src/platform/sqlite/loadSqlJsNode');
-  const { createSqlJsConnection } = await import('../../src/platform/sqlite/sqlJsConnection');
   const { createMemoryFileSystem } = await import('../../src/platform/fileSystem/memory');
   const { chatMessagesOnPageCount } = await import('../../src/messenger/constants');
 
@@ -128,10 +126,8 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
     for (let at = 0; at < messages.length; at += 2000) await chatsDatabase.updateChatMessages(chatId, messages.slice(at, at + 2000));
   }
 
-  const SQL = await loadSqlJs();
-  const source = memorySqlite.databases.get('bench-chats.sqlite');
-  if (!source) throw new Error('the bench database is missing');
-  const indexedCopy = createSqlJsConnection(new SQL.Database(source.export()));
+  await memorySqlite.importFile('bench-chats-indexed.sqlite', await memorySqlite.exportFile('bench-chats.sqlite'));
+  const indexedCopy = await memorySqlite.open('bench-chats-indexed.sqlite');
   await indexedCopy.execute('CREATE INDEX chat_messages_by_chat_time ON chat_messages (chat_id, created_at)');
   const bare = 'SELECT * FROM chat_messages WHERE chat_id = ? ORDER BY created_at DESC LIMIT ?';
 
@@ -157,6 +153,81 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
   console.log(`  floor: the bare statement on a copy indexed on (chat_id, created_at)   ${storeFloor.toFixed(3).padStart(8)} ms`);
   console.log(`  fetchMessagesByChatId and the row mapping                             ${page.toFixed(3).padStart(8)} ms   ${(page / storeFloor).toFixed(1)} x floor`);
   console.log(`  the bare statement on the store itself (no index)                     ${unindexed.toFixed(3).padStart(8)} ms   ${(unindexed / storeFloor).toFixed(1)} x floor`);
+
+  // A new message stored in the same store, as an arrival is: its row written by
+  // `updateChatMessages` (one upsert in its transaction), against a bare single-row INSERT into
+  // the same table of the same store, alternately. Beside it, the arrival's whole write,
+  // `updateChatsInDatabase`, which also sets the chat's last time to the newest of its messages:
+  // that statement reads every message of the table (no index on chat_id, as the schema has it),
+  // so it gets no goal and is a finding like the first page's.
+  const WRITE_RUNS = 201;
+  const { updateChatsInDatabase } = await import('../../src/messenger/database');
+  const bareInsert = 'INSERT INTO chat_messages (message_id, chat_id, user_id, text, time_string, status, attachments, text_map, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)';
+  await database.query("INSERT INTO chats (chat_id, type, encrypted_secret_chat_key, members_profiles, created_at) VALUES (2, 'private', 'wrapped', '[]', ?)", [new Date(START).toISOString()]);
+  let nextId = STORED + 10;
+  const fresh = (): ChatMessage => ({ ...storedMessage(nextId), messageId: nextId++, attachments: [] });
+  const writeRow = () => chatsDatabase.updateChatMessages(2, [fresh()]);
+  const writeArrival = () => updateChatsInDatabase([{ chatId: 2, chatMessages: [fresh()] }], { chatsDatabase });
+  const writeFloor = () => {
+    const message = fresh();
+    return database.query(bareInsert, [message.messageId as number, 2, message.userId, message.text ?? '', message.timeString as string, message.status as string, '[]', JSON.stringify(message.textMap), message.createdAt as string]);
+  };
+  for (let i = 0; i < 10; i += 1) await Promise.all([writeRow(), writeFloor(), writeArrival()]);
+  const writes = { row: [] as number[], floor: [] as number[], arrival: [] as number[] };
+  for (let i = 0; i < WRITE_RUNS; i += 1) {
+    for (const [key, run] of [['row', writeRow], ['floor', writeFloor], ['arrival', writeArrival]] as const) {
+      const start = performance.now();
+      await run();
+      writes[key].push(performance.now() - start);
+    }
+  }
+  const [row, writeFloorTime, arrival] = [median(writes.row), median(writes.floor), median(writes.arrival)];
+  console.log(`\nA new message stored in the chat store of ${STORED} messages (the app's SQLite build, in memory), median of ${WRITE_RUNS} alternating runs:`);
+  console.log(`  floor: a bare single-row INSERT into chat_messages                    ${writeFloorTime.toFixed(3).padStart(8)} ms`);
+  console.log(`  updateChatMessages with the new message                               ${row.toFixed(3).padStart(8)} ms   ${(row / writeFloorTime).toFixed(1)} x floor (goal <= 3)`);
+  console.log(`  updateChatsInDatabase (the row and the chat's last time)              ${arrival.toFixed(3).padStart(8)} ms   ${(arrival / writeFloorTime).toFixed(1)} x floor (no goal: the last time reads the whole table)`);
+
+  // The cold open of the same store: its file taken into the engine, then the chat database
+  // service's opening (the schema's version read, no step due) to its first statement, against
+  // the same file taken in and opened bare with one statement. Alternately, medians.
+  const OPEN_RUNS = 21;
+  const file = await memorySqlite.exportFile('bench-chats.sqlite');
+  // Each opening logs the schema's version; the console stays quiet meanwhile.
+  const environment = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'test';
+  const coldOpen = async () => {
+    await memorySqlite.importFile('bench-cold.sqlite', file);
+    const service = createDatabaseService(memorySqlite, 'bench-cold.sqlite');
+    service.setInitialSqlCommands(getDatabaseInitialSqlCommands());
+    service.setMigration(updateDatabaseMigrations);
+    await service.open();
+    await service.query('SELECT 1');
+    await service.close();
+  };
+  const bareOpen = async () => {
+    await memorySqlite.importFile('bench-cold.sqlite', file);
+    const connection = await memorySqlite.open('bench-cold.sqlite');
+    await connection.execute('SELECT 1');
+    await connection.close();
+  };
+  for (let i = 0; i < 3; i += 1) {
+    await coldOpen();
+    await bareOpen();
+  }
+  const opens = { cold: [] as number[], bare: [] as number[] };
+  for (let i = 0; i < OPEN_RUNS; i += 1) {
+    for (const [key, run] of [['cold', coldOpen], ['bare', bareOpen]] as const) {
+      const start = performance.now();
+      await run();
+      opens[key].push(performance.now() - start);
+    }
+  }
+  process.env.NODE_ENV = environment;
+  const [cold, bareOpened] = [median(opens.cold), median(opens.bare)];
+  console.log(`\nCold open of the chat store of ${STORED} messages (${(file.byteLength / 1024 / 1024).toFixed(1)} MB), median of ${OPEN_RUNS} alternating runs:`);
+  console.log(`  floor: the file taken in and opened bare, one statement               ${bareOpened.toFixed(3).padStart(8)} ms`);
+  console.log(`  the chat database service's opening to its first statement           ${cold.toFixed(3).padStart(8)} ms   ${(cold / bareOpened).toFixed(1)} x floor (goal <= 2)`);
+
   await indexedCopy.close();
   await database.close();
   memorySqlite.reset();
@@ -248,6 +319,13 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
 {
   const { benchVideoSend } = await import('./messenger/videoSend');
   await benchVideoSend();
+}
+
+// The chat store in Chromium: a new message written in a store of 100 000 on the origin-private
+// file system, against a bare single-row insert (scripts/bench/messenger/storeBrowser.ts).
+{
+  const { benchChatStoreInBrowser } = await import('./messenger/storeBrowser');
+  await benchChatStoreInBrowser();
 }
 
 // The media viewer in Chromium: the longest frame and the React commits during a scripted

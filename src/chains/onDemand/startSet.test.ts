@@ -191,11 +191,11 @@ describe('the app’s start-up import graph', () => {
   });
 
   it('imports no SQLite engine: the chat database loads it at its first statement', () => {
-    // The WebAssembly's address (`?url`) is a text; the engine itself is imported on demand.
-    const engines = [...packages].filter(([name]) => /^sql\.js(\/|$)/.test(name) && !name.endsWith('?url'));
+    const engines = [...packages].filter(([name]) => /^@sqlite\.org\/sqlite-wasm(\/|$)/.test(name));
     expect(engines.map(([name, by]) => `${name} (by ${by})`)).toEqual([]);
     // Nor the chat database's adapter: it comes with the messenger.
     expect(relative).not.toContain('src/platform/sqlite/browser.ts');
+    expect(relative).not.toContain('src/platform/sqlite/sqliteWorker.ts');
   });
 
   it('leaves the perps model, its market data (request cache, hooks, exchange socket) and its agent to the perps screens', () => {

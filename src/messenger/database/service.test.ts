@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { collectLogs } from '../../platform/logger';
-import type { SqliteEngine } from '../../platform/sqlite';
+import { DatabaseInUseError, type SqliteEngine } from '../../platform/sqlite';
 import { createMemorySqliteEngine } from '../../platform/sqlite/memory';
 import { getDatabaseInitialSqlCommands, updateDatabaseMigrations } from './migrations';
 import { createDatabaseService, type MigrationRunner } from './service';
@@ -119,5 +119,84 @@ describe('createDatabaseService', () => {
 
     await db.fullClearDatabase();
     expect(memory.databases.has('chats.sqlite')).toBe(false);
+  });
+
+  it('tells while another tab holds the file, refuses its statements, and holds it once it is free', async () => {
+    let heldByAnotherTab = true;
+    const removedEarlierCopies: string[] = [];
+    const engine: SqliteEngine = {
+      open: async (name) => {
+        if (heldByAnotherTab) throw new DatabaseInUseError(name);
+        return memory.open(name);
+      },
+      remove: (name) => memory.remove(name),
+      removeEarlierCopy: async (name) => {
+        removedEarlierCopies.push(name);
+      },
+    };
+    const db = createDatabaseService(engine, 'chats.sqlite');
+    const changes: boolean[] = [];
+    const stop = db.onHeldElsewhereChange(() => changes.push(db.isHeldElsewhere()));
+    await db.open();
+    await expect(db.query('CREATE TABLE a (id INTEGER)')).rejects.toThrow(DatabaseInUseError);
+    expect(db.isHeldElsewhere()).toBe(true);
+    // Not an error of this tab: a note, not an error entry.
+    expect(logs.entries.filter((entry) => entry.level === 'error')).toEqual([]);
+
+    heldByAnotherTab = false;
+    await db.query('CREATE TABLE a (id INTEGER)');
+    expect(db.isHeldElsewhere()).toBe(false);
+    expect(changes).toEqual([true, false]);
+    // The sign-out's clearing leaves no copy of the account's rows behind, the earlier build's neither.
+    await db.fullClearDatabase();
+    expect(removedEarlierCopies).toEqual(['chats.sqlite']);
+    stop();
+    await db.close();
+  });
+
+  it('writes what one turn issued in one transaction, in order, a failing statement undoing only itself', async () => {
+    let transactions = 0;
+    const engine: SqliteEngine = {
+      open: async (name) => {
+        const connection = await memory.open(name);
+        return {
+          ...connection,
+          transaction: (work) => {
+            transactions += 1;
+            return connection.transaction(work);
+          },
+        };
+      },
+      remove: (name) => memory.remove(name),
+    };
+    const db = createDatabaseService(engine, 'chats.sqlite');
+    await db.open();
+    await db.query('CREATE TABLE t (id INTEGER UNIQUE)');
+    transactions = 0;
+    const results = await Promise.allSettled([
+      db.query('INSERT INTO t VALUES (1)'),
+      db.query('INSERT INTO t VALUES (1)'),
+      db.transaction(async ({ query }) => {
+        await query('INSERT INTO t VALUES (2)');
+        await query('INSERT INTO t VALUES (3)');
+      }),
+      db.transaction(async ({ query }) => {
+        await query('INSERT INTO t VALUES (4)');
+        await query('INSERT INTO t VALUES (2)');
+      }),
+      db.query('SELECT id FROM t ORDER BY id'),
+    ]);
+    expect(results.map((result) => result.status)).toEqual(['fulfilled', 'rejected', 'fulfilled', 'rejected', 'fulfilled']);
+    // The failed transaction left nothing (no 4); the read saw every write issued before it.
+    expect((results[4] as PromiseFulfilledResult<unknown>).value).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+    expect(transactions).toBe(1);
+
+    // Issued just before a close: still written.
+    const late = db.query('INSERT INTO t VALUES (5)');
+    await db.close();
+    await late;
+    await db.open();
+    expect(await db.query('SELECT COUNT(*) AS n FROM t')).toEqual([{ n: 4 }]);
+    await db.close();
   });
 });

@@ -3,7 +3,7 @@ import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
 import { timeFormat } from '../../app/utils';
 import { convertISOStringToTimestamp, convertTimestampToISOString } from '../../app/utils/timestamps';
-import { fetchChatFromDatabaseByChatId, fetchMessageFromDatabase, updateChatsInDatabase } from '../database/loads';
+import { fetchChatFromDatabaseByChatId, fetchMessageFromDatabase, updateChatsInDatabase, type ChatsDatabaseEntry } from '../database/loads';
 import { fetchChatByUserId } from '../keys/chatKeys';
 import { actions } from '../model/chatsSlice';
 import * as selectors from '../model/chatsSelectors';
@@ -24,6 +24,7 @@ import { getDownloadMediaItemsFromApiAttachments } from '../loads/orders';
 import { syncChatsWithApi } from '../sync/syncChats';
 import { checkLimitChatMessagesIdsChunks, checkLimitChatMessageStatusesChunks } from './chunks';
 import type { LiveDependencies } from './dependencies';
+import { liveChatStoreWriterOf } from './liveWrites';
 import type { SocketAttachment } from './queue';
 
 const log = chatsLog.scoped('socket');
@@ -230,6 +231,11 @@ export function* getChatMessageByUpdateQueueMessageWithApi(
   };
 }
 
+// Echoes and arrivals that come together are stored together (see liveWrites.ts).
+function storeLive(deps: LiveDependencies, entry: ChatsDatabaseEntry): Promise<void> {
+  return liveChatStoreWriterOf(deps.database.chatsDatabase).writeMessages(entry);
+}
+
 function* onPeerMessage(deps: LiveDependencies, event: SocketChatMessage, isAvailableFreeDiskStorage: boolean): SagaIterator<void> {
   const chatId = Number(event.chatId);
   const state = (yield select((root: ChatsRootState) => root.chats)) as ChatsState;
@@ -238,7 +244,7 @@ function* onPeerMessage(deps: LiveDependencies, event: SocketChatMessage, isAvai
   if (!chat) return;
   const chatMessage = (yield* buildMessage(deps, event, chat, isAvailableFreeDiskStorage)) as ChatMessageWithAttachments;
   yield put(actions.onChatMessage({ chatId, messageId: Number(event.id), createdAt: event.createdAt, chatMessage }));
-  yield call(updateChatsInDatabase, [{ chatId, chatMessages: [chatMessage] }], deps.database);
+  yield call(storeLive, deps, { chatId, chatMessages: [chatMessage] });
   const isRead = currentChatId === chatId && deps.lastRouteName() === 'Chat';
   emitChatMessagesStatus(deps, [{ chatId, messageIds: [Number(event.id)], status: isRead ? 'read' : 'received', chatType: event.chatType }]);
 }
@@ -268,7 +274,7 @@ function* onOwnMessage(deps: LiveDependencies, event: SocketChatMessage, isAvail
   if (entry) {
     const chatMessage = (yield* getChatMessageByUpdateQueueMessageWithApi(deps, entry, event, deliveryMarker)) as ChatMessageWithAttachments;
     yield put(actions.onChatMessage({ ...base, chatMessage, isCurrentUserFromAnotherDevice: false }));
-    yield call(updateChatsInDatabase, [{ chatId, chatMessages: [chatMessage] }], deps.database);
+    yield call(storeLive, deps, { chatId, chatMessages: [chatMessage] });
     return;
   }
   const stored = (yield call(fetchMessageFromDatabase, chatId, chat.secretChatKey, Number(event.id), deps.database)) as Awaited<ReturnType<typeof fetchMessageFromDatabase>>;
@@ -279,7 +285,7 @@ function* onOwnMessage(deps: LiveDependencies, event: SocketChatMessage, isAvail
   }
   const chatMessage = (yield* buildMessage(deps, event, chat, isAvailableFreeDiskStorage)) as ChatMessageWithAttachments;
   yield put(actions.onChatMessage({ ...base, chatMessage: { ...chatMessage, deliveryMarker }, isCurrentUserFromAnotherDevice: true }));
-  yield call(updateChatsInDatabase, [{ chatId, chatMessages: [{ ...chatMessage, deliveryMarker }] }], deps.database);
+  yield call(storeLive, deps, { chatId, chatMessages: [{ ...chatMessage, deliveryMarker }] });
 }
 
 export function* handleChatMessage(deps: LiveDependencies, event: SocketChatMessage): SagaIterator<void> {
@@ -302,10 +308,10 @@ export function* handleChatMessage(deps: LiveDependencies, event: SocketChatMess
 
 export function* handleChatMessageStatus(deps: LiveDependencies, data: ChatMessageSetStatusSocketData): SagaIterator<void> {
   yield put(actions.onChatMessageStatus({ data }));
-  const { chatsDatabase } = deps.database;
-  yield call([chatsDatabase, chatsDatabase.updateStatusByMessageIds], data.messageIds, data.status);
-  const unread = (yield call([chatsDatabase, chatsDatabase.checkExistMessagesWithUnreadStatusForChatMember], [])) as unknown[];
-  yield put(actions.setChatsIsShowNewMessagesBadge({ isShowNewMessagesBadge: unread.length > 0 }));
+  // Status changes that come together are stored together, and the unread check made once.
+  const writer = liveChatStoreWriterOf(deps.database.chatsDatabase);
+  const isShowNewMessagesBadge = (yield call([writer, writer.writeStatus], data.messageIds, data.status)) as boolean;
+  yield put(actions.setChatsIsShowNewMessagesBadge({ isShowNewMessagesBadge }));
 }
 
 // The pending clear of each typing peer, by user id.

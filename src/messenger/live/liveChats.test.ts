@@ -188,6 +188,39 @@ describe('a peer’s message', () => {
   });
 });
 
+describe('live traffic that comes together', () => {
+  it('takes each event as its own action, in order and without doubles, and stores them together', async () => {
+    await start();
+    const sealed = await Promise.all(['one', 'two', 'three'].map((text) => cryptoUtils.AES.encrypt(text, KEY)));
+    const before = world.chatStore.statements.length;
+    const arrival = (index: number) => ({ id: 90 + index, chatId: CHAT_ID, chatType: 'private', userId: PEER, createdAt: `2024-03-07T10:00:0${3 + index}.000Z`, type: 'encrypted', text: sealed[index], attachments: [], status: 'sent' });
+    // Three arrivals and a repeat of the first in one turn, and a status of them right after.
+    [0, 1, 2, 0].forEach((index) => world.deliver('chatMessage', arrival(index)));
+    await until(() => world.emitted.filter(({ event }) => event === 'chatMessageSetStatus').length === 4);
+    world.deliver('chatMessageStatus', { chatId: CHAT_ID, messageIds: [90, 91], status: 'read', chatType: 'private' });
+    world.deliver('chatMessageStatus', { chatId: CHAT_ID, messageIds: [92], status: 'read', chatType: 'private' });
+    await until(() => world.dispatched.filter((type) => type === actions.setChatsIsShowNewMessagesBadge.type).length === 2);
+
+    expect(held().map(({ messageId, text, status }) => [messageId, text, status])).toEqual([
+      [90, 'one', 'read'],
+      [91, 'two', 'read'],
+      [92, 'three', 'read'],
+    ]);
+    expect(world.dispatched.filter((type) => type === actions.onChatMessage.type)).toHaveLength(4);
+    expect(world.dispatched.filter((type) => type === actions.onChatMessageStatus.type)).toHaveLength(2);
+    expect(await world.chatStore.rows('SELECT message_id, text, status FROM chat_messages ORDER BY message_id')).toEqual([
+      { message_id: 90, text: 'one', status: 'read' },
+      { message_id: 91, text: 'two', status: 'read' },
+      { message_id: 92, text: 'three', status: 'read' },
+    ]);
+    const written = world.chatStore.statements.slice(before).map(({ sql }) => sql);
+    // One upsert and one last-time update for the chat, one status update and one unread check
+    // for the two status changes.
+    expect(written.filter((sql) => /^\s*UPDATE chats SET last_timestamp/i.test(sql))).toHaveLength(1);
+    expect(written.filter((sql) => /^\s*UPDATE chat_messages SET status/i.test(sql))).toHaveLength(1);
+  });
+});
+
 describe('statuses and typing', () => {
   it('applies a status and asks the chat store whether the badge shows', async () => {
     await start(loadedState([{ ...pending(iso(NOW)), messageId: 5, status: 'sent' }], {}, { currentChatId: CHAT_ID, isShowNewMessagesBadge: true }));

@@ -53,6 +53,20 @@ describe('processingAttachment', () => {
     expect(world.videoTool.cancels).toEqual([]);
   });
 
+  it.each([
+    ['larger than the cut file: the cut file is sent', 5, 'video bytes'],
+    ['smaller: the compressed copy is sent', -3, 'video by'],
+  ])('compares the compressed copy with the cut file, %s', async (_case, sizeChange, sent) => {
+    const world = createMediaWorld();
+    world.videoTool.compressedSizeChange = sizeChange;
+    await world.writeText('/picked/small.mp4', 'video bytes');
+    world.videoTool.durations.set('/picked/small.mp4', 20);
+    const target = '/documents/chatMedia/origin/videos/n6.mp4';
+    await prepare(world, { type: 'video', sourcePath: '/picked/small.mp4', cropData: { start: 2, end: 18 } }, target).toPromise();
+    expect(Buffer.from(world.fileSystem.files.get(target) as string, 'base64').toString()).toBe(sent);
+    expect(tempFiles(world)).toEqual([]);
+  });
+
   it('keeps at most the first minute of a video picked without a window', async () => {
     const world = createMediaWorld();
     await world.writeText('/picked/long.mp4', 'video bytes');

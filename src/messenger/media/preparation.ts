@@ -13,6 +13,12 @@ const PDF_PAGE_SIDE = 640;
 // The moment of a video's thumbnail, in seconds: its first frame, which every video has.
 const VIDEO_THUMBNAIL_TIME = 0;
 
+async function byteLengthOf(files: ChatMediaDependencies['fileSystem'], path: string): Promise<number> {
+  let length = 0;
+  for await (const chunk of files.readFileChunks(path)) length += chunk.byteLength;
+  return length;
+}
+
 export interface ProcessingAttachmentParams {
   // "image", "video", or any other type for a file that is sent as it is.
   type: string;
@@ -53,6 +59,14 @@ export function* processingAttachment(
         cancellationId = id;
       },
     });
+    // A clip already small (a short one at a low bitrate) can come out of the re-encoding larger
+    // than it went in: then the cut file itself goes, as it is within the chat's bound.
+    const cutBytes: number = yield call(byteLengthOf, files, target);
+    const compressedBytes: number = yield call(byteLengthOf, files, plain(compressed));
+    if (compressedBytes > cutBytes && cutBytes <= chatVideoCompressSize) {
+      yield call([files, files.removePath], plain(compressed));
+      return;
+    }
     yield call([files, files.removePath], target);
     yield call([files, files.moveFile], plain(compressed), target);
   } finally {

@@ -23,7 +23,7 @@ import type {
 import {
   addMessageIdFromMessageStatusesQueue,
   getChatMessageAttachments,
-  getChatMessageWithIndex,
+  getChatMessageIndexFromNewest,
   messagesSorter,
   removeCancelledUploadChatAttachmentFromAttachments,
   removeCancelledUploadChatAttachmentFromQueue,
@@ -327,9 +327,9 @@ export function onChatMessage(state: ChatsState, payload: OnChatMessagePayload):
     if (messagesQueue.length !== state.messagesQueue.length) next = { ...next, messagesQueue };
     if (chat) {
       const list = held ?? [];
-      let { chatMessageIndex } = getChatMessageWithIndex(list, undefined, deliveryMarker);
+      let chatMessageIndex = getChatMessageIndexFromNewest(list, { deliveryMarker });
       // Synchronisation may have brought the stored message in before its echo.
-      chatMessageIndex ??= getChatMessageWithIndex(list, messageId).chatMessageIndex;
+      if (messageId !== undefined) chatMessageIndex ??= getChatMessageIndexFromNewest(list, { messageId, createdAt: message.createdAt });
       const replaced = chatMessageIndex === undefined ? [...list, message] : list.map((held, index) => (index === chatMessageIndex ? message : held));
       next = withMessageAttachments({
         ...next,
@@ -342,7 +342,7 @@ export function onChatMessage(state: ChatsState, payload: OnChatMessagePayload):
   const rowIndex = rowIndexOf(state, chatId);
   const row = rowIndex < 0 ? undefined : state.chatsList.data[rowIndex];
   const isHeld = chat
-    ? messageId !== undefined && getChatMessageWithIndex(held ?? [], messageId).chatMessage !== undefined
+    ? messageId !== undefined && getChatMessageIndexFromNewest(held ?? [], { messageId, createdAt: message.createdAt }) !== undefined
     : messageId !== undefined && row?.message?.messageId === messageId;
   if (isHeld) return state;
 
@@ -390,7 +390,8 @@ export function onChatMessageStatus(state: ChatsState, { data }: OnChatMessageSt
   let count = chat.newMessagesCount;
   const peerUserId = chat.chatMembers[0];
   for (const messageId of data.messageIds) {
-    const { chatMessage, chatMessageIndex } = getChatMessageWithIndex(list ?? [], messageId);
+    const chatMessageIndex = getChatMessageIndexFromNewest(list ?? [], { messageId });
+    const chatMessage = chatMessageIndex === undefined ? undefined : list?.[chatMessageIndex];
     if (!chatMessage || chatMessageIndex === undefined || !list) {
       queue = addMessageIdFromMessageStatusesQueue(queue, chatId, messageId, status, chatType);
       continue;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 import { authSignOut } from '../../app/auth';
 import { actions, getInitialState, reducer } from './chatsSlice';
@@ -153,6 +153,27 @@ describe('messages from the socket', () => {
     const state = run(loadedState(), peerMessage(5, { attachments: [attachment()] }));
     expect(state.attachmentsByMessageId[CHAT_ID][5]).toEqual([attachment()]);
     expect(state.chatMessagesByChatId[CHAT_ID][0]).not.toHaveProperty('attachments');
+  });
+});
+
+describe('live traffic and the screens', () => {
+  it('tells the subscribers once about messages and statuses that come together, and at once about other actions', async () => {
+    const store = configureStore({ reducer: { chats: reducer }, preloadedState: { chats: loadedState([]) } });
+    let notified = 0;
+    const stop = store.subscribe(() => {
+      notified += 1;
+    });
+    store.dispatch(peerMessage(70));
+    store.dispatch(peerMessage(71));
+    store.dispatch(actions.onChatMessageStatus({ data: { chatId: CHAT_ID, messageIds: [70], status: 'read', chatType: 'private' } }));
+    store.dispatch(actions.setChatsIsShowNewMessagesBadge({ isShowNewMessagesBadge: false }));
+    expect(notified).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(notified).toBe(1);
+    expect(ids(store.getState().chats.chatMessagesByChatId[CHAT_ID])).toEqual([70, 71]);
+    store.dispatch(actions.onChangeChatSendTextByChatId({ chatId: CHAT_ID, text: 'hi' }));
+    expect(notified).toBe(2);
+    stop();
   });
 });
 

@@ -1,4 +1,4 @@
-import { createAction, createSlice, original } from '@reduxjs/toolkit';
+import { createAction, createSlice, original, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { Draft, PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../app/auth';
 import * as change from './chatsReducers';
@@ -14,6 +14,12 @@ export type { ChatsState } from './types';
 function plain<P>(reduce: (state: ChatsState, payload: P) => ChatsState) {
   return (draft: Draft<ChatsState>, action: PayloadAction<P>): ChatsState => reduce(original(draft) as ChatsState, action.payload);
 }
+// Live traffic (a message, an echo, a status change): each is its own action, and those that
+// come within one frame reach the screens together, in one render (the store's auto-batching
+// tells its subscribers once per frame about such actions).
+function live<P>(reduce: (state: ChatsState, payload: P) => ChatsState) {
+  return { reducer: plain(reduce), prepare: prepareAutoBatched<P>() };
+}
 function plainWithout(reduce: (state: ChatsState) => ChatsState) {
   return (draft: Draft<ChatsState>): ChatsState => reduce(original(draft) as ChatsState);
 }
@@ -27,8 +33,8 @@ const chatsSlice = createSlice({
     updateChatWithHistoryMessages: plain(change.updateChatWithHistoryMessages),
     addMessage: plain(change.addMessage),
     restoreSelfChatMessages: plain(change.restoreSelfChatMessages),
-    onChatMessage: plain(change.onChatMessage),
-    onChatMessageStatus: plain(change.onChatMessageStatus),
+    onChatMessage: live(change.onChatMessage),
+    onChatMessageStatus: live(change.onChatMessageStatus),
     removeChatMessageNotSent: plain(change.removeChatMessageNotSent),
     changeShowChatMessageNotSent: plain(change.changeShowChatMessageNotSent),
     setChatsMessagesQueue: plain<{ messagesQueue: MessageQueue[] }>(change.setChatsMessagesQueue),
@@ -50,8 +56,12 @@ const chatsSlice = createSlice({
       change.setChatStatusFlag(state, userId, { isNotUploadedPublicKey }),
     ),
     onChangeChatSendTextByChatId: plain(change.onChangeChatSendTextByChatId),
-    setChatsIsShowNewMessagesBadge: (state, action: PayloadAction<{ isShowNewMessagesBadge: boolean }>) => {
-      state.isShowNewMessagesBadge = action.payload.isShowNewMessagesBadge;
+    // Follows each status change: batched with it.
+    setChatsIsShowNewMessagesBadge: {
+      reducer: (state, action: PayloadAction<{ isShowNewMessagesBadge: boolean }>) => {
+        state.isShowNewMessagesBadge = action.payload.isShowNewMessagesBadge;
+      },
+      prepare: prepareAutoBatched<{ isShowNewMessagesBadge: boolean }>(),
     },
     updateChatPublicKeyUploadTimestamp: (state, action: PayloadAction<{ chatPublicKeyUploadTimestamp: number | null }>) => {
       state.chatPublicKeyUploadTimestamp = action.payload.chatPublicKeyUploadTimestamp;

@@ -27,4 +27,17 @@ export interface SqliteEngine {
   open(name: string): Promise<SqliteConnection>;
   // Deletes the database of that name, when there is one; it must not be open.
   remove(name: string): Promise<void>;
+  // Deletes the copy an earlier build of the app kept of that database, which the first opening
+  // took over and left as it was (so that build still finds a sound copy); for a sign-out, after
+  // which no row of the account may stay anywhere. Engines that never had one leave it out.
+  removeEarlierCopy?(name: string): Promise<void>;
+}
+
+// The database is held by another page of the app (another tab or window): one page at a time
+// may hold it, so this one reads and writes nothing until it is free again.
+export class DatabaseInUseError extends Error {
+  override name = 'DatabaseInUseError';
+  constructor(name: string) {
+    super(`The database ${name} is open in another tab`);
+  }
 }

@@ -12,7 +12,8 @@ interface Held {
 // A video tool over the in-memory file system. It copies the content through unchanged: what
 // callers and tests rely on is where files go and which cancels came. Tests set `durations`
 // (seconds by path), make a path fail with `failingPaths`, keep a step from ending with `hold`
-// (it then waits for its cancel), and read `calls` and `cancels`.
+// (it then waits for its cancel), and read `calls` and `cancels`. `compressedSizeChange` makes each
+// compressed copy that many bytes longer (or shorter), as a real encoder's output differs.
 export function createMemoryVideoTool(files = memoryFileSystem) {
   const calls: Array<{ step: Step } & (VideoCutRequest | VideoCompressRequest)> = [];
   const cancels: Array<{ step: Step; id: string }> = [];
@@ -31,6 +32,7 @@ export function createMemoryVideoTool(files = memoryFileSystem) {
   };
 
   const tool = {
+    compressedSizeChange: 0,
     calls,
     cancels,
     durations,
@@ -63,7 +65,9 @@ export function createMemoryVideoTool(files = memoryFileSystem) {
       const content = await files.readFile(request.path, 'base64');
       await waitIfHeld('compress', id);
       const output = `${request.outputFolder.replace(/\/+$/, '')}/compressed-${made}.mp4`;
-      await files.writeFile(output, content, 'base64');
+      const bytes = Buffer.from(content, 'base64');
+      const resized = tool.compressedSizeChange >= 0 ? Buffer.concat([bytes, Buffer.alloc(tool.compressedSizeChange)]) : bytes.subarray(0, Math.max(0, bytes.length + tool.compressedSizeChange));
+      await files.writeFile(output, resized.toString('base64'), 'base64');
       const duration = durations.get(files.getPathWithoutSchemePath(request.path));
       if (duration !== undefined) durations.set(output, duration);
       return output;
@@ -73,6 +77,7 @@ export function createMemoryVideoTool(files = memoryFileSystem) {
       if (id) release('compress', id);
     },
     reset() {
+      tool.compressedSizeChange = 0;
       calls.length = 0;
       cancels.length = 0;
       durations.clear();

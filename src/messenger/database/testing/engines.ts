@@ -8,10 +8,10 @@ export interface EngineUnderTest {
   dispose(): void;
 }
 
-// The two SQLite builds the schema is checked on: the app's (sql.js) and a separate one.
+// The two SQLite builds the schema is checked on: the app's (the official WebAssembly build, in memory) and a separate one.
 export const sqliteBuilds: [string, () => EngineUnderTest][] = [
   [
-    'sql.js',
+    'sqlite-wasm',
     () => {
       const engine = createMemorySqliteEngine();
       return { engine, dispose: () => engine.reset() };

@@ -6,6 +6,7 @@ export {
   getChatMessagesWithAttachmentsByChatId,
   getChatMessageAttachments,
   getChat,
+  getChatMessageIndexFromNewest,
   getChatMessageWithIndex,
   getMessageQueue,
   getMessageQueueWithIndex,

@@ -76,6 +76,22 @@ export function getChatMessageWithIndex<M extends ChatMessage>(
   return index < 0 ? { chatMessage: undefined, chatMessageIndex: undefined } : { chatMessage: chatMessages[index], chatMessageIndex: index };
 }
 
+// The same lookup from the newest end, for live traffic, whose messages are nearly always the
+// newest held. Looking for an id with its creation time, it stops at the first older stamped
+// message: the list holds stamped messages by creation time, and one id has one time.
+export function getChatMessageIndexFromNewest(
+  chatMessages: readonly ChatMessage[],
+  { messageId, deliveryMarker, createdAt }: { messageId?: number; deliveryMarker?: string; createdAt?: string },
+): number | undefined {
+  for (let index = chatMessages.length - 1; index >= 0; index -= 1) {
+    const message = chatMessages[index];
+    if (messageId !== undefined && message.messageId === messageId) return index;
+    if (deliveryMarker && message.deliveryMarker === deliveryMarker) return index;
+    if (!deliveryMarker && createdAt && message.createdAt && message.createdAt < createdAt) return undefined;
+  }
+  return undefined;
+}
+
 export function getMessageQueueWithIndex(
   messagesQueue: readonly MessageQueue[],
   deliveryMarker: string,

@@ -8,6 +8,7 @@ import { selectNetworkStatus } from '../../../backend/socket';
 import { profileModel } from '../../../features/profile';
 import { Screen } from '../../../ui/components';
 import { UniversalNavBar } from '../../../ui/kit';
+import { ChatStoreElsewhereNotice } from '../../components/availability/ChatStoreElsewhereNotice';
 import { ChatLoader } from '../../components';
 import { actions } from '../../model/chatsSlice';
 import { selectInitializingChats, selectPrivateChatIdByUserId } from '../../model/chatsSelectors';
@@ -66,6 +67,7 @@ export function Chat(): React.JSX.Element {
         centerComponent={<ChatPrivateTitle chatMembers={chatMembers} isInitialChatMessagesRender={isInitialRender} />}
         rightComponent={<ChatMemberAvatar chatMembers={chatMembers} />}
       />
+      <ChatStoreElsewhereNotice />
       <View style={{ flex: 1 }}>
         <ChatStateContainer chatMembers={chatMembers} chatType={chatType} onSettled={onSettled} />
         {isInitialRender ? (

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { BackButton } from '../../../app/navigation';
 import { useTranslation } from '../../../i18n';
 import { Screen, SegmentedControl, UniversalNavBar, useStyleSheet, type Theme } from '../../../ui/components';
+import { ChatStoreElsewhereNotice } from '../../components/availability/ChatStoreElsewhereNotice';
 import { ChatList } from '../../components/chatList/ChatList';
 import { ContactList } from '../../components/contacts/ContactList';
 
@@ -17,6 +18,7 @@ export function Messenger(): React.JSX.Element {
   return (
     <Screen testID="messenger-screen">
       <UniversalNavBar leftComponent={<BackButton />} title={t('Chats.messengerTitle')} />
+      <ChatStoreElsewhereNotice />
       <SegmentedControl.View type="segmented">
         <SegmentedControl.Item tabName={t('Chats.chats')} testID="messenger-chats-tab">
           <View style={s.page}>

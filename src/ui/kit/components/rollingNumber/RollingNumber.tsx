@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { testIDProps } from '../../testIDProps';
 import { useStyleSheet } from '../../theme/hooks';
@@ -43,8 +43,22 @@ export function useStyles() {
   return useStyleSheet(rollingStyles);
 }
 
+// The ten digits one above the other: the same column whatever digit shows, so a new value
+// moves it and draws nothing anew.
+const DigitColumn = memo(function DigitColumn({ style }: { style: TextStyle }): React.JSX.Element {
+  return (
+    <>
+      {digits.map((glyph) => (
+        <Text key={glyph} style={style} accessibilityElementsHidden importantForAccessibility="no">
+          {glyph}
+        </Text>
+      ))}
+    </>
+  );
+});
+
 // One digit place: a column of the ten digits, clipped to one line, that springs to its digit.
-function DigitPosition({ digit, style, lineHeight }: { digit: number; style: TextStyle; lineHeight: number }): React.JSX.Element {
+const DigitPosition = memo(function DigitPosition({ digit, style, lineHeight }: { digit: number; style: TextStyle; lineHeight: number }): React.JSX.Element {
   const offset = useRef(new Animated.Value(-digit * lineHeight)).current;
   const first = useRef(true);
   useEffect(() => {
@@ -60,15 +74,11 @@ function DigitPosition({ digit, style, lineHeight }: { digit: number; style: Tex
   return (
     <View style={{ height: lineHeight, overflow: 'hidden' }}>
       <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {digits.map((glyph) => (
-          <Text key={glyph} style={style} accessibilityElementsHidden importantForAccessibility="no">
-            {glyph}
-          </Text>
-        ))}
+        <DigitColumn style={style} />
       </Animated.View>
     </View>
   );
-}
+});
 
 function Part({ text, pattern, style, lineHeight }: { text: string; pattern: string; style: TextStyle; lineHeight: number }): React.JSX.Element {
   // Positions are keyed by the pattern, so a new arrangement of digits and signs rebuilds the
@@ -93,7 +103,11 @@ function Part({ text, pattern, style, lineHeight }: { text: string; pattern: str
 export function RollingNumber({ value, font, textColor, decimalsTextColor, decimalMark = '.', testID, onTextChange }: RollingNumberProps): React.JSX.Element {
   const styles = useStyles();
   const lineHeight = Math.round(font.fontSize * 1.2);
-  const base: TextStyle = { fontSize: font.fontSize, fontWeight: font.fontWeight, fontFamily: font.fontFamily, lineHeight, fontVariant: ['tabular-nums'] };
+  const { fontSize, fontWeight, fontFamily } = font;
+  // Kept while the font and colours stay, so the digit places of a new value compare equal.
+  const base = useMemo((): TextStyle => ({ fontSize, fontWeight, fontFamily, lineHeight, fontVariant: ['tabular-nums'] }), [fontSize, fontWeight, fontFamily, lineHeight]);
+  const integerStyle = useMemo(() => ({ ...base, color: textColor }), [base, textColor]);
+  const fractionStyle = useMemo(() => ({ ...base, color: decimalsTextColor }), [base, decimalsTextColor]);
   const [limit, setLimit] = useState(0);
   const [fullWidth, setFullWidth] = useState(0);
   const scale = useRef(new Animated.Value(1)).current;
@@ -141,8 +155,8 @@ export function RollingNumber({ value, font, textColor, decimalsTextColor, decim
       </Text>
       <Animated.View style={[styles.container, { transformOrigin: 'left center', transform: [{ scale }] }]}>
         <View style={styles.canvas}>
-          <Part text={integer} pattern={integerPattern} style={{ ...base, color: textColor }} lineHeight={lineHeight} />
-          <Part text={fraction} pattern={fractionPattern} style={{ ...base, color: decimalsTextColor }} lineHeight={lineHeight} />
+          <Part text={integer} pattern={integerPattern} style={integerStyle} lineHeight={lineHeight} />
+          <Part text={fraction} pattern={fractionPattern} style={fractionStyle} lineHeight={lineHeight} />
         </View>
       </Animated.View>
     </View>

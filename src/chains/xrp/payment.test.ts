@@ -4,7 +4,7 @@ import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
 import { transactionID } from 'ripple-binary-codec/dist/hashes';
 import { sign, verify } from 'ripple-keypairs';
 import { deriveKeypairFromEntropy, deriveXrpAddressFromPublicKey, getXrpWallet } from './keys';
-import { buildXrpPayment, signXrpTransaction, xrpTransactionId } from './payment';
+import { buildXrpPayment, signXrpTransaction, xrpTransactionId, type XrpPaymentFields } from './payment';
 
 const HEX_KEY = '1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e7f809';
 const DESTINATION = 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY';
@@ -74,7 +74,7 @@ describe('signXrpTransaction', () => {
     ['a destination tag and two memos', HEX_KEY, { DestinationTag: 7, memos: ['DEADBEEF', '00'] }],
     ['an ed25519 family seed', 'sEdTM1uX8pu2do5XvTnutH6HsouMaM2', { memos: ['CAFE'] }],
     ['an X-address destination with a tag', HEX_KEY, { Destination: 'XVLhHMPHU98es4dbozjVtdWzVrDjtV18pX8yuPT7y4xaEHi' }],
-  ] as const)('writes %s as the codec does', (_name, key, extra) => {
+  ] as [string, string, Partial<XrpPaymentFields>][])('writes %s as the codec does', (_name, key, extra) => {
     const pair = getXrpWallet(key);
     const payment = buildXrpPayment({ Account: deriveXrpAddressFromPublicKey(pair.publicKey), Destination: DESTINATION, Amount: '1500000', Fee: '12', Sequence: 7, LastLedgerSequence: 900, ...extra });
     const toSign = { ...payment, SigningPubKey: pair.publicKey };

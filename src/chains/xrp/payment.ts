@@ -1,6 +1,7 @@
 // XRP Payment transactions: single-signed with the ledger's binary codec, and read back.
 import { sha512 } from '@noble/hashes/sha2.js';
 import { concatBytes, hexToBuffer, toHex } from '../cryptoUtils';
+import { decodeAccountID } from 'ripple-address-codec';
 import { decode, DEFAULT_DEFINITIONS, encode, encodeForSigning } from 'ripple-binary-codec';
 import { sign } from 'ripple-keypairs';
 import { secp256k1 } from '../secp256k1Keys';
@@ -84,6 +85,7 @@ const SIGNING_PREFIX_HEX = '53545800';
 const SIGNATURE_ORDINAL = DEFAULT_DEFINITIONS.field.fromString('TxnSignature').ordinal;
 // A classic address starts with "r"; an X-address with "X" (or "T" on the test network).
 const isClassicAddress = (address: string): boolean => address.startsWith('r');
+const accountIdHex = (address: string): string => toHex(decodeAccountID(address)).toUpperCase();
 
 // The codec writes an object's fields one after another in the order of their ordinals, with
 // nothing around them: the fields that sort before the signature and those after it, each
@@ -112,7 +114,10 @@ export function signXrpTransaction(transaction: XrpPaymentJson, keyPair: XrpKeyP
     return { hash: xrpTransactionId(blob), blob };
   }
   const { TxnSignature: _unsigned, ...fields } = transaction;
-  const { before, after } = encodeAroundSignature({ ...fields, SigningPubKey: keyPair.publicKey });
+  // The accounts as the 20 bytes they stand for: the codec reads a classic address only after
+  // trying it as an X-address, a second decoding of each.
+  const accounts = { Account: accountIdHex(fields.Account), Destination: accountIdHex(fields.Destination) };
+  const { before, after } = encodeAroundSignature({ ...fields, ...accounts, SigningPubKey: keyPair.publicKey });
   const signature = signXrpMessage(SIGNING_PREFIX_HEX + before + after, keyPair.privateKey);
   const blob = before + encode({ TxnSignature: signature }) + after;
   return { hash: xrpTransactionId(blob), blob };

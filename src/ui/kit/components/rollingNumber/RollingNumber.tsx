@@ -1,5 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { testIDProps } from '../../testIDProps';
 import { useStyleSheet } from '../../theme/hooks';
 import { digitPattern, fitRollingText, splitRollingText } from './rollingText';
@@ -10,7 +11,8 @@ export const SPRING_DAMPING_RATIO = 1;
 const STIFFNESS = 260;
 const MASS = 1;
 // damping ratio = damping / (2·√(stiffness·mass))
-const SPRING = { stiffness: STIFFNESS, mass: MASS, damping: SPRING_DAMPING_RATIO * 2 * Math.sqrt(STIFFNESS * MASS), useNativeDriver: true } as const;
+const DIGIT_SPRING = { stiffness: STIFFNESS, mass: MASS, damping: SPRING_DAMPING_RATIO * 2 * Math.sqrt(STIFFNESS * MASS) } as const;
+const SPRING = { ...DIGIT_SPRING, useNativeDriver: true } as const;
 // Below this share of its size the text is cut instead of shrunk further.
 const MIN_SCALE = 0.6;
 
@@ -58,24 +60,25 @@ const DigitColumn = memo(function DigitColumn({ style }: { style: TextStyle }): 
 });
 
 // One digit place: a column of the ten digits, clipped to one line, that springs to its digit.
+// The spring runs on the animation loop and writes the column's offset directly, so a rolling
+// digit draws nothing through React while it moves.
 const DigitPosition = memo(function DigitPosition({ digit, style, lineHeight }: { digit: number; style: TextStyle; lineHeight: number }): React.JSX.Element {
-  const offset = useRef(new Animated.Value(-digit * lineHeight)).current;
+  const offset = useSharedValue(-digit * lineHeight);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
-      offset.setValue(-digit * lineHeight);
-      return undefined;
+      offset.value = -digit * lineHeight;
+      return;
     }
-    const roll = Animated.spring(offset, { ...SPRING, toValue: -digit * lineHeight });
-    roll.start();
-    return () => roll.stop();
+    offset.value = withSpring(-digit * lineHeight, DIGIT_SPRING);
   }, [digit, lineHeight, offset]);
+  const rolled = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   return (
     <View style={{ height: lineHeight, overflow: 'hidden' }}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
+      <Reanimated.View style={rolled}>
         <DigitColumn style={style} />
-      </Animated.View>
+      </Reanimated.View>
     </View>
   );
 });

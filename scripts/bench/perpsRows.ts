@@ -3,7 +3,7 @@
 // position rows and 50 open-order rows over the request cache, and times one account-state
 // message (one position's PnL moved) from its arrival to the end of its work and to the end of
 // the frame that paints it (a task queued from the next frame's callback), with the rows React
-// rendered again (only the moved coin's position and order rows should); then sends one message
+// rendered again (only the moved coin's position row should); then sends one message
 // at the start of every frame for a while and counts the frames dropped. The floor is as many
 // plain memoised rows (70) where one row's text changes, in the same run. Goals: the message
 // within 2× the floor, no frame dropped at one message a frame.
@@ -86,13 +86,14 @@ try {
     return `  ${name.padEnd(36)} ${ours.toFixed(1).padStart(6)} ms, p95 ${p95.toFixed(1)} ms  (${(ours / floor).toFixed(2)}× the floor's ${floor.toFixed(1)} ms, p95 ${percentile(samples.PerpsRowsFloor, 0.95).toFixed(1)} ms; goal 2×)${ours / floor > 2 ? '  OVER THE GOAL' : ''}`;
   };
   const redrawn = median(rows.PerpsRows);
-  // The moved coin's position row, and its order's row (an order reads its position for its size).
-  wrongRows = Math.max(...rows.PerpsRows) > 2;
+  // The moved coin's position row alone: its order has a size of its own, so it does not follow
+  // the position.
+  wrongRows = Math.max(...rows.PerpsRows) > 1;
   console.log('');
   console.log(`20 positions and 50 open orders, one account-state message, ${RUNS} runs × ${MESSAGES} messages, against 70 plain rows:`);
   console.log(ratioLine('message to the end of its work', work));
   console.log(ratioLine('message to the end of its painted frame', paint));
-  console.log(`  rows rendered again, median          ${String(redrawn).padStart(6)}     (most ${Math.max(...rows.PerpsRows)}; the floor ${median(rows.PerpsRowsFloor)})${wrongRows ? '  NOT ONLY THE CHANGED ROWS' : ''}`);
+  console.log(`  rows rendered again, median          ${String(redrawn).padStart(6)}     (most ${Math.max(...rows.PerpsRows)}; the floor ${median(rows.PerpsRowsFloor)})${wrongRows ? '  NOT ONLY THE CHANGED ROW' : ''}`);
   const lost = (which: Which) => dropped[which].reduce((sum, count) => sum + count, 0);
   console.log(
     `  one message a frame, ${RUNS} × ${STREAMED} frames: ${lost('PerpsRows')} frames dropped, slowest ${median(slowest.PerpsRows).toFixed(1)} ms (median of runs); ` +

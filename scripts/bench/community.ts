@@ -13,8 +13,9 @@
 //   while 200 are scrolled from the top to the end (median and worst frame), each against the
 //   same posts drawn as plain text rows;
 // - the built app against a devserver, signed in afresh each run: the time from a tap on the Feed
-//   tab to its first post drawn (a page of 10), against a tap on a tab showing a plain
-//   placeholder, and the frames while the explore list scrolls through 200 posts loaded page by
+//   tab to its first post drawn (a page of 10), against a tap on the Assistant tab to its screen
+//   drawn (a bar, the chat without messages and the question field), and the frames while the
+//   explore list scrolls through 200 posts loaded page by
 //   page (median and worst), against the same page standing still; and the user searches sent
 //   while a 12-letter word is typed into the search screen's field (1 is due);
 // - the search's coin filter over a catalogue of 5 000 coins, one keystroke's pass, against a
@@ -73,7 +74,7 @@ const FEED_SCROLL_STEP = 60;
 // a few passes where the floor splits it once at whitespace.
 const PARSE_RUNS = 41;
 const PARSE_RATIO_BUDGET = 40;
-// The Feed tab against a tab whose screen is a plain placeholder (both loaded before the tap);
+// The Feed tab against the Assistant tab (a bar, an empty chat, a field; both loaded before the tap);
 // its scroll frames against the same page standing still.
 const FEED_SCREEN_RUNS = 3;
 const FEED_OPEN_RATIO_BUDGET = 10;

@@ -1,9 +1,12 @@
 // Benchmark: the perps rows in Chromium. `npm run bench:perps-rows [runs]`.
-// Builds a page (scripts/bench/perpsRows/page.tsx) with the app's production settings, shows 50
+// Builds a page (scripts/bench/perpsRows/page.tsx) with the app's production settings, shows 20
 // position rows and 50 open-order rows over the request cache, and times one account-state
-// message (one coin's PnL moved) from its arrival to the painted frame, with the rows React
-// rendered again (only the moved coin's position and order rows should), against 100 plain memoised rows where one
-// row's text changes (the floor), in the same run.
+// message (one position's PnL moved) from its arrival to the end of its work and to the end of
+// the frame that paints it (a task queued from the next frame's callback), with the rows React
+// rendered again (only the moved coin's position row should); then sends one message
+// at the start of every frame for a while and counts the frames dropped. The floor is as many
+// plain memoised rows (70) where one row's text changes, in the same run. Goals: the message
+// within 2× the floor, no frame dropped at one message a frame.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,16 +14,20 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
-import { buildBenchPage, median, requireChromium, serveStatic } from './support';
+import { buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const MESSAGES = 41;
+const STREAMED = 120;
+const FRAME_MS = 1000 / 60;
+const droppedIn = (frames: readonly number[]) => frames.reduce((sum, length) => sum + (length > FRAME_MS * 1.5 ? Math.round(length / FRAME_MS) - 1 : 0), 0);
 const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'perpsRows');
 
 type Which = 'PerpsRows' | 'PerpsRowsFloor';
 interface Bench {
   mount(which: Which): Promise<void>;
-  applyOne(which: Which): Promise<{ ms: number; rows: number }>;
+  applyOne(which: Which): Promise<{ workMs: number; paintMs: number; rows: number }>;
+  stream(which: Which, count: number): Promise<number[]>;
 }
 
 const executablePath = requireChromium();
@@ -37,10 +44,13 @@ let wrongRows = false;
 const server = await serveStatic(outDir);
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
 try {
-  const times: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
+  const work: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
+  const paint: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
   const rows: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
+  const dropped: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
+  const slowest: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
   for (let run = 0; run < RUNS; run += 1) {
-    for (const which of ['PerpsRows', 'PerpsRowsFloor'] as const) {
+    for (const which of (run % 2 === 0 ? ['PerpsRows', 'PerpsRowsFloor'] : ['PerpsRowsFloor', 'PerpsRows']) as Which[]) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
       // The exchange socket of the build points nowhere; the list makes no other request.
@@ -58,22 +68,37 @@ try {
       await page.evaluate((name) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.mount(name), which);
       for (let message = 0; message < MESSAGES; message += 1) {
         const result = await page.evaluate((name) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.applyOne(name), which);
-        times[which].push(result.ms);
+        work[which].push(result.workMs);
+        paint[which].push(result.paintMs);
         rows[which].push(result.rows);
       }
+      const frames = await page.evaluate(([name, count]) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.stream(name as Which, count as number), [which, STREAMED]);
+      dropped[which].push(droppedIn(frames));
+      slowest[which].push(Math.max(...frames));
       if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
       await context.close();
     }
   }
-  const rowsTime = median(times.PerpsRows);
-  const floor = median(times.PerpsRowsFloor);
+  const ratioLine = (name: string, samples: Record<Which, number[]>) => {
+    const ours = median(samples.PerpsRows);
+    const floor = median(samples.PerpsRowsFloor);
+    const p95 = percentile(samples.PerpsRows, 0.95);
+    return `  ${name.padEnd(36)} ${ours.toFixed(1).padStart(6)} ms, p95 ${p95.toFixed(1)} ms  (${(ours / floor).toFixed(2)}× the floor's ${floor.toFixed(1)} ms, p95 ${percentile(samples.PerpsRowsFloor, 0.95).toFixed(1)} ms; goal 2×)${ours / floor > 2 ? '  OVER THE GOAL' : ''}`;
+  };
   const redrawn = median(rows.PerpsRows);
-  // The moved coin's position row, and its order's row (an order reads its position for its size).
-  wrongRows = Math.max(...rows.PerpsRows) > 2;
+  // The moved coin's position row alone: its order has a size of its own, so it does not follow
+  // the position.
+  wrongRows = Math.max(...rows.PerpsRows) > 1;
   console.log('');
-  console.log(`50 positions and 50 open orders, one account-state message, ${RUNS} runs × ${MESSAGES} messages:`);
-  console.log(`  message to painted frame, median  ${rowsTime.toFixed(1).padStart(7)} ms  (${(rowsTime / floor).toFixed(2)}× one changed row of 100 plain rows, ${floor.toFixed(1)} ms)`);
-  console.log(`  rows rendered again, median       ${String(redrawn).padStart(7)}     (most ${Math.max(...rows.PerpsRows)}; the floor ${median(rows.PerpsRowsFloor)})${wrongRows ? '  NOT ONLY THE CHANGED ROW' : ''}`);
+  console.log(`20 positions and 50 open orders, one account-state message, ${RUNS} runs × ${MESSAGES} messages, against 70 plain rows:`);
+  console.log(ratioLine('message to the end of its work', work));
+  console.log(ratioLine('message to the end of its painted frame', paint));
+  console.log(`  rows rendered again, median          ${String(redrawn).padStart(6)}     (most ${Math.max(...rows.PerpsRows)}; the floor ${median(rows.PerpsRowsFloor)})${wrongRows ? '  NOT ONLY THE CHANGED ROW' : ''}`);
+  const lost = (which: Which) => dropped[which].reduce((sum, count) => sum + count, 0);
+  console.log(
+    `  one message a frame, ${RUNS} × ${STREAMED} frames: ${lost('PerpsRows')} frames dropped, slowest ${median(slowest.PerpsRows).toFixed(1)} ms (median of runs); ` +
+      `the floor ${lost('PerpsRowsFloor')} dropped, slowest ${median(slowest.PerpsRowsFloor).toFixed(1)} ms; goal: none dropped${lost('PerpsRows') > 0 ? '  FRAMES DROPPED' : ''}`,
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -75,7 +75,8 @@ try {
     const oneMs = median(one.map((tick) => tick.ms));
     console.log(
       `  ${String(coins).padStart(5)} coins: a tick of every coin to the painted home ${fixed(allMs)} ms (${fixed(allMs / FRAME_MS, 2)} frames of 16.7 ms), ` +
-        `${fixed(allMs / oneMs, 2)}× a one-coin tick (${fixed(oneMs)} ms); tiles redrawn ${median(all.map((tick) => tick.tiles))} and ${median(one.map((tick) => tick.tiles))} of ${mounted} mounted`,
+        `${fixed(allMs / oneMs, 2)}× a one-coin tick (${fixed(oneMs)} ms); tiles redrawn ${median(all.map((tick) => tick.tiles))} and ${median(one.map((tick) => tick.tiles))} of ${mounted} mounted` +
+        (coins === 1000 ? `; goal: painted within one frame${allMs > FRAME_MS ? '  OVER THE GOAL' : ''}` : ''),
     );
     await page.context().close();
   }

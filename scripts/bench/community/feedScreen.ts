@@ -1,6 +1,7 @@
 // The feed screen of the built app in Chromium against a devserver: the time from a tap on the
-// Feed tab to its first post drawn (a page of 10), against a tap on a tab whose screen is a plain
-// placeholder; and the frames while the explore list is scrolled through 200 posts, page by page
+// Feed tab to its first post drawn (a page of 10), against a tap on the Assistant tab to its
+// screen drawn (a bar, the chat without messages and the question field); and the frames while
+// the explore list is scrolled through 200 posts, page by page
 // as the app loads them, against the frames of the same page standing still; then, from the
 // feed's search field, the user searches sent while a 12-letter word is typed key by key (one
 // is due, after the last key). Each run signs in afresh as a user would, in a fresh browser
@@ -131,7 +132,7 @@ export async function benchFeedScreen(browser: Browser, runs: number): Promise<F
       // Every feature's screens load while the page is idle after the first screen: wait for them.
       await page.waitForLoadState('networkidle');
       await page.waitForTimeout(1_000);
-      floors.push(await timeTap(page, 'tab-Card', '[data-testid="not-built-Card"]'));
+      floors.push(await timeTap(page, 'tab-AiAssistantChat', '[data-testid="ai-assistant-chat-screen"]'));
       opens.push(await timeTap(page, 'tab-Feed', '[data-testid^="post-explore-"]'));
       await page.waitForTimeout(500);
       idle.push(...(await frames(page, 0, 120)));

@@ -3,8 +3,8 @@
 // and their ratio:
 // - the median time to draw a list of 500 chats from nothing (its first window of rows), against
 //   the same list of plain text rows with the same names and lines;
-// - scrolling that list to its end, a screen a frame: the median and the longest frame, against
-//   the plain rows scrolled the same way.
+// - scrolling that list from the top to its end, a screen a frame: the median and the longest
+//   frame and the frames dropped, against the plain rows scrolled the same way.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -16,10 +16,11 @@ import { buildBenchPage, median, requireChromium, serveStatic } from '../support
 
 const RENDERS = 21;
 const SCROLLS = 3;
+const FRAME_MS = 1000 / 60;
 
 interface ChatListBench {
   render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number }>;
-  scroll(): Promise<number[]>;
+  scroll(): Promise<{ frames: number[]; reachedEnd: boolean }>;
   ready(): boolean;
 }
 
@@ -51,6 +52,7 @@ export async function benchChatList(): Promise<void> {
     const { render, scroll } = bench(page);
     const draws: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const frames: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+    const scrolls: Record<'rows' | 'plain', number> = { rows: 0, plain: 0 };
     let drawnRows = 0;
     // Alternating, so both see the same machine; the first draw also warms the code.
     for (let run = 0; run <= RENDERS; run += 1) {
@@ -64,7 +66,10 @@ export async function benchChatList(): Promise<void> {
     for (let run = 0; run < SCROLLS; run += 1) {
       for (const kind of ['rows', 'plain'] as const) {
         await render(kind);
-        frames[kind].push(...(await scroll()));
+        const scrolled = await scroll();
+        if (!scrolled.reachedEnd) throw new Error(`The ${kind} list did not reach its end`);
+        frames[kind].push(...scrolled.frames);
+        scrolls[kind] = scrolled.frames.length;
       }
     }
     if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
@@ -75,8 +80,10 @@ export async function benchChatList(): Promise<void> {
     const [rowsLongest, plainLongest] = [Math.max(...frames.rows), Math.max(...frames.plain)];
     console.log(`Chat list of 500 chats in Chromium (production build):`);
     console.log(`  drawing it from nothing, ${drawnRows} rows in the first window (median of ${RENDERS})   ${rowsMs.toFixed(2).padStart(8)} ms  floor (plain text rows) ${plainMs.toFixed(2).padStart(8)} ms  ratio ${(rowsMs / plainMs).toFixed(2)}`);
-    console.log(`  scrolling to its end, a screen a frame: median frame                ${rowsFrame.toFixed(2).padStart(8)} ms  floor ${plainFrame.toFixed(2).padStart(8)} ms  ratio ${(rowsFrame / plainFrame).toFixed(2)}`);
+    const dropped = (list: readonly number[]) => list.reduce((sum, length) => sum + (length > FRAME_MS * 1.5 ? Math.round(length / FRAME_MS) - 1 : 0), 0);
+    console.log(`  scrolling from the top to its end, a screen a frame (${scrolls.rows} frames): median frame ${rowsFrame.toFixed(2).padStart(8)} ms  floor ${plainFrame.toFixed(2).padStart(8)} ms  ratio ${(rowsFrame / plainFrame).toFixed(2)} (goal: one frame a frame, 16.7 ms)`);
     console.log(`  the longest frame of ${SCROLLS} scrolls                                       ${rowsLongest.toFixed(2).padStart(8)} ms  floor ${plainLongest.toFixed(2).padStart(8)} ms  ratio ${(rowsLongest / plainLongest).toFixed(2)}`);
+    console.log(`  frames dropped over ${SCROLLS} scrolls                                        ${String(dropped(frames.rows)).padStart(8)}     floor ${String(dropped(frames.plain)).padStart(8)}     (goal: none)${dropped(frames.rows) > 0 ? '  FRAMES DROPPED' : ''}`);
   } finally {
     await browser.close();
     await server.close();

@@ -2,7 +2,7 @@
 // in as user A of the scenario "users A and B with a chat of 300 messages, 12 unread for A". Each
 // figure beside its floor, measured in the same page and run, and their ratio:
 // - from opening "Chat" to the list's settled report (the opening loader lifts), with 50 and with
-//   500 messages loaded, against opening a screen that draws only its placeholder;
+//   500 messages loaded, against opening a plain built screen (the appearance settings);
 // - from the peer's message leaving the devserver to its bubble drawn in the open chat, against
 //   the peer's typing notice leaving the devserver to "typing" drawn in the same title (the same
 //   socket and store, without the cipher and the list).
@@ -20,9 +20,10 @@ import { median, requireChromium } from '../support';
 
 const RUNS = 7;
 const LIVE_RUNS = 15;
-// Routes that may still be on the shared placeholder, whose screen draws a bar and a sentence
-// and reads no data: the first of them still there is the floor's screen.
-const FLOOR_CANDIDATES = ['KYTCheckHistory', 'KYTCheckHistoryByReportId', 'KYTHistoryFilter', 'KYTSummaryDetails'];
+// The floor's screen: a built screen of a few rows that reads only local settings (the theme
+// choice), opened the same way.
+const FLOOR_ROUTE = 'Appearance';
+const FLOOR_SELECTOR = '[data-testid="settings-appearance-list"]';
 const PIN = '123456';
 // A wait in the page that never ends is a broken measure, not a slow one.
 const PAGE_WAIT_MS = 30_000;
@@ -92,21 +93,6 @@ async function goBack(page: Page, selector: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-// The first candidate route still drawn by the placeholder screen.
-async function findFloorRoute(page: Page): Promise<string> {
-  for (const route of FLOOR_CANDIDATES) {
-    await page.evaluate((name) => window.__appNavigationTestHooks!.navigate(name, {}), route);
-    const placeholder = await page.waitForSelector(byTestId(`not-built-${route}`), { timeout: 5000 }).then(
-      () => true,
-      () => false,
-    );
-    await page.evaluate(() => window.__appNavigationTestHooks!.goBack());
-    await page.waitForTimeout(300);
-    if (placeholder) return route;
-  }
-  throw new Error(`None of ${FLOOR_CANDIDATES.join(', ')} is on the placeholder screen any more: name another floor route`);
-}
-
 // Loaded messages of the chat in the page's store, as its own history paging would put them
 // there: older messages of the peer, decrypted.
 const loadOlderMessages = (page: Page, count: number) =>
@@ -167,8 +153,8 @@ export async function benchChatScreen(): Promise<void> {
     await page.goto(`${devserver.url}/`);
     await page.waitForSelector(`${byTestId('login-screen')}:visible`, { timeout: 60_000 });
     await signIn(page);
-    const floorRoute = await findFloorRoute(page);
-    const floorSelector = byTestId(`not-built-${floorRoute}`);
+    const floorRoute = FLOOR_ROUTE;
+    const floorSelector = FLOOR_SELECTOR;
 
     const samples = { floor: [] as number[], fifty: [] as number[], fiveHundred: [] as number[], fiftyLaidOut: [] as number[], fiveHundredLaidOut: [] as number[] };
     // A first round unmeasured: the screens' code is fetched and compiled once.
@@ -219,7 +205,7 @@ export async function benchChatScreen(): Promise<void> {
 
     const [floor, fifty, fiveHundred, fiftyLaidOut, fiveHundredLaidOut] = [samples.floor, samples.fifty, samples.fiveHundred, samples.fiftyLaidOut, samples.fiveHundredLaidOut].map(median);
     console.log(`\nChat screen in Chromium, medians (${RUNS} openings each, ${LIVE_RUNS} live messages):`);
-    console.log(`  floor: opening a placeholder screen (${floorRoute}) to its first draw      ${floor.toFixed(1).padStart(8)} ms`);
+    console.log(`  floor: opening a plain built screen (${floorRoute}) to its first draw       ${floor.toFixed(1).padStart(8)} ms`);
     console.log(`  opening "Chat" to the settled list, 50 messages loaded                  ${ratio(fifty, floor)}`);
     console.log(`  opening "Chat" to the settled list, 500 messages loaded                 ${ratio(fiveHundred, floor)}`);
     console.log(`    of which laid out (the list's last change before it settles), 50      ${ratio(fiftyLaidOut, floor)}`);

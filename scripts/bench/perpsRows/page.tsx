@@ -1,9 +1,12 @@
 // The page `npm run bench:perps-rows` measures: the perps tab's position list and account-wide
-// order list with 50 positions and 50 open orders over a store of the app's request cache, in
+// order list with 20 positions and 50 open orders over a store of the app's request cache, in
 // the production build. One account-state message (one coin's figures moved) is applied as the
-// socket's listener applies it, and the time to the next painted frame is taken, with the rows
-// that rendered again; the floor is the same number of plain rows where one row's texts change.
+// socket's listener applies it, and the time to the end of its work and to the end of the frame
+// that paints it is taken, with the rows that rendered again; then one message a frame for a
+// while, with the frames' lengths. The floor is the same number of plain rows where one row's
+// texts change.
 import React, { useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ScrollView, Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
@@ -19,6 +22,7 @@ import type { PerpsAccountState, PerpsAssets, PerpsDexState } from '../../../src
 import { PerpsOrderList, PerpsPositionList, PerpsRowItem } from '../../../src/features/perps/widgets';
 
 const COINS = 50;
+const POSITIONS = 20;
 const coins = Array.from({ length: COINS }, (_, index) => `C${String(index).padStart(2, '0')}`);
 const userAddress = fixtureAddresses.ethereum;
 
@@ -30,8 +34,9 @@ const assets: PerpsAssets = {
   byCoinAmount: Object.fromEntries(coins.map((coin) => [coin, { markPrice: '100', midPrice: '100', priceChange24h: { amount: '1', percentage: 1 } }])),
 };
 
-// Each coin's PnL as the last message left it: a message moves one coin's only.
-const pnls = coins.map(() => '1.25');
+// Each position's PnL as the last message left it: a message moves one coin's only.
+const positionCoins = coins.slice(0, POSITIONS);
+const pnls = positionCoins.map(() => '1.25');
 
 // The main dex's message with coin `moved`'s PnL at `pnl` (the others as they were).
 function dexState(moved = -1, pnl = '0'): PerpsDexState {
@@ -41,7 +46,7 @@ function dexState(moved = -1, pnl = '0'): PerpsDexState {
     clearinghouseState: {
       marginSummary: { accountValue: '100000' },
       withdrawable: '50000',
-      assetPositions: coins.map((coin, index) => ({
+      assetPositions: positionCoins.map((coin, index) => ({
         type: 'oneWay',
         position: {
           coin,
@@ -103,7 +108,8 @@ function ListsPage(): React.JSX.Element {
   );
 }
 
-// The floor: 100 plain rows of two texts a side, one of which takes a new text.
+// The floor: as many plain rows of two texts a side (70), one of which takes a new text.
+const ROWS = POSITIONS + COINS;
 let setFloorPnl: ((value: { row: number; text: string }) => void) | undefined;
 const FloorRow = React.memo(function FloorRow({ title, pnl }: { title: string; pnl: string }) {
   return (
@@ -121,12 +127,13 @@ const FloorRow = React.memo(function FloorRow({ title, pnl }: { title: string; p
 });
 
 function FloorPage(): React.JSX.Element {
-  const [texts, setTexts] = useState<readonly string[]>(() => Array.from({ length: COINS * 2 }, () => '+$1.25 (4.00%)'));
-  setFloorPnl = ({ row, text }) => setTexts((previous) => previous.map((value, index) => (index === row ? text : value)));
+  const [texts, setTexts] = useState<readonly string[]>(() => Array.from({ length: ROWS }, () => '+$1.25 (4.00%)'));
+  // Drawn at once, as a store change is.
+  setFloorPnl = ({ row, text }) => flushSync(() => setTexts((previous) => previous.map((value, index) => (index === row ? text : value))));
   return (
     <ScrollView testID="perps-rows">
       <View style={{ padding: 16, gap: 16 }}>
-        {Array.from({ length: COINS * 2 }, (_, row) => (
+        {Array.from({ length: ROWS }, (_, row) => (
           <FloorRow key={row} title={`C${row}`} pnl={texts[row]} />
         ))}
       </View>
@@ -139,57 +146,93 @@ AppRegistry.registerComponent('PerpsRowsFloor', () => FloorPage);
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-// The rows React rendered in the last commit: memoised row components that did their work. A
-// fiber left alone in a commit stays the same object and keeps its old flags, so only a row
-// fiber that became current in this commit is read.
+// The rows React rendered in the commits since the count was reset: memoised row components
+// that did their work. A commit leaves its untouched subtrees as they were, flags included, so the
+// walk goes down only where this commit did work (a fiber's subtree flags are this commit's).
 let renderedRows = 0;
+// When React last committed: the end of a store change's work, which the store hands to React on
+// the next animation frame (its listeners are batched to frames).
+let lastCommitAt = 0;
 const PERFORMED_WORK = 1;
-type Fiber = { elementType?: unknown; flags?: number; child?: Fiber | null; sibling?: Fiber | null } | null | undefined;
-let lastCurrents = new WeakSet<object>();
+type Fiber = { elementType?: unknown; flags?: number; subtreeFlags?: number; child?: Fiber | null; sibling?: Fiber | null } | null | undefined;
 function countRows(fiber: Fiber): number {
   let count = 0;
-  const currents = new WeakSet<object>();
   const stack: Fiber[] = [fiber];
   while (stack.length > 0) {
     const node = stack.pop();
     if (!node) continue;
-    if (node.elementType === PerpsRowItem || node.elementType === FloorRow) {
-      if (!lastCurrents.has(node) && ((node.flags ?? 0) & PERFORMED_WORK) !== 0) count += 1;
-      currents.add(node);
-    }
-    stack.push(node.child, node.sibling);
+    if ((node.elementType === PerpsRowItem || node.elementType === FloorRow) && ((node.flags ?? 0) & PERFORMED_WORK) !== 0) count += 1;
+    stack.push(node.sibling);
+    if (((node.subtreeFlags ?? 0) & PERFORMED_WORK) !== 0) stack.push(node.child);
   }
-  lastCurrents = currents;
   return count;
 }
 const hook = (window as unknown as { __REACT_DEVTOOLS_GLOBAL_HOOK__?: { onCommitFiberRoot?: (...args: unknown[]) => void } }).__REACT_DEVTOOLS_GLOBAL_HOOK__;
 if (hook) {
   hook.onCommitFiberRoot = (_id, root) => {
     renderedRows += countRows((root as { current: Fiber }).current);
+    lastCommitAt = performance.now();
   };
 }
 
 async function mount(which: 'PerpsRows' | 'PerpsRowsFloor'): Promise<void> {
   const root = document.getElementById('root') as HTMLElement;
   AppRegistry.runApplication(which, { rootTag: root });
-  for (let guard = 0; guard < 2000 && root.querySelectorAll('[data-testid$="-position"], [data-testid$="-order"]').length < COINS * 2 && !(which === 'PerpsRowsFloor' && root.querySelector('[data-testid="perps-rows"]')); guard += 1) await frame();
+  for (let guard = 0; guard < 2000 && root.querySelectorAll('[data-testid$="-position"], [data-testid$="-order"]').length < ROWS && !(which === 'PerpsRowsFloor' && root.querySelector('[data-testid="perps-rows"]')); guard += 1) await frame();
   for (let settle = 0; settle < 10; settle += 1) await frame();
 }
 
 let serial = 0;
 
-// Milliseconds from the message to the painted frame that shows it, and the rows rendered again.
-async function applyOne(which: 'PerpsRows' | 'PerpsRowsFloor'): Promise<{ ms: number; rows: number }> {
+// A task queued from a frame's callback runs once that frame is painted.
+const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
+
+function applyMessage(which: 'PerpsRows' | 'PerpsRowsFloor'): void {
   serial += 1;
-  const moved = serial % COINS;
+  const moved = serial % POSITIONS;
   const pnl = String(serial);
-  await frame();
-  renderedRows = 0;
-  const start = performance.now();
   if (which === 'PerpsRows') store.dispatch(perpsApi.util.updateQueryData('getPerpsAccountState', { userAddress }, (state) => applyDexState(state as PerpsAccountState, dexState(moved, pnl))));
   else setFloorPnl?.({ row: moved, text: `+$${pnl}.00 (4.00%)` });
-  const end = await frame();
-  return { ms: end - start, rows: renderedRows };
 }
 
-Object.assign(window, { __perpsRowsBench: { mount, applyOne } });
+// A message arrives as a task, here just after a frame was painted. From its start to the end of
+// its work (the store's update, React's render and commit), and to the end of the frame that
+// paints it, in milliseconds; and the rows rendered again.
+async function applyOne(which: 'PerpsRows' | 'PerpsRowsFloor'): Promise<{ workMs: number; paintMs: number; rows: number }> {
+  await afterPaint();
+  renderedRows = 0;
+  // Queued before the message, so it runs first in the frame where the store hands the change on.
+  let frameStart = 0;
+  requestAnimationFrame(() => {
+    frameStart = performance.now();
+  });
+  lastCommitAt = 0;
+  const start = performance.now();
+  applyMessage(which);
+  const applied = performance.now();
+  const paintEnd = await afterPaint();
+  // Drawn at once (the floor), or in the next frame: the store's part, then React's in the frame.
+  const workMs = lastCommitAt <= applied ? applied - start : applied - start + (lastCommitAt - frameStart);
+  return { workMs, paintMs: paintEnd - start, rows: renderedRows };
+}
+
+// One message at the start of each of `count` frames; the frames' lengths meanwhile, each taken
+// to the end of its paint.
+async function stream(which: 'PerpsRows' | 'PerpsRowsFloor', count: number): Promise<number[]> {
+  const lengths: number[] = [];
+  let last = await afterPaint();
+  for (let index = 0; index < count; index += 1) {
+    const painted = new Promise<number>((resolve) =>
+      requestAnimationFrame(() => {
+        applyMessage(which);
+        setTimeout(() => resolve(performance.now()), 0);
+      }),
+    );
+    const now = await painted;
+    lengths.push(now - last);
+    last = now;
+  }
+  return lengths;
+}
+
+Object.assign(window, { __perpsRowsBench: { mount, applyOne, stream } });

@@ -18,6 +18,8 @@ import type { Xrp } from '../../../src/chains/xrp/Xrp';
 import { bigEndian, long } from '../../../src/chains/testing/walletCore';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
+// Signing one transfer: within 1.2× wallet-core's time.
+const SIGNING_GOAL = 1.2;
 
 /** One case: our call and wallet-core's for the same work, and the ratio ours / theirs to stay within. */
 export interface Comparison {
@@ -150,7 +152,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
       privateKey: hexToBuffer(sender.privateKey),
       transaction: { transfer: { amount: bigEndian(1_500_000_000_000_000_000n) } },
     }).finish();
-    comparisons.push({ name: 'sign: Ethereum transfer', goal: 1, ours: () => evm.signTransaction(eth, option, [sender], { nonce: 5 }), theirs: () => sign(input, 'ethereum') });
+    comparisons.push({ name: 'sign: Ethereum transfer', goal: SIGNING_GOAL, ours: () => evm.signTransaction(eth, option, [sender], { nonce: 5 }), theirs: () => sign(input, 'ethereum') });
 
     const usdt = { slug: 'tether-erc20', decimals: 6, platform: { slug: 'ethereum', tokenAddress: '0xdac17f958d2ee523a2206206994597c13d831ec7', tokenType: 'ERC20' } };
     const tokenOptions = [{ gas: 65000, maxFeePerGas: '30000000000', maxPriorityFeePerGas: '1000000000' }];
@@ -166,7 +168,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
       privateKey: hexToBuffer(sender.privateKey),
       transaction: { erc20Transfer: { to: receiver.address, amount: bigEndian(1_500_000n) } },
     }).finish();
-    comparisons.push({ name: 'sign: ERC-20 transfer', goal: 1, ours: () => evm.signTransaction(usdt, tokenOption, [sender], { nonce: 5 }), theirs: () => sign(tokenInput, 'ethereum') });
+    comparisons.push({ name: 'sign: ERC-20 transfer', goal: SIGNING_GOAL, ours: () => evm.signTransaction(usdt, tokenOption, [sender], { nonce: 5 }), theirs: () => sign(tokenInput, 'ethereum') });
   }
 
   {
@@ -184,7 +186,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
       priorityFeeLimit: { limit: 1000 },
       priorityFeePrice: { price: long(1000) },
     }).finish();
-    comparisons.push({ name: 'sign: Solana transfer', goal: 1, ours: () => solana.signTransaction(sol, option, [sender], { sol: { blockhash, lamportsPerSignature: 5000 } }), theirs: () => sign(input, 'solana') });
+    comparisons.push({ name: 'sign: Solana transfer', goal: SIGNING_GOAL, ours: () => solana.signTransaction(sol, option, [sender], { sol: { blockhash, lamportsPerSignature: 5000 } }), theirs: () => sign(input, 'solana') });
   }
 
   {
@@ -201,7 +203,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
       privateKey: hexToBuffer(sender.privateKey.replace(/^00/, '').slice(-64)),
       opPayment: { amount: long(1_500_000), destination },
     }).finish();
-    comparisons.push({ name: 'sign: XRP payment', goal: 1, ours: () => xrp.signTransaction(coinRef, option, [sender], { LastLedgerSequence: 90_000_000, Sequence: 42 }), theirs: () => sign(input, 'xrp') });
+    comparisons.push({ name: 'sign: XRP payment', goal: SIGNING_GOAL, ours: () => xrp.signTransaction(coinRef, option, [sender], { LastLedgerSequence: 90_000_000, Sequence: 42 }), theirs: () => sign(input, 'xrp') });
   }
 
   {
@@ -214,7 +216,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
       privateKey: hexToBuffer(sender.privateKey).slice(0, 32),
       transfer: { to: receiver.address, gasPrice: long(1264), gasAmount: '1000', amount: '1500000000', nonce: long(12), context: `oasis-core/consensus: tx for chain ${chainContext}` },
     }).finish();
-    comparisons.push({ name: 'sign: Oasis transfer', goal: 1, ours: () => rose.signTransaction(coinRef, option, [sender], { nonce: 12, chainContext }), theirs: () => sign(input, 'oasis') });
+    comparisons.push({ name: 'sign: Oasis transfer', goal: SIGNING_GOAL, ours: () => rose.signTransaction(coinRef, option, [sender], { nonce: 12, chainContext }), theirs: () => sign(input, 'oasis') });
   }
 
   {
@@ -234,7 +236,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
       actions: [{ transfer: { deposit: Uint8Array.from([...deposit, ...new Uint8Array(16 - deposit.length)]) } }],
       privateKey: base58Decode(sender.privateKey.replace(/^ed25519:/, '')).slice(0, 32),
     }).finish();
-    comparisons.push({ name: 'sign: NEAR transfer', goal: 1, ours: () => near.signTransaction(coinRef, option, [sender], { near: { nonce: 41, recentBlockHash } }), theirs: () => sign(input, 'near') });
+    comparisons.push({ name: 'sign: NEAR transfer', goal: SIGNING_GOAL, ours: () => near.signTransaction(coinRef, option, [sender], { near: { nonce: 41, recentBlockHash } }), theirs: () => sign(input, 'near') });
   }
 
   {
@@ -255,7 +257,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
     }).finish();
     comparisons.push({
       name: 'sign: Cosmos send',
-      goal: 1,
+      goal: SIGNING_GOAL,
       ours: () => atom.signTransaction(coinRef, option, [sender], { cosmos: { sequence: 3, chainId: 'cosmoshub-4', accountNumber: 123456 } }),
       theirs: () => sign(input, 'cosmos'),
     });

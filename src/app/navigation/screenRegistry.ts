@@ -383,10 +383,16 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   SellCryptoWebViewScreen,
 });
 
+// The screens the tab bar and the home open at a tap, whose first visit would otherwise wait for
+// their chunk: fetched together, before the others.
+const openedFirst: readonly { preload(): Promise<unknown> }[] = [lazyCollections.messenger, lazyCollections.community, lazyCollections.perps];
+const preloadOpenedFirst = { preload: () => Promise.all(openedFirst.map((collection) => collection.preload())) };
+
 // Loads every feature's screens ahead of their first visit, one chunk per idle moment, after the
-// chunks in `first`; the app navigator calls it once the first screen is up.
+// chunks in `first` (those a tap opens first ahead of the rest); the app navigator calls it once
+// the first screen is up.
 export function preloadScreens(first: readonly { preload(): Promise<unknown> }[] = []): void {
-  preloadWhenIdle([...first, ...Object.values(lazyCollections)]);
+  preloadWhenIdle([...first, preloadOpenedFirst, ...Object.values(lazyCollections).filter((collection) => !openedFirst.includes(collection))]);
 }
 
 // The views the app navigator mounts itself, which are registry entries but not routes.

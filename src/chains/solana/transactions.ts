@@ -1,5 +1,6 @@
 /**
- * Composing and signing Solana transaction messages. Kit builds and compiles the messages;
+ * Composing and signing Solana transaction messages. Kit builds and compiles the messages (a
+ * legacy message of the transaction's own accounts compiles in legacyMessage.ts, as kit would);
  * signatures are made with noble's ed25519, since kit's signers need WebCrypto.
  */
 import {
@@ -31,6 +32,7 @@ import { base58Encode, hexToBuffer, toHex } from '../cryptoUtils';
 import { ed25519GetPublicKey, ed25519Sign } from '../ed25519Keys';
 import { getDefaultComputeUnitLimit, getPriorityFeeLamports, splitComputeBudgetInstructions } from './computeBudget';
 import { COMPUTE_UNIT_LIMIT_MARGIN, MAX_COMPUTE_UNIT_LIMIT, MAX_LOADED_ACCOUNTS_DATA_SIZE_LIMIT } from './constants';
+import { compileLegacyMessage } from './legacyMessage';
 
 export type SolanaTransactionVersion = 'legacy' | 0 | 1;
 
@@ -249,6 +251,15 @@ export function signSolanaMessageBytes(messageBytes: Uint8Array, privateKey: str
 
 /** Compiles the message and signs it; signatures already in the given map stay. */
 export function signSolanaTx(message: SolanaTransactionMessage, privateKey: string, signatures: SignatureMap = {}): SolanaSigningResult {
+  const own = compileLegacyMessage(message);
+  if (own) {
+    const map: SignatureMap = {};
+    for (const signer of own.signers) {
+      const known = signatures[signer];
+      map[signer] = known && !isMissing(known) ? known : null;
+    }
+    return signSolanaMessageBytes(own.messageBytes, privateKey, map);
+  }
   const compiled = compileTransaction(message);
   const map: SignatureMap = {};
   for (const signer of Object.keys(compiled.signatures)) {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { hex } from '@scure/base';
-import { decode, encodeForSigning } from 'ripple-binary-codec';
+import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
 import { transactionID } from 'ripple-binary-codec/dist/hashes';
 import { sign, verify } from 'ripple-keypairs';
 import { deriveKeypairFromEntropy, deriveXrpAddressFromPublicKey, getXrpWallet } from './keys';
-import { buildXrpPayment, signXrpTransaction, xrpTransactionId } from './payment';
+import { buildXrpPayment, signXrpTransaction, xrpTransactionId, type XrpPaymentFields } from './payment';
 
 const HEX_KEY = '1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e7f809';
 const DESTINATION = 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY';
@@ -65,6 +65,23 @@ describe('signXrpTransaction', () => {
     expect(TxnSignature).toBe(sign(encodeForSigning(unsigned), pair.privateKey));
     expect(hash).toBe(transactionID(hex.decode(blob.toLowerCase())).toHex());
     expect(xrpTransactionId(blob.toLowerCase())).toBe(hash);
+  });
+
+  // The blob is written in one pass: byte for byte what the codec writes signing and
+  // serialising the whole payment twice, with the same (deterministic) signature.
+  it.each([
+    ['a plain payment, secp256k1', HEX_KEY, {}],
+    ['a destination tag and two memos', HEX_KEY, { DestinationTag: 7, memos: ['DEADBEEF', '00'] }],
+    ['an ed25519 family seed', 'sEdTM1uX8pu2do5XvTnutH6HsouMaM2', { memos: ['CAFE'] }],
+    ['an X-address destination with a tag', HEX_KEY, { Destination: 'XVLhHMPHU98es4dbozjVtdWzVrDjtV18pX8yuPT7y4xaEHi' }],
+  ] as [string, string, Partial<XrpPaymentFields>][])('writes %s as the codec does', (_name, key, extra) => {
+    const pair = getXrpWallet(key);
+    const payment = buildXrpPayment({ Account: deriveXrpAddressFromPublicKey(pair.publicKey), Destination: DESTINATION, Amount: '1500000', Fee: '12', Sequence: 7, LastLedgerSequence: 900, ...extra });
+    const toSign = { ...payment, SigningPubKey: pair.publicKey };
+    const expected = encode({ ...toSign, TxnSignature: sign(encodeForSigning(toSign), pair.privateKey) });
+    const { blob, hash } = signXrpTransaction(payment, pair);
+    expect(blob).toBe(expected);
+    expect(hash).toBe(transactionID(hex.decode(expected.toLowerCase())).toHex());
   });
 
   it('leaves the destination tag and memos out when there are none', () => {

@@ -1,7 +1,8 @@
 // XRP Payment transactions: single-signed with the ledger's binary codec, and read back.
 import { sha512 } from '@noble/hashes/sha2.js';
 import { concatBytes, hexToBuffer, toHex } from '../cryptoUtils';
-import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
+import { decodeAccountID } from 'ripple-address-codec';
+import { decode, DEFAULT_DEFINITIONS, encode, encodeForSigning } from 'ripple-binary-codec';
 import { sign } from 'ripple-keypairs';
 import { secp256k1 } from '../secp256k1Keys';
 import type { XrpKeyPair } from './keys';
@@ -79,11 +80,46 @@ function signXrpMessage(messageHex: string, privateKey: string): string {
   return toHex(signature).toUpperCase();
 }
 
-/** Adds the signing key and signature and serialises: the blob in upper-case hex and its id. */
+// HashPrefix.transactionSig: "STX" and a zero byte, in front of the fields a signature covers.
+const SIGNING_PREFIX_HEX = '53545800';
+const SIGNATURE_ORDINAL = DEFAULT_DEFINITIONS.field.fromString('TxnSignature').ordinal;
+// A classic address starts with "r"; an X-address with "X" (or "T" on the test network).
+const isClassicAddress = (address: string): boolean => address.startsWith('r');
+const accountIdHex = (address: string): string => toHex(decodeAccountID(address)).toUpperCase();
+
+// The codec writes an object's fields one after another in the order of their ordinals, with
+// nothing around them: the fields that sort before the signature and those after it, each
+// written once, make both the bytes to sign and, with the signature between them, the blob.
+function encodeAroundSignature(transaction: Record<string, unknown>): { before: string; after: string } {
+  const before: Record<string, unknown> = {};
+  const after: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(transaction)) {
+    if (DEFAULT_DEFINITIONS.field.fromString(name).ordinal < SIGNATURE_ORDINAL) before[name] = value;
+    else after[name] = value;
+  }
+  return { before: encode(before), after: encode(after) };
+}
+
+/**
+ * Adds the signing key and signature and serialises: the blob in upper-case hex and its id.
+ * The payment is serialised once; the signed blob is the same bytes with the signature field
+ * put in its place.
+ */
 export function signXrpTransaction(transaction: XrpPaymentJson, keyPair: XrpKeyPair): { hash: string; blob: string } {
-  const toSign = { ...transaction, SigningPubKey: keyPair.publicKey };
-  const signed = { ...toSign, TxnSignature: signXrpMessage(encodeForSigning(toSign), keyPair.privateKey) };
-  const blob = encode(signed);
+  // An X-address carries a tag the codec writes as a field of its own, among the others: such
+  // a payment is serialised whole, twice.
+  if (!isClassicAddress(transaction.Account) || !isClassicAddress(transaction.Destination)) {
+    const toSign = { ...transaction, SigningPubKey: keyPair.publicKey };
+    const blob = encode({ ...toSign, TxnSignature: signXrpMessage(encodeForSigning(toSign), keyPair.privateKey) });
+    return { hash: xrpTransactionId(blob), blob };
+  }
+  const { TxnSignature: _unsigned, ...fields } = transaction;
+  // The accounts as the 20 bytes they stand for: the codec reads a classic address only after
+  // trying it as an X-address, a second decoding of each.
+  const accounts = { Account: accountIdHex(fields.Account), Destination: accountIdHex(fields.Destination) };
+  const { before, after } = encodeAroundSignature({ ...fields, ...accounts, SigningPubKey: keyPair.publicKey });
+  const signature = signXrpMessage(SIGNING_PREFIX_HEX + before + after, keyPair.privateKey);
+  const blob = before + encode({ TxnSignature: signature }) + after;
   return { hash: xrpTransactionId(blob), blob };
 }
 

@@ -40,9 +40,14 @@ export interface PerpsCreationInfoArg extends PerpsUserArg {
 
 type RootStateLike = Parameters<typeof cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug>[0];
 
+// Every perps row reads the user on each store change: the answer is kept for the state it came from.
+let lastUserOf: { state: RootStateLike; userAddress: string | null } | undefined;
+
 /** The perps user: the current crypto account's Ethereum address, or null while it has none. */
-export const selectPerpsUserAddress = (state: RootStateLike): string | null =>
-  cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, perpsUserCoinSlug);
+export const selectPerpsUserAddress = (state: RootStateLike): string | null => {
+  if (lastUserOf?.state !== state) lastUserOf = { state, userAddress: cryptoAccountsModel.selectors.selectCurrentWalletAddressByCoinSlug(state, perpsUserCoinSlug) };
+  return lastUserOf.userAddress;
+};
 
 const sameUser = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
 

@@ -1,8 +1,8 @@
 // The page `npm run bench:messenger` measures for the chat list, in the production build:
 // `__chatListBench.render(kind)` draws a list of 500 chats from nothing, as the chat list rows
 // (`rows`) or as plain text rows of the same names and lines in the same list (`plain`, the
-// floor); `__chatListBench.scroll()` then scrolls the shown list to its end, a screen a frame,
-// and gives the frames' times.
+// floor); `__chatListBench.scroll()` then scrolls the shown list from the top to its end, a
+// screen a frame, and gives the frames' times.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
@@ -23,6 +23,8 @@ import type { ChatsListItem } from '../../../../src/messenger/model/types';
 import { buildConfig } from '../../../../src/platform/buildConfig';
 
 const ROWS = 500;
+// A screen of the phone's height, scrolled each frame.
+const SCREEN = 800;
 const ME = 1;
 const at = new Date().toISOString();
 const peers: StoredUser[] = Array.from({ length: ROWS }, (_, n) => ({ userId: 10_000 + n, username: `user_${n}`, profilePhotoUrl: null, userOnlineStatus: null, flags: {} }) as unknown as StoredUser);
@@ -51,7 +53,6 @@ const store = configureStore({
 const Stack = createNativeStackNavigator();
 let show: (kind: 'rows' | 'plain' | null) => void = () => {};
 let list: FlatList<ChatsListItem> | null = null;
-let offset = 0;
 
 const keyOf = (chat: ChatsListItem) => String(chat.chatId);
 const renderRow = ({ item }: { item: ChatsListItem }) => <ChatItemWrapper chat={item} avatarSize={chatItemAvatarSize} />;
@@ -72,8 +73,6 @@ function Lists(): React.JSX.Element {
       data={chats}
       keyExtractor={keyOf}
       renderItem={kind === 'rows' ? renderRow : renderPlain}
-      onScroll={(event) => void (offset = event.nativeEvent.contentOffset.y)}
-      scrollEventThrottle={16}
       style={{ flex: 1 }}
       contentContainerStyle={{ paddingHorizontal: 16 }}
       testID="bench-list"
@@ -107,19 +106,31 @@ async function render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: numb
   return { ms, drawn: document.querySelectorAll(kind === 'rows' ? '[data-testid^="chat-item-"][role="button"], button[data-testid^="chat-item-"]' : '[data-testid="bench-list"] [dir="auto"]').length };
 }
 
-// A screen further each frame until the end; the time of each frame.
-async function scroll(): Promise<number[]> {
-  offset = 0;
+// A screen further each frame, from the top until the list's end is on screen with its last
+// row drawn; the time of each frame, and whether the end was reached.
+async function scroll(): Promise<{ frames: number[]; reachedEnd: boolean }> {
+  const element = document.querySelector<HTMLElement>('[data-testid="bench-list"]');
+  if (!element) throw new Error('No list on screen');
+  element.scrollTop = 0;
+  for (let settle = 0; settle < 5; settle += 1) await frame();
+  const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+  const lastDrawn = () => [...element.querySelectorAll('[dir="auto"]')].some((node) => node.textContent === `user_${ROWS - 1}`);
   const frames: number[] = [];
   let last = await frame();
-  for (let step = 1; step <= 400; step += 1) {
-    list?.scrollToOffset({ offset: step * 800, animated: false });
+  for (let guard = 0; guard < 2000; guard += 1) {
+    element.scrollTop += SCREEN;
     const now = await frame();
     frames.push(now - last);
     last = now;
-    if (offset < step * 800 - 1000) break;
+    if (atEnd()) {
+      // The list draws the rows it scrolled to in the frames after: the end is the end once
+      // they are drawn and nothing grew below.
+      for (let settle = 0; settle < 5; settle += 1) await frame();
+      if (atEnd() && lastDrawn()) return { frames, reachedEnd: true };
+      last = await frame();
+    }
   }
-  return frames;
+  return { frames, reachedEnd: false };
 }
 
 Object.assign(window, { __chatListBench: { render, scroll, ready: () => document.querySelector('[data-testid="bench-empty"]') !== null } });

@@ -1,13 +1,18 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useMemo } from 'react';
 import { useAppSelector } from '../../../app/store';
+import type { RootState } from '../../../app/store/types';
 import { perpsApi, selectPerpsUserAddress } from '../api';
 import { computePerpsTotalBalance, initialActivity, makeActivitySections, zeroPerpsTotalBalance } from './transforms';
-import type { PerpAsset, PerpAssetAmount, PerpsAccountState, PerpsActivity, PerpsActivityPage, PerpsActivitySection, PerpsAssetPosition, PerpsOpenOrder, PerpsOpenOrders, PerpsTotalBalance } from './types';
+import type { PerpAsset, PerpAssetAmount, PerpsAccountState, PerpsActivity, PerpsActivityPage, PerpsActivitySection, PerpsAssetPosition, PerpsAssets, PerpsOpenOrder, PerpsOpenOrders, PerpsTotalBalance } from './types';
 
 // The hooks the perps screens read the request cache with. User-bound hooks read the perps user
 // (the current account's Ethereum address) and make no request while there is none. Each hook
 // selects only the fields it returns, so a screen redraws only when those change.
+//
+// The hooks of list rows (a position, an order, a coin's facts) run once per row on every store
+// change, so they keep their subscription apart from their read: the read is one shared memoised
+// selector of the entry's data and a lookup in it, not a request-cache selector chain per row.
 
 const NO_COINS: readonly string[] = Object.freeze([]);
 const NO_OIDS: readonly number[] = Object.freeze([]);
@@ -17,11 +22,32 @@ export const usePerpsUserAddress = (): string | null => useAppSelector(selectPer
 // A failed read shows no data: the entry's last answer is not taken for the current one.
 const liveData = <T,>(result: { data?: T; isError: boolean }): T | undefined => (result.isError ? undefined : result.data);
 
+type EntrySelector<T> = (state: RootState) => T | undefined;
+const selectNothing = (): undefined => undefined;
+
+// The live data of a user's entry, one selector per endpoint for the last user asked about (the
+// request cache's own, memoised on the entry), so every row of a list shares it.
+function userEntrySelector<T>(select: (arg: { userAddress: string }) => (state: never) => { data?: T; isError: boolean }): (userAddress: string) => EntrySelector<T> {
+  let last: { userAddress: string; selector: EntrySelector<T> } | undefined;
+  return (userAddress) => {
+    if (last?.userAddress !== userAddress) {
+      const selectEntry = select({ userAddress }) as unknown as (state: RootState) => { data?: T; isError: boolean };
+      last = { userAddress, selector: (state) => liveData(selectEntry(state)) };
+    }
+    return last.selector;
+  };
+}
+
+const accountStateSelector = userEntrySelector<PerpsAccountState>(perpsApi.endpoints.getPerpsAccountState.select);
+const openOrdersSelector = userEntrySelector<PerpsOpenOrders>(perpsApi.endpoints.getPerpsOpenOrders.select);
+const selectAssetsEntry = perpsApi.endpoints.getPerpsAssets.select(undefined) as unknown as (state: RootState) => { data?: PerpsAssets };
+
 function useAccountState<T>(select: (state: PerpsAccountState | undefined) => T, skip = false): T {
   const userAddress = usePerpsUserAddress();
-  return perpsApi.useGetPerpsAccountStateQuery(userAddress && !skip ? { userAddress } : skipToken, {
-    selectFromResult: (result) => ({ selected: select(liveData(result)) }),
-  }).selected;
+  const active = Boolean(userAddress) && !skip;
+  perpsApi.endpoints.getPerpsAccountState.useQuerySubscription(active && userAddress ? { userAddress } : skipToken);
+  const selectState = active && userAddress ? accountStateSelector(userAddress) : selectNothing;
+  return useAppSelector((state) => select(selectState(state)));
 }
 
 export function useGetPerpsAccountStateLoading({ skip = false }: { skip?: boolean } = {}) {
@@ -151,9 +177,11 @@ export function useGetPerpAssetByCoinHashMap(): { byCoin: Record<string, PerpAss
 
 /** The coin's facts from the cached list, without starting a request. */
 export function useGetPerpAssetByCoin(coin: string): { asset: PerpAsset | null } {
-  return perpsApi.endpoints.getPerpsAssets.useQueryState(undefined, {
-    selectFromResult: ({ data }) => ({ asset: data && Object.hasOwn(data.byCoin, coin) ? data.byCoin[coin] : null }),
+  const asset = useAppSelector((state) => {
+    const data = selectAssetsEntry(state).data;
+    return data && Object.hasOwn(data.byCoin, coin) ? data.byCoin[coin] : null;
   });
+  return useMemo(() => ({ asset }), [asset]);
 }
 
 export type PerpAssetWithAmount = PerpAssetAmount & PerpAsset;
@@ -183,9 +211,9 @@ const NOTHING = Object.freeze({});
 
 function useOpenOrders<T>(select: (orders: PerpsOpenOrders | undefined) => T): T {
   const userAddress = usePerpsUserAddress();
-  return perpsApi.useGetPerpsOpenOrdersQuery(userAddress ? { userAddress } : skipToken, {
-    selectFromResult: (result) => ({ selected: select(liveData(result)) }),
-  }).selected;
+  perpsApi.endpoints.getPerpsOpenOrders.useQuerySubscription(userAddress ? { userAddress } : skipToken);
+  const selectOrders = userAddress ? openOrdersSelector(userAddress) : selectNothing;
+  return useAppSelector((state) => select(selectOrders(state)));
 }
 
 export function useGetPerpsOrderByOid(oid: number): { order: PerpsOpenOrder | undefined } {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createNextState, isDraft } from '@reduxjs/toolkit';
 import { transformAssetPositions } from '../../../backend/services/perps/perpsUtils';
 import {
   accountStateFromAnswer,
@@ -78,6 +79,17 @@ describe('the account routines', () => {
     expect(moved.assetPositionByCoin.ETH).toBe(before.assetPositionByCoin.ETH);
     const closed = applyDexState(before, dex('', '10', '5', [position('ETH', '2', '0')]));
     expect(closed.assetPositions).toEqual(['ETH']);
+  });
+
+  it('applyDexState on a cache draft, as the socket listener calls it: unmoved records are the stored ones and the result carries no draft', () => {
+    const before = account([dex('', '10', '5', [position('BTC', '1', '0'), position('ETH', '2', '0')]), dex('xyz', '20', '5', [position('xyz:TSLA', '1', '0')])]);
+    const after = createNextState(before, (draft) => applyDexState(draft as PerpsAccountState, dex('', '11', '5', [position('BTC', '1', '0', '2'), position('ETH', '2', '0')])));
+    expect(after.byDex.xyz).toBe(before.byDex.xyz);
+    expect(after.assetPositionByCoin['xyz:TSLA']).toBe(before.assetPositionByCoin['xyz:TSLA']);
+    expect(after.assetPositionByCoin.ETH).toBe(before.assetPositionByCoin.ETH);
+    expect(after.assetPositionByCoin.BTC.position.unrealizedPnl).toBe('2');
+    expect(after.assetPositions).toBe(before.assetPositions);
+    expect(isDraft(after.assetPositionByCoin.BTC)).toBe(false);
   });
 });
 

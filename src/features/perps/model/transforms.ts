@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+import { isDraft, original } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { dateFormat } from '../../../app/utils';
 import type { PerpsActiveAssetCtxData } from '../socket/WebSocketHL';
@@ -91,15 +92,23 @@ const isSameList = (a: readonly string[], b: readonly string[]): boolean => a.le
 
 // A dex's message carries every position of the dex anew: a position whose figures did not move
 // keeps its record, and the coin list its array, so only the rows of what changed draw again.
-export function applyDexState(state: PerpsAccountState, dexState: PerpsDexState): PerpsAccountState {
-  const next = transformAccountState([...Object.values(state.byDex), dexState]);
+// Only the message's own positions are compared with what they replace; the other dexes' records
+// are kept as they are. Given a cache draft, it reads the draft's base: the result is built anew
+// and walking the old state through the draft would cost a proxy per record read.
+export function applyDexState(draftOrState: PerpsAccountState, dexState: PerpsDexState): PerpsAccountState {
+  const state = isDraft(draftOrState) ? (original(draftOrState) as PerpsAccountState) : draftOrState;
+  const byDex: Record<string, PerpsDexState> = { ...state.byDex, [dexState.dex]: dexState };
   const assetPositionByCoin: Record<string, PerpsAssetPosition> = {};
-  for (const [coin, record] of Object.entries(next.assetPositionByCoin)) {
-    const previous = Object.hasOwn(state.assetPositionByCoin, coin) ? state.assetPositionByCoin[coin] : undefined;
-    assetPositionByCoin[coin] = previous && isSameData(previous, record) ? previous : record;
+  for (const dex of Object.keys(byDex)) {
+    for (const record of byDex[dex].clearinghouseState.assetPositions) {
+      const { coin } = record.position;
+      const previous = dex === dexState.dex && Object.hasOwn(state.assetPositionByCoin, coin) ? state.assetPositionByCoin[coin] : undefined;
+      assetPositionByCoin[coin] = previous && isSameData(previous, record) ? previous : record;
+    }
   }
-  const assetPositions = isSameList(state.assetPositions, next.assetPositions) ? state.assetPositions : next.assetPositions;
-  return { ...state, byDex: next.byDex, assetPositions, assetPositionByCoin };
+  const coins = Object.keys(assetPositionByCoin).sort(byName);
+  const assetPositions = isSameList(state.assetPositions, coins) ? state.assetPositions : coins;
+  return { ...state, byDex, assetPositions, assetPositionByCoin };
 }
 
 export function applySpotState(state: PerpsAccountState, spotState: unknown): PerpsAccountState {

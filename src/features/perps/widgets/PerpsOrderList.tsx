@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import React, { memo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
@@ -24,6 +24,9 @@ export function orderSize(order: Pick<PerpsOpenOrder, 'sz' | 'parentSz'>, assetP
   return '0';
 }
 
+// Whether the order's size is its position's (neither its own nor its parent's).
+export const sizeOfPosition = (order: Pick<PerpsOpenOrder, 'sz' | 'parentSz'>): boolean => !positive(order.sz) && !present(order.parentSz);
+
 // A trigger order is priced at its trigger, any other at its limit.
 export function orderPrice(order: Pick<PerpsOpenOrder, 'triggerPx' | 'limitPx'>): string {
   if (positive(order.triggerPx)) return String(order.triggerPx);
@@ -45,13 +48,19 @@ const OrderRow = memo(function OrderRow({ oid }: { oid: number }): React.JSX.Ele
   const { order } = useGetPerpsOrderByOid(oid);
   const coin = order?.coin ?? '';
   const { asset } = useGetPerpAssetByCoin(coin);
-  const { assetPosition } = useGetPerpsAssetPositionByCoin(coin);
+  // The position moves with every account-state message: the row follows it only when its size
+  // is the position's.
+  const { assetPosition } = useGetPerpsAssetPositionByCoin(order && sizeOfPosition(order) ? coin : '');
   const size = order ? orderSize(order, assetPosition) : '0';
   const price = order ? orderPrice(order) : '0';
   const maskedSize = SecuredText.useSecuredText(asset ? formatters.displaySize(size, asset) : '');
   const maskedValue = SecuredText.useSecuredText(formatters.displayUsdAmount(orderValue(size, price)));
+  const onPress = useCallback(() => navigation.navigate('PerpsOpenOrderDetails', { oid }), [navigation, oid]);
+  const direction = order?.direction ?? '';
+  const isBuy = order ? isBuyOrder(order) : false;
+  // Kept while the texts stand, so a message that leaves them as they were draws nothing.
+  const tag = useMemo(() => <PerpsDirectionTag text={direction} isLong={isBuy} />, [direction, isBuy]);
   if (!asset || !order) return null;
-  const isBuy = isBuyOrder(order);
   return (
     <PerpsRowItem
       logoUrl={asset.logoUrl}
@@ -61,8 +70,8 @@ const OrderRow = memo(function OrderRow({ oid }: { oid: number }): React.JSX.Ele
       rightTitle={formatters.displayPrice(price, asset)}
       rightSubtitle={`${t('Perps.value')} ${maskedValue}`}
       withArrowForward
-      onPress={() => navigation.navigate('PerpsOpenOrderDetails', { oid })}
-      labelComponent={<PerpsDirectionTag text={order.direction ?? ''} isLong={isBuy} />}
+      onPress={onPress}
+      labelComponent={tag}
       testID={`${oid}-order`}
     />
   );

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import React, { memo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
@@ -32,6 +32,9 @@ const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowF
   const percent = formatters.displayPercent(new BigNumber(position.returnOnEquity ?? 0).times(100));
   const isLong = isLongSize(position.szi);
   const { coin } = asset;
+  const onPress = useCallback(() => navigation.navigate('PerpsCoinDetails', { coin }), [navigation, coin]);
+  // Kept while the direction stands, so a moved figure redraws only the figures.
+  const tag = useMemo(() => <PerpsDirectionTag text={isLong ? t('Perps.long') : t('Perps.short')} isLong={isLong} />, [isLong, t]);
   return (
     <PerpsRowItem
       logoUrl={asset.logoUrl}
@@ -41,8 +44,8 @@ const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowF
       rightTitle={value}
       rightSubtitle={`${pnl} (${percent})`}
       rightSubtitleColor={isPositive(position.unrealizedPnl) ? colors.label.primaryBase : colors.label.errorBase}
-      onPress={() => navigation.navigate('PerpsCoinDetails', { coin })}
-      labelComponent={<PerpsDirectionTag text={isLong ? t('Perps.long') : t('Perps.short')} isLong={isLong} />}
+      onPress={onPress}
+      labelComponent={tag}
       withArrowForward={withArrowForward}
       testID={`${coin.toLowerCase()}-position`}
     />

@@ -1,4 +1,4 @@
-import type { Animated } from 'react-native';
+import { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import type { Theme } from '../../../../ui/kit';
 
 export const LOGO_SIZE = 40;
@@ -26,11 +26,13 @@ export const rowStyles = ({ colors, typography, spacing }: Theme) => ({
 });
 
 export interface RowOpacities {
-  rightTitleOpacity: Animated.Value | Animated.AnimatedInterpolation<number>;
-  rightSubtitleOpacity: Animated.Value | Animated.AnimatedInterpolation<number>;
+  rightTitleOpacity: SharedValue<number>;
+  rightSubtitleOpacity: SharedValue<number>;
 }
 
 // The right texts' fading: the title follows the first value, the subtitle the second.
 export function useAnimatedStyles({ rightTitleOpacity, rightSubtitleOpacity }: RowOpacities) {
-  return { title: { opacity: rightTitleOpacity }, subtitle: { opacity: rightSubtitleOpacity } };
+  const title = useAnimatedStyle(() => ({ opacity: rightTitleOpacity.value }));
+  const subtitle = useAnimatedStyle(() => ({ opacity: rightSubtitleOpacity.value }));
+  return { title, subtitle };
 }

@@ -1,5 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { testIDProps } from '../../testIDProps';
 import { useStyleSheet } from '../../theme/hooks';
 import { digitPattern, fitRollingText, splitRollingText } from './rollingText';
@@ -10,7 +11,8 @@ export const SPRING_DAMPING_RATIO = 1;
 const STIFFNESS = 260;
 const MASS = 1;
 // damping ratio = damping / (2·√(stiffness·mass))
-const SPRING = { stiffness: STIFFNESS, mass: MASS, damping: SPRING_DAMPING_RATIO * 2 * Math.sqrt(STIFFNESS * MASS), useNativeDriver: true } as const;
+const DIGIT_SPRING = { stiffness: STIFFNESS, mass: MASS, damping: SPRING_DAMPING_RATIO * 2 * Math.sqrt(STIFFNESS * MASS) } as const;
+const SPRING = { ...DIGIT_SPRING, useNativeDriver: true } as const;
 // Below this share of its size the text is cut instead of shrunk further.
 const MIN_SCALE = 0.6;
 
@@ -43,32 +45,43 @@ export function useStyles() {
   return useStyleSheet(rollingStyles);
 }
 
+// The ten digits one above the other: the same column whatever digit shows, so a new value
+// moves it and draws nothing anew.
+const DigitColumn = memo(function DigitColumn({ style }: { style: TextStyle }): React.JSX.Element {
+  return (
+    <>
+      {digits.map((glyph) => (
+        <Text key={glyph} style={style} accessibilityElementsHidden importantForAccessibility="no">
+          {glyph}
+        </Text>
+      ))}
+    </>
+  );
+});
+
 // One digit place: a column of the ten digits, clipped to one line, that springs to its digit.
-function DigitPosition({ digit, style, lineHeight }: { digit: number; style: TextStyle; lineHeight: number }): React.JSX.Element {
-  const offset = useRef(new Animated.Value(-digit * lineHeight)).current;
+// The spring runs on the animation loop and writes the column's offset directly, so a rolling
+// digit draws nothing through React while it moves.
+const DigitPosition = memo(function DigitPosition({ digit, style, lineHeight }: { digit: number; style: TextStyle; lineHeight: number }): React.JSX.Element {
+  const offset = useSharedValue(-digit * lineHeight);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
-      offset.setValue(-digit * lineHeight);
-      return undefined;
+      offset.value = -digit * lineHeight;
+      return;
     }
-    const roll = Animated.spring(offset, { ...SPRING, toValue: -digit * lineHeight });
-    roll.start();
-    return () => roll.stop();
+    offset.value = withSpring(-digit * lineHeight, DIGIT_SPRING);
   }, [digit, lineHeight, offset]);
+  const rolled = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   return (
     <View style={{ height: lineHeight, overflow: 'hidden' }}>
-      <Animated.View style={{ transform: [{ translateY: offset }] }}>
-        {digits.map((glyph) => (
-          <Text key={glyph} style={style} accessibilityElementsHidden importantForAccessibility="no">
-            {glyph}
-          </Text>
-        ))}
-      </Animated.View>
+      <Reanimated.View style={rolled}>
+        <DigitColumn style={style} />
+      </Reanimated.View>
     </View>
   );
-}
+});
 
 function Part({ text, pattern, style, lineHeight }: { text: string; pattern: string; style: TextStyle; lineHeight: number }): React.JSX.Element {
   // Positions are keyed by the pattern, so a new arrangement of digits and signs rebuilds the
@@ -93,7 +106,11 @@ function Part({ text, pattern, style, lineHeight }: { text: string; pattern: str
 export function RollingNumber({ value, font, textColor, decimalsTextColor, decimalMark = '.', testID, onTextChange }: RollingNumberProps): React.JSX.Element {
   const styles = useStyles();
   const lineHeight = Math.round(font.fontSize * 1.2);
-  const base: TextStyle = { fontSize: font.fontSize, fontWeight: font.fontWeight, fontFamily: font.fontFamily, lineHeight, fontVariant: ['tabular-nums'] };
+  const { fontSize, fontWeight, fontFamily } = font;
+  // Kept while the font and colours stay, so the digit places of a new value compare equal.
+  const base = useMemo((): TextStyle => ({ fontSize, fontWeight, fontFamily, lineHeight, fontVariant: ['tabular-nums'] }), [fontSize, fontWeight, fontFamily, lineHeight]);
+  const integerStyle = useMemo(() => ({ ...base, color: textColor }), [base, textColor]);
+  const fractionStyle = useMemo(() => ({ ...base, color: decimalsTextColor }), [base, decimalsTextColor]);
   const [limit, setLimit] = useState(0);
   const [fullWidth, setFullWidth] = useState(0);
   const scale = useRef(new Animated.Value(1)).current;
@@ -141,8 +158,8 @@ export function RollingNumber({ value, font, textColor, decimalsTextColor, decim
       </Text>
       <Animated.View style={[styles.container, { transformOrigin: 'left center', transform: [{ scale }] }]}>
         <View style={styles.canvas}>
-          <Part text={integer} pattern={integerPattern} style={{ ...base, color: textColor }} lineHeight={lineHeight} />
-          <Part text={fraction} pattern={fractionPattern} style={{ ...base, color: decimalsTextColor }} lineHeight={lineHeight} />
+          <Part text={integer} pattern={integerPattern} style={integerStyle} lineHeight={lineHeight} />
+          <Part text={fraction} pattern={fractionPattern} style={fractionStyle} lineHeight={lineHeight} />
         </View>
       </Animated.View>
     </View>

@@ -171,6 +171,7 @@ describe('performOnPressAction', () => {
       const target = app.screenTargets[key]({ screen: key, coinSlug: 'ethereum' }, state);
       if (target.kind === 'tab') return !Object.hasOwn(tabBarStack, target.tab);
       if (target.kind === 'sendToAddress') return !Object.hasOwn(nestedStackRoutes.Send, 'SendTransferAmount');
+      if (target.kind === 'stakingDashboard') return !Object.hasOwn(nestedStackRoutes.Staking, 'StakingDashboard');
       if (!Object.hasOwn(allRoutes, target.name)) return true;
       const stack = (nestedStackRoutes as Record<string, object>)[target.name];
       const inner = stack ? (target.params as { screen?: string } | undefined)?.screen : undefined;

@@ -11,7 +11,7 @@ import { openPerpsDashboard } from './openPerpsDashboard';
 import { PerpsAccountBalancePlate } from './PerpsBalancePlate';
 import { PerpsDashboardTabs } from './PerpsDashboardTabs';
 
-export type PerpsTabPresentation = 'none' | 'loader' | 'placeholder' | 'placeholderWithBalance' | 'working';
+export type PerpsTabPresentation = 'notAvailable' | 'loader' | 'placeholder' | 'placeholderWithBalance' | 'working';
 
 export interface PerpsTabFacts {
   isAvailable: boolean;
@@ -27,7 +27,7 @@ export interface PerpsTabFacts {
 // Which of the tab's four faces shows. Without an Ethereum address there is no account to wait
 // for; an account with money but nothing open shows the offer with its balance.
 export function perpsTabPresentation({ isAvailable, hasUser, isLoading, hasPositions, hasOpenOrders, total }: PerpsTabFacts): PerpsTabPresentation {
-  if (!isAvailable) return 'none';
+  if (!isAvailable) return 'notAvailable';
   if (!hasUser) return 'placeholder';
   if (isLoading) return 'loader';
   if (hasPositions || hasOpenOrders) return 'working';
@@ -58,6 +58,20 @@ function Placeholder({ withBalance }: { withBalance: boolean }): React.JSX.Eleme
       </View>
       <Button text={t('Perps.exploreAndTrade')} theme="primary" size="large" onPress={() => openPerpsDashboard(navigation)} testID="main-perps-explore" />
     </ScrollView>
+  );
+}
+
+// The tab while the user's configuration does not open perps: it says so, and asks nothing of
+// the exchange.
+function NotAvailable(): React.JSX.Element {
+  const s = useStyleSheet(tabStyles);
+  const { t } = useTranslation();
+  return (
+    <View style={s.placeholder} {...testIDProps('main-perps-not-available')}>
+      <AssetImage.Perps style={s.picture} />
+      <Text style={s.title}>{t('Perps.notAvailableTitle')}</Text>
+      <Text style={s.description}>{t('Perps.notAvailableDescription')}</Text>
+    </View>
   );
 }
 
@@ -99,13 +113,14 @@ function AvailableTab(): React.JSX.Element | null {
 }
 
 // The wallet home's perpetuals tab: the account's balance over its positions and open orders,
-// or the offer to start trading; an empty page (and no perps request) while the feature is closed.
+// or the offer to start trading; while the feature is closed, a page that says so (and no perps
+// request).
 export function MainPerpsDashboardTab(): React.JSX.Element {
   const s = useStyleSheet(tabStyles);
   const isAvailable = useIsPerpsAvailable();
   return (
     <View style={s.fill} {...testIDProps('main-perps-dashboard-tab')}>
-      {isAvailable ? <AvailableTab /> : null}
+      {isAvailable ? <AvailableTab /> : <NotAvailable />}
     </View>
   );
 }

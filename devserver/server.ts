@@ -132,6 +132,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests: [],
     faults: new Map(),
     closeHooks: [],
+    newcomers: { users: [], wallets: [] },
   };
   registerRoutes(context);
 
@@ -141,6 +142,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     context.tokens.clear();
     context.requests.length = 0;
     context.faults.clear();
+    context.newcomers.users.length = 0;
+    context.newcomers.wallets.length = 0;
     clearAttachmentStorage(context);
     loadScenario(scenario, context);
   };

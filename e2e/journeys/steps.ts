@@ -1,9 +1,10 @@
 import type { Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
+import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { byTestId, type BrowserSuite } from '../harness';
+import { answerAlertsAsTheyCome } from '../steps/alerts';
 import { expectReadableText, type ContrastOptions } from '../steps/contrast';
 import { answerQuiz, createPin, openQuiz, shownPhrase, TEST_PIN } from '../steps/onboarding';
-import { overflowing } from '../steps/screen';
 
 // Steps for journeys: a user's road through the app by taps and typing alone. Nothing here
 // reads or drives the app's state (no navigation hook, no store): a step waits for what the
@@ -68,6 +69,22 @@ export async function signInWithPhrase(page: Page, phrase: string, pin = TEST_PI
 export async function typeOnKeypad(page: Page, amount: string): Promise<void> {
   for (const char of amount) await tapOn(page, char === '.' || char === ',' ? 'key-dot' : `key-${char}`);
 }
+
+// What reaches past the right edge of the screen, leaving out what a horizontal scroller holds
+// (a row of cards that shows the start of the next one is scrolled to, not cut off).
+const overflowing = (page: Page) =>
+  page.evaluate(() => {
+    const inScroller = (element: Element): boolean => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const { overflowX } = getComputedStyle(parent);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && parent.scrollWidth > parent.clientWidth) return true;
+      }
+      return false;
+    };
+    return [...document.querySelectorAll('[data-testid]')]
+      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility() && !inScroller(element))
+      .map((element) => element.getAttribute('data-testid'));
+  });
 
 // A look at the screen in both colour schemes: nothing past the right edge, every text
 // readable, and a picture of each under e2e/artifacts/<file>/<name>-<scheme>.png. The page is
@@ -149,4 +166,23 @@ export function watchFailingRequests(page: Page, ignore: RegExp[] = []): Request
 export function expectNoRetryStorm(watch: RequestWatch, limit = 10): void {
   const highest = watch.highestPerMinute();
   expect(highest.count, `repeated failing request: ${highest.request ?? 'none'}`).toBeLessThanOrEqual(limit);
+}
+
+// The start of most journeys: the world `npm start` opens, a wallet created a minute ago, and
+// the wallet home with its coins. The failing-request watch runs from the first load.
+export async function startAsNewUser(suite: BrowserSuite, allowConsoleErrors: RegExp[] = []): Promise<{ page: Page; watch: RequestWatch }> {
+  await suite.resetScenario(DEMO_SCENARIO);
+  // A first sign-in asks "login" first, which answers 400 (no such account yet).
+  const page = await suite.openPage('/', { waitFor: visibleId('login-screen'), allowConsoleErrors: [/status of 400/, ...allowConsoleErrors] });
+  const watch = watchFailingRequests(page);
+  await signUpAsNewUser(page);
+  answerAlertsAsTheyCome(page);
+  await page.locator('[data-testid^="wallet-item-"][data-testid$="-balance"]:visible').first().waitFor({ timeout: 30_000 });
+  return { page, watch };
+}
+
+// The end every journey shares: no failing request was repeated by itself too often.
+export function endJourney(watch: RequestWatch): void {
+  expectNoRetryStorm(watch);
+  watch.stop();
 }

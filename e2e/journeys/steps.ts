@@ -186,3 +186,20 @@ export function endJourney(watch: RequestWatch): void {
   expectNoRetryStorm(watch);
   watch.stop();
 }
+
+// An operation confirmed with the PIN on its own screen.
+export async function confirmWithPin(page: Page, pin = TEST_PIN): Promise<void> {
+  await seen(page, 'pin-operation-confirmation-screen');
+  for (const digit of pin) await tapOn(page, `key-${digit}`);
+}
+
+export const textOf = async (page: Page, testId: string): Promise<string> => (await page.locator(visibleId(testId)).first().textContent()) ?? '';
+
+// A coin's screen, from its tile on the wallet home.
+export async function openCoinFromHome(page: Page, coinSlug: string): Promise<void> {
+  await tapOn(page, 'tab-Main');
+  const tile = page.locator(visibleId(`wallet-item-${coinSlug}`)).first();
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await seen(page, 'currency-summary-screen');
+}

@@ -199,6 +199,12 @@ export const textOf = async (page: Page, testId: string): Promise<string> => (aw
 export async function openCoinFromHome(page: Page, coinSlug: string): Promise<void> {
   await tapOn(page, 'tab-Main');
   const tile = page.locator(visibleId(`wallet-item-${coinSlug}`)).first();
+  // The tiles further down are drawn as the list is scrolled to them.
+  for (let turn = 0; turn < 20 && (await tile.count()) === 0; turn += 1) {
+    await page.locator('[data-testid^="wallet-item-"]:visible').first().hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
   await seen(page, 'currency-summary-screen');

@@ -65,6 +65,9 @@ describe('the demo world for a new user', () => {
     const rose = await call(token, 'GET', `staking/rose/staking-info?walletAddress=${WALLETS[4]!.address}`);
     expect(rose.body.delegations).toEqual([expect.objectContaining({ account: expect.objectContaining({ amount: DEMO_STAKES.rose }) })]);
 
+    const plate = await call(token, 'GET', `staking/solana/widget?walletAddress=${WALLETS[1]!.address}`);
+    expect(plate.body.stakingWidget).toEqual({ stakeAmount: DEMO_STAKES.solana, stakeAccountsCount: 1 });
+
     for (const path of ['staking/solana/validators', 'staking/cosmos/validators', 'staking/near/validators', 'staking/rose/validators']) {
       const first = await call(token, 'GET', path);
       const validators = first.body.validators as { imageUrl: string }[];

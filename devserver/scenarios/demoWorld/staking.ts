@@ -2,7 +2,7 @@ import type { DevContext, NewcomerWallet } from '../../context';
 import { putBalancesStakingData } from '../../routes/cryptoAccounts';
 import { CHAIN_STAKING_INFO, putChainValidators, putCosmosStakingInfo, putNearStakingInfo, type DevChainValidator } from '../../routes/cosmosNearStaking';
 import { devMedia } from '../../routes/media';
-import { putRosePositions, putRoseValidators, ROSE_POSITIONS, type DevRoseValidator } from '../../routes/staking';
+import { putRosePositions, putRoseValidators, putStakingWidget, ROSE_POSITIONS, type DevRoseValidator } from '../../routes/staking';
 import { devSolanaKey, devSolanaValidator, putSolanaStakeAccount, putSolanaValidators, solanaStakeAccountsOf, type DevSolanaValidator } from '../../routes/stakingSolana';
 import { putStakingSendOptions } from '../../routes/wallets';
 import { devCosmosValidatorAddress } from '../cosmosNearStaking';
@@ -68,6 +68,11 @@ export function putDemoStaking(context: DevContext): void {
   }
 }
 
+// The coin screen's plate names the first stake (Oasis's plate sums its positions itself).
+function firstStakeOnPlate(context: DevContext, coinSlug: 'solana' | 'cosmos' | 'near', address: string): void {
+  putStakingWidget(context, coinSlug, address, { stakeAmount: DEMO_STAKES[coinSlug], stakeAccountsCount: 1 });
+}
+
 // The first stake of each stakeable wallet the server meets; a wallet that has stakes keeps them.
 export function putDemoStakesOf(context: DevContext, wallets: readonly NewcomerWallet[]): void {
   for (const { coinSlug, address } of wallets) {
@@ -79,12 +84,15 @@ export function putDemoStakesOf(context: DevContext, wallets: readonly NewcomerW
         { stakeAccount: { stakePubkey: devSolanaKey(`demo stake account of ${address}`), accountBalance: DEMO_STAKES.solana, status: 'active', activeStake: DEMO_STAKES.solana }, validator: DEMO_SOLANA_VALIDATORS[0]! },
         { totalRewards: '0.0123', rewards: [{ epoch: 611, amount: '0.0123' }] },
       );
+      firstStakeOnPlate(context, 'solana', address);
     }
     if (coinSlug === 'cosmos' && !context.store.get(CHAIN_STAKING_INFO, `cosmos:${address}`)) {
       putCosmosStakingInfo(context, address, { delegations: [{ validator: DEMO_COSMOS_VALIDATORS[0]!, stakedAmount: DEMO_STAKES.cosmos, rewards: '0.0412', unstakingList: [] }] });
+      firstStakeOnPlate(context, 'cosmos', address);
     }
     if (coinSlug === 'near' && !context.store.get(CHAIN_STAKING_INFO, `near:${address}`)) {
       putNearStakingInfo(context, address, { deposits: [{ validator: DEMO_NEAR_VALIDATORS[0]!, totalStakingAmount: DEMO_STAKES.near, stakedAmount: DEMO_STAKES.near, unstakedAmount: '0', canWithdraw: false }] });
+      firstStakeOnPlate(context, 'near', address);
     }
     if (coinSlug === 'rose' && !context.store.get(ROSE_POSITIONS, address)) {
       putRosePositions(context, address, { delegations: [{ validator: DEMO_ROSE_VALIDATORS[0]!, account: { amount: DEMO_STAKES.rose, shares: '90' } }] });

@@ -209,3 +209,14 @@ export async function openCoinFromHome(page: Page, coinSlug: string): Promise<vo
   await tile.click();
   await seen(page, 'currency-summary-screen');
 }
+
+// Back to the tab bar by the bars' back and close buttons, as far as it takes.
+export async function backToTabs(page: Page): Promise<void> {
+  for (let step = 0; step < 8 && !(await page.locator(visibleId('tab-Main')).isVisible()); step += 1) {
+    const back = page.locator(`${visibleId('back-button')}, ${visibleId('close-button')}`).last();
+    await back.waitFor({ timeout: 10_000 });
+    await back.click();
+    await page.waitForTimeout(300);
+  }
+  await seen(page, 'tab-Main');
+}

@@ -70,14 +70,15 @@ export async function typeOnKeypad(page: Page, amount: string): Promise<void> {
   for (const char of amount) await tapOn(page, char === '.' || char === ',' ? 'key-dot' : `key-${char}`);
 }
 
-// What reaches past the right edge of the screen, leaving out what a horizontal scroller holds
-// (a row of cards that shows the start of the next one is scrolled to, not cut off).
+// What reaches past the right edge of the screen, leaving out what a box within the screen
+// clips: a horizontal scroller's next cards (scrolled to, not cut off) and a row's swipe actions
+// (shown by a swipe).
 const overflowing = (page: Page) =>
   page.evaluate(() => {
     const inScroller = (element: Element): boolean => {
       for (let parent = element.parentElement; parent; parent = parent.parentElement) {
         const { overflowX } = getComputedStyle(parent);
-        if ((overflowX === 'auto' || overflowX === 'scroll') && parent.scrollWidth > parent.clientWidth) return true;
+        if (overflowX !== 'visible' && parent.getBoundingClientRect().right <= window.innerWidth + 0.5) return true;
       }
       return false;
     };

@@ -7,7 +7,7 @@ import { putKytSettings } from '../../routes/kyt';
 import { devLogo } from '../../routes/logos';
 import { putLoyaltyProgram } from '../../routes/loyaltyProgram';
 import { putNftBlockchains } from '../../routes/nftExplorer';
-import { putPerpsSettings } from '../../routes/perps';
+import { perpsAccountOf, putPerpsAccount, putPerpsSettings } from '../../routes/perps';
 import { putPerpsDepositWithdrawSettings } from '../../routes/perpsDepositWithdraw';
 import { emptyClearinghouseState, PERPS_STATES, perpsStateOf, putPerpsState } from '../../routes/perpsState';
 import { profileOf, putAppConfiguration, putProfile, TOP_TIER_FEATURES } from '../../routes/profile';
@@ -17,7 +17,7 @@ import { AAVE_A_TOKEN_SLUG, AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE
 import { SCENARIO_USER } from '../cryptoAccounts';
 import { loyaltyProgramFor } from '../loyaltyProgram';
 import { PERPS_BUILDER, PERPS_REFERRAL_CODE, perpsMarketScenario } from '../perps';
-import { PERPS_DEPOSIT_WITHDRAW_SETTINGS } from '../perpsDepositWithdraw';
+import { PERPS_DEPOSIT_WITHDRAW_SETTINGS, PERPS_USDC } from '../perpsDepositWithdraw';
 import { demoDashboard } from './dashboard';
 import { putDemoNotifications } from './notifications';
 import { putDemoStakesOf, putDemoStaking } from './staking';
@@ -98,6 +98,15 @@ function putDemoAave(context: DevContext): void {
 }
 
 function putDemoPerps(context: DevContext): void {
+  // The exchange's money, which withdrawals pay out of.
+  putCryptocurrency(context, {
+    slug: PERPS_USDC.slug,
+    name: PERPS_USDC.name,
+    symbol: PERPS_USDC.symbol,
+    decimals: PERPS_USDC.decimals,
+    logo: devLogo(PERPS_USDC.slug),
+    platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: PERPS_USDC.tokenAddress, logo: devLogo('ethereum') },
+  });
   putPerpsSettings(context, { builder: PERPS_BUILDER, referralCode: PERPS_REFERRAL_CODE });
   perpsMarketScenario(context);
   // Paid in and paid out with the demo coins; the stand-in's deposit addresses take any of them.
@@ -128,6 +137,9 @@ function setUpWallets(context: DevContext, wallets: readonly NewcomerWallet[]): 
     const state = perpsStateOf(context, address);
     const summary = { accountValue: DEMO_PERPS_USDC, totalNtlPos: '0', totalRawUsd: DEMO_PERPS_USDC, totalMarginUsed: '0' };
     putPerpsState(context, { ...state, dexes: { '': { ...emptyClearinghouseState(Date.now()), marginSummary: summary, crossMarginSummary: { ...summary }, withdrawable: DEMO_PERPS_USDC } } });
+    // An account on the exchange that has never traded from this phone: the first trade or
+    // withdrawal approves the phone's agent first.
+    if (!perpsAccountOf(context, address)) putPerpsAccount(context, { user: address.toLowerCase(), agents: [], builderFees: {}, referrer: null, abstraction: 'disabled' });
   }
 }
 

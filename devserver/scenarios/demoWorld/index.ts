@@ -1,5 +1,6 @@
 import type { DevContext, NewcomerWallet } from '../../context';
 import { putAaveMarket, putAaveSupportedCurrencies } from '../../routes/aave';
+import { defaultAssistantStream, putAssistantChat } from '../../routes/aiAssistant';
 import { DEFAULT_BALANCES, putAccountLimits, putBalancesDefiData, putDefaultBalances } from '../../routes/cryptoAccounts';
 import { putCryptocurrency } from '../../routes/currency';
 import { putDashboard } from '../../routes/dashboard';
@@ -53,6 +54,7 @@ export const DEMO_A_TOKEN_BALANCE = '40.5';
 // US dollars every wallet first has on the exchange.
 export const DEMO_PERPS_USDC = '500';
 export const DEMO_KYT_CHECKS = 10;
+export const DEMO_ASSISTANT_SUGGESTIONS = ['What is staking?', 'How do I check an address?', 'How do I swap coins?'];
 
 const MAX_UINT256 = ((1n << 256n) - 1n).toString();
 const gwei = (value: number): string => String(value * 1_000_000_000);
@@ -127,6 +129,17 @@ function setUpUser(context: DevContext, userId: string): void {
   putDashboard(context, userId, demoDashboard());
   putLoyaltyProgram(context, userId, loyaltyProgramFor(2));
   putDemoNotifications(context, userId);
+  putAssistantChat(context, userId, {
+    messages: [],
+    suggestions: DEMO_ASSISTANT_SUGGESTIONS,
+    stream: {
+      ...defaultAssistantStream(),
+      actionButtons: [
+        { label: 'Stake SOL', onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'STAKING', coinSlug: 'solana' } } },
+        { label: 'Check an address', onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'KYT' } } },
+      ],
+    },
+  });
 }
 
 // A wallet's own data: its stakes, and US dollars on the exchange for its Ethereum address.

@@ -1,9 +1,9 @@
 // `npm run routes:unreached`: lists the routes of the app's route tables that no journey
-// (e2e/journeys/*.e2e.ts) reaches. A static reading, kept simple: a route counts as reached when
-// a journey names the test id its screen carries (the first `testID="…"` of the screen's
-// component), a tab when a journey taps its tab button, and a nested stack when one of its
-// routes is reached. Routes whose screen carries no fixed test id are listed apart: this reading
-// cannot tell.
+// (e2e/journeys/: the journey files and their steps) reaches. A static reading, kept simple: a
+// route counts as reached when a journey names the test id its screen carries (the first
+// `testID="…"` of the screen's component), a tab when a journey taps its tab button, and a
+// nested stack when one of its routes is reached. Routes whose screen carries no fixed test id
+// are listed apart: this reading cannot tell.
 import fs from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from './webBuild';

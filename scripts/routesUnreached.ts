@@ -1,7 +1,7 @@
 // `npm run routes:unreached`: lists the routes of the app's route tables that no journey
 // (e2e/journeys/: the journey files and their steps) reaches. A static reading, kept simple: a
-// route counts as reached when a journey names the test id its screen carries (the first
-// `testID="…"` of the screen's component), a tab when a journey taps its tab button, and a
+// route counts as reached when a journey names the test id its screen carries (its `Screen`'s,
+// else the first `testID="…"` of the screen's component), a tab when a journey taps its tab button, and a
 // nested stack when one of its routes is reached. Routes whose screen carries no fixed test id
 // are listed apart: this reading cannot tell.
 import fs from 'node:fs';
@@ -34,7 +34,8 @@ function screenTestId(routeName: string): string | undefined {
   for (const text of sourceText.values()) {
     if (!definition.test(text)) continue;
     const body = text.slice(text.search(definition));
-    return /testID="([^"]+)"/.exec(body)?.[1];
+    // The screen's own id, else the first one it draws.
+    return (/<Screen\b[^>]*?testID="([^"]+)"/.exec(body) ?? /testID="([^"]+)"/.exec(body))?.[1];
   }
   return undefined;
 }

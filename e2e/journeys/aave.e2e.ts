@@ -15,9 +15,11 @@ it('deposits Tether into Aave from its coin screen, then withdraws part of the d
   await lookInBothSchemes(suite, page, 'aave-dashboard');
 
   await tapOn(page, 'aave-deposit-button');
+  await seen(page, 'aave-calculator-screen');
   await typeOnKeypad(page, '10');
   await expect.poll(() => textOf(page, 'submit-button'), { timeout: 15_000 }).toBe('Continue');
   await tapEnabled(page, 'submit-button');
+  await seen(page, 'send-confirmation-screen');
   await tapEnabled(page, 'confirm-button');
   await confirmWithPin(page);
   await seen(page, 'send-completion-screen', 30_000);

@@ -9,6 +9,7 @@ const suite = useBrowserSuite();
 it('a notification opens Bitcoin\'s price alerts, where a new alert is set; another opens Solana staking', async () => {
   const { page, watch } = await startAsNewUser(suite);
   await tapOn(page, 'notification-bell-button');
+  await seen(page, 'notification-center-screen');
   await seen(page, 'notification-item-container-demo-price');
   await lookInBothSchemes(suite, page, 'notification-center');
   await tapOn(page, 'notification-item-container-demo-price');
@@ -17,6 +18,7 @@ it('a notification opens Bitcoin\'s price alerts, where a new alert is set; anot
   const alerts = page.locator('[data-testid^="price-alert-"][data-testid$="-switch"]:visible');
   const before = await alerts.count();
   await tapOn(page, 'create-price-alert-button');
+  await seen(page, 'price-alert-calculator');
   await tapOn(page, 'percentage-change-tab');
   await page.locator(visibleId('percentage-input')).fill('5');
   await tapOn(page, 'down-button');

@@ -16,12 +16,16 @@ it('from the home\'s perps tab: deposits 25 XRP, then withdraws 10 USDC to Tethe
   await lookInBothSchemes(suite, page, 'perps-dashboard');
 
   await tapOn(page, 'perps-deposit-button');
+  await seen(page, 'perps-deposit-withdraw-coins');
   await tapOn(page, 'coin-ripple');
+  await seen(page, 'perps-deposit-calculator');
   await typeOnKeypad(page, '25');
   await expect.poll(() => textOf(page, 'submit-button'), { timeout: 15_000 }).toBe('Continue');
   await tapEnabled(page, 'submit-button');
+  await seen(page, 'perps-deposit-withdraw-confirmation');
   await expect.poll(() => textOf(page, 'perps-confirmation-amount-value'), { timeout: 15_000 }).toContain('25 XRP');
   await tapEnabled(page, 'confirm-button');
+  await seen(page, 'perps-deposit-withdraw-completion', 30_000);
   await expect.poll(() => textOf(page, 'top-text'), { timeout: 20_000 }).toBe('Deposit successful');
   await lookInBothSchemes(suite, page, 'perps-deposit-done');
   await tapOn(page, 'button-done');
@@ -33,6 +37,7 @@ it('from the home\'s perps tab: deposits 25 XRP, then withdraws 10 USDC to Tethe
   await tapOn(page, 'main-perps-explore');
   await tapOn(page, 'perps-withdraw-button');
   await tapOn(page, 'coin-tether-erc20');
+  await seen(page, 'perps-withdraw-calculator');
   await typeOnKeypad(page, '10');
   await expect.poll(() => textOf(page, 'submit-button'), { timeout: 15_000 }).toBe('Continue');
   await tapEnabled(page, 'submit-button');
@@ -49,11 +54,15 @@ it('from the home\'s perps tab: a market long on BTC with a take-profit and a st
   await tapOn(page, 'main-perps-explore');
   await tapOn(page, 'BTC-top-coin');
   // The first coin screen brings the introduction over it.
+  await seen(page, 'perps-onboarding-screen');
   await tapOn(page, 'close-button');
+  await seen(page, 'perps-coin-details-screen');
   await seen(page, 'perps-position-empty');
   await tapOn(page, 'perps-long-button');
+  await seen(page, 'perps-create-order-screen');
   await page.locator(visibleId('perps-order-size')).fill('100');
   await tapOn(page, 'perps-order-tpsl');
+  await seen(page, 'perps-tpsl-settings-screen');
   await tapOn(page, 'perps-tp-input-preset-50-container');
   await tapOn(page, 'perps-sl-input-preset--25-container');
   await lookInBothSchemes(suite, page, 'perps-tpsl');

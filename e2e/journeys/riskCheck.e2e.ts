@@ -39,6 +39,7 @@ it('checks the Ethereum address from its coin screen, sees the result, and finds
   const filterBy = async (level: string): Promise<void> => {
     await tapOn(page, 'history-filter-button');
     await tapOn(page, 'filter-riskLevel-container');
+    await seen(page, 'kyt-history-filter-by-type-screen');
     await tapOn(page, `filter-${level}-container`);
     await seen(page, 'kyt-history-filter-screen');
     await tapOn(page, 'filter-apply-button');

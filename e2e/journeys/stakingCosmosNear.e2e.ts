@@ -16,6 +16,7 @@ const COINS = [
 
 // The operation went out and its result is shown; "Done" leads back to the dashboard.
 async function completed(page: Page): Promise<void> {
+  await seen(page, 'stake-account-operation-completion', 30_000);
   await seen(page, 'button-done', 30_000);
   await expect.poll(() => textOf(page, 'bottom-text'), { timeout: 20_000 }).toBe('Sent to the network');
 }
@@ -38,6 +39,7 @@ it.each(COINS)('$coinSlug: a stake with a validator past the first page, then an
   }, { timeout: 20_000 }).toBe(1);
   await lookInBothSchemes(suite, page, `${coinSlug}-validators`);
   await row.click();
+  await seen(page, 'staking-amount-input');
   await typeOnKeypad(page, stake);
   await tapEnabled(page, 'staking-amount-submit');
   await expect.poll(() => textOf(page, 'staking-confirmation-amount')).toBe(`${stake} ${symbol}`);

@@ -127,6 +127,18 @@ describe('performOnPressAction', () => {
     expect(world.types()).not.toContain('send/setSendData');
   });
 
+  // The sender's catalogue holds no stakeable coin: the staking coin list opens, and nothing is
+  // selected (a stakeable coin that is on opens its dashboard, as the journeys show).
+  it.each([
+    ['a coin that cannot be staked', 'ethereum'],
+    ['no coin', undefined],
+  ])('STAKING with %s opens the staking coin list', async (_case, coinSlug) => {
+    const app = await openApp();
+    app.emit({ action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'STAKING', ...(coinSlug ? { coinSlug } : {}) } });
+    expect(app.rootNames()).toEqual(['TabBarScreen', 'Staking']);
+    expect(world.types()).not.toContain('staking/setStakingCurrency');
+  });
+
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['a file on the phone', 'file:///data/user/0/app/files/keys'],

@@ -19,8 +19,10 @@ it('checks the Ethereum address from its coin screen, sees the result, and finds
   await expect.poll(() => page.locator(visibleId('kyt-check-screen')).textContent(), { timeout: 20_000 }).toMatch(/low/i);
   await lookInBothSchemes(suite, page, 'risk-check-result');
   await tapOn(page, 'kyt-check-done-button');
-  // Back where the check began, then to the coin screen, whose risk row now shows the level.
+  // Back where the check began, which now shows the result, then to the coin screen, whose risk
+  // row shows it too.
   await seen(page, 'kyt-details-screen');
+  await expect.poll(() => textOf(page, 'kyt-check-details'), { timeout: 20_000 }).toContain('Low');
   await tapOn(page, 'back-button');
   await seen(page, 'currency-summary-screen');
   await expect.poll(() => textOf(page, 'address-risk-row'), { timeout: 20_000 }).toContain('Low');

@@ -39,6 +39,7 @@ const tabStyles = ({ colors, typography, spacing }: Theme) => ({
   centred: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, paddingVertical: spacing.space400 },
   content: { paddingTop: spacing.space200, paddingBottom: spacing.space400, gap: spacing.space250 },
   placeholder: { alignItems: 'center' as const, gap: spacing.space150, paddingTop: spacing.space300 },
+  notAvailable: { paddingHorizontal: spacing.space400 },
   picture: { width: 120, height: 120 },
   title: { ...typography.titleMediumStrong, color: colors.label.neutralBaseInverse, textAlign: 'center' as const },
   description: { ...typography.bodyMedium, color: colors.label.neutralSubtle, textAlign: 'center' as const },
@@ -67,7 +68,7 @@ function NotAvailable(): React.JSX.Element {
   const s = useStyleSheet(tabStyles);
   const { t } = useTranslation();
   return (
-    <View style={s.placeholder} {...testIDProps('main-perps-not-available')}>
+    <View style={[s.placeholder, s.notAvailable]} {...testIDProps('main-perps-not-available')}>
       <AssetImage.Perps style={s.picture} />
       <Text style={s.title}>{t('Perps.notAvailableTitle')}</Text>
       <Text style={s.description}>{t('Perps.notAvailableDescription')}</Text>

@@ -9,6 +9,20 @@ export interface RequestLogEntry {
   time: number;
 }
 
+export interface NewcomerWallet {
+  coinSlug: string;
+  address: string;
+}
+
+// What a scenario lays out for the users and wallets the server first meets after it has
+// loaded, so that a wallet created a minute ago finds the scenario's data too: `users` run when
+// a user registers, `wallets` each time an account's wallet addresses arrive (a setup keeps
+// what a wallet already has). Emptied at every reset.
+export interface NewcomerSetups {
+  users: ((userId: string) => void)[];
+  wallets: ((userId: string, wallets: readonly NewcomerWallet[]) => void)[];
+}
+
 export interface DevContext {
   store: DevStore;
   main: Router; // "/<language>/<path>"
@@ -24,6 +38,7 @@ export interface DevContext {
   // Run when the server closes, before it waits for its connections: what holds sockets of
   // its own (the WalletConnect relay) ends them here.
   closeHooks: (() => void)[];
+  newcomers: NewcomerSetups;
 }
 
 export function makeToken(): string {

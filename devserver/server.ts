@@ -147,6 +147,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests: [],
     faults: new Map(),
     closeHooks: [],
+    newcomers: { users: [], wallets: [] },
   };
   registerRoutes(context);
 
@@ -156,6 +157,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     context.tokens.clear();
     context.requests.length = 0;
     context.faults.clear();
+    context.newcomers.users.length = 0;
+    context.newcomers.wallets.length = 0;
     clearAttachmentStorage(context);
     loadScenario(scenario, context);
   };

@@ -92,6 +92,7 @@ export function registerAuthRoutes(context: DevContext): void {
     if (findUser(context, mnemonicHash)) return { status: 409, body: { code: 409, message: 'Account already exists', error: 'AccountExistsError' } };
     const user: DevUser = { id: `user-${context.store.list(USERS).length + 1}`, mnemonicHash };
     context.store.put(USERS, user.id, user);
+    for (const setup of context.newcomers.users) setup(user.id);
     return { body: { token: context.issueToken(user.id), userId: user.id } };
   });
 }

@@ -1,3 +1,4 @@
+import { servedMedia } from './media';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import BigNumber from 'bignumber.js';
@@ -142,7 +143,7 @@ export function registerCosmosNearStakingRoutes(context: DevContext): void {
       if (refused) return refused;
       const walletAddress = text(req.query.get('walletAddress'));
       if (!walletAddress) return badRequest('walletAddress is required');
-      return { body: context.store.get(CHAIN_STAKING_INFO, `${coinSlug}:${walletAddress}`) ?? emptyInfo(coinSlug) };
+      return { body: servedMedia(context.store.get(CHAIN_STAKING_INFO, `${coinSlug}:${walletAddress}`) ?? emptyInfo(coinSlug), req.headers.host) };
     });
 
     context.main.get(`staking/${coinSlug}/validators`, (req) => {
@@ -153,7 +154,7 @@ export function registerCosmosNearStakingRoutes(context: DevContext): void {
       if (offset === undefined) return badRequest('marker is not one this server gave');
       const all = context.store.get<DevChainValidator[]>(CHAIN_VALIDATORS, coinSlug) ?? [];
       const next = offset + STAKING_VALIDATOR_PAGE_SIZE;
-      return { body: { validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(coinSlug, next) : null } };
+      return { body: servedMedia({ validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(coinSlug, next) : null }, req.headers.host) };
     });
   }
 }

@@ -351,6 +351,7 @@ export function registerCryptoAccountsRoutes(context: DevContext): void {
     context.store.put(CRYPTO_ACCOUNTS, accountId(auth.userId, account), record);
     const registrations = walletRegistrations(context).length;
     context.store.put<DevWalletRegistration>(WALLET_REGISTRATIONS, String(registrations + 1).padStart(6, '0'), { userId: auth.userId, account, wallets });
+    for (const setup of context.newcomers.wallets) setup(auth.userId, wallets);
     return { body: {} };
   });
 }

@@ -18,6 +18,11 @@ export function absoluteMedia(address: string, host: string | undefined): string
   return address.startsWith('/__dev/media/') && host ? `http://${host}${address}` : address;
 }
 
+// An answer with every stored media path in it made an address on the asked host.
+export function servedMedia<T>(value: T, host: string | undefined): T {
+  return JSON.parse(JSON.stringify(value), (_key, field: unknown) => (typeof field === 'string' ? absoluteMedia(field, host) : field)) as T;
+}
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;

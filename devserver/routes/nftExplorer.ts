@@ -33,7 +33,7 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (char) => `&#${c
 function explorerPage(blockchainSlug: string, address: string, page: number): string {
   const query = (next: number) => `?blockchainSlug=${encodeURIComponent(blockchainSlug)}&address=${encodeURIComponent(address)}&page=${next}`;
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>NFT explorer</title>
-<style>body{font-family:sans-serif;margin:16px;background:#fff;color:#111}a{color:#0645ad}</style></head>
+<style>body{font-family:sans-serif;margin:16px;background:#fff;color:#111}p{overflow-wrap:anywhere}a{color:#0645ad}</style></head>
 <body><h1 id="explorer-title">NFTs on ${escapeHtml(blockchainSlug)}</h1>
 <p id="explorer-address">${escapeHtml(address)}</p><p id="explorer-page">Page ${page}</p>
 <p><a id="next-page" href="${query(page + 1)}">Next page</a></p>

@@ -1,3 +1,4 @@
+import { servedMedia } from './media';
 import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
@@ -93,7 +94,7 @@ export function registerStakingRoutes(context: DevContext): void {
     const walletAddress = text(req.query.get('walletAddress'));
     if (!walletAddress) return badRequest('walletAddress is required');
     const positions = context.store.get<DevRosePositions>(ROSE_POSITIONS, walletAddress);
-    return { body: positions ?? { stakingInfo: DEFAULT_ROSE_STAKING_INFO, delegations: [], debonding: [] } };
+    return { body: servedMedia(positions ?? { stakingInfo: DEFAULT_ROSE_STAKING_INFO, delegations: [], debonding: [] }, req.headers.host) };
   });
 
   context.main.get('staking/rose/validators', (req) => {
@@ -104,7 +105,7 @@ export function registerStakingRoutes(context: DevContext): void {
     if (offset === undefined) return badRequest('marker is not one this server gave');
     const all = context.store.get<DevRoseValidator[]>(ROSE_VALIDATORS, 'all') ?? [];
     const next = offset + STAKING_VALIDATOR_PAGE_SIZE;
-    return { body: { validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(next) : null } };
+    return { body: servedMedia({ validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(next) : null }, req.headers.host) };
   });
 
   context.main.get('staking/{coinSlug}/widget', (req) => {

@@ -1,3 +1,4 @@
+import { servedMedia } from './media';
 import { createHash } from 'node:crypto';
 import { base58 } from '@scure/base';
 import type { DevContext } from '../context';
@@ -158,7 +159,7 @@ function registerCoinRoutes(context: DevContext, coinSlug: DevSolanaStakingCoin)
     if (offset === undefined) return badRequest('marker is not one this server gave');
     const all = context.store.get<DevSolanaValidator[]>(SOLANA_VALIDATORS, coinSlug) ?? [];
     const next = offset + STAKING_VALIDATOR_PAGE_SIZE;
-    return { body: { validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(coinSlug, next) : null } };
+    return { body: servedMedia({ validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(coinSlug, next) : null }, req.headers.host) };
   });
 
   context.main.get(`${base}/stake-accounts`, (req) => {
@@ -166,7 +167,7 @@ function registerCoinRoutes(context: DevContext, coinSlug: DevSolanaStakingCoin)
     if (refused) return refused;
     const walletAddress = text(req.query.get('walletAddress'));
     if (!walletAddress) return badRequest('walletAddress is required');
-    return { body: { stakeAccounts: solanaStakeAccountsOf(context, coinSlug, walletAddress) } };
+    return { body: servedMedia({ stakeAccounts: solanaStakeAccountsOf(context, coinSlug, walletAddress) }, req.headers.host) };
   });
 
   context.main.get(`${base}/stake-accounts/{stakePubkey}`, (req) => {
@@ -175,7 +176,7 @@ function registerCoinRoutes(context: DevContext, coinSlug: DevSolanaStakingCoin)
     const refused = refuse(req, `${base}/stake-accounts/${checked.key}`);
     if (refused) return refused;
     const stored = storedAccount(checked.key);
-    return stored ? { body: { stakeAccount: stored.account } } : notFound();
+    return stored ? { body: servedMedia({ stakeAccount: stored.account }, req.headers.host) } : notFound();
   });
 
   context.main.get(`${base}/stake-accounts/{stakePubkey}/rewards`, async (req) => {

@@ -9,6 +9,7 @@ import { startRateTicker } from '../routes/rates';
 import { putSendOptions, putSignatureOptions } from '../routes/wallets';
 import { putGaslessQuote, type DevGaslessQuote } from '../routes/zanvoGasless';
 import { CATALOGUE_RATE_TIME } from './catalogue';
+import { demoWorldAreas } from './demoWorld';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { putRampTerminal } from '../routes/buySellCrypto';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
@@ -20,7 +21,8 @@ import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_LAST_LEDGER_SEQUENCE, SENDER_RIPPL
 // for the standard test phrase and for any wallet the server has not seen (a new user's first
 // coins), send and signature options with all four priorities on every chain it lists, gasless
 // quotes for an ERC-20 and a TRC-20 token, and every broadcast listed in the history: pending at
-// first, confirmed a little later.
+// first, confirmed a little later. The other areas' data (staking, risk checks, Aave, perps, the
+// Dashboard, …) are in ./demoWorld.
 export const DEMO_SCENARIO = 'demo';
 export const DEMO_CONFIRM_AFTER_MS = 20_000;
 export const DEMO_RATE_INTERVAL_MS = 5_000;
@@ -202,4 +204,5 @@ export function demoScenario(context: DevContext): void {
 
   recordBroadcastsInHistory(context, DEMO_CONFIRM_AFTER_MS);
   startRateTicker(context, DEMO_RATE_INTERVAL_MS);
+  demoWorldAreas(context);
 }

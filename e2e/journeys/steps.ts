@@ -1,9 +1,10 @@
 import type { Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
+import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { byTestId, type BrowserSuite } from '../harness';
+import { answerAlertsAsTheyCome } from '../steps/alerts';
 import { expectReadableText, type ContrastOptions } from '../steps/contrast';
 import { answerQuiz, createPin, openQuiz, shownPhrase, TEST_PIN } from '../steps/onboarding';
-import { overflowing } from '../steps/screen';
 
 // Steps for journeys: a user's road through the app by taps and typing alone. Nothing here
 // reads or drives the app's state (no navigation hook, no store): a step waits for what the
@@ -68,6 +69,23 @@ export async function signInWithPhrase(page: Page, phrase: string, pin = TEST_PI
 export async function typeOnKeypad(page: Page, amount: string): Promise<void> {
   for (const char of amount) await tapOn(page, char === '.' || char === ',' ? 'key-dot' : `key-${char}`);
 }
+
+// What reaches past the right edge of the screen, leaving out what a box within the screen
+// clips: a horizontal scroller's next cards (scrolled to, not cut off) and a row's swipe actions
+// (shown by a swipe).
+const overflowing = (page: Page) =>
+  page.evaluate(() => {
+    const inScroller = (element: Element): boolean => {
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const { overflowX } = getComputedStyle(parent);
+        if (overflowX !== 'visible' && parent.getBoundingClientRect().right <= window.innerWidth + 0.5) return true;
+      }
+      return false;
+    };
+    return [...document.querySelectorAll('[data-testid]')]
+      .filter((element) => element.getBoundingClientRect().right > window.innerWidth + 0.5 && element.checkVisibility() && !inScroller(element))
+      .map((element) => element.getAttribute('data-testid'));
+  });
 
 // A look at the screen in both colour schemes: nothing past the right edge, every text
 // readable, and a picture of each under e2e/artifacts/<file>/<name>-<scheme>.png. The page is
@@ -149,4 +167,57 @@ export function watchFailingRequests(page: Page, ignore: RegExp[] = []): Request
 export function expectNoRetryStorm(watch: RequestWatch, limit = 10): void {
   const highest = watch.highestPerMinute();
   expect(highest.count, `repeated failing request: ${highest.request ?? 'none'}`).toBeLessThanOrEqual(limit);
+}
+
+// The start of most journeys: the world `npm start` opens, a wallet created a minute ago, and
+// the wallet home with its coins. The failing-request watch runs from the first load.
+export async function startAsNewUser(suite: BrowserSuite, allowConsoleErrors: RegExp[] = []): Promise<{ page: Page; watch: RequestWatch }> {
+  await suite.resetScenario(DEMO_SCENARIO);
+  // A first sign-in asks "login" first, which answers 400 (no such account yet).
+  const page = await suite.openPage('/', { waitFor: visibleId('login-screen'), allowConsoleErrors: [/status of 400/, ...allowConsoleErrors] });
+  const watch = watchFailingRequests(page);
+  await signUpAsNewUser(page);
+  answerAlertsAsTheyCome(page);
+  await page.locator('[data-testid^="wallet-item-"][data-testid$="-balance"]:visible').first().waitFor({ timeout: 30_000 });
+  return { page, watch };
+}
+
+// The end every journey shares: no failing request was repeated by itself too often.
+export function endJourney(watch: RequestWatch): void {
+  expectNoRetryStorm(watch);
+  watch.stop();
+}
+
+// An operation confirmed with the PIN on its own screen.
+export async function confirmWithPin(page: Page, pin = TEST_PIN): Promise<void> {
+  await seen(page, 'pin-operation-confirmation-screen');
+  for (const digit of pin) await tapOn(page, `key-${digit}`);
+}
+
+export const textOf = async (page: Page, testId: string): Promise<string> => (await page.locator(visibleId(testId)).first().textContent()) ?? '';
+
+// A coin's screen, from its tile on the wallet home.
+export async function openCoinFromHome(page: Page, coinSlug: string): Promise<void> {
+  await tapOn(page, 'tab-Main');
+  const tile = page.locator(visibleId(`wallet-item-${coinSlug}`)).first();
+  // The tiles further down are drawn as the list is scrolled to them.
+  for (let turn = 0; turn < 20 && (await tile.count()) === 0; turn += 1) {
+    await page.locator('[data-testid^="wallet-item-"]:visible').first().hover();
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+  await seen(page, 'currency-summary-screen');
+}
+
+// Back to the tab bar by the bars' back and close buttons, as far as it takes.
+export async function backToTabs(page: Page): Promise<void> {
+  for (let step = 0; step < 8 && !(await page.locator(visibleId('tab-Main')).isVisible()); step += 1) {
+    const back = page.locator(`${visibleId('back-button')}, ${visibleId('close-button')}`).last();
+    await back.waitFor({ timeout: 10_000 });
+    await back.click();
+    await page.waitForTimeout(300);
+  }
+  await seen(page, 'tab-Main');
 }

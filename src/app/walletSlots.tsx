@@ -2,6 +2,7 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { defaultWalletSlots, type WalletSlots } from '../features/cryptoAccounts';
 import { MyProfileNavBar } from '../features/profile';
+import { stakingCoinSlugs } from '../features/staking/routes';
 import { loadOnce } from '../platform/loadOnce';
 
 // The loyalty chip and the activation banners come with their features' code, which the
@@ -80,6 +81,30 @@ function PerpsWidget({ coinSlug }: { coinSlug: string }): React.JSX.Element | nu
 
 const fill = { flex: 1 } as const;
 
+type CoinWidget = React.ComponentType<{ coinSlug: string }>;
+
+// A coin screen's widget of a feature outside the start set: its chunks (the feature's model and
+// screens) are asked for when a coin it applies to is first shown, and the slot is empty until it
+// has arrived; a chunk that did not arrive is asked for again at the next drawing.
+function lazyCoinWidget(load: () => Promise<CoinWidget>, appliesTo: (coinSlug: string) => boolean = () => true): CoinWidget {
+  const loadWidget = loadOnce(load);
+  const read = (): CoinWidget | null => loadWidget.loaded() ?? null;
+  return function LazyCoinWidget({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {
+    const applies = appliesTo(coinSlug);
+    const Widget = useSyncExternalStore(subscribeToLoaded, read);
+    useEffect(() => {
+      if (applies && !Widget) void loadWidget().then(notifyLoaded, () => undefined);
+    }, [applies, Widget]);
+    return applies && Widget ? <Widget coinSlug={coinSlug} /> : null;
+  };
+}
+
+const StakingWidget = lazyCoinWidget(
+  () => Promise.all([import('../features/staking'), import('../features/staking/screens')]).then(([, screens]) => screens.StakingCoinPlate),
+  (coinSlug) => (stakingCoinSlugs as readonly string[]).includes(coinSlug),
+);
+const AaveWidget = lazyCoinWidget(() => Promise.all([import('../features/aave'), import('../features/aave/screens')]).then(([, screens]) => screens.AaveWidget));
+
 function subscribeToLoaded(listener: () => void): () => void {
   loadedListeners.add(listener);
   return () => loadedListeners.delete(listener);
@@ -119,6 +144,8 @@ export const walletSlots: WalletSlots = {
   summary: {
     ...defaultWalletSlots.summary,
     PerpsWidget,
+    StakingWidget,
+    AaveWidget,
     useStartBuyCrypto,
     useStartSellCrypto,
   },

@@ -19,3 +19,6 @@ export type StakingParamList = {
 };
 
 export type { StakeAccountOperationCompletionParams, StakingOperationParams, StakingValidatorParams };
+
+// The coins a staking dashboard exists for, for callers that open one.
+export { supportedCurrenciesForStaking as stakingCoinSlugs } from './constants';

@@ -12,3 +12,6 @@ import { AaveSelectCurrency } from './AaveSelectCurrency';
 export const aaveScreens = { AaveInfo, AaveCalculator, AaveSelectCurrency, AaveCurrencies } as const;
 
 registerAaveInfoScreens();
+
+// The coin screen's Aave offer travels with the screens it opens; the app's slot loads it.
+export { AaveWidget } from '../widgets/AaveWidget';

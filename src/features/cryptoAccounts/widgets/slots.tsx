@@ -7,7 +7,7 @@ import { testIDProps, UniversalNavBar, useStyleSheet, type Theme } from '../../.
 
 // The places where the wallet home and a coin's summary show what other features own (the
 // profile bar, the loyalty status, the activation banners, the perpetuals tab and position,
-// buying and selling). The wallet draws the slot; `src/app` says what fills it
+// buying and selling, staking and Aave). The wallet draws the slot; `src/app` says what fills it
 // (`WalletSlotsProvider`), so the wallet imports none of those features and they may build
 // on the wallet. An empty slot draws its default: the shape the owner will give it (the
 // perpetuals tab says it is not built yet).
@@ -33,6 +33,10 @@ export interface WalletHomeSlots {
 export interface CoinSummarySlots {
   // The coin's perpetuals position.
   PerpsWidget: React.ComponentType<{ coinSlug: string }>;
+  // The wallet's stake of the coin, the way into its staking dashboard.
+  StakingWidget: React.ComponentType<{ coinSlug: string }>;
+  // The offer to earn with the coin through Aave.
+  AaveWidget: React.ComponentType<{ coinSlug: string }>;
   // What the buy and sell buttons start; hooks, called once per render of the buttons.
   useStartBuyCrypto: () => { startBuyCrypto: (coinSlug: string) => void };
   useStartSellCrypto: () => { startSellCrypto: (coinSlug?: string) => void };
@@ -94,6 +98,8 @@ export const defaultWalletSlots: WalletSlots = {
   },
   summary: {
     PerpsWidget: Nothing,
+    StakingWidget: Nothing,
+    AaveWidget: Nothing,
     useStartBuyCrypto: useStartBuyCryptoCalculator,
     useStartSellCrypto: useStartSellCryptoCalculator,
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
-import { failNextKytCalls, putKytSettings } from '../../../../devserver/routes/kyt';
+import { failNextKytCalls, putKytReport, putKytSettings } from '../../../../devserver/routes/kyt';
 import { ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { until } from '../../../../test/until';
@@ -13,7 +13,7 @@ import { KYTAddressInput } from './KYTAddressInput';
 import { KYTCheckHistory } from './KYTCheckHistory';
 import { subjectSubtitle } from './KYTCheckHistoryByReportId';
 import { coinsOffered, KYTCryptocurrencySelector } from './KYTCryptocurrencySelector';
-import { detailsParamsFromRoute } from './KYTDetails';
+import { detailsParamsFromRoute, KYTDetails } from './KYTDetails';
 import { KYTHistoryFilter } from './KYTHistoryFilter';
 import { filterListComponent, KYTHistoryFilterByType, useNavBarTitle } from './KYTHistoryFilterByType';
 import type { KytReport } from '../model/types';
@@ -150,6 +150,23 @@ describe('KYTAddressInput', () => {
     const button = [...page.view.container.querySelectorAll<HTMLElement>('[role="button"]')].find((node) => node.textContent === 'Check address')!;
     await click(button);
     expect(page.routes().at(-1)).toEqual(['KYTCheck', { type: 'address', coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS }]);
+  });
+});
+
+describe('KYTDetails', () => {
+  const params = { type: 'address', coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS };
+  const risk = (page: Awaited<ReturnType<typeof open>>) => page.byId('kyt-check-details')?.textContent ?? '';
+
+  it('an address opened without a report shows its last report, and a report checked meanwhile once the screen is back in view', async () => {
+    const page = await open('signed-in user with two accounts', { KYTDetails, KYTCheck: Blank }, { name: 'KYTDetails', params });
+    await waitFor(() => page.app.kytCalls().some((call) => call.startsWith('POST kyt/reports/search')), 'the search');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(risk(page)).toContain('Not checked');
+    // A check run from here, finished while its screen was on top.
+    await act(async () => testNavigationRef.navigate('KYTCheck', params));
+    putKytReport(page.app.context, { userId: SCENARIO_USER.id, coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS, riskLevel: 'high' });
+    await act(async () => testNavigationRef.goBack());
+    await waitFor(() => /High/.test(risk(page)), 'the new report');
   });
 });
 

@@ -127,6 +127,18 @@ describe('performOnPressAction', () => {
     expect(world.types()).not.toContain('send/setSendData');
   });
 
+  // The sender's catalogue holds no stakeable coin: the staking coin list opens, and nothing is
+  // selected (a stakeable coin that is on opens its dashboard, as the journeys show).
+  it.each([
+    ['a coin that cannot be staked', 'ethereum'],
+    ['no coin', undefined],
+  ])('STAKING with %s opens the staking coin list', async (_case, coinSlug) => {
+    const app = await openApp();
+    app.emit({ action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'STAKING', ...(coinSlug ? { coinSlug } : {}) } });
+    expect(app.rootNames()).toEqual(['TabBarScreen', 'Staking']);
+    expect(world.types()).not.toContain('staking/setStakingCurrency');
+  });
+
   it.each([
     ['a script address', 'javascript:alert(1)'],
     ['a file on the phone', 'file:///data/user/0/app/files/keys'],
@@ -171,6 +183,7 @@ describe('performOnPressAction', () => {
       const target = app.screenTargets[key]({ screen: key, coinSlug: 'ethereum' }, state);
       if (target.kind === 'tab') return !Object.hasOwn(tabBarStack, target.tab);
       if (target.kind === 'sendToAddress') return !Object.hasOwn(nestedStackRoutes.Send, 'SendTransferAmount');
+      if (target.kind === 'stakingDashboard') return !Object.hasOwn(nestedStackRoutes.Staking, 'StakingDashboard');
       if (!Object.hasOwn(allRoutes, target.name)) return true;
       const stack = (nestedStackRoutes as Record<string, object>)[target.name];
       const inner = stack ? (target.params as { screen?: string } | undefined)?.screen : undefined;

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import type { AppParamList } from '../../../app/navigation/paramList';
 import { ifScreenModal } from '../../../app/navigation/ifScreenModal';
 import { deepLinkPrefix } from '../../../app/navigation/linking';
@@ -79,6 +79,18 @@ export function createPerformOnPressAction(world: OnPressActionWorld): PerformOn
         // Back to the tab bar the stack holds, on that tab, rather than a second tab bar on top.
         else navigation.dispatch(CommonActions.navigate(TAB_BAR, { screen: target.tab }, { pop: true }));
         return;
+      case 'stakingDashboard': {
+        if (isReset) resetToTabBar();
+        const { coinSlug } = target;
+        // The staking model loads with its screens, not with the app.
+        void import('../../staking')
+          .then(({ stakingModel }) => {
+            world.dispatch(stakingModel.actions.setStakingCurrency({ selectedCurrency: coinSlug }));
+            navigation.dispatch(StackActions.push('Staking', { screen: 'StakingDashboard' }));
+          })
+          .catch(log.error('Could not open the staking dashboard'));
+        return;
+      }
       case 'sendToAddress': {
         if (isReset) resetToTabBar();
         const { coinSlug, address, memo } = target;

@@ -26,3 +26,11 @@ describe('screenTargets', () => {
     expect(screenTargets[OnPressActionScreen.COMMUNITY_CHAT]({ screen: OnPressActionScreen.COMMUNITY_CHAT, chatId }, chatsState)).toEqual(target);
   });
 });
+
+// Aave's stack opens on its first screen, the dashboard of one coin, which needs the coin.
+it.each([
+  ['without a coin, the coins Aave takes', {}, { kind: 'route', name: 'Aave', params: { screen: 'AaveSelectCurrency' } }],
+  ['with a coin, its Aave dashboard', { coinSlug: 'tether-erc20' }, { kind: 'route', name: 'Aave', params: { screen: 'AaveInfo', params: { baseTokenSlug: 'tether-erc20' } } }],
+])('DEFI_EARN %s', (_case, extra, target) => {
+  expect(screenTargets[OnPressActionScreen.DEFI_EARN]({ screen: OnPressActionScreen.DEFI_EARN, ...extra }, chatsState)).toEqual(target);
+});

@@ -3,6 +3,7 @@ import { OnPressActionScreen } from '../../../backend';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
 import { loadedMessenger } from '../../../messenger/onDemand';
+import { stakingCoinSlugs } from '../../staking/routes';
 
 // Where each screen key of a server-driven action leads. The support check and the dispatcher
 // both read this one table, so a key is offered exactly when it can be opened.
@@ -15,7 +16,9 @@ export type ScreenTarget =
   | { kind: 'route'; name: string; params?: object }
   | { kind: 'tab'; tab: 'AiAssistantChat' | 'Dashboard' | 'Card' }
   // Built by the dispatcher: a transfer is prepared before the send flow opens.
-  | { kind: 'sendToAddress'; coinSlug: string; address: string; memo?: string };
+  | { kind: 'sendToAddress'; coinSlug: string; address: string; memo?: string }
+  // Built by the dispatcher: the coin is selected for staking before its dashboard is pushed.
+  | { kind: 'stakingDashboard'; coinSlug: string };
 
 type TargetOf = (payload: Payload, state: RootState) => ScreenTarget;
 
@@ -45,7 +48,7 @@ const tab =
 // PRICE_ALERTS, CRYPTOCURRENCY_INFO, RECEIVE_CRYPTOCURRENCY `coinSlug`; USER_PROFILE `userId`;
 // USER_POST `postId`; USER_POST_COMMENT `postId`, `commentId`; EXCHANGE_ORDER `orderId`;
 // SECURITY_ALERT `alertId`; DASHBOARD_MODAL `modalId`; SEND_TO_ADDRESS `coinSlug`, `address`,
-// `memo`; the rest none.
+// `memo`; STAKING and DEFI_EARN an optional `coinSlug`; the rest none.
 export const screenTargets: Readonly<Record<OnPressActionScreen, TargetOf>> = {
   // The chat screen opens on its peer: a chat the phone holds opens itself, any other the chat
   // list (the chat screen cannot open from a chat id alone). The messenger loads before the
@@ -87,14 +90,24 @@ export const screenTargets: Readonly<Record<OnPressActionScreen, TargetOf>> = {
   [OnPressActionScreen.SEND_CRYPTOCURRENCY]: inStack('Send', 'SendCurrencies'),
   [OnPressActionScreen.RECEIVE_CRYPTOCURRENCY]: (payload) =>
     text(payload.coinSlug) ? { kind: 'route', name: 'ReceiveQRScreen', params: { ...payload, coinSlug: text(payload.coinSlug) } } : { kind: 'route', name: 'ReceiveCurrencies' },
-  [OnPressActionScreen.STAKING]: inStack('Staking'),
+  // A stakeable coin the current account has on opens its dashboard; any other, or none, the
+  // staking coin list.
+  [OnPressActionScreen.STAKING]: (payload, state) => {
+    const coinSlug = text(payload.coinSlug);
+    const enabled = cryptoAccountsModel.selectors.selectCurrentEnabledCoinSlugs(state);
+    return (stakingCoinSlugs as readonly string[]).includes(coinSlug) && enabled.includes(coinSlug) ? { kind: 'stakingDashboard', coinSlug } : { kind: 'route', name: 'Staking' };
+  },
   [OnPressActionScreen.BUY_CRYPTOCURRENCY]: inStack('BuySellCrypto', 'BuyCryptoCalculator'),
   [OnPressActionScreen.SELL_CRYPTOCURRENCY]: inStack('BuySellCrypto', 'SellCryptoCalculator'),
   [OnPressActionScreen.SWAP]: inStack('CryptoExchange', 'CryptoExchangeCalculator'),
   [OnPressActionScreen.SWAP_USDT0]: inStack('CryptoExchange', 'CryptoExchangeCalculator'),
   [OnPressActionScreen.BUY_SELL]: inStack('BuySellCrypto', 'BuySellSelector'),
   [OnPressActionScreen.AI_ASSISTANT]: tab('AiAssistantChat'),
-  [OnPressActionScreen.DEFI_EARN]: inStack('Aave'),
+  // A named coin opens its Aave dashboard, else the list of coins Aave takes.
+  [OnPressActionScreen.DEFI_EARN]: (payload) => {
+    const coinSlug = text(payload.coinSlug);
+    return { kind: 'route', name: 'Aave', params: coinSlug ? { screen: 'AaveInfo', params: { baseTokenSlug: coinSlug } } : { screen: 'AaveSelectCurrency' } };
+  },
   [OnPressActionScreen.NFT_BROWSER]: screen('NftExplorerCryptocurrencySelector'),
   [OnPressActionScreen.SEND_TO_ADDRESS]: (payload) => ({
     kind: 'sendToAddress',

@@ -11,7 +11,7 @@ import { openPerpsDashboard } from './openPerpsDashboard';
 import { PerpsAccountBalancePlate } from './PerpsBalancePlate';
 import { PerpsDashboardTabs } from './PerpsDashboardTabs';
 
-export type PerpsTabPresentation = 'none' | 'loader' | 'placeholder' | 'placeholderWithBalance' | 'working';
+export type PerpsTabPresentation = 'notAvailable' | 'loader' | 'placeholder' | 'placeholderWithBalance' | 'working';
 
 export interface PerpsTabFacts {
   isAvailable: boolean;
@@ -27,7 +27,7 @@ export interface PerpsTabFacts {
 // Which of the tab's four faces shows. Without an Ethereum address there is no account to wait
 // for; an account with money but nothing open shows the offer with its balance.
 export function perpsTabPresentation({ isAvailable, hasUser, isLoading, hasPositions, hasOpenOrders, total }: PerpsTabFacts): PerpsTabPresentation {
-  if (!isAvailable) return 'none';
+  if (!isAvailable) return 'notAvailable';
   if (!hasUser) return 'placeholder';
   if (isLoading) return 'loader';
   if (hasPositions || hasOpenOrders) return 'working';
@@ -39,6 +39,7 @@ const tabStyles = ({ colors, typography, spacing }: Theme) => ({
   centred: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, paddingVertical: spacing.space400 },
   content: { paddingTop: spacing.space200, paddingBottom: spacing.space400, gap: spacing.space250 },
   placeholder: { alignItems: 'center' as const, gap: spacing.space150, paddingTop: spacing.space300 },
+  notAvailable: { paddingHorizontal: spacing.space400 },
   picture: { width: 120, height: 120 },
   title: { ...typography.titleMediumStrong, color: colors.label.neutralBaseInverse, textAlign: 'center' as const },
   description: { ...typography.bodyMedium, color: colors.label.neutralSubtle, textAlign: 'center' as const },
@@ -58,6 +59,20 @@ function Placeholder({ withBalance }: { withBalance: boolean }): React.JSX.Eleme
       </View>
       <Button text={t('Perps.exploreAndTrade')} theme="primary" size="large" onPress={() => openPerpsDashboard(navigation)} testID="main-perps-explore" />
     </ScrollView>
+  );
+}
+
+// The tab while the user's configuration does not open perps: it says so, and asks nothing of
+// the exchange.
+function NotAvailable(): React.JSX.Element {
+  const s = useStyleSheet(tabStyles);
+  const { t } = useTranslation();
+  return (
+    <View style={[s.placeholder, s.notAvailable]} {...testIDProps('main-perps-not-available')}>
+      <AssetImage.Perps style={s.picture} />
+      <Text style={s.title}>{t('Perps.notAvailableTitle')}</Text>
+      <Text style={s.description}>{t('Perps.notAvailableDescription')}</Text>
+    </View>
   );
 }
 
@@ -99,13 +114,14 @@ function AvailableTab(): React.JSX.Element | null {
 }
 
 // The wallet home's perpetuals tab: the account's balance over its positions and open orders,
-// or the offer to start trading; an empty page (and no perps request) while the feature is closed.
+// or the offer to start trading; while the feature is closed, a page that says so (and no perps
+// request).
 export function MainPerpsDashboardTab(): React.JSX.Element {
   const s = useStyleSheet(tabStyles);
   const isAvailable = useIsPerpsAvailable();
   return (
     <View style={s.fill} {...testIDProps('main-perps-dashboard-tab')}>
-      {isAvailable ? <AvailableTab /> : null}
+      {isAvailable ? <AvailableTab /> : <NotAvailable />}
     </View>
   );
 }

@@ -209,7 +209,7 @@ describe('PerpsOrderList', () => {
 describe('perpsTabPresentation', () => {
   const facts: PerpsTabFacts = { isAvailable: true, hasUser: true, isLoading: false, hasPositions: false, hasOpenOrders: false, total: '0' };
   it.each<[string, Partial<PerpsTabFacts>, ReturnType<typeof perpsTabPresentation>]>([
-    ['closed by the configuration', { isAvailable: false, hasPositions: true }, 'none'],
+    ['closed by the configuration', { isAvailable: false, hasPositions: true }, 'notAvailable'],
     ['no Ethereum address: nothing to wait for', { hasUser: false, isLoading: true }, 'placeholder'],
     ['first load', { isLoading: true }, 'loader'],
     ['an empty account', {}, 'placeholder'],
@@ -231,11 +231,12 @@ describe('MainPerpsDashboardTab', () => {
     await waitFor(() => expect(app.byId(`${PERPS_VIEWS_ORDER_OID}-order`)).not.toBeNull(), { timeout: 10_000 });
   });
 
-  it('draws nothing and asks nothing while the configuration closes perps', async () => {
+  it('says perps are not available, and asks nothing, while the configuration closes them', async () => {
     const app = await mount(<MainPerpsDashboardTab />, { scenario: 'perps BTC long of 1 at 100, leverage 10' });
-    await waitFor(() => expect(app.byId('main-perps-dashboard-tab')).not.toBeNull());
+    await waitFor(() => expect(app.byId('main-perps-not-available')).not.toBeNull());
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(app.byId('main-perps-dashboard-tab')!.childElementCount).toBe(0);
+    expect(app.byId('main-perps-not-available')?.textContent).toContain('Perpetual futures trading is not open for your account yet.');
+    expect(app.byId('btc-position')).toBeNull();
     expect(app.w.perpsCalls('')).toEqual([]);
   });
 });

@@ -37,3 +37,6 @@ export const stakingScreens = {
 } as const;
 
 registerInfoScreenContent(STAKING_HOW_REWARDS_CALCULATED_THEME, StakingHowRewardsCalculated);
+
+// The coin screen's staking plate travels with the screens it opens; the app's slot loads it.
+export { StakingCoinPlate } from '../widgets/StakingCoinPlate';

@@ -85,6 +85,12 @@ export function StakingTransferAmount({
     dispatch(actions.setMaxStakeAmount({ stakeAmount: amount, preferredFiat }));
   }, [dispatch, formatters, coinSlug, maximumLimit, preferredFiat]);
 
+  // Each amount entry starts a new operation: the amount of the one before (a stake, then an
+  // unstake) is not carried into it.
+  useEffect(() => {
+    dispatch(actions.setStakeAmounts({ stakeAmount: '', stakeAmountEquivalent: '' }));
+  }, [dispatch]);
+
   // The caller's fee options follow the amount; not called for the amount the screen opens with.
   const onAmountChanged = useRef(onChangeKeyboardValueCallback);
   onAmountChanged.current = onChangeKeyboardValueCallback;

@@ -17,6 +17,7 @@ export { StakingDashboardBalance, StakingDashboardHeader, StakingDashboardImage,
 export { StakingHowRewardsCalculated, STAKING_HOW_REWARDS_CALCULATED_THEME } from './StakingHowRewardsCalculated';
 export { StakingSummaryPlate, StakingSummaryPlateLoading, type StakingSummaryPlateProps } from './StakingSummaryPlate';
 export { StakingSupportedCurrencyList, useOpenStakingCoin } from './StakingSupportedCurrencyList';
+export { StakingCoinPlate } from './StakingCoinPlate';
 export { StakingConfirmationScreenTemplate, type StakingConfirmationScreenTemplateProps } from './StakingConfirmationScreenTemplate';
 export { useSubmitStakingOperation, type SubmitStakingOperationInput } from './useSubmitStakingOperation';
 export type { StakeAccountSource, StakingDetailsRowData, ValidatorInfo } from './types';

@@ -41,7 +41,7 @@ export function CurrencySummary({ route }: { route: { params?: Partial<CurrencyS
   const styles = useStyleSheet(factory);
   const insets = useLayoutInsets();
   const isEnabled = useIsCoinEnabled(coinSlug);
-  const { PerpsWidget } = useCoinSummarySlots();
+  const { PerpsWidget, StakingWidget, AaveWidget } = useCoinSummarySlots();
   // The button floats over the list; the list's end keeps clear of it by the button's height.
   const [buttonHeight, setButtonHeight] = useState(0);
   const onButtonLayout = (event: LayoutChangeEvent) => setButtonHeight(event.nativeEvent.layout.height);
@@ -59,6 +59,8 @@ export function CurrencySummary({ route }: { route: { params?: Partial<CurrencyS
         <ByCurrencyQuickActionButtons coinSlug={coinSlug} />
         <AddressPlate coinSlug={coinSlug} />
         <VestingWidget coinSlug={coinSlug} />
+        <StakingWidget coinSlug={coinSlug} />
+        <AaveWidget coinSlug={coinSlug} />
         <PerpsWidget coinSlug={coinSlug} />
         <CurrencyOverview coinSlug={coinSlug} />
       </ScrollView>

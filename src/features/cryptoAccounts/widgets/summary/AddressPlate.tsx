@@ -1,5 +1,7 @@
 import React, { useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
+import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { GroupWrapper, useStyleSheet, type Theme } from '../../../../ui/components';
@@ -15,15 +17,19 @@ const factory = ({ colors, typography, spacing }: Theme) => ({
   unverified: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
 });
 
-// The last risk check of the address; shown only to users who may run risk checks.
+// The last risk check of the address; shown only to users who may run risk checks. It opens the
+// address's risk-check details, with its last report when it has one, where a check is started.
 function AddressRiskRow({ address, coinSlug }: { address: string; coinSlug: string }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
+  const navigation = useNavigation<AppStackNavigation>();
   const wallets = useMemo(() => [{ address, coinSlug }], [address, coinSlug]);
   const { kytReports } = kytModel.useGetLastReportByAddresses(wallets, { skip: false });
-  const riskLevel = kytReports?.[address]?.info?.riskLevel;
+  const report = kytReports?.[address];
+  const riskLevel = report?.info?.riskLevel;
+  const open = () => navigation.navigate('KYTDetails', { type: 'address', coinSlug, address, ...(report?.id ? { reportId: report.id } : {}) });
   return (
-    <View style={styles.riskRow} testID="address-risk-row">
+    <Pressable style={styles.riskRow} onPress={open} accessibilityRole="button" testID="address-risk-row">
       <Text style={styles.riskTitle} numberOfLines={1}>
         {t('KYT.kytCheck')}
       </Text>
@@ -34,7 +40,7 @@ function AddressRiskRow({ address, coinSlug }: { address: string; coinSlug: stri
           {t('KYT.unverified')}
         </Text>
       )}
-    </View>
+    </Pressable>
   );
 }
 

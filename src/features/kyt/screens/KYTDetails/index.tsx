@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { StackNavigatorNavBar } from '../../../../app/navigation';
@@ -6,6 +6,7 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { Screen, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { useGetLastReportByAddresses } from '../../model/hooks';
 import type { KytDetailsParams } from '../../model/types';
 import { KYTCheckDetails } from '../../widgets/details/KYTCheckDetails';
 import { KYTDetailsButtons } from '../../widgets/details/KYTDetailsButtons';
@@ -26,6 +27,21 @@ export function detailsParamsFromRoute(params: Partial<KytDetailsParams> & { coi
   return { ...params, type: 'transaction', address: params.address ?? '', hash: (params as { hash?: string }).hash ?? '', direction: (params as { direction?: string }).direction ?? '' } as KytDetailsParams;
 }
 
+const NO_WALLETS: readonly { address: string; coinSlug: string }[] = [];
+
+// An address opened without a report (the coin screen's risk row) shows its last report, looked
+// up again whenever the screen comes back into view: a check started here and finished is then
+// shown here, rather than the "Not checked" the screen opened with.
+function useWithLastAddressReport(params: KytDetailsParams): KytDetailsParams {
+  const wallets = useMemo(
+    () => (params.type === 'address' && !params.reportId && params.address ? [{ address: params.address, coinSlug: params.coinSlug }] : NO_WALLETS),
+    [params.type, params.reportId, params.address, params.coinSlug],
+  );
+  const { kytReports } = useGetLastReportByAddresses(wallets, { skip: wallets.length === 0 });
+  const reportId = params.type === 'address' && params.address ? kytReports?.[params.address]?.id : undefined;
+  return useMemo(() => (reportId ? { ...params, reportId } : params), [params, reportId]);
+}
+
 // One subject's checks: its last result, how often it was checked, and what can be done next.
 // The same screen serves the history's rows ("KYTSummaryDetails").
 export function KYTDetails(): React.JSX.Element {
@@ -33,7 +49,9 @@ export function KYTDetails(): React.JSX.Element {
   const styles = useStyleSheet(factory);
   const insets = useLayoutInsets();
   const navigation = useNavigation<AppStackNavigation>();
-  const params = detailsParamsFromRoute(useRoute().params as Partial<KytDetailsParams> & { coinSlug: string });
+  const routeParams = useRoute().params as Partial<KytDetailsParams> & { coinSlug: string };
+  const opened = useMemo(() => detailsParamsFromRoute(routeParams), [routeParams]);
+  const params = useWithLastAddressReport(opened);
   const aboutKYT = useCallback(() => navigation.navigate('InfoScreen', { theme: ABOUT_KYT_THEME }), [navigation]);
   return (
     <Screen testID="kyt-details-screen">

@@ -135,6 +135,18 @@ describe('the Cosmos staking screens', () => {
     expect(shown.text('screen-subtitle')).toBe('17.25 ATOM');
   });
 
+  it('an amount entry starts empty, whatever the operation before it left', async () => {
+    const shown = await open();
+    act(() => void shown.world.store.dispatch(shown.world.stakingModel.actions.setStakeAmount({ stakeAmount: '2', preferredFiat: 'usd' })));
+    await waitFor(() => expect(shown.world.staking().commonData.stakeAmount).toBe('2'));
+    await openDetails(shown, first);
+    shown.press('unstake-button');
+    await waitFor(() => expect(shown.byId('staking-transfer-amount')).not.toBeNull());
+    await waitFor(() => expect(shown.world.staking().commonData.stakeAmount).toBe(''));
+    type(shown, '3');
+    await waitFor(() => expect(shown.world.staking().commonData.stakeAmount).toBe('3'));
+  });
+
   it('the refused validator ends on the completion screen with the backend message', async () => {
     const shown = await open();
     shown.press('stake-button');

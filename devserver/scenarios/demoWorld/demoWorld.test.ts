@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { startDevServer, type DevServer } from '../../server';
+import { DEMO_SCENARIO } from '../demo';
+import { DEMO_DASHBOARD_SECTIONS } from './dashboard';
+import { DEMO_PERPS_USDC, DEMO_NEW_ACCOUNT_COINS } from './index';
+import { DEMO_STAKES, DEMO_VALIDATOR_COUNT } from './staking';
+
+// The demo world as a wallet created a minute ago meets it: registered after the world was
+// loaded, its first account made, its addresses sent.
+
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await startDevServer({ scenario: DEMO_SCENARIO });
+});
+afterEach(async () => {
+  await server.close();
+});
+
+async function call(token: string, method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}/en/${path}`, { method, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+async function newUser(): Promise<string> {
+  const res = await fetch(`${server.url}/en/register`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mnemonicHash: 'a-new-wallet' }) });
+  return ((await res.json()) as { token: string }).token;
+}
+
+const WALLETS = [
+  { coinSlug: 'ethereum', address: '0x1111111111111111111111111111111111111111' },
+  { coinSlug: 'solana', address: 'So11111111111111111111111111111111111111112' },
+  { coinSlug: 'cosmos', address: 'cosmos1demo0000000000000000000000000000000' },
+  { coinSlug: 'near', address: 'a'.repeat(64) },
+  { coinSlug: 'rose', address: 'oasis1qqdemo' },
+];
+
+describe('the demo world for a new user', () => {
+  it('opens every exclusive feature, offers risk checks and shows a Dashboard of every section kind', async () => {
+    const token = await newUser();
+    const configuration = await call(token, 'GET', 'app/configuration');
+    expect(configuration.body.exclusiveFeatures).toMatchObject({ perps: { availability: true }, flipToHideBalances: { availability: true } });
+    expect((await call(token, 'GET', 'kyt/info')).body).toMatchObject({ checks: { available: 10 } });
+    const dashboard = await call(token, 'GET', 'dashboard?fiatSlug=usd');
+    const sections = dashboard.body.sections as { id: string; type: string }[];
+    expect(sections.map((section) => section.type)).toEqual(['ACTIONS_LIST', 'EARN', 'MARKET_TRENDS', 'SERVICES_LIST', 'ECOSYSTEM']);
+    expect(sections[0]!.id).toBe(DEMO_DASHBOARD_SECTIONS.actions);
+    // Pictures come from this server, not from a host that does not exist.
+    const banners = dashboard.body.banners as { image: string }[];
+    expect(banners.every((banner) => banner.image.startsWith(server.url))).toBe(true);
+  });
+
+  it('gives the first account the demo coins, and each stakeable wallet validators past one page and a first stake', async () => {
+    const token = await newUser();
+    const created = await call(token, 'POST', 'crypto-accounts', { account: 0, encryptedName: 'sealed' });
+    expect(created.body.enabledWallets).toEqual(DEMO_NEW_ACCOUNT_COINS);
+    expect((await call(token, 'PUT', 'crypto-accounts/0/wallet-addresses', { wallets: WALLETS })).status).toBe(200);
+
+    const solana = await call(token, 'GET', `staking/solana/stake-accounts?walletAddress=${WALLETS[1]!.address}`);
+    expect(solana.body.stakeAccounts).toEqual([expect.objectContaining({ stakeAccount: expect.objectContaining({ accountBalance: DEMO_STAKES.solana, status: 'active' }) })]);
+    const cosmos = await call(token, 'GET', `staking/cosmos/staking-info?walletAddress=${WALLETS[2]!.address}`);
+    expect(cosmos.body.delegations).toEqual([expect.objectContaining({ stakedAmount: DEMO_STAKES.cosmos })]);
+    const near = await call(token, 'GET', `staking/near/staking-info?walletAddress=${WALLETS[3]!.address}`);
+    expect(near.body.deposits).toEqual([expect.objectContaining({ stakedAmount: DEMO_STAKES.near })]);
+    const rose = await call(token, 'GET', `staking/rose/staking-info?walletAddress=${WALLETS[4]!.address}`);
+    expect(rose.body.delegations).toEqual([expect.objectContaining({ account: expect.objectContaining({ amount: DEMO_STAKES.rose }) })]);
+
+    const plate = await call(token, 'GET', `staking/solana/widget?walletAddress=${WALLETS[1]!.address}`);
+    expect(plate.body.stakingWidget).toEqual({ stakeAmount: DEMO_STAKES.solana, stakeAccountsCount: 1 });
+
+    for (const path of ['staking/solana/validators', 'staking/cosmos/validators', 'staking/near/validators', 'staking/rose/validators']) {
+      const first = await call(token, 'GET', path);
+      const validators = first.body.validators as { imageUrl: string }[];
+      expect(validators, path).toHaveLength(10);
+      expect(validators.every((validator) => validator.imageUrl.startsWith(`${server.url}/__dev/media/`)), path).toBe(true);
+      const second = await call(token, 'GET', `${path}?marker=${String(first.body.marker)}`);
+      expect(second.body.validators, path).toHaveLength(DEMO_VALIDATOR_COUNT - 10);
+    }
+
+    const perps = await call(token, 'GET', `perps/hl/account-state?userAddress=${WALLETS[0]!.address}`);
+    expect(JSON.stringify(perps.body)).toContain(`"withdrawable":"${DEMO_PERPS_USDC}"`);
+  });
+
+  it('keeps a wallet\'s stakes when its addresses come again', async () => {
+    const token = await newUser();
+    await call(token, 'POST', 'crypto-accounts', { account: 0, encryptedName: 'sealed' });
+    await call(token, 'PUT', 'crypto-accounts/0/wallet-addresses', { wallets: WALLETS });
+    const stakes = async () => (await call(token, 'GET', `staking/solana/stake-accounts?walletAddress=${WALLETS[1]!.address}`)).body.stakeAccounts as unknown[];
+    expect(await stakes()).toHaveLength(1);
+    await call(token, 'PUT', 'crypto-accounts/0/wallet-addresses', { wallets: WALLETS });
+    expect(await stakes()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,167 @@
+import type { DevContext, NewcomerWallet } from '../../context';
+import { putAaveMarket, putAaveSupportedCurrencies } from '../../routes/aave';
+import { defaultAssistantStream, putAssistantChat } from '../../routes/aiAssistant';
+import { DEFAULT_BALANCES, putAccountLimits, putBalancesDefiData, putDefaultBalances } from '../../routes/cryptoAccounts';
+import { putCryptocurrency } from '../../routes/currency';
+import { putDashboard } from '../../routes/dashboard';
+import { putKytSettings } from '../../routes/kyt';
+import { devLogo } from '../../routes/logos';
+import { putLoyaltyProgram } from '../../routes/loyaltyProgram';
+import { putNftBlockchains } from '../../routes/nftExplorer';
+import { perpsAccountOf, putPerpsAccount, putPerpsSettings } from '../../routes/perps';
+import { putPerpsDepositWithdrawSettings } from '../../routes/perpsDepositWithdraw';
+import { emptyClearinghouseState, PERPS_STATES, perpsStateOf, putPerpsState } from '../../routes/perpsState';
+import { profileOf, putAppConfiguration, putProfile, TOP_TIER_FEATURES } from '../../routes/profile';
+import { putCryptoRates } from '../../routes/rates';
+import { putSendOptions } from '../../routes/wallets';
+import { AAVE_A_TOKEN_SLUG, AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE_TOKEN } from '../aave';
+import { SCENARIO_USER } from '../cryptoAccounts';
+import { loyaltyProgramFor } from '../loyaltyProgram';
+import { PERPS_BUILDER, PERPS_REFERRAL_CODE, perpsMarketScenario } from '../perps';
+import { PERPS_DEPOSIT_WITHDRAW_SETTINGS, PERPS_USDC } from '../perpsDepositWithdraw';
+import { demoDashboard } from './dashboard';
+import { putDemoNotifications } from './notifications';
+import { putDemoStakesOf, putDemoStaking } from './staking';
+
+// What the demo world holds beyond the coins and their sends: staking, risk checks, Aave, the
+// NFT explorer, perps, the Dashboard, loyalty, notifications and security alerts, for the
+// standard test phrase's user and for every user and wallet the server meets later (laid out
+// when they first come, so a wallet created a minute ago has the same).
+
+// The coins a new user's first account has on: the demo world's chain coins, its tokens and the
+// Aave receipt token, so every area has a coin to work with.
+export const DEMO_NEW_ACCOUNT_COINS = [
+  'bitcoin',
+  'ethereum',
+  'tether-erc20',
+  'ripple',
+  'tron',
+  'tether-trc20',
+  'solana',
+  'litecoin',
+  'dogecoin',
+  'kaspa',
+  'ton',
+  'sui',
+  'rose',
+  'near',
+  'cosmos',
+  AAVE_A_TOKEN_SLUG,
+];
+
+// The Aave receipt token every account holds some of, so a withdrawal has something to take out.
+export const DEMO_A_TOKEN_BALANCE = '40.5';
+// US dollars every wallet first has on the exchange.
+export const DEMO_PERPS_USDC = '500';
+export const DEMO_KYT_CHECKS = 10;
+export const DEMO_ASSISTANT_SUGGESTIONS = ['What is staking?', 'How do I check an address?', 'How do I swap coins?'];
+
+const MAX_UINT256 = ((1n << 256n) - 1n).toString();
+const gwei = (value: number): string => String(value * 1_000_000_000);
+const ethereumOptions = (gas: number) => [
+  { priorityName: 'LOW_PRIORITY', gas, maxFeePerGas: gwei(20), maxPriorityFeePerGas: gwei(1) },
+  { priorityName: 'REGULAR_PRIORITY', gas, maxFeePerGas: gwei(30), maxPriorityFeePerGas: gwei(2) },
+  { priorityName: 'HIGH_PRIORITY', gas, maxFeePerGas: gwei(40), maxPriorityFeePerGas: gwei(3) },
+];
+
+function putDemoAave(context: DevContext): void {
+  putCryptocurrency(context, {
+    slug: AAVE_A_TOKEN_SLUG,
+    name: 'Aave Ethereum USDT',
+    symbol: 'aEthUSDT',
+    decimals: 6,
+    logo: devLogo(AAVE_A_TOKEN_SLUG),
+    platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: '0x23878914efe38d27c4d67ab83ed1b93a74d4086a', logo: devLogo('ethereum') },
+  });
+  const time = Date.now();
+  putCryptoRates(context, 'usd', { [AAVE_A_TOKEN_SLUG]: [1.0002, time, 0] });
+  putCryptoRates(context, 'eur', { [AAVE_A_TOKEN_SLUG]: [0.92018, time, 0] });
+  putSendOptions(context, 'ethereum:approve', { minSendAmount: '0', sendOptions: ethereumOptions(50000) });
+  putSendOptions(context, AAVE_A_TOKEN_SLUG, { minSendAmount: '0.000001', sendOptions: ethereumOptions(250000) });
+  // The proxy's allowance covers any demo deposit, so no approval is asked first.
+  putAaveMarket(context, 'tether-erc20', {
+    baseTokenContractAddress: AAVE_TOKEN,
+    baseTokenDecimals: 6,
+    proxyPoolContractAddress: AAVE_PROXY_POOL,
+    feeCollector: AAVE_FEE_COLLECTOR,
+    minSupplyAmount: '1',
+    serviceFee: 0.5,
+    allowance: '1000000',
+    permit: null,
+    approveValue: MAX_UINT256,
+    approveTxHash: null,
+    sendOptions: ethereumOptions(180000),
+    dashboard: { aTokenSlug: AAVE_A_TOKEN_SLUG, baseTokenBalance: '250', baseTokenUsdRate: 1, availableLiquidityUsd: 1_250_000_000, reserveSizeUsd: 3_400_000_000, supplyApy: 4.256, fiatRates: { usd: 1, eur: 0.92 } },
+  });
+  putAaveSupportedCurrencies(context, [{ coinSlug: 'tether-erc20', maxSupplyApy: 4.256 }]);
+  putBalancesDefiData(context, { aaveAssets: [{ baseTokenSlug: 'tether-erc20', aTokenSlug: AAVE_A_TOKEN_SLUG, poolContractAddress: AAVE_POOL }] });
+  const defaults = context.store.get<Record<string, string>>(DEFAULT_BALANCES, 'all') ?? {};
+  putDefaultBalances(context, { ...defaults, [AAVE_A_TOKEN_SLUG]: DEMO_A_TOKEN_BALANCE });
+}
+
+function putDemoPerps(context: DevContext): void {
+  // The exchange's money, which withdrawals pay out of.
+  putCryptocurrency(context, {
+    slug: PERPS_USDC.slug,
+    name: PERPS_USDC.name,
+    symbol: PERPS_USDC.symbol,
+    decimals: PERPS_USDC.decimals,
+    logo: devLogo(PERPS_USDC.slug),
+    platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: PERPS_USDC.tokenAddress, logo: devLogo('ethereum') },
+  });
+  putPerpsSettings(context, { builder: PERPS_BUILDER, referralCode: PERPS_REFERRAL_CODE });
+  perpsMarketScenario(context);
+  // Paid in and paid out with the demo coins; the stand-in's deposit addresses take any of them.
+  putPerpsDepositWithdrawSettings(context, {
+    ...PERPS_DEPOSIT_WITHDRAW_SETTINGS,
+    depositCoinSlugs: ['ethereum', 'tether-erc20', 'ripple'],
+    withdrawCoinSlugs: ['tether-erc20', 'ethereum'],
+  });
+}
+
+// A user's own data: every exclusive feature, risk checks with a quota, the Dashboard, a loyalty
+// tier, notifications and security alerts.
+function setUpUser(context: DevContext, userId: string): void {
+  putAccountLimits(context, userId, { newAccountWallets: DEMO_NEW_ACCOUNT_COINS });
+  putProfile(context, { ...profileOf(context, userId), userId, kyt: { available: true } });
+  putAppConfiguration(context, userId, { exclusiveFeatures: TOP_TIER_FEATURES });
+  putKytSettings(context, userId, { available: DEMO_KYT_CHECKS, availableCoinSlugs: ['bitcoin', 'ethereum', 'tether-erc20', 'tron', 'tether-trc20', 'ripple', 'solana', 'litecoin', 'dogecoin'] });
+  putDashboard(context, userId, demoDashboard());
+  putLoyaltyProgram(context, userId, loyaltyProgramFor(2));
+  putDemoNotifications(context, userId);
+  putAssistantChat(context, userId, {
+    messages: [],
+    suggestions: DEMO_ASSISTANT_SUGGESTIONS,
+    stream: {
+      ...defaultAssistantStream(),
+      actionButtons: [
+        { label: 'Stake SOL', onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'STAKING', coinSlug: 'solana' } } },
+        { label: 'Check an address', onPressAction: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'KYT' } } },
+      ],
+    },
+  });
+}
+
+// A wallet's own data: its stakes, and US dollars on the exchange for its Ethereum address.
+function setUpWallets(context: DevContext, wallets: readonly NewcomerWallet[]): void {
+  putDemoStakesOf(context, wallets);
+  for (const { coinSlug, address } of wallets) {
+    if (coinSlug !== 'ethereum' || context.store.get(PERPS_STATES, address.toLowerCase())) continue;
+    const state = perpsStateOf(context, address);
+    const summary = { accountValue: DEMO_PERPS_USDC, totalNtlPos: '0', totalRawUsd: DEMO_PERPS_USDC, totalMarginUsed: '0' };
+    putPerpsState(context, { ...state, dexes: { '': { ...emptyClearinghouseState(Date.now()), marginSummary: summary, crossMarginSummary: { ...summary }, withdrawable: DEMO_PERPS_USDC } } });
+    // An account on the exchange that has never traded from this phone: the first trade or
+    // withdrawal approves the phone's agent first.
+    if (!perpsAccountOf(context, address)) putPerpsAccount(context, { user: address.toLowerCase(), agents: [], builderFees: {}, referrer: null, abstraction: 'disabled' });
+  }
+}
+
+export function demoWorldAreas(context: DevContext): void {
+  putDemoStaking(context);
+  putDemoAave(context);
+  putDemoPerps(context);
+  putNftBlockchains(context, ['ethereum', 'solana', 'tron']);
+  context.newcomers.users.push((userId) => setUpUser(context, userId));
+  context.newcomers.wallets.push((_userId, wallets) => setUpWallets(context, wallets));
+  setUpUser(context, SCENARIO_USER.id);
+}

@@ -1,0 +1,37 @@
+import type { DevContext } from '../../context';
+import { putNotification, putNotificationTabs, type DevNotification } from '../../routes/notificationCenter';
+import { putSecurityAlert } from '../../routes/securityAlerts';
+import { securityAlertOf } from '../securityAlerts';
+
+// A user's first notifications in the demo world, newest first, each leading somewhere, and
+// the security alerts of the sign-ins so far.
+
+const screen = (target: string, extra: Record<string, unknown> = {}): DevNotification['onPressAction'] => ({ action: 'NAVIGATE_TO_SCREEN', payload: { screen: target, ...extra } });
+const AMOUNT_COLOR = { light: '#16703A', dark: '#5BD68F' };
+
+export const DEMO_NOTIFICATIONS: { id: string; text: DevNotification['text']; tabSlugs: string[]; iconType: string; onPressAction: DevNotification['onPressAction'] }[] = [
+  {
+    id: 'demo-staking',
+    text: [{ text: 'Your SOL stake earned ', style: {} }, { text: '0.0123 SOL', style: { color: AMOUNT_COLOR, fontWeight: '600' } }],
+    tabSlugs: ['all', 'wallet'],
+    iconType: 'REWARD',
+    onPressAction: screen('STAKING', { coinSlug: 'solana' }),
+  },
+  { id: 'demo-price', text: [{ text: 'Bitcoin is up 3 % today. Set a price alert?', style: {} }], tabSlugs: ['all', 'wallet'], iconType: 'WALLET', onPressAction: screen('PRICE_ALERTS', { coinSlug: 'bitcoin' }) },
+  { id: 'demo-kyt', text: [{ text: 'You have 10 risk checks this month', style: {} }], tabSlugs: ['all'], iconType: 'WALLET', onPressAction: screen('KYT_REPORTS') },
+];
+
+// Alert ids are the server's across all users.
+export const demoAlertId = (userId: string, index: number): string => `${userId}-alert-${index}`;
+
+export function putDemoNotifications(context: DevContext, userId: string, now = Date.now()): void {
+  putNotificationTabs(context, userId, [
+    { slug: 'all', title: 'All' },
+    { slug: 'wallet', title: 'Wallet' },
+  ]);
+  const security = { id: 'demo-security', text: [{ text: 'New sign-in to your wallet', style: {} }], tabSlugs: ['all'], iconType: 'WALLET', onPressAction: screen('SECURITY_ALERT', { alertId: demoAlertId(userId, 1) }) };
+  [...DEMO_NOTIFICATIONS, security].forEach((notification, index) => {
+    putNotification(context, { ...notification, userId, time: new Date(now - (index + 1) * 3_600_000).toISOString(), viewed: false, hidden: false, colorScheme: 'SUCCESS' });
+  });
+  for (let index = 1; index <= 3; index += 1) putSecurityAlert(context, userId, { ...securityAlertOf(index), id: demoAlertId(userId, index) });
+}

@@ -1,0 +1,77 @@
+import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { byTestId, useBrowserSuite } from '../harness';
+import { endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, visibleId } from './steps';
+
+// Every section of the Dashboard as a new user meets it in the demo world, each tap leading
+// into the app: the banners, the quick actions, earn, market trends, services and the
+// ecosystem, with their full pages.
+const suite = useBrowserSuite();
+
+// Back from a screen to the Dashboard, by the bar's back or close button.
+async function backToDashboard(page: Page): Promise<void> {
+  for (let step = 0; step < 4 && !(await page.locator(visibleId('dashboard-screen')).isVisible()); step += 1) {
+    const back = page.locator(`${visibleId('back-button')}, ${visibleId('close-button')}`).last();
+    await back.waitFor({ timeout: 10_000 });
+    await back.click();
+    await page.waitForTimeout(300);
+  }
+  await seen(page, 'dashboard-screen');
+}
+
+const section = (id: string): string => `dashboard-section-demo-${id}`;
+
+it('a new user reaches every Dashboard section and each tap opens what it names', async () => {
+  const { page, watch } = await startAsNewUser(suite);
+  await tapOn(page, 'tab-Dashboard');
+  await seen(page, section('quick-actions'));
+  await seen(page, 'banner-0-medium');
+  await lookInBothSchemes(suite, page, 'dashboard');
+
+  // The first banner: Solana's staking dashboard.
+  await tapOn(page, 'banner-0-medium');
+  await seen(page, 'stake-button');
+  await expect.poll(() => page.locator(visibleId('staking-available-balance-value')).first().textContent()).toContain('SOL');
+  await backToDashboard(page);
+
+  // Quick actions: the swap calculator.
+  await page.locator(`${byTestId(section('quick-actions'))} ${visibleId('action-0')}`).click();
+  await seen(page, 'crypto-exchange-calculator');
+  await backToDashboard(page);
+
+  // Earn: the full page, and a coin there opens its staking.
+  await tapOn(page, `${section('earn')}-all-button`);
+  await seen(page, 'dashboard-earn-screen');
+  await lookInBothSchemes(suite, page, 'dashboard-earn');
+  await tapOn(page, 'rose-earn');
+  await seen(page, 'stake-button');
+  await backToDashboard(page);
+
+  // Market trends: the full page opens on the tab chosen.
+  await tapOn(page, 'losers-tab');
+  await tapOn(page, `${section('trends')}-all-button`);
+  await seen(page, 'dashboard-market-trends-screen');
+  await seen(page, 'losers-list');
+  await lookInBothSchemes(suite, page, 'dashboard-market-trends');
+  await page.locator(`${visibleId('losers-list')} [data-testid="currency-grid-item-ton"]`).click();
+  await seen(page, 'currency-summary-screen');
+  await backToDashboard(page);
+
+  // Services: risk checks and the NFT explorer.
+  await tapOn(page, 'risk check-button');
+  await seen(page, 'kyt-currency-selector-screen');
+  await backToDashboard(page);
+  await tapOn(page, 'nft explorer-button');
+  await seen(page, 'nft-explorer-cryptocurrency-selector');
+  await backToDashboard(page);
+
+  // Ecosystem: the full page lists every group; Aave opens its coin list.
+  await tapOn(page, `${section('ecosystem')}-all-button`);
+  await seen(page, 'dashboard-ecosystem-screen');
+  await lookInBothSchemes(suite, page, 'dashboard-ecosystem');
+  await page.locator(`${visibleId('dashboard-ecosystem-screen')} ${visibleId('aave')}`).first().click();
+  await seen(page, 'aave-select-currency-screen');
+  await backToDashboard(page);
+
+  endJourney(watch);
+});

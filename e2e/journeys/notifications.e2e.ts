@@ -1,0 +1,38 @@
+import { expect, it } from 'vitest';
+import { useBrowserSuite } from '../harness';
+import { backToTabs, endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, visibleId } from './steps';
+
+// A new user's first notifications lead into the app: one to Bitcoin's price alerts, where the
+// user sets one, another to the staking of the coin it names.
+const suite = useBrowserSuite();
+
+it('a notification opens Bitcoin\'s price alerts, where a new alert is set; another opens Solana staking', async () => {
+  const { page, watch } = await startAsNewUser(suite);
+  await tapOn(page, 'notification-bell-button');
+  await seen(page, 'notification-center-screen');
+  await seen(page, 'notification-item-container-demo-price');
+  await lookInBothSchemes(suite, page, 'notification-center');
+  await tapOn(page, 'notification-item-container-demo-price');
+  await seen(page, 'price-alerts-screen');
+
+  const alerts = page.locator('[data-testid^="price-alert-"][data-testid$="-switch"]:visible');
+  const before = await alerts.count();
+  await tapOn(page, 'create-price-alert-button');
+  await seen(page, 'price-alert-calculator');
+  await tapOn(page, 'percentage-change-tab');
+  await page.locator(visibleId('percentage-input')).fill('5');
+  await tapOn(page, 'down-button');
+  await expect.poll(() => page.locator(visibleId('current-price-value')).textContent().catch(() => '-')).not.toBe('-');
+  await lookInBothSchemes(suite, page, 'price-alert-editor');
+  await tapOn(page, 'save-price-alert-button');
+  await seen(page, 'price-alerts-screen');
+  await expect.poll(() => alerts.count(), { timeout: 15_000 }).toBe(before + 1);
+  await lookInBothSchemes(suite, page, 'price-alerts');
+
+  await backToTabs(page);
+  await tapOn(page, 'notification-bell-button');
+  await tapOn(page, 'notification-item-container-demo-staking');
+  await seen(page, 'stake-button');
+  await expect.poll(() => page.locator(visibleId('staking-available-balance-value')).first().textContent()).toContain('SOL');
+  endJourney(watch);
+});

@@ -1,0 +1,89 @@
+import { expect, it } from 'vitest';
+import { useBrowserSuite } from '../harness';
+import { backToTabs, endJourney, visibleId, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
+
+// Perpetual futures from the wallet home's perps tab: money paid in with a coin of the wallet,
+// and paid out to one.
+const suite = useBrowserSuite();
+// The exchange's coin logos name an outside host, which does not resolve on this machine.
+const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
+
+it('from the home\'s perps tab: deposits 25 XRP, then withdraws 10 USDC to Tether', async () => {
+  const { page, watch } = await startAsNewUser(suite, [LOGOS_OFFLINE]);
+  await tapOn(page, 'perps-tab');
+  await tapOn(page, 'main-perps-explore');
+  await seen(page, 'perps-dashboard-screen');
+  await lookInBothSchemes(suite, page, 'perps-dashboard');
+
+  await tapOn(page, 'perps-deposit-button');
+  await seen(page, 'perps-deposit-withdraw-coins');
+  await tapOn(page, 'coin-ripple');
+  await seen(page, 'perps-deposit-calculator');
+  await typeOnKeypad(page, '25');
+  await expect.poll(() => textOf(page, 'submit-button'), { timeout: 15_000 }).toBe('Continue');
+  await tapEnabled(page, 'submit-button');
+  await seen(page, 'perps-deposit-withdraw-confirmation');
+  await expect.poll(() => textOf(page, 'perps-confirmation-amount-value'), { timeout: 15_000 }).toContain('25 XRP');
+  await tapEnabled(page, 'confirm-button');
+  await seen(page, 'perps-deposit-withdraw-completion', 30_000);
+  await expect.poll(() => textOf(page, 'top-text'), { timeout: 20_000 }).toBe('Deposit successful');
+  await lookInBothSchemes(suite, page, 'perps-deposit-done');
+  await tapOn(page, 'button-done');
+
+  // Done leaves the perps page, which stands over the Dashboard tab.
+  await backToTabs(page);
+  await tapOn(page, 'tab-Main');
+  await tapOn(page, 'perps-tab');
+  await tapOn(page, 'main-perps-explore');
+  await tapOn(page, 'perps-withdraw-button');
+  await tapOn(page, 'coin-tether-erc20');
+  await seen(page, 'perps-withdraw-calculator');
+  await typeOnKeypad(page, '10');
+  await expect.poll(() => textOf(page, 'submit-button'), { timeout: 15_000 }).toBe('Continue');
+  await tapEnabled(page, 'submit-button');
+  await expect.poll(() => textOf(page, 'perps-confirmation-amount-value'), { timeout: 15_000 }).toContain('10 USDC');
+  await tapEnabled(page, 'confirm-button');
+  await expect.poll(() => textOf(page, 'top-text'), { timeout: 30_000 }).toBe('Withdrawal successful');
+  await lookInBothSchemes(suite, page, 'perps-withdrawal-done');
+  endJourney(watch);
+});
+
+it('from the home\'s perps tab: a market long on BTC with a take-profit and a stop-loss, then its close', async () => {
+  const { page, watch } = await startAsNewUser(suite, [LOGOS_OFFLINE]);
+  await tapOn(page, 'perps-tab');
+  await tapOn(page, 'main-perps-explore');
+  await tapOn(page, 'BTC-top-coin');
+  // The first coin screen brings the introduction over it.
+  await seen(page, 'perps-onboarding-screen');
+  await tapOn(page, 'close-button');
+  await seen(page, 'perps-coin-details-screen');
+  await seen(page, 'perps-position-empty');
+  await tapOn(page, 'perps-long-button');
+  await seen(page, 'perps-create-order-screen');
+  await page.locator(visibleId('perps-order-size')).fill('100');
+  await tapOn(page, 'perps-order-tpsl');
+  await seen(page, 'perps-tpsl-settings-screen');
+  await tapOn(page, 'perps-tp-input-preset-50-container');
+  await tapOn(page, 'perps-sl-input-preset--25-container');
+  await lookInBothSchemes(suite, page, 'perps-tpsl');
+  await tapOn(page, 'perps-tpsl-save-button');
+  await expect.poll(() => textOf(page, 'perps-order-tpsl-value')).toMatch(/^\$[\d\s\u00a0]+ \/ \$[\d\s\u00a0]+$/);
+  await lookInBothSchemes(suite, page, 'perps-order');
+  await tapEnabled(page, 'perps-order-submit-button');
+  await seen(page, 'overlay-loader-success', 30_000);
+  // The new position, with both triggers.
+  await expect.poll(() => textOf(page, 'perps-position-size'), { timeout: 20_000 }).toMatch(/BTC$/);
+  await expect.poll(() => textOf(page, 'perps-position-tpsl')).toMatch(/^\$[\d\s\u00a0]+ \/ \$[\d\s\u00a0]+$/);
+  await lookInBothSchemes(suite, page, 'perps-position');
+
+  // Closed at the market: the panel goes back to no position.
+  await tapEnabled(page, 'perps-position-close-button');
+  await seen(page, 'perps-position-empty', 30_000);
+  await lookInBothSchemes(suite, page, 'perps-position-closed');
+  endJourney(watch);
+});
+
+// Once closed, the position's take-profit and stop-loss are cancelled with it: "Open orders"
+// must then count none. Today the stand-in exchange and the app leave both listed (orders of
+// "0 BTC, $0.00"), a fault being mended apart; this step joins the journey above once it is.
+it.todo('after the close, the position\'s take-profit and stop-loss are no longer listed among the open orders');

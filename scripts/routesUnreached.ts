@@ -1,0 +1,60 @@
+// `npm run routes:unreached`: lists the routes of the app's route tables that no journey
+// (e2e/journeys/: the journey files and their steps) reaches. A static reading, kept simple: a
+// route counts as reached when a journey names the test id its screen carries (its `Screen`'s,
+// else the first `testID="…"` of the screen's component), a tab when a journey taps its tab button, and a
+// nested stack when one of its routes is reached. Routes whose screen carries no fixed test id
+// are listed apart: this reading cannot tell.
+import fs from 'node:fs';
+import path from 'node:path';
+import { repoRoot } from './webBuild';
+
+const read = (file: string): string => fs.readFileSync(path.join(repoRoot, file), 'utf8');
+const filesUnder = (dir: string, pattern: RegExp): string[] =>
+  fs.readdirSync(path.join(repoRoot, dir), { recursive: true, withFileTypes: true }).filter((entry) => entry.isFile() && pattern.test(entry.name)).map((entry) => path.relative(repoRoot, path.join(entry.parentPath, entry.name)));
+
+const routeNamesOf = (file: string): string[] => [...read(file).matchAll(/\broute\('([A-Za-z0-9]+)'/g)].map((match) => match[1]!);
+
+const tables = ['src/app/navigation/routes/authRoutes.ts', 'src/app/navigation/routes/commonRoutes.ts', 'src/app/navigation/routes/mainRoutes.ts'];
+const tabs = routeNamesOf('src/app/navigation/routes/tabBarStack.ts');
+const stacks = new Map(filesUnder('src/app/navigation/stacks', /Routes\.ts$/).filter((file) => !file.endsWith('nestedStackRoutes.ts')).map((file) => [file, routeNamesOf(file)] as const));
+const stackRoutes = new Map<string, string[]>();
+for (const [file, names] of stacks) {
+  // aaveRoutes.ts holds the stack "Aave", kytRoutes.ts "KYT", …
+  const base = path.basename(file, 'Routes.ts');
+  const stack = routeNamesOf('src/app/navigation/routes/mainRoutes.ts').find((name) => name.toLowerCase() === base.toLowerCase());
+  if (stack) stackRoutes.set(stack, names);
+}
+const allRoutes = [...new Set([...tables.flatMap(routeNamesOf), ...tabs, ...[...stackRoutes.values()].flat()])];
+
+// The file that defines a route's screen component: a function or constant of the route's name.
+const sources = filesUnder('src', /\.tsx$/).filter((file) => !/\.test\.tsx$|gallery|sampleStore/.test(file));
+const sourceText = new Map(sources.map((file) => [file, read(file)]));
+function screenTestId(routeName: string): string | undefined {
+  const definition = new RegExp(`export (?:function|const) ${routeName}\\b`);
+  for (const text of sourceText.values()) {
+    if (!definition.test(text)) continue;
+    const body = text.slice(text.search(definition));
+    // The screen's own id, else the first one it draws.
+    return (/<Screen\b[^>]*?testID="([^"]+)"/.exec(body) ?? /testID="([^"]+)"/.exec(body))?.[1];
+  }
+  return undefined;
+}
+
+const journeys = filesUnder('e2e/journeys', /\.ts$/).map(read).join('\n');
+const named = (testId: string): boolean => journeys.includes(`'${testId}'`) || journeys.includes(`"${testId}"`) || journeys.includes(`\`${testId}\``);
+
+const reached = new Set<string>(['TabBarScreen']);
+const unknown: string[] = [];
+for (const name of allRoutes) {
+  if (tabs.includes(name) && named(`tab-${name}`)) reached.add(name);
+  const testId = screenTestId(name);
+  if (testId === undefined) {
+    if (!stackRoutes.has(name) && !reached.has(name)) unknown.push(name);
+  } else if (named(testId)) reached.add(name);
+}
+for (const [stack, names] of stackRoutes) if (names.some((name) => reached.has(name))) reached.add(stack);
+
+const unreached = allRoutes.filter((name) => !reached.has(name) && !unknown.includes(name));
+console.log(unreached.map((name) => `${name} (${screenTestId(name) ?? 'a stack'})`).join('\n'));
+if (unknown.length > 0) console.log(`\nNo fixed screen test id, so this reading cannot tell: ${unknown.join(', ')}.`);
+console.log(`\n${reached.size} of ${allRoutes.length} routes are reached by a journey; ${unreached.length} are not; ${unknown.length} cannot be told.`);

@@ -19,6 +19,9 @@ import type { RequestErrorConfig } from '../errors/types';
 // have no limit: they last as long as the server writes.
 export const REQUEST_TIMEOUT_MS = 30_000;
 
+// The code of a request refused on the phone because the session is lost.
+export const SESSION_LOST_CODE = 'ERR_SESSION_LOST';
+
 // The header that carries a solved captcha's ticket with the repeated request.
 export const CAPTCHA_TICKET_HEADER = 'X-Captcha-Ticket';
 
@@ -282,6 +285,12 @@ export class BaseHttpClient {
     let ticketId: string | undefined;
     const tokenController = this.config?.tokenController;
     const failures = tokenController ? renewalFailuresOf(tokenController) : undefined;
+    // The backend refused to renew the session: until the user chooses what to do, a request
+    // would only be refused again, so none goes out.
+    if (tokenController?.mayRequest && !tokenController.mayRequest(spec.path)) {
+      const config = { url: spec.path, baseURL: this.config?.getBaseURL(), method: spec.method.toLowerCase(), params: spec.params };
+      throw new BaseHttpClientError('Session lost', { code: SESSION_LOST_CODE, name: 'SessionLostError', config });
+    }
     for (;;) {
       // The token is read for every attempt, so the repeat carries the renewed one.
       const sentToken = this.authorizationToken;

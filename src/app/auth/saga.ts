@@ -92,4 +92,6 @@ export function* authSaga(): Generator<unknown, void, unknown> {
   yield takeLatest(authSignOut, contained('authSignOut', () => onSignOut(pinLock)));
   // The load runs inside the watcher, so a further reconnect cancels a load still running.
   yield takeLatest(websocketModel.actions.onWebsocketsReconnect, contained('loadData', authDataManager.loadData));
+  // Whatever failed while the session was lost is loaded again once it is back.
+  yield takeLatest(authModel.actions.sessionResumed, contained('loadData', authDataManager.loadData));
 }

@@ -1,6 +1,7 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, Method } from 'axios';
 import { loadOnce } from '../../platform/loadOnce';
 import { BaseHttpClientError } from './BaseHttpClientError';
+import { backendHealth } from './backendHealth';
 import { isAxiosError } from './isAxiosError';
 import { HttpStatus } from './HttpStatus';
 import type {
@@ -237,11 +238,11 @@ export class BaseHttpClient {
   };
 
   get<T = unknown>(path: string, options: GetOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({ method: 'GET', path, params: options.params, signal: options.signal });
+    return this.sendAndReport<T>({ method: 'GET', path, params: options.params, signal: options.signal });
   }
 
   post<T = unknown>(path: string, body?: unknown, options: PostOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({
+    return this.sendAndReport<T>({
       method: 'POST',
       path,
       body,
@@ -253,11 +254,11 @@ export class BaseHttpClient {
   }
 
   put<T = unknown>(path: string, body?: unknown, options: PutOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({ method: 'PUT', path, body, headers: options.headers, signal: options.signal });
+    return this.sendAndReport<T>({ method: 'PUT', path, body, headers: options.headers, signal: options.signal });
   }
 
   delete<T = unknown>(path: string, options: DeleteOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({ method: 'DELETE', path, params: options.params, signal: options.signal });
+    return this.sendAndReport<T>({ method: 'DELETE', path, params: options.params, signal: options.signal });
   }
 
   private requestConfig(spec: RequestSpec, ticketId: string | undefined): AxiosRequestConfig {
@@ -277,6 +278,24 @@ export class BaseHttpClient {
       responseType: spec.responseType,
       timeout: isStream ? 0 : REQUEST_TIMEOUT_MS,
     };
+  }
+
+  // A backend client tells the health record how each request went: no answer or a broken
+  // server counts as failing, any other answer as the server being there.
+  private async sendAndReport<T>(spec: RequestSpec): Promise<HttpResponse<T>> {
+    const address = `${spec.method} ${spec.path}`;
+    try {
+      const answer = await this.send<T>(spec);
+      if (this.config?.tokenController) backendHealth.answered(address);
+      return answer;
+    } catch (error) {
+      if (this.config?.tokenController && error instanceof BaseHttpClientError && error.code !== SESSION_LOST_CODE && error.name !== 'AbortError') {
+        const status = error.response?.status;
+        if (status === undefined || status >= 500) backendHealth.failed(address);
+        else backendHealth.answered(address);
+      }
+      throw error;
+    }
   }
 
   private async send<T>(spec: RequestSpec): Promise<HttpResponse<T>> {

@@ -210,11 +210,11 @@ describe('websocket slice', () => {
     ['onWebsocketsReconnect', { isOnline: false }, { isOnline: false }],
   ] as const)('%s turns %j into %j', (name, before, after) => {
     const { reducer, actions } = dev.backend.websocketModel;
-    expect(reducer({ ...before }, actions[name]())).toEqual(after);
+    expect(reducer({ ...before, isBackendFailing: false }, actions[name]())).toEqual({ ...after, isBackendFailing: false });
   });
 
   it('returns to its initial state on sign-out', () => {
-    expect(dev.backend.websocketModel.reducer({ isOnline: true }, SIGN_OUT)).toEqual({ isOnline: false });
+    expect(dev.backend.websocketModel.reducer({ isOnline: true, isBackendFailing: true }, SIGN_OUT)).toEqual({ isOnline: false, isBackendFailing: false });
   });
 });
 

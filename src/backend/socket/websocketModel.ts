@@ -1,6 +1,7 @@
-import { createSlice, type Action } from '@reduxjs/toolkit';
-import { call, cancel, delay, put, spawn, take, takeEvery } from 'typed-redux-saga';
-import type { Task } from 'redux-saga';
+import { createSlice, type Action, type PayloadAction } from '@reduxjs/toolkit';
+import { call, cancel, delay, fork, put, spawn, take, takeEvery } from 'typed-redux-saga';
+import { eventChannel, type Task } from 'redux-saga';
+import { backendHealth } from '../http/backendHealth';
 import { authTokenController } from '../clients';
 import { USER_BLOCKED_EVENT } from '../token/AuthTokenController';
 import {
@@ -25,9 +26,12 @@ function isSignOut(action: Action): boolean {
 export interface WebsocketState {
   // The server has accepted the connection and it has not been lost since.
   isOnline: boolean;
+  // REST requests to the backends are going unanswered or failing with 5xx (see
+  // `http/backendHealth.ts`); the bad-connection banner shows it as it shows a lost socket.
+  isBackendFailing: boolean;
 }
 
-export const getInitialState = (): WebsocketState => ({ isOnline: false });
+export const getInitialState = (): WebsocketState => ({ isOnline: false, isBackendFailing: false });
 
 const slice = createSlice({
   name: 'websocket',
@@ -43,15 +47,19 @@ const slice = createSlice({
     onWebsocketsReconnect() {},
     // The user-data load asks the worker to connect; it changes nothing.
     websocketsConnectRequested() {},
+    backendFailingChanged(state, action: PayloadAction<boolean>) {
+      state.isBackendFailing = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder.addMatcher(isSignOut, () => getInitialState());
   },
 });
 
-const { websocketsServerOn, websocketsServerOff, onWebsocketsReconnect, websocketsConnectRequested } = slice.actions;
+const { websocketsServerOn, websocketsServerOff, onWebsocketsReconnect, websocketsConnectRequested, backendFailingChanged } = slice.actions;
 
 export const selectNetworkStatus = (state: { websocket: WebsocketState }): boolean => state.websocket.isOnline;
+export const selectIsBackendFailing = (state: { websocket: WebsocketState }): boolean => state.websocket.isBackendFailing === true;
 
 // Pause before the next attempt after an authentication refusal: 1 s, doubling, at most 30 s.
 export const AUTH_RETRY_FIRST_MS = 1000;
@@ -170,11 +178,28 @@ function* onSignOut(tasks: SocketTasks): Generator<unknown, void, unknown> {
     tasks[key] = undefined;
   }
   yield* call(closeSocket);
+  // The next user starts with no failure of this one's requests.
+  backendHealth.reset();
+}
+
+// Carries the backends' health into the slice for as long as the app runs.
+function* watchBackendHealth(): Generator<unknown, void, unknown> {
+  const channel = eventChannel<{ failing: boolean }>((emit) => backendHealth.subscribe((failing) => emit({ failing })));
+  try {
+    if (backendHealth.failing) yield* put(backendFailingChanged(true));
+    for (;;) {
+      const { failing } = yield* take(channel);
+      yield* put(backendFailingChanged(failing));
+    }
+  } finally {
+    channel.close();
+  }
 }
 
 // The socket worker: connects when the data load asks, closes at every sign-out.
 export function* signOutCloseSockets(): Generator<unknown, void, unknown> {
   const tasks: SocketTasks = {};
+  yield* fork(watchBackendHealth);
   yield* takeEvery(websocketsConnectRequested.type, onConnectRequested, tasks);
   yield* takeEvery(isSignOut, onSignOut, tasks);
 }
@@ -185,6 +210,6 @@ export const websocketModel = {
   getInitialState,
   actions: { initWebsocket, websocketsServerOn, websocketsServerOff, onWebsocketsReconnect },
   saga: signOutCloseSockets,
-  selectors: { selectNetworkStatus },
+  selectors: { selectNetworkStatus, selectIsBackendFailing },
   utils: { createSocketChannel },
 };

@@ -1,0 +1,64 @@
+// Whether the backends are failing the app's requests: a request that got no answer (network,
+// time-out) or an answer of a broken server (5xx) marks its address as failing until it gets
+// an answer again, or until FAILURE_MEMORY_MS pass without a new failure there (a request that
+// nobody repeats must not keep the notice up forever; one under the retry policy fails again
+// well within that time). Only the backend clients report here.
+
+// Milliseconds: twice the retry policy's longest pause.
+export const FAILURE_MEMORY_MS = 60_000;
+
+export type HealthListener = (failing: boolean) => void;
+
+export class BackendHealth {
+  private readonly failures = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly listeners = new Set<HealthListener>();
+
+  get failing(): boolean {
+    return this.failures.size > 0;
+  }
+
+  subscribe(listener: HealthListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  failed(address: string): void {
+    const before = this.failing;
+    const timer = this.failures.get(address);
+    if (timer) clearTimeout(timer);
+    const expiry = setTimeout(() => this.clear(address), FAILURE_MEMORY_MS);
+    // A phone runtime's timer has no unref; Node's must not hold a test process open.
+    (expiry as { unref?: () => void }).unref?.();
+    this.failures.set(address, expiry);
+    if (!before) this.tell();
+  }
+
+  answered(address: string): void {
+    this.clear(address);
+  }
+
+  // Sign-out and test worlds: nothing failing.
+  reset(): void {
+    for (const timer of this.failures.values()) clearTimeout(timer);
+    const before = this.failing;
+    this.failures.clear();
+    if (before) this.tell();
+  }
+
+  private clear(address: string): void {
+    const timer = this.failures.get(address);
+    if (!timer) return;
+    clearTimeout(timer);
+    this.failures.delete(address);
+    if (!this.failing) this.tell();
+  }
+
+  private tell(): void {
+    const failing = this.failing;
+    for (const listener of [...this.listeners]) listener(failing);
+  }
+}
+
+export const backendHealth = new BackendHealth();

@@ -153,7 +153,7 @@ describe('initWebsocket', () => {
     expect(isOnline()).toBe(false);
   });
 
-  it('does not retry by itself a refusal for another reason', async () => {
+  it('tries again after a refusal for another reason, spaced by the retry policy, and connects once the server takes connections', async () => {
     await signIn(dev);
     dev.server.context.faults.set('socket.refuse', true);
     const refusals = vi.fn();
@@ -162,10 +162,14 @@ describe('initWebsocket', () => {
 
     await run(dev.backend.websocketModel.actions.initWebsocket);
     await vi.waitFor(() => expect(count(OFF)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-
-    expect(refusals).toHaveBeenCalledTimes(1);
+    // The first pause is at most 1 s, the second at most 2 s: three refusals in 3.5 s at most.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    expect(refusals.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(refusals.mock.calls.length).toBeLessThanOrEqual(3);
     expect(isOnline()).toBe(false);
+
+    dev.server.context.faults.delete('socket.refuse');
+    await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 8000 });
   });
 
   it('goes offline with no token to connect with', async () => {
@@ -199,6 +203,24 @@ describe('connection losses', () => {
     expect(actions.filter((type) => type.startsWith('websocket/'))).toEqual([CONNECT, ON, OFF, ON, RECONNECT, OFF, ON, RECONNECT]);
     // One connection to each server, all with the issued token.
     expect(connections.map((entry) => entry.token)).toEqual([token, token, token]);
+  });
+});
+
+describe('a connection the server dropped', () => {
+  it('comes back by itself once the server takes connections again, as a reconnection', async () => {
+    await signIn(dev);
+    const { run, isOnline, actions } = makeStore();
+    await run(dev.backend.websocketModel.actions.initWebsocket);
+    await vi.waitFor(() => expect(isOnline()).toBe(true));
+
+    // The server closes the connection and refuses the next handshakes for a while.
+    dev.server.context.faults.set('socket.refuse', true);
+    dev.server.context.io.disconnectSockets(true);
+    await vi.waitFor(() => expect(isOnline()).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    dev.server.context.faults.delete('socket.refuse');
+    await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 10_000 });
+    expect(actions.filter((type) => type.startsWith('websocket/')).slice(-2)).toEqual([ON, RECONNECT]);
   });
 });
 

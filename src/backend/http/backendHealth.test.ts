@@ -1,4 +1,4 @@
-import { BackendHealth, FAILURE_MEMORY_MS } from './backendHealth';
+import { BackendHealth, FAILURE_MEMORY_MS, STALE_FAILURE_MS } from './backendHealth';
 
 describe('BackendHealth', () => {
   afterEach(() => vi.useRealTimers());
@@ -28,6 +28,18 @@ describe('BackendHealth', () => {
     vi.advanceTimersByTime(FAILURE_MEMORY_MS - 1);
     expect(health.failing).toBe(true);
     vi.advanceTimersByTime(1);
+    expect(health.failing).toBe(false);
+  });
+
+  it('takes an older failure elsewhere as over once the backend answers anything', () => {
+    let now = 0;
+    const health = new BackendHealth(() => now);
+    health.failed('GET profile');
+    now = STALE_FAILURE_MS - 1;
+    health.answered('GET rates');
+    expect(health.failing).toBe(true);
+    now = STALE_FAILURE_MS;
+    health.answered('GET rates');
     expect(health.failing).toBe(false);
   });
 });

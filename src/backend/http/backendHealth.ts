@@ -1,16 +1,28 @@
 // Whether the backends are failing the app's requests: a request that got no answer (network,
 // time-out) or an answer of a broken server (5xx) marks its address as failing until it gets
-// an answer again, or until FAILURE_MEMORY_MS pass without a new failure there (a request that
-// nobody repeats must not keep the notice up forever; one under the retry policy fails again
-// well within that time). Only the backend clients report here.
+// an answer again, until any answer comes STALE_FAILURE_MS after its last failure, or until
+// FAILURE_MEMORY_MS pass without a new failure there (a request that nobody repeats must not
+// keep the notice up forever; one under the retry policy fails again well within that time).
+// Only the backend clients report here.
 
 // Milliseconds: twice the retry policy's longest pause.
 export const FAILURE_MEMORY_MS = 60_000;
+// Milliseconds: a failure at another address this old is taken as over once the backend
+// answers anything (a request made once at start that nothing repeats), while younger ones
+// stay, so that one failing area keeps the notice up while the rest of the backend answers.
+export const STALE_FAILURE_MS = 10_000;
 
 export type HealthListener = (failing: boolean) => void;
 
 export class BackendHealth {
   private readonly failures = new Map<string, ReturnType<typeof setTimeout>>();
+  // When each failing address last failed (ms since the epoch).
+  private readonly failedAt = new Map<string, number>();
+  private readonly now: () => number;
+
+  constructor(now: () => number = Date.now) {
+    this.now = now;
+  }
   private readonly listeners = new Set<HealthListener>();
 
   get failing(): boolean {
@@ -32,11 +44,15 @@ export class BackendHealth {
     // A phone runtime's timer has no unref; Node's must not hold a test process open.
     (expiry as { unref?: () => void }).unref?.();
     this.failures.set(address, expiry);
+    this.failedAt.set(address, this.now());
     if (!before) this.tell();
   }
 
   answered(address: string): void {
-    this.clear(address);
+    const now = this.now();
+    for (const [failing, at] of [...this.failedAt]) {
+      if (failing === address || now - at >= STALE_FAILURE_MS) this.clear(failing);
+    }
   }
 
   // Sign-out and test worlds: nothing failing.
@@ -44,6 +60,7 @@ export class BackendHealth {
     for (const timer of this.failures.values()) clearTimeout(timer);
     const before = this.failing;
     this.failures.clear();
+    this.failedAt.clear();
     if (before) this.tell();
   }
 
@@ -52,6 +69,7 @@ export class BackendHealth {
     if (!timer) return;
     clearTimeout(timer);
     this.failures.delete(address);
+    this.failedAt.delete(address);
     if (!this.failing) this.tell();
   }
 

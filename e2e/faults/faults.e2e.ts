@@ -111,7 +111,8 @@ it('a send whose broadcast answers 500 can be sent again as it was, once; one wi
   await confirmSend(page);
   await expect.poll(() => resultTitle(page), { timeout: 45_000 }).toBe('Transfer state unknown');
   expect(await page.locator(visibleId('description-text')).innerText()).toContain('Look in the history');
-  await seen(page, 'row-button');
+  // The way to the history is there.
+  await page.getByText('Transaction history').first().waitFor({ state: 'visible' });
   expect(await page.locator(visibleId('button-retry')).count()).toBe(0);
   await suite.screenshot(page, 'send-unknown-state');
   await liftFaults(suite);

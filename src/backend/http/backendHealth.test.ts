@@ -31,15 +31,25 @@ describe('BackendHealth', () => {
     expect(health.failing).toBe(false);
   });
 
-  it('takes an older failure elsewhere as over once the backend answers anything', () => {
-    let now = 0;
-    const health = new BackendHealth(() => now);
+  it('takes a failure elsewhere as over once the backend has answered after it and it is 10 s old, also with nothing asked since', () => {
+    vi.useFakeTimers();
+    const health = new BackendHealth();
     health.failed('GET profile');
-    now = STALE_FAILURE_MS - 1;
+    vi.advanceTimersByTime(STALE_FAILURE_MS - 5000);
     health.answered('GET rates');
     expect(health.failing).toBe(true);
-    now = STALE_FAILURE_MS;
-    health.answered('GET rates');
+    vi.advanceTimersByTime(4999);
+    expect(health.failing).toBe(true);
+    vi.advanceTimersByTime(1);
     expect(health.failing).toBe(false);
+  });
+
+  it('keeps a failure that no answer came after', () => {
+    vi.useFakeTimers();
+    const health = new BackendHealth();
+    health.answered('GET rates');
+    health.failed('GET profile');
+    vi.advanceTimersByTime(STALE_FAILURE_MS * 2);
+    expect(health.failing).toBe(true);
   });
 });

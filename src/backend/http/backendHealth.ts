@@ -19,6 +19,8 @@ export class BackendHealth {
   // When each failing address last failed (ms since the epoch).
   private readonly failedAt = new Map<string, number>();
   private readonly now: () => number;
+  private lastAnswerAt = Number.NEGATIVE_INFINITY;
+  private sweepTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(now: () => number = Date.now) {
     this.now = now;
@@ -49,10 +51,26 @@ export class BackendHealth {
   }
 
   answered(address: string): void {
+    this.lastAnswerAt = this.now();
+    this.clear(address);
+    this.sweep();
+  }
+
+  // Clears the failures that the backend has answered after and that are STALE_FAILURE_MS
+  // old; one still too young is looked at again once it is old enough (nothing may be asked
+  // in the meantime).
+  private sweep(): void {
     const now = this.now();
     for (const [failing, at] of [...this.failedAt]) {
-      if (failing === address || now - at >= STALE_FAILURE_MS) this.clear(failing);
+      if (this.lastAnswerAt > at && now - at >= STALE_FAILURE_MS) this.clear(failing);
     }
+    const waiting = [...this.failedAt.values()].filter((at) => this.lastAnswerAt > at);
+    if (waiting.length === 0 || this.sweepTimer !== undefined) return;
+    this.sweepTimer = setTimeout(() => {
+      this.sweepTimer = undefined;
+      this.sweep();
+    }, Math.max(0, Math.min(...waiting) + STALE_FAILURE_MS - now));
+    (this.sweepTimer as { unref?: () => void }).unref?.();
   }
 
   // Sign-out and test worlds: nothing failing.
@@ -61,6 +79,9 @@ export class BackendHealth {
     const before = this.failing;
     this.failures.clear();
     this.failedAt.clear();
+    if (this.sweepTimer) clearTimeout(this.sweepTimer);
+    this.sweepTimer = undefined;
+    this.lastAnswerAt = Number.NEGATIVE_INFINITY;
     if (before) this.tell();
   }
 

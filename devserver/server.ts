@@ -15,7 +15,7 @@ import { stopRateTicker } from './routes/rates';
 import { clearAttachmentStorage, handleAttachmentStorage } from './routes/attachmentStorage';
 import { serveRampPage, startRampPage } from './rampPage';
 import { setRampPageOrigin } from './routes/buySellCrypto';
-import { applyBackendFault, dropConnection, onFaultsChanged } from './routes/backendFaults';
+import { applyBackendFault, loseAnswer, onFaultsChanged } from './routes/backendFaults';
 
 export interface DevServerOptions {
   port?: number;
@@ -209,7 +209,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           token: auth?.startsWith('Bearer ') ? auth.slice(7) : undefined,
         };
         const out = (await found.handler(devReq, res)) as DevResponse | void;
-        if (faulted.loseAnswer) return dropConnection(req, res);
+        if (faulted.loseAnswer) return loseAnswer(context, method, segments.join('/'), req, res);
         if (res.headersSent || res.writableEnded) return;
         return send(res, out?.status ?? 200, out?.body ?? {}, out?.headers);
       }

@@ -11,8 +11,10 @@ import { forcedFailure } from './pathFaults';
 //     "status"      answers `status` (default 500) without doing anything;
 //     "hang"        gives no answer while the switch stays set, then handles the request;
 //     "refuse"      closes the connection at once, as a server that is not there;
-//     "loseAnswer"  does what was asked, then closes the connection instead of answering (a
-//                   broadcast that reached the backend and whose answer was lost).
+//     "loseAnswer"  does what was asked, then gives no answer while the switch stays set and
+//                   closes the connection after (a broadcast that reached the backend and whose
+//                   answer was lost). Held rather than closed at once: a browser sends a
+//                   request again by itself when a reused connection closes before any answer.
 //   "backend.forgetSessions": true — the backend forgets every session (tokens and socket
 //   connections) at once, and refuses every re-login with 400, as a backend restarted without
 //   its data, until the switch is cleared.
@@ -55,6 +57,23 @@ export function dropConnection(req: IncomingMessage, res: ServerResponse): void 
 
 export type FaultOutcome = { kind: 'answer'; status: number; body: unknown } | { kind: 'dropped' } | { kind: 'handle'; loseAnswer: boolean };
 
+// Waits while the fault of this request is still of `mode` (at most HANG_LIMIT_MS); false when
+// the client went away meanwhile.
+async function holdWhile(context: DevContext, mode: BackendFaultMode, method: string, path: string, req: IncomingMessage): Promise<boolean> {
+  const started = Date.now();
+  while (findBackendFault(context, method, path)?.mode === mode && Date.now() - started < HANG_LIMIT_MS && !req.socket.destroyed) {
+    await new Promise((resolve) => setTimeout(resolve, HANG_POLL_MS));
+  }
+  return !req.socket.destroyed;
+}
+
+// After a request under "loseAnswer" was handled: no answer while the switch stays, then the
+// connection closed.
+export async function loseAnswer(context: DevContext, method: string, path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  await holdWhile(context, 'loseAnswer', method, path, req);
+  dropConnection(req, res);
+}
+
 // What to do with one request of the backend under the switches above.
 export async function applyBackendFault(context: DevContext, method: string, path: string, req: IncomingMessage, res: ServerResponse): Promise<FaultOutcome> {
   if (context.faults.get(FORGET_SESSIONS) && path === 'login') {
@@ -70,14 +89,9 @@ export async function applyBackendFault(context: DevContext, method: string, pat
     case 'refuse':
       dropConnection(req, res);
       return { kind: 'dropped' };
-    case 'hang': {
-      const started = Date.now();
-      while (findBackendFault(context, method, path)?.mode === 'hang' && Date.now() - started < HANG_LIMIT_MS && !req.socket.destroyed) {
-        await new Promise((resolve) => setTimeout(resolve, HANG_POLL_MS));
-      }
-      if (req.socket.destroyed) return { kind: 'dropped' };
+    case 'hang':
+      if (!(await holdWhile(context, 'hang', method, path, req))) return { kind: 'dropped' };
       return { kind: 'handle', loseAnswer: false };
-    }
     case 'loseAnswer':
       return { kind: 'handle', loseAnswer: true };
     default:

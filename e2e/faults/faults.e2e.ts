@@ -3,10 +3,11 @@ import { afterAll, expect, it } from 'vitest';
 import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
 import { sentTransactions } from '../../devserver/routes/wallets';
 import { PAYMENTS_DE_CATALOGUE_SCENARIO } from '../../devserver/scenarios/payments';
+import { SWAP_CALCULATOR_SCENARIO } from '../../devserver/scenarios/swaps';
 import { useBrowserSuite } from '../harness';
 import { alertText, answerAlert } from '../steps/alerts';
 import { TEST_PIN } from '../steps/onboarding';
-import { expectNoRetryStorm, seen, signInWithPhrase, tapEnabled, tapOn, typeOnKeypad, visibleId, waitForHome, watchFailingRequests } from '../journeys/steps';
+import { expectNoRetryStorm, lookInBothSchemes, seen, signInWithPhrase, tapEnabled, tapOn, typeOnKeypad, visibleId, waitForHome, watchFailingRequests } from '../journeys/steps';
 import { backendFault, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, forgetSessions, liftFaults, printProbe, recordProbe, typePin } from './faultSteps';
 
 // The app under a failing backend, as a user lives it: what they see, that what they typed
@@ -114,7 +115,7 @@ it('a send whose broadcast answers 500 can be sent again as it was, once; one wi
   // The way to the history is there.
   await page.getByText('Transaction history').first().waitFor({ state: 'visible' });
   expect(await page.locator(visibleId('button-retry')).count()).toBe(0);
-  await suite.screenshot(page, 'send-unknown-state');
+  await lookInBothSchemes(suite, page, 'send-unknown-state');
   await liftFaults(suite);
   expect(sent()).toBe(2);
   recordProbe('send, broadcast 500 then no answer', watch);
@@ -129,7 +130,7 @@ it('the shop whose catalogue answers 500 shows the failure with a retry, asks no
   await tapEnabled(page, 'button-pay');
   await tapOn(page, 'pay-shop');
   await seen(page, 'payments-list-failure', 30_000);
-  await suite.screenshot(page, 'shop-failure');
+  await lookInBothSchemes(suite, page, 'shop-failure');
   // A while on the failure: the catalogue is not asked for again and again.
   await page.waitForTimeout(5000);
   const asked = watch.failures.filter((failure) => failure.url.includes('/payments/products')).length;
@@ -159,6 +160,27 @@ it('a backend that forgot the session is told once, nothing is asked meanwhile, 
   expect(await page.locator(visibleId('system-alert')).count()).toBe(0);
   await expect.poll(() => balanceTiles(page).count(), { timeout: 30_000 }).toBeGreaterThan(0);
   recordProbe('forgotten session', watch);
+  expectNoRetryStorm(watch);
+  watch.stop();
+});
+
+it('a swap quote that answers 500 keeps the amount typed, is not asked for in a storm, and comes once lifted', async () => {
+  const page = await signedIn(SWAP_CALCULATOR_SCENARIO);
+  const watch = watchFailingRequests(page, [LOGOS_OFFLINE]);
+  await tapEnabled(page, 'button-exchange');
+  const text = (id: string) => page.locator(visibleId(id)).first().innerText().catch(() => '');
+  await expect.poll(() => text('to-coin-symbol'), { timeout: 15_000 }).not.toBe('—');
+  await backendFault(suite, { mode: 'status', status: 500, paths: ['exchange-gateway/calculator'] });
+  await page.locator(visibleId('from-amount-input')).fill('0.002');
+  await expectBanner(page, 30_000);
+  await page.waitForTimeout(5000);
+  expect(await page.locator(visibleId('from-amount-input')).inputValue()).toBe('0.002');
+  await suite.screenshot(page, 'swap-quote-failing');
+  await liftFaults(suite);
+  await expect.poll(() => text('to-amount'), { timeout: 35_000 }).not.toBe('0');
+  expect(await page.locator(visibleId('from-amount-input')).inputValue()).toBe('0.002');
+  await expectNoBanner(page);
+  recordProbe('swap quote 500', watch);
   expectNoRetryStorm(watch);
   watch.stop();
 });

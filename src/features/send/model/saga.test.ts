@@ -270,6 +270,9 @@ describe('send worker', () => {
     vi.useRealTimers();
     world.dev.server.context.faults.set(BACKEND_FAULT, { mode: 'loseAnswer', paths: ['wallets/send'] });
     world.store.dispatch(world.sendModel.actions.send({ feeOptionIndex: 1 }));
+    // The broadcast has reached the backend; its connection then closes with no answer.
+    await until(() => world.sent().length === 1, 'the broadcast');
+    world.dev.server.context.faults.delete(BACKEND_FAULT);
     await until(() => world.send().sendResult.status === 'unknown', 'the unknown state');
     // Sending again while the result is unknown is not offered; the one broadcast stands.
     world.store.dispatch(world.sendModel.actions.sendRetry());

@@ -20,6 +20,10 @@ function watchConnections(server: DevBackend['server']): void {
   });
 }
 
+// Every store a test made: signed out after it, so that no worker of one test goes on watching
+// the socket the file's tests share.
+const stores: { dispatch: (action: UnknownAction) => unknown }[] = [];
+
 function makeStore() {
   const actions: string[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -32,6 +36,7 @@ function makeStore() {
     middleware: (getDefault) => getDefault({ thunk: false }).concat(record, sagaMiddleware),
   });
   sagaMiddleware.run(dev.backend.websocketModel.saga);
+  stores.push(store);
   const run = (saga: () => Generator) => sagaMiddleware.run(saga).toPromise();
   const count = (type: string) => actions.filter((entry) => entry === type).length;
   const isOnline = () => dev.backend.websocketModel.selectors.selectNetworkStatus(store.getState());
@@ -52,6 +57,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  for (const store of stores.splice(0)) store.dispatch({ type: 'auth/authSignOut' });
   await dev.stop();
 });
 

@@ -171,14 +171,14 @@ it('a swap quote that answers 500 keeps the amount typed, is not asked for in a 
   const text = (id: string) => page.locator(visibleId(id)).first().innerText().catch(() => '');
   await expect.poll(() => text('to-coin-symbol'), { timeout: 15_000 }).not.toBe('—');
   await backendFault(suite, { mode: 'status', status: 500, paths: ['exchange-gateway/calculator'] });
-  await page.locator(visibleId('from-amount-input')).fill('0.002');
+  await page.locator(visibleId('from-amount-input')).fill('0.05');
   await expectBanner(page, 30_000);
   await page.waitForTimeout(5000);
-  expect(await page.locator(visibleId('from-amount-input')).inputValue()).toBe('0.002');
+  expect(await page.locator(visibleId('from-amount-input')).inputValue()).toBe('0.05');
   await suite.screenshot(page, 'swap-quote-failing');
   await liftFaults(suite);
   await expect.poll(() => text('to-amount'), { timeout: 35_000 }).not.toBe('0');
-  expect(await page.locator(visibleId('from-amount-input')).inputValue()).toBe('0.002');
+  expect(await page.locator(visibleId('from-amount-input')).inputValue()).toBe('0.05');
   await expectNoBanner(page);
   recordProbe('swap quote 500', watch);
   expectNoRetryStorm(watch);

@@ -35,10 +35,18 @@ export function printProbe(): void {
   console.log(`failing requests per minute, highest, per fault:\n${lines.join('\n')}`);
 }
 
-// The bad-connection banner is on screen with its text.
+const bannerOpacity = (page: Page): Promise<number> =>
+  page.evaluate((selector) => {
+    const banner = document.querySelector(selector);
+    return banner ? Number(getComputedStyle(banner).opacity) : 0;
+  }, '[data-testid="bad-connection-indicator"]');
+
+// The bad-connection banner is on screen with its text: faded in, not only mounted (it mounts
+// at once and shows 3 s later).
 export async function expectBanner(page: Page, timeout = 15_000): Promise<void> {
   await seen(page, 'bad-connection-indicator', timeout);
   await expect.poll(() => page.locator(visibleId('bad-connection-indicator-text')).innerText(), { timeout }).toBe('Bad connection');
+  await expect.poll(() => bannerOpacity(page), { timeout }).toBeGreaterThan(0.9);
 }
 
 // The banner has gone by itself.

@@ -23,6 +23,10 @@ export const REQUEST_TIMEOUT_MS = 30_000;
 // The code of a request refused on the phone because the session is lost.
 export const SESSION_LOST_CODE = 'ERR_SESSION_LOST';
 
+// Milliseconds without an answer after which a request counts as failing for the
+// bad-connection banner (which shows 3 s later).
+export const SLOW_ANSWER_MS = 5000;
+
 // The header that carries a solved captcha's ticket with the repeated request.
 export const CAPTCHA_TICKET_HEADER = 'X-Captcha-Ticket';
 
@@ -284,6 +288,11 @@ export class BaseHttpClient {
   // server counts as failing, any other answer as the server being there.
   private async sendAndReport<T>(spec: RequestSpec): Promise<HttpResponse<T>> {
     const address = `${spec.method} ${spec.path}`;
+    // A request with no answer for this long counts as failing until it gets one: a backend
+    // that does not answer is told like one that fails. Streamed answers may take their time.
+    const slow =
+      this.config?.tokenController && spec.responseType !== 'stream' ? setTimeout(() => backendHealth.failed(address), SLOW_ANSWER_MS) : undefined;
+    (slow as { unref?: () => void } | undefined)?.unref?.();
     try {
       const answer = await this.send<T>(spec);
       if (this.config?.tokenController) backendHealth.answered(address);
@@ -295,6 +304,8 @@ export class BaseHttpClient {
         else backendHealth.answered(address);
       }
       throw error;
+    } finally {
+      clearTimeout(slow);
     }
   }
 

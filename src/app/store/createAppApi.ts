@@ -70,11 +70,19 @@ function entryKey(errorMessage: string, arg: unknown): string {
 // since the entry's last failure (and until the app is in the foreground and online), so a
 // screen that mounts and unmounts its users around a failure cannot make a request loop. A
 // refetch asked for (a retry button, a pull to refresh, a poll) is `forced` and goes at once.
-export async function underRetryPolicy<Result>(errorMessage: string, arg: unknown, api: BaseQueryApi, run: () => Promise<Result>): Promise<EndpointResult<Result>> {
+// `waits: false` for the pages of a paged list: a further page is asked for only by the user
+// (a scroll, a retry), never by a screen mounting.
+export async function underRetryPolicy<Result>(
+  errorMessage: string,
+  arg: unknown,
+  api: BaseQueryApi,
+  run: () => Promise<Result>,
+  { waits = true }: { waits?: boolean } = {},
+): Promise<EndpointResult<Result>> {
   const backoff = backoffOf(api.extra);
   const key = entryKey(errorMessage, arg);
   try {
-    if (!api.forced) {
+    if (waits && !api.forced) {
       const wait = backoff.delayFor(key);
       if (wait > 0) {
         await pause(wait, api.signal);

@@ -83,7 +83,7 @@ export function cumulativePage<Item, IdsKey extends string, ByIdKey extends stri
     // failure is logged under `errorMessage` and leaves the held page as it was.
     queryFn<Arg>(errorMessage: string, fetch: (arg: Arg, marker: string | null, dependencies: AppDependencies) => Promise<CumulativeAnswer<Item>>) {
       return ({ queryArg, pageParam }: { queryArg: Arg; pageParam: CumulativePageParam<Page> }, api: BaseQueryApi): Promise<EndpointResult<Page>> =>
-        underRetryPolicy(errorMessage, { queryArg, marker: pageParam.marker }, api, async () => merge(pageParam.held, await fetch(queryArg, pageParam.marker, api.extra as AppDependencies)));
+        underRetryPolicy(errorMessage, { queryArg, marker: pageParam.marker }, api, async () => merge(pageParam.held, await fetch(queryArg, pageParam.marker, api.extra as AppDependencies)), { waits: false });
     },
     // The last page of the entry's pages, or the empty page while none is held.
     lastPageOf: (data: { pages: readonly Page[] } | undefined): Page => data?.pages.at(-1) ?? empty,

@@ -15,6 +15,7 @@ import { stopRateTicker } from './routes/rates';
 import { clearAttachmentStorage, handleAttachmentStorage } from './routes/attachmentStorage';
 import { serveRampPage, startRampPage } from './rampPage';
 import { setRampPageOrigin } from './routes/buySellCrypto';
+import { applyBackendFault, loseAnswer, onFaultsChanged } from './routes/backendFaults';
 
 export interface DevServerOptions {
   port?: number;
@@ -189,10 +190,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       if ((method === 'GET' || method === 'HEAD') && serveMedia(url.pathname, res)) return;
       if (method === 'GET' && serveRampPage(url, res, '/__dev/ramp/', `http://${req.headers.host ?? '127.0.0.1'}`)) return;
       if (url.pathname === '/__dev/faults' && method === 'POST') {
-        for (const [key, value] of Object.entries((body as Record<string, unknown>) ?? {})) {
+        const changed = Object.entries((body as Record<string, unknown>) ?? {});
+        for (const [key, value] of changed) {
           if (value === null) context.faults.delete(key);
           else context.faults.set(key, value);
         }
+        onFaultsChanged(context, changed.map(([key]) => key));
         return send(res, 200, { ok: true });
       }
 
@@ -208,6 +211,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const language = segments.shift();
         const found = router.match(method, segments);
         context.requests.push({ method, url: url.pathname + url.search, time: Date.now() });
+        const faulted = await applyBackendFault(context, method, segments.join('/'), req, res);
+        if (faulted.kind === 'dropped') return;
+        if (faulted.kind === 'answer') return send(res, faulted.status, faulted.body);
         if (!found) return send(res, 404, { code: 'not_found', message: `No route ${method} ${url.pathname}`, error: 'Not Found' });
         const auth = req.headers.authorization;
         const devReq: DevRequest = {
@@ -222,6 +228,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           token: auth?.startsWith('Bearer ') ? auth.slice(7) : undefined,
         };
         const out = (await found.handler(devReq, res)) as DevResponse | void;
+        if (faulted.loseAnswer) return loseAnswer(context, method, segments.join('/'), req, res);
         if (res.headersSent || res.writableEnded) return;
         return send(res, out?.status ?? 200, out?.body ?? {}, out?.headers);
       }

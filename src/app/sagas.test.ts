@@ -31,4 +31,22 @@ describe('superviseWorker', () => {
     expect(task.error()).toBeUndefined();
     logs.stop();
   });
+
+  it('spaces out the restarts of a worker that fails at every start', async () => {
+    vi.useFakeTimers();
+    const starts: number[] = [];
+    function* broken(): Generator<never, void, unknown> {
+      starts.push(Date.now());
+      throw new Error('broken');
+    }
+    const logs = collectLogs();
+    const task = runSaga({ dispatch: () => {}, getState: () => ({}) }, superviseWorker, 'broken', broken, () => 1);
+    await vi.advanceTimersByTimeAsync(120_000);
+    task.cancel();
+    logs.stop();
+    const pauses = starts.slice(1).map((at, index) => at - starts[index]!);
+    expect(pauses.slice(0, 6)).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000]);
+    // Two minutes hold 8 starts, not the 120 of a fixed one-second pause.
+    expect(starts.length).toBeLessThanOrEqual(9);
+  });
 });

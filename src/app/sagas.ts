@@ -7,6 +7,7 @@ import { ratesModel } from '../features/rates';
 import type { RatesWorkerAccounts } from '../features/rates';
 import { cryptoAccountsModel } from '../features/cryptoAccounts';
 import { websocketModel } from '../backend/socket/websocketModel';
+import { retryDelayMs, RETRY_MAX_MS } from '../backend/retry/retryPolicy';
 import type { StoreFeature } from './store/featureRegistry';
 
 const log = logger.scoped('sagas');
@@ -31,20 +32,26 @@ export const workerPorts = {
   } satisfies RatesWorkerAccounts,
 };
 
-// A crashed worker is started again after this pause, so a worker that fails at once on every
-// start cannot spin.
+// The longest pause before a crashed worker starts again (the retry policy's first pause is
+// at most this; later ones grow to RETRY_MAX_MS).
 export const WORKER_RESTART_DELAY_MS = 1000;
 
 // Runs a worker for the app's life: a failure escaping it is logged and the worker starts
-// again, so one feature's fault never ends the root worker or silences the others.
-export function* superviseWorker(name: string, worker: Worker): Generator<unknown, void, unknown> {
+// again, so one feature's fault never ends the root worker or silences the others. The pauses
+// follow the retry policy, so a worker that fails at once on every start backs off; one that
+// ran longer than the longest pause before it failed starts over from the first.
+export function* superviseWorker(name: string, worker: Worker, random: () => number = Math.random): Generator<unknown, void, unknown> {
+  let crashes = 0;
   for (;;) {
+    const startedAt = Date.now();
     try {
       yield call(worker);
       return;
     } catch (error) {
       log.error(`${name} worker error`)(error);
-      yield delay(WORKER_RESTART_DELAY_MS);
+      if (Date.now() - startedAt > RETRY_MAX_MS) crashes = 0;
+      yield delay(retryDelayMs(crashes, random));
+      crashes += 1;
     }
   }
 }

@@ -4,6 +4,9 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 // Kept apart from the slice so that every other slice can reset on it without importing the
 // sign-in namespace (and through it the sign-in worker).
 export const authSignOut = createAction('auth/authSignOut');
+// The user brought a lost session back ("Try again" after the backend refused the re-login):
+// the user's data are loaded afresh.
+export const sessionResumed = createAction('auth/sessionResumed');
 
 // The data loads again once the app is unlocked: a token renewal failed while it was locked.
 export const reloadAuthDataAfterUnlock = createAction('auth/reloadAuthDataAfterUnlock');
@@ -71,7 +74,7 @@ export const selectors = {
   selectIsAuthInProgress: (state: WithAuth): boolean => state.auth.isAuthInProgress,
 };
 
-export const actions = { ...authSlice.actions, authSignOut };
+export const actions = { ...authSlice.actions, authSignOut, sessionResumed };
 
 export const authModel = {
   actions,

@@ -105,5 +105,6 @@ export function* authSaga(): Generator<unknown, void, unknown> {
   yield takeLatest(authSignOut, contained('authSignOut', () => onSignOut(pinLock)));
   yield takeEvery(pinModel.actions.confirmPin, contained('reloadAfterUnlock', () => onUnlock(pinLock)));
   // The load runs inside the watcher, so a further reconnect cancels a load still running.
-  yield takeLatest([websocketModel.actions.onWebsocketsReconnect, reloadAuthDataAfterUnlock], contained('loadData', authDataManager.loadData));
+  // Whatever failed while locked or while the session was lost is loaded again once it is back.
+  yield takeLatest([websocketModel.actions.onWebsocketsReconnect, reloadAuthDataAfterUnlock, authModel.actions.sessionResumed], contained('loadData', authDataManager.loadData));
 }

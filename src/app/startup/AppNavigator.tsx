@@ -18,6 +18,7 @@ import { WindowView } from '../../ui/components/animated/WindowView';
 import { AppModal, appThemeManager, MobileAssetsColorSchemeContext, SecuredText, testIDProps, type AppModalHandle } from '../../ui/kit';
 import { analytics, EventType } from '../../platform/analytics/app';
 import { authModel } from '../auth';
+import { SessionLostNotice } from '../auth/SessionLostNotice';
 import { bugTracker } from '../bugTracker';
 import { followLinks, type LinkFollower } from '../navigation/followLinks';
 import { LinkFollowingContext, type FollowLink } from '../navigation/linkFollowing';
@@ -184,6 +185,7 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
               {isLogged && overlaysActive ? (
                 <OverlaySlot name="bad-connection-indicator">
                   <BadConnectionIndicator />
+                  <SessionLostNotice />
                 </OverlaySlot>
               ) : null}
               <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />

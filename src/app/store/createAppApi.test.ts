@@ -4,12 +4,19 @@ import { createAppApi, serviceQuery } from './createAppApi';
 import { resetKeychain, signInKeychain, startStore } from './testing/storeHarness';
 
 let fetches = 0;
+let failedFetches = 0;
 const testApi = createAppApi.injectEndpoints({
   endpoints: (build) => ({
     getEcho: build.query<string, string>({
       queryFn: serviceQuery('test/getEcho error', async (text: string) => {
         fetches += 1;
         return `${text}#${fetches}`;
+      }),
+    }),
+    getFailing: build.query<string, number>({
+      queryFn: serviceQuery('test/getFailing error', async () => {
+        failedFetches += 1;
+        throw Object.assign(new Error('down'), { response: { status: 503 } });
       }),
     }),
     getBroken: build.query<string, void>({
@@ -23,6 +30,7 @@ const testApi = createAppApi.injectEndpoints({
 beforeEach(() => {
   resetKeychain();
   fetches = 0;
+  failedFetches = 0;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2030-01-01T00:00:00Z'));
 });
@@ -66,5 +74,27 @@ describe('createAppApi', () => {
     store.dispatch(authSignOut());
     expect(Object.keys(store.getState().api.queries)).toHaveLength(0);
     subscription.unsubscribe();
+  });
+
+  it('makes a screen that uses a failed entry again wait the retry pause, while a refetch asked for goes at once', async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const { store } = await startStore();
+    const logs = collectLogs();
+    const first = store.dispatch(testApi.endpoints.getFailing.initiate(1));
+    await first;
+    first.unsubscribe();
+    // A new user of the errored entry (a list that mounts once its loader is gone).
+    const again = store.dispatch(testApi.endpoints.getFailing.initiate(1));
+    await vi.advanceTimersByTimeAsync(400);
+    expect(failedFetches).toBe(1);
+    await vi.advanceTimersByTimeAsync(700);
+    await again;
+    expect(failedFetches).toBe(2);
+    // The user's retry does not wait.
+    await again.refetch();
+    expect(failedFetches).toBe(3);
+    again.unsubscribe();
+    logs.stop();
   });
 });

@@ -2,6 +2,7 @@ import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query/react';
 import { ErrorResolver } from '../../backend/errors';
 import type { HttpRequestSerializeError } from '../../backend/errors';
+import { FailureBackoff, whenActive } from '../../backend/retry/retryPolicy';
 import { logger } from '../../platform/logger';
 import type { AppDependencies } from './dependencies';
 
@@ -28,6 +29,83 @@ export const createAppApi = createApi({
   endpoints: () => ({}),
 });
 
+// The failures of cache entries, per store (its dependency object): a store made for a test
+// starts with none.
+const backoffs = new WeakMap<object, FailureBackoff>();
+
+function backoffOf(extra: unknown): FailureBackoff {
+  const owner = typeof extra === 'object' && extra !== null ? extra : backoffs;
+  let backoff = backoffs.get(owner);
+  if (!backoff) {
+    backoff = new FailureBackoff();
+    backoffs.set(owner, backoff);
+  }
+  return backoff;
+}
+
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const onAbort = (): void => {
+      clearTimeout(timer);
+      reject(signal.reason ?? new Error('aborted'));
+    };
+    const timer = setTimeout(() => {
+      signal.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+function entryKey(errorMessage: string, arg: unknown): string {
+  try {
+    return `${errorMessage} ${JSON.stringify(arg) ?? ''}`;
+  } catch {
+    return errorMessage;
+  }
+}
+
+// Runs one request of a cache entry under the retry policy. The cache asks again by itself for
+// an entry that failed whenever a new screen uses it; such a repeat waits the policy's pause
+// since the entry's last failure (and until the app is in the foreground and online), so a
+// screen that mounts and unmounts its users around a failure cannot make a request loop. A
+// refetch asked for (a retry button, a pull to refresh, a poll) is `forced` and goes at once.
+// `waits: false` for the pages of a paged list: a further page is asked for only by the user
+// (a scroll, a retry), never by a screen mounting.
+export async function underRetryPolicy<Result>(
+  errorMessage: string,
+  arg: unknown,
+  api: BaseQueryApi,
+  run: () => Promise<Result>,
+  { waits = true }: { waits?: boolean } = {},
+): Promise<EndpointResult<Result>> {
+  const backoff = backoffOf(api.extra);
+  const key = entryKey(errorMessage, arg);
+  try {
+    if (waits && !api.forced) {
+      const wait = backoff.delayFor(key);
+      if (wait > 0) {
+        await pause(wait, api.signal);
+        await whenActive(undefined, api.signal);
+      }
+    }
+    const data = await run();
+    backoff.succeeded(key);
+    return { data };
+  } catch (error) {
+    if (!api.signal.aborted) {
+      backoff.failed(key, error);
+      log.error(errorMessage)(error);
+    }
+    return { error: ErrorResolver.serializeError(error) };
+  }
+}
+
+// The user asked again (a retry button): every cache entry's pause starts over.
+export function forgetRequestFailures(extra: unknown): void {
+  backoffOf(extra).forgetAll();
+}
+
 // Turns a service call into an endpoint's query function that never throws: the answer
 // becomes the data; a failure is logged under `errorMessage` (which ends in " error", as
 // "currency/getCryptocurrencyInfo error") and becomes the serialised error. The call gets the
@@ -36,16 +114,9 @@ export function serviceQuery<Arg, Result>(
   errorMessage: string,
   call: (arg: Arg, dependencies: AppDependencies) => Promise<Result>,
 ): (arg: Arg, api: BaseQueryApi) => Promise<EndpointResult<Result>> {
-  return async (arg, api) => {
-    try {
-      // The request cache runs in the store's thunk middleware, whose extra argument is the
-      // dependency object.
-      return { data: await call(arg, api.extra as AppDependencies) };
-    } catch (error) {
-      log.error(errorMessage)(error);
-      return { error: ErrorResolver.serializeError(error) };
-    }
-  };
+  // The request cache runs in the store's thunk middleware, whose extra argument is the
+  // dependency object.
+  return (arg, api) => underRetryPolicy(errorMessage, arg, api, () => call(arg, api.extra as AppDependencies));
 }
 
 interface CacheEntry {

@@ -1,10 +1,6 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query/react';
-import { ErrorResolver } from '../../backend/errors';
-import { logger } from '../../platform/logger';
-import type { EndpointResult } from './createAppApi';
+import { underRetryPolicy, type EndpointResult } from './createAppApi';
 import type { AppDependencies } from './dependencies';
-
-const log = logger.scoped('api');
 
 // A server list paged by a marker, held in the request cache as one page that carries every
 // record loaded so far: the ids in the server's order, the records by id and the marker of the
@@ -86,15 +82,8 @@ export function cumulativePage<Item, IdsKey extends string, ByIdKey extends stri
     // The paged query's function over one service call: the answer joins the held page; a
     // failure is logged under `errorMessage` and leaves the held page as it was.
     queryFn<Arg>(errorMessage: string, fetch: (arg: Arg, marker: string | null, dependencies: AppDependencies) => Promise<CumulativeAnswer<Item>>) {
-      return async ({ queryArg, pageParam }: { queryArg: Arg; pageParam: CumulativePageParam<Page> }, api: BaseQueryApi): Promise<EndpointResult<Page>> => {
-        try {
-          const answer = await fetch(queryArg, pageParam.marker, api.extra as AppDependencies);
-          return { data: merge(pageParam.held, answer) };
-        } catch (error) {
-          log.error(errorMessage)(error);
-          return { error: ErrorResolver.serializeError(error) };
-        }
-      };
+      return ({ queryArg, pageParam }: { queryArg: Arg; pageParam: CumulativePageParam<Page> }, api: BaseQueryApi): Promise<EndpointResult<Page>> =>
+        underRetryPolicy(errorMessage, { queryArg, marker: pageParam.marker }, api, async () => merge(pageParam.held, await fetch(queryArg, pageParam.marker, api.extra as AppDependencies)), { waits: false });
     },
     // The last page of the entry's pages, or the empty page while none is held.
     lastPageOf: (data: { pages: readonly Page[] } | undefined): Page => data?.pages.at(-1) ?? empty,

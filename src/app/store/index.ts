@@ -3,7 +3,7 @@
 export { useAppDependencies, useAppDispatch, useAppSelector } from './hooks';
 export { createAppAsyncThunk } from './createAppAsyncThunk';
 export type { AppThunkConfig } from './createAppAsyncThunk';
-export { createAppApi, selectCachedArgsOf, serviceQuery } from './createAppApi';
+export { createAppApi, forgetRequestFailures, selectCachedArgsOf, serviceQuery } from './createAppApi';
 export type { EndpointResult } from './createAppApi';
 export { cumulativePage } from './cumulativePage';
 export type { CumulativeAnswer, CumulativePage, CumulativePageParam } from './cumulativePage';

@@ -1,6 +1,7 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, Method } from 'axios';
 import { loadOnce } from '../../platform/loadOnce';
 import { BaseHttpClientError } from './BaseHttpClientError';
+import { backendHealth } from './backendHealth';
 import { isAxiosError } from './isAxiosError';
 import { HttpStatus } from './HttpStatus';
 import type {
@@ -18,6 +19,13 @@ import type { RequestErrorConfig } from '../errors/types';
 // Milliseconds before an ordinary request is given up ("ECONNABORTED"). Streamed answers
 // have no limit: they last as long as the server writes.
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+// The code of a request refused on the phone because the session is lost.
+export const SESSION_LOST_CODE = 'ERR_SESSION_LOST';
+
+// Milliseconds without an answer after which a request counts as failing for the
+// bad-connection banner (which shows 3 s later).
+export const SLOW_ANSWER_MS = 5000;
 
 // The header that carries a solved captcha's ticket with the repeated request.
 export const CAPTCHA_TICKET_HEADER = 'X-Captcha-Ticket';
@@ -234,11 +242,11 @@ export class BaseHttpClient {
   };
 
   get<T = unknown>(path: string, options: GetOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({ method: 'GET', path, params: options.params, signal: options.signal });
+    return this.sendAndReport<T>({ method: 'GET', path, params: options.params, signal: options.signal });
   }
 
   post<T = unknown>(path: string, body?: unknown, options: PostOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({
+    return this.sendAndReport<T>({
       method: 'POST',
       path,
       body,
@@ -250,11 +258,11 @@ export class BaseHttpClient {
   }
 
   put<T = unknown>(path: string, body?: unknown, options: PutOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({ method: 'PUT', path, body, headers: options.headers, signal: options.signal });
+    return this.sendAndReport<T>({ method: 'PUT', path, body, headers: options.headers, signal: options.signal });
   }
 
   delete<T = unknown>(path: string, options: DeleteOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({ method: 'DELETE', path, params: options.params, signal: options.signal });
+    return this.sendAndReport<T>({ method: 'DELETE', path, params: options.params, signal: options.signal });
   }
 
   private requestConfig(spec: RequestSpec, ticketId: string | undefined): AxiosRequestConfig {
@@ -276,12 +284,43 @@ export class BaseHttpClient {
     };
   }
 
+  // A backend client tells the health record how each request went: no answer or a broken
+  // server counts as failing, any other answer as the server being there.
+  private async sendAndReport<T>(spec: RequestSpec): Promise<HttpResponse<T>> {
+    const address = `${spec.method} ${spec.path}`;
+    // A request with no answer for this long counts as failing until it gets one: a backend
+    // that does not answer is told like one that fails. Streamed answers may take their time.
+    const slow =
+      this.config?.tokenController && spec.responseType !== 'stream' ? setTimeout(() => backendHealth.failed(address), SLOW_ANSWER_MS) : undefined;
+    (slow as { unref?: () => void } | undefined)?.unref?.();
+    try {
+      const answer = await this.send<T>(spec);
+      if (this.config?.tokenController) backendHealth.answered(address);
+      return answer;
+    } catch (error) {
+      if (this.config?.tokenController && error instanceof BaseHttpClientError && error.code !== SESSION_LOST_CODE && error.name !== 'AbortError') {
+        const status = error.response?.status;
+        if (status === undefined || status >= 500) backendHealth.failed(address);
+        else backendHealth.answered(address);
+      }
+      throw error;
+    } finally {
+      clearTimeout(slow);
+    }
+  }
+
   private async send<T>(spec: RequestSpec): Promise<HttpResponse<T>> {
     let renewed = false;
     let captchaSolved = false;
     let ticketId: string | undefined;
     const tokenController = this.config?.tokenController;
     const failures = tokenController ? renewalFailuresOf(tokenController) : undefined;
+    // The backend refused to renew the session: until the user chooses what to do, a request
+    // would only be refused again, so none goes out.
+    if (tokenController?.mayRequest && !tokenController.mayRequest(spec.path)) {
+      const config = { url: spec.path, baseURL: this.config?.getBaseURL(), method: spec.method.toLowerCase(), params: spec.params };
+      throw new BaseHttpClientError('Session lost', { code: SESSION_LOST_CODE, name: 'SessionLostError', config });
+    }
     for (;;) {
       // The token is read for every attempt, so the repeat carries the renewed one.
       const sentToken = this.authorizationToken;

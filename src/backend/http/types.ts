@@ -14,6 +14,8 @@ export interface CaptchaTicket {
 export interface TokenControllerLike {
   getTokenCallback(setter: TokenSetter): void;
   refreshToken(reason: string): Promise<boolean>;
+  // False while the session is lost: the request fails at once instead of going out.
+  mayRequest?(path: string): boolean;
 }
 
 // What a client needs of the captcha controller.

@@ -3,6 +3,7 @@ import { eventChannel, buffers, type Buffer, type EventChannel } from 'redux-sag
 import { buildConfig } from '../../platform/buildConfig';
 import { loadOnce } from '../../platform/loadOnce';
 import { authTokenController } from '../clients';
+import { RETRY_FIRST_MS, RETRY_MAX_MS } from '../retry/retryPolicy';
 
 export const SOCKET_PATH = '/socket.io/private';
 
@@ -36,7 +37,16 @@ let closes = 0;
 // the waiting lists over, so nothing given to `socket` in between is lost.
 const loadClient = loadOnce<Client>(() =>
   import('socket.io-client').then(({ Manager: ClientManager }) => {
-    const manager = new ClientManager({ path: SOCKET_PATH, transports: ['websocket'], autoConnect: false });
+    // The client's own reconnections after a loss follow the retry policy's numbers: 1 s,
+    // doubling, at most 30 s, each drawn within half of it.
+    const manager = new ClientManager({
+      path: SOCKET_PATH,
+      transports: ['websocket'],
+      autoConnect: false,
+      reconnectionDelay: RETRY_FIRST_MS,
+      reconnectionDelayMax: RETRY_MAX_MS,
+      randomizationFactor: 0.5,
+    });
     const made = manager.socket('/', {
       auth: (deliver: (data: Record<string, unknown>) => void) => deliver({ token: authTokenController.token ?? connectToken }),
     });
@@ -172,13 +182,20 @@ export async function eventConnect(token: string): Promise<void> {
 
 export type ConnectionLossItem = { kind: 'lost'; reason: string } | { kind: 'refused' };
 
-// One item each time the connection is lost, and one when the client's own reconnection is
-// refused for its token (nothing else would ever try again then).
+// The server answered the handshake with a refusal (it carries `data`), for the token or any
+// other reason. The client does not try again after it by itself; after a transport failure
+// (no server there) its manager does.
+function isServerRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as SocketConnectError).data !== undefined;
+}
+
+// One item each time the connection is lost, and one when the server refuses the client's own
+// reconnection (nothing else would ever try again then).
 export function eventDisconnectChannel(): EventChannel<ConnectionLossItem> {
   return eventChannel<ConnectionLossItem>((emit) => {
     const onDisconnect = (reason: string): void => emit({ kind: 'lost', reason });
     const onError = (error: Error): void => {
-      if (!ownConnectPending && ifAuthRequiredError(error)) emit({ kind: 'refused' });
+      if (!ownConnectPending && isServerRefusal(error)) emit({ kind: 'refused' });
     };
     socket.on('disconnect', onDisconnect);
     socket.on('connect_error', onError);
@@ -223,8 +240,17 @@ export function createSocketChannel<T extends NonNullable<unknown> | null = NonN
   }, buffer ?? buffers.expanding<T>());
 }
 
+export interface EmitOptions {
+  // Dropped while the connection is down instead of kept for the next connection: for events
+  // that a queue of their own sends again once the connection is back, which would otherwise
+  // reach the server twice.
+  onlyWhileConnected?: boolean;
+}
+
 // Sends one event to the server. While the connection is down socket.io keeps it and sends
-// it once connected again; callers that need an answer watch for it themselves.
-export function emitSocketEvent(eventName: string, payload: unknown): void {
+// it once connected again (unless `onlyWhileConnected`); callers that need an answer watch
+// for it themselves.
+export function emitSocketEvent(eventName: string, payload: unknown, options: EmitOptions = {}): void {
+  if (options.onlyWhileConnected && !socket.connected) return;
   socket.emit(eventName, payload);
 }

@@ -20,6 +20,10 @@ function watchConnections(server: DevBackend['server']): void {
   });
 }
 
+// Every store a test made: signed out after it, so that no worker of one test goes on watching
+// the socket the file's tests share.
+const stores: { dispatch: (action: UnknownAction) => unknown }[] = [];
+
 function makeStore() {
   const actions: string[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -32,6 +36,7 @@ function makeStore() {
     middleware: (getDefault) => getDefault({ thunk: false }).concat(record, sagaMiddleware),
   });
   sagaMiddleware.run(dev.backend.websocketModel.saga);
+  stores.push(store);
   const run = (saga: () => Generator) => sagaMiddleware.run(saga).toPromise();
   const count = (type: string) => actions.filter((entry) => entry === type).length;
   const isOnline = () => dev.backend.websocketModel.selectors.selectNetworkStatus(store.getState());
@@ -52,6 +57,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  for (const store of stores.splice(0)) store.dispatch({ type: 'auth/authSignOut' });
   await dev.stop();
 });
 
@@ -153,7 +159,7 @@ describe('initWebsocket', () => {
     expect(isOnline()).toBe(false);
   });
 
-  it('does not retry by itself a refusal for another reason', async () => {
+  it('tries again after a refusal for another reason, spaced by the retry policy, and connects once the server takes connections', async () => {
     await signIn(dev);
     dev.server.context.faults.set('socket.refuse', true);
     const refusals = vi.fn();
@@ -162,10 +168,14 @@ describe('initWebsocket', () => {
 
     await run(dev.backend.websocketModel.actions.initWebsocket);
     await vi.waitFor(() => expect(count(OFF)).toBe(1));
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-
-    expect(refusals).toHaveBeenCalledTimes(1);
+    // The first pause is at most 1 s, the second at most 2 s: three refusals in 3.5 s at most.
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    expect(refusals.mock.calls.length).toBeGreaterThanOrEqual(2);
+    expect(refusals.mock.calls.length).toBeLessThanOrEqual(3);
     expect(isOnline()).toBe(false);
+
+    dev.server.context.faults.delete('socket.refuse');
+    await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 8000 });
   });
 
   it('goes offline with no token to connect with', async () => {
@@ -202,6 +212,24 @@ describe('connection losses', () => {
   });
 });
 
+describe('a connection the server dropped', () => {
+  it('comes back by itself once the server takes connections again, as a reconnection', async () => {
+    await signIn(dev);
+    const { run, isOnline, actions } = makeStore();
+    await run(dev.backend.websocketModel.actions.initWebsocket);
+    await vi.waitFor(() => expect(isOnline()).toBe(true));
+
+    // The server closes the connection and refuses the next handshakes for a while.
+    dev.server.context.faults.set('socket.refuse', true);
+    dev.server.context.io.disconnectSockets(true);
+    await vi.waitFor(() => expect(isOnline()).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    dev.server.context.faults.delete('socket.refuse');
+    await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 10_000 });
+    expect(actions.filter((type) => type.startsWith('websocket/')).slice(-2)).toEqual([ON, RECONNECT]);
+  });
+});
+
 describe('websocket slice', () => {
   it.each([
     ['websocketsServerOn', { isOnline: false }, { isOnline: true }],
@@ -210,11 +238,11 @@ describe('websocket slice', () => {
     ['onWebsocketsReconnect', { isOnline: false }, { isOnline: false }],
   ] as const)('%s turns %j into %j', (name, before, after) => {
     const { reducer, actions } = dev.backend.websocketModel;
-    expect(reducer({ ...before }, actions[name]())).toEqual(after);
+    expect(reducer({ ...before, isBackendFailing: false }, actions[name]())).toEqual({ ...after, isBackendFailing: false });
   });
 
   it('returns to its initial state on sign-out', () => {
-    expect(dev.backend.websocketModel.reducer({ isOnline: true }, SIGN_OUT)).toEqual({ isOnline: false });
+    expect(dev.backend.websocketModel.reducer({ isOnline: true, isBackendFailing: true }, SIGN_OUT)).toEqual({ isOnline: false, isBackendFailing: false });
   });
 });
 

@@ -1,8 +1,10 @@
-import { createSlice, type Action } from '@reduxjs/toolkit';
-import { call, cancel, delay, put, spawn, take, takeEvery } from 'typed-redux-saga';
-import type { Task } from 'redux-saga';
+import { createSlice, type Action, type PayloadAction } from '@reduxjs/toolkit';
+import { call, cancel, delay, fork, put, spawn, take, takeEvery } from 'typed-redux-saga';
+import { eventChannel, type Task } from 'redux-saga';
+import { backendHealth } from '../http/backendHealth';
 import { authTokenController } from '../clients';
-import { USER_BLOCKED_EVENT } from '../token/AuthTokenController';
+import { SESSION_LOST_EVENT, USER_BLOCKED_EVENT } from '../token/AuthTokenController';
+import { retryDelayMs, whenActive, RETRY_FIRST_MS, RETRY_MAX_MS } from '../retry/retryPolicy';
 import {
   closeSocket,
   createSocketChannel,
@@ -25,9 +27,12 @@ function isSignOut(action: Action): boolean {
 export interface WebsocketState {
   // The server has accepted the connection and it has not been lost since.
   isOnline: boolean;
+  // REST requests to the backends are going unanswered or failing with 5xx (see
+  // `http/backendHealth.ts`); the bad-connection banner shows it as it shows a lost socket.
+  isBackendFailing: boolean;
 }
 
-export const getInitialState = (): WebsocketState => ({ isOnline: false });
+export const getInitialState = (): WebsocketState => ({ isOnline: false, isBackendFailing: false });
 
 const slice = createSlice({
   name: 'websocket',
@@ -43,19 +48,25 @@ const slice = createSlice({
     onWebsocketsReconnect() {},
     // The user-data load asks the worker to connect; it changes nothing.
     websocketsConnectRequested() {},
+    backendFailingChanged(state, action: PayloadAction<boolean>) {
+      state.isBackendFailing = action.payload;
+    },
   },
   extraReducers: (builder) => {
     builder.addMatcher(isSignOut, () => getInitialState());
   },
 });
 
-const { websocketsServerOn, websocketsServerOff, onWebsocketsReconnect, websocketsConnectRequested } = slice.actions;
+const { websocketsServerOn, websocketsServerOff, onWebsocketsReconnect, websocketsConnectRequested, backendFailingChanged } = slice.actions;
 
 export const selectNetworkStatus = (state: { websocket: WebsocketState }): boolean => state.websocket.isOnline;
+export const selectIsBackendFailing = (state: { websocket: WebsocketState }): boolean => state.websocket.isBackendFailing === true;
 
-// Pause before the next attempt after an authentication refusal: 1 s, doubling, at most 30 s.
-export const AUTH_RETRY_FIRST_MS = 1000;
-export const AUTH_RETRY_MAX_MS = 30_000;
+// Pause before the next attempt after a refusal: the retry policy's, from 1 s doubling to 30 s.
+export const AUTH_RETRY_FIRST_MS = RETRY_FIRST_MS;
+export const AUTH_RETRY_MAX_MS = RETRY_MAX_MS;
+// socket.io's reason for a connection the server closed; its client does not reconnect by itself.
+const SERVER_DISCONNECT_REASON = 'io server disconnect';
 // Renewal reason for the socket's refusals (never "login", which would forbid the renewal).
 const SOCKET_RENEWAL_REASON = 'socket';
 
@@ -71,16 +82,24 @@ function isRunning(task: Task | undefined): task is Task {
   return task !== undefined && task.isRunning();
 }
 
-// Connects with the token the clients carry (the keychain's when they carry none). A token
-// refused twice in a row is renewed through the token controller, shared with REST; the
-// pauses grow from 1 s to 30 s; a blocked user or a sign-out ends the attempts.
-export function* connectWebsocket(): Generator<unknown, void, unknown> {
-  let pause = AUTH_RETRY_FIRST_MS;
+// Connects with the token the clients carry (the keychain's when they carry none), and keeps
+// trying after any failure with the retry policy's pauses, while the app is in the foreground
+// and online: a refusal for another reason than the token (a server that is up but not taking
+// connections) passes too, and a chat that stayed dead until a restart would be a failure
+// reported as waiting. A token refused twice in a row is renewed through the token controller,
+// shared with REST; a blocked user, a lost session or a sign-out ends the attempts.
+// `afterLoss`: the connection had been up and was lost; coming back is then announced as a
+// reconnection (online, then the reconnect signal that reloads the user's data and resends the
+// chat queue), as when the client reconnects by itself.
+export function* connectWebsocket(afterLoss = false): Generator<unknown, void, unknown> {
+  let attempt = 0;
   let refusedToken: string | undefined;
-  const flags = { blocked: false };
-  const unsubscribe = authTokenController.addListener(USER_BLOCKED_EVENT, () => {
-    flags.blocked = true;
-  });
+  const flags = { stopped: false };
+  const stop = (): void => {
+    flags.stopped = true;
+  };
+  const unsubscribeBlocked = authTokenController.addListener(USER_BLOCKED_EVENT, stop);
+  const unsubscribeLost = authTokenController.addListener(SESSION_LOST_EVENT, stop);
   try {
     for (;;) {
       let token: string | undefined;
@@ -89,24 +108,30 @@ export function* connectWebsocket(): Generator<unknown, void, unknown> {
         if (!token) throw new Error('no access token');
         yield* call(eventConnect, token);
         yield* put(websocketsServerOn());
+        if (afterLoss) yield* put(onWebsocketsReconnect());
         return;
       } catch (error) {
         yield* put(websocketsServerOff());
-        if (!ifAuthRequiredError(error)) return;
-        if (token !== undefined && token === refusedToken) {
-          refusedToken = undefined;
-          yield* call([authTokenController, authTokenController.refreshToken], SOCKET_RENEWAL_REASON);
-        } else {
-          refusedToken = token;
+        // Nothing to connect with: the next data load (a sign-in) asks again.
+        if (token === undefined) return;
+        if (ifAuthRequiredError(error)) {
+          if (token === refusedToken) {
+            refusedToken = undefined;
+            yield* call([authTokenController, authTokenController.refreshToken], SOCKET_RENEWAL_REASON);
+          } else {
+            refusedToken = token;
+          }
         }
-        if (flags.blocked) return;
-        yield* delay(pause);
-        if (flags.blocked) return;
-        pause = Math.min(pause * 2, AUTH_RETRY_MAX_MS);
+        if (flags.stopped || authTokenController.isSessionLost) return;
+        yield* delay(retryDelayMs(attempt));
+        yield* call(whenActive);
+        if (flags.stopped || authTokenController.isSessionLost) return;
+        attempt += 1;
       }
     }
   } finally {
-    unsubscribe();
+    unsubscribeBlocked();
+    unsubscribeLost();
   }
 }
 
@@ -116,9 +141,10 @@ function* socketDisconnect(tasks: SocketTasks): Generator<unknown, void, unknown
     for (;;) {
       const item: ConnectionLossItem = yield* take(channel);
       yield* put(websocketsServerOff());
-      // The client's own reconnection was refused for its token: nothing else would try
-      // again, so the connect worker does.
-      if (item.kind === 'refused' && !isRunning(tasks.connect)) tasks.connect = yield* spawn(connectWebsocket);
+      // The server refused the client's own reconnection, or closed the connection itself:
+      // the client does not try again after either, so the connect worker does.
+      const abandoned = item.kind === 'refused' || item.reason === SERVER_DISCONNECT_REASON;
+      if (abandoned && !isRunning(tasks.connect)) tasks.connect = yield* spawn(connectWebsocket, true);
     }
   } finally {
     channel.close();
@@ -170,11 +196,28 @@ function* onSignOut(tasks: SocketTasks): Generator<unknown, void, unknown> {
     tasks[key] = undefined;
   }
   yield* call(closeSocket);
+  // The next user starts with no failure of this one's requests.
+  backendHealth.reset();
+}
+
+// Carries the backends' health into the slice for as long as the app runs.
+function* watchBackendHealth(): Generator<unknown, void, unknown> {
+  const channel = eventChannel<{ failing: boolean }>((emit) => backendHealth.subscribe((failing) => emit({ failing })));
+  try {
+    if (backendHealth.failing) yield* put(backendFailingChanged(true));
+    for (;;) {
+      const { failing } = yield* take(channel);
+      yield* put(backendFailingChanged(failing));
+    }
+  } finally {
+    channel.close();
+  }
 }
 
 // The socket worker: connects when the data load asks, closes at every sign-out.
 export function* signOutCloseSockets(): Generator<unknown, void, unknown> {
   const tasks: SocketTasks = {};
+  yield* fork(watchBackendHealth);
   yield* takeEvery(websocketsConnectRequested.type, onConnectRequested, tasks);
   yield* takeEvery(isSignOut, onSignOut, tasks);
 }
@@ -185,6 +228,6 @@ export const websocketModel = {
   getInitialState,
   actions: { initWebsocket, websocketsServerOn, websocketsServerOff, onWebsocketsReconnect },
   saga: signOutCloseSockets,
-  selectors: { selectNetworkStatus },
+  selectors: { selectNetworkStatus, selectIsBackendFailing },
   utils: { createSocketChannel },
 };

@@ -197,6 +197,54 @@ describe('refusals around one renewal', () => {
   });
 });
 
+describe('a lost session', () => {
+  it.each([
+    ['refused with 401', 401],
+    ['refused because the backend no longer knows the user', 400],
+  ])('when the re-login is %s: one "sessionLost", no further request until the user retries', async (_case, loginStatus) => {
+    await signIn(dev);
+    const controller = dev.backend.authTokenController;
+    const lost = vi.fn();
+    controller.addListener('sessionLost', lost);
+    dev.server.context.faults.set('auth.expireTokens', true);
+    dev.server.context.faults.set('auth.loginStatus', loginStatus);
+    await expect(dev.backend.mainHttpClient.get('probe')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(controller.isSessionLost).toBe(true);
+    const sentBefore = dev.calls().length;
+    // Every later request fails on the phone: nothing goes out, no re-login either.
+    await expect(dev.backend.mainHttpClient.get('probe')).rejects.toMatchObject({ code: 'ERR_SESSION_LOST' });
+    await expect(dev.backend.communityHttpClient.get('probe')).rejects.toMatchObject({ code: 'ERR_SESSION_LOST' });
+    expect(await controller.refreshToken('probe')).toBe(false);
+    expect(dev.calls().length).toBe(sentBefore);
+    expect(lost).toHaveBeenCalledTimes(1);
+
+    // The user's "try again" once the backend knows the user again.
+    dev.server.context.faults.set('auth.loginStatus', 0);
+    expect(await controller.resumeSession()).toBe(true);
+    expect(controller.isSessionLost).toBe(false);
+    await expect(dev.backend.mainHttpClient.get('probe')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('spaces out re-logins that got no usable answer instead of losing the session', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await signIn(dev);
+      const controller = dev.backend.authTokenController;
+      dev.server.context.faults.set('auth.loginStatus', 503);
+      expect(await controller.refreshToken('probe')).toBe(false);
+      expect(controller.isSessionLost).toBe(false);
+      const second = controller.refreshToken('probe');
+      await vi.advanceTimersByTimeAsync(400);
+      expect(logins()).toBe(1);
+      await vi.advanceTimersByTimeAsync(700);
+      expect(await second).toBe(false);
+      expect(logins()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
 describe('token setters', () => {
   it('registers captcha controller, main client and community client, in that order', () => {
     const { authTokenController, captchaController, mainHttpClient, communityHttpClient } = dev.backend;

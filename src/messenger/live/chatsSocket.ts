@@ -68,9 +68,12 @@ function* requireToken(deps: LiveDependencies): SagaIterator<void> {
 // --- emits ----------------------------------------------------------------------------------
 
 // Sends a message; 5000 ms later a message still pending is marked not sent. The check is
-// detached from the caller, so it outlives the worker that sent the message.
+// detached from the caller, so it outlives the worker that sent the message. While the
+// connection is down nothing is emitted: the message stays in the queue, which sends it once
+// the connection is back (and the user may send it over REST after the mark), so the server
+// never gets it twice from a buffered emit and the queue's resend.
 export function* emitChatMessage(deps: LiveDependencies, record: SendRecord): SagaIterator<void> {
-  deps.emit('chatMessageSend', { ...record, deliveryMarker: convertISOStringToTimestamp(record.deliveryMarker) });
+  deps.emit('chatMessageSend', { ...record, deliveryMarker: convertISOStringToTimestamp(record.deliveryMarker) }, { onlyWhileConnected: true });
   yield spawn(function* notSentCheck(): SagaIterator<void> {
     yield delay(NOT_SENT_CHECK_MS);
     yield put(actions.changeShowChatMessageNotSent({ chatId: record.chatId, deliveryMarker: record.deliveryMarker, value: true, withCheckMessageIsSend: true }));

@@ -18,7 +18,7 @@ import type { LoadsManager } from '../loads/loadsManager';
 // What the live workers (socket events, sending, the queue, the transfer triggers) reach; a
 // test hands in its own members.
 export interface LiveDependencies {
-  emit(eventName: string, payload: unknown): void;
+  emit(eventName: string, payload: unknown, options?: { onlyWhileConnected?: boolean }): void;
   createSocketChannel<T extends NonNullable<unknown> | null>(eventName: string): EventChannel<T>;
   cryptoUtils: Pick<CryptoUtils, 'AES' | 'DiffieHellman' | 'randomBytes' | 'md5'>;
   chatKeyRing: ChatKeyRing;

@@ -19,6 +19,8 @@ import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { CryptoExchange } from '../../../backend';
 import { cryptoExchangeModel, intervalUpdateCryptoExchangeData } from '../index';
 import { startSwapWorld, warmUpSwapWorld, WARM_UP_TIMEOUT_MS, type SwapWorld } from '../testing/swapWorld';
+import { BACKEND_FAULT } from '../../../../devserver/routes/backendFaults';
+import { RETRY_FIRST_MS } from '../../../backend/retry/retryPolicy';
 
 // The swap saga in the app's store against the devserver's exchange gateway; the clock is faked
 // once the world is up, so the 30 000 ms refresh is stepped by hand.
@@ -147,6 +149,24 @@ describe('quote refresh', () => {
     expect(selectors.selectCryptoExchangeCalculatorErrors(state())).toEqual({ text: 'The minimum amount is 0.001', description: 'The minimum amount is 0.001' });
     expect(swap().providers).toEqual([]);
     expect(logs.entries.map((entry) => entry.message)).toContain('Error on updateProviderData');
+  });
+
+  it('tries a cycle the gateway failed with 500 again at the retry pauses, and shows the quote once it answers', async () => {
+    await start();
+    const asked = () => world.dev.server.context.requests.filter((entry) => entry.url.includes('/exchange-gateway/calculator?')).length;
+    world.dev.server.context.faults.set(BACKEND_FAULT, { mode: 'status', status: 500, paths: ['exchange-gateway/calculator'] });
+    world.store.dispatch(actions.setCryptoExchangeFromCoinSlug('bitcoin'));
+    world.store.dispatch(actions.setCryptoExchangeToCoinSlug('ethereum'));
+    world.store.dispatch(actions.setCryptoExchangeFromAmount('0.01'));
+    world.store.dispatch(actions.openCryptoExchangeCalculator());
+    await until(() => swap().errorMessage !== null && asked() === 1, 'the failed cycle');
+    // The first repeat comes within 1 s, not 30 s later.
+    await vi.advanceTimersByTimeAsync(RETRY_FIRST_MS);
+    await until(() => asked() === 2 && swap().errorMessage !== null && !swap().isFetchingProviders, 'the repeat');
+    world.dev.server.context.faults.delete(BACKEND_FAULT);
+    await vi.advanceTimersByTimeAsync(2 * RETRY_FIRST_MS);
+    await until(() => swap().toAmount === '0.2025', 'the quote');
+    expect(asked()).toBe(3);
   });
 
   it('makes no request without an address of the coin to get: zero limits and no providers', async () => {

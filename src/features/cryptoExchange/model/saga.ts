@@ -1,4 +1,5 @@
 import type { Task } from 'redux-saga';
+import { isRetryableFailure, retryDelayMs } from '../../../backend/retry/retryPolicy';
 import { call, cancel, delay, fork, put, race, select, take, takeLatest, takeLeading } from 'typed-redux-saga';
 import { appDependencies } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend/errors';
@@ -62,8 +63,9 @@ function* holdProviderFor(holder: ProviderHolder, selected: ProviderData | null)
 }
 
 // One quote cycle: the quotes and limits for the amount, the selected quote (the user's by
-// provider, else the first), its fiat value and the network fee of paying it.
-export function* updateProviderData(holder: ProviderHolder) {
+// provider, else the first), its fiat value and the network fee of paying it. Gives the
+// failure of a failed cycle, undefined otherwise.
+export function* updateProviderData(holder: ProviderHolder): Generator<unknown, unknown, unknown> {
   const fromAmount = yield* select(selectors.selectCryptoExchangeFromAmount);
   try {
     yield* put(actions.switchCryptoExchangeIsFetchingProviders(true));
@@ -92,15 +94,27 @@ export function* updateProviderData(holder: ProviderHolder) {
     holder.madeFor = '';
     yield* put(actions.resetCryptoExchangeProviderData());
     yield* put(actions.setCryptoExchangeErrorMessage(backendMessage(error) ?? (error instanceof Error ? error.message : String(error))));
+    return error;
   }
+  return undefined;
 }
 
+// Quotes every interval. A cycle that failed in a way that may pass (no answer, a broken
+// server) is tried again sooner, at the retry policy's pauses (never later than the interval),
+// so the quote comes back soon after the backend does.
 function* quoteLoop(holder: ProviderHolder, loadCoins: boolean) {
   if (loadCoins) yield* call(getWalletsAndRates);
+  let failures = 0;
   for (;;) {
     yield* call(pauseWhenAppInactive);
-    yield* call(updateProviderData, holder);
-    yield* delay(intervalUpdateCryptoExchangeData);
+    const failure = yield* call(updateProviderData, holder);
+    if (failure !== undefined && isRetryableFailure(failure)) {
+      yield* delay(Math.min(retryDelayMs(failures), intervalUpdateCryptoExchangeData));
+      failures += 1;
+    } else {
+      failures = 0;
+      yield* delay(intervalUpdateCryptoExchangeData);
+    }
   }
 }
 

@@ -242,6 +242,21 @@ describe('payments catalogue', { timeout: 60_000 }, () => {
     expect(app.paymentsCalls().filter((call) => call.startsWith('GET payments/products?'))).toEqual(['GET payments/products?countryCode=DE', 'GET payments/products?countryCode=FR']);
   });
 
+  it('shows a failure with a retry when the catalogue cannot be loaded, and does not ask again by itself', async () => {
+    const { app, byId, press } = await openCatalogue();
+    await waitFor(() => expect(byId('payments-category-games')).not.toBeNull());
+    // Another visit finds the country's catalogue gone: the backend answers 404.
+    app.context.store.remove('payments.countries', 'DE');
+    act(() => void app.store.dispatch(app.paymentsApi.util.resetApiState()));
+    await waitFor(() => expect(byId('payments-list-failure')).not.toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+    const asked = () => app.paymentsCalls().filter((call) => call.startsWith('GET payments/products?')).length;
+    expect(asked()).toBe(2);
+    press('payments-list-retry');
+    await waitFor(() => expect(asked()).toBe(3));
+    await waitFor(() => expect(byId('payments-list-failure')).not.toBeNull());
+  });
+
   it('without a country shows no country row, asks for no products, and a search finds nothing', async () => {
     const { app, byId, type } = await openCatalogue({ withProfile: false });
     await waitFor(() => expect(byId('payments-search-input')).not.toBeNull());

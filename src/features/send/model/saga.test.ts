@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNextWalletCalls, putSendOptions } from '../../../../devserver/routes/wallets';
+import { BACKEND_FAULT } from '../../../../devserver/routes/backendFaults';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 import { until } from '../../../../test/until';
@@ -262,5 +263,37 @@ describe('send worker', () => {
     world.store.dispatch(world.sendModel.actions.send({ feeOptionIndex: 1 }));
     await until(() => world.send().sendResult.status === 'failure', 'the failure');
     expect(world.send().sendResult.errorMessage).toBe('Nonce too low');
+  });
+
+  it('reports a broadcast whose answer was lost as of unknown state, sent once', async () => {
+    await loaded('0.25');
+    vi.useRealTimers();
+    world.dev.server.context.faults.set(BACKEND_FAULT, { mode: 'loseAnswer', paths: ['wallets/send'] });
+    world.store.dispatch(world.sendModel.actions.send({ feeOptionIndex: 1 }));
+    // The broadcast has reached the backend; its connection then closes with no answer.
+    await until(() => world.sent().length === 1, 'the broadcast');
+    world.dev.server.context.faults.delete(BACKEND_FAULT);
+    await until(() => world.send().sendResult.status === 'unknown', 'the unknown state');
+    // Sending again while the result is unknown is not offered; the one broadcast stands.
+    world.store.dispatch(world.sendModel.actions.sendRetry());
+    expect(world.send().sendResult.status).toBe('unknown');
+    expect(world.sent()).toHaveLength(1);
+  });
+
+  it('keeps the transfer after a failed broadcast, so the same address, amount and fee can be sent again', async () => {
+    await loaded('0.25');
+    vi.useRealTimers();
+    world.dev.server.context.faults.set(BACKEND_FAULT, { mode: 'status', status: 500, paths: ['wallets/send'] });
+    world.store.dispatch(world.sendModel.actions.send({ feeOptionIndex: 1 }));
+    await until(() => world.send().sendResult.status === 'failure', 'the failure');
+    expect(world.sent()).toHaveLength(0);
+    world.store.dispatch(world.sendModel.actions.sendRetry());
+    const { transaction, computed } = world.send();
+    expect(transaction).toMatchObject({ recipientWalletAddress: RECIPIENT, recipientGetsAmount: '0.25' });
+    expect(computed.feeOptions).toHaveLength(3);
+    world.dev.server.context.faults.delete(BACKEND_FAULT);
+    world.store.dispatch(world.sendModel.actions.send({ feeOptionIndex: 1 }));
+    await until(() => world.send().sendResult.status === 'success', 'the second send');
+    expect(world.sent()).toHaveLength(1);
   });
 });

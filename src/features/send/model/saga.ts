@@ -229,17 +229,38 @@ function* onSendApprove(session: SendSession, { payload }: ReturnType<typeof act
   }
 }
 
+// Milliseconds the result screen waits for the send, a little beyond the request's own time-out.
+export const SEND_ANSWER_WAIT_MS = 35_000;
+
+// A request that may have reached the backend and got no answer (a dropped connection, a
+// time-out): a broadcast failed this way may have gone out. A read that got no answer sent
+// nothing.
+function mayHaveBeenSent(error: unknown): boolean {
+  if (!ErrorResolver.ifErrorResolver(error) || ErrorResolver.getStatus(error) !== null) return false;
+  return error.config?.method?.toLowerCase() === 'post';
+}
+
+// Sends once. A send whose broadcast got no answer, or that is still waiting after
+// SEND_ANSWER_WAIT_MS, is reported as of unknown state and never offered again: the user looks
+// in the history instead, so a transfer is never sent twice.
 function* onSend(session: SendSession, { payload }: ReturnType<typeof actions.send>): SagaIterator {
   const { operation } = session;
   if (!operation) return;
   yield put(actions.sendStarted());
   try {
-    const result = yield call([operation, operation.send], payload.feeOptionIndex);
-    yield put(actions.sendSucceeded(stepSuccess(result)));
+    const outcome: { result?: BroadcastResult; timeout?: true } = yield race({ result: call([operation, operation.send], payload.feeOptionIndex), timeout: delay(SEND_ANSWER_WAIT_MS) });
+    if (outcome.timeout) {
+      log.error('send')(new Error('The send got no answer in time'));
+      yield put(actions.sendUnknown());
+      yield* putThunk(cryptoAccountsModel.actions.getBalancesByCurrentAccount());
+      return;
+    }
+    yield put(actions.sendSucceeded(stepSuccess(outcome.result)));
     yield* putThunk(cryptoAccountsModel.actions.getBalancesByCurrentAccount());
   } catch (error) {
     log.error('send')(error);
-    yield put(actions.sendFailed({ errorMessage: failureMessage(error) }));
+    if (mayHaveBeenSent(error)) yield put(actions.sendUnknown());
+    else yield put(actions.sendFailed({ errorMessage: failureMessage(error) }));
   }
 }
 

@@ -173,6 +173,13 @@ const sendSlice = createSlice({
     sendFailed: (state, { payload }: PayloadAction<{ errorMessage: string }>) => {
       state.sendResult = { ...idleResult(), status: 'failure', errorMessage: payload.errorMessage };
     },
+    sendUnknown: (state) => {
+      state.sendResult = { ...idleResult(), status: 'unknown' };
+    },
+    // Back from a failed send to its confirmation: the transfer as it was, ready to be sent again.
+    sendRetry: (state) => {
+      if (state.sendResult.status === 'failure') state.sendResult = idleResult();
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(authSignOut, () => getInitialState());

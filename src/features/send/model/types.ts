@@ -10,7 +10,8 @@ export interface PriorityFeeOption {
 
 // What the completion screens read of an approval or a send.
 export interface SendStepResult {
-  status: 'idle' | 'pending' | 'success' | 'failure';
+  // "unknown": the broadcast got no answer within the wait, so it may or may not have gone out.
+  status: 'idle' | 'pending' | 'success' | 'failure' | 'unknown';
   hash: string;
   explorerUrl: string;
   // The backend's (or the signer's) message of a failure; "" otherwise.

@@ -12,4 +12,8 @@ export interface SendCompletionData {
   historyText?: string;
   onOpenHistoryCallback?: () => void;
   onPressSubmit?: () => void;
+  // Shown whatever the outcome (the history of a send whose state is unknown).
+  isHistoryShown?: boolean;
+  retryText?: string;
+  onRetry?: () => void;
 }

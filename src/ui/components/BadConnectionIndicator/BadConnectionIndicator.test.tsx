@@ -6,6 +6,7 @@ import { BadConnectionIndicator } from './BadConnectionIndicator';
 interface Flags {
   isLoadingAuthData: boolean;
   isOnline: boolean;
+  isBackendFailing: boolean;
   isUpdatingRateByPreferredFiat: boolean;
   isCurrentCryptoAccountChanging: boolean;
 }
@@ -13,7 +14,7 @@ interface Flags {
 // Only the fields the banner reads, under the slice names the store uses.
 const flags = createSlice({
   name: 'flags',
-  initialState: { isLoadingAuthData: false, isOnline: true, isUpdatingRateByPreferredFiat: false, isCurrentCryptoAccountChanging: false } as Flags,
+  initialState: { isLoadingAuthData: false, isOnline: true, isBackendFailing: false, isUpdatingRateByPreferredFiat: false, isCurrentCryptoAccountChanging: false } as Flags,
   reducers: { set: (state, action: PayloadAction<Partial<Flags>>) => ({ ...state, ...action.payload }) },
 });
 
@@ -22,7 +23,7 @@ function makeStore(initial: Partial<Flags>) {
   store.dispatch(flags.actions.set(initial));
   const view = (state: ReturnType<typeof store.getState>) => ({
     auth: { isLoadingAuthData: state.flags.isLoadingAuthData },
-    websocket: { isOnline: state.flags.isOnline },
+    websocket: { isOnline: state.flags.isOnline, isBackendFailing: state.flags.isBackendFailing },
     rates: { isUpdatingRateByPreferredFiat: state.flags.isUpdatingRateByPreferredFiat },
     cryptoAccounts: { requestData: { isCurrentCryptoAccountChanging: state.flags.isCurrentCryptoAccountChanging } },
   });
@@ -74,6 +75,16 @@ describe('BadConnectionIndicator', () => {
     advance(3500);
     expect(banner.text()).toBe('Loading…');
     expect(banner.opacity()).toBe(1);
+  });
+
+  it('shows the bad-connection text when the backend fails requests with the socket up, and fades out once it answers', () => {
+    const banner = renderBanner({ isBackendFailing: true });
+    advance(3500);
+    expect(banner.text()).toBe('Bad connection');
+    expect(banner.opacity()).toBe(1);
+    banner.set({ isBackendFailing: false });
+    advance(500);
+    expect(banner.view.queryByTestId('bad-connection-indicator')).toBeNull();
   });
 
   it('never shows for a load of 2 s', () => {

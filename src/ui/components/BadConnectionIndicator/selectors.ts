@@ -1,6 +1,6 @@
 import { authModel } from '../../../app/auth';
 import type { RootState } from '../../../app/store';
-import { selectNetworkStatus } from '../../../backend/socket';
+import { selectIsBackendFailing, selectNetworkStatus } from '../../../backend/socket';
 
 // The shared components may not import features, so the two feature flags are read from the
 // slices' state directly, as the features' own selectors read them.
@@ -16,6 +16,8 @@ export function selectIsConnectionLoading(state: RootState): boolean {
   return authModel.selectors.selectIsLoadingAuthData(state) || selectIsUpdatingRateByPreferredFiat(state) || selectIsCurrentCryptoAccountChanging(state);
 }
 
+// The socket is down, or the backends fail the app's requests (no answer, 5xx) while the
+// socket may still look up.
 export function selectIsOffline(state: RootState): boolean {
-  return !selectNetworkStatus(state);
+  return !selectNetworkStatus(state) || selectIsBackendFailing(state);
 }

@@ -24,6 +24,12 @@ export interface CompletedTransactionComponentProps {
   isSuccess?: boolean;
   rowButtonText?: string;
   onRowButtonPress?: () => void;
+  // The row button is shown after a success; true shows it whatever the outcome (a result
+  // whose state is unknown points to the history).
+  isRowButtonShown?: boolean;
+  // A second button above "Done" after a failure, to go back and send the same again.
+  retryText?: string;
+  onRetry?: () => void;
   onSubmit: () => void;
 }
 
@@ -45,7 +51,7 @@ const useStyles = (bottomOffset: number, horizontalOffset: number) =>
         middle: { fontSize: 24, fontWeight: '700' as const, lineHeight: 32, letterSpacing: 0.36, textAlign: 'center' as const, color: colors.label.neutralBaseInverse },
         bottom: { fontSize: 16, fontWeight: '500' as const, lineHeight: 20, letterSpacing: -0.16, textAlign: 'center' as const, color: colors.label.neutralBaseInverse },
         description: { fontSize: 15, fontWeight: '400' as const, lineHeight: 20, letterSpacing: -0.15, textAlign: 'center' as const, color: colors.label.neutralSubtle },
-        done: { marginTop: 8, marginHorizontal: 16, overflow: 'hidden' as const },
+        done: { marginTop: 8, marginHorizontal: 16, gap: 8, overflow: 'hidden' as const },
       }),
       [bottomOffset, horizontalOffset],
     ),
@@ -64,6 +70,9 @@ export function CompletedTransactionComponent({
   isSuccess = false,
   rowButtonText,
   onRowButtonPress,
+  isRowButtonShown,
+  retryText,
+  onRetry,
   onSubmit,
 }: CompletedTransactionComponentProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -101,7 +110,7 @@ export function CompletedTransactionComponent({
 
   const { opacityContainer } = getAnimationStyles({ animatedOpacity: reveal, containerHeight });
   const showNote = isSuccess && Boolean(noteTitle || noteMessage);
-  const showRow = isSuccess && Boolean(onRowButtonPress) && Boolean(rowButtonText);
+  const showRow = (isRowButtonShown ?? isSuccess) && Boolean(onRowButtonPress) && Boolean(rowButtonText);
   const Info = InfoCircle24;
 
   return (
@@ -139,6 +148,7 @@ export function CompletedTransactionComponent({
       </ScrollView>
       {isResultShown ? (
         <Animated.View style={[styles.done, opacityContainer]}>
+          {retryText && onRetry ? <Button theme="muted" size="large" text={retryText} onPress={onRetry} testID="button-retry" /> : null}
           <Button theme="primary" size="large" text={t('General.done')} onPress={onSubmit} testID="button-done" />
         </Animated.View>
       ) : null}

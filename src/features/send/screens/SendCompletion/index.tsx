@@ -16,9 +16,17 @@ export function SendCompletion(): React.JSX.Element {
   const { explorerUrl, onPressSubmit, onOpenHistoryCallback } = data;
   const succeeded = useRef(data.isSuccess);
   succeeded.current = data.isSuccess;
+  // Going back to try again keeps the transfer; any other way out drops it.
+  const retrying = useRef(false);
+  const { onRetry } = data;
+  const retry = useCallback(() => {
+    retrying.current = true;
+    onRetry?.();
+  }, [onRetry]);
 
   useEffect(
     () => () => {
+      if (retrying.current) return;
       dispatch(actions.sendLeave());
       if (succeeded.current) void RateApp.requestReview();
     },
@@ -50,6 +58,9 @@ export function SendCompletion(): React.JSX.Element {
         isSuccess={data.isSuccess}
         rowButtonText={data.historyText}
         onRowButtonPress={openHistory}
+        isRowButtonShown={data.isSuccess || data.isHistoryShown}
+        retryText={data.retryText}
+        onRetry={onRetry ? retry : undefined}
         onSubmit={submit}
       />
     </Screen>

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { appNavigation } from '../../../../app/navigation/appNavigation';
-import { useAppSelector } from '../../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { actions } from '../../model/slice';
 import { useTranslation } from '../../../../i18n';
 import { currencyModel } from '../../../currency';
 import { selectors } from '../../model/selectors';
@@ -15,6 +16,7 @@ import type { AppStackNavigation } from '../../../../app/navigation/types';
 export function useSendCompletionData(): SendCompletionData {
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
+  const dispatch = useAppDispatch();
   const result = useAppSelector(selectors.selectSendResult);
   const coinSlug = useAppSelector(selectors.selectGivesCoinSlug);
   const amount = useAppSelector(selectors.selectRecipientGetsAmount);
@@ -26,6 +28,7 @@ export function useSendCompletionData(): SendCompletionData {
   const isPending = result.status === 'pending' || result.status === 'idle';
   const isSuccess = result.status === 'success';
   const isFailure = result.status === 'failure';
+  const isUnknown = result.status === 'unknown';
   const middleText = coinSlug && amount ? formatters.displayAmountWithLabel(coinSlug)(amount) : undefined;
 
   // Closes the whole send flow: the stack it runs in, or this screen where it has no parent.
@@ -42,12 +45,25 @@ export function useSendCompletionData(): SendCompletionData {
   let topText = t('Send.SendCompletion.pending.title');
   if (isSuccess) topText = t('Send.SendCompletion.success.title');
   if (isFailure) topText = t('Send.SendCompletion.fail.title');
+  if (isUnknown) topText = t('Send.SendCompletion.unknown.title');
+
+  // Back to the confirmation below, which still holds the address, the amount and the fee.
+  const onRetry = useCallback(() => {
+    dispatch(actions.sendRetry());
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [dispatch, navigation]);
 
   return {
     topText,
     middleText,
     bottomText: recipient && !isFailure ? t('Send.SendCompletion.success.recipient', { address: displayRecipientAddress(recipient) }) : undefined,
-    description: isFailure ? result.errorMessage || t('Send.SendCompletion.fail.description') : isSuccess ? t('Send.SendCompletion.success.description') : undefined,
+    description: isFailure
+      ? result.errorMessage || t('Send.SendCompletion.fail.description')
+      : isSuccess
+        ? t('Send.SendCompletion.success.description')
+        : isUnknown
+          ? t('Send.SendCompletion.unknown.description')
+          : undefined,
     noteTitle: isSuccess ? t('Send.SendCompletion.attention.label') : undefined,
     noteMessage: isSuccess ? t(completionNoteKey ?? 'Send.SendCompletion.attention.cryptoExchange') : undefined,
     isPending,
@@ -57,5 +73,8 @@ export function useSendCompletionData(): SendCompletionData {
     // Without the sender's address there is no history to open.
     onOpenHistoryCallback: coinSlug && sender ? onOpenHistoryCallback : undefined,
     onPressSubmit,
+    isHistoryShown: isUnknown,
+    retryText: isFailure ? t('Send.SendCompletion.fail.retry') : undefined,
+    onRetry: isFailure ? onRetry : undefined,
   };
 }

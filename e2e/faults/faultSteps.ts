@@ -1,0 +1,59 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { BACKEND_FAULT, FORGET_SESSIONS, type BackendFault } from '../../devserver/routes/backendFaults';
+import { FAULT_SOCKET_REFUSE } from '../../devserver/routes/socket';
+import type { BrowserSuite } from '../harness';
+import { seen, visibleId, type RequestWatch } from '../journeys/steps';
+
+// Steps of the fault suite: the devserver is made to fail through its fault switches (the only
+// thing set from the test's side); everything else is what the user does and sees.
+
+// What the browser logs for the failures a fault provokes.
+export const FAULT_CONSOLE_ERRORS = [/status of [45]\d\d/, /net::ERR_/, /Failed to load resource/, /WebSocket connection/];
+
+export async function setFaults(suite: BrowserSuite, switches: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${suite.url}/__dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(switches) });
+  if (!res.ok) throw new Error(`Setting the faults failed: ${res.status}`);
+}
+
+export const backendFault = (suite: BrowserSuite, fault: BackendFault | BackendFault[]): Promise<void> => setFaults(suite, { [BACKEND_FAULT]: fault });
+export const forgetSessions = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [FORGET_SESSIONS]: true });
+export const refuseSocket = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [FAULT_SOCKET_REFUSE]: true });
+export const liftFaults = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [BACKEND_FAULT]: null, [FORGET_SESSIONS]: null, [FAULT_SOCKET_REFUSE]: null });
+
+// The highest count of one failing request within a minute, per fault, printed once the file
+// has run (the probe the suite reports).
+export const probe = new Map<string, { count: number; request?: string }>();
+
+export function recordProbe(name: string, watch: RequestWatch): void {
+  probe.set(name, watch.highestPerMinute());
+}
+
+export function printProbe(): void {
+  if (probe.size === 0) return;
+  const lines = [...probe].map(([name, { count, request }]) => `  ${String(count).padStart(3)}  ${name}${request ? `  (${request})` : ''}`);
+  console.log(`failing requests per minute, highest, per fault:\n${lines.join('\n')}`);
+}
+
+const bannerOpacity = (page: Page): Promise<number> =>
+  page.evaluate((selector) => {
+    const banner = document.querySelector(selector);
+    return banner ? Number(getComputedStyle(banner).opacity) : 0;
+  }, '[data-testid="bad-connection-indicator"]');
+
+// The bad-connection banner is on screen with its text: faded in, not only mounted (it mounts
+// at once and shows 3 s later).
+export async function expectBanner(page: Page, timeout = 15_000): Promise<void> {
+  await seen(page, 'bad-connection-indicator', timeout);
+  await expect.poll(() => page.locator(visibleId('bad-connection-indicator-text')).innerText(), { timeout }).toBe('Bad connection');
+  await expect.poll(() => bannerOpacity(page), { timeout }).toBeGreaterThan(0.9);
+}
+
+// The banner has gone by itself.
+export async function expectNoBanner(page: Page, timeout = 30_000): Promise<void> {
+  await page.locator(visibleId('bad-connection-indicator')).waitFor({ state: 'hidden', timeout });
+}
+
+export async function typePin(page: Page, pin: string): Promise<void> {
+  for (const digit of pin) await page.locator(visibleId(`key-${digit}`)).first().click();
+}

@@ -251,7 +251,8 @@ describe('the app’s start-up import graph', () => {
     }
     // These are re-exported by the faces the start imports (the wallet's widgets, the risk
     // check's widgets, the components index) and draw on later screens only, which wait for the
-    // later texts; the bundle leaves them out of the start (`npm run start:map`).
+    // later texts; the bundle leaves them out of the start (`npm run start:map`). The lost-session
+    // notice is drawn only after a refused re-login, long after the later texts have come.
     expect([...named].filter((entry) => !Object.hasOwn(startSections, entry.split(' ')[0])).sort()).toEqual(
       [
         'Chart (src/features/cryptoAccounts/widgets/summary/CurrencyOverview.tsx)',
@@ -267,6 +268,7 @@ describe('the app’s start-up import graph', () => {
         'Send (src/features/cryptoAccounts/widgets/WalletAddressInput.tsx)',
         'Send (src/features/cryptoAccounts/widgets/useShowScanFailedAlert.ts)',
         'Send (src/ui/components/InfoScreen/contents.tsx)',
+        'Settings (src/app/auth/SessionLostNotice.tsx)',
       ].sort(),
     );
   });

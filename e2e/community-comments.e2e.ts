@@ -154,14 +154,14 @@ it('a deleted post ends the cover at once; a comment from another phone shows af
   await hook(page, 'navigate', 'CommunityPostByIdScreen', { postId: THREADS_POST_ID });
   await visible(page, `thread-${postThreadId(1)}`).waitFor();
   // Another user answers the first thread; the post screen shows it after a pull.
-  putComment(suite.server.context, { id: 'from-b', postId: THREADS_POST_ID, threadId: postThreadId(3), user: communityAuthor('u3'), date: new Date().toISOString(), text: 'Written by B' });
+  putComment(suite.server.context, { id: 'from-b', postId: THREADS_POST_ID, threadId: postThreadId(3), user: communityAuthor('3'), date: new Date().toISOString(), text: 'Written by B' });
   const list = await visible(page, 'comment-list').boundingBox();
   await page.mouse.move(list!.x + list!.width / 2, list!.y + 40);
   await page.mouse.down();
   await page.mouse.move(list!.x + list!.width / 2, list!.y + 220, { steps: 8 });
   await page.mouse.up();
   await visible(page, 'comment-from-b').waitFor({ timeout: 10_000 });
-  expect(await page.locator(`${byTestId('comment-from-b')} ${byTestId('username')}`).innerText()).toBe('user-u3');
+  expect(await page.locator(`${byTestId('comment-from-b')} ${byTestId('username')}`).innerText()).toBe('user-3');
 
   // A second quick like is refused while the first is under way.
   const requests = recordRequests(page);

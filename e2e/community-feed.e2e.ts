@@ -198,7 +198,7 @@ it('reports a follower for spam with the translated label and no block, then tha
     } else {
       await visible(page, 'report-modal-finish-container').waitFor();
       await check(page, 'report-finish', 'light');
-      expect(recordedUserReports(suite.server.context)).toEqual([{ by: 'u1', userId, message: 'Spam', blockUser: false }]);
+      expect(recordedUserReports(suite.server.context)).toEqual([{ by: '1', userId, message: 'Spam', blockUser: false }]);
       await tap(page, 'next-button');
       await tap(page, 'back-button');
       await waitForRoute(page, 'CommunityUserSubscriptionScreen');

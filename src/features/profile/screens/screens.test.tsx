@@ -36,7 +36,7 @@ async function openApp() {
     scenario: PHONE_AND_EMAIL_SCENARIO,
     load: async (store) => {
       store.dispatch(profileModel.actions.fetchMyProfile());
-      await vi.waitFor(() => expect(profileModel.selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id));
+      await vi.waitFor(() => expect(profileModel.selectors.selectUserId(store.getState())).toBe(Number(SCENARIO_USER.id)));
       await vi.waitFor(() => expect(store.getState().settings.exclusiveFeatures).not.toBeNull());
     },
   });

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { BackButton } from '../../../app/navigation';
 import type { AppRouteProp } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { selectNetworkStatus } from '../../../backend/socket';
+import { userIdOf } from '../../../community/model/userId';
 import { profileModel } from '../../../features/profile';
 import { Screen } from '../../../ui/components';
 import { UniversalNavBar } from '../../../ui/kit';
@@ -13,12 +14,26 @@ import { actions } from '../../model/chatsSlice';
 import { selectInitializingChats, selectPrivateChatIdByUserId } from '../../model/chatsSelectors';
 import { ChatStateContainer } from './ChatStateContainer';
 import { ChatMemberAvatar, ChatPrivateTitle } from './header';
+import { ChatPlaceholderInvalidPeer } from './placeholders';
 
-// The private chat with one peer.
+// The private chat with one peer. A route whose peer is not a user id (a link of another
+// app, an id lost on the way) says so, and asks the backend nothing.
 export function Chat(): React.JSX.Element {
   const { params } = useRoute<AppRouteProp<'Chat'>>();
-  const { chatMembers, chatType } = params;
-  const peerId = chatMembers[0];
+  const peerId = userIdOf(params?.chatMembers?.[0]);
+  if (peerId === null) {
+    return (
+      <Screen testID="chat-screen">
+        <UniversalNavBar leftComponent={<BackButton />} />
+        <ChatPlaceholderInvalidPeer />
+      </Screen>
+    );
+  }
+  return <PrivateChat peerId={peerId} chatType={params.chatType} />;
+}
+
+function PrivateChat({ peerId, chatType }: { peerId: number; chatType: string }): React.JSX.Element {
+  const chatMembers = useMemo(() => [peerId], [peerId]);
   const dispatch = useAppDispatch();
   const chatId = useAppSelector((state) => selectPrivateChatIdByUserId(state, peerId));
   const isPhoneNumberSpecified = useAppSelector((state) => profileModel.selectors.selectPhones(state).length > 0);

@@ -172,7 +172,7 @@ export function putPost(context: DevContext, post: Partial<DevPost> & { id: stri
   return context.store.put(COMMUNITY_POSTS, full.id, full);
 }
 
-function flagsFor(post: DevPost, userId: string): number {
+function flagsFor(context: DevContext, post: DevPost, userId: string): number {
   let flags = 0;
   const set = (bit: number) => {
     flags += 2 ** bit;
@@ -183,7 +183,7 @@ function flagsFor(post: DevPost, userId: string): number {
   if (post.user.userId === userId) {
     set(POST_FLAG_BITS.canDelete);
     set(POST_FLAG_BITS.canEdit);
-  } else {
+  } else if (!context.store.get(COMMUNITY_REPORTS, `${post.id}:${userId}`)) {
     set(POST_FLAG_BITS.reportAvailable);
   }
   return flags;
@@ -198,7 +198,7 @@ function wire(context: DevContext, post: DevPost, userId: string, depth = 0): Re
     const target = context.store.get<DevPost>(COMMUNITY_POSTS, repostOf);
     repost = !target ? 'REMOVED' : depth < 2 ? wire(context, target, userId, depth + 1) : { id: target.id, user: wireAuthor(context, target.user), date: target.date };
   }
-  return { ...rest, user: wireAuthor(context, post.user), flags: flagsFor(post, userId), repost };
+  return { ...rest, user: wireAuthor(context, post.user), flags: flagsFor(context, post, userId), repost };
 }
 
 async function withPost(context: DevContext, req: DevRequest, act: (post: DevPost, userId: string) => DevResponse): Promise<DevResponse> {
@@ -295,6 +295,8 @@ export function registerCommunityRoutes(context: DevContext): void {
     let posts = context.store
       .list<DevPost>(COMMUNITY_POSTS)
       .filter((post) => (userId ? post.user.userId === userId : true))
+      // One author's page: private posts only for the author and the author's followers.
+      .filter((post) => !userId || post.access === 'PUBLIC' || post.user.userId === auth.userId || followsOf(context, auth.userId).includes(post.user.userId))
       .filter((post) => (hashtag ? post.hashtags.includes(hashtag) : true))
       .filter((post) => (coinSlug ? post.attachments.currencies.some((coin) => isRecord(coin) && coin.coinSlug === coinSlug) : true))
       .filter((post) => (likedOnly ? post.likedBy.includes(auth.userId) : true))

@@ -148,3 +148,28 @@ describe('one profile per user', () => {
     expect(byDefault.map((user) => user.userId)).toEqual([unnamed.userId]);
   });
 });
+
+describe('posts on a profile', () => {
+  it('lists private posts only to the author and followers, counts the own posts as posted, and offers a report once', async () => {
+    server = await startDevServer({ scenario: 'two users with chat key pairs' });
+    const context = server.context;
+    const tokenA = context.issueToken(CHAT_USER_A.id);
+    const tokenB = context.issueToken(CHAT_USER_B.id);
+    const written = await call(tokenB, 'POST', 'community/en/posts', { text: 'Hello all', access: 'PUBLIC' });
+    expect(written.status).toBe(200);
+    await call(tokenB, 'POST', 'community/en/posts', { text: 'Friends only', access: 'PRIVATE' });
+    const texts = async (token: string) => ((await call(token, 'GET', `community/en/posts?userId=${CHAT_USER_B.id}`)).body.posts as { text: string }[]).map((post) => post.text);
+    expect(await texts(tokenB)).toEqual(['Friends only', 'Hello all']);
+    expect(await texts(tokenA)).toEqual(['Hello all']);
+    await call(tokenA, 'POST', `community/en/users/${CHAT_USER_B.id}/subscription`);
+    expect(await texts(tokenA)).toEqual(['Friends only', 'Hello all']);
+    expect(((await call(tokenB, 'GET', 'community/en/profile')).body.profile as { stats: unknown }).stats).toMatchObject({ publicPostsCount: 1 });
+
+    const postId = (written.body.post as { id: string }).id;
+    const flagsOf = async () => Number(((await call(tokenA, 'GET', `community/en/posts/${postId}`)).body.post as { flags: number }).flags);
+    const REPORT_AVAILABLE = 2 ** 2;
+    expect((await flagsOf()) & REPORT_AVAILABLE).toBe(REPORT_AVAILABLE);
+    expect((await call(tokenA, 'POST', `community/en/posts/${postId}/reports`, { message: 'spam' })).status).toBe(200);
+    expect((await flagsOf()) & REPORT_AVAILABLE).toBe(0);
+  });
+});

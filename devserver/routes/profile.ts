@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
-import { isUsernameTaken } from './communityUsers';
+import { isUsernameTaken, statsOf } from './communityUsers';
 import { OWN_PROFILES, personOf, wireUserId } from './people';
 import { tabsWithCounts } from './notificationCenter';
 import { forcedFailure, pathFaults } from './pathFaults';
@@ -160,8 +160,10 @@ export function profileOf(context: DevContext, userId: string): DevProfile {
   return { ...defaultProfile(userId), ...(person ? { username: person.username, bio: person.bio, profilePhotoUrl: person.profilePhotoUrl } : {}) };
 }
 
-// The profile as answers send it.
-const wireProfile = (profile: DevProfile) => ({ ...profile, userId: wireUserId(profile.userId) });
+// The profile as answers send it: the count of public posts is the one the posts make.
+function wireProfile(context: DevContext, profile: DevProfile) {
+  return { ...profile, userId: wireUserId(profile.userId), stats: { ...profile.stats, publicPostsCount: statsOf(context, profile.userId).publicPostsCount } };
+}
 
 export function putAppConfiguration(context: DevContext, userId: string, configuration: Partial<DevAppConfiguration>): DevAppConfiguration {
   return context.store.put(APP_CONFIGURATIONS, userId, { colorPalette: DEV_COLOR_PALETTE, exclusiveFeatures: BASIC_TIER_FEATURES, ...configuration });
@@ -215,7 +217,7 @@ export function registerProfileRoutes(context: DevContext): void {
   context.community.get('profile', async (req) => {
     const auth = await profileGuard(context, req);
     if ('refusal' in auth) return auth.refusal;
-    return { body: { profile: wireProfile(withNotificationTabs(context, profileOf(context, auth.userId))) } };
+    return { body: { profile: wireProfile(context, withNotificationTabs(context, profileOf(context, auth.userId))) } };
   });
 
   // Also the language switch: an empty change in the address's language.
@@ -245,7 +247,7 @@ export function registerProfileRoutes(context: DevContext): void {
       flags: isPrivate === undefined ? current.flags : setBit(current.flags, USER_FLAG_BITS.privateAccount, isPrivate as boolean),
     };
     context.store.put(PROFILES, auth.userId, next);
-    return { body: { profile: wireProfile(next) } };
+    return { body: { profile: wireProfile(context, next) } };
   });
 
   context.main.get('app/configuration', async (req) => {

@@ -59,7 +59,8 @@ describe('fetchProfile', () => {
       email: 'satoshi@example.com',
       phones: ['4915123456789'],
       countryISOCode: 'DE',
-      stats: { subscribersCount: 12, subscriptionsCount: 4, publicPostsCount: 3 },
+      // The count of posts is the one the posts make: the user has written none.
+      stats: { subscribersCount: 12, subscriptionsCount: 4, publicPostsCount: 0 },
       flags: { isEmailConfirmed: true, isPhoneConfirmed: true, privateAccount: false },
     });
     expect(state.profile).not.toHaveProperty('kyt');

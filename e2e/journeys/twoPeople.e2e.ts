@@ -1,0 +1,83 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
+import { useBrowserSuite } from '../harness';
+import { answerAlertsAsTheyCome } from '../steps/alerts';
+import { expectNoRetryStorm, lookInBothSchemes, seen, signUpAsNewUser, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
+
+// Two people who have just made their wallets, each in a browser of their own, on one
+// devserver: one names herself, the other finds her by search, opens her page and follows her,
+// and is told what is missing before a chat can start.
+const suite = useBrowserSuite();
+
+// A first sign-in asks "login" first, which answers 400 (no such account yet).
+const FIRST_SIGN_IN = [/status of 400/];
+
+async function newPerson(): Promise<Page> {
+  const page = await suite.openPage('/', { waitFor: visibleId('login-screen'), allowConsoleErrors: FIRST_SIGN_IN });
+  await signUpAsNewUser(page);
+  answerAlertsAsTheyCome(page);
+  return page;
+}
+
+// From the home: the own avatar in the top bar, the page's menu, "Edit profile", a new name.
+async function chooseName(page: Page, username: string): Promise<void> {
+  await tapOn(page, 'navbar-profile-button');
+  await seen(page, 'my-profile-screen');
+  await tapOn(page, 'my-profile-more-button');
+  await tapOn(page, 'my-profile-edit-option');
+  const field = page.locator(`${visibleId('my-profile-edit-username')} input, ${visibleId('my-profile-edit-username')}`).first();
+  await field.fill(username);
+  await tapEnabled(page, 'my-profile-edit-submit');
+  await seen(page, 'my-profile-screen');
+  // The page's bar carries the name.
+  await expect.poll(() => page.locator(visibleId('my-profile-screen')).innerText(), { timeout: 20_000 }).toContain(username);
+}
+
+it('two new people: one finds the other by search, opens her page, follows her, and learns what a chat needs', async () => {
+  await suite.resetScenario(DEMO_SCENARIO);
+  const anna = await newPerson();
+  const watchAnna = watchFailingRequests(anna);
+  const boris = await newPerson();
+  const watchBoris = watchFailingRequests(boris);
+
+  const name = `anna${Date.now() % 100_000}`;
+  await chooseName(anna, name);
+
+  // Boris: the feed's search, the name typed key by key, her row, her page.
+  await tapOn(boris, 'tab-Feed');
+  await seen(boris, 'feed-screen');
+  await tapOn(boris, 'feed-search-button');
+  await seen(boris, 'community-search-input');
+  await boris.keyboard.type(name.slice(0, 5), { delay: 60 });
+  const row = boris.locator(`[data-testid$="-user-subscription-wrapper"]:visible`, { hasText: name }).first();
+  await row.waitFor({ timeout: 20_000 });
+  await lookInBothSchemes(suite, boris, 'two-people-search');
+  await row.locator('[data-testid$="-container"]').first().click();
+  await seen(boris, 'user-profile-screen');
+  await expect.poll(() => boris.locator(visibleId('user-profile-screen')).innerText(), { timeout: 20_000 }).toContain(name);
+  // Her page lists her posts (none yet) and offers Follow and Message.
+  await expect.poll(() => boris.locator(visibleId('user-profile-scroll')).innerText(), { timeout: 20_000 }).toContain('This user has not posted, yet.');
+  await lookInBothSchemes(suite, boris, 'two-people-profile');
+
+  await tapOn(boris, 'profile-follow-button');
+  await expect.poll(() => boris.locator(visibleId('profile-follow-button')).innerText(), { timeout: 20_000 }).toBe('Following');
+
+  // Neither has a phone number yet: the chat says so and offers to add one.
+  await tapOn(boris, 'profile-message-button');
+  await seen(boris, 'chat-screen');
+  await expect.poll(() => boris.locator(visibleId('chat-screen')).innerText(), { timeout: 20_000 }).toContain('You need to add a phone number to send messages');
+  await seen(boris, 'add-phone-number');
+  await lookInBothSchemes(suite, boris, 'two-people-chat-needs-phone');
+
+  // The follow reached the devserver under whole-number ids.
+  const follows = suite.server.context.store.list<{ follower: string; author: string }>('community.follows');
+  expect(follows).toHaveLength(1);
+  expect(follows[0].follower).toMatch(/^\d+$/);
+  expect(follows[0].author).toMatch(/^\d+$/);
+
+  for (const watch of [watchAnna, watchBoris]) {
+    expectNoRetryStorm(watch);
+    watch.stop();
+  }
+});

@@ -65,4 +65,15 @@ describe('Chat', () => {
     fireEvent.click(view.getByTestId('add-phone-number'));
     expect(await view.findByText('route:PhoneEditor:null')).toBeTruthy();
   });
+
+  it('asks for the chat again once the own phone number is added', () => {
+    const view = renderChatPiece(<Chat />, { route, phones: [] });
+    const fetches = () => view.chatActions().filter(actions.fetchChat.match).map((action) => action.payload);
+    expect(fetches()).toEqual([{ chatMembers: [PEER], chatType: 'private', isPhoneNumberSpecified: false }]);
+    act(() => void view.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { phones: ['+15550001001'] } } }));
+    expect(fetches()).toEqual([
+      { chatMembers: [PEER], chatType: 'private', isPhoneNumberSpecified: false },
+      { chatMembers: [PEER], chatType: 'private', isPhoneNumberSpecified: true },
+    ]);
+  });
 });

@@ -62,6 +62,13 @@ function PrivateChat({ peerId, chatType }: { peerId: number; chatType: string })
     if (chatId !== undefined) dispatch(actions.setCurrentChatId({ chatId }));
   }, [dispatch, chatId]);
 
+  // Back from adding the own phone number: the chat that could not be made before is made now.
+  const hadPhone = useRef(isPhoneNumberSpecified);
+  useEffect(() => {
+    if (isPhoneNumberSpecified && !hadPhone.current && chatId === undefined) fetchChat();
+    hadPhone.current = isPhoneNumberSpecified;
+  }, [isPhoneNumberSpecified, chatId, fetchChat]);
+
   // Back after the connection dropped: what the peer sent meanwhile is read again. The user-data
   // load that follows a reconnect opens chats from the store alone while it runs, so the chat is
   // asked for once that load is over.

@@ -67,6 +67,21 @@ describe('user ids', () => {
   });
 
   it.each([
+    ['the private chat with a user', 'GET', (id: number) => `en/chats/users/${id}/private-chat`, undefined],
+    ['a user’s page', 'GET', (id: number) => `community/en/users/${id}/profile`, undefined],
+    ['a follow', 'POST', (id: number) => `community/en/users/${id}/subscription`, undefined],
+    ['a block', 'POST', () => 'en/users/blocked-users', (id: number) => ({ userId: id })],
+    ['a report', 'POST', (id: number) => `en/users/${id}/reports`, () => ({ message: 'spam', blockUser: false })],
+  ])('take the number sign-up gave: %s', async (_case, method, path, body) => {
+    server = await startDevServer({ scenario: 'two users with chat key pairs' });
+    const asker = await register('hash-asker');
+    const other = await register('hash-other');
+    expect(typeof other.userId).toBe('number');
+    const answer = await call(asker.token, method, path(other.userId as number), body?.(other.userId as number));
+    expect(answer.status).toBe(200);
+  });
+
+  it.each([
     ['a text id', 'u1'],
     ['a number that is not whole', '1.5'],
     ['what the app sent when it had no id', 'NaN'],

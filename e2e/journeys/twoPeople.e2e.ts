@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { CHAT_MESSAGES } from '../../devserver/routes/chats';
+import { DEFAULT_VERIFICATION_SETTINGS } from '../../devserver/routes/profileAccount';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
 import { answerAlertsAsTheyCome } from '../steps/alerts';
@@ -7,7 +9,7 @@ import { expectNoRetryStorm, lookInBothSchemes, seen, signUpAsNewUser, tapEnable
 
 // Two people who have just made their wallets, each in a browser of their own, on one
 // devserver: one names herself, the other finds her by search, opens her page and follows her,
-// and is told what is missing before a chat can start.
+// is told what is missing before a chat can start, adds it and writes; she reads it.
 const suite = useBrowserSuite();
 
 // A first sign-in asks "login" first, which answers 400 (no such account yet).
@@ -34,7 +36,7 @@ async function chooseName(page: Page, username: string): Promise<void> {
   await expect.poll(() => page.locator(visibleId('my-profile-screen')).innerText(), { timeout: 20_000 }).toContain(username);
 }
 
-it('two new people: one finds the other by search, opens her page, follows her, and learns what a chat needs', async () => {
+it('two new people: one finds the other by search, follows her, adds the phone number a chat needs and writes; she reads it', async () => {
   await suite.resetScenario(DEMO_SCENARIO);
   const anna = await newPerson();
   const watchAnna = watchFailingRequests(anna);
@@ -69,6 +71,40 @@ it('two new people: one finds the other by search, opens her page, follows her, 
   await expect.poll(() => boris.locator(visibleId('chat-screen')).innerText(), { timeout: 20_000 }).toContain('You need to add a phone number to send messages');
   await seen(boris, 'add-phone-number');
   await lookInBothSchemes(suite, boris, 'two-people-chat-needs-phone');
+
+  // The way the panel offers: a number of his own, confirmed by the code sent to it; back in
+  // the chat, it is made and he writes.
+  await tapOn(boris, 'add-phone-number');
+  await seen(boris, 'phone-editor-screen');
+  await tapOn(boris, 'phone-input-country-code');
+  await seen(boris, 'profile-country-picker-screen');
+  await boris.locator(visibleId('country-search-input')).fill('GB');
+  await tapOn(boris, 'country-item-GB');
+  await seen(boris, 'phone-input');
+  await boris.locator(visibleId('phone-input')).fill('7911 123457');
+  await tapOn(boris, 'phone-editor-screen-submit');
+  await seen(boris, 'phone-input-confirmation');
+  await boris.locator(visibleId('phone-input-confirmation')).fill(DEFAULT_VERIFICATION_SETTINGS.code);
+  await tapOn(boris, 'phone-editor-screen-submit');
+  await seen(boris, 'chat-screen', 30_000);
+  const hello = 'Hello Anna, found you by search';
+  await boris.locator(visibleId('text-input-chat-panel')).fill(hello);
+  await tapEnabled(boris, 'chat-send-button', 30_000);
+  await expect.poll(() => boris.locator(visibleId('chat-screen')).innerText(), { timeout: 30_000 }).toContain(hello);
+
+  // Anna reads it: back home, the feed, the messenger, the chat.
+  await tapOn(anna, 'back-button');
+  await tapOn(anna, 'tab-Feed');
+  await tapOn(anna, 'go-to-messenger-button');
+  await seen(anna, 'messenger-screen');
+  await anna.locator('[data-testid^="chat-item-"][role="button"]:visible').first().click({ timeout: 30_000 });
+  await expect.poll(() => anna.locator(visibleId('chat-screen')).innerText(), { timeout: 30_000 }).toContain(hello);
+  await lookInBothSchemes(suite, anna, 'two-people-chat-read');
+  // The devserver holds the message as cipher text only.
+  const stored = JSON.stringify(suite.server.context.store.list(CHAT_MESSAGES));
+  expect(stored.length).toBeGreaterThan(2);
+  expect(stored).not.toContain(hello);
+  expect(stored).not.toContain('found you');
 
   // The follow reached the devserver under whole-number ids.
   const follows = suite.server.context.store.list<{ follower: string; author: string }>('community.follows');

@@ -24,8 +24,21 @@ async function newPerson(): Promise<Page> {
 
 // From the home: the own avatar in the top bar, the page's menu, "Edit profile", a new name.
 async function chooseName(page: Page, username: string): Promise<void> {
-  await tapOn(page, 'navbar-profile-button');
-  await seen(page, 'my-profile-screen');
+  // The avatar opens the page once the own profile has come (it has no id before).
+  const profilePage = page.locator(visibleId('my-profile-screen'));
+  await expect
+    .poll(
+      async () => {
+        if (await profilePage.isVisible()) return true;
+        await page.locator(visibleId('navbar-profile-button')).first().click({ timeout: 2_000 }).catch(() => undefined);
+        return profilePage.waitFor({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        );
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
   await tapOn(page, 'my-profile-more-button');
   await tapOn(page, 'my-profile-edit-option');
   const field = page.locator(`${visibleId('my-profile-edit-username')} input, ${visibleId('my-profile-edit-username')}`).first();
@@ -45,6 +58,9 @@ it('two new people: one finds the other by search, follows her, adds the phone n
 
   const name = `anna${Date.now() % 100_000}`;
   await chooseName(anna, name);
+  const borisName = `boris${Date.now() % 100_000}`;
+  await chooseName(boris, borisName);
+  await tapOn(boris, 'back-button');
 
   // Boris: the feed's search, the name typed key by key, her row, her page.
   await tapOn(boris, 'tab-Feed');
@@ -105,6 +121,33 @@ it('two new people: one finds the other by search, follows her, adds the phone n
   expect(stored.length).toBeGreaterThan(2);
   expect(stored).not.toContain(hello);
   expect(stored).not.toContain('found you');
+
+  // Anna posts with a tag and a mention of him, picked from the suggestions.
+  await tapOn(anna, 'back-button');
+  await tapOn(anna, 'back-button');
+  await seen(anna, 'feed-screen');
+  await tapOn(anna, 'feed-create-social-post-button');
+  const composer = anna.locator(visibleId('create-post-input'));
+  await composer.waitFor();
+  await composer.focus();
+  await anna.keyboard.type(`Hello all #zanvo @${borisName.slice(0, 6)}`, { delay: 30 });
+  await anna.locator('[data-testid$="-container"]:visible', { hasText: borisName }).first().click({ timeout: 20_000 });
+  await expect.poll(() => composer.inputValue()).toBe(`Hello all #zanvo @${borisName} `);
+  await lookInBothSchemes(suite, anna, 'two-people-composer');
+  await tapEnabled(anna, 'post-publication-button');
+  await seen(anna, 'feed-screen');
+
+  // Boris finds it on her page, with the mention a link, and likes it.
+  await tapOn(boris, 'back-button');
+  await tapOn(boris, 'back-button');
+  await row.locator('[data-testid$="-container"]').first().click();
+  await seen(boris, 'user-profile-screen');
+  await expect.poll(() => boris.locator(visibleId('user-profile-scroll')).innerText(), { timeout: 30_000 }).toContain('Hello all #zanvo');
+  await expect.poll(() => boris.locator(visibleId('user-profile-screen')).innerText()).toContain('1\npost');
+  await boris.getByText(`@${borisName}`, { exact: true }).first().waitFor();
+  await tapOn(boris, 'button-like-button');
+  await expect.poll(() => boris.locator(visibleId('button-like-button-label')).innerText(), { timeout: 20_000 }).toBe('1');
+  await lookInBothSchemes(suite, boris, 'two-people-her-post');
 
   // The follow reached the devserver under whole-number ids.
   const follows = suite.server.context.store.list<{ follower: string; author: string }>('community.follows');

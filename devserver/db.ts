@@ -2,10 +2,16 @@ import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
+// The shape of the stored records; a file of an older shape is emptied when opened. 2: user
+// ids are whole numbers (before, users had text ids such as "u1" or "user-2").
+export const DEV_STORE_VERSION = 2;
+
 // The devserver keeps its canned data in SQLite: a file under a data folder for `npm start`,
 // in memory for tests. Records are JSON documents grouped by collection.
 export class DevStore {
   readonly db: Database.Database;
+  // The file held records of an older shape, which were dropped on opening.
+  readonly droppedOutdatedRecords: boolean;
 
   constructor(file: string = ':memory:') {
     if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -18,6 +24,11 @@ export class DevStore {
       seq INTEGER NOT NULL,
       PRIMARY KEY (collection, id)
     )`);
+    const version = Number(this.db.pragma('user_version', { simple: true }));
+    const held = (this.db.prepare('SELECT COUNT(*) AS n FROM docs').get() as { n: number }).n;
+    this.droppedOutdatedRecords = version < DEV_STORE_VERSION && held > 0;
+    if (this.droppedOutdatedRecords) this.clear();
+    this.db.pragma(`user_version = ${DEV_STORE_VERSION}`);
   }
 
   private seq = 0;

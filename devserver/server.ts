@@ -25,6 +25,10 @@ export interface DevServerOptions {
   scenario?: string;
 }
 
+// What the devserver says when the data file it opened was of an older shape.
+export const OUTDATED_DATA_NOTICE =
+  'The devserver data in DATA_DIR was written by an older devserver (users had text ids); it was dropped and the scenario loaded afresh.';
+
 export interface DevServer {
   url: string;
   port: number;
@@ -128,6 +132,7 @@ function serveStatic(staticDir: string, urlPath: string, res: ServerResponse): b
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const store = new DevStore(options.dbFile ?? ':memory:');
+  if (store.droppedOutdatedRecords) console.warn(`${OUTDATED_DATA_NOTICE} (${options.dbFile})`);
   const httpServer = http.createServer();
   const io = new SocketServer(httpServer, {
     path: '/socket.io/private',

@@ -109,14 +109,14 @@ it.each<Scheme>(['light', 'dark'])('the comment input offers people, tags and co
   };
 
   await typeAtEnd('@an');
-  await visible(page, 'm1-container').waitFor();
+  await visible(page, '51-container').waitFor();
   // The list floats over the comments, right above the bar, across the whole width.
   const list = await visible(page, 'comment-input-suggestions').boundingBox();
   const bar = await visible(page, 'comment-input-bar').boundingBox();
   expect(Math.abs(list!.y + list!.height - bar!.y)).toBeLessThanOrEqual(1);
   expect(list!.width).toBeGreaterThanOrEqual(bar!.width - 1);
   await check(page, 'comment-input-mentions', scheme);
-  await tap(page, 'm1-container');
+  await tap(page, '51-container');
   await expect.poll(() => field.inputValue()).toBe('@Anna ');
 
   await typeAtEnd('#bit');
@@ -136,7 +136,7 @@ it.each<Scheme>(['light', 'dark'])('the comment input offers people, tags and co
   await tap(page, 'comment-send-button');
   await expect.poll(() => field.inputValue(), { timeout: 10_000 }).toBe('');
   const sent = requests.find((request) => request.method === 'POST' && request.path.endsWith('/posts/bitcoin-post/comments'));
-  expect(JSON.parse(sent!.body)).toMatchObject({ text: '@Anna #bitcoin $BTC gm', mentions: { Anna: 'm1' } });
+  expect(JSON.parse(sent!.body)).toMatchObject({ text: '@Anna #bitcoin $BTC gm', mentions: { Anna: 51 } });
   // The new thread shows with its mention drawn as one.
   await expect.poll(() => page.locator(`${byTestId('comment-list')} >> text=@Anna`).count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await check(page, 'comment-with-mention', scheme);
@@ -154,14 +154,14 @@ it('a deleted post ends the cover at once; a comment from another phone shows af
   await hook(page, 'navigate', 'CommunityPostByIdScreen', { postId: THREADS_POST_ID });
   await visible(page, `thread-${postThreadId(1)}`).waitFor();
   // Another user answers the first thread; the post screen shows it after a pull.
-  putComment(suite.server.context, { id: 'from-b', postId: THREADS_POST_ID, threadId: postThreadId(3), user: communityAuthor('u3'), date: new Date().toISOString(), text: 'Written by B' });
+  putComment(suite.server.context, { id: 'from-b', postId: THREADS_POST_ID, threadId: postThreadId(3), user: communityAuthor('3'), date: new Date().toISOString(), text: 'Written by B' });
   const list = await visible(page, 'comment-list').boundingBox();
   await page.mouse.move(list!.x + list!.width / 2, list!.y + 40);
   await page.mouse.down();
   await page.mouse.move(list!.x + list!.width / 2, list!.y + 220, { steps: 8 });
   await page.mouse.up();
   await visible(page, 'comment-from-b').waitFor({ timeout: 10_000 });
-  expect(await page.locator(`${byTestId('comment-from-b')} ${byTestId('username')}`).innerText()).toBe('user-u3');
+  expect(await page.locator(`${byTestId('comment-from-b')} ${byTestId('username')}`).innerText()).toBe('user-3');
 
   // A second quick like is refused while the first is under way.
   const requests = recordRequests(page);

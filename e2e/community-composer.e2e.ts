@@ -88,9 +88,9 @@ it.each<Scheme>(['light', 'dark'])('composes with a mention, a tag, a coin and a
   await check(page, 'composer-empty', scheme);
 
   await typeAtEnd(page, '@an');
-  await visible(page, 'm1-container').waitFor();
+  await visible(page, '51-container').waitFor();
   await check(page, 'composer-mentions', scheme);
-  await tap(page, 'm1-container');
+  await tap(page, '51-container');
   await expect.poll(() => inputValue(page)).toBe('@Anna ');
 
   await typeAtEnd(page, '#bit');
@@ -127,7 +127,7 @@ it.each<Scheme>(['light', 'dark'])('composes with a mention, a tag, a coin and a
   await waitForRoute(page, 'Feed');
 
   const made = suite.server.context.store.list<DevPost>(COMMUNITY_POSTS).find((post) => post.text.startsWith('@Anna #bitcoin'))!;
-  expect(made).toMatchObject({ text: '@Anna #bitcoin $BTC https://example.org HTTPS://EXAMPLE.ORG', mentions: { Anna: 'm1' }, attachments: { currencies: [{ coinSlug: 'bitcoin' }], urlMetadataId: null } });
+  expect(made).toMatchObject({ text: '@Anna #bitcoin $BTC https://example.org HTTPS://EXAMPLE.ORG', mentions: { Anna: 51 }, attachments: { currencies: [{ coinSlug: 'bitcoin' }], urlMetadataId: null } });
   expect(made.attachments.images).toHaveLength(2);
   // The feed shows the post once it loads again.
   const card = visible(page, `post-${made.id}`);
@@ -172,7 +172,7 @@ it('an edit keeps one picture first and adds two; a refused text shows the backe
   const body = JSON.parse(edit.body) as { attachments: { imageIds: string[]; urlMetadataId: string | null }; mentions: Record<string, unknown>; access: string };
   expect(body.attachments.imageIds).toHaveLength(3);
   expect(body.attachments.imageIds[0]).toBe(OWN_POST_IMAGE_IDS[1]);
-  expect(body).toMatchObject({ access: 'PRIVATE', mentions: { Anna: 'm1' }, attachments: { urlMetadataId: 'preview-1' } });
+  expect(body).toMatchObject({ access: 'PRIVATE', mentions: { Anna: 51 }, attachments: { urlMetadataId: 'preview-1' } });
 
   await tap(page, 'feed-create-social-post-button');
   await waitForRoute(page, 'CreateCommunityPost');

@@ -180,8 +180,8 @@ it('reports a follower for spam with the translated label and no block, then tha
   await tap(page, 'navbar-profile-button');
   await tap(page, 'profile-subscribers-count');
   for (const [userId, refused] of [
-    ['f40', false],
-    ['f39', true],
+    ['440', false],
+    ['439', true],
   ] as const) {
     if (refused) suite.server.context.faults.set(USERS_FAULT_STATUS, { [`users/${userId}/reports`]: 429 });
     await tap(page, `${userId}-container`);
@@ -198,7 +198,7 @@ it('reports a follower for spam with the translated label and no block, then tha
     } else {
       await visible(page, 'report-modal-finish-container').waitFor();
       await check(page, 'report-finish', 'light');
-      expect(recordedUserReports(suite.server.context)).toEqual([{ by: 'u1', userId, message: 'Spam', blockUser: false }]);
+      expect(recordedUserReports(suite.server.context)).toEqual([{ by: '1', userId, message: 'Spam', blockUser: false }]);
       await tap(page, 'next-button');
       await tap(page, 'back-button');
       await waitForRoute(page, 'CommunityUserSubscriptionScreen');
@@ -218,10 +218,10 @@ it.each<Scheme>(['light', 'dark'])('unblocks at once with a spinner until the an
   await expect.poll(() => rows().count()).toBe(3);
   await check(page, 'blocked-users', scheme);
 
-  const release = usersFaults.holdNext(suite.server.context, 'users/blocked-users/b1');
+  const release = usersFaults.holdNext(suite.server.context, 'users/blocked-users/21');
   try {
     await rows().first().locator(byTestId('unblock-button')).click();
-    await expect.poll(() => requests.filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual(['/en/users/blocked-users/b1']);
+    await expect.poll(() => requests.filter((entry) => entry.method === 'DELETE').map((entry) => entry.path)).toEqual(['/en/users/blocked-users/21']);
     await expect.poll(() => rows().first().locator(`${byTestId('unblock-button')}[aria-busy="true"]`).count()).toBe(1);
     expect(await rows().count()).toBe(3);
   } finally {

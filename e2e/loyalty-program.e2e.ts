@@ -123,7 +123,7 @@ it.each(['light', 'dark'] as const)('the ranking: the podium 2, 1, 3 at 390 wide
   const page = await signedIn(scheme);
   await hook(page, 'navigate', 'LoyaltyProgramGlobalRanking');
   await visible(page, 'global-ranking-header').waitFor({ timeout: 20_000 });
-  await visible(page, 'r07-user-subscription-wrapper').waitFor({ timeout: 20_000 });
+  await visible(page, '507-user-subscription-wrapper').waitFor({ timeout: 20_000 });
   await expect.poll(async () => (await podium(page)).sort((a, b) => a.left - b.left).map(({ place }) => place)).toEqual([2, 1, 3]);
   const ranks = await page.locator(`${byTestId('global-ranking-list')}:visible ${byTestId('rank')}`).allTextContents();
   expect(ranks[0]).toBe('4');

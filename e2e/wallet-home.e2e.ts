@@ -124,7 +124,7 @@ it('the add button opens the menu: the fixed coins cannot move, a token turned o
   await visible(page, 'wallet-item-tether-trc20').waitFor();
 
   // The account was filled from another phone meanwhile: the backend refuses the next coin.
-  putCryptoAccount(suite.server.context, { userId: 'u1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });
+  putCryptoAccount(suite.server.context, { userId: '1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });
   await tap(page, 'add-currency-button');
   await waitForRoute(page, 'CurrencyMenu');
   await switchOf(page, 'tron').click();

@@ -1,10 +1,11 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
+import { nextUserId, USERS, wireUserId } from './people';
 
-// Users the sign-in knows, one document each in this collection.
-export const USERS = 'users';
+export { USERS };
 
 export interface DevUser {
+  // A whole number in decimal text (see ./people).
   id: string;
   mnemonicHash: string;
   [field: string]: unknown;
@@ -82,7 +83,7 @@ export function registerAuthRoutes(context: DevContext): void {
     const token = context.issueToken(user.id);
     const { deviceInfo, isNewSession } = (req.body ?? {}) as { deviceInfo?: unknown; isNewSession?: unknown };
     context.store.put(SESSIONS, token, { userId: user.id, deviceInfo: deviceInfo ?? null, isNewSession: isNewSession ?? null });
-    return { body: { token, userId: user.id } };
+    return { body: { token, userId: wireUserId(user.id) } };
   });
 
   context.main.post('register', (req) => {
@@ -90,9 +91,9 @@ export function registerAuthRoutes(context: DevContext): void {
     const mnemonicHash = mnemonicHashOf(req.body);
     if (!mnemonicHash) return { status: 400, body: { code: -1, message: 'mnemonicHash is required', error: 'ValidationError' } };
     if (findUser(context, mnemonicHash)) return { status: 409, body: { code: 409, message: 'Account already exists', error: 'AccountExistsError' } };
-    const user: DevUser = { id: `user-${context.store.list(USERS).length + 1}`, mnemonicHash };
+    const user: DevUser = { id: nextUserId(context), mnemonicHash };
     context.store.put(USERS, user.id, user);
     for (const setup of context.newcomers.users) setup(user.id);
-    return { body: { token: context.issueToken(user.id), userId: user.id } };
+    return { body: { token: context.issueToken(user.id), userId: wireUserId(user.id) } };
   });
 }

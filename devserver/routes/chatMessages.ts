@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { BLOCKED_USERS } from './communityUsers';
 import { CHAT_MESSAGES, CHATS, chatFaults, putChatMessage, type DevChat, type DevChatMessage } from './chats';
+import { wireUserId } from './people';
 import { userRoom } from './socket';
 
 // Live messages of the chat service: "chatMessageSend" on the socket and POST
@@ -46,7 +47,7 @@ function socketMessage(chat: DevChat, message: DevChatMessage, withMarker: boole
     chatType: chat.type,
     type: message.type,
     text: message.text,
-    userId: wireId(message.userId),
+    userId: wireUserId(message.userId),
     status: message.status,
     createdAt: message.createdAt,
     attachments: message.attachments,

@@ -99,7 +99,8 @@ describe('the chat routes', () => {
     expect((await call(tokenA, 'POST', 'chats', request(CHAT_USER_B.id))).status).toBe(200);
     expect((await call(tokenB, 'POST', 'chats', request(CHAT_USER_A.id))).status).toBe(409);
     expect((await call(tokenA, 'POST', 'chats', request(CHAT_USER_A.id))).status).toBe(400);
-    expect((await call(tokenA, 'POST', 'chats', request('nobody'))).status).toBe(404);
+    expect((await call(tokenA, 'POST', 'chats', request('4040'))).status).toBe(404);
+    expect((await call(tokenA, 'POST', 'chats', request('nobody'))).status).toBe(400);
     expect((await call(tokenA, 'POST', 'chats', request(CHAT_USER_B.id, { encryptedSecretChatKey: 7 }))).status).toBe(400);
     expect((await call(tokenA, 'POST', 'chats/keys', { chatId: 1 })).status).toBe(400);
   });
@@ -120,7 +121,7 @@ describe('the chat routes', () => {
     expect((await call(tokenA, 'GET', 'chats?chatTypes=private&lastTimestamp=2030-01-01T10:01:00.000Z')).body.chats).toEqual([]);
     expect((await call(tokenA, 'GET', 'chats?chatTypes=private&lastTimestamp=2030-01-01T10:02:00.000Z')).body.chats).toHaveLength(1);
     expect((await call(tokenB, 'GET', `chats/${chatId}`)).status).toBe(200);
-    expect((await call(server.context.issueToken('u-other'), 'GET', `chats/${chatId}`)).status).toBe(404);
+    expect((await call(server.context.issueToken('999'), 'GET', `chats/${chatId}`)).status).toBe(404);
   });
 
   it('close a chat for both members once either blocked the other, and say who blocked whom', async () => {

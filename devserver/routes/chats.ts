@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { USERS } from './auth';
 import { isBlocked } from './communityUsers';
+import { personOf, userIdFrom, wireUserId } from './people';
 import { pathFaults } from './pathFaults';
 import { badRequest, takeCountedFailure } from './responses';
 
@@ -139,13 +140,13 @@ const isBlockedBetween = (context: DevContext, a: string, b: string) => isBlocke
 // What the backend says of one user to `viewer` in a chat: who the other is and how they stand
 // (blocks either way; no contacts here yet).
 function memberProfile(context: DevContext, userId: string, viewer: string) {
-  const user = context.store.get<{ username?: unknown; profilePhotoUrl?: unknown }>(USERS, userId);
+  const person = personOf(context, userId);
   const blockedByMe = isBlocked(context, viewer, userId);
   const blockedMe = isBlocked(context, userId, viewer);
   return {
-    userId: wireId(userId),
-    username: typeof user?.username === 'string' ? user.username : `user-${userId}`,
-    profilePhotoUrl: typeof user?.profilePhotoUrl === 'string' ? user.profilePhotoUrl : null,
+    userId: wireUserId(userId),
+    username: person?.username ?? `user-${userId}`,
+    profilePhotoUrl: person?.profilePhotoUrl ?? null,
     relationState: { blockedByMe, blockedMe, isMyContact: false, isPrivateChatAvailable: !blockedByMe && !blockedMe, isReportButtonAvailable: true },
   };
 }
@@ -162,7 +163,7 @@ function wireMessage(message: DevChatMessage) {
     id: wireId(message.id),
     type: message.type,
     text: message.text,
-    userId: wireId(message.userId),
+    userId: wireUserId(message.userId),
     status: message.status,
     createdAt: message.createdAt,
     ...(message.deliveryMarker !== undefined ? { deliveryMarker: message.deliveryMarker } : {}),
@@ -254,8 +255,8 @@ export function registerChatRoutes(context: DevContext): void {
     guarded((req, userId) => {
       const fields = textFields(req.body, ['primeNumber', 'generator', 'publicKey', 'publicAuthorKey', 'encryptedPrivateKey', 'encryptedSecretChatKey', 'encryptedSecretAuthorChatKey'] as const);
       const body = (req.body ?? {}) as { memberId?: unknown; title?: unknown; type?: unknown };
-      const memberId = typeof body.memberId === 'number' || isText(body.memberId) ? String(body.memberId) : '';
-      if (!fields || !memberId || body.type !== 'private') return badRequest('memberId, type "private" and the chat keys are required');
+      const memberId = userIdFrom(body.memberId);
+      if (!fields || !memberId || body.type !== 'private') return badRequest('memberId (a whole number), type "private" and the chat keys are required');
       if (memberId === userId) return badRequest('A private chat needs another member');
       if (!context.store.get(USERS, memberId)) return { status: 404, body: { code: 404, message: 'User not found', error: 'UserNotFoundError' } };
       if (!context.store.get(CHAT_DH_KEYS, memberId)) return upgradeRequired;
@@ -329,7 +330,9 @@ export function registerChatRoutes(context: DevContext): void {
   context.main.get(
     'chats/users/{userId}/private-chat',
     guarded((req, userId) => {
-      const chat = privateChatBetween(context, userId, req.params.userId);
+      const peer = userIdFrom(req.params.userId);
+      if (!peer) return badRequest('userId must be a whole number');
+      const chat = privateChatBetween(context, userId, peer);
       return { body: chat ? wireChat(context, chat, userId, null) : {} };
     }),
   );

@@ -75,8 +75,8 @@ describe('writing comments', () => {
     const thread = await call('POST', `posts/${COMMENTED_POST_ID}/comments`, { text: 'New thread', mentions: {} });
     expect(thread.body).toMatchObject({ threadId: null, text: 'New thread', commentsCount: 0, status: null });
     const threadId = thread.body.id as string;
-    const reply = await call('POST', `posts/${COMMENTED_POST_ID}/comments`, { threadId, replyId: threadId, text: 'A reply', mentions: { bob: 'u2' } });
-    expect(reply.body).toMatchObject({ threadId, replyId: threadId, mentions: { bob: 'u2' } });
+    const reply = await call('POST', `posts/${COMMENTED_POST_ID}/comments`, { threadId, replyId: threadId, text: 'A reply', mentions: { bob: '2' } });
+    expect(reply.body).toMatchObject({ threadId, replyId: threadId, mentions: { bob: '2' } });
 
     const edited = await call('PUT', `comments/${reply.body.id}`, { postId: COMMENTED_POST_ID, text: 'A better reply', mentions: {} });
     // isEdited (2), canDelete (4) and canEdit (8)
@@ -127,14 +127,14 @@ describe('writing posts', () => {
     const created = await call('POST', 'posts', {
       text: 'Hello #sats',
       access: 'PRIVATE',
-      mentions: { bob: 'u2' },
+      mentions: { bob: '2' },
       repostedPostId: feedPostId(1),
       preferredFiat: 'usd',
       attachments: { currencies: [{ coinSlug: 'bitcoin' }], urlMetadataId: null, imageIds: [b, a] },
     });
     expect(created.status).toBe(200);
     const post = created.body.post as Body & { attachments: { images: { id: string }[]; currencies: Body[] } };
-    expect(post).toMatchObject({ text: 'Hello #sats', access: 'PRIVATE', mentions: { bob: 'u2' }, hashtags: ['sats'], repost: { id: feedPostId(1) } });
+    expect(post).toMatchObject({ text: 'Hello #sats', access: 'PRIVATE', mentions: { bob: '2' }, hashtags: ['sats'], repost: { id: feedPostId(1) } });
     expect(ids(post.attachments.images)).toEqual([b, a]);
     expect(post.attachments.currencies[0]).toMatchObject({ coinSlug: 'bitcoin' });
 

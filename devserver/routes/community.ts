@@ -1,9 +1,10 @@
 import { imageSize } from 'image-size';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import { authenticate, USERS } from './auth';
+import { authenticate } from './auth';
 import { followsOf } from './follows';
 import { pathFaults } from './pathFaults';
+import { personOf, wireUserId } from './people';
 import { CRYPTO_RATES, type DevRateTriple } from './rates';
 import { badRequest, putCountedFailure, takeCountedFailure } from './responses';
 
@@ -124,10 +125,17 @@ const refusedPost = (message: string): DevResponse => ({ status: 400, body: { co
 const notFound: DevResponse = { status: 404, body: { code: 404, message: 'Post not found', error: 'PostNotFoundError' } };
 export const forbidden = (message: string): DevResponse => ({ status: 403, body: { code: 403, message, error: 'ForbiddenError' } });
 
-// The author record of a user as posts and comments carry it.
+// The author record of a user as posts and comments keep it.
 export function postUserOf(context: DevContext, userId: string): DevPostUser {
-  const user = context.store.get<{ username?: unknown }>(USERS, userId);
-  return { userId, username: typeof user?.username === 'string' ? user.username : `user-${userId}`, profilePhotoUrl: null, flags: 0 };
+  const person = personOf(context, userId);
+  return { userId, username: person?.username ?? `user-${userId}`, profilePhotoUrl: person?.profilePhotoUrl ?? null, flags: 0 };
+}
+
+// The author as answers send it: the name and photo the user has now, not those kept with the
+// post when it was written.
+export function wireAuthor(context: DevContext, user: DevPostUser): Omit<DevPostUser, 'userId'> & { userId: number } {
+  const person = personOf(context, user.userId);
+  return { ...user, userId: wireUserId(user.userId), username: person?.username ?? user.username, profilePhotoUrl: person ? person.profilePhotoUrl : user.profilePhotoUrl };
 }
 
 // Ids of things the community routes make, one counter per kind, so ids never repeat even
@@ -164,7 +172,7 @@ export function putPost(context: DevContext, post: Partial<DevPost> & { id: stri
   return context.store.put(COMMUNITY_POSTS, full.id, full);
 }
 
-function flagsFor(post: DevPost, userId: string): number {
+function flagsFor(context: DevContext, post: DevPost, userId: string): number {
   let flags = 0;
   const set = (bit: number) => {
     flags += 2 ** bit;
@@ -175,7 +183,7 @@ function flagsFor(post: DevPost, userId: string): number {
   if (post.user.userId === userId) {
     set(POST_FLAG_BITS.canDelete);
     set(POST_FLAG_BITS.canEdit);
-  } else {
+  } else if (!context.store.get(COMMUNITY_REPORTS, `${post.id}:${userId}`)) {
     set(POST_FLAG_BITS.reportAvailable);
   }
   return flags;
@@ -188,9 +196,9 @@ function wire(context: DevContext, post: DevPost, userId: string, depth = 0): Re
   let repost: unknown = null;
   if (repostOf) {
     const target = context.store.get<DevPost>(COMMUNITY_POSTS, repostOf);
-    repost = !target ? 'REMOVED' : depth < 2 ? wire(context, target, userId, depth + 1) : { id: target.id, user: target.user, date: target.date };
+    repost = !target ? 'REMOVED' : depth < 2 ? wire(context, target, userId, depth + 1) : { id: target.id, user: wireAuthor(context, target.user), date: target.date };
   }
-  return { ...rest, flags: flagsFor(post, userId), repost };
+  return { ...rest, user: wireAuthor(context, post.user), flags: flagsFor(context, post, userId), repost };
 }
 
 async function withPost(context: DevContext, req: DevRequest, act: (post: DevPost, userId: string) => DevResponse): Promise<DevResponse> {
@@ -287,6 +295,8 @@ export function registerCommunityRoutes(context: DevContext): void {
     let posts = context.store
       .list<DevPost>(COMMUNITY_POSTS)
       .filter((post) => (userId ? post.user.userId === userId : true))
+      // One author's page: private posts only for the author and the author's followers.
+      .filter((post) => !userId || post.access === 'PUBLIC' || post.user.userId === auth.userId || followsOf(context, auth.userId).includes(post.user.userId))
       .filter((post) => (hashtag ? post.hashtags.includes(hashtag) : true))
       .filter((post) => (coinSlug ? post.attachments.currencies.some((coin) => isRecord(coin) && coin.coinSlug === coinSlug) : true))
       .filter((post) => (likedOnly ? post.likedBy.includes(auth.userId) : true))

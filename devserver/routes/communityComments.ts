@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import { COMMUNITY_POSTS, communityGuard, forbidden, nextCommunityId, postUserOf, type DevPost, type DevPostUser } from './community';
+import { COMMUNITY_POSTS, communityGuard, forbidden, nextCommunityId, postUserOf, wireAuthor, type DevPost, type DevPostUser } from './community';
 import { badRequest } from './responses';
 
 // The comments of community posts: a post's threads (a thread is its first comment, whose id
@@ -66,10 +66,11 @@ function flagsFor(comment: DevComment, userId: string): number {
   return flags;
 }
 
-function wire(comment: DevComment, userId: string): Record<string, unknown> {
+function wire(context: DevContext, comment: DevComment, userId: string): Record<string, unknown> {
   const { likedBy, edited: _edited, deleted, ...rest } = comment;
   return {
     ...rest,
+    user: wireAuthor(context, comment.user),
     text: deleted ? '' : comment.text,
     mentions: deleted ? {} : comment.mentions,
     flags: flagsFor(comment, userId),
@@ -80,7 +81,7 @@ function wire(comment: DevComment, userId: string): Record<string, unknown> {
 
 function wireThread(context: DevContext, head: DevComment, userId: string): Record<string, unknown> {
   const replies = liveReplies(context, head.id);
-  return { ...wire(head, userId), comments: replies.slice(0, THREAD_PREVIEW_REPLIES).map((reply) => wire(reply, userId)), commentsCount: replies.length };
+  return { ...wire(context, head, userId), comments: replies.slice(0, THREAD_PREVIEW_REPLIES).map((reply) => wire(context, reply, userId)), commentsCount: replies.length };
 }
 
 // One page of `all` (oldest first), of the entries that `shown` keeps. "first" and "next" walk
@@ -164,7 +165,7 @@ export function registerCommunityCommentRoutes(context: DevContext): void {
     if ('refusal' in query) return query.refusal;
     const found = pageOf(repliesOf(context, head.id), (reply) => !reply.deleted, query.page, query.marker);
     if (!found) return badRequest('Unknown marker');
-    return { body: { comments: found.items.map((reply) => wire(reply, auth.userId)), marker: found.marker, commentsCount: liveReplies(context, head.id).length } };
+    return { body: { comments: found.items.map((reply) => wire(context, reply, auth.userId)), marker: found.marker, commentsCount: liveReplies(context, head.id).length } };
   });
 
   feed.post('posts/{postId}/comments', async (req) => {
@@ -189,7 +190,7 @@ export function registerCommunityCommentRoutes(context: DevContext): void {
     }
     const comment = putComment(context, { id: nextCommunityId(context, 'comment'), postId, threadId, replyId, user: postUserOf(context, auth.userId), date: new Date().toISOString(), text, mentions });
     changeCommentCount(context, postId, 1);
-    return { body: threadId ? wire(comment, auth.userId) : wireThread(context, comment, auth.userId) };
+    return { body: threadId ? wire(context, comment, auth.userId) : wireThread(context, comment, auth.userId) };
   });
 
   feed.put('comments/{commentId}', (req) =>
@@ -201,7 +202,7 @@ export function registerCommunityCommentRoutes(context: DevContext): void {
       const mentions = mentionsOf(body);
       if (!mentions) return badRequest('mentions must be a map of user names to user ids');
       const edited = context.store.put(COMMUNITY_COMMENTS, comment.id, { ...comment, text, mentions, edited: true });
-      return { body: edited.threadId ? wire(edited, userId) : wireThread(context, edited, userId) };
+      return { body: edited.threadId ? wire(context, edited, userId) : wireThread(context, edited, userId) };
     }),
   );
 

@@ -35,7 +35,7 @@ describe('users/search', () => {
 
   it('sends each user with its relation flags and counts, and at most 20', async () => {
     const { body } = await get('users/search', { starts: 'anna' });
-    expect(body.users).toEqual([expect.objectContaining({ userId: SEARCH_USERS.anna, flags: expect.any(Number), stats: expect.objectContaining({ subscribersCount: 3 }) })]);
+    expect(body.users).toEqual([expect.objectContaining({ userId: Number(SEARCH_USERS.anna), flags: expect.any(Number), stats: expect.objectContaining({ subscribersCount: 3 }) })]);
     // 21 followers of the scenario user are named "follower-01" to "follower-21".
     expect(await usernames({ contains: 'follower' })).toHaveLength(SEARCH_LIMIT);
   });

@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import { COMMUNITY_POSTS, communityGuard, type DevPost } from './community';
-import { COMMUNITY_PROFILES, wireUser, type DevProfile } from './communityUsers';
+import { knownProfiles, wireUser } from './communityUsers';
 import { badRequest } from './responses';
 
 // The community's search of users and hashtags. Both answer at most SEARCH_LIMIT entries, in
@@ -35,8 +35,8 @@ export function registerCommunitySearchRoutes(context: DevContext): void {
     if (!query) return badRequest('starts or contains is required');
     const needle = lower(query);
     const matches = (username: string) => (starts !== null ? lower(username).startsWith(needle) : lower(username).includes(needle));
-    const users = context.store
-      .list<DevProfile>(COMMUNITY_PROFILES)
+    // Every user the server knows, those who signed up a moment ago included.
+    const users = knownProfiles(context)
       .filter((profile) => !profile.removed && profile.userId !== auth.userId && matches(profile.username))
       .sort((a, b) => a.username.localeCompare(b.username))
       .slice(0, SEARCH_LIMIT);

@@ -5,14 +5,15 @@ import { communityGuard } from './community';
 import { follow, followedBy, followersOf, followOf, unfollow } from './follows';
 import { isUserOnline, lastOnlineOf } from './onlineStatus';
 import { forcedFailure, pathFaults } from './pathFaults';
-import { badRequest, text } from './responses';
+import { COMMUNITY_PROFILES, knownUserIds, OWN_PROFILES, personOf, userIdFrom, wireUserId } from './people';
+import { badRequest } from './responses';
 import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 
 // The community's users: profiles, follows and notices of new posts on the community backend
 // ("/community/<language>/…"), blocks, reports and the contact list on the main backend. Who
 // follows (./follows), blocks or lists whom is kept as one record per pair; every user the
 // routes send carries its relation to the asking user in the packed `flags`.
-export const COMMUNITY_PROFILES = 'community.profiles';
+export { COMMUNITY_PROFILES };
 export const BLOCKED_USERS = 'users.blocks';
 export const USER_REPORTS = 'users.reports';
 export const CONTACTS = 'contacts';
@@ -25,8 +26,6 @@ export const CONTACT_UPLOADS = 'contacts.uploads';
 // Fault switch of the contact upload: a list of statuses, one taken per upload in arrival
 // order (0: answered normally), so one chunk of several may fail.
 export const CONTACT_UPLOAD_STATUSES = 'contacts.uploadStatuses';
-// The own profiles' collection of ./profile (which imports this module, so it is named here).
-const OWN_PROFILES = 'profiles';
 
 // Fault switches of the main-backend user routes ("users.status", "users.delayMs"), keyed by
 // the path without the language segment ("users/blocked-users", "contacts/list"); see
@@ -135,16 +134,28 @@ export function putFeaturedSection(context: DevContext, section: DevFeaturedSect
 
 // Whether another user than `userId` goes by `username` (the backend's names are unique).
 export function isUsernameTaken(context: DevContext, username: string, userId: string): boolean {
-  return context.store.list<DevProfile>(COMMUNITY_PROFILES).some((profile) => profile.userId !== userId && profile.username === username);
+  return knownUserIds(context).some((id) => id !== userId && personOf(context, id)?.username === username);
 }
 
-// A user the server knows: one who signed in, or one with a community profile.
-function profileOf(context: DevContext, userId: string): DevProfile | undefined {
-  const stored = context.store.get<DevProfile>(COMMUNITY_PROFILES, userId);
-  if (stored) return stored;
-  const user = context.store.get<{ username?: unknown }>(USERS, userId);
-  if (!user) return undefined;
-  return { ...profileDefaults(userId), username: typeof user.username === 'string' ? user.username : `user-${userId}` };
+// Bit of the private account in the own profile's packed flags (see ./profile).
+const OWN_PRIVATE_ACCOUNT_BIT = 3;
+
+// A user the server knows (one who signed in, or one with a profile), as the community shows
+// them: the community record with the name, bio, photo and privacy the user last saved.
+export function profileOf(context: DevContext, userId: string): DevProfile | undefined {
+  const person = personOf(context, userId);
+  if (!person) return undefined;
+  const stored = context.store.get<DevProfile>(COMMUNITY_PROFILES, userId) ?? profileDefaults(userId);
+  const own = context.store.get<{ flags?: unknown }>(OWN_PROFILES, userId);
+  const privateAccount = typeof own?.flags === 'number' ? Math.floor(own.flags / 2 ** OWN_PRIVATE_ACCOUNT_BIT) % 2 === 1 : stored.privateAccount;
+  return { ...stored, username: person.username, bio: person.bio, profilePhotoUrl: person.profilePhotoUrl, privateAccount };
+}
+
+// Every user the server knows, as ./communitySearch lists them.
+export function knownProfiles(context: DevContext): DevProfile[] {
+  return knownUserIds(context)
+    .map((userId) => profileOf(context, userId))
+    .filter((profile): profile is DevProfile => profile !== undefined);
 }
 
 export const isBlocked = (context: DevContext, by: string, userId: string) => context.store.get(BLOCKED_USERS, `${by}:${userId}`) !== undefined;
@@ -192,7 +203,7 @@ function onlineStatusOf(context: DevContext, userId: string): { status: string; 
 // A user as lists send it: the record, its relation flags, its counts and, where given, phones.
 export function wireUser(context: DevContext, asker: string, profile: DevProfile, phones?: string[]): Record<string, unknown> {
   return {
-    userId: profile.userId,
+    userId: wireUserId(profile.userId),
     username: profile.username,
     profilePhotoUrl: profile.profilePhotoUrl,
     userOnlineStatus: onlineStatusOf(context, profile.userId),
@@ -221,10 +232,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// A user id from a body: the backend takes it as a number or as text.
-function userIdOf(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);
-}
 
 export function registerCommunityUserRoutes(context: DevContext): void {
   const community = context.community;
@@ -241,7 +248,7 @@ export function registerCommunityUserRoutes(context: DevContext): void {
     return {
       body: {
         profile: {
-          userId: profile.userId,
+          userId: wireUserId(profile.userId),
           username: profile.username,
           profilePhotoUrl: profile.profilePhotoUrl,
           publicUserId: profile.publicUserId,
@@ -357,8 +364,8 @@ export function registerCommunityUserRoutes(context: DevContext): void {
   main.post('users/blocked-users', async (req) => {
     const auth = await mainGuard(context, req);
     if ('refusal' in auth) return auth.refusal;
-    const userId = userIdOf(isRecord(req.body) ? req.body.userId : undefined);
-    if (!userId) return badRequest('userId is required');
+    const userId = userIdFrom(isRecord(req.body) ? req.body.userId : undefined);
+    if (!userId) return badRequest('userId must be a whole number');
     if (userId === auth.userId) return badRequest('You cannot block yourself');
     if (!profileOf(context, userId)) return notFound;
     block(context, auth.userId, userId);

@@ -15,7 +15,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: COSMOS_NEAR_STAKING_SCENARIO });
-  token = server.context.issueToken('u1');
+  token = server.context.issueToken('1');
 });
 afterEach(async () => {
   await server.close();

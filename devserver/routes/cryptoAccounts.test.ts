@@ -67,7 +67,7 @@ describe('crypto-account routes', () => {
     expect((await call('POST', 'crypto-accounts/balances', { wallets })).body.wallets).toEqual([null, null, null]);
 
     await call('PUT', 'crypto-accounts/0/wallet-addresses', { wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS }] });
-    expect(walletRegistrations(server.context)).toEqual([{ userId: 'u1', account: 0, wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS }] }]);
+    expect(walletRegistrations(server.context)).toEqual([{ userId: '1', account: 0, wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_0_ETHEREUM_ADDRESS }] }]);
     const { body } = await call('POST', 'crypto-accounts/balances', { wallets });
     expect(body).toEqual({ wallets: [{ balance: '1.5' }, {}, null], staking: {}, defi: {} });
   });

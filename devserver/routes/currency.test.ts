@@ -10,7 +10,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: 'catalogue' });
-  token = server.context.issueToken('u1');
+  token = server.context.issueToken('1');
 });
 afterEach(async () => {
   await server.close();
@@ -93,11 +93,11 @@ describe('catalogue and rate routes', () => {
       socket.emit('rates:unsubscribe', { preferredFiat: 'usd', cryptocurrencies: ['bitcoin'] });
       await vi.waitFor(() => expect(recordedRateEvents(server.context)).toHaveLength(2));
       expect(recordedRateEvents(server.context)).toEqual([
-        { event: 'rates:subscribe', userId: 'u1', payload: { preferredFiat: 'usd', cryptocurrencies: ['bitcoin'] } },
-        { event: 'rates:unsubscribe', userId: 'u1', payload: { preferredFiat: 'usd', cryptocurrencies: ['bitcoin'] } },
+        { event: 'rates:subscribe', userId: '1', payload: { preferredFiat: 'usd', cryptocurrencies: ['bitcoin'] } },
+        { event: 'rates:unsubscribe', userId: '1', payload: { preferredFiat: 'usd', cryptocurrencies: ['bitcoin'] } },
       ]);
       const rates = { usd: { bitcoin: [70000, CATALOGUE_RATE_TIME + 1, 2] } };
-      expect((await call('POST', '__dev/rates/push', { rates, userId: 'u1' })).status).toBe(200);
+      expect((await call('POST', '__dev/rates/push', { rates, userId: '1' })).status).toBe(200);
       expect(await received).toEqual(rates);
     } finally {
       socket.disconnect();

@@ -1,4 +1,5 @@
 import type { DevContext } from '../context';
+import { wireUserId } from './people';
 import { badRequest } from './responses';
 
 // Who is online: a user is online while at least one of their sockets is connected. When a
@@ -55,7 +56,7 @@ export function registerOnlineStatusRoutes(context: DevContext): void {
     const counts = socketsOf(context);
     const open = (counts.get(userId) ?? 0) + 1;
     counts.set(userId, open);
-    if (open === 1) broadcastOnlineStatus(context, [[userId, true]]);
+    if (open === 1) broadcastOnlineStatus(context, [[wireUserId(userId), true]]);
     socket.on('disconnect', () => {
       const left = (counts.get(userId) ?? 1) - 1;
       if (left > 0) {
@@ -64,7 +65,7 @@ export function registerOnlineStatusRoutes(context: DevContext): void {
       }
       counts.delete(userId);
       setLastOnline(context, userId, new Date().toISOString());
-      broadcastOnlineStatus(context, [[userId, false]]);
+      broadcastOnlineStatus(context, [[wireUserId(userId), false]]);
     });
   });
 

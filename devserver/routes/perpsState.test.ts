@@ -14,7 +14,7 @@ const open: WebSocket[] = [];
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: 'perps account on two dexes with positions' });
-  token = server.context.issueToken('u1');
+  token = server.context.issueToken('1');
 });
 afterEach(async () => {
   for (const socket of open.splice(0)) socket.terminate();

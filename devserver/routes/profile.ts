@@ -1,7 +1,8 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
-import { isUsernameTaken } from './communityUsers';
+import { isUsernameTaken, statsOf } from './communityUsers';
+import { OWN_PROFILES, personOf, wireUserId } from './people';
 import { tabsWithCounts } from './notificationCenter';
 import { forcedFailure, pathFaults } from './pathFaults';
 import { badRequest } from './responses';
@@ -9,7 +10,7 @@ import { badRequest } from './responses';
 // The own profile on the community backend ("profile"; other users' pages are in
 // ./communityUsers), and the app configuration with the security e-mails switch on the
 // main backend ("app/configuration", "security-alerts/security-emails", "security-alerts/security-emails-screen").
-export const PROFILES = 'profiles';
+export const PROFILES = OWN_PROFILES;
 export const APP_CONFIGURATIONS = 'appConfigurations';
 
 // Fault switches of these routes ("profile.status", "profile.delayMs"), keyed by the path
@@ -151,8 +152,17 @@ export function putProfile(context: DevContext, profile: Partial<DevProfile> & {
   return context.store.put(PROFILES, profile.userId, { ...defaultProfile(profile.userId), ...profile });
 }
 
+// The user's own profile; one never saved starts from the name the other records give.
 export function profileOf(context: DevContext, userId: string): DevProfile {
-  return context.store.get<DevProfile>(PROFILES, userId) ?? defaultProfile(userId);
+  const stored = context.store.get<DevProfile>(PROFILES, userId);
+  if (stored) return stored;
+  const person = personOf(context, userId);
+  return { ...defaultProfile(userId), ...(person ? { username: person.username, bio: person.bio, profilePhotoUrl: person.profilePhotoUrl } : {}) };
+}
+
+// The profile as answers send it: the count of public posts is the one the posts make.
+function wireProfile(context: DevContext, profile: DevProfile) {
+  return { ...profile, userId: wireUserId(profile.userId), stats: { ...profile.stats, publicPostsCount: statsOf(context, profile.userId).publicPostsCount } };
 }
 
 export function putAppConfiguration(context: DevContext, userId: string, configuration: Partial<DevAppConfiguration>): DevAppConfiguration {
@@ -207,7 +217,7 @@ export function registerProfileRoutes(context: DevContext): void {
   context.community.get('profile', async (req) => {
     const auth = await profileGuard(context, req);
     if ('refusal' in auth) return auth.refusal;
-    return { body: { profile: withNotificationTabs(context, profileOf(context, auth.userId)) } };
+    return { body: { profile: wireProfile(context, withNotificationTabs(context, profileOf(context, auth.userId))) } };
   });
 
   // Also the language switch: an empty change in the address's language.
@@ -237,7 +247,7 @@ export function registerProfileRoutes(context: DevContext): void {
       flags: isPrivate === undefined ? current.flags : setBit(current.flags, USER_FLAG_BITS.privateAccount, isPrivate as boolean),
     };
     context.store.put(PROFILES, auth.userId, next);
-    return { body: { profile: next } };
+    return { body: { profile: wireProfile(context, next) } };
   });
 
   context.main.get('app/configuration', async (req) => {

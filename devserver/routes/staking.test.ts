@@ -7,7 +7,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: 'wallet with ROSE: one delegation and two debonding entries' });
-  token = server.context.issueToken('u1');
+  token = server.context.issueToken('1');
 });
 afterEach(async () => {
   await server.close();

@@ -8,7 +8,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: 'wallet with three SOL stake accounts: active, deactivating, inactive' });
-  token = server.context.issueToken('u1');
+  token = server.context.issueToken('1');
 });
 afterEach(async () => {
   await server.close();

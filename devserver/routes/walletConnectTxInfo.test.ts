@@ -10,7 +10,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: 'WalletConnect user' });
-  token = server.context.issueToken('u1');
+  token = server.context.issueToken('1');
 });
 afterEach(async () => {
   await server.close();

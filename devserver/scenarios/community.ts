@@ -25,7 +25,7 @@ export function communityAuthor(userId: string): DevPostUser {
   return { userId, username: `user-${userId}`, profilePhotoUrl: null, flags: 0 };
 }
 
-const AUTHORS = [SCENARIO_USER.id, 'u2', 'u3', 'u4', 'u5', 'u6'];
+const AUTHORS = [SCENARIO_USER.id, '2', '3', '4', '5', '6'];
 
 export function communityFeedScenario(context: DevContext): void {
   twoAccountsScenario(context);
@@ -52,7 +52,7 @@ export function communityFeedScenario(context: DevContext): void {
     putComment(context, { id: `reply-${pad(r)}`, postId: COMMENTED_POST_ID, threadId: BUSY_THREAD_ID, user: communityAuthor(AUTHORS[r % AUTHORS.length]), date: commentTime(100 + r), text: `Reply ${r}` });
   }
   for (let r = 1; r <= 2; r += 1) {
-    putComment(context, { id: `thread-02-reply-${r}`, postId: COMMENTED_POST_ID, threadId: 'thread-02', user: communityAuthor('u3'), date: commentTime(200 + r), text: `Answer ${r}` });
+    putComment(context, { id: `thread-02-reply-${r}`, postId: COMMENTED_POST_ID, threadId: 'thread-02', user: communityAuthor('3'), date: commentTime(200 + r), text: `Answer ${r}` });
   }
   // The signed-in user follows every other author, so the "subscriptions" feed shows theirs.
   for (const author of AUTHORS.slice(1)) follow(context, SCENARIO_USER.id, author);

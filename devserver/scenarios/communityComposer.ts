@@ -5,19 +5,19 @@ import { communityAuthor } from './community';
 import { nobodyFollowedScenario } from './communityFeed';
 import { SCENARIO_USER } from './cryptoAccounts';
 
-// The post composer's scenario, on top of "a user following nobody" (u1, a public account):
-// - people to mention: "Anna" (m1), "Andrew" (m2) and "Boris" (m3);
+// The post composer's scenario, on top of "a user following nobody" (user 1, a public account):
+// - people to mention: "Anna" (51), "Andrew" (52) and "Boris" (53);
 // - a post by Anna tagged "#bitcoin", so the tag exists;
 // - link previews for https://example.org and https://example.com/articles/wallets (the
 //   devserver fetches nothing: any other address has none);
-// - u1's own post "own-post" to edit: a mention of Anna, "#bitcoin", the coin "$BTC", the
+// - user 1's own post "own-post" to edit: a mention of Anna, "#bitcoin", the coin "$BTC", the
 //   example.org link with its preview, three uploaded pictures and PRIVATE access; and
 //   "own-full-post" holding eight pictures.
 export const COMPOSER_SCENARIO = 'a post composer';
 export const COMPOSER_USERS = [
-  { userId: 'm1', username: 'Anna' },
-  { userId: 'm2', username: 'Andrew' },
-  { userId: 'm3', username: 'Boris' },
+  { userId: '51', username: 'Anna' },
+  { userId: '52', username: 'Andrew' },
+  { userId: '53', username: 'Boris' },
 ];
 export const PREVIEWED_URLS = ['https://example.org', 'https://example.com/articles/wallets'];
 export const OWN_POST_ID = 'own-post';
@@ -39,7 +39,7 @@ function ownImages(context: DevContext, ids: string[]): { id: string; url: strin
 export function composerScenario(context: DevContext): void {
   nobodyFollowedScenario(context);
   for (const user of COMPOSER_USERS) putCommunityProfile(context, user);
-  putPost(context, { id: 'bitcoin-post', user: { ...communityAuthor('m1'), username: 'Anna' }, date: new Date(Date.parse('2024-06-30T12:00:00Z')).toISOString(), text: 'Stacking #bitcoin', hashtags: ['bitcoin'] });
+  putPost(context, { id: 'bitcoin-post', user: { ...communityAuthor('51'), username: 'Anna' }, date: new Date(Date.parse('2024-06-30T12:00:00Z')).toISOString(), text: 'Stacking #bitcoin', hashtags: ['bitcoin'] });
   const [preview] = PREVIEWED_URLS.map((url, n) =>
     putUrlMetadata(context, { id: `preview-${n + 1}`, url, title: n === 0 ? 'Example Domain' : 'Wallets, an article', hostname: new URL(url).hostname, image: null, favicon: null }),
   );
@@ -50,7 +50,7 @@ export function composerScenario(context: DevContext): void {
     access: 'PRIVATE',
     text: OWN_POST_TEXT,
     hashtags: ['bitcoin'],
-    mentions: { Anna: 'm1' },
+    mentions: { Anna: 51 },
     attachments: { currencies: [{ coinSlug: 'bitcoin', apy: null }], images: ownImages(context, OWN_POST_IMAGE_IDS), urlMetadata: preview, urlMetadataId: preview.id },
   });
   putPost(context, {

@@ -6,16 +6,16 @@ import { profileOf, putProfile, USER_FLAG_BITS } from '../routes/profile';
 import { communityAuthor } from './community';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
-// The feed and people-list scenarios of the signed-in user "u1" (the two-accounts user):
-// - "a user following nobody": u1 follows no one (its profile says so too); everyone's feed holds
-//   four posts by a1 to a4, newest first "explore-4" down to "explore-1", of which u1 has
-//   viewed only "explore-3"; editors' choice recommends r1 to r3, and the featured users are
-//   a1 and a2;
-// - "a private account": the same with u1's own account private;
-// - "a user with 45 followers": f01 to f45 follow u1 (the newest, f45, first); u1 follows back
-//   f45, a private account, and f44, a public one;
-// - "three blocked users": u1 has blocked b1, b2 and b3; only b1 is in u1's phone book, so the
-//   backend sends phone numbers for b1 alone.
+// The feed and people-list scenarios of the signed-in user 1 (the two-accounts user):
+// - "a user following nobody": user 1 follows no one (its profile says so too); everyone's feed holds
+//   four posts by 41 to 44, newest first "explore-4" down to "explore-1", of which user 1 has
+//   viewed only "explore-3"; editors' choice recommends 31 to 33, and the featured users are
+//   41 and 42;
+// - "a private account": the same with user 1's own account private;
+// - "a user with 45 followers": 401 to 445 follow user 1 (the newest, 445, first); user 1 follows back
+//   445, a private account, and 444, a public one;
+// - "three blocked users": user 1 has blocked 21, 22 and 23; only 21 is in user 1's phone book, so the
+//   backend sends phone numbers for 21 alone.
 export const NOBODY_FOLLOWED_SCENARIO = 'a user following nobody';
 export const PRIVATE_ACCOUNT_SCENARIO = 'a private account';
 export const FOLLOWERS_SCENARIO = 'a user with 45 followers';
@@ -23,16 +23,16 @@ export const BLOCKED_USERS_SCENARIO = 'three blocked users';
 
 export const EXPLORE_POST_IDS = ['explore-4', 'explore-3', 'explore-2', 'explore-1'];
 export const VIEWED_EXPLORE_POST_ID = 'explore-3';
-export const RECOMMENDED_USER_IDS = ['r1', 'r2', 'r3'];
-export const FEATURED_USER_IDS = ['a1', 'a2'];
+export const RECOMMENDED_USER_IDS = ['31', '32', '33'];
+export const FEATURED_USER_IDS = ['41', '42'];
 export const FOLLOWERS_COUNT = 45;
-export const PRIVATE_FOLLOWER_ID = 'f45';
-export const PUBLIC_FOLLOWED_FOLLOWER_ID = 'f44';
-export const THREE_BLOCKED_USER_IDS = ['b1', 'b2', 'b3'];
+export const PRIVATE_FOLLOWER_ID = '445';
+export const PUBLIC_FOLLOWED_FOLLOWER_ID = '444';
+export const THREE_BLOCKED_USER_IDS = ['21', '22', '23'];
 
 const FEED_START = Date.parse('2024-07-01T12:00:00Z');
 const pad = (n: number) => String(n).padStart(2, '0');
-export const scenarioFollowerId = (n: number) => `f${pad(n)}`;
+export const scenarioFollowerId = (n: number) => String(400 + n);
 
 function withOwnStats(context: DevContext, stats: Partial<{ subscribersCount: number; subscriptionsCount: number }>): void {
   const own = profileOf(context, SCENARIO_USER.id);
@@ -44,7 +44,7 @@ export function nobodyFollowedScenario(context: DevContext): void {
   withOwnStats(context, { subscriptionsCount: 0 });
   EXPLORE_POST_IDS.forEach((id, index) => {
     const n = EXPLORE_POST_IDS.length - index;
-    const author = `a${n}`;
+    const author = String(40 + n);
     putCommunityProfile(context, { userId: author, username: `author-${n}` });
     putPost(context, {
       id,
@@ -52,7 +52,7 @@ export function nobodyFollowedScenario(context: DevContext): void {
       date: new Date(FEED_START + n * 3_600_000).toISOString(),
       text: `Explore post ${n}`,
       stats: { comments: 0, likes: n, reposts: 0, views: 0 },
-      likedBy: Array.from({ length: n }, (_, liker) => `liker-${liker}`),
+      likedBy: Array.from({ length: n }, (_, liker) => String(600 + liker)),
       viewedBy: id === VIEWED_EXPLORE_POST_ID ? [SCENARIO_USER.id] : [],
     });
   });
@@ -85,5 +85,5 @@ export function threeBlockedUsersScenario(context: DevContext): void {
     putCommunityProfile(context, { userId, username: `blocked-${index + 1}` });
     block(context, SCENARIO_USER.id, userId);
   });
-  putContact(context, { owner: SCENARIO_USER.id, userId: 'b1', name: 'Blocked Contact', phones: ['+15550001111'] });
+  putContact(context, { owner: SCENARIO_USER.id, userId: '21', name: 'Blocked Contact', phones: ['+15550001111'] });
 }

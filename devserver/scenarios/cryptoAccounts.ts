@@ -19,7 +19,7 @@ export const ACCOUNT_1_ETHEREUM_ADDRESS = '0x78839F6054d7ed13918bAe0473BA31b1Ca9
 // hash (or logs in with the hash) and puts the phrase into the phone's keychain itself. The
 // hash is the app's login credential for the standard phrase (SHA-512 of its single-space
 // text, lower-case hex), so importing that phrase logs into this user.
-export const SCENARIO_USER = { id: 'u1', mnemonicHash: createHash('sha512').update(STANDARD_TEST_PHRASE, 'utf8').digest('hex') };
+export const SCENARIO_USER = { id: '1', mnemonicHash: createHash('sha512').update(STANDARD_TEST_PHRASE, 'utf8').digest('hex') };
 
 function putUser(context: DevContext): void {
   context.store.put(USERS, SCENARIO_USER.id, { ...SCENARIO_USER });

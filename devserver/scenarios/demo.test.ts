@@ -8,7 +8,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: DEMO_SCENARIO });
-  token = server.context.issueToken('u1');
+  token = server.context.issueToken('1');
 });
 afterEach(async () => {
   vi.useRealTimers();

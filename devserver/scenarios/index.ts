@@ -222,7 +222,7 @@ const scenarios: Record<string, Scenario> = {
   // list's first request failing.
   '25 security alerts': securityAlerts25Scenario,
   'security alerts fail once': securityAlertsFailOnceScenario,
-  // The post composer: people to mention, a tag, two link previews and u1's own posts to edit
+  // The post composer: people to mention, a tag, two link previews and user 1's own posts to edit
   // (see ./communityComposer).
   [COMPOSER_SCENARIO]: composerScenario,
   // The community users with "anna", "Andrew" (private) and "joanne" to search for, and posts

@@ -60,5 +60,5 @@ export function kytHistoryOf25ReportsScenario(context: DevContext): void {
       putKytReport(context, { id: `report-${index}`, userId: SCENARIO_USER.id, coinSlug, address, riskLevel, date });
     }
   }
-  putKytReport(context, { id: OTHER_USERS_REPORT_ID, userId: 'someone-else', coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS, riskLevel: 'high' });
+  putKytReport(context, { id: OTHER_USERS_REPORT_ID, userId: '999', coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS, riskLevel: 'high' });
 }

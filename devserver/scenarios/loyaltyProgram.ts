@@ -59,9 +59,9 @@ export function loyalty23ActionsScenario(context: DevContext): void {
   putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(2, { actions: loyaltyActions(23) }));
 }
 
-// Twelve ranked users "r01" to "r12"; places 4 and 9 are private profiles.
+// Twelve ranked users 501 to 512; places 4 and 9 are private profiles.
 export const RANKING_PRIVATE_PLACES = [4, 9];
-export const rankedUserId = (place: number): string => `r${String(place).padStart(2, '0')}`;
+export const rankedUserId = (place: number): string => String(500 + place);
 
 export function rankingOf12With2PrivateScenario(context: DevContext): void {
   loyaltyTier2Of4Scenario(context);

@@ -21,7 +21,7 @@ export const NOTIFICATION_ACTIONS = {
   priceAlert: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'PRICE_ALERTS', coinSlug: 'bitcoin' } },
   coinInfo: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'CRYPTOCURRENCY_INFO', coinSlug: 'ethereum' } },
   history: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'PRIVATE_WALLET_HISTORY', coinSlug: 'bitcoin' } },
-  userProfile: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'USER_PROFILE', userId: 'u2' } },
+  userProfile: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'USER_PROFILE', userId: 2 } },
   post: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'USER_POST', postId: 'p1' } },
   comment: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'USER_POST_COMMENT', postId: 'p1', commentId: 'c1' } },
   chat: { action: 'NAVIGATE_TO_SCREEN', payload: { screen: 'COMMUNITY_CHAT', chatId: 'chat-1' } },

@@ -21,7 +21,7 @@ function putAlerts(context: DevContext): void {
   putPriceAlert(context, SCENARIO_USER.id, ETHEREUM_ALERT);
   // Put oldest first: the list shows the last put on top.
   for (const alert of [...BITCOIN_ALERTS].reverse()) putPriceAlert(context, SCENARIO_USER.id, alert);
-  putPriceAlert(context, 'someone-else', { ...BITCOIN_ALERTS[0], id: OTHER_USERS_PRICE_ALERT_ID });
+  putPriceAlert(context, '999', { ...BITCOIN_ALERTS[0], id: OTHER_USERS_PRICE_ALERT_ID });
 }
 
 // The two-accounts user on a tier that allows ten alerts switched on, with the alerts above.

@@ -28,10 +28,10 @@ export const SCENARIO_RESEND_TIMEOUT_SECONDS = 30;
 // signed-in user. `TAKEN_USERNAME` is the name of one more user, so the backend refuses it as a
 // new name of the signed-in user (with `USERNAME_TAKEN_MESSAGE` of ../routes/profile).
 export const PROFILE_SCENARIO_USERS = {
-  privateWhoBlockedMe: 'private-blocker',
-  whoBlockedMe: 'blocker',
-  blockedByMe: 'blocked-by-me',
-  deleted: 'deleted-user',
+  privateWhoBlockedMe: '61',
+  whoBlockedMe: '62',
+  blockedByMe: '63',
+  deleted: '64',
 } as const;
 export const TAKEN_USERNAME = 'taken.name';
 
@@ -46,7 +46,7 @@ export function phoneAndEmailScenario(context: DevContext): void {
   putCommunityProfile(context, { userId: blockedByMe, username: 'blocked.by.me' });
   block(context, SCENARIO_USER.id, blockedByMe);
   putCommunityProfile(context, { userId: deleted, username: 'gone', removed: true });
-  putCommunityProfile(context, { userId: 'taken-name-owner', username: TAKEN_USERNAME });
+  putCommunityProfile(context, { userId: '65', username: TAKEN_USERNAME });
 }
 
 // The same user named in the build's TEST_USER_IDS: a test account whose profile the app never

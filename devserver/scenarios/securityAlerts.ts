@@ -43,7 +43,7 @@ export function securityAlertOf(index: number): DevSecurityAlert {
 export function securityAlerts25Scenario(context: DevContext): void {
   twoAccountsScenario(context);
   for (let index = 1; index <= SECURITY_ALERT_COUNT; index += 1) putSecurityAlert(context, SCENARIO_USER.id, securityAlertOf(index));
-  putSecurityAlert(context, 'someone-else', { ...securityAlertOf(1), id: OTHER_USERS_ALERT_ID });
+  putSecurityAlert(context, '999', { ...securityAlertOf(1), id: OTHER_USERS_ALERT_ID });
 }
 
 // The same, with the first request of the list failing.

@@ -7,6 +7,7 @@ import { selectUpdateOnlineInterval, useUpdateLastOnlineStatus, useUserOnlineSta
 import { onlineSaga, onlineStatuses } from './model/onlineStatus';
 import { useSearchHashtags, useSearchUsers } from './model/search';
 import { selectors } from './model/selectors';
+import { userIdOf } from './model/userId';
 import { getInitialUsersState, partActions, reducer } from './model/slice';
 
 // The community's one namespace: the parts' plain actions first, then the operations.
@@ -18,6 +19,7 @@ export const communityModel = {
     markPostAsViewed: postOperations.markPostAsViewed,
     likePost: postOperations.likePost,
     deletePost: postOperations.deletePost,
+    reportPost: postOperations.reportPost,
     createPost: postOperations.createPost,
     editPost: postOperations.editPost,
     fetchThreadCommentsByPostId: commentOperations.fetchThreadCommentsByPostId,
@@ -44,6 +46,7 @@ export const communityModel = {
   useSearchUsers,
   utils: {
     onlineStatuses,
+    userIdOf,
     selectUpdateOnlineInterval,
     useUpdateLastOnlineStatus,
     listInterfaceTemplate,

@@ -200,7 +200,7 @@ describe('connection losses', () => {
       await vi.waitFor(() => expect(isOnline()).toBe(false));
       // The restarted server still accepts the token it issued.
       const restarted = await startDevServer({ port });
-      restarted.context.tokens.set(token, 'u1');
+      restarted.context.tokens.set(token, '1');
       dev.server = restarted;
       watchConnections(restarted);
       await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 10000 });
@@ -286,7 +286,7 @@ describe('sign-out', () => {
     expect(dev.backend.websocketModel.socket.connected).toBe(false);
     const offAfterSignOut = count(OFF);
 
-    const next = await signIn(dev, 'u2', 'hash-2');
+    const next = await signIn(dev, '2', 'hash-2');
     await run(dev.backend.websocketModel.actions.initWebsocket);
     await vi.waitFor(() => expect(isOnline()).toBe(true));
     expect(connections.map((entry) => entry.token).at(-1)).toBe(next);

@@ -97,7 +97,7 @@ export function addProbeRoute(server: DevServer, path = 'probe'): ProbeHit[] {
 }
 
 // A signed-in user: the account on the server, the token and mnemonic hash in the keychain.
-export async function signIn(dev: DevBackend, userId = 'u1', mnemonicHash = 'hash-1'): Promise<string> {
+export async function signIn(dev: DevBackend, userId = '1', mnemonicHash = 'hash-1'): Promise<string> {
   // A user the scenario made keeps its other fields (name, phones).
   const known = dev.server.context.store.get<Record<string, unknown>>('users', userId);
   dev.server.context.store.put('users', userId, { ...known, id: userId, mnemonicHash });

@@ -288,7 +288,7 @@ describe('authorizationService', () => {
     expect(await dev.backend.authTokenController.refreshToken('probe')).toBe(true);
     const session = dev.server.context.store.get<Record<string, unknown>>('sessions', dev.backend.authTokenController.token as string);
     expect(session).toEqual({
-      userId: 'u1',
+      userId: '1',
       isNewSession: false,
       deviceInfo: { model: expect.any(String), brand: expect.any(String), deviceId: expect.any(String), systemName: expect.any(String), systemVersion: expect.any(String) },
     });

@@ -56,10 +56,10 @@ describe('comment paging', () => {
   it('stores the comments, the counts of the heads in the page and their authors', async () => {
     world = await startCommunityWorld();
     await loadThreads('first');
-    expect(comment(BUSY_THREAD_ID)).toMatchObject({ comments: ['reply-01', 'reply-02'], userId: 'u2' });
+    expect(comment(BUSY_THREAD_ID)).toMatchObject({ comments: ['reply-01', 'reply-02'], userId: 2 });
     expect(comment('reply-02')).toMatchObject({ text: [{ type: 'text', text: 'Reply 2' }] });
     expect(countOf(BUSY_THREAD_ID)).toBe(25);
-    expect(world.model.selectors.selectUserByUserId(world.store.getState(), 'u2')).toMatchObject({ username: 'user-u2' });
+    expect(world.model.selectors.selectUserByUserId(world.store.getState(), '2')).toMatchObject({ username: 'user-2' });
 
     // A replies page brings no head, so the thread's count stays as the head's page set it.
     world.dev.server.context.store.remove('community.comments', 'reply-25');
@@ -103,7 +103,7 @@ describe('writing comments', () => {
     const reply = await world.store
       .dispatch(world.model.actions.createComment({ requestId: SCREEN, postId: COMMENTED_POST_ID, threadId: 'thread-02', replyId: null, text: 'Me too', mentions: {} }))
       .unwrap();
-    expect(comment(reply.id)).toMatchObject({ text: [{ type: 'text', text: 'Me too' }], userId: SCENARIO_USER.id });
+    expect(comment(reply.id)).toMatchObject({ text: [{ type: 'text', text: 'Me too' }], userId: Number(SCENARIO_USER.id) });
     expect(countOf('thread-02')).toBe(3);
     expect(comment('thread-02')?.comments).toEqual(['thread-02-reply-1', 'thread-02-reply-2']);
 

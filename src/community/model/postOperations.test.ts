@@ -46,7 +46,7 @@ describe('fetchPosts', () => {
     expect(post(feedPostId(21))?.repost).toEqual({ id: feedPostId(20) });
     expect(post(feedPostId(20))).toMatchObject({ postType: 'FULL', repost: { id: feedPostId(19) } });
     expect(post(feedPostId(19))).toMatchObject({ postType: 'FULL', repost: null });
-    expect(world.model.selectors.selectUserByUserId(world.store.getState(), 'u3')).toMatchObject({ username: 'user-u3', flags: { verified: false } });
+    expect(world.model.selectors.selectUserByUserId(world.store.getState(), '3')).toMatchObject({ username: 'user-3', flags: { verified: false } });
 
     await loadFeed(undefined, true);
     await loadFeed(undefined, true);
@@ -177,7 +177,7 @@ describe('createPost and editPost', () => {
     expect(world.files.folders.has(WORKING_FOLDER)).toBe(true);
     expect([...world.files.files.keys()].filter((path) => path.startsWith(WORKING_FOLDER))).toEqual([]);
     expect(devPost(postIds[0])).toMatchObject({ preferredFiat: 'eur', text: 'Look #sats', hashtags: ['sats'] });
-    expect(post(postIds[0])).toMatchObject({ flags: { isLiked: false, isViewed: false, canEdit: true, canDelete: true }, userId: SCENARIO_USER.id });
+    expect(post(postIds[0])).toMatchObject({ flags: { isLiked: false, isViewed: false, canEdit: true, canDelete: true }, userId: Number(SCENARIO_USER.id) });
   });
 
   it('publishes a post without pictures with no upload and an empty imageIds, and a repost with its target', async () => {
@@ -239,7 +239,7 @@ describe('merging posts met on several roads', () => {
     world = await startCommunityWorld();
     const { context } = world.dev.server;
     // A chain three deep: the page post, its full target, and the target's target as a stub.
-    putPost(context, { id: 'deep', user: communityAuthor('u2'), date: '2030-01-01T00:00:00Z', repostOf: feedPostId(3) });
+    putPost(context, { id: 'deep', user: communityAuthor('2'), date: '2030-01-01T00:00:00Z', repostOf: feedPostId(3) });
     await world.store.dispatch(world.model.actions.getPostById({ postId: feedPostId(1) })).unwrap();
     expect(post(feedPostId(1))?.postType).toBe('FULL');
     await world.store.dispatch(world.model.actions.getPostById({ postId: 'deep' })).unwrap();

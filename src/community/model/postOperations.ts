@@ -14,7 +14,9 @@ export type PostsPageResult = Community.NormalizedPosts & { marker: string | nul
 export interface FetchPostsArgs {
   // The screen key of the list.
   requestId: string;
-  // One filter; where several are given the hashtag wins over the coin, the coin over the list type.
+  // One filter; where several are given the author wins over the hashtag, the hashtag over the
+  // coin, the coin over the list type.
+  userId?: number | string;
   hashtag?: string;
   coinSlug?: string;
   listType?: 'subscriptions' | 'explore' | 'myLiked';
@@ -43,7 +45,8 @@ export interface EditPostArgs extends Omit<CreatePostArgs, 'attachments'> {
   attachments: PostAttachmentsArgs & { imagesIds: string[] };
 }
 
-function feedQueryOf({ hashtag, coinSlug, listType }: FetchPostsArgs): Community.FeedQuery {
+function feedQueryOf({ userId, hashtag, coinSlug, listType }: FetchPostsArgs): Community.FeedQuery {
+  if (userId !== undefined && userId !== null) return { userId };
   if (hashtag) return { hashtag };
   if (coinSlug) return { coinSlug };
   return listType ? { feed: listType } : {};
@@ -84,6 +87,14 @@ export const likePost: AsyncThunk<void, { postId: string; isLiked: boolean }, Ap
   'posts/likePost',
   async ({ postId, isLiked }, { extra }) => {
     await extra.services.communityService.likePost({ postId, isLiked });
+  },
+);
+
+// A report of another user's post. Once filed the post no longer offers it.
+export const reportPost: AsyncThunk<void, { postId: string; message: string }, AppThunkConfig> = createAppAsyncThunk<void, { postId: string; message: string }>(
+  'posts/reportPost',
+  async ({ postId, message }, { extra }) => {
+    await extra.services.communityService.reportPost({ postId, message });
   },
 );
 

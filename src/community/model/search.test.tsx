@@ -89,7 +89,7 @@ describe('useSearchUsers', () => {
     await rest(1);
     await settle(() => !view.result.current.isUserListLoading);
     expect(searches()).toEqual(['users/search starts=an']);
-    expect(view.result.current.userList).toEqual([SEARCH_USERS.andrew, SEARCH_USERS.anna]);
+    expect(view.result.current.userList).toEqual([SEARCH_USERS.andrew, SEARCH_USERS.anna].map(Number));
     expect(view.result.current.userByUserId[SEARCH_USERS.anna]).toMatchObject({ username: 'anna', stats: { subscribersCount: 3 }, flags: { subscribedOnAuthor: false } });
     expect(view.result.current.userByUserId[SEARCH_USERS.andrew].flags.privateAccount).toBe(true);
   });
@@ -104,7 +104,7 @@ describe('useSearchUsers', () => {
     await rest();
     await settle(() => !view.result.current.isUserListLoading);
     expect(searches()).toEqual(['users/search starts=Ann', 'users/search contains=Ann']);
-    expect(view.result.current.userList).toEqual([SEARCH_USERS.anna, SEARCH_USERS.joanne]);
+    expect(view.result.current.userList).toEqual([SEARCH_USERS.anna, SEARCH_USERS.joanne].map(Number));
 
     view.rerender({ text: '', mode: 'contains' });
     expect(view.result.current).toMatchObject({ userList: [], userByUserId: {}, isUserListLoading: false });
@@ -137,7 +137,7 @@ describe('useSearchUsers', () => {
     view.rerender({ text: 'ann', mode: 'starts' });
     await rest();
     await settle(() => !view.result.current.isUserListLoading);
-    expect(view.result.current.userList).toEqual([SEARCH_USERS.anna]);
+    expect(view.result.current.userList).toEqual([Number(SEARCH_USERS.anna)]);
     expect(searches()).toEqual(['users/search starts=anna', 'users/search starts=ann']);
   });
 });

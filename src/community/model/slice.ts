@@ -3,7 +3,7 @@ import { authSignOut } from '../../app/auth';
 import { createComment, deleteComment, editComment, fetchCommentsByThreadId, fetchThreadCommentsByPostId, likeComment, type CommentsPageResult } from './commentOperations';
 import { commentCountFromApiAtTime, postCountFromApiAtTime } from './constants';
 import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './merge';
-import { createPost, deletePost, editPost, fetchPosts, getPostById, likePost, markPostAsViewed, type PostsPageResult } from './postOperations';
+import { createPost, deletePost, editPost, fetchPosts, getPostById, likePost, markPostAsViewed, reportPost, type PostsPageResult } from './postOperations';
 import { addUsersCases, addUsersMatchers } from './usersReactions';
 import { communityListTypes, type CommentsState, type CommunityCommentList, type CommunityListType, type CommunityPostList, type CommunityState, type PostsState, type ScreenEntry, type UsersState } from './types';
 
@@ -136,6 +136,10 @@ const posts = createSlice({
       .addCase(deletePost.fulfilled, (state, { meta }) => {
         const post = state.byId[meta.arg.postId];
         if (post) post.status = 'DELETED';
+      })
+      .addCase(reportPost.fulfilled, (state, { meta }) => {
+        const post = state.byId[meta.arg.postId];
+        if (post) post.flags.reportAvailable = false;
       })
       .addCase(authSignOut, emptyPosts);
   },

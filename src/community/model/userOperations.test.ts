@@ -36,48 +36,48 @@ describe('blockUser', () => {
   it('blocks by POST then reloads the profile; the user shows blocked, leaves the blocked list, and only a block is counted', async () => {
     await start();
     await loadList('myBlockedUsers');
-    expect(list('myBlockedUsers')?.data).toEqual(['b1', 'b2']);
-    await loadProfile('u4');
+    expect(list('myBlockedUsers')?.data).toEqual([21, 22]);
+    await loadProfile('4');
 
-    await world.store.dispatch(actions().blockUser({ userId: 'u4', block: true })).unwrap();
+    await world.store.dispatch(actions().blockUser({ userId: '4', block: true })).unwrap();
     expect(mainCalls().at(-1)).toBe('POST users/blocked-users');
-    expect(world.communityCalls().at(-1)).toBe('GET users/u4/profile');
+    expect(world.communityCalls().at(-1)).toBe('GET users/4/profile');
     // The body carried the id: the devserver holds the block.
-    expect(world.dev.server.context.store.get(BLOCKED_USERS, `${SCENARIO_USER.id}:u4`)).toBeDefined();
-    expect(user('u4')).toMatchObject({ flags: { blockedByMe: true, subscribedOnAuthor: true }, isBlockProcessing: false });
+    expect(world.dev.server.context.store.get(BLOCKED_USERS, `${SCENARIO_USER.id}:4`)).toBeDefined();
+    expect(user('4')).toMatchObject({ flags: { blockedByMe: true, subscribedOnAuthor: true }, isBlockProcessing: false });
     // A user who was not in the list leaves it as it was.
-    expect(list('myBlockedUsers')?.data).toEqual(['b1', 'b2']);
+    expect(list('myBlockedUsers')?.data).toEqual([21, 22]);
 
-    await world.store.dispatch(actions().blockUser({ userId: 'b1', block: false })).unwrap();
-    expect(mainCalls().at(-1)).toBe('DELETE users/blocked-users/b1');
-    expect(user('b1')?.flags.blockedByMe).toBe(false);
-    expect(list('myBlockedUsers')?.data).toEqual(['b2']);
+    await world.store.dispatch(actions().blockUser({ userId: '21', block: false })).unwrap();
+    expect(mainCalls().at(-1)).toBe('DELETE users/blocked-users/21');
+    expect(user('21')?.flags.blockedByMe).toBe(false);
+    expect(list('myBlockedUsers')?.data).toEqual([22]);
     expect(events()).toEqual(['block_community_user']);
   });
 
   it('marks the user while under way; a refused block changes nothing, reloads nothing and is logged', async () => {
     await start();
-    await loadProfile('u4');
+    await loadProfile('4');
     failMain('users/blocked-users');
     const logs = world.collectLogs();
-    const pending = world.store.dispatch(actions().blockUser({ userId: 'u4', block: true }));
-    expect(user('u4')?.isBlockProcessing).toBe(true);
+    const pending = world.store.dispatch(actions().blockUser({ userId: '4', block: true }));
+    expect(user('4')?.isBlockProcessing).toBe(true);
     await expect(pending.unwrap()).rejects.toMatchObject({ isHttpRequestSerializeError: true, status: 500 });
     logs.stop();
-    expect(user('u4')).toMatchObject({ flags: { blockedByMe: false }, isBlockProcessing: false });
-    expect(world.communityCalls().filter((call) => call === 'GET users/u4/profile')).toHaveLength(1);
+    expect(user('4')).toMatchObject({ flags: { blockedByMe: false }, isBlockProcessing: false });
+    expect(world.communityCalls().filter((call) => call === 'GET users/4/profile')).toHaveLength(1);
     expect(errorMessages(logs)).toEqual(['user/blockUser error']);
     expect(events()).toEqual([]);
   });
 
   it('succeeds when the backend blocked but the reload failed: the failure of the reload is logged', async () => {
     await start();
-    await loadProfile('u4');
-    failCommunity('users/u4/profile');
+    await loadProfile('4');
+    failCommunity('users/4/profile');
     const logs = world.collectLogs();
-    await world.store.dispatch(actions().blockUser({ userId: 'u4', block: true })).unwrap();
+    await world.store.dispatch(actions().blockUser({ userId: '4', block: true })).unwrap();
     logs.stop();
-    expect(user('u4')).toMatchObject({ flags: { blockedByMe: true }, isBlockProcessing: false });
+    expect(user('4')).toMatchObject({ flags: { blockedByMe: true }, isBlockProcessing: false });
     expect(errorMessages(logs)).toEqual(['user/fetchUserProfile error']);
     expect(world.types()).toEqual(expect.arrayContaining(['user/fetchUserProfile/rejected', 'user/blockUser/fulfilled']));
   });
@@ -86,30 +86,30 @@ describe('blockUser', () => {
 describe('reportUser', () => {
   it('files the report, reloads the profile and hides the report button; a block with it shows the user blocked', async () => {
     await start();
-    await loadProfile('u5');
-    await world.store.dispatch(actions().reportUser({ userId: 'u5', message: 'spam', block: true })).unwrap();
-    expect(mainCalls().at(-1)).toBe('POST users/u5/reports');
-    expect(recordedUserReports(world.dev.server.context)).toEqual([{ by: SCENARIO_USER.id, userId: 'u5', message: 'spam', blockUser: true }]);
-    expect(user('u5')).toMatchObject({ flags: { blockedByMe: true, isReportButtonAvailable: false }, isBlockProcessing: false });
+    await loadProfile('5');
+    await world.store.dispatch(actions().reportUser({ userId: '5', message: 'spam', block: true })).unwrap();
+    expect(mainCalls().at(-1)).toBe('POST users/5/reports');
+    expect(recordedUserReports(world.dev.server.context)).toEqual([{ by: SCENARIO_USER.id, userId: '5', message: 'spam', blockUser: true }]);
+    expect(user('5')).toMatchObject({ flags: { blockedByMe: true, isReportButtonAvailable: false }, isBlockProcessing: false });
   });
 
   it('keeps a blocked user blocked when the report asks for no block', async () => {
     await start();
-    await loadProfile('b1');
-    expect(user('b1')?.flags.blockedByMe).toBe(true);
-    await world.store.dispatch(actions().reportUser({ userId: 'b1', message: 'rude', block: false })).unwrap();
-    expect(user('b1')?.flags).toMatchObject({ blockedByMe: true, isReportButtonAvailable: false });
+    await loadProfile('21');
+    expect(user('21')?.flags.blockedByMe).toBe(true);
+    await world.store.dispatch(actions().reportUser({ userId: '21', message: 'rude', block: false })).unwrap();
+    expect(user('21')?.flags).toMatchObject({ blockedByMe: true, isReportButtonAvailable: false });
   });
 
   it('counts as filed when only the reload failed, so a retry is not needed', async () => {
     await start();
-    await loadProfile('u6');
-    failCommunity('users/u6/profile');
+    await loadProfile('6');
+    failCommunity('users/6/profile');
     const logs = world.collectLogs();
-    await world.store.dispatch(actions().reportUser({ userId: 'u6', message: 'rude', block: false })).unwrap();
+    await world.store.dispatch(actions().reportUser({ userId: '6', message: 'rude', block: false })).unwrap();
     logs.stop();
     expect(recordedUserReports(world.dev.server.context)).toHaveLength(1);
-    expect(user('u6')).toMatchObject({ flags: { isReportButtonAvailable: false, blockedByMe: false }, isBlockProcessing: false });
+    expect(user('6')).toMatchObject({ flags: { isReportButtonAvailable: false, blockedByMe: false }, isBlockProcessing: false });
     expect(errorMessages(logs)).toEqual(['user/fetchUserProfile error']);
   });
 });
@@ -142,16 +142,16 @@ describe('following', () => {
 
   it('leaves flags and counts after a refused follow, and a user not stored is only asked about', async () => {
     await start();
-    await loadProfile('b1');
+    await loadProfile('21');
     const logs = world.collectLogs();
-    await expect(world.store.dispatch(actions().subscribeToUser({ userId: 'b1', subscribe: true })).unwrap()).rejects.toMatchObject({ status: 403 });
+    await expect(world.store.dispatch(actions().subscribeToUser({ userId: '21', subscribe: true })).unwrap()).rejects.toMatchObject({ status: 403 });
     logs.stop();
-    expect(user('b1')).toMatchObject({ isSubscribeProcessing: false, flags: { subscribedOnAuthor: false } });
-    expect(info('b1')?.stats.subscribersCount).toBe(0);
+    expect(user('21')).toMatchObject({ isSubscribeProcessing: false, flags: { subscribedOnAuthor: false } });
+    expect(info('21')?.stats.subscribersCount).toBe(0);
     expect(errorMessages(logs)).toEqual(['user/subscribeToUser error']);
 
-    await world.store.dispatch(actions().subscribeToUser({ userId: 'u6', subscribe: false })).unwrap();
-    expect(user('u6')).toBeNull();
+    await world.store.dispatch(actions().subscribeToUser({ userId: '6', subscribe: false })).unwrap();
+    expect(user('6')).toBeNull();
     expect(events()).toEqual(['unfollow_community_user']);
   });
 
@@ -177,21 +177,21 @@ describe('fetchCommunityList', () => {
     expect(list('contacts')).toMatchObject({ isLoading: true, isLoadingMore: false });
     await pending.unwrap();
     expect(list('contacts')).toMatchObject({ isLoading: false, isListEnd: false, marker: '20' });
-    expect(list('contacts')?.data).toEqual(Array.from({ length: 20 }, (_, i) => contactId(i + 1)));
+    expect(list('contacts')?.data).toEqual(Array.from({ length: 20 }, (_, i) => Number(contactId(i + 1))));
     expect(list('contacts')?.phonesById[contactId(1)]).toEqual([contactPhone(1)]);
 
     // A contact joins the head of the list between the pages: the next page starts with the
     // last one already shown.
-    putProfile(world.dev.server.context, { userId: 'c00' });
-    putContact(world.dev.server.context, { owner: SCENARIO_USER.id, userId: 'c00', name: 'Contact 00', phones: ['+1555000'] });
+    putProfile(world.dev.server.context, { userId: '300' });
+    putContact(world.dev.server.context, { owner: SCENARIO_USER.id, userId: '300', name: 'Contact 00', phones: ['+1555000'] });
     await loadList('contacts', true);
     expect(mainCalls().slice(-2)).toEqual(['GET contacts/list', 'GET contacts/list?marker=20']);
     expect(list('contacts')).toMatchObject({ isLoadingMore: false, isListEnd: true, marker: null });
-    expect(list('contacts')?.data).toEqual(Array.from({ length: CONTACT_COUNT }, (_, i) => contactId(i + 1)));
+    expect(list('contacts')?.data).toEqual(Array.from({ length: CONTACT_COUNT }, (_, i) => Number(contactId(i + 1))));
 
     await loadList('contacts');
     expect(mainCalls().at(-1)).toBe('GET contacts/list');
-    expect(list('contacts')?.data).toEqual(['c00', ...Array.from({ length: 19 }, (_, i) => contactId(i + 1))]);
+    expect(list('contacts')?.data).toEqual([300, ...Array.from({ length: 19 }, (_, i) => Number(contactId(i + 1)))]);
     expect(list('contacts')?.phonesById[contactId(CONTACT_COUNT)]).toEqual([contactPhone(CONTACT_COUNT)]);
     await loadList('contacts', true);
     // A list at its end asks for nothing more.
@@ -222,7 +222,7 @@ describe('fetchCommunityList', () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('pt-BR');
     await loadList('featuredChannels');
     expect(world.communityCalls().at(-1)).toBe('GET featured/channels?languages=pt_BR');
-    expect(list('featuredChannels')).toMatchObject({ data: ['ch1', 'ch2'], isListEnd: true, marker: null });
+    expect(list('featuredChannels')).toMatchObject({ data: [71, 72], isListEnd: true, marker: null });
 
     const before = world.dev.calls().length;
     await expect(loadList('everyone')).resolves.toMatchObject({ userIds: [], marker: null });
@@ -241,16 +241,16 @@ describe('fetchFeaturedList', () => {
     expect(world.communityCalls().at(-1)).toBe('GET featured');
     expect(world.model.selectors.selectFeaturedList(state())).toEqual({
       isLoading: false,
-      channels: { data: ['ch1', 'ch2'], seeMore: { listType: 'featuredChannels' } },
-      news: { data: ['n1'], seeMore: { listType: 'featuredNews' } },
-      users: { data: [ALICE, 'u3'], seeMore: { listType: 'featuredUsers' } },
+      channels: { data: [71, 72], seeMore: { listType: 'featuredChannels' } },
+      news: { data: [73], seeMore: { listType: 'featuredNews' } },
+      users: { data: [Number(ALICE), 3], seeMore: { listType: 'featuredUsers' } },
     });
     expect(user(ALICE)).toMatchObject({ username: 'alice', flags: { subscribedOnAuthor: true } });
 
     world.dev.server.context.store.remove(FEATURED_SECTIONS, 'news');
-    world.dev.server.context.store.put(FEATURED_SECTIONS, 'users', { key: 'users', userIds: ['u4'], seeMore: null });
+    world.dev.server.context.store.put(FEATURED_SECTIONS, 'users', { key: 'users', userIds: ['4'], seeMore: null });
     await world.store.dispatch(actions().fetchFeaturedList()).unwrap();
-    expect(world.model.selectors.selectFeaturedList(state())).toMatchObject({ news: { data: ['n1'] }, users: { data: ['u4'], seeMore: null } });
+    expect(world.model.selectors.selectFeaturedList(state())).toMatchObject({ news: { data: [73] }, users: { data: [4], seeMore: null } });
 
     failCommunity('featured');
     const logs = world.collectLogs();

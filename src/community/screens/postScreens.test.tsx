@@ -158,7 +158,7 @@ describe('CommunityPostByIdScreen', () => {
 describe('CommunityCommentActionSheet', () => {
   async function openSheet(commentId: string, threadId?: string) {
     const opened = await openApp();
-    act(() => void world!.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { userId: 'u1' } } }));
+    act(() => void world!.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { userId: '1' } } }));
     const { CommunityCommentActionSheet } = await import('../components/comments');
     act(() => opened.go('CommunityPostByIdScreen', { postId: THREADS_POST_ID }));
     await waitFor(() => expect(opened.view.queryByTestId('post-loading-cover')).toBeNull());

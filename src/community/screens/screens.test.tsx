@@ -59,7 +59,7 @@ describe('Feed', () => {
       () =>
         void world!.store.dispatch({
           type: 'profile/updateMyProfile',
-          payload: { data: { userId: 'u1', stats: { ...profile.stats, subscriptionsCount }, flags: { ...profile.flags, privateAccount } } },
+          payload: { data: { userId: '1', stats: { ...profile.stats, subscriptionsCount }, flags: { ...profile.flags, privateAccount } } },
         }),
     );
     const view = render(

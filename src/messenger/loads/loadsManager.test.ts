@@ -21,7 +21,8 @@ import { getChatAttachmentName } from '../model/utils/attachments';
 import type { LoadsDependencies } from './dependencies';
 import { LOADS_MANAGER_IDLE_MS, LoadsManager } from './loadsManager';
 import type { ResultLoads, UploadLoadResult, UploadMediaItem } from './types';
-import { getUrlsByUploadAttachment, UPLOAD_HEADERS } from './workers';
+import { chatMediaFiles } from '../media/paths';
+import { getUrlsByUploadAttachment, isStoredFile, UPLOAD_HEADERS } from './workers';
 
 const CHAT_ID = 10;
 const MESSAGE_ID = 5;
@@ -242,6 +243,46 @@ describe('LoadsManager downloads', () => {
   });
 });
 
+describe('LoadsManager: files kept from before', () => {
+  it('a picture and a thumbnail fetched once (before a reload) are found in the stored files: shown and recorded, nothing fetched', async () => {
+    const [url, smallUrl] = [await storeEncrypted(randomBytes(3_000)), await storeEncrypted(randomBytes(500))];
+    const results = batchResults();
+    startManager();
+    manager.addDownloads([downloadOrder('thumbnailImage', smallUrl), downloadOrder('image', url)]);
+    await until(() => results.length === 1, 'the first batch');
+    const first = attachmentHeld() as ChatAttachment;
+    const fetched = transfer.requests.length;
+
+    // Read anew from the backend: the paths are not known, the files are.
+    world.store.dispatch(actions.setChatAttachmentsForDownload([{ chatId: CHAT_ID, messageId: MESSAGE_ID, attachmentIndex: 0, payload: { originPath: undefined, smallPath: undefined } }]));
+    manager.addDownloads([downloadOrder('thumbnailImage', smallUrl), downloadOrder('image', url)]);
+    await until(() => results.length === 2, 'the second batch');
+    expect(results[1]!.map((result) => result!.isSuccess)).toEqual([true, true]);
+    expect(transfer.requests.length).toBe(fetched);
+    expect(attachmentHeld()).toMatchObject({ originPath: first.originPath, smallPath: first.smallPath, isDownloading: false });
+  }, 30_000);
+
+  it('a file left half fetched (its encrypted copy still there) or empty is fetched again', async () => {
+    const url = await storeEncrypted(randomBytes(3_000));
+    const order = downloadOrder('image', url) as Extract<DownloadMediaItem, { originUrl: string }>;
+    const name = order.chatAttachmentName;
+    const clear = chatMediaFiles.originImage(name);
+    await media.fileSystem.writeFile(clear, Buffer.from('partial').toString('base64'), 'base64');
+    await media.fileSystem.writeFile(chatMediaFiles.encryptedOrigin(name), '', 'base64');
+    expect(await isStoredFile(media.fileSystem, clear, chatMediaFiles.encryptedOrigin(name))).toBe(false);
+    await media.fileSystem.removePath(chatMediaFiles.encryptedOrigin(name));
+    expect(await isStoredFile(media.fileSystem, clear, chatMediaFiles.encryptedOrigin(name))).toBe(true);
+    await media.fileSystem.writeFile(clear, '', 'base64');
+    expect(await isStoredFile(media.fileSystem, clear, chatMediaFiles.encryptedOrigin(name))).toBe(false);
+    const results = batchResults();
+    startManager();
+    manager.addDownloads([order]);
+    await until(() => results.length === 1, 'the batch');
+    expect(transfer.requests.length).toBeGreaterThan(0);
+    expect(fileOf(clear).length).toBeGreaterThan(0);
+  }, 30_000);
+});
+
 describe('LoadsManager scheduling', () => {
   it('starts an order put without "ADD_LOADS" within the idle time, and an "ADD_LOADS" right after a drain wakes the idle wait', async () => {
     vi.useFakeTimers();
@@ -332,6 +373,10 @@ describe('LoadsManager uploads', () => {
     expect(entry).toMatchObject({ originUrl: result.originUrl, smallUrl: result.smallUrl });
     for (const path of [entry.originPath, entry.smallPath, entry.encryptedOriginPath, entry.encryptedThumbnailPath]) expect(media.fileSystem.files.has(path as string)).toBe(true);
     expect(shownAttachment('u1')).toMatchObject({ isUploaded: true, isUploading: false, originUrl: result.originUrl, smallUrl: result.smallUrl });
+    // Kept also where a download of its address would put it, so it is found after a reload.
+    const sentName = getChatAttachmentName(result.originUrl);
+    expect(fileOf(chatMediaFiles.originImage(sentName))).toBe(fileOf(entry.originPath as string));
+    expect(fileOf(chatMediaFiles.thumbnailImage(sentName))).toBe(fileOf(entry.smallPath as string));
 
     // Both reached the storage, encrypted: each decrypts to its prepared file, neither is it.
     const objects = attachmentObjects(world.dev.server.context);

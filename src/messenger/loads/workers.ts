@@ -1,5 +1,6 @@
 import { call, cancelled, put } from 'typed-redux-saga';
 import {
+  chatMediaFiles,
   getPathForUploadAttachment,
   getPathsForDownloadOriginFile,
   getPathsForDownloadOriginImage,
@@ -100,7 +101,22 @@ type PathFiles = LoadsDependencies['fileSystem'];
 
 interface FullDownloadKind {
   paths: (load: DownloadMediaFullItem, files: PathFiles) => Promise<{ pathForEncryptFile: string; clearPath: string }>;
+  // Where a finished download (or a sent file) of this attachment lies.
+  stored: (load: DownloadMediaFullItem) => string;
   logText: string;
+}
+
+// A file a finished download left: there, not empty, and no transfer of it still open (a
+// download writes its encrypted copy first and removes it only once the clear file is whole).
+// A test that fails counts as no file, so the file is fetched again.
+export async function isStoredFile(files: Pick<PathFiles, 'existsPath' | 'readFileChunks'>, clearPath: string, encryptedPath: string): Promise<boolean> {
+  try {
+    if (!(await files.existsPath(clearPath)) || (await files.existsPath(encryptedPath))) return false;
+    for await (const chunk of files.readFileChunks(clearPath, 1)) return chunk.length > 0;
+    return false;
+  } catch {
+    return false;
+  }
 }
 
 const fullDownloadKinds: Record<'image' | 'video' | 'file', FullDownloadKind> = {
@@ -109,6 +125,7 @@ const fullDownloadKinds: Record<'image' | 'video' | 'file', FullDownloadKind> = 
       const { pathForEncryptFile, internalPathForOriginImage } = await getPathsForDownloadOriginImage(load.chatAttachmentName, files);
       return { pathForEncryptFile, clearPath: internalPathForOriginImage };
     },
+    stored: (load) => chatMediaFiles.originImage(load.chatAttachmentName),
     logText: 'Error in downloadImage',
   },
   video: {
@@ -116,6 +133,7 @@ const fullDownloadKinds: Record<'image' | 'video' | 'file', FullDownloadKind> = 
       const { pathForEncryptFile, internalPathForOriginVideo } = await getPathsForDownloadOriginVideo(load.chatAttachmentName, files);
       return { pathForEncryptFile, clearPath: internalPathForOriginVideo };
     },
+    stored: (load) => chatMediaFiles.originVideo(load.chatAttachmentName),
     logText: 'Error in downloadVideo',
   },
   file: {
@@ -123,6 +141,7 @@ const fullDownloadKinds: Record<'image' | 'video' | 'file', FullDownloadKind> = 
       const { pathForEncryptFile, internalPathForOriginFile } = await getPathsForDownloadOriginFile(load.chatAttachmentName, load.fileExt ?? '', files);
       return { pathForEncryptFile, clearPath: internalPathForOriginFile };
     },
+    stored: (load) => chatMediaFiles.originFile(load.chatAttachmentName, load.fileExt ?? ''),
     logText: 'Error in downloadFile',
   },
 };
@@ -139,6 +158,13 @@ function* downloadOrigin(kind: FullDownloadKind, load: DownloadMediaFullItem, lo
   const { chatId, messageId, attachmentIndex } = load;
   const { fileSystem: files } = dependencies;
   const shown = (payload: Partial<ChatAttachment>) => put(actions.setChatAttachmentsForDownload([{ chatId, messageId, attachmentIndex, payload }]));
+  // Fetched (or sent) before: the stored file is shown, nothing is fetched.
+  const stored = kind.stored(load);
+  if ((yield* call(isStoredFile, files, stored, chatMediaFiles.encryptedOrigin(load.chatAttachmentName))) as boolean) {
+    yield* call([dependencies.chatsDatabase, dependencies.chatsDatabase.updatePathsByAttachment], messageId, attachmentIndex, { originPath: stored });
+    yield* shown({ isDownloading: false, originPath: stored });
+    return getDownloadResult(load, true);
+  }
   if (files.checkAvailableFreeDiskStorage()) {
     try {
       const { pathForEncryptFile, clearPath } = yield* call(kind.paths, load, files);
@@ -184,12 +210,13 @@ export function* downloadAttachmentThumbnail(
 
 type ThumbnailPaths = (name: string, files: PathFiles) => Promise<{ pathForEncryptFile: string; smallPath: string }>;
 
-const thumbnailKinds: Record<'thumbnailImage' | 'thumbnailVideo' | 'thumbnailFile', { paths: ThumbnailPaths; logText: string }> = {
+const thumbnailKinds: Record<'thumbnailImage' | 'thumbnailVideo' | 'thumbnailFile', { paths: ThumbnailPaths; stored: (name: string) => string; logText: string }> = {
   thumbnailImage: {
     paths: async (name, files) => {
       const { pathForEncryptFile, internalPathForThumbnailImage } = await getPathsForDownloadThumbnailImage(name, files);
       return { pathForEncryptFile, smallPath: internalPathForThumbnailImage };
     },
+    stored: chatMediaFiles.thumbnailImage,
     logText: 'Error in downloadThumbnailImage',
   },
   thumbnailVideo: {
@@ -197,6 +224,7 @@ const thumbnailKinds: Record<'thumbnailImage' | 'thumbnailVideo' | 'thumbnailFil
       const { pathForEncryptFile, internalPathForThumbnailVideo } = await getPathsForDownloadThumbnailVideo(name, files);
       return { pathForEncryptFile, smallPath: internalPathForThumbnailVideo };
     },
+    stored: chatMediaFiles.thumbnailVideo,
     logText: 'Error in downloadThumbnailVideo',
   },
   thumbnailFile: {
@@ -204,12 +232,20 @@ const thumbnailKinds: Record<'thumbnailImage' | 'thumbnailVideo' | 'thumbnailFil
       const { pathForEncryptFile, internalPathForThumbnailFile } = await getPathsForDownloadThumbnailFile(name, files);
       return { pathForEncryptFile, smallPath: internalPathForThumbnailFile };
     },
+    stored: chatMediaFiles.thumbnailFile,
     logText: 'Error in downloadThumbnailFile',
   },
 };
 
 function* downloadThumbnail(kind: (typeof thumbnailKinds)[keyof typeof thumbnailKinds], load: DownloadMediaThumbnailItem, dependencies: LoadsDependencies) {
   try {
+    const { chatId, messageId, attachmentIndex } = load;
+    const stored = kind.stored(load.chatAttachmentName);
+    if ((yield* call(isStoredFile, dependencies.fileSystem, stored, chatMediaFiles.encryptedThumbnail(load.chatAttachmentName))) as boolean) {
+      yield* call([dependencies.chatsDatabase, dependencies.chatsDatabase.updatePathsByAttachment], messageId, attachmentIndex, { smallPath: stored });
+      yield* put(actions.setChatAttachmentsForDownload([{ chatId, messageId, attachmentIndex, payload: { smallPath: stored } }]));
+      return getDownloadResult(load, true);
+    }
     const { pathForEncryptFile, smallPath } = yield* call(kind.paths, load.chatAttachmentName, dependencies.fileSystem);
     yield* call(
       downloadAttachmentThumbnail,
@@ -288,12 +324,32 @@ export function* uploadAttachmentTask(load: UploadMediaItem, loadsManagerChannel
     originUrl = urls.originUrl;
     smallUrl = urls.smallUrl;
     yield* queued({ originUrl, smallUrl });
+    yield* call(keepAsDownloaded, { type, fileExt: load.fileExt, originUrl, ...prepared }, files);
     yield* shown({ ...prepared, originUrl, smallUrl, isUploaded: true, isUploading: false, uploadingPercent: 100 });
     return getUploadResult(load, true, { originUrl, smallUrl });
   } catch (error) {
     chatsLog.error('Error in uploadAttachmentTask', { chatId, deliveryMarker, uploadId, isHasSecretChatKey: Boolean(secretChatKey) })(error);
     yield* shown({ isUploading: false });
     return getUploadResult(load, false, { originUrl, smallUrl });
+  }
+}
+
+// A sent file is also kept where a download of its address would put it, so it is found again
+// when the chat is read anew from the backend (after a reload), not fetched back. A copy that
+// fails costs a download later, not the sending.
+async function keepAsDownloaded(sent: { type: string; fileExt?: string | null; originUrl: string; originPath: string; smallPath: string }, files: PathFiles): Promise<void> {
+  const name = getChatAttachmentName(sent.originUrl);
+  const [origin, small] =
+    sent.type === 'image'
+      ? [chatMediaFiles.originImage(name), chatMediaFiles.thumbnailImage(name)]
+      : sent.type === 'video'
+        ? [chatMediaFiles.originVideo(name), chatMediaFiles.thumbnailVideo(name)]
+        : [chatMediaFiles.originFile(name, sent.fileExt ?? ''), chatMediaFiles.thumbnailFile(name)];
+  try {
+    await files.copyFile(sent.originPath, origin);
+    await files.copyFile(sent.smallPath, small);
+  } catch (error) {
+    chatsLog.error('Could not keep a sent file for a later reading')(error);
   }
 }
 

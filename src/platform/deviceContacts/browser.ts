@@ -66,6 +66,7 @@ export function createBrowserDeviceContacts(environment: BrowserContactsEnvironm
       return imported ? [...imported] : null;
     },
     transformContactByPlatform: transformDeviceContact,
+    accessStep: () => (environment.picker() ? 'contactPicker' : 'vCardFile'),
     async openSettings() {
       try {
         const picked = await pick();

@@ -4,4 +4,4 @@ import type { DeviceContacts } from './types';
 // Web only: the browser's Contact Picker where it has one, else a vCard file the user picks.
 export const deviceContacts: DeviceContacts = createBrowserDeviceContacts() satisfies DeviceContacts;
 export { transformDeviceContact } from './types';
-export type { DeviceContact, DeviceContactRecord, DeviceContacts } from './types';
+export type { ContactsAccessStep, DeviceContact, DeviceContactRecord, DeviceContacts } from './types';

@@ -1,10 +1,10 @@
-import { transformDeviceContact, type DeviceContact, type DeviceContacts } from './types';
+import { transformDeviceContact, type ContactsAccessStep, type DeviceContact, type DeviceContacts } from './types';
 
 export type MemoryContactsPermission = 'undetermined' | 'granted' | 'denied';
 
 // The address book tests script: `permission` (an undetermined one is decided by `answer` at
 // the first request), `contacts` (null: the book cannot be read), `failure` (reading throws);
-// `requests` and `settingsOpened` count the calls. `openSettings` decides an undecided or
+// `step` is what `openSettings` stands for; `requests` and `settingsOpened` count the calls. `openSettings` decides an undecided or
 // refused permission by `answer`, as a user who goes to the settings would.
 export const memoryDeviceContacts = {
   permission: 'undetermined' as MemoryContactsPermission,
@@ -25,6 +25,10 @@ export const memoryDeviceContacts = {
     return memoryDeviceContacts.contacts ? [...memoryDeviceContacts.contacts] : null;
   },
   transformContactByPlatform: transformDeviceContact,
+  step: 'settings' as ContactsAccessStep,
+  accessStep(): ContactsAccessStep {
+    return memoryDeviceContacts.step;
+  },
   async openSettings(): Promise<void> {
     memoryDeviceContacts.settingsOpened += 1;
     memoryDeviceContacts.permission = memoryDeviceContacts.answer ? 'granted' : 'denied';
@@ -37,6 +41,7 @@ export const memoryDeviceContacts = {
     memoryDeviceContacts.requests = 0;
     memoryDeviceContacts.reads = 0;
     memoryDeviceContacts.settingsOpened = 0;
+    memoryDeviceContacts.step = 'settings';
   },
 };
 

@@ -24,7 +24,12 @@ export interface DeviceContacts {
   // Opens the place where the user grants the access (the app's page in the phone's settings);
   // settles once it was opened, never rejects.
   openSettings(): Promise<void>;
+  // What `openSettings` opens, so the screen can say it before: the phone's settings, a picker
+  // of contacts, or a dialog to choose an exported contacts file.
+  accessStep(): ContactsAccessStep;
 }
+
+export type ContactsAccessStep = 'settings' | 'contactPicker' | 'vCardFile';
 
 export function transformDeviceContact(contact: DeviceContact): DeviceContactRecord {
   const name = (contact.name ?? []).map((part) => part.trim()).find((part) => part.length > 0) ?? '';

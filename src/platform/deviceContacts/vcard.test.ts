@@ -34,4 +34,9 @@ describe('createBrowserDeviceContacts', () => {
     expect(await adapter.requestContactsAccess()).toBe(access);
     expect(await adapter.getContactsFromDevice()).toEqual(contacts);
   });
+
+  it('names the step it opens: the Contact Picker where the browser has one, else a contacts file', () => {
+    expect(createBrowserDeviceContacts({ picker: () => ({ select: async () => [] }), pickFile: async () => null }).accessStep()).toBe('contactPicker');
+    expect(createBrowserDeviceContacts({ picker: () => null, pickFile: async () => null }).accessStep()).toBe('vCardFile');
+  });
 });

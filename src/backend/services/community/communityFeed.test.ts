@@ -10,11 +10,11 @@ const author = (userId: string) => ({ userId, username: `user-${userId}`, profil
 
 beforeEach(async () => {
   dev = await startDevBackend();
-  await signIn(dev, 'me');
+  await signIn(dev, '10');
   const { context } = dev.server;
-  putPost(context, { id: 'c', user: author('u3'), date: '2024-05-01T08:00:00Z', text: 'origin #btc', hashtags: ['btc'] });
-  putPost(context, { id: 'b', user: author('u2'), date: '2024-05-01T09:00:00Z', repostOf: 'c' });
-  putPost(context, { id: 'a', user: author('me'), date: '2024-05-01T10:00:00Z', repostOf: 'b', text: 'look @user-u2' });
+  putPost(context, { id: 'c', user: author('3'), date: '2024-05-01T08:00:00Z', text: 'origin #btc', hashtags: ['btc'] });
+  putPost(context, { id: 'b', user: author('2'), date: '2024-05-01T09:00:00Z', repostOf: 'c' });
+  putPost(context, { id: 'a', user: author('10'), date: '2024-05-01T10:00:00Z', repostOf: 'b', text: 'look @user-2' });
 });
 
 afterEach(async () => {
@@ -53,9 +53,9 @@ describe('community feed', () => {
   it('reposts, reports and deletes only the user’s own post', async () => {
     const { communityService } = dev.backend;
     const { post } = await communityService.repost({ postId: 'c' });
-    expect(post).toMatchObject({ user: { userId: 'me' }, repost: { id: 'c' } });
+    expect(post).toMatchObject({ user: { userId: 10 }, repost: { id: 'c' } });
     await communityService.reportPost({ postId: 'b', message: 'spam' });
-    expect(dev.server.context.store.get(COMMUNITY_REPORTS, 'b:me')).toEqual({ postId: 'b', userId: 'me', message: 'spam' });
+    expect(dev.server.context.store.get(COMMUNITY_REPORTS, 'b:10')).toEqual({ postId: 'b', userId: '10', message: 'spam' });
     await expect(communityService.deletePost({ postId: 'b' })).rejects.toMatchObject({ response: { status: 403 } });
     await communityService.deletePost({ postId: 'a' });
     await expect(communityService.getPostById({ postId: 'a' })).rejects.toMatchObject({ response: { status: 404 } });

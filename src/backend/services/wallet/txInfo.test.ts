@@ -11,7 +11,7 @@ let dev: DevBackend;
 beforeEach(async () => {
   dev = await startDevBackend();
   dev.server.reset('WalletConnect user');
-  await signIn(dev, 'u1');
+  await signIn(dev, '1');
 });
 afterEach(async () => {
   await dev.stop();

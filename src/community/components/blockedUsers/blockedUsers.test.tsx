@@ -56,16 +56,16 @@ describe('MyBlockedUsers', () => {
     const { view, rows } = await openBlockedUsers();
     await view.findByTestId('my-blocked-users-loader');
     await waitFor(() => expect(rows()).toHaveLength(THREE_BLOCKED_USER_IDS.length));
-    expect(Object.keys(world!.store.getState().community.users.myBlockedUsers.phonesById)).toEqual(['b1']);
+    expect(Object.keys(world!.store.getState().community.users.myBlockedUsers.phonesById)).toEqual(['21']);
   });
 
   it('unblocks at once, spins until the answer, takes the row out, and shows the empty state after the last', async () => {
     const { view, rows } = await openBlockedUsers();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    const release = holdNextUsersAnswer('users/blocked-users/b1');
+    const release = holdNextUsersAnswer('users/blocked-users/21');
     fireEvent.click(within(rows()[0]).getByTestId('unblock-button'));
-    await waitFor(() => expect(mainCalls()).toContain('DELETE users/blocked-users/b1'));
-    expect(world!.store.getState().community.users.byId.b1.isBlockProcessing).toBe(true);
+    await waitFor(() => expect(mainCalls()).toContain('DELETE users/blocked-users/21'));
+    expect(world!.store.getState().community.users.byId['21'].isBlockProcessing).toBe(true);
     expect(rows()).toHaveLength(3);
     release();
     await waitFor(() => expect(rows()).toHaveLength(2));
@@ -81,7 +81,7 @@ describe('MyBlockedUsers', () => {
     const { view, navigation, rows } = await openBlockedUsers();
     await waitFor(() => expect(rows()).toHaveLength(3));
     fireEvent.click(rows()[1]);
-    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { userId: 'b2' } }));
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { userId: 22 } }));
     act(() => navigation.dispatch(StackActions.popToTop()));
     await waitFor(() => expect(world!.store.getState().community.users.myBlockedUsers.data).toEqual([]));
     act(() => navigation.navigate('MyBlockedUsers'));

@@ -62,7 +62,7 @@ describe('CommunityCommentInput suggestions', () => {
   it('offers users, tags and coins while they are typed, and sends the picked mention with the comment', async () => {
     const { view, field, type, send, stored } = await openInput();
     type('@an');
-    fireEvent.click(await view.findByTestId('m1-container', {}, { timeout: 5_000 }));
+    fireEvent.click(await view.findByTestId('51-container', {}, { timeout: 5_000 }));
     await waitFor(() => expect(field().value).toBe('@Anna '));
 
     type('@Anna #bit');
@@ -81,18 +81,18 @@ describe('CommunityCommentInput suggestions', () => {
     expect(world!.communityCalls().filter((call) => call.startsWith('POST url-metadata'))).toEqual([]);
 
     await send();
-    expect(stored().map(({ text, mentions }) => ({ text, mentions }))).toEqual([{ text: '@Anna #bitcoin $BTC at https://example.org', mentions: { Anna: 'm1' } }]);
+    expect(stored().map(({ text, mentions }) => ({ text, mentions }))).toEqual([{ text: '@Anna #bitcoin $BTC at https://example.org', mentions: { Anna: 51 } }]);
     expect(world!.analytics.events).toEqual([{ name: 'leave_community_comment', params: { hashtagCount: 1, mentionCount: 1 } }]);
     expect(field().value).toBe('');
   });
 
-  it.each<[string, string, Record<string, string>]>([
-    ['a picked name kept as picked is sent', 'hi @Anna', { Anna: 'm1' }],
+  it.each<[string, string, Record<string, number>]>([
+    ['a picked name kept as picked is sent', 'hi @Anna', { Anna: 51 }],
     ['a picked name changed afterwards is not', 'hi @Annabel', {}],
   ])('%s', async (_name, finalText, mentions) => {
     const { view, type, send, stored } = await openInput();
     type('hi @an');
-    fireEvent.click(await view.findByTestId('m1-container', {}, { timeout: 5_000 }));
+    fireEvent.click(await view.findByTestId('51-container', {}, { timeout: 5_000 }));
     await waitFor(() => expect(view.getByTestId('comment-input')).toHaveProperty('value', 'hi @Anna '));
     type(finalText);
     await send();
@@ -101,7 +101,7 @@ describe('CommunityCommentInput suggestions', () => {
 
   it('an edit starts with the comment’s mentions, so an edited text that keeps a name still sends it', async () => {
     const { held, field, type, send, stored } = await openInput((context) =>
-      putComment(context, { id: 'own-comment', postId: POST_ID, user: postUserOf(context, SCENARIO_USER.id), text: '@Anna first', mentions: { Anna: 'm1' } }),
+      putComment(context, { id: 'own-comment', postId: POST_ID, user: postUserOf(context, SCENARIO_USER.id), text: '@Anna first', mentions: { Anna: 51 } }),
     );
     const { fetchThreadCommentsByPostId } = await import('../../model/commentOperations');
     await act(() => world!.store.dispatch(fetchThreadCommentsByPostId({ requestId: SCREEN_KEY, postId: POST_ID, page: 'first', isFetchMore: false })));
@@ -109,6 +109,6 @@ describe('CommunityCommentInput suggestions', () => {
     await waitFor(() => expect(field().value).toBe('@Anna first'));
     type('@Anna first, edited');
     await send();
-    expect(stored().map(({ id, text, mentions }) => ({ id, text, mentions }))).toEqual([{ id: 'own-comment', text: '@Anna first, edited', mentions: { Anna: 'm1' } }]);
+    expect(stored().map(({ id, text, mentions }) => ({ id, text, mentions }))).toEqual([{ id: 'own-comment', text: '@Anna first, edited', mentions: { Anna: 51 } }]);
   });
 });

@@ -90,11 +90,11 @@ describe('the chunk being edited', () => {
 describe('what a publish sends', () => {
   const chunks = (text: string) => parsePostText(text);
 
-  it.each<[string, string, Record<string, string>, Record<string, string>]>([
-    ['a name found in the map', 'hi @Anna', { Anna: 'm1' }, { Anna: 'm1' }],
-    ['a name in other letter case is not sent', 'hi @anna', { Anna: 'm1' }, {}],
-    ['a name mentioned twice gives one pair', '@Anna and @Anna', { Anna: 'm1' }, { Anna: 'm1' }],
-    ['a map entry whose mention left the text is not sent', 'hi', { Anna: 'm1' }, {}],
+  it.each<[string, string, Record<string, number>, Record<string, number>]>([
+    ['a name found in the map', 'hi @Anna', { Anna: 51 }, { Anna: 51 }],
+    ['a name in other letter case is not sent', 'hi @anna', { Anna: 51 }, {}],
+    ['a name mentioned twice gives one pair', '@Anna and @Anna', { Anna: 51 }, { Anna: 51 }],
+    ['a map entry whose mention left the text is not sent', 'hi', { Anna: 51 }, {}],
   ])('mentions: %s', (_name, text, map, sent) => {
     expect(mentionsToSend(chunks(text), map)).toEqual(sent);
   });
@@ -234,13 +234,13 @@ describe('publishing a post', () => {
       { id: 'g2', path: '/gallery/broken.heic', isError: true },
       { id: 'g3', path: await photo('/gallery/3.png'), isError: false },
     ];
-    const args = postArgs(text, { selectedGalleryItems: items, urlMetadataId: 'preview-1', mentions: { Anna: 'm1', Boris: 'm3' }, currencies: [{ coinSlug: 'bitcoin', coinSymbol: 'BTC', tokenType: null }] });
+    const args = postArgs(text, { selectedGalleryItems: items, urlMetadataId: 'preview-1', mentions: { Anna: 51, Boris: 53 }, currencies: [{ coinSlug: 'bitcoin', coinSymbol: 'BTC', tokenType: null }] });
     const { result } = renderHook(() => usePublishPost(args), { wrapper });
     const before = devPosts().length;
     await act(() => result.current());
     const made = devPosts().find((post) => post.text === text.trim());
     expect(devPosts()).toHaveLength(before + 1);
-    expect(made).toMatchObject({ mentions: { Anna: 'm1' }, hashtags: ['bitcoin'], attachments: { currencies: [{ coinSlug: 'bitcoin' }], urlMetadataId: 'preview-1', urlMetadata: { url: 'https://example.org' } } });
+    expect(made).toMatchObject({ mentions: { Anna: 51 }, hashtags: ['bitcoin'], attachments: { currencies: [{ coinSlug: 'bitcoin' }], urlMetadataId: 'preview-1', urlMetadata: { url: 'https://example.org' } } });
     expect(made!.attachments.images).toHaveLength(2);
     expect(made!.repostOf).toBeNull();
     // Read back, the post has the chunks the composer had.

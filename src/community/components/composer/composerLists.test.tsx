@@ -55,9 +55,9 @@ describe('the suggestion list under the text', () => {
   it('a picked user joins the mentions and its name replaces the one being typed', async () => {
     const { view, type, composer } = await compose();
     type('hi @an');
-    fireEvent.click(await view.findByTestId('m1-container'));
+    fireEvent.click(await view.findByTestId('51-container'));
     await waitFor(() => expect(composer().inputValue).toBe('hi @Anna '));
-    expect(composer().mentions).toEqual({ Anna: 'm1' });
+    expect(composer().mentions).toEqual({ Anna: 51 });
     expect(composer().selection.end).toBe(9);
   });
 });
@@ -67,15 +67,15 @@ describe('a mention typed out in full', () => {
   async function typeThenSpace(typed: string, initialMentionValue?: MentionsMap) {
     const composing = await compose({ initialMentionValue });
     composing.type(typed);
-    await composing.view.findByTestId('m1-container');
+    await composing.view.findByTestId('51-container');
     composing.type(`${typed} `);
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     return composing;
   }
 
   it.each<[string, string, MentionsMap | undefined, string, MentionsMap]>([
-    ['in other letter case, followed by a space: the user’s name and id', '@anna', undefined, '@Anna ', { Anna: 'm1' }],
-    ['a name already in the map, typed as stored: nothing changes', '@Anna', { Anna: 'm1' }, '@Anna ', { Anna: 'm1' }],
+    ['in other letter case, followed by a space: the user’s name and id', '@anna', undefined, '@Anna ', { Anna: 51 }],
+    ['a name already in the map, typed as stored: nothing changes', '@Anna', { Anna: 51 }, '@Anna ', { Anna: 51 }],
     ['a name the first user only starts with: left as typed, not mentioned', '@Ann', undefined, '@Ann ', {}],
   ])('%s', async (_name, typed, initial, text, mentions) => {
     const { composer } = await typeThenSpace(typed, initial);
@@ -86,7 +86,7 @@ describe('a mention typed out in full', () => {
   it('is not completed when the list closes without whitespace after the name', async () => {
     const { view, type, composer } = await compose();
     type('@anna');
-    await view.findByTestId('m1-container');
+    await view.findByTestId('51-container');
     act(() => composer().inputProps.onSelectionChange({ nativeEvent: { selection: { start: 0, end: 0 } } }));
     type('x@anna');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -15,11 +15,16 @@ import { unviewedPostIds, type ViewableItem } from './markViewed';
 export interface FeedPostListProps {
   // The key the list's state is kept under: the route key of the screen that shows it.
   screenKey: string;
+  // The posts of one author (a profile page).
+  userId?: number | string;
   hashtag?: string;
   coinSlug?: string;
   listType?: FetchPostsArgs['listType'];
   ListEmptyComponent?: React.ReactElement | null;
   ListHeaderComponent?: React.ReactElement | null;
+  // Also run on a pull, beside the fresh first page (a profile page reloads its profile).
+  onRefresh?: () => void;
+  testID?: string;
 }
 
 const styles = ({ spacing }: Theme) => ({
@@ -33,7 +38,7 @@ const keyOf = (postId: string) => postId;
 
 // The paged posts of the feed's tabs and of the filter screen: the first page when shown, the
 // next at the end, afresh on a pull; posts seen long enough are marked viewed in batches.
-export function FeedPostList({ screenKey, hashtag, coinSlug, listType, ListEmptyComponent, ListHeaderComponent }: FeedPostListProps): React.JSX.Element {
+export function FeedPostList({ screenKey, userId, hashtag, coinSlug, listType, ListEmptyComponent, ListHeaderComponent, onRefresh: onRefreshAlso, testID = 'feed-post-list' }: FeedPostListProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const colors = useColors();
   const insets = useLayoutInsets();
@@ -46,11 +51,11 @@ export function FeedPostList({ screenKey, hashtag, coinSlug, listType, ListEmpty
   const load = useCallback(
     (isFetchMore: boolean) => {
       running.current += 1;
-      void dispatch(fetchPosts({ requestId: screenKey, hashtag, coinSlug, listType, isFetchMore })).finally(() => {
+      void dispatch(fetchPosts({ requestId: screenKey, userId, hashtag, coinSlug, listType, isFetchMore })).finally(() => {
         running.current -= 1;
       });
     },
-    [dispatch, screenKey, hashtag, coinSlug, listType],
+    [dispatch, screenKey, userId, hashtag, coinSlug, listType],
   );
 
   useEffect(() => {
@@ -71,7 +76,10 @@ export function FeedPostList({ screenKey, hashtag, coinSlug, listType, ListEmpty
   const onEndReached = useCallback(() => {
     if (!list.isListEnd && !list.isLoadingMore && !list.isLoading) load(true);
   }, [list.isListEnd, list.isLoadingMore, list.isLoading, load]);
-  const onRefresh = useCallback(() => load(false), [load]);
+  const onRefresh = useCallback(() => {
+    load(false);
+    onRefreshAlso?.();
+  }, [load, onRefreshAlso]);
 
   // The list takes one viewability handler for its whole life; it reads the live store.
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewableItem[] }) => {
@@ -109,7 +117,7 @@ export function FeedPostList({ screenKey, hashtag, coinSlug, listType, ListEmpty
       windowSize={7}
       contentContainerStyle={[s.grow, { paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }]}
       refreshControl={<RefreshControl refreshing={list.isLoading && !isFirstLoad} onRefresh={onRefresh} />}
-      testID="feed-post-list"
+      testID={testID}
     />
   );
 }

@@ -21,7 +21,7 @@ const SEARCH_WAIT = { timeout: 5_000 };
 
 async function mount(element: () => React.ReactElement) {
   world = await startAppWorld({ scenario: COMMUNITY_SEARCH_SCENARIO });
-  act(() => void world!.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { userId: 'u1' } } }));
+  act(() => void world!.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { userId: '1' } } }));
   const tree = (node: React.ReactElement) => <Provider store={world!.store}>{node}</Provider>;
   const view = render(tree(element()));
   return { ...view, update: (node: React.ReactElement) => view.rerender(tree(node)) };
@@ -75,8 +75,8 @@ describe('applySubscribeReport', () => {
     ['a failure repeats the held relation: nothing moves', true, { isSubscribeProcessing: false, subscribedOnAuthor: true }, true, 5],
   ])('%s', async (_case, held, report, relation, count) => {
     const { applySubscribeReport } = await import('./CommunitySearchUserList');
-    const user = { userId: 'u7', username: 'anna', flags: { subscribedOnAuthor: held }, stats: { subscribersCount: 5 } } as never;
-    expect(applySubscribeReport(user, { userId: 'u7', ...report })).toMatchObject({ flags: { subscribedOnAuthor: relation }, stats: { subscribersCount: count }, isSubscribeProcessing: report.isSubscribeProcessing });
+    const user = { userId: '7', username: 'anna', flags: { subscribedOnAuthor: held }, stats: { subscribersCount: 5 } } as never;
+    expect(applySubscribeReport(user, { userId: '7', ...report })).toMatchObject({ flags: { subscribedOnAuthor: relation }, stats: { subscribersCount: count }, isSubscribeProcessing: report.isSubscribeProcessing });
   });
 });
 
@@ -95,9 +95,9 @@ describe('CommunitySearchUserMentionList', () => {
     view.update(list('@ann'));
     await waitFor(() => expect(view.queryByTestId(`${SEARCH_USERS.andrew}-container`)).toBeNull(), SEARCH_WAIT);
     await view.findByTestId(`${SEARCH_USERS.anna}-container`, {}, SEARCH_WAIT);
-    expect(handed).toEqual([{ Andrew: SEARCH_USERS.andrew }]);
+    expect(handed).toEqual([{ Andrew: Number(SEARCH_USERS.andrew) }]);
     view.unmount();
-    expect(handed).toEqual([{ Andrew: SEARCH_USERS.andrew }, { anna: SEARCH_USERS.anna }]);
+    expect(handed).toEqual([{ Andrew: Number(SEARCH_USERS.andrew) }, { anna: Number(SEARCH_USERS.anna) }]);
   });
 
   it('hands nothing back for a list that stayed empty, and a tap hands the mention', async () => {
@@ -112,7 +112,7 @@ describe('CommunitySearchUserMentionList', () => {
     await waitFor(() => expect(world!.dev.calls().some((call) => call.includes('users/search'))).toBe(true), SEARCH_WAIT);
     view.update(list('jo'));
     fireEvent.click(await view.findByTestId(`${SEARCH_USERS.joanne}-container`, {}, SEARCH_WAIT));
-    expect(pressed).toEqual([{ joanne: SEARCH_USERS.joanne }]);
+    expect(pressed).toEqual([{ joanne: Number(SEARCH_USERS.joanne) }]);
     expect(handed).toEqual([]);
   });
 });

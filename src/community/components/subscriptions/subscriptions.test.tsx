@@ -38,7 +38,7 @@ async function mountScreens() {
   world = await startAppWorld({ scenario: FOLLOWERS_SCENARIO });
   const { communityScreens } = await import('../../screens');
   const { TestNavigator, testNavigationRef } = await import('../../../ui/components/testing/navigation');
-  act(() => void world!.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { userId: 'u1' } } }));
+  act(() => void world!.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { userId: '1' } } }));
   const view = render(
     <Provider store={world.store}>
       <TestNavigator screens={{ Home, Profile, CommunityUserSubscriptionScreen: communityScreens.CommunityUserSubscriptionScreen }} />
@@ -104,8 +104,8 @@ describe('CommunityUserSubscriptionScreen', () => {
   it('pushes a new profile page from a row', async () => {
     const { view, navigation } = await mountScreens();
     act(() => navigation.navigate('CommunityUserSubscriptionScreen', { listType: 'mySubscribers' }));
-    fireEvent.click(await view.findByTestId('f40-container'));
-    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { userId: 'f40' } }));
+    fireEvent.click(await view.findByTestId('440-container'));
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { userId: 440 } }));
   });
 
   // The first page is held back where the title would follow it, so a quick answer cannot come first.
@@ -132,7 +132,7 @@ describe('CommunityUserSubscriptionItem', () => {
 
   async function mountItem(item: React.ReactElement) {
     world = await startAppWorld({ scenario: FOLLOWERS_SCENARIO });
-    act(() => void world!.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { userId: 'u1' } } }));
+    act(() => void world!.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { userId: '1' } } }));
     return render(<Provider store={world.store}>{item}</Provider>);
   }
 
@@ -142,7 +142,7 @@ describe('CommunityUserSubscriptionItem', () => {
     ['a private account, whatever its count', user({ privateAccount: true, subscriptionAvailable: true }), 1200, 'Private profile', true],
     ['a private account neither followed nor offered', user({ privateAccount: true }), 3, 'Private profile', false],
     ['a followed private account the backend offers no subscription of', user({ privateAccount: true, subscribedOnAuthor: true }), 3, 'Private profile', true],
-    ['the signed-in user', user({ subscriptionAvailable: true }, { userId: 'u1' }), 12, '12 followers', false],
+    ['the signed-in user', user({ subscriptionAvailable: true }, { userId: '1' }), 12, '12 followers', false],
   ])('%s', async (_case, record, count, bottomLine, hasButton) => {
     const { CommunityUserSubscriptionItem } = await import('./CommunityUserSubscriptionItem');
     const view = await mountItem(<CommunityUserSubscriptionItem.Row user={record} subscribersCount={count} />);
@@ -157,14 +157,14 @@ describe('CommunityUserSubscriptionItem', () => {
     const { CommunityUserSubscriptionItem } = await import('./CommunityUserSubscriptionItem');
     const reports: SubscribeReport[] = [];
     const view = await mountItem(
-      <CommunityUserSubscriptionItem.Column user={user({ subscriptionAvailable: true }, { userId: 'f01' })} subscribersCount={0} onSubscribe={(report) => void reports.push(report)} />,
+      <CommunityUserSubscriptionItem.Column user={user({ subscriptionAvailable: true }, { userId: '401' })} subscribersCount={0} onSubscribe={(report) => void reports.push(report)} />,
     );
-    if (status) world!.dev.server.context.faults.set(COMMUNITY_FAULT_STATUS, { 'users/f01/subscription': status });
-    fireEvent.click(view.getByTestId('follow-button-f01'));
+    if (status) world!.dev.server.context.faults.set(COMMUNITY_FAULT_STATUS, { 'users/401/subscription': status });
+    fireEvent.click(view.getByTestId('follow-button-401'));
     await waitFor(() => expect(reports).toHaveLength(2));
     expect(reports).toEqual([
-      { userId: 'f01', isSubscribeProcessing: true },
-      { userId: 'f01', isSubscribeProcessing: false, ...last },
+      { userId: '401', isSubscribeProcessing: true },
+      { userId: '401', isSubscribeProcessing: false, ...last },
     ]);
   });
 });

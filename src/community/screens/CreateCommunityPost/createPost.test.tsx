@@ -134,7 +134,7 @@ describe('an edit', () => {
     const start = editStartOf(post, (coinSlug) => ({ coinSlug, coinSymbol: coinSlug === 'bitcoin' ? 'BTC' : '?', tokenType: null }));
     expect(start).toEqual({
       text: OWN_POST_TEXT,
-      mentions: { Anna: 'm1' },
+      mentions: { Anna: 51 },
       urlMetadata: expect.objectContaining({ id: 'preview-1', url: 'https://example.org' }),
       currencies: [{ coinSlug: 'bitcoin', coinSymbol: 'BTC', tokenType: null }],
       images: OWN_POST_IMAGE_IDS.map((id) => expect.objectContaining({ id })),

@@ -67,6 +67,7 @@ describe('Avatar drawing', () => {
     const image = container.querySelector('image');
     expect(image?.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
     expect(container.querySelector('g')?.getAttribute('mask')).toBe(`url(#${masks(container)[0]})`);
+    expect(container.querySelector('[data-testid="avatar-placeholder"]')).toBeNull();
   });
 
   it.each([
@@ -92,11 +93,13 @@ describe('Avatar drawing', () => {
     expect(new Set(ids).size).toBe(2);
   });
 
-  it('without a photo draws no picture but still the dot and, while loading, the veil and the spinner', () => {
+  it('without a photo draws the placeholder person on its disc, still the dot and, while loading, the veil and the spinner', () => {
     const { container } = render(<Avatar size={40} isOnline isLoading />);
     expect(container.querySelector('image')).toBeNull();
+    expect(container.querySelector('[data-testid="avatar-placeholder"]')?.getAttribute('d')).toMatch(/^M/);
     expect(hasDot(container)).toBe(true);
-    expect(container.querySelectorAll('rect')).toHaveLength(1);
+    // The disc and the veil.
+    expect(container.querySelectorAll('rect')).toHaveLength(2);
     expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import React, { memo, useId } from 'react';
-import Svg, { Circle, G, Image, Mask, Rect } from 'react-native-svg';
+import Svg, { Circle, G, Image, Mask, Path, Rect } from 'react-native-svg';
 import { fixedColors, useColors } from '../../../ui/kit';
 import { MaskName, onlineIndicatorGeometry } from './constants';
 
@@ -13,8 +13,16 @@ export interface AvatarSVGProps {
   isOnline?: boolean;
 }
 
-// The avatar as one vector canvas: the photo clipped to a circle, with the online dot cut out of
-// it at the lower right behind a transparent ring, and a veil while a new photo loads.
+// An ellipse as one path, so the drawing of a person is not taken for the avatar's circles.
+const ellipse = (cx: number, cy: number, rx: number, ry: number) => `M${cx - rx},${cy}a${rx},${ry} 0 1,0 ${2 * rx},0a${rx},${ry} 0 1,0 ${-2 * rx},0`;
+
+// The picture of a user without a photo: a person (head and shoulders) on a tinted disc. A
+// user without a photo is still seen, and a control drawn as an avatar can still be found.
+export const placeholderPath = (size: number) => `${ellipse(size / 2, size * 0.4, size * 0.17, size * 0.17)}${ellipse(size / 2, size * 0.96, size * 0.32, size * 0.28)}`;
+
+// The avatar as one vector canvas: the photo (or the placeholder) clipped to a circle, with the
+// online dot cut out of it at the lower right behind a transparent ring, and a veil while a new
+// photo loads.
 function AvatarSVGDrawing({ size, imageUrl, disabled = false, isLoading = false, isOnline = false }: AvatarSVGProps): React.JSX.Element {
   const colors = useColors();
   // Web only: every avatar on a page shares one document, where a mask is found by its id, so
@@ -32,7 +40,14 @@ function AvatarSVGDrawing({ size, imageUrl, disabled = false, isLoading = false,
       </Mask>
       {withIndicator ? <Circle cx={center} cy={center} r={dotRadius} fill={colors.fill.primaryBase} /> : null}
       <G mask={`url(#${maskId})`}>
-        {imageUrl ? <Image x={0} y={0} width={size} height={size} href={imageUrl} preserveAspectRatio="xMidYMid slice" /> : null}
+        {imageUrl ? (
+          <Image x={0} y={0} width={size} height={size} href={imageUrl} preserveAspectRatio="xMidYMid slice" />
+        ) : (
+          <>
+            <Rect x={0} y={0} width={size} height={size} fill={colors.fill.primaryDim} />
+            <Path d={placeholderPath(size)} fill={colors.label.primaryBase} testID="avatar-placeholder" />
+          </>
+        )}
         {isLoading ? <Rect x={0} y={0} width={size} height={size} fill={colors.overlay.primary} /> : null}
       </G>
     </Svg>

@@ -93,6 +93,10 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
   }, [dispatch, postId, isLiked, isLikeProcessing]);
   const onCommentPress = useCallback(() => navigation?.push('CommunityPostByIdScreen', { postId, isScrollToComments: true }), [navigation, postId]);
   const onRepostPress = useCallback(() => navigation?.navigate('CreateCommunityPost', { repostId: postId }), [navigation, postId]);
+  const authorId = author?.userId;
+  const onAuthorPress = useCallback(() => {
+    if (authorId !== undefined && authorId !== null) navigation?.push('Profile', { userId: authorId });
+  }, [navigation, authorId]);
   const onCoinPress = useCallback(
     (coinSlug: string) => {
       navigation?.navigate('CurrencySummary', { coinSlug });
@@ -106,7 +110,7 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
   return (
     <Pressable style={isFramed ? s.framed : s.card} onPress={onPress ? () => onPress(postId) : undefined} {...testIDProps(`post-${postId}`)}>
       <View style={s.header}>
-        <CommunityPostCreator.Component user={author} date={post.date} access={post.access} isEdited={post.flags.isEdited === true} />
+        <CommunityPostCreator.Component user={author} date={post.date} access={post.access} isEdited={post.flags.isEdited === true} onPress={author ? onAuthorPress : undefined} />
         {isFramed ? null : <CommunityPostHeaderControl postId={postId} />}
       </View>
       <CommunityPostText

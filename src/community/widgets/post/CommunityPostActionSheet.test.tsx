@@ -53,6 +53,8 @@ describe('the post action sheet', () => {
     ['an editable and deletable post', { canEdit: true, canDelete: true }, null, ['Edit', 'Delete']],
     ['an editable post', { canEdit: true, canDelete: false }, null, ['Edit']],
     ['a deletable post', { canEdit: false, canDelete: true }, null, ['Delete']],
+    ['another user’s post, not reported yet', { canEdit: false, canDelete: false, reportAvailable: true }, null, ['Report', 'Block']],
+    ['another user’s post already reported', { canEdit: false, canDelete: false, reportAvailable: false }, null, ['Block']],
   ])('%s offers only what its flags allow', (_case, flags, status, labels) => {
     const { openSheet } = drawCard(postWith(flags, status));
     openSheet();
@@ -60,7 +62,7 @@ describe('the post action sheet', () => {
   });
 
   it.each([
-    ['a post without rights', { canEdit: false, canDelete: false }, null],
+    ['a deleted post of another user', { canEdit: false, canDelete: false, reportAvailable: true }, 'DELETED'],
     ['a deleted post', { canEdit: true, canDelete: true }, 'DELETED'],
   ])('%s has no header control', (_case, flags, status) => {
     drawCard(postWith(flags, status));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
 import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
@@ -99,13 +99,15 @@ export interface CommunityPostCreatorProps {
   isShortPost?: boolean;
   access?: string;
   isEdited?: boolean;
+  // Opens the author's profile; without it the header is not pressable.
+  onPress?: () => void;
 }
 
 // The post's author header: avatar, name with badge, and when, whether edited, whether private.
-function Creator({ user, date, isShortPost = false, access, isEdited = false }: CommunityPostCreatorProps): React.JSX.Element {
+function Creator({ user, date, isShortPost = false, access, isEdited = false, onPress }: CommunityPostCreatorProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   return (
-    <View style={s.header}>
+    <Pressable style={s.header} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'link' : undefined} accessibilityLabel={onPress ? user?.username : undefined} {...testIDProps('post-author')}>
       <View style={s.avatar}>
         <Avatar size={postCreatorAvatarSize} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} initialUserOnlineStatus={user?.userOnlineStatus ?? null} disabled={false} />
       </View>
@@ -113,7 +115,7 @@ function Creator({ user, date, isShortPost = false, access, isEdited = false }: 
         <CommunityPostCreationTopRow text={user?.username} isShortPost={isShortPost} flags={user?.flags} />
         <BottomRow date={date} isEdited={isEdited} access={access} />
       </View>
-    </View>
+    </Pressable>
   );
 }
 

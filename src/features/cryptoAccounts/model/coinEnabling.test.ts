@@ -18,14 +18,14 @@ async function signedIn(scenario?: string): Promise<void> {
   await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ ...usd, isInitialLoading: true }));
 }
 
-const backendCoins = (account = 0) => getCryptoAccount(world.dev.server.context, 'u1', account)?.enabledWallets;
+const backendCoins = (account = 0) => getCryptoAccount(world.dev.server.context, '1', account)?.enabledWallets;
 const enable = (coinSlug: string) => world.store.dispatch(world.model.actions.enableCoinSlugOnAccount({ coinSlug, ...usd }));
 const disable = (coinSlug: string) => world.store.dispatch(world.model.actions.disableCoinSlugOnAccount({ coinSlug, ...usd }));
 
 describe('enableCoinSlugOnAccount', () => {
   it('turns on a token whose chain the account lacks: derives and registers the chain, loads both balances and rates, subscribes the token', async () => {
     await signedIn();
-    putAccountBalances(world.dev.server.context, 'u1', 0, { tron: '12.5', 'tether-trc20': '40' });
+    putAccountBalances(world.dev.server.context, '1', 0, { tron: '12.5', 'tether-trc20': '40' });
     const registrations = world.registrations().length;
 
     const result = await enable('tether-trc20');
@@ -47,7 +47,7 @@ describe('enableCoinSlugOnAccount', () => {
   it('on a refusal fails with the backend message, logs it under its type, and changes nothing', async () => {
     await signedIn();
     // Coins turned on from another phone filled the account meanwhile.
-    putCryptoAccount(world.dev.server.context, { userId: 'u1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });
+    putCryptoAccount(world.dev.server.context, { userId: '1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });
     const before = world.accounts();
     const logs = world.collectLogs();
 

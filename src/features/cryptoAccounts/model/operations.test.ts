@@ -65,7 +65,7 @@ describe('first load', () => {
     expect(registration?.wallets).toContainEqual({ coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS });
     expect(world.accounts().currentAccount).toBe(1);
     expect(world.accounts().balancesByAccount[1].balances.ethereum).toBe('0.25');
-    expect(getCryptoAccount(world.dev.server.context, 'u1', 1)?.wallets).toContainEqual({ coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS });
+    expect(getCryptoAccount(world.dev.server.context, '1', 1)?.wallets).toContainEqual({ coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS });
   });
 });
 
@@ -86,7 +86,7 @@ describe('coin enabled on another phone', () => {
     await world.store.dispatch(world.model.actions.getActiveCryptoAccounts(usd));
     await settled();
 
-    expect(world.registrations()).toEqual([{ userId: 'u1', account: 0, wallets: [{ coinSlug: 'tron', address: expect.stringMatching(/^T/) }] }]);
+    expect(world.registrations()).toEqual([{ userId: '1', account: 0, wallets: [{ coinSlug: 'tron', address: expect.stringMatching(/^T/) }] }]);
     expect(world.rateRequests().map((body) => body.coinSlugs)).toEqual([['tron']]);
     expect(world.balanceCalls()).toBe(1);
     expect(world.accounts().balancesByAccount[0].balances).toEqual({ ethereum: '1.5', tron: '250' });
@@ -108,7 +108,7 @@ describe('keeping a valid current account', () => {
     await vi.waitFor(() => expect(listCalls()).toBeGreaterThan(before));
     await world.store.dispatch(world.model.actions.getActiveCryptoAccounts(usd));
     // The earlier load reads the list after this change, and its answer comes last.
-    const record = getCryptoAccount(context, 'u1', 1)!;
+    const record = getCryptoAccount(context, '1', 1)!;
     putCryptoAccount(context, { ...record, archivedAt: '2030-01-01T00:00:00Z' });
     release();
     await earlier;
@@ -174,7 +174,7 @@ describe('creating, naming and marking accounts', () => {
     const result = await world.store.dispatch(world.model.actions.createNextCryptoAccount(usd));
 
     expect(result.payload).toMatchObject({ account: 2, walletAddresses: { ethereum: expect.stringMatching(/^0x/), bitcoin: expect.any(String) } });
-    const stored = getCryptoAccount(world.dev.server.context, 'u1', 2)!;
+    const stored = getCryptoAccount(world.dev.server.context, '1', 2)!;
     expect(stored.encryptedName).not.toContain('Wallet');
     const { CryptoAccountsUtils } = world.dev.backend;
     expect(await CryptoAccountsUtils.decryptMessage(world.dev.keychain.keychainModel.actions, stored.encryptedName!)).toBe('Wallet 3');
@@ -189,7 +189,7 @@ describe('creating, naming and marking accounts', () => {
     await firstLoad();
     const refused = await world.store.dispatch(world.model.actions.updateCryptoAccountName({ account: 1, name: 'Wallet 2' }));
     expect(refused.type).toBe('cryptoAccounts/updateCryptoAccountName/rejected');
-    expect(getCryptoAccount(world.dev.server.context, 'u1', 1)?.encryptedName).toBeNull();
+    expect(getCryptoAccount(world.dev.server.context, '1', 1)?.encryptedName).toBeNull();
 
     await world.store.dispatch(world.model.actions.updateCryptoAccountName({ account: 1, name: 'Savings' }));
     expect(world.accounts().byAccount[1]).toMatchObject({ name: 'Savings' });
@@ -231,7 +231,7 @@ describe('addresses', () => {
   it('derives a coin\'s address only for the accounts with a wallet type on its chain', async () => {
     world = await startAccountsWorld();
     const { context } = world.dev.server;
-    putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, walletTypes: { ethereum: 'current' } });
+    putCryptoAccount(context, { ...getCryptoAccount(context, '1', 1)!, walletTypes: { ethereum: 'current' } });
     await firstLoad();
     const before = world.accounts().walletAddressesByAccount[0];
 
@@ -240,6 +240,6 @@ describe('addresses', () => {
     expect(result.payload).toEqual({ walletAddresses: [{ account: 1, walletAddresses: { ethereum: ACCOUNT_1_ETHEREUM_ADDRESS } }] });
     expect(world.accounts().walletAddressesByAccount[0]).toBe(before);
     expect(world.accounts().walletAddressesByAccount[1]).toEqual({ ethereum: ACCOUNT_1_ETHEREUM_ADDRESS });
-    expect(world.registrations().at(-1)).toEqual({ userId: 'u1', account: 1, wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS }] });
+    expect(world.registrations().at(-1)).toEqual({ userId: '1', account: 1, wallets: [{ coinSlug: 'ethereum', address: ACCOUNT_1_ETHEREUM_ADDRESS }] });
   });
 });

@@ -27,7 +27,7 @@ async function openApp({ walletTypeOfAccount1 }: { walletTypeOfAccount1?: string
   world = await startAccountsWorld();
   if (walletTypeOfAccount1) {
     const { context } = world.dev.server;
-    putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, walletTypes: { ethereum: walletTypeOfAccount1 } });
+    putCryptoAccount(context, { ...getCryptoAccount(context, '1', 1)!, walletTypes: { ethereum: walletTypeOfAccount1 } });
   }
   await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
   const { cryptoAccountScreens } = await import('.');

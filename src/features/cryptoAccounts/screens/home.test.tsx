@@ -238,7 +238,7 @@ describe('CurrencyMenu', () => {
 
   it('a refused enabling shows the backend message and leaves the coin off', async () => {
     const app = await openApp('CurrencyMenu', { disabledCurrencies: null });
-    putCryptoAccount(world.dev.server.context, { userId: 'u1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });
+    putCryptoAccount(world.dev.server.context, { userId: '1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });
     await waitFor(() => expect(switchOf(app, 'tron')).not.toBeNull());
     fireEvent.click(switchOf(app, 'tron')!);
     await waitFor(() => expect(memoryAlert.last()?.message).toBe('No more than 100 currencies can be active in one wallet'));

@@ -101,14 +101,14 @@ describe('CryptoAccountCreateNextAccountButton', () => {
   });
 
   it('with every active place taken shows the limit alert quoting the maximum and opens nothing', async () => {
-    const app = await openApp('Button', { prepare: (context) => void putAccountLimits(context, 'u1', { maximumActiveAccounts: 2 }) });
+    const app = await openApp('Button', { prepare: (context) => void putAccountLimits(context, '1', { maximumActiveAccounts: 2 }) });
     await app.press('create-crypto-account-button');
     expect(memoryAlert.last()).toMatchObject({ title: '', message: 'You can have up to 2 active wallets. Archive a wallet to add a new one.' });
     expect(app.routes().at(-1)).toBe('Button');
   });
 
   it('opens the limits page out of range, which shows the backend’s texts and leads to the program', async () => {
-    const app = await openApp('Button', { prepare: (context) => void putAccountLimits(context, 'u1', { maxAccount: 1 }) });
+    const app = await openApp('Button', { prepare: (context) => void putAccountLimits(context, '1', { maxAccount: 1 }) });
     await app.press('create-crypto-account-button');
     await waitFor(() => expect(app.byId('about-crypto-account-limits')).not.toBeNull());
     expect(testNavigationRef.getCurrentRoute()?.params).toEqual({ theme: 'aboutCryptoAccountLimits' });
@@ -120,8 +120,8 @@ describe('CryptoAccountCreateNextAccountButton', () => {
   it('at the top loyalty tier the limits page offers "OK", which closes it', async () => {
     const app = await openApp('Button', {
       prepare: (context) => {
-        putAccountLimits(context, 'u1', { maxAccount: 1 });
-        putLoyaltyProgram(context, 'u1', loyaltyProgramFor(4));
+        putAccountLimits(context, '1', { maxAccount: 1 });
+        putLoyaltyProgram(context, '1', loyaltyProgramFor(4));
       },
     });
     await app.press('create-crypto-account-button');
@@ -146,7 +146,7 @@ describe('CryptoAccountActiveListScreen', () => {
     ['with switches left asks first and switches on OK', 2, 'Your tier has changed, and you now have more active wallets than it allows. Choose which wallets stay active. Switches left: 2', 1],
     ['with no switch left only tells, and switches nowhere', 0, 'You have more active wallets than your tier allows. Archive the wallets you don’t use to keep working with the rest.', 0],
   ])('above the active limit after a downgrade, %s', async (_case, remainingSwitches, message, currentAfter) => {
-    const app = await openApp('CryptoAccountActiveListScreen', { prepare: (context) => void putAccountLimits(context, 'u1', { maximumActiveAccounts: 1, remainingSwitches }) });
+    const app = await openApp('CryptoAccountActiveListScreen', { prepare: (context) => void putAccountLimits(context, '1', { maximumActiveAccounts: 1, remainingSwitches }) });
     await app.press('crypto-account-row-1');
     expect(memoryAlert.last()).toMatchObject({ title: 'Active wallet limit exceeded', message });
     expect(world.accounts().currentAccount).toBe(0);
@@ -155,7 +155,7 @@ describe('CryptoAccountActiveListScreen', () => {
   });
 
   it('shows the archive button for an archived account, and the archived list restores it on a press', async () => {
-    const archive: Prepare = (context) => void putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, archivedAt: '2026-03-01T10:00:00.000Z' });
+    const archive: Prepare = (context) => void putCryptoAccount(context, { ...getCryptoAccount(context, '1', 1)!, archivedAt: '2026-03-01T10:00:00.000Z' });
     const app = await openApp('CryptoAccountActiveListScreen', { prepare: archive });
     await app.press('archived-button');
     await waitFor(() => expect(app.byId('archived-account-1-name')?.textContent).toBe('Wallet 2'));
@@ -163,11 +163,11 @@ describe('CryptoAccountActiveListScreen', () => {
     await waitFor(() => expect(app.byId('crypto-accounts-archived-empty-list-description')?.textContent).toBe('Archived wallets will appear here'));
     expect(app.byId('crypto-accounts-archived-loader')).toBeNull();
     expect(world.accounts().activeCryptoAccounts).toEqual([0, 1]);
-    expect(getCryptoAccount(world.dev.server.context, 'u1', 1)?.archivedAt).toBeNull();
+    expect(getCryptoAccount(world.dev.server.context, '1', 1)?.archivedAt).toBeNull();
   });
 
   it('a pull on the archived list loads it again behind the pull, keeping the rows instead of the centred loader', async () => {
-    const archive: Prepare = (context) => void putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, archivedAt: '2026-03-01T10:00:00.000Z' });
+    const archive: Prepare = (context) => void putCryptoAccount(context, { ...getCryptoAccount(context, '1', 1)!, archivedAt: '2026-03-01T10:00:00.000Z' });
     const app = await openApp('CryptoAccountArchivedListScreen', { prepare: archive });
     await waitFor(() => expect(app.byId('archived-account-1-name')?.textContent).toBe('Wallet 2'));
     const { context } = world.dev.server;

@@ -72,7 +72,7 @@ describe('CryptoAccountCreation', () => {
     await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'), CREATION);
     expect(app.posts()).toHaveLength(1);
     // The devserver accepts only the next number, and only an encrypted name.
-    const created = getCryptoAccount(world.dev.server.context, 'u1', 2);
+    const created = getCryptoAccount(world.dev.server.context, '1', 2);
     expect(created?.encryptedName).toBeTruthy();
     expect(created?.encryptedName).not.toContain('Wallet 3');
     expect(world.accounts().activeCryptoAccounts).toContain(2);
@@ -83,12 +83,12 @@ describe('CryptoAccountCreation', () => {
 
   it('on a refused creation shows the error, offers a retry, and a later press creates', async () => {
     const app = await openApp('CryptoAccountCreation');
-    putAccountLimits(world.dev.server.context, 'u1', { maximumActiveAccounts: 2 });
+    putAccountLimits(world.dev.server.context, '1', { maximumActiveAccounts: 2 });
     await app.press('create-next-account-button');
     await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Try again'), CREATION);
     expect(app.shownErrors).toHaveBeenCalledTimes(1);
     expect(app.routes()).toEqual(['Home', 'CryptoAccountCreation']);
-    putAccountLimits(world.dev.server.context, 'u1', { maximumActiveAccounts: 3 });
+    putAccountLimits(world.dev.server.context, '1', { maximumActiveAccounts: 3 });
     await app.press('create-next-account-button');
     await waitFor(() => expect(app.byId('create-next-account')?.textContent).toContain('Wallet created'), CREATION);
   });
@@ -123,7 +123,7 @@ describe('CryptoAccountNameEdit', () => {
     fireEvent.click(done());
     await waitFor(() => expect(app.routes()).toEqual(['Home']));
     expect(world.accounts().byAccount[1]?.name).toBe('Trip');
-    const stored = getCryptoAccount(world.dev.server.context, 'u1', 1)?.encryptedName;
+    const stored = getCryptoAccount(world.dev.server.context, '1', 1)?.encryptedName;
     expect(stored).toBeTruthy();
     expect(stored).not.toContain('Trip');
   });
@@ -138,7 +138,7 @@ describe('CryptoAccountNameEdit', () => {
     expect(app.routes()).toEqual(['Home', 'CryptoAccountNameEdit']);
     expect(input.value).toBe('  Trip  ');
     expect(world.accounts().byAccount[1]?.name).toBe('Wallet 2');
-    expect(decodeURIComponent(getCryptoAccount(world.dev.server.context, 'u1', 1)?.encryptedName ?? '')).not.toContain('Trip');
+    expect(decodeURIComponent(getCryptoAccount(world.dev.server.context, '1', 1)?.encryptedName ?? '')).not.toContain('Trip');
   });
 });
 
@@ -157,7 +157,7 @@ describe('CryptoAccountSettings', () => {
     const app = await openApp('CryptoAccountSettings', { account: 1 });
     await app.press('crypto-account-settings-archive-container');
     await waitFor(() => expect(app.routes()).toEqual(['Home']));
-    expect(getCryptoAccount(world.dev.server.context, 'u1', 1)?.archivedAt).toBeTruthy();
+    expect(getCryptoAccount(world.dev.server.context, '1', 1)?.archivedAt).toBeTruthy();
     expect(world.accounts().activeCryptoAccounts).toEqual([0]);
   });
 });

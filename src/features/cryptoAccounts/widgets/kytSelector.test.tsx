@@ -52,7 +52,7 @@ describe('CryptoAccountListWithKYTSelector against the backend', () => {
   it('derives and registers the address an account lacks on this phone, lists it, and asks no risk report while checks are off', async () => {
     world = await startAccountsWorld();
     const { context } = world.dev.server;
-    putCryptoAccount(context, { ...getCryptoAccount(context, 'u1', 1)!, walletTypes: { ethereum: 'current' } });
+    putCryptoAccount(context, { ...getCryptoAccount(context, '1', 1)!, walletTypes: { ethereum: 'current' } });
     await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
     expect(world.accounts().walletAddressesByAccount[1]?.ethereum).toBeUndefined();
     const { CryptoAccountListWithKYTSelector: Selector } = await import('./CryptoAccountListWithKYTSelector');

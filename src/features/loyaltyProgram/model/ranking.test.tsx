@@ -55,20 +55,20 @@ describe('the global ranking', () => {
     for (const place of places) {
       const isPrivate = RANKING_PRIVATE_PLACES.includes(place);
       const entry = rows[place]!.user!;
-      expect(entry.userId).toBe(isPrivate ? undefined : rankedUserId(place));
-      expect(userOf(app, rankedUserId(place))).toEqual(isPrivate ? null : expect.objectContaining({ userId: rankedUserId(place), username: `ranked-${String(place).padStart(2, '0')}` }));
+      expect(entry.userId).toBe(isPrivate ? undefined : Number(rankedUserId(place)));
+      expect(userOf(app, rankedUserId(place))).toEqual(isPrivate ? null : expect.objectContaining({ userId: Number(rankedUserId(place)), username: `ranked-${String(place).padStart(2, '0')}` }));
     }
-    expect(rows[1]!.user).toEqual({ userId: 'r01', tierId: 4, profilePhotoUrl: 'https://images.devserver.test/r01.png' });
+    expect(rows[1]!.user).toEqual({ userId: 501, tierId: 4, profilePhotoUrl: 'https://images.devserver.test/501.png' });
     expect(rows[4]!.user).toEqual({ tierId: 3, profilePhotoUrl: null });
-    expect(userOf(app, 'r02')?.flags).toMatchObject({ privateAccount: false, subscriptionAvailable: true, subscribedOnAuthor: false });
+    expect(userOf(app, '502')?.flags).toMatchObject({ privateAccount: false, subscriptionAvailable: true, subscribedOnAuthor: false });
   });
 
   it('skips malformed entries and keeps the rest', async () => {
     const app = (world = await startLoyaltyWorld('ranking of 12 with 2 private'));
-    const good = [{ userId: 'r01', tier: 1, private: false }];
+    const good = [{ userId: '501', tier: 1, private: false }];
     putLoyaltyRanking(app.context, good, [
       'not an entry',
-      { rank: 1, tier: 2, profilePhotoUrl: null, user: { userId: 'r02', username: 'second at one', flags: 0 } },
+      { rank: 1, tier: 2, profilePhotoUrl: null, user: { userId: 502, username: 'second at one', flags: 0 } },
       { rank: 3, tier: 2, profilePhotoUrl: null, user: { username: 'no id', flags: 0 } },
       { rank: 0, tier: 2, profilePhotoUrl: null, user: null },
       { rank: 4, tier: 'gold', profilePhotoUrl: null, user: null },
@@ -76,10 +76,10 @@ describe('the global ranking', () => {
     ]);
     const { ranks, rows } = await showRanking(app, [1, 3, 5]);
     expect(ranks()).toEqual([1, 5]);
-    expect(rows[1]!.user).toMatchObject({ userId: 'r01' });
+    expect(rows[1]!.user).toMatchObject({ userId: 501 });
     expect(rows[3]!.user).toBeUndefined();
     expect(rows[5]!.user).toEqual({ tierId: 1, profilePhotoUrl: null });
-    expect(Object.keys(app.store.getState().community.users.byId).filter((id) => id.startsWith('r') || id === 'undefined')).toEqual(['r01']);
+    expect(Object.keys(app.store.getState().community.users.byId).filter((id) => id.startsWith('50') || id === 'undefined')).toEqual(['501']);
   });
 
   it('writes the tier, rank and points of an info answer into the held detailed community info of the signed-in user', async () => {

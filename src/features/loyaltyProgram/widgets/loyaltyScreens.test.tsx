@@ -202,7 +202,7 @@ describe('LoyaltyProgramGlobalRankingList', () => {
     // A private ranking entry: "Private profile" with its photo, no button, nothing to press.
     const privateRow = byId('private-container', row(4))!;
     expect(byId('private-user', privateRow)!.textContent).toBe('Private profile');
-    expect(privateRow.querySelector('image')?.getAttribute('href')).toBe('https://images.devserver.test/r04.png');
+    expect(privateRow.querySelector('image')?.getAttribute('href')).toBe('https://images.devserver.test/504.png');
     expect(row(4).querySelector('[data-testid^="follow-button-"]')).toBeNull();
     expect(row(4).querySelector('[role="button"]')).toBeNull();
     // A followed private profile keeps its button; public users have theirs.
@@ -224,7 +224,7 @@ describe('LoyaltyProgramGlobalRankingList', () => {
     await act(() => until(() => communityWrites(app).length === 1 && app.store.getState().community.users.byId[followed]?.flags.subscribedOnAuthor === true && app.store.getState().community.users.byId[followed]?.isSubscribeProcessing === false, 'the follow'));
     expect(communityWrites(app)).toEqual([`POST users/${followed}/subscription`]);
     expect(memoryAlert.shown).toEqual([]);
-    expect(new Set(drawn)).toEqual(new Set([followed]));
+    expect(new Set(drawn)).toEqual(new Set([Number(followed)]));
     expect(calls(app, 'community: loyalty-program/top-users')).toHaveLength(1);
   });
 
@@ -272,11 +272,11 @@ describe('LoyaltyProgramGlobalRankingList', () => {
     const app = (world = await startLoyaltyWorld('loyalty program full'));
     const { byId, row, target, back } = await showRanking(app);
     fireEvent.click(byId(`${rankedUserId(7)}-container`, row(7))!);
-    await waitFor(() => expect(target()).toBe(`Profile {"userId":"${rankedUserId(7)}"}`));
+    await waitFor(() => expect(target()).toBe(`Profile {"userId":${rankedUserId(7)}}`));
     back();
     await waitFor(() => expect(target()).toBeNull());
     fireEvent.click(byId('ranked-tier-label', row(7))!);
-    await waitFor(() => expect(target()).toBe(`LoyaltyProgramUserTierDescription {"userId":"${rankedUserId(7)}"}`));
+    await waitFor(() => expect(target()).toBe(`LoyaltyProgramUserTierDescription {"userId":${rankedUserId(7)}}`));
     const { LoyaltyProgramGlobalRankingItemRow } = await import('./ranking/LoyaltyProgramGlobalRankingItemRow');
     const lone = render(
       <Provider store={app.store}>

@@ -23,7 +23,7 @@ const SAMPLES: NotificationEntry[] = [
     text: [{ text: 'You received ', style: {} }, { text: '120 USDT', style: { color: green, fontWeight: '600' } }],
   },
   { id: 'unread-danger', time: minutesAgo(40), viewed: false, colorScheme: 'DANGER', iconType: 'SECURITY', sensitiveContent: false, text: [{ text: 'A sign-in from a new device', style: {} }] },
-  { id: 'read', time: minutesAgo(180), viewed: true, colorScheme: 'SUCCESS', iconType: 'LIKE', fromUserId: 'u2', sensitiveContent: false, text: [{ text: 'Anna liked your post', style: {} }] },
+  { id: 'read', time: minutesAgo(180), viewed: true, colorScheme: 'SUCCESS', iconType: 'LIKE', fromUserId: '2', sensitiveContent: false, text: [{ text: 'Anna liked your post', style: {} }] },
   { id: 'unknown', time: minutesAgo(60 * 26), viewed: false, colorScheme: 'PROMO', iconType: 'MARS_BASE', sensitiveContent: false, text: [{ text: 'An unknown kind: drawn as read, with the app logo', style: {} }] },
   {
     id: 'stack',

@@ -32,7 +32,7 @@ async function open(): Promise<AppWorld> {
     scenario: PHONE_AND_EMAIL_SCENARIO,
     load: async (store) => {
       store.dispatch(actions.fetchMyProfile());
-      await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id));
+      await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(Number(SCENARIO_USER.id)));
       // The load asks for the app configuration without waiting; its answer is awaited here, so
       // it never lands among a test's own requests.
       await vi.waitFor(() => expect(store.getState().settings.exclusiveFeatures).not.toBeNull());

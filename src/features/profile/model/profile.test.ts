@@ -40,7 +40,7 @@ function logsOfTest() {
 
 async function loadProfile(store: AppWorld['store']): Promise<void> {
   store.dispatch(actions.fetchMyProfile());
-  await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id));
+  await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(Number(SCENARIO_USER.id)));
 }
 
 describe('fetchProfile', () => {
@@ -59,14 +59,15 @@ describe('fetchProfile', () => {
       email: 'satoshi@example.com',
       phones: ['4915123456789'],
       countryISOCode: 'DE',
-      stats: { subscribersCount: 12, subscriptionsCount: 4, publicPostsCount: 3 },
+      // The count of posts is the one the posts make: the user has written none.
+      stats: { subscribersCount: 12, subscriptionsCount: 4, publicPostsCount: 0 },
       flags: { isEmailConfirmed: true, isPhoneConfirmed: true, privateAccount: false },
     });
     expect(state.profile).not.toHaveProperty('kyt');
     expect(state.profile).not.toHaveProperty('notificationTabs');
     expect(state.kyt.isKytAvailable).toBe(true);
     expect(state.notificationCenter.tabs).toEqual(STANDARD_USER_PROFILE.notificationTabs);
-    expect(state.community.users.byId[SCENARIO_USER.id]).toMatchObject({ userId: SCENARIO_USER.id, username: 'satoshi', userOnlineStatus: { status: 'ONLINE' } });
+    expect(state.community.users.byId[SCENARIO_USER.id]).toMatchObject({ userId: Number(SCENARIO_USER.id), username: 'satoshi', userOnlineStatus: { status: 'ONLINE' } });
     expect(state.community.users.detailedInfoById[SCENARIO_USER.id]).toMatchObject({ publicUserId: 'satoshi-0001', bio: 'Early adopter.', contactName: null, loyaltyProgram: { tier: 0 } });
     expect(state.payments).toMatchObject({ selectedCountryAlpha2: 'DE', emailConfig: { isSaveEmail: true, customEmail: 'satoshi@example.com' } });
   });
@@ -113,7 +114,7 @@ describe('fetchProfile', () => {
     store.dispatch(actions.fetchMyProfile());
     store.dispatch(actions.setLanguageOnStartUp({ language: 'es' }));
     release();
-    await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id));
+    await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(Number(SCENARIO_USER.id)));
     expect(store.getState().profile.language).toBe('es');
   });
 

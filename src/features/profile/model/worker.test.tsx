@@ -46,7 +46,7 @@ async function open(scenario = PHONE_AND_EMAIL_SCENARIO, load?: Parameters<typeo
     scenario,
     load: async (store) => {
       store.dispatch(actions.fetchMyProfile());
-      await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id));
+      await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(Number(SCENARIO_USER.id)));
       // The load asks for the app configuration without waiting; its answer is awaited here, so
       // it never lands among a test's own requests.
       await vi.waitFor(() => expect(store.getState().settings.exclusiveFeatures).not.toBeNull());
@@ -315,7 +315,7 @@ describe('profile deletion', () => {
     expect(logs.entries).toContainEqual(expect.objectContaining({ level: 'error', message: 'Error on deleteProfile' }));
     expect(memoryAlert.shown.map((alert) => alert.message)).toEqual(['Internal server error']);
     expect(types()).not.toContain('auth/authSignOut');
-    expect(selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id);
+    expect(selectors.selectUserId(store.getState())).toBe(Number(SCENARIO_USER.id));
     expect(selectors.selectIsDeletingProfile(store.getState())).toBe(false);
   });
 

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { holdNextCommunityAnswer } from '../../../../devserver/routes/community';
+import { holdNextCommunityAnswer, postUserOf, putPost } from '../../../../devserver/routes/community';
+import { putProfile as putCommunityProfile } from '../../../../devserver/routes/communityUsers';
 import { USERNAME_TAKEN_MESSAGE } from '../../../../devserver/routes/profile';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, PROFILE_SCENARIO_USERS, TAKEN_USERNAME } from '../../../../devserver/scenarios/profile';
@@ -28,7 +29,7 @@ function Stub({ route }: { route: { name: string } }): React.JSX.Element {
   return <div data-testid={`stub-${route.name}`} />;
 }
 
-const STUBS = ['Home', 'CreateCommunityPost', 'Settings', 'InfoScreen'];
+const STUBS = ['Home', 'CreateCommunityPost', 'Settings', 'InfoScreen', 'Chat'];
 
 // The signed-in user's app, with the profile in, on the stack's first screen.
 async function openApp() {
@@ -36,7 +37,7 @@ async function openApp() {
     scenario: PHONE_AND_EMAIL_SCENARIO,
     load: async (store) => {
       store.dispatch(profileModel.actions.fetchMyProfile());
-      await vi.waitFor(() => expect(profileModel.selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id));
+      await vi.waitFor(() => expect(profileModel.selectors.selectUserId(store.getState())).toBe(Number(SCENARIO_USER.id)));
       await vi.waitFor(() => expect(store.getState().settings.exclusiveFeatures).not.toBeNull());
     },
   });
@@ -234,7 +235,8 @@ describe('Profile', () => {
     app.navigate('Profile', { userId: SCENARIO_USER.id });
     await waitFor(() => expect(app.byId('my-profile-screen')).not.toBeNull());
     expect(app.byId('my-profile-more-button')).not.toBeNull();
-    expect(app.text()).toContain('You’ve not posted anything, yet.');
+    // Once the own posts (none) have come.
+    await waitFor(() => expect(app.text()).toContain('You’ve not posted anything, yet.'));
     expect(app.byId('profile-header-divider')).not.toBeNull();
     expect(app.payloadsOf('user/fetchUserProfile/pending')).toEqual([]);
   });
@@ -259,6 +261,39 @@ describe('Profile', () => {
     expect(app.payloadsOf('user/fetchUserProfile/pending')).toHaveLength(1);
     expect(app.byId('user-profile-header')).not.toBeNull();
     expect(app.byId('profile-header-divider')).not.toBeNull();
+  });
+
+  it('lists another user’s posts under the header, counted as listed, with Follow and Message', async () => {
+    const app = await openApp();
+    const context = app.world.dev.server.context;
+    putCommunityProfile(context, { userId: '66', username: 'writer' });
+    putPost(context, { id: 'by-writer', user: postUserOf(context, '66'), date: '2030-01-02T00:00:00.000Z', text: 'A public note' });
+    putPost(context, { id: 'by-writer-private', user: postUserOf(context, '66'), date: '2030-01-03T00:00:00.000Z', text: 'For followers', access: 'PRIVATE' });
+    app.navigate('Profile', { userId: 66 });
+    await waitFor(() => expect(app.text()).toContain('A public note'));
+    // The private post is for followers: neither listed nor counted.
+    expect(app.text()).not.toContain('For followers');
+    expect(app.text()).toContain('1post');
+    expect(app.text()).not.toContain('No posts');
+    await app.press('profile-follow-button');
+    await waitFor(() => expect(app.byId('profile-follow-button')?.textContent).toBe('Following'));
+    await app.press('profile-message-button');
+    await waitFor(() => expect(app.routeName()).toBe('Chat'));
+    expect(testNavigationRef.getCurrentRoute()?.params).toEqual({ chatMembers: [66], chatType: 'private' });
+  });
+
+  it('opens the author’s profile from a post on the page', async () => {
+    const app = await openApp();
+    const context = app.world.dev.server.context;
+    putCommunityProfile(context, { userId: '66', username: 'writer' });
+    putPost(context, { id: 'by-writer', user: postUserOf(context, '66'), date: '2030-01-02T00:00:00.000Z', text: 'A public note' });
+    app.navigate('Profile', { userId: 66 });
+    await waitFor(() => expect(app.text()).toContain('A public note'));
+    const depth = testNavigationRef.getRootState()!.routes.length;
+    await app.press('post-author');
+    // A page of its own is pushed for the author.
+    await waitFor(() => expect(testNavigationRef.getRootState()!.routes.length).toBe(depth + 1));
+    expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { userId: 66 } });
   });
 
   it('shows a deleted user as the bar alone: the back button and the word, no header or divider', async () => {

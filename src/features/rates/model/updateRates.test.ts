@@ -76,8 +76,8 @@ describe('rate subscription', () => {
     rates.ratesModel.actions.unsubscribeFromCurrenciesRate({ coinSlugs: ['bitcoin'], fiatSlug: 'eur' });
     await vi.waitFor(() => expect(recordedRateEvents(dev.server.context)).toHaveLength(2));
     expect(recordedRateEvents(dev.server.context)).toEqual([
-      { event: 'rates:subscribe', userId: 'u1', payload: { preferredFiat: 'usd', cryptocurrencies: ['bitcoin', 'tether-trc20'] } },
-      { event: 'rates:unsubscribe', userId: 'u1', payload: { preferredFiat: 'eur', cryptocurrencies: ['bitcoin'] } },
+      { event: 'rates:subscribe', userId: '1', payload: { preferredFiat: 'usd', cryptocurrencies: ['bitcoin', 'tether-trc20'] } },
+      { event: 'rates:unsubscribe', userId: '1', payload: { preferredFiat: 'eur', cryptocurrencies: ['bitcoin'] } },
     ]);
   });
 });

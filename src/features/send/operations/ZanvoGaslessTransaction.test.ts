@@ -93,7 +93,7 @@ describe('ZanvoGaslessTransaction allowance and permit', () => {
     const result = await operation.send(2);
     const [sent] = posted();
     expect(result?.hash).toBe(sent?.hash);
-    expect(sent?.userId).toBe('u1');
+    expect(sent?.userId).toBe('1');
     const body = sent!.body as { sendRequestSignature: string; permitSignature: string; fee: string };
     expect(body.fee).toBe('1.2');
     expect(verifyMessage(getBytes(requestDigest(quote(), 1_200_000n, 12_500_000n)), body.sendRequestSignature)).toBe(ACCOUNT_0_ETHEREUM_ADDRESS);

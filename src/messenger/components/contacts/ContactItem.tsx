@@ -3,6 +3,7 @@ import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { selectors as communitySelectors } from '../../../community/model/selectors';
+import { userIdOf } from '../../../community/model/userId';
 import type { StoredUser } from '../../../community/model/types';
 import { UserItem } from '../../../community/widgets/user/UserItem';
 import { useTranslation } from '../../../i18n';
@@ -22,20 +23,22 @@ export const ContactItem = React.memo(function ContactItem({ userId, onPress }: 
   const user = useAppSelector((state) => communitySelectors.selectUserByUserId(state, userId));
   const phones = useAppSelector((state) => communitySelectors.selectContacts(state).phonesById[String(userId)]);
   if (!user || !phones) return null;
+  // A user without a whole-number id cannot be written to: no button leads to an empty chat.
+  const peerId = userIdOf(user.userId);
   return (
     <UserItem.Contact
       user={user}
       phones={phones}
       onPress={onPress}
       communityUserManagement={
-        user.flags?.isPrivateChatAvailable ? (
+        user.flags?.isPrivateChatAvailable && peerId !== null ? (
           <Button
             theme="muted"
             size="small"
             isFixed
             LeadingIcon={ChatOutline16}
             text={t('Community.communityRelation.message')}
-            onPress={() => navigation.navigate('Chat', { chatMembers: [Number(user.userId)], chatType: 'private' })}
+            onPress={() => navigation.navigate('Chat', { chatMembers: [peerId], chatType: 'private' })}
             testID="message-button"
           />
         ) : undefined

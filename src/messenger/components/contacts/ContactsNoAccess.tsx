@@ -12,8 +12,15 @@ const styles = ({ spacing }: Theme) => ({
   image: { width: 200, height: 200 },
 });
 
-// The phone has not granted access to its contacts: the way to the place where it is granted,
-// and a sync once the user is back.
+// The phone has not granted access to its contacts: what the next step does and the way to it
+// (the phone's settings, or in a browser the contact picker or a contacts file), and a sync
+// once the user is back.
+const STEP_TEXTS = {
+  settings: { description: 'Contacts.empty.noAccess', button: 'InfoBlocks.buttonTitles.openSettings' },
+  contactPicker: { description: 'Contacts.empty.pickContacts', button: 'Contacts.empty.chooseContacts' },
+  vCardFile: { description: 'Contacts.empty.pickVCardFile', button: 'Contacts.empty.chooseFile' },
+} as const;
+
 export function ContactsNoAccess(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
@@ -22,12 +29,13 @@ export function ContactsNoAccess(): React.JSX.Element {
   const openSettings = useCallback(() => {
     void deviceContacts.openSettings().then(() => dispatch(actions.requestContactsSync({ countryISOCode })));
   }, [dispatch, countryISOCode]);
+  const texts = STEP_TEXTS[deviceContacts.accessStep()];
   return (
     <View style={s.container} testID="contacts-request-permission-placeholder">
       <Placeholder
         imageComponent={<AssetImage.Id style={s.image} />}
-        description={t('Contacts.empty.noAccess')}
-        buttonComponent={<Button theme="text" size="medium" text={t('InfoBlocks.buttonTitles.openSettings')} onPress={openSettings} testID="button-open-settings" />}
+        description={t(texts.description)}
+        buttonComponent={<Button theme="text" size="medium" text={t(texts.button)} onPress={openSettings} testID="button-open-settings" />}
         testID="contacts-request-permission-placeholder"
       />
     </View>

@@ -59,4 +59,36 @@ describe('ContactsNoAccess', () => {
     expect(memoryDeviceContacts.settingsOpened).toBe(1);
     expect(actions.find((action) => action.type === 'contacts/requestContactsSync')?.payload).toEqual({ countryISOCode: 'US' });
   });
+
+  it.each([
+    ['a contact picker', 'contactPicker', 'Choose the contacts to look for', 'Choose contacts'],
+    ['a contacts file', 'vCardFile', 'Choose a contacts file (vCard, .vcf) exported from your address book', 'Choose a contacts file'],
+  ] as const)('says before %s opens what it will do with the contacts', (_case, step, description, button) => {
+    memoryDeviceContacts.step = step;
+    try {
+      renderMessageView(<ContactsNoAccess />, { userId: 1 });
+      expect(screen.getByTestId('contacts-request-permission-placeholder').textContent).toContain(description);
+      expect(screen.getByTestId('contacts-request-permission-placeholder').textContent).toContain('sends');
+      expect(screen.getByTestId('button-open-settings').textContent).toBe(button);
+      expect(memoryDeviceContacts.settingsOpened).toBe(0);
+    } finally {
+      memoryDeviceContacts.step = 'settings';
+    }
+  });
+
+  it.each([
+    ['a contact picker', 'contactPicker', 'Choose the contacts to look for', 'Choose contacts'],
+    ['a contacts file', 'vCardFile', 'Choose a contacts file (vCard, .vcf) exported from your address book', 'Choose a contacts file'],
+  ] as const)('says before %s opens what it will do with the contacts', (_case, step, description, button) => {
+    memoryDeviceContacts.step = step;
+    try {
+      renderMessageView(<ContactsNoAccess />, { userId: 1 });
+      expect(screen.getByTestId('contacts-request-permission-placeholder').textContent).toContain(description);
+      expect(screen.getByTestId('contacts-request-permission-placeholder').textContent).toContain('sends');
+      expect(screen.getByTestId('button-open-settings').textContent).toBe(button);
+      expect(memoryDeviceContacts.settingsOpened).toBe(0);
+    } finally {
+      memoryDeviceContacts.step = 'settings';
+    }
+  });
 });

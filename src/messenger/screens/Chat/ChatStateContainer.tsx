@@ -58,9 +58,13 @@ export function ChatStateContainer({ chatMembers, chatType, onSettled }: ChatSta
   if (flags?.isNotUploadedPublicKey) return <ChatPlaceholderNoUploadedPublicKey />;
   if (flags?.isGeneratingPrivateChat) return <ChatPlaceholderGenerateChatRoom chatMembers={chatMembers} />;
 
+  // Without a number of one's own no chat can be made: the panel says so and offers to add
+  // one, rather than an empty screen.
   const availability = chat
     ? getChatAvailableStatus({ isPhoneNumberSpecified, isActive: chat.isActive, blockedByMe: Boolean(peer?.flags?.blockedByMe), blockedMe: Boolean(peer?.flags?.blockedMe) })
-    : null;
+    : !isPhoneNumberSpecified && !isLoading
+      ? 'NO_PHONE_NUMBER'
+      : null;
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1 }}>

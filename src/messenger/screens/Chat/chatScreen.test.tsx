@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { websocketModel } from '../../../backend/socket';
 import { actions } from '../../model/chatsSlice';
@@ -46,5 +46,34 @@ describe('Chat', () => {
     act(() => view.store.dispatch(actions.startInitializingChats()));
     act(() => view.store.dispatch(actions.initializedChats()));
     expect(fetches()).toBe(2);
+  });
+
+  it.each([
+    ['a text id', 'u1'],
+    ['NaN from a failed conversion', Number.NaN],
+    ['no peer at all', undefined],
+  ])('refuses a peer that is not a user id (%s): it says so and asks the backend nothing', (_case, peer) => {
+    const view = renderChatPiece(<Chat />, { route: { name: 'Chat', params: { chatMembers: peer === undefined ? [] : [peer], chatType: 'private' } } });
+    expect(view.getByTestId('chat-invalid-peer').textContent).toContain('This chat cannot be opened: the link does not name a user.');
+    expect(view.chatActions().filter(actions.fetchChat.match)).toEqual([]);
+  });
+
+  it('without a phone number of one’s own, a new chat says what is missing and leads to adding one', async () => {
+    const view = renderChatPiece(<Chat />, { route, phones: [] });
+    act(() => view.store.dispatch(actions.setIsLoadingPrivateChatByUserId({ userId: PEER, isLoadingPrivateChat: false })));
+    expect((await view.findByText('You need to add a phone number to send messages')).textContent).toBeTruthy();
+    fireEvent.click(view.getByTestId('add-phone-number'));
+    expect(await view.findByText('route:PhoneEditor:null')).toBeTruthy();
+  });
+
+  it('asks for the chat again once the own phone number is added', () => {
+    const view = renderChatPiece(<Chat />, { route, phones: [] });
+    const fetches = () => view.chatActions().filter(actions.fetchChat.match).map((action) => action.payload);
+    expect(fetches()).toEqual([{ chatMembers: [PEER], chatType: 'private', isPhoneNumberSpecified: false }]);
+    act(() => void view.store.dispatch({ type: 'profile/updateMyProfile', payload: { data: { phones: ['+15550001001'] } } }));
+    expect(fetches()).toEqual([
+      { chatMembers: [PEER], chatType: 'private', isPhoneNumberSpecified: false },
+      { chatMembers: [PEER], chatType: 'private', isPhoneNumberSpecified: true },
+    ]);
   });
 });

@@ -1,10 +1,11 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { BackButton } from '../../../app/navigation';
 import type { AppRouteProp } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { selectNetworkStatus } from '../../../backend/socket';
+import { userIdOf } from '../../../community/model/userId';
 import { profileModel } from '../../../features/profile';
 import { Screen } from '../../../ui/components';
 import { UniversalNavBar } from '../../../ui/kit';
@@ -14,12 +15,26 @@ import { actions } from '../../model/chatsSlice';
 import { selectInitializingChats, selectPrivateChatIdByUserId } from '../../model/chatsSelectors';
 import { ChatStateContainer } from './ChatStateContainer';
 import { ChatMemberAvatar, ChatPrivateTitle } from './header';
+import { ChatPlaceholderInvalidPeer } from './placeholders';
 
-// The private chat with one peer.
+// The private chat with one peer. A route whose peer is not a user id (a link of another
+// app, an id lost on the way) says so, and asks the backend nothing.
 export function Chat(): React.JSX.Element {
   const { params } = useRoute<AppRouteProp<'Chat'>>();
-  const { chatMembers, chatType } = params;
-  const peerId = chatMembers[0];
+  const peerId = userIdOf(params?.chatMembers?.[0]);
+  if (peerId === null) {
+    return (
+      <Screen testID="chat-screen">
+        <UniversalNavBar leftComponent={<BackButton />} />
+        <ChatPlaceholderInvalidPeer />
+      </Screen>
+    );
+  }
+  return <PrivateChat peerId={peerId} chatType={params.chatType} />;
+}
+
+function PrivateChat({ peerId, chatType }: { peerId: number; chatType: string }): React.JSX.Element {
+  const chatMembers = useMemo(() => [peerId], [peerId]);
   const dispatch = useAppDispatch();
   const chatId = useAppSelector((state) => selectPrivateChatIdByUserId(state, peerId));
   const isPhoneNumberSpecified = useAppSelector((state) => profileModel.selectors.selectPhones(state).length > 0);
@@ -47,6 +62,13 @@ export function Chat(): React.JSX.Element {
   useEffect(() => {
     if (chatId !== undefined) dispatch(actions.setCurrentChatId({ chatId }));
   }, [dispatch, chatId]);
+
+  // Back from adding the own phone number: the chat that could not be made before is made now.
+  const hadPhone = useRef(isPhoneNumberSpecified);
+  useEffect(() => {
+    if (isPhoneNumberSpecified && !hadPhone.current && chatId === undefined) fetchChat();
+    hadPhone.current = isPhoneNumberSpecified;
+  }, [isPhoneNumberSpecified, chatId, fetchChat]);
 
   // Back after the connection dropped: what the peer sent meanwhile is read again. The user-data
   // load that follows a reconnect opens chats from the store alone while it runs, so the chat is

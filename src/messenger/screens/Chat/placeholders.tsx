@@ -39,6 +39,20 @@ export function ChatPlaceholderGenerateChatRoom({ chatMembers }: { chatMembers: 
   );
 }
 
+// The route names no user: nothing to open, and the way to start a chat that works.
+export function ChatPlaceholderInvalidPeer(): React.JSX.Element {
+  const styles = useStyleSheet(placeholderStyles);
+  const { t } = useTranslation();
+  return (
+    <View style={styles.center} {...testIDProps('chat-invalid-peer')}>
+      <Text style={styles.notice} accessibilityRole="alert">
+        {t('Chats.chat.invalidPeer')}
+      </Text>
+      <Text style={[styles.notice, { marginTop: 8 }]}>{t('Chats.chat.invalidPeerHint')}</Text>
+    </View>
+  );
+}
+
 // The peer's app has no chat key yet: nothing can be written until it is updated.
 export function ChatPlaceholderNoUploadedPublicKey(): React.JSX.Element {
   const styles = useStyleSheet(placeholderStyles);

@@ -33,7 +33,7 @@ function Elsewhere(): React.JSX.Element {
 // The account at the coin limit, or one coin below it; the page opened over a home screen.
 async function openPage(params: Record<string, unknown>, { coins = 100 }: { coins?: 99 | 100 } = {}) {
   world = await startAccountsWorld({ scenario: 'account at the coin limit' });
-  if (coins === 99) putCryptoAccount(world.dev.server.context, { userId: 'u1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS.slice(1)] });
+  if (coins === 99) putCryptoAccount(world.dev.server.context, { userId: '1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS.slice(1)] });
   await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
   await import('..');
   const { TestNavigator, testNavigationRef: ref } = await import('../../../../ui/components/testing/navigation');
@@ -54,7 +54,7 @@ async function openPage(params: Record<string, unknown>, { coins = 100 }: { coin
     fireEvent.click(byId(id)!);
   };
   const routes = () => testNavigationRef.getRootState()?.routes.map((entry) => entry.name) ?? [];
-  const backendCoins = () => getCryptoAccount(world.dev.server.context, 'u1', 0)?.enabledWallets ?? [];
+  const backendCoins = () => getCryptoAccount(world.dev.server.context, '1', 0)?.enabledWallets ?? [];
   return { ...view, byId, press, routes, backendCoins };
 }
 
@@ -103,7 +103,7 @@ describe('TurnOnCurrency', () => {
     const onPress = vi.fn();
     const page = await openPage({ coinSlug: 'tron', onPress }, { coins: 99 });
     // The account was filled from another phone meanwhile.
-    putCryptoAccount(world.dev.server.context, { userId: 'u1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });
+    putCryptoAccount(world.dev.server.context, { userId: '1', account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', ...LIMIT_FILLER_TOKENS] });
     await page.press('turn-on-currency-button');
     await waitFor(() => expect(memoryAlert.last()?.message).toBe('No more than 100 currencies can be active in one wallet'));
     expect(page.routes()).toEqual(['Home', 'InfoScreen']);

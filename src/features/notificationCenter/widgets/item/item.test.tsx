@@ -114,10 +114,10 @@ describe('NotificationItem', () => {
   });
 
   it('shows the relative time, and the avatar opens the sender’s profile only when there is one', async () => {
-    const first = await show({ ...base, fromUserId: 'u2' });
+    const first = await show({ ...base, fromUserId: '2' });
     expect(first.byId('notification-time-n1')!.textContent).toBe('5 minutes ago');
     await act(async () => fireEvent.click(first.avatar()));
-    expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { userId: 'u2' } });
+    expect(testNavigationRef.getCurrentRoute()).toMatchObject({ name: 'Profile', params: { userId: '2' } });
     first.view.unmount();
     const second = await show({ ...base, fromUserId: null });
     await act(async () => fireEvent.click(second.avatar()));

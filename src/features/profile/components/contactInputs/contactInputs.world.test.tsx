@@ -22,7 +22,7 @@ describe('EmailInput with the profile worker', () => {
       scenario: PHONE_AND_EMAIL_SCENARIO,
       load: async (store) => {
         store.dispatch(actions.fetchMyProfile());
-        await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(SCENARIO_USER.id));
+        await vi.waitFor(() => expect(selectors.selectUserId(store.getState())).toBe(Number(SCENARIO_USER.id)));
       },
     });
     const ref = createRef<ContactInputHandle>();

@@ -50,7 +50,7 @@ describe('CountryItem', () => {
 
 describe('useDescriptionUserPlaceholder', () => {
   function Probe() {
-    return <span data-testid="probe">{useDescriptionUserPlaceholder('u-other') ?? 'none'}</span>;
+    return <span data-testid="probe">{useDescriptionUserPlaceholder('999') ?? 'none'}</span>;
   }
   it.each([
     ['a private account wins over every block', { privateAccount: true, blockedMe: true, blockedByMe: true }, 'This profile is private. Follow the user to see their posts'],
@@ -59,7 +59,7 @@ describe('useDescriptionUserPlaceholder', () => {
     ['no relation in the way', {}, 'none'],
     ['a user not loaded yet', null, 'none'],
   ])('%s', (_name, flags, expected) => {
-    const sample: ProfileSample = flags ? { users: [{ userId: 'u-other', flags }] } : {};
+    const sample: ProfileSample = flags ? { users: [{ userId: '999', flags }] } : {};
     const view = render(
       <Provider store={makeProfileSampleStore(sample)}>
         <Probe />

@@ -14,7 +14,7 @@ import { ProfileOnlineStatus } from './ProfileOnlineStatus';
 import { UserLoyaltyProgramInfo } from './UserLoyaltyProgramInfo';
 import { UserProfileHeader } from './UserProfileHeader';
 
-const OTHER = 'u-other';
+const OTHER = '999';
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 function mount(element: React.ReactElement, sample: ProfileSample = {}, hidden = false) {

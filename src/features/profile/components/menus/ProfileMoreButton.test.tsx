@@ -56,7 +56,7 @@ async function open(userId: string) {
 
 describe('ProfileMoreButton against the backend', () => {
   it('blocks only through an alert a tap outside cannot close, with the loader, then unblocks at once', async () => {
-    const { view, pick, flags } = await open('u4');
+    const { view, pick, flags } = await open('4');
     await pick('blocked-by-me-option');
     await waitFor(() => expect(memoryAlert.last()).toBeDefined());
     const alert = memoryAlert.last()!;
@@ -78,16 +78,16 @@ describe('ProfileMoreButton against the backend', () => {
     fireEvent.click(view.getByTestId('blocked-by-me-option'));
     await waitFor(() => expect(loaderCalls).toEqual(['pending', 'success', 'pending', 'success']));
     expect(memoryAlert.shown).toHaveLength(1);
-    expect(mainCalls()).toContain('DELETE users/blocked-users/u4');
+    expect(mainCalls()).toContain('DELETE users/blocked-users/4');
   });
 
   it('reports without the loader; the report option goes and, with blocking ticked, the last option reads Unblock', async () => {
-    const { view, pick } = await open('u4');
+    const { view, pick } = await open('4');
     await pick('reason-option');
     fireEvent.click(await view.findByTestId('report-block-user'));
     fireEvent.click(view.getByTestId('report-cause-spam'));
     await waitFor(() => expect(view.queryByTestId('report-modal-finish-container')).not.toBeNull());
-    await waitFor(() => expect(mainCalls()).toContain('POST users/u4/reports'));
+    await waitFor(() => expect(mainCalls()).toContain('POST users/4/reports'));
     fireEvent.click(await view.findByTestId('more-button'));
     await waitFor(() => expect(view.getByTestId('blocked-by-me-option').textContent).toBe('Unblock'));
     expect(view.queryByTestId('reason-option')).toBeNull();

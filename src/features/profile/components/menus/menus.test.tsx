@@ -12,7 +12,7 @@ import { MyProfileMoreButton } from './MyProfileMoreButton';
 import { ProfileMoreButton } from './ProfileMoreButton';
 import { ProfileNavBar } from './ProfileNavBar';
 
-const OTHER = 'u-other';
+const OTHER = '999';
 const DANGER = `rgb(${[1, 3, 5].map((i) => parseInt(colorsByColorScheme.light.label.errorBase.slice(i, i + 2), 16)).join(', ')})`;
 const SCREENS = ['Profile', 'NotificationCenter', 'PhoneEditor', 'EmailEditor', 'MyProfileEdit', 'ContactInfo', 'Settings', 'CustomAlertScreen'];
 

@@ -1,11 +1,12 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { communityModel } from '../../../../community';
 import { useTranslation } from '../../../../i18n';
-import { Button, RefreshControl, Screen, useStyleSheet, type Theme } from '../../../../ui/components';
+import { FeedPostList } from '../../../../community/widgets/feed';
+import { Button, Screen, useStyleSheet, type Theme } from '../../../../ui/components';
 import { MyProfileHeader } from '../../components/headers/MyProfileHeader';
 import { ProfileCommunityPostsPlaceholder } from '../../components/headers/ProfileCommunityPostsPlaceholder';
 import { ProfileHeaderPlaceholder } from '../../components/headers/ProfileHeaderPlaceholder';
@@ -15,11 +16,11 @@ import { UserProfileHeader } from '../../components/headers/UserProfileHeader';
 import { MyProfileMoreButton } from '../../components/menus/MyProfileMoreButton';
 import { ProfileMoreButton } from '../../components/menus/ProfileMoreButton';
 import { ProfileNavBar } from '../../components/menus/ProfileNavBar';
-import { selectors, type UserId } from '../../model/slice';
+import { actions, selectors, type UserId } from '../../model/slice';
 
 const styles = ({ colors, spacing }: Theme) => ({
-  content: { flexGrow: 1, paddingBottom: spacing.space300 },
-  header: { paddingHorizontal: spacing.space200, paddingTop: spacing.space200, paddingBottom: spacing.space200 },
+  // The list around it gives the side margins.
+  header: { paddingTop: spacing.space200, paddingBottom: spacing.space200 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.stroke.neutralBase },
   placeholder: { paddingTop: spacing.space400, paddingHorizontal: spacing.space200 },
 });
@@ -41,38 +42,47 @@ function HeaderBlock({ children }: { children: React.ReactNode }): React.JSX.Ele
   );
 }
 
-function MyProfilePage({ userId }: PageProps): React.JSX.Element {
+// The own page: the header, then the own posts (the invitation to write one while there are
+// none). The profile is asked for again as the page opens, so counts follow what was posted.
+function MyProfilePage({ userId, screenKey }: PageProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<AppStackNavigation>();
   const { user } = useCommunityUser(userId);
+  const reload = useCallback(() => void dispatch(actions.fetchMyProfile()), [dispatch]);
+  useEffect(reload, [reload]);
   return (
     <Screen testID="my-profile-screen">
       <ProfileNavBar userId={userId} navBarRightComponent={<MyProfileMoreButton />} />
-      <ScrollView contentContainerStyle={s.content}>
-        <HeaderBlock>{user ? <MyProfileHeader /> : <ProfileHeaderPlaceholder userId={userId} />}</HeaderBlock>
-        {/* The own posts come with the community's list; until then, the invitation to write one. */}
-        <View style={s.placeholder}>
-          <ProfileCommunityPostsPlaceholder
-            title={t('Profile.community.placeholder.title')}
-            description={t('Profile.community.placeholder.description.myProfile')}
-            buttonComponent={<Button text={t('Profile.community.placeholder.createPost')} theme="muted" size="medium" onPress={() => navigation.navigate('CreateCommunityPost')} testID="profile-create-post" />}
-          />
-        </View>
-      </ScrollView>
+      <FeedPostList
+        screenKey={screenKey}
+        userId={userId}
+        onRefresh={reload}
+        testID="profile-post-list"
+        ListHeaderComponent={<HeaderBlock>{user ? <MyProfileHeader /> : <ProfileHeaderPlaceholder userId={userId} />}</HeaderBlock>}
+        ListEmptyComponent={
+          <View style={s.placeholder}>
+            <ProfileCommunityPostsPlaceholder
+              title={t('Profile.community.placeholder.title')}
+              description={t('Profile.community.placeholder.description.myProfile')}
+              buttonComponent={<Button text={t('Profile.community.placeholder.createPost')} theme="muted" size="medium" onPress={() => navigation.navigate('CreateCommunityPost')} testID="profile-create-post" />}
+            />
+          </View>
+        }
+      />
     </Screen>
   );
 }
 
-// Another user's page. The profile is asked for as the page opens and on every pull; a user
-// who deleted the profile shows the bar alone.
-function UserProfilePage({ userId }: PageProps): React.JSX.Element {
+// Another user's page: the header, then the user's posts. The profile is asked for as the page
+// opens and on every pull; a user who deleted the profile shows the bar alone.
+function UserProfilePage({ userId, screenKey }: PageProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { user, detailedInfo } = useCommunityUser(userId);
   const description = useDescriptionUserPlaceholder(userId);
-  const [isRefreshing, setIsRefreshing] = useState(false);
 
   const load = useCallback(() => dispatch(communityModel.actions.fetchUserProfile({ userId })), [dispatch, userId]);
   useEffect(() => {
@@ -80,11 +90,8 @@ function UserProfilePage({ userId }: PageProps): React.JSX.Element {
     // A page left before the answer must not keep waiting for it.
     return () => request.abort();
   }, [load]);
-  const refresh = useCallback(() => {
-    setIsRefreshing(true);
-    // A failure is logged by the operation; the page keeps what it showed.
-    void load().finally(() => setIsRefreshing(false));
-  }, [load]);
+  // A failure is logged by the operation; the page keeps what it showed.
+  const refresh = useCallback(() => void load(), [load]);
 
   const isLoaded = user !== null && detailedInfo !== null;
   const isRemoved = user?.flags.removed === true;
@@ -92,14 +99,20 @@ function UserProfilePage({ userId }: PageProps): React.JSX.Element {
     <Screen testID="user-profile-screen">
       <ProfileNavBar userId={userId} navBarRightComponent={<ProfileMoreButton userId={userId} />} />
       {isRemoved ? null : (
-        <ScrollView contentContainerStyle={s.content} refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />} testID="user-profile-scroll">
-          <HeaderBlock>{isLoaded ? <UserProfileHeader userId={userId} /> : <ProfileHeaderPlaceholder userId={userId} />}</HeaderBlock>
-          {isLoaded ? (
-            <View style={s.placeholder}>
-              <ProfileCommunityPostsPlaceholder title={description ? '' : t('Profile.community.placeholder.title')} description={description ?? t('Profile.community.placeholder.description.profile')} />
-            </View>
-          ) : null}
-        </ScrollView>
+        <FeedPostList
+          screenKey={screenKey}
+          userId={userId}
+          onRefresh={refresh}
+          testID="user-profile-scroll"
+          ListHeaderComponent={<HeaderBlock>{isLoaded ? <UserProfileHeader userId={userId} /> : <ProfileHeaderPlaceholder userId={userId} />}</HeaderBlock>}
+          ListEmptyComponent={
+            isLoaded ? (
+              <View style={s.placeholder}>
+                <ProfileCommunityPostsPlaceholder title={description ? '' : t('Profile.community.placeholder.title')} description={description ?? t('Profile.community.placeholder.description.profile')} />
+              </View>
+            ) : null
+          }
+        />
       )}
     </Screen>
   );

@@ -6,17 +6,13 @@
 // - from the peer's message leaving the devserver to its bubble drawn in the open chat, against
 //   the peer's typing notice leaving the devserver to "typing" drawn in the same title (the same
 //   socket and store, without the cipher and the list).
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { relayChatMessageTypingAs, sendChatMessageAs } from '../../../devserver/routes/chatMessages';
 import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B, sealText } from '../../../devserver/scenarios/chats';
-import { startDevServer } from '../../../devserver/server';
-import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { settleDelayMs } from '../../../src/messenger/screens/Chat/list/listFunctions';
-import { median, requireChromium } from '../support';
+import { median } from '../support';
+import { startTestAppSite } from './testAppSite';
 
 const RUNS = 7;
 const LIVE_RUNS = 15;
@@ -136,12 +132,8 @@ const drawnAt = (page: Page, text: string | null) =>
 const ratio = (value: number, floor: number) => `${value.toFixed(1).padStart(8)} ms   ${(value / floor).toFixed(2)} x floor`;
 
 export async function benchChatScreen(): Promise<void> {
-  const executablePath = requireChromium();
-  console.log('\nBuilding the test app for the chat screen figures …');
-  const buildDir = await buildTestApp();
-  const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-chat-'));
-  const devserver = await startDevServer({ port: 0, staticDir: siteDir, scenario: 'users A and B with a chat of 300 messages, 12 unread for A' });
-  prepareSite(buildDir, siteDir, devserver.url);
+  const site = await startTestAppSite('the chat screen figures', 'chat', 'users A and B with a chat of 300 messages, 12 unread for A');
+  const { devserver, executablePath } = site;
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -216,8 +208,6 @@ export async function benchChatScreen(): Promise<void> {
     console.log(`  the peer's message emitted to its bubble drawn                       ${ratio(bubble, typing)}`);
   } finally {
     await browser.close();
-    await devserver.close();
-    fs.rmSync(siteDir, { recursive: true, force: true });
-    fs.rmSync(buildDir, { recursive: true, force: true });
+    await site.close();
   }
 }

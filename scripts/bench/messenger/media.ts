@@ -9,13 +9,11 @@
 //   the share must hold as its data address.
 import fs from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import { startDevServer } from '../../../devserver/server';
-import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
-import { median, requireChromium } from '../support';
+import { median } from '../support';
+import { startTestAppSite } from './testAppSite';
 
 const RUNS = 5;
 const SHARED_BYTES = 50 * 1024 * 1024;
@@ -61,12 +59,8 @@ async function makeClip(page: Page): Promise<string> {
 }
 
 export async function benchChatMedia(): Promise<void> {
-  const executablePath = requireChromium();
-  console.log('\nBuilding the test app for the chat media figures …');
-  const buildDir = await buildTestApp();
-  const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-media-'));
-  const devserver = await startDevServer({ port: 0, staticDir: siteDir, scenario: 'empty' });
-  prepareSite(buildDir, siteDir, devserver.url);
+  const site = await startTestAppSite('the chat media figures', 'media', 'empty');
+  const { devserver, executablePath } = site;
   // Precise heap figures; the share's download is accepted and dropped.
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: [...chromiumArgs(), '--enable-precise-memory-info', '--js-flags=--expose-gc'] });
   try {
@@ -180,8 +174,6 @@ export async function benchChatMedia(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await devserver.close();
-    fs.rmSync(siteDir, { recursive: true, force: true });
-    fs.rmSync(buildDir, { recursive: true, force: true });
+    await site.close();
   }
 }

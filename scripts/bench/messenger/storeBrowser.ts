@@ -3,26 +3,18 @@
 // of 100 000 messages, a new message written as the chat store writes one (its upsert in its
 // own transaction), against a bare single-row INSERT on the same store, alternately. Each
 // commit writes the pages it changed; before, each write exported the whole file.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { startDevServer } from '../../../devserver/server';
-import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
-import { median, requireChromium } from '../support';
+import { median } from '../support';
+import { startTestAppSite } from './testAppSite';
 
 const STORED = 100_000;
 const RUNS = 101;
 const COLUMNS = ['message_id', 'chat_id', 'user_id', 'text', 'text_map', 'status', 'created_at', 'time_string', 'attachments'];
 
 export async function benchChatStoreInBrowser(): Promise<void> {
-  const executablePath = requireChromium();
-  console.log('\nBuilding the test app for the chat store figures in Chromium …');
-  const buildDir = await buildTestApp();
-  const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-chat-store-'));
-  const devserver = await startDevServer({ port: 0, staticDir: siteDir, scenario: 'two users with chat key pairs' });
-  prepareSite(buildDir, siteDir, devserver.url);
+  const site = await startTestAppSite('the chat store figures in Chromium', 'chat-store', 'two users with chat key pairs');
+  const { devserver, executablePath } = site;
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -80,8 +72,6 @@ export async function benchChatStoreInBrowser(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await devserver.close();
-    fs.rmSync(siteDir, { recursive: true, force: true });
-    fs.rmSync(buildDir, { recursive: true, force: true });
+    await site.close();
   }
 }

@@ -9,27 +9,19 @@
 //   ends with its slowest load, so it waits for the download (reported, not hidden);
 // - the peak script heap during the 100 MB download and its decryption, against the body's
 //   size (what holding it whole would take), with a bare streamed fetch of it for reference.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { startDevServer } from '../../../devserver/server';
 import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
-import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
-import { median, requireChromium } from '../support';
+import { median } from '../support';
+import { startTestAppSite } from './testAppSite';
 
 const RUNS = 3;
 const BIG_BYTES = 100 * 1024 * 1024;
 const THUMBNAIL_BYTES = 24 * 1024;
 
 export async function benchChatTransfers(): Promise<void> {
-  const executablePath = requireChromium();
-  console.log('\nBuilding the test app for the chat transfer figures …');
-  const buildDir = await buildTestApp();
-  const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-transfers-'));
-  const devserver = await startDevServer({ port: 0, staticDir: siteDir, scenario: 'two users with chat key pairs' });
-  prepareSite(buildDir, siteDir, devserver.url);
+  const site = await startTestAppSite('the chat transfer figures', 'transfers', 'two users with chat key pairs');
+  const { devserver, executablePath } = site;
   const token = devserver.context.issueToken(CHAT_USER_A.id);
   const answer = await fetch(`${devserver.url}/en/chats/attachments/upload_urls?count=2`, { headers: { authorization: `Bearer ${token}` } });
   const { urls } = (await answer.json()) as { urls: [string, string] };
@@ -151,8 +143,6 @@ export async function benchChatTransfers(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await devserver.close();
-    fs.rmSync(siteDir, { recursive: true, force: true });
-    fs.rmSync(buildDir, { recursive: true, force: true });
+    await site.close();
   }
 }

@@ -4,25 +4,19 @@
 // the picked file as it is (the least any sending does). Medians of alternating runs, with
 // their ratio.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { startDevServer } from '../../../devserver/server';
 import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
-import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
-import { median, requireChromium } from '../support';
+import { median } from '../support';
+import { startTestAppSite } from './testAppSite';
 
 const RUNS = 3;
 const CLIP = path.join(import.meta.dirname, '../../../e2e/fixtures/clip-20s.mp4');
 
 export async function benchVideoSend(): Promise<void> {
-  const executablePath = requireChromium();
-  console.log('\nBuilding the test app for the video sending figures …');
-  const buildDir = await buildTestApp();
-  const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-video-send-'));
-  const devserver = await startDevServer({ port: 0, staticDir: siteDir, scenario: 'two users with chat key pairs' });
-  prepareSite(buildDir, siteDir, devserver.url);
+  const site = await startTestAppSite('the video sending figures', 'video-send', 'two users with chat key pairs');
+  const { devserver, executablePath } = site;
   const token = devserver.context.issueToken(CHAT_USER_A.id);
   const answer = await fetch(`${devserver.url}/en/chats/attachments/upload_urls?count=${2 * RUNS}`, { headers: { authorization: `Bearer ${token}` } });
   const { urls } = (await answer.json()) as { urls: string[] };
@@ -67,8 +61,6 @@ export async function benchVideoSend(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await devserver.close();
-    fs.rmSync(siteDir, { recursive: true, force: true });
-    fs.rmSync(buildDir, { recursive: true, force: true });
+    await site.close();
   }
 }

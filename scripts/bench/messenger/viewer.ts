@@ -5,14 +5,10 @@
 // frame beside its floor (the same touches over a plain element of the same page, which does
 // nothing with them) and the React commits during the gesture, which stay at the few that the
 // paging switch and the end of the touch make: moves write animated values only.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
-import { startDevServer } from '../../../devserver/server';
-import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
-import { median, requireChromium } from '../support';
+import { median } from '../support';
+import { startTestAppSite } from './testAppSite';
 
 const RUNS = 5;
 const STEP_MS = 16;
@@ -93,12 +89,8 @@ async function openGallery(page: Page, url: string): Promise<void> {
 }
 
 export async function benchMediaViewer(): Promise<void> {
-  const executablePath = requireChromium();
-  console.log('\nBuilding the test app for the media viewer figures …');
-  const buildDir = await buildTestApp();
-  const siteDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-viewer-'));
-  const devserver = await startDevServer({ port: 0, staticDir: siteDir, scenario: 'empty' });
-  prepareSite(buildDir, siteDir, devserver.url);
+  const site = await startTestAppSite('the media viewer figures', 'viewer', 'empty');
+  const { devserver, executablePath } = site;
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
   try {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
@@ -142,8 +134,6 @@ export async function benchMediaViewer(): Promise<void> {
     await context.close();
   } finally {
     await browser.close();
-    await devserver.close();
-    fs.rmSync(siteDir, { recursive: true, force: true });
-    fs.rmSync(buildDir, { recursive: true, force: true });
+    await site.close();
   }
 }

@@ -1,13 +1,15 @@
 import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
+import { putRampTerminal } from '../routes/buySellCrypto';
 import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
 import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
+import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
 import { DEMO_TRON_FEE_COLLECTOR } from './demo';
 import { PERPS_EVM_DEPOSIT_ADDRESS } from './perpsDepositWithdraw';
 import { SWAP_DEPOSITS, SWAP_JUPITER_VAULT } from './swaps';
 
 // The money flows of the demo world, on top of its coins and rates: swaps among the demo
-// coins.
+// coins, purchases and sales at each coin's own rate.
 
 // The demo world's exchange: one provider paid by a plain transfer to a deposit address on the
 // chain the user pays from; its quote is the send options of that chain for the user's address.
@@ -47,4 +49,6 @@ export function putDemoSwaps(context: DevContext): void {
 // The demo world's money flows: called after the demo scenario put its coins and rates.
 export function demoMoneyScenario(context: DevContext): void {
   putDemoSwaps(context);
+  putRampTerminal(context, 'buy', { ...RAMP_BUY_TERMINAL, ratesFromMarket: true });
+  putRampTerminal(context, 'sell', { ...RAMP_SELL_TERMINAL, ratesFromMarket: true });
 }

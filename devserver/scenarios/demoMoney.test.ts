@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { Wallet, parseEther } from 'ethers';
+import { putAccountBalances } from '../routes/cryptoAccounts';
 import { startDevServer, type DevServer } from '../server';
 import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
+import { SCENARIO_USER } from './cryptoAccounts';
 import { DEMO_SCENARIO } from './demo';
 
 let server: DevServer;
@@ -8,7 +11,7 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: DEMO_SCENARIO });
-  token = server.context.issueToken('u1');
+  token = server.context.issueToken(SCENARIO_USER.id);
 });
 afterEach(async () => {
   await server.close();
@@ -30,7 +33,7 @@ describe('the demo world\'s purchases and sales', () => {
     ['bitcoin', 'eur'],
     ['ethereum', 'eur'],
     ['tether-erc20', 'usd'],
-  ])('sells %s at its own rate in %s, less the provider\'s 1.5 %%', async (coin, fiat) => {
+  ])('sells %s at its own rate in %s, less the provider\'s fee', async (coin, fiat) => {
     const { status, body } = await call('GET', `sell-crypto/calculator?fromCurrencySlug=${coin}&toCurrencySlug=${fiat}&fromAmount=0.5&toAmount=0`);
     expect(status).toBe(200);
     expect(Number(offerOf(body).toAmount)).toBeCloseTo((0.5 * rateOf(fiat, coin)) / 1.015, 1);
@@ -40,5 +43,25 @@ describe('the demo world\'s purchases and sales', () => {
     const bought = async (coin: string) => Number(offerOf((await call('GET', `buy-crypto/calculator?fromCurrencySlug=usd&toCurrencySlug=${coin}&fromAmount=100&toAmount=0`)).body).toAmount);
     expect(await bought('bitcoin')).toBeCloseTo(100 / 1.025 / rateOf('usd', 'bitcoin'), 6);
     expect(await bought('ethereum')).toBeCloseTo(100 / 1.025 / rateOf('usd', 'ethereum'), 6);
+  });
+});
+
+describe('a send in the demo world', () => {
+  it('lowers the balance of the account that holds the address, and leaves other accounts as they were', async () => {
+    const sender = Wallet.createRandom();
+    expect((await call('PUT', 'crypto-accounts/1/wallet-addresses', { wallets: [{ coinSlug: 'ethereum', address: sender.address }] })).status).toBe(200);
+    const balanceOf = async (address = sender.address) => {
+      const { body } = await call('POST', 'crypto-accounts/balances', { wallets: [{ coinSlug: 'ethereum', address }] });
+      return (body.wallets as { balance?: string }[])[0]?.balance;
+    };
+    const otherAccount = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+    const otherBefore = await balanceOf(otherAccount);
+    putAccountBalances(server.context, SCENARIO_USER.id, 1, { ethereum: '0.8' });
+    const before = await balanceOf();
+    expect(before).toBe('0.8');
+    const signed = await sender.signTransaction({ to: '0x8ba1f109551bD432803012645Ac136ddd64DBA72', value: parseEther('0.25'), nonce: 7, gasLimit: 21000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 });
+    expect((await call('POST', 'wallets/send', { slug: 'ethereum', signedTransaction: signed })).status).toBe(200);
+    expect(await balanceOf()).toBe('0.55');
+    expect(await balanceOf(otherAccount)).toBe(otherBefore);
   });
 });

@@ -136,3 +136,42 @@ export function stopRateTicker(context: DevContext): void {
   if (timer) clearInterval(timer);
   tickers.delete(context);
 }
+
+// A day (or any span) of rates for the charts: no backend path serves a history, so the app
+// keeps what it is pushed. With this set, each new connection is pushed `points` "ratesData"
+// messages, the oldest first, `spacingMs` apart and ending one step before now, each rate a
+// coin's own slow swing of a few percent around the current one; then the current rates.
+const BACKFILL = 'rates.backfill';
+const backfilling = new WeakSet<DevContext>();
+
+export function backfillRatesOnConnection(context: DevContext, settings: { points: number; spacingMs: number }): void {
+  context.store.put(BACKFILL, 'all', settings);
+  if (backfilling.has(context)) return;
+  backfilling.add(context);
+  context.io.on('connection', (socket) => {
+    const wanted = context.store.get<{ points: number; spacingMs: number }>(BACKFILL, 'all');
+    if (!wanted) return;
+    const now = Date.now();
+    const fiats = context.store.list<{ slug: string }>(FIATS).map(({ slug }) => slug);
+    for (let step = wanted.points; step >= 1; step -= 1) {
+      const pushed: Record<string, Record<string, DevRateTriple>> = {};
+      for (const fiatSlug of fiats) {
+        const rates = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug);
+        if (!rates) continue;
+        pushed[fiatSlug] = Object.fromEntries(
+          Object.entries(rates).map(([slug, [rate, , change]]) => {
+            const phase = [...slug].reduce((sum, char) => sum + char.charCodeAt(0), 0);
+            const factor = 1 + 0.02 * Math.sin(step / 7 + phase) + 0.008 * Math.sin(step / 2.3 + 2 * phase);
+            return [slug, [Number((rate * factor).toPrecision(8)), now - step * wanted.spacingMs, change] as DevRateTriple];
+          }),
+        );
+      }
+      socket.emit('ratesData', pushed);
+    }
+    // Last, the rates of now, so the history ends where the current rates are.
+    socket.emit('ratesData', Object.fromEntries(fiats.flatMap((fiatSlug) => {
+      const rates = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug);
+      return rates ? [[fiatSlug, rates]] : [];
+    })));
+  });
+}

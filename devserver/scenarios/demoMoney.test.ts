@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Wallet, parseEther } from 'ethers';
+import { io as connect, type Socket } from 'socket.io-client';
 import { putAccountBalances } from '../routes/cryptoAccounts';
 import { startDevServer, type DevServer } from '../server';
 import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
@@ -63,5 +64,41 @@ describe('a send in the demo world', () => {
     expect((await call('POST', 'wallets/send', { slug: 'ethereum', signedTransaction: signed })).status).toBe(200);
     expect(await balanceOf()).toBe('0.55');
     expect(await balanceOf(otherAccount)).toBe(otherBefore);
+  });
+});
+
+describe('the demo world\'s coins', () => {
+  it('gives each coin its own description and market figures, valued at its rate', async () => {
+    const info = async (slug: string) => (await call('GET', `cryptocurrencies/info/${slug}?preferredFiat=usd`)).body;
+    const [bitcoin, solana] = [await info('bitcoin'), await info('solana')];
+    expect(bitcoin.description).toMatch(/^Bitcoin /);
+    expect(solana.description).toMatch(/^Solana /);
+    const capOf = (body: Record<string, unknown>) => Number((body.marketInfo as { marketCap: string }).marketCap);
+    expect(capOf(bitcoin)).toBeCloseTo(Number(bitcoin.circulatingSupply) * rateOf('usd', 'bitcoin'), -3);
+    expect(capOf(bitcoin)).not.toBe(capOf(solana));
+  });
+
+  it('dates its rates now, and pushes a new connection a day of rates, oldest first, then the current ones', async () => {
+    const started = Date.now();
+    const { body } = await call('POST', 'rates/crypto/current', { coinSlugs: ['bitcoin'], fiatSlugs: ['usd'] });
+    const [, time] = (body.rates as Record<string, Record<string, DevRateTriple>>).usd!.bitcoin!;
+    expect(Math.abs(time - started)).toBeLessThan(60_000);
+
+    const socket: Socket = connect(server.url, { path: '/socket.io/private', transports: ['websocket'], auth: { token } });
+    const pushes: Record<string, Record<string, DevRateTriple>>[] = [];
+    socket.on('ratesData', (rates: Record<string, Record<string, DevRateTriple>>) => pushes.push(rates));
+    try {
+      await vi.waitFor(() => expect(pushes.length).toBeGreaterThanOrEqual(49));
+      const bitcoin = pushes.slice(0, 49).map((push) => push.usd!.bitcoin!);
+      const times = bitcoin.map(([, at]) => at);
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+      expect(times[47]! - times[0]!).toBe(47 * 30 * 60_000);
+      expect(bitcoin[48]![0]).toBe(rateOf('usd', 'bitcoin'));
+      // A swing, not a flat line.
+      const values = bitcoin.map(([value]) => value);
+      expect(Math.max(...values) / Math.min(...values)).toBeGreaterThan(1.01);
+    } finally {
+      socket.disconnect();
+    }
   });
 });

@@ -102,3 +102,23 @@ describe('the demo world\'s coins', () => {
     }
   });
 });
+
+describe('the demo world\'s dApp transactions and shop', () => {
+  it('answers a dApp\'s Ethereum transaction with fee options and the sender\'s own balance', async () => {
+    const sender = Wallet.createRandom();
+    await call('PUT', 'crypto-accounts/1/wallet-addresses', { wallets: [{ coinSlug: 'ethereum', address: sender.address }] });
+    putAccountBalances(server.context, SCENARIO_USER.id, 1, { ethereum: '0.8' });
+    const transaction = { from: sender.address, to: '0x8ba1f109551bD432803012645Ac136ddd64DBA72', value: '0x2386f26fc10000', data: '0x' };
+    const { status, body } = await call('POST', 'wallets/evm/tx-info', { slug: 'ethereum', address: sender.address, transaction });
+    expect(status).toBe(200);
+    expect(body.nativeCurrency).toMatchObject({ balance: '0.8' });
+    expect((body.sendOptions as unknown[]).length).toBeGreaterThan(0);
+    expect(body).not.toHaveProperty('balanceOfSender');
+  });
+
+  it('offers the shop\'s international catalogue, the one a profile without a country opens', async () => {
+    const { status, body } = await call('GET', 'payments/products?countryCode=INTERNATIONAL');
+    expect(status).toBe(200);
+    expect(JSON.stringify(body)).toContain('netflix');
+  });
+});

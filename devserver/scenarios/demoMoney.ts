@@ -3,15 +3,19 @@ import type { DevContext } from '../context';
 import { putRampTerminal } from '../routes/buySellCrypto';
 import { COIN_INFO, putCoinInfo } from '../routes/currency';
 import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
+import { putEvmTxInfo } from '../routes/walletConnectTxInfo';
 import { backfillRatesOnConnection, CRYPTO_RATES, putCryptoRates, type DevRateTriple } from '../routes/rates';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
 import { DEMO_TRON_FEE_COLLECTOR } from './demo';
+import { putPaymentsCatalogue } from './payments';
 import { PERPS_EVM_DEPOSIT_ADDRESS } from './perpsDepositWithdraw';
 import { SWAP_DEPOSITS, SWAP_JUPITER_VAULT } from './swaps';
+import { WALLET_CONNECT_ETHEREUM_SEND_OPTIONS } from './walletConnect';
 
 // The money flows of the demo world, on top of its coins and rates: swaps among the demo
 // coins, purchases and sales at each coin's own rate, each coin's own market figures and text,
-// rates of today with a day of history for the charts.
+// rates of today with a day of history for the charts, fee options for a dApp's Ethereum
+// transactions, and the shop's catalogues.
 
 // The demo world's exchange: one provider paid by a plain transfer to a deposit address on the
 // chain the user pays from; its quote is the send options of that chain for the user's address.
@@ -103,4 +107,7 @@ export function demoMoneyScenario(context: DevContext): void {
   putDemoSwaps(context);
   putRampTerminal(context, 'buy', { ...RAMP_BUY_TERMINAL, ratesFromMarket: true });
   putRampTerminal(context, 'sell', { ...RAMP_SELL_TERMINAL, ratesFromMarket: true });
+  const usd = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, 'usd') ?? {};
+  putEvmTxInfo(context, 'ethereum', { nativeCurrency: { balance: '0', rate: usd.ethereum?.[0] ?? null }, sendOptions: WALLET_CONNECT_ETHEREUM_SEND_OPTIONS, balanceOfSender: true });
+  putPaymentsCatalogue(context);
 }

@@ -5,6 +5,7 @@ import { decodeCosmosStakingMessage, decodeStakingTarget } from './broadcastDeco
 import { guard } from './currency';
 import { STAKING_FAILURES, STAKING_VALIDATOR_PAGE_SIZE } from './staking';
 import { badRequest, takeCountedFailure, text } from './responses';
+import { absoluteLogo } from './logos';
 
 // The two chains whose staking runs through validators' stake accounts kept by the backend.
 export const COSMOS_NEAR_STAKING_COINS = ['cosmos', 'near'] as const;
@@ -153,7 +154,7 @@ export function registerCosmosNearStakingRoutes(context: DevContext): void {
       if (offset === undefined) return badRequest('marker is not one this server gave');
       const all = context.store.get<DevChainValidator[]>(CHAIN_VALIDATORS, coinSlug) ?? [];
       const next = offset + STAKING_VALIDATOR_PAGE_SIZE;
-      return { body: { validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(coinSlug, next) : null } };
+      return { body: { validators: all.slice(offset, next).map((validator) => ({ ...validator, imageUrl: absoluteLogo(validator.imageUrl, req.headers.host) })), marker: next < all.length ? encodeMarker(coinSlug, next) : null } };
     });
   }
 }

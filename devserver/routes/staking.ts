@@ -3,6 +3,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, text } from './responses';
+import { absoluteLogo } from './logos';
 
 // The coins the staking routes serve; any other slug in a staking path answers 404.
 export const STAKING_COIN_SLUGS = ['solana', 'cosmos', 'near', 'rose', 'velas-native'] as const;
@@ -104,7 +105,7 @@ export function registerStakingRoutes(context: DevContext): void {
     if (offset === undefined) return badRequest('marker is not one this server gave');
     const all = context.store.get<DevRoseValidator[]>(ROSE_VALIDATORS, 'all') ?? [];
     const next = offset + STAKING_VALIDATOR_PAGE_SIZE;
-    return { body: { validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(next) : null } };
+    return { body: { validators: all.slice(offset, next).map((validator) => ({ ...validator, imageUrl: absoluteLogo(validator.imageUrl, req.headers.host) })), marker: next < all.length ? encodeMarker(next) : null } };
   });
 
   context.main.get('staking/{coinSlug}/widget', (req) => {

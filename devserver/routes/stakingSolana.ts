@@ -6,6 +6,7 @@ import { guard } from './currency';
 import { pathFaults } from './pathFaults';
 import { badRequest, takeCountedFailure, text } from './responses';
 import { STAKING_FAILURES, STAKING_VALIDATOR_PAGE_SIZE } from './staking';
+import { absoluteLogo, devLogo } from './logos';
 
 // The Solana-family coins, whose staking works with stake accounts.
 export const SOLANA_STAKING_COIN_SLUGS = ['solana', 'velas-native'] as const;
@@ -79,7 +80,7 @@ export function devSolanaValidator(coinSlug: string, index: number): DevSolanaVa
   return {
     votePubkey: devSolanaKey(`${coinSlug} vote account ${index}`),
     name: `Validator ${String(index + 1).padStart(2, '0')}`,
-    imageUrl: `https://img.example/${coinSlug}-validator-${index + 1}.png`,
+    imageUrl: devLogo(`${coinSlug}-validator-${index + 1}`),
     commission: index % 10,
     apy: 6 + (index % 5) / 10,
   };
@@ -158,7 +159,7 @@ function registerCoinRoutes(context: DevContext, coinSlug: DevSolanaStakingCoin)
     if (offset === undefined) return badRequest('marker is not one this server gave');
     const all = context.store.get<DevSolanaValidator[]>(SOLANA_VALIDATORS, coinSlug) ?? [];
     const next = offset + STAKING_VALIDATOR_PAGE_SIZE;
-    return { body: { validators: all.slice(offset, next), marker: next < all.length ? encodeMarker(coinSlug, next) : null } };
+    return { body: { validators: all.slice(offset, next).map((validator) => ({ ...validator, imageUrl: absoluteLogo(validator.imageUrl, req.headers.host) })), marker: next < all.length ? encodeMarker(coinSlug, next) : null } };
   });
 
   context.main.get(`${base}/stake-accounts`, (req) => {

@@ -138,8 +138,8 @@ export function stopRateTicker(context: DevContext): void {
 }
 
 // A day (or any span) of rates for the charts: no backend path serves a history, so the app
-// keeps what it is pushed. With this set, each new connection is pushed `points` "ratesData"
-// messages, the oldest first, `spacingMs` apart and ending one step before now, each rate a
+// keeps what it is pushed. With this set, each connection, at its first "rates:subscribe", is
+// pushed `points` "ratesData" messages, the oldest first, `spacingMs` apart and ending one step before now, each rate a
 // coin's own slow swing of a few percent around the current one; then the current rates.
 const BACKFILL = 'rates.backfill';
 const backfilling = new WeakSet<DevContext>();
@@ -148,7 +148,8 @@ export function backfillRatesOnConnection(context: DevContext, settings: { point
   context.store.put(BACKFILL, 'all', settings);
   if (backfilling.has(context)) return;
   backfilling.add(context);
-  context.io.on('connection', (socket) => {
+  // Pushed once the connection asks for rates: earlier, the app may not listen yet.
+  context.io.on('connection', (socket) => socket.once('rates:subscribe', () => {
     const wanted = context.store.get<{ points: number; spacingMs: number }>(BACKFILL, 'all');
     if (!wanted) return;
     const now = Date.now();
@@ -173,5 +174,5 @@ export function backfillRatesOnConnection(context: DevContext, settings: { point
       const rates = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug);
       return rates ? [[fiatSlug, rates]] : [];
     })));
-  });
+  }));
 }

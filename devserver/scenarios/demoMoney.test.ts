@@ -78,7 +78,7 @@ describe('the demo world\'s coins', () => {
     expect(capOf(bitcoin)).not.toBe(capOf(solana));
   });
 
-  it('dates its rates now, and pushes a new connection a day of rates, oldest first, then the current ones', async () => {
+  it('dates its rates now, and pushes a connection that asks for rates a day of them, oldest first, then the current ones', async () => {
     const started = Date.now();
     const { body } = await call('POST', 'rates/crypto/current', { coinSlugs: ['bitcoin'], fiatSlugs: ['usd'] });
     const [, time] = (body.rates as Record<string, Record<string, DevRateTriple>>).usd!.bitcoin!;
@@ -87,6 +87,7 @@ describe('the demo world\'s coins', () => {
     const socket: Socket = connect(server.url, { path: '/socket.io/private', transports: ['websocket'], auth: { token } });
     const pushes: Record<string, Record<string, DevRateTriple>>[] = [];
     socket.on('ratesData', (rates: Record<string, Record<string, DevRateTriple>>) => pushes.push(rates));
+    socket.emit('rates:subscribe', { fiatSlug: 'usd' });
     try {
       await vi.waitFor(() => expect(pushes.length).toBeGreaterThanOrEqual(49));
       const bitcoin = pushes.slice(0, 49).map((push) => push.usd!.bitcoin!);

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { Wallet, parseEther } from 'ethers';
-import { io as connect, type Socket } from 'socket.io-client';
 import { putAccountBalances } from '../routes/cryptoAccounts';
 import { startDevServer, type DevServer } from '../server';
 import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
@@ -78,29 +77,11 @@ describe('the demo world\'s coins', () => {
     expect(capOf(bitcoin)).not.toBe(capOf(solana));
   });
 
-  it('dates its rates now, and pushes a connection that asks for rates a day of them, oldest first, then the current ones', async () => {
+  it('dates its rates now, not in the future', async () => {
     const started = Date.now();
     const { body } = await call('POST', 'rates/crypto/current', { coinSlugs: ['bitcoin'], fiatSlugs: ['usd'] });
     const [, time] = (body.rates as Record<string, Record<string, DevRateTriple>>).usd!.bitcoin!;
     expect(Math.abs(time - started)).toBeLessThan(60_000);
-
-    const socket: Socket = connect(server.url, { path: '/socket.io/private', transports: ['websocket'], auth: { token } });
-    const pushes: Record<string, Record<string, DevRateTriple>>[] = [];
-    socket.on('ratesData', (rates: Record<string, Record<string, DevRateTriple>>) => pushes.push(rates));
-    socket.emit('rates:subscribe', { fiatSlug: 'usd' });
-    try {
-      await vi.waitFor(() => expect(pushes.length).toBeGreaterThanOrEqual(49));
-      const bitcoin = pushes.slice(0, 49).map((push) => push.usd!.bitcoin!);
-      const times = bitcoin.map(([, at]) => at);
-      expect(times).toEqual([...times].sort((a, b) => a - b));
-      expect(times[47]! - times[0]!).toBe(47 * 30 * 60_000);
-      expect(bitcoin[48]![0]).toBe(rateOf('usd', 'bitcoin'));
-      // A swing, not a flat line.
-      const values = bitcoin.map(([value]) => value);
-      expect(Math.max(...values) / Math.min(...values)).toBeGreaterThan(1.01);
-    } finally {
-      socket.disconnect();
-    }
   });
 });
 

@@ -4,7 +4,7 @@ import { putRampTerminal } from '../routes/buySellCrypto';
 import { COIN_INFO, putCoinInfo } from '../routes/currency';
 import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
 import { putEvmTxInfo } from '../routes/walletConnectTxInfo';
-import { backfillRatesOnConnection, CRYPTO_RATES, putCryptoRates, type DevRateTriple } from '../routes/rates';
+import { CRYPTO_RATES, putCryptoRates, type DevRateTriple } from '../routes/rates';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
 import { DEMO_TRON_FEE_COLLECTOR } from './demo';
 import { putPaymentsCatalogue } from './payments';
@@ -14,7 +14,7 @@ import { WALLET_CONNECT_ETHEREUM_SEND_OPTIONS } from './walletConnect';
 
 // The money flows of the demo world, on top of its coins and rates: swaps among the demo
 // coins, purchases and sales at each coin's own rate, each coin's own market figures and text,
-// rates of today with a day of history for the charts, fee options for a dApp's Ethereum
+// rates dated today, fee options for a dApp's Ethereum
 // transactions, and the shop's catalogues.
 
 // The demo world's exchange: one provider paid by a plain transfer to a deposit address on the
@@ -89,15 +89,14 @@ export function putDemoMarkets(context: DevContext): void {
   }
 }
 
-// The rates as of now (the catalogue's are dated in the future, which the charts would draw as
-// a cliff at their right edge), and a day of history for each coin pushed to each connection.
+// The rates as of now: the catalogue's are dated in the future, past every rate the socket
+// pushes later.
 export function putDemoRatesOfToday(context: DevContext): void {
   const now = Date.now();
   for (const fiatSlug of ['usd', 'eur']) {
     const rates = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug) ?? {};
     putCryptoRates(context, fiatSlug, Object.fromEntries(Object.entries(rates).map(([slug, [rate, , change]]) => [slug, [rate, now, change] as DevRateTriple])));
   }
-  backfillRatesOnConnection(context, { points: 48, spacingMs: 30 * 60_000 });
 }
 
 // The demo world's money flows: called after the demo scenario put its coins and rates.

@@ -105,8 +105,18 @@ export function serveRampPage(url: URL, res: ServerResponse, prefix: string, pos
   return false;
 }
 
-// The ramp page's own server; `posterOrigin` is the main devserver's origin.
-export async function startRampPage(host: string, posterOrigin: string): Promise<RampPageServer> {
+// The ramp page's own server; `posterOrigin` is the main devserver's origin. On `port` (0: a
+// free one); a taken port falls back to a free one, which `origin` names.
+export async function startRampPage(host: string, posterOrigin: string, port = 0): Promise<RampPageServer> {
+  try {
+    return await listenRampPage(host, posterOrigin, port);
+  } catch (error) {
+    if (port === 0 || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    return listenRampPage(host, posterOrigin, 0);
+  }
+}
+
+async function listenRampPage(host: string, posterOrigin: string, wanted: number): Promise<RampPageServer> {
   const server = http.createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://ramp.invalid');
     if (serveRampPage(url, res, '/', posterOrigin)) return;
@@ -115,7 +125,7 @@ export async function startRampPage(host: string, posterOrigin: string): Promise
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, host, () => {
+    server.listen(wanted, host, () => {
       server.off('error', reject);
       resolve();
     });

@@ -114,3 +114,25 @@ describe('startDevServer with a build folder', () => {
     await expect(startDevServer({ port: server.port })).rejects.toMatchObject({ code: 'EADDRINUSE' });
   });
 });
+
+describe('the ramp page\'s own port', () => {
+  it('opens on the port asked for, and on a free one when that is taken', async () => {
+    const first = await startDevServer();
+    const wanted = first.port;
+    await first.close();
+    const asked = await startDevServer({ rampPagePort: wanted });
+    try {
+      expect(asked.rampPageUrl).toBe(`http://127.0.0.1:${wanted}`);
+      expect((await fetch(`${asked.rampPageUrl}/buy`)).status).toBe(200);
+      const taken = await startDevServer({ rampPagePort: wanted });
+      try {
+        expect(taken.rampPageUrl).not.toBe(asked.rampPageUrl);
+        expect((await fetch(`${taken.rampPageUrl}/sell`)).status).toBe(200);
+      } finally {
+        await taken.close();
+      }
+    } finally {
+      await asked.close();
+    }
+  });
+});

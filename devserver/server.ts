@@ -19,6 +19,8 @@ import { applyBackendFault, loseAnswer, onFaultsChanged } from './routes/backend
 
 export interface DevServerOptions {
   port?: number;
+  // The ramp widget's stand-in page's own port (default: a free one).
+  rampPagePort?: number;
   host?: string;
   dbFile?: string;
   staticDir?: string;
@@ -32,6 +34,8 @@ export const OUTDATED_DATA_NOTICE =
 export interface DevServer {
   url: string;
   port: number;
+  // The origin of the ramp widget's stand-in page, a server of its own.
+  rampPageUrl: string;
   context: DevContext;
   reset: (scenario: string) => void;
   close: () => Promise<void>;
@@ -260,11 +264,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   }
   const port = (httpServer.address() as AddressInfo).port;
   // The ramp widget's stand-in page lives on an origin of its own, as the provider's does.
-  const rampPage = await startRampPage(options.host ?? '127.0.0.1', `http://${options.host ?? '127.0.0.1'}:${port}`);
+  const rampPage = await startRampPage(options.host ?? '127.0.0.1', `http://${options.host ?? '127.0.0.1'}:${port}`, options.rampPagePort ?? 0);
   setRampPageOrigin(context, rampPage.origin);
   return {
     url: `http://127.0.0.1:${port}`,
     port,
+    rampPageUrl: rampPage.origin,
     context,
     reset,
     close: async () => {

@@ -70,7 +70,9 @@ async function typeQuickly(page: Page, testId: string, texts: string[]): Promise
   }, texts);
 }
 
-it('sells 125 ETH: one quote for the typed text, the notice, the widget, the confirmation and a transfer of the order amount to the provider', async () => {
+// 1.2 ETH is about 3 700 $, inside the terminal's limits (30 to 5 000 $): an amount whose offer
+// lies outside them keeps Continue off.
+it('sells 1.2 ETH: one quote for the typed text, the notice, the widget, the confirmation and a transfer of the order amount to the provider', async () => {
   const page = await signedIn();
   // Main → Pay → Sell, as a user starts a sale without a coin.
   await tapWhenEnabled(page, 'button-pay');
@@ -86,12 +88,12 @@ it('sells 125 ETH: one quote for the typed text, the notice, the widget, the con
   await waitForRoute(page, 'SellCryptoCalculator');
 
   const before = calculatorRequests().length;
-  await typeQuickly(page, 'sell-gives-input', ['1', '12', '125']);
+  await typeQuickly(page, 'sell-gives-input', ['1', '1.', '1.2']);
   await expect.poll(() => visible(page, 'sell-gets-input').inputValue(), { timeout: 15_000 }).not.toBe('');
   await page.waitForTimeout(600);
   const asked = calculatorRequests().slice(before);
   expect(asked).toHaveLength(1);
-  expect(new URL(asked[0]!.url, 'http://x').searchParams.get('fromAmount')).toBe('125');
+  expect(new URL(asked[0]!.url, 'http://x').searchParams.get('fromAmount')).toBe('1.2');
   await expect.poll(() => visible(page, 'send-fee-label').count()).toBe(1);
   await suite.screenshot(page, 'sell-calculator-light');
   await expectReadableText(page, 'sell calculator, light');
@@ -109,7 +111,7 @@ it('sells 125 ETH: one quote for the typed text, the notice, the widget, the con
   await suite.screenshot(page, 'sell-confirmation-light');
   await expectReadableText(page, 'sell confirmation, light');
   const order = (await hook(page, 'sellPendingOrder')) as { orderId: string; givesAmount: string; walletAddress: string };
-  expect(order.givesAmount).toBe('125');
+  expect(order.givesAmount).toBe('1.2');
 
   await tap(page, 'confirm-button');
   await confirmWithPin(page);
@@ -121,7 +123,7 @@ it('sells 125 ETH: one quote for the typed text, the notice, the widget, the con
   expect(tx.to?.toLowerCase()).toBe(RAMP_DEPOSIT_ADDRESSES.ethereum!.toLowerCase());
   expect(order.walletAddress.toLowerCase()).toBe(RAMP_DEPOSIT_ADDRESSES.ethereum!.toLowerCase());
   expect(tx.from?.toLowerCase()).toBe(ACCOUNT_0_ETHEREUM_ADDRESS.toLowerCase());
-  expect(tx.value).toBe(parseEther('125'));
+  expect(tx.value).toBe(parseEther('1.2'));
 });
 
 it.each(['light', 'dark'] as const)('the buy calculator, its continue to the provider page, the order list and a receipt with its link to the provider page (%s)', async (scheme) => {

@@ -176,8 +176,8 @@ it('adds a British number through the country picker and the code, lists it with
   await answerAlert(page, 'Delete');
   await expect.poll(() => visible(page, 'contact-info-phone-title').innerText()).toBe('Add phone number');
 
+  // Without a number the row opens the editor at once.
   await tap(page, 'contact-info-phone');
-  await tap(page, 'contact-info-phone-edit');
   await visible(page, 'phone-editor-screen').waitFor();
   await expect.poll(() => barTitle(page)).toBe('Add phone number');
   await tap(page, 'phone-input-country-code');

@@ -104,8 +104,8 @@ it.each<Scheme>(['light', 'dark'])('Cosmos: stakes 1.5 ATOM with a validator fro
   await waitForRoute(page, 'StakingValidators');
   const chosen = COSMOS_VALIDATORS[5]!;
   await visible(page, `${chosen.validatorAddress}-container`).waitFor();
-  // The images' hosts do not resolve: every row keeps its placeholder.
-  await expect.poll(() => page.locator(`${byTestId('validator-image-placeholder')}:visible`).count()).toBeGreaterThan(5);
+  // The devserver draws the validators' pictures: the rows show them, not their placeholders.
+  await expect.poll(() => page.locator(`${byTestId('validator-image')}:visible`).count()).toBeGreaterThan(5);
   await look(page, 'staking-cosmos-validators', scheme);
   // The first page of 10 does not fill the screen: the second follows by itself.
   const last = COSMOS_VALIDATORS.at(-1)!;

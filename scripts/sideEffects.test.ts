@@ -46,6 +46,21 @@ function doesWorkAtImport(file: string): boolean {
   });
 }
 
+const EXTENSIONS = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
+
+// The modules a file imports for their work alone (`import './register';`), resolved to files.
+function bareImports(file: string): string[] {
+  const source = ts.createSourceFile(file, fs.readFileSync(path.join(repoRoot, file), 'utf8'), ts.ScriptTarget.Latest, false);
+  return source.statements.flatMap((statement) => {
+    if (!ts.isImportDeclaration(statement) || statement.importClause || !ts.isStringLiteral(statement.moduleSpecifier)) return [];
+    const specifier = statement.moduleSpecifier.text;
+    if (!specifier.startsWith('.')) return [];
+    const base = path.posix.join(path.posix.dirname(file), specifier);
+    const found = EXTENSIONS.map((extension) => `${base}${extension}`).find((candidate) => fs.existsSync(path.join(repoRoot, candidate)));
+    return found ? [found] : [];
+  });
+}
+
 describe('modules with work at import', () => {
   it('reads the listed patterns as the bundler does', () => {
     expect(isListed('src/features/send/widgets/gallery.tsx')).toBe(true);
@@ -56,5 +71,13 @@ describe('modules with work at import', () => {
   it('are all listed in package.json', () => {
     const unlisted = sourceFiles('src').filter((file) => doesWorkAtImport(file) && !isListed(file));
     expect(unlisted).toEqual([]);
+  });
+
+  // The bundler drops an import that uses no binding of a module not listed, and with it the
+  // work of the modules behind it: a screen collection importing its feature's face this way
+  // would draw before the feature's slice exists. Test worlds (`testing/`) are never bundled.
+  it('are the only modules imported for their work alone', () => {
+    const dropped = sourceFiles('src').filter((file) => !file.includes('/testing/')).flatMap((file) => bareImports(file).filter((target) => !isListed(target)).map((target) => `${file} -> ${target}`));
+    expect(dropped).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
-// `npm start`: starts the devserver, builds the web app against it and prints the address.
-// PORT (default 8787; a free one when taken), SCENARIO (default "demo", the demo world) and DATA_DIR (default
+// `npm start`: starts the devserver, builds the web app against it and prints every address it
+// opens. PORT (default 8787; a free one when taken) is the app's and the backend's; the buy and
+// sell provider's stand-in page runs on PORT + 1 (a free one when taken). SCENARIO (default "demo", the demo world) and DATA_DIR (default
 // devserver/data) are optional.
 import path from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/server';
@@ -13,6 +14,7 @@ const wanted = Number(process.env.PORT ?? 8787);
 async function listen(port: number): Promise<DevServer> {
   return startDevServer({
     port,
+    rampPagePort: port === 0 ? 0 : port + 1,
     dbFile: path.join(dataDir, 'devserver.sqlite'),
     // The server reads the build folder on each request, so it can start before the build:
     // the build needs the server's address.
@@ -46,6 +48,8 @@ try {
 console.log('');
 console.log(`  Zanvowallet:  ${server.url}/`);
 console.log(`  Gallery:      ${server.url}/gallery.html`);
+console.log(`  Backend:      ${server.url}/en/ (the devserver; its socket on the same port)`);
+console.log(`  Buy and sell: ${server.rampPageUrl}/ (the provider's stand-in page)`);
 console.log(`  Data:         ${path.relative(repoRoot, path.join(dataDir, 'devserver.sqlite'))} (scenario "${process.env.SCENARIO ?? 'demo'}")`);
 console.log('');
 console.log('Press Ctrl+C to stop.');

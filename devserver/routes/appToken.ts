@@ -6,7 +6,8 @@ import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../appTokenHoldProgram';
 import type { DevContext } from '../context';
 import { countersignDevClaim, prepareDevClaim } from './appTokenClaim';
 import { getCryptoAccount } from './cryptoAccounts';
-import { guard } from './currency';
+import { COIN_INFO, guard, putCoinInfo } from './currency';
+import { putCryptoRates } from './rates';
 import { pathFaults } from './pathFaults';
 import { badRequest, userOf } from './responses';
 
@@ -50,8 +51,28 @@ export interface DevAppTokenHolding {
   available: string;
 }
 
+// The program, and the token priced as the program prices it: its rates in every fiat the
+// program names and its coin page, so the coin screen and the loyalty page agree.
 export function putAppTokenProgram(context: DevContext, program: DevAppTokenProgram): void {
   context.store.put(APP_TOKEN_PROGRAM, 'solana', program);
+  const now = Date.now();
+  for (const [fiatSlug, rate] of Object.entries(program.fiatRates)) {
+    const value = Number(rate);
+    if (Number.isFinite(value) && value > 0) putCryptoRates(context, fiatSlug, { [program.appTokenSlug]: [value, now, 0] });
+  }
+  const usd = Number(program.fiatRates.usd ?? 0);
+  if (!context.store.get(COIN_INFO, program.appTokenSlug)) {
+    putCoinInfo(context, program.appTokenSlug, {
+      rank: 0,
+      circulatingSupply: '1000000000',
+      description: 'The Zanvo Token is the wallet\'s own token on Solana: held in the app, it earns cashback and raises the loyalty tier.',
+      marketInfo: { marketCap: String(Math.round(usd * 1_000_000_000)), volume24h: '1200000' },
+      rate: usd,
+      percentChange24h: 0,
+      rateChange24h: 0,
+      details: {},
+    });
+  }
 }
 
 export function appTokenProgramOf(context: DevContext): DevAppTokenProgram | undefined {

@@ -1,5 +1,6 @@
 import type { DevContext } from '../context';
 import { decodeBroadcast, type SendRequestParties } from './broadcastDecoders';
+import { lowerSentBalance } from './cryptoAccounts';
 import { CRYPTOCURRENCIES, type DevCryptocurrency } from './currency';
 import type { DevHistoryTransaction, DevWalletHistory } from './history';
 import { HISTORY_WALLETS, walletKey } from './history';
@@ -15,7 +16,7 @@ export function recordBroadcastsInHistory(context: DevContext, confirmAfterMs: n
 }
 
 // Called with every broadcast: when the demo world asks for it, the transfer goes at the top of
-// the sender's history. A broadcast that cannot be read (not a plain transfer) is recorded but
+// the sender's history and its amount off the sender's balance. A broadcast that cannot be read (not a plain transfer) is recorded but
 // not listed.
 export function listBroadcast(context: DevContext, userId: string, slug: string, signedTransaction: unknown, hash: string, parties: SendRequestParties): void {
   const settings = context.store.get<{ confirmAfterMs: number }>(SETTINGS, SETTINGS_ID);
@@ -43,4 +44,6 @@ export function listBroadcast(context: DevContext, userId: string, slug: string,
   const key = walletKey(userId, slug, decoded.fromAddress);
   const history = context.store.get<DevWalletHistory>(HISTORY_WALLETS, key) ?? { transactions: [] };
   context.store.put(HISTORY_WALLETS, key, { ...history, transactions: [record, ...history.transactions] });
+  // What was sent has left the wallet: the next balances answer shows it.
+  lowerSentBalance(context, userId, slug, decoded.fromAddress, decoded.amount);
 }

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { CRYPTO_RATES, type DevRateTriple } from './rates';
 import { pathFaults } from './pathFaults';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 
@@ -57,6 +58,9 @@ export interface DevRampTerminal {
   // Fiat limits by fiat slug; "0" is none.
   limits: Record<string, { min: string; max: string }>;
   offers: DevRampOffer[];
+  // Each offer's rate is then the coin's current rate in the asked fiat (the rates the server
+  // hands out), its `rate` only for a coin without one.
+  ratesFromMarket?: boolean;
 }
 
 export interface DevRampOrder {
@@ -130,16 +134,16 @@ async function refusedOrFailed(context: DevContext, req: DevRequest, route: Ramp
 
 // One offer's amounts: the side the user typed is kept, the other worked out from the rate.
 // Buy: fiat in (`fromAmount`), coin out; sell: coin in, fiat out (`toAmount`).
-function offerOf(offer: DevRampOffer, side: RampSide, fromAmount: number, toAmount: number) {
+function offerOf({ rate, ...offer }: DevRampOffer, side: RampSide, fromAmount: number, toAmount: number) {
   const fee = 1 + offer.feePercent / 100;
   if (side === 'buy') {
-    const fiat = fromAmount > 0 ? fromAmount : toAmount * offer.rate * fee;
-    const coin = fromAmount > 0 ? fromAmount / fee / offer.rate : toAmount;
+    const fiat = fromAmount > 0 ? fromAmount : toAmount * rate * fee;
+    const coin = fromAmount > 0 ? fromAmount / fee / rate : toAmount;
     return { slug: offer.slug, name: offer.name, fromAmount: fiatText(fiat), toAmount: coinText(coin), fee: fiatText(fiat - fiat / fee) };
   }
-  const coin = fromAmount > 0 ? fromAmount : (toAmount * fee) / offer.rate;
-  const fiat = fromAmount > 0 ? (fromAmount * offer.rate) / fee : toAmount;
-  return { slug: offer.slug, name: offer.name, fromAmount: coinText(coin), toAmount: fiatText(fiat), fee: fiatText((coin * offer.rate) - fiat) };
+  const coin = fromAmount > 0 ? fromAmount : (toAmount * fee) / rate;
+  const fiat = fromAmount > 0 ? (fromAmount * rate) / fee : toAmount;
+  return { slug: offer.slug, name: offer.name, fromAmount: coinText(coin), toAmount: fiatText(fiat), fee: fiatText((coin * rate) - fiat) };
 }
 
 function calculator(context: DevContext, req: DevRequest, side: RampSide): DevResponse {
@@ -156,7 +160,8 @@ function calculator(context: DevContext, req: DevRequest, side: RampSide): DevRe
   if (!terminal.coins.includes(coin)) return badRequest(`${coin || 'No coin'} cannot be ${side === 'buy' ? 'bought' : 'sold'}`);
   const limits = terminal.limits[fiat] ?? { min: '0', max: '0' };
   const typed = fromAmount > 0 || toAmount > 0;
-  const offers = typed ? terminal.offers.map((offer) => offerOf(offer, side, fromAmount, toAmount)) : [];
+  const marketRate = terminal.ratesFromMarket ? context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiat)?.[coin]?.[0] : undefined;
+  const offers = typed ? terminal.offers.map((offer) => offerOf({ ...offer, rate: marketRate ?? offer.rate }, side, fromAmount, toAmount)) : [];
   const common = {
     supportedFromCurrencySlugs: side === 'buy' ? terminal.fiats : terminal.coins,
     supportedToCurrencySlugs: side === 'buy' ? terminal.coins : terminal.fiats,

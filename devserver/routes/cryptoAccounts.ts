@@ -1,3 +1,4 @@
+import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
@@ -164,6 +165,31 @@ function balancesOf(context: DevContext, userId: string, account: number): Recor
   const stored = context.store.get<Record<string, string>>(ACCOUNT_BALANCES, accountId(userId, account));
   const defaults = context.store.get<Record<string, string>>(DEFAULT_BALANCES, 'all');
   return stored || defaults ? { ...(defaults ?? {}), ...(stored ?? {}) } : undefined;
+}
+
+// The user's account that registered `address`.
+function ownerOf(context: DevContext, userId: string, address: string): DevCryptoAccount | undefined {
+  const same = (a: string) => a === address || (a.startsWith('0x') && a.toLowerCase() === address.toLowerCase());
+  return accountsOf(context, userId).find((record) => record.wallets.some((wallet) => same(wallet.address)));
+}
+
+// What the user's account that registered `address` holds of a coin, as the balances answer
+// gives it; undefined for an address of no account.
+export function heldBalanceOf(context: DevContext, userId: string, coinSlug: string, address: string): string | undefined {
+  const owner = ownerOf(context, userId, address);
+  return owner ? balancesOf(context, userId, owner.account)?.[coinSlug] : undefined;
+}
+
+// A transfer of `amount` coins from `address` lowers the balance of the user's account that
+// registered it (never below zero); an address of no account changes nothing. EVM addresses
+// are compared without their checksum case.
+export function lowerSentBalance(context: DevContext, userId: string, coinSlug: string, address: string, amount: string): void {
+  const owner = ownerOf(context, userId, address);
+  if (!owner) return;
+  const held = balancesOf(context, userId, owner.account)?.[coinSlug];
+  if (held === undefined) return;
+  const left = BigNumber.max(0, new BigNumber(held).minus(amount));
+  if (left.isFinite()) putAccountBalances(context, userId, owner.account, { [coinSlug]: left.toFixed() });
 }
 
 // The account's worth as the wallet home reckons it: its enabled coins' balances times the

@@ -35,6 +35,8 @@ export const GATEWAY_CALCULATOR_QUERIES = 'exchangeGateway.calculatorQueries';
 export const GATEWAY_PAIR_QUERIES = 'exchangeGateway.pairQueries';
 export const GATEWAY_HISTORY_QUERIES = 'exchangeGateway.historyQueries';
 export const GATEWAY_ORDER_QUERIES = 'exchangeGateway.orderQueries';
+// The calculator's quotes by id: the coin given and its sender.
+const GATEWAY_QUOTES = 'exchangeGateway.quotes';
 
 // One pair on offer: the providers that quote it (in the calculator's order), the rate every
 // quote gives and the limits of the amount to give.
@@ -49,8 +51,15 @@ export interface DevGatewayPair {
 
 export interface DevGatewayProvider {
   providerInfo: { slug: string; name: string; logoImageUrl?: string; type?: string };
-  // Answered for any quote of this provider.
-  quoteSendOptions: Record<string, unknown>[];
+  // Answered for any quote of this provider, or only for its quotes of this coin when
+  // `quoteSendOptionsCoinSlug` is given: a quote of another coin is answered the wallet's send
+  // options of that coin, for the quote's sender (what paying it takes on that chain).
+  // Absent: the wallet's send options of the quote's coin, for its sender, for every quote.
+  quoteSendOptions?: Record<string, unknown>[];
+  quoteSendOptionsCoinSlug?: string;
+  // Deposit addresses by the coin given, added to each order's metadata (a provider paid by a
+  // plain transfer on whatever chain the user pays from).
+  depositAddresses?: Record<string, { paymentAddress: string; paymentExtraId: string }>;
   // Added to every order's metadata (the body's metadata is kept too).
   orderMetadata: Record<string, unknown>;
   // The order's send options. Absent: the wallet's send options of the coin given, for the
@@ -201,6 +210,7 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
     if (!pair) return badRequest(`The pair ${text(query.fromCoinSlug)} to ${text(query.toCoinSlug)} is not offered`);
     const limits = { minFromAmount: pair.minFromAmount, maxFromAmount: pair.maxFromAmount };
     const quoteId = `quote-${String(made).padStart(6, '0')}`;
+    context.store.put(GATEWAY_QUOTES, quoteId, { fromCoinSlug: pair.fromCoinSlug, fromWalletAddress: text(query.fromWalletAddress) });
     const amount = new BigNumber(text(query.fromAmount) || 0);
     if (!amount.isFinite() || amount.lte(0)) return { body: { quoteId, ...limits, providers: [] } };
     if (amount.lt(pair.minFromAmount)) return { status: 400, body: { code: 400, error: 'LimitsError', message: `The minimum amount is ${pair.minFromAmount}`, ...limits } };
@@ -253,7 +263,11 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
     if (!text(query.quoteId) || !text(query.providerSlug)) return badRequest('quoteId and providerSlug are required');
     const known = provider(text(query.providerSlug));
     if (!known) return notFound(`Unknown provider ${text(query.providerSlug)}`);
-    return { body: { sendOptions: known.quoteSendOptions } };
+    const quote = context.store.get<{ fromCoinSlug: string; fromWalletAddress: string }>(GATEWAY_QUOTES, text(query.quoteId));
+    if (quote && (!known.quoteSendOptions || (known.quoteSendOptionsCoinSlug && quote.fromCoinSlug !== known.quoteSendOptionsCoinSlug))) {
+      return { body: { sendOptions: walletSendOptionsOf(context, quote.fromCoinSlug, quote.fromWalletAddress) ?? [] } };
+    }
+    return { body: { sendOptions: known.quoteSendOptions ?? [] } };
   });
 
   context.main.post('exchange-gateway/orders', (req) => {
@@ -276,7 +290,12 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
       toAmount: { coin: text(body.toAmount) },
       recipientAddress: body.recipientAddress,
       refundAddress: text(body.refundAddress),
-      metadata: { ...(isRecord(body.metadata) ? body.metadata : {}), ...known.orderMetadata, ...bridgeMinimumOf(context, known, text(body.fromCoinSlug), text(body.fromAmount)) },
+      metadata: {
+        ...(isRecord(body.metadata) ? body.metadata : {}),
+        ...known.orderMetadata,
+        ...(known.depositAddresses?.[text(body.fromCoinSlug)] ?? {}),
+        ...bridgeMinimumOf(context, known, text(body.fromCoinSlug), text(body.fromAmount)),
+      },
       date: new Date().toISOString(),
       timeout: known.timeout ?? 600_000,
       status: 'HOLD',

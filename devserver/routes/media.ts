@@ -13,9 +13,10 @@ const TYPES = { png: 'image/png', json: 'application/json', lottie: 'application
 // The stored path of a medium; the route that answers with it makes it absolute.
 export const devMedia = (file: string): string => `/__dev/media/${file}`;
 
-// A stored path of this server becomes an address on the host the app asked.
+// A stored path of this server (a medium, or a logo it draws) becomes an address on the host
+// the app asked.
 export function absoluteMedia(address: string, host: string | undefined): string {
-  return address.startsWith('/__dev/media/') && host ? `http://${host}${address}` : address;
+  return (address.startsWith('/__dev/media/') || address.startsWith('/__dev/logos/')) && host ? `http://${host}${address}` : address;
 }
 
 // An answer with every stored media path in it made an address on the asked host.

@@ -87,6 +87,9 @@ function fill(context: DevContext, state: DevPerpsState, asset: DevPerpsAsset, d
   const others = dex.assetPositions.filter((entry) => entry.position.coin !== asset.coin);
   if (after.isZero()) {
     dex.assetPositions = others;
+    // A closed position takes its take-profit and stop-loss with it, as the exchange cancels
+    // trigger orders that have nothing left to close.
+    state.openOrders = state.openOrders.filter((order) => order.coin !== asset.coin || order.triggerPx === undefined);
     return;
   }
   const chosen = context.store.get<DevLeverage>(PERPS_LEVERAGES, leverageKey(state.user, asset.coin));

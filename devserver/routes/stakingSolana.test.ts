@@ -54,10 +54,13 @@ describe('Solana-family staking routes', () => {
   });
 
   it('pages the validators by marker and answers the staking info and a reward history', async () => {
+    // Each picture is one this server draws, at its own address.
+    const served = (validators: typeof SOLANA_VALIDATORS) => validators.map((validator) => ({ ...validator, imageUrl: `${server.url}${validator.imageUrl}` }));
     const first = await get('staking/solana/validators');
-    expect(first.body.validators).toEqual(SOLANA_VALIDATORS.slice(0, 10));
+    expect(first.body.validators).toEqual(served(SOLANA_VALIDATORS.slice(0, 10)));
+    expect((await fetch(String((first.body.validators as { imageUrl: string }[])[0]!.imageUrl))).status).toBe(200);
     const second = await get(`staking/solana/validators?marker=${String(first.body.marker)}`);
-    expect(second.body.validators).toEqual(SOLANA_VALIDATORS.slice(10, 20));
+    expect(second.body.validators).toEqual(served(SOLANA_VALIDATORS.slice(10, 20)));
     // A marker of one coin is no marker of the other.
     expect((await get(`staking/velas-native/validators?marker=${String(first.body.marker)}`)).status).toBe(400);
     expect((await get('staking/velas-native/staking-info')).body).toMatchObject({ stakingInfo: { minStakeAmount: '0.01' } });

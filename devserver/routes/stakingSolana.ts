@@ -7,6 +7,7 @@ import { guard } from './currency';
 import { pathFaults } from './pathFaults';
 import { badRequest, takeCountedFailure, text } from './responses';
 import { STAKING_FAILURES, STAKING_VALIDATOR_PAGE_SIZE } from './staking';
+import { devLogo } from './logos';
 
 // The Solana-family coins, whose staking works with stake accounts.
 export const SOLANA_STAKING_COIN_SLUGS = ['solana', 'velas-native'] as const;
@@ -80,7 +81,7 @@ export function devSolanaValidator(coinSlug: string, index: number): DevSolanaVa
   return {
     votePubkey: devSolanaKey(`${coinSlug} vote account ${index}`),
     name: `Validator ${String(index + 1).padStart(2, '0')}`,
-    imageUrl: `https://img.example/${coinSlug}-validator-${index + 1}.png`,
+    imageUrl: devLogo(`${coinSlug}-validator-${index + 1}`),
     commission: index % 10,
     apy: 6 + (index % 5) / 10,
   };

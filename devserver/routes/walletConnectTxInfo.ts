@@ -1,7 +1,8 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { badRequest, takeCountedFailure, text } from './responses';
+import { heldBalanceOf } from './cryptoAccounts';
+import { badRequest, takeCountedFailure, text, userOf } from './responses';
 import { WALLET_FAILURES } from './wallets';
 
 // The transaction information the wallet shows before it signs a dApp's transaction: POST
@@ -37,6 +38,8 @@ export interface DevEvmTxInfo {
     opL1Fee?: Quantity | { l1BaseFee: Quantity; baseFeeScalar: Quantity; blobBaseFee?: Quantity; blobBaseFeeScalar?: Quantity } | null;
   }[];
   error?: string | null;
+  // The native balance of the answer is then the sender's, as the balances answer gives it.
+  balanceOfSender?: boolean;
 }
 
 interface DevCoinFigures {
@@ -118,6 +121,11 @@ export function registerWalletConnectTxInfoRoutes(context: DevContext): void {
     context.store.put(TX_INFO_REQUESTS, String(context.store.list(TX_INFO_REQUESTS).length).padStart(6, '0'), { kind, body });
     const stored = context.store.get<unknown>(TX_INFO, `${kind}:${text(body.slug)}`);
     if (stored === undefined) return badRequest(`No transaction info for ${text(body.slug)}`);
+    if (kind === 'evm' && isRecord(stored) && stored.balanceOfSender === true) {
+      const { balanceOfSender: _sender, ...evm } = stored as unknown as DevEvmTxInfo;
+      const balance = heldBalanceOf(context, userOf(context, req), text(body.slug), text(body.address)) ?? evm.nativeCurrency.balance;
+      return { body: { ...evm, nativeCurrency: { ...evm.nativeCurrency, balance } } };
+    }
     return { body: stored };
   };
   for (const kind of Object.keys(TX_INFO_PATHS) as DevTxInfoKind[]) {

@@ -18,6 +18,7 @@ import { putSignatureOptions, putStakingSendOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 import { STAKING_APY, putStakingCoins } from './staking';
+import { devLogo } from '../routes/logos';
 
 export const COSMOS_NEAR_STAKING_SCENARIO = 'wallet with two Cosmos stake accounts and one NEAR stake account';
 
@@ -42,7 +43,7 @@ export function devCosmosValidatorAddress(name: string): string {
 export const COSMOS_VALIDATORS: DevChainValidator[] = Array.from({ length: COSMOS_VALIDATOR_COUNT }, (_, index) => ({
   validatorAddress: devCosmosValidatorAddress(`cosmos validator ${index}`),
   name: `Cosmos Validator ${String(index + 1).padStart(2, '0')}`,
-  imageUrl: `https://img.example/cosmos-validator-${index + 1}.png`,
+  imageUrl: devLogo(`cosmos-validator-${index + 1}`),
   commission: 5 + (index % 6),
   status: index === 9 ? 'inactive' : 'active',
   stakedAmount: String(1_250_000 - index * 50_000),
@@ -51,7 +52,7 @@ export const COSMOS_VALIDATORS: DevChainValidator[] = Array.from({ length: COSMO
 export const NEAR_VALIDATORS: DevChainValidator[] = ['aurora', 'figment', 'everstake', 'staked'].map((name, index) => ({
   validatorAddress: `${name}.poolv1.near`,
   name: name[0]!.toUpperCase() + name.slice(1),
-  imageUrl: `https://img.example/near-pool-${name}.png`,
+  imageUrl: devLogo(`near-pool-${name}`),
   commission: 4 + index,
   status: 'active',
   stakedAmount: String(9_800_000 - index * 900_000),
@@ -89,8 +90,8 @@ export const NEAR_FEE = '0.00045';
 export function cosmosNearStakerScenario(context: DevContext): void {
   twoAccountsScenario(context);
   putStakingCoins(context);
-  putCryptocurrency(context, { slug: 'cosmos', name: 'Cosmos Hub', symbol: 'ATOM', decimals: 6, logo: 'https://img.example/cosmos.png' });
-  putCryptocurrency(context, { slug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, logo: 'https://img.example/near.png' });
+  putCryptocurrency(context, { slug: 'cosmos', name: 'Cosmos Hub', symbol: 'ATOM', decimals: 6, logo: devLogo('cosmos') });
+  putCryptocurrency(context, { slug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, logo: devLogo('near') });
   putCryptoRates(context, 'usd', { cosmos: [6.27, CATALOGUE_RATE_TIME, 0.4], near: [4.83, CATALOGUE_RATE_TIME, -1.1] });
   const userId = SCENARIO_USER.id;
   putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20', 'cosmos', 'near'], fiatTotals: { usd: '4793.85', eur: '4410.34' } });

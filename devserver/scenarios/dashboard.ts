@@ -1,13 +1,16 @@
 import type { DevContext } from '../context';
 import { type DashboardActionAnswer, type DevDashboard, type OnPressActionAnswer, type ServiceAnswer, emptyDashboard, putDashboard } from '../routes/dashboard';
 import { devMedia } from '../routes/media';
+import { CATALOGUE_CRYPTOCURRENCIES } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 const link = (url: string): OnPressActionAnswer => ({ action: 'OPEN_LINK', payload: { url } });
 const screen = (target: string, extra: Record<string, unknown> = {}): OnPressActionAnswer => ({ action: 'NAVIGATE_TO_SCREEN', payload: { screen: target, ...extra } });
 
 const coinAction = (title: string, coinSlug: string, onPressAction: OnPressActionAnswer = screen('SEND_CRYPTOCURRENCY', { coinSlug })): DashboardActionAnswer => ({ title, description: `Quick ${title.toLowerCase()}`, image: { format: 'CRYPTOCURRENCY', coinSlug }, onPressAction });
-const swapAction = (fromCoinSlug: string, toCoinSlug: string): DashboardActionAnswer => ({ title: 'Swap', description: `${fromCoinSlug} to ${toCoinSlug}`, image: { format: 'CRYPTOCURRENCIES', fromCoinSlug, toCoinSlug }, onPressAction: screen('SWAP') });
+// The backend writes a swap's coins by their symbols, as the user reads them.
+const symbolOf = (slug: string): string => CATALOGUE_CRYPTOCURRENCIES.find((entry) => entry.slug === slug)?.symbol ?? slug.toUpperCase();
+const swapAction = (fromCoinSlug: string, toCoinSlug: string): DashboardActionAnswer => ({ title: 'Swap', description: `${symbolOf(fromCoinSlug)} to ${symbolOf(toCoinSlug)}`, image: { format: 'CRYPTOCURRENCIES', fromCoinSlug, toCoinSlug }, onPressAction: screen('SWAP') });
 
 const service = (title: string, description: string, colors: [string, string] | string): ServiceAnswer => ({
   title,

@@ -9,6 +9,7 @@ import { historyScenario } from './history';
 import { senderWithEthereumAndTokenScenario, senderWithEthereumTokenAndRippleScenario } from './sender';
 import { newUserScenario } from './onboarding';
 import { DEMO_SCENARIO, demoScenario } from './demo';
+import { demoMoneyScenario } from './demoMoney';
 import {
   perpsAbstractionMigrationScenario,
   perpsBtcLongScenario,
@@ -91,8 +92,11 @@ const scenarios: Record<string, Scenario> = {
   'new user': newUserScenario,
   // What `npm start` opens on: the standard test phrase's user and any new user hold coins,
   // every listed chain can be sent on with four priorities, rates move, and broadcasts show in
-  // the history (pending, then confirmed after 20 s).
-  [DEMO_SCENARIO]: demoScenario,
+  // the history (pending, then confirmed after 20 s); swaps among its coins (./demoMoney).
+  [DEMO_SCENARIO]: (context) => {
+    demoScenario(context);
+    demoMoneyScenario(context);
+  },
   // The two-accounts user on the exchange stand-in (account 0's Ethereum address): a first trade
   // (no agent, builder fee and referrer due, old abstraction), the phone's agent approved and
   // all settled, the phone's agent unknown with the named places full, and the settled account

@@ -42,7 +42,7 @@ export function devRoseValidator(index: number): DevRoseValidator {
   return {
     entityAddress: devRoseAddress(`validator ${index}`),
     name: `Validator ${String(index + 1).padStart(2, '0')}`,
-    imageUrl: `https://img.example/rose-validator-${index + 1}.png`,
+    imageUrl: devLogo(`rose-validator-${index + 1}`),
     commission: 5 + (index % 10),
   };
 }
@@ -63,7 +63,7 @@ export const ROSE_DEBONDING = [
 export function roseStakerScenario(context: DevContext): void {
   twoAccountsScenario(context);
   putStakingCoins(context);
-  putCryptocurrency(context, { slug: 'rose', name: 'Oasis Network', symbol: 'ROSE', decimals: 9, logo: 'https://img.example/rose.png' });
+  putCryptocurrency(context, { slug: 'rose', name: 'Oasis Network', symbol: 'ROSE', decimals: 9, logo: devLogo('rose') });
   putCryptoRates(context, 'usd', { rose: [ROSE_USD_RATE, CATALOGUE_RATE_TIME, 1.7] });
   putCryptoRates(context, 'eur', { rose: [Number((ROSE_USD_RATE * 0.92).toPrecision(8)), CATALOGUE_RATE_TIME, 1.7] });
   const userId = SCENARIO_USER.id;

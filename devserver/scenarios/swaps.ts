@@ -169,6 +169,7 @@ function putProvider(context: DevContext, slug: string, setup: SwapSetup): void 
     providerInfo: { slug, name: setup.name, logoImageUrl: '', type: 'swap' },
     quoteMetadata: setup.quoteMetadata,
     quoteSendOptions: walletSendOptionsOf(context, setup.fromCoinSlug, setup.sender) ?? [],
+    quoteSendOptionsCoinSlug: setup.fromCoinSlug,
   });
 }
 

@@ -2,3 +2,7 @@
 export const numberHistoryTransactionsAtTime = 20;
 // Characters of a transaction note.
 export const maxHistoryTransactionNoteLength = 250;
+// While a listed transaction is pending, the open list asks for its first page again after this
+// many milliseconds; after a failed ask the wait doubles, up to the maximum.
+export const pendingHistoryRefreshMs = 10_000;
+export const maxPendingHistoryRefreshMs = 120_000;

@@ -181,3 +181,4 @@ export function resetBuildConfig(): void {
 
 
 export default buildConfig;
+export { isHandedOutPageAllowed } from './localPages';

@@ -28,6 +28,7 @@ export { DynamicImage, type DynamicImageProps } from './widgets/DynamicImage';
 export { ListCheckmark } from './widgets/ListCheckmark';
 export { Disclaimer, type DisclaimerProps } from './widgets/Disclaimer';
 export { OverlayScreenLoader, useColorFilters, type OverlayScreenLoaderHandle, type OverlayScreenLoaderProps } from './OverlayScreenLoader/OverlayScreenLoader';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure/LoadFailure';
 export { BadConnectionIndicator, type ConnectionBannerKind } from './BadConnectionIndicator/BadConnectionIndicator';
 export { WindowView, AnimatedWindowView } from './animated/WindowView';
 export { WindowLayer } from './animated/WindowLayer';

@@ -166,6 +166,7 @@ export function AaveTransferAmount({ coinSlug, fee }: { coinSlug: string; fee: R
         <View style={s.fee}>{fee}</View>
       </View>
       <CustomKeyboard.Numeric
+        decimalMark={formatters.decimalMark}
         value={typed}
         onChange={onChange}
         testID="aave-amount-keyboard"

@@ -18,6 +18,9 @@ export class AppTokenClaim extends AppTokenOperation {
   cashbackAdminAddress = '';
   // Always the backend's bonus, whatever amount the flow passes.
   amount = '0';
+  // The claim is paid by the receiving address, so the sub-account that receives it signs,
+  // whichever one is current.
+  protected override readonly isSigningKeyOfAddress = true;
 
   constructor({ senderWalletAddress, recipientWalletAddress, ...common }: AppTokenClaimArgs, dependencies: OperationDependencies) {
     super(common, dependencies);

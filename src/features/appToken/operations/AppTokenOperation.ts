@@ -52,6 +52,8 @@ export abstract class AppTokenOperation implements SendOperation {
   protected abstract feeParties(amount: string): FeeParties | null;
   // The address whose key signs.
   protected abstract signingAddress(): string;
+  // Whether the signing address's own sub-account signs, rather than the current one.
+  protected readonly isSigningKeyOfAddress: boolean = false;
 
   // The hold and the withdrawal go out through the backend's broadcast; the claim posts its own.
   protected post(signedTransaction: string): Promise<BroadcastResult | null> {
@@ -90,7 +92,7 @@ export abstract class AppTokenOperation implements SendOperation {
   async signTransaction(index: number): Promise<string> {
     const feeOption = this.feeOptions[index];
     if (!feeOption || !this.blockchainProvider) return '';
-    const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.signingAddress() });
+    const { signatureOptions, wallet } = await signingKey(this.dependencies, { signatureSlug: this.coinSlug, blockchainSlug: this.blockchainSlug, address: this.signingAddress(), isKeyOfAddress: this.isSigningKeyOfAddress });
     const signed = await this.blockchainProvider.signTransaction(feeOption, wallet, signatureOptions);
     return signed.signedTransaction;
   }

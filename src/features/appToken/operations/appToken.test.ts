@@ -26,8 +26,9 @@ async function start(scenario = 'app-token holder') {
   const user = world.address(APP_TOKEN_SLUG);
   return {
     user,
-    claim: (provider = appTokenModel.selectors.selectClaimBlockchainProvider(state(), APP_TOKEN_SLUG)) =>
-      new AppTokenClaim({ currencyHelper, blockchainProvider: provider, coinSlug: APP_TOKEN_SLUG, senderWalletAddress: user, recipientWalletAddress: user }, world.dependencies),
+    // Into `address` (the current sub-account's by default), which also signs.
+    claim: (provider = appTokenModel.selectors.selectClaimBlockchainProvider(state(), APP_TOKEN_SLUG), address = user) =>
+      new AppTokenClaim({ currencyHelper, blockchainProvider: provider, coinSlug: APP_TOKEN_SLUG, senderWalletAddress: address, recipientWalletAddress: address }, world.dependencies),
     hold: () => new AppTokenHold({ currencyHelper, blockchainProvider: appTokenModel.selectors.selectHoldBlockchainProvider(state(), APP_TOKEN_SLUG), coinSlug: APP_TOKEN_SLUG, senderWalletAddress: user }, world.dependencies),
     withdrawal: () =>
       new AppTokenWithdrawal({ currencyHelper, blockchainProvider: appTokenModel.selectors.selectWithdrawalBlockchainProvider(state(), APP_TOKEN_SLUG), coinSlug: APP_TOKEN_SLUG, recipientWalletAddress: user, availableCoinAmount: '70.5' }, world.dependencies),
@@ -78,6 +79,22 @@ describe('app-token operations', { timeout: 60_000 }, () => {
     // The backend's countersignature completes the same message.
     expect(signedByUser(String(posted?.countersignedTransaction), DEV_CASHBACK_ADMIN_ADDRESS)).toBe(true);
     expect(signedByUser(String(posted?.countersignedTransaction), user)).toBe(true);
+  });
+
+  it('claims into another sub-account than the current one, signed by that sub-account, which pays it', async () => {
+    const { claim } = await start();
+    const { cryptoAccountsModel } = await import('../../cryptoAccounts');
+    await world.store.dispatch(cryptoAccountsModel.actions.updateDataByCoinSlug({ account: 1, coinSlugs: ['solana'], fiatSlug: 'usd', walletTypes: {} }));
+    const other = cryptoAccountsModel.selectors.selectWalletAddressesByAccount(world.store.getState(), 1).solana!;
+    expect(other).toBeTruthy();
+    expect(other).not.toBe(world.address(APP_TOKEN_SLUG));
+    const operation = claim(undefined, other);
+    await operation.getSendOptions();
+    await operation.getFeeOptions('0');
+    await operation.send(0);
+    const [posted] = appTokenClaims(world.dev.server.context);
+    expect(decode(String(posted?.signedTransaction)).feePayer?.toBase58()).toBe(other);
+    expect(signedByUser(String(posted?.signedTransaction), other)).toBe(true);
   });
 
   it('claims 12.5 tokens into the recipient account', async () => {

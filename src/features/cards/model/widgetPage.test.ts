@@ -5,14 +5,20 @@ describe('widgetAccessOf', () => {
   it.each([
     ['a token and an https page', { accessToken: 't1', widgetUrl: page }, false, { accessToken: 't1', widgetUrl: page }],
     ['the devserver page over http in a test build', { accessToken: 't1', widgetUrl: 'http://127.0.0.1:8787/en/cards/oobit/widget-page' }, true, { accessToken: 't1', widgetUrl: 'http://127.0.0.1:8787/en/cards/oobit/widget-page' }],
-    ['an http page outside a test build', { accessToken: 't1', widgetUrl: 'http://127.0.0.1:8787/page' }, false, null],
+    ['an http page outside a test build, against an outside backend', { accessToken: 't1', widgetUrl: 'http://127.0.0.1:8787/page' }, false, null],
     ['an http page of another host in a test build', { accessToken: 't1', widgetUrl: 'http://widget.example/card' }, true, null],
     ['a page of another scheme', { accessToken: 't1', widgetUrl: 'javascript:alert(1)' }, true, null],
     ['no token', { widgetUrl: page }, false, null],
     ['no page', { accessToken: 't1' }, false, null],
     ['no answer', undefined, false, null],
   ])('%s', (_case, answer, isTestBuild, expected) => {
-    expect(widgetAccessOf(answer, { isTestBuild })).toEqual(expected);
+    expect(widgetAccessOf(answer, { isTestBuild, host: 'https://api.example' })).toEqual(expected);
+  });
+
+  it('takes the devserver page over http in a build against the devserver on this machine (npm start)', () => {
+    const answer = { accessToken: 't1', widgetUrl: 'http://127.0.0.1:8787/en/cards/oobit/widget-page' };
+    expect(widgetAccessOf(answer, { isTestBuild: false, host: 'http://127.0.0.1:8787' })).toEqual(answer);
+    expect(widgetAccessOf({ ...answer, widgetUrl: 'http://widget.example/card' }, { isTestBuild: false, host: 'http://127.0.0.1:8787' })).toBeNull();
   });
 });
 

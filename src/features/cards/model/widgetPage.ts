@@ -1,32 +1,20 @@
 import { isRecord } from '../../../backend/services/serviceUtils';
+import { isHandedOutPageAllowed } from '../../../platform/buildConfig/localPages';
 
 export interface OobitWidgetAccess {
   accessToken: string;
   widgetUrl: string;
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-// The widget opens only over https; a test build also takes the devserver's page over http on
-// this machine.
-function isWidgetPageAllowed(address: string, isTestBuild: boolean): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return isTestBuild && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
-}
-
 // The token and widget page of the access-token answer, or null when it lacks either or names a
 // page the app does not open.
-export function widgetAccessOf(answer: unknown, { isTestBuild }: { isTestBuild: boolean }): OobitWidgetAccess | null {
+// The widget opens over https; the devserver's page over http only as `isHandedOutPageAllowed`
+// lets it (a test build, or a build against the devserver on this machine).
+export function widgetAccessOf(answer: unknown, config: { isTestBuild: boolean; host: string }): OobitWidgetAccess | null {
   if (!isRecord(answer)) return null;
   const accessToken = typeof answer.accessToken === 'string' ? answer.accessToken : '';
   const widgetUrl = typeof answer.widgetUrl === 'string' ? answer.widgetUrl.trim() : '';
-  if (!accessToken || !widgetUrl || !isWidgetPageAllowed(widgetUrl, isTestBuild)) return null;
+  if (!accessToken || !widgetUrl || !isHandedOutPageAllowed(widgetUrl, config)) return null;
   return { accessToken, widgetUrl };
 }
 

@@ -117,6 +117,21 @@ describe('CryptoAccountCreateNextAccountButton', () => {
     await waitFor(() => expect(app.routes()).toEqual(['TabBarScreen', 'LoyaltyProgram']));
   });
 
+  it('when the limits cannot be loaded the page shows the failure, and its retry brings the limits', async () => {
+    const app = await openApp('Button', {
+      prepare: (context) => {
+        putAccountLimits(context, 'u1', { maxAccount: 1 });
+        context.faults.set('cryptoAccounts.status', { 'crypto-accounts/crypto-accounts-screen': 400 });
+      },
+    });
+    await app.press('create-crypto-account-button');
+    await waitFor(() => expect(app.byId('about-crypto-account-limits-failure')).not.toBeNull());
+    expect(app.byId('go-loyalty-program')).toBeNull();
+    world.dev.server.context.faults.delete('cryptoAccounts.status');
+    await app.press('about-crypto-account-limits-failure-retry');
+    await waitFor(() => expect(app.byId('about-crypto-account-limits')).not.toBeNull());
+  });
+
   it('at the top loyalty tier the limits page offers "OK", which closes it', async () => {
     const app = await openApp('Button', {
       prepare: (context) => {

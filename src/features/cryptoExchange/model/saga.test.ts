@@ -12,6 +12,7 @@ import {
   SWAP_CALCULATOR_OFFERING_NOTHING_SCENARIO,
   SWAP_CALCULATOR_SCENARIO,
 } from '../../../../devserver/scenarios/swaps';
+import { DEMO_SCENARIO } from '../../../../devserver/scenarios/demo';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { collectLogs } from '../../../platform/logger';
 import { until } from '../../../../test/until';
@@ -167,6 +168,26 @@ describe('quote refresh', () => {
     await vi.advanceTimersByTimeAsync(2 * RETRY_FIRST_MS);
     await until(() => swap().toAmount === '0.2025', 'the quote');
     expect(asked()).toBe(3);
+  });
+
+  it('a refusal without a message for the user shows the general text, never the request’s wording', async () => {
+    await start();
+    // The gateway refuses a pair it does not offer as a validation error, whose message is withheld.
+    await openWithPair('bitcoin', 'litecoin', '0.01');
+    expect(swap().errorMessage).toBe('Something went wrong. Please try again later');
+    expect(swap().providers).toEqual([]);
+  });
+
+  it.each([
+    ['a pair whose provider quotes another coin of its own (ETH to BTC with Changelly)', SWAP_CALCULATOR_SCENARIO, 'ethereum', 'bitcoin', '0.5'],
+    ['a pair of the demo world', DEMO_SCENARIO, 'ethereum', 'tether-erc20', '0.5'],
+    ['another pair of the demo world', DEMO_SCENARIO, 'tron', 'bitcoin', '200'],
+  ])('%s is quoted with the fee options of the coin given', async (_case, scenario, from, to, amount) => {
+    await start(scenario);
+    await openWithPair(from, to, amount);
+    expect(swap().errorMessage).toBeNull();
+    expect(swap().providers.length).toBeGreaterThan(0);
+    expect(swap().feeOptions.length).toBeGreaterThan(0);
   });
 
   it('makes no request without an address of the coin to get: zero limits and no providers', async () => {

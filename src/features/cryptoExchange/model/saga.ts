@@ -32,6 +32,10 @@ interface ProviderHolder {
 }
 
 const backendMessage = (error: unknown): string | null => ErrorResolver.getErrorMessageFromBackend(error) ?? null;
+// What the calculator shows of a failed step: the gateway's own message (a limit, a pair not
+// offered), else the general text. The request's or the chain library's wording ("Request
+// failed with status code 400", "Missing gas") is for the log, never for the user.
+const failureText = (error: unknown): string => ErrorResolver.getErrorMessageFromBackend(error) || ErrorResolver.defaultAlertMessage;
 
 // One object per selected quote; a newer quote of the same provider and pair is handed to it.
 function* holdProviderFor(holder: ProviderHolder, selected: ProviderData | null) {
@@ -93,7 +97,7 @@ export function* updateProviderData(holder: ProviderHolder): Generator<unknown, 
     holder.provider = null;
     holder.madeFor = '';
     yield* put(actions.resetCryptoExchangeProviderData());
-    yield* put(actions.setCryptoExchangeErrorMessage(backendMessage(error) ?? (error instanceof Error ? error.message : String(error))));
+    yield* put(actions.setCryptoExchangeErrorMessage(failureText(error)));
     return error;
   }
   return undefined;
@@ -140,7 +144,7 @@ function* createOrder(holder: ProviderHolder) {
   } catch (error) {
     log.error('Error on createCryptoExchangeOrder')(error);
     yield* put(actions.cancelCryptoExchangeOrder());
-    yield* put(actions.setCryptoExchangeErrorMessage(backendMessage(error) ?? (error instanceof Error ? error.message : String(error))));
+    yield* put(actions.setCryptoExchangeErrorMessage(failureText(error)));
     return false;
   } finally {
     yield* put(actions.switchCryptoExchangeIsFetchingProviderFee(false));

@@ -16,11 +16,17 @@ export function useGetDashboardData(args: DashboardDataArgs, options?: { skip?: 
 }
 
 // One section of the dashboard as served, whether or not the Dashboard draws it.
-export function useGetDashboardDataById({ sectionId, fiatSlug }: { sectionId: string | number; fiatSlug: string }): { section: DashboardSection | undefined } {
-  const { data } = dashboardApi.useGetDashboardDataQuery({ fiatSlug });
+// The section, and the state of the answer it comes from (a page shows a failure with a retry).
+export function useGetDashboardDataById({ sectionId, fiatSlug }: { sectionId: string | number; fiatSlug: string }): {
+  section: DashboardSection | undefined;
+  isError: boolean;
+  isFetching: boolean;
+  refetch: () => void;
+} {
+  const { data, isError, isFetching, refetch } = dashboardApi.useGetDashboardDataQuery({ fiatSlug });
   const key = sectionKey(sectionId);
   const section = useMemo(() => (Array.isArray((data as DashboardData | undefined)?.sections) ? data?.sections.find((entry) => sectionKey(entry.id) === key) : undefined), [data, key]);
-  return { section };
+  return { section, isError, isFetching, refetch: () => void refetch() };
 }
 
 export const useGetActivationBanners = (args: { isMnemonicConfirmed: boolean }) => dashboardApi.useGetActivationBannersQuery(args);

@@ -57,7 +57,7 @@ describe('useGetDashboardData', () => {
     expect(data.sections.map((section) => section.id)).toEqual(['quick-actions', 'earn', 'trends', 'services', 'news', 'ecosystem']);
     const quick = data.sections[0].data as { actions: DashboardAction[] };
     // Out: the swap into cardano (one coin unsupported) and the card action (an unknown format).
-    expect(quick.actions.map((action) => `${action.title} ${action.description}`)).toEqual(['Send Quick send', 'Swap ethereum to tether-erc20', 'Receive Quick receive', 'Stake Quick stake']);
+    expect(quick.actions.map((action) => `${action.title} ${action.description}`)).toEqual(['Send Quick send', 'Swap ETH to USDT', 'Receive Quick receive', 'Stake Quick stake']);
     // Other types pass unchanged, the earn section's cardano entry included.
     expect((data.sections[1].data as { cryptocurrencies: { coinSlug: string }[] }).cryptocurrencies.map((entry) => entry.coinSlug)).toEqual(['ethereum', 'tron', 'cardano', 'ripple']);
     expect(data.sections[4]).toEqual({ id: 'news', type: 'NEWS', title: 'News', data: { items: [] } });
@@ -175,7 +175,7 @@ describe('activation banners and recent actions', () => {
     const recent = probe(() => actions.useGetRecentActions(args).actions);
     await act(() => app.store.dispatch(actions.getInitialRecentActions(args)));
     show(app, <recent.Probe />);
-    expect(recent.last()?.map((action) => action.description)).toEqual(['Quick send', 'bitcoin to ethereum']);
+    expect(recent.last()?.map((action) => action.description)).toEqual(['Quick send', 'BTC to ETH']);
     expect(app.dashboardCalls()).toEqual(['dashboard/recent-actions?types=SEND&coinSlug=bitcoin']);
 
     const other = probe(() => actions.useGetRecentActions({ coinSlug: 'ethereum' }).actions);

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { failNextHistoryCalls } from '../../../../devserver/routes/history';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failNextHistoryCalls, HISTORY_WALLETS, putWalletHistory, walletKey, type DevWalletHistory } from '../../../../devserver/routes/history';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { maxPendingHistoryRefreshMs, pendingHistoryRefreshMs } from '../constants';
 import { HISTORY_TRANSACTION_COUNT, STUCK_TRANSFER, SUSPICIOUS_INDEX } from '../../../../devserver/scenarios/history';
 import { startHistoryWorld, warmUpHistoryWorld, WARM_UP_TIMEOUT_MS } from '../testing/historyWorld';
 import type { HistoryWorld } from '../testing/historyWorld';
@@ -91,6 +92,62 @@ describe('history worker', () => {
     else await openHistory();
     expect(entry()).toMatchObject({ isRefreshing: false, isFetchMoreHistory: false, usePlaceholder: false });
     expect(entry()?.hashesInRow).toHaveLength(isMore ? 20 : 0);
+  });
+
+  describe('while a listed transaction is pending', () => {
+    const stuckStatus = () => entry()?.byHash[stuckTxId]?.status;
+    // The backend settles the stuck transfer: the next first page lists it confirmed.
+    const settleOnBackend = () => {
+      const key = walletKey(SCENARIO_USER.id, COIN, ACCOUNT_0_ETHEREUM_ADDRESS);
+      const held = world.dev.server.context.store.get<DevWalletHistory>(HISTORY_WALLETS, key)!;
+      putWalletHistory(world.dev.server.context, SCENARIO_USER.id, COIN, ACCOUNT_0_ETHEREUM_ADDRESS, {
+        ...held,
+        transactions: held.transactions.map((transaction) => (transaction.hash === STUCK_TRANSFER.hash ? { ...transaction, status: 'confirmed' } : transaction)),
+      });
+    };
+    const step = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      for (let round = 0; round < 20; round += 1) await new Promise((resolve) => setImmediate(resolve));
+    };
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('asks for the first page again every 10 000 ms until nothing listed is pending, keeping the pages after it', async () => {
+      // The watch's clock is the fake one from its start, with the first page.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await openHistory();
+      await fetchMore();
+      expect(stuckStatus()).toBe('pending');
+      const calls = listCalls().length;
+      await step(pendingHistoryRefreshMs - 1);
+      expect(listCalls()).toHaveLength(calls);
+      await step(1);
+      await until(() => listCalls().length === calls + 1, 'the first refresh');
+      settleOnBackend();
+      await step(pendingHistoryRefreshMs);
+      await until(() => stuckStatus() === 'confirmed', 'the confirmed status');
+      expect(entry()?.hashesInRow).toHaveLength(40);
+      expect(entry()).toMatchObject({ isRefreshing: false, usePlaceholder: false });
+      await step(pendingHistoryRefreshMs * 3);
+      expect(listCalls()).toHaveLength(calls + 2);
+    });
+
+    it('waits twice as long after a failed ask, and stops with the list', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await openHistory();
+      const calls = listCalls().length;
+      failNextHistoryCalls(world.dev.server.context, 'dashboards/transactions/list', 1, 'Refused', 400);
+      await step(pendingHistoryRefreshMs);
+      await until(() => listCalls().length === calls + 1, 'the failed refresh');
+      await step(pendingHistoryRefreshMs);
+      expect(listCalls()).toHaveLength(calls + 1);
+      await step(pendingHistoryRefreshMs);
+      await until(() => listCalls().length === calls + 2, 'the refresh after the longer wait');
+      world.store.dispatch(world.historyModel.actions.clearTransactionHistory(ref()));
+      await step(maxPendingHistoryRefreshMs * 2);
+      expect(listCalls()).toHaveLength(calls + 2);
+    });
   });
 
   it('saves a note on the backend and in the record; the reloaded list brings it back', async () => {

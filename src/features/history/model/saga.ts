@@ -1,6 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
-import { call, cancel, fork, put, select, takeEvery } from 'redux-saga/effects';
+import { call, cancel, delay, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { select as typedSelect } from 'typed-redux-saga';
 import { appDependencies, putThunk } from '../../../app/store/sagaEffects';
 import type { TransactionHistory } from '../../../backend';
@@ -8,13 +8,13 @@ import { logger } from '../../../platform/logger';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import type { RatesState } from '../../rates';
-import { maxHistoryTransactionNoteLength, numberHistoryTransactionsAtTime } from '../constants';
+import { maxHistoryTransactionNoteLength, maxPendingHistoryRefreshMs, numberHistoryTransactionsAtTime, pendingHistoryRefreshMs } from '../constants';
 import { selectHistoryDetailsBySelectedRecordId, selectSelectedHistoryFiatSlug, selectWalletHistory } from './selectors';
 import type { WithHistory } from './selectors';
 import { actions } from './slice';
 import type { HistoryNotePayload } from './slice';
 import type { TransactionNote, WalletHistory, WalletRef } from './types';
-import { makeHistoryRecords } from './utils';
+import { hasPendingRecord, makeHistoryRecords } from './utils';
 
 const log = logger.scoped('history/worker');
 
@@ -54,6 +54,42 @@ function* restart(running: RunningPages, ref: WalletRef, marker: string | null):
   if (previous) yield cancel(previous);
   const task: Task = yield fork(loadPage, running, ref, marker);
   if (task.isRunning()) running.set(keyOf(ref), task);
+}
+
+// While an open list shows a pending transaction, its first page is asked for again now and
+// then, so the status moves without a pull to refresh (the backend sends no event for it). One
+// watch per wallet; it ends when nothing listed is pending, and with the list (its clear).
+type PendingWatches = Map<string, Task>;
+
+function* watchPending(watches: PendingWatches, ref: WalletRef): SagaIterator {
+  let wait = pendingHistoryRefreshMs;
+  try {
+    for (;;) {
+      yield delay(wait);
+      const entry: WalletHistory | undefined = yield select(selectWalletHistory, ref.coinSlug, ref.walletAddress);
+      if (!hasPendingRecord(entry)) return;
+      try {
+        const page: TransactionHistory.TransactionsPage = yield call(requestPage, ref, null);
+        const historyRecords = makeHistoryRecords({ transactions: page.transactions, marker: page.marker ?? null });
+        yield put(actions.refreshHistoryFirstPage({ ...ref, historyRecords, cryptoAccountNameByWalletAddress: page.cryptoAccountNameByWalletAddress }));
+        wait = pendingHistoryRefreshMs;
+      } catch (error) {
+        log.error('pending history refresh failed', { coinSlug: ref.coinSlug })(error);
+        wait = Math.min(wait * 2, maxPendingHistoryRefreshMs);
+      }
+    }
+  } finally {
+    watches.delete(keyOf(ref));
+  }
+}
+
+function* onPage(watches: PendingWatches, { payload }: PayloadAction<WalletRef>): SagaIterator {
+  const ref = { coinSlug: payload.coinSlug, walletAddress: payload.walletAddress };
+  if (watches.has(keyOf(ref))) return;
+  const entry: WalletHistory | undefined = yield select(selectWalletHistory, ref.coinSlug, ref.walletAddress);
+  if (!hasPendingRecord(entry)) return;
+  const task: Task = yield fork(watchPending, watches, ref);
+  if (task.isRunning()) watches.set(keyOf(ref), task);
 }
 
 // The rate worker keeps rates in the preferred fiat only, so equivalents in the other fiat
@@ -97,11 +133,14 @@ function* onFetchMore(running: RunningPages, { payload }: PayloadAction<WalletRe
   yield call(restart, running, ref, entry.marker);
 }
 
-function* onClear(running: RunningPages, { payload }: PayloadAction<WalletRef>): SagaIterator {
+function* onClear(running: RunningPages, watches: PendingWatches, { payload }: PayloadAction<WalletRef>): SagaIterator {
   const key = keyOf(payload);
   const task = running.get(key);
   running.delete(key);
   if (task) yield cancel(task);
+  const watch = watches.get(key);
+  watches.delete(key);
+  if (watch) yield cancel(watch);
 }
 
 const isStorableNote = (note: TransactionNote | null | undefined): note is TransactionNote =>
@@ -153,9 +192,11 @@ function* onToggleFiat(): SagaIterator {
 
 export function* saga(): SagaIterator {
   const running: RunningPages = new Map();
+  const watches: PendingWatches = new Map();
   yield takeEvery(actions.fetchHistoryByCoinSlug.type, onFetch, running);
   yield takeEvery(actions.fetchMoreHistoryByCoinSlug.type, onFetchMore, running);
-  yield takeEvery(actions.clearTransactionHistory.type, onClear, running);
+  yield takeEvery([actions.saveHistoryByCoinSlug.type, actions.saveMoreHistoryByCoinSlug.type], onPage, watches);
+  yield takeEvery(actions.clearTransactionHistory.type, onClear, running, watches);
   yield takeEvery(actions.saveHistoryNote.type, onSaveNote);
   yield takeEvery(actions.toggleHistorySelectedFiatSlug.type, onToggleFiat);
 }

@@ -77,6 +77,18 @@ const historySlice = createSlice({
       entry.isHistoryEnd = isHistoryEnd;
       entry.isFetchMoreHistory = false;
     },
+    // A first page asked for again while a listed transaction was pending: the records it holds
+    // take the place of the held ones (a status moved), records not held yet go on top, and
+    // the pages after it stay as they were loaded.
+    refreshHistoryFirstPage(state, { payload }: PayloadAction<HistoryPagePayload>) {
+      const entry = entryOf(state, payload);
+      if (!entry) return;
+      Object.assign(state.cryptoAccountNameByWalletAddress, payload.cryptoAccountNameByWalletAddress);
+      const { hashesInRow, byHash } = payload.historyRecords;
+      const held = new Set(entry.hashesInRow);
+      entry.hashesInRow = [...hashesInRow.filter((key) => !held.has(key)), ...entry.hashesInRow];
+      Object.assign(entry.byHash, byHash);
+    },
     // A failed request ends its loading state; what the entry holds stays, so the user can
     // pull to refresh or scroll to the end again.
     fetchHistoryFailed(state, { payload }: PayloadAction<WalletRef & { isMore: boolean }>) {

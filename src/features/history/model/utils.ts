@@ -65,3 +65,14 @@ export function makeTransactionNoteColors(palette: NotePalette): Record<string, 
   }
   return colors;
 }
+
+// Statuses of a transaction the network has not settled yet.
+export const PENDING_HISTORY_STATUSES: ReadonlySet<string> = new Set(['pending', 'processing', 'new']);
+
+export function isPendingRecord(record: HistoryRecord | undefined): boolean {
+  return typeof record?.status === 'string' && PENDING_HISTORY_STATUSES.has(record.status.toLowerCase());
+}
+
+export function hasPendingRecord(records: Pick<HistoryRecords, 'hashesInRow' | 'byHash'> | undefined): boolean {
+  return !!records && records.hashesInRow.some((key) => isPendingRecord(records.byHash[key]));
+}

@@ -7,7 +7,7 @@ import { useTranslation, type Translate, type TranslationKey } from '../../../i1
 import { currencyModel, type CurrencyFormatters, type CurrencyHelper } from '../../currency';
 import { selectHistoryCryptoAccountNameByWalletAddress, selectSelectedHistoryFiatSlug } from '../model/selectors';
 import type { HistoryRecord } from '../model/types';
-import { isKnownPaymentType } from '../model/utils';
+import { isKnownPaymentType, PENDING_HISTORY_STATUSES } from '../model/utils';
 
 export type HistoryStatusKind = 'send' | 'receive' | 'pending' | 'failed' | 'unknown';
 export type HistoryCategoryKind = 'send' | 'transfer' | 'receive' | 'none';
@@ -57,7 +57,6 @@ export interface HistoryFormatContext {
 // user's accounts.
 const TRANSFER_PAYMENT_TYPES: ReadonlySet<string> = new Set([TransactionHistory.PaymentTypes.TRANSFER, TransactionHistory.PaymentTypes.DIRECT_DEPOSIT]);
 const FAILED_STATUSES: ReadonlySet<string> = new Set(['failed', 'declined', 'rejected', 'error']);
-const PENDING_STATUSES: ReadonlySet<string> = new Set(['pending', 'processing', 'new']);
 const DONE_STATUSES: ReadonlySet<string> = new Set(['confirmed', 'completed', 'success', 'done']);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -70,7 +69,7 @@ export function shortenAddress(address: string): string {
 function statusKindOf(status: string, isSend: boolean): HistoryStatusKind {
   const lower = status.toLowerCase();
   if (FAILED_STATUSES.has(lower)) return 'failed';
-  if (PENDING_STATUSES.has(lower)) return 'pending';
+  if (PENDING_HISTORY_STATUSES.has(lower)) return 'pending';
   if (DONE_STATUSES.has(lower)) return isSend ? 'send' : 'receive';
   return 'unknown';
 }

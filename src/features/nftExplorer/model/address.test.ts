@@ -23,6 +23,6 @@ describe('isExplorerPageAllowed', () => {
     ['a file', 'file:///android_asset/page.html', true, false],
     ['not an address', 'explorer', true, false],
   ])('%s', (_case, address, isTestBuild, allowed) => {
-    expect(isExplorerPageAllowed(address, { isTestBuild })).toBe(allowed);
+    expect(isExplorerPageAllowed(address, { isTestBuild, host: 'https://api.example' })).toBe(allowed);
   });
 });

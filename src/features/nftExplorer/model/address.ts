@@ -1,4 +1,5 @@
 import { isRecord } from '../../../backend/services/serviceUtils';
+import { isHandedOutPageAllowed } from '../../../platform/buildConfig/localPages';
 
 // The page address the backend's answer carries: the answer itself, or its `url` (also inside
 // `data`); "" when it carries none.
@@ -10,17 +11,8 @@ export function explorerPageOf(answer: unknown): string {
   return '';
 }
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-// The explorer opens only over https; a test build also takes the devserver's page over http
-// on this machine.
-export function isExplorerPageAllowed(address: string, { isTestBuild }: { isTestBuild: boolean }): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return isTestBuild && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname);
+// The explorer opens over https; the devserver's page over http only as `isHandedOutPageAllowed`
+// lets it (a test build, or a build against the devserver on this machine).
+export function isExplorerPageAllowed(address: string, config: { isTestBuild: boolean; host: string }): boolean {
+  return isHandedOutPageAllowed(address, config);
 }

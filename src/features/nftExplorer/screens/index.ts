@@ -1,4 +1,3 @@
-import '../index';
 import { NftExplorerCryptocurrencySelector } from './NftExplorerCryptocurrencySelector';
 import { NftExplorerWebView } from './NftExplorerWebView';
 

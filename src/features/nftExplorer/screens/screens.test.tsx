@@ -105,9 +105,17 @@ describe('NftExplorerWebView', () => {
     expect(webView.loads).toHaveLength(2);
   });
 
+  // A release build against an outside backend refuses the page (see isHandedOutPageAllowed);
+  // the build of `npm start` talks to the devserver on this machine and opens its page.
+  it('outside a test build, against the devserver on this machine, opens the devserver’s page over http', async () => {
+    const { webView } = await openApp({ isTestBuild: false });
+    act(() => testNavigationRef.navigate('NftExplorerWebView', { coinSlug: 'ethereum' }));
+    await waitFor(() => expect(webView.loads).toHaveLength(1));
+    expect(new URL(webView.loads[0]!).protocol).toBe('http:');
+  });
+
   it.each<[string, { isTestBuild?: boolean; coinSlug?: string; prepare?: (context: World['dev']['server']['context']) => void }, string]>([
     ['a failed explorer answer', { prepare: (context) => failNextNftExplorerCalls(context, 'nft/explorer') }, 'The NFT explorer could not be opened. Please try again later'],
-    ['a page over http outside a test build', { isTestBuild: false }, 'The NFT explorer could not be opened. Please try again later'],
     ['no address for the coin', { coinSlug: 'tron' }, 'This wallet has no address on this blockchain yet'],
   ])('%s: a message and the close control, no endless loader', async (_case, { coinSlug = 'ethereum', ...options }, message) => {
     const { byId, webView } = await openApp(options);

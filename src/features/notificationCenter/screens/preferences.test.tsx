@@ -1,6 +1,6 @@
 import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
-import { notificationCenterFaults, notificationPreferencesOf, preferenceUpdatesOf } from '../../../../devserver/routes/notificationCenter';
+import { notificationCenterFaults, notificationPreferencesOf, preferenceUpdatesOf, putNotificationPreferences } from '../../../../devserver/routes/notificationCenter';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
@@ -175,6 +175,17 @@ describe('the notification preferences', () => {
     expect(memoryAlert.shown).toEqual([]);
     await wait();
     expect(memoryAlert.shown.map((alert) => [alert.title, alert.message])).toEqual([['Error', expect.stringMatching(/^Failed to subscribe to push notifications/)]]);
+  });
+
+  it('leaves out the events block while the backend lists no event', async () => {
+    const { app, view } = await openSettings();
+    expect(view.container.textContent).toContain('Events to notify');
+    const held = notificationPreferencesOf(app.dev.server.context, SCENARIO_USER.id)!;
+    putNotificationPreferences(app.dev.server.context, SCENARIO_USER.id, { ...held, menu: [] });
+    await act(async () => testNavigationRef.navigate('Start'));
+    await act(async () => testNavigationRef.navigate('Settings'));
+    await waitFor(() => app.center().preferences.menu.length === 0 && !app.center().isLoadingPreferences, 'the empty menu');
+    expect(view.container.textContent).not.toContain('Events to notify');
   });
 
   it('a menu index outside the menu shows the failure text under a bar without a title', async () => {

@@ -138,19 +138,22 @@ export function SettingsNotificationPreferencesList(): React.JSX.Element {
           />
         </GroupWrapper>
       </Caption>
-      <Caption title={t('Notifications.preferences.pushesByType.title')} testID="notification-preferences-items">
-        {isLoading && preferences.menu.length === 0 ? (
-          <View style={s.loader}>
-            <ListLoader />
-          </View>
-        ) : (
-          <GroupWrapper>
-            {preferences.menu.map((item, menuIndex) => (
-              <RowMenu key={`${menuIndex}-${item.label}`} label={item.label} onPress={() => navigation.navigate('NotificationCenterPreferences', { menuIndex })} testID={`notification-preferences-item-${menuIndex}`} />
-            ))}
-          </GroupWrapper>
-        )}
-      </Caption>
+      {/* The events block is left out while the backend lists no event: a title over nothing. */}
+      {isLoading || preferences.menu.length > 0 ? (
+        <Caption title={t('Notifications.preferences.pushesByType.title')} testID="notification-preferences-items">
+          {isLoading && preferences.menu.length === 0 ? (
+            <View style={s.loader}>
+              <ListLoader />
+            </View>
+          ) : (
+            <GroupWrapper>
+              {preferences.menu.map((item, menuIndex) => (
+                <RowMenu key={`${menuIndex}-${item.label}`} label={item.label} onPress={() => navigation.navigate('NotificationCenterPreferences', { menuIndex })} testID={`notification-preferences-item-${menuIndex}`} />
+              ))}
+            </GroupWrapper>
+          )}
+        </Caption>
+      ) : null}
       <Caption description={t('Notifications.preferences.resetPreferences.description')} testID="notification-preferences-reset">
         <GroupWrapper>
           <RowButton label={t('Notifications.preferences.resetPreferences.reset')} labelStyle={s.reset} onPress={showResetAlert} disabled={preferences.isLoadingResetPreferences} testID="reset-notification-preferences" />

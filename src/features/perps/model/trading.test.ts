@@ -134,6 +134,14 @@ describe('the position operations on a BTC long of 1 at 100', () => {
     expect(w.state().dexes[''].assetPositions[0]?.position.szi).toBe(sziAfter);
   });
 
+  it('a closed position’s take-profit and stop-loss are cancelled with it; a resting limit order stays', async () => {
+    const w = await startWorld(SCENARIO);
+    expect(w.state().openOrders.some((entry) => entry.triggerType)).toBe(true);
+    await w.trading.closePosition({ asset: BTC, assetPosition: positionOf(w), userWallet: USER_WALLET, updateBalances });
+    expect(w.state().dexes[''].assetPositions).toEqual([]);
+    expect(w.state().openOrders.map((entry) => entry.oid)).toEqual([7002]);
+  });
+
   it('closeAppPositions closes every position given in one order action', async () => {
     const w = await startWorld(SCENARIO);
     const short = { position: { coin: 'ETH', szi: '-0.25' } } as unknown as PerpsAssetPosition;

@@ -168,11 +168,12 @@ describe('PerpsAllCoinList', () => {
 });
 
 describe('PerpsCoinDetails', () => {
-  it('draws nothing until the coin is in the cached list, and asks for no list itself', async () => {
+  it('draws nothing of the coin but its back button until the coin is in the cached list, and asks for no list itself', async () => {
     const app = await mount({ holdAssets: false });
     await app.open('PerpsCoinDetails', { coin: 'BTC' });
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(app.byId('perps-coin-details-screen')).toBeNull();
+    expect(app.byId('perps-coin-details-waiting')?.querySelector('[data-testid="back-button"]')).not.toBeNull();
     expect(app.w.perpsCalls('assets')).toEqual([]);
     // Another screen brings the list in.
     act(() => void app.w.store.dispatch(app.w.perpsApi.endpoints.getPerpsAssets.initiate()));
@@ -223,7 +224,7 @@ describe('PerpsCreateOrder', () => {
     await waitFor(() => expect(app.isDisabled(button)).toBe(false), { timeout: 10_000 });
     app.press(button);
     await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCreateOrder', params: { coin: 'BTC', isBuy } }));
-    // The default leverage within the coin's maximum.
+    // The default leverage within the coin's maximum (no position of the coin is open).
     expect(app.textOf('perps-order-leverage-value')).toBe('3x');
   }
 
@@ -287,6 +288,10 @@ describe('PerpsCreateOrder', () => {
     await waitFor(() => expect(app.textOf('perps-position-size')).toBe('0.00103 BTC'), { timeout: 15_000 });
     // The order's figures went with the sheet.
     expect(app.w.store.getState().perps).toMatchObject({ positionSize: '', takeProfit: '', leverage: 1 });
+    // The next order of the coin starts at the position's leverage, not the default.
+    app.press('perps-long-button');
+    await waitFor(() => expect(app.route()?.name).toBe('PerpsCreateOrder'));
+    expect(app.textOf('perps-order-leverage-value')).toBe('10x');
   });
 
   it('when the exchange refuses, the overlay fails, the message shows, the failure is logged and the sheet stays as it was', async () => {

@@ -89,6 +89,20 @@ describe('the sell calculator', () => {
     expect(app.types().filter((name) => name === 'sellCrypto/getCalculatorInfo/rejected')).toHaveLength(1);
   });
 
+  it('keeps Continue off while the fiat offered for the coins typed is below the minimum shown', async () => {
+    const app = await start();
+    await ramp.mount(app, { SellCryptoCalculator }, 'SellCryptoCalculator');
+    const button = () => screen.getByTestId('submit-button');
+    // 0.005 ETH at 3 120.50 $ less the fee is about 15.37 $, below the terminal's 30 $.
+    type('sell-gives', '0.005');
+    await settle('the offer of 0.005', () => app.sell().terminal.selectedProvider?.fromAmount === '0.005' && !app.sell().terminal.isSellCryptoInfoLoading);
+    await settle('the limit on the button', () => button().getAttribute('aria-disabled') === 'true' && /30/.test(button().textContent ?? ''));
+    type('sell-gives', '0.05');
+    await settle('the offer of 0.05', () => app.sell().terminal.selectedProvider?.fromAmount === '0.05' && !app.sell().terminal.isSellCryptoInfoLoading);
+    await settle('Continue on', () => button().getAttribute('aria-disabled') !== 'true');
+    expect(button().textContent).toContain('Continue');
+  });
+
   it('asks nothing while the current account has no address for the coin', async () => {
     const app = await start();
     app.store.dispatch(app.sellCryptoModel.actions.setSelectedCryptocurrency({ coinSlug: 'no-such-coin' }));

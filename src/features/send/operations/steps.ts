@@ -88,6 +88,9 @@ export interface SigningKeyArgs {
   blockchainSlug: string;
   // The address that signs.
   address: string;
+  // The key of the account that holds `address` rather than the current account's (a claim
+  // to another sub-account, signed by that sub-account).
+  isKeyOfAddress?: boolean;
 }
 
 export interface SigningKey {
@@ -97,11 +100,11 @@ export interface SigningKey {
 }
 
 // What a signing needs: the backend's signature options (nonce and the like) and the current
-// account's key. The options are asked for first, so a failed request leaves no key derived;
+// account's key (or the key of the account holding the address, with `isKeyOfAddress`). The options are asked for first, so a failed request leaves no key derived;
 // the key is for this one signing, handed to the provider and dropped with the call.
-export async function signingKey(dependencies: OperationDependencies, { signatureSlug, blockchainSlug, address }: SigningKeyArgs): Promise<SigningKey> {
+export async function signingKey(dependencies: OperationDependencies, { signatureSlug, blockchainSlug, address, isKeyOfAddress = false }: SigningKeyArgs): Promise<SigningKey> {
   const { signatureOptions } = await dependencies.services.walletService.getSignatureOptions({ slug: signatureSlug, fromAddress: address });
-  const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: blockchainSlug }, dependencies);
+  const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: blockchainSlug, ...(isKeyOfAddress ? { walletAddress: address } : {}) }, dependencies);
   return { signatureOptions, wallet: { address, privateKey } };
 }
 

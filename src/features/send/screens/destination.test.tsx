@@ -310,6 +310,8 @@ describe('SendSupportedCoinFeatures', () => {
     ['no tag', () => undefined, ''],
   ])('loads the transfer with %s and opens the amount', async (_case, enter, memo) => {
     const app = await openTag();
+    // The step says the tag may be left out.
+    expect(app.byId('send-memo-optional')?.textContent).toMatch(/^Optional\./);
     await enter(app);
     await app.press('send-memo-submit');
     await waitFor(() => expect(app.current()?.name).toBe('SendTransferAmount'));

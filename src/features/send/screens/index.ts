@@ -1,6 +1,7 @@
-// The feature's model first: its slice and worker join the store before any of these screens
-// draws.
-import '..';
+// The feature's slice and worker first: they join the store before any of these screens draws.
+// The module that registers them is imported by name, since a bare import of the feature's face
+// (which only defines) is one the bundler may leave out.
+import '../model/register';
 import { SendApproveAllowance } from './SendApproveAllowance';
 import { SendApproveAllowanceCompletion } from './SendApproveAllowanceCompletion';
 import { SendCompletion } from './SendCompletion';

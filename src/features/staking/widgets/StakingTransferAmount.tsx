@@ -146,6 +146,7 @@ export function StakingTransferAmount({
         </View>
       </View>
       <CustomKeyboard.Numeric
+        decimalMark={formatters.decimalMark}
         value={typed}
         onChange={onChange}
         testID="staking-amount-keyboard"

@@ -42,6 +42,14 @@ describe('numeric keyboard keys', () => {
     expect(amounts).toEqual(['0.', '0.5', '0.', '0.2']);
   });
 
+  it('shows the language\'s decimal mark on the decimal key, which still types the point', () => {
+    const amounts: string[] = [];
+    const view = render(<CustomKeyboard.Numeric value="1" decimalMark="," onChange={(amount) => amounts.push(amount)} />);
+    expect(view.getByTestId('key-dot').textContent).toBe(',');
+    fireEvent.click(view.getByTestId('key-dot'));
+    expect(amounts).toEqual(['1.']);
+  });
+
   it('shows an empty 27-point strip without a bottom component, and the component instead of it', () => {
     const view = render(<CustomKeyboard.Numeric bottomComponent={<Text testID="submit">Next</Text>} />);
     expect(view.getByTestId('submit')).toBeTruthy();

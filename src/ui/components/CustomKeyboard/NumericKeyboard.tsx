@@ -16,11 +16,14 @@ export interface NumericKeyboardProps {
   // Shown under the keys (a submit button); an empty 27-point strip stands there without it.
   bottomComponent?: React.ReactNode;
   disabled?: boolean;
+  // What the decimal key shows: the language's mark ("," in Russian); the key still types the
+  // point the amount texts are written with.
+  decimalMark?: string;
   testID?: string;
 }
 
 // The app's own keyboard for typing amounts.
-export function NumericKeyboard({ value = '', onChange, onKeyPress, bottomComponent, disabled = false, testID }: NumericKeyboardProps): React.JSX.Element {
+export function NumericKeyboard({ value = '', onChange, onKeyPress, bottomComponent, disabled = false, decimalMark = '.', testID }: NumericKeyboardProps): React.JSX.Element {
   const insets = useLayoutInsets();
   const factory = useCallback(
     ({ colors }: Theme) => ({
@@ -52,7 +55,7 @@ export function NumericKeyboard({ value = '', onChange, onKeyPress, bottomCompon
     k === CustomKeyboardButton.Backspace ? (
       <NumericButton key={k} value={k} onPress={press} disabled={disabled} withoutBackground renderContent={<NumericButton.Icon Icon={Backspace} />} testID="backspace" />
     ) : (
-      <NumericButton key={k} value={k} onPress={press} disabled={disabled} withoutBackground={k === CustomKeyboardButton.CharDot} renderContent={<NumericButton.Char value={k} />} testID={k === CustomKeyboardButton.CharDot ? 'dot' : k} />
+      <NumericButton key={k} value={k} onPress={press} disabled={disabled} withoutBackground={k === CustomKeyboardButton.CharDot} renderContent={<NumericButton.Char value={k === CustomKeyboardButton.CharDot ? decimalMark : k} />} testID={k === CustomKeyboardButton.CharDot ? 'dot' : k} />
     );
 
   return (

@@ -67,7 +67,7 @@ describe('InfoScreen', () => {
   });
 
   it.each([
-    ['mnemonicConfirmationFailed', 'mnemonic-confirmation-failed', 'The words are in the wrong order'],
+    ['mnemonicConfirmationFailed', 'mnemonic-confirmation-failed', 'The phrase check failed'],
     ['appDisclosures', 'app-disclosures', 'Disclosures'],
   ])('%s shows its page and its button goes back', async (theme, testID, title) => {
     const view = renderApp();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { StackNavigatorNavBar } from '../../../../app/navigation';
@@ -16,7 +16,7 @@ import { selectors } from '../../model/selectors';
 import { AppTokenClaim } from '../../operations/AppTokenClaim';
 
 const log = logger.scoped('appToken/claim');
-const { selectCurrentCryptoAccountName, selectCurrentWalletAddressByCoinSlug } = cryptoAccountsModel.selectors;
+const { selectActiveAccounts, selectCryptoAccountNameByAccount, selectCurrentAccount, selectWalletAddressesByAccount } = cryptoAccountsModel.selectors;
 
 const styles = ({ colors, spacing }: Theme) => ({
   scroll: { flex: 1 },
@@ -24,9 +24,14 @@ const styles = ({ colors, spacing }: Theme) => ({
   footer: { fontSize: 13, lineHeight: 18, color: colors.label.neutralSubtle, paddingHorizontal: spacing.space200 },
 });
 
-// Where the cashback bonus goes. The key that signs the claim is the current sub-account's, and
-// the backend prepares the claim paid by the receiving address, so the current sub-account is
-// the one that can receive it; another one is reached by making it the current one first.
+type ClaimRow = { account: number; name: string; address: string | null };
+const shallowRows = (a: readonly ClaimRow[], b: readonly ClaimRow[]): boolean =>
+  a.length === b.length && a.every((row, index) => row.account === b[index]!.account && row.name === b[index]!.name && row.address === b[index]!.address);
+
+// Where the cashback bonus goes: every active sub-account, the current one first. The backend
+// prepares the claim paid by the receiving address, so the chosen sub-account's address both
+// receives and signs (with that sub-account's key); a sub-account without an address on the
+// token's chain is listed but cannot be chosen.
 export function AppTokenCryptoAccountSelector(): React.JSX.Element {
   const { t } = useTranslation();
   const s = useStyleSheet(styles);
@@ -36,13 +41,20 @@ export function AppTokenCryptoAccountSelector(): React.JSX.Element {
   const navigation = useNavigation<AppStackNavigation>();
   const { bonus } = loyaltyProgramModel.actions.useGetBonus();
   const coinSlug = bonus?.coinSlug ?? '';
-  const name = useAppSelector(selectCurrentCryptoAccountName);
-  const address = useAppSelector((state) => selectCurrentWalletAddressByCoinSlug(state, coinSlug));
   const currencyHelper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const chain = coinSlug ? currencyHelper.getBlockchainSlugByCryptocurrency(coinSlug) : null;
+  const current = useAppSelector(selectCurrentAccount);
+  const active = useAppSelector(selectActiveAccounts);
+  const claimAccounts = useMemo(() => [current, ...active.filter((account) => account !== current)].filter((account) => account >= 0), [current, active]);
+  // Each sub-account's name and its address on the token's chain (null while it has none).
+  const rows = useAppSelector(
+    (state) => claimAccounts.map((account) => ({ account, name: selectCryptoAccountNameByAccount(state, account), address: (chain && selectWalletAddressesByAccount(state, account)[chain]) || null })),
+    shallowRows,
+  );
   const provider = useAppSelector((state) => selectors.selectClaimBlockchainProvider(state, coinSlug));
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
 
-  const claim = () => {
+  const claim = (address: string | null) => {
     if (!address) return;
     let transaction: AppTokenClaim;
     try {
@@ -61,13 +73,16 @@ export function AppTokenCryptoAccountSelector(): React.JSX.Element {
       <StackNavigatorNavBar title={t('AppToken.rewardAccount')} />
       <ScrollViewWithContentIndication style={s.scroll} contentContainerStyle={[s.content, { paddingBottom: insets.defaultBottomOffset }]}>
         <GroupWrapper>
-          <AppTokenRow
-            title={name}
-            value={coinSlug ? formatters.displayAmountWithLabel(coinSlug)(bonus?.coinAmount ?? '0') : ''}
-            equivalentValue=""
-            testID="claim-account"
-            {...(address && provider ? { onPress: claim } : {})}
-          />
+          {rows.map(({ account, name, address }, index) => (
+            <AppTokenRow
+              key={account}
+              title={name}
+              value={coinSlug ? formatters.displayAmountWithLabel(coinSlug)(bonus?.coinAmount ?? '0') : ''}
+              equivalentValue=""
+              testID={index === 0 ? 'claim-account' : `claim-account-${account}`}
+              {...(address && provider ? { onPress: () => claim(address) } : {})}
+            />
+          ))}
         </GroupWrapper>
         <View>
           <Text style={s.footer} {...testIDProps('claim-account-footer')}>

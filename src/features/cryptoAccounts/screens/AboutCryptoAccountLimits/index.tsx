@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { AssetImage, LargeButton, ListLoader, LoadFailure, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetCryptoAccountScreenInfo } from '../../api';
 import { loyaltyProgramModel, type LoyaltyProgramInfo } from '../../../loyaltyProgram';
 import { LoyaltyProgramBenefitInfo } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
@@ -18,18 +18,27 @@ export function isAtTopTier({ nextTier, isSuccess }: { nextTier?: LoyaltyProgram
 const styles = () => ({
   container: { flex: 1 },
   footer: { paddingHorizontal: 16, paddingBottom: 16 },
+  waiting: { minHeight: 160, justifyContent: 'center' as const },
 });
 
-// The limits on accounts, tier by tier, as the backend writes them.
-export function AboutCryptoAccountLimits(): React.JSX.Element | null {
+// The limits on accounts, tier by tier, as the backend writes them. Until they are there the
+// sheet holds a loader, or the failure with a retry, so it is never an empty strip the user
+// cannot see to close.
+export function AboutCryptoAccountLimits(): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
-  const { data } = useGetCryptoAccountScreenInfo();
+  const { data, isError, isFetching, refetch } = useGetCryptoAccountScreenInfo();
   const isTopTier = isAtTopTier(loyaltyProgramModel.actions.useGetNextTier());
   // The page's own margins: the benefit block draws edge to edge.
   const horizontal = useLayoutInsets().defaultHorizontalOffset;
-  if (!data) return null;
+  if (!data) {
+    return (
+      <View style={s.waiting} testID="about-crypto-account-limits-waiting">
+        {isError && !isFetching ? <LoadFailure message={t('General.somethingWentWrong')} retryTitle={t('General.retry')} onRetry={() => void refetch()} testID="about-crypto-account-limits-failure" /> : <ListLoader />}
+      </View>
+    );
+  }
   const onPress = () => {
     if (isTopTier) {
       navigation.goBack();

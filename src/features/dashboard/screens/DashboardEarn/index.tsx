@@ -5,14 +5,15 @@ import { useAppSelector } from '../../../../app/store';
 import { profileModel } from '../../../profile';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
 import { useGetDashboardDataById } from '../../model/hooks';
+import { DashboardPageWithoutSection } from '../DashboardPageWithoutSection';
 import type { EarnSection } from '../../model/types';
 import { DashboardEarnList } from '../../widgets/DashboardEarnList';
 
-// Every earn offer of one earn section; nothing at all while the answer has no such section.
-export function DashboardEarn({ route }: { route: AppRouteProp<'DashboardEarn'> }): React.JSX.Element | null {
+// Every earn offer of one earn section; only the back button (and a failed answer's retry) while the answer has no such section.
+export function DashboardEarn({ route }: { route: AppRouteProp<'DashboardEarn'> }): React.JSX.Element {
   const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
-  const { section } = useGetDashboardDataById({ sectionId: route.params.sectionId, fiatSlug });
-  if (section?.type !== 'EARN') return null;
+  const { section, isError, isFetching, refetch } = useGetDashboardDataById({ sectionId: route.params.sectionId, fiatSlug });
+  if (section?.type !== 'EARN') return <DashboardPageWithoutSection isError={isError} isFetching={isFetching} onRetry={refetch} testID="dashboard-earn-without-section" />;
   return (
     <Screen testID="dashboard-earn-screen">
       <UniversalNavBar leftComponent={<BackButton />} title={section.title} />

@@ -5,15 +5,16 @@ import { useAppSelector } from '../../../../app/store';
 import { profileModel } from '../../../profile';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
 import { useGetDashboardDataById } from '../../model/hooks';
+import { DashboardPageWithoutSection } from '../DashboardPageWithoutSection';
 import type { EcosystemSection } from '../../model/types';
 import { DashboardEcosystemList } from '../../widgets/DashboardEcosystemList';
 
-// The grouped services of one ecosystem section; nothing at all while the answer has no such
-// section.
-export function DashboardEcosystem({ route }: { route: AppRouteProp<'DashboardEcosystem'> }): React.JSX.Element | null {
+// The grouped services of one ecosystem section; only the back button (and a failed answer's
+// retry) while the answer has no such section.
+export function DashboardEcosystem({ route }: { route: AppRouteProp<'DashboardEcosystem'> }): React.JSX.Element {
   const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
-  const { section } = useGetDashboardDataById({ sectionId: route.params.sectionId, fiatSlug });
-  if (section?.type !== 'ECOSYSTEM') return null;
+  const { section, isError, isFetching, refetch } = useGetDashboardDataById({ sectionId: route.params.sectionId, fiatSlug });
+  if (section?.type !== 'ECOSYSTEM') return <DashboardPageWithoutSection isError={isError} isFetching={isFetching} onRetry={refetch} testID="dashboard-ecosystem-without-section" />;
   return (
     <Screen testID="dashboard-ecosystem-screen">
       <UniversalNavBar leftComponent={<BackButton />} title={section.title} />

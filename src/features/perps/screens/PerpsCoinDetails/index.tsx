@@ -55,7 +55,7 @@ function ActivityBlock({ coin, walletAddress, hashes }: { coin: string; walletAd
 
 // One coin: its market, chart, the user's position and orders in it, the latest activity, and
 // the Long and Short bar floating over the bottom.
-export function PerpsCoinDetails({ route }: { route: { params: PerpsCoinParams } }): React.JSX.Element | null {
+export function PerpsCoinDetails({ route }: { route: { params: PerpsCoinParams } }): React.JSX.Element {
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
   const { t } = useTranslation();
@@ -75,7 +75,15 @@ export function PerpsCoinDetails({ route }: { route: { params: PerpsCoinParams }
     setBarHeight((previous) => (previous === height ? previous : height));
   }, []);
 
-  if (!asset) return null;
+  // Until the coin is in the cached list the screen shows nothing of it, but keeps its back
+  // button: a browser has no system back to leave a blank page by.
+  if (!asset) {
+    return (
+      <Screen testID="perps-coin-details-waiting">
+        <UniversalNavBar leftComponent={<BackButton />} title="" />
+      </Screen>
+    );
+  }
   return (
     <Screen testID="perps-coin-details-screen">
       <UniversalNavBar leftComponent={<BackButton />} title={asset.name} subtitle={t('Perps.perp')} />

@@ -49,6 +49,7 @@ export function PerpsDepositWithdrawAmount({ testID, title, amountSlug, amount, 
         <View style={s.info}>{info}</View>
       </View>
       <CustomKeyboard.Numeric
+        decimalMark={formatters.decimalMark}
         value={amount}
         onChange={(text) => onChangeAmount(formatters.formatInput(amountSlug)(text))}
         testID="perps-amount-keyboard"

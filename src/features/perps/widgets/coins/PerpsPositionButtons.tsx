@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { Button, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { defaultLeverage } from '../../constants';
-import { useGetPerpAssetByCoin } from '../../model/hooks';
+import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin } from '../../model/hooks';
 import { clampLeverage } from '../../model/leverage';
 import { actions } from '../../model/slice';
 
@@ -16,16 +16,20 @@ const styles = ({ spacing }: Theme) => ({
 });
 
 // Long and Short: each starts a new order of the coin from a clean slate (no size, no limit, no
-// TP/SL) at the default leverage, within the coin's maximum.
+// TP/SL) at the leverage of the coin's open position (the exchange holds one per coin, so an
+// order at another would change the position's too), else the default; within the coin's maximum.
 export function PerpsPositionButtons({ coin }: { coin: string }): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
   const dispatch = useAppDispatch();
   const { asset } = useGetPerpAssetByCoin(coin);
+  const { assetPosition } = useGetPerpsAssetPositionByCoin(coin);
   const open = (isBuy: boolean) => {
     dispatch(actions.clearCreationPositionInfo());
-    dispatch(actions.setLeverage({ leverage: clampLeverage(defaultLeverage, Math.max(1, asset?.maxLeverage ?? 1)) }));
+    const held = Number(assetPosition?.position.leverage?.value);
+    const leverage = Number.isFinite(held) && held >= 1 ? held : defaultLeverage;
+    dispatch(actions.setLeverage({ leverage: clampLeverage(leverage, Math.max(1, asset?.maxLeverage ?? 1)) }));
     navigation.navigate('PerpsCreateOrder', { coin, isBuy });
   };
   return (

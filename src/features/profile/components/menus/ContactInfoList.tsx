@@ -12,7 +12,8 @@ import { Envelope28, PhoneOutline28 } from '../../../../ui/icons';
 
 type Kind = 'phone' | 'email';
 
-// The own phone number and e-mail address, each opening a sheet to add, change or delete it.
+// The own phone number and e-mail address: an empty one opens its editor, a held one a sheet to
+// change or delete it.
 // A deletion is asked about first.
 export function ContactInfoList(): React.JSX.Element {
   const { t } = useTranslation();
@@ -43,7 +44,13 @@ export function ContactInfoList(): React.JSX.Element {
     return [edit, { type: 'button', text: t(`Profile.contactInfo.${kind}.delete`), callback: () => confirmRemove(kind), destructive: true, testID: `contact-info-${kind}-delete` }];
   }, [kind, phone, email, t, navigation, confirmRemove]);
 
+  // With nothing to change or delete yet the only choice is adding: the editor opens at once,
+  // not a sheet of one option repeating the row's own words.
   const open = (which: Kind) => () => {
+    if (!(which === 'phone' ? phone : email)) {
+      navigation.navigate(which === 'phone' ? 'PhoneEditor' : 'EmailEditor');
+      return;
+    }
     setKind(which);
     sheet.current?.show();
   };

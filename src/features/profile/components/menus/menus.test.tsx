@@ -150,13 +150,12 @@ describe('ContactInfoList', () => {
     await waitFor(() => expect(route()?.name).toBe('EmailEditor'));
   });
 
-  it('offers only adding a contact that is missing', async () => {
-    const { view } = mount(<ContactInfoList />, { profile: { phones: [], email: null } });
+  it('opens the editor of a missing contact at once, without a sheet of its one option', async () => {
+    const { view, route } = mount(<ContactInfoList />, { profile: { phones: [], email: null } });
     expect(view.getByTestId('contact-info-phone-title').textContent).toBe('Add phone number');
     fireEvent.click(view.getByTestId('contact-info-email'));
-    await waitFor(() => expect(view.queryByTestId('contact-info-email-edit')).not.toBeNull());
-    expect(view.getByTestId('contact-info-email-edit').textContent).toBe('Add e-mail');
-    expect(view.queryByTestId('contact-info-email-delete')).toBeNull();
+    await waitFor(() => expect(route()?.name).toBe('EmailEditor'));
+    expect(view.queryByTestId('contact-info-email-edit')).toBeNull();
   });
 });
 

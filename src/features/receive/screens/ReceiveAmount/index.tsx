@@ -103,6 +103,7 @@ export function ReceiveAmount(): React.JSX.Element {
         />
       </View>
       <CustomKeyboard.Numeric
+        decimalMark={formatters.decimalMark}
         value={typed}
         onChange={onChange}
         testID="receive-amount-keyboard"

@@ -43,7 +43,9 @@ export function SellCryptoCalculator(): React.JSX.Element {
 
   const coinShown = isInverted ? fromAmount : offered(offer?.fromAmount);
   const fiatShown = isInverted ? offered(offer?.toAmount) : toAmount;
-  const errorTitle = useButtonTitleError({ errorMessage, isAmountInputInverted: isInverted, minFiatAmount, maxFiatAmount, givesAmount: toAmount, givesCurrency: fiatSlug });
+  // The limits are in fiat: what is compared is the fiat shown, typed or offered for the coins
+  // typed, so Continue stays off below the minimum the screen shows whichever side was typed.
+  const errorTitle = useButtonTitleError({ errorMessage, isAmountInputInverted: false, minFiatAmount, maxFiatAmount, givesAmount: fiatShown, givesCurrency: fiatSlug });
   // More coins than the account holds cannot be sent: the button leads to receiving them.
   const isShort = coinShown !== '' && new BigNumber(coinShown).gt(balance || 0);
   const symbol = coinSlug ? helper.getSymbol(coinSlug) : '';

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
@@ -21,8 +21,9 @@ export function isAcceptableMemo(helper: CurrencyHelper, coinSlug: string, memo:
   }
 }
 
-const styles = ({ spacing }: Theme) => ({
+const styles = ({ spacing, colors, typography }: Theme) => ({
   content: { flex: 1, gap: spacing.space200, paddingTop: spacing.space200 },
+  hint: { ...typography.bodySmall, color: colors.label.neutralSubtle },
 });
 
 // The memo (a destination tag on the XRP Ledger) of a transfer to `walletAddress`.
@@ -62,6 +63,9 @@ export function SendSupportedCoinFeatures(): React.JSX.Element {
           autoCorrect={false}
           testID="send-memo-input"
         />
+        <Text style={s.hint} testID="send-memo-optional">
+          {t(`Send.supportedCoinFeatures.${featureType}.optional`)}
+        </Text>
         <ScanPasteButtons testID="send-memo" onPastePress={onPaste} />
       </View>
       <View style={{ paddingHorizontal: insets.defaultHorizontalOffset, paddingBottom: insets.defaultBottomOffset }}>

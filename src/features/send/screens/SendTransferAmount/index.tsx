@@ -75,6 +75,7 @@ export function SendTransferAmount(): React.JSX.Element {
         </View>
       </View>
       <CustomKeyboard.Numeric
+        decimalMark={formatters.decimalMark}
         value={typed}
         onChange={onChange}
         testID="send-amount-keyboard"

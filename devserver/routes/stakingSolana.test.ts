@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { startDevServer, type DevServer } from '../server';
 import { ACCOUNT_0_SOLANA_ADDRESS, ACCOUNT_0_VELAS_NATIVE_ADDRESS, SOLANA_VALIDATORS, SOL_STAKE_ACCOUNTS, SOL_STAKE_REWARDS, VLX_STAKE_ACCOUNT } from '../scenarios/stakingSolana';
+import { servedMedia } from './media';
 import { putTransactionStatus } from './wallets';
 
 let server: DevServer;
@@ -21,13 +22,15 @@ async function get(path: string): Promise<{ status: number; body: Record<string,
 
 const { active, deactivating, inactive } = SOL_STAKE_ACCOUNTS;
 const keyOf = (account: typeof active) => account.stakeAccount.stakePubkey;
+// A record as the server answers it: its pictures at the server's own address.
+const asServed = <T,>(value: T): T => servedMedia(value, new URL(server.url).host);
 
 describe('Solana-family staking routes', () => {
   it('lists each coin’s stake accounts of a wallet under its own paths', async () => {
     const sol = await get(`staking/solana/stake-accounts?walletAddress=${ACCOUNT_0_SOLANA_ADDRESS}`);
-    expect(sol.body.stakeAccounts).toEqual([active, deactivating, inactive]);
+    expect(sol.body.stakeAccounts).toEqual(asServed([active, deactivating, inactive]));
     const vlx = await get(`staking/velas-native/stake-accounts?walletAddress=${ACCOUNT_0_VELAS_NATIVE_ADDRESS}`);
-    expect(vlx.body.stakeAccounts).toEqual([VLX_STAKE_ACCOUNT]);
+    expect(vlx.body.stakeAccounts).toEqual(asServed([VLX_STAKE_ACCOUNT]));
     expect((await get(`staking/velas-native/stake-accounts?walletAddress=${ACCOUNT_0_SOLANA_ADDRESS}`)).body.stakeAccounts).toEqual([]);
     expect((await get('staking/solana/stake-accounts')).status).toBe(400);
   });
@@ -39,7 +42,7 @@ describe('Solana-family staking routes', () => {
   ])('answers one stake account: %s', async (_case, key, status) => {
     const answer = await get(`staking/solana/stake-accounts/${key}`);
     expect(answer.status).toBe(status);
-    if (status === 200) expect(answer.body).toEqual({ stakeAccount: active });
+    if (status === 200) expect(answer.body).toEqual({ stakeAccount: asServed(active) });
   });
 
   it('completes a rewards total that is still being computed on the second answer', async () => {

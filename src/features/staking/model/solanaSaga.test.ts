@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failNextStakingCalls } from '../../../../devserver/routes/staking';
+import { servedMedia } from '../../../../devserver/routes/media';
 import { putSolanaStakeAccount, putSolanaValidators, removeSolanaStakeAccount } from '../../../../devserver/routes/stakingSolana';
 import { failNextWalletCalls, holdNextWalletAnswer, putSignatureOptions, putTransactionStatus } from '../../../../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
@@ -61,6 +62,8 @@ const actions = () => world.stakingModel.actions;
 const dispatch = (action: Parameters<StakingWorld['store']['dispatch']>[0]) => world.store.dispatch(action);
 const logged = (message: string) => logs.entries.filter((entry) => entry.message === message);
 const context = () => world.dev.server.context;
+// A record as the devserver answers it: its pictures at the devserver's own address.
+const asServed = <T,>(value: T): T => servedMedia(value, new URL(world.dev.server.url).host);
 const entryOf = (account: { stakeAccount: { stakePubkey: string } }) => accounts().data.find((entry) => keyOf(entry) === keyOf(account));
 const statusPath = (hash: string, coinSlug = 'solana') => `GET /en/wallets/${coinSlug}/transactions/${hash}/status`;
 const lastSent = () => readStakeTransaction(String(world.sent().at(-1)?.signedTransaction));
@@ -143,7 +146,7 @@ describe('Solana-family stake-account workers', () => {
       expect(world.events()).toContain('successful_staking_send_velas-native');
       expect(world.calls('GET /en/wallets/signature-options')).toEqual([`GET /en/wallets/signature-options?slug=velas-native&fromAddress=${ACCOUNT_0_VELAS_NATIVE_ADDRESS}`]);
       await until(() => accounts().data.length === 1, 'the Velas accounts');
-      expect(accounts().data).toEqual([VLX_STAKE_ACCOUNT]);
+      expect(accounts().data).toEqual(asServed([VLX_STAKE_ACCOUNT]));
       expect(world.calls('GET /en/staking/solana')).toEqual([]);
     });
 
@@ -300,7 +303,7 @@ describe('Solana-family stake-account workers', () => {
       await vi.advanceTimersByTimeAsync(4000);
       await until(() => entryOf(inactive)?.pendingTxHash === undefined, 'the fresh record');
       expect(asked('sig-activate')).toBe(2);
-      expect(entryOf(inactive)).toEqual(inactive);
+      expect(entryOf(inactive)).toEqual(asServed(inactive));
       expect(accounts().data.map(keyOf)).toEqual([active, deactivating, inactive].map(keyOf));
     });
 
@@ -454,11 +457,11 @@ describe('Solana-family stake-account workers', () => {
       dispatch(actions().fetchSolanaStakeAccounts());
       expect(accounts().isLoading).toBe(true);
       await until(() => !accounts().isLoading, 'the list');
-      expect(accounts().data).toEqual([active, deactivating, inactive]);
+      expect(accounts().data).toEqual(asServed([active, deactivating, inactive]));
       failNextStakingCalls(context(), 'staking/solana/stake-accounts', 1, 'Service unavailable');
       dispatch(actions().fetchSolanaStakeAccounts());
       await until(() => logged('error on fetchSolanaStakeAccounts').length === 1 && !accounts().isLoading, 'the failure');
-      expect(accounts().data).toEqual([active, deactivating, inactive]);
+      expect(accounts().data).toEqual(asServed([active, deactivating, inactive]));
     });
 
     it('loads the reward history of the selected account', async () => {

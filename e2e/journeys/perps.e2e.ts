@@ -74,16 +74,15 @@ it('from the home\'s perps tab: a market long on BTC with a take-profit and a st
   // The new position, with both triggers.
   await expect.poll(() => textOf(page, 'perps-position-size'), { timeout: 20_000 }).toMatch(/BTC$/);
   await expect.poll(() => textOf(page, 'perps-position-tpsl')).toMatch(/^\$[\d\s\u00a0]+ \/ \$[\d\s\u00a0]+$/);
+  const ordersTab = page.getByText(/^Open orders/).filter({ visible: true }).first();
+  await expect.poll(() => ordersTab.innerText()).toBe('Open orders (2)');
   await lookInBothSchemes(suite, page, 'perps-position');
 
-  // Closed at the market: the panel goes back to no position.
+  // Closed at the market: the panel goes back to no position, and the position's take-profit
+  // and stop-loss are cancelled with it.
   await tapEnabled(page, 'perps-position-close-button');
   await seen(page, 'perps-position-empty', 30_000);
+  await expect.poll(() => ordersTab.innerText(), { timeout: 20_000 }).toBe('Open orders');
   await lookInBothSchemes(suite, page, 'perps-position-closed');
   endJourney(watch);
 });
-
-// Once closed, the position's take-profit and stop-loss are cancelled with it: "Open orders"
-// must then count none. Today the stand-in exchange and the app leave both listed (orders of
-// "0 BTC, $0.00"), a fault being mended apart; this step joins the journey above once it is.
-it.todo('after the close, the position\'s take-profit and stop-loss are no longer listed among the open orders');

@@ -83,8 +83,14 @@ it.each<Scheme>(['light', 'dark'])('the card: the intro once, the widget with it
 
 it('tops the card up with XRP: the payment carries the deposit address and its tag', async () => {
   const page = await signedIn('light');
+  // As a user would, from a home that has loaded: the wallet's total comes some requests after
+  // the profile, which the top-up reads the card's e-mail address from (without it, the top-up
+  // asks for contacts first).
+  await expect.poll(() => visible(page, 'total-balance').getAttribute('aria-label'), { timeout: 15_000 }).toMatch(/[1-9]/);
   await openCard(page, 'light');
   await openTopUp(page);
+  // The row shows the account's XRP: the address the payment is sent from is known.
+  await expect.poll(() => text(page, 'card-currency-item-ripple'), { timeout: 15_000 }).toMatch(/250/);
   await tap(page, 'card-currency-item-ripple');
   await waitForRoute(page, 'SendTransferAmount');
   for (const digit of '25') await tap(page, `key-${digit}`);

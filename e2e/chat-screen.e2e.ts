@@ -80,7 +80,7 @@ describe('The chat screen', () => {
     expect(stored).not.toContain(fromB);
   });
 
-  it('keeps a draft of three lines across a reload, counts down near the limit and refuses to send past it', async () => {
+  it('keeps a draft of three lines across a reload, counts down near the limit, takes nothing past it and sends at it', async () => {
     await suite.resetScenario(SCENARIO);
     const page = await signedIn(CHAT_USER_A.phrase);
     await openChatWith(page, CHAT_USER_B.id);
@@ -91,17 +91,32 @@ describe('The chat screen', () => {
     for (const digit of TEST_PIN) await tap(page, `key-${digit}`);
     await expect.poll(() => focusedRouteName(page), { timeout: 15_000 }).not.toBe('PinChecker');
     await openChatWith(page, CHAT_USER_B.id);
-    await expect(page.locator(byTestId('text-input-chat-panel')).inputValue()).resolves.toBe('first line\nsecond line\nthird line');
+    await expect(input.inputValue()).resolves.toBe('first line\nsecond line\nthird line');
 
-    // 20000 characters at most: 150 left shows the count, 10 over turns it red and stops sending.
-    await page.locator(byTestId('text-input-chat-panel')).fill('x'.repeat(19_850));
-    await expect(page.locator(byTestId('chat-panel-countdown')).innerText()).resolves.toBe('150');
+    // 20000 characters at most: 150 left shows the count; the box stops at the limit and the text still goes out.
+    const countdown = page.locator(byTestId('chat-panel-countdown'));
+    await input.fill('x'.repeat(19_850));
+    await expect(countdown.innerText()).resolves.toBe('150');
     await expect(page.locator(byTestId('chat-send-button')).isDisabled()).resolves.toBe(false);
-    await page.locator(byTestId('text-input-chat-panel')).fill('x'.repeat(20_010));
-    await expect(page.locator(byTestId('chat-panel-countdown')).innerText()).resolves.toBe('-10');
-    const color = await page.locator(byTestId('chat-panel-countdown')).evaluate((node) => getComputedStyle(node).color);
-    expect(color).not.toBe(await page.locator(byTestId('screen-subtitle')).evaluate((node) => getComputedStyle(node).color));
-    await expect(page.locator(`${byTestId('chat-send-button')}[aria-disabled="true"]`).count()).resolves.toBe(1);
+    const colorNearLimit = await countdown.evaluate((node) => getComputedStyle(node).color);
+    // A paste longer than the limit is cut to it, and a key typed at the limit adds nothing.
+    await input.fill('x'.repeat(20_010));
+    await expect(countdown.innerText()).resolves.toBe('0');
+    await input.press('End');
+    await input.press('y');
+    await expect(input.inputValue()).resolves.toBe('x'.repeat(20_000));
+    await expect(countdown.innerText()).resolves.toBe('0');
+    // Nothing is over the limit: no red count, and send is offered.
+    await expect(countdown.evaluate((node) => getComputedStyle(node).color)).resolves.toBe(colorNearLimit);
+    await expect(page.locator(`${byTestId('chat-send-button')}[aria-disabled="true"]`).count()).resolves.toBe(0);
+
+    // The full text leaves as five messages of 4000 characters.
+    const sentByA = () => suite.server.context.store.list<{ userId: string }>(CHAT_MESSAGES).filter((message) => message.userId === CHAT_USER_A.id).length;
+    const before = sentByA();
+    await page.locator(byTestId('chat-send-button')).click();
+    await expect(input.inputValue()).resolves.toBe('');
+    await expect.poll(sentByA, { timeout: 20_000 }).toBe(before + 5);
+    await expect.poll(() => page.locator('[data-testid$="-message"]', { hasText: 'x'.repeat(4000) }).count(), { timeout: 20_000 }).toBeGreaterThanOrEqual(5);
   });
 });
 

@@ -176,8 +176,9 @@ it('the blockchains info page explains the addresses with the catalogue’s own 
   await tap(page, 'select-blockchain-info');
   await waitForRoute(page, 'InfoScreen');
   expect(await textOf(page, 'crypto-account-blockchains-info-header-title')).toBe('Addresses and blockchains');
-  // The scenario's catalogue holds one of the example tokens, the TRON one.
-  expect(await textOf(page, 'crypto-account-blockchains-info-description')).toMatch(/blockchain they run on\. For example: USDT on .*TRON.* address\.$/);
+  // The scenario's catalogue holds one of the example tokens, the TRON one. The catalogue loads
+  // after the sign-in, beside the home: the example joins the text once it has come.
+  await expect.poll(() => textOf(page, 'crypto-account-blockchains-info-description'), { timeout: 15_000 }).toMatch(/blockchain they run on\. For example: USDT on .*TRON.* address\.$/);
   await sheetInPlace(page, 'crypto-account-blockchains-info-header-title');
   await suite.screenshot(page, 'crypto-accounts-blockchains-info');
 });

@@ -128,7 +128,9 @@ export function useBrowserSuite(options: { scenario?: string } = {}): BrowserSui
       const page = await context.newPage();
       const tracked: TrackedPage = { page, context, errors: [], allowed: pageOptions.allowConsoleErrors ?? [] };
       page.on('console', (message) => {
-        if (message.type() === 'error') tracked.errors.push(`console.error: ${message.text()}`);
+        // A failed load names only the page in its text; its location names the address.
+        const where = message.location().url;
+        if (message.type() === 'error') tracked.errors.push(`console.error: ${message.text()}${where && /^Failed to load resource/.test(message.text()) ? ` (${where})` : ''}`);
       });
       page.on('pageerror', (error) => tracked.errors.push(`uncaught: ${error.message}`));
       open.push(tracked);

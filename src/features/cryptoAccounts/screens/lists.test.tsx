@@ -120,7 +120,7 @@ describe('CryptoAccountCreateNextAccountButton', () => {
   it('when the limits cannot be loaded the page shows the failure, and its retry brings the limits', async () => {
     const app = await openApp('Button', {
       prepare: (context) => {
-        putAccountLimits(context, 'u1', { maxAccount: 1 });
+        putAccountLimits(context, '1', { maxAccount: 1 });
         context.faults.set('cryptoAccounts.status', { 'crypto-accounts/crypto-accounts-screen': 400 });
       },
     });

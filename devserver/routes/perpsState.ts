@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { servedMedia } from './media';
 import { perpsAccountOf } from './perpsAccounts';
 import { pathFaults } from './pathFaults';
 import { attachPerpsSocket, perpsSocketOf, type DevPerpsSubscription } from './perpsSocket';
@@ -255,7 +256,7 @@ export function registerPerpsStateRoutes(context: DevContext): void {
     const refused = await failureFor(context, req);
     if (refused) return refused;
     return {
-      body: {
+      body: servedMedia({
         assets: perpsAssets(context).map(({ ctx, ...facts }) => ({
           ...facts,
           volume24h: ctx.dayNtlVlm,
@@ -264,7 +265,7 @@ export function registerPerpsStateRoutes(context: DevContext): void {
           midPx: ctx.midPx,
           prevDayPx: ctx.prevDayPx,
         })),
-      },
+      }, req.headers.host),
     };
   });
 

@@ -1,5 +1,6 @@
 import { privateKeyToAddress } from 'viem/accounts';
 import type { DevContext } from '../context';
+import { devLogo } from '../routes/logos';
 import { putPerpsAccount, putPerpsSettings, type DevPerpsAccount } from '../routes/perps';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 import { BASIC_TIER_FEATURES, putAppConfiguration } from '../routes/profile';
@@ -72,7 +73,7 @@ const ctx = (markPx: string, prevDayPx: string, dayNtlVlm: string, openInterest:
 
 const asset = (assetId: number, coin: string, fullName: string, szDecimals: number, maxLeverage: number, assetCtx: DevPerpsAssetCtx): DevPerpsAsset => {
   const name = coin.includes(':') ? coin.slice(coin.indexOf(':') + 1) : coin;
-  return { assetId, coin, name, fullName, symbol: name, logoUrl: `https://static.example/perps/${name.toLowerCase()}.png`, szDecimals, maxLeverage, ctx: assetCtx };
+  return { assetId, coin, name, fullName, symbol: name, logoUrl: devLogo(name.toLowerCase()), szDecimals, maxLeverage, ctx: assetCtx };
 };
 
 // The market of the main dex and of the builder dex "xyz" (assets 110000 and up), by day volume.

@@ -5,11 +5,9 @@ import { backToTabs, endJourney, visibleId, lookInBothSchemes, seen, startAsNewU
 // Perpetual futures from the wallet home's perps tab: money paid in with a coin of the wallet,
 // and paid out to one.
 const suite = useBrowserSuite();
-// The exchange's coin logos name an outside host, which does not resolve on this machine.
-const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 
 it('from the home\'s perps tab: deposits 25 XRP, then withdraws 10 USDC to Tether', async () => {
-  const { page, watch } = await startAsNewUser(suite, [LOGOS_OFFLINE]);
+  const { page, watch } = await startAsNewUser(suite);
   await tapOn(page, 'perps-tab');
   await tapOn(page, 'main-perps-explore');
   await seen(page, 'perps-dashboard-screen');
@@ -49,7 +47,7 @@ it('from the home\'s perps tab: deposits 25 XRP, then withdraws 10 USDC to Tethe
 });
 
 it('from the home\'s perps tab: a market long on BTC with a take-profit and a stop-loss, then its close', async () => {
-  const { page, watch } = await startAsNewUser(suite, [LOGOS_OFFLINE]);
+  const { page, watch } = await startAsNewUser(suite);
   await tapOn(page, 'perps-tab');
   await tapOn(page, 'main-perps-explore');
   await tapOn(page, 'BTC-top-coin');

@@ -40,6 +40,44 @@ const options = (gas: number) => [
   { priorityName: 'HIGH_PRIORITY', gas, maxFeePerGas: gwei(40), maxPriorityFeePerGas: gwei(3) },
 ];
 
+// USDT on Ethereum as an Aave market (0.5 % service fee, 1 USDT minimum), with its receipt
+// token in the catalogue and the send options its approval and the receipt token's transfers
+// are paid with.
+export interface TetherAaveMarketOptions {
+  allowance: string;
+  withPermit: boolean;
+  // The USDT balance the market's dashboard shows.
+  baseTokenBalance: string;
+  feeOptions?: typeof options;
+}
+
+export function putTetherAaveMarket(context: DevContext, { allowance, withPermit, baseTokenBalance, feeOptions = options }: TetherAaveMarketOptions): void {
+  putCryptocurrency(context, {
+    slug: AAVE_A_TOKEN_SLUG,
+    name: 'Aave Ethereum USDT',
+    symbol: 'aEthUSDT',
+    decimals: 6,
+    logo: devLogo(AAVE_A_TOKEN_SLUG),
+    platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: '0x23878914efe38d27c4d67ab83ed1b93a74d4086a', logo: devLogo('ethereum') },
+  });
+  putSendOptions(context, 'ethereum:approve', { minSendAmount: '0', sendOptions: feeOptions(50000) });
+  putSendOptions(context, AAVE_A_TOKEN_SLUG, { minSendAmount: '0.000001', sendOptions: feeOptions(250000) });
+  putAaveMarket(context, 'tether-erc20', {
+    baseTokenContractAddress: AAVE_TOKEN,
+    baseTokenDecimals: 6,
+    proxyPoolContractAddress: AAVE_PROXY_POOL,
+    feeCollector: AAVE_FEE_COLLECTOR,
+    minSupplyAmount: '1',
+    serviceFee: 0.5,
+    allowance,
+    permit: withPermit ? { name: 'Tether USD', version: '1', chainId: 1, verifyingContract: AAVE_TOKEN, spenderContract: AAVE_PROXY_POOL, nonce: 0, deadline: 1_900_000_000 } : null,
+    approveValue: MAX_UINT256,
+    approveTxHash: null,
+    sendOptions: feeOptions(180000),
+    dashboard: { aTokenSlug: AAVE_A_TOKEN_SLUG, baseTokenBalance, baseTokenUsdRate: 1, availableLiquidityUsd: 1_250_000_000, reserveSizeUsd: 3_400_000_000, supplyApy: 4.256, fiatRates: FIAT_RATES },
+  });
+}
+
 // The sender scenario (100 USDT on Ethereum in account 0) with tether-erc20 as an Aave market
 // (0.5 % service fee, 1 USDT minimum), an allowance of 5 USDT or 1000 USDT, with or without a
 // permit on offer; account 0 also holds 40.5 of the market's aToken, which the balance answer
@@ -47,33 +85,10 @@ const options = (gas: number) => [
 function aaveScenario(allowance: string, withPermit: boolean) {
   return (context: DevContext): void => {
     senderWithEthereumAndTokenScenario(context);
-    putCryptocurrency(context, {
-      slug: AAVE_A_TOKEN_SLUG,
-      name: 'Aave Ethereum USDT',
-      symbol: 'aEthUSDT',
-      decimals: 6,
-      logo: devLogo(AAVE_A_TOKEN_SLUG),
-      platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: '0x23878914efe38d27c4d67ab83ed1b93a74d4086a', logo: devLogo('ethereum') },
-    });
     const userId = SCENARIO_USER.id;
     putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20', AAVE_A_TOKEN_SLUG], fiatTotals: { usd: '4821.27', eur: '4435.57' } });
     putAccountBalances(context, userId, 0, { [AAVE_A_TOKEN_SLUG]: AAVE_A_TOKEN_BALANCE });
-    putSendOptions(context, 'ethereum:approve', { minSendAmount: '0', sendOptions: options(50000) });
-    putSendOptions(context, AAVE_A_TOKEN_SLUG, { minSendAmount: '0.000001', sendOptions: options(250000) });
-    putAaveMarket(context, 'tether-erc20', {
-      baseTokenContractAddress: AAVE_TOKEN,
-      baseTokenDecimals: 6,
-      proxyPoolContractAddress: AAVE_PROXY_POOL,
-      feeCollector: AAVE_FEE_COLLECTOR,
-      minSupplyAmount: '1',
-      serviceFee: 0.5,
-      allowance,
-      permit: withPermit ? { name: 'Tether USD', version: '1', chainId: 1, verifyingContract: AAVE_TOKEN, spenderContract: AAVE_PROXY_POOL, nonce: 0, deadline: 1_900_000_000 } : null,
-      approveValue: MAX_UINT256,
-      approveTxHash: null,
-      sendOptions: options(180000),
-      dashboard: { aTokenSlug: AAVE_A_TOKEN_SLUG, baseTokenBalance: '100', baseTokenUsdRate: 1, availableLiquidityUsd: 1_250_000_000, reserveSizeUsd: 3_400_000_000, supplyApy: 4.256, fiatRates: FIAT_RATES },
-    });
+    putTetherAaveMarket(context, { allowance, withPermit, baseTokenBalance: '100' });
     putAaveSupportedCurrencies(context, SUPPORTED);
     putBalancesDefiData(context, { aaveAssets: [TETHER_POSITION] });
     putAaveRates(context, { [AAVE_A_TOKEN_SLUG]: 1.0002 });

@@ -42,8 +42,8 @@ const settled: DevPerpsAccount = {
   abstraction: 'unifiedAccount',
 };
 
-function depositWithdrawBase(context: DevContext, account: DevPerpsAccount): void {
-  senderWithEthereumTokenAndRippleScenario(context);
+// The exchange's money in the catalogue: USDC on Ethereum, which withdrawals pay out of.
+export function putPerpsUsdc(context: DevContext): void {
   putCryptocurrency(context, {
     slug: PERPS_USDC.slug,
     name: PERPS_USDC.name,
@@ -52,6 +52,11 @@ function depositWithdrawBase(context: DevContext, account: DevPerpsAccount): voi
     logo: devLogo(PERPS_USDC.slug),
     platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: PERPS_USDC.tokenAddress, logo: devLogo('ethereum') },
   });
+}
+
+function depositWithdrawBase(context: DevContext, account: DevPerpsAccount): void {
+  senderWithEthereumTokenAndRippleScenario(context);
+  putPerpsUsdc(context);
   putPerpsSettings(context, { builder: PERPS_BUILDER, referralCode: PERPS_REFERRAL_CODE });
   putPerpsAccount(context, account);
   perpsMarketScenario(context);

@@ -1,11 +1,9 @@
 import type { DevContext, NewcomerWallet } from '../../context';
-import { putAaveMarket, putAaveSupportedCurrencies } from '../../routes/aave';
+import { putAaveSupportedCurrencies } from '../../routes/aave';
 import { defaultAssistantStream, putAssistantChat } from '../../routes/aiAssistant';
 import { DEFAULT_BALANCES, putAccountLimits, putBalancesDefiData, putDefaultBalances } from '../../routes/cryptoAccounts';
-import { putCryptocurrency } from '../../routes/currency';
 import { putDashboard } from '../../routes/dashboard';
 import { putKytSettings } from '../../routes/kyt';
-import { devLogo } from '../../routes/logos';
 import { putLoyaltyProgram } from '../../routes/loyaltyProgram';
 import { putNftBlockchains } from '../../routes/nftExplorer';
 import { perpsAccountOf, putPerpsAccount, putPerpsSettings } from '../../routes/perps';
@@ -13,12 +11,11 @@ import { putPerpsDepositWithdrawSettings } from '../../routes/perpsDepositWithdr
 import { emptyClearinghouseState, PERPS_STATES, perpsStateOf, putPerpsState } from '../../routes/perpsState';
 import { profileOf, putAppConfiguration, putProfile, TOP_TIER_FEATURES } from '../../routes/profile';
 import { putCryptoRates } from '../../routes/rates';
-import { putSendOptions } from '../../routes/wallets';
-import { AAVE_A_TOKEN_SLUG, AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE_TOKEN } from '../aave';
+import { AAVE_A_TOKEN_SLUG, AAVE_POOL, putTetherAaveMarket } from '../aave';
 import { SCENARIO_USER } from '../cryptoAccounts';
 import { loyaltyProgramFor } from '../loyaltyProgram';
 import { PERPS_BUILDER, PERPS_REFERRAL_CODE, perpsMarketScenario } from '../perps';
-import { PERPS_DEPOSIT_WITHDRAW_SETTINGS, PERPS_USDC } from '../perpsDepositWithdraw';
+import { PERPS_DEPOSIT_WITHDRAW_SETTINGS, putPerpsUsdc } from '../perpsDepositWithdraw';
 import { demoDashboard } from './dashboard';
 import { putDemoNotifications } from './notifications';
 import { putDemoStakesOf, putDemoStaking } from './staking';
@@ -56,7 +53,6 @@ export const DEMO_PERPS_USDC = '500';
 export const DEMO_KYT_CHECKS = 10;
 export const DEMO_ASSISTANT_SUGGESTIONS = ['What is staking?', 'How do I check an address?', 'How do I swap coins?'];
 
-const MAX_UINT256 = ((1n << 256n) - 1n).toString();
 const gwei = (value: number): string => String(value * 1_000_000_000);
 const ethereumOptions = (gas: number) => [
   { priorityName: 'LOW_PRIORITY', gas, maxFeePerGas: gwei(20), maxPriorityFeePerGas: gwei(1) },
@@ -65,34 +61,11 @@ const ethereumOptions = (gas: number) => [
 ];
 
 function putDemoAave(context: DevContext): void {
-  putCryptocurrency(context, {
-    slug: AAVE_A_TOKEN_SLUG,
-    name: 'Aave Ethereum USDT',
-    symbol: 'aEthUSDT',
-    decimals: 6,
-    logo: devLogo(AAVE_A_TOKEN_SLUG),
-    platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: '0x23878914efe38d27c4d67ab83ed1b93a74d4086a', logo: devLogo('ethereum') },
-  });
   const time = Date.now();
   putCryptoRates(context, 'usd', { [AAVE_A_TOKEN_SLUG]: [1.0002, time, 0] });
   putCryptoRates(context, 'eur', { [AAVE_A_TOKEN_SLUG]: [0.92018, time, 0] });
-  putSendOptions(context, 'ethereum:approve', { minSendAmount: '0', sendOptions: ethereumOptions(50000) });
-  putSendOptions(context, AAVE_A_TOKEN_SLUG, { minSendAmount: '0.000001', sendOptions: ethereumOptions(250000) });
   // The proxy's allowance covers any demo deposit, so no approval is asked first.
-  putAaveMarket(context, 'tether-erc20', {
-    baseTokenContractAddress: AAVE_TOKEN,
-    baseTokenDecimals: 6,
-    proxyPoolContractAddress: AAVE_PROXY_POOL,
-    feeCollector: AAVE_FEE_COLLECTOR,
-    minSupplyAmount: '1',
-    serviceFee: 0.5,
-    allowance: '1000000',
-    permit: null,
-    approveValue: MAX_UINT256,
-    approveTxHash: null,
-    sendOptions: ethereumOptions(180000),
-    dashboard: { aTokenSlug: AAVE_A_TOKEN_SLUG, baseTokenBalance: '250', baseTokenUsdRate: 1, availableLiquidityUsd: 1_250_000_000, reserveSizeUsd: 3_400_000_000, supplyApy: 4.256, fiatRates: { usd: 1, eur: 0.92 } },
-  });
+  putTetherAaveMarket(context, { allowance: '1000000', withPermit: false, baseTokenBalance: '250', feeOptions: ethereumOptions });
   putAaveSupportedCurrencies(context, [{ coinSlug: 'tether-erc20', maxSupplyApy: 4.256 }]);
   putBalancesDefiData(context, { aaveAssets: [{ baseTokenSlug: 'tether-erc20', aTokenSlug: AAVE_A_TOKEN_SLUG, poolContractAddress: AAVE_POOL }] });
   const defaults = context.store.get<Record<string, string>>(DEFAULT_BALANCES, 'all') ?? {};
@@ -100,15 +73,7 @@ function putDemoAave(context: DevContext): void {
 }
 
 function putDemoPerps(context: DevContext): void {
-  // The exchange's money, which withdrawals pay out of.
-  putCryptocurrency(context, {
-    slug: PERPS_USDC.slug,
-    name: PERPS_USDC.name,
-    symbol: PERPS_USDC.symbol,
-    decimals: PERPS_USDC.decimals,
-    logo: devLogo(PERPS_USDC.slug),
-    platform: { slug: 'ethereum', name: 'Ethereum', tokenType: 'ERC20', tokenAddress: PERPS_USDC.tokenAddress, logo: devLogo('ethereum') },
-  });
+  putPerpsUsdc(context);
   putPerpsSettings(context, { builder: PERPS_BUILDER, referralCode: PERPS_REFERRAL_CODE });
   perpsMarketScenario(context);
   // Paid in and paid out with the demo coins; the stand-in's deposit addresses take any of them.

@@ -17,7 +17,6 @@ const gridStyles = ({ colors, typography, spacing }: Theme) => ({
   bottom: { marginTop: spacing.space150, gap: spacing.space025 },
   change: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space025 },
   changeText: { ...typography.bodySmallStrong },
-  noChange: { color: colors.label.neutralSubtle },
   apy: { ...typography.bodySmallStrong, color: colors.label.primaryBase },
 });
 
@@ -30,9 +29,6 @@ export interface CurrencyGridItemProps {
   onPress: () => void;
   isHidePlatformIcon?: boolean;
 }
-
-// A change that is not known shows a dash rather than a made-up 0 %.
-const NO_VALUE = '–';
 
 export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferredFiat, apy, onPress, isHidePlatformIcon = false }: CurrencyGridItemProps): React.JSX.Element {
   const { t } = useTranslation();
@@ -58,6 +54,7 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
         </View>
       </View>
       <View style={styles.bottom}>
+        {/* A change that is not known is left out rather than shown as a made-up 0 % or a bare dash. */}
         {change ? (
           <View style={styles.change}>
             <Glyph color={changeColor} />
@@ -65,11 +62,7 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
               {`${formatters.displayNumber(change.abs(), 2)}%`}
             </Text>
           </View>
-        ) : (
-          <Text style={[styles.changeText, styles.noChange]} {...testIDProps(`currency-grid-item-${coinSlug}-change`)}>
-            {NO_VALUE}
-          </Text>
-        )}
+        ) : null}
         {apy === null || apy === undefined ? null : (
           <Text style={styles.apy} numberOfLines={1} {...testIDProps(`currency-grid-item-${coinSlug}-apy`)}>
             {formatApy(apy, t('General.apy'), formatters.locale)}

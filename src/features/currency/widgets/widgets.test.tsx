@@ -8,6 +8,7 @@ import { CurrencyImage, getPlatformLogoSize } from './CurrencyImage';
 import { CurrencyNavBarTitle } from './CurrencyNavBarTitle';
 import { CurrencyLabel, CurrencyPlatformName } from './labels';
 import { CurrencyDropDownButton } from './pickers';
+import { CurrencyGridItem } from './CurrencyGridItem';
 
 function draw(node: React.ReactNode, { hidden = false } = {}) {
   const store = makeCatalogueStore();
@@ -161,5 +162,19 @@ describe('CurrencyNavBarTitle', () => {
     });
     expect(view.text('screen-title')).toBe('Gram');
     expect(view.text('screen-subtitle')).toBe('GRAM');
+  });
+});
+
+describe('CurrencyGridItem', () => {
+  it.each([
+    ['a known rise', 3.1, '3.10%'],
+    ['a known fall, without its sign (the glyph shows it)', -0.05, '0.05%'],
+    ['an unknown change is left out', null, null],
+    ['no change given is left out', undefined, null],
+  ])('%s', (_reason, percentChange, shown) => {
+    const tile = draw(<CurrencyGridItem coinSlug="ethereum" currentRate={2000} percentChange={percentChange} preferredFiat="usd" apy={4.2} onPress={() => undefined} />);
+    expect(tile.text('currency-grid-item-ethereum-change')).toBe(shown);
+    expect(tile.container.textContent).not.toMatch(/[–—]/);
+    expect(tile.text('currency-grid-item-ethereum-apy')).toMatch(/4[.,]2/);
   });
 });

@@ -104,3 +104,41 @@ describe('the demo world\'s dApp transactions and shop', () => {
     expect(JSON.stringify(body)).toContain('netflix');
   });
 });
+
+describe('the demo world\'s chart history', () => {
+  const historyOf = async (coin: string, fiat = 'usd') => {
+    const { status, body } = await call('GET', `rates/crypto/history?coinSlug=${coin}&fiatSlug=${fiat}`);
+    expect(status).toBe(200);
+    return body.points as [number, number][];
+  };
+  const spread = (points: [number, number][]) => Math.max(...points.map(([, rate]) => rate)) / Math.min(...points.map(([, rate]) => rate));
+
+  it('answers a year of each coin\'s own rates, ascending, ending at its current rate and time', async () => {
+    const bitcoin = await historyOf('bitcoin');
+    const [rate, time] = server.context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, 'usd')!.bitcoin!;
+    expect(bitcoin.at(-1)).toEqual([time, rate]);
+    expect(bitcoin.every(([at], index) => index === 0 || at > bitcoin[index - 1]![0])).toBe(true);
+    expect(time - bitcoin[0]![0]).toBeGreaterThan(360 * 86_400_000);
+    // Finer near now: a day of 10-minute points, then coarser steps.
+    expect(bitcoin.filter(([at]) => at > time - 86_400_000).length).toBeGreaterThanOrEqual(144);
+    expect(bitcoin.length).toBeLessThan(600);
+    // No step at the right edge: the last hour moves as little as the rest of the day.
+    const lastHour = bitcoin.filter(([at]) => at > time - 3_600_000);
+    expect(spread(lastHour)).toBeLessThan(1.03);
+    // It moves, and each coin in its own way; a stablecoin barely.
+    expect(spread(bitcoin)).toBeGreaterThan(1.2);
+    const ether = await historyOf('ethereum');
+    const shape = (points: [number, number][]) => points.slice(-50).map(([, value]) => value / points.at(-1)![1]);
+    expect(shape(ether)).not.toEqual(shape(bitcoin));
+    expect(spread(await historyOf('tether-erc20'))).toBeLessThan(1.02);
+  });
+
+  it('draws the same past on a later request, and nothing for a coin or fiat without a rate', async () => {
+    const first = await historyOf('solana');
+    const again = await historyOf('solana');
+    expect(again).toEqual(first);
+    expect(await historyOf('no-such-coin')).toEqual([]);
+    expect(await historyOf('bitcoin', 'xyz')).toEqual([]);
+    expect((await call('GET', 'rates/crypto/history?coinSlug=bitcoin')).status).toBe(400);
+  });
+});

@@ -4,7 +4,7 @@ import { putRampTerminal } from '../routes/buySellCrypto';
 import { COIN_INFO, putCoinInfo } from '../routes/currency';
 import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
 import { putEvmTxInfo } from '../routes/walletConnectTxInfo';
-import { CRYPTO_RATES, putCryptoRates, type DevRateTriple } from '../routes/rates';
+import { CRYPTO_RATES, putCryptoRates, putRateHistoryWalk, type DevRateTriple } from '../routes/rates';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
 import { DEMO_TRON_FEE_COLLECTOR } from './demo';
 import { putPaymentsCatalogue } from './payments';
@@ -109,4 +109,12 @@ export function demoMoneyScenario(context: DevContext): void {
   const usd = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, 'usd') ?? {};
   putEvmTxInfo(context, 'ethereum', { nativeCurrency: { balance: '0', rate: usd.ethereum?.[0] ?? null }, sendOptions: WALLET_CONNECT_ETHEREUM_SEND_OPTIONS, balanceOfSender: true });
   putPaymentsCatalogue(context);
+  putDemoRateHistory(context);
+}
+
+// Each coin's chart history, a walk of its own ending at its current rate; the dollar
+// stablecoins barely move.
+const STABLECOINS = ['tether-erc20', 'tether-trc20', 'usdd-trc20', 'usd-coin-erc20'];
+export function putDemoRateHistory(context: DevContext): void {
+  putRateHistoryWalk(context, { volatility: 0.3, byCoin: Object.fromEntries(STABLECOINS.map((slug) => [slug, 0.004])) });
 }

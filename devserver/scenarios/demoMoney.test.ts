@@ -98,6 +98,15 @@ describe('the demo world\'s dApp transactions and shop', () => {
     expect(body).not.toHaveProperty('balanceOfSender');
   });
 
+  it('answers a dApp\'s Solana and NEAR transactions with the wallet\'s coin and the network\'s fee', async () => {
+    const solana = await call('POST', 'wallets/solana/tx-info', { slug: 'solana', address: 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL', transaction: 'AQID' });
+    expect(solana.status).toBe(200);
+    expect(solana.body).toMatchObject({ wallets: [{ coinSlug: 'solana', balance: { coin: '3' } }], fee: { coin: '0.000005' } });
+    const near = await call('POST', 'wallets/near/txs-info', { slug: 'near', address: 'a'.repeat(64), transactions: ['AQID'] });
+    expect(near.status).toBe(200);
+    expect(near.body).toMatchObject({ wallets: [{ coinSlug: 'near', balance: '30', symbol: 'NEAR' }], fee: { coin: '0.00045' } });
+  });
+
   it('offers the shop\'s international catalogue, the one a profile without a country opens', async () => {
     const { status, body } = await call('GET', 'payments/products?countryCode=INTERNATIONAL');
     expect(status).toBe(200);

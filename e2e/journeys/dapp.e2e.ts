@@ -58,7 +58,10 @@ async function connectByLink(s: BrowserSuite, page: Page, app: TestDApp, namespa
   await seen(page, 'wallet-connect-dapps-screen');
   await seen(page, 'wallet-connect-dapps-empty-description');
   await tapOn(page, 'wallet-connect-connect-button');
+  // Web only: the scanner asks the browser for its camera; this one has none, and the field
+  // under the viewfinder leads to the link.
   await seen(page, 'wallet-connect-scanner-screen');
+  await lookInBothSchemes(s, page, 'scanner');
   await tapOn(page, 'connection-link-input-container');
   await seen(page, 'wallet-connect-link-screen');
   await page.locator(visibleId('link-input')).fill(uri);

@@ -98,9 +98,56 @@ describe('the demo world\'s dApp transactions and shop', () => {
     expect(body).not.toHaveProperty('balanceOfSender');
   });
 
+  it('answers a dApp\'s Solana and NEAR transactions with the wallet\'s coin and the network\'s fee', async () => {
+    const solana = await call('POST', 'wallets/solana/tx-info', { slug: 'solana', address: 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL', transaction: 'AQID' });
+    expect(solana.status).toBe(200);
+    expect(solana.body).toMatchObject({ wallets: [{ coinSlug: 'solana', balance: { coin: '3' } }], fee: { coin: '0.000005' } });
+    const near = await call('POST', 'wallets/near/txs-info', { slug: 'near', address: 'a'.repeat(64), transactions: ['AQID'] });
+    expect(near.status).toBe(200);
+    expect(near.body).toMatchObject({ wallets: [{ coinSlug: 'near', balance: '30', symbol: 'NEAR' }], fee: { coin: '0.00045' } });
+  });
+
   it('offers the shop\'s international catalogue, the one a profile without a country opens', async () => {
     const { status, body } = await call('GET', 'payments/products?countryCode=INTERNATIONAL');
     expect(status).toBe(200);
     expect(JSON.stringify(body)).toContain('netflix');
+  });
+});
+
+describe('the demo world\'s chart history', () => {
+  const historyOf = async (coin: string, fiat = 'usd') => {
+    const { status, body } = await call('GET', `rates/crypto/history?coinSlug=${coin}&fiatSlug=${fiat}`);
+    expect(status).toBe(200);
+    return body.points as [number, number][];
+  };
+  const spread = (points: [number, number][]) => Math.max(...points.map(([, rate]) => rate)) / Math.min(...points.map(([, rate]) => rate));
+
+  it('answers a year of each coin\'s own rates, ascending, ending at its current rate and time', async () => {
+    const bitcoin = await historyOf('bitcoin');
+    const [rate, time] = server.context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, 'usd')!.bitcoin!;
+    expect(bitcoin.at(-1)).toEqual([time, rate]);
+    expect(bitcoin.every(([at], index) => index === 0 || at > bitcoin[index - 1]![0])).toBe(true);
+    expect(time - bitcoin[0]![0]).toBeGreaterThan(360 * 86_400_000);
+    // Finer near now: a day of 10-minute points, then coarser steps.
+    expect(bitcoin.filter(([at]) => at > time - 86_400_000).length).toBeGreaterThanOrEqual(144);
+    expect(bitcoin.length).toBeLessThan(600);
+    // No step at the right edge: the last hour moves as little as the rest of the day.
+    const lastHour = bitcoin.filter(([at]) => at > time - 3_600_000);
+    expect(spread(lastHour)).toBeLessThan(1.03);
+    // It moves, and each coin in its own way; a stablecoin barely.
+    expect(spread(bitcoin)).toBeGreaterThan(1.2);
+    const ether = await historyOf('ethereum');
+    const shape = (points: [number, number][]) => points.slice(-50).map(([, value]) => value / points.at(-1)![1]);
+    expect(shape(ether)).not.toEqual(shape(bitcoin));
+    expect(spread(await historyOf('tether-erc20'))).toBeLessThan(1.02);
+  });
+
+  it('draws the same past on a later request, and nothing for a coin or fiat without a rate', async () => {
+    const first = await historyOf('solana');
+    const again = await historyOf('solana');
+    expect(again).toEqual(first);
+    expect(await historyOf('no-such-coin')).toEqual([]);
+    expect(await historyOf('bitcoin', 'xyz')).toEqual([]);
+    expect((await call('GET', 'rates/crypto/history?coinSlug=bitcoin')).status).toBe(400);
   });
 });

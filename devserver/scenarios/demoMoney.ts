@@ -3,10 +3,10 @@ import type { DevContext } from '../context';
 import { putRampTerminal } from '../routes/buySellCrypto';
 import { COIN_INFO, putCoinInfo } from '../routes/currency';
 import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
-import { putEvmTxInfo } from '../routes/walletConnectTxInfo';
-import { CRYPTO_RATES, putCryptoRates, type DevRateTriple } from '../routes/rates';
+import { putEvmTxInfo, putNearTxsInfo, putSolanaTxInfo } from '../routes/walletConnectTxInfo';
+import { CRYPTO_RATES, putCryptoRates, putRateHistoryWalk, type DevRateTriple } from '../routes/rates';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
-import { DEMO_TRON_FEE_COLLECTOR } from './demo';
+import { DEMO_DEFAULT_BALANCES, DEMO_TRON_FEE_COLLECTOR } from './demo';
 import { putPaymentsCatalogue } from './payments';
 import { PERPS_EVM_DEPOSIT_ADDRESS } from './perpsDepositWithdraw';
 import { SWAP_DEPOSITS, SWAP_JUPITER_VAULT } from './swaps';
@@ -109,4 +109,29 @@ export function demoMoneyScenario(context: DevContext): void {
   const usd = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, 'usd') ?? {};
   putEvmTxInfo(context, 'ethereum', { nativeCurrency: { balance: '0', rate: usd.ethereum?.[0] ?? null }, sendOptions: WALLET_CONNECT_ETHEREUM_SEND_OPTIONS, balanceOfSender: true });
   putPaymentsCatalogue(context);
+  putDemoRateHistory(context);
+  putDemoDAppSigning(context, usd);
+}
+
+// What the wallet shows before it signs a dApp's Solana or NEAR transaction: the wallet's own
+// coin, at a new account's balance and its rate, and the network's fee. A Solana transfer of
+// 0.01 SOL is the change shown.
+function putDemoDAppSigning(context: DevContext, usd: Record<string, DevRateTriple>): void {
+  const fiat = (slug: string, amount: string) => new BigNumber(amount).times(usd[slug]?.[0] ?? 0).decimalPlaces(2).toFixed();
+  const solana = DEMO_DEFAULT_BALANCES.solana ?? '0';
+  putSolanaTxInfo(context, 'solana', {
+    wallets: [{ coinSlug: 'solana', currency: { name: 'Solana', symbol: 'SOL' }, balance: { coin: solana, fiat: fiat('solana', solana) }, balanceChange: { coin: '-0.010005', fiat: fiat('solana', '-0.010005') } }],
+    fee: { coin: '0.000005', fiat: fiat('solana', '0.000005') },
+  });
+  putNearTxsInfo(context, 'near', {
+    wallets: [{ coinSlug: 'near', name: 'NEAR Protocol', symbol: 'NEAR', decimals: 24, balance: DEMO_DEFAULT_BALANCES.near ?? '0', rate: usd.near?.[0] ?? null }],
+    fee: { coin: '0.00045' },
+  });
+}
+
+// Each coin's chart history, a walk of its own ending at its current rate; the dollar
+// stablecoins barely move.
+const STABLECOINS = ['tether-erc20', 'tether-trc20', 'usdd-trc20', 'usd-coin-erc20'];
+export function putDemoRateHistory(context: DevContext): void {
+  putRateHistoryWalk(context, { volatility: 0.3, byCoin: Object.fromEntries(STABLECOINS.map((slug) => [slug, 0.004])) });
 }

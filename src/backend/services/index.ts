@@ -41,7 +41,7 @@ export { SendOptionsPriorityName } from './wallet/types';
 export { transactionHistoryService, TransactionHistoryService, makeTransactionHistory, transformCryptoAccountAddresses } from './history/transactionHistoryService';
 export * as TransactionHistory from './history/types';
 export { ratesService, RatesService } from './rates/ratesService';
-export type { RateTriple, CurrentRates } from './rates/ratesService';
+export type { RateTriple, CurrentRates, RateHistory } from './rates/ratesService';
 export { zanvoGaslessService, ZanvoGaslessService } from './zanvoGasless/zanvoGaslessService';
 export * as ZanvoGasless from './zanvoGasless/types';
 export { profileService, ProfileService } from './profile/profileService';

@@ -1,5 +1,7 @@
 import { ratesApi, useGetCurrentRateByCoinSlug } from './api';
 import { filterChartData, selectRates } from './model/chart';
+import { useRateHistory } from './model/hooks';
+import { fetchRateHistory } from './model/rateHistory';
 import { initRates, RATES_ACCOUNTS_CONTEXT_KEY, saga } from './model/saga';
 import { createRateBuffer } from './model/rateBuffer';
 import { rateIn, selectors } from './model/selectors';
@@ -15,6 +17,8 @@ export const ratesModel = {
     subscribeToCurrenciesRate,
     unsubscribeFromCurrenciesRate,
     useGetCurrentRateByCoinSlug,
+    fetchRateHistory,
+    useRateHistory,
   },
   reducer,
   getInitialState,
@@ -41,5 +45,6 @@ export type { CurrentRateArgs, CurrentRatePoint } from './api';
 export type { RatesState, RatesTable, RateTriple } from './model/slice';
 export type { RateSubscription } from './model/socket';
 export type { UpdateRatesArgs } from './model/updateRates';
+export type { RateHistoryArgs } from './model/rateHistory';
 export type { RateBuffer } from './model/rateBuffer';
 export type { RatesWorkerAccounts } from './model/saga';

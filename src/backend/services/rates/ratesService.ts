@@ -6,11 +6,19 @@ export type RateTriple = [number, number, number];
 
 export type CurrentRates = { rates: Record<string, Record<string, RateTriple>> };
 
+// A coin's rate history in one fiat: [time in milliseconds, rate] pairs, ascending.
+export type RateHistory = { points: [number, number][] };
+
 export class RatesService {
   constructor(private readonly client: MainHttpClient) {}
 
   async getCurrentRates(body: { coinSlugs: string[]; fiatSlugs: string[] }): Promise<CurrentRates> {
     const { data } = await this.client.post<CurrentRates>('rates/crypto/current', body);
+    return data;
+  }
+
+  async getRateHistory(query: { coinSlug: string; fiatSlug: string }): Promise<RateHistory> {
+    const { data } = await this.client.get<RateHistory>('rates/crypto/history', { params: query });
     return data;
   }
 

@@ -3,7 +3,8 @@ import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import type { RateTriple } from '../../../backend';
 import { addChartPoint, type PackedHistory } from './chartHistory';
-import { safeEntries, safeTriples } from './rateGuard';
+import { isSafeKey, safeEntries, safeTriples } from './rateGuard';
+import { fetchRateHistory, mergeRateHistory } from './rateHistory';
 import { updateRates } from './updateRates';
 
 export type { RateTriple };
@@ -56,6 +57,16 @@ function applyRates(state: RatesState, incoming: unknown): RatesState {
   return currentRates === state.currentRates ? state : { ...state, currentRates, rates };
 }
 
+// The backend's history of one coin laid into the held one; the current rates stay as they are.
+function applyHistory(state: RatesState, fiatSlug: string, coinSlug: string, points: unknown): RatesState {
+  if (!isSafeKey(fiatSlug) || !isSafeKey(coinSlug)) return state;
+  const heldHistories = own(state.rates, fiatSlug) ?? {};
+  const held = own(heldHistories, coinSlug) ?? [];
+  const merged = mergeRateHistory(held, points);
+  if (merged === held) return state;
+  return { ...state, rates: { ...state.rates, [fiatSlug]: { ...heldHistories, [coinSlug]: merged } } };
+}
+
 const ratesSlice = createSlice({
   name: 'rates',
   initialState: getInitialState,
@@ -87,6 +98,7 @@ export const reducer: Reducer<RatesState> = (state, action) => {
   const held = state ?? getInitialState();
   if (actions.saveLatestRates.match(action)) return applyRates(held, action.payload.rates);
   if (updateRates.fulfilled.match(action)) return applyRates(held, action.payload?.rates);
+  if (fetchRateHistory.fulfilled.match(action)) return applyHistory(held, action.meta.arg.fiatSlug, action.meta.arg.coinSlug, action.payload?.points);
   return ratesSlice.reducer(state, action);
 };
 

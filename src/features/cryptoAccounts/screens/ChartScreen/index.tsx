@@ -30,6 +30,7 @@ export function ChartScreen({ route }: { route: { params?: Partial<ChartScreenPa
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  ratesModel.actions.useRateHistory(coinSlug);
   const history = useAppSelector((state) => ratesModel.selectors.selectRateDataByCoinSlug(state, coinSlug)) ?? NO_POINTS;
   const [period, setPeriod] = useState<ChartPeriod>('day');
   const data = useMemo(() => chartPointsFor(history, period), [history, period]);

@@ -52,6 +52,7 @@ export function LastDayRateChart({ coinSlug }: { coinSlug: string }): React.JSX.
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  ratesModel.actions.useRateHistory(coinSlug);
   const points = useAppSelector((state) => ratesModel.selectors.selectLastDayRates(state, coinSlug));
   const rate = useAppSelector((state) => ratesModel.selectors.selectRateByCoinSlug(state, coinSlug));
   const change = useAppSelector((state) => ratesModel.selectors.select24hRateChange(state, coinSlug));

@@ -1,15 +1,11 @@
 import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { DEFAULT_VERIFICATION_SETTINGS } from '../../devserver/routes/profileAccount';
 import { useBrowserSuite } from '../harness';
-import { backToTabs, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
+import { addConfirmedEmail, backToTabs, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 
 // Buying and selling coins with the card provider, whose own page (served by the devserver on
 // a port of its own) takes the payment: a purchase and a sale, each to its order.
 const suite = useBrowserSuite();
-
-// The code the demo world's confirmations take (a real user finds it in the e-mail).
-const DEMO_CONFIRMATION_CODE = DEFAULT_VERIFICATION_SETTINGS.code;
 
 // The provider's page inside the widget, once it has loaded.
 async function providerPage(page: Page, hostId: string): Promise<Frame> {
@@ -89,18 +85,7 @@ it('sells 0.05 ETH for euros from Pay, with an e-mail confirmed on the way, then
   await lookInBothSchemes(suite, page, 'sell-calculator');
   // A sale needs a confirmed e-mail: the app asks for one, then comes back to the sale.
   await tapEnabled(page, 'submit-button');
-  await seen(page, 'contacts-required');
-  await tapOn(page, 'contacts-required-button');
-  await seen(page, 'contact-info-screen');
-  await tapOn(page, 'contact-info-email');
-  await seen(page, 'email-editor-screen');
-  await page.locator(visibleId('email-input')).fill('new.user@example.com');
-  await tapEnabled(page, 'email-editor-screen-submit');
-  await page.locator(visibleId('email-input-confirmation')).fill(DEMO_CONFIRMATION_CODE);
-  await tapEnabled(page, 'email-editor-screen-submit');
-  await seen(page, 'email-editor-screen-done');
-  await seen(page, 'contact-info-screen');
-  await tapOn(page, 'back-button');
+  await addConfirmedEmail(page, 'new.user@example.com');
   await seen(page, 'sell-crypto-calculator-screen');
 
   // Continue: the first-sale notice (answered), the provider's page, then the transfer.

@@ -1,5 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
+import { DEFAULT_VERIFICATION_SETTINGS } from '../../devserver/routes/profileAccount';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { byTestId, type BrowserSuite } from '../harness';
 import { answerAlertsAsTheyCome } from '../steps/alerts';
@@ -220,4 +221,22 @@ export async function backToTabs(page: Page): Promise<void> {
     await page.waitForTimeout(300);
   }
   await seen(page, 'tab-Main');
+}
+
+// The e-mail a feature asks for first ("contactsRequired": selling, the card's top-up): the
+// page's button, the address typed, the code the demo world's confirmations take (a real user
+// finds it in the e-mail), and back to where the feature asked.
+export async function addConfirmedEmail(page: Page, address: string): Promise<void> {
+  await seen(page, 'contacts-required');
+  await tapOn(page, 'contacts-required-button');
+  await seen(page, 'contact-info-screen');
+  await tapOn(page, 'contact-info-email');
+  await seen(page, 'email-editor-screen');
+  await page.locator(visibleId('email-input')).fill(address);
+  await tapEnabled(page, 'email-editor-screen-submit');
+  await page.locator(visibleId('email-input-confirmation')).fill(DEFAULT_VERIFICATION_SETTINGS.code);
+  await tapEnabled(page, 'email-editor-screen-submit');
+  await seen(page, 'email-editor-screen-done');
+  await seen(page, 'contact-info-screen');
+  await tapOn(page, 'back-button');
 }

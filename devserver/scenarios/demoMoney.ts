@@ -3,6 +3,7 @@ import type { DevContext } from '../context';
 import { putRampTerminal } from '../routes/buySellCrypto';
 import { COIN_INFO, putCoinInfo } from '../routes/currency';
 import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
+import { putPaymentsPricesFromMarket } from '../routes/payments';
 import { putEvmTxInfo } from '../routes/walletConnectTxInfo';
 import { CRYPTO_RATES, putCryptoRates, type DevRateTriple } from '../routes/rates';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
@@ -15,7 +16,7 @@ import { WALLET_CONNECT_ETHEREUM_SEND_OPTIONS } from './walletConnect';
 // The money flows of the demo world, on top of its coins and rates: swaps among the demo
 // coins, purchases and sales at each coin's own rate, each coin's own market figures and text,
 // rates dated today, fee options for a dApp's Ethereum
-// transactions, and the shop's catalogues.
+// transactions, and the shop's catalogues, whose orders are priced at the coins' rates.
 
 // The demo world's exchange: one provider paid by a plain transfer to a deposit address on the
 // chain the user pays from; its quote is the send options of that chain for the user's address.
@@ -109,4 +110,5 @@ export function demoMoneyScenario(context: DevContext): void {
   const usd = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, 'usd') ?? {};
   putEvmTxInfo(context, 'ethereum', { nativeCurrency: { balance: '0', rate: usd.ethereum?.[0] ?? null }, sendOptions: WALLET_CONNECT_ETHEREUM_SEND_OPTIONS, balanceOfSender: true });
   putPaymentsCatalogue(context);
+  putPaymentsPricesFromMarket(context);
 }

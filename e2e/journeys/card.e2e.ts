@@ -1,12 +1,12 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
-import { addConfirmedEmail, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
+import { addConfirmedEmail, backToTabs, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
 
 // The crypto card from its tab: the introduction the first time, the provider's page, and a
 // top-up, which is a transfer from the wallet to the card's deposit address.
 const suite = useBrowserSuite();
 
-it('from the Card tab: the introduction, the card page, then a top-up with ether to its end', async () => {
+it('from the Card tab: the introduction, the card page, then a top-up with ether to its end, confirmed in the history', async () => {
   const { page, watch } = await startAsNewUser(suite);
   await tapOn(page, 'tab-Card');
   await seen(page, 'about-oobit-card-screen');
@@ -38,9 +38,16 @@ it('from the Card tab: the introduction, the card page, then a top-up with ether
   await expect.poll(() => textOf(page, 'top-text'), { timeout: 30_000 }).toBe('Transaction sent');
   await seen(page, 'button-done', 30_000);
   await lookInBothSchemes(suite, page, 'card-top-up-sent');
-  await tapOn(page, 'button-done');
+
+  // The transfer in the ether history, pending until the network confirms it.
+  await tapOn(page, 'row-button-container');
+  await seen(page, 'history-by-coin-slug-screen');
+  const entry = page.locator('[data-testid^="history-item-"][data-testid$="-status"]:visible').first();
+  await expect.poll(() => entry.textContent(), { timeout: 60_000, interval: 1_000 }).toBe('Sent');
+  await backToTabs(page);
 
   // The wallet's ether is lower by the top-up and its fee.
+  await tapOn(page, 'tab-Card');
   await seen(page, 'card-screen');
   await tapEnabled(page, 'card-top-up-button');
   await expect.poll(() => textOf(page, 'card-currency-item-ethereum'), { timeout: 30_000 }).toMatch(/0\.7\d* ETH/);

@@ -237,6 +237,8 @@ export async function addConfirmedEmail(page: Page, address: string): Promise<vo
   await page.locator(visibleId('email-input-confirmation')).fill(DEFAULT_VERIFICATION_SETTINGS.code);
   await tapEnabled(page, 'email-editor-screen-submit');
   await seen(page, 'email-editor-screen-done');
+  // The editor goes back by itself a moment later.
+  await page.locator(visibleId('email-editor-screen')).waitFor({ state: 'hidden', timeout: 20_000 });
   await seen(page, 'contact-info-screen');
   await tapOn(page, 'back-button');
 }

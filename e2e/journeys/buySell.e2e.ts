@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
 import { useBrowserSuite } from '../harness';
-import { addConfirmedEmail, backToTabs, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
+import { addConfirmedEmail, backToTabs, confirmWithPin, endJourney, fadedIn, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 
 // Buying and selling coins with the card provider, whose own page (served by the devserver on
 // a port of its own) takes the payment: a purchase and a sale, each to its order.
@@ -102,7 +102,7 @@ it('sells 0.05 ETH for euros from Pay, with an e-mail confirmed on the way, then
   await tapEnabled(page, 'confirm-button');
   await confirmWithPin(page);
   await seen(page, 'send-completion-screen', 30_000);
-  await seen(page, 'button-done', 30_000);
+  await fadedIn(page, 'button-done', 30_000);
   await lookInBothSchemes(suite, page, 'sell-sent');
   await tapOn(page, 'button-done');
 

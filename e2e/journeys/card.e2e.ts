@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
-import { addConfirmedEmail, backToTabs, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
+import { addConfirmedEmail, backToTabs, confirmWithPin, endJourney, fadedIn, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
 
 // The crypto card from its tab: the introduction the first time, the provider's page, and a
 // top-up, which is a transfer from the wallet to the card's deposit address.
@@ -36,7 +36,7 @@ it('from the Card tab: the introduction, the card page, then a top-up with ether
   await confirmWithPin(page);
   await seen(page, 'send-completion-screen', 30_000);
   await expect.poll(() => textOf(page, 'top-text'), { timeout: 30_000 }).toBe('Transaction sent');
-  await seen(page, 'button-done', 30_000);
+  await fadedIn(page, 'button-done', 30_000);
   await lookInBothSchemes(suite, page, 'card-top-up-sent');
 
   // The transfer in the ether history, pending until the network confirms it.

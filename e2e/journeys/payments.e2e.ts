@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
-import { backToTabs, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
+import { backToTabs, confirmWithPin, endJourney, fadedIn, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 
 // Paying for everyday things with coins, from Pay's shop: a German phone topped up with ether,
 // from the catalogue to the order's receipt.
@@ -48,7 +48,7 @@ it('from Pay: a 15 EUR Vodafone top-up in Germany paid with ether, then its rece
   await tapEnabled(page, 'confirm-button', 30_000);
   await confirmWithPin(page);
   await seen(page, 'send-completion-screen', 30_000);
-  await seen(page, 'button-done', 30_000);
+  await fadedIn(page, 'button-done', 30_000);
   await lookInBothSchemes(suite, page, 'payments-sent');
   await tapOn(page, 'button-done');
 

@@ -242,3 +242,19 @@ export async function addConfirmedEmail(page: Page, address: string): Promise<vo
   await seen(page, 'contact-info-screen');
   await tapOn(page, 'back-button');
 }
+
+// Waits until the element is drawn at full strength: the completion screens fade their note and
+// Done button in, and a look during the fade measures paler text than the user is left with.
+export async function fadedIn(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await seen(page, testId, timeout);
+  await page.waitForFunction(
+    (selector) => {
+      const element = [...document.querySelectorAll(selector)].find((candidate) => (candidate as HTMLElement).checkVisibility());
+      if (!element) return false;
+      for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+      return true;
+    },
+    byTestId(testId),
+    { timeout },
+  );
+}

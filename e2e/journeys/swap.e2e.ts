@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
-import { backToTabs, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
+import { backToTabs, confirmWithPin, endJourney, fadedIn, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 
 // A swap from the wallet home: the two coins chosen from their lists, the provider and the fee
 // looked at, the order confirmed with the PIN and paid, then found in the orders list with its
@@ -49,7 +49,7 @@ it('swaps 0.05 ETH to BTC from the home, then finds the order and its status amo
   await confirmWithPin(page);
   await seen(page, 'crypto-exchange-completed', 30_000);
   await expect.poll(() => textOf(page, 'top-text'), { timeout: 30_000 }).toBe('Transaction sent');
-  await seen(page, 'button-done');
+  await fadedIn(page, 'button-done');
   await lookInBothSchemes(suite, page, 'swap-completed');
   await tapOn(page, 'button-done');
 
@@ -104,7 +104,7 @@ it('swaps Tether to ether with the aggregator: the router\'s allowance approved 
   await confirmWithPin(page);
   await seen(page, 'crypto-exchange-approve-allowance-completion', 30_000);
   await expect.poll(() => textOf(page, 'top-text'), { timeout: 30_000 }).toBe('Allowance approved');
-  await seen(page, 'button-done');
+  await fadedIn(page, 'button-done');
   await lookInBothSchemes(suite, page, 'swap-allowance-approved');
   await tapOn(page, 'button-done');
   // The approval's sheet closes by a tap on the dimmed calculator above it.
@@ -121,7 +121,7 @@ it('swaps Tether to ether with the aggregator: the router\'s allowance approved 
   await confirmWithPin(page);
   await seen(page, 'crypto-exchange-completed', 30_000);
   await expect.poll(() => textOf(page, 'top-text'), { timeout: 30_000 }).toBe('Transaction sent');
-  await seen(page, 'button-done');
+  await fadedIn(page, 'button-done');
   await tapOn(page, 'button-done');
 
   await backToTabs(page);

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { Interface, Wallet } from 'ethers';
+import { Interface, Wallet, parseEther } from 'ethers';
+import { putAccountBalances } from '../routes/cryptoAccounts';
 import { startDevServer, type DevServer } from '../server';
 import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
+import { SCENARIO_USER } from './cryptoAccounts';
 import { DEMO_SCENARIO } from './demo';
 import { SWAP_ONEINCH_ROUTER, SWAP_USDT_ERC20 } from './swaps';
 
@@ -10,41 +12,120 @@ let token: string;
 
 beforeEach(async () => {
   server = await startDevServer({ scenario: DEMO_SCENARIO });
-  token = server.context.issueToken('1');
+  token = server.context.issueToken(SCENARIO_USER.id);
 });
 afterEach(async () => {
   await server.close();
 });
 
-const rateOf = (fiatSlug: string, coinSlug: string) => server.context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug)![coinSlug]![0];
+async function call(method: string, path: string, body?: unknown) {
+  const res = await fetch(`${server.url}/en/${path}`, {
+    method,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+const rateOf = (fiat: string, coin: string) => server.context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiat)![coin]![0];
+const offerOf = (body: Record<string, unknown>) => (body.providers as { fromAmount: string; toAmount: string }[])[0]!;
 
-describe('the demo world\'s shop', () => {
+describe('the demo world\'s purchases and sales', () => {
+  it.each([
+    ['bitcoin', 'eur'],
+    ['ethereum', 'eur'],
+    ['tether-erc20', 'usd'],
+  ])('sells %s at its own rate in %s, less the provider\'s fee', async (coin, fiat) => {
+    const { status, body } = await call('GET', `sell-crypto/calculator?fromCurrencySlug=${coin}&toCurrencySlug=${fiat}&fromAmount=0.5&toAmount=0`);
+    expect(status).toBe(200);
+    expect(Number(offerOf(body).toAmount)).toBeCloseTo((0.5 * rateOf(fiat, coin)) / 1.015, 1);
+  });
+
+  it('buys each coin at its own rate: 100 $ buy far less bitcoin than ether', async () => {
+    const bought = async (coin: string) => Number(offerOf((await call('GET', `buy-crypto/calculator?fromCurrencySlug=usd&toCurrencySlug=${coin}&fromAmount=100&toAmount=0`)).body).toAmount);
+    expect(await bought('bitcoin')).toBeCloseTo(100 / 1.025 / rateOf('usd', 'bitcoin'), 6);
+    expect(await bought('ethereum')).toBeCloseTo(100 / 1.025 / rateOf('usd', 'ethereum'), 6);
+  });
+});
+
+describe('a send in the demo world', () => {
+  it('lowers the balance of the account that holds the address, and leaves other accounts as they were', async () => {
+    const sender = Wallet.createRandom();
+    expect((await call('PUT', 'crypto-accounts/1/wallet-addresses', { wallets: [{ coinSlug: 'ethereum', address: sender.address }] })).status).toBe(200);
+    const balanceOf = async (address = sender.address) => {
+      const { body } = await call('POST', 'crypto-accounts/balances', { wallets: [{ coinSlug: 'ethereum', address }] });
+      return (body.wallets as { balance?: string }[])[0]?.balance;
+    };
+    const otherAccount = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
+    const otherBefore = await balanceOf(otherAccount);
+    putAccountBalances(server.context, SCENARIO_USER.id, 1, { ethereum: '0.8' });
+    const before = await balanceOf();
+    expect(before).toBe('0.8');
+    const signed = await sender.signTransaction({ to: '0x8ba1f109551bD432803012645Ac136ddd64DBA72', value: parseEther('0.25'), nonce: 7, gasLimit: 21000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 });
+    expect((await call('POST', 'wallets/send', { slug: 'ethereum', signedTransaction: signed })).status).toBe(200);
+    expect(await balanceOf()).toBe('0.55');
+    expect(await balanceOf(otherAccount)).toBe(otherBefore);
+  });
+});
+
+describe('the demo world\'s coins', () => {
+  it('gives each coin its own description and market figures, valued at its rate', async () => {
+    const info = async (slug: string) => (await call('GET', `cryptocurrencies/info/${slug}?preferredFiat=usd`)).body;
+    const [bitcoin, solana] = [await info('bitcoin'), await info('solana')];
+    expect(bitcoin.description).toMatch(/^Bitcoin /);
+    expect(solana.description).toMatch(/^Solana /);
+    const capOf = (body: Record<string, unknown>) => Number((body.marketInfo as { marketCap: string }).marketCap);
+    expect(capOf(bitcoin)).toBeCloseTo(Number(bitcoin.circulatingSupply) * rateOf('usd', 'bitcoin'), -3);
+    expect(capOf(bitcoin)).not.toBe(capOf(solana));
+  });
+
+  it('dates its rates now, not in the future', async () => {
+    const started = Date.now();
+    const { body } = await call('POST', 'rates/crypto/current', { coinSlugs: ['bitcoin'], fiatSlugs: ['usd'] });
+    const [, time] = (body.rates as Record<string, Record<string, DevRateTriple>>).usd!.bitcoin!;
+    expect(Math.abs(time - started)).toBeLessThan(60_000);
+  });
+});
+
+describe('the demo world\'s dApp transactions and shop', () => {
+  it('answers a dApp\'s Ethereum transaction with fee options and the sender\'s own balance', async () => {
+    const sender = Wallet.createRandom();
+    await call('PUT', 'crypto-accounts/1/wallet-addresses', { wallets: [{ coinSlug: 'ethereum', address: sender.address }] });
+    putAccountBalances(server.context, SCENARIO_USER.id, 1, { ethereum: '0.8' });
+    const transaction = { from: sender.address, to: '0x8ba1f109551bD432803012645Ac136ddd64DBA72', value: '0x2386f26fc10000', data: '0x' };
+    const { status, body } = await call('POST', 'wallets/evm/tx-info', { slug: 'ethereum', address: sender.address, transaction });
+    expect(status).toBe(200);
+    expect(body.nativeCurrency).toMatchObject({ balance: '0.8' });
+    expect((body.sendOptions as unknown[]).length).toBeGreaterThan(0);
+    expect(body).not.toHaveProperty('balanceOfSender');
+  });
+
+  it('offers the shop\'s international catalogue, the one a profile without a country opens', async () => {
+    const { status, body } = await call('GET', 'payments/products?countryCode=INTERNATIONAL');
+    expect(status).toBe(200);
+    expect(JSON.stringify(body)).toContain('netflix');
+  });
+});
+
+describe('the demo world\'s shop orders', () => {
   it('prices a euro top-up paid with ether at ether\'s euro rate, and states its fiat amount in the user\'s preferred fiat', async () => {
-    const res = await fetch(`${server.url}/en/payments/orders`, {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ account: 'wallet', operatorSlug: 'vodafone-de', valuePackage: 15, paymentMethod: 'ethereum', preferredFiat: 'usd', number: '491701234567', email: 'a@example.com', refundAddress: '' }),
-    });
-    const order = (await res.json()) as { amount: { coin: string; fiat: string } };
-    const coin = Number(order.amount.coin);
-    expect(coin).toBeCloseTo(15 / rateOf('eur', 'ethereum'), 8);
-    expect(Number(order.amount.fiat)).toBeCloseTo(coin * rateOf('usd', 'ethereum'), 2);
+    const { body } = await call('POST', 'payments/orders', { account: 'wallet', operatorSlug: 'vodafone-de', valuePackage: 15, paymentMethod: 'ethereum', preferredFiat: 'usd', number: '491701234567', email: 'a@example.com', refundAddress: '' });
+    const { coin, fiat } = body.amount as { coin: string; fiat: string };
+    expect(Number(coin)).toBeCloseTo(15 / rateOf('eur', 'ethereum'), 8);
+    expect(Number(fiat)).toBeCloseTo(Number(coin) * rateOf('usd', 'ethereum'), 2);
     // Not the euros given as dollars.
-    expect(order.amount.fiat).not.toBe('15');
+    expect(fiat).not.toBe('15');
   });
 });
 
 describe('the demo world\'s swaps', () => {
   const sender = Wallet.createRandom();
-  const get = async (path: string) => (await (await fetch(`${server.url}/en/${path}`, { headers: { authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>;
   const quotes = async () => {
     const query = new URLSearchParams({ fromCoinSlug: 'tether-erc20', toCoinSlug: 'ethereum', fromAmount: '50', fromWalletAddress: sender.address, recipientWalletAddress: sender.address });
-    return (await get(`exchange-gateway/calculator?${query.toString()}`)).providers as { providerInfo: { slug: string }; metadata: Record<string, unknown> }[];
+    return (await call('GET', `exchange-gateway/calculator?${query.toString()}`)).body.providers as { providerInfo: { slug: string }; metadata: Record<string, unknown> }[];
   };
   const approve = (spender: string, to = SWAP_USDT_ERC20) =>
     sender.signTransaction({ to, data: new Interface(['function approve(address,uint256)']).encodeFunctionData('approve', [spender, 2n ** 256n - 1n]), nonce: 0, gasLimit: 60000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 });
-  const send = async (signedTransaction: string) =>
-    fetch(`${server.url}/en/wallets/send`, { method: 'POST', headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' }, body: JSON.stringify({ slug: 'ethereum', signedTransaction }) });
+  const send = async (signedTransaction: string) => call('POST', 'wallets/send', { slug: 'ethereum', signedTransaction });
 
   it('quotes Tether to ether by the exchange and by the aggregator, whose quote asks for the router\'s allowance until the sender approved it', async () => {
     const before = await quotes();

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 // A stand-in for the ramp provider's widget page, served on an origin of its own (a second
 // port), as the provider's page is: "/buy" and "/sell" take the widget address's query. Its
 // buttons post the messages the app reads ("PURCHASE_CREATED", "SEND_CRYPTO") and a few it must
-// ignore; the field keeps what is typed and the load id tells whether the page was loaded again.
+// ignore (a purchase is also reported to the main devserver, which lists it as a buy order);
+// the field keeps what is typed and the load id tells whether the page was loaded again.
 // The main devserver serves the same page under "/__dev/ramp/", an origin the app must not
 // trust, and "/__dev/ramp/poster", a frame that posts to the app's window from there.
 
@@ -28,6 +29,7 @@ export function rampPageHtml(side: string, query: URLSearchParams, posterOrigin:
     fiatCurrency: query.get(side === 'buy' ? 'fromCurrencySlug' : 'toCurrencySlug') || 'usd',
     fiatAmount: side === 'sell' ? positive(query.get('toAmount'), '150') : '150',
     purchase: RAMP_PURCHASE,
+    walletAddress: query.get('walletAddress') || '',
     posterOrigin,
   }).replace(/</g, '\\u003c');
   return `<!doctype html>
@@ -59,6 +61,11 @@ button, input { font: inherit; display: block; width: 100%; box-sizing: border-b
   });
   document.getElementById('ramp-purchase-created').onclick = function () {
     post({ type: 'PURCHASE_CREATED', payload: { purchase: data.purchase } });
+    // The provider tells the backend of the purchase too, which lists it among the user's
+    // orders (a plain-text body: a request of another origin without a preflight).
+    if (data.side === 'buy' && data.walletAddress) {
+      fetch(data.posterOrigin + '/en/buy-crypto/orders/ramp/purchases', { method: 'POST', mode: 'no-cors', headers: { 'Content-Type': 'text/plain' }, body: JSON.stringify({ walletAddress: data.walletAddress, purchase: data.purchase }) });
+    }
   };
   document.getElementById('ramp-purchase-created-bare').onclick = function () { post({ type: 'PURCHASE_CREATED', payload: {} }); };
   document.getElementById('ramp-send-crypto').onclick = function () {

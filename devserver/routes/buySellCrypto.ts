@@ -19,6 +19,9 @@ export const RAMP_TERMINALS = 'ramp.terminals';
 export const RAMP_ORDERS = 'ramp.orders';
 // Every sell widget event received, in order.
 export const RAMP_WIDGET_EVENTS = 'ramp.widgetEvents';
+// The buy widgets handed out, by the wallet address the coins go to: whose purchase the
+// provider's page reports later, and what it was quoted.
+const RAMP_BUY_WIDGETS = 'ramp.buyWidgets';
 // Scripted order pages per side, served (and used up) before the stored orders.
 const RAMP_SCRIPTED_PAGES = 'ramp.scriptedPages';
 const RAMP_FAILURES = 'ramp.failures';
@@ -181,7 +184,61 @@ function widgetUrl(context: DevContext, req: DevRequest, side: RampSide): DevRes
     if (!value && (key === 'providerSlug' || key === 'walletAddress')) return badRequest(`${key} is required`);
     query.set(key, value);
   }
+  if (side === 'buy') rememberBuyWidget(context, req, query);
   return { body: { widgetUrl: `${rampPageOrigin(context)}/${side}?${query.toString()}` } };
+}
+
+interface BuyWidget {
+  userId: string;
+  order: Omit<DevRampOrder, 'orderId' | 'date' | 'status'>;
+}
+
+// The purchase a buy widget stands for, at the offer's amounts (the coin amount worked out from
+// the fiat when only the fiat was typed).
+function rememberBuyWidget(context: DevContext, req: DevRequest, query: URLSearchParams): void {
+  const offer = rampTerminalOf(context, 'buy')?.offers.find((candidate) => candidate.slug === query.get('providerSlug'));
+  const fiat = text(query.get('fromCurrencySlug'));
+  const coin = text(query.get('toCurrencySlug'));
+  const marketRate = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiat)?.[coin]?.[0];
+  const amounts = offer
+    ? offerOf({ ...offer, rate: (rampTerminalOf(context, 'buy')?.ratesFromMarket ? marketRate : undefined) ?? offer.rate }, 'buy', decimal(text(query.get('fromAmount'))), decimal(text(query.get('toAmount'))))
+    : { fromAmount: text(query.get('fromAmount')), toAmount: text(query.get('toAmount')) };
+  const walletAddress = text(query.get('walletAddress'));
+  context.store.put<BuyWidget>(RAMP_BUY_WIDGETS, walletAddress.toLowerCase(), {
+    userId: userOf(context, req),
+    order: {
+      givesCurrency: fiat,
+      givesAmount: amounts.fromAmount,
+      getsCurrency: coin,
+      getsAmount: amounts.toAmount,
+      provider: offer ? { name: offer.name, slug: offer.slug } : DEV_RAMP_PROVIDER,
+      walletAddress,
+    },
+  });
+}
+
+// The provider's report of a purchase made on its page, as its own server would send it to the
+// backend: the wallet address it pays out to and the purchase. The user's widget for that
+// address becomes a pending buy order, once.
+function reportedPurchase(context: DevContext, body: unknown): DevResponse {
+  let report: unknown = body;
+  if (Buffer.isBuffer(body)) {
+    try {
+      report = JSON.parse(body.toString('utf8'));
+    } catch {
+      return badRequest('The report is not JSON');
+    }
+  }
+  const { walletAddress, purchase } = (report ?? {}) as { walletAddress?: unknown; purchase?: { id?: unknown } };
+  const purchaseId = text(purchase?.id);
+  if (!text(walletAddress) || !purchaseId) return badRequest('walletAddress and purchase.id are required');
+  const widget = context.store.get<BuyWidget>(RAMP_BUY_WIDGETS, text(walletAddress).toLowerCase());
+  if (!widget) return { status: 404, body: { code: 404, message: 'No widget was opened for this address', error: 'NotFoundError' } };
+  context.store.remove(RAMP_BUY_WIDGETS, text(walletAddress).toLowerCase());
+  orderSequence += 1;
+  const order: DevRampOrder = { ...widget.order, orderId: `buy-order-${purchaseId}-${orderSequence}`, date: new Date().toISOString(), status: 'pending' };
+  putRampOrder(context, widget.userId, 'buy', order);
+  return { body: { order } };
 }
 
 let orderSequence = 0;
@@ -234,6 +291,9 @@ export function registerBuySellCryptoRoutes(context: DevContext): void {
     context.main.get(`${prefix}/widget-url`, async (req) => (await refusedOrFailed(context, req, `${prefix}/widget-url`)) ?? widgetUrl(context, req, side));
     context.main.get(`${prefix}/orders`, async (req) => (await refusedOrFailed(context, req, `${prefix}/orders`)) ?? orders(context, req, side));
   }
+
+  // Called by the provider's page, not by the app: no user token.
+  context.main.post('buy-crypto/orders/ramp/purchases', (req) => reportedPurchase(context, req.body));
 
   context.main.post('sell-crypto/orders/ramp/widget-events', async (req) => {
     const refused = guard(context, req);

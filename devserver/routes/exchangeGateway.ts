@@ -1,9 +1,10 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import BigNumber from 'bignumber.js';
+import { Interface, Transaction } from 'ethers';
 import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
-import { walletSendOptionsOf } from './wallets';
+import { sentTransactions, walletSendOptionsOf } from './wallets';
 import { unsignedSolanaTransfer } from './solanaTransfer';
 
 // The exchange gateway's payment side: a quote's send options, the orders it creates with the
@@ -76,6 +77,11 @@ export interface DevGatewayProvider {
   timeout?: number;
   // Carried by every quote of the calculator.
   quoteMetadata?: Record<string, unknown>;
+  // The ERC-20 allowance its quotes of `coinSlug` need (an aggregator's router spending the
+  // token): such a quote carries the approve call of `spender` on `tokenContract` in
+  // `approveTransaction`, and `approveAllowance` false until an approve of the spender on that
+  // contract was broadcast from the quote's sender, true from then on.
+  approval?: { coinSlug: string; tokenContract: string; spender: string };
 }
 
 export interface DevGatewayOrder {
@@ -146,6 +152,32 @@ export function gatewaySendOptionQueries(context: DevContext): Record<string, un
 }
 
 const notFound = (message: string): DevResponse => ({ status: 404, body: { code: 404, message, error: 'NotFoundError' } });
+
+const erc20 = new Interface(['function approve(address spender, uint256 amount)']);
+const MAX_UINT256 = (2n ** 256n - 1n).toString();
+
+// Whether `owner` broadcast an approve of `spender` on `tokenContract` ("wallets/send").
+function approvedBy(context: DevContext, { tokenContract, spender }: NonNullable<DevGatewayProvider['approval']>, owner: string): boolean {
+  return sentTransactions(context).some((sent) => {
+    try {
+      const tx = Transaction.from(String(sent.signedTransaction));
+      const call = erc20.parseTransaction({ data: tx.data });
+      return call?.name === 'approve' && tx.from?.toLowerCase() === owner.toLowerCase() && tx.to?.toLowerCase() === tokenContract.toLowerCase() && String(call.args[0]).toLowerCase() === spender.toLowerCase();
+    } catch {
+      return false;
+    }
+  });
+}
+
+// The approval fields of a quote of `fromCoinSlug` for `sender`, when the provider needs one.
+function approvalMetadataOf(context: DevContext, provider: DevGatewayProvider, fromCoinSlug: string, sender: string): Record<string, unknown> {
+  const { approval } = provider;
+  if (!approval || approval.coinSlug !== fromCoinSlug) return {};
+  return {
+    approveAllowance: approvedBy(context, approval, sender),
+    approveTransaction: { tx: { to: approval.tokenContract, data: erc20.encodeFunctionData('approve', [approval.spender, MAX_UINT256]), value: '0' } },
+  };
+}
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -219,7 +251,8 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
     const providers = pair.providerSlugs.flatMap((slug) => {
       const known = provider(slug);
       if (!known) return [];
-      return [{ providerInfo: known.providerInfo, metadata: { ...(known.quoteMetadata ?? {}), quoteId }, fromAmount: { coin: amount.toFixed() }, toAmount: { coin: toAmount } }];
+      const metadata = { ...(known.quoteMetadata ?? {}), ...approvalMetadataOf(context, known, pair.fromCoinSlug, text(query.fromWalletAddress)), quoteId };
+      return [{ providerInfo: known.providerInfo, metadata, fromAmount: { coin: amount.toFixed() }, toAmount: { coin: toAmount } }];
     });
     return { body: { quoteId, ...limits, providers } };
   });

@@ -2,6 +2,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
 import { absoluteLogo, devLogo } from './logos';
+import { CRYPTO_RATES, type DevRateTriple } from './rates';
 import { badRequest, text, userOf } from './responses';
 
 // The payments catalogue of the main backend: "payments/countries", "payments/products" (by
@@ -92,6 +93,26 @@ export function setPaymentOrderStatus(context: DevContext, orderId: string, stat
 
 // What one coin costs in the order's fiat, to price an order in coins.
 const COIN_PRICES: Record<string, number> = { bitcoin: 40_000, ethereum: 2_000, 'tether-erc20': 1 };
+// Set: orders are priced at the coins' current rates instead (the rates the server hands out),
+// the product's value in its own currency and the order's fiat amount in the user's preferred
+// fiat, as the app reads it.
+const PAYMENTS_PRICING = 'payments.pricing';
+export function putPaymentsPricesFromMarket(context: DevContext): void {
+  context.store.put(PAYMENTS_PRICING, 'fromMarket', true);
+}
+
+// The order's amount for `value` of the product's currency paid with `coinSlug`.
+function orderAmountOf(context: DevContext, coinSlug: string, value: number, productCurrency: string, preferredFiat: string): { coin: string; fiat: string } {
+  const coinText = (coin: number) => coin.toFixed(8).replace(/\.?0+$/, '');
+  const rateIn = (fiatSlug: string) => context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiatSlug)?.[coinSlug]?.[0];
+  const productRate = rateIn(productCurrency.toLowerCase());
+  const preferredRate = rateIn(preferredFiat.toLowerCase());
+  if (context.store.get(PAYMENTS_PRICING, 'fromMarket') && productRate && preferredRate) {
+    const coin = Number(coinText(value / productRate));
+    return { coin: coinText(coin), fiat: (coin * preferredRate).toFixed(2) };
+  }
+  return { coin: coinText(value / (COIN_PRICES[coinSlug] ?? 1)), fiat: String(value) };
+}
 // Where the provider wants each coin paid.
 export const DEV_PAYMENT_ADDRESSES: Record<string, string> = {
   bitcoin: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq',
@@ -147,7 +168,7 @@ function createOrder(context: DevContext, req: DevRequest): DevResponse {
   const order = putPaymentOrder(context, {
     userId: userOf(context, req),
     status: 'AWAITING_PAYMENT',
-    amount: { coin: (fiat / (COIN_PRICES[paymentMethod] ?? 1)).toFixed(8).replace(/\.?0+$/, ''), fiat: String(fiat) },
+    amount: orderAmountOf(context, paymentMethod, fiat, product.currency, preferredFiat),
     paymentMethodUser: paymentMethod,
     paymentAddress: DEV_PAYMENT_ADDRESSES[paymentMethod] ?? '',
     operatorName: product.name,

@@ -3,19 +3,20 @@ import type { DevContext } from '../context';
 import { putRampTerminal } from '../routes/buySellCrypto';
 import { COIN_INFO, putCoinInfo } from '../routes/currency';
 import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
+import { putPaymentsPricesFromMarket } from '../routes/payments';
 import { putEvmTxInfo, putNearTxsInfo, putSolanaTxInfo } from '../routes/walletConnectTxInfo';
 import { CRYPTO_RATES, putCryptoRates, putRateHistoryWalk, type DevRateTriple } from '../routes/rates';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
 import { DEMO_DEFAULT_BALANCES, DEMO_TRON_FEE_COLLECTOR } from './demo';
 import { putPaymentsCatalogue } from './payments';
 import { PERPS_EVM_DEPOSIT_ADDRESS } from './perpsDepositWithdraw';
-import { SWAP_DEPOSITS, SWAP_JUPITER_VAULT } from './swaps';
+import { SWAP_DEPOSITS, SWAP_JUPITER_VAULT, SWAP_ONEINCH_ORDER_SEND_OPTIONS, SWAP_ONEINCH_ROUTER, SWAP_USDT_ERC20 } from './swaps';
 import { WALLET_CONNECT_ETHEREUM_SEND_OPTIONS } from './walletConnect';
 
 // The money flows of the demo world, on top of its coins and rates: swaps among the demo
 // coins, purchases and sales at each coin's own rate, each coin's own market figures and text,
 // rates dated today, fee options for a dApp's Ethereum
-// transactions, and the shop's catalogues.
+// transactions, and the shop's catalogues, whose orders are priced at the coins' rates.
 
 // The demo world's exchange: one provider paid by a plain transfer to a deposit address on the
 // chain the user pays from; its quote is the send options of that chain for the user's address.
@@ -31,14 +32,26 @@ const DEMO_DEPOSITS: Record<string, { paymentAddress: string; paymentExtraId: st
   ton: SWAP_DEPOSITS.relaylink,
 };
 export const DEMO_SWAP_COINS = Object.keys(DEMO_DEPOSITS);
+// The aggregator on Ethereum, beside the exchange for Tether to ether: its router spends the
+// user's USDT, which the user approves once first.
+export const DEMO_AGGREGATOR = { slug: 'oneinch', name: '1inch', logoImageUrl: '', type: 'swap' };
+const AGGREGATOR_PAIRS = [['tether-erc20', 'ethereum']];
 // The limits of an amount to give, in US dollars.
 const SWAP_MIN_USD = 10;
 const SWAP_MAX_USD = 100_000;
 
 // Every pair among the coins above, quoted at the ratio of their dollar rates (less 0.5 % for
-// the provider), with limits worth 10 to 100 000 dollars of the coin given.
+// the provider), with limits worth 10 to 100 000 dollars of the coin given; Tether to ether is
+// quoted by the aggregator too.
 export function putDemoSwaps(context: DevContext): void {
   putGatewayProvider(context, { providerInfo: DEMO_SWAP_PROVIDER, orderMetadata: {}, depositAddresses: DEMO_DEPOSITS });
+  putGatewayProvider(context, {
+    providerInfo: DEMO_AGGREGATOR,
+    orderMetadata: {},
+    orderSendOptions: SWAP_ONEINCH_ORDER_SEND_OPTIONS,
+    quoteMetadata: { slippage: 0.5, allowPartialFill: false },
+    approval: { coinSlug: 'tether-erc20', tokenContract: SWAP_USDT_ERC20, spender: SWAP_ONEINCH_ROUTER },
+  });
   const usd = context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, 'usd') ?? {};
   const coins = DEMO_SWAP_COINS.filter((slug) => (usd[slug]?.[0] ?? 0) > 0);
   for (const fromCoinSlug of coins) {
@@ -47,7 +60,9 @@ export function putDemoSwaps(context: DevContext): void {
     for (const toCoinSlug of coins) {
       if (toCoinSlug === fromCoinSlug) continue;
       const rate = fromUsd.div(usd[toCoinSlug]![0]).times(0.995).precision(8).toFixed();
-      putGatewayPair(context, { fromCoinSlug, toCoinSlug, providerSlugs: [DEMO_SWAP_PROVIDER.slug], rate, minFromAmount: limit(SWAP_MIN_USD), maxFromAmount: limit(SWAP_MAX_USD) });
+      const aggregated = AGGREGATOR_PAIRS.some(([from, to]) => from === fromCoinSlug && to === toCoinSlug);
+      const providerSlugs = aggregated ? [DEMO_SWAP_PROVIDER.slug, DEMO_AGGREGATOR.slug] : [DEMO_SWAP_PROVIDER.slug];
+      putGatewayPair(context, { fromCoinSlug, toCoinSlug, providerSlugs, rate, minFromAmount: limit(SWAP_MIN_USD), maxFromAmount: limit(SWAP_MAX_USD) });
     }
   }
 }
@@ -110,6 +125,7 @@ export function demoMoneyScenario(context: DevContext): void {
   putEvmTxInfo(context, 'ethereum', { nativeCurrency: { balance: '0', rate: usd.ethereum?.[0] ?? null }, sendOptions: WALLET_CONNECT_ETHEREUM_SEND_OPTIONS, balanceOfSender: true });
   putPaymentsCatalogue(context);
   putDemoRateHistory(context);
+  putPaymentsPricesFromMarket(context);
   putDemoDAppSigning(context, usd);
 }
 

@@ -1,5 +1,6 @@
 import type { Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
+import { DEFAULT_VERIFICATION_SETTINGS } from '../../devserver/routes/profileAccount';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { byTestId, type BrowserSuite } from '../harness';
 import { answerAlertsAsTheyCome } from '../steps/alerts';
@@ -220,4 +221,40 @@ export async function backToTabs(page: Page): Promise<void> {
     await page.waitForTimeout(300);
   }
   await seen(page, 'tab-Main');
+}
+
+// The e-mail a feature asks for first ("contactsRequired": selling, the card's top-up): the
+// page's button, the address typed, the code the demo world's confirmations take (a real user
+// finds it in the e-mail), and back to where the feature asked.
+export async function addConfirmedEmail(page: Page, address: string): Promise<void> {
+  await seen(page, 'contacts-required');
+  await tapOn(page, 'contacts-required-button');
+  await seen(page, 'contact-info-screen');
+  await tapOn(page, 'contact-info-email');
+  await seen(page, 'email-editor-screen');
+  await page.locator(visibleId('email-input')).fill(address);
+  await tapEnabled(page, 'email-editor-screen-submit');
+  await page.locator(visibleId('email-input-confirmation')).fill(DEFAULT_VERIFICATION_SETTINGS.code);
+  await tapEnabled(page, 'email-editor-screen-submit');
+  await seen(page, 'email-editor-screen-done');
+  // The editor goes back by itself a moment later.
+  await page.locator(visibleId('email-editor-screen')).waitFor({ state: 'hidden', timeout: 20_000 });
+  await seen(page, 'contact-info-screen');
+  await tapOn(page, 'back-button');
+}
+
+// Waits until the element is drawn at full strength: the completion screens fade their note and
+// Done button in, and a look during the fade measures paler text than the user is left with.
+export async function fadedIn(page: Page, testId: string, timeout = 20_000): Promise<void> {
+  await seen(page, testId, timeout);
+  await page.waitForFunction(
+    (selector) => {
+      const element = [...document.querySelectorAll(selector)].find((candidate) => (candidate as HTMLElement).checkVisibility());
+      if (!element) return false;
+      for (let at: Element | null = element; at; at = at.parentElement) if (Number(getComputedStyle(at).opacity) < 1) return false;
+      return true;
+    },
+    byTestId(testId),
+    { timeout },
+  );
 }

@@ -76,7 +76,9 @@ export function CryptoExchangeProviderSettingsItem({ isSelected, provider, onPre
           ) : null}
         </View>
         {rate && fromCoinSlug && toCoinSlug ? (
-          <Text style={styles.subtitle} numberOfLines={1} {...testIDProps(`provider-${slug}-rate`)}>
+          // Two lines: beside the amount column a long rate ("1 ETH ≈ 0.0490882 BTC") does not
+          // fit one at 390 points, and a rate cut short says nothing.
+          <Text style={styles.subtitle} numberOfLines={2} {...testIDProps(`provider-${slug}-rate`)}>
             {`1 ${formatters.currencyHelper.getSymbol(fromCoinSlug)} ≈ ${formatters.displayAmountWithLabel(toCoinSlug)(rate.toFixed())}`}
           </Text>
         ) : null}

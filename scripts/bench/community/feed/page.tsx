@@ -59,17 +59,19 @@ function Feed(): React.JSX.Element {
 }
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+// A task queued from a frame's callback runs once that frame is painted.
+const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
 
-// The time to draw a list of `count` cards from nothing: React's render and commit, done at
-// once, and the page's layout of the result.
+// The time to draw a list of `count` cards from nothing, to the end of the frame that paints
+// them: React's render and commit, done at once, the layout, the work the views' layout and
+// text layout handlers do before that frame, and the paint.
 async function render(count: number): Promise<{ ms: number; drawn: number }> {
   flushSync(() => show(0));
   await frame();
   await frame();
   const start = performance.now();
   flushSync(() => show(count));
-  void document.body.offsetHeight;
-  const ms = performance.now() - start;
+  const ms = (await afterPaint()) - start;
   const drawn = document.querySelectorAll(plain ? '[data-testid="feed-list"] [dir="auto"]' : '[data-testid^="post-feed-"]').length;
   return { ms, drawn };
 }

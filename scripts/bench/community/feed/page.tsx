@@ -64,14 +64,30 @@ const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(
 
 // The time to draw a list of `count` cards from nothing, to the end of the frame that paints
 // them: React's render and commit, done at once, the layout, the work the views' layout and
-// text layout handlers do before that frame, and the paint.
+// text layout handlers do before that frame, and the paint; and when what those handlers
+// measured changes the cards (a text cut at four lines gets "show more"), on to the end of the
+// last frame that painted such a change.
 async function render(count: number): Promise<{ ms: number; drawn: number }> {
   flushSync(() => show(0));
   await frame();
   await frame();
+  let changed = false;
+  const observer = new MutationObserver(() => {
+    changed = true;
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   const start = performance.now();
   flushSync(() => show(count));
-  const ms = (await afterPaint()) - start;
+  let end = await afterPaint();
+  changed = false;
+  for (let settle = 0; settle < 10; settle += 1) {
+    const painted = await afterPaint();
+    if (!changed) break;
+    end = painted;
+    changed = false;
+  }
+  observer.disconnect();
+  const ms = end - start;
   const drawn = document.querySelectorAll(plain ? '[data-testid="feed-list"] [dir="auto"]' : '[data-testid^="post-feed-"]').length;
   return { ms, drawn };
 }

@@ -147,7 +147,7 @@ const devserver = await startDevServer({ port: 0, scenario: 'a feed of 30 posts 
 for (let n = 1; n <= POSTS - 30; n += 1) {
   putPost(devserver.context, {
     id: `bench-${String(n).padStart(4, '0')}`,
-    user: communityAuthor(`u${(n % 40) + 2}`),
+    user: communityAuthor(String((n % 40) + 2)),
     date: new Date(Date.parse('2024-01-01T00:00:00Z') - n * 60_000).toISOString(),
     text: `Bench post ${n} with a #tag, a mention of @user-u${n % 7} and a link https://example.com/${n}`,
     hashtags: ['tag'],

@@ -9,7 +9,8 @@
 // - in Chromium, with 50 avatars of 50 users shown, one socket event of 1 000 online-status
 //   pairs: the time `onlineStatuses.update` takes, against a plain lookup of every pair, and the
 //   avatars drawn again (at most the 50 concerned);
-// - in Chromium, a feed of varied post cards: the time to draw 20 of them, and the frame times
+// - in Chromium, a feed of varied post cards: the time to draw 20 of them to the end of the frame
+//   that paints them (goal 4× the floor), and the frame times
 //   while 200 are scrolled from the top to the end (median and worst frame), each against the
 //   same posts drawn as plain text rows;
 // - the built app against a devserver, signed in afresh each run: the time from a tap on the Feed
@@ -61,7 +62,9 @@ const STATUS_UPDATE_RATIO_BUDGET = 10;
 const STATUS_EVENTS = 21;
 const SHOWN_AVATARS = 50;
 // A card is an avatar, a name line, its text, pictures, coins or a repost and a row of pills: a
-// few dozen views where the floor draws one text.
+// few dozen views where the floor draws one text. The goal is 4× the floor; the budget the run
+// fails at stays above what the cards take today.
+const FEED_RENDER_GOAL = 4;
 const FEED_RENDER_RATIO_BUDGET = 40;
 // Scrolling the cards should keep the frames of scrolling plain rows.
 const FEED_FRAME_RATIO_BUDGET = 1.5;
@@ -144,7 +147,7 @@ const devserver = await startDevServer({ port: 0, scenario: 'a feed of 30 posts 
 for (let n = 1; n <= POSTS - 30; n += 1) {
   putPost(devserver.context, {
     id: `bench-${String(n).padStart(4, '0')}`,
-    user: communityAuthor(`u${(n % 40) + 2}`),
+    user: communityAuthor(String((n % 40) + 2)),
     date: new Date(Date.parse('2024-01-01T00:00:00Z') - n * 60_000).toISOString(),
     text: `Bench post ${n} with a #tag, a mention of @user-u${n % 7} and a link https://example.com/${n}`,
     hashtags: ['tag'],
@@ -280,7 +283,9 @@ try {
     }
   }
   console.log(`A feed of varied post cards in Chromium (production build), against the same posts as plain text rows:`);
-  report(`drawing ${FEED_CARDS} cards, median of ${FEED_RENDERS * FEED_SCROLLS}`, median(renders.cards), median(renders.plain), 'ms', FEED_RENDER_RATIO_BUDGET);
+  report(`drawing ${FEED_CARDS} cards to the painted frame, median of ${FEED_RENDERS * FEED_SCROLLS}`, median(renders.cards), median(renders.plain), 'ms', FEED_RENDER_RATIO_BUDGET);
+  const cardsRatio = median(renders.cards) / median(renders.plain);
+  console.log(`  ${''.padEnd(46)} goal ${FEED_RENDER_GOAL}× the floor${cardsRatio > FEED_RENDER_GOAL ? '  OVER THE GOAL' : ', met'}`);
   report(`scrolling 200 at ${FEED_SCROLL_STEP} px a frame: median frame`, median(frames.cards), median(frames.plain), 'ms', FEED_FRAME_RATIO_BUDGET);
   const worstCard = Math.max(...worst.cards);
   const worstPlain = Math.max(...worst.plain);

@@ -105,7 +105,7 @@ export async function benchFeedScreen(browser: Browser, runs: number): Promise<F
   for (let n = 1; n <= FEED_SCREEN_POSTS - 4; n += 1) {
     putPost(server.context, {
       id: `feed-bench-${String(n).padStart(3, '0')}`,
-      user: communityAuthor(`a${(n % 4) + 1}`),
+      user: communityAuthor(String(41 + (n % 4))),
       date: new Date(Date.parse('2024-06-30T00:00:00Z') - n * 60_000).toISOString(),
       text: `Bench post ${n} with a #tag and a link https://example.com/${n}`,
       hashtags: ['tag'],

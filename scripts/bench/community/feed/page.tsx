@@ -59,17 +59,35 @@ function Feed(): React.JSX.Element {
 }
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+// A task queued from a frame's callback runs once that frame is painted.
+const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)));
 
-// The time to draw a list of `count` cards from nothing: React's render and commit, done at
-// once, and the page's layout of the result.
+// The time to draw a list of `count` cards from nothing, to the end of the frame that paints
+// them: React's render and commit, done at once, the layout, the work the views' layout and
+// text layout handlers do before that frame, and the paint; and when what those handlers
+// measured changes the cards (a text cut at four lines gets "show more"), on to the end of the
+// last frame that painted such a change.
 async function render(count: number): Promise<{ ms: number; drawn: number }> {
   flushSync(() => show(0));
   await frame();
   await frame();
+  let changed = false;
+  const observer = new MutationObserver(() => {
+    changed = true;
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
   const start = performance.now();
   flushSync(() => show(count));
-  void document.body.offsetHeight;
-  const ms = performance.now() - start;
+  let end = await afterPaint();
+  changed = false;
+  for (let settle = 0; settle < 10; settle += 1) {
+    const painted = await afterPaint();
+    if (!changed) break;
+    end = painted;
+    changed = false;
+  }
+  observer.disconnect();
+  const ms = end - start;
   const drawn = document.querySelectorAll(plain ? '[data-testid="feed-list"] [dir="auto"]' : '[data-testid^="post-feed-"]').length;
   return { ms, drawn };
 }

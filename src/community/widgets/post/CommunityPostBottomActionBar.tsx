@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CommentButton, LikeButton, RepostButton, ViewsCount } from './buttons';
 
 export interface CommunityPostBottomActionBarProps {
@@ -14,32 +14,42 @@ export interface CommunityPostBottomActionBarProps {
   onRepostPress: () => void;
 }
 
-const holder = { marginRight: 8, marginBottom: 16 };
 
 // The pills under a post, and the views figure at the right end whenever it is known.
 export function CommunityPostBottomActionBar({ isLiked, likes, comments, reposts, views, isShowComments = false, onLikePress, onCommentPress, onRepostPress }: CommunityPostBottomActionBarProps): React.JSX.Element {
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' }}>
+    <View style={styles.bar}>
       {/* The pills take their touches, so none reaches the card under them. */}
-      <View style={{ flexDirection: 'row' }} onStartShouldSetResponder={() => true}>
-        <View style={holder}>
+      <View style={styles.pills} onStartShouldSetResponder={takeTouches}>
+        <View style={styles.holder}>
           <LikeButton value={likes} isLiked={isLiked} onPress={onLikePress} />
         </View>
         {isShowComments ? (
-          <View style={holder}>
+          <View style={styles.holder}>
             <CommentButton value={comments} onPress={onCommentPress} />
           </View>
         ) : null}
-        <View style={holder}>
+        <View style={styles.holder}>
           <RepostButton value={reposts} onPress={onRepostPress} />
         </View>
       </View>
-      <View style={{ flexGrow: 0.5 }} />
+      <View style={styles.spacer} />
       {views === null || views === undefined ? null : (
-        <View style={holder}>
+        <View style={styles.holder}>
           <ViewsCount count={views} />
         </View>
       )}
     </View>
   );
 }
+
+// Drawn in every card of a feed: compiled once, so each card's views take class names instead of
+// inline styles.
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  pills: { flexDirection: 'row' },
+  spacer: { flexGrow: 0.5 },
+  holder: { marginRight: 8, marginBottom: 16 },
+});
+
+const takeTouches = () => true;

@@ -119,7 +119,8 @@ function decodeEvm(signed: string, decimals: number): DecodedBroadcast | undefin
     fromAddress: tx.from,
     toAddress: tx.to,
     amount: formatUnits(tx.value, 18),
-    params: { ethereum: { gasLimit: Number(tx.gasLimit), gasPrice: Number(gasPrice), gasUsed: 0, nonce: tx.nonce, gasPriceTooLow: false } },
+    // A plain transfer uses exactly 21 000 gas; a contract call's use is known once mined.
+    params: { ethereum: { gasLimit: Number(tx.gasLimit), gasPrice: Number(gasPrice), gasUsed: tx.data === '0x' ? 21000 : 0, nonce: tx.nonce, gasPriceTooLow: false } },
   };
 }
 

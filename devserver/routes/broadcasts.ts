@@ -3,7 +3,7 @@ import { decodeBroadcast, type SendRequestParties } from './broadcastDecoders';
 import { lowerSentBalance } from './cryptoAccounts';
 import { CRYPTOCURRENCIES, type DevCryptocurrency } from './currency';
 import type { DevHistoryTransaction, DevWalletHistory } from './history';
-import { HISTORY_WALLETS, walletKey } from './history';
+import { HISTORY_WALLETS, putGasPriceForReplacement, walletKey } from './history';
 
 // Broadcasts listed in the history, as a backend that watches the chains would list them:
 // pending at first, confirmed a little later. Only the demo world turns this on (tests of the
@@ -11,21 +11,44 @@ import { HISTORY_WALLETS, walletKey } from './history';
 const SETTINGS = 'broadcasts.settings';
 const SETTINGS_ID = 'all';
 
-export function recordBroadcastsInHistory(context: DevContext, confirmAfterMs: number): void {
-  context.store.put(SETTINGS, SETTINGS_ID, { confirmAfterMs });
+// An Ethereum transfer priced below the network's gas price, as the demo world prices the
+// network: it stays pending, marked as priced too low, until a transfer with its nonce replaces
+// it at one of the two prices offered for its replacement (wei).
+export interface StuckEthereumTransfers {
+  belowGasPrice: number;
+  replacement: { regularGasPrice: string; highGasPrice: string };
 }
+
+interface BroadcastSettings {
+  confirmAfterMs: number;
+  stuckEthereum?: StuckEthereumTransfers;
+}
+
+export function recordBroadcastsInHistory(context: DevContext, confirmAfterMs: number, stuckEthereum?: StuckEthereumTransfers): void {
+  context.store.put<BroadcastSettings>(SETTINGS, SETTINGS_ID, { confirmAfterMs, ...(stuckEthereum ? { stuckEthereum } : {}) });
+}
+
+interface EthereumFigures {
+  gasPrice: number;
+  nonce: number;
+  gasPriceTooLow?: boolean;
+}
+
+const ethereumOf = (params: Record<string, unknown>): EthereumFigures | undefined => params.ethereum as EthereumFigures | undefined;
 
 // Called with every broadcast: when the demo world asks for it, the transfer goes at the top of
 // the sender's history and its amount off the sender's balance. A broadcast that cannot be read (not a plain transfer) is recorded but
 // not listed.
 export function listBroadcast(context: DevContext, userId: string, slug: string, signedTransaction: unknown, hash: string, parties: SendRequestParties): void {
-  const settings = context.store.get<{ confirmAfterMs: number }>(SETTINGS, SETTINGS_ID);
+  const settings = context.store.get<BroadcastSettings>(SETTINGS, SETTINGS_ID);
   if (!settings || typeof signedTransaction !== 'string') return;
   const entry = context.store.get<DevCryptocurrency>(CRYPTOCURRENCIES, slug);
   const chain = entry?.platform?.slug ?? slug;
   const decoded = decodeBroadcast(chain, signedTransaction, entry?.decimals ?? 18, parties);
   if (!decoded) return;
   const now = Date.now();
+  const ethereum = ethereumOf(decoded.params);
+  const isStuck = Boolean(slug === 'ethereum' && ethereum && settings.stuckEthereum && ethereum.gasPrice < settings.stuckEthereum.belowGasPrice);
   const record: DevHistoryTransaction = {
     amount: decoded.amount,
     currencyName: entry?.symbol ?? slug.toUpperCase(),
@@ -39,11 +62,14 @@ export function listBroadcast(context: DevContext, userId: string, slug: string,
     fromAddress: decoded.fromAddress,
     toAddress: decoded.toAddress,
     createdAt: new Date(now).toISOString(),
-    confirmedFrom: now + settings.confirmAfterMs,
+    ...(isStuck ? { params: { ...decoded.params, ethereum: { ...ethereum, gasPriceTooLow: true } } } : { confirmedFrom: now + settings.confirmAfterMs }),
   };
+  if (isStuck) putGasPriceForReplacement(context, hash, settings.stuckEthereum!.replacement);
   const key = walletKey(userId, slug, decoded.fromAddress);
   const history = context.store.get<DevWalletHistory>(HISTORY_WALLETS, key) ?? { transactions: [] };
-  context.store.put(HISTORY_WALLETS, key, { ...history, transactions: [record, ...history.transactions] });
+  // A transfer with the nonce of a stuck one takes its place; its amount has left already.
+  const replaced = ethereum ? history.transactions.find((listed) => listed.status === 'pending' && ethereumOf(listed.params)?.gasPriceTooLow && ethereumOf(listed.params)?.nonce === ethereum.nonce) : undefined;
+  context.store.put(HISTORY_WALLETS, key, { ...history, transactions: [record, ...history.transactions.filter((listed) => listed !== replaced)] });
   // What was sent has left the wallet: the next balances answer shows it.
-  lowerSentBalance(context, userId, slug, decoded.fromAddress, decoded.amount);
+  if (!replaced) lowerSentBalance(context, userId, slug, decoded.fromAddress, decoded.amount);
 }

@@ -202,7 +202,8 @@ export function demoScenario(context: DevContext): void {
   putRampTerminal(context, 'buy', RAMP_BUY_TERMINAL);
   putRampTerminal(context, 'sell', RAMP_SELL_TERMINAL);
 
-  recordBroadcastsInHistory(context, DEMO_CONFIRM_AFTER_MS);
+  // A transfer sent at the lowest price (20 gwei) stays pending until it is accelerated.
+  recordBroadcastsInHistory(context, DEMO_CONFIRM_AFTER_MS, { belowGasPrice: 25 * 1_000_000_000, replacement: { regularGasPrice: gwei(35), highGasPrice: gwei(45) } });
   startRateTicker(context, DEMO_RATE_INTERVAL_MS);
   demoWorldAreas(context);
 }

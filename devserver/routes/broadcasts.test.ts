@@ -1,0 +1,51 @@
+// @vitest-environment node
+import { Wallet, parseEther, parseUnits } from 'ethers';
+import { startDevServer, type DevServer } from '../server';
+import { DEMO_SCENARIO } from '../scenarios/demo';
+import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { listBroadcast, recordBroadcastsInHistory } from './broadcasts';
+import { HISTORY_REPLACEMENTS, HISTORY_WALLETS, walletKey, type DevWalletHistory } from './history';
+
+// The demo world's history of broadcasts: an ether transfer priced below the network's price
+// stays pending until a transfer with its nonce replaces it.
+
+const sender = Wallet.createRandom();
+const RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+const STUCK = { belowGasPrice: 25e9, replacement: { regularGasPrice: '35000000000', highGasPrice: '45000000000' } };
+
+let server: DevServer;
+beforeEach(async () => {
+  server = await startDevServer({ scenario: DEMO_SCENARIO });
+  recordBroadcastsInHistory(server.context, 20_000, STUCK);
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const transfer = (gwei: string, nonce = 7) =>
+  sender.signTransaction({ type: 2, chainId: 1, nonce, to: RECIPIENT, value: parseEther('0.02'), gasLimit: 21000n, maxFeePerGas: parseUnits(gwei, 'gwei'), maxPriorityFeePerGas: parseUnits('1', 'gwei') });
+
+const history = () => server.context.store.get<DevWalletHistory>(HISTORY_WALLETS, walletKey(SCENARIO_USER.id, 'ethereum', sender.address))?.transactions ?? [];
+
+describe('listBroadcast', () => {
+  it.each([
+    ['below the network price: pending, marked too low, offered for replacement', '20', true],
+    ['at the network price: confirmed after the wait', '30', false],
+  ])('an ether transfer %s', async (_case, gwei, isStuck) => {
+    listBroadcast(server.context, SCENARIO_USER.id, 'ethereum', await transfer(gwei), '0xaa', { fromAddress: sender.address });
+    const [listed] = history();
+    expect(listed).toMatchObject({ status: 'pending', amount: '0.02', params: { ethereum: { gasPriceTooLow: isStuck, gasUsed: 21000, nonce: 7 } } });
+    expect('confirmedFrom' in listed!).toBe(!isStuck);
+    expect(server.context.store.get(HISTORY_REPLACEMENTS, '0xaa')).toEqual(isStuck ? STUCK.replacement : undefined);
+  });
+
+  it('puts a transfer with a stuck one\'s nonce in its place, to be confirmed; other transfers stay listed', async () => {
+    listBroadcast(server.context, SCENARIO_USER.id, 'ethereum', await transfer('30', 6), '0x01', { fromAddress: sender.address });
+    listBroadcast(server.context, SCENARIO_USER.id, 'ethereum', await transfer('20'), '0x02', { fromAddress: sender.address });
+    listBroadcast(server.context, SCENARIO_USER.id, 'ethereum', await transfer('45'), '0x03', { fromAddress: sender.address });
+    expect(history().map((listed) => [listed.hash, 'confirmedFrom' in listed])).toEqual([
+      ['0x03', true],
+      ['0x01', true],
+    ]);
+  });
+});

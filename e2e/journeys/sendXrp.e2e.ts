@@ -1,10 +1,12 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
 import { endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, visibleId } from './steps';
-import { balanceOnHome, expectConfirmedInHistory, sendAmount, typeRecipient } from './sendSteps';
+import { qrPng } from '../../src/platform/qrDecoder/testing/qrImage';
+import { balanceOnHome, expectConfirmedInHistory, sendAmount } from './sendSteps';
 
-// Sending XRP with a destination tag (the step an exchange's deposit address needs), to the
-// confirmed history entry and the lowered balance.
+// Sending XRP to an address scanned from a picture of its code, with a destination tag (the
+// step an exchange's deposit address needs), to the confirmed history entry and the lowered
+// balance.
 const suite = useBrowserSuite();
 
 const XRP_RECIPIENT = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
@@ -14,8 +16,13 @@ it('sends 1.5 XRP with a tag from its coin screen: confirmed in its history, the
   const before = await balanceOnHome(page, 'ripple');
   await openCoinFromHome(page, 'ripple');
   await tapOn(page, 'button-send');
-  await typeRecipient(page, XRP_RECIPIENT);
-  await tapEnabled(page, 'send-address-submit');
+  // The recipient's code, scanned from a picture of it.
+  await seen(page, 'send-destination-selector');
+  await tapOn(page, 'scan-send-address');
+  await seen(page, 'send-qr-code');
+  await lookInBothSchemes(suite, page, 'xrp-scan');
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tapOn(page, 'gallery-button')]);
+  await chooser.setFiles({ name: 'recipient.png', mimeType: 'image/png', buffer: Buffer.from(qrPng(XRP_RECIPIENT)) });
   await seen(page, 'send-supported-coin-features');
   await page.locator(visibleId('send-memo-input')).fill('3141592');
   await lookInBothSchemes(suite, page, 'xrp-tag');

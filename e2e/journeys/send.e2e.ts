@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
 import { backToTabs, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
-import { balanceOnHome, openCoinHistory, sendAmount, typeRecipient } from './sendSteps';
+import { SEND_JOURNEY_TIMEOUT_MS, balanceOnHome, openCoinHistory, sendAmount, typeRecipient } from './sendSteps';
 
 // Sending Bitcoin from the wallet home's Pay, to its end: the transfer sent with the fee the
 // user chose, its history entry confirmed by the network (the demo world confirms 20 s after
@@ -57,4 +57,4 @@ it('sends Bitcoin from Pay: the fee chosen, the entry confirmed in the coin\'s h
   await expect.poll(() => balanceOnHome(page, 'bitcoin'), { timeout: 30_000 }).toBeLessThan(before);
   expect(await balanceOnHome(page, 'bitcoin')).toBeCloseTo(before - 0.001, 3);
   endJourney(watch);
-});
+}, SEND_JOURNEY_TIMEOUT_MS);

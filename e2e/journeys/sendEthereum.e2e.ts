@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
 import { endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, visibleId } from './steps';
-import { balanceOnHome, expectConfirmedInHistory, sendAmount, typeRecipient } from './sendSteps';
+import { SEND_JOURNEY_TIMEOUT_MS, balanceOnHome, expectConfirmedInHistory, sendAmount, typeRecipient } from './sendSteps';
 
 // Sending ether from its coin screen to an address checked for risk on the way, to the
 // confirmed history entry and the lowered balance.
@@ -47,4 +47,4 @@ it('sends 0.05 ETH from its coin screen: confirmed in its history, the balance l
   await expect.poll(() => balanceOnHome(page, 'ethereum'), { timeout: 30_000 }).toBeLessThan(before);
   expect(await balanceOnHome(page, 'ethereum')).toBeCloseTo(before - 0.05, 2);
   endJourney(watch);
-});
+}, SEND_JOURNEY_TIMEOUT_MS);

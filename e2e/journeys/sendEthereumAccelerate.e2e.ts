@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
 import { confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, textOf } from './steps';
-import { balanceOnHome, openCoinHistory, sendAmount, typeRecipient } from './sendSteps';
+import { SEND_JOURNEY_TIMEOUT_MS, balanceOnHome, openCoinHistory, sendAmount, typeRecipient } from './sendSteps';
 
 // An ether transfer sent at the lowest fee stays pending (the demo world's network asks more);
 // from its receipt the user accelerates it, and the replacement confirms, the amount taken once.
@@ -54,4 +54,4 @@ it('accelerates an ether transfer stuck at the low fee from its receipt, and it 
   await expect.poll(() => balanceOnHome(page, 'ethereum'), { timeout: 30_000 }).toBeLessThan(before);
   expect(await balanceOnHome(page, 'ethereum')).toBeCloseTo(before - 0.02, 2);
   endJourney(watch);
-});
+}, SEND_JOURNEY_TIMEOUT_MS);

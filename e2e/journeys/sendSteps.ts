@@ -6,6 +6,10 @@ import { backToTabs, confirmWithPin, lookInBothSchemes, openCoinFromHome, seen, 
 // Steps the send journeys share: the recipient typed, the amount to its sending, and the entry
 // of the coin's history.
 
+// A send journey waits for the network: its entry confirms 20 s after the broadcast, and the
+// open history list asks again every 10 s.
+export const SEND_JOURNEY_TIMEOUT_MS = 150_000;
+
 // The coin's balance on its tile of the wallet home ("0.015 BTC"), as a number.
 export async function balanceOnHome(page: Page, coinSlug: string): Promise<number> {
   await backToTabs(page);

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
 import { endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, visibleId } from './steps';
 import { qrPng } from '../../src/platform/qrDecoder/testing/qrImage';
-import { balanceOnHome, expectConfirmedInHistory, sendAmount } from './sendSteps';
+import { SEND_JOURNEY_TIMEOUT_MS, balanceOnHome, expectConfirmedInHistory, sendAmount } from './sendSteps';
 
 // Sending XRP to an address scanned from a picture of its code, with a destination tag (the
 // step an exchange's deposit address needs), to the confirmed history entry and the lowered
@@ -33,4 +33,4 @@ it('sends 1.5 XRP with a tag from its coin screen: confirmed in its history, the
   await expect.poll(() => balanceOnHome(page, 'ripple'), { timeout: 30_000 }).toBeLessThan(before);
   expect(await balanceOnHome(page, 'ripple')).toBeCloseTo(before - 1.5, 2);
   endJourney(watch);
-});
+}, SEND_JOURNEY_TIMEOUT_MS);

@@ -209,6 +209,29 @@ function decodeTron(signedHex: string, decimals: number): DecodedBroadcast | und
   return undefined;
 }
 
+const TRC20_APPROVE = '095ea7b3';
+
+// A signed TRON transaction that calls `approve(spender, amount)` on a TRC-20 token: who
+// approves, the token's address and the spender, all in TRON's base58 form.
+export function decodeTronApproval(signedHex: string): { owner: string; token: string; spender: string; amount: bigint } | undefined {
+  try {
+    const raw = protoFields(bytesField(protoFields(hex.decode(signedHex.toLowerCase())), 1));
+    const contract = protoFields(bytesField(raw, 11));
+    if (varintField(contract, 1) !== TRON_TRIGGER_SMART_CONTRACT) return undefined;
+    const value = protoFields(bytesField(protoFields(bytesField(contract, 2)), 2));
+    const data = bytesField(value, 4);
+    if (hex.encode(data.subarray(0, 4)) !== TRC20_APPROVE || data.length < 68) return undefined;
+    return {
+      owner: tronBase58.encode(bytesField(value, 1)),
+      token: tronBase58.encode(bytesField(value, 2)),
+      spender: tronBase58.encode(Uint8Array.of(0x41, ...data.subarray(16, 36))),
+      amount: BigInt(`0x${hex.encode(data.subarray(36, 68))}`),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
 // TxRaw (body, auth info, signatures); the body's first message a bank MsgSend.
 function decodeCosmos(signed: string, decimals: number): DecodedBroadcast | undefined {
   const body = protoFields(bytesField(protoFields(base64.decode(signed)), 1));

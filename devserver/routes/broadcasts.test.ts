@@ -4,6 +4,10 @@ import { startDevServer, type DevServer } from '../server';
 import { DEMO_SCENARIO } from '../scenarios/demo';
 import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { listBroadcast, recordBroadcastsInHistory } from './broadcasts';
+import { hex } from '@scure/base';
+import { tronAddressToBuffer } from '../../src/chains/tron/address';
+import { encodeTronRawData, encodeTronTransaction } from '../../src/chains/tron/transaction';
+import { DEMO_TRON_GASLESS_PROXY } from '../scenarios/demo';
 import { HISTORY_REPLACEMENTS, HISTORY_WALLETS, walletKey, type DevWalletHistory } from './history';
 
 // The demo world's history of broadcasts: an ether transfer priced below the network's price
@@ -49,3 +53,45 @@ describe('listBroadcast', () => {
     ]);
   });
 });
+
+describe('listBroadcast: an approval of the gasless proxy', () => {
+  const OWNER = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
+  const OTHER = 'TNPeeaaFB7K9cmo4uQpcU32zGK8G1NYqeL';
+  const USDT_TRC20 = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
+  const word = (bytes: Uint8Array) => hex.encode(bytes).padStart(64, '0');
+
+  function approval(spender: string, units: bigint): string {
+    const data = hex.decode(`095ea7b3${word(tronAddressToBuffer(spender).subarray(1))}${units.toString(16).padStart(64, '0')}`);
+    const raw = encodeTronRawData({
+      contracts: [{ type: 'TriggerSmartContract', ownerAddress: tronAddressToBuffer(OWNER), contractAddress: tronAddressToBuffer(USDT_TRC20), data, callValue: 0n }],
+      refBlockBytes: hex.decode('abcd'),
+      refBlockHash: hex.decode('0102030405060708'),
+      expiration: 1_900_000_060_000n,
+      timestamp: 1_900_000_000_000n,
+      feeLimit: 100_000_000n,
+    });
+    return hex.encode(encodeTronTransaction(raw, [new Uint8Array(65)]));
+  }
+
+  let registrations = 0;
+  async function allowanceOf(address: string): Promise<unknown> {
+    registrations += 1;
+    const registered = await fetch(`${server.url}/en/register`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mnemonicHash: `gasless-approval-${registrations}` }) });
+    const { token } = (await registered.json()) as { token: string };
+    const res = await fetch(`${server.url}/en/zanvo-gasless/quotes?coinSlug=tether-trc20&fromAddress=${address}`, { headers: { authorization: `Bearer ${token}` } });
+    return ((await res.json()) as { allowance?: unknown }).allowance;
+  }
+
+  it('gives the approving wallet the approved allowance in the relay\'s quotes, and no other wallet', async () => {
+    expect(await allowanceOf(OWNER)).toBe('0');
+    listBroadcast(server.context, SCENARIO_USER.id, 'tron', approval(DEMO_TRON_GASLESS_PROXY, 5_000_000n), '0xbb', {});
+    expect(await allowanceOf(OWNER)).toBe('5.0');
+    expect(await allowanceOf(OTHER)).toBe('0');
+  });
+
+  it('leaves the allowance alone for an approval of another spender', async () => {
+    listBroadcast(server.context, SCENARIO_USER.id, 'tron', approval(OTHER, 5_000_000n), '0xbb', {});
+    expect(await allowanceOf(OWNER)).toBe('0');
+  });
+});
+

@@ -1,9 +1,11 @@
 import type { DevContext } from '../context';
-import { decodeBroadcast, type SendRequestParties } from './broadcastDecoders';
+import { formatUnits } from 'ethers';
+import { decodeBroadcast, decodeTronApproval, type SendRequestParties } from './broadcastDecoders';
 import { lowerSentBalance } from './cryptoAccounts';
 import { CRYPTOCURRENCIES, type DevCryptocurrency } from './currency';
 import type { DevHistoryTransaction, DevWalletHistory } from './history';
 import { HISTORY_WALLETS, putGasPriceForReplacement, walletKey } from './history';
+import { GASLESS_QUOTES, putGaslessAllowance, type DevGaslessQuote } from './zanvoGasless';
 
 // Broadcasts listed in the history, as a backend that watches the chains would list them:
 // pending at first, confirmed a little later. Only the demo world turns this on (tests of the
@@ -42,6 +44,7 @@ const ethereumOf = (params: Record<string, unknown>): EthereumFigures | undefine
 export function listBroadcast(context: DevContext, userId: string, slug: string, signedTransaction: unknown, hash: string, parties: SendRequestParties): void {
   const settings = context.store.get<BroadcastSettings>(SETTINGS, SETTINGS_ID);
   if (!settings || typeof signedTransaction !== 'string') return;
+  if (slug === 'tron' && allowGaslessProxy(context, signedTransaction)) return;
   const entry = context.store.get<DevCryptocurrency>(CRYPTOCURRENCIES, slug);
   const chain = entry?.platform?.slug ?? slug;
   const decoded = decodeBroadcast(chain, signedTransaction, entry?.decimals ?? 18, parties);
@@ -72,4 +75,15 @@ export function listBroadcast(context: DevContext, userId: string, slug: string,
   context.store.put(HISTORY_WALLETS, key, { ...history, transactions: [record, ...history.transactions.filter((listed) => listed !== replaced)] });
   // What was sent has left the wallet: the next balances answer shows it.
   if (!replaced) lowerSentBalance(context, userId, slug, decoded.fromAddress, decoded.amount);
+}
+
+// An approval of a token's gasless proxy: from now on the relay's quotes give the approving
+// wallet that allowance. True when the broadcast was one.
+function allowGaslessProxy(context: DevContext, signedTransaction: string): boolean {
+  const approval = decodeTronApproval(signedTransaction);
+  if (!approval) return false;
+  const token = context.store.list<DevCryptocurrency>(CRYPTOCURRENCIES).find((entry) => entry.platform?.slug === 'tron' && entry.platform.tokenAddress === approval.token);
+  const quote = token && context.store.get<DevGaslessQuote>(GASLESS_QUOTES, token.slug);
+  if (token && quote?.gaslessContractAddress === approval.spender) putGaslessAllowance(context, token.slug, approval.owner, formatUnits(approval.amount, token.decimals ?? 6));
+  return true;
 }

@@ -4,9 +4,7 @@ import { startDevServer, type DevServer } from '../server';
 import { DEMO_SCENARIO } from '../scenarios/demo';
 import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { listBroadcast, recordBroadcastsInHistory } from './broadcasts';
-import { hex } from '@scure/base';
-import { tronAddressToBuffer } from '../../src/chains/tron/address';
-import { encodeTronRawData, encodeTronTransaction } from '../../src/chains/tron/transaction';
+import { TronWeb } from 'tronweb';
 import { DEMO_TRON_GASLESS_PROXY } from '../scenarios/demo';
 import { HISTORY_REPLACEMENTS, HISTORY_WALLETS, walletKey, type DevWalletHistory } from './history';
 
@@ -58,19 +56,31 @@ describe('listBroadcast: an approval of the gasless proxy', () => {
   const OWNER = 'TBXSw8fM4jpQkGc6zZjsVABFpVN7UvXPdV';
   const OTHER = 'TNPeeaaFB7K9cmo4uQpcU32zGK8G1NYqeL';
   const USDT_TRC20 = 'TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t';
-  const word = (bytes: Uint8Array) => hex.encode(bytes).padStart(64, '0');
+  const tronWeb = new TronWeb({ fullHost: 'http://127.0.0.1:9' });
+  const TRON_BLOCK = { ref_block_bytes: 'abcd', ref_block_hash: '0102030405060708', expiration: Date.UTC(2035, 0, 1), timestamp: Date.UTC(2030, 0, 1) };
 
-  function approval(spender: string, units: bigint): string {
-    const data = hex.decode(`095ea7b3${word(tronAddressToBuffer(spender).subarray(1))}${units.toString(16).padStart(64, '0')}`);
-    const raw = encodeTronRawData({
-      contracts: [{ type: 'TriggerSmartContract', ownerAddress: tronAddressToBuffer(OWNER), contractAddress: tronAddressToBuffer(USDT_TRC20), data, callValue: 0n }],
-      refBlockBytes: hex.decode('abcd'),
-      refBlockHash: hex.decode('0102030405060708'),
-      expiration: 1_900_000_060_000n,
-      timestamp: 1_900_000_000_000n,
-      feeLimit: 100_000_000n,
-    });
-    return hex.encode(encodeTronTransaction(raw, [new Uint8Array(65)]));
+  // The approval as tronweb builds it, wrapped as a signed transaction (raw data, one signature).
+  async function approval(spender: string, units: bigint): Promise<string> {
+    const { transaction } = await tronWeb.transactionBuilder.triggerSmartContract(
+      USDT_TRC20,
+      'approve(address,uint256)',
+      { feeLimit: 100_000_000, txLocal: true, blockHeader: TRON_BLOCK },
+      [
+        { type: 'address', value: spender },
+        { type: 'uint256', value: units.toString() },
+      ],
+      OWNER,
+    );
+    const raw = Buffer.from(transaction.raw_data_hex, 'hex');
+    const length: number[] = [];
+    for (let rest = raw.length; ; rest >>= 7) {
+      if (rest < 0x80) {
+        length.push(rest);
+        break;
+      }
+      length.push((rest & 0x7f) | 0x80);
+    }
+    return Buffer.concat([Buffer.from([0x0a, ...length]), raw, Buffer.from([0x12, 65]), Buffer.alloc(65)]).toString('hex');
   }
 
   let registrations = 0;
@@ -84,13 +94,13 @@ describe('listBroadcast: an approval of the gasless proxy', () => {
 
   it('gives the approving wallet the approved allowance in the relay\'s quotes, and no other wallet', async () => {
     expect(await allowanceOf(OWNER)).toBe('0');
-    listBroadcast(server.context, SCENARIO_USER.id, 'tron', approval(DEMO_TRON_GASLESS_PROXY, 5_000_000n), '0xbb', {});
+    listBroadcast(server.context, SCENARIO_USER.id, 'tron', await approval(DEMO_TRON_GASLESS_PROXY, 5_000_000n), '0xbb', {});
     expect(await allowanceOf(OWNER)).toBe('5.0');
     expect(await allowanceOf(OTHER)).toBe('0');
   });
 
   it('leaves the allowance alone for an approval of another spender', async () => {
-    listBroadcast(server.context, SCENARIO_USER.id, 'tron', approval(OTHER, 5_000_000n), '0xbb', {});
+    listBroadcast(server.context, SCENARIO_USER.id, 'tron', await approval(OTHER, 5_000_000n), '0xbb', {});
     expect(await allowanceOf(OWNER)).toBe('0');
   });
 });

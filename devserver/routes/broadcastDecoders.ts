@@ -119,7 +119,8 @@ function decodeEvm(signed: string, decimals: number): DecodedBroadcast | undefin
     fromAddress: tx.from,
     toAddress: tx.to,
     amount: formatUnits(tx.value, 18),
-    params: { ethereum: { gasLimit: Number(tx.gasLimit), gasPrice: Number(gasPrice), gasUsed: 0, nonce: tx.nonce, gasPriceTooLow: false } },
+    // A plain transfer uses exactly 21 000 gas; a contract call's use is known once mined.
+    params: { ethereum: { gasLimit: Number(tx.gasLimit), gasPrice: Number(gasPrice), gasUsed: tx.data === '0x' ? 21000 : 0, nonce: tx.nonce, gasPriceTooLow: false } },
   };
 }
 
@@ -206,6 +207,29 @@ function decodeTron(signedHex: string, decimals: number): DecodedBroadcast | und
     return { fromAddress: owner, toAddress: to, amount: formatUnits(BigInt(`0x${hex.encode(data.subarray(36, 68))}`), decimals), params: {} };
   }
   return undefined;
+}
+
+const TRC20_APPROVE = '095ea7b3';
+
+// A signed TRON transaction that calls `approve(spender, amount)` on a TRC-20 token: who
+// approves, the token's address and the spender, all in TRON's base58 form.
+export function decodeTronApproval(signedHex: string): { owner: string; token: string; spender: string; amount: bigint } | undefined {
+  try {
+    const raw = protoFields(bytesField(protoFields(hex.decode(signedHex.toLowerCase())), 1));
+    const contract = protoFields(bytesField(raw, 11));
+    if (varintField(contract, 1) !== TRON_TRIGGER_SMART_CONTRACT) return undefined;
+    const value = protoFields(bytesField(protoFields(bytesField(contract, 2)), 2));
+    const data = bytesField(value, 4);
+    if (hex.encode(data.subarray(0, 4)) !== TRC20_APPROVE || data.length < 68) return undefined;
+    return {
+      owner: tronBase58.encode(bytesField(value, 1)),
+      token: tronBase58.encode(bytesField(value, 2)),
+      spender: tronBase58.encode(Uint8Array.of(0x41, ...data.subarray(16, 36))),
+      amount: BigInt(`0x${hex.encode(data.subarray(36, 68))}`),
+    };
+  } catch {
+    return undefined;
+  }
 }
 
 // TxRaw (body, auth info, signatures); the body's first message a bank MsgSend.

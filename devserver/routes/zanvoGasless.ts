@@ -7,6 +7,8 @@ import { badRequest, text, userOf } from './responses';
 export const GASLESS_QUOTES = 'zanvoGasless.quotes';
 export const GASLESS_QUOTE_QUERIES = 'zanvoGasless.quoteQueries';
 export const GASLESS_SENDS = 'zanvoGasless.sends';
+// A wallet's own allowance of a coin's proxy, by "<coinSlug>:<address>", over the quote's.
+export const GASLESS_ALLOWANCES = 'zanvoGasless.allowances';
 
 export interface DevGaslessQuote {
   voucherId: string;
@@ -28,6 +30,10 @@ export interface DevGaslessSend {
 
 export function putGaslessQuote(context: DevContext, coinSlug: string, quote: DevGaslessQuote): void {
   context.store.put(GASLESS_QUOTES, coinSlug, quote);
+}
+
+export function putGaslessAllowance(context: DevContext, coinSlug: string, address: string, allowance: string): void {
+  context.store.put(GASLESS_ALLOWANCES, `${coinSlug}:${address}`, { allowance });
 }
 
 export function gaslessQuoteQueries(context: DevContext): Record<string, unknown>[] {
@@ -56,7 +62,8 @@ export function registerZanvoGaslessRoutes(context: DevContext): void {
     if (!coinSlug || !text(query.fromAddress)) return badRequest('coinSlug and fromAddress are required');
     const quote = context.store.get<DevGaslessQuote>(GASLESS_QUOTES, coinSlug);
     if (!quote) return badRequest(`Gasless sending of ${coinSlug} is not supported`);
-    return { body: quote };
+    const own = context.store.get<{ allowance: string }>(GASLESS_ALLOWANCES, `${coinSlug}:${text(query.fromAddress)}`);
+    return { body: own ? { ...quote, allowance: own.allowance } : quote };
   });
 
   context.main.post('zanvo-gasless/send', (req) => {

@@ -196,13 +196,16 @@ export function demoScenario(context: DevContext): void {
     'tether-erc20',
     gaslessQuote(GASLESS_TOKEN, GASLESS_PROXY, GASLESS_FEE_COLLECTOR, { name: 'Tether USD', version: '1', chainId: 1, verifyingContract: GASLESS_TOKEN, spenderContract: GASLESS_PROXY, nonce: 0, deadline: 1_900_000_000 }),
   );
-  putGaslessQuote(context, 'tether-trc20', gaslessQuote('TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t', DEMO_TRON_GASLESS_PROXY, DEMO_TRON_FEE_COLLECTOR, null));
+  // TRC-20 tokens take no permit: a wallet approves the proxy once (in TRX), and the relay's
+  // quotes carry its allowance from then on.
+  putGaslessQuote(context, 'tether-trc20', { ...gaslessQuote('TR7NHqjeKQxGTCi8q8ZY4pL8otSzgjLj6t', DEMO_TRON_GASLESS_PROXY, DEMO_TRON_FEE_COLLECTOR, null), allowance: '0' });
 
   // The ramp provider buys and sells, so a coin's buy and sell buttons start their flows.
   putRampTerminal(context, 'buy', RAMP_BUY_TERMINAL);
   putRampTerminal(context, 'sell', RAMP_SELL_TERMINAL);
 
-  recordBroadcastsInHistory(context, DEMO_CONFIRM_AFTER_MS);
+  // A transfer sent at the lowest price (20 gwei) stays pending until it is accelerated.
+  recordBroadcastsInHistory(context, DEMO_CONFIRM_AFTER_MS, { belowGasPrice: 25 * 1_000_000_000, replacement: { regularGasPrice: gwei(35), highGasPrice: gwei(45) } });
   startRateTicker(context, DEMO_RATE_INTERVAL_MS);
   demoWorldAreas(context);
 }

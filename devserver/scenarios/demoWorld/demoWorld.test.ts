@@ -4,6 +4,8 @@ import { DEMO_SCENARIO } from '../demo';
 import { DEMO_DASHBOARD_SECTIONS } from './dashboard';
 import { DEMO_PERPS_USDC, DEMO_NEW_ACCOUNT_COINS } from './index';
 import { DEMO_STAKES, DEMO_VALIDATOR_COUNT } from './staking';
+import { DEMO_APP_TOKEN_BONUS } from './appToken';
+import { APP_TOKEN_SLUG } from '../appToken';
 
 // The demo world as a wallet created a minute ago meets it: registered after the world was
 // loaded, its first account made, its addresses sent.
@@ -48,6 +50,18 @@ describe('the demo world for a new user', () => {
     // Pictures come from this server, not from a host that does not exist.
     const banners = dashboard.body.banners as { image: string }[];
     expect(banners.every((banner) => banner.image.startsWith(server.url))).toBe(true);
+  });
+
+  it('holds some of the app token on hold in the first account, and pays the loyalty bonus in it', async () => {
+    const token = await newUser();
+    await call(token, 'POST', 'crypto-accounts', { account: 0, encryptedName: 'sealed' });
+    const holding = await call(token, 'GET', 'app-token/holding-info?fiatSlug=usd');
+    expect(holding.body).toEqual({
+      appTokenSlug: APP_TOKEN_SLUG,
+      cryptoAccounts: [{ account: 0, encryptedName: 'sealed', holding: { reserved: { coinAmount: '100', fiatAmount: '50' }, available: { coinAmount: '60', fiatAmount: '30' } } }],
+    });
+    const loyalty = await call(token, 'GET', 'loyalty-program/info?fiatSlug=usd');
+    expect(loyalty.body).toMatchObject({ bonus: { coinSlug: APP_TOKEN_SLUG, coinAmount: DEMO_APP_TOKEN_BONUS } });
   });
 
   it('gives the first account the demo coins, and each stakeable wallet validators past one page and a first stake', async () => {

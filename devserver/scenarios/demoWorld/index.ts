@@ -19,6 +19,8 @@ import { PERPS_DEPOSIT_WITHDRAW_SETTINGS, putPerpsUsdc } from '../perpsDepositWi
 import { demoDashboard } from './dashboard';
 import { putDemoNotifications } from './notifications';
 import { putDemoStakesOf, putDemoStaking } from './staking';
+import { putDemoAppToken, setUpAppTokenUser } from './appToken';
+import { APP_TOKEN_SLUG } from '../appToken';
 
 // What the demo world holds beyond the coins and their sends: staking, risk checks, Aave, the
 // NFT explorer, perps, the Dashboard, loyalty, notifications and security alerts, for the
@@ -44,6 +46,7 @@ export const DEMO_NEW_ACCOUNT_COINS = [
   'near',
   'cosmos',
   AAVE_A_TOKEN_SLUG,
+  APP_TOKEN_SLUG,
 ];
 
 // The Aave receipt token every account holds some of, so a withdrawal has something to take out.
@@ -129,4 +132,7 @@ export function demoWorldAreas(context: DevContext): void {
   context.newcomers.users.push((userId) => setUpUser(context, userId));
   context.newcomers.wallets.push((_userId, wallets) => setUpWallets(context, wallets));
   setUpUser(context, SCENARIO_USER.id);
+  putDemoAppToken(context);
+  context.newcomers.users.push((userId) => setUpAppTokenUser(context, userId));
+  setUpAppTokenUser(context, SCENARIO_USER.id);
 }

@@ -256,6 +256,7 @@ describe('the app’s start-up import graph', () => {
     expect([...named].filter((entry) => !Object.hasOwn(startSections, entry.split(' ')[0])).sort()).toEqual(
       [
         'Chart (src/features/cryptoAccounts/widgets/summary/CurrencyOverview.tsx)',
+        'History (src/features/cryptoAccounts/widgets/summary/AddressPlate.tsx)',
         'InfoBlocks (src/ui/components/InfoScreen/contents.tsx)',
         'KYT (src/features/cryptoAccounts/widgets/summary/AddressPlate.tsx)',
         'KYT (src/features/kyt/widgets/KYTCheckBanner.tsx)',

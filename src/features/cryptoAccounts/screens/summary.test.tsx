@@ -41,7 +41,7 @@ async function openSummary(coinSlug: string, { scenario, prepare }: { scenario?:
   testNavigationRef = ref;
   const view = render(
     <Provider store={world.store}>
-      <TestNavigator screens={{ TabBarScreen: Stub, ...currencySummaryScreens, PriceAlerts: Stub, InfoScreen: Stub, Send: Stub, ReceiveQRScreen: Stub, CryptoExchange: Stub, BuySellCrypto: Stub }} />
+      <TestNavigator screens={{ TabBarScreen: Stub, ...currencySummaryScreens, PriceAlerts: Stub, InfoScreen: Stub, Send: Stub, ReceiveQRScreen: Stub, CryptoExchange: Stub, BuySellCrypto: Stub, HistoryByCoinSlug: Stub }} />
     </Provider>,
   );
   await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
@@ -91,6 +91,15 @@ describe('CurrencySummary', () => {
     expect(app.text('token-contract-address')).toBe('0xdac17f958d2ee523a2206206994597c13d831ec7');
     expect(app.text('token-decimals')).toBe('6');
     expect(app.text('token-contract-address-warning')).toBe('This is not a wallet address. Do not send your crypto here!');
+  });
+
+  it('opens the transaction history of the address shown', async () => {
+    const app = await openSummary('bitcoin');
+    await waitFor(() => expect(app.text('bitcoin-address')).toMatch(/^bc1/));
+    expect(app.text('address-history-row')).toBe('Transaction history');
+    await app.press('address-history-row');
+    await waitFor(() => expect(testNavigationRef.getCurrentRoute()?.name).toBe('HistoryByCoinSlug'));
+    expect(testNavigationRef.getCurrentRoute()?.params).toEqual({ coinSlug: 'bitcoin', walletAddress: app.text('bitcoin-address') });
   });
 
   it('opens the full chart of the coin from the last-day chart', async () => {

@@ -50,7 +50,7 @@ async function openApp(route: string, params?: object) {
   for (const adapter of [memoryAlert, memoryClipboard, memoryCamera, memoryImagePicker, memoryQrDecoder]) adapter.reset();
   const view = render(
     <Provider store={world.store}>
-      <navigation.TestNavigator screens={{ Home: Stub, ...screens.sendScreens, InfoScreen: Stub }} />
+      <navigation.TestNavigator screens={{ Home: Stub, ...screens.sendScreens, InfoScreen: Stub, KYTCheck: Stub }} />
     </Provider>,
   );
   await waitFor(() => expect(testNavigationRef.isReady()).toBe(true));
@@ -281,6 +281,49 @@ describe('AddressSelector: the risk of the destination', () => {
     expect(onContinue).not.toHaveBeenCalled();
     act(() => alert.press('Send'));
     expect(onContinue).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AddressSelector: the invitation to check the recipient', () => {
+  async function openWithKyt(coinSlug: string, isKytAvailable = true) {
+    const app = await openAddressTab(coinSlug);
+    const { kytApi, kytModel } = await import('../../kyt');
+    act(() => void world.store.dispatch(kytModel.actions.setIsKytAvailable({ isKytAvailable })));
+    // The coins the checks cover are known (or not asked at all).
+    const infoSettled = () => isKytAvailable === false || kytApi.endpoints.getKytInfo.select(undefined)(world.store.getState() as never).status === 'fulfilled';
+    return { ...app, infoSettled };
+  }
+
+  it('stands under a valid typed address of a coin the checks cover; its check opens on that address, its other button the explanation', async () => {
+    const app = await openWithKyt('ethereum');
+    // Not for a half-typed address, nor for the sender's own.
+    app.type('send-address-input', STRANGER.slice(0, 20));
+    expect(app.byId('kyt-check-banner')).toBeNull();
+    app.type('send-address-input', ACCOUNT_0_ETHEREUM_ADDRESS);
+    expect(app.byId('kyt-check-banner')).toBeNull();
+    app.type('send-address-input', STRANGER);
+    await waitFor(() => expect(app.byId('kyt-check-banner')).not.toBeNull());
+    expect(app.byId('kyt-check-banner')?.textContent).toContain('Check this address for added security');
+    await app.press('kyt-check-banner-check');
+    expect(app.current()).toMatchObject({ name: 'KYTCheck', params: { type: 'address', coinSlug: 'ethereum', address: STRANGER } });
+    // Back from the check, the address is still there and nothing was loaded.
+    act(() => testNavigationRef.goBack());
+    await waitFor(() => expect(app.current()?.name).toBe('SendDestinationSelector'));
+    expect((app.byId('send-address-input') as HTMLInputElement).value).toBe(STRANGER);
+    expect(app.setSendDataActions()).toHaveLength(0);
+    await app.press('kyt-check-banner-about');
+    expect(app.current()).toMatchObject({ name: 'InfoScreen', params: { theme: 'aboutKYT' } });
+  });
+
+  it.each([
+    ['risk checks not offered to the user', 'ethereum', false, STRANGER],
+    ['a coin the checks do not cover', 'ripple', true, XRP_STRANGER],
+  ])('stays away for %s', async (_case, coinSlug, isKytAvailable, address) => {
+    const app = await openWithKyt(coinSlug, isKytAvailable);
+    app.type('send-address-input', address);
+    await waitFor(() => expect(app.infoSettled()).toBe(true));
+    expect(app.byId('send-address-input-error-text')).toBeNull();
+    expect(app.byId('kyt-check-banner')).toBeNull();
   });
 });
 

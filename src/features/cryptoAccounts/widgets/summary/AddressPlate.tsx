@@ -5,6 +5,8 @@ import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { GroupWrapper, useStyleSheet, type Theme } from '../../../../ui/components';
+import { useColors } from '../../../../ui/kit';
+import { ChevronRight16 } from '../../../../ui/icons';
 import { currencyModel } from '../../../currency';
 import { kytModel, KYTRiskLevelLabel } from '../../../kyt';
 import { selectCurrentWalletAddressByCoinSlug } from '../../model/selectors';
@@ -44,8 +46,24 @@ function AddressRiskRow({ address, coinSlug }: { address: string; coinSlug: stri
   );
 }
 
-// The account's address of the coin with its copy button, and the address's risk row. Nothing
-// while the account has no address on the coin's chain.
+// The transactions of the address, in the history screen.
+function AddressHistoryRow({ address, coinSlug }: { address: string; coinSlug: string }): React.JSX.Element {
+  const { t } = useTranslation();
+  const styles = useStyleSheet(factory);
+  const colors = useColors();
+  const navigation = useNavigation<AppStackNavigation>();
+  return (
+    <Pressable style={styles.riskRow} onPress={() => navigation.navigate('HistoryByCoinSlug', { coinSlug, walletAddress: address })} accessibilityRole="button" testID="address-history-row">
+      <Text style={styles.riskTitle} numberOfLines={1}>
+        {t('History.longTitle')}
+      </Text>
+      <ChevronRight16 color={colors.label.neutralSubtle} />
+    </Pressable>
+  );
+}
+
+// The account's address of the coin with its copy button, the way to its transaction history
+// and the address's risk row. Nothing while the account has no address on the coin's chain.
 export function AddressPlate({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
@@ -58,6 +76,7 @@ export function AddressPlate({ coinSlug }: { coinSlug: string }): React.JSX.Elem
       <View style={styles.plate}>
         <CopyAddressPlate title={t('Main.addressTitle', { coinName: helper.getName(coinSlug) })} coinSlug={coinSlug} value={address} />
       </View>
+      <AddressHistoryRow address={address} coinSlug={coinSlug} />
       {isKytAvailable ? <AddressRiskRow address={address} coinSlug={coinSlug} /> : null}
     </GroupWrapper>
   );

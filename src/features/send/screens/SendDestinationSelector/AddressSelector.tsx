@@ -13,6 +13,7 @@ import { isValidAddressOf } from '../../../cryptoAccounts/widgets/WalletAddressI
 import { currencyModel } from '../../../currency';
 import { useSendNavigation } from '../navigation';
 import { useOpenDestination } from '../useOpenTransfer';
+import { AddressCheckBanner } from './AddressCheckBanner';
 import { useGetAddressRiskLevel } from './useGetAddressRiskLevel';
 import { useShowRiskLevelWarning, isRiskyLevel } from './useShowRiskLevelWarning';
 import { useShowSameAddressAlert } from './useShowSameAddressAlert';
@@ -132,6 +133,7 @@ export function AddressSelector({ coinSlug }: { coinSlug: string }): React.JSX.E
           testID="send-address-input"
         />
         <ScanPasteButtons testID="send-address" onScanPress={onScan} onPastePress={onPaste} />
+        {isValid && trimmed !== sender ? <AddressCheckBanner coinSlug={coinSlug} address={trimmed} /> : null}
       </View>
       <View style={s.footer}>
         <LargeButton title={t('General.continue')} disabled={!isValid} isLoading={isChecking} onPress={() => void goOn(trimmed)} testID="send-address-submit" />

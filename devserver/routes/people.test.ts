@@ -179,6 +179,10 @@ describe('posts on a profile', () => {
     await call(tokenA, 'POST', `community/en/users/${CHAT_USER_B.id}/subscription`);
     expect(await texts(tokenA)).toEqual(['Friends only', 'Hello all']);
     expect(((await call(tokenB, 'GET', 'community/en/profile')).body.profile as { stats: unknown }).stats).toMatchObject({ publicPostsCount: 1 });
+    // The own profile counts the follow of a moment ago on both sides.
+    const statsOfOwn = async (token: string) => ((await call(token, 'GET', 'community/en/profile')).body.profile as { stats: unknown }).stats;
+    expect(await statsOfOwn(tokenB)).toMatchObject({ subscribersCount: 1, subscriptionsCount: 0 });
+    expect(await statsOfOwn(tokenA)).toMatchObject({ subscribersCount: 0, subscriptionsCount: 1 });
 
     const postId = (written.body.post as { id: string }).id;
     const flagsOf = async () => Number(((await call(tokenA, 'GET', `community/en/posts/${postId}`)).body.post as { flags: number }).flags);

@@ -185,6 +185,12 @@ describe('posts on a profile', () => {
     expect(await statsOfOwn(tokenA)).toMatchObject({ subscribersCount: 0, subscriptionsCount: 1 });
 
     const postId = (written.body.post as { id: string }).id;
+    // The post's author carries the relation to the asker, as a user record does: a record of
+    // all flags off would wipe them where the app merges the author in.
+    const authorFlags = async (token: string) => Number(((await call(token, 'GET', `community/en/posts/${postId}`)).body.post as { user: { flags: number } }).user.flags);
+    const [PRIVATE_CHAT, SUBSCRIPTION_AVAILABLE, SUBSCRIBED] = [2 ** 11, 2 ** 12, 2 ** 13];
+    expect((await authorFlags(tokenA)) & (PRIVATE_CHAT | SUBSCRIPTION_AVAILABLE | SUBSCRIBED)).toBe(PRIVATE_CHAT | SUBSCRIPTION_AVAILABLE | SUBSCRIBED);
+    expect((await authorFlags(tokenB)) & (PRIVATE_CHAT | SUBSCRIPTION_AVAILABLE | SUBSCRIBED)).toBe(0);
     const flagsOf = async () => Number(((await call(tokenA, 'GET', `community/en/posts/${postId}`)).body.post as { flags: number }).flags);
     const REPORT_AVAILABLE = 2 ** 2;
     expect((await flagsOf()) & REPORT_AVAILABLE).toBe(REPORT_AVAILABLE);

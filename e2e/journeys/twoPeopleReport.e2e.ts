@@ -78,9 +78,11 @@ it('she goes private, is led to go public before posting and posts; he reports t
   await boris.locator(visibleId('action-sheet-backdrop')).click({ position: { x: 195, y: 80 } });
   await expect.poll(() => boris.locator(visibleId('post-action-block')).count()).toBe(0);
 
-  // Her name on the post opens her page: he reports her as a user and blocks her with it.
-  await boris.locator(visibleId('creator-top-row')).first().click();
+  // Back on her page (its buttons and menu still there after her post was read): he reports
+  // her as a user and blocks her with it.
+  await tapOn(boris, 'back-button');
   await seen(boris, 'user-profile-screen');
+  await seen(boris, 'profile-message-button');
   await tapOn(boris, 'more-button');
   await tapOn(boris, 'reason-option');
   await tapOn(boris, 'report-block-user');

@@ -3,7 +3,7 @@ import { CHAT_MESSAGES } from '../../devserver/routes/chats';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
 import { expectNoRetryStorm, lookInBothSchemes, seen, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
-import { chooseName, enterPhoneNumber, newPerson } from './twoPeopleSteps';
+import { chooseName, enterPhoneNumber, newPerson, TWO_PHONES_TIMEOUT } from './twoPeopleSteps';
 
 // Two people who have just made their wallets, each in a browser of their own, on one
 // devserver: one names herself, the other finds her by search, opens her page and follows her,
@@ -99,6 +99,12 @@ it('two new people: one finds the other by search, follows her, adds the phone n
   await tapOn(boris, 'button-like-button');
   await expect.poll(() => boris.locator(visibleId('button-like-button-label')).innerText(), { timeout: 20_000 }).toBe('1');
   await lookInBothSchemes(suite, boris, 'two-people-her-post');
+  // The mention of him on her page is a link to his own page.
+  await boris.locator(visibleId('user-profile-scroll')).locator('[data-testid^="text-mention-"]', { hasText: `@${borisName}` }).first().click();
+  await seen(boris, 'my-profile-screen');
+  await expect.poll(() => boris.locator(visibleId('my-profile-screen')).innerText(), { timeout: 20_000 }).toContain(borisName);
+  await tapOn(boris, 'back-button');
+  await seen(boris, 'user-profile-screen');
 
   // The follow reached the devserver under whole-number ids.
   const follows = suite.server.context.store.list<{ follower: string; author: string }>('community.follows');
@@ -110,4 +116,4 @@ it('two new people: one finds the other by search, follows her, adds the phone n
     expectNoRetryStorm(watch);
     watch.stop();
   }
-});
+}, TWO_PHONES_TIMEOUT);

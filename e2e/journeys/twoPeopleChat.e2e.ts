@@ -6,7 +6,7 @@ import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { flatPng } from '../../src/platform/imageResizer/png';
 import { byTestId, useBrowserSuite } from '../harness';
 import { expectNoRetryStorm, lookInBothSchemes, seen, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
-import { addPhoneFromProfile, chooseName, enterPhoneNumber, newPerson, openMessenger, reloadAndUnlock } from './twoPeopleSteps';
+import { addPhoneFromProfile, chooseName, enterPhoneNumber, newPerson, openMessenger, reloadAndUnlock, TWO_PHONES_TIMEOUT } from './twoPeopleSteps';
 
 // Two people who have just made their wallets find each other through the address book and
 // chat: he sends a picture and a file, she opens both and answers with a photo from her
@@ -168,4 +168,4 @@ it('two new people find each other through the address book, send a picture, a f
     expectNoRetryStorm(watch);
     watch.stop();
   }
-});
+}, TWO_PHONES_TIMEOUT);

@@ -4,7 +4,7 @@ import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { flatPng } from '../../src/platform/imageResizer/png';
 import { useBrowserSuite } from '../harness';
 import { expectNoRetryStorm, lookInBothSchemes, seen, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
-import { chooseName, newPerson, openOwnProfile } from './twoPeopleSteps';
+import { chooseName, newPerson, openOwnProfile, TWO_PHONES_TIMEOUT } from './twoPeopleSteps';
 
 // Two people who have just made their wallets follow each other (he finds her by search, she
 // follows back from her list of followers); she posts a picture with a tag and a mention of
@@ -186,4 +186,4 @@ it('two new people follow each other, she posts a picture with a tag and a menti
     expectNoRetryStorm(watch);
     watch.stop();
   }
-});
+}, TWO_PHONES_TIMEOUT);

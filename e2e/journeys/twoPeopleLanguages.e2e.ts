@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
 import { backToTabs, expectNoRetryStorm, lookInBothSchemes, seen, tapOn, visibleId, watchFailingRequests } from './steps';
-import { chooseName, newPerson, openMessenger, switchLanguage } from './twoPeopleSteps';
+import { chooseName, newPerson, openMessenger, switchLanguage, TWO_PHONES_TIMEOUT } from './twoPeopleSteps';
 
 // The texts a new user meets on the way to another: the contacts step before the file dialog,
 // another user's page without posts and its menu, the chat that asks for a phone number
@@ -69,4 +69,4 @@ it('a new user finds the contacts step, another user\'s empty page and menu, and
     expectNoRetryStorm(watch);
     watch.stop();
   }
-});
+}, TWO_PHONES_TIMEOUT);

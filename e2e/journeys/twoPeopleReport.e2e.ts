@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
 import { backToTabs, expectNoRetryStorm, lookInBothSchemes, seen, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
-import { chooseName, newPerson, openOwnProfile } from './twoPeopleSteps';
+import { chooseName, newPerson, openOwnProfile, TWO_PHONES_TIMEOUT } from './twoPeopleSteps';
 
 // Two people who have just made their wallets: she makes her account private, and when she
 // wants to post the app leads her to make it public first; she posts. He finds the post on her
@@ -105,4 +105,4 @@ it('she goes private, is led to go public before posting and posts; he reports t
     expectNoRetryStorm(watch);
     watch.stop();
   }
-});
+}, TWO_PHONES_TIMEOUT);

@@ -9,6 +9,10 @@ import { seen, signUpAsNewUser, tapEnabled, tapOn, visibleId, waitForHome } from
 // The steps the two-person journeys share: two people who have just made their wallets, each
 // in a browser of their own, on one devserver.
 
+// Two phones sign up and take turns: on a machine running the whole browser suite a journey of
+// two outlasts the default allowed for one phone's test.
+export const TWO_PHONES_TIMEOUT = 150_000;
+
 // A first sign-in asks "login" first, which answers 400 (no such account yet).
 export const FIRST_SIGN_IN = [/status of 400/];
 

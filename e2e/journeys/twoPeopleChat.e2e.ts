@@ -114,6 +114,8 @@ it('two new people find each other through the address book, send a picture, a f
   await lookInBothSchemes(suite, anna, 'two-people-chat-gallery');
   await leave(anna);
   await openAttachment(anna, fileTile(anna, 'Tickets'), 'chat-view-document-screen');
+  // Its page, drawn.
+  await anna.locator('[data-pdf-page] canvas').first().waitFor({ timeout: 20_000 });
   await lookInBothSchemes(suite, anna, 'two-people-document');
   await leave(anna);
 

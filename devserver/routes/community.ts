@@ -1,9 +1,9 @@
 import { imageSize } from 'image-size';
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import { authenticate } from './auth';
+import { communityFaults, communityGuard } from './communityGuard';
+import { profileOf, relationFlags } from './communityUsers';
 import { followsOf } from './follows';
-import { pathFaults } from './pathFaults';
 import { personOf, wireUserId } from './people';
 import { CRYPTO_RATES, type DevRateTriple } from './rates';
 import { badRequest, putCountedFailure, takeCountedFailure } from './responses';
@@ -26,10 +26,7 @@ export const FEED_PAGE_SIZE = 20;
 export const MAX_POST_TEXT_LENGTH = 4000;
 export const MAX_POST_IMAGES = 8;
 
-// Fault switches of every community route ("community.status", "community.delayMs"), keyed by
-// the path without the language segment ("assets/images", "comments/c1/like"); see
-// `pathFaults`.
-export const communityFaults = pathFaults('community');
+export { communityFaults, communityGuard };
 export const COMMUNITY_FAULT_STATUS = communityFaults.statusKey;
 export const COMMUNITY_FAULT_DELAY = communityFaults.delayKey;
 
@@ -132,10 +129,18 @@ export function postUserOf(context: DevContext, userId: string): DevPostUser {
 }
 
 // The author as answers send it: the name and photo the user has now, not those kept with the
-// post when it was written.
-export function wireAuthor(context: DevContext, user: DevPostUser): Omit<DevPostUser, 'userId'> & { userId: number } {
+// post when it was written, and the author's relation to the asking user as the user flags
+// give it (a follow, a block, a report made), as every other user record carries them.
+export function wireAuthor(context: DevContext, user: DevPostUser, asker: string): Omit<DevPostUser, 'userId'> & { userId: number } {
   const person = personOf(context, user.userId);
-  return { ...user, userId: wireUserId(user.userId), username: person?.username ?? user.username, profilePhotoUrl: person ? person.profilePhotoUrl : user.profilePhotoUrl };
+  const profile = profileOf(context, user.userId);
+  return {
+    ...user,
+    userId: wireUserId(user.userId),
+    username: person?.username ?? user.username,
+    profilePhotoUrl: person ? person.profilePhotoUrl : user.profilePhotoUrl,
+    flags: profile ? relationFlags(context, asker, profile) : user.flags,
+  };
 }
 
 // Ids of things the community routes make, one counter per kind, so ids never repeat even
@@ -144,14 +149,6 @@ export function nextCommunityId(context: DevContext, kind: string): string {
   const counter = (context.store.get<{ n: number }>('community.counters', kind)?.n ?? 0) + 1;
   context.store.put('community.counters', kind, { n: counter });
   return `${kind}-${counter}`;
-}
-
-// Authentication, then the community fault switches.
-export async function communityGuard(context: DevContext, req: DevRequest): Promise<{ userId: string } | { refusal: DevResponse }> {
-  const auth = authenticate(context, req);
-  if ('refusal' in auth) return auth;
-  const forced = await communityFaults.apply(context, req);
-  return forced ? { refusal: forced } : auth;
 }
 
 // A stored post with the defaults filled in, for tests and scenarios.
@@ -196,9 +193,9 @@ function wire(context: DevContext, post: DevPost, userId: string, depth = 0): Re
   let repost: unknown = null;
   if (repostOf) {
     const target = context.store.get<DevPost>(COMMUNITY_POSTS, repostOf);
-    repost = !target ? 'REMOVED' : depth < 2 ? wire(context, target, userId, depth + 1) : { id: target.id, user: wireAuthor(context, target.user), date: target.date };
+    repost = !target ? 'REMOVED' : depth < 2 ? wire(context, target, userId, depth + 1) : { id: target.id, user: wireAuthor(context, target.user, userId), date: target.date };
   }
-  return { ...rest, user: wireAuthor(context, post.user), flags: flagsFor(context, post, userId), repost };
+  return { ...rest, user: wireAuthor(context, post.user, userId), flags: flagsFor(context, post, userId), repost };
 }
 
 async function withPost(context: DevContext, req: DevRequest, act: (post: DevPost, userId: string) => DevResponse): Promise<DevResponse> {

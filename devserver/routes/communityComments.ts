@@ -70,7 +70,7 @@ function wire(context: DevContext, comment: DevComment, userId: string): Record<
   const { likedBy, edited: _edited, deleted, ...rest } = comment;
   return {
     ...rest,
-    user: wireAuthor(context, comment.user),
+    user: wireAuthor(context, comment.user, userId),
     text: deleted ? '' : comment.text,
     mentions: deleted ? {} : comment.mentions,
     flags: flagsFor(comment, userId),

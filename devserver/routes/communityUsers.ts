@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate, USERS } from './auth';
-import { communityGuard } from './community';
+import { communityGuard } from './communityGuard';
 import { follow, followedBy, followersOf, followOf, unfollow } from './follows';
 import { isUserOnline, lastOnlineOf } from './onlineStatus';
 import { forcedFailure, pathFaults } from './pathFaults';

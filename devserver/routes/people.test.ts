@@ -179,8 +179,18 @@ describe('posts on a profile', () => {
     await call(tokenA, 'POST', `community/en/users/${CHAT_USER_B.id}/subscription`);
     expect(await texts(tokenA)).toEqual(['Friends only', 'Hello all']);
     expect(((await call(tokenB, 'GET', 'community/en/profile')).body.profile as { stats: unknown }).stats).toMatchObject({ publicPostsCount: 1 });
+    // The own profile counts the follow of a moment ago on both sides.
+    const statsOfOwn = async (token: string) => ((await call(token, 'GET', 'community/en/profile')).body.profile as { stats: unknown }).stats;
+    expect(await statsOfOwn(tokenB)).toMatchObject({ subscribersCount: 1, subscriptionsCount: 0 });
+    expect(await statsOfOwn(tokenA)).toMatchObject({ subscribersCount: 0, subscriptionsCount: 1 });
 
     const postId = (written.body.post as { id: string }).id;
+    // The post's author carries the relation to the asker, as a user record does: a record of
+    // all flags off would wipe them where the app merges the author in.
+    const authorFlags = async (token: string) => Number(((await call(token, 'GET', `community/en/posts/${postId}`)).body.post as { user: { flags: number } }).user.flags);
+    const [PRIVATE_CHAT, SUBSCRIPTION_AVAILABLE, SUBSCRIBED] = [2 ** 11, 2 ** 12, 2 ** 13];
+    expect((await authorFlags(tokenA)) & (PRIVATE_CHAT | SUBSCRIPTION_AVAILABLE | SUBSCRIBED)).toBe(PRIVATE_CHAT | SUBSCRIPTION_AVAILABLE | SUBSCRIBED);
+    expect((await authorFlags(tokenB)) & (PRIVATE_CHAT | SUBSCRIPTION_AVAILABLE | SUBSCRIBED)).toBe(0);
     const flagsOf = async () => Number(((await call(tokenA, 'GET', `community/en/posts/${postId}`)).body.post as { flags: number }).flags);
     const REPORT_AVAILABLE = 2 ** 2;
     expect((await flagsOf()) & REPORT_AVAILABLE).toBe(REPORT_AVAILABLE);

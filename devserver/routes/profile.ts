@@ -160,9 +160,10 @@ export function profileOf(context: DevContext, userId: string): DevProfile {
   return { ...defaultProfile(userId), ...(person ? { username: person.username, bio: person.bio, profilePhotoUrl: person.profilePhotoUrl } : {}) };
 }
 
-// The profile as answers send it: the count of public posts is the one the posts make.
+// The profile as answers send it: the counts are the ones the stored posts and follows make, so
+// the own page agrees with its lists (a follow of a moment ago included).
 function wireProfile(context: DevContext, profile: DevProfile) {
-  return { ...profile, userId: wireUserId(profile.userId), stats: { ...profile.stats, publicPostsCount: statsOf(context, profile.userId).publicPostsCount } };
+  return { ...profile, userId: wireUserId(profile.userId), stats: { ...profile.stats, ...statsOf(context, profile.userId) } };
 }
 
 export function putAppConfiguration(context: DevContext, userId: string, configuration: Partial<DevAppConfiguration>): DevAppConfiguration {

@@ -1,59 +1,20 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { CHAT_MESSAGES } from '../../devserver/routes/chats';
-import { DEFAULT_VERIFICATION_SETTINGS } from '../../devserver/routes/profileAccount';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
-import { answerAlertsAsTheyCome } from '../steps/alerts';
-import { expectNoRetryStorm, lookInBothSchemes, seen, signUpAsNewUser, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
+import { expectNoRetryStorm, lookInBothSchemes, seen, tapEnabled, tapOn, visibleId, watchFailingRequests } from './steps';
+import { chooseName, enterPhoneNumber, newPerson, TWO_PHONES_TIMEOUT } from './twoPeopleSteps';
 
 // Two people who have just made their wallets, each in a browser of their own, on one
 // devserver: one names herself, the other finds her by search, opens her page and follows her,
 // is told what is missing before a chat can start, adds it and writes; she reads it.
 const suite = useBrowserSuite();
 
-// A first sign-in asks "login" first, which answers 400 (no such account yet).
-const FIRST_SIGN_IN = [/status of 400/];
-
-async function newPerson(): Promise<Page> {
-  const page = await suite.openPage('/', { waitFor: visibleId('login-screen'), allowConsoleErrors: FIRST_SIGN_IN });
-  await signUpAsNewUser(page);
-  answerAlertsAsTheyCome(page);
-  return page;
-}
-
-// From the home: the own avatar in the top bar, the page's menu, "Edit profile", a new name.
-async function chooseName(page: Page, username: string): Promise<void> {
-  // The avatar opens the page once the own profile has come (it has no id before).
-  const profilePage = page.locator(visibleId('my-profile-screen'));
-  await expect
-    .poll(
-      async () => {
-        if (await profilePage.isVisible()) return true;
-        await page.locator(visibleId('navbar-profile-button')).first().click({ timeout: 2_000 }).catch(() => undefined);
-        return profilePage.waitFor({ timeout: 3_000 }).then(
-          () => true,
-          () => false,
-        );
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  await tapOn(page, 'my-profile-more-button');
-  await tapOn(page, 'my-profile-edit-option');
-  const field = page.locator(`${visibleId('my-profile-edit-username')} input, ${visibleId('my-profile-edit-username')}`).first();
-  await field.fill(username);
-  await tapEnabled(page, 'my-profile-edit-submit');
-  await seen(page, 'my-profile-screen');
-  // The page's bar carries the name.
-  await expect.poll(() => page.locator(visibleId('my-profile-screen')).innerText(), { timeout: 20_000 }).toContain(username);
-}
-
 it('two new people: one finds the other by search, follows her, adds the phone number a chat needs and writes; she reads it', async () => {
   await suite.resetScenario(DEMO_SCENARIO);
-  const anna = await newPerson();
+  const anna = await newPerson(suite);
   const watchAnna = watchFailingRequests(anna);
-  const boris = await newPerson();
+  const boris = await newPerson(suite);
   const watchBoris = watchFailingRequests(boris);
 
   const name = `anna${Date.now() % 100_000}`;
@@ -91,17 +52,7 @@ it('two new people: one finds the other by search, follows her, adds the phone n
   // The way the panel offers: a number of his own, confirmed by the code sent to it; back in
   // the chat, it is made and he writes.
   await tapOn(boris, 'add-phone-number');
-  await seen(boris, 'phone-editor-screen');
-  await tapOn(boris, 'phone-input-country-code');
-  await seen(boris, 'profile-country-picker-screen');
-  await boris.locator(visibleId('country-search-input')).fill('GB');
-  await tapOn(boris, 'country-item-GB');
-  await seen(boris, 'phone-input');
-  await boris.locator(visibleId('phone-input')).fill('7911 123457');
-  await tapOn(boris, 'phone-editor-screen-submit');
-  await seen(boris, 'phone-input-confirmation');
-  await boris.locator(visibleId('phone-input-confirmation')).fill(DEFAULT_VERIFICATION_SETTINGS.code);
-  await tapOn(boris, 'phone-editor-screen-submit');
+  await enterPhoneNumber(boris, '7911 123457');
   await seen(boris, 'chat-screen', 30_000);
   const hello = 'Hello Anna, found you by search';
   await boris.locator(visibleId('text-input-chat-panel')).fill(hello);
@@ -148,6 +99,12 @@ it('two new people: one finds the other by search, follows her, adds the phone n
   await tapOn(boris, 'button-like-button');
   await expect.poll(() => boris.locator(visibleId('button-like-button-label')).innerText(), { timeout: 20_000 }).toBe('1');
   await lookInBothSchemes(suite, boris, 'two-people-her-post');
+  // The mention of him on her page is a link to his own page.
+  await boris.locator(visibleId('user-profile-scroll')).locator('[data-testid^="text-mention-"]', { hasText: `@${borisName}` }).first().click();
+  await seen(boris, 'my-profile-screen');
+  await expect.poll(() => boris.locator(visibleId('my-profile-screen')).innerText(), { timeout: 20_000 }).toContain(borisName);
+  await tapOn(boris, 'back-button');
+  await seen(boris, 'user-profile-screen');
 
   // The follow reached the devserver under whole-number ids.
   const follows = suite.server.context.store.list<{ follower: string; author: string }>('community.follows');
@@ -159,4 +116,4 @@ it('two new people: one finds the other by search, follows her, adds the phone n
     expectNoRetryStorm(watch);
     watch.stop();
   }
-});
+}, TWO_PHONES_TIMEOUT);

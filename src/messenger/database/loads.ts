@@ -15,7 +15,7 @@ const log = chatsLog.scoped('database');
 export interface ChatDatabaseDependencies {
   chatsDatabase: ChatsDatabase;
   keychain: Pick<KeychainActions, 'readSecureMnemonicHash'>;
-  fileSystem: Pick<FileSystem, 'existsPath' | 'checkAvailableFreeDiskStorage' | 'removePathIfExists'>;
+  fileSystem: Pick<FileSystem, 'existsPath' | 'readFileChunks' | 'checkAvailableFreeDiskStorage' | 'removePathIfExists'>;
   aes: { decrypt(cipherText: string, passphrase: string): Promise<string> };
 }
 

@@ -21,8 +21,8 @@ import { getChatAttachmentName } from '../model/utils/attachments';
 import type { LoadsDependencies } from './dependencies';
 import { LOADS_MANAGER_IDLE_MS, LoadsManager } from './loadsManager';
 import type { ResultLoads, UploadLoadResult, UploadMediaItem } from './types';
-import { chatMediaFiles } from '../media/paths';
-import { getUrlsByUploadAttachment, isStoredFile, UPLOAD_HEADERS } from './workers';
+import { chatMediaFiles, isStoredFile } from '../media/paths';
+import { getUrlsByUploadAttachment, UPLOAD_HEADERS } from './workers';
 
 const CHAT_ID = 10;
 const MESSAGE_ID = 5;

@@ -8,6 +8,8 @@ import {
   getPathsForDownloadThumbnailFile,
   getPathsForDownloadThumbnailImage,
   getPathsForDownloadThumbnailVideo,
+  isStoredFile,
+  storedOriginPath,
 } from '../media/paths';
 import { processingAttachment, processingThumbnail } from '../media/preparation';
 import { actions } from '../model/chatsSlice';
@@ -106,26 +108,13 @@ interface FullDownloadKind {
   logText: string;
 }
 
-// A file a finished download left: there, not empty, and no transfer of it still open (a
-// download writes its encrypted copy first and removes it only once the clear file is whole).
-// A test that fails counts as no file, so the file is fetched again.
-export async function isStoredFile(files: Pick<PathFiles, 'existsPath' | 'readFileChunks'>, clearPath: string, encryptedPath: string): Promise<boolean> {
-  try {
-    if (!(await files.existsPath(clearPath)) || (await files.existsPath(encryptedPath))) return false;
-    for await (const chunk of files.readFileChunks(clearPath, 1)) return chunk.length > 0;
-    return false;
-  } catch {
-    return false;
-  }
-}
-
 const fullDownloadKinds: Record<'image' | 'video' | 'file', FullDownloadKind> = {
   image: {
     paths: async (load, files) => {
       const { pathForEncryptFile, internalPathForOriginImage } = await getPathsForDownloadOriginImage(load.chatAttachmentName, files);
       return { pathForEncryptFile, clearPath: internalPathForOriginImage };
     },
-    stored: (load) => chatMediaFiles.originImage(load.chatAttachmentName),
+    stored: (load) => storedOriginPath('image', load.chatAttachmentName),
     logText: 'Error in downloadImage',
   },
   video: {
@@ -133,7 +122,7 @@ const fullDownloadKinds: Record<'image' | 'video' | 'file', FullDownloadKind> = 
       const { pathForEncryptFile, internalPathForOriginVideo } = await getPathsForDownloadOriginVideo(load.chatAttachmentName, files);
       return { pathForEncryptFile, clearPath: internalPathForOriginVideo };
     },
-    stored: (load) => chatMediaFiles.originVideo(load.chatAttachmentName),
+    stored: (load) => storedOriginPath('video', load.chatAttachmentName),
     logText: 'Error in downloadVideo',
   },
   file: {
@@ -141,7 +130,7 @@ const fullDownloadKinds: Record<'image' | 'video' | 'file', FullDownloadKind> = 
       const { pathForEncryptFile, internalPathForOriginFile } = await getPathsForDownloadOriginFile(load.chatAttachmentName, load.fileExt ?? '', files);
       return { pathForEncryptFile, clearPath: internalPathForOriginFile };
     },
-    stored: (load) => chatMediaFiles.originFile(load.chatAttachmentName, load.fileExt ?? ''),
+    stored: (load) => storedOriginPath('file', load.chatAttachmentName, load.fileExt ?? ''),
     logText: 'Error in downloadFile',
   },
 };

@@ -57,6 +57,27 @@ export const chatMediaFiles = {
   videoFrame: (digest: string, index: number) => mediaFilePath(chatMediaPreviewVideoFramesPath, `${digest}-${index}`, JPEG),
 };
 
+// Where the whole file of an attachment lies once it was downloaded, or sent from this phone:
+// by its kind, the stem of its address and, for a file, its extension.
+export function storedOriginPath(contentType: 'image' | 'video' | 'file', name: string, fileExt = ''): string {
+  if (contentType === 'image') return chatMediaFiles.originImage(name);
+  if (contentType === 'video') return chatMediaFiles.originVideo(name);
+  return chatMediaFiles.originFile(name, fileExt);
+}
+
+// A file a finished download left: there, not empty, and no transfer of it still open (a
+// download writes its encrypted copy first and removes it only once the clear file is whole).
+// A test that fails counts as no file, so the file is fetched again.
+export async function isStoredFile(files: Pick<FileSystem, 'existsPath' | 'readFileChunks'>, clearPath: string, encryptedPath: string): Promise<boolean> {
+  try {
+    if (!(await files.existsPath(clearPath)) || (await files.existsPath(encryptedPath))) return false;
+    for await (const chunk of files.readFileChunks(clearPath, 1)) return chunk.length > 0;
+    return false;
+  } catch {
+    return false;
+  }
+}
+
 // A download writes into both files from the start: the encrypted one receives the transfer and
 // the clear one its decryption. An existing clear file is emptied, so a file left by an earlier,
 // broken download never passes for the new one.

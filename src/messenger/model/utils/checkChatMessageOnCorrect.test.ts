@@ -1,4 +1,5 @@
 import { createMemoryFileSystem } from '../../../platform/fileSystem/memory';
+import { chatMediaFiles } from '../../media/paths';
 import { attachment, CHAT_ID, KEY, stamped } from '../testing/chatFixtures';
 import type { ChatAttachment } from '../types';
 import { getChatAttachmentName } from './attachments';
@@ -68,6 +69,37 @@ describe('checkChatMessageOnCorrect', () => {
     expect(result.isDeletedFile).toBe(false);
     expect(result.checkedChatMessage.attachments[1].smallPath).toBe('/gone.jpeg');
     expect(result.updatedPathsByAttachments).toEqual([{ messageId: 7, attachmentIndex: 1, payload: { smallPath: null } }]);
+  });
+
+  // Read anew from the backend (after a reload), a message carries no paths: the whole files an
+  // earlier download or the sending left are taken from the phone, not fetched again.
+  it.each([
+    ['a picture', attachment({ originUrl: 'https://media/o/pic' }), (name: string) => chatMediaFiles.originImage(name)],
+    ['a video', attachment({ contentType: 'video', originUrl: 'https://media/o/clip' }), (name: string) => chatMediaFiles.originVideo(name)],
+    ['a file, by its extension', attachment({ contentType: 'file', fileExt: 'pdf', originUrl: 'https://media/o/doc' }), (name: string) => chatMediaFiles.originFile(name, 'pdf')],
+  ])('finds %s stored before without a path', async (_kind, stored, pathOf) => {
+    const path = pathOf(getChatAttachmentName(stored.originUrl!));
+    await files.writeFile(path, 'AAAA', 'base64');
+    const result = await checkChatMessageOnCorrect(withAttachments(stored), CHAT_ID, KEY, files);
+    expect(result.checkedChatMessage.attachments[0].originPath).toBe(path);
+    expect(result.updatedPathsByAttachments).toEqual([{ messageId: 7, attachmentIndex: 0, payload: { originPath: path } }]);
+    expect(result.isDeletedFile).toBe(false);
+  });
+
+  it.each([
+    ['an empty file', async (path: string) => files.writeFile(path, '', 'base64')],
+    ['a file still being fetched (its encrypted copy there)', async (path: string, name: string) => {
+      await files.writeFile(path, 'AAAA', 'base64');
+      await files.writeFile(chatMediaFiles.encryptedOrigin(name), 'AAAA', 'base64');
+    }],
+    ['no file at all', async () => undefined],
+  ])('leaves the path unknown for %s', async (_case, leave) => {
+    const stored = attachment({ originUrl: 'https://media/o/pic' });
+    const name = getChatAttachmentName(stored.originUrl!);
+    await leave(chatMediaFiles.originImage(name), name);
+    const result = await checkChatMessageOnCorrect(withAttachments(stored), CHAT_ID, KEY, files);
+    expect(result.checkedChatMessage.attachments[0]).not.toHaveProperty('originPath');
+    expect(result.updatedPathsByAttachments).toEqual([]);
   });
 
   it('tests no file of a message without an id', async () => {

@@ -1,13 +1,28 @@
 import type { FileSystem } from '../../../platform/fileSystem';
+import { chatMediaFiles, isStoredFile, storedOriginPath } from '../../media/paths';
 import type { ChatAttachment, ChatMessageWithAttachments, DownloadMediaThumbnailItem } from '../types';
-import { getAttachmentThumbnailTypeByContentType, getChatAttachmentName } from './attachments';
+import { getAttachmentThumbnailTypeByContentType, getAttachmentTypeByContentType, getChatAttachmentName } from './attachments';
 
-export type ChatFilesCheck = Pick<FileSystem, 'existsPath' | 'checkAvailableFreeDiskStorage'>;
+export type ChatFilesCheck = Pick<FileSystem, 'existsPath' | 'readFileChunks' | 'checkAvailableFreeDiskStorage'>;
 
 export interface UpdatedPathsByAttachment {
   messageId: number;
   attachmentIndex: number;
-  payload: { originPath?: null; smallPath?: null };
+  // A path given as text is found again on the phone, null is gone.
+  payload: { originPath?: string | null; smallPath?: null };
+}
+
+// The whole file of an attachment known without one (read anew from the backend), when an
+// earlier download or the sending left it on the phone.
+async function foundStoredOrigin(files: ChatFilesCheck, attachment: ChatAttachment): Promise<string | null> {
+  if (!attachment.originUrl) return null;
+  try {
+    const name = getChatAttachmentName(attachment.originUrl);
+    const path = storedOriginPath(getAttachmentTypeByContentType(attachment.contentType), name, attachment.fileExt ?? '');
+    return (await isStoredFile(files, path, chatMediaFiles.encryptedOrigin(name))) ? path : null;
+  } catch {
+    return null;
+  }
 }
 
 export interface CheckedChatMessage {
@@ -34,7 +49,8 @@ interface AttachmentCheck {
   download?: DownloadMediaThumbnailItem;
 }
 
-// Checks that the local files of a stored message are still there. A missing full file loses
+// Checks that the local files of a stored message are still there. A full file without a path
+// that was downloaded or sent before is found where that left it; a missing full file loses
 // its path; a missing thumbnail loses its path and is ordered again, as is a thumbnail never
 // fetched. Orders are given only when the phone has room for them. The file system is the
 // caller's, so that a check can be run against any.
@@ -76,6 +92,12 @@ export async function checkChatMessageOnCorrect(
         const { originPath: _originPath, ...rest } = attachment;
         attachment = rest;
         deleted = true;
+      } else if (!attachment.originPath) {
+        const found = await foundStoredOrigin(files, attachment);
+        if (found) {
+          payload = { originPath: found };
+          attachment = { ...attachment, originPath: found };
+        }
       }
       if (attachment.smallPath) {
         if (!smallThere) {

@@ -406,12 +406,19 @@ function messageIndexFinder(list: readonly ChatMessage[], lookups: number): (mes
   return (messageId) => byId.get(messageId);
 }
 
-// Whether every id waits in the queue's entry of the chat and status already.
-function isParked(queue: readonly ChatMessageSetStatusSocketData[], chatId: number, status: ChatMessageSetStatusSocketData['status'], messageIds: readonly number[]): boolean {
-  const entry = queue.find((candidate) => candidate.chatId === chatId && candidate.status === status);
+// Whether every id of the record waits in the queue's entry of its chat and status already
+// (the entry itself when it is the one dispatched again).
+function isParked(queue: readonly ChatMessageSetStatusSocketData[], data: ChatMessageSetStatusSocketData): boolean {
+  const entry = queue.find((candidate) => candidate.chatId === data.chatId && candidate.status === data.status);
   if (!entry) return false;
+  if (entry === data) return true;
   const parked = new Set(entry.messageIds);
-  return messageIds.every((messageId) => parked.has(messageId));
+  return data.messageIds.every((messageId) => parked.has(messageId));
+}
+
+function holdsAny(list: readonly ChatMessage[], ids: ReadonlySet<number>): boolean {
+  for (const { messageId } of list) if (messageId !== undefined && ids.has(messageId)) return true;
+  return false;
 }
 
 export interface OnChatMessageStatusPayload {
@@ -434,10 +441,11 @@ export function onChatMessageStatus(state: ChatsState, { data }: OnChatMessageSt
   let queue = next.messageStatusesQueue;
   let count = chat.newMessagesCount;
   const peerUserId = chat.chatMembers[0];
-  const indexOf = messageIndexFinder(held ?? [], data.messageIds.length);
   // A parked entry dispatched again (after every incoming message) whose messages are still
-  // not loaded changes nothing: it is seen through at once, not id by id against the queue.
-  const isStillParked = data.messageIds.every((messageId) => indexOf(messageId) === undefined) && isParked(queue, chatId, status, data.messageIds);
+  // not loaded changes nothing: it is seen through in one pass over the list, not id by id
+  // against the list and the queue.
+  const isStillParked = isParked(queue, data) && !holdsAny(held ?? [], ids);
+  const indexOf = messageIndexFinder(held ?? [], isStillParked ? 0 : data.messageIds.length);
   for (const messageId of isStillParked ? [] : data.messageIds) {
     const chatMessageIndex = indexOf(messageId);
     const chatMessage = chatMessageIndex === undefined ? undefined : list?.[chatMessageIndex];

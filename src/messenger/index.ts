@@ -109,6 +109,7 @@ export * from './constants';
 export { fullClearDatabase, onLoginPreparationChats } from './chatStore';
 export {
   chatDatabaseDependencies,
+  chatDatabaseName,
   chatsDatabase,
   database,
   fetchChatFromDatabaseByChatId,

@@ -1,8 +1,9 @@
 import { runSaga } from 'redux-saga';
-import { chatMediaDependencies, database, getPathForUploadAttachment, LoadsManager, getThumbnailsFromVideo, processingAttachment, processingThumbnail, shareFileWithOriginName, type ProcessingAttachmentParams } from '../messenger';
+import { chatDatabaseName, chatMediaDependencies, database, getPathForUploadAttachment, LoadsManager, getThumbnailsFromVideo, processingAttachment, processingThumbnail, shareFileWithOriginName, type ProcessingAttachmentParams } from '../messenger';
 import { browserFileSystem } from '../platform/fileSystem/index.web';
 import { fileTransfer } from '../platform/fileTransfer';
 import { imageResizer } from '../platform/imageResizer';
+import { sqlite } from '../platform/sqlite';
 import { videoTool } from '../platform/videoTool';
 import { asyncGet, asyncSet, removeEntry } from './keychain';
 import { cryptoUtils } from './utils/cryptoUtils';
@@ -17,6 +18,9 @@ export interface TestBuildHooks {
   // start-up files of every build.
   chats: {
     database: typeof database;
+    // The engine under it and the store's file name, for a bare opening of the same file.
+    engine: typeof sqlite;
+    databaseName: string;
   };
   // The chat's media preparation over the browser's file system and media tools.
   media: {
@@ -92,4 +96,4 @@ const loads: TestBuildHooks['loads'] = {
   },
 };
 
-window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database }, media, loads };
+window.__appTestHooks = { keychain: { asyncSet, asyncGet, removeEntry }, chats: { database, engine: sqlite, databaseName: chatDatabaseName }, media, loads };

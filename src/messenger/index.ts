@@ -109,6 +109,7 @@ export * from './constants';
 export { fullClearDatabase, onLoginPreparationChats } from './chatStore';
 export {
   chatDatabaseDependencies,
+  chatDatabaseName,
   chatsDatabase,
   database,
   fetchChatFromDatabaseByChatId,
@@ -128,9 +129,21 @@ export { sanitizeChatsAction, sanitizeChatsState };
 // The chats and the contacts join the store when the messenger loads (`onDemand.ts`: while the
 // first screen is up, and before the sign-in's data load at the latest); the chat keys stay out of
 // the developer tools.
+// Live traffic and typing dispatch these by the thousand, and no other slice reads them.
+const liveChatActions = [
+  chats.actions.addMessage,
+  chats.actions.onChangeChatSendTextByChatId,
+  chats.actions.sendChatMessage,
+  chats.actions.onChatMessage,
+  chats.actions.onChatMessageStatus,
+  chats.actions.setChatsIsShowNewMessagesBadge,
+  chats.actions.changeShowChatMessageNotSent,
+  chats.actions.setIsUserTypingForPrivateChatByUserId,
+].map((action) => action.type);
 injectFeature({
   name: 'messenger',
   reducers: { chats: chats.reducer },
+  ownActions: { chats: liveChatActions },
   saga: chatsSaga,
   sanitizeAction: sanitizeChatsAction,
   sanitizeState: sanitizeChatsState,

@@ -7,7 +7,9 @@
 //   bare client of B through the same devserver, no store, cipher or chat store on either side.
 // - A draft of 10 000 characters: the time from `sendChatMessage` to its last emit, against the
 //   floor of encrypting its chunks in one call (the work a send cannot skip).
-// Medians of alternating runs; the ratio to the floor is the figure.
+// The two phones run their modules as the app ships them (NODE_ENV "production": no development
+// checks of the libraries, no freezing of the chats state). Medians of alternating runs; the
+// ratio to the floor is the figure.
 import { performance } from 'node:perf_hooks';
 import { io as connect, type Socket } from 'socket.io-client';
 import { median } from '../support';
@@ -26,7 +28,7 @@ export async function benchLiveMessaging(): Promise<void> {
   const [userA, userB] = [Number(CHAT_USER_A.id), Number(CHAT_USER_B.id)];
 
   const server = await startDevServer({ port: 0, scenario: 'users A and B with a chat' });
-  const [a, b] = await Promise.all([startChatPeer({ server, user: CHAT_USER_A }), startChatPeer({ server, user: CHAT_USER_B })]);
+  const [a, b] = await Promise.all([startChatPeer({ server, user: CHAT_USER_A, nodeEnv: 'production' }), startChatPeer({ server, user: CHAT_USER_B, nodeEnv: 'production' })]);
   const bare: Socket[] = [];
   try {
     for (const peer of [a, b]) {

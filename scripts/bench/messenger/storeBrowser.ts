@@ -2,7 +2,8 @@
 // store on the origin-private file system, run by SQLite's WebAssembly in its worker. In a store
 // of 100 000 messages, a new message written as the chat store writes one (its upsert in its
 // own transaction), against a bare single-row INSERT on the same store, alternately. Each
-// commit writes the pages it changed; before, each write exported the whole file.
+// commit writes the pages it changed; before, each write exported the whole file. Then the
+// store's cold open against a bare open of the same file through the same engine.
 import { chromium } from 'playwright-core';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { median } from '../support';
@@ -10,6 +11,7 @@ import { startTestAppSite } from './testAppSite';
 
 const STORED = 100_000;
 const RUNS = 101;
+const OPEN_RUNS = 11;
 const COLUMNS = ['message_id', 'chat_id', 'user_id', 'text', 'text_map', 'status', 'created_at', 'time_string', 'attachments'];
 
 export async function benchChatStoreInBrowser(): Promise<void> {
@@ -69,6 +71,47 @@ export async function benchChatStoreInBrowser(): Promise<void> {
     console.log(`Chat store in Chromium (test build, the origin-private file system), ${STORED} messages, median of ${RUNS} alternating runs:`);
     console.log(`  floor: a bare single-row INSERT into chat_messages                    ${floor.toFixed(3).padStart(8)} ms`);
     console.log(`  a new message's upsert in its transaction, as the chat store writes   ${written.toFixed(3).padStart(8)} ms   ${(written / floor).toFixed(1)} x floor (goal <= 3)`);
+
+    // The cold open of the same store: the chat database service opened again to the result of
+    // its first statement (a new worker, the engine, the file's handles, the schema's version
+    // read), against the same file opened bare through the same engine with one statement, each
+    // from a closed store, alternately. Closing is not timed.
+    const opens = await page.evaluate(async (runs) => {
+      const { database, engine, databaseName } = window.__appTestHooks!.chats;
+      await database.close();
+      const cold = async () => {
+        const start = performance.now();
+        await database.open();
+        await database.query('SELECT 1');
+        const took = performance.now() - start;
+        await database.close();
+        return took;
+      };
+      const bare = async () => {
+        const start = performance.now();
+        const connection = await engine.open(databaseName);
+        await connection.execute('SELECT 1');
+        const took = performance.now() - start;
+        await connection.close();
+        return took;
+      };
+      for (let i = 0; i < 2; i += 1) {
+        await cold();
+        await bare();
+      }
+      const samples = { cold: [] as number[], bare: [] as number[] };
+      for (let i = 0; i < runs; i += 1) {
+        samples.cold.push(await cold());
+        samples.bare.push(await bare());
+      }
+      await database.open();
+      const [{ n }] = await database.query('SELECT COUNT(*) AS n FROM chat_messages');
+      return { ...samples, count: Number(n) };
+    }, OPEN_RUNS);
+    if (opens.count < STORED) throw new Error(`the reopened store holds ${opens.count} messages`);
+    const [cold, bareOpen] = [median(opens.cold), median(opens.bare)];
+    console.log(`  floor: the same file opened bare through the engine, one statement      ${bareOpen.toFixed(3).padStart(8)} ms`);
+    console.log(`  cold open: the chat database service to its first statement's result   ${cold.toFixed(3).padStart(8)} ms   ${(cold / bareOpen).toFixed(1)} x floor (goal <= 2, median of ${OPEN_RUNS})`);
     await context.close();
   } finally {
     await browser.close();

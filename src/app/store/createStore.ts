@@ -65,7 +65,7 @@ export function createAppStore({ storage, environment, dependencies: overrides }
   // it: its slice is handed the last `saveMyProfile` of the session (the catalogue country,
   // whether risk checks are offered).
   const rootReducer = createInjectableReducer(startReducers, { dropWaitingOn: authSignOut.match, replayToInjected: profileModel.actions.saveMyProfile.match });
-  for (const feature of featureRegistry.features) if (feature.reducers) rootReducer.inject(feature.reducers);
+  for (const feature of featureRegistry.features) if (feature.reducers) rootReducer.inject(feature.reducers, feature.ownActions);
   const persistence = createPersistence<RootState>(storage, environment);
   const persistedReducer = persistReducer(persistence.config, rootReducer.reducer as unknown as Reducer<RootState>);
   // The store does not exist yet while its middleware is made; the state is read through it
@@ -100,7 +100,7 @@ export function createAppStore({ storage, environment, dependencies: overrides }
   // Models that load from now on (with their screens) join this store: their slices at once,
   // their workers under the root worker. The store stops listening when its workers end.
   const stopListening = featureRegistry.subscribe((feature) => {
-    if (feature.reducers && rootReducer.inject(feature.reducers)) store.dispatch(featureInjected(feature.name));
+    if (feature.reducers && rootReducer.inject(feature.reducers, feature.ownActions)) store.dispatch(featureInjected(feature.name));
     injectedWorkers.put(feature);
   });
   rootTask.toPromise().then(stopListening, stopListening);

@@ -8,6 +8,10 @@ export interface StoreFeature {
   readonly name: string;
   // Its slices, by their key in the state (the keys its selectors read).
   readonly reducers?: Readonly<Record<string, Reducer>>;
+  // Action types that one of its slices alone reduces (by slice key): the store hands them to
+  // that slice only, not to every slice, since live traffic dispatches them by the thousand.
+  // Development builds check on each one that no other slice changes.
+  readonly ownActions?: Readonly<Record<string, readonly string[]>>;
   // Its root worker, run once per store, supervised like the start workers.
   readonly saga?: FeatureSaga;
   // What the developer tools must not show of its actions and its state.

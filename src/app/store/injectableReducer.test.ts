@@ -86,4 +86,27 @@ describe('createInjectableReducer', () => {
     injectable.inject({ other2: other2.reducer });
     expect(injectable.reducer(state, other).other2).toEqual({ country: null });
   });
+
+  it('hands an owned action to its slice alone in production builds, and checks the others in development builds', () => {
+    const counted = vi.fn(counter.reducer);
+    const touchedToo = createSlice({ name: 'touchedToo', initialState: { seen: 0 }, reducers: {}, extraReducers: (builder) => builder.addMatcher((action) => action.type === 'lazy/touch', (slice) => void (slice.seen += 1)) });
+    const injectable = createInjectableReducer({ counter: counted });
+    injectable.inject({ lazy: lazy.reducer }, { lazy: [lazy.actions.touch.type] });
+    let state = injectable.reducer(injectable.reducer(undefined, other), other);
+    const environment = process.env.NODE_ENV;
+    try {
+      process.env.NODE_ENV = 'production';
+      counted.mockClear();
+      const touched = injectable.reducer(state, lazy.actions.touch());
+      expect(touched).toEqual({ counter: { count: 0 }, lazy: { kept: 'initial', fresh: 'touched' } });
+      expect(touched.counter).toBe(state.counter);
+      expect(counted).not.toHaveBeenCalled();
+      expect(injectable.reducer(touched, lazy.actions.touch())).toBe(touched);
+    } finally {
+      process.env.NODE_ENV = environment;
+    }
+    injectable.inject({ touchedToo: touchedToo.reducer });
+    state = injectable.reducer(state, other);
+    expect(() => injectable.reducer(state, lazy.actions.touch())).toThrow('lazy/touch is reduced by the slice "lazy" alone, but "touchedToo" changes on it');
+  });
 });

@@ -5,8 +5,9 @@ type State = Record<string, unknown>;
 
 export interface InjectableReducer {
   readonly reducer: Reducer<State, UnknownAction, State | undefined>;
-  // Adds slices to the state; returns whether any of them was new.
-  inject(reducers: Readonly<Record<string, Reducer>>): boolean;
+  // Adds slices to the state; returns whether any of them was new. `ownActions`: action types
+  // that one of them alone reduces (by its key), handed to it without the other slices.
+  inject(reducers: Readonly<Record<string, Reducer>>, ownActions?: Readonly<Record<string, readonly string[]>>): boolean;
 }
 
 export interface InjectableReducerOptions {
@@ -41,7 +42,10 @@ export function createInjectableReducer(start: ReducersMapObject, options: Injec
   // The last action of each type to replay, in the order they came.
   const replayed = new Map<string, UnknownAction>();
 
-  const reducer = (state: State | undefined, action: UnknownAction): State => {
+  // The slice that alone reduces each owned action type.
+  const ownerOf = new Map<string, string>();
+
+  const reduceAll = (state: State | undefined, action: UnknownAction): State => {
     if (state === undefined) return combined(undefined, action);
     let live = state;
     let waiting: State | null = null;
@@ -85,9 +89,28 @@ export function createInjectableReducer(start: ReducersMapObject, options: Injec
     return waiting && !dropWaiting ? { ...next, ...waiting } : next;
   };
 
+  // An owned action goes to its slice alone, unless a slice waits to be merged or the action is
+  // one the merging reads (neither is ever owned in practice).
+  const reducer = (state: State | undefined, action: UnknownAction): State => {
+    const owner = state === undefined || toMerge.size > 0 ? undefined : ownerOf.get(action.type);
+    if (state === undefined || owner === undefined || !(owner in state) || options.dropWaitingOn?.(action) === true || options.replayToInjected?.(action) === true) {
+      return reduceAll(state, action);
+    }
+    const before = state[owner];
+    const after = reducers.get(owner)!(before, action);
+    const next = after === before ? state : { ...state, [owner]: after };
+    if (process.env.NODE_ENV !== 'production') {
+      const all = reduceAll(state, action);
+      const changed = Object.keys(all).find((key) => key !== owner && all[key] !== state[key]);
+      if (changed) throw new Error(`${action.type} is reduced by the slice "${owner}" alone, but "${changed}" changes on it`);
+    }
+    return next;
+  };
+
   return {
     reducer,
-    inject(sliceReducers) {
+    inject(sliceReducers, ownActions = {}) {
+      for (const [key, types] of Object.entries(ownActions)) for (const type of types) ownerOf.set(type, key);
       let added = false;
       for (const [key, sliceReducer] of Object.entries(sliceReducers)) {
         if (reducers.has(key)) continue;

@@ -125,6 +125,31 @@ function appendedWithHeaders(list: ChatMessage[], message: ChatMessage): ChatMes
   return updateDayHeaders([...list, message], list);
 }
 
+// The list with `message` at `index` in place of the one there.
+function replacedAt(list: readonly ChatMessage[], index: number, message: ChatMessage): ChatMessage[] {
+  const next = [...list];
+  next[index] = message;
+  return next;
+}
+
+// A list in order but for the message at `index`, in order: sorted again only when that
+// message does not fit between its neighbours (an echo's time rarely moves it), so a long chat
+// is not compared through for each echo.
+function inOrder(list: ChatMessage[], index: number): ChatMessage[] {
+  const message = list[index];
+  const fits = (index === 0 || messagesSorter(list[index - 1], message) <= 0) && (index === list.length - 1 || messagesSorter(message, list[index + 1]) <= 0);
+  return fits ? list : list.sort(messagesSorter);
+}
+
+// The queue without the entry of `deliveryMarker` (the queue itself when it holds none).
+function withoutQueued(queue: MessageQueue[], deliveryMarker: string): MessageQueue[] {
+  const index = queue.findIndex((entry) => entry.deliveryMarker === deliveryMarker);
+  if (index < 0) return queue;
+  const rest = queue.slice(0, index);
+  for (let at = index + 1; at < queue.length; at += 1) if (queue[at].deliveryMarker !== deliveryMarker) rest.push(queue[at]);
+  return rest;
+}
+
 function insertedWithHeaders(list: ChatMessage[], message: ChatMessage): ChatMessage[] {
   const last = list[list.length - 1];
   const next = !last || messagesSorter(last, message) <= 0 ? [...list, message] : [...list, message].sort(messagesSorter);
@@ -323,17 +348,17 @@ export function onChatMessage(state: ChatsState, payload: OnChatMessagePayload):
 
   if (deliveryMarker && !isCurrentUserFromAnotherDevice) {
     let next: ChatsState = state;
-    const messagesQueue = state.messagesQueue.filter((entry) => entry.deliveryMarker !== deliveryMarker);
-    if (messagesQueue.length !== state.messagesQueue.length) next = { ...next, messagesQueue };
+    const messagesQueue = withoutQueued(state.messagesQueue, deliveryMarker);
+    if (messagesQueue !== state.messagesQueue) next = { ...next, messagesQueue };
     if (chat) {
       const list = held ?? [];
       let chatMessageIndex = getChatMessageIndexFromNewest(list, { deliveryMarker });
       // Synchronisation may have brought the stored message in before its echo.
       if (messageId !== undefined) chatMessageIndex ??= getChatMessageIndexFromNewest(list, { messageId, createdAt: message.createdAt });
-      const replaced = chatMessageIndex === undefined ? [...list, message] : list.map((held, index) => (index === chatMessageIndex ? message : held));
+      const replaced = chatMessageIndex === undefined ? inOrder([...list, message], list.length) : inOrder(replacedAt(list, chatMessageIndex, message), chatMessageIndex);
       next = withMessageAttachments({
         ...next,
-        chatMessagesByChatId: { ...next.chatMessagesByChatId, [chatId]: updateDayHeaders(replaced.sort(messagesSorter), list) },
+        chatMessagesByChatId: { ...next.chatMessagesByChatId, [chatId]: updateDayHeaders(replaced, list) },
       });
     }
     return updateRow(next, chatId, (row) => ({ ...row, message: rowMessage }));
@@ -369,6 +394,33 @@ export function onChatMessage(state: ChatsState, payload: OnChatMessagePayload):
   }));
 }
 
+// Finds a message of `list` by id, from the newest end (the same as
+// `getChatMessageIndexFromNewest`); for many ids through a map of the list made once.
+function messageIndexFinder(list: readonly ChatMessage[], lookups: number): (messageId: number) => number | undefined {
+  if (lookups <= 4) return (messageId) => getChatMessageIndexFromNewest(list, { messageId });
+  const byId = new Map<number, number>();
+  for (let index = 0; index < list.length; index += 1) {
+    const { messageId } = list[index];
+    if (messageId !== undefined) byId.set(messageId, index);
+  }
+  return (messageId) => byId.get(messageId);
+}
+
+// Whether every id of the record waits in the queue's entry of its chat and status already
+// (the entry itself when it is the one dispatched again).
+function isParked(queue: readonly ChatMessageSetStatusSocketData[], data: ChatMessageSetStatusSocketData): boolean {
+  const entry = queue.find((candidate) => candidate.chatId === data.chatId && candidate.status === data.status);
+  if (!entry) return false;
+  if (entry === data) return true;
+  const parked = new Set(entry.messageIds);
+  return data.messageIds.every((messageId) => parked.has(messageId));
+}
+
+function holdsAny(list: readonly ChatMessage[], ids: ReadonlySet<number>): boolean {
+  for (const { messageId } of list) if (messageId !== undefined && ids.has(messageId)) return true;
+  return false;
+}
+
 export interface OnChatMessageStatusPayload {
   data: ChatMessageSetStatusSocketData;
 }
@@ -389,8 +441,13 @@ export function onChatMessageStatus(state: ChatsState, { data }: OnChatMessageSt
   let queue = next.messageStatusesQueue;
   let count = chat.newMessagesCount;
   const peerUserId = chat.chatMembers[0];
-  for (const messageId of data.messageIds) {
-    const chatMessageIndex = getChatMessageIndexFromNewest(list ?? [], { messageId });
+  // A parked entry dispatched again (after every incoming message) whose messages are still
+  // not loaded changes nothing: it is seen through in one pass over the list, not id by id
+  // against the list and the queue.
+  const isStillParked = isParked(queue, data) && !holdsAny(held ?? [], ids);
+  const indexOf = messageIndexFinder(held ?? [], isStillParked ? 0 : data.messageIds.length);
+  for (const messageId of isStillParked ? [] : data.messageIds) {
+    const chatMessageIndex = indexOf(messageId);
     const chatMessage = chatMessageIndex === undefined ? undefined : list?.[chatMessageIndex];
     if (!chatMessage || chatMessageIndex === undefined || !list) {
       queue = addMessageIdFromMessageStatusesQueue(queue, chatId, messageId, status, chatType);

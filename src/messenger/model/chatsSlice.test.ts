@@ -62,6 +62,14 @@ describe('sending a message', () => {
     expect(state.chatsList.data[0].message).toMatchObject({ messageId: 77, attachments: [uploaded] });
   });
 
+  it('freezes what a change made, outside production builds, and keeps the messages it did not touch', () => {
+    const before = run(loadedState([stamped(1)]), add);
+    const state = run(before, echo(marker, 77));
+    const list = state.chatMessagesByChatId[CHAT_ID];
+    expect(list[0]).toBe(before.chatMessagesByChatId[CHAT_ID][0]);
+    for (const made of [state, state.chatMessagesByChatId, list, list[1], list[1].textMap, state.messagesQueue, state.chatsList.data[0]]) expect(Object.isFrozen(made)).toBe(true);
+  });
+
   it('takes the queue entry away on the echo even when the chat is not loaded', () => {
     const state = run({ ...getInitialState(), messagesQueue: [queued(marker)] }, echo(marker, 77));
     expect(state.messagesQueue).toEqual([]);
@@ -187,6 +195,18 @@ describe('statuses', () => {
     for (const parked of selectors.selectChatsMessageStatusesQueue(root(state))) state = run(state, actions.onChatMessageStatus({ data: parked }));
     expect(state.chatMessagesByChatId[CHAT_ID].map((m) => m.status)).toEqual(['received', 'received']);
     expect(state.messageStatusesQueue).toEqual([]);
+  });
+
+  it('leaves the state as it was when a parked entry of many ids comes again with none loaded, and applies the one that is', () => {
+    const waiting = Array.from({ length: 10 }, (_, n) => 100 + n);
+    let state = run(loadedState([stamped(1, { userId: ME })]), status(waiting, 'read'));
+    const [parked] = state.messageStatusesQueue;
+    expect(parked.messageIds).toEqual(waiting);
+    expect(run(state, actions.onChatMessageStatus({ data: parked }))).toBe(state);
+
+    state = run(state, peerMessage(105, { userId: ME }), actions.onChatMessageStatus({ data: parked }));
+    expect(state.chatMessagesByChatId[CHAT_ID].map((m) => [m.messageId, m.status])).toEqual([[1, 'sent'], [105, 'read']]);
+    expect(state.messageStatusesQueue).toEqual([{ ...parked, messageIds: waiting.filter((id) => id !== 105) }]);
   });
 
   it.each([

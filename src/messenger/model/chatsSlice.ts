@@ -1,5 +1,5 @@
 import { createAction, createSlice, original, prepareAutoBatched } from '@reduxjs/toolkit';
-import type { Draft, PayloadAction } from '@reduxjs/toolkit';
+import type { Draft, PayloadAction, UnknownAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../app/auth';
 import * as change from './chatsReducers';
 import type { ChatAttachmentForDownload, ChatAttachmentForUpload } from './chatsReducers';
@@ -9,10 +9,17 @@ export { getInitialState } from './chatsReducers';
 export type { ChatsState } from './types';
 
 // The changes are plain functions of the state before (`./chatsReducers`). They run on the
-// state itself rather than on Immer's draft: walking a draft of a chat's thousands of messages
-// would make a proxy of each, and the functions copy only what they change anyway.
-function plain<P>(reduce: (state: ChatsState, payload: P) => ChatsState) {
-  return (draft: Draft<ChatsState>, action: PayloadAction<P>): ChatsState => reduce(original(draft) as ChatsState, action.payload);
+// state itself, not on Immer's draft: the slice's reducer hands their actions to them directly
+// (`reducer` below), so a change of a chat of thousands of messages neither makes a draft nor
+// has Immer walk the result; the functions copy only what they change anyway.
+type PlainChange = (state: ChatsState, payload: never) => ChatsState;
+const PLAIN_CHANGE = Symbol('plainChange');
+type PlainCaseReducer<P> = ((draft: Draft<ChatsState>, action: PayloadAction<P>) => ChatsState) & { [PLAIN_CHANGE]: PlainChange };
+
+function plain<P>(reduce: (state: ChatsState, payload: P) => ChatsState): PlainCaseReducer<P> {
+  // Only reached when the slice's own reducer runs the action (its tests call it directly).
+  const caseReducer = (draft: Draft<ChatsState>, action: PayloadAction<P>): ChatsState => reduce(original(draft) as ChatsState, action.payload);
+  return Object.assign(caseReducer, { [PLAIN_CHANGE]: reduce as PlainChange });
 }
 // Live traffic (a message, an echo, a status change): each is its own action, and those that
 // come within one frame reach the screens together, in one render (the store's auto-batching
@@ -21,7 +28,7 @@ function live<P>(reduce: (state: ChatsState, payload: P) => ChatsState) {
   return { reducer: plain(reduce), prepare: prepareAutoBatched<P>() };
 }
 function plainWithout(reduce: (state: ChatsState) => ChatsState) {
-  return (draft: Draft<ChatsState>): ChatsState => reduce(original(draft) as ChatsState);
+  return plain<void>((state) => reduce(state));
 }
 
 const chatsSlice = createSlice({
@@ -57,12 +64,9 @@ const chatsSlice = createSlice({
     ),
     onChangeChatSendTextByChatId: plain(change.onChangeChatSendTextByChatId),
     // Follows each status change: batched with it.
-    setChatsIsShowNewMessagesBadge: {
-      reducer: (state, action: PayloadAction<{ isShowNewMessagesBadge: boolean }>) => {
-        state.isShowNewMessagesBadge = action.payload.isShowNewMessagesBadge;
-      },
-      prepare: prepareAutoBatched<{ isShowNewMessagesBadge: boolean }>(),
-    },
+    setChatsIsShowNewMessagesBadge: live((state, { isShowNewMessagesBadge }: { isShowNewMessagesBadge: boolean }) =>
+      state.isShowNewMessagesBadge === isShowNewMessagesBadge ? state : { ...state, isShowNewMessagesBadge },
+    ),
     updateChatPublicKeyUploadTimestamp: (state, action: PayloadAction<{ chatPublicKeyUploadTimestamp: number | null }>) => {
       state.chatPublicKeyUploadTimestamp = action.payload.chatPublicKeyUploadTimestamp;
     },
@@ -120,4 +124,45 @@ export const triggers = {
 };
 
 export const actions = { ...chatsSlice.actions, ...triggers };
-export const { reducer } = chatsSlice;
+
+// The plain changes by action type.
+const plainChanges = new Map<string, PlainChange>();
+for (const [name, caseReducer] of Object.entries(chatsSlice.caseReducers)) {
+  const change = (caseReducer as Partial<PlainCaseReducer<unknown>>)[PLAIN_CHANGE];
+  if (change) plainChanges.set(chatsSlice.actions[name as keyof typeof chatsSlice.actions].type, change);
+}
+
+// Freezes, deeply, what a plain change made, as Immer freezes what its reducers return. What the
+// change took over from the state before (the same object at the same place) is skipped without
+// a look, since it was frozen when it came in (fields restored from storage excepted, which stay
+// as restored): a new list of a long chat costs a comparison per message, and only the messages
+// the change made are frozen.
+function freezeMade(value: unknown, before: unknown): void {
+  if (value === before || typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+  if (Array.isArray(value)) {
+    Object.freeze(value);
+    const earlier: readonly unknown[] = Array.isArray(before) ? before : [];
+    for (let index = 0; index < value.length; index += 1) {
+      const item: unknown = value[index];
+      if (item !== earlier[index]) freezeMade(item, undefined);
+    }
+    return;
+  }
+  const prototype = Object.getPrototypeOf(value) as unknown;
+  if (prototype !== Object.prototype && prototype !== null) return;
+  Object.freeze(value);
+  const earlier = (typeof before === 'object' && before !== null ? before : {}) as Record<string, unknown>;
+  for (const key in value) freezeMade((value as Record<string, unknown>)[key], earlier[key]);
+}
+
+// The freeze is the development builds' check that nothing writes into the chats state (the
+// changes never do). Production builds skip it: besides the walk, V8 copies and filters a
+// frozen array on a slow path (slicing a frozen list of 1 000 messages takes about 50 times as
+// long), which live traffic would pay on each of its actions.
+export function reducer(state: ChatsState | undefined, action: UnknownAction): ChatsState {
+  const change = state === undefined ? undefined : plainChanges.get(action.type);
+  if (!change || state === undefined) return chatsSlice.reducer(state, action);
+  const next = change(state, (action as PayloadAction<never>).payload);
+  if (process.env.NODE_ENV !== 'production') freezeMade(next, state);
+  return next;
+}

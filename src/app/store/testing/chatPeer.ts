@@ -49,11 +49,13 @@ const HERE = path.dirname(fileURLToPath(import.meta.url));
 const BOOT = path.resolve(HERE, '../../../../test/peer/boot.mjs');
 const ENTRY = pathToFileURL(path.join(HERE, 'chatPeerWorker.ts')).href;
 
-export async function startChatPeer({ server, user }: { server: DevServer; user: ChatPeerUser }): Promise<ChatPeer> {
+// `nodeEnv` "production" runs the peer's modules as the app ships them, without the development
+// checks of its libraries (the benchmark's figures); tests keep "test".
+export async function startChatPeer({ server, user, nodeEnv = 'test' }: { server: DevServer; user: ChatPeerUser; nodeEnv?: 'test' | 'production' }): Promise<ChatPeer> {
   const workerData: ChatPeerWorkerData = { entry: ENTRY, user, token: server.context.issueToken(user.id) };
   const worker = new Worker(BOOT, {
     workerData,
-    env: { ...process.env, HOST: server.url, COMMUNITY_HOST: `${server.url}/community`, NODE_ENV: 'test' },
+    env: { ...process.env, HOST: server.url, COMMUNITY_HOST: `${server.url}/community`, NODE_ENV: nodeEnv },
   });
   const pending = new Map<number, { resolve: (value: unknown) => void; reject: (error: Error) => void }>();
   let nextId = 0;

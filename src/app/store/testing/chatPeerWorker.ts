@@ -158,11 +158,20 @@ export const peerCommands = {
         unsubscribe();
         reject(new Error(`The peer holds ${matching.length} of ${count} messages`));
       }, timeoutMs);
-      const unsubscribe = store.subscribe(() => {
+      // The store tells its subscribers of each action not batched: the chat is counted once
+      // after the actions of one turn, as a screen draws once, not after each.
+      let due = false;
+      const check = () => {
+        due = false;
         if (!reached()) return;
         unsubscribe();
         clearTimeout(timer);
         resolve();
+      };
+      const unsubscribe = store.subscribe(() => {
+        if (due) return;
+        due = true;
+        setImmediate(check);
       });
     });
     return matching.map((message) => message.status);

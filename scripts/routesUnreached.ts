@@ -36,10 +36,15 @@ function screenTestIds(routeName: string): string[] {
   for (const definition of definitions) {
     for (const text of sourceText.values()) {
       if (!definition.test(text)) continue;
-      const body = text.slice(text.search(definition));
-      // The screen's own id, else the first one it draws, else the `Screen`s the file's own
-      // pieces draw for it (a screen that picks one of its forms: any of them counts).
-      const id = (/<Screen\b[^>]*?testID="([^"]+)"/.exec(body) ?? /testID="([^"]+)"/.exec(body))?.[1];
+      const start = text.search(definition);
+      const next = text.indexOf('\nexport ', start + 1);
+      const body = text.slice(start, next < 0 ? undefined : next);
+      // The screen's own ids (a screen with a waiting form and a loaded one has two: either
+      // counts), else the first one it draws, else the `Screen`s the file's own pieces draw for
+      // it (a screen that picks one of its forms).
+      const own = [...body.matchAll(/<Screen\b[^>]*?testID="([^"]+)"/g)].map((match) => match[1]!);
+      if (own.length > 0) return own;
+      const id = /testID="([^"]+)"/.exec(body)?.[1];
       if (id !== undefined) return [id];
       const forms = [...text.matchAll(/<Screen\b[^>]*?testID="([^"]+)"/g)].map((match) => match[1]!);
       if (forms.length > 0) return forms;

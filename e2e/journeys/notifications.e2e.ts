@@ -1,10 +1,18 @@
 import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useBrowserSuite } from '../harness';
 import { backToTabs, endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, visibleId } from './steps';
 
 // A new user's first notifications lead into the app: one to Bitcoin's price alerts, where the
 // user sets one, another to the staking of the coin it names.
 const suite = useBrowserSuite();
+
+// Back by the bar's back or close button, whichever the screen shows.
+async function leave(page: Page): Promise<void> {
+  const back = page.locator(`${visibleId('back-button')}, ${visibleId('close-button')}`).last();
+  await back.waitFor({ timeout: 10_000 });
+  await back.click();
+}
 
 it('a notification opens Bitcoin\'s price alerts, where a new alert is set; another opens Solana staking', async () => {
   const { page, watch } = await startAsNewUser(suite);
@@ -18,6 +26,15 @@ it('a notification opens Bitcoin\'s price alerts, where a new alert is set; anot
   const alerts = page.locator('[data-testid^="price-alert-"][data-testid$="-switch"]:visible');
   const before = await alerts.count();
   await tapOn(page, 'create-price-alert-button');
+  await seen(page, 'price-alert-calculator');
+  // The coin and the currency the alert is set in, each from its list.
+  await tapOn(page, 'crypto-selector');
+  await seen(page, 'price-alert-crypto-selector');
+  await lookInBothSchemes(suite, page, 'price-alert-coins');
+  await leave(page);
+  await tapOn(page, 'fiat-selector');
+  await seen(page, 'price-alert-fiat-selector');
+  await leave(page);
   await seen(page, 'price-alert-calculator');
   await tapOn(page, 'percentage-change-tab');
   await page.locator(visibleId('percentage-input')).fill('5');

@@ -19,6 +19,8 @@ export const DEMO_NOTIFICATIONS: { id: string; text: DevNotification['text']; ta
   },
   { id: 'demo-price', text: [{ text: 'Bitcoin is up 3 % today. Set a price alert?', style: {} }], tabSlugs: ['all', 'wallet'], iconType: 'WALLET', onPressAction: screen('PRICE_ALERTS', { coinSlug: 'bitcoin' }) },
   { id: 'demo-kyt', text: [{ text: 'You have 10 risk checks this month', style: {} }], tabSlugs: ['all'], iconType: 'WALLET', onPressAction: screen('KYT_REPORTS') },
+  // Staking without a coin: the list of stakeable coins, with its calculator.
+  { id: 'demo-staking-all', text: [{ text: 'Stake SOL, ATOM, NEAR or ROSE and earn rewards', style: {} }], tabSlugs: ['all'], iconType: 'REWARD', onPressAction: screen('STAKING') },
 ];
 
 // Alert ids are the server's across all users.

@@ -4,7 +4,7 @@ import { useBrowserSuite } from '../harness';
 import { backToTabs, endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, visibleId } from './steps';
 
 // A new user's first notifications lead into the app: one to Bitcoin's price alerts, where the
-// user sets one, another to the staking of the coin it names.
+// user sets one, another to the staking of the coin it names, a third to the stakeable coins.
 const suite = useBrowserSuite();
 
 // Back by the bar's back or close button, whichever the screen shows.
@@ -14,7 +14,7 @@ async function leave(page: Page): Promise<void> {
   await back.click();
 }
 
-it('a notification opens Bitcoin\'s price alerts, where a new alert is set; another opens Solana staking', async () => {
+it('a notification opens Bitcoin\'s price alerts, where a new alert is set; another opens Solana staking, a third the stakeable coins and their calculator', async () => {
   const { page, watch } = await startAsNewUser(suite);
   await tapOn(page, 'notification-bell-button');
   await seen(page, 'notification-center-screen');
@@ -51,5 +51,17 @@ it('a notification opens Bitcoin\'s price alerts, where a new alert is set; anot
   await tapOn(page, 'notification-item-container-demo-staking');
   await seen(page, 'stake-button');
   await expect.poll(() => page.locator(visibleId('staking-available-balance-value')).first().textContent()).toContain('SOL');
+
+  // One without a coin opens the list of stakeable coins, whose calculator works out a stake.
+  await backToTabs(page);
+  await tapOn(page, 'notification-bell-button');
+  await tapOn(page, 'notification-item-container-demo-staking-all');
+  await seen(page, 'staking-select-currency');
+  await lookInBothSchemes(suite, page, 'staking-coins');
+  await tapOn(page, 'staking-calculator-button');
+  await seen(page, 'staking-calculator');
+  await tapOn(page, 'staking-calculator-coin-cosmos');
+  await expect.poll(() => page.locator(visibleId('staking-calculator-coin-cosmos')).getAttribute('aria-selected')).toBe('true');
+  await lookInBothSchemes(suite, page, 'staking-calculator');
   endJourney(watch);
 });

@@ -1,10 +1,11 @@
 import type { DevContext } from '../../context';
-import { putNotification, putNotificationTabs, type DevNotification } from '../../routes/notificationCenter';
+import { putNotification, putNotificationPreferences, putNotificationTabs, type DevNotification } from '../../routes/notificationCenter';
+import { samplePreferences } from '../notificationCenter';
 import { putSecurityAlert } from '../../routes/securityAlerts';
 import { securityAlertOf } from '../securityAlerts';
 
 // A user's first notifications in the demo world, newest first, each leading somewhere, and
-// the security alerts of the sign-ins so far.
+// the security alerts of the sign-ins so far, and the events the user can choose to hear of.
 
 const screen = (target: string, extra: Record<string, unknown> = {}): DevNotification['onPressAction'] => ({ action: 'NAVIGATE_TO_SCREEN', payload: { screen: target, ...extra } });
 const AMOUNT_COLOR = { light: '#16703A', dark: '#5BD68F' };
@@ -35,5 +36,7 @@ export function putDemoNotifications(context: DevContext, userId: string, now = 
   [...DEMO_NOTIFICATIONS, security].forEach((notification, index) => {
     putNotification(context, { ...notification, userId, time: new Date(now - (index + 1) * 3_600_000).toISOString(), viewed: false, hidden: false, colorScheme: 'SUCCESS' });
   });
+  // The events a user can choose to be told of, by kind.
+  putNotificationPreferences(context, userId, samplePreferences());
   for (let index = 1; index <= 3; index += 1) putSecurityAlert(context, userId, { ...securityAlertOf(index), id: demoAlertId(userId, index) });
 }

@@ -81,6 +81,14 @@ it('counts the wallet in euros, hides its balance, switches the language and the
   ] as const) {
     await openRow(page, row, screen);
     await lookInBothSchemes(suite, page, screen);
+    if (screen === 'notification-preferences-screen') {
+      // The events of one kind, each with its switches.
+      await tapOn(page, 'notification-preferences-item-0-container');
+      await seen(page, 'notification-center-preferences-screen');
+      await lookInBothSchemes(suite, page, 'notification-events-wallet');
+      await leave(page);
+      await seen(page, screen);
+    }
     if (screen === 'about-screen') {
       // The terms of use, in the page over the app.
       await tapOn(page, 'settings-terms-of-use-container');

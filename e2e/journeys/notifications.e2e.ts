@@ -4,7 +4,8 @@ import { useBrowserSuite } from '../harness';
 import { backToTabs, endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, visibleId } from './steps';
 
 // A new user's first notifications lead into the app: one to Bitcoin's price alerts, where the
-// user sets one, another to the staking of the coin it names, a third to the stakeable coins.
+// user sets one, another to the staking of the coin it names, a third to the stakeable coins;
+// two stacked rewards open as a pair.
 const suite = useBrowserSuite();
 
 // Back by the bar's back or close button, whichever the screen shows.
@@ -20,6 +21,15 @@ it('a notification opens Bitcoin\'s price alerts, where a new alert is set; anot
   await seen(page, 'notification-center-screen');
   await seen(page, 'notification-item-container-demo-price');
   await lookInBothSchemes(suite, page, 'notification-center');
+  // Two rewards stacked in one entry, which opens the pair; a reward opens the loyalty program.
+  await tapOn(page, 'notification-item-container-demo-reward-1');
+  await seen(page, 'notification-center-stack-screen');
+  await seen(page, 'notification-item-container-demo-reward-2');
+  await lookInBothSchemes(suite, page, 'notification-stack');
+  await tapOn(page, 'notification-item-container-demo-reward-2');
+  await seen(page, 'loyalty-program-screen');
+  await backToTabs(page);
+  await tapOn(page, 'notification-bell-button');
   await tapOn(page, 'notification-item-container-demo-price');
   await seen(page, 'price-alerts-screen');
 

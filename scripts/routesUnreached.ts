@@ -1,9 +1,9 @@
 // `npm run routes:unreached`: lists the routes of the app's route tables that no journey
 // (e2e/journeys/: the journey files and their steps) reaches. A static reading, kept simple: a
 // route counts as reached when a journey names the test id its screen carries (its `Screen`'s,
-// else the first `testID="…"` of the screen's component), a tab when a journey taps its tab button, and a
-// nested stack when one of its routes is reached. Routes whose screen carries no fixed test id
-// are listed apart: this reading cannot tell.
+// else the first `testID="…"` of the screen's component, else any `Screen` its file draws), a
+// tab when a journey taps its tab button, and a nested stack when one of its routes is reached.
+// Routes whose screen carries no fixed test id are listed apart: this reading cannot tell.
 import fs from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from './webBuild';
@@ -26,18 +26,31 @@ for (const [file, names] of stacks) {
 }
 const allRoutes = [...new Set([...tables.flatMap(routeNamesOf), ...tabs, ...[...stackRoutes.values()].flat()])];
 
-// The file that defines a route's screen component: a function or constant of the route's name.
+// The file that defines a route's screen component: a function or constant of the route's name,
+// else one of its name with "Screen" after it (WebViewModal's WebViewModalScreen), else a
+// function of its name made inside a factory (WalletConnectRequest's).
 const sources = filesUnder('src', /\.tsx$/).filter((file) => !/\.test\.tsx$|gallery|sampleStore/.test(file));
 const sourceText = new Map(sources.map((file) => [file, read(file)]));
-function screenTestId(routeName: string): string | undefined {
-  const definition = new RegExp(`export (?:function|const) ${routeName}\\b`);
-  for (const text of sourceText.values()) {
-    if (!definition.test(text)) continue;
-    const body = text.slice(text.search(definition));
-    // The screen's own id, else the first one it draws.
-    return (/<Screen\b[^>]*?testID="([^"]+)"/.exec(body) ?? /testID="([^"]+)"/.exec(body))?.[1];
+function screenTestIds(routeName: string): string[] {
+  const definitions = [new RegExp(`export (?:function|const) ${routeName}\\b`), new RegExp(`export (?:function|const) ${routeName}Screen\\b`), new RegExp(`\\bfunction ${routeName}\\b`)];
+  for (const definition of definitions) {
+    for (const text of sourceText.values()) {
+      if (!definition.test(text)) continue;
+      const start = text.search(definition);
+      const next = text.indexOf('\nexport ', start + 1);
+      const body = text.slice(start, next < 0 ? undefined : next);
+      // The screen's own ids (a screen with a waiting form and a loaded one has two: either
+      // counts), else the first one it draws, else the `Screen`s the file's own pieces draw for
+      // it (a screen that picks one of its forms).
+      const own = [...body.matchAll(/<Screen\b[^>]*?testID="([^"]+)"/g)].map((match) => match[1]!);
+      if (own.length > 0) return own;
+      const id = /testID="([^"]+)"/.exec(body)?.[1];
+      if (id !== undefined) return [id];
+      const forms = [...text.matchAll(/<Screen\b[^>]*?testID="([^"]+)"/g)].map((match) => match[1]!);
+      if (forms.length > 0) return forms;
+    }
   }
-  return undefined;
+  return [];
 }
 
 const journeys = filesUnder('e2e/journeys', /\.ts$/).map(read).join('\n');
@@ -47,14 +60,14 @@ const reached = new Set<string>(['TabBarScreen']);
 const unknown: string[] = [];
 for (const name of allRoutes) {
   if (tabs.includes(name) && named(`tab-${name}`)) reached.add(name);
-  const testId = screenTestId(name);
-  if (testId === undefined) {
+  const testIds = screenTestIds(name);
+  if (testIds.length === 0) {
     if (!stackRoutes.has(name) && !reached.has(name)) unknown.push(name);
-  } else if (named(testId)) reached.add(name);
+  } else if (testIds.some(named)) reached.add(name);
 }
 for (const [stack, names] of stackRoutes) if (names.some((name) => reached.has(name))) reached.add(stack);
 
 const unreached = allRoutes.filter((name) => !reached.has(name) && !unknown.includes(name));
-console.log(unreached.map((name) => `${name} (${screenTestId(name) ?? 'a stack'})`).join('\n'));
+console.log(unreached.map((name) => `${name} (${screenTestIds(name).join(' or ') || 'a stack'})`).join('\n'));
 if (unknown.length > 0) console.log(`\nNo fixed screen test id, so this reading cannot tell: ${unknown.join(', ')}.`);
 console.log(`\n${reached.size} of ${allRoutes.length} routes are reached by a journey; ${unreached.length} are not; ${unknown.length} cannot be told.`);

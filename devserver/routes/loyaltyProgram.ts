@@ -3,6 +3,7 @@ import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
 import { communityGuard } from './community';
 import { COMMUNITY_PROFILES, type DevProfile, wireUser } from './communityUsers';
+import { devMedia, servedMedia } from './media';
 import { badRequest, putCountedFailure, takeCountedFailure, text } from './responses';
 import { userRoom } from './socket';
 
@@ -134,10 +135,10 @@ export interface DevRankingPlace {
 // white text to stay readable.
 export const LOYALTY_TIERS: LoyaltyTierAnswer[] = [
   { tier: 0, name: 'Newcomer', colors: [], visible: false },
-  { tier: 1, name: 'Bronze', colors: ['#8A5228', '#5A3216'], logo: 'https://images.devserver.test/tier-1.png', visible: true },
-  { tier: 2, name: 'Silver', colors: { light: ['#5F6874', '#3E454F'], dark: ['#4B525D', '#2B3038'] }, logo: { light: 'https://images.devserver.test/tier-2.png', dark: 'https://images.devserver.test/tier-2-dark.png' }, visible: true },
-  { tier: 3, name: 'Gold', colors: ['#7A5410', '#4F360A'], logo: 'https://images.devserver.test/tier-3.png', visible: true },
-  { tier: 4, name: 'Platinum Ambassador', colors: ['#5B48C9', '#2E2370'], logo: 'https://images.devserver.test/tier-4.png', visible: false },
+  { tier: 1, name: 'Bronze', colors: ['#8A5228', '#5A3216'], logo: devMedia('tier-1-8a5228.png'), visible: true },
+  { tier: 2, name: 'Silver', colors: { light: ['#5F6874', '#3E454F'], dark: ['#4B525D', '#2B3038'] }, logo: { light: devMedia('tier-2-5f6874.png'), dark: devMedia('tier-2-dark-4b525d.png') }, visible: true },
+  { tier: 3, name: 'Gold', colors: ['#7A5410', '#4F360A'], logo: devMedia('tier-3-7a5410.png'), visible: true },
+  { tier: 4, name: 'Platinum Ambassador', colors: ['#5B48C9', '#2E2370'], logo: devMedia('tier-4-5b48c9.png'), visible: false },
 ];
 
 export const LOYALTY_TIERS_INFO: DevLoyaltyProgram['tiersInfo'] = LOYALTY_TIERS.slice(1).map(({ tier }) => ({
@@ -226,7 +227,8 @@ export function registerLoyaltyProgramRoutes(context: DevContext): void {
   context.main.get('loyalty-program/info', (req) =>
     withProgram(context, req, 'loyalty-program/info', (program) => {
       const fiatSlug = fiatOf(req);
-      return typeof fiatSlug === 'string' ? { body: infoAnswerOf(program, fiatSlug) } : fiatSlug;
+      // The tiers' logos are this server's own pictures, at the host the app asked.
+      return typeof fiatSlug === 'string' ? { body: servedMedia(infoAnswerOf(program, fiatSlug), req.headers.host) } : fiatSlug;
     }),
   );
 
@@ -280,6 +282,6 @@ export function registerLoyaltyProgramRoutes(context: DevContext): void {
       const user = place.private || !profile ? null : (wireUser(context, auth.userId, profile) as LoyaltyTopUserAnswer['user']);
       return { rank: index + 1, tier: place.tier, profilePhotoUrl: photo, user };
     });
-    return { body: { topUsers: [...topUsers, ...extraEntries] } };
+    return { body: servedMedia({ topUsers: [...topUsers, ...extraEntries] }, req.headers.host) };
   });
 }

@@ -60,6 +60,9 @@ it('a new user reaches every Dashboard section and each tap opens what it names'
   // Services: risk checks and the NFT explorer.
   await tapOn(page, 'risk check-button');
   await seen(page, 'kyt-currency-selector-screen');
+  await tapOn(page, 'kyt-coin-ethereum');
+  await seen(page, 'kyt-address-input');
+  await lookInBothSchemes(suite, page, 'dashboard-risk-check-address');
   await backToDashboard(page);
   await tapOn(page, 'nft explorer-button');
   await seen(page, 'nft-explorer-cryptocurrency-selector');
@@ -71,6 +74,9 @@ it('a new user reaches every Dashboard section and each tap opens what it names'
   await lookInBothSchemes(suite, page, 'dashboard-ecosystem');
   await page.locator(`${visibleId('dashboard-ecosystem-screen')} ${visibleId('aave')}`).first().click();
   await seen(page, 'aave-select-currency-screen');
+  await tapOn(page, 'aave-supported-currency-tether-erc20');
+  await seen(page, 'aave-currencies-screen');
+  await lookInBothSchemes(suite, page, 'dashboard-aave-coins');
   await backToDashboard(page);
 
   endJourney(watch);

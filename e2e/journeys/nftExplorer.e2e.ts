@@ -14,6 +14,7 @@ it('opens the NFT explorer from the Dashboard and browses the Ethereum page', as
   await seen(page, 'nft-coin-ethereum');
   await lookInBothSchemes(suite, page, 'nft-chains');
   await tapOn(page, 'nft-coin-ethereum');
+  await seen(page, 'nft-explorer-web-view-screen');
   const frame = page.frameLocator(`${byTestId('nft-explorer-web-view')} iframe`);
   await frame.locator('#explorer-title').waitFor({ timeout: 20_000 });
   await expect(frame.locator('#explorer-title').innerText()).resolves.toBe('NFTs on ethereum');

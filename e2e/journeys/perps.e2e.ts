@@ -1,10 +1,18 @@
 import { expect, it } from 'vitest';
 import { useBrowserSuite } from '../harness';
+import type { Page } from 'playwright-core';
 import { backToTabs, endJourney, visibleId, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
 
 // Perpetual futures from the wallet home's perps tab: money paid in with a coin of the wallet,
 // and paid out to one.
 const suite = useBrowserSuite();
+
+// Back by the bar's back or close button, whichever the screen shows.
+async function leave(page: Page): Promise<void> {
+  const back = page.locator(`${visibleId('back-button')}, ${visibleId('close-button')}`).last();
+  await back.waitFor({ timeout: 10_000 });
+  await back.click();
+}
 
 it('from the home\'s perps tab: deposits 25 XRP, then withdraws 10 USDC to Tether', async () => {
   const { page, watch } = await startAsNewUser(suite);
@@ -22,6 +30,13 @@ it('from the home\'s perps tab: deposits 25 XRP, then withdraws 10 USDC to Tethe
   await tapEnabled(page, 'submit-button');
   await seen(page, 'perps-deposit-withdraw-confirmation');
   await expect.poll(() => textOf(page, 'perps-confirmation-amount-value'), { timeout: 15_000 }).toContain('25 XRP');
+  // The network fee's options, looked at and left as they were.
+  await tapEnabled(page, 'fee-info-container');
+  await seen(page, 'perps-deposit-fee-options');
+  await lookInBothSchemes(suite, page, 'perps-deposit-fee-options');
+  // A tap on the dimmed confirmation above the sheet closes it.
+  await page.mouse.click(195, 100);
+  await seen(page, 'perps-deposit-withdraw-confirmation');
   await tapEnabled(page, 'confirm-button');
   await seen(page, 'perps-deposit-withdraw-completion', 30_000);
   await expect.poll(() => textOf(page, 'top-text'), { timeout: 20_000 }).toBe('Deposit successful');
@@ -50,15 +65,36 @@ it('from the home\'s perps tab: a market long on BTC with a take-profit and a st
   const { page, watch } = await startAsNewUser(suite);
   await tapOn(page, 'perps-tab');
   await tapOn(page, 'main-perps-explore');
+  // Every market, then back to the top coins.
+  await tapOn(page, 'perps-top-coins-caption-button');
+  await seen(page, 'perps-all-coin-list-screen');
+  await lookInBothSchemes(suite, page, 'perps-all-coins');
+  await leave(page);
+  await seen(page, 'perps-dashboard-screen');
   await tapOn(page, 'BTC-top-coin');
   // The first coin screen brings the introduction over it.
   await seen(page, 'perps-onboarding-screen');
   await tapOn(page, 'close-button');
   await seen(page, 'perps-coin-details-screen');
   await seen(page, 'perps-position-empty');
+  // The chart's other intervals.
+  await tapOn(page, 'more-button-container');
+  await seen(page, 'perps-trading-chart-intervals');
+  await lookInBothSchemes(suite, page, 'perps-chart-intervals');
+  await page.locator(visibleId('trading-chart-interval-list')).getByText('1h', { exact: true }).click();
+  await seen(page, 'perps-coin-details-screen');
+  await seen(page, '1h-button-container');
   await tapOn(page, 'perps-long-button');
   await seen(page, 'perps-create-order-screen');
   await page.locator(visibleId('perps-order-size')).fill('100');
+  // The leverage, set to 10x and shown on the order.
+  await tapOn(page, 'perps-order-leverage');
+  await seen(page, 'perps-leverage-screen');
+  await tapOn(page, 'perps-leverage-preset-10-container');
+  await lookInBothSchemes(suite, page, 'perps-leverage');
+  await tapEnabled(page, 'perps-leverage-confirm-button');
+  await seen(page, 'perps-create-order-screen');
+  await expect.poll(() => textOf(page, 'perps-order-leverage-value')).toBe('10x');
   await tapOn(page, 'perps-order-tpsl');
   await seen(page, 'perps-tpsl-settings-screen');
   await tapOn(page, 'perps-tp-input-preset-50-container');
@@ -75,6 +111,14 @@ it('from the home\'s perps tab: a market long on BTC with a take-profit and a st
   const ordersTab = page.getByText(/^Open orders/).filter({ visible: true }).first();
   await expect.poll(() => ordersTab.innerText()).toBe('Open orders (2)');
   await lookInBothSchemes(suite, page, 'perps-position');
+  // One of the two triggers, in full.
+  await tapOn(page, 'perps-position-tab-orders-container');
+  await page.locator('[data-testid$="-order"]:visible').first().click();
+  await seen(page, 'perps-open-order-details-screen');
+  await lookInBothSchemes(suite, page, 'perps-open-order');
+  await leave(page);
+  await seen(page, 'perps-coin-details-screen');
+  await tapOn(page, 'perps-position-tab-position-container');
 
   // Closed at the market: the panel goes back to no position, and the position's take-profit
   // and stop-loss are cancelled with it.

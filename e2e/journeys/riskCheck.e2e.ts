@@ -1,10 +1,18 @@
 import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { useBrowserSuite } from '../harness';
-import { backToTabs, endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapOn, textOf, visibleId } from './steps';
+import { backToTabs, endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 
 // A risk check of the wallet's own address from its coin screen, to its result; then the
 // history of checks from the Dashboard, filtered by risk level.
 const suite = useBrowserSuite();
+
+// Back by the bar's back or close button, whichever the screen shows.
+async function leave(page: Page): Promise<void> {
+  const back = page.locator(`${visibleId('back-button')}, ${visibleId('close-button')}`).last();
+  await back.waitFor({ timeout: 10_000 });
+  await back.click();
+}
 
 it('checks the Ethereum address from its coin screen, sees the result, and finds the report in the history by its level', async () => {
   const { page, watch } = await startAsNewUser(suite);
@@ -13,6 +21,13 @@ it('checks the Ethereum address from its coin screen, sees the result, and finds
   await tapOn(page, 'address-risk-row');
   await seen(page, 'kyt-details-screen');
   await lookInBothSchemes(suite, page, 'risk-check-details');
+  // What a risk check is, on its page over the details.
+  await tapOn(page, 'about-kyt-button');
+  await seen(page, 'info-screen');
+  await lookInBothSchemes(suite, page, 'about-risk-checks');
+  // The page slides over the details; a tap on the dimmed details above it closes it.
+  await page.mouse.click(195, 30);
+  await seen(page, 'kyt-details-screen');
   await tapOn(page, 'check-button');
   await seen(page, 'kyt-check-screen');
   await seen(page, 'kyt-check-done-button', 30_000);
@@ -23,6 +38,12 @@ it('checks the Ethereum address from its coin screen, sees the result, and finds
   // row shows it too.
   await seen(page, 'kyt-details-screen');
   await expect.poll(() => textOf(page, 'kyt-check-details'), { timeout: 20_000 }).toContain('Low');
+  // The address's checks so far, by their report.
+  await tapEnabled(page, 'kyt-checks');
+  await seen(page, 'kyt-check-history-by-report-screen');
+  await lookInBothSchemes(suite, page, 'risk-check-report-history');
+  await leave(page);
+  await seen(page, 'kyt-details-screen');
   await tapOn(page, 'back-button');
   await seen(page, 'currency-summary-screen');
   await expect.poll(() => textOf(page, 'address-risk-row'), { timeout: 20_000 }).toContain('Low');
@@ -53,5 +74,10 @@ it('checks the Ethereum address from its coin screen, sees the result, and finds
   await lookInBothSchemes(suite, page, 'risk-check-history-high');
   await filterBy('low');
   await expect.poll(() => report.count(), { timeout: 20_000 }).toBe(1);
+  // The report's summary, from its row.
+  await page.locator('[data-testid^="kyt-history-item-"]:visible').first().click();
+  await seen(page, 'kyt-summary-details-screen');
+  await expect.poll(() => textOf(page, 'kyt-check-details'), { timeout: 20_000 }).toContain('Low');
+  await lookInBothSchemes(suite, page, 'risk-check-summary');
   endJourney(watch);
 });

@@ -25,6 +25,7 @@ it.each(COINS)('$coinSlug: a stake with a validator past the first page, then an
   const { page, watch } = await startAsNewUser(suite);
   await openCoinFromHome(page, coinSlug);
   await tapOn(page, `staking-summary-${coinSlug}`);
+  await seen(page, 'staking-dashboard-screen');
   await seen(page, 'stake-button');
   await lookInBothSchemes(suite, page, `${coinSlug}-dashboard`);
 
@@ -61,5 +62,15 @@ it.each(COINS)('$coinSlug: a stake with a validator past the first page, then an
   await confirmWithPin(page);
   await completed(page);
   await lookInBothSchemes(suite, page, `${coinSlug}-unstake-sent`);
+  if (coinSlug === 'cosmos') {
+    // The amount unstaked waits out its unbonding, listed from the stake's details.
+    await tapOn(page, 'button-done');
+    await tapOn(page, 'staking-stake-balance-container');
+    await tapOn(page, `${validators[0]!.validatorAddress}-container`);
+    await tapOn(page, 'unstaking-amount-row');
+    await seen(page, 'staking-cosmos-unstaking-screen');
+    await expect.poll(() => page.locator(visibleId('staking-cosmos-unstaking-screen')).first().innerText(), { timeout: 15_000 }).toContain(`${unstake} ${symbol}`);
+    await lookInBothSchemes(suite, page, 'cosmos-unbonding');
+  }
   endJourney(watch);
 });

@@ -9,6 +9,13 @@ import { confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, seen, 
 // deactivated, part of an Oasis delegation withdrawn).
 const suite = useBrowserSuite();
 
+// Back by the bar's back or close button, whichever the screen shows.
+async function leave(page: Page): Promise<void> {
+  const back = page.locator(`${visibleId('back-button')}, ${visibleId('close-button')}`).last();
+  await back.waitFor({ timeout: 10_000 });
+  await back.click();
+}
+
 // The validator list asks for its second page as it is scrolled to the end.
 async function chooseFromSecondPage(page: Page, index: number): Promise<void> {
   const row = page.locator(visibleId(`validator-${index}-container`));
@@ -37,19 +44,31 @@ it('Solana: a stake with a validator past the first page, then the stake account
   await openCoinFromHome(page, 'solana');
   await lookInBothSchemes(suite, page, 'solana-coin-screen');
   await tapOn(page, 'staking-summary-solana');
+  await seen(page, 'staking-dashboard-screen');
   await tapOn(page, 'stake-button');
+  await seen(page, 'staking-validators-screen');
   await chooseFromSecondPage(page, 12);
   await lookInBothSchemes(suite, page, 'solana-validators');
+  await seen(page, 'staking-transfer-amount-screen');
   await typeOnKeypad(page, '0.5');
   await tapEnabled(page, 'staking-amount-submit');
+  await seen(page, 'staking-confirmation-screen');
   await expect.poll(() => textOf(page, 'staking-confirmation-amount')).toBe('0.5 SOL');
   await tapEnabled(page, 'staking-confirmation-submit');
   await confirmWithPin(page);
   await sent(page, 'solana-stake-sent');
 
   await tapOn(page, 'staking-stake-balance-container');
+  await seen(page, 'staking-accounts-screen');
   await page.getByText('Solana Validator 01').first().click();
+  await seen(page, 'staking-account-details-screen');
   await expect.poll(() => textOf(page, 'stake-status')).toBe('Active');
+  // What the stake account has earned, reward by reward.
+  await tapOn(page, 'stake-account-total-rewards-row');
+  await seen(page, 'staking-solana-account-rewards-screen');
+  await lookInBothSchemes(suite, page, 'solana-rewards');
+  await leave(page);
+  await seen(page, 'staking-account-details-screen');
   await expect(page.locator(visibleId('staking-solana-details-card')).textContent()).resolves.toContain(`${DEMO_STAKES.solana} SOL`);
   // The alert that names the fee is answered "Confirm", as every alert of a journey is.
   await tapOn(page, 'deactivate-button');
@@ -76,8 +95,10 @@ it('Oasis: a stake with a validator past the first page, then part of the delega
   await tapOn(page, 'staking-stake-balance-container');
   await page.getByText('Oasis Validator 01').first().click();
   await tapOn(page, 'withdraw-button');
+  await seen(page, 'staking-withdraw-amount-screen');
   await typeOnKeypad(page, '5');
   await tapEnabled(page, 'staking-amount-submit');
+  await seen(page, 'staking-withdraw-confirmation-screen');
   await expect.poll(() => textOf(page, 'staking-confirmation-amount')).toBe('5 ROSE');
   await tapEnabled(page, 'staking-confirmation-submit');
   await confirmWithPin(page);

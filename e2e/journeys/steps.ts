@@ -258,3 +258,23 @@ export async function fadedIn(page: Page, testId: string, timeout = 20_000): Pro
     { timeout },
   );
 }
+
+// The own profile, from the avatar on the wallet home; the avatar opens it once the profile has
+// come from the backend, so a tap made before that is made again.
+export async function openOwnProfile(page: Page): Promise<void> {
+  await tapOn(page, 'tab-Main');
+  const profile = page.locator(visibleId('my-profile-screen')).first();
+  for (let turn = 0; turn < 15 && !(await profile.isVisible()); turn += 1) {
+    await tapOn(page, 'navbar-profile-button');
+    await profile.waitFor({ timeout: 2_000 }).catch(() => undefined);
+  }
+  await seen(page, 'my-profile-screen');
+}
+
+// The settings, from the own profile's menu.
+export async function openSettings(page: Page): Promise<void> {
+  await openOwnProfile(page);
+  await tapOn(page, 'my-profile-more-button');
+  await tapOn(page, 'my-profile-settings-option');
+  await seen(page, 'settings-screen');
+}

@@ -2,7 +2,7 @@
 import { startDevServer, type DevServer } from '../../server';
 import { DEMO_SCENARIO } from '../demo';
 import { DEMO_DASHBOARD_SECTIONS } from './dashboard';
-import { DEMO_PERPS_USDC, DEMO_NEW_ACCOUNT_COINS } from './index';
+import { DEMO_PERPS_USDC, DEMO_NEW_ACCOUNT_COINS, DEMO_RANKING } from './index';
 import { DEMO_STAKES, DEMO_VALIDATOR_COUNT } from './staking';
 import { DEMO_APP_TOKEN_BONUS } from './appToken';
 import { APP_TOKEN_SLUG } from '../appToken';
@@ -62,6 +62,19 @@ describe('the demo world for a new user', () => {
     });
     const loyalty = await call(token, 'GET', 'loyalty-program/info?fiatSlug=usd');
     expect(loyalty.body).toMatchObject({ bonus: { coinSlug: APP_TOKEN_SLUG, coinAmount: DEMO_APP_TOKEN_BONUS } });
+  });
+
+  it('shows the loyalty tiers and a global ranking of public members, their pictures served by this server', async () => {
+    const token = await newUser();
+    const info = await call(token, 'GET', 'loyalty-program/info?fiatSlug=usd');
+    const logos = (info.body.tiers as { logo?: string | { light: string; dark: string } }[]).flatMap((tier) => (tier.logo === undefined ? [] : typeof tier.logo === 'string' ? [tier.logo] : [tier.logo.light, tier.logo.dark]));
+    expect(logos.length).toBeGreaterThan(0);
+    expect(logos.every((logo) => logo.startsWith(server.url))).toBe(true);
+    const res = await fetch(`${server.url}/community/en/loyalty-program/top-users`, { headers: { authorization: `Bearer ${token}` } });
+    const { topUsers } = (await res.json()) as { topUsers: { profilePhotoUrl: string | null; user: { username: string } | null }[] };
+    expect(topUsers.map((entry) => entry.user?.username)).toEqual(DEMO_RANKING.map((member) => member.username));
+    expect(topUsers.every((entry) => entry.profilePhotoUrl?.startsWith(server.url))).toBe(true);
+    expect((await fetch(topUsers[0]!.profilePhotoUrl!)).headers.get('content-type')).toBe('image/png');
   });
 
   it('gives the first account the demo coins, and each stakeable wallet validators past one page and a first stake', async () => {

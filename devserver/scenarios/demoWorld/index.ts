@@ -4,7 +4,9 @@ import { defaultAssistantStream, putAssistantChat } from '../../routes/aiAssista
 import { DEFAULT_BALANCES, putAccountLimits, putBalancesDefiData, putDefaultBalances } from '../../routes/cryptoAccounts';
 import { putDashboard } from '../../routes/dashboard';
 import { putKytSettings } from '../../routes/kyt';
-import { putLoyaltyProgram } from '../../routes/loyaltyProgram';
+import { putProfile as putCommunityProfile } from '../../routes/communityUsers';
+import { putLoyaltyProgram, putLoyaltyRanking } from '../../routes/loyaltyProgram';
+import { devMedia } from '../../routes/media';
 import { putNftBlockchains } from '../../routes/nftExplorer';
 import { perpsAccountOf, putPerpsAccount, putPerpsSettings } from '../../routes/perps';
 import { putPerpsDepositWithdrawSettings } from '../../routes/perpsDepositWithdraw';
@@ -124,11 +126,27 @@ function setUpWallets(context: DevContext, wallets: readonly NewcomerWallet[]): 
   }
 }
 
+// The loyalty program's global ranking: six public members, with pictures this server draws.
+export const DEMO_RANKING = [
+  { userId: '701', username: 'nova.trader', tier: 3, colour: '4f7cff' },
+  { userId: '702', username: 'hodl.harbor', tier: 3, colour: '2fb37a' },
+  { userId: '703', username: 'satoshi.sky', tier: 2, colour: 'e0843a' },
+  { userId: '704', username: 'quiet.ledger', tier: 2, colour: '9b5cff' },
+  { userId: '705', username: 'mint.runner', tier: 1, colour: 'd14d72' },
+  { userId: '706', username: 'block.garden', tier: 1, colour: '3aa6c9' },
+] as const;
+
+function putDemoRanking(context: DevContext): void {
+  for (const { userId, username, colour } of DEMO_RANKING) putCommunityProfile(context, { userId, username, profilePhotoUrl: devMedia(`avatar-${colour}.png`) });
+  putLoyaltyRanking(context, DEMO_RANKING.map(({ userId, tier }) => ({ userId, tier, private: false })));
+}
+
 export function demoWorldAreas(context: DevContext): void {
   putDemoStaking(context);
   putDemoAave(context);
   putDemoPerps(context);
   putNftBlockchains(context, ['ethereum', 'solana', 'tron']);
+  putDemoRanking(context);
   context.newcomers.users.push((userId) => setUpUser(context, userId));
   context.newcomers.wallets.push((_userId, wallets) => setUpWallets(context, wallets));
   setUpUser(context, SCENARIO_USER.id);

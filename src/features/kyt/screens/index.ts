@@ -6,7 +6,7 @@ import { KYTCheck } from './KYTCheck';
 import { KYTCheckHistory } from './KYTCheckHistory';
 import { KYTCheckHistoryByReportId } from './KYTCheckHistoryByReportId';
 import { KYTCryptocurrencySelector } from './KYTCryptocurrencySelector';
-import { KYTDetails } from './KYTDetails';
+import { KYTDetails, KYTSummaryDetails } from './KYTDetails';
 import { KYTHistoryFilter } from './KYTHistoryFilter';
 import { KYTHistoryFilterByType } from './KYTHistoryFilterByType';
 
@@ -17,7 +17,7 @@ export const kytScreens = {
   KYTAddressInput,
   KYTCheck,
   KYTDetails,
-  KYTSummaryDetails: KYTDetails,
+  KYTSummaryDetails,
   KYTCheckHistory,
   KYTCheckHistoryByReportId,
   KYTHistoryFilter,

@@ -4,7 +4,7 @@ import { MnemonicConfirmation } from './MnemonicConfirmation';
 import { MnemonicConfirmed } from './MnemonicConfirmed';
 import { MnemonicDisclaimer } from './MnemonicDisclaimer';
 import { MnemonicGeneration } from './MnemonicGeneration';
-import { MnemonicImport } from './MnemonicImport';
+import { MnemonicImport, MnemonicImportModal } from './MnemonicImport';
 import { MnemonicImportPreparation } from './MnemonicImportPreparation';
 import { MnemonicImportQRScanner } from './MnemonicImportQRScanner';
 import { MnemonicWarning } from './MnemonicWarning';
@@ -35,6 +35,6 @@ export const onboardingScreens = {
   MnemonicWarning,
   MnemonicImportPreparation,
   MnemonicImport,
-  MnemonicImportModal: MnemonicImport,
+  MnemonicImportModal,
   MnemonicImportQRScanner,
 } as const;

@@ -20,6 +20,8 @@ export interface WelcomeProps {
   // the button tapped there waits in its loading look for the app.
   marked?: boolean;
   busy?: 'create' | 'import';
+  // The screen's own test id (the sign-in screen's; the start screen's copy has none).
+  testID?: string;
   children?: React.ReactNode;
 }
 
@@ -33,11 +35,11 @@ const styles = ({ colors, typography }: Theme) => ({
 
 // The signed-out app's first screen: the logo, the two ways in and the app's version. Drawn by
 // the sign-in screen and, before the app has loaded, by the start screen.
-export function Welcome({ texts, onCreate, onImport, onTestUsers, marked = true, busy, children }: WelcomeProps): React.JSX.Element {
+export function Welcome({ texts, onCreate, onImport, onTestUsers, marked = true, busy, testID, children }: WelcomeProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const mark = (id: string) => (marked ? id : undefined);
   return (
-    <Screen testID={mark('login-screen')}>
+    <Screen testID={marked ? testID : undefined}>
       <View style={s.container}>
         <View style={s.content}>
           <AssetImage.AppLogo style={s.picture} />

@@ -35,7 +35,7 @@ function Stub({ route }: { route: { name: string } }): React.JSX.Element {
   return <div data-testid={`stub-${route.name}`} />;
 }
 
-const STUBS = ['Home', 'CustomAlertScreen', 'AboutPublicAccount', 'WebViewModal', 'InfoScreen', 'PinOperationConfirmation', 'PinChange', 'SecurityAlertHistory', 'WalletConnectDApps', 'MyBlockedUsers'];
+const STUBS = ['Home', 'CustomAlertScreen', 'AboutPublicAccount', 'WebViewModal', 'InfoScreen', 'PinOperationConfirmation', 'PinChange', 'SecurityAlertHistory', 'WalletConnectDApps', 'MyBlockedUsers', 'MnemonicWarning'];
 
 async function openApp(route: string, scenario = 'signed-in user, top tier') {
   world = await startAppWorld({ scenario });
@@ -293,6 +293,19 @@ describe('LockMethod', () => {
     await app.press('settings-pin-container');
     expect(app.requests()).toEqual([{}, {}, {}]);
     expect(app.currentRoute()?.name).toBe('PinOperationConfirmation');
+  });
+});
+
+describe('SecurityCenter', () => {
+  it('shows the recovery phrase only through the PIN: a dismissed confirmation stays, a confirmed one opens the warning before the phrase', async () => {
+    const app = await openApp('SecurityCenter');
+    const pin = await app.world.standInPinConfirmation(testNavigationRef);
+    await app.press('security-center-recovery-phrase-container');
+    pin.dismiss();
+    expect(app.currentRoute()?.name).toBe('SecurityCenter');
+    await app.press('security-center-recovery-phrase-container');
+    pin.confirm();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('MnemonicWarning'));
   });
 });
 

@@ -42,8 +42,7 @@ function ShareButton({ uri }: { uri: string }): React.JSX.Element {
 // An outside page or a PDF document under the app's navigation bar. The address comes from
 // outside, so only web addresses (and the app's bundled pages) load: any other scheme shows
 // nothing and the loader ends.
-export function WebViewScreen({ route }: WebViewScreenProps): React.JSX.Element {
-  const { uri, title, isModal = false } = route.params;
+function WebPage({ uri, title, isModal = false, testID }: WebViewScreenParams & { testID: string }): React.JSX.Element {
   const [isLoading, setLoading] = useState(true);
   const endLoading = useCallback(() => setLoading(false), []);
   const pdf = isPdfAddress(uri);
@@ -60,7 +59,7 @@ export function WebViewScreen({ route }: WebViewScreenProps): React.JSX.Element 
   );
 
   return (
-    <Screen testID="web-view-screen">
+    <Screen testID={testID}>
       {bar}
       <View style={styles.body}>
         {pdf ? (
@@ -78,7 +77,11 @@ export function WebViewScreen({ route }: WebViewScreenProps): React.JSX.Element 
   );
 }
 
+export function WebViewScreen({ route }: WebViewScreenProps): React.JSX.Element {
+  return <WebPage {...route.params} testID="web-view-screen" />;
+}
+
 // The route "WebViewModal" opens the same screen as a modal with the address alone.
 export function WebViewModalScreen({ route }: WebViewScreenProps): React.JSX.Element {
-  return <WebViewScreen route={{ params: { ...route.params, isModal: route.params.isModal ?? true } }} />;
+  return <WebPage {...route.params} isModal={route.params.isModal ?? true} testID="web-view-modal-screen" />;
 }

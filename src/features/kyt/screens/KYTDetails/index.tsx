@@ -44,7 +44,7 @@ function useWithLastAddressReport(params: KytDetailsParams): KytDetailsParams {
 
 // One subject's checks: its last result, how often it was checked, and what can be done next.
 // The same screen serves the history's rows ("KYTSummaryDetails").
-export function KYTDetails(): React.JSX.Element {
+function DetailsScreen({ testID }: { testID: string }): React.JSX.Element {
   const { t } = useTranslation();
   const styles = useStyleSheet(factory);
   const insets = useLayoutInsets();
@@ -54,7 +54,7 @@ export function KYTDetails(): React.JSX.Element {
   const params = useWithLastAddressReport(opened);
   const aboutKYT = useCallback(() => navigation.navigate('InfoScreen', { theme: ABOUT_KYT_THEME }), [navigation]);
   return (
-    <Screen testID="kyt-details-screen">
+    <Screen testID={testID}>
       <StackNavigatorNavBar title={t('KYT.detailsScreenTitle')} />
       <View style={styles.column}>
         <ScrollView>
@@ -73,4 +73,12 @@ export function KYTDetails(): React.JSX.Element {
       </View>
     </Screen>
   );
+}
+
+export function KYTDetails(): React.JSX.Element {
+  return <DetailsScreen testID="kyt-details-screen" />;
+}
+
+export function KYTSummaryDetails(): React.JSX.Element {
+  return <DetailsScreen testID="kyt-summary-details-screen" />;
 }

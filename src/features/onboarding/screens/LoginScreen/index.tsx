@@ -54,6 +54,7 @@ export function LoginScreen(): React.JSX.Element {
   };
   return (
     <Welcome
+      testID="login-screen"
       texts={texts}
       onCreate={() => navigation.navigate('MnemonicDisclaimer')}
       onImport={() => navigation.navigate('MnemonicImportPreparation')}

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Text, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
 import { authModel } from '../../../../app/auth';
@@ -47,11 +46,10 @@ function takeText(words: readonly string[], text: string): { words: string[]; cu
 
 // The phrase import. The same screen serves as the modal `MnemonicImportModal`, which closes
 // instead of going back.
-export function MnemonicImport(): React.JSX.Element {
+function PhraseImport({ isModal, testID }: { isModal: boolean; testID: string }): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const isModal = useRoute().name === 'MnemonicImportModal';
   const isAuthInProgress = useAppSelector(authModel.selectors.selectIsAuthInProgress);
   const [words, setWords] = useState<string[]>([]);
   const [current, setCurrent] = useState('');
@@ -89,7 +87,7 @@ export function MnemonicImport(): React.JSX.Element {
   };
 
   return (
-    <Screen testID="mnemonic-import">
+    <Screen testID={testID}>
       <UniversalNavBar leftComponent={isModal ? <CloseButton /> : <BackButton />} title={t('Authorization.MnemonicImport.title')} popup={isModal} />
       <View style={s.container}>
         <View style={s.box} {...testIDProps('mnemonic-import-box')}>
@@ -145,4 +143,12 @@ export function MnemonicImport(): React.JSX.Element {
       <MnemonicKeyboardFloatingView currentWord={current} onChangeWord={onChangeText} onPasteWords={onPasteWords} onScanStart={waitForScan} />
     </Screen>
   );
+}
+
+export function MnemonicImport(): React.JSX.Element {
+  return <PhraseImport isModal={false} testID="mnemonic-import" />;
+}
+
+export function MnemonicImportModal(): React.JSX.Element {
+  return <PhraseImport isModal testID="mnemonic-import-modal" />;
 }

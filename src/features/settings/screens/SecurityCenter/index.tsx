@@ -4,13 +4,17 @@ import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { GroupWrapper, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
-import { Bell28, Keyhole28 } from '../../../../ui/icons';
+import { pinModel } from '../../../pin';
+import { Bell28, Keyhole28, Notebook28 } from '../../../../ui/icons';
 
 export function SettingsSecurityCenterList(): React.JSX.Element {
   const s = useStyleSheet(settingsListStyles);
   const { t } = useTranslation();
   const colors = useColors();
   const navigation = useNavigation<AppStackNavigation>();
+  // The phrase is shown only after the PIN (or biometrics) confirmed it is the owner, and after
+  // the warning of what it is.
+  const confirmPin = pinModel.utils.useConfirmPin({ onSuccess: () => navigation.navigate('MnemonicWarning') });
   const icon = colors.label.neutralBaseInverse;
   return (
     <ScrollViewWithContentIndication contentContainerStyle={s.content} testID="settings-security-center-list">
@@ -27,6 +31,7 @@ export function SettingsSecurityCenterList(): React.JSX.Element {
           onPress={() => navigation.navigate('SecurityAlerts')}
           testID="security-center-security-alerts"
         />
+        <RowMenu label={t('Settings.Security.recoveryPhrase')} leftIconComponent={<Notebook28 color={icon} />} onPress={confirmPin.show} testID="security-center-recovery-phrase" />
       </GroupWrapper>
     </ScrollViewWithContentIndication>
   );

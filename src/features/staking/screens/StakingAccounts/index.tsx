@@ -3,5 +3,5 @@ import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrame
 
 // The chain body of the selected staking coin (see ../frame/bodies.ts).
 export function StakingAccounts({ route }: FrameScreenProps): React.JSX.Element | null {
-  return <StakingFrameScreen screen="StakingAccounts" route={route} />;
+  return <StakingFrameScreen screen="StakingAccounts" route={route} testID="staking-accounts-screen" />;
 }

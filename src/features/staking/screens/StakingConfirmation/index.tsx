@@ -3,5 +3,5 @@ import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrame
 
 // The chain body of the selected staking coin (see ../frame/bodies.ts).
 export function StakingConfirmation({ route }: FrameScreenProps): React.JSX.Element | null {
-  return <StakingFrameScreen screen="StakingConfirmation" route={route} />;
+  return <StakingFrameScreen screen="StakingConfirmation" route={route} testID="staking-confirmation-screen" />;
 }

@@ -13,5 +13,5 @@ export function StakingDashboard({ route }: FrameScreenProps): React.JSX.Element
     },
     [dispatch],
   );
-  return <StakingFrameScreen screen="StakingDashboard" route={route} />;
+  return <StakingFrameScreen screen="StakingDashboard" route={route} testID="staking-dashboard-screen" />;
 }

@@ -3,5 +3,5 @@ import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrame
 
 // The chain body of the selected staking coin (see ../frame/bodies.ts).
 export function StakingTransferAmount({ route }: FrameScreenProps): React.JSX.Element | null {
-  return <StakingFrameScreen screen="StakingTransferAmount" route={route} />;
+  return <StakingFrameScreen screen="StakingTransferAmount" route={route} testID="staking-transfer-amount-screen" />;
 }

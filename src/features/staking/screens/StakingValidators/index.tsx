@@ -3,5 +3,5 @@ import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrame
 
 // The chain body of the selected staking coin (see ../frame/bodies.ts).
 export function StakingValidators({ route }: FrameScreenProps): React.JSX.Element | null {
-  return <StakingFrameScreen screen="StakingValidators" route={route} />;
+  return <StakingFrameScreen screen="StakingValidators" route={route} testID="staking-validators-screen" />;
 }

@@ -3,5 +3,5 @@ import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrame
 
 // The chain body of the selected staking coin (see ../frame/bodies.ts).
 export function StakingWithdrawAmount({ route }: FrameScreenProps): React.JSX.Element | null {
-  return <StakingFrameScreen screen="StakingWithdrawAmount" route={route} />;
+  return <StakingFrameScreen screen="StakingWithdrawAmount" route={route} testID="staking-withdraw-amount-screen" />;
 }

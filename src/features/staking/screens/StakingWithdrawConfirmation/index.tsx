@@ -3,5 +3,5 @@ import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrame
 
 // The chain body of the selected staking coin (see ../frame/bodies.ts).
 export function StakingWithdrawConfirmation({ route }: FrameScreenProps): React.JSX.Element | null {
-  return <StakingFrameScreen screen="StakingWithdrawConfirmation" route={route} />;
+  return <StakingFrameScreen screen="StakingWithdrawConfirmation" route={route} testID="staking-withdraw-confirmation-screen" />;
 }

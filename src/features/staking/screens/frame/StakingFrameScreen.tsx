@@ -11,20 +11,9 @@ export interface FrameScreenProps {
   route: { params?: StakingOperationParams };
 }
 
-const testIDs: Readonly<Record<FrameScreenName, string>> = {
-  StakingDashboard: 'staking-dashboard-screen',
-  StakingValidators: 'staking-validators-screen',
-  StakingTransferAmount: 'staking-transfer-amount-screen',
-  StakingConfirmation: 'staking-confirmation-screen',
-  StakingAccounts: 'staking-accounts-screen',
-  StakingAccountDetails: 'staking-account-details-screen',
-  StakingWithdrawAmount: 'staking-withdraw-amount-screen',
-  StakingWithdrawConfirmation: 'staking-withdraw-confirmation-screen',
-};
-
 // One staking route for every chain: it follows the selected staking coin at once, so a screen
 // still mounted lower in a stack empties when the selection is cleared.
-export function StakingFrameScreen({ screen, route }: FrameScreenProps & { screen: FrameScreenName }): React.JSX.Element | null {
+export function StakingFrameScreen({ screen, route, testID }: FrameScreenProps & { screen: FrameScreenName; testID: string }): React.JSX.Element | null {
   const bodies = useContext(StakingBodiesContext);
   const selectedCurrency = useAppSelector(selectors.selectSelectedStakingCurrency);
   const selectedRoseStakeAccount = useAppSelector(selectors.selectSelectedRoseStakeAccount);
@@ -32,7 +21,7 @@ export function StakingFrameScreen({ screen, route }: FrameScreenProps & { scree
   const content = frameContentFor({ screen, selectedCurrency, validatorAddress: params.validatorAddress, operation: params.operation, selectedRoseStakeAccount, bodies });
   if (!content) return null;
   return (
-    <Screen testID={testIDs[screen]}>
+    <Screen testID={testID}>
       {screen === 'StakingAccountDetails' ? <UniversalNavBar popup leftComponent={<BackButton />} /> : null}
       {content.body}
     </Screen>

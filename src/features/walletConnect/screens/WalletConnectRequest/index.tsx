@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View as Box } from 'react-native';
 import { useAppSelector } from '../../../../app/store';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import type { WalletConnectRequest as PendingRequest } from '../../model/types';
@@ -22,8 +23,14 @@ export function createWalletConnectRequestScreen(views: RequestViews) {
     if (!request) return null;
     const View = views[request.type] as React.ComponentType<{ request: PendingRequest }> | undefined;
     if (!View) return null;
-    return <View key={requestKey(request)} request={request} />;
+    return (
+      <Box style={styles.fill} testID="wallet-connect-request-screen">
+        <View key={requestKey(request)} request={request} />
+      </Box>
+    );
   };
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const WalletConnectRequest = createWalletConnectRequestScreen(requestViews);

@@ -126,11 +126,12 @@ export const triggers = {
 export const actions = { ...chatsSlice.actions, ...triggers };
 
 // The plain changes by action type.
-const plainChanges = new Map<string, PlainChange>();
-for (const [name, caseReducer] of Object.entries(chatsSlice.caseReducers)) {
-  const change = (caseReducer as Partial<PlainCaseReducer<unknown>>)[PLAIN_CHANGE];
-  if (change) plainChanges.set(chatsSlice.actions[name as keyof typeof chatsSlice.actions].type, change);
-}
+const plainChanges = new Map<string, PlainChange>(
+  Object.entries(chatsSlice.caseReducers).flatMap(([name, caseReducer]) => {
+    const change = (caseReducer as Partial<PlainCaseReducer<unknown>>)[PLAIN_CHANGE];
+    return change ? [[chatsSlice.actions[name as keyof typeof chatsSlice.actions].type, change] as const] : [];
+  }),
+);
 
 // Freezes, deeply, what a plain change made, as Immer freezes what its reducers return. What the
 // change took over from the state before (the same object at the same place) is skipped without

@@ -160,10 +160,19 @@ export function profileOf(context: DevContext, userId: string): DevProfile {
   return { ...defaultProfile(userId), ...(person ? { username: person.username, bio: person.bio, profilePhotoUrl: person.profilePhotoUrl } : {}) };
 }
 
-// The profile as answers send it: the counts are the ones the stored posts and follows make, so
-// the own page agrees with its lists (a follow of a moment ago included).
+// The profile as answers send it: the count of public posts is the one the posts make; the
+// follow counts are the stored follows' (so a follow of a moment ago shows on the own page), or
+// the count a scenario gave the profile where that is higher (followers it does not keep as
+// records).
 function wireProfile(context: DevContext, profile: DevProfile) {
-  return { ...profile, userId: wireUserId(profile.userId), stats: { ...profile.stats, ...statsOf(context, profile.userId) } };
+  const counted = statsOf(context, profile.userId);
+  const stats = {
+    ...profile.stats,
+    subscribersCount: Math.max(profile.stats.subscribersCount, counted.subscribersCount),
+    subscriptionsCount: Math.max(profile.stats.subscriptionsCount, counted.subscriptionsCount),
+    publicPostsCount: counted.publicPostsCount,
+  };
+  return { ...profile, userId: wireUserId(profile.userId), stats };
 }
 
 export function putAppConfiguration(context: DevContext, userId: string, configuration: Partial<DevAppConfiguration>): DevAppConfiguration {

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevContext } from '../context';
 import { forcedFailure } from './pathFaults';
+import { onSocketFaultsChanged } from './socket';
 
 // Fault switches of the whole backend (POST /__dev/faults), for tests of how the app lives
 // with a backend that fails:
@@ -102,6 +103,7 @@ export async function applyBackendFault(context: DevContext, method: string, pat
 // Run after every change of the switches: forgetting the sessions happens once, when the
 // switch is set.
 export function onFaultsChanged(context: DevContext, changed: string[]): void {
+  onSocketFaultsChanged(context, changed);
   if (changed.includes(FORGET_SESSIONS) && context.faults.get(FORGET_SESSIONS)) {
     context.tokens.clear();
     context.io.disconnectSockets(true);

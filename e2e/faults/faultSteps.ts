@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { BACKEND_FAULT, FORGET_SESSIONS, type BackendFault } from '../../devserver/routes/backendFaults';
-import { FAULT_SOCKET_REFUSE } from '../../devserver/routes/socket';
+import { FAULT_SOCKET_DROP, FAULT_SOCKET_REFUSE } from '../../devserver/routes/socket';
 import type { BrowserSuite } from '../harness';
 import { seen, visibleId, type RequestWatch } from '../journeys/steps';
 
@@ -19,6 +19,8 @@ export async function setFaults(suite: BrowserSuite, switches: Record<string, un
 export const backendFault = (suite: BrowserSuite, fault: BackendFault | BackendFault[]): Promise<void> => setFaults(suite, { [BACKEND_FAULT]: fault });
 export const forgetSessions = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [FORGET_SESSIONS]: true });
 export const refuseSocket = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [FAULT_SOCKET_REFUSE]: true });
+// The connection cut as by a network that went away, and every new handshake refused.
+export const dropSocket = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [FAULT_SOCKET_REFUSE]: true, [FAULT_SOCKET_DROP]: true });
 export const liftFaults = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [BACKEND_FAULT]: null, [FORGET_SESSIONS]: null, [FAULT_SOCKET_REFUSE]: null });
 
 // The highest count of one failing request within a minute, per fault, printed once the file

@@ -9,7 +9,8 @@ import { onSocketFaultsChanged } from './socket';
 //   the main and the community backend whose path (without the language segment) starts with
 //   one of `paths` (all when absent), and whose method is one of `methods` (all when absent),
 //   is failed the given way until the switch is cleared:
-//     "status"      answers `status` (default 500) without doing anything;
+//     "status"      answers `status` (default 500) without doing anything, with `message` as
+//                   the backend's own text when given (a refusal the user is told);
 //     "hang"        gives no answer while the switch stays set, then handles the request;
 //     "refuse"      closes the connection at once, as a server that is not there;
 //     "loseAnswer"  does what was asked, then gives no answer while the switch stays set and
@@ -27,6 +28,7 @@ export type BackendFaultMode = 'status' | 'hang' | 'refuse' | 'loseAnswer';
 export interface BackendFault {
   mode: BackendFaultMode;
   status?: number;
+  message?: string;
   paths?: string[];
   methods?: string[];
 }
@@ -85,7 +87,9 @@ export async function applyBackendFault(context: DevContext, method: string, pat
   switch (fault.mode) {
     case 'status': {
       const failure = forcedFailure(Number(fault.status ?? 500));
-      return { kind: 'answer', status: failure.status ?? 500, body: failure.body };
+      const status = failure.status ?? 500;
+      if (typeof fault.message === 'string') return { kind: 'answer', status, body: { code: status, message: fault.message, error: 'RefusedError' } };
+      return { kind: 'answer', status, body: failure.body };
     }
     case 'refuse':
       dropConnection(req, res);

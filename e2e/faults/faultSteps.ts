@@ -3,7 +3,8 @@ import { expect } from 'vitest';
 import { BACKEND_FAULT, FORGET_SESSIONS, type BackendFault } from '../../devserver/routes/backendFaults';
 import { FAULT_SOCKET_DROP, FAULT_SOCKET_REFUSE } from '../../devserver/routes/socket';
 import type { BrowserSuite } from '../harness';
-import { seen, visibleId, type RequestWatch } from '../journeys/steps';
+import { seen, tapEnabled, tapOn, typeOnKeypad, visibleId, type RequestWatch } from '../journeys/steps';
+import { TEST_PIN } from '../steps/onboarding';
 
 // Steps of the fault suite: the devserver is made to fail through its fault switches (the only
 // thing set from the test's side); everything else is what the user does and sees.
@@ -45,9 +46,9 @@ const bannerOpacity = (page: Page): Promise<number> =>
 
 // The bad-connection banner is on screen with its text: faded in, not only mounted (it mounts
 // at once and shows 3 s later).
-export async function expectBanner(page: Page, timeout = 15_000): Promise<void> {
+export async function expectBanner(page: Page, timeout = 15_000, text = 'Bad connection'): Promise<void> {
   await seen(page, 'bad-connection-indicator', timeout);
-  await expect.poll(() => page.locator(visibleId('bad-connection-indicator-text')).innerText(), { timeout }).toBe('Bad connection');
+  await expect.poll(() => page.locator(visibleId('bad-connection-indicator-text')).innerText(), { timeout }).toBe(text);
   await expect.poll(() => bannerOpacity(page), { timeout }).toBeGreaterThan(0.9);
 }
 
@@ -59,3 +60,29 @@ export async function expectNoBanner(page: Page, timeout = 30_000): Promise<void
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.locator(visibleId(`key-${digit}`)).first().click();
 }
+
+const RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+
+// (Pay) → Send → the coin → the pasted address → the amount → the confirmation.
+export async function toConfirmation(page: Page, amount: string, fromHome = true): Promise<string> {
+  if (fromHome) await tapEnabled(page, 'button-pay');
+  await tapOn(page, 'pay-send');
+  await tapOn(page, 'active-wallets-ethereum');
+  await page.evaluate((value) => navigator.clipboard.writeText(value), RECIPIENT);
+  await tapOn(page, 'paste-send-address');
+  await seen(page, 'send-fee-info');
+  await typeOnKeypad(page, amount);
+  await expect.poll(() => page.locator(visibleId('send-fee-info-fee')).innerText(), { timeout: 15_000 }).toMatch(/[1-9]/);
+  await tapEnabled(page, 'submit-button');
+  await seen(page, 'send-confirmation-screen');
+  return page.locator(visibleId('send-confirmation-screen')).innerText();
+}
+
+export async function confirmSend(page: Page): Promise<void> {
+  await tapEnabled(page, 'confirm-button');
+  await seen(page, 'pin-operation-confirmation-screen');
+  await typePin(page, TEST_PIN);
+  await seen(page, 'send-completion-screen');
+}
+
+export const resultTitle = (page: Page): Promise<string> => page.locator(visibleId('top-text')).innerText().catch(() => '');

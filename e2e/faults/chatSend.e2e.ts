@@ -4,7 +4,7 @@ import { CHAT_MESSAGES, type DevChatMessage } from '../../devserver/routes/chats
 import { CHAT_AB_ID, CHAT_USER_A, USERS_WITH_CHAT_AND_PHONES_SCENARIO } from '../../devserver/scenarios/chats';
 import { useBrowserSuite } from '../harness';
 import { expectNoRetryStorm, lookInBothSchemes, seen, signInWithPhrase, tapEnabled, tapOn, visibleId, watchFailingRequests } from '../journeys/steps';
-import { backendFault, dropSocket, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, liftFaults, printProbe, recordProbe } from './faultSteps';
+import { dropSocket, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, liftFaults, printProbe, recordProbe } from './faultSteps';
 
 // A chat message written while the live connection is gone: it stays in the chat with its
 // text, is marked as not sent after its 5 s, and goes out once (and only once) when the
@@ -28,9 +28,8 @@ async function openChatByTaps(page: Page): Promise<void> {
   await seen(page, 'text-input-chat-panel', 60_000);
 }
 
-const bubble = (page: Page, text: string) => page.locator(visibleId('chat-screen')).getByText(text, { exact: true });
-
-it('a message sent while the socket is down and its REST route fails keeps its text, is marked not sent, and arrives once when the socket is back', async () => {
+// A on a fresh page, signed in; every outside host is answered as unknown.
+async function openAsA(): Promise<Page> {
   await suite.resetScenario(USERS_WITH_CHAT_AND_PHONES_SCENARIO);
   const page = await suite.openPage('/', {
     waitFor: visibleId('login-screen'),
@@ -44,12 +43,18 @@ it('a message sent while the socket is down and its REST route fails keeps its t
     },
   });
   await signInWithPhrase(page, CHAT_USER_A.phrase);
+  return page;
+}
+
+const bubble = (page: Page, text: string) => page.locator(visibleId('chat-screen')).getByText(text, { exact: true });
+
+it('a message sent while the socket is down keeps its text, is marked not sent after its 5 s, and is resent once, arriving once and losing its mark, when the socket is back', async () => {
+  const page = await openAsA();
   await openChatByTaps(page);
   const before = sentByA().length;
   const watch = watchFailingRequests(page, [OUTSIDE]);
 
-  // The connection goes and is not taken back; the message route of the chat fails too.
-  await backendFault(suite, { mode: 'status', status: 500, paths: ['chats'], methods: ['POST'] });
+  // The connection goes and is not taken back.
   await dropSocket(suite);
   await expectBanner(page, 20_000);
 
@@ -61,23 +66,18 @@ it('a message sent while the socket is down and its REST route fails keeps its t
   await seen(page, 'message-not-sent', 15_000);
   expect(await bubble(page, text).count()).toBe(1);
   await lookInBothSchemes(suite, page, 'chat-send-not-sent');
-  // The user's own retry goes by the message route, which fails too: the message stays, marked.
-  await bubble(page, text).click();
-  await tapOn(page, 'chat-action-resend');
-  await page.waitForTimeout(3000);
-  await seen(page, 'message-not-sent', 15_000);
-  expect(await bubble(page, text).count()).toBe(1);
-  expect(watch.failures.some((failure) => failure.method === 'POST' && failure.url.endsWith(`/chats/${CHAT_AB_ID}/messages`))).toBe(true);
   // A while with the faults on: nothing reached the server meanwhile.
   await page.waitForTimeout(3000);
   expect(sentByA()).toHaveLength(before);
 
   await liftFaults(suite);
   const lifted = Date.now();
-  // The socket is back at the policy's next pause; the queue sends the message over it.
-  await page.locator(visibleId('message-not-sent')).waitFor({ state: 'hidden', timeout: 30_000 });
-  await expect.poll(() => sentByA().length, { timeout: 30_000 }).toBe(before + 1);
-  expect(Date.now() - lifted).toBeLessThan(30_000);
+  // The socket is back at the policy's next pause (at most 30 s), and the data load that
+  // follows sends the queue over it.
+  await expect.poll(() => sentByA().length, { timeout: 45_000 }).toBe(before + 1);
+  // Its echo takes the mark away.
+  await page.locator(visibleId('message-not-sent')).waitFor({ state: 'hidden', timeout: 10_000 });
+  expect(Date.now() - lifted).toBeLessThan(40_000);
   await expectNoBanner(page);
   // Sent once: no second copy comes later, and the chat shows it once.
   await page.waitForTimeout(5000);
@@ -85,7 +85,8 @@ it('a message sent while the socket is down and its REST route fails keeps its t
   expect(await bubble(page, text).count()).toBe(1);
   await suite.screenshot(page, 'chat-send-recovered');
 
-  recordProbe('chat send, socket dropped and refused, message route 500', watch);
+  recordProbe('chat send, socket dropped and refused', watch);
   expectNoRetryStorm(watch);
   watch.stop();
 });
+

@@ -9,8 +9,8 @@ import ukGeneral from '../../src/i18n/uk/General.json';
 import ukSend from '../../src/i18n/uk/Send.json';
 import { useBrowserSuite } from '../harness';
 import { alertText, answerAlert } from '../steps/alerts';
-import { lookInBothSchemes, seen, signInWithPhrase, tapOn, visibleId, waitForHome } from '../journeys/steps';
-import { backendFault, confirmSend, dropSocket, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, forgetSessions, liftFaults, resultTitle, toConfirmation } from './faultSteps';
+import { lookInBothSchemes, seen, signInWithPhrase, tapOn, visibleId } from '../journeys/steps';
+import { backendFault, confirmSend, dropSocket, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, forgetSessions, liftFaults, resultTitle, switchLanguage, toConfirmation } from './faultSteps';
 
 // What the user is told when the backend fails, read on the phone's screen in Spanish, Russian
 // and Ukrainian: the bad-connection banner, a failed and an unknown transfer, and the lost
@@ -25,26 +25,11 @@ const LANGUAGES = [
   ['uk', ukGeneral, ukSend],
 ] as const;
 
-// Signed in, then the language chosen in the settings: the avatar, the profile's menu, the
-// settings, the language list; back to the home.
 async function signedInSpeaking(language: string): Promise<Page> {
   await suite.resetScenario(SCENARIO);
   const page = await suite.openPage('/', { waitFor: visibleId('login-screen'), allowConsoleErrors: [...FAULT_CONSOLE_ERRORS, LOGOS_OFFLINE] });
   await signInWithPhrase(page, STANDARD_TEST_PHRASE);
-  // The avatar opens the profile once the profile has loaded, as a user finds by tapping again.
-  await expect
-    .poll(async () => {
-      await tapOn(page, 'navbar-profile-button');
-      return page.locator(visibleId('my-profile-screen')).first().waitFor({ timeout: 3_000 }).then(() => true, () => false);
-    }, { timeout: 30_000 })
-    .toBe(true);
-  await tapOn(page, 'my-profile-more-button');
-  await tapOn(page, 'my-profile-settings-option');
-  await tapOn(page, 'settings-language-container');
-  await tapOn(page, `language-${language}`);
-  await seen(page, `language-${language}-indicator`);
-  for (let step = 0; step < 3; step += 1) await tapOn(page, 'back-button');
-  await waitForHome(page);
+  await switchLanguage(page, language);
   return page;
 }
 

@@ -2,9 +2,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
 import { CHAT_MESSAGES, type DevChatMessage } from '../../devserver/routes/chats';
 import { CHAT_AB_ID, CHAT_USER_A, USERS_WITH_CHAT_AND_PHONES_SCENARIO } from '../../devserver/scenarios/chats';
+import esChats from '../../src/i18n/es/Chats.json';
+import ruChats from '../../src/i18n/ru/Chats.json';
+import ukChats from '../../src/i18n/uk/Chats.json';
 import { useBrowserSuite } from '../harness';
 import { expectNoRetryStorm, lookInBothSchemes, seen, signInWithPhrase, tapEnabled, tapOn, visibleId, watchFailingRequests } from '../journeys/steps';
-import { dropSocket, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, liftFaults, printProbe, recordProbe } from './faultSteps';
+import { dropSocket, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, liftFaults, printProbe, recordProbe, switchLanguage } from './faultSteps';
 
 // A chat message written while the live connection is gone: it stays in the chat with its
 // text, is marked as not sent after its 5 s, and goes out once (and only once) when the
@@ -90,3 +93,30 @@ it('a message sent while the socket is down keeps its text, is marked not sent a
   watch.stop();
 });
 
+
+it('the not-sent mark and its sheet read in Spanish, Russian and Ukrainian at the phone width, in both schemes', async () => {
+  const page = await openAsA();
+  await dropSocket(suite);
+  for (const [language, chats] of [['es', esChats], ['ru', ruChats], ['uk', ukChats]] as const) {
+    await switchLanguage(page, language);
+    await openChatByTaps(page);
+    const text = `not sent (${language})`;
+    await page.locator(visibleId('text-input-chat-panel')).fill(text);
+    await tapEnabled(page, 'chat-send-button');
+    await bubble(page, text).waitFor({ state: 'visible', timeout: 10_000 });
+    await expect.poll(() => page.locator(visibleId('message-not-sent')).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await bubble(page, text).click();
+    await page.getByText(chats.chat.messageNotSentActionSheetTitle, { exact: true }).waitFor({ state: 'visible' });
+    expect(await page.locator(visibleId('chat-action-resend')).innerText()).toBe(chats.chat.messageNotSentResend);
+    await lookInBothSchemes(suite, page, `chat-not-sent-${language}`);
+    // Its row sends the message by the message route, which works; back to the home through
+    // the messenger and the feed.
+    await tapOn(page, 'chat-action-resend');
+    await page.getByText(chats.chat.messageNotSentActionSheetTitle, { exact: true }).waitFor({ state: 'hidden' });
+    await tapOn(page, 'back-button');
+    await seen(page, 'messenger-screen');
+    await tapOn(page, 'back-button');
+    await tapOn(page, 'tab-Main');
+  }
+  await liftFaults(suite);
+}, 150_000);

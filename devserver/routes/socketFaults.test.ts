@@ -29,7 +29,7 @@ describe('the socket fault switches', () => {
   it('"socket.drop" cuts every open connection once, as a network gone (a transport close), and clears itself', async () => {
     const first = open();
     const second = open();
-    await Promise.all([first, second].map((socket) => new Promise((resolve) => socket.once('connect', resolve))));
+    await Promise.all([first, second].map((socket) => new Promise<void>((resolve) => socket.once('connect', () => resolve()))));
     const reasons = Promise.all([first, second].map((socket) => new Promise<string>((resolve) => socket.once('disconnect', resolve))));
     await setFaults({ [FAULT_SOCKET_DROP]: true, [FAULT_SOCKET_REFUSE]: true });
     expect(await reasons).toEqual(['transport close', 'transport close']);
@@ -41,7 +41,7 @@ describe('the socket fault switches', () => {
     expect(error.data?.status).toBe(503);
     await setFaults({ [FAULT_SOCKET_REFUSE]: null });
     const taken = open();
-    await new Promise((resolve) => taken.once('connect', resolve));
+    await new Promise<void>((resolve) => taken.once('connect', () => resolve()));
     expect(taken.connected).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DevContext } from '../context';
 import { forcedFailure } from './pathFaults';
+import { onSocketFaultsChanged } from './socket';
 
 // Fault switches of the whole backend (POST /__dev/faults), for tests of how the app lives
 // with a backend that fails:
@@ -8,7 +9,8 @@ import { forcedFailure } from './pathFaults';
 //   the main and the community backend whose path (without the language segment) starts with
 //   one of `paths` (all when absent), and whose method is one of `methods` (all when absent),
 //   is failed the given way until the switch is cleared:
-//     "status"      answers `status` (default 500) without doing anything;
+//     "status"      answers `status` (default 500) without doing anything, with `message` as
+//                   the backend's own text when given (a refusal the user is told);
 //     "hang"        gives no answer while the switch stays set, then handles the request;
 //     "refuse"      closes the connection at once, as a server that is not there;
 //     "loseAnswer"  does what was asked, then gives no answer while the switch stays set and
@@ -26,6 +28,7 @@ export type BackendFaultMode = 'status' | 'hang' | 'refuse' | 'loseAnswer';
 export interface BackendFault {
   mode: BackendFaultMode;
   status?: number;
+  message?: string;
   paths?: string[];
   methods?: string[];
 }
@@ -84,7 +87,9 @@ export async function applyBackendFault(context: DevContext, method: string, pat
   switch (fault.mode) {
     case 'status': {
       const failure = forcedFailure(Number(fault.status ?? 500));
-      return { kind: 'answer', status: failure.status ?? 500, body: failure.body };
+      const status = failure.status ?? 500;
+      if (typeof fault.message === 'string') return { kind: 'answer', status, body: { code: status, message: fault.message, error: 'RefusedError' } };
+      return { kind: 'answer', status, body: failure.body };
     }
     case 'refuse':
       dropConnection(req, res);
@@ -102,6 +107,7 @@ export async function applyBackendFault(context: DevContext, method: string, pat
 // Run after every change of the switches: forgetting the sessions happens once, when the
 // switch is set.
 export function onFaultsChanged(context: DevContext, changed: string[]): void {
+  onSocketFaultsChanged(context, changed);
   if (changed.includes(FORGET_SESSIONS) && context.faults.get(FORGET_SESSIONS)) {
     context.tokens.clear();
     context.io.disconnectSockets(true);

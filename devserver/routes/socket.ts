@@ -4,7 +4,17 @@ import { tokenUser } from './auth';
 // Fault switch (POST /__dev/faults):
 //   "socket.refuse": true — handshakes are refused for a reason other than authentication
 //   (status 503), as a server that is up but not taking connections.
+//   "socket.drop": true — every open connection is cut once, at the moment the switch is set, as
+//   a network that went away (the client sees its transport close); the switch clears itself.
 export const FAULT_SOCKET_REFUSE = 'socket.refuse';
+export const FAULT_SOCKET_DROP = 'socket.drop';
+
+// Run after every change of the fault switches.
+export function onSocketFaultsChanged(context: DevContext, changed: string[]): void {
+  if (!changed.includes(FAULT_SOCKET_DROP) || !context.faults.get(FAULT_SOCKET_DROP)) return;
+  context.faults.delete(FAULT_SOCKET_DROP);
+  for (const socket of context.io.of('/').sockets.values()) socket.conn.close();
+}
 
 // The room of one user's connections, for routes and tests that push events to a user.
 export function userRoom(userId: string): string {

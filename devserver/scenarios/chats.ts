@@ -101,6 +101,13 @@ export function usersWithChatScenario(context: DevContext): void {
   });
 }
 
+// The chat of A and B with both profiles holding their phone number, so either may write at once.
+export const USERS_WITH_CHAT_AND_PHONES_SCENARIO = 'users A and B with a chat and phone numbers';
+export function usersWithChatAndPhonesScenario(context: DevContext): void {
+  usersWithChatScenario(context);
+  for (const user of [CHAT_USER_A, CHAT_USER_B]) putProfile(context, { userId: user.id, username: user.username, phones: user.phones });
+}
+
 // A chat key as a phone makes one: 64 bytes in base64, fixed here so tests can read along.
 const chatKeyOf = (seed: number) => Buffer.from(Array.from({ length: 64 }, (_, index) => (index * 53 + seed) % 256)).toString('base64');
 

@@ -30,7 +30,7 @@ import { communityUsersScenario } from './communityUsers';
 import { userWithThreeDeviceContactsScenario } from './contacts';
 import { COMPOSER_SCENARIO, composerScenario } from './communityComposer';
 import { COMMENTS_POST_SCENARIO, commentsPostScenario } from './communityPost';
-import { longChatScenario, unreadForAChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatScenario } from './chats';
+import { longChatScenario, unreadForAChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatAndPhonesScenario, usersWithChatScenario } from './chats';
 import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
 import { hideFailsScenario, notificationCenterScenario, preferencesScenario } from './notificationCenter';
@@ -141,6 +141,8 @@ const scenarios: Record<string, Scenario> = {
   'users A and B with a chat': usersWithChatScenario,
   // User A signs in; B, the other member, writes.
   'signed in with one chat': usersWithChatScenario,
+  // The same chat, both profiles with their phone number.
+  'users A and B with a chat and phone numbers': usersWithChatAndPhonesScenario,
   // A's chat with B that B has yet to accept (`CHAT_INVITATION_ID`), with three of A's messages.
   'a pending invitation': pendingInvitationScenario,
   // The chat of A and B with 300 messages, B's 40 newest unread (`LONG_CHAT_MESSAGES`).

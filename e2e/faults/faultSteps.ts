@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { BACKEND_FAULT, FORGET_SESSIONS, type BackendFault } from '../../devserver/routes/backendFaults';
-import { FAULT_SOCKET_REFUSE } from '../../devserver/routes/socket';
+import { FAULT_SOCKET_DROP, FAULT_SOCKET_REFUSE } from '../../devserver/routes/socket';
 import type { BrowserSuite } from '../harness';
-import { seen, visibleId, type RequestWatch } from '../journeys/steps';
+import { seen, tapEnabled, tapOn, typeOnKeypad, visibleId, waitForHome, type RequestWatch } from '../journeys/steps';
+import { TEST_PIN } from '../steps/onboarding';
 
 // Steps of the fault suite: the devserver is made to fail through its fault switches (the only
 // thing set from the test's side); everything else is what the user does and sees.
@@ -19,6 +20,8 @@ export async function setFaults(suite: BrowserSuite, switches: Record<string, un
 export const backendFault = (suite: BrowserSuite, fault: BackendFault | BackendFault[]): Promise<void> => setFaults(suite, { [BACKEND_FAULT]: fault });
 export const forgetSessions = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [FORGET_SESSIONS]: true });
 export const refuseSocket = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [FAULT_SOCKET_REFUSE]: true });
+// The connection cut as by a network that went away, and every new handshake refused.
+export const dropSocket = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [FAULT_SOCKET_REFUSE]: true, [FAULT_SOCKET_DROP]: true });
 export const liftFaults = (suite: BrowserSuite): Promise<void> => setFaults(suite, { [BACKEND_FAULT]: null, [FORGET_SESSIONS]: null, [FAULT_SOCKET_REFUSE]: null });
 
 // The highest count of one failing request within a minute, per fault, printed once the file
@@ -43,9 +46,9 @@ const bannerOpacity = (page: Page): Promise<number> =>
 
 // The bad-connection banner is on screen with its text: faded in, not only mounted (it mounts
 // at once and shows 3 s later).
-export async function expectBanner(page: Page, timeout = 15_000): Promise<void> {
+export async function expectBanner(page: Page, timeout = 15_000, text = 'Bad connection'): Promise<void> {
   await seen(page, 'bad-connection-indicator', timeout);
-  await expect.poll(() => page.locator(visibleId('bad-connection-indicator-text')).innerText(), { timeout }).toBe('Bad connection');
+  await expect.poll(() => page.locator(visibleId('bad-connection-indicator-text')).innerText(), { timeout }).toBe(text);
   await expect.poll(() => bannerOpacity(page), { timeout }).toBeGreaterThan(0.9);
 }
 
@@ -56,4 +59,49 @@ export async function expectNoBanner(page: Page, timeout = 30_000): Promise<void
 
 export async function typePin(page: Page, pin: string): Promise<void> {
   for (const digit of pin) await page.locator(visibleId(`key-${digit}`)).first().click();
+}
+
+const RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+
+// (Pay) → Send → the coin → the pasted address → the amount → the confirmation.
+export async function toConfirmation(page: Page, amount: string, fromHome = true): Promise<string> {
+  if (fromHome) await tapEnabled(page, 'button-pay');
+  await tapOn(page, 'pay-send');
+  await tapOn(page, 'active-wallets-ethereum');
+  await page.evaluate((value) => navigator.clipboard.writeText(value), RECIPIENT);
+  await tapOn(page, 'paste-send-address');
+  await seen(page, 'send-fee-info');
+  await typeOnKeypad(page, amount);
+  await expect.poll(() => page.locator(visibleId('send-fee-info-fee')).innerText(), { timeout: 15_000 }).toMatch(/[1-9]/);
+  await tapEnabled(page, 'submit-button');
+  await seen(page, 'send-confirmation-screen');
+  return page.locator(visibleId('send-confirmation-screen')).innerText();
+}
+
+export async function confirmSend(page: Page): Promise<void> {
+  await tapEnabled(page, 'confirm-button');
+  await seen(page, 'pin-operation-confirmation-screen');
+  await typePin(page, TEST_PIN);
+  await seen(page, 'send-completion-screen');
+}
+
+export const resultTitle = (page: Page): Promise<string> => page.locator(visibleId('top-text')).innerText().catch(() => '');
+
+// From the home: the language chosen in the settings (the avatar, the profile's menu, the
+// settings, the language list), then back to the home.
+export async function switchLanguage(page: Page, language: string): Promise<void> {
+  // The avatar opens the profile once the profile has loaded, as a user finds by tapping again.
+  await expect
+    .poll(async () => {
+      await tapOn(page, 'navbar-profile-button');
+      return page.locator(visibleId('my-profile-screen')).first().waitFor({ timeout: 3_000 }).then(() => true, () => false);
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await tapOn(page, 'my-profile-more-button');
+  await tapOn(page, 'my-profile-settings-option');
+  await tapOn(page, 'settings-language-container');
+  await tapOn(page, `language-${language}`);
+  await seen(page, `language-${language}-indicator`);
+  for (let step = 0; step < 3; step += 1) await tapOn(page, 'back-button');
+  await waitForHome(page);
 }

@@ -7,8 +7,8 @@ import { SWAP_CALCULATOR_SCENARIO } from '../../devserver/scenarios/swaps';
 import { useBrowserSuite } from '../harness';
 import { alertText, answerAlert } from '../steps/alerts';
 import { TEST_PIN } from '../steps/onboarding';
-import { expectNoRetryStorm, lookInBothSchemes, seen, signInWithPhrase, tapEnabled, tapOn, typeOnKeypad, visibleId, waitForHome, watchFailingRequests } from '../journeys/steps';
-import { backendFault, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, forgetSessions, liftFaults, printProbe, recordProbe, typePin } from './faultSteps';
+import { expectNoRetryStorm, lookInBothSchemes, seen, signInWithPhrase, tapEnabled, tapOn, visibleId, waitForHome, watchFailingRequests } from '../journeys/steps';
+import { backendFault, confirmSend, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, forgetSessions, liftFaults, printProbe, recordProbe, resultTitle, toConfirmation, typePin } from './faultSteps';
 
 // The app under a failing backend, as a user lives it: what they see, that what they typed
 // stays, that no failing request is repeated more than 10 times a minute, that nothing is lost
@@ -16,7 +16,6 @@ import { backendFault, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, forge
 // 30 s of the fault being lifted, without a reload.
 const suite = useBrowserSuite();
 const SCENARIO = 'sender with ethereum, a token and ripple';
-const RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
 // The catalogue's logos sit on a host that does not resolve here.
 const LOGOS_OFFLINE = /ERR_NAME_NOT_RESOLVED/;
 
@@ -59,30 +58,6 @@ it.each([
   expectNoRetryStorm(watch);
   watch.stop();
 });
-
-// (Pay) → Send → the coin → the pasted address → the amount → the confirmation.
-async function toConfirmation(page: Page, amount: string, fromHome = true): Promise<string> {
-  if (fromHome) await tapEnabled(page, 'button-pay');
-  await tapOn(page, 'pay-send');
-  await tapOn(page, 'active-wallets-ethereum');
-  await page.evaluate((value) => navigator.clipboard.writeText(value), RECIPIENT);
-  await tapOn(page, 'paste-send-address');
-  await seen(page, 'send-fee-info');
-  await typeOnKeypad(page, amount);
-  await expect.poll(() => page.locator(visibleId('send-fee-info-fee')).innerText(), { timeout: 15_000 }).toMatch(/[1-9]/);
-  await tapEnabled(page, 'submit-button');
-  await seen(page, 'send-confirmation-screen');
-  return page.locator(visibleId('send-confirmation-screen')).innerText();
-}
-
-async function confirmSend(page: Page): Promise<void> {
-  await tapEnabled(page, 'confirm-button');
-  await seen(page, 'pin-operation-confirmation-screen');
-  await typePin(page, TEST_PIN);
-  await seen(page, 'send-completion-screen');
-}
-
-const resultTitle = (page: Page) => page.locator(visibleId('top-text')).innerText().catch(() => '');
 
 it('a send whose broadcast answers 500 can be sent again as it was, once; one with no answer is of unknown state and never sent twice', async () => {
   const page = await signedIn();

@@ -3,7 +3,9 @@
 // an answer again, until any answer comes STALE_FAILURE_MS after its last failure, or until
 // FAILURE_MEMORY_MS pass without a new failure there (a request that nobody repeats must not
 // keep the notice up forever; one under the retry policy fails again well within that time).
-// Only the backend clients report here.
+// An address that fails again after its failure was taken as over (a poll that fails at each
+// round) keeps failing until it answers, so the notice stays steady instead of coming back at
+// each round. Only the backend clients report here.
 
 // Milliseconds: twice the retry policy's longest pause.
 export const FAILURE_MEMORY_MS = 60_000;
@@ -18,6 +20,11 @@ export class BackendHealth {
   private readonly failures = new Map<string, ReturnType<typeof setTimeout>>();
   // When each failing address last failed (ms since the epoch).
   private readonly failedAt = new Map<string, number>();
+  // Addresses whose failure was taken as over while they had not answered, with the time they
+  // last failed: failing there again within FAILURE_MEMORY_MS makes them recurring.
+  private readonly sweptAt = new Map<string, number>();
+  // Failing addresses that only their own answer (or FAILURE_MEMORY_MS without a failure) clears.
+  private readonly recurring = new Set<string>();
   private readonly now: () => number;
   private lastAnswerAt = Number.NEGATIVE_INFINITY;
   private sweepTimer: ReturnType<typeof setTimeout> | undefined;
@@ -46,12 +53,19 @@ export class BackendHealth {
     // A phone runtime's timer has no unref; Node's must not hold a test process open.
     (expiry as { unref?: () => void }).unref?.();
     this.failures.set(address, expiry);
-    this.failedAt.set(address, this.now());
+    const now = this.now();
+    const swept = this.sweptAt.get(address);
+    if (swept !== undefined) {
+      this.sweptAt.delete(address);
+      if (now - swept < FAILURE_MEMORY_MS) this.recurring.add(address);
+    }
+    this.failedAt.set(address, now);
     if (!before) this.tell();
   }
 
   answered(address: string): void {
     this.lastAnswerAt = this.now();
+    this.sweptAt.delete(address);
     this.clear(address);
     this.sweep();
   }
@@ -61,10 +75,13 @@ export class BackendHealth {
   // in the meantime).
   private sweep(): void {
     const now = this.now();
-    for (const [failing, at] of [...this.failedAt]) {
-      if (this.lastAnswerAt > at && now - at >= STALE_FAILURE_MS) this.clear(failing);
+    for (const [address, at] of [...this.failedAt]) {
+      if (this.recurring.has(address) || this.lastAnswerAt <= at || now - at < STALE_FAILURE_MS) continue;
+      this.clear(address);
+      this.sweptAt.set(address, at);
     }
-    const waiting = [...this.failedAt.values()].filter((at) => this.lastAnswerAt > at);
+    for (const [address, at] of [...this.sweptAt]) if (now - at >= FAILURE_MEMORY_MS) this.sweptAt.delete(address);
+    const waiting = [...this.failedAt].filter(([address, at]) => !this.recurring.has(address) && this.lastAnswerAt > at).map(([, at]) => at);
     if (waiting.length === 0 || this.sweepTimer !== undefined) return;
     this.sweepTimer = setTimeout(() => {
       this.sweepTimer = undefined;
@@ -79,6 +96,8 @@ export class BackendHealth {
     const before = this.failing;
     this.failures.clear();
     this.failedAt.clear();
+    this.sweptAt.clear();
+    this.recurring.clear();
     if (this.sweepTimer) clearTimeout(this.sweepTimer);
     this.sweepTimer = undefined;
     this.lastAnswerAt = Number.NEGATIVE_INFINITY;
@@ -91,6 +110,7 @@ export class BackendHealth {
     clearTimeout(timer);
     this.failures.delete(address);
     this.failedAt.delete(address);
+    this.recurring.delete(address);
     if (!this.failing) this.tell();
   }
 

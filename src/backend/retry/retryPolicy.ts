@@ -110,6 +110,45 @@ export async function waitBeforeRetry(attempt: number, options: { activity?: Ret
   await whenActive(options.activity, options.signal);
 }
 
+// Waits the pause before repeat `attempt` for a connection the app keeps open: nothing goes out
+// while the app is in the background or offline, and when it comes back the repeat goes at
+// once, the rest of its pause dropped (the user is back and waits for live data; one repeat per
+// return cannot become a storm). Rejects with the signal's reason when the signal ends first.
+export function pauseBeforeRetry(attempt: number, options: { activity?: RetryActivity; signal?: AbortSignal; random?: () => number } = {}): Promise<void> {
+  const activity = options.activity ?? retryActivity;
+  const { signal } = options;
+  if (signal?.aborted) return Promise.reject(signal.reason ?? new Error('aborted'));
+  return new Promise<void>((resolve, reject) => {
+    let wentAway = !activity.isActive();
+    let pauseOver = false;
+    const stop = (): void => {
+      clearTimeout(timer);
+      unsubscribe();
+      signal?.removeEventListener('abort', onAbort);
+    };
+    const timer = setTimeout(() => {
+      pauseOver = true;
+      if (!activity.isActive()) return;
+      stop();
+      resolve();
+    }, retryDelayMs(attempt, options.random));
+    const unsubscribe = activity.subscribe(() => {
+      if (!activity.isActive()) {
+        wentAway = true;
+        return;
+      }
+      if (!wentAway && !pauseOver) return;
+      stop();
+      resolve();
+    });
+    const onAbort = (): void => {
+      stop();
+      reject(signal?.reason ?? new Error('aborted'));
+    };
+    signal?.addEventListener('abort', onAbort);
+  });
+}
+
 interface FailureRecord {
   // Failures in a row.
   attempts: number;
@@ -187,6 +226,7 @@ export const retryPolicy = {
   isRetryableFailure,
   whenActive,
   waitBeforeRetry,
+  pauseBeforeRetry,
   FailureBackoff,
   SingleFlight,
 };

@@ -3,7 +3,6 @@ import { eventChannel, buffers, type Buffer, type EventChannel } from 'redux-sag
 import { buildConfig } from '../../platform/buildConfig';
 import { loadOnce } from '../../platform/loadOnce';
 import { authTokenController } from '../clients';
-import { RETRY_FIRST_MS, RETRY_MAX_MS } from '../retry/retryPolicy';
 
 export const SOCKET_PATH = '/socket.io/private';
 
@@ -37,15 +36,14 @@ let closes = 0;
 // the waiting lists over, so nothing given to `socket` in between is lost.
 const loadClient = loadOnce<Client>(() =>
   import('socket.io-client').then(({ Manager: ClientManager }) => {
-    // The client's own reconnections after a loss follow the retry policy's numbers: 1 s,
-    // doubling, at most 30 s, each drawn within half of it.
+    // The client does not reconnect by itself: its timers would go on while the app is in the
+    // background or offline. The connect worker reconnects after every loss, at the retry
+    // policy's pauses, and only while the app is active.
     const manager = new ClientManager({
       path: SOCKET_PATH,
       transports: ['websocket'],
       autoConnect: false,
-      reconnectionDelay: RETRY_FIRST_MS,
-      reconnectionDelayMax: RETRY_MAX_MS,
-      randomizationFactor: 0.5,
+      reconnection: false,
     });
     const made = manager.socket('/', {
       auth: (deliver: (data: Record<string, unknown>) => void) => deliver({ token: authTokenController.token ?? connectToken }),
@@ -180,35 +178,28 @@ export async function eventConnect(token: string): Promise<void> {
   });
 }
 
-export type ConnectionLossItem = { kind: 'lost'; reason: string } | { kind: 'refused' };
+// socket.io's reason for a connection this client closed itself (a sign-out).
+export const CLIENT_DISCONNECT_REASON = 'io client disconnect';
 
-// The server answered the handshake with a refusal (it carries `data`), for the token or any
-// other reason. The client does not try again after it by itself; after a transport failure
-// (no server there) its manager does.
-function isServerRefusal(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as SocketConnectError).data !== undefined;
+export interface ConnectionLoss {
+  reason: string;
 }
 
-// One item each time the connection is lost, and one when the server refuses the client's own
-// reconnection (nothing else would ever try again then).
-export function eventDisconnectChannel(): EventChannel<ConnectionLossItem> {
-  return eventChannel<ConnectionLossItem>((emit) => {
-    const onDisconnect = (reason: string): void => emit({ kind: 'lost', reason });
-    const onError = (error: Error): void => {
-      if (!ownConnectPending && isServerRefusal(error)) emit({ kind: 'refused' });
-    };
+// One item each time the connection is lost, with socket.io's reason.
+export function eventDisconnectChannel(): EventChannel<ConnectionLoss> {
+  return eventChannel<ConnectionLoss>((emit) => {
+    const onDisconnect = (reason: string): void => emit({ reason });
     socket.on('disconnect', onDisconnect);
-    socket.on('connect_error', onError);
     return () => {
       socket.off('disconnect', onDisconnect);
-      socket.off('connect_error', onError);
     };
   });
 }
 
-// One item each time the client has re-established a connection by itself (not the one our
-// connect asked for). It follows the socket's own 'connect', which comes once the server
-// accepted the handshake, rather than the transport's reconnection.
+// One item each time the connection came up without our connect asking for it. The client
+// does not reconnect by itself (the connect worker does, and announces it), so this stays a
+// guard for a connection opened some other way. It follows the socket's own 'connect', which
+// comes once the server accepted the handshake.
 export function eventReconnectChannel(): EventChannel<true> {
   return eventChannel<true>((emit) => {
     const onConnect = (): void => {

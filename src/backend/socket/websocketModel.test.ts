@@ -110,6 +110,9 @@ describe('initWebsocket', () => {
 
     expect(connections).toEqual([{ token, transport: 'websocket', url: expect.stringMatching(/^\/socket\.io\/private\//) }]);
     expect(dev.backend.websocketModel.socket.io!.opts.transports).toEqual(['websocket']);
+    // The worker reconnects (at the retry policy's pauses, only while the app is active), never
+    // the client by itself.
+    expect(dev.backend.websocketModel.socket.io!.reconnection()).toBe(false);
     expect(count(ON)).toBe(1);
 
     // Watched and up: no second connection, one more announcement.

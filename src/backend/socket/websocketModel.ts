@@ -1,11 +1,12 @@
 import { createSlice, type Action, type PayloadAction } from '@reduxjs/toolkit';
-import { call, cancel, delay, fork, put, spawn, take, takeEvery } from 'typed-redux-saga';
+import { call, cancel, cancelled, fork, put, spawn, take, takeEvery } from 'typed-redux-saga';
 import { eventChannel, type Task } from 'redux-saga';
 import { backendHealth } from '../http/backendHealth';
 import { authTokenController } from '../clients';
 import { SESSION_LOST_EVENT, USER_BLOCKED_EVENT } from '../token/AuthTokenController';
-import { retryDelayMs, whenActive, RETRY_FIRST_MS, RETRY_MAX_MS } from '../retry/retryPolicy';
+import { pauseBeforeRetry, RETRY_FIRST_MS, RETRY_MAX_MS } from '../retry/retryPolicy';
 import {
+  CLIENT_DISCONNECT_REASON,
   closeSocket,
   createSocketChannel,
   eventConnect,
@@ -13,7 +14,7 @@ import {
   eventReconnectChannel,
   ifAuthRequiredError,
   socket,
-  type ConnectionLossItem,
+  type ConnectionLoss,
 } from './socket';
 
 // The sign-out action's type. The sign-in slice owns the action; matching its type keeps this
@@ -65,8 +66,6 @@ export const selectIsBackendFailing = (state: { websocket: WebsocketState }): bo
 // Pause before the next attempt after a refusal: the retry policy's, from 1 s doubling to 30 s.
 export const AUTH_RETRY_FIRST_MS = RETRY_FIRST_MS;
 export const AUTH_RETRY_MAX_MS = RETRY_MAX_MS;
-// socket.io's reason for a connection the server closed; its client does not reconnect by itself.
-const SERVER_DISCONNECT_REASON = 'io server disconnect';
 // Renewal reason for the socket's refusals (never "login", which would forbid the renewal).
 const SOCKET_RENEWAL_REASON = 'socket';
 
@@ -82,9 +81,20 @@ function isRunning(task: Task | undefined): task is Task {
   return task !== undefined && task.isRunning();
 }
 
+// The retry policy's pause before connect attempt `attempt`, as a saga step: it waits while the
+// app is in the background or offline and ends at once when the app comes back.
+function* pauseBeforeConnect(attempt: number): Generator<unknown, void, unknown> {
+  const controller = new AbortController();
+  try {
+    yield* call(pauseBeforeRetry, attempt, { signal: controller.signal });
+  } finally {
+    if (yield* cancelled()) controller.abort();
+  }
+}
+
 // Connects with the token the clients carry (the keychain's when they carry none), and keeps
 // trying after any failure with the retry policy's pauses, while the app is in the foreground
-// and online: a refusal for another reason than the token (a server that is up but not taking
+// and online (a return to the foreground tries at once): a refusal for another reason than the token (a server that is up but not taking
 // connections) passes too, and a chat that stayed dead until a restart would be a failure
 // reported as waiting. A token refused twice in a row is renewed through the token controller,
 // shared with REST; a blocked user, a lost session or a sign-out ends the attempts.
@@ -111,7 +121,8 @@ export function* connectWebsocket(afterLoss = false): Generator<unknown, void, u
         if (afterLoss) yield* put(onWebsocketsReconnect());
         return;
       } catch (error) {
-        yield* put(websocketsServerOff());
+        // After a loss the slice already says offline; each failed attempt is not a new loss.
+        if (!afterLoss) yield* put(websocketsServerOff());
         // Nothing to connect with: the next data load (a sign-in) asks again.
         if (token === undefined) return;
         if (ifAuthRequiredError(error)) {
@@ -123,8 +134,7 @@ export function* connectWebsocket(afterLoss = false): Generator<unknown, void, u
           }
         }
         if (flags.stopped || authTokenController.isSessionLost) return;
-        yield* delay(retryDelayMs(attempt));
-        yield* call(whenActive);
+        yield* call(pauseBeforeConnect, attempt);
         if (flags.stopped || authTokenController.isSessionLost) return;
         attempt += 1;
       }
@@ -139,12 +149,11 @@ function* socketDisconnect(tasks: SocketTasks): Generator<unknown, void, unknown
   const channel = yield* call(eventDisconnectChannel);
   try {
     for (;;) {
-      const item: ConnectionLossItem = yield* take(channel);
+      const loss: ConnectionLoss = yield* take(channel);
       yield* put(websocketsServerOff());
-      // The server refused the client's own reconnection, or closed the connection itself:
-      // the client does not try again after either, so the connect worker does.
-      const abandoned = item.kind === 'refused' || item.reason === SERVER_DISCONNECT_REASON;
-      if (abandoned && !isRunning(tasks.connect)) tasks.connect = yield* spawn(connectWebsocket, true);
+      // Whatever ended it (the server, the network, a restart), the connect worker brings it
+      // back: the client does not reconnect by itself. A close of our own is a sign-out.
+      if (loss.reason !== CLIENT_DISCONNECT_REASON && !isRunning(tasks.connect)) tasks.connect = yield* spawn(connectWebsocket, true);
     }
   } finally {
     channel.close();

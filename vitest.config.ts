@@ -43,6 +43,9 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    // A green run prints its summary only: failures, with the console output of the failed tests,
+    // and the totals. `npm run test:slow` lists every file and its slow tests.
+    reporters: ['minimal'],
     pool: 'threads',
     // Every spy and replaced method goes back after each test, so a test's mocks never reach
     // the next one (module-level stand-ins are set up again where a test needs them).

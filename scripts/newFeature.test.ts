@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { featureNames, newFeature } from './newFeature';
+import { camelCaseName, featureNames, newFeature } from './newFeature';
 
 const REGISTRIES = [
   'src/app/store/reducers.ts',
@@ -12,6 +13,8 @@ const REGISTRIES = [
   'src/app/navigation/paramList.ts',
   'src/app/navigation/routes/mainRoutes.ts',
   'src/i18n/en/index.ts',
+  'src/i18n/en/later.ts',
+  'src/i18n/en/laterNames.ts',
 ];
 
 let root: string;
@@ -60,6 +63,9 @@ describe('newFeature', () => {
     expect(count(read('src/app/navigation/paramList.ts'), '&\n  PriceWatchParamList')).toBe(1);
     expect(count(read('src/app/navigation/routes/mainRoutes.ts'), "route('PriceWatchScreen'),")).toBe(1);
     expect(count(read('src/i18n/en/index.ts'), "import PriceWatch from './PriceWatch.json';")).toBe(1);
+    // Its texts load with the screens after the first one, not with the start.
+    expect(count(read('src/i18n/en/later.ts'), '  PriceWatch,\n} satisfies LanguageTable;')).toBe(1);
+    expect(count(read('src/i18n/en/laterNames.ts'), "  'PriceWatch',\n] as const;")).toBe(1);
   });
 
   it('completes a stand-in feature without touching what it has', () => {
@@ -75,7 +81,55 @@ describe('newFeature', () => {
     expect(report.created).toContain('src/features/staking/screens/StakingScreen/index.tsx');
   });
 
-  it.each(['PriceWatch', 'price-watch', ''])('refuses the name %j', (name) => {
-    expect(() => featureNames(name)).toThrow(/camelCase/);
+  it.each([
+    ['priceWatch', 'priceWatch'],
+    ['PriceWatch', 'priceWatch'],
+    ['Demo', 'demo'],
+    ['my-feature', 'myFeature'],
+    ['my_feature', 'myFeature'],
+    ['my feature', 'myFeature'],
+    ['MY-FEATURE', 'myFeature'],
+    ['--my--feature-', 'myFeature'],
+    ['KYT', 'kyt'],
+    ['kyt-Checks', 'kytChecks'],
+    ['web3-wallet', 'web3Wallet'],
+  ])('takes the name %j as %j', (typed, feature) => {
+    expect(camelCaseName(typed)).toBe(feature);
+    expect(featureNames(typed).pascal).toBe(feature[0]!.toUpperCase() + feature.slice(1));
+  });
+
+  it.each(['', ' ', '-', '3d-view', 'my.feature', '../escape', 'price/watch', 'café'])('refuses the name %j', (name) => {
+    expect(() => featureNames(name)).toThrow(/^A feature name is letters and digits/);
+  });
+});
+
+describe('npm run new:feature', () => {
+  // The command as a developer runs it, on the scratch copy: the script finds the repository
+  // beside itself.
+  const cli = (args: string[]) => {
+    fs.mkdirSync(path.join(root, 'scripts'), { recursive: true });
+    fs.copyFileSync('scripts/newFeature.ts', path.join(root, 'scripts/newFeature.ts'));
+    return spawnSync(process.execPath, [path.resolve('node_modules/tsx/dist/cli.mjs'), 'scripts/newFeature.ts', ...args], { cwd: root, encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' } });
+  };
+
+  it.each([
+    ['a refused name', ['my.feature'], /^new:feature: A feature name is letters and digits, .* not "my\.feature"\n$/],
+    ['no name', [], /^Usage: npm run new:feature NAME/],
+  ])('answers %s in one line and fails, writing nothing', (_case, args, message) => {
+    const result = cli(args);
+    expect(result.status).toBe(1);
+    expect(result.stdout).toBe('');
+    expect(result.stderr).toMatch(message);
+    expect(result.stderr.trimEnd().split('\n')).toHaveLength(1);
+    expect(fs.existsSync(path.join(root, 'src/features'))).toBe(false);
+  });
+
+  it('writes the feature under its camelCase name when typed with dashes', () => {
+    const result = cli(['my-feature']);
+    expect(result.status).toBe(0);
+    expect(result.stderr).toBe('');
+    expect(result.stdout).toContain('created    src/features/myFeature/screens/MyFeatureScreen/index.tsx\n');
+    expect(result.stdout).toContain('registered src/i18n/en/later.ts\n');
+    expect(fs.readdirSync(path.join(root, 'src/features'))).toEqual(['myFeature']);
   });
 });

@@ -17,8 +17,25 @@ export interface FeatureNames {
   paramList: string;
 }
 
-export function featureNames(name: string): FeatureNames {
-  if (!/^[a-z][a-zA-Z0-9]*$/.test(name)) throw new Error(`A feature name is camelCase letters and digits ("priceAlerts"), not ${JSON.stringify(name)}`);
+// A name the generator refuses: the CLI prints its message alone, without a stack.
+export class FeatureNameError extends Error {}
+
+// Takes the name as people type it ("Demo", "my-feature", "my_feature", "PriceAlerts") and gives
+// the camelCase feature name ("demo", "myFeature", "priceAlerts"). Words are split at dashes,
+// underscores and spaces; a word in capitals ("KYT", "MY") is taken as one word ("kyt", "my").
+export function camelCaseName(typed: string): string {
+  const words = typed.trim().split(/[-_\s]+/).filter(Boolean);
+  if (words.length === 0 || words.some((word) => !/^[a-zA-Z0-9]+$/.test(word)) || /^[0-9]/.test(words[0]!)) {
+    throw new FeatureNameError(
+      `A feature name is letters and digits, in words joined by dashes or underscores, starting with a letter ("priceAlerts", "price-alerts"), not ${JSON.stringify(typed)}`,
+    );
+  }
+  const spoken = words.map((word) => (word.length > 1 && word === word.toUpperCase() && /[A-Z]/.test(word) ? word.toLowerCase() : word));
+  return spoken.map((word, index) => (index === 0 ? word[0]!.toLowerCase() : word[0]!.toUpperCase()) + word.slice(1)).join('');
+}
+
+export function featureNames(typed: string): FeatureNames {
+  const name = camelCaseName(typed);
   const pascal = name[0]!.toUpperCase() + name.slice(1);
   return { feature: name, pascal, screen: `${pascal}Screen`, model: `${name}Model`, screens: `${name}Screens`, paramList: `${pascal}ParamList` };
 }
@@ -186,6 +203,12 @@ function registrations(n: FeatureNames): Record<string, Edit> {
       if (new RegExp(`^  ${n.pascal},$`, 'm').test(text)) return text;
       return insertBefore(addImport(text, `import ${n.pascal} from './${n.pascal}.json';\n`), /^\} satisfies LanguageTable;/m, `  ${n.pascal},\n`, /$^/);
     },
+    // A feature's screens load after the first screen, and so do its texts.
+    'src/i18n/en/later.ts': (text) => {
+      if (new RegExp(`^  ${n.pascal},$`, 'm').test(text)) return text;
+      return insertBefore(addImport(text, `import ${n.pascal} from './${n.pascal}.json';\n`), /^\} satisfies LanguageTable;/m, `  ${n.pascal},\n`, /$^/);
+    },
+    'src/i18n/en/laterNames.ts': (text) => insertBefore(text, /^\] as const;/m, `  '${n.pascal}',\n`, new RegExp(`^  '${n.pascal}',$`, 'm')),
   };
 }
 
@@ -224,14 +247,22 @@ export function newFeature(root: string, name: string): NewFeatureReport {
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const name = process.argv[2];
   if (!name) {
-    console.error('Usage: npm run new:feature NAME (camelCase, e.g. priceAlerts)');
+    console.error('Usage: npm run new:feature NAME (e.g. priceAlerts or price-alerts)');
     process.exitCode = 1;
   } else {
     const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-    const report = newFeature(root, name);
-    for (const file of report.created) console.log(`created    ${file}`);
-    for (const file of report.registered) console.log(`registered ${file}`);
-    if (report.created.length + report.registered.length === 0) console.log(`${name} has every part already.`);
-    else console.log('Then: texts in es, ru and uk, the screen, and npm run typecheck.');
+    try {
+      const report = newFeature(root, name);
+      const { feature } = featureNames(name);
+      for (const file of report.created) console.log(`created    ${file}`);
+      for (const file of report.registered) console.log(`registered ${file}`);
+      if (report.created.length + report.registered.length === 0) console.log(`${feature} has every part already.`);
+      else console.log('Then: texts in es, ru and uk, the screen, and npm test.');
+    } catch (error) {
+      // One line, not a stack: a refused name, or a registry that no longer has the line the
+      // feature registers beside.
+      console.error(`new:feature: ${error instanceof Error ? error.message : String(error)}`);
+      process.exitCode = 1;
+    }
   }
 }

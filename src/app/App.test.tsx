@@ -58,9 +58,10 @@ async function loadApp() {
 
 type Loaded = Awaited<ReturnType<typeof loadApp>>;
 
-// The wait for a start's first screen: each test evaluates the whole app afresh (the modules
-// were reset) and runs its start sequence, which on a busy machine takes longer than the
-// default second.
+// The wait for what the app does after each step: each test evaluates the whole app afresh (the
+// modules were reset), so its start sequence, its workers' first runs and each screen's first
+// chunk take, on a busy machine, longer than the default second. Every wait on the app is given
+// it; the conditions themselves name what the test needs.
 const START = { timeout: 10_000 };
 
 const TOKEN_SERVICE = 'test.token';
@@ -104,7 +105,7 @@ describe('App', () => {
     });
 
     render(<app.App />);
-    expect(await screen.findByTestId('app-root')).toBeTruthy();
+    expect(await screen.findByTestId('app-root', undefined, START)).toBeTruthy();
     await waitFor(() => expect(app.currentRouteName()).toBe('LoginScreen'), START);
     expect(order).toEqual(['splash hidden, logged false', 'navigator shown']);
     expect(app.storeRegistry.store.getState().navigation.routeName).toBe('LoginScreen');
@@ -139,13 +140,13 @@ describe('App', () => {
       app.navigationRef.goBack();
       app.storeRegistry.store.dispatch(app.pinModel.actions.confirmPin());
     });
-    await waitFor(() => expect(app.currentRouteName()).toBe('Dashboard'));
+    await waitFor(() => expect(app.currentRouteName()).toBe('Dashboard'), START);
     expect(app.storeRegistry.store.getState().navigation.routeName).toBe('Dashboard');
     expect(screen.getByTestId('overlay-bad-connection-indicator')).toBeTruthy();
 
     // Unlocked, a campaign open with a path is followed at once.
     act(() => loaded.memoryDeepLinks.openCampaign({ '+clicked_branch_link': true, $deeplink_path: '///card' }));
-    await waitFor(() => expect(app.currentRouteName()).toBe('Card'));
+    await waitFor(() => expect(app.currentRouteName()).toBe('Card'), START);
     // The launch link's tab stays mounted behind the others; its screen comes with its lazy
     // chunk, which has to land within this test.
     expect(await screen.findByTestId('feed-screen', {}, START)).toBeTruthy();
@@ -162,7 +163,7 @@ describe('App', () => {
     render(<app.App />);
     await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
     act(() => app.navigationRef.goBack());
-    await waitFor(() => expect(app.currentRouteName()).toBe('Main'));
+    await waitFor(() => expect(app.currentRouteName()).toBe('Main'), START);
   });
 
   it('shows the retry screen, not the sign-in screens, while the keychain cannot be read, and starts once it can', async () => {
@@ -179,8 +180,8 @@ describe('App', () => {
 
     // A retry while the keychain is still locked keeps the retry screen.
     fireEvent.click(screen.getByTestId('start-retry'));
-    await waitFor(() => expect(screen.getByTestId('start-retry').getAttribute('aria-busy')).toBe('true'));
-    await waitFor(() => expect(screen.getByTestId('start-retry').getAttribute('aria-busy')).toBe('false'));
+    await waitFor(() => expect(screen.getByTestId('start-retry').getAttribute('aria-busy')).toBe('true'), START);
+    await waitFor(() => expect(screen.getByTestId('start-retry').getAttribute('aria-busy')).toBe('false'), START);
     expect(screen.getByTestId('start-retry-screen')).toBeTruthy();
 
     loaded.memoryKeychain.faults.failReads = false;
@@ -196,7 +197,7 @@ describe('App', () => {
     const logs = app.collectLogs();
     const setKeychain = vi.spyOn(app.authTokenController, 'setKeychain').mockRejectedValueOnce(new Error('controller refused'));
     render(<app.App />);
-    expect(await screen.findByTestId('start-retry-screen')).toBeTruthy();
+    expect(await screen.findByTestId('start-retry-screen', undefined, START)).toBeTruthy();
     expect(loaded.memorySplashScreen.hidden).toBe(true);
     expect(logs.entries.some((entry) => entry.level === 'error' && entry.message === 'startApp error')).toBe(true);
 
@@ -223,7 +224,7 @@ describe('App', () => {
     act(() => loaded.memoryAppState.setState('active'));
     act(() => loaded.memoryAppState.setState('inactive'));
     act(() => loaded.memoryAppState.setState('active'));
-    await waitFor(() => expect(loaded.memoryAnalytics.events.map((event) => event.name)).toEqual(['app_opened']));
+    await waitFor(() => expect(loaded.memoryAnalytics.events.map((event) => event.name)).toEqual(['app_opened']), START);
 
     act(() => {
       app.navigationRef.goBack();
@@ -233,10 +234,10 @@ describe('App', () => {
     render(<Modal ref={sheet} testID="probe-sheet" />);
     for (const params of [undefined, { section: 'other' }]) {
       act(() => sheet.current?.show());
-      expect(await screen.findByTestId('probe-sheet')).toBeTruthy();
+      expect(await screen.findByTestId('probe-sheet', undefined, START)).toBeTruthy();
       // The screen takes no parameters; a navigation that carries some closes the sheet all the same.
       act(() => app.appNavigation.navigate('Settings', params as undefined));
-      await waitFor(() => expect(screen.queryByTestId('probe-sheet')).toBeNull());
+      await waitFor(() => expect(screen.queryByTestId('probe-sheet')).toBeNull(), START);
       expect(app.storeRegistry.store.getState().navigation.routeName).toBe('Settings');
     }
 
@@ -269,7 +270,7 @@ describe('App', () => {
       observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       render(<app.App />);
       await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
-      await waitFor(() => expect(drawn.at(-1)).toContain(russian.enterPinTitle));
+      await waitFor(() => expect(drawn.at(-1)).toContain(russian.enterPinTitle), START);
       observer.disconnect();
       expect(drawn.filter((text) => text.includes(english.enterPinTitle))).toEqual([]);
       expect(translations.getCurrentLocale()).toBe('ru');
@@ -299,7 +300,7 @@ describe('App', () => {
       const logs = app.collectLogs();
       render(<app.App />);
       await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);
-      await waitFor(() => expect(logs.entries.map((entry) => entry.message)).toContain('setLanguageOnStartUp error'));
+      await waitFor(() => expect(logs.entries.map((entry) => entry.message)).toContain('setLanguageOnStartUp error'), START);
       logs.stop();
       expect(document.body.textContent).toContain(english.enterPinTitle);
       const { translations } = await import('../i18n');
@@ -325,7 +326,7 @@ describe('App', () => {
       const loaded = await loadApp();
       const app = await loaded.start();
       const { arrive } = renderStartRoot(app);
-      fireEvent.click(await screen.findByText('Create a new wallet'));
+      fireEvent.click(await screen.findByText('Create a new wallet', undefined, START));
       await arrive();
       await waitFor(() => expect(app.currentRouteName()).toBe('MnemonicDisclaimer'), START);
       expect(screen.queryByTestId('start-screen')).toBeNull();
@@ -337,7 +338,7 @@ describe('App', () => {
       storeToken(loaded);
       const app = await loaded.start();
       const { arrive } = renderStartRoot(app);
-      await screen.findByText('Enter PIN to Unlock');
+      await screen.findByText('Enter PIN to Unlock', undefined, START);
       for (const digit of ['5', '1']) fireEvent.click(screen.getByText(digit));
       await arrive();
       await waitFor(() => expect(app.currentRouteName()).toBe('PinChecker'), START);

@@ -10,9 +10,10 @@ import type { LanguageTable } from './types';
 const tables: Record<string, LanguageTable> = { en, es, ru, uk };
 
 describe('language tables', () => {
-  it('hold the same 38 sections in every language', () => {
+  it('hold the same sections in every language, one for each file of the English folder', () => {
     for (const table of Object.values(tables)) expect(Object.keys(table)).toEqual(Object.keys(en));
-    expect(Object.keys(en)).toHaveLength(38);
+    const files = Object.keys(import.meta.glob('./en/*.json')).map((file) => file.replace(/^.*\//, '').replace(/\.json$/, ''));
+    expect(Object.keys(en).sort()).toEqual(files.sort());
   });
 
   it.each(['es', 'ru', 'uk'])('%s has the key paths, order and placeholders of English', (language) => {

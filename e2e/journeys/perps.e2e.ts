@@ -126,5 +126,21 @@ it('from the home\'s perps tab: a market long on BTC with a take-profit and a st
   await seen(page, 'perps-position-empty', 30_000);
   await expect.poll(() => ordersTab.innerText(), { timeout: 20_000 }).toBe('Open orders');
   await lookInBothSchemes(suite, page, 'perps-position-closed');
+
+  // The trade in the coin's activity: one fill in full, then the whole list.
+  const fill = page.locator('[data-testid^="perps-activity-0x"]:visible').first();
+  await fill.waitFor({ timeout: 20_000 });
+  await fill.click();
+  await seen(page, 'perps-activity-details-screen');
+  await expect.poll(() => textOf(page, 'perps-activity-coin')).toBe('BTC');
+  await lookInBothSchemes(suite, page, 'perps-activity-details');
+  await leave(page);
+  await seen(page, 'perps-coin-details-screen');
+  await tapOn(page, 'my-activity-button');
+  await seen(page, 'perps-my-activity-screen');
+  await seen(page, 'perps-activity-list');
+  await lookInBothSchemes(suite, page, 'perps-my-activity');
+  await leave(page);
+  await seen(page, 'perps-coin-details-screen');
   endJourney(watch);
 });

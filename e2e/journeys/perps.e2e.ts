@@ -120,6 +120,21 @@ it('from the home\'s perps tab: a market long on BTC with a take-profit and a st
   await seen(page, 'perps-coin-details-screen');
   await tapOn(page, 'perps-position-tab-position-container');
 
+  // The position is isolated: $5 more margin put into it, and seen there.
+  await tapEnabled(page, 'perps-position-margin-button');
+  await seen(page, 'perps-change-margin-screen');
+  await expect.poll(() => textOf(page, 'perps-margin-current')).toMatch(/^\$/);
+  const marginBefore = await textOf(page, 'perps-margin-current');
+  await page.locator(visibleId('perps-margin-amount')).fill('5');
+  await lookInBothSchemes(suite, page, 'perps-change-margin');
+  await tapEnabled(page, 'perps-margin-confirm-button');
+  await seen(page, 'perps-coin-details-screen', 30_000);
+  await tapEnabled(page, 'perps-position-margin-button');
+  await seen(page, 'perps-change-margin-screen');
+  await expect.poll(() => textOf(page, 'perps-margin-current'), { timeout: 20_000 }).not.toBe(marginBefore);
+  await leave(page);
+  await seen(page, 'perps-coin-details-screen');
+
   // Closed at the market: the panel goes back to no position, and the position's take-profit
   // and stop-loss are cancelled with it.
   await tapEnabled(page, 'perps-position-close-button');

@@ -151,6 +151,14 @@ export function gatewaySendOptionQueries(context: DevContext): Record<string, un
   return context.store.list<{ query: Record<string, unknown> }>(GATEWAY_SEND_OPTION_QUERIES).map((entry) => entry.query);
 }
 
+const escapeHtml = (value: string): string => value.replace(/[&<>"']/g, (mark) => `&#${mark.charCodeAt(0)};`);
+
+function trackPage(orderId: string, status: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Order tracking</title>
+<style>body{font-family:sans-serif;margin:24px;color:#1b1d21;background:#fff}h1{font-size:20px}</style></head>
+<body><h1>Order ${escapeHtml(orderId)}</h1><p id="status">Status: ${escapeHtml(status)}</p></body></html>`;
+}
+
 const notFound = (message: string): DevResponse => ({ status: 404, body: { code: 404, message, error: 'NotFoundError' } });
 
 const erc20 = new Interface(['function approve(address spender, uint256 amount)']);
@@ -287,6 +295,13 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
     return { body: { order: { ...order.record, fiatSlug: text(query.fiatSlug) } } };
   });
 
+  // The provider's tracking page a browser frame loads: no token, like any outside page.
+  context.main.get('exchange-gateway/orders/{id}/track', (req) => {
+    const order = context.store.get<DevGatewayOrder>(GATEWAY_ORDERS, req.params.id ?? '');
+    const status = order ? text(order.record.status) : 'unknown';
+    return { body: trackPage(req.params.id ?? '', status), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+  });
+
   context.main.get('exchange-gateway/calculator/send-options', (req) => {
     const refused = guard(context, req);
     if (refused) return refused;
@@ -314,8 +329,11 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
     if (!known) return badRequest(`Unknown provider ${text(body.providerSlug)}`);
     made += 1;
     const orderId = `order-${String(made).padStart(6, '0')}`;
+    const host = req.headers.host ?? '127.0.0.1';
     const record = {
       orderId,
+      // The provider's own tracking page, opened from the order's receipt.
+      trackUrl: `http://${host}/${req.language ?? 'en'}/exchange-gateway/orders/${orderId}/track`,
       providerInfo: known.providerInfo,
       fromCoinSlug: body.fromCoinSlug,
       toCoinSlug: body.toCoinSlug,

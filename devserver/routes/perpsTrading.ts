@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import { dexOfCoin, emptyClearinghouseState, perpsAssets, perpsStateOf, putPerpsState, type DevPerpsAsset, type DevPerpsClearinghouseState, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState } from './perpsState';
@@ -78,12 +79,45 @@ function settle(position: DevPerpsPosition, mark: BigNumber): DevPerpsPosition {
   };
 }
 
+// The fill's direction as the exchange names it, from the position before and after it.
+function directionOf(before: BigNumber, after: BigNumber): string {
+  if (!before.isZero() && !after.isZero() && before.isPositive() !== after.isPositive()) return before.isPositive() ? 'Long > Short' : 'Short > Long';
+  if (before.isZero() || after.abs().isGreaterThan(before.abs())) return after.isPositive() ? 'Open Long' : 'Open Short';
+  return before.isPositive() ? 'Close Long' : 'Close Short';
+}
+
+// The fill in the user's activity, newest first, as the exchange lists a user's fills.
+function recordFill(state: DevPerpsState, asset: DevPerpsAsset, current: DevPerpsPosition | undefined, delta: BigNumber, price: BigNumber): void {
+  const before = big(current?.szi ?? 0);
+  const after = before.plus(delta);
+  const closing = !before.isZero() && before.isPositive() !== delta.isPositive();
+  const closed = closing ? BigNumber.min(delta.abs(), before.abs()) : big(0);
+  const closedPnl = closing && current ? price.minus(big(current.entryPx)).times(closed).times(before.isPositive() ? 1 : -1) : big(0);
+  const tid = state.activity.reduce((highest, entry) => Math.max(highest, typeof entry.tid === 'number' ? entry.tid : 0), 100_000) + 1;
+  state.activity = [
+    {
+      type: 'fill',
+      hash: `0x${randomBytes(32).toString('hex')}`,
+      tid,
+      time: Date.now(),
+      coin: asset.coin,
+      side: delta.isPositive() ? 'B' : 'A',
+      px: text(price),
+      sz: text(delta.abs()),
+      dir: directionOf(before, after),
+      ...(closing ? { closedPnl: text(closedPnl) } : {}),
+    },
+    ...state.activity,
+  ];
+}
+
 // Fills `delta` (signed coin units) at `price`: opens, adds to, reduces, closes or flips the position.
 function fill(context: DevContext, state: DevPerpsState, asset: DevPerpsAsset, delta: BigNumber, price: BigNumber): void {
   const dex = dexStateOf(state, asset.coin);
   const current = positionOf(state, asset.coin);
   const before = big(current?.szi ?? 0);
   const after = before.plus(delta);
+  recordFill(state, asset, current, delta, price);
   const others = dex.assetPositions.filter((entry) => entry.position.coin !== asset.coin);
   if (after.isZero()) {
     dex.assetPositions = others;
@@ -171,7 +205,7 @@ function applyOrders(context: DevContext, state: DevPerpsState, action: Record<s
     let size = big(order.s);
     if (order.r) {
       // Reduce-only never opens or flips: it takes at most the position the other way.
-      const opposite = order.b ? held.isNegative() : held.isPositive();
+      const opposite = order.b ? held.isLessThan(0) : held.isGreaterThan(0);
       if (!opposite) return 'Reduce only order would increase position.';
       size = BigNumber.min(size, held.abs());
     }

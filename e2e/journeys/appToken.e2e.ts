@@ -16,9 +16,7 @@ async function sendFromAmountStep(page: import('playwright-core').Page): Promise
 }
 
 it('holds 5 ZNV from the tokens on hold a notification opens, then claims the loyalty bonus of 12.5 ZNV', async () => {
-  // The loyalty page's tier pictures still name a host that does not exist (the loyalty
-  // scenarios' own data, not this journey's).
-  const { page, watch } = await startAsNewUser(suite, [/images\.devserver\.test\/tier-/]);
+  const { page, watch } = await startAsNewUser(suite);
   await tapOn(page, 'notification-bell-button');
   await tapOn(page, 'notification-item-container-demo-app-token-hold');
   await seen(page, 'app-token-on-hold-screen');

@@ -93,7 +93,8 @@ it('connects the test dApp by its link, signs its message and sends its transact
   // A message: shown, signed after the PIN, and the dApp recovers the wallet's address.
   const message = 'Sign in to the Test dApp';
   const signed = app.request({ topic: session.topic, chainId: 'eip155:1', method: 'personal_sign', params: [stringToHex(message), address] });
-  await seen(page, 'wallet-connect-message-sign', 30_000);
+  await seen(page, 'wallet-connect-request-screen', 30_000);
+  await seen(page, 'wallet-connect-message-sign');
   await lookInBothSchemes(suite, page, 'message-sign');
   await tapOn(page, 'sign-message-button');
   await confirmWithPin(page);

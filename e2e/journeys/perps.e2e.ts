@@ -120,11 +120,42 @@ it('from the home\'s perps tab: a market long on BTC with a take-profit and a st
   await seen(page, 'perps-coin-details-screen');
   await tapOn(page, 'perps-position-tab-position-container');
 
+  // The position is isolated: $5 more margin put into it, and seen there.
+  await tapEnabled(page, 'perps-position-margin-button');
+  await seen(page, 'perps-change-margin-screen');
+  await expect.poll(() => textOf(page, 'perps-margin-current')).toMatch(/^\$/);
+  const marginBefore = await textOf(page, 'perps-margin-current');
+  await page.locator(visibleId('perps-margin-amount')).fill('5');
+  await lookInBothSchemes(suite, page, 'perps-change-margin');
+  await tapEnabled(page, 'perps-margin-confirm-button');
+  await seen(page, 'perps-coin-details-screen', 30_000);
+  await tapEnabled(page, 'perps-position-margin-button');
+  await seen(page, 'perps-change-margin-screen');
+  await expect.poll(() => textOf(page, 'perps-margin-current'), { timeout: 20_000 }).not.toBe(marginBefore);
+  await leave(page);
+  await seen(page, 'perps-coin-details-screen');
+
   // Closed at the market: the panel goes back to no position, and the position's take-profit
   // and stop-loss are cancelled with it.
   await tapEnabled(page, 'perps-position-close-button');
   await seen(page, 'perps-position-empty', 30_000);
   await expect.poll(() => ordersTab.innerText(), { timeout: 20_000 }).toBe('Open orders');
   await lookInBothSchemes(suite, page, 'perps-position-closed');
+
+  // The trade in the coin's activity: one fill in full, then the whole list.
+  const fill = page.locator('[data-testid^="perps-activity-0x"]:visible').first();
+  await fill.waitFor({ timeout: 20_000 });
+  await fill.click();
+  await seen(page, 'perps-activity-details-screen');
+  await expect.poll(() => textOf(page, 'perps-activity-coin')).toBe('BTC');
+  await lookInBothSchemes(suite, page, 'perps-activity-details');
+  await leave(page);
+  await seen(page, 'perps-coin-details-screen');
+  await tapOn(page, 'my-activity-button');
+  await seen(page, 'perps-my-activity-screen');
+  await seen(page, 'perps-activity-list');
+  await lookInBothSchemes(suite, page, 'perps-my-activity');
+  await leave(page);
+  await seen(page, 'perps-coin-details-screen');
   endJourney(watch);
 });

@@ -33,6 +33,14 @@ it('signs out, restores the wallet from its phrase with a new PIN, and finds the
   await lookInBothSchemes(suite, page, 'mnemonic-import-preparation');
   await tapOn(page, 'mnemonic-import-preparation-continue');
   await seen(page, 'mnemonic-import');
+  // The phrase's QR reader, on the browser's camera, looked at and left with nothing read.
+  await page.context().grantPermissions(['camera'], { origin: suite.url });
+  await page.locator(byTestId('mnemonic-import-input')).click();
+  await tapOn(page, 'scan-mnemonic');
+  await seen(page, 'mnemonic-import-qr-scanner');
+  await lookInBothSchemes(suite, page, 'mnemonic-import-qr-scanner');
+  await tapOn(page, 'back-button');
+  await seen(page, 'mnemonic-import');
   await page.locator(byTestId('mnemonic-import-input')).fill(`${phrase} `);
   await seen(page, 'mnemonic-import-word-24');
   await expect(page.locator(visibleId('mnemonic-import-word-25')).count()).resolves.toBe(0);

@@ -134,5 +134,12 @@ it('swaps Tether to ether with the aggregator: the router\'s allowance approved 
   await seen(page, 'crypto-exchange-order-details-screen');
   await expect.poll(() => textOf(page, 'status-value'), { timeout: 20_000 }).toBe('In progress');
   await expect.poll(() => textOf(page, 'provider-value')).toBe('1inch');
+  // The provider's tracking page, and back to the receipt.
+  await tapOn(page, 'tracking-value');
+  await seen(page, 'web-view-screen');
+  await expect.poll(() => page.frameLocator('iframe').first().locator('#status').innerText(), { timeout: 20_000 }).toBe('Status: SENT_PAYMENT');
+  await lookInBothSchemes(suite, page, 'swap-order-tracking');
+  await tapOn(page, 'back-button');
+  await seen(page, 'crypto-exchange-order-details-screen');
   endJourney(watch);
 });

@@ -106,6 +106,7 @@ describe('the demo world for a new user', () => {
 
     const perps = await call(token, 'GET', `perps/hl/account-state?userAddress=${WALLETS[0]!.address}`);
     expect(JSON.stringify(perps.body)).toContain(`"withdrawable":"${DEMO_PERPS_USDC}"`);
+    expect(JSON.stringify(perps.body)).toContain(`"coin":"USDC","token":0,"total":"${DEMO_PERPS_USDC}"`);
   });
 
   it('keeps a wallet\'s stakes when its addresses come again', async () => {

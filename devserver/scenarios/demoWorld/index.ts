@@ -119,7 +119,13 @@ function setUpWallets(context: DevContext, wallets: readonly NewcomerWallet[]): 
     if (coinSlug !== 'ethereum' || context.store.get(PERPS_STATES, address.toLowerCase())) continue;
     const state = perpsStateOf(context, address);
     const summary = { accountValue: DEMO_PERPS_USDC, totalNtlPos: '0', totalRawUsd: DEMO_PERPS_USDC, totalMarginUsed: '0' };
-    putPerpsState(context, { ...state, dexes: { '': { ...emptyClearinghouseState(Date.now()), marginSummary: summary, crossMarginSummary: { ...summary }, withdrawable: DEMO_PERPS_USDC } } });
+    // The same dollars as the unified account's spot balance, which is what the account shows
+    // once its first trade has switched it to the unified mode.
+    putPerpsState(context, {
+      ...state,
+      dexes: { '': { ...emptyClearinghouseState(Date.now()), marginSummary: summary, crossMarginSummary: { ...summary }, withdrawable: DEMO_PERPS_USDC } },
+      spotState: { balances: [{ coin: 'USDC', token: 0, total: DEMO_PERPS_USDC, hold: '0', entryNtl: '0' }] },
+    });
     // An account on the exchange that has never traded from this phone: the first trade or
     // withdrawal approves the phone's agent first.
     if (!perpsAccountOf(context, address)) putPerpsAccount(context, { user: address.toLowerCase(), agents: [], builderFees: {}, referrer: null, abstraction: 'disabled' });

@@ -133,7 +133,9 @@ export function NotificationAvatar({ userId, iconUrl, iconType, smallIconType, c
 export function NotificationStackHeader({ id, stack }: { id: string; stack: NotificationStack }): React.JSX.Element {
   const styles = useStyles();
   const colors = useColors();
-  const titleColor = useValueByColorScheme(stack.titleColor ?? colors.fill.primaryBase);
+  // Without a colour of the backend's, the pill keeps the light title readable in both schemes:
+  // the dark scheme's primary fill is too pale under white text.
+  const titleColor = useValueByColorScheme(stack.titleColor ?? { light: colors.fill.primaryBase, dark: colors.constant.primaryBaseDark });
   return (
     <View style={styles.header}>
       <View style={[styles.titlePill, { backgroundColor: titleColor }]}>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { SecuredText } from '../../../../ui/kit';
+import { appThemeManager } from '../../../../ui/kit/theme/appThemeManager';
+import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
 import { imageFiles } from '../../../../ui/kit/assets/images';
 import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import type { NotificationEntry } from '../../model/types';
@@ -21,12 +23,14 @@ afterEach(() => {
   unmount = undefined;
 });
 
-async function show(data: NotificationEntry, hidden = false) {
+async function show(data: NotificationEntry, hidden = false, scheme: 'light' | 'dark' = 'light') {
   function Start() {
     return (
-      <SecuredText.Context.Provider value={hidden}>
-        <NotificationItem data={data} />
-      </SecuredText.Context.Provider>
+      <appThemeManager.Context.Provider value={scheme}>
+        <SecuredText.Context.Provider value={hidden}>
+          <NotificationItem data={data} />
+        </SecuredText.Context.Provider>
+      </appThemeManager.Context.Provider>
     );
   }
   const view = render(<TestNavigator screens={{ Start, Profile: Blank }} />);
@@ -122,5 +126,32 @@ describe('NotificationItem', () => {
     const second = await show({ ...base, fromUserId: null });
     await act(async () => fireEvent.click(second.avatar()));
     expect(testNavigationRef.getCurrentRoute()?.name).toBe('Start');
+  });
+});
+
+// WCAG 2 contrast of two opaque #RRGGBB colours.
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b2] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).map((value) => (value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * b2!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+describe('NotificationStackHeader', () => {
+  const stack = { id: 's', title: 'Likes', totalNotifications: 2, unreadNotifications: 0 };
+  const hex = (css: string) => `#${(css.match(/\d+/g) ?? []).slice(0, 3).map((part) => Number(part).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
+
+  it.each(['light', 'dark'] as const)('keeps the title readable on the pill without a colour of the backend\'s (%s)', async (scheme) => {
+    const { byId } = await show({ ...base, stack }, false, scheme);
+    const pill = byId('stack-header-n1')!.parentElement!;
+    const fill = hex(getComputedStyle(pill).backgroundColor);
+    expect(contrast(colorsByColorScheme[scheme].constant.neutralBaseLight, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('takes the backend\'s colour for the scheme when given', async () => {
+    const { byId } = await show({ ...base, stack: { ...stack, titleColor: { light: '#8A5228', dark: '#6B3F1E' } } }, false, 'dark');
+    expect(hex(getComputedStyle(byId('stack-header-n1')!.parentElement!).backgroundColor)).toBe('#6B3F1E');
   });
 });

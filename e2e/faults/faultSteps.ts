@@ -3,7 +3,7 @@ import { expect } from 'vitest';
 import { BACKEND_FAULT, FORGET_SESSIONS, type BackendFault } from '../../devserver/routes/backendFaults';
 import { FAULT_SOCKET_DROP, FAULT_SOCKET_REFUSE } from '../../devserver/routes/socket';
 import type { BrowserSuite } from '../harness';
-import { seen, tapEnabled, tapOn, typeOnKeypad, visibleId, waitForHome, type RequestWatch } from '../journeys/steps';
+import { seen, tapEnabled, tapOn, typeOnKeypad, visibleId, type RequestWatch } from '../journeys/steps';
 import { TEST_PIN } from '../steps/onboarding';
 
 // Steps of the fault suite: the devserver is made to fail through its fault switches (the only
@@ -87,21 +87,4 @@ export async function confirmSend(page: Page): Promise<void> {
 
 export const resultTitle = (page: Page): Promise<string> => page.locator(visibleId('top-text')).innerText().catch(() => '');
 
-// From the home: the language chosen in the settings (the avatar, the profile's menu, the
-// settings, the language list), then back to the home.
-export async function switchLanguage(page: Page, language: string): Promise<void> {
-  // The avatar opens the profile once the profile has loaded, as a user finds by tapping again.
-  await expect
-    .poll(async () => {
-      await tapOn(page, 'navbar-profile-button');
-      return page.locator(visibleId('my-profile-screen')).first().waitFor({ timeout: 3_000 }).then(() => true, () => false);
-    }, { timeout: 30_000 })
-    .toBe(true);
-  await tapOn(page, 'my-profile-more-button');
-  await tapOn(page, 'my-profile-settings-option');
-  await tapOn(page, 'settings-language-container');
-  await tapOn(page, `language-${language}`);
-  await seen(page, `language-${language}-indicator`);
-  for (let step = 0; step < 3; step += 1) await tapOn(page, 'back-button');
-  await waitForHome(page);
-}
+export { switchLanguage } from '../journeys/steps';

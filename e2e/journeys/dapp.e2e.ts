@@ -10,7 +10,7 @@ import { actionCreators, createTransaction, decodeSignedTransaction, encodeTrans
 import nacl from 'tweetnacl';
 import { EVM_EVENTS, EVM_METHODS, NEAR_MAINNET, NEAR_METHODS, SOLANA_MAINNET, SOLANA_METHODS, TEST_DAPP_METADATA, startTestDApp, type TestDApp } from '../dapp/testDApp';
 import { useBrowserSuite, type BrowserSuite } from '../harness';
-import { backToTabs, confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
+import { backToTabs, confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, openSettings, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 
 // A dApp connected from Settings → connected apps by its pairing link: the session approved,
 // a message signed and transactions sent or signed on Ethereum, Solana and NEAR, each answered
@@ -35,17 +35,9 @@ async function startDApp(): Promise<TestDApp> {
   return dapp;
 }
 
-// Settings, from the own profile's menu. The avatar opens the profile once it has loaded, as a
-// user finds by tapping again.
-async function openSettings(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      await tapOn(page, 'navbar-profile-button');
-      return page.locator(visibleId('my-profile-screen')).first().waitFor({ timeout: 3_000 }).then(() => true, () => false);
-    }, { timeout: 30_000 })
-    .toBe(true);
-  await tapOn(page, 'my-profile-more-button');
-  await tapOn(page, 'my-profile-settings-option');
+// The settings, where the connected apps are listed.
+async function openAppSettings(page: Page): Promise<void> {
+  await openSettings(page);
   await seen(page, 'settings-connected-apps-container');
 }
 
@@ -53,7 +45,7 @@ async function openSettings(page: Page): Promise<void> {
 // proposal approved. Ends on the connected apps with the dApp listed.
 async function connectByLink(s: BrowserSuite, page: Page, app: TestDApp, namespaces: ProposalTypes.OptionalNamespaces): Promise<SessionTypes.Struct> {
   const { uri, approval } = await app.propose(namespaces);
-  await openSettings(page);
+  await openAppSettings(page);
   await tapOn(page, 'settings-connected-apps-container');
   await seen(page, 'wallet-connect-dapps-screen');
   await seen(page, 'wallet-connect-dapps-empty-description');
@@ -216,7 +208,7 @@ it('signs the dApp\'s Solana and NEAR transactions after a look at their details
   await backToTabs(page);
 
   // The dApp's session and networks: a switch to Solana reaches the dApp; then the disconnect.
-  await openSettings(page);
+  await openAppSettings(page);
   await tapOn(page, 'settings-connected-apps-container');
   await tapOn(page, 'Test dApp-metadata-container');
   await seen(page, 'wallet-connect-active-sessions-screen');

@@ -4,7 +4,7 @@ import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
 import { answerAlertsAsTheyCome } from '../steps/alerts';
-import { lookInBothSchemes, seen, signInWithPhrase, tapOn, visibleId, waitForHome } from './steps';
+import { lookInBothSchemes, seen, signInWithPhrase, switchLanguage, tapOn, visibleId, waitForHome } from './steps';
 
 // The quick actions of the home and of a coin's screen, at the phone's 390 points, in every
 // language of the app: a long word shrinks to fit its tile rather than being cut.
@@ -23,24 +23,6 @@ const cutLabels = (page: Page) =>
       })
       .map((element) => `${element.getAttribute('data-testid')}: ${element.textContent}`),
   );
-
-async function switchLanguage(page: Page, language: string): Promise<void> {
-  // The avatar opens the profile once the profile has loaded, as a user finds by tapping again.
-  await expect
-    .poll(async () => {
-      await tapOn(page, 'navbar-profile-button');
-      return page.locator(visibleId('my-profile-screen')).first().waitFor({ timeout: 3_000 }).then(() => true, () => false);
-    }, { timeout: 30_000 })
-    .toBe(true);
-  await tapOn(page, 'my-profile-more-button');
-  await tapOn(page, 'my-profile-settings-option');
-  await tapOn(page, 'settings-language-container');
-  await tapOn(page, `language-${language}`);
-  await seen(page, `language-${language}-indicator`);
-  // Back to the home: the language list, the settings, the profile.
-  for (let step = 0; step < 3; step += 1) await tapOn(page, 'back-button');
-  await waitForHome(page);
-}
 
 it('fits the quick actions of the home and of a coin in English, Spanish, Russian and Ukrainian', async () => {
   await suite.resetScenario(DEMO_SCENARIO);

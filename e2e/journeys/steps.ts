@@ -278,3 +278,14 @@ export async function openSettings(page: Page): Promise<void> {
   await tapOn(page, 'my-profile-settings-option');
   await seen(page, 'settings-screen');
 }
+
+// From the home: the language chosen in the settings' language list, then back to the home
+// (the list, the settings, the profile).
+export async function switchLanguage(page: Page, language: string): Promise<void> {
+  await openSettings(page);
+  await tapOn(page, 'settings-language-container');
+  await tapOn(page, `language-${language}`);
+  await seen(page, `language-${language}-indicator`);
+  for (let step = 0; step < 3; step += 1) await tapOn(page, 'back-button');
+  await waitForHome(page);
+}

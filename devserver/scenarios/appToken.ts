@@ -27,6 +27,15 @@ export const ARCHIVED_ACCOUNT_NAME = 'Savings';
 export function appTokenHolderScenario(context: DevContext): void {
   senderWithEthereumAndTokenScenario(context);
   putCryptocurrency(context, { slug: 'solana', name: 'Solana', symbol: 'SOL', decimals: 9, logo: devLogo('solana') });
+  putAppTokenCoin(context);
+  const userId = SCENARIO_USER.id;
+  putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20', 'solana', APP_TOKEN_SLUG], fiatTotals: { usd: '4800.00', eur: '4416.00' } });
+  putAccountBalances(context, userId, 0, { solana: '0.5', [APP_TOKEN_SLUG]: '250' });
+  putAppTokenProgramWithBonus(context, APP_TOKEN_BONUS);
+}
+
+// The app's token in the catalogue: an SPL token on Solana.
+export function putAppTokenCoin(context: DevContext): void {
   putCryptocurrency(context, {
     slug: APP_TOKEN_SLUG,
     name: 'Zanvo Token',
@@ -35,14 +44,16 @@ export function appTokenHolderScenario(context: DevContext): void {
     logo: devLogo(APP_TOKEN_SLUG),
     platform: { slug: 'solana', name: 'Solana', tokenType: 'SPL', tokenAddress: DEV_APP_TOKEN_HOLD_PROGRAM.mint, logo: devLogo('solana') },
   });
-  const userId = SCENARIO_USER.id;
-  putCryptoAccount(context, { userId, account: 0, encryptedName: null, enabledWallets: ['bitcoin', 'ethereum', 'tether-erc20', 'solana', APP_TOKEN_SLUG], fiatTotals: { usd: '4800.00', eur: '4416.00' } });
-  putAccountBalances(context, userId, 0, { solana: '0.5', [APP_TOKEN_SLUG]: '250' });
+}
+
+// The hold program with a cashback bonus of `bonusCoinAmount` to claim, and the Solana options
+// its transactions are signed with.
+export function putAppTokenProgramWithBonus(context: DevContext, bonusCoinAmount: string): void {
   const sol = (computeUnitPrice: number) => ({ computeUnitLimit: 200000, computeUnitPrice, lamportsPerSignature: 5000, additionalFee: 0 });
   putAppTokenProgram(context, {
     holdingContract: APP_TOKEN_HOLDING_CONTRACT,
     cashbackAdminAddress: DEV_CASHBACK_ADMIN_ADDRESS,
-    bonusCoinAmount: APP_TOKEN_BONUS,
+    bonusCoinAmount,
     decimals: 6,
     appTokenSlug: APP_TOKEN_SLUG,
     fiatRates: APP_TOKEN_FIAT_RATES,

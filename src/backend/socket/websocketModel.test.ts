@@ -3,7 +3,7 @@ import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/to
 import createSagaMiddleware from 'redux-saga';
 import { call, take } from 'redux-saga/effects';
 import { startDevServer } from '../../../devserver/server';
-import { signIn, startDevBackend, type DevBackend } from '../testing/devBackend';
+import { restartablePort, signIn, startDevBackend, type DevBackend } from '../testing/devBackend';
 
 interface Connection {
   token: unknown;
@@ -192,6 +192,10 @@ describe('initWebsocket', () => {
 
 describe('connection losses', () => {
   it('sees each server restart as offline, then online followed by the reconnect signal', async () => {
+    // Restarted on its own port, which no other test's server can take while this one is down.
+    await dev.stop();
+    dev = await startDevBackend({ port: await restartablePort() });
+    watchConnections(dev.server);
     const token = await signIn(dev);
     const { run, isOnline, actions } = makeStore();
     await run(dev.backend.websocketModel.actions.initWebsocket);

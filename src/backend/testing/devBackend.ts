@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import net from 'node:net';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { authenticate } from '../../../devserver/routes/auth';
 import { requireCaptcha } from '../../../devserver/routes/captcha';
@@ -35,6 +37,29 @@ export interface DevBackend {
 // its seam, and `stop` puts the layer back as it loaded. With `server`, the layer joins a
 // devserver another layer runs (a second phone of the same backend); stopping it leaves that
 // server running.
+// A port below the range the system hands out for port 0, free when asked: a test that closes
+// its server and starts it again on the same port must not find it taken meanwhile by another
+// test file's server (they run side by side), which an ephemeral port can be.
+export async function restartablePort(): Promise<number> {
+  let low = 32768;
+  try {
+    low = Number(fs.readFileSync('/proc/sys/net/ipv4/ip_local_port_range', 'utf8').trim().split(/\s+/)[0]) || low;
+  } catch {
+    // not Linux: the common default
+  }
+  const floor = Math.min(20000, low - 2000);
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const port = floor + Math.floor(Math.random() * (low - floor));
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = net.createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (free) return port;
+  }
+  throw new Error('No free port below the ephemeral range');
+}
+
 export async function startDevBackend(options: { port?: number; server?: DevServer } = {}): Promise<DevBackend> {
   const joined = options.server;
   const server = joined ?? (await startDevServer({ port: options.port ?? 0 }));

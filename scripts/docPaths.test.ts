@@ -92,7 +92,7 @@ describe('docPaths', () => {
     const doc = [
       'The flow: `src/app/store/index.ts`, `model/slice.ts`, `Amount/index.tsx`, [the figures](../../../docs/performance.md#send).',
       'Stale: `src/app/store/gone.ts`, [a link](screens/Gone.tsx).',
-      'Outside: `../shared/STACK.md`, [there](/work/shared/spec/overview.md).',
+      'Outside: `../shared/STACK.md`, [there](/work/notes/overview.md).',
       'Not paths: `npm run bench:send`, `perps/hl/`, `src/features/<f>/`, `a/b`, `setSendData`, [web](https://example.com/a.md).',
       '```',
       'src/in/a/code/block.ts',
@@ -103,7 +103,7 @@ describe('docPaths', () => {
       { reference: 'src/app/store/gone.ts', problem: 'missing' },
       { reference: '../shared/STACK.md', problem: 'outside the repository' },
       { reference: 'screens/Gone.tsx', problem: 'missing' },
-      { reference: '/work/shared/spec/overview.md', problem: 'outside the repository' },
+      { reference: '/work/notes/overview.md', problem: 'outside the repository' },
     ]);
   });
 

@@ -43,20 +43,20 @@ export function worklets(): Plugin {
 // few functions it reads instead, imported by name, so the bundler drops what nothing uses.
 const gestureReanimatedWrapper = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
 const gestureReanimatedRequire = "Reanimated = require('react-native-reanimated');";
+// What the gesture package reads of reanimated (`default` is reanimated's `Animated`).
+export const gestureReanimatedNames = ['NativeEventsManager', 'isSharedValue', 'setGestureState', 'useComposedEventHandler', 'useEvent', 'useHandler', 'useSharedValue'];
 export function gestureReanimatedImports(): Plugin {
   return {
     name: 'app-gesture-reanimated-imports',
     enforce: 'pre',
     transform(code, id) {
       if (!gestureReanimatedWrapper.test(id.split('?')[0])) return null;
-      // A new version of the package that reads reanimated otherwise fails the build here, rather
+      // A version of the package that reaches reanimated another way fails the build here, rather
       // than losing its bindings quietly.
       if (!code.includes(gestureReanimatedRequire)) throw new Error(`${id}: the gesture package no longer requires reanimated as this build expects`);
-      const names = ['NativeEventsManager', 'isSharedValue', 'setGestureState', 'useComposedEventHandler', 'useEvent', 'useHandler', 'useSharedValue'];
+      const names = gestureReanimatedNames.join(', ');
       return {
-        code:
-          `import __AnimatedForGestures, { ${names.join(', ')} } from 'react-native-reanimated';\n` +
-          code.replace(gestureReanimatedRequire, `Reanimated = { default: __AnimatedForGestures, ${names.join(', ')} };`),
+        code: `import __AnimatedForGestures, { ${names} } from 'react-native-reanimated';\n${code.replace(gestureReanimatedRequire, `Reanimated = { default: __AnimatedForGestures, ${names} };`)}`,
         map: null,
       };
     },

@@ -37,6 +37,32 @@ export function worklets(): Plugin {
   };
 }
 
+// The gesture package reaches reanimated through a `require` of the whole package, which keeps
+// every export of it in the build (the layout animation presets, shared transitions) and, since
+// reanimated's index loads at start, in the start's files. This gives the package's wrapper the
+// few functions it reads instead, imported by name, so the bundler drops what nothing uses.
+const gestureReanimatedWrapper = /[\\/]node_modules[\\/]react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/;
+const gestureReanimatedRequire = "Reanimated = require('react-native-reanimated');";
+// What the gesture package reads of reanimated (`default` is reanimated's `Animated`).
+export const gestureReanimatedNames = ['NativeEventsManager', 'isSharedValue', 'setGestureState', 'useComposedEventHandler', 'useEvent', 'useHandler', 'useSharedValue'];
+export function gestureReanimatedImports(): Plugin {
+  return {
+    name: 'app-gesture-reanimated-imports',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!gestureReanimatedWrapper.test(id.split('?')[0])) return null;
+      // A version of the package that reaches reanimated another way fails the build here, rather
+      // than losing its bindings quietly.
+      if (!code.includes(gestureReanimatedRequire)) throw new Error(`${id}: the gesture package no longer requires reanimated as this build expects`);
+      const names = gestureReanimatedNames.join(', ');
+      return {
+        code: `import __AnimatedForGestures, { ${names} } from 'react-native-reanimated';\n${code.replace(gestureReanimatedRequire, `Reanimated = { default: __AnimatedForGestures, ${names} };`)}`,
+        map: null,
+      };
+    },
+  };
+}
+
 // The built pages carry the content policy as their first element. Only in a build: Vite's
 // development server writes an inline script into each page, which the policy would refuse.
 // The chart page talks to nothing but the app, so it gets the policy of a page without
@@ -68,7 +94,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
+  plugins: [worklets(), gestureReanimatedImports(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

@@ -4,8 +4,9 @@
 // Chromium at the phone viewport (each load in a fresh browser context, so nothing is cached)
 // and prints the medians from navigation to the first screen being shown and interactive (the
 // app's start screen, drawn before the app's own code loads), to the app's own first screen
-// taking its place, and the JavaScript loaded before the first screen (minified and gzip, and its
-// files), each against the shell's as a ratio: on a shared machine only the ratios hold.
+// taking its place, and the JavaScript loaded before each of the two (minified and gzip, and its
+// files), each against the shell's as a ratio with its goal: on a shared machine only the ratios
+// hold.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,6 +40,7 @@ const probe = `(() => {
   const timings = {};
   window.__startTimings = timings;
   let observer;
+  const scriptNames = () => performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.split('?')[0].endsWith('.js'));
   const laidOut = (element) => element !== null && element.getBoundingClientRect().height > 0;
   const check = () => {
     if (timings.shown === undefined) {
@@ -47,14 +49,19 @@ const probe = `(() => {
       const hadStartScreen = document.querySelector(startScreen) !== null;
       requestAnimationFrame(() => setTimeout(() => {
         // The scripts fetched until now: the start's, not the chunks loaded after it.
-        timings.scripts = performance.getEntriesByType('resource').map((entry) => entry.name).filter((name) => name.split('?')[0].endsWith('.js'));
+        timings.scripts = scriptNames();
         timings.interactive = performance.now();
-        if (!hadStartScreen) timings.takenOver = timings.interactive;
+        if (!hadStartScreen) {
+          timings.takenOver = timings.interactive;
+          timings.appScripts = timings.scripts;
+        }
       }, 0));
       return;
     }
     if (timings.takenOver === undefined && timings.interactive !== undefined && document.querySelector(startScreen) === null && laidOut(document.querySelector(appRoot))) {
       timings.takenOver = performance.now();
+      // The scripts fetched until the app's own first screen took over: the start's and the app's.
+      timings.appScripts = scriptNames();
     }
     if (timings.takenOver !== undefined) observer.disconnect();
   };
@@ -76,7 +83,9 @@ interface Load {
   shown: number;
   interactive: number;
   takenOver: number;
+  // The scripts fetched before the first screen, and before the app's own first screen took over.
   scripts: Map<string, Buffer>;
+  appScripts: Map<string, Buffer>;
 }
 
 // One cold load of `url` to its first interactive screen, with the scripts it fetched.
@@ -96,11 +105,13 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
         const t = (window as unknown as { __startTimings?: { takenOver?: number } }).__startTimings;
         return t?.takenOver !== undefined ? t : undefined;
       }, undefined, { timeout: 30_000 })
-      .then((handle) => handle.jsonValue() as Promise<{ shown: number; interactive: number; takenOver: number; scripts: string[] }>);
-    // Only what came before the first screen: chunks preloaded after it are not the start's.
-    const before = new Set(timings.scripts);
-    const scripts = new Map(await Promise.all([...loaded].filter(([scriptUrl]) => before.has(scriptUrl)).map(async ([scriptUrl, body]) => [scriptUrl, await body] as const)));
-    return { shown: timings.shown, interactive: timings.interactive, takenOver: timings.takenOver, scripts };
+      .then((handle) => handle.jsonValue() as Promise<{ shown: number; interactive: number; takenOver: number; scripts: string[]; appScripts: string[] }>);
+    // Only what came before each screen: chunks preloaded after it are not its.
+    const bodies = async (names: string[]) => {
+      const before = new Set(names);
+      return new Map(await Promise.all([...loaded].filter(([scriptUrl]) => before.has(scriptUrl)).map(async ([scriptUrl, body]) => [scriptUrl, await body] as const)));
+    };
+    return { shown: timings.shown, interactive: timings.interactive, takenOver: timings.takenOver, scripts: await bodies(timings.scripts), appScripts: await bodies(timings.appScripts) };
   } finally {
     await context.close();
   }
@@ -133,25 +144,34 @@ try {
     }
   }
 
-  const bytes = (load: Load) => [...load.scripts.values()].reduce((sum, body) => sum + body.length, 0);
-  const gzip = (load: Load) => [...load.scripts.values()].reduce((sum, body) => sum + zlib.gzipSync(body).length, 0);
+  const sum = (scripts: Map<string, Buffer>, size: (body: Buffer) => number) => [...scripts.values()].reduce((total, body) => total + size(body), 0);
   const last = (loads: Load[]) => loads[loads.length - 1];
-  const line = (name: string, of: (load: Load) => number) => {
+  const goal = (of: (load: Load) => number, most: number) => `goal ${most}×, ${median(app.map(of)) <= most * median(shell.map(of)) ? 'met' : 'not met'}`;
+  const line = (name: string, of: (load: Load) => number, goalText: string) => {
     const a = median(app.map(of));
     const b = median(shell.map(of));
-    console.log(`  ${name.padEnd(26)} ${a.toFixed(0).padStart(5)} ms, shell ${b.toFixed(0).padStart(5)} ms: ${ratio(a, b)}`);
+    console.log(`  ${name.padEnd(26)} ${a.toFixed(0).padStart(5)} ms, shell ${b.toFixed(0).padStart(5)} ms: ${ratio(a, b)} (${goalText})`);
+  };
+  // Against the shell's scripts at its first screen: the shell has no start screen, its first
+  // screen is its own.
+  const scriptsLine = (name: string, of: (load: Load) => Map<string, Buffer>, most: number) => {
+    const a = of(last(app));
+    const b = last(shell).appScripts;
+    const [aBytes, bBytes] = [sum(a, (body) => body.length), sum(b, (body) => body.length)];
+    const [aGzip, bGzip] = [sum(a, (body) => zlib.gzipSync(body).length), sum(b, (body) => zlib.gzipSync(body).length)];
+    console.log(
+      `  ${name.padEnd(26)} ${kb(aBytes)} minified (${aBytes} bytes), ${kb(aGzip)} gzip, in ${a.size} files; ` +
+        `shell ${kb(bBytes)}, ${kb(bGzip)} gzip, in ${b.size} files: ${ratio(aBytes, bBytes)} the bytes (goal ${most}×, ${aBytes <= most * bBytes ? 'met' : 'not met'}), ${ratio(aGzip, bGzip)} gzip, ${ratio(a.size, b.size)} the files`,
+    );
   };
   console.log('');
   console.log(`Start-up against the bare shell, medians of ${RUNS} alternating cold loads at ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height}:`);
-  line('first screen shown:', (load) => load.shown);
-  line('first screen interactive:', (load) => load.interactive);
-  line('app’s own first screen:', (load) => load.takenOver);
-  const appScripts = last(app);
-  const shellScripts = last(shell);
-  console.log(
-    `  JavaScript at start:       ${kb(bytes(appScripts))} minified (${bytes(appScripts)} bytes), ${kb(gzip(appScripts))} gzip, in ${appScripts.scripts.size} files; ` +
-      `shell ${kb(bytes(shellScripts))}, ${kb(gzip(shellScripts))} gzip, in ${shellScripts.scripts.size} files: ${ratio(bytes(appScripts), bytes(shellScripts))} the bytes, ${ratio(gzip(appScripts), gzip(shellScripts))} gzip, ${ratio(appScripts.scripts.size, shellScripts.scripts.size)} the files`,
-  );
+  line('first screen shown:', (load) => load.shown, 'no goal of its own');
+  line('first screen interactive:', (load) => load.interactive, goal((load) => load.interactive, 1.3));
+  // The app's own first screen against the shell's interactive time (the shell's own first screen).
+  line('app’s own first screen:', (load) => load.takenOver, goal((load) => load.takenOver, 1.3));
+  scriptsLine('JavaScript at start:', (load) => load.scripts, 1.5);
+  scriptsLine('JavaScript at app’s own:', (load) => load.appScripts, 1.5);
 } finally {
   await browser.close();
   await server.close();

@@ -119,7 +119,7 @@ describe('the length bound on addresses and URIs', () => {
   const flood = `kaspa:${'q'.repeat(100_000)}`;
 
   it('hands no provider a text longer than any address or URI', async () => {
-    const { appWallet } = await import('./onDemand/appWallet');
+    const { appWallet } = await import('./onDemand/onDemandAppWallet');
     const checks = providers.map((provider) => vi.spyOn(provider, 'isValidAddress'));
     const kaspaCheck = vi.spyOn(appWallet.getBlockchainByBlockchainSlug('kaspa'), 'isValidAddress');
     try {

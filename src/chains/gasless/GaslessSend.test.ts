@@ -2,7 +2,7 @@
 import { AbiCoder, Interface, Signature, Transaction, getBytes, keccak256, verifyMessage, Wallet as EthersWallet, TypedDataEncoder } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { describe, expect, it } from 'vitest';
-import { appWallet } from '../appWallet';
+import { appWallet } from '../fullAppWallet';
 import { toHex } from '../cryptoUtils';
 import type { FeeOption, WalletKeys } from '../types';
 import { GaslessSend } from './GaslessSend';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { base64 } from '@scure/base';
 import { decodeSignedTransaction } from '@near-js/transactions';
-import { appWallet } from '../appWallet';
+import { appWallet } from '../fullAppWallet';
 import { base58Encode, mnemonicToSeed } from '../cryptoUtils';
 import { Near } from './Near';
 

@@ -2,10 +2,10 @@
 import type { BlockchainProvider } from '../BlockchainProvider';
 import { mnemonicToSeed } from '../cryptoUtils';
 import type { Cryptocurrency } from '../types';
-import { appWallet as libraryWallet } from '../appWallet';
+import { appWallet as libraryWallet } from '../fullAppWallet';
 import { EvmChain } from '../evm/EvmChain';
 import { blockchainProviders as libraryProviders } from '../registry';
-import { appWallet } from './appWallet';
+import { appWallet } from './onDemandAppWallet';
 import { blockchainProviders } from './registry';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

@@ -35,7 +35,7 @@ const START_CHAIN_MODULES = [
 ].map((file) => `src/chains/${file}`);
 const FULL_MODULES = [
   'registry.ts',
-  'appWallet.ts',
+  'fullAppWallet.ts',
   'evm/Ethereum.ts',
   'evm/Velas.ts',
   'evm/networks.ts',

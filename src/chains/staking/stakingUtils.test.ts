@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { Transaction } from '@solana/web3.js';
 import { describe, expect, it } from 'vitest';
-import { appWallet } from '../appWallet';
+import { appWallet } from '../fullAppWallet';
 import { hexToBuffer, mnemonicToSeed } from '../cryptoUtils';
 import { blockchainProviders } from '../registry';
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { appWallet } from '../appWallet';
+import { appWallet } from '../fullAppWallet';
 import { mnemonicToSeed } from '../cryptoUtils';
 import { Ton } from './Ton';
 

@@ -17,7 +17,7 @@ import {
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
   lookups,
-} from './registry';
+} from './fullProviders';
 import { stakingUtils } from './staking/stakingUtils';
 import { getMemo, getNonce } from './decodedFields';
 import { isUriOfAnotherChain, makeCryptocurrencyUri, parseCryptocurrencyUri } from './uriUtils';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mnemonicToSeed } from './cryptoUtils';
 import { Ethereum } from './evm/Ethereum';
-import { blockchainProviders } from './registry';
+import { blockchainProviders } from './fullProviders';
 import { Velas } from './evm/Velas';
 import { Optimism } from './evm/networks';
 import { TestProvider } from './testing/TestProvider';

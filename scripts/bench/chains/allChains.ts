@@ -11,7 +11,7 @@ import { Ethereum } from '../../../src/chains/evm/Ethereum';
 import { Kaspa } from '../../../src/chains/kaspa/Kaspa';
 import { Near } from '../../../src/chains/near/Near';
 import { Rose } from '../../../src/chains/oasis/Rose';
-import { blockchainProviders } from '../../../src/chains/registry';
+import { blockchainProviders } from '../../../src/chains/fullProviders';
 import { Solana } from '../../../src/chains/solana/Solana';
 import { Sui } from '../../../src/chains/sui/Sui';
 import { Ton } from '../../../src/chains/ton/Ton';

@@ -11,7 +11,7 @@ import { base58Decode, hexToBuffer, mnemonicToSeed, wipeSeed } from '../../../sr
 import type { Ethereum } from '../../../src/chains/evm/Ethereum';
 import type { Near } from '../../../src/chains/near/Near';
 import type { Rose } from '../../../src/chains/oasis/Rose';
-import { blockchainProviders } from '../../../src/chains/registry';
+import { blockchainProviders } from '../../../src/chains/fullProviders';
 import type { Solana } from '../../../src/chains/solana/Solana';
 import type { WalletKeys } from '../../../src/chains/types';
 import type { Xrp } from '../../../src/chains/xrp/Xrp';

@@ -35,7 +35,7 @@ import {
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
   lookups,
-} from './registry';
+} from './onDemandProviders';
 
 type AnyFunction = (...args: never[]) => unknown;
 

@@ -6,7 +6,7 @@ import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../../../devserver/appTokenHoldProgr
 // Every chain's full class and the library's full registry record here the first time they
 // are read; each test starts from an empty module cache, so it sees what its first call loads.
 const WATCHED = [
-  'registry',
+  'fullProviders',
   'evm/Ethereum',
   'evm/networks',
   'evm/Velas',

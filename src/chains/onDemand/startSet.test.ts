@@ -34,7 +34,7 @@ const START_CHAIN_MODULES = [
   'hyperliquid/rounding.ts',
 ].map((file) => `src/chains/${file}`);
 const FULL_MODULES = [
-  'registry.ts',
+  'fullProviders.ts',
   'fullAppWallet.ts',
   'evm/Ethereum.ts',
   'evm/Velas.ts',
@@ -310,7 +310,7 @@ describe('the app’s start-up import graph', () => {
     // registry imports itself for the stand-ins' own answers), is on demand.
     const servicesDir = path.join(ROOT, 'src/backend/services');
     const listing = path.join(servicesDir, 'onDemandServices.ts');
-    const registry = path.join(servicesDir, 'registry.ts');
+    const registry = path.join(servicesDir, 'backendServices.ts');
     const resolveFrom = (file: string, specifier: string) => resolveFile(path.resolve(path.dirname(file), specifier));
     const standInParts = new Set(staticImports(registry).map((specifier) => resolveFrom(registry, specifier)));
     const onDemand = new Set<string>();

@@ -3,7 +3,7 @@ import { Transaction } from '@solana/web3.js';
 import { describe, expect, it } from 'vitest';
 import { appWallet } from '../fullAppWallet';
 import { hexToBuffer, mnemonicToSeed } from '../cryptoUtils';
-import { blockchainProviders } from '../registry';
+import { blockchainProviders } from '../fullProviders';
 
 const seed = await mnemonicToSeed('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');
 const options = { sol: { blockhash: 'EkSnNWid2cvwEVnVx9aBqawnmiCNiDgp3gUdkDPTKN1N', lamportsPerSignature: 5000 }, nonce: 1, chainContext: 'test-chain' };

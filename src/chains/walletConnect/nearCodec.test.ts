@@ -5,7 +5,7 @@ import { actionCreators, createTransaction, decodeSignedTransaction, encodeTrans
 import { base64 } from '@scure/base';
 import nacl from 'tweetnacl';
 import { base58Decode, mnemonicToSeed } from '../cryptoUtils';
-import { blockchainProviders } from '../registry';
+import { blockchainProviders } from '../fullProviders';
 import type { WalletKeys } from '../types';
 import { byteFormatOf, formatSignedTxResult, formatSignedTxsResult, nearActionDataToPlainObject, readBytes } from './nearCodec';
 import { WalletConnect } from './WalletConnect';

@@ -23,7 +23,7 @@ import { DEMO_COSMOS_ACCOUNT, DEMO_NEAR_BLOCK_HASH, DEMO_OASIS_CHAIN_CONTEXT, DE
 import { decodeAddress as decodeKaspaAddress } from '../../../chains/kaspa/address';
 import { askKaspaWasm } from '../../../chains/kaspa/testing/kaspaWasm';
 import { mnemonicToSeed } from '../../../chains/cryptoUtils';
-import { blockchainProviders } from '../../../chains/registry';
+import { blockchainProviders } from '../../../chains/fullProviders';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 

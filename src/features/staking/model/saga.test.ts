@@ -5,7 +5,7 @@ import { failNextWalletCalls, putSignatureOptions } from '../../../../devserver/
 import { ACCOUNT_0_ROSE_ADDRESS, ROSE_DEBONDING, ROSE_DELEGATION, ROSE_NONCE, ROSE_VALIDATORS, STAKING_APY, devRoseValidator } from '../../../../devserver/scenarios/staking';
 import { STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
 import { mnemonicToSeed } from '../../../chains/cryptoUtils';
-import { blockchainProviders } from '../../../chains/registry';
+import { blockchainProviders } from '../../../chains/fullProviders';
 import { openRoseTransaction, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../testing/stakingWorld';
 import type { StakingWorld } from '../testing/stakingWorld';
 

@@ -16,7 +16,7 @@ import {
   VLX_STAKE_ACCOUNT,
 } from '../../../../devserver/scenarios/stakingSolana';
 import { mnemonicToSeed } from '../../../chains/cryptoUtils';
-import { blockchainProviders } from '../../../chains/registry';
+import { blockchainProviders } from '../../../chains/fullProviders';
 import { readStakeTransaction } from '../testing/solanaStakeTransaction';
 import { SOLANA_STAKING_SCENARIO, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../testing/stakingWorld';
 import type { StakingWorld } from '../testing/stakingWorld';

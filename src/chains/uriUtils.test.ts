@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { mnemonicToSeed } from './cryptoUtils';
+import { mnemonicToSeed } from './chainPrimitives';
 import { Ethereum } from './evm/Ethereum';
 import { blockchainProviders } from './fullProviders';
 import { Velas } from './evm/Velas';

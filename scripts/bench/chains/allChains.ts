@@ -6,7 +6,7 @@ import { hex } from '@scure/base';
 import type { BlockchainProvider } from '../../../src/chains/BlockchainProvider';
 import { Bitcoin } from '../../../src/chains/bitcoin/Bitcoin';
 import { Atom } from '../../../src/chains/cosmos/Atom';
-import { mnemonicToSeed, wipeSeed } from '../../../src/chains/cryptoUtils';
+import { mnemonicToSeed, wipeSeed } from '../../../src/chains/chainPrimitives';
 import { Ethereum } from '../../../src/chains/evm/Ethereum';
 import { Kaspa } from '../../../src/chains/kaspa/Kaspa';
 import { Near } from '../../../src/chains/near/Near';

@@ -7,7 +7,7 @@ import type { WalletCore } from '@trustwallet/wallet-core';
 import { TW } from '@trustwallet/wallet-core';
 import type { BlockchainProvider } from '../../../src/chains/BlockchainProvider';
 import type { Atom } from '../../../src/chains/cosmos/Atom';
-import { base58Decode, hexToBuffer, mnemonicToSeed, wipeSeed } from '../../../src/chains/cryptoUtils';
+import { base58Decode, hexToBuffer, mnemonicToSeed, wipeSeed } from '../../../src/chains/chainPrimitives';
 import type { Ethereum } from '../../../src/chains/evm/Ethereum';
 import type { Near } from '../../../src/chains/near/Near';
 import type { Rose } from '../../../src/chains/oasis/Rose';

@@ -3,7 +3,7 @@ import { AbiCoder, Interface, Signature, Transaction, getBytes, keccak256, verif
 import { TronWeb } from 'tronweb';
 import { describe, expect, it } from 'vitest';
 import { appWallet } from '../fullAppWallet';
-import { toHex } from '../cryptoUtils';
+import { toHex } from '../chainPrimitives';
 import type { FeeOption, WalletKeys } from '../types';
 import { GaslessSend } from './GaslessSend';
 import type { SendRequest, TokenPermit } from './types';

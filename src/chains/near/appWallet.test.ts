@@ -2,7 +2,7 @@
 import { base64 } from '@scure/base';
 import { decodeSignedTransaction } from '@near-js/transactions';
 import { appWallet } from '../fullAppWallet';
-import { base58Encode, mnemonicToSeed } from '../cryptoUtils';
+import { base58Encode, mnemonicToSeed } from '../chainPrimitives';
 import { Near } from './Near';
 
 describe('NEAR in the registry', () => {

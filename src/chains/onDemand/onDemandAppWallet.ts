@@ -17,7 +17,7 @@ import type { GaslessEvmChains, GaslessSendSigners } from '../gasless/gaslessSen
 import { hyperliquidBasics } from '../hyperliquid/Hyperliquid';
 import type { HyperliquidSigners } from '../hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from '../mnemonicUtils';
-import { mnemonicToSeed, wipeSeed } from '../cryptoUtils';
+import { mnemonicToSeed, wipeSeed } from '../chainPrimitives';
 import { NearIntents } from '../near/NearIntents';
 import { loadOnce } from '../../platform/loadOnce';
 import type { Solana } from '../solana/Solana';

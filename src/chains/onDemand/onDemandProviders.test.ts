@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { BlockchainProvider } from '../BlockchainProvider';
-import { mnemonicToSeed } from '../cryptoUtils';
+import { mnemonicToSeed } from '../chainPrimitives';
 import type { Cryptocurrency } from '../types';
 import { appWallet as libraryWallet } from '../fullAppWallet';
 import { EvmChain } from '../evm/EvmChain';

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mnemonicToSeed } from '../cryptoUtils';
+import { mnemonicToSeed } from '../chainPrimitives';
 import type { FeeOption, WalletKeys } from '../types';
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../../../devserver/appTokenHoldProgram';
 

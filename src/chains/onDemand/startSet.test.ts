@@ -24,7 +24,7 @@ const CHAIN_HASH_PACKAGES = /^(@noble\/hashes\/(sha3|blake2|legacy)|@scure\/bip3
 // the registry's slug table, the exchange's rounding) and the address-length bound (the ERC-20
 // `transfer` reader came with the notification center's dispatcher and the send flow's routes,
 // which load with the center's model). Every other module (the light halves with their address codecs,
-// `cryptoUtils.ts`, `mnemonicUtils.ts`, the start-up registry and namespace) loads with the library.
+// `chainPrimitives.ts`, `mnemonicUtils.ts`, the start-up registry and namespace) loads with the library.
 const START_CHAIN_MODULES = [
   'start.ts',
   'chainSlugs.ts',

@@ -2,7 +2,7 @@
 import { Transaction } from '@solana/web3.js';
 import { describe, expect, it } from 'vitest';
 import { appWallet } from '../fullAppWallet';
-import { hexToBuffer, mnemonicToSeed } from '../cryptoUtils';
+import { hexToBuffer, mnemonicToSeed } from '../chainPrimitives';
 import { blockchainProviders } from '../fullProviders';
 
 const seed = await mnemonicToSeed('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');

@@ -4,7 +4,7 @@ import { KeyPair } from '@near-js/crypto';
 import { actionCreators, createTransaction, decodeSignedTransaction, encodeTransaction, GlobalContractIdentifier, type Action } from '@near-js/transactions';
 import { base64 } from '@scure/base';
 import nacl from 'tweetnacl';
-import { base58Decode, mnemonicToSeed } from '../cryptoUtils';
+import { base58Decode, mnemonicToSeed } from '../chainPrimitives';
 import { blockchainProviders } from '../fullProviders';
 import type { WalletKeys } from '../types';
 import { byteFormatOf, formatSignedTxResult, formatSignedTxsResult, nearActionDataToPlainObject, readBytes } from './nearCodec';

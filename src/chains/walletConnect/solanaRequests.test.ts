@@ -9,7 +9,7 @@ import {
   VersionedTransaction,
 } from '@solana/web3.js';
 import nacl from 'tweetnacl';
-import { base58Decode, base58Encode, mnemonicToSeed, utf8ToBytes } from '../cryptoUtils';
+import { base58Decode, base58Encode, mnemonicToSeed, utf8ToBytes } from '../chainPrimitives';
 import { blockchainProviders } from '../fullProviders';
 import type { WalletKeys } from '../types';
 import { WalletConnect } from './WalletConnect';

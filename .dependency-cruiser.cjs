@@ -1,13 +1,6 @@
-/** Boundary rules. Each carries the reason it exists; there are no exceptions. */
+/** Boundary rules. Each carries the reason it exists; there are no exceptions. Import cycles are checked on the run-time graph (.dependency-cruiser.cycles.cjs). */
 module.exports = {
   forbidden: [
-    {
-      name: 'no-circular',
-      severity: 'error',
-      comment: 'Import cycles make load order decide behaviour and block splitting the bundle.',
-      from: {},
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
-    },
     {
       name: 'kit-is-feature-free',
       severity: 'error',

@@ -239,7 +239,7 @@ console.log(`  onChatMessage with one new message             ${incoming.toFixed
 // Diffie-Hellman with the same private exponent. Medians of alternating runs.
 {
   const crypto = await import('node:crypto');
-  const { cryptoUtils } = await import('../../src/app/utils/cryptoUtils');
+  const { cryptoUtils } = await import('../../src/app/utils/messengerCrypto');
   const { CHAT_DH_GENERATOR, CHAT_DH_PRIME } = await import('../../devserver/routes/chats');
   const CIPHER_RUNS = 101;
   const TEXTS = 50;

@@ -29,7 +29,7 @@ it('measures a confirmed Oasis stake up to its POST, against the bare steps', as
     const { stakingModel } = world;
     const { walletService } = await import('../../src/backend');
     const { appWallet } = await import('../../src/chains');
-    const { mnemonicToSeed } = await import('../../src/chains/cryptoUtils');
+    const { mnemonicToSeed } = await import('../../src/chains/chainPrimitives');
     const address = world.address('rose');
     const validator = ROSE_VALIDATORS[1]!;
     world.store.dispatch(stakingModel.actions.setRoseValidator({ selectedValidator: validator }));
@@ -86,7 +86,7 @@ it('measures Cosmos and NEAR staking signatures and the fee options per keystrok
   const world = await startStakingWorld({ scenario: COSMOS_NEAR_STAKING_SCENARIO });
   try {
     const { appWallet } = await import('../../src/chains');
-    const { mnemonicToSeed, sha256 } = await import('../../src/chains/cryptoUtils');
+    const { mnemonicToSeed, sha256 } = await import('../../src/chains/chainPrimitives');
     const { secp256k1 } = await import('../../src/chains/secp256k1Keys');
     const { ed25519 } = await import('@noble/curves/ed25519.js');
     const { base58 } = await import('@scure/base');

@@ -6,7 +6,7 @@ import { imageResizer } from '../platform/imageResizer';
 import { sqlite } from '../platform/sqlite';
 import { videoTool } from '../platform/videoTool';
 import { asyncGet, asyncSet, removeEntry } from './keychain';
-import { cryptoUtils } from './utils/cryptoUtils';
+import { cryptoUtils } from './utils/messengerCrypto';
 
 export interface TestBuildHooks {
   keychain: {

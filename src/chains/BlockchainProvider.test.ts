@@ -2,7 +2,7 @@
 import BigNumber from 'bignumber.js';
 import { describe, expect, it } from 'vitest';
 import { requireBalance, requireSingleFromWallet, requireSingleToWallet, findSigningWallet } from './BlockchainProvider';
-import { mnemonicToSeed } from './cryptoUtils';
+import { mnemonicToSeed } from './chainPrimitives';
 import { TestProvider } from './testing/TestProvider';
 import type { SignedTxFormat } from './types';
 

@@ -1,5 +1,5 @@
 import BigNumber from 'bignumber.js';
-import { mnemonicToSeed, toDecimal, formatDecimal, wipeSeed } from './cryptoUtils';
+import { mnemonicToSeed, toDecimal, formatDecimal, wipeSeed } from './chainPrimitives';
 import type {
   Cryptocurrency,
   DecodeLookups,

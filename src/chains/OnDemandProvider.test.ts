@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mnemonicToSeed } from './cryptoUtils';
+import { mnemonicToSeed } from './chainPrimitives';
 import { Ethereum } from './evm/Ethereum';
 import { EvmChain } from './evm/EvmChain';
 

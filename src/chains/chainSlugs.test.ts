@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { blockchainProviders } from './onDemand/registry';
+import { blockchainProviders } from './onDemand/onDemandProviders';
 import { MEMO_BLOCKCHAIN_SLUGS, REGISTERED_BLOCKCHAIN_SLUGS, getBlockchainSlugByCryptocurrency, hasMemo, isCryptocurrencySupported } from './chainSlugs';
 
 const providers: Record<string, { supportedFeatures: { memo: boolean } }> = blockchainProviders;

@@ -1,7 +1,7 @@
 // What the start-up code asks of the chains without any provider: which blockchain slugs the
 // registry serves, which of them carry a memo, and the slug of a currency's chain. Kept apart
 // from the registry so that the catalogue's helper (which every first screen reads) needs no
-// address codec or hash; a test holds the lists equal to `onDemand/registry.ts`.
+// address codec or hash; a test holds the lists equal to `onDemand/onDemandProviders.ts`.
 import type { Cryptocurrency } from './types';
 
 /** What the look-ups read of a catalogue entry: its slug and platform. */

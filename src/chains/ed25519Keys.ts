@@ -6,7 +6,7 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { hexToBuffer } from './cryptoUtils';
+import { hexToBuffer } from './chainPrimitives';
 
 const HARDENED = 0x80000000;
 

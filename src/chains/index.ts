@@ -1,6 +1,6 @@
 // The app's entry to the chain library: the start-up registry's namespace, which loads a chain's
-// SDK on the first operation that needs it (the library's own is `./appWallet`).
-export { appWallet } from './onDemand/appWallet';
+// SDK on the first operation that needs it (the library's own is `./fullAppWallet`).
+export { appWallet } from './onDemand/onDemandAppWallet';
 export { getMemo, getNonce } from './decodedFields';
 export { BlockchainProvider } from './BlockchainProvider';
 export { isWithinAddressInputLength, MAX_ADDRESS_INPUT_LENGTH } from './inputBounds';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Mnemonic } from 'ethers';
-import { hexToBuffer } from './cryptoUtils';
+import { hexToBuffer } from './chainPrimitives';
 import {
   generateMnemonic,
   getEntropyBytes,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { hashMessage } from 'ethers';
-import { concatBytes, keccak256, toHex, utf8ToBytes } from './cryptoUtils';
+import { concatBytes, keccak256, toHex, utf8ToBytes } from './chainPrimitives';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from './prefixedMessage';
 
 const XRP_PREFIX = '\x19XRP Signed Message:\n';

@@ -4,7 +4,7 @@
  * hashed in front of the message), and a signature string that carries the signer's public key,
  * so a verifier needs only the message, the string and the claimed address.
  */
-import { concatBytes, hexToBuffer, keccak256, toHex, utf8ToBytes } from './cryptoUtils';
+import { concatBytes, hexToBuffer, keccak256, toHex, utf8ToBytes } from './chainPrimitives';
 
 /** Keccak-256 of the prefix, the message length in bytes (decimal), and the message. */
 export function hashPrefixedMessage(message: string | Uint8Array, prefix: string): Uint8Array {

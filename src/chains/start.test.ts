@@ -1,5 +1,5 @@
 // @vitest-environment node
-import * as library from './onDemand/appWallet';
+import * as library from './onDemand/onDemandAppWallet';
 
 describe('loadedAppWallet', () => {
   afterEach(() => {

@@ -3,13 +3,13 @@
 // (the store's dependencies, the catalogue's helper, the sagas that run before the first screen)
 // imports this; the library itself (`index.ts`) comes with `loadAppWallet`, which the app also
 // starts once the first screen is idle, and with the screens that import it.
-import type { appWallet } from './onDemand/appWallet';
+import type { appWallet } from './onDemand/onDemandAppWallet';
 import { loadOnce } from '../platform/loadOnce';
 
 export type AppWallet = typeof appWallet;
 
 /** The app's namespace of the library (`index.ts`'s `appWallet`), loaded once. */
-export const loadAppWallet = loadOnce(async (): Promise<AppWallet> => (await import('./onDemand/appWallet')).appWallet);
+export const loadAppWallet = loadOnce(async (): Promise<AppWallet> => (await import('./onDemand/onDemandAppWallet')).appWallet);
 
 /**
  * The library once `loadAppWallet` has given it, for the synchronous facades of the catalogue

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { mnemonicToSeed } from './cryptoUtils';
+import { mnemonicToSeed } from './chainPrimitives';
 import { Ethereum } from './evm/Ethereum';
-import { blockchainProviders } from './registry';
+import { blockchainProviders } from './fullProviders';
 import { Velas } from './evm/Velas';
 import { Optimism } from './evm/networks';
 import { TestProvider } from './testing/TestProvider';
@@ -119,7 +119,7 @@ describe('the length bound on addresses and URIs', () => {
   const flood = `kaspa:${'q'.repeat(100_000)}`;
 
   it('hands no provider a text longer than any address or URI', async () => {
-    const { appWallet } = await import('./onDemand/appWallet');
+    const { appWallet } = await import('./onDemand/onDemandAppWallet');
     const checks = providers.map((provider) => vi.spyOn(provider, 'isValidAddress'));
     const kaspaCheck = vi.spyOn(appWallet.getBlockchainByBlockchainSlug('kaspa'), 'isValidAddress');
     try {

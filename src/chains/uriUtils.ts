@@ -1,4 +1,4 @@
-import { lookups } from './registry';
+import { lookups } from './fullProviders';
 
 export { parseUriWithProviders, uriSchemeOf, type ParsedCryptocurrencyUri } from './uriParsing';
 

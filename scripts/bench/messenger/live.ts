@@ -23,7 +23,7 @@ export async function benchLiveMessaging(): Promise<void> {
   const { startDevServer } = await import('../../../devserver/server');
   const { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } = await import('../../../devserver/scenarios/chats');
   const { startChatPeer } = await import('../../../src/app/store/testing/chatPeer');
-  const { cryptoUtils } = await import('../../../src/app/utils/cryptoUtils');
+  const { cryptoUtils } = await import('../../../src/app/utils/messengerCrypto');
   const chatId = Number(CHAT_AB_ID);
   const [userA, userB] = [Number(CHAT_USER_A.id), Number(CHAT_USER_B.id)];
 

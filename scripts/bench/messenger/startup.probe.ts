@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { CHAT_USER_B } from '../../../devserver/scenarios/chats';
 import { putChat, putChatMessage, type DevChatMessage } from '../../../devserver/routes/chats';
-import { cryptoUtils } from '../../../src/app/utils/cryptoUtils';
+import { cryptoUtils } from '../../../src/app/utils/messengerCrypto';
 import { signIn, startDevBackend } from '../../../src/backend/testing/devBackend';
 import { startChatStore } from '../../../src/messenger/database/testing/chatStoreWorld';
 import { createChatKeyRing } from '../../../src/messenger/keys/chatKeyRing';

@@ -90,5 +90,5 @@ export { perpsService, PerpsService } from './perps/perpsService';
 export { PerpsUtils } from './perps/perpsUtils';
 export * as Perps from './perps/types';
 
-export { backendServices, loadOnDemandServices } from './registry';
-export type { BackendServices } from './registry';
+export { backendServices, loadOnDemandServices } from './backendServices';
+export type { BackendServices } from './backendServices';

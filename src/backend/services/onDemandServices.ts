@@ -1,5 +1,5 @@
 // The services neither the first screen nor the sign-in's data load calls, in one chunk the
-// registry (`registry.ts`) loads at the first call of any of them, or while the first screen is
+// registry (`backendServices.ts`) loads at the first call of any of them, or while the first screen is
 // idle. Nothing else imports this module.
 export { countriesService } from './currencies/countriesService';
 export { dashboardService } from './dashboard/dashboardService';

@@ -6,7 +6,7 @@ import { ComputeBudgetProgram, Keypair, PublicKey, SystemProgram, Transaction, T
 import { describe, expect, it } from 'vitest';
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../../../devserver/appTokenHoldProgram';
 import { prepareDevClaim, type DevClaimShape } from '../../../devserver/routes/appTokenClaim';
-import { mnemonicToSeed } from '../cryptoUtils';
+import { mnemonicToSeed } from '../chainPrimitives';
 import { Solana } from '../solana/Solana';
 import type { Cryptocurrency, FeeOption } from '../types';
 import { appTokenOn, holdProgramAccountsOf, type HoldProgramSettings } from './appTokenOn';

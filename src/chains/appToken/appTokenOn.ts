@@ -9,7 +9,7 @@
 import type { Instruction, TransactionMessage } from '@solana/kit';
 import { base64 } from '@scure/base';
 import BigNumber from 'bignumber.js';
-import { toHex, utf8ToBytes } from '../cryptoUtils';
+import { toHex, utf8ToBytes } from '../chainPrimitives';
 import { getPriorityFeeLamports, splitComputeBudgetInstructions } from '../solana/computeBudget';
 import { COMPUTE_BUDGET_PROGRAM_ADDRESS } from '../solana/constants';
 import { decodeRawTransaction } from '../solana/decoding';

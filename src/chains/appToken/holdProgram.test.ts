@@ -16,7 +16,7 @@ import {
   type Instruction,
 } from '@solana/kit';
 import { describe, expect, it } from 'vitest';
-import { base58Decode, toHex } from '../cryptoUtils';
+import { base58Decode, toHex } from '../chainPrimitives';
 import {
   decodeConfigAccountData,
   decodeHoldDepositInstruction,

@@ -7,7 +7,7 @@
 import { getCreateAssociatedTokenInstruction } from '@solana-program/token';
 import { AccountRole, createNoopSigner, type Address, type Instruction } from '@solana/kit';
 import BigNumber from 'bignumber.js';
-import { base58Encode, toDecimal } from '../cryptoUtils';
+import { base58Encode, toDecimal } from '../chainPrimitives';
 import { ASSOCIATED_TOKEN_PROGRAM_ADDRESS, SYSTEM_PROGRAM_ADDRESS } from '../solana/constants';
 import { addressToBytes, getProgramDerivedAddress } from '../solana/derivedAddresses';
 import type { Cryptocurrency } from '../types';

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { base64, hex } from '@scure/base';
 import { Transaction, p2pkh, p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
-import { getBtcTxFee, toHex } from '../cryptoUtils';
+import { getBtcTxFee, toHex } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromWIF } from '../secp256k1Keys';
 import type {
   Cryptocurrency,

@@ -1,4 +1,4 @@
-import { appWallet } from '../appWallet';
+import { appWallet } from '../fullAppWallet';
 
 const BTC = 'bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu';
 const LTC_P2PKH = 'LUWPbpM43E2p7ZSh8cyTBEkvpHmr3cB8Ez';

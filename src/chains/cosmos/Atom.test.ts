@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { base64 } from '@scure/base';
-import { hexToBuffer, keccak256, mnemonicToSeed, sha256, toHex, utf8ToBytes } from '../cryptoUtils';
+import { hexToBuffer, keccak256, mnemonicToSeed, sha256, toHex, utf8ToBytes } from '../chainPrimitives';
 import { encodeCustomSignature } from '../prefixedMessage';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
 import { Atom } from './Atom';

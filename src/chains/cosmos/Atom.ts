@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { base64 } from '@scure/base';
 import { findSigningWallet } from '../BlockchainProvider';
-import { hexToBuffer, sha256, toDecimal, toHex } from '../cryptoUtils';
+import { hexToBuffer, sha256, toDecimal, toHex } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed, getSecp256k1PublicKey, secp256k1 } from '../secp256k1Keys';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
 import type {

@@ -1,5 +1,5 @@
 // Cosmos Hub account addresses: bech32 (not bech32m) of RIPEMD-160(SHA-256(compressed key)).
-import { bech32, hash160 } from '../cryptoUtils';
+import { bech32, hash160 } from '../chainPrimitives';
 
 export const COSMOS_ADDRESS_PREFIX = 'cosmos';
 // Wallet addresses hold a 20-byte hash, contract addresses 32 bytes; nothing else is an account

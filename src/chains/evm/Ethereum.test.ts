@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { HDNodeWallet, Interface, Signature, Transaction, TypedDataEncoder, Wallet, getAddress, hashMessage, id, verifyMessage, verifyTypedData } from 'ethers';
-import { mnemonicToSeed } from '../cryptoUtils';
+import { mnemonicToSeed } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption } from '../types';
 import { Ethereum } from './Ethereum';
 import { Arbitrum, Avalanche, Base, BinanceSmartChain, Flare, HyperEVM, Ink, Monad, Optimism, Polygon, Robinhood, Sonic } from './networks';

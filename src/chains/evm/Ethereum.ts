@@ -9,7 +9,7 @@ import {
   type TransactionSerializable,
 } from 'viem';
 import { requireBalance, requireSingleFromWallet } from '../BlockchainProvider';
-import { bufferToPrefixedHex, hexToBuffer, keccak256, numberToBigInt, toDecimal, toHex, utf8ToBytes } from '../cryptoUtils';
+import { bufferToPrefixedHex, hexToBuffer, keccak256, numberToBigInt, toDecimal, toHex, utf8ToBytes } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed, secp256k1 } from '../secp256k1Keys';
 import type {
   Cryptocurrency,

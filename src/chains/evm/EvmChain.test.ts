@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { getAddress } from 'viem';
-import { randomBytes, toHex } from '../cryptoUtils';
+import { randomBytes, toHex } from '../chainPrimitives';
 import { EvmChain, toChecksumAddress } from './EvmChain';
 
 describe('EvmChain address check (no viem)', () => {

@@ -1,5 +1,5 @@
 import { OnDemandProvider } from '../OnDemandProvider';
-import { base58Decode, base58Encode, hexToBuffer, keccak256, sha256, toHex, utf8ToBytes } from '../cryptoUtils';
+import { base58Decode, base58Encode, hexToBuffer, keccak256, sha256, toHex, utf8ToBytes } from '../chainPrimitives';
 import type { HdPathFunction } from '../BlockchainProvider';
 import type { ProviderOptions, UriParams } from '../types';
 import type { EthRaw, EthSendData, EthSendOption, EthSignatureOptions, WalletConnectConfiguration } from './types';

@@ -1,4 +1,4 @@
-import { keccak256 } from '../cryptoUtils';
+import { keccak256 } from '../chainPrimitives';
 import { secp256k1 } from '../secp256k1Keys';
 
 /** The 64 coordinate bytes of the uncompressed public key of a private key. */

@@ -2,8 +2,8 @@
 import { AbiCoder, Interface, Signature, Transaction, getBytes, keccak256, verifyMessage, Wallet as EthersWallet, TypedDataEncoder } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { describe, expect, it } from 'vitest';
-import { appWallet } from '../appWallet';
-import { toHex } from '../cryptoUtils';
+import { appWallet } from '../fullAppWallet';
+import { toHex } from '../chainPrimitives';
 import type { FeeOption, WalletKeys } from '../types';
 import { GaslessSend } from './GaslessSend';
 import type { SendRequest, TokenPermit } from './types';

@@ -1,5 +1,5 @@
 /** The gasless signers over the library's full registry. */
-import { blockchainProviders, getEthBlockchainBySlug, getEvmBlockchainBySlug } from '../registry';
+import { blockchainProviders, getEthBlockchainBySlug, getEvmBlockchainBySlug } from '../fullProviders';
 import { gaslessSendOn } from './gaslessSendOn';
 
 export const GaslessSend = gaslessSendOn({

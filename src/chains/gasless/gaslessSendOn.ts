@@ -7,7 +7,7 @@
  */
 import BigNumber from 'bignumber.js';
 import { encodeAbiParameters, encodeFunctionData } from 'viem';
-import { getMaxUInt256, hexToBuffer, keccak256, numberToBigInt, numberToHex, toDecimal } from '../cryptoUtils';
+import { getMaxUInt256, hexToBuffer, keccak256, numberToBigInt, numberToHex, toDecimal } from '../chainPrimitives';
 import { encodeErc20Approve } from '../evm/erc20';
 import type { Ethereum } from '../evm/Ethereum';
 import type { EthSendData, EthSignatureOptions, Hex } from '../evm/types';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { parseTransaction, recoverTransactionAddress, type TransactionSerializedEIP1559 } from 'viem';
-import { appWallet } from '../onDemand/appWallet';
+import { appWallet } from '../onDemand/onDemandAppWallet';
 import type { FeeOption } from '../types';
 
 // m/44'/60'/0'/0/0 of the standard test phrase.

@@ -7,7 +7,7 @@
  * rising within the process: two actions of one batch signed in the same millisecond would
  * otherwise share a nonce, and the exchange takes a signer's nonce once.
  */
-import { randomBytes as secureRandomBytes, toHex } from '../cryptoUtils';
+import { randomBytes as secureRandomBytes, toHex } from '../chainPrimitives';
 import { HYPERLIQUID_CHAIN, SEND_ASSET_FIELDS, WITHDRAW_TYPES, ethZeroAddress, type LeverageMode } from './constants';
 import { hyperliquidSigning, type TypedDataSigner, type UserSignedPrimaryType } from './signing';
 import type { AgentKeyPair, DecimalInput, OrderGrouping, PerpsBuilder, PerpsCancelRequest, PerpsOrderRequest, SignedExchangeAction } from './types';

@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { hex } from '@scure/base';
-import { getBtcTxFee, toHex } from '../cryptoUtils';
+import { getBtcTxFee, toHex } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed, schnorr } from '../secp256k1Keys';
 import type {
   Cryptocurrency,

@@ -1,4 +1,4 @@
-import { appWallet } from '../appWallet';
+import { appWallet } from '../fullAppWallet';
 
 const ADDRESS = 'kaspa:qr0lr4ml9fn3chekrqmjdkergxl93l4wrk3dankcgvjq776s9wn9jkdskewva';
 

@@ -6,7 +6,7 @@
  */
 import BigNumber from 'bignumber.js';
 import { encodeFunctionData, keccak256 as viemKeccak256, parseTransaction, type TransactionSerializableLegacy } from 'viem';
-import { ethToWei, hexToBuffer, keccak256, numberToBigInt, toHex } from '../cryptoUtils';
+import { ethToWei, hexToBuffer, keccak256, numberToBigInt, toHex } from '../chainPrimitives';
 import { secp256k1 } from '../secp256k1Keys';
 import { Ethereum, EvmTransaction } from '../evm/Ethereum';
 import type { Hex } from '../evm/types';

@@ -12,7 +12,7 @@ import {
 } from '@near-js/transactions';
 import { base64 } from '@scure/base';
 import nacl from 'tweetnacl';
-import { base58Decode, base58Encode, hexToBuffer, mnemonicToSeed, toHex } from '../cryptoUtils';
+import { base58Decode, base58Encode, hexToBuffer, mnemonicToSeed, toHex } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, TokenInfo, WalletKeys } from '../types';
 import { Near } from './Near';
 import { decodeTransaction, encodeTransaction } from './transaction';

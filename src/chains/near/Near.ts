@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { base64 } from '@scure/base';
 import { findSigningWallet } from '../BlockchainProvider';
-import { base58Decode, base58Encode, hexToBuffer, sha256, toDecimal, toHex, utf8ToBytes } from '../cryptoUtils';
+import { base58Decode, base58Encode, hexToBuffer, sha256, toDecimal, toHex, utf8ToBytes } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519GetPublicKey, ed25519Sign, ed25519Verify } from '../ed25519Keys';
 import type {
   Cryptocurrency,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { base64 } from '@scure/base';
 import { decodeSignedTransaction } from '@near-js/transactions';
-import { appWallet } from '../appWallet';
-import { base58Encode, mnemonicToSeed } from '../cryptoUtils';
+import { appWallet } from '../fullAppWallet';
+import { base58Encode, mnemonicToSeed } from '../chainPrimitives';
 import { Near } from './Near';
 
 describe('NEAR in the registry', () => {

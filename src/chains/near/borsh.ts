@@ -2,7 +2,7 @@
  * The few borsh layouts NEAR transactions use: little-endian integers, length-prefixed
  * (u32) byte arrays, texts and vectors, fixed byte arrays, options and enum tags.
  */
-import { utf8ToBytes } from '../cryptoUtils';
+import { utf8ToBytes } from '../chainPrimitives';
 
 const U64_MAX = (1n << 64n) - 1n;
 const U128_MAX = (1n << 128n) - 1n;

@@ -2,7 +2,7 @@
  * NEAR's borsh transaction format: transactions, signed transactions and every action kind
  * the protocol has (a dApp may hand us any of them to sign), and the NEP-413 message payload.
  */
-import { base58Decode, base58Encode } from '../cryptoUtils';
+import { base58Decode, base58Encode } from '../chainPrimitives';
 import { BorshReader, BorshWriter } from './borsh';
 
 export const KeyType = { ED25519: 0, SECP256K1: 1 } as const;

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { mnemonicToSeed } from '../cryptoUtils';
+import { mnemonicToSeed } from '../chainPrimitives';
 import type { FeeOption, WalletKeys } from '../types';
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../../../devserver/appTokenHoldProgram';
 
 // Every chain's full class and the library's full registry record here the first time they
 // are read; each test starts from an empty module cache, so it sees what its first call loads.
 const WATCHED = [
-  'registry',
+  'fullProviders',
   'evm/Ethereum',
   'evm/networks',
   'evm/Velas',
@@ -26,8 +26,8 @@ const WATCHED = [
 ];
 const loaded = new Set<string>();
 
-type Wallet = (typeof import('./appWallet'))['appWallet'];
-type LibraryWallet = (typeof import('../appWallet'))['appWallet'];
+type Wallet = (typeof import('./onDemandAppWallet'))['appWallet'];
+type LibraryWallet = (typeof import('../fullAppWallet'))['appWallet'];
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 // m/44'/60'/0'/0/0 and m/44'/195'/0'/0/0 of the test phrase.
@@ -109,11 +109,11 @@ describe('the namespaces loaded on first call', () => {
 
   it.each(firstCalls)('%s loads its own chains’ classes alone, and answers as the library does', async (_call, call, chains) => {
     const seed = await mnemonicToSeed(MNEMONIC);
-    const { appWallet } = await import('./appWallet');
+    const { appWallet } = await import('./onDemandAppWallet');
     expect(loaded).toEqual(new Set());
     const answer = await call(appWallet, seed);
     expect([...loaded].sort()).toEqual(chains);
-    const { appWallet: library } = await import('../appWallet');
+    const { appWallet: library } = await import('../fullAppWallet');
     expect(answer).toEqual(await call(library, seed));
   });
 });

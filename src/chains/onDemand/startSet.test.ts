@@ -24,7 +24,7 @@ const CHAIN_HASH_PACKAGES = /^(@noble\/hashes\/(sha3|blake2|legacy)|@scure\/bip3
 // the registry's slug table, the exchange's rounding) and the address-length bound (the ERC-20
 // `transfer` reader came with the notification center's dispatcher and the send flow's routes,
 // which load with the center's model). Every other module (the light halves with their address codecs,
-// `cryptoUtils.ts`, `mnemonicUtils.ts`, the start-up registry and namespace) loads with the library.
+// `chainPrimitives.ts`, `mnemonicUtils.ts`, the start-up registry and namespace) loads with the library.
 const START_CHAIN_MODULES = [
   'start.ts',
   'chainSlugs.ts',
@@ -34,8 +34,8 @@ const START_CHAIN_MODULES = [
   'hyperliquid/rounding.ts',
 ].map((file) => `src/chains/${file}`);
 const FULL_MODULES = [
-  'registry.ts',
-  'appWallet.ts',
+  'fullProviders.ts',
+  'fullAppWallet.ts',
   'evm/Ethereum.ts',
   'evm/Velas.ts',
   'evm/networks.ts',
@@ -310,7 +310,7 @@ describe('the app’s start-up import graph', () => {
     // registry imports itself for the stand-ins' own answers), is on demand.
     const servicesDir = path.join(ROOT, 'src/backend/services');
     const listing = path.join(servicesDir, 'onDemandServices.ts');
-    const registry = path.join(servicesDir, 'registry.ts');
+    const registry = path.join(servicesDir, 'backendServices.ts');
     const resolveFrom = (file: string, specifier: string) => resolveFile(path.resolve(path.dirname(file), specifier));
     const standInParts = new Set(staticImports(registry).map((specifier) => resolveFrom(registry, specifier)));
     const onDemand = new Set<string>();

@@ -23,7 +23,7 @@ import { createNoopSigner, type Address } from '@solana/kit';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { base64 } from '@scure/base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { base58Decode, hexToBuffer, mnemonicToSeed } from '../cryptoUtils';
+import { base58Decode, hexToBuffer, mnemonicToSeed } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed } from '../secp256k1Keys';
 import type { Cryptocurrency, FeeOption } from '../types';
 import { MAX_COMPUTE_UNIT_LIMIT } from './constants';

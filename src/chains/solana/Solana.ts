@@ -15,7 +15,7 @@ import { AccountRole, createNoopSigner, type AccountMeta, type Address, type Ins
 import { base64 } from '@scure/base';
 import BigNumber from 'bignumber.js';
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { base58Decode, base58Encode, hexToBuffer, randomBytes, toDecimal, toHex, utf8ToBytes } from '../cryptoUtils';
+import { base58Decode, base58Encode, hexToBuffer, randomBytes, toDecimal, toHex, utf8ToBytes } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from '../ed25519Keys';
 import type {
   Cryptocurrency,

@@ -12,7 +12,7 @@ import {
   type TransactionMessageWithLifetime,
 } from '@solana/kit';
 import BigNumber from 'bignumber.js';
-import { base58Encode } from '../cryptoUtils';
+import { base58Encode } from '../chainPrimitives';
 import type { TokenInfo } from '../types';
 import { getComputeBudgetFromInstructions, splitComputeBudgetInstructions } from './computeBudget';
 import { LAMPORTS_PER_SIGNATURE } from './constants';

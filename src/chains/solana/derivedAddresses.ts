@@ -2,7 +2,7 @@
  * Program-derived addresses and addresses made from a base address and a seed, computed
  * synchronously with noble: kit's own helpers need WebCrypto, which a phone's JS engine may lack.
  */
-import { base58Decode, base58Encode, concatBytes, sha256, utf8ToBytes } from '../cryptoUtils';
+import { base58Decode, base58Encode, concatBytes, sha256, utf8ToBytes } from '../chainPrimitives';
 import { isEd25519Point } from '../ed25519Keys';
 
 export const maxSeeds = 16;

@@ -23,7 +23,7 @@ import {
   type Instruction,
   type ReadonlyUint8Array,
 } from '@solana/kit';
-import { toHex } from '../cryptoUtils';
+import { toHex } from '../chainPrimitives';
 import {
   ADDRESS_LOOKUP_TABLE_PROGRAM_ADDRESS,
   ASSOCIATED_TOKEN_PROGRAM_ADDRESS,

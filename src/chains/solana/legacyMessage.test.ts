@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { AccountRole, compileTransaction, type Address, type Instruction } from '@solana/kit';
 import { describe, expect, it } from 'vitest';
-import { mnemonicToSeed } from '../cryptoUtils';
+import { mnemonicToSeed } from '../chainPrimitives';
 import type { Cryptocurrency } from '../types';
 import { compileLegacyMessage } from './legacyMessage';
 import { Solana } from './Solana';

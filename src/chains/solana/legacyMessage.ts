@@ -6,7 +6,7 @@
  * legacyMessage.test.ts holds it byte for byte to kit's.
  */
 import type { Instruction } from '@solana/kit';
-import { base58Decode } from '../cryptoUtils';
+import { base58Decode } from '../chainPrimitives';
 import type { SolanaTransactionMessage } from './transactions';
 
 // Account roles are two bits: signer 2, writable 1.

@@ -2,7 +2,7 @@
  * The byte layouts of a stake account and of the cluster's stake history, and how much of a
  * delegation is effective at an epoch, following the stake program's warm-up and cool-down.
  */
-import { base58Decode, base58Encode } from '../cryptoUtils';
+import { base58Decode, base58Encode } from '../chainPrimitives';
 
 export const STAKE_WARMUP_COOLDOWN_RATE = 0.09;
 

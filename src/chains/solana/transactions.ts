@@ -28,7 +28,7 @@ import {
 } from '@solana/kit';
 import { getSetComputeUnitLimitInstruction, getSetComputeUnitPriceInstruction } from '@solana-program/compute-budget';
 import { base64 } from '@scure/base';
-import { base58Encode, hexToBuffer, toHex } from '../cryptoUtils';
+import { base58Encode, hexToBuffer, toHex } from '../chainPrimitives';
 import { ed25519GetPublicKey, ed25519Sign } from '../ed25519Keys';
 import { getDefaultComputeUnitLimit, getPriorityFeeLamports, splitComputeBudgetInstructions } from './computeBudget';
 import { COMPUTE_UNIT_LIMIT_MARGIN, MAX_COMPUTE_UNIT_LIMIT, MAX_LOADED_ACCOUNTS_DATA_SIZE_LIMIT } from './constants';

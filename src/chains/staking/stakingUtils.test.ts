@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { Transaction } from '@solana/web3.js';
 import { describe, expect, it } from 'vitest';
-import { appWallet } from '../appWallet';
-import { hexToBuffer, mnemonicToSeed } from '../cryptoUtils';
-import { blockchainProviders } from '../registry';
+import { appWallet } from '../fullAppWallet';
+import { hexToBuffer, mnemonicToSeed } from '../chainPrimitives';
+import { blockchainProviders } from '../fullProviders';
 
 const seed = await mnemonicToSeed('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');
 const options = { sol: { blockhash: 'EkSnNWid2cvwEVnVx9aBqawnmiCNiDgp3gUdkDPTKN1N', lamportsPerSignature: 5000 }, nonce: 1, chainContext: 'test-chain' };

@@ -1,5 +1,5 @@
 /** The stake signers over the library's full registry. */
-import { findBlockchainBySlug } from '../registry';
+import { findBlockchainBySlug } from '../fullProviders';
 import { Solana } from '../solana/Solana';
 import { stakingOn } from './stakingOn';
 

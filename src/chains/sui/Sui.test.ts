@@ -4,7 +4,7 @@ import { decodeSuiPrivateKey } from '@mysten/sui/cryptography';
 import { Ed25519Keypair } from '@mysten/sui/keypairs/ed25519';
 import { Transaction } from '@mysten/sui/transactions';
 import { verifyPersonalMessageSignature, verifyTransactionSignature } from '@mysten/sui/verify';
-import { mnemonicToSeed } from '../cryptoUtils';
+import { mnemonicToSeed } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
 import { Sui } from './Sui';
 import type { SuiCoinObject, SuiSendData, SuiSendOptionFields } from './types';

@@ -3,7 +3,7 @@ import { base64 } from '@scure/base';
 import { bcs } from '@mysten/sui/bcs';
 import { Transaction, type TransactionArgument } from '@mysten/sui/transactions';
 import { findSigningWallet } from '../BlockchainProvider';
-import { bech32, blake2, concatBytes, toDecimal, toHex, utf8ToBytes } from '../cryptoUtils';
+import { bech32, blake2, concatBytes, toDecimal, toHex, utf8ToBytes } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519GetPublicKey, ed25519Sign, ed25519Verify } from '../ed25519Keys';
 import type {
   Cryptocurrency,

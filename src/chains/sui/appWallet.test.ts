@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { appWallet } from '../appWallet';
+import { appWallet } from '../fullAppWallet';
 import { Sui } from './Sui';
 
 describe('Sui in the registry', () => {

@@ -7,7 +7,7 @@ import { Transaction } from '@mysten/sui/transactions';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { blake2b } from '@noble/hashes/blake2.js';
 import { describe, expect, it } from 'vitest';
-import { mnemonicToSeed, toHex } from '../cryptoUtils';
+import { mnemonicToSeed, toHex } from '../chainPrimitives';
 import { loadWalletCore, long, TW } from '../testing/walletCore';
 import type { Cryptocurrency } from '../types';
 import { Sui } from './Sui';

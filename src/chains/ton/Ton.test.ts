@@ -2,7 +2,7 @@
 import { Address, Cell, Dictionary, beginCell, external, internal, loadMessage, loadOutList, storeMessage, type MessageRelaxed } from '@ton/core';
 import { WalletContractV5R1, configParseGasLimitsPrices, configParseMsgPrices } from '@ton/ton';
 import nacl from 'tweetnacl';
-import { hexToBuffer, mnemonicToSeed, sha256 } from '../cryptoUtils';
+import { hexToBuffer, mnemonicToSeed, sha256 } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
 import { collectCellStats, parseConfigParams, shr16ceil } from './config';
 import { getJettonContractStateInit, getUserJettonWallet, parseContent } from './jetton';

@@ -15,7 +15,7 @@ import {
   type StateInit,
 } from '@ton/core';
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { hexToBuffer, randomBytes, toDecimal, toHex } from '../cryptoUtils';
+import { hexToBuffer, randomBytes, toDecimal, toHex } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair } from '../ed25519Keys';
 import type {
   Cryptocurrency,

@@ -4,7 +4,7 @@
  */
 import './bufferShim';
 import { Address, Cell, Dictionary, beginCell, contractAddress, type Slice, type StateInit } from '@ton/core';
-import { sha256 } from '../cryptoUtils';
+import { sha256 } from '../chainPrimitives';
 import type { JettonContractType } from './types';
 
 export const OP_CODES = {

@@ -2,7 +2,7 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { TronWeb, utils as tronUtils } from 'tronweb';
 import { encodeErc20Approve } from '../evm/erc20';
-import { hexToBuffer, mnemonicToSeed, toHex } from '../cryptoUtils';
+import { hexToBuffer, mnemonicToSeed, toHex } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
 import { Tron } from './Tron';
 import { ethAddressToTron, tronAddressToBuffer, tronAddressToEth } from './address';

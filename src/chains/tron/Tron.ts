@@ -1,6 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { hexToBuffer, sha256, toDecimal, toHex } from '../cryptoUtils';
+import { hexToBuffer, sha256, toDecimal, toHex } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed, secp256k1 } from '../secp256k1Keys';
 import { decodeEthCallData, encodeErc20Transfer } from '../evm/erc20';
 import { hashPrefixedMessage } from '../prefixedMessage';

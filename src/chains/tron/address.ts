@@ -1,5 +1,5 @@
 // TRON addresses: 0x41 and the 20-byte Ethereum-style account hash, written in base58check.
-import { base58Decode, base58Encode, concatBytes, hexToBuffer, sha256, toHex } from '../cryptoUtils';
+import { base58Decode, base58Encode, concatBytes, hexToBuffer, sha256, toHex } from '../chainPrimitives';
 
 export const TRON_ADDRESS_VERSION = 0x41;
 const TRON_ADDRESS_TEXT_LENGTH = 34;

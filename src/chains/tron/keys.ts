@@ -1,6 +1,6 @@
 // TRON addresses of keys: apart from the address codec, which the start-up checks read, as
 // only the signing class needs the curve.
-import { concatBytes } from '../cryptoUtils';
+import { concatBytes } from '../chainPrimitives';
 import { privateToPublic, publicToAddress } from '../evm/accountKeys';
 import { addressToTrxAddress, TRON_ADDRESS_VERSION } from './address';
 

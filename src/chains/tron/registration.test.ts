@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { appWallet } from '../appWallet';
+import { appWallet } from '../fullAppWallet';
 import { Atom } from '../cosmos/Atom';
 import { Xrp } from '../xrp/Xrp';
 import { Tron } from './Tron';

@@ -1,4 +1,4 @@
-import { hexToBuffer } from '../cryptoUtils';
+import { hexToBuffer } from '../chainPrimitives';
 import { secp256k1 } from '../secp256k1Keys';
 
 /**

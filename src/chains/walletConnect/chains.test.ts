@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { blockchainProviders } from '../onDemand/registry';
+import { blockchainProviders } from '../onDemand/onDemandProviders';
 import { walletConnectChainsOn } from './chains';
 import type { SessionProposal } from './types';
 

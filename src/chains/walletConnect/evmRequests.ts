@@ -5,7 +5,7 @@
  */
 import BigNumber from 'bignumber.js';
 import { decodeFunctionData, erc20Abi, type Hex } from 'viem';
-import { hexToBuffer, toDecimal } from '../cryptoUtils';
+import { hexToBuffer, toDecimal } from '../chainPrimitives';
 import { getEthNetworkFeeFromTx, getEthTxFromRpcTx } from '../evm/fees';
 import type { TypedDataInput } from '../evm/types';
 import { logger } from '../../platform/logger';

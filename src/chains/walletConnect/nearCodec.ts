@@ -5,7 +5,7 @@
  * dApp sent them in.
  */
 import { base64 } from '@scure/base';
-import { toHex } from '../cryptoUtils';
+import { toHex } from '../chainPrimitives';
 import { Near } from '../near/Near';
 import type { NearAction } from '../near/transaction';
 import { logger } from '../../platform/logger';

@@ -9,8 +9,8 @@ import {
   VersionedTransaction,
 } from '@solana/web3.js';
 import nacl from 'tweetnacl';
-import { base58Decode, base58Encode, mnemonicToSeed, utf8ToBytes } from '../cryptoUtils';
-import { blockchainProviders } from '../registry';
+import { base58Decode, base58Encode, mnemonicToSeed, utf8ToBytes } from '../chainPrimitives';
+import { blockchainProviders } from '../fullProviders';
 import type { WalletKeys } from '../types';
 import { WalletConnect } from './WalletConnect';
 import type { MessageSignAction, SolanaTransactionAction } from './types';

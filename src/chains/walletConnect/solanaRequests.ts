@@ -6,7 +6,7 @@
  */
 import { base64 } from '@scure/base';
 import { AccountRole, getCompiledTransactionMessageDecoder, getTransactionDecoder, type AccountMeta, type Instruction } from '@solana/kit';
-import { base58Decode, toHex } from '../cryptoUtils';
+import { base58Decode, toHex } from '../chainPrimitives';
 import {
   ADDRESS_LOOKUP_TABLE_PROGRAM_ADDRESS,
   ASSOCIATED_TOKEN_PROGRAM_ADDRESS,

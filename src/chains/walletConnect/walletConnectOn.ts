@@ -6,7 +6,7 @@
 import { base64 } from '@scure/base';
 import BigNumber from 'bignumber.js';
 import type { BlockchainProvider } from '../BlockchainProvider';
-import { base58Decode, base58Encode, hexToBuffer, numberToHex, toDecimal } from '../cryptoUtils';
+import { base58Decode, base58Encode, hexToBuffer, numberToHex, toDecimal } from '../chainPrimitives';
 import type { Ethereum } from '../evm/Ethereum';
 import { getEthNetworkFeeFromTx, getEthTxFromRpcTx } from '../evm/fees';
 import type { L1FeeInput } from '../evm/types';

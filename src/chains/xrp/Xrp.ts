@@ -5,7 +5,7 @@ import BigNumber from 'bignumber.js';
 import { deriveKeyBip32PairFromSeed } from '../secp256k1Keys';
 import { sign, verify } from 'ripple-keypairs';
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { hexToBuffer, toDecimal, toHex } from '../cryptoUtils';
+import { hexToBuffer, toDecimal, toHex } from '../chainPrimitives';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
 import type {
   Cryptocurrency,

@@ -1,6 +1,6 @@
 import { isValidClassicAddress } from 'ripple-address-codec';
 import { OnDemandProvider } from '../OnDemandProvider';
-import { isValidXrpDestinationTag } from '../cryptoUtils';
+import { isValidXrpDestinationTag } from '../chainPrimitives';
 import type { ProviderOptions, UriParams } from '../types';
 import type { XrpRaw, XrpSendData, XrpSendOption, XrpSignatureOptions } from './types';
 

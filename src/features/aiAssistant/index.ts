@@ -1,7 +1,7 @@
 // The assistant chat: the slice "aiAssistant" (message identifiers in time order, records by
 // identifier), its three operations and the reader of the answer stream.
 import { injectFeature } from '../../app/store/featureRegistry';
-import { deleteAllMessages, getMessages, sendMessage } from './model/operations';
+import { deleteAllMessages, getMessages, sendMessage } from './model/thunks';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, localQuestionIdOf, reducer } from './model/slice';
 import { aiAssistantMessageSseHandler, AiAssistantResponseNotFound } from './model/sseHandler';
@@ -18,7 +18,7 @@ export { AiAssistantResponseNotFound };
 export { maxAiAssistantMessageLength, maxAiAssistantMessagesPerPage, NEWEST_PAGE, OLDER_PAGE } from './model/types';
 export type { AiAssistantState } from './model/slice';
 export type { AiAssistantMessage, AiAssistantActionButton } from './model/types';
-export type { SendMessageArgs, StreamingMessageUpdate } from './model/operations';
+export type { SendMessageArgs, StreamingMessageUpdate } from './model/thunks';
 
 // The feature's slice joins the store when this model first loads.
 injectFeature({ name: 'aiAssistant', reducers: { aiAssistant: aiAssistantModel.reducer } });

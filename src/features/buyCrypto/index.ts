@@ -1,7 +1,7 @@
 import { injectFeature } from '../../app/store/featureRegistry';
 import { buyCryptoApi, buyCryptOrdersNumberPerPage, initialHistoryOrders } from './api';
 import { useBuyCryptoOrderStatusConfig, useGetOrderHistory, useGetOrderHistoryByOrderId } from './model/hooks';
-import { getInitialCryptocurrencies, getWidgetUrl } from './model/operations';
+import { getInitialCryptocurrencies, getWidgetUrl } from './model/thunks';
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
@@ -21,7 +21,7 @@ export { useStartBuyCrypto } from './widgets/useStartBuyCrypto';
 export { useShowUnfinishedBuyOrderAlert } from './widgets/useShowUnfinishedBuyOrderAlert';
 export { buyCryptoWebViewRef } from './widgets/webViewRef';
 export type { BuyCryptoState, BuyCryptoTerminal, BuyOffer } from './model/types';
-export type { BuyInitialCryptocurrencies, BuyInitialCryptocurrenciesArgs } from './model/operations';
+export type { BuyInitialCryptocurrencies, BuyInitialCryptocurrenciesArgs } from './model/thunks';
 export type { BuyOrderHistoryPage } from './api';
 export type { WithBuyCrypto } from './model/selectors';
 

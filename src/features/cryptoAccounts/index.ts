@@ -15,7 +15,7 @@ import {
   setCryptoAccountAsDefault,
   updateCryptoAccountName,
   updateDataByCoinSlug,
-} from './model/operations';
+} from './model/thunks';
 import { generatePrivateKey } from './model/privateKey';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
@@ -76,7 +76,7 @@ export type {
   GetActiveCryptoAccountsArgs,
   SelectCryptoAccountArgs,
   UpdateDataByCoinSlugArgs,
-} from './model/operations';
+} from './model/thunks';
 export type * from './types';
 export * from './widgets';
 // The turn-on-currency info page's theme; the screen collection registers the page itself.

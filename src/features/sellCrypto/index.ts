@@ -1,7 +1,7 @@
 import { injectFeature } from '../../app/store/featureRegistry';
 import { sellCryptoApi, sellCryptoOrdersNumberPerPage, initialHistoryOrders } from './api';
 import { useGetOrderHistory, useGetOrderHistoryByOrderId } from './model/hooks';
-import { getCalculatorInfo, getInitialCryptocurrencies, getWidgetUrl, parseRampSellWidgetEvent } from './model/operations';
+import { getCalculatorInfo, getInitialCryptocurrencies, getWidgetUrl, parseRampSellWidgetEvent } from './model/thunks';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 import { saleKind } from './operations/kinds';
@@ -26,13 +26,13 @@ export const sellCryptoModel = {
   operationKinds: [saleKind],
 };
 export { sellCryptoOrdersNumberPerPage };
-export { isOutsideFiatLimits } from './model/operations';
+export { isOutsideFiatLimits } from './model/thunks';
 export { useStartSellCrypto } from './widgets/useStartSellCrypto';
 export { useShowUnfinishedSellOrderAlert } from './widgets/useShowUnfinishedSellOrderAlert';
 export { sellCryptoWebViewRef } from './widgets/webViewRef';
 export type { SellCryptoTransactionArgs, SellCryptoProvider } from './operations/SellCryptoTransaction';
 export type { SellCryptoState, SellCryptoTerminal, SellOffer, SellOrder, BuySellOrder, BuySellOrderStatus } from './model/types';
-export type { CalculatorInfoArgs, CalculatorInfo, InitialCryptocurrencies, InitialCryptocurrenciesArgs, WidgetUrlArgs } from './model/operations';
+export type { CalculatorInfoArgs, CalculatorInfo, InitialCryptocurrencies, InitialCryptocurrenciesArgs, WidgetUrlArgs } from './model/thunks';
 export type { OrderHistoryPage } from './api';
 export type { WithSellCrypto } from './model/selectors';
 

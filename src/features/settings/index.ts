@@ -1,5 +1,5 @@
 import { actions as sliceActions, colorSchemes, getInitialState, reducer } from './model/slice';
-import { fetchAppSettings, switchSecurityEmails } from './model/operations';
+import { fetchAppSettings, switchSecurityEmails } from './model/thunks';
 import { selectors } from './model/selectors';
 
 const actions = { ...sliceActions, fetchAppSettings, switchSecurityEmails };
@@ -14,5 +14,5 @@ export { colorSchemes };
 export { termsOfUseUrl, loyaltyProgramTermsUrl, privacyPolicyUrl, faqDeFiUrl } from './legalLinks';
 export { AppDisclaimer } from './widgets/AppDisclaimer';
 export type { ColorScheme, SettingsState } from './model/slice';
-export type { AppSettingsResult } from './model/operations';
+export type { AppSettingsResult } from './model/thunks';
 export type { ExclusiveFeatures } from './model/types';

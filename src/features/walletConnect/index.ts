@@ -1,5 +1,5 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { operations } from './model/operations';
+import { operations } from './model/thunks';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 import { utils } from './model/utils';

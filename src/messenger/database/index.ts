@@ -21,7 +21,7 @@ export const chatDatabaseDependencies: ChatDatabaseDependencies = {
   keychain: keychainModel.actions,
   fileSystem,
   aes: {
-    decrypt: async (cipherText, passphrase) => (await import('../../app/utils/cryptoUtils')).cryptoUtils.AES.decrypt(cipherText, passphrase),
+    decrypt: async (cipherText, passphrase) => (await import('../../app/utils/messengerCrypto')).cryptoUtils.AES.decrypt(cipherText, passphrase),
   },
 };
 

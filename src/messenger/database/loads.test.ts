@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { collectLogs } from '../../platform/logger';
 import { chatMessagesOnPageCount } from '../constants';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { attachment, message } from '../model/testing/chatFixtures';
 import type { ChatMessage } from '../model/types';
 import {

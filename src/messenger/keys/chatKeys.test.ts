@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga } from 'redux-saga';
 import { signIn, startDevBackend, type DevBackend } from '../../backend/testing/devBackend';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { collectLogs } from '../../platform/logger';
 import { CHAT_USER_A, CHAT_USER_B, type ChatTestUser } from '../../../devserver/scenarios/chats';
 import { CHAT_DH_PRIME, CHATS, failNextChatCalls, putChatKeyPair, type DevChat, type DevDHKeys } from '../../../devserver/routes/chats';

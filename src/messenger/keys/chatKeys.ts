@@ -1,5 +1,5 @@
 import type { KeychainActions } from '../../app/keychain';
-import { UnsafeGroupError, type CryptoUtils } from '../../app/utils/cryptoUtils';
+import { UnsafeGroupError, type CryptoUtils } from '../../app/utils/messengerCrypto';
 import type { ChatsService } from '../../backend/services/chats/chatsService';
 import type { EncryptedChatKey } from '../../backend/services/chats/types';
 import type { AlertButton } from '../../platform/alert/types';

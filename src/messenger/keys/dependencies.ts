@@ -1,4 +1,4 @@
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { translations } from '../../i18n';
 import { systemAlert } from '../../platform/alert';
 import type { ChatKeysDependencies, ChatRoomsTestDependencies } from './chatKeys';

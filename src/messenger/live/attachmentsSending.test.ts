@@ -1,4 +1,4 @@
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { actions } from '../model/chatsSlice';
 import { CHAT_ID, KEY, ME, attachment, loadedState, pending, queued } from '../model/testing/chatFixtures';
 import type { ChatsState } from '../model/types';

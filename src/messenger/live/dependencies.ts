@@ -1,8 +1,8 @@
 import type { EventChannel } from 'redux-saga';
 import type { KeychainActions } from '../../app/keychain';
 import type { AppDependencies, Clock } from '../../app/store/dependencies';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
-import type { CryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
+import type { CryptoUtils } from '../../app/utils/messengerCrypto';
 import type { ChatsService } from '../../backend/services';
 import { getLastRouteNameFromStack } from '../../app/navigation/readers';
 import { translations } from '../../i18n';

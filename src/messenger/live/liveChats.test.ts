@@ -1,4 +1,4 @@
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { maxLengthOfOneChatMessage } from '../constants';
 import { actions } from '../model/chatsSlice';
 import { CHAT_ID, KEY, ME, PEER, attachment, loadedState, pending, queued } from '../model/testing/chatFixtures';

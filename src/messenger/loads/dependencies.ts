@@ -1,6 +1,6 @@
 import type { AppDependencies, Clock } from '../../app/store/dependencies';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
-import type { CryptoAES } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
+import type { CryptoAES } from '../../app/utils/messengerCrypto';
 import type { ChatsService } from '../../backend/services';
 import type { FileSystem } from '../../platform/fileSystem';
 import type { FileTransfer } from '../../platform/fileTransfer';

@@ -7,7 +7,7 @@ import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
 import { sagaContextOf } from '../../app/store/testing/storeHarness';
 import { listenerHub } from '../../app/store/listenerHub';
 import { systemClock } from '../../app/store/dependencies';
-import { createCryptoUtils } from '../../app/utils/cryptoUtils';
+import { createCryptoUtils } from '../../app/utils/messengerCrypto';
 import { createMemoryFileTransfer } from '../../platform/fileTransfer/memory';
 import { collectLogs } from '../../platform/logger';
 import { CHAT_USER_A } from '../../../devserver/scenarios/chats';

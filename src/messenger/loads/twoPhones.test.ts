@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
 import { startChatPeer, type ChatPeer } from '../../app/store/testing/chatPeer';
 import { sagaContextOf } from '../../app/store/testing/storeHarness';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { flatPng } from '../../platform/imageResizer/png';
 import { CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { signIn, startDevBackend, type DevBackend } from '../../backend/testing/devBackend';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { collectLogs } from '../../platform/logger';
 import { CHAT_USER_B } from '../../../devserver/scenarios/chats';
 import { CHATS_PAGE_SIZE, putChat } from '../../../devserver/routes/chats';

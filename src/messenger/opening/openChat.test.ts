@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { collectLogs } from '../../platform/logger';
 import {
   CHAT_AB_ID,

@@ -1,6 +1,6 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { AppDependencies } from '../../app/store/dependencies';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { chatDatabaseDependencies } from '../database';
 import { chatKeyRing } from '../keys/chatKeyRing';
 import { chatKeysDependenciesOf } from '../keys/dependencies';

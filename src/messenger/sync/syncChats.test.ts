@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { cryptoUtils } from '../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { collectLogs } from '../../platform/logger';
 import { chatMessagesOnPageCount } from '../constants';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import type { KeychainActions } from '../../app/keychain';
 import { convertTimestampToISOString, timeFormat } from '../../app/utils';
-import type { CryptoAES } from '../../app/utils/cryptoUtils';
+import type { CryptoAES } from '../../app/utils/messengerCrypto';
 import type { FileSystem } from '../../platform/fileSystem';
 import { chatMessagesOnPageCount } from '../constants';
 import type { ChatKeyRing } from '../keys/chatKeyRing';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MobileAssetsColorSchemeContext, appThemeManager } from '../kit';
-import { registerGalleryEntry, type GalleryScheme } from './registry';
+import { registerGalleryEntry, type GalleryScheme } from './galleryRegistry';
 
 function Themed({ scheme, children }: { scheme: GalleryScheme; children: React.ReactNode }): React.JSX.Element {
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { registerGalleryEntry, type GalleryScheme } from '../gallery/registry';
+import { registerGalleryEntry, type GalleryScheme } from '../gallery/galleryRegistry';
 import * as glyphs from './index';
 import type { GlyphComponent } from './types';
 import { appThemeManager } from '../kit/theme/appThemeManager';

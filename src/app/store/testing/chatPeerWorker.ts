@@ -19,7 +19,7 @@ import { syncChatsWithApi } from '../../../messenger/sync/syncChats';
 import { collectLogs } from '../../../platform/logger';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../../keychain';
-import { cryptoUtils } from '../../utils/cryptoUtils';
+import { cryptoUtils } from '../../utils/messengerCrypto';
 import { sagaContextOf, startStore } from './storeHarness';
 
 export interface ChatPeerWorkerData {

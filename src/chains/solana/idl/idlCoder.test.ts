@@ -1,6 +1,6 @@
 import { zlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { concatBytes, toHex, utf8ToBytes } from '../../cryptoUtils';
+import { concatBytes, toHex, utf8ToBytes } from '../../chainPrimitives';
 import { deserializeMetaplexMetadataV1Account } from '../tokenMetadata';
 import { Solana } from '../Solana';
 import { BorshInstructionCoder, getInstructionSighash, IdlCoder } from './idlCoder';

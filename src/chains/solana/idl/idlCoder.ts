@@ -3,7 +3,7 @@
  * program's instructions by their 8-byte sighash. Integers are little-endian; 64-bit and
  * wider integers are big integers.
  */
-import { base58Encode, concatBytes, sha256, utf8ToBytes } from '../../cryptoUtils';
+import { base58Encode, concatBytes, sha256, utf8ToBytes } from '../../chainPrimitives';
 import { camelCase, snakeCase } from '../textCase';
 import { InstructionFormatter, type AccountRecord, type FormattedIdlInstruction } from './instructionFormatter';
 import type { Idl, IdlEnumVariant, IdlField, IdlType, IdlTypeDef } from './types';

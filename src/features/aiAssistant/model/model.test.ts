@@ -6,7 +6,7 @@ import { authSignOut } from '../../../app/auth';
 import { bugTracker } from '../../../app/bugTracker';
 import { memoryCrashReporter } from '../../../platform/crashReporting/memory';
 import { startAiAssistantWorld, warmUpAiAssistantWorld, WARM_UP_TIMEOUT_MS, type AiAssistantWorld } from '../testing/aiAssistantWorld';
-import type { StreamingMessageUpdate } from './operations';
+import type { StreamingMessageUpdate } from './thunks';
 
 let world: AiAssistantWorld | undefined;
 beforeAll(() => warmUpAiAssistantWorld(), WARM_UP_TIMEOUT_MS);

@@ -2,7 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import { profileModel } from '../../profile';
-import { getInitialCryptocurrencies } from './operations';
+import { getInitialCryptocurrencies } from './thunks';
 import type { BuyCryptoState, BuyCryptoTerminal } from './types';
 
 export type { BuyCryptoState, BuyCryptoTerminal };

@@ -4,7 +4,7 @@ import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { ErrorResolver } from '../../../backend/errors';
 import { profileModel } from '../../profile';
-import { getInitialCryptocurrencies } from '../model/operations';
+import { getInitialCryptocurrencies } from '../model/thunks';
 import { actions } from '../model/slice';
 import { useShowUnfinishedBuyOrderAlert } from './useShowUnfinishedBuyOrderAlert';
 import { buyCryptoWebViewRef } from './webViewRef';

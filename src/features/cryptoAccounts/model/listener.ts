@@ -1,6 +1,6 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 import { listenerHub } from '../../../app/store';
-import { getActiveCryptoAccounts, selectCryptoAccount } from './operations';
+import { getActiveCryptoAccounts, selectCryptoAccount } from './thunks';
 
 // Keeps the current account an active one: after every list load or account choice, a
 // current account that is missing from the active list (archived, or none yet) gives way to

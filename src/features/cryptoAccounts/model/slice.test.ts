@@ -1,7 +1,7 @@
 import { authSignOut } from '../../../app/auth';
 import { readStoredEntry, resetKeychain, signInKeychain, startStore } from '../../../app/store/testing/storeHarness';
 import { saveWalletAddresses } from './actions';
-import { selectCryptoAccount } from './operations';
+import { selectCryptoAccount } from './thunks';
 import { getInitialState, reducer } from './slice';
 
 const choice = (type: 'pending' | 'rejected', account: number, currentAccount: number) => ({

@@ -14,7 +14,7 @@ import {
   setCryptoAccountAsDefault,
   updateCryptoAccountName,
   updateDataByCoinSlug,
-} from './operations';
+} from './thunks';
 import { getInitialState } from './state';
 import type { CryptoAccountsState } from './state';
 

@@ -7,7 +7,7 @@ import { logger } from '../../../platform/logger';
 import { EmptyListPlaceholder, ListLoader, useStyleSheet, type Theme } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { kytModel, KYTRiskLevelLabel, type KytWallet } from '../../kyt';
-import { generateWalletAddressByAccounts } from '../model/operations';
+import { generateWalletAddressByAccounts } from '../model/thunks';
 import { selectActiveAccounts, selectCurrentAccount, selectWalletTypeByCoinSlug } from '../model/selectors';
 import { CryptoAccountList } from './CryptoAccountList';
 import { CryptoAccountWalletItem } from './items';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { galleryEntries } from '../../../ui/gallery/registry';
+import { galleryEntries } from '../../../ui/gallery/galleryRegistry';
 import '../../currency/widgets/gallery';
 import './gallery';
 

@@ -4,7 +4,7 @@ import { decodeSignedTransaction } from '@near-js/transactions';
 import { Transaction } from 'ethers';
 import { appWallet } from '../../../chains';
 import type { FeeOption, SignedTransactionResult, WalletKeys } from '../../../chains';
-import { mnemonicToSeed, base58Encode } from '../../../chains/cryptoUtils';
+import { mnemonicToSeed, base58Encode } from '../../../chains/chainPrimitives';
 import { testCurrencyMaps } from '../testing/catalogue';
 import type { Cryptocurrency } from '../types';
 import { CryptocurrencyBlockchainProvider } from './CryptocurrencyBlockchainProvider';

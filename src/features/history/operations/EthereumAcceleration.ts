@@ -1,5 +1,4 @@
 import type { AppDependencies } from '../../../app/store';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CurrencyHelper } from '../../currency';
 
 // Fails a replacement whose stuck transaction names no recipient. Signed anyway, an ether
@@ -58,6 +57,9 @@ export class EthereumAcceleration {
   async replaceEthTransaction({ amount, gasPrice, gas, nonce }: ReplaceEthTransactionArgs): Promise<void> {
     if (!this.canReplace) throw new TransactionWithoutRecipient();
     const provider = this.currencyHelper.getBlockchainProvider(this.senderGivesCoin);
+    // The accounts' model loads when a replacement is signed, not with the history: the accounts'
+    // widgets show risk checks, and those write their reports into this history.
+    const { cryptoAccountsModel } = await import('../../cryptoAccounts');
     const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: SIGNING_CHAIN, walletAddress: this.senderWalletAddress }, this.dependencies);
     const feeOption = {
       amount,

@@ -1,4 +1,4 @@
-import { mnemonicToSeed } from '../../../chains/cryptoUtils';
+import { mnemonicToSeed } from '../../../chains/chainPrimitives';
 import { mnemonicUtils as bip39 } from '../../../chains/mnemonicUtils';
 import { phraseRules } from './phraseRules';
 

@@ -1,5 +1,5 @@
 import { authSignOut } from '../../../app/auth';
-import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './operations';
+import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './thunks';
 import { selectActivePriceAlertCount, selectPriceAlertById } from './selectors';
 import { actions, getInitialState, reducer, type PriceAlertsState } from './slice';
 import type { PriceAlert, PriceAlertBody } from './types';

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import { normalizeEntities } from '../../currency';
-import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './operations';
+import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './thunks';
 import type { PriceAlert } from './types';
 
 export interface PriceAlertsState {

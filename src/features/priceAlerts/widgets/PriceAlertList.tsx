@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Button, EmptyListPlaceholder, ListLoader, RefreshControl, SearchBar, useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { settingsModel } from '../../settings';
-import { getPriceAlerts } from '../model/operations';
+import { getPriceAlerts } from '../model/thunks';
 import { useMatchPriceAlertPattern } from '../model/search';
 import { selectActivePriceAlertCount, selectPriceAlertByIdHashMap, selectPriceAlertIds, selectPriceAlertsIsFetching, selectPriceAlertsIsLoading } from '../model/selectors';
 import { ABOUT_PRICE_ALERTS_LIMITS_THEME } from './AboutPriceAlertsLimits';

@@ -5,7 +5,7 @@ import { ErrorResolver } from '../../../backend/errors';
 import { useTranslation } from '../../../i18n';
 import { Swipeable, Switch, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
 import { currencyModel } from '../../currency';
-import { switchPriceAlertStatus } from '../model/operations';
+import { switchPriceAlertStatus } from '../model/thunks';
 import { selectPriceAlertById } from '../model/selectors';
 import { ABSOLUTE_PRICE_ALERT_TYPE } from '../model/types';
 import { useShowDeletePriceAlert } from './alerts';

@@ -4,7 +4,7 @@ import { ErrorResolver } from '../../../backend/errors';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { OverlayScreenLoader } from '../../../ui/components';
-import { deletePriceAlert } from '../model/operations';
+import { deletePriceAlert } from '../model/thunks';
 
 // Asks before deleting; the alert leaves the list only once the backend has deleted it, and the
 // global loader never stays on, whatever the answer.

@@ -7,7 +7,7 @@ import type { KeysUnder } from '../../../i18n';
 import { OverlayScreenLoader } from '../../../ui/components';
 import { ratesModel } from '../../rates';
 import { maxInputAmount, maxPriceAlertPercentageChange, minPriceAlertPercentageChange, updatePriceAlertRateTimeout } from '../constants';
-import { createPriceAlert, editPriceAlert } from '../model/operations';
+import { createPriceAlert, editPriceAlert } from '../model/thunks';
 import type { PriceAlertBody, PriceAlertDirection } from '../model/types';
 
 export type PriceAlertInputError = KeysUnder<'PriceAlerts.errors'>;

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
-import { getPriceAlerts } from '../model/operations';
+import { getPriceAlerts } from '../model/thunks';
 import { reducer } from '../model/slice';
 import type { PriceAlert, PriceAlertDirection } from '../model/types';
 import { PriceAlertDownDirectionButton, PriceAlertUpDirectionButton } from './directionButtons';

@@ -1,4 +1,4 @@
-import { cryptoUtils } from '../../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../../app/utils/messengerCrypto';
 import type { AppDispatch, RootState } from '../../../app/store';
 import type { PushNotification } from '../model/types';
 import { showInAppPushNotification, type BannerWorld } from './showInAppPushNotification';

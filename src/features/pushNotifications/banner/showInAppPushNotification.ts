@@ -1,6 +1,6 @@
 import { navigationModel } from '../../../app/navigation/model';
 import type { AppDispatch, RootState } from '../../../app/store';
-import type { CryptoAES } from '../../../app/utils/cryptoUtils';
+import type { CryptoAES } from '../../../app/utils/messengerCrypto';
 import { OnPressActionScreen, OnPressActionType } from '../../../backend';
 import { communityModel } from '../../../community';
 import { chatsModel } from '../../../messenger';

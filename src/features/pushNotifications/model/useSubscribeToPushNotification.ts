@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDependencies, useAppSelector } from '../../../app/store';
 import type { AppStore } from '../../../app/store';
-import { cryptoUtils } from '../../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../../app/utils/messengerCrypto';
 import type { OnPressAction } from '../../../backend';
 import { translations } from '../../../i18n';
 import { EventType } from '../../../platform/analytics/app';

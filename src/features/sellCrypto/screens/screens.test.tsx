@@ -8,7 +8,7 @@ import { memoryWebView } from '../../../platform/webView/memory';
 import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
 import { profileModel } from '../../profile';
 import { sendModel } from '../../send';
-import { parseRampSellWidgetEvent } from '../model/operations';
+import { parseRampSellWidgetEvent } from '../model/thunks';
 import { warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
 import { currentRoute, rampWorldPerTest, settle } from '../testing/mountScreens';
 import { SellCryptoCalculatorButton } from '../widgets/calculator';

@@ -10,7 +10,7 @@ import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { NetworkFee } from '../../send';
-import { getCalculatorInfo } from '../model/operations';
+import { getCalculatorInfo } from '../model/thunks';
 import { selectors } from '../model/selectors';
 import { SellCryptoTransaction } from '../operations/SellCryptoTransaction';
 

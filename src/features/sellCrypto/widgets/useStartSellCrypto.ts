@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { ErrorResolver } from '../../../backend/errors';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
-import { getInitialCryptocurrencies } from '../model/operations';
+import { getInitialCryptocurrencies } from '../model/thunks';
 import { actions } from '../model/slice';
 import { useShowUnfinishedSellOrderAlert } from './useShowUnfinishedSellOrderAlert';
 import { sellCryptoWebViewRef } from './webViewRef';

@@ -22,8 +22,8 @@ import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scena
 import { DEMO_COSMOS_ACCOUNT, DEMO_NEAR_BLOCK_HASH, DEMO_OASIS_CHAIN_CONTEXT, DEMO_SCENARIO, DEMO_SOLANA_BLOCKHASH, DEMO_UNSPENT_OUTPUTS } from '../../../../devserver/scenarios/demo';
 import { decodeAddress as decodeKaspaAddress } from '../../../chains/kaspa/address';
 import { askKaspaWasm } from '../../../chains/kaspa/testing/kaspaWasm';
-import { mnemonicToSeed } from '../../../chains/cryptoUtils';
-import { blockchainProviders } from '../../../chains/registry';
+import { mnemonicToSeed } from '../../../chains/chainPrimitives';
+import { blockchainProviders } from '../../../chains/fullProviders';
 import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
 

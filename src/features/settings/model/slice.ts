@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
-import { fetchAppSettings, switchSecurityEmails } from './operations';
+import { fetchAppSettings, switchSecurityEmails } from './thunks';
 import type { ExclusiveFeatures } from './types';
 
 export type ColorScheme = 'light' | 'dark';

@@ -4,8 +4,8 @@ import { failNextStakingCalls, putRoseValidators } from '../../../../devserver/r
 import { failNextWalletCalls, putSignatureOptions } from '../../../../devserver/routes/wallets';
 import { ACCOUNT_0_ROSE_ADDRESS, ROSE_DEBONDING, ROSE_DELEGATION, ROSE_NONCE, ROSE_VALIDATORS, STAKING_APY, devRoseValidator } from '../../../../devserver/scenarios/staking';
 import { STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
-import { mnemonicToSeed } from '../../../chains/cryptoUtils';
-import { blockchainProviders } from '../../../chains/registry';
+import { mnemonicToSeed } from '../../../chains/chainPrimitives';
+import { blockchainProviders } from '../../../chains/fullProviders';
 import { openRoseTransaction, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../testing/stakingWorld';
 import type { StakingWorld } from '../testing/stakingWorld';
 

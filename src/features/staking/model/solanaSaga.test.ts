@@ -15,8 +15,8 @@ import {
   VELAS_NATIVE_VALIDATORS,
   VLX_STAKE_ACCOUNT,
 } from '../../../../devserver/scenarios/stakingSolana';
-import { mnemonicToSeed } from '../../../chains/cryptoUtils';
-import { blockchainProviders } from '../../../chains/registry';
+import { mnemonicToSeed } from '../../../chains/chainPrimitives';
+import { blockchainProviders } from '../../../chains/fullProviders';
 import { readStakeTransaction } from '../testing/solanaStakeTransaction';
 import { SOLANA_STAKING_SCENARIO, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../testing/stakingWorld';
 import type { StakingWorld } from '../testing/stakingWorld';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { authSignOut } from '../../../app/auth';
 import type { ActiveSessions } from '../utils/walletConnect';
-import { emitChangeChainEvent, rejectSessionRequest, respondTransactionRequest, signMessageRequest } from './operations';
+import { emitChangeChainEvent, rejectSessionRequest, respondTransactionRequest, signMessageRequest } from './thunks';
 import { selectors } from './selectors';
 import { actions, getInitialState, reducer } from './slice';
 import type { EthTransactionData, TransactionRequest, WalletConnectRequest, WalletConnectState } from './types';

@@ -10,7 +10,7 @@ import {
   rejectSessionRequest,
   respondTransactionRequest,
   signMessageRequest,
-} from './operations';
+} from './thunks';
 import { emptySessionIndex, rebuildSessionIndex } from './sessionIndex';
 import type { RequestRef, SavedRequestPayload, WalletConnectRequest, WalletConnectRequestStatus, WalletConnectState } from './types';
 

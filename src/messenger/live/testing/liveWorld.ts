@@ -3,7 +3,7 @@ import createSagaMiddleware, { buffers, eventChannel, type SagaIterator, type Ta
 import { call } from 'redux-saga/effects';
 import type { Socket } from 'socket.io-client';
 import { vi } from 'vitest';
-import { cryptoUtils } from '../../../app/utils/cryptoUtils';
+import { cryptoUtils } from '../../../app/utils/messengerCrypto';
 import type { ChatsService } from '../../../backend/services';
 import { startChatStore } from '../../database/testing/chatStoreWorld';
 import { createChatKeyRing } from '../../keys/chatKeyRing';

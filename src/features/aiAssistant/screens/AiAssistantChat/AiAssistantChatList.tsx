@@ -3,7 +3,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { AnimatedEllipsis, ListLoader, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
-import { getMessages } from '../../model/operations';
+import { getMessages } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { NEWEST_PAGE, OLDER_PAGE } from '../../model/types';
 import { AiAssistantChatActionSheet, type AiAssistantChatActionSheetHandle } from './AiAssistantChatActionSheet';

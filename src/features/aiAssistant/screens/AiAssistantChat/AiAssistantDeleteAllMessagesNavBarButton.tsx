@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { keyboard } from '../../../../platform/keyboard';
 import { Eraser28 } from '../../../../ui/icons';
 import { UniversalNavBar, useColors } from '../../../../ui/components';
-import { deleteAllMessages, getMessages } from '../../model/operations';
+import { deleteAllMessages, getMessages } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { NEWEST_PAGE } from '../../model/types';
 import { useShowDeleteChatAlert, useShowWaitForDeleteChatAlert } from './alerts';

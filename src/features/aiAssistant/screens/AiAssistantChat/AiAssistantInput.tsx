@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { ArrowUp24 } from '../../../../ui/icons';
 import { Button, useColors, useLayoutInsets, useStyleSheet, useUnmountEffect, type Theme } from '../../../../ui/components';
-import { sendMessage } from '../../model/operations';
+import { sendMessage } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { maxAiAssistantMessageLength } from '../../model/types';

@@ -9,7 +9,7 @@ import { useTranslation } from '../../../../i18n';
 import { Screen, useLayoutInsets } from '../../../../ui/components';
 import { useSomethingWentWrongAlert } from '../../../../ui/components/hooks/useSomethingWentWrongAlert';
 import { currencyModel } from '../../../currency';
-import { getWidgetUrl } from '../../model/operations';
+import { getWidgetUrl } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { useShowWhySoLongBuyCryptoAlert } from '../../widgets/alerts';

@@ -7,7 +7,7 @@ import { ErrorResolver } from '../../../../backend/errors';
 import { useTranslation } from '../../../../i18n';
 import { Screen } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
-import { getInitialCryptocurrencies } from '../../model/operations';
+import { getInitialCryptocurrencies } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { useShowUnfinishedBuyOrderAlert } from '../../widgets/useShowUnfinishedBuyOrderAlert';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../../app/store';
 import { Checkbox, useStyleSheet, type Theme } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
-import { getActiveCryptoAccounts, selectCryptoAccount } from '../../model/operations';
+import { getActiveCryptoAccounts, selectCryptoAccount } from '../../model/thunks';
 import { selectActiveAccounts, selectCurrentAccount, selectMaximumActiveAccounts, selectRemainingSwitches } from '../../model/selectors';
 import { CryptoAccountActiveItem } from '../../widgets';
 import { useShowActiveLimitExceededAlert, useShowActiveLimitExceededDowngradedAlert } from './alerts';

@@ -5,7 +5,7 @@ import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { EmptyListPlaceholder, ListLoader, RefreshControl, useStyleSheet, type Theme } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
-import { changeArchivingCryptoAccountStatus, getArchivedCryptoAccounts } from '../../model/operations';
+import { changeArchivingCryptoAccountStatus, getArchivedCryptoAccounts } from '../../model/thunks';
 import { selectArchivedAccounts } from '../../model/selectors';
 import { CryptoAccountArchivedItem, CryptoAccountList } from '../../widgets';
 

@@ -6,7 +6,7 @@ import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, InfoScreenTemplate } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
-import { createNextCryptoAccount } from '../../model/operations';
+import { createNextCryptoAccount } from '../../model/thunks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export type CreationStatus = 'idle' | 'pending' | 'success' | 'failure';

@@ -6,7 +6,7 @@ import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
 import { Button, fontFamilies, testIDProps, useCopy, useStyleSheet, type Theme } from '../../../../ui/components';
 import { CurrencyImage } from '../../../currency';
-import { generateWalletAddressByAccounts } from '../../model/operations';
+import { generateWalletAddressByAccounts } from '../../model/thunks';
 import { selectWalletAddressesByAccount, selectWalletTypeByCoinSlug } from '../../model/selectors';
 import { splitForMiddleCut } from '../../widgets/CopyAddressPlate';
 import { Copy16 } from '../../../../ui/icons';

@@ -7,7 +7,7 @@ import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { Chips, Input, NavBarButton, OverlayScreenLoader, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
 import { maxCryptoAccountNameLength } from '../../constants';
-import { updateCryptoAccountName } from '../../model/operations';
+import { updateCryptoAccountName } from '../../model/thunks';
 import { selectCryptoAccountNameByAccount } from '../../model/selectors';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 

@@ -4,7 +4,7 @@ import { useAppDispatch, type AppThunk } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
 import { useStyleSheet, type Theme } from '../../../../ui/components';
-import { generateWalletAddressByAccounts } from '../../model/operations';
+import { generateWalletAddressByAccounts } from '../../model/thunks';
 import { generatePrivateKey } from '../../model/privateKey';
 import { selectCurrentAccount, selectWalletAddressesByAccount } from '../../model/selectors';
 import type { PrivateKeyParams } from '../types';

@@ -7,7 +7,7 @@ import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { OverlayScreenLoader, RowMenu, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
-import { changeArchivingCryptoAccountStatus, getActiveCryptoAccounts, setCryptoAccountAsDefault } from '../../model/operations';
+import { changeArchivingCryptoAccountStatus, getActiveCryptoAccounts, setCryptoAccountAsDefault } from '../../model/thunks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // The first account of every user; it is never archived here, so a user always keeps one.

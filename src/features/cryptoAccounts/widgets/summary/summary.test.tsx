@@ -168,7 +168,7 @@ describe('CurrencySummeryNavBarButton', () => {
 
 describe('gallery samples', () => {
   it.each(['light', 'dark'] as const)('the overview and vesting-date samples draw in %s', async (scheme) => {
-    const { galleryEntries } = await import('../../../../ui/gallery/registry');
+    const { galleryEntries } = await import('../../../../ui/gallery/galleryRegistry');
     await import('./gallery');
     const entries = galleryEntries().filter((entry) => entry.id.startsWith('summary-'));
     expect(entries.map((entry) => entry.id)).toEqual(['summary-overview', 'summary-vesting-date']);

@@ -12,7 +12,7 @@ import { numberFormatters } from '../../../currency';
 import { formatters } from '../../model/formatters';
 import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsTotalBalance, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
 import { getMarginChangeErrorKey, signedMarginChange, type MarginChangeMode } from '../../model/marginChange';
-import { changePerpsPositionMargin } from '../../model/operations';
+import { changePerpsPositionMargin } from '../../model/thunks';
 import { calcLiquidationPriceAfterMarginChange, getMaxMarginReduceValue } from '../../model/positionMaths';
 import type { PerpsCoinParams } from '../../routes';
 

@@ -11,7 +11,7 @@ import { ChevronRight20 } from '../../../../ui/icons';
 import { AssistChip, Button, Input, OverlayScreenLoader, Screen, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { formatters } from '../../model/formatters';
 import { useGetPerpAssetByCoinSubscription, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
-import { createPerpsOrder } from '../../model/operations';
+import { createPerpsOrder } from '../../model/thunks';
 import { orderPreview, usePerpsSizeInput } from '../../model/orderEntry';
 import { actions, selectors } from '../../model/slice';
 import { PERPS_ORDER_SLIPPAGE } from '../../model/trading';

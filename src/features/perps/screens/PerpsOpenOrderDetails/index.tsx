@@ -13,7 +13,7 @@ import BigNumber from 'bignumber.js';
 import { formatters } from '../../model/formatters';
 import { CoinLogo, DetailRow, entryDetailsStyles } from '../entryDetails';
 import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOrderByOid, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
-import { cancelPerpsOrders } from '../../model/operations';
+import { cancelPerpsOrders } from '../../model/thunks';
 import type { PerpsOpenOrderDetailsParams } from '../../routes';
 import { isBuyOrder, orderPrice, orderSize, orderValue } from '../../widgets/PerpsOrderList';
 

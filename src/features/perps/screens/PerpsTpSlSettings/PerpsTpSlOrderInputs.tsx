@@ -10,7 +10,7 @@ import { Button, OverlayScreenLoader, useLayoutInsets, useStyleSheet, type Theme
 import { stopLossPreset, takeProfitPreset } from '../../constants';
 import { formatters } from '../../model/formatters';
 import { useRefetchAccountState } from '../../model/hooks';
-import { editPerpsPositionTpSl } from '../../model/operations';
+import { editPerpsPositionTpSl } from '../../model/thunks';
 import { actions } from '../../model/slice';
 import { PerpsTpSlInput } from './PerpsTpSlInput';
 import { cleanPercentInput, expectedPnl, percentFromPrice, priceFromPercent } from './tpSlFields';

@@ -11,7 +11,7 @@ import { OverlayScreenLoader } from '../../../../ui/components';
 import { AssistChip, Button, Label, SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { formatters } from '../../model/formatters';
 import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrderOids, useGetPerpsOpenOrders, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
-import { closePerpsPosition } from '../../model/operations';
+import { closePerpsPosition } from '../../model/thunks';
 import { findTpSlFromPosition } from '../../model/positionMaths';
 import { actions } from '../../model/slice';
 import type { PerpsAssetPosition } from '../../model/types';

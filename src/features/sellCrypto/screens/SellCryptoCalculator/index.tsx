@@ -11,7 +11,7 @@ import { Screen, useLayoutInsets } from '../../../../ui/components';
 import { AmountCard, BuySellCryptoOrderHistoryButton, LimitsBlock, offeredAmountText, ProviderBlock, useButtonTitleError } from '../../../buyCrypto/widgets';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
-import { getWidgetUrl } from '../../model/operations';
+import { getWidgetUrl } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { SellCryptoCalculatorButton, SellCryptoCalculatorFeeInfo, useSellCryptoCalculatorEntry } from '../../widgets/calculator';
 import { sellCryptoWebViewRef } from '../../widgets/webViewRef';

@@ -9,7 +9,7 @@ import { Screen } from '../../../../ui/components';
 import { CoinSelectorList, ListHeader } from '../../../buyCrypto/widgets';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { profileModel } from '../../../profile';
-import { getInitialCryptocurrencies } from '../../model/operations';
+import { getInitialCryptocurrencies } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { useShowUnfinishedSellOrderAlert } from '../../widgets/useShowUnfinishedSellOrderAlert';

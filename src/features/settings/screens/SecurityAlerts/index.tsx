@@ -6,7 +6,7 @@ import { ErrorResolver } from '../../../../backend';
 import { useTranslation } from '../../../../i18n';
 import { GroupWrapper, RowMenu, RowSwitch, ScrollViewWithContentIndication, useStyleSheet } from '../../../../ui/components';
 import { AboutSecurityEmails } from '../../../securityAlerts';
-import { switchSecurityEmails } from '../../model/operations';
+import { switchSecurityEmails } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 

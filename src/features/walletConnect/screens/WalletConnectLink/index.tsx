@@ -6,7 +6,7 @@ import { useTranslation } from '../../../../i18n';
 import { clipboard } from '../../../../platform/clipboard';
 import { systemAlert } from '../../../../platform/alert';
 import { Button, Input, KeyboardAvoidingScrollView, OverlayScreenLoader, ScanPasteButtons, Screen, UniversalNavBar, VibrationFeedback, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
-import { pair } from '../../model/operations';
+import { pair } from '../../model/thunks';
 import { ifLinkValid } from '../../utils/walletConnect';
 import { usePopPairingScreens } from './usePopPairingScreens';
 

@@ -8,7 +8,7 @@ import { logger } from '../../../../platform/logger';
 import { GroupWrapper, Screen, ScrollViewWithContentIndication, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { CryptoAccountCurrentNameRow } from '../../../cryptoAccounts/widgets';
 import { pinModel } from '../../../pin';
-import { signMessageRequest } from '../../model/operations';
+import { signMessageRequest } from '../../model/thunks';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import type { MessageSignRequest } from '../../model/types';
 import { WalletConnectDAppMetadata } from '../../widgets/dApp';

@@ -4,7 +4,7 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { Button, Screen, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
-import { rejectSessionRequest } from '../../model/operations';
+import { rejectSessionRequest } from '../../model/thunks';
 import type { WalletConnectRequest } from '../../model/types';
 import { WalletConnectErrorPlaceholder } from '../components';
 import { useRefuseOnLeave } from './useRefuseOnLeave';

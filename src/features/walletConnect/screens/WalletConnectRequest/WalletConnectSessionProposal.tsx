@@ -7,7 +7,7 @@ import { ErrorResolver } from '../../../../backend';
 import { useTranslation } from '../../../../i18n';
 import { GroupWrapper, OverlayScreenLoader, Screen, ScrollViewWithContentIndication, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { CryptoAccountCurrentNameRow } from '../../../cryptoAccounts/widgets';
-import { approveSessionProposal } from '../../model/operations';
+import { approveSessionProposal } from '../../model/thunks';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import type { WalletConnectRequest } from '../../model/types';
 import { WalletConnectDAppMetadata } from '../../widgets/dApp';

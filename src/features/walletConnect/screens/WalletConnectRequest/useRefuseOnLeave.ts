@@ -1,7 +1,7 @@
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../../../app/store';
 import { useUnmountEffect } from '../../../../ui/kit';
-import { rejectSessionRequest } from '../../model/operations';
+import { rejectSessionRequest } from '../../model/thunks';
 import type { WithWalletConnect } from '../../model/selectors';
 import type { WalletConnectRequest } from '../../model/types';
 

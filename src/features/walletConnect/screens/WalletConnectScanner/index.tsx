@@ -6,7 +6,7 @@ import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
 import { Input, OverlayScreenLoader, QRFromGalleryButton, Scanner, Screen, UniversalNavBar, useLayoutInsets, useStyleSheet, type ReadRecord, type Theme } from '../../../../ui/components';
-import { pair } from '../../model/operations';
+import { pair } from '../../model/thunks';
 import { ifLinkValid } from '../../utils/walletConnect';
 
 const scannerStyles = ({ spacing }: Theme) => ({

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { OverlayScreenLoader, Screen, UniversalNavBar, testIDProps } from '../../../../ui/components';
 import type { SessionNetwork } from '../../../../chains/walletConnect';
-import { emitChangeChainEvent } from '../../model/operations';
+import { emitChangeChainEvent } from '../../model/thunks';
 import type { WithWalletConnect } from '../../model/selectors';
 import { WalletConnectNetwork, type WalletConnectNetworkPress } from '../../widgets/network';
 import { useEmptyTextStyle, useWalletConnectScreenStyles } from '../styles';

@@ -10,7 +10,7 @@ import { GroupWrapper, OverlayScreenLoader, Row, Screen, ScrollViewWithContentIn
 import { currencyModel } from '../../../currency';
 import { CryptoAccountCurrentNameRow } from '../../../cryptoAccounts/widgets';
 import { pinModel } from '../../../pin';
-import { respondTransactionRequest } from '../../model/operations';
+import { respondTransactionRequest } from '../../model/thunks';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import type { TransactionRequest } from '../../model/types';
 import { WalletConnectDAppMetadata } from '../../widgets/dApp';

@@ -4,7 +4,7 @@ import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { OverlayScreenLoader } from '../../../../ui/components';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/kit';
-import { disconnectSessions, rejectAllPendingSessionsByTopic } from '../../model/operations';
+import { disconnectSessions, rejectAllPendingSessionsByTopic } from '../../model/thunks';
 
 // How long the success mark waits after the refusals went out, so the dApp has them first.
 export const REJECT_ALL_SUCCESS_DELAY_MS = 500;

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { loadedOnUse } from './appWallet';
+import { loadedOnUse } from './onDemandAppWallet';
 
 const signer = {
   sign: (text: string) => `signed ${text}`,
@@ -25,7 +25,7 @@ describe('loadedOnUse', () => {
 
 describe('appWallet.WalletConnect', () => {
   it('offers every operation of the library’s class, each loaded on first call', async () => {
-    const [{ appWallet }, { WalletConnect }] = await Promise.all([import('./appWallet'), import('../walletConnect/WalletConnect')]);
+    const [{ appWallet }, { WalletConnect }] = await Promise.all([import('./onDemandAppWallet'), import('../walletConnect/WalletConnect')]);
     const operations = Object.getOwnPropertyNames(WalletConnect).filter((name) => typeof (WalletConnect as unknown as Record<string, unknown>)[name] === 'function');
     expect(Object.keys(appWallet.WalletConnect).sort()).toEqual(operations.sort());
   });
@@ -33,7 +33,7 @@ describe('appWallet.WalletConnect', () => {
 
 describe('appWallet.loadWalletConnect', () => {
   it('gives the class whose operations answer at once, loaded once with the members', async () => {
-    const { appWallet } = await import('./appWallet');
+    const { appWallet } = await import('./onDemandAppWallet');
     const [first, second] = await Promise.all([appWallet.loadWalletConnect(), appWallet.loadWalletConnect()]);
     expect(second).toBe(first);
     const option = { priorityName: 'REGULAR_PRIORITY', gasPrice: '1000000000' };

@@ -1,9 +1,9 @@
 /**
  * The app's registry: the same chains, under the same slugs and in the same order, as
- * `../registry.ts`, each held by its light half (an `OnDemandProvider`), which answers the quick
+ * `../fullProviders.ts`, each held by its light half (an `OnDemandProvider`), which answers the quick
  * checks at once and loads the chain's full class, with its SDK or codec, on the first
  * operation. Start-up therefore carries no chain SDK. Keep the entries in step with
- * `../registry.ts` (a test compares the two).
+ * `../fullProviders.ts` (a test compares the two).
  */
 import type { BlockchainProvider } from '../BlockchainProvider';
 import { BitcoinChain, DogecoinChain, LitecoinChain } from '../bitcoin/BitcoinChain';

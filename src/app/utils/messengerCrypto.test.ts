@@ -2,7 +2,7 @@
 import crypto from 'node:crypto';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { decryptBytes, encryptBytes, FILE_HEADER_LENGTH } from './crypto/aes';
-import { cryptoUtils, UnsafeGroupError } from './cryptoUtils';
+import { cryptoUtils, UnsafeGroupError } from './messengerCrypto';
 
 // Node's own crypto is the second implementation: it reads what we write and writes what we
 // read, from the formats alone.

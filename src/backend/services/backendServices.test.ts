@@ -1,4 +1,4 @@
-import { backendServices, loadOnDemandServices } from './registry';
+import { backendServices, loadOnDemandServices } from './backendServices';
 import { notificationCenterService } from './notificationCenter/notificationCenterService';
 import { stakingCosmosService, stakingNearService, stakingRoseService, stakingSolanaService, stakingSolanaVelasNativeService } from './staking/stakingServices';
 

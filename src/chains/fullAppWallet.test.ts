@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appWallet, getMemo, getNonce } from './appWallet';
+import { appWallet, getMemo, getNonce } from './fullAppWallet';
 import { Ethereum } from './evm/Ethereum';
 import type { DecodedSignedTransaction, RawFormat } from './types';
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import type { BlockchainProvider } from '../BlockchainProvider';
-import { mnemonicToSeed } from '../cryptoUtils';
+import { mnemonicToSeed } from '../chainPrimitives';
 import type { Cryptocurrency } from '../types';
-import { appWallet as libraryWallet } from '../appWallet';
+import { appWallet as libraryWallet } from '../fullAppWallet';
 import { EvmChain } from '../evm/EvmChain';
-import { blockchainProviders as libraryProviders } from '../registry';
-import { appWallet } from './appWallet';
-import { blockchainProviders } from './registry';
+import { blockchainProviders as libraryProviders } from '../fullProviders';
+import { appWallet } from './onDemandAppWallet';
+import { blockchainProviders } from './onDemandProviders';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const CONSTANTS = ['coinSlug', 'defaultCoinSlug', 'uriProtocol', 'defaultUriProtocol', 'coinSymbol', 'nativeDecimals', 'defaultWalletType', 'signedTxFormat', 'supportedTokenTypes', 'supportedFeatures', 'chainId'] as const;

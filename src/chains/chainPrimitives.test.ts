@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { secp256k1 as nobleSecp } from '@noble/curves/secp256k1.js';
-import { base58Decode, base58Encode, bech32, getBtcTxFee, getHexRegexp, getMaxUInt256, hash160, hexToBuffer, isValidXrpDestinationTag, keccak256, mnemonicToSeed, numberToBigInt, numberToHex, sha256, sha512and256, shiftValueByDecimals, ethToWei, utf8ToBytes, wipeSeed } from './cryptoUtils';
+import { base58Decode, base58Encode, bech32, getBtcTxFee, getHexRegexp, getMaxUInt256, hash160, hexToBuffer, isValidXrpDestinationTag, keccak256, mnemonicToSeed, numberToBigInt, numberToHex, sha256, sha512and256, shiftValueByDecimals, ethToWei, utf8ToBytes, wipeSeed } from './chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from './ed25519Keys';
 import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromPrivateKey, getSecp256k1PairFromWIF, schnorr } from './secp256k1Keys';
 import { generateMnemonic } from './mnemonicUtils';

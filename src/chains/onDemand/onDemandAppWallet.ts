@@ -1,6 +1,6 @@
 /**
  * The namespace through which the app reaches the chain library, with the members of
- * `../appWallet.ts`. The look-ups, address checks and payment URIs answer at once from the
+ * `../fullAppWallet.ts`. The look-ups, address checks and payment URIs answer at once from the
  * start-up registry; the signers that need a chain SDK (gasless sends, AAVE, the app token,
  * staking, WalletConnect) load their module on first use, so each of their calls gives a promise. Each loads
  * only its own chains' full classes, through the light providers' own loaders (so they share
@@ -17,7 +17,7 @@ import type { GaslessEvmChains, GaslessSendSigners } from '../gasless/gaslessSen
 import { hyperliquidBasics } from '../hyperliquid/Hyperliquid';
 import type { HyperliquidSigners } from '../hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from '../mnemonicUtils';
-import { mnemonicToSeed, wipeSeed } from '../cryptoUtils';
+import { mnemonicToSeed, wipeSeed } from '../chainPrimitives';
 import { NearIntents } from '../near/NearIntents';
 import { loadOnce } from '../../platform/loadOnce';
 import type { Solana } from '../solana/Solana';
@@ -35,7 +35,7 @@ import {
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
   lookups,
-} from './registry';
+} from './onDemandProviders';
 
 type AnyFunction = (...args: never[]) => unknown;
 

@@ -5,7 +5,7 @@ import { GaslessSend } from './gasless/GaslessSend';
 import { hyperliquidBasics } from './hyperliquid/Hyperliquid';
 import { hyperliquidOn } from './hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from './mnemonicUtils';
-import { mnemonicToSeed, wipeSeed } from './cryptoUtils';
+import { mnemonicToSeed, wipeSeed } from './chainPrimitives';
 import { NearIntents } from './near/NearIntents';
 import {
   blockchainProviders,
@@ -17,7 +17,7 @@ import {
   getEvmBlockchainBySlug,
   isCryptocurrencySupported,
   lookups,
-} from './registry';
+} from './fullProviders';
 import { stakingUtils } from './staking/stakingUtils';
 import { getMemo, getNonce } from './decodedFields';
 import { isUriOfAnotherChain, makeCryptocurrencyUri, parseCryptocurrencyUri } from './uriUtils';

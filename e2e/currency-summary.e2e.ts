@@ -5,6 +5,7 @@ import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { signInByImport, tap } from './steps/onboarding';
 import { visible, waitForRoute } from './steps/screen';
+import { waitForLiveRates } from './steps/rates';
 
 const suite = useBrowserSuite();
 
@@ -72,6 +73,7 @@ it('a coin summary: price alerts only for a supported coin, the last-day chart f
 
   await expect.poll(() => chartLine(page), { timeout: 10_000 }).toMatch(/^M/);
   const flat = await chartLine(page);
+  await waitForLiveRates(suite.server.context, 'bitcoin');
   const pushed = await fetch(`${suite.url}/en/__dev/rates/push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

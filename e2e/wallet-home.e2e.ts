@@ -7,6 +7,7 @@ import { byTestId, useBrowserSuite } from './harness';
 import { answerAlertsAsTheyCome } from './steps/alerts';
 import { signInByImport, tap } from './steps/onboarding';
 import { visible, waitForRoute } from './steps/screen';
+import { waitForLiveRates } from './steps/rates';
 
 const suite = useBrowserSuite();
 
@@ -81,6 +82,7 @@ it('the total is the balances times the rates, hides on request, follows a pushe
   await tap(page, 'balance-visibility-button');
   await expect.poll(() => totalOf(page)).toBe(usd(total()));
 
+  await waitForLiveRates(suite.server.context, 'bitcoin');
   const pushed = await fetch(`${suite.url}/en/__dev/rates/push`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

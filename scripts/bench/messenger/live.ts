@@ -8,14 +8,16 @@
 // - A draft of 10 000 characters: the time from `sendChatMessage` to its last emit, against the
 //   floor of encrypting its chunks in one call (the work a send cannot skip).
 // The two phones run their modules as the app ships them (NODE_ENV "production": no development
-// checks of the libraries, no freezing of the chats state). Medians of alternating runs; the
-// ratio to the floor is the figure.
+// checks of the libraries, no freezing of the chats state). Medians of alternating runs, after one
+// pair not counted; the ratio to the floor is the figure, each run's ratio beside it.
 import { performance } from 'node:perf_hooks';
 import { io as connect, type Socket } from 'socket.io-client';
 import { median } from '../support';
 
 const MESSAGES = 1000;
 const BULK_RUNS = 3;
+// A all sent and B all decrypted, each against its floor.
+const LIVE_GOAL = 3;
 const DRAFT_LENGTH = 10_000;
 const DRAFT_RUNS = 21;
 
@@ -85,6 +87,10 @@ export async function benchLiveMessaging(): Promise<void> {
       return Promise.all([sent, received]);
     };
 
+    // One pair first, not counted: both sides' code is compiled to its steady form, as in an
+    // app that has been running.
+    await appRun(-1);
+    await floorRun(-1);
     const samples = { sent: [] as number[], received: [] as number[], floorSent: [] as number[], floorReceived: [] as number[] };
     for (let run = 0; run < BULK_RUNS; run += 1) {
       const [sent, received] = await appRun(run);
@@ -95,11 +101,16 @@ export async function benchLiveMessaging(): Promise<void> {
       samples.floorReceived.push(floorReceived);
     }
     const [sent, received, floorSent, floorReceived] = [samples.sent, samples.received, samples.floorSent, samples.floorReceived].map(median);
-    console.log(`\nLive messaging, ${MESSAGES} messages from A to B over the devserver's socket, median of ${BULK_RUNS} alternating runs:`);
+    // Each run against the floor of its own pair, lowest to highest.
+    const range = (app: number[], floor: number[]) => {
+      const ratios = app.map((value, run) => value / floor[run]);
+      return `runs ${Math.min(...ratios).toFixed(1)}–${Math.max(...ratios).toFixed(1)} x`;
+    };
+    console.log(`\nLive messaging, ${MESSAGES} messages from A to B over the devserver's socket, median of ${BULK_RUNS} alternating runs (goal: ≤ ${LIVE_GOAL} x floor each):`);
     console.log(`  floor: bare socket clients, all echoes back at A                 ${floorSent.toFixed(0).padStart(8)} ms`);
     console.log(`  floor: bare socket clients, all messages at B                    ${floorReceived.toFixed(0).padStart(8)} ms`);
-    console.log(`  the app: A holds all ${MESSAGES} as sent                              ${sent.toFixed(0).padStart(8)} ms   ${(sent / floorSent).toFixed(1)} x floor`);
-    console.log(`  the app: B holds all ${MESSAGES} decrypted                            ${received.toFixed(0).padStart(8)} ms   ${(received / floorReceived).toFixed(1)} x floor`);
+    console.log(`  the app: A holds all ${MESSAGES} as sent                              ${sent.toFixed(0).padStart(8)} ms   ${(sent / floorSent).toFixed(1)} x floor   ${range(samples.sent, samples.floorSent)}`);
+    console.log(`  the app: B holds all ${MESSAGES} decrypted                            ${received.toFixed(0).padStart(8)} ms   ${(received / floorReceived).toFixed(1)} x floor   ${range(samples.received, samples.floorReceived)}`);
 
     const draft = Array.from({ length: DRAFT_LENGTH / 10 }, (_, n) => `word${String(n % 1000).padStart(4, '0')} `)
       .join('')

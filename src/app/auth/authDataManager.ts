@@ -1,4 +1,5 @@
-import { all, call, delay, fork, put, race, select, spawn, take } from 'typed-redux-saga';
+import type { Task } from 'redux-saga';
+import { all, call, delay, fork, join, put, race, select, spawn, take } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
 import { appDependencies, putResolveThunk, putThunk } from '../store/sagaEffects';
 import { websocketModel } from '../../backend/socket/websocketModel';
@@ -91,9 +92,24 @@ function* loadContacts({ contactsModel }: Messenger): Generator<unknown, void, u
   yield* call(contactsModel.syncContacts, { countryISOCode });
 }
 
+// Whether the chat store's preparation for a new account ended well. Its failure is reported
+// by the registration's run that started it; a cancelled one cancels the load waiting for it.
+function* isChatStorePrepared(preparation: Task): Generator<unknown, boolean, unknown> {
+  try {
+    yield* join(preparation);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // Loads the signed-in user's data. `isLoadingAuthData` is true for exactly the time of a
-// run, also when the run fails or is replaced by a newer one.
-function* loadData(): Generator<unknown, void, unknown> {
+// run, also when the run fails or is replaced by a newer one. After a registration the chat
+// store is being prepared for the new account meanwhile (`chatStorePreparation`): the profile,
+// the catalogue and the accounts load beside it, and only the socket and the chat steps, which
+// read and write the chat store, wait for it (none of them start on a store that failed to be
+// prepared).
+function* loadDataWith(chatStorePreparation: Task | undefined): Generator<unknown, void, unknown> {
   // This load is the one a renewal refused while locked asked for.
   authTokenController.takeRenewalAwaitingUnlock();
   yield* put(authModel.actions.startLoadAuthData());
@@ -103,20 +119,30 @@ function* loadData(): Generator<unknown, void, unknown> {
     // its tab counts) and before the profile and the chat steps below. Without them the wallet's
     // data still loads.
     const messenger = loadedMessenger() && loadedCommunity() && loadNotificationCenter.loaded() ? loadedMessenger() : yield* call(loadSignedInFeatures);
-    // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
-    yield* call(contained('initWebsocket', websocketModel.actions.initWebsocket));
     // The profile worker keeps the latest load, so a reconnect's load replaces this one's.
     yield* put(profileModel.actions.fetchMyProfile());
     // The data steps run as a child of this load: the loading mark covers starting them,
     // and the next reconnect's load, which cancels this one, replaces them and the rate loop.
     yield* fork(loadAccountData);
-    if (messenger) {
-      yield* fork(loadChats, messenger);
-      yield* fork(contained('syncContacts', loadContacts), messenger);
-    }
+    // Waits for the profile this load asked for: forked before it can arrive.
+    if (messenger) yield* fork(contained('syncContacts', loadContacts), messenger);
+    if (chatStorePreparation && !(yield* call(isChatStorePrepared, chatStorePreparation))) return;
+    // Returns at once: connecting, and retrying a refused token, go on in tasks of their own.
+    yield* call(contained('initWebsocket', websocketModel.actions.initWebsocket));
+    if (messenger) yield* fork(loadChats, messenger);
   } finally {
     yield* put(authModel.actions.finishLoadAuthData());
   }
+}
+
+function* loadData(): Generator<unknown, void, unknown> {
+  yield* loadDataWith(undefined);
+}
+
+// The data load of a registration's end, beside the chat store's preparation (a task of the
+// registration's run).
+function* loadDataBesideChatStorePreparation(chatStorePreparation: Task): Generator<unknown, void, unknown> {
+  yield* loadDataWith(chatStorePreparation);
 }
 
 // Removes the signed-out account's data from the phone. Each step runs even when an earlier
@@ -151,4 +177,4 @@ function* clearData(): Generator<unknown, void, unknown> {
   authTokenController.clearToken();
 }
 
-export const authDataManager = { loadData, clearData };
+export const authDataManager = { loadData, loadDataBesideChatStorePreparation, clearData };

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { call, fork, put, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { race as typedRace, select as typedSelect } from 'typed-redux-saga';
 import { authTokenController } from '../../backend';
 import { websocketModel } from '../../backend/socket/websocketModel';
@@ -62,11 +63,15 @@ function* onStartMainApp(session: PinLockSession, action: PayloadAction<{ logged
   yield call([bugTracker, bugTracker.setUser], userId || null);
 }
 
+// The chat store is prepared for the new account while the data loads: the wallet's data does
+// not wait for the chat engine to load and the store to be emptied, only the socket and the chat
+// steps do. A newer registration end cancels the preparation, and with it the load waiting for
+// it; a failed one ends this run (logged) and the load's chat side.
 function* onFinishRegistration(session: PinLockSession): Generator<unknown, void, unknown> {
   yield call(startPinLock, session);
-  yield call(onLoginPreparationChats);
+  const chatStorePreparation = (yield fork(onLoginPreparationChats)) as Task;
   session.dataLoaded = true;
-  yield spawn(contained('loadData', authDataManager.loadData));
+  yield spawn(contained('loadData', authDataManager.loadDataBesideChatStorePreparation), chatStorePreparation);
 }
 
 function* onSignOut(session: PinLockSession): Generator<unknown, void, unknown> {

@@ -35,7 +35,8 @@ export interface AttachmentPathsPayload {
 }
 
 export interface ChatsDatabaseDependencies {
-  database: StatementRunner;
+  // With `beforeClose` when it can be closed (the app's service): see `ChatsDatabase.beforeClose`.
+  database: StatementRunner & { beforeClose?(listener: () => void): () => void };
   // The gallery gives the readable form of each file.
   fileSystem: Pick<FileSystem, 'getPathForReadFile'>;
 }
@@ -60,6 +61,33 @@ export class ChatsDatabase {
   private get query(): QueryRunner {
     const { database } = this.dependencies;
     return (sql, params) => database.query(sql, params);
+  }
+
+  // Runs `work` over the statements of one transaction: what it writes is stored together, or
+  // none of it. Each operation inside still catches its own failure, as outside, and a call
+  // whose rows go together (an upsert of many) keeps them together in a savepoint of its own.
+  together<T>(work: (database: ChatsDatabase) => Promise<T>): Promise<T> {
+    return this.dependencies.database.transaction(({ query }) => {
+      const transaction: StatementRunner['transaction'] = async (inner) => {
+        await query('SAVEPOINT together');
+        try {
+          const value = await inner({ query });
+          await query('RELEASE together');
+          return value;
+        } catch (error) {
+          await query('ROLLBACK TO together');
+          await query('RELEASE together');
+          throw error;
+        }
+      };
+      return work(new ChatsDatabase({ ...this.dependencies, database: { query, transaction } }));
+    });
+  }
+
+  // Hears every close of the store while it still takes statements; returns the removal. A
+  // store that is never closed never calls it.
+  beforeClose(listener: () => void): () => void {
+    return this.dependencies.database.beforeClose?.(listener) ?? (() => undefined);
   }
 
   private async guarded<T>(name: string, empty: T, work: () => Promise<T>): Promise<T> {
@@ -228,6 +256,18 @@ export class ChatsDatabase {
         [PRIVATE, list(excludeChatIds), 'read'],
       );
       return rows.map((row) => ({ chat_id: Number(row.chat_id), message_id: Number(row.message_id) }));
+    });
+  }
+
+  // Whether any private chat holds a message of its peer that is not read; stops at the first.
+  isAnyPeerMessageUnread(): Promise<boolean> {
+    return this.guarded('isAnyPeerMessageUnread', false, async () => {
+      const rows = await this.query(
+        `SELECT 1 AS unread FROM chat_messages m JOIN chats c ON c.chat_id = m.chat_id
+         WHERE c.type = ? AND m.user_id = json_extract(c.members_profiles, '$[0].userId') AND m.status <> ? LIMIT 1`,
+        [PRIVATE, 'read'],
+      );
+      return rows.length > 0;
     });
   }
 

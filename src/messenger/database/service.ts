@@ -31,6 +31,9 @@ export interface DatabaseService extends StatementRunner {
   // listeners hear every change of it.
   isHeldElsewhere(): boolean;
   onHeldElsewhereChange(listener: () => void): () => void;
+  // Called at the start of every close and every full clear, while statements are still taken:
+  // a writer that holds rows back for its next group issues them there. Returns the removal.
+  beforeClose(listener: () => void): () => void;
 }
 
 const log = logger.scoped('chats/database');
@@ -62,6 +65,16 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
   let closing: Promise<void> = Promise.resolve();
   let heldElsewhere = false;
   const heldElsewhereListeners = new Set<() => void>();
+  const closeListeners = new Set<() => void>();
+  function announceClose(): void {
+    for (const listener of [...closeListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        log.error('A writer could not hand over its rows before the close')(error);
+      }
+    }
+  }
   function setHeldElsewhere(held: boolean): void {
     if (held === heldElsewhere) return;
     heldElsewhere = held;
@@ -208,8 +221,13 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
     async ready() {
       await connection();
     },
+    beforeClose(listener) {
+      closeListeners.add(listener);
+      return () => closeListeners.delete(listener);
+    },
     close() {
       if (!open) return closing;
+      announceClose();
       open = false;
       const held = connecting;
       connecting = null;
@@ -244,6 +262,8 @@ export function createDatabaseService(engine: SqliteEngine, name: string): Datab
         await engine.remove(name);
         return;
       }
+      // Held-back rows go in before the tables are dropped, not into the next account's.
+      announceClose();
       const db = await connection();
       // After everything issued before it.
       await writing;

@@ -313,7 +313,8 @@ export function* handleChatMessageStatus(deps: LiveDependencies, data: ChatMessa
   yield put(actions.onChatMessageStatus({ data }));
   // Status changes that come together are stored together, and the unread check made once.
   const writer = liveChatStoreWriterOf(deps.database.chatsDatabase);
-  const isShowNewMessagesBadge = (yield call([writer, writer.writeStatus], data.messageIds, data.status)) as boolean;
+  const isBadgeShown = (yield select(selectors.selectShowNewMessagesBadge)) as boolean;
+  const isShowNewMessagesBadge = (yield call([writer, writer.writeStatus], data.messageIds, data.status, isBadgeShown)) as boolean;
   yield put(actions.setChatsIsShowNewMessagesBadge({ isShowNewMessagesBadge }));
 }
 

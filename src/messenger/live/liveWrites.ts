@@ -1,12 +1,18 @@
+import { appState as platformAppState, type AppStateSource } from '../../platform/appState';
 import type { ChatsDatabase } from '../database/ChatsDatabase';
 import { updateChatsInDatabase, type ChatsDatabaseEntry } from '../database/loads';
 import type { ChatMessageStatus } from '../model/types';
+
+// How long a live write waits for the ones that follow it, in milliseconds: a burst of echoes,
+// arrivals and status changes goes to the chat store as one transaction, at most this much
+// later than its first write.
+export const LIVE_WRITE_GROUP_MS = 16;
 
 // What live traffic writes to the chat store: the messages of an echo or an arrival, and the
 // status changes the peer reports.
 type LiveWrite =
   | { kind: 'messages'; entry: ChatsDatabaseEntry; done: Settle<void> }
-  | { kind: 'status'; messageIds: readonly number[]; status: ChatMessageStatus; done: Settle<boolean> };
+  | { kind: 'status'; messageIds: readonly number[]; status: ChatMessageStatus; isBadgeShown: boolean; done: Settle<boolean> };
 
 interface Settle<T> {
   resolve(value: T): void;
@@ -17,8 +23,18 @@ export interface LiveChatStoreWriter {
   // Stores the messages of one chat; settles once they are written.
   writeMessages(entry: ChatsDatabaseEntry): Promise<void>;
   // Sets the status of those messages; gives whether any message of a peer is still unread
-  // once it is written.
-  writeStatus(messageIds: readonly number[], status: ChatMessageStatus): Promise<boolean>;
+  // once it is written. `isBadgeShown`: whether the app shows unread messages now. A status
+  // only moves forward, so it can make no message unread: while nothing is shown as unread
+  // the answer stays no, and the store is not searched for one.
+  writeStatus(messageIds: readonly number[], status: ChatMessageStatus, isBadgeShown: boolean): Promise<boolean>;
+  // Writes what waits for its group now (the store closes, the page is hidden).
+  flush(): void;
+}
+
+export interface LiveChatStoreWriterOptions {
+  groupMs?: number;
+  // Leaving the foreground writes what waits: a page hidden may not come back.
+  appState?: AppStateSource;
 }
 
 // Merges runs of message writes into one entry per chat, its messages in the order they came,
@@ -33,22 +49,13 @@ function mergedEntries(writes: Extract<LiveWrite, { kind: 'messages' }>[]): Chat
   return [...byChat.values()];
 }
 
-// The writes of live traffic that come in the same turn of the event loop, or while the writes
-// before them are being stored, are stored together (the database service puts them in one
-// transaction), in the order they came: runs of messages merged by chat, runs of status changes
-// merged by status, and the unread check made once for all the status changes of the group.
-export function createLiveChatStoreWriter(chatsDatabase: ChatsDatabase): LiveChatStoreWriter {
-  let waiting: LiveWrite[] = [];
-  let scheduled = false;
-  let writing: Promise<void> = Promise.resolve();
-
-  async function writeGroup(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    scheduled = false;
-    const group = waiting;
-    waiting = [];
-    const statusWrites: Extract<LiveWrite, { kind: 'status' }>[] = [];
-    const steps: Promise<unknown>[] = [];
+// Stores one group in one transaction, in the order its writes came: runs of messages merged
+// by chat, runs of status changes merged by status, and the unread check made once for all the
+// status changes of the group. Every write settles once the transaction has ended.
+function writeGroup(chatsDatabase: ChatsDatabase, group: LiveWrite[]): void {
+  const statusWrites = group.filter((write): write is Extract<LiveWrite, { kind: 'status' }> => write.kind === 'status');
+  const messageWrites = group.filter((write): write is Extract<LiveWrite, { kind: 'messages' }> => write.kind === 'messages');
+  const written = chatsDatabase.together(async (database) => {
     for (let at = 0; at < group.length; ) {
       const kind = group[at].kind;
       let end = at + 1;
@@ -56,40 +63,66 @@ export function createLiveChatStoreWriter(chatsDatabase: ChatsDatabase): LiveCha
       const run = group.slice(at, end);
       at = end;
       if (kind === 'messages') {
-        const writes = run as Extract<LiveWrite, { kind: 'messages' }>[];
-        const step = updateChatsInDatabase(mergedEntries(writes), { chatsDatabase });
-        steps.push(step.then(() => writes.forEach((write) => write.done.resolve()), (error: unknown) => writes.forEach((write) => write.done.reject(error))));
+        await updateChatsInDatabase(mergedEntries(run as Extract<LiveWrite, { kind: 'messages' }>[]), { chatsDatabase: database });
       } else {
-        const writes = run as Extract<LiveWrite, { kind: 'status' }>[];
-        statusWrites.push(...writes);
         const byStatus = new Map<ChatMessageStatus, number[]>();
-        for (const write of writes) byStatus.set(write.status, [...(byStatus.get(write.status) ?? []), ...write.messageIds]);
-        for (const [status, messageIds] of byStatus) steps.push(chatsDatabase.updateStatusByMessageIds(messageIds, status));
+        for (const write of run as Extract<LiveWrite, { kind: 'status' }>[]) byStatus.set(write.status, [...(byStatus.get(write.status) ?? []), ...write.messageIds]);
+        for (const [status, messageIds] of byStatus) await database.updateStatusByMessageIds(messageIds, status);
       }
     }
-    await Promise.allSettled(steps);
-    if (statusWrites.length === 0) return;
-    try {
-      const unread = await chatsDatabase.checkExistMessagesWithUnreadStatusForChatMember([]);
-      for (const write of statusWrites) write.done.resolve(unread.length > 0);
-    } catch (error) {
-      for (const write of statusWrites) write.done.reject(error);
-    }
+    if (!statusWrites.some((write) => write.isBadgeShown)) return false;
+    return database.isAnyPeerMessageUnread();
+  });
+  written.then(
+    (unread) => {
+      for (const write of messageWrites) write.done.resolve();
+      for (const write of statusWrites) write.done.resolve(unread);
+    },
+    (error: unknown) => {
+      for (const write of group) write.done.reject(error);
+    },
+  );
+}
+
+// The writes of live traffic that come within `groupMs` of the first one waiting are stored
+// together. The chat store takes the group at once when it closes or is cleared, and when the
+// app leaves the foreground, so nothing that reported a message stored is left unwritten.
+export function createLiveChatStoreWriter(chatsDatabase: ChatsDatabase, { groupMs = LIVE_WRITE_GROUP_MS, appState = platformAppState }: LiveChatStoreWriterOptions = {}): LiveChatStoreWriter {
+  let waiting: LiveWrite[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Held only while a group waits, so an idle writer holds nothing.
+  let stopHearingClose: (() => void) | undefined;
+  let stopHearingAppState: (() => void) | undefined;
+
+  function flush(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    stopHearingClose?.();
+    stopHearingAppState?.();
+    stopHearingClose = undefined;
+    stopHearingAppState = undefined;
+    const group = waiting;
+    waiting = [];
+    if (group.length > 0) writeGroup(chatsDatabase, group);
   }
 
   function push<T>(make: (done: Settle<T>) => LiveWrite): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       waiting.push(make({ resolve, reject }));
-      if (!scheduled) {
-        scheduled = true;
-        writing = writing.then(writeGroup);
-      }
+      if (timer !== undefined) return;
+      timer = setTimeout(flush, groupMs);
+      stopHearingClose = chatsDatabase.beforeClose(flush);
+      const subscription = appState.addEventListener('change', (state) => {
+        if (state !== 'active') flush();
+      });
+      stopHearingAppState = () => subscription.remove();
     });
   }
 
   return {
     writeMessages: (entry) => push<void>((done) => ({ kind: 'messages', entry, done })),
-    writeStatus: (messageIds, status) => push<boolean>((done) => ({ kind: 'status', messageIds, status, done })),
+    writeStatus: (messageIds, status, isBadgeShown) => push<boolean>((done) => ({ kind: 'status', messageIds, status, isBadgeShown, done })),
+    flush,
   };
 }
 

@@ -7,7 +7,7 @@ import { memoryAppState } from '../../../platform/appState/memory';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PAYMENTS_DE_TOP_UP_SCENARIO, TOP_UP_PRODUCT_SLUG } from '../../../../devserver/scenarios/payments';
 import { paymentOrders, putPaymentOrder } from '../../../../devserver/routes/payments';
-import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { startPaymentsWorld, type PaymentsWorld } from '../testing/paymentsWorld';
 
 let world: PaymentsWorld | undefined;

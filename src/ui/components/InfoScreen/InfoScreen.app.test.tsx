@@ -3,7 +3,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MainNavigator } from '../../../app/navigation/MainNavigator';
+import { MainNavigator } from '../../../app/compose/navigation/MainNavigator';
 import { appNavigation, navigationRef } from '../../../app/navigation/appNavigation';
 import { memoryStorageSettings } from '../../../platform/storageSettings/memory';
 

@@ -10,7 +10,7 @@ const REGISTRIES = [
   'src/app/compose/store/allReducers.ts',
   'package.json',
   'src/app/compose/navigation/screenRegistry.ts',
-  'src/app/navigation/paramList.ts',
+  'src/app/compose/navigation/paramList.ts',
   'src/app/navigation/routes/mainRoutes.ts',
   'src/i18n/en/index.ts',
   'src/i18n/en/later.ts',
@@ -55,12 +55,12 @@ describe('newFeature', () => {
     expect(read('src/features/priceWatch/screens/index.ts')).toContain("import '..';");
     expect(count(read('package.json'), '"./src/features/priceWatch/index.ts",')).toBe(1);
     const registry = read('src/app/compose/navigation/screenRegistry.ts');
-    expect(count(registry, "priceWatch: lazyScreens(() => import('../../features/priceWatch/screens')")).toBe(1);
+    expect(count(registry, "priceWatch: lazyScreens(() => import('../../../features/priceWatch/screens')")).toBe(1);
     expect(count(registry, 'PriceWatchScreen: true,')).toBe(1);
     expect(count(registry, '...lazyCollections.priceWatch.screens,')).toBe(1);
     // Lazy collections go before the start screens, which must win over them.
     expect(registry.indexOf('...lazyCollections.priceWatch.screens,')).toBeLessThan(registry.indexOf('...onboardingStartScreens,'));
-    expect(count(read('src/app/navigation/paramList.ts'), '&\n  PriceWatchParamList')).toBe(1);
+    expect(count(read('src/app/compose/navigation/paramList.ts'), ',\n      PriceWatchParamList {}')).toBe(1);
     expect(count(read('src/app/navigation/routes/mainRoutes.ts'), "route('PriceWatchScreen'),")).toBe(1);
     expect(count(read('src/i18n/en/index.ts'), "import PriceWatch from './PriceWatch.json';")).toBe(1);
     // Its texts load with the screens after the first one, not with the start.

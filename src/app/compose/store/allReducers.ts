@@ -20,7 +20,8 @@ import { walletConnectModel } from '../../../features/walletConnect';
 import { communityModel } from '../../../community';
 import { chatsModel, contactsModel } from '../../../messenger';
 import { startReducers } from './reducers';
-import type { AppReducers, InjectedReducers } from './reducers';
+import type { AppReducers } from '../../store/types';
+import type { InjectedReducers } from './reducers';
 
 const injectedReducers: InjectedReducers = {
   aave: aaveModel.reducer,

@@ -72,5 +72,9 @@ export interface InjectedReducers {
   walletConnect: typeof walletConnectModel.reducer;
 }
 
-export type AppReducers = typeof startReducers & InjectedReducers;
-export type SliceKey = keyof AppReducers;
+type StartReducers = typeof startReducers;
+
+declare module '../../store/types' {
+  // Every slice of the state: those the store starts with and those features inject.
+  interface AppReducers extends StartReducers, InjectedReducers {}
+}

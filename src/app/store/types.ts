@@ -4,7 +4,6 @@ import type { AppDependencies } from './dependencies';
 
 // The reducer of each slice, by its key. Declared here without members so that the state's type
 // needs nothing of the features; src/app/compose/store/reducers.ts fills it in, one line per slice.
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppReducers {}
 export type SliceKey = keyof AppReducers;
 

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
-import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
+import type { WebViewScreenParams } from './webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
 import type { CommonRouteName } from './routes/commonRoutes';
 import type { MainRouteName } from './routes/mainRoutes';

@@ -59,10 +59,10 @@ for (const name of allRouteNames) {
 const noFallback = (): null => null;
 
 const lazyCollections = {
-  infoScreen: lazyScreens(() => import('../../../ui/components/InfoScreen/InfoScreen').then(({ InfoScreen }) => ({ InfoScreen })), { InfoScreen: true }, { Fallback: noFallback }),
+  infoScreen: lazyScreens(() => import('../../navigation/infoScreen/InfoScreen').then(({ InfoScreen }) => ({ InfoScreen })), { InfoScreen: true }, { Fallback: noFallback }),
   // The outside page and PDF document screens, with the web view, the PDF viewer and the share
   // sheet they use: no first screen opens them.
-  webView: lazyScreens(() => import('../../../ui/components/webView').then(({ WebViewScreen, WebViewModalScreen }) => ({ WebViewScreen, WebViewModal: WebViewModalScreen })), {
+  webView: lazyScreens(() => import('../../navigation/webView').then(({ WebViewScreen, WebViewModalScreen }) => ({ WebViewScreen, WebViewModal: WebViewModalScreen })), {
     WebViewScreen: true,
     WebViewModal: true,
   }),

@@ -12,7 +12,7 @@ import { loadAllTexts } from '../../../i18n';
 import { loadAppWallet } from '../../../chains/start';
 import { holdChatDatabase, loadMessenger } from '../../../messenger/onDemand';
 import { appState } from '../../../platform/appState';
-import { BadConnectionIndicator } from '../../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
+import { ConnectionBanner } from './connectionBanner';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { WindowView } from '../../../ui/components/animated/WindowView';
 import { AppModal, appThemeManager, MobileAssetsColorSchemeContext, SecuredText, testIDProps, type AppModalHandle } from '../../../ui/kit';
@@ -184,7 +184,7 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
               </TrackedNavigationContainer>
               {isLogged && overlaysActive ? (
                 <OverlaySlot name="bad-connection-indicator">
-                  <BadConnectionIndicator />
+                  <ConnectionBanner />
                   <SessionLostNotice />
                 </OverlaySlot>
               ) : null}

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { BadConnectionIndicator } from './BadConnectionIndicator';
+import { ConnectionBanner } from './connectionBanner';
 
 interface Flags {
   isLoadingAuthData: boolean;
@@ -37,7 +37,7 @@ function renderBanner(initial: Partial<Flags>) {
   const made = makeStore(initial);
   const view = render(
     <Provider store={made.store}>
-      <BadConnectionIndicator />
+      <ConnectionBanner />
     </Provider>,
   );
   const opacity = () => {
@@ -53,7 +53,7 @@ const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 // The toolkit's animations finish at once under test (its testing stand-in), so the opacity
 // seen here is the target of the last animation started; the timers are what is stepped.
 
-describe('BadConnectionIndicator', () => {
+describe('ConnectionBanner', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

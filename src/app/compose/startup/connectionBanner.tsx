@@ -1,9 +1,11 @@
-import { authModel } from '../../../app/auth';
-import type { RootState } from '../../../app/store';
+import React from 'react';
+import { authModel } from '../../auth';
+import { useAppSelector, type RootState } from '../../store';
+import { BadConnectionIndicator } from '../../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
 import { selectIsBackendFailing, selectNetworkStatus } from '../../../backend/socket';
 
-// The shared components may not import features, so the two feature flags are read from the
-// slices' state directly, as the features' own selectors read them.
+// What the connection banner shows. The two feature flags are read from the slices' state
+// directly, as the features' own selectors read them.
 export function selectIsUpdatingRateByPreferredFiat(state: RootState): boolean {
   return state.rates.isUpdatingRateByPreferredFiat === true;
 }
@@ -20,4 +22,11 @@ export function selectIsConnectionLoading(state: RootState): boolean {
 // socket may still look up.
 export function selectIsOffline(state: RootState): boolean {
   return !selectNetworkStatus(state) || selectIsBackendFailing(state);
+}
+
+// The banner over the app's screens, fed from the store.
+export function ConnectionBanner(): React.JSX.Element | null {
+  const isLoading = useAppSelector(selectIsConnectionLoading);
+  const isOffline = useAppSelector(selectIsOffline);
+  return <BadConnectionIndicator isLoading={isLoading} isOffline={isOffline} />;
 }

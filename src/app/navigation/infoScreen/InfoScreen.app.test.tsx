@@ -3,8 +3,8 @@ import { configureStore } from '@reduxjs/toolkit';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { MainNavigator } from '../../../app/compose/navigation/MainNavigator';
-import { appNavigation, navigationRef } from '../../../app/navigation/appNavigation';
+import { MainNavigator } from '../../compose/navigation/MainNavigator';
+import { appNavigation, navigationRef } from '../appNavigation';
 import { memoryStorageSettings } from '../../../platform/storageSettings/memory';
 
 // The info page as the app's navigator shows it, opened from code outside any screen.

@@ -6,11 +6,11 @@ import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { memoryLinkOpener } from '../../../platform/linking/memory';
 import { buildConfig } from '../../../platform/buildConfig';
 import { memoryStorageSettings } from '../../../platform/storageSettings/memory';
-import { AssetImage } from '../../kit';
-import { TestNavigator, testNavigationRef } from '../testing/navigation';
+import { AssetImage } from '../../../ui/kit';
+import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { InfoScreen } from './InfoScreen';
-import { InfoScreenTemplate } from './InfoScreenTemplate';
-import { infoScreenContent, registerInfoScreenContent } from './themes';
+import { InfoScreenTemplate } from '../../../ui/components/InfoScreen/InfoScreenTemplate';
+import { infoScreenContent, registerInfoScreenContent } from '../../../ui/components/InfoScreen/themes';
 
 function Home(): React.JSX.Element {
   return <Text testID="home">home</Text>;

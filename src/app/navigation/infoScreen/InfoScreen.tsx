@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { ModalScreenTemplate } from '../../../app/navigation/barButtons/ModalScreenTemplate';
+import { ModalScreenTemplate } from '../barButtons/ModalScreenTemplate';
 import { keyboard } from '../../../platform/keyboard';
-import { ThemeRenderer } from './ThemeRenderer';
-import type { InfoScreenParams } from './types';
+import { ThemeRenderer } from '../../../ui/components/InfoScreen/ThemeRenderer';
+import type { InfoScreenParams } from '../../../ui/components/InfoScreen/types';
 
 export interface InfoScreenProps {
   route: { params?: InfoScreenParams };

@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BackButton, CloseButton } from '../../../app/navigation';
+import { BackButton, CloseButton } from '..';
 import { share } from '../../../platform/share';
 import { PdfView } from '../../../platform/pdfViewer';
 import { WebView, isAllowedWebAddress } from '../../../platform/webView';
-import { UniversalNavBar, useColors } from '../../kit';
-import { Screen } from '../Screen/Screen';
-import { Share28 } from '../../icons';
+import { UniversalNavBar, useColors } from '../../../ui/kit';
+import { Screen } from '../../../ui/components/Screen/Screen';
+import { Share28 } from '../../../ui/icons';
 
 export interface WebViewScreenParams {
   uri: string;

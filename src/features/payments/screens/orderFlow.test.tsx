@@ -31,7 +31,7 @@ function StandIn(): React.JSX.Element {
 async function openStack({ scenario = PAYMENTS_DE_TOP_UP_SCENARIO } = {}) {
   const app = (world = await startPaymentsWorld(scenario, { withWallets: true }));
   const { paymentsScreens } = await import('.');
-  const { InfoScreen } = await import('../../../ui/components');
+  const { InfoScreen } = await import('../../../app/navigation/infoScreen/InfoScreen');
   const navigation = await import('../../../ui/components/testing/navigation');
   const view = render(
     <Provider store={app.store}>

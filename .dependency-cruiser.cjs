@@ -23,6 +23,13 @@ module.exports = {
       to: { path: '^src/(features|messenger|community)/' },
     },
     {
+      name: 'ui-below-app',
+      severity: 'error',
+      comment: 'The shared interface sits below the app: a component that reached the store or the navigation would bring them along with every import of the components.',
+      from: { path: '^src/ui/' },
+      to: { path: '^src/app/' },
+    },
+    {
       name: 'chains-no-react',
       severity: 'error',
       comment: 'Chain code signs transactions; it must run without React so it can be tested and reused headless.',
@@ -82,6 +89,21 @@ module.exports = {
         path: '^src/features/',
         pathNot: ['^src/features/[^/]+/(index|routes|screens/index|screens/start|startScreen)\\.tsx?$'],
       },
+    },
+    {
+      name: 'app-leaves-feature-free',
+      severity: 'error',
+      comment:
+        'Outside src/app/compose the app holds what features import (store tools and types, navigation hooks and types, the sign-out action, the keychain); a feature import there, even of a type, would tie every feature to every other through them.',
+      from: { path: '^src/app/', pathNot: '^src/app/compose/' },
+      to: { path: '^src/(features|messenger|community)/' },
+    },
+    {
+      name: 'app-leaves-below-compose',
+      severity: 'error',
+      comment: 'What features import must not reach the composing folder, or it would bring every feature along; tests may start the composed app.',
+      from: { path: '^src/app/', pathNot: '^src/app/compose/|\\.test\\.tsx?$|/testing/' },
+      to: { path: '^src/app/compose/' },
     },
     {
       name: 'backend-below-app',

@@ -6,11 +6,11 @@ import path from 'node:path';
 import { camelCaseName, featureNames, newFeature } from './newFeature';
 
 const REGISTRIES = [
-  'src/app/store/reducers.ts',
-  'src/app/store/allReducers.ts',
+  'src/app/compose/store/reducers.ts',
+  'src/app/compose/store/allReducers.ts',
   'package.json',
-  'src/app/navigation/screenRegistry.ts',
-  'src/app/navigation/paramList.ts',
+  'src/app/compose/navigation/screenRegistry.ts',
+  'src/app/compose/navigation/paramList.ts',
   'src/app/navigation/routes/mainRoutes.ts',
   'src/i18n/en/index.ts',
   'src/i18n/en/later.ts',
@@ -48,19 +48,19 @@ describe('newFeature', () => {
     );
     expect(first.registered).toEqual(REGISTRIES);
     expect(again).toEqual({ created: [], registered: [] });
-    expect(count(read('src/app/store/reducers.ts'), 'priceWatch: typeof priceWatchModel.reducer;')).toBe(1);
-    expect(count(read('src/app/store/allReducers.ts'), 'priceWatch: priceWatchModel.reducer,')).toBe(1);
+    expect(count(read('src/app/compose/store/reducers.ts'), 'priceWatch: typeof priceWatchModel.reducer;')).toBe(1);
+    expect(count(read('src/app/compose/store/allReducers.ts'), 'priceWatch: priceWatchModel.reducer,')).toBe(1);
     // The worker joins with the model, not through the start workers.
     expect(read('src/features/priceWatch/index.ts')).toContain("injectFeature({ name: 'priceWatch', reducers: { priceWatch: reducer }, saga });");
     expect(read('src/features/priceWatch/screens/index.ts')).toContain("import '..';");
     expect(count(read('package.json'), '"./src/features/priceWatch/index.ts",')).toBe(1);
-    const registry = read('src/app/navigation/screenRegistry.ts');
-    expect(count(registry, "priceWatch: lazyScreens(() => import('../../features/priceWatch/screens')")).toBe(1);
+    const registry = read('src/app/compose/navigation/screenRegistry.ts');
+    expect(count(registry, "priceWatch: lazyScreens(() => import('../../../features/priceWatch/screens')")).toBe(1);
     expect(count(registry, 'PriceWatchScreen: true,')).toBe(1);
     expect(count(registry, '...lazyCollections.priceWatch.screens,')).toBe(1);
     // Lazy collections go before the start screens, which must win over them.
     expect(registry.indexOf('...lazyCollections.priceWatch.screens,')).toBeLessThan(registry.indexOf('...onboardingStartScreens,'));
-    expect(count(read('src/app/navigation/paramList.ts'), '&\n  PriceWatchParamList')).toBe(1);
+    expect(count(read('src/app/compose/navigation/paramList.ts'), ',\n      PriceWatchParamList {}')).toBe(1);
     expect(count(read('src/app/navigation/routes/mainRoutes.ts'), "route('PriceWatchScreen'),")).toBe(1);
     expect(count(read('src/i18n/en/index.ts'), "import PriceWatch from './PriceWatch.json';")).toBe(1);
     // Its texts load with the screens after the first one, not with the start.
@@ -76,8 +76,8 @@ describe('newFeature', () => {
     expect(read(index)).toBe('// the stand-in\n');
     expect(report.created).not.toContain(index);
     // Its slice is registered already.
-    expect(report.registered).not.toContain('src/app/store/reducers.ts');
-    expect(report.registered).not.toContain('src/app/store/allReducers.ts');
+    expect(report.registered).not.toContain('src/app/compose/store/reducers.ts');
+    expect(report.registered).not.toContain('src/app/compose/store/allReducers.ts');
     expect(report.created).toContain('src/features/staking/screens/StakingScreen/index.tsx');
   });
 

@@ -172,30 +172,30 @@ type Edit = (text: string) => string;
 function registrations(n: FeatureNames): Record<string, Edit> {
   return {
     // The slice's type joins the state's; the slice itself is injected by the feature's index.
-    'src/app/store/reducers.ts': (text) => {
+    'src/app/compose/store/reducers.ts': (text) => {
       if (new RegExp(`^  ${n.feature}: `, 'm').test(text)) return text;
-      return insertBefore(addImport(text, `import type { ${n.model} } from '../../features/${n.feature}';\n`), /^}/m, `  ${n.feature}: typeof ${n.model}.reducer;\n`, /$^/, /export interface InjectedReducers \{/);
+      return insertBefore(addImport(text, `import type { ${n.model} } from '../../../features/${n.feature}';\n`), /^}/m, `  ${n.feature}: typeof ${n.model}.reducer;\n`, /$^/, /export interface InjectedReducers \{/);
     },
-    'src/app/store/allReducers.ts': (text) => {
+    'src/app/compose/store/allReducers.ts': (text) => {
       if (new RegExp(`^  ${n.feature}: `, 'm').test(text)) return text;
-      return insertBefore(addImport(text, `import { ${n.model} } from '../../features/${n.feature}';\n`), /^};/m, `  ${n.feature}: ${n.model}.reducer,\n`, /$^/, /const injectedReducers: InjectedReducers = \{/);
+      return insertBefore(addImport(text, `import { ${n.model} } from '../../../features/${n.feature}';\n`), /^};/m, `  ${n.feature}: ${n.model}.reducer,\n`, /$^/, /const injectedReducers: InjectedReducers = \{/);
     },
     // The index registers the feature with the store when it loads: work at import.
     'package.json': (text) => insertBefore(text, /^ {4}"\.\/src\/ui\/gallery\/\*\*",$/m, `    "./src/features/${n.feature}/index.ts",\n`, new RegExp(`"\\./src/features/${n.feature}/index\\.ts"`)),
     // The feature's screens load as one chunk at their first visit, never with the app.
-    'src/app/navigation/screenRegistry.ts': (text) => {
+    'src/app/compose/navigation/screenRegistry.ts': (text) => {
       if (new RegExp(`\\.\\.\\.lazyCollections\\.${n.feature}\\.screens,`).test(text)) return text;
-      const collection = `  ${n.feature}: lazyScreens(() => import('../../features/${n.feature}/screens').then((m): typeof ${n.screens} => m.${n.screens}), {\n    ${n.screen}: true,\n  }),\n`;
-      const withCollection = insertBefore(addImport(text, `import type { ${n.screens} } from '../../features/${n.feature}/screens';\n`), /^\};/m, collection, /$^/, /const lazyCollections = \{/);
+      const collection = `  ${n.feature}: lazyScreens(() => import('../../../features/${n.feature}/screens').then((m): typeof ${n.screens} => m.${n.screens}), {\n    ${n.screen}: true,\n  }),\n`;
+      const withCollection = insertBefore(addImport(text, `import type { ${n.screens} } from '../../../features/${n.feature}/screens';\n`), /^\};/m, collection, /$^/, /const lazyCollections = \{/);
       return insertBefore(withCollection, /^ {2}\.\.\.onboardingStartScreens,/m, `  ...lazyCollections.${n.feature}.screens,\n`, /$^/);
     },
-    'src/app/navigation/paramList.ts': (text) =>
+    'src/app/compose/navigation/paramList.ts': (text) =>
       insertBefore(
-        addImport(text, `import type { ${n.paramList} } from '../../features/${n.feature}/routes';\n`),
-        /;\n/,
-        ` &\n  ${n.paramList}`,
-        new RegExp(`& *\\n? *${n.paramList}\\b`),
-        /type FeatureParamLists =/,
+        addImport(text, `import type { ${n.paramList} } from '../../../features/${n.feature}/routes';\n`),
+        / \{\}\n/,
+        `,\n      ${n.paramList}`,
+        new RegExp(`, *\\n? *${n.paramList}\\b`),
+        /interface FeatureParamLists/,
       ),
     'src/app/navigation/routes/mainRoutes.ts': (text) =>
       insertBefore(text, /^\]\);/m, `  route('${n.screen}'),\n`, new RegExp(`route\\('${n.screen}'`)),

@@ -83,7 +83,7 @@ async function main(): Promise<number> {
       [
         'text-table and registry tests',
         path.join(npx, 'vitest'),
-        ['run', 'src/i18n', 'src/app/navigation/routeRegistry.test.ts', 'src/app/navigation/screenRegistry.test.tsx', 'src/app/navigation/typedRoutes.test.ts'],
+        ['run', 'src/i18n', 'src/app/navigation/routeRegistry.test.ts', 'src/app/compose/navigation/screenRegistry.test.tsx', 'src/app/navigation/typedRoutes.test.ts'],
       ],
     ];
     const outcomes = await Promise.all(checks.map(([title, command, args]) => run(scratch, title, command, args)));

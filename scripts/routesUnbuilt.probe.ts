@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { getUnbuiltOverlayNames, getUnbuiltRouteNames } from '../src/app/navigation/screenRegistry';
+import { getUnbuiltOverlayNames, getUnbuiltRouteNames } from '../src/app/compose/navigation/screenRegistry';
 
 // Run by scripts/routesUnbuilt.ts through vitest, which loads the screen registry the way the
 // app's bundler does (React Native for the web); not part of the unit tests.

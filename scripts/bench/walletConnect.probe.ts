@@ -25,7 +25,7 @@ it('measures a dApp request’s intake and its answer', async () => {
   const out = process.env.BENCH_WALLET_CONNECT_OUT;
   if (!out) throw new Error('BENCH_WALLET_CONNECT_OUT names no file');
   await warmUpWalletConnectWorld();
-  const { startWalletConnect, stopWalletConnect } = await import('../../src/app/listeners/walletConnectListener');
+  const { startWalletConnect, stopWalletConnect } = await import('../../src/app/compose/listeners/walletConnectListener');
   const world = await startWalletConnectWorld();
   try {
     await world.store.dispatch(startWalletConnect(memoryDeepLinks));

@@ -3,7 +3,7 @@
 // a package's `.web` file before its plain one, the ES build of the React Native packages,
 // JSON tables and asset files as modules. The platform adapters keep their Node form, which is
 // the in-memory one the unit tests use. Used by the worker of a second test world
-// (src/app/store/testing/chatPeer.ts), which runs outside the test runner.
+// (src/app/compose/store/testing/chatPeer.ts), which runs outside the test runner.
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { readFile } from 'node:fs/promises';

@@ -28,7 +28,7 @@ export async function pendingLoopsCase(token: string, address: string, durationM
   const { runSaga } = await import('redux-saga');
   const { KEYCHAIN_KEYS, asyncSet, keychainModel } = await import('../../../src/app/keychain');
   const { authTokenController } = await import('../../../src/backend');
-  const { createAppStore } = await import('../../../src/app/store/createStore');
+  const { createAppStore } = await import('../../../src/app/compose/store/createStore');
   const { openNamedStorage, PERSIST_STORAGE_NAME } = await import('../../../src/app/store/persistence');
   const { DEPENDENCIES_CONTEXT_KEY } = await import('../../../src/app/store/sagaEffects');
   const { createMemoryStorage } = await import('../../../src/platform/storage/memory');

@@ -1,5 +1,5 @@
 // Live messaging between two phones over the devserver's socket: A and B are the app's stores in
-// worker threads of their own (src/app/store/testing/chatPeer.ts), each with its socket, cipher
+// worker threads of their own (src/app/compose/store/testing/chatPeer.ts), each with its socket, cipher
 // and chat store, holding their chat.
 // - 1 000 messages typed and sent by A one after another: the time until A holds all 1 000 as
 //   sent (the backend's echo taken in) and until B holds all 1 000 decrypted. The floor, in the
@@ -24,7 +24,7 @@ const DRAFT_RUNS = 21;
 export async function benchLiveMessaging(): Promise<void> {
   const { startDevServer } = await import('../../../devserver/server');
   const { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } = await import('../../../devserver/scenarios/chats');
-  const { startChatPeer } = await import('../../../src/app/store/testing/chatPeer');
+  const { startChatPeer } = await import('../../../src/app/compose/store/testing/chatPeer');
   const { cryptoUtils } = await import('../../../src/app/utils/messengerCrypto');
   const chatId = Number(CHAT_AB_ID);
   const [userA, userB] = [Number(CHAT_USER_A.id), Number(CHAT_USER_B.id)];

@@ -6,7 +6,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { followLinks } from './followLinks';
 import { deepLinkPrefix, getStateFromPathCustom } from './linking';
-import { createMainNavigator } from './MainNavigator';
+import { createMainNavigator } from '../compose/navigation/MainNavigator';
 import { navigationRef } from './navigationRef';
 import { allRouteNames } from './routeRegistry';
 

@@ -1,39 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CryptoAccountsParamList } from '../../features/cryptoAccounts/routes';
-import type { HistoryParamList } from '../../features/history/routes';
-import type { OnboardingParamList } from '../../features/onboarding/routes';
-import type { PinParamList } from '../../features/pin/routes';
-import type { ReceiveParamList } from '../../features/receive/routes';
-import type { SendParamList } from '../../features/send/routes';
-import type { SettingsParamList } from '../../features/settings/routes';
-import type { ProfileParamList } from '../../features/profile/routes';
-import type { SecurityAlertsParamList } from '../../features/securityAlerts/routes';
-import type { CommunityParamList } from '../../community/routes';
-import type { StakingParamList } from '../../features/staking/routes';
-import type { WalletConnectParamList } from '../../features/walletConnect/routes';
-import type { CryptoExchangeParamList } from '../../features/cryptoExchange/routes';
-import type { PerpsParamList } from '../../features/perps/routes';
-import type { MessengerParamList } from '../../messenger/routes';
-import type { KytParamList } from '../../features/kyt/routes';
-import type { AaveParamList } from '../../features/aave/routes';
-import type { DashboardParamList } from '../../features/dashboard/routes';
-import type { AppTokenParamList } from '../../features/appToken/routes';
-import type { LoyaltyProgramParamList } from '../../features/loyaltyProgram/routes';
-import type { PriceAlertsParamList } from '../../features/priceAlerts/routes';
-import type { NftExplorerParamList } from '../../features/nftExplorer/routes';
-import type { PaymentsParamList } from '../../features/payments/routes';
-import type { CardsParamList } from '../../features/cards/routes';
-import type { BuyCryptoParamList } from '../../features/buyCrypto/routes';
-import type { SellCryptoParamList } from '../../features/sellCrypto/routes';
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
-import type { WebViewScreenParams } from '../../ui/components/webView/WebViewScreen';
+import type { WebViewScreenParams } from './webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
 import type { CommonRouteName } from './routes/commonRoutes';
 import type { MainRouteName } from './routes/mainRoutes';
 import type { TabRouteName } from './routes/tabBarStack';
 import type { nestedStackRoutes, NestedStackRouteName } from './stacks/nestedStackRoutes';
 import type { ParamListFragment } from './types';
-import type { AiAssistantParamList } from '../../features/aiAssistant/routes';
 
 // The routes the shell itself serves.
 type ShellParamList = {
@@ -42,35 +15,9 @@ type ShellParamList = {
   WebViewModal: WebViewScreenParams;
 };
 
-// Each feature's fragment, one line per feature with screens.
-type FeatureParamLists = ShellParamList &
-  CryptoAccountsParamList &
-  HistoryParamList &
-  OnboardingParamList &
-  PinParamList &
-  ReceiveParamList &
-  SendParamList &
-  SettingsParamList &
-  ProfileParamList &
-  SecurityAlertsParamList &
-  CommunityParamList &
-  StakingParamList &
-  WalletConnectParamList &
-  CryptoExchangeParamList &
-  PerpsParamList &
-  MessengerParamList &
-  KytParamList &
-  AaveParamList &
-  DashboardParamList &
-  AppTokenParamList &
-  LoyaltyProgramParamList &
-  PriceAlertsParamList &
-  NftExplorerParamList &
-  PaymentsParamList &
-  AiAssistantParamList &
-  CardsParamList &
-  BuyCryptoParamList &
-  SellCryptoParamList;
+// Every screen's parameters, by route name: the shell's own routes here, each feature's fragment
+// joined in src/app/compose/navigation/paramList.ts.
+export interface FeatureParamLists extends ShellParamList {}
 
 type NestedRouteName = { [Stack in NestedStackRouteName]: keyof (typeof nestedStackRoutes)[Stack] }[NestedStackRouteName];
 

@@ -1,9 +1,9 @@
-import { groupEntries } from './MainNavigator';
+import { groupEntries } from '../compose/navigation/MainNavigator';
 import { ifScreenModal, ifScreenModalOnPlatform } from './ifScreenModal';
 import { allRouteNames, allRoutes, authRoutes, commonRoutes, mainRoutes, routesByNavigationStack, tabBarStack } from './routeRegistry';
-import { screenOptionsFor, statusBarStyleFor } from './screenStack';
+import { screenOptionsFor, statusBarStyleFor } from '../compose/navigation/screenStack';
 import { NotBuiltOverlay, NotBuiltScreen } from './NotBuiltScreen';
-import { getUnbuiltOverlayNames, getUnbuiltRouteNames, navigatorRouteNames, screenRegistry } from './screenRegistry';
+import { getUnbuiltOverlayNames, getUnbuiltRouteNames, navigatorRouteNames, screenRegistry } from '../compose/navigation/screenRegistry';
 import { nestedStackRoutes } from './stacks/nestedStackRoutes';
 import { SendCompletion, SendConfirmation } from './stacks/sendRoutes';
 import { route, routeTable } from './types';

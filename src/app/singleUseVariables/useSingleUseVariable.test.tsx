@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react';
 import { authSignOut } from '../auth';
-import { resetKeychain, startStore } from '../store/testing/storeHarness';
+import { resetKeychain, startStore } from '../compose/store/testing/storeHarness';
 import { singleUseVariablesModel } from './index';
 
 const { useSingleUseVariable } = singleUseVariablesModel.selectors;

@@ -1,7 +1,7 @@
 import { authSignOut } from '../auth';
 import { collectLogs } from '../../platform/logger';
 import { createAppApi, serviceQuery } from './createAppApi';
-import { resetKeychain, signInKeychain, startStore } from './testing/storeHarness';
+import { resetKeychain, signInKeychain, startStore } from '../compose/store/testing/storeHarness';
 
 let fetches = 0;
 let failedFetches = 0;

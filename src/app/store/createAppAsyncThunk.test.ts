@@ -2,7 +2,7 @@ import type { AsyncThunk } from '@reduxjs/toolkit';
 import { collectLogs } from '../../platform/logger';
 import { createAppAsyncThunk } from './createAppAsyncThunk';
 import type { AppThunkConfig } from './createAppAsyncThunk';
-import { resetKeychain, startStore } from './testing/storeHarness';
+import { resetKeychain, startStore } from '../compose/store/testing/storeHarness';
 
 beforeEach(resetKeychain);
 

@@ -5,7 +5,7 @@ import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { Dispatch } from '@reduxjs/toolkit';
 import { KEYCHAIN_KEYS, readEntry } from '../keychain';
 import { logger } from '../../platform/logger';
-import type { SliceKey } from './reducers';
+import type { SliceKey } from './types';
 
 const log = logger.scoped('persistence');
 

@@ -7,8 +7,8 @@ import path from 'node:path';
 // root follows once the start screen is drawn, with its own static set: together, what the
 // app's own first screen loads.
 const ROOT = path.resolve(__dirname, '../../..');
-const ENTRY = path.join(ROOT, 'src/app/index.web.tsx');
-const APP_ROOT = path.join(ROOT, 'src/app/App.tsx');
+const ENTRY = path.join(ROOT, 'src/app/compose/index.web.tsx');
+const APP_ROOT = path.join(ROOT, 'src/app/compose/App.tsx');
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
 
 // The chain SDKs and codecs (and the request-shape checker), and the library's own full registry, that only an operation loads.
@@ -215,7 +215,7 @@ describe('the app’s start-up import graph', () => {
     const importers = [...files].filter((file) => staticImports(file).includes('react-native-gesture-handler')).map((file) => path.relative(ROOT, file));
     expect(importers.sort()).toEqual(['src/ui/components/charts/AreaChart.tsx', 'src/ui/components/platform/index.ts', 'src/ui/kit/components/modal/ModalTemplate.tsx', 'src/ui/kit/components/slider/CustomSlider.tsx']);
     expect(relative).not.toContain('src/features/pin/widgets/PinWarningSheet.tsx');
-    const registryImports = staticImports(path.join(ROOT, 'src/app/navigation/screenRegistry.ts'));
+    const registryImports = staticImports(path.join(ROOT, 'src/app/compose/navigation/screenRegistry.ts'));
     expect(registryImports.filter((specifier) => specifier.includes('InfoScreen'))).toEqual([]);
   });
 
@@ -281,7 +281,7 @@ describe('the app’s start-up import graph', () => {
 
   it('leaves the web view screens (the web view, the PDF viewer, the share sheet) to their first opening', () => {
     // The components index re-exports them; the registry loads them as a collection of their own.
-    const registryImports = staticImports(path.join(ROOT, 'src/app/navigation/screenRegistry.ts'));
+    const registryImports = staticImports(path.join(ROOT, 'src/app/compose/navigation/screenRegistry.ts'));
     expect(registryImports.filter((specifier) => /webView/i.test(specifier))).toEqual([]);
   });
 
@@ -290,7 +290,7 @@ describe('the app’s start-up import graph', () => {
     // join the store at idle, at the latest before the sign-in's data load connects the socket.
     const center = relative.filter((file) => file.startsWith('src/features/notificationCenter/')).sort();
     expect(center).toEqual(['src/features/notificationCenter/model/selectors.ts', 'src/features/notificationCenter/widgets/NotificationBellButton.tsx']);
-    expect(staticImports(path.join(ROOT, 'src/app/sagas.ts')).filter((specifier) => specifier.includes('notificationCenter'))).toEqual([]);
+    expect(staticImports(path.join(ROOT, 'src/app/compose/sagas.ts')).filter((specifier) => specifier.includes('notificationCenter'))).toEqual([]);
   });
 
   it('holds no model of a feature that injects its slices, besides those the start-up still reaches', () => {
@@ -301,7 +301,7 @@ describe('the app’s start-up import graph', () => {
     expect(relative).not.toContain('src/features/staking/model/slice.ts');
     // Nor the send flow's, which registers its slice in a module of its own.
     expect(relative).not.toContain('src/features/send/model/register.ts');
-    expect(relative).not.toContain('src/app/operationKinds.ts');
+    expect(relative).not.toContain('src/app/compose/operationKinds.ts');
   });
 
   it('leaves the services the start does not call, with their shaping functions, to their first call', () => {

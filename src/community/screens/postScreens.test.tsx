@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../app/compose/store/testing/appWorld';
 import { memoryAlert } from '../../platform/alert/memory';
 import { memoryClipboard } from '../../platform/clipboard/memory';
 import { memoryHaptics } from '../../platform/haptics/memory';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../app/compose/store/testing/appWorld';
 import { memoryAnalytics } from '../../platform/analytics/memory';
 import { NOBODY_FOLLOWED_SCENARIO } from '../../../devserver/scenarios/communityFeed';
 import { COMMUNITY_SEARCH_SCENARIO } from '../../../devserver/scenarios/communitySearch';

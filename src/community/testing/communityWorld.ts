@@ -1,4 +1,4 @@
-import { startAppWorld, warmUpAppWorld } from '../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld } from '../../app/compose/store/testing/appWorld';
 
 export const COMMUNITY_SCENARIO = 'a feed of 30 posts with reposts two levels deep and threads of 25 comments';
 
@@ -51,4 +51,4 @@ export type CommunityWorld = Awaited<ReturnType<typeof startCommunityWorld>>;
 
 export const warmUpCommunityWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../app/compose/store/testing/appWorld';

@@ -1,6 +1,6 @@
 import { runSaga } from 'redux-saga';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
+import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
 import { DEPENDENCIES_CONTEXT_KEY } from '../../app/store/sagaEffects';
 import { authSignOut } from '../../app/auth';
 import { memoryAlert } from '../../platform/alert/memory';

@@ -1,6 +1,6 @@
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
-import { startChatPeer, type ChatPeer } from '../../app/store/testing/chatPeer';
+import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
+import { startChatPeer, type ChatPeer } from '../../app/compose/store/testing/chatPeer';
 import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { collectLogs } from '../../platform/logger';
 import { CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';

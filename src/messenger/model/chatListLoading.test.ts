@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
+import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
 import { holdNextChatAnswer } from '../../../devserver/routes/chats';
 import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
 import { chatKeyRing } from '../keys/chatKeyRing';

@@ -1,6 +1,6 @@
 import { createMemoryStorage } from '../../platform/storage/memory';
-import { sanitizeAction, sanitizeState } from '../../app/store/createStore';
-import { readStoredEntry, resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../../app/store/testing/storeHarness';
+import { sanitizeAction, sanitizeState } from '../../app/compose/store/createStore';
+import { readStoredEntry, resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../../app/compose/store/testing/storeHarness';
 import { chatsModel } from '..';
 import { createChatKeyRing } from '../keys/chatKeyRing';
 import { at, CHAT_ID, keyedChatWithMessages, KEY, queued } from './testing/chatFixtures';

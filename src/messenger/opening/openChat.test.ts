@@ -1,5 +1,5 @@
 import { runSaga } from 'redux-saga';
-import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
+import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
 import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { collectLogs } from '../../platform/logger';
 import {

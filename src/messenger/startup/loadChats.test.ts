@@ -1,4 +1,4 @@
-import { startAppWorld, type AppWorld } from '../../app/store/testing/appWorld';
+import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { collectLogs } from '../../platform/logger';
 import { CHAT_USER_B } from '../../../devserver/scenarios/chats';

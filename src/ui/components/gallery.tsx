@@ -3,8 +3,6 @@ import { Text, View } from 'react-native';
 import { galleryEntry } from '../gallery/themedEntry';
 import { AssetImage, typography, useColors } from '../kit';
 import { DefaultTheme } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
 import { Button } from '../kit';
 import { AnimatedEllipsis } from './animated/AnimatedEllipsis';
 import { Carousel } from './animated/Carousel';
@@ -127,22 +125,10 @@ galleryEntry('components-overlay-loader', 'OverlayScreenLoader', () => {
   );
 });
 
-// A stand-in store that is offline from the start: the banner appears after 3000 ms.
-const offlineStore = configureStore({
-  reducer: {
-    auth: () => ({ isLoadingAuthData: false }),
-    websocket: () => ({ isOnline: false }),
-    rates: () => ({}),
-    cryptoAccounts: () => ({ requestData: { isCurrentCryptoAccountChanging: false } }),
-  },
-});
-
 galleryEntry('components-connection-banner', 'BadConnectionIndicator (offline, shows after 3 s)', () => (
-  <Provider store={offlineStore}>
-    <View style={{ height: 70 }}>
-      <BadConnectionIndicator />
-    </View>
-  </Provider>
+  <View style={{ height: 70 }}>
+    <BadConnectionIndicator isLoading={false} isOffline />
+  </View>
 ));
 
 galleryEntry('components-animated', 'AnimatedEllipsis and Carousel', () => {

@@ -11,7 +11,6 @@ export { Screen, Spacer, type ScreenProps, type SafeAreaEdge } from './Screen';
 export { InfoWall, type InfoWallProps } from './InfoWall/InfoWall';
 export { ScreenHeader, type ScreenHeaderProps, type ScreenHeaderVariant } from './ScreenHeader/ScreenHeader';
 export {
-  InfoScreen,
   ThemeRenderer,
   InfoScreenTemplate,
   Picture,
@@ -29,7 +28,7 @@ export { ListCheckmark } from './widgets/ListCheckmark';
 export { Disclaimer, type DisclaimerProps } from './widgets/Disclaimer';
 export { OverlayScreenLoader, useColorFilters, type OverlayScreenLoaderHandle, type OverlayScreenLoaderProps } from './OverlayScreenLoader/OverlayScreenLoader';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure/LoadFailure';
-export { BadConnectionIndicator, type ConnectionBannerKind } from './BadConnectionIndicator/BadConnectionIndicator';
+export { BadConnectionIndicator, type BadConnectionIndicatorProps, type ConnectionBannerKind } from './BadConnectionIndicator/BadConnectionIndicator';
 export { WindowView, AnimatedWindowView } from './animated/WindowView';
 export { WindowLayer } from './animated/WindowLayer';
 export { AnimatedEllipsis } from './animated/AnimatedEllipsis';
@@ -87,4 +86,3 @@ export {
   type SelectorListTemplateProps,
   type SelectorListSection,
 } from './lists';
-export { WebViewScreen, WebViewModalScreen, isPdfAddress, type WebViewScreenParams } from './webView';

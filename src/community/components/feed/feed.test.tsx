@@ -4,7 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
 import { NOBODY_FOLLOWED_SCENARIO } from '../../../../devserver/scenarios/communityFeed';
 import { COMMUNITY_SCENARIO } from '../../testing/communityWorld';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import type { WithCommunity } from '../../model/selectors';
 import { unviewedPostIds } from './markViewed';
 

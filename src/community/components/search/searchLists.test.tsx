@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { COMMUNITY_FAULT_STATUS, holdNextCommunityAnswer } from '../../../../devserver/routes/community';
 import { ANNA_FOLLOWER_COUNT, BITCOIN_POST_COUNT, COMMUNITY_SEARCH_SCENARIO, SEARCH_USERS } from '../../../../devserver/scenarios/communitySearch';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import type { MentionHandBack } from './CommunitySearchUserMentionList';
 
 // The lists against the devserver in real time (the searches wait their 400 ms).

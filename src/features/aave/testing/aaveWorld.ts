@@ -1,4 +1,4 @@
-import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/store/testing/appWorld';
+import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/compose/store/testing/appWorld';
 
 // The app's store against the devserver loaded with `scenario`: the accounts with their
 // addresses and balances (the balance answer names the Aave positions), the profile (the
@@ -30,4 +30,4 @@ export type AaveWorld = Awaited<ReturnType<typeof startAaveWorld>>;
 
 export const warmUpAaveWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -4,7 +4,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
-import { allReducers as reducers } from '../../../app/store/allReducers';
+import { allReducers as reducers } from '../../../app/compose/store/allReducers';
 import { galleryNavigationTheme } from '../../../ui/components/gallery';
 import type { Cryptocurrency } from '../../currency';
 import { sampleCurrencyMaps, WidgetFrame } from '../../currency/widgets/sampleStore';

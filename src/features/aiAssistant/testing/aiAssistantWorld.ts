@@ -1,4 +1,4 @@
-import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/store/testing/appWorld';
+import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/compose/store/testing/appWorld';
 import { putAssistantStream, type DevAssistantStream } from '../../../../devserver/routes/aiAssistant';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 
@@ -25,4 +25,4 @@ export type AiAssistantWorld = Awaited<ReturnType<typeof startAiAssistantWorld>>
 
 export const warmUpAiAssistantWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { allReducers as reducers } from '../../../app/store/allReducers';
+import { allReducers as reducers } from '../../../app/compose/store/allReducers';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { SecuredText } from '../../../ui/kit';
 import type { Cryptocurrency, Fiat } from '../../currency';

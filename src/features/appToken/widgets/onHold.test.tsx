@@ -6,7 +6,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigationRef } from '../../../app/navigation/appNavigation';
-import { allReducers as reducers } from '../../../app/store/allReducers';
+import { allReducers as reducers } from '../../../app/compose/store/allReducers';
 import { SecuredText } from '../../../ui/kit';
 import type { Cryptocurrency, Fiat } from '../../currency';
 import type { AppTokenHoldingAccount } from '../model/types';

@@ -1,10 +1,10 @@
 import { authSignOut } from '../../../app/auth';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import { countriesApi, countriesModel } from '..';
 import { searchCountries } from './api';
 
 let world: AppWorld | undefined;
-beforeAll(() => warmUpAppWorld(() => import('../../../app/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
+beforeAll(() => warmUpAppWorld(() => import('../../../app/compose/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
   await world?.stop();
   world = undefined;

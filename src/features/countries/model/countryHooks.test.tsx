@@ -1,12 +1,12 @@
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import { until } from '../../../../test/until';
 import { countriesModel } from '..';
 
 let world: AppWorld | undefined;
 const mounted: (() => void)[] = [];
-beforeAll(() => warmUpAppWorld(() => import('../../../app/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
+beforeAll(() => warmUpAppWorld(() => import('../../../app/compose/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
   for (const unmount of mounted.splice(0)) unmount();
   await world?.stop();

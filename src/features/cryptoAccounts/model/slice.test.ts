@@ -1,5 +1,5 @@
 import { authSignOut } from '../../../app/auth';
-import { readStoredEntry, resetKeychain, signInKeychain, startStore } from '../../../app/store/testing/storeHarness';
+import { readStoredEntry, resetKeychain, signInKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { saveWalletAddresses } from './actions';
 import { selectCryptoAccount } from './thunks';
 import { getInitialState, reducer } from './slice';

@@ -32,7 +32,7 @@ async function openApp({ walletTypeOfAccount1 }: { walletTypeOfAccount1?: string
   await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
   const { cryptoAccountScreens } = await import('.');
   const { cryptoAccountBlockchainScreens } = await import('./blockchains');
-  const { InfoScreen } = await import('../../../ui/components/InfoScreen');
+  const { InfoScreen } = await import('../../../app/navigation/infoScreen/InfoScreen');
   const { TestNavigator, testNavigationRef: ref } = await import('../../../ui/components/testing/navigation');
   testNavigationRef = ref;
   const view = render(

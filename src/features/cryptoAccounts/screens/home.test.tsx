@@ -10,7 +10,7 @@ import type { testNavigationRef as TestNavigationRef } from '../../../ui/compone
 import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
 import { isCurrencySwitchLocked } from './CurrencyMenu';
-import { walletSlots } from '../../../app/walletSlots';
+import { walletSlots } from '../../../app/compose/walletSlots';
 import { WalletSlotsProvider, type WalletSlots } from '../widgets/slots';
 
 let world: AccountsWorld;

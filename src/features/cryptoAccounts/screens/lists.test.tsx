@@ -62,7 +62,7 @@ async function openApp(route: string, { prepare, load = true }: { prepare?: Prep
   memoryAlert = (await import('../../../platform/alert')).systemAlert as typeof MemoryAlert;
   memoryAlert.reset();
   testNavigationRef = ref;
-  const { InfoScreen } = await import('../../../ui/components');
+  const { InfoScreen } = await import('../../../app/navigation/infoScreen/InfoScreen');
   function Button(): React.JSX.Element {
     return <screens.CryptoAccountCreateNextAccountButton />;
   }

@@ -1,4 +1,4 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { recordedRateRequests } from '../../../../devserver/routes/rates';
 import { walletRegistrations } from '../../../../devserver/routes/cryptoAccounts';
 
@@ -48,4 +48,4 @@ export type AccountsWorld = Awaited<ReturnType<typeof startAccountsWorld>>;
 
 export const warmUpAccountsWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';
-import { startStore } from '../../../app/store/testing/storeHarness';
+import { startStore } from '../../../app/compose/store/testing/storeHarness';
 import { cryptoExchangeModel } from '../index';
 import type { ProviderData } from '../operations/CryptoExchangeProvider';
 import { CryptoExchangeProviderInfo } from './CryptoExchangeCalculator/CryptoExchangeProviderInfo';

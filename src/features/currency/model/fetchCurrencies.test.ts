@@ -4,7 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
 import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
 
-import * as harness from '../../../app/store/testing/storeHarness';
+import * as harness from '../../../app/compose/store/testing/storeHarness';
 import * as logger from '../../../platform/logger';
 import * as currency from '../index';
 import { until } from '../../../../test/until';

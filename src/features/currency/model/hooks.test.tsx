@@ -4,7 +4,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { runSaga } from 'redux-saga';
 import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
 
-import * as harness from '../../../app/store/testing/storeHarness';
+import * as harness from '../../../app/compose/store/testing/storeHarness';
 import * as currency from '../index';
 
 type Store = Awaited<ReturnType<typeof harness.startStore>>['store'];

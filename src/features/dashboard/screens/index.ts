@@ -10,7 +10,7 @@ import { DashboardEcosystem } from './DashboardEcosystem';
 import { DashboardMarketTrends } from './DashboardMarketTrends';
 
 export { Dashboard, DashboardEarn, DashboardEcosystem, DashboardMarketTrends };
-// The wallet home's banners travel with the dashboard's chunk (see src/app/walletSlots.tsx).
+// The wallet home's banners travel with the dashboard's chunk (see src/app/compose/walletSlots.tsx).
 export { ActivationBanners } from '../widgets/banners/ActivationBanners';
 
 // Makes the server-defined modals one of the info pages; safe to call more than once.

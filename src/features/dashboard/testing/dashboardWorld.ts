@@ -1,4 +1,4 @@
-import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/store/testing/appWorld';
+import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/compose/store/testing/appWorld';
 
 // The app's store against the devserver loaded with `scenario`, with the profile (the
 // preferred fiat) and the app configuration loaded, so neither lands among a test's requests.
@@ -19,4 +19,4 @@ export type DashboardWorld = Awaited<ReturnType<typeof startDashboardWorld>>;
 
 export const warmUpDashboardWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -1,4 +1,4 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { sentTransactions } from '../../../../devserver/routes/wallets';
 import { savedHistoryNotes } from '../../../../devserver/routes/history';
 
@@ -40,4 +40,4 @@ export type HistoryWorld = Awaited<ReturnType<typeof startHistoryWorld>>;
 
 export const warmUpHistoryWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -1,4 +1,4 @@
-import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/store/testing/appWorld';
+import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/compose/store/testing/appWorld';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 
 // The app's store against the devserver loaded with `scenario`, the user's profile loaded (so
@@ -27,4 +27,4 @@ export type KytWorld = Awaited<ReturnType<typeof startKytWorld>>;
 
 export const warmUpKytWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

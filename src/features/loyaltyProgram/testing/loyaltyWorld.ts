@@ -1,4 +1,4 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
 import { until } from '../../../../test/until';
 
@@ -42,4 +42,4 @@ export type LoyaltyWorld = Awaited<ReturnType<typeof startLoyaltyWorld>>;
 
 export const warmUpLoyaltyWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

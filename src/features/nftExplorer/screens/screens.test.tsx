@@ -6,7 +6,7 @@ import { configureBuildConfig } from '../../../platform/buildConfig';
 import type { memoryInAppBrowser as MemoryInAppBrowser } from '../../../platform/inAppBrowser/memory';
 import type { memoryWebView as MemoryWebView } from '../../../platform/webView/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
 
 type World = Awaited<ReturnType<typeof startAppWorld>>;

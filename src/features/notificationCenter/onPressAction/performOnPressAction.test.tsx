@@ -25,7 +25,7 @@ function StandIn({ route }: { route: { name: string } }) {
 
 async function openApp({ listening = true }: { listening?: boolean } = {}) {
   world = await startSendWorld('sender with ethereum and a token');
-  const { createMainNavigator } = await import('../../../app/navigation/MainNavigator');
+  const { createMainNavigator } = await import('../../../app/compose/navigation/MainNavigator');
   const { allRouteNames, allRoutes, tabBarStack } = await import('../../../app/navigation/routeRegistry');
   const { nestedStackRoutes } = await import('../../../app/navigation/stacks/nestedStackRoutes');
   const { navigationRef } = await import('../../../app/navigation/navigationRef');

@@ -1,4 +1,4 @@
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
 import { notificationCenterFaults } from '../../../../devserver/routes/notificationCenter';
 

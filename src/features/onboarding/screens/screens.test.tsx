@@ -5,7 +5,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { authModel } from '../../../app/auth';
 import { asyncSet, KEYCHAIN_KEYS, secretHandles } from '../../../app/keychain';
 import { listenerHub } from '../../../app/store/listenerHub';
-import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
+import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryCamera } from '../../../platform/camera/memory';

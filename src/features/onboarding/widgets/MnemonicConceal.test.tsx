@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { keychainModel } from '../../../app/keychain';
 import { listenerHub } from '../../../app/store/listenerHub';
-import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
+import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { settingsModel } from '../../settings';
 import { MnemonicConceal } from './MnemonicConceal';

@@ -5,7 +5,7 @@ import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
 import { PAYMENTS_ORDERS, paymentOrders, type DevPaymentOrder } from '../../../../devserver/routes/payments';
 import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO } from '../../../../devserver/scenarios/payments';
-import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { until } from '../../../../test/until';
 import { startPaymentsWorld, type PaymentsWorld } from '../testing/paymentsWorld';
 import { selectHeldPaymentsOrders } from './hooks';

@@ -7,7 +7,7 @@ import { memoryAppState } from '../../../platform/appState/memory';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PAYMENTS_DE_TOP_UP_SCENARIO, TOP_UP_PRODUCT_SLUG } from '../../../../devserver/scenarios/payments';
 import { paymentOrders, putPaymentOrder } from '../../../../devserver/routes/payments';
-import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { startPaymentsWorld, type PaymentsWorld } from '../testing/paymentsWorld';
 
 let world: PaymentsWorld | undefined;
@@ -31,7 +31,7 @@ function StandIn(): React.JSX.Element {
 async function openStack({ scenario = PAYMENTS_DE_TOP_UP_SCENARIO } = {}) {
   const app = (world = await startPaymentsWorld(scenario, { withWallets: true }));
   const { paymentsScreens } = await import('.');
-  const { InfoScreen } = await import('../../../ui/components');
+  const { InfoScreen } = await import('../../../app/navigation/infoScreen/InfoScreen');
   const navigation = await import('../../../ui/components/testing/navigation');
   const view = render(
     <Provider store={app.store}>

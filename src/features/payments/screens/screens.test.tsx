@@ -4,7 +4,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { fireLayout, giveBox } from '../../../ui/kit/testing/layout';
 import { PAYMENTS_DE_CATALOGUE_SCENARIO } from '../../../../devserver/scenarios/payments';
-import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { startPaymentsWorld, type PaymentsWorld } from '../testing/paymentsWorld';
 import type { PaymentsProduct } from '../model/types';
 

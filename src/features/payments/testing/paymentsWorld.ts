@@ -1,4 +1,4 @@
-import { startAppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
 import { until } from '../../../../test/until';
 import { PAYMENTS_ORDERS, putPaymentOrder, type DevPaymentOrder } from '../../../../devserver/routes/payments';

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { startAppWorld, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { perpsSocketOf } from '../../../../devserver/routes/perpsSocket';
 import { perpsStateOf, pushPerpsUserState, putPerpsState, type DevPerpsState } from '../../../../devserver/routes/perpsState';
 import type { WebSocketConstructor } from '../../../platform/webSocket/browser';
@@ -68,4 +68,4 @@ export type PerpsWorld = Awaited<ReturnType<typeof startPerpsWorld>>;
 
 export const warmUpPerpsWorld = (): Promise<void> => warmUpAppWorld(() => import('../data'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -4,7 +4,7 @@ import { race as typedRace, take as typedTake } from 'typed-redux-saga';
 import { appDependencies } from '../../../app/store/sagaEffects';
 import { authSignOut } from '../../../app/auth';
 import { flipToHideListener } from '../../../app/listeners/flipToHideListener';
-import { loyaltyProgramLevelUpListener } from '../../../app/listeners/loyaltyProgramLevelUpListener';
+import { loyaltyProgramLevelUpListener } from '../../../app/compose/listeners/loyaltyProgramLevelUpListener';
 import { keyboard } from '../../../platform/keyboard';
 import { logger } from '../../../platform/logger';
 import {

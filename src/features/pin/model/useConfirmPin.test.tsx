@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react';
 import { listenerHub } from '../../../app/store/listenerHub';
-import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
+import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { closePinOperationConfirmation, confirmOperation } from './actions';
 import { useConfirmPin } from './useConfirmPin';
 import type { UseConfirmPinOptions } from './useConfirmPin';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { keychainModel } from '../../../app/keychain';
-import { resetKeychain } from '../../../app/store/testing/storeHarness';
+import { resetKeychain } from '../../../app/compose/store/testing/storeHarness';
 import { pinAttemptsCounter } from './pinAttempts';
 import { usePinCheckerAttempts } from './usePinCheckerAttempts';
 

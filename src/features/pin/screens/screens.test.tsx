@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { listenerHub } from '../../../app/store/listenerHub';
-import { startStore } from '../../../app/store/testing/storeHarness';
+import { startStore } from '../../../app/compose/store/testing/storeHarness';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';

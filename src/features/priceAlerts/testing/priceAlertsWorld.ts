@@ -1,4 +1,4 @@
-import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/store/testing/appWorld';
+import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/compose/store/testing/appWorld';
 
 // The app's store against the devserver loaded with `scenario`, with the profile, the app
 // configuration and the current account loaded first, so none lands among a test's requests.
@@ -17,4 +17,4 @@ export type PriceAlertsWorld = Awaited<ReturnType<typeof startPriceAlertsWorld>>
 
 export const warmUpPriceAlertsWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

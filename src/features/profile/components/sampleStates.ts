@@ -1,7 +1,7 @@
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { createAppApi } from '../../../app/store/createAppApi';
 import { listenerHub } from '../../../app/store/listenerHub';
-import { allReducers as reducers } from '../../../app/store/allReducers';
+import { allReducers as reducers } from '../../../app/compose/store/allReducers';
 import { createAppDependencies } from '../../../app/store/dependencies';
 import type { RootState } from '../../../app/store';
 import { CommunityUserUtils } from '../../../backend/services/community/communityUserUtils';

@@ -2,7 +2,7 @@ import { holdNextProfileAnswer, profileFaults, profileOf, STANDARD_USER_PROFILE 
 import { PHONES_ANSWER_FAULT } from '../../../../devserver/routes/profileAccount';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_CONFIRMATION_CODE, SCENARIO_RESEND_TIMEOUT_SECONDS } from '../../../../devserver/scenarios/profile';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import { configureBuildConfig } from '../../../platform/buildConfig';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
@@ -14,7 +14,7 @@ const { actions, selectors } = profileModel;
 let world: AppWorld | undefined;
 const cleanups: (() => void | Promise<void>)[] = [];
 
-beforeAll(() => warmUpAppWorld(() => import('../../../app/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
+beforeAll(() => warmUpAppWorld(() => import('../../../app/compose/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
 beforeEach(() => {
   memoryAlert.reset();
   memoryHaptics.reset();

@@ -1,11 +1,11 @@
 import { holdNextProfileAnswer, putProfile, STANDARD_USER_PROFILE } from '../../../../devserver/routes/profile';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { authSignOut } from '../../../app/auth';
-import { createAppStore } from '../../../app/store/createStore';
+import { createAppStore } from '../../../app/compose/store/createStore';
 import { listenerHub } from '../../../app/store/listenerHub';
 import { openNamedStorage, PERSIST_STORAGE_NAME } from '../../../app/store/persistence';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
-import { resetKeychain, signInKeychain, waitForRestore } from '../../../app/store/testing/storeHarness';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { resetKeychain, signInKeychain, waitForRestore } from '../../../app/compose/store/testing/storeHarness';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryCrashReporter } from '../../../platform/crashReporting/memory';
@@ -20,7 +20,7 @@ const { actions, selectors, utils } = profileModel;
 let world: AppWorld | undefined;
 const cleanups: (() => void | Promise<void>)[] = [];
 
-beforeAll(() => warmUpAppWorld(() => import('../../../app/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
+beforeAll(() => warmUpAppWorld(() => import('../../../app/compose/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
   await world?.stop();

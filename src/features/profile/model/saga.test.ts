@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { ErrorResolver } from '../../../backend/errors';
 import { translations } from '../../../i18n';
 import { collectLogs } from '../../../platform/logger';
-import { resetKeychain, startStore } from '../../../app/store/testing/storeHarness';
+import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { useTimeFromNow } from '../../../ui/components';
 import { profileModel } from '../../profile';
 

@@ -8,7 +8,7 @@ import { recordedRateRequests } from '../../../../devserver/routes/rates';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, TEST_USER_SCENARIO } from '../../../../devserver/scenarios/profile';
 import { ErrorResolver } from '../../../backend/errors';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import { translations } from '../../../i18n';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
@@ -27,7 +27,7 @@ let world: AppWorld | undefined;
 const cleanups: (() => void | Promise<void>)[] = [];
 
 beforeAll(async () => {
-  await warmUpAppWorld(() => import('../../../app/store/testing/storeHarness'));
+  await warmUpAppWorld(() => import('../../../app/compose/store/testing/storeHarness'));
   // The language files load once ahead: their first load alone can outlast a wait below.
   await Promise.all([import('../../../i18n/languages/es'), import('../../../i18n/languages/ru')]);
 }, WARM_UP_TIMEOUT_MS);

@@ -7,7 +7,7 @@ import { USERNAME_TAKEN_MESSAGE } from '../../../../devserver/routes/profile';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, PROFILE_SCENARIO_USERS, TAKEN_USERNAME } from '../../../../devserver/scenarios/profile';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { profileModel } from '..';

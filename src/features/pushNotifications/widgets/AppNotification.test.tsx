@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
 import { CHAT_USER_A } from '../../../../devserver/scenarios/chats';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { configureBuildConfig, resetBuildConfig } from '../../../platform/buildConfig';
@@ -46,7 +46,7 @@ function StandIn({ route }: { route: { name: string } }) {
 
 async function openApp({ persisted }: { persisted?: Record<string, unknown> } = {}) {
   world = await startAppWorld({ scenario: 'signed in with one chat', user: CHAT_USER_A, persisted });
-  const { createMainNavigator } = await import('../../../app/navigation/MainNavigator');
+  const { createMainNavigator } = await import('../../../app/compose/navigation/MainNavigator');
   const { allRouteNames } = await import('../../../app/navigation/routeRegistry');
   const { navigationRef } = await import('../../../app/navigation/navigationRef');
   const { LinkFollowingContext } = await import('../../../app/navigation/linkFollowing');

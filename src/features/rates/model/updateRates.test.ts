@@ -6,7 +6,7 @@ import { recordedRateEvents, recordedRateRequests } from '../../../../devserver/
 import { CATALOGUE_RATE_TIME } from '../../../../devserver/scenarios/catalogue';
 import { rateRequestSlugs } from './updateRates';
 
-import * as harness from '../../../app/store/testing/storeHarness';
+import * as harness from '../../../app/compose/store/testing/storeHarness';
 import { currencyModel } from '../../currency';
 import * as rates from '../index';
 

@@ -1,4 +1,4 @@
-import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/store/testing/appWorld';
+import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/compose/store/testing/appWorld';
 
 // The app's store against the devserver loaded with `scenario`, the profile and the app
 // configuration loaded first, so neither lands among a test's own requests.
@@ -20,4 +20,4 @@ export type SecurityAlertsWorld = Awaited<ReturnType<typeof startSecurityAlertsW
 
 export const warmUpSecurityAlertsWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

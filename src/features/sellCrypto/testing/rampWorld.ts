@@ -44,4 +44,4 @@ export type RampWorld = Awaited<ReturnType<typeof startRampWorld>>;
 
 export const warmUpRampWorld = warmUpSendWorld;
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -2,7 +2,8 @@ import React, { useCallback, useRef } from 'react';
 import { useAppDependencies, useAppDispatch } from '../../../app/store/hooks';
 import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
-import { readWidgetMessage, useParsingEventErrorAlert, type WidgetPageProps } from '../../../ui/components/rampWidget';
+import { readWidgetMessage, type WidgetPageProps } from '../../../ui/components/rampWidget';
+import { useParsingEventErrorAlert } from './useParsingEventErrorAlert';
 import { sellCryptoModel } from '../index';
 
 // The sell widget's page. Its "SEND_CRYPTO" becomes a sell order on the backend; the widget then

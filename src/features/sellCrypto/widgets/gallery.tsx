@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
-import { allReducers as reducers } from '../../../app/store/allReducers';
+import { allReducers as reducers } from '../../../app/compose/store/allReducers';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { createWidgetHostRef } from '../../../ui/components/rampWidget/hostRef';
 import { Button, useStyleSheet, type Theme } from '../../../ui/kit';

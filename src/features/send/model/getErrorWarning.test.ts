@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigation } from '../../../app/navigation/appNavigation';
-import { registerAppOperationKinds } from '../../../app/operationKinds';
+import { registerAppOperationKinds } from '../../../app/compose/operationKinds';
 import type { CurrencyFormatters, CurrencyHelper } from '../../currency';
 import { getErrorWarning } from './getErrorWarning';
 import type { PriorityFeeOption } from './types';

@@ -1,4 +1,4 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { authSignOut } from '../../../app/auth';
 import { sendOptionQueries, sentTransactions } from '../../../../devserver/routes/wallets';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
@@ -47,4 +47,4 @@ export type SendWorld = Awaited<ReturnType<typeof startSendWorld>>;
 
 export const warmUpSendWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -1,7 +1,7 @@
 import { putAppConfiguration, holdNextProfileAnswer, TOP_TIER_FEATURES, type DevExclusiveFeatures } from '../../../../devserver/routes/profile';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { authSignOut } from '../../../app/auth';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
 import { settingsModel } from '..';
 
@@ -10,7 +10,7 @@ const { actions, selectors } = settingsModel;
 let world: AppWorld | undefined;
 let logs: ReturnType<typeof collectLogs> | undefined;
 
-beforeAll(() => warmUpAppWorld(() => import('../../../app/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
+beforeAll(() => warmUpAppWorld(() => import('../../../app/compose/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
   logs?.stop();
   logs = undefined;

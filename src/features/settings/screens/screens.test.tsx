@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { FAULT_SECURITY_EMAILS_REFUSE } from '../../../../devserver/routes/profile';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryBiometry } from '../../../platform/biometry/memory';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { AppWorld } from '../../../app/store/testing/appWorld';
+import type { AppWorld } from '../../../app/compose/store/testing/appWorld';
 
 function PinOperationConfirmation(): React.JSX.Element {
   return <div data-testid="pin-prompt" />;

@@ -1,5 +1,5 @@
 import * as oasis from '@oasisprotocol/client';
-import { startAppWorld, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { sentTransactions } from '../../../../devserver/routes/wallets';
 import { ROSE_CHAIN_CONTEXT } from '../../../../devserver/scenarios/staking';
 
@@ -68,4 +68,4 @@ export type StakingWorld = Awaited<ReturnType<typeof startStakingWorld>>;
 
 export const warmUpStakingWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

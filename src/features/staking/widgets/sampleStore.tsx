@@ -1,6 +1,6 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { listenerHub } from '../../../app/store/listenerHub';
-import { allReducers as reducers } from '../../../app/store/allReducers';
+import { allReducers as reducers } from '../../../app/compose/store/allReducers';
 import { createAppDependencies } from '../../../app/store/dependencies';
 import type { RootState } from '../../../app/store';
 import type { Cryptocurrency, Fiat } from '../../currency';

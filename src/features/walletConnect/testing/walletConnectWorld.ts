@@ -1,4 +1,4 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { sentTransactions } from '../../../../devserver/routes/wallets';
 import { walletConnectRelayOf } from '../../../../devserver/routes/walletConnectRelay';
 import type { TestDApp } from '../../../../e2e/dapp/testDApp';
@@ -59,4 +59,4 @@ export type WalletConnectWorld = Awaited<ReturnType<typeof startWalletConnectWor
 
 export const warmUpWalletConnectWorld = (): Promise<void> => warmUpAppWorld(() => import('../index'));
 
-export { WARM_UP_TIMEOUT_MS } from '../../../app/store/testing/appWorld';
+export { WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';

@@ -1,12 +1,10 @@
 import { animationDriver } from '../../../platform/animationDriver';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
-import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { useStyleSheet, type Theme } from '../appTheme';
 import { useLayoutInsets } from '../appLayout';
 import { AnimatedWindowView } from '../animated/WindowView';
-import { selectIsConnectionLoading, selectIsOffline } from './selectors';
 
 export type ConnectionBannerKind = 'loading' | 'badConnection';
 
@@ -26,13 +24,18 @@ function kindOf(isLoading: boolean, isOffline: boolean): ConnectionBannerKind | 
   return null;
 }
 
+export interface BadConnectionIndicatorProps {
+  // Data the screens wait for are loading.
+  isLoading: boolean;
+  // The connection to the backend is lost.
+  isOffline: boolean;
+}
+
 // A banner at the top of the window saying that data are loading or that the connection to
 // the backend is lost, once that has lasted 3000 ms. It never takes a touch.
-export function BadConnectionIndicator(): React.JSX.Element | null {
+export function BadConnectionIndicator({ isLoading, isOffline }: BadConnectionIndicatorProps): React.JSX.Element | null {
   const { t } = useTranslation();
   const insets = useLayoutInsets();
-  const isLoading = useAppSelector(selectIsConnectionLoading);
-  const isOffline = useAppSelector(selectIsOffline);
   const [kind, setKind] = useState<ConnectionBannerKind | null>(null);
   const progress = useRef(new Animated.Value(0)).current;
   const conditions = useRef({ isLoading, isOffline });

@@ -1,4 +1,3 @@
-export { InfoScreen, type InfoScreenProps } from './InfoScreen';
 export { ThemeRenderer } from './ThemeRenderer';
 export { InfoScreenTemplate, type InfoScreenTemplateProps } from './InfoScreenTemplate';
 export { Picture, PICTURE_SIZE, type PictureProps } from './Picture';

@@ -6,7 +6,8 @@ import { imagePicker, isPickerCancel, isPickerPermissionDenied } from '../../../
 import { logger } from '../../../platform/logger';
 import { qrDecoder } from '../../../platform/qrDecoder';
 import { type ActionSheetOption } from '../../kit';
-import type { AppStackNavigation } from '../../../app/navigation/types';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { InfoScreenParams } from '../InfoScreen/types';
 import { ImageOutline28, Paperclip28 } from '../../icons';
 
 // The longest side a picked photo is scaled to, in pixels.
@@ -20,7 +21,7 @@ export interface DecodeResult {
 // user of a failure. Never rejects: every failure ends in `data` null.
 export function useQrFromImage(): (options: { isImageFromFile: boolean }) => Promise<DecodeResult> {
   const { t } = useTranslation();
-  const navigation = useNavigation<AppStackNavigation>();
+  const navigation = useNavigation<NativeStackNavigationProp<{ InfoScreen: InfoScreenParams }>>();
 
   const alert = useCallback((message: string) => Alert.alert('', message, [{ text: t('General.ok') }]), [t]);
 

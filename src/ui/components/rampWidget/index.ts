@@ -2,4 +2,3 @@ export { createWidgetHostRef, type WidgetHostHandle, type WidgetHostRef } from '
 export { BuySellCryptoWebViewWithRef, type BuySellCryptoWebViewWithRefProps } from './BuySellCryptoWebViewWithRef';
 export { BuySellCryptoWebViewWithContainer, type BuySellCryptoWebViewWithContainerProps, type WidgetPageComponent, type WidgetPageProps } from './BuySellCryptoWebViewWithContainer';
 export { readWidgetMessage, type WidgetMessage } from './pageMessages';
-export { useParsingEventErrorAlert } from './useParsingEventErrorAlert';

@@ -37,7 +37,7 @@ async function openPage(params: Record<string, unknown>, { coins = 100 }: { coin
   await world.store.dispatch(world.model.actions.getActiveCryptoAccounts({ fiatSlug: 'usd', isInitialLoading: true }));
   await import('..');
   const { TestNavigator, testNavigationRef: ref } = await import('../../../../ui/components/testing/navigation');
-  const { InfoScreen } = await import('../../../../ui/components');
+  const { InfoScreen } = await import('../../../../app/navigation/infoScreen/InfoScreen');
   memoryAlert = (await import('../../../../platform/alert')).systemAlert as typeof MemoryAlert;
   memoryAlert.reset();
   testNavigationRef = ref;

@@ -1,6 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { createAppApi } from '../../../../app/store';
-import { allReducers } from '../../../../app/store/allReducers';
+import { allReducers } from '../../../../app/compose/store/allReducers';
 import { analytics } from '../../../../platform/analytics/app';
 import { currencyModel } from '../../../currency';
 import { sampleCurrencyMaps } from '../../../currency/widgets/sampleStore';

@@ -5,7 +5,7 @@ import { render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { keychainModel } from '../../../../app/keychain';
 import { listenerHub } from '../../../../app/store/listenerHub';
-import { resetKeychain, startStore } from '../../../../app/store/testing/storeHarness';
+import { resetKeychain, startStore } from '../../../../app/compose/store/testing/storeHarness';
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { memoryBiometry } from '../../../../platform/biometry/memory';
 import { memoryHaptics } from '../../../../platform/haptics/memory';

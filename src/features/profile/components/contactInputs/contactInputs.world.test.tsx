@@ -3,14 +3,14 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_CONFIRMATION_CODE } from '../../../../../devserver/scenarios/profile';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../../app/compose/store/testing/appWorld';
 import { TestNavigator } from '../../../../ui/components/testing/navigation';
 import { actions, selectors } from '../../model/slice';
 import { EmailInput } from './EmailInput';
 import type { ContactInputHandle } from './types';
 
 let world: AppWorld | undefined;
-beforeAll(() => warmUpAppWorld(() => import('../../../../app/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
+beforeAll(() => warmUpAppWorld(() => import('../../../../app/compose/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
 afterEach(async () => {
   await world?.stop();
   world = undefined;

@@ -6,7 +6,7 @@ import { ALICE } from '../../../../../devserver/scenarios/communityUsers';
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from '../../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { TestNavigator } from '../../../../ui/components/testing/navigation';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../../app/store/testing/appWorld';
+import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../../app/compose/store/testing/appWorld';
 import { communityModel } from '../../../../community';
 import { ProfileMoreButton } from './ProfileMoreButton';
 
@@ -14,7 +14,7 @@ let world: AppWorld | undefined;
 let loaderCalls: string[];
 const loaderRef = OverlayScreenLoader.ref as { current: OverlayScreenLoaderHandle | null };
 
-beforeAll(() => warmUpAppWorld(() => import('../../../../app/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
+beforeAll(() => warmUpAppWorld(() => import('../../../../app/compose/store/testing/storeHarness')), WARM_UP_TIMEOUT_MS);
 beforeEach(() => {
   memoryAlert.reset();
   loaderCalls = [];

@@ -1,0 +1,90 @@
+import React, { useMemo } from 'react';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { ColorValue } from 'react-native';
+import { useColors, useLayoutInsets, type GlyphComponent } from '../../../ui/kit';
+import { tabBarStack, type TabRouteName } from '../../navigation/routes/tabBarStack';
+import { screenRegistry, type ScreenComponent } from './screenRegistry';
+import { TabBarIcon, TabBarLabel } from '../../navigation/TabBar';
+import { ChatOutline24, CreditCardOutline24, PeopleOutline24, SquareGridOutline24, Wallet24 } from '../../../ui/icons';
+
+const Tab = createBottomTabNavigator();
+
+// The glyph of each tab, by its name in the icon set.
+const tabGlyphs: Readonly<Record<TabRouteName, GlyphComponent>> = {
+  Main: Wallet24,
+  AiAssistantChat: ChatOutline24,
+  Dashboard: SquareGridOutline24,
+  Card: CreditCardOutline24,
+  Feed: PeopleOutline24,
+};
+
+// Which tabs show a badge.
+const tabBadges: Readonly<Record<TabRouteName, boolean>> = {
+  Main: false,
+  AiAssistantChat: false,
+  Dashboard: false,
+  Card: false,
+  Feed: false,
+};
+
+interface TabBarIconContainerProps {
+  routeName: TabRouteName;
+  color: ColorValue;
+}
+
+function TabBarIconContainer({ routeName, color }: TabBarIconContainerProps): React.JSX.Element {
+  const Glyph = tabGlyphs[routeName];
+  return <TabBarIcon icon={<Glyph color={color} />} badgeCount={tabBadges[routeName]} />;
+}
+
+function makeTabScreens(screens: Readonly<Record<string, ScreenComponent>>): React.JSX.Element[] {
+  return (Object.keys(tabBarStack) as TabRouteName[]).map((routeName) => (
+    <Tab.Screen
+      key={routeName}
+      name={routeName}
+      component={screens[routeName] as React.ComponentType<object>}
+      options={{
+        tabBarIcon: ({ color }) => <TabBarIconContainer routeName={routeName} color={color} />,
+        tabBarLabel: ({ focused, position }) => <TabBarLabel focused={focused} position={position} routeName={routeName} />,
+        tabBarButtonTestID: `tab-${routeName}`,
+      }}
+    />
+  ));
+}
+
+// The bottom tab bar, shown by the root stack as `TabBarScreen`; its tab screens are made
+// once, from `screens` (the screen registry).
+export function createTabBarNavigator(screens: Readonly<Record<string, ScreenComponent>> = screenRegistry): React.FunctionComponent {
+  const tabScreens = makeTabScreens(screens);
+  return function TabBarNavigator(): React.JSX.Element {
+    return <TabBar tabScreens={tabScreens} />;
+  };
+}
+
+function TabBar({ tabScreens }: { tabScreens: React.JSX.Element[] }): React.JSX.Element {
+  const colors = useColors();
+  const insets = useLayoutInsets();
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: colors.fill.primaryBase,
+      tabBarInactiveTintColor: colors.gray.gray1,
+      tabBarAllowFontScaling: false,
+      tabBarStyle: {
+        elevation: 0,
+        backgroundColor: colors.system.tabBar,
+        borderTopColor: colors.stroke.neutralBase,
+        paddingLeft: insets.leftOffset,
+        paddingRight: insets.rightOffset,
+      },
+    }),
+    [colors, insets],
+  );
+  return (
+    <Tab.Navigator initialRouteName="Main" screenOptions={screenOptions}>
+      {tabScreens}
+    </Tab.Navigator>
+  );
+}
+
+export const TabBarNavigator = createTabBarNavigator();

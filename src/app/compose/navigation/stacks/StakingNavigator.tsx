@@ -1,0 +1,6 @@
+import { createNestedStack } from './createNestedStack';
+import { stakingRoutes } from '../../../navigation/stacks/stakingRoutes';
+
+export * from '../../../navigation/stacks/stakingRoutes';
+
+export const StakingNavigator = createNestedStack(stakingRoutes, 'StakingNavigator');

@@ -1,0 +1,199 @@
+import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { captchaController, ErrorResolver, loadOnDemandServices } from '../../../backend';
+import { CaptchaSlot, loadCaptchaView } from '../../../backend/captcha/CaptchaSlot';
+import { pinModel } from '../../../features/pin';
+import { profileModel } from '../../../features/profile';
+import { settingsModel } from '../../../features/settings';
+import { loadCommunity } from '../../../community/onDemand';
+import { loadNotificationCenter } from './notificationCenterOnDemand';
+import { loadAllTexts } from '../../../i18n';
+import { loadAppWallet } from '../../../chains/start';
+import { holdChatDatabase, loadMessenger } from '../../../messenger/onDemand';
+import { appState } from '../../../platform/appState';
+import { ConnectionBanner } from './connectionBanner';
+import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
+import { WindowView } from '../../../ui/components/animated/WindowView';
+import { AppModal, appThemeManager, MobileAssetsColorSchemeContext, SecuredText, testIDProps, type AppModalHandle } from '../../../ui/kit';
+import { analytics, EventType } from '../../../platform/analytics/app';
+import { authModel } from '../../auth';
+import { SessionLostNotice } from '../../auth/SessionLostNotice';
+import { bugTracker } from '../../bugTracker';
+import { followLinks, type LinkFollower } from '../../navigation/followLinks';
+import { LinkFollowingContext, type FollowLink } from '../../navigation/linkFollowing';
+import type { LinkState } from '../../navigation/linking';
+import { linkingConfig } from '../../navigation/linking';
+import { MainNavigator, getActiveRouteName } from '../navigation/MainNavigator';
+import type { RouteTreeState } from '../../navigation/readers';
+import { navigationModel } from '../../navigation/model';
+import { appNavigation, navigationRef } from '../../navigation/navigationRef';
+import type { AppParamList } from '../../navigation/paramList';
+import { preloadScreens, screenRegistry } from '../navigation/screenRegistry';
+import { listenerHub } from '../../store/listenerHub';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { OverlaySlot } from './overlays';
+import { WalletSlotsProvider } from '../../../features/cryptoAccounts';
+import { walletSlots } from '../walletSlots';
+import { AppNotification } from '../../../features/pushNotifications';
+
+// The container wrapped by the error reporter, which leaves a breadcrumb (the route name
+// only) on every screen change.
+type ContainerProps = Omit<React.ComponentProps<typeof NavigationContainer>, 'onStateChange' | 'ref'> & {
+  onStateChange?: (state: RouteTreeState | undefined) => void;
+};
+const TrackedNavigationContainer = bugTracker.createNavigationContainer(
+  NavigationContainer as React.ComponentType<ContainerProps & React.RefAttributes<NavigationContainerRef<AppParamList>>>,
+);
+
+// While one of these is the current route, in-app banners pause and the connection banner hides.
+const LOCK_ROUTES: ReadonlySet<string> = new Set(['PinChecker', 'PinOperationConfirmation']);
+
+const appContainer = { flex: 1 } as const;
+
+// The buy and sell web views stay mounted above the screens while signed in.
+const BuyCryptoWebViewScreen = screenRegistry.BuyCryptoWebViewScreen as React.ComponentType;
+const SellCryptoWebViewScreen = screenRegistry.SellCryptoWebViewScreen as React.ComponentType;
+
+export interface AppNavigatorProps {
+  initialState: LinkState | undefined;
+}
+
+// The chat database is open while the navigator is mounted, from the moment the messenger loads.
+function useChatDatabase(): void {
+  useEffect(() => holdChatDatabase(), []);
+}
+
+// Touches reach the screens only while the app is active, and a return from the background
+// is counted as an app opening.
+function useAppStateReactions(): boolean {
+  const [isTouchable, setTouchable] = useState(true);
+  useEffect(() => {
+    let last = appState.currentState;
+    const subscription = appState.addEventListener('change', (next) => {
+      if (next === 'active') setTouchable(true);
+      else if (next === 'background') setTouchable(false);
+      if (last === 'background' && next === 'active') void analytics.logEvent(EventType.APP_OPENED);
+      last = next;
+    });
+    return () => subscription.remove();
+  }, []);
+  return isTouchable;
+}
+
+// Follows deep links while a user is signed in; a link that arrives while the PIN screen is
+// up waits for the PIN.
+function useLinkFollowing(isLogged: boolean): React.RefObject<LinkFollower | null> {
+  const follower = useRef<LinkFollower | null>(null);
+  useEffect(() => {
+    if (!isLogged) return undefined;
+    const current = followLinks(linkingConfig);
+    follower.current = current;
+    const stopListening = listenerHub.addListener({ actionCreator: pinModel.actions.confirmPin, effect: () => current.release() });
+    return () => {
+      stopListening();
+      current.stop();
+      if (follower.current === current) follower.current = null;
+    };
+  }, [isLogged]);
+  return follower;
+}
+
+export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Element {
+  const dispatch = useAppDispatch();
+  const colorScheme = useAppSelector(settingsModel.selectors.selectColorScheme);
+  const isLogged = useAppSelector(authModel.selectors.selectIsLogged);
+  const isBalanceHidden = useAppSelector(settingsModel.selectors.selectIsBalanceHidden);
+  const currentRouteName = useAppSelector(navigationModel.selectors.selectCurrentRouteName);
+  const isDeletingProfile = useAppSelector(profileModel.selectors.selectIsDeletingProfile);
+  const overlaysActive = !LOCK_ROUTES.has(currentRouteName) && !isDeletingProfile;
+
+  const modalRef = useRef<AppModalHandle>(null);
+  useChatDatabase();
+  const isTouchable = useAppStateReactions();
+  const linkFollower = useLinkFollowing(isLogged);
+
+  const recordRoute = useCallback(
+    (state: RouteTreeState | undefined) => {
+      const routeName = getActiveRouteName(state);
+      if (!routeName) return;
+      modalRef.current?.closeAll();
+      dispatch(navigationModel.actions.updateCurrentRoute(routeName));
+    },
+    [dispatch],
+  );
+
+  const onStateChange = useCallback(
+    (state: RouteTreeState | undefined) => {
+      recordRoute(state);
+      linkFollower.current?.onStateChange();
+    },
+    [recordRoute, linkFollower],
+  );
+
+  const onReady = useCallback(() => {
+    recordRoute(navigationRef.getRootState());
+    appNavigation.onContainerReady();
+    // The first screen is up: the rest of the texts, the chain library (which the wallet data load
+    // after the unlock awaits), the services the start does not call, the captcha view, the
+    // messenger, the feed's and the notification center's models and the other screens' chunks
+    // follow while the user looks at it (or enters the PIN).
+    preloadScreens([
+      { preload: loadAllTexts },
+      { preload: loadAppWallet },
+      { preload: loadOnDemandServices },
+      { preload: loadCaptchaView },
+      { preload: loadMessenger },
+      { preload: loadCommunity },
+      { preload: loadNotificationCenter },
+    ]);
+  }, [recordRoute]);
+
+  const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);
+  const followLink = useCallback<FollowLink>((url) => linkFollower.current?.follow(url) ?? false, [linkFollower]);
+
+  return (
+    <appThemeManager.Context.Provider value={colorScheme}>
+      <MobileAssetsColorSchemeContext.Provider value={colorScheme}>
+        <SecuredText.Context.Provider value={isBalanceHidden}>
+          <WalletSlotsProvider value={walletSlots}>
+            <View style={appContainer} pointerEvents={isTouchable ? 'auto' : 'none'} {...testIDProps('app-root')}>
+              <TrackedNavigationContainer
+                ref={navigationRef}
+                initialState={initialState}
+                theme={theme}
+                onStateChange={onStateChange}
+                onReady={onReady}
+                // Web only: the page title stays the app's name, never a route's.
+                documentTitle={{ enabled: false }}
+              >
+                <MainNavigator isLogged={isLogged} />
+                {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
+                {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
+                <AppModal ref={modalRef} WrapperView={WindowView} />
+                {isLogged ? (
+                  <LinkFollowingContext.Provider value={followLink}>
+                    <OverlaySlot name="app-notification">
+                      {/* Also the one listener of server-driven actions, so none is performed while signed out. */}
+                      <Suspense fallback={null}>
+                        <AppNotification isPaused={!overlaysActive} />
+                      </Suspense>
+                    </OverlaySlot>
+                  </LinkFollowingContext.Provider>
+                ) : null}
+              </TrackedNavigationContainer>
+              {isLogged && overlaysActive ? (
+                <OverlaySlot name="bad-connection-indicator">
+                  <ConnectionBanner />
+                  <SessionLostNotice />
+                </OverlaySlot>
+              ) : null}
+              <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
+              <CaptchaSlot controller={captchaController} />
+            </View>
+          </WalletSlotsProvider>
+        </SecuredText.Context.Provider>
+      </MobileAssetsColorSchemeContext.Provider>
+    </appThemeManager.Context.Provider>
+  );
+}

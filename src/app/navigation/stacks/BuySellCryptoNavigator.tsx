@@ -1,6 +1,0 @@
-import { createNestedStack } from './createNestedStack';
-import { buySellCryptoRoutes } from './buySellCryptoRoutes';
-
-export * from './buySellCryptoRoutes';
-
-export const BuySellCryptoNavigator = createNestedStack(buySellCryptoRoutes, 'BuySellCryptoNavigator');

@@ -1,6 +1,0 @@
-import { createNestedStack } from './createNestedStack';
-import { kytRoutes } from './kytRoutes';
-
-export * from './kytRoutes';
-
-export const KYTNavigator = createNestedStack(kytRoutes, 'KYTNavigator');

@@ -21,8 +21,13 @@ export const isLongSize = (szi: BigNumber.Value | undefined): boolean => new Big
 // Profit takes the primary colour only above zero: a flat position reads as not winning.
 export const isPositive = (value: BigNumber.Value | undefined): boolean => new BigNumber(value ?? 0).isGreaterThan(0);
 
-const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowForward }: { asset: PerpAsset; assetPosition: PerpsAssetPosition; withArrowForward: boolean }) {
+// The long or short tag; it draws only when the direction turns, not with every moved figure.
+const PositionDirectionTag = memo(function PositionDirectionTag({ isLong }: { isLong: boolean }) {
   const { t } = useTranslation();
+  return <PerpsDirectionTag text={isLong ? t('Perps.long') : t('Perps.short')} isLong={isLong} />;
+});
+
+const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowForward }: { asset: PerpAsset; assetPosition: PerpsAssetPosition; withArrowForward: boolean }) {
   const colors = useColors();
   const navigation = useNavigation<AppStackNavigation>();
   const { position } = assetPosition;
@@ -34,7 +39,7 @@ const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowF
   const { coin } = asset;
   const onPress = useCallback(() => navigation.navigate('PerpsCoinDetails', { coin }), [navigation, coin]);
   // Kept while the direction stands, so a moved figure redraws only the figures.
-  const tag = useMemo(() => <PerpsDirectionTag text={isLong ? t('Perps.long') : t('Perps.short')} isLong={isLong} />, [isLong, t]);
+  const tag = useMemo(() => <PositionDirectionTag isLong={isLong} />, [isLong]);
   return (
     <PerpsRowItem
       logoUrl={asset.logoUrl}

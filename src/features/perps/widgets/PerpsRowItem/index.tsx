@@ -72,12 +72,18 @@ const RowLeft = memo(function RowLeft({ s, logoUrl, title, subtitle, label, test
 const RightTitleText = createContext('');
 const RightSubtitleText = createContext('');
 
-const FadingText = memo(function FadingText({ source, opacity, style, testID }: { source: React.Context<string>; opacity: SharedValue<number>; style: React.ComponentProps<typeof Animated.Text>['style']; testID: string }) {
+// The text itself, inside its animated text: a moved figure changes the text's content alone,
+// not the animated text and its style around it.
+function LiveText({ source, opacity }: { source: React.Context<string>; opacity: SharedValue<number> }): React.JSX.Element {
   const text = useContext(source);
   useFadeOnChange(text, opacity);
+  return <>{text}</>;
+}
+
+const FadingText = memo(function FadingText({ source, opacity, style, testID }: { source: React.Context<string>; opacity: SharedValue<number>; style: React.ComponentProps<typeof Animated.Text>['style']; testID: string }) {
   return (
     <Animated.Text style={style} numberOfLines={1} {...testIDProps(testID)}>
-      {text}
+      <LiveText source={source} opacity={opacity} />
     </Animated.Text>
   );
 });

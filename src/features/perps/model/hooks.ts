@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { useAppSelector } from '../../../app/store';
 import type { RootState } from '../../../app/store/types';
 import { perpsApi, selectPerpsUserAddress } from '../api';
+import { byKey, sharedRead, useSharedRead } from './sharedReads';
 import { computePerpsTotalBalance, initialActivity, makeActivitySections, zeroPerpsTotalBalance } from './transforms';
 import type { PerpAsset, PerpAssetAmount, PerpsAccountState, PerpsActivity, PerpsActivityPage, PerpsActivitySection, PerpsAssetPosition, PerpsAssets, PerpsOpenOrder, PerpsOpenOrders, PerpsTotalBalance } from './types';
 
@@ -10,14 +11,15 @@ import type { PerpAsset, PerpAssetAmount, PerpsAccountState, PerpsActivity, Perp
 // (the current account's Ethereum address) and make no request while there is none. Each hook
 // selects only the fields it returns, so a screen redraws only when those change.
 //
-// The hooks of list rows (a position, an order, a coin's facts) run once per row on every store
-// change, so they keep their subscription apart from their read: the read is one shared memoised
-// selector of the entry's data and a lookup in it, not a request-cache selector chain per row.
+// The hooks of list rows (a position, an order, a coin's facts) are many at once, so they keep
+// their subscription apart from their read: the read is one shared read of the entry's records
+// (`sharedReads.ts`) and a lookup in it, which tells a row only when its own record changed.
 
 const NO_COINS: readonly string[] = Object.freeze([]);
 const NO_OIDS: readonly number[] = Object.freeze([]);
 
-export const usePerpsUserAddress = (): string | null => useAppSelector(selectPerpsUserAddress);
+const userAddressRead = sharedRead(selectPerpsUserAddress, (address) => address);
+export const usePerpsUserAddress = (): string | null => useSharedRead(userAddressRead, '');
 
 // A failed read shows no data: the entry's last answer is not taken for the current one.
 const liveData = <T,>(result: { data?: T; isError: boolean }): T | undefined => (result.isError ? undefined : result.data);
@@ -61,9 +63,16 @@ export function useGetPerpsAccountStateLoading({ skip = false }: { skip?: boolea
   });
 }
 
+const positionsRead = sharedRead((state: RootState) => {
+  const userAddress = selectPerpsUserAddress(state);
+  return userAddress ? accountStateSelector(userAddress)(state)?.assetPositionByCoin : undefined;
+}, byKey<PerpsAssetPosition>);
+
 export function useGetPerpsAssetPositionByCoin(coin: string): { assetPosition: PerpsAssetPosition | undefined } {
-  const assetPosition = useAccountState(useCallback((state) => (state && Object.hasOwn(state.assetPositionByCoin, coin) ? state.assetPositionByCoin[coin] : undefined), [coin]));
-  return { assetPosition };
+  const userAddress = usePerpsUserAddress();
+  perpsApi.endpoints.getPerpsAccountState.useQuerySubscription(userAddress ? { userAddress } : skipToken);
+  const assetPosition = useSharedRead(positionsRead, coin);
+  return useMemo(() => ({ assetPosition }), [assetPosition]);
 }
 
 export function useGetPerpsAssetPositionByCoinHashMap(): { assetPositionByCoin: Record<string, PerpsAssetPosition> | undefined } {
@@ -175,12 +184,11 @@ export function useGetPerpAssetByCoinHashMap(): { byCoin: Record<string, PerpAss
   });
 }
 
+const assetsRead = sharedRead((state: RootState) => selectAssetsEntry(state).data?.byCoin, (byCoin, coin) => byKey<PerpAsset>(byCoin, coin) ?? null);
+
 /** The coin's facts from the cached list, without starting a request. */
 export function useGetPerpAssetByCoin(coin: string): { asset: PerpAsset | null } {
-  const asset = useAppSelector((state) => {
-    const data = selectAssetsEntry(state).data;
-    return data && Object.hasOwn(data.byCoin, coin) ? data.byCoin[coin] : null;
-  });
+  const asset = useSharedRead(assetsRead, coin);
   return useMemo(() => ({ asset }), [asset]);
 }
 
@@ -216,9 +224,16 @@ function useOpenOrders<T>(select: (orders: PerpsOpenOrders | undefined) => T): T
   return useAppSelector((state) => select(selectOrders(state)));
 }
 
+const ordersRead = sharedRead((state: RootState) => {
+  const userAddress = selectPerpsUserAddress(state);
+  return userAddress ? openOrdersSelector(userAddress)(state)?.byOid : undefined;
+}, byKey<PerpsOpenOrder>);
+
 export function useGetPerpsOrderByOid(oid: number): { order: PerpsOpenOrder | undefined } {
-  const order = useOpenOrders(useCallback((orders) => (orders && Object.hasOwn(orders.byOid, oid) ? orders.byOid[oid] : undefined), [oid]));
-  return { order };
+  const userAddress = usePerpsUserAddress();
+  perpsApi.endpoints.getPerpsOpenOrders.useQuerySubscription(userAddress ? { userAddress } : skipToken);
+  const order = useSharedRead(ordersRead, oid);
+  return useMemo(() => ({ order }), [order]);
 }
 
 /**

@@ -79,6 +79,11 @@ describe('the account routines', () => {
     expect(moved.assetPositionByCoin.ETH).toBe(before.assetPositionByCoin.ETH);
     const closed = applyDexState(before, dex('', '10', '5', [position('ETH', '2', '0')]));
     expect(closed.assetPositions).toEqual(['ETH']);
+    // As many coins as before, one of them new: sorted again.
+    const swapped = applyDexState(before, dex('', '10', '5', [position('ETH', '2', '0'), position('AAVE', '1', '0')]));
+    expect(swapped.assetPositions).toEqual(['AAVE', 'ETH']);
+    // The same coins in another order: the list stands.
+    expect(applyDexState(before, dex('', '10', '5', [position('ETH', '2', '0'), position('BTC', '1', '0', '3')])).assetPositions).toBe(before.assetPositions);
   });
 
   it('applyDexState on a cache draft, as the socket listener calls it: unmoved records are the stored ones and the result carries no draft', () => {

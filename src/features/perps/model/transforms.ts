@@ -106,8 +106,10 @@ export function applyDexState(draftOrState: PerpsAccountState, dexState: PerpsDe
       assetPositionByCoin[coin] = previous && isSameData(previous, record) ? previous : record;
     }
   }
-  const coins = Object.keys(assetPositionByCoin).sort(byName);
-  const assetPositions = isSameList(state.assetPositions, coins) ? state.assetPositions : coins;
+  // The same coins as before (the usual message) keep the sorted list without sorting again.
+  const coins = Object.keys(assetPositionByCoin);
+  const sameCoins = coins.length === state.assetPositions.length && coins.every((coin) => Object.hasOwn(state.assetPositionByCoin, coin));
+  const assetPositions = sameCoins ? state.assetPositions : isSameList(state.assetPositions, coins.sort(byName)) ? state.assetPositions : coins;
   return { ...state, byDex, assetPositions, assetPositionByCoin };
 }
 

@@ -21,20 +21,26 @@ export const isLongSize = (szi: BigNumber.Value | undefined): boolean => new Big
 // Profit takes the primary colour only above zero: a flat position reads as not winning.
 export const isPositive = (value: BigNumber.Value | undefined): boolean => new BigNumber(value ?? 0).isGreaterThan(0);
 
-const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowForward }: { asset: PerpAsset; assetPosition: PerpsAssetPosition; withArrowForward: boolean }) {
+// The long or short tag; it draws only when the direction turns, not with every moved figure.
+const PositionDirectionTag = memo(function PositionDirectionTag({ isLong }: { isLong: boolean }) {
   const { t } = useTranslation();
+  return <PerpsDirectionTag text={isLong ? t('Perps.long') : t('Perps.short')} isLong={isLong} />;
+});
+
+const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowForward }: { asset: PerpAsset; assetPosition: PerpsAssetPosition; withArrowForward: boolean }) {
   const colors = useColors();
   const navigation = useNavigation<AppStackNavigation>();
   const { position } = assetPosition;
-  const size = SecuredText.useSecuredText(formatters.displaySize(position.szi, asset));
-  const value = SecuredText.useSecuredText(formatters.displayUsdAmount(position.positionValue));
-  const pnl = SecuredText.useSecuredText(formatters.displayUsdAmountWithSign(position.unrealizedPnl));
-  const percent = formatters.displayPercent(new BigNumber(position.returnOnEquity ?? 0).times(100));
-  const isLong = isLongSize(position.szi);
+  // A message usually moves one or two figures: each text is made again only when its own does.
+  const size = SecuredText.useSecuredText(useMemo(() => formatters.displaySize(position.szi, asset), [position.szi, asset]));
+  const value = SecuredText.useSecuredText(useMemo(() => formatters.displayUsdAmount(position.positionValue), [position.positionValue]));
+  const pnl = SecuredText.useSecuredText(useMemo(() => formatters.displayUsdAmountWithSign(position.unrealizedPnl), [position.unrealizedPnl]));
+  const percent = useMemo(() => formatters.displayPercent(new BigNumber(position.returnOnEquity ?? 0).times(100)), [position.returnOnEquity]);
+  const isLong = useMemo(() => isLongSize(position.szi), [position.szi]);
   const { coin } = asset;
   const onPress = useCallback(() => navigation.navigate('PerpsCoinDetails', { coin }), [navigation, coin]);
   // Kept while the direction stands, so a moved figure redraws only the figures.
-  const tag = useMemo(() => <PerpsDirectionTag text={isLong ? t('Perps.long') : t('Perps.short')} isLong={isLong} />, [isLong, t]);
+  const tag = useMemo(() => <PositionDirectionTag isLong={isLong} />, [isLong]);
   return (
     <PerpsRowItem
       logoUrl={asset.logoUrl}

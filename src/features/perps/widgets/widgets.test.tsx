@@ -130,6 +130,17 @@ describe('PerpsPositionCoinItem', () => {
     await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsCoinDetails', params: { coin: 'BTC' } }));
   });
 
+  it('follows live messages on a shown row: a new PnL and its colour when it turns to a loss, a new value', async () => {
+    const app = await mount(<WithAssets><PerpsPositionCoinItem coin="BTC" /></WithAssets>);
+    app.w.changeState(PERPS_USER, withPositions([btcPosition({ unrealizedPnl: '12.5', returnOnEquity: '0.031' })]));
+    await waitFor(() => expect(app.textOf('btc-position-right-subtitle')).toBe('+$12.50 (3.10%)'), { timeout: 10_000 });
+    expect(app.colorOf('btc-position-right-subtitle')).toBe(rgb(light.label.primaryBase));
+    app.w.changeState(PERPS_USER, withPositions([btcPosition({ unrealizedPnl: '-4', returnOnEquity: '-0.01', positionValue: '96' })]));
+    await waitFor(() => expect(app.textOf('btc-position-right-subtitle')).toBe('-$4.00 (1.00%)'), { timeout: 10_000 });
+    expect(app.colorOf('btc-position-right-subtitle')).toBe(rgb(light.label.errorBase));
+    expect(app.textOf('btc-position-right-title')).toBe('$96.00');
+  });
+
   it('while balances are hidden masks the size, value and PnL but keeps the percentage and the leverage', async () => {
     const app = await mount(<WithAssets><PerpsPositionCoinItem coin="BTC" /></WithAssets>, { hidden: true });
     app.w.changeState(PERPS_USER, withPositions([btcPosition({ unrealizedPnl: '12.5', returnOnEquity: '0.031' })]));

@@ -1,4 +1,4 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Animated, { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import { Label, testIDProps, useStyleSheet } from '../../../../ui/kit';
@@ -29,8 +29,7 @@ const FADE_MS = 250;
 // A right text that changed fades in from dim, so a live update is seen without a jump. The fade
 // runs on the animation loop and writes the text's style directly: a row draws once per change,
 // not once per frame of its fade.
-function useFadeOnChange(text: string): SharedValue<number> {
-  const opacity = useSharedValue(1);
+function useFadeOnChange(text: string, opacity: SharedValue<number>): void {
   const previous = useRef(text);
   useEffect(() => {
     if (previous.current === text) return;
@@ -38,7 +37,6 @@ function useFadeOnChange(text: string): SharedValue<number> {
     opacity.value = FADE_FROM;
     opacity.value = withTiming(1, { duration: FADE_MS });
   }, [opacity, text]);
-  return opacity;
 }
 
 function Logo({ uri, style }: { uri?: string; style: object }): React.JSX.Element {
@@ -50,8 +48,6 @@ function Logo({ uri, style }: { uri?: string; style: object }): React.JSX.Elemen
 
 type RowStyles = ReturnType<typeof rowStyles>;
 
-// The row's parts draw apart: a live figure redraws its right side alone, not the logo, the
-// name and the tags.
 const RowLeft = memo(function RowLeft({ s, logoUrl, title, subtitle, label, testID }: { s: RowStyles; logoUrl?: string; title: string; subtitle: string; label?: string; testID: string }) {
   return (
     <>
@@ -71,19 +67,24 @@ const RowLeft = memo(function RowLeft({ s, logoUrl, title, subtitle, label, test
   );
 });
 
-const RowRight = memo(function RowRight({ s, rightTitle, rightSubtitle, rightSubtitleColor, testID }: { s: RowStyles; rightTitle: string; rightSubtitle: string; rightSubtitleColor?: string; testID: string }) {
-  const rightTitleOpacity = useFadeOnChange(rightTitle);
-  const rightSubtitleOpacity = useFadeOnChange(rightSubtitle);
-  const animated = useAnimatedStyles({ rightTitleOpacity, rightSubtitleOpacity });
+// The live figures on the right reach their texts through these, so a moved figure redraws its
+// own text alone, not the card, the logo, the name and the tags around it.
+const RightTitleText = createContext('');
+const RightSubtitleText = createContext('');
+
+// The text itself, inside its animated text: a moved figure changes the text's content alone,
+// not the animated text and its style around it.
+function LiveText({ source, opacity }: { source: React.Context<string>; opacity: SharedValue<number> }): React.JSX.Element {
+  const text = useContext(source);
+  useFadeOnChange(text, opacity);
+  return <>{text}</>;
+}
+
+const FadingText = memo(function FadingText({ source, opacity, style, testID }: { source: React.Context<string>; opacity: SharedValue<number>; style: React.ComponentProps<typeof Animated.Text>['style']; testID: string }) {
   return (
-    <View style={s.right}>
-      <Animated.Text style={[s.rightTitle, animated.title]} numberOfLines={1} {...testIDProps(`${testID}-right-title`)}>
-        {rightTitle}
-      </Animated.Text>
-      <Animated.Text style={[s.rightSubtitle, rightSubtitleColor ? { color: rightSubtitleColor } : null, animated.subtitle]} numberOfLines={1} {...testIDProps(`${testID}-right-subtitle`)}>
-        {rightSubtitle}
-      </Animated.Text>
-    </View>
+    <Animated.Text style={style} numberOfLines={1} {...testIDProps(testID)}>
+      <LiveText source={source} opacity={opacity} />
+    </Animated.Text>
   );
 });
 
@@ -103,15 +104,35 @@ function PerpsRowItemBase({
   testID,
 }: PerpsRowItemProps): React.JSX.Element {
   const s = useStyleSheet(rowStyles);
+  const rightTitleOpacity = useSharedValue(1);
+  const rightSubtitleOpacity = useSharedValue(1);
+  const animated = useAnimatedStyles({ rightTitleOpacity, rightSubtitleOpacity });
+  // Everything but the right texts: kept while those alone change.
+  const card = useMemo(
+    () => (
+      <View>
+        <Pressable style={s.card} onPress={onPress} disabled={!onPress} {...testIDProps(testID)}>
+          <RowLeft s={s} logoUrl={logoUrl} title={title} subtitle={subtitle} label={label} testID={testID} />
+          <View style={s.right}>
+            <FadingText source={RightTitleText} opacity={rightTitleOpacity} style={[s.rightTitle, animated.title]} testID={`${testID}-right-title`} />
+            <FadingText
+              source={RightSubtitleText}
+              opacity={rightSubtitleOpacity}
+              style={[s.rightSubtitle, rightSubtitleColor ? { color: rightSubtitleColor } : null, animated.subtitle]}
+              testID={`${testID}-right-subtitle`}
+            />
+          </View>
+          {withArrowForward ? <ChevronRight20 color={s.chevron.color} /> : null}
+        </Pressable>
+        {labelComponent}
+      </View>
+    ),
+    [s, onPress, testID, logoUrl, title, subtitle, label, rightTitleOpacity, rightSubtitleOpacity, animated.title, animated.subtitle, rightSubtitleColor, withArrowForward, labelComponent],
+  );
   return (
-    <View>
-      <Pressable style={s.card} onPress={onPress} disabled={!onPress} {...testIDProps(testID)}>
-        <RowLeft s={s} logoUrl={logoUrl} title={title} subtitle={subtitle} label={label} testID={testID} />
-        <RowRight s={s} rightTitle={rightTitle} rightSubtitle={rightSubtitle} rightSubtitleColor={rightSubtitleColor} testID={testID} />
-        {withArrowForward ? <ChevronRight20 color={s.chevron.color} /> : null}
-      </Pressable>
-      {labelComponent}
-    </View>
+    <RightTitleText.Provider value={rightTitle}>
+      <RightSubtitleText.Provider value={rightSubtitle}>{card}</RightSubtitleText.Provider>
+    </RightTitleText.Provider>
   );
 }
 

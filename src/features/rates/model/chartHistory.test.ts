@@ -39,7 +39,7 @@ describe('addChartPoint', () => {
 
   it('leaves the history it was given as it was', () => {
     const held = packChartPoints(ticks(T, T + HOUR, MINUTE));
-    const copy = held.slice();
+    const copy = { times: held.times.slice(), rates: held.rates.slice() };
     addChartPoint(held, T + HOUR + 1, 1);
     addChartPoint(held, T + HOUR + 2, 1);
     addChartPoint(held, T + 30 * MINUTE, 1);
@@ -65,8 +65,8 @@ describe('addChartPoint', () => {
   });
 
   it.each([
-    ['before 1970', -1],
-    ['past 2106', 2 ** 32 * 1000],
+    ['before 1996', Date.UTC(1990, 0, 1)],
+    ['after 2063', Date.UTC(2064, 1, 1)],
     ['not a number', Number.NaN],
   ])('keeps no point of a time %s', (_case, time) => {
     const held = packChartPoints([{ x: T, y: 1 }]);

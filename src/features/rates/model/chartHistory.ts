@@ -32,54 +32,57 @@ function slotKey(time: number, newest: number): number | undefined {
   return undefined;
 }
 
-// A coin's history as the store keeps it: one buffer of `n` points, ascending by time, one point
-// per time, their rates first as 64-bit numbers (exactly the rates the app showed) and then
-// their times as 32-bit whole seconds since 1970, 12 bytes a point where a list of `{ x, y }`
-// points costs three allocations and about 50 bytes a point: a thousand coins hold some 150
-// points each after a day of rates. Times are read and written in milliseconds; the chart shows
-// them to the minute, so a time keeps its whole seconds, and a point of a time before 1970 or
-// past 2106 is not kept. Read it through the functions below.
-export type PackedHistory = Float64Array;
+// A coin's history as the store keeps it: its points' times and rates in two lists, ascending by
+// time, one point per time. The rates are the 64-bit numbers they came as (exactly the rates the
+// app showed); the times are whole seconds from the start of 2030, small integers that the
+// engine holds unboxed in 4 bytes: 12 bytes a point, where a list of `{ x, y }` points costs
+// three allocations and about 50 bytes a point, and a thousand coins hold some 150 points each
+// after a day of rates. Times are read and written in milliseconds; the charts show them to the
+// minute, so a time keeps its whole seconds, and a point from before 1996 or after 2063 (past
+// the small integers' range) is not kept. Read it through the functions below.
+export interface PackedHistory {
+  readonly times: readonly number[];
+  readonly rates: readonly number[];
+}
 
-export const EMPTY_HISTORY: PackedHistory = new Float64Array(0);
+export const EMPTY_HISTORY: PackedHistory = Object.freeze({ times: Object.freeze([]), rates: Object.freeze([]) });
 
 const SECOND_MS = 1000;
-const MAX_SECONDS = 0xffffffff;
+const BASE_SECONDS = Date.UTC(2030, 0, 1) / SECOND_MS;
+// The engine's small integers are 31 bits with their sign.
+const MAX_OFFSET = 2 ** 30 - 1;
 
 /** The number of points of a history. */
-export const historyLength = (history: PackedHistory): number => Math.floor((2 * history.length) / 3);
+export const historyLength = (history: PackedHistory): number => history.times.length;
 
-const allocate = (count: number): PackedHistory => new Float64Array(count + Math.ceil(count / 2));
-
-const timesOf = (history: PackedHistory, count = historyLength(history)): Uint32Array =>
-  new Uint32Array(history.buffer, history.byteOffset + 8 * count, count);
-
-// A time in milliseconds as the whole seconds a history keeps; undefined outside their range.
-function toSeconds(time: number): number | undefined {
-  const seconds = Math.floor(time / SECOND_MS);
-  return seconds >= 0 && seconds <= MAX_SECONDS ? seconds : undefined;
+// A time in milliseconds as the offset a history keeps; undefined outside its range.
+function toOffset(time: number): number | undefined {
+  const offset = Math.floor(time / SECOND_MS) - BASE_SECONDS;
+  // `| 0` gives the engine the integer itself: a whole number it holds as a float would turn
+  // the list into a list of floats, 8 bytes an entry.
+  return offset >= -MAX_OFFSET - 1 && offset <= MAX_OFFSET ? offset | 0 : undefined;
 }
+
+const toTime = (offset: number): number => (offset + BASE_SECONDS) * SECOND_MS;
 
 /** Interleaved `[time in ms, rate, …]` pairs, ascending with one per whole second, into a history. */
 export function historyOfPairs(pairs: readonly number[]): PackedHistory {
   const count = pairs.length >> 1;
-  const history = allocate(count);
-  const times = timesOf(history, count);
+  const times = new Array<number>(count);
+  const rates = new Array<number>(count);
   for (let index = 0; index < count; index += 1) {
-    history[index] = pairs[2 * index + 1];
-    times[index] = pairs[2 * index] / SECOND_MS;
+    times[index] = toOffset(pairs[2 * index])!;
+    rates[index] = pairs[2 * index + 1];
   }
-  return history;
+  return { times, rates };
 }
 
 /** The history as interleaved `[time in ms, rate, …]` pairs, for the rarer changes made on a list. */
-export function historyPairs(history: PackedHistory): number[] {
-  const count = historyLength(history);
-  const times = timesOf(history, count);
-  const pairs = new Array<number>(2 * count);
-  for (let index = 0; index < count; index += 1) {
-    pairs[2 * index] = times[index] * SECOND_MS;
-    pairs[2 * index + 1] = history[index];
+export function historyPairs({ times, rates }: PackedHistory): number[] {
+  const pairs = new Array<number>(2 * times.length);
+  for (let index = 0; index < times.length; index += 1) {
+    pairs[2 * index] = toTime(times[index]);
+    pairs[2 * index + 1] = rates[index];
   }
   return pairs;
 }
@@ -88,24 +91,22 @@ export function historyPairs(history: PackedHistory): number[] {
 export function packChartPoints(points: readonly ChartPoint[]): PackedHistory {
   const pairs: number[] = [];
   for (const point of points) {
-    const seconds = toSeconds(point.x);
-    if (seconds !== undefined) insertChartPoint(pairs, seconds * SECOND_MS, point.y);
+    const time = keptTime(point.x);
+    if (time !== undefined) insertChartPoint(pairs, time, point.y);
   }
   return historyOfPairs(pairs);
 }
 
-export function unpackChartPoints(history: PackedHistory): ChartPoint[] {
-  const count = historyLength(history);
-  const times = timesOf(history, count);
-  const points: ChartPoint[] = new Array(count);
-  for (let index = 0; index < count; index += 1) points[index] = { x: times[index] * SECOND_MS, y: history[index] };
+export function unpackChartPoints({ times, rates }: PackedHistory): ChartPoint[] {
+  const points: ChartPoint[] = new Array(times.length);
+  for (let index = 0; index < times.length; index += 1) points[index] = { x: toTime(times[index]), y: rates[index] };
   return points;
 }
 
 /** A time as a history keeps it (its whole seconds, in milliseconds); undefined when it keeps none. */
 export function keptTime(time: number): number | undefined {
-  const seconds = toSeconds(time);
-  return seconds === undefined ? undefined : seconds * SECOND_MS;
+  const offset = toOffset(time);
+  return offset === undefined ? undefined : toTime(offset);
 }
 
 // Keeps the first point of each slot, from the oldest within a year of the newest point, and
@@ -144,33 +145,32 @@ export function insertChartPoint(history: number[], time: number, rate: number):
   else history.splice(index, 0, time, rate);
 }
 
+// The finest slot of a kept time offset.
+const slot = (offset: number): number => Math.floor(((offset + BASE_SECONDS) * SECOND_MS) / FINEST_SLOT_MS);
+
 // The history with the point added, kept bounded (a new history; the given one is left as it
 // is). A later point in the newest point's finest slot takes the newest's place unless the
 // newest is its slot's first, so a tick costs a copy and no more; the whole history is thinned
 // again only when a point opens a new slot or arrives out of order.
+
 export function addChartPoint(history: PackedHistory, time: number, rate: number): PackedHistory {
-  const seconds = toSeconds(time);
-  if (seconds === undefined) return history;
-  const count = historyLength(history);
-  const times = timesOf(history, count);
-  const slot = (at: number) => Math.floor((at * SECOND_MS) / FINEST_SLOT_MS);
+  const offset = toOffset(time);
+  if (offset === undefined) return history;
+  const { times, rates } = history;
+  const count = times.length;
   const last = count >= 1 ? times[count - 1] : undefined;
-  if (last !== undefined && seconds > last && slot(seconds) === slot(last)) {
+  if (last !== undefined && offset > last && slot(offset) === slot(last)) {
     if (count >= 2 && slot(times[count - 2]) === slot(last)) {
-      const next = history.slice();
-      next[count - 1] = rate;
-      timesOf(next, count)[count - 1] = seconds;
-      return next;
+      const nextTimes = times.slice();
+      const nextRates = rates.slice();
+      nextTimes[count - 1] = offset;
+      nextRates[count - 1] = rate;
+      return { times: nextTimes, rates: nextRates };
     }
-    const next = allocate(count + 1);
-    next.set(history.subarray(0, count));
-    next[count] = rate;
-    const nextTimes = timesOf(next, count + 1);
-    nextTimes.set(times);
-    nextTimes[count] = seconds;
-    return next;
+    // Exact copies with the point: no spare room left behind by growing the lists.
+    return { times: times.concat(offset), rates: rates.concat(rate) };
   }
   const pairs = historyPairs(history);
-  insertChartPoint(pairs, seconds * SECOND_MS, rate);
+  insertChartPoint(pairs, toTime(offset), rate);
   return historyOfPairs(thinPairs(pairs));
 }

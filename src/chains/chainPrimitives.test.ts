@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { secp256k1 as nobleSecp } from '@noble/curves/secp256k1.js';
+import { ed25519 as nobleEd } from '@noble/curves/ed25519.js';
 import { base58Decode, base58Encode, bech32, getBtcTxFee, getHexRegexp, getMaxUInt256, hash160, hexToBuffer, isValidXrpDestinationTag, keccak256, mnemonicToSeed, numberToBigInt, numberToHex, sha256, sha512and256, shiftValueByDecimals, ethToWei, utf8ToBytes, wipeSeed } from './chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from './ed25519Keys';
 import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromPrivateKey, getSecp256k1PairFromWIF, schnorr } from './secp256k1Keys';
@@ -213,6 +214,29 @@ describe('ed25519 keys', () => {
     );
     expect(ed25519Verify(signature, new Uint8Array(), hexToBuffer(publicKey))).toBe(true);
     expect(ed25519Verify(signature.slice(1), new Uint8Array(), hexToBuffer(publicKey))).toBe(false);
+  });
+
+  // The key-pair form signs with its stored public half: the bytes must stay the library's own.
+  it('signs a key pair byte for byte as the library does, for several keys and messages', () => {
+    const messages = [new Uint8Array(), Uint8Array.of(0x72), new Uint8Array(1023).map((_, i) => (i * 37) & 0xff), utf8ToBytes('a'.repeat(200))];
+    for (let k = 0; k < 6; k += 1) {
+      const seed = sha256(Uint8Array.of(k), 'buffer');
+      const pair = ed25519GetKeyPair(seed);
+      for (const message of messages) {
+        const expected = nobleEd.sign(message, seed);
+        expect(hex(ed25519Sign(message, pair.secretKey))).toBe(hex(expected));
+        expect(hex(ed25519Sign(message, hex(pair.secretKey)))).toBe(hex(expected));
+        expect(hex(ed25519Sign(message, seed))).toBe(hex(expected));
+        expect(nobleEd.verify(expected, message, pair.publicKey)).toBe(true);
+      }
+    }
+  });
+
+  it('leaves the key it signs with as it was', () => {
+    const pair = ed25519GetKeyPair(secret);
+    const before = hex(pair.secretKey);
+    ed25519Sign(Uint8Array.of(1, 2, 3), pair.secretKey);
+    expect(hex(pair.secretKey)).toBe(before);
   });
 });
 

@@ -6,6 +6,7 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { bytesToNumberLE } from '@noble/curves/utils.js';
 import { hexToBuffer } from './chainPrimitives';
 
 const HARDENED = 0x80000000;
@@ -49,8 +50,38 @@ export function ed25519GetPublicKey(secretKey: Uint8Array | string): Uint8Array 
   return ed25519.getPublicKey(ed25519Secret(secretKey));
 }
 
+// A secret scalar and nonce prefix of RFC 8032 (5.1.5): the SHA-512 of the secret, its first
+// half clamped and read little-endian, its second half the prefix.
+function expandSecret(secret: Uint8Array): { scalar: bigint; prefix: Uint8Array } {
+  const hashed = sha512(secret);
+  hashed[0] &= 248;
+  hashed[31] &= 127;
+  hashed[31] |= 64;
+  const scalar = ed25519.Point.Fn.create(bytesToNumberLE(hashed.subarray(0, 32)));
+  const prefix = hashed.slice(32);
+  hashed.fill(0);
+  return { scalar, prefix };
+}
+
+const hashToScalar = (...parts: Uint8Array[]): bigint => ed25519.Point.Fn.create(bytesToNumberLE(sha512(concatBytes(...parts))));
+
+/**
+ * The RFC 8032 signature of `message`. A 64-byte key is the key-pair form (the 32 secret bytes,
+ * then their public key) that the wallet's derivation writes: its public half goes into the
+ * signature as it stands, which spares a base-point multiplication, so every signature of such
+ * a key names the same public key. Any other key of 32 bytes or more has its public key computed
+ * from its first 32 bytes. The bytes are those of the library's own `sign` with the same secret.
+ */
 export function ed25519Sign(message: Uint8Array, secretKey: Uint8Array | string): Uint8Array {
-  return ed25519.sign(message, ed25519Secret(secretKey));
+  const bytes = typeof secretKey === 'string' ? hexToBuffer(secretKey) : secretKey;
+  if (bytes.length !== 64) return ed25519.sign(message, ed25519Secret(bytes));
+  const { Fn } = ed25519.Point;
+  const { scalar, prefix } = expandSecret(bytes.subarray(0, 32));
+  const nonce = hashToScalar(prefix, message);
+  prefix.fill(0);
+  const R = ed25519.Point.BASE.multiply(nonce).toBytes();
+  const challenge = hashToScalar(R, bytes.subarray(32), message);
+  return concatBytes(R, Fn.toBytes(Fn.create(nonce + challenge * scalar)));
 }
 
 export function ed25519Verify(signature: Uint8Array, message: Uint8Array, publicKey: Uint8Array): boolean {

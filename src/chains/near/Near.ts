@@ -132,6 +132,11 @@ export class Near extends NearChain {
 
   /** The 32-byte ed25519 seed of a private key text. */
   private signingSeed(privateKey: string): Uint8Array {
+    return this.signingKey(privateKey).slice(0, 32);
+  }
+
+  /** The bytes of a private key text: the key pair the derivation writes (64 bytes) or its seed. */
+  private signingKey(privateKey: string): Uint8Array {
     let bytes: Uint8Array;
     try {
       bytes = Near.privateKeyToBytes(privateKey);
@@ -139,7 +144,7 @@ export class Near extends NearChain {
       throw new Error('Invalid private key');
     }
     if (bytes.length !== 64 && bytes.length !== 32) throw new Error('Invalid private key');
-    return bytes.slice(0, 32);
+    return bytes;
   }
 
   // ------------------------------------------------------------ fees
@@ -268,7 +273,7 @@ export class Near extends NearChain {
   signRawNearTx(transaction: NearTransaction | Uint8Array, privateKey: string): NearSignedTx {
     const record = transaction instanceof Uint8Array ? decodeTransaction(transaction) : transaction;
     const digest = sha256(encodeTransaction(record), 'buffer');
-    const signature = ed25519Sign(digest, this.signingSeed(privateKey));
+    const signature = ed25519Sign(digest, this.signingKey(privateKey));
     const signed = encodeSignedTransaction({ transaction: record, signature: { keyType: KeyType.ED25519, data: signature } });
     return { hash: base58Encode(digest), signedTransaction: base64.encode(signed) };
   }
@@ -432,7 +437,7 @@ export class Near extends NearChain {
 
   override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const bytes = typeof message === 'string' ? utf8ToBytes(message) : message;
-    return toHex(ed25519Sign(bytes, this.signingSeed(wallet.privateKey)));
+    return toHex(ed25519Sign(bytes, this.signingKey(wallet.privateKey)));
   }
 
   override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {
@@ -452,12 +457,12 @@ export class Near extends NearChain {
     const nonce = Uint8Array.from(payload.nonce);
     if (nonce.length !== 32) throw new Error('Expected nonce length to be 32');
     const bytes = encodeNep413Payload({ message: payload.message, nonce, recipient: payload.recipient, callbackUrl: payload.callbackUrl });
-    const seed = this.signingSeed(privateKey);
-    const accountId = toHex(ed25519GetPublicKey(seed));
+    const key = this.signingKey(privateKey);
+    const accountId = toHex(key.length === 64 ? key.slice(32) : ed25519GetPublicKey(key));
     return {
       accountId,
       publicKey: Near.getPublicKeyFromImplicitAddress(accountId),
-      signature: base64.encode(ed25519Sign(sha256(bytes, 'buffer'), seed)),
+      signature: base64.encode(ed25519Sign(sha256(bytes, 'buffer'), key)),
     };
   }
 }

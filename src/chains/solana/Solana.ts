@@ -67,7 +67,7 @@ import {
   getDefaultTransactionVersion,
   isTransactionVersionSupported,
   rawInstructionToInstruction,
-  readSecret,
+  readSigningKey,
   signSolanaMessageBytes,
   signSolanaTx,
   type EstimateComputeUnits,
@@ -395,7 +395,12 @@ export class Solana extends SolanaChain {
 
   override signMessage(message: string | Uint8Array, wallet: Pick<WalletKeys, 'privateKey'>): string {
     const bytes = typeof message === 'string' ? utf8ToBytes(message) : message;
-    return base58Encode(ed25519Sign(bytes, readSecret(wallet.privateKey)));
+    const key = readSigningKey(wallet.privateKey);
+    try {
+      return base58Encode(ed25519Sign(bytes, key));
+    } finally {
+      key.fill(0);
+    }
   }
 
   override verifyMessage(message: string | Uint8Array, signature: string, address: string): boolean {

@@ -190,8 +190,11 @@ export async function createSolanaTransaction(
 
 // ---------------------------------------------------------------- keys and signatures
 
-/** The 32 secret bytes of a private key given as hex of 32 or 64 bytes (seed, or seed and public key). */
-export function readSecret(privateKey: string): Uint8Array {
+/**
+ * The bytes of a private key given as hex of 32 or 64 bytes: the seed, or Solana's key-pair form,
+ * the seed and then its public key, as the wallet derivation writes it.
+ */
+export function readSigningKey(privateKey: string): Uint8Array {
   let bytes: Uint8Array;
   try {
     bytes = hexToBuffer(privateKey);
@@ -199,14 +202,21 @@ export function readSecret(privateKey: string): Uint8Array {
     throw new Error('Invalid private key');
   }
   if (bytes.length !== 32 && bytes.length !== 64) throw new Error('Invalid private key');
-  return bytes.slice(0, 32);
+  return bytes;
 }
 
-// A 64-byte key is Solana's key-pair form, the secret and then its public key, as the wallet
-// derivation writes it: the signer is read from it instead of multiplying the base point once
-// more (signing multiplies it twice already).
-function signerPublicKey(privateKey: string, secret: Uint8Array): Uint8Array {
-  return privateKey.length === 128 ? hexToBuffer(privateKey).slice(32) : ed25519GetPublicKey(secret);
+/** The 32 secret bytes of a private key given as hex of 32 or 64 bytes (seed, or seed and public key). */
+export function readSecret(privateKey: string): Uint8Array {
+  const bytes = readSigningKey(privateKey);
+  const secret = bytes.slice(0, 32);
+  bytes.fill(0);
+  return secret;
+}
+
+// The signer of a key-pair form is read from it instead of multiplying the base point; the
+// signature then names the same public key (ed25519Sign).
+function signerPublicKey(key: Uint8Array): Uint8Array {
+  return key.length === 64 ? key.slice(32) : ed25519GetPublicKey(key);
 }
 
 export function getAddressByPrivateKey(privateKey: string): string {
@@ -233,12 +243,18 @@ function isMissing(signature: Uint8Array | null | undefined): boolean {
  * the message's signers in its order (the fee payer first), as a compiled transaction gives them.
  */
 export function signSolanaMessageBytes(messageBytes: Uint8Array, privateKey: string, signatures: SignatureMap): SolanaSigningResult {
-  const secret = readSecret(privateKey);
-  const signer = base58Encode(signerPublicKey(privateKey, secret));
-  if (!Object.prototype.hasOwnProperty.call(signatures, signer)) {
-    throw new Error(`The transaction does not need a signature of ${signer}`);
+  const key = readSigningKey(privateKey);
+  let signature: Uint8Array;
+  let signer: string;
+  try {
+    signer = base58Encode(signerPublicKey(key));
+    if (!Object.prototype.hasOwnProperty.call(signatures, signer)) {
+      throw new Error(`The transaction does not need a signature of ${signer}`);
+    }
+    signature = ed25519Sign(messageBytes, key);
+  } finally {
+    key.fill(0);
   }
-  const signature = ed25519Sign(messageBytes, secret);
   const next: SignatureMap = { ...signatures, [signer]: signature };
   const [feePayer] = Object.keys(next);
   const feePayerSignature = next[feePayer];

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { sha512 } from '@noble/hashes/sha2.js';
 import { hex } from '@scure/base';
 import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
 import { transactionID } from 'ripple-binary-codec/dist/hashes';
@@ -82,6 +84,27 @@ describe('signXrpTransaction', () => {
     const { blob, hash } = signXrpTransaction(payment, pair);
     expect(blob).toBe(expected);
     expect(hash).toBe(transactionID(hex.decode(expected.toLowerCase())).toHex());
+  });
+
+  // About half of raw ECDSA signatures have a high S, which the ledger refuses: each must come
+  // out canonical, byte for byte as the ledger's signer writes it.
+  it('signs a run of payments as the ledger\'s signer does, high raw S among them', () => {
+    const pair = getXrpWallet(HEX_KEY);
+    const key = hex.decode(HEX_KEY);
+    let highS = 0;
+    for (let sequence = 1; sequence <= 12; sequence += 1) {
+      const payment = buildXrpPayment({ Account: deriveXrpAddressFromPublicKey(pair.publicKey), Destination: DESTINATION, Amount: String(sequence * 1000), Fee: '12', Sequence: sequence, LastLedgerSequence: 900 });
+      const toSign = { ...payment, SigningPubKey: pair.publicKey };
+      const message = encodeForSigning(toSign);
+      const raw = secp256k1.Signature.fromBytes(secp256k1.sign(sha512(hex.decode(message)).slice(0, 32), key, { prehash: false, lowS: false }), 'compact');
+      if (raw.hasHighS()) highS += 1;
+      const { blob } = signXrpTransaction(payment, pair);
+      const signature = (decode(blob) as { TxnSignature: string }).TxnSignature;
+      expect(signature).toBe(sign(message, pair.privateKey));
+      expect(secp256k1.Signature.fromBytes(hex.decode(signature), 'der').hasHighS()).toBe(false);
+      expect(verify(message, signature, pair.publicKey)).toBe(true);
+    }
+    expect(highS).toBeGreaterThan(0);
   });
 
   it('leaves the destination tag and memos out when there are none', () => {

@@ -6,6 +6,7 @@ import { decode, DEFAULT_DEFINITIONS, encode, encodeForSigning } from 'ripple-bi
 import { sign } from 'ripple-keypairs';
 import { secp256k1 } from '../secp256k1Keys';
 import type { XrpKeyPair } from './keys';
+import { encodePaymentAroundSignature, signatureField } from './paymentBytes';
 
 /** tfFullyCanonicalSig: the only flag our Payments carry, and the one the decoder insists on. */
 export const XRP_PAYMENT_FLAGS = 0x80000000;
@@ -74,14 +75,23 @@ export function xrpTransactionId(blobHex: string): string {
  * app's curve instance, whose larger base-point table the app has built; an ed25519 key ("ED")
  * goes to the ledger's signer.
  */
+function signXrpBytes(message: Uint8Array, privateKey: string): Uint8Array {
+  if (privateKey.length !== 66 || !privateKey.startsWith('00')) return hexToBuffer(sign(toHex(message).toUpperCase(), privateKey));
+  const key = hexToBuffer(privateKey.slice(2));
+  try {
+    return secp256k1.sign(sha512Half(message), key, { prehash: false, lowS: true, format: 'der' });
+  } finally {
+    key.fill(0);
+  }
+}
+
 function signXrpMessage(messageHex: string, privateKey: string): string {
-  if (privateKey.length !== 66 || !privateKey.startsWith('00')) return sign(messageHex, privateKey);
-  const signature = secp256k1.sign(sha512Half(hexToBuffer(messageHex)), hexToBuffer(privateKey.slice(2)), { prehash: false, lowS: true, format: 'der' });
-  return toHex(signature).toUpperCase();
+  return toHex(signXrpBytes(hexToBuffer(messageHex), privateKey)).toUpperCase();
 }
 
 // HashPrefix.transactionSig: "STX" and a zero byte, in front of the fields a signature covers.
 const SIGNING_PREFIX_HEX = '53545800';
+const SIGNING_PREFIX = hexToBuffer(SIGNING_PREFIX_HEX);
 const SIGNATURE_ORDINAL = DEFAULT_DEFINITIONS.field.fromString('TxnSignature').ordinal;
 // A classic address starts with "r"; an X-address with "X" (or "T" on the test network).
 const isClassicAddress = (address: string): boolean => address.startsWith('r');
@@ -114,7 +124,13 @@ export function signXrpTransaction(transaction: XrpPaymentJson, keyPair: XrpKeyP
     return { hash: xrpTransactionId(blob), blob };
   }
   const { TxnSignature: _unsigned, ...fields } = transaction;
-  // The accounts as the 20 bytes they stand for: the codec reads a classic address only after
+  const own = encodePaymentAroundSignature(fields, keyPair.publicKey);
+  if (own) {
+    const signature = signXrpBytes(concatBytes(SIGNING_PREFIX, own.before, own.after), keyPair.privateKey);
+    const signed = concatBytes(own.before, signatureField(signature), own.after);
+    return { hash: toHex(sha512Half(concatBytes(TRANSACTION_ID_PREFIX, signed))).toUpperCase(), blob: toHex(signed).toUpperCase() };
+  }
+  // A payment of another shape goes through the codec. The accounts as the 20 bytes they stand for: the codec reads a classic address only after
   // trying it as an X-address, a second decoding of each.
   const accounts = { Account: accountIdHex(fields.Account), Destination: accountIdHex(fields.Destination) };
   const { before, after } = encodeAroundSignature({ ...fields, ...accounts, SigningPubKey: keyPair.publicKey });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { filterChartData, selectRates } from './chart';
 import type { ChartPeriod, ChartPoint } from './chart';
-import { addChartPoint, CHART_POINT_CAP, packChartPoints, thinChartHistory, unpackChartPoints, type PackedHistory } from './chartHistory';
+import { addChartPoint, CHART_POINT_CAP, EMPTY_HISTORY, historyLength, packChartPoints, thinChartHistory, unpackChartPoints, type PackedHistory } from './chartHistory';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -39,7 +39,7 @@ describe('addChartPoint', () => {
 
   it('leaves the history it was given as it was', () => {
     const held = packChartPoints(ticks(T, T + HOUR, MINUTE));
-    const copy = held.slice();
+    const copy = { times: held.times.slice(), rates: held.rates.slice() };
     addChartPoint(held, T + HOUR + 1, 1);
     addChartPoint(held, T + HOUR + 2, 1);
     addChartPoint(held, T + 30 * MINUTE, 1);
@@ -47,9 +47,39 @@ describe('addChartPoint', () => {
   });
 
   it('puts a late point in its place and replaces one of the same time', () => {
-    const held = [T, 1, T + 30 * MINUTE, 2];
-    expect(addChartPoint(held, T + 15 * MINUTE, 3)).toEqual([T, 1, T + 15 * MINUTE, 3, T + 30 * MINUTE, 2]);
-    expect(addChartPoint(held, T, 4)).toEqual([T, 4, T + 30 * MINUTE, 2]);
+    const held = packChartPoints([{ x: T, y: 1 }, { x: T + 30 * MINUTE, y: 2 }]);
+    expect(unpackChartPoints(addChartPoint(held, T + 15 * MINUTE, 3))).toEqual([{ x: T, y: 1 }, { x: T + 15 * MINUTE, y: 3 }, { x: T + 30 * MINUTE, y: 2 }]);
+    expect(unpackChartPoints(addChartPoint(held, T, 4))).toEqual([{ x: T, y: 4 }, { x: T + 30 * MINUTE, y: 2 }]);
+  });
+
+  // Rates are kept as the 64-bit numbers they came as: a tooltip shows the rate the app showed.
+  it('keeps rates exactly and times to the second, one point per second', () => {
+    const rates = [0.1 + 0.2, 95123.45000000001, 1e-12, Number.MAX_VALUE, 3.000000000000001];
+    let held: PackedHistory = EMPTY_HISTORY;
+    rates.forEach((rate, index) => (held = addChartPoint(held, T + index * 11 * MINUTE + 999, rate)));
+    expect(unpackChartPoints(held)).toEqual(rates.map((y, index) => ({ x: T + index * 11 * MINUTE, y })));
+    // A later rate within the same second takes the point's place.
+    const same = addChartPoint(held, T + 4 * 11 * MINUTE + 500, 7);
+    expect(unpackChartPoints(same).at(-1)).toEqual({ x: T + 4 * 11 * MINUTE, y: 7 });
+    expect(historyLength(same)).toBe(rates.length);
+  });
+
+  it.each([
+    ['before 1996', Date.UTC(1990, 0, 1)],
+    ['after 2063', Date.UTC(2064, 1, 1)],
+    ['not a number', Number.NaN],
+  ])('keeps no point of a time %s', (_case, time) => {
+    const held = packChartPoints([{ x: T, y: 1 }]);
+    expect(addChartPoint(held, time, 2)).toBe(held);
+  });
+
+  it('reads back every length of history it writes', () => {
+    let held: PackedHistory = EMPTY_HISTORY;
+    for (let count = 1; count <= 9; count += 1) {
+      held = addChartPoint(held, T + count * 11 * MINUTE, count);
+      expect(historyLength(held)).toBe(count);
+      expect(unpackChartPoints(held).map((point) => point.y)).toEqual(Array.from({ length: count }, (_, index) => index + 1));
+    }
   });
 });
 
@@ -57,7 +87,7 @@ describe('thinChartHistory', () => {
   it('keeps the first point of each slot and the newest point', () => {
     const history = packChartPoints([0, 1, 9, 10, 11, 25].map((minutes) => ({ x: T + minutes * MINUTE, y: minutes })));
     expect(unpackChartPoints(thinChartHistory(history)).map((point) => point.y)).toEqual([0, 10, 25]);
-    expect(thinChartHistory([])).toEqual([]);
+    expect(historyLength(thinChartHistory(EMPTY_HISTORY))).toBe(0);
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { selectRates } from './chart';
-import { packChartPoints, unpackChartPoints } from './chartHistory';
+import { EMPTY_HISTORY, historyLength, packChartPoints, unpackChartPoints } from './chartHistory';
 import { mergeRateHistory, fetchRateHistory } from './rateHistory';
 import { actions, getInitialState, reducer } from './slice';
 
@@ -31,11 +31,11 @@ describe('mergeRateHistory', () => {
   });
 
   it('sorts an answer out of order, one point per time, and keeps it bounded', () => {
-    const merged = mergeRateHistory([], [[NOW, 3], [NOW - 30 * MINUTE, 1], [NOW, 4]]);
+    const merged = mergeRateHistory(EMPTY_HISTORY, [[NOW, 3], [NOW - 30 * MINUTE, 1], [NOW, 4]]);
     expect(unpackChartPoints(merged)).toEqual([{ x: NOW - 30 * MINUTE, y: 1 }, { x: NOW, y: 4 }]);
     // A year of minute points thins to what the charts draw.
     const year = Array.from({ length: 525_600 / 10 }, (_, index) => [NOW - index * 10 * MINUTE, 100 + (index % 7)]);
-    expect(mergeRateHistory([], year).length / 2).toBeLessThanOrEqual(600);
+    expect(historyLength(mergeRateHistory(EMPTY_HISTORY, year))).toBeLessThanOrEqual(600);
   });
 });
 
@@ -60,7 +60,9 @@ describe('the history in the slice', () => {
 
   it('keeps each coin and fiat apart and ignores slugs naming a prototype key', () => {
     const state = reducer(getInitialState(), answered('ethereum', [[NOW, 5]], 'eur'));
-    expect(state.rates).toEqual({ eur: { ethereum: [NOW, 5] } });
+    expect(Object.keys(state.rates)).toEqual(['eur']);
+    expect(Object.keys(state.rates.eur)).toEqual(['ethereum']);
+    expect(unpackChartPoints(state.rates.eur.ethereum)).toEqual([{ x: NOW, y: 5 }]);
     const refused = reducer(state, answered('__proto__', [[NOW, 5]]));
     expect(refused).toBe(state);
   });

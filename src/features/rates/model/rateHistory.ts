@@ -2,7 +2,7 @@ import type { AsyncThunk } from '@reduxjs/toolkit';
 import { createAppAsyncThunk } from '../../../app/store';
 import type { AppThunkConfig } from '../../../app/store';
 import type { RateHistory } from '../../../backend';
-import { thinChartHistory, type PackedHistory } from './chartHistory';
+import { historyOfPairs, historyPairs, keptTime, thinPairs, type PackedHistory } from './chartHistory';
 
 export interface RateHistoryArgs {
   coinSlug: string;
@@ -25,7 +25,9 @@ function pointsOfAnswer(points: unknown): [number, number][] {
   for (const point of points) {
     if (!Array.isArray(point)) continue;
     const [time, rate] = point as unknown[];
-    if (typeof time === 'number' && Number.isFinite(time) && typeof rate === 'number' && Number.isFinite(rate) && rate > 0) byTime.set(time, rate);
+    if (typeof time !== 'number' || typeof rate !== 'number' || !Number.isFinite(rate) || rate <= 0) continue;
+    const kept = keptTime(time);
+    if (kept !== undefined) byTime.set(kept, rate);
   }
   return [...byTime].sort((a, b) => a[0] - b[0]);
 }
@@ -36,14 +38,15 @@ function pointsOfAnswer(points: unknown): [number, number][] {
 export function mergeRateHistory(held: PackedHistory, answer: unknown): PackedHistory {
   const incoming = pointsOfAnswer(answer);
   if (incoming.length === 0) return held;
+  const pairs = historyPairs(held);
   const merged: number[] = [];
   let at = 0;
-  for (let index = 0; index + 1 < held.length; index += 2) {
-    const time = held[index];
+  for (let index = 0; index + 1 < pairs.length; index += 2) {
+    const time = pairs[index];
     while (at < incoming.length && incoming[at][0] < time) merged.push(incoming[at][0], incoming[at++][1]);
     if (at < incoming.length && incoming[at][0] === time) at += 1;
-    merged.push(time, held[index + 1]);
+    merged.push(time, pairs[index + 1]);
   }
   for (; at < incoming.length; at += 1) merged.push(incoming[at][0], incoming[at][1]);
-  return thinChartHistory(merged);
+  return historyOfPairs(thinPairs(merged));
 }

@@ -3,7 +3,7 @@ import { profileModel } from '../../profile';
 import type { ProfileState } from '../../profile';
 import { selectRates } from './chart';
 import type { ChartPoint } from './chart';
-import { unpackChartPoints, type PackedHistory } from './chartHistory';
+import { historyLength, unpackChartPoints, type PackedHistory } from './chartHistory';
 import type { RatesState, RatesTable, RateTriple } from './slice';
 
 interface WithRates {
@@ -58,7 +58,7 @@ export const selectLastDayRates = (state: WithRates, coinSlug: string): readonly
   let selector = lastDayByCoin.get(coinSlug);
   if (!selector) {
     selector = createSelector([(inner: WithRates) => selectPackedHistory(inner, coinSlug)], (history) =>
-      history && history.length > 0 ? selectRates(unpackChartPoints(history), 'day') : NO_POINTS,
+      history && historyLength(history) > 0 ? selectRates(unpackChartPoints(history), 'day') : NO_POINTS,
     );
     lastDayByCoin.set(coinSlug, selector);
   }

@@ -97,8 +97,8 @@ describe('insertChartPoint', () => {
   ])('puts a point %s', (_case, times, time, expected) => {
     const history = times.flatMap((x) => [x, 0]);
     insertChartPoint(history, time, 1);
-    expect(unpackChartPoints(history).map((point) => point.x)).toEqual(expected);
-    expect(unpackChartPoints(history).find((point) => point.x === time)?.y).toBe(1);
+    expect(history.filter((_, index) => index % 2 === 0)).toEqual(expected);
+    expect(history[history.indexOf(time) + 1]).toBe(1);
   });
 });
 

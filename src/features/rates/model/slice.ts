@@ -2,7 +2,7 @@ import { createAction, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
 import { authSignOut } from '../../../app/auth';
 import type { RateTriple } from '../../../backend';
-import { addChartPoint, type PackedHistory } from './chartHistory';
+import { addChartPoint, EMPTY_HISTORY, type PackedHistory } from './chartHistory';
 import { isSafeKey, safeEntries, safeTriples } from './rateGuard';
 import { fetchRateHistory, mergeRateHistory } from './rateHistory';
 import { updateRates } from './updateRates';
@@ -15,8 +15,8 @@ export type RatesTable = Record<string, Record<string, RateTriple>>;
 export interface RatesState {
   // The latest rates; the only persisted field.
   currentRates: RatesTable;
-  // Rate history for charts by fiat and coin, ascending by time, one point per time, times and
-  // rates interleaved: the rates applied to `currentRates` while the app runs, thinned to what
+  // Rate history for charts by fiat and coin, ascending by time, one point per time, packed
+  // (chartHistory.ts): the rates applied to `currentRates` while the app runs, thinned to what
   // the charts can show (chartHistory.ts).
   rates: Record<string, Record<string, PackedHistory>>;
   // From fiat, then to fiat, to the rate between them.
@@ -47,7 +47,7 @@ function applyRates(state: RatesState, incoming: unknown): RatesState {
     const histories: Record<string, PackedHistory> = { ...heldHistories };
     for (const [coinSlug, triple] of triples) {
       current[coinSlug] = triple;
-      histories[coinSlug] = addChartPoint(own(heldHistories, coinSlug) ?? [], triple[1], triple[0]);
+      histories[coinSlug] = addChartPoint(own(heldHistories, coinSlug) ?? EMPTY_HISTORY, triple[1], triple[0]);
     }
     if (currentRates === state.currentRates) currentRates = { ...currentRates };
     if (rates === state.rates) rates = { ...rates };
@@ -61,7 +61,7 @@ function applyRates(state: RatesState, incoming: unknown): RatesState {
 function applyHistory(state: RatesState, fiatSlug: string, coinSlug: string, points: unknown): RatesState {
   if (!isSafeKey(fiatSlug) || !isSafeKey(coinSlug)) return state;
   const heldHistories = own(state.rates, fiatSlug) ?? {};
-  const held = own(heldHistories, coinSlug) ?? [];
+  const held = own(heldHistories, coinSlug) ?? EMPTY_HISTORY;
   const merged = mergeRateHistory(held, points);
   if (merged === held) return state;
   return { ...state, rates: { ...state.rates, [fiatSlug]: { ...heldHistories, [coinSlug]: merged } } };

@@ -4,6 +4,7 @@ import { signIn, startDevBackend, type DevBackend } from '../../../backend/testi
 import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
 import { recordedRateEvents, recordedRateRequests } from '../../../../devserver/routes/rates';
 import { CATALOGUE_RATE_TIME } from '../../../../devserver/scenarios/catalogue';
+import { unpackChartPoints } from './chartHistory';
 import { rateRequestSlugs } from './updateRates';
 
 import * as harness from '../../../app/compose/store/testing/storeHarness';
@@ -47,7 +48,7 @@ describe('updateRates', () => {
     expect(recordedRateRequests(dev.server.context)).toEqual([{ coinSlugs: ['tether-erc20', 'ethereum', 'tether-trc20', 'tron'], fiatSlugs: ['eur'] }]);
     expect(Object.keys(result.rates.eur)).toEqual(['tether-erc20', 'ethereum', 'tether-trc20', 'tron']);
     expect(store.getState().rates.currentRates.eur.ethereum).toEqual([2870.86, CATALOGUE_RATE_TIME, -0.84]);
-    expect(store.getState().rates.rates.eur.tron).toEqual([CATALOGUE_RATE_TIME, store.getState().rates.currentRates.eur.tron[0]]);
+    expect(unpackChartPoints(store.getState().rates.rates.eur.tron)).toEqual([{ x: CATALOGUE_RATE_TIME, y: store.getState().rates.currentRates.eur.tron[0] }]);
   });
 
   it('reads rate 0 and change 0 for a coin the answer has no triple for', async () => {

@@ -18,6 +18,7 @@ import {
   initPin,
   isPinRequiredOnStartup,
   logregStart,
+  loyaltyProgramLevelUpListener,
   onLoginPreparationChats,
   pinAttemptsCounter,
   pinModel,
@@ -37,7 +38,7 @@ interface PinLockSession {
 function* startPinLock(session: PinLockSession): Generator<unknown, void, unknown> {
   if (session.started) return;
   session.started = true;
-  yield call(initPin);
+  yield call(initPin, [loyaltyProgramLevelUpListener]);
 }
 
 function* onStartMainApp(session: PinLockSession, action: PayloadAction<{ logged: boolean }>): Generator<unknown, void, unknown> {

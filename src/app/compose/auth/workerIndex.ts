@@ -1,6 +1,6 @@
 // What the sign-in worker uses of the features around it, gathered in one place so that
 // each owner can plug in its own part.
-export { appStateListener, appearanceChangeListener } from '../listeners';
+export { appStateListener, appearanceChangeListener, loyaltyProgramLevelUpListener } from '../listeners';
 export { onLoginPreparationChats } from './chatsPreparation';
 export { authDataManager } from './authDataManager';
 export { logregStart } from './logreg';

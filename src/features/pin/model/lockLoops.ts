@@ -4,7 +4,7 @@ import { race as typedRace, take as typedTake } from 'typed-redux-saga';
 import { appDependencies } from '../../../app/store/sagaEffects';
 import { authSignOut } from '../../../app/auth';
 import { flipToHideListener } from '../../../app/listeners/flipToHideListener';
-import { loyaltyProgramLevelUpListener } from '../../../app/compose/listeners/loyaltyProgramLevelUpListener';
+import type { AppListener } from '../../../app/listeners/types';
 import { keyboard } from '../../../platform/keyboard';
 import { logger } from '../../../platform/logger';
 import {
@@ -20,8 +20,10 @@ import { biometricWrapLoop } from './biometricWrap';
 
 const log = logger.scoped('pin/loops');
 
-// The listeners that run only while the app is unlocked.
-const unlockedListeners = [appStateListener, flipToHideListener, loyaltyProgramLevelUpListener];
+// The listeners that run only while the app is unlocked: the lock's own, and those the app
+// hands in when it starts the lock (features the lock knows nothing of).
+const ownUnlockedListeners: readonly AppListener[] = [appStateListener, flipToHideListener];
+let unlockedListeners: readonly AppListener[] = ownUnlockedListeners;
 
 // Each listener on its own: one that fails must not keep the others, or the lock, from running.
 function subscribeUnlockedListeners(): void {
@@ -91,8 +93,10 @@ function untilSignOut(loop: () => Generator<unknown, void, unknown>) {
 }
 
 // Starts the lock loop, the operation-confirmation loop and the biometric wrap's upkeep,
-// detached from the caller, and returns at once. Called by the sign-in worker at most once between two sign-outs.
-export function* initPin(): Generator<unknown, void, unknown> {
+// detached from the caller, and returns at once. Called by the sign-in worker at most once between two sign-outs,
+// with the app's own listeners for the unlocked periods.
+export function* initPin(appListeners: readonly AppListener[] = []): Generator<unknown, void, unknown> {
+  unlockedListeners = [...ownUnlockedListeners, ...appListeners];
   yield spawn(untilSignOut(lockLoop));
   yield spawn(untilSignOut(operationConfirmationLoop));
   yield spawn(untilSignOut(biometricWrapLoop));

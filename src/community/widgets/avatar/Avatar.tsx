@@ -27,7 +27,8 @@ export interface AvatarProps {
 
 function AvatarInner({ size, imageUrl, isLoading = false, disabled = true, isOnline, userId = null, initialUserOnlineStatus = null, hideOnlineStatus = false }: AvatarProps): React.JSX.Element {
   const colors = useColors();
-  const status = useUserOnlineStatus({ userId, initialUserOnlineStatus });
+  // An avatar that never draws the dot follows no status.
+  const status = useUserOnlineStatus({ userId: disabled ? userId : null, initialUserOnlineStatus });
   const online = !hideOnlineStatus && (status ? status.status === OnlineStatusValue.ONLINE : isOnline === true);
   avatarRenderProbe.rendered(userId);
   return (

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../../app/store';
-import { NotificationBadge, useStyleSheet, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet, NotificationBadge } from '../../../ui/kit';
 import { selectIsUserTypingForPrivateChatByUserId } from '../../model/chatsSelectors';
 import type { ChatsListItem } from '../../model/types';
 import { ChatTypingIndicator } from '../chat/ChatTypingIndicator';
@@ -9,7 +9,7 @@ import { ChatItemChatItemLastMessageTime } from './ChatItemChatItemLastMessageTi
 import { ChatItemLastMessageText } from './ChatItemLastMessageText';
 import { chatItemHeight } from './chatItemText';
 
-const styles = ({ colors, typography, spacing }: Theme) => ({
+const useStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
   row: { flexDirection: 'row' as const, minHeight: chatItemHeight, gap: spacing.space150 },
   avatar: { alignSelf: 'flex-start' as const, marginVertical: 0 },
   column: { flex: 1, minWidth: 0, paddingVertical: spacing.space100, borderBottomWidth: 1, borderBottomColor: colors.stroke.neutralBase, gap: spacing.space050 },
@@ -21,7 +21,7 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
   typing: { ...typography.bodyMedium, color: colors.label.primaryBase },
   badgeBox: { flexGrow: 0, flexShrink: 0, alignItems: 'flex-end' as const, justifyContent: 'center' as const, minHeight: 20 },
   badge: { position: 'relative' as const, flexGrow: 0, flexShrink: 0, right: 0, top: 0 },
-});
+}));
 
 export interface ChatItemProps {
   avatarComponent: React.ReactNode;
@@ -35,7 +35,7 @@ export interface ChatItemProps {
 // them the message line (the typing mark while the peer types, even over a draft) with the
 // unread count, which shows nothing for none.
 function Component({ avatarComponent, chat, username, draftChatSendText, onPress }: ChatItemProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const peerId = chat.chatMembers[0] ?? 0;
   const isTyping = useAppSelector((state) => selectIsUserTypingForPrivateChatByUserId(state, peerId));
   return (

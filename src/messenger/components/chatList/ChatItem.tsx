@@ -11,7 +11,6 @@ import { chatItemHeight } from './chatItemText';
 
 const useStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
   row: { flexDirection: 'row' as const, minHeight: chatItemHeight, gap: spacing.space150 },
-  avatar: { alignSelf: 'flex-start' as const, marginVertical: 0 },
   column: { flex: 1, minWidth: 0, paddingVertical: spacing.space100, borderBottomWidth: 1, borderBottomColor: colors.stroke.neutralBase, gap: spacing.space050 },
   top: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
   // Takes the free width and gives it up first: the time block keeps its size.
@@ -24,6 +23,7 @@ const useStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
 }));
 
 export interface ChatItemProps {
+  // Drawn at the row's start as given: it places itself at the top of the row.
   avatarComponent: React.ReactNode;
   chat: ChatsListItem;
   username: string;
@@ -40,7 +40,7 @@ function Component({ avatarComponent, chat, username, draftChatSendText, onPress
   const isTyping = useAppSelector((state) => selectIsUserTypingForPrivateChatByUserId(state, peerId));
   return (
     <Pressable style={s.row} onPress={onPress} testID={`chat-item-${chat.chatId}`} accessibilityRole="button">
-      <View style={s.avatar}>{avatarComponent}</View>
+      {avatarComponent}
       <View style={s.column}>
         <View style={s.top}>
           <Text style={s.name} numberOfLines={1} testID="chat-item-username">

@@ -9,7 +9,7 @@ import { selectChatSendTextByChatId } from '../../model/chatsSelectors';
 import type { ChatsListItem } from '../../model/types';
 import { ChatItem } from './ChatItem';
 
-const styles = StyleSheet.create({ avatar: { marginVertical: 0 } });
+const styles = StyleSheet.create({ avatar: { alignSelf: 'flex-start', marginVertical: 0 } });
 
 export interface ChatItemWrapperProps {
   chat: ChatsListItem;

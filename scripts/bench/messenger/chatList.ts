@@ -1,6 +1,7 @@
 // The chat list part of `npm run bench:messenger`, in Chromium against a production build of
-// scripts/bench/messenger/chatListPage/. Each figure beside its floor, measured in the same run,
-// and their ratio:
+// scripts/bench/messenger/chatListPage/. Both lists are windowed as the app's chat list is, and
+// each chat row is checked to be the height the list places it by. Each figure beside its floor,
+// measured in the same run, and their ratio:
 // - the median time to draw a list of 500 chats from nothing (its first window of rows), against
 //   the same list of plain text rows with the same names and lines;
 // - scrolling that list from the top to its end, a screen a frame: the median and the longest
@@ -19,7 +20,7 @@ const SCROLLS = 3;
 const FRAME_MS = 1000 / 60;
 
 interface ChatListBench {
-  render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number }>;
+  render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number; misplaced: number }>;
   scroll(): Promise<{ frames: number[]; reachedEnd: boolean }>;
   ready(): boolean;
 }
@@ -59,6 +60,8 @@ export async function benchChatList(): Promise<void> {
       for (const kind of ['rows', 'plain'] as const) {
         const result = await render(kind);
         if (result.drawn === 0) throw new Error(`The ${kind} list was not drawn`);
+        // The list places the rows by their fixed height: a row of another height would overlap.
+        if (result.misplaced > 0) throw new Error(`${result.misplaced} chat rows are not the fixed row height tall`);
         if (kind === 'rows') drawnRows = result.drawn;
         if (run > 0) draws[kind].push(result.ms);
       }

@@ -15,7 +15,7 @@ export {
   isColorSchemePair,
   type ColorSchemePair,
 } from './theme/colorUtils';
-export { useColors, useColorScheme, useStyleSheet, useValueByColorScheme, type Theme } from './theme/hooks';
+export { createThemedStyleSheet, useColors, useColorScheme, useStyleSheet, useValueByColorScheme, type Theme } from './theme/hooks';
 
 export { fontFamilies, typography, useTypography, type Typography, type TypographyName, type TextStyleToken } from './layout/typography';
 export { spacing, useSpacing, type Spacing, type SpacingToken } from './layout/spacing';

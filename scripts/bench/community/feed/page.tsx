@@ -1,7 +1,8 @@
 // The page `npm run bench:community` measures for post cards, in the production build: a feed
 // of varied cards (text cut at four lines, one to ten pictures, a link, coins, reposts two levels
 // deep, restricted and deleted ones) from the gallery's samples, each card with an id of its own.
-// `?list=plain` draws the same posts as plain text rows instead, the floor.
+// `?list=plain` draws the same posts as plain text rows instead, the floor. The page follows the
+// browser's colour scheme and holds the app's texts, as the feed does.
 import React, { useState } from 'react';
 import { flushSync } from 'react-dom';
 import { Provider } from 'react-redux';
@@ -11,6 +12,8 @@ import { CommunityPost } from '../../../../src/community/widgets/post/CommunityP
 import { galleryPostIds, makePostSampleStore, samplePosts } from '../../../../src/community/widgets/post/samples';
 import type { StoredPost } from '../../../../src/community/model/types';
 import { parsePostText } from '../../../../src/backend/utils/posts';
+import { loadAllTexts } from '../../../../src/i18n';
+import { appThemeManager, colorsByColorScheme } from '../../../../src/ui/kit';
 
 const FEED = 200;
 const kinds = samplePosts.filter((post) => galleryPostIds.includes(post.id));
@@ -18,6 +21,14 @@ const feed: StoredPost[] = Array.from({ length: FEED }, (_, index) => ({ ...kind
 // The reposted posts stay under their own ids, so the reposts in the feed find them.
 const store = makePostSampleStore({ posts: [...samplePosts, ...feed] });
 const ids = feed.map((post) => post.id);
+
+const scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
+document.body.style.backgroundColor = colorsByColorScheme[scheme].fill.neutralBase;
+// The feed's texts (its own and "show more") are among those that load after the first screen.
+let textsLoaded = false;
+void loadAllTexts().then(() => {
+  textsLoaded = true;
+});
 
 const plain = new URLSearchParams(window.location.search).get('list') === 'plain';
 const textOf = (post: StoredPost) => post.text.map((chunk) => chunk.text).join('');
@@ -44,17 +55,19 @@ function Feed(): React.JSX.Element {
   const [count, setCount] = useState(0);
   show = setCount;
   return (
-    <Provider store={store}>
-      <FlatList
-        style={{ flex: 1 }}
-        contentContainerStyle={{ paddingHorizontal: 16 }}
-        data={ids.slice(0, count)}
-        keyExtractor={(id) => id}
-        initialNumToRender={20}
-        renderItem={({ item }) => <Row postId={item} />}
-        testID="feed-list"
-      />
-    </Provider>
+    <appThemeManager.Context.Provider value={scheme}>
+      <Provider store={store}>
+        <FlatList
+          style={{ flex: 1 }}
+          contentContainerStyle={{ paddingHorizontal: 16 }}
+          data={ids.slice(0, count)}
+          keyExtractor={(id) => id}
+          initialNumToRender={20}
+          renderItem={({ item }) => <Row postId={item} />}
+          testID="feed-list"
+        />
+      </Provider>
+    </appThemeManager.Context.Provider>
   );
 }
 
@@ -154,7 +167,7 @@ function parse(runs: number): { ms: number; floor: number; chunks: number } {
   return { ms: middle(parsed), floor: middle(split), chunks };
 }
 
-Object.assign(window, { __feedBench: { render, scroll, parse, ready: () => document.querySelector('[data-testid="feed-list"]') !== null } });
+Object.assign(window, { __feedBench: { render, scroll, parse, ready: () => textsLoaded && document.querySelector('[data-testid="feed-list"]') !== null } });
 
 AppRegistry.registerComponent('FeedBench', () => Feed);
 AppRegistry.runApplication('FeedBench', { rootTag: document.getElementById('root') as HTMLElement });

@@ -1,7 +1,7 @@
 // The page `npm run bench:messenger` measures for the chat list, in the production build:
 // `__chatListBench.render(kind)` draws a list of 500 chats from nothing, as the chat list rows
 // (`rows`) or as plain text rows of the same names and lines in the same list (`plain`, the
-// floor); `__chatListBench.scroll()` then scrolls the shown list from the top to its end, a
+// floor), both in a list windowed as the chat list is; `__chatListBench.scroll()` then scrolls the shown list from the top to its end, a
 // screen a frame, and gives the frames' times.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -14,13 +14,15 @@ import { Provider } from 'react-redux';
 import { reducer as communityReducer } from '../../../../src/community/model/slice';
 import type { StoredUser } from '../../../../src/community/model/types';
 import { reducer as profileReducer } from '../../../../src/features/profile/model/slice';
-import { chatItemAvatarSize } from '../../../../src/messenger/components/chatList/chatItemText';
+import { chatItemAvatarSize, chatItemHeight } from '../../../../src/messenger/components/chatList/chatItemText';
+import { chatListWindowing } from '../../../../src/messenger/components/chatList/ChatList';
 import { ChatItemWrapper } from '../../../../src/messenger/components/chatList/ChatItemWrapper';
 import { sampleMessage } from '../../../../src/messenger/components/samples';
 import { reducer as chatsReducer } from '../../../../src/messenger/model/chatsSlice';
 import { reducer as contactsReducer } from '../../../../src/messenger/model/contactsSlice';
 import type { ChatsListItem } from '../../../../src/messenger/model/types';
 import { buildConfig } from '../../../../src/platform/buildConfig';
+import { spacing } from '../../../../src/ui/kit';
 
 const ROWS = 500;
 // A screen of the phone's height, scrolled each frame.
@@ -73,8 +75,9 @@ function Lists(): React.JSX.Element {
       data={chats}
       keyExtractor={keyOf}
       renderItem={kind === 'rows' ? renderRow : renderPlain}
+      {...chatListWindowing}
       style={{ flex: 1 }}
-      contentContainerStyle={{ paddingHorizontal: 16 }}
+      contentContainerStyle={{ paddingHorizontal: 16, paddingTop: spacing.space100 }}
       testID="bench-list"
     />
   );
@@ -94,8 +97,9 @@ function Page(): React.JSX.Element {
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-// React's render and commit of the list's first window from nothing, and the page's layout.
-async function render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number }> {
+// React's render and commit of the list's first window from nothing, and the page's layout; and
+// the rows drawn at another height than the one the list places them by.
+async function render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number; misplaced: number }> {
   flushSync(() => show(null));
   await frame();
   await frame();
@@ -103,7 +107,9 @@ async function render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: numb
   flushSync(() => show(kind));
   void document.body.offsetHeight;
   const ms = performance.now() - start;
-  return { ms, drawn: document.querySelectorAll(kind === 'rows' ? '[data-testid^="chat-item-"][role="button"], button[data-testid^="chat-item-"]' : '[data-testid="bench-list"] [dir="auto"]').length };
+  const rows = [...document.querySelectorAll<HTMLElement>(kind === 'rows' ? '[data-testid^="chat-item-"][role="button"], button[data-testid^="chat-item-"]' : '[data-testid="bench-list"] [dir="auto"]')];
+  const misplaced = kind === 'rows' ? rows.filter((row) => row.getBoundingClientRect().height !== chatItemHeight).length : 0;
+  return { ms, drawn: rows.length, misplaced };
 }
 
 // A screen further each frame, from the top until the list's end is on screen with its last

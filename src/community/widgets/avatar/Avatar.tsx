@@ -27,11 +27,12 @@ export interface AvatarProps {
 
 function AvatarInner({ size, imageUrl, isLoading = false, disabled = true, isOnline, userId = null, initialUserOnlineStatus = null, hideOnlineStatus = false }: AvatarProps): React.JSX.Element {
   const colors = useColors();
-  const status = useUserOnlineStatus({ userId, initialUserOnlineStatus });
+  // An avatar that never draws the dot follows no status.
+  const status = useUserOnlineStatus({ userId: disabled ? userId : null, initialUserOnlineStatus });
   const online = !hideOnlineStatus && (status ? status.status === OnlineStatusValue.ONLINE : isOnline === true);
   avatarRenderProbe.rendered(userId);
   return (
-    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'visible' }}>
+    <View style={discStyle(size)}>
       <AvatarSVG size={size} imageUrl={imageUrl} disabled={disabled} isLoading={isLoading} isOnline={online} />
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none">
@@ -49,6 +50,17 @@ export function Avatar({ containerStyle, disabled = true, ...props }: AvatarProp
       <AvatarInner {...props} disabled={disabled} />
     </View>
   );
+}
+
+// The disc of each size, compiled once: an app draws avatars in a handful of sizes, many times.
+const discStyles = new Map<number, ViewStyle>();
+function discStyle(size: number): ViewStyle {
+  let style = discStyles.get(size);
+  if (style === undefined) {
+    style = StyleSheet.create({ disc: { width: size, height: size, borderRadius: size / 2, overflow: 'visible' } }).disc;
+    discStyles.set(size, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

@@ -3,13 +3,16 @@ import { Text } from 'react-native';
 import type { TextChunk } from '../../../backend';
 import { useAppSelector } from '../../../app/store';
 import { currencyModel, type CurrencyHelper } from '../../../features/currency';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet, testIDProps, type Theme } from '../../../ui/kit';
 
 export const metadataTextStyles = ({ colors }: Theme) => ({
   base: { fontSize: 15, fontWeight: '400' as const, lineHeight: 20, letterSpacing: -0.24, color: colors.label.neutralBaseInverse },
   entity: { fontWeight: '500' as const, color: colors.label.primaryBase },
   pressed: { color: colors.label.neutralBase },
 });
+
+// Every run of every post text takes these: compiled once per scheme.
+const useMetadataTextStyles = createThemedStyleSheet(metadataTextStyles);
 
 export interface TouchableMetadataTextProps {
   testID?: string;
@@ -21,7 +24,7 @@ export interface TouchableMetadataTextProps {
 // One tappable run inside a text: it keeps the entity look while disabled, and takes the
 // pressed colour while a finger is on it.
 export function TouchableMetadataText({ testID, children, disabled = false, onPress }: TouchableMetadataTextProps): React.JSX.Element {
-  const s = useStyleSheet(metadataTextStyles);
+  const s = useMetadataTextStyles();
   const [pressed, setPressed] = useState(false);
   return (
     <Text
@@ -70,7 +73,7 @@ function mentionedUser(chunk: TextChunk, mentions: Record<string, unknown>): num
 // A stored text drawn as inline runs for the caller's text element: every chunk is a text run,
 // never markup. An entity that cannot be resolved is drawn as plain text.
 function MetadataText({ text, mentions = {}, currencies = [], onPressUrl, onPressMention, onPressHashtag, onPressSymbol }: CommunityMetadataTextProps): React.JSX.Element {
-  const s = useStyleSheet(metadataTextStyles);
+  const s = useMetadataTextStyles();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   return (
     <>

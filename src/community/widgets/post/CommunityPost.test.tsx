@@ -187,6 +187,9 @@ describe('small pieces', () => {
     [-1, undefined],
     [undefined, undefined],
     [1, '1'],
+    [999, '999'],
+    [1.555, '1.55'],
+    [1000, '1K'],
     [1500, '1.5K'],
   ])('counter label of %s is %s', (value, label) => {
     expect(counterLabel(value)).toBe(label);

@@ -4,7 +4,7 @@ import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app
 import { EventType } from '../../../platform/analytics/app';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { logger } from '../../../platform/logger';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
 import { likePost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
 import { CommunityPostHeaderControl } from './CommunityPostActionSheet';
@@ -20,12 +20,12 @@ import { postRenderProbe } from './renderProbe';
 
 const log = logger.scoped('community/post');
 
-const styles = ({ colors }: Theme) => ({
+const useStyles = createThemedStyleSheet(({ colors }) => ({
   card: { gap: 12, minHeight: 50, borderBottomWidth: 1, borderBottomColor: colors.stroke.neutralBase, paddingTop: 12 },
   framed: { gap: 12, padding: 12 },
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const },
   repostFrame: { borderRadius: 10, borderWidth: 1, borderColor: colors.stroke.neutralBase, overflow: 'hidden' as const },
-});
+}));
 
 // Someone else's link: it opens in the browser, and only as a web page (the adapter refuses
 // any other scheme).
@@ -51,7 +51,7 @@ export interface CommunityPostProps {
 }
 
 function RepostOf({ repost, depth, hiddenContainer, onPress }: { repost: unknown; depth: number; hiddenContainer: boolean; onPress?: (postId: string) => void }): React.JSX.Element | null {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const repostId = typeof repost === 'object' && repost !== null && typeof (repost as { id?: unknown }).id === 'string' ? (repost as { id: string }).id : null;
   const target = useAppSelector((state) => (repostId ? selectors.selectPostsById(state, repostId) : null));
   const author = useAppSelector((state) => (target ? selectors.selectUserByUserId(state, target.userId) : null));
@@ -76,7 +76,7 @@ function RepostOf({ repost, depth, hiddenContainer, onPress }: { repost: unknown
 }
 
 function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowComments = true, hiddenContainer = false, isFramed = false, onPress, repostDepth = 2 }: CommunityPostProps): React.JSX.Element | null {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const dispatch = useAppDispatch();
   const navigation = usePostNavigation();
   const { analytics } = useAppDependencies();

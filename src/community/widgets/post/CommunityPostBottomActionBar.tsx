@@ -14,31 +14,18 @@ export interface CommunityPostBottomActionBarProps {
   onRepostPress: () => void;
 }
 
-
 // The pills under a post, and the views figure at the right end whenever it is known.
 export function CommunityPostBottomActionBar({ isLiked, likes, comments, reposts, views, isShowComments = false, onLikePress, onCommentPress, onRepostPress }: CommunityPostBottomActionBarProps): React.JSX.Element {
   return (
     <View style={styles.bar}>
       {/* The pills take their touches, so none reaches the card under them. */}
       <View style={styles.pills} onStartShouldSetResponder={takeTouches}>
-        <View style={styles.holder}>
-          <LikeButton value={likes} isLiked={isLiked} onPress={onLikePress} />
-        </View>
-        {isShowComments ? (
-          <View style={styles.holder}>
-            <CommentButton value={comments} onPress={onCommentPress} />
-          </View>
-        ) : null}
-        <View style={styles.holder}>
-          <RepostButton value={reposts} onPress={onRepostPress} />
-        </View>
+        <LikeButton value={likes} isLiked={isLiked} onPress={onLikePress} style={styles.holder} />
+        {isShowComments ? <CommentButton value={comments} onPress={onCommentPress} style={styles.holder} /> : null}
+        <RepostButton value={reposts} onPress={onRepostPress} style={styles.holder} />
       </View>
       <View style={styles.spacer} />
-      {views === null || views === undefined ? null : (
-        <View style={styles.holder}>
-          <ViewsCount count={views} />
-        </View>
-      )}
+      {views === null || views === undefined ? null : <ViewsCount count={views} style={styles.holder} />}
     </View>
   );
 }

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
 import type { StoredUser } from '../../model/types';
 import { Avatar } from '../avatar';
 import { CommunityUserBadge, type CommunityUserBadgeProps } from '../user/CommunityUserBadge';
@@ -10,7 +10,7 @@ import { ArrowsSquarepath20, Lock16 } from '../../../ui/icons';
 
 export const postCreatorAvatarSize = 32;
 
-const styles = ({ colors }: Theme) => ({
+const useStyles = createThemedStyleSheet(({ colors }) => ({
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, flexShrink: 1 },
   avatar: { alignSelf: 'flex-start' as const, marginRight: 8 },
   column: { flexShrink: 1 },
@@ -18,7 +18,7 @@ const styles = ({ colors }: Theme) => ({
   nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, flexShrink: 1 },
   top: { fontSize: 13, fontWeight: '500' as const, lineHeight: 16, letterSpacing: -0.08, color: colors.label.neutralBaseInverse, flexShrink: 1 },
   bottom: { fontSize: 13, fontWeight: '400' as const, lineHeight: 16, letterSpacing: -0.08, color: colors.label.neutralSubtle, flexShrink: 1 },
-});
+}));
 
 export interface CommunityPostCreationTopRowProps {
   text: string | undefined;
@@ -27,7 +27,7 @@ export interface CommunityPostCreationTopRowProps {
 }
 
 export function CommunityPostCreationTopRow({ text, isShortPost = false, flags }: CommunityPostCreationTopRowProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const colors = useColors();
   return (
     <View style={s.row}>
@@ -53,7 +53,7 @@ export interface CommunityPostCreationBottomRowProps {
 }
 
 function BottomRow({ date, isEdited = false, access }: CommunityPostCreationBottomRowProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const colors = useColors();
   const { t } = useTranslation();
   const time = useTimeFromNow(date);
@@ -73,7 +73,7 @@ function BottomRow({ date, isEdited = false, access }: CommunityPostCreationBott
 
 // The notice of a post that cannot be shown: restricted (with the lock) or deleted.
 function BottomRowPlaceholder({ status }: { status: string | null | undefined }): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const colors = useColors();
   const { t } = useTranslation();
   const restricted = status === 'RESTRICTED';
@@ -105,7 +105,7 @@ export interface CommunityPostCreatorProps {
 
 // The post's author header: avatar, name with badge, and when, whether edited, whether private.
 function Creator({ user, date, isShortPost = false, access, isEdited = false, onPress }: CommunityPostCreatorProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   return (
     <Pressable style={s.header} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'link' : undefined} accessibilityLabel={onPress ? user?.username : undefined} {...testIDProps('post-author')}>
       <View style={s.avatar}>

@@ -5,17 +5,17 @@ import { useAppDependencies } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { EventType } from '../../../platform/analytics/app';
 import { useLaidOutLines } from '../../../ui/components';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
 import { maxNumberOfLinesPostTextInList } from '../../model/constants';
 import { CommunityMetadataText, type MetadataCurrency } from './CommunityMetadataText';
 import { usePostNavigation } from './postNavigation';
 
 const LINE_HEIGHT = 20;
 
-const styles = ({ colors }: Theme) => ({
+const useStyles = createThemedStyleSheet(({ colors }) => ({
   text: { fontSize: 15, fontWeight: '400' as const, lineHeight: LINE_HEIGHT, color: colors.label.neutralBaseInverse },
   more: { fontSize: 15, lineHeight: LINE_HEIGHT, fontWeight: '500' as const, color: colors.label.primaryBase, textAlign: 'right' as const },
-});
+}));
 
 export interface CommunityPostTextProps {
   postId: string;
@@ -34,7 +34,7 @@ const unmeasuredLines = maxNumberOfLinesPostTextInList + 1;
 
 // The post's text block: a text longer than four lines is cut to four, with "show more" under it.
 export function CommunityPostText({ postId, text, mentions, hashtags, currencies, onLinkPress, isShowFullText = false, isShowMoreButton = false }: CommunityPostTextProps): React.JSX.Element | null {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const { t } = useTranslation();
   const navigation = usePostNavigation();
   const { analytics } = useAppDependencies();

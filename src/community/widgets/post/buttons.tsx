@@ -1,6 +1,6 @@
 import React from 'react';
-import { Text, View } from 'react-native';
-import { ButtonSocial, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ButtonSocial, createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
 import { counterLabel } from './counterLabel';
 import { ArrowsSquarepath20, ChatOutline20, Eye20, ThumbUpOutline20 } from '../../../ui/icons';
 
@@ -10,32 +10,33 @@ import { ArrowsSquarepath20, ChatOutline20, Eye20, ThumbUpOutline20 } from '../.
 export interface CounterButtonProps {
   value: number | null | undefined;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function LikeButton({ value, isLiked, onPress }: CounterButtonProps & { isLiked: boolean }): React.JSX.Element {
-  return <ButtonSocial Icon={ThumbUpOutline20} isActive={isLiked} text={counterLabel(value)} onPress={onPress} testID="like-button" />;
+export function LikeButton({ value, isLiked, onPress, style }: CounterButtonProps & { isLiked: boolean }): React.JSX.Element {
+  return <ButtonSocial Icon={ThumbUpOutline20} isActive={isLiked} text={counterLabel(value)} onPress={onPress} testID="like-button" style={style} />;
 }
 
-export function CommentButton({ value, onPress }: CounterButtonProps): React.JSX.Element {
-  return <ButtonSocial Icon={ChatOutline20} text={counterLabel(value)} onPress={onPress} testID="comment-button" />;
+export function CommentButton({ value, onPress, style }: CounterButtonProps): React.JSX.Element {
+  return <ButtonSocial Icon={ChatOutline20} text={counterLabel(value)} onPress={onPress} testID="comment-button" style={style} />;
 }
 
-export function RepostButton({ value, onPress }: CounterButtonProps): React.JSX.Element {
-  return <ButtonSocial Icon={ArrowsSquarepath20} text={counterLabel(value)} onPress={onPress} testID="repost-button" />;
+export function RepostButton({ value, onPress, style }: CounterButtonProps): React.JSX.Element {
+  return <ButtonSocial Icon={ArrowsSquarepath20} text={counterLabel(value)} onPress={onPress} testID="repost-button" style={style} />;
 }
 
-const viewsStyles = ({ colors }: Theme) => ({
+const useViewsStyles = createThemedStyleSheet(({ colors }) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const },
   count: { marginLeft: 4, fontSize: 12, fontWeight: '500' as const, lineHeight: 14, color: colors.label.neutralSubtle },
-});
+}));
 
 // The views figure exactly as the caller passes it, unshortened. Drawn in the subtle label
 // colour: the dim one is below readable contrast on both backgrounds.
-export function ViewsCount({ count }: { count: number | string }): React.JSX.Element {
-  const styles = useStyleSheet(viewsStyles);
+export function ViewsCount({ count, style }: { count: number | string; style?: StyleProp<ViewStyle> }): React.JSX.Element {
+  const styles = useViewsStyles();
   const colors = useColors();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       <Eye20 color={colors.label.neutralSubtle} />
       <Text style={styles.count} {...testIDProps('views-count')}>
         {String(count)}

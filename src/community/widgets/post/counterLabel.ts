@@ -4,5 +4,7 @@ import { numberFormatters } from '../../../features/currency';
 // its glyph alone).
 export function counterLabel(value: number | null | undefined): string | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return undefined;
+  // Most counts: a whole number below a thousand is its own digits, without the decimal work.
+  if (Number.isInteger(value) && value < 1000) return String(value);
   return numberFormatters.formatAmountWithFractionSuffix(value);
 }

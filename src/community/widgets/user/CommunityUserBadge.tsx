@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { testIDProps, useColors, type GlyphComponent } from '../../../ui/kit';
 import { CheckmarkCircle16, CheckmarkCircle20, Megaphone16, Megaphone20 } from '../../../ui/icons';
 
@@ -33,8 +33,10 @@ export function CommunityUserBadge({ flags, size }: CommunityUserBadgeProps): Re
   if (!kind) return null;
   const Glyph = userBadgeIconComponent[kind][size];
   return (
-    <View style={{ flexShrink: 0 }} {...testIDProps(`user-badge-${kind}`)}>
+    <View style={styles.badge} {...testIDProps(`user-badge-${kind}`)}>
       <Glyph color={colors.label.primaryBase} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ badge: { flexShrink: 0 } });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '../../../app/store';
-import { NotificationBadge, useStyleSheet, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet, NotificationBadge } from '../../../ui/kit';
 import { selectIsUserTypingForPrivateChatByUserId } from '../../model/chatsSelectors';
 import type { ChatsListItem } from '../../model/types';
 import { ChatTypingIndicator } from '../chat/ChatTypingIndicator';
@@ -9,9 +9,8 @@ import { ChatItemChatItemLastMessageTime } from './ChatItemChatItemLastMessageTi
 import { ChatItemLastMessageText } from './ChatItemLastMessageText';
 import { chatItemHeight } from './chatItemText';
 
-const styles = ({ colors, typography, spacing }: Theme) => ({
+const useStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
   row: { flexDirection: 'row' as const, minHeight: chatItemHeight, gap: spacing.space150 },
-  avatar: { alignSelf: 'flex-start' as const, marginVertical: 0 },
   column: { flex: 1, minWidth: 0, paddingVertical: spacing.space100, borderBottomWidth: 1, borderBottomColor: colors.stroke.neutralBase, gap: spacing.space050 },
   top: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
   // Takes the free width and gives it up first: the time block keeps its size.
@@ -21,9 +20,10 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
   typing: { ...typography.bodyMedium, color: colors.label.primaryBase },
   badgeBox: { flexGrow: 0, flexShrink: 0, alignItems: 'flex-end' as const, justifyContent: 'center' as const, minHeight: 20 },
   badge: { position: 'relative' as const, flexGrow: 0, flexShrink: 0, right: 0, top: 0 },
-});
+}));
 
 export interface ChatItemProps {
+  // Drawn at the row's start as given: it places itself at the top of the row.
   avatarComponent: React.ReactNode;
   chat: ChatsListItem;
   username: string;
@@ -35,12 +35,12 @@ export interface ChatItemProps {
 // them the message line (the typing mark while the peer types, even over a draft) with the
 // unread count, which shows nothing for none.
 function Component({ avatarComponent, chat, username, draftChatSendText, onPress }: ChatItemProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const peerId = chat.chatMembers[0] ?? 0;
   const isTyping = useAppSelector((state) => selectIsUserTypingForPrivateChatByUserId(state, peerId));
   return (
     <Pressable style={s.row} onPress={onPress} testID={`chat-item-${chat.chatId}`} accessibilityRole="button">
-      <View style={s.avatar}>{avatarComponent}</View>
+      {avatarComponent}
       <View style={s.column}>
         <View style={s.top}>
           <Text style={s.name} numberOfLines={1} testID="chat-item-username">

@@ -2,20 +2,20 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useAppSelector } from '../../../app/store';
 import { selectors as profileSelectors } from '../../../features/profile/model/slice';
-import { useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet, useColors } from '../../../ui/kit';
 import type { ChatMessage } from '../../model/types';
 import { useMessageStatusIconComponentConfig } from '../message/statusIcons';
 import { getLastMessageTimeString } from './chatItemText';
 
-const styles = ({ colors, typography }: Theme) => ({
+const useStyles = createThemedStyleSheet(({ colors, typography }) => ({
   block: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, flexShrink: 0 },
   time: { ...typography.bodySmall, color: colors.label.neutralSubtle },
-});
+}));
 
 // The time of the last message, after the status icon of the user's own message; the peer's
 // messages carry no icon.
 export function ChatItemChatItemLastMessageTime({ message }: { message: ChatMessage | null | undefined }): React.JSX.Element | null {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const colors = useColors();
   const currentUserId = useAppSelector(profileSelectors.selectUserId);
   const icons = useMessageStatusIconComponentConfig(colors.label.primaryBase);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { useTranslation } from '../../../i18n';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet } from '../../../ui/kit';
 
-const styles = ({ colors, typography }: Theme) => ({
+const useStyles = createThemedStyleSheet(({ colors, typography }) => ({
   text: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
   draft: { color: colors.label.errorBase },
-});
+}));
 
 export interface ChatItemTextProps {
   isDraft: boolean;
@@ -16,7 +16,7 @@ export interface ChatItemTextProps {
 // The message line's text: at most two lines, cut at the end; a draft is led by its label in
 // the error colour.
 export function ChatItemText({ isDraft, text }: ChatItemTextProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const { t } = useTranslation();
   return (
     <Text style={s.text} numberOfLines={2} ellipsizeMode="tail" testID="last-message-text">

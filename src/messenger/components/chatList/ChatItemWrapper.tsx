@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../../app/store';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
@@ -8,7 +9,7 @@ import { selectChatSendTextByChatId } from '../../model/chatsSelectors';
 import type { ChatsListItem } from '../../model/types';
 import { ChatItem } from './ChatItem';
 
-const avatarStyle = { marginVertical: 0 };
+const styles = StyleSheet.create({ avatar: { alignSelf: 'flex-start', marginVertical: 0 } });
 
 export interface ChatItemWrapperProps {
   chat: ChatsListItem;
@@ -26,7 +27,7 @@ export const ChatItemWrapper = React.memo(function ChatItemWrapper({ chat, avata
   return (
     <ChatItem.Component
       avatarComponent={
-        <Avatar imageUrl={peer?.profilePhotoUrl ?? null} size={avatarSize} userId={peerId} initialUserOnlineStatus={peer?.userOnlineStatus ?? null} disabled={false} containerStyle={avatarStyle} />
+        <Avatar imageUrl={peer?.profilePhotoUrl ?? null} size={avatarSize} userId={peerId} initialUserOnlineStatus={peer?.userOnlineStatus ?? null} disabled={false} containerStyle={styles.avatar} />
       }
       chat={chat}
       username={peer?.username ?? ''}

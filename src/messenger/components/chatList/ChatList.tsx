@@ -2,10 +2,11 @@ import React, { useCallback, useEffect } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { FlashList, ListLoader, RefreshControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { spacing } from '../../../ui/kit';
 import { selectChatsList, selectIsLoadingChatsList } from '../../model/chatsSelectors';
 import { triggers } from '../../model/chatsSlice';
 import type { ChatsListItem } from '../../model/types';
-import { chatItemAvatarSize } from './chatItemText';
+import { chatItemAvatarSize, chatItemHeight } from './chatItemText';
 import { ChatItemWrapper } from './ChatItemWrapper';
 import { ChatListPlaceholder } from './ChatListPlaceholder';
 
@@ -15,6 +16,18 @@ const styles = ({ spacing }: Theme) => ({
 });
 
 const keyOf = (chat: ChatsListItem) => String(chat.chatId);
+
+// Every row is `chatItemHeight` tall (its two lines never outgrow it), so the list places rows
+// by their index below the content's top padding instead of measuring each one as it is drawn.
+// A fling then draws a few rows at a time and keeps the rows of a few screens around the one
+// shown, so no frame waits for a long batch and the rows far away are let go.
+export const chatListWindowing = {
+  getItemLayout: (_data: ArrayLike<ChatsListItem> | null | undefined, index: number) => ({ length: chatItemHeight, offset: spacing.space100 + chatItemHeight * index, index }),
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 4,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 7,
+} as const;
 const renderItem: ListRenderItem<ChatsListItem> = ({ item }) => <ChatItemWrapper chat={item} avatarSize={chatItemAvatarSize} />;
 
 // The user's chats in the order the state holds them: the first page when shown, the next one
@@ -48,6 +61,7 @@ export function ChatList(): React.JSX.Element {
       data={chatsList.data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      {...chatListWindowing}
       ListEmptyComponent={ChatListPlaceholder}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}

@@ -16,8 +16,10 @@ export function getLastMessageTimeString(message: Pick<ChatMessage, 'createdAt'>
   if (!time) return '';
   const created = dayjs(time);
   if (!created.isValid()) return '';
-  const day = created.format(dateFormat);
-  return day === dayjs(now).format(dateFormat) ? created.format(timeFormat) : day;
+  // Same calendar day in the phone's time zone, compared field by field: one format per row.
+  const today = new Date(now);
+  const isToday = created.date() === today.getDate() && created.month() === today.getMonth() && created.year() === today.getFullYear();
+  return created.format(isToday ? timeFormat : dateFormat);
 }
 
 export type LastMessageLine =

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { render } from '@testing-library/react';
+import { Text } from 'react-native';
 import { appThemeManager, type ColorScheme } from './appThemeManager';
 import { colorsByColorScheme } from './palette';
-import { useColors, useStyleSheet, useValueByColorScheme, type Theme } from './hooks';
+import { createThemedStyleSheet, useColors, useStyleSheet, useValueByColorScheme, type Theme } from './hooks';
 
 const stableFactory = vi.fn(({ colors, typography, spacing }: Theme) => ({
   title: { ...typography.titleMediumStrong, color: colors.label.neutralBaseInverse, padding: spacing.space100 },
@@ -61,6 +62,39 @@ describe('useStyleSheet', () => {
     view.rerender(<Sized size={10} />);
     view.rerender(<Sized size={20} />);
     expect(built.mock.calls).toEqual([[10], [20]]);
+  });
+});
+
+describe('createThemedStyleSheet', () => {
+  it('builds one sheet per scheme, shared by every component drawing it, and draws it as class names', () => {
+    const factory = vi.fn(({ colors }: Theme) => ({ label: { color: colors.label.neutralBaseInverse } }));
+    const useLabelStyles = createThemedStyleSheet(factory);
+    const seen: unknown[] = [];
+    function Label({ testID }: { testID: string }): React.JSX.Element {
+      const styles = useLabelStyles();
+      seen.push(styles);
+      return (
+        <Text style={styles.label} testID={testID}>
+          label
+        </Text>
+      );
+    }
+    const view = render(
+      <>
+        <Label testID="light-a" />
+        <Label testID="light-b" />
+        <appThemeManager.Context.Provider value="dark">
+          <Label testID="dark" />
+        </appThemeManager.Context.Provider>
+      </>,
+    );
+    expect(factory).toHaveBeenCalledTimes(2);
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[2]).not.toBe(seen[0]);
+    const hex = (rgb: string) => `#${(rgb.match(/\d+/g) ?? []).map((part) => Number(part).toString(16).padStart(2, '0').toUpperCase()).join('')}`;
+    expect(view.getByTestId('light-a').getAttribute('style') ?? '').not.toContain('color');
+    expect(hex(getComputedStyle(view.getByTestId('light-a')).color)).toBe(colorsByColorScheme.light.label.neutralBaseInverse);
+    expect(hex(getComputedStyle(view.getByTestId('dark')).color)).toBe(colorsByColorScheme.dark.label.neutralBaseInverse);
   });
 });
 

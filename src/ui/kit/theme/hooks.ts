@@ -1,4 +1,5 @@
 import { useContext, useRef } from 'react';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 import { appThemeManager, type ColorScheme } from './appThemeManager';
 import { colorsByColorScheme, type ColorPalette } from './palette';
 import { isColorSchemePair, type ColorSchemePair } from './colorUtils';
@@ -56,4 +57,23 @@ export function useStyleSheet<T>(factory: (theme: Theme) => T, _dependencies?: r
   const sheet = factory({ colors, typography, spacing });
   cache.current = { colors, typography, spacing, factory, sheet };
   return sheet;
+}
+
+type NamedStyles<T> = { [Key in keyof T]: ViewStyle | TextStyle | ImageStyle };
+
+// A sheet of fixed styles that only follow the theme, compiled once per colour scheme: each
+// component drawing it gets class names instead of inline styles, as with `StyleSheet.create`.
+// For the module-level sheets of components drawn many times over (list rows, cards); a sheet
+// that depends on a component's inputs stays with `useStyleSheet`.
+export function createThemedStyleSheet<T extends NamedStyles<T>>(factory: (theme: Theme) => T): () => T {
+  const compiled = new Map<ColorPalette, T>();
+  return function useThemedStyleSheet(): T {
+    const colors = useColors();
+    let sheet = compiled.get(colors);
+    if (sheet === undefined) {
+      sheet = StyleSheet.create(factory({ colors, typography, spacing }));
+      compiled.set(colors, sheet);
+    }
+    return sheet;
+  };
 }

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { IconComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { createThemedStyleSheet, useColors } from '../../theme/hooks';
 
 export interface ButtonSocialProps {
   text?: string;
@@ -11,9 +11,11 @@ export interface ButtonSocialProps {
   disabled?: boolean;
   onPress?: () => void;
   testID: string;
+  // Places the pill in its row (margins); its own look stays.
+  style?: StyleProp<ViewStyle>;
 }
 
-const socialStyles = ({ colors, typography, spacing }: Theme) => ({
+const useSocialStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
   container: {
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
@@ -31,17 +33,17 @@ const socialStyles = ({ colors, typography, spacing }: Theme) => ({
   text: { ...typography.bodySmallStrong, paddingVertical: spacing.space050, color: colors.label.neutralSubtle },
   textActive: { color: colors.label.primaryBase },
   textDisabled: { color: colors.label.neutralDim },
-});
+}));
 
 // A pill with a glyph and a short text (a count); a disabled pill never shows the active look.
-export function ButtonSocial({ text, Icon, isActive = false, disabled = false, onPress, testID }: ButtonSocialProps): React.JSX.Element {
-  const styles = useStyleSheet(socialStyles);
+export function ButtonSocial({ text, Icon, isActive = false, disabled = false, onPress, testID, style }: ButtonSocialProps): React.JSX.Element {
+  const styles = useSocialStyles();
   const colors = useColors();
   const active = isActive && !disabled;
   const contentColor = active ? colors.label.primaryBase : disabled ? colors.label.neutralDim : colors.label.neutralSubtle;
   return (
     <TouchableOpacity
-      style={[styles.container, active && styles.containerActive, disabled && styles.containerDisabled]}
+      style={[styles.container, active && styles.containerActive, disabled && styles.containerDisabled, style]}
       onPress={onPress}
       disabled={disabled}
       {...testIDProps(`button-${testID}`)}

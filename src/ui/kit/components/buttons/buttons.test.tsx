@@ -78,8 +78,8 @@ describe('ButtonSocial', () => {
     ['idle', {}, light.fill.neutralSubtle, light.label.neutralSubtle],
   ])('%s', (_name, props, background, text) => {
     const view = render(<ButtonSocial text="12" testID="like-button" Icon={Checkmark16} {...props} />);
-    expect(view.getByTestId('button-like-button').style.backgroundColor).toBe(rgb(background));
-    expect(view.getByTestId('button-like-button-label').style.color).toBe(rgb(text));
+    expect(getComputedStyle(view.getByTestId('button-like-button')).backgroundColor).toBe(rgb(background));
+    expect(getComputedStyle(view.getByTestId('button-like-button-label')).color).toBe(rgb(text));
   });
 
   it('shows the glyph alone with an empty text', () => {

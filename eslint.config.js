@@ -3,6 +3,7 @@
 import comments from '@eslint-community/eslint-plugin-eslint-comments/configs';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 const SOURCES = ['src/**/*.{ts,tsx}', 'scripts/**/*.ts', 'e2e/**/*.ts', 'devserver/**/*.ts', 'test/**/*.ts'];
@@ -20,7 +21,7 @@ export default tseslint.config(
         tsconfigRootDir: import.meta.dirname,
       },
     },
-    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative },
+    plugins: { 'react-hooks': reactHooks, 'react-native': reactNative, 'simple-import-sort': simpleImportSort },
     rules: {
       // A promise dropped on the floor loses its failure; `void` says the drop is meant.
       '@typescript-eslint/no-floating-promises': 'error',
@@ -29,6 +30,10 @@ export default tseslint.config(
       '@eslint-community/eslint-comments/no-unlimited-disable': 'error',
       // Unused names are allowed when they say so (a leading underscore).
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', destructuredArrayIgnorePattern: '^_' }],
+      // Imports in one stable order and types imported as types, both fixed by `eslint --fix`,
+      // so a diff shows only what changed and a type import never loads a module.
+      'simple-import-sort/imports': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false }],
       // Escape hatches the codebase uses on purpose and checks otherwise.
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',

@@ -1,5 +1,7 @@
-import type { Server as SocketServer } from 'socket.io';
 import { randomBytes } from 'node:crypto';
+
+import type { Server as SocketServer } from 'socket.io';
+
 import type { DevStore } from './db';
 import type { Router } from './router';
 

@@ -1,6 +1,7 @@
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import Database from 'better-sqlite3';
 
 // The shape of the stored records; a file of an older shape is emptied when opened. 2: user
 // ids are whole numbers (before, users had text ids such as "u1" or "user-2").

@@ -1,4 +1,5 @@
 import path from 'node:path';
+
 import { startDevServer } from './server';
 
 // Runs the devserver on its own: `npm run devserver` (PORT, DATA_DIR and SCENARIO optional).

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { policyMeta, bundledPageSecurityPolicy } from '../scripts/contentSecurityPolicy';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from './server';
+
+import { bundledPageSecurityPolicy,policyMeta } from '../scripts/contentSecurityPolicy';
+import { type DevServer,startDevServer } from './server';
 
 describe('startDevServer', () => {
   let server: DevServer;

@@ -1,21 +1,23 @@
-import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import fs from 'node:fs';
-import path from 'node:path';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
 import { Server as SocketServer } from 'socket.io';
-import { DevStore } from './db';
-import { Router, type DevRequest, type DevResponse } from './router';
-import { makeToken, type DevContext } from './context';
-import { registerRoutes } from './routes';
-import { loadScenario, scenarioNames } from './scenarios';
+
 import { headerOnlyDirectivesOf, policyOfPage } from '../scripts/contentSecurityPolicy';
+import { type DevContext,makeToken } from './context';
+import { DevStore } from './db';
+import { serveRampPage, startRampPage } from './rampPage';
+import { type DevRequest, type DevResponse,Router } from './router';
+import { registerRoutes } from './routes';
+import { clearAttachmentStorage, handleAttachmentStorage } from './routes/attachmentStorage';
+import { applyBackendFault, loseAnswer, onFaultsChanged } from './routes/backendFaults';
+import { setRampPageOrigin } from './routes/buySellCrypto';
 import { serveLogo } from './routes/logos';
 import { serveMedia } from './routes/media';
 import { stopRateTicker } from './routes/rates';
-import { clearAttachmentStorage, handleAttachmentStorage } from './routes/attachmentStorage';
-import { serveRampPage, startRampPage } from './rampPage';
-import { setRampPageOrigin } from './routes/buySellCrypto';
-import { applyBackendFault, loseAnswer, onFaultsChanged } from './routes/backendFaults';
+import { loadScenario, scenarioNames } from './scenarios';
 
 export interface DevServerOptions {
   port?: number;

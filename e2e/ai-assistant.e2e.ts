@@ -1,5 +1,6 @@
-import { expect, it, onTestFinished } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it, onTestFinished } from 'vitest';
+
 import { paceAssistantStreams } from '../devserver/routes/aiAssistant';
 import { AI_ASSISTANT_SUGGESTIONS } from '../devserver/scenarios/aiAssistant';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';

@@ -1,7 +1,8 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { PublicKey, Transaction } from '@solana/web3.js';
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../devserver/appTokenHoldProgram';
 import { appTokenClaims, DEV_CASHBACK_ADMIN_ADDRESS } from '../devserver/routes/appToken';
 import { sentTransactions } from '../devserver/routes/wallets';

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { localBuildEnv } from '../scripts/buildEnv';
 import { buildWebApp, repoRoot } from '../scripts/webBuild';
 

@@ -1,10 +1,11 @@
-import { expect, it } from 'vitest';
+import { parseEther,Transaction } from 'ethers';
 import type { Page } from 'playwright-core';
-import { Transaction, parseEther } from 'ethers';
+import { expect, it } from 'vitest';
+
 import type { DevContext } from '../devserver/context';
-import { DEV_RAMP_PROVIDER, putRampOrder, putRampTerminal, rampPageOrigin, RAMP_DEPOSIT_ADDRESSES } from '../devserver/routes/buySellCrypto';
-import { profileOf, putProfile, USER_FLAG_BITS } from '../devserver/routes/profile';
+import { DEV_RAMP_PROVIDER, putRampOrder, putRampTerminal, RAMP_DEPOSIT_ADDRESSES,rampPageOrigin } from '../devserver/routes/buySellCrypto';
 import { putAccountBalances } from '../devserver/routes/cryptoAccounts';
+import { profileOf, putProfile, USER_FLAG_BITS } from '../devserver/routes/profile';
 import { SELL_PURCHASES } from '../devserver/routes/purchases';
 import { RAMP_BUY_AND_SELL_SCENARIO, RAMP_SELL_TERMINAL } from '../devserver/scenarios/buySellCrypto';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';

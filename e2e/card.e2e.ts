@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { decode as decodeXrp } from 'ripple-binary-codec';
+import { expect, it } from 'vitest';
+
 import { cardAccessTokenOf, putCardsSettings } from '../devserver/routes/cards';
 import { sentTransactions } from '../devserver/routes/wallets';
 import { CARD_WITH_A_TAG_COIN_SCENARIO, CARD_WITH_A_TAG_COIN_SETTINGS, CARD_XRP_DEPOSIT_ADDRESS, CARD_XRP_DEPOSIT_TAG } from '../devserver/scenarios/cards';
@@ -8,7 +9,7 @@ import { SCENARIO_USER } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';
 import { confirmWithPin, focusedRouteName, tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute, openSignedIn } from './steps/screen';
+import { lookWith, openSignedIn,visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { getDatabaseInitialSqlCommands } from '../src/messenger/database/migrations';
 import { createDatabaseService } from '../src/messenger/database/service';
 import { createMemorySqliteEngine } from '../src/platform/sqlite/memory';

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+import { PDFDocument, rgb,StandardFonts } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+
 import { byTestId, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();

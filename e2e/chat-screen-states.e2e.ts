@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { CHAT_MESSAGES, type DevChatMessage } from '../devserver/routes/chats';
 import { block } from '../devserver/routes/communityUsers';
 import { putProfile } from '../devserver/routes/profile';
 import { userRoom } from '../devserver/routes/socket';
 import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
-import { focusedRouteName } from './steps/onboarding';
 import { openChatWith, signedInForChats } from './steps/chat';
+import { focusedRouteName } from './steps/onboarding';
 
 const SCENARIO = 'users A and B with a chat of 300 messages, 12 unread for A';
 const suite = useBrowserSuite({ scenario: SCENARIO });

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { CHAT_MESSAGES } from '../devserver/routes/chats';
 import { CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
-import { expectReadableText } from './steps/contrast';
-import { TEST_PIN, focusedRouteName, tap } from './steps/onboarding';
-import { openGallery } from './steps/screen';
 import { openChatWith, signedInForChats } from './steps/chat';
+import { expectReadableText } from './steps/contrast';
+import { focusedRouteName, tap,TEST_PIN } from './steps/onboarding';
+import { openGallery } from './steps/screen';
 
 const SCENARIO = 'users A and B with a chat of 300 messages, 12 unread for A';
 const suite = useBrowserSuite({ scenario: SCENARIO });

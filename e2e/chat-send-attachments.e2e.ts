@@ -1,19 +1,21 @@
 import { createDecipheriv, createHash, hkdfSync } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { createFile, MP4BoxBuffer, type Movie } from 'mp4box';
-import { PDFDocument, StandardFonts, rgb } from 'pdf-lib';
+
+import { createFile, type Movie,MP4BoxBuffer } from 'mp4box';
+import { PDFDocument, rgb,StandardFonts } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { attachmentObjects } from '../devserver/routes/attachmentStorage';
 import { CHAT_MESSAGES, type DevChatMessage } from '../devserver/routes/chats';
 import { putProfile } from '../devserver/routes/profile';
 import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
+import { openChatWith, signedInForChats } from './steps/chat';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName } from './steps/onboarding';
 import { touchscreen } from './steps/touch';
-import { openChatWith, signedInForChats } from './steps/chat';
 
 const SCENARIO = 'users A and B with a chat';
 const suite = useBrowserSuite({ scenario: SCENARIO });

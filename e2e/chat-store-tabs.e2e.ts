@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
 import { signedInForChats, waitForChatsReady } from './steps/chat';
 import { expectReadableText } from './steps/contrast';
-import { TEST_PIN, focusedRouteName, tap } from './steps/onboarding';
+import { focusedRouteName, tap,TEST_PIN } from './steps/onboarding';
 import { visible } from './steps/screen';
 
 const SCENARIO = 'users A and B with a chat of 300 messages, 12 unread for A';

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+
 import { attachmentObjects, presignAttachmentUrl, STORAGE_OBJECT_FAULTS } from '../devserver/routes/attachmentStorage';
 import { byTestId, useBrowserSuite } from './harness';
 

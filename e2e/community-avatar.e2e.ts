@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { colorsByColorScheme } from '../src/ui/kit/theme/palette';
 import { byTestId, useBrowserSuite } from './harness';
 import { openGallery } from './steps/screen';

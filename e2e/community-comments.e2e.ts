@@ -1,12 +1,13 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { holdNextCommunityAnswer } from '../devserver/routes/community';
 import { putComment } from '../devserver/routes/communityComments';
 import { FAULT_REFUSE_PRIVACY } from '../devserver/routes/profile';
 import { communityAuthor } from '../devserver/scenarios/community';
 import { COMPOSER_SCENARIO } from '../devserver/scenarios/communityComposer';
 import { PRIVATE_ACCOUNT_SCENARIO } from '../devserver/scenarios/communityFeed';
-import { BUSY_POST_THREAD_ID, COMMENTS_POST_SCENARIO, DELETED_POST_ID, IMAGES_POST_ID, THREADS_POST_ID, postReplyId, postThreadId } from '../devserver/scenarios/communityPost';
+import { BUSY_POST_THREAD_ID, COMMENTS_POST_SCENARIO, DELETED_POST_ID, IMAGES_POST_ID, postReplyId, postThreadId,THREADS_POST_ID } from '../devserver/scenarios/communityPost';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';

@@ -1,8 +1,9 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { COMMUNITY_POSTS, refuseNextPost, type DevPost } from '../devserver/routes/community';
-import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
+import { expect, it } from 'vitest';
+
+import { COMMUNITY_POSTS, type DevPost,refuseNextPost } from '../devserver/routes/community';
 import { COMPOSER_SCENARIO, OWN_POST_ID, OWN_POST_IMAGE_IDS } from '../devserver/scenarios/communityComposer';
+import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { flatPng } from '../src/platform/imageResizer/png';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';

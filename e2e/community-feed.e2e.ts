@@ -1,8 +1,8 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { COMMUNITY_POSTS, holdNextCommunityAnswer, recordedViewMarks, type DevPost } from '../devserver/routes/community';
+import { expect, it } from 'vitest';
+
+import { COMMUNITY_POSTS, type DevPost,holdNextCommunityAnswer, recordedViewMarks } from '../devserver/routes/community';
 import { recordedUserReports, USERS_FAULT_STATUS, usersFaults } from '../devserver/routes/communityUsers';
-import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import {
   BLOCKED_USERS_SCENARIO,
   EXPLORE_POST_IDS,
@@ -12,6 +12,7 @@ import {
   PRIVATE_FOLLOWER_ID,
   VIEWED_EXPLORE_POST_ID,
 } from '../devserver/scenarios/communityFeed';
+import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';

@@ -1,11 +1,12 @@
-import { expect, it } from 'vitest';
-import type { Page, Response } from 'playwright-core';
-import { HDNodeWallet } from 'ethers';
-import { getCryptoAccount } from '../devserver/routes/cryptoAccounts';
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base64 } from '@scure/base';
+import { HDNodeWallet } from 'ethers';
+import type { Page, Response } from 'playwright-core';
+import { expect, it } from 'vitest';
+
+import { getCryptoAccount } from '../devserver/routes/cryptoAccounts';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { focusedRouteName, signInByImport, tap, TEST_PIN } from './steps/onboarding';

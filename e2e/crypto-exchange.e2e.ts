@@ -1,7 +1,8 @@
-import { expect, it } from 'vitest';
+import { address as btcAddress, networks,Transaction as BtcTransaction } from 'bitcoinjs-lib';
 import type { Page } from 'playwright-core';
-import { address as btcAddress, Transaction as BtcTransaction, networks } from 'bitcoinjs-lib';
 import { decodeFunctionData, erc20Abi, parseTransaction } from 'viem';
+import { expect, it } from 'vitest';
+
 import { gatewayPurchases, putGatewayPair } from '../devserver/routes/exchangeGateway';
 import { failNextWalletCalls, sentTransactions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';

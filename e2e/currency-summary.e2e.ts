@@ -1,11 +1,12 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { putCryptoRates } from '../devserver/routes/rates';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { signInByImport, tap } from './steps/onboarding';
-import { visible, waitForRoute } from './steps/screen';
 import { waitForLiveRates } from './steps/rates';
+import { visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 

@@ -1,11 +1,12 @@
-import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { SystemInstruction, Transaction as SolanaTransaction } from '@solana/web3.js';
 import { address as btcAddress, networks, Transaction as BtcTransaction } from 'bitcoinjs-lib';
-import { AbiCoder, Transaction as EvmTransaction, parseEther } from 'ethers';
+import { AbiCoder, parseEther,Transaction as EvmTransaction } from 'ethers';
+import type { Page } from 'playwright-core';
 import { decode as decodeXrp } from 'ripple-binary-codec';
 import { TronWeb } from 'tronweb';
-import { SystemInstruction, Transaction as SolanaTransaction } from '@solana/web3.js';
-import { sentTransactions, FAULT_SEND_DELAY } from '../devserver/routes/wallets';
+import { expect, it } from 'vitest';
+
+import { FAULT_SEND_DELAY,sentTransactions } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { DEMO_SCENARIO, DEMO_SOLANA_BLOCKHASH } from '../devserver/scenarios/demo';
 import { byTestId, useBrowserSuite } from './harness';

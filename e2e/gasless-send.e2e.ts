@@ -1,9 +1,10 @@
-import { AbiCoder, Interface, getAddress, getBytes, keccak256, verifyMessage } from 'ethers';
+import { AbiCoder, getAddress, getBytes, Interface, keccak256, verifyMessage } from 'ethers';
+import type { Page } from 'playwright-core';
 import { TronWeb, utils as tronUtils } from 'tronweb';
 import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+
 import { sentTransactions } from '../devserver/routes/wallets';
-import { GASLESS_QUOTES, gaslessSends, putGaslessQuote, type DevGaslessQuote } from '../devserver/routes/zanvoGasless';
+import { type DevGaslessQuote,GASLESS_QUOTES, gaslessSends, putGaslessQuote } from '../devserver/routes/zanvoGasless';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { GASLESS_FEE_COLLECTOR, GASLESS_TOKEN, MAX_UINT256, TRON_GASLESS_FEE_COLLECTOR, TRON_GASLESS_PROXY, TRON_GASLESS_TOKEN } from '../devserver/scenarios/gasless';
 import { byTestId, useBrowserSuite } from './harness';

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
 import type { TestProject } from 'vitest/node';
+
 import { repoRoot } from '../scripts/webBuild';
 import { buildTestApp } from './build';
 import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot } from './chromium';

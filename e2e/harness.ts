@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, type TestContext } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/server';
+
+import { type DevServer,startDevServer } from '../devserver/server';
 import { prepareSite } from './build';
 import { PHONE_VIEWPORT } from './chromium';
 

@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
+import { HDNodeWallet, parseEther,Transaction } from 'ethers';
 import type { Page, Route } from 'playwright-core';
-import { HDNodeWallet, Transaction, parseEther } from 'ethers';
+import { expect, it } from 'vitest';
+
 import { sentTransactions } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { HISTORY_TRANSACTION_COUNT, STUCK_TRANSFER, STUCK_TRANSFER_REPLACEMENT, SUSPICIOUS_INDEX } from '../devserver/scenarios/history';

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { byTestId, useBrowserSuite } from './harness';
 import { openGallery } from './steps/screen';
 

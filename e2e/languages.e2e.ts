@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import englishPin from '../src/i18n/en/Pin.json';
 import spanishPin from '../src/i18n/es/Pin.json';
 import { byTestId, useBrowserSuite } from './harness';

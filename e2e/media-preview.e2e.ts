@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { openGallery } from './steps/screen';
-import { touchscreen, type Touchscreen } from './steps/touch';
+import { type Touchscreen,touchscreen } from './steps/touch';
 
 const suite = useBrowserSuite();
 

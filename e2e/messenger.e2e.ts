@@ -1,14 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { relayChatMessageTypingAs, sendChatMessageAs } from '../devserver/routes/chatMessages';
-import { CHATS, holdNextChatAnswer, type DevChat } from '../devserver/routes/chats';
+import { CHATS, type DevChat,holdNextChatAnswer } from '../devserver/routes/chats';
 import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../devserver/scenarios/chats';
 import { A_DEVICE_CONTACTS } from '../devserver/scenarios/contacts';
 import { byTestId, useBrowserSuite } from './harness';
+import { waitForChatsReady } from './steps/chat';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { waitForChatsReady } from './steps/chat';
 import { openGallery, visible } from './steps/screen';
 
 const suite = useBrowserSuite();

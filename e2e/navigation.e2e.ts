@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import englishTabs from '../src/i18n/en/TabBar.json';
 import spanishTabs from '../src/i18n/es/TabBar.json';
 import { byTestId, useBrowserSuite } from './harness';

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { putCryptocurrency } from '../devserver/routes/currency';
 import { CATALOGUE_CRYPTOCURRENCIES } from '../devserver/scenarios/catalogue';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';

@@ -1,9 +1,11 @@
 import { createHash } from 'node:crypto';
+
 import { validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { HDNodeWallet } from 'ethers';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { recordedAuthCalls } from '../devserver/routes/auth';
 import { walletRegistrations } from '../devserver/routes/cryptoAccounts';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';

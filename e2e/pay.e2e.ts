@@ -1,10 +1,11 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
 import { focusedRouteName, tap, tapWhenEnabled } from './steps/onboarding';
-import { overflowing, visible, waitForRoute, openSignedIn } from './steps/screen';
+import { openSignedIn,overflowing, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { PAYMENTS_DE_CATALOGUE_SCENARIO } from '../devserver/scenarios/payments';
 import englishSettings from '../src/i18n/en/Settings.json';

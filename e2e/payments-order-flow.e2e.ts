@@ -1,15 +1,16 @@
-import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { Transaction } from 'ethers';
-import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../devserver/scenarios/cryptoAccounts';
-import { PAYMENTS_DE_TOP_UP_SCENARIO, PAYMENTS_PRODUCTS, TOP_UP_PRODUCT_SLUG } from '../devserver/scenarios/payments';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { paymentOrders, putPaymentsProduct } from '../devserver/routes/payments';
 import { paymentPurchases } from '../devserver/routes/purchases';
+import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../devserver/scenarios/cryptoAccounts';
+import { PAYMENTS_DE_TOP_UP_SCENARIO, PAYMENTS_PRODUCTS, TOP_UP_PRODUCT_SLUG } from '../devserver/scenarios/payments';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';
 import { hook } from './steps/hooks';
 import { confirmWithPin, tap } from './steps/onboarding';
-import { lookWith, visible, waitForRoute, OUTSIDE_HOSTS, openSignedIn } from './steps/screen';
+import { lookWith, openSignedIn,OUTSIDE_HOSTS, visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { recordedPerpsBatches } from '../devserver/routes/perps';
 import { putPerpsDepositWithdrawSettings } from '../devserver/routes/perpsDepositWithdraw';
 import { PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../devserver/scenarios/perps';

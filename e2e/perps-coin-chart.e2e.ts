@@ -1,11 +1,12 @@
-import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { perpsCandlesOf, pushPerpsCandle } from '../devserver/routes/perpsCandles';
 import { perpsSocketOf } from '../devserver/routes/perpsSocket';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { tap } from './steps/onboarding';
-import { visible, waitForRoute, openSignedIn } from './steps/screen';
+import { openSignedIn,visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { recordedPerpsBatches } from '../devserver/routes/perps';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';

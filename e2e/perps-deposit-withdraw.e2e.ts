@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { decode as decodeXrp } from 'ripple-binary-codec';
+import { expect, it } from 'vitest';
+
 import { PERPS_FAILURES, recordedPerpsBatches } from '../devserver/routes/perps';
 import { perpsDepositOrders, perpsPurchaseFaults, perpsWithdrawOrders } from '../devserver/routes/perpsDepositWithdraw';
 import { putCountedFailure } from '../devserver/routes/responses';

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { PERPS_FAILURES, recordedPerpsBatches } from '../devserver/routes/perps';
 import { putCountedFailure } from '../devserver/routes/responses';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { openGallery } from './steps/screen';

@@ -1,9 +1,10 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
+import { holdNextCommunityAnswer } from '../devserver/routes/community';
 import { profileOf, putProfile, USER_FLAG_BITS, USERNAME_TAKEN_MESSAGE } from '../devserver/routes/profile';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, PROFILE_SCENARIO_USERS, SCENARIO_CONFIRMATION_CODE, TAKEN_USERNAME } from '../devserver/scenarios/profile';
-import { holdNextCommunityAnswer } from '../devserver/routes/community';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';

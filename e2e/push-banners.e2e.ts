@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B, sealText } from '../devserver/scenarios/chats';
 import { byTestId, useBrowserSuite } from './harness';
+import { openChatWith, waitForChatsReady } from './steps/chat';
 import { expectReadableText } from './steps/contrast';
 import { confirmWithPin, focusedRouteName, signInByImport } from './steps/onboarding';
 import { touchscreen } from './steps/touch';
-import { openChatWith, waitForChatsReady } from './steps/chat';
 
 const SCENARIO = 'signed in with one chat';
 const suite = useBrowserSuite({ scenario: SCENARIO });

@@ -1,9 +1,10 @@
-import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
-import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
-import { RAMP_BUY_AND_SELL_SCENARIO } from '../devserver/scenarios/buySellCrypto';
-import { failNextRampCalls, RAMP_DELAY_FAULT, rampPageOrigin, rampWidgetEvents } from '../devserver/routes/buySellCrypto';
+import { expect, it } from 'vitest';
+
 import { RAMP_PURCHASE } from '../devserver/rampPage';
+import { failNextRampCalls, RAMP_DELAY_FAULT, rampPageOrigin, rampWidgetEvents } from '../devserver/routes/buySellCrypto';
+import { RAMP_BUY_AND_SELL_SCENARIO } from '../devserver/scenarios/buySellCrypto';
+import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';

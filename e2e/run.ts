@@ -1,8 +1,9 @@
 // `npm run test:e2e [filters…]`: builds the app as a test build, then runs every e2e/*.e2e.ts
 // file in parallel against its own devserver in Debian's Chromium. Screenshots land in
 // e2e/artifacts/. E2E_BUILD_DIR reuses an existing test build.
-import { startVitest } from 'vitest/node';
 import type { RunnerTask, RunnerTestFile } from 'vitest';
+import { startVitest } from 'vitest/node';
+
 import { CHROMIUM_MISSING, findChromium } from './chromium';
 
 if (!findChromium()) {

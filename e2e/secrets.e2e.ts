@@ -1,14 +1,16 @@
 import { createHash } from 'node:crypto';
+
 import { mnemonicToSeedSync } from '@scure/bip39';
 import { HDNodeWallet } from 'ethers';
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { sentTransactions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
-import { everythingStored, readKeychainAsAScript } from './steps/storage';
 import { waitForRoute } from './steps/screen';
+import { everythingStored, readKeychainAsAScript } from './steps/storage';
 
 const suite = useBrowserSuite();
 

@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import dayjs from 'dayjs';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { alertTime } from '../devserver/scenarios/securityAlerts';
 import { dateTimeFormat } from '../src/app/utils';

@@ -1,7 +1,8 @@
-import { expect, it } from 'vitest';
+import { SystemInstruction,Transaction as SolanaTransaction } from '@solana/web3.js';
+import { getAddress,Interface, Transaction as EvmTransaction } from 'ethers';
 import type { Page } from 'playwright-core';
-import { Interface, Transaction as EvmTransaction, getAddress } from 'ethers';
-import { Transaction as SolanaTransaction, SystemInstruction } from '@solana/web3.js';
+import { expect, it } from 'vitest';
+
 import { putSendOptions, sentTransactions } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { DEMO_SCENARIO } from '../devserver/scenarios/demo';

@@ -1,7 +1,8 @@
-import { expect, it } from 'vitest';
+import { parseEther, parseUnits,Transaction } from 'ethers';
 import type { Page } from 'playwright-core';
-import { Transaction, parseEther, parseUnits } from 'ethers';
 import { decode } from 'ripple-binary-codec';
+import { expect, it } from 'vitest';
+
 import { changeFeesFromNextRefresh, sendOptionQueries, sentTransactions } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_SEQUENCE } from '../devserver/scenarios/sender';

@@ -1,9 +1,10 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
+import { FAULT_SECURITY_EMAILS_REFUSE } from '../devserver/routes/profile';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import russianAuthorization from '../src/i18n/ru/Authorization.json';
 import russianSettings from '../src/i18n/ru/Settings.json';
-import { FAULT_SECURITY_EMAILS_REFUSE } from '../devserver/routes/profile';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';

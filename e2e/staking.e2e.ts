@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { putBalancesStakingData } from '../devserver/routes/cryptoAccounts';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { STAKING_APY } from '../devserver/scenarios/staking';

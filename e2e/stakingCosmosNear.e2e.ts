@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
 import { base64 } from '@scure/base';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { putCosmosStakingInfo, putNearStakingInfo } from '../devserver/routes/cosmosNearStaking';
 import { CRYPTO_RATES } from '../devserver/routes/rates';
 import { sentTransactions } from '../devserver/routes/wallets';

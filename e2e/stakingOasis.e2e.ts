@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
 import * as oasis from '@oasisprotocol/client';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { sentTransactions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { ROSE_CHAIN_CONTEXT, ROSE_VALIDATORS } from '../devserver/scenarios/staking';

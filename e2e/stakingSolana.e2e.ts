@@ -1,6 +1,7 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { putSolanaStakeAccount, removeSolanaStakeAccount, devSolanaKey, holdNextSolanaRewardsAnswer, type DevSolanaStakeAccount } from '../devserver/routes/stakingSolana';
+import { expect, it } from 'vitest';
+
+import { devSolanaKey, type DevSolanaStakeAccount,holdNextSolanaRewardsAnswer, putSolanaStakeAccount, removeSolanaStakeAccount } from '../devserver/routes/stakingSolana';
 import { failNextWalletCalls, sentTransactions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { ACCOUNT_0_SOLANA_ADDRESS, ACCOUNT_0_VELAS_NATIVE_ADDRESS, SOL_STAKE_ACCOUNTS, VELAS_NATIVE_VALIDATORS, VLX_STAKE_ACCOUNT } from '../devserver/scenarios/stakingSolana';

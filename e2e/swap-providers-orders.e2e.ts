@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { gatewayHistoryQueries, putGatewayFailure, putGatewayHistoryOrder } from '../devserver/routes/exchangeGateway';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { SWAP_ALL_PROVIDERS_SCENARIO, SWAP_HISTORY_SCENARIO, SWAP_PROVIDERS_OF_THE_PAIR, SWAP_PROVIDERS_SCENARIO, swapHistoryOrderId } from '../devserver/scenarios/swaps';

@@ -1,4 +1,5 @@
 import { availableParallelism } from 'node:os';
+
 import { defineConfig } from 'vitest/config';
 
 // The browser suite: every e2e/*.e2e.ts file, in parallel, each with its own devserver.

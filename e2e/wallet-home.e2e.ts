@@ -1,13 +1,14 @@
-import { expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import BigNumber from 'bignumber.js';
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { holdNextAnswer, putCryptoAccount } from '../devserver/routes/cryptoAccounts';
 import { LIMIT_FILLER_TOKENS, STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { byTestId, useBrowserSuite } from './harness';
 import { answerAlertsAsTheyCome } from './steps/alerts';
 import { signInByImport, tap } from './steps/onboarding';
-import { visible, waitForRoute } from './steps/screen';
 import { waitForLiveRates } from './steps/rates';
+import { visible, waitForRoute } from './steps/screen';
 
 const suite = useBrowserSuite();
 

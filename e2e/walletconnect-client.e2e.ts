@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { afterEach, expect, inject, it } from 'vitest';
+
 import { walletConnectRelayUrlOf } from '../scripts/buildEnv';
 import { startTestDApp, type TestDApp } from './dapp/testDApp';
 import { useBrowserSuite } from './harness';

@@ -1,7 +1,8 @@
-import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
-import { EVM_EVENTS, EVM_METHODS, SOLANA_MAINNET, SOLANA_METHODS, TEST_DAPP_METADATA, startTestDApp, type TestDApp } from './dapp/testDApp';
+import { EVM_EVENTS, EVM_METHODS, SOLANA_MAINNET, SOLANA_METHODS, startTestDApp, TEST_DAPP_METADATA, type TestDApp } from './dapp/testDApp';
 import { byTestId, useBrowserSuite } from './harness';
 import { expectReadableText } from './steps/contrast';
 import { focusedRouteName, signInByImport } from './steps/onboarding';

@@ -1,16 +1,17 @@
-import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { encodeFunctionData, erc20Abi, keccak256, parseTransaction, recoverTransactionAddress, type Hex } from 'viem';
+import { encodeFunctionData, erc20Abi, type Hex,keccak256, parseTransaction, recoverTransactionAddress } from 'viem';
+import { afterEach, expect, it } from 'vitest';
+
+import { type DevEvmTxInfo,putEvmTxInfo } from '../devserver/routes/walletConnectTxInfo';
+import { failNextWalletCalls, sentTransactions } from '../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../devserver/scenarios/cryptoAccounts';
 import { WALLET_CONNECT_ETHEREUM_NONCE, WALLET_CONNECT_ETHEREUM_SEND_OPTIONS, WALLET_CONNECT_RATES } from '../devserver/scenarios/walletConnect';
-import { putEvmTxInfo, type DevEvmTxInfo } from '../devserver/routes/walletConnectTxInfo';
-import { failNextWalletCalls, sentTransactions } from '../devserver/routes/wallets';
 import type { TestDApp } from './dapp/testDApp';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertText, answerAlert } from './steps/alerts';
 import { confirmWithPin, focusedRouteName } from './steps/onboarding';
 import { openGallery } from './steps/screen';
-import { connectTestDApp, doneButtonShown, look as lookAt, visible, waitForRoute, type Scheme } from './steps/walletConnect';
+import { connectTestDApp, doneButtonShown, look as lookAt, type Scheme,visible, waitForRoute } from './steps/walletConnect';
 
 const suite = useBrowserSuite();
 const USDT = '0xdac17f958d2ee523a2206206994597c13d831ec7';

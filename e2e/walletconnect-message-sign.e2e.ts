@@ -1,14 +1,15 @@
-import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { base58 } from '@scure/base';
+import type { Page } from 'playwright-core';
 import { bytesToHex, recoverMessageAddress, recoverTypedDataAddress } from 'viem';
+import { afterEach, expect, it } from 'vitest';
+
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../devserver/scenarios/cryptoAccounts';
 import { NEAR_MAINNET, NEAR_METHODS, SOLANA_MAINNET, SOLANA_METHODS, type TestDApp } from './dapp/testDApp';
 import { byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { confirmWithPin } from './steps/onboarding';
-import { connectTestDApp, doneButtonShown, visible, waitForRoute, type Scheme } from './steps/walletConnect';
+import { connectTestDApp, doneButtonShown, type Scheme,visible, waitForRoute } from './steps/walletConnect';
 
 const suite = useBrowserSuite();
 

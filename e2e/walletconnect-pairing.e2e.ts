@@ -1,5 +1,6 @@
-import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { qrPng } from '../src/platform/qrDecoder/testing/qrImage';
 import { EVM_EVENTS, EVM_METHODS, SOLANA_MAINNET, SOLANA_METHODS, startTestDApp, type TestDApp } from './dapp/testDApp';

@@ -1,11 +1,12 @@
-import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { KeyType, PublicKey as NearPublicKey } from '@near-js/crypto';
+import { actionCreators, createTransaction, decodeSignedTransaction, encodeTransaction } from '@near-js/transactions';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base58 } from '@scure/base';
 import { Keypair, PublicKey as SolanaPublicKey, SystemProgram, Transaction, TransactionInstruction } from '@solana/web3.js';
-import { KeyType, PublicKey as NearPublicKey } from '@near-js/crypto';
-import { actionCreators, createTransaction, decodeSignedTransaction, encodeTransaction } from '@near-js/transactions';
+import type { Page } from 'playwright-core';
 import nacl from 'tweetnacl';
+import { afterEach, expect, it } from 'vitest';
+
 import { ACCOUNT_0_NEAR_ADDRESS } from '../devserver/scenarios/cosmosNearStaking';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { ACCOUNT_0_SOLANA_ADDRESS } from '../devserver/scenarios/stakingSolana';

@@ -1,9 +1,10 @@
-import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import { EVM_EVENTS, EVM_METHODS, startTestDApp, type TestDApp } from './dapp/testDApp';
 import { byTestId, useBrowserSuite } from './harness';
-import { TEST_PIN, focusedRouteName, signInByImport } from './steps/onboarding';
+import { focusedRouteName, signInByImport,TEST_PIN } from './steps/onboarding';
 
 const suite = useBrowserSuite();
 const SCHEME = 'zanvowallet://';

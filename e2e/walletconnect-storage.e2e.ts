@@ -1,5 +1,6 @@
-import { afterEach, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+
 import type { TestDApp } from './dapp/testDApp';
 import { byTestId, useBrowserSuite } from './harness';
 import { TEST_PIN } from './steps/onboarding';

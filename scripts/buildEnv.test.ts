@@ -2,9 +2,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { BUILD_CONFIG_KEYS, DEFAULT_WEBSOCKET_HL_URL, buildConfigDefines, localBuildEnv, testUsersDefine } from './buildEnv';
-import { HYPERLIQUID_MAINNET_SOCKET_URL, parseAppTokenHoldProgram } from '../src/platform/buildConfig';
+
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../devserver/appTokenHoldProgram';
+import { HYPERLIQUID_MAINNET_SOCKET_URL, parseAppTokenHoldProgram } from '../src/platform/buildConfig';
+import { BUILD_CONFIG_KEYS, buildConfigDefines, DEFAULT_WEBSOCKET_HL_URL, localBuildEnv, testUsersDefine } from './buildEnv';
 
 describe('buildConfigDefines', () => {
   it('hands the web build exactly the configuration keys and nothing else from the environment', () => {

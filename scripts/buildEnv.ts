@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+
 import { DEV_APP_TOKEN_HOLD_PROGRAM_SETTING } from '../devserver/appTokenHoldProgram.ts';
 
 // The build configuration keys. The web bundle receives exactly these, each replaced

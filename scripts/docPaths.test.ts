@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import { repoRoot } from './webBuild';
 
 // Every repository path a document names (in backticks or as a link) must exist, so a moved or

@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import * as reanimated from 'react-native-reanimated';
 import { describe, expect, it } from 'vitest';
+
 import { gestureReanimatedImports, gestureReanimatedNames } from '../vite.config';
 import { repoRoot } from './webBuild';
 

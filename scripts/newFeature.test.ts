@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { camelCaseName, featureNames, newFeature } from './newFeature';
 
 const REGISTRIES = [

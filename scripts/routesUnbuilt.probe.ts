@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+
 import { getUnbuiltOverlayNames, getUnbuiltRouteNames } from '../src/app/compose/navigation/screenRegistry';
 
 // Run by scripts/routesUnbuilt.ts through vitest, which loads the screen registry the way the

@@ -6,6 +6,7 @@
 // Routes whose screen carries no fixed test id are listed apart: this reading cannot tell.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { repoRoot } from './webBuild';
 
 const read = (file: string): string => fs.readFileSync(path.join(repoRoot, file), 'utf8');

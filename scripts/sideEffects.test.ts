@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+
 import { repoRoot } from './webBuild';
 
 // package.json tells the bundler which of our modules do something when they are imported

@@ -3,7 +3,8 @@
 // sell provider's stand-in page runs on PORT + 1 (a free one when taken). SCENARIO (default "demo", the demo world) and DATA_DIR (default
 // devserver/data) are optional.
 import path from 'node:path';
-import { startDevServer, type DevServer } from '../devserver/server';
+
+import { type DevServer,startDevServer } from '../devserver/server';
 import { localBuildEnv } from './buildEnv';
 import { buildWebApp, repoRoot } from './webBuild';
 

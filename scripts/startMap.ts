@@ -6,7 +6,9 @@
 // for the first module whose path holds each part, one chain of static imports from the entry to
 // it (the bundler's module graph, so a module the bundle drops after all may show a chain too).
 import path from 'node:path';
+
 import { build, type Plugin, type Rollup } from 'vite';
+
 import { BUILD_CONFIG_KEYS, localBuildEnv } from './buildEnv';
 import { repoRoot } from './webBuild';
 

@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { Interface, Transaction } from 'ethers';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';

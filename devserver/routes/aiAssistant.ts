@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';

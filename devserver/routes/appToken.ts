@@ -1,14 +1,16 @@
 import { createHash } from 'node:crypto';
+
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { base58 } from '@scure/base';
 import BigNumber from 'bignumber.js';
+
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../appTokenHoldProgram';
 import type { DevContext } from '../context';
 import { countersignDevClaim, prepareDevClaim } from './appTokenClaim';
 import { getCryptoAccount } from './cryptoAccounts';
 import { COIN_INFO, guard, putCoinInfo } from './currency';
-import { putCryptoRates } from './rates';
 import { pathFaults } from './pathFaults';
+import { putCryptoRates } from './rates';
 import { badRequest, userOf } from './responses';
 
 // The hold program of the app token on Solana (the deployment of ../appTokenHoldProgram.ts).

@@ -1,6 +1,6 @@
 import { ed25519 } from '@noble/curves/ed25519.js';
-import { base58 } from '@scure/base';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { base58 } from '@scure/base';
 
 // The cashback claim as the backend prepares it: the user pays the fee and the new token
 // account, the administrator's token account pays the bonus by a checked transfer, and the

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
-import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { APP_TOKEN_FIAT_RATES, APP_TOKEN_SLUG } from '../scenarios/appToken';
+import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { type DevServer,startDevServer } from '../server';
 
 let server: DevServer;
 let token: string;

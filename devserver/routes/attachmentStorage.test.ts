@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import { CHAT_USER_A } from '../scenarios/chats';
+import { type DevServer,startDevServer } from '../server';
 import { attachmentObjects, STORAGE_OBJECT_FAULTS } from './attachmentStorage';
 
 let server: DevServer;

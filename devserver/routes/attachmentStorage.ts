@@ -1,5 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { DevContext } from '../context';
 import { authenticate } from './auth';
 import { chatFaults } from './chats';

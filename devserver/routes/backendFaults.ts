@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+
 import type { DevContext } from '../context';
 import { forcedFailure } from './pathFaults';
 import { onSocketFaultsChanged } from './socket';

@@ -1,12 +1,12 @@
-import BigNumber from 'bignumber.js';
-import { address as btcAddress, Transaction as BtcTransaction, type Network as BtcNetwork } from 'bitcoinjs-lib';
-import { AbiCoder, Transaction as EvmTransaction, formatUnits } from 'ethers';
-import { decode as decodeXrp } from 'ripple-binary-codec';
 import { Transaction as SuiTransaction } from '@mysten/sui/transactions';
-import { Cell, loadMessage, loadOutList } from '@ton/core';
-import { decode as decodeCbor } from 'cborg';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base58, base64, bech32, createBase58check, hex } from '@scure/base';
+import { Cell, loadMessage, loadOutList } from '@ton/core';
+import BigNumber from 'bignumber.js';
+import { address as btcAddress, type Network as BtcNetwork,Transaction as BtcTransaction } from 'bitcoinjs-lib';
+import { decode as decodeCbor } from 'cborg';
+import { AbiCoder, formatUnits,Transaction as EvmTransaction } from 'ethers';
+import { decode as decodeXrp } from 'ripple-binary-codec';
 
 // What a backend that watches the chains reads out of a broadcast: enough to list the transfer
 // in the sender's history. Each reader takes the signed text as the app posts it for that

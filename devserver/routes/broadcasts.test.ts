@@ -1,12 +1,13 @@
 // @vitest-environment node
-import { Wallet, parseEther, parseUnits } from 'ethers';
-import { startDevServer, type DevServer } from '../server';
-import { DEMO_SCENARIO } from '../scenarios/demo';
-import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
-import { listBroadcast, recordBroadcastsInHistory } from './broadcasts';
+import { parseEther, parseUnits,Wallet } from 'ethers';
 import { TronWeb } from 'tronweb';
+
+import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { DEMO_SCENARIO } from '../scenarios/demo';
 import { DEMO_TRON_GASLESS_PROXY } from '../scenarios/demo';
-import { HISTORY_REPLACEMENTS, HISTORY_WALLETS, walletKey, type DevWalletHistory } from './history';
+import { type DevServer,startDevServer } from '../server';
+import { listBroadcast, recordBroadcastsInHistory } from './broadcasts';
+import { type DevWalletHistory,HISTORY_REPLACEMENTS, HISTORY_WALLETS, walletKey } from './history';
 
 // The demo world's history of broadcasts: an ether transfer priced below the network's price
 // stays pending until a transfer with its nonce replaces it.

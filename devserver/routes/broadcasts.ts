@@ -1,11 +1,12 @@
-import type { DevContext } from '../context';
 import { formatUnits } from 'ethers';
+
+import type { DevContext } from '../context';
 import { decodeBroadcast, decodeTronApproval, type SendRequestParties } from './broadcastDecoders';
 import { lowerSentBalance } from './cryptoAccounts';
 import { CRYPTOCURRENCIES, type DevCryptocurrency } from './currency';
 import type { DevHistoryTransaction, DevWalletHistory } from './history';
 import { HISTORY_WALLETS, putGasPriceForReplacement, walletKey } from './history';
-import { GASLESS_QUOTES, putGaslessAllowance, type DevGaslessQuote } from './zanvoGasless';
+import { type DevGaslessQuote,GASLESS_QUOTES, putGaslessAllowance } from './zanvoGasless';
 
 // Broadcasts listed in the history, as a backend that watches the chains would list them:
 // pending at first, confirmed a little later. Only the demo world turns this on (tests of the

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { RAMP_BUY_AND_SELL_SCENARIO } from '../scenarios/buySellCrypto';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { type DevServer,startDevServer } from '../server';
 
 let server: DevServer;
 let token: string;

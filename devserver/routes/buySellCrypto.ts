@@ -1,8 +1,8 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { CRYPTO_RATES, type DevRateTriple } from './rates';
 import { pathFaults } from './pathFaults';
+import { CRYPTO_RATES, type DevRateTriple } from './rates';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 
 // The ramp provider's side of the main backend: the buy and sell calculators, the widget

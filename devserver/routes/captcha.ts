@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 

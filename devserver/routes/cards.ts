@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
-import type { DevRequest, DevResponse } from '../router';
 import { makeToken } from '../context';
+import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, userOf } from './responses';
 

@@ -1,9 +1,10 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import { startDevServer, type DevServer } from '../server';
+
 import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../scenarios/chats';
+import { type DevServer,startDevServer } from '../server';
+import { FAULT_WITHHOLD_ECHOES } from './chatMessages';
 import { CHAT_MESSAGES, type DevChatMessage } from './chats';
 import { block } from './communityUsers';
-import { FAULT_WITHHOLD_ECHOES } from './chatMessages';
 
 // A, B and C (no member of the chat), each on a socket of their own.
 let server: DevServer;

@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
+import { CHAT_MESSAGES, chatFaults, CHATS, type DevChat, type DevChatMessage,putChatMessage } from './chats';
 import { BLOCKED_USERS } from './communityUsers';
-import { CHAT_MESSAGES, CHATS, chatFaults, putChatMessage, type DevChat, type DevChatMessage } from './chats';
 import { wireUserId } from './people';
 import { userRoom } from './socket';
 

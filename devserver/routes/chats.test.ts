@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../scenarios/chats';
-import { block } from './communityUsers';
+import { type DevServer,startDevServer } from '../server';
 import { CHAT_DH_PRIME, putChatMessage } from './chats';
+import { block } from './communityUsers';
 
 let server: DevServer;
 let tokenA: string;

@@ -2,8 +2,8 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { USERS } from './auth';
 import { isBlocked } from './communityUsers';
-import { personOf, userIdFrom, wireUserId } from './people';
 import { pathFaults } from './pathFaults';
+import { personOf, userIdFrom, wireUserId } from './people';
 import { badRequest, takeCountedFailure } from './responses';
 
 // The chat service of the main backend: Diffie-Hellman key pairs, private chats with the

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
-import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { BUSY_THREAD_ID, COMMENTED_POST_ID, feedPostId } from '../scenarios/community';
+import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { type DevServer,startDevServer } from '../server';
 import { COMMUNITY_FAULT_STATUS, COMMUNITY_IMAGES, COMMUNITY_POSTS, type DevImage, type DevPost } from './community';
 import { COMMUNITY_COMMENTS, type DevComment } from './communityComments';
 

@@ -1,4 +1,5 @@
 import { imageSize } from 'image-size';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { communityFaults, communityGuard } from './communityGuard';

@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import { COMMUNITY_POSTS, communityGuard, forbidden, nextCommunityId, postUserOf, wireAuthor, type DevPost, type DevPostUser } from './community';
+import { COMMUNITY_POSTS, communityGuard, type DevPost, type DevPostUser,forbidden, nextCommunityId, postUserOf, wireAuthor } from './community';
 import { badRequest } from './responses';
 
 // The comments of community posts: a post's threads (a thread is its first comment, whose id

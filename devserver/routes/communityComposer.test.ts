@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
-import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { COMPOSER_SCENARIO, OWN_POST_ID } from '../scenarios/communityComposer';
+import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { type DevServer,startDevServer } from '../server';
 
 let server: DevServer;
 let token: string;

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
-import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { BITCOIN_POST_COUNT, COMMUNITY_SEARCH_SCENARIO, SEARCH_USERS } from '../scenarios/communitySearch';
+import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { type DevServer,startDevServer } from '../server';
 import { SEARCH_LIMIT } from './communitySearch';
 
 let server: DevServer;

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
-import { startDevServer, type DevServer } from '../server';
-import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
+
 import { ALICE, CONTACT_COUNT, contactId, contactPhone, FEATURED_CHANNEL_IDS } from '../scenarios/communityUsers';
+import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { type DevServer,startDevServer } from '../server';
 import { recordedContactUploads, recordedUserReports } from './communityUsers';
 
 let server: DevServer;

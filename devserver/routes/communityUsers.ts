@@ -1,3 +1,5 @@
+import { type CountryCode,parsePhoneNumberFromString } from 'libphonenumber-js';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate, USERS } from './auth';
@@ -7,7 +9,6 @@ import { isUserOnline, lastOnlineOf } from './onlineStatus';
 import { forcedFailure, pathFaults } from './pathFaults';
 import { COMMUNITY_PROFILES, knownUserIds, OWN_PROFILES, personOf, userIdFrom, wireUserId } from './people';
 import { badRequest } from './responses';
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 
 // The community's users: profiles, follows and notices of new posts on the community backend
 // ("/community/<language>/…"), blocks, reports and the contact list on the main backend. Who

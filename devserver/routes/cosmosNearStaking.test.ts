@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import {
   ACCOUNT_0_COSMOS_ADDRESS,
   ACCOUNT_0_NEAR_ADDRESS,
@@ -8,6 +7,7 @@ import {
   NEAR_BLOCK_HASH,
   NEAR_NONCE,
 } from '../scenarios/cosmosNearStaking';
+import { type DevServer,startDevServer } from '../server';
 import { sendOptionActions } from './wallets';
 
 let server: DevServer;

@@ -1,11 +1,12 @@
-import { servedMedia } from './media';
+import BigNumber from 'bignumber.js';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import BigNumber from 'bignumber.js';
 import { decodeCosmosStakingMessage, decodeStakingTarget } from './broadcastDecoders';
 import { guard } from './currency';
-import { STAKING_FAILURES, STAKING_VALIDATOR_PAGE_SIZE } from './staking';
+import { servedMedia } from './media';
 import { badRequest, takeCountedFailure, text } from './responses';
+import { STAKING_FAILURES, STAKING_VALIDATOR_PAGE_SIZE } from './staking';
 
 // The two chains whose staking runs through validators' stake accounts kept by the backend.
 export const COSMOS_NEAR_STAKING_COINS = ['cosmos', 'near'] as const;

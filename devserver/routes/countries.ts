@@ -1,5 +1,6 @@
 import { getCountryData, getEmojiFlag, type TCountryCode } from 'countries-list';
 import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js';
+
 import type { DevContext } from '../context';
 import { guard } from './currency';
 

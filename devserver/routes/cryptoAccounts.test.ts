@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../scenarios/cryptoAccounts';
+import { type DevServer,startDevServer } from '../server';
 import { FAULT_DELAY, FAULT_STATUS, getCryptoAccount, holdNextAnswer, walletRegistrations } from './cryptoAccounts';
 
 let server: DevServer;

@@ -1,9 +1,10 @@
 import BigNumber from 'bignumber.js';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
-import { pathFaults } from './pathFaults';
 import { CRYPTOCURRENCIES } from './currency';
+import { pathFaults } from './pathFaults';
 import { CRYPTO_RATES, type DevRateTriple } from './rates';
 
 // The user's crypto accounts: one document per account ("<userId>:<account>"), the user's

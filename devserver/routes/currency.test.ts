@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { io as connect, type Socket } from 'socket.io-client';
-import { startDevServer, type DevServer } from '../server';
+
 import { CATALOGUE_RATE_TIME } from '../scenarios/catalogue';
+import { type DevServer,startDevServer } from '../server';
 import { FAULT_UNAVAILABLE } from './currency';
 import { recordedRateEvents, recordedRateRequests } from './rates';
 

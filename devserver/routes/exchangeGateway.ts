@@ -1,11 +1,12 @@
-import type { DevContext } from '../context';
-import type { DevRequest, DevResponse } from '../router';
 import BigNumber from 'bignumber.js';
 import { Interface, Transaction } from 'ethers';
-import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
+
+import type { DevContext } from '../context';
+import type { DevRequest, DevResponse } from '../router';
+import { CRYPTOCURRENCIES, type DevCryptocurrency,guard } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
-import { sentTransactions, walletSendOptionsOf } from './wallets';
 import { unsignedSolanaTransfer } from './solanaTransfer';
+import { sentTransactions, walletSendOptionsOf } from './wallets';
 
 // The exchange gateway's payment side: a quote's send options, the orders it creates with the
 // providers, an order's send options and its purchase with the signed payment. Nothing is

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
+import { type DevServer,startDevServer } from '../server';
 
 // The provider's tracking page the order receipt opens: an outside page, read without a token.
 let server: DevServer;

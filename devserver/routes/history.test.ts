@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../scenarios/cryptoAccounts';
 import { STUCK_TRANSFER, STUCK_TRANSFER_REPLACEMENT } from '../scenarios/history';
+import { type DevServer,startDevServer } from '../server';
 
 let server: DevServer;
 let token: string;

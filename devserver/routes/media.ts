@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
+
 import { strToU8, zipSync } from 'fflate';
 
 // Pictures, vector animations and a video the devserver serves itself, so the banners and

@@ -1,17 +1,19 @@
 // @vitest-environment node
-import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { OUTDATED_DATA_NOTICE, startDevServer, type DevServer } from '../server';
+
+import Database from 'better-sqlite3';
+
 import { scenarioNames } from '../scenarios';
 import { CHAT_USER_A, CHAT_USER_B } from '../scenarios/chats';
 import { A_DEVICE_CONTACTS, CONTACTS_USER_C } from '../scenarios/contacts';
-import { COMMUNITY_POSTS, putPost, postUserOf, type DevPost } from './community';
-import { COMMUNITY_COMMENTS, putComment, type DevComment } from './communityComments';
+import { type DevServer,OUTDATED_DATA_NOTICE, startDevServer } from '../server';
+import { CHATS, putChat } from './chats';
+import { COMMUNITY_POSTS, type DevPost,postUserOf, putPost } from './community';
+import { COMMUNITY_COMMENTS, type DevComment,putComment } from './communityComments';
 import { BLOCKED_USERS, CONTACTS } from './communityUsers';
 import { COMMUNITY_FOLLOWS } from './follows';
-import { CHATS, putChat } from './chats';
 import { isUserId, knownUserIds } from './people';
 
 let server: DevServer;

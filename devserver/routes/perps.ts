@@ -1,13 +1,14 @@
 import { encode } from '@msgpack/msgpack';
 import BigNumber from 'bignumber.js';
-import { keccak256, recoverTypedDataAddress, type Hex } from 'viem';
+import { type Hex,keccak256, recoverTypedDataAddress } from 'viem';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
-import { badRequest, takeCountedFailure, text, userOf } from './responses';
-import { PERPS_ACCOUNTS, perpsAccountOf, putPerpsAccount, type DevPerpsAccount } from './perpsAccounts';
+import { type DevPerpsAccount,PERPS_ACCOUNTS, perpsAccountOf, putPerpsAccount } from './perpsAccounts';
 import { pushPerpsUserState } from './perpsState';
 import { applyPerpsTradingAction, PERPS_TRADING_ACTIONS } from './perpsTrading';
+import { badRequest, takeCountedFailure, text, userOf } from './responses';
 
 // The exchange stand-in behind the backend's "perps/hl/" paths: accounts by user address (their
 // approved agents, builder-fee approvals, referrer and account abstraction) and every batch the

@@ -2,7 +2,7 @@ import type { DevContext } from '../context';
 import { guard } from './currency';
 import { PERPS_FAILURES } from './perps';
 import { perpsSocketOf } from './perpsSocket';
-import { PERPS_MARKET, type DevPerpsAsset } from './perpsState';
+import { type DevPerpsAsset,PERPS_MARKET } from './perpsState';
 import { badRequest, takeCountedFailure, text } from './responses';
 
 // The exchange stand-in's candles: "perps/hl/candles" answers the last bars of a coin and

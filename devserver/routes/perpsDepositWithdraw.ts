@@ -1,13 +1,15 @@
 import { createHash } from 'node:crypto';
+
 import BigNumber from 'bignumber.js';
 import { decode as decodeXrp } from 'ripple-binary-codec';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { decodeBroadcast } from './broadcastDecoders';
-import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
-import { PERPS_FAILURES, isSignedExchangeAction, recoverExchangeSigner, type SignedExchangeAction } from './perps';
-import { perpsAccountOf } from './perpsAccounts';
+import { CRYPTOCURRENCIES, type DevCryptocurrency,guard } from './currency';
 import { pathFaults } from './pathFaults';
+import { isSignedExchangeAction, PERPS_FAILURES, recoverExchangeSigner, type SignedExchangeAction } from './perps';
+import { perpsAccountOf } from './perpsAccounts';
 import { badRequest, takeCountedFailure, text, userOf } from './responses';
 import { walletSendOptionsOf } from './wallets';
 

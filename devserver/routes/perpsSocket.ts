@@ -1,6 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+import { type RawData, type WebSocket,WebSocketServer } from 'ws';
+
 import type { DevContext } from '../context';
 
 // The exchange's public market-data socket, as the stand-in speaks it at "/ws": JSON text

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import WebSocket from 'ws';
-import { startDevServer, type DevServer } from '../server';
+
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../scenarios/cryptoAccounts';
 import { perpsTwoDexStateOf } from '../scenarios/perps';
-import { perpsStateOf, putPerpsState } from './perpsState';
-import { FAULT_PERPS_SOCKET_SILENT } from './perpsSocket';
+import { type DevServer,startDevServer } from '../server';
 import { pushPerpsCandle } from './perpsCandles';
+import { FAULT_PERPS_SOCKET_SILENT } from './perpsSocket';
+import { perpsStateOf, putPerpsState } from './perpsState';
 
 // The exchange stand-in's reads and its socket at "/ws", spoken to as a client would.
 let server: DevServer;

@@ -2,9 +2,9 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
 import { servedMedia } from './media';
-import { perpsAccountOf } from './perpsAccounts';
 import { pathFaults } from './pathFaults';
-import { attachPerpsSocket, perpsSocketOf, type DevPerpsSubscription } from './perpsSocket';
+import { perpsAccountOf } from './perpsAccounts';
+import { attachPerpsSocket, type DevPerpsSubscription,perpsSocketOf } from './perpsSocket';
 import { badRequest, takeCountedFailure, text } from './responses';
 
 // The exchange stand-in's market and account state: what "perps/hl/assets", "account-state",

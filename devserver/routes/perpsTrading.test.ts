@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../scenarios/cryptoAccounts';
+import { type DevServer,startDevServer } from '../server';
 import { perpsAssets, perpsStateOf } from './perpsState';
 import { applyPerpsTradingAction } from './perpsTrading';
 

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+
 import BigNumber from 'bignumber.js';
+
 import type { DevContext } from '../context';
-import { dexOfCoin, emptyClearinghouseState, perpsAssets, perpsStateOf, putPerpsState, type DevPerpsAsset, type DevPerpsClearinghouseState, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState } from './perpsState';
+import { type DevPerpsAsset, type DevPerpsClearinghouseState, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState,dexOfCoin, emptyClearinghouseState, perpsAssets, perpsStateOf, putPerpsState } from './perpsState';
 
 // The exchange stand-in's trading: the verified orders, cancels, leverage and isolated-margin
 // changes of a batch applied to the user's account state. A market (immediate-or-cancel) order

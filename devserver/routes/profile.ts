@@ -2,9 +2,9 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate } from './auth';
 import { isUsernameTaken, statsOf } from './communityUsers';
-import { OWN_PROFILES, personOf, wireUserId } from './people';
 import { tabsWithCounts } from './notificationCenter';
 import { forcedFailure, pathFaults } from './pathFaults';
+import { OWN_PROFILES, personOf, wireUserId } from './people';
 import { badRequest } from './responses';
 
 // The own profile on the community backend ("profile"; other users' pages are in

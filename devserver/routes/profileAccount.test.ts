@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import { SCENARIO_USER } from '../scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, PROFILE_SCENARIO_USERS, SCENARIO_RESEND_TIMEOUT_SECONDS, TAKEN_USERNAME } from '../scenarios/profile';
+import { type DevServer,startDevServer } from '../server';
 import { refuseNextFiatChange, STANDARD_USER_PROFILE, USERNAME_TAKEN_MESSAGE } from './profile';
 import { PHONES_ANSWER_FAULT, uploadedProfilePhotos } from './profileAccount';
 

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { authenticate, USERS } from './auth';
 import { pathFaults } from './pathFaults';
-import { PROFILES, profileOf, USER_FLAG_BITS, type DevProfile } from './profile';
+import { type DevProfile,profileOf, PROFILES, USER_FLAG_BITS } from './profile';
 import { badRequest } from './responses';
 
 // The own account on the main backend: the profile photo (upload address, upload, removal),

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
+
 import BigNumber from 'bignumber.js';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { decodeBroadcast } from './broadcastDecoders';
-import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
-import { PAYMENTS_ORDERS, type DevPaymentOrder } from './payments';
+import { CRYPTOCURRENCIES, type DevCryptocurrency,guard } from './currency';
+import { type DevPaymentOrder,PAYMENTS_ORDERS } from './payments';
 import { badRequest, userOf } from './responses';
 
 // Orders paid with a signed transfer: the payments and sell-crypto purchase calls. Each

@@ -1,5 +1,6 @@
-import type { DevContext } from '../context';
 import type { ServerResponse } from 'node:http';
+
+import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 
 // A namespace for service tests: every request under "__record/" on either backend is written

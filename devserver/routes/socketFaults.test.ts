@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import { startDevServer, type DevServer } from '../server';
+
+import { type DevServer,startDevServer } from '../server';
 import { FAULT_SOCKET_DROP, FAULT_SOCKET_REFUSE } from './socket';
 
 let server: DevServer;

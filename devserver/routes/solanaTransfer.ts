@@ -1,5 +1,5 @@
-import BigNumber from 'bignumber.js';
 import { PublicKey, SystemProgram, Transaction } from '@solana/web3.js';
+import BigNumber from 'bignumber.js';
 
 // An unsigned legacy Solana transaction, base64 in the wire form with an empty signature slot:
 // `from` pays `amount` SOL to `to` and the fee. What a gateway that prepares the payment hands

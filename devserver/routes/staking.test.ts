@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import { ACCOUNT_0_ROSE_ADDRESS, ROSE_VALIDATORS } from '../scenarios/staking';
+import { type DevServer,startDevServer } from '../server';
 
 let server: DevServer;
 let token: string;

@@ -1,8 +1,9 @@
-import { servedMedia } from './media';
 import BigNumber from 'bignumber.js';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { servedMedia } from './media';
 import { badRequest, putCountedFailure, takeCountedFailure, text } from './responses';
 
 // The coins the staking routes serve; any other slug in a staking path answers 404.

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
-import { ACCOUNT_0_SOLANA_ADDRESS, ACCOUNT_0_VELAS_NATIVE_ADDRESS, SOLANA_VALIDATORS, SOL_STAKE_ACCOUNTS, SOL_STAKE_REWARDS, VLX_STAKE_ACCOUNT } from '../scenarios/stakingSolana';
+import { ACCOUNT_0_SOLANA_ADDRESS, ACCOUNT_0_VELAS_NATIVE_ADDRESS, SOL_STAKE_ACCOUNTS, SOL_STAKE_REWARDS, SOLANA_VALIDATORS, VLX_STAKE_ACCOUNT } from '../scenarios/stakingSolana';
+import { type DevServer,startDevServer } from '../server';
 import { servedMedia } from './media';
 import { putTransactionStatus } from './wallets';
 

@@ -1,13 +1,15 @@
-import { servedMedia } from './media';
 import { createHash } from 'node:crypto';
+
 import { base58 } from '@scure/base';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { guard } from './currency';
+import { devLogo } from './logos';
+import { servedMedia } from './media';
 import { pathFaults } from './pathFaults';
 import { badRequest, takeCountedFailure, text } from './responses';
 import { STAKING_FAILURES, STAKING_VALIDATOR_PAGE_SIZE } from './staking';
-import { devLogo } from './logos';
 
 // The Solana-family coins, whose staking works with stake accounts.
 export const SOLANA_STAKING_COIN_SLUGS = ['solana', 'velas-native'] as const;

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
-import { startDevServer, type DevServer } from '../server';
-import { WALLET_CONNECT_RELAY_PATH, parseFrame, walletConnectRelayOf, writeFrame } from './walletConnectRelay';
+
+import { type DevServer,startDevServer } from '../server';
+import { parseFrame, WALLET_CONNECT_RELAY_PATH, walletConnectRelayOf, writeFrame } from './walletConnectRelay';
 
 // A raw relay client: what it received, and requests answered by id.
 interface Peer {

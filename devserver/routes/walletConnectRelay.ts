@@ -1,7 +1,9 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+
+import { type RawData, type WebSocket,WebSocketServer } from 'ws';
+
 import type { DevContext } from '../context';
 
 // A WalletConnect relay on the devserver's own port, so that the wallet and a test dApp reach

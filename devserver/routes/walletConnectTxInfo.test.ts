@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../server';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../scenarios/cryptoAccounts';
 import { WALLET_CONNECT_ETHEREUM_SEND_OPTIONS } from '../scenarios/walletConnect';
-import { failNextWalletCalls } from './wallets';
+import { type DevServer,startDevServer } from '../server';
 import { putMalformedTxInfo, txInfoRequests } from './walletConnectTxInfo';
+import { failNextWalletCalls } from './wallets';
 
 let server: DevServer;
 let token: string;

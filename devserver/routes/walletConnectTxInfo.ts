@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
-import { guard } from './currency';
 import { heldBalanceOf } from './cryptoAccounts';
+import { guard } from './currency';
 import { badRequest, takeCountedFailure, text, userOf } from './responses';
 import { WALLET_FAILURES } from './wallets';
 

@@ -1,15 +1,17 @@
 import { createHash } from 'node:crypto';
-import BigNumber from 'bignumber.js';
-import { Address, OutScript } from '@scure/btc-signer';
+
 import { hex } from '@scure/base';
+import { Address, OutScript } from '@scure/btc-signer';
+import BigNumber from 'bignumber.js';
+
 import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { btcNetworkOf, type SendRequestParties } from './broadcastDecoders';
 import { listBroadcast } from './broadcasts';
-import { pathFaults } from './pathFaults';
-import { CRYPTOCURRENCIES, guard, type DevCryptocurrency } from './currency';
-import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 import { applyStakingBroadcast, refusedStakingBroadcast, STAKING_SEND_ACTIONS } from './cosmosNearStaking';
+import { CRYPTOCURRENCIES, type DevCryptocurrency,guard } from './currency';
+import { pathFaults } from './pathFaults';
+import { badRequest, putCountedFailure, takeCountedFailure, text, userOf } from './responses';
 
 // Send options by coin slug ({minSendAmount, maxSendAmount?, sendOptions}), approval send
 // options by "<blockchainSlug>:approve", signature options by coin slug.

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+
 import type { DevContext } from '../context';
 import { guard } from './currency';
 import { badRequest, text, userOf } from './responses';

@@ -1,12 +1,12 @@
 import type { DevContext } from '../context';
-import { putAaveMarket, putAaveSupportedCurrencies, type DevAaveDashboard, type DevAaveMarket } from '../routes/aave';
-import { putCryptocurrency } from '../routes/currency';
+import { type DevAaveDashboard, type DevAaveMarket,putAaveMarket, putAaveSupportedCurrencies } from '../routes/aave';
 import { putAccountBalances, putBalancesDefiData, putCryptoAccount } from '../routes/cryptoAccounts';
+import { putCryptocurrency } from '../routes/currency';
+import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
 import { putSendOptions, putSignatureOptions } from '../routes/wallets';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE, senderWithEthereumAndTokenScenario } from './sender';
-import { devLogo } from '../routes/logos';
 
 export const AAVE_PROXY_POOL = '0x6666666666666666666666666666666666666666';
 export const AAVE_POOL = '0x87870bca3f3fd6335c3f4ce8392d69350b4fa4e2';

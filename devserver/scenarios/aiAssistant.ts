@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { type DevAssistantButton, type DevAssistantStreamMode, defaultAssistantStream, putAssistantChat } from '../routes/aiAssistant';
+import { defaultAssistantStream, type DevAssistantButton, type DevAssistantStreamMode, putAssistantChat } from '../routes/aiAssistant';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 export const AI_ASSISTANT_SUGGESTIONS = ['What is staking?', 'How do I swap coins?', 'Which fees do I pay?'];

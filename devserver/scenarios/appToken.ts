@@ -3,16 +3,17 @@ import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
+
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../appTokenHoldProgram';
 import type { DevContext } from '../context';
-import { appTokenProgramOf, DEV_CASHBACK_ADMIN_ADDRESS, putAppTokenHolding, putAppTokenProgram, type DevClaimHostility } from '../routes/appToken';
-import { putCryptocurrency } from '../routes/currency';
+import { appTokenProgramOf, DEV_CASHBACK_ADMIN_ADDRESS, type DevClaimHostility,putAppTokenHolding, putAppTokenProgram } from '../routes/appToken';
 import { putAccountBalances, putCryptoAccount } from '../routes/cryptoAccounts';
+import { putCryptocurrency } from '../routes/currency';
+import { devLogo } from '../routes/logos';
+import { LOYALTY_TIERS, LOYALTY_TIERS_INFO, putLoyaltyProgram } from '../routes/loyaltyProgram';
 import { putSignatureOptions } from '../routes/wallets';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from './cryptoAccounts';
 import { senderWithEthereumAndTokenScenario } from './sender';
-import { devLogo } from '../routes/logos';
-import { LOYALTY_TIERS, LOYALTY_TIERS_INFO, putLoyaltyProgram } from '../routes/loyaltyProgram';
 
 export const APP_TOKEN_SLUG = 'zanvo-token-spl';
 export const APP_TOKEN_HOLDING_CONTRACT = '8ZgRqgxCD8YKUBhPCqj3DqEsHZp8uK4KkHHqj5Z4DWZs';

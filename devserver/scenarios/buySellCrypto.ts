@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { DEV_RAMP_PROVIDER, putRampOrder, putRampTerminal, type DevRampOrder, type DevRampTerminal } from '../routes/buySellCrypto';
+import { DEV_RAMP_PROVIDER, type DevRampOrder, type DevRampTerminal,putRampOrder, putRampTerminal } from '../routes/buySellCrypto';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { senderWithEthereumAndTokenScenario } from './sender';
 

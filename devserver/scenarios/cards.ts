@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { putCardsSettings, DEV_CARD_EVM_DEPOSIT_ADDRESS, type DevCardsSettings } from '../routes/cards';
+import { DEV_CARD_EVM_DEPOSIT_ADDRESS, type DevCardsSettings,putCardsSettings } from '../routes/cards';
 import { senderWithEthereumTokenAndRippleScenario } from './sender';
 
 export const CARD_WITH_A_TAG_COIN_SCENARIO = 'card with a tag coin';

@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { putCoinInfo, putCryptocurrency, putCurrenciesServices, putFiat, type DevCryptocurrency } from '../routes/currency';
+import { type DevCryptocurrency,putCoinInfo, putCryptocurrency, putCurrenciesServices, putFiat } from '../routes/currency';
 import { devLogo } from '../routes/logos';
 import { putCryptoRates, putFiatRate } from '../routes/rates';
 

@@ -1,8 +1,9 @@
 import { createCipheriv, createDiffieHellman, createHash, hkdfSync, randomBytes } from 'node:crypto';
+
 import type { DevContext } from '../context';
 import { USERS } from '../routes/auth';
+import { CHAT_DH_GENERATOR, CHAT_DH_KEYS, CHAT_DH_PRIME, type DevDHKeys,putChat, putChatKeyPair, putChatMessage } from '../routes/chats';
 import { putProfile } from '../routes/profile';
-import { CHAT_DH_GENERATOR, CHAT_DH_KEYS, CHAT_DH_PRIME, putChat, putChatKeyPair, putChatMessage, type DevDHKeys } from '../routes/chats';
 import { catalogueScenario } from './catalogue';
 import { STANDARD_TEST_PHRASE } from './cryptoAccounts';
 

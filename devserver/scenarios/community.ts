@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { putPost, type DevPostUser } from '../routes/community';
+import { type DevPostUser,putPost } from '../routes/community';
 import { putComment } from '../routes/communityComments';
 import { follow } from '../routes/follows';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';

@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { COMMUNITY_IMAGES, postUserOf, putPost, putUrlMetadata, type DevImage } from '../routes/community';
+import { COMMUNITY_IMAGES, type DevImage,postUserOf, putPost, putUrlMetadata } from '../routes/community';
 import { putProfile as putCommunityProfile } from '../routes/communityUsers';
 import { communityAuthor } from './community';
 import { nobodyFollowedScenario } from './communityFeed';

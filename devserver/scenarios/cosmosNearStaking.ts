@@ -1,24 +1,26 @@
 import { createHash } from 'node:crypto';
+
 import { bech32 } from '@scure/base';
+
 import type { DevContext } from '../context';
-import { putAccountBalances, putBalancesStakingData, putCryptoAccount } from '../routes/cryptoAccounts';
 import {
+  type DevChainValidator,
+  type DevCosmosStakeAccount,
+  type DevNearStakeAccount,
   putChainValidators,
   putCosmosStakingInfo,
   putNearStakingInfo,
   refuseValidatorOperations,
-  type DevChainValidator,
-  type DevCosmosStakeAccount,
-  type DevNearStakeAccount,
 } from '../routes/cosmosNearStaking';
+import { putAccountBalances, putBalancesStakingData, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putCryptocurrency } from '../routes/currency';
+import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
 import { putStakingWidget } from '../routes/staking';
 import { putSignatureOptions, putStakingSendOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
-import { STAKING_APY, putStakingCoins } from './staking';
-import { devLogo } from '../routes/logos';
+import { putStakingCoins,STAKING_APY } from './staking';
 
 export const COSMOS_NEAR_STAKING_SCENARIO = 'wallet with two Cosmos stake accounts and one NEAR stake account';
 

@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
+
 import type { DevContext } from '../context';
 import { USERS } from '../routes/auth';
 import { putAccountBalances, putAccountLimits, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putCryptocurrency } from '../routes/currency';
-import { putProfile, STANDARD_USER_PROFILE } from '../routes/profile';
-import { putCryptoRates, type DevRateTriple } from '../routes/rates';
-import { CATALOGUE_RATE_TIME, catalogueScenario } from './catalogue';
 import { devLogo } from '../routes/logos';
+import { putProfile, STANDARD_USER_PROFILE } from '../routes/profile';
+import { type DevRateTriple,putCryptoRates } from '../routes/rates';
+import { CATALOGUE_RATE_TIME, catalogueScenario } from './catalogue';
 
 // The standard test phrase (BIP-39 test vector) and two of its known addresses: Ethereum
 // m/44'/60'/0'/0/0 and m/44'/60'/1'/0/0.

@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { type DashboardActionAnswer, type DevDashboard, type OnPressActionAnswer, type ServiceAnswer, emptyDashboard, putDashboard } from '../routes/dashboard';
+import { type DashboardActionAnswer, type DevDashboard, emptyDashboard, type OnPressActionAnswer, putDashboard,type ServiceAnswer } from '../routes/dashboard';
 import { devMedia } from '../routes/media';
 import { CATALOGUE_CRYPTOCURRENCIES } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';

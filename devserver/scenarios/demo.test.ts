@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { Wallet, parseEther } from 'ethers';
-import { startDevServer, type DevServer } from '../server';
+import { parseEther,Wallet } from 'ethers';
+
+import { type DevServer,startDevServer } from '../server';
 import { DEMO_CONFIRM_AFTER_MS, DEMO_SCENARIO } from './demo';
 
 let server: DevServer;

@@ -1,18 +1,19 @@
 import { beginCell } from '@ton/core';
+
 import type { DevContext } from '../context';
 import { recordBroadcastsInHistory } from '../routes/broadcasts';
+import { putRampTerminal } from '../routes/buySellCrypto';
 import { putAccountBalances, putCryptoAccount, putDefaultBalances } from '../routes/cryptoAccounts';
 import { putCoinInfo, putCryptocurrency } from '../routes/currency';
 import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
 import { startRateTicker } from '../routes/rates';
 import { putSendOptions, putSignatureOptions } from '../routes/wallets';
-import { putGaslessQuote, type DevGaslessQuote } from '../routes/zanvoGasless';
-import { CATALOGUE_RATE_TIME } from './catalogue';
-import { demoWorldAreas } from './demoWorld';
-import { SCENARIO_USER } from './cryptoAccounts';
-import { putRampTerminal } from '../routes/buySellCrypto';
+import { type DevGaslessQuote,putGaslessQuote } from '../routes/zanvoGasless';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
+import { CATALOGUE_RATE_TIME } from './catalogue';
+import { SCENARIO_USER } from './cryptoAccounts';
+import { demoWorldAreas } from './demoWorld';
 import { GASLESS_FEE_COLLECTOR, GASLESS_PROXY, GASLESS_TOKEN } from './gasless';
 import { SENDER_ETHEREUM_NONCE, SENDER_RIPPLE_LAST_LEDGER_SEQUENCE, SENDER_RIPPLE_SEQUENCE, senderWithEthereumTokenAndRippleScenario } from './sender';
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { Interface, Wallet, parseEther } from 'ethers';
+import { Interface, parseEther,Wallet } from 'ethers';
+
 import { putAccountBalances } from '../routes/cryptoAccounts';
-import { startDevServer, type DevServer } from '../server';
 import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
+import { type DevServer,startDevServer } from '../server';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { DEMO_SCENARIO } from './demo';
 import { SWAP_ONEINCH_ROUTER, SWAP_USDT_ERC20 } from './swaps';

@@ -1,11 +1,12 @@
 import BigNumber from 'bignumber.js';
+
 import type { DevContext } from '../context';
 import { putRampTerminal } from '../routes/buySellCrypto';
 import { COIN_INFO, putCoinInfo } from '../routes/currency';
 import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
 import { putPaymentsPricesFromMarket } from '../routes/payments';
+import { CRYPTO_RATES, type DevRateTriple,putCryptoRates, putRateHistoryWalk } from '../routes/rates';
 import { putEvmTxInfo, putNearTxsInfo, putSolanaTxInfo } from '../routes/walletConnectTxInfo';
-import { CRYPTO_RATES, putCryptoRates, putRateHistoryWalk, type DevRateTriple } from '../routes/rates';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
 import { DEMO_DEFAULT_BALANCES, DEMO_TRON_FEE_COLLECTOR } from './demo';
 import { putPaymentsCatalogue } from './payments';

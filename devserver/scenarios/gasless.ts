@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
 import { putAccountBalances, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putSendOptions, putSignatureOptions } from '../routes/wallets';
-import { putGaslessQuote, type DevGaslessQuote } from '../routes/zanvoGasless';
+import { type DevGaslessQuote,putGaslessQuote } from '../routes/zanvoGasless';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 import { senderWithEthereumAndTokenScenario } from './sender';
 

@@ -1,6 +1,6 @@
 import type { DevContext } from '../context';
-import { putGasPriceForReplacement, putWalletHistory } from '../routes/history';
 import type { DevHistoryTransaction } from '../routes/history';
+import { putGasPriceForReplacement, putWalletHistory } from '../routes/history';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from './cryptoAccounts';
 import { senderWithEthereumAndTokenScenario } from './sender';
 

@@ -1,15 +1,31 @@
 import type { DevContext } from '../context';
 import { aaveAllowanceEnoughScenario, aaveAllowanceShortNoPermitScenario, aaveAllowanceShortWithPermitScenario, aavePermitTokenScenario, aavePositionInUsdcScenario } from './aave';
+import { aiAssistantCrlfStreamScenario, aiAssistantLimitReachedScenario, aiAssistantNormalAnswerScenario,aiAssistantNoTerminalPartScenario } from './aiAssistant';
 import { appTokenHolderScenario, appTokenOnHoldInTwoSubAccountsScenario, claimOf12Point5TokensScenario, hostileClaimScenario } from './appToken';
+import { RAMP_BUY_AND_SELL_SCENARIO, rampBuyAndSellScenario, SELL_HISTORY_OF_45_SCENARIO, sellHistoryOf45Scenario } from './buySellCrypto';
+import { CARD_WITH_A_TAG_COIN_SCENARIO, cardWithATagCoinScenario } from './cards';
 import { catalogueScenario } from './catalogue';
+import { longChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, unreadForAChatScenario, usersWithChatAndPhonesScenario, usersWithChatScenario } from './chats';
+import { communityFeedScenario } from './community';
+import { COMPOSER_SCENARIO, composerScenario } from './communityComposer';
+import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
+import { COMMENTS_POST_SCENARIO, commentsPostScenario } from './communityPost';
+import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communitySearch';
+import { communityUsersScenario } from './communityUsers';
+import { userWithThreeDeviceContactsScenario } from './contacts';
+import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
 import { coinEnabledElsewhereScenario, coinLimitScenario, tokenWithoutChainCoinScenario, twoAccountsScenario } from './cryptoAccounts';
+import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
+import { DEMO_SCENARIO, demoScenario } from './demo';
+import { demoMoneyScenario } from './demoMoney';
 import { gaslessAllowanceEnoughScenario, gaslessAllowanceShortNoPermitScenario, gaslessAllowanceShortWithPermitScenario } from './gasless';
 import { tronGaslessAllowanceEnoughScenario, tronGaslessAllowanceShortScenario } from './gasless';
 import { historyScenario } from './history';
-import { senderWithEthereumAndTokenScenario, senderWithEthereumTokenAndRippleScenario } from './sender';
+import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
+import { loyalty23ActionsScenario, loyaltyProgramFullScenario, loyaltyTier2Of4Scenario, loyaltyTier2Of4WithGoalsScenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
+import { hideFailsScenario, notificationCenterScenario, preferencesScenario } from './notificationCenter';
 import { newUserScenario } from './onboarding';
-import { DEMO_SCENARIO, demoScenario } from './demo';
-import { demoMoneyScenario } from './demoMoney';
+import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_DE_TOP_UP_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO, paymentsDeCatalogueScenario, paymentsDeTopUpScenario, paymentsPendingOrderScenario } from './payments';
 import {
   perpsAbstractionMigrationScenario,
   perpsBtcLongScenario,
@@ -22,31 +38,15 @@ import {
   perpsValidAgentScenario,
   perpsViewsScenario,
 } from './perps';
-import { communityFeedScenario } from './community';
 import { perpsDepositWithMemoCoinScenario, perpsWithdrawalOnboardingDueScenario } from './perpsDepositWithdraw';
-import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, walletConnectUserScenario, walletConnectVerifiedDAppScenario } from './walletConnect';
-import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
-import { communityUsersScenario } from './communityUsers';
-import { userWithThreeDeviceContactsScenario } from './contacts';
-import { COMPOSER_SCENARIO, composerScenario } from './communityComposer';
-import { COMMENTS_POST_SCENARIO, commentsPostScenario } from './communityPost';
-import { longChatScenario, unreadForAChatScenario, peerWithoutKeyPairScenario, pendingInvitationScenario, twelveChatsScenario, twoUsersWithChatKeyPairsScenario, usersWithChatAndPhonesScenario, usersWithChatScenario } from './chats';
-import { COSMOS_NEAR_STAKING_SCENARIO, cosmosNearStakerScenario } from './cosmosNearStaking';
+import { alertsAtTheTierLimitOnTheTopTierScenario, alertsAtTheTierLimitScenario, threeAlertsOnBitcoinScenario } from './priceAlerts';
 import { basicTierScenario, PHONE_AND_EMAIL_SCENARIO, phoneAndEmailScenario, TEST_USER_BUILD_SETTINGS, TEST_USER_SCENARIO, topTierScenario } from './profile';
-import { hideFailsScenario, notificationCenterScenario, preferencesScenario } from './notificationCenter';
+import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './securityAlerts';
+import { senderWithEthereumAndTokenScenario, senderWithEthereumTokenAndRippleScenario } from './sender';
+import { roseSmallBalanceScenario, roseStakerScenario } from './staking';
 import { solanaFeeOnlyScenario, solanaLongRewardsScenario, solanaMaxStakeAccountsScenario, solanaStakerScenario } from './stakingSolana';
 import { SWAP_SCENARIOS } from './swaps';
-import { BLOCKED_USERS_SCENARIO, FOLLOWERS_SCENARIO, followersScenario, NOBODY_FOLLOWED_SCENARIO, nobodyFollowedScenario, PRIVATE_ACCOUNT_SCENARIO, privateAccountScenario, threeBlockedUsersScenario } from './communityFeed';
-import { COMMUNITY_SEARCH_SCENARIO, communitySearchScenario } from './communitySearch';
-import { loyalty23ActionsScenario, loyaltyProgramFullScenario, loyaltyTier2Of4Scenario, loyaltyTier2Of4WithGoalsScenario, loyaltyTopTierScenario, rankingOf12With2PrivateScenario } from './loyaltyProgram';
-import { securityAlerts25Scenario, securityAlertsFailOnceScenario } from './securityAlerts';
-import { kyt3ChecksLeftScenario, kytHistoryOf25ReportsScenario, kytNoChecksLeftScenario, kytPendingForTwoReadsScenario, kytUnavailableScenario } from './kyt';
-import { dashboardWithEverySectionTypeScenario, emptyDashboardScenario } from './dashboard';
-import { aiAssistantCrlfStreamScenario, aiAssistantLimitReachedScenario, aiAssistantNoTerminalPartScenario, aiAssistantNormalAnswerScenario } from './aiAssistant';
-import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_DE_TOP_UP_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO, paymentsDeCatalogueScenario, paymentsDeTopUpScenario, paymentsPendingOrderScenario } from './payments';
-import { alertsAtTheTierLimitOnTheTopTierScenario, alertsAtTheTierLimitScenario, threeAlertsOnBitcoinScenario } from './priceAlerts';
-import { CARD_WITH_A_TAG_COIN_SCENARIO, cardWithATagCoinScenario } from './cards';
-import { RAMP_BUY_AND_SELL_SCENARIO, rampBuyAndSellScenario, SELL_HISTORY_OF_45_SCENARIO, sellHistoryOf45Scenario } from './buySellCrypto';
+import { walletConnectDAppOfAnotherSiteScenario, walletConnectScamDAppScenario, walletConnectUserScenario, walletConnectVerifiedDAppScenario } from './walletConnect';
 
 export type Scenario = (context: DevContext) => void;
 

@@ -1,8 +1,8 @@
 import type { DevContext } from '../context';
 import { putProfile } from '../routes/communityUsers';
 import { follow } from '../routes/follows';
+import { type DevLoyaltyProgram, LOYALTY_TIERS, LOYALTY_TIERS_INFO, type LoyaltyActionAnswer, putLoyaltyProgram, putLoyaltyRanking } from '../routes/loyaltyProgram';
 import { APP_TOKEN_SLUG, appTokenHolderScenario } from './appToken';
-import { type DevLoyaltyProgram, type LoyaltyActionAnswer, LOYALTY_TIERS, LOYALTY_TIERS_INFO, putLoyaltyProgram, putLoyaltyRanking } from '../routes/loyaltyProgram';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 export { LOYALTY_TIERS } from '../routes/loyaltyProgram';

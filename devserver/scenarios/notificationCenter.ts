@@ -1,13 +1,13 @@
 import type { DevContext } from '../context';
 import {
+  type DevNotification,
+  type DevPreferences,
   HIDE_PATH,
   notificationCenterFaults,
   putNotification,
-  putNotificationStack,
   putNotificationPreferences,
+  putNotificationStack,
   putNotificationTabs,
-  type DevNotification,
-  type DevPreferences,
 } from '../routes/notificationCenter';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 

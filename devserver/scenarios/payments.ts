@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { DEV_INTERNATIONAL_CATALOGUE, putPaymentOrder, putPaymentsCountry, putPaymentsProduct, type DevPaymentsProduct } from '../routes/payments';
+import { DEV_INTERNATIONAL_CATALOGUE, type DevPaymentsProduct,putPaymentOrder, putPaymentsCountry, putPaymentsProduct } from '../routes/payments';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 import { senderWithEthereumAndTokenScenario } from './sender';
 

@@ -1,10 +1,11 @@
 import { privateKeyToAddress } from 'viem/accounts';
+
 import type { DevContext } from '../context';
 import { devLogo } from '../routes/logos';
-import { putPerpsAccount, putPerpsSettings, type DevPerpsAccount } from '../routes/perps';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
+import { type DevPerpsAccount,putPerpsAccount, putPerpsSettings } from '../routes/perps';
+import { type DevPerpsAsset, type DevPerpsAssetCtx, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState,putPerpsAsset, putPerpsState } from '../routes/perpsState';
 import { BASIC_TIER_FEATURES, putAppConfiguration } from '../routes/profile';
-import { putPerpsAsset, putPerpsState, type DevPerpsAsset, type DevPerpsAssetCtx, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState } from '../routes/perpsState';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 // The perps user of these scenarios: account 0's Ethereum address of the standard test phrase.
 export const PERPS_USER = ACCOUNT_0_ETHEREUM_ADDRESS;

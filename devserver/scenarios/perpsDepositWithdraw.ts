@@ -1,8 +1,8 @@
 import type { DevContext } from '../context';
 import { putCryptocurrency } from '../routes/currency';
 import { devLogo } from '../routes/logos';
-import { putPerpsAccount, putPerpsSettings, type DevPerpsAccount } from '../routes/perps';
-import { putPerpsDepositWithdrawSettings, type DevPerpsDepositWithdrawSettings } from '../routes/perpsDepositWithdraw';
+import { type DevPerpsAccount,putPerpsAccount, putPerpsSettings } from '../routes/perps';
+import { type DevPerpsDepositWithdrawSettings,putPerpsDepositWithdrawSettings } from '../routes/perpsDepositWithdraw';
 import { putPerpsState } from '../routes/perpsState';
 import { PERPS_APPROVED_AGENT, PERPS_BUILDER, PERPS_REFERRAL_CODE, PERPS_USER, perpsMarketScenario, perpsTwoDexStateOf } from './perps';
 import { senderWithEthereumTokenAndRippleScenario } from './sender';

@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
-import { putAppConfiguration, BASIC_TIER_FEATURES } from '../routes/profile';
 import { putLoyaltyProgram } from '../routes/loyaltyProgram';
-import { putPriceAlert, type DevPriceAlert } from '../routes/priceAlerts';
+import { type DevPriceAlert,putPriceAlert } from '../routes/priceAlerts';
+import { BASIC_TIER_FEATURES,putAppConfiguration } from '../routes/profile';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 import { loyaltyProgramFor } from './loyaltyProgram';
 

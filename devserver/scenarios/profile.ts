@@ -1,7 +1,7 @@
 import type { DevContext } from '../context';
+import { block, putProfile as putCommunityProfile } from '../routes/communityUsers';
 import { BASIC_TIER_FEATURES, putAppConfiguration, TOP_TIER_FEATURES } from '../routes/profile';
 import { putVerificationSettings } from '../routes/profileAccount';
-import { block, putProfile as putCommunityProfile } from '../routes/communityUsers';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 // The two-accounts user on the lowest loyalty tier: three price alerts and nothing else.

@@ -1,5 +1,5 @@
 import type { DevContext } from '../context';
-import { failNextSecurityAlertCalls, putSecurityAlert, type DevSecurityAlert } from '../routes/securityAlerts';
+import { type DevSecurityAlert,failNextSecurityAlertCalls, putSecurityAlert } from '../routes/securityAlerts';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 export const SECURITY_ALERT_COUNT = 25;

@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
+
 import { bech32 } from '@scure/base';
+
 import type { DevContext } from '../context';
 import { putAccountBalances, putBalancesStakingData, putCryptoAccount } from '../routes/cryptoAccounts';
 import { putCryptocurrency } from '../routes/currency';
 import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
-import { DEFAULT_ROSE_STAKING_INFO, putRosePositions, putRoseValidators, type DevRoseValidator } from '../routes/staking';
+import { DEFAULT_ROSE_STAKING_INFO, type DevRoseValidator,putRosePositions, putRoseValidators } from '../routes/staking';
 import { putSignatureOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';

@@ -3,11 +3,11 @@ import { putAccountBalances, putBalancesStakingData, putCryptoAccount } from '..
 import { putCryptocurrency } from '../routes/currency';
 import { devLogo } from '../routes/logos';
 import { putCryptoRates } from '../routes/rates';
-import { devSolanaKey, devSolanaValidator, putSolanaStakeAccount, putSolanaValidators, type DevSolanaReward, type DevSolanaStakeAccount, type DevSolanaValidator } from '../routes/stakingSolana';
+import { devSolanaKey, type DevSolanaReward, type DevSolanaStakeAccount, type DevSolanaValidator,devSolanaValidator, putSolanaStakeAccount, putSolanaValidators } from '../routes/stakingSolana';
 import { putSignatureOptions } from '../routes/wallets';
 import { CATALOGUE_RATE_TIME } from './catalogue';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
-import { STAKING_APY, putStakingCoins } from './staking';
+import { putStakingCoins,STAKING_APY } from './staking';
 
 // m/44'/501'/0'/0' of the standard test phrase on Solana and on Velas native: account 0's addresses.
 export const ACCOUNT_0_SOLANA_ADDRESS = 'GjJyeC1r2RgkuoCWMyPYkCWSGSGLcz266EaAkLA27AhL';

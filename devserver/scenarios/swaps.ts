@@ -1,6 +1,7 @@
 import { encodeFunctionData, erc20Abi, maxUint256 } from 'viem';
+
 import type { DevContext } from '../context';
-import { putGatewayHistoryOrder, putGatewayPair, putGatewayProvider, type DevGatewayPair, type DevGatewayProvider } from '../routes/exchangeGateway';
+import { type DevGatewayPair, type DevGatewayProvider,putGatewayHistoryOrder, putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
 import { walletSendOptionsOf } from '../routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from './cryptoAccounts';
 import { DEMO_SOLANA_BLOCKHASH, demoScenario } from './demo';

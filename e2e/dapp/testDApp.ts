@@ -5,10 +5,12 @@
  * the dApp's side of a connection. See ./README.md.
  */
 import { randomBytes } from 'node:crypto';
+
 import { SignClient } from '@walletconnect/sign-client';
 import type { ProposalTypes, SessionTypes, SignClientTypes } from '@walletconnect/types';
-import { walletConnectRelayUrlOf } from '../../scripts/buildEnv';
+
 import { TEST_DAPP_ORIGIN } from '../../devserver/routes/walletConnectVerify';
+import { walletConnectRelayUrlOf } from '../../scripts/buildEnv';
 
 export const TEST_DAPP_METADATA: SignClientTypes.Metadata = {
   name: 'Test dApp',

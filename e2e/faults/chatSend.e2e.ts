@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
+
 import { CHAT_MESSAGES, type DevChatMessage } from '../../devserver/routes/chats';
 import { CHAT_AB_ID, CHAT_USER_A, USERS_WITH_CHAT_AND_PHONES_SCENARIO } from '../../devserver/scenarios/chats';
 import esChats from '../../src/i18n/es/Chats.json';

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { BACKEND_FAULT, FORGET_SESSIONS, type BackendFault } from '../../devserver/routes/backendFaults';
+
+import { BACKEND_FAULT, type BackendFault,FORGET_SESSIONS } from '../../devserver/routes/backendFaults';
 import { FAULT_SOCKET_DROP, FAULT_SOCKET_REFUSE } from '../../devserver/routes/socket';
 import type { BrowserSuite } from '../harness';
-import { seen, tapEnabled, tapOn, typeOnKeypad, visibleId, type RequestWatch } from '../journeys/steps';
+import { type RequestWatch,seen, tapEnabled, tapOn, typeOnKeypad, visibleId } from '../journeys/steps';
 import { TEST_PIN } from '../steps/onboarding';
 
 // Steps of the fault suite: the devserver is made to fail through its fault switches (the only

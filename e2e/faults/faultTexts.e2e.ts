@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+
 import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
 import esGeneral from '../../src/i18n/es/General.json';
 import esSend from '../../src/i18n/es/Send.json';
@@ -8,8 +9,8 @@ import ruSend from '../../src/i18n/ru/Send.json';
 import ukGeneral from '../../src/i18n/uk/General.json';
 import ukSend from '../../src/i18n/uk/Send.json';
 import { useBrowserSuite } from '../harness';
-import { alertText, answerAlert } from '../steps/alerts';
 import { lookInBothSchemes, seen, signInWithPhrase, tapOn, visibleId } from '../journeys/steps';
+import { alertText, answerAlert } from '../steps/alerts';
 import { backendFault, confirmSend, dropSocket, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, forgetSessions, liftFaults, resultTitle, switchLanguage, toConfirmation } from './faultSteps';
 
 // What the user is told when the backend fails, read on the phone's screen in Spanish, Russian

@@ -1,13 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
-import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
+
 import { sentTransactions } from '../../devserver/routes/wallets';
+import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
 import { PAYMENTS_DE_CATALOGUE_SCENARIO } from '../../devserver/scenarios/payments';
 import { SWAP_CALCULATOR_SCENARIO } from '../../devserver/scenarios/swaps';
 import { useBrowserSuite } from '../harness';
+import { expectNoRetryStorm, lookInBothSchemes, seen, signInWithPhrase, tapEnabled, tapOn, visibleId, waitForHome, watchFailingRequests } from '../journeys/steps';
 import { alertText, answerAlert } from '../steps/alerts';
 import { TEST_PIN } from '../steps/onboarding';
-import { expectNoRetryStorm, lookInBothSchemes, seen, signInWithPhrase, tapEnabled, tapOn, visibleId, waitForHome, watchFailingRequests } from '../journeys/steps';
 import { backendFault, confirmSend, expectBanner, expectNoBanner, FAULT_CONSOLE_ERRORS, forgetSessions, liftFaults, printProbe, recordProbe, resultTitle, toConfirmation, typePin } from './faultSteps';
 
 // The app under a failing backend, as a user lives it: what they see, that what they typed

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { afterAll, expect, it } from 'vitest';
+
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
-import { alertText, answerAlert } from '../steps/alerts';
 import { expectNoRetryStorm, lookInBothSchemes, seen, signUpAsNewUser, tapEnabled, tapOn, textOf, visibleId, watchFailingRequests } from '../journeys/steps';
+import { alertText, answerAlert } from '../steps/alerts';
 import { backendFault, FAULT_CONSOLE_ERRORS, liftFaults, printProbe, recordProbe } from './faultSteps';
 
 // A perpetuals order the exchange refuses, then one it does not answer: each is told to the user

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
 import { backToTabs, confirmWithPin, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
 

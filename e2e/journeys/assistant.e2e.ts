@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
 import { endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, textOf, visibleId } from './steps';
 

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Frame, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
 import { addConfirmedEmail, backToTabs, confirmWithPin, endJourney, fadedIn, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
 import { addConfirmedEmail, backToTabs, confirmWithPin, endJourney, fadedIn, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
 

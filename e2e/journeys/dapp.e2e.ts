@@ -1,15 +1,16 @@
-import { afterEach, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import type { ProposalTypes, SessionTypes } from '@walletconnect/types';
-import { recoverMessageAddress, stringToHex, type Hex } from 'viem';
+import { KeyType, PublicKey as NearPublicKey } from '@near-js/crypto';
+import { actionCreators, createTransaction, decodeSignedTransaction, encodeTransaction } from '@near-js/transactions';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base58 } from '@scure/base';
 import { Keypair, PublicKey as SolanaPublicKey, SystemProgram, Transaction, TransactionInstruction } from '@solana/web3.js';
-import { KeyType, PublicKey as NearPublicKey } from '@near-js/crypto';
-import { actionCreators, createTransaction, decodeSignedTransaction, encodeTransaction } from '@near-js/transactions';
+import type { ProposalTypes, SessionTypes } from '@walletconnect/types';
+import type { Page } from 'playwright-core';
 import nacl from 'tweetnacl';
-import { EVM_EVENTS, EVM_METHODS, NEAR_MAINNET, NEAR_METHODS, SOLANA_MAINNET, SOLANA_METHODS, TEST_DAPP_METADATA, startTestDApp, type TestDApp } from '../dapp/testDApp';
-import { useBrowserSuite, type BrowserSuite } from '../harness';
+import { type Hex,recoverMessageAddress, stringToHex } from 'viem';
+import { afterEach, expect, it } from 'vitest';
+
+import { EVM_EVENTS, EVM_METHODS, NEAR_MAINNET, NEAR_METHODS, SOLANA_MAINNET, SOLANA_METHODS, startTestDApp, TEST_DAPP_METADATA, type TestDApp } from '../dapp/testDApp';
+import { type BrowserSuite,useBrowserSuite } from '../harness';
 import { backToTabs, confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, openSettings, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 
 // A dApp connected from Settings → connected apps by its pairing link: the session approved,

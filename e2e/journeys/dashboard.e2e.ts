@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { byTestId, useBrowserSuite } from '../harness';
 import { endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, visibleId } from './steps';
 

@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { DEMO_RANKING } from '../../devserver/scenarios/demoWorld';
 import { useBrowserSuite } from '../harness';
 import { endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, textOf, visibleId } from './steps';

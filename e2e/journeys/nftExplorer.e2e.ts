@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { byTestId, useBrowserSuite } from '../harness';
 import { endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn } from './steps';
 

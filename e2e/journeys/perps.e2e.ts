@@ -1,7 +1,8 @@
-import { expect, it } from 'vitest';
-import { useBrowserSuite } from '../harness';
 import type { Page } from 'playwright-core';
-import { backToTabs, endJourney, visibleId, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
+import { expect, it } from 'vitest';
+
+import { useBrowserSuite } from '../harness';
+import { backToTabs, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad,visibleId } from './steps';
 
 // Perpetual futures from the wallet home's perps tab: money paid in with a coin of the wallet,
 // and paid out to one.

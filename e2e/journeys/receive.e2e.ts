@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
 import { readQrFromScreenshot } from '../steps/qr';
 import { endJourney, lookInBothSchemes, seen, startAsNewUser, tapOn, textOf, typeOnKeypad, visibleId } from './steps';

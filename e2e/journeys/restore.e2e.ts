@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { byTestId, useBrowserSuite } from '../harness';
 import { answerAlert } from '../steps/alerts';

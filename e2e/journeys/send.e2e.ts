@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
+import { balanceOnHome, openCoinHistory, SEND_JOURNEY_TIMEOUT_MS, sendAmount, typeRecipient } from './sendSteps';
 import { backToTabs, endJourney, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
-import { SEND_JOURNEY_TIMEOUT_MS, balanceOnHome, openCoinHistory, sendAmount, typeRecipient } from './sendSteps';
 
 // Sending Bitcoin from the wallet home's Pay, to its end: the transfer sent with the fee the
 // user chose, its history entry confirmed by the network (the demo world confirms 20 s after

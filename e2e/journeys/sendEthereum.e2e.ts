@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
+import { balanceOnHome, expectConfirmedInHistory, SEND_JOURNEY_TIMEOUT_MS, sendAmount, typeRecipient } from './sendSteps';
 import { endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, visibleId } from './steps';
-import { SEND_JOURNEY_TIMEOUT_MS, balanceOnHome, expectConfirmedInHistory, sendAmount, typeRecipient } from './sendSteps';
 
 // Sending ether from its coin screen to an address checked for risk on the way, to the
 // confirmed history entry and the lowered balance.

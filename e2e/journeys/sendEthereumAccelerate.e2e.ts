@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
+import { balanceOnHome, openCoinHistory, SEND_JOURNEY_TIMEOUT_MS, sendAmount, typeRecipient } from './sendSteps';
 import { confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, textOf } from './steps';
-import { SEND_JOURNEY_TIMEOUT_MS, balanceOnHome, openCoinHistory, sendAmount, typeRecipient } from './sendSteps';
 
 // An ether transfer sent at the lowest fee stays pending (the demo world's network asks more);
 // from its receipt the user accelerates it, and the replacement confirms, the amount taken once.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+
 import type { BrowserSuite } from '../harness';
 import { backToTabs, confirmWithPin, lookInBothSchemes, openCoinFromHome, seen, tapEnabled, tapOn, textOf, typeOnKeypad, visibleId } from './steps';
 

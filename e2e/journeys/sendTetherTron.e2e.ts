@@ -1,7 +1,8 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
-import { confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
 import { SEND_JOURNEY_TIMEOUT_MS, typeRecipient } from './sendSteps';
+import { confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad } from './steps';
 
 // Tether on TRON sent gasless, its fee paid in USDT: the first time, the wallet approves the
 // relay's proxy (paid in TRX), then the transfer goes.

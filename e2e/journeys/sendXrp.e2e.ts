@@ -1,8 +1,9 @@
 import { expect, it } from 'vitest';
-import { useBrowserSuite } from '../harness';
-import { endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, visibleId } from './steps';
+
 import { qrPng } from '../../src/platform/qrDecoder/testing/qrImage';
-import { SEND_JOURNEY_TIMEOUT_MS, balanceOnHome, expectConfirmedInHistory, sendAmount } from './sendSteps';
+import { useBrowserSuite } from '../harness';
+import { balanceOnHome, expectConfirmedInHistory, SEND_JOURNEY_TIMEOUT_MS, sendAmount } from './sendSteps';
+import { endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, visibleId } from './steps';
 
 // Sending XRP to an address scanned from a picture of its code, with a destination tag (the
 // step an exchange's deposit address needs), to the confirmed history entry and the lowered

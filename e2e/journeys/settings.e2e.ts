@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { byTestId, useBrowserSuite } from '../harness';
 import { backToTabs, endJourney, lookInBothSchemes, openSettings, seen, startAsNewUser, tapOn, textOf, visibleId } from './steps';
 

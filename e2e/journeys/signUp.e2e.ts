@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
 import { answerAlertsAsTheyCome } from '../steps/alerts';

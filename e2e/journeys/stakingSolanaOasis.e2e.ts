@@ -1,5 +1,6 @@
-import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+
 import { DEMO_STAKES } from '../../devserver/scenarios/demoWorld/staking';
 import { useBrowserSuite } from '../harness';
 import { confirmWithPin, endJourney, lookInBothSchemes, openCoinFromHome, seen, startAsNewUser, tapEnabled, tapOn, textOf, typeOnKeypad, visibleId } from './steps';

@@ -1,10 +1,11 @@
 import type { Page, Response } from 'playwright-core';
 import { expect } from 'vitest';
+
 import { DEFAULT_VERIFICATION_SETTINGS } from '../../devserver/routes/profileAccount';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
-import { byTestId, type BrowserSuite } from '../harness';
+import { type BrowserSuite,byTestId } from '../harness';
 import { answerAlertsAsTheyCome } from '../steps/alerts';
-import { expectReadableText, type ContrastOptions } from '../steps/contrast';
+import { type ContrastOptions,expectReadableText } from '../steps/contrast';
 import { answerQuiz, createPin, openQuiz, shownPhrase, TEST_PIN } from '../steps/onboarding';
 
 // Steps for journeys: a user's road through the app by taps and typing alone. Nothing here

@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { useBrowserSuite } from '../harness';
 import { backToTabs, confirmWithPin, endJourney, fadedIn, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 

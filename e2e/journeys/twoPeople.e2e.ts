@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+
 import { CHAT_MESSAGES } from '../../devserver/routes/chats';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';

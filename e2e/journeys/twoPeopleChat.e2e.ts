@@ -1,6 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+
 import { CHAT_MESSAGES } from '../../devserver/routes/chats';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { flatPng } from '../../src/platform/imageResizer/png';

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { flatPng } from '../../src/platform/imageResizer/png';
 import { useBrowserSuite } from '../harness';

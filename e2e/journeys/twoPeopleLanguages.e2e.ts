@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
 import { backToTabs, expectNoRetryStorm, lookInBothSchemes, seen, tapOn, visibleId, watchFailingRequests } from './steps';

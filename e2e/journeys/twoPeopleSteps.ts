@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+
 import { DEFAULT_VERIFICATION_SETTINGS } from '../../devserver/routes/profileAccount';
 import type { BrowserSuite } from '../harness';
 import { answerAlertsAsTheyCome } from '../steps/alerts';

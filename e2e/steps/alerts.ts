@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+
 import { byTestId } from '../harness';
 
 // The app's system alerts are in-app dialogs in the browser build (test ids "system-alert…").

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { byTestId, type BrowserSuite } from '../harness';
+
+import { type BrowserSuite,byTestId } from '../harness';
 import { signInByImport } from './onboarding';
 
 // A chat opened before the profile (its phone) and the chats' start-up load are in would be

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+
 import { byTestId } from '../harness';
 import { alertButtons, answerAlert } from './alerts';
 

@@ -1,5 +1,6 @@
 import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
+
 import { qrPng } from '../../src/platform/qrDecoder/testing/qrImage';
 
 // The text of the QR code in a screenshot of `element`. The page turns the PNG into pixels

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+
 import type { DevContext } from '../../devserver/context';
 import { recordedRateEvents } from '../../devserver/routes/rates';
 

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+
 import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
-import { byTestId, type BrowserSuite, type OpenPageOptions } from '../harness';
+import { type BrowserSuite, byTestId, type OpenPageOptions } from '../harness';
 import { expectReadableText } from './contrast';
 import { focusedRouteName, signInByImport } from './onboarding';
 

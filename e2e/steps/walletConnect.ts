@@ -1,9 +1,10 @@
-import { expect } from 'vitest';
-import type { Page } from 'playwright-core';
 import type { ProposalTypes } from '@walletconnect/types';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
 import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
 import { EVM_EVENTS, EVM_METHODS, startTestDApp, type TestDApp } from '../dapp/testDApp';
-import { byTestId, type BrowserSuite } from '../harness';
+import { type BrowserSuite,byTestId } from '../harness';
 import { expectReadableText } from './contrast';
 import { focusedRouteName, signInByImport } from './onboarding';
 

@@ -4,8 +4,8 @@
 //    runs, against copying the held page (the floor); budget 2 ms.
 // 2. Looking one alert up by id in the held page of the request cache, as the alert screen does,
 //    median of 401 runs, against reading one key of a plain record (the floor); budget 0.05 ms.
-import { floorLine, medianTime as time } from './support';
 import { createAppModuleServer } from './appServer';
+import { floorLine, medianTime as time } from './support';
 
 const MERGE_BUDGET_MS = 2;
 const LOOKUP_BUDGET_MS = 0.05;

@@ -1,7 +1,9 @@
 // The Vite server a Node-side benchmark loads the app's own modules through (`ssrLoadModule`),
 // resolved as the unit tests resolve them.
 import path from 'node:path';
+
 import { createServer, type ViteDevServer } from 'vite';
+
 import { webExtensions } from '../../vite.config';
 
 export function createAppModuleServer({ mode }: { mode?: 'production' } = {}): Promise<ViteDevServer> {

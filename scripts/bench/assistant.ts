@@ -8,11 +8,12 @@
 // 2. The answer stream's reader over a 1 MB stream handed out one byte per read, against
 //    decoding the same reads without cutting parts (the floor).
 import { performance } from 'node:perf_hooks';
-import { startDevServer } from '../../devserver/server';
+
 import { assistantHistory, putAssistantChat, ssePart } from '../../devserver/routes/aiAssistant';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
-import { median } from './support';
+import { startDevServer } from '../../devserver/server';
 import { createAppModuleServer } from './appServer';
+import { median } from './support';
 
 const DELTAS = 1000;
 const ANSWER = 'Abcd'.repeat(DELTAS);

@@ -8,7 +8,9 @@
 //   half frames at 60 Hz counts the frames it missed.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { Browser } from 'playwright-core';
+
 import { median, openBenchPage, percentile, withBenchPage } from './support';
 
 const FRAME_MS = 1000 / 60;

@@ -7,6 +7,7 @@
 import { readdirSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
 import type { ChainBench } from './chains/types';
 import { median } from './support';
 

@@ -32,22 +32,24 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
 import v8 from 'node:v8';
 import vm from 'node:vm';
-import { startDevServer } from '../../devserver/server';
+
+import { chromium } from 'playwright-core';
+
 import { putPost } from '../../devserver/routes/community';
 import { communityAuthor } from '../../devserver/scenarios/community';
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
+import { startDevServer } from '../../devserver/server';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
+import { createAppModuleServer } from './appServer';
 import { benchCoinFilter, COIN_FILTER_CATALOGUE } from './community/coinFilter';
 import { benchFeedScreen, FEED_SCREEN_POSTS, SEARCH_WORD } from './community/feedScreen';
 import { benchPhotoUpload, PHOTO_HEIGHT, PHOTO_WIDTH, UPLOAD_PHOTOS } from './community/photoUpload';
-import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
-import { createAppModuleServer } from './appServer';
 
 const POSTS = 1000;
 const RUNS = 41;

@@ -2,12 +2,13 @@
 // resampling over a year of 5-minute rate points. `npm run bench:currency`. Prints medians of
 // several runs and exits non-zero when one reaches its budget.
 import { performance } from 'node:perf_hooks';
+
 import { makeCurrencyPatternMatcher, searchCurrencies } from '../../src/features/currency/model/searchText';
 import { CurrencyHashMap } from '../../src/features/currency/operations/CurrencyHashMap';
 import { CurrencyHelper } from '../../src/features/currency/operations/CurrencyHelper';
 import type { Cryptocurrency, Fiat } from '../../src/features/currency/types';
+import { type ChartPeriod, type ChartPoint,filterChartData, selectRates } from '../../src/features/rates/model/chart';
 import { median } from './support';
-import { filterChartData, selectRates, type ChartPeriod, type ChartPoint } from '../../src/features/rates/model/chart';
 
 const RUNS = 31;
 // A keystroke must leave time in its frame (16 ms) for the list to render.

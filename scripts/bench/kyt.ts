@@ -6,11 +6,12 @@
 // 2. Appending a 50-report page to a 1 000-report history (merge and slice), median of 201
 //    runs, against copying the list (the floor); budget 5 ms.
 import { performance } from 'node:perf_hooks';
-import { startDevServer } from '../../devserver/server';
+
 import { putKytReport, putKytSettings } from '../../devserver/routes/kyt';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
-import { median } from './support';
+import { startDevServer } from '../../devserver/server';
 import { createAppModuleServer } from './appServer';
+import { median } from './support';
 
 const MINUTE_MS = 60_000;
 const EXPECTED_REQUESTS = 30;

@@ -4,8 +4,8 @@
 //    against copying the held page (the floor); budget 2 ms.
 // 2. Shaping a ranking of 500 users into places and entries by place, median of 401 runs,
 //    against mapping each entry once (the floor); budget 5 ms.
-import { floorLine, medianTime as time } from './support';
 import { createAppModuleServer } from './appServer';
+import { floorLine, medianTime as time } from './support';
 
 const MERGE_BUDGET_MS = 2;
 const RANKING_BUDGET_MS = 5;

@@ -12,12 +12,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { performance } from 'node:perf_hooks';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
-import { buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
 import { scrollStep } from '../../src/features/loyaltyProgram/widgets/tiers/carouselGeometry';
+import { buildBenchPage, median, percentile, requireChromium, serveStatic } from './support';
 
 const INTERVAL = 160;
 const EVENTS = 10_000;

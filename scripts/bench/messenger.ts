@@ -8,6 +8,7 @@
 // list, which any change that hands the screens a new list must make. Absolute times on a
 // shared machine are noise; the ratio to the floor is the figure.
 import { performance } from 'node:perf_hooks';
+
 import { actions, getInitialState, reducer } from '../../src/messenger/model/chatsSlice';
 import type { ChatMessage, ChatsState, PrivateChat } from '../../src/messenger/model/types';
 import { updateDayHeaders } from '../../src/messenger/model/utils';

@@ -8,6 +8,7 @@
 //    a copy (the floor); budget 5 ms.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { buildConfigDefines, localBuildEnv, testUsersDefine } from '../buildEnv';
 import { median, openBenchPage, withBenchPage } from './support';
 

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import fs from 'node:fs';
-import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
+
 import { STATUS_UPDATE_EVENT } from '../../devserver/routes/notificationCenter';
 import { userRoom } from '../../devserver/routes/socket';
-import { startNotificationWorld } from '../../src/features/notificationCenter/testing/notificationWorld';
+import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
 import type { NotificationEntry } from '../../src/features/notificationCenter';
+import { startNotificationWorld } from '../../src/features/notificationCenter/testing/notificationWorld';
 
 // Run by scripts/bench/notificationsSocket.ts through vitest, which loads the store and the
 // devserver the way the feature's tests do; not part of the unit tests. Real time throughout.

@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startVitest } from 'vitest/node';
 
 const PROBE = 'scripts/bench/payments.probe.tsx';

@@ -6,11 +6,13 @@
 // doubles into a plain record); then the time of transformAccountState over 100 positions
 // against its floor.
 import { performance } from 'node:perf_hooks';
+
 import WebSocket from 'ws';
+
+import { type DevPerpsAsset,putPerpsAsset, startPerpsAssetStream } from '../../devserver/routes/perpsState';
 import { startDevServer } from '../../devserver/server';
-import { putPerpsAsset, startPerpsAssetStream, type DevPerpsAsset } from '../../devserver/routes/perpsState';
-import { median } from './support';
 import { createAppModuleServer } from './appServer';
+import { median } from './support';
 
 const SECONDS = Number(process.argv[2] ?? 30);
 const COINS = 200;

@@ -3,6 +3,7 @@
 // then the trading chart under 10 live candles a second: the messages posted to its page a
 // second against the candles that reached it (see ./perpsUi/chart.ts).
 import WebSocket from 'ws';
+
 import { startDevServer } from '../../devserver/server';
 import { createAppModuleServer } from './appServer';
 import { runChartBench } from './perpsUi/chart';

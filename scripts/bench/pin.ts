@@ -11,7 +11,9 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
+
 import { startDevServer } from '../../devserver/server';
 import { buildTestApp, prepareSite } from '../../e2e/build';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';

@@ -2,8 +2,8 @@
 // search text of `useMatchPriceAlertPattern`. `npm run bench:price-alerts`. The app modules are
 // loaded through the bundler configuration (React Native's web build). Median of 401 runs,
 // against a filter over the texts already made (the floor); budget 4 ms a keystroke.
-import { medianTime as time } from './support';
 import { createAppModuleServer } from './appServer';
+import { medianTime as time } from './support';
 
 const KEYSTROKE_BUDGET_MS = 4;
 

@@ -3,10 +3,11 @@
 // through the bundler configuration (React Native's web build) against a devserver started
 // here. Prints medians and exits non-zero when one reaches its budget.
 import { performance } from 'node:perf_hooks';
-import { startDevServer } from '../../devserver/server';
+
 import { SCENARIO_USER } from '../../devserver/scenarios/cryptoAccounts';
-import { median } from './support';
+import { startDevServer } from '../../devserver/server';
 import { createAppModuleServer } from './appServer';
+import { median } from './support';
 
 // Gathering 10 000 messages is spread over the 5 seconds. The step runs in one go once every
 // 5 seconds: at most two frames (33 ms) for the whole of it, and the valuation alone within

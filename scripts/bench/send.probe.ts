@@ -1,5 +1,6 @@
 // @vitest-environment node
 import fs from 'node:fs';
+
 import { startSendWorld } from '../../src/features/send/testing/sendWorld';
 
 // Run by scripts/bench/send.ts through vitest, which loads the store and the devserver the way

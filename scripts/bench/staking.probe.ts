@@ -1,7 +1,8 @@
 // @vitest-environment node
 import fs from 'node:fs';
-import { ROSE_VALIDATORS } from '../../devserver/scenarios/staking';
+
 import { STANDARD_TEST_PHRASE } from '../../devserver/scenarios/cryptoAccounts';
+import { ROSE_VALIDATORS } from '../../devserver/scenarios/staking';
 import { startStakingWorld } from '../../src/features/staking/testing/stakingWorld';
 
 // Run by scripts/bench/staking.ts through vitest, which loads the store and the devserver the way

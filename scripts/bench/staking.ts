@@ -9,7 +9,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startVitest } from 'vitest/node';
+
 import { FRAME_GOAL_MS, measureRewardsScroll } from './stakingRewardsScroll';
 import { median } from './support';
 

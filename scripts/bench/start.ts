@@ -10,14 +10,16 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
+
+import type { Browser } from 'playwright-core';
 import { chromium } from 'playwright-core';
+
 import { startDevServer } from '../../devserver/server';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { localBuildEnv } from '../buildEnv';
 import { buildWebApp } from '../webBuild';
-import { fileURLToPath } from 'node:url';
-import type { Browser } from 'playwright-core';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 
 const RUNS = Number(process.argv[2] ?? 7);

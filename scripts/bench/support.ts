@@ -5,8 +5,10 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { PluginOption } from 'vite';
+
 import { CHROMIUM_MISSING, chromiumArgs, findChromium, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 
 /** The median of the samples: the middle one, or the mean of the two middle ones for an even count (NaN for none). */

@@ -2,11 +2,12 @@
 import fs from 'node:fs';
 import v8 from 'node:v8';
 import vm from 'node:vm';
+
 import { SWAP_CALCULATOR_SCENARIO, SWAP_HISTORY_ORDER_COUNT, swapHistoryOrderId } from '../../devserver/scenarios/swaps';
-import { accumulateHistoryPage, initialHistoryOrders, type HistoryOrdersPage } from '../../src/features/cryptoExchange/api';
-import { cryptoExchangeModel } from '../../src/features/cryptoExchange';
-import { startSwapWorld } from '../../src/features/cryptoExchange/testing/swapWorld';
 import type { CryptoExchange } from '../../src/backend';
+import { cryptoExchangeModel } from '../../src/features/cryptoExchange';
+import { accumulateHistoryPage, type HistoryOrdersPage,initialHistoryOrders } from '../../src/features/cryptoExchange/api';
+import { startSwapWorld } from '../../src/features/cryptoExchange/testing/swapWorld';
 
 // Run by scripts/bench/swap.ts through vitest, which loads the store and the devserver the way
 // the swap tests do; not part of the unit tests. Real time throughout.

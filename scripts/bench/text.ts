@@ -3,8 +3,9 @@
 // contrast, what the plain patterns take on a tenth of the worst text. Exits non-zero when a
 // median reaches the budget.
 import { performance } from 'node:perf_hooks';
-import { findEmails, findLinks } from '../../src/backend/utils/textMatchers';
+
 import { regularExpressions } from '../../src/app/utils/regularExpressions';
+import { findEmails, findLinks } from '../../src/backend/utils/textMatchers';
 import { medianTime } from './support';
 
 const LENGTH = 40_000;

@@ -10,7 +10,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium, type Page } from 'playwright-core';
+
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
 import { buildConfigDefines } from '../buildEnv';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import fs from 'node:fs';
+
 import { EVM_EVENTS, EVM_METHODS } from '../../e2e/dapp/testDApp';
 import { useNodeWebSocket } from '../../src/features/walletConnect/testing/nodeWebSocket';
 import { startWalletConnectWorld, warmUpWalletConnectWorld } from '../../src/features/walletConnect/testing/walletConnectWorld';

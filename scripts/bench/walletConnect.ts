@@ -7,7 +7,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startVitest } from 'vitest/node';
+
 import { median, percentile } from './support';
 
 const PROBE = 'scripts/bench/walletConnect.probe.ts';

@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CARD_CLIP_FRAMES, allCardClips, buildCardClip } from './cardClips';
+
+import { allCardClips, buildCardClip,CARD_CLIP_FRAMES } from './cardClips';
 import { serialiseClip } from './resultClips';
 
 const CLIPS_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../src/features/cards/screens/AboutOobitCard/videos');

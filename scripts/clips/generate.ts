@@ -2,6 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { allCardClips } from './cardClips';
 import { allKytClips } from './kytClips';
 import { allPerpsClips } from './perpsClips';

@@ -2,8 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { colorsByColorScheme } from '../../src/ui/kit/theme/palette';
-import { allKytClips, buildKytClip, KYT_CLIP_KINDS, RESULT_FRAMES, SPINNER_FRAMES, type KytClipKind } from './kytClips';
+import { allKytClips, buildKytClip, KYT_CLIP_KINDS, type KytClipKind,RESULT_FRAMES, SPINNER_FRAMES } from './kytClips';
 import { serialiseClip } from './resultClips';
 
 const CLIPS_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../src/ui/kit/assets/lottie');

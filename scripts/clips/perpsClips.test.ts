@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CLIP_FRAMES, PERPS_CLIP_NAMES, allPerpsClips, buildPerpsClip } from './perpsClips';
+
+import { allPerpsClips, buildPerpsClip,CLIP_FRAMES, PERPS_CLIP_NAMES } from './perpsClips';
 import { serialiseClip } from './resultClips';
 
 const CLIPS_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../src/features/perps/screens/PerpsOnboarding/videos/perps');

@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { allClips, buildClip, LOOP_FRAMES, serialiseClip } from './resultClips';
 
 const CLIPS_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../src/ui/components/CompletedTransaction/videos');

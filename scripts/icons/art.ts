@@ -1,8 +1,9 @@
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
+
 import type { DrawingLayer } from '../../src/ui/icons/drawing';
-import { fitSquare, formatPath, identity, parsePath, placePath, roughBounds, type Placement, type Segment } from './path';
+import { fitSquare, formatPath, identity, parsePath, type Placement, placePath, roughBounds, type Segment } from './path';
 
 // Where a glyph's artwork comes from. Every glyph takes its drawing from one open-licence icon
 // set (Phosphor, MIT), by meaning; the few with no counterpart there (the product's logo, the

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { buildIconFiles, iconChanges } from './generate';
 import { GLYPH_NAMES } from './glyphs';
-import { formatPath, parsePath, placePath, quarterTurn, flipVertical, scaleAbout, roughBounds } from './path';
+import { flipVertical, formatPath, parsePath, placePath, quarterTurn, roughBounds,scaleAbout } from './path';
 
 describe('the icon generator', () => {
   it('has written the current list: nothing in src/ui/icons is stale or left over', () => {

@@ -1,9 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import type { DrawingLayer } from '../../src/ui/icons/drawing';
 import { describeArt, renderArt, setLicence, setVersion } from './art';
-import { GLYPHS, GLYPH_SIZES } from './glyphs';
+import { GLYPH_SIZES,GLYPHS } from './glyphs';
 
 // Writes the icon set from the glyph list: src/ui/icons/drawings/<Name>.ts (one drawing per
 // glyph), src/ui/icons/glyphs/<Name><Size>.ts (one component per glyph and size), the icon index

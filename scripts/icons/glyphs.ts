@@ -1,6 +1,6 @@
-import { badged, knockedOut, layered, part, placed, set, SET_GRID, type Art } from './art';
-import { fitSquare, flipVertical, identity, scaleAbout } from './path';
+import { type Art,badged, knockedOut, layered, part, placed, set, SET_GRID } from './art';
 import { faceRecognition, fingerprint, walletConnect, walletConnectCircle, zanvoWallet } from './handDrawn';
+import { fitSquare, flipVertical, identity, scaleAbout } from './path';
 
 // The icon set: every glyph the app has, each drawn in all six sizes. `npm run icons` writes one
 // drawing module per glyph and one component module per glyph and size from this list.

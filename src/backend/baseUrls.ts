@@ -1,5 +1,5 @@
-import { buildConfig } from '../platform/buildConfig';
 import { translations } from '../i18n';
+import { buildConfig } from '../platform/buildConfig';
 
 // Read at every request, so a language change re-targets every later call.
 export function getMainBaseURL(): string {

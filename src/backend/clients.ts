@@ -1,7 +1,7 @@
-import { AuthTokenController } from './token/AuthTokenController';
+import { getCommunityBaseURL, getMainBaseURL } from './baseUrls';
 import { CaptchaController } from './captcha/CaptchaController';
 import { CommunityHttpClient, MainHttpClient, MediaStoreHttpClient } from './http/clients';
-import { getCommunityBaseURL, getMainBaseURL } from './baseUrls';
+import { AuthTokenController } from './token/AuthTokenController';
 
 // Made once, in this order, so the token setters register as captcha controller, main
 // client, community client before the start sequence hands the controller the keychain.

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
 import { describe, expect, it } from 'vitest';
-import { requireBalance, requireSingleFromWallet, requireSingleToWallet, findSigningWallet } from './BlockchainProvider';
+
+import { findSigningWallet,requireBalance, requireSingleFromWallet, requireSingleToWallet } from './BlockchainProvider';
 import { mnemonicToSeed } from './chainPrimitives';
 import { TestProvider } from './testing/TestProvider';
 import type { SignedTxFormat } from './types';

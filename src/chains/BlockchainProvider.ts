@@ -1,9 +1,10 @@
 import BigNumber from 'bignumber.js';
-import { mnemonicToSeed, toDecimal, formatDecimal, wipeSeed } from './chainPrimitives';
+
+import { formatDecimal, mnemonicToSeed, toDecimal, wipeSeed } from './chainPrimitives';
 import type {
   Cryptocurrency,
-  DecodeLookups,
   DecodedSignedTransaction,
+  DecodeLookups,
   FeeOption,
   FeeOptionsExtra,
   FromWallet,
@@ -18,9 +19,9 @@ import type {
   SupportedFeatures,
   ToWallet,
   UriParams,
+  UtxoWalletTransferTxDetails,
   WalletGenerationOptions,
   WalletKeys,
-  UtxoWalletTransferTxDetails,
   WalletTransferTxDetails,
 } from './types';
 

@@ -1,9 +1,9 @@
-import { BlockchainProvider } from './BlockchainProvider';
 import { loadOnce } from '../platform/loadOnce';
+import { BlockchainProvider } from './BlockchainProvider';
 import type {
   Cryptocurrency,
-  DecodeLookups,
   DecodedSignedTransaction,
+  DecodeLookups,
   FeeOption,
   FeeOptionsExtra,
   FromWallet,

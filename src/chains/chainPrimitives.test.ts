@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { bytesToHex } from '@noble/hashes/utils.js';
-import { secp256k1 as nobleSecp } from '@noble/curves/secp256k1.js';
 import { ed25519 as nobleEd } from '@noble/curves/ed25519.js';
-import { base58Decode, base58Encode, bech32, getBtcTxFee, getHexRegexp, getMaxUInt256, hash160, hexToBuffer, isValidXrpDestinationTag, keccak256, mnemonicToSeed, numberToBigInt, numberToHex, sha256, sha512and256, shiftValueByDecimals, ethToWei, utf8ToBytes, wipeSeed } from './chainPrimitives';
-import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from './ed25519Keys';
-import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromPrivateKey, getSecp256k1PairFromWIF, schnorr } from './secp256k1Keys';
-import { generateMnemonic } from './mnemonicUtils';
+import { secp256k1 as nobleSecp } from '@noble/curves/secp256k1.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
 import { mnemonicToSeed as bip39MnemonicToSeed } from '@scure/bip39';
+import { describe, expect, it } from 'vitest';
+
+import { base58Decode, base58Encode, bech32, ethToWei, getBtcTxFee, getHexRegexp, getMaxUInt256, hash160, hexToBuffer, isValidXrpDestinationTag, keccak256, mnemonicToSeed, numberToBigInt, numberToHex, sha256, sha512and256, shiftValueByDecimals, utf8ToBytes, wipeSeed } from './chainPrimitives';
+import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from './ed25519Keys';
+import { generateMnemonic } from './mnemonicUtils';
+import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromPrivateKey, getSecp256k1PairFromWIF, schnorr } from './secp256k1Keys';
 
 const hex = (bytes: Uint8Array) => bytesToHex(bytes);
 

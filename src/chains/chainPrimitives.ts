@@ -3,13 +3,14 @@
  * the primitives its own way. No elliptic curve here: the start-up code reads this module, and
  * the curves load with the chain classes that sign (`secp256k1Keys.ts`, `ed25519Keys.ts`).
  */
-import BigNumber from 'bignumber.js';
 import { blake2b } from '@noble/hashes/blake2.js';
 import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 as sha256Hash, sha512_256 } from '@noble/hashes/sha2.js';
 import { keccak_256 } from '@noble/hashes/sha3.js';
 import { bytesToHex, concatBytes, hexToBytes, randomBytes as secureRandomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base58, bech32 as bech32Codec } from '@scure/base';
+import BigNumber from 'bignumber.js';
+
 import { pbkdf2 } from '../platform/pbkdf2';
 import type { NumericForm, NumericInput, NumericResult } from './types';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
+import { getBlockchainSlugByCryptocurrency, hasMemo, isCryptocurrencySupported,MEMO_BLOCKCHAIN_SLUGS, REGISTERED_BLOCKCHAIN_SLUGS } from './chainSlugs';
 import { blockchainProviders } from './onDemand/onDemandProviders';
-import { MEMO_BLOCKCHAIN_SLUGS, REGISTERED_BLOCKCHAIN_SLUGS, getBlockchainSlugByCryptocurrency, hasMemo, isCryptocurrencySupported } from './chainSlugs';
 
 const providers: Record<string, { supportedFeatures: { memo: boolean } }> = blockchainProviders;
 

@@ -3,10 +3,11 @@
  * classes that sign on this curve import it, so it loads with them, not at start-up.
  */
 import { ed25519 } from '@noble/curves/ed25519.js';
+import { bytesToNumberLE } from '@noble/curves/utils.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha512 } from '@noble/hashes/sha2.js';
 import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { bytesToNumberLE } from '@noble/curves/utils.js';
+
 import { hexToBuffer } from './chainPrimitives';
 
 const HARDENED = 0x80000000;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { appWallet, getMemo, getNonce } from './fullAppWallet';
+
 import { Ethereum } from './evm/Ethereum';
+import { appWallet, getMemo, getNonce } from './fullAppWallet';
 import type { DecodedSignedTransaction, RawFormat } from './types';
 
 const SLUG_TABLE_ORDER = [

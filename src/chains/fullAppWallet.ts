@@ -1,12 +1,8 @@
 /** The one namespace through which the app reaches the chain library. */
 import { AAVE } from './aave/AAVE';
 import { AppToken } from './appToken/AppToken';
-import { GaslessSend } from './gasless/GaslessSend';
-import { hyperliquidBasics } from './hyperliquid/Hyperliquid';
-import { hyperliquidOn } from './hyperliquid/hyperliquidOn';
-import { mnemonicUtils } from './mnemonicUtils';
 import { mnemonicToSeed, wipeSeed } from './chainPrimitives';
-import { NearIntents } from './near/NearIntents';
+import { getMemo, getNonce } from './decodedFields';
 import {
   blockchainProviders,
   getBlockchainByBlockchainSlug,
@@ -18,8 +14,12 @@ import {
   isCryptocurrencySupported,
   lookups,
 } from './fullProviders';
+import { GaslessSend } from './gasless/GaslessSend';
+import { hyperliquidBasics } from './hyperliquid/Hyperliquid';
+import { hyperliquidOn } from './hyperliquid/hyperliquidOn';
+import { mnemonicUtils } from './mnemonicUtils';
+import { NearIntents } from './near/NearIntents';
 import { stakingUtils } from './staking/stakingUtils';
-import { getMemo, getNonce } from './decodedFields';
 import { isUriOfAnotherChain, makeCryptocurrencyUri, parseCryptocurrencyUri } from './uriUtils';
 import { WalletConnect } from './walletConnect/WalletConnect';
 

@@ -4,10 +4,10 @@
  * is offered to the providers, so it follows the slug table (Ethereum first among the EVM
  * networks, Solana before Velas native). Add a chain on its reserved line below.
  */
-import type { BlockchainProvider } from './BlockchainProvider';
 import { Bitcoin } from './bitcoin/Bitcoin';
 import { Dogecoin } from './bitcoin/Dogecoin';
 import { Litecoin } from './bitcoin/Litecoin';
+import type { BlockchainProvider } from './BlockchainProvider';
 import { Atom } from './cosmos/Atom';
 import {
   Arbitrum,
@@ -28,13 +28,13 @@ import {
 import { Kaspa } from './kaspa/Kaspa';
 import { Near } from './near/Near';
 import { Rose } from './oasis/Rose';
+import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, providerLookups } from './providerLookups';
 import { Solana } from './solana/Solana';
 import { VelasNative } from './solana/VelasNative';
 import { Sui } from './sui/Sui';
 import { Ton } from './ton/Ton';
 import { Tron } from './tron/Tron';
 import { Xrp } from './xrp/Xrp';
-import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, providerLookups } from './providerLookups';
 
 export const blockchainProviders = {
   ethereum: new Ethereum(),

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import { Mnemonic } from 'ethers';
+import { describe, expect, it } from 'vitest';
+
 import { hexToBuffer } from './chainPrimitives';
 import {
   generateMnemonic,

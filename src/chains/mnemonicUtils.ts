@@ -5,6 +5,7 @@
  */
 import { entropyToMnemonic, generateMnemonic as generateRandomMnemonic, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
+
 import { concatBytes, randomBytes, sha256, utf8ToBytes } from './chainPrimitives';
 
 const WORD_COUNTS = [12, 15, 18, 21, 24] as const;

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import { hashMessage } from 'ethers';
+import { describe, expect, it } from 'vitest';
+
 import { concatBytes, keccak256, toHex, utf8ToBytes } from './chainPrimitives';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from './prefixedMessage';
 

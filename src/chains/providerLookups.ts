@@ -1,6 +1,6 @@
 import type { BlockchainProvider } from './BlockchainProvider';
+import { type CryptocurrencyRef,getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee } from './chainSlugs';
 import { isWithinAddressInputLength } from './inputBounds';
-import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, type CryptocurrencyRef } from './chainSlugs';
 import type { Cryptocurrency } from './types';
 import { uriUtilsOver } from './uriParsing';
 

@@ -3,8 +3,8 @@
 // (the store's dependencies, the catalogue's helper, the sagas that run before the first screen)
 // imports this; the library itself (`index.ts`) comes with `loadAppWallet`, which the app also
 // starts once the first screen is idle, and with the screens that import it.
-import type { appWallet } from './onDemand/onDemandAppWallet';
 import { loadOnce } from '../platform/loadOnce';
+import type { appWallet } from './onDemand/onDemandAppWallet';
 
 export type AppWallet = typeof appWallet;
 

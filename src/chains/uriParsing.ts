@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { BlockchainProvider } from './BlockchainProvider';
 import { EvmChain } from './evm/EvmChain';
 import { isWithinAddressInputLength } from './inputBounds';

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
 import { mnemonicToSeed } from './chainPrimitives';
 import { Ethereum } from './evm/Ethereum';
-import { blockchainProviders } from './fullProviders';
-import { Velas } from './evm/Velas';
 import { Optimism } from './evm/networks';
-import { TestProvider } from './testing/TestProvider';
+import { Velas } from './evm/Velas';
+import { blockchainProviders } from './fullProviders';
 import { MAX_ADDRESS_INPUT_LENGTH } from './inputBounds';
-import { makeCryptocurrencyUri, parseCryptocurrencyUri, parseUriWithProviders } from './uriUtils';
+import { TestProvider } from './testing/TestProvider';
 import { isSchemeOfAnotherChainWith } from './uriParsing';
+import { makeCryptocurrencyUri, parseCryptocurrencyUri, parseUriWithProviders } from './uriUtils';
 
 const BTC_ADDRESS = 'bc1qw508d6qejxtdg4y5r3zarvary0c5xw7kv8f3t4';
 const TON_ADDRESS = 'EQDtFpEwcFAEcRe5mLVh2N6C0x-_hJEM7W61_JLnSF74p4q2';

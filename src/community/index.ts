@@ -1,14 +1,14 @@
 import { injectFeature } from '../app/store/featureRegistry';
 import * as commentOperations from './model/commentOperations';
 import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './model/merge';
-import * as postOperations from './model/postOperations';
-import * as userOperations from './model/userOperations';
-import { selectUpdateOnlineInterval, useUpdateLastOnlineStatus, useUserOnlineStatus } from './model/useUserOnlineStatus';
 import { onlineSaga, onlineStatuses } from './model/onlineStatus';
+import * as postOperations from './model/postOperations';
 import { useSearchHashtags, useSearchUsers } from './model/search';
 import { selectors } from './model/selectors';
-import { userIdOf } from './model/userId';
 import { getInitialUsersState, partActions, reducer } from './model/slice';
+import { userIdOf } from './model/userId';
+import * as userOperations from './model/userOperations';
+import { selectUpdateOnlineInterval, useUpdateLastOnlineStatus, useUserOnlineStatus } from './model/useUserOnlineStatus';
 
 // The community's one namespace: the parts' plain actions first, then the operations.
 export const communityModel = {

@@ -5,8 +5,8 @@
 // the socket it takes users and online statuses from. Loading it registers its slice and worker
 // with the store (its `index.ts`).
 
-import { loadOnce } from '../platform/loadOnce';
 import { loadAllTexts } from '../i18n';
+import { loadOnce } from '../platform/loadOnce';
 
 export type CommunityFace = typeof import('./index');
 

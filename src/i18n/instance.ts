@@ -1,7 +1,7 @@
-import { loadOnce } from '../platform/loadOnce';
 import { buildConfig } from '../platform/buildConfig';
-import { defaultNS, languageLoaders, loadLaterEnglish, resources } from './resources';
+import { loadOnce } from '../platform/loadOnce';
 import { laterSectionNames } from './en/laterNames';
+import { defaultNS, languageLoaders, loadLaterEnglish, resources } from './resources';
 import { createTranslationService } from './service';
 
 // The app's one translation service, set up on first import so that texts resolve before any

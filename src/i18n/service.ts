@@ -1,7 +1,8 @@
-import { createInstance } from 'i18next';
 import type { i18n as I18nInstance, TOptions } from 'i18next';
+import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import type { LanguageLoader, Resources, Translate, TranslationKey, TranslationValues, Translations } from './types';
+
+import type { LanguageLoader, Resources, Translate, TranslationKey, Translations,TranslationValues } from './types';
 
 export interface TranslationServiceOptions {
   // The tables in memory from the start. English must be among them: it is every language's

@@ -1,11 +1,11 @@
 import en from './en';
 import es from './es';
-import ru from './ru';
-import uk from './uk';
 import { languageLoaders, resources } from './resources';
+import ru from './ru';
 import { createTranslationService } from './service';
 import { checkTable, compareTables } from './testing/tableChecks';
 import type { LanguageTable } from './types';
+import uk from './uk';
 
 const tables: Record<string, LanguageTable> = { en, es, ru, uk };
 

@@ -1,8 +1,9 @@
+import { act, render, screen } from '@testing-library/react';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react';
-import type { Translate } from './types';
+
 import { translations, useTranslation } from '.';
+import type { Translate } from './types';
 
 // A memoised child only draws again when its props change, so it shows whether `t` changes.
 const MemoLabel = memo(function MemoLabel({ t }: { t: Translate }) {

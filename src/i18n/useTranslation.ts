@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useTranslation as useEngineTranslation } from 'react-i18next';
+
 import { translationService } from './instance';
 import type { Translate } from './types';
 

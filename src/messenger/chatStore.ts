@@ -1,6 +1,6 @@
 import type { FileSystem } from '../platform/fileSystem';
 import { fileSystem } from '../platform/fileSystem';
-import { database, getDatabaseInitialSqlCommands, type DatabaseService } from './database';
+import { database, type DatabaseService,getDatabaseInitialSqlCommands } from './database';
 import { chatMediaInternalPath, createChatsLocalFolders } from './media';
 
 export interface ChatStoreDependencies {

@@ -1,16 +1,5 @@
 import { injectFeature } from '../app/store/featureRegistry';
-import { sanitizeChatsAction, sanitizeChatsState } from './devTools';
-import * as chats from './model/chatsSlice';
-import * as chatsSelectors from './model/chatsSelectors';
-import * as contacts from './model/contactsSlice';
-import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
-import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, fetchChatsOnStartAppWorker, syncContactsWorker, uploadChatPublicKeyWhenDue } from './model/sagas';
 import { prepareContactsToSend } from './contacts/prepareContactsToSend';
-import { loadsManager } from './loads/loadsManager';
-import { checkIsChatAvailable, getFirstCreatedAtFromChatMessages } from './opening/checks';
-import { pushLookupThunk } from './opening/pushHelper';
-import { filterOldChatMessagesQueue, transformChatMessagesFromQueue } from './live/queue';
-import { chatsSocket } from './live/socketFacade';
 import {
   ChatsDatabase,
   chatsDatabase,
@@ -24,6 +13,15 @@ import {
   updateChatsInDatabase,
   updateRelationDataInDatabaseChats,
 } from './database';
+import { sanitizeChatsAction, sanitizeChatsState } from './devTools';
+import { filterOldChatMessagesQueue, transformChatMessagesFromQueue } from './live/queue';
+import { chatsSocket } from './live/socketFacade';
+import { loadsManager } from './loads/loadsManager';
+import { cleanChatsCache, createChatsLocalFolders, getVideoCropData, shareFileWithOriginName } from './media';
+import * as chatsSelectors from './model/chatsSelectors';
+import * as chats from './model/chatsSlice';
+import * as contacts from './model/contactsSlice';
+import { chatsSaga, checkQueueMessagesAfterLoad, contactsSaga, fetchChatsOnStartAppWorker, syncContactsWorker, uploadChatPublicKeyWhenDue } from './model/sagas';
 import {
   checkChatFullFormatLink,
   delIsDayHeaderMessage,
@@ -39,6 +37,8 @@ import {
   syncChatsListWithUpdatedChats,
   updateDayHeaders,
 } from './model/utils';
+import { checkIsChatAvailable, getFirstCreatedAtFromChatMessages } from './opening/checks';
+import { pushLookupThunk } from './opening/pushHelper';
 
 export const chatsModel = {
   actions: chats.actions,

@@ -1,5 +1,5 @@
-import { loadOnce } from '../platform/loadOnce';
 import { loadAllTexts } from '../i18n';
+import { loadOnce } from '../platform/loadOnce';
 
 // The messenger's model, chat store, transfers and workers are not part of the start: the first
 // screen (the sign-in or the lock screen) needs none of them. They load while that screen is up

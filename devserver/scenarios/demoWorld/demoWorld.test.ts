@@ -1,11 +1,11 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../server';
-import { DEMO_SCENARIO } from '../demo';
-import { DEMO_DASHBOARD_SECTIONS } from './dashboard';
-import { DEMO_PERPS_USDC, DEMO_NEW_ACCOUNT_COINS, DEMO_RANKING } from './index';
-import { DEMO_STAKES, DEMO_VALIDATOR_COUNT } from './staking';
-import { DEMO_APP_TOKEN_BONUS } from './appToken';
+import { type DevServer,startDevServer } from '../../server';
 import { APP_TOKEN_SLUG } from '../appToken';
+import { DEMO_SCENARIO } from '../demo';
+import { DEMO_APP_TOKEN_BONUS } from './appToken';
+import { DEMO_DASHBOARD_SECTIONS } from './dashboard';
+import { DEMO_NEW_ACCOUNT_COINS, DEMO_PERPS_USDC, DEMO_RANKING } from './index';
+import { DEMO_STAKES, DEMO_VALIDATOR_COUNT } from './staking';
 
 // The demo world as a wallet created a minute ago meets it: registered after the world was
 // loaded, its first account made, its addresses sent.

@@ -1,10 +1,10 @@
 import type { DevContext, NewcomerWallet } from '../../context';
 import { putAaveSupportedCurrencies } from '../../routes/aave';
 import { defaultAssistantStream, putAssistantChat } from '../../routes/aiAssistant';
+import { putProfile as putCommunityProfile } from '../../routes/communityUsers';
 import { DEFAULT_BALANCES, putAccountLimits, putBalancesDefiData, putDefaultBalances } from '../../routes/cryptoAccounts';
 import { putDashboard } from '../../routes/dashboard';
 import { putKytSettings } from '../../routes/kyt';
-import { putProfile as putCommunityProfile } from '../../routes/communityUsers';
 import { putLoyaltyProgram, putLoyaltyRanking } from '../../routes/loyaltyProgram';
 import { devMedia } from '../../routes/media';
 import { putNftBlockchains } from '../../routes/nftExplorer';
@@ -14,15 +14,15 @@ import { emptyClearinghouseState, PERPS_STATES, perpsStateOf, putPerpsState } fr
 import { profileOf, putAppConfiguration, putProfile, TOP_TIER_FEATURES } from '../../routes/profile';
 import { putCryptoRates } from '../../routes/rates';
 import { AAVE_A_TOKEN_SLUG, AAVE_POOL, putTetherAaveMarket } from '../aave';
+import { APP_TOKEN_SLUG } from '../appToken';
 import { SCENARIO_USER } from '../cryptoAccounts';
 import { loyaltyProgramFor } from '../loyaltyProgram';
 import { PERPS_BUILDER, PERPS_REFERRAL_CODE, perpsMarketScenario } from '../perps';
 import { PERPS_DEPOSIT_WITHDRAW_SETTINGS, putPerpsUsdc } from '../perpsDepositWithdraw';
+import { putDemoAppToken, setUpAppTokenUser } from './appToken';
 import { demoDashboard } from './dashboard';
 import { putDemoNotifications } from './notifications';
 import { putDemoStakesOf, putDemoStaking } from './staking';
-import { putDemoAppToken, setUpAppTokenUser } from './appToken';
-import { APP_TOKEN_SLUG } from '../appToken';
 
 // What the demo world holds beyond the coins and their sends: staking, risk checks, Aave, the
 // NFT explorer, perps, the Dashboard, loyalty, notifications and security alerts, for the

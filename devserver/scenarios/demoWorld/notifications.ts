@@ -1,7 +1,7 @@
 import type { DevContext } from '../../context';
-import { putNotification, putNotificationPreferences, putNotificationStack, putNotificationTabs, type DevNotification } from '../../routes/notificationCenter';
-import { samplePreferences } from '../notificationCenter';
+import { type DevNotification,putNotification, putNotificationPreferences, putNotificationStack, putNotificationTabs } from '../../routes/notificationCenter';
 import { putSecurityAlert } from '../../routes/securityAlerts';
+import { samplePreferences } from '../notificationCenter';
 import { securityAlertOf } from '../securityAlerts';
 
 // A user's first notifications in the demo world, newest first, each leading somewhere, and

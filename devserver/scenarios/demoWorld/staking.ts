@@ -1,9 +1,9 @@
 import type { DevContext, NewcomerWallet } from '../../context';
+import { CHAIN_STAKING_INFO, type DevChainValidator,putChainValidators, putCosmosStakingInfo, putNearStakingInfo } from '../../routes/cosmosNearStaking';
 import { putBalancesStakingData } from '../../routes/cryptoAccounts';
-import { CHAIN_STAKING_INFO, putChainValidators, putCosmosStakingInfo, putNearStakingInfo, type DevChainValidator } from '../../routes/cosmosNearStaking';
 import { devMedia } from '../../routes/media';
-import { putRosePositions, putRoseValidators, putStakingWidget, ROSE_POSITIONS, type DevRoseValidator } from '../../routes/staking';
-import { devSolanaKey, devSolanaValidator, putSolanaStakeAccount, putSolanaValidators, solanaStakeAccountsOf, type DevSolanaValidator } from '../../routes/stakingSolana';
+import { type DevRoseValidator,putRosePositions, putRoseValidators, putStakingWidget, ROSE_POSITIONS } from '../../routes/staking';
+import { devSolanaKey, type DevSolanaValidator,devSolanaValidator, putSolanaStakeAccount, putSolanaValidators, solanaStakeAccountsOf } from '../../routes/stakingSolana';
 import { putStakingSendOptions } from '../../routes/wallets';
 import { devCosmosValidatorAddress } from '../cosmosNearStaking';
 import { devRoseAddress, STAKING_APY } from '../staking';

@@ -1,10 +1,11 @@
 // The security alerts benchmark's cases, loaded through the app's bundler configuration.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { createAppApi } from '../../../src/app/store';
-import { securityAlertCountPerRequest, securityAlertsApi, securityAlertsPage, type SecurityAlertsPage } from '../../../src/features/securityAlerts/api';
+import type { SecurityAlert } from '../../../src/features/securityAlerts';
+import { securityAlertCountPerRequest, securityAlertsApi, type SecurityAlertsPage,securityAlertsPage } from '../../../src/features/securityAlerts/api';
 import { selectHeldSecurityAlert } from '../../../src/features/securityAlerts/model/hooks';
 import { shapeSecurityAlert } from '../../../src/features/securityAlerts/model/shaping';
-import type { SecurityAlert } from '../../../src/features/securityAlerts';
 
 // An alert as the backend sends it: a title, a warning and four rows.
 const answer = (n: number) => ({

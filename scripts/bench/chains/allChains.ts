@@ -3,15 +3,16 @@
 // built from the registry, so a chain registered later is measured too; a registered chain
 // with no transfer fixture below fails the run until one is added to TRANSFER_FIXTURES.
 import { hex } from '@scure/base';
-import type { BlockchainProvider } from '../../../src/chains/BlockchainProvider';
+
 import { Bitcoin } from '../../../src/chains/bitcoin/Bitcoin';
-import { Atom } from '../../../src/chains/cosmos/Atom';
+import type { BlockchainProvider } from '../../../src/chains/BlockchainProvider';
 import { mnemonicToSeed, wipeSeed } from '../../../src/chains/chainPrimitives';
+import { Atom } from '../../../src/chains/cosmos/Atom';
 import { Ethereum } from '../../../src/chains/evm/Ethereum';
+import { blockchainProviders } from '../../../src/chains/fullProviders';
 import { Kaspa } from '../../../src/chains/kaspa/Kaspa';
 import { Near } from '../../../src/chains/near/Near';
 import { Rose } from '../../../src/chains/oasis/Rose';
-import { blockchainProviders } from '../../../src/chains/fullProviders';
 import { Solana } from '../../../src/chains/solana/Solana';
 import { Sui } from '../../../src/chains/sui/Sui';
 import { Ton } from '../../../src/chains/ton/Ton';

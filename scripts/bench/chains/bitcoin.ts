@@ -2,6 +2,7 @@
 // unspent outputs, and signing and decoding a transaction with many inputs.
 import { hex } from '@scure/base';
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import { Bitcoin } from '../../../src/chains/bitcoin/Bitcoin';
 import type { BtcUnspentOutput } from '../../../src/chains/bitcoin/coinSelection';
 import type { BtcSendData } from '../../../src/chains/bitcoin/feeOption';

@@ -1,6 +1,7 @@
 // Cosmos Hub: deriving accounts, signing a transfer and a delegation in direct sign mode,
 // decoding them back, and message signatures.
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import { Atom } from '../../../src/chains/cosmos/Atom';
 import type { CosmosSendData } from '../../../src/chains/cosmos/types';
 import type { FeeOption, WalletKeys } from '../../../src/chains/types';

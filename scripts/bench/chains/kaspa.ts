@@ -1,6 +1,7 @@
 // Kaspa: wallet derivation, fee options over many unspent outputs, and signing with many
 // inputs, where the reused signature-hash parts keep the work linear in the inputs.
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import { Kaspa } from '../../../src/chains/kaspa/Kaspa';
 import type { KaspaUnspentOutput } from '../../../src/chains/kaspa/selection';
 import type { KaspaSendData } from '../../../src/chains/kaspa/types';

@@ -1,6 +1,7 @@
 // NEAR: deriving accounts, signing a transfer and a wrap-and-send of four calls, decoding
 // them back, and NEP-413 message signatures.
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import { Near } from '../../../src/chains/near/Near';
 import type { NearSendData } from '../../../src/chains/near/types';
 import type { FeeOption, WalletKeys } from '../../../src/chains/types';

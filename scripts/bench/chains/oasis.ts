@@ -1,6 +1,7 @@
 // Oasis: deriving accounts, signing a transfer and an escrow deposit in canonical CBOR, and
 // decoding with signature verification.
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import { Rose, type RoseSendData } from '../../../src/chains/oasis/Rose';
 import type { FeeOption, WalletKeys } from '../../../src/chains/types';
 import type { ChainBench } from './types';

@@ -3,6 +3,7 @@
 // transfer), a stake transaction, decoding a signed transfer, and stake activation over a
 // long stake history.
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import { Solana } from '../../../src/chains/solana/Solana';
 import { getStakeActivation, stakeAccountCodec, type StakeHistoryEntry } from '../../../src/chains/solana/stakeAccount';
 import type { SolanaSendData } from '../../../src/chains/solana/types';

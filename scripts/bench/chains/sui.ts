@@ -1,6 +1,7 @@
 // Sui: deriving wallets, fee options over many coin objects, signing SUI and token transfers
 // (merge and split), decoding them back, and personal messages.
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import { Sui } from '../../../src/chains/sui/Sui';
 import type { SuiCoinObject, SuiSendData } from '../../../src/chains/sui/types';
 import type { FeeOption, WalletKeys } from '../../../src/chains/types';

@@ -2,9 +2,10 @@
 // signing TON and jetton transfers, and decoding them back.
 import { mnemonicToSeedSync } from '@scure/bip39';
 import { beginCell } from '@ton/core';
-import type { FeeOption, WalletKeys } from '../../../src/chains/types';
+
 import { Ton } from '../../../src/chains/ton/Ton';
 import type { TonSendData } from '../../../src/chains/ton/types';
+import type { FeeOption, WalletKeys } from '../../../src/chains/types';
 import type { ChainBench } from './types';
 
 const SEED = mnemonicToSeedSync('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');

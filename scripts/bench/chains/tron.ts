@@ -1,6 +1,7 @@
 // TRON: deriving accounts, signing TRX and TRC-20 transfers (protobuf encoding, transaction id,
 // signature), decoding them back, and message signatures.
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import { Tron } from '../../../src/chains/tron/Tron';
 import type { TronSendData, TronSignatureOptions } from '../../../src/chains/tron/types';
 import type { FeeOption, WalletKeys } from '../../../src/chains/types';

@@ -1,9 +1,10 @@
 // XRP Ledger: deriving current and legacy accounts, signing a Payment with a tag and memos,
 // decoding it back, and message signatures.
 import { mnemonicToSeedSync } from '@scure/bip39';
+
 import type { FeeOption, WalletKeys } from '../../../src/chains/types';
-import { Xrp } from '../../../src/chains/xrp/Xrp';
 import type { XrpSendData } from '../../../src/chains/xrp/types';
+import { Xrp } from '../../../src/chains/xrp/Xrp';
 import type { ChainBench } from './types';
 
 const SEED = mnemonicToSeedSync('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');

@@ -1,7 +1,8 @@
 // The cases of `npm run bench:community`, loaded through the app's bundler configuration by
 // ../community.ts.
 import { configureStore } from '@reduxjs/toolkit';
-import { KEYCHAIN_KEYS, asyncSet, keychainModel } from '../../../src/app/keychain';
+
+import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../../../src/app/keychain';
 import type { AppDispatch } from '../../../src/app/store';
 import { authTokenController, CommunityPostUtils, communityService } from '../../../src/backend';
 import { communityModel } from '../../../src/community';

@@ -2,6 +2,7 @@
 // pass as each keystroke runs it (the search texts already made), against a bare pass that
 // only compares each coin's lower-cased name with the query.
 import { performance } from 'node:perf_hooks';
+
 import { makeCurrencyPatternMatcher, searchCurrencies } from '../../../src/features/currency/model/searchText';
 import { CurrencyHashMap } from '../../../src/features/currency/operations/CurrencyHashMap';
 import { CurrencyHelper } from '../../../src/features/currency/operations/CurrencyHelper';

@@ -9,11 +9,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
+
 import { putPost } from '../../../devserver/routes/community';
 import { communityAuthor } from '../../../devserver/scenarios/community';
-import { STANDARD_TEST_PHRASE } from '../../../devserver/scenarios/cryptoAccounts';
 import { NOBODY_FOLLOWED_SCENARIO } from '../../../devserver/scenarios/communityFeed';
+import { STANDARD_TEST_PHRASE } from '../../../devserver/scenarios/cryptoAccounts';
 import { startDevServer } from '../../../devserver/server';
 import { PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { localBuildEnv } from '../../buildEnv';

@@ -10,7 +10,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
+
 import { COMMUNITY_POSTS, type DevPost } from '../../../devserver/routes/community';
 import { NOBODY_FOLLOWED_SCENARIO } from '../../../devserver/scenarios/communityFeed';
 import { SCENARIO_USER } from '../../../devserver/scenarios/cryptoAccounts';

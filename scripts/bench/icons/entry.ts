@@ -5,6 +5,7 @@ import 'react';
 import 'react-native';
 import 'react-native-svg';
 import './markStart';
+
 import { Icon } from '../../../src/ui/icons/lookup';
 
 performance.mark('icons-end');

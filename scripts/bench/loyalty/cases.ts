@@ -1,8 +1,8 @@
 // The loyalty benchmark's cases, loaded through the app's bundler configuration.
+import type { Community } from '../../../src/backend';
+import type { ActionHistoryPage } from '../../../src/features/loyaltyProgram';
 import { actionHistoryCountPerRequest, actionHistoryPage } from '../../../src/features/loyaltyProgram/api';
 import { shapeGlobalRanking } from '../../../src/features/loyaltyProgram/model/shaping';
-import type { ActionHistoryPage } from '../../../src/features/loyaltyProgram';
-import type { Community } from '../../../src/backend';
 
 const action = (n: number) => ({ id: `action-${n}`, title: `Rewarded action ${n}`, points: n, createdAt: new Date(Date.UTC(2026, 0, 1) + n * 60_000).toISOString(), expiresAt: null, isExpired: false, bonusCoinAmount: null });
 

@@ -7,6 +7,7 @@
 //   the peer's typing notice leaving the devserver to "typing" drawn in the same title (the same
 //   socket and store, without the cipher and the list).
 import { chromium, type Page } from 'playwright-core';
+
 import { relayChatMessageTypingAs, sendChatMessageAs } from '../../../devserver/routes/chatMessages';
 import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B, sealText } from '../../../devserver/scenarios/chats';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';

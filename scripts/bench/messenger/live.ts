@@ -11,7 +11,9 @@
 // checks of the libraries, no freezing of the chats state). Medians of alternating runs, after one
 // pair not counted; the ratio to the floor is the figure, each run's ratio beside it.
 import { performance } from 'node:perf_hooks';
+
 import { io as connect, type Socket } from 'socket.io-client';
+
 import { median } from '../support';
 
 const MESSAGES = 1000;

@@ -10,7 +10,9 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+
 import { chromium, type Page } from 'playwright-core';
+
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { median } from '../support';
 import { startTestAppSite } from './testAppSite';

@@ -1,15 +1,17 @@
 // @vitest-environment node
 import fs from 'node:fs';
+
 import type { UnknownAction } from '@reduxjs/toolkit';
+
+import { type DevChatMessage,putChat, putChatMessage } from '../../../devserver/routes/chats';
 import { CHAT_USER_B } from '../../../devserver/scenarios/chats';
-import { putChat, putChatMessage, type DevChatMessage } from '../../../devserver/routes/chats';
 import { cryptoUtils } from '../../../src/app/utils/messengerCrypto';
 import { signIn, startDevBackend } from '../../../src/backend/testing/devBackend';
 import { startChatStore } from '../../../src/messenger/database/testing/chatStoreWorld';
 import { createChatKeyRing } from '../../../src/messenger/keys/chatKeyRing';
 import { actions } from '../../../src/messenger/model/chatsSlice';
 import type { ChatApi, ChatMessage } from '../../../src/messenger/model/types';
-import { fetchChatsOnStartApp, type ChatStartupDependencies } from '../../../src/messenger/startup/startupSync';
+import { type ChatStartupDependencies,fetchChatsOnStartApp } from '../../../src/messenger/startup/startupSync';
 
 // Run by scripts/bench/messenger.ts through vitest, which loads the backend layer and the chat
 // store the way the start-up tests do; not part of the unit tests. Real time throughout.

@@ -8,7 +8,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startVitest } from 'vitest/node';
+
 import { median } from '../support';
 
 const PROBE = 'scripts/bench/messenger/startup.probe.ts';

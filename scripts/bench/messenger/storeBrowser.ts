@@ -5,6 +5,7 @@
 // commit writes the pages it changed; before, each write exported the whole file. Then the
 // store's cold open against a bare open of the same file through the same engine.
 import { chromium } from 'playwright-core';
+
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { median } from '../support';
 import { startTestAppSite } from './testAppSite';

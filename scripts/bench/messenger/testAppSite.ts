@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+
+import { type DevServer,startDevServer } from '../../../devserver/server';
 import { buildTestApp, prepareSite } from '../../../e2e/build';
 import { requireChromium } from '../support';
 

@@ -10,6 +10,7 @@
 // - the peak script heap during the 100 MB download and its decryption, against the body's
 //   size (what holding it whole would take), with a bare streamed fetch of it for reference.
 import { chromium } from 'playwright-core';
+
 import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { median } from '../support';

@@ -5,7 +5,9 @@
 // their ratio.
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { chromium } from 'playwright-core';
+
 import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { median } from '../support';

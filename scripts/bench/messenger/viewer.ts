@@ -5,7 +5,8 @@
 // frame beside its floor (the same touches over a plain element of the same page, which does
 // nothing with them) and the React commits during the gesture, which stay at the few that the
 // paging switch and the end of the touch make: moves write animated values only.
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { type CDPSession, chromium, type Page } from 'playwright-core';
+
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../../e2e/chromium';
 import { median } from '../support';
 import { startTestAppSite } from './testAppSite';

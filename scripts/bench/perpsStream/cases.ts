@@ -1,15 +1,17 @@
 // The cases of `npm run bench:perps-stream`, loaded through the app's bundler configuration by
 // ../perpsStream.ts: the app's request cache with the perps endpoints, fed by the app's exchange
 // socket from the devserver's stream.
-import { configureStore } from '@reduxjs/toolkit';
 import { performance } from 'node:perf_hooks';
+
+import { configureStore } from '@reduxjs/toolkit';
+
 import { createAppApi } from '../../../src/app/store';
+import { transformAssetPositions } from '../../../src/backend/services/perps/perpsUtils';
 import { perpsApi } from '../../../src/features/perps/api';
 import { transformAccountState, transformAssets } from '../../../src/features/perps/model/transforms';
 import type { PerpsAssets } from '../../../src/features/perps/model/types';
-import { webSocketHL } from '../../../src/features/perps/socket';
 import type { PerpsActiveAssetCtxMessage } from '../../../src/features/perps/socket';
-import { transformAssetPositions } from '../../../src/backend/services/perps/perpsUtils';
+import { webSocketHL } from '../../../src/features/perps/socket';
 
 export interface StreamFigures {
   deliveries: number;

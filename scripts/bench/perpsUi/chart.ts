@@ -4,9 +4,10 @@
 // against its floor, the candles a second that reached the chart (one message per applied
 // candle at most; the older states never reach the page).
 import { performance } from 'node:perf_hooks';
-import type { DevServer } from '../../../devserver/server';
+
 import { startPerpsCandleStream } from '../../../devserver/routes/perpsCandles';
 import { perpsSocketOf } from '../../../devserver/routes/perpsSocket';
+import type { DevServer } from '../../../devserver/server';
 import type { createAppModuleServer } from '../appServer';
 
 const PER_SECOND = 10;

@@ -3,9 +3,10 @@
 // over the app's exchange socket client and the devserver's candles, the page's messages
 // counted instead of posted.
 import { performance } from 'node:perf_hooks';
-import { startCandleLoad } from '../../../src/features/perps/tradingChart/candles';
+
 import { transformCandles } from '../../../src/backend/services/perps/perpsUtils';
 import { webSocketHL } from '../../../src/features/perps/socket';
+import { startCandleLoad } from '../../../src/features/perps/tradingChart/candles';
 
 export interface ChartFigures {
   // Messages the page got, per whole second of the stream.

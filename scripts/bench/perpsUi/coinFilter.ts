@@ -3,6 +3,7 @@
 // (goal: under 4 ms), against its floor (the same figures as plain numbers, copied and sorted,
 // in the same run).
 import type { ViteDevServer } from 'vite';
+
 import { median } from '../support';
 
 const ASSETS = 500;

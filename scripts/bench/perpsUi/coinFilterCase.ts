@@ -1,5 +1,6 @@
 // The coin list's search and sort as the app runs it, loaded through the app's module server.
 import { performance } from 'node:perf_hooks';
+
 import { filterCoins } from '../../../src/features/perps/model/coinFilter';
 import type { PerpAsset, PerpAssetAmount } from '../../../src/features/perps/model/types';
 

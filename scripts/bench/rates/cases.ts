@@ -1,15 +1,15 @@
 // The cases of `npm run bench:rates`, loaded through the app's bundler configuration (the
 // modules below reach React Native's web build) by ../rates.ts.
-import { appWallet, loadAppWallet } from '../../../src/chains';
-import { KEYCHAIN_KEYS, asyncSet, keychainModel } from '../../../src/app/keychain';
+import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../../../src/app/keychain';
 import { authTokenController, cryptoAccountsService } from '../../../src/backend';
-import { cryptoAccountsModel } from '../../../src/features/cryptoAccounts';
+import { appWallet, loadAppWallet } from '../../../src/chains';
 import type { WithCryptoAccounts } from '../../../src/features/cryptoAccounts';
-import { currencyModel } from '../../../src/features/currency';
+import { cryptoAccountsModel } from '../../../src/features/cryptoAccounts';
 import type { Cryptocurrency } from '../../../src/features/currency';
+import { currencyModel } from '../../../src/features/currency';
 import { profileModel } from '../../../src/features/profile';
-import { ratesModel } from '../../../src/features/rates';
 import type { RatesTable } from '../../../src/features/rates';
+import { ratesModel } from '../../../src/features/rates';
 
 const COINS = 1000;
 const MESSAGES = 10_000;

@@ -5,17 +5,18 @@
 // folder); it takes the initialised wallet-core from its caller.
 import type { WalletCore } from '@trustwallet/wallet-core';
 import { TW } from '@trustwallet/wallet-core';
+
 import type { BlockchainProvider } from '../../../src/chains/BlockchainProvider';
-import type { Atom } from '../../../src/chains/cosmos/Atom';
 import { base58Decode, hexToBuffer, mnemonicToSeed, wipeSeed } from '../../../src/chains/chainPrimitives';
+import type { Atom } from '../../../src/chains/cosmos/Atom';
 import type { Ethereum } from '../../../src/chains/evm/Ethereum';
+import { blockchainProviders } from '../../../src/chains/fullProviders';
 import type { Near } from '../../../src/chains/near/Near';
 import type { Rose } from '../../../src/chains/oasis/Rose';
-import { blockchainProviders } from '../../../src/chains/fullProviders';
 import type { Solana } from '../../../src/chains/solana/Solana';
+import { bigEndian, long } from '../../../src/chains/testing/walletCore';
 import type { WalletKeys } from '../../../src/chains/types';
 import type { Xrp } from '../../../src/chains/xrp/Xrp';
-import { bigEndian, long } from '../../../src/chains/testing/walletCore';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 // Signing one transfer: within 1.2× wallet-core's time.

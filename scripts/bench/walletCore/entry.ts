@@ -1,8 +1,9 @@
 // The comparison in the browser build: our chain code as the app bundles it (WebCrypto PBKDF2,
 // the curve tables the app builds after its first screen) against wallet-core's WebAssembly.
 import { initWasm } from '@trustwallet/wallet-core';
+
 import { precomputeCurveTables } from '../../../src/chains/curveTables';
-import { runComparisons, walletCoreComparisons, type ComparisonResult } from './comparisons';
+import { type ComparisonResult,runComparisons, walletCoreComparisons } from './comparisons';
 
 declare global {
   interface Window {

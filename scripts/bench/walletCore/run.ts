@@ -5,12 +5,14 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { initWasm } from '@trustwallet/wallet-core';
 import { chromium } from 'playwright-core';
+
 import { chromiumArgs, isRoot } from '../../../e2e/chromium';
 import { precomputeCurveTables } from '../../../src/chains/curveTables';
 import { buildBenchPage, requireChromium, serveStatic } from '../support';
-import { formatComparisons, runComparisons, walletCoreComparisons, type ComparisonResult } from './comparisons';
+import { type ComparisonResult,formatComparisons, runComparisons, walletCoreComparisons } from './comparisons';
 
 const pageDir = path.dirname(fileURLToPath(import.meta.url));
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
 import { authTokenController } from '../../backend/clients';
 import { SESSION_LOST_EVENT } from '../../backend/token/AuthTokenController';
 import { useTranslation } from '../../i18n';

@@ -1,4 +1,5 @@
 import { call } from 'redux-saga/effects';
+
 import { logger } from '../../platform/logger';
 
 const log = logger.scoped('auth');

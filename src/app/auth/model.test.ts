@@ -1,5 +1,5 @@
-import { authModel, authSignOut, logregErrors } from './model';
 import type { AuthState } from './model';
+import { authModel, authSignOut, logregErrors } from './model';
 
 const { actions, reducer, selectors } = authModel;
 const initial = reducer(undefined, { type: '@@init' });

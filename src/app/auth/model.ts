@@ -1,5 +1,5 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
 
 // Kept apart from the slice so that every other slice can reset on it without importing the
 // sign-in namespace (and through it the sign-in worker).

@@ -1,7 +1,8 @@
-import React from 'react';
 import { act, render } from '@testing-library/react';
-import { bugTracker } from '.';
+import React from 'react';
+
 import { memoryCrashReporter } from '../../platform/crashReporting/memory';
+import { bugTracker } from '.';
 
 type State = { index?: number; routes: { name: string; state?: State }[] };
 

@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { buildConfig } from '../../platform/buildConfig';
 import { crashReporter, type ReportMetadata } from '../../platform/crashReporting';
 

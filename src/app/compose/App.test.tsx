@@ -1,5 +1,6 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
+
 import type { memoryAnalytics } from '../../platform/analytics/memory';
 import type { memoryAppState } from '../../platform/appState/memory';
 import type { memoryDeepLinks } from '../../platform/deepLinks/memory';

@@ -1,22 +1,24 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 // The gesture root from its own file, not the package's index: the root only provides the
 // context the gesture detectors look for, and the index (every handler and its event wiring)
 // then loads with the first screen or sheet that draws a gesture, not with the app.
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { precomputeCurveTables } from '../../chains/start';
 import { settingsModel } from '../../features/settings';
+import { buildConfig } from '../../platform/buildConfig';
 import { KeyboardProvider } from '../../platform/keyboard';
 import { logger } from '../../platform/logger';
 import { splashScreen } from '../../platform/splashScreen';
 import { appThemeManager } from '../../ui/kit';
 import { config as kitConfig } from '../../ui/kit/config';
-import { buildConfig } from '../../platform/buildConfig';
-import { AppNavigator } from './startup/AppNavigator';
-import { runStartSequence, type StartResult } from './startup/startSequence';
-import { StartRetryScreen } from './startup/StartRetryScreen';
-import { SystemAlertHost } from './startup/SystemAlertHost';
 import { useAppSelector } from '../store/hooks';
+import { AppNavigator } from './startup/AppNavigator';
+import { StartRetryScreen } from './startup/StartRetryScreen';
+import { runStartSequence, type StartResult } from './startup/startSequence';
+import { SystemAlertHost } from './startup/SystemAlertHost';
 import { StoreProvider } from './StoreProvider';
 
 // The kit keeps test ids in the native view tree only in a test build; told once, before the

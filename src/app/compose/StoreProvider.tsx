@@ -1,5 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
+
 import { logger } from '../../platform/logger';
 import { setCampaignAnalytics } from './startup/setCampaignAnalytics';
 import { persistor, store } from './store/store';

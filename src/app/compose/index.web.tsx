@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { AppRegistry } from 'react-native-web';
-import { installKitFonts } from '../../ui/kit/assets/fonts';
+
 import { buildConfig } from '../../platform/buildConfig';
+import { installKitFonts } from '../../ui/kit/assets/fonts';
 import { StartRoot } from './startScreen/StartRoot';
 
 // Web only: the browser already has what the phone's entry installs shims for (compression

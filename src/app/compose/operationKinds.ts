@@ -3,7 +3,7 @@ import { appTokenModel } from '../../features/appToken';
 import { cardsModel } from '../../features/cards';
 import { paymentsModel } from '../../features/payments';
 import { sellCryptoModel } from '../../features/sellCrypto';
-import { sendModel, type OperationKind } from '../../features/send';
+import { type OperationKind,sendModel } from '../../features/send';
 
 // Every kind of money-moving operation of the app, one line per owning feature. The send flow
 // looks each operation's kind up (registered through `registerOperationKinds`) for its texts,

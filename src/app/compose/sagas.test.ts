@@ -1,4 +1,5 @@
 import { runSaga } from 'redux-saga';
+
 import { collectLogs } from '../../platform/logger';
 import { superviseWorker, WORKER_RESTART_DELAY_MS, workers } from './sagas';
 

@@ -1,14 +1,15 @@
-import { call, delay, fork, take } from 'redux-saga/effects';
 import type { Channel } from 'redux-saga';
-import { logger } from '../../platform/logger';
-import { authSaga } from './auth/saga';
-import { profileModel } from '../../features/profile';
-import { ratesModel } from '../../features/rates';
-import type { RatesWorkerAccounts } from '../../features/rates';
-import { cryptoAccountsModel } from '../../features/cryptoAccounts';
+import { call, delay, fork, take } from 'redux-saga/effects';
+
+import { RETRY_MAX_MS,retryDelayMs } from '../../backend/retry/retryPolicy';
 import { websocketModel } from '../../backend/socket/websocketModel';
-import { retryDelayMs, RETRY_MAX_MS } from '../../backend/retry/retryPolicy';
+import { cryptoAccountsModel } from '../../features/cryptoAccounts';
+import { profileModel } from '../../features/profile';
+import type { RatesWorkerAccounts } from '../../features/rates';
+import { ratesModel } from '../../features/rates';
+import { logger } from '../../platform/logger';
 import type { StoreFeature } from '../store/featureRegistry';
+import { authSaga } from './auth/saga';
 
 const log = logger.scoped('sagas');
 

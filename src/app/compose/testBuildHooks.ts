@@ -1,5 +1,6 @@
 import { runSaga } from 'redux-saga';
-import { chatDatabaseName, chatMediaDependencies, database, getPathForUploadAttachment, LoadsManager, getThumbnailsFromVideo, processingAttachment, processingThumbnail, shareFileWithOriginName, type ProcessingAttachmentParams } from '../../messenger';
+
+import { chatDatabaseName, chatMediaDependencies, database, getPathForUploadAttachment, getThumbnailsFromVideo, LoadsManager, processingAttachment, type ProcessingAttachmentParams,processingThumbnail, shareFileWithOriginName } from '../../messenger';
 import { browserFileSystem } from '../../platform/fileSystem/index.web';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { imageResizer } from '../../platform/imageResizer';

@@ -1,5 +1,7 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+
 import { defaultWalletSlots, type WalletSlots } from '../../features/cryptoAccounts';
 import { MyProfileNavBar } from '../../features/profile';
 import { stakingCoinSlugs } from '../../features/staking/routes';

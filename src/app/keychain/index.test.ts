@@ -1,5 +1,5 @@
-import type * as KeychainModule from '.';
 import type * as MemoryModule from '../../platform/keychain/memory';
+import type * as KeychainModule from '.';
 
 // The keychain module reads its prefix from the build configuration when it loads, so each
 // test loads it afresh with the prefix "pre.".

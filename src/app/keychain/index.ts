@@ -1,7 +1,7 @@
 import { buildConfig } from '../../platform/buildConfig';
-import { logger } from '../../platform/logger';
 import { secureKeychain } from '../../platform/keychain';
 import type { KeychainRecord } from '../../platform/keychain/types';
+import { logger } from '../../platform/logger';
 import { pbkdf2 } from '../../platform/pbkdf2';
 import { KEYCHAIN_KEYS, readEntry, serviceName } from './entries';
 import { createSecretHandles } from './secretHandles';

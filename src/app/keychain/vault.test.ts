@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { base64 } from '@scure/base';
+
 import { argon2id } from '../../platform/argon2id';
 import { createMemoryDeviceKey } from '../../platform/deviceKey/memory';
 import { pbkdf2 } from '../../platform/pbkdf2';

@@ -3,10 +3,11 @@ import { hkdf } from '@noble/hashes/hkdf.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { randomBytes as secureRandomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
+
 import type { Argon2id, Argon2idParameters } from '../../platform/argon2id/types';
 import type { DeviceKey } from '../../platform/deviceKey/types';
 import type { Pbkdf2 } from '../../platform/pbkdf2/types';
-import { LEGACY_PIN_KEY, SEALED_SECRET_KEYS, sealedKeyOf, VAULT_ENTRY_KEYS, VAULT_OWNED_KEYS, type SealedSecretKey } from './vaultKeys';
+import { LEGACY_PIN_KEY, SEALED_SECRET_KEYS, sealedKeyOf, type SealedSecretKey,VAULT_ENTRY_KEYS, VAULT_OWNED_KEYS } from './vaultKeys';
 
 // The entries that derive keys (the recovery phrase, the messenger's passphrase, the perpetuals
 // agent's key) are kept sealed under a vault key, and the vault key is kept only wrapped: under

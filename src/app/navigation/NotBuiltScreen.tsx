@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet, useWebBackKeys, type LayoutInsets, type Theme } from '../../ui/kit';
+import type React from 'react';
+import { useCallback } from 'react';
+import { Text, View } from 'react-native';
+
+import { type LayoutInsets, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet, useWebBackKeys } from '../../ui/kit';
 import { BackButton, CloseButton } from './barButtons/BarButtons';
 import type { AppStackNavigation } from './types';
 

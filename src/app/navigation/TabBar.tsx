@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../i18n';
+import { NotificationBadge, testIDProps, type Theme,useColors, useStyleSheet } from '../../ui/kit';
 import type { TabRouteName } from './routes/tabBarStack';
-import { NotificationBadge, testIDProps, useColors, useStyleSheet, type Theme } from '../../ui/kit';
 
 // Where the toolkit puts a tab's label relative to its icon.
 export type LabelPosition = 'beside-icon' | 'below-icon';

@@ -1,4 +1,5 @@
 import { getActionFromState } from '@react-navigation/native';
+
 import { logger } from '../../platform/logger';
 import type { LinkingConfig } from './linking';
 import { navigationRef } from './navigationRef';

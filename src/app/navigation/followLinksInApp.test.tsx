@@ -1,12 +1,13 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
+
+import { createMainNavigator } from '../compose/navigation/MainNavigator';
 import { followLinks } from './followLinks';
 import { deepLinkPrefix, getStateFromPathCustom } from './linking';
-import { createMainNavigator } from '../compose/navigation/MainNavigator';
 import { navigationRef } from './navigationRef';
 import { allRouteNames } from './routeRegistry';
 

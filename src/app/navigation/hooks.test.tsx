@@ -1,12 +1,13 @@
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { TabBarIcon, TabBarLabel } from './TabBar';
+
 import { useDisableGestureBack } from './hooks';
 import { appNavigation, navigationRef } from './navigationRef';
+import { TabBarIcon, TabBarLabel } from './TabBar';
 
 const Stack = createNativeStackNavigator();
 

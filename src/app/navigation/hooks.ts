@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
 import type { AppStackNavigation } from './types';
 
 // Screen-side navigation: the toolkit's own hooks, and three of the app's.

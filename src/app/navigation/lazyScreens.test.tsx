@@ -1,8 +1,9 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { lazyScreens, preloadWhenIdle } from './lazyScreens';
+
 import { deferred } from '../../../test/deferred';
+import { lazyScreens, preloadWhenIdle } from './lazyScreens';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

@@ -1,11 +1,12 @@
 import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Screen } from '../../ui/components/Screen';
-import { ListLoader, testIDProps } from '../../ui/kit';
-import { loadOnce } from '../../platform/loadOnce';
+
 import { loadAppWallet } from '../../chains/start';
 import { loadAllTexts } from '../../i18n';
+import { loadOnce } from '../../platform/loadOnce';
 import { logger } from '../../platform/logger';
+import { Screen } from '../../ui/components/Screen';
+import { ListLoader, testIDProps } from '../../ui/kit';
 
 const log = logger.scoped('lazyScreens');
 

@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
+
 import { buildConfig } from '../../platform/buildConfig';
 import { deepLinks } from '../../platform/deepLinks';
 

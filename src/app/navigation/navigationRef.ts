@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, type NavigationState, type PartialState } from '@react-navigation/native';
+
 import { logger } from '../../platform/logger';
 import type { AppParamList } from './paramList';
 

@@ -1,12 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { InfoScreenParams } from '../../ui/components/InfoScreen/types';
-import type { WebViewScreenParams } from './webView/WebViewScreen';
 import type { AuthRouteName } from './routes/authRoutes';
 import type { CommonRouteName } from './routes/commonRoutes';
 import type { MainRouteName } from './routes/mainRoutes';
 import type { TabRouteName } from './routes/tabBarStack';
-import type { nestedStackRoutes, NestedStackRouteName } from './stacks/nestedStackRoutes';
+import type { NestedStackRouteName,nestedStackRoutes } from './stacks/nestedStackRoutes';
 import type { ParamListFragment } from './types';
+import type { WebViewScreenParams } from './webView/WebViewScreen';
 
 // The routes the shell itself serves.
 type ShellParamList = {

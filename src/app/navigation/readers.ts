@@ -1,4 +1,5 @@
 import type { NavigationState, PartialState, Route } from '@react-navigation/native';
+
 import { navigationRef } from './navigationRef';
 
 // The part of a navigation state the readers look at: full, partial or as the error

@@ -1,9 +1,9 @@
 import { groupEntries } from '../compose/navigation/MainNavigator';
-import { ifScreenModal, ifScreenModalOnPlatform } from './ifScreenModal';
-import { allRouteNames, allRoutes, authRoutes, commonRoutes, mainRoutes, routesByNavigationStack, tabBarStack } from './routeRegistry';
-import { screenOptionsFor, statusBarStyleFor } from '../compose/navigation/screenStack';
-import { NotBuiltOverlay, NotBuiltScreen } from './NotBuiltScreen';
 import { getUnbuiltOverlayNames, getUnbuiltRouteNames, navigatorRouteNames, screenRegistry } from '../compose/navigation/screenRegistry';
+import { screenOptionsFor, statusBarStyleFor } from '../compose/navigation/screenStack';
+import { ifScreenModal, ifScreenModalOnPlatform } from './ifScreenModal';
+import { NotBuiltOverlay, NotBuiltScreen } from './NotBuiltScreen';
+import { allRouteNames, allRoutes, authRoutes, commonRoutes, mainRoutes, routesByNavigationStack, tabBarStack } from './routeRegistry';
 import { nestedStackRoutes } from './stacks/nestedStackRoutes';
 import { SendCompletion, SendConfirmation } from './stacks/sendRoutes';
 import { route, routeTable } from './types';

@@ -1,5 +1,5 @@
-import { translations } from '../../i18n';
 import type { TranslationKey } from '../../i18n';
+import { translations } from '../../i18n';
 import { appNavigation } from './navigationRef';
 import type { AppParamList } from './paramList';
 import type { AppStackNavigation } from './types';

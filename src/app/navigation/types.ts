@@ -1,5 +1,6 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import type { AppParamList } from './paramList';
 
 // Options a route entry may give its stack screen. They reach the navigation toolkit as they

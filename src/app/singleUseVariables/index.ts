@@ -1,6 +1,7 @@
-import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import { useCallback, useMemo } from 'react';
+
 import { authSignOut } from '../auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 

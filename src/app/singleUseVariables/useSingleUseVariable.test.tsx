@@ -1,6 +1,7 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { authSignOut } from '../auth';
 import { resetKeychain, startStore } from '../compose/store/testing/storeHarness';
 import { singleUseVariablesModel } from './index';

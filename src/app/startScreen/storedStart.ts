@@ -1,9 +1,10 @@
 import { Appearance } from 'react-native';
+
 import { buildConfig } from '../../platform/buildConfig';
 import { keyValueStorage } from '../../platform/storage';
 import type { KeyValueStorage } from '../../platform/storage/types';
-import { isColorScheme, type ColorScheme } from '../../ui/kit/theme/appThemeManager';
-import { KEYCHAIN_KEYS, readEntry, type KeychainReadResult } from '../keychain/entries';
+import { type ColorScheme,isColorScheme } from '../../ui/kit/theme/appThemeManager';
+import { KEYCHAIN_KEYS, type KeychainReadResult,readEntry } from '../keychain/entries';
 import { openNamedStorage, PERSIST_STORAGE_NAME, readStoredSlices } from '../store/storedEntry';
 
 // What the start screen draws, read from what the app stored, as the app's start will find it:

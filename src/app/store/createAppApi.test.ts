@@ -1,7 +1,7 @@
-import { authSignOut } from '../auth';
 import { collectLogs } from '../../platform/logger';
-import { createAppApi, serviceQuery } from './createAppApi';
+import { authSignOut } from '../auth';
 import { resetKeychain, signInKeychain, startStore } from '../compose/store/testing/storeHarness';
+import { createAppApi, serviceQuery } from './createAppApi';
 
 let fetches = 0;
 let failedFetches = 0;

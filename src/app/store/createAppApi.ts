@@ -1,7 +1,8 @@
-import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query/react';
-import { ErrorResolver } from '../../backend/errors';
+import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query/react';
+
 import type { HttpRequestSerializeError } from '../../backend/errors';
+import { ErrorResolver } from '../../backend/errors';
 import { FailureBackoff, whenActive } from '../../backend/retry/retryPolicy';
 import { logger } from '../../platform/logger';
 import type { AppDependencies } from './dependencies';

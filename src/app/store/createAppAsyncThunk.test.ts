@@ -1,8 +1,9 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
+
 import { collectLogs } from '../../platform/logger';
-import { createAppAsyncThunk } from './createAppAsyncThunk';
-import type { AppThunkConfig } from './createAppAsyncThunk';
 import { resetKeychain, startStore } from '../compose/store/testing/storeHarness';
+import type { AppThunkConfig } from './createAppAsyncThunk';
+import { createAppAsyncThunk } from './createAppAsyncThunk';
 
 beforeEach(resetKeychain);
 

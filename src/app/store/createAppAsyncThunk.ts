@@ -1,7 +1,8 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import type { AsyncThunk, AsyncThunkOptions, AsyncThunkPayloadCreator } from '@reduxjs/toolkit';
-import { ErrorResolver } from '../../backend/errors';
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
 import type { HttpRequestSerializeError } from '../../backend/errors';
+import { ErrorResolver } from '../../backend/errors';
 import { logger } from '../../platform/logger';
 import type { AppDependencies } from './dependencies';
 import type { AppDispatch, RootState } from './types';

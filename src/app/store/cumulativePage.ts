@@ -1,5 +1,6 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query/react';
-import { underRetryPolicy, type EndpointResult } from './createAppApi';
+
+import { type EndpointResult,underRetryPolicy } from './createAppApi';
 import type { AppDependencies } from './dependencies';
 
 // A server list paged by a marker, held in the request cache as one page that carries every

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
+
 import type { AppDependencies } from './dependencies';
 import { readDependencies } from './sagaEffects';
 import type { AppDispatch, RootState } from './types';

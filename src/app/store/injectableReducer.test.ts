@@ -1,5 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
 import { createInjectableReducer } from './injectableReducer';
 
 const counter = createSlice({ name: 'counter', initialState: { count: 0 }, reducers: { increment: (state) => void (state.count += 1) } });

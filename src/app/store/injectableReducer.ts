@@ -1,5 +1,5 @@
-import { combineSlices } from '@reduxjs/toolkit';
 import type { Action, Reducer, ReducersMapObject, UnknownAction } from '@reduxjs/toolkit';
+import { combineSlices } from '@reduxjs/toolkit';
 
 type State = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
 import { createListenerMiddleware } from '@reduxjs/toolkit';
+
 import type { AppDispatch, RootState } from './types';
 
 // One hub for the app: code that must wait for an action (a screen waiting for the PIN

@@ -1,10 +1,11 @@
-import { createMigrate, createTransform, getStoredState as readStoredState, REHYDRATE } from 'redux-persist';
-import type { MigrationManifest, PersistConfig, PersistedState, Storage } from 'redux-persist';
-import type { KeyValueStorage } from '../../platform/storage';
-import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
 import type { Dispatch } from '@reduxjs/toolkit';
-import { KEYCHAIN_KEYS, readEntry } from '../keychain';
+import type { MigrationManifest, PersistConfig, PersistedState, Storage } from 'redux-persist';
+import { createMigrate, createTransform, getStoredState as readStoredState, REHYDRATE } from 'redux-persist';
+import autoMergeLevel2 from 'redux-persist/es/stateReconciler/autoMergeLevel2';
+
 import { logger } from '../../platform/logger';
+import type { KeyValueStorage } from '../../platform/storage';
+import { KEYCHAIN_KEYS, readEntry } from '../keychain';
 import type { SliceKey } from './types';
 
 const log = logger.scoped('persistence');

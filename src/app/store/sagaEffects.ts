@@ -1,7 +1,8 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import type { GetContextEffect, PutEffect } from 'redux-saga/effects';
-import { getContext, put, putResolve } from 'typed-redux-saga';
 import type { SagaGenerator } from 'typed-redux-saga';
+import { getContext, put, putResolve } from 'typed-redux-saga';
+
 import type { AppDependencies } from './dependencies';
 import type { RootState } from './types';
 

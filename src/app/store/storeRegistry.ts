@@ -1,4 +1,5 @@
 import type { Persistor } from 'redux-persist';
+
 import type { AppStore } from './types';
 
 // Lets code that runs outside the screens (listeners, socket handlers, send operations) reach

@@ -1,5 +1,6 @@
 import type { EnhancedStore, StateFromReducersMapObject, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { PersistPartial } from 'redux-persist/es/persistReducer';
+
 import type { AppDependencies } from './dependencies';
 
 // The reducer of each slice, by its key. Declared here without members so that the state's type

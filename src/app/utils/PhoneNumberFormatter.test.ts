@@ -1,5 +1,6 @@
-import { getExampleNumber, type CountryCode } from 'libphonenumber-js';
+import { type CountryCode,getExampleNumber } from 'libphonenumber-js';
 import examples from 'libphonenumber-js/examples.mobile.json';
+
 import { PhoneNumberFormatter } from './PhoneNumberFormatter';
 
 // The library's own example mobile numbers, and how the profile shows each.

@@ -1,4 +1,4 @@
-import { AsYouType as LibAsYouType, getCountryCallingCode as libCallingCode, isSupportedCountry, parseDigits as libParseDigits, parsePhoneNumberFromString as libParse, type CountryCode, type PhoneNumber } from 'libphonenumber-js';
+import { AsYouType as LibAsYouType, type CountryCode, getCountryCallingCode as libCallingCode, isSupportedCountry, parseDigits as libParseDigits, parsePhoneNumberFromString as libParse, type PhoneNumber } from 'libphonenumber-js';
 
 // Phone numbers as the profile and the contact editors show them. Kept apart from the utils
 // index: its number tables are loaded only by the screens that show or type a number.

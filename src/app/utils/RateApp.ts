@@ -1,6 +1,6 @@
 import { buildConfig } from '../../platform/buildConfig';
-import { storeReview } from '../../platform/storeReview';
 import { logger } from '../../platform/logger';
+import { storeReview } from '../../platform/storeReview';
 
 const log = logger.scoped('rateApp');
 

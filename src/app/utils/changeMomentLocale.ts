@@ -1,4 +1,5 @@
 import type dayjs from 'dayjs';
+
 import { loadOnce } from '../../platform/loadOnce';
 
 // dayjs loads with the first switch that needs it (or with the first screen that formats a

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import crypto from 'node:crypto';
+
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { decryptBytes, encryptBytes, FILE_HEADER_LENGTH } from './crypto/aes';
 import { cryptoUtils, UnsafeGroupError } from './messengerCrypto';

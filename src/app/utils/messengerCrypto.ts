@@ -1,9 +1,10 @@
 import { md5 as md5Digest } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
+
 import { randomBytes as secureRandomBytes } from '../../chains/chainPrimitives';
-import { fileSystem as appFileSystem } from '../../platform/fileSystem';
 import type { FileSystem } from '../../platform/fileSystem';
+import { fileSystem as appFileSystem } from '../../platform/fileSystem';
 import { loadOnce } from '../../platform/loadOnce';
 import type { DHKeyPair } from './crypto/diffieHellman';
 import { UnsafeGroupError } from './crypto/unsafeGroup';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import dayjs from 'dayjs';
+
 import { dateFormat, dateTimeFormat, dayFormat, hitSlop, isAndroid, isIOS, monthTextFormat, regularExpressions, timeFormat } from '.';
 
 describe('regularExpressions', () => {

@@ -1,10 +1,11 @@
-import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import React from 'react';
 import { Image } from 'react-native';
+
+import { addProbeRoute, type DevBackend,signIn, startDevBackend } from '../testing/devBackend';
 import { Captcha } from './Captcha';
 import { CaptchaSlot } from './CaptchaSlot';
 import type { CaptchaPuzzle, CaptchaViewHandle } from './types';
-import { addProbeRoute, signIn, startDevBackend, type DevBackend } from '../testing/devBackend';
 
 const puzzle: CaptchaPuzzle = {
   captcha: { captchaId: 'c1', background: { imageUrl: 'data:image/svg+xml;base64,AA' }, puzzle: { imageUrl: 'data:image/svg+xml;base64,BB' } },

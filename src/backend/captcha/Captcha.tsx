@@ -1,15 +1,17 @@
-import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Image,
   Keyboard,
+  type LayoutChangeEvent,
   PanResponder,
   Pressable,
   Text,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
+
 import { useTranslation } from '../../i18n';
-import { testIDProps, useLayoutInsets, useStyleSheet, type Theme, type LayoutInsets } from '../../ui/kit';
+import { type LayoutInsets,testIDProps, type Theme, useLayoutInsets, useStyleSheet } from '../../ui/kit';
 import { LoaderIndicator } from '../../ui/kit/components/loaders';
 import type { CaptchaPuzzle, CaptchaSolution, CaptchaViewHandle } from './types';
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Alert } from 'react-native';
-import { addProbeRoute, signIn, startDevBackend, type DevBackend, type ProbeHit } from '../testing/devBackend';
+
+import { addProbeRoute, type DevBackend, type ProbeHit,signIn, startDevBackend } from '../testing/devBackend';
 import type { CaptchaPuzzle, CaptchaViewHandle } from './types';
 
 type UserMove = { solve: number } | 'reload' | 'close' | 'wait';

@@ -1,9 +1,9 @@
-import { BaseHttpClient } from '../http/BaseHttpClient';
-import { ErrorResolver } from '../errors/ErrorResolver';
-import { CaptchaClosed, CaptchaReload } from '../errors/AppError';
 import { analytics, EventType } from '../../platform/analytics/app';
-import type { AuthTokenController } from '../token/AuthTokenController';
+import { CaptchaClosed, CaptchaReload } from '../errors/AppError';
+import { ErrorResolver } from '../errors/ErrorResolver';
+import { BaseHttpClient } from '../http/BaseHttpClient';
 import type { CaptchaDemandParams, CaptchaTicket, QueryParams } from '../http/types';
+import type { AuthTokenController } from '../token/AuthTokenController';
 import type { CaptchaPuzzle, CaptchaSolution, CaptchaVerifyAnswer, CaptchaViewHandle } from './types';
 
 export const CAPTCHA_WRONG_SOLUTION_ERROR = 'CaptchaWrongSolutionError';

@@ -1,4 +1,5 @@
 import React, { Suspense, useEffect, useState } from 'react';
+
 import type { CaptchaController } from './CaptchaController';
 
 // The view's code, fetched with the first demand (or ahead of it, while the first screen is idle).

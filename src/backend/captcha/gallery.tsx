@@ -1,6 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { registerGalleryEntry, type GalleryScheme } from '../../ui/gallery/galleryRegistry';
+
+import { type GalleryScheme,registerGalleryEntry } from '../../ui/gallery/galleryRegistry';
 import { appThemeManager } from '../../ui/kit';
 import { Captcha } from './Captcha';
 import type { CaptchaPuzzle, CaptchaViewHandle } from './types';

@@ -1,8 +1,8 @@
 import { systemAlert } from '../../platform/alert';
 import { BaseHttpClientError } from '../http/BaseHttpClientError';
 import { AppError, CaptchaClosed } from './AppError';
-import { ErrorResolver } from './ErrorResolver';
 import { BugTrackerNotificationParams, checkIfIgnoreError } from './BugTrackerNotificationParams';
+import { ErrorResolver } from './ErrorResolver';
 
 function requestError(status: number, data: unknown, extra: { code?: string; message?: string } = {}): BaseHttpClientError {
   const config = { url: 'wallets/send', baseURL: 'http://h/en', method: 'post', params: { a: 1 } };

@@ -1,5 +1,5 @@
-import { systemAlert } from '../../platform/alert';
 import EnglishGeneral from '../../i18n/en/General.json';
+import { systemAlert } from '../../platform/alert';
 import { BaseHttpClientError } from '../http/BaseHttpClientError';
 import { isAxiosError } from '../http/isAxiosError';
 import type { BackendErrorBody, HttpRequestSerializeError } from './types';

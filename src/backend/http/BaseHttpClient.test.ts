@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { failLoadsUntilArrived } from '../../../test/failingLoad';
 
 let server: Server | undefined;

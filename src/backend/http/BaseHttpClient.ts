@@ -1,9 +1,11 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, Method } from 'axios';
+
 import { loadOnce } from '../../platform/loadOnce';
-import { BaseHttpClientError } from './BaseHttpClientError';
+import type { RequestErrorConfig } from '../errors/types';
 import { backendHealth } from './backendHealth';
-import { isAxiosError } from './isAxiosError';
+import { BaseHttpClientError } from './BaseHttpClientError';
 import { HttpStatus } from './HttpStatus';
+import { isAxiosError } from './isAxiosError';
 import type {
   CaptchaDemandParams,
   CaptchaTicket,
@@ -14,7 +16,6 @@ import type {
   PostOptions,
   PutOptions,
 } from './types';
-import type { RequestErrorConfig } from '../errors/types';
 
 // Milliseconds before an ordinary request is given up ("ECONNABORTED"). Streamed answers
 // have no limit: they last as long as the server writes.

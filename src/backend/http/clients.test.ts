@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { inspect } from 'node:util';
-import { addProbeRoute, signIn, startDevBackend, type DevBackend, type ProbeHit } from '../testing/devBackend';
+
+import { addProbeRoute, type DevBackend, type ProbeHit,signIn, startDevBackend } from '../testing/devBackend';
 
 let dev: DevBackend;
 let hits: ProbeHit[];

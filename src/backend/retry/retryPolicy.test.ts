@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { createMemoryAppState } from '../../platform/appState/memory';
-import { createRetryActivity, FailureBackoff, isRetryableFailure, retryDelayMs, RETRY_MAX_MS, SingleFlight, waitBeforeRetry, whenActive } from './retryPolicy';
+import { createRetryActivity, FailureBackoff, isRetryableFailure, RETRY_MAX_MS, retryDelayMs, SingleFlight, waitBeforeRetry, whenActive } from './retryPolicy';
 
 afterEach(() => {
   vi.useRealTimers();

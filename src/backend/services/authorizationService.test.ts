@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { deviceInfo } from '../../platform/deviceInfo';
-import type { AuthTokenController } from '../token/AuthTokenController';
 import type { MainHttpClient } from '../http/clients';
+import type { AuthTokenController } from '../token/AuthTokenController';
 import { AuthorizationService } from './authorizationService';
 
 function makeService() {

@@ -1,7 +1,7 @@
-import type { AuthTokenController } from '../token/AuthTokenController';
-import type { MainHttpClient } from '../http/clients';
+import { type DeviceInfo,deviceInfo } from '../../platform/deviceInfo';
 import { authTokenController, mainHttpClient } from '../clients';
-import { deviceInfo, type DeviceInfo } from '../../platform/deviceInfo';
+import type { MainHttpClient } from '../http/clients';
+import type { AuthTokenController } from '../token/AuthTokenController';
 
 export interface LoginAnswer {
   token: string;

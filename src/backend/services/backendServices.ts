@@ -9,17 +9,17 @@
 // (`loadOnDemandServices`), so a tap does not wait on the network.
 import { loadOnce } from '../../platform/loadOnce';
 import { mainHttpClient } from '../clients';
+import { appSettingsService } from './appSettings/appSettingsService';
 import { authorizationService } from './authorizationService';
+import { communityService } from './community/communityService';
 import { cryptoAccountsService } from './cryptoAccounts/cryptoAccountsService';
 import { currenciesService } from './currencies/currenciesService';
-import { appSettingsService } from './appSettings/appSettingsService';
-import { communityService } from './community/communityService';
-import { ratesService } from './rates/ratesService';
 import type { NotificationCenterService } from './notificationCenter/notificationCenterService';
 import type { ColorPalette } from './notificationCenter/types';
 import { serviceOnDemand } from './onDemand';
-import type { StakingSolanaService } from './staking/stakingServices';
+import { ratesService } from './rates/ratesService';
 import { STAKING_COIN_SLUGS, stakingFaqUri } from './staking/stakingPaths';
+import type { StakingSolanaService } from './staking/stakingServices';
 
 // The notification center's palette comes with the app configuration, which the profile's load
 // fetches, most often before the service's module is there. Until then the stand-in holds it,

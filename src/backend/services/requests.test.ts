@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startRecordingBackend, type RecordingBackend } from './testing/recordingBackend';
+import { type RecordingBackend,startRecordingBackend } from './testing/recordingBackend';
 
 // Every operation of every service, one row each: what it is called with and the one request
 // it must make. Paths are relative to the base address and written as they go over the wire,

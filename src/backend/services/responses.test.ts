@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startRecordingBackend, type RecordingBackend } from './testing/recordingBackend';
+import { type RecordingBackend,startRecordingBackend } from './testing/recordingBackend';
 
 // What the services make of the backend's answers, end to end through a local server.
 let env: RecordingBackend;

@@ -1,5 +1,6 @@
-import { runSaga, stdChannel, type Task } from 'redux-saga';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { runSaga, stdChannel, type Task } from 'redux-saga';
+
 import { authTokenController } from '../clients';
 import { eventConnect } from './socket';
 import { connectWebsocket } from './websocketModel';

@@ -1,5 +1,6 @@
+import { type Buffer, buffers, type EventChannel,eventChannel } from 'redux-saga';
 import type { Manager, Socket } from 'socket.io-client';
-import { eventChannel, buffers, type Buffer, type EventChannel } from 'redux-saga';
+
 import { buildConfig } from '../../platform/buildConfig';
 import { loadOnce } from '../../platform/loadOnce';
 import { authTokenController } from '../clients';

@@ -2,8 +2,9 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 import { call, take } from 'redux-saga/effects';
+
 import { startDevServer } from '../../../devserver/server';
-import { restartablePort, signIn, startDevBackend, type DevBackend } from '../testing/devBackend';
+import { type DevBackend,restartablePort, signIn, startDevBackend } from '../testing/devBackend';
 
 interface Connection {
   token: unknown;

@@ -1,20 +1,21 @@
-import { createSlice, type Action, type PayloadAction } from '@reduxjs/toolkit';
-import { call, cancel, cancelled, fork, put, spawn, take, takeEvery } from 'typed-redux-saga';
+import { type Action, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { eventChannel, type Task } from 'redux-saga';
-import { backendHealth } from '../http/backendHealth';
+import { call, cancel, cancelled, fork, put, spawn, take, takeEvery } from 'typed-redux-saga';
+
 import { authTokenController } from '../clients';
-import { SESSION_LOST_EVENT, USER_BLOCKED_EVENT } from '../token/AuthTokenController';
+import { backendHealth } from '../http/backendHealth';
 import { pauseBeforeRetry, RETRY_FIRST_MS, RETRY_MAX_MS } from '../retry/retryPolicy';
+import { SESSION_LOST_EVENT, USER_BLOCKED_EVENT } from '../token/AuthTokenController';
 import {
   CLIENT_DISCONNECT_REASON,
   closeSocket,
+  type ConnectionLoss,
   createSocketChannel,
   eventConnect,
   eventDisconnectChannel,
   eventReconnectChannel,
   ifAuthRequiredError,
   socket,
-  type ConnectionLoss,
 } from './socket';
 
 // The sign-out action's type. The sign-in slice owns the action; matching its type keeps this

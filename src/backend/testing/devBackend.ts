@@ -1,16 +1,17 @@
 import fs from 'node:fs';
 import net from 'node:net';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+
+import type { DevRequest } from '../../../devserver/router';
 import { authenticate } from '../../../devserver/routes/auth';
 import { requireCaptcha } from '../../../devserver/routes/captcha';
-import type { DevRequest } from '../../../devserver/router';
+import { type DevServer,startDevServer } from '../../../devserver/server';
 import { walletConnectRelayUrlOf } from '../../../scripts/buildEnv';
-import * as backendLayer from '..';
 import * as keychainLayer from '../../app/keychain';
-import { configureBuildConfig, resetBuildConfig } from '../../platform/buildConfig';
 import { translations as appTranslations } from '../../i18n';
-import { memoryKeychain } from '../../platform/keychain/memory';
 import { memoryAnalytics } from '../../platform/analytics/memory';
+import { configureBuildConfig, resetBuildConfig } from '../../platform/buildConfig';
+import { memoryKeychain } from '../../platform/keychain/memory';
+import * as backendLayer from '..';
 
 type Backend = typeof backendLayer;
 type Keychain = typeof keychainLayer;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { authenticate } from '../../../devserver/routes/auth';
-import { addProbeRoute, signIn, startDevBackend, type DevBackend, type ProbeHit } from '../testing/devBackend';
+import { addProbeRoute, type DevBackend, type ProbeHit,signIn, startDevBackend } from '../testing/devBackend';
 
 let dev: DevBackend;
 let hits: ProbeHit[];

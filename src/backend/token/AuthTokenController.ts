@@ -1,9 +1,9 @@
+import { ErrorResolver } from '../errors/ErrorResolver';
 import { BaseHttpClient } from '../http/BaseHttpClient';
 import { HttpStatus } from '../http/HttpStatus';
-import { ErrorResolver } from '../errors/ErrorResolver';
-import { Emitter } from '../utils/emitter';
-import { FailureBackoff, isRetryableFailure, whenActive } from '../retry/retryPolicy';
 import type { HttpClientConfig, TokenSetter } from '../http/types';
+import { FailureBackoff, isRetryableFailure, whenActive } from '../retry/retryPolicy';
+import { Emitter } from '../utils/emitter';
 
 // The keychain operations the controller uses (a subset of `keychainModel.actions`).
 export interface TokenKeychain {

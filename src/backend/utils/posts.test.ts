@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { parsePostText, type TextChunk } from './posts';
 
 const shape = (chunks: TextChunk[]) => chunks.map((chunk) => (chunk.payload ? [chunk.type, chunk.text, chunk.payload] : [chunk.type, chunk.text]));

@@ -1,4 +1,5 @@
 import twitter from 'twitter-text';
+
 import { parsePostText, type TextChunk } from './posts';
 
 // Our rules set against a widely used reference extractor of mentions, hashtags and links, on

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { findEmails, findLinks } from './textMatchers';
 import { regularExpressions } from '../../app/utils/regularExpressions';
+import { findEmails, findLinks } from './textMatchers';
 
 // The matches a global scan with the original pattern gives, as [start, end) pairs.
 function byPattern(pattern: RegExp, text: string): [number, number][] {

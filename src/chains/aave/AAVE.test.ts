@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { Interface, Signature, Transaction, verifyTypedData } from 'ethers';
 import { describe, expect, it } from 'vitest';
+
 import { appWallet } from '../fullAppWallet';
 import type { TokenPermit } from '../gasless/types';
 import type { FeeOption, WalletKeys } from '../types';

@@ -6,6 +6,7 @@
  */
 import BigNumber from 'bignumber.js';
 import { decodeFunctionData, encodeFunctionData, isAddress } from 'viem';
+
 import { numberToBigInt, toDecimal } from '../chainPrimitives';
 import type { EthSendData, EthSignatureOptions, Hex } from '../evm/types';
 import { type GaslessEvmChains, gaslessSendOn } from '../gasless/gaslessSendOn';

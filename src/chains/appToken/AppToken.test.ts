@@ -4,8 +4,9 @@
 import { decodeTransferCheckedInstruction, getAssociatedTokenAddressSync, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { ComputeBudgetProgram, Keypair, PublicKey, SystemProgram, Transaction, TransactionInstruction } from '@solana/web3.js';
 import { describe, expect, it } from 'vitest';
+
 import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../../../devserver/appTokenHoldProgram';
-import { prepareDevClaim, type DevClaimShape } from '../../../devserver/routes/appTokenClaim';
+import { type DevClaimShape,prepareDevClaim } from '../../../devserver/routes/appTokenClaim';
 import { mnemonicToSeed } from '../chainPrimitives';
 import { Solana } from '../solana/Solana';
 import type { Cryptocurrency, FeeOption } from '../types';

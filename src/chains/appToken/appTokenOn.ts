@@ -6,9 +6,10 @@
  * what the user was shown: the backend cannot slip another program, account, amount or a higher
  * fee under the user's signature.
  */
-import type { Instruction, TransactionMessage } from '@solana/kit';
 import { base64 } from '@scure/base';
+import type { Instruction, TransactionMessage } from '@solana/kit';
 import BigNumber from 'bignumber.js';
+
 import { toHex, utf8ToBytes } from '../chainPrimitives';
 import { getPriorityFeeLamports, splitComputeBudgetInstructions } from '../solana/computeBudget';
 import { COMPUTE_BUDGET_PROGRAM_ADDRESS } from '../solana/constants';
@@ -17,7 +18,7 @@ import { addressToBytes, getProgramDerivedAddress } from '../solana/derivedAddre
 import { composeSolanaTransaction, signSolanaMessageBytes, signSolanaTx, type SolanaFamilyTraits } from '../solana/transactions';
 import type { SolanaSendData, SolanaSignatureOptions } from '../solana/types';
 import type { Cryptocurrency, FeeOption, SignedTransactionResult, WalletKeys } from '../types';
-import { decodeClientClaimTx, readClaimTx, type ClientClaimTxInfo } from './claimTx';
+import { type ClientClaimTxInfo,decodeClientClaimTx, readClaimTx } from './claimTx';
 import { associatedTokenAddress, getHoldDepositInstructions, getHoldWithdrawalInstructions, type HoldProgramAccounts } from './holdProgram';
 
 /** Where the hold program is deployed: addresses in base58 and the seeds of the per-user accounts. */

@@ -6,6 +6,7 @@
  */
 import type { AccountMeta } from '@solana/kit';
 import BigNumber from 'bignumber.js';
+
 import { hexToBuffer } from '../chainPrimitives';
 import { COMPUTE_BUDGET_PROGRAM_ADDRESS } from '../solana/constants';
 import { decodeRawTransaction, decodeTransactionInstructions } from '../solana/decoding';

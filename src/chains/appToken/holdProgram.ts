@@ -4,9 +4,10 @@
  * hold deposit and a hold withdrawal. Amounts inside instructions and accounts are base units;
  * the builders take coin units. Every address is deployment data handed in by the caller.
  */
+import { AccountRole, type Address, createNoopSigner, type Instruction } from '@solana/kit';
 import { getCreateAssociatedTokenInstruction } from '@solana-program/token';
-import { AccountRole, createNoopSigner, type Address, type Instruction } from '@solana/kit';
 import BigNumber from 'bignumber.js';
+
 import { base58Encode, toDecimal } from '../chainPrimitives';
 import { ASSOCIATED_TOKEN_PROGRAM_ADDRESS, SYSTEM_PROGRAM_ADDRESS } from '../solana/constants';
 import { addressToBytes, getProgramDerivedAddress } from '../solana/derivedAddresses';

@@ -5,13 +5,14 @@ import { BIP32Factory } from 'bip32';
 import * as bitcoinjs from 'bitcoinjs-lib';
 import * as bitcoinMessage from 'bitcoinjs-message';
 import * as ecc from 'tiny-secp256k1';
+
 import type { Cryptocurrency, WalletKeys } from '../types';
-import { Bitcoin } from './Bitcoin';
-import { Dogecoin } from './Dogecoin';
-import { Litecoin } from './Litecoin';
 import { decodeSegwitAddress } from './addressCodec';
+import { Bitcoin } from './Bitcoin';
 import type { BtcUnspentOutput } from './coinSelection';
+import { Dogecoin } from './Dogecoin';
 import type { BtcSendData } from './feeOption';
+import { Litecoin } from './Litecoin';
 
 bitcoinjs.initEccLib(ecc);
 const bip32 = BIP32Factory(ecc);

@@ -1,6 +1,7 @@
-import BigNumber from 'bignumber.js';
 import { base64, hex } from '@scure/base';
-import { Transaction, p2pkh, p2sh, p2tr, p2wpkh } from '@scure/btc-signer';
+import { p2pkh, p2sh, p2tr, p2wpkh,Transaction } from '@scure/btc-signer';
+import BigNumber from 'bignumber.js';
+
 import { getBtcTxFee, toHex } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromWIF } from '../secp256k1Keys';
 import type {
@@ -15,8 +16,8 @@ import type {
 } from '../types';
 import { BitcoinChain, type BtcProviderOptions } from './BitcoinChain';
 import type { BtcUnspentOutput } from './coinSelection';
-import { getBTCLikeFeeOption, type BtcSendData } from './feeOption';
-import { messageSign, messageVerify, type BtcMessage, type SegwitType } from './messageSigning';
+import { type BtcSendData,getBTCLikeFeeOption } from './feeOption';
+import { type BtcMessage, messageSign, messageVerify, type SegwitType } from './messageSigning';
 import type { BtcAddressType, BtcRaw, BtcRawInput, BtcRawOutput, BtcSendOption } from './types';
 
 /** An output script with its address, and what spending it needs besides the key. */

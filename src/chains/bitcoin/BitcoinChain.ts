@@ -1,9 +1,10 @@
 import BigNumber from 'bignumber.js';
+
 import { OnDemandProvider } from '../OnDemandProvider';
 import type { DecodedSignedTransaction, ProviderOptions, UriParams, UtxoWalletTransferTxDetails } from '../types';
 import { getAddressInfo } from './addressCodec';
 import type { BtcSendData } from './feeOption';
-import { defaultBtcNetwork, dogecoinNetwork, litecoinNetwork, type BtcNetwork } from './networks';
+import { type BtcNetwork,defaultBtcNetwork, dogecoinNetwork, litecoinNetwork } from './networks';
 import type { BtcAddressType, BtcRaw, BtcSendOption } from './types';
 
 export interface BtcProviderOptions extends ProviderOptions {

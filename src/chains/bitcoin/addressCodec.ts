@@ -1,5 +1,5 @@
-import { bech32, bech32m, createBase58check } from '@scure/base';
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bech32, bech32m, createBase58check } from '@scure/base';
 
 export const base58check = createBase58check(sha256);
 

@@ -1,5 +1,5 @@
+import { type BtcUnspentOutput,inputSize, selectUtxos, transactionSize } from './coinSelection';
 import { getBTCLikeFeeOption } from './feeOption';
-import { inputSize, selectUtxos, transactionSize, type BtcUnspentOutput } from './coinSelection';
 
 const SENDER = 'bc1qcr8te4kr609gcawutmrza0j4xv80jy8z306fyu';
 const RECEIVER = '1LqBGSKuX5yYUonjxT5qGfpUsXKYYWeabA';

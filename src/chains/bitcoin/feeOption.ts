@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
-import { TX_OVERHEAD_SIZE, inputSize, outputSize, selectUtxos, type BtcTarget, type BtcUnspentOutput } from './coinSelection';
+
+import { type BtcTarget, type BtcUnspentOutput,inputSize, outputSize, selectUtxos, TX_OVERHEAD_SIZE } from './coinSelection';
 
 const SATOSHI_DECIMALS = 8;
 

@@ -4,6 +4,7 @@ import { mnemonicToSeedSync } from '@scure/bip39';
 import { BIP32Factory } from 'bip32';
 import * as bitcoinMessage from 'bitcoinjs-message';
 import * as ecc from 'tiny-secp256k1';
+
 import { base58check } from './addressCodec';
 import { decodeSignature, magicHash, messageSign, messageVerify, type SegwitType } from './messageSigning';
 import { defaultBtcNetwork } from './networks';

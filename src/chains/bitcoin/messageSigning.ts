@@ -1,10 +1,11 @@
 // Compact recoverable message signatures whose header byte names the address kind
 // (the BIP-137 convention), for P2PKH, P2SH-P2WPKH, P2WPKH and Taproot addresses.
 import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { concatBytes, equalBytes } from '@noble/curves/utils.js';
 import { ripemd160 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { concatBytes, equalBytes } from '@noble/curves/utils.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { decodeBase58Address, decodeSegwitAddress } from './addressCodec';
 
 export type SegwitType = 'p2sh' | 'p2wpkh' | 'p2tr';

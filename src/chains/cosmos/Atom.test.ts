@@ -1,18 +1,19 @@
 // @vitest-environment node
 import { base64 } from '@scure/base';
+
 import { hexToBuffer, keccak256, mnemonicToSeed, sha256, toHex, utf8ToBytes } from '../chainPrimitives';
 import { encodeCustomSignature } from '../prefixedMessage';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
 import { Atom } from './Atom';
 import {
   COSMOS_TYPE_URL,
+  type CosmosMessage,
   decodeTxBody,
   decodeTxRaw,
   encodeAuthInfo,
   encodeCosmosMessage,
   encodeTxBody,
   encodeTxRaw,
-  type CosmosMessage,
 } from './proto';
 import type { CosmosSendData, CosmosSignatureOptions } from './types';
 

@@ -1,9 +1,10 @@
-import BigNumber from 'bignumber.js';
 import { base64 } from '@scure/base';
+import BigNumber from 'bignumber.js';
+
 import { findSigningWallet } from '../BlockchainProvider';
 import { hexToBuffer, sha256, toDecimal, toHex } from '../chainPrimitives';
-import { deriveKeyBip32PairFromSeed, getSecp256k1PublicKey, secp256k1 } from '../secp256k1Keys';
 import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
+import { deriveKeyBip32PairFromSeed, getSecp256k1PublicKey, secp256k1 } from '../secp256k1Keys';
 import type {
   Cryptocurrency,
   DecodedSignedTransaction,
@@ -25,6 +26,8 @@ import {
 } from './address';
 import { AtomChain, COSMOS_MAX_MEMO_LENGTH } from './AtomChain';
 import {
+  type Coin,
+  type CosmosMessage,
   decodeAuthInfo,
   decodeCosmosMessage,
   decodeTxBody,
@@ -34,8 +37,6 @@ import {
   encodeSignDoc,
   encodeTxBody,
   encodeTxRaw,
-  type Coin,
-  type CosmosMessage,
   type PackedMessage,
   type TxBody,
 } from './proto';

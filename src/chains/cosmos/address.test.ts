@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { bech32, bech32m, hex } from '@scure/base';
+
 import { decodeAddress, getAddressFromSecp256k1Pubkey, isValidCosmosAddress, rawSecp256k1PubkeyToRawAddress } from './address';
 
 const PRIVATE_KEY = hex.decode('c6b7f6a3bb1f29b6c4d4e1d6d1a1e0f0a6b3c9d2e1f0a9b8c7d6e5f4a3b2c1d0');

@@ -2,8 +2,10 @@
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { hex } from '@scure/base';
+
 import {
   COSMOS_TYPE_URL,
+  type CosmosMessage,
   decodeAuthInfo,
   decodeCosmosMessage,
   decodeTxBody,
@@ -13,7 +15,6 @@ import {
   encodeSignDoc,
   encodeTxBody,
   encodeTxRaw,
-  type CosmosMessage,
 } from './proto';
 
 const PRIVATE_KEY = hex.decode('c6b7f6a3bb1f29b6c4d4e1d6d1a1e0f0a6b3c9d2e1f0a9b8c7d6e5f4a3b2c1d0');

@@ -1,6 +1,6 @@
 // Cosmos SDK transactions in protobuf form (direct sign mode). Only the messages this wallet
 // signs are modelled; field numbers are the published ones of the cosmos-sdk .proto files.
-import { ProtoMessage, ProtoWriter, decodeAny, encodeAny } from '../protobuf/wire';
+import { decodeAny, encodeAny,ProtoMessage, ProtoWriter } from '../protobuf/wire';
 
 export const COSMOS_TYPE_URL = {
   MsgSend: '/cosmos.bank.v1beta1.MsgSend',

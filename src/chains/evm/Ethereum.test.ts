@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { getAddress, hashMessage, HDNodeWallet, id, Interface, Signature, Transaction, TypedDataEncoder, verifyMessage, verifyTypedData,Wallet } from 'ethers';
 import { describe, expect, it } from 'vitest';
-import { HDNodeWallet, Interface, Signature, Transaction, TypedDataEncoder, Wallet, getAddress, hashMessage, id, verifyMessage, verifyTypedData } from 'ethers';
+
 import { mnemonicToSeed } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption } from '../types';
 import { Ethereum } from './Ethereum';

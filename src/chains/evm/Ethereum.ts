@@ -8,29 +8,30 @@ import {
   serializeTransaction,
   type TransactionSerializable,
 } from 'viem';
+
 import { requireBalance, requireSingleFromWallet } from '../BlockchainProvider';
 import { bufferToPrefixedHex, hexToBuffer, keccak256, numberToBigInt, toDecimal, toHex, utf8ToBytes } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed, secp256k1 } from '../secp256k1Keys';
 import type {
   Cryptocurrency,
-  DecodeLookups,
   DecodedSignedTransaction,
   DecodedTransfer,
+  DecodeLookups,
   FeeOption,
   FromWallet,
   NumericInput,
   ProviderOptions,
   SignedTransactionResult,
-  ToWallet,
   TokenInfo,
+  ToWallet,
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
 import { privateToPublic, publicToAddress } from './accountKeys';
-import { hashTypedDataInput } from './typedData';
-import { EvmChain } from './EvmChain';
 import { decodeErc20TransferData, encodeErc20Transfer } from './erc20';
+import { EvmChain } from './EvmChain';
 import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx } from './fees';
+import { hashTypedDataInput } from './typedData';
 import type {
   EthAccessListItem,
   EthPermit,

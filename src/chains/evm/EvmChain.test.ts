@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { getAddress } from 'viem';
+
 import { randomBytes, toHex } from '../chainPrimitives';
 import { EvmChain, toChecksumAddress } from './EvmChain';
 

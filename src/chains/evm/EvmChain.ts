@@ -1,6 +1,6 @@
-import { OnDemandProvider } from '../OnDemandProvider';
-import { base58Decode, base58Encode, hexToBuffer, keccak256, sha256, toHex, utf8ToBytes } from '../chainPrimitives';
 import type { HdPathFunction } from '../BlockchainProvider';
+import { base58Decode, base58Encode, hexToBuffer, keccak256, sha256, toHex, utf8ToBytes } from '../chainPrimitives';
+import { OnDemandProvider } from '../OnDemandProvider';
 import type { ProviderOptions, UriParams } from '../types';
 import type { EthRaw, EthSendData, EthSendOption, EthSignatureOptions, WalletConnectConfiguration } from './types';
 

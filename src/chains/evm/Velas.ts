@@ -1,7 +1,7 @@
 import type {
   Cryptocurrency,
-  DecodeLookups,
   DecodedSignedTransaction,
+  DecodeLookups,
   FeeOption,
   ProviderOptions,
   SignedTransactionResult,
@@ -9,7 +9,7 @@ import type {
   WalletKeys,
 } from '../types';
 import { Ethereum } from './Ethereum';
-import { VELAS_NETWORK, ethAddressToVlx, vlxAddressToEth } from './EvmChain';
+import { ethAddressToVlx, VELAS_NETWORK, vlxAddressToEth } from './EvmChain';
 import type { EthRaw, EthSendData, EthSignatureOptions, WalletConnectConfiguration } from './types';
 
 /**

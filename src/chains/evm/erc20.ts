@@ -1,4 +1,5 @@
 import { decodeFunctionData, encodeFunctionData, erc20Abi } from 'viem';
+
 import type { Hex } from './types';
 
 export { decodeErc20TransferData } from './erc20Transfer';

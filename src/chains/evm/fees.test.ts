@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
 import { Interface, Transaction } from 'ethers';
+import { describe, expect, it } from 'vitest';
+
 import { decodeEthCallData, encodeErc20Approve } from './erc20';
 import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx, getEthTxFromRpcTx, getL1DataFee } from './fees';
 import { Optimism } from './networks';

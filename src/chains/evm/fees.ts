@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import { hexToBuffer, numberToBigInt, shiftValueByDecimals, toDecimal } from '../chainPrimitives';
 import type { NumericInput } from '../types';
 import type { EthFeeData, EthUnsignedTx, Hex, L1FeeInput, RpcTransaction } from './types';

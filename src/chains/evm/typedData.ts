@@ -1,4 +1,5 @@
 import { hashTypedData } from 'viem';
+
 import type { TypedDataInput } from './types';
 
 /** The one struct no other struct refers to, when typed data names no primary type. */

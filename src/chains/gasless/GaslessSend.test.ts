@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { AbiCoder, Interface, Signature, Transaction, getBytes, keccak256, verifyMessage, Wallet as EthersWallet, TypedDataEncoder } from 'ethers';
+import { AbiCoder, getBytes, Interface, keccak256, Signature, Transaction, TypedDataEncoder,verifyMessage, Wallet as EthersWallet } from 'ethers';
 import { TronWeb } from 'tronweb';
 import { describe, expect, it } from 'vitest';
-import { appWallet } from '../fullAppWallet';
+
 import { toHex } from '../chainPrimitives';
+import { appWallet } from '../fullAppWallet';
 import type { FeeOption, WalletKeys } from '../types';
 import { GaslessSend } from './GaslessSend';
 import type { SendRequest, TokenPermit } from './types';

@@ -7,6 +7,7 @@
  */
 import BigNumber from 'bignumber.js';
 import { encodeAbiParameters, encodeFunctionData } from 'viem';
+
 import { getMaxUInt256, hexToBuffer, keccak256, numberToBigInt, numberToHex, toDecimal } from '../chainPrimitives';
 import { encodeErc20Approve } from '../evm/erc20';
 import type { Ethereum } from '../evm/Ethereum';

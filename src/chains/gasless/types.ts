@@ -1,5 +1,5 @@
-import type { NumericInput } from '../types';
 import type { Hex } from '../evm/types';
+import type { NumericInput } from '../types';
 
 /** The request the sender signs; the backend's proxy checks it before moving the tokens. */
 export interface SendRequest {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { parseTransaction, recoverTransactionAddress, type TransactionSerializedEIP1559 } from 'viem';
+
 import { appWallet } from '../onDemand/onDemandAppWallet';
 import type { FeeOption } from '../types';
 

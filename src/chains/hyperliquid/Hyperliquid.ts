@@ -7,7 +7,7 @@
 import type { BlockchainProvider } from '../BlockchainProvider';
 import type { Cryptocurrency, FeeOption, SignedTransactionResult, WalletKeys } from '../types';
 import { CHAIN_IDS, LEVERAGE_MODES, WITHDRAW_TYPES, ZNT_AGENT_NAME } from './constants';
-import { PERP_PRICE_DECIMALS_CAP, PERP_PRICE_SIGNIFICANT_FIGURES_CAP, formatHyperliquidPrice, formatHyperliquidSize, getHyperliquidPriceDecimals } from './rounding';
+import { formatHyperliquidPrice, formatHyperliquidSize, getHyperliquidPriceDecimals,PERP_PRICE_DECIMALS_CAP, PERP_PRICE_SIGNIFICANT_FIGURES_CAP } from './rounding';
 import type { DecimalInput, RoundingMode } from './types';
 
 /** The constants and the exchange's rounding, which the start-up code reads through `../start.ts`. */

@@ -8,7 +8,7 @@
  * otherwise share a nonce, and the exchange takes a signer's nonce once.
  */
 import { randomBytes as secureRandomBytes, toHex } from '../chainPrimitives';
-import { HYPERLIQUID_CHAIN, SEND_ASSET_FIELDS, WITHDRAW_TYPES, ethZeroAddress, type LeverageMode } from './constants';
+import { ethZeroAddress, HYPERLIQUID_CHAIN, type LeverageMode,SEND_ASSET_FIELDS, WITHDRAW_TYPES } from './constants';
 import { hyperliquidSigning, type TypedDataSigner, type UserSignedPrimaryType } from './signing';
 import type { AgentKeyPair, DecimalInput, OrderGrouping, PerpsBuilder, PerpsCancelRequest, PerpsOrderRequest, SignedExchangeAction } from './types';
 import { builderFeeToMaxFeeRate, cancelAction, orderToWire, orderWireToAction, setReferrerAction, updateIsolatedMarginAction, updateLeverageAction } from './wire';

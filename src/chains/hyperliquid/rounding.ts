@@ -3,6 +3,7 @@
  * so the display code of the start set may round with them.
  */
 import BigNumber from 'bignumber.js';
+
 import type { DecimalInput, RoundingMode } from './types';
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;

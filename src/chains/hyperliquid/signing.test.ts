@@ -2,11 +2,12 @@
 import * as exchange from '@nktkas/hyperliquid/api/exchange';
 import { recoverTypedDataAddress } from 'viem';
 import { privateKeyToAccount } from 'viem/accounts';
+
+import type { SignedExchangeAction as DevServerSignedExchangeAction } from '../../../devserver/routes/perps';
 import { Arbitrum } from '../evm/networks';
 import { ethZeroAddress, LEVERAGE_MODES, SEND_ASSET_FIELDS, WITHDRAW_TYPES, ZNT_AGENT_NAME } from './constants';
 import { hyperliquidOn } from './hyperliquidOn';
 import { hyperliquidSigning, l1ActionHash, USER_SIGNED_TYPES } from './signing';
-import type { SignedExchangeAction as DevServerSignedExchangeAction } from '../../../devserver/routes/perps';
 import type { PerpsOrderRequest, SignedExchangeAction } from './types';
 import { orderToWire, orderWireToAction } from './wire';
 

@@ -6,6 +6,7 @@
  * is the Ethereum provider's own.
  */
 import { encode } from '@msgpack/msgpack';
+
 import { bufferToPrefixedHex, hexToBuffer, keccak256 } from '../chainPrimitives';
 import { ethZeroAddress } from './constants';
 import type { Hex, HyperliquidSignature, TypedField } from './types';

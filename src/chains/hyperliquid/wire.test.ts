@@ -3,6 +3,7 @@ import { encode } from '@msgpack/msgpack';
 import BigNumber from 'bignumber.js';
 import fc from 'fast-check';
 import { privateKeyToAccount } from 'viem/accounts';
+
 import { Arbitrum } from '../evm/networks';
 import { hyperliquidOn, nonceSource } from './hyperliquidOn';
 import { formatHyperliquidPrice, formatHyperliquidSize, getHyperliquidPriceDecimals, PERP_PRICE_DECIMALS_CAP as CAP, PERP_PRICE_SIGNIFICANT_FIGURES_CAP as FIGURES } from './rounding';

@@ -4,6 +4,7 @@
  * the exchange's order; moving a key makes the signature worthless.
  */
 import BigNumber from 'bignumber.js';
+
 import { LEVERAGE_MODES, type LeverageMode } from './constants';
 import { plainDecimal, toExactDecimal } from './rounding';
 import type { DecimalInput, OrderAction, OrderGrouping, OrderTypeWire, OrderWire, PerpsBuilder, PerpsCancelRequest, PerpsOrderRequest, PerpsOrderType } from './types';

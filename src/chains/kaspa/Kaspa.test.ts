@@ -2,10 +2,11 @@
 import { hex } from '@scure/base';
 import { mnemonicToSeedSync } from '@scure/bip39';
 import * as ecc from 'tiny-secp256k1';
+
 import type { Cryptocurrency, WalletKeys } from '../types';
 import { decodeAddress, encodePubKeyAddress } from './address';
-import { publicKeyFromPrivateKey } from './keys';
 import { Kaspa } from './Kaspa';
+import { publicKeyFromPrivateKey } from './keys';
 import type { KaspaUnspentOutput } from './selection';
 import { askKaspaWasm, askValues } from './testing/kaspaWasm';
 

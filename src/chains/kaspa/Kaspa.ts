@@ -1,5 +1,6 @@
-import BigNumber from 'bignumber.js';
 import { hex } from '@scure/base';
+import BigNumber from 'bignumber.js';
+
 import { getBtcTxFee, toHex } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed, schnorr } from '../secp256k1Keys';
 import type {
@@ -15,17 +16,17 @@ import type {
 } from '../types';
 import { addressFromPublicKey, decodeAddress, scriptPublicKeyToAddress } from './address';
 import { KaspaChain } from './KaspaChain';
-import { KaspaWallet, getMessageHash, type KaspaMessage } from './kaspaWallet';
+import { getMessageHash, type KaspaMessage,KaspaWallet } from './kaspaWallet';
 import {
-  MAINNET_PARAMS,
   estimateOutputScriptPubKeySize,
   estimateSerializedInputSize,
   estimateSerializedOutputSize,
   getTxComputeMass,
   getTxSize,
+  MAINNET_PARAMS,
 } from './mass';
 import { signedTxSchemaValidator } from './schema';
-import { filterUsableKaspaUTXOs, selectKaspaUTXOs, type KaspaSelection, type KaspaTargetOutput, type KaspaUnspentOutput } from './selection';
+import { filterUsableKaspaUTXOs, type KaspaSelection, type KaspaTargetOutput, type KaspaUnspentOutput,selectKaspaUTXOs } from './selection';
 import type { KaspaRaw, KaspaSendData, KaspaSendOption } from './types';
 
 const SOMPI_DECIMALS = 8;

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import { OnDemandProvider } from '../OnDemandProvider';
 import type { DecodedSignedTransaction, ProviderOptions, UriParams, UtxoWalletTransferTxDetails } from '../types';
 import { isValidKaspaAddress } from './address';

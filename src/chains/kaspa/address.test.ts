@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { hex } from '@scure/base';
+
 import {
   addressFromPublicKey,
   checkPrivateKey,

@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { hex } from '@scure/base';
 import { schnorr } from '@noble/curves/secp256k1.js';
+import { hex } from '@scure/base';
 import * as ecc from 'tiny-secp256k1';
+
+import { buildKaspaTx, getMessageHash, type KaspaTxData,KaspaWallet } from './kaspaWallet';
 import { addressFromPrivateKey, publicKeyFromPrivateKey } from './keys';
-import { KaspaWallet, buildKaspaTx, getMessageHash, type KaspaTxData } from './kaspaWallet';
 import { signedTxSchemaValidator } from './schema';
-import { SIGHASH_ALL, calculateSigHash, type SigHashReusedValues } from './sighash';
+import { calculateSigHash, SIGHASH_ALL, type SigHashReusedValues } from './sighash';
 import { askValues } from './testing/kaspaWasm';
 
 const KEY_A = 'b7e151628aed2a6abf7158809cf4f3c762e7160f38b4da56a784d9045190cfef';

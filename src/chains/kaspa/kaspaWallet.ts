@@ -1,12 +1,13 @@
 // Signing facade of the Kaspa provider: builds the transaction from the fee option's data,
 // signs every input with BIP-340 Schnorr, and computes ids and personal-message signatures.
-import { hex } from '@scure/base';
 import { schnorr } from '@noble/curves/secp256k1.js';
+import { hex } from '@scure/base';
+
 import { payToAddrScript } from './address';
-import { addressFromPrivateKey } from './keys';
 import { HashWriter, PERSONAL_MESSAGE_SIGNING_HASH_KEY } from './hashWriter';
-import { SIGHASH_ALL, calculateSigHash, type SigHashReusedValues } from './sighash';
-import { NATIVE_SUBNETWORK_ID, fromSignedRecord, toSignedRecord, transactionId, type KaspaTx, type SignedKaspaTxRecord } from './transaction';
+import { addressFromPrivateKey } from './keys';
+import { calculateSigHash, SIGHASH_ALL, type SigHashReusedValues } from './sighash';
+import { fromSignedRecord, type KaspaTx, NATIVE_SUBNETWORK_ID, type SignedKaspaTxRecord,toSignedRecord, transactionId } from './transaction';
 
 export type KaspaTxData = {
   inputs: { txId: string; vOut: number; address: string; amount: number | string | bigint }[];

@@ -2,6 +2,7 @@
 // address codec, which the start-up checks read, as only the signing classes need the curve.
 import { schnorr } from '@noble/curves/secp256k1.js';
 import { hex } from '@scure/base';
+
 import { addressFromPublicKey, checkPrivateKey, invariant } from './address';
 
 export function publicKeyFromPrivateKey(privateKeyHex: string): string {

@@ -1,7 +1,7 @@
 import { encodePubKeyAddress } from './address';
 import { addressFromPrivateKey } from './keys';
 import { estimateOutputScriptPubKeySize, estimateSerializedInputSize, estimateSerializedOutputSize, getTxComputeMass, getTxSize } from './mass';
-import { filterUsableKaspaUTXOs, selectKaspaUTXOs, type KaspaUnspentOutput } from './selection';
+import { filterUsableKaspaUTXOs, type KaspaUnspentOutput,selectKaspaUTXOs } from './selection';
 
 const SENDER = addressFromPrivateKey('00'.repeat(31) + '01');
 const RECEIVER = addressFromPrivateKey('00'.repeat(31) + '02');

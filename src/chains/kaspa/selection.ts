@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import { getTxComputeMass } from './mass';
 
 export type KaspaUnspentOutput = {

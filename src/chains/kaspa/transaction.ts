@@ -1,6 +1,7 @@
 // The in-memory Kaspa transaction that signing and id hashing work on, and its conversion
 // to and from the JSON record the network's submission endpoint takes.
 import { hex } from '@scure/base';
+
 import { HashWriter, TRANSACTION_ID_KEY } from './hashWriter';
 
 export type KaspaOutpoint = { transactionId: Uint8Array; index: number };

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Interface, Transaction, Wallet } from 'ethers';
+
 import { MARKET_CONTRACT_ABI, MarketWallet } from './MarketWallet';
 
 const PRIVATE_KEY = '0x4c0883a69102937d6231471b5dbb6204fe5129617082792ae468d01a3f362318';

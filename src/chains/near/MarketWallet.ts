@@ -6,10 +6,11 @@
  */
 import BigNumber from 'bignumber.js';
 import { encodeFunctionData, keccak256 as viemKeccak256, parseTransaction, type TransactionSerializableLegacy } from 'viem';
+
 import { ethToWei, hexToBuffer, keccak256, numberToBigInt, toHex } from '../chainPrimitives';
-import { secp256k1 } from '../secp256k1Keys';
 import { Ethereum, EvmTransaction } from '../evm/Ethereum';
 import type { Hex } from '../evm/types';
+import { secp256k1 } from '../secp256k1Keys';
 import type { NumericInput } from '../types';
 
 /** The market contract's calls; the amounts are 18-decimal base units. */

@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { KeyPair, KeyType as NearJsKeyType, PublicKey, keyToImplicitAddress } from '@near-js/crypto';
+
+import { KeyPair, keyToImplicitAddress,KeyType as NearJsKeyType, PublicKey } from '@near-js/crypto';
 import {
-  SignedTransaction,
-  Signature,
+  type Action,
   actionCreators,
   createTransaction,
   decodeSignedTransaction as nearJsDecodeSigned,
   encodeTransaction as nearJsEncode,
-  type Action,
+  Signature,
+  SignedTransaction,
 } from '@near-js/transactions';
 import { base64 } from '@scure/base';
 import nacl from 'tweetnacl';
+
 import { base58Decode, base58Encode, hexToBuffer, mnemonicToSeed, toHex } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, TokenInfo, WalletKeys } from '../types';
 import { Near } from './Near';

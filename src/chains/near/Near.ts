@@ -1,12 +1,13 @@
-import BigNumber from 'bignumber.js';
 import { base64 } from '@scure/base';
+import BigNumber from 'bignumber.js';
+
 import { findSigningWallet } from '../BlockchainProvider';
 import { base58Decode, base58Encode, hexToBuffer, sha256, toDecimal, toHex, utf8ToBytes } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519GetPublicKey, ed25519Sign, ed25519Verify } from '../ed25519Keys';
 import type {
   Cryptocurrency,
-  DecodeLookups,
   DecodedSignedTransaction,
+  DecodeLookups,
   FeeOption,
   FromWallet,
   NumericInput,
@@ -16,21 +17,21 @@ import type {
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
+import { NearChain } from './NearChain';
 import {
-  KeyType,
   decodeSignedTransaction,
   decodeTransaction,
   encodeNep413Payload,
   encodeSignedTransaction,
   encodeTransaction,
-  functionCallAction,
-  publicKeyToString,
-  transferAction,
   type FunctionCallAction,
+  functionCallAction,
+  KeyType,
   type NearAction,
   type NearTransaction,
+  publicKeyToString,
+  transferAction,
 } from './transaction';
-import { NearChain } from './NearChain';
 import type {
   DecodedNearTx,
   NearFeeFields,
@@ -41,8 +42,8 @@ import type {
   NearSendOption,
   NearSignatureOptions,
   NearSignedTx,
-  NearWcSignMessagePayload,
   NearWcSignedMessage,
+  NearWcSignMessagePayload,
 } from './types';
 
 const IMPLICIT_ACCOUNT = /^[0-9a-f]{64}$/;

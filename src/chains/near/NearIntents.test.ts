@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { base64 } from '@scure/base';
 import { decodeSignedTransaction } from '@near-js/transactions';
+import { base64 } from '@scure/base';
+
 import { base58Encode, mnemonicToSeed } from '../chainPrimitives';
 import { TestProvider } from '../testing/TestProvider';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { base64 } from '@scure/base';
 import { decodeSignedTransaction } from '@near-js/transactions';
-import { appWallet } from '../fullAppWallet';
+import { base64 } from '@scure/base';
+
 import { base58Encode, mnemonicToSeed } from '../chainPrimitives';
+import { appWallet } from '../fullAppWallet';
 import { Near } from './Near';
 
 describe('NEAR in the registry', () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import * as oasis from '@oasisprotocol/client';
 import { describe, expect, it } from 'vitest';
+
 import { hexToBuffer } from '../chainPrimitives';
 import type { FeeOption } from '../types';
 import { Rose, type RoseSendData, type RoseSendOption } from './Rose';

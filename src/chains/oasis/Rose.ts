@@ -4,16 +4,15 @@
  */
 import BigNumber from 'bignumber.js';
 import { decode as cborDecode, encode as cborEncode } from 'cborg';
+
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
 import { bech32, concatBytes, hexToBuffer, sha512and256, toHex, utf8ToBytes } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from '../ed25519Keys';
 import { decodeCustomSignature, encodeCustomSignature } from '../prefixedMessage';
-import { RoseChain } from './RoseChain';
-import type { RoseProviderOptions, RoseRaw, RoseSendData, RoseSendOption, RoseSignatureOptions } from './types';
 import type {
   Cryptocurrency,
-  DecodeLookups,
   DecodedSignedTransaction,
+  DecodeLookups,
   FeeOption,
   FromWallet,
   SignedTransactionResult,
@@ -21,6 +20,8 @@ import type {
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
+import { RoseChain } from './RoseChain';
+import type { RoseProviderOptions, RoseRaw, RoseSendData, RoseSendOption, RoseSignatureOptions } from './types';
 
 export type { RoseProviderOptions, RoseRaw, RoseSendData, RoseSendOption, RoseSignatureOptions } from './types';
 

@@ -1,5 +1,5 @@
-import { OnDemandProvider } from '../OnDemandProvider';
 import { bech32 } from '../chainPrimitives';
+import { OnDemandProvider } from '../OnDemandProvider';
 import type { UriParams } from '../types';
 import type { RoseProviderOptions, RoseRaw, RoseSendData, RoseSendOption, RoseSignatureOptions } from './types';
 

@@ -7,9 +7,12 @@
  * the instances the operations run in): gasless sends EVM and TRON, AAVE EVM, the app token
  * and staking the Solana family (staking Oasis too), WalletConnect the EVM networks, Solana and NEAR.
  */
+import { buildConfig } from '../../platform/buildConfig';
+import { loadOnce } from '../../platform/loadOnce';
 import type { AaveSigners } from '../aave/aaveOn';
 import type { AppTokenSigners } from '../appToken/appTokenOn';
 import type { BlockchainProvider } from '../BlockchainProvider';
+import { mnemonicToSeed, wipeSeed } from '../chainPrimitives';
 import { getMemo, getNonce } from '../decodedFields';
 import type { Ethereum } from '../evm/Ethereum';
 import { EvmChain } from '../evm/EvmChain';
@@ -17,14 +20,11 @@ import type { GaslessEvmChains, GaslessSendSigners } from '../gasless/gaslessSen
 import { hyperliquidBasics } from '../hyperliquid/Hyperliquid';
 import type { HyperliquidSigners } from '../hyperliquid/hyperliquidOn';
 import { mnemonicUtils } from '../mnemonicUtils';
-import { mnemonicToSeed, wipeSeed } from '../chainPrimitives';
 import { NearIntents } from '../near/NearIntents';
-import { loadOnce } from '../../platform/loadOnce';
 import type { Solana } from '../solana/Solana';
 import type { StakingSigners } from '../staking/stakingOn';
 import type { Tron } from '../tron/Tron';
 import type { WalletConnectClass } from '../walletConnect/walletConnectOn';
-import { buildConfig } from '../../platform/buildConfig';
 import {
   blockchainProviders,
   getBlockchainByBlockchainSlug,

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import type { BlockchainProvider } from '../BlockchainProvider';
 import { mnemonicToSeed } from '../chainPrimitives';
-import type { Cryptocurrency } from '../types';
-import { appWallet as libraryWallet } from '../fullAppWallet';
 import { EvmChain } from '../evm/EvmChain';
+import { appWallet as libraryWallet } from '../fullAppWallet';
 import { blockchainProviders as libraryProviders } from '../fullProviders';
+import type { Cryptocurrency } from '../types';
 import { appWallet } from './onDemandAppWallet';
 import { blockchainProviders } from './onDemandProviders';
 

@@ -5,19 +5,19 @@
  * operation. Start-up therefore carries no chain SDK. Keep the entries in step with
  * `../fullProviders.ts` (a test compares the two).
  */
-import type { BlockchainProvider } from '../BlockchainProvider';
 import { BitcoinChain, DogecoinChain, LitecoinChain } from '../bitcoin/BitcoinChain';
+import type { BlockchainProvider } from '../BlockchainProvider';
 import { AtomChain } from '../cosmos/AtomChain';
 import { EVM_NETWORKS, EvmChain, VelasChain } from '../evm/EvmChain';
 import { KaspaChain } from '../kaspa/KaspaChain';
 import { NearChain } from '../near/NearChain';
 import { RoseChain } from '../oasis/RoseChain';
+import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, providerLookups } from '../providerLookups';
 import { SolanaChain, VelasNativeChain } from '../solana/SolanaChain';
 import { SuiChain } from '../sui/SuiChain';
 import { TonChain } from '../ton/TonChain';
 import { TronChain } from '../tron/TronChain';
 import { XrpChain } from '../xrp/XrpChain';
-import { getBlockchainSlugByCryptocurrency, getBlockchainSlugForFee, providerLookups } from '../providerLookups';
 
 const evmNetworks = () => import('../evm/networks');
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
+import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../../../devserver/appTokenHoldProgram';
 import { mnemonicToSeed } from '../chainPrimitives';
 import type { FeeOption, WalletKeys } from '../types';
-import { DEV_APP_TOKEN_HOLD_PROGRAM } from '../../../devserver/appTokenHoldProgram';
 
 // Every chain's full class and the library's full registry record here the first time they
 // are read; each test starts from an empty module cache, so it sees what its first call loads.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { hex } from '@scure/base';
-import { ProtoMessage, ProtoWriter, decodeAny, encodeAny, readProtoFields } from './wire';
+
+import { decodeAny, encodeAny, ProtoMessage, ProtoWriter, readProtoFields } from './wire';
 
 describe('ProtoWriter', () => {
   it.each([

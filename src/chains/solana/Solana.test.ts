@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { ed25519 } from '@noble/curves/ed25519.js';
+import { base64 } from '@scure/base';
+import { type Address,createNoopSigner } from '@solana/kit';
 import {
   decodeTransferCheckedInstruction,
   decodeTransferInstruction,
@@ -19,10 +22,8 @@ import {
   VersionedTransaction,
 } from '@solana/web3.js';
 import { getTransferSolInstruction } from '@solana-program/system';
-import { createNoopSigner, type Address } from '@solana/kit';
-import { ed25519 } from '@noble/curves/ed25519.js';
-import { base64 } from '@scure/base';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { base58Decode, hexToBuffer, mnemonicToSeed } from '../chainPrimitives';
 import { deriveKeyBip32PairFromSeed } from '../secp256k1Keys';
 import type { Cryptocurrency, FeeOption } from '../types';

@@ -1,19 +1,20 @@
-import { getCreateAccountWithSeedInstruction, getTransferSolInstruction } from '@solana-program/system';
+import { base64 } from '@scure/base';
+import { type AccountMeta, AccountRole, type Address, createNoopSigner, type Instruction } from '@solana/kit';
 import {
   getDeactivateInstruction,
   getDelegateStakeInstruction,
   getInitializeInstruction,
   getWithdrawInstruction,
 } from '@solana-program/stake';
+import { getCreateAccountWithSeedInstruction, getTransferSolInstruction } from '@solana-program/system';
 import {
   getCreateAssociatedTokenIdempotentInstruction,
   getCreateAssociatedTokenInstruction,
   getTransferCheckedInstruction,
   getTransferInstruction,
 } from '@solana-program/token';
-import { AccountRole, createNoopSigner, type AccountMeta, type Address, type Instruction } from '@solana/kit';
-import { base64 } from '@scure/base';
 import BigNumber from 'bignumber.js';
+
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
 import { base58Decode, base58Encode, hexToBuffer, randomBytes, toDecimal, toHex, utf8ToBytes } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from '../ed25519Keys';
@@ -52,8 +53,8 @@ import {
 import {
   decodeRawTransaction,
   decodeSignedTransaction,
-  decodeWireTransaction,
   decodeTransactionInstructions,
+  decodeWireTransaction,
   getAddressLookupTableAccounts,
   getTransactionMessageConfig,
 } from './decoding';
@@ -63,15 +64,15 @@ import { SolanaChain } from './SolanaChain';
 import {
   composeSolanaTransaction,
   createSolanaTransaction,
+  type EstimateComputeUnits,
   getAddressByPrivateKey,
   getDefaultTransactionVersion,
   isTransactionVersionSupported,
   rawInstructionToInstruction,
   readSigningKey,
+  type SignatureMap,
   signSolanaMessageBytes,
   signSolanaTx,
-  type EstimateComputeUnits,
-  type SignatureMap,
   type SolanaCompositionOptions,
   type SolanaFamilyTraits,
   type SolanaSigningResult,

@@ -1,5 +1,6 @@
 /** Reading and pricing the compute budget of Solana instruction lists. */
 import type { Instruction } from '@solana/kit';
+
 import { COMPUTE_BUDGET_PROGRAM_ADDRESS, DEFAULT_INSTRUCTION_COMPUTE_UNIT_LIMIT, MAX_COMPUTE_UNIT_LIMIT } from './constants';
 import { InstructionDecoder } from './instructionDecoder';
 

@@ -1,5 +1,5 @@
 /** Addresses of the Solana runtime and the limits the Solana family composes transactions under. */
-import { address, type Address } from '@solana/kit';
+import { type Address,address } from '@solana/kit';
 
 export const SYSTEM_PROGRAM_ADDRESS = address('11111111111111111111111111111111');
 export const COMPUTE_BUDGET_PROGRAM_ADDRESS = address('ComputeBudget111111111111111111111111111111');

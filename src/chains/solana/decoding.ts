@@ -1,22 +1,23 @@
 /** Reading Solana wire transactions back into messages, summaries and named instructions. */
 import {
-  decompileTransactionMessage,
-  getCompiledTransactionMessageDecoder,
-  getTransactionDecoder,
   type Address,
   type CompiledTransactionMessage,
   type CompiledTransactionMessageWithLifetime,
+  decompileTransactionMessage,
+  getCompiledTransactionMessageDecoder,
+  getTransactionDecoder,
   type Instruction,
   type TransactionMessage,
   type TransactionMessageWithFeePayer,
   type TransactionMessageWithLifetime,
 } from '@solana/kit';
 import BigNumber from 'bignumber.js';
+
 import { base58Encode } from '../chainPrimitives';
 import type { TokenInfo } from '../types';
 import { getComputeBudgetFromInstructions, splitComputeBudgetInstructions } from './computeBudget';
 import { LAMPORTS_PER_SIGNATURE } from './constants';
-import { InstructionDecoder, type DecodedInstruction, type ParsedInstruction } from './instructionDecoder';
+import { type DecodedInstruction, InstructionDecoder, type ParsedInstruction } from './instructionDecoder';
 import type { SignatureMap, SolanaTransactionVersion } from './transactions';
 import type { SolanaDecodeLookups, SolanaTransactionConfig, SolanaTransactionSummary } from './types';
 

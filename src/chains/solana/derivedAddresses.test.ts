@@ -2,6 +2,7 @@
 import { getAssociatedTokenAddressSync, TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { Keypair, PublicKey } from '@solana/web3.js';
 import { describe, expect, it } from 'vitest';
+
 import { utf8ToBytes } from '../chainPrimitives';
 import { createAddressWithSeed, getProgramDerivedAddress } from './derivedAddresses';
 import { Solana } from './Solana';

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { type AccountMeta, AccountRole, type Address, createNoopSigner, type Instruction } from '@solana/kit';
+import { AddressLookupTableProgram, Keypair, PublicKey } from '@solana/web3.js';
 import { getSetComputeUnitLimitInstruction, getSetComputeUnitPriceInstruction, getSetLoadedAccountsDataSizeLimitInstruction } from '@solana-program/compute-budget';
 import { getDeactivateInstruction, getDelegateStakeInstruction, getInitializeInstruction, getWithdrawInstruction } from '@solana-program/stake';
 import { getCreateAccountWithSeedInstruction, getTransferSolInstruction } from '@solana-program/system';
@@ -7,9 +9,9 @@ import {
   getCreateAssociatedTokenInstruction,
   getTransferCheckedInstruction,
 } from '@solana-program/token';
-import { AddressLookupTableProgram, Keypair, PublicKey } from '@solana/web3.js';
-import { AccountRole, createNoopSigner, type AccountMeta, type Address, type Instruction } from '@solana/kit';
 import { describe, expect, it } from 'vitest';
+
+import { getComputeBudgetFromInstructions, splitComputeBudgetInstructions } from './computeBudget';
 import {
   ADDRESS_LOOKUP_TABLE_PROGRAM_ADDRESS,
   ASSOCIATED_TOKEN_PROGRAM_ADDRESS,
@@ -18,7 +20,6 @@ import {
   SYSVAR_STAKE_HISTORY_PUBKEY,
   TOKEN_2022_PROGRAM_ADDRESS,
 } from './constants';
-import { getComputeBudgetFromInstructions, splitComputeBudgetInstructions } from './computeBudget';
 import { InstructionDecoder } from './instructionDecoder';
 
 const key = () => Keypair.generate().publicKey.toBase58() as Address;

@@ -5,6 +5,13 @@
  * Decoding never fails: whatever cannot be read is an "UnknownInstruction".
  */
 import {
+  type AccountMeta,
+  type Address,
+  getAddressDecoder,
+  type Instruction,
+  type ReadonlyUint8Array,
+} from '@solana/kit';
+import {
   ComputeBudgetInstruction,
   parseComputeBudgetInstruction,
 } from '@solana-program/compute-budget';
@@ -16,13 +23,7 @@ import {
   parseTokenInstruction,
   TokenInstruction,
 } from '@solana-program/token';
-import {
-  getAddressDecoder,
-  type AccountMeta,
-  type Address,
-  type Instruction,
-  type ReadonlyUint8Array,
-} from '@solana/kit';
+
 import { toHex } from '../chainPrimitives';
 import {
   ADDRESS_LOOKUP_TABLE_PROGRAM_ADDRESS,

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { AccountRole, compileTransaction, type Address, type Instruction } from '@solana/kit';
+import { AccountRole, type Address, compileTransaction, type Instruction } from '@solana/kit';
 import { describe, expect, it } from 'vitest';
+
 import { mnemonicToSeed } from '../chainPrimitives';
 import type { Cryptocurrency } from '../types';
 import { compileLegacyMessage } from './legacyMessage';

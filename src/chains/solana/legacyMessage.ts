@@ -6,6 +6,7 @@
  * legacyMessage.test.ts holds it byte for byte to kit's.
  */
 import type { Instruction } from '@solana/kit';
+
 import { base58Decode } from '../chainPrimitives';
 import type { SolanaTransactionMessage } from './transactions';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getStakeActivation, stakeAccountCodec, stakeHistoryCodec, STAKE_NOT_DEACTIVATED_EPOCH, type StakeAccount, type StakeHistoryEntry } from './stakeAccount';
+
+import { getStakeActivation, STAKE_NOT_DEACTIVATED_EPOCH, type StakeAccount, stakeAccountCodec, stakeHistoryCodec, type StakeHistoryEntry } from './stakeAccount';
 
 const KEY = '11111111111111111111111111111111';
 const RESERVE = 2_282_880n;

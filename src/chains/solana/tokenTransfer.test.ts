@@ -5,6 +5,7 @@
 import { decodeTransferCheckedInstruction, decodeTransferInstruction, getAssociatedTokenAddressSync, TOKEN_2022_PROGRAM_ID, TOKEN_PROGRAM_ID } from '@solana/spl-token';
 import { PublicKey, SystemProgram, Transaction, type TransactionInstruction } from '@solana/web3.js';
 import { describe, expect, it } from 'vitest';
+
 import { base58Decode, hexToBuffer, mnemonicToSeed } from '../chainPrimitives';
 import { loadWalletCore, long, TW } from '../testing/walletCore';
 import type { Cryptocurrency } from '../types';

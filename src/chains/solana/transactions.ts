@@ -3,21 +3,22 @@
  * legacy message of the transaction's own accounts compiles in legacyMessage.ts, as kit would);
  * signatures are made with noble's ed25519, since kit's signers need WebCrypto.
  */
+import { base64 } from '@scure/base';
 import {
+  type AccountMeta,
   AccountRole,
+  type Address,
   appendTransactionMessageInstructions,
+  type Blockhash,
   compileTransaction,
   compressTransactionMessageUsingAddressLookupTables,
   createTransactionMessage,
   getBase64EncodedWireTransaction,
   getTransactionEncoder,
+  type Instruction,
   setTransactionMessageConfig,
   setTransactionMessageFeePayer,
   setTransactionMessageLifetimeUsingBlockhash,
-  type AccountMeta,
-  type Address,
-  type Blockhash,
-  type Instruction,
   type SignatureBytes,
   type Transaction,
   type TransactionMessage,
@@ -27,7 +28,7 @@ import {
   type V1TransactionConfig,
 } from '@solana/kit';
 import { getSetComputeUnitLimitInstruction, getSetComputeUnitPriceInstruction } from '@solana-program/compute-budget';
-import { base64 } from '@scure/base';
+
 import { base58Encode, hexToBuffer, toHex } from '../chainPrimitives';
 import { ed25519GetPublicKey, ed25519Sign } from '../ed25519Keys';
 import { getDefaultComputeUnitLimit, getPriorityFeeLamports, splitComputeBudgetInstructions } from './computeBudget';

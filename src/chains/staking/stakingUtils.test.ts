@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { Transaction } from '@solana/web3.js';
 import { describe, expect, it } from 'vitest';
-import { appWallet } from '../fullAppWallet';
+
 import { hexToBuffer, mnemonicToSeed } from '../chainPrimitives';
+import { appWallet } from '../fullAppWallet';
 import { blockchainProviders } from '../fullProviders';
 
 const seed = await mnemonicToSeed('abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about');

@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { base58, base64 } from '@scure/base';
 import { decodeSuiPrivateKey } from '@mysten/sui/cryptography';
 import { Ed25519Keypair } from '@mysten/sui/keypairs/ed25519';
 import { Transaction } from '@mysten/sui/transactions';
 import { verifyPersonalMessageSignature, verifyTransactionSignature } from '@mysten/sui/verify';
+import { base58, base64 } from '@scure/base';
+
 import { mnemonicToSeed } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
 import { Sui } from './Sui';

@@ -1,7 +1,8 @@
-import BigNumber from 'bignumber.js';
-import { base64 } from '@scure/base';
 import { bcs } from '@mysten/sui/bcs';
 import { Transaction, type TransactionArgument } from '@mysten/sui/transactions';
+import { base64 } from '@scure/base';
+import BigNumber from 'bignumber.js';
+
 import { findSigningWallet } from '../BlockchainProvider';
 import { bech32, blake2, concatBytes, toDecimal, toHex, utf8ToBytes } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519GetPublicKey, ed25519Sign, ed25519Verify } from '../ed25519Keys';

@@ -1,5 +1,5 @@
-import { OnDemandProvider } from '../OnDemandProvider';
 import { base58Decode } from '../chainPrimitives';
+import { OnDemandProvider } from '../OnDemandProvider';
 import type { ProviderOptions, UriParams } from '../types';
 import type { SuiRaw, SuiSendData, SuiSendOption } from './types';
 

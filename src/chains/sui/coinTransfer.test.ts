@@ -2,11 +2,12 @@
 // SUI and coin transfers against wallet-core's signer given the same coin objects, gas payment,
 // budget and price: the same transaction bytes and the same signature. @mysten/sui, which builds
 // ours, only names the commands of a transaction when the bytes differ.
-import { base58, base64 } from '@scure/base';
 import { Transaction } from '@mysten/sui/transactions';
 import { ed25519 } from '@noble/curves/ed25519.js';
 import { blake2b } from '@noble/hashes/blake2.js';
+import { base58, base64 } from '@scure/base';
 import { describe, expect, it } from 'vitest';
+
 import { mnemonicToSeed, toHex } from '../chainPrimitives';
 import { loadWalletCore, long, TW } from '../testing/walletCore';
 import type { Cryptocurrency } from '../types';

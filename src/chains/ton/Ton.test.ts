@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { Address, Cell, Dictionary, beginCell, external, internal, loadMessage, loadOutList, storeMessage, type MessageRelaxed } from '@ton/core';
-import { WalletContractV5R1, configParseGasLimitsPrices, configParseMsgPrices } from '@ton/ton';
+import { Address, beginCell, Cell, Dictionary, external, internal, loadMessage, loadOutList, type MessageRelaxed,storeMessage } from '@ton/core';
+import { configParseGasLimitsPrices, configParseMsgPrices,WalletContractV5R1 } from '@ton/ton';
 import nacl from 'tweetnacl';
+
 import { hexToBuffer, mnemonicToSeed, sha256 } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
 import { collectCellStats, parseConfigParams, shr16ceil } from './config';

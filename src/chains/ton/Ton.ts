@@ -1,19 +1,21 @@
 import './bufferShim';
-import BigNumber from 'bignumber.js';
+
 import {
   Address,
-  Cell,
-  ExternalAddress,
   beginCell,
+  Cell,
   external,
+  ExternalAddress,
   internal,
   loadMessage,
   loadOutList,
-  storeMessage,
   type Message,
   type MessageRelaxed,
   type StateInit,
+  storeMessage,
 } from '@ton/core';
+import BigNumber from 'bignumber.js';
+
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
 import { hexToBuffer, randomBytes, toDecimal, toHex } from '../chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair } from '../ed25519Keys';
@@ -29,20 +31,20 @@ import type {
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
-import { collectCellStats, getTxFee, parseConfigParams, shr16ceil, type ConfigParams } from './config';
+import { collectCellStats, type ConfigParams,getTxFee, parseConfigParams, shr16ceil } from './config';
 import {
-  OP_CODES,
   getJettonContractStateInit,
   getJettonContractTypeByCodeHash,
   getJettonWalletCodeHash,
   getMemoCell,
   getStringTailFromSlice,
   getUserJettonWallet,
+  OP_CODES,
   parseContent,
   type TokenMetadata,
 } from './jetton';
-import type { TonConfig, TonDecodeLookups, TonRaw, TonSendData, TonSendOption, TonSignatureOptions, TonTransferTxOptions } from './types';
 import { TON_MAX_MEMO_BYTES, TonChain } from './TonChain';
+import type { TonConfig, TonDecodeLookups, TonRaw, TonSendData, TonSendOption, TonSignatureOptions, TonTransferTxOptions } from './types';
 import { createWalletTransferV5r1, walletV5r1 } from './walletV5r1';
 
 export { TON_MAX_MEMO_BYTES };

@@ -1,5 +1,5 @@
-import { OnDemandProvider } from '../OnDemandProvider';
 import { utf8ToBytes } from '../chainPrimitives';
+import { OnDemandProvider } from '../OnDemandProvider';
 import type { ProviderOptions, UriParams } from '../types';
 import { isValidTonAddress } from './address';
 import type { TonRaw, TonSendData, TonSendOption, TonSignatureOptions } from './types';

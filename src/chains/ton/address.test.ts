@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Address } from '@ton/core';
+
 import { isValidTonAddress } from './address';
 
 // What the TON codec accepts: the reference the light check must agree with.

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { appWallet } from '../fullAppWallet';
 import { mnemonicToSeed } from '../chainPrimitives';
+import { appWallet } from '../fullAppWallet';
 import { Ton } from './Ton';
 
 describe('TON in the registry', () => {

@@ -3,7 +3,9 @@
  * formulas built on them.
  */
 import './bufferShim';
-import { Cell, Dictionary, beginCell, storeStateInit, type Message, type Slice } from '@ton/core';
+
+import { beginCell, Cell, Dictionary, type Message, type Slice,storeStateInit } from '@ton/core';
+
 import type { TonConfig } from './types';
 
 export interface GasLimitsPrices {

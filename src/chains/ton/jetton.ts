@@ -3,7 +3,9 @@
  * and token metadata of TEP-64.
  */
 import './bufferShim';
-import { Address, Cell, Dictionary, beginCell, contractAddress, type Slice, type StateInit } from '@ton/core';
+
+import { type Address, beginCell, Cell, contractAddress, Dictionary, type Slice, type StateInit } from '@ton/core';
+
 import { sha256 } from '../chainPrimitives';
 import type { JettonContractType } from './types';
 

@@ -5,6 +5,7 @@
 // from what we signed and handed to wallet-core as its inputs.
 import { Address, beginCell, Cell, loadMessage, loadOutList } from '@ton/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { hexToBuffer, mnemonicToSeed, toHex } from '../chainPrimitives';
 import { bigEndian, loadWalletCore, TW } from '../testing/walletCore';
 import type { Cryptocurrency, FeeOption } from '../types';

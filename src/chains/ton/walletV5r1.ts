@@ -3,7 +3,9 @@
  * address, and the signed external request that makes it send messages.
  */
 import './bufferShim';
-import { Address, Cell, beginCell, contractAddress, storeOutList, type MessageRelaxed, type StateInit } from '@ton/core';
+
+import { type Address, beginCell, Cell, contractAddress, type MessageRelaxed, type StateInit,storeOutList } from '@ton/core';
+
 import { ed25519Sign } from '../ed25519Keys';
 
 /** The compiled v5r1 wallet code (its cell hash is 20834b7b…d2b72f, as published with the contract). */

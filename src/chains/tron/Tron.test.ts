@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { TronWeb, utils as tronUtils } from 'tronweb';
-import { encodeErc20Approve } from '../evm/erc20';
+
 import { hexToBuffer, mnemonicToSeed, toHex } from '../chainPrimitives';
+import { encodeErc20Approve } from '../evm/erc20';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
-import { Tron } from './Tron';
 import { ethAddressToTron, tronAddressToBuffer, tronAddressToEth } from './address';
 import { publicKeyToTrxAddress } from './keys';
-import { decodeTronTransaction, encodeTronRawData, encodeTronTransaction, type TronContract } from './transaction';
 import { recoverPublicKey } from './signature';
+import { decodeTronTransaction, encodeTronRawData, encodeTronTransaction, type TronContract } from './transaction';
+import { Tron } from './Tron';
 import type { TronSendData, TronSignatureOptions } from './types';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';

@@ -1,13 +1,14 @@
 import BigNumber from 'bignumber.js';
+
 import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
 import { hexToBuffer, sha256, toDecimal, toHex } from '../chainPrimitives';
-import { deriveKeyBip32PairFromSeed, secp256k1 } from '../secp256k1Keys';
 import { decodeEthCallData, encodeErc20Transfer } from '../evm/erc20';
 import { hashPrefixedMessage } from '../prefixedMessage';
+import { deriveKeyBip32PairFromSeed, secp256k1 } from '../secp256k1Keys';
 import type {
   Cryptocurrency,
-  DecodeLookups,
   DecodedSignedTransaction,
+  DecodeLookups,
   FeeOption,
   FromWallet,
   ProviderOptions,
@@ -26,7 +27,7 @@ import {
 import { privateKeyToTrxAddress, publicKeyToTrxAddress } from './keys';
 import { getTxSignature, recoverPublicKey, signDigestWithV27 } from './signature';
 import { decodeTronTransaction, encodeTronRawData, encodeTronTransaction, type TronContract } from './transaction';
-import { TRC20_TRANSFER_SELECTOR, tokenAmountToUnits } from './trc20';
+import { tokenAmountToUnits,TRC20_TRANSFER_SELECTOR } from './trc20';
 import { TronChain } from './TronChain';
 import type {
   TronRaw,

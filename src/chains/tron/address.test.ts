@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { hex, base58 } from '@scure/base';
+import { base58,hex } from '@scure/base';
 import { utils as tronUtils } from 'tronweb';
+
 import {
   addressToEvmAddress,
   addressToTrxAddress,

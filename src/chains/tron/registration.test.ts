@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { appWallet } from '../fullAppWallet';
 import { Atom } from '../cosmos/Atom';
+import { appWallet } from '../fullAppWallet';
 import { Xrp } from '../xrp/Xrp';
 import { Tron } from './Tron';
 

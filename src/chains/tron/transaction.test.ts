@@ -3,11 +3,12 @@ import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { hex } from '@scure/base';
 import { TronWeb, utils as tronUtils } from 'tronweb';
-import { ProtoWriter, encodeAny } from '../protobuf/wire';
+
+import { encodeErc20Transfer } from '../evm/erc20';
+import { encodeAny,ProtoWriter } from '../protobuf/wire';
 import { tronAddressToBuffer, tronAddressToEth } from './address';
 import { getTxSignature, recoverPublicKey } from './signature';
 import { decodeTronTransaction, encodeTronRawData, encodeTronTransaction, type TronContract } from './transaction';
-import { encodeErc20Transfer } from '../evm/erc20';
 
 const PRIVATE_KEY = '8e812436a0e3323166e1f0e8ba79e19e217b2c4a53c970d4cca0cfb1078979df';
 const FROM = tronUtils.address.fromPrivateKey(PRIVATE_KEY) as string;

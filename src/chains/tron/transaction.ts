@@ -1,7 +1,7 @@
 // TRON transactions in the node's protobuf form (package "protocol" of java-tron's Tron.proto
 // and contract/*.proto). Only the messages and fields this wallet signs are modelled; field
 // numbers are the published ones and must never change.
-import { ProtoMessage, ProtoWriter, decodeAny, encodeAny } from '../protobuf/wire';
+import { decodeAny, encodeAny,ProtoMessage, ProtoWriter } from '../protobuf/wire';
 
 const TYPE_URL_PREFIX = 'type.googleapis.com/protocol.';
 

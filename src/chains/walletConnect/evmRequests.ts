@@ -5,10 +5,12 @@
  */
 import BigNumber from 'bignumber.js';
 import { decodeFunctionData, erc20Abi, type Hex } from 'viem';
+
+import { logger } from '../../platform/logger';
 import { hexToBuffer, toDecimal } from '../chainPrimitives';
 import { getEthNetworkFeeFromTx, getEthTxFromRpcTx } from '../evm/fees';
+import { typedDataProblem } from '../evm/typedData';
 import type { TypedDataInput } from '../evm/types';
-import { logger } from '../../platform/logger';
 import { refuse, sessionRequestErrors } from './errors';
 import type {
   EthTransactionAction,
@@ -19,7 +21,6 @@ import type {
   MessageSignAction,
   SessionRequestLookups,
 } from './types';
-import { typedDataProblem } from '../evm/typedData';
 import { ethRpcTransactionProblem, isValidPersonalSignParams, isValidTypedDataSignParams, validateEthRpcTransaction } from './validation';
 
 const log = logger.scoped('chains/walletConnect/eip155');

@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+
 import { KeyPair } from '@near-js/crypto';
-import { actionCreators, createTransaction, decodeSignedTransaction, encodeTransaction, GlobalContractIdentifier, type Action } from '@near-js/transactions';
+import { type Action,actionCreators, createTransaction, decodeSignedTransaction, encodeTransaction, GlobalContractIdentifier } from '@near-js/transactions';
 import { base64 } from '@scure/base';
 import nacl from 'tweetnacl';
+
 import { base58Decode, mnemonicToSeed } from '../chainPrimitives';
 import { blockchainProviders } from '../fullProviders';
 import type { WalletKeys } from '../types';
 import { byteFormatOf, formatSignedTxResult, formatSignedTxsResult, nearActionDataToPlainObject, readBytes } from './nearCodec';
-import { WalletConnect } from './WalletConnect';
 import type { ByteSequence, MessageSignAction, NearTxsSignAction } from './types';
+import { WalletConnect } from './WalletConnect';
 
 const CHAIN = 'near:mainnet';
 const BLOCK_HASH = Uint8Array.from({ length: 32 }, (_, i) => 200 - i);

@@ -5,14 +5,16 @@
  * dApp sent them in.
  */
 import { base64 } from '@scure/base';
+
+import { logger } from '../../platform/logger';
 import { toHex } from '../chainPrimitives';
 import { Near } from '../near/Near';
 import type { NearAction } from '../near/transaction';
-import { logger } from '../../platform/logger';
 import { refuse, sessionRequestErrors } from './errors';
 import type {
   ByteSequence,
   FormattedBytes,
+  MessageSignAction,
   NearActionName,
   NearActionRecord,
   NearDecodedAction,
@@ -20,7 +22,6 @@ import type {
   NearTxsSignAction,
   PlainValue,
   ResultAction,
-  MessageSignAction,
   TxBytesFormat,
 } from './types';
 import { isValidNearSignMessageParams, validateNearSignTxsParams } from './validation';

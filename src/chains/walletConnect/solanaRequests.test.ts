@@ -9,11 +9,12 @@ import {
   VersionedTransaction,
 } from '@solana/web3.js';
 import nacl from 'tweetnacl';
+
 import { base58Decode, base58Encode, mnemonicToSeed, utf8ToBytes } from '../chainPrimitives';
 import { blockchainProviders } from '../fullProviders';
 import type { WalletKeys } from '../types';
-import { WalletConnect } from './WalletConnect';
 import type { MessageSignAction, SolanaTransactionAction } from './types';
+import { WalletConnect } from './WalletConnect';
 
 const CHAIN = 'solana:5eykt4UsFv8P8NJdTREpY1vzqKqZKvdp';
 const BLOCKHASH = 'EkSnNWid2cvwEVnVx9aBqawnmiCNiDgp3gUdkDPTKN1N';

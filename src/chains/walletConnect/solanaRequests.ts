@@ -5,7 +5,9 @@
  * so they are shown as entries of their table.
  */
 import { base64 } from '@scure/base';
-import { AccountRole, getCompiledTransactionMessageDecoder, getTransactionDecoder, type AccountMeta, type Instruction } from '@solana/kit';
+import { type AccountMeta, AccountRole, getCompiledTransactionMessageDecoder, getTransactionDecoder, type Instruction } from '@solana/kit';
+
+import { logger } from '../../platform/logger';
 import { base58Decode, toHex } from '../chainPrimitives';
 import {
   ADDRESS_LOOKUP_TABLE_PROGRAM_ADDRESS,
@@ -22,7 +24,6 @@ import {
 } from '../solana/constants';
 import { decodeRawTransaction } from '../solana/decoding';
 import { InstructionDecoder } from '../solana/instructionDecoder';
-import { logger } from '../../platform/logger';
 import { refuse, sessionRequestErrors } from './errors';
 import { utf8Text } from './evmRequests';
 import type { MessageSignAction, SolanaDecodedTransaction, SolanaInstruction, SolanaInstructionAccount, SolanaTransactionAction } from './types';

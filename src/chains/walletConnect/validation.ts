@@ -4,6 +4,7 @@
  * null, for any value that does not fit.
  */
 import * as v from 'valibot';
+
 import type { ByteSequence, EvmRpcTransaction, NearSignMessageParams, NearSignTransactionsParams, SolanaSignTransactionParams } from './types';
 
 // "0x" alone is accepted: dApps write empty call data and a zero value that way.

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { Interface, Transaction, getBytes, hexlify, keccak256, toUtf8Bytes, verifyMessage, verifyTypedData } from 'ethers';
+import { getBytes, hexlify, Interface, keccak256, toUtf8Bytes, Transaction, verifyMessage, verifyTypedData } from 'ethers';
+
 import { collectLogs } from '../../platform/logger';
-import { WalletConnect } from './WalletConnect';
 import type { EthTransactionAction, EvmRpcTransaction, MessageSignAction } from './types';
+import { WalletConnect } from './WalletConnect';
 
 // m/44'/60'/0'/0/0 of the abandon … about test phrase.
 const WALLET = { address: '0x9858EfFD232B4033E47d90003D41EC34EcaEda94', privateKey: '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727' };

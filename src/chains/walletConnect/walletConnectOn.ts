@@ -5,6 +5,8 @@
  */
 import { base64 } from '@scure/base';
 import BigNumber from 'bignumber.js';
+
+import { logger } from '../../platform/logger';
 import type { BlockchainProvider } from '../BlockchainProvider';
 import { base58Decode, base58Encode, hexToBuffer, numberToHex, toDecimal } from '../chainPrimitives';
 import type { Ethereum } from '../evm/Ethereum';
@@ -13,7 +15,6 @@ import type { L1FeeInput } from '../evm/types';
 import type { Near } from '../near/Near';
 import type { NearSignedTx, NearWcSignedMessage } from '../near/types';
 import type { Solana } from '../solana/Solana';
-import { logger } from '../../platform/logger';
 import { walletConnectChainsOn } from './chains';
 import { refusal, sessionRequestErrorOf, sessionRequestErrors, sessionRequestReasonOf } from './errors';
 import { parseEip155Request } from './evmRequests';

@@ -3,10 +3,11 @@ import { classicAddressToXAddress } from 'ripple-address-codec';
 import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
 import { transactionID } from 'ripple-binary-codec/dist/hashes';
 import { decodeSeed, deriveAddress, deriveKeypair, verify } from 'ripple-keypairs';
+
 import { hexToBuffer, keccak256, mnemonicToSeed, toHex, utf8ToBytes } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
-import { Xrp } from './Xrp';
 import type { XrpSendData, XrpSignatureOptions } from './types';
+import { Xrp } from './Xrp';
 
 const MNEMONIC = 'abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon abandon about';
 const XRP: Cryptocurrency = { slug: 'ripple', decimals: 6 };

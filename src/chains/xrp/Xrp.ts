@@ -1,12 +1,13 @@
 import BigNumber from 'bignumber.js';
+import { sign, verify } from 'ripple-keypairs';
+
+import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
+import { hexToBuffer, toDecimal, toHex } from '../chainPrimitives';
+import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
 // The curve before ripple's keypairs: that CommonJS package requires the curve module, and in
 // Node a require() of an ES module another chain is still importing fails ("not yet fully
 // loaded") when chain classes load side by side.
 import { deriveKeyBip32PairFromSeed } from '../secp256k1Keys';
-import { sign, verify } from 'ripple-keypairs';
-import { findSigningWallet, requireBalance, requireSingleFromWallet, requireSingleToWallet } from '../BlockchainProvider';
-import { hexToBuffer, toDecimal, toHex } from '../chainPrimitives';
-import { decodeCustomSignature, encodeCustomSignature, hashPrefixedMessage } from '../prefixedMessage';
 import type {
   Cryptocurrency,
   DecodedSignedTransaction,
@@ -19,6 +20,7 @@ import type {
   WalletGenerationOptions,
   WalletKeys,
 } from '../types';
+import { ACCOUNT_ROOT_FLAGS } from './accountFlags';
 import {
   deriveKeypairFromEntropy,
   deriveKeypairFromSeed,
@@ -26,10 +28,9 @@ import {
   getXrpWallet,
   type XrpKeyPair,
 } from './keys';
-import { ACCOUNT_ROOT_FLAGS } from './accountFlags';
-import { LEGACY_PATH, XrpChain } from './XrpChain';
-import { XRP_MAX_MEMOS_SIZE, decodeMemos, normalizeMemos } from './memos';
+import { decodeMemos, normalizeMemos,XRP_MAX_MEMOS_SIZE } from './memos';
 import type { XrpRaw, XrpSendData, XrpSendOption, XrpSignatureOptions } from './types';
+import { LEGACY_PATH, XrpChain } from './XrpChain';
 
 
 // The ledger's binary codec loads on the first signing or decoding, not with the app, and once:

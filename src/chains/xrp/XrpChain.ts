@@ -1,6 +1,7 @@
 import { isValidClassicAddress } from 'ripple-address-codec';
-import { OnDemandProvider } from '../OnDemandProvider';
+
 import { isValidXrpDestinationTag } from '../chainPrimitives';
+import { OnDemandProvider } from '../OnDemandProvider';
 import type { ProviderOptions, UriParams } from '../types';
 import type { XrpRaw, XrpSendData, XrpSendOption, XrpSignatureOptions } from './types';
 

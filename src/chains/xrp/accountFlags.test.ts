@@ -1,5 +1,6 @@
 // @vitest-environment node
 import definitions from 'ripple-binary-codec/dist/enums/definitions.json';
+
 import { ACCOUNT_ROOT_FLAGS } from './accountFlags';
 
 describe('ACCOUNT_ROOT_FLAGS', () => {

@@ -1,10 +1,11 @@
 // XRP Ledger keys in the two forms the wallet hands out: a plain 32-byte secp256k1 key (BIP-44
 // accounts) and a family seed text (the legacy first account), both turned into the key pair the
 // ledger's signer takes.
-import { hexToBuffer, toHex } from '../chainPrimitives';
-import { secp256k1 } from '../secp256k1Keys';
 import { encodeSeed } from 'ripple-address-codec';
 import { deriveAddress, deriveKeypair } from 'ripple-keypairs';
+
+import { hexToBuffer, toHex } from '../chainPrimitives';
+import { secp256k1 } from '../secp256k1Keys';
 
 export interface XrpKeyPair {
   /** 33 bytes in upper-case hexadecimal: a zero byte, then the 32 key bytes (the signer's form) */

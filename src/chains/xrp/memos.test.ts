@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { encode } from 'ripple-binary-codec';
+
 import { decodeMemos, memoSerializedSize, normalizeMemos } from './memos';
 
 describe('normalizeMemos', () => {

@@ -5,8 +5,9 @@ import { hex } from '@scure/base';
 import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
 import { transactionID } from 'ripple-binary-codec/dist/hashes';
 import { sign, verify } from 'ripple-keypairs';
+
 import { deriveKeypairFromEntropy, deriveXrpAddressFromPublicKey, getXrpWallet } from './keys';
-import { buildXrpPayment, signXrpTransaction, xrpTransactionId, type XrpPaymentFields } from './payment';
+import { buildXrpPayment, signXrpTransaction, type XrpPaymentFields,xrpTransactionId } from './payment';
 
 const HEX_KEY = '1a2b3c4d5e6f708192a3b4c5d6e7f8091a2b3c4d5e6f708192a3b4c5d6e7f809';
 const DESTINATION = 'rPEPPER7kfTD9w2To4CQk6UCfuHM9c6GDY';

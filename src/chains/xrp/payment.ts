@@ -1,9 +1,10 @@
 // XRP Payment transactions: single-signed with the ledger's binary codec, and read back.
 import { sha512 } from '@noble/hashes/sha2.js';
-import { concatBytes, hexToBuffer, toHex } from '../chainPrimitives';
 import { decodeAccountID } from 'ripple-address-codec';
 import { decode, DEFAULT_DEFINITIONS, encode, encodeForSigning } from 'ripple-binary-codec';
 import { sign } from 'ripple-keypairs';
+
+import { concatBytes, hexToBuffer, toHex } from '../chainPrimitives';
 import { secp256k1 } from '../secp256k1Keys';
 import type { XrpKeyPair } from './keys';
 import { encodePaymentAroundSignature, signatureField } from './paymentBytes';

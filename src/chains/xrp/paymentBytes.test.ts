@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { hex } from '@scure/base';
 import { encode, encodeForSigning } from 'ripple-binary-codec';
+
 import { deriveXrpAddressFromPublicKey, getXrpWallet } from './keys';
 import { buildXrpPayment, type XrpPaymentFields, type XrpPaymentJson } from './payment';
 import { encodePaymentAroundSignature, signatureField } from './paymentBytes';

@@ -6,6 +6,7 @@
 import { equalBytes } from '@noble/curves/utils.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base58xrp } from '@scure/base';
+
 import { concatBytes, hexToBuffer } from '../chainPrimitives';
 import type { XrpPaymentJson } from './payment';
 

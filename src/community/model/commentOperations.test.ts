@@ -1,8 +1,8 @@
-import { putComment } from '../../../devserver/routes/communityComments';
 import { COMMUNITY_FAULT_STATUS } from '../../../devserver/routes/community';
+import { putComment } from '../../../devserver/routes/communityComments';
 import { BUSY_THREAD_ID, COMMENTED_POST_ID, communityAuthor } from '../../../devserver/scenarios/community';
 import { SCENARIO_USER } from '../../../devserver/scenarios/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startCommunityWorld, warmUpCommunityWorld, type CommunityWorld } from '../testing/communityWorld';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../testing/communityWorld';
 
 let world: CommunityWorld;
 

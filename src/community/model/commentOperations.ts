@@ -1,6 +1,7 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, type AppThunkConfig, type RootState } from '../../app/store';
-import { CommunityCommentUtils, type Community } from '../../backend';
+
+import { type AppThunkConfig, createAppAsyncThunk, type RootState } from '../../app/store';
+import { type Community,CommunityCommentUtils } from '../../backend';
 import { selectors } from './selectors';
 
 type FreshPage = 'first' | 'last';

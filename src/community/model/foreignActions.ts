@@ -1,4 +1,5 @@
 import { createAction, type UnknownAction } from '@reduxjs/toolkit';
+
 import type { Community } from '../../backend';
 
 // Other features' actions whose users the community takes in, bound by their types: the

@@ -1,4 +1,4 @@
-import { CommunityCommentUtils, CommunityPostUtils, CommunityUserUtils, type Community } from '../../backend';
+import { type Community,CommunityCommentUtils, CommunityPostUtils, CommunityUserUtils } from '../../backend';
 import type { CommentsState, CommunityCommentList, CommunityList, CommunityPostList, IncomingUsers, PostsState, StoredComment, StoredPost, StoredUser, UsersState } from './types';
 
 // The rules by which the community stores what it receives. Each works on the part's state in

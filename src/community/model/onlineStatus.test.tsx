@@ -1,8 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { io } from 'socket.io-client';
+
 import { ALICE } from '../../../devserver/scenarios/communityUsers';
 import { SOCKET_PATH } from '../../backend/socket/socket';
-import { WARM_UP_TIMEOUT_MS, startCommunityWorld, warmUpCommunityWorld, type CommunityWorld } from '../testing/communityWorld';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../testing/communityWorld';
 
 const worlds: CommunityWorld[] = [];
 

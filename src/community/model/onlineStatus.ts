@@ -1,7 +1,8 @@
 import type { EventChannel } from 'redux-saga';
 import { call, take, takeLatest } from 'redux-saga/effects';
+
 import { appDependencies } from '../../app/store';
-import { OnlineStatusValue, websocketModel, type Community } from '../../backend';
+import { type Community,OnlineStatusValue, websocketModel } from '../../backend';
 
 export type UserOnlineStatus = Community.UserOnlineStatus;
 export type OnlineStatusHandler = (status: UserOnlineStatus) => void;

@@ -1,10 +1,11 @@
 import { Buffer } from 'buffer';
 import { imageSize } from 'image-size';
-import { COMMUNITY_FAULT_STATUS, COMMUNITY_IMAGES, COMMUNITY_POSTS, holdNextCommunityAnswer, putPost, type DevImage, type DevPost } from '../../../devserver/routes/community';
+
+import { COMMUNITY_FAULT_STATUS, COMMUNITY_IMAGES, COMMUNITY_POSTS, type DevImage, type DevPost,holdNextCommunityAnswer, putPost } from '../../../devserver/routes/community';
 import { communityAuthor, feedPostId } from '../../../devserver/scenarios/community';
 import { SCENARIO_USER } from '../../../devserver/scenarios/cryptoAccounts';
 import { flatPng } from '../../platform/imageResizer/png';
-import { WARM_UP_TIMEOUT_MS, startCommunityWorld, warmUpCommunityWorld, type CommunityWorld } from '../testing/communityWorld';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../testing/communityWorld';
 
 let world: CommunityWorld;
 

@@ -1,6 +1,7 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, type AppDependencies, type AppThunkConfig } from '../../app/store';
-import { CommunityPostUtils, type Community } from '../../backend';
+
+import { type AppDependencies, type AppThunkConfig,createAppAsyncThunk } from '../../app/store';
+import { type Community,CommunityPostUtils } from '../../backend';
 import { profileModel } from '../../features/profile';
 import { logger } from '../../platform/logger';
 import { internalCommunityAttachmentsPath, postCountFromApiAtTime, uploadImageBounds } from './constants';

@@ -1,9 +1,10 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { COMMUNITY_FAULT_STATUS, holdNextCommunityAnswer } from '../../../devserver/routes/community';
 import { BITCOIN_POST_COUNT, COMMUNITY_SEARCH_SCENARIO, SEARCH_USERS } from '../../../devserver/scenarios/communitySearch';
-import { startCommunityWorld, warmUpCommunityWorld, WARM_UP_TIMEOUT_MS, type CommunityWorld } from '../testing/communityWorld';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../testing/communityWorld';
 import { SEARCH_DEBOUNCE_MS, type SearchUsersMode } from './search';
 
 // The searches in the app's store against the devserver; the clock is faked once the world is

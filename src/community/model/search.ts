@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction,useCallback, useEffect, useRef, useState } from 'react';
+
 import { useAppDependencies } from '../../app/store';
-import { CommunityUserUtils, type Community } from '../../backend';
+import { type Community,CommunityUserUtils } from '../../backend';
 import { logger } from '../../platform/logger';
 import type { StoredUser } from './types';
 

@@ -1,6 +1,6 @@
 import type { Community } from '../../backend';
 import { commentListInterfaceTemplate, listInterfaceTemplate } from './merge';
-import { communityListTypes, type CommunityCommentList, type CommunityList, type CommunityPostList, type CommunityState, type FeaturedList, type StoredComment, type StoredPost, type StoredUser } from './types';
+import { type CommunityCommentList, type CommunityList, communityListTypes, type CommunityPostList, type CommunityState, type FeaturedList, type StoredComment, type StoredPost, type StoredUser } from './types';
 
 export interface WithCommunity {
   community: CommunityState;

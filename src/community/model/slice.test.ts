@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../app/auth';
-import { CommunityPostUtils, CommunityUserUtils, type Community } from '../../backend';
+import { type Community,CommunityPostUtils, CommunityUserUtils } from '../../backend';
 import { fetchThreadCommentsByPostId } from './commentOperations';
 import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './merge';
 import { fetchPosts } from './postOperations';

@@ -1,11 +1,12 @@
 import { combineReducers, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../app/auth';
-import { createComment, deleteComment, editComment, fetchCommentsByThreadId, fetchThreadCommentsByPostId, likeComment, type CommentsPageResult } from './commentOperations';
+import { type CommentsPageResult,createComment, deleteComment, editComment, fetchCommentsByThreadId, fetchThreadCommentsByPostId, likeComment } from './commentOperations';
 import { commentCountFromApiAtTime, postCountFromApiAtTime } from './constants';
 import { commentListInterfaceTemplate, communityListTemplate, listInterfaceTemplate, mergeStateWithComment, mergeStateWithPost, saveUsers } from './merge';
-import { createPost, deletePost, editPost, fetchPosts, getPostById, likePost, markPostAsViewed, reportPost, type PostsPageResult } from './postOperations';
+import { createPost, deletePost, editPost, fetchPosts, getPostById, likePost, markPostAsViewed, type PostsPageResult,reportPost } from './postOperations';
+import { type CommentsState, type CommunityCommentList, type CommunityListType, communityListTypes, type CommunityPostList, type CommunityState, type PostsState, type ScreenEntry, type UsersState } from './types';
 import { addUsersCases, addUsersMatchers } from './usersReactions';
-import { communityListTypes, type CommentsState, type CommunityCommentList, type CommunityListType, type CommunityPostList, type CommunityState, type PostsState, type ScreenEntry, type UsersState } from './types';
 
 // Every part returns to its initial value on sign-out: nothing of a signed-out account stays.
 

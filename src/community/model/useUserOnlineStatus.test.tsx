@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+
 import { createOnlineStatuses, onlineStatuses, type UserOnlineStatus } from './onlineStatus';
 import { selectUpdateOnlineInterval, useUserOnlineStatus, type UseUserOnlineStatusArgs } from './useUserOnlineStatus';
 

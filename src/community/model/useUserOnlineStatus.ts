@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useReducer, useState } from 'react';
+
 import { onlineStatuses, type UserOnlineStatus } from './onlineStatus';
 
 const MINUTE_MS = 60_000;

@@ -2,7 +2,7 @@ import { COMMUNITY_FAULT_STATUS, holdNextCommunityAnswer } from '../../../devser
 import { BLOCKED_USERS, FEATURED_SECTIONS, putContact, putProfile, recordedUserReports, USERS_FAULT_STATUS } from '../../../devserver/routes/communityUsers';
 import { ALICE, CONTACT_COUNT, contactId, contactPhone } from '../../../devserver/scenarios/communityUsers';
 import { SCENARIO_USER } from '../../../devserver/scenarios/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startCommunityWorld, warmUpCommunityWorld, type CommunityWorld } from '../testing/communityWorld';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../testing/communityWorld';
 
 let world: CommunityWorld;
 

@@ -1,8 +1,9 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, type AppDependencies, type AppThunkConfig } from '../../app/store';
-import { CommunityUserUtils, type Community } from '../../backend';
+
+import { type AppDependencies, type AppThunkConfig,createAppAsyncThunk } from '../../app/store';
+import { type Community,CommunityUserUtils } from '../../backend';
 import { selectors } from './selectors';
-import { communityListTypes, type CommunityListType } from './types';
+import { type CommunityListType,communityListTypes } from './types';
 
 type UserId = number | string;
 

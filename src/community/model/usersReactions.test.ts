@@ -1,6 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query';
-import { CommunityUserUtils, type Community } from '../../backend';
+
+import { type Community,CommunityUserUtils } from '../../backend';
 import { chatsModel } from '../../messenger';
 import { saveMyProfile, updateChats, updateChatWithHistoryMessages, updateMyProfile } from './foreignActions';
 import { getInitialUsersState, reducer } from './slice';

@@ -1,18 +1,19 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
-import { CommunityUserUtils, type Community } from '../../backend';
+
+import { type Community,CommunityUserUtils } from '../../backend';
 import { communityListCountFromApiAtTime } from './constants';
 import {
+  type ChatMembersPayload,
   isLoyaltyProgramGlobalRankingFulfilled,
   isLoyaltyProgramInfoFulfilled,
+  type ProfilePayload,
   saveMyProfile,
   updateChats,
   updateChatWithHistoryMessages,
   updateMyProfile,
-  type ChatMembersPayload,
-  type ProfilePayload,
 } from './foreignActions';
 import { saveUsers } from './merge';
-import { communityListTypes, type CommunityListType, type IncomingUsers, type StoredUser, type UsersState } from './types';
+import { type CommunityListType, communityListTypes, type IncomingUsers, type StoredUser, type UsersState } from './types';
 import { blockUser, fetchCommunityList, fetchFeaturedList, fetchUserProfile, reportUser, subscribeOnPostNotifications, subscribeToUser } from './userOperations';
 
 type UserId = number | string;

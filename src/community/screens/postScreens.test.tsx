@@ -1,22 +1,23 @@
+import { act, fireEvent, render, type RenderResult,waitFor } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, waitFor, type RenderResult } from '@testing-library/react';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../app/compose/store/testing/appWorld';
-import { memoryAlert } from '../../platform/alert/memory';
-import { memoryClipboard } from '../../platform/clipboard/memory';
-import { memoryHaptics } from '../../platform/haptics/memory';
-import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from '../../ui/components';
+
+import { FAULT_REFUSE_PRIVACY } from '../../../devserver/routes/profile';
 import {
   BUSY_POST_THREAD_ID,
   COMMENTS_POST_SCENARIO,
   DELETED_POST_ID,
   IMAGES_POST_ID,
   POST_IMAGE_COUNT,
-  THREADS_POST_ID,
   postReplyId,
   postThreadId,
+  THREADS_POST_ID,
 } from '../../../devserver/scenarios/communityPost';
-import { FAULT_REFUSE_PRIVACY } from '../../../devserver/routes/profile';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../app/compose/store/testing/appWorld';
+import { memoryAlert } from '../../platform/alert/memory';
+import { memoryClipboard } from '../../platform/clipboard/memory';
+import { memoryHaptics } from '../../platform/haptics/memory';
+import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from '../../ui/components';
 
 let world: AppWorld | undefined;
 let view: RenderResult | undefined;

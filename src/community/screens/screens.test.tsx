@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../app/compose/store/testing/appWorld';
-import { memoryAnalytics } from '../../platform/analytics/memory';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { NOBODY_FOLLOWED_SCENARIO } from '../../../devserver/scenarios/communityFeed';
 import { COMMUNITY_SEARCH_SCENARIO } from '../../../devserver/scenarios/communitySearch';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../app/compose/store/testing/appWorld';
+import { memoryAnalytics } from '../../platform/analytics/memory';
 
 let world: AppWorld | undefined;
 

@@ -1,6 +1,7 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { translations } from '../../i18n';
 import { CommunityReportModal, type CommunityReportModalHandle, type Report, type ReportResult } from './CommunityReportModal';
 

@@ -1,9 +1,11 @@
-import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { ErrorResolver } from '../../backend/errors';
 import { useTranslation } from '../../i18n';
 import { ModalFormInput } from '../../ui/components/AmountInput';
-import { Modal, testIDProps, useStyleSheet, type ModalHandle, type Theme } from '../../ui/kit';
+import { Modal, type ModalHandle, testIDProps, type Theme,useStyleSheet } from '../../ui/kit';
 import type { ReportCause } from './report/availableCauses';
 import { StepCauseList } from './report/StepCauseList';
 import { StepFinish } from './report/StepFinish';

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useTranslation } from '../../i18n';
+
 import { PhoneNumberFormatter } from '../../app/utils/PhoneNumberFormatter';
-import { humanizeRelativeTime } from '../../ui/components/core/humanizeRelativeTime';
-import { testIDProps, useStyleSheet, type Theme } from '../../ui/kit';
 import { OnlineStatusValue } from '../../backend/services/users/types';
+import { useTranslation } from '../../i18n';
+import { humanizeRelativeTime } from '../../ui/components/core/humanizeRelativeTime';
+import { testIDProps, type Theme,useStyleSheet } from '../../ui/kit';
 import type { UserOnlineStatus } from '../model/onlineStatus';
 import type { StoredUser } from '../model/types';
 import { useUserOnlineStatus } from '../model/useUserOnlineStatus';

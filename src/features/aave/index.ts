@@ -1,4 +1,5 @@
 import { injectFeature } from '../../app/store/featureRegistry';
+import { sendModel } from '../send';
 import { aaveApi, getAaveSupportedCurrencies } from './api';
 import { hooks } from './model/hooks';
 import { saga } from './model/saga';
@@ -8,7 +9,6 @@ import { AAVE_DEPOSIT, AaveDeposit } from './operations/AaveDeposit';
 import { AAVE_WITHDRAW, AaveWithdraw } from './operations/AaveWithdraw';
 import { aaveDepositKind, aaveWithdrawKind } from './operations/kinds';
 import { AaveDepositConfirmationData, AaveWithdrawConfirmationData } from './widgets/AaveConfirmationData';
-import { sendModel } from '../send';
 
 // The slice has no actions of its own: it follows the balance load and the Aave figures.
 export const aaveModel = {

@@ -1,10 +1,10 @@
 // The assistant chat: the slice "aiAssistant" (message identifiers in time order, records by
 // identifier), its three operations and the reader of the answer stream.
 import { injectFeature } from '../../app/store/featureRegistry';
-import { deleteAllMessages, getMessages, sendMessage } from './model/thunks';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, localQuestionIdOf, reducer } from './model/slice';
 import { aiAssistantMessageSseHandler, AiAssistantResponseNotFound } from './model/sseHandler';
+import { deleteAllMessages, getMessages, sendMessage } from './model/thunks';
 import { ifNoUserMessages, transformMessage } from './model/utils';
 
 export const aiAssistantModel = {

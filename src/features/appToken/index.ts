@@ -1,4 +1,5 @@
 import { injectFeature } from '../../app/store/featureRegistry';
+import { sendModel } from '../send';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 import { APP_TOKEN_CLAIM, AppTokenClaim } from './operations/AppTokenClaim';
@@ -6,7 +7,6 @@ import { APP_TOKEN_HOLD, AppTokenHold } from './operations/AppTokenHold';
 import { APP_TOKEN_WITHDRAWAL, AppTokenWithdrawal } from './operations/AppTokenWithdrawal';
 import { appTokenClaimKind, appTokenHoldKind, appTokenWithdrawalKind } from './operations/kinds';
 import { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider } from './operations/providers';
-import { sendModel } from '../send';
 
 export const appTokenModel = {
   actions,

@@ -1,10 +1,10 @@
 import { injectFeature } from '../../app/store/featureRegistry';
 import { buyCryptoApi, buyCryptOrdersNumberPerPage, initialHistoryOrders } from './api';
 import { useBuyCryptoOrderStatusConfig, useGetOrderHistory, useGetOrderHistoryByOrderId } from './model/hooks';
-import { getInitialCryptocurrencies, getWidgetUrl } from './model/thunks';
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
+import { getInitialCryptocurrencies, getWidgetUrl } from './model/thunks';
 
 export const buyCryptoModel = {
   actions: { ...sliceActions, getInitialCryptocurrencies, getWidgetUrl, useGetOrderHistory, useGetOrderHistoryByOrderId },

@@ -1,4 +1,5 @@
 import { defaultSerializeQueryArgs } from '@reduxjs/toolkit/query/react';
+
 import { createAppApi, serviceQuery } from '../../app/store';
 import type { CurrencyHelper } from '../currency';
 import { depositCoinsOf, type OobitCryptocurrenciesData } from './model/depositCoins';

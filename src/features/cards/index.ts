@@ -1,9 +1,9 @@
+import { sendModel } from '../send';
 import { cardsApi } from './api';
-import * as hooks from './model/hooks';
 import { depositCoinsOf, depositOf } from './model/depositCoins';
+import * as hooks from './model/hooks';
 import { CARD_DEPOSIT, CardDepositTransaction } from './operations/CardDepositTransaction';
 import { cardDepositKind } from './operations/kinds';
-import { sendModel } from '../send';
 
 // The crypto card of the outside card provider: its data through the backend (request cache
 // only, no slice), the top-up operation and the hooks of its screens.

@@ -1,6 +1,6 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
 import { countriesApi, useGetAlpha2Countries, useGetCountries, useGetCountryByAlpha2, useGetCountryByAlpha2State, useSearchCountries } from './model/api';
+import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
 
 export const countriesModel = {
   actions: { ...sliceActions, useGetCountries, useGetAlpha2Countries, useGetCountryByAlpha2, useGetCountryByAlpha2State },

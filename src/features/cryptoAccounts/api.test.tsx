@@ -1,9 +1,10 @@
-import { createElement } from 'react';
-import type { ReactNode } from 'react';
 import { renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { createElement } from 'react';
+
 import { ACCOUNT_SCREEN_INFO, FAULT_STATUS } from '../../../devserver/routes/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from './testing/accountsWorld';
 import type { AccountsWorld } from './testing/accountsWorld';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from './testing/accountsWorld';
 
 let world: AccountsWorld;
 

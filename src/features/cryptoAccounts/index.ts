@@ -1,10 +1,13 @@
-import { useGetCryptoAccountScreenInfo, cryptoAccountsApi } from './api';
+import { cryptoAccountsApi,useGetCryptoAccountScreenInfo } from './api';
 import { defaultFiatName, maxAllowedCurrencyCount, maxCryptoAccountNameLength, notDisabledCurrencies } from './constants';
-import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from './model/coinEnabling';
 import { getBalancesByAccount, getBalancesByCurrentAccount } from './model/balanceOperations';
 import { makeCurrenciesZero, sortCoinSlugByBalances, transformBalances } from './model/balanceUtils';
+import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from './model/coinEnabling';
 import { generateMissingWalletByCryptoAccount, generateWallets, isSameAddress, transformWalletsToHashmap } from './model/derivation';
 import { startCurrentAccountListener } from './model/listener';
+import { generatePrivateKey } from './model/privateKey';
+import { selectors } from './model/selectors';
+import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 import {
   changeArchivingCryptoAccountStatus,
   createNextCryptoAccount,
@@ -16,9 +19,6 @@ import {
   updateCryptoAccountName,
   updateDataByCoinSlug,
 } from './model/thunks';
-import { generatePrivateKey } from './model/privateKey';
-import { selectors } from './model/selectors';
-import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 
 export const cryptoAccountsModel = {
   actions: {

@@ -1,6 +1,6 @@
+import type { ChartScreenParams } from './screens/ChartScreen';
 import type { CurrencyMenuParams } from './screens/CurrencyMenu';
 import type { CurrencySummaryParams } from './screens/CurrencySummary';
-import type { ChartScreenParams } from './screens/ChartScreen';
 import type { AccountParams, PrivateKeyParams } from './screens/types';
 
 // The wallet and crypto-account routes' parameters, for the app's typed routes (undefined: a

@@ -1,13 +1,14 @@
-import { createElement, type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
+import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+
 import { gatewayHistoryQueries, gatewayOrderQueries, gatewayPairQueries, putGatewayFailure } from '../../../devserver/routes/exchangeGateway';
 import { SWAP_CALCULATOR_SCENARIO, SWAP_HISTORY_SCENARIO, swapHistoryOrderId } from '../../../devserver/scenarios/swaps';
+import { outsideActEnvironment } from '../../../test/actEnvironment';
 import { collectLogs } from '../../platform/logger';
 import { profileModel } from '../profile';
 import { cryptoExchangeModel } from './index';
-import { startSwapWorld, warmUpSwapWorld, WARM_UP_TIMEOUT_MS, type SwapWorld } from './testing/swapWorld';
-import { outsideActEnvironment } from '../../../test/actEnvironment';
+import { startSwapWorld, type SwapWorld,WARM_UP_TIMEOUT_MS, warmUpSwapWorld } from './testing/swapWorld';
 
 // The swap data hooks over the request cache, against the devserver's exchange gateway.
 const { actions } = cryptoExchangeModel;

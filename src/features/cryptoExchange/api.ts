@@ -1,8 +1,9 @@
-import { useCallback, useMemo } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { createAppApi, serviceQuery, useAppDispatch, useAppSelector, type AppDependencies, type EndpointResult } from '../../app/store';
-import { ErrorResolver } from '../../backend/errors';
+import { useCallback, useMemo } from 'react';
+
+import { type AppDependencies, createAppApi, type EndpointResult,serviceQuery, useAppDispatch, useAppSelector } from '../../app/store';
 import type { CryptoExchange } from '../../backend';
+import { ErrorResolver } from '../../backend/errors';
 import { logger } from '../../platform/logger';
 import { profileModel } from '../profile';
 import { selectors } from './model/selectors';

@@ -1,8 +1,8 @@
 import { injectFeature } from '../../app/store/featureRegistry';
 import { cryptoExchangeApi, useGetFromCoinSlugs, useGetOrderHistory, useGetOrderHistoryByOrderId, useGetToCoinSlugs } from './api';
-import { getInitialState, reducer, sliceActions, workerActions } from './model/slice';
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
+import { getInitialState, reducer, sliceActions, workerActions } from './model/slice';
 import { fetchCryptoExchangeLimitsAndProviders, getInitialCoins, getWalletsAndRates, pauseWhenAppInactive } from './model/workers';
 
 export const cryptoExchangeModel = {

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
+
 import {
-  formatBytesToHumanSize,
   displayAmount,
   displayAmountWithDecimals,
   displayFixed,
   displayMaskedAddress,
   formatAmountWithDecimals,
   formatAmountWithFractionSuffix,
+  formatBytesToHumanSize,
   formatInput,
   formatUserInput,
   toFixedText,

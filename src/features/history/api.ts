@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import { createAppApi, serviceQuery } from '../../app/store';
 
 // Gas prices (wei) the backend offers for a replacement of a stuck transaction.

@@ -1,11 +1,12 @@
 import type { BaseQueryApi } from '@reduxjs/toolkit/query/react';
-import { createAppApi, serviceQuery } from '../../app/store';
+
 import type { AppDependencies } from '../../app/store';
-import { ErrorResolver } from '../../backend/errors';
+import { createAppApi, serviceQuery } from '../../app/store';
 import type { HttpRequestSerializeError } from '../../backend/errors';
+import { ErrorResolver } from '../../backend/errors';
 import { logger } from '../../platform/logger';
 import { checkAddressOrTransaction } from './model/checkAddressOrTransaction';
-import type { KytChecksScreenInfo, KytCheckParams, KytInfo, KytReport, KytWallet } from './model/types';
+import type { KytCheckParams, KytChecksScreenInfo, KytInfo, KytReport, KytWallet } from './model/types';
 
 const log = logger.scoped('kyt/api');
 

@@ -1,7 +1,5 @@
 import { injectFeature } from '../../app/store/featureRegistry';
 import { kytApi } from './api';
-import { actions, getInitialState, reducer, selectors } from './model/slice';
-import { saga } from './model/saga';
 import {
   useAddressOrTransactionCheck,
   useGetKytChecksScreenInfoQuery,
@@ -11,6 +9,8 @@ import {
   useGetLastReportByAddressWithAvailableCoinQuery,
   useGetReportByReportIdQuery,
 } from './model/hooks';
+import { saga } from './model/saga';
+import { actions, getInitialState, reducer, selectors } from './model/slice';
 
 // The risk checks: the slice "kyt", its worker and the data hooks over the request cache.
 export const kytModel = {

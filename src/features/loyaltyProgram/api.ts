@@ -1,4 +1,4 @@
-import { createAppApi, cumulativePage, serviceQuery, type CumulativePage, type CumulativePageParam } from '../../app/store';
+import { createAppApi, type CumulativePage, cumulativePage, type CumulativePageParam,serviceQuery } from '../../app/store';
 import type { Community } from '../../backend';
 import { actionEntriesOf, actionMarkerOf, shapeChallenges, shapeGlobalRanking, shapeLoyaltyInfo, shapeTiersInfo } from './model/shaping';
 import type {

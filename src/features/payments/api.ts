@@ -1,4 +1,4 @@
-import { createAppApi, cumulativePage, serviceQuery, type CumulativePage, type CumulativePageParam } from '../../app/store';
+import { createAppApi, type CumulativePage, cumulativePage, type CumulativePageParam,serviceQuery } from '../../app/store';
 import type { PaymentOrder, PaymentsCountry, PaymentsOrderFields, PaymentsProduct, PaymentsProductCategory, PaymentsProductDetails } from './model/types';
 import { paymentOrderCountPerRequest } from './model/types';
 

@@ -1,5 +1,6 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { actions as sliceActions, getInitialState, INTERNATIONAL_COUNTRY_CODE, reducer, selectors } from './model/slice';
+import { sendModel } from '../send';
+import { initialPaymentsOrders, paymentsApi } from './api';
 import {
   createPaymentsOrder,
   recipientNumberOf,
@@ -13,11 +14,10 @@ import {
   useGetPaymentsProducts,
   useGetPaymentsSelectedCountries,
 } from './model/hooks';
+import { actions as sliceActions, getInitialState, INTERNATIONAL_COUNTRY_CODE, reducer, selectors } from './model/slice';
 import { intervalUpdatePaymentsOrders, paymentOrderCountPerRequest, PENDING_PAYMENT_STATUSES } from './model/types';
 import { paymentKind } from './operations/kinds';
-import { PAYMENTS, PaymentFromWallet } from './operations/PaymentFromWallet';
-import { sendModel } from '../send';
-import { initialPaymentsOrders, paymentsApi } from './api';
+import { PaymentFromWallet,PAYMENTS } from './operations/PaymentFromWallet';
 
 export const paymentsModel = {
   actions: {

@@ -1,10 +1,11 @@
-import { createElement, type ReactNode } from 'react';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../devserver/scenarios/cryptoAccounts';
-import { putCountedFailure } from '../../../devserver/routes/responses';
+import { createElement, type ReactNode } from 'react';
+
 import { perpsStateOf, putPerpsState } from '../../../devserver/routes/perpsState';
-import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from './testing/perpsWorld';
+import { putCountedFailure } from '../../../devserver/routes/responses';
+import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../devserver/scenarios/cryptoAccounts';
 import { outsideActEnvironment } from '../../../test/actEnvironment';
+import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from './testing/perpsWorld';
 
 // The perps request-cache entries against the devserver and its exchange socket.
 let world: PerpsWorld;

@@ -1,4 +1,4 @@
-import { createAppApi, serviceQuery, type AppDependencies, type EndpointResult } from '../../app/store';
+import { type AppDependencies, createAppApi, type EndpointResult,serviceQuery } from '../../app/store';
 import { ErrorResolver } from '../../backend';
 import { logger } from '../../platform/logger';
 import { cryptoAccountsModel } from '../cryptoAccounts';

@@ -1,11 +1,4 @@
-import { startModel } from './model/startModel';
 import { perpsApi } from './api';
-import * as hooks from './model/hooks';
-import { computePerpsTotalBalance, getActivityKey, hasOpenOrdersChanged, initialActivity, makeActivitySections, transformAccountState } from './model/transforms';
-import { WebSocketHL, webSocketHL } from './socket';
-import { perpsTrading } from './model/perpsTrading';
-import * as positionMaths from './model/positionMaths';
-import { clampLeverage, getLeverageButtons } from './model/leverage';
 import { perpsDepositWithdrawApi } from './depositWithdrawApi';
 import {
   useCreatePerpsDepositOrderLazy,
@@ -21,7 +14,14 @@ import {
   usePurchaseWithdrawOrderLazy,
 } from './model/depositWithdrawHooks';
 import { selectDepositBlockchainProvider } from './model/depositWithdrawSelectors';
+import * as hooks from './model/hooks';
+import { clampLeverage, getLeverageButtons } from './model/leverage';
+import { perpsTrading } from './model/perpsTrading';
+import * as positionMaths from './model/positionMaths';
+import { startModel } from './model/startModel';
+import { computePerpsTotalBalance, getActivityKey, hasOpenOrdersChanged, initialActivity, makeActivitySections, transformAccountState } from './model/transforms';
 import { PerpsDepositBlockchainProvider } from './operations/PerpsDepositBlockchainProvider';
+import { WebSocketHL, webSocketHL } from './socket';
 
 // The data hooks of deposits and withdrawals.
 const depositWithdrawHooks = {

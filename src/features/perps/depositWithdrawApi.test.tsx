@@ -1,18 +1,19 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
 import type React from 'react';
 import { createElement, type ReactNode } from 'react';
-import { act, renderHook, waitFor } from '@testing-library/react';
 import { decode as decodeXrp } from 'ripple-binary-codec';
 import { recoverTypedDataAddress } from 'viem';
+
 import { recordedPerpsBatches } from '../../../devserver/routes/perps';
+import { PERPS_FAILURES } from '../../../devserver/routes/perps';
 import { perpsDepositOrders, perpsWithdrawOrders, putPerpsDepositWithdrawSettings } from '../../../devserver/routes/perpsDepositWithdraw';
 import { putCountedFailure } from '../../../devserver/routes/responses';
-import { PERPS_FAILURES } from '../../../devserver/routes/perps';
 import { ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../devserver/scenarios/cryptoAccounts';
 import { PERPS_APPROVED_AGENT, PERPS_USER } from '../../../devserver/scenarios/perps';
 import { PERPS_DEPOSIT_WITHDRAW_SETTINGS, PERPS_WITHDRAW_DESTINATION, PERPS_XRP_DEPOSIT_ADDRESS, PERPS_XRP_PAYMENT_EXTRA_ID } from '../../../devserver/scenarios/perpsDepositWithdraw';
-import { memoryAnalytics } from '../../platform/analytics/memory';
-import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from './testing/perpsWorld';
 import { outsideActEnvironment } from '../../../test/actEnvironment';
+import { memoryAnalytics } from '../../platform/analytics/memory';
+import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from './testing/perpsWorld';
 
 // Deposits and withdrawals against the devserver: the hooks as the screens call them, the
 // orders and purchases as the backend receives them.

@@ -1,20 +1,20 @@
-import BigNumber from 'bignumber.js';
 import { defaultSerializeQueryArgs } from '@reduxjs/toolkit/query/react';
-import { createAppApi, serviceQuery, type AppDependencies } from '../../app/store';
+import BigNumber from 'bignumber.js';
+
+import { type AppDependencies,createAppApi, serviceQuery } from '../../app/store';
 import type { FeeOption } from '../../chains';
 import { EventType } from '../../platform/analytics/app';
 import { logger } from '../../platform/logger';
 import { cryptoAccountsModel } from '../cryptoAccounts';
 import { ratesModel } from '../rates';
 import { toPriorityFeeOptions } from '../send';
-import { perpsAccount } from './model/perpsAccount';
 import type {
   PerpsDepositAssets,
-  PerpsDepositWithdrawAssetEntry,
   PerpsDepositFeeOptionsArg,
   PerpsDepositFeeOptionsData,
   PerpsDepositQuote,
   PerpsDepositQuoteRequest,
+  PerpsDepositWithdrawAssetEntry,
   PerpsPurchaseResult,
   PerpsWithdrawAssets,
   PerpsWithdrawQuote,
@@ -22,6 +22,7 @@ import type {
   PurchaseDepositOrderArgs,
   PurchaseWithdrawOrderArgs,
 } from './model/depositWithdrawTypes';
+import { perpsAccount } from './model/perpsAccount';
 
 // The deposit and withdrawal endpoints of the perps request cache. Quotes and orders are one
 // endpoint each, told apart by `isOrder`, which is part of the key but never sent; the two

@@ -1,10 +1,10 @@
 import { injectFeature } from '../../app/store/featureRegistry';
 import { useGetPriceAlertScreenInfo } from './api';
 import { calculateAmountByDirection, getCurrentRatePriceDirection } from './model/amounts';
-import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './model/thunks';
 import { useMatchPriceAlertPattern } from './model/search';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
+import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './model/thunks';
 
 export const priceAlertsModel = {
   actions: { ...sliceActions, getPriceAlerts, createPriceAlert, editPriceAlert, deletePriceAlert, switchPriceAlertStatus, useGetPriceAlertScreenInfo },

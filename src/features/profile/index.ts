@@ -1,6 +1,6 @@
-import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
-import { fetchProfile, saga, saveMyProfile, switchLanguage } from './model/saga';
 import { isInRange } from '../../app/utils';
+import { fetchProfile, saga, saveMyProfile, switchLanguage } from './model/saga';
+import { actions as sliceActions, getInitialState, reducer, selectors } from './model/slice';
 import { checkIfBioValid, checkIfUsernameValid, confirmationCodeLength, profileBioMaxLength, usernameMaxLength, usernameMinLength } from './model/validators';
 
 // `fetchProfile` is here too, so that the sign-in data load may run it directly.

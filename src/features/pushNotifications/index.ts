@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+
 import { injectFeature } from '../../app/store/featureRegistry';
 import { loadOnce } from '../../platform/loadOnce';
 import { timeToCloseInAppPushNotification } from './banner/constants';

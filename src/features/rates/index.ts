@@ -1,9 +1,9 @@
 import { ratesApi, useGetCurrentRateByCoinSlug } from './api';
 import { filterChartData, selectRates } from './model/chart';
 import { useRateHistory } from './model/hooks';
+import { createRateBuffer } from './model/rateBuffer';
 import { fetchRateHistory } from './model/rateHistory';
 import { initRates, RATES_ACCOUNTS_CONTEXT_KEY, saga } from './model/saga';
-import { createRateBuffer } from './model/rateBuffer';
 import { rateIn, selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
 import { subscribeToCurrenciesRate, unsubscribeFromCurrenciesRate } from './model/socket';

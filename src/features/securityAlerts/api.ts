@@ -1,4 +1,4 @@
-import { createAppApi, cumulativePage, serviceQuery, type CumulativePage } from '../../app/store';
+import { createAppApi, type CumulativePage,cumulativePage, serviceQuery } from '../../app/store';
 import { shapeSecurityAlert } from './model/shaping';
 import type { SecurityAlert, SecurityEmailsScreenInfo } from './model/types';
 

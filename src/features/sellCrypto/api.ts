@@ -1,4 +1,4 @@
-import { createAppApi, cumulativePage, type CumulativePage } from '../../app/store';
+import { createAppApi, type CumulativePage,cumulativePage } from '../../app/store';
 import type { BuySellOrder } from './model/types';
 
 // How many orders the backend returns per call; the request carries no size.

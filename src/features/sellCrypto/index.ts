@@ -1,12 +1,12 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { sellCryptoApi, sellCryptoOrdersNumberPerPage, initialHistoryOrders } from './api';
+import { sendModel } from '../send';
+import { initialHistoryOrders,sellCryptoApi, sellCryptoOrdersNumberPerPage } from './api';
 import { useGetOrderHistory, useGetOrderHistoryByOrderId } from './model/hooks';
-import { getCalculatorInfo, getInitialCryptocurrencies, getWidgetUrl, parseRampSellWidgetEvent } from './model/thunks';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
+import { getCalculatorInfo, getInitialCryptocurrencies, getWidgetUrl, parseRampSellWidgetEvent } from './model/thunks';
 import { saleKind } from './operations/kinds';
 import { SELL_CRYPTO, SellCryptoTransaction } from './operations/SellCryptoTransaction';
-import { sendModel } from '../send';
 
 export const sellCryptoModel = {
   actions: {

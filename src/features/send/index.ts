@@ -1,10 +1,10 @@
 import { getErrorWarning } from './model/getErrorWarning';
+import { sendOperationKinds } from './model/register';
 import { saga } from './model/saga';
 import { selectors } from './model/selectors';
 import { actions, getInitialState, reducer } from './model/slice';
 import { defineOperationKind, operationKindOf, registerOperationKinds } from './operations/kinds';
 import { NotOwnTransfer } from './operations/ownTransfer';
-import { sendOperationKinds } from './model/register';
 import { TRANSFER_WITHIN_WALLET, TransferWithinWallet } from './operations/TransferWithinWallet';
 import { ForeignPermit, ZANVO_GASLESS, ZanvoGaslessTransaction } from './operations/ZanvoGaslessTransaction';
 

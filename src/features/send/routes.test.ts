@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from './testing/sendWorld';
+
 import type { SendWorld } from './testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from './testing/sendWorld';
 
 const XRP_RECIPIENT = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
 

@@ -1,6 +1,6 @@
+import { selectors } from './model/selectors';
 import { actions as sliceActions, colorSchemes, getInitialState, reducer } from './model/slice';
 import { fetchAppSettings, switchSecurityEmails } from './model/thunks';
-import { selectors } from './model/selectors';
 
 const actions = { ...sliceActions, fetchAppSettings, switchSecurityEmails };
 

@@ -1,4 +1,5 @@
 import { injectFeature } from '../../app/store/featureRegistry';
+import { initialValidators } from './chainStaking/endpoints';
 import {
   maxSolanaStakeAccounts,
   roseStakeAccountStakeTimeout,
@@ -9,19 +10,6 @@ import {
   statuses,
   supportedCurrenciesForStaking,
 } from './constants';
-import { saga } from './model/saga';
-import { selectors } from './model/selectors';
-import { actions, staking } from './model/slice';
-import { useRoseStakingAccountStatusConfig, useSolanaStakingAccountStatusConfig } from './model/statusConfig';
-import { checkIsCoinSlugSupportedInStaking, checkIsRoseDelegation, getRoseAccountStatus, makeUniqRoseAccountAddress, transformStakingData } from './model/utils';
-import { RoseStakingProvider } from './providers/RoseStakingProvider';
-import { CosmosStakingProvider } from './providers/CosmosStakingProvider';
-import { NearStakingProvider } from './providers/NearStakingProvider';
-import * as cosmosHooks from './cosmos/hooks';
-import * as nearHooks from './near/hooks';
-import { cosmosApi } from './cosmos/api';
-import { nearApi } from './near/api';
-import { initialValidators } from './chainStaking/endpoints';
 import {
   chainValidatorCountPerRequest,
   cosmosUpdateAfterOperationTimeout,
@@ -29,8 +17,20 @@ import {
   updateCosmosSendOptionsTimeout,
   updateNearSendOptionsTimeout,
 } from './constants';
-import { SolanaStakingProvider } from './providers/SolanaStakingProvider';
+import { cosmosApi } from './cosmos/api';
+import * as cosmosHooks from './cosmos/hooks';
+import { saga } from './model/saga';
+import { selectors } from './model/selectors';
+import { actions, staking } from './model/slice';
 import { getSelectedSolanaBlockchainStakingCurrency } from './model/solanaSaga';
+import { useRoseStakingAccountStatusConfig, useSolanaStakingAccountStatusConfig } from './model/statusConfig';
+import { checkIsCoinSlugSupportedInStaking, checkIsRoseDelegation, getRoseAccountStatus, makeUniqRoseAccountAddress, transformStakingData } from './model/utils';
+import { nearApi } from './near/api';
+import * as nearHooks from './near/hooks';
+import { CosmosStakingProvider } from './providers/CosmosStakingProvider';
+import { NearStakingProvider } from './providers/NearStakingProvider';
+import { RoseStakingProvider } from './providers/RoseStakingProvider';
+import { SolanaStakingProvider } from './providers/SolanaStakingProvider';
 
 // The store mounts `staking` (the four sub-slices together) under the key "staking".
 export const stakingModel = {

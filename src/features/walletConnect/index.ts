@@ -1,7 +1,7 @@
 import { injectFeature } from '../../app/store/featureRegistry';
-import { operations } from './model/thunks';
 import { selectors } from './model/selectors';
 import { actions as sliceActions, getInitialState, reducer } from './model/slice';
+import { operations } from './model/thunks';
 import { utils } from './model/utils';
 
 export const walletConnectModel = {

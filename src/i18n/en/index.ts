@@ -1,3 +1,4 @@
+import type { LanguageTable } from '../types';
 import Aave from './Aave.json';
 import AiAssistant from './AiAssistant.json';
 import AppToken from './AppToken.json';
@@ -36,8 +37,6 @@ import Staking from './Staking.json';
 import TabBar from './TabBar.json';
 import Verifications from './Verifications.json';
 import WalletConnect from './WalletConnect.json';
-
-import type { LanguageTable } from '../types';
 
 // The English table: one file per section, joined under the section names. It is the one list
 // of the sections: the other languages join their files by its names (`../sections.ts`).

@@ -1,3 +1,4 @@
+import type { LanguageTable } from '../types';
 import Aave from './Aave.json';
 import AiAssistant from './AiAssistant.json';
 import AppToken from './AppToken.json';
@@ -26,8 +27,6 @@ import Settings from './Settings.json';
 import Staking from './Staking.json';
 import Verifications from './Verifications.json';
 import WalletConnect from './WalletConnect.json';
-
-import type { LanguageTable } from '../types';
 
 // The English sections of the screens and features that load after the first screen; they load
 // with the first of those (`loadAllTexts`), and at the latest while the first screen is idle.

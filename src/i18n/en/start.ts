@@ -1,3 +1,4 @@
+import type { LanguageTable } from '../types';
 import Authorization from './Authorization.json';
 import Buttons from './Buttons.json';
 import Captcha from './Captcha.json';
@@ -8,8 +9,6 @@ import Permissions from './Permissions.json';
 import Pin from './Pin.json';
 import Profile from './Profile.json';
 import TabBar from './TabBar.json';
-
-import type { LanguageTable } from '../types';
 
 // The English sections in memory from the start: those the first screens (sign-in, lock, wallet
 // home) and the start-up's own code read. The rest (`later.ts`) loads after the first screen

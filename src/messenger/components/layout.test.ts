@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getBlurThumbnail } from './attachments/constants';
+
 import { getAnimatedStyles } from './attachments/ChatsAttachmentLoadProgress';
+import { getBlurThumbnail } from './attachments/constants';
 import { getMediaRows } from './attachments/mediaRows';
 import { thumbnailSizesFor } from './attachments/useThumbnailSize';
 import { getChatAvailableStatus } from './availability/getChatAvailableStatus';

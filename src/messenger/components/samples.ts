@@ -1,4 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { reducer as communityReducer } from '../../community/model/slice';
 import type { StoredUser } from '../../community/model/types';
 import { reducer as chatsReducer } from '../model/chatsSlice';

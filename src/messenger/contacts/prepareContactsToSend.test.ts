@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { DeviceContact } from '../../platform/deviceContacts';
 import type { ContactsByPhone } from '../model/contactsSlice';
 import { prepareContactsToSend } from './prepareContactsToSend';

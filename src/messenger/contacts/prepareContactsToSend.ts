@@ -1,5 +1,5 @@
 // The record's shape only: the address book's adapter loads with the sync, not with the store.
-import { transformDeviceContact, type DeviceContact, type DeviceContactRecord } from '../../platform/deviceContacts/types';
+import { type DeviceContact, type DeviceContactRecord,transformDeviceContact } from '../../platform/deviceContacts/types';
 import type { ContactEntry, ContactsByPhone } from '../model/contactsSlice';
 
 // The backend takes at most this many entries in one request.

@@ -1,17 +1,18 @@
 import { runSaga } from 'redux-saga';
 import { afterEach, describe, expect, it } from 'vitest';
-import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
-import { DEPENDENCIES_CONTEXT_KEY } from '../../app/store/sagaEffects';
-import { authSignOut } from '../../app/auth';
-import { memoryAlert } from '../../platform/alert/memory';
-import { memoryDeviceContacts } from '../../platform/deviceContacts/memory';
-import type { DeviceContact } from '../../platform/deviceContacts';
-import { collectLogs } from '../../platform/logger';
-import { websocketModel } from '../../backend/socket/websocketModel';
-import { profileOf, putProfile } from '../../../devserver/routes/profile';
+
 import { CONTACT_UPLOAD_STATUSES, CONTACTS, recordedContactUploads, usersFaults } from '../../../devserver/routes/communityUsers';
-import { A_DEVICE_CONTACTS, CONTACTS_USER_C } from '../../../devserver/scenarios/contacts';
+import { profileOf, putProfile } from '../../../devserver/routes/profile';
 import { CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { A_DEVICE_CONTACTS, CONTACTS_USER_C } from '../../../devserver/scenarios/contacts';
+import { authSignOut } from '../../app/auth';
+import { type AppWorld,startAppWorld } from '../../app/compose/store/testing/appWorld';
+import { DEPENDENCIES_CONTEXT_KEY } from '../../app/store/sagaEffects';
+import { websocketModel } from '../../backend/socket/websocketModel';
+import { memoryAlert } from '../../platform/alert/memory';
+import type { DeviceContact } from '../../platform/deviceContacts';
+import { memoryDeviceContacts } from '../../platform/deviceContacts/memory';
+import { collectLogs } from '../../platform/logger';
 import { contactsModel } from '..';
 import { actions } from '../model/contactsSlice';
 import { contactsDependenciesOf } from './dependencies';

@@ -1,9 +1,10 @@
 import { all, call, cancelled, put, select } from 'typed-redux-saga';
+
 import type { ContactsService } from '../../backend/services/contacts/contactsService';
 import type { AlertButton } from '../../platform/alert';
 import type { DeviceContacts } from '../../platform/deviceContacts';
 import { logger } from '../../platform/logger';
-import { actions, selectors, type ContactEntry, type ContactsByPhone } from '../model/contactsSlice';
+import { actions, type ContactEntry, type ContactsByPhone,selectors } from '../model/contactsSlice';
 import { contactsChunkSize, prepareContactsToSend, type PreparedContacts } from './prepareContactsToSend';
 
 const log = logger.scoped('contacts');

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { collectLogs } from '../../platform/logger';
+import { chatMessagesOnPageCount } from '../constants';
 import { attachment, message } from '../model/testing/chatFixtures';
 import type { ChatMessage } from '../model/types';
 import { ChatsDatabase } from './ChatsDatabase';
 import type { DatabaseService } from './service';
-import { chatApi, minute, OTHER_PEER, PEER, profile, startChatStore, type ChatStoreWorld } from './testing/chatStoreWorld';
-import { chatMessagesOnPageCount } from '../constants';
+import { chatApi, type ChatStoreWorld,minute, OTHER_PEER, PEER, profile, startChatStore } from './testing/chatStoreWorld';
 
 let world: ChatStoreWorld;
 let db: ChatsDatabase;

@@ -3,15 +3,15 @@ import { chatMessagesOnPageCount, chatsCountOnPage } from '../constants';
 import type { ChatApi, ChatMemberProfile, ChatMessage, ChatMessageStatus } from '../model/types';
 import { chatsLog } from '../model/utils/log';
 import type { QueryRunner, SqlRow, SqlValue, StatementRunner } from './service';
-import { chatMessagesTableName, chatsTableName, type ChatGalleryMessageItem, type ChatGalleryRow, type ChatMessageRow, type ChatRow, type DatabaseChat, type DatabaseChatMessage } from './tables';
+import { type ChatGalleryMessageItem, type ChatGalleryRow, type ChatMessageRow, chatMessagesTableName, type ChatRow, chatsTableName, type DatabaseChat, type DatabaseChatMessage } from './tables';
 import {
+  type ColumnsAndValues,
   transformChatMessagesToColumnsAndValues,
   transformChatsToColumnsAndValues,
   transformMembersProfilesToDatabaseMembersProfiles,
   transformResponseToChatGalleryMessageItem,
   transformResponseToDatabaseChat,
   transformResponseToDatabaseChatMessage,
-  type ColumnsAndValues,
 } from './transformations';
 
 const log = chatsLog.scoped('database');

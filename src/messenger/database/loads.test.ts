@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { collectLogs } from '../../platform/logger';
 import { chatMessagesOnPageCount } from '../constants';
-import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { attachment, message } from '../model/testing/chatFixtures';
 import type { ChatMessage } from '../model/types';
 import {
+  type ChatDatabaseDependencies,
   fetchChatFromDatabaseByChatId,
   fetchChatFromDatabaseByUserId,
   fetchChatsFromDatabase,
@@ -12,10 +13,9 @@ import {
   fetchMessageFromDatabase,
   updateAttachmentsInDatabase,
   updateChatsInDatabase,
-  type ChatDatabaseDependencies,
 } from './loads';
-import { chatApi, minute, PEER, startChatStore, type ChatStoreWorld } from './testing/chatStoreWorld';
-import { transformDatabaseChatMessageToChatMessage, getDefaultChatAttachmentBase } from './transformations';
+import { chatApi, type ChatStoreWorld,minute, PEER, startChatStore } from './testing/chatStoreWorld';
+import { getDefaultChatAttachmentBase,transformDatabaseChatMessageToChatMessage } from './transformations';
 
 const HASH = 'secure-mnemonic-hash-of-the-user';
 const KEY = `${'A'.repeat(86)}==`;

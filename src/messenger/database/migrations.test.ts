@@ -1,10 +1,11 @@
 // @vitest-environment node
 import fc from 'fast-check';
+
 import { collectLogs } from '../../platform/logger';
 import { delMigration, getDatabaseInitialSqlCommands, localMigrations, setMigration, updateDatabaseMigrations } from './migrations';
 import type { DatabaseService } from './service';
 import { formatSqlQuotes, removeNewLines, splitSqlCommands, SQL } from './sql';
-import { columnNamesOf, plainDatabase, schemaOf, sqliteBuilds, type EngineUnderTest } from './testing/engines';
+import { columnNamesOf, type EngineUnderTest,plainDatabase, schemaOf, sqliteBuilds } from './testing/engines';
 import { CHAT_CREATED_MS, MESSAGE_CREATED_MS, version8Fixture } from './testing/version8Fixture';
 
 const versionsOf = async (db: DatabaseService) => (await db.query('SELECT version FROM version ORDER BY version')).map((row) => Number(row.version));

@@ -1,6 +1,6 @@
 import { chatsLog } from '../model/utils/log';
 import type { MigrationRunner, StatementRunner } from './service';
-import { formatSqlQuotes, rebuildTable, removeNewLines, splitSqlCommands, SQL, type ColumnDefinitions } from './sql';
+import { type ColumnDefinitions,formatSqlQuotes, rebuildTable, removeNewLines, splitSqlCommands, SQL } from './sql';
 
 // One step of the schema's history. `version` equals its place in `localMigrations`.
 export interface Migration {

@@ -1,5 +1,5 @@
 import { logger } from '../../platform/logger';
-import { DatabaseInUseError, type SqliteConnection, type SqliteEngine, type SqlExecutor, type SqlRow, type SqlValue } from '../../platform/sqlite';
+import { DatabaseInUseError, type SqlExecutor, type SqliteConnection, type SqliteEngine, type SqlRow, type SqlValue } from '../../platform/sqlite';
 
 export type { SqlRow, SqlValue };
 

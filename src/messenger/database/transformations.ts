@@ -4,12 +4,12 @@ import type { SqlValue } from '../../platform/sqlite';
 import type { ChatApi, ChatAttachment, ChatAttachmentContentType, ChatMemberProfile, ChatMessage, ChatMessageStatus, ChatMessageWithAttachments, TextMap } from '../model/types';
 import { getAttachmentTypeByContentType, getChatAttachmentName } from '../model/utils';
 import {
-  chatMessagesTable,
-  chatsTable,
   type ChatGalleryMessageItem,
   type ChatGalleryRow,
   type ChatMessageRow,
+  chatMessagesTable,
   type ChatRow,
+  chatsTable,
   type ColumnMap,
   type DatabaseAttachment,
   type DatabaseChat,

@@ -1,23 +1,25 @@
 import crypto from 'node:crypto';
+
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga } from 'redux-saga';
-import { signIn, startDevBackend, type DevBackend } from '../../backend/testing/devBackend';
-import { cryptoUtils } from '../../app/utils/messengerCrypto';
-import { collectLogs } from '../../platform/logger';
+
+import { CHAT_DH_PRIME, CHATS, type DevChat, type DevDHKeys,failNextChatCalls, putChatKeyPair } from '../../../devserver/routes/chats';
 import { CHAT_USER_A, CHAT_USER_B, type ChatTestUser } from '../../../devserver/scenarios/chats';
-import { CHAT_DH_PRIME, CHATS, failNextChatCalls, putChatKeyPair, type DevChat, type DevDHKeys } from '../../../devserver/routes/chats';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
+import { type DevBackend,signIn, startDevBackend } from '../../backend/testing/devBackend';
+import { collectLogs } from '../../platform/logger';
 import { chatInvitationsLimit, limitOldChatPublicKey } from '../constants';
 import { getInitialState } from '../model/chatsSlice';
 import {
   acceptAnInvitations,
+  type ChatKeysDependencies,
   fetchChatByUserId,
   generateChatRoomsTest,
   generateCreateChatRequestParams,
   getIsUploadNewChatPublicKey,
   getSecretChatKeys,
-  responseBackendInvitations,
-  type ChatKeysDependencies,
   type InvitationData,
+  responseBackendInvitations,
   UnsafeChatGroupError,
 } from './chatKeys';
 import { uploadChatPublicKey, uploadChatPublicKeyIfDue } from './workers';

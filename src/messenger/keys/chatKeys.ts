@@ -1,11 +1,11 @@
 import type { KeychainActions } from '../../app/keychain';
-import { UnsafeGroupError, type CryptoUtils } from '../../app/utils/messengerCrypto';
+import { type CryptoUtils,UnsafeGroupError } from '../../app/utils/messengerCrypto';
 import type { ChatsService } from '../../backend/services/chats/chatsService';
 import type { EncryptedChatKey } from '../../backend/services/chats/types';
 import type { AlertButton } from '../../platform/alert/types';
 import { chatInvitationsLimit, limitOldChatPublicKey } from '../constants';
-import { chatsLog } from '../model/utils/log';
 import type { ChatApi } from '../model/types';
+import { chatsLog } from '../model/utils/log';
 
 const log = chatsLog.scoped('keys');
 

@@ -1,12 +1,12 @@
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
-import { startChatPeer, type ChatPeer } from '../../app/compose/store/testing/chatPeer';
+import { CHATS, type DevChat, type DevDHKeys,putChatMessage } from '../../../devserver/routes/chats';
+import { CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { type DevServer,startDevServer } from '../../../devserver/server';
+import { type AppWorld,startAppWorld } from '../../app/compose/store/testing/appWorld';
+import { type ChatPeer,startChatPeer } from '../../app/compose/store/testing/chatPeer';
 import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { collectLogs } from '../../platform/logger';
-import { CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
-import { CHATS, putChatMessage, type DevChat, type DevDHKeys } from '../../../devserver/routes/chats';
 import { createChatKeyRing } from './chatKeyRing';
-import { generateCreateChatRequestParams, type ChatKeysDependencies } from './chatKeys';
+import { type ChatKeysDependencies,generateCreateChatRequestParams } from './chatKeys';
 
 // A on this thread's app world, B on a second phone in a worker thread, one devserver.
 let server: DevServer;

@@ -1,8 +1,9 @@
 import { call, put, select } from 'redux-saga/effects';
-import { actions } from '../model/chatsSlice';
+
 import { selectChatPublicKeyUploadTimestamp } from '../model/chatsSelectors';
+import { actions } from '../model/chatsSlice';
 import { chatsLog } from '../model/utils/log';
-import { getIsUploadNewChatPublicKey, uploadNewChatKeyPair, type ChatKeysDependencies } from './chatKeys';
+import { type ChatKeysDependencies,getIsUploadNewChatPublicKey, uploadNewChatKeyPair } from './chatKeys';
 
 const log = chatsLog.scoped('keys');
 

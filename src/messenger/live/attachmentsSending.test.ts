@@ -1,11 +1,11 @@
 import { cryptoUtils } from '../../app/utils/messengerCrypto';
-import { actions } from '../model/chatsSlice';
-import { CHAT_ID, KEY, ME, attachment, loadedState, pending, queued } from '../model/testing/chatFixtures';
-import type { ChatsState } from '../model/types';
 import type { UploadMediaItem } from '../loads/types';
-import { runLiveChats } from './workers';
+import { actions } from '../model/chatsSlice';
+import { attachment, CHAT_ID, KEY, loadedState, ME, pending, queued } from '../model/testing/chatFixtures';
+import type { ChatsState } from '../model/types';
 import { sendChatMessageWithAttachmentsIfNeed } from './sending';
-import { startLiveWorld, type LiveWorld } from './testing/liveWorld';
+import { type LiveWorld,startLiveWorld } from './testing/liveWorld';
+import { runLiveChats } from './workers';
 
 const NOW = Date.parse('2024-03-07T10:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();

@@ -1,13 +1,15 @@
 import dayjs from 'dayjs';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, spawn, take } from 'redux-saga/effects';
+
 import { timeFormat } from '../../app/utils';
 import { convertISOStringToTimestamp, convertTimestampToISOString } from '../../app/utils/timestamps';
-import { fetchChatFromDatabaseByChatId, fetchMessageFromDatabase, updateChatsInDatabase, type ChatsDatabaseEntry } from '../database/loads';
+import { type ChatsDatabaseEntry,fetchChatFromDatabaseByChatId, fetchMessageFromDatabase, updateChatsInDatabase } from '../database/loads';
 import { fetchChatByUserId } from '../keys/chatKeys';
-import { actions } from '../model/chatsSlice';
-import * as selectors from '../model/chatsSelectors';
+import { getDownloadMediaItemsFromApiAttachments } from '../loads/orders';
 import type { ChatsRootState } from '../model/chatsSelectors';
+import * as selectors from '../model/chatsSelectors';
+import { actions } from '../model/chatsSlice';
 import type {
   ApiChatAttachment,
   ChatApi,
@@ -20,7 +22,6 @@ import type {
 import { getChatAttachmentBase, getChatMessageTextMap, getMessageQueue, getSendTextForMessageWithFiles, transformApiAttachmentsToChatAttachments } from '../model/utils';
 import { getAttachmentTypeByContentType } from '../model/utils/attachments';
 import { chatsLog } from '../model/utils/log';
-import { getDownloadMediaItemsFromApiAttachments } from '../loads/orders';
 import { syncChatsWithApi } from '../sync/syncChats';
 import { checkLimitChatMessagesIdsChunks, checkLimitChatMessageStatusesChunks } from './chunks';
 import type { LiveDependencies } from './dependencies';

@@ -1,6 +1,6 @@
 import { lengthForSliceEndMessageChunk } from '../constants';
-import type { ChatMessageSetStatusSocketData } from '../model/types';
 import { chatMessagesStatusLimitCount, chatMessagesStatusMessageIdsLimitCount } from '../constants';
+import type { ChatMessageSetStatusSocketData } from '../model/types';
 
 // The text up to its last space when that space lies within its last `limitSliceEndRange`
 // characters (so a cut does not break the last word), else the text as it is.

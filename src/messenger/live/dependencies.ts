@@ -1,19 +1,20 @@
 import type { EventChannel } from 'redux-saga';
+
 import type { KeychainActions } from '../../app/keychain';
-import type { AppDependencies, Clock } from '../../app/store/dependencies';
-import { cryptoUtils } from '../../app/utils/messengerCrypto';
-import type { CryptoUtils } from '../../app/utils/messengerCrypto';
-import type { ChatsService } from '../../backend/services';
 import { getLastRouteNameFromStack } from '../../app/navigation/readers';
+import type { AppDependencies, Clock } from '../../app/store/dependencies';
+import type { CryptoUtils } from '../../app/utils/messengerCrypto';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
+import type { ChatsService } from '../../backend/services';
 import { translations } from '../../i18n';
-import { systemAlert, type SystemAlert } from '../../platform/alert';
+import { type SystemAlert,systemAlert } from '../../platform/alert';
 import type { FileSystem } from '../../platform/fileSystem';
 import { VibrationFeedback } from '../../ui/components/core/VibrationFeedback';
 import { chatDatabaseDependencies } from '../database';
 import type { ChatDatabaseDependencies } from '../database/loads';
-import { chatKeyRing, type ChatKeyRing } from '../keys/chatKeyRing';
-import { loadsManager } from '../loads/loadsManager';
+import { type ChatKeyRing,chatKeyRing } from '../keys/chatKeyRing';
 import type { LoadsManager } from '../loads/loadsManager';
+import { loadsManager } from '../loads/loadsManager';
 
 // What the live workers (socket events, sending, the queue, the transfer triggers) reach; a
 // test hands in its own members.

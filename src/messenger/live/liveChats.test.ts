@@ -1,12 +1,12 @@
 import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { maxLengthOfOneChatMessage } from '../constants';
 import { actions } from '../model/chatsSlice';
-import { CHAT_ID, KEY, ME, PEER, attachment, loadedState, pending, queued } from '../model/testing/chatFixtures';
+import { attachment, CHAT_ID, KEY, loadedState, ME, PEER, pending, queued } from '../model/testing/chatFixtures';
 import type { ChatMessageSetStatusSocketData, ChatsState } from '../model/types';
-import { runLiveChats } from './workers';
 import { checkQueueMessages, QUEUE_RESEND_PAUSE_MS } from './sending';
+import { type LiveWorld,startLiveWorld } from './testing/liveWorld';
 import { reuploadChatAttachments } from './transfers';
-import { startLiveWorld, type LiveWorld } from './testing/liveWorld';
+import { runLiveChats } from './workers';
 
 const NOW = Date.parse('2024-03-07T10:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();

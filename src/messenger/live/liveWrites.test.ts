@@ -1,5 +1,5 @@
 import { createMemoryAppState } from '../../platform/appState/memory';
-import { chatApi, minute, PEER, startChatStore, type ChatStoreWorld } from '../database/testing/chatStoreWorld';
+import { chatApi, type ChatStoreWorld,minute, PEER, startChatStore } from '../database/testing/chatStoreWorld';
 import { message } from '../model/testing/chatFixtures';
 import { createLiveChatStoreWriter } from './liveWrites';
 

@@ -1,6 +1,6 @@
 import { appState as platformAppState, type AppStateSource } from '../../platform/appState';
 import type { ChatsDatabase } from '../database/ChatsDatabase';
-import { updateChatsInDatabase, type ChatsDatabaseEntry } from '../database/loads';
+import { type ChatsDatabaseEntry,updateChatsInDatabase } from '../database/loads';
 import type { ChatMessageStatus } from '../model/types';
 
 // How long a live write waits for the ones that follow it, in milliseconds: a burst of echoes,

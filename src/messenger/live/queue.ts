@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { timeFormat } from '../../app/utils';
 import { convertTimestampToISOString } from '../../app/utils/timestamps';
 import { limitOldQueueMessage } from '../constants';

@@ -1,21 +1,22 @@
 import dayjs from 'dayjs';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, put, select } from 'redux-saga/effects';
+
 import { timeFormat } from '../../app/utils';
 import { convertISOStringToTimestamp } from '../../app/utils/timestamps';
 import { maxLengthOfOneChatMessage } from '../constants';
 import { fetchChatFromDatabaseByChatId } from '../database/loads';
-import { actions } from '../model/chatsSlice';
+import { updateChatsInDatabase } from '../database/loads';
 import type { ChatsRootState } from '../model/chatsSelectors';
+import { actions } from '../model/chatsSlice';
 import type { ChatApi, ChatAttachment, ChatMessageWithAttachments, ChatsState, MessageQueue } from '../model/types';
 import { getChatMessageTextMap, getMessageQueue, getSendTextForMessageWithFiles } from '../model/utils';
 import { chatsLog } from '../model/utils/log';
-import { getChunksFromSendMessage } from './chunks';
+import { syncChatsWithApi } from '../sync/syncChats';
 import { emitChatMessage, emitChatMessagesStatus } from './chatsSocket';
+import { getChunksFromSendMessage } from './chunks';
 import type { LiveDependencies } from './dependencies';
 import { filterOldChatMessagesQueue, getSocketAttachmentUrls, latestQueuedMarker, nextDeliveryMarker, transformChatMessagesFromQueue } from './queue';
-import { syncChatsWithApi } from '../sync/syncChats';
-import { updateChatsInDatabase } from '../database/loads';
 
 const log = chatsLog.scoped('sending');
 

@@ -1,4 +1,5 @@
 import { runSaga } from 'redux-saga';
+
 import type { AppDependencies } from '../../app/store/dependencies';
 import { DEPENDENCIES_CONTEXT_KEY } from '../../app/store/sagaEffects';
 import { chatMessagesStatusMessageIdsLimitCount as L } from '../constants';

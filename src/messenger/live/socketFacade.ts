@@ -1,9 +1,10 @@
 import type { SagaIterator } from 'redux-saga';
 import { call } from 'redux-saga/effects';
+
 import { appDependencies } from '../../app/store/sagaEffects';
 import type { ChatMessageSetStatusSocketData } from '../model/types';
 import type { SendRecord } from './chatsSocket';
-import { checkLimitChatMessageStatusesChunks, checkLimitChatMessagesIdsChunks } from './chunks';
+import { checkLimitChatMessagesIdsChunks,checkLimitChatMessageStatusesChunks } from './chunks';
 
 type LiveModules = [typeof import('./chatsSocket'), typeof import('./dependencies')];
 

@@ -1,9 +1,9 @@
-import { actions } from '../model/chatsSlice';
-import { CHAT_ID, KEY, attachment, loadedState, stamped } from '../model/testing/chatFixtures';
 import type { ChatMediaDependencies } from '../media/dependencies';
 import { createMediaWorld } from '../media/testing/mediaWorld';
+import { actions } from '../model/chatsSlice';
+import { attachment, CHAT_ID, KEY, loadedState, stamped } from '../model/testing/chatFixtures';
+import { type LiveWorld,startLiveWorld } from './testing/liveWorld';
 import { cancelFetchChatAttachment, fetchChatAttachment, fetchVideoFrames } from './transfers';
-import { startLiveWorld, type LiveWorld } from './testing/liveWorld';
 
 let world: LiveWorld;
 afterEach(async () => {

@@ -1,14 +1,15 @@
 import type { SagaIterator } from 'redux-saga';
 import { call, put, race, select, take } from 'redux-saga/effects';
-import { chatMediaPreviewVideoFramesPath, thumbnailTempChatInternalPath } from '../media/folders';
-import type { ChatMediaDependencies } from '../media/dependencies';
-import { chatMediaFiles } from '../media/paths';
-import { getThumbnailsFromVideo, getVideoCropData } from '../media/videoFrames';
+
 import { getDownloadMediaItemsForFetchAttachment } from '../loads/orders';
 import type { UploadMediaItem } from '../loads/types';
-import { actions } from '../model/chatsSlice';
-import * as selectors from '../model/chatsSelectors';
+import type { ChatMediaDependencies } from '../media/dependencies';
+import { chatMediaPreviewVideoFramesPath, thumbnailTempChatInternalPath } from '../media/folders';
+import { chatMediaFiles } from '../media/paths';
+import { getThumbnailsFromVideo, getVideoCropData } from '../media/videoFrames';
 import type { ChatsRootState } from '../model/chatsSelectors';
+import * as selectors from '../model/chatsSelectors';
+import { actions } from '../model/chatsSlice';
 import type { ChatAttachment, ChatsState, PreviewMediaItem } from '../model/types';
 import { getMessageQueueWithIndex } from '../model/utils';
 import { chatsLog } from '../model/utils/log';

@@ -1,9 +1,10 @@
 import { runSaga } from 'redux-saga';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+
 import { CHAT_MESSAGES, type DevChatMessage } from '../../../devserver/routes/chats';
-import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
-import { startChatPeer, type ChatPeer } from '../../app/compose/store/testing/chatPeer';
+import { CHAT_AB_ID, CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { type DevServer,startDevServer } from '../../../devserver/server';
+import { type AppWorld,startAppWorld } from '../../app/compose/store/testing/appWorld';
+import { type ChatPeer,startChatPeer } from '../../app/compose/store/testing/chatPeer';
 import { collectLogs } from '../../platform/logger';
 import { limitOldQueueMessage } from '../constants';
 import { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../database';

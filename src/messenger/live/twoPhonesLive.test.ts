@@ -1,11 +1,12 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+
 import { CHAT_MESSAGES, type DevChatMessage } from '../../../devserver/routes/chats';
+import { CHAT_AB_ID, CHAT_AB_KEY, CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { type DevServer,startDevServer } from '../../../devserver/server';
 import { actions } from '../model/chatsSlice';
 import { loadedState } from '../model/testing/chatFixtures';
+import { type LiveWorld,startLiveWorld } from './testing/liveWorld';
 import { runLiveChats } from './workers';
-import { startLiveWorld, type LiveWorld } from './testing/liveWorld';
 
 // A and B, each with the live workers over a socket of their own to the devserver.
 const CHAT_ID = Number(CHAT_AB_ID);

@@ -1,11 +1,12 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import type { AppDependencies } from '../../app/store/dependencies';
 import { chatMediaDependencies } from '../media/dependencies';
 import { triggers } from '../model/chatsSlice';
 import { listeningSocketsChannels } from './chatsSocket';
-import { liveDependenciesOf, type LiveDependencies } from './dependencies';
+import { type LiveDependencies,liveDependenciesOf } from './dependencies';
 import { checkQueueMessages, sendChatAttachmentFromQueue, sendChatMessage, sendChatMessageFromQueue } from './sending';
 import {
   cancelFetchChatAttachment,

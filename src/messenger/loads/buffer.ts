@@ -1,7 +1,7 @@
 import type { DownloadMediaFullItem, DownloadMediaItem } from '../model/types';
 import { checkIsExistDownload } from './orders';
-import { isFullDownloadType } from './types';
 import type { LoadOrder, LoadsManagerParams, UploadMediaItem } from './types';
+import { isFullDownloadType } from './types';
 
 // Orders per batch. A batch ends with its slowest load, so batches stay small: a long download
 // holds back only the few loads that run beside it.

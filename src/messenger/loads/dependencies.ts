@@ -1,13 +1,13 @@
 import type { AppDependencies, Clock } from '../../app/store/dependencies';
-import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import type { CryptoAES } from '../../app/utils/messengerCrypto';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import type { ChatsService } from '../../backend/services';
 import type { FileSystem } from '../../platform/fileSystem';
 import type { FileTransfer } from '../../platform/fileTransfer';
 import { chatsDatabase } from '../database';
 import type { ChatsDatabase } from '../database/ChatsDatabase';
-import { chatMediaDependencies } from '../media/dependencies';
 import type { ChatMediaDependencies } from '../media/dependencies';
+import { chatMediaDependencies } from '../media/dependencies';
 
 // What the transfer workers work with; tests hand in their own.
 export interface LoadsDependencies {

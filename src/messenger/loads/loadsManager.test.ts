@@ -1,18 +1,21 @@
-import { Buffer } from 'buffer';
 import { createHash, randomBytes } from 'node:crypto';
+
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { runSaga } from 'redux-saga';
+import { Buffer } from 'buffer';
 import type { Task } from 'redux-saga';
-import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
+import { runSaga } from 'redux-saga';
+
+import { attachmentObjects, STORAGE_OBJECT_FAULTS } from '../../../devserver/routes/attachmentStorage';
+import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
+import { type AppWorld,startAppWorld } from '../../app/compose/store/testing/appWorld';
 import { sagaContextOf } from '../../app/compose/store/testing/storeHarness';
-import { listenerHub } from '../../app/store/listenerHub';
 import { systemClock } from '../../app/store/dependencies';
+import { listenerHub } from '../../app/store/listenerHub';
 import { createCryptoUtils } from '../../app/utils/messengerCrypto';
 import { createMemoryFileTransfer } from '../../platform/fileTransfer/memory';
 import { collectLogs } from '../../platform/logger';
-import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
-import { attachmentObjects, STORAGE_OBJECT_FAULTS } from '../../../devserver/routes/attachmentStorage';
-import { startChatStore, type ChatStoreWorld } from '../database/testing/chatStoreWorld';
+import { type ChatStoreWorld,startChatStore } from '../database/testing/chatStoreWorld';
+import { chatMediaFiles, isStoredFile } from '../media/paths';
 import { createMediaWorld } from '../media/testing/mediaWorld';
 import { actions } from '../model/chatsSlice';
 import { attachment, chatWithMessages, pending, queued, stamped } from '../model/testing/chatFixtures';
@@ -21,7 +24,6 @@ import { getChatAttachmentName } from '../model/utils/attachments';
 import type { LoadsDependencies } from './dependencies';
 import { LOADS_MANAGER_IDLE_MS, LoadsManager } from './loadsManager';
 import type { ResultLoads, UploadLoadResult, UploadMediaItem } from './types';
-import { chatMediaFiles, isStoredFile } from '../media/paths';
 import { getUrlsByUploadAttachment, UPLOAD_HEADERS } from './workers';
 
 const CHAT_ID = 10;

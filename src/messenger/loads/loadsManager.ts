@@ -1,16 +1,17 @@
-import { buffers, channel } from 'redux-saga';
 import type { Channel } from 'redux-saga';
+import { buffers, channel } from 'redux-saga';
 import { all, call as callEffect, delay, race } from 'redux-saga/effects';
 import { call, fork, put, take } from 'typed-redux-saga';
-import { appDependencies } from '../../app/store/sagaEffects';
+
 import type { AppDependencies } from '../../app/store/dependencies';
+import { appDependencies } from '../../app/store/sagaEffects';
 import { actions } from '../model/chatsSlice';
+import type { DownloadMediaFullItem, DownloadMediaItem } from '../model/types';
 import { LoadsManagerBuffer } from './buffer';
+import type { LoadsDependencies } from './dependencies';
 import { LoadsManagerObserverForTasks, LoadsManagerObserverUploadResults } from './observers';
 import { getCancelDownloadResult, getCancelUploadResult } from './results';
 import type { LoadOrder, LoadResult, LoadsManagerMessage, LoadsManagerParams, LoadsManagerTask, ResultLoads, UploadLoadResult, UploadMediaItem } from './types';
-import type { DownloadMediaFullItem, DownloadMediaItem } from '../model/types';
-import type { LoadsDependencies } from './dependencies';
 
 // An idle scheduler looks at the buffer at least this often (milliseconds), even when no
 // "ADD_LOADS" came.

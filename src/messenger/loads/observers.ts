@@ -1,5 +1,6 @@
-import { buffers, channel } from 'redux-saga';
 import type { Channel } from 'redux-saga';
+import { buffers, channel } from 'redux-saga';
+
 import type { LoadsManagerTask, ResultLoads } from './types';
 
 // Hands each task to every channel subscribed at the moment it is sent, in subscription order.

@@ -1,5 +1,5 @@
-import { getAttachmentThumbnailTypeByContentType, getAttachmentTypeByContentType, getChatAttachmentBase, getChatAttachmentName } from '../model/utils/attachments';
 import type { ApiChatAttachment, ChatAttachment, DownloadMediaItem } from '../model/types';
+import { getAttachmentThumbnailTypeByContentType, getAttachmentTypeByContentType, getChatAttachmentBase, getChatAttachmentName } from '../model/utils/attachments';
 import { isFullDownloadType } from './types';
 
 // The address an order fetches: a thumbnail's `smallUrl`, any other order's `originUrl`.

@@ -1,6 +1,6 @@
 import type { DownloadMediaItem } from '../model/types';
-import { isFullDownloadType } from './types';
 import type { DownloadLoadResult, UploadLoadResult, UploadMediaItem } from './types';
+import { isFullDownloadType } from './types';
 
 export function getDownloadResult(load: DownloadMediaItem, isSuccess: boolean): DownloadLoadResult {
   const { loadType, type, chatId, messageId, attachmentIndex } = load;

@@ -1,16 +1,18 @@
-import { Buffer } from 'buffer';
 import { createHash } from 'node:crypto';
+
+import { Buffer } from 'buffer';
 import { runSaga } from 'redux-saga';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
-import { startChatPeer, type ChatPeer } from '../../app/compose/store/testing/chatPeer';
+
+import { attachmentObjects } from '../../../devserver/routes/attachmentStorage';
+import { putChatMessage } from '../../../devserver/routes/chats';
+import { CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { type DevServer,startDevServer } from '../../../devserver/server';
+import { type AppWorld,startAppWorld } from '../../app/compose/store/testing/appWorld';
+import { type ChatPeer,startChatPeer } from '../../app/compose/store/testing/chatPeer';
 import { sagaContextOf } from '../../app/compose/store/testing/storeHarness';
 import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { flatPng } from '../../platform/imageResizer/png';
-import { CHAT_USER_A, CHAT_USER_B } from '../../../devserver/scenarios/chats';
-import { attachmentObjects } from '../../../devserver/routes/attachmentStorage';
-import { putChatMessage } from '../../../devserver/routes/chats';
 import { generateCreateChatRequestParams } from '../keys/chatKeys';
 import { actions } from '../model/chatsSlice';
 import { attachment, chatWithMessages, pending, queued } from '../model/testing/chatFixtures';

@@ -1,4 +1,6 @@
 import { call, cancelled, put } from 'typed-redux-saga';
+
+import type { RunningTransfer } from '../../platform/fileTransfer';
 import {
   chatMediaFiles,
   getPathForUploadAttachment,
@@ -13,10 +15,9 @@ import {
 } from '../media/paths';
 import { processingAttachment, processingThumbnail } from '../media/preparation';
 import { actions } from '../model/chatsSlice';
+import type { ChatAttachment, DownloadMediaFullItem, DownloadMediaThumbnailItem } from '../model/types';
 import { getChatAttachmentName } from '../model/utils/attachments';
 import { chatsLog } from '../model/utils/log';
-import type { ChatAttachment, DownloadMediaFullItem, DownloadMediaThumbnailItem } from '../model/types';
-import type { RunningTransfer } from '../../platform/fileTransfer';
 import type { LoadsDependencies } from './dependencies';
 import type { LoadsManagerChannel } from './loadsManager';
 import { getDownloadResult, getUploadResult } from './results';

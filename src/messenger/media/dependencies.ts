@@ -1,15 +1,15 @@
-import { fileSystem } from '../../platform/fileSystem';
 import type { FileSystem } from '../../platform/fileSystem';
-import { frameGrabber } from '../../platform/frameGrabber';
+import { fileSystem } from '../../platform/fileSystem';
 import type { FrameGrabber } from '../../platform/frameGrabber';
-import { imageResizer } from '../../platform/imageResizer';
+import { frameGrabber } from '../../platform/frameGrabber';
 import type { ImageResizer } from '../../platform/imageResizer';
-import { pdfRenderer } from '../../platform/pdfRenderer';
+import { imageResizer } from '../../platform/imageResizer';
 import type { PdfRenderer } from '../../platform/pdfRenderer';
-import { share } from '../../platform/share';
+import { pdfRenderer } from '../../platform/pdfRenderer';
 import type { Share } from '../../platform/share';
-import { videoTool } from '../../platform/videoTool';
+import { share } from '../../platform/share';
 import type { VideoTool } from '../../platform/videoTool';
+import { videoTool } from '../../platform/videoTool';
 
 // The phone services the chat's media code works with; tests hand in their own.
 export interface ChatMediaDependencies {

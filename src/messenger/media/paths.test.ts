@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Buffer } from 'buffer';
+
 import {
   originChatFileInternalPath,
   originChatImageInternalPath,

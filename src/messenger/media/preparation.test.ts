@@ -2,10 +2,11 @@
 import { Buffer } from 'buffer';
 import { imageSize } from 'image-size';
 import { runSaga } from 'redux-saga';
+
 import { ImageUnreadableError } from '../../platform/imageResizer/types';
 import { chatMediaPreviewVideoFramesPath, chatVideoCompressSize, originTempChatInternalPath, thumbnailPreviewSizes, thumbnailTempChatInternalPath } from './folders';
 import { getPathForUploadAttachment } from './paths';
-import { processingAttachment, processingThumbnail, type ProcessingAttachmentParams } from './preparation';
+import { processingAttachment, type ProcessingAttachmentParams,processingThumbnail } from './preparation';
 import { createMediaWorld } from './testing/mediaWorld';
 import { getThumbnailsFromVideo, getVideoCropData, getVideoFrameTimes } from './videoFrames';
 

@@ -1,6 +1,7 @@
 import { call, cancelled } from 'redux-saga/effects';
+
 import type { ResizedImage } from '../../platform/imageResizer';
-import { chatMediaDependencies, type ChatMediaDependencies } from './dependencies';
+import { type ChatMediaDependencies,chatMediaDependencies } from './dependencies';
 import { chatVideoCompressSize, originTempChatInternalPath, thumbnailTempChatInternalPath } from './folders';
 import { getVideoCropData, type VideoCropData } from './videoFrames';
 

@@ -1,7 +1,7 @@
 import { fileType } from '../../platform/fileSystem';
 import { getBase64WithMimeType } from '../model/utils/dataAddress';
 import { chatsLog } from '../model/utils/log';
-import { chatMediaDependencies, type ChatMediaDependencies } from './dependencies';
+import { type ChatMediaDependencies,chatMediaDependencies } from './dependencies';
 import { originTempChatInternalPath } from './folders';
 
 const log = chatsLog.scoped('media');

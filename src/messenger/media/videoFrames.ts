@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
-import { chatMediaDependencies, type ChatMediaDependencies } from './dependencies';
+
+import { type ChatMediaDependencies,chatMediaDependencies } from './dependencies';
 import { thumbnailPreviewSizes, thumbnailTempChatInternalPath } from './folders';
 import { chatMediaFiles } from './paths';
 

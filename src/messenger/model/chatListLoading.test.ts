@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
+
 import { holdNextChatAnswer } from '../../../devserver/routes/chats';
 import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
+import { type AppWorld,startAppWorld } from '../../app/compose/store/testing/appWorld';
 import { chatKeyRing } from '../keys/chatKeyRing';
 import { selectChatsList, selectIsLoadingChatsList } from './chatsSelectors';
 import { triggers } from './chatsSlice';

@@ -1,9 +1,9 @@
-import { createMemoryStorage } from '../../platform/storage/memory';
 import { sanitizeAction, sanitizeState } from '../../app/compose/store/createStore';
 import { readStoredEntry, resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../../app/compose/store/testing/storeHarness';
+import { createMemoryStorage } from '../../platform/storage/memory';
 import { chatsModel } from '..';
 import { createChatKeyRing } from '../keys/chatKeyRing';
-import { at, CHAT_ID, keyedChatWithMessages, KEY, queued } from './testing/chatFixtures';
+import { at, CHAT_ID, KEY, keyedChatWithMessages, queued } from './testing/chatFixtures';
 
 beforeEach(resetKeychain);
 

@@ -1,9 +1,10 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import fc from 'fast-check';
+
 import { authSignOut } from '../../app/auth';
-import { actions, getInitialState, reducer } from './chatsSlice';
 import * as selectors from './chatsSelectors';
-import { at, attachment, chat, chatWithMessages, CHAT_ID, loadedState, ME, message, PEER, pending, queued, stamped } from './testing/chatFixtures';
+import { actions, getInitialState, reducer } from './chatsSlice';
+import { at, attachment, chat, CHAT_ID, chatWithMessages, loadedState, ME, message, PEER, pending, queued, stamped } from './testing/chatFixtures';
 import type { ChatMessage, ChatsState, PreviewMediaItem } from './types';
 import { transformChatStatusByUserId } from './utils';
 

@@ -1,8 +1,9 @@
-import { createAction, createSlice, original, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { Draft, PayloadAction, UnknownAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, original, prepareAutoBatched } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../app/auth';
-import * as change from './chatsReducers';
 import type { ChatAttachmentForDownload, ChatAttachmentForUpload } from './chatsReducers';
+import * as change from './chatsReducers';
 import type { ChatsState, MessageQueue, PreviewMediaItem } from './types';
 
 export { getInitialState } from './chatsReducers';

@@ -1,14 +1,15 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, cancelled, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
+
+import { appDependencies, type AppThunk,putResolveThunk } from '../../app/store/sagaEffects';
 import { websocketModel } from '../../backend/socket';
-import { appDependencies, putResolveThunk, type AppThunk } from '../../app/store/sagaEffects';
-import { loadsManager } from '../loads/loadsManager';
+import type { SyncContactsArgs } from '../contacts/syncContacts';
 import { chatsSocket } from '../live/socketFacade';
+import { loadsManager } from '../loads/loadsManager';
+import { type RelationResult,relationResultTypes, updateRelationDataInChat } from '../opening/relations';
+import { selectInitializingChats } from './chatsSelectors';
 import { actions, triggers } from './chatsSlice';
 import { actions as contactsActions } from './contactsSlice';
-import type { SyncContactsArgs } from '../contacts/syncContacts';
-import { selectInitializingChats } from './chatsSelectors';
-import { relationResultTypes, updateRelationDataInChat, type RelationResult } from '../opening/relations';
 
 // The rows on screen, sent by the message list: their downloads go first.
 function onSetChatsLoadsManagerPriorityMessageIds({ payload: { priorityMessageIds } }: PayloadAction<{ priorityMessageIds: number[] }>) {

@@ -1,13 +1,14 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { signIn, startDevBackend, type DevBackend } from '../../backend/testing/devBackend';
-import { cryptoUtils } from '../../app/utils/messengerCrypto';
-import { collectLogs } from '../../platform/logger';
-import { CHAT_USER_B } from '../../../devserver/scenarios/chats';
+
 import { CHATS_PAGE_SIZE, putChat } from '../../../devserver/routes/chats';
-import { startChatStore, type ChatStoreWorld } from '../database/testing/chatStoreWorld';
-import { createChatKeyRing, type ChatKeyRing } from '../keys/chatKeyRing';
+import { CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
+import { type DevBackend,signIn, startDevBackend } from '../../backend/testing/devBackend';
+import { collectLogs } from '../../platform/logger';
+import { type ChatStoreWorld,startChatStore } from '../database/testing/chatStoreWorld';
+import { type ChatKeyRing,createChatKeyRing } from '../keys/chatKeyRing';
 import { actions } from '../model/chatsSlice';
-import { fetchChatsFromApi, type ChatListDependencies } from './chatListLoader';
+import { type ChatListDependencies,fetchChatsFromApi } from './chatListLoader';
 
 let dev: DevBackend;
 let store: ChatStoreWorld;

@@ -1,5 +1,5 @@
 import { updateChatsInDatabase } from '../database/loads';
-import { acceptAnInvitations, NoApiTokenError, responseBackendInvitations, type InvitationData } from '../keys/chatKeys';
+import { acceptAnInvitations, type InvitationData,NoApiTokenError, responseBackendInvitations } from '../keys/chatKeys';
 import type { ChatApi } from '../model/types';
 import { chatsLog } from '../model/utils/log';
 import { syncChatsWithApi } from '../sync/syncChats';

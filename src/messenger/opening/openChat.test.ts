@@ -1,7 +1,6 @@
 import { runSaga } from 'redux-saga';
-import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
-import { cryptoUtils } from '../../app/utils/messengerCrypto';
-import { collectLogs } from '../../platform/logger';
+
+import { CHAT_MESSAGES, type DevChatMessage,putChatKeyPair, putChatMessage } from '../../../devserver/routes/chats';
 import {
   CHAT_AB_ID,
   CHAT_AB_KEY,
@@ -9,11 +8,13 @@ import {
   CHAT_INVITATION_TEXTS,
   CHAT_USER_A,
   CHAT_USER_B,
+  type ChatTestUser,
   LONG_CHAT_MESSAGES,
   TWELVE_CHATS_FIRST_ID,
-  type ChatTestUser,
 } from '../../../devserver/scenarios/chats';
-import { CHAT_MESSAGES, putChatKeyPair, putChatMessage, type DevChatMessage } from '../../../devserver/routes/chats';
+import { type AppWorld,startAppWorld } from '../../app/compose/store/testing/appWorld';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
+import { collectLogs } from '../../platform/logger';
 import { chatMessagesOnPageCount } from '../constants';
 import { chatsDatabase, database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../database';
 import { chatKeyRing } from '../keys/chatKeyRing';

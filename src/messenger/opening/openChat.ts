@@ -3,8 +3,8 @@ import { fetchChatFromDatabaseByChatId, fetchChatFromDatabaseByUserId, updateAtt
 import type { ChatKeyRing } from '../keys/chatKeyRing';
 import { fetchChatByUserId, generateCreateChatRequestParams, NoApiTokenError } from '../keys/chatKeys';
 import { transformChatMessagesFromQueue } from '../live/queue';
-import { actions } from '../model/chatsSlice';
 import type { SyncCommunityUserInfo } from '../model/chatsReducers';
+import { actions } from '../model/chatsSlice';
 import type {
   ApiChatMessage,
   ChatApi,
@@ -14,9 +14,9 @@ import type {
   MessageQueue,
   PrivateChatWithMessages,
 } from '../model/types';
-import { checkChatMessageOnCorrect, getNewMessagesCount, updateDayHeaders, type ChatFilesCheck, type UpdatedPathsByAttachment } from '../model/utils';
+import { type ChatFilesCheck, checkChatMessageOnCorrect, getNewMessagesCount, updateDayHeaders, type UpdatedPathsByAttachment } from '../model/utils';
 import { chatsLog } from '../model/utils/log';
-import { checkIsNeedFetchUnreadMessages, fetchHistoryMessagesCurrentChat, fetchUnreadMessagesFromApi, fetchUnreadMessagesFromDatabase, type ChatStartupDependencies } from '../startup/startupSync';
+import { type ChatStartupDependencies,checkIsNeedFetchUnreadMessages, fetchHistoryMessagesCurrentChat, fetchUnreadMessagesFromApi, fetchUnreadMessagesFromDatabase } from '../startup/startupSync';
 import { getChatMessageSetStatusSocketData, syncChatsWithApi } from '../sync/syncChats';
 import type { RelationUser } from './relations';
 

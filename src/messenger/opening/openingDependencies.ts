@@ -1,4 +1,5 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import type { AppDependencies } from '../../app/store/dependencies';
 import { selectors as communitySelectors } from '../../community/model/selectors';
 import { chatsCountOnPage } from '../constants';
@@ -6,8 +7,8 @@ import { chatKeyRing } from '../keys/chatKeyRing';
 import { getChatMessagesWithAttachmentsByChatId, getChatsWithMessages } from '../model/utils';
 import { chatStartupDependenciesOf } from '../startup/dependencies';
 import type { ChatListDependencies } from './chatListLoader';
-import type { PushLookupDependencies } from './pushLookup';
 import type { ChatOpenDependencies } from './openChat';
+import type { PushLookupDependencies } from './pushLookup';
 
 // The opening workers' world: the start-up one with what they read of the state.
 export function chatOpeningDependenciesOf(app: AppDependencies, dispatch: Dispatch<UnknownAction>): PushLookupDependencies & ChatListDependencies & ChatOpenDependencies {

@@ -1,12 +1,13 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { signIn, startDevBackend, type DevBackend } from '../../backend/testing/devBackend';
-import { cryptoUtils } from '../../app/utils/messengerCrypto';
-import { collectLogs } from '../../platform/logger';
-import { CHAT_USER_A, CHAT_USER_B, type ChatTestUser } from '../../../devserver/scenarios/chats';
+
 import { putChat } from '../../../devserver/routes/chats';
-import { startChatStore, type ChatStoreWorld } from '../database/testing/chatStoreWorld';
-import { createChatKeyRing, type ChatKeyRing } from '../keys/chatKeyRing';
-import { generateCreateChatRequestParams, type ChatKeysDependencies } from '../keys/chatKeys';
+import { CHAT_USER_A, CHAT_USER_B, type ChatTestUser } from '../../../devserver/scenarios/chats';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
+import { type DevBackend,signIn, startDevBackend } from '../../backend/testing/devBackend';
+import { collectLogs } from '../../platform/logger';
+import { type ChatStoreWorld,startChatStore } from '../database/testing/chatStoreWorld';
+import { type ChatKeyRing,createChatKeyRing } from '../keys/chatKeyRing';
+import { type ChatKeysDependencies,generateCreateChatRequestParams } from '../keys/chatKeys';
 import { actions } from '../model/chatsSlice';
 import type { PrivateChat } from '../model/types';
 import { checkIsChatAvailable, checkIsNeedSyncHistoryMessagesWithApi, getPrivateChatByPushNotification, type PushLookupDependencies } from './pushLookup';

@@ -1,10 +1,10 @@
 import { fetchChatFromDatabaseByChatId, updateChatsInDatabase } from '../database/loads';
 import type { ChatKeyRing } from '../keys/chatKeyRing';
-import { acceptAnInvitations, NoApiTokenError, responseBackendInvitations, type InvitationData } from '../keys/chatKeys';
+import { acceptAnInvitations, type InvitationData,NoApiTokenError, responseBackendInvitations } from '../keys/chatKeys';
 import type { ChatApi, ChatMemberProfile, PrivateChat, PrivateChatWithMessages } from '../model/types';
 import { chatsLog } from '../model/utils/log';
-import { syncChatsWithApi } from '../sync/syncChats';
 import { calculateNewMessagesBadgeFromApiChats, type ChatStartupDependencies } from '../startup/startupSync';
+import { syncChatsWithApi } from '../sync/syncChats';
 
 export { checkIsChatAvailable, checkIsNeedSyncHistoryMessagesWithApi } from './checks';
 

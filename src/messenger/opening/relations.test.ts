@@ -1,7 +1,8 @@
 import { runSaga } from 'redux-saga';
+
 import { updateChatsInDatabase } from '../database/loads';
-import { chatApi, OTHER_PEER, PEER, profile, startChatStore, type ChatStoreWorld } from '../database/testing/chatStoreWorld';
-import { getRelationUpdates, relationResultTypes, updateRelationDataInChat, type RelationResult, type RelationUser } from './relations';
+import { chatApi, type ChatStoreWorld,OTHER_PEER, PEER, profile, startChatStore } from '../database/testing/chatStoreWorld';
+import { getRelationUpdates, type RelationResult, relationResultTypes, type RelationUser,updateRelationDataInChat } from './relations';
 
 const flags = { blockedByMe: false, blockedMe: false, isMyContact: true, isPrivateChatAvailable: true, isReportButtonAvailable: true };
 const user = (userId: number, extra: Partial<typeof flags> = {}): RelationUser => ({ userId, username: `user${userId}`, profilePhotoUrl: null, flags: { ...flags, ...extra } });

@@ -1,6 +1,7 @@
 import { call, select } from 'typed-redux-saga';
+
 import { chatDatabaseDependencies, database } from '../database';
-import { updateRelationDataInDatabaseChats, type ChatDatabaseDependencies, type RelationUpdate } from '../database/loads';
+import { type ChatDatabaseDependencies, type RelationUpdate,updateRelationDataInDatabaseChats } from '../database/loads';
 import type { ChatMemberProfile, ChatMemberRelationState } from '../model/types';
 import { chatsLog } from '../model/utils/log';
 

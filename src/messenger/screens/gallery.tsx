@@ -1,13 +1,15 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
+
+import { reducer as communityReducer } from '../../community/model/slice';
 import { getInitialState as profileInitialState, reducer as profileReducer } from '../../features/profile/model/slice';
 import { Caption, galleryEntry } from '../../ui/components/gallery';
 import { Button, useColors } from '../../ui/kit';
-import { reducer as communityReducer } from '../../community/model/slice';
 import { getInitialState as chatsInitialState, reducer as chatsReducer } from '../model/chatsSlice';
 import type { MediaSourceType, PreviewMediaItem } from '../model/types';
 import clip from '../widgets/mediaPreview/samples/clip.mp4?url';

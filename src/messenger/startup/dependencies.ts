@@ -1,14 +1,15 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
 import type { AppDependencies } from '../../app/store/dependencies';
 import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { chatDatabaseDependencies } from '../database';
 import { chatKeyRing } from '../keys/chatKeyRing';
 import { chatKeysDependenciesOf } from '../keys/dependencies';
-import { loadsManager } from '../loads/loadsManager';
-import { actions } from '../model/chatsSlice';
-import { selectCurrentChatId } from '../model/chatsSelectors';
 import { emitChatMessagesStatus } from '../live/chatsSocket';
 import type { LiveDependencies } from '../live/dependencies';
+import { loadsManager } from '../loads/loadsManager';
+import { selectCurrentChatId } from '../model/chatsSelectors';
+import { actions } from '../model/chatsSlice';
 import type { ChatStartupDependencies } from './startupSync';
 
 // The start-up synchronisation's world, from the store's dependency object. Loaded with it,

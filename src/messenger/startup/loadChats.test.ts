@@ -1,8 +1,8 @@
-import { startAppWorld, type AppWorld } from '../../app/compose/store/testing/appWorld';
+import { failNextChatCalls, holdNextChatAnswer } from '../../../devserver/routes/chats';
+import { CHAT_USER_B } from '../../../devserver/scenarios/chats';
+import { type AppWorld,startAppWorld } from '../../app/compose/store/testing/appWorld';
 import { websocketModel } from '../../backend/socket/websocketModel';
 import { collectLogs } from '../../platform/logger';
-import { CHAT_USER_B } from '../../../devserver/scenarios/chats';
-import { failNextChatCalls, holdNextChatAnswer } from '../../../devserver/routes/chats';
 import { database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../database';
 import { chatKeyRing } from '../keys/chatKeyRing';
 

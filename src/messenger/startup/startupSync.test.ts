@@ -1,23 +1,24 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { signIn, startDevBackend, type DevBackend } from '../../backend/testing/devBackend';
-import { cryptoUtils } from '../../app/utils/messengerCrypto';
-import { collectLogs } from '../../platform/logger';
-import { CHAT_USER_A, CHAT_USER_B, type ChatTestUser } from '../../../devserver/scenarios/chats';
+
 import { failNextChatCalls, putChatMessage } from '../../../devserver/routes/chats';
+import { CHAT_USER_A, CHAT_USER_B, type ChatTestUser } from '../../../devserver/scenarios/chats';
+import { cryptoUtils } from '../../app/utils/messengerCrypto';
+import { type DevBackend,signIn, startDevBackend } from '../../backend/testing/devBackend';
+import { collectLogs } from '../../platform/logger';
 import { chatMessagesOnPageCount } from '../constants';
-import { startChatStore, type ChatStoreWorld } from '../database/testing/chatStoreWorld';
+import { type ChatStoreWorld,startChatStore } from '../database/testing/chatStoreWorld';
 import { createChatKeyRing } from '../keys/chatKeyRing';
-import { generateCreateChatRequestParams, type ChatKeysDependencies } from '../keys/chatKeys';
+import { type ChatKeysDependencies,generateCreateChatRequestParams } from '../keys/chatKeys';
 import { actions } from '../model/chatsSlice';
 import type { ApiChatMessage, ChatMessageWithAttachments } from '../model/types';
 import {
   calculateNewMessagesBadgeFromApiChats,
+  type ChatStartupDependencies,
   checkIsNeedFetchUnreadMessages,
   fetchChatsOnStartApp,
   fetchHistoryMessagesCurrentChat,
   fetchUnreadMessagesFromApi,
   getFirstCreatedAtFromChatMessages,
-  type ChatStartupDependencies,
 } from './startupSync';
 
 let dev: DevBackend;

@@ -1,14 +1,14 @@
 import type { ChatsService } from '../../backend/services/chats/chatsService';
 import { chatMessagesOnPageCount } from '../constants';
 import {
+  type ChatDatabaseDependencies,
+  type ChatsDatabaseEntry,
   fetchChatsFromDatabase,
   fetchHistoryMessagesFromDatabase,
   updateChatsInDatabase,
-  type ChatDatabaseDependencies,
-  type ChatsDatabaseEntry,
 } from '../database/loads';
 import type { ChatKeyRing } from '../keys/chatKeyRing';
-import { acceptAnInvitations, NoApiTokenError, responseBackendInvitations, type ChatKeysDependencies, type InvitationData } from '../keys/chatKeys';
+import { acceptAnInvitations, type ChatKeysDependencies, type InvitationData,NoApiTokenError, responseBackendInvitations } from '../keys/chatKeys';
 import type { UpdateChatsPayload } from '../model/chatsReducers';
 import type {
   ApiChatMessage,
@@ -22,7 +22,7 @@ import type {
 import { messagesSorter } from '../model/utils';
 import { chatsLog } from '../model/utils/log';
 import { getFirstCreatedAtFromChatMessages } from '../opening/checks';
-import { syncChatMessagesWithApi, syncChatsWithApi, type ChatSyncDependencies, type SyncedChatsResult } from '../sync/syncChats';
+import { type ChatSyncDependencies, syncChatMessagesWithApi, syncChatsWithApi, type SyncedChatsResult } from '../sync/syncChats';
 
 const log = chatsLog.scoped('startup');
 

@@ -1,13 +1,15 @@
 import dayjs from 'dayjs';
+
 import { cryptoUtils } from '../../app/utils/messengerCrypto';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { collectLogs } from '../../platform/logger';
 import { chatMessagesOnPageCount } from '../constants';
-import { createChatKeyRing, type ChatKeyRing } from '../keys/chatKeyRing';
+import { type ChatKeyRing,createChatKeyRing } from '../keys/chatKeyRing';
 import { at, CHAT_ID, chatWithMessages, keyedChatWithMessages, ME, PEER, stamped } from '../model/testing/chatFixtures';
 import type { ApiChatAttachment, ApiChatMessage, ChatApi, ChatMessageWithAttachments } from '../model/types';
 import { getChatAttachmentName } from '../model/utils';
 import {
+  type ChatSyncDependencies,
   checkNeedSyncUnreadMessages,
   decryptSecretChatKey,
   getChatMessageSetStatusSocketData,
@@ -17,7 +19,6 @@ import {
   getSyncedMessages,
   syncChatMessagesWithApi,
   syncChatsWithApi,
-  type ChatSyncDependencies,
 } from './syncChats';
 
 const HASH = 'secure-mnemonic-hash';

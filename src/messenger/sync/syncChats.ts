@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
+
 import type { KeychainActions } from '../../app/keychain';
 import { convertTimestampToISOString, timeFormat } from '../../app/utils';
 import type { CryptoAES } from '../../app/utils/messengerCrypto';
 import type { FileSystem } from '../../platform/fileSystem';
 import { chatMessagesOnPageCount } from '../constants';
-import type { ChatKeyRing } from '../keys/chatKeyRing';
 import type { ChatsDatabaseEntry } from '../database/loads';
+import type { ChatKeyRing } from '../keys/chatKeyRing';
 import type { SyncCommunityUserInfo } from '../model/chatsReducers';
 import type {
   ApiChatMessage,

@@ -1,4 +1,5 @@
 import { Alert } from 'react-native';
+
 import type { AlertDialogQueue } from './dialogQueue';
 import type { AlertButton, AlertOptions, SystemAlert } from './types';
 

@@ -1,4 +1,4 @@
-import { createAlertDialogQueue, type AlertDialogQueue } from './dialogQueue';
+import { type AlertDialogQueue,createAlertDialogQueue } from './dialogQueue';
 import type { SystemAlert } from './types';
 
 // Web only: react-native-web draws no alerts, so alerts queue here and the app's dialog host

@@ -1,5 +1,5 @@
-import type { AnalyticsService } from './types';
 import { memoryAnalytics } from './memory';
+import type { AnalyticsService } from './types';
 
 // Phone builds bind the analytics SDK here; in Node the in-memory one stands in.
 export const analyticsService: AnalyticsService = memoryAnalytics satisfies AnalyticsService;

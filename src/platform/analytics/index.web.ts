@@ -1,5 +1,5 @@
-import type { AnalyticsService } from './types';
 import { logger } from '../logger';
+import type { AnalyticsService } from './types';
 
 const log = logger.scoped('analytics');
 

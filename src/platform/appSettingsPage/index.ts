@@ -1,5 +1,5 @@
-import type { AppSettingsPage } from './types';
 import { memoryAppSettingsPage } from './memory';
+import type { AppSettingsPage } from './types';
 
 // Phone builds bind the app-details settings intent here; in Node the in-memory one stands in.
 export const appSettingsPage: AppSettingsPage = memoryAppSettingsPage satisfies AppSettingsPage;

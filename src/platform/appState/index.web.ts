@@ -1,5 +1,5 @@
-import type { AppStateSource } from './types';
 import { createBrowserAppState } from './browser';
+import type { AppStateSource } from './types';
 
 // Web only: follows the page's visibility.
 export const appState: AppStateSource = createBrowserAppState() satisfies AppStateSource;

@@ -1,4 +1,5 @@
 import { argon2idAsync } from '@noble/hashes/argon2.js';
+
 import type { Argon2id } from './types';
 
 // The audited JavaScript form (@noble/hashes): the reference the WebAssembly build is checked

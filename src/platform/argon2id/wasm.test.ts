@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { memoryArgon2id } from './memory';
 import type { Argon2idParameters } from './types';
 import { createWasmArgon2id } from './wasm';

@@ -1,5 +1,5 @@
+import { type BrowserBiometryEnvironment,codeForWebAuthnError, createBrowserBiometry, CREDENTIAL_STORAGE_KEY } from './browser';
 import { BIOMETRY_ERROR_CODES } from './types';
-import { CREDENTIAL_STORAGE_KEY, codeForWebAuthnError, createBrowserBiometry, type BrowserBiometryEnvironment } from './browser';
 
 function memoryStorage() {
   const items = new Map<string, string>();

@@ -1,5 +1,5 @@
-import type { BiometryManager } from './types';
 import { createMemoryBiometry } from './memory';
+import type { BiometryManager } from './types';
 
 // Phone builds bind the system biometric module here; in Node a prompt-less stand-in serves,
 // which reports no biometry, so the PIN is the only way in.

@@ -1,5 +1,5 @@
-import type { BiometryManager } from './types';
 import { createBrowserBiometry } from './browser';
+import type { BiometryManager } from './types';
 
 // Web only: a WebAuthn platform authenticator (the computer's fingerprint reader, face camera
 // or system PIN) with user verification required stands in for the phone's biometric prompt.

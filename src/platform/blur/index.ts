@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
+
 import { BLUR_TINT, type BlurViewComponent, type BlurViewProps } from './types';
 
 // Phone builds bind the platform blur view here; without it, the tint of the blur type alone

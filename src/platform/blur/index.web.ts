@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { BLUR_TINT, clampBlurAmount, type BlurViewComponent, type BlurViewProps } from './types';
+
+import { BLUR_TINT, type BlurViewComponent, type BlurViewProps,clampBlurAmount } from './types';
 
 // Web only: CSS backdrop filtering blurs whatever lies behind the view, like the phone's blur.
 function BackdropBlurView({ blurType, blurAmount, style, children, pointerEvents }: BlurViewProps) {

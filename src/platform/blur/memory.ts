@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
+
 import type { BlurViewComponent, BlurViewProps } from './types';
 
 // A plain view that shows its settings as data attributes for tests.

@@ -1,5 +1,5 @@
-import { buildConfig, configureBuildConfig, makeBuildConfig, resetBuildConfig } from '.';
 import { config as kitConfig } from '../../ui/kit/config';
+import { buildConfig, configureBuildConfig, makeBuildConfig, resetBuildConfig } from '.';
 
 const env = {
   ENVIRONMENT: 'dev',

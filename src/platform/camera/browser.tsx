@@ -1,9 +1,11 @@
-import React, { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import type React from 'react';
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { FileSystem } from '../fileSystem/types';
 import { fitInside } from '../imageResizer/fit';
 import { fitWithin } from '../qrDecoder/fit';
-import { CameraCaptureError, type Camera, type CameraDevice, type CameraPermission, type CameraViewHandle, type CameraViewProps, type CapturedPhoto, type CapturedVideo, type StillCaptureOptions } from './types';
+import { type Camera, CameraCaptureError, type CameraDevice, type CameraPermission, type CameraViewHandle, type CameraViewProps, type CapturedPhoto, type CapturedVideo, type StillCaptureOptions } from './types';
 
 // Milliseconds between two frames handed to the code reader, and the longest side a frame is
 // read at: enough for a code held in front of the camera without loading the page.

@@ -1,6 +1,8 @@
-import React, { useEffect, useImperativeHandle } from 'react';
+import type React from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import { CameraCaptureError, type Camera, type CameraDevice, type CameraPermission, type CameraViewProps, type CapturedPhoto, type CapturedVideo, type ScannedCode, type StillCaptureOptions } from './types';
+
+import { type Camera, CameraCaptureError, type CameraDevice, type CameraPermission, type CameraViewProps, type CapturedPhoto, type CapturedVideo, type ScannedCode, type StillCaptureOptions } from './types';
 
 interface Mounted {
   props: CameraViewProps;

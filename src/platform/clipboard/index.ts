@@ -1,5 +1,5 @@
-import type { Clipboard } from './types';
 import { memoryClipboard } from './memory';
+import type { Clipboard } from './types';
 
 // Phone builds bind the platform clipboard module here; in Node the in-memory one stands in.
 export const clipboard: Clipboard = memoryClipboard satisfies Clipboard;

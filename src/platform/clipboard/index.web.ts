@@ -1,5 +1,5 @@
-import type { Clipboard } from './types';
 import { createBrowserClipboard } from './browser';
+import type { Clipboard } from './types';
 
 // Web only: the browser's clipboard.
 export const clipboard: Clipboard = createBrowserClipboard() satisfies Clipboard;

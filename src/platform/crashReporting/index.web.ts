@@ -1,5 +1,5 @@
-import type { CrashReporter } from './types';
 import { createConsoleCrashReporter } from './browser';
+import type { CrashReporter } from './types';
 
 // Web only: reports are written to the console.
 export const crashReporter: CrashReporter = createConsoleCrashReporter() satisfies CrashReporter;

@@ -1,5 +1,5 @@
-import type { DeviceClassSource } from './types';
 import { memoryDeviceClass } from './memory';
+import type { DeviceClassSource } from './types';
 
 // Phone builds bind the device-information module's tablet check here; in Node a phone stands in.
 export const deviceClass: DeviceClassSource = memoryDeviceClass satisfies DeviceClassSource;

@@ -1,5 +1,5 @@
-import type { DeviceClassSource } from './types';
 import { createBrowserDeviceClass } from './browser';
+import type { DeviceClassSource } from './types';
 
 // Web only: classified by the window's size.
 export const deviceClass: DeviceClassSource = createBrowserDeviceClass() satisfies DeviceClassSource;

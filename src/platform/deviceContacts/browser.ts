@@ -1,6 +1,6 @@
 import { logger } from '../logger';
+import { type DeviceContact, type DeviceContacts,transformDeviceContact } from './types';
 import { parseVCards } from './vcard';
-import { transformDeviceContact, type DeviceContact, type DeviceContacts } from './types';
 
 const log = logger.scoped('platform/deviceContacts');
 

@@ -1,4 +1,4 @@
-import { transformDeviceContact, type ContactsAccessStep, type DeviceContact, type DeviceContacts } from './types';
+import { type ContactsAccessStep, type DeviceContact, type DeviceContacts,transformDeviceContact } from './types';
 
 export type MemoryContactsPermission = 'undetermined' | 'granted' | 'denied';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserDeviceContacts, MAX_VCARD_FILE_BYTES, type BrowserContactsEnvironment } from './browser';
+
+import { type BrowserContactsEnvironment,createBrowserDeviceContacts, MAX_VCARD_FILE_BYTES } from './browser';
 import { parseVCards } from './vcard';
 
 const card = (...lines: string[]) => ['BEGIN:VCARD', 'VERSION:3.0', ...lines, 'END:VCARD'].join('\r\n');

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { webcrypto } from 'node:crypto';
-import { IDBFactory } from 'fake-indexeddb';
+
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { IDBFactory } from 'fake-indexeddb';
+
 import { createBrowserDeviceKey } from './browser';
 
 const subtle = webcrypto.subtle as SubtleCrypto;

@@ -1,6 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { randomBytes } from '@noble/hashes/utils.js';
+
 import type { DeviceKey } from './types';
 
 // The device key tests use: a random key in memory. `reset()` makes a new one, as another

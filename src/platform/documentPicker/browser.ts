@@ -1,6 +1,6 @@
 import { chooseFiles } from '../imagePicker/browser';
 import { isPickerCancel } from '../imagePicker/types';
-import { DocumentPickerCancel, type DocumentPicker, type PickedDocument } from './types';
+import { type DocumentPicker, DocumentPickerCancel, type PickedDocument } from './types';
 
 const PDF_MIME = 'application/pdf';
 const PDF_HEADER = '%PDF-';

@@ -1,4 +1,4 @@
-import { DocumentPickerCancel, type DocumentPicker, type DocumentPickOptions, type PickedDocument } from './types';
+import { type DocumentPicker, DocumentPickerCancel, type DocumentPickOptions, type PickedDocument } from './types';
 
 // Tests script the next picks in order (an empty script: the user closed the dialog) and read
 // `requests`.

@@ -1,5 +1,6 @@
-import { fileType, getFileNameAndExtensionFromPath, getPathForReadFile, getPathWithoutSchemePath } from './paths';
 import { Buffer } from 'buffer';
+
+import { fileType, getFileNameAndExtensionFromPath, getPathForReadFile, getPathWithoutSchemePath } from './paths';
 import type { FileEncoding, FileSystem } from './types';
 
 const DEFAULT_CHUNK_BYTES = 64 * 1024;

@@ -1,7 +1,8 @@
 import { Buffer } from 'buffer';
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
+
 import { attachmentObjects, STORAGE_OBJECT_FAULTS } from '../../../devserver/routes/attachmentStorage';
+import { CHAT_USER_A } from '../../../devserver/scenarios/chats';
+import { type DevServer,startDevServer } from '../../../devserver/server';
 import { createMemoryFileSystem } from '../fileSystem/memory';
 import { createBrowserFileTransfer } from './browser';
 import { throttleProgress, TransferCancelledError, TransferStatusError } from './types';

@@ -1,6 +1,6 @@
 import { fetchIntoFile } from './streams';
-import { throttleProgress, TransferCancelledError, TransferStatusError } from './types';
 import type { DownloadRequest, FileTransfer, RunningTransfer, UploadRequest } from './types';
+import { throttleProgress, TransferCancelledError, TransferStatusError } from './types';
 
 export interface BrowserTransferFiles {
   writeFileChunks(path: string, chunks: AsyncIterable<Uint8Array>): Promise<void>;

@@ -1,7 +1,7 @@
 import { memoryFileSystem } from '../fileSystem/memory';
 import { fetchIntoFile } from './streams';
-import { throttleProgress, TransferCancelledError, TransferStatusError } from './types';
 import type { DownloadRequest, FileTransfer, RunningTransfer, TransferAnswer, UploadRequest } from './types';
+import { throttleProgress, TransferCancelledError, TransferStatusError } from './types';
 
 type MemoryFiles = Pick<typeof memoryFileSystem, 'files' | 'readFileChunks' | 'writeFileChunks' | 'getPathWithoutSchemePath'>;
 

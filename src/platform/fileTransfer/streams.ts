@@ -1,5 +1,5 @@
-import { throttleProgress, TransferCancelledError, TransferStatusError } from './types';
 import type { DownloadRequest, RunningTransfer, TransferAnswer } from './types';
+import { throttleProgress, TransferCancelledError, TransferStatusError } from './types';
 
 type WriteChunks = (path: string, chunks: AsyncIterable<Uint8Array>) => Promise<void>;
 

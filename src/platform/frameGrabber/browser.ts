@@ -1,5 +1,5 @@
 import type { BrowserFileSystem } from '../fileSystem/browser';
-import { FrameUnreadableError, type FrameGrabber } from './types';
+import { type FrameGrabber,FrameUnreadableError } from './types';
 
 const JPEG_QUALITY = 0.85;
 // A seek to the very end shows no picture in some browsers: the last frame is asked for a

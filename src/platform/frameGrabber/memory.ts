@@ -1,7 +1,8 @@
 import { Buffer } from 'buffer';
+
 import { memoryFileSystem } from '../fileSystem/memory';
 import { flatPng } from '../imageResizer/png';
-import { FrameUnreadableError, type FrameGrabber, type FrameRequest } from './types';
+import { type FrameGrabber, type FrameRequest,FrameUnreadableError } from './types';
 
 // A frame grabber over the in-memory file system: every frame is a flat grey picture of
 // `frameSize` (a real picture, so the in-memory resizer reads it). Tests read `calls` and make

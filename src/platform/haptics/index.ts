@@ -1,5 +1,6 @@
 import { Vibration } from 'react-native';
-import { VIBRATION_MS, type Haptics } from './types';
+
+import { type Haptics,VIBRATION_MS } from './types';
 
 // Phone builds: the system vibrator, through React Native's own module.
 export const haptics = {

@@ -1,4 +1,4 @@
-import { VIBRATION_MS, type Haptics } from './types';
+import { type Haptics,VIBRATION_MS } from './types';
 
 // Web only: the Vibration API, which phone browsers honour and desktop browsers ignore.
 export const haptics = {

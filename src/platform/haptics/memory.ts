@@ -1,4 +1,4 @@
-import type { Haptics, HapticFeedbackType } from './types';
+import type { HapticFeedbackType,Haptics } from './types';
 
 // Tests read `triggered` to see which feedback a control asked for.
 export const memoryHaptics = {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { choosePictureFile, createBrowserImagePicker } from './browser';
 import { ImagePickerError } from './types';
 

@@ -1,5 +1,5 @@
 import { fileType } from '../fileSystem/paths';
-import { ImagePickerError, type ImagePicker, type MediaPickerOptions, type PickedGalleryItem } from './types';
+import { type ImagePicker, ImagePickerError, type MediaPickerOptions, type PickedGalleryItem } from './types';
 
 // How long after the window regains focus a file dialog without a choice counts as closed,
 // for browsers that send no "cancel" event.

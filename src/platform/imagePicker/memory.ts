@@ -1,4 +1,4 @@
-import { ImagePickerError, type ImagePicker, type MediaPickerOptions, type PhotoPickerOptions, type PickedGalleryItem } from './types';
+import { type ImagePicker, ImagePickerError, type MediaPickerOptions, type PhotoPickerOptions, type PickedGalleryItem } from './types';
 
 type Outcome = { path: string } | { error: ImagePickerError | Error };
 type MediaOutcome = { items: PickedGalleryItem[] } | { error: ImagePickerError | Error };

@@ -1,6 +1,6 @@
 import type { FileSystem } from '../fileSystem/types';
 import { fitInside } from './fit';
-import { ImageUnreadableError, type ImageResizer } from './types';
+import { type ImageResizer,ImageUnreadableError } from './types';
 
 // How much of a photo's detail the reduced JPEG keeps (0 to 1).
 const JPEG_QUALITY = 0.85;

@@ -1,5 +1,6 @@
 import { Buffer } from 'buffer';
 import { imageSize } from 'image-size';
+
 import { createMemoryFileSystem } from '../fileSystem/memory';
 import { fitInside } from './fit';
 import { createMemoryImageResizer } from './memory';

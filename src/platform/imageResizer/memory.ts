@@ -1,9 +1,10 @@
 import { Buffer } from 'buffer';
 import { imageSize } from 'image-size';
+
 import { memoryFileSystem } from '../fileSystem/memory';
 import { fitInside } from './fit';
 import { flatPng } from './png';
-import { ImageUnreadableError, type ImageResizer, type ResizeRequest } from './types';
+import { type ImageResizer, ImageUnreadableError, type ResizeRequest } from './types';
 
 // A resizer over the in-memory file system. It reads the picture's size from its header and
 // writes a flat grey PNG of the reduced size: the size is what callers and tests rely on, the

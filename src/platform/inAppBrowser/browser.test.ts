@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { createBrowserInAppBrowser } from './browser';
 import { memoryInAppBrowser } from './memory';
 

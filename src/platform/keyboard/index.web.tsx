@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, type ScrollViewInstance } from 'react-native';
+
 import { createTracker, makeStickyView, makeUseKeyboardHeight, PassThroughKeyboardProvider, useKeyboardState } from './shared';
 import { CLOSED, type KeyboardAdapter, type KeyboardAwareScrollViewProps, type KeyboardState } from './types';
 

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+
 import { KeyboardStickyView, memoryKeyboard } from './memory';
 
 describe('memory keyboard', () => {

@@ -1,4 +1,5 @@
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
+
 import { createTracker, makeStickyView, makeUseKeyboardHeight, PassThroughKeyboardProvider } from './shared';
 import { CLOSED, type KeyboardAdapter, type KeyboardAwareScrollViewProps } from './types';
 

@@ -1,6 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { type SharedValue,useSharedValue } from 'react-native-reanimated';
+
 import type { KeyboardState, KeyboardStickyViewProps, KeyboardTracker } from './types';
 
 // A tracker over a settable state, shared by the browser and the in-memory keyboards.

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { IDBFactory } from 'fake-indexeddb';
+
 import { createBrowserKeychain } from './browser';
 
 const SECRET = 'abandon ability able about above absent absorb abstract absurd abuse access accident';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { createBrowserLinkOpener } from './browser';
 import { linkKindOf, UnsupportedLinkError } from './types';
 

@@ -1,4 +1,4 @@
-import { linkKindOf, UnsupportedLinkError, type LinkOpener } from './types';
+import { linkKindOf, type LinkOpener,UnsupportedLinkError } from './types';
 
 export interface BrowserLinkEnvironment {
   open: Window['open'];

@@ -1,4 +1,4 @@
-import { linkKindOf, UnsupportedLinkError, type LinkOpener } from './types';
+import { linkKindOf, type LinkOpener,UnsupportedLinkError } from './types';
 
 // Tests read `opened`, the addresses handed over, in order; refused ones are not recorded.
 export const memoryLinkOpener = {

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+
 import type { SystemLocaleSettings } from './types';
 
 // The build targets Android, where React Native's I18nManager module carries the system

@@ -1,6 +1,8 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { View, type HostInstance } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
+import type React from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
+import { type HostInstance,View } from 'react-native';
+
 import { applyColorFilters } from './colorFilters';
 import { isUriSource, type LottieAnimationData, type LottiePlayerComponent, type LottiePlayerProps } from './types';
 

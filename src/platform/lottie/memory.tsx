@@ -1,5 +1,7 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
 import { applyColorFilters } from './colorFilters';
 import { isUriSource, type LottiePlayerComponent, type LottiePlayerProps } from './types';
 

@@ -1,5 +1,6 @@
 import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256, sha512 } from '@noble/hashes/sha2.js';
+
 import type { Pbkdf2, Pbkdf2Hash } from './types';
 
 const HASHES = { 'SHA-256': sha256, 'SHA-512': sha512 } as const;

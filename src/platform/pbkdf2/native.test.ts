@@ -1,5 +1,7 @@
 import { webcrypto } from 'node:crypto';
+
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { memoryPbkdf2 } from './memory';
 import { createNativePbkdf2 } from './native';
 import type { Pbkdf2Hash } from './types';

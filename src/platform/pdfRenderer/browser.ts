@@ -1,5 +1,5 @@
 import type { BrowserFileSystem } from '../fileSystem/browser';
-import { PdfUnreadableError, type PdfRenderer } from './types';
+import { type PdfRenderer,PdfUnreadableError } from './types';
 
 const JPEG_QUALITY = 0.85;
 

@@ -1,8 +1,9 @@
 import { Buffer } from 'buffer';
+
 import { memoryFileSystem } from '../fileSystem/memory';
 import { fitInside } from '../imageResizer/fit';
 import { flatPng } from '../imageResizer/png';
-import { PdfUnreadableError, type PdfRenderer, type PdfRenderRequest } from './types';
+import { type PdfRenderer, type PdfRenderRequest,PdfUnreadableError } from './types';
 
 // An A4 page in PDF points.
 const PAGE = { width: 595, height: 842 };

@@ -1,5 +1,7 @@
-import React, { createElement, useEffect, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent,View } from 'react-native';
+
 import type { BrowserFileSystem } from '../fileSystem/browser';
 import type { PdfViewComponent, PdfViewProps } from './types';
 

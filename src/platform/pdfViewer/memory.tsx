@@ -1,5 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import type { PdfViewComponent, PdfViewProps } from './types';
 
 export interface MemoryPdfViewHandle {

@@ -1,5 +1,5 @@
-import { PushListeners, offerForeground } from './listeners';
-import { transformOSNotification, type NotificationProvider, type PushServiceNotification } from './types';
+import { offerForeground,PushListeners } from './listeners';
+import { type NotificationProvider, type PushServiceNotification,transformOSNotification } from './types';
 
 interface BrowserNotificationApi {
   readonly permission: NotificationPermission;

@@ -1,5 +1,5 @@
-import type { NotificationProvider } from './types';
 import { memoryNotificationProvider } from './memory';
+import type { NotificationProvider } from './types';
 
 // Phone builds bind the OneSignal SDK here with `createOneSignalProvider(OneSignal)` of
 // `./phone`; in Node the in-memory service stands in.

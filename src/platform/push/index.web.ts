@@ -1,5 +1,5 @@
-import type { NotificationProvider } from './types';
 import { createBrowserNotificationProvider } from './browser';
+import type { NotificationProvider } from './types';
 
 // Web only: the browser's notification permission; pushes come from the devserver's socket.
 export const notificationProvider: NotificationProvider = createBrowserNotificationProvider() satisfies NotificationProvider;

@@ -1,5 +1,5 @@
-import { PushListeners, offerForeground } from './listeners';
-import { transformOSNotification, type NotificationProvider, type PushServiceNotification, type ServerPush } from './types';
+import { offerForeground,PushListeners } from './listeners';
+import { type NotificationProvider, type PushServiceNotification, type ServerPush,transformOSNotification } from './types';
 
 export type PushCall = [name: string, ...args: unknown[]];
 

@@ -1,6 +1,7 @@
 import type { OneSignal } from 'react-native-onesignal';
+
 import { PushListeners } from './listeners';
-import { transformOSNotification, type NotificationProvider } from './types';
+import { type NotificationProvider,transformOSNotification } from './types';
 
 type OneSignalSdk = typeof OneSignal;
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+
 import { createBrowserQrDecoder } from './browser';
 import { fitWithin } from './decode';
 import { blankPixels, qrPixels } from './testing/qrImage';
-import { QrNotFoundError, type PixelImage } from './types';
+import { type PixelImage,QrNotFoundError } from './types';
 
 function decoderOf(pictures: Record<string, PixelImage>) {
   return createBrowserQrDecoder(async (path) => {

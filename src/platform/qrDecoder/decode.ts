@@ -1,5 +1,6 @@
 import jsQR from 'jsqr';
-import { QrNotFoundError, type PixelImage } from './types';
+
+import { type PixelImage,QrNotFoundError } from './types';
 
 // The text of the first QR code in the pixels. The decoder tries inverted pictures as well,
 // so light codes on a dark background read too.

@@ -1,4 +1,4 @@
-import { QrNotFoundError, type QrDecoder } from './types';
+import { type QrDecoder,QrNotFoundError } from './types';
 
 type Outcome = { text: string } | { error: Error };
 

@@ -1,4 +1,4 @@
-import { PROTECTION_ATTRIBUTE, createBrowserScreenshotProtection } from './browser';
+import { createBrowserScreenshotProtection,PROTECTION_ATTRIBUTE } from './browser';
 
 describe('createBrowserScreenshotProtection', () => {
   it('marks the page protected, adds the print rule once and lifts the mark again', () => {

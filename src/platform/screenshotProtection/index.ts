@@ -1,5 +1,5 @@
-import type { ScreenshotProtection } from './types';
 import { memoryScreenshotProtection } from './memory';
+import type { ScreenshotProtection } from './types';
 
 // Phone builds bind the window's secure flag here; in Node the in-memory one stands in.
 export const screenshotProtection: ScreenshotProtection = memoryScreenshotProtection satisfies ScreenshotProtection;

@@ -1,5 +1,5 @@
-import type { ScreenshotProtection } from './types';
 import { createBrowserScreenshotProtection } from './browser';
+import type { ScreenshotProtection } from './types';
 
 // Web only: protected pages print blank and blur in the background (see browser.ts).
 export const screenshotProtection: ScreenshotProtection = createBrowserScreenshotProtection() satisfies ScreenshotProtection;

@@ -1,7 +1,9 @@
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+
 import { loadOnce } from '../loadOnce';
 import { quietWarnings } from './wasmDatabase';
 

@@ -1,4 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
+
 import { loadSqlite } from './loadSqliteNode';
 import { createQueuedConnection } from './queuedConnection';
 import type { SqliteConnection, SqliteEngine } from './types';

@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
+
 import { quietWarnings, runScript, runStatement } from './wasmDatabase';
 import { WHOLE_FILE_FOLDER, type WorkerReply, type WorkerRequest } from './workerProtocol';
 

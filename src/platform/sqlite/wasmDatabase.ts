@@ -1,4 +1,5 @@
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+
 import type { SqlRow, SqlValue } from './types';
 
 // The statements of the contract on one database of the official SQLite WebAssembly build, used

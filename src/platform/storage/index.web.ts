@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from './types';
 import { createBrowserStorage } from './browser';
+import type { KeyValueStorage } from './types';
 
 // Web only: backed by localStorage.
 export const keyValueStorage: KeyValueStorage = createBrowserStorage() satisfies KeyValueStorage;

@@ -1,5 +1,5 @@
-import type { StorageSettings } from './types';
 import { memoryStorageSettings } from './memory';
+import type { StorageSettings } from './types';
 
 // Phone builds bind the internal-storage settings intent here; in Node the in-memory one stands in.
 export const storageSettings: StorageSettings = memoryStorageSettings satisfies StorageSettings;

@@ -1,5 +1,5 @@
-import type { StorageSettings } from './types';
 import { createBrowserStorageSettings } from './browser';
+import type { StorageSettings } from './types';
 
 // Web only: reports the site's storage use instead of opening system settings.
 export const storageSettings: StorageSettings = createBrowserStorageSettings() satisfies StorageSettings;

@@ -1,5 +1,5 @@
-import type { StoreReview } from './types';
 import { logger } from '../logger';
+import type { StoreReview } from './types';
 
 const log = logger.scoped('storeReview');
 

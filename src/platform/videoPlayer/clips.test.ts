@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isVectorClip } from './clips';
 import type { VideoSource } from './types';
 

@@ -1,8 +1,9 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View, type HostInstance } from 'react-native';
 import type { AnimationItem } from 'lottie-web';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type HostInstance,View } from 'react-native';
+
 import { isVectorClip } from './clips';
-import { videoSourceKey, type VideoPlayerComponent, type VideoPlayerProps, type VideoSource } from './types';
+import { type VideoPlayerComponent, type VideoPlayerProps, type VideoSource,videoSourceKey } from './types';
 
 async function loadClip(source: VideoSource, signal: AbortSignal): Promise<unknown> {
   if (typeof source === 'number') throw new Error('Packaged phone clips cannot play in a browser');

@@ -1,6 +1,8 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import { videoSourceKey, type VideoPlayerComponent, type VideoPlayerProps } from './types';
+
+import { type VideoPlayerComponent, type VideoPlayerProps,videoSourceKey } from './types';
 
 export interface MemoryVideoHandle {
   readonly props: VideoPlayerProps;

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { failLoadsUntilArrived } from '../../../test/failingLoad';
 import type { BrowserFileSystem } from '../fileSystem/browser';
 

@@ -1,6 +1,6 @@
 import type { BrowserFileSystem } from '../fileSystem/browser';
 import { loadOnce } from '../loadOnce';
-import { VideoToolCancelledError, VideoUnreadableError, type VideoCompressRequest, type VideoCutRequest, type VideoTool } from './types';
+import { type VideoCompressRequest, type VideoCutRequest, type VideoTool,VideoToolCancelledError, VideoUnreadableError } from './types';
 
 type Mediabunny = typeof import('mediabunny');
 type Conversion = import('mediabunny').Conversion;

@@ -1,5 +1,5 @@
 import { memoryFileSystem } from '../fileSystem/memory';
-import { VideoToolCancelledError, VideoUnreadableError, type VideoCompressRequest, type VideoCutRequest, type VideoTool } from './types';
+import { type VideoCompressRequest, type VideoCutRequest, type VideoTool,VideoToolCancelledError, VideoUnreadableError } from './types';
 
 type Step = 'cut' | 'compress';
 

@@ -1,5 +1,5 @@
-import type { WebSocketClient } from './types';
 import { createWebSocketClient, globalWebSocketConstructor } from './browser';
+import type { WebSocketClient } from './types';
 
 // React Native has the WHATWG WebSocket as a global. In Node the global exists from Node 22; a
 // tool on an older Node installs one (the `ws` package's) before it connects.

@@ -1,5 +1,5 @@
-import type { WebSocketClient } from './types';
 import { createWebSocketClient, globalWebSocketConstructor } from './browser';
+import type { WebSocketClient } from './types';
 
 // The browser's WebSocket, as on the phone.
 export const webSocketClient: WebSocketClient = createWebSocketClient(globalWebSocketConstructor) satisfies WebSocketClient;

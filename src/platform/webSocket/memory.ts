@@ -1,5 +1,5 @@
-import { SOCKET_CLOSED, SOCKET_CLOSING, SOCKET_CONNECTING, SOCKET_OPEN } from './types';
 import type { WebSocketClient, WebSocketConnection, WebSocketHandlers } from './types';
+import { SOCKET_CLOSED, SOCKET_CLOSING, SOCKET_CONNECTING, SOCKET_OPEN } from './types';
 
 // One connection with a scripted server end: a test accepts it, pushes frames, closes or
 // fails it, and reads what the client sent.

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isAllowedWebAddress } from './address';
 
 describe('isAllowedWebAddress', () => {

@@ -1,5 +1,7 @@
-import React, { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import type React from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
 import { isAllowedWebAddress } from './address';
 import type { WebViewComponent, WebViewProps } from './types';
 

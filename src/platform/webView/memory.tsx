@@ -1,5 +1,7 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+
 import { isAllowedWebAddress } from './address';
 import { mediaCapturePermissionOf, originOf } from './mediaCapture';
 import type { MediaCapturePermission, WebViewComponent, WebViewProps } from './types';

@@ -1,5 +1,5 @@
-import type { WindowFocusSource } from './types';
 import { memoryWindowFocus } from './memory';
+import type { WindowFocusSource } from './types';
 
 // Phone builds bind the activity's window-focus events here; in Node the in-memory one stands in.
 export const windowFocus: WindowFocusSource = memoryWindowFocus satisfies WindowFocusSource;

@@ -1,21 +1,24 @@
-import React, { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
-import { galleryEntry } from '../gallery/themedEntry';
-import { AssetImage, typography, useColors } from '../kit';
 import { DefaultTheme } from '@react-navigation/native';
+import type React from 'react';
+import { useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { galleryEntry } from '../gallery/themedEntry';
+import { LockOpenOutline24 } from '../icons';
+import { AssetImage, typography, useColors } from '../kit';
 import { Button } from '../kit';
+import { AmountInput, ModalFormInput, RightAmountInput } from './AmountInput';
 import { AnimatedEllipsis } from './animated/AnimatedEllipsis';
 import { Carousel } from './animated/Carousel';
 import { BadConnectionIndicator } from './BadConnectionIndicator/BadConnectionIndicator';
-import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from './OverlayScreenLoader/OverlayScreenLoader';
+import { CompletedTransactionComponent } from './CompletedTransaction/CompletedTransactionComponent';
 import { CustomKeyboard } from './CustomKeyboard/NumericKeyboard';
+import { InfoScreenTemplate } from './InfoScreen/InfoScreenTemplate';
+import { InfoWall } from './InfoWall/InfoWall';
 import { LargeButton, type LargeButtonTheme } from './LargeButton/LargeButton';
 import { MinMaxButton } from './LimitButtons/MinMaxButton';
 import { ScanPasteButtons } from './LimitButtons/ScanPasteButtons';
-import { CompletedTransactionComponent } from './CompletedTransaction/CompletedTransactionComponent';
-import { AmountInput, ModalFormInput, RightAmountInput } from './AmountInput';
-import { InfoScreenTemplate } from './InfoScreen/InfoScreenTemplate';
-import { InfoWall } from './InfoWall/InfoWall';
+import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from './OverlayScreenLoader/OverlayScreenLoader';
 import { BlurView, GesturePressable } from './platform';
 import { Canvas } from './platform/Canvas';
 import { QRCode } from './platform/QRCode';
@@ -23,10 +26,9 @@ import { Screen } from './Screen/Screen';
 import { Spacer } from './Screen/Spacer';
 import { ScreenHeader } from './ScreenHeader/ScreenHeader';
 import { Disclaimer } from './widgets/Disclaimer';
-import { EmptyListPlaceholder } from './widgets/EmptyListPlaceholder';
 import { DynamicImage } from './widgets/DynamicImage';
+import { EmptyListPlaceholder } from './widgets/EmptyListPlaceholder';
 import { ListCheckmark } from './widgets/ListCheckmark';
-import { LockOpenOutline24 } from '../icons';
 
 export { galleryEntry };
 

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
 import { galleryEntries, type GalleryScheme } from './galleryRegistry';
 
 function Column({ scheme, only }: { scheme: GalleryScheme; only?: readonly string[] }): React.JSX.Element {

@@ -1,6 +1,4 @@
 // Gallery sample modules, one import per component family. Add yours here.
-import { loadAllTexts, translations } from '../../i18n';
-import { loadAppWallet } from '../../chains/start';
 import '../../backend/captcha/gallery';
 import '../kit/theme/gallery';
 import '../kit/assets/gallery';
@@ -79,6 +77,9 @@ import '../../features/perps/tradingChart/gallery';
 import '../../features/priceAlerts/widgets/gallery';
 import '../../features/payments/screens/gallery';
 import '../../features/sellCrypto/widgets/gallery';
+
+import { loadAppWallet } from '../../chains/start';
+import { loadAllTexts, translations } from '../../i18n';
 
 // Draws the samples' texts in `lang` when it is one of the app's languages.
 // Every English section first: the samples show texts of every feature. The chain library too,

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { AppRegistry } from 'react-native-web';
+
 import { installKitFonts } from '../kit';
 import { Gallery } from './Gallery';
 

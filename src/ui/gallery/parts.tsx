@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { appThemeManager, typography, useColors } from '../kit';
-import { registerGalleryEntry, type GalleryScheme } from './galleryRegistry';
+import { type GalleryScheme,registerGalleryEntry } from './galleryRegistry';
 
 // A row of samples, wrapping by default.
 export function SampleRow({ children, wrap = true }: { children: React.ReactNode; wrap?: boolean }): React.JSX.Element {

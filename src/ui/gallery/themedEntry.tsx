@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MobileAssetsColorSchemeContext, appThemeManager } from '../kit';
-import { registerGalleryEntry, type GalleryScheme } from './galleryRegistry';
+
+import { appThemeManager,MobileAssetsColorSchemeContext } from '../kit';
+import { type GalleryScheme,registerGalleryEntry } from './galleryRegistry';
 
 function Themed({ scheme, children }: { scheme: GalleryScheme; children: React.ReactNode }): React.JSX.Element {
   return (

@@ -1,5 +1,7 @@
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import type { ColorValue } from 'react-native';
+
 import { Button } from './iconButton';
 import type { DrawingProps, GlyphComponent, GlyphProps, GlyphSize } from './types';
 

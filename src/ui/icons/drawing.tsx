@@ -1,5 +1,7 @@
-import React, { useId } from 'react';
+import type React from 'react';
+import { useId } from 'react';
 import Svg, { ClipPath, Defs, Path } from 'react-native-svg';
+
 import type { DrawingProps } from './types';
 
 // One part of a drawing. A plain string is a path filled in the glyph's colour.

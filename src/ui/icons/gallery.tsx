@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { registerGalleryEntry, type GalleryScheme } from '../gallery/galleryRegistry';
-import * as glyphs from './index';
-import type { GlyphComponent } from './types';
+
+import { type GalleryScheme,registerGalleryEntry } from '../gallery/galleryRegistry';
+import { typography } from '../kit/layout/typography';
 import { appThemeManager } from '../kit/theme/appThemeManager';
 import { useColors } from '../kit/theme/hooks';
-import { typography } from '../kit/layout/typography';
+import * as glyphs from './index';
+import type { GlyphComponent } from './types';
 
 // Every glyph of the icon set at 24, in a grid compact enough for one phone screenshot. Each
 // cell is named after its glyph, so a test or a reader can find any of them.

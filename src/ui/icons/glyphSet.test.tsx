@@ -1,8 +1,9 @@
-import React from 'react';
 import { render } from '@testing-library/react';
+import type React from 'react';
+
+import type { DrawingComponent, DrawingLayer } from './drawing';
 import * as index from './index';
 import { Icon } from './lookup';
-import type { DrawingComponent, DrawingLayer } from './drawing';
 import type { GlyphComponent } from './types';
 
 // The glyph tables of the icon set, as the app's design lists them.

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, type PressableStateCallbackType, type ViewStyle } from 'react-native';
-import { testIDProps } from '../kit/testIDProps';
+
 import { hitSlop } from '../kit/platform';
+import { testIDProps } from '../kit/testIDProps';
 import type { GlyphComponent, IconButtonProps } from './types';
 
 const slop = { top: hitSlop.common, bottom: hitSlop.common, left: hitSlop.common, right: hitSlop.common };

@@ -1,7 +1,8 @@
-import React from 'react';
-import { render, fireEvent } from '@testing-library/react';
-import { Icon, BiometryId16, BiometryId40 } from './lookup';
+import { fireEvent,render } from '@testing-library/react';
+import type React from 'react';
+
 import { createGlyph } from './createGlyph';
+import { BiometryId16, BiometryId40,Icon } from './lookup';
 import type { DrawingProps } from './types';
 
 describe('glyph components', () => {

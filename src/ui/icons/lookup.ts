@@ -1,5 +1,5 @@
-import * as glyphs from './index';
 import { BiometryId16, BiometryId20, BiometryId24, BiometryId28, BiometryId32, BiometryId40 } from './biometry';
+import * as glyphs from './index';
 
 export type { BiometryIdMap, BiometryType } from './biometry';
 

@@ -1,4 +1,5 @@
 import { createContext, useContext } from 'react';
+
 import { config } from './config';
 
 export interface TestIDProps {

@@ -1,20 +1,21 @@
 import type { Task } from 'redux-saga';
 import { all, call, delay, fork, join, put, race, select, spawn, take } from 'typed-redux-saga';
+
 import { authTokenController } from '../../../backend';
-import { appDependencies, putResolveThunk, putThunk } from '../../store/sagaEffects';
 import { websocketModel } from '../../../backend/socket/websocketModel';
 import { loadCommunity, loadedCommunity } from '../../../community/onDemand';
-import { loadedMessenger, loadMessenger, type Messenger } from '../../../messenger/onDemand';
-import { currencyModel } from '../../../features/currency';
 import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
+import { currencyModel } from '../../../features/currency';
 import { profileModel } from '../../../features/profile';
 import { ratesModel } from '../../../features/rates';
+import { loadedMessenger, loadMessenger, type Messenger } from '../../../messenger/onDemand';
 import { logger } from '../../../platform/logger';
-import { KEYCHAIN_KEYS, removeEntry, VAULT_OWNED_KEYS } from '../../keychain';
-import { startWalletConnect, stopWalletConnect } from '../listeners/walletConnectListener';
-import { loadNotificationCenter } from '../startup/notificationCenterOnDemand';
 import { contained } from '../../auth/contained';
 import { authModel } from '../../auth/model';
+import { KEYCHAIN_KEYS, removeEntry, VAULT_OWNED_KEYS } from '../../keychain';
+import { appDependencies, putResolveThunk, putThunk } from '../../store/sagaEffects';
+import { startWalletConnect, stopWalletConnect } from '../listeners/walletConnectListener';
+import { loadNotificationCenter } from '../startup/notificationCenterOnDemand';
 
 const log = logger.scoped('auth/dataManager');
 

@@ -1,4 +1,5 @@
 import { call } from 'typed-redux-saga';
+
 import { loadMessenger } from '../../../messenger/onDemand';
 
 // A new account starts with an empty chat store on the phone; the messenger (its store and

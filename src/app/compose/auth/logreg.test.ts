@@ -1,11 +1,13 @@
-import type { MockInstance } from 'vitest';
 import { createHash } from 'node:crypto';
+
 import { validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import EnglishGeneral from '../../../i18n/en/General.json';
-import { startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
+import type { MockInstance } from 'vitest';
+
 import { FAULT_LOGIN_STATUS, recordedAuthCalls } from '../../../../devserver/routes/auth';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
+import { type DevBackend,startDevBackend } from '../../../backend/testing/devBackend';
+import EnglishGeneral from '../../../i18n/en/General.json';
 
 type Store = Awaited<ReturnType<typeof import('../store/testing/storeHarness')['startStore']>>['store'];
 type AuthModule = typeof import('../../auth/model');

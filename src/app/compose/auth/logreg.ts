@@ -1,16 +1,17 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, take } from 'typed-redux-saga';
+
 import { ErrorResolver } from '../../../backend';
 import type { LoginAnswer } from '../../../backend/services/authorizationService';
-import { appDependencies } from '../../store/sagaEffects';
-import { phraseRules, splitMnemonicWords } from '../../../features/onboarding';
 import type { PhraseRules } from '../../../features/onboarding';
+import { phraseRules, splitMnemonicWords } from '../../../features/onboarding';
 import { systemAlert } from '../../../platform/alert';
-import { asyncSet, KEYCHAIN_KEYS } from '../../keychain';
-import type { KeychainActions, SecretHandles } from '../../keychain';
 import { logger } from '../../../platform/logger';
-import { actions, logregErrors } from '../../auth/model';
 import type { LogregPayload } from '../../auth/model';
+import { actions, logregErrors } from '../../auth/model';
+import type { KeychainActions, SecretHandles } from '../../keychain';
+import { asyncSet, KEYCHAIN_KEYS } from '../../keychain';
+import { appDependencies } from '../../store/sagaEffects';
 
 const log = logger.scoped('auth/logreg');
 

@@ -1,12 +1,12 @@
 import { authTokenController } from '../../../backend';
-import { collectLogs } from '../../../platform/logger';
-import { memoryKeychain } from '../../../platform/keychain/memory';
 import { currencyModel } from '../../../features/currency';
 import { fullClearDatabase, onLoginPreparationChats } from '../../../messenger';
+import { memoryKeychain } from '../../../platform/keychain/memory';
+import { collectLogs } from '../../../platform/logger';
+import { authModel, authSignOut } from '../../auth/model';
 import { asyncSet, KEYCHAIN_KEYS } from '../../keychain';
 import { listenerHub } from '../../store/listenerHub';
 import { resetKeychain, signInKeychain, startStore } from '../store/testing/storeHarness';
-import { authModel, authSignOut } from '../../auth/model';
 
 // The chat store is where the sign-in worker's steps can fail (its database and folders live
 // on the phone); these tests make it fail on purpose.

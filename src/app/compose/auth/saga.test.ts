@@ -1,24 +1,25 @@
-import { Appearance } from 'react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Appearance } from 'react-native';
+
 import { authTokenController } from '../../../backend';
 import { websocketModel } from '../../../backend/socket/websocketModel';
+import { perpsModel } from '../../../features/perps';
+import { pinAttemptsCounter, pinModel } from '../../../features/pin';
 import { profileModel } from '../../../features/profile';
 import { settingsModel } from '../../../features/settings';
+import { chatKeyRing } from '../../../messenger';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryCrashReporter } from '../../../platform/crashReporting/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { createMemoryStorage } from '../../../platform/storage/memory';
+import { authModel, authSignOut } from '../../auth/model';
 import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../../keychain';
-import { appearanceChangeListener, appStateListener } from '../listeners';
 import { singleUseVariablesModel } from '../../singleUseVariables';
 import { listenerHub } from '../../store/listenerHub';
+import { appearanceChangeListener, appStateListener } from '../listeners';
 import { allReducers as reducers } from '../store/allReducers';
 import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
-import { authModel, authSignOut } from '../../auth/model';
-import { pinAttemptsCounter, pinModel } from '../../../features/pin';
-import { perpsModel } from '../../../features/perps';
-import { chatKeyRing } from '../../../messenger';
 
 const { startMainApp } = authModel.actions;
 const { confirmPin } = pinModel.actions;

@@ -2,14 +2,15 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, fork, put, spawn, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import { race as typedRace, select as typedSelect } from 'typed-redux-saga';
+
 import { authTokenController } from '../../../backend';
 import { websocketModel } from '../../../backend/socket/websocketModel';
 import { profileModel, type UserId } from '../../../features/profile';
+import { contained } from '../../auth/contained';
+import type { LogregPayload } from '../../auth/model';
+import { authModel, authSignOut, reloadAuthDataAfterUnlock } from '../../auth/model';
 import { createAppApi } from '../../store/createAppApi';
 import type { RootState } from '../../store/types';
-import { contained } from '../../auth/contained';
-import { authModel, authSignOut, reloadAuthDataAfterUnlock } from '../../auth/model';
-import type { LogregPayload } from '../../auth/model';
 import {
   analytics,
   appearanceChangeListener,

@@ -1,8 +1,9 @@
 import { Appearance } from 'react-native';
+
 import { settingsModel } from '../../../features/settings';
 import { isColorScheme } from '../../../ui/kit';
-import { storeRegistry } from '../../store/storeRegistry';
 import type { AppListener } from '../../listeners/types';
+import { storeRegistry } from '../../store/storeRegistry';
 
 let subscription: { remove(): void } | null = null;
 

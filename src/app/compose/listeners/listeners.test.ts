@@ -1,17 +1,18 @@
-import { Appearance } from 'react-native';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { Appearance } from 'react-native';
+
 import { websocketModel } from '../../../backend/socket/websocketModel';
+import { pinCheckTimeout as PIN_CHECK_TIMEOUT_MS } from '../../../features/pin';
 import { settingsModel } from '../../../features/settings';
 import { memoryAppState } from '../../../platform/appState/memory';
-import { listenerHub } from '../../store/listenerHub';
 import { createMemoryStorage } from '../../../platform/storage/memory';
-import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
-import { appearanceChangeListener, appStateListener, loyaltyProgramLevelUpListener } from './index';
-import { followSystemColorScheme } from './appearanceChangeListener';
 import { authSignOut } from '../../auth';
-import { LOYALTY_TIER_CHANGED_EVENT } from './loyaltyProgramLevelUpListener';
-import { pinCheckTimeout as PIN_CHECK_TIMEOUT_MS } from '../../../features/pin';
 import { appNavigation } from '../../navigation/appNavigation';
+import { listenerHub } from '../../store/listenerHub';
+import { resetKeychain, signInKeychain, startStore, writeStoredEntry } from '../store/testing/storeHarness';
+import { followSystemColorScheme } from './appearanceChangeListener';
+import { appearanceChangeListener, appStateListener, loyaltyProgramLevelUpListener } from './index';
+import { LOYALTY_TIER_CHANGED_EVENT } from './loyaltyProgramLevelUpListener';
 
 function recordTypes() {
   const types: string[] = [];

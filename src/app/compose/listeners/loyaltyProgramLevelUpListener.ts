@@ -1,8 +1,8 @@
 import { websocketModel } from '../../../backend/socket/websocketModel';
 import { settingsModel } from '../../../features/settings';
+import type { AppListener } from '../../listeners/types';
 import { appNavigation } from '../../navigation/appNavigation';
 import { storeRegistry } from '../../store/storeRegistry';
-import type { AppListener } from '../../listeners/types';
 
 // The app settings carry the new tier's benefits; the page waits for them to arrive.
 export const LEVEL_UP_PAGE_DELAY_MS = 3000;

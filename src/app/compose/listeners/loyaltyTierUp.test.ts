@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { emitLoyaltyTierChanged, LOYALTY_TIER_CHANGED_EVENT } from '../../../../devserver/routes/loyaltyProgram';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { until } from '../../../../test/until';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../store/testing/appWorld';
 
 let world: AppWorld | undefined;
 let stopListener: (() => void) | undefined;

@@ -1,15 +1,16 @@
 // @vitest-environment node
+import type { SessionTypes } from '@walletconnect/types';
 import { Transaction } from 'ethers';
 import { encodeFunctionData, erc20Abi } from 'viem';
-import type { SessionTypes } from '@walletconnect/types';
+
 import { putMalformedTxInfo, txInfoRequests } from '../../../../devserver/routes/walletConnectTxInfo';
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { WALLET_CONNECT_ETHEREUM_NONCE } from '../../../../devserver/scenarios/walletConnect';
-import { EVM_EVENTS, EVM_METHODS, NEAR_MAINNET, NEAR_METHODS, SOLANA_MAINNET, SOLANA_METHODS } from '../../../../e2e/dapp/testDApp';
 import type { TestDApp } from '../../../../e2e/dapp/testDApp';
+import { EVM_EVENTS, EVM_METHODS, NEAR_MAINNET, NEAR_METHODS, SOLANA_MAINNET, SOLANA_METHODS } from '../../../../e2e/dapp/testDApp';
 import { useNodeWebSocket } from '../../../features/walletConnect/testing/nodeWebSocket';
-import { WARM_UP_TIMEOUT_MS, startWalletConnectWorld, warmUpWalletConnectWorld } from '../../../features/walletConnect/testing/walletConnectWorld';
 import type { WalletConnectWorld } from '../../../features/walletConnect/testing/walletConnectWorld';
+import { startWalletConnectWorld, WARM_UP_TIMEOUT_MS, warmUpWalletConnectWorld } from '../../../features/walletConnect/testing/walletConnectWorld';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryDeepLinks } from '../../../platform/deepLinks/memory';
 import { collectLogs } from '../../../platform/logger';

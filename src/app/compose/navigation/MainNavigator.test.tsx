@@ -1,12 +1,13 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { createMainNavigator } from './MainNavigator';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { navigationRef } from '../../navigation/navigationRef';
 import { allRouteNames } from '../../navigation/routeRegistry';
+import { createMainNavigator } from './MainNavigator';
 import type { ScreenComponent } from './screenRegistry';
 
 // Stand-in screens, so that what is tested is the navigators, whichever screens have landed.

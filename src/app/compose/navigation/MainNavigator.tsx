@@ -1,11 +1,16 @@
-import React, { useMemo } from 'react';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useMemo } from 'react';
+
 import { useColors } from '../../../ui/kit';
 import { authRoutes, commonRoutes, mainRoutes } from '../../navigation/routeRegistry';
+import { type NestedStackRouteName,nestedStackRoutes } from '../../navigation/stacks/nestedStackRoutes';
+import type { RouteEntry, RouteTable } from '../../navigation/types';
+import { type ScreenComponent,screenRegistry } from './screenRegistry';
 import { createScreenStackByScreenComponent } from './screenStack';
-import { screenRegistry, type ScreenComponent } from './screenRegistry';
 import { AaveNavigator } from './stacks/AaveNavigator';
 import { BuySellCryptoNavigator } from './stacks/BuySellCryptoNavigator';
+import { createNestedStack } from './stacks/createNestedStack';
 import { CryptoExchangeNavigator } from './stacks/CryptoExchangeNavigator';
 import { KYTNavigator } from './stacks/KYTNavigator';
 import { PaymentsNavigator } from './stacks/PaymentsNavigator';
@@ -13,10 +18,7 @@ import { PerpsDepositWithdrawNavigator } from './stacks/PerpsDepositWithdrawNavi
 import { SendNavigator } from './stacks/SendNavigator';
 import { StakingNavigator } from './stacks/StakingNavigator';
 import { createWalletConnectSessionRequestNavigator, WalletConnectSessionRequestNavigator } from './stacks/WalletConnectSessionRequestNavigator';
-import { createNestedStack } from './stacks/createNestedStack';
-import { nestedStackRoutes, type NestedStackRouteName } from '../../navigation/stacks/nestedStackRoutes';
 import { createTabBarNavigator, TabBarNavigator } from './TabBarNavigator';
-import type { RouteEntry, RouteTable } from '../../navigation/types';
 
 const RootStack = createNativeStackNavigator();
 

@@ -1,11 +1,13 @@
-import React, { useMemo } from 'react';
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { type BottomTabNavigationOptions,createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type React from 'react';
+import { useMemo } from 'react';
 import type { ColorValue } from 'react-native';
-import { useColors, useLayoutInsets, type GlyphComponent } from '../../../ui/kit';
-import { tabBarStack, type TabRouteName } from '../../navigation/routes/tabBarStack';
-import { screenRegistry, type ScreenComponent } from './screenRegistry';
-import { TabBarIcon, TabBarLabel } from '../../navigation/TabBar';
+
 import { ChatOutline24, CreditCardOutline24, PeopleOutline24, SquareGridOutline24, Wallet24 } from '../../../ui/icons';
+import { type GlyphComponent,useColors, useLayoutInsets } from '../../../ui/kit';
+import { tabBarStack, type TabRouteName } from '../../navigation/routes/tabBarStack';
+import { TabBarIcon, TabBarLabel } from '../../navigation/TabBar';
+import { type ScreenComponent,screenRegistry } from './screenRegistry';
 
 const Tab = createBottomTabNavigator();
 

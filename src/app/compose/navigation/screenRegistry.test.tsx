@@ -1,6 +1,7 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
+import type React from 'react';
+import { Text } from 'react-native';
+
 import { deferred } from '../../../../test/deferred';
 
 // The feed's, the messenger's and the notification center's models join the store when they

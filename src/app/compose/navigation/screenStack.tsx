@@ -1,9 +1,10 @@
-import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { isAndroid } from '../../utils';
-import { screenRegistry, type ScreenComponent } from './screenRegistry';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type React from 'react';
+
 import type { RouteEntry } from '../../navigation/types';
+import { isAndroid } from '../../utils';
+import { type ScreenComponent,screenRegistry } from './screenRegistry';
 
 // Screen elements are navigator-neutral: the same element type serves the root stack and
 // every nested stack.

@@ -1,10 +1,11 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { createStartScreenHandover } from '../../startScreen/handover';
-import { APP_LOAD_RETRY_MS, StartRoot, TAKEOVER_LIMIT_MS } from './StartRoot';
-import type { StoredStart } from '../../startScreen/storedStart';
+import type React from 'react';
+import { Text } from 'react-native';
+
 import { deferred } from '../../../../test/deferred';
+import { createStartScreenHandover } from '../../startScreen/handover';
+import type { StoredStart } from '../../startScreen/storedStart';
+import { APP_LOAD_RETRY_MS, StartRoot, TAKEOVER_LIMIT_MS } from './StartRoot';
 
 const welcome: StoredStart = { screen: 'welcome', colorScheme: 'light', language: 'en', isBiometryEnabled: false };
 const lock: StoredStart = { screen: 'lock', colorScheme: 'dark', language: 'es', isBiometryEnabled: true };

@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { logger } from '../../../platform/logger';
 import { startScreen as appStartScreen, type StartScreenHandover } from '../../startScreen/handover';
-import { StartScreen } from './StartScreen';
 import { readStoredStart, type StoredStart } from '../../startScreen/storedStart';
+import { StartScreen } from './StartScreen';
 
 const log = logger.scoped('startScreen');
 const fill = { flex: 1 } as const;

@@ -1,15 +1,17 @@
-import React, { useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Welcome } from '../../../features/onboarding/startScreen';
-import { BiometryImage, PinButton, PinComponent, PinKeyboardButtonType, PinLogo } from '../../../features/pin/startScreen';
-import { Screen } from '../../../ui/components/Screen/Screen';
-import { appThemeManager, MobileAssetsColorSchemeContext, TestMarks, UniversalNavBar } from '../../../ui/kit';
-import { buildConfig } from '../../../platform/buildConfig';
+
 // Only the version field is bundled (a named import of a JSON module).
 import { version as appVersion } from '../../../../package.json';
+import { Welcome } from '../../../features/onboarding/startScreen';
+import { BiometryImage, PinButton, PinComponent, PinKeyboardButtonType, PinLogo } from '../../../features/pin/startScreen';
+import { buildConfig } from '../../../platform/buildConfig';
+import { Screen } from '../../../ui/components/Screen/Screen';
+import { appThemeManager, MobileAssetsColorSchemeContext, TestMarks, UniversalNavBar } from '../../../ui/kit';
 import { startScreen, type StartScreenHandover, type WelcomeTap } from '../../startScreen/handover';
 import type { StoredStart } from '../../startScreen/storedStart';
-import { startTexts, type StartTexts } from '../../startScreen/texts';
+import { type StartTexts,startTexts } from '../../startScreen/texts';
 
 const noop = () => undefined;
 

@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
+import { Button, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { startScreen } from '../../startScreen/handover';
-import { Button, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
 
 export interface StartRetryScreenProps {
   onRetry: () => Promise<void>;

@@ -1,7 +1,9 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+
 import { settingsModel } from '../../../features/settings';
-import { alertDialogs, type AlertDialogQueue, type QueuedAlert } from '../../../platform/alert';
+import { type AlertDialogQueue, alertDialogs, type QueuedAlert } from '../../../platform/alert';
 import { AlertDialog, appThemeManager } from '../../../ui/kit';
 import { useAppSelector } from '../../store/hooks';
 

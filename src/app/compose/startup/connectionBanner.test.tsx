@@ -1,6 +1,7 @@
+import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { ConnectionBanner } from './connectionBanner';
 
 interface Flags {

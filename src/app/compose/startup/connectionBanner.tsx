@@ -1,8 +1,9 @@
-import React from 'react';
-import { authModel } from '../../auth';
-import { useAppSelector, type RootState } from '../../store';
-import { BadConnectionIndicator } from '../../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
+import type React from 'react';
+
 import { selectIsBackendFailing, selectNetworkStatus } from '../../../backend/socket';
+import { BadConnectionIndicator } from '../../../ui/components/BadConnectionIndicator/BadConnectionIndicator';
+import { authModel } from '../../auth';
+import { type RootState,useAppSelector } from '../../store';
 
 // What the connection banner shows. The two feature flags are read from the slices' state
 // directly, as the features' own selectors read them.

@@ -1,17 +1,18 @@
 import { createRef } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { addLogSink } from '../../../platform/logger';
-import { Modal, type ModalHandle } from '../../../ui/kit';
+
+import { buyCryptoWebViewRef } from '../../../features/buyCrypto/screens/start';
 import { pinModel } from '../../../features/pin';
 import { inAppBannersInTestBuild } from '../../../features/pushNotifications';
-import { getStackRouteNames } from '../../navigation/readers';
-import { appNavigation, navigationRef, type NavigateArgs } from '../../navigation/navigationRef';
+import { sellCryptoWebViewRef } from '../../../features/sellCrypto/screens/start';
+import { addLogSink } from '../../../platform/logger';
+import { Modal, type ModalHandle } from '../../../ui/kit';
+import { appNavigation, type NavigateArgs,navigationRef } from '../../navigation/navigationRef';
 import type { AppRouteName } from '../../navigation/paramList';
+import { getStackRouteNames } from '../../navigation/readers';
 import { listenerHub } from '../../store/listenerHub';
 import { storeRegistry } from '../../store/storeRegistry';
-import { buyCryptoWebViewRef } from '../../../features/buyCrypto/screens/start';
-import { sellCryptoWebViewRef } from '../../../features/sellCrypto/screens/start';
 
 export interface NavigationTestHooks {
   // The route name the navigation slice holds.

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // Marks where an overlay is mounted, so that tests can tell which overlays are up whatever

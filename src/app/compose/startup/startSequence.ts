@@ -1,11 +1,11 @@
 import { authTokenController } from '../../../backend';
-import { logger } from '../../../platform/logger';
-import { authModel } from '../../auth';
 import { isPinRequiredOnStartup } from '../../../features/pin';
 import { profileModel } from '../../../features/profile';
+import { logger } from '../../../platform/logger';
+import { authModel } from '../../auth';
 import { KEYCHAIN_KEYS, keychainModel, readEntry } from '../../keychain';
-import { followSystemColorScheme } from '../listeners/appearanceChangeListener';
 import { getStartupNavigationState, type LinkState } from '../../navigation/linking';
+import { followSystemColorScheme } from '../listeners/appearanceChangeListener';
 import { restoreControl, store } from '../store/store';
 import { readLaunchLink } from './launchLink';
 

@@ -1,3 +1,4 @@
+import { communityModel } from '../../../community';
 import { aaveModel } from '../../../features/aave';
 import { aiAssistantModel } from '../../../features/aiAssistant';
 import { appTokenModel } from '../../../features/appToken';
@@ -17,11 +18,10 @@ import { sellCryptoModel } from '../../../features/sellCrypto';
 import { sendModel } from '../../../features/send';
 import { stakingModel } from '../../../features/staking';
 import { walletConnectModel } from '../../../features/walletConnect';
-import { communityModel } from '../../../community';
 import { chatsModel, contactsModel } from '../../../messenger';
-import { startReducers } from './reducers';
 import type { AppReducers } from '../../store/types';
 import type { InjectedReducers } from './reducers';
+import { startReducers } from './reducers';
 
 const injectedReducers: InjectedReducers = {
   aave: aaveModel.reducer,

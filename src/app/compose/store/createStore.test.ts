@@ -1,8 +1,8 @@
-import { singleUseVariablesModel } from '../../singleUseVariables';
 import { authModel } from '../../auth';
-import { sanitizeAction } from './createStore';
+import { singleUseVariablesModel } from '../../singleUseVariables';
 import { listenerHub } from '../../store/listenerHub';
 import { storeRegistry } from '../../store/storeRegistry';
+import { sanitizeAction } from './createStore';
 import { resetKeychain, startStore } from './testing/storeHarness';
 
 beforeEach(resetKeychain);

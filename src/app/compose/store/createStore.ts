@@ -1,24 +1,25 @@
-import { configureStore, createAction } from '@reduxjs/toolkit';
 import type { Action, Reducer } from '@reduxjs/toolkit';
+import { configureStore, createAction } from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 import createSagaMiddleware, { channel } from 'redux-saga';
-import type { KeyValueStorage } from '../../../platform/storage';
+
 import { startCurrentAccountListener } from '../../../features/cryptoAccounts';
 import { profileModel } from '../../../features/profile';
+import type { KeyValueStorage } from '../../../platform/storage';
 import { authSignOut } from '../../auth/model';
-import { sagas, workerPorts } from '../sagas';
 import { createAppApi } from '../../store/createAppApi';
-import { createAppDependencies } from '../../store/dependencies';
 import type { AppDependencies } from '../../store/dependencies';
-import { listenerHub } from '../../store/listenerHub';
-import { featureRegistry } from '../../store/featureRegistry';
+import { createAppDependencies } from '../../store/dependencies';
 import type { StoreFeature } from '../../store/featureRegistry';
+import { featureRegistry } from '../../store/featureRegistry';
 import { createInjectableReducer } from '../../store/injectableReducer';
+import { listenerHub } from '../../store/listenerHub';
 import { createPersistence } from '../../store/persistence';
-import { startReducers } from './reducers';
 import { DEPENDENCIES_CONTEXT_KEY } from '../../store/sagaEffects';
 import { storeRegistry } from '../../store/storeRegistry';
 import type { RootState } from '../../store/types';
+import { sagas, workerPorts } from '../sagas';
+import { startReducers } from './reducers';
 
 // The listener hub is one for the app, so the listeners features hand it are started once,
 // when the store module loads, and serve every store made here.

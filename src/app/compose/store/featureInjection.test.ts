@@ -1,16 +1,17 @@
-import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 import { take } from 'redux-saga/effects';
-import { authSignOut } from '../../auth';
-import { keychainModel } from '../../keychain';
+
 import { profileModel } from '../../../features/profile';
 import { settingsModel } from '../../../features/settings';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { createMemoryStorage } from '../../../platform/storage/memory';
-import { createAppStore } from './createStore';
+import { authSignOut } from '../../auth';
+import { keychainModel } from '../../keychain';
 import { featureRegistry, injectFeature } from '../../store/featureRegistry';
 import { openNamedStorage, PERSIST_STORAGE_NAME } from '../../store/persistence';
+import { createAppStore } from './createStore';
 
 // This file builds stores from the start set alone, as the app does before any feature's screens
 // load: it imports no test world (a world loads every feature). The staking model is one the

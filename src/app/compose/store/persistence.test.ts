@@ -1,7 +1,9 @@
+import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
+import { profileModel } from '../../../features/profile';
+import { memoryKeychain } from '../../../platform/keychain/memory';
+import { createMemoryStorage } from '../../../platform/storage/memory';
 import { authSignOut } from '../../auth';
 import { singleUseVariablesModel } from '../../singleUseVariables';
-import { profileModel } from '../../../features/profile';
-import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
 import { filterFields } from '../../store/persistence';
 import { allReducers as reducers } from './allReducers';
 import {
@@ -11,8 +13,6 @@ import {
   startStore,
   writeStoredEntry,
 } from './testing/storeHarness';
-import { memoryKeychain } from '../../../platform/keychain/memory';
-import { createMemoryStorage } from '../../../platform/storage/memory';
 
 const SLICE_KEYS = [
   'aave', 'aiAssistant', 'api', 'appToken', 'auth', 'buyCrypto', 'chats', 'community', 'contacts', 'countries',

@@ -1,34 +1,34 @@
-import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
-import { currencyModel } from '../../../features/currency';
-import type { notificationCenterModel } from '../../../features/notificationCenter';
-import { profileModel } from '../../../features/profile';
-import { ratesModel } from '../../../features/rates';
-import { settingsModel } from '../../../features/settings';
 import { websocketModel } from '../../../backend/socket/websocketModel';
-import { authModel } from '../../auth';
-import { navigationModel } from '../../navigation/model';
-import { singleUseVariablesModel } from '../../singleUseVariables';
-import { createAppApi } from '../../store/createAppApi';
 import type { communityModel } from '../../../community';
-import type { chatsModel, contactsModel } from '../../../messenger';
 import type { aaveModel } from '../../../features/aave';
-import type { sendModel } from '../../../features/send';
 import type { aiAssistantModel } from '../../../features/aiAssistant';
 import type { appTokenModel } from '../../../features/appToken';
 import type { buyCryptoModel } from '../../../features/buyCrypto';
 import type { countriesModel } from '../../../features/countries';
+import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
 import type { cryptoExchangeModel } from '../../../features/cryptoExchange';
+import { currencyModel } from '../../../features/currency';
 import type { dashboardModel } from '../../../features/dashboard';
 import type { historyModel } from '../../../features/history';
 import type { kytModel } from '../../../features/kyt';
+import type { notificationCenterModel } from '../../../features/notificationCenter';
 import type { paymentsModel } from '../../../features/payments';
 import type { perpsModel } from '../../../features/perps';
 import type { priceAlertsModel } from '../../../features/priceAlerts';
+import { profileModel } from '../../../features/profile';
 import type { pushNotificationsModel } from '../../../features/pushNotifications';
+import { ratesModel } from '../../../features/rates';
 import type { receiveModel } from '../../../features/receive';
 import type { sellCryptoModel } from '../../../features/sellCrypto';
+import type { sendModel } from '../../../features/send';
+import { settingsModel } from '../../../features/settings';
 import type { stakingModel } from '../../../features/staking';
 import type { walletConnectModel } from '../../../features/walletConnect';
+import type { chatsModel, contactsModel } from '../../../messenger';
+import { authModel } from '../../auth';
+import { navigationModel } from '../../navigation/model';
+import { singleUseVariablesModel } from '../../singleUseVariables';
+import { createAppApi } from '../../store/createAppApi';
 
 // The slices the store starts with: those the start-up and the first screens need. Every other
 // feature injects its slices when its model first loads (`injectFeature`, featureRegistry.ts).

@@ -1,6 +1,6 @@
 import { memoryStorage } from '../../../platform/storage/memory';
-import { persistor, store } from './store';
 import { storeRegistry } from '../../store/storeRegistry';
+import { persistor, store } from './store';
 import { waitForRestore } from './testing/storeHarness';
 
 describe('the app store', () => {

@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
-import type { ColorValue } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+import type { ColorValue } from 'react-native';
+
+import { ChevronLeft28, Xmark28 } from '../../../ui/icons';
 import { useColors } from '../../../ui/kit';
 import { NavigationBarButtonTemplate } from './NavigationBarButtonTemplate';
-import { ChevronLeft28, Xmark28 } from '../../../ui/icons';
 
 export interface BarButtonProps {
   // Go back in the screen's navigator before calling `onPress` (default true).

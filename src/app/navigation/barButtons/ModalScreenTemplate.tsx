@@ -1,5 +1,6 @@
-import React from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import type React from 'react';
+
 import { ModalTemplate, type ModalTemplateProps } from '../../../ui/kit';
 
 // The frame of a modal screen: the kit's modal template, told whether its screen is focused.

@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { isRouteFirstInStackNavigator } from '../readers';
-import { BackButton, CloseButton } from './BarButtons';
+import type React from 'react';
+import { useState } from 'react';
+
 import { UniversalNavBar, type UniversalNavBarProps } from '../../../ui/kit';
+import { isRouteFirstInStackNavigator } from '../readers';
 import type { AppStackNavigation } from '../types';
+import { BackButton, CloseButton } from './BarButtons';
 
 export type StackNavigatorNavBarProps = UniversalNavBarProps;
 

@@ -1,11 +1,12 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { configureStore } from '@reduxjs/toolkit';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { memoryStorageSettings } from '../../../platform/storageSettings/memory';
 import { MainNavigator } from '../../compose/navigation/MainNavigator';
 import { appNavigation, navigationRef } from '../appNavigation';
-import { memoryStorageSettings } from '../../../platform/storageSettings/memory';
 
 // The info page as the app's navigator shows it, opened from code outside any screen.
 describe('InfoScreen in the app navigator', () => {

@@ -1,16 +1,17 @@
-import React from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { memoryAppSettingsPage } from '../../../platform/appSettingsPage/memory';
+import { buildConfig } from '../../../platform/buildConfig';
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { memoryLinkOpener } from '../../../platform/linking/memory';
-import { buildConfig } from '../../../platform/buildConfig';
 import { memoryStorageSettings } from '../../../platform/storageSettings/memory';
-import { AssetImage } from '../../../ui/kit';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { InfoScreen } from './InfoScreen';
 import { InfoScreenTemplate } from '../../../ui/components/InfoScreen/InfoScreenTemplate';
 import { infoScreenContent, registerInfoScreenContent } from '../../../ui/components/InfoScreen/themes';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { AssetImage } from '../../../ui/kit';
+import { InfoScreen } from './InfoScreen';
 
 function Home(): React.JSX.Element {
   return <Text testID="home">home</Text>;

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { ModalScreenTemplate } from '../barButtons/ModalScreenTemplate';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+
 import { keyboard } from '../../../platform/keyboard';
 import { ThemeRenderer } from '../../../ui/components/InfoScreen/ThemeRenderer';
 import type { InfoScreenParams } from '../../../ui/components/InfoScreen/types';
+import { ModalScreenTemplate } from '../barButtons/ModalScreenTemplate';
 
 export interface InfoScreenProps {
   route: { params?: InfoScreenParams };

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { memoryShare } from '../../../platform/share/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { WebViewModalScreen, WebViewScreen, isPdfAddress, type WebViewScreenParams } from './WebViewScreen';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { isPdfAddress, WebViewModalScreen, WebViewScreen, type WebViewScreenParams } from './WebViewScreen';
 
 function Home() {
   return null;

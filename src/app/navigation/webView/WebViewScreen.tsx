@@ -1,12 +1,14 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { BackButton, CloseButton } from '..';
-import { share } from '../../../platform/share';
+
 import { PdfView } from '../../../platform/pdfViewer';
-import { WebView, isAllowedWebAddress } from '../../../platform/webView';
-import { UniversalNavBar, useColors } from '../../../ui/kit';
+import { share } from '../../../platform/share';
+import { isAllowedWebAddress,WebView } from '../../../platform/webView';
 import { Screen } from '../../../ui/components/Screen/Screen';
 import { Share28 } from '../../../ui/icons';
+import { UniversalNavBar, useColors } from '../../../ui/kit';
+import { BackButton, CloseButton } from '..';
 
 export interface WebViewScreenParams {
   uri: string;

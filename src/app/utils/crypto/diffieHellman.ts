@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { UnsafeGroupError } from './unsafeGroup';
 
 // Finite-field Diffie-Hellman on the backend's group: the prime and the generator come as hex

@@ -1,5 +1,5 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
+import type { MainHttpClient } from '../../http/clients';
 import type { AssetDashboard, SupplyCalculator, SupportedCurrencies } from './types';
 
 export class AaveService {

@@ -1,5 +1,5 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
+import type { MainHttpClient } from '../../http/clients';
 import type { HttpResponse } from '../../http/types';
 import { omit } from '../serviceUtils';
 import type { MessagesPage, StreamMessageFields, Suggestions } from './types';

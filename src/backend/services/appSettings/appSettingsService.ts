@@ -1,5 +1,5 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
+import type { MainHttpClient } from '../../http/clients';
 import { transformColorPalette } from './transformColorPalette';
 import type { AppConfiguration, AppConfigurationApi } from './types';
 

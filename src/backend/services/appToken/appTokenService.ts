@@ -1,5 +1,5 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
+import type { MainHttpClient } from '../../http/clients';
 import { decryptAccountList, decryptAccountMap } from '../cryptoAccounts/cryptoAccountsUtils';
 import type { Keychain } from '../cryptoAccounts/types';
 import type { Answer } from '../serviceUtils';

@@ -1,5 +1,5 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
+import type { MainHttpClient } from '../../http/clients';
 import type { CalculatorInfo, CalculatorQuery, OrdersPage, WidgetUrl, WidgetUrlQuery } from './types';
 
 export class BuyCryptoService {

@@ -1,7 +1,7 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { isRecord, listOf, omit, type Answer } from '../serviceUtils';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer,isRecord, listOf, omit } from '../serviceUtils';
 import type {
   Chat,
   ChatMessage,

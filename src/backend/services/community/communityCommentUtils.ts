@@ -1,4 +1,4 @@
-import { parsePostText, postCommentFlags, type PostCommentFlags } from '../../utils';
+import { parsePostText, type PostCommentFlags,postCommentFlags } from '../../utils';
 import { isRecord, listOf, RecordShapeError, shapeEach } from '../serviceUtils';
 import { transformUserApiToUser } from './communityUserUtils';
 import type { CommunityComment, CommunityCommentApi, NormalizedComments } from './types';

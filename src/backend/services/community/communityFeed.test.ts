@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { COMMUNITY_POSTS, COMMUNITY_REPORTS, putPost, type DevPost } from '../../../../devserver/routes/community';
-import { signIn, startDevBackend, type DevBackend } from '../../testing/devBackend';
+import { COMMUNITY_POSTS, COMMUNITY_REPORTS, type DevPost,putPost } from '../../../../devserver/routes/community';
+import { type DevBackend,signIn, startDevBackend } from '../../testing/devBackend';
 
 // The feed operations against the devserver's community routes, through the shaping the
 // community feature applies to what they return.

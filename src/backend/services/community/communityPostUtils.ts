@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import { parsePostText, postFlags, type PostFlags } from '../../utils';
+import { parsePostText, type PostFlags,postFlags } from '../../utils';
 import { isRecord, listOf, RecordShapeError } from '../serviceUtils';
 import { transformUserApiToUser } from './communityUserUtils';
 import type { CommunityPost, CommunityPostApi, CommunityUserApi, CurrencyAttachment, NormalizedPosts, PostRepost } from './types';

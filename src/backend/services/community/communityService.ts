@@ -1,7 +1,7 @@
-import type { CommunityHttpClient } from '../../http/clients';
 import { communityHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { compact, isRecord, listOf, omit, type Answer, type Loose } from '../serviceUtils';
+import type { CommunityHttpClient } from '../../http/clients';
+import { type Answer, compact, isRecord, listOf, type Loose,omit } from '../serviceUtils';
 import { transformMyProfileApiToMyProfile, transformUserApiToUser, transformUserProfileApiToUserProfile } from './communityUserUtils';
 import type {
   CommentPage,

@@ -1,4 +1,4 @@
-import { userFlags, type UserFlags } from '../../utils';
+import { type UserFlags,userFlags } from '../../utils';
 import { isRecord } from '../serviceUtils';
 import type { CommunityUser, CommunityUserApi, DetailedInfo, MyProfile, NormalizedUsers, UserProfile } from './types';
 

@@ -1,6 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
+
 import { translations } from '../../../i18n';
 import { isRecord } from '../serviceUtils';
 import type { CryptoAccount, CryptoAccountApi, Keychain } from './types';

@@ -1,10 +1,9 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { omit, type Answer } from '../serviceUtils';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer,omit } from '../serviceUtils';
 import { transformCalculatorInfoProviders, transformOrder, transformOrdersHistory, transformProviderApiData } from './cryptoExchangeUtils';
 import {
-  Provider,
   type CalculatorInfo,
   type CalculatorQuery,
   type CreateOrderBody,
@@ -12,6 +11,7 @@ import {
   type CurrencyPairsQuery,
   type OrderAnswer,
   type OrdersHistory,
+  Provider,
   type ProviderData,
   type SendOptionsAnswer,
 } from './types';

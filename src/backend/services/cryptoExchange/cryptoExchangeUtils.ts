@@ -1,4 +1,4 @@
-import { isRecord, RecordShapeError, shapeEach, type ShapedList } from '../serviceUtils';
+import { isRecord, RecordShapeError, type ShapedList,shapeEach } from '../serviceUtils';
 import type { CryptoExchangeOrder, ProviderData } from './types';
 
 // A copy of the record with `providerSlug` taken from `slug` of its `providerInfo`; a record

@@ -1,7 +1,7 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { isRecord, type Answer, type Loose } from '../serviceUtils';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer, isRecord, type Loose } from '../serviceUtils';
 
 export type CatalogueEntry = Loose<{ slug: string }>;
 

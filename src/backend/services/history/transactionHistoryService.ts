@@ -1,9 +1,9 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
+import type { MainHttpClient } from '../../http/clients';
 import { transactionFlags } from '../../utils';
 import { decryptMessage, getDefaultCryptoAccountName } from '../cryptoAccounts/cryptoAccountsUtils';
 import type { Keychain } from '../cryptoAccounts/types';
-import { isRecord, listOf, type Answer } from '../serviceUtils';
+import { type Answer,isRecord, listOf } from '../serviceUtils';
 import type { Transaction, TransactionApi, TransactionsAnswerApi, TransactionsPage } from './types';
 
 // One history record with its packed `flags` decoded.

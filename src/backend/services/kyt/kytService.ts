@@ -1,6 +1,6 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
+import type { MainHttpClient } from '../../http/clients';
 import { compact, type Loose } from '../serviceUtils';
 import type { AddressCheck, KytChecksScreenInfo, KytInfo, KytReport, ReportAnswer, ReportsFilter, ReportsPage, TransactionCheck } from './types';
 

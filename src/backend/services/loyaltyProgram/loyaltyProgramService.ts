@@ -1,5 +1,5 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
+import type { MainHttpClient } from '../../http/clients';
 import type { Answer } from '../serviceUtils';
 import type { ActionsAnswer, ChallengesAnswer, LoyaltyInfo, TiersAnswer } from './types';
 

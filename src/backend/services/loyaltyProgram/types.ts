@@ -1,5 +1,3 @@
-import type { OnPressAction } from '../notificationCenter/types';
-import type { Loose } from '../serviceUtils';
 // The answers' shapes are the devserver's: its loyalty module is the one statement of what the
 // backend sends, so the app and its test double cannot drift apart.
 import type {
@@ -15,6 +13,8 @@ import type {
   LoyaltyTopUserAnswer,
   LoyaltyTopUsersAnswer,
 } from '../../../../devserver/routes/loyaltyProgram';
+import type { OnPressAction } from '../notificationCenter/types';
+import type { Loose } from '../serviceUtils';
 
 export type {
   LoyaltyActionAnswer,

@@ -1,6 +1,7 @@
 import { base64 } from '@scure/base';
-import type { MediaStoreHttpClient } from '../../http/clients';
+
 import { mediaStoreHttpClient } from '../../clients';
+import type { MediaStoreHttpClient } from '../../http/clients';
 
 // Uploads to the addresses the backend hands out; the media client carries no access token.
 export class MediaStoreService {

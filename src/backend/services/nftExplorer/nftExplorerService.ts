@@ -1,6 +1,6 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
-import { isRecord, listOf, type Answer } from '../serviceUtils';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer,isRecord, listOf } from '../serviceUtils';
 
 export class NftExplorerService {
   constructor(private readonly client: MainHttpClient) {}

@@ -1,6 +1,6 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
-import { compact, isRecord, type Answer } from '../serviceUtils';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer,compact, isRecord } from '../serviceUtils';
 import { transformNotifications, transformPreferenceItemAPItoLocal } from './notificationCenterUtils';
 import type { ColorPalette, NotificationsPage, NotificationsQuery, Preferences, ToggleValue } from './types';
 

@@ -1,12 +1,12 @@
 import { isColorSchemePair } from '../../../ui/kit/theme/colorUtils';
-import { isRecord, listOf, RecordShapeError, shapeEach, type ShapedList } from '../serviceUtils';
+import { isRecord, listOf, RecordShapeError, type ShapedList,shapeEach } from '../serviceUtils';
 import {
   type ColorPair,
   type ColorPalette,
-  type PaletteColor,
   type Notification,
   type NotificationStack,
   type OnPressAction,
+  type PaletteColor,
   type PreferenceMenuItem,
   type Preferences,
   type TextSegment,

@@ -1,7 +1,7 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { isRecord, listOf, type Answer } from '../serviceUtils';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer,isRecord, listOf } from '../serviceUtils';
 import { transformAssetPositions, transformCandles } from './perpsUtils';
 import type { AccountStateAnswer, AccountStatus, ActivityPage, CandlesAnswer, DepositQuoteQuery, OpenOrders, WithdrawQuoteQuery } from './types';
 

@@ -1,7 +1,7 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { omit, type Answer, type Loose } from '../serviceUtils';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer, type Loose,omit } from '../serviceUtils';
 import type { PriceAlert, PriceAlertFields } from './types';
 
 export class PriceAlertsService {

@@ -1,5 +1,5 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
+import type { MainHttpClient } from '../../http/clients';
 
 // [rate, time of the rate in milliseconds, percent change over 24 hours].
 export type RateTriple = [number, number, number];

@@ -1,7 +1,7 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { compact, type Answer, type Loose } from '../serviceUtils';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer, compact, type Loose } from '../serviceUtils';
 import type { SecurityAlert, SecurityAlertsPage } from './types';
 
 export class SecurityAlertsService {

@@ -1,6 +1,6 @@
-import type { MainHttpClient } from '../../http/clients';
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
+import type { MainHttpClient } from '../../http/clients';
 import type { Answer, Loose } from '../serviceUtils';
 import type { CalculatorInfo, CalculatorQuery, SaleOrder, WidgetUrlQuery } from './types';
 

@@ -1,13 +1,14 @@
 import BigNumber from 'bignumber.js';
-import type { MainHttpClient } from '../../http/clients';
+
 import { mainHttpClient } from '../../clients';
 import { apiPath } from '../../http/apiPath';
-import { compact, isRecord, type Answer } from '../serviceUtils';
-import { STAKING_COIN_SLUGS, stakingFaqUri } from './stakingPaths';
-import type { NormalizedStakingWidget, RewardsAnswer, StakeAccountAnswer, StakingWidget, ValidatorsPage } from './types';
-import type { StakingInfo as RoseStakingInfo } from './stakingRoseTypes';
+import type { MainHttpClient } from '../../http/clients';
+import { type Answer,compact, isRecord } from '../serviceUtils';
 import type { StakingInfo as CosmosStakingInfo } from './stakingCosmosTypes';
 import type { StakingInfo as NearStakingInfo } from './stakingNearTypes';
+import { STAKING_COIN_SLUGS, stakingFaqUri } from './stakingPaths';
+import type { StakingInfo as RoseStakingInfo } from './stakingRoseTypes';
+import type { NormalizedStakingWidget, RewardsAnswer, StakeAccountAnswer, StakingWidget, ValidatorsPage } from './types';
 
 // The staking widget reduced to the two figures the wallet home shows.
 export function normalizeStakingWidget(answer: unknown): NormalizedStakingWidget {

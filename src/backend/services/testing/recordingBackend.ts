@@ -1,10 +1,10 @@
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { RECORDER_PREFIX, recorderOf, type RecordedRequest, type Recorder, type RecorderReply } from '../../../../devserver/routes/recorder';
-import * as backendLayer from '../..';
+import { type RecordedRequest, type Recorder, RECORDER_PREFIX, recorderOf, type RecorderReply } from '../../../../devserver/routes/recorder';
+import { type DevServer,startDevServer } from '../../../../devserver/server';
 import * as keychainLayer from '../../../app/keychain';
-import { configureBuildConfig, resetBuildConfig } from '../../../platform/buildConfig';
 import { translations as appTranslations } from '../../../i18n';
+import { configureBuildConfig, resetBuildConfig } from '../../../platform/buildConfig';
 import { memoryKeychain } from '../../../platform/keychain/memory';
+import * as backendLayer from '../..';
 
 type Backend = typeof backendLayer;
 type Keychain = typeof keychainLayer;

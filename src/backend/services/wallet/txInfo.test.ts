@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { putEvmTxInfo, putNearTxsInfo, putSolanaTxInfo } from '../../../../devserver/routes/walletConnectTxInfo';
-import { signIn, startDevBackend, type DevBackend } from '../../testing/devBackend';
+import { type DevBackend,signIn, startDevBackend } from '../../testing/devBackend';
 import { evmTxInfoFixtures, nearTxsInfoFixtures, solanaTxInfoFixtures } from './testing/txInfo';
 
 // The fixtures the confirmation models are built from are put into the devserver through its

@@ -1,5 +1,5 @@
-import type { SendOptionsPriorityName } from '../wallet/types';
 import type { Loose } from '../serviceUtils';
+import type { SendOptionsPriorityName } from '../wallet/types';
 
 export type GaslessSendOption = {
   priorityName: SendOptionsPriorityName | string;

@@ -1,5 +1,6 @@
 /** Reading a program's interface description (IDL) from its on-chain IDL account. */
 import { unzlibSync } from 'fflate';
+
 import type { Idl } from './types';
 
 const ACCOUNT_PREFIX_LENGTH = 8;

@@ -1,8 +1,9 @@
 import { zlibSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+
 import { concatBytes, toHex, utf8ToBytes } from '../../chainPrimitives';
-import { deserializeMetaplexMetadataV1Account } from '../tokenMetadata';
 import { Solana } from '../Solana';
+import { deserializeMetaplexMetadataV1Account } from '../tokenMetadata';
 import { BorshInstructionCoder, getInstructionSighash, IdlCoder } from './idlCoder';
 import { InstructionFormatter } from './instructionFormatter';
 import type { Idl, IdlTypeDef } from './types';

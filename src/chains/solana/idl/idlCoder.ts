@@ -5,7 +5,7 @@
  */
 import { base58Encode, concatBytes, sha256, utf8ToBytes } from '../../chainPrimitives';
 import { camelCase, snakeCase } from '../textCase';
-import { InstructionFormatter, type AccountRecord, type FormattedIdlInstruction } from './instructionFormatter';
+import { type AccountRecord, type FormattedIdlInstruction,InstructionFormatter } from './instructionFormatter';
 import type { Idl, IdlEnumVariant, IdlField, IdlType, IdlTypeDef } from './types';
 
 export const SIGHASH_GLOBAL_NAMESPACE = 'global';

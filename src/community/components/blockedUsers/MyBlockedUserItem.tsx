@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Button } from '../../../ui/kit';

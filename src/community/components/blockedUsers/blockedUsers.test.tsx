@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { usersFaults } from '../../../../devserver/routes/communityUsers';
 import { BLOCKED_USERS_SCENARIO, THREE_BLOCKED_USER_IDS } from '../../../../devserver/scenarios/communityFeed';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 
 let world: AppWorld | undefined;
 // Held answers are let go after each test, even one that failed before releasing them.

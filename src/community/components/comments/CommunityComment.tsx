@@ -1,14 +1,16 @@
-import React, { memo, useCallback } from 'react';
+import type React from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { likeComment } from '../../model/commentOperations';
 import { selectors } from '../../model/selectors';
 import { Avatar } from '../../widgets/avatar';
+import { LikeButton } from '../../widgets/post/buttons';
 import { CommunityMetadataText } from '../../widgets/post/CommunityMetadataText';
 import { openPostLink } from '../../widgets/post/CommunityPost';
-import { LikeButton } from '../../widgets/post/buttons';
 import { usePostNavigation } from '../../widgets/post/postNavigation';
 import { CommunityCommentDate } from './CommunityCommentDate';
 import { CommunityCommentTopRow } from './CommunityCommentTopRow';

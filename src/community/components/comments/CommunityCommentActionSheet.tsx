@@ -1,4 +1,6 @@
-import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { profileModel } from '../../../features/profile';
 import { useTranslation } from '../../../i18n';
@@ -9,7 +11,7 @@ import { deleteComment, likeComment } from '../../model/commentOperations';
 import { selectors } from '../../model/selectors';
 import { confirmDeletion } from '../../widgets/overlayLoader';
 import { usePostNavigation } from '../../widgets/post/postNavigation';
-import { commentPlainText, type CommentParams } from './commentParams';
+import { type CommentParams,commentPlainText } from './commentParams';
 import { useCommentActionSheetOptions } from './useCommentActionSheetOptions';
 
 export interface CommunityCommentActionSheetHandle {

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { useTimeFromNow } from '../../../ui/components';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 
 const styles = ({ colors }: Theme) => ({
   date: { fontSize: 13, lineHeight: 16, letterSpacing: -0.08, color: colors.label.neutralSubtle },

@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
-import { StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useState } from 'react';
+import { StyleSheet, TextInput, useWindowDimensions,View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { ArrowUp24 } from '../../../ui/icons';
-import { Button, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Button, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 import { maxCommentTextLength } from '../../model/constants';
 import { InputLabel } from './InputLabel';
 import type { CommentInputState } from './useCommentInputParams';

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, View, type FlatList, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, type FlatList, type LayoutChangeEvent, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent,Pressable, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { FlashList, RefreshControl } from '../../../ui/components';
 import { ArrowDown24 } from '../../../ui/icons';
-import { testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 import { selectors } from '../../model/selectors';
 import type { CommunityCommentList as CommentListState } from '../../model/types';
 import { maintainVisibleContentPositionConfig, maintainVisibleContentStubItem, scrollButtonShowingOffset, scrollToCommentsDelayMs } from './constants';

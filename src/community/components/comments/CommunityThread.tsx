@@ -1,9 +1,11 @@
-import React, { memo, useCallback } from 'react';
+import type React from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { profileModel } from '../../../features/profile';
 import { useTranslation } from '../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { selectors } from '../../model/selectors';
 import { Avatar } from '../../widgets/avatar';
 import { CommunityComment } from './CommunityComment';

@@ -1,4 +1,6 @@
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+
 import { useAppDispatch } from '../../../app/store';
 import { logger } from '../../../platform/logger';
 import { fetchThreadCommentsByPostId } from '../../model/commentOperations';

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
-import { useTranslation, type Translate } from '../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Translate,useTranslation } from '../../../i18n';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { selectors } from '../../model/selectors';
 
 export interface InputLabelProps {

@@ -1,15 +1,16 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { COMMUNITY_COMMENTS, putComment, type DevComment } from '../../../../devserver/routes/communityComments';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { postUserOf } from '../../../../devserver/routes/community';
+import { COMMUNITY_COMMENTS, type DevComment,putComment } from '../../../../devserver/routes/communityComments';
 import { COMPOSER_SCENARIO } from '../../../../devserver/scenarios/communityComposer';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from '../../../ui/components';
-import { startCommunityWorld, warmUpCommunityWorld, WARM_UP_TIMEOUT_MS, type CommunityWorld } from '../../testing/communityWorld';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../../testing/communityWorld';
 import { CommunityCommentInput } from './CommunityCommentInput';
-import { useCommentInputParams, type CommentInputState } from './useCommentInputParams';
+import { type CommentInputState,useCommentInputParams } from './useCommentInputParams';
 
 // Anna's post of the composer's scenario: the people to mention and the tag exist there.
 const POST_ID = 'bitcoin-post';

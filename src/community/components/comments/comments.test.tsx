@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react';
+
 import { translations } from '../../../i18n';
 
 const translate = translations.t;

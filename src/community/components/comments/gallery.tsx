@@ -1,10 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Provider } from 'react-redux';
-import { Text, View } from 'react-native';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { profileModel } from '../../../features/profile';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { getInitialState as getInitialCurrencyState, reducer as currencyReducer } from '../../../features/currency/model/slice';
 import { sampleCurrencyMaps } from '../../../features/currency/widgets/sampleStore';
+import { profileModel } from '../../../features/profile';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { Button } from '../../../ui/kit';
 import { reducer as communityReducer } from '../../model/slice';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import type { ActionSheetOption } from '../../../ui/kit';
+
 import { useTranslation } from '../../../i18n';
+import type { ActionSheetOption } from '../../../ui/kit';
 import type { StoredComment } from '../../model/types';
 
 export interface CommentActionSheetHandlers {

@@ -2,14 +2,15 @@ import type React from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppSelector, type RootState } from '../../../app/store';
-import { selectors } from '../../model/selectors';
-import { commentPlainText, type CommentParams } from './commentParams';
+
+import { type RootState,useAppSelector } from '../../../app/store';
 import { maxCommentTextLength } from '../../model/constants';
+import { selectors } from '../../model/selectors';
 import type { MentionsMap } from '../composer/payloads';
-import { usePublishComment } from '../composer/usePublishComment';
 import { useCommunityMetadataTextController } from '../composer/useCommunityMetadataTextController';
-import { useCommunityMetadataTextInputController, type CommunityMetadataTextInputController } from '../composer/useCommunityMetadataTextInputController';
+import { type CommunityMetadataTextInputController,useCommunityMetadataTextInputController } from '../composer/useCommunityMetadataTextInputController';
+import { usePublishComment } from '../composer/usePublishComment';
+import { type CommentParams,commentPlainText } from './commentParams';
 
 // The names a stored comment mentions, as the backend keeps them (name to user id).
 const mentionsOf = (mentions: unknown): MentionsMap =>

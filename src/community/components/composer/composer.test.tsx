@@ -1,17 +1,18 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { Buffer } from 'buffer';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { COMMUNITY_FAULT_STATUS, COMMUNITY_POSTS, type DevPost } from '../../../../devserver/routes/community';
+import { BUSY_THREAD_ID,COMMENTED_POST_ID } from '../../../../devserver/scenarios/community';
 import { COMPOSER_SCENARIO, OWN_POST_ID, OWN_POST_IMAGE_IDS } from '../../../../devserver/scenarios/communityComposer';
-import { COMMENTED_POST_ID, BUSY_THREAD_ID } from '../../../../devserver/scenarios/community';
 import { parsePostText } from '../../../backend/utils/posts';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { flatPng } from '../../../platform/imageResizer/png';
 import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from '../../../ui/components';
-import { startCommunityWorld, warmUpCommunityWorld, WARM_UP_TIMEOUT_MS, type CommunityWorld } from '../../testing/communityWorld';
-import { currenciesToSend, imagesToSend, mentionsToSend, type ComposerCurrency } from './payloads';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../../testing/communityWorld';
+import { type ComposerCurrency,currenciesToSend, imagesToSend, mentionsToSend } from './payloads';
 import { currentChunkOf, useCommunityMetadataTextInputController } from './useCommunityMetadataTextInputController';
 import { usePublishComment, type UsePublishCommentArgs } from './usePublishComment';
 import { usePublishPost, type UsePublishPostArgs } from './usePublishPost';

@@ -1,9 +1,10 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { COMPOSER_SCENARIO } from '../../../../devserver/scenarios/communityComposer';
-import { startCommunityWorld, warmUpCommunityWorld, WARM_UP_TIMEOUT_MS, type CommunityWorld } from '../../testing/communityWorld';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../../testing/communityWorld';
 import type { MentionsMap } from './payloads';
 import { useCommunityMetadataTextController } from './useCommunityMetadataTextController';
 import { useCommunityMetadataTextInputController } from './useCommunityMetadataTextInputController';

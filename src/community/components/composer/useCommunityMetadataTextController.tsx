@@ -1,5 +1,6 @@
 import type React from 'react';
 import { useMemo } from 'react';
+
 import type { TextChunk } from '../../../backend/utils/posts';
 import type { UrlMetadata } from '../../widgets/post/CommunityPostLinkPreview';
 import { useHashtag } from '../search/useHashtag';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+
 import { parsePostText, type TextChunk } from '../../../backend/utils/posts';
 
 export interface TextSelection {

@@ -1,4 +1,6 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import { symbolChunkText, type TextChunk } from '../../../backend/utils/posts';
 import { currencyModel } from '../../../features/currency';

@@ -1,4 +1,6 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+
 import type { TextChunk } from '../../../backend/utils/posts';
 import { CommunitySearchUserMentionList, type MentionHandBack } from '../search/CommunitySearchUserMentionList';
 import type { MentionsMap } from './payloads';

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
+
 import { useAppDependencies, useAppDispatch } from '../../../app/store';
 import { ErrorResolver } from '../../../backend/errors';
 import type { TextChunk } from '../../../backend/utils/posts';
 import { logger } from '../../../platform/logger';
 import { createComment, editComment, fetchCommentsByThreadId, fetchThreadCommentsByPostId } from '../../model/commentOperations';
 import { overlayLoader } from '../../widgets/overlayLoader';
-import { countChunks, mentionsToSend, type MentionsMap } from './payloads';
+import { countChunks, type MentionsMap,mentionsToSend } from './payloads';
 
 const log = logger.scoped('community/composer');
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { ErrorResolver } from '../../../backend/errors';
 import type { TextChunk } from '../../../backend/utils/posts';
@@ -8,7 +9,7 @@ import { createPost, editPost as editPostOperation, getPostById } from '../../mo
 import { selectors } from '../../model/selectors';
 import type { StoredPost } from '../../model/types';
 import { overlayLoader } from '../../widgets/overlayLoader';
-import { countChunks, currenciesToSend, imagesToSend, mentionsToSend, type ComposerCurrency, type MentionsMap, type SelectedGalleryItem } from './payloads';
+import { type ComposerCurrency, countChunks, currenciesToSend, imagesToSend, type MentionsMap, mentionsToSend, type SelectedGalleryItem } from './payloads';
 
 export type PostAccess = 'PUBLIC' | 'PRIVATE';
 

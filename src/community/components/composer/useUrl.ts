@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { useAppDependencies } from '../../../app/store';
 import type { TextChunk } from '../../../backend/utils/posts';
 import { logger } from '../../../platform/logger';

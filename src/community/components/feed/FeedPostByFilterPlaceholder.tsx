@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { currencyModel } from '../../../features/currency';
 import { useTranslation } from '../../../i18n';

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, type ListRenderItem,View } from 'react-native';
 import { useStore } from 'react-redux';
+
 import { useIsFocused } from '../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { FlashList, ListLoader, RefreshControl, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { FlashList, ListLoader, RefreshControl, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { viewabilityPostConfig } from '../../model/constants';
-import { fetchPosts, markPostAsViewed, type FetchPostsArgs } from '../../model/postOperations';
+import { fetchPosts, type FetchPostsArgs,markPostAsViewed } from '../../model/postOperations';
 import { selectors, type WithCommunity } from '../../model/selectors';
 import { partActions } from '../../model/slice';
 import { CommunityPost } from '../../widgets/post/CommunityPost';

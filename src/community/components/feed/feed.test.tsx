@@ -1,11 +1,12 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { NOBODY_FOLLOWED_SCENARIO } from '../../../../devserver/scenarios/communityFeed';
-import { COMMUNITY_SCENARIO } from '../../testing/communityWorld';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import type { WithCommunity } from '../../model/selectors';
+import { COMMUNITY_SCENARIO } from '../../testing/communityWorld';
 import { unviewedPostIds } from './markViewed';
 
 let world: AppWorld | undefined;

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { EmptyListPlaceholder, useStyleSheet } from '../../../ui/components';
 
 export interface CommunityPostSearchPlaceholderProps {

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
-import { TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { type ListRenderItem,TouchableOpacity, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
-import { currencyModel, CurrencyDataCard } from '../../../features/currency';
-import { FlashList, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { CurrencyDataCard,currencyModel } from '../../../features/currency';
+import { FlashList, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { suggestionBoxStyles } from './styles';
 import { useFirstResultHandBack } from './useFirstResult';
 

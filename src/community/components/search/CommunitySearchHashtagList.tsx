@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
-import { Text, TouchableOpacity, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { type ListRenderItem,Text, TouchableOpacity, View } from 'react-native';
+
 import { numberFormatters } from '../../../features/currency';
 import { useTranslation } from '../../../i18n';
-import { FlashList, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
-import { useSearchHashtags, type HashtagResult } from '../../model/search';
+import { FlashList, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
+import { type HashtagResult,useSearchHashtags } from '../../model/search';
 import { suggestionBoxStyles } from './styles';
 
 export interface CommunitySearchHashtagListProps {

@@ -1,7 +1,9 @@
-import React, { useCallback, useRef } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
+import { type ListRenderItem,View } from 'react-native';
+
 import { PagedListView, useLayoutInsets, useStyleSheet } from '../../../ui/components';
-import { useSearchUsers, type SearchUser } from '../../model/search';
+import { type SearchUser,useSearchUsers } from '../../model/search';
 import { CommunityUserSubscriptionItem, type SubscribeReport } from '../subscriptions/CommunityUserSubscriptionItem';
 
 export interface CommunitySearchUserListProps {

@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
-import { Text, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { type ListRenderItem,Text, View } from 'react-native';
+
 import { numberFormatters } from '../../../features/currency';
 import { useTranslation } from '../../../i18n';
-import { FlashList, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
-import { useSearchUsers, type SearchUser } from '../../model/search';
+import { FlashList, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
+import { type SearchUser,useSearchUsers } from '../../model/search';
 import { CommunityUser } from '../../widgets/user/CommunityUser';
 import { suggestionBoxStyles } from './styles';
 import { useFirstResultHandBack } from './useFirstResult';

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
-import { Provider } from 'react-redux';
-import { View } from 'react-native';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type React from 'react';
+import { useState } from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { getInitialState as getInitialCurrencyState, reducer as currencyReducer } from '../../../features/currency/model/slice';
 import { sampleCurrencyMaps } from '../../../features/currency/widgets/sampleStore';
 import { profileModel } from '../../../features/profile';

@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import type { TextChunk } from '../../../backend';
 import { CommunitySearchHashtagList } from './CommunitySearchHashtagList';
 

@@ -1,5 +1,7 @@
-import React, { useCallback, type Ref } from 'react';
+import type React from 'react';
+import { type Ref,useCallback } from 'react';
 import { type FlatList, type ListRenderItem } from 'react-native';
+
 import { PagedListView } from '../../../ui/components';
 import type { CommunityListType } from '../../model/types';
 import { useCommunityListLifecycle } from './useCommunityListLifecycle';

@@ -1,13 +1,15 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { profileModel } from '../../../features/profile';
 import { numberFormatters } from '../../../features/currency';
+import { profileModel } from '../../../features/profile';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
-import { subscribeToUser } from '../../model/userOperations';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import type { StoredUser } from '../../model/types';
+import { subscribeToUser } from '../../model/userOperations';
 import { usePostNavigation } from '../../widgets/post/postNavigation';
 import { FollowButton } from '../../widgets/post/userButtons';
 import { CommunityUser } from '../../widgets/user/CommunityUser';

@@ -1,5 +1,7 @@
-import React, { type Ref } from 'react';
-import { View, type FlatList, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { type Ref } from 'react';
+import { type FlatList, type ListRenderItem,View } from 'react-native';
+
 import { useStyleSheet } from '../../../ui/components';
 import type { CommunityListType } from '../../model/types';
 import { CommunityPeopleList } from './CommunityPeopleList';

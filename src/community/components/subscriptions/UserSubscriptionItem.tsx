@@ -1,4 +1,5 @@
 import React from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import { selectors } from '../../model/selectors';
 import { CommunityUserSubscriptionItem } from './CommunityUserSubscriptionItem';

@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { COMMUNITY_FAULT_STATUS, holdNextCommunityAnswer } from '../../../../devserver/routes/community';
 import { FOLLOWERS_SCENARIO, PRIVATE_FOLLOWER_ID, PUBLIC_FOLLOWED_FOLLOWER_ID } from '../../../../devserver/scenarios/communityFeed';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { memoryAlert } from '../../../platform/alert/memory';
 import type { StoredUser } from '../../model/types';
 import type { SubscribeReport } from './CommunityUserSubscriptionItem';

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useIsFocused } from '../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { communityListTemplate } from '../../model/merge';
 import { selectors } from '../../model/selectors';
 import { partActions } from '../../model/slice';
-import { communityListTypes, type CommunityList, type CommunityListType } from '../../model/types';
-import { communityListTemplate } from '../../model/merge';
+import { type CommunityList, type CommunityListType,communityListTypes } from '../../model/types';
 import { fetchCommunityList } from '../../model/userOperations';
 
 // The life of one community list as a view shows it: the first page when the view opens (and

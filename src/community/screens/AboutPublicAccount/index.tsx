@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
@@ -7,7 +9,7 @@ import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app
 import { profileModel } from '../../../features/profile';
 import { useTranslation } from '../../../i18n';
 import { EventType } from '../../../platform/analytics/app';
-import { Button, Checkbox, DetailsCard, Screen, UniversalNavBar, VibrationFeedback, useStyleSheet, type Theme } from '../../../ui/components';
+import { Button, Checkbox, DetailsCard, Screen, type Theme,UniversalNavBar, useStyleSheet, VibrationFeedback } from '../../../ui/components';
 import { testIDProps } from '../../../ui/kit';
 
 const styles = ({ spacing, colors }: Theme) => ({

@@ -1,22 +1,24 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import type { AppRouteProp } from '../../../app/navigation/types';
 import { useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
 import { Screen, UniversalNavBar } from '../../../ui/components';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 import {
   CommunityComment,
   CommunityCommentActionSheet,
+  type CommunityCommentActionSheetHandle,
   CommunityCommentInput,
   CommunityCommentList,
+  type FetchCommentsPage,
   replyIndent,
   useCommentInputParams,
-  type CommunityCommentActionSheetHandle,
-  type FetchCommentsPage,
 } from '../../components/comments';
 import { fetchCommentsByThreadId } from '../../model/commentOperations';
 import { partActions } from '../../model/slice';

@@ -1,18 +1,20 @@
-import React, { useCallback, useRef } from 'react';
-import { KeyboardAvoidingView, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
+import { KeyboardAvoidingView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import type { AppRouteProp } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { ListLoader, Screen, UniversalNavBar } from '../../../ui/components';
-import { testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 import {
   CommunityCommentActionSheet,
+  type CommunityCommentActionSheetHandle,
   CommunityCommentInput,
   CommunityThreadList,
   useCommentInputParams,
-  type CommunityCommentActionSheetHandle,
 } from '../../components/comments';
 import { getPostById } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';

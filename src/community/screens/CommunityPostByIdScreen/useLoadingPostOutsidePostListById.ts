@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { getPostById } from '../../model/postOperations';
 

@@ -1,12 +1,14 @@
-import React, { useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useMemo, useState } from 'react';
+import { Text, View } from 'react-native';
+
 import { CloseButton } from '../../../app/navigation';
 import type { AppRouteProp } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { MediaPreviewScreen } from '../../../messenger/widgets/mediaPreview';
 import { Screen } from '../../../ui/components';
-import { testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 import { selectors } from '../../model/selectors';
 import { asPostImages } from '../../widgets/post/CommunityPostImages';
 import { transformCommunityPostAttachmentToMediaPreviewItem } from './transform';

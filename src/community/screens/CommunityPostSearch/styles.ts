@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { useLayoutInsets, useStyleSheet, type LayoutInsets } from '../../../ui/components';
+
+import { type LayoutInsets,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 
 const makeStyles = (insets: LayoutInsets) => () => ({
   screenWrapper: { flex: 1 },

@@ -1,7 +1,9 @@
-import React, { useMemo, useRef } from 'react';
+import type React from 'react';
+import { useMemo, useRef } from 'react';
+
 import { useTranslation } from '../../../i18n';
 import { GlobeOutline20 } from '../../../ui/icons';
-import { ActionSheet, Selector, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../ui/kit';
+import { ActionSheet, type ActionSheetHandle, type ActionSheetOption,Selector, useColors } from '../../../ui/kit';
 import type { PostAccess } from '../../components/composer';
 
 const ACCESS_VALUES: readonly PostAccess[] = ['PUBLIC', 'PRIVATE'];

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Image, View } from 'react-native';
+
 import { useAppDependencies } from '../../../app/store';
 import { XmarkCircle24 } from '../../../ui/icons';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import type { SelectedGalleryItem } from '../../components/composer';
 import type { PostImage } from '../../widgets';
 

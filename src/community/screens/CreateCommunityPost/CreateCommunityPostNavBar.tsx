@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { CloseButton } from '../../../app/navigation';
 import { useTranslation } from '../../../i18n';
 import { UniversalNavBar } from '../../../ui/kit';

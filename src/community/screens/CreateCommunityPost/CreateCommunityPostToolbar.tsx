@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { TouchableOpacity, View } from 'react-native';
+
 import { AtSign24, CoinStackOutline24, ImageOutline24, NumberSign24 } from '../../../ui/icons';
 import { testIDProps, useColors, useStyleSheet } from '../../../ui/kit';
 

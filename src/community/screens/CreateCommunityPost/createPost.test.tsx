@@ -1,16 +1,17 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { COMPOSER_SCENARIO, OWN_POST_ID, OWN_POST_IMAGE_IDS, OWN_POST_TEXT } from '../../../../devserver/scenarios/communityComposer';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { ImagePickerError, type PickedGalleryItem } from '../../../platform/imagePicker';
 import { memoryImagePicker } from '../../../platform/imagePicker/memory';
 import { AppModal } from '../../../ui/kit';
-import { startCommunityWorld, warmUpCommunityWorld, WARM_UP_TIMEOUT_MS, type CommunityWorld } from '../../testing/communityWorld';
+import { type CommunityWorld,startCommunityWorld, WARM_UP_TIMEOUT_MS, warmUpCommunityWorld } from '../../testing/communityWorld';
 import { CreateCommunityPostAccessSelector } from './CreateCommunityPostAccessSelector';
 import { CreateCommunityPostNavBar } from './CreateCommunityPostNavBar';
-import { editStartOf, insertAtCursorOf, selectedItemOf, useCreatePost, type EditStart } from './useCreatePost';
+import { type EditStart,editStartOf, insertAtCursorOf, selectedItemOf, useCreatePost } from './useCreatePost';
 
 let world: CommunityWorld | undefined;
 

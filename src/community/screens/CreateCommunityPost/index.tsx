@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect, useState } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { ScrollView, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent,ScrollView, Text, TextInput, View } from 'react-native';
+
 import type { AppRouteProp, AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { ErrorResolver } from '../../../backend/errors';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { Screen } from '../../../ui/components';
-import { ListLoader, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { ListLoader, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 import { useCommunityMetadataTextController, usePublishPost } from '../../components/composer';
 import { maxPostTextLength } from '../../model/constants';
 import { getPostById } from '../../model/postOperations';
@@ -18,7 +20,7 @@ import { CreateCommunityPostAccessSelector } from './CreateCommunityPostAccessSe
 import { CreateCommunityPostImages } from './CreateCommunityPostImages';
 import { CreateCommunityPostNavBar } from './CreateCommunityPostNavBar';
 import { CreateCommunityPostToolbar } from './CreateCommunityPostToolbar';
-import { editStartOf, useComposerCurrencyOf, useCreatePost, type EditStart } from './useCreatePost';
+import { type EditStart,editStartOf, useComposerCurrencyOf, useCreatePost } from './useCreatePost';
 
 // Where the suggestion list goes: this far under the line the cursor is on; the list is at
 // most this high, and the content keeps this much room under the text for it.

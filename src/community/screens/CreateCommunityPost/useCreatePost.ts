@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDependencies, useAppSelector } from '../../../app/store';
 import { currencyModel } from '../../../features/currency';
 import { useTranslation } from '../../../i18n';
 import { deviceGalleryModel } from '../../../messenger/widgets/deviceGallery';
 import { systemAlert } from '../../../platform/alert';
-import { useSomethingWentWrongAlert } from '../../../ui/components/hooks/useSomethingWentWrongAlert';
 import type { PickedGalleryItem } from '../../../platform/imagePicker';
 import { logger } from '../../../platform/logger';
+import { useSomethingWentWrongAlert } from '../../../ui/components/hooks/useSomethingWentWrongAlert';
 import type { ComposerCurrency, MentionsMap, SelectedGalleryItem } from '../../components/composer/payloads';
 import { useCommunityMetadataTextInputController } from '../../components/composer/useCommunityMetadataTextInputController';
 import type { PostAccess } from '../../components/composer/usePublishPost';

@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent,ScrollView, Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { ListLoader, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { ListLoader, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { UserSubscriptionColumnItem, UserSubscriptionItem } from '../../components';
 import { selectors } from '../../model/selectors';
 import type { FeaturedSection } from '../../model/types';

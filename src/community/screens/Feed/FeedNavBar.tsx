@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
-import { selectShowNewMessagesBadge } from '../../../messenger/model/chatsSelectors';
 import { useTranslation } from '../../../i18n';
+import { selectShowNewMessagesBadge } from '../../../messenger/model/chatsSelectors';
 import { NotificationBadge, SearchBar, testIDProps, UniversalNavBar, useColors, useStyleSheet } from '../../../ui/components';
 import { ChatOutline28 } from '../../../ui/icons';
 import { MyProfileNavBar } from '../../components';

@@ -1,12 +1,14 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { View } from 'react-native';
+
 import { useFocusEffect, useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDependencies, useAppSelector } from '../../../app/store';
 import { profileModel } from '../../../features/profile';
 import { useTranslation } from '../../../i18n';
-import { Screen, SegmentedControl, useStyleSheet, type SegmentedControlHandle } from '../../../ui/components';
+import { Screen, SegmentedControl, type SegmentedControlHandle,useStyleSheet } from '../../../ui/components';
 import { FeedPostList, FeedSubscriptionsEmptyTab } from '../../components';
 import { FeedCreateCommunityPostButton } from './FeedCreateCommunityPostButton';
 import { FeedFeaturedList } from './FeedFeaturedList';

@@ -2,6 +2,7 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import React from 'react';
 import { Provider } from 'react-redux';
+
 import { createAppDependencies, type RootState } from '../../../app/store';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryCamera } from '../../../platform/camera/memory';
@@ -11,7 +12,7 @@ import { memoryImagePicker } from '../../../platform/imagePicker/memory';
 import { ImagePickerError } from '../../../platform/imagePicker/types';
 import { memoryImageResizer } from '../../../platform/imageResizer/memory';
 import { collectLogs } from '../../../platform/logger';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { onlineStatuses } from '../../model/onlineStatus';
 import { Avatar } from './index';
 

@@ -1,5 +1,6 @@
-import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { OnlineStatusValue } from '../../../backend';
 import { useColors } from '../../../ui/kit';
 import type { UserOnlineStatus } from '../../model/onlineStatus';

@@ -1,4 +1,6 @@
-import React, { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+
 import { useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';

@@ -1,5 +1,7 @@
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+
 import { testIDProps } from '../../../ui/kit';
 import { AvatarActionSheet, type AvatarActionSheetHandle } from './AvatarActionSheet';
 import { AvatarZoomable, type AvatarZoomableProps } from './AvatarZoomable';

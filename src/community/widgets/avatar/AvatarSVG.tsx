@@ -1,5 +1,7 @@
-import React, { memo, useId } from 'react';
+import type React from 'react';
+import { memo, useId } from 'react';
 import Svg, { Circle, G, Image, Mask, Path, Rect } from 'react-native-svg';
+
 import { fixedColors, useColors } from '../../../ui/kit';
 import { MaskName, onlineIndicatorGeometry } from './constants';
 

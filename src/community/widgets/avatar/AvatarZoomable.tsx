@@ -1,6 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
 import { TouchableOpacity } from 'react-native';
+
 import { testIDProps } from '../../../ui/kit';
 import { Avatar, type AvatarProps } from './Avatar';
 

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { useColors } from '../../../ui/kit';
 import { Avatar } from './index';

@@ -1,14 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
 import { useAppDependencies, useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
-import { useSomethingWentWrongAlert } from '../../../ui/components/hooks/useSomethingWentWrongAlert';
 import { appSettingsPage } from '../../../platform/appSettingsPage';
 import { isCaptureCode } from '../../../platform/camera/types';
-import { isPickerCancel, isPickerPermissionDenied } from '../../../platform/imagePicker/types';
 import type { FileSystem } from '../../../platform/fileSystem';
+import { isPickerCancel, isPickerPermissionDenied } from '../../../platform/imagePicker/types';
 import { logger } from '../../../platform/logger';
+import { useSomethingWentWrongAlert } from '../../../ui/components/hooks/useSomethingWentWrongAlert';
 import { captureAvatar, chooseAvatar } from '../../model/foreignActions';
 
 const log = logger.scoped('community/avatar');

@@ -1,8 +1,10 @@
-import React, { memo, useState } from 'react';
+import type React from 'react';
+import { memo, useState } from 'react';
 import { Text } from 'react-native';
-import type { TextChunk } from '../../../backend';
+
 import { useAppSelector } from '../../../app/store';
-import { currencyModel, type CurrencyHelper } from '../../../features/currency';
+import type { TextChunk } from '../../../backend';
+import { type CurrencyHelper,currencyModel } from '../../../features/currency';
 import { createThemedStyleSheet, testIDProps, type Theme } from '../../../ui/kit';
 
 export const metadataTextStyles = ({ colors }: Theme) => ({

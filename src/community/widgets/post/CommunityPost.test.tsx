@@ -1,14 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import React from 'react';
-import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { EventType } from '../../../platform/analytics/app';
 import { memoryInAppBrowser } from '../../../platform/inAppBrowser/memory';
 import type { StoredPost } from '../../model/types';
 import { CommunityUserBadge } from '../user/CommunityUserBadge';
-import { counterLabel } from './counterLabel';
 import { CommunityPost } from './CommunityPost';
+import { counterLabel } from './counterLabel';
 import { postRenderProbe } from './renderProbe';
 import { makePostSampleStore, samplePosts } from './samples';
 

@@ -1,5 +1,7 @@
-import React, { memo, useCallback } from 'react';
+import type React from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { EventType } from '../../../platform/analytics/app';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
@@ -11,8 +13,8 @@ import { CommunityPostHeaderControl } from './CommunityPostActionSheet';
 import { CommunityPostBottomActionBar } from './CommunityPostBottomActionBar';
 import { CommunityPostCreator } from './CommunityPostCreator';
 import { CommunityPostCurrencies } from './CommunityPostCurrencies';
-import { CommunityPostImages, asPostImages } from './CommunityPostImages';
-import { CommunityPostLinkPreview, asUrlMetadata } from './CommunityPostLinkPreview';
+import { asPostImages,CommunityPostImages } from './CommunityPostImages';
+import { asUrlMetadata,CommunityPostLinkPreview } from './CommunityPostLinkPreview';
 import { CommunityPostText } from './CommunityPostText';
 import { CommunityRepostPlaceholder, CommunityShortRepost } from './CommunityShortRepost';
 import { usePostNavigation } from './postNavigation';

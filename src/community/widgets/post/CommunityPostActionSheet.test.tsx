@@ -1,7 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { NavigationContext } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from '../../../ui/components';
 import { AppModal } from '../../../ui/kit';

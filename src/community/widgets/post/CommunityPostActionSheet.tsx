@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { TouchableOpacity } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Dots20 } from '../../../ui/icons';
-import { ActionSheet, hitSlop, testIDProps, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../ui/kit';
-import { deletePost, reportPost } from '../../model/postOperations';
-import { blockUser } from '../../model/userOperations';
 import { systemAlert } from '../../../platform/alert';
-import { CommunityReportModal, type CommunityReportModalHandle, type Report } from '../CommunityReportModal';
+import { Dots20 } from '../../../ui/icons';
+import { ActionSheet, type ActionSheetHandle, type ActionSheetOption,hitSlop, testIDProps, useColors } from '../../../ui/kit';
+import { deletePost, reportPost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
 import type { StoredPost, StoredUser } from '../../model/types';
+import { blockUser } from '../../model/userOperations';
+import { CommunityReportModal, type CommunityReportModalHandle, type Report } from '../CommunityReportModal';
 import { confirmDeletion, overlayLoader } from '../overlayLoader';
 import { usePostNavigation } from './postNavigation';
 

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { CommentButton, LikeButton, RepostButton, ViewsCount } from './buttons';
 
 export interface CommunityPostBottomActionBarProps {

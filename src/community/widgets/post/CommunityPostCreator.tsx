@@ -1,12 +1,13 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
+import { ArrowsSquarepath20, Lock16 } from '../../../ui/icons';
 import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
 import type { StoredUser } from '../../model/types';
 import { Avatar } from '../avatar';
 import { CommunityUserBadge, type CommunityUserBadgeProps } from '../user/CommunityUserBadge';
-import { ArrowsSquarepath20, Lock16 } from '../../../ui/icons';
 
 export const postCreatorAvatarSize = 32;
 

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+
+import { type RootState,useAppSelector } from '../../../app/store';
 import type { Community } from '../../../backend';
-import { useAppSelector, type RootState } from '../../../app/store';
 import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
 import { currencyModel } from '../../../features/currency';
 import { CurrencyGridItem } from '../../../features/currency/widgets';

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { usePostNavigation } from './postNavigation';
 
 export const maxNumberOfImages = 3;

@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { Link20, XmarkCircle28 } from '../../../ui/icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 
 // The link metadata the backend delivers with a post, or the composer holds.
 export interface UrlMetadata {

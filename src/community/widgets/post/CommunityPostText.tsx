@@ -1,7 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
-import type { TextChunk } from '../../../backend';
+
 import { useAppDependencies } from '../../../app/store';
+import type { TextChunk } from '../../../backend';
 import { useTranslation } from '../../../i18n';
 import { EventType } from '../../../platform/analytics/app';
 import { useLaidOutLines } from '../../../ui/components';

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, View } from 'react-native';
+
 import { testIDProps } from '../../../ui/kit';
 import type { StoredUser } from '../../model/types';
 import { CommunityPostCreator } from './CommunityPostCreator';

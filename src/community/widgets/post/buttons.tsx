@@ -1,8 +1,9 @@
-import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
+import { ArrowsSquarepath20, ChatOutline20, Eye20, ThumbUpOutline20 } from '../../../ui/icons';
 import { ButtonSocial, createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
 import { counterLabel } from './counterLabel';
-import { ArrowsSquarepath20, ChatOutline20, Eye20, ThumbUpOutline20 } from '../../../ui/icons';
 
 // The counter pills and the views figure under a post. They draw what they are given and hand
 // every tap to the caller, which owns the operation and any step shown ahead of it.

@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
-import { Provider } from 'react-redux';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { testIDProps } from '../../../ui/kit';
 import { CommunityUserBadge } from '../user/CommunityUserBadge';

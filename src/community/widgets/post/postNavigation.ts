@@ -1,5 +1,6 @@
-import { useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
 
 // The card's navigation, when it is drawn inside a navigator (the gallery draws it without one,

@@ -1,8 +1,9 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { parsePostText } from '../../../backend/utils';
-import { buildConfig } from '../../../platform/buildConfig';
 import { getInitialState as getInitialCurrencyState, reducer as currencyReducer } from '../../../features/currency/model/slice';
 import { sampleCurrencyMaps } from '../../../features/currency/widgets/sampleStore';
+import { buildConfig } from '../../../platform/buildConfig';
 import { reducer as communityReducer } from '../../model/slice';
 import type { StoredPost, StoredUser } from '../../model/types';
 

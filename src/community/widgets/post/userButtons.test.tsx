@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
-import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { buildConfig } from '../../../platform/buildConfig';
 import { memoryShare } from '../../../platform/share/memory';
 import { makePostSampleStore } from './samples';
-import { FeaturedShowMoreButton, FollowButton, ShareComponent, followWidthLabel } from './userButtons';
+import { FeaturedShowMoreButton, FollowButton, followWidthLabel,ShareComponent } from './userButtons';
 
 afterEach(() => memoryShare.reset());
 

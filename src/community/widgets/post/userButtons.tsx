@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppDependencies } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { share } from '../../../platform/share';
-import { Button, hitSlop, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
-import { usePostNavigation } from './postNavigation';
 import { Share24 } from '../../../ui/icons';
+import { Button, hitSlop, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
+import { usePostNavigation } from './postNavigation';
 
 // The label that sizes the follow button: the longer of the two, the follow label on a tie.
 export function followWidthLabel(following: string, follow: string): string {

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { ChevronRight24 } from '../../../ui/icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import type { ReportCause } from './availableCauses';
 
 export interface CauseItemProps {

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { Checkbox, hitSlop, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { Xmark24 } from '../../../ui/icons';
+import { Checkbox, hitSlop, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { availableCauses, type ReportCause } from './availableCauses';
 import { CauseItem } from './CauseItem';
 

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { CompletionAnimation } from '../../../ui/components/CompletedTransaction';
-import { Button, Placeholder, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Button, Placeholder, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 
 const styles = ({ spacing }: Theme) => ({
   container: { paddingHorizontal: spacing.space200, paddingTop: spacing.space200, paddingBottom: spacing.space100 },

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import type { StoredUser } from '../../model/types';
 import { Avatar } from '../avatar';
 import { CommunityUserBadge } from './CommunityUserBadge';

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { testIDProps, useColors, type GlyphComponent } from '../../../ui/kit';
+
 import { CheckmarkCircle16, CheckmarkCircle20, Megaphone16, Megaphone20 } from '../../../ui/icons';
+import { type GlyphComponent,testIDProps, useColors } from '../../../ui/kit';
 
 export type UserBadgeSize = 's16' | 's20';
 export type UserBadgeKind = 'megaphone' | 'checkmarkCircle';

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { Contacts, UserItemTemplate, type UserItemUser } from '../UserItemHelpers';
 
 export interface BlockedUserItemProps<U extends UserItemUser> {

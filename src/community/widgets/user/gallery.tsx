@@ -1,11 +1,13 @@
-import React, { useState } from 'react';
-import { Provider } from 'react-redux';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { useTranslation } from '../../../i18n';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { Button, testIDProps } from '../../../ui/kit';
-import { FollowButton, ShareComponent } from '../post/userButtons';
 import { makePostSampleStore, sampleUsers } from '../post/samples';
+import { FollowButton, ShareComponent } from '../post/userButtons';
 import { OnlineStatusText } from '../UserItemHelpers';
 import { CommunityUser } from './CommunityUser';
 import { UserItem } from './UserItem';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import React from 'react';
+import type React from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
+
 import { PhoneNumberFormatter } from '../../../app/utils/PhoneNumberFormatter';
 import { makePostSampleStore, sampleUsers } from '../post/samples';
 import { defaultUserItemAvatarSize } from '../UserItemHelpers';

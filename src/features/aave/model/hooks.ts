@@ -1,5 +1,6 @@
-import { useCallback, useMemo } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useMemo } from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import type { HttpRequestSerializeError } from '../../../backend/errors';
 import { cryptoAccountsModel } from '../../cryptoAccounts';

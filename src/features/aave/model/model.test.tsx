@@ -1,12 +1,13 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
-import { authSignOut } from '../../../app/auth';
+import { Provider } from 'react-redux';
+
 import { failNextAaveCalls } from '../../../../devserver/routes/aave';
 import { putBalancesDefiData } from '../../../../devserver/routes/cryptoAccounts';
 import { AAVE_A_TOKEN_SLUG, AAVE_POOL, AAVE_USDC_A_TOKEN_SLUG, AAVE_USDC_SLUG } from '../../../../devserver/scenarios/aave';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { until } from '../../../../test/until';
-import { startAaveWorld, warmUpAaveWorld, WARM_UP_TIMEOUT_MS, type AaveWorld } from '../testing/aaveWorld';
+import { authSignOut } from '../../../app/auth';
+import { type AaveWorld,startAaveWorld, WARM_UP_TIMEOUT_MS, warmUpAaveWorld } from '../testing/aaveWorld';
 
 let world: AaveWorld | undefined;
 let unmount: (() => void) | undefined;

@@ -1,5 +1,6 @@
 import type { SagaIterator } from 'redux-saga';
 import { select } from 'typed-redux-saga';
+
 import { putThunk } from '../../../app/store/sagaEffects';
 import { cryptoAccountsModel, type WithCryptoAccounts } from '../../cryptoAccounts';
 

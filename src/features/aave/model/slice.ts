@@ -1,4 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { aaveApi } from '../api';

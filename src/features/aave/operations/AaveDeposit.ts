@@ -1,12 +1,13 @@
 import BigNumber from 'bignumber.js';
-import { analytics, EventType } from '../../../platform/analytics/app';
+
 import type { Wallet } from '../../../backend';
 import type { FeeOption, WalletKeys } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';
 import type { TokenPermit } from '../../../chains/gasless';
+import { analytics, EventType } from '../../../platform/analytics/app';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
-import { approveFeeOptions, broadcastSigned, currentBalanceOf, currentRateOf, feeOptionAt, logPurchaseRecord, minSendAmountOf, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions, usdRateOf } from '../../send';
 import type { BroadcastResult, FeeOptionsResult, OperationDependencies, PriorityFeeOption, SendOperation, SendOptionsResult } from '../../send';
+import { approveFeeOptions, broadcastSigned, currentBalanceOf, currentRateOf, feeOptionAt, logPurchaseRecord, minSendAmountOf, networkFeeOptions, noFeeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions, usdRateOf } from '../../send';
 
 export const AAVE_DEPOSIT = 'aave_deposit';
 

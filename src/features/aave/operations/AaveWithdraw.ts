@@ -2,12 +2,12 @@ import type { Wallet } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import type { EthSignatureOptions } from '../../../chains/evm/types';
 import { logger } from '../../../platform/logger';
-import { selectors } from '../model/selectors';
-import type { WithAave } from '../model/selectors';
-import type { AaveAsset } from '../model/types';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
-import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
 import type { BroadcastResult, FeeOptionsResult, OperationDependencies, PriorityFeeOption, SendOperation, SendOptionsResult } from '../../send';
+import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, networkFeeOptions, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
+import type { WithAave } from '../model/selectors';
+import { selectors } from '../model/selectors';
+import type { AaveAsset } from '../model/types';
 
 const log = logger.scoped('send/AaveWithdraw');
 

@@ -1,11 +1,12 @@
 import { Interface, Signature, Transaction, verifyTypedData } from 'ethers';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { AAVE_MARKETS, aaveCalculatorQueries, putAaveMarket, type DevAaveMarket } from '../../../../devserver/routes/aave';
+
+import { AAVE_MARKETS, aaveCalculatorQueries, type DevAaveMarket,putAaveMarket } from '../../../../devserver/routes/aave';
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { AAVE_A_TOKEN_BALANCE, AAVE_A_TOKEN_SLUG, AAVE_FEE_COLLECTOR, AAVE_POOL, AAVE_PROXY_POOL, AAVE_TOKEN } from '../../../../devserver/scenarios/aave';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../../send/testing/sendWorld';
 import type { SendWorld } from '../../send/testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../../send/testing/sendWorld';
 
 const MAX_UINT256 = 2n ** 256n - 1n;
 const erc20 = new Interface(['function approve(address spender, uint256 value)']);

@@ -1,6 +1,7 @@
 // The feature's model first: its slice, worker and operation kinds join the store and the send
 // flow before any of these screens draws.
 import '../index';
+
 import { registerAaveInfoScreens } from '../widgets/AaveEarnRewards';
 import { AaveCalculator } from './AaveCalculator';
 import { AaveCurrencies } from './AaveCurrencies';

@@ -1,12 +1,13 @@
-import React from 'react';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { selectors as aaveSelectors } from '../model/selectors';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import { ConfirmationItem, sendModel } from '../../send';
+import { selectors as aaveSelectors } from '../model/selectors';
 
 const { selectors } = sendModel;
 

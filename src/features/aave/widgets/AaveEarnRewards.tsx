@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { analytics } from '../../../platform/analytics/app';
-import { InfoScreenTemplate, LottieAnimations, registerInfoScreenContent, type InfoContentProps } from '../../../ui/components';
+import { type InfoContentProps,InfoScreenTemplate, LottieAnimations, registerInfoScreenContent } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { selectAaveAssetByCoinSlug } from '../model/selectors';
 

@@ -1,11 +1,13 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { LargeButton } from '../../../ui/components';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { CurrencyImage, CurrencyWalletItem } from '../../currency/widgets';

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { ScrollViewWithContentIndication, ListLoader, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { ListLoader, ScrollViewWithContentIndication, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { currencyModel } from '../../currency';
 import { useGetAaveInfo } from '../model/hooks';
 import { AaaveInfoBaseTokenInfo, AaveInfoATokenWallet, AaveInfoBaseTokenWallet, AaveInfoDepositButton } from './AaveInfoBlocks';

@@ -1,12 +1,14 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { AssetImage, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
-import { formatApy } from '../../currency/widgets/ApyLabel';
+import { AssetImage, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { currencyModel } from '../../currency';
+import { formatApy } from '../../currency/widgets/ApyLabel';
 import { profileModel } from '../../profile';
 import { useGetAaveSupportedCurrencies } from '../model/hooks';
 

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { AaveEarnRewards } from './AaveEarnRewards';
 import { AaveInfoContent } from './AaveInfoContent';

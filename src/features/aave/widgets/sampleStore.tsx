@@ -1,10 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { allReducers as reducers } from '../../../app/compose/store/allReducers';
+import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
 import { galleryNavigationTheme } from '../../../ui/components/gallery';
 import type { Cryptocurrency } from '../../currency';
 import { sampleCurrencyMaps, WidgetFrame } from '../../currency/widgets/sampleStore';

@@ -1,19 +1,21 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
-import { AmountInput, CustomKeyboard, UniversalNavBar, useStyleSheet, type Theme } from '../../../ui/components';
+import { AmountInput, CustomKeyboard, type Theme,UniversalNavBar, useStyleSheet } from '../../../ui/components';
 import { testIDProps } from '../../../ui/kit';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { WalletBalanceNavBarTitle } from '../../cryptoAccounts/widgets';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
-import { FeeLoading, SendWidgets, sendModel } from '../../send';
 import type { SendOperation } from '../../send';
+import { FeeLoading, sendModel,SendWidgets } from '../../send';
 import { useGetATokenSlugByBaseTokenSlug } from '../model/hooks';
 import { AaveDeposit } from '../operations/AaveDeposit';
 import { AAVE_WITHDRAW, AaveWithdraw } from '../operations/AaveWithdraw';

@@ -1,9 +1,10 @@
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { failNextAaveCalls, putAaveSupportedCurrencies } from '../../../../devserver/routes/aave';
 import { AAVE_USDC_SLUG } from '../../../../devserver/scenarios/aave';
-import { startAaveWorld, warmUpAaveWorld, WARM_UP_TIMEOUT_MS, type AaveWorld } from '../testing/aaveWorld';
+import { type AaveWorld,startAaveWorld, WARM_UP_TIMEOUT_MS, warmUpAaveWorld } from '../testing/aaveWorld';
 
 let world: AaveWorld | undefined;
 let unmount: (() => void) | undefined;

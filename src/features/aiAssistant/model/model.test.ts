@@ -1,11 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { assistantHistory, failNextAssistantCalls, putAssistantChat, putAssistantStream } from '../../../../devserver/routes/aiAssistant';
 import { AI_ASSISTANT_BUTTONS, AI_ASSISTANT_SUGGESTIONS } from '../../../../devserver/scenarios/aiAssistant';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { authSignOut } from '../../../app/auth';
 import { bugTracker } from '../../../app/bugTracker';
 import { memoryCrashReporter } from '../../../platform/crashReporting/memory';
-import { startAiAssistantWorld, warmUpAiAssistantWorld, WARM_UP_TIMEOUT_MS, type AiAssistantWorld } from '../testing/aiAssistantWorld';
+import { type AiAssistantWorld,startAiAssistantWorld, WARM_UP_TIMEOUT_MS, warmUpAiAssistantWorld } from '../testing/aiAssistantWorld';
 import type { StreamingMessageUpdate } from './thunks';
 
 let world: AiAssistantWorld | undefined;

@@ -1,4 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
+
 import type { AiAssistantState } from './slice';
 import type { AiAssistantMessage } from './types';
 import { ifNoUserMessages } from './utils';

@@ -1,9 +1,10 @@
-import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import type { HttpRequestSerializeError } from '../../../backend';
-import { deleteAllMessages, getMessages, sendMessage } from './thunks';
 import type { StreamingMessageUpdate } from './thunks';
+import { deleteAllMessages, getMessages, sendMessage } from './thunks';
 import type { AiAssistantMessage } from './types';
 import { ASSISTANT_ROLE, maxAiAssistantMessagesPerPage, NEWEST_PAGE, USER_ROLE } from './types';
 

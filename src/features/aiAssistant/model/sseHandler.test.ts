@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createParser } from 'eventsource-parser';
-import { BaseHttpClientError, ErrorResolver } from '../../../backend';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import type { HttpResponse } from '../../../backend';
+import { BaseHttpClientError, ErrorResolver } from '../../../backend';
 import { collectLogs } from '../../../platform/logger';
-import { aiAssistantMessageSseHandler, readSseParts, SsePartSplitter } from './sseHandler';
 import type { SsePart } from './sseHandler';
+import { aiAssistantMessageSseHandler, readSseParts, SsePartSplitter } from './sseHandler';
 
 const encoder = new TextEncoder();
 const TOKEN = 'access-token-of-the-user';

@@ -1,5 +1,5 @@
-import { AiAssistant, AppError, errorOfAnswer } from '../../../backend';
 import type { HttpResponse } from '../../../backend';
+import { AiAssistant, AppError, errorOfAnswer } from '../../../backend';
 import { logger } from '../../../platform/logger';
 
 const log = logger.scoped('aiAssistant/stream');

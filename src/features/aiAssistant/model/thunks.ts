@@ -1,6 +1,7 @@
 import type { AsyncThunk, PayloadAction } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../../app/store/createAppAsyncThunk';
+
 import type { AppThunkConfig } from '../../../app/store/createAppAsyncThunk';
+import { createAppAsyncThunk } from '../../../app/store/createAppAsyncThunk';
 import type { RootState } from '../../../app/store/types';
 import type { CurrencyLookup } from '../../../backend';
 import { currencyModel } from '../../currency';

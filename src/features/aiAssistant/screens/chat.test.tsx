@@ -1,17 +1,18 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { failNextAssistantCalls, putAssistantChat } from '../../../../devserver/routes/aiAssistant';
 import { AI_ASSISTANT_SUGGESTIONS } from '../../../../devserver/scenarios/aiAssistant';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { until } from '../../../../test/until';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { until } from '../../../../test/until';
-import { notificationCenterModel } from '../../notificationCenter';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import type { OnPressActionEvent } from '../../notificationCenter';
-import { startAiAssistantWorld, warmUpAiAssistantWorld, WARM_UP_TIMEOUT_MS, type AiAssistantWorld } from '../testing/aiAssistantWorld';
+import { notificationCenterModel } from '../../notificationCenter';
+import { type AiAssistantWorld,startAiAssistantWorld, WARM_UP_TIMEOUT_MS, warmUpAiAssistantWorld } from '../testing/aiAssistantWorld';
 import { AiAssistantChat } from './AiAssistantChat';
 
 let world: AiAssistantWorld | undefined;

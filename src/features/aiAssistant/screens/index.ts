@@ -1,5 +1,6 @@
 // The feature's model first: its slice joins the store before the tab reads it.
 import '../index';
+
 import { AiAssistantChat } from './AiAssistantChat';
 
 export { AiAssistantChat };

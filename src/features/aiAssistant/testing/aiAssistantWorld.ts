@@ -1,6 +1,6 @@
-import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/compose/store/testing/appWorld';
-import { putAssistantStream, type DevAssistantStream } from '../../../../devserver/routes/aiAssistant';
+import { type DevAssistantStream,putAssistantStream } from '../../../../devserver/routes/aiAssistant';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { startFeatureWorld, warmUpAppWorld, withoutLanguage } from '../../../app/compose/store/testing/appWorld';
 
 // The app's store against the devserver loaded with `scenario`, with the profile and the app
 // configuration loaded first, so neither lands among a test's requests. Answers stream without

@@ -1,10 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { APP_TOKEN_FAULT_STATUS, APP_TOKEN_HOLDINGS, holdNextAppTokenAnswer, putAppTokenHolding } from '../../../../devserver/routes/appToken';
 import { APP_TOKEN_SLUG, ARCHIVED_ACCOUNT_NAME } from '../../../../devserver/scenarios/appToken';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { until } from '../../../../test/until';
 import { startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
-import { until } from '../../../../test/until';
 
 type World = Awaited<ReturnType<typeof startAppWorld>>;
 let world: World | undefined;

@@ -1,7 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 import BigNumber from 'bignumber.js';
-import { currencyModel } from '../../currency';
+
 import type { CryptocurrencyBlockchainProvider } from '../../currency';
+import { currencyModel } from '../../currency';
 import { AppTokenClaimBlockchainProvider, AppTokenHoldBlockchainProvider, AppTokenWithdrawalBlockchainProvider } from '../operations/providers';
 import type { AppTokenState } from './slice';
 import type { AppTokenAmount, AppTokenHoldingAccount } from './types';

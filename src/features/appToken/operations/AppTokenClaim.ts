@@ -1,6 +1,6 @@
-import { AppTokenOperation, log } from './AppTokenOperation';
-import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
 import type { BroadcastResult, OperationDependencies, SendOptionsResult } from '../../send';
+import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
+import { AppTokenOperation, log } from './AppTokenOperation';
 
 export const APP_TOKEN_CLAIM = 'app_token_claim';
 

@@ -1,8 +1,8 @@
 import type { HoldTx } from '../../../backend/services/appToken/types';
-import { AppTokenOperation, log } from './AppTokenOperation';
-import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
-import { currentBalanceOf } from '../../send';
 import type { OperationDependencies, SendOptionsResult } from '../../send';
+import { currentBalanceOf } from '../../send';
+import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
+import { AppTokenOperation, log } from './AppTokenOperation';
 
 export const APP_TOKEN_HOLD = 'app_token_hold';
 

@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
+
 import type { Wallet } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import { logger } from '../../../platform/logger';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
-import { broadcastSigned, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
 import type { BroadcastResult, FeeOptionsResult, OperationDependencies, PriorityFeeOption, SendOperation, SendOptionsResult } from '../../send';
+import { broadcastSigned, feeOptionAt, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
 
 export const log = logger.scoped('send/appToken');
 

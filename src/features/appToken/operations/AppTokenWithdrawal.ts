@@ -1,7 +1,7 @@
 import type { HoldTx } from '../../../backend/services/appToken/types';
-import { AppTokenOperation, log } from './AppTokenOperation';
-import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
 import type { OperationDependencies, SendOptionsResult } from '../../send';
+import type { AppTokenOperationArgs, FeeParties } from './AppTokenOperation';
+import { AppTokenOperation, log } from './AppTokenOperation';
 
 export const APP_TOKEN_WITHDRAWAL = 'app_token_withdrawal';
 

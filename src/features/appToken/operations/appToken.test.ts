@@ -2,10 +2,11 @@ import { ed25519 } from '@noble/curves/ed25519.js';
 import { base58 } from '@scure/base';
 import { Transaction } from '@solana/web3.js';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { appTokenClaims, DEV_CASHBACK_ADMIN_ADDRESS, type DevClaimHostility } from '../../../../devserver/routes/appToken';
 import { APP_TOKEN_BONUS, APP_TOKEN_HOLDING_CONTRACT, APP_TOKEN_SLUG, setClaimHostility } from '../../../../devserver/scenarios/appToken';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../../send/testing/sendWorld';
 import type { SendWorld } from '../../send/testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../../send/testing/sendWorld';
 
 let world: SendWorld;
 // The first start loads the whole app's modules: once, ahead of the tests' own starts.

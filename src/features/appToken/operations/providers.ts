@@ -1,5 +1,5 @@
-import { appWallet } from '../../../chains';
 import type { FeeOption, SignedTransactionResult, WalletKeys } from '../../../chains';
+import { appWallet } from '../../../chains';
 import { CryptocurrencyBlockchainProvider } from '../../currency';
 
 // The app token's providers: fees as for any token, signing handed to the hold program's

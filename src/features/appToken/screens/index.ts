@@ -1,4 +1,5 @@
 import '..';
+
 import { AppTokenCryptoAccountSelector } from './AppTokenCryptoAccountSelector';
 import { AppTokenHoldingDetails } from './AppTokenHoldingDetails';
 import { AppTokenOnHold } from './AppTokenOnHold';

@@ -1,11 +1,13 @@
-import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { Text, View } from 'react-native';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
-import { GroupWrapper, LargeButton, Row, SecuredText, useStyleSheet, type Theme } from '../../../ui/components';
+import { GroupWrapper, LargeButton, Row, SecuredText, type Theme,useStyleSheet } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { sendModel } from '../../send';

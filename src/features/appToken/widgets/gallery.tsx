@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { allReducers as reducers } from '../../../app/compose/store/allReducers';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { SecuredText } from '../../../ui/kit';

@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { useEffect } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';

@@ -1,12 +1,13 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { fireEvent, render } from '@testing-library/react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { navigationRef } from '../../../app/navigation/appNavigation';
+import { Provider } from 'react-redux';
+
 import { allReducers as reducers } from '../../../app/compose/store/allReducers';
+import { navigationRef } from '../../../app/navigation/appNavigation';
 import { SecuredText } from '../../../ui/kit';
 import type { Cryptocurrency, Fiat } from '../../currency';
 import type { AppTokenHoldingAccount } from '../model/types';

@@ -1,10 +1,11 @@
-import React from 'react';
-import { Pressable, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { Pressable, Text } from 'react-native';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Caption, GroupWrapper, Label, ScrollViewWithContentIndication, SecuredText, UniversalNavBar, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { Caption, GroupWrapper, Label, ScrollViewWithContentIndication, SecuredText, testIDProps, type Theme,UniversalNavBar, useStyleSheet } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { AppTokenRow } from '../../send/widgets/sendToPerson';
 import { selectors } from '../model/selectors';

@@ -1,11 +1,12 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { failNextRampCalls, putRampTerminal } from '../../../../devserver/routes/buySellCrypto';
 import { RAMP_BUY_TERMINAL } from '../../../../devserver/scenarios/buySellCrypto';
 import { until } from '../../../../test/until';
-import { startRampWorld, warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../../sellCrypto/testing/rampWorld';
-import { profileModel } from '../../profile';
 import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
+import { profileModel } from '../../profile';
+import { type RampWorld,startRampWorld, WARM_UP_TIMEOUT_MS, warmUpRampWorld } from '../../sellCrypto/testing/rampWorld';
 
 let world: RampWorld | undefined;
 beforeAll(warmUpRampWorld, WARM_UP_TIMEOUT_MS);

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useAppSelector, type RootState } from '../../../app/store';
-import { useColors, type Theme } from '../../../ui/kit';
+import { useCallback } from 'react';
+
+import { type RootState,useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
+import { type Theme,useColors } from '../../../ui/kit';
 import type { BuySellOrder } from '../../sellCrypto';
 import { buyCryptoApi, buyOrdersPage } from '../api';
 

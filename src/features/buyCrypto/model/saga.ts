@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, delay, put, select, takeLatest } from 'typed-redux-saga';
+
 import { appDependencies } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend/errors';
 import { logger } from '../../../platform/logger';

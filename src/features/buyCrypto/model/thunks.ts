@@ -1,5 +1,6 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, type AppThunkConfig } from '../../../app/store/createAppAsyncThunk';
+
+import { type AppThunkConfig,createAppAsyncThunk } from '../../../app/store/createAppAsyncThunk';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { BuyCryptoState } from './types';
 

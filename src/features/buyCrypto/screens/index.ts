@@ -1,5 +1,6 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
 import { BuyCryptoCalculator } from './BuyCryptoCalculator';
 import { BuyCryptoCurrencySelector } from './BuyCryptoCurrencySelector';
 import { BuyCryptoFiatSelector } from './BuyCryptoFiatSelector';

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { failNextRampCalls, holdNextRampAnswer, putRampTerminal, rampPageOrigin } from '../../../../devserver/routes/buySellCrypto';
 import { RAMP_BUY_TERMINAL } from '../../../../devserver/scenarios/buySellCrypto';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
-import { warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../../sellCrypto/testing/rampWorld';
 import { rampWorldPerTest, settle } from '../../sellCrypto/testing/mountScreens';
+import { type RampWorld,WARM_UP_TIMEOUT_MS, warmUpRampWorld } from '../../sellCrypto/testing/rampWorld';
 import { BuyCryptoWebViewScreen } from '../widgets/BuyCryptoWebViewScreen';
 import { buyCryptoWebViewRef } from '../widgets/webViewRef';
 import { BuyCryptoCalculator } from './BuyCryptoCalculator';

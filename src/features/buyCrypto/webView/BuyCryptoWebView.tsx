@@ -1,5 +1,7 @@
-import React, { useCallback, useState } from 'react';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+
 import { useAppSelector } from '../../../app/store/hooks';
 import { analytics, EventType } from '../../../platform/analytics/app';
 import { logger } from '../../../platform/logger';

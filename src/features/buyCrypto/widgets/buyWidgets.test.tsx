@@ -1,18 +1,19 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { DEV_RAMP_PROVIDER, putRampOrder, rampPageOrigin, scriptRampOrderPages, type DevRampOrder } from '../../../../devserver/routes/buySellCrypto';
+
+import { DEV_RAMP_PROVIDER, type DevRampOrder,putRampOrder, rampPageOrigin, scriptRampOrderPages } from '../../../../devserver/routes/buySellCrypto';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
 import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
-import { warmUpRampWorld, WARM_UP_TIMEOUT_MS } from '../../sellCrypto/testing/rampWorld';
 import { currentRoute, rampWorldPerTest, screensNavigation, settle } from '../../sellCrypto/testing/mountScreens';
+import { WARM_UP_TIMEOUT_MS,warmUpRampWorld } from '../../sellCrypto/testing/rampWorld';
 import { BuyCryptoCurrencySelector } from '../screens/BuyCryptoCurrencySelector';
 import { BuySellCryptoOrderDetails } from '../screens/BuySellCryptoOrderDetails';
 import { BuySellCryptoOrders } from '../screens/BuySellCryptoOrders';
 import { BuyCryptoWebViewScreen } from './BuyCryptoWebViewScreen';
-import { useButtonTitleError, type ButtonTitleErrorArgs } from './useButtonTitleError';
+import { type ButtonTitleErrorArgs,useButtonTitleError } from './useButtonTitleError';
 import { buyCryptoWebViewRef } from './webViewRef';
 
 beforeAll(warmUpRampWorld, WARM_UP_TIMEOUT_MS);

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
+import { ShimmerPlaceholder, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/components';
 import { ChevronDown16 } from '../../../ui/icons';
-import { ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
 import { CurrencyImage, currencyModel } from '../../currency';
 import { BuyCryptoProviderItem } from './rows';
 

@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
-import { Pressable, Text, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { type ListRenderItem,Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
-import { FlashList, ListLoader, SelectedItemOverlay, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { FlashList, ListLoader, SelectedItemOverlay, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { CurrencyRow } from '../../currency';
 

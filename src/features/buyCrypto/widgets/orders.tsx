@@ -1,12 +1,13 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { type ListRenderItem,Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Button, EmptyListPlaceholder, FlashList, GroupWrapper, ListLoader, OrderItem, Receipt, RefreshControl, Row, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { Button, EmptyListPlaceholder, FlashList, GroupWrapper, ListLoader, OrderItem, Receipt, RefreshControl, Row, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { CurrencyImage, currencyModel } from '../../currency';
-import { sellCryptoModel, type BuySellOrder } from '../../sellCrypto';
+import { type BuySellOrder,sellCryptoModel } from '../../sellCrypto';
 import { useBuyCryptoOrderStatusConfig, useGetOrderHistory, useGetOrderHistoryByOrderId } from '../model/hooks';
 
 // Which history a list shows.

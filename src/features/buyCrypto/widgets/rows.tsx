@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
+import { LargeButton, ShimmerPlaceholder, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/components';
 import { ChevronRight16, ChevronRight20, InfoCircle16 } from '../../../ui/icons';
-import { LargeButton, ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { useShowProviderInfo } from './alerts';
 

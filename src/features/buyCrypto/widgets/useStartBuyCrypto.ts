@@ -1,11 +1,12 @@
 import { useCallback, useRef } from 'react';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { ErrorResolver } from '../../../backend/errors';
 import { profileModel } from '../../profile';
-import { getInitialCryptocurrencies } from '../model/thunks';
 import { actions } from '../model/slice';
+import { getInitialCryptocurrencies } from '../model/thunks';
 import { useShowUnfinishedBuyOrderAlert } from './useShowUnfinishedBuyOrderAlert';
 import { buyCryptoWebViewRef } from './webViewRef';
 

@@ -1,5 +1,5 @@
 import type { AppDependencies } from '../../../app/store';
-import { CurrencyHashMap, CurrencyHelper, type Cryptocurrency } from '../../currency';
+import { type Cryptocurrency,CurrencyHashMap, CurrencyHelper } from '../../currency';
 import { CardDepositTransaction } from '../operations/CardDepositTransaction';
 import { cardDepositFrom } from './hooks';
 

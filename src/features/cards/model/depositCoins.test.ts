@@ -1,4 +1,4 @@
-import { CurrencyHashMap, CurrencyHelper, type Cryptocurrency } from '../../currency';
+import { type Cryptocurrency,CurrencyHashMap, CurrencyHelper } from '../../currency';
 import { depositCoinsOf, depositOf } from './depositCoins';
 
 const coin = (slug: string, platform?: string): Cryptocurrency => ({

@@ -1,8 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
-import { useAppDependencies, useAppDispatch, useAppSelector, type AppDependencies, type AppThunk } from '../../../app/store';
+
+import { type AppDependencies, type AppThunk,useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel, type WithCryptoAccounts } from '../../cryptoAccounts';
-import { currencyModel, type CurrencyHelper } from '../../currency';
+import { type CurrencyHelper,currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { sendModel } from '../../send';
 import { cardsApi, type OobitCryptocurrenciesArgs, type OobitDepositAddressArgs } from '../api';

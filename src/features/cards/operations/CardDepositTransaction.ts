@@ -1,7 +1,8 @@
 import BigNumber from 'bignumber.js';
+
 import { EventType } from '../../../platform/analytics/app';
-import { TransferWithinWallet, broadcastSigned, currentRateOf, logPurchaseRecord, usdRateOf } from '../../send';
 import type { BroadcastResult, OperationDependencies, SendOptionsResult, TransferWithinWalletArgs } from '../../send';
+import { broadcastSigned, currentRateOf, logPurchaseRecord, TransferWithinWallet, usdRateOf } from '../../send';
 
 export const CARD_DEPOSIT = 'card';
 

@@ -1,6 +1,7 @@
 // The feature's model first: its operation kind joins the send flow before any of these screens
 // draws.
 import '../index';
+
 import { AboutOobitCard } from './AboutOobitCard';
 import { Card } from './Card';
 import { CardsCurrencies } from './CardsCurrencies';

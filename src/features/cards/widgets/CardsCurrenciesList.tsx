@@ -1,13 +1,15 @@
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
-import { ListLoader, OverlayScreenLoader, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { ListLoader, OverlayScreenLoader, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { currencyModel } from '../../currency';
-import { useGetOobitCryptocurrencies, useStartCardDeposit, type CardDepositProblem } from '../model/hooks';
+import { type CardDepositProblem,useGetOobitCryptocurrencies, useStartCardDeposit } from '../model/hooks';
 import { CardsCurrencyItem } from './CardsCurrencyItem';
 
 const styles = ({ colors, typography, spacing }: Theme) => ({

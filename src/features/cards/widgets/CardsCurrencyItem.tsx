@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { testIDProps } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';

@@ -1,7 +1,9 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { WebView } from '../../../platform/webView';
-import { widgetPageAddress, type OobitWidgetAccess } from '../model/widgetPage';
+import { type OobitWidgetAccess,widgetPageAddress } from '../model/widgetPage';
 
 export interface OobitCardWidgetProps {
   access: OobitWidgetAccess;

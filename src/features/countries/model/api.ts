@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { useTranslation } from '../../../i18n';
+
 import { createAppApi, serviceQuery } from '../../../app/store/createAppApi';
+import { useTranslation } from '../../../i18n';
 
 // One country of the backend's list; other fields of the answer are not kept.
 export interface Country {

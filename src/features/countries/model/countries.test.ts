@@ -1,5 +1,5 @@
 import { authSignOut } from '../../../app/auth';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { countriesApi, countriesModel } from '..';
 import { searchCountries } from './api';
 

@@ -1,7 +1,8 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { Provider } from 'react-redux';
+
 import { until } from '../../../../test/until';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { countriesModel } from '..';
 
 let world: AppWorld | undefined;

@@ -1,4 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
+
 import type { WalletAddresses } from '../types';
 
 // Merges the addresses into the account's map (other chains keep theirs).

@@ -1,12 +1,13 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../../app/store';
+
 import type { AppDependencies, AppThunkConfig } from '../../../app/store';
+import { createAppAsyncThunk } from '../../../app/store';
 import { ErrorResolver, HttpStatus } from '../../../backend';
 import { currencyModel } from '../../currency';
 import type { BalancesResult, WalletAddresses } from '../types';
 import { buildBalanceRequest, pairBalanceAnswer, transformBalances, unavailableBalances } from './balanceUtils';
-import { selectBalancesByAccount, selectCurrentAccount, selectEnabledCoinSlugsByAccount, selectWalletAddressesByAccount } from './selectors';
 import type { WithCryptoAccounts } from './selectors';
+import { selectBalancesByAccount, selectCurrentAccount, selectEnabledCoinSlugsByAccount, selectWalletAddressesByAccount } from './selectors';
 
 export interface GetBalancesByAccountArgs {
   account: number;

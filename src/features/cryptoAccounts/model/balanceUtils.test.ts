@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { CurrencyHashMap, CurrencyHelper } from '../../currency';
 import type { Cryptocurrency } from '../../currency';
+import { CurrencyHashMap, CurrencyHelper } from '../../currency';
 import { buildBalanceRequest, mergeBalances, pairBalanceAnswer, sortCoinSlugByBalances, transformBalances, unavailableBalances } from './balanceUtils';
 
 const coin = (slug: string, platform?: string): Cryptocurrency => ({

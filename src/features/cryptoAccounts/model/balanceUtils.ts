@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { CurrencyHelper } from '../../currency';
 import type { AccountBalances, BalancesResult, Wallet, WalletAddresses } from '../types';
 

@@ -1,8 +1,8 @@
 import { FAULT_STATUS, getCryptoAccount, putAccountBalances, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
-import { LIMIT_FILLER_TOKENS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
+import { LIMIT_FILLER_TOKENS } from '../../../../devserver/scenarios/cryptoAccounts';
 import type { AccountsWorld } from '../testing/accountsWorld';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../testing/accountsWorld';
 
 let world: AccountsWorld;
 

@@ -1,6 +1,7 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../../app/store';
+
 import type { AppThunkConfig } from '../../../app/store';
+import { createAppAsyncThunk } from '../../../app/store';
 import { currencyModel } from '../../currency';
 import { ratesModel } from '../../rates';
 import type { WalletAddresses } from '../types';

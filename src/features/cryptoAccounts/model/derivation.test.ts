@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { HDNodeWallet } from 'ethers';
+
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
-import { KEYCHAIN_KEYS, asyncSet, keychainModel } from '../../../app/keychain';
+import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../../../app/keychain';
 import type { RootState } from '../../../app/store';
 import { loadAppWallet } from '../../../chains';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { collectLogs } from '../../../platform/logger';
-import { DerivedAddressMismatch, NoAccountForAddress, RecoveryPhraseUnavailable, generateWallets, transformWalletsToHashmap } from './derivation';
-import { NoCurrentAccount, generatePrivateKey } from './privateKey';
-import { getInitialState } from './state';
+import { DerivedAddressMismatch, generateWallets, NoAccountForAddress, RecoveryPhraseUnavailable, transformWalletsToHashmap } from './derivation';
+import { generatePrivateKey,NoCurrentAccount } from './privateKey';
 import type { CryptoAccountsState } from './state';
+import { getInitialState } from './state';
 
 function resetKeychain(): void {
   memoryKeychain.entries.clear();

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
+
 import { decimalOfNumber, DecimalSum, formatDecimal, multiplyDecimals, parseDecimal } from './exactDecimal';
 
 // bignumber.js is the reference: what the wallet showed before these sums, and what the rest

@@ -1,4 +1,5 @@
 import { isAnyOf } from '@reduxjs/toolkit';
+
 import { listenerHub } from '../../../app/store';
 import { getActiveCryptoAccounts, selectCryptoAccount } from './thunks';
 

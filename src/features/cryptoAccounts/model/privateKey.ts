@@ -1,7 +1,7 @@
 import type { AppDependencies } from '../../../app/store';
-import { DerivedAddressMismatch, NoAccountForAddress, isSameAddress, walletTypeOf, withSeed } from './derivation';
-import { selectCurrentAccount, selectWalletTypeByCoinSlug } from './selectors';
+import { DerivedAddressMismatch, isSameAddress, NoAccountForAddress, walletTypeOf, withSeed } from './derivation';
 import type { WithCryptoAccounts } from './selectors';
+import { selectCurrentAccount, selectWalletTypeByCoinSlug } from './selectors';
 
 export class NoCurrentAccount extends Error {
   constructor() {

@@ -4,10 +4,10 @@ import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import type { CryptoAccount } from '../types';
-import { selectors } from './selectors';
 import type { WithCryptoAccounts } from './selectors';
-import { getInitialState } from './state';
+import { selectors } from './selectors';
 import type { CryptoAccountsState } from './state';
+import { getInitialState } from './state';
 
 const coin = (slug: string, platform?: string): Cryptocurrency => ({
   slug,

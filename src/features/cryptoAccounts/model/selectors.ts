@@ -1,14 +1,15 @@
-import BigNumber from 'bignumber.js';
 import { createSelector } from '@reduxjs/toolkit';
-import { currencyModel } from '../../currency';
+import BigNumber from 'bignumber.js';
+
 import type { CurrencyState } from '../../currency';
-import { profileModel } from '../../profile';
+import { currencyModel } from '../../currency';
 import type { ProfileState } from '../../profile';
-import { ratesModel } from '../../rates';
+import { profileModel } from '../../profile';
 import type { RatesState } from '../../rates';
+import { ratesModel } from '../../rates';
 import type { AccountBalances, CryptoAccount, WalletAddresses, WalletData } from '../types';
 import { isSameAddress } from './derivation';
-import { decimalOfNumber, DecimalSum, formatDecimal, multiplyDecimals, parseDecimal, type Decimal } from './exactDecimal';
+import { type Decimal,decimalOfNumber, DecimalSum, formatDecimal, multiplyDecimals, parseDecimal } from './exactDecimal';
 import type { CryptoAccountsState } from './state';
 
 export interface WithCryptoAccounts {

@@ -1,8 +1,8 @@
 import { authSignOut } from '../../../app/auth';
 import { readStoredEntry, resetKeychain, signInKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { saveWalletAddresses } from './actions';
-import { selectCryptoAccount } from './thunks';
 import { getInitialState, reducer } from './slice';
+import { selectCryptoAccount } from './thunks';
 
 const choice = (type: 'pending' | 'rejected', account: number, currentAccount: number) => ({
   type: `cryptoAccounts/selectCryptoAccount/${type}`,

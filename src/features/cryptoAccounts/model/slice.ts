@@ -1,10 +1,13 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import type { CryptoAccountCounters, WalletAddresses } from '../types';
 import { saveWalletAddresses } from './actions';
-import { mergeBalances } from './balanceUtils';
 import { getBalancesByAccount, getBalancesByCurrentAccount } from './balanceOperations';
+import { mergeBalances } from './balanceUtils';
 import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from './coinEnabling';
+import type { CryptoAccountsState } from './state';
+import { getInitialState } from './state';
 import {
   createNextCryptoAccount,
   generateWalletAddressByAccounts,
@@ -15,8 +18,6 @@ import {
   updateCryptoAccountName,
   updateDataByCoinSlug,
 } from './thunks';
-import { getInitialState } from './state';
-import type { CryptoAccountsState } from './state';
 
 export { getInitialState };
 export type { CryptoAccountsState };

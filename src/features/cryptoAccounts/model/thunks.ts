@@ -1,14 +1,16 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../../app/store';
+
 import type { AppDispatch, AppThunkConfig } from '../../../app/store';
-import { CryptoAccountsUtils } from '../../../backend';
+import { createAppAsyncThunk } from '../../../app/store';
 import type { CryptoAccounts } from '../../../backend';
+import { CryptoAccountsUtils } from '../../../backend';
 import { currencyModel } from '../../currency';
 import { ratesModel } from '../../rates';
 import type { CryptoAccount, CryptoAccountCounters, CryptoAccountsInfo, WalletAddresses } from '../types';
 import { saveWalletAddresses } from './actions';
 import { getBalancesByAccount } from './balanceOperations';
 import { blockchainSlugsOf, deriveWalletsFromSeed, generateMissingWalletByCryptoAccount, generateWallets, transformWalletsToHashmap, withSeed } from './derivation';
+import type { WithCryptoAccounts } from './selectors';
 import {
   selectCryptoAccountByAccount,
   selectCurrentAccount,
@@ -19,7 +21,6 @@ import {
   selectWalletAddressesByAccount,
   selectWalletTypeByCoinSlug,
 } from './selectors';
-import type { WithCryptoAccounts } from './selectors';
 
 const { updateRates } = ratesModel.actions;
 const { subscribeToCurrenciesRate, unsubscribeFromCurrenciesRate } = ratesModel.utils;

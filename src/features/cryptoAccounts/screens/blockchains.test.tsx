@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
-import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import type { AccountsWorld } from '../testing/accountsWorld';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../testing/accountsWorld';
 
 let world: AccountsWorld;
 let testNavigationRef: typeof TestNavigationRef;

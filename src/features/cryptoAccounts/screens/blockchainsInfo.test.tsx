@@ -1,8 +1,9 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { render, renderHook } from '@testing-library/react';
-import { makeCatalogueStore } from '../../currency/widgets/sampleStore';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import type { Cryptocurrency, CurrencyMaps } from '../../currency';
+import { makeCatalogueStore } from '../../currency/widgets/sampleStore';
 import { CryptoAccountBlockchainsInfo, useExampleCryptocurrencies } from './blockchains';
 
 const coin = (slug: string, name: string, symbol: string): Cryptocurrency => ({ slug, name, symbol, decimals: 6, logo: '' });

@@ -1,17 +1,18 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import BigNumber from 'bignumber.js';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { FAULT_DELAY, FAULT_STATUS, holdNextAnswer, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import { LIMIT_FILLER_TOKENS } from '../../../../devserver/scenarios/cryptoAccounts';
+import { walletSlots } from '../../../app/compose/walletSlots';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { memoryHaptics as MemoryHaptics } from '../../../platform/haptics/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../testing/accountsWorld';
+import { type WalletSlots,WalletSlotsProvider } from '../widgets/slots';
 import { isCurrencySwitchLocked } from './CurrencyMenu';
-import { walletSlots } from '../../../app/compose/walletSlots';
-import { WalletSlotsProvider, type WalletSlots } from '../widgets/slots';
 
 let world: AccountsWorld;
 // Loaded with the app's modules (see the world), so screens and test stack share one library.

@@ -1,13 +1,13 @@
 import { registerCryptoAccountInfoScreens } from './AboutCryptoAccountLimits';
+import { cryptoAccountBlockchainScreens } from './blockchains';
 import { CryptoAccountActiveListScreen } from './CryptoAccountActiveListScreen';
 import { CryptoAccountArchivedListScreen } from './CryptoAccountArchivedListScreen';
 import { CryptoAccountCreation } from './CryptoAccountCreation';
 import { CryptoAccountNameEdit } from './CryptoAccountNameEdit';
 import { CryptoAccountPrivateKeyScreen } from './CryptoAccountPrivateKeyScreen';
-import { CryptoAccountSettings } from './CryptoAccountSettings';
 import { CryptoAccountPrivateKeyWarningScreen } from './CryptoAccountPrivateKeyWarningScreen';
+import { CryptoAccountSettings } from './CryptoAccountSettings';
 import { registerTurnOnCurrencyInfoScreen } from './TurnOnCurrency';
-import { cryptoAccountBlockchainScreens } from './blockchains';
 
 export { CryptoAccountActiveListScreen, CryptoAccountArchivedListScreen, CryptoAccountPrivateKeyScreen, CryptoAccountPrivateKeyWarningScreen };
 export { CryptoAccountCreation, CryptoAccountNameEdit, CryptoAccountSettings };

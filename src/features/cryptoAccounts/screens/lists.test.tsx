@@ -1,15 +1,16 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { getCryptoAccount, holdNextAnswer, putAccountLimits, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import { putLoyaltyProgram } from '../../../../devserver/routes/loyaltyProgram';
 import { loyaltyProgramFor } from '../../../../devserver/scenarios/loyaltyProgram';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
-import { decideCreateNextAccount } from './CryptoAccountActiveListScreen/CryptoAccountCreateNextAccountButton';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../testing/accountsWorld';
 import { isAtTopTier } from './AboutCryptoAccountLimits';
+import { decideCreateNextAccount } from './CryptoAccountActiveListScreen/CryptoAccountCreateNextAccountButton';
 
 let world: AccountsWorld;
 // Loaded with the app's modules (see the world), so screens and test stack share one library.

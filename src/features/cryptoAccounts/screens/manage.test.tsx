@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { FAULT_STATUS, getCryptoAccount, holdNextAnswer, putAccountLimits } from '../../../../devserver/routes/cryptoAccounts';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../testing/accountsWorld';
 import { isNameDoneDisabled } from './CryptoAccountNameEdit';
 
 let world: AccountsWorld;

@@ -1,11 +1,12 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
+import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import type { memoryScreenshotProtection as MemoryScreenshotProtection } from '../../../platform/screenshotProtection/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../testing/accountsWorld';
 
 let world: AccountsWorld;
 // Loaded with the app's modules, after the world has pointed the configuration at the devserver,

@@ -1,11 +1,12 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { FAULT_UNAVAILABLE, putCoinInfo } from '../../../../devserver/routes/currency';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../testing/accountsWorld';
 import type { AccountsWorld } from '../testing/accountsWorld';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../testing/accountsWorld';
 import { chartPointsFor } from './ChartScreen';
 
 let world: AccountsWorld;

@@ -1,6 +1,6 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
-import { recordedRateRequests } from '../../../../devserver/routes/rates';
 import { walletRegistrations } from '../../../../devserver/routes/cryptoAccounts';
+import { recordedRateRequests } from '../../../../devserver/routes/rates';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 
 export interface AccountsWorldOptions {
   scenario?: string;

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { useCopy } from '../../../ui/components';
-import { NavBarHeader, SecuredText, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { NavBarHeader, SecuredText, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { currencyModel } from '../../currency';
 import { selectCurrentEnabledCoinSlugs, selectWalletData } from '../model/selectors';
 

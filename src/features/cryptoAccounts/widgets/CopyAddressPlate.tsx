@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { useCopy } from '../../../ui/components';
-import { Button, fontFamilies, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
 import { Copy16 } from '../../../ui/icons';
+import { Button, fontFamilies, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 
 const plateStyles = ({ colors, typography, spacing }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },

@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, View, type FlatListProps, type ListRenderItem, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { type FlatListProps, type ListRenderItem, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { FlashList } from '../../../ui/components/lists';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 
 export type ItemListPosition = 'top' | 'middle' | 'bottom';
 

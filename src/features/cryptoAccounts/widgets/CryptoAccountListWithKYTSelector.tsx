@@ -1,14 +1,16 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
+
+import { type RootState,useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
-import { EmptyListPlaceholder, ListLoader, useStyleSheet, type Theme } from '../../../ui/components';
+import { EmptyListPlaceholder, ListLoader, type Theme,useStyleSheet } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { kytModel, KYTRiskLevelLabel, type KytWallet } from '../../kyt';
-import { generateWalletAddressByAccounts } from '../model/thunks';
 import { selectActiveAccounts, selectCurrentAccount, selectWalletTypeByCoinSlug } from '../model/selectors';
+import { generateWalletAddressByAccounts } from '../model/thunks';
 import { CryptoAccountList } from './CryptoAccountList';
 import { CryptoAccountWalletItem } from './items';
 

@@ -1,12 +1,14 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, SectionList, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, SectionList, type SectionListData, type SectionListRenderItemInfo,View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { ListCheckmark } from '../../../ui/components';
 import { SectionHeader, useSectionBackgroundColor } from '../../../ui/components/lists';
 import { filterSections } from '../../../ui/components/lists/selectorSections';
-import { colorWithOpacity, SearchBar, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
-import { CurrencyRow, currencyModel } from '../../currency';
+import { colorWithOpacity, SearchBar, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
+import { currencyModel,CurrencyRow } from '../../currency';
 import { selectCurrentEnabledCoinSlugs, selectWalletData } from '../model/selectors';
 
 export interface EnabledCurrenciesGroup {

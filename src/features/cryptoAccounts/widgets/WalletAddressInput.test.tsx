@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { fixtureAddresses, makeAccountsStore, WidgetFrame } from '../testing/widgetStore';
 import { WalletAddressInput } from './WalletAddressInput';

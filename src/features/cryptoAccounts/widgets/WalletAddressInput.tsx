@@ -1,13 +1,15 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { clipboard } from '../../../platform/clipboard';
-import { LargeButton, ScanPasteButtons, Scanner, type ReadRecord } from '../../../ui/components';
-import { fixedColors, Input, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
-import { currencyModel, type CurrencyHelper } from '../../currency';
-import { useShowScanFailedAlert } from './useShowScanFailedAlert';
+import { LargeButton, type ReadRecord,Scanner, ScanPasteButtons } from '../../../ui/components';
 import { Xmark24 } from '../../../ui/icons';
+import { fixedColors, Input, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/kit';
+import { type CurrencyHelper,currencyModel } from '../../currency';
+import { useShowScanFailedAlert } from './useShowScanFailedAlert';
 
 // The coin's chain provider decides; a coin it does not serve has no valid address.
 export function isValidAddressOf(helper: CurrencyHelper, coinSlug: string, address: string): boolean {

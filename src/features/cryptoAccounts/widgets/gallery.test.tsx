@@ -1,7 +1,9 @@
-import { render } from '@testing-library/react';
-import { galleryEntries } from '../../../ui/gallery/galleryRegistry';
 import '../../currency/widgets/gallery';
 import './gallery';
+
+import { render } from '@testing-library/react';
+
+import { galleryEntries } from '../../../ui/gallery/galleryRegistry';
 
 // Every sample of both widget families draws in both schemes without failing.
 const ids = galleryEntries()

@@ -1,18 +1,19 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
+import { InfoCircle24 } from '../../../ui/icons';
 import { Banner, useColors } from '../../../ui/kit';
-import { fixtureAddresses, makeAccountsStore, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
-import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { BalanceNavBarTitle, WalletBalanceNavBarTitle } from './BalanceNavBarTitle';
 import { CopyAddressPlate } from './CopyAddressPlate';
 import { CryptoAccountList } from './CryptoAccountList';
+import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { EnabledCurrenciesComponent } from './EnabledCurrenciesComponent';
 import { CryptoAccountActiveItem, CryptoAccountArchivedItem, CryptoAccountWalletItem } from './items';
 import { CryptoAccountCurrentNameRow, CryptoAccountNameRow } from './names';
+import { fixtureAddresses, makeAccountsStore, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
 import { WalletAddressInput } from './WalletAddressInput';
-import { InfoCircle24 } from '../../../ui/icons';
 
 const store = makeAccountsStore();
 

@@ -1,5 +1,5 @@
-import { useContext } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { useContext } from 'react';
 
 // The navigator around a widget, if any: widgets also stand outside navigators (in samples and
 // in modals drawn above the screens), where a press has nowhere to go.

@@ -1,15 +1,16 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import dayjs from 'dayjs';
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
-import { SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { GearShape20 } from '../../../ui/icons';
+import { SecuredText, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { selectCryptoAccountByAccount } from '../model/selectors';
 import { useOptionalNavigation } from './hooks';
-import { GearShape20 } from '../../../ui/icons';
 
 const itemStyles = ({ colors, typography, spacing }: Theme) => ({
   card: { flexDirection: 'row' as const, alignItems: 'stretch' as const, backgroundColor: colors.fill.neutralSubtle, borderRadius: 10 },

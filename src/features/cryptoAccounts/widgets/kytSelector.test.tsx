@@ -1,9 +1,10 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { getCryptoAccount, putCryptoAccount } from '../../../../devserver/routes/cryptoAccounts';
 import { putKytReport } from '../../../../devserver/routes/kyt';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld, type AccountsWorld } from '../testing/accountsWorld';
+import { type AccountsWorld,startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../testing/accountsWorld';
 import { CryptoAccountListWithKYTSelector } from './CryptoAccountListWithKYTSelector';
 import { fixtureAddresses, makeAccountsStoreWithReports, WidgetFrame } from './sampleStore';
 

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Row } from '../../../ui/kit';

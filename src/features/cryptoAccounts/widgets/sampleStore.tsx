@@ -1,8 +1,9 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
+import { type CurrencyMaps,currencyModel } from '../../currency';
 import { makeCatalogueStore } from '../../currency/widgets/sampleStore';
 import { kytApi, kytModel } from '../../kyt';
-import { currencyModel, type CurrencyMaps } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import { getInitialState, reducer } from '../model/slice';

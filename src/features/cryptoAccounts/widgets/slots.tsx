@@ -1,9 +1,11 @@
-import React, { createContext, useCallback, useContext } from 'react';
+import type React from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
-import { testIDProps, UniversalNavBar, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,UniversalNavBar, useStyleSheet } from '../../../ui/kit';
 
 // The places where the wallet home and a coin's summary show what other features own (the
 // profile bar, the loyalty status, the activation banners, the perpetuals tab and position,

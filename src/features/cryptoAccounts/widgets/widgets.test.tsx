@@ -1,6 +1,7 @@
-import React from 'react';
 import { act, fireEvent, render, renderHook } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';

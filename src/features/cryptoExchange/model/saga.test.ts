@@ -1,3 +1,6 @@
+import { address as btcAddress, networks,Transaction as BtcTransaction } from 'bitcoinjs-lib';
+
+import { BACKEND_FAULT } from '../../../../devserver/routes/backendFaults';
 import {
   gatewayCalculatorQueries,
   gatewayPairQueries,
@@ -5,23 +8,21 @@ import {
   putGatewayFailure,
 } from '../../../../devserver/routes/exchangeGateway';
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
-import { address as btcAddress, Transaction as BtcTransaction, networks } from 'bitcoinjs-lib';
+import { DEMO_SCENARIO } from '../../../../devserver/scenarios/demo';
 import {
-  SWAP_DEPOSITS,
   SWAP_CALCULATOR_OFFERING_NO_USER_COIN_SCENARIO,
   SWAP_CALCULATOR_OFFERING_NOTHING_SCENARIO,
   SWAP_CALCULATOR_SCENARIO,
+  SWAP_DEPOSITS,
 } from '../../../../devserver/scenarios/swaps';
-import { DEMO_SCENARIO } from '../../../../devserver/scenarios/demo';
+import { until } from '../../../../test/until';
+import { CryptoExchange } from '../../../backend';
+import { RETRY_FIRST_MS } from '../../../backend/retry/retryPolicy';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { collectLogs } from '../../../platform/logger';
-import { until } from '../../../../test/until';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { CryptoExchange } from '../../../backend';
 import { cryptoExchangeModel, intervalUpdateCryptoExchangeData } from '../index';
-import { startSwapWorld, warmUpSwapWorld, WARM_UP_TIMEOUT_MS, type SwapWorld } from '../testing/swapWorld';
-import { BACKEND_FAULT } from '../../../../devserver/routes/backendFaults';
-import { RETRY_FIRST_MS } from '../../../backend/retry/retryPolicy';
+import { startSwapWorld, type SwapWorld,WARM_UP_TIMEOUT_MS, warmUpSwapWorld } from '../testing/swapWorld';
 
 // The swap saga in the app's store against the devserver's exchange gateway; the clock is faked
 // once the world is up, so the 30 000 ms refresh is stepped by hand.

@@ -1,8 +1,9 @@
 import type { Task } from 'redux-saga';
-import { isRetryableFailure, retryDelayMs } from '../../../backend/retry/retryPolicy';
 import { call, cancel, delay, fork, put, race, select, take, takeLatest, takeLeading } from 'typed-redux-saga';
+
 import { appDependencies } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend/errors';
+import { isRetryableFailure, retryDelayMs } from '../../../backend/retry/retryPolicy';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import type { PriorityFeeOption } from '../../send';
 import type { ProviderData } from '../operations/CryptoExchangeProvider';
-import { getInitialState, reducer, sliceActions as actions, type CryptoExchangeState } from './slice';
+import { type CryptoExchangeState,getInitialState, reducer, sliceActions as actions } from './slice';
 
 const option = (priorityName: string): PriorityFeeOption => ({ priorityName, fee: '0.001', availableBalance: '1' });
 const quote = (slug: string): ProviderData => ({ providerSlug: slug, providerInfo: { slug } });

@@ -1,5 +1,6 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import type { PriorityFeeOption } from '../../send';
 import type { ProviderData } from '../operations/CryptoExchangeProvider';

@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
 import { eventChannel } from 'redux-saga';
 import { all, call, delay, put, race, select, take } from 'typed-redux-saga';
+
 import { appDependencies, putResolveThunk } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend/errors';
 import { logger } from '../../../platform/logger';

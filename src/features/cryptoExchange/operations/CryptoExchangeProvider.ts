@@ -1,7 +1,7 @@
 import type { CryptoExchange } from '../../../backend';
 import type { CurrencyHelper } from '../../currency';
-import { feeOptionAt } from '../../send';
 import type { OperationDependencies, PriorityFeeOption } from '../../send';
+import { feeOptionAt } from '../../send';
 import { bindOperations } from './bindOperations';
 import type { CryptoExchangeTransaction } from './CryptoExchangeTransaction';
 

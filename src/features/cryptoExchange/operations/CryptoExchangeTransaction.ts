@@ -1,8 +1,8 @@
 import type { Wallet } from '../../../backend';
 import type { FeeOption, SignedTransactionResult, WalletKeys } from '../../../chains';
 import type { CryptocurrencyBlockchainProvider, CurrencyHelper } from '../../currency';
-import { currentBalanceOf, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
 import type { OperationDependencies, PriorityFeeOption } from '../../send';
+import { currentBalanceOf, sendOptionsOf, signingKey, toPriorityFeeOptions } from '../../send';
 import { bindOperations } from './bindOperations';
 import { deepMerge, type PlainRecord } from './deepMerge';
 

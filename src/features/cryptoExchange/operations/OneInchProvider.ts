@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
+
 import { CryptoExchange } from '../../../backend';
 import type { FeeOption } from '../../../chains';
 import type { CurrencyHelper } from '../../currency';
-import { broadcastSigned, feeOptionAt } from '../../send';
 import type { PriorityFeeOption } from '../../send';
-import { ifOrder, type ApproveAllowanceStatus, type CreateOrderArgs } from './CryptoExchangeProvider';
+import { broadcastSigned, feeOptionAt } from '../../send';
+import { type ApproveAllowanceStatus, type CreateOrderArgs,ifOrder } from './CryptoExchangeProvider';
 import { CryptoExchangeTransaction } from './CryptoExchangeTransaction';
 import { isPlainRecord } from './deepMerge';
 import { GatewayProvider } from './providers';

@@ -1,8 +1,8 @@
 import { CryptoExchange } from '../../../backend';
 import type { CurrencyHelper } from '../../currency';
 import type { OperationDependencies } from '../../send';
-import { CryptoExchangeTransaction, NearIntentsTransaction } from './CryptoExchangeTransaction';
 import type { CryptoExchangeProvider, ProviderData } from './CryptoExchangeProvider';
+import { CryptoExchangeTransaction, NearIntentsTransaction } from './CryptoExchangeTransaction';
 import { OneInchProvider } from './OneInchProvider';
 import { ChangellyProvider, JupiterProvider, NearIntentsProvider, RelayLinkProvider, YnotProvider } from './providers';
 import { Usdt0BridgeProvider } from './Usdt0BridgeProvider';

@@ -1,6 +1,6 @@
 import { CryptoExchange } from '../../../backend';
 import type { OperationDependencies, PriorityFeeOption } from '../../send';
-import { ifOrder, type CryptoExchangeProviderArgs, type ProviderData } from './CryptoExchangeProvider';
+import { type CryptoExchangeProviderArgs, ifOrder, type ProviderData } from './CryptoExchangeProvider';
 import { GatewayProvider } from './providers';
 import type { Usdt0BridgeTransaction } from './Usdt0BridgeTransaction';
 

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { CryptoExchange } from '../../../backend';
 import type { CurrencyHelper } from '../../currency';
 import type { OperationDependencies } from '../../send';

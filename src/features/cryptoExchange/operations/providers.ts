@@ -1,7 +1,7 @@
 import { CryptoExchange } from '../../../backend';
 import type { PriorityFeeOption } from '../../send';
-import { CryptoExchangeProvider, ifOrder, type CreateOrderArgs, type CryptoExchangeProviderArgs, type ProviderData } from './CryptoExchangeProvider';
 import type { OperationDependencies } from '../../send';
+import { type CreateOrderArgs, CryptoExchangeProvider, type CryptoExchangeProviderArgs, ifOrder, type ProviderData } from './CryptoExchangeProvider';
 import { isPlainRecord } from './deepMerge';
 
 const { Provider } = CryptoExchange;

@@ -1,15 +1,16 @@
 // @vitest-environment node
-import { address as btcAddress, Transaction as BtcTransaction, networks } from 'bitcoinjs-lib';
-import { decode as decodeXrp } from 'ripple-binary-codec';
-import { Cell, loadMessage, loadOutList } from '@ton/core';
-import { Transaction as EthTransaction, Interface } from 'ethers';
 import { decodeSignedTransaction as nearDecodeSigned } from '@near-js/transactions';
-import { SystemInstruction, Transaction as SolanaTransaction } from '@solana/web3.js';
 import { base64 } from '@scure/base';
+import { SystemInstruction, Transaction as SolanaTransaction } from '@solana/web3.js';
+import { Cell, loadMessage, loadOutList } from '@ton/core';
+import { address as btcAddress, networks,Transaction as BtcTransaction } from 'bitcoinjs-lib';
+import { Interface,Transaction as EthTransaction } from 'ethers';
+import { decode as decodeXrp } from 'ripple-binary-codec';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { SENDER_ETHEREUM_NONCE } from '../../../../devserver/scenarios/sender';
 import { SWAP_DEPOSITS, SWAP_JUPITER_VAULT, SWAP_ONEINCH_CALL_DATA, SWAP_ONEINCH_ROUTER, SWAP_USDT0 } from '../../../../devserver/scenarios/swaps';
-import { WARM_UP_TIMEOUT_MS, startSwapWorld, warmUpSwapWorld, type SwapWorld } from '../testing/swapWorld';
+import { startSwapWorld, type SwapWorld,WARM_UP_TIMEOUT_MS, warmUpSwapWorld } from '../testing/swapWorld';
 
 // Each provider's order paid as the swap workers drive it (order, its fee options, purchase),
 // and the payment the gateway kept read back by the chain's own library.

@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { Interface, Transaction as EthTransaction, MaxUint256 } from 'ethers';
+import { Interface, MaxUint256,Transaction as EthTransaction } from 'ethers';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { putAccountBalances } from '../../../../devserver/routes/cryptoAccounts';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { SWAP_ONEINCH_APPROVAL, SWAP_ONEINCH_ROUTER, SWAP_QUOTES, SWAP_USDT_ERC20 } from '../../../../devserver/scenarios/swaps';
 import { CryptoExchange } from '../../../backend';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startSwapWorld, warmUpSwapWorld, type SwapWorld } from '../testing/swapWorld';
-import { CryptoExchangeProvider, PROVIDER_OPERATIONS, ifOrder, type ProviderData } from './CryptoExchangeProvider';
+import { startSwapWorld, type SwapWorld,WARM_UP_TIMEOUT_MS, warmUpSwapWorld } from '../testing/swapWorld';
+import { CryptoExchangeProvider, ifOrder, PROVIDER_OPERATIONS, type ProviderData } from './CryptoExchangeProvider';
 import { CryptoExchangeTransaction, NearIntentsTransaction } from './CryptoExchangeTransaction';
 import { OneInchProvider } from './OneInchProvider';
 import { ProviderCreator } from './ProviderCreator';

@@ -1,4 +1,5 @@
-import { encodeFunctionData, pad, type Hex } from 'viem';
+import { encodeFunctionData, type Hex,pad } from 'viem';
+
 import { usdt0OftContract } from './usdt0OftContract';
 
 export interface Usdt0SendInputs {

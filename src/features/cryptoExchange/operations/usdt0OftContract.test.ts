@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { Interface } from 'ethers';
-import { decodeFunctionResult, encodeFunctionData, encodeFunctionResult, toFunctionSelector, type AbiFunction } from 'viem';
+import { type AbiFunction,decodeFunctionResult, encodeFunctionData, encodeFunctionResult, toFunctionSelector } from 'viem';
 import { describe, expect, it } from 'vitest';
+
 import { addressToBytes32, encodeUsdt0Send } from './usdt0Call';
 import { usdt0OftContract } from './usdt0OftContract';
 

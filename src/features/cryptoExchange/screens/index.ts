@@ -1,5 +1,6 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
 import { CryptoExchangeAllowanceFeeOptions } from './CryptoExchangeAllowanceFeeOptions';
 import { CryptoExchangeApproveAllowance } from './CryptoExchangeApproveAllowance';
 import { CryptoExchangeApproveAllowanceCompletion } from './CryptoExchangeApproveAllowanceCompletion';

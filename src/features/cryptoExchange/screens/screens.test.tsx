@@ -1,20 +1,21 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { putGatewayFailure, putGatewayHistoryOrder } from '../../../../devserver/routes/exchangeGateway';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { SWAP_ALL_PROVIDERS_SCENARIO, SWAP_PROVIDERS_OF_THE_PAIR, SWAP_PROVIDERS_SCENARIO } from '../../../../devserver/scenarios/swaps';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 import { until } from '../../../../test/until';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { linkOpener } from '../../../platform/linking';
 import { memoryLinkOpener } from '../../../platform/linking/memory';
 import { collectLogs } from '../../../platform/logger';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { cryptoExchangeModel } from '../index';
-import { startSwapWorld, warmUpSwapWorld, WARM_UP_TIMEOUT_MS, type SwapWorld } from '../testing/swapWorld';
+import { startSwapWorld, type SwapWorld,WARM_UP_TIMEOUT_MS, warmUpSwapWorld } from '../testing/swapWorld';
 import { CryptoExchangeSettingsItem } from '../widgets';
 import { cryptoExchangeScreens } from '.';
-import { outsideActEnvironment } from '../../../../test/actEnvironment';
 
 // The swap's providers, orders and order details screens over the app's store, against the
 // devserver's exchange gateway.

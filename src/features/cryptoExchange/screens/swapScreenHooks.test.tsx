@@ -1,16 +1,17 @@
-import { act, render, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { startStore } from '../../../app/compose/store/testing/storeHarness';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';
-import { startStore } from '../../../app/compose/store/testing/storeHarness';
 import { cryptoExchangeModel } from '../index';
 import type { ProviderData } from '../operations/CryptoExchangeProvider';
-import { CryptoExchangeProviderInfo } from './CryptoExchangeCalculator/CryptoExchangeProviderInfo';
 import { useCompletionProps } from './CryptoExchangeApproveAllowanceCompletion/useCompletionProps';
+import { CryptoExchangeProviderInfo } from './CryptoExchangeCalculator/CryptoExchangeProviderInfo';
 import { usePasteAmount } from './CryptoExchangeCalculator/usePasteAmount';
 import { useTitle } from './CryptoExchangeCalculator/useTitle';
 import { CONFIRMATION_CHECK_INTERVAL_MS, useConfirmationTimer } from './CryptoExchangeConfirmation/useConfirmationTimer';

@@ -1,9 +1,9 @@
-import { gatewayOrders, gatewayPurchases, gatewaySendOptionQueries, putGatewayProvider, GATEWAY_PROVIDERS, type DevGatewayProvider } from '../../../../devserver/routes/exchangeGateway';
+import { type DevGatewayProvider,GATEWAY_PROVIDERS, gatewayOrders, gatewayPurchases, gatewaySendOptionQueries, putGatewayProvider } from '../../../../devserver/routes/exchangeGateway';
 import { SWAP_ALL_PROVIDERS_SCENARIO, SWAP_QUOTES } from '../../../../devserver/scenarios/swaps';
 import { currencyModel } from '../../currency';
 import { startSendWorld, warmUpSendWorld } from '../../send/testing/sendWorld';
-import { ProviderCreator } from '../operations/ProviderCreator';
 import type { ProviderData } from '../operations/CryptoExchangeProvider';
+import { ProviderCreator } from '../operations/ProviderCreator';
 
 // The send world on the exchange gateway with every swap provider (see devserver/scenarios/
 // swaps.ts): provider objects are made for a scenario quote as the swap workers make them.

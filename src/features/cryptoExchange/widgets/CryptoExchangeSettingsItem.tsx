@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { Icon, Label, ShimmerPlaceholder, testIDProps, useColors, useMeasureInWindow, useStyleSheet, type Theme } from '../../../ui/components';
+
+import { Icon, Label, ShimmerPlaceholder, testIDProps, type Theme,useColors, useMeasureInWindow, useStyleSheet } from '../../../ui/components';
 import { CurrencyImage } from '../../currency';
 
 export interface CryptoExchangeSettingsItemProps {

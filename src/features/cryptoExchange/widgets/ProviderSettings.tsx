@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { CryptoExchange } from '../../../backend';
 import { useTranslation } from '../../../i18n';
 import { ConfirmationFooter } from '../../send/widgets';

@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
-import { getInitialState, reducer, type ProviderSettings as Settings } from '../model/slice';
-import type { ProviderData } from '../operations/CryptoExchangeProvider';
-import { CryptoExchangeProviderSettingsItem, CryptoExchangeProviderSettingsValues } from '../screens/CryptoExchangeProviders';
-import { useBanner } from '../screens/CryptoExchangeOrderDetails';
 import { ConfirmationFooter } from '../../send/widgets';
+import { getInitialState, type ProviderSettings as Settings,reducer } from '../model/slice';
+import type { ProviderData } from '../operations/CryptoExchangeProvider';
+import { useBanner } from '../screens/CryptoExchangeOrderDetails';
+import { CryptoExchangeProviderSettingsItem, CryptoExchangeProviderSettingsValues } from '../screens/CryptoExchangeProviders';
 import { CryptoExchangeSettingsItem } from './CryptoExchangeSettingsItem';
 import { ProviderSettings } from './ProviderSettings';
 

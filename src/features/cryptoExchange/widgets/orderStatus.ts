@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
-import { useTranslation, type KeysUnder } from '../../../i18n';
-import { useColors, type OrderStatusConfig } from '../../../ui/components';
+
+import { type KeysUnder,useTranslation } from '../../../i18n';
+import { type OrderStatusConfig,useColors } from '../../../ui/components';
 
 type OrderStatus = KeysUnder<'CryptoExchange.CryptoExchangeOrders.status'>;
 type Tone = 'caution' | 'primary' | 'error';

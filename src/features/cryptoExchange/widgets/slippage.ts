@@ -1,6 +1,6 @@
-import { numberFormatters } from '../../currency';
-import { useTranslation } from '../../../i18n';
 import { isInRange } from '../../../app/utils';
+import { useTranslation } from '../../../i18n';
+import { numberFormatters } from '../../currency';
 import { slippageValueConfigs } from '../model/slice';
 
 const { minValue, maxValue, decimals, ranges } = slippageValueConfigs;

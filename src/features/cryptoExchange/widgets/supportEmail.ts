@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
+
 import { useAppDependencies, useAppSelector } from '../../../app/store';
 import type { CryptoExchange } from '../../../backend';
 import { useTranslation } from '../../../i18n';
 import { linkOpener } from '../../../platform/linking';
 import { logger } from '../../../platform/logger';
-import { currencyModel, type CurrencyHelper } from '../../currency';
+import { type CurrencyHelper,currencyModel } from '../../currency';
 
 const log = logger.scoped('cryptoExchange/supportEmail');
 

@@ -1,8 +1,9 @@
 import { render, renderHook } from '@testing-library/react';
+
 import { CryptoExchange } from '../../../backend';
 import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
-import { ProviderSettings } from './ProviderSettings';
 import { useCryptoExchangeOrderStatusConfig } from './orderStatus';
+import { ProviderSettings } from './ProviderSettings';
 import { normalizeSlippageValue, useSlippageWarning } from './slippage';
 
 const { Provider } = CryptoExchange;

@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { runSaga } from 'redux-saga';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
-import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
+import { runSaga } from 'redux-saga';
 
+import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
+import { until } from '../../../../test/until';
 import * as harness from '../../../app/compose/store/testing/storeHarness';
+import { type DevBackend,signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import * as logger from '../../../platform/logger';
 import * as currency from '../index';
-import { until } from '../../../../test/until';
 
 type Started = Awaited<ReturnType<typeof harness.startStore>>;
 

@@ -1,4 +1,5 @@
 import { call, delay, put } from 'typed-redux-saga';
+
 import { appDependencies } from '../../../app/store/sagaEffects';
 import type { CurrenciesService } from '../../../backend';
 import { logger } from '../../../platform/logger';

@@ -1,10 +1,10 @@
+import { renderHook, waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { renderHook, waitFor } from '@testing-library/react';
 import { runSaga } from 'redux-saga';
-import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
 
 import * as harness from '../../../app/compose/store/testing/storeHarness';
+import { type DevBackend,signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import * as currency from '../index';
 
 type Store = Awaited<ReturnType<typeof harness.startStore>>['store'];

@@ -1,5 +1,5 @@
-import { currencyApi } from '../api';
 import type { HttpRequestSerializeError } from '../../../backend';
+import { currencyApi } from '../api';
 import type { CryptocurrencyInfo } from '../types';
 
 export interface CoinDetailsArgs {

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../app/store';
-import { makeCurrencyPatternMatcher, searchCurrencies } from './searchText';
 import type { CurrencyPatternMatcher } from './searchText';
+import { makeCurrencyPatternMatcher, searchCurrencies } from './searchText';
 import { selectCurrencyHelper } from './selectors';
 
 export { currencySearchText, getCoinSearchTemplateWithPlatformTokenType, makeCurrencyPatternMatcher, searchCurrencies } from './searchText';

@@ -1,9 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
+
+import { displayLocaleOf } from '../numberFormatters';
 import { CryptocurrencyUri } from '../operations/CryptocurrencyUri';
 import { CurrencyFormatters } from '../operations/CurrencyFormatters';
 import { CurrencyHashMap } from '../operations/CurrencyHashMap';
 import { CurrencyHelper } from '../operations/CurrencyHelper';
-import { displayLocaleOf } from '../numberFormatters';
 import type { CurrencyState } from './slice';
 
 interface WithCurrency {

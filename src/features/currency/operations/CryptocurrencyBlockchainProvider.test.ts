@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { base64 } from '@scure/base';
 import { decodeSignedTransaction } from '@near-js/transactions';
+import { base64 } from '@scure/base';
 import { Transaction } from 'ethers';
-import { appWallet } from '../../../chains';
+
 import type { FeeOption, SignedTransactionResult, WalletKeys } from '../../../chains';
-import { mnemonicToSeed, base58Encode } from '../../../chains/chainPrimitives';
+import { appWallet } from '../../../chains';
+import { base58Encode,mnemonicToSeed } from '../../../chains/chainPrimitives';
 import { testCurrencyMaps } from '../testing/catalogue';
 import type { Cryptocurrency } from '../types';
 import { CryptocurrencyBlockchainProvider } from './CryptocurrencyBlockchainProvider';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
-import { testCurrencyMaps } from '../testing/catalogue';
+
 import { displayLocaleOf } from '../numberFormatters';
+import { testCurrencyMaps } from '../testing/catalogue';
 import { CurrencyFormatters, smallRateDigits } from './CurrencyFormatters';
 import { CurrencyHashMap } from './CurrencyHashMap';
 import { CurrencyHelper } from './CurrencyHelper';

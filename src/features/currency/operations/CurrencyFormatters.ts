@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
-import { DISPLAY_LOCALE, decimalMarkOf, displayAmount, displayFiat, displayFixed, displayTypedAmount, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
+
 import type { AmountInput } from '../numberFormatters';
+import { decimalMarkOf, DISPLAY_LOCALE, displayAmount, displayFiat, displayFixed, displayTypedAmount, formatAmountWithFractionSuffix, formatInput, toDecimal } from '../numberFormatters';
 import type { CurrencyHelper } from './CurrencyHelper';
 
 // Largest number of fraction digits shown: a coin shows at most 9 whatever its decimals.

@@ -1,6 +1,7 @@
-import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
-import { fontFamilies, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import type React from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+import { fontFamilies, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 
 const ACCENTED_LENGTH = 4;
 

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { CurrencyImage } from './CurrencyImage';
-import { CurrencyLabel } from './labels';
 import { useCurrencyHelper } from './hooks';
+import { CurrencyLabel } from './labels';
 
 const columnStyles = ({ colors, typography, spacing }: Theme) => ({
   topRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space150 },

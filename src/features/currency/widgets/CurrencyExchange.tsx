@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { ArrowDownward16, ArrowUp16 } from '../../../ui/icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyHelper } from './hooks';
-import { ArrowDownward16, ArrowUp16 } from '../../../ui/icons';
 
 export const iconSize = 42;
 

@@ -1,12 +1,13 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { ArrowDown16, ArrowUp16 } from '../../../ui/icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { formatApy } from './ApyLabel';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
-import { ArrowDown16, ArrowUp16 } from '../../../ui/icons';
 
 const gridStyles = ({ colors, typography, spacing }: Theme) => ({
   tile: { minWidth: 104, flexGrow: 1, padding: spacing.space150, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },

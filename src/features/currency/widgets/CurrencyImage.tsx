@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { useCurrencyHelper } from './hooks';
 
 export const defaultLogoSize = 32;

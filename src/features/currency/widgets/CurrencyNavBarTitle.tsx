@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
+
 import { NavBarHeader } from '../../../ui/kit';
-import { CurrencyPlatformName } from './labels';
 import { useCurrencyHelper } from './hooks';
+import { CurrencyPlatformName } from './labels';
 
 export function CurrencyNavBarTitle({ slug }: { slug: string }): React.JSX.Element {
   const helper = useCurrencyHelper();

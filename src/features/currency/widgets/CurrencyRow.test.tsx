@@ -1,7 +1,8 @@
-import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
-import { makeCatalogueStore, WidgetFrame } from './testing/widgetStore';
+import type React from 'react';
+
 import { CurrencyRow } from './CurrencyRow';
+import { makeCatalogueStore, WidgetFrame } from './testing/widgetStore';
 
 const store = makeCatalogueStore();
 

@@ -1,12 +1,14 @@
-import React, { memo, useCallback } from 'react';
+import type React from 'react';
+import { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { SecuredText, Switch, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { ChevronRight20 } from '../../../ui/icons';
+import { SecuredText, Switch, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { formatApy } from './ApyLabel';
 import { CurrencyImage } from './CurrencyImage';
-import { CurrencyLabel } from './labels';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
-import { ChevronRight20 } from '../../../ui/icons';
+import { CurrencyLabel } from './labels';
 
 // An image of 42 with 12 above and below.
 export const currencyMenuItemHeight = 66;

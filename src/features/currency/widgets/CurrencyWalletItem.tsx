@@ -1,11 +1,12 @@
-import React from 'react';
-import { Text, View, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 import BigNumber from 'bignumber.js';
-import { SecuredText, ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
-import { CurrencyImage } from './CurrencyImage';
-import { CurrencyPlatformName } from './labels';
-import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
+import type React from 'react';
+import { type StyleProp, Text, type TextProps, View, type ViewStyle } from 'react-native';
+
 import { ArrowDown16, ArrowUp16 } from '../../../ui/icons';
+import { SecuredText, ShimmerPlaceholder, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
+import { CurrencyImage } from './CurrencyImage';
+import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
+import { CurrencyPlatformName } from './labels';
 
 export const currencyImageSize = 42;
 

@@ -1,5 +1,7 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { useColors } from '../../../ui/kit';
 import { AccentedAddress } from './AccentedAddress';

@@ -1,7 +1,7 @@
 import { useAppSelector } from '../../../app/store';
+import { selectCurrencyFormatters, selectCurrencyHelper } from '../model/selectors';
 import type { CurrencyFormatters } from '../operations/CurrencyFormatters';
 import type { CurrencyHelper } from '../operations/CurrencyHelper';
-import { selectCurrencyFormatters, selectCurrencyHelper } from '../model/selectors';
 
 // The memoised instances of the current catalogue: a widget redraws only when it changes.
 export function useCurrencyHelper(): CurrencyHelper {

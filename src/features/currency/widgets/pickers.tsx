@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { ShimmerPlaceholder, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { ArrowDown16, ArrowDown20 } from '../../../ui/icons';
+import { ShimmerPlaceholder, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyHelper } from './hooks';
-import { ArrowDown16, ArrowDown20 } from '../../../ui/icons';
 
 export const currencyImageSize = 32;
 const SHIMMER_WIDTH = 120;

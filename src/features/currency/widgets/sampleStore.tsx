@@ -1,7 +1,8 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { combineReducers, configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
-import { appThemeManager, MobileAssetsColorSchemeContext, SecuredText, type ColorScheme } from '../../../ui/kit';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
+import { appThemeManager, type ColorScheme,MobileAssetsColorSchemeContext, SecuredText } from '../../../ui/kit';
 import { getInitialState, reducer } from '../model/slice';
 import type { Cryptocurrency, CurrencyMaps, Fiat } from '../types';
 

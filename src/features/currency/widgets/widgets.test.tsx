@@ -1,14 +1,15 @@
-import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
-import { makeCatalogueStore, WidgetFrame } from './testing/widgetStore';
+import type React from 'react';
+
 import { AccentedAddress, splitAddress } from './AccentedAddress';
 import { ApyLabel } from './ApyLabel';
 import { CurrencyColumn } from './CurrencyColumn';
+import { CurrencyGridItem } from './CurrencyGridItem';
 import { CurrencyImage, getPlatformLogoSize } from './CurrencyImage';
 import { CurrencyNavBarTitle } from './CurrencyNavBarTitle';
 import { CurrencyLabel, CurrencyPlatformName } from './labels';
 import { CurrencyDropDownButton } from './pickers';
-import { CurrencyGridItem } from './CurrencyGridItem';
+import { makeCatalogueStore, WidgetFrame } from './testing/widgetStore';
 
 function draw(node: React.ReactNode, { hidden = false } = {}) {
   const store = makeCatalogueStore();

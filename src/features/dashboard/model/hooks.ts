@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import { currencyModel } from '../../currency';
 import { dashboardApi } from '../api';

@@ -1,10 +1,11 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { failNextDashboardCalls } from '../../../../devserver/routes/dashboard';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { authSignOut } from '../../../app/auth';
 import { until } from '../../../../test/until';
-import { startDashboardWorld, warmUpDashboardWorld, WARM_UP_TIMEOUT_MS, type DashboardWorld } from '../testing/dashboardWorld';
+import { authSignOut } from '../../../app/auth';
+import { type DashboardWorld,startDashboardWorld, WARM_UP_TIMEOUT_MS, warmUpDashboardWorld } from '../testing/dashboardWorld';
 import type { DashboardAction } from './types';
 
 const SCENARIO = 'dashboard with every section type';

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import { dashboardApi } from '../api';
 import type { DashboardSection } from './types';

@@ -1,6 +1,7 @@
 // The feature's model first: its slice joins the store before any of these screens, or the
 // wallet home's banners that travel with them, reads it.
 import '../index';
+
 import { registerInfoScreenContent } from '../../../ui/components';
 import { DASHBOARD_MODAL_THEME } from '../../notificationCenter';
 import { DashboardInfoScreen } from '../widgets/DashboardInfoScreen';

@@ -1,9 +1,10 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { failNextDashboardCalls } from '../../../../devserver/routes/dashboard';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { startDashboardWorld, warmUpDashboardWorld, WARM_UP_TIMEOUT_MS, type DashboardWorld } from '../testing/dashboardWorld';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { type DashboardWorld,startDashboardWorld, WARM_UP_TIMEOUT_MS, warmUpDashboardWorld } from '../testing/dashboardWorld';
 import { DashboardEarn } from './DashboardEarn';
 import { DashboardEcosystem } from './DashboardEcosystem';
 

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
+import { testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { CurrencyImage } from '../../currency';
-import { testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
-import { ItemPressable } from './pressable';
 import type { DashboardAction } from '../model/types';
 import { performOnPressAction } from './performAction';
+import { ItemPressable } from './pressable';
 
 export const imageSize = 32;
 

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView } from 'react-native';
-import { CurrencyRow } from '../../currency';
+
 import { GroupWrapper, useLayoutInsets } from '../../../ui/components';
+import { CurrencyRow } from '../../currency';
 import type { EarnSection } from '../model/types';
 import { performOnPressAction } from './performAction';
 import { ItemPressable } from './pressable';

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { Caption, DynamicImage, GroupWrapper, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+
+import { Caption, DynamicImage, GroupWrapper, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { ChevronRight20 } from '../../../ui/icons';
 import type { DashboardServiceItem, EcosystemSection } from '../model/types';
 import { performOnPressAction, titleTestID } from './performAction';

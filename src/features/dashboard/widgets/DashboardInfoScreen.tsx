@@ -1,6 +1,8 @@
-import React, { useMemo } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { InfoScreenTemplate, type InfoContentProps } from '../../../ui/components';
+import type React from 'react';
+import { useMemo } from 'react';
+
+import { type InfoContentProps,InfoScreenTemplate } from '../../../ui/components';
 import { useGetDashboardModalData } from '../model/hooks';
 import type { ImagePair } from '../model/types';
 import { performOnPressAction } from './performAction';

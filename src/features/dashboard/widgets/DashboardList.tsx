@@ -1,10 +1,12 @@
-import React, { useRef } from 'react';
-import { ScrollView, View, type ScrollViewInstance } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
+import type React from 'react';
+import { useRef } from 'react';
+import { ScrollView, type ScrollViewInstance,View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
+import { ListLoader, type Theme,useStyleSheet } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
-import { ListLoader, useStyleSheet, type Theme } from '../../../ui/components';
 import { useGetDashboardData } from '../model/hooks';
 import { DashboardBannerCarousel } from './banners/DashboardBannerCarousel';
 import { DashboardSections } from './sections/DashboardSections';

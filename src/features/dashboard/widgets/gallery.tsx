@@ -1,11 +1,12 @@
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { WidgetFrame } from '../../currency/widgets/sampleStore';
 import { DashboardActionsList } from './DashboardActionsList';
 import { DashboardEcosystemListItem } from './DashboardEcosystemList';
+import { makeDashboardStore, sampleActions, sampleServices, sampleTrendsTab } from './sampleStore';
 import { DashboardMarketTrendsList } from './sections/DashboardMarketTrendsList';
 import { DashboardServicesCardItem } from './sections/DashboardServicesCardItem';
-import { makeDashboardStore, sampleActions, sampleServices, sampleTrendsTab } from './sampleStore';
 
 const store = makeDashboardStore();
 const doNothing = () => {};

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
 import { testIDProps } from '../../../ui/components';
 
 // A touchable box of the dashboard's server-defined items.

@@ -1,7 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
-import { makeAccountsStore } from '../../cryptoAccounts/widgets/sampleStore';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { makeAccountsStore } from '../../cryptoAccounts/widgets/sampleStore';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';

@@ -1,15 +1,16 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { failNextDashboardCalls } from '../../../../devserver/routes/dashboard';
 import { DASHBOARD_MODALS } from '../../../../devserver/scenarios/dashboard';
 import { memoryLottieCalls, memoryLottiePlayer } from '../../../platform/lottie/memory';
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import type { OnPressActionEvent } from '../../notificationCenter';
 import { notificationCenterModel } from '../../notificationCenter';
-import { startDashboardWorld, warmUpDashboardWorld, WARM_UP_TIMEOUT_MS, type DashboardWorld } from '../testing/dashboardWorld';
 import type { DashboardAction } from '../model/types';
+import { type DashboardWorld,startDashboardWorld, WARM_UP_TIMEOUT_MS, warmUpDashboardWorld } from '../testing/dashboardWorld';
 import { AnimationBanner } from './banners/AnimationBanner';
 import { VideoBanner } from './banners/VideoBanner';
 import { DashboardActionsList } from './DashboardActionsList';

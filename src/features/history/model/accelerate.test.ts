@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { getAcceleratePriorityFeeItems, getAcceleratePriorityOptions } from './accelerate';
 
 const GWEI = 1_000_000_000;

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNextHistoryCalls, HISTORY_WALLETS, putWalletHistory, walletKey, type DevWalletHistory } from '../../../../devserver/routes/history';
+
+import { type DevWalletHistory,failNextHistoryCalls, HISTORY_WALLETS, putWalletHistory, walletKey } from '../../../../devserver/routes/history';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { maxPendingHistoryRefreshMs, pendingHistoryRefreshMs } from '../constants';
 import { HISTORY_TRANSACTION_COUNT, STUCK_TRANSFER, SUSPICIOUS_INDEX } from '../../../../devserver/scenarios/history';
-import { startHistoryWorld, warmUpHistoryWorld, WARM_UP_TIMEOUT_MS } from '../testing/historyWorld';
-import type { HistoryWorld } from '../testing/historyWorld';
 import { until } from '../../../../test/until';
+import { maxPendingHistoryRefreshMs, pendingHistoryRefreshMs } from '../constants';
+import type { HistoryWorld } from '../testing/historyWorld';
+import { startHistoryWorld, WARM_UP_TIMEOUT_MS,warmUpHistoryWorld } from '../testing/historyWorld';
 
 let world: HistoryWorld;
 

@@ -2,17 +2,18 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator, Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, select, takeEvery } from 'redux-saga/effects';
 import { select as typedSelect } from 'typed-redux-saga';
+
 import { appDependencies, putThunk } from '../../../app/store/sagaEffects';
 import type { TransactionHistory } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { profileModel } from '../../profile';
-import { ratesModel } from '../../rates';
 import type { RatesState } from '../../rates';
+import { ratesModel } from '../../rates';
 import { maxHistoryTransactionNoteLength, maxPendingHistoryRefreshMs, numberHistoryTransactionsAtTime, pendingHistoryRefreshMs } from '../constants';
-import { selectHistoryDetailsBySelectedRecordId, selectSelectedHistoryFiatSlug, selectWalletHistory } from './selectors';
 import type { WithHistory } from './selectors';
-import { actions } from './slice';
+import { selectHistoryDetailsBySelectedRecordId, selectSelectedHistoryFiatSlug, selectWalletHistory } from './selectors';
 import type { HistoryNotePayload } from './slice';
+import { actions } from './slice';
 import type { TransactionNote, WalletHistory, WalletRef } from './types';
 import { hasPendingRecord, makeHistoryRecords } from './utils';
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { authSignOut } from '../../../app/auth';
 import { actions, getInitialState, reducer } from './slice';
 import type { HistoryState, WalletHistory } from './types';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { makeDynamicColor } from '../../../ui/kit/theme/colorUtils';
 import type { HistoryRecord } from './types';
 import { getHistoryRecordEthereumParams, makeHistoryRecords, makeHistoryTransactionHash, makeTransactionNoteColors } from './utils';

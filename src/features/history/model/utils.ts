@@ -1,7 +1,7 @@
 import { TransactionHistory } from '../../../backend';
+import type { ColorSchemePair } from '../../../ui/kit/theme/colorUtils';
 // The colour helpers alone: the model stays free of the kit's components.
 import { makeDynamicColor } from '../../../ui/kit/theme/colorUtils';
-import type { ColorSchemePair } from '../../../ui/kit/theme/colorUtils';
 import { numberHistoryTransactionsAtTime } from '../constants';
 import type { HistoryRecord, HistoryRecordEthereumParams, HistoryRecords } from './types';
 

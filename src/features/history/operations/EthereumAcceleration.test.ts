@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { Transaction, parseEther } from 'ethers';
+import { parseEther,Transaction } from 'ethers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { STUCK_TRANSFER, STUCK_TRANSFER_REPLACEMENT } from '../../../../devserver/scenarios/history';
-import { startHistoryWorld, warmUpHistoryWorld, WARM_UP_TIMEOUT_MS } from '../testing/historyWorld';
 import type { HistoryWorld } from '../testing/historyWorld';
+import { startHistoryWorld, WARM_UP_TIMEOUT_MS,warmUpHistoryWorld } from '../testing/historyWorld';
 
 let world: HistoryWorld;
 

@@ -1,10 +1,11 @@
-import React from 'react';
 import { act, render, waitFor } from '@testing-library/react';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import type React from 'react';
+
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
 import type { HistoryRecord } from '../model/types';
 import { makeHistoryTransactionHash } from '../model/utils';
-import { makeHistoryStore, sampleTransaction, SAMPLE_WALLET, WidgetFrame } from '../widgets/sampleStore';
+import { makeHistoryStore, SAMPLE_WALLET, sampleTransaction, WidgetFrame } from '../widgets/sampleStore';
 import { HistoryDetails } from './HistoryDetails';
 
 const STUCK = { gasLimit: 21000, gasPrice: 2_000_000_000, gasUsed: 21000, nonce: 6, gasPriceTooLow: true };

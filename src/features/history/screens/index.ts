@@ -1,7 +1,8 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
 import { registerInfoScreenContent } from '../../../ui/components';
-import { AboutEthereumTransactionAccelerate, ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME } from '../widgets/AboutEthereumTransactionAccelerate';
+import { ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME,AboutEthereumTransactionAccelerate } from '../widgets/AboutEthereumTransactionAccelerate';
 import { EthereumAccelerateCompletion } from './EthereumAccelerateCompletion';
 import { EthereumTransactionAccelerateScreen } from './EthereumTransactionAccelerateScreen';
 import { HistoryByCoinSlug } from './HistoryByCoinSlug';

@@ -1,16 +1,17 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { memoryAlert } from '../../../platform/alert/memory';
-import { memoryShare } from '../../../platform/share/memory';
-import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
-import { failNextHistoryCalls, putGasPriceForReplacement } from '../../../../devserver/routes/history';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { putAccountBalances } from '../../../../devserver/routes/cryptoAccounts';
+import { failNextHistoryCalls, putGasPriceForReplacement } from '../../../../devserver/routes/history';
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { STUCK_TRANSFER } from '../../../../devserver/scenarios/history';
-import { startHistoryWorld, warmUpHistoryWorld, WARM_UP_TIMEOUT_MS, type HistoryWorld } from '../testing/historyWorld';
+import { memoryAlert } from '../../../platform/alert/memory';
+import { memoryShare } from '../../../platform/share/memory';
+import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
+import { type HistoryWorld,startHistoryWorld, WARM_UP_TIMEOUT_MS, warmUpHistoryWorld } from '../testing/historyWorld';
 
 let world: HistoryWorld;
 let testNavigationRef: typeof TestNavigationRef;

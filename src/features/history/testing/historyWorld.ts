@@ -1,6 +1,6 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
-import { sentTransactions } from '../../../../devserver/routes/wallets';
 import { savedHistoryNotes } from '../../../../devserver/routes/history';
+import { sentTransactions } from '../../../../devserver/routes/wallets';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 
 export const HISTORY_SCENARIO = 'wallet with 45 transactions, a suspicious one and a stuck ethereum transfer';
 

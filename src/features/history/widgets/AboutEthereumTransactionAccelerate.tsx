@@ -1,9 +1,11 @@
-import React, { useRef } from 'react';
-import { ScrollView, View, type ScrollViewInstance } from 'react-native';
+import type React from 'react';
+import { useRef } from 'react';
+import { ScrollView, type ScrollViewInstance,View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
 import { AssetImage, InfoWall, LargeButton, useLayoutInsets, useStyleSheet } from '../../../ui/components';
-import type { AppStackNavigation } from '../../../app/navigation/types';
 
 export const ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME = 'aboutEthereumTransactionAccelerate';
 const TEST_ID = 'ethereum-transaction-accelerate-info-screen';

@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Button } from '../../../ui/components';
+import { Eye24, EyeStrikethrough24 } from '../../../ui/icons';
 import { selectIsSuspiciousTxHidden } from '../model/selectors';
 import { actions } from '../model/slice';
-import { Eye24, EyeStrikethrough24 } from '../../../ui/icons';
 
 // The container may shrink, so the fiat switch beside it keeps its room.
 const container = { flexShrink: 1 };

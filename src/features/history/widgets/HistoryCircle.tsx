@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { CurrencyImage } from '../../currency';
 import { useHistoryIcon } from './useHistoryIcon';
 

@@ -1,15 +1,16 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
-import { Receipt, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { Receipt, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/components';
+import { NotebookOutline20 } from '../../../ui/icons';
 import type { KytReport, TransactionCheckParams } from '../../kyt';
 import { KYTTransactionCheckInfoButton } from '../../kyt/widgets';
 import type { HistoryRecord } from '../model/types';
 import { transactionNoteColors } from './notePalette';
-import { useFormatTransactionHistoryData, type FormattedHistoryData } from './useFormatTransactionHistoryData';
-import type { AppStackNavigation } from '../../../app/navigation/types';
-import { NotebookOutline20 } from '../../../ui/icons';
+import { type FormattedHistoryData,useFormatTransactionHistoryData } from './useFormatTransactionHistoryData';
 
 export interface HistoryDetailsReceiptProps {
   coinSlug: string;

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { Button } from '../../../ui/components';
+import { ArrowsHorizontal24 } from '../../../ui/icons';
 import { currencyModel } from '../../currency';
 import { selectSelectedHistoryFiatSlug } from '../model/selectors';
 import { actions } from '../model/slice';
-import { ArrowsHorizontal24 } from '../../../ui/icons';
 
 // Switches the fiat of the list's equivalents; loads until the worker has chosen one.
 export function HistoryFiatToggler(): React.JSX.Element {

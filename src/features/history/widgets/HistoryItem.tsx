@@ -1,16 +1,18 @@
-import React, { memo } from 'react';
+import type React from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/components';
 import { selectHistoryDetailsBySelectedRecordId } from '../model/selectors';
 import type { HistoryRecord } from '../model/types';
 import { HISTORY_CIRCLE_SIZE, HistoryCircle } from './HistoryCircle';
 import { transactionNoteColors } from './notePalette';
 import { historyItemRenderProbe } from './renderProbe';
 import { useFormatTransactionHistoryData } from './useFormatTransactionHistoryData';
-import type { AppStackNavigation } from '../../../app/navigation/types';
 
 export interface HistoryItemProps {
   txId: string;

@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { type ListRenderItem,View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { EmptyListPlaceholder, FlashList, testIDProps, ListLoader, RefreshControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { EmptyListPlaceholder, FlashList, ListLoader, RefreshControl, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { selectIsSuspiciousTxHidden, selectWalletHistory } from '../model/selectors';
 import { actions } from '../model/slice';
 import type { WalletHistory } from '../model/types';

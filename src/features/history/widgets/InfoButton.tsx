@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
+
 import { NavigationBarButtonTemplate } from '../../../app/navigation';
 import { useNavigation } from '../../../app/navigation/hooks';
-import { useColors } from '../../../ui/components';
-import { ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME } from './AboutEthereumTransactionAccelerate';
 import type { AppStackNavigation } from '../../../app/navigation/types';
+import { useColors } from '../../../ui/components';
 import { InfoCircleOutline28 } from '../../../ui/icons';
+import { ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME } from './AboutEthereumTransactionAccelerate';
 
 // Opens the page that explains speeding a transaction up.
 export function InfoButton(): React.JSX.Element {

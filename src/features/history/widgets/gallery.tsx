@@ -1,14 +1,15 @@
-import React from 'react';
-import { View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import { makeHistoryTransactionHash } from '../model/utils';
 import { HideSuspiciousTxButton } from './HideSuspiciousTxButton';
 import { HistoryCircle } from './HistoryCircle';
 import { HistoryFiatToggler } from './HistoryFiatToggler';
 import { HistoryItem } from './HistoryItem';
-import { makeHistoryStore, sampleTransactions, SAMPLE_WALLET, WidgetFrame } from './sampleStore';
+import { makeHistoryStore, SAMPLE_WALLET, sampleTransactions, WidgetFrame } from './sampleStore';
 
 const Stack = createNativeStackNavigator();
 const records = sampleTransactions();

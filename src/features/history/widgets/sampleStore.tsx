@@ -1,6 +1,6 @@
-import type { CurrencyMaps } from '../../currency';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { fixtureAddresses, makeAccountsStore } from '../../cryptoAccounts/widgets/sampleStore';
+import type { CurrencyMaps } from '../../currency';
 import { makeCatalogueStore } from '../../currency/widgets/sampleStore';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';

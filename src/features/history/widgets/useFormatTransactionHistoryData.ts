@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
 import dayjs from 'dayjs';
 import { useMemo } from 'react';
-import { useAppSelector, type RootState } from '../../../app/store';
+
+import { type RootState,useAppSelector } from '../../../app/store';
 import { TransactionHistory } from '../../../backend';
-import { useTranslation, type Translate, type TranslationKey } from '../../../i18n';
-import { currencyModel, type CurrencyFormatters, type CurrencyHelper } from '../../currency';
+import { type Translate, type TranslationKey,useTranslation } from '../../../i18n';
+import { type CurrencyFormatters, type CurrencyHelper,currencyModel } from '../../currency';
 import { selectHistoryCryptoAccountNameByWalletAddress, selectSelectedHistoryFiatSlug } from '../model/selectors';
 import type { HistoryRecord } from '../model/types';
 import { isKnownPaymentType, PENDING_HISTORY_STATUSES } from '../model/utils';

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
+
 import { TransactionHistory } from '../../../backend';
-import { useColors, type IconComponent } from '../../../ui/components';
-import { isKnownPaymentType } from '../model/utils';
+import { type IconComponent,useColors } from '../../../ui/components';
 import { PaperPlaneDown20, PaperPlaneUp20, Xmark20 } from '../../../ui/icons';
+import { isKnownPaymentType } from '../model/utils';
 
 export interface HistoryIconArgs {
   paymentType?: string | null;

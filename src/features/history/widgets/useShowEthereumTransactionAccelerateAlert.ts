@@ -1,4 +1,5 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
+
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 

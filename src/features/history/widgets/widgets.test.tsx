@@ -1,8 +1,10 @@
-import React from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+
 import { translations } from '../../../i18n';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { CurrencyFormatters, CurrencyHashMap, CurrencyHelper } from '../../currency';
 import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { actions } from '../model/slice';
 import type { HistoryRecord, HistoryState } from '../model/types';
 import { makeHistoryTransactionHash } from '../model/utils';
@@ -11,10 +13,9 @@ import { HistoryFiatToggler } from './HistoryFiatToggler';
 import { HistoryItem } from './HistoryItem';
 import { HistoryList } from './HistoryList';
 import { historyItemRenderProbe } from './renderProbe';
-import { makeHistoryStore, sampleTransaction, sampleTransactions, SAMPLE_OWN_ADDRESS, SAMPLE_STRANGER, SAMPLE_WALLET, WidgetFrame, type HistorySampleOptions } from './sampleStore';
-import { historyIconKind } from './useHistoryIcon';
+import { type HistorySampleOptions,makeHistoryStore, SAMPLE_OWN_ADDRESS, SAMPLE_STRANGER, SAMPLE_WALLET, sampleTransaction, sampleTransactions, WidgetFrame } from './sampleStore';
 import { formatTransactionHistoryData, shortenAddress } from './useFormatTransactionHistoryData';
-import { CurrencyFormatters, CurrencyHashMap, CurrencyHelper } from '../../currency';
+import { historyIconKind } from './useHistoryIcon';
 
 const keyOf = (record: HistoryRecord) => makeHistoryTransactionHash(record);
 const historyOf = (store: ReturnType<typeof makeHistoryStore>) => (store.getState() as unknown as { history: HistoryState }).history;

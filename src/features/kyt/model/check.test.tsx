@@ -1,10 +1,11 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { failNextKytCalls, holdKytReportReads } from '../../../../devserver/routes/kyt';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { until } from '../../../../test/until';
-import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../testing/kytWorld';
 import type { KYTService } from '../../../backend';
+import { type KytWorld,startKytWorld, WARM_UP_TIMEOUT_MS, warmUpKytWorld } from '../testing/kytWorld';
 import { checkAddressOrTransaction } from './checkAddressOrTransaction';
 import type { CheckState } from './hooks';
 import type { KytCheckParams, KytReport } from './types';

@@ -1,10 +1,11 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { failNextKytCalls, putKytReport } from '../../../../devserver/routes/kyt';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { STUCK_TRANSFER } from '../../../../devserver/scenarios/history';
 import { until } from '../../../../test/until';
-import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../testing/kytWorld';
+import { type KytWorld,startKytWorld, WARM_UP_TIMEOUT_MS, warmUpKytWorld } from '../testing/kytWorld';
 import type { KytPdf } from './historyHooks';
 import type { KytCheckParams } from './types';
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDependencies, useAppDispatch } from '../../../app/store';
+
 import { useNavigation, useNavigationTransitionEnd, useNavigationTransitionStart } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
+import { useAppDependencies, useAppDispatch } from '../../../app/store';
 import { logger } from '../../../platform/logger';
 import { historyModel } from '../../history';
-import { useAddressOrTransactionCheck, useGetReportByReportIdQuery, type CheckState } from './hooks';
+import { type CheckState,useAddressOrTransactionCheck, useGetReportByReportIdQuery } from './hooks';
 import { isTransactionReport } from './risk';
 import type { KytCheckParams } from './types';
 import { useFocusRefresh, useGuardedRefresh } from './useFocusRefresh';

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useEffect, useMemo, useState } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { currencyModel } from '../../currency';
 import type { CurrencyHelper } from '../../currency';
+import { currencyModel } from '../../currency';
 import { checkRunKeyOf, kytApi, retireCheckRunKey } from '../api';
 import { refetchPendingReportTimeoutMs } from './checkAddressOrTransaction';
 import { selectors } from './slice';

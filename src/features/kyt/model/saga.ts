@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select, takeLatest } from 'typed-redux-saga';
+
 import { appDependencies } from '../../../app/store/sagaEffects';
 import type { KYT } from '../../../backend';
 import { logger } from '../../../platform/logger';

@@ -1,5 +1,5 @@
-import { useContext, useEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
 
 // Calls `onFocus` each time the screen around the caller gains focus, its first showing
 // included. Outside a navigator (gallery samples, modals above the screens) there is no focus to

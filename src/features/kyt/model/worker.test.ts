@@ -2,7 +2,7 @@ import { failNextKytCalls, putKytSettings } from '../../../../devserver/routes/k
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { until } from '../../../../test/until';
 import { authSignOut } from '../../../app/auth';
-import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../testing/kytWorld';
+import { type KytWorld,startKytWorld, WARM_UP_TIMEOUT_MS, warmUpKytWorld } from '../testing/kytWorld';
 import type { KytReportList } from './types';
 
 const HISTORY = 'kyt history of 25 reports';

@@ -1,5 +1,6 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
 import { registerKytInfoScreens } from '../widgets/info/KYTInfoPages';
 import { KYTAddressInput } from './KYTAddressInput';
 import { KYTCheck } from './KYTCheck';

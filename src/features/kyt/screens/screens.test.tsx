@@ -1,22 +1,23 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { failNextKytCalls, putKytReport, putKytSettings } from '../../../../devserver/routes/kyt';
 import { ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { until } from '../../../../test/until';
-import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../testing/kytWorld';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { displayMaskedAddress } from '../../currency';
+import type { KytReport } from '../model/types';
+import { type KytWorld,startKytWorld, WARM_UP_TIMEOUT_MS, warmUpKytWorld } from '../testing/kytWorld';
 import { routesToClose } from './closeFlow';
-import { checkStatusOf, isResultForm, KYTCheck } from './KYTCheck';
 import { KYTAddressInput } from './KYTAddressInput';
+import { checkStatusOf, isResultForm, KYTCheck } from './KYTCheck';
 import { KYTCheckHistory } from './KYTCheckHistory';
 import { subjectSubtitle } from './KYTCheckHistoryByReportId';
 import { coinsOffered, KYTCryptocurrencySelector } from './KYTCryptocurrencySelector';
 import { detailsParamsFromRoute, KYTDetails } from './KYTDetails';
 import { KYTHistoryFilter } from './KYTHistoryFilter';
 import { filterListComponent, KYTHistoryFilterByType, useNavBarTitle } from './KYTHistoryFilterByType';
-import type { KytReport } from '../model/types';
 
 let world: KytWorld | undefined;
 let unmount: (() => void) | undefined;

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
+import { ChevronRight16 } from '../../../ui/icons';
 import { hitSlop, useColors } from '../../../ui/kit';
 import { hitSlopRect } from '../../../ui/kit/platform';
-import { ChevronRight16 } from '../../../ui/icons';
 
 export interface KYTAssistiveDetailsButtonProps {
   onPress: () => void;

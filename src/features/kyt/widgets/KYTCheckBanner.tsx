@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { Button, useStyleSheet, type Theme } from '../../../ui/kit';
-import { KytCheckOutline20, KytCheckOutline16 } from '../../../ui/icons';
+import { KytCheckOutline16,KytCheckOutline20 } from '../../../ui/icons';
+import { Button, type Theme,useStyleSheet } from '../../../ui/kit';
 import { useColors } from '../../../ui/kit';
 
 const factory = ({ colors, spacing }: Theme) => ({

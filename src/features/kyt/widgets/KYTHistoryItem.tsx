@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 import { CurrencyImage } from '../../currency/widgets/CurrencyImage';
 import type { KytReport } from '../model/types';
-import { KYTRiskScore } from './KYTRiskScore';
 import { formatCheckDate } from './formatCheckDate';
+import { KYTRiskScore } from './KYTRiskScore';
 
 const factory = ({ colors }: Theme) => ({
   card: { borderRadius: 16, backgroundColor: colors.fill.neutralSubtle, paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },

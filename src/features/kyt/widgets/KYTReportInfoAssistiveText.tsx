@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { ShimmerPlaceholder, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { ShimmerPlaceholder, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { useGetLastReportByAddressWithAvailableCoinQuery } from '../model/hooks';
 import type { KytReport } from '../model/types';
 import { KYTAssistiveDetailsButton } from './KYTAssistiveDetailsButton';

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { isRiskLevel } from '../model/risk';
 import { RISK_LEVELS, riskLevelTexts, useRiskLevelColorConfig } from './riskLevels';

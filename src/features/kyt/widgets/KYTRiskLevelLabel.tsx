@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../i18n';
-import { Label, type LabelProps } from '../../../ui/kit';
 import { KytCheckOutline20 } from '../../../ui/icons';
+import { Label, type LabelProps } from '../../../ui/kit';
 import { riskLevelOf, riskLevelTexts, themeRiskLevelLabel } from './riskLevels';
 
 export interface KYTRiskLevelLabelProps {

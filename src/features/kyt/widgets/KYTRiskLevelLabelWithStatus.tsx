@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { ShimmerPlaceholder, useStyleSheet, type Theme } from '../../../ui/kit';
+import { ShimmerPlaceholder, type Theme,useStyleSheet } from '../../../ui/kit';
 import type { KytReport } from '../model/types';
 import { KYTRiskLevelLabel } from './KYTRiskLevelLabel';
 

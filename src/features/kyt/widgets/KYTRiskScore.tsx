@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { useColors, useStyleSheet, type Theme } from '../../../ui/kit';
 import { ChevronRight20 } from '../../../ui/icons';
+import { type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import type { KytReport } from '../model/types';
 import { KYTRiskLevelLabelWithStatus } from './KYTRiskLevelLabelWithStatus';
 

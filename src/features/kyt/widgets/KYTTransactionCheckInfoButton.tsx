@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable } from 'react-native';
+
 import type { KytReport } from '../model/types';
-import { KYTRiskLevelLabelWithStatus } from './KYTRiskLevelLabelWithStatus';
 import { KytCheckButton } from './KytCheckButton';
+import { KYTRiskLevelLabelWithStatus } from './KYTRiskLevelLabelWithStatus';
 
 export interface KYTTransactionCheckInfoButtonProps {
   report?: KytReport | null;

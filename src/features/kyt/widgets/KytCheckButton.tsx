@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../i18n';
-import { Button } from '../../../ui/kit';
 import { KytCheckOutline16 } from '../../../ui/icons';
+import { Button } from '../../../ui/kit';
 
 // The button that starts the risk check of a transaction.
 export function KytCheckButton({ onPress }: { onPress: () => void }): React.JSX.Element {

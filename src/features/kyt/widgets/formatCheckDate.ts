@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { dateTimeFormat } from '../../../app/utils';
 
 // The backend's time of a check in the app's pattern; a form it cannot read is shown as sent.

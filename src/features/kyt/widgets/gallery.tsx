@@ -1,21 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { Button } from '../../../ui/components';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
-import type { KytReport } from '../model/types';
-import { KYTAssistiveDetailsButton } from './KYTAssistiveDetailsButton';
-import { KYTCheckBanner } from './KYTCheckBanner';
-import { KYTHistoryItem } from './KYTHistoryItem';
-import { KYTReportInfoAssistiveTextView } from './KYTReportInfoAssistiveText';
-import { KYTRiskLevelAssistiveText } from './KYTRiskLevelAssistiveText';
-import { KYTRiskLevelLabel } from './KYTRiskLevelLabel';
-import { KYTRiskLevelLabelWithStatus } from './KYTRiskLevelLabelWithStatus';
-import { KYTRiskScore } from './KYTRiskScore';
-import { KYTTransactionCheckInfoButton } from './KYTTransactionCheckInfoButton';
-import { KytCheckButton } from './KytCheckButton';
-import { Provider } from 'react-redux';
-import { Button } from '../../../ui/components';
 import { actions as kytActions } from '../model/slice';
+import type { KytReport } from '../model/types';
 import type { KytDetailsParams } from '../model/types';
 import { KYTCheckDetails } from './details/KYTCheckDetails';
 import { KYTDetailsButtons } from './details/KYTDetailsButtons';
@@ -23,8 +14,18 @@ import { AvailableKYTChecks, KYTHistoryButton, KYTHistoryFilterButton } from './
 import { KYTHistoryFilterListByCoinSlug, KYTHistoryFilterListByRiskLevel, KYTHistoryFilterListByType } from './history/KYTHistoryFilterLists';
 import { KYTHistoryList } from './history/KYTHistoryList';
 import { AboutGetKYTChecks, AboutKYT } from './info/KYTInfoPages';
+import { KYTAssistiveDetailsButton } from './KYTAssistiveDetailsButton';
+import { KYTCheckBanner } from './KYTCheckBanner';
+import { KytCheckButton } from './KytCheckButton';
+import { KYTHistoryItem } from './KYTHistoryItem';
+import { KYTReportInfoAssistiveTextView } from './KYTReportInfoAssistiveText';
+import { KYTRiskLevelAssistiveText } from './KYTRiskLevelAssistiveText';
+import { KYTRiskLevelLabel } from './KYTRiskLevelLabel';
+import { KYTRiskLevelLabelWithStatus } from './KYTRiskLevelLabelWithStatus';
+import { KYTRiskScore } from './KYTRiskScore';
+import { KYTTransactionCheckInfoButton } from './KYTTransactionCheckInfoButton';
 import { KYTAnimationRisk, type KYTAnimationRiskProps } from './result/KYTAnimationRisk';
-import { KytSample, makeKytSampleStore, sampleReport, SAMPLE_ADDRESS, SAMPLE_HASH, type KytSampleStore } from './sampleStore';
+import { KytSample, type KytSampleStore,makeKytSampleStore, SAMPLE_ADDRESS, SAMPLE_HASH, sampleReport } from './sampleStore';
 
 // Every level, and a value outside the four, which reads as unknown.
 const LEVELS = ['low', 'medium', 'high', 'unknown', 'bogus'] as const;

@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
+
 import type { TranslationKey } from '../../../i18n';
-import { useColors } from '../../../ui/kit';
 import type { LabelProps } from '../../../ui/kit';
+import { useColors } from '../../../ui/kit';
 import { isRiskLevel } from '../model/risk';
 import type { RiskLevel } from '../model/types';
 

@@ -1,14 +1,15 @@
-import React from 'react';
-import { View } from 'react-native';
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
 import { galleryNavigationTheme } from '../../../ui/components/gallery';
 import { currencyModel } from '../../currency';
+import { sampleCurrencyMaps, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { SAMPLE_INFO_ANSWER } from '../../loyaltyProgram/widgets/sampleStore';
 import { profileModel } from '../../profile';
-import { sampleCurrencyMaps, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { actions, getInitialState, reducer } from '../model/slice';
 import type { KytChecksScreenInfo, KytReport } from '../model/types';
 

@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+
 import { appThemeManager, colorsByColorScheme, type ColorScheme } from '../../../ui/kit';
 import { KYTRiskLevelAssistiveText, KYTRiskLevelLabel, KYTRiskLevelLabelWithStatus, KYTTransactionCheckInfoButton } from './index';
 

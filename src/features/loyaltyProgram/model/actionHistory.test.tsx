@@ -1,10 +1,11 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { failNextLoyaltyCalls, loyaltyProgramOf, putLoyaltyProgram } from '../../../../devserver/routes/loyaltyProgram';
-import { loyaltyActions } from '../../../../devserver/scenarios/loyaltyProgram';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { loyaltyActions } from '../../../../devserver/scenarios/loyaltyProgram';
 import { until } from '../../../../test/until';
-import { startLoyaltyWorld, warmUpLoyaltyWorld, WARM_UP_TIMEOUT_MS, type LoyaltyWorld } from '../testing/loyaltyWorld';
+import { type LoyaltyWorld,startLoyaltyWorld, WARM_UP_TIMEOUT_MS, warmUpLoyaltyWorld } from '../testing/loyaltyWorld';
 
 let world: LoyaltyWorld | undefined;
 let unmount: (() => void) | undefined;

@@ -1,8 +1,9 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { failNextLoyaltyCalls } from '../../../../devserver/routes/loyaltyProgram';
 import { until } from '../../../../test/until';
-import { startLoyaltyWorld, warmUpLoyaltyWorld, WARM_UP_TIMEOUT_MS, type LoyaltyWorld } from '../testing/loyaltyWorld';
+import { type LoyaltyWorld,startLoyaltyWorld, WARM_UP_TIMEOUT_MS, warmUpLoyaltyWorld } from '../testing/loyaltyWorld';
 
 let world: LoyaltyWorld | undefined;
 let unmount: (() => void) | undefined;

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query/react';
+import { useCallback, useEffect, useMemo } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { profileModel } from '../../profile';
 import { actionHistoryPage, loyaltyProgramApi } from '../api';

@@ -1,11 +1,12 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { putLoyaltyRanking } from '../../../../devserver/routes/loyaltyProgram';
-import { RANKING_PRIVATE_PLACES, rankedUserId } from '../../../../devserver/scenarios/loyaltyProgram';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { communityModel } from '../../../community';
+import { rankedUserId,RANKING_PRIVATE_PLACES } from '../../../../devserver/scenarios/loyaltyProgram';
 import { until } from '../../../../test/until';
-import { startLoyaltyWorld, warmUpLoyaltyWorld, WARM_UP_TIMEOUT_MS, type LoyaltyWorld } from '../testing/loyaltyWorld';
+import { communityModel } from '../../../community';
+import { type LoyaltyWorld,startLoyaltyWorld, WARM_UP_TIMEOUT_MS, warmUpLoyaltyWorld } from '../testing/loyaltyWorld';
 
 let world: LoyaltyWorld | undefined;
 let unmount: (() => void) | undefined;

@@ -1,6 +1,6 @@
+import { until } from '../../../../test/until';
 import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
-import { until } from '../../../../test/until';
 
 // The app's store against the devserver loaded with `scenario`, the user's profile (which names
 // the user and the preferred fiat) and the app configuration loaded, so neither lands among a

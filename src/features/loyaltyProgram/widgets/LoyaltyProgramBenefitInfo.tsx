@@ -1,7 +1,9 @@
-import React, { useCallback, useState } from 'react';
-import { Text, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent,Text, View } from 'react-native';
+
 import { InfoWall } from '../../../ui/components';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import type { TierId } from '../model/types';
 import { LoyaltyProgramTierNameLabel } from './LoyaltyProgramTierNameLabel';
 

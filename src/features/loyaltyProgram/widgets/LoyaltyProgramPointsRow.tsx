@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
-import { AssetImage, SecuredText, useStyleSheet, type Theme } from '../../../ui/kit';
+import { AssetImage, SecuredText, type Theme,useStyleSheet } from '../../../ui/kit';
 import { numberFormatters } from '../../currency';
 import { profileModel } from '../../profile';
 

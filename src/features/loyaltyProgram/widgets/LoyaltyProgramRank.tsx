@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 
 const factory = ({ colors, typography }: Theme) => ({
   // At least as wide as a three-digit place, so a list's rank column lines up.

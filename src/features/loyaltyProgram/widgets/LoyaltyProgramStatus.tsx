@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { AssetImage, SecuredText, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { AssetImage, SecuredText, type Theme,useStyleSheet } from '../../../ui/kit';
 import { useGetCurrentTier, useGetLoyaltyProgramInfoQuery, useGetPoints } from '../model/hooks';
 import { LoyaltyProgramTierNameLabel } from './LoyaltyProgramTierNameLabel';
 

@@ -1,5 +1,6 @@
-import React from 'react';
-import { RadialGradientLabel, useValueByColorScheme, type LabelShape, type LabelSize } from '../../../ui/kit';
+import type React from 'react';
+
+import { type LabelShape, type LabelSize,RadialGradientLabel, useValueByColorScheme } from '../../../ui/kit';
 import { useGetTierByTierId } from '../model/hooks';
 import type { LoyaltyTier, TierId } from '../model/types';
 

@@ -1,11 +1,12 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { failNextLoyaltyCalls } from '../../../../devserver/routes/loyaltyProgram';
 import { putAppConfiguration, TOP_TIER_FEATURES } from '../../../../devserver/routes/profile';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { until } from '../../../../test/until';
-import { startLoyaltyWorld, warmUpLoyaltyWorld, WARM_UP_TIMEOUT_MS, type LoyaltyWorld } from '../testing/loyaltyWorld';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { type LoyaltyWorld,startLoyaltyWorld, WARM_UP_TIMEOUT_MS, warmUpLoyaltyWorld } from '../testing/loyaltyWorld';
 import { flipToHideOffer } from './AboutFlipToHideBalance';
 
 let world: LoyaltyWorld | undefined;

@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { AssetImage, SecuredText, useColors } from '../../../ui/kit';
-import { LoyaltyProgramBenefitInfo, type BenefitTierRow } from './LoyaltyProgramBenefitInfo';
+import { type BenefitTierRow,LoyaltyProgramBenefitInfo } from './LoyaltyProgramBenefitInfo';
 import { LoyaltyProgramPointsRow } from './LoyaltyProgramPointsRow';
 import { LoyaltyProgramRank } from './LoyaltyProgramRank';
 import { LoyaltyProgramStatus } from './LoyaltyProgramStatus';

@@ -1,17 +1,18 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { holdNextCommunityAnswer } from '../../../../devserver/routes/community';
 import { failNextLoyaltyCalls, loyaltyProgramOf, putLoyaltyProgram, putLoyaltyRanking } from '../../../../devserver/routes/loyaltyProgram';
-import { FULL_PROGRAM_FOLLOWED_PRIVATE_PLACE, rankedUserId } from '../../../../devserver/scenarios/loyaltyProgram';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { FULL_PROGRAM_FOLLOWED_PRIVATE_PLACE, rankedUserId } from '../../../../devserver/scenarios/loyaltyProgram';
+import { until } from '../../../../test/until';
 import { avatarRenderProbe } from '../../../community/widgets/avatar/renderProbe';
 import { memoryAlert } from '../../../platform/alert/memory';
-import { notificationCenterModel } from '../../notificationCenter';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { SecuredText } from '../../../ui/kit';
-import { until } from '../../../../test/until';
-import { startLoyaltyWorld, warmUpLoyaltyWorld, WARM_UP_TIMEOUT_MS, type LoyaltyWorld } from '../testing/loyaltyWorld';
+import { notificationCenterModel } from '../../notificationCenter';
+import { type LoyaltyWorld,startLoyaltyWorld, WARM_UP_TIMEOUT_MS, warmUpLoyaltyWorld } from '../testing/loyaltyWorld';
 
 let world: LoyaltyWorld | undefined;
 let unmount: (() => void) | undefined;

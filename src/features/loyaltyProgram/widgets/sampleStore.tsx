@@ -1,4 +1,5 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { createAppApi } from '../../../app/store';
 import type { LoyaltyProgram } from '../../../backend';
 import { currencyModel } from '../../currency';

@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { failNextLoyaltyCalls } from '../../../../devserver/routes/loyaltyProgram';
 import { until } from '../../../../test/until';
 import { SecuredText } from '../../../ui/kit';
-import { startLoyaltyWorld, warmUpLoyaltyWorld, WARM_UP_TIMEOUT_MS, type LoyaltyWorld } from '../testing/loyaltyWorld';
+import { type LoyaltyWorld,startLoyaltyWorld, WARM_UP_TIMEOUT_MS, warmUpLoyaltyWorld } from '../testing/loyaltyWorld';
 import { LoyaltyProgramStatus } from './LoyaltyProgramStatus';
 
 let world: LoyaltyWorld | undefined;

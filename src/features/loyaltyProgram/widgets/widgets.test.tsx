@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
+
+import { appThemeManager, type ColorScheme,SecuredText } from '../../../ui/kit';
 import { numberFormatters } from '../../currency';
-import { appThemeManager, SecuredText, type ColorScheme } from '../../../ui/kit';
 import { LoyaltyProgramBenefitInfo } from './LoyaltyProgramBenefitInfo';
 import { LoyaltyProgramPointsRow } from './LoyaltyProgramPointsRow';
 import { LoyaltyProgramRank } from './LoyaltyProgramRank';

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../app/store';
-import { currencyModel, type CurrencyHelper } from '../../currency';
+import { type CurrencyHelper,currencyModel } from '../../currency';
 import { useFetchNftExplorerCoinSlugsQuery } from '../api';
 
 // The backend's chains the app can show: in the catalogue, and chain coins, not tokens.

@@ -1,13 +1,14 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { failNextNftExplorerCalls, NFT_OUTSIDE_LINK } from '../../../../devserver/routes/nftExplorer';
+import { startAppWorld, WARM_UP_TIMEOUT_MS,warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { configureBuildConfig } from '../../../platform/buildConfig';
 import type { memoryInAppBrowser as MemoryInAppBrowser } from '../../../platform/inAppBrowser/memory';
+import { collectLogs } from '../../../platform/logger';
 import type { memoryWebView as MemoryWebView } from '../../../platform/webView/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';
-import { collectLogs } from '../../../platform/logger';
 
 type World = Awaited<ReturnType<typeof startAppWorld>>;
 let world: World | undefined;

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put } from 'typed-redux-saga';
+
 import { appDependencies } from '../../../app/store/sagaEffects';
 import type { NotificationCenterService } from '../../../backend';
 import { logger } from '../../../platform/logger';

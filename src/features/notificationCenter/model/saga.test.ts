@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { HIDE_PATH, notificationsOf } from '../../../../devserver/routes/notificationCenter';
-import { LIKES_STACK_ID, REWARDS_STACK_ID } from '../../../../devserver/scenarios/notificationCenter';
-import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { STANDARD_USER_PROFILE } from '../../../../devserver/routes/profile';
+import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { LIKES_STACK_ID, REWARDS_STACK_ID } from '../../../../devserver/scenarios/notificationCenter';
 import { until } from '../../../../test/until';
-import { startNotificationWorld, warmUpNotificationWorld, WARM_UP_TIMEOUT_MS, type NotificationWorld } from '../testing/notificationWorld';
+import { type NotificationWorld,startNotificationWorld, WARM_UP_TIMEOUT_MS, warmUpNotificationWorld } from '../testing/notificationWorld';
 
 const LIST = 'notification-center/notifications';
 

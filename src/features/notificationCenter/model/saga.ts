@@ -1,13 +1,14 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { Task } from 'redux-saga';
 import { call, cancel, delay, put, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'typed-redux-saga';
+
 import { appDependencies } from '../../../app/store/sagaEffects';
-import { websocketModel } from '../../../backend';
 import type { NotificationCenterService } from '../../../backend';
+import { websocketModel } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { makePreferenceQueue, preferenceWorkers } from './preferenceWorkers';
 import { selectors, type WithNotificationCenter } from './selectors';
-import { actions, internalActions, type HideArgs, type ListTarget, type PageAnswer, type StackHideArgs } from './slice';
+import { actions, type HideArgs, internalActions, type ListTarget, type PageAnswer, type StackHideArgs } from './slice';
 import type { HiddenRecord, ListKey } from './types';
 
 const log = logger.scoped('notificationCenter/worker');

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { authSignOut } from '../../../app/auth';
 import type { NotificationCenter } from '../../../backend';
-import { selectors } from './selectors';
 import { profileModel } from '../../profile';
+import { selectors } from './selectors';
 import { actions, getInitialState, internalActions, reducer } from './slice';
 import type { NotificationCenterState, NotificationEntry } from './types';
 

@@ -1,7 +1,8 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
-import { profileModel } from '../../profile';
 import type { NotificationCenter } from '../../../backend';
+import { profileModel } from '../../profile';
 import type {
   HiddenRecord,
   ListKey,

@@ -1,11 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+
 import { NOTIFICATION_ACTIONS, PAYMENT_REQUEST } from '../../../../devserver/scenarios/notificationCenter';
 import { memoryInAppBrowser } from '../../../platform/inAppBrowser/memory';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld, type SendWorld } from '../../send/testing/sendWorld';
+import { type SendWorld,startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../../send/testing/sendWorld';
 
 // The dispatcher and its channel listener inside the app's navigator over the real route
 // tables (stand-in screens), against the store of a signed-in sender.

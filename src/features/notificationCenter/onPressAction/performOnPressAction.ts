@@ -1,18 +1,19 @@
-import { CommonActions, StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import type { AppParamList } from '../../../app/navigation/paramList';
+import { CommonActions, type NavigationContainerRefWithCurrent,StackActions } from '@react-navigation/native';
+
 import { ifScreenModal } from '../../../app/navigation/ifScreenModal';
-import { deepLinkPrefix } from '../../../app/navigation/linking';
 import type { FollowLink } from '../../../app/navigation/linkFollowing';
+import { deepLinkPrefix } from '../../../app/navigation/linking';
 import { navigationModel } from '../../../app/navigation/model';
+import type { AppParamList } from '../../../app/navigation/paramList';
 import type { AppDispatch, RootState } from '../../../app/store';
-import { OnPressActionType, type OnPressAction } from '../../../backend';
+import { type OnPressAction,OnPressActionType } from '../../../backend';
 import type { InAppBrowser } from '../../../platform/inAppBrowser';
 import { logger } from '../../../platform/logger';
 import { BUNDLED_PAGE_PREFIX, isAllowedWebAddress } from '../../../platform/webView';
-import { TURN_ON_CURRENCY_THEME, cryptoAccountsModel } from '../../cryptoAccounts';
+import { cryptoAccountsModel,TURN_ON_CURRENCY_THEME } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { openSendTransferAmountWhenReady } from '../../send/routes';
-import { screenTargets, type ScreenTarget } from './screenTargets';
+import { type ScreenTarget,screenTargets } from './screenTargets';
 import { ifOnPressActionTypeSupported } from './support';
 
 const log = logger.scoped('notificationCenter/onPressAction');

@@ -1,8 +1,8 @@
 import type { RootState } from '../../../app/store';
 import { OnPressActionScreen } from '../../../backend';
+import { loadedMessenger } from '../../../messenger/onDemand';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
-import { loadedMessenger } from '../../../messenger/onDemand';
 import { stakingCoinSlugs } from '../../staking/routes';
 
 // Where each screen key of a server-driven action leads. The support check and the dispatcher

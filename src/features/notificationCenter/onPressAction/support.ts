@@ -1,5 +1,5 @@
-import { OnPressActionType } from '../../../backend';
 import type { CurrencyLookup } from '../../../backend';
+import { OnPressActionType } from '../../../backend';
 import { isKnownScreenKey } from './screenTargets';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,5 +1,6 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
 import { NotificationCenter } from './NotificationCenter';
 import { NotificationCenterPreferences } from './NotificationCenterPreferences';
 import { NotificationCenterStack } from './NotificationCenterStack';

@@ -1,14 +1,15 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { notificationCenterFaults, notificationPreferencesOf, preferenceUpdatesOf, putNotificationPreferences } from '../../../../devserver/routes/notificationCenter';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { memoryAlert } from '../../../platform/alert/memory';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { until } from '../../../../test/until';
-import { startNotificationWorld, warmUpNotificationWorld, WARM_UP_TIMEOUT_MS, type NotificationWorld } from '../testing/notificationWorld';
+import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryNotificationProvider } from '../../../platform/push/memory';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { pushNotificationsModel } from '../../pushNotifications';
-import { pushSwitchStep, PUSH_SWITCH_WAIT_MS, SettingsNotificationPreferencesList } from '../widgets/SettingsNotificationPreferencesList';
+import { type NotificationWorld,startNotificationWorld, WARM_UP_TIMEOUT_MS, warmUpNotificationWorld } from '../testing/notificationWorld';
+import { PUSH_SWITCH_WAIT_MS, pushSwitchStep, SettingsNotificationPreferencesList } from '../widgets/SettingsNotificationPreferencesList';
 import { NotificationCenterPreferences } from './NotificationCenterPreferences';
 
 let world: NotificationWorld | undefined;

@@ -1,12 +1,13 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
-import { LIKES_STACK_ID, NOTIFICATION_ACTIONS } from '../../../../devserver/scenarios/notificationCenter';
+import { Provider } from 'react-redux';
+
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { LIKES_STACK_ID, NOTIFICATION_ACTIONS } from '../../../../devserver/scenarios/notificationCenter';
 import { until } from '../../../../test/until';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { pushNotificationsModel } from '../../pushNotifications';
-import { startNotificationWorld, warmUpNotificationWorld, WARM_UP_TIMEOUT_MS, type NotificationWorld } from '../testing/notificationWorld';
 import type { OnPressActionEvent } from '../onPressAction/channel';
+import { type NotificationWorld,startNotificationWorld, WARM_UP_TIMEOUT_MS, warmUpNotificationWorld } from '../testing/notificationWorld';
 import { NotificationCenter } from './NotificationCenter';
 import { NotificationCenterStack } from './NotificationCenterStack';
 

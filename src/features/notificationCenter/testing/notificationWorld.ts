@@ -1,6 +1,6 @@
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS } from '../../../app/compose/store/testing/appWorld';
-import { collectLogs } from '../../../platform/logger';
 import { notificationCenterFaults } from '../../../../devserver/routes/notificationCenter';
+import { startAppWorld, WARM_UP_TIMEOUT_MS,warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
+import { collectLogs } from '../../../platform/logger';
 
 export { WARM_UP_TIMEOUT_MS };
 

@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store/hooks';
+import { BellOutline28 } from '../../../ui/icons';
 import { NotificationBadge, UniversalNavBar, useColors } from '../../../ui/kit';
 import { selectors, type WithNotificationCenter } from '../model/selectors';
-import { BellOutline28 } from '../../../ui/icons';
 
 // The bar's bell: opens the notification center, with the count of what is waiting there.
 export function NotificationBellButton({ badgeCount }: { badgeCount: number }): React.JSX.Element {

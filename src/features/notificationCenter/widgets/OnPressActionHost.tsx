@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { useStore } from 'react-redux';
+
 import { useFollowLink } from '../../../app/navigation/linkFollowing';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import type { AppStore } from '../../../app/store';

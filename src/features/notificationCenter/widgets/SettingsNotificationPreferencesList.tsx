@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
 import { useFocusEffect, useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
-import { useStore } from 'react-redux';
-import { useAppDependencies, useAppDispatch, useAppSelector, type AppStore } from '../../../app/store';
+import { type AppStore,useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Caption, GroupWrapper, ListLoader, RowButton, RowMenu, RowSwitch, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { Caption, GroupWrapper, ListLoader, RowButton, RowMenu, RowSwitch, ScrollViewWithContentIndication, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { ActionSheet, type ActionSheetHandle } from '../../../ui/kit';
 import { pushNotificationsModel } from '../../pushNotifications';
 import { selectors } from '../model/selectors';

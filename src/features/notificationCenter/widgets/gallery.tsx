@@ -1,7 +1,8 @@
-import React from 'react';
-import { View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import type { NotificationEntry } from '../model/types';
 import { NotificationItem } from './item/NotificationItem';

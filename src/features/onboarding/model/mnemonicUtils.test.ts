@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
+
 import { canSubmitMnemonic, hasChecksumMismatch, mnemonicUtils, normalizeMnemonic, splitMnemonicWords } from './mnemonicUtils';
 
 // The 24-word English vectors published with BIP-39 (entropy in hex, phrase).

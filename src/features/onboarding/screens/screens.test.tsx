@@ -1,11 +1,12 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { authModel } from '../../../app/auth';
+import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { asyncSet, KEYCHAIN_KEYS, secretHandles } from '../../../app/keychain';
 import { listenerHub } from '../../../app/store/listenerHub';
-import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryCamera } from '../../../platform/camera/memory';
@@ -15,7 +16,7 @@ import { memoryKeychain } from '../../../platform/keychain/memory';
 import { memoryQrDecoder } from '../../../platform/qrDecoder/memory';
 import { memoryScreenshotProtection } from '../../../platform/screenshotProtection/memory';
 import { scanQrEventEmitter } from '../../../ui/components';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { MnemonicInput } from '../widgets/MnemonicInput';
 import { OnboardingVideo } from '../widgets/OnboardingVideo';
 import { Mnemonic, MnemonicConfirmation, MnemonicConfirmed, MnemonicImport, MnemonicImportQRScanner } from '.';

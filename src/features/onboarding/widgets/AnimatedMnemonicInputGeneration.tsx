@@ -1,6 +1,8 @@
-import React, { useImperativeHandle } from 'react';
+import type React from 'react';
+import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue,useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { useStyleSheet } from '../../../ui/components';
 import { mnemonicUtils } from '../model/mnemonicUtils';
 import { groupOpacity } from './groupOpacity';

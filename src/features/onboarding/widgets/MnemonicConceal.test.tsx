@@ -1,9 +1,10 @@
-import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { fireEvent, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { keychainModel } from '../../../app/keychain';
 import { listenerHub } from '../../../app/store/listenerHub';
-import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { settingsModel } from '../../settings';
 import { MnemonicConceal } from './MnemonicConceal';

@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
+
 import { keychainModel } from '../../../app/keychain';
 import { useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { AssetImage, LargeButton, useStyleSheet, type Theme } from '../../../ui/components';
+import { AssetImage, LargeButton, type Theme,useStyleSheet } from '../../../ui/components';
 import { pinModel } from '../../pin';
 import { settingsModel } from '../../settings';
 

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { colorWithOpacity, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+
+import { colorWithOpacity, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 
 export const mnemonicInputHeight = 40;
 

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { analytics } from '../../../platform/analytics/app';
 import { clipboard } from '../../../platform/clipboard';
 import { ScanPasteButtons, useLayoutInsets } from '../../../ui/components';

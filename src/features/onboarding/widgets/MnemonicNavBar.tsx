@@ -1,7 +1,8 @@
-import React from 'react';
-import { useAppSelector } from '../../../app/store';
+import type React from 'react';
+
 import { authModel } from '../../../app/auth';
 import { BackButton } from '../../../app/navigation';
+import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { UniversalNavBar } from '../../../ui/components';
 

@@ -1,12 +1,13 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Button, gadgetSelect, LargeButton, testIDProps, useDimensions, useStyleSheet, type Theme } from '../../../ui/components';
+import { Button, gadgetSelect, LargeButton, testIDProps, type Theme,useDimensions, useStyleSheet } from '../../../ui/components';
+import { EyeStrikethrough24 } from '../../../ui/icons';
 import { settingsModel } from '../../settings';
 import { MnemonicConceal } from './MnemonicConceal';
 import { useShowYouSavedMnemonicAlert } from './useShowYouSavedMnemonicAlert';
-import { EyeStrikethrough24 } from '../../../ui/icons';
 
 const COLUMNS = 2;
 

@@ -1,7 +1,9 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
+
 import { analytics } from '../../../platform/analytics/app';
-import { colorWithOpacity, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { colorWithOpacity, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { getMnemonicSuggestions } from '../model/suggestions';
 
 export interface MnemonicSuggestionsProps {

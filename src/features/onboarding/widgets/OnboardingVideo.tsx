@@ -1,6 +1,8 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue,useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { VideoPlayer, type VideoSource } from '../../../platform/videoPlayer';
 
 export interface OnboardingVideoProps {

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { AssetImage, Button, useStyleSheet, type Theme } from '../../../ui/kit';
+
 import { LargeButton } from '../../../ui/components/LargeButton/LargeButton';
 import { Screen } from '../../../ui/components/Screen/Screen';
+import { AssetImage, Button, type Theme,useStyleSheet } from '../../../ui/kit';
 
 export interface WelcomeTexts {
   create: string;

@@ -1,7 +1,9 @@
 import { configureStore } from '@reduxjs/toolkit';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { settingsModel } from '../../settings';
 import { MnemonicConceal } from './MnemonicConceal';

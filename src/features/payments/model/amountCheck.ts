@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { PaymentsAmountRange } from './types';
 
 // What the amount field's text is worth for an order of a product with a range. The arithmetic

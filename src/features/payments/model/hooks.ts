@@ -1,13 +1,14 @@
-import { useCallback, useMemo } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useAppDispatch, useAppSelector, type AppThunk, type RootState } from '../../../app/store';
+import { useCallback, useMemo } from 'react';
+
+import { type AppThunk, type RootState,useAppDispatch, useAppSelector } from '../../../app/store';
 import { PhoneNumberFormatter } from '../../../app/utils/PhoneNumberFormatter';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
 import { paymentsApi, paymentsOrdersPage } from '../api';
 import { paymentsValuePackageOf } from './amountCheck';
 import { selectors } from './slice';
-import { intervalUpdatePaymentsOrders, PENDING_PAYMENT_STATUSES, type PaymentOrder, type PaymentsCountry, type PaymentsOrderFields } from './types';
+import { intervalUpdatePaymentsOrders, type PaymentOrder, type PaymentsCountry, type PaymentsOrderFields,PENDING_PAYMENT_STATUSES } from './types';
 
 const { endpoints } = paymentsApi;
 

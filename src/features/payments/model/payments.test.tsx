@@ -1,13 +1,14 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+import { type DevPaymentOrder,paymentOrders, PAYMENTS_ORDERS } from '../../../../devserver/routes/payments';
+import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO } from '../../../../devserver/scenarios/payments';
+import { until } from '../../../../test/until';
 import { authSignOut } from '../../../app/auth';
+import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
-import { PAYMENTS_ORDERS, paymentOrders, type DevPaymentOrder } from '../../../../devserver/routes/payments';
-import { PAYMENTS_DE_CATALOGUE_SCENARIO, PAYMENTS_PENDING_ORDER_SCENARIO } from '../../../../devserver/scenarios/payments';
-import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
-import { until } from '../../../../test/until';
-import { startPaymentsWorld, type PaymentsWorld } from '../testing/paymentsWorld';
+import { type PaymentsWorld,startPaymentsWorld } from '../testing/paymentsWorld';
 import { selectHeldPaymentsOrders } from './hooks';
 
 let world: PaymentsWorld | undefined;

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import { INTERNATIONAL_COUNTRY_CODE as BACKEND_INTERNATIONAL_COUNTRY_CODE } from '../../../backend/services/payments/types';
 import { profileModel } from '../../profile';

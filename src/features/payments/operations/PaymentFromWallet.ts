@@ -1,7 +1,8 @@
 import BigNumber from 'bignumber.js';
+
 import { EventType } from '../../../platform/analytics/app';
-import { TransferWithinWallet, logPurchaseRecord, usdRateOf } from '../../send';
 import type { BroadcastResult, OperationDependencies, TransferWithinWalletArgs } from '../../send';
+import { logPurchaseRecord, TransferWithinWallet, usdRateOf } from '../../send';
 
 export const PAYMENTS = 'payments';
 

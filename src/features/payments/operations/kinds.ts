@@ -1,5 +1,5 @@
 import { sendModel } from '../../send';
-import { PAYMENTS, PaymentFromWallet, type PaymentFromWalletArgs } from './PaymentFromWallet';
+import { PaymentFromWallet, type PaymentFromWalletArgs,PAYMENTS } from './PaymentFromWallet';
 
 // A payment: a plain transfer to the provider's address, paid through the order.
 export const paymentKind = sendModel.utils.defineOperationKind<PaymentFromWalletArgs>({

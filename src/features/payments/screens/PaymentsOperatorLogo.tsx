@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colorWithOpacity, ShimmerPlaceholder, useColors, useStyleSheet, type Theme } from '../../../ui/components';
+import type React from 'react';
+import { useState } from 'react';
+import { Image, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { colorWithOpacity, ShimmerPlaceholder, type Theme,useColors, useStyleSheet } from '../../../ui/components';
 
 // White written in hex ("#FFFFFF", "#ffffff"): the kit's own band shows on it.
 const WHITE = /f{6}/i;

@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
-import { FlatList, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { FlatList, type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { EmptyListPlaceholder, KeyboardAvoidingScrollView, testIDProps, useLayoutInsets, useMeasureInWindow, useStyleSheet, type Theme } from '../../../ui/components';
+import { EmptyListPlaceholder, KeyboardAvoidingScrollView, testIDProps, type Theme,useLayoutInsets, useMeasureInWindow, useStyleSheet } from '../../../ui/components';
 import type { PaymentsProduct } from '../model/types';
 import { getNumColumns } from './getNumColumns';
 import { PaymentsOperatorLogo } from './PaymentsOperatorLogo';

@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { makeSampleStore } from '../../send/widgets/sampleStates';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
+import { makeSampleStore } from '../../send/widgets/sampleStates';
 import type { PaymentsProduct } from '../model/types';
+import type { PaymentOrder } from '../model/types';
 import { PaymentsCategoryGrid, PaymentsCategoryTile } from './PaymentsList/PaymentsCategoriesList';
 import { PaymentsOperatorLogo } from './PaymentsOperatorLogo';
 import { PaymentsOperatorsList } from './PaymentsOperatorsList';
 import { PaymentsOrderReceiptHeader } from './PaymentsOrder/PaymentsOrderReceipt';
 import { PaymentsOrderItemView } from './PaymentsOrders/PaymentsOrderItem';
-import type { PaymentOrder } from '../model/types';
 
 // A logo drawn here, so the samples load no picture from another host.
 const logo = (letter: string, ink = '#FFFFFF') =>

@@ -1,14 +1,15 @@
 // The feature's model first: its slice and operation kind join the store and the send flow
 // before any of these screens draws.
 import '../index';
+
+import { Pay } from './Pay';
 import { PaymentsCategory } from './PaymentsCategory';
 import { PaymentsConfirmation } from './PaymentsConfirmation';
 import { PaymentsCountryPicker } from './PaymentsCountryPicker';
 import { PaymentsCurrency } from './PaymentsCurrency';
 import { PaymentsList } from './PaymentsList';
-import { Pay } from './Pay';
-import { registerPaymentsInfoScreens } from './PaymentsOperator/footer';
 import { PaymentsOperator } from './PaymentsOperator';
+import { registerPaymentsInfoScreens } from './PaymentsOperator/footer';
 import { PaymentsOrder } from './PaymentsOrder';
 import { PaymentsOrders } from './PaymentsOrders';
 import { PaymentsRecipient } from './PaymentsRecipient';

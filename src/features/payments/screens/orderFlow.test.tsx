@@ -1,14 +1,15 @@
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
-import { act, fireEvent, render, renderHook, waitFor } from '@testing-library/react';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { memoryAlert } from '../../../platform/alert/memory';
-import { memoryAppState } from '../../../platform/appState/memory';
+import { act, fireEvent, render, renderHook, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { paymentOrders, putPaymentOrder } from '../../../../devserver/routes/payments';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PAYMENTS_DE_TOP_UP_SCENARIO, TOP_UP_PRODUCT_SLUG } from '../../../../devserver/scenarios/payments';
-import { paymentOrders, putPaymentOrder } from '../../../../devserver/routes/payments';
 import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
-import { startPaymentsWorld, type PaymentsWorld } from '../testing/paymentsWorld';
+import { memoryAlert } from '../../../platform/alert/memory';
+import { memoryAppState } from '../../../platform/appState/memory';
+import { type PaymentsWorld,startPaymentsWorld } from '../testing/paymentsWorld';
 
 let world: PaymentsWorld | undefined;
 let unmount: (() => void) | undefined;

@@ -1,12 +1,13 @@
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { memoryAnalytics } from '../../../platform/analytics/memory';
-import { fireLayout, giveBox } from '../../../ui/kit/testing/layout';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { PAYMENTS_DE_CATALOGUE_SCENARIO } from '../../../../devserver/scenarios/payments';
 import { WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
-import { startPaymentsWorld, type PaymentsWorld } from '../testing/paymentsWorld';
+import { memoryAnalytics } from '../../../platform/analytics/memory';
+import { fireLayout, giveBox } from '../../../ui/kit/testing/layout';
 import type { PaymentsProduct } from '../model/types';
+import { type PaymentsWorld,startPaymentsWorld } from '../testing/paymentsWorld';
 
 let world: PaymentsWorld | undefined;
 let unmount: (() => void) | undefined;

@@ -1,7 +1,8 @@
 import { renderHook } from '@testing-library/react';
+
 import { colorsByColorScheme } from '../../../ui/kit';
-import { getIsShowRefundedInfoText, usePaymentOrderStatusConfig, usePaymentsOrderStatusConfig } from './statusConfig';
 import { recipientRowValueOf } from './PaymentsOrder/PaymentsOrderReceiptTypeRow';
+import { getIsShowRefundedInfoText, usePaymentOrderStatusConfig, usePaymentsOrderStatusConfig } from './statusConfig';
 
 const { label } = colorsByColorScheme.light;
 

@@ -1,4 +1,4 @@
-import { useTranslation, type TranslationKey } from '../../../i18n';
+import { type TranslationKey,useTranslation } from '../../../i18n';
 import { useColors } from '../../../ui/components';
 import type { ColorPalette } from '../../../ui/kit';
 

@@ -1,8 +1,8 @@
+import { type DevPaymentOrder,PAYMENTS_ORDERS, putPaymentOrder } from '../../../../devserver/routes/payments';
+import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { until } from '../../../../test/until';
 import { startAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
-import { until } from '../../../../test/until';
-import { PAYMENTS_ORDERS, putPaymentOrder, type DevPaymentOrder } from '../../../../devserver/routes/payments';
-import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 
 export interface PaymentsWorldOptions {
   // Load the profile first (it selects the profile's country, DE in the scenarios) and the app

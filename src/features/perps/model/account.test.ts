@@ -1,10 +1,11 @@
 import { privateKeyToAccount } from 'viem/accounts';
-import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
-import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { PERPS_APPROVED_AGENT, PERPS_BUILDER, PERPS_UNKNOWN_AGENT, PERPS_USER } from '../../../../devserver/scenarios/perps';
+
 import { PERPS_FAILURES, perpsAccountOf, recordedPerpsBatches } from '../../../../devserver/routes/perps';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
-import type { PerpsAgent, PerpsAccount } from './account';
+import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { PERPS_APPROVED_AGENT, PERPS_BUILDER, PERPS_UNKNOWN_AGENT, PERPS_USER } from '../../../../devserver/scenarios/perps';
+import { type DevBackend,signIn, startDevBackend } from '../../../backend/testing/devBackend';
+import type { PerpsAccount,PerpsAgent } from './account';
 
 // m/44'/60'/0'/0/0 of the standard test phrase: the perps user's own key.
 const USER_WALLET = { address: PERPS_USER, privateKey: '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727' };

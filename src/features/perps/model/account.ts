@@ -1,6 +1,6 @@
+import type { PerpsAgentRecord } from '../../../app/keychain';
 import type { AccountStatus } from '../../../backend/services/perps/types';
 import type { appWallet, PerpsBuilder, SignedExchangeAction } from '../../../chains';
-import type { PerpsAgentRecord } from '../../../app/keychain';
 import type { Logger } from '../../../platform/logger';
 
 // Every write to the exchange runs `prepareAccount` (a working agent key, and the one-time

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { coinFilters, filterCoins } from './coinFilter';
 import type { PerpAsset, PerpAssetAmount } from './types';
 

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useGetPerpAssetByCoinHashMap } from './hooks';
 import type { PerpAsset, PerpAssetAmount } from './types';
 

@@ -1,4 +1,5 @@
 import type BigNumber from 'bignumber.js';
+
 import { buttonTitleOf, canonicalAmount, getAmountWarning, isQuotable } from './depositWithdraw';
 
 describe('canonicalAmount', () => {

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { SendWarning } from '../../send';
 
 // The pure half of deposits and withdrawals: the amount as the backend gets it, and the

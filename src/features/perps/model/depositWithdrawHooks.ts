@@ -1,8 +1,9 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../app/store';
+import { type RootState,useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
@@ -11,8 +12,8 @@ import type { SendWarning } from '../../send';
 import { perpsDepositCoinSlug, perpsUserCoinSlug } from '../constants';
 import { perpsDepositWithdrawApi as api } from '../depositWithdrawApi';
 import { buttonTitleOf, canonicalAmount, getAmountWarning, isQuotable, isZeroAmount } from './depositWithdraw';
-import type { PerpsDepositQuoteRequest, PerpsWithdrawQuoteRequest } from './depositWithdrawTypes';
 import { selectDepositBlockchainProvider } from './depositWithdrawSelectors';
+import type { PerpsDepositQuoteRequest, PerpsWithdrawQuoteRequest } from './depositWithdrawTypes';
 import { useGetPerpsAssetPositionByCoin, useGetPerpsTotalBalance } from './hooks';
 import { selectors } from './slice';
 

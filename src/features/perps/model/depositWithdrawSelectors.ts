@@ -1,5 +1,5 @@
-import { currencyModel } from '../../currency';
 import type { Cryptocurrency } from '../../currency';
+import { currencyModel } from '../../currency';
 import { PerpsDepositBlockchainProvider } from '../operations/PerpsDepositBlockchainProvider';
 
 type WithCurrency = Parameters<typeof currencyModel.selectors.selectCurrencyHashMap>[0];

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
+
 import { formatters } from './formatters';
 
 // The no-break space the figures are grouped with, written here as "_" for readability.

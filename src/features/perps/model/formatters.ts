@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
+
 import { hyperliquidRounding as Hyperliquid } from '../../../chains/start';
-import { numberFormatters, type AmountInput } from '../../currency';
+import { type AmountInput,numberFormatters } from '../../currency';
 
 // The perps feature's one place for turning numbers into text. Values are read as exact
 // decimals (never doubles), grouped by threes with a no-break space, "." before the decimals.

@@ -1,5 +1,6 @@
 import { skipToken } from '@reduxjs/toolkit/query/react';
 import { useCallback, useMemo } from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import type { RootState } from '../../../app/store/types';
 import { perpsApi, selectPerpsUserAddress } from '../api';

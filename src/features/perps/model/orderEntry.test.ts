@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { orderPreview, sizeFromInput } from './orderEntry';
 
 const btc = { szDecimals: 5, symbol: 'BTC', markPrice: '100', maxLeverage: 50 };

@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { useMemo, useState } from 'react';
+
 import { numberFormatters } from '../../currency';
 import { formatters, type PerpsFormatAsset } from './formatters';
 import { computeEntryPrice, computePositionParams } from './positionMaths';

@@ -1,6 +1,6 @@
+import { keychainModel } from '../../../app/keychain';
 import { backendServices } from '../../../backend';
 import { hyperliquidRounding, loadAppWallet } from '../../../chains/start';
-import { keychainModel } from '../../../app/keychain';
 import { logger } from '../../../platform/logger';
 import { createPerpsAccount } from './account';
 

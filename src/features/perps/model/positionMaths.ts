@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { PerpsOrderRequest } from '../../../chains';
 import { formatters, type PerpsFormatAsset } from './formatters';
 import type { PerpsAssetPosition, PerpsOpenOrder } from './types';

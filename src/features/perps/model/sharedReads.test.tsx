@@ -1,7 +1,8 @@
-import React from 'react';
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { byKey, sharedRead, useSharedRead } from './sharedReads';
 
 // Rows keyed by coin over one shared read: a change tells only the rows whose record changed,

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { useStore } from 'react-redux';
+
 import type { RootState } from '../../../app/store/types';
 
 // Reads that many rows of a list make at once (each row's position, order or coin facts). A

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { configureStore } from '@reduxjs/toolkit';
 import { createApi, fakeBaseQuery } from '@reduxjs/toolkit/query';
+
 import { authSignOut } from '../../../app/auth';
 import { actions, getInitialState, reducer } from './slice';
 

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 
 // What the user is typing into an order or a deposit. Not persisted.

@@ -1,6 +1,6 @@
-import { actions, getInitialState, reducer, selectors } from './slice';
 import { formatters } from './formatters';
 import { perpsAccount } from './perpsAccount';
+import { actions, getInitialState, reducer, selectors } from './slice';
 
 // The light part of the perps namespace: what the store and sign-out need (the
 // slice, the agent's cleanup) and the light helpers.

@@ -1,11 +1,12 @@
 import type BigNumber from 'bignumber.js';
-import type { PerpsCancelRequest } from '../../../chains';
+
 import type { AppThunk } from '../../../app/store';
+import type { PerpsCancelRequest } from '../../../chains';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { perpsUserCoinSlug } from '../constants';
 import { perpsTrading } from './perpsTrading';
-import type { CreateOrderArgs, EditPositionTpSlArgs, PositionArgs } from './trading';
 import type { PerpsTradeAsset } from './positionMaths';
+import type { CreateOrderArgs, EditPositionTpSlArgs, PositionArgs } from './trading';
 import type { PerpsAssetPosition } from './types';
 
 // The screens' writes to the exchange. The user's Ethereum key is derived here for the one

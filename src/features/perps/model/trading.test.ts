@@ -1,11 +1,11 @@
-import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
-import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { PERPS_APPROVED_AGENT, PERPS_BTC_AT_100, PERPS_BTC_LONG_TP_OID, PERPS_USER } from '../../../../devserver/scenarios/perps';
 import { recordedPerpsBatches } from '../../../../devserver/routes/perps';
 import { perpsStateOf, putPerpsAsset } from '../../../../devserver/routes/perpsState';
 import { isPriceWithinPrecision } from '../../../../devserver/routes/perpsTrading';
-import type { PerpsAssetPosition, PerpsOpenOrder } from './types';
+import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { PERPS_APPROVED_AGENT, PERPS_BTC_AT_100, PERPS_BTC_LONG_TP_OID, PERPS_USER } from '../../../../devserver/scenarios/perps';
+import { type DevBackend,signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import type { PerpsTrading } from './trading';
+import type { PerpsAssetPosition, PerpsOpenOrder } from './types';
 
 // m/44'/60'/0'/0/0 of the standard test phrase: the perps user's own key.
 const USER_WALLET = { address: PERPS_USER, privateKey: '0x1ab42cc412b618bdea3a599e3c9bae199ebf030895b039e9db1e30dafb12b727' };

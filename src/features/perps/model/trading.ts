@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { appWallet, PerpsCancelRequest, PerpsOrderRequest, SignedExchangeAction } from '../../../chains';
 import { LEVERAGE_MODES } from '../../../chains/hyperliquid/constants';
 import type { PerpsAccount, PerpsUserWallet } from './account';

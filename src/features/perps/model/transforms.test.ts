@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { createNextState, isDraft } from '@reduxjs/toolkit';
+
 import { transformAssetPositions } from '../../../backend/services/perps/perpsUtils';
 import {
   accountStateFromAnswer,

@@ -1,9 +1,10 @@
-import BigNumber from 'bignumber.js';
 import { isDraft, original } from '@reduxjs/toolkit';
+import BigNumber from 'bignumber.js';
 import dayjs from 'dayjs';
+
 import { dateFormat } from '../../../app/utils';
-import type { PerpsActiveAssetCtxData } from '../socket/WebSocketHL';
 import { perpsActivityCountPerRequest } from '../constants';
+import type { PerpsActiveAssetCtxData } from '../socket/WebSocketHL';
 import { formatters } from './formatters';
 import type {
   PerpAsset,

@@ -1,5 +1,5 @@
-import { appWallet } from '../../../chains';
 import type { FeeOption, SignedTransactionResult, WalletKeys } from '../../../chains';
+import { appWallet } from '../../../chains';
 import { CryptocurrencyBlockchainProvider } from '../../currency';
 
 // The paying coin's provider for a deposit to the exchange: fees as for any transfer of the

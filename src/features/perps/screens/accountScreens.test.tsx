@@ -1,23 +1,24 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, waitFor } from '@testing-library/react';
-import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { act, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { PERPS_FAILURES, recordedPerpsBatches } from '../../../../devserver/routes/perps';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
 import { PERPS_APPROVED_AGENT, PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../../../../devserver/scenarios/perps';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { isEnabledButton } from '../../../../test/elements';
 import { createMainNavigator } from '../../../app/compose/navigation/MainNavigator';
+import type { ScreenComponent } from '../../../app/compose/navigation/screenRegistry';
 import { navigationRef } from '../../../app/navigation/navigationRef';
 import { allRouteNames } from '../../../app/navigation/routeRegistry';
 import { singleUseVariablesModel } from '../../../app/singleUseVariables';
-import type { ScreenComponent } from '../../../app/compose/navigation/screenRegistry';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
-import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
+import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
 import { perpsScreens } from '.';
-import { outsideActEnvironment } from '../../../../test/actEnvironment';
-import { isEnabledButton } from '../../../../test/elements';
 
 // The perps page, the open-order, activity list and activity entry screens over the app's store
 // and the real navigator (other screens stand in), against the devserver's BTC long with one

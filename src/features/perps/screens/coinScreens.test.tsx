@@ -1,22 +1,23 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
 import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { PERPS_FAILURES, recordedPerpsBatches } from '../../../../devserver/routes/perps';
 import { putPerpsAsset } from '../../../../devserver/routes/perpsState';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
 import { PERPS_APPROVED_AGENT, PERPS_BTC_LONG_TP_OID, PERPS_MARKET_ASSETS, PERPS_USER } from '../../../../devserver/scenarios/perps';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { isEnabledButton } from '../../../../test/elements';
 import { singleUseVariablesModel } from '../../../app/singleUseVariables';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { colorsByColorScheme } from '../../../ui/kit';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { useGetPerpsPerpAssetLoading } from '../model/hooks';
-import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
+import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
 import { PerpsTopCoins } from '../widgets/coins/PerpsTopCoins';
 import { perpsScreens } from '.';
-import { outsideActEnvironment } from '../../../../test/actEnvironment';
-import { isEnabledButton } from '../../../../test/elements';
 
 // The market rows, the coin screen and the order sheet over the app's store, against the
 // devserver's exchange stand-in.

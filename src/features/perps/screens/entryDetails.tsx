@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { SecuredText, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+
+import { SecuredText, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 
 const LOGO_SIZE = 72;
 

@@ -1,25 +1,26 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
+import { MainPerpsDashboardTab } from '../widgets/MainPerpsDashboardTab';
+import { PerpsWidget } from '../widgets/PerpsWidget';
 import { PerpsActivityDetails } from './PerpsActivityDetails';
 import { PerpsAllCoinList } from './PerpsAllCoinList';
 import { PerpsChangeMargin } from './PerpsChangeMargin';
 import { PerpsCoinDetails } from './PerpsCoinDetails';
 import { PerpsCreateOrder } from './PerpsCreateOrder';
 import { PerpsDashboard } from './PerpsDashboard';
+import { PerpsDepositCalculator } from './PerpsDepositCalculator';
+import { PerpsDepositFeeOptions } from './PerpsDepositFeeOptions';
+import { PerpsDepositWithdrawCoins } from './PerpsDepositWithdrawCoins';
+import { PerpsDepositWithdrawCompletion } from './PerpsDepositWithdrawCompletion';
+import { PerpsDepositWithdrawConfirmation } from './PerpsDepositWithdrawConfirmation';
 import { PerpsLeverage } from './PerpsLeverage';
 import { PerpsMyActivity } from './PerpsMyActivity';
 import { PerpsOnboarding } from './PerpsOnboarding';
 import { PerpsOpenOrderDetails } from './PerpsOpenOrderDetails';
 import { PerpsTpSlSettings } from './PerpsTpSlSettings';
-import { MainPerpsDashboardTab } from '../widgets/MainPerpsDashboardTab';
-import { PerpsWidget } from '../widgets/PerpsWidget';
-import { PerpsDepositWithdrawCoins } from './PerpsDepositWithdrawCoins';
-import { PerpsDepositCalculator } from './PerpsDepositCalculator';
-import { PerpsWithdrawCalculator } from './PerpsWithdrawCalculator';
-import { PerpsDepositWithdrawConfirmation } from './PerpsDepositWithdrawConfirmation';
-import { PerpsDepositWithdrawCompletion } from './PerpsDepositWithdrawCompletion';
-import { PerpsDepositFeeOptions } from './PerpsDepositFeeOptions';
 import { PerpsTradingChartIntervals } from './PerpsTradingChartIntervals';
+import { PerpsWithdrawCalculator } from './PerpsWithdrawCalculator';
 
 // The perps routes' screens, by route name, for the screen registry.
 export const perpsScreens = {

@@ -1,15 +1,16 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { PERPS_FAILURES, recordedPerpsBatches } from '../../../../devserver/routes/perps';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
 import { PERPS_APPROVED_AGENT, PERPS_BTC_LONG_TP_OID, PERPS_USER } from '../../../../devserver/scenarios/perps';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
 import { perpsScreens } from '.';
-import { outsideActEnvironment } from '../../../../test/actEnvironment';
 
 // The TP/SL, leverage, margin and introduction screens over the app's store, against the
 // devserver's exchange stand-in holding a BTC long of 1 at 100, leverage 10, marked at 100.

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import WebSocket from 'ws';
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { FAULT_PERPS_SOCKET_DROP, FAULT_PERPS_SOCKET_SILENT, perpsSocketOf, type PerpsSocketHub } from '../../../../devserver/routes/perpsSocket';
+
+import { FAULT_PERPS_SOCKET_DROP, FAULT_PERPS_SOCKET_SILENT, type PerpsSocketHub,perpsSocketOf } from '../../../../devserver/routes/perpsSocket';
+import { type DevServer,startDevServer } from '../../../../devserver/server';
 import { collectLogs, logger } from '../../../platform/logger';
-import { createWebSocketClient, type WebSocketConstructor } from '../../../platform/webSocket/browser';
-import { MemoryWebSocket, memoryWebSocket } from '../../../platform/webSocket/memory';
 import type { WebSocketClient } from '../../../platform/webSocket';
-import { WebSocketHL, type PerpsActiveAssetCtxMessage, type PerpsCandleMessage } from './WebSocketHL';
+import { createWebSocketClient, type WebSocketConstructor } from '../../../platform/webSocket/browser';
+import { type MemoryWebSocket, memoryWebSocket } from '../../../platform/webSocket/memory';
+import { type PerpsActiveAssetCtxMessage, type PerpsCandleMessage,WebSocketHL } from './WebSocketHL';
 
 // The client against the devserver's exchange socket, on a fake clock: timers and Date are
 // fake, the sockets are real, so each step advances the clock and then waits for the frames.

@@ -1,4 +1,4 @@
-import { PerpsUtils, type Perps } from '../../../backend';
+import { type Perps,PerpsUtils } from '../../../backend';
 import type { LogContext, Logger } from '../../../platform/logger';
 import { SOCKET_CONNECTING, SOCKET_OPEN, type WebSocketClient, type WebSocketConnection } from '../../../platform/webSocket';
 

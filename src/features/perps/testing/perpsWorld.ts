@@ -1,7 +1,8 @@
 import WebSocket from 'ws';
-import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
+
 import { perpsSocketOf } from '../../../../devserver/routes/perpsSocket';
-import { perpsStateOf, pushPerpsUserState, putPerpsState, type DevPerpsState } from '../../../../devserver/routes/perpsState';
+import { type DevPerpsState,perpsStateOf, pushPerpsUserState, putPerpsState } from '../../../../devserver/routes/perpsState';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import type { WebSocketConstructor } from '../../../platform/webSocket/browser';
 import type { memoryWebSocket as MemoryWebSocketInstance } from '../../../platform/webSocket/memory';
 

@@ -1,19 +1,20 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { PERPS_FAILURES } from '../../../../devserver/routes/perps';
 import { perpsCandlesOf, pushPerpsCandle } from '../../../../devserver/routes/perpsCandles';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
 import { memoryWebView } from '../../../platform/webView/memory';
-import { appThemeManager } from '../../../ui/kit/theme/appThemeManager';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { colorsByColorScheme, type ColorScheme } from '../../../ui/kit';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
+import { appThemeManager } from '../../../ui/kit/theme/appThemeManager';
+import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
 import { chartOptionsOf, type ChartPageCommand } from './messages';
 import { PerpsTradingChart } from './PerpsTradingChart';
-import { TradingChartQuickAccess } from './TradingChartQuickAccess';
 import { TradingChartIntervalList } from './TradingChartIntervalList';
-import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { TradingChartQuickAccess } from './TradingChartQuickAccess';
 
 // The chart over the app's store against the devserver's exchange stand-in (its candles route
 // and socket), the page being the in-memory web view's: what the app posts to it is read back.

@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import { useAppDependencies } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
-import { LoaderIndicator, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { LoaderIndicator, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { useGetPerpAssetByCoinSubscription } from '../model/hooks';
 import { webSocketHL } from '../socket';
-import { startCandleLoad, type ChartCandle } from './candles';
+import { type ChartCandle,startCandleLoad } from './candles';
 import { defaultChartInterval } from './intervals';
-import { chartOptionsOf, type ChartCrosshairData } from './messages';
+import { type ChartCrosshairData,chartOptionsOf } from './messages';
 import { TradingChart, type TradingChartHandle } from './TradingChart';
 import { TradingChartLastValue } from './TradingChartLastValue';
 import { TradingChartQuickAccess } from './TradingChartQuickAccess';

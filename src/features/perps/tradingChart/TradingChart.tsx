@@ -1,8 +1,10 @@
-import React, { useImperativeHandle, useRef } from 'react';
-import { WebView, bundledPageAddress, originOf, type WebViewHandle, type WebViewMessage } from '../../../platform/webView';
-import type { ChartCandle } from './candles';
+import type React from 'react';
+import { useImperativeHandle, useRef } from 'react';
+
+import { bundledPageAddress, originOf, WebView, type WebViewHandle, type WebViewMessage } from '../../../platform/webView';
 import { useColors } from '../../../ui/kit';
-import { readChartPageEvent, type ChartCrosshairData, type ChartOptions, type ChartPageCommand } from './messages';
+import type { ChartCandle } from './candles';
+import { type ChartCrosshairData, type ChartOptions, type ChartPageCommand,readChartPageEvent } from './messages';
 
 export interface TradingChartHandle {
   applyOptions(options: ChartOptions): void;

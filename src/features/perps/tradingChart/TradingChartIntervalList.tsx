@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 import { chartIntervals, type IntervalType } from './intervals';
 import { TradingChartIntervalRow } from './TradingChartIntervalRow';
 

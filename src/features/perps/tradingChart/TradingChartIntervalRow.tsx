@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { AssistChip } from '../../../ui/kit';
 import type { IconComponent } from '../../../ui/icons/types';
+import { AssistChip } from '../../../ui/kit';
 import { intervalLabelParts } from './intervals';
 
 export interface TradingChartIntervalRowProps {

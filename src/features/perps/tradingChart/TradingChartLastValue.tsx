@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import { useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { formatters } from '../model/formatters';
 import type { PerpAssetWithAmount } from '../model/hooks';
 import type { ChartCandle } from './candles';

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { AssistChip } from '../../../ui/kit';
 import { ArrowDown20 } from '../../../ui/icons';
+import { AssistChip } from '../../../ui/kit';
 import { intervals } from './intervals';
 import { TradingChartIntervalRow, useIntervalTitle } from './TradingChartIntervalRow';
 

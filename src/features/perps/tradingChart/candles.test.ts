@@ -1,4 +1,4 @@
-import { shouldApplyCandle, startCandleLoad, type CandleLoadDependencies, type ChartCandle } from './candles';
+import { type CandleLoadDependencies, type ChartCandle,shouldApplyCandle, startCandleLoad } from './candles';
 
 const bar = (time: number, volume: number, close = 100): ChartCandle => ({ time, open: 100, high: 101, low: 99, close, volume });
 

@@ -1,10 +1,12 @@
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { useColors } from '../../../ui/kit';
 import type { PerpAssetWithAmount } from '../model/hooks';
 import type { ChartCandle } from './candles';
-import { chartOptionsOf, type ChartCrosshairData } from './messages';
+import { type ChartCrosshairData,chartOptionsOf } from './messages';
 import { TradingChart, type TradingChartHandle } from './TradingChart';
 import { TradingChartIntervalList } from './TradingChartIntervalList';
 import { TradingChartLastValue } from './TradingChartLastValue';

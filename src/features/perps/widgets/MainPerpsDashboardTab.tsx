@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
-import React from 'react';
+import type React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
-import { AssetImage, Button, ListLoader, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { AssetImage, Button, ListLoader, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { useGetPerpsAccountStateLoading, useGetPerpsOpenOrderOids, useGetPerpsPerpAssetLoading, useGetPerpsTotalBalance, usePerpsUserAddress } from '../model/hooks';
 import { useIsPerpsAvailable } from './availability';
 import { openPerpsDashboard } from './openPerpsDashboard';

@@ -1,9 +1,11 @@
 import BigNumber from 'bignumber.js';
-import React, { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useState } from 'react';
+import { type LayoutChangeEvent,StyleSheet, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { Canvas, platformSelect } from '../../../ui/components';
-import { SecuredText, ShimmerPlaceholder, fontFamilies, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { fontFamilies, SecuredText, ShimmerPlaceholder, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { formatters } from '../model/formatters';
 import { useGetPerpsAccountStateLoading, useGetPerpsTotalBalance } from '../model/hooks';
 

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { AssistChip, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { AssistChip, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { useGetPerpsAssetPositions, useGetPerpsOpenOrderOids } from '../model/hooks';
 import { PerpsOrderList } from './PerpsOrderList';
 import { PerpsPositionList } from './PerpsPositionList';

@@ -1,5 +1,7 @@
-import React, { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useState } from 'react';
+import { type LayoutChangeEvent,View } from 'react-native';
+
 import { Label } from '../../../ui/kit';
 
 const RIGHT_OFFSET = 16;

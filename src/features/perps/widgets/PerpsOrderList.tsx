@@ -1,10 +1,12 @@
 import BigNumber from 'bignumber.js';
-import React, { memo, useCallback, useMemo } from 'react';
+import type React from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
-import { SecuredText, useStyleSheet, type Theme } from '../../../ui/kit';
+import { SecuredText, type Theme,useStyleSheet } from '../../../ui/kit';
 import { formatters } from '../model/formatters';
 import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrderOids, useGetPerpsOrderByOid } from '../model/hooks';
 import type { PerpsAssetPosition, PerpsOpenOrder } from '../model/types';

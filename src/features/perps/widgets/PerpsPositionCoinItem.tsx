@@ -1,5 +1,7 @@
 import BigNumber from 'bignumber.js';
-import React, { memo, useCallback, useMemo } from 'react';
+import type React from 'react';
+import { memo, useCallback, useMemo } from 'react';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';

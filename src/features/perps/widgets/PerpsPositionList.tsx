@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 import { useGetPerpsAssetPositions } from '../model/hooks';
 import { PerpsPositionCoinItem } from './PerpsPositionCoinItem';
 

@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { ChevronRight20 } from '../../../ui/icons';
-import { AssetImage, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { AssetImage, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';

@@ -1,16 +1,18 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useState } from 'react';
+import { View } from 'react-native';
+
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import { SECURED_TEXT_MASK, useColors } from '../../../ui/kit';
+import type { CoinFilter } from '../model/coinFilter';
+import { CoinFilterChips } from './coins/PerpsCoinList';
+import { PerpsPositionPanel } from './coins/PerpsPositionTabs';
 import { PerpsBalancePlate } from './PerpsBalancePlate';
 import { PerpsDirectionTag } from './PerpsDirectionTag';
 import { PerpsRowItem, type PerpsRowItemProps } from './PerpsRowItem';
 import { PerpsPlaceholderWidget } from './PerpsWidget';
-import { CoinFilterChips } from './coins/PerpsCoinList';
-import { PerpsPositionPanel } from './coins/PerpsPositionTabs';
-import type { CoinFilter } from '../model/coinFilter';
 
 // A coin's logo drawn here, so the samples load nothing from outside.
 const logo = (letter: string, color: string): string =>

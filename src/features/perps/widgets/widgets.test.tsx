@@ -1,19 +1,20 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { render, waitFor } from '@testing-library/react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { PERPS_FAILURES } from '../../../../devserver/routes/perps';
+import { type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState,holdNextPerpsStateAnswer } from '../../../../devserver/routes/perpsState';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
-import { holdNextPerpsStateAnswer, type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState } from '../../../../devserver/routes/perpsState';
 import { PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../../../../devserver/scenarios/perps';
+import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { colorsByColorScheme, SecuredText } from '../../../ui/kit';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startPerpsWorld, warmUpPerpsWorld, type PerpsWorld } from '../testing/perpsWorld';
 import { settingsModel } from '../../settings';
 import { useGetPerpsPerpAssetLoading } from '../model/hooks';
-import { perpsTabPresentation, type PerpsTabFacts } from './MainPerpsDashboardTab';
+import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
 import { MainPerpsDashboardTab, PerpsOrderList, PerpsPositionCoinItem, PerpsPositionList, PerpsWidget } from '.';
-import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { type PerpsTabFacts,perpsTabPresentation } from './MainPerpsDashboardTab';
 
 // The position and order rows, the perps tab and the currency card over the app's store,
 // against the devserver's exchange stand-in (a BTC long of 1 at 100 and one resting limit buy);

@@ -1,7 +1,7 @@
-import { appState } from '../../../platform/appState';
-import type { AppStateStatus, Subscription } from '../../../platform/appState';
 import type { AppListener } from '../../../app/listeners/types';
 import { storeRegistry } from '../../../app/store/storeRegistry';
+import type { AppStateStatus, Subscription } from '../../../platform/appState';
+import { appState } from '../../../platform/appState';
 import { requestPin } from './actions';
 import { ConfuseTimestamp } from './ConfuseTimestamp';
 

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga, stdChannel, type Task } from 'redux-saga';
-import { keychainModel } from '../../../app/keychain';
+
 import { resetKeychain } from '../../../app/compose/store/testing/storeHarness';
+import { keychainModel } from '../../../app/keychain';
 import { memoryBiometry } from '../../../platform/biometry/memory';
 import { settingsModel } from '../../settings';
 import { biometricWrapLoop } from './biometricWrap';

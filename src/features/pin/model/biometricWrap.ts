@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, takeLatest } from 'redux-saga/effects';
+
 import { keychainModel } from '../../../app/keychain';
 import { translations } from '../../../i18n';
 import { biometryManager } from '../../../platform/biometry';

@@ -1,12 +1,14 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, race, spawn, take } from 'redux-saga/effects';
 import { race as typedRace, take as typedTake } from 'typed-redux-saga';
-import { appDependencies } from '../../../app/store/sagaEffects';
+
 import { authSignOut } from '../../../app/auth';
 import { flipToHideListener } from '../../../app/listeners/flipToHideListener';
 import type { AppListener } from '../../../app/listeners/types';
+import { appDependencies } from '../../../app/store/sagaEffects';
 import { keyboard } from '../../../platform/keyboard';
 import { logger } from '../../../platform/logger';
+import type { OperationConfirmationRequest } from './actions';
 import {
   closePinOperationConfirmation,
   confirmOperation,
@@ -14,7 +16,6 @@ import {
   requestOperationConfirmation,
   requestPin,
 } from './actions';
-import type { OperationConfirmationRequest } from './actions';
 import { appStateListener } from './appStateListener';
 import { biometricWrapLoop } from './biometricWrap';
 

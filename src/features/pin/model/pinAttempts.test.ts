@@ -1,7 +1,7 @@
+import { resetKeychain } from '../../../app/compose/store/testing/storeHarness';
+import { keychainModel } from '../../../app/keychain';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { collectLogs } from '../../../platform/logger';
-import { keychainModel } from '../../../app/keychain';
-import { resetKeychain } from '../../../app/compose/store/testing/storeHarness';
 import { pinAttemptsCounter, remainingWaitMs } from './pinAttempts';
 
 const START = new Date('2030-01-01T00:00:00Z').getTime();

@@ -1,12 +1,13 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react';
-import { listenerHub } from '../../../app/store/listenerHub';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
+import { listenerHub } from '../../../app/store/listenerHub';
 import { closePinOperationConfirmation, confirmOperation } from './actions';
-import { useConfirmPin } from './useConfirmPin';
 import type { UseConfirmPinOptions } from './useConfirmPin';
+import { useConfirmPin } from './useConfirmPin';
 
 // The PIN actions that passed the store, in order.
 function recordPinActions() {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { listenerHub } from '../../../app/store/listenerHub';
+
 import { useAppDispatch } from '../../../app/store/hooks';
+import { listenerHub } from '../../../app/store/listenerHub';
 import { closePinOperationConfirmation, confirmOperation, requestOperationConfirmation } from './actions';
 
 export interface UseConfirmPinOptions {

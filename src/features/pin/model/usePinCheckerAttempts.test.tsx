@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
-import { keychainModel } from '../../../app/keychain';
+
 import { resetKeychain } from '../../../app/compose/store/testing/storeHarness';
+import { keychainModel } from '../../../app/keychain';
 import { pinAttemptsCounter } from './pinAttempts';
 import { usePinCheckerAttempts } from './usePinCheckerAttempts';
 

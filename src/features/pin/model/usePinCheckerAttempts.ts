@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { maxPinAttempt } from './constants';
-import { pinAttemptsCounter, remainingWaitMs } from './pinAttempts';
 import type { PinAttempts, WrongEntryOutcome } from './pinAttempts';
+import { pinAttemptsCounter, remainingWaitMs } from './pinAttempts';
 
 export interface PinCheckerAttempts {
   // False until the counter has been read from the keychain; the checker takes no entry before.

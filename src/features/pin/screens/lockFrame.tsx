@@ -1,5 +1,7 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { authSignOut } from '../../../app/auth';
 import { useDisableGestureBack } from '../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../app/store';

@@ -1,6 +1,7 @@
-import React from 'react';
-import { Screen } from '../../../ui/components';
+import type React from 'react';
+
 import { BackButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
+import { Screen } from '../../../ui/components';
 import { PinComponent } from '../widgets/PinComponent';
 import { PinErrorText } from '../widgets/PinErrorText';
 import { PinTitle } from '../widgets/PinTitle';

@@ -1,15 +1,16 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { listenerHub } from '../../../app/store/listenerHub';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
+import { authModel } from '../../../app/auth';
 import { startStore } from '../../../app/compose/store/testing/storeHarness';
+import { keychainModel, secretHandles } from '../../../app/keychain';
+import { listenerHub } from '../../../app/store/listenerHub';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { keychainModel, secretHandles } from '../../../app/keychain';
-import { authModel } from '../../../app/auth';
-import { resetPinPlatform, storePin, STORED_PIN } from '../widgets/testing/render';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { resetPinPlatform, STORED_PIN,storePin } from '../widgets/testing/render';
 import { PinChange, PinChecker, PinCreator, PinOperationConfirmation } from '.';
 
 // Whether `pin` is the stored PIN: the vault, locked first, opens with it.

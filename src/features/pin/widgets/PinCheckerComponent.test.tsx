@@ -1,10 +1,11 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
+
+import { startScreen } from '../../../app/startScreen/handover';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryKeychain } from '../../../platform/keychain/memory';
 import { pinAttemptsCounter } from '../model/pinAttempts';
-import { startScreen } from '../../../app/startScreen/handover';
 import { PinCheckerComponent } from './PinCheckerComponent';
-import { byId, dotStates, renderWithStore, resetPinPlatform, stopRendered, storePin, STORED_PIN } from './testing/render';
+import { byId, dotStates, renderWithStore, resetPinPlatform, stopRendered, STORED_PIN,storePin } from './testing/render';
 
 beforeEach(resetPinPlatform);
 afterEach(() => {

@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { CloseButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { keychainModel } from '../../../app/keychain';
+import { CloseButtonOutOfScreen } from '../../../app/navigation/barButtons/BarButtons';
 import { startScreen } from '../../../app/startScreen/handover';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
@@ -8,11 +10,11 @@ import { logger } from '../../../platform/logger';
 import { maxPinAttempt, maxPinLength } from '../model/constants';
 import { usePinCheckerAttempts } from '../model/usePinCheckerAttempts';
 import { ForgotPin } from './ForgotPin';
-import { useForgotPinAlert } from './useForgotPinAlert';
 import { PinComponent } from './PinComponent';
 import { PinErrorText } from './PinErrorText';
-import { PinLogo } from './PinLogo';
 import { BiometryButton, type BiometryErrorCode } from './PinKeyboard/BiometryButton';
+import { PinLogo } from './PinLogo';
+import { useForgotPinAlert } from './useForgotPinAlert';
 
 const log = logger.scoped('pin/checker');
 

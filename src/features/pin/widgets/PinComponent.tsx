@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { UniversalNavBar, useLayoutInsets, useStyleSheet, useTestIDProps } from '../../../ui/kit';
 import { PinKeyboard } from './PinKeyboard/PinKeyboard';
 import { PinRow } from './PinRow';

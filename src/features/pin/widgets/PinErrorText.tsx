@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 
 const styles = ({ colors }: Theme) => ({
   text: { fontSize: 15, fontWeight: '400' as const, lineHeight: 20, textAlign: 'center' as const, color: colors.label.errorBase },

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { AssetImage, useStyleSheet, useTestIDProps, type Theme } from '../../../ui/kit';
+
+import { AssetImage, type Theme,useStyleSheet, useTestIDProps } from '../../../ui/kit';
 
 const styles = ({ colors }: Theme) => ({
   area: { flex: 1, alignItems: 'center' as const, justifyContent: 'flex-end' as const },

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+
 import { colorsByColorScheme } from '../../../ui/kit';
 import { getAnimatedStyles, PinRow } from './PinRow';
 import { dotStates } from './testing/render';

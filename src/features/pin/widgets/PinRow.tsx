@@ -1,6 +1,8 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue,useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+
 import { useColors, useStyleSheet, useTestIDProps } from '../../../ui/kit';
 import { maxPinLength } from '../model/constants';
 

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 
 const styles = ({ colors }: Theme) => ({
   area: { alignItems: 'center' as const, justifyContent: 'flex-start' as const, paddingTop: 24 },

@@ -1,6 +1,7 @@
-import { createRef } from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { createRef } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { PinWarningModal, type PinWarningModalHandle } from './PinWarningModal';
 
 function renderSheet() {

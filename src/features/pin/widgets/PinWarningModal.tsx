@@ -1,4 +1,6 @@
-import React, { useCallback, useEffect, useImperativeHandle, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState } from 'react';
+
 import type { TranslationKey } from '../../../i18n';
 import { loadOnce } from '../../../platform/loadOnce';
 import { logger } from '../../../platform/logger';

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTranslation, type TranslationKey } from '../../../i18n';
+
+import { type TranslationKey,useTranslation } from '../../../i18n';
 import { InfoScreenTemplate } from '../../../ui/components';
 import { ModalTemplate } from '../../../ui/kit';
 

@@ -1,13 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
+import { Fingerprint32 } from '../../../ui/icons';
 import { useColors } from '../../../ui/kit';
-import type { KeyImageProps } from './PinKeyboard/types';
 import { PinButton } from './PinKeyboard/PinButton';
 import { PinKeyboard } from './PinKeyboard/PinKeyboard';
+import type { KeyImageProps } from './PinKeyboard/types';
 import { PinRow } from './PinRow';
 import { PinWarningModal, type PinWarningModalHandle } from './PinWarningModal';
-import { Fingerprint32 } from '../../../ui/icons';
 
 galleryEntry('pin-row', 'PinRow', () => {
   const [length, setLength] = useState(0);

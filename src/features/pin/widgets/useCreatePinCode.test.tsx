@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { useCreatePinCode } from './useCreatePinCode';
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer } from 'react';
+
 import { VibrationFeedback } from '../../../ui/components';
 import { maxPinLength } from '../model/constants';
 

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js';
+
 import { calculateAmountByDirection, getCurrentRatePriceDirection } from './amounts';
 
 // A second implementation of the same rule on another decimal library: 10 significant digits,

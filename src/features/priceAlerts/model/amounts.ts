@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { PriceAlertDirection } from './types';
 
 // A private configuration: the app's shared BigNumber settings stay as they are.

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import { currencyModel, type CurrencyPatternMatcher } from '../../currency';
 import { selectPriceAlertByIdHashMap } from './selectors';

@@ -1,7 +1,7 @@
 import { authSignOut } from '../../../app/auth';
-import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './thunks';
 import { selectActivePriceAlertCount, selectPriceAlertById } from './selectors';
-import { actions, getInitialState, reducer, type PriceAlertsState } from './slice';
+import { actions, getInitialState, type PriceAlertsState,reducer } from './slice';
+import { createPriceAlert, deletePriceAlert, editPriceAlert, getPriceAlerts, switchPriceAlertStatus } from './thunks';
 import type { PriceAlert, PriceAlertBody } from './types';
 
 const alert = (id: string, isActive = true, extra: Partial<PriceAlert> = {}): PriceAlert => ({ id, coinSlug: 'bitcoin', fiatSlug: 'usd', type: 'PERCENTAGE', direction: 'UP', percentageChange: 5, isActive, ...extra });

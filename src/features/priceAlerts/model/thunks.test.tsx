@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react';
-import { failNextPriceAlertCalls, priceAlertsOf, PRICE_ALERT_SCREEN_INFO } from '../../../../devserver/routes/priceAlerts';
-import { OTHER_USERS_PRICE_ALERT_ID } from '../../../../devserver/scenarios/priceAlerts';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
+import { failNextPriceAlertCalls, PRICE_ALERT_SCREEN_INFO,priceAlertsOf } from '../../../../devserver/routes/priceAlerts';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { startPriceAlertsWorld, warmUpPriceAlertsWorld, WARM_UP_TIMEOUT_MS, type PriceAlertsWorld } from '../testing/priceAlertsWorld';
+import { OTHER_USERS_PRICE_ALERT_ID } from '../../../../devserver/scenarios/priceAlerts';
+import { type PriceAlertsWorld,startPriceAlertsWorld, WARM_UP_TIMEOUT_MS, warmUpPriceAlertsWorld } from '../testing/priceAlertsWorld';
 import type { PriceAlertBody } from './types';
 
 let world: PriceAlertsWorld | undefined;

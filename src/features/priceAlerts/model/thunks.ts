@@ -1,5 +1,6 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, type AppThunkConfig } from '../../../app/store';
+
+import { type AppThunkConfig,createAppAsyncThunk } from '../../../app/store';
 import { shapePriceAlert, shapePriceAlerts } from './shaping';
 import type { EditPriceAlertArgs, PriceAlert, PriceAlertBody } from './types';
 

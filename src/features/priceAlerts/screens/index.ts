@@ -1,4 +1,5 @@
 import '../index';
+
 import { registerInfoScreenContent } from '../../../ui/components';
 import { ABOUT_PRICE_ALERTS_LIMITS_THEME, AboutPriceAlertsLimits } from '../widgets/AboutPriceAlertsLimits';
 import { PriceAlertCalculator } from './PriceAlertCalculator';

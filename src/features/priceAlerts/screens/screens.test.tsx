@@ -1,12 +1,13 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { translations } from '../../../i18n';
 import ruTexts from '../../../i18n/ru/PriceAlerts.json';
 import ukTexts from '../../../i18n/uk/PriceAlerts.json';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { startPriceAlertsWorld, warmUpPriceAlertsWorld, WARM_UP_TIMEOUT_MS, type PriceAlertsWorld } from '../testing/priceAlertsWorld';
+import { type PriceAlertsWorld,startPriceAlertsWorld, WARM_UP_TIMEOUT_MS, warmUpPriceAlertsWorld } from '../testing/priceAlertsWorld';
 
 let world: PriceAlertsWorld | undefined;
 let testNavigationRef: typeof TestNavigationRef;

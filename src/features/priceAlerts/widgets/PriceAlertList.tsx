@@ -1,14 +1,16 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, View } from 'react-native';
+
 import { useFocusEffect, useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Button, EmptyListPlaceholder, ListLoader, RefreshControl, SearchBar, useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { settingsModel } from '../../settings';
-import { getPriceAlerts } from '../model/thunks';
 import { useMatchPriceAlertPattern } from '../model/search';
 import { selectActivePriceAlertCount, selectPriceAlertByIdHashMap, selectPriceAlertIds, selectPriceAlertsIsFetching, selectPriceAlertsIsLoading } from '../model/selectors';
+import { getPriceAlerts } from '../model/thunks';
 import { ABOUT_PRICE_ALERTS_LIMITS_THEME } from './AboutPriceAlertsLimits';
 import { PriceAlertListItem } from './PriceAlertListItem';
 

@@ -1,12 +1,14 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { ErrorResolver } from '../../../backend/errors';
 import { useTranslation } from '../../../i18n';
-import { Swipeable, Switch, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
+import { Swipeable, Switch, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/components';
 import { currencyModel } from '../../currency';
-import { switchPriceAlertStatus } from '../model/thunks';
 import { selectPriceAlertById } from '../model/selectors';
+import { switchPriceAlertStatus } from '../model/thunks';
 import { ABSOLUTE_PRICE_ALERT_TYPE } from '../model/types';
 import { useShowDeletePriceAlert } from './alerts';
 import { PriceAlertListItemMovement } from './PriceAlertListItemMovement';

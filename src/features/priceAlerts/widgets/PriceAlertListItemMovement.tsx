@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import { Label } from '../../../ui/components';
 import { ArrowDownward16, ArrowUpward16 } from '../../../ui/icons';

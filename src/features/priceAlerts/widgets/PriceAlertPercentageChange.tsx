@@ -1,18 +1,20 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Input, Row, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
+import { Input, Row, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/components';
 import { InfoCircleOutline20 } from '../../../ui/icons';
 import { currencyModel } from '../../currency';
 import { maxInputAmount } from '../constants';
 import { calculateAmountByDirection } from '../model/amounts';
 import { selectCoinSlug, selectFiatSlug } from '../model/selectors';
 import { PERCENTAGE_PRICE_ALERT_TYPE, type PriceAlert, type PriceAlertDirection } from '../model/types';
-import { PriceAlertDownDirectionButton, PriceAlertUpDirectionButton } from './directionButtons';
-import { PriceAlertEditorFooter } from './editorParts';
-import { checkPercentage, cleanDecimalInput, useCurrentPriceAlertRate, useSavePriceAlert, type PriceAlertInputError } from './editing';
 import { useShowRecurringInfoAlert } from './alerts';
+import { PriceAlertDownDirectionButton, PriceAlertUpDirectionButton } from './directionButtons';
+import { checkPercentage, cleanDecimalInput, type PriceAlertInputError,useCurrentPriceAlertRate, useSavePriceAlert } from './editing';
+import { PriceAlertEditorFooter } from './editorParts';
 
 export const editorStyles = ({ colors, typography }: Theme) => ({
   container: { flex: 1 },

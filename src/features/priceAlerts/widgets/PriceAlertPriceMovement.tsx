@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../i18n';
 import { Row, useColors } from '../../../ui/components';
 import { ArrowDownward20, ArrowUpward20 } from '../../../ui/icons';

@@ -1,5 +1,7 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { Input, Row, useStyleSheet } from '../../../ui/components';
@@ -7,8 +9,8 @@ import { currencyModel } from '../../currency';
 import { getCurrentRatePriceDirection } from '../model/amounts';
 import { selectCoinSlug, selectFiatSlug } from '../model/selectors';
 import { ABSOLUTE_PRICE_ALERT_TYPE, type PriceAlert } from '../model/types';
+import { checkPrice, cleanDecimalInput, type PriceAlertInputError,useCurrentPriceAlertRate, useSavePriceAlert } from './editing';
 import { PriceAlertEditorFooter } from './editorParts';
-import { checkPrice, cleanDecimalInput, useCurrentPriceAlertRate, useSavePriceAlert, type PriceAlertInputError } from './editing';
 import { editorStyles } from './PriceAlertPercentageChange';
 import { PriceAlertPriceMovement } from './PriceAlertPriceMovement';
 

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useAppDispatch } from '../../../app/store';
 import { ErrorResolver } from '../../../backend/errors';
 import { useTranslation } from '../../../i18n';

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable } from 'react-native';
+
 import { testIDProps, useColors, useStyleSheet } from '../../../ui/components';
 import { ArrowDownward24, ArrowUpward24 } from '../../../ui/icons';
 import type { PriceAlertDirection } from '../model/types';

@@ -1,5 +1,6 @@
-import { useCallback, useState } from 'react';
 import BigNumber from 'bignumber.js';
+import { useCallback, useState } from 'react';
+
 import { useIsFocused } from '../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../app/store';
 import { ErrorResolver } from '../../../backend/errors';

@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
-import { getPriceAlerts } from '../model/thunks';
 import { reducer } from '../model/slice';
+import { getPriceAlerts } from '../model/thunks';
 import type { PriceAlert, PriceAlertDirection } from '../model/types';
 import { PriceAlertDownDirectionButton, PriceAlertUpDirectionButton } from './directionButtons';
 import { PriceAlertListItemMovement } from './PriceAlertListItemMovement';

@@ -1,10 +1,12 @@
-import React, { useCallback, useMemo } from 'react';
-import { Pressable, View, type SectionListRenderItemInfo } from 'react-native';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+import { Pressable, type SectionListRenderItemInfo,View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { SelectedItemOverlay, SelectorListTemplate, testIDProps, type SelectorListSection } from '../../../ui/components';
+import { SelectedItemOverlay, type SelectorListSection,SelectorListTemplate, testIDProps } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { CurrencyRow } from '../../currency/widgets';

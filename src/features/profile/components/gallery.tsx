@@ -1,12 +1,19 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
+
 import { GALLERY_AVATAR_PHOTO } from '../../../community/widgets/avatar/gallery';
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
+import { Megaphone20 } from '../../../ui/icons';
 import { Button } from '../../../ui/kit';
 import { MyProfileNavBar } from '../widgets/MyProfileNavBar';
+import { EmailInputConfirmationStep } from './contactInputs/EmailInputConfirmationStep';
+import { EmailInputEnterStep } from './contactInputs/EmailInputEnterStep';
+import { PhoneInputConfirmationStep } from './contactInputs/PhoneInputConfirmationStep';
+import { PhoneInputEnterStep } from './contactInputs/PhoneInputEnterStep';
 import { MyProfileHeader } from './headers/MyProfileHeader';
 import { ProfileCommunityPostsPlaceholder } from './headers/ProfileCommunityPostsPlaceholder';
 import { ProfileHeaderPlaceholder } from './headers/ProfileHeaderPlaceholder';
@@ -15,13 +22,8 @@ import { ContactInfoList } from './menus/ContactInfoList';
 import { DeleteProfileWarningAlert } from './menus/DeleteProfileWarningAlert';
 import { ProfileMoreButton } from './menus/ProfileMoreButton';
 import { ProfileNavBar } from './menus/ProfileNavBar';
-import { EmailInputConfirmationStep } from './contactInputs/EmailInputConfirmationStep';
-import { EmailInputEnterStep } from './contactInputs/EmailInputEnterStep';
-import { PhoneInputConfirmationStep } from './contactInputs/PhoneInputConfirmationStep';
-import { PhoneInputEnterStep } from './contactInputs/PhoneInputEnterStep';
+import { makeProfileSampleStore, makeRecordingStore, type ProfileSample, SAMPLE_ME, type SampleUser } from './sampleStates';
 import { VerificationCongratulations } from './VerificationCongratulations';
-import { makeProfileSampleStore, makeRecordingStore, SAMPLE_ME, type ProfileSample, type SampleUser } from './sampleStates';
-import { Megaphone20 } from '../../../ui/icons';
 
 const Stack = createNativeStackNavigator();
 

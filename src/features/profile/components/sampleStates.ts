@@ -1,9 +1,10 @@
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { createAppApi } from '../../../app/store/createAppApi';
-import { listenerHub } from '../../../app/store/listenerHub';
+
 import { allReducers as reducers } from '../../../app/compose/store/allReducers';
-import { createAppDependencies } from '../../../app/store/dependencies';
 import type { RootState } from '../../../app/store';
+import { createAppApi } from '../../../app/store/createAppApi';
+import { createAppDependencies } from '../../../app/store/dependencies';
+import { listenerHub } from '../../../app/store/listenerHub';
 import { CommunityUserUtils } from '../../../backend/services/community/communityUserUtils';
 import type { DetailedInfo } from '../../../backend/services/community/types';
 import type { UserFlags } from '../../../backend/utils';

@@ -1,5 +1,6 @@
-import { getCountries, getExampleNumber, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import { type CountryCode,getCountries, getExampleNumber, parsePhoneNumberFromString } from 'libphonenumber-js';
 import examples from 'libphonenumber-js/examples.mobile.json';
+
 import { applyPhoneEdit, confirmationCodeDigits, formatCountdown } from './contactInput';
 import { checkIfEmailValid } from './validators';
 

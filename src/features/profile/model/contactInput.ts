@@ -1,4 +1,4 @@
-import { PhoneNumberFormatter, type CountryCode } from '../../../app/utils/PhoneNumberFormatter';
+import { type CountryCode,PhoneNumberFormatter } from '../../../app/utils/PhoneNumberFormatter';
 
 // What one edit of the phone field leads to: the number to show, whether it is a valid number
 // of the country it is shown for, and the country to switch to when a number of another

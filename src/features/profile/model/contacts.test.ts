@@ -2,10 +2,10 @@ import { holdNextProfileAnswer, profileFaults, profileOf, STANDARD_USER_PROFILE 
 import { PHONES_ANSWER_FAULT } from '../../../../devserver/routes/profileAccount';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_CONFIRMATION_CODE, SCENARIO_RESEND_TIMEOUT_SECONDS } from '../../../../devserver/scenarios/profile';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
-import { configureBuildConfig } from '../../../platform/buildConfig';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
+import { configureBuildConfig } from '../../../platform/buildConfig';
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { profileModel } from '..';
 

@@ -2,10 +2,10 @@ import { holdNextProfileAnswer, putProfile, STANDARD_USER_PROFILE } from '../../
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { authSignOut } from '../../../app/auth';
 import { createAppStore } from '../../../app/compose/store/createStore';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
+import { resetKeychain, signInKeychain, waitForRestore } from '../../../app/compose/store/testing/storeHarness';
 import { listenerHub } from '../../../app/store/listenerHub';
 import { openNamedStorage, PERSIST_STORAGE_NAME } from '../../../app/store/persistence';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
-import { resetKeychain, signInKeychain, waitForRestore } from '../../../app/compose/store/testing/storeHarness';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryCrashReporter } from '../../../platform/crashReporting/memory';

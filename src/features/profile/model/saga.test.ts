@@ -1,9 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import dayjs from 'dayjs';
+
+import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { ErrorResolver } from '../../../backend/errors';
 import { translations } from '../../../i18n';
 import { collectLogs } from '../../../platform/logger';
-import { resetKeychain, startStore } from '../../../app/compose/store/testing/storeHarness';
 import { useTimeFromNow } from '../../../ui/components';
 import { profileModel } from '../../profile';
 

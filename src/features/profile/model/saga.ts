@@ -1,31 +1,32 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, select, takeEvery, takeLatest } from 'typed-redux-saga';
+
 import { authSignOut } from '../../../app/auth';
 import { bugTracker } from '../../../app/bugTracker';
 import { createAppApi } from '../../../app/store';
 import { appDependencies, putResolveThunk, putThunk } from '../../../app/store/sagaEffects';
 import { changeMomentLocale } from '../../../app/utils';
 import { ErrorResolver } from '../../../backend/errors';
-import { OnlineStatusValue } from '../../../backend/services/users/types';
 import type { MyProfile as BackendMyProfile } from '../../../backend/services/community/types';
+import { OnlineStatusValue } from '../../../backend/services/users/types';
 import { translations } from '../../../i18n';
 import { analytics } from '../../../platform/analytics/app';
 import { logger } from '../../../platform/logger';
-import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { VibrationFeedback } from '../../../ui/components/core/VibrationFeedback';
+import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { currencyModel } from '../../currency';
 import { settingsModel } from '../../settings';
 import {
-  actions,
-  selectors,
   type AcceptEmailVerificationPayload,
   type AcceptPhoneVerificationPayload,
+  actions,
   type AvatarPayload,
   type EditableField,
   type MyProfile,
   type NotificationTab,
   type ProfileChanges,
   type ProfileState,
+  selectors,
   type StartEmailChangePayload,
   type StartPhoneChangePayload,
 } from './slice';

@@ -2,22 +2,23 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import dayjs from 'dayjs';
 import React from 'react';
 import { Provider } from 'react-redux';
+
 import { holdNextProfileAnswer, profileFaults, profileOf, refuseNextFiatChange } from '../../../../devserver/routes/profile';
 import { accountFaults, uploadedProfilePhotos } from '../../../../devserver/routes/profileAccount';
 import { recordedRateRequests } from '../../../../devserver/routes/rates';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, TEST_USER_SCENARIO } from '../../../../devserver/scenarios/profile';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { ErrorResolver } from '../../../backend/errors';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { Avatar, type AvatarActionSheetHandle } from '../../../community/widgets';
 import { translations } from '../../../i18n';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryImagePicker } from '../../../platform/imagePicker/memory';
 import { ImagePickerError } from '../../../platform/imagePicker/types';
-import { Avatar, type AvatarActionSheetHandle } from '../../../community/widgets';
-import { TestNavigator } from '../../../ui/components/testing/navigation';
 import { collectLogs } from '../../../platform/logger';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
+import { TestNavigator } from '../../../ui/components/testing/navigation';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '..';
 

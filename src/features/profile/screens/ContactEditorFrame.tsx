@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
-import { Button, Screen, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { Button, Screen, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import type { ContactInputHandle, ContactInputProps, ContactInputState } from '../components/contactInputs/types';
 
 // How long the editor shows its done view before it goes back, in milliseconds.

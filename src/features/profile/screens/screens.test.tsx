@@ -1,15 +1,16 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { holdNextCommunityAnswer, postUserOf, putPost } from '../../../../devserver/routes/community';
 import { putProfile as putCommunityProfile } from '../../../../devserver/routes/communityUsers';
 import { USERNAME_TAKEN_MESSAGE } from '../../../../devserver/routes/profile';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, PROFILE_SCENARIO_USERS, TAKEN_USERNAME } from '../../../../devserver/scenarios/profile';
-import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { profileModel } from '..';
 
 let world: AppWorld | undefined;

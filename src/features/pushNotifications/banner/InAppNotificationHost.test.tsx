@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { drag, giveBox } from '../../../ui/kit/testing/layout';
 import { timeToCloseInAppPushNotification } from './constants';
 import { InAppNotificationHost } from './InAppNotificationHost';

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
 import { WindowLayer } from '../../../ui/components';
-import { useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 import { SLIDE_MS, SWIPE_START_POINTS, timeToCloseInAppPushNotification } from './constants';
 import { BANNER_TEST_ID, InAppNotificationItem } from './InAppNotificationItem';
 import type { BannerNotification, InAppNotificationHandle } from './types';

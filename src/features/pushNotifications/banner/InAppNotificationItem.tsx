@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { Avatar } from '../../../community/widgets';
-import { AssetImage, SecuredText, testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { AssetImage, SecuredText, testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import type { BannerNotification } from './types';
 
 export const BANNER_TEST_ID = 'in-app-notification';

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+
 import type { InAppNotificationHandle } from './types';
 
 // The one mounted banner host; empty while none is (paused, signed out, a test build), and a

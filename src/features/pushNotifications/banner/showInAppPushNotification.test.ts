@@ -1,7 +1,7 @@
-import { cryptoUtils } from '../../../app/utils/messengerCrypto';
 import type { AppDispatch, RootState } from '../../../app/store';
+import { cryptoUtils } from '../../../app/utils/messengerCrypto';
 import type { PushNotification } from '../model/types';
-import { showInAppPushNotification, type BannerWorld } from './showInAppPushNotification';
+import { type BannerWorld,showInAppPushNotification } from './showInAppPushNotification';
 import type { BannerNotification } from './types';
 
 const CHAT_ID = 900;

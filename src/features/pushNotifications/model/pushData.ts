@@ -1,4 +1,4 @@
-import { OnPressActionType, type OnPressAction } from '../../../backend';
+import { type OnPressAction,OnPressActionType } from '../../../backend';
 import type { PushServiceNotification, TransformedPushNotification } from '../../../platform/push';
 import type { PushAdditionalData, PushAttachment, PushNotification } from './types';
 

@@ -1,4 +1,5 @@
 import { call, take, takeLatest } from 'typed-redux-saga';
+
 import { appDependencies } from '../../../app/store/sagaEffects';
 import { websocketModel } from '../../../backend';
 import { SERVER_PUSH_EVENT, type ServerPush } from '../../../platform/push';

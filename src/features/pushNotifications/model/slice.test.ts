@@ -1,7 +1,7 @@
 import { authSignOut } from '../../../app/auth';
 import { memoryDeviceInfo } from '../../../platform/deviceInfo/memory';
 import { selectors } from './selectors';
-import { actions, getInitialState, reducer, type PushNotificationsState } from './slice';
+import { actions, getInitialState, type PushNotificationsState,reducer } from './slice';
 
 const state = (fields: Partial<PushNotificationsState>) => ({ pushNotifications: { ...getInitialState(), ...fields } });
 

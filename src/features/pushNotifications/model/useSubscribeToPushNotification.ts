@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { useAppDependencies, useAppSelector } from '../../../app/store';
+
 import type { AppStore } from '../../../app/store';
+import { useAppDependencies, useAppSelector } from '../../../app/store';
 import { cryptoUtils } from '../../../app/utils/messengerCrypto';
 import type { OnPressAction } from '../../../backend';
 import { translations } from '../../../i18n';
@@ -11,9 +12,9 @@ import type { PushClickEvent, PushForegroundWillDisplayEvent } from '../../../pl
 import { useIsAppInBackground } from '../../../ui/components';
 import { notificationCenterModel, usePerformOnPressAction } from '../../notificationCenter';
 import { inAppNotificationRef } from '../banner/ref';
-import { showInAppPushNotification, type BannerWorld } from '../banner/showInAppPushNotification';
-import { PUSH_TAG_KEY, PUSH_TAG_LENGTH } from './pushTag';
+import { type BannerWorld,showInAppPushNotification } from '../banner/showInAppPushNotification';
 import { pushWithLaunchUrl, readAdditionalData, toPushNotification } from './pushData';
+import { PUSH_TAG_KEY, PUSH_TAG_LENGTH } from './pushTag';
 import { selectors } from './selectors';
 import { actions } from './slice';
 import type { PushNotification, PushTapHandler } from './types';

@@ -1,18 +1,19 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { NavigationContainer } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+
 import { CHAT_USER_A } from '../../../../devserver/scenarios/chats';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { configureBuildConfig, resetBuildConfig } from '../../../platform/buildConfig';
 import { memoryInAppBrowser } from '../../../platform/inAppBrowser/memory';
 import { collectLogs } from '../../../platform/logger';
-import { memoryNotificationProvider as provider } from '../../../platform/push/memory';
 import type { PushServiceNotification } from '../../../platform/push';
+import { memoryNotificationProvider as provider } from '../../../platform/push/memory';
 
 // The push component inside the app's navigator over the real route tables (stand-in
 // screens), against the store of a signed-in user and the in-memory push service.

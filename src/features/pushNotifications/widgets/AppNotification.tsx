@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useAppDependencies } from '../../../app/store';
 import { InAppNotificationHost } from '../banner/InAppNotificationHost';
 import { inAppNotificationRef } from '../banner/ref';

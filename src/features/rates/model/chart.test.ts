@@ -1,5 +1,5 @@
-import { filterChartData, selectRates } from './chart';
 import type { ChartPoint } from './chart';
+import { filterChartData, selectRates } from './chart';
 
 const NOW = Date.UTC(2030, 0, 10, 12, 0, 0);
 const MINUTE = 60_000;

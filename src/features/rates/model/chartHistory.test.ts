@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { filterChartData, selectRates } from './chart';
 import type { ChartPeriod, ChartPoint } from './chart';
-import { addChartPoint, CHART_POINT_CAP, EMPTY_HISTORY, historyLength, packChartPoints, thinChartHistory, unpackChartPoints, type PackedHistory } from './chartHistory';
+import { filterChartData, selectRates } from './chart';
+import { addChartPoint, CHART_POINT_CAP, EMPTY_HISTORY, historyLength, packChartPoints, type PackedHistory,thinChartHistory, unpackChartPoints } from './chartHistory';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { formatChartDate } from './chartLabels';
 
 describe('formatChartDate', () => {

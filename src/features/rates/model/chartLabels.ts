@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { dateTimeFormat, monthTextFormat, timeFormat } from '../../../app/utils';
 
 // The chart screen's labels, apart from the resampling (./chart), which the wallet home's rows

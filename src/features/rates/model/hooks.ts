@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { profileModel } from '../../profile';
 import { fetchRateHistory } from './rateHistory';

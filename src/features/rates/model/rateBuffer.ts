@@ -1,4 +1,5 @@
 import type { Buffer } from 'redux-saga';
+
 import { safeEntries, safeTriples } from './rateGuard';
 import type { RatesTable } from './slice';
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { selectRates } from './chart';
 import { EMPTY_HISTORY, historyLength, packChartPoints, unpackChartPoints } from './chartHistory';
-import { mergeRateHistory, fetchRateHistory } from './rateHistory';
+import { fetchRateHistory,mergeRateHistory } from './rateHistory';
 import { actions, getInitialState, reducer } from './slice';
 
 const MINUTE = 60_000;

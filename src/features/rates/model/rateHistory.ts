@@ -1,8 +1,9 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../../app/store';
+
 import type { AppThunkConfig } from '../../../app/store';
+import { createAppAsyncThunk } from '../../../app/store';
 import type { RateHistory } from '../../../backend';
-import { historyOfPairs, historyPairs, keptTime, thinPairs, type PackedHistory } from './chartHistory';
+import { historyOfPairs, historyPairs, keptTime, type PackedHistory,thinPairs } from './chartHistory';
 
 export interface RateHistoryArgs {
   coinSlug: string;

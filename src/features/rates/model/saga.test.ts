@@ -1,22 +1,23 @@
 // @vitest-environment node
-import { combineReducers, configureStore, createAction } from '@reduxjs/toolkit';
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import { combineReducers, configureStore, createAction } from '@reduxjs/toolkit';
 import type { Saga } from 'redux-saga';
-import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
+import createSagaMiddleware from 'redux-saga';
+
 import { recordedRateEvents, recordedRateRequests } from '../../../../devserver/routes/rates';
-import { signIn, startDevBackend } from '../../../backend/testing/devBackend';
-import type { DevBackend } from '../../../backend/testing/devBackend';
+import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
+import { until } from '../../../../test/until';
 import type { AppDispatch, RootState } from '../../../app/store';
 import { createAppDependencies } from '../../../app/store/dependencies';
 import { DEPENDENCIES_CONTEXT_KEY } from '../../../app/store/sagaEffects';
+import type { DevBackend } from '../../../backend/testing/devBackend';
+import { signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import { collectLogs } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
-import { ratesModel } from '../index';
 import type { RatesWorkerAccounts } from '../index';
-import { until } from '../../../../test/until';
+import { ratesModel } from '../index';
 
 // The rates worker in a store of the slices it reads, against the devserver, with the socket
 // connected for real. The clock is faked once the connection is up.

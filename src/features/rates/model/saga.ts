@@ -1,16 +1,17 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, cancelled, delay, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
-import type { SagaGenerator } from 'typed-redux-saga';
 import type { GetContextEffect } from 'redux-saga/effects';
+import type { SagaGenerator } from 'typed-redux-saga';
+import { call, cancelled, delay, fork, put, race, select, take, takeEvery, takeLatest } from 'typed-redux-saga';
 import { getContext } from 'typed-redux-saga';
-import { appDependencies, putResolveThunk, putThunk } from '../../../app/store/sagaEffects';
-import type { AppThunk } from '../../../app/store/sagaEffects';
+
 import type { RootState } from '../../../app/store';
+import type { AppThunk } from '../../../app/store/sagaEffects';
+import { appDependencies, putResolveThunk, putThunk } from '../../../app/store/sagaEffects';
 import { websocketModel } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { profileModel } from '../../profile';
-import { createRateBuffer } from './rateBuffer';
 import type { RatesMessage } from './rateBuffer';
+import { createRateBuffer } from './rateBuffer';
 import { actions, rateLoopStarted } from './slice';
 import { subscribeToCurrenciesRate, unsubscribeFromCurrenciesRate } from './socket';
 import { updateRates } from './updateRates';

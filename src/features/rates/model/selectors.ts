@@ -1,9 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
-import { profileModel } from '../../profile';
+
 import type { ProfileState } from '../../profile';
-import { selectRates } from './chart';
+import { profileModel } from '../../profile';
 import type { ChartPoint } from './chart';
-import { historyLength, unpackChartPoints, type PackedHistory } from './chartHistory';
+import { selectRates } from './chart';
+import { historyLength, type PackedHistory,unpackChartPoints } from './chartHistory';
 import type { RatesState, RatesTable, RateTriple } from './slice';
 
 interface WithRates {

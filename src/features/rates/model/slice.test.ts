@@ -1,11 +1,12 @@
 // @vitest-environment node
 import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import { profileModel } from '../../profile';
-import { selectors } from './selectors';
 import { insertChartPoint, unpackChartPoints } from './chartHistory';
-import { actions, getInitialState, reducer } from './slice';
+import { selectors } from './selectors';
 import type { RatesState, RatesTable } from './slice';
+import { actions, getInitialState, reducer } from './slice';
 import { updateRates } from './updateRates';
 
 const T = Date.UTC(2030, 0, 1);

@@ -1,5 +1,6 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import type { RateTriple } from '../../../backend';
 import { addChartPoint, EMPTY_HISTORY, type PackedHistory } from './chartHistory';

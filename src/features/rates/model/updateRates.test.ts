@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { runSaga } from 'redux-saga';
-import { signIn, startDevBackend, type DevBackend } from '../../../backend/testing/devBackend';
+
 import { FAULT_UNAVAILABLE } from '../../../../devserver/routes/currency';
 import { recordedRateEvents, recordedRateRequests } from '../../../../devserver/routes/rates';
 import { CATALOGUE_RATE_TIME } from '../../../../devserver/scenarios/catalogue';
-import { unpackChartPoints } from './chartHistory';
-import { rateRequestSlugs } from './updateRates';
-
 import * as harness from '../../../app/compose/store/testing/storeHarness';
+import { type DevBackend,signIn, startDevBackend } from '../../../backend/testing/devBackend';
 import { currencyModel } from '../../currency';
 import * as rates from '../index';
+import { unpackChartPoints } from './chartHistory';
+import { rateRequestSlugs } from './updateRates';
 
 type Store = Awaited<ReturnType<typeof harness.startStore>>['store'];
 

@@ -1,6 +1,7 @@
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk } from '../../../app/store';
+
 import type { AppThunkConfig } from '../../../app/store';
+import { createAppAsyncThunk } from '../../../app/store';
 import type { CurrentRates } from '../../../backend';
 import { currencyModel } from '../../currency';
 

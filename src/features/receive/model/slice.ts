@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 
 export interface ReceiveState {

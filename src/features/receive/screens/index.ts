@@ -1,5 +1,6 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
 import { ReceiveAmount } from './ReceiveAmount';
 import { ReceiveCurrencies } from './ReceiveCurrencies';
 import { ReceiveQRScreen } from './ReceiveQRScreen';

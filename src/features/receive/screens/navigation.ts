@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
 
 export interface ReceiveCoinParams {

@@ -1,13 +1,14 @@
-import React from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryShare } from '../../../platform/share/memory';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
 import { qrMatrix, qrPath } from '../../../ui/components/platform/QRCode';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { selectors } from '../model/slice';
-import { fixtureAddresses, makeReceiveStore, receiveStateOf, WidgetFrame, type ReceiveStore } from '../testing/receiveStore';
-import { convertReceiveInput } from './ReceiveAmount';
+import { fixtureAddresses, makeReceiveStore, receiveStateOf, type ReceiveStore,WidgetFrame } from '../testing/receiveStore';
 import { ReceiveAmount, ReceiveCurrencies, ReceiveQRScreen } from '.';
+import { convertReceiveInput } from './ReceiveAmount';
 
 const ETH = fixtureAddresses.ethereum;
 

@@ -1,12 +1,13 @@
-import React from 'react';
-import { Pressable } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { Pressable } from 'react-native';
+
+import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { Label, testIDProps } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { selectors as receiveSelectors } from '../model/slice';
-import type { AppStackNavigation } from '../../../app/navigation/types';
 
 // "2.5 ETH ~ $10": the requested amount in the coin, then in the preferred fiat.
 export function useReceiveAmountPlateText(coinSlug: string): string {

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Animated, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
-import { fixedColors, QRCode, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { fixedColors, QRCode, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { CurrencyImage, currencyModel } from '../../currency';
 import { selectors as receiveSelectors } from '../model/slice';

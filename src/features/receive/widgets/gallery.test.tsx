@@ -1,6 +1,8 @@
-import { render } from '@testing-library/react';
-import { galleryEntries } from '../../../ui/gallery/galleryRegistry';
 import './gallery';
+
+import { render } from '@testing-library/react';
+
+import { galleryEntries } from '../../../ui/gallery/galleryRegistry';
 
 describe('receive gallery samples', () => {
   it.each(['receive-qr-code', 'receive-amount-plate'])('%s draws in both schemes', async (id) => {

@@ -1,8 +1,9 @@
-import React from 'react';
-import { View } from 'react-native';
-import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type React from 'react';
+import { View } from 'react-native';
+
+import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import { ReceiveAmountPlate } from './ReceiveAmountPlate';
 import { ReceiveQRCode } from './ReceiveQRCode';
 import { makeReceiveStore, WidgetFrame } from './sampleStore';

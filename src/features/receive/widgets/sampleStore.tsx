@@ -1,10 +1,10 @@
-import type { CurrencyMaps } from '../../currency';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { fixtureAddresses, makeAccountsStore } from '../../cryptoAccounts/widgets/sampleStore';
+import type { CurrencyMaps } from '../../currency';
 import { makeCatalogueStore } from '../../currency/widgets/sampleStore';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
-import { getInitialState, reducer, type ReceiveState } from '../model/slice';
+import { getInitialState, type ReceiveState,reducer } from '../model/slice';
 
 export { fixtureAddresses };
 export { WidgetFrame } from '../../currency/widgets/sampleStore';

@@ -1,10 +1,11 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
 import { failNextSecurityAlertCalls, putSecurityAlert, SECURITY_ALERTS } from '../../../../devserver/routes/securityAlerts';
-import { OTHER_USERS_ALERT_ID, securityAlertOf } from '../../../../devserver/scenarios/securityAlerts';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
+import { OTHER_USERS_ALERT_ID, securityAlertOf } from '../../../../devserver/scenarios/securityAlerts';
 import { until } from '../../../../test/until';
-import { startSecurityAlertsWorld, warmUpSecurityAlertsWorld, WARM_UP_TIMEOUT_MS, type SecurityAlertsWorld } from '../testing/securityAlertsWorld';
+import { type SecurityAlertsWorld,startSecurityAlertsWorld, WARM_UP_TIMEOUT_MS, warmUpSecurityAlertsWorld } from '../testing/securityAlertsWorld';
 
 let world: SecurityAlertsWorld | undefined;
 let mounted: (() => void)[] = [];

@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { useAppSelector, type RootState } from '../../../app/store';
+import { useCallback } from 'react';
+
+import { type RootState,useAppSelector } from '../../../app/store';
 import { securityAlertsApi, securityAlertsPage } from '../api';
 import type { SecurityAlert } from './types';
 

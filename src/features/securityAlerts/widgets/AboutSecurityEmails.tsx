@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../i18n';
 import { DetailsCard, useColors } from '../../../ui/components';
-import { useGetSecurityEmailsScreenInfo } from '../api';
 import { Envelope28 } from '../../../ui/icons';
+import { useGetSecurityEmailsScreenInfo } from '../api';
 
 // The info screen's theme of the page.
 export const ABOUT_SECURITY_EMAILS_THEME = 'aboutSecurityEmails';

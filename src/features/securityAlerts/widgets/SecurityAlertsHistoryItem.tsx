@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
-import { useColors, useStyleSheet, type Theme } from '../../../ui/components';
+import { type Theme,useColors, useStyleSheet } from '../../../ui/components';
 import { ChevronRight24 } from '../../../ui/icons';
 import { useGetSecurityAlertsBySecurityAlertId } from '../model/hooks';
 import type { SecurityAlert } from '../model/types';

@@ -1,8 +1,9 @@
-import React from 'react';
-import { View } from 'react-native';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import { WidgetFrame } from '../../currency/widgets/sampleStore';

@@ -1,14 +1,15 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
 import dayjs from 'dayjs';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { alertTime, SECURITY_ALERT_DETAILS_LINK, SECURITY_ALERT_HELP_LINK } from '../../../../devserver/scenarios/securityAlerts';
+import { until } from '../../../../test/until';
 import { dateTimeFormat } from '../../../app/utils';
 import { SecuredText } from '../../../ui/components';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { until } from '../../../../test/until';
-import { startSecurityAlertsWorld, warmUpSecurityAlertsWorld, WARM_UP_TIMEOUT_MS, type SecurityAlertsWorld } from '../testing/securityAlertsWorld';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import type { SecurityAlertText } from '../model/types';
+import { type SecurityAlertsWorld,startSecurityAlertsWorld, WARM_UP_TIMEOUT_MS, warmUpSecurityAlertsWorld } from '../testing/securityAlertsWorld';
 import { alertRowParams } from './alertRows';
 import { SecurityAlertsHistoryAlert, SecurityAlertsHistoryAlertNavBar } from './SecurityAlertsHistoryAlert';
 import { SecurityAlertsHistoryList } from './SecurityAlertsHistoryList';

@@ -1,10 +1,11 @@
-import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { failNextRampCalls, scriptRampOrderPages, type DevRampOrder, type RampSide } from '../../../../devserver/routes/buySellCrypto';
+
+import { type DevRampOrder, failNextRampCalls, type RampSide,scriptRampOrderPages } from '../../../../devserver/routes/buySellCrypto';
 import { SELL_HISTORY_OF_45_SCENARIO, sellOrderOf } from '../../../../devserver/scenarios/buySellCrypto';
 import { until } from '../../../../test/until';
-import { startRampWorld, warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
+import { type RampWorld,startRampWorld, WARM_UP_TIMEOUT_MS, warmUpRampWorld } from '../testing/rampWorld';
 
 let world: RampWorld | undefined;
 let unmount: (() => void) | undefined;

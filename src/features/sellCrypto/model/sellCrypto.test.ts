@@ -1,8 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { failNextRampCalls, putRampTerminal, rampWidgetEvents } from '../../../../devserver/routes/buySellCrypto';
 import { putSendOptions } from '../../../../devserver/routes/wallets';
 import { RAMP_SELL_TERMINAL } from '../../../../devserver/scenarios/buySellCrypto';
-import { startRampWorld, warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
+import { type RampWorld,startRampWorld, WARM_UP_TIMEOUT_MS, warmUpRampWorld } from '../testing/rampWorld';
 
 let world: RampWorld | undefined;
 beforeAll(warmUpRampWorld, WARM_UP_TIMEOUT_MS);

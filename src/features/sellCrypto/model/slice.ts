@@ -1,5 +1,6 @@
-import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import type { PayloadAction, Reducer } from '@reduxjs/toolkit';
+import { createSlice, isAnyOf } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import { getCalculatorInfo, getInitialCryptocurrencies, parseRampSellWidgetEvent } from './thunks';
 import type { SellCryptoState, SellCryptoTerminal } from './types';

@@ -1,6 +1,7 @@
-import BigNumber from 'bignumber.js';
 import type { AsyncThunk } from '@reduxjs/toolkit';
-import { createAppAsyncThunk, type AppThunkConfig } from '../../../app/store/createAppAsyncThunk';
+import BigNumber from 'bignumber.js';
+
+import { type AppThunkConfig,createAppAsyncThunk } from '../../../app/store/createAppAsyncThunk';
 import type { SellCrypto } from '../../../backend';
 import type { PriorityFeeOption } from '../../send';
 import type { SellCryptoTransaction } from '../operations/SellCryptoTransaction';

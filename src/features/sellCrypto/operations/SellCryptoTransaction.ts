@@ -1,8 +1,9 @@
 import BigNumber from 'bignumber.js';
+
 import { EventType } from '../../../platform/analytics/app';
 import type { CurrencyFormatters } from '../../currency';
-import { TransferWithinWallet, logPurchaseRecord, present, usdRateOf } from '../../send';
 import type { BroadcastResult, OperationDependencies, TransferWithinWalletArgs } from '../../send';
+import { logPurchaseRecord, present, TransferWithinWallet, usdRateOf } from '../../send';
 
 export const SELL_CRYPTO = 'sell_crypto';
 

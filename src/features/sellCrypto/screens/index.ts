@@ -1,5 +1,6 @@
 // The feature's model (its slice) loads with its screens.
 import '..';
+
 import { SellCryptoCalculator } from './SellCryptoCalculator';
 import { SellCryptoConfirmation } from './SellCryptoConfirmation';
 import { SellCryptoCurrencySelector } from './SellCryptoCurrencySelector';

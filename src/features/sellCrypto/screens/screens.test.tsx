@@ -1,6 +1,7 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
+import type React from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { holdNextRampAnswer, putRampTerminal, rampPageOrigin } from '../../../../devserver/routes/buySellCrypto';
 import { RAMP_SELL_TERMINAL } from '../../../../devserver/scenarios/buySellCrypto';
 import { memoryAlert } from '../../../platform/alert/memory';
@@ -9,11 +10,11 @@ import { colorsByColorScheme } from '../../../ui/kit/theme/palette';
 import { profileModel } from '../../profile';
 import { sendModel } from '../../send';
 import { parseRampSellWidgetEvent } from '../model/thunks';
-import { warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
 import { currentRoute, rampWorldPerTest, settle } from '../testing/mountScreens';
+import { type RampWorld,WARM_UP_TIMEOUT_MS, warmUpRampWorld } from '../testing/rampWorld';
 import { SellCryptoCalculatorButton } from '../widgets/calculator';
-import { sellCryptoWebViewRef } from '../widgets/webViewRef';
 import { SellCryptoWebViewScreen } from '../widgets/SellCryptoWebViewScreen';
+import { sellCryptoWebViewRef } from '../widgets/webViewRef';
 import { SellCryptoCalculator } from './SellCryptoCalculator';
 import { SellCryptoConfirmation } from './SellCryptoConfirmation';
 import { SellCryptoCurrencySelector } from './SellCryptoCurrencySelector';

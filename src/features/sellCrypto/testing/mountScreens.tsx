@@ -1,14 +1,15 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, render } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react';
+import type React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { afterEach } from 'vitest';
+
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
-import { startRampWorld, type RampWorld } from './rampWorld';
+import { type RampWorld,startRampWorld } from './rampWorld';
 
 export const screensNavigation = createNavigationContainerRef<ParamListBase>();
 

@@ -1,7 +1,7 @@
-import { startSendWorld, warmUpSendWorld } from '../../send/testing/sendWorld';
+import { RAMP_BUY_AND_SELL_SCENARIO } from '../../../../devserver/scenarios/buySellCrypto';
 import { collectLogs } from '../../../platform/logger';
 import { currencyModel } from '../../currency';
-import { RAMP_BUY_AND_SELL_SCENARIO } from '../../../../devserver/scenarios/buySellCrypto';
+import { startSendWorld, warmUpSendWorld } from '../../send/testing/sendWorld';
 
 // The app's store against the devserver with the ramp provider on both sides (the sender's
 // accounts with their addresses and balances loaded), and both ramp models.

@@ -1,10 +1,12 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
+
 import { useAppDependencies, useAppDispatch } from '../../../app/store/hooks';
 import { WebView, type WebViewMessage } from '../../../platform/webView';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { readWidgetMessage, type WidgetPageProps } from '../../../ui/components/rampWidget';
-import { useParsingEventErrorAlert } from './useParsingEventErrorAlert';
 import { sellCryptoModel } from '../index';
+import { useParsingEventErrorAlert } from './useParsingEventErrorAlert';
 
 // The sell widget's page. Its "SEND_CRYPTO" becomes a sell order on the backend; the widget then
 // closes and the sell confirmation pays the order. One at a time: a second "SEND_CRYPTO" while

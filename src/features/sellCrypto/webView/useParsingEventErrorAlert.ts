@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useAppDependencies } from '../../../app/store/hooks';
 import { ErrorResolver } from '../../../backend/errors';
 import { useTranslation } from '../../../i18n';

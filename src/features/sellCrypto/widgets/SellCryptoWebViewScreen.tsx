@@ -1,4 +1,6 @@
-import React, { lazy } from 'react';
+import type React from 'react';
+import { lazy } from 'react';
+
 import { BuySellCryptoWebViewWithRef } from '../../../ui/components/rampWidget/BuySellCryptoWebViewWithRef';
 import type { WidgetHostRef } from '../../../ui/components/rampWidget/hostRef';
 import { sellCryptoWebViewRef } from './webViewRef';

@@ -1,17 +1,19 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
-import { LargeButton, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { LargeButton, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { NetworkFee } from '../../send';
-import { getCalculatorInfo } from '../model/thunks';
 import { selectors } from '../model/selectors';
+import { getCalculatorInfo } from '../model/thunks';
 import { SellCryptoTransaction } from '../operations/SellCryptoTransaction';
 
 // The calculation starts once the amount has not changed for this long.

@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
-import { HowCalculateFee, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { HowCalculateFee, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
-import { ConfirmationItem, FeeSelector, NetworkFee, SendWidgets, sendModel } from '../../send';
+import { ConfirmationItem, FeeSelector, NetworkFee, sendModel,SendWidgets } from '../../send';
 import { selectors } from '../model/selectors';
 import type { SellOrder } from '../model/types';
 import { SellCryptoTransaction } from '../operations/SellCryptoTransaction';

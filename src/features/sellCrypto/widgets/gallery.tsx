@@ -1,12 +1,14 @@
-import React, { useState } from 'react';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
+
 import { allReducers as reducers } from '../../../app/compose/store/allReducers';
+import { createAppApi, createAppDependencies, type RootState } from '../../../app/store';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { createWidgetHostRef } from '../../../ui/components/rampWidget/hostRef';
-import { Button, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Button, type Theme,useStyleSheet } from '../../../ui/kit';
 import { BuyCryptoWebViewScreen } from '../../buyCrypto/widgets/BuyCryptoWebViewScreen';
 import { SellCryptoWebViewScreen } from './SellCryptoWebViewScreen';
 

@@ -1,22 +1,23 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type React from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { failNextRampCalls, holdNextRampAnswer, rampPageOrigin, rampWidgetEvents } from '../../../../devserver/routes/buySellCrypto';
+
 import { RAMP_PURCHASE } from '../../../../devserver/rampPage';
+import { failNextRampCalls, holdNextRampAnswer, rampPageOrigin, rampWidgetEvents } from '../../../../devserver/routes/buySellCrypto';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAnalytics } from '../../../platform/analytics/memory';
 import { memoryWebView } from '../../../platform/webView/memory';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { buyCryptoWebViewRef, useStartBuyCrypto } from '../../buyCrypto';
 import { BuyCryptoWebViewScreen } from '../../buyCrypto/widgets/BuyCryptoWebViewScreen';
-import { rampWorldPerTest } from '../testing/mountScreens';
-import { warmUpRampWorld, WARM_UP_TIMEOUT_MS, type RampWorld } from '../testing/rampWorld';
 import { sellCryptoWebViewRef, useStartSellCrypto } from '../index';
+import { rampWorldPerTest } from '../testing/mountScreens';
+import { type RampWorld,WARM_UP_TIMEOUT_MS, warmUpRampWorld } from '../testing/rampWorld';
 import { SellCryptoWebViewScreen } from './SellCryptoWebViewScreen';
 
 beforeAll(warmUpRampWorld, WARM_UP_TIMEOUT_MS);

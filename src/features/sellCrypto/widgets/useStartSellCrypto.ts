@@ -1,12 +1,13 @@
 import { useCallback, useRef } from 'react';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { ErrorResolver } from '../../../backend/errors';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
-import { getInitialCryptocurrencies } from '../model/thunks';
 import { actions } from '../model/slice';
+import { getInitialCryptocurrencies } from '../model/thunks';
 import { useShowUnfinishedSellOrderAlert } from './useShowUnfinishedSellOrderAlert';
 import { sellCryptoWebViewRef } from './webViewRef';
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
+
 import type { SendWorld } from '../testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 // The store in each of the app's languages: what it shows follows the language, what it holds
 // and sends stays decimal text with a point.

@@ -1,5 +1,6 @@
 import { getAddress } from 'ethers';
 import { describe, expect, it } from 'vitest';
+
 import { displayRecipientAddress } from './displayAddress';
 
 describe('displayRecipientAddress', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { appNavigation } from '../../../app/navigation/appNavigation';
+
 import { registerAppOperationKinds } from '../../../app/compose/operationKinds';
+import { appNavigation } from '../../../app/navigation/appNavigation';
 import type { CurrencyFormatters, CurrencyHelper } from '../../currency';
 import { getErrorWarning } from './getErrorWarning';
 import type { PriorityFeeOption } from './types';

@@ -1,9 +1,10 @@
 import BigNumber from 'bignumber.js';
+
 import { appNavigation } from '../../../app/navigation/appNavigation';
 import { translations } from '../../../i18n';
 import type { CurrencyFormatters, CurrencyHelper } from '../../currency';
-import type { PriorityFeeOption } from './types';
 import { operationKindOf } from '../operations/kinds';
+import type { PriorityFeeOption } from './types';
 
 export type SendWarningType =
   | 'APP_OFFLINE'

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNextWalletCalls, putSendOptions } from '../../../../devserver/routes/wallets';
+
 import { BACKEND_FAULT } from '../../../../devserver/routes/backendFaults';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
-import type { SendWorld } from '../testing/sendWorld';
+import { failNextWalletCalls, putSendOptions } from '../../../../devserver/routes/wallets';
 import { until } from '../../../../test/until';
+import type { SendWorld } from '../testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
 const NAMES = ['LOW_PRIORITY', 'REGULAR_PRIORITY', 'HIGH_PRIORITY'];

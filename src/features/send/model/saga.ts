@@ -1,20 +1,21 @@
 import BigNumber from 'bignumber.js';
 import type { Task } from 'redux-saga';
-import { call, cancel, delay, join, put, race, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
+import { call, cancel, delay, join, put, race, select, spawn, take, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+
 import { authSignOut } from '../../../app/auth';
 import { putThunk } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { currencyModel } from '../../currency';
 import type { CurrencyFormatters } from '../../currency';
+import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import type { BroadcastResult, SendOperation } from '../operations/types';
 import type { WithSend } from './selectors';
-import { actions } from './slice';
 import type { StepSuccessPayload } from './slice';
+import { actions } from './slice';
 import type { SendState } from './types';
 
 const log = logger.scoped('send/worker');

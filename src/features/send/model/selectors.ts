@@ -1,14 +1,15 @@
-import BigNumber from 'bignumber.js';
 import { createSelector } from '@reduxjs/toolkit';
+import BigNumber from 'bignumber.js';
+
 import { websocketModel } from '../../../backend';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { WithCryptoAccounts } from '../../cryptoAccounts';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { ratesModel } from '../../rates';
-import { getErrorWarning } from './getErrorWarning';
-import type { SendWarning } from './getErrorWarning';
-import type { PriorityFeeOption, SendState } from './types';
 import { operationKindOf } from '../operations/kinds';
+import type { SendWarning } from './getErrorWarning';
+import { getErrorWarning } from './getErrorWarning';
+import type { PriorityFeeOption, SendState } from './types';
 
 export interface WithSend extends WithCryptoAccounts {
   send: SendState;

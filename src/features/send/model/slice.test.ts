@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { actions, getInitialState, reducer } from './slice';
+
 import { selectApproveFeeOptionIndex, selectFeeOptionIndex, selectPriorityAvailableBalance, type WithSend } from './selectors';
+import { actions, getInitialState, reducer } from './slice';
 import type { PriorityFeeOption, SendState } from './types';
 
 const options = (...names: string[]): PriorityFeeOption[] => names.map((priorityName, index) => ({ priorityName, fee: String(index + 1), availableBalance: '10' }));

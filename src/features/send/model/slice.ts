@@ -1,5 +1,6 @@
-import { createAction, createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import { SendOptionsPriorityName } from '../../../backend';
 import type { SendOperation } from '../operations/types';

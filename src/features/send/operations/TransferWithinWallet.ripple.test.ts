@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { decode } from 'ripple-binary-codec';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { SENDER_RIPPLE_LAST_LEDGER_SEQUENCE, SENDER_RIPPLE_SEQUENCE } from '../../../../devserver/scenarios/sender';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
-import type { SendWorld } from '../testing/sendWorld';
 import { until } from '../../../../test/until';
+import type { SendWorld } from '../testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 // A valid classic XRP address of no account here.
 const RECIPIENT = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';

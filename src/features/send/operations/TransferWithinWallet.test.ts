@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { Interface, Transaction } from 'ethers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import { putSendOptions } from '../../../../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE } from '../../../../devserver/scenarios/sender';
-import { putSendOptions } from '../../../../devserver/routes/wallets';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
 const OTHER = '0x2222222222222222222222222222222222222222';

@@ -4,8 +4,8 @@ import { logger } from '../../../platform/logger';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
 import { assertOwnCall, assertOwnRawTransaction } from './ownTransfer';
-import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 import { broadcastSigned, currentBalanceOf, feeOptionAt, minSendAmountOf, sendOptionsOf, signingKey, toPriorityFeeOptions } from './steps';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 
 const log = logger.scoped('send/TransferWithinWallet');
 

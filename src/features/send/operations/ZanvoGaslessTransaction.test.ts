@@ -1,14 +1,16 @@
 import { createHash } from 'node:crypto';
-import { AbiCoder, Interface, Transaction, getAddress, getBytes, keccak256, verifyMessage, verifyTypedData } from 'ethers';
+
 import { sha256 as nobleSha256 } from '@noble/hashes/sha2.js';
 import { createBase58check, hex } from '@scure/base';
+import { AbiCoder, getAddress, getBytes, Interface, keccak256, Transaction, verifyMessage, verifyTypedData } from 'ethers';
 import { utils as tronUtils } from 'tronweb';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
+import { type DevGaslessQuote,GASLESS_QUOTES, gaslessQuoteQueries, gaslessSends, putGaslessQuote } from '../../../../devserver/routes/zanvoGasless';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { GASLESS_FEE_COLLECTOR, GASLESS_PROXY, GASLESS_TOKEN, MAX_UINT256, TRON_GASLESS_FEE_COLLECTOR, TRON_GASLESS_PROXY, TRON_GASLESS_TOKEN } from '../../../../devserver/scenarios/gasless';
-import { GASLESS_QUOTES, gaslessQuoteQueries, gaslessSends, putGaslessQuote, type DevGaslessQuote } from '../../../../devserver/routes/zanvoGasless';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 const RECIPIENT = '0x1111111111111111111111111111111111111111';
 const OTHER = '0x2222222222222222222222222222222222222222';

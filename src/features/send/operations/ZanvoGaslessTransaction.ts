@@ -1,15 +1,16 @@
 import BigNumber from 'bignumber.js';
-import { analytics } from '../../../platform/analytics/app';
+
 import type { ZanvoGasless } from '../../../backend';
 import type { AppWallet, FeeOption } from '../../../chains';
 import type { SendRequest, TokenPermit } from '../../../chains/gasless';
 import { addressToEvmAddress } from '../../../chains/tron/address';
+import { analytics } from '../../../platform/analytics/app';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider, CurrencyFormatters, CurrencyHelper } from '../../currency';
 import type { PriorityFeeOption } from '../model/types';
-import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 import { approveFeeOptions, broadcastSigned, currentBalanceOf, feeOptionAt, noFeeOptionAt, present, signingKey } from './steps';
+import type { BroadcastResult, FeeOptionsResult, OperationDependencies, SendOperation, SendOptionsResult } from './types';
 
 const log = logger.scoped('send/ZanvoGaslessTransaction');
 

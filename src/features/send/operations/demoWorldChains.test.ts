@@ -1,31 +1,33 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
-import { address as btcAddress, Transaction as BtcTransaction, type Network } from 'bitcoinjs-lib';
-import { Cell, beginCell, loadMessage, loadOutList } from '@ton/core';
-import { WalletContractV5R1 } from '@ton/ton';
+
+import { ripemd160, Secp256k1, Secp256k1Signature, sha256 as cosmosSha256 } from '@cosmjs/crypto';
+import { toBech32 } from '@cosmjs/encoding';
 import { Transaction as SuiTransaction } from '@mysten/sui/transactions';
 import { verifyTransactionSignature } from '@mysten/sui/verify';
-import * as oasis from '@oasisprotocol/client';
 import { decodeSignedTransaction as nearJsDecodeSigned, encodeTransaction as nearJsEncode } from '@near-js/transactions';
+import * as oasis from '@oasisprotocol/client';
+import { base58, base64, hex } from '@scure/base';
+import { SystemInstruction, Transaction as SolanaTransaction } from '@solana/web3.js';
+import { beginCell, Cell, loadMessage, loadOutList } from '@ton/core';
+import { WalletContractV5R1 } from '@ton/ton';
+import { address as btcAddress, type Network,Transaction as BtcTransaction } from 'bitcoinjs-lib';
 import { MsgSend } from 'cosmjs-types/cosmos/bank/v1beta1/tx';
 import { PubKey } from 'cosmjs-types/cosmos/crypto/secp256k1/keys';
 import { AuthInfo, SignDoc, TxBody, TxRaw } from 'cosmjs-types/cosmos/tx/v1beta1/tx';
-import { Secp256k1, Secp256k1Signature, ripemd160, sha256 as cosmosSha256 } from '@cosmjs/crypto';
-import { toBech32 } from '@cosmjs/encoding';
-import { SystemInstruction, Transaction as SolanaTransaction } from '@solana/web3.js';
 import { TronWeb, utils as tronUtils } from 'tronweb';
 import nacl from 'tweetnacl';
-import { base58, base64, hex } from '@scure/base';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HISTORY_WALLETS, walletKey, type DevWalletHistory } from '../../../../devserver/routes/history';
+
+import { type DevWalletHistory,HISTORY_WALLETS, walletKey } from '../../../../devserver/routes/history';
 import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
 import { DEMO_COSMOS_ACCOUNT, DEMO_NEAR_BLOCK_HASH, DEMO_OASIS_CHAIN_CONTEXT, DEMO_SCENARIO, DEMO_SOLANA_BLOCKHASH, DEMO_UNSPENT_OUTPUTS } from '../../../../devserver/scenarios/demo';
-import { decodeAddress as decodeKaspaAddress } from '../../../chains/kaspa/address';
-import { askKaspaWasm } from '../../../chains/kaspa/testing/kaspaWasm';
 import { mnemonicToSeed } from '../../../chains/chainPrimitives';
 import { blockchainProviders } from '../../../chains/fullProviders';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
+import { decodeAddress as decodeKaspaAddress } from '../../../chains/kaspa/address';
+import { askKaspaWasm } from '../../../chains/kaspa/testing/kaspaWasm';
 import type { SendWorld } from '../testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 // A send on each chain of the demo world through the send model, as the amount and
 // confirmation screens drive it: the signed transfer read back by the chain's own library, and

@@ -1,4 +1,5 @@
 import type React from 'react';
+
 import type { TranslationKey } from '../../../i18n';
 import type { OperationDependencies, SendOperation } from './types';
 

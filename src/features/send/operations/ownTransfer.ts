@@ -1,5 +1,6 @@
-import BigNumber from 'bignumber.js';
 import { hexToBytes } from '@noble/hashes/utils.js';
+import BigNumber from 'bignumber.js';
+
 import type { FeeOption, SignedTransactionResult } from '../../../chains';
 import { decodeErc20TransferData } from '../../../chains/evm/erc20Transfer';
 import { loadedAppWallet } from '../../../chains/start';

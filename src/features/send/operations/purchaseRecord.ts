@@ -1,6 +1,7 @@
 import BigNumber from 'bignumber.js';
-import { analytics } from '../../../platform/analytics/app';
+
 import type { AnalyticsEvent, PurchaseEventParameters } from '../../../platform/analytics/app';
+import { analytics } from '../../../platform/analytics/app';
 import { logger } from '../../../platform/logger';
 import type { OperationDependencies } from './types';
 

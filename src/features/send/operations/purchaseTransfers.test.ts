@@ -1,11 +1,12 @@
 import { Transaction } from 'ethers';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
-import { paymentPurchases, sellPurchases } from '../../../../devserver/routes/purchases';
+
 import { paymentOrders, putPaymentOrder } from '../../../../devserver/routes/payments';
+import { paymentPurchases, sellPurchases } from '../../../../devserver/routes/purchases';
+import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 const DEPOSIT_ADDRESS = '0x1111111111111111111111111111111111111111';
 let world: SendWorld;

@@ -1,10 +1,11 @@
 // @vitest-environment node
 import { Interface, verifyTypedData } from 'ethers';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { AAVE_MARKETS, type DevAaveMarket } from '../../../../devserver/routes/aave';
-import { GASLESS_QUOTES, type DevGaslessQuote } from '../../../../devserver/routes/zanvoGasless';
+import { type DevGaslessQuote,GASLESS_QUOTES } from '../../../../devserver/routes/zanvoGasless';
 import { scenarioNames } from '../../../../devserver/scenarios';
-import { startDevServer, type DevServer } from '../../../../devserver/server';
+import { type DevServer,startDevServer } from '../../../../devserver/server';
 import { GaslessSend } from '../../../chains/gasless/GaslessSend';
 import type { TokenPermit } from '../../../chains/gasless/types';
 

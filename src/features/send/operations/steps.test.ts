@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { Wallet } from 'ethers';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { SENDER_ETHEREUM_NONCE } from '../../../../devserver/scenarios/sender';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld } from '../testing/sendWorld';
 import type { SendWorld } from '../testing/sendWorld';
+import { startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 let world: SendWorld | undefined;
 // The first start loads the whole app's modules: once, ahead of the tests' own starts.

@@ -1,7 +1,7 @@
 import type { Wallet } from '../../../backend';
 import type { FeeOption, WalletKeys } from '../../../chains';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { WithCryptoAccounts } from '../../cryptoAccounts';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CryptocurrencyBlockchainProvider } from '../../currency';
 import { ratesModel } from '../../rates';
 import type { PriorityFeeOption } from '../model/types';

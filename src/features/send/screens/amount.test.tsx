@@ -1,6 +1,7 @@
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld, type SendWorld } from '../testing/sendWorld';
+import { Provider } from 'react-redux';
+
+import { type SendWorld,startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 // Nobody's address: valid on Ethereum, held by no account of the scenario.
 const STRANGER = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';

@@ -1,6 +1,7 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, renderHook, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { putKytReport } from '../../../../devserver/routes/kyt';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, ACCOUNT_1_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import type { memoryAlert as MemoryAlert } from '../../../platform/alert/memory';
@@ -9,7 +10,7 @@ import type { memoryClipboard as MemoryClipboard } from '../../../platform/clipb
 import type { memoryImagePicker as MemoryImagePicker } from '../../../platform/imagePicker/memory';
 import type { memoryQrDecoder as MemoryQrDecoder } from '../../../platform/qrDecoder/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startSendWorld, warmUpSendWorld, type SendWorld } from '../testing/sendWorld';
+import { type SendWorld,startSendWorld, WARM_UP_TIMEOUT_MS, warmUpSendWorld } from '../testing/sendWorld';
 
 const SCENARIO = 'sender with ethereum, a token and ripple';
 // Nobody's address: valid on Ethereum, held by no account of the scenario.

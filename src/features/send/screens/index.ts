@@ -2,6 +2,7 @@
 // The module that registers them is imported by name, since a bare import of the feature's face
 // (which only defines) is one the bundler may leave out.
 import '../model/register';
+
 import { SendApproveAllowance } from './SendApproveAllowance';
 import { SendApproveAllowanceCompletion } from './SendApproveAllowanceCompletion';
 import { SendCompletion } from './SendCompletion';

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
 
 // Tab 0 is the address tab, 1 the user's own crypto accounts.

@@ -1,6 +1,7 @@
-import React from 'react';
-import { act, fireEvent, waitFor } from '@testing-library/react';
 import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import type React from 'react';
+
 import { appNavigation, navigationRef } from '../../../app/navigation/appNavigation';
 import type { AppParamList } from '../../../app/navigation/paramList';
 import { RateApp } from '../../../app/utils';
@@ -11,7 +12,7 @@ import { pinModel } from '../../pin';
 import { actions } from '../model/slice';
 import type { SendState } from '../model/types';
 import { feeOptions, SAMPLE_RECIPIENT, SAMPLE_SENDER } from '../widgets/sampleStates';
-import { renderWidget, type RenderOptions } from '../widgets/testing/render';
+import { type RenderOptions,renderWidget } from '../widgets/testing/render';
 import { SendApproveAllowance } from './SendApproveAllowance';
 import { SendApproveAllowanceCompletion } from './SendApproveAllowanceCompletion';
 import { SendCompletion } from './SendCompletion';

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
+
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { currencyModel, type CurrencyHelper } from '../../currency';
+import { type CurrencyHelper,currencyModel } from '../../currency';
 import { actions } from '../model/slice';
 import { TransferWithinWallet } from '../operations/TransferWithinWallet';
 import { useSendNavigation } from './navigation';

@@ -1,6 +1,6 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
-import { authSignOut } from '../../../app/auth';
 import { sendOptionQueries, sentTransactions } from '../../../../devserver/routes/wallets';
+import { authSignOut } from '../../../app/auth';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';

@@ -1,20 +1,22 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { HowCalculateFee } from '../../../ui/components';
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { SecuredText } from '../../../ui/kit';
-import { HowCalculateFee } from '../../../ui/components';
-import { makeSampleStore, feeOptions, type SendSample } from './sampleStates';
-import { FeeLoading, FeeSelector, NetworkFee } from './fee';
-import { EmptyList } from './fee/EmptyList';
+import { SendCalculatorButton } from './calculator/SendCalculatorButton';
 import { AddressConfirmationItem, ConfirmationFooter, ConfirmationItem, SendDestinationRow, SendDestinationWallet, WalletConfirmationItem } from './confirmation';
 import { SupportedCoinFeature } from './confirmationData';
-import { SendCalculatorButton } from './calculator/SendCalculatorButton';
-import { SendFeeInfo } from './details/SendFeeInfo';
+import { SendApproveAllowanceContent } from './details/SendApproveAllowanceContent';
 import { SendConfirmationData } from './details/SendConfirmationData';
 import { SendConfirmationFooter } from './details/SendConfirmationFooter';
-import { SendApproveAllowanceContent } from './details/SendApproveAllowanceContent';
+import { SendFeeInfo } from './details/SendFeeInfo';
 import { SendWithoutNativeCurrency } from './details/SendWithoutNativeCurrency';
+import { FeeLoading, FeeSelector, NetworkFee } from './fee';
+import { EmptyList } from './fee/EmptyList';
+import { feeOptions, makeSampleStore, type SendSample } from './sampleStates';
 import { SendToPerson } from './sendToPerson';
 
 // Each sample reads a store of its own, holding exactly the send state it shows.

@@ -1,9 +1,10 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { listenerHub } from '../../../app/store/listenerHub';
-import { allReducers as reducers } from '../../../app/compose/store/allReducers';
+
 import { registerAppOperationKinds } from '../../../app/compose/operationKinds';
-import { createAppDependencies } from '../../../app/store/dependencies';
+import { allReducers as reducers } from '../../../app/compose/store/allReducers';
 import type { RootState } from '../../../app/store';
+import { createAppDependencies } from '../../../app/store/dependencies';
+import { listenerHub } from '../../../app/store/listenerHub';
 import type { Cryptocurrency, Fiat } from '../../currency';
 import { getInitialState as getInitialSendState } from '../model/slice';
 import type { PriorityFeeOption, SendState } from '../model/types';

@@ -1,4 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
+
 import { logger } from '../../../platform/logger';
 
 const log = logger.scoped('settings');

@@ -1,7 +1,7 @@
-import { putAppConfiguration, holdNextProfileAnswer, TOP_TIER_FEATURES, type DevExclusiveFeatures } from '../../../../devserver/routes/profile';
+import { type DevExclusiveFeatures,holdNextProfileAnswer, putAppConfiguration, TOP_TIER_FEATURES } from '../../../../devserver/routes/profile';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { authSignOut } from '../../../app/auth';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { collectLogs } from '../../../platform/logger';
 import { settingsModel } from '..';
 

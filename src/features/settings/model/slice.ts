@@ -1,5 +1,6 @@
-import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import { fetchAppSettings, switchSecurityEmails } from './thunks';
 import type { ExclusiveFeatures } from './types';

@@ -1,9 +1,9 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { FAULT_SECURITY_EMAILS_REFUSE } from '../../../../devserver/routes/profile';
-import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryBiometry } from '../../../platform/biometry/memory';
@@ -11,6 +11,7 @@ import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryImagePicker } from '../../../platform/imagePicker/memory';
 import { memoryLinkOpener } from '../../../platform/linking/memory';
 import { collectLogs } from '../../../platform/logger';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 
 let world: AppWorld | undefined;
 let logs: ReturnType<typeof collectLogs> | undefined;

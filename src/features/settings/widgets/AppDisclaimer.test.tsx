@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
+
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { termsOfUseUrl } from '../legalLinks';
 import { AppDisclaimer } from './AppDisclaimer';
 

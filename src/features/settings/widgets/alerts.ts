@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { authSignOut } from '../../../app/auth';
 import { useAppDispatch } from '../../../app/store';
 import { useTranslation } from '../../../i18n';

@@ -1,6 +1,7 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
+
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
 import { AppDisclaimer } from './AppDisclaimer';
 

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { skipToken } from '@reduxjs/toolkit/query/react';
-import { selectCachedArgsOf, useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import type { RootState } from '../../../app/store';
-import type { FeeOption } from '../../../chains';
+import { selectCachedArgsOf, useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import type { SendOption } from '../../../backend/services/wallet/types';
+import type { FeeOption } from '../../../chains';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import type { ChainFeeOptionsInput, ChainStakingCoinSlug, ChainStakingDependencies } from '../providers/chainStakingSteps';
-import { accumulateValidators, initialValidators } from './endpoints';
 import type { ChainOperationArgs, ChainStakeAccount, ChainStakingEndpoints, ChainValidator, ChainValidators } from './endpoints';
+import { accumulateValidators, initialValidators } from './endpoints';
 
 type Endpoints = ChainStakingEndpoints;
 

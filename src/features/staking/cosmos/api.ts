@@ -1,5 +1,5 @@
-import { chainStakingApi, chainStakingEndpoints, initialValidators } from '../chainStaking/endpoints';
 import type { ChainStakingEndpointsConfig } from '../chainStaking/endpoints';
+import { chainStakingApi, chainStakingEndpoints, initialValidators } from '../chainStaking/endpoints';
 import { CosmosStakingProvider } from '../providers/CosmosStakingProvider';
 
 const cosmosEndpointsConfig: ChainStakingEndpointsConfig = {

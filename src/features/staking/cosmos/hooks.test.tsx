@@ -1,5 +1,6 @@
-import { act, renderHook } from '@testing-library/react';
 import { setupListeners } from '@reduxjs/toolkit/query/react';
+import { act, renderHook } from '@testing-library/react';
+
 import { putCosmosStakingInfo } from '../../../../devserver/routes/cosmosNearStaking';
 import {
   ACCOUNT_0_COSMOS_ADDRESS,
@@ -11,9 +12,9 @@ import {
   REFUSING_COSMOS_VALIDATOR,
 } from '../../../../devserver/scenarios/cosmosNearStaking';
 import { selectCachedArgsOf } from '../../../app/store';
-import { advance, openCosmosTransaction, startChainStakingWorld, until } from '../testing/chainStakingWorld';
 import type { ChainStakingWorld } from '../testing/chainStakingWorld';
-import { warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../testing/stakingWorld';
+import { advance, openCosmosTransaction, startChainStakingWorld, until } from '../testing/chainStakingWorld';
+import { WARM_UP_TIMEOUT_MS,warmUpStakingWorld } from '../testing/stakingWorld';
 
 // The seed of a signing is stretched by the engine's own PBKDF2, as on a phone: the tests'
 // JavaScript form yields to timers, which the fake clock would hold.

@@ -1,6 +1,6 @@
-import { makeChainStakingHooks } from '../chainStaking/hooks';
-import type { OperationHookInput, OperationStatus, SendOptionsHookInput } from '../chainStaking/hooks';
 import type { ChainValidator, CosmosStakeAccount } from '../chainStaking/endpoints';
+import type { OperationHookInput, OperationStatus, SendOptionsHookInput } from '../chainStaking/hooks';
+import { makeChainStakingHooks } from '../chainStaking/hooks';
 import { sumStaked } from '../chainStaking/totals';
 import { cosmosUpdateAfterOperationTimeout, updateCosmosSendOptionsTimeout } from '../constants';
 import { CosmosStakingProvider } from '../providers/CosmosStakingProvider';

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
 import { describe, expect, it } from 'vitest';
+
 import { numberFormatters } from '../../currency';
-import { amountsFromCoinInput, amountsFromFiatInput } from './amounts';
 import type { AmountFormats } from './amounts';
+import { amountsFromCoinInput, amountsFromFiatInput } from './amounts';
 import { roseSharesToReclaim, toStakeAmount } from './roseShares';
 
 const { formatInput } = numberFormatters;

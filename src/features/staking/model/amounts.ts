@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { AmountFormatter } from '../../currency';
 
 // Quotients are cut, never rounded up: the coin amount derived from a fiat one must not exceed it.

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { RoseDelegationAccount } from './types';
 
 const Decimal = BigNumber.clone({ DECIMAL_PLACES: 40, ROUNDING_MODE: BigNumber.ROUND_DOWN, EXPONENTIAL_AT: 1e9 });

@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { failNextStakingCalls, putRoseValidators } from '../../../../devserver/routes/staking';
 import { failNextWalletCalls, putSignatureOptions } from '../../../../devserver/routes/wallets';
-import { ACCOUNT_0_ROSE_ADDRESS, ROSE_DEBONDING, ROSE_DELEGATION, ROSE_NONCE, ROSE_VALIDATORS, STAKING_APY, devRoseValidator } from '../../../../devserver/scenarios/staking';
 import { STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
+import { ACCOUNT_0_ROSE_ADDRESS, devRoseValidator,ROSE_DEBONDING, ROSE_DELEGATION, ROSE_NONCE, ROSE_VALIDATORS, STAKING_APY } from '../../../../devserver/scenarios/staking';
 import { mnemonicToSeed } from '../../../chains/chainPrimitives';
 import { blockchainProviders } from '../../../chains/fullProviders';
-import { openRoseTransaction, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../testing/stakingWorld';
 import type { StakingWorld } from '../testing/stakingWorld';
+import { openRoseTransaction, startStakingWorld, WARM_UP_TIMEOUT_MS,warmUpStakingWorld } from '../testing/stakingWorld';
 
 let world: StakingWorld;
 let logs: ReturnType<StakingWorld['collectLogs']>;

@@ -1,28 +1,29 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import type { SagaIterator } from 'redux-saga';
 import { call, delay, fork, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
-import { appDependencies } from '../../../app/store/sagaEffects';
+
 import type { AppDependencies } from '../../../app/store';
+import { appDependencies } from '../../../app/store/sagaEffects';
 import { ErrorResolver } from '../../../backend';
-import { analytics, EventType } from '../../../platform/analytics/app';
 import type { AnalyticsEvent } from '../../../platform/analytics/app';
+import { analytics, EventType } from '../../../platform/analytics/app';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { ratesModel } from '../../rates';
 import { roseStakeAccountStakeTimeout, roseValidatorCountPerRequest } from '../constants';
-import { RoseStakingProvider } from '../providers/RoseStakingProvider';
 import type { StakeSignedTransaction, StakeWallet } from '../providers/RoseStakingProvider';
-import { amountsFromCoinInput, amountsFromFiatInput } from './amounts';
+import { RoseStakingProvider } from '../providers/RoseStakingProvider';
 import type { AmountFormats } from './amounts';
-import { selectors } from './selectors';
-import type { WithStaking } from './selectors';
-import { actions } from './slice';
-import type { StakeAmountPayload } from './slice';
-import type { RoseStakeAccount, RoseValidator, StakingWidget } from './types';
+import { amountsFromCoinInput, amountsFromFiatInput } from './amounts';
 import { roseSharesToReclaim, toStakeAmount } from './roseShares';
+import type { WithStaking } from './selectors';
+import { selectors } from './selectors';
 import { signWithDerivedKey } from './signing';
+import type { StakeAmountPayload } from './slice';
+import { actions } from './slice';
 import { solanaSaga } from './solanaSaga';
+import type { RoseStakeAccount, RoseValidator, StakingWidget } from './types';
 import { checkIsCoinSlugSupportedInStaking, checkIsRoseDelegation } from './utils';
 
 const ROSE = 'rose';

@@ -1,9 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 import BigNumber from 'bignumber.js';
-import { checkIsCoinSlugSupportedInStaking, makeUniqRoseAccountAddress } from './utils';
-import { getWidgetDataInitialState } from './slice';
+
 import type { StakingState } from './slice';
+import { getWidgetDataInitialState } from './slice';
 import type { RoseStakeAccount, SolanaStakeAccount, StakingWidgetData } from './types';
+import { checkIsCoinSlugSupportedInStaking, makeUniqRoseAccountAddress } from './utils';
 
 export interface WithStaking {
   staking: StakingState;

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
+
 import { authSignOut } from '../../../app/auth';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { selectors } from './selectors';
-import { actions, staking } from './slice';
 import type { StakingState } from './slice';
+import { actions, staking } from './slice';
 import type { RoseStakeAccount } from './types';
 import { makeUniqRoseAccountAddress, transformStakingData } from './utils';
 

@@ -1,5 +1,6 @@
-import { combineReducers, createSlice, isAnyOf } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { combineReducers, createSlice, isAnyOf } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { StakingCoinSlug } from '../constants';
@@ -7,8 +8,8 @@ import type {
   CommonDataState,
   PagedValidators,
   RoseStakeAccount,
-  RoseState,
   RoseStakingInfo,
+  RoseState,
   RoseValidator,
   SolanaStakeAccounts,
   SolanaStakingInfo,

@@ -1,25 +1,26 @@
 // @vitest-environment node
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { failNextStakingCalls } from '../../../../devserver/routes/staking';
+
 import { servedMedia } from '../../../../devserver/routes/media';
+import { failNextStakingCalls } from '../../../../devserver/routes/staking';
 import { putSolanaStakeAccount, putSolanaValidators, removeSolanaStakeAccount } from '../../../../devserver/routes/stakingSolana';
 import { failNextWalletCalls, holdNextWalletAnswer, putSignatureOptions, putTransactionStatus } from '../../../../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../../../../devserver/scenarios/cryptoAccounts';
 import {
   ACCOUNT_0_SOLANA_ADDRESS,
   ACCOUNT_0_VELAS_NATIVE_ADDRESS,
-  SOLANA_STAKING_BLOCKHASH,
-  SOLANA_VALIDATORS,
   SOL_STAKE_ACCOUNTS,
   SOL_STAKE_REWARDS,
+  SOLANA_STAKING_BLOCKHASH,
+  SOLANA_VALIDATORS,
   VELAS_NATIVE_VALIDATORS,
   VLX_STAKE_ACCOUNT,
 } from '../../../../devserver/scenarios/stakingSolana';
 import { mnemonicToSeed } from '../../../chains/chainPrimitives';
 import { blockchainProviders } from '../../../chains/fullProviders';
 import { readStakeTransaction } from '../testing/solanaStakeTransaction';
-import { SOLANA_STAKING_SCENARIO, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../testing/stakingWorld';
 import type { StakingWorld } from '../testing/stakingWorld';
+import { SOLANA_STAKING_SCENARIO, startStakingWorld, WARM_UP_TIMEOUT_MS,warmUpStakingWorld } from '../testing/stakingWorld';
 import type { SolanaStakeAccount } from './types';
 
 let world: StakingWorld;

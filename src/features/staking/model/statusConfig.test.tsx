@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { colorsByColorScheme } from '../../../ui/kit';
 import { useRoseStakingAccountStatusConfig, useSolanaStakingAccountStatusConfig } from './statusConfig';
 

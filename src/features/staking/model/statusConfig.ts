@@ -1,7 +1,7 @@
-import { useTranslation } from '../../../i18n';
 import type { KeysUnder } from '../../../i18n';
-import { useColors } from '../../../ui/kit';
+import { useTranslation } from '../../../i18n';
 import type { ColorPalette } from '../../../ui/kit';
+import { useColors } from '../../../ui/kit';
 import type { StakingAccountStatusConfig } from './types';
 
 type LabelColor = keyof ColorPalette['label'];

@@ -1,5 +1,5 @@
-import { supportedCurrenciesForStaking } from '../constants';
 import type { RoseStakeAccountStatus, StakingCoinSlug } from '../constants';
+import { supportedCurrenciesForStaking } from '../constants';
 import type { RoseDelegation, RoseStakeAccount, StakingCoinData } from './types';
 
 export function checkIsCoinSlugSupportedInStaking(coinSlug: string): coinSlug is StakingCoinSlug {

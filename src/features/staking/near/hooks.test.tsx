@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react';
+
 import {
   ACCOUNT_0_NEAR_ADDRESS,
   NEAR_BLOCK_HASH,
@@ -10,9 +11,9 @@ import {
 } from '../../../../devserver/scenarios/cosmosNearStaking';
 import { selectCachedArgsOf } from '../../../app/store';
 import type { ChainOperationArgs } from '../chainStaking/endpoints';
-import { advance, openNearTransaction, startChainStakingWorld, until } from '../testing/chainStakingWorld';
 import type { ChainStakingWorld } from '../testing/chainStakingWorld';
-import { warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../testing/stakingWorld';
+import { advance, openNearTransaction, startChainStakingWorld, until } from '../testing/chainStakingWorld';
+import { WARM_UP_TIMEOUT_MS,warmUpStakingWorld } from '../testing/stakingWorld';
 
 // The seed of a signing is stretched by the engine's own PBKDF2, as on a phone: the tests'
 // JavaScript form yields to timers, which the fake clock would hold.

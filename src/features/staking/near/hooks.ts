@@ -1,8 +1,8 @@
 import { useAppSelector } from '../../../app/store';
 import { currencyModel } from '../../currency';
-import { makeChainStakingHooks } from '../chainStaking/hooks';
-import type { OperationHookInput, OperationStatus, SendOptionsHookInput } from '../chainStaking/hooks';
 import type { ChainValidator, NearStakeAccount } from '../chainStaking/endpoints';
+import type { OperationHookInput, OperationStatus, SendOptionsHookInput } from '../chainStaking/hooks';
+import { makeChainStakingHooks } from '../chainStaking/hooks';
 import { sumStaked } from '../chainStaking/totals';
 import { nearUpdateAfterOperationTimeout, updateNearSendOptionsTimeout } from '../constants';
 import { NearStakingProvider } from '../providers/NearStakingProvider';

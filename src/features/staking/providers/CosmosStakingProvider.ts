@@ -1,18 +1,18 @@
+import type { SendOptionsResponse } from '../../../backend/services/wallet/types';
 import type { FeeOption } from '../../../chains';
 import type { Atom } from '../../../chains/cosmos/Atom';
-import type { SendOptionsResponse } from '../../../backend/services/wallet/types';
 import { EventType } from '../../../platform/analytics/app';
 import {
   chainFeeOptions,
-  chainSendOptions,
-  knownOperation,
-  NO_SEND_OPTIONS,
-  runChainOperation,
   type ChainFeeOptionsInput,
   type ChainOperationInput,
+  chainSendOptions,
   type ChainSendOptionsInput,
   type ChainStakingDependencies,
   type ChainStakingOperation,
+  knownOperation,
+  NO_SEND_OPTIONS,
+  runChainOperation,
 } from './chainStakingSteps';
 
 const COSMOS = 'cosmos';

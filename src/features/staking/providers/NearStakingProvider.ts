@@ -1,19 +1,20 @@
 import BigNumber from 'bignumber.js';
+
+import type { SendOptionsResponse } from '../../../backend/services/wallet/types';
 import type { FeeOption } from '../../../chains';
 import type { Near } from '../../../chains/near/Near';
-import type { SendOptionsResponse } from '../../../backend/services/wallet/types';
 import { EventType } from '../../../platform/analytics/app';
 import {
   chainFeeOptions,
-  chainSendOptions,
-  knownOperation,
-  NO_SEND_OPTIONS,
-  runChainOperation,
   type ChainFeeOptionsInput,
   type ChainOperationInput,
+  chainSendOptions,
   type ChainSendOptionsInput,
   type ChainStakingDependencies,
   type ChainStakingOperation,
+  knownOperation,
+  NO_SEND_OPTIONS,
+  runChainOperation,
 } from './chainStakingSteps';
 
 const NEAR = 'near';

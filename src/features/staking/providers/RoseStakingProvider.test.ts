@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { RoseStakingProvider } from './RoseStakingProvider';
+
 import type { StakingSigners } from './RoseStakingProvider';
+import { RoseStakingProvider } from './RoseStakingProvider';
 
 const ROSE = { slug: 'rose', symbol: 'ROSE', decimals: 9 };
 const wallet = { address: 'oasis1sender', privateKey: 'key' };

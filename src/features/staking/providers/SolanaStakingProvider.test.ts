@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { blockchainProviders } from '../../../chains/fullProviders';
 import type { StakingSigners } from './RoseStakingProvider';
 import { SolanaStakingProvider } from './SolanaStakingProvider';

@@ -1,6 +1,6 @@
 import type { CurrencyHashMap } from '../../currency';
-import { RoseStakingProvider } from './RoseStakingProvider';
 import type { StakingSigners } from './RoseStakingProvider';
+import { RoseStakingProvider } from './RoseStakingProvider';
 
 // What the fee needs of the "solana" chain provider: lamports to coin units.
 export interface LamportsConverter {

@@ -1,9 +1,9 @@
 import type { AppDependencies } from '../../../app/store';
-import type { Cryptocurrency, FeeOption } from '../../../chains';
 import type { SendOption, SendOptionsResponse, StakingSendAction } from '../../../backend/services/wallet/types';
+import type { Cryptocurrency, FeeOption } from '../../../chains';
 import type { AnalyticsEvent } from '../../../platform/analytics/app';
-import type { CurrencyHashMap } from '../../currency';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { CurrencyHashMap } from '../../currency';
 
 // What the Cosmos and NEAR staking providers reach outside themselves.
 export type ChainStakingDependencies = Pick<AppDependencies, 'services' | 'loadAppWallet' | 'keychain' | 'getState' | 'analytics'>;

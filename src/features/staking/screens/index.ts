@@ -1,20 +1,21 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
 import { registerInfoScreenContent } from '../../../ui/components';
 import { STAKING_HOW_REWARDS_CALCULATED_THEME, StakingHowRewardsCalculated } from '../widgets/StakingHowRewardsCalculated';
+import { StakingCosmosUnstaking } from './cosmos/StakingCosmosUnstaking';
+import { StakingSolanaAccountRewards } from './solana/StakingSolanaAccountRewards';
 import { StakeAccountOperationCompletion } from './StakeAccountOperationCompletion';
 import { StakingAccountDetails } from './StakingAccountDetails';
 import { StakingAccounts } from './StakingAccounts';
 import { StakingCalculator } from './StakingCalculator';
 import { StakingConfirmation } from './StakingConfirmation';
-import { StakingCosmosUnstaking } from './cosmos/StakingCosmosUnstaking';
 import { StakingDashboard } from './StakingDashboard';
 import { StakingSelectCurrency } from './StakingSelectCurrency';
 import { StakingTransferAmount } from './StakingTransferAmount';
 import { StakingValidators } from './StakingValidators';
 import { StakingWithdrawAmount } from './StakingWithdrawAmount';
 import { StakingWithdrawConfirmation } from './StakingWithdrawConfirmation';
-import { StakingSolanaAccountRewards } from './solana/StakingSolanaAccountRewards';
 
 export { StakingBodiesContext, stakingBodies, frameScreenNames, type StakingBodies, type FrameScreenName } from './frame/bodies';
 

@@ -1,14 +1,16 @@
-import React, { useMemo } from 'react';
 import { act, waitFor } from '@testing-library/react';
-import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
-import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
+import type React from 'react';
+import { useMemo } from 'react';
+
 import { putBalancesStakingData } from '../../../../devserver/routes/cryptoAccounts';
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { ROSE_USD_RATE, ROSE_VALIDATORS, STAKING_APY } from '../../../../devserver/scenarios/staking';
-import { listenerHub } from '../../../app/store/listenerHub';
 import { useAppSelector } from '../../../app/store';
+import { listenerHub } from '../../../app/store/listenerHub';
+import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
+import type { testNavigationRef as TestNavigationRef } from '../../../ui/components/testing/navigation';
 import { renderStakingStack } from '../testing/stakingStack';
-import { startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../testing/stakingWorld';
+import { type StakingWorld,startStakingWorld, WARM_UP_TIMEOUT_MS, warmUpStakingWorld } from '../testing/stakingWorld';
 import type { StakingBodies } from './frame/bodies';
 
 let world: StakingWorld;

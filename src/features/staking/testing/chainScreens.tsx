@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
+
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
-import { startChainStakingWorld, type ChainStakingWorld } from './chainStakingWorld';
+import { type ChainStakingWorld,startChainStakingWorld } from './chainStakingWorld';
 import { renderStakingStack } from './stakingStack';
 
 // Tests only: the staking stack with the app's own chain bodies against the Cosmos and NEAR

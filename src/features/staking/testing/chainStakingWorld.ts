@@ -1,7 +1,8 @@
+import { base64 } from '@scure/base';
+import { act } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { act } from '@testing-library/react';
-import { base64 } from '@scure/base';
+
 import { sendOptionActions } from '../../../../devserver/routes/wallets';
 import { COSMOS_NEAR_STAKING_SCENARIO, COSMOS_SIGNATURE_OPTIONS } from '../../../../devserver/scenarios/cosmosNearStaking';
 import { startStakingWorld } from './stakingWorld';

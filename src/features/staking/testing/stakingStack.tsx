@@ -1,7 +1,8 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { fireEvent, render, waitFor } from '@testing-library/react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import type { AppWorld } from '../../../app/compose/store/testing/appWorld';
 
 function PinOperationConfirmation(): React.JSX.Element {

@@ -1,7 +1,8 @@
 import * as oasis from '@oasisprotocol/client';
-import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
+
 import { sentTransactions } from '../../../../devserver/routes/wallets';
 import { ROSE_CHAIN_CONTEXT } from '../../../../devserver/scenarios/staking';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 
 export const ROSE_SCENARIO = 'wallet with ROSE: one delegation and two debonding entries';
 export const SOLANA_STAKING_SCENARIO = 'wallet with three SOL stake accounts: active, deactivating, inactive';

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { StakingValidatorImage } from './StakingValidatorImage';
 import type { StakeAccountSource } from './types';

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Icon, LoaderIndicator, SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
+
+import { Icon, LoaderIndicator, SecuredText, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/components';
 import type { StakingDetailsRowData } from './types';
 
 const rowStyles = ({ colors }: Theme) => ({

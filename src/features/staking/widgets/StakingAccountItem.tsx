@@ -1,8 +1,9 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
-import { SecuredText, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { SecuredText, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { stakingCardStyles } from './StakingAccountDetailsItem';
 import { StakingValidatorImage } from './StakingValidatorImage';

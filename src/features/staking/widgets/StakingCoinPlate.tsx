@@ -1,4 +1,6 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { StakingCoinSlug } from '../constants';

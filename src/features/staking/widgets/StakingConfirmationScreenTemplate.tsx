@@ -1,10 +1,11 @@
-import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { LargeButton, UniversalNavBar, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { LargeButton, testIDProps, type Theme,UniversalNavBar, useStyleSheet } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { ConfirmationFooter, ConfirmationItem, type ConfirmationItemProps } from '../../send/widgets';
 

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useAppSelector } from '../../../app/store';
-import { useTranslation, type KeysUnder } from '../../../i18n';
-import { AssetImage, InfoScreenTemplate, type InfoContentProps } from '../../../ui/components';
+import { type KeysUnder,useTranslation } from '../../../i18n';
+import { AssetImage, type InfoContentProps,InfoScreenTemplate } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 
 // The info page's theme: whoever shows the page opens "InfoScreen" with it and the coin slug.

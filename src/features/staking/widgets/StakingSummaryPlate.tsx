@@ -1,15 +1,16 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { SecuredText, ShimmerPlaceholder, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { SecuredText, ShimmerPlaceholder, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { ApyLabel, CurrencyImage } from '../../currency/widgets';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
-import { selectors } from '../model/selectors';
 import type { StakingCoinSlug } from '../constants';
+import { selectors } from '../model/selectors';
 
 const ICON_SIZE = 42;
 

@@ -1,10 +1,12 @@
-import React, { useCallback, useMemo } from 'react';
-import { Pressable, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch, useAppSelector } from '../../../app/store';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+import { Pressable, View } from 'react-native';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
-import { TURN_ON_CURRENCY_THEME, cryptoAccountsModel } from '../../cryptoAccounts';
+import { useAppDispatch, useAppSelector } from '../../../app/store';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
+import { cryptoAccountsModel,TURN_ON_CURRENCY_THEME } from '../../cryptoAccounts';
 import { CurrencyRowWithApy } from '../../currency/widgets';
 import { supportedCurrenciesForStaking } from '../constants';
 import { selectors } from '../model/selectors';

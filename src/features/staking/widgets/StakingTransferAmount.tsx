@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { AmountInput, Button, CustomKeyboard, LargeButton, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { AmountInput, Button, CustomKeyboard, LargeButton, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { currencyModel } from '../../currency';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';

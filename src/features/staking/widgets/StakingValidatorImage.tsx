@@ -1,5 +1,7 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Image } from 'react-native';
+
 import { AssetImage } from '../../../ui/components';
 
 export interface StakingValidatorImageProps {

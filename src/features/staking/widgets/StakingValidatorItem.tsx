@@ -1,12 +1,13 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/components';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/components';
+import { ChevronRight20 } from '../../../ui/icons';
 import { currencyModel, numberFormatters } from '../../currency';
 import { STAKING_LOGO_SIZE } from './StakingAccountDetailsItem';
 import { StakingValidatorImage } from './StakingValidatorImage';
-import { ChevronRight20 } from '../../../ui/icons';
 
 const styles = ({ colors }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 12, paddingVertical: 12, paddingHorizontal: 16 },

@@ -1,8 +1,9 @@
-import React from 'react';
-import { ActivityIndicator, FlatList, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { ActivityIndicator, FlatList, type ListRenderItem,View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import { UniversalNavBar, useColors } from '../../../ui/components';
-import { useNextPageOnEnd, type NextPageOnEnd } from './useNextPageOnEnd';
+import { type NextPageOnEnd,useNextPageOnEnd } from './useNextPageOnEnd';
 
 const fill = { flex: 1 } as const;
 const footer = { paddingVertical: 16 } as const;

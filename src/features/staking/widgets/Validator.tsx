@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { fontFamilies, testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+
+import { fontFamilies, testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { numberFormatters } from '../../currency';
 import { StakingValidatorImage } from './StakingValidatorImage';
 import type { ValidatorInfo } from './types';

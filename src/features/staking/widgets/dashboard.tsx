@@ -1,16 +1,17 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { Button, SecuredText, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { Button, SecuredText, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/components';
+import { ChevronRight20 } from '../../../ui/icons';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { CurrencyImage } from '../../currency/widgets';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import { selectors } from '../model/selectors';
-import { ChevronRight20 } from '../../../ui/icons';
 
 const styles = ({ colors }: Theme) => ({
   image: { alignItems: 'center' as const, paddingVertical: 12 },

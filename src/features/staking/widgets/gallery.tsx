@@ -1,11 +1,13 @@
-import React from 'react';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
+import { Provider } from 'react-redux';
+
 import { SecuredText } from '../../../ui/components';
+import { Caption, galleryEntry, galleryNavigationTheme } from '../../../ui/components/gallery';
+import { StakingDashboardBalance, StakingDashboardHeader, StakingDashboardImage, StakingDashboardStakeBalance, StakingDashboardSubmitPanel } from './dashboard';
 import { makeStakingSampleStore, SAMPLE_VALIDATOR, type StakingSampleStore } from './sampleStore';
 import { StakeAccount } from './StakeAccount';
 import { StakingAccountDetailsItem } from './StakingAccountDetailsItem';
@@ -14,13 +16,12 @@ import { StakingAccountItem } from './StakingAccountItem';
 import { StakingAccountsEmptyList } from './StakingAccountsEmptyList';
 import { StakingAccountsHeader } from './StakingAccountsHeader';
 import { StakingStatusPlate } from './StakingStatusPlate';
-import { StakingValidatorItem } from './StakingValidatorItem';
-import { StakingDashboardBalance, StakingDashboardHeader, StakingDashboardImage, StakingDashboardStakeBalance, StakingDashboardSubmitPanel } from './dashboard';
 import { StakingSummaryPlate } from './StakingSummaryPlate';
+import { StakingSupportedCurrencyList } from './StakingSupportedCurrencyList';
 import { StakingTransferAmount } from './StakingTransferAmount';
+import { StakingValidatorItem } from './StakingValidatorItem';
 import { SendToStakeValidator, SendToWalletFromStakeAccount } from './transferHeaders';
 import { Validator } from './Validator';
-import { StakingSupportedCurrencyList } from './StakingSupportedCurrencyList';
 
 const Stack = createNativeStackNavigator();
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

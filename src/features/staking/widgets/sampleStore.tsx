@@ -1,8 +1,9 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
-import { listenerHub } from '../../../app/store/listenerHub';
+
 import { allReducers as reducers } from '../../../app/compose/store/allReducers';
-import { createAppDependencies } from '../../../app/store/dependencies';
 import type { RootState } from '../../../app/store';
+import { createAppDependencies } from '../../../app/store/dependencies';
+import { listenerHub } from '../../../app/store/listenerHub';
 import type { Cryptocurrency, Fiat } from '../../currency';
 import type { StakingWidget } from '../model/types';
 

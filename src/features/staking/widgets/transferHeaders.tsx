@@ -1,14 +1,15 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/components';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/components';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { currencyModel } from '../../currency';
 import { CurrencyImage } from '../../currency/widgets';
 import { StakeAccount } from './StakeAccount';
-import { Validator } from './Validator';
 import type { StakeAccountSource, ValidatorInfo } from './types';
+import { Validator } from './Validator';
 
 const styles = ({ colors }: Theme) => ({
   header: { gap: 12, paddingHorizontal: 16 },

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useNextPageOnEnd, type NextPageOnEnd } from './useNextPageOnEnd';
+
+import { type NextPageOnEnd,useNextPageOnEnd } from './useNextPageOnEnd';
 
 function setup(initial: Omit<NextPageOnEnd, 'askNextPage'>) {
   const askNextPage = vi.fn();

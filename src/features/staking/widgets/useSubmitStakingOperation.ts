@@ -1,6 +1,7 @@
-import { useCallback } from 'react';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useNavigation } from '@react-navigation/native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback } from 'react';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { pinModel } from '../../pin';

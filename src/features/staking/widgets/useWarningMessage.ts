@@ -1,5 +1,6 @@
-import { useMemo } from 'react';
 import BigNumber from 'bignumber.js';
+import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { currencyModel } from '../../currency';

@@ -1,21 +1,22 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { render, renderHook } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, renderHook } from '@testing-library/react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { colorsByColorScheme, SecuredText } from '../../../ui/kit';
 import { makeStakingSampleStore, SAMPLE_VALIDATOR, type StakingSampleStore } from './sampleStore';
+import { StakeAccount } from './StakeAccount';
 import { StakingAccountDetailsRow } from './StakingAccountDetailsRow';
 import { StakingAccountItem } from './StakingAccountItem';
 import { StakingAccountsHeader } from './StakingAccountsHeader';
 import { StakingHowRewardsCalculated } from './StakingHowRewardsCalculated';
 import { StakingStatusPlate } from './StakingStatusPlate';
-import { StakingValidatorImage } from './StakingValidatorImage';
-import { StakeAccount } from './StakeAccount';
-import { Validator } from './Validator';
 import { isSubmittableAmount } from './StakingTransferAmount';
+import { StakingValidatorImage } from './StakingValidatorImage';
 import { useWarningMessage } from './useWarningMessage';
+import { Validator } from './Validator';
 
 const label = colorsByColorScheme.light.label;
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,8 @@
 import { appWallet } from '../../../chains';
-import { walletConnectChainsOn } from '../../../chains/walletConnect';
 import type { SessionNetwork } from '../../../chains/walletConnect';
-import { makeDAppMetadataId, transformDAppMetadata } from '../utils/walletConnect';
+import { walletConnectChainsOn } from '../../../chains/walletConnect';
 import type { ActiveSessions } from '../utils/walletConnect';
+import { makeDAppMetadataId, transformDAppMetadata } from '../utils/walletConnect';
 import type { SessionIndex } from './types';
 
 export type ParseAccountString = (account: unknown) => SessionNetwork | null;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { authSignOut } from '../../../app/auth';
 import type { ActiveSessions } from '../utils/walletConnect';
-import { emitChangeChainEvent, rejectSessionRequest, respondTransactionRequest, signMessageRequest } from './thunks';
 import { selectors } from './selectors';
 import { actions, getInitialState, reducer } from './slice';
+import { emitChangeChainEvent, rejectSessionRequest, respondTransactionRequest, signMessageRequest } from './thunks';
 import type { EthTransactionData, TransactionRequest, WalletConnectRequest, WalletConnectState } from './types';
 
 const EVM = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';

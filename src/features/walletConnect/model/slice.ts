@@ -1,8 +1,10 @@
-import { createSlice } from '@reduxjs/toolkit';
 import type { PayloadAction } from '@reduxjs/toolkit';
+import { createSlice } from '@reduxjs/toolkit';
+
 import { authSignOut } from '../../../app/auth';
 import type { ActiveSessions } from '../utils/walletConnect';
-import { transformDAppMetadata, makeDAppMetadataId } from '../utils/walletConnect';
+import { makeDAppMetadataId,transformDAppMetadata } from '../utils/walletConnect';
+import { emptySessionIndex, rebuildSessionIndex } from './sessionIndex';
 import {
   approveSessionProposal,
   disconnectSessions,
@@ -11,7 +13,6 @@ import {
   respondTransactionRequest,
   signMessageRequest,
 } from './thunks';
-import { emptySessionIndex, rebuildSessionIndex } from './sessionIndex';
 import type { RequestRef, SavedRequestPayload, WalletConnectRequest, WalletConnectRequestStatus, WalletConnectState } from './types';
 
 export type { WalletConnectState } from './types';

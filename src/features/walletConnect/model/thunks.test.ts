@@ -1,13 +1,14 @@
 // @vitest-environment node
-import { Transaction, verifyMessage } from 'ethers';
 import type { SessionTypes } from '@walletconnect/types';
+import { Transaction, verifyMessage } from 'ethers';
+
 import { failNextWalletCalls } from '../../../../devserver/routes/wallets';
 import { WALLET_CONNECT_ETHEREUM_NONCE } from '../../../../devserver/scenarios/walletConnect';
-import { EVM_EVENTS, EVM_METHODS } from '../../../../e2e/dapp/testDApp';
 import type { TestDApp } from '../../../../e2e/dapp/testDApp';
+import { EVM_EVENTS, EVM_METHODS } from '../../../../e2e/dapp/testDApp';
 import { useNodeWebSocket } from '../testing/nodeWebSocket';
-import { WARM_UP_TIMEOUT_MS, startWalletConnectWorld, warmUpWalletConnectWorld } from '../testing/walletConnectWorld';
 import type { WalletConnectWorld } from '../testing/walletConnectWorld';
+import { startWalletConnectWorld, WARM_UP_TIMEOUT_MS, warmUpWalletConnectWorld } from '../testing/walletConnectWorld';
 
 useNodeWebSocket();
 

@@ -3,18 +3,19 @@
  * the dApp only through the client wrapper, derive a key for one signing and drop it, and
  * refuse the dApp's request before they fail, so a dApp is never left waiting after a failure.
  */
+import type { AsyncThunk } from '@reduxjs/toolkit';
 import BigNumber from 'bignumber.js';
+
+import type { AppDependencies, AppThunkConfig } from '../../../app/store';
+import { createAppAsyncThunk } from '../../../app/store';
 import type { WalletService } from '../../../backend';
+import { ErrorResolver } from '../../../backend';
 import type { appWallet } from '../../../chains';
 import type { EvmRpcTransaction, MessageSignAction, NearTxsSignAction } from '../../../chains/walletConnect';
-import { createAppAsyncThunk } from '../../../app/store';
-import type { AppDependencies, AppThunkConfig } from '../../../app/store';
-import type { AsyncThunk } from '@reduxjs/toolkit';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { ErrorResolver } from '../../../backend';
-import { isJsonRpcErrorBody, requestErrors, walletConnect } from '../utils/walletConnect';
-import type { ActiveSessions, SessionRequestRef, WalletConnectClient } from '../utils/walletConnect';
 import type { ApprovedSession } from '../../../chains/walletConnect';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import type { ActiveSessions, SessionRequestRef, WalletConnectClient } from '../utils/walletConnect';
+import { isJsonRpcErrorBody, requestErrors, walletConnect } from '../utils/walletConnect';
 import type { EthTransactionData, MessageSignRequest, SigningWallet, TransactionRequest } from './types';
 
 /** What the operations reach outside the store; the app's are `walletConnectDependencies(extra)`. */

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { displayMaskedAddress } from '../../currency';
 import type { WithWalletConnect } from '../model/selectors';
 import { MASKED_ADDRESS_LETTERS, WalletConnectNetwork } from '../widgets/network';

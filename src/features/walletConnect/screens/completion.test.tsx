@@ -1,5 +1,6 @@
-import React from 'react';
 import { renderHook } from '@testing-library/react';
+import type React from 'react';
+
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { getInitialState, reducer } from '../model/slice';
 import type { WalletConnectRequest } from '../model/types';

@@ -1,7 +1,8 @@
-import React from 'react';
-import { act, fireEvent, render, within } from '@testing-library/react';
-import { NavigationContainer, NavigationIndependentTree, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef,NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, within } from '@testing-library/react';
+import type React from 'react';
+
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
 import { rebuildSessionIndex } from '../model/sessionIndex';

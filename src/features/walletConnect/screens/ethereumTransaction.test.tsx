@@ -1,4 +1,5 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
+
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
@@ -6,7 +7,7 @@ import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
 import type { SavedRequestPayload } from '../model/types';
 import { drawRequestApp } from '../testing/requestScreenApp';
 import type { WalletConnectEthereumTransactionModel, WalletConnectFeeOption } from '../utils/WalletConnectEthereumTransactionBuilder';
-import { checkErrors, getInitialNetworkFeeSelectedIndex, useCheckErrors, type CheckErrorsData } from './WalletConnectEthereumTransaction';
+import { checkErrors, type CheckErrorsData,getInitialNetworkFeeSelectedIndex, useCheckErrors } from './WalletConnectEthereumTransaction';
 
 const WALLET = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const CONTRACT = '0xdAC17F958D2ee523a2206206994597C13D831ec7';

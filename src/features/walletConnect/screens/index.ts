@@ -1,19 +1,20 @@
 // The feature's model (its slice and worker) loads with its screens.
 import '..';
+
 import { WalletConnectActiveSessions } from './WalletConnectActiveSessions';
-import { WalletConnectDApps } from './WalletConnectDApps';
-import { WalletConnectSessionDetails } from './WalletConnectSessionDetails';
-import { WalletConnectSessionNetwork } from './WalletConnectSessionNetwork';
-import { WalletConnectRequest } from './WalletConnectRequest';
-import { WalletConnectLink } from './WalletConnectLink';
-import { WalletConnectScanner } from './WalletConnectScanner';
 import { WalletConnectCompletion } from './WalletConnectCompletion';
-import { WalletConnectSolanaTransactionDetails } from './WalletConnectSolanaTransactionDetails';
-import { WalletConnectSolanaInstructionsAccounts } from './WalletConnectSolanaInstructionsAccounts';
-import { WalletConnectSolanaInstructionsArguments } from './WalletConnectSolanaInstructionsArguments';
-import { WalletConnectNearActionDetails } from './WalletConnectNearActionDetails';
+import { WalletConnectDApps } from './WalletConnectDApps';
 import { WalletConnectEthereumInputData } from './WalletConnectEthereumInputData';
 import { WalletConnectFeeOptions } from './WalletConnectFeeOptions';
+import { WalletConnectLink } from './WalletConnectLink';
+import { WalletConnectNearActionDetails } from './WalletConnectNearActionDetails';
+import { WalletConnectRequest } from './WalletConnectRequest';
+import { WalletConnectScanner } from './WalletConnectScanner';
+import { WalletConnectSessionDetails } from './WalletConnectSessionDetails';
+import { WalletConnectSessionNetwork } from './WalletConnectSessionNetwork';
+import { WalletConnectSolanaInstructionsAccounts } from './WalletConnectSolanaInstructionsAccounts';
+import { WalletConnectSolanaInstructionsArguments } from './WalletConnectSolanaInstructionsArguments';
+import { WalletConnectSolanaTransactionDetails } from './WalletConnectSolanaTransactionDetails';
 
 export { WalletConnectActiveSessions, WalletConnectDApps, WalletConnectSessionDetails, WalletConnectSessionNetwork, WalletConnectRequest, WalletConnectLink, WalletConnectScanner, WalletConnectCompletion };
 export { WalletConnectActiveSessionSection } from './WalletConnectActiveSessionSection';

@@ -1,5 +1,6 @@
-import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
+import type React from 'react';
+
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryCamera } from '../../../platform/camera/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
@@ -8,9 +9,9 @@ import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { actions } from '../model/slice';
 import type { SavedRequestPayload } from '../model/types';
+import { drawRequestApp } from '../testing/requestScreenApp';
 import { WalletConnectConfirmButton } from './components';
 import { createWalletConnectRequestScreen } from './WalletConnectRequest';
-import { drawRequestApp } from '../testing/requestScreenApp';
 
 const EVM = '0x9858EfFD232B4033E47d90003D41EC34EcaEda94';
 const SOLANA = '9WzDXwBbmkg8ZTbNMqUxvQRAyrZzDsGYdLVL9zYtAWWM';

@@ -1,4 +1,4 @@
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 
 const screenStyles = ({ spacing }: Theme) => ({
   content: { flexGrow: 1, paddingHorizontal: spacing.space200, paddingTop: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space300 },

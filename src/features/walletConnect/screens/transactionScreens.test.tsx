@@ -1,19 +1,20 @@
-import React from 'react';
-import { act, fireEvent, render, within } from '@testing-library/react';
-import { NavigationContainer, NavigationIndependentTree, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef,NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render, within } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
-import type { NearTxsInfo, SolanaTxInfo } from '../../../backend/services/wallet/types';
+
+import { listenerHub } from '../../../app/store/listenerHub';
 import { NEAR_WALLET, nearTxsInfoFixtures, SOLANA_WALLET, solanaTxInfoFixtures, UNKNOWN_TOKEN_CONTRACT, USDC_CONTRACT } from '../../../backend/services/wallet/testing/txInfo';
+import type { NearTxsInfo, SolanaTxInfo } from '../../../backend/services/wallet/types';
 import type { NearDecodedTransactions, NearTxsSignAction, SolanaDecodedTransaction } from '../../../chains/walletConnect';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryClipboard } from '../../../platform/clipboard/memory';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { makeAccountsStore } from '../../cryptoAccounts/testing/widgetStore';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
-import { makeAccountsStore } from '../../cryptoAccounts/testing/widgetStore';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
-import { listenerHub } from '../../../app/store/listenerHub';
 import { pinModel } from '../../pin';
 import { actions, getInitialState, reducer } from '../model/slice';
 import type { SavedRequestPayload } from '../model/types';

@@ -1,13 +1,14 @@
-import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
-import { NavigationContainer, NavigationIndependentTree, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef,NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, render } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
+
+import { cryptoAccountsModel } from '../../cryptoAccounts';
+import { makeAccountsStore } from '../../cryptoAccounts/testing/widgetStore';
 import { makeCatalogueStore, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { testCurrencyMaps } from '../../currency/widgets/testing/widgetStore';
-import { makeAccountsStore } from '../../cryptoAccounts/testing/widgetStore';
-import { cryptoAccountsModel } from '../../cryptoAccounts';
 import { profileModel } from '../../profile';
 import { ratesModel } from '../../rates';
 import { actions, getInitialState, reducer } from '../model/slice';

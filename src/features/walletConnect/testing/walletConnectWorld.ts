@@ -1,7 +1,7 @@
-import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
-import { sentTransactions } from '../../../../devserver/routes/wallets';
 import { walletConnectRelayOf } from '../../../../devserver/routes/walletConnectRelay';
+import { sentTransactions } from '../../../../devserver/routes/wallets';
 import type { TestDApp } from '../../../../e2e/dapp/testDApp';
+import { startAppWorld, warmUpAppWorld } from '../../../app/compose/store/testing/appWorld';
 
 // The app's store against a devserver loaded with the WalletConnect user (see `startAppWorld`),
 // the current account's addresses loaded, and test dApps on the devserver's relay. Modules come

@@ -1,11 +1,11 @@
 // @vitest-environment node
-import type { EvmTxInfo } from '../../../backend/services/wallet/types';
 import { evmTxInfoFixtures, TETHER_LOGO } from '../../../backend/services/wallet/testing/txInfo';
+import type { EvmTxInfo } from '../../../backend/services/wallet/types';
 import { appWallet } from '../../../chains';
 import type { EvmDecodedTransaction, EvmRpcTransaction } from '../../../chains/walletConnect';
 import type { EthTransactionData } from '../model/types';
 import { getFiatAmount } from './fiatAmount';
-import { WalletConnectEthereumTransactionBuilder, type CalculateTransactionFee, type WalletConnectEthereumTransactionModel } from './WalletConnectEthereumTransactionBuilder';
+import { type CalculateTransactionFee, WalletConnectEthereumTransactionBuilder, type WalletConnectEthereumTransactionModel } from './WalletConnectEthereumTransactionBuilder';
 
 const FROM = '0x9858effd232b4033e47d90003d41ec34ecaeda94';
 const TO = '0x8ba1f109551bd432803012645ac136ddd64dba72';

@@ -7,6 +7,7 @@
  * may not know it.
  */
 import BigNumber from 'bignumber.js';
+
 import type { EvmTxInfo, EvmTxInfoSendOption } from '../../../backend/services/wallet/types';
 import { SendOptionsPriorityName } from '../../../backend/services/wallet/types';
 import type { EvmContractCall, EvmDecodedTransaction, EvmFeeOption, EvmRpcTransaction } from '../../../chains/walletConnect';

@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { KeyPair } from '@near-js/crypto';
-import { actionCreators, createTransaction, encodeTransaction, type Action } from '@near-js/transactions';
-import type { NearTxsInfo } from '../../../backend/services/wallet/types';
+import { type Action,actionCreators, createTransaction, encodeTransaction } from '@near-js/transactions';
+
 import { NEAR_WALLET, nearTxsInfoFixtures, UNKNOWN_TOKEN_CONTRACT, USDC_CONTRACT } from '../../../backend/services/wallet/testing/txInfo';
+import type { NearTxsInfo } from '../../../backend/services/wallet/types';
 import { appWallet } from '../../../chains';
 import type { NearTxsSignAction } from '../../../chains/walletConnect';
 import type { NearTransactionData } from '../model/types';
-import { WalletConnectNearTransactionBuilder, type DecodeNearTransactions, type WalletConnectNearTransactionModel } from './WalletConnectNearTransactionBuilder';
+import { type DecodeNearTransactions, WalletConnectNearTransactionBuilder, type WalletConnectNearTransactionModel } from './WalletConnectNearTransactionBuilder';
 
 const { transfer, functionCall, addKey, fullAccessKey } = actionCreators;
 const BLOCK_HASH = Uint8Array.from({ length: 32 }, (_, i) => i + 1);

@@ -6,6 +6,7 @@
  * rates; like the EVM builder it computes fiat values itself, since the amounts are its own.
  */
 import BigNumber from 'bignumber.js';
+
 import type { NearTxsInfo, NearTxsInfoWallet } from '../../../backend/services/wallet/types';
 import type { NearActionRecord, NearDecodedAction, NearDecodedTransactions, NearTxsSignAction } from '../../../chains/walletConnect';
 import { fiatOrNull } from './fiatAmount';

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import type { SolanaTxInfo } from '../../../backend/services/wallet/types';
 import { SOLANA_WALLET, solanaTxInfoFixtures, UNKNOWN_MINT } from '../../../backend/services/wallet/testing/txInfo';
+import type { SolanaTxInfo } from '../../../backend/services/wallet/types';
 import type { SolanaDecodedTransaction } from '../../../chains/walletConnect';
 import type { SolanaTransactionData } from '../model/types';
 import { WalletConnectSolanaTransactionBuilder, type WalletConnectSolanaTransactionModel } from './WalletConnectSolanaTransactionBuilder';

@@ -1,21 +1,21 @@
 // @vitest-environment node
-import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { walletConnectRelayUrlOf } from '../../../../scripts/buildEnv';
+import { type DevServer,startDevServer } from '../../../../devserver/server';
 import type { TestDApp } from '../../../../e2e/dapp/testDApp';
+import { walletConnectRelayUrlOf } from '../../../../scripts/buildEnv';
 import { keychainModel } from '../../../app/keychain';
 import { createMemoryStorage } from '../../../platform/storage/memory';
 import { useNodeWebSocket } from '../testing/nodeWebSocket';
 import {
-  WALLET_CONNECT_STORAGE_PREFIX,
+  type ActiveSessions,
   createWalletConnectClient,
   getAllTopicsByWalletAddresses,
   ifLinkValid,
   ifProposalDeepLinkValid,
   makeDAppMetadataId,
   transformDAppMetadata,
-  walletConnectMetadata,
-  type ActiveSessions,
+  WALLET_CONNECT_STORAGE_PREFIX,
   type WalletConnectClient,
+  walletConnectMetadata,
 } from '.';
 import type { WalletConnectClientOptions } from './walletConnect';
 

@@ -5,13 +5,14 @@
  */
 import type { IWalletKit } from '@reown/walletkit';
 import type { CoreTypes, SessionTypes } from '@walletconnect/types';
-import { buildConfig } from '../../../platform/buildConfig';
-import { appWallet } from '../../../chains';
-import { walletConnectChainsOn } from '../../../chains/walletConnect';
-import type { ApprovedSession } from '../../../chains/walletConnect';
+
 import { keychainModel, type StoreSealer } from '../../../app/keychain';
-import { keyValueStorage } from '../../../platform/storage';
+import { appWallet } from '../../../chains';
+import type { ApprovedSession } from '../../../chains/walletConnect';
+import { walletConnectChainsOn } from '../../../chains/walletConnect';
+import { buildConfig } from '../../../platform/buildConfig';
 import type { KeyValueStorage } from '../../../platform/storage';
+import { keyValueStorage } from '../../../platform/storage';
 import { walletConnectMetadata } from './walletConnectMetadata';
 
 /** A session as the client keeps it: the peer's metadata and the approved namespaces are read. */

@@ -12,12 +12,12 @@ import type { SessionProposal, SessionRequestParams, WalletConnectAction, Wallet
 import { translations } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import type { SystemAlert } from '../../../platform/alert/types';
-import { deepLinks } from '../../../platform/deepLinks';
 import type { DeepLinks } from '../../../platform/deepLinks';
+import { deepLinks } from '../../../platform/deepLinks';
 import { logger } from '../../../platform/logger';
 import type { SavedRequestPayload } from '../model/types';
-import { walletConnect, ifProposalDeepLinkValid, makeDAppMetadataId, requestErrors } from './walletConnect';
 import type { ActiveSessions, DAppMetadata, WalletConnectClient } from './walletConnect';
+import { ifProposalDeepLinkValid, makeDAppMetadataId, requestErrors,walletConnect } from './walletConnect';
 import { WalletConnectNearTransactionBuilder } from './WalletConnectNearTransactionBuilder';
 
 const log = logger.scoped('walletConnect/initialization');

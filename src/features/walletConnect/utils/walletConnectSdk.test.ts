@@ -2,6 +2,7 @@
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64 } from '@scure/base';
+
 import type { StoreSealer } from '../../../app/keychain';
 import { createMemoryStorage } from '../../../platform/storage/memory';
 import { sealClientStorage } from './walletConnectSdk';

@@ -4,15 +4,16 @@
  * value sealed under the vault when a sealer is given), its relay and verify server from the
  * build settings and no telemetry.
  */
-import { WalletKit, type IWalletKit } from '@reown/walletkit';
+import { type IWalletKit,WalletKit } from '@reown/walletkit';
 import { Core } from '@walletconnect/core';
 import { pino } from '@walletconnect/logger';
 import { safeJsonParse, safeJsonStringify } from '@walletconnect/safe-json';
 import type { CoreTypes } from '@walletconnect/types';
 import { getSdkError } from '@walletconnect/utils';
+
 import type { StoreSealer } from '../../../app/keychain';
-import type { KeyValueStorage } from '../../../platform/storage';
 import { logger } from '../../../platform/logger';
+import type { KeyValueStorage } from '../../../platform/storage';
 
 const log = logger.scoped('walletConnect/sdk');
 

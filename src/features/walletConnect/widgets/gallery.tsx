@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { makeCatalogueStore, sampleCurrencyMaps, WidgetFrame } from '../../currency/widgets/sampleStore';
 import { getInitialState, reducer } from '../model/slice';

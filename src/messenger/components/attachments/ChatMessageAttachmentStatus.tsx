@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { Download24, Upload24 } from '../../../ui/icons';
-import { colorWithOpacity, testIDProps, typography, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { colorWithOpacity, testIDProps, type Theme,typography, useColors, useStyleSheet } from '../../../ui/kit';
 import type { ChatAttachment } from '../../model/types';
 import { ChatsAttachmentLoadProgress } from './ChatsAttachmentLoadProgress';
 import { fileOverlaySize, mediaOverlayHeight } from './constants';

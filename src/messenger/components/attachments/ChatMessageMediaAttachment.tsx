@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Pressable, View } from 'react-native';
+
 import { fileSystem } from '../../../platform/fileSystem';
 import { Play16 } from '../../../ui/icons';
-import { colorWithOpacity, testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { colorWithOpacity, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import type { ChatAttachment } from '../../model/types';
 import { ChatMessageAttachmentStatus } from './ChatMessageAttachmentStatus';
 import { getBlurThumbnail, isMediaAttachment } from './constants';

@@ -1,9 +1,11 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Animated, { cancelAnimation, Easing, ReduceMotion, interpolate, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
+import Animated, { cancelAnimation, Easing, interpolate, ReduceMotion, type SharedValue,useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
 import { Xmark24, Xmark28 } from '../../../ui/icons';
 import { AnimatedCircularProgress, testIDProps, useColors } from '../../../ui/kit';
-import { circleSize, type ChatsAttachmentLoadProgressType } from './constants';
+import { type ChatsAttachmentLoadProgressType,circleSize } from './constants';
 
 // One full clockwise turn per this many milliseconds.
 const TURN_MS = 2000;

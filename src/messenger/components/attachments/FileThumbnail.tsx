@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Image, View } from 'react-native';
+
 import { fileSystem } from '../../../platform/fileSystem';
 import { FileOutline16 } from '../../../ui/icons';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import type { ChatAttachment } from '../../model/types';
 import { chatSizes } from '../chatSizes';
 import { availableChatAttachmentFilesByMimeType, getBlurThumbnail } from './constants';

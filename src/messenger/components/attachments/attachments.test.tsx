@@ -1,14 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import type { ChatAttachment } from '../../model/types';
-import { attachmentStates, fileStates, sampleMessage, sampleMessages, SAMPLE_CHAT_ID, SAMPLE_ME } from '../samples';
-import { renderMessageView } from '../testing/render';
 import { ChatMessageRow } from '../message/ChatMessageRow';
+import { attachmentStates, fileStates, SAMPLE_CHAT_ID, SAMPLE_ME,sampleMessage, sampleMessages } from '../samples';
+import { renderMessageView } from '../testing/render';
 import { ChatMessageAttachmentStatus } from './ChatMessageAttachmentStatus';
 import { ChatMessageMediaAttachment } from './ChatMessageMediaAttachment';
 import { ChatsAttachmentLoadProgress } from './ChatsAttachmentLoadProgress';
-import { onAttachmentPress, type AttachmentMessage, type AttachmentRoute } from './onAttachmentPress';
+import { type AttachmentMessage, type AttachmentRoute,onAttachmentPress } from './onAttachmentPress';
 
 afterEach(() => {
   memoryFileSystem.freeStorage = true;

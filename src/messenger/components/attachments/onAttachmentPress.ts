@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback } from 'react';
+
 import { appNavigation } from '../../../app/navigation/appNavigation';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { fileSystem as appFileSystem } from '../../../platform/fileSystem';

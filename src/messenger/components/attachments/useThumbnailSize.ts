@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useDimensions, useLayoutInsets } from '../../../ui/kit';
 import { chatSizes } from '../chatSizes';
 

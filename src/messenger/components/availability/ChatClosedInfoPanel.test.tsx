@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
 import { SAMPLE_PEER, SAMPLE_PEER_NOT_LOADED } from '../samples';
 import { renderMessageView } from '../testing/render';
 import { ChatClosedInfoPanel } from './ChatClosedInfoPanel';

@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { appNavigation } from '../../../app/navigation/appNavigation';
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectors as communitySelectors } from '../../../community/model/selectors';
 import { useTranslation } from '../../../i18n';
 import { WarningSign32 } from '../../../ui/icons';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import type { ChatAvailabilityStatus } from './getChatAvailableStatus';
 
 // The height of the panel's button, and of the space that stands in for it, so the panel keeps

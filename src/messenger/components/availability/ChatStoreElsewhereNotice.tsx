@@ -1,7 +1,9 @@
-import React, { useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { Banner, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { Banner, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { database } from '../../database';
 
 // Whether another tab of the app holds the chat store, so that this one shows and keeps nothing.

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
-import { testIDProps, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 
 const promptStyles = ({ colors, typography }: Theme) => ({
   strip: { width: '100%' as const, alignItems: 'center' as const, paddingHorizontal: 16 },

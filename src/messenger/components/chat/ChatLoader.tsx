@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 
 const loaderStyles = ({ colors }: Theme) => ({
   container: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, backgroundColor: colors.fill.neutralBase },

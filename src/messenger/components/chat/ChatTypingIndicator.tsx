@@ -1,5 +1,6 @@
-import React from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
+import type React from 'react';
+import { type StyleProp, Text, type TextStyle,View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { AnimatedEllipsis } from '../../../ui/components/animated/AnimatedEllipsis';
 import { testIDProps } from '../../../ui/kit';

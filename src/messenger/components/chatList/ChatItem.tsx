@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { createThemedStyleSheet, NotificationBadge } from '../../../ui/kit';
 import { selectIsUserTypingForPrivateChatByUserId } from '../../model/chatsSelectors';

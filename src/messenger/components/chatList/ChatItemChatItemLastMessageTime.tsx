@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store';
 import { selectors as profileSelectors } from '../../../features/profile/model/slice';
 import { createThemedStyleSheet, useColors } from '../../../ui/kit';

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../i18n';
 import type { ChatMessage } from '../../model/types';
-import { getLastMessageLine } from './chatItemText';
 import { ChatItemText } from './ChatItemText';
+import { getLastMessageLine } from './chatItemText';
 
 export interface ChatItemLastMessageTextProps {
   draftChatSendText: string;

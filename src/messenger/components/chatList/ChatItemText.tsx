@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { createThemedStyleSheet } from '../../../ui/kit';
 

@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { useAppSelector } from '../../../app/store';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
+import { useAppSelector } from '../../../app/store';
 import { selectors as communitySelectors } from '../../../community/model/selectors';
 import { Avatar } from '../../../community/widgets/avatar';
 import { selectChatSendTextByChatId } from '../../model/chatsSelectors';

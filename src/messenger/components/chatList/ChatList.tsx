@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect } from 'react';
-import { View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+import { type ListRenderItem,View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
-import { FlashList, ListLoader, RefreshControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/components';
+import { FlashList, ListLoader, RefreshControl, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/components';
 import { spacing } from '../../../ui/kit';
 import { selectChatsList, selectIsLoadingChatsList } from '../../model/chatsSelectors';
 import { triggers } from '../../model/chatsSlice';

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { describe, expect, it } from 'vitest';
+
 import type { ChatAttachment, ChatMessage } from '../../model/types';
 import { getLastMessageLine, getLastMessageTimeString } from './chatItemText';
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { dateFormat, timeFormat } from '../../../app/utils';
 import type { TranslationKey } from '../../../i18n';
 import type { ChatMessage } from '../../model/types';

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { actions } from '../../model/chatsSlice';
 import type { ChatMessage, ChatsListItem } from '../../model/types';
-import { renderMessageView } from '../testing/render';
 import { SAMPLE_CHAT_ID, SAMPLE_ME, SAMPLE_PEER, SAMPLE_PEER_NOT_LOADED } from '../samples';
+import { renderMessageView } from '../testing/render';
 import { ChatItemWrapper } from './ChatItemWrapper';
 import { ChatListPlaceholder } from './ChatListPlaceholder';
 

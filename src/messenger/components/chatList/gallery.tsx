@@ -1,9 +1,11 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
 import { reducer as communityReducer } from '../../../community/model/slice';
 import type { StoredUser } from '../../../community/model/types';
 import { reducer as profileReducer } from '../../../features/profile/model/slice';

@@ -1,10 +1,11 @@
 import React from 'react';
+
 import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store';
 import { selectors as communitySelectors } from '../../../community/model/selectors';
-import { userIdOf } from '../../../community/model/userId';
 import type { StoredUser } from '../../../community/model/types';
+import { userIdOf } from '../../../community/model/userId';
 import { UserItem } from '../../../community/widgets/user/UserItem';
 import { useTranslation } from '../../../i18n';
 import { ChatOutline16 } from '../../../ui/icons';

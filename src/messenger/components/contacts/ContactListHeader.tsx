@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { ShareComponent } from '../../../community/widgets/post';
 import { useTranslation } from '../../../i18n';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 
 const styles = ({ colors, typography, spacing }: Theme) => ({
   header: { gap: spacing.space200, paddingBottom: spacing.space100 },

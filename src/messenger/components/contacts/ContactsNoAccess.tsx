@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { selectors as profileSelectors } from '../../../features/profile/model/slice';
 import { useTranslation } from '../../../i18n';
 import { deviceContacts } from '../../../platform/deviceContacts';
-import { AssetImage, Button, Placeholder, useStyleSheet, type Theme } from '../../../ui/kit';
+import { AssetImage, Button, Placeholder, type Theme,useStyleSheet } from '../../../ui/kit';
 import { actions } from '../../model/contactsSlice';
 
 const styles = ({ spacing }: Theme) => ({

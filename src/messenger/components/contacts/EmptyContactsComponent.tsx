@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { ShareComponent } from '../../../community/widgets/post';
 import { useTranslation } from '../../../i18n';
-import { EmptyListPlaceholder, useStyleSheet, type Theme } from '../../../ui/components';
+import { EmptyListPlaceholder, type Theme,useStyleSheet } from '../../../ui/components';
 
 const styles = ({ spacing }: Theme) => ({
   container: { flexGrow: 1, justifyContent: 'center' as const, alignItems: 'center' as const, gap: spacing.space200 },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { memoryDeviceContacts } from '../../../platform/deviceContacts/memory';
+
 import type { StoredUser } from '../../../community/model/types';
+import { memoryDeviceContacts } from '../../../platform/deviceContacts/memory';
 import { renderMessageView } from '../testing/render';
 import { ContactItem } from './ContactItem';
 import { ContactsNoAccess } from './ContactsNoAccess';

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 
 const headerStyles = ({ colors, typography }: Theme) => ({
   row: { alignItems: 'center' as const, marginBottom: 16 },

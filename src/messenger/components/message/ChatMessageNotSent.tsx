@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { ClockOutline28 } from '../../../ui/icons';
 import { testIDProps, useColors } from '../../../ui/kit';
 import { chatSizes } from '../chatSizes';

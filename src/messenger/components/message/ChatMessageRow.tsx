@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { testIDProps } from '../../../ui/kit';
 import type { ChatMessage } from '../../model/types';
-import { ChatMessageText } from './ChatMessageText';
 import type { OnLongTextActionUserMessagePress } from './ChatMessageText';
+import { ChatMessageText } from './ChatMessageText';
 import { ChatMessageUser, type OnLongUserMessagePress } from './ChatMessageUser';
 import { ChatMessageTextContainer } from './containers';
 import { useMessageStyles } from './messageStyles';

@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+
 import { Markdown } from '../../../ui/components/markdown';
 import { isWebLink } from '../../../ui/components/markdown/webLink';
-import { useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import type { TextMap, TextMapType } from '../../model/types';
-import { textAction, type TextAction } from './textActions';
+import { type TextAction,textAction } from './textActions';
 
 export interface LongTextActionEvent {
   type: TextMapType | (string & {});

@@ -1,6 +1,7 @@
-import React from 'react';
-import { Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import type React from 'react';
+import { type StyleProp, Text, type TextStyle,View } from 'react-native';
+
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 
 const timeStyles = ({ colors, typography }: Theme) => ({
   line: { flexGrow: 1, flexDirection: 'row' as const, justifyContent: 'flex-end' as const, alignItems: 'center' as const, gap: 4 },

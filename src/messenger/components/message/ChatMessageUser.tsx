@@ -1,5 +1,7 @@
-import React, { useCallback, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import type { ChatAttachment, ChatMessage } from '../../model/types';
 import { ChatMessageMediaAttachment } from '../attachments/ChatMessageMediaAttachment';
 import { isMediaAttachment } from '../attachments/constants';

@@ -1,8 +1,9 @@
-import React from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { displayLocaleOf, numberFormatters } from '../../../features/currency';
 import { useTranslation } from '../../../i18n';
-import { useStyleSheet, testIDProps, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import type { ChatAttachment } from '../../model/types';
 import { getChatAttachmentBaseName } from '../../model/utils';
 import { ChatMessageAttachmentStatus } from '../attachments/ChatMessageAttachmentStatus';

@@ -1,11 +1,12 @@
-import React from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type React from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryLinkOpener } from '../../../platform/linking/memory';
 import { memoryShare } from '../../../platform/share/memory';
 import type { TextMap } from '../../model/types';
 import { getChatMessageTextMap } from '../../model/utils';
-import { RICH_TEXT, sampleMessage, sampleMessages, SAMPLE_CHAT_ID, SAMPLE_ME } from '../samples';
+import { RICH_TEXT, SAMPLE_CHAT_ID, SAMPLE_ME,sampleMessage, sampleMessages } from '../samples';
 import { renderMessageView } from '../testing/render';
 import { ChatMessageDayHeader } from './ChatMessageDayHeader';
 import { ChatMessageRow, type ChatRowMessage } from './ChatMessageRow';

@@ -1,4 +1,4 @@
-import { colorWithOpacity, useStyleSheet, type Theme } from '../../../ui/kit';
+import { colorWithOpacity, type Theme,useStyleSheet } from '../../../ui/kit';
 import { chatSizes } from '../chatSizes';
 
 const messageStyles = ({ colors, typography }: Theme) => ({

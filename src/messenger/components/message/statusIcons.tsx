@@ -1,5 +1,7 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
+
 import { CheckmarkCircle16, CheckmarkReceived16, CheckmarkSent16, ClockOutline16 } from '../../../ui/icons';
 import type { GlyphComponent } from '../../../ui/kit';
 import { testIDProps, useColors } from '../../../ui/kit';

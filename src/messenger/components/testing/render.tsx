@@ -1,16 +1,17 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { navigationRef } from '../../../app/navigation/appNavigation';
 import { reducer as communityReducer } from '../../../community/model/slice';
 import { reducer as profileReducer } from '../../../features/profile/model/slice';
+import { buildConfig } from '../../../platform/buildConfig';
 import { reducer as chatsReducer } from '../../model/chatsSlice';
 import { reducer as contactsReducer } from '../../model/contactsSlice';
-import { buildConfig } from '../../../platform/buildConfig';
 import { makeChatSampleStore } from '../samples';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

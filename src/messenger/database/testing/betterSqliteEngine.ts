@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+
 import type { SqlExecutor, SqliteConnection, SqliteEngine, SqlRow, SqlValue } from '../../../platform/sqlite';
 
 // A second SQLite build (better-sqlite3, compiled from source) behind the engine contract, so

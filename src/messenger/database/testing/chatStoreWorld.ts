@@ -1,10 +1,10 @@
+import { createMemoryFileSystem } from '../../../platform/fileSystem/memory';
 import type { SqlRow, SqlValue } from '../../../platform/sqlite';
 import { createMemorySqliteEngine } from '../../../platform/sqlite/memory';
-import { createMemoryFileSystem } from '../../../platform/fileSystem/memory';
+import type { ChatApi, ChatMemberProfile } from '../../model/types';
 import { ChatsDatabase } from '../ChatsDatabase';
 import { getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../migrations';
 import { createDatabaseService, type DatabaseService } from '../service';
-import type { ChatApi, ChatMemberProfile } from '../../model/types';
 
 export const PEER = 2;
 export const OTHER_PEER = 3;

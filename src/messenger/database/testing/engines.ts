@@ -1,5 +1,5 @@
-import { createMemorySqliteEngine } from '../../../platform/sqlite/memory';
 import type { SqliteEngine } from '../../../platform/sqlite';
+import { createMemorySqliteEngine } from '../../../platform/sqlite/memory';
 import { createDatabaseService, type DatabaseService, type StatementRunner } from '../service';
 import { createBetterSqliteEngine } from './betterSqliteEngine';
 

@@ -3,13 +3,14 @@ import createSagaMiddleware, { buffers, eventChannel, type SagaIterator, type Ta
 import { call } from 'redux-saga/effects';
 import type { Socket } from 'socket.io-client';
 import { vi } from 'vitest';
+
 import { cryptoUtils } from '../../../app/utils/messengerCrypto';
 import type { ChatsService } from '../../../backend/services';
 import { startChatStore } from '../../database/testing/chatStoreWorld';
 import { createChatKeyRing } from '../../keys/chatKeyRing';
+import type { UploadMediaItem } from '../../loads/types';
 import { reducer } from '../../model/chatsSlice';
 import type { ChatsState } from '../../model/types';
-import type { UploadMediaItem } from '../../loads/types';
 import type { LiveDependencies } from '../dependencies';
 
 // One phone's live chat workers over a socket in memory (events the test delivers reach the

@@ -1,8 +1,9 @@
 import { Buffer } from 'buffer';
+
 import { createMemoryFileSystem } from '../../../platform/fileSystem/memory';
 import { createMemoryFrameGrabber } from '../../../platform/frameGrabber/memory';
-import { flatPng } from '../../../platform/imageResizer/png';
 import { createMemoryImageResizer } from '../../../platform/imageResizer/memory';
+import { flatPng } from '../../../platform/imageResizer/png';
 import { createMemoryPdfRenderer } from '../../../platform/pdfRenderer/memory';
 import { createMemoryVideoTool } from '../../../platform/videoTool/memory';
 import type { ChatMediaDependencies } from '../dependencies';

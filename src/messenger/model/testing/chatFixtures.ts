@@ -1,7 +1,7 @@
 // Small builders of chat records for the messenger's tests.
 import { getInitialState } from '../chatsReducers';
-import { updateDayHeaders } from '../utils';
 import type { ChatAttachment, ChatMessage, ChatsState, KeyedPrivateChatWithMessages, MessageQueue, PrivateChat, PrivateChatWithMessages } from '../types';
+import { updateDayHeaders } from '../utils';
 
 export const ME = 1;
 export const PEER = 2;

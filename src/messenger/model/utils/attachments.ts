@@ -1,5 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
 import { fileType } from '../../../platform/fileSystem';
 import type { ApiChatAttachment, ChatAttachment, ChatAttachmentContentType, DownloadMediaThumbnailType } from '../types';
 

@@ -1,4 +1,4 @@
-import { attachment, at, CHAT_ID, queued } from '../testing/chatFixtures';
+import { at, attachment, CHAT_ID, queued } from '../testing/chatFixtures';
 import type { ChatAttachment } from '../types';
 import { removeCancelledUploadChatAttachmentFromAttachments, removeCancelledUploadChatAttachmentFromQueue } from './cancelledUploads';
 

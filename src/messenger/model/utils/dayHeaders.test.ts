@@ -1,4 +1,5 @@
 import fc from 'fast-check';
+
 import { collectLogs } from '../../../platform/logger';
 import { at, message, pending, stamped } from '../testing/chatFixtures';
 import { delIsDayHeaderMessage, getDayHeader, setIsDayHeaderMessage, updateDayHeaders } from './dayHeaders';

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import { dayFormat } from '../../../app/utils';
 import type { ChatMessage } from '../types';
 import { chatsLog } from './log';

@@ -1,5 +1,6 @@
-import { attachment, at, chat, chatWithMessages, CHAT_ID, PEER, pending, stamped } from '../testing/chatFixtures';
+import { at, attachment, chat, CHAT_ID, chatWithMessages, PEER, pending, stamped } from '../testing/chatFixtures';
 import type { ChatsList, PrivateChatWithMessages } from '../types';
+import { updateDayHeaders } from './dayHeaders';
 import {
   splitChatMessagesAndAttachments,
   syncChatMessagesWithUpdatedMessages,
@@ -7,7 +8,6 @@ import {
   syncChatsListWithUpdatedChats,
 } from './merges';
 import { transformChatToChatsListItem } from './records';
-import { updateDayHeaders } from './dayHeaders';
 
 describe('splitChatMessagesAndAttachments', () => {
   it('holds non-empty lists under the message id and the marker, and gives the messages back bare', () => {

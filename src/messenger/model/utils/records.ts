@@ -1,4 +1,4 @@
-import type { ChatStatusChange, ChatStatusFlags, ChatsListItem, PrivateChatWithMessages } from '../types';
+import type { ChatsListItem, ChatStatusChange, ChatStatusFlags, PrivateChatWithMessages } from '../types';
 
 // Applies a change of a user's chat flags: a flag given as true is set, any other given flag is
 // removed, and a user left without flags leaves the map. Unchanged flags give the same map.

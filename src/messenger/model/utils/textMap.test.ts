@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { LinkifyIt } from 'linkify-it';
+
 import { checkChatFullFormatLink, getChatMessageTextMap } from './textMap';
 
 const actionable = (text: string) =>

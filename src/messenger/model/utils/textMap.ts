@@ -1,5 +1,5 @@
-import { findEmails, findLinks, regularExpressions } from '../../../app/utils';
 import type { RegularExpressionName } from '../../../app/utils';
+import { findEmails, findLinks, regularExpressions } from '../../../app/utils';
 import type { ChatMessageType, TextMap, TextMapType } from '../types';
 
 const CARD_PATTERNS: readonly RegularExpressionName[] = [

@@ -1,4 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+
 import { useAppSelector } from '../../../app/store/hooks';
 import { NotificationBadge } from '../../../ui/kit';
 import { selectChatMessagesByChatId } from '../../model/chatsSelectors';

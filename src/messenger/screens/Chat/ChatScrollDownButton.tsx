@@ -1,7 +1,9 @@
-import React, { useImperativeHandle, useState } from 'react';
+import type React from 'react';
+import { useImperativeHandle, useState } from 'react';
 import { Pressable } from 'react-native';
+
 import { ChevronDown20 } from '../../../ui/icons';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 
 export interface ChatScrollDownButtonHandle {
   setShowScrollDownButton(isShow: boolean): void;

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectors as communitySelectors } from '../../../community/model/selectors';
 import { profileModel } from '../../../features/profile';
 import { ChatClosedInfoPanel, getChatAvailableStatus, type LongTextActionEvent } from '../../components';
 import { selectIsLoadingPrivateChatByUserId, selectPrivateChatByChatId, selectPrivateChatIdByUserId } from '../../model/chatsSelectors';
-import type { ChatMessage, ChatType, ChatsState } from '../../model/types';
+import type { ChatMessage, ChatsState,ChatType } from '../../model/types';
 import { ChatNewMessagesCount } from './ChatNewMessagesCount';
 import { ChatScrollDownButton, type ChatScrollDownButtonHandle } from './ChatScrollDownButton';
 import { ChatMessagesList, type ChatMessagesListHandle } from './list/ChatMessagesList';

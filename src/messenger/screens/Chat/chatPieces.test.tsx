@@ -1,11 +1,12 @@
 import { act, fireEvent } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { StoredUser } from '../../../community/model/types';
 import { actions } from '../../model/chatsSlice';
 import { chat, stamped } from '../../model/testing/chatFixtures';
 import type { ChatMessage } from '../../model/types';
-import { countAfterMark, ChatNewMessagesCount } from './ChatNewMessagesCount';
+import { ChatNewMessagesCount,countAfterMark } from './ChatNewMessagesCount';
 import { ChatMemberAvatar, ChatPrivateTitle } from './header';
 import { usePriorityDownloads } from './list/usePriorityDownloads';
 import { ChatPlaceholderGenerateChatRoom } from './placeholders';

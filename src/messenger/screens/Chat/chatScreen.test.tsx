@@ -1,5 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { websocketModel } from '../../../backend/socket';
 import { actions } from '../../model/chatsSlice';
 import { chat, stamped } from '../../model/testing/chatFixtures';

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, View } from 'react-native';
+
 import { appNavigation } from '../../../app/navigation/appNavigation';
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectors as communitySelectors } from '../../../community/model/selectors';

@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import type { AppRouteProp } from '../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -9,10 +11,10 @@ import { userIdOf } from '../../../community/model/userId';
 import { profileModel } from '../../../features/profile';
 import { Screen } from '../../../ui/components';
 import { UniversalNavBar } from '../../../ui/kit';
-import { ChatStoreElsewhereNotice } from '../../components/availability/ChatStoreElsewhereNotice';
 import { ChatLoader } from '../../components';
-import { actions } from '../../model/chatsSlice';
+import { ChatStoreElsewhereNotice } from '../../components/availability/ChatStoreElsewhereNotice';
 import { selectInitializingChats, selectPrivateChatIdByUserId } from '../../model/chatsSelectors';
+import { actions } from '../../model/chatsSlice';
 import { ChatStateContainer } from './ChatStateContainer';
 import { ChatMemberAvatar, ChatPrivateTitle } from './header';
 import { ChatPlaceholderInvalidPeer } from './placeholders';

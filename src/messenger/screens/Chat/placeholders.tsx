@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectors as communitySelectors } from '../../../community/model/selectors';
 import { useTranslation } from '../../../i18n';
 import { AnimatedEllipsis } from '../../../ui/components/animated/AnimatedEllipsis';
-import { testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 
 const placeholderStyles = ({ colors, typography }: Theme) => ({
   fill: { flex: 1 },

@@ -1,10 +1,11 @@
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { navigationRef } from '../../../app/navigation/appNavigation';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryCamera } from '../../../platform/camera/memory';

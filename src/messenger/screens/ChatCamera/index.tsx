@@ -1,6 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
 import { CloseButton } from '../../../app/navigation';
 import { useIsFocused } from '../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../app/store/hooks';

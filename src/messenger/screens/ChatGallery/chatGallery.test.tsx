@@ -1,8 +1,9 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
-import { renderMessageView } from '../../components/testing/render';
 import { SAMPLE_CHAT_ID, SAMPLE_PEER } from '../../components/samples';
+import { renderMessageView } from '../../components/testing/render';
 import { chatsDatabase } from '../../database';
 import type { ChatGalleryMessageItem } from '../../database/tables';
 import { ChatGallery } from '.';

@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions,View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { CloseButton } from '../../../app/navigation';
 import type { AppRouteProp } from '../../../app/navigation/types';
 import { useAppSelector } from '../../../app/store/hooks';
@@ -9,7 +11,7 @@ import { useTranslation } from '../../../i18n';
 import type { VideoLoadEvent, VideoTimeEvent } from '../../../platform/videoPlayer';
 import { Pause24, Play24 } from '../../../ui/icons';
 import { colorWithOpacity, useColors, useLayoutInsets } from '../../../ui/kit';
-import { ChatGalleryFooter, ChatGalleryInitAttachment, MediaPreviewScreen, type MediaPreviewItem } from '../../widgets/mediaPreview';
+import { ChatGalleryFooter, ChatGalleryInitAttachment, type MediaPreviewItem,MediaPreviewScreen } from '../../widgets/mediaPreview';
 import { useChatGallery } from './useChatGallery';
 
 // The sent time as the footer says it: "today at 10:04", or the day and the time.

@@ -1,7 +1,8 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import type { ChatGalleryMessageItem } from '../../database/tables';
-import { useChatGallery, type ChatGalleryWorld } from './useChatGallery';
+import { type ChatGalleryWorld,useChatGallery } from './useChatGallery';
 
 const item = (name: string, contentType: ChatGalleryMessageItem['contentType'] = 'image'): ChatGalleryMessageItem => ({
   contentType,

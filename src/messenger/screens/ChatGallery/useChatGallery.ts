@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { fileSystem } from '../../../platform/fileSystem';
 import { chatsDatabase } from '../../database';
 import type { ChatGalleryMessageItem } from '../../database/tables';

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { displayLocaleOf, numberFormatters } from '../../../features/currency';
 import { useTranslation } from '../../../i18n';
 import { chatAttachmentVideoMaxLimitContentLength } from '../../constants';

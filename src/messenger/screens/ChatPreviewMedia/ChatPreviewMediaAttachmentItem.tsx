@@ -1,8 +1,10 @@
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, View } from 'react-native';
-import type { PreviewMediaItem } from '../../model/types';
+
 import { Play16 } from '../../../ui/icons';
-import { AssetImage, useStyleSheet, type Theme } from '../../../ui/kit';
+import { AssetImage, type Theme,useStyleSheet } from '../../../ui/kit';
+import type { PreviewMediaItem } from '../../model/types';
 import { getPreviewMediaAttachmentThumbnail } from './previewMedia';
 
 export interface ChatPreviewMediaAttachmentItemProps {

@@ -1,5 +1,7 @@
-import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Image, View, useWindowDimensions, type FlatListProps, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type React from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { FlatList, type FlatListProps, Image, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent,useWindowDimensions, View } from 'react-native';
+
 import { fileSystem } from '../../../platform/fileSystem';
 import type { VideoLoadEvent, VideoPlayerHandle, VideoPlayerProps, VideoTimeEvent } from '../../../platform/videoPlayer';
 import type { PreviewMediaItem } from '../../model/types';

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { CloseButton } from '../../../app/navigation';
-import { LinearGradientContainer, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { LinearGradientContainer, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 
 const badgeSize = 25;
 

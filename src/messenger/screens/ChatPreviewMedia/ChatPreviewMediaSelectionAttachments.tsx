@@ -1,13 +1,15 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
-import { useTranslation } from '../../../i18n';
+
+import { type useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
+import { Plus24 } from '../../../ui/icons';
+import { type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { maxSelectedDeviceGalleryItemCountInChat } from '../../constants';
 import type { PreviewMediaItem } from '../../model/types';
 import { chatsLog } from '../../model/utils/log';
-import { transformDeviceGalleryToMediaContentType, type OpenGalleryPicker } from '../../widgets/deviceGallery';
-import { Plus24 } from '../../../ui/icons';
-import { useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { type OpenGalleryPicker,transformDeviceGalleryToMediaContentType } from '../../widgets/deviceGallery';
 import { ChatPreviewMediaAttachmentItem } from './ChatPreviewMediaAttachmentItem';
 
 const log = chatsLog.scoped('previewMedia');

@@ -1,13 +1,14 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, TextInput, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { selectors as profileSelectors } from '../../../features/profile/model/slice';
 import { useTranslation } from '../../../i18n';
 import { ArrowUp24 } from '../../../ui/icons';
-import { colorWithOpacity, useColors, useStyleSheet, type Theme } from '../../../ui/kit';
+import { colorWithOpacity, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
 import { maxLengthChatMessage } from '../../constants';
-import { actions } from '../../model/chatsSlice';
 import { selectChatSendTextByChatId } from '../../model/chatsSelectors';
+import { actions } from '../../model/chatsSlice';
 import type { MediaInfo, PreviewMediaItem } from '../../model/types';
 import { checkIsDisabledSendButton, filterChatAttachmentMedia } from './previewMedia';
 

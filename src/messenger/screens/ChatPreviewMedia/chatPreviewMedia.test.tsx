@@ -1,19 +1,20 @@
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { navigationRef } from '../../../app/navigation/appNavigation';
 import { reducer as communityReducer } from '../../../community/model/slice';
-import { reducer as profileReducer, getInitialState as profileInitialState } from '../../../features/profile/model/slice';
+import { getInitialState as profileInitialState,reducer as profileReducer } from '../../../features/profile/model/slice';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryImagePicker } from '../../../platform/imagePicker/memory';
 import { collectLogs } from '../../../platform/logger';
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
 import { maxSelectedDeviceGalleryItemCountInChat } from '../../constants';
-import { actions, reducer as chatsReducer, getInitialState as chatsInitialState } from '../../model/chatsSlice';
+import { actions, getInitialState as chatsInitialState,reducer as chatsReducer } from '../../model/chatsSlice';
 import type { PreviewMediaItem } from '../../model/types';
 import { ChatPreviewMedia } from '.';
 import { getVideoFramesCount } from './ChatPreviewMediaProgressVideo/layout';

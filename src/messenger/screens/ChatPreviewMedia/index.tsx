@@ -1,22 +1,24 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import type React from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions,View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useTranslation } from '../../../i18n';
 import { VideoPlayer, type VideoPlayerProps } from '../../../platform/videoPlayer';
 import { Pause24, Play24 } from '../../../ui/icons';
 import { colorWithOpacity, useColors, useLayoutInsets } from '../../../ui/kit';
-import { actions } from '../../model/chatsSlice';
 import { selectPreviewMedia } from '../../model/chatsSelectors';
+import { actions } from '../../model/chatsSlice';
 import type { PreviewMediaItem } from '../../model/types';
 import { deviceGalleryModel } from '../../widgets/deviceGallery';
 import { ChatPreviewMediaAttachmentsPreview } from './ChatPreviewMediaAttachmentsPreview';
 import { ChatPreviewMediaNavBar } from './ChatPreviewMediaNavBar';
 import { ChatPreviewMediaProgressVideo } from './ChatPreviewMediaProgressVideo';
 import { getVideoFramesCount } from './ChatPreviewMediaProgressVideo/layout';
-import { ChatPreviewMediaSelectionAttachments, addMoreMedia } from './ChatPreviewMediaSelectionAttachments';
+import { addMoreMedia,ChatPreviewMediaSelectionAttachments } from './ChatPreviewMediaSelectionAttachments';
 import { ChatPreviewMediaSendPanel } from './ChatPreviewMediaSendPanel';
 import { usePreviewPlayback } from './usePreviewPlayback';
 

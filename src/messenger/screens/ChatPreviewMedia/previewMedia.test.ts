@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PreviewMediaItem } from '../../model/types';
 import { checkIsDisabledSendButton, filterChatAttachmentMedia, getPreviewMediaAttachmentThumbnail } from './previewMedia';
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { PreviewMediaItem } from '../../model/types';
 import { usePreviewPlayback } from './usePreviewPlayback';
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { VideoLoadEvent, VideoPlayerHandle, VideoTimeEvent } from '../../../platform/videoPlayer';
 import { getVideoCropData } from '../../media/videoFrames';
 import type { PreviewMediaItem } from '../../model/types';

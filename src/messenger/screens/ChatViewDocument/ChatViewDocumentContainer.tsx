@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { displayLocaleOf, numberFormatters } from '../../../features/currency';
 import { useTranslation } from '../../../i18n';
 import { fileSystem } from '../../../platform/fileSystem';
-import { useStyleSheet, type Theme } from '../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../ui/kit';
 import { ChatViewPDF } from './ChatViewPDF';
 
 export interface ChatViewDocumentContainerProps {

@@ -1,11 +1,13 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { linkOpener } from '../../../platform/linking';
 import { PdfView } from '../../../platform/pdfViewer';
-import { chatsLog } from '../../model/utils/log';
 import { checkChatFullFormatLink } from '../../model/utils';
+import { chatsLog } from '../../model/utils/log';
 
 const log = chatsLog.scoped('document');
 

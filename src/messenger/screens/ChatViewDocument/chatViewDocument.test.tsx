@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryLinkOpener } from '../../../platform/linking/memory';

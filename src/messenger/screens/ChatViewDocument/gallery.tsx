@@ -1,10 +1,12 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Modal, View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
 import { Button, useColors } from '../../../ui/kit';
 import { ChatViewDocumentContainer } from './ChatViewDocumentContainer';
-import report from './samples/report-3-pages.pdf?url';
 import damaged from './samples/damaged.pdf?url';
+import report from './samples/report-3-pages.pdf?url';
 
 // Same-site addresses, which the PDF view reads like a file of the app.
 const address = (url: string) => new URL(url, window.location.href).href;

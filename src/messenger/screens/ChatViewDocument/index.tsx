@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { BackButton } from '../../../app/navigation';
 import type { AppRouteProp } from '../../../app/navigation/types';
 import { Screen, UniversalNavBar } from '../../../ui/components';

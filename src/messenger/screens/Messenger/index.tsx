@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../app/navigation';
 import { useTranslation } from '../../../i18n';
-import { Screen, SegmentedControl, UniversalNavBar, useStyleSheet, type Theme } from '../../../ui/components';
+import { Screen, SegmentedControl, type Theme,UniversalNavBar, useStyleSheet } from '../../../ui/components';
 import { ChatStoreElsewhereNotice } from '../../components/availability/ChatStoreElsewhereNotice';
 import { ChatList } from '../../components/chatList/ChatList';
 import { ContactList } from '../../components/contacts/ContactList';

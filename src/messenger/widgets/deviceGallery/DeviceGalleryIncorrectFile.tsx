@@ -1,7 +1,8 @@
-import React from 'react';
-import { View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useWindowDimensions,View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { AssetImage, Placeholder, appThemeManager, useLayoutInsets } from '../../../ui/kit';
+import { appThemeManager, AssetImage, Placeholder, useLayoutInsets } from '../../../ui/kit';
 
 export interface DeviceGalleryIncorrectFileProps {
   description?: string;

@@ -1,10 +1,12 @@
-import React, { useEffect, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions,View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
 import { useColors } from '../../../ui/kit';
 import { fingersOf, type MediaPreviewImageContainerProps } from './containerTypes';
-import { backgroundOpacity, imageTouchEnd, imageTouchMove, imageTouchStart, initialImageTouchState, type ImageTouchState } from './touch';
+import { backgroundOpacity, imageTouchEnd, imageTouchMove, imageTouchStart, type ImageTouchState,initialImageTouchState } from './touch';
 import { usePageTouch } from './usePageTouch';
 
 // The image container's single tap waits this long for a second one, in milliseconds.

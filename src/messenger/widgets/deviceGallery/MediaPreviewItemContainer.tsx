@@ -1,7 +1,9 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
 import { useColors } from '../../../ui/kit';
 import { fingersOf, type MediaPreviewItemContainerProps } from './containerTypes';
 import { backgroundOpacity, initialSwipeState, itemTouchEnd, itemTouchMove, itemTouchStart, type SwipeState } from './touch';

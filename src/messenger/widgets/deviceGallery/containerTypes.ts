@@ -1,5 +1,6 @@
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import type { GestureTouchEvent } from 'react-native-gesture-handler';
+
 import type { Finger } from './touch';
 
 export interface MediaPreviewItemContainerProps {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import type { PickedGalleryItem } from '../../../platform/imagePicker';
 import { chatAttachmentVideoMaxLimitContentLength } from '../../constants';
 import { supportedMediaMimeTypes, transformDeviceGalleryToMediaContentType } from './mediaTypes';

@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
+
 import {
   backgroundOpacity,
   checkDifferentTimeFromStartSingleClick,
   checkIsChangeTouchablePosition,
   doubleTapZoom,
+  type Finger,
   imageTouchEnd,
   imageTouchMove,
   imageTouchStart,
+  type ImageTouchState,
   initialImageTouchState,
   initialSwipeState,
   itemTouchEnd,
@@ -16,8 +19,6 @@ import {
   pinchStep,
   snapBack,
   swipeStep,
-  type Finger,
-  type ImageTouchState,
 } from './touch';
 
 const screen = { width: 390, height: 844 };

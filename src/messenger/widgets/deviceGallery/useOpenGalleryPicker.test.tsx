@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { memoryDeviceInfo } from '../../../platform/deviceInfo/memory';
 import { memoryImagePicker } from '../../../platform/imagePicker/memory';
 import { ImagePickerError, type PickedGalleryItem } from '../../../platform/imagePicker/types';
-import { TestNavigator, testNavigationRef } from '../../../ui/components/testing/navigation';
-import { useOpenGalleryPicker, type OpenGalleryPicker } from './useOpenGalleryPicker';
+import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { type OpenGalleryPicker,useOpenGalleryPicker } from './useOpenGalleryPicker';
 
 const item = (n: number): PickedGalleryItem => ({ path: `/caches/p${n}.jpg`, mime: 'image/jpeg', size: n, width: 1, height: 1 });
 let open: OpenGalleryPicker | undefined;

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
+
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { imagePicker, isPickerCancel, isPickerPermissionDenied, type PickedGalleryItem } from '../../../platform/imagePicker';

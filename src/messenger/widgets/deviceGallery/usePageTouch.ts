@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
-import { releaseDuration, type MediaPreviewImageContainerProps } from './containerTypes';
+import { type SharedValue,useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { type MediaPreviewImageContainerProps,releaseDuration } from './containerTypes';
 import type { TouchStep, TouchValues } from './touch';
 
 export interface PageValues {

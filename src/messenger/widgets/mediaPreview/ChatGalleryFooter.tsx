@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue,useAnimatedStyle } from 'react-native-reanimated';
+
 import { useTranslation } from '../../../i18n';
 import type { IconComponent } from '../../../ui/kit';
-import { colorWithOpacity, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../ui/kit';
+import { colorWithOpacity, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../ui/kit';
 import { formatPlaybackTime, getChatGalleryProgress } from './chatGalleryProgress';
 
 export interface ChatGalleryFooterControl {

@@ -1,5 +1,6 @@
-import React from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { Image, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { fileSystem } from '../../../platform/fileSystem';
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import { useColors } from '../../../ui/kit';

@@ -1,5 +1,7 @@
-import React, { useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type React from 'react';
+import { useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions,View } from 'react-native';
+
 import { fileSystem } from '../../../platform/fileSystem';
 import { useColors } from '../../../ui/kit';
 

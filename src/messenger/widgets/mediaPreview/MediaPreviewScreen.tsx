@@ -1,8 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
-import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, type NativeScrollEvent, type NativeSyntheticEvent,StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import { fileSystem } from '../../../platform/fileSystem';
-import { VideoPlayer, type VideoLoadEvent, type VideoPlayerHandle, type VideoTimeEvent } from '../../../platform/videoPlayer';
+import { type VideoLoadEvent, VideoPlayer, type VideoPlayerHandle, type VideoTimeEvent } from '../../../platform/videoPlayer';
 import { useColors } from '../../../ui/kit';
 import { DeviceGalleryIncorrectFile } from '../deviceGallery/DeviceGalleryIncorrectFile';
 import { MediaPreviewImageContainer } from '../deviceGallery/MediaPreviewImageContainer';

@@ -1,14 +1,16 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Modal, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { Caption, galleryEntry } from '../../../ui/components/gallery';
-import { Button, useColors } from '../../../ui/kit';
 import { ArrowLeft24, Pause24 } from '../../../ui/icons';
+import { Button, useColors } from '../../../ui/kit';
 import { ChatGalleryFooter } from './ChatGalleryFooter';
 import { ChatGalleryInitAttachment } from './ChatGalleryInitAttachment';
 import { MediaPreviewScreen } from './MediaPreviewScreen';
-import type { MediaPreviewItem } from './types';
 import clip from './samples/clip.mp4?url';
+import type { MediaPreviewItem } from './types';
 
 // Stand-in photos, drawn so that a zoom or a pull shows.
 const photo = (from: string, to: string, label: string) =>

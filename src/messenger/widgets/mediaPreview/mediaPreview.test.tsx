@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
 import { ChatGalleryInitAttachment } from './ChatGalleryInitAttachment';
 import { getChatGalleryProgress } from './chatGalleryProgress';

@@ -1,6 +1,6 @@
-import { analytics, transformPurchaseEventParametersForFirebase } from '.';
-import { memoryAnalytics } from '../memory';
 import { collectLogs } from '../../logger';
+import { memoryAnalytics } from '../memory';
+import { analytics, transformPurchaseEventParametersForFirebase } from '.';
 
 const purchase = { id: 'h', name: 'n', contentType: 'c', content: 'd', quantity: 1, price: 2.5, currency: 'USD' };
 

@@ -1,8 +1,8 @@
-import { analyticsService } from '..';
-import type { AnalyticsParams } from '..';
 import { logger } from '../../logger';
-import { EventType, type AnalyticsEvent } from './eventType';
-import { transformPurchaseEventParametersForFirebase, type PurchaseEventParameters } from './purchase';
+import type { AnalyticsParams } from '..';
+import { analyticsService } from '..';
+import { type AnalyticsEvent,EventType } from './eventType';
+import { type PurchaseEventParameters,transformPurchaseEventParametersForFirebase } from './purchase';
 
 export { EventType, type AnalyticsEvent, type EventTypeName } from './eventType';
 export {

@@ -1,5 +1,6 @@
 import { zlibSync } from 'fflate';
 import qrcode from 'qrcode-generator';
+
 import type { PixelImage } from '../types';
 
 // Pictures of QR codes for tests: the encoder's module grid drawn black on white with a quiet

@@ -1,8 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
+
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { colorsByColorScheme } from '../../kit';
 import { AmountInput } from './AmountInput';
-import { ModalFormInput, MIN_LENGTH } from './ModalFormInput';
+import { MIN_LENGTH,ModalFormInput } from './ModalFormInput';
 import { RightAmountInput } from './RightAmountInput';
 import { SWAP_ANIMATION_MS, SwapButton } from './SwapButton';
 

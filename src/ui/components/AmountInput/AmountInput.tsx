@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
+import { type Theme,useStyleSheet } from '../appTheme';
 import { testIDProps } from '../core/selection';
-import { useStyleSheet, type Theme } from '../appTheme';
 import { FocusIndicator } from './FocusIndicator';
 import { PressableArea } from './PressableArea';
 import { SwapButton } from './SwapButton';

@@ -1,7 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import { animationDriver } from '../../../platform/animationDriver';
-import { useStyleSheet, type Theme } from '../appTheme';
+import { type Theme,useStyleSheet } from '../appTheme';
 
 // One blink step: half a second to the target opacity.
 export const BLINK_STEP_MS = 500;

@@ -1,9 +1,11 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { TextInput, View } from 'react-native';
+
+import { useTranslation } from '../../../i18n';
 import { keyboard } from '../../../platform/keyboard';
 import { Button, useBackHandler } from '../../kit';
-import { useTranslation } from '../../../i18n';
-import { useStyleSheet, type Theme } from '../appTheme';
+import { type Theme,useStyleSheet } from '../appTheme';
 
 // The shortest stated cause the form accepts when a minimum length is asked for, in characters
 // after trimming: short enough for one sentence, long enough to say something.

@@ -1,5 +1,6 @@
-import React from 'react';
-import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { testIDProps } from '../core/selection';
 
 type PressableAreaProps = {

@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ArrowsVertical24, ChevronDown20 } from '../../icons';
 import { Button } from '../../kit';
+import { type Theme,useColors, useStyleSheet } from '../appTheme';
 import { testIDProps } from '../core/selection';
-import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import { FocusIndicator } from './FocusIndicator';
 import { PressableArea } from './PressableArea';
-import { ArrowsVertical24, ChevronDown20 } from '../../icons';
 
 export interface SeparatorProps {
   onPressSwap?: () => void;

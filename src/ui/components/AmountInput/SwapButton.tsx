@@ -1,9 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
+
 import { animationDriver } from '../../../platform/animationDriver';
+import { ArrowsVertical24 } from '../../icons';
 import { Button } from '../../kit';
 import { VibrationFeedback } from '../core/VibrationFeedback';
-import { ArrowsVertical24 } from '../../icons';
 
 export const SWAP_ANIMATION_MS = 150;
 

@@ -1,10 +1,12 @@
-import { animationDriver } from '../../../platform/animationDriver';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { useStyleSheet, type Theme } from '../appTheme';
-import { useLayoutInsets } from '../appLayout';
+import { animationDriver } from '../../../platform/animationDriver';
 import { AnimatedWindowView } from '../animated/WindowView';
+import { useLayoutInsets } from '../appLayout';
+import { type Theme,useStyleSheet } from '../appTheme';
 
 export type ConnectionBannerKind = 'loading' | 'badConnection';
 

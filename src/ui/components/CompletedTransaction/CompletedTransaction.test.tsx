@@ -1,8 +1,9 @@
 import { act, fireEvent, render } from '@testing-library/react';
+
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
 import { appThemeManager } from '../../kit';
-import { CompletedTransactionComponent, REVEAL_DELAY_MS, type CompletedTransactionComponentProps } from './CompletedTransactionComponent';
+import { CompletedTransactionComponent, type CompletedTransactionComponentProps,REVEAL_DELAY_MS } from './CompletedTransactionComponent';
 import { CompletionAnimation } from './CompletionAnimation';
 import { resultVideos } from './videos';
 

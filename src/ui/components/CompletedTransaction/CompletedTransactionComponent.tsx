@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent,ScrollView, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { Banner, Button, GroupWrapper, Row, useBackHandler } from '../../kit';
-import { testIDProps } from '../core/selection';
-import { useColors, useStyleSheet, type Theme } from '../appTheme';
-import { useLayoutInsets } from '../appLayout';
-import { CompletionAnimation } from './CompletionAnimation';
 import { InfoCircle24 } from '../../icons';
+import { Banner, Button, GroupWrapper, Row, useBackHandler } from '../../kit';
+import { useLayoutInsets } from '../appLayout';
+import { type Theme,useColors, useStyleSheet } from '../appTheme';
+import { testIDProps } from '../core/selection';
+import { CompletionAnimation } from './CompletionAnimation';
 
 // After the loop has given way to the result clip, the texts wait this long, then unfold.
 export const REVEAL_DELAY_MS = 700;

@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { VideoPlayer } from '../../../platform/videoPlayer';
 import { useStyleSheet } from '../appTheme';
 import { useIsAppInBackground } from '../hooks/useIsAppInBackground';

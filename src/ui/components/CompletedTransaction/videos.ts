@@ -1,4 +1,5 @@
 import { useContext, useMemo } from 'react';
+
 import type { VideoSource } from '../../../platform/videoPlayer';
 import { appThemeManager } from '../appTheme';
 import sendFailedDark from './videos/send/sendFailedDark.json?url';

@@ -1,7 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { colorsByColorScheme } from '../../kit';
-import { applyNumericKey, CustomKeyboardButton, defaultNumericKeyboardButtons, maxInputAmount, type CustomKeyboardKey } from './keys';
+import { applyNumericKey, CustomKeyboardButton, type CustomKeyboardKey,defaultNumericKeyboardButtons, maxInputAmount } from './keys';
 import { NumericButton } from './NumericButton';
 import { CustomKeyboard } from './NumericKeyboard';
 

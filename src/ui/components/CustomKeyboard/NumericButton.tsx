@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text } from 'react-native';
+
 import type { IconComponent } from '../../kit';
+import { type Theme,useColors, useStyleSheet } from '../appTheme';
 import { testIDProps } from '../core/selection';
-import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import type { CustomKeyboardKey } from './keys';
 
 const keyStyles = ({ colors }: Theme) => ({

@@ -1,10 +1,12 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
-import { useStyleSheet, type Theme } from '../appTheme';
-import { useLayoutInsets } from '../appLayout';
-import { applyNumericKey, bottomNumericKeyboardButtons, CustomKeyboardButton, defaultNumericKeyboardButtons, type CustomKeyboardKey } from './keys';
-import { NumericButton } from './NumericButton';
+
 import { BackspaceOutline24 } from '../../icons';
+import { useLayoutInsets } from '../appLayout';
+import { type Theme,useStyleSheet } from '../appTheme';
+import { applyNumericKey, bottomNumericKeyboardButtons, CustomKeyboardButton, type CustomKeyboardKey,defaultNumericKeyboardButtons } from './keys';
+import { NumericButton } from './NumericButton';
 
 export interface NumericKeyboardProps {
   // The amount text the keys edit.

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { Button, ScrollViewWithContentIndication } from '../../kit';
-import { useStyleSheet, type Theme } from '../appTheme';
 import { useLayoutInsets } from '../appLayout';
+import { type Theme,useStyleSheet } from '../appTheme';
 import { InfoWall } from '../InfoWall/InfoWall';
 import { Picture, type PictureProps } from './Picture';
 

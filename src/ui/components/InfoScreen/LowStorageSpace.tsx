@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { storageSettings } from '../../../platform/storageSettings';
 import { InfoScreenTemplate, type InfoScreenTemplateProps } from './InfoScreenTemplate';
 

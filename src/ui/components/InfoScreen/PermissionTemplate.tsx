@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+
 import { appSettingsPage } from '../../../platform/appSettingsPage';
 import { InfoScreenTemplate, type InfoScreenTemplateProps } from './InfoScreenTemplate';
 

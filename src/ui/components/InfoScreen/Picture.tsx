@@ -1,5 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import { LottieView, type LottieViewHandle, type LottieViewProps } from '../../kit';
 import { useStyleSheet } from '../appTheme';
 import { DynamicImage, type DynamicImageProps } from '../widgets/DynamicImage';

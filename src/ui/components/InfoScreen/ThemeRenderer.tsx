@@ -1,4 +1,6 @@
-import React, { useCallback, useEffect, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+
 import { logger } from '../../../platform/logger';
 import { infoScreenContent, subscribeToInfoScreenContents } from './themes';
 import type { InfoScreenParams } from './types';

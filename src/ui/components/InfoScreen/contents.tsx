@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useCallback } from 'react';
+
+import { type KeysUnder,useTranslation } from '../../../i18n';
 import { buildConfig } from '../../../platform/buildConfig';
-import { useTranslation, type KeysUnder } from '../../../i18n';
 import { linkOpener } from '../../../platform/linking';
 import { logger } from '../../../platform/logger';
 import { AssetImage } from '../../kit';

@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
-import { InfoWall } from './InfoWall';
+
 import { ScreenHeader, screenHeaderSizes } from '../ScreenHeader/ScreenHeader';
+import { InfoWall } from './InfoWall';
 
 describe('InfoWall', () => {
   it('starts with its first part when it has no picture, and lists bullets in order', () => {

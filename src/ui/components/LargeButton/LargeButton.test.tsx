@@ -1,7 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
+
+import { Checkmark20 } from '../../icons';
 import { colorsByColorScheme } from '../../kit';
 import { LargeButton, largeButtonColor, type LargeButtonTheme } from './LargeButton';
-import { Checkmark20 } from '../../icons';
 
 const light = colorsByColorScheme.light;
 const css = (color: string) => {

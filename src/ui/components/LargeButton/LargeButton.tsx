@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import type { IconComponent } from '../../kit';
+import { type ColorPalette, colorWithOpacity, type Theme,useColors, useStyleSheet } from '../appTheme';
 import { testIDProps } from '../core/selection';
-import { colorWithOpacity, useColors, useStyleSheet, type ColorPalette, type Theme } from '../appTheme';
 
 export type LargeButtonTheme = 'primary' | 'danger' | 'warning' | 'goal' | 'hide' | 'processing';
 

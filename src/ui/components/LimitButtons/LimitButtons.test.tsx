@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { colorsByColorScheme } from '../../kit';
 import { MinMaxButton, type MinMaxButtonProps } from './MinMaxButton';

@@ -1,9 +1,10 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
+import { type Theme,useStyleSheet } from '../appTheme';
 import { testIDProps } from '../core/selection';
 import { VibrationFeedback } from '../core/VibrationFeedback';
-import { useStyleSheet, type Theme } from '../appTheme';
 
 export interface MinMaxButtonProps {
   minValue: string;

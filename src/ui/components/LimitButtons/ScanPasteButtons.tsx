@@ -1,9 +1,10 @@
-import React from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
-import { testIDProps } from '../core/selection';
-import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import { QrCodeScan20 } from '../../icons';
+import { type Theme,useColors, useStyleSheet } from '../appTheme';
+import { testIDProps } from '../core/selection';
 
 export interface ScanPasteButtonsProps {
   onScanPress?: () => void;

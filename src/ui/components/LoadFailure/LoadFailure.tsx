@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { Button, testIDProps, useStyleSheet, type Theme } from '../../kit';
+
+import { Button, testIDProps, type Theme,useStyleSheet } from '../../kit';
 
 const failureStyles = ({ colors, typography, spacing }: Theme) => ({
   box: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const, gap: spacing.space200, padding: spacing.space300 },

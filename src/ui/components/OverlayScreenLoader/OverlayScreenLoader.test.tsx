@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { ErrorResolver, CaptchaClosed } from '../../../backend/errors';
+
+import { CaptchaClosed,ErrorResolver } from '../../../backend/errors';
 import { Button } from '../../kit';
 import { FAILURE_STATUS_MS, OverlayScreenLoader, SUCCESS_STATUS_MS } from './OverlayScreenLoader';
 

@@ -1,11 +1,13 @@
-import React, { createRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { createRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { touchBlocker } from '../../../platform/touchBlocker';
+
 import type { LottieAnimationData, LottieColorFilter } from '../../../platform/lottie/types';
+import { touchBlocker } from '../../../platform/touchBlocker';
 import { LottieView } from '../../kit';
-import { useColors, useStyleSheet, type Theme } from '../appTheme';
 import { useLayoutInsets } from '../appLayout';
+import { type Theme,useColors, useStyleSheet } from '../appTheme';
 import loaderAnimation from './loaderAnimation.json';
 
 export type OverlayLoaderStatus = 'idle' | 'pending' | 'success' | 'failure';

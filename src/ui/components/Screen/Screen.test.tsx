@@ -1,7 +1,8 @@
-import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
+import type React from 'react';
 import { Pressable, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { appThemeManager, colorsByColorScheme } from '../../kit';
 import { Screen } from './Screen';
 import { Spacer } from './Spacer';

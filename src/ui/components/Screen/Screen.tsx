@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { useStyleSheet, type Theme } from '../appTheme';
+import type React from 'react';
+import { useCallback } from 'react';
+import { type StyleProp, View, type ViewProps, type ViewStyle } from 'react-native';
+
 import { useLayoutInsets } from '../appLayout';
+import { type Theme,useStyleSheet } from '../appTheme';
 
 export type SafeAreaEdge = 'top' | 'bottom' | 'left' | 'right';
 

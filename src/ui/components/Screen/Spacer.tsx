@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 // An empty gap between blocks (`height` 16) or a push to the bottom (`flex` 1); touches pass

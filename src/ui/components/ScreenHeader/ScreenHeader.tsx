@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
+import { type Theme,useStyleSheet } from '../appTheme';
 import { testIDProps } from '../core/selection';
-import { useStyleSheet, type Theme } from '../appTheme';
 
 export type ScreenHeaderVariant = 'large' | 'medium' | 'small';
 

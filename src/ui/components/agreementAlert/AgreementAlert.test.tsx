@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { AgreementAlert, type AgreementAlertProps } from './AgreementAlert';
 
 function show(props: Partial<AgreementAlertProps> = {}) {

@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
-import { Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Checkbox, Icon, ScrollViewWithContentIndication, testIDProps, useColors, useStyleSheet, type Theme } from '../../kit';
+import type React from 'react';
+import { useState } from 'react';
+import { Pressable, type StyleProp, Text, type TextStyle,View } from 'react-native';
+
+import { Checkbox, Icon, ScrollViewWithContentIndication, testIDProps, type Theme,useColors, useStyleSheet } from '../../kit';
 
 export type AgreementContent = string | ReadonlyArray<string | readonly [string, StyleProp<TextStyle>]>;
 

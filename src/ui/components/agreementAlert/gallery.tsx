@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { Button, useColors } from '../../kit';
 import { Caption, galleryEntry } from '../gallery';
 import { AgreementAlert } from './AgreementAlert';

@@ -1,7 +1,9 @@
+import type React from 'react';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, type StyleProp, Text, type TextStyle,View } from 'react-native';
+
 import { animationDriver } from '../../../platform/animationDriver';
-import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { useStyleSheet, type Theme } from '../appTheme';
+import { type Theme,useStyleSheet } from '../appTheme';
 
 export const ELLIPSIS_STEP_MS = 300;
 const STEPS = 6;

@@ -1,7 +1,8 @@
-import { animationDriver } from '../../../platform/animationDriver';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useStyleSheet, type Theme } from '../appTheme';
+import { Animated, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,ScrollView, View } from 'react-native';
+
+import { animationDriver } from '../../../platform/animationDriver';
+import { type Theme,useStyleSheet } from '../appTheme';
 
 // Base opacities by distance from the current page: 1 for the page itself, 0.5 for its
 // neighbours, falling to 0.125 for the farthest mark.

@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
+
 import { fireLayout } from '../../kit/testing/layout';
 import { AnimatedEllipsis, ellipsisDotRange } from './AnimatedEllipsis';
 import { Carousel, ProgressBar, progressBarOpacities } from './Carousel';

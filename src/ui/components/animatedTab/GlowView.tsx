@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Canvas } from '../platform/Canvas';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
+
 import { runLoop, runTiming } from '../charts/animation';
-import { resolveGlowState, type GlowPreset } from './preset';
+import { Canvas } from '../platform/Canvas';
+import { type GlowPreset,resolveGlowState } from './preset';
 
 export interface GlowViewProps {
   isVisible: boolean;

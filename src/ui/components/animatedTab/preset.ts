@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useColors } from '../../kit';
 
 export interface GlowLayer {

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Canvas } from '../platform/Canvas';
 import { AnimatedPath } from './AnimatedPath';
 import { extractPoints } from './geometry';

@@ -1,5 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PathProps } from 'react-native-svg';
+
 import { Canvas } from '../platform/Canvas';
 import { expInOut, runTiming } from './animation';
 import { MORPH_DURATION } from './constants';

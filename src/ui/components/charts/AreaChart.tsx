@@ -1,7 +1,9 @@
-import React, { useCallback, useId, useMemo, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
+import { type LayoutChangeEvent,StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../kit';
+
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../kit';
 import { Canvas } from '../platform/Canvas';
 import { AnimatedPath } from './AnimatedPath';
 import { Aurora } from './Aurora';

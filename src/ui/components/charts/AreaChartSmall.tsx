@@ -1,5 +1,7 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { View, type ColorValue, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { type ColorValue, type LayoutChangeEvent,View } from 'react-native';
+
 import { Canvas } from '../platform/Canvas';
 import { AnimatedPath } from './AnimatedPath';
 import { buildChartShape } from './curves';

@@ -1,4 +1,6 @@
-import React, { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { memo, useEffect, useId, useMemo, useRef, useState } from 'react';
+
 import { useColorScheme } from '../../kit';
 import { Canvas } from '../platform/Canvas';
 import { runLoop, runTiming } from './animation';

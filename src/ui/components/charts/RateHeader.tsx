@@ -1,6 +1,8 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LinearGradientContainer, RollingNumber, useColors, useStyleSheet, type GradientColor, type RollingNumberFont, type Theme } from '../../kit';
+
+import { type GradientColor, LinearGradientContainer, RollingNumber, type RollingNumberFont, type Theme,useColors, useStyleSheet } from '../../kit';
 import { HEADER_FONT } from './constants';
 
 export interface RateHeaderProps {

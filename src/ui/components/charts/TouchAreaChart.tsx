@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useLayoutInsets, useStyleSheet, type LayoutInsets, type Theme } from '../../kit';
+
+import { type LayoutInsets, type Theme,useLayoutInsets, useStyleSheet } from '../../kit';
 import { AreaChart, type AreaChartProps } from './AreaChart';
-import { Periods, type ChartPeriod } from './Periods';
+import { type ChartPeriod,Periods } from './Periods';
 
 export interface TouchAreaChartProps<T extends string = string> extends AreaChartProps {
   periods: readonly ChartPeriod<T>[];

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { areaChartLine } from './AreaChart';
 import type { Point } from './geometry';

@@ -1,6 +1,5 @@
+import { type TrendColors,trendGlowColors } from '../../kit';
 import { platformSelect } from '../core/selection';
-
-import { trendGlowColors, type TrendColors } from '../../kit';
 
 export type { TrendColors };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { buildChartShape, monotoneLine } from './curves';
 import { extractPoints } from './geometry';
 import { cubicAt, interpolatePath, parsePath } from './pathText';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import { MAX_POINTS, WAVE_INPUT_RANGE } from './constants';
-import { buildFrames, extractPoints, pointOnCurveAtX, rateDiff, touchIndex, type Point } from './geometry';
+import { buildFrames, extractPoints, type Point,pointOnCurveAtX, rateDiff, touchIndex } from './geometry';
 import { measurePath } from './pathText';
 
 const plain = (value: number): string => String(value);

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import { MAX_POINTS, WAVE_AMP, WAVE_KEYFRAMES } from './constants';
 
 export interface Point {

@@ -1,7 +1,8 @@
 import BigNumber from 'bignumber.js';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
 import { VibrationFeedback } from '../core/VibrationFeedback';
-import { pointOnCurveAtX, rateDiff, touchIndex, type Point, type RateDiff } from './geometry';
+import { type Point, pointOnCurveAtX, type RateDiff,rateDiff, touchIndex } from './geometry';
 import { measurePath } from './pathText';
 
 export interface AreaChartStateInput {

@@ -1,4 +1,4 @@
-import { haptics, type HapticFeedbackType } from '../../../platform/haptics';
+import { type HapticFeedbackType,haptics } from '../../../platform/haptics';
 
 export type VibrationKind = 'Peek' | 'Nope';
 

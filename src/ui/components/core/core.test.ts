@@ -1,5 +1,7 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
+
+import dayjs from 'dayjs';
+
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { humanizeRelativeTime } from './humanizeRelativeTime';
 import { transformColorPalette } from './transformColorPalette';

@@ -1,5 +1,5 @@
-import { config } from '../../kit';
 import { memoryDeviceClass } from '../../../platform/deviceClass/memory';
+import { config } from '../../kit';
 import { gadgetSelect, platformSelect, testIDProps } from './selection';
 
 describe('testIDProps', () => {

@@ -1,4 +1,4 @@
-import { makeDynamicColor, type ColorSchemePair } from '../../kit';
+import { type ColorSchemePair,makeDynamicColor } from '../../kit';
 
 // A server palette (name → light and dark colour) as colours that follow the colour scheme.
 export function transformColorPalette<K extends string>(palette: Readonly<Record<K, ColorSchemePair<string>>>): Record<K, string> {

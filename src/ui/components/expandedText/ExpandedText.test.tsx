@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
 import { ExpandedText } from './ExpandedText';
 
 // react-native-web keeps each element's layout handler on the node; jsdom lays nothing out.

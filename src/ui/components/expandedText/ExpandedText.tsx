@@ -1,7 +1,9 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n/useTranslation';
-import { LinearGradientContainer, testIDProps, useColors, useStyleSheet, type GradientColor, type Theme } from '../../kit';
+import { type GradientColor, LinearGradientContainer, testIDProps, type Theme,useColors, useStyleSheet } from '../../kit';
 import { useLaidOutLines } from './useLaidOutLines';
 
 // The collapsed height limit, in points: three lines of the text.

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { galleryEntry } from '../gallery';
 import { ExpandedText } from './ExpandedText';
 

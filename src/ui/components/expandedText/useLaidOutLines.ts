@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { LayoutChangeEvent, TextLayoutEvent } from 'react-native';
+
 import type { LaidOutLinesHandlers } from './laidOutLinesTypes';
 
 export type { LaidOutLinesHandlers } from './laidOutLinesTypes';

@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import BigNumber from 'bignumber.js';
+
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { memoryHaptics } from '../../../platform/haptics/memory';
 import { copyText, useCopy } from './useCopy';

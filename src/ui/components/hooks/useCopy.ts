@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import BigNumber from 'bignumber.js';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { clipboard } from '../../../platform/clipboard';
 import { VibrationFeedback } from '../core/VibrationFeedback';
 

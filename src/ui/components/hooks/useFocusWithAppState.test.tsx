@@ -1,8 +1,9 @@
-import React from 'react';
 import { act, render } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { memoryAppState } from '../../../platform/appState/memory';
-import { TestNavigator, testNavigationRef } from '../testing/navigation';
+import { testNavigationRef,TestNavigator } from '../testing/navigation';
 import { useFocusWithAppState } from './useFocusWithAppState';
 
 describe('useFocusWithAppState', () => {

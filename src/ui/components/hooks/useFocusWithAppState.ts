@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
 import { appState, type AppStateStatus } from '../../../platform/appState';
 
 // Calls `onFocus` whenever the screen gains focus, and whenever the app comes back to the

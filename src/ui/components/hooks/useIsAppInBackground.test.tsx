@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryWindowFocus } from '../../../platform/windowFocus/memory';
 import { useIsAppInBackground } from './useIsAppInBackground';

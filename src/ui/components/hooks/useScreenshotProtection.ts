@@ -1,5 +1,6 @@
-import { useEffect } from 'react';
 import { useIsFocused } from '@react-navigation/native';
+import { useEffect } from 'react';
+
 import { screenshotProtection } from '../../../platform/screenshotProtection';
 
 // The window flag is one switch for the whole app, while several protected screens can be

@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react';
+
 import EnglishGeneral from '../../../i18n/en/General.json';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { useSomethingWentWrongAlert } from './useSomethingWentWrongAlert';

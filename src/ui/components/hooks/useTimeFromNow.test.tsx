@@ -1,6 +1,8 @@
+import 'dayjs/locale/es';
+
 import { act, renderHook } from '@testing-library/react';
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
+
 import { translations } from '../../../i18n';
 import { useTimeFromNow } from './useTimeFromNow';
 

@@ -1,5 +1,6 @@
-import { useEffect, useState } from 'react';
 import type { ConfigType } from 'dayjs';
+import { useEffect, useState } from 'react';
+
 import { useTranslation } from '../../../i18n';
 import { humanizeRelativeTime } from '../core/humanizeRelativeTime';
 

@@ -1,6 +1,8 @@
-import React, { type Ref } from 'react';
-import { ActivityIndicator, View, type FlatList, type ListRenderItem } from 'react-native';
-import { ListLoader, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../kit';
+import type React from 'react';
+import { type Ref } from 'react';
+import { ActivityIndicator, type FlatList, type ListRenderItem,View } from 'react-native';
+
+import { ListLoader, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../kit';
 import { FlashList, RefreshControl } from './basics';
 
 type Id = number | string;

@@ -1,6 +1,8 @@
-import React, { useCallback, useRef } from 'react';
-import { View, type ScrollViewInstance, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, ScrollViewWithContentIndication, useLayoutInsets, useMeasureInWindow, useStyleSheet, type IconComponent } from '../../kit';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
+import { type ScrollViewInstance, type ScrollViewProps, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { Button, type IconComponent,ScrollViewWithContentIndication, useLayoutInsets, useMeasureInWindow, useStyleSheet } from '../../kit';
 
 export interface ScrollViewWithScrollDownButtonProps extends Omit<ScrollViewProps, 'contentContainerStyle'> {
   children?: React.ReactNode;

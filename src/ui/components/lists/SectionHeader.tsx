@@ -1,6 +1,8 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../kit';
+
+import { testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../kit';
 import { useSectionBackgroundColor } from './basics';
 
 export interface SectionHeaderProps {

@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, Text, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
+import { ActivityIndicator, SectionList, type SectionListData, type SectionListRenderItemInfo,Text, View } from 'react-native';
+
 import { useTranslation } from '../../../i18n/useTranslation';
-import { ListLoader, SearchBar, useLayoutInsets, useStyleSheet, type LayoutInsets, type Theme } from '../../kit';
+import { type LayoutInsets, ListLoader, SearchBar, type Theme,useLayoutInsets, useStyleSheet } from '../../kit';
 import { useSectionBackgroundColor } from './basics';
 import { SectionHeader } from './SectionHeader';
 import { filterSections, hasFooter, itemCorners, sectionTop } from './selectorSections';

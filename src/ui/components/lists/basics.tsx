@@ -1,6 +1,7 @@
-import React from 'react';
-import { FlatList, RefreshControl as ToolkitRefreshControl, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
-import { useColors, useStyleSheet, type Theme } from '../../kit';
+import type React from 'react';
+import { FlatList, RefreshControl as ToolkitRefreshControl, type RefreshControlProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { type Theme,useColors, useStyleSheet } from '../../kit';
 import { usePullGesture } from './pullGesture';
 
 // The toolkit's virtualised flat list, under the name the screens use.

@@ -1,9 +1,10 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type React from 'react';
 import { Pressable, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+
 import { ScrollViewWithScrollDownButton } from './ScrollViewWithScrollDownButton';
-import { SelectorListTemplate, type SelectorListSection } from './SelectorListTemplate';
+import { type SelectorListSection,SelectorListTemplate } from './SelectorListTemplate';
 import { itemCorners, sectionTop, type SelectorSection } from './selectorSections';
 
 const section = (over: Partial<SelectorSection<string>> = {}): SelectorSection<string> => ({ data: ['btc', 'eth', 'sol'], testID: 'active-wallets', ...over });

@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { FlashList, RefreshControl } from './basics';
 import { PULL_DISTANCE } from './pullGesture.web';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { Markdown } from './Markdown';
 import { capLineNesting, exceedsEmphasisNesting, MAX_EMPHASIS_DEPTH, MAX_MARKDOWN_INDENT, MAX_MARKDOWN_NESTING } from './nesting';
 

@@ -1,5 +1,7 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
+
 import { MarkdownRenderer } from './MarkdownRenderer';
 import { splitTextAndTables } from './splitTextAndTables';
 import { useMarkdownStyles } from './useMarkdownStyles';

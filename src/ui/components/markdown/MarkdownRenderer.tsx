@@ -1,6 +1,8 @@
-import React, { useMemo } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
 import { Lexer, type Token, type Tokens } from 'marked';
+import type React from 'react';
+import { useMemo } from 'react';
+import { Text, type TextStyle,View } from 'react-native';
+
 import { capLineNesting, exceedsEmphasisNesting, MAX_MARKDOWN_NESTING } from './nesting';
 import type { MarkdownStyles } from './useMarkdownStyles';
 import { isWebLink } from './webLink';

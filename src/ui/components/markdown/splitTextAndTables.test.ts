@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { splitTextAndTables } from './splitTextAndTables';
 
 const table = ['| Coin | Fee |', '| --- | :---: |', '| BTC | 0.0001 |'].join('\n');

@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
-import { colorWithOpacity, useStyleSheet, type Theme } from '../../kit';
+
+import { colorWithOpacity, type Theme,useStyleSheet } from '../../kit';
 
 export interface MarkdownStyles {
   text: TextStyle;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { OrderItem, PromoBanner, type OrderItemProps } from './OrderItem';
+
+import { OrderItem, type OrderItemProps,PromoBanner } from './OrderItem';
 
 function order(props: Partial<OrderItemProps> = {}) {
   const onPress = vi.fn();

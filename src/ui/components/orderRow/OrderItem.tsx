@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { GradientBackground, Label, testIDProps, useMeasureInWindow, useStyleSheet, type Theme } from '../../kit';
+
+import { GradientBackground, Label, testIDProps, type Theme,useMeasureInWindow, useStyleSheet } from '../../kit';
 
 export interface OrderStatusConfig {
   text: string;

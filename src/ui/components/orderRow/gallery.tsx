@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { AssetImage, useColors } from '../../kit';
 import { galleryEntry } from '../gallery';
 import { OrderItem, PromoBanner } from './OrderItem';

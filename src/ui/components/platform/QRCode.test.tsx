@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+
 import { QRCode, qrMatrix, qrPath } from './QRCode';
 
 // The 7 by 7 finder pattern each of three corners carries: a dark ring, a light ring, a dark core.

@@ -1,6 +1,8 @@
-import React, { useMemo } from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
 import qrcode from 'qrcode-generator';
+import type React from 'react';
+import { useMemo } from 'react';
+import Svg, { Path, Rect } from 'react-native-svg';
+
 import { fixedColors } from '../../kit';
 
 export type QRErrorCorrection = 'L' | 'M' | 'Q' | 'H';

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { ControlCameraPanel, type ControlCameraPanelProps } from './ControlCameraPanel';
 import { VisionCamera } from './VisionCamera';
 

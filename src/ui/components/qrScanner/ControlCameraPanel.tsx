@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
-import { AssetImage, testIDProps, useLayoutInsets, useStyleSheet, type LayoutInsets, type Theme } from '../../kit';
-import { captureButtonSize, flashModes, type FlashMode } from './constants';
+
+import { AssetImage, type LayoutInsets, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../kit';
+import { captureButtonSize, type FlashMode,flashModes } from './constants';
 import { RecordIndicator } from './RecordIndicator';
 
 export interface ControlCameraPanelProps {

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import { appSettingsPage } from '../../../platform/appSettingsPage';
+
 import { useTranslation } from '../../../i18n/useTranslation';
-import { Button, Placeholder, testIDProps, useStyleSheet, type Theme } from '../../kit';
+import { appSettingsPage } from '../../../platform/appSettingsPage';
+import { Button, Placeholder, testIDProps, type Theme,useStyleSheet } from '../../kit';
 
 const TEST_ID = 'access-to-camera-laceholder';
 

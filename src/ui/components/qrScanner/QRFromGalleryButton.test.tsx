@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Alert } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ImagePickerError } from '../../../platform/imagePicker/types';
+
 import { memoryImagePicker } from '../../../platform/imagePicker/memory';
+import { ImagePickerError } from '../../../platform/imagePicker/types';
 import { collectLogs } from '../../../platform/logger';
 import { memoryQrDecoder } from '../../../platform/qrDecoder/memory';
 import { QrNotFoundError } from '../../../platform/qrDecoder/types';
-import { TestNavigator, testNavigationRef } from '../testing/navigation';
+import { testNavigationRef,TestNavigator } from '../testing/navigation';
 import { QRFromGalleryButton } from './QRFromGalleryButton';
 import type { ReadRecord } from './types';
 import { useActionSheetOptions, useQrFromImage } from './useQrFromImage';

@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../i18n/useTranslation';
+import { ImageOutline24 } from '../../icons';
 import { Button, useLayoutInsets } from '../../kit';
 import type { OnRead } from './types';
 import { useQrFromImage } from './useQrFromImage';
-import { ImageOutline24 } from '../../icons';
 
 // Reads a QR code from a photo in the gallery and hands a non-empty text to `onRead`, the same
 // handler the live scanner above it gets.

@@ -1,5 +1,6 @@
 import { Animated } from 'react-native';
 import { describe, expect, it } from 'vitest';
+
 import { getAnimatedStyles as panelStyles } from './ControlCameraPanel';
 import { getAnimatedStyles as dotStyles } from './RecordIndicator';
 

@@ -1,7 +1,9 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated } from 'react-native';
+
 import { animationDriver } from '../../../platform/animationDriver';
-import { useStyleSheet, type Theme } from '../../kit';
+import { type Theme,useStyleSheet } from '../../kit';
 
 const factory = ({ colors }: Theme) => ({
   dot: { width: 6, height: 6, borderRadius: 3, marginLeft: 5, backgroundColor: colors.fill.errorBase },

@@ -1,6 +1,7 @@
-import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type React from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryAppSettingsPage } from '../../../platform/appSettingsPage/memory';
 import { memoryAppState } from '../../../platform/appState/memory';
 import { memoryCamera } from '../../../platform/camera/memory';

@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import { SCANNER_HOLD_MS } from './constants';
 import type { OnRead, ReadRecord } from './types';
 import { useCodeScanner } from './useCodeScanner';

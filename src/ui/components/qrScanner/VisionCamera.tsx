@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { appState } from '../../../platform/appState';
 import { camera, type CameraPermission, type CameraViewHandle, type CodeScanner } from '../../../platform/camera';
 import { logger } from '../../../platform/logger';

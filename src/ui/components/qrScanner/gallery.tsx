@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
-import { Text, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type React from 'react';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
 import { useColors } from '../../kit';
 import { Caption, galleryEntry, galleryNavigationTheme } from '../gallery';
 import { ControlCameraPanel } from './ControlCameraPanel';

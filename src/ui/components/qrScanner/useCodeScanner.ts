@@ -1,4 +1,5 @@
 import { useMemo, useRef } from 'react';
+
 import type { CodeScanner } from '../../../platform/camera';
 import type { OnRead } from './types';
 

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { Alert } from 'react-native';
+
 import { useTranslation } from '../../../i18n/useTranslation';
 import { imagePicker, isPickerCancel, isPickerPermissionDenied } from '../../../platform/imagePicker';
 import { logger } from '../../../platform/logger';
 import { qrDecoder } from '../../../platform/qrDecoder';
-import { type ActionSheetOption } from '../../kit';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { InfoScreenParams } from '../InfoScreen/types';
 import { ImageOutline28, Paperclip28 } from '../../icons';
+import { type ActionSheetOption } from '../../kit';
+import type { InfoScreenParams } from '../InfoScreen/types';
 
 // The longest side a picked photo is scaled to, in pixels.
 export const compressImageMaxHeight = 1024;

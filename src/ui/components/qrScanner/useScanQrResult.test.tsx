@@ -1,7 +1,8 @@
+import { type NavigationProp, type ParamListBase,useNavigation } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TestNavigator, testNavigationRef } from '../testing/navigation';
+
+import { testNavigationRef,TestNavigator } from '../testing/navigation';
 import { scanQrEventEmitter } from './scanQrEventEmitter';
 import type { ReadRecord } from './types';
 import { useScanQrResult } from './useScanQrResult';

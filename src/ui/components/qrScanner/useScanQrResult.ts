@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+
 import { scanQrEventEmitter } from './scanQrEventEmitter';
 import type { ReadRecord } from './types';
 

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
+
 import { scanQrEventEmitter } from './scanQrEventEmitter';
 import type { OnRead } from './types';
 

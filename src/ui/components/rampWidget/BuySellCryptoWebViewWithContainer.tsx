@@ -1,8 +1,10 @@
-import React, { Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../i18n';
 import { originOf, type WebViewHandle, type WebViewNavigationState, type WebViewProps } from '../../../platform/webView';
-import { UniversalNavBar, useBackHandler, useLayoutInsets, useStyleSheet, useWebBackKeys, type Theme } from '../../kit';
+import { type Theme,UniversalNavBar, useBackHandler, useLayoutInsets, useStyleSheet, useWebBackKeys } from '../../kit';
 import { WindowView } from '../animated/WindowView';
 
 // The page component of a host: a web view that also takes `onPurchase` (the page reported a

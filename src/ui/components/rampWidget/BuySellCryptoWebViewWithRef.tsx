@@ -1,4 +1,6 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
 import { BuySellCryptoWebViewWithContainer, type WidgetPageComponent } from './BuySellCryptoWebViewWithContainer';
 import type { WidgetHostHandle, WidgetHostRef } from './hostRef';
 

@@ -1,8 +1,9 @@
-import React from 'react';
-import { Pressable, Text, type StyleProp, type TextStyle } from 'react-native';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../kit';
-import { useCopy } from '../hooks/useCopy';
+import type React from 'react';
+import { Pressable, type StyleProp, Text, type TextStyle } from 'react-native';
+
 import { Checkmark16, Copy20 } from '../../icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../kit';
+import { useCopy } from '../hooks/useCopy';
 
 export interface CopyableTextProps {
   text: string;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text, View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryClipboard } from '../../../platform/clipboard/memory';
 import { SecuredText } from '../../kit';
 import { Receipt } from './Receipt';

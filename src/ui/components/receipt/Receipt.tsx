@@ -1,8 +1,9 @@
-import React from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { ScrollViewWithContentIndication, SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../kit';
-import { CopyableText } from './CopyableText';
+import type React from 'react';
+import { Pressable, type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { ArrowForward28, ChevronRight16 } from '../../icons';
+import { ScrollViewWithContentIndication, SecuredText, testIDProps, type Theme,useColors, useStyleSheet } from '../../kit';
+import { CopyableText } from './CopyableText';
 
 export interface ReceiptProps {
   children?: React.ReactNode;

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { useColors } from '../../kit';
 import { galleryEntry } from '../gallery';
 import { Receipt } from './Receipt';

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { NotificationBadge } from '../../kit';
 
 const INLINE = { position: 'relative' as const, right: undefined, top: undefined };

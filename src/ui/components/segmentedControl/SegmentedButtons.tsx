@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../kit';
 import { CountBadge } from './CountBadge';
 import type { HeaderProps } from './types';
 

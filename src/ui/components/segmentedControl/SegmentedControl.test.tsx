@@ -1,7 +1,8 @@
-import React, { createRef, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import React, { createRef, useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { memoryKeyboard } from '../../../platform/keyboard/memory';
 import { SegmentedControl } from './SegmentedControl';
 import { fittingLabelScale } from './Tabs';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { useStyleSheet } from '../../kit';
 import { SegmentedButtons } from './SegmentedButtons';
 import { Tabs } from './Tabs';

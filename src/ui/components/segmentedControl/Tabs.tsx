@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View, type LayoutChangeEvent, type ScrollViewInstance } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, ScrollView, type ScrollViewInstance,Text, View } from 'react-native';
+
 import { keyboard } from '../../../platform/keyboard';
-import { testIDProps, useStyleSheet, type Theme } from '../../kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../kit';
 import { AnimatedTab } from '../animatedTab/AnimatedTab';
 import { CountBadge } from './CountBadge';
 import type { HeaderProps, SegmentedControlType } from './types';

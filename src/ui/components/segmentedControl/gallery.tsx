@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useColors } from '../../kit';
 import { galleryEntry } from '../gallery';
 import { SegmentedControl } from './SegmentedControl';

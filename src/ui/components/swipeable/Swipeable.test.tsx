@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { makeMutable } from 'react-native-reanimated';
 import { describe, expect, it, vi } from 'vitest';
+
 import { actionShift } from './shift';
 import { SelectedItemOverlay, Swipeable } from './Swipeable';
 

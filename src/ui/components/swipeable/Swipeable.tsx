@@ -1,10 +1,12 @@
-import React, { useCallback, useState } from 'react';
-import { Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent,Pressable, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableProps } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { useAnimatedReaction, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { type SharedValue,useAnimatedReaction, useAnimatedStyle } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { colorWithOpacity, testIDProps, useStyleSheet, type Theme } from '../../kit';
-import { actionShift, type ActionDirection } from './shift';
+
+import { colorWithOpacity, testIDProps, type Theme,useStyleSheet } from '../../kit';
+import { type ActionDirection,actionShift } from './shift';
 
 export interface ActionContainerProps {
   direction: ActionDirection;

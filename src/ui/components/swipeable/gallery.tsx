@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { useColors } from '../../kit';
 import { Caption, galleryEntry } from '../gallery';
 import { SelectedItemOverlay, Swipeable } from './Swipeable';

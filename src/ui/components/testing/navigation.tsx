@@ -1,6 +1,6 @@
-import React from 'react';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef,NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 export type TestParams = Record<string, object | undefined>;

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
+
+import { type Theme,useStyleSheet } from '../appTheme';
 import { testIDProps } from '../core/selection';
-import { useStyleSheet, type Theme } from '../appTheme';
 
 const disclaimerStyles = ({ colors }: Theme) => ({
   text: { fontSize: 12, fontWeight: '400' as const, lineHeight: 14, color: colors.label.neutralSubtle },

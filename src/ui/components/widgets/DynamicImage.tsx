@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
-import { useValueByColorScheme, type ColorSchemePair } from '../../kit';
+
+import { type ColorSchemePair,useValueByColorScheme } from '../../kit';
 
 type DynamicSource = string | ImageSourcePropType;
 

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { AssetImage, Placeholder, type PlaceholderProps } from '../../kit';
 
 export interface EmptyListPlaceholderProps extends Omit<PlaceholderProps, 'imageComponent'> {

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { testIDProps } from '../core/selection';
-import { useColors } from '../appTheme';
+
 import { Checkmark24 } from '../../icons';
+import { useColors } from '../appTheme';
+import { testIDProps } from '../core/selection';
 
 // The mark of the chosen row in a choice list; an unchosen row gets nothing, not even space.
 export function ListCheckmark({ isSelected, testID }: { isSelected: boolean; testID?: string }): React.JSX.Element | null {

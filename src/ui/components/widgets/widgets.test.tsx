@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+
 import { appThemeManager } from '../../kit';
 import { Disclaimer } from './Disclaimer';
 import { DynamicImage } from './DynamicImage';

@@ -4,6 +4,7 @@ import cyrillic700 from '@fontsource/roboto-mono/files/roboto-mono-cyrillic-700-
 import latin400 from '@fontsource/roboto-mono/files/roboto-mono-latin-400-normal.woff2?url';
 import latin500 from '@fontsource/roboto-mono/files/roboto-mono-latin-500-normal.woff2?url';
 import latin700 from '@fontsource/roboto-mono/files/roboto-mono-latin-700-normal.woff2?url';
+
 import { fontFamilies } from '../layout/typography';
 
 // The unicode ranges of the two subsets, as the font package declares them.

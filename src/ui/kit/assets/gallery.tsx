@@ -1,16 +1,17 @@
 import { View } from 'react-native';
-import { galleryEntry as entry } from '../../gallery/themedEntry';
+
 import { SampleRow } from '../../gallery/parts';
+import { galleryEntry as entry } from '../../gallery/themedEntry';
+import { Checkmark20 } from '../../icons';
 import * as glyphs from '../../icons/index';
 import {
   AssetImage,
+  type AssetImageName,
   ListLoader,
   LottieAnimations,
   LottieView,
   useColors,
-  type AssetImageName,
 } from '../index';
-import { Checkmark20 } from '../../icons';
 
 // The glyphs the kit itself draws; the whole set has its own gallery page.
 const KIT_GLYPHS = [

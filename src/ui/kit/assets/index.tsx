@@ -1,7 +1,9 @@
-import React, { createContext, useContext } from 'react';
+import type React from 'react';
+import { createContext, useContext } from 'react';
 import { Image, type ImageResizeMode, type ImageStyle, type StyleProp } from 'react-native';
+
 import type { ColorScheme } from '../theme/appThemeManager';
-import { imageFiles, type AssetImageName, type ImageFiles } from './images';
+import { type AssetImageName, type ImageFiles,imageFiles } from './images';
 
 export { Icon } from '../../icons/lookup';
 export { BiometryId16, BiometryId20, BiometryId24, BiometryId28, BiometryId32, BiometryId40 } from '../../icons/biometry';

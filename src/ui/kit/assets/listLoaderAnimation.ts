@@ -1,5 +1,5 @@
-import type { LottieAnimationData } from '../../../platform/lottie/types';
 import { loadOnce } from '../../../platform/loadOnce';
+import type { LottieAnimationData } from '../../../platform/lottie/types';
 import type { ColorSchemePair } from '../theme/colorUtils';
 
 export type LottieAnimationPair = ColorSchemePair<LottieAnimationData>;

@@ -1,8 +1,10 @@
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { LottiePlayer, type LottieColorFilter, type LottiePlayerHandle, type LottieSource } from '../../../platform/lottie';
+
+import { type LottieColorFilter, LottiePlayer, type LottiePlayerHandle, type LottieSource } from '../../../platform/lottie';
 import { MobileAssetsColorSchemeContext } from '../assets';
-import { isColorSchemePair, type ColorSchemePair } from '../theme/colorUtils';
+import { type ColorSchemePair,isColorSchemePair } from '../theme/colorUtils';
 
 export interface LottieViewProps {
   // A `LottieAnimations` entry (played in the current scheme's variant), a packaged animation,

@@ -1,5 +1,7 @@
-import React, { useCallback, useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewProps,View } from 'react-native';
+
 import { useColors } from '../theme/hooks';
 import { LinearGradientContainer } from './gradients';
 

@@ -1,19 +1,20 @@
 import { fireEvent, render } from '@testing-library/react';
+
+import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../icons';
 import { AssetImage, MobileAssetsColorSchemeContext } from '../assets';
-import { colorsByColorScheme } from '../theme/palette';
 import { appThemeManager } from '../theme/appThemeManager';
-import { useButtonConfig, AssistChip } from './chips/AssistChip';
-import { Chips } from './chips/Chips';
-import { Checkbox, checkboxInnerIcon } from './checkbox/Checkbox';
-import { CalculatorSlider, formatSliderValue } from './slider/CalculatorSlider';
-import { sliderValueAt } from './slider/CustomSlider';
+import { colorsByColorScheme } from '../theme/palette';
+import { Banner } from './banner/Banner';
 import { Caption } from './caption/Caption';
 import { DetailsCard } from './caption/DetailsCard';
-import { Banner } from './banner/Banner';
-import { getGradientColors, usePositionStyle, LinearGradientContainer } from './gradients';
-import { ringGeometry, AnimatedCircularProgress } from './loaders/AnimatedCircularProgress';
+import { Checkbox, checkboxInnerIcon } from './checkbox/Checkbox';
+import { AssistChip,useButtonConfig } from './chips/AssistChip';
+import { Chips } from './chips/Chips';
+import { getGradientColors, LinearGradientContainer,usePositionStyle } from './gradients';
+import { AnimatedCircularProgress,ringGeometry } from './loaders/AnimatedCircularProgress';
 import { ListLoader } from './loaders/ListLoader';
-import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../icons';
+import { CalculatorSlider, formatSliderValue } from './slider/CalculatorSlider';
+import { sliderValueAt } from './slider/CustomSlider';
 
 const rgb = (hex: string) => {
   const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);

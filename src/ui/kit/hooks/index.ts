@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { HostInstance, LayoutChangeEvent } from 'react-native';
+
 import { keyboard } from '../../../platform/keyboard';
 
 export { useBackHandler } from './useBackHandler';

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
-import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { useLayoutInsets, type LayoutInsets } from './insets';
+import { type EdgeInsets,SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { type LayoutInsets,useLayoutInsets } from './insets';
 
 function renderInsets(first: EdgeInsets | null) {
   const seen: LayoutInsets[] = [];

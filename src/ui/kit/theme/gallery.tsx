@@ -1,10 +1,11 @@
 import { Text, View } from 'react-native';
-import { galleryEntry as entry } from '../../gallery/themedEntry';
+
 import { SampleRow } from '../../gallery/parts';
+import { galleryEntry as entry } from '../../gallery/themedEntry';
 import {
   typography,
-  useColors,
   type TypographyName,
+  useColors,
 } from '../index';
 
 entry('kit-typography', 'Typography', () => {

@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
 import { render } from '@testing-library/react';
+import { useCallback } from 'react';
 import { Text } from 'react-native';
+
 import { appThemeManager, type ColorScheme } from './appThemeManager';
+import { createThemedStyleSheet, type Theme,useColors, useStyleSheet, useValueByColorScheme } from './hooks';
 import { colorsByColorScheme } from './palette';
-import { createThemedStyleSheet, useColors, useStyleSheet, useValueByColorScheme, type Theme } from './hooks';
 
 const stableFactory = vi.fn(({ colors, typography, spacing }: Theme) => ({
   title: { ...typography.titleMediumStrong, color: colors.label.neutralBaseInverse, padding: spacing.space100 },

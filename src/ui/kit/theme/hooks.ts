@@ -1,10 +1,11 @@
 import { useContext, useRef } from 'react';
-import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageStyle, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import { type Spacing,spacing } from '../layout/spacing';
+import { type Typography,typography } from '../layout/typography';
 import { appThemeManager, type ColorScheme } from './appThemeManager';
-import { colorsByColorScheme, type ColorPalette } from './palette';
-import { isColorSchemePair, type ColorSchemePair } from './colorUtils';
-import { typography, type Typography } from '../layout/typography';
-import { spacing, type Spacing } from '../layout/spacing';
+import { type ColorSchemePair,isColorSchemePair } from './colorUtils';
+import { type ColorPalette,colorsByColorScheme } from './palette';
 
 export interface Theme {
   colors: ColorPalette;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { colorsByColorScheme, type ColorPalette } from './palette';
+
+import { type ColorPalette,colorsByColorScheme } from './palette';
 
 // WCAG 2 relative luminance and contrast ratio of two opaque #RRGGBB colours.
 function luminance(hex: string): number {

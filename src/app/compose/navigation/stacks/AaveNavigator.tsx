@@ -1,5 +1,5 @@
-import { createNestedStack } from './createNestedStack';
 import { aaveRoutes } from '../../../navigation/stacks/aaveRoutes';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/aaveRoutes';
 

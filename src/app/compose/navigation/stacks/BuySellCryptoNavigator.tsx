@@ -1,5 +1,5 @@
-import { createNestedStack } from './createNestedStack';
 import { buySellCryptoRoutes } from '../../../navigation/stacks/buySellCryptoRoutes';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/buySellCryptoRoutes';
 

@@ -1,5 +1,5 @@
-import { createNestedStack } from './createNestedStack';
 import { cryptoExchangeRoutes } from '../../../navigation/stacks/cryptoExchangeRoutes';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/cryptoExchangeRoutes';
 

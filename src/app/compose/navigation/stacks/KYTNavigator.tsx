@@ -1,5 +1,5 @@
-import { createNestedStack } from './createNestedStack';
 import { kytRoutes } from '../../../navigation/stacks/kytRoutes';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/kytRoutes';
 

@@ -1,5 +1,5 @@
-import { createNestedStack } from './createNestedStack';
 import { paymentsRoutes } from '../../../navigation/stacks/paymentsRoutes';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/paymentsRoutes';
 

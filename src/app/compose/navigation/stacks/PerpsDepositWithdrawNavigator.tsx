@@ -1,5 +1,5 @@
-import { createNestedStack } from './createNestedStack';
 import { perpsDepositWithdrawRoutes } from '../../../navigation/stacks/perpsDepositWithdrawRoutes';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/perpsDepositWithdrawRoutes';
 

@@ -1,5 +1,5 @@
-import { createNestedStack } from './createNestedStack';
 import { sendRoutes } from '../../../navigation/stacks/sendRoutes';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/sendRoutes';
 

@@ -1,5 +1,5 @@
-import { createNestedStack } from './createNestedStack';
 import { stakingRoutes } from '../../../navigation/stacks/stakingRoutes';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/stakingRoutes';
 

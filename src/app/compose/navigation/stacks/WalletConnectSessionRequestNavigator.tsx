@@ -1,8 +1,10 @@
-import React, { useEffect } from 'react';
-import { useAppDispatch } from '../../../store/hooks';
-import { screenRegistry, type ScreenComponent } from '../screenRegistry';
-import { createNestedStack } from './createNestedStack';
+import type React from 'react';
+import { useEffect } from 'react';
+
 import { walletConnectSessionRequestRoutes } from '../../../navigation/stacks/walletConnectSessionRequestRoutes';
+import { useAppDispatch } from '../../../store/hooks';
+import { type ScreenComponent,screenRegistry } from '../screenRegistry';
+import { createNestedStack } from './createNestedStack';
 
 export * from '../../../navigation/stacks/walletConnectSessionRequestRoutes';
 

@@ -1,8 +1,9 @@
-import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screenRegistry, type ScreenComponent } from '../screenRegistry';
-import { createScreenStackByScreenComponent } from '../screenStack';
+import type React from 'react';
+
 import type { RouteTable } from '../../../navigation/types';
+import { type ScreenComponent,screenRegistry } from '../screenRegistry';
+import { createScreenStackByScreenComponent } from '../screenStack';
 
 const stackScreenOptions = { headerShown: false } as const;
 

@@ -1,20 +1,21 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react';
 import { runSaga } from 'redux-saga';
-import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
-import { signIn, startDevBackend } from '../../../../backend/testing/devBackend';
-import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../../devserver/scenarios/cryptoAccounts';
+
 import { buildSettingsOf } from '../../../../../devserver/scenarios';
-import { configureBuildConfig, parseTestUserIds } from '../../../../platform/buildConfig';
-import { createMemoryStorage } from '../../../../platform/storage/memory';
+import { SCENARIO_USER, STANDARD_TEST_PHRASE } from '../../../../../devserver/scenarios/cryptoAccounts';
+import type { DevServer } from '../../../../../devserver/server';
+import { until } from '../../../../../test/until';
+import { signIn, startDevBackend } from '../../../../backend/testing/devBackend';
 import { currencyModel } from '../../../../features/currency';
 import { pinModel } from '../../../../features/pin';
+import { configureBuildConfig, parseTestUserIds } from '../../../../platform/buildConfig';
 import { collectLogs } from '../../../../platform/logger';
-import { until } from '../../../../../test/until';
+import { createMemoryStorage } from '../../../../platform/storage/memory';
+import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
 import { listenerHub } from '../../../store/listenerHub';
 import { DEPENDENCIES_CONTEXT_KEY } from '../../../store/sagaEffects';
 import { startStore, writeStoredEntry } from './storeHarness';
-import type { DevServer } from '../../../../../devserver/server';
 
 type WorldStore = Awaited<ReturnType<typeof startStore>>['store'];
 

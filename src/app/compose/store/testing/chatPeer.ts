@@ -1,6 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
+
 import type { DevServer } from '../../../../../devserver/server';
 import type { ChatPeerWorkerData, PeerCommands } from './chatPeerWorker';
 

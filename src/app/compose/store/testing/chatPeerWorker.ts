@@ -3,21 +3,23 @@
 // test's messages ask. Every answer is plain data; no chat key or secret leaves the thread.
 import { createHash } from 'node:crypto';
 import { parentPort, workerData } from 'node:worker_threads';
+
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { runSaga } from 'redux-saga';
+
 import { authTokenController, chatsService, websocketModel } from '../../../../backend';
 import { chatKeyRing, chatsDatabase, chatsModel, database, getDatabaseInitialSqlCommands, updateDatabaseMigrations } from '../../../../messenger';
-import { acceptAnInvitations, responseBackendInvitations, type InvitationData } from '../../../../messenger/keys/chatKeys';
+import { maxLengthOfOneChatMessage } from '../../../../messenger/constants';
+import { acceptAnInvitations, type InvitationData,responseBackendInvitations } from '../../../../messenger/keys/chatKeys';
 import { chatKeysDependenciesOf } from '../../../../messenger/keys/dependencies';
 import { uploadChatPublicKey } from '../../../../messenger/keys/workers';
-import type { ChatApi } from '../../../../messenger/model/types';
-import { getChatsWithMessages } from '../../../../messenger/model/utils';
-import { maxLengthOfOneChatMessage } from '../../../../messenger/constants';
 import { getChunksFromSendMessage } from '../../../../messenger/live/chunks';
 import { getDownloadMediaItemsForFetchAttachment } from '../../../../messenger/loads/orders';
+import type { ChatApi } from '../../../../messenger/model/types';
+import { getChatsWithMessages } from '../../../../messenger/model/utils';
 import { syncChatsWithApi } from '../../../../messenger/sync/syncChats';
-import { collectLogs } from '../../../../platform/logger';
 import { memoryFileSystem } from '../../../../platform/fileSystem/memory';
+import { collectLogs } from '../../../../platform/logger';
 import { asyncSet, KEYCHAIN_KEYS, keychainModel } from '../../../keychain';
 import { cryptoUtils } from '../../../utils/messengerCrypto';
 import { sagaContextOf, startStore } from './storeHarness';

@@ -1,14 +1,16 @@
+// Test worlds are the whole app: every feature's model, so every slice and worker.
+import '../allReducers';
+
 import type { Persistor } from 'redux-persist';
+
 import { memoryKeychain } from '../../../../platform/keychain/memory';
 import { createMemoryStorage } from '../../../../platform/storage/memory';
 import { keychainModel } from '../../../keychain';
-// Test worlds are the whole app: every feature's model, so every slice and worker.
-import '../allReducers';
-import { createAppStore } from '../createStore';
-import type { CreateAppStoreOptions } from '../createStore';
 import type { AppDependencies } from '../../../store/dependencies';
-import { DEPENDENCIES_CONTEXT_KEY } from '../../../store/sagaEffects';
 import { openNamedStorage, PERSIST_STORAGE_NAME } from '../../../store/persistence';
+import { DEPENDENCIES_CONTEXT_KEY } from '../../../store/sagaEffects';
+import type { CreateAppStoreOptions } from '../createStore';
+import { createAppStore } from '../createStore';
 
 export type MemoryStorage = ReturnType<typeof createMemoryStorage>;
 

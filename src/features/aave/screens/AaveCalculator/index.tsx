@@ -1,5 +1,7 @@
-import React, { useEffect } from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useEffect } from 'react';
+
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppDispatch } from '../../../../app/store';
 import { Screen } from '../../../../ui/components';

@@ -1,5 +1,6 @@
-import React from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';

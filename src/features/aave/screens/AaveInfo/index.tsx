@@ -1,11 +1,13 @@
-import React, { useCallback } from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { CloseButton, NavigationBarButtonTemplate } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { InfoCircleOutline28 } from '../../../../ui/icons';
 import { Screen, UniversalNavBar, useColors } from '../../../../ui/components';
+import { InfoCircleOutline28 } from '../../../../ui/icons';
 import { faqDeFiUrl } from '../../../settings';
 import { AaveInfoContent } from '../../widgets/AaveInfoContent';
 

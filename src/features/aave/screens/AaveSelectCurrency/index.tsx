@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
 import { Screen, ScreenHeader, UniversalNavBar, useStyleSheet } from '../../../../ui/components';

@@ -1,9 +1,11 @@
-import React, { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { useStore } from 'react-redux';
+
 import type { RootState } from '../../../../app/store/types';
 import { useTranslation } from '../../../../i18n';
 import { clipboard } from '../../../../platform/clipboard';
-import { ActionSheet, VibrationFeedback, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/components';
+import { ActionSheet, type ActionSheetHandle, type ActionSheetOption,VibrationFeedback } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 
 export interface AiAssistantChatActionSheetHandle {

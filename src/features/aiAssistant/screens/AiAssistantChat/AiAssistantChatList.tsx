@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { FlatList, Text, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { FlatList, type ListRenderItem,Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { AnimatedEllipsis, ListLoader, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
-import { getMessages } from '../../model/thunks';
+import { AnimatedEllipsis, ListLoader, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
+import { getMessages } from '../../model/thunks';
 import { NEWEST_PAGE, OLDER_PAGE } from '../../model/types';
 import { AiAssistantChatActionSheet, type AiAssistantChatActionSheetHandle } from './AiAssistantChatActionSheet';
 import { AiAssistantChatMessage } from './AiAssistantChatMessage';

@@ -1,8 +1,10 @@
-import React, { memo, useCallback } from 'react';
+import type React from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import type { RootState } from '../../../../app/store/types';
-import { Button, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, type Theme,useStyleSheet } from '../../../../ui/components';
 import { notificationCenterModel } from '../../../notificationCenter';
 import { selectors } from '../../model/selectors';
 import type { AiAssistantActionButton } from '../../model/types';

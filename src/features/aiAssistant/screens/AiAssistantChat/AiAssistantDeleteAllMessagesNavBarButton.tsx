@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { keyboard } from '../../../../platform/keyboard';
-import { Eraser28 } from '../../../../ui/icons';
 import { UniversalNavBar, useColors } from '../../../../ui/components';
-import { deleteAllMessages, getMessages } from '../../model/thunks';
+import { Eraser28 } from '../../../../ui/icons';
 import { selectors } from '../../model/selectors';
+import { deleteAllMessages, getMessages } from '../../model/thunks';
 import { NEWEST_PAGE } from '../../model/types';
 import { useShowDeleteChatAlert, useShowWaitForDeleteChatAlert } from './alerts';
 

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
+import { type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { WarningSign20 } from '../../../../ui/icons';
-import { useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 
 // The code with which the backend refuses a question once the user's request limit is used up,

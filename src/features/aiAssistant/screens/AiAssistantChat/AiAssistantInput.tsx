@@ -1,12 +1,14 @@
-import React, { useCallback, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
+import { Button, type Theme,useColors, useLayoutInsets, useStyleSheet, useUnmountEffect } from '../../../../ui/components';
 import { ArrowUp24 } from '../../../../ui/icons';
-import { Button, useColors, useLayoutInsets, useStyleSheet, useUnmountEffect, type Theme } from '../../../../ui/components';
-import { sendMessage } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
+import { sendMessage } from '../../model/thunks';
 import { maxAiAssistantMessageLength } from '../../model/types';
 import { AiAssistantSuggestions } from './AiAssistantSuggestions';
 

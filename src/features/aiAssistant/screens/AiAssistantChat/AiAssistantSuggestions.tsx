@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
-import { useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 
 const useStyles = () =>

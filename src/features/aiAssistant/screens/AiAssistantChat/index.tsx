@@ -1,5 +1,7 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
+
 import { useFocusEffect, useScrollToTop } from '../../../../app/navigation/hooks';
 import { analytics } from '../../../../platform/analytics/app';
 import { BackgroundRadialGradient, Screen, useStyleSheet } from '../../../../ui/components';

@@ -1,12 +1,14 @@
-import React, { useMemo } from 'react';
-import { Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useMemo } from 'react';
+import { Text, View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { GroupWrapper, Screen, ScrollViewWithContentIndication, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { GroupWrapper, Screen, ScrollViewWithContentIndication, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { loyaltyProgramModel } from '../../../loyaltyProgram';

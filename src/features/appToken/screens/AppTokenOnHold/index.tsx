@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { ListLoader, Screen, UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
-import { AppTokenOnHoldData, AppTokenOnHoldNavBarTitle } from '../../widgets/onHold';
 import { useLoadHoldingInfo } from '../../widgets/holding';
+import { AppTokenOnHoldData, AppTokenOnHoldNavBarTitle } from '../../widgets/onHold';
 
 const styles = () => ({ loader: { flex: 1, alignItems: 'center' as const, justifyContent: 'center' as const } });
 

@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
@@ -9,9 +11,9 @@ import { useTranslation } from '../../../../i18n';
 import { Screen, useLayoutInsets } from '../../../../ui/components';
 import { useSomethingWentWrongAlert } from '../../../../ui/components/hooks/useSomethingWentWrongAlert';
 import { currencyModel } from '../../../currency';
-import { getWidgetUrl } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
+import { getWidgetUrl } from '../../model/thunks';
 import { useShowWhySoLongBuyCryptoAlert } from '../../widgets/alerts';
 import { AmountCard, LimitsBlock, offeredAmountText, ProviderBlock } from '../../widgets/calculator';
 import { BuySellCryptoOrderHistoryButton } from '../../widgets/orders';

@@ -1,4 +1,6 @@
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
@@ -7,12 +9,12 @@ import { ErrorResolver } from '../../../../backend/errors';
 import { useTranslation } from '../../../../i18n';
 import { Screen } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
-import { getInitialCryptocurrencies } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
+import { getInitialCryptocurrencies } from '../../model/thunks';
+import { CoinSelectorList, ListHeader } from '../../widgets/lists';
 import { useShowUnfinishedBuyOrderAlert } from '../../widgets/useShowUnfinishedBuyOrderAlert';
 import { buyCryptoWebViewRef } from '../../widgets/webViewRef';
-import { CoinSelectorList, ListHeader } from '../../widgets/lists';
 
 // The coins the provider sells. An open buy widget, hidden or not, is asked about before
 // another coin is chosen; choosing one opens the calculator for it.

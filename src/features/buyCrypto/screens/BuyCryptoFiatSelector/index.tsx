@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { FlatList, View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -8,8 +10,8 @@ import { Screen, SelectedItemOverlay, useLayoutInsets } from '../../../../ui/com
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { useShowNoMyCurrencyInfo } from '../../widgets/alerts';
-import { BuyCryptoFiatRow, NoMyCurrencyInfoAlert } from '../../widgets/rows';
 import { ListHeader } from '../../widgets/lists';
+import { BuyCryptoFiatRow, NoMyCurrencyInfoAlert } from '../../widgets/rows';
 
 // The fiats the provider takes; the footer explains a fiat that is missing.
 export function BuyCryptoFiatSelector(): React.JSX.Element {

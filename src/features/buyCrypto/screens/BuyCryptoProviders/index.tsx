@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -9,8 +11,8 @@ import { currencyModel } from '../../../currency';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import type { BuyOffer } from '../../model/types';
-import { BuyCryptoProviderItem } from '../../widgets/rows';
 import { ListHeader } from '../../widgets/lists';
+import { BuyCryptoProviderItem } from '../../widgets/rows';
 
 // What an offer gives, in the coin bought.
 export function useOfferSubtitle(offer: BuyOffer | null, coinSlug: string | null): string {

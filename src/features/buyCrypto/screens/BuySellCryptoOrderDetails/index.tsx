@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';

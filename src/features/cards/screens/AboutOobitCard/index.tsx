@@ -1,12 +1,14 @@
-import React, { useEffect, useMemo } from 'react';
+import type React from 'react';
+import { useEffect, useMemo } from 'react';
 import { Text, View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { singleUseVariablesModel } from '../../../../app/singleUseVariables';
 import { useTranslation } from '../../../../i18n';
 import { VideoPlayer, type VideoSource } from '../../../../platform/videoPlayer';
-import { Button, LinearGradientContainer, Screen, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, LinearGradientContainer, Screen, type Theme,UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import cardClip from './videos/card.json?url';
 
 // Made by scripts/clips/generate.ts; bundled as an address.

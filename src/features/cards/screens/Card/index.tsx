@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { useIsFocused, useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { singleUseVariablesModel } from '../../../../app/singleUseVariables';
 import { useAppDependencies, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, ListLoader, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, ListLoader, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
 import { useGetOobitAccessToken } from '../../model/hooks';
 import { widgetAccessOf } from '../../model/widgetPage';

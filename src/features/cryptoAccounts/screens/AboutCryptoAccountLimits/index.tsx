@@ -1,13 +1,14 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
-import { useTranslation } from '../../../../i18n';
-import { AssetImage, LargeButton, ListLoader, LoadFailure, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
-import { useGetCryptoAccountScreenInfo } from '../../api';
-import { loyaltyProgramModel, type LoyaltyProgramInfo } from '../../../loyaltyProgram';
-import { LoyaltyProgramBenefitInfo } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
-import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './theme';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { useTranslation } from '../../../../i18n';
+import { AssetImage, LargeButton, ListLoader, LoadFailure, registerInfoScreenContent, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { type LoyaltyProgramInfo,loyaltyProgramModel } from '../../../loyaltyProgram';
+import { LoyaltyProgramBenefitInfo } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
+import { useGetCryptoAccountScreenInfo } from '../../api';
+import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from './theme';
 
 // Only an answer that says there is no next tier counts: a running or failed request still
 // leads to the program.

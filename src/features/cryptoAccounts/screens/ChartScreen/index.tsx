@@ -1,12 +1,14 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { Screen, TouchAreaChart, UniversalNavBar } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
-import { formatChartDate, ratesModel, type ChartPeriod, type ChartPoint } from '../../../rates';
+import { type ChartPeriod, type ChartPoint,formatChartDate, ratesModel } from '../../../rates';
 
 export interface ChartScreenParams {
   coinSlug: string;

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../../app/store';
-import { Checkbox, useStyleSheet, type Theme } from '../../../../ui/components';
+
+import { type RootState,useAppDispatch, useAppSelector } from '../../../../app/store';
+import { Checkbox, type Theme,useStyleSheet } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
-import { getActiveCryptoAccounts, selectCryptoAccount } from '../../model/thunks';
 import { selectActiveAccounts, selectCurrentAccount, selectMaximumActiveAccounts, selectRemainingSwitches } from '../../model/selectors';
+import { getActiveCryptoAccounts, selectCryptoAccount } from '../../model/thunks';
 import { CryptoAccountActiveItem } from '../../widgets';
 import { useShowActiveLimitExceededAlert, useShowActiveLimitExceededDowngradedAlert } from './alerts';
 import { CryptoAccountCreateNextAccountButton } from './CryptoAccountCreateNextAccountButton';

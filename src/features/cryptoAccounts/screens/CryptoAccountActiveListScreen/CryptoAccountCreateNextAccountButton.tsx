@@ -1,12 +1,13 @@
-import React from 'react';
+import type React from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { Button } from '../../../../ui/components';
 import { selectActiveAccounts, selectMaxAccount, selectMaximumActiveAccounts, selectNextAccount } from '../../model/selectors';
 import { ABOUT_CRYPTO_ACCOUNT_LIMITS_THEME } from '../AboutCryptoAccountLimits/theme';
 import { useShowActiveLimitReachedAlert } from './alerts';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export interface CreateNextAccountLimits {
   activeCount: number;

@@ -1,13 +1,14 @@
-import React from 'react';
+import type React from 'react';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { NavBarButton, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
+import { Archive28 } from '../../../../ui/icons';
 import { selectArchivedAccountsCount } from '../../model/selectors';
 import { CryptoAccountActiveList } from './CryptoAccountActiveList';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { Archive28 } from '../../../../ui/icons';
 
 export function CryptoAccountActiveListScreen(): React.JSX.Element {
   const { t } = useTranslation();

@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
-import { EmptyListPlaceholder, ListLoader, RefreshControl, useStyleSheet, type Theme } from '../../../../ui/components';
+import { EmptyListPlaceholder, ListLoader, RefreshControl, type Theme,useStyleSheet } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
-import { changeArchivingCryptoAccountStatus, getArchivedCryptoAccounts } from '../../model/thunks';
 import { selectArchivedAccounts } from '../../model/selectors';
+import { changeArchivingCryptoAccountStatus, getArchivedCryptoAccounts } from '../../model/thunks';
 import { CryptoAccountArchivedItem, CryptoAccountList } from '../../widgets';
 
 const styles = ({ spacing }: Theme) => ({

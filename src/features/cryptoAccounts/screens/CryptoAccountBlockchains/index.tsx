@@ -1,15 +1,16 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { GroupWrapper, NavBarButton, RowMenu, Screen, UniversalNavBar, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
-import { currencyModel, CurrencyImage } from '../../../currency';
+import { GroupWrapper, NavBarButton, RowMenu, Screen, type Theme,UniversalNavBar, useColors, useStyleSheet } from '../../../../ui/components';
+import { InfoCircleOutline28 } from '../../../../ui/icons';
+import { CurrencyImage,currencyModel } from '../../../currency';
 import { selectEnabledBlockchainsByAccount } from '../../model/selectors';
 import { CRYPTO_ACCOUNT_BLOCKCHAINS_INFO_THEME } from '../CryptoAccountBlockchainsInfo/themes';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { InfoCircleOutline28 } from '../../../../ui/icons';
 
 const styles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingVertical: spacing.space200 },

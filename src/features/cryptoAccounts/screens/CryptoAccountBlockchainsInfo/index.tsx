@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { InfoWall, registerInfoScreenContent, ScrollViewWithContentIndication, useLayoutInsets } from '../../../../ui/components';
 import { CRYPTO_ACCOUNT_ADVANCED_OPTIONS_INFO_THEME, CRYPTO_ACCOUNT_BLOCKCHAINS_INFO_THEME } from './themes';

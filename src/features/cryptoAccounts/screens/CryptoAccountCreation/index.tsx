@@ -1,13 +1,15 @@
-import React, { useCallback, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
+
 import { ModalScreenTemplate } from '../../../../app/navigation';
 import { useDisableGestureBack, useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, InfoScreenTemplate } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
 import { createNextCryptoAccount } from '../../model/thunks';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export type CreationStatus = 'idle' | 'pending' | 'success' | 'failure';
 

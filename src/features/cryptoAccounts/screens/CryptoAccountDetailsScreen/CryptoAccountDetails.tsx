@@ -1,15 +1,17 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { appWallet } from '../../../../chains';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { appWallet } from '../../../../chains';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { Button, fontFamilies, testIDProps, useCopy, useStyleSheet, type Theme } from '../../../../ui/components';
-import { CurrencyImage } from '../../../currency';
-import { generateWalletAddressByAccounts } from '../../model/thunks';
-import { selectWalletAddressesByAccount, selectWalletTypeByCoinSlug } from '../../model/selectors';
-import { splitForMiddleCut } from '../../widgets/CopyAddressPlate';
+import { Button, fontFamilies, testIDProps, type Theme,useCopy, useStyleSheet } from '../../../../ui/components';
 import { Copy16 } from '../../../../ui/icons';
+import { CurrencyImage } from '../../../currency';
+import { selectWalletAddressesByAccount, selectWalletTypeByCoinSlug } from '../../model/selectors';
+import { generateWalletAddressByAccounts } from '../../model/thunks';
+import { splitForMiddleCut } from '../../widgets/CopyAddressPlate';
 
 const log = logger.scoped('cryptoAccounts');
 

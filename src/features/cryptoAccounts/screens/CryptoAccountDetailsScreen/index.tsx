@@ -1,16 +1,17 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { GroupWrapper, NavBarButton, RowMenu, Screen, UniversalNavBar, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { GroupWrapper, NavBarButton, RowMenu, Screen, type Theme,UniversalNavBar, useColors, useStyleSheet } from '../../../../ui/components';
+import { InfoCircleOutline28 } from '../../../../ui/icons';
 import { currencyModel } from '../../../currency';
 import { CRYPTO_ACCOUNT_ADVANCED_OPTIONS_INFO_THEME } from '../CryptoAccountBlockchainsInfo/themes';
 import type { PrivateKeyParams } from '../types';
 import { CryptoAccountDetails } from './CryptoAccountDetails';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { InfoCircleOutline28 } from '../../../../ui/icons';
 
 const styles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingVertical: spacing.space200, gap: spacing.space300 },

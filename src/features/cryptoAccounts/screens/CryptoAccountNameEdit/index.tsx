@@ -1,15 +1,17 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
-import { Chips, Input, NavBarButton, OverlayScreenLoader, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Chips, Input, NavBarButton, OverlayScreenLoader, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { maxCryptoAccountNameLength } from '../../constants';
-import { updateCryptoAccountName } from '../../model/thunks';
 import { selectCryptoAccountNameByAccount } from '../../model/selectors';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { updateCryptoAccountName } from '../../model/thunks';
 
 export const cryptoAccountNameTemplatesKeys = ['personal', 'business', 'travel', 'education', 'wedding', 'pension', 'vault', 'savings'] as const;
 

@@ -1,14 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { useAppDispatch, type AppThunk } from '../../../../app/store';
+
+import { type AppThunk,useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { useStyleSheet, type Theme } from '../../../../ui/components';
-import { generateWalletAddressByAccounts } from '../../model/thunks';
+import { type Theme,useStyleSheet } from '../../../../ui/components';
+import { Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 import { generatePrivateKey } from '../../model/privateKey';
 import { selectCurrentAccount, selectWalletAddressesByAccount } from '../../model/selectors';
+import { generateWalletAddressByAccounts } from '../../model/thunks';
 import type { PrivateKeyParams } from '../types';
-import { Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 
 const log = logger.scoped('cryptoAccounts/privateKey');
 

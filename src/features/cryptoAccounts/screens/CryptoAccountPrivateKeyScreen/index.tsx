@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
-import { Banner, Screen, ScrollViewWithContentIndication, UniversalNavBar, useColors, useScreenshotProtection, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Banner, Screen, ScrollViewWithContentIndication, type Theme,UniversalNavBar, useColors, useScreenshotProtection, useStyleSheet } from '../../../../ui/components';
+import { WarningSign32 } from '../../../../ui/icons';
 import type { PrivateKeyParams } from '../types';
 import { CryptoAccountPrivateKey } from './CryptoAccountPrivateKey';
-import { WarningSign32 } from '../../../../ui/icons';
 
 const styles = ({ spacing }: Theme) => ({
   content: { paddingHorizontal: 16, paddingBottom: 16, gap: spacing.space200 },

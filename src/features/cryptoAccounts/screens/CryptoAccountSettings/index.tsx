@@ -1,14 +1,16 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
-import { OverlayScreenLoader, RowMenu, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { OverlayScreenLoader, RowMenu, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
 import { changeArchivingCryptoAccountStatus, getActiveCryptoAccounts, setCryptoAccountAsDefault } from '../../model/thunks';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // The first account of every user; it is never archived here, so a user always keeps one.
 const ORIGINAL_ACCOUNT = 0;

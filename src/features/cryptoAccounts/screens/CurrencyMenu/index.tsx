@@ -1,11 +1,13 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Text, View, type SectionListRenderItemInfo } from 'react-native';
+import type React from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type SectionListRenderItemInfo,Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
-import { Screen, SelectorListTemplate, UniversalNavBar, useStyleSheet, type SelectorListSection, type Theme } from '../../../../ui/components';
-import { CurrencyRow, currencyModel } from '../../../currency';
+import { Screen, type SelectorListSection, SelectorListTemplate, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
+import { currencyModel,CurrencyRow } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { maxAllowedCurrencyCount, notDisabledCurrencies } from '../../constants';
 import { disableCoinSlugOnAccount, enableCoinSlugOnAccount } from '../../model/coinEnabling';

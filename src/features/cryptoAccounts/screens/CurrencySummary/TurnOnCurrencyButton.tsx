@@ -1,5 +1,8 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
@@ -8,7 +11,6 @@ import { profileModel } from '../../../profile';
 import { maxAllowedCurrencyCount } from '../../constants';
 import { enableCoinSlugOnAccount } from '../../model/coinEnabling';
 import { selectCurrentEnabledCoinSlugs } from '../../model/selectors';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // Turns the coin on for the current account. At the coin limit the turn-on page takes over: it
 // explains the limit and leads to the menu where another coin can be turned off.

@@ -1,10 +1,13 @@
-import React, { useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useState } from 'react';
+import { type LayoutChangeEvent,ScrollView, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
+import { Screen, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { CurrencyNavBarTitle } from '../../../currency';
-import { Screen, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { selectCurrentCryptoAccount } from '../../model/selectors';
+import { useCoinSummarySlots } from '../../widgets/slots';
 import {
   AddressPlate,
   ByCurrencyQuickActionButtons,
@@ -14,7 +17,6 @@ import {
   CurrencySummeryNavBarButton,
   VestingWidget,
 } from '../../widgets/summary';
-import { useCoinSummarySlots } from '../../widgets/slots';
 import { TurnOnCurrencyButton } from './TurnOnCurrencyButton';
 
 export interface CurrencySummaryParams {

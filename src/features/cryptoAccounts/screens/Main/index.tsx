@@ -1,20 +1,22 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { analytics } from '../../../../platform/analytics/app';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { Screen, SegmentedControl, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { analytics } from '../../../../platform/analytics/app';
+import { Screen, SegmentedControl, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { UniversalNavBar } from '../../../../ui/kit';
-import { useWalletHomeSlots } from '../../widgets/slots';
 import {
   MainQuickActionButtons,
   MainSegmentedControlButtons,
   TotalBalanceIndicator,
+  useShowPerpsTabAnimation,
   WalletsList,
   WalletsListRefreshControl,
-  useShowPerpsTabAnimation,
 } from '../../widgets/home';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { useWalletHomeSlots } from '../../widgets/slots';
 
 const WALLETS_TAB = 0;
 

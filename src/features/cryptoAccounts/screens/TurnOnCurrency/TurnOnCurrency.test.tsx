@@ -1,13 +1,14 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { getCryptoAccount, holdNextAnswer, putCryptoAccount } from '../../../../../devserver/routes/cryptoAccounts';
 import { LIMIT_FILLER_TOKENS } from '../../../../../devserver/scenarios/cryptoAccounts';
+import { isEnabledButton } from '../../../../../test/elements';
 import type { memoryAlert as MemoryAlert } from '../../../../platform/alert/memory';
 import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
-import { WARM_UP_TIMEOUT_MS, startAccountsWorld, warmUpAccountsWorld } from '../../testing/accountsWorld';
 import type { AccountsWorld } from '../../testing/accountsWorld';
-import { isEnabledButton } from '../../../../../test/elements';
+import { startAccountsWorld, WARM_UP_TIMEOUT_MS, warmUpAccountsWorld } from '../../testing/accountsWorld';
 
 let world: AccountsWorld;
 // Loaded with the app's modules (see the world), so the page and the test stack share one library.

@@ -1,16 +1,18 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, InfoScreenTemplate, registerInfoScreenContent, type InfoContentProps, type InfoScreenTemplateProps } from '../../../../ui/components';
+import { AssetImage, type InfoContentProps, InfoScreenTemplate, type InfoScreenTemplateProps,registerInfoScreenContent } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { maxAllowedCurrencyCount } from '../../constants';
 import { enableCoinSlugOnAccount } from '../../model/coinEnabling';
 import { selectCurrentEnabledCoinSlugs } from '../../model/selectors';
 import { TURN_ON_CURRENCY_THEME } from './theme';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 export { TURN_ON_CURRENCY_THEME };
 

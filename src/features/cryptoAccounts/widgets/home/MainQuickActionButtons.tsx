@@ -1,12 +1,14 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import { analytics } from '../../../../platform/analytics/app';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { ButtonQuickAction, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { analytics } from '../../../../platform/analytics/app';
+import { ButtonQuickAction, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { selectIsEnabledCoinSlugLoading } from '../../model/selectors';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const styles = ({ spacing }: Theme) => ({
   row: { flexDirection: 'row' as const, gap: spacing.space100 },

@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
-import { Button } from '../../../../ui/kit';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { Plus24 } from '../../../../ui/icons';
+import { Button } from '../../../../ui/kit';
 
 const row = { flexDirection: 'row' as const, alignItems: 'center' as const };
 

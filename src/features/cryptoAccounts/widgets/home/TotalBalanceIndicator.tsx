@@ -1,15 +1,17 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { gadgetSelect } from '../../../../ui/components';
-import { RollingNumber, SecuredText, SECURED_TEXT_MASK, ShimmerPlaceholder, testIDProps, UniversalNavBar, useColors, useStyleSheet, type RollingNumberFont, type Theme } from '../../../../ui/kit';
+import { ChevronDown16, Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
+import { RollingNumber, type RollingNumberFont, SECURED_TEXT_MASK, SecuredText, ShimmerPlaceholder, testIDProps, type Theme,UniversalNavBar, useColors, useStyleSheet } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { settingsModel } from '../../../settings';
 import { selectCurrentCryptoAccount, selectCurrentCryptoAccountName, selectTotalBalance } from '../../model/selectors';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { ChevronDown16, Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 
 const FONT: RollingNumberFont = gadgetSelect<RollingNumberFont>({ fontSize: 34, fontWeight: '700' }, { fontSize: 48, fontWeight: '700' });
 

@@ -1,11 +1,12 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react';
+import type React from 'react';
+
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
+import { type Cryptocurrency, type CurrencyMaps,currencyModel } from '../../../currency';
 import { makeCatalogueStore, WidgetFrame } from '../../../currency/widgets/sampleStore';
-import { currencyModel, type Cryptocurrency, type CurrencyMaps } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { settingsModel } from '../../../settings';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import { cryptoAccountsModel } from '../..';
 import { WalletsList } from './WalletsList';
 

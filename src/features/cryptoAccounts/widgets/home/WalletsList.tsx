@@ -1,12 +1,14 @@
-import React, { memo, useCallback, useMemo } from 'react';
+import type React from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, Text, View, type ListRenderItemInfo, type RefreshControlProps } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItemInfo, Pressable, type RefreshControlProps,Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
-import { SecuredText, ShimmerPlaceholder, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { SecuredText, ShimmerPlaceholder, testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { CurrencyImage, currencyModel } from '../../../currency';
 import { selectBalancesByAccount, selectCurrentAccount, selectCurrentEnabledCoinSlugsSortedByFiatBalance, selectIsEnabledCoinSlugLoading, selectWalletData } from '../../model/selectors';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // The placeholder tiles shown while the wallets load, keyed by these texts.
 export const loadingPlaceholderCurrencies: readonly string[] = Object.freeze(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import type { RefreshControlProps } from 'react-native';
+
 import { useAppDispatch } from '../../../../app/store';
-import { RefreshControl, VibrationFeedback, useSingleRefresh } from '../../../../ui/components';
+import { RefreshControl, useSingleRefresh,VibrationFeedback } from '../../../../ui/components';
 import { getBalancesByCurrentAccount } from '../../model/balanceOperations';
 
 export type WalletsListRefreshControlProps = Omit<RefreshControlProps, 'refreshing' | 'onRefresh'>;

@@ -1,6 +1,7 @@
-import React from 'react';
 import { act, render, waitFor } from '@testing-library/react';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
+import type React from 'react';
+
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { PERPS_TAB_ANIMATION_FOCUS_MS, usePerpsTabAnimationLatch, useShowPerpsTabAnimation } from './useShowPerpsTabAnimation';
 
 const results: boolean[] = [];

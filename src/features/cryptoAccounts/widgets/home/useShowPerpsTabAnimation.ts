@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { isAndroid } from '../../../../app/utils';
 

@@ -1,12 +1,14 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { GroupWrapper, useStyleSheet, type Theme } from '../../../../ui/components';
-import { useColors } from '../../../../ui/kit';
+import { GroupWrapper, type Theme,useStyleSheet } from '../../../../ui/components';
 import { ChevronRight16 } from '../../../../ui/icons';
+import { useColors } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { kytModel, KYTRiskLevelLabel } from '../../../kyt';
 import { selectCurrentWalletAddressByCoinSlug } from '../../model/selectors';

@@ -1,13 +1,14 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { ButtonQuickAction, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ButtonQuickAction, type Theme,useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { selectCurrentWalletAddressByCoinSlug } from '../../model/selectors';
 import { useCoinSummarySlots } from '../slots';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const factory = ({ spacing }: Theme) => ({
   row: { flexDirection: 'row' as const, gap: spacing.space100 },

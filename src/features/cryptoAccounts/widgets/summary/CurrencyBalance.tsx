@@ -1,8 +1,10 @@
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { RollingNumber, SecuredText, useColors, useStyleSheet, type RollingNumberFont, type Theme } from '../../../../ui/components';
+import { RollingNumber, type RollingNumberFont, SecuredText, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { CurrencyImage, currencyModel } from '../../../currency';
 import { selectBalancesByAccount, selectCurrentAccount, selectWalletData } from '../../model/selectors';
 

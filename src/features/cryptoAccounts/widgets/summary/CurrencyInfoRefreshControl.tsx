@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import type { RefreshControlProps } from 'react-native';
+
 import { RefreshControl, useSingleRefresh } from '../../../../ui/components';
 import { useSummaryCoinInfo } from './useSummaryCoinInfo';
 

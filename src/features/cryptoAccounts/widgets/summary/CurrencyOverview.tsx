@@ -1,17 +1,19 @@
-import React, { useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
-import { useTranslation, type KeysUnder } from '../../../../i18n';
-import { AreaChartSmall, ShimmerPlaceholder, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { type KeysUnder,useTranslation } from '../../../../i18n';
+import { AreaChartSmall, ShimmerPlaceholder, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
+import { ChevronRight20 } from '../../../../ui/icons';
 import { currencyModel, numberFormatters } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { Overview, type OverviewItem } from './Overview';
 import { useSummaryCoinInfo } from './useSummaryCoinInfo';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { ChevronRight20 } from '../../../../ui/icons';
 
 const CHART_HEIGHT = 96;
 const NO_VALUE = '—';

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { UniversalNavBar, useColors } from '../../../../ui/components';
-import { currencyModel } from '../../../currency';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { PriceAlerts28 } from '../../../../ui/icons';
+import { currencyModel } from '../../../currency';
 
 // The way to the coin's price alerts; alerts exist only for coins the app can serve.
 export function CurrencySummeryNavBarButton({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {

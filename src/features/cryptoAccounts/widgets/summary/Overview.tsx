@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ShimmerPlaceholder, useStyleSheet, type Theme } from '../../../../ui/components';
+
+import { ShimmerPlaceholder, type Theme,useStyleSheet } from '../../../../ui/components';
 
 export interface OverviewItem {
   value: string;

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { fontFamilies, GroupWrapper, useStyleSheet, type Theme } from '../../../../ui/components';
+import { fontFamilies, GroupWrapper, type Theme,useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 
 const factory = ({ colors, typography, spacing }: Theme) => ({

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { humanizeRelativeTime, Label, useStyleSheet, type Theme } from '../../../../ui/components';
+import { humanizeRelativeTime, Label, type Theme,useStyleSheet } from '../../../../ui/components';
 
 export interface VestingDateProps {
   title: string;

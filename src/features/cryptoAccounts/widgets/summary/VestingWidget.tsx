@@ -1,9 +1,10 @@
+import BigNumber from 'bignumber.js';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import BigNumber from 'bignumber.js';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { SecuredText, useStyleSheet, type Theme } from '../../../../ui/components';
+import { SecuredText, type Theme,useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';

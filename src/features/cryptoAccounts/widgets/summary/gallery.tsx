@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { Caption, galleryEntry } from '../../../../ui/components/gallery';
 import { Overview, type OverviewItem } from './Overview';
 import { VestingDate } from './VestingDate';

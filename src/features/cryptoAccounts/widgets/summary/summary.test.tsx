@@ -1,8 +1,9 @@
-import React from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import type React from 'react';
+
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { getBalancesByAccount } from '../../model/balanceOperations';
 import { makeAccountsStore, WidgetFrame } from '../../testing/widgetStore';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import { CurrencyBalance } from './CurrencyBalance';
 import { formatRateChange } from './CurrencyOverview';
 import { CurrencySummeryNavBarButton } from './CurrencySummeryNavBarButton';

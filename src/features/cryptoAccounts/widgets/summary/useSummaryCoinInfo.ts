@@ -1,5 +1,5 @@
 import { useAppSelector } from '../../../../app/store';
-import { currencyModel, type CoinDetailsArgs } from '../../../currency';
+import { type CoinDetailsArgs,currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { selectCurrentWalletAddressByCoinSlug } from '../../model/selectors';
 

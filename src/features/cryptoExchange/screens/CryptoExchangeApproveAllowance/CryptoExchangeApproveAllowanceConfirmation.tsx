@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Banner, LargeButton, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Banner, LargeButton, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
 import { NetworkFee } from '../../../send/widgets';

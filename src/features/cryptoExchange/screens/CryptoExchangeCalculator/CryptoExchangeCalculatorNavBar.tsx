@@ -1,12 +1,14 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { CloseButton, NavigationBarButtonTemplate } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { analytics } from '../../../../platform/analytics/app';
-import { History28 } from '../../../../ui/icons';
 import { UniversalNavBar, useColors } from '../../../../ui/components';
+import { History28 } from '../../../../ui/icons';
 import { WalletBalanceNavBarTitle } from '../../../cryptoAccounts/widgets';
 import { selectors } from '../../model/selectors';
 

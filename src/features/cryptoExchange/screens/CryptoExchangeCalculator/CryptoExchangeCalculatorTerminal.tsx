@@ -1,12 +1,14 @@
 import BigNumber from 'bignumber.js';
-import React, { useCallback, useEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
+import { Button, LargeButton, SecuredText, ShimmerPlaceholder, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { ArrowsVertical24, ChevronDown16 } from '../../../../ui/icons';
-import { Button, LargeButton, SecuredText, ShimmerPlaceholder, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { CurrencyImage } from '../../../currency/widgets';

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
-import { WarningSign24 } from '../../../../ui/icons';
 import { Banner, useColors } from '../../../../ui/components';
+import { WarningSign24 } from '../../../../ui/icons';
 import { selectors } from '../../model/selectors';
 
 // The longer words of the calculator's error; nothing without one.

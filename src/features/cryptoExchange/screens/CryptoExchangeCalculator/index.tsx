@@ -1,4 +1,6 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { OverlayScreenLoader, Screen } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { clipboard } from '../../../../platform/clipboard';
 import { VibrationFeedback } from '../../../../ui/components';
 import { numberFormatters } from '../../../currency';

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { selectors } from '../../model/selectors';

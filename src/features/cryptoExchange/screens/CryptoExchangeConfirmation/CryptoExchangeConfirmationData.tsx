@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
+import { Banner, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { WarningSign24 } from '../../../../ui/icons';
-import { Banner, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';

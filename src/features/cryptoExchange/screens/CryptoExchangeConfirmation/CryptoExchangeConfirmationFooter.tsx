@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { LargeButton, useStyleSheet, type Theme } from '../../../../ui/components';
+import { LargeButton, type Theme,useStyleSheet } from '../../../../ui/components';
 import { pinModel } from '../../../pin';
 import { ConfirmationFooter } from '../../../send/widgets';
 import { selectors } from '../../model/selectors';

@@ -1,11 +1,13 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import type { CryptoExchange } from '../../../../backend';
 import { ErrorResolver } from '../../../../backend/errors';
 import { useTranslation } from '../../../../i18n';
-import { Button, ListLoader, Receipt, RefreshControl, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, ListLoader, Receipt, RefreshControl, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { CurrencyImage, currencyModel } from '../../../currency';
 import { useGetOrderHistoryByOrderId } from '../../api';
 import { useSupportEmail } from '../../widgets/supportEmail';

@@ -1,4 +1,5 @@
 import React, { useCallback } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';

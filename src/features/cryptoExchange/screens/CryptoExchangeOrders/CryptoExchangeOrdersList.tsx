@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
-import { Text, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { type ListRenderItem,Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { Button, EmptyListPlaceholder, FlashList, ListLoader, RefreshControl, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, EmptyListPlaceholder, FlashList, ListLoader, RefreshControl, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetOrderHistory } from '../../api';
 import { CryptoExchangeOrderItem } from './CryptoExchangeOrderItem';
 

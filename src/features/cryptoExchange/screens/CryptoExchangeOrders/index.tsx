@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { BackButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
 import { Screen, UniversalNavBar } from '../../../../ui/components';

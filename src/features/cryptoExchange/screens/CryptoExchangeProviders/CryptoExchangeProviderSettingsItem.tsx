@@ -1,13 +1,14 @@
-import React from 'react';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
-import { Icon, Label, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Icon, Label, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
-import type { ProviderData } from '../../operations/CryptoExchangeProvider';
 import { selectors } from '../../model/selectors';
+import type { ProviderData } from '../../operations/CryptoExchangeProvider';
 
 export interface CryptoExchangeProviderSettingsItemProps {
   isSelected: boolean;

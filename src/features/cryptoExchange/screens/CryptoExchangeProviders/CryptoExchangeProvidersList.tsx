@@ -1,11 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, KeyboardAvoidingScrollView, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
-import { sliceActions, type ProviderSettings } from '../../model/slice';
+import { Button, KeyboardAvoidingScrollView, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
+import { type ProviderSettings,sliceActions } from '../../model/slice';
 import type { ProviderData } from '../../operations/CryptoExchangeProvider';
 import { CryptoExchangeProviderSettingsItem } from './CryptoExchangeProviderSettingsItem';
 import { isDeepEqual } from './deepEqual';

@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';

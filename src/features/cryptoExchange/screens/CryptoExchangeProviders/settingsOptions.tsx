@@ -1,11 +1,13 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
+
 import { CryptoExchange } from '../../../../backend';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { AssistChip, Icon, Switch, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AssistChip, Icon, Switch, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { numberFormatters } from '../../../currency';
-import { slippageValueConfigs, type ProviderSettings } from '../../model/slice';
+import { type ProviderSettings,slippageValueConfigs } from '../../model/slice';
 import { normalizeSlippageValue, useSlippageWarning } from '../../widgets/slippage';
 
 type SetSettings = (settings: Partial<ProviderSettings>) => void;

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { useGetToCoinSlugs } from '../../api';
 import { selectors } from '../../model/selectors';

@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { EmptyListPlaceholder, SelectorListTemplate, type SelectorListSection } from '../../../../ui/components';
+import { EmptyListPlaceholder, type SelectorListSection,SelectorListTemplate } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { CryptoExchangeCurrencyItem } from './CryptoExchangeCurrencyItem';
 

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../../app/store';
+import { type RootState,useAppDispatch, useAppSelector } from '../../../../app/store';
 import { Screen, UniversalNavBar, useLayoutInsets } from '../../../../ui/components';
 import { CryptoExchangeCurrenciesList } from './CryptoExchangeCurrenciesList';
 import { useCurrencySections } from './useCurrencySections';

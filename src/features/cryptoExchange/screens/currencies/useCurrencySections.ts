@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import type { SelectorListSection } from '../../../../ui/components';

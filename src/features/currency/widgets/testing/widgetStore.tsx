@@ -1,4 +1,5 @@
 import type { Reducer } from '@reduxjs/toolkit';
+
 import { testCurrencyMaps } from '../../testing/catalogue';
 import { makeCatalogueStore as makeStore } from '../sampleStore';
 

@@ -1,10 +1,12 @@
-import React, { useRef } from 'react';
-import { View, type ScrollViewInstance } from 'react-native';
+import type React from 'react';
+import { useRef } from 'react';
+import { type ScrollViewInstance,View } from 'react-native';
+
 import { useNavigation, useScrollToTop } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
+import { BackgroundRadialGradient, Screen, UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { useWalletHomeSlots } from '../../../cryptoAccounts/widgets/slots';
 import { MyProfileNavBar } from '../../../profile';
-import { BackgroundRadialGradient, Screen, UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { DashboardList } from '../../widgets/DashboardList';
 
 const styles = () => ({

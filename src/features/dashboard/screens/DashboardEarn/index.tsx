@@ -1,13 +1,14 @@
-import React from 'react';
+import type React from 'react';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
-import { profileModel } from '../../../profile';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
+import { profileModel } from '../../../profile';
 import { useGetDashboardDataById } from '../../model/hooks';
-import { DashboardPageWithoutSection } from '../DashboardPageWithoutSection';
 import type { EarnSection } from '../../model/types';
 import { DashboardEarnList } from '../../widgets/DashboardEarnList';
+import { DashboardPageWithoutSection } from '../DashboardPageWithoutSection';
 
 // Every earn offer of one earn section; only the back button (and a failed answer's retry) while the answer has no such section.
 export function DashboardEarn({ route }: { route: AppRouteProp<'DashboardEarn'> }): React.JSX.Element {

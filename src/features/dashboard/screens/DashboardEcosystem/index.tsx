@@ -1,13 +1,14 @@
-import React from 'react';
+import type React from 'react';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
-import { profileModel } from '../../../profile';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
+import { profileModel } from '../../../profile';
 import { useGetDashboardDataById } from '../../model/hooks';
-import { DashboardPageWithoutSection } from '../DashboardPageWithoutSection';
 import type { EcosystemSection } from '../../model/types';
 import { DashboardEcosystemList } from '../../widgets/DashboardEcosystemList';
+import { DashboardPageWithoutSection } from '../DashboardPageWithoutSection';
 
 // The grouped services of one ecosystem section; only the back button (and a failed answer's
 // retry) while the answer has no such section.

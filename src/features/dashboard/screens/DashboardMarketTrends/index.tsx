@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
-import { profileModel } from '../../../profile';
 import { ListLoader, Screen, SegmentedControl, UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { profileModel } from '../../../profile';
 import { useGetDashboardDataById, useGetDashboardMarketTrendsData } from '../../model/hooks';
 import { titleTestID } from '../../widgets/performAction';
 import { DashboardMarketTrendsList } from '../../widgets/sections/DashboardMarketTrendsList';

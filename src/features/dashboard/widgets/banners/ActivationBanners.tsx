@@ -1,7 +1,9 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
-import { useFocusWithAppState, useStyleSheet, type Theme } from '../../../../ui/components';
+import { type Theme,useFocusWithAppState, useStyleSheet } from '../../../../ui/components';
 import { settingsModel } from '../../../settings';
 import { useClickActivationBanner, useCloseActivationBanner, useGetActivationBanners } from '../../model/hooks';
 import type { ActivationBanner } from '../../model/types';

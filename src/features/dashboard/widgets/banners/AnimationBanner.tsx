@@ -1,5 +1,7 @@
-import React, { useEffect, useMemo, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { LottieView, type LottieViewHandle } from '../../../../ui/components';
 
 export interface AnimationBannerProps {

@@ -1,6 +1,8 @@
-import React, { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { LoaderIndicator, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+import { Image, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent,Pressable, ScrollView, View } from 'react-native';
+
+import { LoaderIndicator, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { X16 } from '../../../../ui/icons';
 import type { DashboardBanner } from '../../model/types';
 import { AnimationBanner } from './AnimationBanner';

@@ -1,5 +1,7 @@
-import React, { useMemo } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useMemo } from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { VideoPlayer } from '../../../../platform/videoPlayer';
 
 export interface VideoBannerProps {

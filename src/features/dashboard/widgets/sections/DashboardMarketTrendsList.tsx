@@ -1,9 +1,10 @@
-import React from 'react';
-import { RefreshControl, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { RefreshControl, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
+import { EmptyListPlaceholder, testIDProps, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { CurrencyGridItem } from '../../../currency';
 import { profileModel } from '../../../profile';
-import { EmptyListPlaceholder, testIDProps, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import type { MarketTrendsTab } from '../../model/types';
 import { performOnPressAction, titleTestID } from '../performAction';
 

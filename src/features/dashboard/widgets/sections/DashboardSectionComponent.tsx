@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { ArrowRight20, Eye20, EyeStrikethrough20 } from '../../../../ui/icons';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';

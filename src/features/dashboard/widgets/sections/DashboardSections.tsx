@@ -1,12 +1,14 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
+import { SegmentedControl, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { CurrencyGridItem } from '../../../currency';
 import { profileModel } from '../../../profile';
-import { SegmentedControl, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
-import type { ActionsListSection, DashboardSection, EarnSection, EcosystemSection, MarketTrendsSection, ServicesListSection, DashboardServiceItem } from '../../model/types';
+import type { ActionsListSection, DashboardSection, DashboardServiceItem,EarnSection, EcosystemSection, MarketTrendsSection, ServicesListSection } from '../../model/types';
 import { DashboardActionsList } from '../DashboardActionsList';
 import { performOnPressAction, titleTestID } from '../performAction';
 import { DashboardMarketTrendsList } from './DashboardMarketTrendsList';

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { DynamicImage, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+
+import { DynamicImage, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import type { DashboardServiceItem } from '../../model/types';
 import { ItemPressable } from '../pressable';
 

@@ -1,5 +1,6 @@
-import React from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { CompletedTransactionComponent, Screen } from '../../../../ui/components';
 import { useHistoryNavigation } from '../navigation';

@@ -1,19 +1,22 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { singleUseVariablesModel } from '../../../../app/singleUseVariables';
-import { useAppDependencies, useAppDispatch, useAppSelector, type RootState } from '../../../../app/store';
+import { type RootState,useAppDependencies, useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { LargeButton, Screen, ScrollViewWithContentIndication, SecuredText, ShimmerPlaceholder, testIDProps, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { LargeButton, Screen, ScrollViewWithContentIndication, SecuredText, ShimmerPlaceholder, testIDProps, type Theme,UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { Checkmark24 } from '../../../../ui/icons';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { useGetGasPriceForReplacement } from '../../api';
-import { getAcceleratePriorityFeeItems, getAcceleratePriorityOptions, type AcceleratePriorityFeeItem, type AcceleratePriorityOption } from '../../model/accelerate';
+import { type AcceleratePriorityFeeItem, type AcceleratePriorityOption,getAcceleratePriorityFeeItems, getAcceleratePriorityOptions } from '../../model/accelerate';
 import { selectHistoryDetailsBySelectedRecordId } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { getHistoryRecordEthereumParams } from '../../model/utils';
@@ -22,7 +25,6 @@ import { ABOUT_ETHEREUM_TRANSACTION_ACCELERATE_THEME } from '../../widgets/About
 import { InfoButton } from '../../widgets/InfoButton';
 import { useShowEthereumTransactionAccelerateAlert } from '../../widgets/useShowEthereumTransactionAccelerateAlert';
 import { useHistoryNavigation, useHistoryParams } from '../navigation';
-import { Checkmark24 } from '../../../../ui/icons';
 
 const log = logger.scoped('history/accelerate');
 

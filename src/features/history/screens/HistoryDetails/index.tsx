@@ -1,16 +1,17 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { CloseButton, NavigationBarButtonTemplate } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { share } from '../../../../platform/share';
 import { LargeButton, LoaderIndicator, Screen, ScrollViewWithContentIndication, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { Share28 } from '../../../../ui/icons';
 import { selectHistoryDetailsBySelectedRecordId } from '../../model/selectors';
 import type { HistoryRecord } from '../../model/types';
 import { getHistoryRecordEthereumParams } from '../../model/utils';
 import { HistoryDetailsReceipt } from '../../widgets/HistoryDetailsReceipt';
 import { useHistoryNavigation, useHistoryParams } from '../navigation';
-import { Share28 } from '../../../../ui/icons';
 
 const BUTTON_GAP = 24;
 

@@ -1,16 +1,18 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { hitSlop, TextInput, type TextInputHandle, LargeButton, Screen, testIDProps, UniversalNavBar, useColors, useColorScheme, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { hitSlop, LargeButton, Screen, testIDProps, TextInput, type TextInputHandle, type Theme,UniversalNavBar, useColors, useColorScheme, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { Checkmark24 } from '../../../../ui/icons';
 import { maxHistoryTransactionNoteLength } from '../../constants';
 import { selectHistoryDetailsBySelectedRecordId, selectIsSavingHistoryNote } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { DEFAULT_NOTE_COLOR, TRANSACTION_NOTE_PALETTE } from '../../widgets/notePalette';
 import { useHistoryNavigation, useHistoryParams } from '../navigation';
-import { Checkmark24 } from '../../../../ui/icons';
 
 const CHIP_SIZE = 32;
 

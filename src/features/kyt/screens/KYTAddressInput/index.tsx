@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
@@ -7,8 +9,8 @@ import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { Banner, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
 import { InfoCircleOutline24 } from '../../../../ui/icons';
-import { currencyModel } from '../../../currency';
 import { WalletAddressInput } from '../../../cryptoAccounts/widgets/WalletAddressInput';
+import { currencyModel } from '../../../currency';
 
 // The address of a new check, typed, pasted or scanned; a valid one starts the check.
 export function KYTAddressInput(): React.JSX.Element {

@@ -1,13 +1,15 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { Animated, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { Button, Screen, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
-import { useGetReportByReportIdQuery } from '../../model/hooks';
 import { useAddressOrTransactionCheckWithUpdateTransaction } from '../../model/historyHooks';
+import { useGetReportByReportIdQuery } from '../../model/hooks';
 import type { KytDetailsParams, KytReport } from '../../model/types';
 import type { KytResultParams } from '../../routes';
 import { detailsParamsOf } from '../../widgets/history/historyState';

@@ -1,5 +1,7 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';

@@ -1,12 +1,14 @@
-import React, { useCallback, useMemo } from 'react';
-import { Pressable, View, type SectionListRenderItemInfo } from 'react-native';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+import { Pressable, type SectionListRenderItemInfo,View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Screen, SelectorListTemplate, UniversalNavBar, type SelectorListSection } from '../../../../ui/components';
-import { CurrencyRow, currencyModel } from '../../../currency';
+import { Screen, type SelectorListSection,SelectorListTemplate, UniversalNavBar } from '../../../../ui/components';
+import { currencyModel,CurrencyRow } from '../../../currency';
 import { useGetKytInfoAvailableCoinSlugsQuery } from '../../model/hooks';
 
 // The coins a check can be run for: the catalogue's, in its order, that the server offers. A

@@ -1,11 +1,13 @@
-import React, { useCallback, useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { Screen, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Screen, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetLastReportByAddresses } from '../../model/hooks';
 import type { KytDetailsParams } from '../../model/types';
 import { KYTCheckDetails } from '../../widgets/details/KYTCheckDetails';

@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../../app/store';
-import { useTranslation, type TranslationKey } from '../../../../i18n';
+import { type AppDispatch,useAppDispatch, useAppSelector } from '../../../../app/store';
+import { type TranslationKey,useTranslation } from '../../../../i18n';
 import { Button, GroupWrapper, Row, Screen, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { actions, selectors } from '../../model/slice';

@@ -1,9 +1,10 @@
-import React from 'react';
-import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
-import { useTranslation, type TranslationKey } from '../../../../i18n';
+import { type TranslationKey,useTranslation } from '../../../../i18n';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
 import { KYTHistoryFilterListByCoinSlug, KYTHistoryFilterListByRiskLevel, KYTHistoryFilterListByType } from '../../widgets/history/KYTHistoryFilterLists';
 

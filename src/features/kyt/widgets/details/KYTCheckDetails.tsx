@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { useCopy, useStyleSheet, type Theme } from '../../../../ui/components';
+import { type Theme,useCopy, useStyleSheet } from '../../../../ui/components';
 import { displayMaskedAddress } from '../../../currency';
 import { CurrencyDataCard } from '../../../currency/widgets/CurrencyColumn';
 import { useGetReportWithUpdateTransaction } from '../../model/historyHooks';

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { ShimmerPlaceholder, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ShimmerPlaceholder, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { ChevronRight20 } from '../../../../ui/icons';
 import type { KytDetailsParams } from '../../model/types';
 import { formatCheckDate } from '../formatCheckDate';

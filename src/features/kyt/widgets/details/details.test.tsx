@@ -1,15 +1,16 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { putKytReport, putKytSettings } from '../../../../../devserver/routes/kyt';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
+import { until } from '../../../../../test/until';
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { memoryClipboard } from '../../../../platform/clipboard/memory';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
-import { until } from '../../../../../test/until';
-import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../../testing/kytWorld';
-import type { KytDetailsParams } from '../../model/types';
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { displayMaskedAddress } from '../../../currency';
+import type { KytDetailsParams } from '../../model/types';
+import { type KytWorld,startKytWorld, WARM_UP_TIMEOUT_MS, warmUpKytWorld } from '../../testing/kytWorld';
 import { KYTCheckDetails } from './KYTCheckDetails';
 import { KYTDetailsButtons } from './KYTDetailsButtons';
 

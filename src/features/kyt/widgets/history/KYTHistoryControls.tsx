@@ -1,13 +1,15 @@
-import React, { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import dayjs from 'dayjs';
+import type React from 'react';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { NavigationBarButtonTemplate } from '../../../../app/navigation/barButtons/NavigationBarButtonTemplate';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { dateFormat } from '../../../../app/utils';
 import { useTranslation } from '../../../../i18n';
-import { Button, NotificationBadge, ShimmerPlaceholder, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, NotificationBadge, ShimmerPlaceholder, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { Filter28 } from '../../../../ui/icons';
 import { useGetKytInfoAvailableCheckQuery } from '../../model/hooks';
 import { selectors } from '../../model/slice';

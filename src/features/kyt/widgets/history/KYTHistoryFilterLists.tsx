@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { useTranslation, type TranslationKey } from '../../../../i18n';
-import { GroupWrapper, RadioButton, Row, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { type TranslationKey,useTranslation } from '../../../../i18n';
+import { GroupWrapper, RadioButton, Row, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { FlashList } from '../../../../ui/components/lists';
 import { currencyModel } from '../../../currency';
 import { CurrencyImage } from '../../../currency/widgets/CurrencyImage';

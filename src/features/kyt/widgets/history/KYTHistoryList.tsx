@@ -1,16 +1,18 @@
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
 import { Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { ListLoader, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ListLoader, type Theme,useStyleSheet } from '../../../../ui/components';
 import { FlashList } from '../../../../ui/components/lists';
 import { actions, selectors } from '../../model/slice';
 import type { KytReport, KytReportList } from '../../model/types';
 import { KYTHistoryItem } from '../KYTHistoryItem';
-import { KytHistoryRefreshControl } from './KytHistoryRefreshControl';
 import { detailsParamsOf, selectKytHistoryIds, selectKytHistoryReportsById } from './historyState';
+import { KytHistoryRefreshControl } from './KytHistoryRefreshControl';
 
 const ROW_GAP = 16;
 

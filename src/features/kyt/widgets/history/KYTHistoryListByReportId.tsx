@@ -1,5 +1,7 @@
-import React, { useCallback, useLayoutEffect } from 'react';
+import type React from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -8,8 +10,8 @@ import { FlashList } from '../../../../ui/components/lists';
 import { actions, selectors } from '../../model/slice';
 import type { KytReport } from '../../model/types';
 import { KYTHistoryItem } from '../KYTHistoryItem';
-import { Loader, shouldFetchMore } from './KYTHistoryList';
 import { selectKytHistoryByReportIdIds, selectKytHistoryByReportIdReportsById } from './historyState';
+import { Loader, shouldFetchMore } from './KYTHistoryList';
 
 const factory = () => ({
   list: { flex: 1 },

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import type { RefreshControlProps } from 'react-native';
+
 import { RefreshControl } from '../../../../ui/components/lists';
 import { useGetKytInfoAvailableCheckQuery } from '../../model/hooks';
 

@@ -1,15 +1,16 @@
-import React from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
+import type React from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render } from '@testing-library/react';
+
 import { putKytReport, putKytSettings } from '../../../../../devserver/routes/kyt';
 import { ACCOUNT_0_ETHEREUM_ADDRESS, SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
-import { PULL_DISTANCE } from '../../../../ui/components/lists/pullGesture.web';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import { isEnabledButton } from '../../../../../test/elements';
 import { until } from '../../../../../test/until';
-import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../../testing/kytWorld';
+import { PULL_DISTANCE } from '../../../../ui/components/lists/pullGesture.web';
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import type { KytReport } from '../../model/types';
+import { type KytWorld,startKytWorld, WARM_UP_TIMEOUT_MS, warmUpKytWorld } from '../../testing/kytWorld';
 import { filterDataByRiskLevel, filterDataByType } from './filterData';
 import { AvailableKYTChecks, KYTHistoryButton, KYTHistoryFilterButton } from './KYTHistoryControls';
 import { KYTHistoryFilterListByCoinSlug, KYTHistoryFilterListByRiskLevel, KYTHistoryFilterListByType } from './KYTHistoryFilterLists';

@@ -1,4 +1,5 @@
 import { createSelector } from '@reduxjs/toolkit';
+
 import { selectors } from '../../model/slice';
 import type { KytDetailsParams, KytReport } from '../../model/types';
 

@@ -1,9 +1,11 @@
-import React, { useCallback, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, InfoScreenTemplate, LargeButton, ScrollViewWithContentIndication, registerInfoScreenContent, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { AssetImage, InfoScreenTemplate, LargeButton, registerInfoScreenContent, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { benefitTiersOf, LoyaltyProgramBenefitInfo } from '../../../loyaltyProgram/widgets/LoyaltyProgramBenefitInfo';
 import { useGetKytChecksScreenInfoQuery } from '../../model/hooks';
 

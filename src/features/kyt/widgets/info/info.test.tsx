@@ -1,13 +1,14 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import { act, fireEvent, render } from '@testing-library/react';
-import { DEFAULT_KYT_CHECKS_SCREEN, failNextKytCalls, putKytSettings, type DevKytChecksScreen } from '../../../../../devserver/routes/kyt';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
+import { DEFAULT_KYT_CHECKS_SCREEN, type DevKytChecksScreen,failNextKytCalls, putKytSettings } from '../../../../../devserver/routes/kyt';
 import { SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
-import { infoScreenContent } from '../../../../ui/components/InfoScreen';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import { until } from '../../../../../test/until';
-import { startKytWorld, warmUpKytWorld, WARM_UP_TIMEOUT_MS, type KytWorld } from '../../testing/kytWorld';
-import { AboutGetKYTChecks, AboutKYT, ABOUT_GET_KYT_CHECKS_THEME, ABOUT_KYT_THEME } from './KYTInfoPages';
+import { infoScreenContent } from '../../../../ui/components/InfoScreen';
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
+import { type KytWorld,startKytWorld, WARM_UP_TIMEOUT_MS, warmUpKytWorld } from '../../testing/kytWorld';
+import { ABOUT_GET_KYT_CHECKS_THEME, ABOUT_KYT_THEME,AboutGetKYTChecks, AboutKYT } from './KYTInfoPages';
 import { registerKytInfoScreens } from './KYTInfoPages';
 
 let world: KytWorld | undefined;

@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { useColors, type LottieViewHandle } from '../../../../ui/components';
-import { KytLottieAnimations, type KytLottieAnimationName } from '../../../../ui/kit/assets/kytLottie';
+import { type LottieViewHandle,useColors } from '../../../../ui/components';
+import { type KytLottieAnimationName,KytLottieAnimations } from '../../../../ui/kit/assets/kytLottie';
 import type { RiskLevel } from '../../model/types';
 import { riskLevelOf, riskLevelTexts, useRiskLevelColorConfig } from '../riskLevels';
 import { KYTCheckAnimationTemplate } from './KYTCheckAnimationTemplate';

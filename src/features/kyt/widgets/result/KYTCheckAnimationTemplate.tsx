@@ -1,7 +1,9 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Animated, Text, View } from 'react-native';
+
 import type { LottieSource } from '../../../../platform/lottie/types';
-import { LottieView, Placeholder, useStyleSheet, type ColorSchemePair, type LottieViewHandle, type Theme } from '../../../../ui/components';
+import { type ColorSchemePair, LottieView, type LottieViewHandle, Placeholder, type Theme,useStyleSheet } from '../../../../ui/components';
 
 // The fade of a check's result: to full opacity within one second.
 export const animationConfig = Object.freeze({ toValue: 1, duration: 1000, useNativeDriver: true });

@@ -1,9 +1,10 @@
-import { Animated } from 'react-native';
 import { act, render } from '@testing-library/react';
-import { appThemeManager, colorsByColorScheme, MobileAssetsColorSchemeContext, type ColorScheme } from '../../../../ui/kit';
+import { Animated } from 'react-native';
+
+import { FRAME_RATE,RESULT_FRAMES, SPINNER_FRAMES } from '../../../../../scripts/clips/kytClips';
 import { memoryLottiePlayer } from '../../../../platform/lottie/memory';
+import { appThemeManager, colorsByColorScheme, type ColorScheme,MobileAssetsColorSchemeContext } from '../../../../ui/kit';
 import { KYTAnimationRisk, type KYTAnimationRiskProps } from './KYTAnimationRisk';
-import { RESULT_FRAMES, SPINNER_FRAMES, FRAME_RATE } from '../../../../../scripts/clips/kytClips';
 
 const RESULT_MS = (RESULT_FRAMES / FRAME_RATE) * 1000;
 const SPINNER_MS = (SPINNER_FRAMES / FRAME_RATE) * 1000;

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { SegmentedControl } from '../../../../ui/components';
 import type { TierId } from '../../model/types';

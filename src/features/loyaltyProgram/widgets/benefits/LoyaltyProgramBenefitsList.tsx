@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView } from 'react-native';
+
 import { GroupWrapper, Row, useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
 import { useGetBenefits } from '../../model/hooks';
 import type { TierId } from '../../model/types';

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { Caption, GroupWrapper, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Caption, GroupWrapper, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
 import { useGetGoals } from '../../model/hooks';
 import type { TierId } from '../../model/types';
 import { LoyaltyProgramGoalsItem } from './LoyaltyProgramGoalsItem';

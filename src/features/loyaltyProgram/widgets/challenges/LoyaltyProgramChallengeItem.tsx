@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
-import { AssetImage, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { AssetImage, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { ifOnPressActionTypeSupported, notificationCenterModel } from '../../../notificationCenter';
 import { useGetChallengeByChallengeId } from '../../model/hooks';

@@ -1,11 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { ChevronRight20 } from '../../../../ui/icons';
 import { FlashList, RefreshControl, useLayoutInsets } from '../../../../ui/components';
-import { ListLoader, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { ChevronRight20 } from '../../../../ui/icons';
+import { ListLoader, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { useGetChallengesIds, useLazyGetLoyaltyProgramInfoQuery } from '../../model/hooks';
 import { LoyaltyProgramBonusToken } from '../status/LoyaltyProgramBonusToken';
 import { LoyaltyProgramMyCurrentTier } from '../status/LoyaltyProgramMyCurrentTier';

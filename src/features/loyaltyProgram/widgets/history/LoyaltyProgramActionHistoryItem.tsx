@@ -1,8 +1,9 @@
-import React from 'react';
-import { Text, View } from 'react-native';
 import dayjs from 'dayjs';
+import type React from 'react';
+import { Text, View } from 'react-native';
+
 import { dateTimeFormat } from '../../../../app/utils';
-import { AssetImage, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { AssetImage, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { useGetActionHistoryByHistoryId } from '../../model/hooks';
 import { LoyaltyProgramActionHistoryItemBonus } from './LoyaltyProgramActionHistoryItemBonus';
 import { LoyaltyProgramActionHistoryItemExpiredAt } from './LoyaltyProgramActionHistoryItemExpiredAt';

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
 import { useTimeFromNow } from '../../../../ui/components';
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 
 export interface LoyaltyProgramActionHistoryItemExpiredAtProps {
   expiredAt?: string | null;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
 import { EmptyListPlaceholder, PagedListView } from '../../../../ui/components';
 import { Button, useColors } from '../../../../ui/kit';

@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { InfoScreenTemplate } from '../../../../ui/components';

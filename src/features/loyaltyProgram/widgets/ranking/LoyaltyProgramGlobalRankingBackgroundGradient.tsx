@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { AppRadialGradient, useStyleSheet } from '../../../../ui/kit';
 
 // How far the glow's view reaches above the screen's top edge: its centre lies half of that

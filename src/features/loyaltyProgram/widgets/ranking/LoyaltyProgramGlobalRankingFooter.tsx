@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { Avatar } from '../../../../community/widgets';
 import { useTranslation } from '../../../../i18n';
 import { useLayoutInsets } from '../../../../ui/components';
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 import { profileModel } from '../../../profile';
 import { useGetCurrentTier, useGetPoints, useGetRank } from '../../model/hooks';
 import { LoyaltyProgramPointsRow } from '../LoyaltyProgramPointsRow';

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { View } from 'react-native';
+
 import { gadgetSelect } from '../../../../ui/components';
 import { useMeasureInWindow, useStyleSheet } from '../../../../ui/kit';
 import { LoyaltyProgramGlobalRankingTopItem, type TopPlace } from './LoyaltyProgramGlobalRankingTopItem';

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { Avatar } from '../../../../community/widgets';
 import { useTranslation } from '../../../../i18n';
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 import { useGetIsTierVisible, useGetUsersByRank } from '../../model/hooks';
 import { LoyaltyProgramTierNameLabel } from '../LoyaltyProgramTierNameLabel';
 import { LoyaltyProgramUser } from './LoyaltyProgramUser';

@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
 import { EmptyListPlaceholder, FlashList, RefreshControl, useLayoutInsets } from '../../../../ui/components';
-import { Button, ListLoader, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Button, ListLoader, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { useGetGlobalRank } from '../../model/hooks';
 import { LoyaltyProgramRank } from '../LoyaltyProgramRank';
 import { LoyaltyProgramGlobalRankingHeader } from './LoyaltyProgramGlobalRankingHeader';

@@ -1,12 +1,14 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { communityModel } from '../../../../community';
 import { Avatar } from '../../../../community/widgets';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { AssetImage, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { useGetIsTierVisible, useGetUsersByRank } from '../../model/hooks';
 import { LoyaltyProgramTierNameLabel } from '../LoyaltyProgramTierNameLabel';
 

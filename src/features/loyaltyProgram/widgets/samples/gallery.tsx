@@ -1,8 +1,9 @@
-import React from 'react';
-import { View } from 'react-native';
-import { Provider } from 'react-redux';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type React from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../../ui/components/gallery';
 import { LoyaltyProgramChallengesList } from '../challenges/LoyaltyProgramChallengesList';
 import { LoyaltyProgramActionHistoryList } from '../history/LoyaltyProgramActionHistoryList';

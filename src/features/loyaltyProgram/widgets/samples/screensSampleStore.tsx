@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { createAppApi } from '../../../../app/store';
+
 import { allReducers } from '../../../../app/compose/store/allReducers';
+import { createAppApi } from '../../../../app/store';
 import { analytics } from '../../../../platform/analytics/app';
 import { currencyModel } from '../../../currency';
 import { sampleCurrencyMaps } from '../../../currency/widgets/sampleStore';

@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { ChevronRight20 } from '../../../../ui/icons';
-import { SecuredText, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { SecuredText, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';

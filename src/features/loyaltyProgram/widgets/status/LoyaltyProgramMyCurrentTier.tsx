@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { ChevronRight20 } from '../../../../ui/icons';
-import { useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { useGetCurrentTier, useGetTierByTierId } from '../../model/hooks';
 import { TierImage } from '../tiers/TierImage';
 import { statusCardStyles } from './styles';

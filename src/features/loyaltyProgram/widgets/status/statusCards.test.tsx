@@ -1,12 +1,14 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, render, waitFor } from '@testing-library/react';
-import type { LoyaltyProgram } from '../../../../backend';
-import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
+
+import { act, render, waitFor } from '@testing-library/react';
+import dayjs from 'dayjs';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
+import type { LoyaltyProgram } from '../../../../backend';
 import { translations } from '../../../../i18n';
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { SecuredText } from '../../../../ui/kit';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import { LoyaltyProgramActionHistoryItemBonus } from '../history/LoyaltyProgramActionHistoryItemBonus';
 import { LoyaltyProgramActionHistoryItemExpiredAt } from '../history/LoyaltyProgramActionHistoryItemExpiredAt';
 import { makeLoyaltySampleStore, SAMPLE_INFO_ANSWER } from '../sampleStore';

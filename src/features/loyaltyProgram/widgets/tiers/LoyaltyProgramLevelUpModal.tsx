@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { InfoScreenTemplate, type InfoContentProps } from '../../../../ui/components';
+import { type InfoContentProps,InfoScreenTemplate } from '../../../../ui/components';
 import { LottieAnimations } from '../../../../ui/kit';
 
 export const LOYALTY_PROGRAM_LEVEL_UP_THEME = 'loyaltyProgramLevelUp';

@@ -1,15 +1,17 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type LayoutChangeEvent } from 'react-native';
-import Animated, { scrollTo, useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import type React from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { type LayoutChangeEvent,Pressable, View } from 'react-native';
+import Animated, { scrollTo, type SharedValue,useAnimatedRef, useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 import { useGetTiers } from '../../model/hooks';
 import type { TierId } from '../../model/types';
 import { carouselTiersOf, offsetOfPosition, offsetOfTier, scrollStep, sideInsetOf, snapIntervalOf, tierGapOf, tierOpacityAt } from './carouselGeometry';
+import { itemSnapStyle, stripSnapStyle } from './carouselSnap';
 import { TierDescription } from './TierDescription';
 import { TierImage } from './TierImage';
 import { TopTierLine } from './TopTierLine';
-import { itemSnapStyle, stripSnapStyle } from './carouselSnap';
 
 export interface LoyaltyProgramTiersCarouselHandle {
   // Jumps, without animation, to tier t at (t − 1) × the interval.

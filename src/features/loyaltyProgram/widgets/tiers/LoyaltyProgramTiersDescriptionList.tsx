@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { ListLoader, useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { ListLoader, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { useLazyGetLoyaltyProgramInfoQuery } from '../../model/hooks';
 import type { TierId } from '../../model/types';
 import { LoyaltyProgramBenefitsAndGoals } from '../benefits/LoyaltyProgramBenefitsAndGoals';

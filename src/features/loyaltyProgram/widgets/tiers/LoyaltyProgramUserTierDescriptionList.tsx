@@ -1,12 +1,14 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { communityModel } from '../../../../community';
 import { useTranslation } from '../../../../i18n';
 import { InfoWall, useLayoutInsets } from '../../../../ui/components';
-import { Button, ScrollViewWithContentIndication, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Button, ScrollViewWithContentIndication, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { loyaltyProgramApi } from '../../api';
 import { useGetCurrentTier, useGetTierByTierId } from '../../model/hooks';
 import type { TierId } from '../../model/types';

@@ -1,5 +1,6 @@
-import React from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { type LayoutChangeEvent,View } from 'react-native';
+
 import { DynamicImage } from '../../../../ui/components';
 import { useStyleSheet } from '../../../../ui/kit';
 import { useGetTierByTierId } from '../../model/hooks';

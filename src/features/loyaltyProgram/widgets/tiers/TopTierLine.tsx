@@ -1,7 +1,9 @@
-import React, { useCallback, useId, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useId, useState } from 'react';
+import { type LayoutChangeEvent,View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { AssetImage, useStyleSheet, useValueByColorScheme, type Theme } from '../../../../ui/kit';
+
+import { AssetImage, type Theme,useStyleSheet, useValueByColorScheme } from '../../../../ui/kit';
 import { useGetTierByTierId } from '../../model/hooks';
 import type { LoyaltyTier, TierId } from '../../model/types';
 

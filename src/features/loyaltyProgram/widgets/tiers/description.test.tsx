@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render } from '@testing-library/react';
 import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, render } from '@testing-library/react';
+import type React from 'react';
+import { Provider } from 'react-redux';
+
 import { until } from '../../../../../test/until';
 import { SecuredText } from '../../../../ui/kit';
-import { startLoyaltyWorld, warmUpLoyaltyWorld, WARM_UP_TIMEOUT_MS, type LoyaltyWorld } from '../../testing/loyaltyWorld';
+import { type LoyaltyWorld,startLoyaltyWorld, WARM_UP_TIMEOUT_MS, warmUpLoyaltyWorld } from '../../testing/loyaltyWorld';
 
 let world: LoyaltyWorld | undefined;
 let unmount: (() => void) | undefined;

@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
+
 import type { LoyaltyProgram } from '../../../../backend';
 import { Caption, galleryEntry } from '../../../../ui/components/gallery';
 import { imageFiles } from '../../../../ui/kit/assets/images';

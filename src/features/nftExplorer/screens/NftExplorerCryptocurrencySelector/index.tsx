@@ -1,11 +1,13 @@
-import React, { useCallback, useMemo } from 'react';
-import { Pressable, View, type SectionListRenderItemInfo } from 'react-native';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+import { Pressable, type SectionListRenderItemInfo,View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Screen, SelectorListTemplate, testIDProps, UniversalNavBar, type SelectorListSection } from '../../../../ui/components';
+import { Screen, type SelectorListSection,SelectorListTemplate, testIDProps, UniversalNavBar } from '../../../../ui/components';
 import { cryptoAccountsModel, TURN_ON_CURRENCY_THEME } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { CurrencyRow } from '../../../currency/widgets';

@@ -1,5 +1,7 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppDependencies, useAppSelector } from '../../../../app/store';
@@ -7,7 +9,7 @@ import { useTranslation } from '../../../../i18n';
 import { inAppBrowser } from '../../../../platform/inAppBrowser';
 import { logger } from '../../../../platform/logger';
 import { WebView } from '../../../../platform/webView';
-import { ListLoader, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ListLoader, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { useGetNftExplorerWebViewUrlQuery } from '../../api';
 import { explorerPageOf, isExplorerPageAllowed } from '../../model/address';

@@ -1,10 +1,11 @@
-import React from 'react';
-import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store/hooks';
 import { useTranslation } from '../../../../i18n';
-import { Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
 import { NotificationItem } from '../../widgets/item/NotificationItem';
 import { SettingsNotificationCenterPreferencesList } from '../../widgets/preferences/SettingsNotificationCenterPreferencesList';

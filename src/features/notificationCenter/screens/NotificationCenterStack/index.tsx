@@ -1,5 +1,6 @@
-import React from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+
 import { BackButton } from '../../../../app/navigation';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
 import { NotificationCenterStackList } from '../../widgets/list/NotificationCenterList';

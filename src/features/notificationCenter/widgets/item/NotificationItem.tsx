@@ -1,14 +1,15 @@
-import React from 'react';
-import { Image, Pressable, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { Image, Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { useTimeFromNow } from '../../../../ui/components/hooks';
 import { ChevronRight24 } from '../../../../ui/icons';
-import { AssetImage, NotificationBadge, SecuredText, testIDProps, useColors, useColorScheme, useStyleSheet, useValueByColorScheme, type Theme } from '../../../../ui/kit';
+import { AssetImage, NotificationBadge, SecuredText, testIDProps, type Theme,useColors, useColorScheme, useStyleSheet, useValueByColorScheme } from '../../../../ui/kit';
 import type { NotificationEntry, NotificationStack } from '../../model/types';
 import { avatarPackEntryOf, useNotificationAvatarPack } from './avatarPack';
-import { colorConfigOf, useNotificationColorConfig, type NotificationColorConfig } from './colorConfig';
+import { colorConfigOf, type NotificationColorConfig,useNotificationColorConfig } from './colorConfig';
 
 export const avatarContainerSize = 40;
 export const smallAvatarContainerSize = 20;

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { useColors } from '../../../../ui/kit';
 
 // How an unread notification of a colour scheme is drawn: a tint over the row, the stripe at its

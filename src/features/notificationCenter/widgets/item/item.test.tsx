@@ -1,9 +1,10 @@
 import { act, fireEvent, render } from '@testing-library/react';
+
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { SecuredText } from '../../../../ui/kit';
+import { imageFiles } from '../../../../ui/kit/assets/images';
 import { appThemeManager } from '../../../../ui/kit/theme/appThemeManager';
 import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
-import { imageFiles } from '../../../../ui/kit/assets/images';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import type { NotificationEntry } from '../../model/types';
 import { NotificationItem } from './NotificationItem';
 

@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, type SectionList } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type SectionList,View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
@@ -9,8 +11,8 @@ import { actions } from '../../model/slice';
 import type { NotificationEntry, NotificationTab } from '../../model/types';
 import { onPressActionEventEmitter } from '../../onPressAction/channel';
 import { isDrawnAsStack } from '../item/NotificationItem';
-import { NewUnreadNotificationLabel, NotificationReadAllButton, RecoverNotificationButton } from './pieces';
 import { NotificationsList } from './NotificationsList';
+import { NewUnreadNotificationLabel, NotificationReadAllButton, RecoverNotificationButton } from './pieces';
 import type { NotificationSection } from './sections';
 
 const tabSlugOf = (tab: NotificationTab | undefined): string | undefined => (typeof tab?.slug === 'string' ? tab.slug : undefined);

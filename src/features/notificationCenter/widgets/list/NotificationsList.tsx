@@ -1,6 +1,8 @@
-import React, { useCallback, useMemo, useRef } from 'react';
-import { SectionList, View, type SectionListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback, useMemo, useRef } from 'react';
+import { SectionList, type SectionListRenderItem,View } from 'react-native';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+
 import { useAppSelector } from '../../../../app/store/hooks';
 import { RefreshControl } from '../../../../ui/components';
 import { useStyleSheet } from '../../../../ui/kit';
@@ -8,7 +10,7 @@ import { selectors } from '../../model/selectors';
 import type { NotificationEntry, NotificationListState } from '../../model/types';
 import { NotificationItem } from '../item/NotificationItem';
 import { LIST_FOOTER_HEIGHT, ListEmptyComponent, LoadingPlaceholder, SectionHeader, SwipeableContainer } from './pieces';
-import { transformToSectionList, type NotificationSection } from './sections';
+import { type NotificationSection,transformToSectionList } from './sections';
 
 export interface NotificationsListProps {
   list: NotificationListState;

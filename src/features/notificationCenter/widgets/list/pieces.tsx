@@ -1,12 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { useIsFocused } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store/hooks';
 import { useTranslation } from '../../../../i18n';
 import { EmptyListPlaceholder, Swipeable } from '../../../../ui/components';
-import { ListLoader, testIDProps, useColors, useColorScheme, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { ListLoader, testIDProps, type Theme,useColors, useColorScheme, useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
 import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
 import { selectors } from '../../model/selectors';
 import type { NotificationSection } from './sections';

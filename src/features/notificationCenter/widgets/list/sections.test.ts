@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+
 import type { NotificationEntry } from '../../model/types';
 import { transformToSectionList } from './sections';
 

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useAppDispatch } from '../../../../app/store/hooks';
 import { useTranslation } from '../../../../i18n';
-import { Caption, GroupWrapper, RowSwitch, ScrollViewWithContentIndication, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Caption, GroupWrapper, RowSwitch, ScrollViewWithContentIndication, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { actions } from '../../model/slice';
 import type { NotificationPreferenceItem } from '../../model/types';
 

@@ -1,4 +1,5 @@
 import { useCallback, useMemo } from 'react';
+
 import { useAppDispatch } from '../../../../app/store/hooks';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';

@@ -1,17 +1,19 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { analytics } from '../../../../platform/analytics/app';
-import { authModel } from '../../../../app/auth';
-import { secretHandles } from '../../../../app/keychain';
-import { buildConfig } from '../../../../platform/buildConfig';
-import { useAppDispatch } from '../../../../app/store';
-import { useTranslation } from '../../../../i18n';
-import { Button, LargeButton, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
-import { startScreen } from '../../../../app/startScreen/handover';
-import { Welcome } from '../../widgets/Welcome';
-import { useOnboardingNavigation } from '../../routes';
+
 // Only the version field is bundled (a named import of a JSON module).
 import { version as appVersion } from '../../../../../package.json';
+import { authModel } from '../../../../app/auth';
+import { secretHandles } from '../../../../app/keychain';
+import { startScreen } from '../../../../app/startScreen/handover';
+import { useAppDispatch } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { analytics } from '../../../../platform/analytics/app';
+import { buildConfig } from '../../../../platform/buildConfig';
+import { Button, LargeButton, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
+import { useOnboardingNavigation } from '../../routes';
+import { Welcome } from '../../widgets/Welcome';
 
 const styles = ({ colors, typography }: Theme) => ({
   overlay: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0, padding: 16, gap: 16, justifyContent: 'center' as const },

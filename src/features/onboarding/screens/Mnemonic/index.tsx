@@ -1,6 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
 import { authModel } from '../../../../app/auth';
 import { keychainModel } from '../../../../app/keychain';
 import { useAppSelector } from '../../../../app/store';

@@ -1,10 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { LargeButton, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { LargeButton, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { settingsModel } from '../../../settings';
 import { createMnemonicOptions, isQuizPassed } from '../../model/quiz';
 import { useMnemonicParam, useOnboardingNavigation } from '../../routes';

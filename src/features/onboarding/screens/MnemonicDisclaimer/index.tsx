@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { authModel } from '../../../../app/auth';
+import { BackButton } from '../../../../app/navigation';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { AssetImage, LargeButton, Screen, UniversalNavBar, useStyleSheet } from '../../../../ui/components';
-import { BackButton } from '../../../../app/navigation';
 import { pageStyles } from '../common';
 
 export function MnemonicDisclaimer(): React.JSX.Element {

@@ -1,10 +1,12 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { type GestureResponderEvent,Pressable, Text, View } from 'react-native';
+
 import { authModel } from '../../../../app/auth';
 import { BackButton } from '../../../../app/navigation';
 import { listenerHub, useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { ProgressBar, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ProgressBar, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { mnemonicUtils } from '../../model/mnemonicUtils';
 import { AnimatedMnemonicInputGeneration, type AnimatedMnemonicInputGenerationHandle } from '../../widgets/AnimatedMnemonicInputGeneration';
 

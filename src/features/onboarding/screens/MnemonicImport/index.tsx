@@ -1,15 +1,17 @@
-import React, { useState } from 'react';
-import { Text, TextInput, View, type TextInputKeyPressEvent } from 'react-native';
+import type React from 'react';
+import { useState } from 'react';
+import { Text, TextInput, type TextInputKeyPressEvent,View } from 'react-native';
+
 import { authModel } from '../../../../app/auth';
 import { secretHandles } from '../../../../app/keychain';
 import { BackButton, CloseButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, LargeButton, Screen, UniversalNavBar, testIDProps, useScanQrResult, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, LargeButton, Screen, testIDProps, type Theme,UniversalNavBar, useScanQrResult, useStyleSheet } from '../../../../ui/components';
+import { Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 import { canSubmitMnemonic, hasChecksumMismatch, mnemonicUtils, splitMnemonicWords } from '../../model/mnemonicUtils';
 import { MnemonicInput } from '../../widgets/MnemonicInput';
 import { MnemonicKeyboardFloatingView } from '../../widgets/MnemonicKeyboardFloatingView';
-import { Eye24, EyeStrikethrough24 } from '../../../../ui/icons';
 
 const MASK = '*****';
 // Characters the field (or one paste) takes: 24 words of at most 8 letters and their spaces are

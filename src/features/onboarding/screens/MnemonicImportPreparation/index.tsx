@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, LargeButton, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AssetImage, LargeButton, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { useOnboardingNavigation } from '../../routes';
 
 const styles = ({ colors, typography }: Theme) => ({

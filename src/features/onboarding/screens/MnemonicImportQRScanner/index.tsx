@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
 import { QRFromGalleryButton, Scanner, Screen, UniversalNavBar, useLayoutInsets, useScanQrReturn } from '../../../../ui/components';

@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, Checkbox, LargeButton, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AssetImage, Checkbox, LargeButton, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { useOnboardingNavigation } from '../../routes';
 
 const STATEMENTS = ['owner', 'never', 'lost'] as const;

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { ItemSeparator, Screen, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ItemSeparator, Screen, type Theme,UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { ArrowUpward24, Cart24, CreditCard24 } from '../../../../ui/icons';
 import { DashboardActionsList, useGetRecentActions } from '../../../dashboard/widgets';
 import { useStartSellCrypto } from '../../../sellCrypto';

@@ -1,6 +1,8 @@
-import React, { useCallback, useMemo } from 'react';
-import { BackButton } from '../../../../app/navigation';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+
+import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
 import { Screen, UniversalNavBar } from '../../../../ui/components';

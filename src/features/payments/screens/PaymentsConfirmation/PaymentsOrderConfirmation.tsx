@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { useCallback } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useFocusWithAppState, useStyleSheet, useUnmountEffect, type Theme } from '../../../../ui/components';
+import { testIDProps, type Theme,useFocusWithAppState, useStyleSheet, useUnmountEffect } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';

@@ -1,11 +1,13 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { ListCheckmark, ListLoader, RowData, Screen, SearchBar, testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ListCheckmark, ListLoader, RowData, Screen, SearchBar, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetPaymentsCountries } from '../../model/hooks';
 import { actions, selectors } from '../../model/slice';
 import type { PaymentsCountry } from '../../model/types';

@@ -1,11 +1,13 @@
-import React, { useCallback, useMemo } from 'react';
-import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
+import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { EnabledCurrenciesComponent, type EnabledCurrenciesGroup } from '../../../cryptoAccounts/widgets';
 import { useGetPaymentsProductBySlug } from '../../model/hooks';

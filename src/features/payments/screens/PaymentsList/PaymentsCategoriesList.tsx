@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { KeyboardAvoidingScrollView, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { KeyboardAvoidingScrollView, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { useGetPaymentsProducts } from '../../model/hooks';
 
 const styles = ({ colors, typography, spacing }: Theme) => ({

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Image, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
-import { GroupWrapper, RowMenu, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { GroupWrapper, RowMenu, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { useGetPaymentsSelectedCountries } from '../../model/hooks';
 import { selectors } from '../../model/slice';
 

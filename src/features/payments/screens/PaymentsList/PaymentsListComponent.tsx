@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { forgetRequestFailures, useAppDependencies } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, ListLoader, SearchBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, ListLoader, SearchBar, type Theme,useStyleSheet } from '../../../../ui/components';
 import { useGetPaymentsProducts } from '../../model/hooks';
 import { PaymentsCategoriesList } from './PaymentsCategoriesList';
 import { PaymentsOperatorsListBySearchQuery } from './PaymentsOperatorsListBySearchQuery';

@@ -1,11 +1,13 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
+
 import { CloseButton, NavigationBarButtonTemplate } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { analytics } from '../../../../platform/analytics/app';
-import { History28 } from '../../../../ui/icons';
 import { Screen, UniversalNavBar, useColors } from '../../../../ui/components';
+import { History28 } from '../../../../ui/icons';
 import { PaymentsCountryButton } from './PaymentsCountryButton';
 import { PaymentsListComponent } from './PaymentsListComponent';
 

@@ -1,11 +1,13 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { useTranslation, type Translate } from '../../../../i18n';
+import { type Translate,useTranslation } from '../../../../i18n';
+import { Checkbox, gadgetSelect, Input, SecuredText, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { ChevronRight20 } from '../../../../ui/icons';
-import { Checkbox, gadgetSelect, Input, SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { CurrencyImage, currencyModel } from '../../../currency';
 import { checkPaymentsAmount, type PaymentsAmountCheck } from '../../model/amountCheck';

@@ -1,12 +1,13 @@
-import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { skipToken } from '@reduxjs/toolkit/query/react';
+import type React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { useAppSelector, type RootState } from '../../../../app/store';
+import { type RootState,useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
+import { Button, InfoScreenTemplate, KeyboardAvoidingSpacer, registerInfoScreenContent, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { InfoCircleOutline16 } from '../../../../ui/icons';
-import { Button, InfoScreenTemplate, KeyboardAvoidingSpacer, registerInfoScreenContent, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { ratesModel } from '../../../rates';
 import { parsePaymentsAmount } from '../../model/amountCheck';

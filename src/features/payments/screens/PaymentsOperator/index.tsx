@@ -1,6 +1,8 @@
-import React, { useCallback } from 'react';
-import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';

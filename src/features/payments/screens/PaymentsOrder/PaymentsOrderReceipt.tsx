@@ -1,15 +1,16 @@
-import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, Receipt, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, Receipt, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { CurrencyImage, currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import type { PaymentOrder } from '../../model/types';
-import { PaymentsOperatorLogo } from '../PaymentsOperatorLogo';
 import { decimalOf } from '../PaymentsConfirmation/PaymentsOrderConfirmation';
+import { PaymentsOperatorLogo } from '../PaymentsOperatorLogo';
 import { usePaymentsOrderStatusConfig } from '../statusConfig';
 import { PaymentsOrderReceiptTypeRow } from './PaymentsOrderReceiptTypeRow';
 

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
 import { Receipt } from '../../../../ui/components';
 

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { SecuredText, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { SecuredText, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { useGetPaymentsOrderByOrderId } from '../../model/hooks';

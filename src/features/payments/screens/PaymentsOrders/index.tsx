@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Text, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { type ListRenderItem,Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
-import { Button, EmptyListPlaceholder, FlashList, ItemSeparator, ListLoader, RefreshControl, Screen, testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, EmptyListPlaceholder, FlashList, ItemSeparator, ListLoader, RefreshControl, Screen, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetPaymentsOrders } from '../../model/hooks';
 import { PaymentsOrderItem } from './PaymentsOrderItem';
 

@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Checkbox, Input, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Checkbox, Input, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetPaymentsProductBySlug } from '../../model/hooks';
 import { actions, selectors } from '../../model/slice';
 import { checkPaymentsAccount, checkPaymentsPhoneNumber, isValidPaymentsEmail } from './recipientChecks';

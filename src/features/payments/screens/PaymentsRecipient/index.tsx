@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';

@@ -1,17 +1,18 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import type React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { dateTimeFormat } from '../../../../app/utils';
 import { useTranslation } from '../../../../i18n';
-import { Button, Screen, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { Button, Screen, testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { formatters } from '../../model/formatters';
-import { CoinLogo, DetailRow, entryDetailsStyles } from '../entryDetails';
 import { useGetPerpAssetByCoin, useGetPerpsActivity, useGetPerpsActivityByHash } from '../../model/hooks';
 import type { PerpsActivityDetailsParams } from '../../routes';
 import { activityFigures, activityTitle, coinNameOf, isFill, symbolOf } from '../../widgets/activity/activityTexts';
+import { CoinLogo, DetailRow, entryDetailsStyles } from '../entryDetails';
 import { goBackToCoin, hasWayBackToCoin } from './wayBack';
 
 const styles = entryDetailsStyles;

@@ -1,19 +1,21 @@
 import BigNumber from 'bignumber.js';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { AssistChip, Button, Input, OverlayScreenLoader, Screen, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AssistChip, Button, Input, OverlayScreenLoader, Screen, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { numberFormatters } from '../../../currency';
 import { formatters } from '../../model/formatters';
 import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsTotalBalance, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
-import { getMarginChangeErrorKey, signedMarginChange, type MarginChangeMode } from '../../model/marginChange';
-import { changePerpsPositionMargin } from '../../model/thunks';
+import { getMarginChangeErrorKey, type MarginChangeMode,signedMarginChange } from '../../model/marginChange';
 import { calcLiquidationPriceAfterMarginChange, getMaxMarginReduceValue } from '../../model/positionMaths';
+import { changePerpsPositionMargin } from '../../model/thunks';
 import type { PerpsCoinParams } from '../../routes';
 
 const log = logger.scoped('perps/margin');

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { type LayoutChangeEvent,ScrollView, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { singleUseVariablesModel } from '../../../../app/singleUseVariables';
 import { useTranslation } from '../../../../i18n';
-import { Caption, Screen, UniversalNavBar, isAndroid, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Caption, isAndroid, Screen, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { AppDisclaimer } from '../../../settings';
 import { useGetPerpAssetByCoin, useGetPerpsActivity, usePerpsUserAddress } from '../../model/hooks';
 import type { PerpsCoinParams } from '../../routes';

@@ -1,8 +1,9 @@
-import React from 'react';
 import { act, render, waitFor } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
+
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { ACTIVITY_REFRESH_DELAY_MS, useActivityRefresh } from './useActivityRefresh';
 
 const refetch = vi.fn();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useFocusEffect } from '../../../../app/navigation/hooks';
 
 /** How long after the screen gains the focus its activity is read again. */

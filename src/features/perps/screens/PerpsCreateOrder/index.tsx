@@ -1,5 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
@@ -7,13 +9,13 @@ import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
+import { AssistChip, Button, Input, OverlayScreenLoader, Screen, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { ChevronRight20 } from '../../../../ui/icons';
-import { AssistChip, Button, Input, OverlayScreenLoader, Screen, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
 import { formatters } from '../../model/formatters';
 import { useGetPerpAssetByCoinSubscription, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
-import { createPerpsOrder } from '../../model/thunks';
 import { orderPreview, usePerpsSizeInput } from '../../model/orderEntry';
 import { actions, selectors } from '../../model/slice';
+import { createPerpsOrder } from '../../model/thunks';
 import { PERPS_ORDER_SLIPPAGE } from '../../model/trading';
 import type { PerpsCreateOrderParams } from '../../routes';
 

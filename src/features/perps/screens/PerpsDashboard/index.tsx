@@ -1,11 +1,13 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { analytics } from '../../../../platform/analytics/app';
-import { ListLoader, Screen, SearchBar, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ListLoader, Screen, SearchBar, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetPerpsAccountStateLoading, useGetPerpsPerpAssetLoading, usePerpsUserAddress } from '../../model/hooks';
 import { PerpsAccountBalancePlate } from '../../widgets/PerpsBalancePlate';
 import { PerpsDepositWithdrawButtons } from './DepositWithdrawButtons';

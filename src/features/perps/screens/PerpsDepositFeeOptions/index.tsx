@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { ModalScreenTemplate } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { PerpsDepositFeeOptionsParams } from '../../routes';

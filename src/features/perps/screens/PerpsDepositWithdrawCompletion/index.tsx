@@ -1,4 +1,6 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
+
 import { useAppDispatch } from '../../../../app/store';
 import { Screen } from '../../../../ui/components';
 import { perpsModel } from '../../data';

@@ -1,10 +1,12 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { AssistChip, Button, CustomSlider, Screen, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AssistChip, Button, CustomSlider, Screen, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetPerpAssetByCoinSubscription } from '../../model/hooks';
 import { clampLeverage, getLeverageButtons } from '../../model/leverage';
 import { actions, selectors } from '../../model/slice';

@@ -1,10 +1,12 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, Text, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewInstance } from 'react-native';
+import type React from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewInstance,Text, useWindowDimensions, View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { singleUseVariablesModel } from '../../../../app/singleUseVariables';
 import { useTranslation } from '../../../../i18n';
-import { Button, LinearGradientContainer, Screen, useColors, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, LinearGradientContainer, Screen, type Theme,UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { OnboardingVideo } from '../../../onboarding/widgets/OnboardingVideo';
 import { onboardingStructure, type PerpsOnboardingSlide } from './onboardingStructure';
 

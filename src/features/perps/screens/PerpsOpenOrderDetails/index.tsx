@@ -1,5 +1,9 @@
-import React, { useState } from 'react';
+import BigNumber from 'bignumber.js';
+import dayjs from 'dayjs';
+import type React from 'react';
+import { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../../app/store';
@@ -7,15 +11,13 @@ import { dateTimeFormat } from '../../../../app/utils';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { Button, OverlayScreenLoader, Screen, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
-import dayjs from 'dayjs';
-import BigNumber from 'bignumber.js';
+import { Button, OverlayScreenLoader, Screen, testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { formatters } from '../../model/formatters';
-import { CoinLogo, DetailRow, entryDetailsStyles } from '../entryDetails';
 import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOrderByOid, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
 import { cancelPerpsOrders } from '../../model/thunks';
 import type { PerpsOpenOrderDetailsParams } from '../../routes';
 import { isBuyOrder, orderPrice, orderSize, orderValue } from '../../widgets/PerpsOrderList';
+import { CoinLogo, DetailRow, entryDetailsStyles } from '../entryDetails';
 
 const log = logger.scoped('perps/openOrder');
 

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { AssistChip, Input, useStyleSheet, type Theme } from '../../../../ui/components';
+
+import { AssistChip, Input, type Theme,useStyleSheet } from '../../../../ui/components';
 
 export interface PerpsTpSlInputProps {
   priceLabel: string;

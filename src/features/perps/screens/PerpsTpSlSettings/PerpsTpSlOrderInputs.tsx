@@ -1,20 +1,22 @@
 import BigNumber from 'bignumber.js';
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { Button, OverlayScreenLoader, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, OverlayScreenLoader, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { stopLossPreset, takeProfitPreset } from '../../constants';
 import { formatters } from '../../model/formatters';
 import { useRefetchAccountState } from '../../model/hooks';
-import { editPerpsPositionTpSl } from '../../model/thunks';
 import { actions } from '../../model/slice';
+import { editPerpsPositionTpSl } from '../../model/thunks';
 import { PerpsTpSlInput } from './PerpsTpSlInput';
 import { cleanPercentInput, expectedPnl, percentFromPrice, priceFromPercent } from './tpSlFields';
-import { useEditTpSl, type EditTpSl } from './useEditTpSl';
+import { type EditTpSl,useEditTpSl } from './useEditTpSl';
 import { useStopLossError, useTakeProfitError } from './useTpSlErrors';
 
 const log = logger.scoped('perps/tpsl');

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import { formatters, type PerpsFormatAsset } from '../../model/formatters';
 import { getTpSlPercentFromTriggerPrice, getTpSlTriggerPriceFromPercent, type PerpsTpSlBasis } from '../../model/positionMaths';
 

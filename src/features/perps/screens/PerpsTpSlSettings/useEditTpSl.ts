@@ -1,5 +1,6 @@
 import BigNumber from 'bignumber.js';
 import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../../app/store';
 import { useGetPerpAssetByCoinSubscription, useGetPerpsAccountStateLoading, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrders, usePerpsUserAddress } from '../../model/hooks';
 import { computeEntryPrice, findTpSlFromPosition, type PerpsTpSlBasis } from '../../model/positionMaths';

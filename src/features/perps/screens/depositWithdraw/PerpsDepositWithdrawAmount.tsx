@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
-import { AmountInput, CustomKeyboard, LargeButton, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AmountInput, CustomKeyboard, LargeButton, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 
 export interface PerpsDepositWithdrawAmountProps {

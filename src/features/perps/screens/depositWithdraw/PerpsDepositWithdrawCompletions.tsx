@@ -1,4 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
 import { NavigationBarButtonTemplate } from '../../../../app/navigation';
 import { useDisableGestureBack, useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';

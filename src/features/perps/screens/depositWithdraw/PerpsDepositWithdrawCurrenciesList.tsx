@@ -1,10 +1,12 @@
-import React, { useCallback, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { LoaderIndicator, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { LoaderIndicator, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { perpsModel } from '../../data';
 import type { PerpsDepositWithdrawOperationType } from '../../routes';

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
-import { currencyModel, CurrencyImage } from '../../../currency';
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
+import { CurrencyImage,currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { FeeLoading } from '../../../send';
 

@@ -1,7 +1,8 @@
 // The chart page, bundled with the app and shown in the trading chart's web view. It draws the
 // candles and their volume with lightweight-charts, takes the three commands of `../messages`
 // and reports where the crosshair stands. It loads nothing from anywhere else.
-import { CandlestickSeries, ColorType, HistogramSeries, createChart, type CandlestickData, type HistogramData, type MouseEventParams, type UTCTimestamp } from 'lightweight-charts';
+import { type CandlestickData, CandlestickSeries, ColorType, createChart, type HistogramData, HistogramSeries, type MouseEventParams, type UTCTimestamp } from 'lightweight-charts';
+
 import type { ChartCandle } from '../candles';
 import type { ChartCrosshairData, ChartPageCommand, ChartPageEvent } from '../messages';
 

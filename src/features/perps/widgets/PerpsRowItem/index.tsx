@@ -1,8 +1,10 @@
-import React, { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import Animated, { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
-import { Label, testIDProps, useStyleSheet } from '../../../../ui/kit';
+import Animated, { type SharedValue,useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { ChevronRight20 } from '../../../../ui/icons';
+import { Label, testIDProps, useStyleSheet } from '../../../../ui/kit';
 import { rowStyles, useAnimatedStyles } from './styles';
 
 export { useAnimatedStyles } from './styles';

@@ -1,4 +1,5 @@
-import { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import { type SharedValue,useAnimatedStyle } from 'react-native-reanimated';
+
 import type { Theme } from '../../../../ui/kit';
 
 export const LOGO_SIZE = 40;

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
-import React, { memo } from 'react';
+import type React from 'react';
+import { memo } from 'react';
+
 import { timeFormat } from '../../../../app/utils';
 import { useTranslation } from '../../../../i18n';
 import { SecuredText, useColors } from '../../../../ui/kit';

@@ -1,9 +1,11 @@
-import React, { useCallback, useRef } from 'react';
-import { SectionList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent,SectionList, Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { EmptyListPlaceholder, ListLoader, RefreshControl, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { EmptyListPlaceholder, ListLoader, RefreshControl, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useGetPerpsActivity } from '../../model/hooks';
 import type { PerpsActivitySection } from '../../model/types';
 import type { PerpsActivityNavigationType } from '../../routes';

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { Translate } from '../../../../i18n';
 import { formatters } from '../../model/formatters';
 import type { PerpAsset, PerpsActivity } from '../../model/types';

@@ -1,12 +1,14 @@
-import React, { useCallback, useState } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+import { FlatList, type ListRenderItem,View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { ArrowDownward16, ArrowUpward16 } from '../../../../ui/icons';
 import { EmptyListPlaceholder } from '../../../../ui/components/widgets/EmptyListPlaceholder';
-import { AssistChip, SearchBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
-import { coinFilters, useCoinFilter, type CoinFilter } from '../../model/coinFilter';
+import { ArrowDownward16, ArrowUpward16 } from '../../../../ui/icons';
+import { AssistChip, SearchBar, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
+import { type CoinFilter,coinFilters, useCoinFilter } from '../../model/coinFilter';
 import { useGetPerpAssetCoins } from '../../model/hooks';
 import type { PerpAsset } from '../../model/types';
 import { PerpsCoinsItem } from './PerpsCoinsItem';

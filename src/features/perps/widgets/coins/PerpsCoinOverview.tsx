@@ -1,7 +1,9 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { formatters } from '../../model/formatters';
 import { useGetPerpAssetByCoinSubscription } from '../../model/hooks';
 import { isPriceChangePositive } from './PerpsCoinsItem';

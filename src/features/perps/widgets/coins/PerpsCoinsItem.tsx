@@ -1,4 +1,6 @@
-import React, { memo, useMemo } from 'react';
+import type React from 'react';
+import { memo, useMemo } from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { useColors } from '../../../../ui/kit';
 import { formatters } from '../../model/formatters';

@@ -1,10 +1,11 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Button, testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { defaultLeverage } from '../../constants';
 import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin } from '../../model/hooks';
 import { clampLeverage } from '../../model/leverage';

@@ -1,6 +1,8 @@
 import BigNumber from 'bignumber.js';
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch } from '../../../../app/store';
@@ -8,12 +10,12 @@ import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
 import { OverlayScreenLoader } from '../../../../ui/components';
-import { AssistChip, Button, Label, SecuredText, testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { AssistChip, Button, Label, SecuredText, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { formatters } from '../../model/formatters';
 import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrderOids, useGetPerpsOpenOrders, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
-import { closePerpsPosition } from '../../model/thunks';
 import { findTpSlFromPosition } from '../../model/positionMaths';
 import { actions } from '../../model/slice';
+import { closePerpsPosition } from '../../model/thunks';
 import type { PerpsAssetPosition } from '../../model/types';
 import { PerpsOrderList } from '../PerpsOrderList';
 import { isLongSize, isPositive } from '../PerpsPositionCoinItem';

@@ -1,4 +1,6 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
+
 import { authModel } from '../../../../app/auth';
 import { keychainModel, secretHandles } from '../../../../app/keychain';
 import { useAppDispatch } from '../../../../app/store';

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
+
+import { ArrowBack32 } from '../../../../ui/icons';
 import { useColors } from '../../../../ui/kit';
 import type { KeyImageProps } from './types';
-import { ArrowBack32 } from '../../../../ui/icons';
 
 export function BackspaceImage({ isActive }: KeyImageProps): React.JSX.Element {
   const colors = useColors();

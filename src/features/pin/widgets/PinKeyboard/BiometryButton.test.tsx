@@ -1,9 +1,10 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
+
+import { keychainModel } from '../../../../app/keychain';
 import { listenerHub } from '../../../../app/store/listenerHub';
 import { memoryBiometry } from '../../../../platform/biometry/memory';
 import { settingsModel } from '../../../settings';
-import { keychainModel } from '../../../../app/keychain';
-import { byId, renderWithStore, resetPinPlatform, storePin, STORED_PIN } from '../testing/render';
+import { byId, renderWithStore, resetPinPlatform, STORED_PIN,storePin } from '../testing/render';
 import { ANDROID_PROMPT_DELAY_MS, BiometryButton } from './BiometryButton';
 
 let cleanups: (() => void)[] = [];

@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
-import { useColors } from '../../../../ui/kit';
+import type React from 'react';
+import { useState } from 'react';
+
 import { biometryManager } from '../../../../platform/biometry';
-import type { KeyImageProps } from './types';
 import { BiometryId32 } from '../../../../ui/icons/biometry';
+import { useColors } from '../../../../ui/kit';
+import type { KeyImageProps } from './types';
 
 // The glyph of the phone's biometry type, chosen once; a phone without biometry gets none.
 export function BiometryImage({ isActive }: KeyImageProps): React.JSX.Element | null {

@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useColors, useStyleSheet, useTestIDProps, type Theme } from '../../../../ui/kit';
+
+import { type Theme,useColors, useStyleSheet, useTestIDProps } from '../../../../ui/kit';
 import type { KeyImageProps } from './types';
 
 export const KEY_SIZE = 75;

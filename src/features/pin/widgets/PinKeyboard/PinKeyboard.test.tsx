@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { memoryHaptics } from '../../../../platform/haptics/memory';
 import { PinButton } from './PinButton';
 import { PinKeyboard } from './PinKeyboard';

@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { defaultNumericKeyboardButtons, VibrationFeedback } from '../../../../ui/components';
 import { useStyleSheet, useTestIDProps } from '../../../../ui/kit';
 import { BackspaceImage, PinButton } from './buttons';

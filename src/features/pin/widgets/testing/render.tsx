@@ -1,11 +1,12 @@
-import React from 'react';
-import { Provider } from 'react-redux';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { resetKeychain, startStore } from '../../../../app/compose/store/testing/storeHarness';
 import { keychainModel } from '../../../../app/keychain';
 import { listenerHub } from '../../../../app/store/listenerHub';
-import { resetKeychain, startStore } from '../../../../app/compose/store/testing/storeHarness';
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { memoryBiometry } from '../../../../platform/biometry/memory';
 import { memoryHaptics } from '../../../../platform/haptics/memory';

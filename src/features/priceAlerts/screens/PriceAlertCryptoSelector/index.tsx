@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { CloseButton } from '../../../../app/navigation';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
 import { PriceAlertCoinList } from '../../widgets/pickers';

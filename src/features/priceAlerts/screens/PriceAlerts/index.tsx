@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';

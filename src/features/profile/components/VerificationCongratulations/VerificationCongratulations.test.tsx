@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+
 import { CONGRATULATION_STEP_MS, congratulationFrame, VerificationCongratulations } from './VerificationCongratulations';
 
 // The animation's one value runs 0 → 1 in the first step and 1 → 2 in the second.

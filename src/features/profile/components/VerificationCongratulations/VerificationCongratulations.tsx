@@ -1,9 +1,11 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import Animated, { Extrapolation, interpolate, useAnimatedStyle, useSharedValue, withSequence, withTiming } from 'react-native-reanimated';
+
 import { useTranslation } from '../../../../i18n';
 import { CompletionAnimation } from '../../../../ui/components';
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 
 // Two steps of the one value: 0 to 1 fades the picture in, 1 to 2 raises the title into place.
 export const CONGRATULATION_STEP_MS = 250;

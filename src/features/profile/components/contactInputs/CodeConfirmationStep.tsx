@@ -1,7 +1,8 @@
-import React from 'react';
-import { Text, View, type KeyboardTypeOptions } from 'react-native';
+import type React from 'react';
+import { type KeyboardTypeOptions,Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { Input, useStyleSheet, type TextInputHandle } from '../../../../ui/kit';
+import { Input, type TextInputHandle,useStyleSheet } from '../../../../ui/kit';
 import { confirmationCodeDigits } from '../../model/contactInput';
 import { CodeCountdown } from './CodeCountdown';
 import { stepStyles } from './stepStyles';

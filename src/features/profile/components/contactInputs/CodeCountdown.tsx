@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { Button, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Button, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { formatCountdown } from '../../model/contactInput';
 
 const styles = ({ colors, typography }: Theme) => ({

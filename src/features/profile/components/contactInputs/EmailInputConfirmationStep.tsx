@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import type { TextInputHandle } from '../../../../ui/kit';
 import { CodeConfirmationStep } from './CodeConfirmationStep';

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { Input, useStyleSheet, type TextInputHandle } from '../../../../ui/kit';
+
+import { Input, type TextInputHandle,useStyleSheet } from '../../../../ui/kit';
 import { checkIfEmailValid } from '../../model/validators';
 import { stepStyles } from './stepStyles';
 

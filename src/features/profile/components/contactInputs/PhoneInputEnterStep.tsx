@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { InputPhone, useStyleSheet, type TextInputHandle } from '../../../../ui/kit';
+import { InputPhone, type TextInputHandle,useStyleSheet } from '../../../../ui/kit';
 import { stepStyles } from './stepStyles';
 
 export interface PhoneInputEnterStepProps {

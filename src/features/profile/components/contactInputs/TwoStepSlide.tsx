@@ -1,5 +1,6 @@
-import React, { useEffect, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useEffect, useState } from 'react';
+import { type LayoutChangeEvent,View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 const SLIDE_MS = 300;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import type { Middleware } from '@reduxjs/toolkit';
+import { act, fireEvent, render, type RenderResult } from '@testing-library/react';
 import React, { createRef } from 'react';
 import { Provider } from 'react-redux';
+
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import { actions } from '../../model/slice';
 import { makeProfileSampleStore, type ProfileSample } from '../sampleStates';
 import { EmailInput } from './EmailInput';

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
+
 import { SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
 import { PHONE_AND_EMAIL_SCENARIO, SCENARIO_CONFIRMATION_CODE } from '../../../../../devserver/scenarios/profile';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../../app/compose/store/testing/appWorld';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../../app/compose/store/testing/appWorld';
 import { TestNavigator } from '../../../../ui/components/testing/navigation';
 import { actions, selectors } from '../../model/slice';
 import { EmailInput } from './EmailInput';

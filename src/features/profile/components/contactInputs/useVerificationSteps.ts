@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+
 import type { TextInputHandle } from '../../../../ui/kit';
 import type { ContactInputHandle, ContactInputState } from './types';
 import { useCountdown } from './useCountdown';

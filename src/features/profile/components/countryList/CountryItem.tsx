@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { ListCheckmark, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+
+import { ListCheckmark, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { countriesModel, type Country } from '../../../countries';
 
 export interface CountryItemProps {

@@ -1,7 +1,9 @@
-import React, { useMemo, useState } from 'react';
+import type React from 'react';
+import { useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { ListLoader, SearchBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ListLoader, SearchBar, type Theme,useStyleSheet } from '../../../../ui/components';
 import { countriesModel, type Country } from '../../../countries';
 import { CountryItem } from './CountryItem';
 

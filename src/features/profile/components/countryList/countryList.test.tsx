@@ -1,8 +1,9 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
+
 import { countriesApi, type Country } from '../../../countries';
-import { makeProfileSampleStore, type ProfileSample } from '../sampleStates';
 import { useDescriptionUserPlaceholder } from '../headers/useDescriptionUserPlaceholder';
+import { makeProfileSampleStore, type ProfileSample } from '../sampleStates';
 import { CountryItem } from './CountryItem';
 
 const GB: Country = { alpha2: 'GB', alpha3: 'GBR', name: 'United Kingdom', nativeName: 'United Kingdom', callingCode: '44', emojiFlag: '🇬🇧' };

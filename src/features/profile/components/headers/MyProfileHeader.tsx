@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { selectors } from '../../model/slice';
 import { ProfileBio } from './ProfileBio';

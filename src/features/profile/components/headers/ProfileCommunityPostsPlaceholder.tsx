@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { Placeholder, useColors, type IconComponent } from '../../../../ui/kit';
+
+import { type IconComponent,Placeholder, useColors } from '../../../../ui/kit';
 
 export interface ProfileCommunityPostsPlaceholderProps {
   Icon?: IconComponent;

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 import { numberFormatters } from '../../../currency';
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
 
 export interface ProfileCommunityStatisticsButtonProps {
   count: number;

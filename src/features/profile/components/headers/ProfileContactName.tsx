@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { PhoneOutline16 } from '../../../../ui/icons';
+import { type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import type { UserId } from '../../model/slice';
 import { useCommunityUser } from './useCommunityUser';
-import { PhoneOutline16 } from '../../../../ui/icons';
 
 const styles = ({ colors }: Theme) => ({
   row: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 8 },

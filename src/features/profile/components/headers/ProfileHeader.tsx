@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { Avatar } from '../../../../community/widgets';
 import { CommunityUserBadge } from '../../../../community/widgets/user/CommunityUserBadge';
 import type { UserId } from '../../model/slice';

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { Avatar } from '../../../../community/widgets';
 import { ShimmerPlaceholder } from '../../../../ui/kit';
 import type { UserId } from '../../model/slice';

@@ -1,6 +1,7 @@
-import React from 'react';
-import { OnlineStatus, OnlineStatusText } from '../../../../community/widgets/UserItemHelpers';
+import type React from 'react';
+
 import type { UserOnlineStatus } from '../../../../community';
+import { OnlineStatus, OnlineStatusText } from '../../../../community/widgets/UserItemHelpers';
 import type { UserId } from '../../model/slice';
 
 export const profileOnlineStatusFontSize = 13;

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, SecuredText, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { AssetImage, SecuredText, type Theme,useStyleSheet } from '../../../../ui/kit';
 import type { UserId } from '../../model/slice';
 import { useCommunityUser } from './useCommunityUser';
 

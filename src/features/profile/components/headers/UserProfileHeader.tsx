@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import type { UserId } from '../../model/slice';
 import { ProfileBio } from './ProfileBio';
 import { ProfileCommunityButtons } from './ProfileCommunityButtons';

@@ -1,10 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
-import React from 'react';
+import type React from 'react';
 import { Provider } from 'react-redux';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
+
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { SecuredText } from '../../../../ui/kit';
 import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
-import { makeProfileSampleStore, SAMPLE_ME, type ProfileSample, type SampleUser } from '../sampleStates';
+import { makeProfileSampleStore, type ProfileSample, SAMPLE_ME, type SampleUser } from '../sampleStates';
 import { MyProfileHeader } from './MyProfileHeader';
 import { ProfileBio } from './ProfileBio';
 import { ProfileCommunityStatisticsButton } from './ProfileCommunityStatisticsButton';

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
-import { useAppSelector, type RootState } from '../../../../app/store';
+
+import { type RootState,useAppSelector } from '../../../../app/store';
 import { communityModel } from '../../../../community';
 import type { UserId } from '../../model/slice';
 

@@ -1,14 +1,16 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { ActionSheet, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/kit';
+import { Envelope28, PhoneOutline28 } from '../../../../ui/icons';
+import { ActionSheet, type ActionSheetHandle, type ActionSheetOption,useColors } from '../../../../ui/kit';
 import { actions, selectors } from '../../model/slice';
 import { ContactInfoRow } from './ContactInfoRow';
-import { Envelope28, PhoneOutline28 } from '../../../../ui/icons';
 
 type Kind = 'phone' | 'email';
 

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 import { contactFormatters } from '../../model/contactFormatters';
 
 export interface ContactInfoRowProps {

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { AgreementAlert } from '../../../../ui/components/agreementAlert/AgreementAlert';

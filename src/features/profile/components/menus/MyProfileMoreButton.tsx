@@ -1,9 +1,11 @@
-import React, { useMemo, useRef } from 'react';
+import type React from 'react';
+import { useMemo, useRef } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { ActionSheet, UniversalNavBar, useColors, type ActionSheetHandle, type ActionSheetOption } from '../../../../ui/kit';
 import { Dots28 } from '../../../../ui/icons';
+import { ActionSheet, type ActionSheetHandle, type ActionSheetOption,UniversalNavBar, useColors } from '../../../../ui/kit';
 
 // The three dots of the own profile bar: edit the profile, contact info, settings and, apart,
 // deleting the profile behind its warning.

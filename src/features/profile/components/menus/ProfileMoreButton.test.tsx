@@ -1,13 +1,14 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
+
 import { COMMUNITY_FAULT_STATUS } from '../../../../../devserver/routes/community';
 import { USERS_FAULT_STATUS } from '../../../../../devserver/routes/communityUsers';
 import { ALICE } from '../../../../../devserver/scenarios/communityUsers';
+import { type AppWorld,startAppWorld, WARM_UP_TIMEOUT_MS, warmUpAppWorld } from '../../../../app/compose/store/testing/appWorld';
+import { communityModel } from '../../../../community';
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { OverlayScreenLoader, type OverlayScreenLoaderHandle } from '../../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
 import { TestNavigator } from '../../../../ui/components/testing/navigation';
-import { startAppWorld, warmUpAppWorld, WARM_UP_TIMEOUT_MS, type AppWorld } from '../../../../app/compose/store/testing/appWorld';
-import { communityModel } from '../../../../community';
 import { ProfileMoreButton } from './ProfileMoreButton';
 
 let world: AppWorld | undefined;

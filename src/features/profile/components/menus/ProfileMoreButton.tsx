@@ -1,14 +1,16 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
+
 import { useAppDispatch } from '../../../../app/store';
 import { communityModel } from '../../../../community';
 import { CommunityReportModal, type CommunityReportModalHandle } from '../../../../community/widgets/CommunityReportModal';
 import { OverlayScreenLoader } from '../../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
-import { ActionSheet, UniversalNavBar, useColors, type ActionSheetHandle } from '../../../../ui/kit';
+import { Dots28 } from '../../../../ui/icons';
+import { ActionSheet, type ActionSheetHandle,UniversalNavBar, useColors } from '../../../../ui/kit';
 import type { UserId } from '../../model/slice';
 import { useCommunityUser } from '../headers/useCommunityUser';
 import { useActionSheetOptions } from './useActionSheetOptions';
 import { useBlockUserAlert } from './useBlockUserAlert';
-import { Dots28 } from '../../../../ui/icons';
 
 // Shows the app's loader from the press until the operation settles, then its outcome.
 async function withLoader(run: () => Promise<unknown>): Promise<void> {

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
-import React from 'react';
+import type React from 'react';
 import { Provider } from 'react-redux';
+
 import { memoryAlert } from '../../../../platform/alert/memory';
+import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
 import { colorsByColorScheme } from '../../../../ui/kit/theme/palette';
-import { TestNavigator, testNavigationRef } from '../../../../ui/components/testing/navigation';
 import { MyProfileNavBar } from '../../widgets/MyProfileNavBar';
-import { makeRecordingStore, SAMPLE_ME, type ProfileSample, type SampleUser } from '../sampleStates';
+import { makeRecordingStore, type ProfileSample, SAMPLE_ME, type SampleUser } from '../sampleStates';
 import { ContactInfoList } from './ContactInfoList';
 import { DeleteProfileWarningAlert } from './DeleteProfileWarningAlert';
 import { MyProfileMoreButton } from './MyProfileMoreButton';

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { useCopy } from '../../../../ui/components/hooks';
 import type { ActionSheetOption } from '../../../../ui/kit';

@@ -1,12 +1,14 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { AvatarActionSheet, type AvatarActionSheetHandle } from '../../../../community/widgets/avatar';
 import { useTranslation } from '../../../../i18n';
-import { LoaderIndicator, Screen, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { LoaderIndicator, Screen, type Theme,UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useCommunityUser } from '../../components/headers/useCommunityUser';
 import { selectors } from '../../model/slice';
 

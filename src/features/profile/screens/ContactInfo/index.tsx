@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
-import { Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { ContactInfoList } from '../../components/menus/ContactInfoList';
 
 const styles = ({ spacing }: Theme) => ({

@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+
 import { useIsFocused, useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
 import { Overlay, Screen, useLayoutInsets, useWebBackKeys } from '../../../../ui/components';

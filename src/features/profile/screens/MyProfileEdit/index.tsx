@@ -1,14 +1,16 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { Avatar } from '../../../../community/widgets/avatar';
 import { useTranslation } from '../../../../i18n';
-import { Button, Input, Screen, TextInput, UniversalNavBar, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, Input, Screen, TextInput, type Theme,UniversalNavBar, useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { useCommunityUser } from '../../components/headers/useCommunityUser';
-import { actions, selectors, type ProfileChanges } from '../../model/slice';
+import { actions, type ProfileChanges,selectors } from '../../model/slice';
 import { checkIfBioValid, checkIfUsernameValid, profileBioMaxLength, usernameMaxLength } from '../../model/validators';
 
 // The size of the photo on the editor, in points.

@@ -1,8 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { useStyleSheet, type Theme } from '../../../../ui/components';
+import { type Theme,useStyleSheet } from '../../../../ui/components';
 import { PhoneInput } from '../../components/contactInputs/PhoneInput';
 import { actions, selectors } from '../../model/slice';
 import { ContactEditorFrame } from '../ContactEditorFrame';

@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp, AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { communityModel } from '../../../../community';
-import { useTranslation } from '../../../../i18n';
 import { FeedPostList } from '../../../../community/widgets/feed';
-import { Button, Screen, useStyleSheet, type Theme } from '../../../../ui/components';
+import { useTranslation } from '../../../../i18n';
+import { Button, Screen, type Theme,useStyleSheet } from '../../../../ui/components';
 import { MyProfileHeader } from '../../components/headers/MyProfileHeader';
 import { ProfileCommunityPostsPlaceholder } from '../../components/headers/ProfileCommunityPostsPlaceholder';
 import { ProfileHeaderPlaceholder } from '../../components/headers/ProfileHeaderPlaceholder';

@@ -1,10 +1,12 @@
-import React, { useCallback, useState } from 'react';
-import { View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { AmountInput, CustomKeyboard, LargeButton, Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AmountInput, CustomKeyboard, LargeButton, Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';

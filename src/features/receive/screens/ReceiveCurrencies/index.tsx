@@ -1,11 +1,13 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { Screen, testIDProps, UniversalNavBar } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
-import { CurrencyRow, currencyModel } from '../../../currency';
+import { currencyModel,CurrencyRow } from '../../../currency';
 import { useShowConfirmPlatformAlert } from '../../widgets';
 import { useReceiveNavigation } from '../navigation';
 

@@ -1,15 +1,17 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { share } from '../../../../platform/share';
-import { ButtonQuickAction, Screen, testIDProps, UniversalNavBar, useCopy, useColors, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ButtonQuickAction, Screen, testIDProps, type Theme,UniversalNavBar, useColors, useCopy, useStyleSheet } from '../../../../ui/components';
+import { ChevronRight20, Copy24, Share24 } from '../../../../ui/icons';
 import { currencyModel } from '../../../currency';
 import { actions, selectors as receiveSelectors } from '../../model/slice';
 import { ReceiveAmountPlate, ReceiveQRCode, useReceiveQrText } from '../../widgets';
 import { useCoinSlugParam, useReceiveNavigation } from '../navigation';
-import { ChevronRight20, Copy24, Share24 } from '../../../../ui/icons';
 
 const styles = ({ colors, typography, spacing }: Theme) => ({
   content: { paddingHorizontal: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space200, alignItems: 'center' as const },

@@ -1,5 +1,6 @@
-import React from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { Screen } from '../../../../ui/components';
 import { SecurityAlertsHistoryAlert, SecurityAlertsHistoryAlertNavBar } from '../../widgets/SecurityAlertsHistoryAlert';

@@ -1,6 +1,8 @@
 import BigNumber from 'bignumber.js';
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
@@ -11,8 +13,8 @@ import { Screen, useLayoutInsets } from '../../../../ui/components';
 import { AmountCard, BuySellCryptoOrderHistoryButton, LimitsBlock, offeredAmountText, ProviderBlock, useButtonTitleError } from '../../../buyCrypto/widgets';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
-import { getWidgetUrl } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
+import { getWidgetUrl } from '../../model/thunks';
 import { SellCryptoCalculatorButton, SellCryptoCalculatorFeeInfo, useSellCryptoCalculatorEntry } from '../../widgets/calculator';
 import { sellCryptoWebViewRef } from '../../widgets/webViewRef';
 

@@ -1,4 +1,6 @@
-import React, { useCallback, useEffect } from 'react';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
@@ -9,9 +11,9 @@ import { Screen } from '../../../../ui/components';
 import { CoinSelectorList, ListHeader } from '../../../buyCrypto/widgets';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { profileModel } from '../../../profile';
-import { getInitialCryptocurrencies } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
+import { getInitialCryptocurrencies } from '../../model/thunks';
 import { useShowUnfinishedSellOrderAlert } from '../../widgets/useShowUnfinishedSellOrderAlert';
 import { sellCryptoWebViewRef } from '../../widgets/webViewRef';
 

@@ -1,5 +1,6 @@
-import React from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+
 import { ModalScreenTemplate } from '../../../../app/navigation';
 import { SendApproveAllowanceContent } from '../../widgets/sendWidgets';
 

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+
 import { useDisableGestureBack } from '../../../../app/navigation/hooks';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch } from '../../../../app/store';
 import { CompletedTransactionComponent, Screen } from '../../../../ui/components';
 import { actions } from '../../model/slice';
 import { useSendCompletionData } from './useApproveCompletionData';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // The approval's result. "Done" returns to the screen the approval was started from.
 export function SendApproveAllowanceCompletion(): React.JSX.Element {

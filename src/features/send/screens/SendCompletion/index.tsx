@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
 import { NavigationBarButtonTemplate } from '../../../../app/navigation';
 import { useAppDispatch } from '../../../../app/store';
 import { RateApp } from '../../../../app/utils';
 import { share } from '../../../../platform/share';
 import { CompletedTransactionComponent, Screen, UniversalNavBar, useColors } from '../../../../ui/components';
+import { Share28 } from '../../../../ui/icons';
 import { actions } from '../../model/slice';
 import { useSendCompletionData } from './useTransferCompletionData';
-import { Share28 } from '../../../../ui/icons';
 
 // The transfer's result. Leaving it drops the transfer; a successful one asks for a store review.
 export function SendCompletion(): React.JSX.Element {

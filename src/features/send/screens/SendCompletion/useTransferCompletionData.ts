@@ -1,15 +1,16 @@
-import { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { appNavigation } from '../../../../app/navigation/appNavigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { actions } from '../../model/slice';
 import { useTranslation } from '../../../../i18n';
 import { currencyModel } from '../../../currency';
+import { displayRecipientAddress } from '../../model/displayAddress';
 import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
 import { operationKindOf } from '../../operations/kinds';
 import type { SendCompletionData } from '../completionTypes';
-import { displayRecipientAddress } from '../../model/displayAddress';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 // The transfer's result, read from the send model: pending until the worker has an answer
 // (also before it has taken the send up), then the broadcast's link or the failure's message.

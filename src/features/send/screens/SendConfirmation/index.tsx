@@ -1,14 +1,16 @@
-import React, { useCallback, useEffect } from 'react';
-import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
 import { actions } from '../../model/slice';
 import { SendConfirmationData, SendConfirmationFooter } from '../../widgets/sendWidgets';
 import { useFeeChangeAlert } from './useFeeChangeAlert';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
 
 const fill = { flex: 1 };
 

@@ -1,11 +1,12 @@
-import { useEffect, useRef } from 'react';
 import BigNumber from 'bignumber.js';
+import { useEffect, useRef } from 'react';
+
 import { useIsFocused } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { selectors } from '../../model/selectors';
 import type { WithSend } from '../../model/selectors';
+import { selectors } from '../../model/selectors';
 
 // The fee of the chosen option, or "" while no option is chosen (the fee selector's own "0"
 // for that case would read as a known fee and make the first real one look like a change).

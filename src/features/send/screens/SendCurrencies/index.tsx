@@ -1,9 +1,11 @@
-import React, { useCallback, useMemo } from 'react';
+import type React from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Screen, UniversalNavBar, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Screen, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { EnabledCurrenciesComponent, type EnabledCurrenciesGroup } from '../../../cryptoAccounts/widgets';
 import { useSendNavigation } from '../navigation';

@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useAppSelector } from '../../../../app/store';
 import { kytModel } from '../../../kyt';
 import { KYTCheckBanner } from '../../../kyt/widgets';

@@ -1,12 +1,14 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { analytics } from '../../../../platform/analytics/app';
-import { isWithinAddressInputLength } from '../../../../chains';
+
 import { useAppSelector } from '../../../../app/store';
+import { isWithinAddressInputLength } from '../../../../chains';
 import { useTranslation } from '../../../../i18n';
+import { analytics } from '../../../../platform/analytics/app';
 import { clipboard } from '../../../../platform/clipboard';
-import { LargeButton, ScanPasteButtons, useScanQrResult, type ReadRecord } from '../../../../ui/components';
-import { Input, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { LargeButton, type ReadRecord,ScanPasteButtons, useScanQrResult } from '../../../../ui/components';
+import { Input, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { useShowScanFailedAlert } from '../../../cryptoAccounts/widgets';
 import { isValidAddressOf } from '../../../cryptoAccounts/widgets/WalletAddressInput';
@@ -15,7 +17,7 @@ import { useSendNavigation } from '../navigation';
 import { useOpenDestination } from '../useOpenTransfer';
 import { AddressCheckBanner } from './AddressCheckBanner';
 import { useGetAddressRiskLevel } from './useGetAddressRiskLevel';
-import { useShowRiskLevelWarning, isRiskyLevel } from './useShowRiskLevelWarning';
+import { isRiskyLevel,useShowRiskLevelWarning } from './useShowRiskLevelWarning';
 import { useShowSameAddressAlert } from './useShowSameAddressAlert';
 
 // What a pasted or scanned text gives: the recipient, and the amount a payment URI asks for ("" for none).

@@ -1,5 +1,7 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { useStyleSheet } from '../../../../ui/kit';
 import { CryptoAccountListWithKYTSelector } from '../../../cryptoAccounts/widgets';
 import { useOpenDestination } from '../useOpenTransfer';

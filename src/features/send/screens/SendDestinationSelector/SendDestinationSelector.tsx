@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useTranslation } from '../../../../i18n';
 import { keyboard } from '../../../../platform/keyboard';
-import { Screen, SegmentedControl, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Screen, SegmentedControl, type Theme,useStyleSheet } from '../../../../ui/components';
 import { useDestinationSelectorParams } from '../navigation';
 import { AddressSelector } from './AddressSelector';
 import { CryptoAccountSelector } from './CryptoAccountSelector';

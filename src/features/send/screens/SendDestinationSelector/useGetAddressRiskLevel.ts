@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { logger } from '../../../../platform/logger';
 import { kytApi, kytModel } from '../../../kyt';

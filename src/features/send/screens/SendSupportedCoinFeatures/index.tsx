@@ -1,12 +1,14 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { clipboard } from '../../../../platform/clipboard';
-import { LargeButton, ScanPasteButtons, Screen, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { LargeButton, ScanPasteButtons, Screen, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { Input } from '../../../../ui/kit';
-import { currencyModel, type CurrencyHelper } from '../../../currency';
+import { type CurrencyHelper,currencyModel } from '../../../currency';
 import { useSupportedCoinFeaturesParams } from '../navigation';
 import { useLoadTransfer } from '../useOpenTransfer';
 

@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { AmountInput, CustomKeyboard, Screen, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AmountInput, CustomKeyboard, Screen, type Theme,useStyleSheet } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';

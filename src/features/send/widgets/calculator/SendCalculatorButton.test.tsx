@@ -1,5 +1,6 @@
 import { act, fireEvent, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
+
 import { colorsByColorScheme } from '../../../../ui/kit';
 import { makeSampleStore, SAMPLE_SENDER, type SendSample } from '../sampleStates';
 import { renderWidget } from '../testing/render';

@@ -1,13 +1,14 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { LargeButton } from '../../../../ui/components';
-
-import { actions } from '../../model/slice';
+import { LockOpenOutline24 } from '../../../../ui/icons';
 import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
 import { isZeroAmount } from './amount';
 import { useButtonTitle } from './useButtonTitle';
-import { LockOpenOutline24 } from '../../../../ui/icons';
 
 // Leads on from the amount step: to the approval when one is needed first, else to the
 // confirmation; a warning with an action (a top-up offer) becomes that action. An operation's own

@@ -1,7 +1,7 @@
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { operationKindOf } from '../../operations/kinds';
 import { selectors } from '../../model/selectors';
+import { operationKindOf } from '../../operations/kinds';
 
 // What the user does with the amount, named by the pending operation.
 export function useSendOperationTypeTitle(): string {

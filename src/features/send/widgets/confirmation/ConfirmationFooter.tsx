@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
 
 export type TextTone = 'neutral' | 'primary' | 'destructive';
 

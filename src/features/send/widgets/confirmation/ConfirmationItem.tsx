@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Image, Text, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { CurrencyPlatformName } from '../../../currency/widgets';
 
 // One row of a confirmation-data list; the staking confirmations build the same record.

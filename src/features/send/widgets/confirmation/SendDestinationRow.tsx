@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 
 export interface SendDestinationRowProps {
   leftComponent?: React.ReactNode;

@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { SecuredText, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { SecuredText, testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 
 export interface SendDestinationWalletProps {
   title: string;

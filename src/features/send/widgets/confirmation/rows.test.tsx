@@ -1,5 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { renderWidget } from '../testing/render';
 import { AddressConfirmationItem } from './AddressConfirmationItem';
 import { ConfirmationFooter } from './ConfirmationFooter';

@@ -1,4 +1,4 @@
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 
 // The card look shared by the confirmation data's cards.
 const cardStyles = ({ colors }: Theme) => ({

@@ -1,17 +1,19 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { LargeButton } from '../../../../ui/components';
-import { Banner, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Banner, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
+import { operationKindOf } from '../../operations/kinds';
 import { NetworkFee } from '../fee/NetworkFee';
 import { NoFeeOptions } from '../fee/NoFeeOptions';
-import { operationKindOf } from '../../operations/kinds';
 
 const approveStyles = ({ colors }: Theme) => ({
   column: { gap: 24, paddingTop: 16 },

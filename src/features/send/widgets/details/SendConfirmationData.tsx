@@ -1,18 +1,19 @@
-import React from 'react';
-import { ScrollView } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { ScrollView } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { selectors } from '../../model/selectors';
 import { operationKindOf } from '../../operations/kinds';
+import { useSendOperationTypeTitle } from '../calculator/useSendOperationTypeTitle';
 import { AddressConfirmationItem } from '../confirmation/AddressConfirmationItem';
 import { ConfirmationItem } from '../confirmation/ConfirmationItem';
 import { SupportedCoinFeature } from '../confirmationData/SupportedCoinFeature';
 import { NoFeeOptions } from '../fee/NoFeeOptions';
-import { useSendOperationTypeTitle } from '../calculator/useSendOperationTypeTitle';
 
 const dataStyles = (_theme: Theme) => ({
   column: { gap: 8, paddingVertical: 16 },

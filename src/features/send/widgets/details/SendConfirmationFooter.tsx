@@ -1,15 +1,17 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { operationKindOf } from '../../operations/kinds';
 import { LargeButton } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
 import { profileModel } from '../../../profile';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
+import { operationKindOf } from '../../operations/kinds';
 import { ConfirmationFooter } from '../confirmation/ConfirmationFooter';
 
 

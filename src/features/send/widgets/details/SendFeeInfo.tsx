@@ -1,10 +1,11 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { selectors } from '../../model/selectors';

@@ -1,17 +1,18 @@
-import { act, fireEvent } from '@testing-library/react';
-import { gaslessQuoteQueries } from '../../../../../devserver/routes/zanvoGasless';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { CurrencyHashMap, CurrencyHelper } from '../../../currency';
+import { act, fireEvent } from '@testing-library/react';
+
+import { gaslessQuoteQueries } from '../../../../../devserver/routes/zanvoGasless';
+import { until } from '../../../../../test/until';
 import type { Cryptocurrency } from '../../../currency';
+import { CurrencyHashMap, CurrencyHelper } from '../../../currency';
+import type { actions as sendActions } from '../../model/slice';
 import { TransferWithinWallet } from '../../operations/TransferWithinWallet';
 import { ZanvoGaslessTransaction } from '../../operations/ZanvoGaslessTransaction';
-import type { actions as sendActions } from '../../model/slice';
-import { startSendWorld } from '../../testing/sendWorld';
 import type { SendWorld } from '../../testing/sendWorld';
+import { startSendWorld } from '../../testing/sendWorld';
 import { SAMPLE_RECIPIENT, SAMPLE_SENDER } from '../sampleStates';
 import { renderWidget } from '../testing/render';
-import { SendGaslessSwitch, hasGaslessOperation } from './SendGaslessSwitch';
-import { until } from '../../../../../test/until';
+import { hasGaslessOperation,SendGaslessSwitch } from './SendGaslessSwitch';
 
 const token = (slug: string, chain: string, tokenAddress: string): Cryptocurrency => ({
   slug,

@@ -1,12 +1,14 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../../app/store';
+
 import type { AppThunk } from '../../../../app/store';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { appWallet } from '../../../../chains';
 import { useTranslation } from '../../../../i18n';
-import { SwitchCompact, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
-import { currencyModel } from '../../../currency';
+import { SwitchCompact, testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 import type { CurrencyHelper } from '../../../currency';
+import { currencyModel } from '../../../currency';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import { TRANSFER_WITHIN_WALLET, TransferWithinWallet } from '../../operations/TransferWithinWallet';

@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';

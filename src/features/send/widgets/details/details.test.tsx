@@ -1,19 +1,20 @@
 import { act, fireEvent } from '@testing-library/react';
-import { colorsByColorScheme } from '../../../../ui/kit';
-import { infoScreenContent } from '../../../../ui/components/InfoScreen';
+
 import { navigationRef } from '../../../../app/navigation/appNavigation';
-import { renderWidget } from '../testing/render';
-import { SEND_WITHOUT_NATIVE_CURRENCY_THEME } from '../sendWidgets';
+import { infoScreenContent } from '../../../../ui/components/InfoScreen';
+import { colorsByColorScheme } from '../../../../ui/kit';
 import { pinModel } from '../../../pin';
-import { SendApproveAllowanceContent } from './SendApproveAllowanceContent';
 import { sendModel } from '../../index';
+import { actions as sendActions } from '../../model/slice';
+import { feeOptions } from '../sampleStates';
+import { SEND_WITHOUT_NATIVE_CURRENCY_THEME } from '../sendWidgets';
+import { renderWidget } from '../testing/render';
+import { SendApproveAllowanceContent } from './SendApproveAllowanceContent';
 import { SendConfirmationData } from './SendConfirmationData';
 import { SendConfirmationFooter } from './SendConfirmationFooter';
 import { SendFeeInfo } from './SendFeeInfo';
 import { SendFeeOptionSelector } from './SendFeeOptionSelector';
 import { SendWithoutNativeCurrency } from './SendWithoutNativeCurrency';
-import { actions as sendActions } from '../../model/slice';
-import { feeOptions } from '../sampleStates';
 
 const css = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const ERROR = css(colorsByColorScheme.light.label.errorBase);

@@ -1,10 +1,11 @@
-import React from 'react';
-import { Pressable, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
-import { useTranslation } from '../../../../i18n';
 import type { SendOptionsPriorityName } from '../../../../backend';
-import { ShimmerPlaceholder, testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { useTranslation } from '../../../../i18n';
+import { ShimmerPlaceholder, testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';

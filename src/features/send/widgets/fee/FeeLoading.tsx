@@ -1,5 +1,6 @@
-import React from 'react';
-import { LoaderIndicator, useStyleSheet, type Theme } from '../../../../ui/kit';
+import type React from 'react';
+
+import { LoaderIndicator, type Theme,useStyleSheet } from '../../../../ui/kit';
 
 const feeLoadingStyles = (_theme: Theme) => ({
   container: { marginVertical: 2 },

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { testIDProps } from '../../../../ui/kit';
 import { currencyModel } from '../../../currency';

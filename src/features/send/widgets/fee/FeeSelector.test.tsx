@@ -1,11 +1,12 @@
-import React from 'react';
-import { Text } from 'react-native';
 import { fireEvent } from '@testing-library/react';
+import type React from 'react';
+import { Text } from 'react-native';
+
 import { feeOptions } from '../sampleStates';
 import { renderWidget } from '../testing/render';
-import { FeeSelector } from './FeeSelector';
-import { FeePreferredFiat } from './FeePreferredFiat';
 import { EmptyList } from './EmptyList';
+import { FeePreferredFiat } from './FeePreferredFiat';
+import { FeeSelector } from './FeeSelector';
 import { NetworkFee } from './NetworkFee';
 
 const about = <Text testID="about-calculate-fee">how fees work</Text>;

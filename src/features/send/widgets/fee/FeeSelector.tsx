@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { Button, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/kit';
-import { FeeItem, type FeeOptionLike } from './FeeItem';
 import { InfoCircleOutline24 } from '../../../../ui/icons';
+import { Button, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/kit';
+import { FeeItem, type FeeOptionLike } from './FeeItem';
 
 export interface FeeSelectorProps {
   coinSlug: string;

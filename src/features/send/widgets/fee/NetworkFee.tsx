@@ -1,15 +1,16 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
+import { ChevronDown16 } from '../../../../ui/icons';
 import { useColors } from '../../../../ui/kit';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
+import { toFiat } from './FeeItem';
 import { FeeLoading } from './FeeLoading';
 import { FeePreferredFiat } from './FeePreferredFiat';
-import { toFiat } from './FeeItem';
 import { PriorityName } from './PriorityName';
 import { useNetworkFeeStyles } from './useNetworkFeeStyles';
-import { ChevronDown16 } from '../../../../ui/icons';
 
 export interface NetworkFeeProps {
   coinSlug: string;

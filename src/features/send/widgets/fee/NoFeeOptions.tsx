@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 
 const noFeeStyles = ({ colors }: Theme) => ({
   text: { fontSize: 14, lineHeight: 18, fontWeight: '500' as const, color: colors.label.errorBase },

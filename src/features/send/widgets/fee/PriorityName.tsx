@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
-import { useTranslation } from '../../../../i18n';
+
 import type { SendOptionsPriorityName } from '../../../../backend';
+import { useTranslation } from '../../../../i18n';
 import { testIDProps } from '../../../../ui/kit';
 import { useNetworkFeeStyles } from './useNetworkFeeStyles';
 

@@ -1,4 +1,4 @@
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 
 const networkFeeStyles = ({ colors }: Theme) => ({
   container: { flexDirection: 'row' as const, alignSelf: 'flex-start' as const, borderRadius: 8, overflow: 'hidden' as const },

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+
 import { ChevronRight20 } from '../../../../ui/icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 
 export interface AppTokenRowProps {
   title: string;

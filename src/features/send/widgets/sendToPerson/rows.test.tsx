@@ -1,4 +1,5 @@
 import { fireEvent } from '@testing-library/react';
+
 import { renderWidget } from '../testing/render';
 import { AppTokenRow } from './AppTokenRow';
 import { SendToPerson } from './rows';

@@ -1,10 +1,11 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { navigationRef } from '../../../../app/navigation/appNavigation';
 import { SecuredText } from '../../../../ui/kit';
 import { makeSampleStore, type SendSample } from '../sampleStates';

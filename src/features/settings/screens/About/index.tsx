@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDependencies } from '../../../../app/store';
@@ -6,9 +8,9 @@ import { useTranslation } from '../../../../i18n';
 import { linkOpener } from '../../../../platform/linking';
 import { logger } from '../../../../platform/logger';
 import { GroupWrapper, RowMenu, ScrollViewWithContentIndication, UniversalNavBar, useColors, useStyleSheet } from '../../../../ui/components';
+import { InfoCircleOutline28 } from '../../../../ui/icons';
 import { loyaltyProgramTermsUrl, privacyPolicyUrl, termsOfUseUrl } from '../../legalLinks';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
-import { InfoCircleOutline28 } from '../../../../ui/icons';
 
 const log = logger.scoped('settings');
 

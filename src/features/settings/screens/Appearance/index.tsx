@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Appearance as SystemAppearance, Text, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { Appearance as SystemAppearance, type LayoutChangeEvent,Text, TouchableOpacity } from 'react-native';
 import Animated, { Easing, interpolate, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { GroupWrapper, isColorScheme, ListCheckmark, RowSwitch, ScrollViewWithContentIndication, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
-import { actions } from '../../model/slice';
-import { colorSchemes, type ColorScheme } from '../../model/slice';
+import { GroupWrapper, isColorScheme, ListCheckmark, RowSwitch, ScrollViewWithContentIndication, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
+import { type ColorScheme,colorSchemes } from '../../model/slice';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 
 // How far the scheme rows move up as they leave, in points.

@@ -1,12 +1,14 @@
-import React, { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { useTranslation } from '../../../../i18n';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { Caption, GroupWrapper, RowMenu, RowSwitch, ScrollViewWithContentIndication, registerInfoScreenContent, useStyleSheet } from '../../../../ui/components';
+import { useAppDispatch, useAppSelector } from '../../../../app/store';
+import { useTranslation } from '../../../../i18n';
+import { Caption, GroupWrapper, registerInfoScreenContent, RowMenu, RowSwitch, ScrollViewWithContentIndication, useStyleSheet } from '../../../../ui/components';
 import { ABOUT_FLIP_TO_HIDE_BALANCE_THEME, AboutFlipToHideBalance } from '../../../loyaltyProgram';
-import { actions } from '../../model/slice';
 import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
 import { useShowFlipToHideBalancesUnavailableAlert } from '../../widgets/alerts';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { FlatList, Text, TouchableOpacity } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { translations, useTranslation, type KeysUnder } from '../../../../i18n';
-import { ListCheckmark, Spacer, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { type KeysUnder,translations, useTranslation } from '../../../../i18n';
+import { ListCheckmark, Spacer, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
 import { SettingsFrame } from '../SettingsFrame';
 

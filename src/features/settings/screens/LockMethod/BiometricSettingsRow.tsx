@@ -1,13 +1,15 @@
-import React, { useCallback, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { biometryManager } from '../../../../platform/biometry';
 import { RowSwitch, useColors, useFocusWithAppState } from '../../../../ui/components';
-import { pinModel } from '../../../pin';
-import { actions } from '../../model/slice';
-import { selectors } from '../../model/selectors';
-import { useShowBiometryDisabledInSystemAlert } from '../../widgets/alerts';
 import { FaceRecognition28 } from '../../../../ui/icons';
+import { pinModel } from '../../../pin';
+import { selectors } from '../../model/selectors';
+import { actions } from '../../model/slice';
+import { useShowBiometryDisabledInSystemAlert } from '../../widgets/alerts';
 
 // Biometric unlock changes only with the PIN (never with biometrics themselves), and only
 // after it has been confirmed. Support is asked again on every focus and every return to the

@@ -1,12 +1,13 @@
-import React from 'react';
+import type React from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { DetailsCard, GroupWrapper, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
+import { Keyhole28, ListLocked40 } from '../../../../ui/icons';
 import { pinModel } from '../../../pin';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 import { BiometricSettingsRow } from './BiometricSettingsRow';
-import { Keyhole28, ListLocked40 } from '../../../../ui/icons';
 
 // The PIN changes only after the current one (or biometrics) confirmed it, asked every time.
 export function SettingsLockMethodList(): React.JSX.Element {

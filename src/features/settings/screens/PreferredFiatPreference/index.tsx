@@ -1,10 +1,12 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Text, TouchableOpacity, View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { ListCheckmark, SearchBar, Spacer, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { ListCheckmark, SearchBar, Spacer, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { CurrencyImage, currencyModel, type Fiat } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { searchFiats } from '../../model/searchFiats';

@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -6,8 +8,8 @@ import { ErrorResolver } from '../../../../backend';
 import { useTranslation } from '../../../../i18n';
 import { GroupWrapper, RowMenu, RowSwitch, ScrollViewWithContentIndication, useStyleSheet } from '../../../../ui/components';
 import { AboutSecurityEmails } from '../../../securityAlerts';
-import { switchSecurityEmails } from '../../model/thunks';
 import { selectors } from '../../model/selectors';
+import { switchSecurityEmails } from '../../model/thunks';
 import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 
 // The e-mails switch is offered only where the user's tier unlocks it; a refused change keeps

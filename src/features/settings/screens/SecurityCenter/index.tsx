@@ -1,11 +1,12 @@
-import React from 'react';
+import type React from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { GroupWrapper, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
-import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
-import { pinModel } from '../../../pin';
 import { Bell28, Keyhole28, Notebook28 } from '../../../../ui/icons';
+import { pinModel } from '../../../pin';
+import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 
 export function SettingsSecurityCenterList(): React.JSX.Element {
   const s = useStyleSheet(settingsListStyles);

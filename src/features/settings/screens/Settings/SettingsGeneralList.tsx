@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -6,7 +8,7 @@ import { useTranslation } from '../../../../i18n';
 import { chatsModel } from '../../../../messenger';
 import { systemAlert } from '../../../../platform/alert';
 import { imagePicker } from '../../../../platform/imagePicker';
-import { Caption, GroupWrapper, RowButton, RowMenu, ScrollViewWithContentIndication, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Caption, GroupWrapper, RowButton, RowMenu, ScrollViewWithContentIndication, type Theme,useStyleSheet } from '../../../../ui/components';
 import { profileModel } from '../../../profile';
 import { cleanCache } from '../../model/cleanCache';
 import { useShowDisablePublicAccountAlert, useShowLogoutConfirmationAlert } from '../../widgets/alerts';

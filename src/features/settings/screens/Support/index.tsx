@@ -1,11 +1,13 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useAppDependencies } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { linkOpener } from '../../../../platform/linking';
 import { logger } from '../../../../platform/logger';
 import { Caption, GroupWrapper, RowMenu, ScrollViewWithContentIndication, useColors, useStyleSheet } from '../../../../ui/components';
-import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 import { Envelope28 } from '../../../../ui/icons';
+import { SettingsFrame, settingsListStyles } from '../SettingsFrame';
 
 const log = logger.scoped('settings');
 

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
-import { useTranslation, type KeysUnder } from '../../../../i18n';
+import { type KeysUnder,useTranslation } from '../../../../i18n';
 import { CompletedTransactionComponent, Screen, UniversalNavBar } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { selectors } from '../../model/selectors';

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { chainOutcomeOf } from './useOperationOutcome';
 import type { OperationStatus } from '../../chainStaking/hooks';
+import { chainOutcomeOf } from './useOperationOutcome';
 
 const OPENED_AT = 1_000_000;
 const idle: OperationStatus = { isSuccess: false, isLoading: false, isError: false, errorMessage: '', isFetching: false, startedTimeStamp: null };

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
+
 import { useAppSelector } from '../../../../app/store';
-import { useLastCosmosOperationStatus } from '../../cosmos/hooks';
-import { useLastNearOperationStatus } from '../../near/hooks';
-import { selectors } from '../../model/selectors';
 import type { OperationStatus } from '../../chainStaking/hooks';
+import { useLastCosmosOperationStatus } from '../../cosmos/hooks';
+import { selectors } from '../../model/selectors';
+import { useLastNearOperationStatus } from '../../near/hooks';
 
 export interface OperationOutcome {
   isPending: boolean;

@@ -1,13 +1,14 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render } from '@testing-library/react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { profileModel } from '../../../profile';
 import { makeStakingSampleStore } from '../../widgets/sampleStore';
-import { countTotalProfit, getInitialState, sliderTypesArray, type StakingSliderConfigs } from './calculator';
 import { StakingCalculator } from '.';
+import { countTotalProfit, getInitialState, sliderTypesArray, type StakingSliderConfigs } from './calculator';
 
 describe('countTotalProfit', () => {
   it.each([

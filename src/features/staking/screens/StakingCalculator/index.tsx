@@ -1,18 +1,20 @@
-import React, { useCallback, useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
 import { StackNavigatorNavBar } from '../../../../app/navigation';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { CalculatorSlider, Screen, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { CalculatorSlider, Screen, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { InfoCircle24 } from '../../../../ui/icons';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { supportedCurrenciesForStaking } from '../../constants';
 import { selectors } from '../../model/selectors';
 import { STAKING_HOW_REWARDS_CALCULATED_THEME } from '../../widgets/StakingHowRewardsCalculated';
-import { getInitialState, sliderTypesArray, useCountTotalProfit, useSliderConfigs, type CalculatorState, type StakingSliderType } from './calculator';
-import { InfoCircle24 } from '../../../../ui/icons';
+import { type CalculatorState, getInitialState, sliderTypesArray, type StakingSliderType,useCountTotalProfit, useSliderConfigs } from './calculator';
 
 const STRIP_HEIGHT = 64;
 

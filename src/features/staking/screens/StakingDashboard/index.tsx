@@ -1,7 +1,9 @@
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
+
 import { useAppDispatch } from '../../../../app/store';
 import { actions } from '../../model/slice';
-import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrameScreen';
+import { type FrameScreenProps,StakingFrameScreen } from '../frame/StakingFrameScreen';
 
 // The selected coin's dashboard. Leaving it (its stack popped or closed) clears the selection
 // that every staking stack shares; opening it sets nothing.

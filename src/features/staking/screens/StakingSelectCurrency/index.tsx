@@ -1,17 +1,19 @@
-import React, { useCallback, useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
 import { NavigationBarButtonTemplate, StackNavigatorNavBar } from '../../../../app/navigation';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { AssetImage, Screen, testIDProps, useColors, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { AssetImage, Screen, testIDProps, type Theme,useColors, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { Calculator28 } from '../../../../ui/icons';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
-import { supportedCurrenciesForStaking, type StakingCoinSlug } from '../../constants';
+import { type StakingCoinSlug,supportedCurrenciesForStaking } from '../../constants';
 import { actions } from '../../model/slice';
 import { StakingSummaryPlate } from '../../widgets/StakingSummaryPlate';
 import { StakingSupportedCurrencyList, useOpenStakingCoin } from '../../widgets/StakingSupportedCurrencyList';
-import { Calculator28 } from '../../../../ui/icons';
 
 const HEADER_IMAGE_SIZE = 200;
 

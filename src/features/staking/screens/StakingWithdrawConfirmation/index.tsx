@@ -1,5 +1,6 @@
-import React from 'react';
-import { StakingFrameScreen, type FrameScreenProps } from '../frame/StakingFrameScreen';
+import type React from 'react';
+
+import { type FrameScreenProps,StakingFrameScreen } from '../frame/StakingFrameScreen';
 
 // The chain body of the selected staking coin (see ../frame/bodies.ts).
 export function StakingWithdrawConfirmation({ route }: FrameScreenProps): React.JSX.Element | null {

@@ -1,10 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { View } from 'react-native';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import type { ChainScreensBinding } from './binding';
 

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { FlatList } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { UniversalNavBar } from '../../../../ui/components';

@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { RefreshControl } from '../../../../ui/components';
 import { StakingValidatorList } from '../../widgets';

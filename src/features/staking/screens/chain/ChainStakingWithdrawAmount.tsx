@@ -1,8 +1,9 @@
-import React from 'react';
-import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
 import { UniversalNavBar } from '../../../../ui/components';
 import { SendToWalletFromStakeAccount, StakingTransferAmount } from '../../widgets';

@@ -1,9 +1,10 @@
 import type React from 'react';
+
 import type { FeeOption } from '../../../../chains';
+import type { CurrencyFormatters } from '../../../currency';
 import type { ChainStakeAccount, ChainValidator } from '../../chainStaking/endpoints';
 import type { SendOptionsHookInput } from '../../chainStaking/hooks';
 import type { ChainStakingCoinSlug } from '../../providers/chainStakingSteps';
-import type { CurrencyFormatters } from '../../../currency';
 
 export interface ChainSendOptions {
   minSendAmount: string;

@@ -1,19 +1,21 @@
-import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import BigNumber from 'bignumber.js';
 import { useNavigation } from '@react-navigation/native';
+import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { useGetCosmosAccountValidatorByValidatorAddress, useGetCosmosStakeAccountByValidatorAddress } from '../../cosmos/hooks';
 import { StakingAccountDetailsItem, StakingAccountDetailsRow, type StakingDetailsRowData } from '../../widgets';
 import { ChainStakingAccountDetailsButtons } from '../chain/ChainStakingAccountDetailsButtons';
-import { cosmosChain } from './cosmosChain';
 import { amountOf, rewardsOf, unbondingTotalOf } from './cosmosAmounts';
+import { cosmosChain } from './cosmosChain';
 
 const styles = ({ colors }: Theme) => ({
   fill: { flex: 1 },

@@ -1,14 +1,15 @@
-import React from 'react';
-import { ScrollView, Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
+import type { StakingCosmos } from '../../../../backend';
 import { useTranslation } from '../../../../i18n';
-import { Screen, SecuredText, UniversalNavBar, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Screen, SecuredText, testIDProps, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
-import type { StakingCosmos } from '../../../../backend';
 import { useGetCosmosStakeAccountByValidatorAddress } from '../../cosmos/hooks';
 import type { StakingValidatorParams } from '../types';
 import { amountOf, remainingParts, unstakingListOf } from './cosmosAmounts';

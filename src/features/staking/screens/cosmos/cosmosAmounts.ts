@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { CosmosStakeAccount } from '../../chainStaking/endpoints';
 
 // A decimal amount the backend sent, "0" when it sent none or no number.

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
+
 import { putCosmosStakingInfo } from '../../../../../devserver/routes/cosmosNearStaking';
 import {
   ACCOUNT_0_COSMOS_ADDRESS,
@@ -8,11 +8,12 @@ import {
   REFUSAL_MESSAGE,
   REFUSING_COSMOS_VALIDATOR,
 } from '../../../../../devserver/scenarios/cosmosNearStaking';
+import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
+import { type ChainStakingApp,openChainStaking } from '../../testing/chainScreens';
 import { openCosmosTransaction } from '../../testing/chainStakingWorld';
-import { openChainStaking, type ChainStakingApp } from '../../testing/chainScreens';
-import { warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../../testing/stakingWorld';
-import { isCosmosStaked, remainingParts, unbondingTotalOf } from './cosmosAmounts';
+import { WARM_UP_TIMEOUT_MS,warmUpStakingWorld } from '../../testing/stakingWorld';
 import { stakeMaximumOf } from '../chain/ChainStakingTransferAmount';
+import { isCosmosStaked, remainingParts, unbondingTotalOf } from './cosmosAmounts';
 
 let app: ChainStakingApp | undefined;
 

@@ -1,11 +1,13 @@
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { Screen, UniversalNavBar } from '../../../../ui/components';
 import { selectors } from '../../model/selectors';
-import { StakingBodiesContext, type FrameScreenName } from './bodies';
-import { frameContentFor } from './frameContent';
 import type { StakingOperationParams } from '../types';
+import { type FrameScreenName,StakingBodiesContext } from './bodies';
+import { frameContentFor } from './frameContent';
 
 export interface FrameScreenProps {
   route: { params?: StakingOperationParams };

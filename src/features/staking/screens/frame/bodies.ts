@@ -1,6 +1,11 @@
-import { createContext, type ComponentType } from 'react';
+import { type ComponentType,createContext } from 'react';
+
 import type { SolanaFamilyCoinSlug } from '../../constants';
 import type { RoseStakeAccount } from '../../model/types';
+import { StakingCosmosAccountDetailsContent } from '../cosmos/StakingCosmosAccountDetails';
+import * as cosmos from '../cosmos/StakingCosmosScreens';
+import { StakingNearAccountDetailsContent } from '../near/StakingNearAccountDetails';
+import * as near from '../near/StakingNearScreens';
 import { StakingRoseAccountDetailsContent } from '../rose/StakingRoseAccountDetails';
 import { StakingRoseAccountsHeader, StakingRoseAccountsList } from '../rose/StakingRoseAccounts';
 import { StakingRoseConfirmation } from '../rose/StakingRoseConfirmation';
@@ -14,10 +19,6 @@ import { StakingSolanaConfirmation } from '../solana/StakingSolanaConfirmation';
 import { StakingSolanaDashboard } from '../solana/StakingSolanaDashboard';
 import { StakingSolanaTransferAmount } from '../solana/StakingSolanaTransferAmount';
 import { StakingSolanaValidators } from '../solana/StakingSolanaValidators';
-import { StakingCosmosAccountDetailsContent } from '../cosmos/StakingCosmosAccountDetails';
-import * as cosmos from '../cosmos/StakingCosmosScreens';
-import { StakingNearAccountDetailsContent } from '../near/StakingNearAccountDetails';
-import * as near from '../near/StakingNearScreens';
 
 // What each chain's body of a frame screen takes. A chain's screens put their bodies into
 // `stakingBodies` below; a cell left null shows nothing until its body is built.

@@ -1,8 +1,9 @@
-import React from 'react';
 import { render } from '@testing-library/react';
-import { frameContentFor, type FrameInput } from './frameContent';
-import { frameScreenNames, type FrameScreenName, type StakingBodies } from './bodies';
+import type React from 'react';
+
 import type { RoseStakeAccount } from '../../model/types';
+import { type FrameScreenName, frameScreenNames, type StakingBodies } from './bodies';
+import { frameContentFor, type FrameInput } from './frameContent';
 
 // Each stub body writes its cell and the properties it was given.
 const stub = (cell: string) =>

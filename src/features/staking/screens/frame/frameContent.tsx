@@ -1,5 +1,6 @@
-import React from 'react';
-import { solanaFamilyCoinSlugs, type SolanaFamilyCoinSlug } from '../../constants';
+import type React from 'react';
+
+import { type SolanaFamilyCoinSlug,solanaFamilyCoinSlugs } from '../../constants';
 import type { RoseStakeAccount } from '../../model/types';
 import type { FrameScreenName, StakingBodies } from './bodies';
 

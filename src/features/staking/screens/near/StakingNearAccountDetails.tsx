@@ -1,11 +1,13 @@
-import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import BigNumber from 'bignumber.js';
 import { useNavigation } from '@react-navigation/native';
+import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';

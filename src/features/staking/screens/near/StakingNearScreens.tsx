@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { ChainStakingAccountsHeader, ChainStakingAccountsList } from '../chain/ChainStakingAccounts';
 import { ChainStakingConfirmation, ChainStakingWithdrawConfirmation } from '../chain/ChainStakingConfirmation';
 import { ChainStakingDashboard } from '../chain/ChainStakingDashboard';

@@ -1,5 +1,6 @@
-import React from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useGetNearValidatorByValidatorAddress } from '../../near/hooks';
 import { StakingValidatorItem } from '../../widgets';

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { CurrencyFormatters } from '../../../currency';
 import type { NearStakeAccount } from '../../chainStaking/endpoints';
 

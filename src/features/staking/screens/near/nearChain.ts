@@ -1,3 +1,4 @@
+import type { NearStakeAccount } from '../../chainStaking/endpoints';
 import {
   useGetNearAccountValidatorByValidatorAddress,
   useGetNearStakeAccountByValidatorAddress,
@@ -8,7 +9,6 @@ import {
   useNearStakeAccountsTotalStaked,
   useNearStakeAccountValidatorAddresses,
 } from '../../near/hooks';
-import type { NearStakeAccount } from '../../chainStaking/endpoints';
 import type { ChainRun, ChainRunInput, ChainScreensBinding } from '../chain/binding';
 import { isNearStaked, unstakedParts } from './nearAmounts';
 import { StakingNearAccountItem } from './StakingNearAccountItem';

@@ -1,10 +1,11 @@
 import { act, waitFor } from '@testing-library/react';
-import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
+
 import { putNearStakingInfo } from '../../../../../devserver/routes/cosmosNearStaking';
 import { ACCOUNT_0_NEAR_ADDRESS, NEAR_STAKE_ACCOUNT, NEAR_VALIDATORS } from '../../../../../devserver/scenarios/cosmosNearStaking';
+import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
+import { type ChainStakingApp,openChainStaking } from '../../testing/chainScreens';
 import { openNearTransaction } from '../../testing/chainStakingWorld';
-import { openChainStaking, type ChainStakingApp } from '../../testing/chainScreens';
-import { warmUpStakingWorld, WARM_UP_TIMEOUT_MS } from '../../testing/stakingWorld';
+import { WARM_UP_TIMEOUT_MS,warmUpStakingWorld } from '../../testing/stakingWorld';
 import { unstakedParts } from './nearAmounts';
 
 let app: ChainStakingApp | undefined;

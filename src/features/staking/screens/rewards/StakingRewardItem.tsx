@@ -1,9 +1,11 @@
-import React, { memo } from 'react';
-import { Text, View } from 'react-native';
 import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { SecuredText, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { SecuredText, testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import type { SolanaReward } from '../../model/types';
 

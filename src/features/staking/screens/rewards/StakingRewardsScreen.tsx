@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { FlatList, View, type FlatListProps, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { FlatList, type FlatListProps, type ListRenderItem,View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, NavBarHeader, RefreshControl, SecuredText, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, NavBarHeader, RefreshControl, SecuredText, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { STAKING_HOW_REWARDS_CALCULATED_THEME } from '../../widgets/StakingHowRewardsCalculated';
 import { ListEmptyComponentDefault, ListEmptyComponentLoadingInfo } from './ListEmptyComponents';

@@ -1,12 +1,14 @@
-import React, { useMemo } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import BigNumber from 'bignumber.js';
 import { useNavigation } from '@react-navigation/native';
+import BigNumber from 'bignumber.js';
+import type React from 'react';
+import { useMemo } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { Button, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
@@ -14,7 +16,7 @@ import { ratesModel } from '../../../rates';
 import { selectors } from '../../model/selectors';
 import type { RoseStakeAccount } from '../../model/types';
 import { checkIsRoseDelegation, getRoseAccountStatus } from '../../model/utils';
-import { StakingAccountDetailsItem, StakingAccountDetailsRow, StakingStatusPlateRose, type StakingDetailsRowData } from '../../widgets';
+import { StakingAccountDetailsItem, StakingAccountDetailsRow, type StakingDetailsRowData,StakingStatusPlateRose } from '../../widgets';
 import { roseFeeOf } from './roseAmounts';
 
 const styles = ({ colors }: Theme) => ({

@@ -1,8 +1,10 @@
-import React, { useCallback } from 'react';
-import { FlatList, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import type React from 'react';
+import { useCallback } from 'react';
+import { FlatList, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { EmptyListPlaceholder, RefreshControl, UniversalNavBar } from '../../../../ui/components';

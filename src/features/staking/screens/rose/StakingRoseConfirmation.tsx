@@ -1,5 +1,7 @@
-import React, { useMemo } from 'react';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type React from 'react';
+import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { profileModel } from '../../../profile';

@@ -1,13 +1,15 @@
-import React, { useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import type React from 'react';
+import { useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { UniversalNavBar } from '../../../../ui/components';
-import { Button } from '../../../../ui/kit';
 import { QuestionMarkOutline20 } from '../../../../ui/icons';
+import { Button } from '../../../../ui/kit';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';

@@ -1,8 +1,10 @@
-import React, { useMemo } from 'react';
-import { View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import type React from 'react';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { UniversalNavBar } from '../../../../ui/components';
@@ -11,7 +13,7 @@ import { actions } from '../../model/slice';
 import { checkIsRoseDelegation } from '../../model/utils';
 import { SendToWalletFromStakeAccount, StakingTransferAmount } from '../../widgets';
 import { roseFeeOf, roseMaximumOf } from './roseAmounts';
-import { RoseOperationConfirmation, type RoseConfirmedOperation } from './StakingRoseConfirmation';
+import { type RoseConfirmedOperation,RoseOperationConfirmation } from './StakingRoseConfirmation';
 
 const fill = { flex: 1 } as const;
 

@@ -1,4 +1,5 @@
 import BigNumber from 'bignumber.js';
+
 import type { RoseStakingInfo } from '../../model/types';
 
 const decimal = (value: unknown): BigNumber => {

@@ -1,16 +1,17 @@
-import React from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
-import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
-import { memoryAlert } from '../../../../platform/alert/memory';
+import type React from 'react';
+
 import { putAccountBalances } from '../../../../../devserver/routes/cryptoAccounts';
 import { DEFAULT_ROSE_STAKING_INFO, putRosePositions } from '../../../../../devserver/routes/staking';
 import { SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
 import { ACCOUNT_0_ROSE_ADDRESS, ROSE_VALIDATORS } from '../../../../../devserver/scenarios/staking';
-import { renderStakingStack } from '../../testing/stakingStack';
-import { openRoseTransaction, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../../testing/stakingWorld';
-import { roseFeeOf, roseMaximumOf } from './roseAmounts';
 import { isEnabledButton } from '../../../../../test/elements';
+import { memoryAlert } from '../../../../platform/alert/memory';
+import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
+import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
+import { renderStakingStack } from '../../testing/stakingStack';
+import { openRoseTransaction, type StakingWorld,startStakingWorld, WARM_UP_TIMEOUT_MS, warmUpStakingWorld } from '../../testing/stakingWorld';
+import { roseFeeOf, roseMaximumOf } from './roseAmounts';
 
 const SMALL_BALANCE_SCENARIO = 'wallet with 5 ROSE: a stake fee of 0.001 and 23 validators';
 

@@ -1,11 +1,12 @@
+import { useNavigation } from '@react-navigation/native';
+import BigNumber from 'bignumber.js';
 import React, { useCallback, useMemo, useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import BigNumber from 'bignumber.js';
-import { useNavigation } from '@react-navigation/native';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, ScreenHeader, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, ScreenHeader, testIDProps, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
 import { profileModel } from '../../../profile';
@@ -13,8 +14,8 @@ import { ratesModel } from '../../../rates';
 import type { SolanaFamilyCoinSlug } from '../../constants';
 import { selectors } from '../../model/selectors';
 import type { SolanaRewardsTotal, SolanaStakeAccount } from '../../model/types';
-import { StakingAccountDetailsItem, StakingAccountDetailsRow, StakingStatusPlateSolana, type StakingDetailsRowData } from '../../widgets';
-import { solanaOperations, useStartSolanaOperation, type SolanaStakeAccountOperation } from './solanaAlerts';
+import { StakingAccountDetailsItem, StakingAccountDetailsRow, type StakingDetailsRowData,StakingStatusPlateSolana } from '../../widgets';
+import { solanaOperations, type SolanaStakeAccountOperation,useStartSolanaOperation } from './solanaAlerts';
 import { amountOf, pubkeyOf, statusOf, validatorImageOf, validatorNameOf } from './solanaFields';
 
 const styles = ({ colors }: Theme) => ({

@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { Screen } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
@@ -9,7 +11,7 @@ import type { SolanaFamilyCoinSlug } from '../../constants';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
 import type { SolanaReward } from '../../model/types';
-import { StakingRewardItem, STAKING_REWARD_ITEM_HEIGHT } from '../rewards/StakingRewardItem';
+import { STAKING_REWARD_ITEM_HEIGHT,StakingRewardItem } from '../rewards/StakingRewardItem';
 import { StakingRewardsScreen } from '../rewards/StakingRewardsScreen';
 import { amountOf } from './solanaFields';
 import { keyExtractor, LoadingInfoContent } from './solanaRewards';

@@ -1,11 +1,13 @@
-import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import type React from 'react';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { LoaderIndicator, RefreshControl, SecuredText, UniversalNavBar, testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { LoaderIndicator, RefreshControl, SecuredText, testIDProps, type Theme,UniversalNavBar, useStyleSheet } from '../../../../ui/components';
 import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';

@@ -1,4 +1,6 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { profileModel } from '../../../profile';

@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect } from 'react';
-import { ScrollView, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { AppStackNavigation } from '../../../../app/navigation/types';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
+import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';

@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect } from 'react';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';

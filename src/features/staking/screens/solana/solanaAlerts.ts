@@ -1,14 +1,15 @@
-import { useCallback } from 'react';
-import BigNumber from 'bignumber.js';
 import type { UnknownAction } from '@reduxjs/toolkit';
+import BigNumber from 'bignumber.js';
+import { useCallback } from 'react';
+
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
 import { cryptoAccountsModel } from '../../../cryptoAccounts';
 import { currencyModel } from '../../../currency';
+import type { SolanaFamilyCoinSlug } from '../../constants';
 import { selectors } from '../../model/selectors';
 import { actions } from '../../model/slice';
-import type { SolanaFamilyCoinSlug } from '../../constants';
 
 export type SolanaStakeAccountOperation = 'activate' | 'cancelDeactivating' | 'deactivate' | 'withdraw';
 

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/components';
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/components';
 import type { SolanaReward } from '../../model/types';
 
 const styles = ({ colors }: Theme) => ({

@@ -1,18 +1,19 @@
 import { act, waitFor } from '@testing-library/react';
-import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
-import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
-import { memoryAlert } from '../../../../platform/alert/memory';
+
 import { putAccountBalances } from '../../../../../devserver/routes/cryptoAccounts';
 import { putSolanaStakeAccount } from '../../../../../devserver/routes/stakingSolana';
 import { SCENARIO_USER } from '../../../../../devserver/scenarios/cryptoAccounts';
 import { ACCOUNT_0_VELAS_NATIVE_ADDRESS, SOL_STAKE_ACCOUNTS, SOLANA_VALIDATORS, VLX_STAKE_ACCOUNT } from '../../../../../devserver/scenarios/stakingSolana';
-import { renderStakingStack } from '../../testing/stakingStack';
-import { SOLANA_STAKING_SCENARIO, startStakingWorld, warmUpStakingWorld, WARM_UP_TIMEOUT_MS, type StakingWorld } from '../../testing/stakingWorld';
-import type { SolanaStakeAccount } from '../../model/types';
-import { isBalanceShortOfFee } from './solanaAlerts';
-import { operationsFor } from './StakingSolanaAccountDetails';
-import { keyExtractor } from './solanaRewards';
 import { isEnabledButton } from '../../../../../test/elements';
+import { memoryAlert } from '../../../../platform/alert/memory';
+import { memoryVideoPlayers } from '../../../../platform/videoPlayer/memory';
+import type { testNavigationRef as TestNavigationRef } from '../../../../ui/components/testing/navigation';
+import type { SolanaStakeAccount } from '../../model/types';
+import { renderStakingStack } from '../../testing/stakingStack';
+import { SOLANA_STAKING_SCENARIO, type StakingWorld,startStakingWorld, WARM_UP_TIMEOUT_MS, warmUpStakingWorld } from '../../testing/stakingWorld';
+import { isBalanceShortOfFee } from './solanaAlerts';
+import { keyExtractor } from './solanaRewards';
+import { operationsFor } from './StakingSolanaAccountDetails';
 
 const FEE_ONLY_SCENARIO = 'wallet with SOL stake accounts and only the operation fee';
 const MAX_ACCOUNTS_SCENARIO = 'wallet with 20 SOL and 20 VLX stake accounts';

@@ -1,14 +1,16 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Screen, UniversalNavBar, testIDProps } from '../../../../ui/components';
+import { Screen, testIDProps,UniversalNavBar } from '../../../../ui/components';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import { WalletConnectDAppMetadata } from '../../widgets/dApp';
-import { useWalletConnectScreenStyles, useEmptyTextStyle } from '../styles';
+import { useEmptyTextStyle,useWalletConnectScreenStyles } from '../styles';
 import { WalletConnectActiveSessionSection } from '../WalletConnectActiveSessionSection';
 
 const NO_TOPICS: Record<string, string[]> = {};

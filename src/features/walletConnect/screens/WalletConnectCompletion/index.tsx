@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useRef } from 'react';
 import { useNavigation } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+
 import { appNavigation } from '../../../../app/navigation/appNavigation';
 import { RateApp } from '../../../../app/utils';
-import { logger } from '../../../../platform/logger';
 import { inAppBrowser } from '../../../../platform/inAppBrowser';
+import { logger } from '../../../../platform/logger';
 import { CompletedTransactionComponent, Screen } from '../../../../ui/components';
 import { useWalletConnectCompletionData } from './useWalletConnectCompletionData';
 

@@ -1,7 +1,9 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
-import { TextCard, codeText, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { codeText, TextCard, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import { useCopyWithNotice } from '../components';
 

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { ScrollView, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Screen, SegmentedControl, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Screen, SegmentedControl, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import { WalletConnectRawData } from '../components';
 import { WalletConnectEthereumInputDecodedData } from './WalletConnectEthereumInputDecodedData';

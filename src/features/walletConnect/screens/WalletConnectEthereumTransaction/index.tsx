@@ -1,7 +1,8 @@
 import BigNumber from 'bignumber.js';
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../../../ui/components';
+
+import { type Theme,useStyleSheet } from '../../../../ui/components';
 import type { WalletConnectRequest } from '../../model/types';
 import type { WalletConnectEthereumTransactionModel } from '../../utils/WalletConnectEthereumTransactionBuilder';
 import { WalletConnectNetwork } from '../../widgets/network';

@@ -1,4 +1,6 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { ModalScreenTemplate } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
@@ -6,8 +8,8 @@ import { HowCalculateFee } from '../../../../ui/components';
 import { FeeSelector } from '../../../send/widgets';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import { actions } from '../../model/slice';
-import { getInitialNetworkFeeSelectedIndex } from '../WalletConnectEthereumTransaction/getInitialNetworkFeeSelectedIndex';
 import type { WalletConnectFeeOption } from '../../utils/WalletConnectEthereumTransactionBuilder';
+import { getInitialNetworkFeeSelectedIndex } from '../WalletConnectEthereumTransaction/getInitialNetworkFeeSelectedIndex';
 
 // The pending EVM request's fee options (an empty list explains how fees come about). The choice is stored in the request itself, so the
 // confirmation beneath follows it and reopening the sheet shows it again.

@@ -1,11 +1,13 @@
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { clipboard } from '../../../../platform/clipboard';
 import { systemAlert } from '../../../../platform/alert';
-import { Button, Input, KeyboardAvoidingScrollView, OverlayScreenLoader, ScanPasteButtons, Screen, UniversalNavBar, VibrationFeedback, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { clipboard } from '../../../../platform/clipboard';
+import { Button, Input, KeyboardAvoidingScrollView, OverlayScreenLoader, ScanPasteButtons, Screen, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet, VibrationFeedback } from '../../../../ui/components';
 import { pair } from '../../model/thunks';
 import { ifLinkValid } from '../../utils/walletConnect';
 import { usePopPairingScreens } from './usePopPairingScreens';

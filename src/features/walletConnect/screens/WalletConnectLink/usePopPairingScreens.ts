@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
 import { StackActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 
 const PAIRING_ROUTES: readonly string[] = ['WalletConnectLink', 'WalletConnectScanner'];

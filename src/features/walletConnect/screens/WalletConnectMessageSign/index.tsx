@@ -1,15 +1,17 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
-import { GroupWrapper, Screen, ScrollViewWithContentIndication, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { GroupWrapper, Screen, ScrollViewWithContentIndication, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { CryptoAccountCurrentNameRow } from '../../../cryptoAccounts/widgets';
 import { pinModel } from '../../../pin';
-import { signMessageRequest } from '../../model/thunks';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
+import { signMessageRequest } from '../../model/thunks';
 import type { MessageSignRequest } from '../../model/types';
 import { WalletConnectDAppMetadata } from '../../widgets/dApp';
 import { WalletConnectConfirmButton, WalletConnectMessageSignData } from '../components';

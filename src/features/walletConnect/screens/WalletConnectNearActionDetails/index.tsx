@@ -1,10 +1,11 @@
-import React from 'react';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Screen, ScrollViewWithContentIndication, TextCard, UniversalNavBar, codeText, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { codeText, Screen, ScrollViewWithContentIndication, TextCard, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import { useCopyWithNotice } from '../components';
 

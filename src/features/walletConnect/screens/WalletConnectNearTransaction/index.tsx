@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
-import { useTranslation, type TranslationKey } from '../../../../i18n';
-import { Caption, useStyleSheet, type Theme } from '../../../../ui/components';
+
+import { type TranslationKey,useTranslation } from '../../../../i18n';
+import { Caption, type Theme,useStyleSheet } from '../../../../ui/components';
 import type { TransactionRequest } from '../../model/types';
 import type { WalletConnectNearAction, WalletConnectNearTransactionModel, WalletConnectNearWalletEntry } from '../../utils/WalletConnectNearTransactionBuilder';
 import { WalletConnectNetwork } from '../../widgets/network';

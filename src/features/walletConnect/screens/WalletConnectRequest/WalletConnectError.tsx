@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Button, Screen, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Button, Screen, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { rejectSessionRequest } from '../../model/thunks';
 import type { WalletConnectRequest } from '../../model/types';
 import { WalletConnectErrorPlaceholder } from '../components';

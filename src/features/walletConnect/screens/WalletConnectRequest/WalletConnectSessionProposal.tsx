@@ -1,14 +1,16 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend';
 import { useTranslation } from '../../../../i18n';
-import { GroupWrapper, OverlayScreenLoader, Screen, ScrollViewWithContentIndication, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { GroupWrapper, OverlayScreenLoader, Screen, ScrollViewWithContentIndication, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { CryptoAccountCurrentNameRow } from '../../../cryptoAccounts/widgets';
-import { approveSessionProposal } from '../../model/thunks';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
+import { approveSessionProposal } from '../../model/thunks';
 import type { WalletConnectRequest } from '../../model/types';
 import { WalletConnectDAppMetadata } from '../../widgets/dApp';
 import { WalletConnectNetwork } from '../../widgets/network';

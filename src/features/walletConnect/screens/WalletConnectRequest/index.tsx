@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View as Box } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
 import type { WalletConnectRequest as PendingRequest } from '../../model/types';
-import { requestViews, type RequestViews } from './requestViews';
+import { type RequestViews,requestViews } from './requestViews';
 
 export { requestViews, type RequestView, type RequestViews } from './requestViews';
 

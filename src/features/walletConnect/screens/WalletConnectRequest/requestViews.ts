@@ -1,9 +1,10 @@
 import type React from 'react';
+
 import type { WalletConnectRequest, WalletConnectRequestType } from '../../model/types';
+import { WalletConnectEthereumTransaction } from '../WalletConnectEthereumTransaction';
 import { WalletConnectMessageSign } from '../WalletConnectMessageSign';
 import { WalletConnectNearTransaction } from '../WalletConnectNearTransaction';
 import { WalletConnectSolanaTransaction } from '../WalletConnectSolanaTransaction';
-import { WalletConnectEthereumTransaction } from '../WalletConnectEthereumTransaction';
 import { WalletConnectError } from './WalletConnectError';
 import { WalletConnectSessionProposal } from './WalletConnectSessionProposal';
 

@@ -1,8 +1,9 @@
 import { useStore } from 'react-redux';
+
 import { useAppDispatch } from '../../../../app/store';
 import { useUnmountEffect } from '../../../../ui/kit';
-import { rejectSessionRequest } from '../../model/thunks';
 import type { WithWalletConnect } from '../../model/selectors';
+import { rejectSessionRequest } from '../../model/thunks';
 import type { WalletConnectRequest } from '../../model/types';
 
 function sameRequest(a: WalletConnectRequest, b: WalletConnectRequest): boolean {

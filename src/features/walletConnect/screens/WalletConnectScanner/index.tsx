@@ -1,11 +1,13 @@
-import React, { useCallback, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { Input, OverlayScreenLoader, QRFromGalleryButton, Scanner, Screen, UniversalNavBar, useLayoutInsets, useStyleSheet, type ReadRecord, type Theme } from '../../../../ui/components';
+import { Input, OverlayScreenLoader, QRFromGalleryButton, type ReadRecord, Scanner, Screen, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { pair } from '../../model/thunks';
 import { ifLinkValid } from '../../utils/walletConnect';
 

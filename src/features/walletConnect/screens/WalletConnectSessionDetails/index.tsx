@@ -1,16 +1,18 @@
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
-import { Caption, Screen, UniversalNavBar, testIDProps, useColors, type ActionSheetHandle } from '../../../../ui/components';
+import { type ActionSheetHandle,Caption, Screen, testIDProps, UniversalNavBar, useColors } from '../../../../ui/components';
+import { Dots24 } from '../../../../ui/icons';
 import type { WithWalletConnect } from '../../model/selectors';
 import { WalletConnectDAppMetadata, WalletConnectRequestDisconnectActionSheet } from '../../widgets/dApp';
 import { WalletConnectNetwork } from '../../widgets/network';
 import { useEmptyTextStyle, useWalletConnectScreenStyles } from '../styles';
-import { Dots24 } from '../../../../ui/icons';
 
 // One session: the dApp, the network it has announced (changed on the next screen) and, from
 // the bar, the sheet that refuses its waiting requests or ends it.

@@ -1,13 +1,15 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
-import { useTranslation } from '../../../../i18n';
-import { OverlayScreenLoader, Screen, UniversalNavBar, testIDProps } from '../../../../ui/components';
 import type { SessionNetwork } from '../../../../chains/walletConnect';
-import { emitChangeChainEvent } from '../../model/thunks';
+import { useTranslation } from '../../../../i18n';
+import { OverlayScreenLoader, Screen, testIDProps,UniversalNavBar } from '../../../../ui/components';
 import type { WithWalletConnect } from '../../model/selectors';
+import { emitChangeChainEvent } from '../../model/thunks';
 import { WalletConnectNetwork, type WalletConnectNetworkPress } from '../../widgets/network';
 import { useEmptyTextStyle, useWalletConnectScreenStyles } from '../styles';
 

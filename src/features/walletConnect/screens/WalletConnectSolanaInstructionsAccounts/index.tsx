@@ -1,10 +1,11 @@
-import React from 'react';
-import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { Caption, GroupWrapper, Row, Screen, ScrollViewWithContentIndication, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Caption, GroupWrapper, Row, Screen, ScrollViewWithContentIndication, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { WalletConnectAddressRow } from '../components';
 import { useSolanaInstructionAccounts } from '../solanaDetails';
 

@@ -1,11 +1,12 @@
-import React from 'react';
-import { View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import type { AppRouteProp } from '../../../../app/navigation/types';
 import { useTranslation } from '../../../../i18n';
-import { Screen, ScrollViewWithContentIndication, SegmentedControl, TextCard, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
-import { WalletConnectRawData, useCopyWithNotice } from '../components';
+import { Screen, ScrollViewWithContentIndication, SegmentedControl, TextCard, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
+import { useCopyWithNotice,WalletConnectRawData } from '../components';
 import { useSolanaInstructionArguments } from '../solanaDetails';
 
 const argumentsStyles = ({ spacing }: Theme) => ({

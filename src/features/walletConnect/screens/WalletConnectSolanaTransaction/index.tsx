@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { Caption, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Caption, type Theme,useStyleSheet } from '../../../../ui/components';
 import type { TransactionRequest } from '../../model/types';
 import type { WalletConnectSolanaTransactionModel } from '../../utils/WalletConnectSolanaTransactionBuilder';
 import { WalletConnectNetwork } from '../../widgets/network';

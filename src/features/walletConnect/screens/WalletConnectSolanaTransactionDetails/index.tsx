@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { BackButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
-import { Caption, GroupWrapper, Row, Screen, ScrollViewWithContentIndication, SegmentedControl, UniversalNavBar, testIDProps, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
+import { Caption, GroupWrapper, Row, Screen, ScrollViewWithContentIndication, SegmentedControl, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { WalletConnectAddressRow, WalletConnectRawData } from '../components';
 import { useSolanaTransactionDetails } from '../solanaDetails';
 

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
 import { Copy20 } from '../../../../ui/icons';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { displayMaskedAddress } from '../../../currency';
 import { useCopyWithNotice } from './useCopyWithNotice';
 

@@ -1,6 +1,8 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import { Button, useStyleSheet, type Theme } from '../../../../ui/kit';
+
+import { Button, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { useWarningTexts } from './useWarningTexts';
 import { WalletConnectWarningDescription } from './WalletConnectWarningDescription';
 

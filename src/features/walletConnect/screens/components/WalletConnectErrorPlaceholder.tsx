@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { AssetImage, Placeholder } from '../../../../ui/kit';
 
 const PICTURE = { width: 160, height: 160 };

@@ -1,7 +1,9 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
-import { Caption, TextCard, codeText } from '../../../../ui/kit';
+import { Caption, codeText,TextCard } from '../../../../ui/kit';
 import { useCopyWithNotice } from './useCopyWithNotice';
 
 export interface WalletConnectMessageProps {

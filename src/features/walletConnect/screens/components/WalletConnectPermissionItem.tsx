@@ -1,6 +1,7 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
-import { testIDProps, useColors, useStyleSheet, type IconComponent, type Theme } from '../../../../ui/kit';
+
+import { type IconComponent, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 
 export interface WalletConnectPermissionItemProps {
   Icon: IconComponent;

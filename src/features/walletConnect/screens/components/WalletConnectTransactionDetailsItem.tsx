@@ -1,10 +1,11 @@
-import React from 'react';
-import { Image, Pressable, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import type React from 'react';
+import { Image, Pressable, type StyleProp, Text, type TextStyle,View } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { ChevronRight20 } from '../../../../ui/icons';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { currencyModel, displayMaskedAddress } from '../../../currency';
 import { NetworkFee } from '../../../send/widgets';
 import type { WalletConnectEthereumTransactionModel, WalletConnectFeeOption } from '../../utils/WalletConnectEthereumTransactionBuilder';

@@ -1,17 +1,19 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
+
 import { CloseButton } from '../../../../app/navigation';
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
+import { GroupWrapper, OverlayScreenLoader, Row, Screen, ScrollViewWithContentIndication, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { WarningSign24 } from '../../../../ui/icons';
-import { GroupWrapper, OverlayScreenLoader, Row, Screen, ScrollViewWithContentIndication, UniversalNavBar, useLayoutInsets, useStyleSheet, type Theme } from '../../../../ui/components';
-import { currencyModel } from '../../../currency';
 import { CryptoAccountCurrentNameRow } from '../../../cryptoAccounts/widgets';
+import { currencyModel } from '../../../currency';
 import { pinModel } from '../../../pin';
-import { respondTransactionRequest } from '../../model/thunks';
 import { selectors, type WithWalletConnect } from '../../model/selectors';
+import { respondTransactionRequest } from '../../model/thunks';
 import type { TransactionRequest } from '../../model/types';
 import { WalletConnectDAppMetadata } from '../../widgets/dApp';
 import { useRefuseOnLeave } from '../WalletConnectRequest/useRefuseOnLeave';

@@ -1,9 +1,11 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
+
 import { useNavigation } from '../../../../app/navigation/hooks';
 import { useTranslation } from '../../../../i18n';
 import { ChevronRight20 } from '../../../../ui/icons';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 
 const buttonStyles = ({ colors, typography, spacing }: Theme) => ({
   row: {

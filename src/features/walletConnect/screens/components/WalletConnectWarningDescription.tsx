@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
 import { Notebook24, Wallet24, WarningSign24 } from '../../../../ui/icons';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 import type { WarningText } from './useWarningTexts';
 import { WalletConnectPermissionItem } from './WalletConnectPermissionItem';
 

@@ -1,7 +1,8 @@
-import React from 'react';
-import { View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { View } from 'react-native';
+
 import { Caption, galleryEntry, galleryNavigationTheme } from '../../../../ui/components/gallery';
 import { makeCatalogueStore, WidgetFrame } from '../../../currency/widgets/sampleStore';
 import { profileModel } from '../../../profile';
@@ -9,8 +10,8 @@ import { ratesModel } from '../../../rates';
 import { getInitialState, reducer } from '../../model/slice';
 import type { WalletConnectFeeOption } from '../../utils/WalletConnectEthereumTransactionBuilder';
 import { WalletConnectEthereumInputDecodedData } from '../WalletConnectEthereumInputData/WalletConnectEthereumInputDecodedData';
-import { WalletConnectTransactionDetailsItem as Row } from './WalletConnectTransactionDetailsItem';
 import { WalletConnectConfirmButton } from './WalletConnectConfirmButton';
+import { WalletConnectTransactionDetailsItem as Row } from './WalletConnectTransactionDetailsItem';
 import { WalletConnectWarningDescription } from './WalletConnectWarningDescription';
 
 const store = makeCatalogueStore();

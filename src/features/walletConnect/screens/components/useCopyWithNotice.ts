@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { systemAlert } from '../../../../platform/alert';
 import { clipboard } from '../../../../platform/clipboard';

@@ -1,6 +1,8 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
-import { fetchText, parse, SvgAst, type JsxAST, type XmlAST } from 'react-native-svg';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, type ImageStyle, type StyleProp,View } from 'react-native';
+import { fetchText, type JsxAST, parse, SvgAst, type XmlAST } from 'react-native-svg';
+
 import { AssetImage, useStyleSheet } from '../../../../ui/kit';
 
 export interface WalletConnectDAppImageVariantProps {

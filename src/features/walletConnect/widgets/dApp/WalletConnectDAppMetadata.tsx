@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
+
 import { ExpandedText } from '../../../../ui/components';
-import { Placeholder, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Placeholder, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { WalletConnectDAppImage } from './WalletConnectDAppImage';
 
 export const DAPP_BLOCK_IMAGE_SIZE = 72;

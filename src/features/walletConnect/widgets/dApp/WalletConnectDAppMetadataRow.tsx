@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { ChevronRight20 } from '../../../../ui/icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import type { StoredDAppMetadata } from '../../utils/walletConnect';
 import { WalletConnectDAppImage } from './WalletConnectDAppImage';
-import { ChevronRight20 } from '../../../../ui/icons';
 
 export const DAPP_ROW_IMAGE_SIZE = 42;
 

@@ -1,20 +1,21 @@
-import React from 'react';
-import { act, fireEvent, render } from '@testing-library/react';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render } from '@testing-library/react';
+import type React from 'react';
+
 import { makeCatalogueStore, WidgetFrame } from '../../../currency/widgets/sampleStore';
 import { getInitialState, reducer } from '../../model/slice';
 import type { StoredDAppMetadata } from '../../utils/walletConnect';
 import {
+  disconnectDApp,
+  isVectorImageAddress,
+  REJECT_ALL_SUCCESS_DELAY_MS,
+  rejectAllRequests,
   WalletConnectDAppImage,
   WalletConnectDAppImageSvg,
   WalletConnectDAppItem,
   WalletConnectDAppMetadata,
   WalletConnectDAppMetadataRow,
-  disconnectDApp,
-  isVectorImageAddress,
-  rejectAllRequests,
-  REJECT_ALL_SUCCESS_DELAY_MS,
 } from './index';
 
 const DAPP: StoredDAppMetadata = { name: 'Test dApp', url: 'https://dapp.example', icon: '', description: 'Swaps coins' };

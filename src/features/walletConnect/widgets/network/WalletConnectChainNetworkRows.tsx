@@ -1,4 +1,5 @@
-import React from 'react';
+import type React from 'react';
+
 import { useTranslation } from '../../../../i18n';
 import { displayMaskedAddress } from '../../../currency';
 import { MASKED_ADDRESS_LETTERS } from './styles';

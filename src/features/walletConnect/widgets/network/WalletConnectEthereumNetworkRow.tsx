@@ -1,11 +1,13 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { Checkmark24, ChevronRight20 } from '../../../../ui/icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { CurrencyImage, currencyModel, displayMaskedAddress } from '../../../currency';
 import { MASKED_ADDRESS_LETTERS, NETWORK_IMAGE_SIZE, useNetworkRowStyles } from './styles';
 import { WalletConnectNetworkBalance } from './WalletConnectNetworkBalance';
-import { Checkmark24, ChevronRight20 } from '../../../../ui/icons';
 
 export interface WalletConnectNetworkPress {
   address: string;

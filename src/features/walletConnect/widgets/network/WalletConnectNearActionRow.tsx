@@ -1,10 +1,12 @@
-import React, { useCallback, useContext } from 'react';
-import { Pressable, Text, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
+import type React from 'react';
+import { useCallback, useContext } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 import { suffixedTestIDProps, testIDProps } from '../../../../ui/kit/testIDProps';
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
-import { WalletConnectNetworkBalance } from './WalletConnectNetworkBalance';
 import { useNetworkRowStyles } from './styles';
+import { WalletConnectNetworkBalance } from './WalletConnectNetworkBalance';
 
 export interface WalletConnectNearActionRowProps {
   actionIndex: number;

@@ -1,9 +1,10 @@
-import React from 'react';
-import { View } from 'react-native';
 import BigNumber from 'bignumber.js';
-import { SecuredText, useStyleSheet, type Theme } from '../../../../ui/kit';
-import { currencyModel } from '../../../currency';
+import type React from 'react';
+import { View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store';
+import { SecuredText, type Theme,useStyleSheet } from '../../../../ui/kit';
+import { currencyModel } from '../../../currency';
 import { WalletConnectUnknownToken } from './WalletConnectUnknownToken';
 
 export interface WalletConnectNetworkBalanceProps {

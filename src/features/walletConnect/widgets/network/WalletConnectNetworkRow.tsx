@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { testIDProps } from '../../../../ui/kit';
 import { CurrencyImage } from '../../../currency';
 import { NETWORK_IMAGE_SIZE, useNetworkRowStyles } from './styles';

@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import type React from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { systemAlert, type AlertButton } from '../../../../platform/alert';
+import { type AlertButton,systemAlert } from '../../../../platform/alert';
 import { clipboard } from '../../../../platform/clipboard';
-import { testIDProps, useColors, useStyleSheet, type Theme } from '../../../../ui/kit';
 import { WarningSign16 } from '../../../../ui/icons';
+import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 
 // The alert that offers a token's contract address for copying; without an address it only
 // explains, with "OK".

@@ -1,10 +1,10 @@
+import { WalletConnectNearNetworkRowWithBalance, WalletConnectSolanaNetworkRowWithBalance } from './WalletConnectChainNetworkRows';
 import {
   WalletConnectEthereumNetworkRow,
   WalletConnectEthereumNetworkRowWithArrow,
   WalletConnectEthereumNetworkRowWithBalance,
   WalletConnectEthereumNetworkRowWithSelect,
 } from './WalletConnectEthereumNetworkRow';
-import { WalletConnectNearNetworkRowWithBalance, WalletConnectSolanaNetworkRowWithBalance } from './WalletConnectChainNetworkRows';
 import { WalletConnectNearActionRowWithDecodedData, WalletConnectNearActionRowWithRawData } from './WalletConnectNearActionRow';
 
 // The wallet rows of the dApp screens and the two rows of a NEAR request's actions.

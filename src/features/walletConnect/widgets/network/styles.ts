@@ -1,4 +1,4 @@
-import { useStyleSheet, type Theme } from '../../../../ui/kit';
+import { type Theme,useStyleSheet } from '../../../../ui/kit';
 
 export const NETWORK_IMAGE_SIZE = 42;
 // Addresses keep this many characters at each end.

@@ -1,11 +1,13 @@
-import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
 import { profileModel } from '../../../../features/profile';
 import { ChatHeaderPrompt, type OnLongTextActionUserMessagePress, type OnLongUserMessagePress, type OnMessageContainerPress } from '../../../components';
 import { chatsCountOnPage } from '../../../constants';
-import { actions } from '../../../model/chatsSlice';
 import { selectChatMessagesByChatId, selectIsLoadingPrivateChatByUserId, selectPrivateChatByChatId } from '../../../model/chatsSelectors';
+import { actions } from '../../../model/chatsSlice';
 import type { ChatMessage } from '../../../model/types';
 import { ChatPlaceholderNoMessages } from '../sendPanel/ChatPlaceholderNoMessages';
 import { ChatMessagesListItem } from './ChatMessagesListItem';
@@ -18,13 +20,13 @@ import {
   getNewMessagesType,
   getSeparatorOffset,
   messageScrollIndexOffset,
+  type NewMessagesType,
   onEndReachedRenderConfig,
   settleDelayMs,
   updateOnEndReachedThreshold,
   viewabilityConfig,
-  type NewMessagesType,
 } from './listFunctions';
-import { useItemHeight, type ListItemsHeight } from './useItemHeight';
+import { type ListItemsHeight,useItemHeight } from './useItemHeight';
 import { usePriorityDownloads, type ViewToken } from './usePriorityDownloads';
 
 export interface ChatMessagesListHandle {

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent,View } from 'react-native';
+
 import { useAppSelector } from '../../../../app/store/hooks';
 import { ChatMessageDayHeader, ChatMessageRow, type OnLongTextActionUserMessagePress, type OnLongUserMessagePress, type OnMessageContainerPress } from '../../../components';
 import { selectAttachmentsByDeliveryMarkerHashMap, selectChatAttachmentsByMessageIdHashMap } from '../../../model/chatsSelectors';

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 
 const separatorStyles = ({ colors, typography }: Theme) => ({
   band: {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { checkOnEndReachedThreshold, getConfigForInitialScrollIndex, getIsNewMessageAdded, getNewMessagesType, getSeparatorOffset, updateOnEndReachedThreshold } from './listFunctions';
 
 const ME = 1;

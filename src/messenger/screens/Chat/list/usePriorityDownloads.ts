@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useAppDispatch } from '../../../../app/store/hooks';
 import { actions } from '../../../model/chatsSlice';
 import type { ChatMessage } from '../../../model/types';

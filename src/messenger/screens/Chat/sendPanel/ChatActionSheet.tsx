@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
 import { profileModel } from '../../../../features/profile';
@@ -14,7 +16,7 @@ import { ActionSheet, type ActionSheetHandle } from '../../../../ui/kit';
 import { actions } from '../../../model/chatsSlice';
 import { deviceGalleryModel, transformDeviceGalleryToMediaContentType } from '../../../widgets/deviceGallery';
 import { attach, type AttachWorld } from './attachSteps';
-import { useActionSheetCustom, type ChatActionSheetParams } from './useActionSheetCustom';
+import { type ChatActionSheetParams,useActionSheetCustom } from './useActionSheetCustom';
 
 export interface ChatActionSheetHandle {
   show(params: ChatActionSheetParams): void;

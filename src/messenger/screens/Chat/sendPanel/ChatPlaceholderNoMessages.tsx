@@ -1,7 +1,8 @@
-import React from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
 import { useTranslation } from '../../../../i18n';
-import { testIDProps, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 
 const placeholderStyles = ({ colors }: Theme) => ({
   container: { width: '100%' as const, alignItems: 'center' as const, paddingTop: 175 + 8, paddingHorizontal: 16 },

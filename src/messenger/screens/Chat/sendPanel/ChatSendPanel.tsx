@@ -1,6 +1,8 @@
-import React, { useCallback, useState } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { TextInput, testIDProps, useColors, useStyleSheet, type TextInputHandle, type Theme } from '../../../../ui/kit';
+import type React from 'react';
+import { useCallback, useState } from 'react';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { testIDProps, TextInput, type TextInputHandle, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
 import { lengthForSliceEndMessageChunk } from '../../../constants';
 
 const LINE_HEIGHT = 20;

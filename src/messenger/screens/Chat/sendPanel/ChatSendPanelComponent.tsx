@@ -1,13 +1,15 @@
-import React, { useCallback, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../../../../app/store/hooks';
 import { profileModel } from '../../../../features/profile';
 import { useTranslation } from '../../../../i18n';
 import { ArrowUp24, Paperclip24 } from '../../../../ui/icons';
-import { NavBarButton, useColors, type TextInputHandle } from '../../../../ui/kit';
+import { NavBarButton, type TextInputHandle,useColors } from '../../../../ui/kit';
 import { maxLengthChatMessage } from '../../../constants';
-import { actions } from '../../../model/chatsSlice';
 import { selectChatSendTextByChatId } from '../../../model/chatsSelectors';
+import { actions } from '../../../model/chatsSlice';
 import type { ChatType } from '../../../model/types';
 import { ChatSendPanel, Countdown } from './ChatSendPanel';
 

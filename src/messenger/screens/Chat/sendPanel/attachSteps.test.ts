@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { describe, expect, it } from 'vitest';
-import { fileType } from '../../../../platform/fileSystem/paths';
-import { memoryFileSystem } from '../../../../platform/fileSystem/memory';
+
 import { DocumentPickerCancel, type PickedDocument } from '../../../../platform/documentPicker/types';
+import { memoryFileSystem } from '../../../../platform/fileSystem/memory';
+import { fileType } from '../../../../platform/fileSystem/paths';
 import type { PickedGalleryItem } from '../../../../platform/imagePicker/types';
 import { collectLogs, logger } from '../../../../platform/logger';
 import { chatAttachmentFileMaxLimitContentLength, maxSelectedDeviceGalleryItemCountInChat } from '../../../constants';

@@ -1,9 +1,10 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+
+import type { AlertButton } from '../../../../platform/alert/types';
 import type { DocumentPicker } from '../../../../platform/documentPicker/types';
 import type { FileSystem } from '../../../../platform/fileSystem/types';
 import type { PickedGalleryItem } from '../../../../platform/imagePicker/types';
 import type { Logger } from '../../../../platform/logger';
-import type { AlertButton } from '../../../../platform/alert/types';
 import { chatAttachmentFileMaxLimitContentLength, maxSelectedDeviceGalleryItemCountInChat } from '../../../constants';
 import { actions } from '../../../model/chatsSlice';
 import type { ChatType, PreviewMediaItem } from '../../../model/types';

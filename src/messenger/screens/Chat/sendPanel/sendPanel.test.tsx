@@ -1,15 +1,16 @@
 import { act, fireEvent } from '@testing-library/react';
+import { createRef } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { memoryClipboard } from '../../../../platform/clipboard/memory';
 import { memoryKeyboard } from '../../../../platform/keyboard/memory';
 import { colorsByColorScheme } from '../../../../ui/kit';
-import { lengthForSliceEndMessageChunk, maxLengthChatMessage } from '../../../constants';
 import { ChatHeaderPrompt } from '../../../components';
+import { lengthForSliceEndMessageChunk, maxLengthChatMessage } from '../../../constants';
 import { renderChatPiece } from '../testing/renderChatPiece';
 import { ChatActionSheet, type ChatActionSheetHandle } from './ChatActionSheet';
 import { ChatSendPanelComponent } from './ChatSendPanelComponent';
-import { createRef } from 'react';
 
 const CHAT_ID = 900;
 const draft = (text: string) => ({ chats: { chatSendTextByChatId: { [CHAT_ID]: text } } });

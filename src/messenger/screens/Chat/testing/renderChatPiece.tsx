@@ -1,16 +1,17 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { render } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { render } from '@testing-library/react';
+import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
 import { navigationRef } from '../../../../app/navigation/appNavigation';
+import { websocketModel } from '../../../../backend/socket';
 import { reducer as communityReducer } from '../../../../community/model/slice';
 import type { StoredUser } from '../../../../community/model/types';
-import { websocketModel } from '../../../../backend/socket';
 import { profileModel } from '../../../../features/profile';
-import { reducer as chatsReducer, getInitialState as getChatsInitialState } from '../../../model/chatsSlice';
+import { getInitialState as getChatsInitialState,reducer as chatsReducer } from '../../../model/chatsSlice';
 import type { ChatsState } from '../../../model/types';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,5 +1,6 @@
-import React from 'react';
+import type React from 'react';
 import { Image, View } from 'react-native';
+
 import { fileSystem } from '../../../../platform/fileSystem';
 import type { PreviewMediaItem } from '../../../model/types';
 

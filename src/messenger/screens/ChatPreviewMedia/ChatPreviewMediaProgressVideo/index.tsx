@@ -1,13 +1,15 @@
-import React, { useEffect, useMemo, useRef } from 'react';
-import { Text, View, type GestureResponderEvent } from 'react-native';
+import type React from 'react';
+import { useEffect, useMemo, useRef } from 'react';
+import { type GestureResponderEvent,Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+
 import { ChevronFlatLeft28, ChevronFlatRight28 } from '../../../../ui/icons';
-import { colorWithOpacity, useStyleSheet, type Theme } from '../../../../ui/kit';
+import { colorWithOpacity, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { getVideoCropData } from '../../../media/videoFrames';
 import type { PreviewMediaItem } from '../../../model/types';
 import { formatPlaybackTime } from '../../../widgets/mediaPreview/chatGalleryProgress';
 import { barBottomOffset, barHeight, blockHeight, cropStartEndContainerWidth, paddingHorizontal, useProgressBarStartX, useProgressBarWidth, videoFrameSize } from './layout';
-import { checkIsTouchChevrons, getInitialTrimPositions, getReleaseSeekTime, getTrimGeometry, getTrimWindow, trimMoveStep, type TrimHandle, type TrimPositions } from './trimBar';
+import { checkIsTouchChevrons, getInitialTrimPositions, getReleaseSeekTime, getTrimGeometry, getTrimWindow, type TrimHandle, trimMoveStep, type TrimPositions } from './trimBar';
 import { VideoFrames } from './VideoFrames';
 
 export interface ChatPreviewMediaProgressVideoProps {

@@ -1,4 +1,5 @@
 import { useWindowDimensions } from 'react-native';
+
 import { useLayoutInsets } from '../../../../ui/kit';
 
 // Points: the handles' width, the bar's inset from the safe edges, its height, the whole trim

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import {
   checkIsAvailableChangePositionForLeftChevron,
   checkIsAvailableChangePositionForLine,
@@ -8,8 +9,8 @@ import {
   getReleaseSeekTime,
   getTrimGeometry,
   getTrimWindow,
-  trimMoveStep,
   type TrimGeometry,
+  trimMoveStep,
 } from './trimBar';
 
 function touched(pageX: number, leftChevronX: number, rightChevronX: number, progressBarWidth = 300): 'left' | 'right' | null {

@@ -1,9 +1,10 @@
-import { createRef } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
+import { createRef } from 'react';
+
+import { Checkmark20 } from '../../../icons';
 import { colorsByColorScheme } from '../../theme/palette';
 import { AppModal, type AppModalHandle } from '../modal/AppModal';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from './ActionSheet';
-import { Checkmark20 } from '../../../icons';
 
 const rgb = (hex: string) => {
   const n = (i: number) => parseInt(hex.slice(i, i + 2), 16);

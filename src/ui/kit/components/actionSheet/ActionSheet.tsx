@@ -1,8 +1,10 @@
-import React, { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import type React from 'react';
+import { useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+
 import type { IconComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 import { Modal, type ModalHandle } from '../modal/Modal';
 import { ScrollViewWithContentIndication } from '../ScrollViewWithContentIndication';
 import { SelectorItem } from '../selector/Selector';

@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { galleryEntry as entry } from '../../../gallery/themedEntry';
+
 import { SampleLabel } from '../../../gallery/parts';
+import { galleryEntry as entry } from '../../../gallery/themedEntry';
+import { FaceRecognition24, Fingerprint24 } from '../../../icons';
 import {
   ActionSheet,
-  Button,
   type ActionSheetHandle,
+  Button,
 } from '../../index';
-import { FaceRecognition24, Fingerprint24 } from '../../../icons';
 
 entry('kit-action-sheet', 'Action sheet', () => {
   const sheet = useRef<ActionSheetHandle>(null);

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+
 import { testIDProps } from '../../testIDProps';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 export type AlertDialogButtonStyle = 'default' | 'cancel' | 'destructive';
 

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { galleryEntry as entry } from '../../../gallery/themedEntry';
 import { AlertDialog } from '../../index';
 

@@ -1,7 +1,8 @@
-import React from 'react';
 import { cleanup, render } from '@testing-library/react';
+import type React from 'react';
 import { View } from 'react-native';
-import { NotificationBadge, badgeCountText, badgeWrapperSizes } from './NotificationBadge';
+
+import { badgeCountText, badgeWrapperSizes,NotificationBadge } from './NotificationBadge';
 
 function renderBadge(props: React.ComponentProps<typeof NotificationBadge>) {
   return render(

@@ -1,5 +1,6 @@
-import React from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
 import { testIDProps } from '../../testIDProps';
 import { useColors } from '../../theme/hooks';
 

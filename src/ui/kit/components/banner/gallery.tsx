@@ -1,10 +1,11 @@
 import { View } from 'react-native';
+
 import { galleryEntry as entry } from '../../../gallery/themedEntry';
+import { CheckmarkCircleFilled24, Loader24 } from '../../../icons';
 import {
   Banner,
   useColors,
 } from '../../index';
-import { CheckmarkCircleFilled24, Loader24 } from '../../../icons';
 
 entry('kit-banner', 'Banners', () => {
   const colors = useColors();

@@ -1,12 +1,13 @@
-import React from 'react';
-import { Pressable, Text, View, type PressableStateCallbackType } from 'react-native';
+import type React from 'react';
+import { Pressable, type PressableStateCallbackType,Text, View } from 'react-native';
+
 import type { IconComponent } from '../../../icons/types';
-import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
 import { useSpacing } from '../../layout/spacing';
+import { testIDProps } from '../../testIDProps';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 import type { ColorPalette } from '../../theme/palette';
 import { ButtonLoader } from './ButtonLoader';
-import { useContentGap, useFixedPaddingHorizontal, useIconPaddingVertical, usePaddingVertical, type ButtonSize } from './sizes';
+import { type ButtonSize,useContentGap, useFixedPaddingHorizontal, useIconPaddingVertical, usePaddingVertical } from './sizes';
 
 export type ButtonTheme = 'primary' | 'muted' | 'text' | 'danger';
 

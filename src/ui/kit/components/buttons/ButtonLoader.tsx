@@ -1,7 +1,9 @@
-import React, { useEffect } from 'react';
-import Animated, { cancelAnimation, Easing, ReduceMotion, useAnimatedStyle, useSharedValue, withRepeat, withTiming, type SharedValue } from 'react-native-reanimated';
+import type React from 'react';
+import { useEffect } from 'react';
+import Animated, { cancelAnimation, Easing, ReduceMotion, type SharedValue,useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
 import { testIDProps } from '../../testIDProps';
-import { loaderIconBySize, type ButtonSize } from './sizes';
+import { type ButtonSize,loaderIconBySize } from './sizes';
 
 const TURN_MS = 1000;
 

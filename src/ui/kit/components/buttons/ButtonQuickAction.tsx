@@ -1,8 +1,10 @@
-import React, { useState } from 'react';
-import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useState } from 'react';
+import { type LayoutChangeEvent,Text, TouchableOpacity, View } from 'react-native';
+
 import type { IconComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 
 export interface ButtonQuickActionProps {
   title: string;

@@ -1,5 +1,6 @@
-import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
 import type { IconComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
 import { createThemedStyleSheet, useColors } from '../../theme/hooks';

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+
 import { CheckmarkCircleEmpty24, CheckmarkCircleFilled24 } from '../../../icons';
+import { testIDProps } from '../../testIDProps';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 
 export interface RadioButtonProps {
   isSelected: boolean;

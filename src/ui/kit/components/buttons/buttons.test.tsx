@@ -1,4 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
+
+import { Checkmark16, Checkmark20, Loader16, Loader24 } from '../../../icons';
 import { appThemeManager } from '../../theme/appThemeManager';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Button } from './Button';
@@ -6,7 +8,6 @@ import { ButtonQuickAction } from './ButtonQuickAction';
 import { ButtonSocial } from './ButtonSocial';
 import { RadioButton } from './RadioButton';
 import { loaderIconBySize } from './sizes';
-import { Checkmark16, Checkmark20, Loader16, Loader24 } from '../../../icons';
 
 const light = colorsByColorScheme.light;
 const rgb = (hex: string) => {

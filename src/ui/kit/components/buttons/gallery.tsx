@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { galleryEntry as entry } from '../../../gallery/themedEntry';
+
 import { SampleRow } from '../../../gallery/parts';
+import { galleryEntry as entry } from '../../../gallery/themedEntry';
+import { Checkmark16, Checkmark20, CheckmarkCircleEmpty24, CheckmarkCircleFilled24, Loader16, Loader24, Minus16 } from '../../../icons';
 import {
   Button,
   ButtonQuickAction,
   ButtonSocial,
   RadioButton,
 } from '../../index';
-import { Checkmark16, Checkmark20, CheckmarkCircleEmpty24, CheckmarkCircleFilled24, Loader16, Loader24, Minus16 } from '../../../icons';
 
 entry('kit-buttons', 'Buttons', () => {
   const [loading, setLoading] = useState(false);

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import { useSpacing } from '../../layout/spacing';
-import type { GlyphComponent } from '../../../icons/types';
 import { Loader16, Loader24 } from '../../../icons';
+import type { GlyphComponent } from '../../../icons/types';
+import { useSpacing } from '../../layout/spacing';
 
 export type ButtonSize = 'small' | 'medium' | 'large';
 

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import { testIDProps } from '../../testIDProps';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 export interface DetailsCardProps {
   imageComponent?: React.ReactNode;

@@ -1,12 +1,13 @@
 import { Text, View } from 'react-native';
+
 import { galleryEntry as entry } from '../../../gallery/themedEntry';
+import { Fingerprint40 } from '../../../icons';
 import {
   Caption,
   DetailsCard,
   GroupWrapper,
   useColors,
 } from '../../index';
-import { Fingerprint40 } from '../../../icons';
 
 entry('kit-caption', 'Caption and details card', () => {
   const colors = useColors();

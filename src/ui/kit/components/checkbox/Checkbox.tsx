@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+
+import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../../icons';
 import type { GlyphComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
-import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../../icons';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 
 export type CheckboxIconType = 'checkmark' | 'minus';
 export type CheckboxShape = 'round' | 'square';

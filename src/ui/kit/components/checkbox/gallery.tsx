@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { galleryEntry as entry } from '../../../gallery/themedEntry';
+
 import { SampleRow } from '../../../gallery/parts';
+import { galleryEntry as entry } from '../../../gallery/themedEntry';
 import {
   Checkbox,
 } from '../../index';

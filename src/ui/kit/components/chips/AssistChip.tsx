@@ -1,8 +1,10 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
+
 import type { IconComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 
 export interface AssistChipProps {
   title: string;

@@ -1,7 +1,9 @@
-import React, { useMemo } from 'react';
+import type React from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
+
 import { testIDProps } from '../../testIDProps';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 import { AssistChip } from './AssistChip';
 
 export interface ChipItem {

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { galleryEntry as entry } from '../../../gallery/themedEntry';
+
 import { SampleRow } from '../../../gallery/parts';
+import { galleryEntry as entry } from '../../../gallery/themedEntry';
+import { Checkmark16, Minus16 } from '../../../icons';
 import {
   AssistChip,
   Chips,
 } from '../../index';
-import { Checkmark16, Minus16 } from '../../../icons';
 
 entry('kit-chips', 'Assist chips and chips', () => {
   const [interval, setInterval] = useState('1h');

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
-import { galleryEntry as entry } from '../../../gallery/themedEntry';
+
 import { SampleRow } from '../../../gallery/parts';
+import { galleryEntry as entry } from '../../../gallery/themedEntry';
 import {
   AppRadialGradient,
   BackgroundRadialGradient,

@@ -1,8 +1,10 @@
-import React, { useCallback, useId, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import type React from 'react';
+import { useCallback, useId, useMemo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View, type ViewProps } from 'react-native';
 import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
+
 import { useMeasureInWindow } from '../../hooks';
-import { colorWithOpacity, type ColorSchemePair } from '../../theme/colorUtils';
+import { type ColorSchemePair,colorWithOpacity } from '../../theme/colorUtils';
 import { useColors, useStyleSheet, useValueByColorScheme } from '../../theme/hooks';
 
 // A colour, or [colour, opacity] for that colour at that opacity.

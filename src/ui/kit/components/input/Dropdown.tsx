@@ -1,8 +1,10 @@
-import React, { useMemo, useRef } from 'react';
+import type React from 'react';
+import { useMemo, useRef } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+
 import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from '../actionSheet/ActionSheet';
 import { SupportingText } from './SupportingText';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 const groupStyles = ({ colors }: Theme) => ({
   box: { borderRadius: 10, backgroundColor: colors.fill.neutralSubtle, overflow: 'visible' as const },

@@ -1,5 +1,6 @@
-import React from 'react';
-import { Text, View, type KeyboardTypeOptions } from 'react-native';
+import type React from 'react';
+import { type KeyboardTypeOptions,Text, View } from 'react-native';
+
 import { testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet } from '../../theme/hooks';
 import { fieldStyles } from './fieldStyles';

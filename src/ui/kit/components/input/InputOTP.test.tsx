@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+
 import { memoryKeyboard } from '../../../../platform/keyboard/memory';
 import { InputOTP, type InputOTPProps } from './InputOTP';
 

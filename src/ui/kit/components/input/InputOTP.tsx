@@ -1,9 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type KeyboardTypeOptions, type TextInputKeyPressEvent } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, type TextInputKeyPressEvent,View } from 'react-native';
+import Animated, { type SharedValue,useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
 import { keyboard } from '../../../../platform/keyboard';
 import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 import { SupportingText } from './SupportingText';
 import { TextInput, type TextInputHandle } from './TextInput';
 

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+
 import { testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 import { LoaderIndicator } from '../loaders/LoaderIndicator';
 import { fieldStyles } from './fieldStyles';
 import { Input } from './Input';

@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
-import { testIDProps } from '../../testIDProps';
+
 import { useTypography } from '../../layout/typography';
+import { testIDProps } from '../../testIDProps';
 
 export interface SupportingTextProps {
   children?: React.ReactNode;

@@ -1,5 +1,7 @@
-import React, { useContext } from 'react';
+import type React from 'react';
+import { useContext } from 'react';
 import { TextInput as PlatformTextInput, type TextInputProps as PlatformTextInputProps } from 'react-native';
+
 import { appThemeManager } from '../../theme/appThemeManager';
 
 export type TextInputHandle = React.ComponentRef<typeof PlatformTextInput>;

@@ -1,16 +1,17 @@
-import React from 'react';
-import { View, type ScrollViewProps } from 'react-native';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import type React from 'react';
+import { type ScrollViewProps,View } from 'react-native';
+import Animated, { type SharedValue,useAnimatedStyle } from 'react-native-reanimated';
+
 import {
   KeyboardAvoidingView,
   KeyboardAwareScrollView,
+  type KeyboardAwareScrollViewProps,
   KeyboardStickyView,
   useKeyboardHeight,
-  type KeyboardAwareScrollViewProps,
 } from '../../../../platform/keyboard';
 import { useKeyboardListeners, useMeasureInWindow } from '../../hooks';
 import { useLayoutInsets } from '../../layout/insets';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 // Points kept between a focused input and the footer that rides on the keyboard.
 const FOCUSED_INPUT_CLEARANCE = 20;

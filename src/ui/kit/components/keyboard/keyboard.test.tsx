@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { memoryKeyboard } from '../../../../platform/keyboard/memory';
 import { fireLayout } from '../../testing/layout';
 import { KeyboardAvoidingScrollView, KeyboardAvoidingSpacer } from './index';

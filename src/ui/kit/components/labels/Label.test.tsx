@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
+
+import { ArrowDownward16, ArrowUpward16, KytCheckOutline20 } from '../../../icons';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Label, RadialGradientLabel } from './Label';
-import { ArrowDownward16, ArrowUpward16, KytCheckOutline20 } from '../../../icons';
 
 const light = colorsByColorScheme.light;
 

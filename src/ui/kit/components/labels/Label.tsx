@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+
 import { useMeasureInWindow } from '../../hooks';
-import { LabelTemplate, type LabelProps } from './LabelTemplate';
+import { type LabelProps,LabelTemplate } from './LabelTemplate';
 
 export function Label(props: LabelProps): React.JSX.Element {
   return <LabelTemplate {...props} />;

@@ -1,8 +1,12 @@
-import React from 'react';
+import type React from 'react';
 import { Text, View } from 'react-native';
+
 import type { IconComponent } from '../../../icons/types';
 import { suffixedTestIDProps } from '../../testIDProps';
 import {
+  type LabelShape,
+  type LabelSize,
+  type LabelTheme,
   useContainerPadding,
   useContainerRoundBorderRadius,
   useContainerSquareBorderRadius,
@@ -11,9 +15,6 @@ import {
   useLabelColor,
   useStyles,
   useTextStyle,
-  type LabelShape,
-  type LabelSize,
-  type LabelTheme,
 } from './styles';
 
 export interface LabelProps {

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
+
 import { insetFreeEntry as entry } from '../../../gallery/parts';
+import { ArrowDownward16, BellOutline28, KytCheckOutline20 } from '../../../icons';
 import { useColors } from '../../theme/hooks';
 import { NotificationBadge } from '../badge/NotificationBadge';
 import { Label, RadialGradientLabel } from '.';
-import { ArrowDownward16, BellOutline28, KytCheckOutline20 } from '../../../icons';
 
 entry('kit-labels', 'Labels and badges', () => {
   const colors = useColors();

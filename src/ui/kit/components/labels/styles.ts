@@ -1,6 +1,7 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+
 import { colorWithOpacity } from '../../theme/colorUtils';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 import type { ColorPalette } from '../../theme/palette';
 
 export type LabelTheme = 'neutral' | 'default' | 'success' | 'caution' | 'danger' | 'transparent';

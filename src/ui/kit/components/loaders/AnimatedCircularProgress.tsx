@@ -1,7 +1,8 @@
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle } from 'react-native-svg';
-import { useValueByColorScheme } from '../../theme/hooks';
+
 import type { ColorSchemePair } from '../../theme/colorUtils';
+import { useValueByColorScheme } from '../../theme/hooks';
 
 export interface AnimatedCircularProgressProps {
   size: number;

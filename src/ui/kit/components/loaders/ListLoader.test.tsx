@@ -1,4 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
+
 import { MobileAssetsColorSchemeContext } from '../../assets';
 import { loadListLoaderAnimation } from '../../assets/listLoaderAnimation';
 import { ListLoader } from './ListLoader';

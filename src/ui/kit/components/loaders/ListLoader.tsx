@@ -1,5 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
+
 import { loadListLoaderAnimation } from '../../assets/listLoaderAnimation';
 import { useStyleSheet } from '../../theme/hooks';
 import { LottieView } from '../LottieView';

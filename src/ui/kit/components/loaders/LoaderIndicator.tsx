@@ -1,5 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
 import { useColors } from '../../theme/hooks';
 import { AnimatedCircularProgress } from './AnimatedCircularProgress';
 

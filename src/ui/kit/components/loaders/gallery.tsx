@@ -1,11 +1,12 @@
 import { View } from 'react-native';
-import { galleryEntry as entry } from '../../../gallery/themedEntry';
+
 import { SampleRow } from '../../../gallery/parts';
+import { galleryEntry as entry } from '../../../gallery/themedEntry';
 import {
   AnimatedCircularProgress,
+  colorsByColorScheme,
   ListLoader,
   LoaderIndicator,
-  colorsByColorScheme,
   useColors,
 } from '../../index';
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useReducer } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
+
 import { modalHost } from './host';
 
 export interface AppModalHandle {

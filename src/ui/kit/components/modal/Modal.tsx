@@ -1,10 +1,12 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal as NativeModal, Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Modal as NativeModal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { useLayoutInsets } from '../../layout/insets';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+
 import { absoluteFill } from '../../layout/fill';
+import { useLayoutInsets } from '../../layout/insets';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 import { modalHost } from './host';
 
 export interface ModalHandle {

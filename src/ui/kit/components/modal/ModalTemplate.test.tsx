@@ -1,8 +1,9 @@
-import { render, act, fireEvent } from '@testing-library/react';
+import { act, fireEvent,render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ModalTemplate } from './ModalTemplate';
+
 import { drag, fireLayout, giveBox } from '../../testing/layout';
+import { ModalTemplate } from './ModalTemplate';
 
 const CONTENT_HEIGHT = 400;
 

@@ -1,12 +1,14 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent,View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+
 import { useBackHandler } from '../../hooks';
 import { useDimensions } from '../../layout/dimensions';
 import { absoluteFill } from '../../layout/fill';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 import { KeyboardAvoidingSpacer, SwipeIndicator } from '../keyboard';
 import { LoaderIndicator } from '../loaders/LoaderIndicator';
 import { Overlay } from './Overlay';

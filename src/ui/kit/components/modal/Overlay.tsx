@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { BlurView } from '../../../../platform/blur';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
 import { absoluteFill } from '../../layout/fill';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 const overlayStyles = ({ colors }: Theme) => ({
   tint: { ...absoluteFill, backgroundColor: colors.overlay.primary },

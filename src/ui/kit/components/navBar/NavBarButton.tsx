@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+
 import { hitSlop } from '../../platform';
 import { testIDProps } from '../../testIDProps';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 export interface NavBarIconProps {
   text?: string;

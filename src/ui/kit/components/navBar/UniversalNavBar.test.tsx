@@ -1,9 +1,10 @@
-import React from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
 import { fireLayout, giveBox } from '../../testing/layout';
-import { UniversalNavBar, centerPaddings } from './UniversalNavBar';
+import { centerPaddings,UniversalNavBar } from './UniversalNavBar';
 
 function withInsets(top: number, node: React.ReactNode) {
   return <SafeAreaInsetsContext.Provider value={{ top, bottom: 0, left: 0, right: 0 }}>{node}</SafeAreaInsetsContext.Provider>;

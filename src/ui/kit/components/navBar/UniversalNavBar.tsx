@@ -1,7 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
+
 import { useMeasureInWindow } from '../../hooks';
-import { useLayoutInsets, type LayoutInsets } from '../../layout/insets';
+import { type LayoutInsets,useLayoutInsets } from '../../layout/insets';
 import { useStyleSheet } from '../../theme/hooks';
 import { NavBarButton, NavBarIcon } from './NavBarButton';
 import { NavBarHeader } from './NavBarHeader';

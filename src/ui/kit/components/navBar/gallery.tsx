@@ -1,8 +1,9 @@
 import { View } from 'react-native';
+
 import { insetFreeEntry as entry } from '../../../gallery/parts';
+import { CheckmarkCircle16, ChevronLeft28, Share28 } from '../../../icons';
 import { useColors } from '../../theme/hooks';
 import { UniversalNavBar } from '.';
-import { CheckmarkCircle16, ChevronLeft28, Share28 } from '../../../icons';
 
 entry('kit-nav-bar', 'Navigation bar', () => {
   const colors = useColors();

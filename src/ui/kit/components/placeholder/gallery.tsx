@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { insetFreeEntry as entry } from '../../../gallery/parts';
+import { ImageOutline40 } from '../../../icons';
 import { useColors } from '../../theme/hooks';
-import { Placeholder } from './Placeholder';
 import { ProgressBar } from '../progressBar/ProgressBar';
 import { QuestionStack } from '../questionStack/QuestionStack';
 import { Row } from '../rows';
 import { SwitchCompact } from '../switch';
-import { ImageOutline40 } from '../../../icons';
+import { Placeholder } from './Placeholder';
 
 entry('kit-placeholders', 'Placeholder, progress and question', () => {
   const [step, setStep] = useState(1);

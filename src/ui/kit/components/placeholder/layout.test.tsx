@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
-import { Placeholder } from './Placeholder';
+
 import { ProgressBar, progressPercent } from '../progressBar/ProgressBar';
 import { QuestionStack } from '../questionStack/QuestionStack';
+import { Placeholder } from './Placeholder';
 
 const picture = <View testID="picture" />;
 const button = <Text testID="button">Retry</Text>;

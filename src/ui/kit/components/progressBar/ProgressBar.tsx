@@ -1,7 +1,9 @@
-import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent,View } from 'react-native';
+
 import { testIDProps } from '../../testIDProps';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 export interface ProgressBarProps {
   currentStep: number;

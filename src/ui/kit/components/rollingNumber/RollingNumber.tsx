@@ -1,6 +1,8 @@
-import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import type React from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, type LayoutChangeEvent, Text, type TextStyle,View } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
 import { testIDProps } from '../../testIDProps';
 import { useStyleSheet } from '../../theme/hooks';
 import { digitPattern, fitRollingText, splitRollingText } from './rollingText';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+
 import { insetFreeEntry as entry } from '../../../gallery/parts';
 import { useColors } from '../../theme/hooks';
-import { RollingNumber } from '.';
 import { Row } from '../rows';
+import { RollingNumber } from '.';
 
 entry('kit-rolling-number', 'Rolling number', () => {
   const colors = useColors();

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+
 import { RollingNumber } from './RollingNumber';
 import { digitPattern, fitRollingText, splitRollingText } from './rollingText';
 

@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
+
 import { SecuredText } from '../securedText/SecuredText';
 import { Row } from './Row';
 

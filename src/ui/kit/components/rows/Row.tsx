@@ -1,11 +1,12 @@
-import React from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import type React from 'react';
+import { type StyleProp, Text, type TextStyle,TouchableOpacity, View } from 'react-native';
+
+import { ChevronRight20 } from '../../../icons';
 import { suffixedTestIDProps, testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet } from '../../theme/hooks';
 import { SecuredText } from '../securedText/SecuredText';
 import { Switch, type SwitchProps } from '../switch/Switch';
 import { useComponentStyles } from './styles';
-import { ChevronRight20 } from '../../../icons';
 
 
 interface RowSlots {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
+
 import { insetFreeEntry as entry } from '../../../gallery/parts';
+import { EyeStrikethrough28, Keyhole28 } from '../../../icons';
 import { useColors } from '../../theme/hooks';
 import { GroupWrapper } from '../input/GroupWrapper';
-import { Row } from '.';
 import { SecuredText } from '../securedText/SecuredText';
-import { EyeStrikethrough28, Keyhole28 } from '../../../icons';
+import { Row } from '.';
 
 entry('kit-rows', 'Rows', () => {
   const colors = useColors();

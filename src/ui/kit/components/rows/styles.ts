@@ -1,4 +1,4 @@
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 const sharedStyles = ({ colors, typography, spacing }: Theme) => ({
   container: {

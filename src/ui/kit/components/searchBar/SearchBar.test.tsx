@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+
 import { SEARCH_QUERY_MAX_LENGTH, SearchBar } from './SearchBar';
 
 describe('SearchBar', () => {

@@ -1,9 +1,10 @@
-import React from 'react';
+import type React from 'react';
 import { TextInput, TouchableOpacity, View } from 'react-native';
+
+import { MagnifyingGlass20, XmarkCircle20 } from '../../../icons';
 import { hitSlop } from '../../platform';
 import { testIDProps } from '../../testIDProps';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
-import { MagnifyingGlass20, XmarkCircle20 } from '../../../icons';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 const searchStyles = () => ({
   container: { borderRadius: 10, flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, paddingLeft: 16, paddingRight: 8, paddingVertical: 9 },

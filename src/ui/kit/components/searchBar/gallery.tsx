@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { insetFreeEntry as entry, SampleLabel } from '../../../gallery/parts';
-import { SearchBar } from './SearchBar';
 import { ShimmerPlaceholder } from '../shimmer/ShimmerPlaceholder';
+import { SearchBar } from './SearchBar';
 
 entry('kit-search-shimmer', 'Search field and shimmer', () => {
   const [query, setQuery] = useState('');

@@ -1,6 +1,7 @@
-import React from 'react';
 import { act, render } from '@testing-library/react';
+import type React from 'react';
 import { Text } from 'react-native';
+
 import { SecuredText } from './SecuredText';
 
 function Hook({ value }: { value?: string }): React.JSX.Element {

@@ -1,5 +1,7 @@
-import React, { createContext, useContext } from 'react';
-import { Text, View, type TextProps } from 'react-native';
+import type React from 'react';
+import { createContext, useContext } from 'react';
+import { Text, type TextProps,View } from 'react-native';
+
 import { testIDProps } from '../../testIDProps';
 
 // What every masked figure shows instead of itself, whatever its length or kind.

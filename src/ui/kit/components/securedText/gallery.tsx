@@ -1,6 +1,6 @@
 import { insetFreeEntry as entry } from '../../../gallery/parts';
-import { useColors } from '../../theme/hooks';
 import { typography } from '../../layout/typography';
+import { useColors } from '../../theme/hooks';
 import { SecuredText } from './SecuredText';
 
 entry('kit-secured-text', 'Secured text', () => {

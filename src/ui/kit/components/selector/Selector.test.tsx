@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
+
 import { colorsByColorScheme } from '../../theme/palette';
 import { Selector, SelectorItem } from './Selector';
 

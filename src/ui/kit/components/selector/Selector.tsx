@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { suffixedTestIDProps, testIDProps } from '../../testIDProps';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+
 import { CheckmarkCircle28, CheckmarkCircleEmpty28, ChevronDown20 } from '../../../icons';
+import { suffixedTestIDProps, testIDProps } from '../../testIDProps';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 
 
 const selectorStyles = ({ colors }: Theme) => ({

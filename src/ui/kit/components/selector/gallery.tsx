@@ -1,8 +1,9 @@
 import { useState } from 'react';
+
 import { insetFreeEntry as entry } from '../../../gallery/parts';
+import { GlobeOutline20 } from '../../../icons';
 import { useColors } from '../../theme/hooks';
 import { Selector, SelectorItem } from './Selector';
-import { GlobeOutline20 } from '../../../icons';
 
 entry('kit-selectors', 'Selector and items', () => {
   const colors = useColors();

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { Animated, Text } from 'react-native';
-import { ShimmerPlaceholder, getAnimatedStyles } from './ShimmerPlaceholder';
+
+import { getAnimatedStyles,ShimmerPlaceholder } from './ShimmerPlaceholder';
 
 describe('ShimmerPlaceholder', () => {
   it('moves the band from -200 to 200 points over the sweep, unclamped', () => {

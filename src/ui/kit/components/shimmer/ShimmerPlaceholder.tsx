@@ -1,8 +1,9 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 import { colorWithOpacity } from '../../theme/colorUtils';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 const BAND_WIDTH = 200;
 // One sweep from the left edge to the right, then a short rest before the next.

@@ -1,9 +1,11 @@
-import React, { useCallback, useRef, useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import type React from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { type LayoutChangeEvent,View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
 import { haptics } from '../../../../platform/haptics';
 import { testIDProps } from '../../testIDProps';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 export interface CustomSliderProps {
   minimumValue: number;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { galleryEntry as entry } from '../../../gallery/themedEntry';
 import {
   CalculatorSlider,

@@ -1,8 +1,9 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Switch as ToggleControl, View } from 'react-native';
+
 import { testIDProps } from '../../testIDProps';
 import { colorWithOpacity } from '../../theme/colorUtils';
-import { useColors, useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useColors, useStyleSheet } from '../../theme/hooks';
 import { LoaderIndicator } from '../loaders/LoaderIndicator';
 
 export interface SwitchProps {

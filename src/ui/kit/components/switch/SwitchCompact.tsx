@@ -1,9 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
+
 import { haptics } from '../../../../platform/haptics';
 import { hitSlop } from '../../platform';
 import { testIDProps } from '../../testIDProps';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 import { LoaderIndicator } from '../loaders/LoaderIndicator';
 
 // The compact switch's height, and the size of its spinner.

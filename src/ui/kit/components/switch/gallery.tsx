@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
+
 import { insetFreeEntry as entry, SampleLabel } from '../../../gallery/parts';
 import { Switch, SwitchCompact } from '.';
 

@@ -1,10 +1,11 @@
-import React from 'react';
 import { fireEvent, render } from '@testing-library/react';
+import type React from 'react';
 import { Animated } from 'react-native';
+
 import { memoryHaptics } from '../../../../platform/haptics/memory';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Switch, useSwitchColors } from './Switch';
-import { SwitchCompact, compactSwitchHeight, getAnimatedStyles } from './SwitchCompact';
+import { compactSwitchHeight, getAnimatedStyles,SwitchCompact } from './SwitchCompact';
 
 const light = colorsByColorScheme.light;
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
+
 import { giveBox } from '../../testing/layout';
-import { TextCard, codeText } from './TextCard';
+import { codeText,TextCard } from './TextCard';
 
 describe('codeText', () => {
   it.each([

@@ -1,9 +1,11 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
+
 import { useMeasureInWindow } from '../../hooks';
 import { fontFamilies } from '../../layout/typography';
 import { suffixedTestIDProps } from '../../testIDProps';
-import { useStyleSheet, type Theme } from '../../theme/hooks';
+import { type Theme,useStyleSheet } from '../../theme/hooks';
 
 const cardStyles = ({ colors }: Theme) => {
   const code = {

@@ -244,25 +244,43 @@ export function newFeature(root: string, name: string): NewFeatureReport {
   return report;
 }
 
+// The lines the generator adds to the registries go at the end of their import blocks; the
+// lint's import order and type-import rules then put them, and the new files' own imports,
+// where a hand would, so what the generator wrote passes `npm test`'s lint as it stands.
+const IMPORT_RULES = new Set(['simple-import-sort/imports', '@typescript-eslint/consistent-type-imports']);
+
+export async function tidyImports(root: string, report: NewFeatureReport): Promise<void> {
+  const files = [...report.created, ...report.registered].filter((file) => /\.(?:ts|tsx)$/.test(file));
+  if (files.length === 0) return;
+  const { ESLint } = await import('eslint');
+  const eslint = new ESLint({ cwd: root, fix: true, ruleFilter: ({ ruleId }) => IMPORT_RULES.has(ruleId) });
+  await ESLint.outputFixes(await eslint.lintFiles(files.map((file) => path.join(root, file))));
+}
+
+async function main(name: string): Promise<void> {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+  try {
+    const report = newFeature(root, name);
+    await tidyImports(root, report);
+    const { feature } = featureNames(name);
+    for (const file of report.created) console.log(`created    ${file}`);
+    for (const file of report.registered) console.log(`registered ${file}`);
+    if (report.created.length + report.registered.length === 0) console.log(`${feature} has every part already.`);
+    else console.log('Then: texts in es, ru and uk, the screen, and npm test.');
+  } catch (error) {
+    // One line, not a stack: a refused name, or a registry that no longer has the line the
+    // feature registers beside.
+    console.error(`new:feature: ${error instanceof Error ? error.message : String(error)}`);
+    process.exitCode = 1;
+  }
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const name = process.argv[2];
   if (!name) {
     console.error('Usage: npm run new:feature NAME (e.g. priceAlerts or price-alerts)');
     process.exitCode = 1;
   } else {
-    const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-    try {
-      const report = newFeature(root, name);
-      const { feature } = featureNames(name);
-      for (const file of report.created) console.log(`created    ${file}`);
-      for (const file of report.registered) console.log(`registered ${file}`);
-      if (report.created.length + report.registered.length === 0) console.log(`${feature} has every part already.`);
-      else console.log('Then: texts in es, ru and uk, the screen, and npm test.');
-    } catch (error) {
-      // One line, not a stack: a refused name, or a registry that no longer has the line the
-      // feature registers beside.
-      console.error(`new:feature: ${error instanceof Error ? error.message : String(error)}`);
-      process.exitCode = 1;
-    }
+    void main(name);
   }
 }

@@ -251,7 +251,8 @@ const IMPORT_RULES = new Set(['simple-import-sort/imports', '@typescript-eslint/
 
 export async function tidyImports(root: string, report: NewFeatureReport): Promise<void> {
   const files = [...report.created, ...report.registered].filter((file) => /\.(?:ts|tsx)$/.test(file));
-  if (files.length === 0) return;
+  // A tree without the lint (a bare copy of the registries) has no order to keep.
+  if (files.length === 0 || !fs.existsSync(path.join(root, 'eslint.config.js'))) return;
   const { ESLint } = await import('eslint');
   const eslint = new ESLint({ cwd: root, fix: true, ruleFilter: ({ ruleId }) => IMPORT_RULES.has(ruleId) });
   await ESLint.outputFixes(await eslint.lintFiles(files.map((file) => path.join(root, file))));

@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { base58Decode, base58Encode, bech32, ethToWei, getBtcTxFee, getHexRegexp, getMaxUInt256, hash160, hexToBuffer, isValidXrpDestinationTag, keccak256, mnemonicToSeed, numberToBigInt, numberToHex, sha256, sha512and256, shiftValueByDecimals, utf8ToBytes, wipeSeed } from './chainPrimitives';
 import { ed25519DerivePath, ed25519GetKeyPair, ed25519Sign, ed25519Verify } from './ed25519Keys';
 import { generateMnemonic } from './mnemonicUtils';
-import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromPrivateKey, getSecp256k1PairFromWIF, schnorr } from './secp256k1Keys';
+import { deriveKeyBip32PairFromSeed, getSecp256k1PairFromPrivateKey, getSecp256k1PairFromWIF, getSecp256k1PublicKey, schnorr } from './secp256k1Keys';
 
 const hex = (bytes: Uint8Array) => bytesToHex(bytes);
 
@@ -80,6 +80,41 @@ describe('BIP-39 vectors with the passphrase "TREZOR"', () => {
 
   it('refuses a phrase of a word count BIP-39 does not have, as @scure/bip39 does', async () => {
     await expect(mnemonicToSeed('abandon abandon about')).rejects.toThrow('Invalid mnemonic');
+  });
+});
+
+// Public keys are kept for the keys derived or signed with: what comes back must always be the
+// library's key of the very private key asked about, however many keys went through.
+describe('getSecp256k1PublicKey', () => {
+  const library = (key: Uint8Array, compressed = true) => hex(nobleSecp.getPublicKey(key, compressed));
+
+  it("gives the library's key for keys derived, asked again and never seen, past the number kept", () => {
+    const seed = sha256(utf8ToBytes('public keys kept'), 'buffer');
+    const derived = Array.from({ length: 80 }, (_, i) => deriveKeyBip32PairFromSeed(seed, `m/44'/144'/0'/0/${i}`).privateKey);
+    for (const key of [...derived].reverse()) expect(hex(getSecp256k1PublicKey(key))).toBe(library(key));
+    const unseen = Array.from({ length: 70 }, (_, i) => sha256(Uint8Array.of(i, 7), 'buffer'));
+    for (let round = 0; round < 2; round += 1) {
+      for (const key of [...unseen, ...derived.slice(0, 5)]) {
+        expect(hex(getSecp256k1PublicKey(key))).toBe(library(key));
+        expect(hex(getSecp256k1PublicKey(key, false))).toBe(library(key, false));
+      }
+    }
+  });
+
+  it('hands out copies: changing one, or the derivation\'s, leaves the next answer right', () => {
+    const pair = deriveKeyBip32PairFromSeed(sha256(utf8ToBytes('copies'), 'buffer'), "m/44'/118'/0'/0/0");
+    const expected = library(pair.privateKey);
+    pair.publicKey.fill(0);
+    getSecp256k1PublicKey(pair.privateKey).fill(0);
+    expect(hex(getSecp256k1PublicKey(pair.privateKey))).toBe(expected);
+  });
+
+  it.each([
+    ['zero', new Uint8Array(32)],
+    ['the group order', hexToBuffer('fffffffffffffffffffffffffffffffebaaedce6af48a03bbfd25e8cd0364141')],
+    ['31 bytes', new Uint8Array(31).fill(1)],
+  ])('refuses a private key of %s', (_name, key) => {
+    expect(() => getSecp256k1PublicKey(key)).toThrow();
   });
 });
 

@@ -10,7 +10,7 @@ import { concatBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { createBase58check } from '@scure/base';
 import { HDKey } from '@scure/bip32';
 
-import { onSeedWipe } from './chainPrimitives';
+import { onSeedWipe, randomBytes, toHex } from './chainPrimitives';
 
 export { secp256k1, schnorr };
 
@@ -95,14 +95,53 @@ export function deriveKeyBip32PairFromSeed(seed: Uint8Array, path: string, netwo
   const privateKey = node.privateKey;
   const publicKey = node.publicKey;
   if (!privateKey || !publicKey) throw new Error(`Cannot derive a private key on ${path}`);
+  rememberPublicKey(privateKey, publicKey);
   return { privateKey, publicKey, toWIF: () => encodeWif(privateKey, network) };
 }
 
-// ---------------------------------------------------------------- secp256k1 signer
+// ---------------------------------------------------------------- public keys
 
-export function getSecp256k1PublicKey(privateKey: Uint8Array, compressed = true): Uint8Array {
-  return secp256k1.getPublicKey(privateKey, compressed);
+// A public key costs a base-point multiplication, as much as the signature itself, and the
+// signers that put the key into what they sign (XRP, Cosmos) would compute it again for every
+// signature of a key the derivation has just made. So the compressed public keys of the last
+// keys derived or signed with are kept, public halves only: each is found by an HMAC of its
+// private key under a random key of this run, which says no more of the private key than the
+// public key kept beside it does. The private key itself is never kept.
+const KEPT_PUBLIC_KEYS = 64;
+const publicKeys = new Map<string, Uint8Array>();
+let tagKey: Uint8Array | undefined;
+
+function keyTag(privateKey: Uint8Array): string {
+  tagKey ??= randomBytes(32);
+  return toHex(hmac(sha256, tagKey, privateKey));
 }
+
+function keep(tag: string, publicKey: Uint8Array): void {
+  publicKeys.delete(tag);
+  publicKeys.set(tag, publicKey);
+  if (publicKeys.size > KEPT_PUBLIC_KEYS) publicKeys.delete(publicKeys.keys().next().value!);
+}
+
+// Only a compressed key of a valid private key is kept: what the derivation hands out.
+function rememberPublicKey(privateKey: Uint8Array, publicKey: Uint8Array): void {
+  if (publicKey.length === 33) keep(keyTag(privateKey), Uint8Array.from(publicKey));
+}
+
+/**
+ * The public key of a private key: compressed (33 bytes) or not (65). The compressed key of a
+ * key derived or signed with lately is read from the kept ones rather than computed again;
+ * the caller gets a copy it may change.
+ */
+export function getSecp256k1PublicKey(privateKey: Uint8Array, compressed = true): Uint8Array {
+  if (!compressed) return secp256k1.getPublicKey(privateKey, false);
+  const tag = keyTag(privateKey);
+  let publicKey = publicKeys.get(tag);
+  if (!publicKey) publicKey = secp256k1.getPublicKey(privateKey, true);
+  keep(tag, publicKey);
+  return Uint8Array.from(publicKey);
+}
+
+// ---------------------------------------------------------------- secp256k1 signer
 
 /** The signer shape a Bitcoin-style transaction codec asks for when it signs inputs. */
 export interface Secp256k1Signer {

@@ -271,15 +271,26 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
 // call until it takes at least this long, and counts the time of one call.
 const MIN_SAMPLE_MS = 5;
 
+// Each side runs for this long before it is timed: the engine compiles a function for speed
+// only after many calls (WebAssembly too), and the first case of a kind would otherwise pay
+// for the compilation of code the later ones share.
+const WARM_UP_MS = 100;
+
+async function warmUp(call: () => unknown): Promise<void> {
+  const start = performance.now();
+  do await call();
+  while (performance.now() - start < WARM_UP_MS);
+}
+
 /**
  * Runs every case `runs` times, ours and wallet-core's in turn (which goes first alternates),
- * after a warm-up call each and a timed one that sets how often a sample repeats the call.
+ * after a warm-up of each and a timed call that sets how often a sample repeats the call.
  */
 export async function runComparisons(comparisons: Comparison[], runs = 20): Promise<ComparisonResult[]> {
   const results: ComparisonResult[] = [];
   for (const comparison of comparisons) {
-    await comparison.ours();
-    comparison.theirs();
+    await warmUp(comparison.ours);
+    await warmUp(comparison.theirs);
     let start = performance.now();
     await comparison.ours();
     const repeatOurs = Math.max(1, Math.ceil(MIN_SAMPLE_MS / Math.max(performance.now() - start, 0.01)));

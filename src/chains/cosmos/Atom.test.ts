@@ -62,14 +62,14 @@ function feeOption(sendData: Partial<CosmosSendData> = {}, amount = '1.5'): FeeO
 }
 
 /** The TxRaw cosmjs builds and signs for the same message, memo, fee and signer data. */
-async function cosmjsTxRaw(message: CosmosMessage, memo: string, feeUatom: string, gasLimit: number): Promise<string> {
+async function cosmjsTxRaw(message: CosmosMessage, memo: string, feeUatom: string, gasLimit: number, privateKey?: Uint8Array): Promise<string> {
   const registry = new protoSigning.Registry([
     [COSMOS_TYPE_URL.MsgSend, bankTypes.MsgSend],
     [COSMOS_TYPE_URL.MsgDelegate, stakingTypes.MsgDelegate],
     [COSMOS_TYPE_URL.MsgUndelegate, stakingTypes.MsgUndelegate],
     [COSMOS_TYPE_URL.MsgWithdrawDelegatorReward, distributionTypes.MsgWithdrawDelegatorReward],
   ]);
-  const signer = await protoSigning.DirectSecp256k1HdWallet.fromMnemonic(MNEMONIC);
+  const signer = privateKey ? await protoSigning.DirectSecp256k1Wallet.fromKey(privateKey) : await protoSigning.DirectSecp256k1HdWallet.fromMnemonic(MNEMONIC);
   const [account] = await signer.getAccounts();
   const bodyBytes = registry.encodeTxBody({ messages: [{ typeUrl: COSMOS_TYPE_URL[message.type], value: message.value }], memo });
   const pubkey = { typeUrl: COSMOS_TYPE_URL.Secp256k1PubKey, value: keysTypes.PubKey.encode({ key: account.pubkey }).finish() };
@@ -195,6 +195,24 @@ describe('Atom.signTransaction', () => {
     expect(result.fee).toBe('0.005');
     expect(result.hash).toBe(sha256(base64.decode(reference)).toUpperCase());
     await expectSignedByWallet(result.signedTransaction);
+  });
+
+  // The signer info's public key comes from the keys kept for the keys derived or signed with:
+  // the TxRaw must be cosmjs's, first time or again, for accounts just derived and a key never seen.
+  it('signs as cosmjs does with accounts just derived and with a key never seen, again and again', async () => {
+    const seed = await mnemonicToSeed(MNEMONIC);
+    const derived = await Promise.all([1, 2].map((account) => atom.generateWalletFromSeed(seed, { account })));
+    const unseenKey = sha256(utf8ToBytes('an imported cosmos key'));
+    const [{ address: unseenAddress }] = await (await protoSigning.DirectSecp256k1Wallet.fromKey(hexToBuffer(unseenKey))).getAccounts();
+    const unseen = { address: unseenAddress, privateKey: unseenKey };
+    for (let round = 0; round < 2; round += 1) {
+      for (const signer of [unseen, ...derived]) {
+        const option = feeOption({ fromAddress: signer.address, memo: `round ${round}` });
+        const result = await atom.signTransaction(ATOM, option, [signer], SIGNATURE_OPTIONS);
+        const send: CosmosMessage = { type: 'MsgSend', value: { fromAddress: signer.address, toAddress: other.address, amount: [{ denom: 'uatom', amount: '1500000' }] } };
+        expect(result.signedTransaction).toBe(await cosmjsTxRaw(send, `round ${round}`, '5000', 200000, hexToBuffer(signer.privateKey)));
+      }
+    }
   });
 
   it('signs the fee it showed, rounded up to whole uatom', async () => {

@@ -1,10 +1,11 @@
 // @vitest-environment node
+import { secp256k1 } from '@noble/curves/secp256k1.js';
 import { classicAddressToXAddress } from 'ripple-address-codec';
 import { decode, encode, encodeForSigning } from 'ripple-binary-codec';
 import { transactionID } from 'ripple-binary-codec/dist/hashes';
-import { decodeSeed, deriveAddress, deriveKeypair, verify } from 'ripple-keypairs';
+import { decodeSeed, deriveAddress, deriveKeypair, sign, verify } from 'ripple-keypairs';
 
-import { hexToBuffer, keccak256, mnemonicToSeed, toHex, utf8ToBytes } from '../chainPrimitives';
+import { hexToBuffer, keccak256, mnemonicToSeed, sha256, toHex, utf8ToBytes } from '../chainPrimitives';
 import type { Cryptocurrency, FeeOption, WalletKeys } from '../types';
 import type { XrpSendData, XrpSignatureOptions } from './types';
 import { Xrp } from './Xrp';
@@ -187,6 +188,26 @@ describe('Xrp.signTransaction', () => {
     await expect(
       xrp.signTransaction(XRP, feeOption({ memo }), [wallet], { ...SIGNATURE_OPTIONS, DestinationTag: serverTag }),
     ).rejects.toThrow(message);
+  });
+
+  // The signing key goes into the payment from the public keys kept for the keys derived or
+  // signed with: each blob must be the codec's, signed as the ledger's signer does, first time
+  // or again, for accounts just derived and for a key never seen before.
+  it('signs byte for byte as the codec and the ledger\'s signer do, for derived and unseen keys, again and again', async () => {
+    const seed = await mnemonicToSeed(MNEMONIC);
+    const derived = await Promise.all([0, 1, 2].map((account) => xrp.generateWalletFromSeed(seed, { account })));
+    const unseenKey = sha256(utf8ToBytes('an imported key'));
+    const unseen = { address: deriveAddress(toHex(secp256k1.getPublicKey(hexToBuffer(unseenKey), true)).toUpperCase()), privateKey: unseenKey };
+    for (let round = 0; round < 2; round += 1) {
+      for (const signer of [unseen, ...derived].reverse()) {
+        const publicKey = toHex(secp256k1.getPublicKey(hexToBuffer(signer.privateKey), true)).toUpperCase();
+        expect(deriveAddress(publicKey)).toBe(signer.address);
+        const result = await xrp.signTransaction(XRP, feeOption({ fromAddress: signer.address, xrpMemos: ['CAFE'] }), [signer], SIGNATURE_OPTIONS);
+        const { TxnSignature: _signature, ...fields } = decode(result.signedTransaction) as Record<string, unknown>;
+        const toSign = { ...fields, SigningPubKey: publicKey };
+        expect(result.signedTransaction).toBe(encode({ ...toSign, TxnSignature: sign(encodeForSigning(toSign), '00' + signer.privateKey.toUpperCase()) }));
+      }
+    }
   });
 
   it('signs with a legacy family seed', async () => {

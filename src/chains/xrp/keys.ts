@@ -5,7 +5,7 @@ import { encodeSeed } from 'ripple-address-codec';
 import { deriveAddress, deriveKeypair } from 'ripple-keypairs';
 
 import { hexToBuffer, toHex } from '../chainPrimitives';
-import { secp256k1 } from '../secp256k1Keys';
+import { getSecp256k1PublicKey, secp256k1 } from '../secp256k1Keys';
 
 export interface XrpKeyPair {
   /** 33 bytes in upper-case hexadecimal: a zero byte, then the 32 key bytes (the signer's form) */
@@ -31,7 +31,11 @@ export function deriveKeypairFromEntropy(entropy: Uint8Array): { seed: string; k
   return { seed, keyPair: deriveKeypairFromSeed(seed) };
 }
 
-/** Key pair of a wallet's private key: a family seed (leading "s") or 64 hexadecimal digits. */
+/**
+ * Key pair of a wallet's private key: a family seed (leading "s") or 64 hexadecimal digits. The
+ * public key of a hexadecimal key the wallet derived or signed with lately is the one kept for it
+ * (`getSecp256k1PublicKey`), so a payment costs one base-point multiplication, its signature's.
+ */
 export function getXrpWallet(privateKey: string): XrpKeyPair {
   if (privateKey.startsWith('s')) return deriveKeypairFromSeed(privateKey);
   if (!/^[0-9a-fA-F]{64}$/.test(privateKey)) throw new Error('Invalid private key');
@@ -39,6 +43,6 @@ export function getXrpWallet(privateKey: string): XrpKeyPair {
   if (!secp256k1.utils.isValidSecretKey(keyBytes)) throw new Error('Invalid private key');
   return {
     privateKey: ('00' + privateKey).toUpperCase(),
-    publicKey: toHex(secp256k1.getPublicKey(keyBytes, true)).toUpperCase(),
+    publicKey: toHex(getSecp256k1PublicKey(keyBytes, true)).toUpperCase(),
   };
 }

@@ -108,7 +108,7 @@ const start = filesOf(entry, new Set());
 printSet('The start set', start);
 // What the start screen loads after its first paint to draw the app's own first screen: the
 // app's root and the files it imports statically that the start set has not loaded already.
-const appRoot = [...chunks.values()].find((chunk) => (chunk.facadeModuleId ?? '').endsWith(appRootPath));
+const appRoot = [...chunks.values()].find((chunk) => chunk.moduleIds.some((id) => id.endsWith(appRootPath)));
 if (appRoot) {
   console.log('');
   printSet('The app’s own first screen adds', filesOf(appRoot, new Set(start.map((chunk) => chunk.fileName))));

@@ -63,6 +63,18 @@ export function gestureReanimatedImports(): Plugin {
   };
 }
 
+// A build whose split could not fold shared modules into the files that already load them
+// fails (see `checks` below).
+export function chunkFoldingKept(): Plugin {
+  return {
+    name: 'app-chunk-folding-kept',
+    apply: 'build',
+    onLog(_level, log) {
+      if (log.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION') this.error(log);
+    },
+  };
+}
+
 // The built pages carry the content policy as their first element. Only in a build: Vite's
 // development server writes an inline script into each page, which the policy would refuse.
 // The chart page talks to nothing but the app, so it gets the policy of a page without
@@ -94,7 +106,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), gestureReanimatedImports(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
+  plugins: [worklets(), gestureReanimatedImports(), chunkFoldingKept(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,
@@ -137,10 +149,13 @@ export default defineConfig(({ mode }) => ({
         // The trading chart's page, shown in a web view; it loads only with the chart.
         chart: path.join(root, 'chart.html'),
       },
-      // Some modules on the start path re-export from each other in a cycle, so the bundler
-      // cannot fold a few modules into files that already load them; that costs a few bytes,
-      // and its note would show in every build.
-      checks: { ineffectiveChunkOptimization: false },
+      // The bundler folds a module that a lazily loaded file shares with the files already
+      // loaded before it into those, unless the files import each other in a cycle; then every
+      // such module gets a small file of its own, and the app's first screen came in 161 files
+      // instead of 21, each fetch waiting for a free connection. So that build fails, with the
+      // bundler's note of where the cycle is (often a lazily imported feature index, which keeps
+      // every re-export).
+      checks: { ineffectiveChunkOptimization: true },
       output: {
         // The translation tables load on demand, one file per language, named so that a file
         // of another module called "es" (a library's ES-module build) is never taken for one.

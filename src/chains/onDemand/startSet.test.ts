@@ -18,7 +18,8 @@ const SDK_PACKAGES = /^(viem|valibot|@msgpack\/msgpack|@solana\/kit|@solana-prog
 const CURVE_PACKAGES = /^(@noble\/curves|@scure\/bip32)(\/|$)/;
 // The hashes, encodings and BIP-39 word list the chain providers' light halves and the phrase
 // checks use; the start's own digests (the sign-in credential, the PIN) need SHA-2 and PBKDF2 only.
-// (@scure/base still arrives through the backend's crypto-accounts helpers, for base64.)
+// (@scure/base is in this graph through the media store's service, which the bundle loads at its
+// first call; the account names' helpers load it with their cipher.)
 const CHAIN_HASH_PACKAGES = /^(@noble\/hashes\/(sha3|blake2|legacy)|@scure\/bip39|ripple-address-codec|base-x)(\.js)?(\/|$)/;
 // The chain library's modules the start may read: its entry for the start (the library's loader,
 // the registry's slug table, the exchange's rounding) and the address-length bound (the ERC-20

@@ -1,6 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64 } from '@scure/base';
 
 import { translations } from '../../../i18n';
 import { isRecord } from '../serviceUtils';
@@ -22,15 +21,14 @@ export class AccountNameKeyUnavailable extends Error {
   }
 }
 
-// The cipher and the key derivation (over the hash the start has anyway) are fetched with the
-// first name read or written, not with the start, side by side. A failed fetch fails the call
-// (it is no reason to show an account under the stand-in name).
+// The cipher, the key derivation (over the hash the start has anyway) and the base64 codec of
+// the stored form are fetched with the first name read or written, not with the start, side by
+// side. A failed fetch fails the call (it is no reason to show an account under the stand-in name).
 const loadNameCrypto = async () => {
-  const [{ xchacha20poly1305 }, { hkdf }] = await Promise.all([import('@noble/ciphers/chacha.js'), import('@noble/hashes/hkdf.js')]);
-  return { cipher: xchacha20poly1305, deriveKey: (secret: Uint8Array) => hkdf(sha256, secret, KEY_SALT, KEY_INFO, 32) };
+  const [{ xchacha20poly1305 }, { hkdf }, { base64 }] = await Promise.all([import('@noble/ciphers/chacha.js'), import('@noble/hashes/hkdf.js'), import('@scure/base')]);
+  return { cipher: xchacha20poly1305, base64, deriveKey: (secret: Uint8Array) => hkdf(sha256, secret, KEY_SALT, KEY_INFO, 32) };
 };
 type NameCrypto = Awaited<ReturnType<typeof loadNameCrypto>>;
-type Cipher = NameCrypto['cipher'];
 
 async function nameKey(keychain: Keychain, { deriveKey }: NameCrypto): Promise<Uint8Array> {
   const mnemonic = await keychain.readMnemonic();
@@ -38,13 +36,13 @@ async function nameKey(keychain: Keychain, { deriveKey }: NameCrypto): Promise<U
   return deriveKey(utf8ToBytes(mnemonic.normalize('NFKD')));
 }
 
-function encryptWith(cipher: Cipher, key: Uint8Array, text: string): string {
+function encryptWith({ cipher, base64 }: NameCrypto, key: Uint8Array, text: string): string {
   const nonce = randomBytes(NONCE_LENGTH);
   return base64.encode(concatBytes(nonce, cipher(key, nonce).encrypt(utf8ToBytes(text))));
 }
 
 // Fails on anything that is not our ciphertext under this key.
-function decryptWith(cipher: Cipher, key: Uint8Array, encrypted: string): string {
+function decryptWith({ cipher, base64 }: NameCrypto, key: Uint8Array, encrypted: string): string {
   const bytes = base64.decode(encrypted);
   if (bytes.length <= NONCE_LENGTH) throw new Error('Encrypted text too short');
   const plain = cipher(key, bytes.subarray(0, NONCE_LENGTH)).decrypt(bytes.subarray(NONCE_LENGTH));
@@ -53,12 +51,12 @@ function decryptWith(cipher: Cipher, key: Uint8Array, encrypted: string): string
 
 export async function encryptMessage(keychain: Keychain, text: string): Promise<string> {
   const crypto = await loadNameCrypto();
-  return encryptWith(crypto.cipher, await nameKey(keychain, crypto), text);
+  return encryptWith(crypto, await nameKey(keychain, crypto), text);
 }
 
 export async function decryptMessage(keychain: Keychain, encrypted: string): Promise<string> {
   const crypto = await loadNameCrypto();
-  return decryptWith(crypto.cipher, await nameKey(keychain, crypto), encrypted);
+  return decryptWith(crypto, await nameKey(keychain, crypto), encrypted);
 }
 
 // The name shown for an account whose own name cannot be read.
@@ -76,7 +74,6 @@ function withFallback<A extends CryptoAccountApi>(record: A): A & CryptoAccount 
 // other accounts keep theirs.
 export async function decryptAccountName<A extends CryptoAccountApi>(keychain: Keychain, accounts: readonly A[]): Promise<(A & CryptoAccount)[]> {
   const crypto = await loadNameCrypto();
-  const { cipher } = crypto;
   let key: Uint8Array | undefined;
   try {
     key = await nameKey(keychain, crypto);
@@ -87,7 +84,7 @@ export async function decryptAccountName<A extends CryptoAccountApi>(keychain: K
     const encrypted = record.encryptedName;
     if (!key || typeof encrypted !== 'string' || encrypted === '') return withFallback(record);
     try {
-      const name = decryptWith(cipher, key, encrypted);
+      const name = decryptWith(crypto, key, encrypted);
       return name === '' ? withFallback(record) : { ...record, name };
     } catch {
       return withFallback(record);

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { ACCOUNT_0_ETHEREUM_ADDRESS } from '../../../../devserver/scenarios/cryptoAccounts';
 import { STUCK_TRANSFER, STUCK_TRANSFER_REPLACEMENT } from '../../../../devserver/scenarios/history';
+import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { HistoryWorld } from '../testing/historyWorld';
 import { startHistoryWorld, WARM_UP_TIMEOUT_MS,warmUpHistoryWorld } from '../testing/historyWorld';
 
@@ -24,6 +25,7 @@ const acceleration = (overrides: { senderGivesCoin?: string; recipientWalletAddr
     senderGivesCoin: 'ethereum',
     senderWalletAddress: ACCOUNT_0_ETHEREUM_ADDRESS,
     recipientWalletAddress: STUCK_TRANSFER.toAddress,
+    generatePrivateKey: cryptoAccountsModel.utils.generatePrivateKey,
     ...overrides,
   }, world.dependencies);
 

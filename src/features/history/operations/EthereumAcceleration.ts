@@ -17,6 +17,10 @@ export interface EthereumAccelerationArgs {
   senderGivesCoin: string;
   senderWalletAddress: string;
   recipientWalletAddress?: string | null;
+  // Derives the key of the account holding `walletAddress` on the `coinSlug` chain, for this one
+  // signing (the accounts' `generatePrivateKey`, handed in by the screen, which has the accounts'
+  // model anyway).
+  generatePrivateKey: (args: { coinSlug: string; walletAddress: string }, dependencies: AppDependencies) => Promise<string>;
 }
 
 export interface ReplaceEthTransactionArgs {
@@ -40,8 +44,10 @@ export class EthereumAcceleration {
   private readonly senderGivesCoin: string;
   private readonly senderWalletAddress: string;
   private readonly recipientWalletAddress: string;
+  private readonly generatePrivateKey: EthereumAccelerationArgs['generatePrivateKey'];
 
-  constructor({ currencyHelper, senderGivesCoin, senderWalletAddress, recipientWalletAddress }: EthereumAccelerationArgs, dependencies: AppDependencies) {
+  constructor({ currencyHelper, senderGivesCoin, senderWalletAddress, recipientWalletAddress, generatePrivateKey }: EthereumAccelerationArgs, dependencies: AppDependencies) {
+    this.generatePrivateKey = generatePrivateKey;
     this.dependencies = dependencies;
     this.currencyHelper = currencyHelper;
     this.senderGivesCoin = senderGivesCoin;
@@ -57,10 +63,7 @@ export class EthereumAcceleration {
   async replaceEthTransaction({ amount, gasPrice, gas, nonce }: ReplaceEthTransactionArgs): Promise<void> {
     if (!this.canReplace) throw new TransactionWithoutRecipient();
     const provider = this.currencyHelper.getBlockchainProvider(this.senderGivesCoin);
-    // The accounts' model loads when a replacement is signed, not with the history: the accounts'
-    // widgets show risk checks, and those write their reports into this history.
-    const { cryptoAccountsModel } = await import('../../cryptoAccounts');
-    const privateKey = await cryptoAccountsModel.utils.generatePrivateKey({ coinSlug: SIGNING_CHAIN, walletAddress: this.senderWalletAddress }, this.dependencies);
+    const privateKey = await this.generatePrivateKey({ coinSlug: SIGNING_CHAIN, walletAddress: this.senderWalletAddress }, this.dependencies);
     const feeOption = {
       amount,
       fee: '0',

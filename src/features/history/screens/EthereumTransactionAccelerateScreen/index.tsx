@@ -154,7 +154,7 @@ export function EthereumTransactionAccelerateScreen(): React.JSX.Element {
     () =>
       record
         ? new EthereumAcceleration(
-            { currencyHelper, senderGivesCoin: coinSlug, senderWalletAddress: walletAddress, recipientWalletAddress: typeof record.toAddress === 'string' ? record.toAddress : null },
+            { currencyHelper, senderGivesCoin: coinSlug, senderWalletAddress: walletAddress, recipientWalletAddress: typeof record.toAddress === 'string' ? record.toAddress : null, generatePrivateKey: cryptoAccountsModel.utils.generatePrivateKey },
             dependencies,
           )
         : null,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { Interface, parseEther,Wallet } from 'ethers';
+import { encode as encodeXrp } from 'ripple-binary-codec';
 
 import { putAccountBalances } from '../routes/cryptoAccounts';
 import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
@@ -27,6 +28,9 @@ async function call(method: string, path: string, body?: unknown) {
   });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
+const RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+const XRP_SENDER = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
+const XRP_RECIPIENT = 'rHb9CJAWyB4rj91VRWn96DkukG4bwdtyTh';
 const rateOf = (fiat: string, coin: string) => server.context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiat)![coin]![0];
 const offerOf = (body: Record<string, unknown>) => (body.providers as { fromAmount: string; toAmount: string }[])[0]!;
 
@@ -49,7 +53,7 @@ describe('the demo world\'s purchases and sales', () => {
 });
 
 describe('a send in the demo world', () => {
-  it('lowers the balance of the account that holds the address, and leaves other accounts as they were', async () => {
+  it('lowers the balance of the account that holds the address by the amount and the fee, and leaves other accounts as they were', async () => {
     const sender = Wallet.createRandom();
     expect((await call('PUT', 'crypto-accounts/1/wallet-addresses', { wallets: [{ coinSlug: 'ethereum', address: sender.address }] })).status).toBe(200);
     const balanceOf = async (address = sender.address) => {
@@ -63,8 +67,39 @@ describe('a send in the demo world', () => {
     expect(before).toBe('0.8');
     const signed = await sender.signTransaction({ to: '0x8ba1f109551bD432803012645Ac136ddd64DBA72', value: parseEther('0.25'), nonce: 7, gasLimit: 21000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 });
     expect((await call('POST', 'wallets/send', { slug: 'ethereum', signedTransaction: signed })).status).toBe(200);
-    expect(await balanceOf()).toBe('0.55');
+    // 0.25 sent and 21 000 gas at 30 gwei: 0.00063 ether.
+    expect(await balanceOf()).toBe('0.54937');
     expect(await balanceOf(otherAccount)).toBe(otherBefore);
+  });
+
+  it.each([
+    {
+      name: 'a Tether transfer lowers the Tether by its amount and the ether by its gas',
+      sign: (sender: { signTransaction: Wallet['signTransaction'] }) =>
+        sender.signTransaction({ to: SWAP_USDT_ERC20, data: new Interface(['function transfer(address,uint256)']).encodeFunctionData('transfer', [RECIPIENT, 100_000_000n]), nonce: 3, gasLimit: 65000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 }),
+      slug: 'tether-erc20',
+      wallets: (address: string) => [{ coinSlug: 'ethereum', address }, { coinSlug: 'tether-erc20', address }],
+      before: { ethereum: '0.8', 'tether-erc20': '250' } as Record<string, string>,
+      // 65 000 gas at 30 gwei.
+      after: { ethereum: '0.79805', 'tether-erc20': '150' },
+    },
+    {
+      name: 'an XRP payment lowers the XRP by its amount and its fee in drops',
+      sign: async () => encodeXrp({ TransactionType: 'Payment', Account: XRP_SENDER, Destination: XRP_RECIPIENT, Amount: '10000000', Fee: '12', Sequence: 42, Flags: 0 }),
+      slug: 'ripple',
+      wallets: () => [{ coinSlug: 'ripple', address: XRP_SENDER }],
+      before: { ripple: '400' } as Record<string, string>,
+      after: { ripple: '389.999988' },
+    },
+  ])('$name', async ({ sign, slug, wallets, before, after }) => {
+    const sender = Wallet.createRandom();
+    const registered = wallets(sender.address);
+    expect((await call('PUT', 'crypto-accounts/1/wallet-addresses', { wallets: registered })).status).toBe(200);
+    putAccountBalances(server.context, SCENARIO_USER.id, 1, before);
+    expect((await call('POST', 'wallets/send', { slug, signedTransaction: await sign(sender) })).status).toBe(200);
+    const { body } = await call('POST', 'crypto-accounts/balances', { wallets: registered });
+    // The answer lists the wallets in the order asked.
+    expect(Object.fromEntries((body.wallets as { balance?: string }[]).map((wallet, index) => [registered[index]!.coinSlug, wallet.balance]))).toEqual(after);
   });
 });
 

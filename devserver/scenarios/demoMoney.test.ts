@@ -7,6 +7,7 @@ import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
 import { type DevServer,startDevServer } from '../server';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { DEMO_SCENARIO } from './demo';
+import { DEMO_ORDER_COMPLETE_AFTER_MS, DEMO_SWAP_PROVIDER } from './demoMoney';
 import { SWAP_ONEINCH_ROUTER, SWAP_USDT_ERC20 } from './swaps';
 
 let server: DevServer;
@@ -222,5 +223,48 @@ describe('the demo world\'s swaps', () => {
     expect((await quotes())[1]!.metadata.approveAllowance).toBe(false);
     await send(await approve(SWAP_ONEINCH_ROUTER));
     expect((await quotes())[1]!.metadata.approveAllowance).toBe(true);
+  });
+});
+
+describe('the demo world\'s paid orders', () => {
+  afterEach(() => vi.useRealTimers());
+  const later = () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + DEMO_ORDER_COMPLETE_AFTER_MS + 1);
+  };
+
+  it('completes a paid swap order a little after its payment, in its details, the order list and the provider\'s page', async () => {
+    const sender = Wallet.createRandom();
+    const created = await call('POST', 'exchange-gateway/orders', { providerSlug: DEMO_SWAP_PROVIDER.slug, fromCoinSlug: 'ethereum', toCoinSlug: 'bitcoin', fromAmount: '0.05', toAmount: '0.0015', recipientAddress: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', refundAddress: sender.address });
+    const orderId = String(created.body.orderId);
+    const status = async () => ({
+      details: ((await call('GET', `exchange-gateway/orders/${orderId}?fiatSlug=usd`)).body.order as { status: string }).status,
+      listed: ((await call('GET', 'exchange-gateway/orders/history?fiatSlug=usd')).body.orders as { orderId: string; status: string }[]).find((order) => order.orderId === orderId)?.status,
+      page: /Status: (\w+)/.exec(await (await fetch(`${server.url}/en/exchange-gateway/orders/${orderId}/track`)).text())?.[1],
+    });
+    expect((await status()).details).toBe('HOLD');
+    expect((await call('POST', `exchange-gateway/orders/${orderId}/purchase`, { signedTransaction: '0xsigned' })).status).toBe(200);
+    expect(await status()).toEqual({ details: 'SENT_PAYMENT', listed: 'SENT_PAYMENT', page: 'SENT_PAYMENT' });
+    later();
+    expect(await status()).toEqual({ details: 'SUCCESS_PAYMENT', listed: 'SUCCESS_PAYMENT', page: 'SUCCESS_PAYMENT' });
+  });
+
+  it('delivers a paid shop order a little after its payment, and leaves an unpaid one awaiting payment', async () => {
+    const order = async () =>
+      (await call('POST', 'payments/orders', { account: 'wallet', operatorSlug: 'vodafone-de', valuePackage: 15, paymentMethod: 'ethereum', preferredFiat: 'usd', number: '491701234567', email: 'a@example.com', refundAddress: '' })).body as {
+        orderId: string;
+        paymentAddress: string;
+        amount: { coin: string };
+      };
+    const paid = await order();
+    const unpaid = await order();
+    const signed = await Wallet.createRandom().signTransaction({ to: paid.paymentAddress, value: parseEther(paid.amount.coin), nonce: 0, gasLimit: 21000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 });
+    expect((await call('POST', `payments/orders/${paid.orderId}/purchase`, { signedTransaction: signed })).status).toBe(200);
+    const statuses = async () => Object.fromEntries(((await call('GET', 'payments/orders/list')).body.orders as { orderId: string; status: string }[]).map((listed) => [listed.orderId, listed.status]));
+    // Read again and again before its time, it stays sent.
+    expect(await statuses()).toEqual({ [paid.orderId]: 'SENT_PAYMENT', [unpaid.orderId]: 'AWAITING_PAYMENT' });
+    expect(await statuses()).toEqual({ [paid.orderId]: 'SENT_PAYMENT', [unpaid.orderId]: 'AWAITING_PAYMENT' });
+    later();
+    expect(await statuses()).toEqual({ [paid.orderId]: 'SUCCESS_PAYMENT', [unpaid.orderId]: 'AWAITING_PAYMENT' });
   });
 });

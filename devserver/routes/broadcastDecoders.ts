@@ -28,6 +28,9 @@ export interface DecodedBroadcast {
 export interface SendRequestParties {
   fromAddress?: string;
   toAddress?: string;
+  // The unspent outputs those send options handed the sender (the Bitcoin family): what the
+  // broadcast's inputs are worth, and so its fee.
+  unspentOutputs?: readonly { txid: string; vout: number; value: number }[];
 }
 
 const ERC20_TRANSFER = 'a9059cbb';
@@ -139,7 +142,7 @@ function decodeRipple(signed: string): DecodedBroadcast | undefined {
 }
 
 // The outputs that do not pay the sender back are the transfer.
-function decodeBitcoinFamily(signed: string, network: BtcNetwork, fromAddress: string | undefined, decimals: number): DecodedBroadcast | undefined {
+function decodeBitcoinFamily(signed: string, network: BtcNetwork, { fromAddress, unspentOutputs = [] }: SendRequestParties, decimals: number): DecodedBroadcast | undefined {
   if (!fromAddress) return undefined;
   const tx = BtcTransaction.fromHex(signed);
   const outputs = tx.outs.map((out) => {
@@ -152,7 +155,12 @@ function decodeBitcoinFamily(signed: string, network: BtcNetwork, fromAddress: s
   const paid = outputs.filter((out) => out.address !== fromAddress);
   if (paid.length === 0) return undefined;
   const satoshis = paid.reduce((sum, out) => sum + BigInt(out.value), 0n);
-  return { fromAddress, toAddress: paid[0].address, amount: formatUnits(satoshis, decimals), params: {} };
+  // The fee is what the inputs hold beyond the outputs, when every input is an output known.
+  const inputs = tx.ins.map((input) => unspentOutputs.find((output) => output.txid === Buffer.from(input.hash).reverse().toString('hex') && output.vout === input.index)?.value);
+  const outputTotal = outputs.reduce((sum, out) => sum + BigInt(out.value), 0n);
+  const inputTotal = inputs.every((value) => value !== undefined) ? inputs.reduce((sum: bigint, value) => sum + BigInt(value!), 0n) : undefined;
+  const fee = inputTotal !== undefined && inputTotal >= outputTotal ? { fee: formatUnits(inputTotal - outputTotal, decimals) } : {};
+  return { fromAddress, toAddress: paid[0].address, amount: formatUnits(satoshis, decimals), params: {}, ...fee };
 }
 
 const SOLANA_SYSTEM_PROGRAM = new Uint8Array(32);
@@ -370,7 +378,7 @@ function readBroadcast(chain: string, signed: string, decimals: number, parties:
     if (chain === 'ethereum') return decodeEvm(signed, decimals);
     if (chain === 'ripple') return decodeRipple(signed);
     const network = BTC_NETWORKS[chain];
-    if (network) return decodeBitcoinFamily(signed, network, parties.fromAddress, decimals);
+    if (network) return decodeBitcoinFamily(signed, network, parties, decimals);
     if (chain === 'solana') return decodeSolana(signed);
     if (chain === 'tron') return decodeTron(signed, decimals);
     if (chain === 'cosmos') return decodeCosmos(signed, decimals);

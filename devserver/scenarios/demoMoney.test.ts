@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { p2wpkh, Transaction as BtcTransaction } from '@scure/btc-signer';
 import { Interface, parseEther,Wallet } from 'ethers';
 import { encode as encodeXrp } from 'ripple-binary-codec';
 
@@ -30,6 +32,9 @@ async function call(method: string, path: string, body?: unknown) {
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 const RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+const BTC_KEY = secp256k1.utils.randomSecretKey();
+const BTC_SENDER = { ...p2wpkh(secp256k1.getPublicKey(BTC_KEY, true)), address: p2wpkh(secp256k1.getPublicKey(BTC_KEY, true)).address! };
+const BTC_RECIPIENT = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 const XRP_SENDER = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
 const XRP_RECIPIENT = 'rHb9CJAWyB4rj91VRWn96DkukG4bwdtyTh';
 const rateOf = (fiat: string, coin: string) => server.context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiat)![coin]![0];
@@ -91,6 +96,25 @@ describe('a send in the demo world', () => {
       wallets: () => [{ coinSlug: 'ripple', address: XRP_SENDER }],
       before: { ripple: '400' } as Record<string, string>,
       after: { ripple: '389.999988' },
+    },
+    {
+      name: 'a Bitcoin transfer lowers the bitcoin by what it pays out and the fee its input leaves',
+      sign: async () => {
+        const { unspentOutputs } = ((await call('GET', `wallets/send-options?slug=bitcoin&fromAddress=${BTC_SENDER.address}&balance=0`)).body.sendOptions as { unspentOutputs: { txid: string; vout: number; value: number }[] }[])[0]!;
+        const [input] = unspentOutputs;
+        const tx = new BtcTransaction();
+        tx.addInput({ txid: input!.txid, index: input!.vout, witnessUtxo: { script: BTC_SENDER.script, amount: BigInt(input!.value) } });
+        tx.addOutputAddress(BTC_RECIPIENT, 100_000n);
+        // The change, less a fee of 2 000 satoshis.
+        tx.addOutputAddress(BTC_SENDER.address, BigInt(input!.value) - 102_000n);
+        tx.sign(BTC_KEY);
+        tx.finalize();
+        return tx.hex;
+      },
+      slug: 'bitcoin',
+      wallets: () => [{ coinSlug: 'bitcoin', address: BTC_SENDER.address }],
+      before: { bitcoin: '0.015' } as Record<string, string>,
+      after: { bitcoin: '0.01398' },
     },
   ])('$name', async ({ sign, slug, wallets, before, after }) => {
     const sender = Wallet.createRandom();

@@ -17,6 +17,9 @@ export interface DecodedBroadcast {
   // In coin units, decimal text.
   amount: string;
   params: Record<string, unknown>;
+  // The network fee in the chain's own coin (ether for an ERC-20 transfer too), decimal text,
+  // where the signed transaction tells it.
+  fee?: string;
 }
 
 // The parties of the last send-options request for the coin: the broadcast of a chain whose
@@ -25,6 +28,9 @@ export interface DecodedBroadcast {
 export interface SendRequestParties {
   fromAddress?: string;
   toAddress?: string;
+  // The unspent outputs those send options handed the sender (the Bitcoin family): what the
+  // broadcast's inputs are worth, and so its fee.
+  unspentOutputs?: readonly { txid: string; vout: number; value: number }[];
 }
 
 const ERC20_TRANSFER = 'a9059cbb';
@@ -112,26 +118,31 @@ function decodeEvm(signed: string, decimals: number): DecodedBroadcast | undefin
   if (!tx.from || !tx.to) return undefined;
   if (tx.data.startsWith(`0x${ERC20_TRANSFER}`)) {
     const [to, value] = AbiCoder.defaultAbiCoder().decode(['address', 'uint256'], `0x${tx.data.slice(10)}`);
-    return { fromAddress: tx.from, toAddress: String(to), amount: formatUnits(value as bigint, decimals), params: {} };
+    // A token call's gas use is known once mined: the whole limit is taken at its price.
+    return { fromAddress: tx.from, toAddress: String(to), amount: formatUnits(value as bigint, decimals), params: {}, fee: formatUnits(tx.gasLimit * (tx.maxFeePerGas ?? tx.gasPrice ?? 0n), 18) };
   }
   const gasPrice = tx.maxFeePerGas ?? tx.gasPrice ?? 0n;
+  const gasUsed = tx.data === '0x' ? 21000n : tx.gasLimit;
   return {
     fromAddress: tx.from,
     toAddress: tx.to,
     amount: formatUnits(tx.value, 18),
+    // The gas the history lists as used, at the price it lists.
+    fee: formatUnits(gasUsed * gasPrice, 18),
     // A plain transfer uses exactly 21 000 gas; a contract call's use is known once mined.
     params: { ethereum: { gasLimit: Number(tx.gasLimit), gasPrice: Number(gasPrice), gasUsed: tx.data === '0x' ? 21000 : 0, nonce: tx.nonce, gasPriceTooLow: false } },
   };
 }
 
 function decodeRipple(signed: string): DecodedBroadcast | undefined {
-  const tx = decodeXrp(signed) as { Account?: string; Destination?: string; Amount?: unknown };
+  const tx = decodeXrp(signed) as { Account?: string; Destination?: string; Amount?: unknown; Fee?: unknown };
   if (!tx.Account || !tx.Destination || typeof tx.Amount !== 'string') return undefined;
-  return { fromAddress: tx.Account, toAddress: tx.Destination, amount: formatUnits(BigInt(tx.Amount), 6), params: {} };
+  const fee = typeof tx.Fee === 'string' ? formatUnits(BigInt(tx.Fee), 6) : undefined;
+  return { fromAddress: tx.Account, toAddress: tx.Destination, amount: formatUnits(BigInt(tx.Amount), 6), params: {}, ...(fee ? { fee } : {}) };
 }
 
 // The outputs that do not pay the sender back are the transfer.
-function decodeBitcoinFamily(signed: string, network: BtcNetwork, fromAddress: string | undefined, decimals: number): DecodedBroadcast | undefined {
+function decodeBitcoinFamily(signed: string, network: BtcNetwork, { fromAddress, unspentOutputs = [] }: SendRequestParties, decimals: number): DecodedBroadcast | undefined {
   if (!fromAddress) return undefined;
   const tx = BtcTransaction.fromHex(signed);
   const outputs = tx.outs.map((out) => {
@@ -144,10 +155,17 @@ function decodeBitcoinFamily(signed: string, network: BtcNetwork, fromAddress: s
   const paid = outputs.filter((out) => out.address !== fromAddress);
   if (paid.length === 0) return undefined;
   const satoshis = paid.reduce((sum, out) => sum + BigInt(out.value), 0n);
-  return { fromAddress, toAddress: paid[0].address, amount: formatUnits(satoshis, decimals), params: {} };
+  // The fee is what the inputs hold beyond the outputs, when every input is an output known.
+  const inputs = tx.ins.map((input) => unspentOutputs.find((output) => output.txid === Buffer.from(input.hash).reverse().toString('hex') && output.vout === input.index)?.value);
+  const outputTotal = outputs.reduce((sum, out) => sum + BigInt(out.value), 0n);
+  const inputTotal = inputs.every((value) => value !== undefined) ? inputs.reduce((sum: bigint, value) => sum + BigInt(value!), 0n) : undefined;
+  const fee = inputTotal !== undefined && inputTotal >= outputTotal ? { fee: formatUnits(inputTotal - outputTotal, decimals) } : {};
+  return { fromAddress, toAddress: paid[0].address, amount: formatUnits(satoshis, decimals), params: {}, ...fee };
 }
 
 const SOLANA_SYSTEM_PROGRAM = new Uint8Array(32);
+// The network's base fee per signature, in lamports (as the demo world's signing options give it).
+const SOLANA_LAMPORTS_PER_SIGNATURE = 5000n;
 
 // A wire transaction (legacy or version 0): its signatures, then the message, whose first
 // account is the fee payer. A SOL transfer is the system program's instruction 2.
@@ -179,7 +197,7 @@ function decodeSolana(signedHex: string): DecodedBroadcast | undefined {
     if (program && program.every((byte, i) => byte === SOLANA_SYSTEM_PROGRAM[i]) && data.length >= 12 && view.getUint32(0, true) === 2) {
       const [from, to] = accounts.map((account) => keys[account]);
       if (!from || !to) return undefined;
-      return { fromAddress: base58.encode(from), toAddress: base58.encode(to), amount: formatUnits(view.getBigUint64(4, true), 9), params: {} };
+      return { fromAddress: base58.encode(from), toAddress: base58.encode(to), amount: formatUnits(view.getBigUint64(4, true), 9), params: {}, fee: formatUnits(BigInt(signatures) * SOLANA_LAMPORTS_PER_SIGNATURE, 9) };
     }
   }
   return undefined;
@@ -232,14 +250,26 @@ export function decodeTronApproval(signedHex: string): { owner: string; token: s
   }
 }
 
+// The base units of the fee's first coin in a TxRaw's auth info; none when it names no fee.
+function cosmosFeeOf(raw: Map<number, (bigint | Uint8Array)[]>): string | undefined {
+  try {
+    const fee = protoFields(bytesField(protoFields(bytesField(raw, 2)), 2));
+    return textField(protoFields(bytesField(fee, 1)), 2) || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 // TxRaw (body, auth info, signatures); the body's first message a bank MsgSend.
 function decodeCosmos(signed: string, decimals: number): DecodedBroadcast | undefined {
-  const body = protoFields(bytesField(protoFields(base64.decode(signed)), 1));
+  const raw = protoFields(base64.decode(signed));
+  const body = protoFields(bytesField(raw, 1));
   const message = protoFields(bytesField(body, 1));
   if (textField(message, 1) !== '/cosmos.bank.v1beta1.MsgSend') return undefined;
   const send = protoFields(bytesField(message, 2));
   const coin = protoFields(bytesField(send, 3));
-  return { fromAddress: textField(send, 1), toAddress: textField(send, 2), amount: formatUnits(BigInt(textField(coin, 2)), decimals), params: {} };
+  const feeAmount = cosmosFeeOf(raw);
+  return { fromAddress: textField(send, 1), toAddress: textField(send, 2), amount: formatUnits(BigInt(textField(coin, 2)), decimals), params: {}, ...(feeAmount ? { fee: formatUnits(BigInt(feeAmount), decimals) } : {}) };
 }
 
 const NEAR_TRANSFER_ACTION = 3;
@@ -340,7 +370,7 @@ function decodeSui(signed: string, decimals: number): DecodedBroadcast | undefin
 // amount in its shortest decimal form, as the history lists amounts ("3", not "3.0").
 export function decodeBroadcast(chain: string, signed: string, decimals: number, parties: SendRequestParties): DecodedBroadcast | undefined {
   const decoded = readBroadcast(chain, signed, decimals, parties);
-  return decoded && { ...decoded, amount: new BigNumber(decoded.amount).toFixed() };
+  return decoded && { ...decoded, amount: new BigNumber(decoded.amount).toFixed(), ...(decoded.fee === undefined ? {} : { fee: new BigNumber(decoded.fee).toFixed() }) };
 }
 
 function readBroadcast(chain: string, signed: string, decimals: number, parties: SendRequestParties): DecodedBroadcast | undefined {
@@ -348,7 +378,7 @@ function readBroadcast(chain: string, signed: string, decimals: number, parties:
     if (chain === 'ethereum') return decodeEvm(signed, decimals);
     if (chain === 'ripple') return decodeRipple(signed);
     const network = BTC_NETWORKS[chain];
-    if (network) return decodeBitcoinFamily(signed, network, parties.fromAddress, decimals);
+    if (network) return decodeBitcoinFamily(signed, network, parties, decimals);
     if (chain === 'solana') return decodeSolana(signed);
     if (chain === 'tron') return decodeTron(signed, decimals);
     if (chain === 'cosmos') return decodeCosmos(signed, decimals);

@@ -1,3 +1,4 @@
+import BigNumber from 'bignumber.js';
 import { formatUnits } from 'ethers';
 
 import type { DevContext } from '../context';
@@ -33,6 +34,7 @@ export function recordBroadcastsInHistory(context: DevContext, confirmAfterMs: n
 
 interface EthereumFigures {
   gasPrice: number;
+  gasUsed?: number;
   nonce: number;
   gasPriceTooLow?: boolean;
 }
@@ -40,7 +42,7 @@ interface EthereumFigures {
 const ethereumOf = (params: Record<string, unknown>): EthereumFigures | undefined => params.ethereum as EthereumFigures | undefined;
 
 // Called with every broadcast: when the demo world asks for it, the transfer goes at the top of
-// the sender's history and its amount off the sender's balance. A broadcast that cannot be read (not a plain transfer) is recorded but
+// the sender's history and its amount and fee off the sender's balance. A broadcast that cannot be read (not a plain transfer) is recorded but
 // not listed.
 export function listBroadcast(context: DevContext, userId: string, slug: string, signedTransaction: unknown, hash: string, parties: SendRequestParties): void {
   const settings = context.store.get<BroadcastSettings>(SETTINGS, SETTINGS_ID);
@@ -74,8 +76,21 @@ export function listBroadcast(context: DevContext, userId: string, slug: string,
   // A transfer with the nonce of a stuck one takes its place; its amount has left already.
   const replaced = ethereum ? history.transactions.find((listed) => listed.status === 'pending' && ethereumOf(listed.params)?.gasPriceTooLow && ethereumOf(listed.params)?.nonce === ethereum.nonce) : undefined;
   context.store.put(HISTORY_WALLETS, key, { ...history, transactions: [record, ...history.transactions.filter((listed) => listed !== replaced)] });
-  // What was sent has left the wallet: the next balances answer shows it.
-  if (!replaced) lowerSentBalance(context, userId, slug, decoded.fromAddress, decoded.amount);
+  // What was sent and its fee have left the wallet (the fee in the chain's own coin, ether for
+  // a token): the next balances answer shows it. A replacement's amount has left already; it
+  // costs only what its fee adds to the replaced one's.
+  const fee = new BigNumber(decoded.fee ?? 0);
+  if (replaced) {
+    const replacedEthereum = ethereumOf(replaced.params);
+    const paid = new BigNumber(replacedEthereum?.gasPrice ?? 0).times(replacedEthereum?.gasUsed ?? 0).shiftedBy(-18);
+    if (fee.isGreaterThan(paid)) lowerSentBalance(context, userId, chain, decoded.fromAddress, fee.minus(paid).toFixed());
+    return;
+  }
+  if (chain === slug) lowerSentBalance(context, userId, slug, decoded.fromAddress, fee.plus(decoded.amount).toFixed());
+  else {
+    lowerSentBalance(context, userId, slug, decoded.fromAddress, decoded.amount);
+    if (fee.isGreaterThan(0)) lowerSentBalance(context, userId, chain, decoded.fromAddress, fee.toFixed());
+  }
 }
 
 // An approval of a token's gasless proxy: from now on the relay's quotes give the approving

@@ -90,6 +90,22 @@ export interface DevGatewayOrder {
   userId: string;
   body: Record<string, unknown>;
   record: Record<string, unknown>;
+  // When a paid order turns complete (the provider has delivered), where the world asks for it.
+  completesAt?: number;
+}
+
+// Set: a paid order turns complete ("SUCCESS_PAYMENT") this long after its payment, as a
+// provider delivering would; unset, a paid order stays sent (tests set each status themselves).
+const GATEWAY_COMPLETION = 'exchangeGateway.completion';
+export function completeGatewayOrdersAfter(context: DevContext, afterMs: number): void {
+  context.store.put(GATEWAY_COMPLETION, 'all', { afterMs });
+}
+
+// The order as of now: a paid order whose time has come is complete from now on.
+function orderAsOfNow(context: DevContext, order: DevGatewayOrder): DevGatewayOrder {
+  if (order.completesAt === undefined || Date.now() < order.completesAt) return order;
+  const { completesAt: _completesAt, ...rest } = order;
+  return context.store.put<DevGatewayOrder>(GATEWAY_ORDERS, order.orderId, { ...rest, record: { ...order.record, status: 'SUCCESS_PAYMENT' } });
 }
 
 export interface DevGatewayPurchase {
@@ -206,7 +222,7 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
   // An order of the asking user; another user's order is as unknown as a missing one.
   const orderOf = (req: DevRequest): DevGatewayOrder | undefined => {
     const order = context.store.get<DevGatewayOrder>(GATEWAY_ORDERS, req.params.id ?? '');
-    return order && order.userId === userOf(context, req) ? order : undefined;
+    return order && order.userId === userOf(context, req) ? orderAsOfNow(context, order) : undefined;
   };
 
   const record = (collection: string, query: Record<string, unknown>) => {
@@ -276,7 +292,7 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
     const orders = context.store
       .list<DevGatewayOrder>(GATEWAY_ORDERS)
       .filter((order) => order.userId === userId)
-      .map((order) => order.record)
+      .map((order) => orderAsOfNow(context, order).record)
       .sort((a, b) => text(b.date).localeCompare(text(a.date)) || text(b.orderId).localeCompare(text(a.orderId)));
     const limit = Math.max(1, Math.min(100, Number(query.limit) || 10));
     const start = query.marker ? orders.findIndex((order) => order.orderId === query.marker) + 1 : 0;
@@ -298,7 +314,8 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
 
   // The provider's tracking page a browser frame loads: no token, like any outside page.
   context.main.get('exchange-gateway/orders/{id}/track', (req) => {
-    const order = context.store.get<DevGatewayOrder>(GATEWAY_ORDERS, req.params.id ?? '');
+    const stored = context.store.get<DevGatewayOrder>(GATEWAY_ORDERS, req.params.id ?? '');
+    const order = stored && orderAsOfNow(context, stored);
     const status = order ? text(order.record.status) : 'unknown';
     return { body: trackPage(req.params.id ?? '', status), headers: { 'Content-Type': 'text/html; charset=utf-8' } };
   });
@@ -382,7 +399,8 @@ export function registerExchangeGatewayRoutes(context: DevContext): void {
     if (typeof signedTransaction !== 'string' || signedTransaction === '') return badRequest('signedTransaction is required');
     if (context.store.get(GATEWAY_PURCHASES, order.orderId)) return { status: 409, body: { code: 409, message: `Order ${order.orderId} is already paid`, error: 'ConflictError' } };
     context.store.put<DevGatewayPurchase>(GATEWAY_PURCHASES, order.orderId, { orderId: order.orderId, userId: order.userId, signedTransaction });
-    context.store.put<DevGatewayOrder>(GATEWAY_ORDERS, order.orderId, { ...order, record: { ...order.record, status: 'SENT_PAYMENT' } });
+    const completion = context.store.get<{ afterMs: number }>(GATEWAY_COMPLETION, 'all');
+    context.store.put<DevGatewayOrder>(GATEWAY_ORDERS, order.orderId, { ...order, record: { ...order.record, status: 'SENT_PAYMENT' }, ...(completion ? { completesAt: Date.now() + completion.afterMs } : {}) });
     return { body: { orderId: order.orderId, status: 'SENT_PAYMENT' } };
   });
 }

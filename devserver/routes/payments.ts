@@ -61,6 +61,19 @@ export interface DevPaymentOrder {
   body?: unknown;
   // The status the order moves to once the history has shown it `reads` more times.
   next?: { reads: number; status: DevPaymentStatus };
+  // When a paid order turns delivered, where the world asks for it (instead of `next`).
+  completesAt?: number;
+}
+
+// Set: a paid order is delivered ("SUCCESS_PAYMENT") this long after its payment, as the
+// provider's delivery would come; unset, the history's reads move it (`next`).
+const PAYMENTS_COMPLETION = 'payments.completion';
+export function completePaymentOrdersAfter(context: DevContext, afterMs: number): void {
+  context.store.put(PAYMENTS_COMPLETION, 'all', { afterMs });
+}
+
+export function paymentOrderCompletionMs(context: DevContext): number | undefined {
+  return context.store.get<{ afterMs: number }>(PAYMENTS_COMPLETION, 'all')?.afterMs;
 }
 
 export function putPaymentsProduct(context: DevContext, product: DevPaymentsProduct): void {
@@ -185,12 +198,18 @@ function createOrder(context: DevContext, req: DevRequest): DevResponse {
 }
 
 // An order as the app receives it: without the owner, the posted body and the planned change.
-function shownOrder({ userId: _userId, body: _body, next: _next, email: _email, preferredFiat: _fiat, refundAddress: _refund, ...order }: DevPaymentOrder) {
+function shownOrder({ userId: _userId, body: _body, next: _next, completesAt: _completesAt, email: _email, preferredFiat: _fiat, refundAddress: _refund, ...order }: DevPaymentOrder) {
   return order;
 }
 
-// One read of the history moves an order with a planned change one step nearer to it.
+// One read of the history moves an order with a planned change one step nearer to it; an
+// order whose delivery time has come is shown delivered.
 function read(context: DevContext, order: DevPaymentOrder): DevPaymentOrder {
+  if (order.completesAt !== undefined) {
+    if (Date.now() < order.completesAt) return order;
+    const { completesAt: _completesAt, ...rest } = order;
+    return context.store.put<DevPaymentOrder>(PAYMENTS_ORDERS, order.orderId, { ...rest, status: 'SUCCESS_PAYMENT' });
+  }
   if (!order.next) return order;
   const reads = order.next.reads - 1;
   const changed: DevPaymentOrder = reads <= 0 ? { ...order, status: order.next.status, next: undefined } : { ...order, next: { ...order.next, reads } };

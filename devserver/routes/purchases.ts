@@ -6,7 +6,7 @@ import type { DevContext } from '../context';
 import type { DevRequest, DevResponse } from '../router';
 import { decodeBroadcast } from './broadcastDecoders';
 import { CRYPTOCURRENCIES, type DevCryptocurrency,guard } from './currency';
-import { type DevPaymentOrder,PAYMENTS_ORDERS } from './payments';
+import { type DevPaymentOrder,paymentOrderCompletionMs,PAYMENTS_ORDERS } from './payments';
 import { badRequest, userOf } from './responses';
 
 // Orders paid with a signed transfer: the payments and sell-crypto purchase calls. Each
@@ -41,7 +41,7 @@ function takePurchase(context: DevContext, req: DevRequest, collection: string):
 }
 
 // A paid order reads as sent this many times in the history, then as delivered: the provider's
-// delivery after the payment.
+// delivery after the payment (the demo world delivers after a time instead).
 export const PAID_ORDER_READS = 1;
 
 const refusal = (status: number, message: string, error: string): DevResponse => ({ status, body: { code: status, message, error } });
@@ -72,7 +72,9 @@ export function registerPurchasesRoutes(context: DevContext): void {
     const taken = takePurchase(context, req, PAYMENT_PURCHASES);
     if ('refusal' in taken) return taken.refusal;
     const { purchase } = taken;
-    context.store.put(PAYMENTS_ORDERS, checked.order.orderId, { ...checked.order, status: 'SENT_PAYMENT', next: { reads: PAID_ORDER_READS, status: 'SUCCESS_PAYMENT' } });
+    const completesAfter = paymentOrderCompletionMs(context);
+    const delivery = completesAfter === undefined ? { next: { reads: PAID_ORDER_READS, status: 'SUCCESS_PAYMENT' as const } } : { completesAt: Date.now() + completesAfter };
+    context.store.put<DevPaymentOrder>(PAYMENTS_ORDERS, checked.order.orderId, { ...checked.order, status: 'SENT_PAYMENT', ...delivery });
     return { body: { orderId: purchase.orderId, status: 'paid' } };
   });
 

@@ -52,9 +52,10 @@ export function putRateHistoryWalk(context: DevContext, walk: RateHistoryWalk): 
 const MINUTE_MS = 60_000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
-// The history's points: finer the nearer to now, as a chart of each period samples them.
+// The history's points: finer the nearer to now, as a chart of each period samples them (the
+// day chart's grid reaches 25 hours back).
 const HISTORY_TIERS: readonly { spanMs: number; stepMs: number }[] = [
-  { spanMs: DAY_MS, stepMs: 10 * MINUTE_MS },
+  { spanMs: 26 * HOUR_MS, stepMs: 10 * MINUTE_MS },
   { spanMs: 7 * DAY_MS, stepMs: HOUR_MS },
   { spanMs: 31 * DAY_MS, stepMs: 6 * HOUR_MS },
   { spanMs: 365 * DAY_MS, stepMs: 2 * DAY_MS },

@@ -188,6 +188,8 @@ export function registerWalletsRoutes(context: DevContext): void {
     if (!options) return badRequest(`Sending ${slug} is not supported`);
     const factor = feeFactorFor(context, slug);
     const stored = withSenderOutputs(options.sendOptions, chainOf(slug), text(query.fromAddress));
+    const unspentOutputs = stored.flatMap((option) => (Array.isArray(option.unspentOutputs) ? (option.unspentOutputs as { txid: string; vout: number; value: number }[]) : []));
+    if (unspentOutputs.length > 0) lastParties.set(slug, { ...lastParties.get(slug), unspentOutputs });
     const sendOptions = factor ? scaledFees(stored, factor) : stored;
     return { body: { minSendAmount: options.minSendAmount, ...(options.maxSendAmount !== undefined ? { maxSendAmount: options.maxSendAmount } : {}), sendOptions } };
   });

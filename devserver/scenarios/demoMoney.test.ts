@@ -1,11 +1,15 @@
 // @vitest-environment node
+import { secp256k1 } from '@noble/curves/secp256k1.js';
+import { p2wpkh, Transaction as BtcTransaction } from '@scure/btc-signer';
 import { Interface, parseEther,Wallet } from 'ethers';
+import { encode as encodeXrp } from 'ripple-binary-codec';
 
 import { putAccountBalances } from '../routes/cryptoAccounts';
 import { CRYPTO_RATES, type DevRateTriple } from '../routes/rates';
 import { type DevServer,startDevServer } from '../server';
 import { SCENARIO_USER } from './cryptoAccounts';
 import { DEMO_SCENARIO } from './demo';
+import { DEMO_ORDER_COMPLETE_AFTER_MS, DEMO_SWAP_PROVIDER } from './demoMoney';
 import { SWAP_ONEINCH_ROUTER, SWAP_USDT_ERC20 } from './swaps';
 
 let server: DevServer;
@@ -27,6 +31,12 @@ async function call(method: string, path: string, body?: unknown) {
   });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
+const RECIPIENT = '0x8ba1f109551bD432803012645Ac136ddd64DBA72';
+const BTC_KEY = secp256k1.utils.randomSecretKey();
+const BTC_SENDER = { ...p2wpkh(secp256k1.getPublicKey(BTC_KEY, true)), address: p2wpkh(secp256k1.getPublicKey(BTC_KEY, true)).address! };
+const BTC_RECIPIENT = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
+const XRP_SENDER = 'rPT1Sjq2YGrBMTttX4GZHjKu9dyfzbpAYe';
+const XRP_RECIPIENT = 'rHb9CJAWyB4rj91VRWn96DkukG4bwdtyTh';
 const rateOf = (fiat: string, coin: string) => server.context.store.get<Record<string, DevRateTriple>>(CRYPTO_RATES, fiat)![coin]![0];
 const offerOf = (body: Record<string, unknown>) => (body.providers as { fromAmount: string; toAmount: string }[])[0]!;
 
@@ -49,7 +59,7 @@ describe('the demo world\'s purchases and sales', () => {
 });
 
 describe('a send in the demo world', () => {
-  it('lowers the balance of the account that holds the address, and leaves other accounts as they were', async () => {
+  it('lowers the balance of the account that holds the address by the amount and the fee, and leaves other accounts as they were', async () => {
     const sender = Wallet.createRandom();
     expect((await call('PUT', 'crypto-accounts/1/wallet-addresses', { wallets: [{ coinSlug: 'ethereum', address: sender.address }] })).status).toBe(200);
     const balanceOf = async (address = sender.address) => {
@@ -63,8 +73,58 @@ describe('a send in the demo world', () => {
     expect(before).toBe('0.8');
     const signed = await sender.signTransaction({ to: '0x8ba1f109551bD432803012645Ac136ddd64DBA72', value: parseEther('0.25'), nonce: 7, gasLimit: 21000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 });
     expect((await call('POST', 'wallets/send', { slug: 'ethereum', signedTransaction: signed })).status).toBe(200);
-    expect(await balanceOf()).toBe('0.55');
+    // 0.25 sent and 21 000 gas at 30 gwei: 0.00063 ether.
+    expect(await balanceOf()).toBe('0.54937');
     expect(await balanceOf(otherAccount)).toBe(otherBefore);
+  });
+
+  it.each([
+    {
+      name: 'a Tether transfer lowers the Tether by its amount and the ether by its gas',
+      sign: (sender: { signTransaction: Wallet['signTransaction'] }) =>
+        sender.signTransaction({ to: SWAP_USDT_ERC20, data: new Interface(['function transfer(address,uint256)']).encodeFunctionData('transfer', [RECIPIENT, 100_000_000n]), nonce: 3, gasLimit: 65000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 }),
+      slug: 'tether-erc20',
+      wallets: (address: string) => [{ coinSlug: 'ethereum', address }, { coinSlug: 'tether-erc20', address }],
+      before: { ethereum: '0.8', 'tether-erc20': '250' } as Record<string, string>,
+      // 65 000 gas at 30 gwei.
+      after: { ethereum: '0.79805', 'tether-erc20': '150' },
+    },
+    {
+      name: 'an XRP payment lowers the XRP by its amount and its fee in drops',
+      sign: async () => encodeXrp({ TransactionType: 'Payment', Account: XRP_SENDER, Destination: XRP_RECIPIENT, Amount: '10000000', Fee: '12', Sequence: 42, Flags: 0 }),
+      slug: 'ripple',
+      wallets: () => [{ coinSlug: 'ripple', address: XRP_SENDER }],
+      before: { ripple: '400' } as Record<string, string>,
+      after: { ripple: '389.999988' },
+    },
+    {
+      name: 'a Bitcoin transfer lowers the bitcoin by what it pays out and the fee its input leaves',
+      sign: async () => {
+        const { unspentOutputs } = ((await call('GET', `wallets/send-options?slug=bitcoin&fromAddress=${BTC_SENDER.address}&balance=0`)).body.sendOptions as { unspentOutputs: { txid: string; vout: number; value: number }[] }[])[0]!;
+        const [input] = unspentOutputs;
+        const tx = new BtcTransaction();
+        tx.addInput({ txid: input!.txid, index: input!.vout, witnessUtxo: { script: BTC_SENDER.script, amount: BigInt(input!.value) } });
+        tx.addOutputAddress(BTC_RECIPIENT, 100_000n);
+        // The change, less a fee of 2 000 satoshis.
+        tx.addOutputAddress(BTC_SENDER.address, BigInt(input!.value) - 102_000n);
+        tx.sign(BTC_KEY);
+        tx.finalize();
+        return tx.hex;
+      },
+      slug: 'bitcoin',
+      wallets: () => [{ coinSlug: 'bitcoin', address: BTC_SENDER.address }],
+      before: { bitcoin: '0.015' } as Record<string, string>,
+      after: { bitcoin: '0.01398' },
+    },
+  ])('$name', async ({ sign, slug, wallets, before, after }) => {
+    const sender = Wallet.createRandom();
+    const registered = wallets(sender.address);
+    expect((await call('PUT', 'crypto-accounts/1/wallet-addresses', { wallets: registered })).status).toBe(200);
+    putAccountBalances(server.context, SCENARIO_USER.id, 1, before);
+    expect((await call('POST', 'wallets/send', { slug, signedTransaction: await sign(sender) })).status).toBe(200);
+    const { body } = await call('POST', 'crypto-accounts/balances', { wallets: registered });
+    // The answer lists the wallets in the order asked.
+    expect(Object.fromEntries((body.wallets as { balance?: string }[]).map((wallet, index) => [registered[index]!.coinSlug, wallet.balance]))).toEqual(after);
   });
 });
 
@@ -187,5 +247,48 @@ describe('the demo world\'s swaps', () => {
     expect((await quotes())[1]!.metadata.approveAllowance).toBe(false);
     await send(await approve(SWAP_ONEINCH_ROUTER));
     expect((await quotes())[1]!.metadata.approveAllowance).toBe(true);
+  });
+});
+
+describe('the demo world\'s paid orders', () => {
+  afterEach(() => vi.useRealTimers());
+  const later = () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + DEMO_ORDER_COMPLETE_AFTER_MS + 1);
+  };
+
+  it('completes a paid swap order a little after its payment, in its details, the order list and the provider\'s page', async () => {
+    const sender = Wallet.createRandom();
+    const created = await call('POST', 'exchange-gateway/orders', { providerSlug: DEMO_SWAP_PROVIDER.slug, fromCoinSlug: 'ethereum', toCoinSlug: 'bitcoin', fromAmount: '0.05', toAmount: '0.0015', recipientAddress: 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq', refundAddress: sender.address });
+    const orderId = String(created.body.orderId);
+    const status = async () => ({
+      details: ((await call('GET', `exchange-gateway/orders/${orderId}?fiatSlug=usd`)).body.order as { status: string }).status,
+      listed: ((await call('GET', 'exchange-gateway/orders/history?fiatSlug=usd')).body.orders as { orderId: string; status: string }[]).find((order) => order.orderId === orderId)?.status,
+      page: /Status: (\w+)/.exec(await (await fetch(`${server.url}/en/exchange-gateway/orders/${orderId}/track`)).text())?.[1],
+    });
+    expect((await status()).details).toBe('HOLD');
+    expect((await call('POST', `exchange-gateway/orders/${orderId}/purchase`, { signedTransaction: '0xsigned' })).status).toBe(200);
+    expect(await status()).toEqual({ details: 'SENT_PAYMENT', listed: 'SENT_PAYMENT', page: 'SENT_PAYMENT' });
+    later();
+    expect(await status()).toEqual({ details: 'SUCCESS_PAYMENT', listed: 'SUCCESS_PAYMENT', page: 'SUCCESS_PAYMENT' });
+  });
+
+  it('delivers a paid shop order a little after its payment, and leaves an unpaid one awaiting payment', async () => {
+    const order = async () =>
+      (await call('POST', 'payments/orders', { account: 'wallet', operatorSlug: 'vodafone-de', valuePackage: 15, paymentMethod: 'ethereum', preferredFiat: 'usd', number: '491701234567', email: 'a@example.com', refundAddress: '' })).body as {
+        orderId: string;
+        paymentAddress: string;
+        amount: { coin: string };
+      };
+    const paid = await order();
+    const unpaid = await order();
+    const signed = await Wallet.createRandom().signTransaction({ to: paid.paymentAddress, value: parseEther(paid.amount.coin), nonce: 0, gasLimit: 21000, maxFeePerGas: 30_000_000_000n, maxPriorityFeePerGas: 2_000_000_000n, chainId: 1 });
+    expect((await call('POST', `payments/orders/${paid.orderId}/purchase`, { signedTransaction: signed })).status).toBe(200);
+    const statuses = async () => Object.fromEntries(((await call('GET', 'payments/orders/list')).body.orders as { orderId: string; status: string }[]).map((listed) => [listed.orderId, listed.status]));
+    // Read again and again before its time, it stays sent.
+    expect(await statuses()).toEqual({ [paid.orderId]: 'SENT_PAYMENT', [unpaid.orderId]: 'AWAITING_PAYMENT' });
+    expect(await statuses()).toEqual({ [paid.orderId]: 'SENT_PAYMENT', [unpaid.orderId]: 'AWAITING_PAYMENT' });
+    later();
+    expect(await statuses()).toEqual({ [paid.orderId]: 'SUCCESS_PAYMENT', [unpaid.orderId]: 'AWAITING_PAYMENT' });
   });
 });

@@ -3,8 +3,8 @@ import BigNumber from 'bignumber.js';
 import type { DevContext } from '../context';
 import { putRampTerminal } from '../routes/buySellCrypto';
 import { COIN_INFO, putCoinInfo } from '../routes/currency';
-import { putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
-import { putPaymentsPricesFromMarket } from '../routes/payments';
+import { completeGatewayOrdersAfter, putGatewayPair, putGatewayProvider } from '../routes/exchangeGateway';
+import { completePaymentOrdersAfter, putPaymentsPricesFromMarket } from '../routes/payments';
 import { CRYPTO_RATES, type DevRateTriple,putCryptoRates, putRateHistoryWalk } from '../routes/rates';
 import { putEvmTxInfo, putNearTxsInfo, putSolanaTxInfo } from '../routes/walletConnectTxInfo';
 import { RAMP_BUY_TERMINAL, RAMP_SELL_TERMINAL } from './buySellCrypto';
@@ -17,7 +17,8 @@ import { WALLET_CONNECT_ETHEREUM_SEND_OPTIONS } from './walletConnect';
 // The money flows of the demo world, on top of its coins and rates: swaps among the demo
 // coins, purchases and sales at each coin's own rate, each coin's own market figures and text,
 // rates dated today, fee options for a dApp's Ethereum
-// transactions, and the shop's catalogues, whose orders are priced at the coins' rates.
+// transactions, and the shop's catalogues, whose orders are priced at the coins' rates. Paid
+// swap and shop orders complete a little after their payment.
 
 // The demo world's exchange: one provider paid by a plain transfer to a deposit address on the
 // chain the user pays from; its quote is the send options of that chain for the user's address.
@@ -33,6 +34,9 @@ const DEMO_DEPOSITS: Record<string, { paymentAddress: string; paymentExtraId: st
   ton: SWAP_DEPOSITS.relaylink,
 };
 export const DEMO_SWAP_COINS = Object.keys(DEMO_DEPOSITS);
+// A paid swap or shop order is complete this long after its payment: long enough to be seen on
+// its way, short enough to be seen arrive.
+export const DEMO_ORDER_COMPLETE_AFTER_MS = 45_000;
 // The aggregator on Ethereum, beside the exchange for Tether to ether: its router spends the
 // user's USDT, which the user approves once first.
 export const DEMO_AGGREGATOR = { slug: 'oneinch', name: '1inch', logoImageUrl: '', type: 'swap' };
@@ -128,6 +132,8 @@ export function demoMoneyScenario(context: DevContext): void {
   putDemoRateHistory(context);
   putPaymentsPricesFromMarket(context);
   putDemoDAppSigning(context, usd);
+  completeGatewayOrdersAfter(context, DEMO_ORDER_COMPLETE_AFTER_MS);
+  completePaymentOrdersAfter(context, DEMO_ORDER_COMPLETE_AFTER_MS);
 }
 
 // What the wallet shows before it signs a dApp's Solana or NEAR transaction: the wallet's own

@@ -2,7 +2,7 @@ import type { DevContext } from '../context';
 import { putProfile } from '../routes/communityUsers';
 import { follow } from '../routes/follows';
 import { type DevLoyaltyProgram, LOYALTY_TIERS, LOYALTY_TIERS_INFO, type LoyaltyActionAnswer, putLoyaltyProgram, putLoyaltyRanking } from '../routes/loyaltyProgram';
-import { APP_TOKEN_SLUG, appTokenHolderScenario } from './appToken';
+import { APP_TOKEN_SLUG, appTokenHolderScenario, putAppTokenCoin } from './appToken';
 import { SCENARIO_USER, twoAccountsScenario } from './cryptoAccounts';
 
 export { LOYALTY_TIERS } from '../routes/loyaltyProgram';
@@ -29,7 +29,7 @@ export function loyaltyProgramFor(tier: number, extra: Partial<DevLoyaltyProgram
     points: 1250,
     tier,
     progress: 40,
-    bonus: { coinSlug: 'app-token', coinAmount: '12.5', fiatAmounts: { usd: 6.25, eur: 5.75 } },
+    bonus: { coinSlug: APP_TOKEN_SLUG, coinAmount: '12.5', fiatAmounts: { usd: 6.25, eur: 5.75 } },
     tiers: LOYALTY_TIERS,
     tiersInfo: LOYALTY_TIERS_INFO,
     challenges: [
@@ -41,22 +41,29 @@ export function loyaltyProgramFor(tier: number, extra: Partial<DevLoyaltyProgram
   };
 }
 
+// The user's program, with the coin its bonus is paid in (the app token) in the catalogue, so the
+// bonus card can name it.
+function putProgramAndBonusCoin(context: DevContext, program: DevLoyaltyProgram): void {
+  putAppTokenCoin(context);
+  putLoyaltyProgram(context, SCENARIO_USER.id, program);
+}
+
 // The two-accounts user on tier 2 of 4 (rank 42, 1250 points, 40 % of the way to tier 3).
 export function loyaltyTier2Of4Scenario(context: DevContext): void {
   twoAccountsScenario(context);
-  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(2));
+  putProgramAndBonusCoin(context, loyaltyProgramFor(2));
 }
 
 // The same user on tier 4, the top: no next tier.
 export function loyaltyTopTierScenario(context: DevContext): void {
   twoAccountsScenario(context);
-  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(4, { rank: 1, points: 98_500 }));
+  putProgramAndBonusCoin(context, loyaltyProgramFor(4, { rank: 1, points: 98_500 }));
 }
 
 // Tier 2 with 23 rewarded actions: two full pages of 10 and one of 3.
 export function loyalty23ActionsScenario(context: DevContext): void {
   twoAccountsScenario(context);
-  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(2, { actions: loyaltyActions(23) }));
+  putProgramAndBonusCoin(context, loyaltyProgramFor(2, { actions: loyaltyActions(23) }));
 }
 
 // Twelve ranked users 501 to 512; places 4 and 9 are private profiles.
@@ -93,7 +100,7 @@ export const goalsForTier = (tier: number): DevLoyaltyProgram['tiersInfo'][numbe
 // Tier 2 of 4 (as "loyalty tier 2 of 4") with those goals on every tier.
 export function loyaltyTier2Of4WithGoalsScenario(context: DevContext): void {
   twoAccountsScenario(context);
-  putLoyaltyProgram(context, SCENARIO_USER.id, loyaltyProgramFor(2, { tiersInfo: LOYALTY_TIERS_INFO.map((entry) => ({ ...entry, goals: goalsForTier(entry.tier) })) }));
+  putProgramAndBonusCoin(context, loyaltyProgramFor(2, { tiersInfo: LOYALTY_TIERS_INFO.map((entry) => ({ ...entry, goals: goalsForTier(entry.tier) })) }));
 }
 
 // The program in full for the loyalty screens: the app-token holder (the token enabled on

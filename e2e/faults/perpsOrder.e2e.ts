@@ -4,11 +4,12 @@ import { afterAll, expect, it } from 'vitest';
 import { DEMO_SCENARIO } from '../../devserver/scenarios/demo';
 import { useBrowserSuite } from '../harness';
 import { expectNoRetryStorm, lookInBothSchemes, seen, signUpAsNewUser, tapEnabled, tapOn, textOf, visibleId, watchFailingRequests } from '../journeys/steps';
-import { alertText, answerAlert } from '../steps/alerts';
+import { alertButtons, alertText, answerAlert } from '../steps/alerts';
 import { backendFault, FAULT_CONSOLE_ERRORS, liftFaults, printProbe, recordProbe } from './faultSteps';
 
-// A perpetuals order the exchange refuses, then one it does not answer: each is told to the user
-// as a failure, the order form keeps what was typed, nothing is sent again by itself, and the
+// A perpetuals order the exchange refuses, then one it does not answer: the refusal is told as a
+// failure, the unanswered order as of unknown state (it may stand on the exchange) pointing to
+// the activity, the order form keeps what was typed, nothing is sent again by itself, and the
 // same order goes through once the exchange is back.
 const suite = useBrowserSuite();
 const EXCHANGE = 'perps/hl/exchange';
@@ -28,7 +29,7 @@ async function submitAndReadFailure(page: Page, timeout: number): Promise<string
   return alertText(page);
 }
 
-it('an order the exchange refuses, then one it does not answer: a clear failure each time, the form kept, nothing sent again, and the order placed once it is back', async () => {
+it('an order the exchange refuses, then one it does not answer: a clear failure, then an unknown state, the form kept, nothing sent again, and the order placed once it is back', async () => {
   await suite.resetScenario(DEMO_SCENARIO);
   // A first sign-in asks "login" first, which answers 400 (no such account yet).
   const page = await suite.openPage('/', { waitFor: visibleId('login-screen'), allowConsoleErrors: [/status of 400/, ...FAULT_CONSOLE_ERRORS] });
@@ -55,12 +56,15 @@ it('an order the exchange refuses, then one it does not answer: a clear failure 
   await page.waitForTimeout(3000);
   expect(exchangeCalls()).toBe(1);
 
-  // The exchange does not answer: the wait ends with a failure, never a second order.
+  // The exchange does not answer: the wait ends in an unknown state, never a failure or a
+  // second order.
   await backendFault(suite, { mode: 'hang', paths: [EXCHANGE] });
   const unanswered = await submitAndReadFailure(page, 45_000);
-  expect(unanswered.length).toBeGreaterThan(0);
-  await suite.screenshot(page, 'perps-order-unanswered');
-  await answerAlert(page);
+  expect(unanswered).toMatch(/^Order state unknown\n\n.*may or may not have been placed/);
+  expect(await alertButtons(page)).toEqual(['My activity', 'OK']);
+  expect(await page.locator(visibleId('overlay-loader-failure')).count()).toBe(0);
+  await lookInBothSchemes(suite, page, 'perps-order-unanswered');
+  await answerAlert(page, 'OK');
   await liftFaults(suite);
   await seen(page, 'perps-create-order-screen');
   expect(await sizeTyped(page)).toBe(SIZE);

@@ -1,13 +1,14 @@
 import { expect, it } from 'vitest';
 
+import { DEMO_ORDER_COMPLETE_AFTER_MS } from '../../devserver/scenarios/demoMoney';
 import { useBrowserSuite } from '../harness';
 import { backToTabs, confirmWithPin, endJourney, fadedIn, lookInBothSchemes, seen, startAsNewUser, tapEnabled, tapOn, textOf, visibleId } from './steps';
 
 // Paying for everyday things with coins, from Pay's shop: a German phone topped up with ether,
-// from the catalogue to the order's receipt.
+// from the catalogue to the order's receipt, sent and then delivered.
 const suite = useBrowserSuite();
 
-it('from Pay: a 15 EUR Vodafone top-up in Germany paid with ether, then its receipt among the orders', async () => {
+it('from Pay: a 15 EUR Vodafone top-up in Germany paid with ether, then its receipt among the orders, sent and then delivered', async () => {
   const { page, watch } = await startAsNewUser(suite);
   await tapEnabled(page, 'button-pay');
   await seen(page, 'pay-screen');
@@ -68,5 +69,8 @@ it('from Pay: a 15 EUR Vodafone top-up in Germany paid with ether, then its rece
   await expect.poll(() => textOf(page, 'payments-order-status'), { timeout: 20_000 }).toBe('Refill sent');
   await expect.poll(() => textOf(page, 'phone_number-value')).toBe('+491701234567');
   await lookInBothSchemes(suite, page, 'payments-receipt');
+  // The provider delivers a little after the payment; the receipt follows by itself.
+  await expect.poll(() => textOf(page, 'payments-order-status'), { timeout: DEMO_ORDER_COMPLETE_AFTER_MS + 45_000 }).toBe('Refill delivered');
+  await lookInBothSchemes(suite, page, 'payments-receipt-delivered');
   endJourney(watch);
-});
+}, 180_000);

@@ -109,6 +109,18 @@ describe('the demo world for a new user', () => {
     expect(JSON.stringify(perps.body)).toContain(`"coin":"USDC","token":0,"total":"${DEMO_PERPS_USDC}"`);
   });
 
+  it('lists for the perps deposit and withdrawal only coins a new account has on, holds and can price, so every row shows its balance', async () => {
+    const token = await newUser();
+    const created = await call(token, 'POST', 'crypto-accounts', { account: 0, encryptedName: 'sealed' });
+    const enabled = created.body.enabledWallets as string[];
+    const listed = async (path: string) => ((await call(token, 'GET', path)).body.assets as { coinSlug: string }[]).map((asset) => asset.coinSlug);
+    const coins = [...(await listed('perps/hl/deposit/assets?version=2')), ...(await listed('perps/hl/withdraw/assets'))];
+    expect(coins.length).toBeGreaterThan(0);
+    expect(coins.filter((coin) => !enabled.includes(coin))).toEqual([]);
+    const rates = await call(token, 'POST', 'rates/crypto/current', { coinSlugs: coins, fiatSlugs: ['usd'] });
+    expect(Object.keys((rates.body.rates as { usd: Record<string, unknown> }).usd).sort()).toEqual([...new Set(coins)].sort());
+  });
+
   it('keeps a wallet\'s stakes when its addresses come again', async () => {
     const token = await newUser();
     await call(token, 'POST', 'crypto-accounts', { account: 0, encryptedName: 'sealed' });

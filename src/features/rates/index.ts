@@ -1,5 +1,5 @@
 import { ratesApi, useGetCurrentRateByCoinSlug } from './api';
-import { filterChartData, selectRates } from './model/chart';
+import { chartPointsOf, filterChartData, selectRates } from './model/chart';
 import { useRateHistory } from './model/hooks';
 import { createRateBuffer } from './model/rateBuffer';
 import { fetchRateHistory } from './model/rateHistory';
@@ -30,6 +30,7 @@ export const ratesModel = {
     unsubscribeFromCurrenciesRate,
     filterChartData,
     selectRates,
+    chartPointsOf,
     createRateBuffer,
     RATES_ACCOUNTS_CONTEXT_KEY,
     rateIn,

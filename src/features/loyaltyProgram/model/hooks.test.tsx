@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import { failNextLoyaltyCalls } from '../../../../devserver/routes/loyaltyProgram';
+import { APP_TOKEN_SLUG } from '../../../../devserver/scenarios/appToken';
 import { until } from '../../../../test/until';
 import { type LoyaltyWorld,startLoyaltyWorld, WARM_UP_TIMEOUT_MS, warmUpLoyaltyWorld } from '../testing/loyaltyWorld';
 
@@ -56,7 +57,7 @@ describe('the loyalty info hooks', () => {
     );
     expect(all.seen[0]).toEqual({ rank: 0, points: 0, bonus: { coinSlug: '', coinAmount: '0', fiatAmount: 0 }, currentTier: { tier: 0 }, tiers: [], nextTier: undefined, isSuccess: false });
     await act(() => until(() => all.last().isSuccess, 'the loyalty info'));
-    expect(all.last()).toEqual({ rank: 42, points: 1250, bonus: { coinSlug: 'app-token', coinAmount: '12.5', fiatAmount: 6.25 }, currentTier: { tier: 2 }, tiers: [0, 1, 2, 3, 4], nextTier: { tier: 3, progress: 40 }, isSuccess: true });
+    expect(all.last()).toEqual({ rank: 42, points: 1250, bonus: { coinSlug: APP_TOKEN_SLUG, coinAmount: '12.5', fiatAmount: 6.25 }, currentTier: { tier: 2 }, tiers: [0, 1, 2, 3, 4], nextTier: { tier: 3, progress: 40 }, isSuccess: true });
     expect(rankOnly.last()).toEqual({ rank: 42 });
     expect(infoCalls(app)).toEqual(['loyalty-program/info?fiatSlug=usd']);
   });

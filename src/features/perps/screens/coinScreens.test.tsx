@@ -3,6 +3,7 @@ import type React from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BACKEND_FAULT } from '../../../../devserver/routes/backendFaults';
 import { PERPS_FAILURES, recordedPerpsBatches } from '../../../../devserver/routes/perps';
 import { putPerpsAsset } from '../../../../devserver/routes/perpsState';
 import { putCountedFailure } from '../../../../devserver/routes/responses';
@@ -307,6 +308,27 @@ describe('PerpsCreateOrder', () => {
     expect((app.need('perps-order-size') as HTMLInputElement).value).toBe('100');
     expect(app.textOf('perps-order-leverage-value')).toBe('10x');
     expect(app.byId('perps-order-submit-button')).toSatisfy(isEnabledButton);
+  });
+
+  it('when the exchange takes the order but its answer is lost: the state is told unknown, not failed, nothing is sent again, and My activity opens the list', async () => {
+    const app = await mount({ scenario: 'perps first trade' });
+    await fillOrder(app);
+    app.w.dev.server.context.faults.set(BACKEND_FAULT, { mode: 'loseAnswer', paths: ['perps/hl/exchange/batch'] });
+    app.press('perps-order-submit-button');
+    await waitFor(() => expect(recordedPerpsBatches(app.w.dev.server.context)).toHaveLength(1), { timeout: 15_000 });
+    // The connection then closes with no answer.
+    app.w.dev.server.context.faults.delete(BACKEND_FAULT);
+    await waitFor(() => expect(memoryAlert.last()?.title).toBe('Order state unknown'), { timeout: 15_000 });
+    expect(memoryAlert.last()?.message).toContain('may or may not have been placed');
+    expect(memoryAlert.last()?.buttons.map((button) => button.text)).toEqual(['My activity', 'OK']);
+    expect(app.byId('overlay-loader-failure')).toBeNull();
+    expect(app.route()?.name).toBe('PerpsCreateOrder');
+    expect(app.value('perps-order-size')).toBe('100');
+    // The order that did go through shows on the coin screen; it is not placed twice.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(recordedPerpsBatches(app.w.dev.server.context)).toHaveLength(1);
+    act(() => memoryAlert.press('My activity'));
+    await waitFor(() => expect(app.route()).toMatchObject({ name: 'PerpsMyActivity', params: { coin: 'BTC', walletAddress: PERPS_USER, navigationType: 'history' } }));
   });
 
   it('Short, $100 at leverage 10: the batch sets the leverage and sells the size at the mark less the slippage, and the short shows', async () => {

@@ -1,5 +1,5 @@
 import type { ChartPoint } from './chart';
-import { filterChartData, selectRates } from './chart';
+import { chartPointsOf, filterChartData, selectRates } from './chart';
 
 const NOW = Date.UTC(2030, 0, 10, 12, 0, 0);
 const MINUTE = 60_000;
@@ -111,5 +111,38 @@ describe('selectRates', () => {
     // The step is 10 minutes: the oldest sample is 590 minutes ago and takes the middle point.
     expect(samples[0]).toEqual(history[1]);
     expect(samples[59]).toEqual(history[2]);
+  });
+});
+
+describe('chartPointsOf', () => {
+  // 26 hours of a rate that rises by one every 10 minutes: every sample of the day's grid (25
+  // hours back) falls on a point of its own.
+  const rising = Array.from({ length: 157 }, (_, i) => at((156 - i) * 10 * MINUTE, i));
+
+  it('starts the day on the points of the grid\'s first hour, not on one repeated point', () => {
+    const points = chartPointsOf(rising, 'day', NOW);
+    expect(points).toHaveLength(51);
+    // 25 h and 24 h 30 min ago: the points just after, from before the thinning's window; 24 h
+    // ago: the window's own first kept point.
+    const [first, second, third] = points.map((point) => point.y);
+    expect([first, second]).toEqual([7, 10]);
+    expect(third).toBeGreaterThan(second!);
+    expect(points[50]).toEqual(rising[156]);
+  });
+
+  it.each([
+    ['week', 57],
+    ['month', 61],
+    ['year', 61],
+    ['all', 60],
+  ] as const)('draws the %s on its grid of %i samples as thinning and sampling do', (period, count) => {
+    const points = chartPointsOf(rising, period, NOW);
+    expect(points).toHaveLength(count);
+    expect(points.at(-1)).toEqual(rising[156]);
+  });
+
+  it('gives nothing for an empty history or an unknown period', () => {
+    expect(chartPointsOf([], 'day', NOW)).toEqual([]);
+    expect(chartPointsOf(rising, 'decade', NOW)).toEqual([]);
   });
 });

@@ -125,3 +125,19 @@ export function selectRates(history: readonly ChartPoint[], period: string, now:
   while (from > 0 && history[from - 1].x >= windowStart) from -= 1;
   return sample(history, from, now, stepMs, samples);
 }
+
+// The points a chart of the period draws: the history thinned to its window's bucket extremes,
+// then laid on the period's sample grid. The grid reaches back further than the window (a
+// day's 51 samples span 25 hours, its window 24): the points of that stretch join unthinned,
+// as few as they are, so the grid's first samples are not all the window's first point, a
+// flat start.
+export function chartPointsOf(history: readonly ChartPoint[], period: string, now: number = Date.now()): ChartPoint[] {
+  const thinned = filterChartData(history, period, now);
+  if (!isPeriod(SAMPLING, period) || !isPeriod(THINNING, period)) return selectRates(thinned, period, now);
+  const { stepMs, samples } = SAMPLING[period];
+  const sampledFrom = now - samples * stepMs;
+  const thinnedFrom = now - (THINNING[period].windowMs ?? 0);
+  if (sampledFrom >= thinnedFrom) return selectRates(thinned, period, now);
+  const before = uniqueAscending(history).filter((point) => point.x >= sampledFrom && point.x < thinnedFrom);
+  return selectRates(before.length > 0 ? [...before, ...thinned] : thinned, period, now);
+}

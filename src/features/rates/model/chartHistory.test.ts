@@ -106,7 +106,8 @@ describe('charts of a bounded history', () => {
   it.each(['day', 'week', 'month', 'year', 'all'] as const)('draws the %s chart with as many samples, each near its place, ending on the current rate', (period) => {
     const expected = chart(full, period);
     const actual = chart(bounded, period);
-    expect(bounded.length).toBeLessThanOrEqual(6 * 24 + 2 * 24 + 1);
+    // 26 hours of 10-minute slots, the other 46 hours of hourly ones, and the newest point.
+    expect(bounded.length).toBeLessThanOrEqual(6 * 26 + 46 + 1);
     expect(actual).toHaveLength(expected.length);
     const offs = expected.map((point, index) => Math.abs(actual[index].y - point.y));
     expect(Math.max(...offs)).toBeLessThanOrEqual(6);

@@ -6,16 +6,17 @@ const DAY_MS = 24 * HOUR_MS;
 
 // How finely a coin's history is kept, by the point's age behind the newest point. The charts
 // sample a day every 30 minutes, a week every 3 hours, a month every 12 hours and a year every
-// 6 days, so one point per slot of these widths is more than any of them draws. Each width
-// divides the next, so a coarser slot always holds whole finer ones.
+// 6 days, so one point per slot of these widths is more than any of them draws. The finest
+// tier covers the day chart's whole grid, 25 hours back, and a little more. Each width divides
+// the next, so a coarser slot always holds whole finer ones.
 const TIERS: readonly { maxAgeMs: number; slotMs: number }[] = [
-  { maxAgeMs: DAY_MS, slotMs: 10 * MINUTE_MS },
+  { maxAgeMs: 26 * HOUR_MS, slotMs: 10 * MINUTE_MS },
   { maxAgeMs: 7 * DAY_MS, slotMs: HOUR_MS },
   { maxAgeMs: 31 * DAY_MS, slotMs: 6 * HOUR_MS },
   { maxAgeMs: 366 * DAY_MS, slotMs: 2 * DAY_MS },
 ];
 
-// The tiers hold at most about 550 points; the cap only guards against a clock that jumps.
+// The tiers hold at most about 560 points; the cap only guards against a clock that jumps.
 export const CHART_POINT_CAP = 600;
 
 const FINEST_SLOT_MS = TIERS[0].slotMs;

@@ -5,7 +5,7 @@ import { call, cancel, delay, join, put, race, select, spawn, take, takeEvery, t
 
 import { authSignOut } from '../../../app/auth';
 import { putThunk } from '../../../app/store/sagaEffects';
-import { ErrorResolver } from '../../../backend';
+import { ErrorResolver, mayHaveReachedBackend } from '../../../backend';
 import { logger } from '../../../platform/logger';
 import { cryptoAccountsModel } from '../../cryptoAccounts';
 import type { CurrencyFormatters } from '../../currency';
@@ -233,14 +233,6 @@ function* onSendApprove(session: SendSession, { payload }: ReturnType<typeof act
 // Milliseconds the result screen waits for the send, a little beyond the request's own time-out.
 export const SEND_ANSWER_WAIT_MS = 35_000;
 
-// A request that may have reached the backend and got no answer (a dropped connection, a
-// time-out): a broadcast failed this way may have gone out. A read that got no answer sent
-// nothing.
-function mayHaveBeenSent(error: unknown): boolean {
-  if (!ErrorResolver.ifErrorResolver(error) || ErrorResolver.getStatus(error) !== null) return false;
-  return error.config?.method?.toLowerCase() === 'post';
-}
-
 // Sends once. A send whose broadcast got no answer, or that is still waiting after
 // SEND_ANSWER_WAIT_MS, is reported as of unknown state and never offered again: the user looks
 // in the history instead, so a transfer is never sent twice.
@@ -260,7 +252,7 @@ function* onSend(session: SendSession, { payload }: ReturnType<typeof actions.se
     yield* putThunk(cryptoAccountsModel.actions.getBalancesByCurrentAccount());
   } catch (error) {
     log.error('send')(error);
-    if (mayHaveBeenSent(error)) yield put(actions.sendUnknown());
+    if (mayHaveReachedBackend(error)) yield put(actions.sendUnknown());
     else yield put(actions.sendFailed({ errorMessage: failureMessage(error) }));
   }
 }

@@ -8,6 +8,8 @@ export interface SendCompletionData {
   noteMessage?: string;
   isPending: boolean;
   isSuccess: boolean;
+  // Sent with no answer in time: it may or may not have gone out.
+  isOutcomeUnknown?: boolean;
   explorerUrl?: string;
   historyText?: string;
   onOpenHistoryCallback?: () => void;

@@ -8,6 +8,7 @@ import { RateApp } from '../../../app/utils';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { memoryShare } from '../../../platform/share/memory';
 import { memoryVideoPlayers } from '../../../platform/videoPlayer/memory';
+import { resultVideos } from '../../../ui/components/CompletedTransaction';
 import { pinModel } from '../../pin';
 import { actions } from '../model/slice';
 import type { SendState } from '../model/types';
@@ -177,6 +178,17 @@ describe('SendCompletion', () => {
     expect(screen.byId('note-banner')).toBeNull();
     expect(screen.byId('row-button-container')).toBeNull();
     expect(screen.byId('share-button')).toBeNull();
+  });
+
+  it('shows a send of unknown state as neither failed nor done: the neutral ring, its texts, the history row and no retry', async () => {
+    const screen = await open('SendCompletion', { send: { sendResult: { status: 'unknown', hash: '', explorerUrl: '', errorMessage: '' } } });
+    await revealed(screen);
+    expect(memoryVideoPlayers.get('result-video').props.source).toBe(resultVideos.sendLoopLight);
+    expect(screen.byId('top-text')?.textContent).toBe('Transfer state unknown');
+    expect(screen.byId('description-text')?.textContent).toContain('Look in the history before you send it again');
+    expect(screen.byId('row-button-container')?.textContent).toContain('Transaction history');
+    expect(screen.byId('button-retry')).toBeNull();
+    expect(screen.byId('note-banner')).toBeNull();
   });
 
   it.each([

@@ -137,11 +137,14 @@ describe('CompletionAnimation', () => {
     ['success', true, 'light', resultVideos.swapSuccessLight],
     ['absent outcome: failure', undefined, 'light', resultVideos.swapFailedLight],
     ['success in the dark scheme', true, 'dark', resultVideos.swapSuccessDark],
-  ] as const)('plays one loop run, then the %s clip', (_name, isSuccessOperation, scheme, source) => {
+    // Neither mark: an outcome that may have gone either way holds the neutral ring.
+    ['unknown outcome: the loop ring', false, 'light', resultVideos.swapLoopLight, true],
+    ['unknown outcome, though flagged a success: the loop ring', true, 'dark', resultVideos.swapLoopDark, true],
+  ] as const)('plays one loop run, then the %s clip', (_name, isSuccessOperation, scheme, source, isOutcomeUnknown?: boolean) => {
     const onChange = vi.fn();
     render(
       <appThemeManager.Context.Provider value={scheme}>
-        <CompletionAnimation sourceType="swap" isSuccessOperation={isSuccessOperation} onChangeProgressAnimation={onChange} containerStyle={{ width: 140, height: 140 }} />
+        <CompletionAnimation sourceType="swap" isSuccessOperation={isSuccessOperation} isOutcomeUnknown={isOutcomeUnknown} onChangeProgressAnimation={onChange} containerStyle={{ width: 140, height: 140 }} />
       </appThemeManager.Context.Provider>,
     );
     expect(loop().props.source).toBe(scheme === 'dark' ? resultVideos.swapLoopDark : resultVideos.swapLoopLight);

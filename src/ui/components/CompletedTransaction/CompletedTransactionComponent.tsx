@@ -24,6 +24,9 @@ export interface CompletedTransactionComponentProps {
   noteMessage?: string;
   isPending?: boolean;
   isSuccess?: boolean;
+  // Ended without a known outcome (no answer in time): shown neutral, neither as a success nor
+  // as a failure.
+  isOutcomeUnknown?: boolean;
   rowButtonText?: string;
   onRowButtonPress?: () => void;
   // The row button is shown after a success; true shows it whatever the outcome (a result
@@ -70,6 +73,7 @@ export function CompletedTransactionComponent({
   noteMessage,
   isPending = false,
   isSuccess = false,
+  isOutcomeUnknown = false,
   rowButtonText,
   onRowButtonPress,
   isRowButtonShown,
@@ -118,7 +122,7 @@ export function CompletedTransactionComponent({
   return (
     <View style={styles.root} onLayout={(event: LayoutChangeEvent) => setContainerHeight(event.nativeEvent.layout.height)} testID="completed-transaction">
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scrollContent}>
-        <CompletionAnimation sourceType={animationSourceType} isInProgress={isPending} isSuccessOperation={isSuccess} onChangeProgressAnimation={onLoopEnded} />
+        <CompletionAnimation sourceType={animationSourceType} isInProgress={isPending} isSuccessOperation={isSuccess} isOutcomeUnknown={isOutcomeUnknown} onChangeProgressAnimation={onLoopEnded} />
         <Animated.View style={[styles.info, opacityContainer]} testID="result-info">
           {isResultShown ? (
             <>

@@ -12,6 +12,9 @@ export interface CompletionAnimationProps {
   sourceType?: string;
   isInProgress?: boolean;
   isSuccessOperation?: boolean;
+  // An operation whose outcome is not known (it may or may not have gone through): neither the
+  // success nor the failure clip, but the loop's neutral ring, run once more and held.
+  isOutcomeUnknown?: boolean;
   // Called once, when the loop gives way to the result clip.
   onChangeProgressAnimation?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
@@ -24,7 +27,7 @@ const animationStyles = () => ({
 
 // The progress loop, then the success or failure clip. While the operation runs the loop
 // repeats; once it has ended the loop finishes the run it is in and the result follows.
-export function CompletionAnimation({ sourceType, isInProgress = false, isSuccessOperation = false, onChangeProgressAnimation, containerStyle }: CompletionAnimationProps): React.JSX.Element {
+export function CompletionAnimation({ sourceType, isInProgress = false, isSuccessOperation = false, isOutcomeUnknown = false, onChangeProgressAnimation, containerStyle }: CompletionAnimationProps): React.JSX.Element {
   const styles = useStyleSheet(animationStyles);
   const send = useSendAnimation();
   const swap = useSwapAnimation();
@@ -58,7 +61,7 @@ export function CompletionAnimation({ sourceType, isInProgress = false, isSucces
     <View style={[styles.box, containerStyle]} testID="completion-animation">
       <View style={[styles.fill, { opacity: isLoopShown ? 0 : 1 }]}>
         <VideoPlayer
-          source={isSuccessOperation ? clips.success : clips.failed}
+          source={isOutcomeUnknown ? clips.loop : isSuccessOperation ? clips.success : clips.failed}
           paused={isLoopShown || isAppInBackground}
           reset={isAppInBackground}
           style={styles.fill}

@@ -22,8 +22,7 @@ const NO_POINTS: readonly ChartPoint[] = Object.freeze([]);
 // laid on the period's fixed sample grid, so the chart's even spacing is even in time too.
 export function chartPointsFor(history: readonly ChartPoint[] | null, period: ChartPeriod, now: number = Date.now()): ChartPoint[] {
   if (!history || history.length === 0) return [];
-  const { filterChartData, selectRates } = ratesModel.utils;
-  return selectRates(filterChartData(history, period, now), period, now);
+  return ratesModel.utils.chartPointsOf(history, period, now);
 }
 
 export function ChartScreen({ route }: { route: { params?: Partial<ChartScreenParams> } }): React.JSX.Element {

@@ -7,7 +7,9 @@ import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../../app/store';
 import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
+import { mayHaveReachedBackend } from '../../../../backend/errors/mayHaveReachedBackend';
 import { useTranslation } from '../../../../i18n';
+import { systemAlert } from '../../../../platform/alert';
 import { logger } from '../../../../platform/logger';
 import { AssistChip, Button, Input, OverlayScreenLoader, Screen, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { ChevronRight20 } from '../../../../ui/icons';
@@ -111,6 +113,15 @@ export function PerpsCreateOrder({ route }: { route: { params: PerpsCreateOrderP
   const equivalent =
     sizeInput.size === '' ? '' : sizeInput.unit === 'usd' ? formatters.displaySize(sizeInput.size, asset) : formatters.displayUsdAmount(preview.value === '' ? '0' : preview.value);
 
+  const showUnknownOrder = () => {
+    const buttons = [{ text: t('General.ok') }];
+    systemAlert.alert(
+      t('Perps.orderUnknownTitle'),
+      t('Perps.orderUnknownDescription'),
+      address ? [{ text: t('Perps.myActivity'), onPress: () => navigation.navigate('PerpsMyActivity', { coin, walletAddress: address, navigationType: 'history' }) }, ...buttons] : buttons,
+    );
+  };
+
   const submit = async () => {
     if (!asset || !address || sizeInput.size === '' || isLimitMissing || isSubmitting) return;
     const loader = OverlayScreenLoader.ref.current;
@@ -121,10 +132,18 @@ export function PerpsCreateOrder({ route }: { route: { params: PerpsCreateOrderP
         createPerpsOrder({ address, asset, isBuy, size: sizeInput.size, limitPrice: isLimit ? limitPrice : '', leverage, tpPrice: takeProfit, slPrice: stopLoss, slippage: PERPS_ORDER_SLIPPAGE, updateBalances }),
       );
     } catch (error) {
-      loader?.failure(error);
-      ErrorResolver.showErrorMessageFromBackend(error);
       log.error('create perps order error')(error);
       setIsSubmitting(false);
+      if (mayHaveReachedBackend(error)) {
+        // The order may stand on the exchange: it is not offered as failed, and the positions,
+        // orders and activity are read again for the user to look at before ordering again.
+        loader?.idle();
+        showUnknownOrder();
+        updateBalances().catch((refreshError: unknown) => log.error('refresh perps balances error')(refreshError));
+        return;
+      }
+      loader?.failure(error);
+      ErrorResolver.showErrorMessageFromBackend(error);
       return;
     }
     navigation.goBack();

@@ -58,6 +58,7 @@ export function SendCompletion(): React.JSX.Element {
         noteMessage={data.noteMessage}
         isPending={data.isPending}
         isSuccess={data.isSuccess}
+        isOutcomeUnknown={data.isOutcomeUnknown}
         rowButtonText={data.historyText}
         onRowButtonPress={openHistory}
         isRowButtonShown={data.isSuccess || data.isHistoryShown}

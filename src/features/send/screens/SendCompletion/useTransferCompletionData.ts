@@ -69,6 +69,7 @@ export function useSendCompletionData(): SendCompletionData {
     noteMessage: isSuccess ? t(completionNoteKey ?? 'Send.SendCompletion.attention.cryptoExchange') : undefined,
     isPending,
     isSuccess,
+    isOutcomeUnknown: isUnknown,
     explorerUrl: isSuccess && result.explorerUrl ? result.explorerUrl : undefined,
     historyText: t('History.longTitle'),
     // Without the sender's address there is no history to open.

@@ -9,7 +9,8 @@
 // within 2× the floor, no frame dropped at one message a frame. The stream runs a second time
 // with Chromium's processor throttled to half speed, as on a slower or busy phone: the frames
 // dropped there tell the page's own cost apart from the load of a shared machine, which drops
-// the floor's frames too.
+// the floor's frames too. It also checks that the cards the browser leaves undrawn (out of
+// sight) stand as tall as the drawn ones, and fails when they do not.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,6 +35,7 @@ interface Bench {
   mount(which: Which): Promise<void>;
   applyOne(which: Which): Promise<{ workMs: number; paintMs: number; rows: number }>;
   stream(which: Which, count: number): Promise<number[]>;
+  cardHeights(): { skipped: number; drawnHeights: number[]; skippedHeights: number[] };
 }
 
 const executablePath = requireChromium();
@@ -47,6 +49,8 @@ await buildBenchPage({
 });
 
 let wrongRows = false;
+let wrongHeights = false;
+let cards: ReturnType<Bench['cardHeights']> | undefined;
 const server = await serveStatic(outDir);
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
 try {
@@ -74,6 +78,7 @@ try {
       await page.goto(`${server.origin}/`, { waitUntil: 'load' });
       await page.waitForFunction(() => Boolean((window as unknown as { __perpsRowsBench?: Bench }).__perpsRowsBench));
       await page.evaluate((name) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.mount(name), which);
+      if (which === 'PerpsRows' && !cards) cards = await page.evaluate(() => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.cardHeights());
       for (let message = 0; message < MESSAGES; message += 1) {
         const result = await page.evaluate((name) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.applyOne(name), which);
         work[which].push(result.workMs);
@@ -105,6 +110,11 @@ try {
   wrongRows = Math.max(...rows.PerpsRows) > 1;
   console.log('');
   console.log(`20 positions and 50 open orders, one account-state message, ${RUNS} runs × ${MESSAGES} messages, against 70 plain rows:`);
+  // Every undrawn card as tall as the drawn ones (all of one height here).
+  wrongHeights = !cards || cards.drawnHeights.length !== 1 || cards.skippedHeights.some((height) => height !== cards?.drawnHeights[0]);
+  console.log(
+    `  cards out of sight, not drawn          ${String(cards?.skipped ?? 0).padStart(6)} of 70, ${(cards?.skippedHeights ?? []).join(', ') || '-'} px tall against the drawn ${(cards?.drawnHeights ?? []).join(', ')} px${wrongHeights ? '  NOT AS TALL AS THE DRAWN ONES' : ''}`,
+  );
   console.log(ratioLine('message to the end of its work', work));
   console.log(ratioLine('message to the end of its painted frame', paint));
   console.log(`  rows rendered again, median          ${String(redrawn).padStart(6)}     (most ${Math.max(...rows.PerpsRows)}; the floor ${median(rows.PerpsRowsFloor)})${wrongRows ? '  NOT ONLY THE CHANGED ROW' : ''}`);
@@ -119,4 +129,4 @@ try {
   await server.close();
   fs.rmSync(outDir, { recursive: true, force: true });
 }
-process.exit(wrongRows ? 1 : 0);
+process.exit(wrongRows || wrongHeights ? 1 : 0);

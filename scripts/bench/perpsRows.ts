@@ -6,7 +6,11 @@
 // rendered again (only the moved coin's position row should); then sends one message
 // at the start of every frame for a while and counts the frames dropped. The floor is as many
 // plain memoised rows (70) where one row's text changes, in the same run. Goals: the message
-// within 2× the floor, no frame dropped at one message a frame.
+// within 2× the floor, no frame dropped at one message a frame. The stream runs a second time
+// with Chromium's processor throttled to half speed, as on a slower or busy phone: the frames
+// dropped there tell the page's own cost apart from the load of a shared machine, which drops
+// the floor's frames too. It also checks that the cards the browser leaves undrawn (out of
+// sight) stand as tall as the drawn ones, and fails when they do not.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -21,6 +25,7 @@ import { buildBenchPage, median, percentile, requireChromium, serveStatic } from
 const RUNS = Number(process.argv[2] ?? 5);
 const MESSAGES = 41;
 const STREAMED = 120;
+const SLOWDOWN = 2;
 const FRAME_MS = 1000 / 60;
 const droppedIn = (frames: readonly number[]) => frames.reduce((sum, length) => sum + (length > FRAME_MS * 1.5 ? Math.round(length / FRAME_MS) - 1 : 0), 0);
 const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'perpsRows');
@@ -30,6 +35,7 @@ interface Bench {
   mount(which: Which): Promise<void>;
   applyOne(which: Which): Promise<{ workMs: number; paintMs: number; rows: number }>;
   stream(which: Which, count: number): Promise<number[]>;
+  cardHeights(): { skipped: number; drawnHeights: number[]; skippedHeights: number[] };
 }
 
 const executablePath = requireChromium();
@@ -43,6 +49,8 @@ await buildBenchPage({
 });
 
 let wrongRows = false;
+let wrongHeights = false;
+let cards: ReturnType<Bench['cardHeights']> | undefined;
 const server = await serveStatic(outDir);
 const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
 try {
@@ -51,6 +59,8 @@ try {
   const rows: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
   const dropped: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
   const slowest: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
+  const droppedSlow: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
+  const slowestSlow: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
   for (let run = 0; run < RUNS; run += 1) {
     for (const which of (run % 2 === 0 ? ['PerpsRows', 'PerpsRowsFloor'] : ['PerpsRowsFloor', 'PerpsRows']) as Which[]) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -68,6 +78,7 @@ try {
       await page.goto(`${server.origin}/`, { waitUntil: 'load' });
       await page.waitForFunction(() => Boolean((window as unknown as { __perpsRowsBench?: Bench }).__perpsRowsBench));
       await page.evaluate((name) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.mount(name), which);
+      if (which === 'PerpsRows' && !cards) cards = await page.evaluate(() => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.cardHeights());
       for (let message = 0; message < MESSAGES; message += 1) {
         const result = await page.evaluate((name) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.applyOne(name), which);
         work[which].push(result.workMs);
@@ -77,6 +88,12 @@ try {
       const frames = await page.evaluate(([name, count]) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.stream(name as Which, count as number), [which, STREAMED]);
       dropped[which].push(droppedIn(frames));
       slowest[which].push(Math.max(...frames));
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      const slowFrames = await page.evaluate(([name, count]) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.stream(name as Which, count as number), [which, STREAMED]);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      droppedSlow[which].push(droppedIn(slowFrames));
+      slowestSlow[which].push(Math.max(...slowFrames));
       if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
       await context.close();
     }
@@ -93,17 +110,23 @@ try {
   wrongRows = Math.max(...rows.PerpsRows) > 1;
   console.log('');
   console.log(`20 positions and 50 open orders, one account-state message, ${RUNS} runs × ${MESSAGES} messages, against 70 plain rows:`);
+  // Every undrawn card as tall as the drawn ones (all of one height here).
+  wrongHeights = !cards || cards.drawnHeights.length !== 1 || cards.skippedHeights.some((height) => height !== cards?.drawnHeights[0]);
+  console.log(
+    `  cards out of sight, not drawn          ${String(cards?.skipped ?? 0).padStart(6)} of 70, ${(cards?.skippedHeights ?? []).join(', ') || '-'} px tall against the drawn ${(cards?.drawnHeights ?? []).join(', ')} px${wrongHeights ? '  NOT AS TALL AS THE DRAWN ONES' : ''}`,
+  );
   console.log(ratioLine('message to the end of its work', work));
   console.log(ratioLine('message to the end of its painted frame', paint));
   console.log(`  rows rendered again, median          ${String(redrawn).padStart(6)}     (most ${Math.max(...rows.PerpsRows)}; the floor ${median(rows.PerpsRowsFloor)})${wrongRows ? '  NOT ONLY THE CHANGED ROW' : ''}`);
-  const lost = (which: Which) => dropped[which].reduce((sum, count) => sum + count, 0);
-  console.log(
-    `  one message a frame, ${RUNS} × ${STREAMED} frames: ${lost('PerpsRows')} frames dropped, slowest ${median(slowest.PerpsRows).toFixed(1)} ms (median of runs); ` +
-      `the floor ${lost('PerpsRowsFloor')} dropped, slowest ${median(slowest.PerpsRowsFloor).toFixed(1)} ms; goal: none dropped${lost('PerpsRows') > 0 ? '  FRAMES DROPPED' : ''}`,
-  );
+  const sum = (counts: readonly number[]) => counts.reduce((total, count) => total + count, 0);
+  const streamLine = (title: string, lost: Record<Which, number[]>, longest: Record<Which, number[]>) =>
+    `  ${title}, ${RUNS} × ${STREAMED} frames: ${sum(lost.PerpsRows)} frames dropped, slowest ${median(longest.PerpsRows).toFixed(1)} ms (median of runs); ` +
+    `the floor ${sum(lost.PerpsRowsFloor)} dropped, slowest ${median(longest.PerpsRowsFloor).toFixed(1)} ms; goal: none dropped${sum(lost.PerpsRows) > 0 ? '  FRAMES DROPPED' : ''}`;
+  console.log(streamLine('one message a frame', dropped, slowest));
+  console.log(streamLine(`the same, processor at 1/${SLOWDOWN} speed`, droppedSlow, slowestSlow));
 } finally {
   await browser.close();
   await server.close();
   fs.rmSync(outDir, { recursive: true, force: true });
 }
-process.exit(wrongRows ? 1 : 0);
+process.exit(wrongRows || wrongHeights ? 1 : 0);

@@ -182,6 +182,17 @@ async function mount(which: 'PerpsRows' | 'PerpsRowsFloor'): Promise<void> {
   for (let settle = 0; settle < 10; settle += 1) await frame();
 }
 
+// The rows' cards: how many the browser leaves undrawn (out of sight), and their heights, drawn
+// and undrawn. An undrawn card stands at its estimated height; were it not the drawn one, the
+// list's length would change, and the rows below move, as cards come into view.
+function cardHeights(): { skipped: number; drawnHeights: number[]; skippedHeights: number[] } {
+  const cards = [...document.querySelectorAll('[data-testid$="-position"], [data-testid$="-order"]')];
+  // A card's own box stands either way; what it holds is drawn or not.
+  const drawn = (card: Element) => card.firstElementChild?.checkVisibility({ contentVisibilityAuto: true }) ?? true;
+  const height = (card: Element) => card.getBoundingClientRect().height;
+  return { skipped: cards.filter((card) => !drawn(card)).length, drawnHeights: [...new Set(cards.filter(drawn).map(height))], skippedHeights: [...new Set(cards.filter((card) => !drawn(card)).map(height))] };
+}
+
 let serial = 0;
 
 // A task queued from a frame's callback runs once that frame is painted.
@@ -235,4 +246,4 @@ async function stream(which: 'PerpsRows' | 'PerpsRowsFloor', count: number): Pro
   return lengths;
 }
 
-Object.assign(window, { __perpsRowsBench: { mount, applyOne, stream } });
+Object.assign(window, { __perpsRowsBench: { mount, applyOne, stream, cardHeights } });

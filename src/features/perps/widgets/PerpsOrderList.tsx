@@ -11,7 +11,7 @@ import { formatters } from '../model/formatters';
 import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrderOids, useGetPerpsOrderByOid } from '../model/hooks';
 import type { PerpsAssetPosition, PerpsOpenOrder } from '../model/types';
 import { PerpsDirectionTag } from './PerpsDirectionTag';
-import { PerpsRowItem } from './PerpsRowItem';
+import { PerpsRowItem, rowColumn } from './PerpsRowItem';
 
 const positive = (value: unknown): value is string | number => (typeof value === 'string' || typeof value === 'number') && new BigNumber(value).isGreaterThan(0);
 const present = (value: unknown): value is string | number => (typeof value === 'string' && value !== '') || typeof value === 'number';
@@ -81,7 +81,7 @@ const OrderRow = memo(function OrderRow({ oid }: { oid: number }): React.JSX.Ele
 
 const listStyles = ({ spacing }: Theme) => ({
   // Room above each row for the tag that straddles its top edge.
-  column: { gap: spacing.space300, paddingTop: spacing.space150 },
+  column: { ...rowColumn, gap: spacing.space300, paddingTop: spacing.space150 },
 });
 
 /**

@@ -4,10 +4,11 @@ import { View } from 'react-native';
 import { type Theme,useStyleSheet } from '../../../ui/kit';
 import { useGetPerpsAssetPositions } from '../model/hooks';
 import { PerpsPositionCoinItem } from './PerpsPositionCoinItem';
+import { rowColumn } from './PerpsRowItem';
 
 const listStyles = ({ spacing }: Theme) => ({
   // Room above each row for the tag that straddles its top edge.
-  column: { gap: spacing.space300, paddingTop: spacing.space150 },
+  column: { ...rowColumn, gap: spacing.space300, paddingTop: spacing.space150 },
 });
 
 // The user's positions, one row per coin in the account's order; nothing at all without one.

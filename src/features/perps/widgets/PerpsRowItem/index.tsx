@@ -7,6 +7,7 @@ import { ChevronRight20 } from '../../../../ui/icons';
 import { Label, testIDProps, useStyleSheet } from '../../../../ui/kit';
 import { rowStyles, useAnimatedStyles } from './styles';
 
+export { rowColumn } from './layout';
 export { useAnimatedStyles } from './styles';
 
 export interface PerpsRowItemProps {

@@ -1,11 +1,14 @@
 import { type SharedValue,useAnimatedStyle } from 'react-native-reanimated';
 
 import type { Theme } from '../../../../ui/kit';
+import { skippedOffscreen } from './layout';
 
 export const LOGO_SIZE = 40;
 
 export const rowStyles = ({ colors, typography, spacing }: Theme) => ({
   card: {
+    // The content's height: the logo, or the title over the subtitle, whichever is taller.
+    ...skippedOffscreen(Math.max(LOGO_SIZE, typography.bodyLargeStrong.lineHeight + spacing.space050 + typography.bodyMedium.lineHeight)),
     flexDirection: 'row' as const,
     alignItems: 'center' as const,
     gap: spacing.space150,
@@ -20,7 +23,6 @@ export const rowStyles = ({ colors, typography, spacing }: Theme) => ({
   right: { flexShrink: 1, minWidth: 0, alignItems: 'flex-end' as const, gap: spacing.space050 },
   title: { ...typography.bodyLargeStrong, color: colors.label.neutralBaseInverse, flexShrink: 1 },
   subtitle: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
-  
   rightTitle: { ...typography.bodyLargeStrong, color: colors.label.neutralBaseInverse, textAlign: 'right' as const },
   rightSubtitle: { ...typography.bodyMedium, color: colors.label.neutralSubtle, textAlign: 'right' as const },
   chevron: { color: colors.label.neutralSubtle },

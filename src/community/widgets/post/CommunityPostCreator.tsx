@@ -109,9 +109,7 @@ function Creator({ user, date, isShortPost = false, access, isEdited = false, on
   const s = useStyles();
   return (
     <Pressable style={s.header} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'link' : undefined} accessibilityLabel={onPress ? user?.username : undefined} {...testIDProps('post-author')}>
-      <View style={s.avatar}>
-        <Avatar size={postCreatorAvatarSize} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} initialUserOnlineStatus={user?.userOnlineStatus ?? null} disabled={false} />
-      </View>
+      <Avatar size={postCreatorAvatarSize} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} initialUserOnlineStatus={user?.userOnlineStatus ?? null} disabled={false} containerStyle={s.avatar} />
       <View style={s.column}>
         <CommunityPostCreationTopRow text={user?.username} isShortPost={isShortPost} flags={user?.flags} />
         <BottomRow date={date} isEdited={isEdited} access={access} />

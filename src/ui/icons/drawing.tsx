@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useId } from 'react';
-import Svg, { ClipPath, Defs, Path } from 'react-native-svg';
 
+import { drawCanvas } from './drawingCanvas';
 import type { DrawingProps } from './types';
 
 // One part of a drawing. A plain string is a path filled in the glyph's colour.
@@ -38,34 +38,7 @@ export function drawing(glyphName: string, viewBox: string, layers: readonly Dra
   function Drawing({ width, height, color }: DrawingProps): React.JSX.Element {
     // Clip ids must be unique in the document, since many glyphs share one page.
     const id = useId().replace(/[^a-zA-Z0-9_-]/g, '');
-    return (
-      <Svg width={width} height={height} viewBox={data.viewBox} color={color} fill="none">
-        {clipped ? (
-          <Defs>
-            {parts.map((part, index) =>
-              part.clip === undefined ? null : (
-                <ClipPath key={index} id={`g${id}c${index}`}>
-                  <Path d={part.clip} clipRule="evenodd" />
-                </ClipPath>
-              ),
-            )}
-          </Defs>
-        ) : null}
-        {parts.map((part, index) => (
-          <Path
-            key={index}
-            d={part.d}
-            fill={part.stroke === undefined ? 'currentColor' : 'none'}
-            fillRule={part.evenOdd ? 'evenodd' : undefined}
-            stroke={part.stroke === undefined ? undefined : 'currentColor'}
-            strokeWidth={part.stroke}
-            strokeLinecap={part.stroke === undefined ? undefined : 'round'}
-            strokeLinejoin={part.stroke === undefined ? undefined : 'round'}
-            clipPath={part.clip === undefined ? undefined : `url(#g${id}c${index})`}
-          />
-        ))}
-      </Svg>
-    );
+    return drawCanvas({ viewBox: data.viewBox, parts, clipped, clipId: (index) => `g${id}c${index}`, width, height, color });
   }
   Drawing.displayName = `${glyphName}Drawing`;
   const component = Drawing as React.FC<DrawingProps> & { data: DrawingData; glyphName: string };

@@ -1,8 +1,8 @@
 import type React from 'react';
 import { memo, useId } from 'react';
-import Svg, { Circle, G, Image, Mask, Path, Rect } from 'react-native-svg';
 
-import { fixedColors, useColors } from '../../../ui/kit';
+import { useColors } from '../../../ui/kit';
+import { avatarCanvas } from './avatarCanvas';
 import { MaskName, onlineIndicatorGeometry } from './constants';
 
 export interface AvatarSVGProps {
@@ -22,9 +22,9 @@ const ellipse = (cx: number, cy: number, rx: number, ry: number) => `M${cx - rx}
 // user without a photo is still seen, and a control drawn as an avatar can still be found.
 export const placeholderPath = (size: number) => `${ellipse(size / 2, size * 0.4, size * 0.17, size * 0.17)}${ellipse(size / 2, size * 0.96, size * 0.32, size * 0.28)}`;
 
-// The avatar as one vector canvas: the photo (or the placeholder) clipped to a circle, with the
-// online dot cut out of it at the lower right behind a transparent ring, and a veil while a new
-// photo loads.
+// The avatar as one vector canvas (`avatarCanvas`): the photo (or the placeholder) clipped to a
+// circle, with the online dot cut out of it at the lower right behind a transparent ring, and a
+// veil while a new photo loads.
 function AvatarSVGDrawing({ size, imageUrl, disabled = false, isLoading = false, isOnline = false }: AvatarSVGProps): React.JSX.Element {
   const colors = useColors();
   // Web only: every avatar on a page shares one document, where a mask is found by its id, so
@@ -32,28 +32,8 @@ function AvatarSVGDrawing({ size, imageUrl, disabled = false, isLoading = false,
   const instance = useId().replace(/[^A-Za-z0-9_-]/g, '');
   const withIndicator = disabled && isOnline;
   const maskId = `${withIndicator ? MaskName.online : MaskName.circle}${instance}`;
-  const half = size / 2;
   const { center, holeRadius, dotRadius } = onlineIndicatorGeometry(size);
-  return (
-    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <Mask id={maskId} x={0} y={0} width={size} height={size} maskUnits="userSpaceOnUse">
-        <Circle cx={half} cy={half} r={half} fill={fixedColors.maskKeep} />
-        {withIndicator ? <Circle cx={center} cy={center} r={holeRadius} fill={fixedColors.maskCut} /> : null}
-      </Mask>
-      {withIndicator ? <Circle cx={center} cy={center} r={dotRadius} fill={colors.fill.primaryBase} /> : null}
-      <G mask={`url(#${maskId})`}>
-        {imageUrl ? (
-          <Image x={0} y={0} width={size} height={size} href={imageUrl} preserveAspectRatio="xMidYMid slice" />
-        ) : (
-          <>
-            <Rect x={0} y={0} width={size} height={size} fill={colors.fill.primaryDim} />
-            <Path d={placeholderPath(size)} fill={colors.label.primaryBase} testID="avatar-placeholder" />
-          </>
-        )}
-        {isLoading ? <Rect x={0} y={0} width={size} height={size} fill={colors.overlay.primary} /> : null}
-      </G>
-    </Svg>
-  );
+  return avatarCanvas({ size, imageUrl, isLoading, withIndicator, maskId, center, holeRadius, dotRadius, placeholder: placeholderPath(size), colors });
 }
 
 // Drawn again only when the size, the photo, the loading veil, the dot or the colours change.

@@ -30,19 +30,23 @@ export interface CommunityPostCreationTopRowProps {
 export function CommunityPostCreationTopRow({ text, isShortPost = false, flags }: CommunityPostCreationTopRowProps): React.JSX.Element {
   const s = useStyles();
   const colors = useColors();
+  const name = (
+    <View style={s.nameRow}>
+      <Text style={s.top} numberOfLines={1} {...testIDProps('creator-top-row')}>
+        {text ?? ''}
+      </Text>
+      {flags ? <CommunityUserBadge flags={flags} size="s16" /> : null}
+    </View>
+  );
+  // The outer row only places the repost glyph: without it the name's row stands alone, as it
+  // would lie inside the outer row (every card draws one of these).
+  if (!isShortPost) return name;
   return (
     <View style={s.row}>
-      {isShortPost ? (
-        <View {...testIDProps('creator-repost-glyph')}>
-          <ArrowsSquarepath20 color={colors.label.neutralDim} />
-        </View>
-      ) : null}
-      <View style={s.nameRow}>
-        <Text style={s.top} numberOfLines={1} {...testIDProps('creator-top-row')}>
-          {text ?? ''}
-        </Text>
-        {flags ? <CommunityUserBadge flags={flags} size="s16" /> : null}
+      <View {...testIDProps('creator-repost-glyph')}>
+        <ArrowsSquarepath20 color={colors.label.neutralDim} />
       </View>
+      {name}
     </View>
   );
 }
@@ -58,16 +62,19 @@ function BottomRow({ date, isEdited = false, access }: CommunityPostCreationBott
   const colors = useColors();
   const { t } = useTranslation();
   const time = useTimeFromNow(date);
+  const line = (
+    <Text style={s.bottom} numberOfLines={1} {...testIDProps('creator-bottom-row')}>
+      {isEdited ? `${time} (${t('Community.edited')})` : time}
+    </Text>
+  );
+  // The row only places the lock: a public post's line stands alone, as it would in the row.
+  if (access !== 'PRIVATE') return line;
   return (
     <View style={s.row}>
-      <Text style={s.bottom} numberOfLines={1} {...testIDProps('creator-bottom-row')}>
-        {isEdited ? `${time} (${t('Community.edited')})` : time}
-      </Text>
-      {access === 'PRIVATE' ? (
-        <View {...testIDProps('creator-lock')}>
-          <Lock16 color={colors.label.neutralSubtle} />
-        </View>
-      ) : null}
+      {line}
+      <View {...testIDProps('creator-lock')}>
+        <Lock16 color={colors.label.neutralSubtle} />
+      </View>
     </View>
   );
 }
@@ -109,9 +116,7 @@ function Creator({ user, date, isShortPost = false, access, isEdited = false, on
   const s = useStyles();
   return (
     <Pressable style={s.header} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'link' : undefined} accessibilityLabel={onPress ? user?.username : undefined} {...testIDProps('post-author')}>
-      <View style={s.avatar}>
-        <Avatar size={postCreatorAvatarSize} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} initialUserOnlineStatus={user?.userOnlineStatus ?? null} disabled={false} />
-      </View>
+      <Avatar size={postCreatorAvatarSize} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} initialUserOnlineStatus={user?.userOnlineStatus ?? null} disabled={false} containerStyle={s.avatar} />
       <View style={s.column}>
         <CommunityPostCreationTopRow text={user?.username} isShortPost={isShortPost} flags={user?.flags} />
         <BottomRow date={date} isEdited={isEdited} access={access} />

@@ -1,8 +1,9 @@
 import type React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
 import { usePostNavigation } from './postNavigation';
+import { tilePicture } from './tilePicture';
 
 export const maxNumberOfImages = 3;
 
@@ -52,7 +53,7 @@ export function PreviewImage({ url, index, onPress, children }: PreviewImageProp
   const s = useStyleSheet(styles);
   return (
     <Pressable style={s.tile} onPress={() => onPress(index)} {...testIDProps(`image-${index}`)}>
-      <Image source={{ uri: url }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      {tilePicture(url)}
       {children}
     </Pressable>
   );

@@ -65,25 +65,29 @@ export function CommunityPostText({ postId, text, mentions, hashtags, currencies
 
   if (text.length === 0) return null;
   const cut = !isShowFullText && lines === maxNumberOfLinesPostTextInList;
+  const block = (
+    <Text style={s.text} numberOfLines={isShowFullText ? undefined : lines} onTextLayout={onTextLayout} onLayout={onLayout} {...testIDProps('post-text-wrapper')}>
+      <CommunityMetadataText
+        text={text}
+        mentions={mentions}
+        hashtags={hashtags}
+        currencies={currencies}
+        onPressUrl={onLinkPress}
+        onPressMention={onPressMention}
+        onPressHashtag={onPressHashtag}
+        onPressSymbol={onPressSymbol}
+      />
+    </Text>
+  );
+  // The holder keeps "show more" right under the text, away from the card's gap; a text shown
+  // whole stands alone (most cards).
+  if (!(isShowMoreButton && cut)) return block;
   return (
     <View>
-      <Text style={s.text} numberOfLines={isShowFullText ? undefined : lines} onTextLayout={onTextLayout} onLayout={onLayout} {...testIDProps('post-text-wrapper')}>
-        <CommunityMetadataText
-          text={text}
-          mentions={mentions}
-          hashtags={hashtags}
-          currencies={currencies}
-          onPressUrl={onLinkPress}
-          onPressMention={onPressMention}
-          onPressHashtag={onPressHashtag}
-          onPressSymbol={onPressSymbol}
-        />
+      {block}
+      <Text style={s.more} {...testIDProps('show-more-text')}>
+        {t('Community.showMore')}
       </Text>
-      {isShowMoreButton && cut ? (
-        <Text style={s.more} {...testIDProps('show-more-text')}>
-          {t('Community.showMore')}
-        </Text>
-      ) : null}
     </View>
   );
 }

@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react';
+
+import { colorsByColorScheme } from '../../../ui/kit';
+import { avatarCanvas as libraryCanvas } from './avatarCanvas.tsx';
+import { avatarCanvas as webCanvas } from './avatarCanvas.web';
+import { placeholderPath } from './AvatarSVG';
+
+describe('the web avatar canvas', () => {
+  // The browser must get the very document the vector library would write, in every state the
+  // drawing has: photo or placeholder, dot or none, veil or none, both schemes.
+  it.each([
+    { imageUrl: 'https://example.com/a.jpg', withIndicator: false, isLoading: false, scheme: 'light' as const },
+    { imageUrl: 'https://example.com/a.jpg', withIndicator: true, isLoading: true, scheme: 'dark' as const },
+    { imageUrl: null, withIndicator: true, isLoading: false, scheme: 'light' as const },
+    { imageUrl: null, withIndicator: false, isLoading: true, scheme: 'dark' as const },
+  ])('writes what the vector library writes: %o', ({ imageUrl, withIndicator, isLoading, scheme }) => {
+    const size = 42;
+    const input = { size, imageUrl, isLoading, withIndicator, maskId: 'OnlineIndicatorMask_r1_', center: 34.75, holeRadius: 5.25, dotRadius: 3.5, placeholder: placeholderPath(size), colors: colorsByColorScheme[scheme] };
+    const library = render(libraryCanvas(input)).container.innerHTML;
+    expect(render(webCanvas(input)).container.innerHTML).toBe(library);
+  });
+});

@@ -1,0 +1,11 @@
+import type React from 'react';
+
+const FILL: React.CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
+
+// Web only: the browser's own picture element, which fills and covers the tile as the image
+// component does. That component loads each address a second time in script, draws it as a
+// background and follows its box's size, three elements and a layout read per tile in a feed
+// full of pictures. An empty description keeps a picture that does not load blank.
+export function tilePicture(url: string): React.JSX.Element {
+  return <img src={url} alt="" draggable={false} style={FILL} />;
+}

@@ -22,7 +22,7 @@ const COIN_COUNTS = [10, 200, 1000];
 const FRAME_MS = 1000 / 60;
 const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'wallet');
 
-type Tick = { ms: number; tiles: number };
+type Tick = { ms: number; tiles: number; phases: { store: number; render: number; frame: number } };
 type Bench = { coins: number; mountedTiles(): number; ratesTick(): Promise<Tick>; oneCoinTick(): Promise<Tick>; menuSwitch(): Promise<{ ms: number }> };
 
 const executablePath = requireChromium();
@@ -80,6 +80,8 @@ try {
         `${fixed(allMs / oneMs, 2)}× a one-coin tick (${fixed(oneMs)} ms); tiles redrawn ${median(all.map((tick) => tick.tiles))} and ${median(one.map((tick) => tick.tiles))} of ${mounted} mounted` +
         (coins === 1000 ? `; goal: painted within one frame${allMs > FRAME_MS ? '  OVER THE GOAL' : ''}` : ''),
     );
+    const phase = (name: keyof Tick['phases']) => fixed(median(all.map((tick) => tick.phases[name])));
+    console.log(`         of the every-coin tick: the store's dispatch and reads ${phase('store')} ms, React's render and commit ${phase('render')} ms, the frame to its paint ${phase('frame')} ms (medians)`);
     await page.context().close();
   }
 

@@ -108,12 +108,30 @@ function watchTiles(root: Element): () => number {
 
 let step = 0;
 
-async function tick(rates: RatesTable): Promise<{ ms: number; tiles: number }> {
+// Where a tick's time goes: the store's dispatch with its subscribers' reads, React's render
+// and commit (flushed in a microtask queued by the dispatch, so one queued after it runs once
+// that is done), and the frame from its animation callbacks to its end on screen.
+interface Phases {
+  store: number;
+  render: number;
+  frame: number;
+}
+
+async function tick(rates: RatesTable): Promise<{ ms: number; tiles: number; phases: Phases }> {
   const stop = watchTiles(document.body);
   const start = performance.now();
   store.dispatch(ratesModel.actions.saveLatestRates({ rates }));
+  const dispatched = performance.now();
+  let rendered = dispatched;
+  queueMicrotask(() => {
+    rendered = performance.now();
+  });
+  let frameStart = dispatched;
+  requestAnimationFrame((time) => {
+    frameStart = Math.max(time, rendered);
+  });
   const end = await nextPaint();
-  return { ms: end - start, tiles: stop() };
+  return { ms: end - start, tiles: stop(), phases: { store: dispatched - start, render: rendered - dispatched, frame: end - frameStart } };
 }
 
 const bench = {
@@ -121,12 +139,12 @@ const bench = {
   // The tiles mounted now.
   mountedTiles: () => document.querySelectorAll(TILE).length,
   // A new rate for every coin, to the painted home.
-  async ratesTick(): Promise<{ ms: number; tiles: number }> {
+  async ratesTick(): Promise<{ ms: number; tiles: number; phases: Phases }> {
     step += 1;
     return tick(ratesOf(slugs, step));
   },
   // A new rate for the first coin on the grid alone (the highest valued, so its tile is drawn).
-  async oneCoinTick(): Promise<{ ms: number; tiles: number }> {
+  async oneCoinTick(): Promise<{ ms: number; tiles: number; phases: Phases }> {
     step += 1;
     const top = slugs.length - 1;
     return tick({ usd: { [slugs[top]]: rateOf(top, step) } });

@@ -16,6 +16,9 @@ describe('exact decimals on integers', () => {
     ['5.', 1e21],
     ['+0.00', 3],
     ['3E+2', 1.5],
+    ['2', -2.75],
+    ['0.5', 1234567.125],
+    ['7', 42],
   ])('multiplies %s by %s as bignumber.js does', (balance, rate) => {
     const product = multiplyDecimals(parseDecimal(balance)!, decimalOfNumber(rate)!);
     expect(formatDecimal(product)).toBe(new BigNumber(balance).times(rate).toFixed());

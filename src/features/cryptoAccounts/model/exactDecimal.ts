@@ -36,7 +36,13 @@ export function parseDecimal(text: string): Decimal | undefined {
 // The exact value of a finite double as JavaScript writes it (the shortest text that reads
 // back as the same double, which is also what bignumber.js takes from a number).
 export function decimalOfNumber(value: number): Decimal | undefined {
-  return Number.isFinite(value) ? parseDecimal(String(value)) : undefined;
+  if (!Number.isFinite(value)) return undefined;
+  const text = String(value);
+  // Most rates are written without an exponent: their digits are read without the pattern.
+  if (text.includes('e')) return parseDecimal(text);
+  const point = text.indexOf('.');
+  if (point < 0) return { units: BigInt(text), scale: 0 };
+  return { units: BigInt(text.slice(0, point) + text.slice(point + 1)), scale: text.length - point - 1 };
 }
 
 export function multiplyDecimals(a: Decimal, b: Decimal): Decimal {

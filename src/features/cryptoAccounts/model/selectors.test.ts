@@ -179,5 +179,20 @@ describe('balance selectors', () => {
       if (order.join() === sorted.join()) expect(next).toBe(sorted);
       expect(selectors.selectTotalBalance(state)).toBe(total);
     });
+
+    it('order coins a step leaves at equal values as the list does, whatever order they had', () => {
+      // Rate steps change the rates alone: the account, and so its list of coins, stays the same.
+      const held = stateWith(base);
+      const step = (ethereum: [number, number, number]) =>
+        selectors.selectCurrentEnabledCoinSlugsSortedByFiatBalance({ ...held, rates: { ...held.rates, currentRates: { usd: { ...held.rates.currentRates.usd, ethereum } } } });
+      // The ether ahead of the bitcoin (40 000 against 30 000), then both at 30 000.
+      expect(step([20_000, 2, 0])).toEqual(['ethereum', 'bitcoin', 'tether-erc20']);
+      expect(step([15_000, 3, 0])).toEqual(['bitcoin', 'ethereum', 'tether-erc20']);
+      // A step that keeps the tie keeps the list's order; steps past it reorder.
+      expect(step([15_000, 4, 1])).toEqual(['bitcoin', 'ethereum', 'tether-erc20']);
+      expect(step([15_000.5, 5, 1])).toEqual(['ethereum', 'bitcoin', 'tether-erc20']);
+      expect(step([20_000, 6, 1])).toEqual(['ethereum', 'bitcoin', 'tether-erc20']);
+      expect(step([10, 7, 1])).toEqual(['bitcoin', 'tether-erc20', 'ethereum']);
+    });
   });
 });

@@ -215,11 +215,11 @@ const selectCurrentFiatTotal = (state: WithCryptoAccounts): string => {
 // known balance.
 const selectCurrentCoinValues = createSelector(
   [selectCurrentEnabledCoinSlugs, selectCurrentBalances, selectCurrentRates, selectPreferredFiat],
-  (coinSlugs, balances, rates, preferredFiat): Record<string, CoinValue | undefined> => {
-    const values: Record<string, CoinValue | undefined> = {};
+  (coinSlugs, balances, rates, preferredFiat): ReadonlyMap<string, CoinValue | undefined> => {
+    const values = new Map<string, CoinValue | undefined>();
     for (const slug of coinSlugs) {
       const balance = balances[slug];
-      values[slug] = balance === undefined ? undefined : coinValue(slug, balance, rateIn(rates, slug), numberAt(rates?.[slug], 2), preferredFiat);
+      values.set(slug, balance === undefined ? undefined : coinValue(slug, balance, rateIn(rates, slug), numberAt(rates?.[slug], 2), preferredFiat));
     }
     return values;
   },
@@ -241,7 +241,7 @@ export const selectTotalBalance = createSelector(
     // The few coins whose balance is not a plain decimal, summed apart.
     let others: BigNumber | undefined;
     for (const slug of coinSlugs) {
-      const kept = values[slug];
+      const kept = values.get(slug);
       if (kept === undefined || kept.amount.isNaN()) return backendTotal;
       if (kept.product) sum.add(kept.product);
       else others = (others ?? new BigNumber(0)).plus(exactValue(kept));
@@ -253,32 +253,64 @@ export const selectTotalBalance = createSelector(
 // Doubles closer than this share of their size may be rounded apart from their exact order.
 const TIE_SHARE = 1e-12;
 
-// Highest value first; a coin without a value (or with a balance that is not a number) counts
-// as -1, below every held coin. The sort is stable, so equal values keep the list's order. The
-// doubles order all but near-ties, which are ordered by the exact products.
-function sortByKeptValues(coinSlugs: readonly string[], values: Record<string, CoinValue | undefined>): string[] {
-  const below = new BigNumber(-1);
-  const keyed = coinSlugs.map((slug) => {
-    const kept = Object.prototype.hasOwnProperty.call(values, slug) ? values[slug] : undefined;
-    const usable = kept !== undefined && !kept.amount.isNaN();
-    return { slug, kept: usable ? kept : undefined, approximate: usable ? kept.approximate : -1 };
-  });
-  return keyed
-    .sort((a, b) => {
-      const difference = b.approximate - a.approximate;
-      if (Math.abs(difference) > TIE_SHARE * Math.max(Math.abs(a.approximate), Math.abs(b.approximate))) return difference;
-      return (b.kept ? exactValue(b.kept) : below).comparedTo(a.kept ? exactValue(a.kept) : below) ?? 0;
-    })
+const BELOW = new BigNumber(-1);
+
+// The coin's value to order by; none for a coin without a value or with a balance that is not
+// a number.
+function usableValue(values: ReadonlyMap<string, CoinValue | undefined>, slug: string): CoinValue | undefined {
+  const kept = values.get(slug);
+  return kept !== undefined && !kept.amount.isNaN() ? kept : undefined;
+}
+
+// Below zero when `a` goes first: highest value first, a coin without a value counting as -1,
+// below every held coin. The doubles order all but near-ties, which are ordered by the exact
+// products; 0 for equal values.
+function compareValues(a: CoinValue | undefined, b: CoinValue | undefined): number {
+  const aApproximate = a ? a.approximate : -1;
+  const bApproximate = b ? b.approximate : -1;
+  const difference = bApproximate - aApproximate;
+  if (Math.abs(difference) > TIE_SHARE * Math.max(Math.abs(aApproximate), Math.abs(bApproximate))) return difference;
+  return (b ? exactValue(b) : BELOW).comparedTo(a ? exactValue(a) : BELOW) ?? 0;
+}
+
+// Highest value first. The sort is stable, so equal values keep the list's order.
+function sortByKeptValues(coinSlugs: readonly string[], values: ReadonlyMap<string, CoinValue | undefined>): string[] {
+  return coinSlugs
+    .map((slug) => ({ slug, kept: usableValue(values, slug) }))
+    .sort((a, b) => compareValues(a.kept, b.kept))
     .map((entry) => entry.slug);
+}
+
+// True when `order`, the same coins as `coinSlugs`, is what sorting `coinSlugs` by the values
+// would give: each coin ahead of the next, or equal to it and ahead of it in the list.
+function isSortedOrder(order: readonly string[], coinSlugs: readonly string[], values: ReadonlyMap<string, CoinValue | undefined>): boolean {
+  let positions: Map<string, number> | undefined;
+  let previous = order.length > 0 ? usableValue(values, order[0]) : undefined;
+  for (let index = 1; index < order.length; index += 1) {
+    const next = usableValue(values, order[index]);
+    const comparison = compareValues(previous, next);
+    if (comparison > 0) return false;
+    if (comparison === 0) {
+      positions ??= new Map(coinSlugs.map((slug, position) => [slug, position]));
+      if (positions.get(order[index - 1])! > positions.get(order[index])!) return false;
+    }
+    previous = next;
+  }
+  return true;
 }
 
 const sameOrder = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((slug, index) => slug === b[index]);
 
-// The previous list while the order is the same, so a rate step that moves no coin past
-// another hands the list the same data.
-function keepingOrder(): (next: string[]) => string[] {
+// The list sorted by the values, as the previous list while the order is the same, so a rate
+// step that moves no coin past another hands the list the same data. A step of every coin
+// usually moves none: the held order is checked in one pass before anything is sorted.
+function keepingOrder(): (coinSlugs: readonly string[], values: ReadonlyMap<string, CoinValue | undefined>) => string[] {
+  let previousSlugs: readonly string[] | undefined;
   let previous: string[] = [];
-  return (next) => {
+  return (coinSlugs, values) => {
+    if (coinSlugs === previousSlugs && isSortedOrder(previous, coinSlugs, values)) return previous;
+    const next = sortByKeptValues(coinSlugs, values);
+    previousSlugs = coinSlugs;
     if (sameOrder(previous, next)) return previous;
     previous = next;
     return next;
@@ -289,7 +321,7 @@ const keepSortedOrder = keepingOrder();
 
 export const selectCurrentEnabledCoinSlugsSortedByFiatBalance = createSelector(
   [selectCurrentEnabledCoinSlugs, selectCurrentCoinValues],
-  (coinSlugs, values): string[] => keepSortedOrder(sortByKeptValues(coinSlugs, values)),
+  (coinSlugs, values): string[] => keepSortedOrder(coinSlugs, values),
 );
 
 export interface SortedCoinSlugs {

@@ -17,9 +17,11 @@ const useStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
   // Takes the free width and gives it up first: the time block keeps its size.
   name: { ...typography.titleSmall, color: colors.label.neutralBaseInverse, flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 },
   bottom: { flexDirection: 'row' as const, alignItems: 'flex-start' as const, gap: spacing.space100 },
+  // The message line takes the free width; the count keeps its size at the row's end, also
+  // when there is no line.
   line: { flex: 1, minWidth: 0 },
   typing: { ...typography.bodyMedium, color: colors.label.primaryBase },
-  badgeBox: { flexGrow: 0, flexShrink: 0, alignItems: 'flex-end' as const, justifyContent: 'center' as const, minHeight: 20 },
+  badgeBox: { flexGrow: 0, flexShrink: 0, alignItems: 'flex-end' as const, justifyContent: 'center' as const, minHeight: 20, marginLeft: 'auto' as const },
   badge: { position: 'relative' as const, flexGrow: 0, flexShrink: 0, right: 0, top: 0 },
 }));
 
@@ -50,7 +52,13 @@ function Component({ avatarComponent, chat, username, draftChatSendText, onPress
           <ChatItemChatItemLastMessageTime message={chat.message} />
         </View>
         <View style={s.bottom}>
-          <View style={s.line}>{isTyping ? <ChatTypingIndicator style={s.typing} /> : <ChatItemLastMessageText draftChatSendText={draftChatSendText} message={chat.message} />}</View>
+          {isTyping ? (
+            <View style={s.line}>
+              <ChatTypingIndicator style={s.typing} />
+            </View>
+          ) : (
+            <ChatItemLastMessageText draftChatSendText={draftChatSendText} message={chat.message} style={s.line} />
+          )}
           {chat.newMessagesCount > 0 ? (
             <View style={s.badgeBox}>
               <NotificationBadge badgeCount={chat.newMessagesCount} badgeSize="medium" customWrapperStyle={s.badge} testID="chat-item-unread-count" />

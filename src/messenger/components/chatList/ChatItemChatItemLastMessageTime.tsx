@@ -11,6 +11,8 @@ import { getLastMessageTimeString } from './chatItemText';
 const useStyles = createThemedStyleSheet(({ colors, typography }) => ({
   block: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: 4, flexShrink: 0 },
   time: { ...typography.bodySmall, color: colors.label.neutralSubtle },
+  // The time alone keeps its size as the block does.
+  alone: { flexShrink: 0 },
 }));
 
 // The time of the last message, after the status icon of the user's own message; the peer's
@@ -22,11 +24,21 @@ export function ChatItemChatItemLastMessageTime({ message }: { message: ChatMess
   const icons = useMessageStatusIconComponentConfig(colors.label.primaryBase);
   if (!message) return null;
   const isOwn = currentUserId !== null && currentUserId !== undefined && Number(message.userId) === Number(currentUserId);
+  const icon = isOwn && message.status ? (icons[message.status] ?? null) : null;
+  const time = getLastMessageTimeString(message);
+  // Without an icon the time needs no block around it: one element fewer in most rows.
+  if (!icon) {
+    return (
+      <Text style={[s.time, s.alone]} numberOfLines={1} testID="last-message-time">
+        {time}
+      </Text>
+    );
+  }
   return (
     <View style={s.block}>
-      {isOwn && message.status ? (icons[message.status] ?? null) : null}
+      {icon}
       <Text style={s.time} numberOfLines={1} testID="last-message-time">
-        {getLastMessageTimeString(message)}
+        {time}
       </Text>
     </View>
   );

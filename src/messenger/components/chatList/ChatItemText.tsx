@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Text } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { createThemedStyleSheet } from '../../../ui/kit';
@@ -12,15 +12,16 @@ const useStyles = createThemedStyleSheet(({ colors, typography }) => ({
 export interface ChatItemTextProps {
   isDraft: boolean;
   text: string;
+  style?: StyleProp<TextStyle>;
 }
 
 // The message line's text: at most two lines, cut at the end; a draft is led by its label in
 // the error colour.
-export function ChatItemText({ isDraft, text }: ChatItemTextProps): React.JSX.Element {
+export function ChatItemText({ isDraft, text, style }: ChatItemTextProps): React.JSX.Element {
   const s = useStyles();
   const { t } = useTranslation();
   return (
-    <Text style={s.text} numberOfLines={2} ellipsizeMode="tail" testID="last-message-text">
+    <Text style={[s.text, style]} numberOfLines={2} ellipsizeMode="tail" testID="last-message-text">
       {isDraft ? <Text style={s.draft}>{`${t('Chats.draft')}: `}</Text> : null}
       {text}
     </Text>

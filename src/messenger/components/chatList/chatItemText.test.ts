@@ -40,6 +40,15 @@ describe('getLastMessageTimeString', () => {
     expect(getLastMessageTimeString({ createdAt }, now)).toBe(text);
   });
 
+  it('shows the date for a message of today once the day has passed, and the time again on that day', () => {
+    const createdAt = dayjs(now).subtract(1, 'hour').toISOString();
+    const tomorrow = dayjs(now).add(1, 'day').valueOf();
+    expect(getLastMessageTimeString({ createdAt }, now)).toBe('11:00');
+    expect(getLastMessageTimeString({ createdAt }, tomorrow)).toBe('27.12.2026');
+    expect(getLastMessageTimeString({ createdAt }, now)).toBe('11:00');
+    expect(getLastMessageTimeString({ createdAt: 'not a time' }, now)).toBe('');
+  });
+
   it('reads a pending message by its creation time on this phone', () => {
     expect(getLastMessageTimeString({ createdAt: undefined, deliveryMarker: dayjs(now).subtract(5, 'minute').toISOString() }, now)).toBe('11:55');
   });

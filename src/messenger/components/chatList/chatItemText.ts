@@ -9,18 +9,36 @@ import { getChatAttachmentBaseName } from '../../model/utils';
 export const chatItemHeight = 76;
 export const chatItemAvatarSize = 48;
 
+// The texts already made today, by message time: a row drawn again (a scroll back, the window
+// moving on) formats nothing. Let go when the day or the time zone changes, or when it grows
+// past a few screens of history.
+const timeTexts = new Map<string, string>();
+let timeTextsDay = '';
+const MAX_TIME_TEXTS = 2000;
+
 // The time of the last message: its time of day when it was written today (by the shared date
 // format, in the phone's time zone), else its date. A message still pending has no backend time
 // yet: its creation time on this phone stands in.
 export function getLastMessageTimeString(message: Pick<ChatMessage, 'createdAt'> & { deliveryMarker?: string }, now: number = Date.now()): string {
   const time = message.createdAt ?? message.deliveryMarker;
   if (!time) return '';
-  const created = dayjs(time);
-  if (!created.isValid()) return '';
-  // Same calendar day in the phone's time zone, compared field by field: one format per row.
   const today = new Date(now);
-  const isToday = created.date() === today.getDate() && created.month() === today.getMonth() && created.year() === today.getFullYear();
-  return created.format(isToday ? timeFormat : dateFormat);
+  const day = `${today.getFullYear()}-${today.getMonth()}-${today.getDate()} ${today.getTimezoneOffset()}`;
+  if (day !== timeTextsDay || timeTexts.size >= MAX_TIME_TEXTS) {
+    timeTexts.clear();
+    timeTextsDay = day;
+  }
+  const kept = timeTexts.get(time);
+  if (kept !== undefined) return kept;
+  const created = dayjs(time);
+  let text = '';
+  if (created.isValid()) {
+    // Same calendar day in the phone's time zone, compared field by field: one format per row.
+    const isToday = created.date() === today.getDate() && created.month() === today.getMonth() && created.year() === today.getFullYear();
+    text = created.format(isToday ? timeFormat : dateFormat);
+  }
+  timeTexts.set(time, text);
+  return text;
 }
 
 export type LastMessageLine =

@@ -1,5 +1,4 @@
 import type React from 'react';
-import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { CheckmarkCircle16, CheckmarkReceived16, CheckmarkSent16, ClockOutline16 } from '../../../ui/icons';
@@ -17,22 +16,30 @@ const glyphByStatus: Readonly<Record<ChatMessageStatus, GlyphComponent>> = {
 
 export type MessageStatusIconComponentConfig = Readonly<Partial<Record<string, React.JSX.Element>>>;
 
+// The elements of each colour, made once: every message row and chat row of that colour shows
+// the same ones (the scheme's few colours).
+const configsByColor = new Map<string, MessageStatusIconComponentConfig>();
+
+function configFor(glyphColor: string): MessageStatusIconComponentConfig {
+  let config = configsByColor.get(glyphColor);
+  if (!config) {
+    config = Object.fromEntries(
+      (Object.entries(glyphByStatus) as [ChatMessageStatus, GlyphComponent][]).map(([status, Glyph]) => [
+        status,
+        <View key={status} {...testIDProps(`message-status-${status}`)}>
+          <Glyph color={glyphColor} />
+        </View>,
+      ]),
+    );
+    configsByColor.set(glyphColor, config);
+  }
+  return config;
+}
+
 // The element shown after the time of an own message, by status, drawn in the light colour of
 // the own bubble and of the time badge over pictures unless the caller draws on another ground
 // (the chat list); a status without an entry shows nothing.
 export function useMessageStatusIconComponentConfig(color?: string): MessageStatusIconComponentConfig {
   const { constant } = useColors();
-  const glyphColor = color ?? constant.neutralBaseLight;
-  return useMemo(
-    () =>
-      Object.fromEntries(
-        (Object.entries(glyphByStatus) as [ChatMessageStatus, GlyphComponent][]).map(([status, Glyph]) => [
-          status,
-          <View key={status} {...testIDProps(`message-status-${status}`)}>
-            <Glyph color={glyphColor} />
-          </View>,
-        ]),
-      ),
-    [glyphColor],
-  );
+  return configFor(color ?? constant.neutralBaseLight);
 }

@@ -26,6 +26,30 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
   masked: { fontSize: FONT.fontSize, fontWeight: FONT.fontWeight, color: colors.label.neutralBaseInverse },
 });
 
+// The total in the preferred fiat, as rolling digits (masked while balances are hidden). A
+// component of its own: every rate step changes the total, and only this part draws again.
+function TotalFigure(): React.JSX.Element {
+  const s = useStyleSheet(styles);
+  const colors = useColors();
+  const total = useAppSelector(selectTotalBalance);
+  const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
+  const isMasked = SecuredText.useSecuredText('') === SECURED_TEXT_MASK;
+  const text = formatters.displaySignWithAmount(fiatSlug)(total);
+  // Read as one text: the rolling digits are drawing only.
+  return (
+    <View style={s.figure} aria-label={isMasked ? SECURED_TEXT_MASK : text} {...testIDProps('total-balance')}>
+      {isMasked ? (
+        <SecuredText style={s.masked} testID="total-balance-masked">
+          {text}
+        </SecuredText>
+      ) : (
+        <RollingNumber value={text} decimalMark={formatters.decimalMark} font={FONT} textColor={colors.label.neutralBaseInverse} decimalsTextColor={colors.label.neutralSubtle} testID="total-balance-number" />
+      )}
+    </View>
+  );
+}
+
 // The current account's button and, under it, its total in the preferred fiat. The total
 // follows every balance and rate step of the store.
 export function TotalBalanceIndicator(): React.JSX.Element {
@@ -35,12 +59,7 @@ export function TotalBalanceIndicator(): React.JSX.Element {
   const navigation = useNavigation<AppStackNavigation>();
   const hasAccount = useAppSelector((state) => selectCurrentCryptoAccount(state) !== null);
   const name = useAppSelector(selectCurrentCryptoAccountName);
-  const total = useAppSelector(selectTotalBalance);
-  const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
-  const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const isBalanceHidden = useAppSelector(settingsModel.selectors.selectIsBalanceHidden);
-  const isMasked = SecuredText.useSecuredText('') === SECURED_TEXT_MASK;
-  const text = formatters.displaySignWithAmount(fiatSlug)(total);
   const openAccounts = useCallback(() => navigation.navigate('CryptoAccountActiveListScreen'), [navigation]);
   const switchHidden = useCallback(() => dispatch(settingsModel.actions.switchIsBalanceHidden({ isBalanceHidden: !isBalanceHidden })), [dispatch, isBalanceHidden]);
   const Eye = isBalanceHidden ? EyeStrikethrough24 : Eye24;
@@ -59,16 +78,7 @@ export function TotalBalanceIndicator(): React.JSX.Element {
         {/* Without an account (before the first account list has landed) the total would read 0:
             a placeholder of its size stands for it instead. */}
         <ShimmerPlaceholder visible={!hasAccount} style={s.totalShimmer} testID="total-balance-placeholder">
-          {/* Read as one text: the rolling digits are drawing only. */}
-          <View style={s.figure} aria-label={isMasked ? SECURED_TEXT_MASK : text} {...testIDProps('total-balance')}>
-            {isMasked ? (
-              <SecuredText style={s.masked} testID="total-balance-masked">
-                {text}
-              </SecuredText>
-            ) : (
-              <RollingNumber value={text} decimalMark={formatters.decimalMark} font={FONT} textColor={colors.label.neutralBaseInverse} decimalsTextColor={colors.label.neutralSubtle} testID="total-balance-number" />
-            )}
-          </View>
+          <TotalFigure />
         </ShimmerPlaceholder>
         <UniversalNavBar.Button component={<Eye color={colors.label.neutralSubtle} />} onPress={switchHidden} testID="balance-visibility-button" />
       </View>

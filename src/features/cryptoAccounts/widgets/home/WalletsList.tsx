@@ -5,7 +5,7 @@ import { FlatList, type ListRenderItemInfo, Pressable, type RefreshControlProps,
 
 import { useNavigation } from '../../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../../app/navigation/types';
-import { useAppSelector } from '../../../../app/store';
+import { type RootState, useAppSelector } from '../../../../app/store';
 import { SecuredText, ShimmerPlaceholder, testIDProps, type Theme,useStyleSheet } from '../../../../ui/kit';
 import { CurrencyImage, currencyModel } from '../../../currency';
 import { selectBalancesByAccount, selectCurrentAccount, selectCurrentEnabledCoinSlugsSortedByFiatBalance, selectIsEnabledCoinSlugLoading, selectWalletData } from '../../model/selectors';
@@ -80,13 +80,19 @@ function WalletBalance({ coinSlug }: { coinSlug: string }): React.JSX.Element {
 }
 
 // Read as the shown text, so a rate step that leaves it the same (to the cent) draws nothing.
+// The reading keeps its identity between drawings, so the text a step's check formatted is the
+// one the drawing takes, not formatted again.
 function WalletFiatValue({ coinSlug }: { coinSlug: string }): React.JSX.Element {
   const s = useStyleSheet(styles);
   const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
-  const text = useAppSelector((state) => {
-    const data = selectWalletData(state, coinSlug);
-    return data ? formatters.displaySignWithZeroOrLessFiatAmount(data.preferredFiat)(data.equivalentBalance) : '';
-  });
+  const readText = useCallback(
+    (state: RootState) => {
+      const data = selectWalletData(state, coinSlug);
+      return data ? formatters.displaySignWithZeroOrLessFiatAmount(data.preferredFiat)(data.equivalentBalance) : '';
+    },
+    [coinSlug, formatters],
+  );
+  const text = useAppSelector(readText);
   return (
     <SecuredText style={s.fiat} numberOfLines={1} testID={`wallet-item-${coinSlug}-equivalent-balance`}>
       {text}

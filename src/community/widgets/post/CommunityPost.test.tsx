@@ -119,6 +119,18 @@ describe('CommunityPost pieces', () => {
     if (veil) expect(within(screen.getByTestId(`image-${tiles - 1}`)).getByTestId('remaining-number-images')).toBeTruthy();
   });
 
+  // In the browser the strip scrolls through its own overflow: a visible or hidden one would
+  // leave the coins past the row's edge out of reach, framed or not.
+  it.each([false, true])('the coin strip keeps its horizontal scrolling (clipping container: %s)', (hiddenContainer) => {
+    renderCard('coins', { props: { hiddenContainer } });
+    const strip = screen.getByTestId('post-currencies');
+    const lay = (node: Element, width: number) =>
+      act(() => (node as Element & { __reactLayoutHandler?: (event: unknown) => void }).__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width, height: 80 } } }));
+    lay(strip, 350);
+    lay(strip.firstElementChild!, 700);
+    expect(getComputedStyle(strip).overflowX).toBe('auto');
+  });
+
   it.each([
     ['repost-restricted', 'Only followers can see this post', true],
     ['repost-deleted', 'Post deleted', false],

@@ -8,6 +8,7 @@ import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
 import { currencyModel } from '../../../features/currency';
 import { CurrencyGridItem } from '../../../features/currency/widgets';
 import { testIDProps } from '../../../ui/kit';
+import { stripOverflow } from './stripOverflow';
 
 type CurrencyAttachment = Community.CurrencyAttachment;
 
@@ -62,7 +63,7 @@ export function CommunityPostCurrencies({ currencies, onPress, hiddenContainer =
       horizontal
       showsHorizontalScrollIndicator={false}
       scrollEnabled={contentWidth > rowWidth}
-      style={{ overflow: hiddenContainer ? 'hidden' : 'visible' }}
+      style={stripOverflow(hiddenContainer)}
       contentContainerStyle={{ gap: 12 }}
       onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
       onContentSizeChange={(width) => setContentWidth(width)}

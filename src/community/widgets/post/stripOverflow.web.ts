@@ -1,0 +1,7 @@
+import type { ViewStyle } from 'react-native';
+
+// In the browser a scrolling row scrolls through its own overflow: a visible (or hidden)
+// overflow would leave the coins past the row's edge out of reach. The row always clips there.
+export function stripOverflow(_hiddenContainer: boolean): ViewStyle {
+  return {};
+}

@@ -10,6 +10,7 @@ import { selectors } from '../../model/selectors';
 import type { FeaturedSection } from '../../model/types';
 import { fetchFeaturedList } from '../../model/userOperations';
 import { FeaturedShowMoreButton } from '../../widgets/post/userButtons';
+import { stripOverflow } from '../../widgets/stripOverflow';
 
 // The section of the strip and the section of the rows below it, and the full list the rows'
 // show-more opens.
@@ -17,11 +18,13 @@ const STRIP_SECTION = 'recommended';
 const ROWS_SECTION = 'users';
 const ROWS_LIST_TYPE = 'featuredUsers';
 
+// The strip of recommended users may overflow its row visibly where that still scrolls.
+const STRIP = stripOverflow(false);
+
 const styles = ({ colors, spacing }: Theme) => ({
   block: { paddingTop: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space300 },
   header: { gap: spacing.space200 },
   title: { fontSize: 20, fontWeight: '600' as const, lineHeight: 22, color: colors.label.neutralBaseInverse },
-  strip: { overflow: 'visible' as const },
   stripContent: { gap: 8 },
   tile: { borderRadius: 10, backgroundColor: colors.fill.neutralSubtle, padding: 12 },
   rows: { gap: 24 },
@@ -48,7 +51,7 @@ export function Header({ recommended }: { recommended: FeaturedSection | undefin
       {recommended && recommended.data.length > 0 ? (
         <ScrollView
           horizontal
-          style={s.strip}
+          style={STRIP}
           contentContainerStyle={s.stripContent}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={contentWidth > stripWidth}

@@ -8,7 +8,7 @@ import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
 import { currencyModel } from '../../../features/currency';
 import { CurrencyGridItem } from '../../../features/currency/widgets';
 import { testIDProps } from '../../../ui/kit';
-import { stripOverflow } from './stripOverflow';
+import { stripOverflow } from '../stripOverflow';
 
 type CurrencyAttachment = Community.CurrencyAttachment;
 

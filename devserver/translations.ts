@@ -75,6 +75,8 @@ export const TRANSLATIONS: Readonly<Record<string, Translated>> = {
   'Your ZNV on hold earns cashback': t('Sus ZNV retenidos le dan cashback', 'Ваши ZNV на удержании приносят кешбэк', 'Ваші ZNV на утриманні приносять кешбек'),
   'New sign-in to your wallet': t('Nuevo inicio de sesión en su monedero', 'Новый вход в ваш кошелёк', 'Новий вхід у ваш гаманець'),
   'Loyalty reward: ': t('Recompensa de fidelidad: ', 'Награда за лояльность: ', 'Винагорода за лояльність: '),
+  '20 points': t('20 puntos', '20 баллов', '20 балів'),
+  '50 points': t('50 puntos', '50 баллов', '50 балів'),
   'Money that comes in and goes out': t('El dinero que entra y sale', 'Поступления и списания', 'Надходження та списання'),
   'Incoming transfers': t('Transferencias recibidas', 'Входящие переводы', 'Вхідні перекази'),
   'Outgoing transfers': t('Transferencias enviadas', 'Исходящие переводы', 'Вихідні перекази'),

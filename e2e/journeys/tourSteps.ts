@@ -118,7 +118,9 @@ async function otherTabs({ page, lookAt }: Tour): Promise<void> {
   await tapOn(page, 'about-oobit-card-start');
   await lookAt('card-screen', 'card');
 
+  // The community's first page: people to follow in the editors' choice.
   await tapOn(page, 'tab-Feed');
+  await seen(page, 'featured-list-strip');
   await lookAt('feed-screen', 'feed');
   await tapOn(page, 'go-to-messenger-button');
   await lookAt('messenger-screen', 'messenger');

@@ -122,6 +122,10 @@ async function otherTabs({ page, lookAt }: Tour): Promise<void> {
   await tapOn(page, 'tab-Feed');
   await seen(page, 'featured-list-strip');
   await lookAt('feed-screen', 'feed');
+  // The Explore page still stands where it should after the look, which scrolls what it reads
+  // into view: its title is not pushed past the left edge.
+  const titleLeft = () => page.locator(visibleId('featured-list-header-title')).first().evaluate((element) => element.getBoundingClientRect().left);
+  await expect.poll(titleLeft).toBeGreaterThanOrEqual(0);
   await tapOn(page, 'go-to-messenger-button');
   await lookAt('messenger-screen', 'messenger');
   await backToTabs(page);

@@ -21,7 +21,10 @@ const styles = ({ colors, spacing }: Theme) => ({
   block: { paddingTop: spacing.space200, paddingBottom: spacing.space300, gap: spacing.space300 },
   header: { gap: spacing.space200 },
   title: { fontSize: 20, fontWeight: '600' as const, lineHeight: 22, color: colors.label.neutralBaseInverse },
-  strip: { overflow: 'visible' as const },
+  // The strip keeps its tiles within its own box: drawn past it, tiles wider than the screen (a
+  // long follow button of a translation) widened the page the feed's tabs slide between, and
+  // the Explore page was then shown shifted to the left.
+  strip: { overflow: 'hidden' as const },
   stripContent: { gap: 8 },
   tile: { borderRadius: 10, backgroundColor: colors.fill.neutralSubtle, padding: 12 },
   rows: { gap: 24 },

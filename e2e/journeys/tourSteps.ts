@@ -85,6 +85,8 @@ async function walletAndCoins({ page, lookAt }: Tour): Promise<void> {
   await lookAt('main-perps-explore', 'home-perps');
   await tapOn(page, 'main-perps-explore');
   await lookAt('perps-dashboard-screen', 'perps');
+  await tapOn(page, 'perps-deposit-button');
+  await lookAt('perps-deposit-withdraw-coins', 'perps-deposit-coins');
   await backToTabs(page);
   await tapOn(page, 'tab-Main');
   await tapOn(page, 'wallets-tab');

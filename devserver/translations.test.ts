@@ -1,3 +1,4 @@
+import { cardWidgetPageHtml } from './routes/cards';
 import { inLanguage, TRANSLATIONS } from './translations';
 
 describe('inLanguage', () => {
@@ -28,5 +29,18 @@ describe('inLanguage', () => {
 
   it('leaves a text that only looks like a key of an object as it is', () => {
     expect(inLanguage({ title: 'constructor', other: 'toString' }, 'ru')).toEqual({ title: 'constructor', other: 'toString' });
+  });
+});
+
+describe('the card provider\'s stand-in page', () => {
+  it.each([
+    ['en', 'en', 'Card account ready', 'Balance: 0.00 USD'],
+    ['ru', 'ru', 'Счёт карты готов', 'Баланс: 0,00 USD'],
+    ['a language the app does not speak', 'de', 'Card account ready', 'Balance: 0.00 USD'],
+  ])('speaks the language of its address: %s', (_case, language, ready, balance) => {
+    const page = cardWidgetPageHtml(language);
+    expect(page).toContain(`<html lang="${language === 'de' ? 'en' : language}">`);
+    expect(page).toContain(JSON.stringify(ready));
+    expect(page).toContain(`<p id="card-balance">${balance}</p>`);
   });
 });

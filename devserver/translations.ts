@@ -99,6 +99,12 @@ export const TRANSLATIONS: Readonly<Record<string, Translated>> = {
   'Stake SOL': t('Staking de SOL', 'Застейкать SOL', 'Застейкати SOL'),
   'Check an address': t('Comprobar una dirección', 'Проверить адрес', 'Перевірити адресу'),
 
+  // The card provider's stand-in page.
+  'Signing in…': t('Iniciando sesión…', 'Вход…', 'Вхід…'),
+  'Card account ready': t('Cuenta de la tarjeta lista', 'Счёт карты готов', 'Рахунок картки готовий'),
+  'No access token': t('Sin token de acceso', 'Нет токена доступа', 'Немає токена доступу'),
+  'Balance: 0.00 USD': t('Saldo: 0,00 USD', 'Баланс: 0,00 USD', 'Баланс: 0,00 USD'),
+
   // The coins' descriptions on their screens (the wallet's first coins).
   'Bitcoin is the first decentralised digital currency: a fixed supply of 21 million coins, moved on a public ledger that miners secure by proof of work.': t(
     'Bitcoin es la primera moneda digital descentralizada: una oferta fija de 21 millones de monedas que se mueven en un registro público que los mineros protegen con prueba de trabajo.',
@@ -136,13 +142,18 @@ const LANGUAGES = new Set(['es', 'ru', 'uk']);
 
 const isPlainObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
 
+// One text in `language`: its translation when it is listed, else the text as it stands.
+export function textIn(text: string, language: string | undefined): string {
+  return language && LANGUAGES.has(language) && Object.hasOwn(TRANSLATIONS, text) ? TRANSLATIONS[text]![language as keyof Translated] : text;
+}
+
 // An answer's body with every listed text in `language` (the path's language segment). English,
 // or no language at all, leaves the body as it is.
 export function inLanguage<T>(body: T, language: string | undefined): T {
   if (!language || !LANGUAGES.has(language)) return body;
-  const key = language as keyof Translated;
+  const key = language;
   const walk = (value: unknown): unknown => {
-    if (typeof value === 'string') return Object.hasOwn(TRANSLATIONS, value) ? TRANSLATIONS[value]![key] : value;
+    if (typeof value === 'string') return textIn(value, key);
     if (Array.isArray(value)) return value.map(walk);
     if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([name, inner]) => [name, walk(inner)]));
     return value;

@@ -18,6 +18,7 @@ import { serveLogo } from './routes/logos';
 import { serveMedia } from './routes/media';
 import { stopRateTicker } from './routes/rates';
 import { loadScenario, scenarioNames } from './scenarios';
+import { inLanguage } from './translations';
 
 export interface DevServerOptions {
   port?: number;
@@ -241,7 +242,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         const out = (await found.handler(devReq, res)) as DevResponse | void;
         if (faulted.loseAnswer) return loseAnswer(context, method, segments.join('/'), req, res);
         if (res.headersSent || res.writableEnded) return;
-        return send(res, out?.status ?? 200, out?.body ?? {}, out?.headers);
+        return send(res, out?.status ?? 200, inLanguage(out?.body ?? {}, language), out?.headers);
       }
       if ((method === 'GET' || method === 'HEAD') && options.staticDir && serveStatic(options.staticDir, url.pathname, res)) return;
       return send(res, 404, { code: 'not_found', message: `Nothing at ${url.pathname}` });

@@ -1,6 +1,7 @@
 import type { DevContext } from '../context';
 import { makeToken } from '../context';
 import type { DevRequest, DevResponse } from '../router';
+import { textIn } from '../translations';
 import { guard } from './currency';
 import { badRequest, putCountedFailure, takeCountedFailure, userOf } from './responses';
 
@@ -59,14 +60,18 @@ export function cardAccessTokenOf(context: DevContext, userId: string): string |
   return context.store.get<string>(CARDS_TOKENS, userId);
 }
 
-export function cardWidgetPageHtml(): string {
-  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Card</title>
+const LANGUAGE_TAGS = new Set(['en', 'es', 'ru', 'uk']);
+
+// The page in the language of its address (the app opens it in its own language).
+export function cardWidgetPageHtml(language = 'en'): string {
+  const say = (text: string): string => textIn(text, language);
+  return `<!DOCTYPE html><html lang="${LANGUAGE_TAGS.has(language) ? language : 'en'}"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Card</title>
 <style>body{font:16px/1.4 sans-serif;margin:0;padding:16px;background:#ffffff;color:#111111}
 .card{border-radius:16px;padding:20px;background:#1d1b3a;color:#ffffff;min-height:150px;display:flex;flex-direction:column;justify-content:space-between}
 .number{font-size:20px;letter-spacing:2px}
 @media (prefers-color-scheme: dark){body{background:#0e0f14;color:#f2f2f5}}</style></head>
-<body><div class="card"><div id="card-brand">Zanvo Card</div><div class="number" id="card-number">•••• •••• •••• 4821</div><div id="card-state">Signing in…</div></div>
-<p id="card-balance">Balance: 0.00 USD</p>
+<body><div class="card"><div id="card-brand">Zanvo Card</div><div class="number" id="card-number">•••• •••• •••• 4821</div><div id="card-state">${say('Signing in…')}</div></div>
+<p id="card-balance">${say('Balance: 0.00 USD')}</p>
 <script>
 (function () {
   var hash = new URLSearchParams(window.location.hash.slice(1));
@@ -74,7 +79,7 @@ export function cardWidgetPageHtml(): string {
   // The token stays in the page only: the address loses its fragment once read.
   if (window.location.hash) history.replaceState(null, '', window.location.pathname + window.location.search);
   document.body.setAttribute('data-token', token || '');
-  document.getElementById('card-state').textContent = token ? 'Card account ready' : 'No access token';
+  document.getElementById('card-state').textContent = token ? ${JSON.stringify(say('Card account ready'))} : ${JSON.stringify(say('No access token'))};
 })();
 </script></body></html>`;
 }
@@ -115,5 +120,5 @@ export function registerCardsRoutes(context: DevContext): void {
   );
 
   // The page a browser frame loads: no token in the request, like any outside page.
-  context.main.get('cards/oobit/widget-page', () => ({ body: cardWidgetPageHtml(), headers: { 'Content-Type': 'text/html; charset=utf-8' } }));
+  context.main.get('cards/oobit/widget-page', (req) => ({ body: cardWidgetPageHtml(req.language), headers: { 'Content-Type': 'text/html; charset=utf-8' } }));
 }

@@ -134,14 +134,19 @@ export const DEV_PAYMENT_ADDRESSES: Record<string, string> = {
 };
 
 const displayNames = new Map<string, Intl.DisplayNames>();
-function countryName(alpha2: string, language: string | undefined): string {
+// A country's name in the asker's language; the whole world's as a list entry starts with a
+// capital, as every other entry does (some languages write it in lower case within a sentence).
+export function countryName(alpha2: string, language: string | undefined): string {
   const locale = language ?? 'en';
   let names = displayNames.get(locale);
   if (!names) {
     names = new Intl.DisplayNames([locale], { type: 'region' });
     displayNames.set(locale, names);
   }
-  if (alpha2 === DEV_INTERNATIONAL_CATALOGUE) return locale === 'en' ? 'International' : (names.of('001') ?? 'International');
+  if (alpha2 === DEV_INTERNATIONAL_CATALOGUE) {
+    const world = locale === 'en' ? 'International' : (names.of('001') ?? 'International');
+    return world.charAt(0).toLocaleUpperCase(locale) + world.slice(1);
+  }
   return names.of(alpha2) ?? alpha2;
 }
 

@@ -6,7 +6,8 @@ import { devMedia } from '../../routes/media';
 
 const screen = (target: string, extra: Record<string, unknown> = {}): OnPressActionAnswer => ({ action: 'NAVIGATE_TO_SCREEN', payload: { screen: target, ...extra } });
 
-// The texts of the tiles are the server's own, in English.
+// The texts of the tiles are the server's own, written in English; devserver/translations.ts
+// answers them in the app's other languages.
 export const DEMO_DASHBOARD_ACTIONS = {
   stakeSolana: screen('STAKING', { coinSlug: 'solana' }),
   stakeCosmos: screen('STAKING', { coinSlug: 'cosmos' }),

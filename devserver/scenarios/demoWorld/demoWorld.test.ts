@@ -4,7 +4,7 @@ import { APP_TOKEN_SLUG } from '../appToken';
 import { DEMO_SCENARIO } from '../demo';
 import { DEMO_APP_TOKEN_BONUS } from './appToken';
 import { DEMO_DASHBOARD_SECTIONS } from './dashboard';
-import { DEMO_NEW_ACCOUNT_COINS, DEMO_PERPS_USDC, DEMO_RANKING } from './index';
+import { DEMO_FEATURED, DEMO_NEW_ACCOUNT_COINS, DEMO_PERPS_USDC, DEMO_RANKING } from './index';
 import { DEMO_STAKES, DEMO_VALIDATOR_COUNT } from './staking';
 
 // The demo world as a wallet created a minute ago meets it: registered after the world was
@@ -75,6 +75,15 @@ describe('the demo world for a new user', () => {
     expect(topUsers.map((entry) => entry.user?.username)).toEqual(DEMO_RANKING.map((member) => member.username));
     expect(topUsers.every((entry) => entry.profilePhotoUrl?.startsWith(server.url))).toBe(true);
     expect((await fetch(topUsers[0]!.profilePhotoUrl!)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it.each(['en', 'ru'])('finds people to follow in the feed\'s editors\' choice (%s)', async (language) => {
+    const token = await newUser();
+    const res = await fetch(`${server.url}/community/${language}/featured?languages=${language}`, { headers: { authorization: `Bearer ${token}` } });
+    const featured = (await res.json()) as Record<string, { list: { userId: number; username: string }[] }>;
+    expect(featured.recommended?.list.map((user) => String(user.userId))).toEqual(DEMO_FEATURED.recommended);
+    expect(featured.users?.list.map((user) => String(user.userId))).toEqual(DEMO_FEATURED.users);
+    expect([...featured.recommended!.list, ...featured.users!.list].every((user) => user.username.length > 0)).toBe(true);
   });
 
   it('gives the first account the demo coins, and each stakeable wallet validators past one page and a first stake', async () => {

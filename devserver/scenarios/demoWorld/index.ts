@@ -1,7 +1,7 @@
 import type { DevContext, NewcomerWallet } from '../../context';
 import { putAaveSupportedCurrencies } from '../../routes/aave';
 import { defaultAssistantStream, putAssistantChat } from '../../routes/aiAssistant';
-import { putProfile as putCommunityProfile } from '../../routes/communityUsers';
+import { putFeaturedSection, putProfile as putCommunityProfile } from '../../routes/communityUsers';
 import { DEFAULT_BALANCES, putAccountLimits, putBalancesDefiData, putDefaultBalances } from '../../routes/cryptoAccounts';
 import { putDashboard } from '../../routes/dashboard';
 import { putKytSettings } from '../../routes/kyt';
@@ -147,12 +147,22 @@ function putDemoRanking(context: DevContext): void {
   putLoyaltyRanking(context, DEMO_RANKING.map(({ userId, tier }) => ({ userId, tier, private: false })));
 }
 
+// The feed's editors' choice, so that a new user's first look at the community finds people
+// to follow: the ranking's first three in the strip, the others in the rows below it.
+export const DEMO_FEATURED = { recommended: DEMO_RANKING.slice(0, 3).map(({ userId }) => userId), users: DEMO_RANKING.slice(3).map(({ userId }) => userId) };
+
+function putDemoFeatured(context: DevContext): void {
+  putFeaturedSection(context, { key: 'recommended', userIds: DEMO_FEATURED.recommended, seeMore: null });
+  putFeaturedSection(context, { key: 'users', userIds: DEMO_FEATURED.users, seeMore: { listType: 'featuredUsers' } });
+}
+
 export function demoWorldAreas(context: DevContext): void {
   putDemoStaking(context);
   putDemoAave(context);
   putDemoPerps(context);
   putNftBlockchains(context, ['ethereum', 'solana', 'tron']);
   putDemoRanking(context);
+  putDemoFeatured(context);
   context.newcomers.users.push((userId) => setUpUser(context, userId));
   context.newcomers.wallets.push((_userId, wallets) => setUpWallets(context, wallets));
   setUpUser(context, SCENARIO_USER.id);

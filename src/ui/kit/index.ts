@@ -70,6 +70,7 @@ export {
   type LinearGradientContainerProps,
 } from './components/gradients';
 export { Button, ButtonQuickAction, ButtonSocial, RadioButton } from './components/buttons';
+export { FittedText, type FittedTextProps } from './components/fittedText';
 export type { ButtonProps, ButtonTheme } from './components/buttons/Button';
 export type { ButtonSize } from './components/buttons/sizes';
 export { AssistChip, Chips, type AssistChipProps, type ChipItem } from './components/chips';

@@ -18,7 +18,9 @@ const STRIP_SECTION = 'recommended';
 const ROWS_SECTION = 'users';
 const ROWS_LIST_TYPE = 'featuredUsers';
 
-// The strip of recommended users may overflow its row visibly where that still scrolls.
+// The strip of recommended users may overflow its row visibly where that still scrolls; in the
+// browser it scrolls within its own box, so tiles wider than the screen (a long follow button of
+// a translation) never widen the page the feed's tabs slide between.
 const STRIP = stripOverflow(false);
 
 const styles = ({ colors, spacing }: Theme) => ({

@@ -34,7 +34,8 @@ const itemStyles = ({ colors, typography, spacing }: Theme) => ({
   disabled: { opacity: 0.3 },
   texts: { flex: 1, gap: spacing.space025 },
   line: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: spacing.space100 },
-  // A long name gives way (cut short) to the platform label and the balance beside it.
+  // A long name gives way to the platform label and the balance beside it: it takes the lines it
+  // needs rather than being cut short, so that the user sees which token the block is.
   nameRow: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space050, flexShrink: 1, minWidth: 0 },
   name: { flexShrink: 1, minWidth: 0 },
   change: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space025 },
@@ -82,7 +83,7 @@ export function CurrencyWalletItem({ coinSlug, balance, equivalentBalance, prefe
               </ShimmeredText>
             ) : (
               // A plain text, not a secured one: the name is no balance, and only a bare text can give way.
-              <Text style={[styles.strong, styles.name]} numberOfLines={1} {...testIDProps(`${coinSlug}-wallet-name`)}>
+              <Text style={[styles.strong, styles.name]} {...testIDProps(`${coinSlug}-wallet-name`)}>
                 {helper.getName(coinSlug)}
               </Text>
             )}

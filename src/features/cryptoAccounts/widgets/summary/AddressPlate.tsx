@@ -17,6 +17,7 @@ import { CopyAddressPlate } from '../CopyAddressPlate';
 const factory = ({ colors, typography, spacing }: Theme) => ({
   plate: { paddingHorizontal: 16, paddingVertical: spacing.space150 },
   riskRow: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const, gap: spacing.space100, paddingHorizontal: 16, paddingVertical: spacing.space150 },
+  // A row's title takes a second line where a translation is longer than the row.
   riskTitle: { ...typography.bodyMedium, color: colors.label.neutralBaseInverse, flexShrink: 1 },
   unverified: { ...typography.bodyMedium, color: colors.label.neutralSubtle },
 });
@@ -34,7 +35,7 @@ function AddressRiskRow({ address, coinSlug }: { address: string; coinSlug: stri
   const open = () => navigation.navigate('KYTDetails', { type: 'address', coinSlug, address, ...(report?.id ? { reportId: report.id } : {}) });
   return (
     <Pressable style={styles.riskRow} onPress={open} accessibilityRole="button" testID="address-risk-row">
-      <Text style={styles.riskTitle} numberOfLines={1}>
+      <Text style={styles.riskTitle} numberOfLines={2}>
         {t('KYT.kytCheck')}
       </Text>
       {riskLevel ? (
@@ -56,7 +57,7 @@ function AddressHistoryRow({ address, coinSlug }: { address: string; coinSlug: s
   const navigation = useNavigation<AppStackNavigation>();
   return (
     <Pressable style={styles.riskRow} onPress={() => navigation.navigate('HistoryByCoinSlug', { coinSlug, walletAddress: address })} accessibilityRole="button" testID="address-history-row">
-      <Text style={styles.riskTitle} numberOfLines={1}>
+      <Text style={styles.riskTitle} numberOfLines={2}>
         {t('History.longTitle')}
       </Text>
       <ChevronRight16 color={colors.label.neutralSubtle} />

@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../../app/store';
 import { type KeysUnder,useTranslation } from '../../../../i18n';
 import { AreaChartSmall, ShimmerPlaceholder, type Theme,useColors, useStyleSheet } from '../../../../ui/components';
 import { ChevronRight20 } from '../../../../ui/icons';
-import { currencyModel, numberFormatters } from '../../../currency';
+import { currencyModel } from '../../../currency';
 import { profileModel } from '../../../profile';
 import { ratesModel } from '../../../rates';
 import { Overview, type OverviewItem } from './Overview';
@@ -37,12 +37,12 @@ const factory = ({ colors, typography, spacing }: Theme) => ({
   shortShimmer: { height: 16, borderRadius: 4, width: '60%' as const },
 });
 
-// The 24-hour change with its sign, as "+1.52%" or "-0.84%".
-// The sign follows the change itself, so a fall too small to show still reads (and is coloured)
-// as a fall.
-export function formatRateChange(change: number): string {
+// The 24-hour change with its sign, as "+1.52%" or "-0.84%" (with `decimalMark`, the language's
+// own: "-0,84%"). The sign follows the change itself, so a fall too small to show still reads
+// (and is coloured) as a fall.
+export function formatRateChange(change: number, decimalMark = '.'): string {
   const value = new BigNumber(change);
-  return `${value.isNegative() ? '-' : '+'}${value.abs().toFixed(2, BigNumber.ROUND_DOWN)}%`;
+  return `${value.isNegative() ? '-' : '+'}${value.abs().toFixed(2, BigNumber.ROUND_DOWN).replace('.', decimalMark)}%`;
 }
 
 // The rate of the last day with the current rate and its change. The figures are the live
@@ -70,7 +70,7 @@ export function LastDayRateChart({ coinSlug }: { coinSlug: string }): React.JSX.
           </Text>
         </View>
         <Text style={[styles.change, { color: changeColor }]} testID="last-day-rate-change">
-          {formatRateChange(change)}
+          {formatRateChange(change, formatters.decimalMark)}
         </Text>
       </View>
       <View style={styles.chart}>
@@ -80,14 +80,17 @@ export function LastDayRateChart({ coinSlug }: { coinSlug: string }): React.JSX.
   );
 }
 
-function fiatFigure(value: unknown, fiatSign: string): string {
+// The market figures in their short form ("$375.7B"), in the marks of the app's language.
+type ShortForm = (value: string) => string;
+
+function fiatFigure(value: unknown, fiatSign: string, short: ShortForm): string {
   const amount = new BigNumber(typeof value === 'number' || typeof value === 'string' ? value : NaN);
-  return amount.isFinite() ? `${fiatSign}${numberFormatters.formatAmountWithFractionSuffix(amount.toFixed())}` : NO_VALUE;
+  return amount.isFinite() ? `${fiatSign}${short(amount.toFixed())}` : NO_VALUE;
 }
 
-function supplyFigure(value: unknown, symbol: string): string {
+function supplyFigure(value: unknown, symbol: string, short: ShortForm): string {
   const amount = new BigNumber(typeof value === 'number' || typeof value === 'string' ? value : NaN);
-  return amount.isFinite() ? `${numberFormatters.formatAmountWithFractionSuffix(amount.toFixed())} ${symbol}`.trim() : NO_VALUE;
+  return amount.isFinite() ? `${short(amount.toFixed())} ${symbol}`.trim() : NO_VALUE;
 }
 
 // Rank and market capitalisation on the first line, the day's volume and the circulating supply
@@ -95,22 +98,24 @@ function supplyFigure(value: unknown, symbol: string): string {
 export function useOverviewData(coinSlug: string): { isLoading: boolean; data: OverviewItem[][] } {
   const { t } = useTranslation();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
+  const formatters = useAppSelector(currencyModel.selectors.selectCurrencyFormatters);
   const preferredFiat = useAppSelector(profileModel.selectors.selectPreferredFiat);
   const { rank, marketInfo, circulatingSupply, isLoading } = useSummaryCoinInfo(coinSlug);
   const data = useMemo(() => {
     const sign = helper.getFiatSign(preferredFiat);
+    const short = formatters.displayShortAmount;
     const title = (key: KeysUnder<'Main.CurrencyOverview.overview'>) => t(`Main.CurrencyOverview.overview.${key}`);
     return [
       [
         { value: typeof rank === 'number' ? `#${rank}` : NO_VALUE, title: title('rank'), testID: 'overview-rank' },
-        { value: fiatFigure(marketInfo?.marketCap, sign), title: title('marketCap'), testID: 'overview-market-cap' },
+        { value: fiatFigure(marketInfo?.marketCap, sign, short), title: title('marketCap'), testID: 'overview-market-cap' },
       ],
       [
-        { value: fiatFigure(marketInfo?.volume24h, sign), title: title('volume24h'), testID: 'overview-volume-24h' },
-        { value: supplyFigure(circulatingSupply, helper.getSymbol(coinSlug)), title: title('circulatingSupply'), testID: 'overview-circulating-supply' },
+        { value: fiatFigure(marketInfo?.volume24h, sign, short), title: title('volume24h'), testID: 'overview-volume-24h' },
+        { value: supplyFigure(circulatingSupply, helper.getSymbol(coinSlug), short), title: title('circulatingSupply'), testID: 'overview-circulating-supply' },
       ],
     ];
-  }, [t, helper, preferredFiat, rank, marketInfo, circulatingSupply, coinSlug]);
+  }, [t, helper, formatters, preferredFiat, rank, marketInfo, circulatingSupply, coinSlug]);
   return { isLoading, data };
 }
 

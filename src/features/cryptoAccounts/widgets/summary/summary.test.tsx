@@ -111,6 +111,10 @@ describe('formatRateChange', () => {
   ])('%s gives %s', (change, text) => {
     expect(formatRateChange(change)).toBe(text);
   });
+
+  it('writes the fraction with the language\'s decimal mark', () => {
+    expect([formatRateChange(-0.84, ','), formatRateChange(12.5, ',')]).toEqual(['-0,84%', '+12,50%']);
+  });
 });
 
 describe('CurrencyBalance', () => {

@@ -4,6 +4,7 @@ import { type StyleProp, Text, type TextStyle,TouchableOpacity, View } from 'rea
 import { ChevronRight20 } from '../../../icons';
 import { suffixedTestIDProps, testIDProps } from '../../testIDProps';
 import { useColors, useStyleSheet } from '../../theme/hooks';
+import { FittedText } from '../fittedText/FittedText';
 import { SecuredText } from '../securedText/SecuredText';
 import { Switch, type SwitchProps } from '../switch/Switch';
 import { useComponentStyles } from './styles';
@@ -17,6 +18,10 @@ interface RowSlots {
 }
 
 const growingLabel = () => ({ label: { flex: 1, flexShrink: 1 } });
+
+// A label is one line; a long one (a long word of a translation) shrinks to fit before it is
+// cut with an ellipsis.
+const labelTestID = (testID: string | undefined): string | undefined => (testID === undefined ? undefined : `${testID}-label`);
 
 function LeftIcon({ testID, children }: { testID?: string; children: React.ReactNode }): React.JSX.Element {
   return <View {...suffixedTestIDProps(testID, '-left-icon-component')}>{children}</View>;
@@ -38,9 +43,7 @@ export function RowMenu({ testID, label, leftIconComponent, middleComponent, onP
   return (
     <TouchableOpacity style={shared.container} onPress={onPress} accessibilityRole="button" {...suffixedTestIDProps(testID, '-container')}>
       {leftIconComponent ? <LeftIcon testID={testID}>{leftIconComponent}</LeftIcon> : null}
-      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-label')}>
-        {label}
-      </Text>
+      <FittedText text={label} style={shared.label} boxStyle={styles.label} testID={labelTestID(testID)} />
       {middleComponent ? <Middle testID={testID}>{middleComponent}</Middle> : null}
       <ChevronRight20 color={colors.gray.gray2} />
     </TouchableOpacity>
@@ -70,9 +73,7 @@ export function RowMenuWithValue({ testID, label, value, isSecuredText = false, 
   return (
     <TouchableOpacity style={shared.container} onPress={onPress} disabled={onPress === undefined} accessibilityRole="button" {...suffixedTestIDProps(testID, '-container')}>
       <View style={styles.contentContainer}>
-        <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-label')}>
-          {label}
-        </Text>
+        <FittedText text={label} style={shared.label} boxStyle={styles.label} testID={labelTestID(testID)} />
         <View style={styles.rightContainer}>
           <View style={styles.value}>
             <SecuredText testID={`${testID ?? 'row'}-value`} disabled={!isSecuredText} style={shared.value} numberOfLines={1}>
@@ -95,9 +96,7 @@ export function RowSwitch({ testID, label, leftIconComponent, middleComponent, v
   return (
     <View style={shared.container} {...suffixedTestIDProps(testID, '-container')}>
       {leftIconComponent ? <LeftIcon testID={testID}>{leftIconComponent}</LeftIcon> : null}
-      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-label')}>
-        {label}
-      </Text>
+      <FittedText text={label} style={shared.label} boxStyle={styles.label} testID={labelTestID(testID)} />
       {middleComponent ? <Middle testID={testID}>{middleComponent}</Middle> : null}
       <Switch
         value={value}
@@ -162,9 +161,7 @@ export function RowData({ testID, label, value, isSecuredText = false, valueElli
   return (
     <TouchableOpacity style={shared.container} onPress={onPress} disabled={onPress === undefined} {...suffixedTestIDProps(testID, '-container')}>
       {leftIconComponent ? <LeftIcon testID={testID}>{leftIconComponent}</LeftIcon> : null}
-      <Text style={[shared.label, styles.label]} numberOfLines={1} ellipsizeMode="tail" {...suffixedTestIDProps(testID, '-label')}>
-        {label}
-      </Text>
+      <FittedText text={label} style={shared.label} boxStyle={styles.label} testID={labelTestID(testID)} />
       {middleComponent ? <Middle testID={testID}>{middleComponent}</Middle> : null}
       <View style={styles.value}>
         <SecuredText testID={`${testID ?? 'row'}-value`} disabled={!isSecuredText} style={shared.value} numberOfLines={1} ellipsizeMode={valueEllipsizeMode}>

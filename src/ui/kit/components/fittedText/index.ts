@@ -1,0 +1,1 @@
+export { FittedText, fittedScale, SMALLEST_FITTED_SCALE, type FittedTextProps } from './FittedText';

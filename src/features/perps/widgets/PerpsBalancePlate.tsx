@@ -6,8 +6,7 @@ import { type LayoutChangeEvent,StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { Canvas, platformSelect } from '../../../ui/components';
 import { fontFamilies, SecuredText, ShimmerPlaceholder, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
-import { formatters } from '../model/formatters';
-import { useGetPerpsAccountStateLoading, useGetPerpsTotalBalance } from '../model/hooks';
+import { useGetPerpsAccountStateLoading, useGetPerpsTotalBalance, usePerpsFormatters } from '../model/hooks';
 
 // The balance figure's font: the bold display face, the system's sans-serif on Android.
 export const font = Object.freeze({
@@ -70,6 +69,7 @@ function BalanceFigure({ text }: { text: string }): React.JSX.Element {
 
 // The perps account's balance, its available part and its unrealized profit or loss.
 export function PerpsBalancePlate({ total, available, totalUnrealizedPnl, totalUnrealizedPnlPercent, isLoading = false, buttons }: PerpsBalancePlateProps): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(plateStyles);
   const colors = useColors();
   const { t } = useTranslation();

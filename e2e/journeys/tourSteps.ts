@@ -43,11 +43,14 @@ export interface Tour {
   page: Page;
   // The screen with this test id, looked at: no text cut short, then both schemes.
   lookAt(testId: string, name: string): Promise<void>;
+  // The mark the tour's language writes before the decimals of an amount.
+  decimalMark: string;
 }
 
 function tourOf(suite: BrowserSuite, page: Page, language: string): Tour {
   return {
     page,
+    decimalMark: new Intl.NumberFormat(language).formatToParts(1.5).find((part) => part.type === 'decimal')?.value ?? '.',
     async lookAt(testId, name) {
       await seen(page, testId);
       // A translated label is fitted to its box once laid out, a frame or two after it shows.
@@ -57,7 +60,7 @@ function tourOf(suite: BrowserSuite, page: Page, language: string): Tour {
   };
 }
 
-async function walletAndCoins({ page, lookAt }: Tour): Promise<void> {
+async function walletAndCoins({ page, lookAt, decimalMark }: Tour): Promise<void> {
   await lookAt('main-screen', 'home');
   await openCoinFromHome(page, 'ethereum');
   await lookAt('currency-summary-screen', 'coin-ethereum');
@@ -85,6 +88,9 @@ async function walletAndCoins({ page, lookAt }: Tour): Promise<void> {
   await lookAt('main-perps-explore', 'home-perps');
   await tapOn(page, 'main-perps-explore');
   await lookAt('perps-dashboard-screen', 'perps');
+  // The perps figures are written as every amount of the app is, in the language's marks.
+  const cents = new RegExp(`\\d${decimalMark === '.' ? '\\.' : decimalMark}\\d{2}\\b`);
+  await expect.poll(() => page.locator(visibleId('perps-balance-available')).first().textContent()).toMatch(cents);
   await tapOn(page, 'perps-deposit-button');
   await lookAt('perps-deposit-withdraw-coins', 'perps-deposit-coins');
   await backToTabs(page);

@@ -28,7 +28,7 @@ export function displayLocaleOf(language: string | null | undefined): string {
   return (language && LOCALE_OF_LANGUAGE[language]) || DISPLAY_LOCALE;
 }
 
-interface Separators {
+export interface Separators {
   group: string;
   decimal: string;
   // The fewest digits of the whole part that get a group mark: 4 in English ("1,000"), 5 in
@@ -185,6 +185,11 @@ export function displayTypedAmount(text: string, locale: string = DISPLAY_LOCALE
   return text.replace('.', decimalMarkOf(locale));
 }
 
+// The grouping and decimal marks of `locale`, for a caller that writes figures in a layout of its own.
+export function numberMarksOf(locale: string = DISPLAY_LOCALE): Separators {
+  return separatorsFor(locale);
+}
+
 // The mark between the whole part and the fraction in `locale` ("." in English, "," in Russian).
 export function decimalMarkOf(locale: string = DISPLAY_LOCALE): string {
   return separatorsFor(locale).decimal;
@@ -260,6 +265,7 @@ export const numberFormatters = {
   displayAmountWithDecimals,
   displayTypedAmount,
   decimalMarkOf,
+  numberMarksOf,
   toFixedText,
   formatInput,
   formatUserInput,

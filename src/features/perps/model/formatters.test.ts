@@ -1,12 +1,13 @@
 // @vitest-environment node
 import BigNumber from 'bignumber.js';
 
-import { formatters } from './formatters';
+import { formatters, perpsFormattersFor } from './formatters';
 
 // The no-break space the figures are grouped with, written here as "_" for readability.
 const shown = (text: string) => text.replaceAll('\u00a0', '_');
 const BTC = { szDecimals: 3, symbol: 'BTC' };
 const ETH = { szDecimals: 4, symbol: 'ETH' };
+type Fmt = ReturnType<typeof perpsFormattersFor>;
 
 describe('formatters', () => {
   it.each([
@@ -55,5 +56,28 @@ describe('formatters', () => {
     ['abc', ETH, '', 'not a number: no decimals'],
   ])('formatInput of %s', (typed, asset, expected) => {
     expect(formatters.formatInput(typed, asset)).toBe(expected);
+  });
+
+  describe('in the language of the app', () => {
+    const locales = { en: 'en-US', es: 'es-ES', ru: 'ru-RU', uk: 'uk-UA' } as const;
+    // Each figure as English, Spanish, Russian and Ukrainian write it ("_" for the no-break space).
+    it.each([
+      ['a balance', (f: Fmt) => f.displayBalance('12345.678'), ['$12_345.67', '$12.345,67', '$12_345,67', '$12_345,67']],
+      ['a short balance, not grouped in Spanish', (f: Fmt) => f.displayBalance('1234.5'), ['$1_234.50', '$1234,50', '$1_234,50', '$1_234,50']],
+      ['a loss', (f: Fmt) => f.displayUsdAmountWithSign(-24.815), ['-$24.82', '-$24,82', '-$24,82', '-$24,82']],
+      ['a price', (f: Fmt) => f.displayPrice('64123.456', BTC), ['$64_123', '$64.123', '$64_123', '$64_123']],
+      ['a price with decimals', (f: Fmt) => f.displayPrice('24.815', BTC), ['$24.815', '$24,815', '$24,815', '$24,815']],
+      ['a size', (f: Fmt) => f.displaySize('-0.12345', BTC), ['0.123 BTC', '0,123 BTC', '0,123 BTC', '0,123 BTC']],
+      ['a change', (f: Fmt) => f.displayPercentWithSign(-0.674), ['-0.67%', '-0,67%', '-0,67%', '-0,67%']],
+      ['a volume', (f: Fmt) => f.displayUsdAmountWithFractionSuffix(375_700_000_000), ['$375.7B', '$375,7B', '$375,7B', '$375,7B']],
+      ['an order field', (f: Fmt) => f.displayTypedAmount('1.50'), ['1.50', '1,50', '1,50', '1,50']],
+    ])('%s', (_figure, call, expected) => {
+      expect(Object.values(locales).map((locale) => shown(call(perpsFormattersFor(locale))))).toEqual(expected);
+    });
+
+    it('reads and writes plain decimal text for the exchange whatever the language', () => {
+      const russian = perpsFormattersFor(locales.ru);
+      expect([russian.formatInput('1,25', ETH), russian.formatPrice('1234.5678', ETH), russian.formatSize('1.23456', BTC)]).toEqual(['1.25', '1234.6', '1.235']);
+    });
   });
 });

@@ -3,7 +3,9 @@ import { useCallback, useMemo } from 'react';
 
 import { useAppSelector } from '../../../app/store';
 import type { RootState } from '../../../app/store/types';
+import { currencyModel } from '../../currency';
 import { perpsApi, selectPerpsUserAddress } from '../api';
+import { type PerpsFormatters, perpsFormattersFor } from './formatters';
 import { byKey, sharedRead, useSharedRead } from './sharedReads';
 import { computePerpsTotalBalance, initialActivity, makeActivitySections, zeroPerpsTotalBalance } from './transforms';
 import type { PerpAsset, PerpAssetAmount, PerpsAccountState, PerpsActivity, PerpsActivityPage, PerpsActivitySection, PerpsAssetPosition, PerpsAssets, PerpsOpenOrder, PerpsOpenOrders, PerpsTotalBalance } from './types';
@@ -18,6 +20,12 @@ import type { PerpAsset, PerpAssetAmount, PerpsAccountState, PerpsActivity, Perp
 
 const NO_COINS: readonly string[] = Object.freeze([]);
 const NO_OIDS: readonly number[] = Object.freeze([]);
+
+// The perps formatters in the marks of the app's language, as every amount of the app is written.
+export function usePerpsFormatters(): PerpsFormatters {
+  const locale = useAppSelector((state) => currencyModel.selectors.selectCurrencyFormatters(state).locale);
+  return perpsFormattersFor(locale);
+}
 
 const userAddressRead = sharedRead(selectPerpsUserAddress, (address) => address);
 export const usePerpsUserAddress = (): string | null => useSharedRead(userAddressRead, '');

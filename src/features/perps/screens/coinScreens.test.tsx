@@ -11,10 +11,12 @@ import { PERPS_APPROVED_AGENT, PERPS_BTC_LONG_TP_OID, PERPS_MARKET_ASSETS, PERPS
 import { outsideActEnvironment } from '../../../../test/actEnvironment';
 import { isEnabledButton } from '../../../../test/elements';
 import { singleUseVariablesModel } from '../../../app/singleUseVariables';
+import { translations } from '../../../i18n';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { colorsByColorScheme } from '../../../ui/kit';
+import { profileModel } from '../../profile';
 import { useGetPerpsPerpAssetLoading } from '../model/hooks';
 import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
 import { PerpsTopCoins } from '../widgets/coins/PerpsTopCoins';
@@ -364,6 +366,27 @@ describe('PerpsCreateOrder', () => {
     // It does not cross the mark: no position, one order of the coin.
     await waitFor(() => expect(app.textOf('perps-position-tab-orders-text')).toBe('Open orders (1)'), { timeout: 15_000 });
     expect(app.byId('perps-position-empty')).not.toBeNull();
+  });
+
+  it('in Russian: a size typed with a comma shows with it, the summary takes Russian marks, and the order carries the size typed', async () => {
+    const app = await mount({ scenario: 'perps first trade' });
+    try {
+      app.w.store.dispatch(profileModel.actions.setLanguage({ language: 'ru' }));
+      await openSheet(app, true);
+      app.press('perps-order-type-limit-container');
+      app.type('perps-order-limit-price', '95000');
+      app.press('perps-order-unit-coin-container');
+      app.type('perps-order-size', '0,002');
+      expect(app.value('perps-order-size')).toBe('0,002');
+      await waitFor(() => expect(app.textOf('perps-order-value')).toBe('$190,00'));
+      expect(app.textOf('perps-order-entry-price')).toBe('$95\u00a0000');
+      await waitFor(() => expect(translations.getCurrentLocale()).toBe('ru'), { timeout: 10_000 });
+      const actions = await submitted(app);
+      expect(actions.at(-1)).toMatchObject({ type: 'order', orders: [{ b: true, p: '95000', s: '0.002', t: { limit: { tif: 'Gtc' } } }] });
+    } finally {
+      app.w.store.dispatch(profileModel.actions.setLanguage({ language: 'en' }));
+      await waitFor(() => expect(translations.getCurrentLocale()).toBe('en'), { timeout: 10_000 });
+    }
   });
 
   it.each([

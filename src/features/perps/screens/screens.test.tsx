@@ -6,9 +6,11 @@ import { PERPS_FAILURES, recordedPerpsBatches } from '../../../../devserver/rout
 import { putCountedFailure } from '../../../../devserver/routes/responses';
 import { PERPS_APPROVED_AGENT, PERPS_BTC_LONG_TP_OID, PERPS_USER } from '../../../../devserver/scenarios/perps';
 import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { translations } from '../../../i18n';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { OverlayScreenLoader } from '../../../ui/components';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { profileModel } from '../../profile';
 import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
 import { perpsScreens } from '.';
 
@@ -191,6 +193,30 @@ describe('PerpsChangeMargin', () => {
     await waitFor(() => expect(app.route()).toBe('Home'));
     const [batch] = app.batches();
     expect((batch.actions as Actions).map((entry) => entry.action)).toEqual([{ type: 'updateIsolatedMargin', asset: 0, isBuy: true, ntli: 5_000_000 }]);
+  });
+
+  it('in Russian shows the typed amount and the figures with a comma and sends the amount as typed', async () => {
+    const app = await mount();
+    try {
+      app.w.store.dispatch(profileModel.actions.setLanguage({ language: 'ru' }));
+      await app.open('PerpsChangeMargin', { coin: 'BTC' });
+      await waitFor(() => expect(app.byId('perps-margin-liquidation-now')?.textContent).toBe('$90,9'));
+      expect(app.byId('perps-margin-current')?.textContent).toBe('$10,00');
+      app.type('perps-margin-amount', '5,');
+      expect(app.value('perps-margin-amount')).toBe('5,');
+      app.type('perps-margin-amount', '5,5');
+      expect(app.value('perps-margin-amount')).toBe('5,5');
+      // 85.43956044, in the exchange's precision for BTC.
+      expect(app.byId('perps-margin-liquidation-after')?.textContent).toBe('$85,4');
+      await waitFor(() => expect(translations.getCurrentLocale()).toBe('ru'), { timeout: 10_000 });
+      app.press('perps-margin-confirm-button');
+      await waitFor(() => expect(app.route()).toBe('Home'));
+      const [batch] = app.batches();
+      expect((batch.actions as Actions).map((entry) => entry.action)).toEqual([{ type: 'updateIsolatedMargin', asset: 0, isBuy: true, ntli: 5_500_000 }]);
+    } finally {
+      app.w.store.dispatch(profileModel.actions.setLanguage({ language: 'en' }));
+      await waitFor(() => expect(translations.getCurrentLocale()).toBe('en'), { timeout: 10_000 });
+    }
   });
 
   it.each([

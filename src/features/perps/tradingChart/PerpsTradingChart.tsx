@@ -7,7 +7,7 @@ import { useAppDependencies } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { logger } from '../../../platform/logger';
 import { LoaderIndicator, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
-import { useGetPerpAssetByCoinSubscription } from '../model/hooks';
+import { useGetPerpAssetByCoinSubscription, usePerpsFormatters } from '../model/hooks';
 import { webSocketHL } from '../socket';
 import { type ChartCandle,startCandleLoad } from './candles';
 import { defaultChartInterval } from './intervals';
@@ -34,6 +34,7 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
 // page fed with the backend's candles and then the socket's, and the interval bar. Nothing of it
 // is stored: each visit starts at the default interval.
 export function PerpsTradingChart({ coin }: { coin: string }): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(styles);
   const colors = useColors();
   const { t } = useTranslation();
@@ -97,7 +98,7 @@ export function PerpsTradingChart({ coin }: { coin: string }): React.JSX.Element
 
   return (
     <View style={s.column} testID="perps-trading-chart">
-      {crosshair ? <TradingChartTooltip candle={crosshair} asset={asset} /> : <TradingChartLastValue asset={asset} first={shown.first} last={shown.last} />}
+      {crosshair ? <TradingChartTooltip candle={crosshair} asset={asset} formatters={formatters} /> : <TradingChartLastValue asset={asset} first={shown.first} last={shown.last} formatters={formatters} />}
       <View style={s.area} testID="perps-trading-chart-area">
         <TradingChart ref={chart} onCrosshairMove={setCrosshair} onLoadEnd={onLoadEnd} />
         {isLoading ? (

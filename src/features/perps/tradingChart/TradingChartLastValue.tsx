@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { type Theme,useColors, useStyleSheet } from '../../../ui/kit';
-import { formatters } from '../model/formatters';
+import { formatters as englishFormatters, type PerpsFormatters } from '../model/formatters';
 import type { PerpAssetWithAmount } from '../model/hooks';
 import type { ChartCandle } from './candles';
 
@@ -22,6 +22,8 @@ export interface TradingChartLastValueProps {
   // The oldest and the newest bar the chart shows, once it shows any.
   first: ChartCandle | null;
   last: ChartCandle | null;
+  // The formatters of the app's language; the gallery, which has no store, shows English.
+  formatters?: PerpsFormatters;
 }
 
 // The change from the oldest bar's open to the newest bar's close, in dollars and per cent.
@@ -33,7 +35,7 @@ export function rangeChange(first: ChartCandle, last: ChartCandle): { amount: nu
 // The chart's header: the coin's logo, the newest bar's close and, under it, the change across
 // the bars shown (the primary colour above zero, the error colour otherwise); the mark price
 // until the bars are in.
-export function TradingChartLastValue({ asset, first, last }: TradingChartLastValueProps): React.JSX.Element {
+export function TradingChartLastValue({ asset, first, last, formatters = englishFormatters }: TradingChartLastValueProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const colors = useColors();
   const [logoFailed, setLogoFailed] = useState(false);

@@ -3,13 +3,15 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { type Theme,useStyleSheet } from '../../../ui/kit';
-import { formatters, type PerpsFormatAsset } from '../model/formatters';
+import { formatters as englishFormatters, type PerpsFormatAsset, type PerpsFormatters } from '../model/formatters';
 import type { ChartCandle } from './candles';
 
 export interface TradingChartTooltipProps {
   // The bar under the crosshair.
   candle: ChartCandle;
   asset: PerpsFormatAsset | null;
+  // The formatters of the app's language; the gallery, which has no store, shows English.
+  formatters?: PerpsFormatters;
 }
 
 const styles = ({ colors, typography, spacing }: Theme) => ({
@@ -21,7 +23,7 @@ const styles = ({ colors, typography, spacing }: Theme) => ({
 
 // The bar under the crosshair: its prices in the exchange's precision and its volume, a small
 // title over each value.
-export function TradingChartTooltip({ candle, asset }: TradingChartTooltipProps): React.JSX.Element {
+export function TradingChartTooltip({ candle, asset, formatters = englishFormatters }: TradingChartTooltipProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
   const price = (value: number) => (asset ? formatters.displayPrice(value, asset) : formatters.displayNumber(value));

@@ -6,8 +6,8 @@ import { type LayoutChangeEvent,StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { Canvas, platformSelect } from '../../../ui/components';
 import { fontFamilies, SecuredText, ShimmerPlaceholder, testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
-import { formatters } from '../model/formatters';
-import { useGetPerpsAccountStateLoading, useGetPerpsTotalBalance } from '../model/hooks';
+import { formatters as englishFormatters, type PerpsFormatters } from '../model/formatters';
+import { useGetPerpsAccountStateLoading, useGetPerpsTotalBalance, usePerpsFormatters } from '../model/hooks';
 
 // The balance figure's font: the bold display face, the system's sans-serif on Android.
 export const font = Object.freeze({
@@ -46,6 +46,8 @@ export interface PerpsBalancePlateProps {
   isLoading?: boolean;
   // The row of buttons under the plate.
   buttons?: React.ReactNode;
+  // The formatters of the app's language; the gallery, which has no store, shows English.
+  formatters?: PerpsFormatters;
 }
 
 // The figure on the vector canvas: as wide as the plate, one line, the mask while balances hide.
@@ -69,7 +71,7 @@ function BalanceFigure({ text }: { text: string }): React.JSX.Element {
 }
 
 // The perps account's balance, its available part and its unrealized profit or loss.
-export function PerpsBalancePlate({ total, available, totalUnrealizedPnl, totalUnrealizedPnlPercent, isLoading = false, buttons }: PerpsBalancePlateProps): React.JSX.Element {
+export function PerpsBalancePlate({ total, available, totalUnrealizedPnl, totalUnrealizedPnlPercent, isLoading = false, buttons, formatters = englishFormatters }: PerpsBalancePlateProps): React.JSX.Element {
   const s = useStyleSheet(plateStyles);
   const colors = useColors();
   const { t } = useTranslation();
@@ -112,5 +114,6 @@ export function PerpsBalancePlate({ total, available, totalUnrealizedPnl, totalU
 export function PerpsAccountBalancePlate({ buttons }: { buttons?: React.ReactNode }): React.JSX.Element {
   const balance = useGetPerpsTotalBalance();
   const { isAccountStateLoading } = useGetPerpsAccountStateLoading();
-  return <PerpsBalancePlate {...balance} isLoading={isAccountStateLoading} buttons={buttons} />;
+  const formatters = usePerpsFormatters();
+  return <PerpsBalancePlate {...balance} isLoading={isAccountStateLoading} buttons={buttons} formatters={formatters} />;
 }

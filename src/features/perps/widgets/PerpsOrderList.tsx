@@ -7,8 +7,7 @@ import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
 import { SecuredText, type Theme,useStyleSheet } from '../../../ui/kit';
-import { formatters } from '../model/formatters';
-import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrderOids, useGetPerpsOrderByOid } from '../model/hooks';
+import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrderOids, useGetPerpsOrderByOid, usePerpsFormatters } from '../model/hooks';
 import type { PerpsAssetPosition, PerpsOpenOrder } from '../model/types';
 import { PerpsDirectionTag } from './PerpsDirectionTag';
 import { PerpsRowItem, rowColumn } from './PerpsRowItem';
@@ -45,6 +44,7 @@ export function orderValue(size: string, price: string): string {
 export const isBuyOrder = (order: Pick<PerpsOpenOrder, 'side'>): boolean => order.side === 'B';
 
 const OrderRow = memo(function OrderRow({ oid }: { oid: number }): React.JSX.Element | null {
+  const formatters = usePerpsFormatters();
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();
   const { order } = useGetPerpsOrderByOid(oid);

@@ -6,8 +6,7 @@ import { useNavigation } from '../../../app/navigation/hooks';
 import type { AppStackNavigation } from '../../../app/navigation/types';
 import { useTranslation } from '../../../i18n';
 import { SecuredText, useColors } from '../../../ui/kit';
-import { formatters } from '../model/formatters';
-import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin } from '../model/hooks';
+import { useGetPerpAssetByCoin, useGetPerpsAssetPositionByCoin, usePerpsFormatters } from '../model/hooks';
 import type { PerpAsset, PerpsAssetPosition } from '../model/types';
 import { PerpsDirectionTag } from './PerpsDirectionTag';
 import { PerpsRowItem } from './PerpsRowItem';
@@ -30,14 +29,15 @@ const PositionDirectionTag = memo(function PositionDirectionTag({ isLong }: { is
 });
 
 const PositionRow = memo(function PositionRow({ asset, assetPosition, withArrowForward }: { asset: PerpAsset; assetPosition: PerpsAssetPosition; withArrowForward: boolean }) {
+  const formatters = usePerpsFormatters();
   const colors = useColors();
   const navigation = useNavigation<AppStackNavigation>();
   const { position } = assetPosition;
   // A message usually moves one or two figures: each text is made again only when its own does.
-  const size = SecuredText.useSecuredText(useMemo(() => formatters.displaySize(position.szi, asset), [position.szi, asset]));
-  const value = SecuredText.useSecuredText(useMemo(() => formatters.displayUsdAmount(position.positionValue), [position.positionValue]));
-  const pnl = SecuredText.useSecuredText(useMemo(() => formatters.displayUsdAmountWithSign(position.unrealizedPnl), [position.unrealizedPnl]));
-  const percent = useMemo(() => formatters.displayPercent(new BigNumber(position.returnOnEquity ?? 0).times(100)), [position.returnOnEquity]);
+  const size = SecuredText.useSecuredText(useMemo(() => formatters.displaySize(position.szi, asset), [formatters, position.szi, asset]));
+  const value = SecuredText.useSecuredText(useMemo(() => formatters.displayUsdAmount(position.positionValue), [formatters, position.positionValue]));
+  const pnl = SecuredText.useSecuredText(useMemo(() => formatters.displayUsdAmountWithSign(position.unrealizedPnl), [formatters, position.unrealizedPnl]));
+  const percent = useMemo(() => formatters.displayPercent(new BigNumber(position.returnOnEquity ?? 0).times(100)), [formatters, position.returnOnEquity]);
   const isLong = useMemo(() => isLongSize(position.szi), [position.szi]);
   const { coin } = asset;
   const onPress = useCallback(() => navigation.navigate('PerpsCoinDetails', { coin }), [navigation, coin]);

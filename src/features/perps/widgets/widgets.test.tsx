@@ -8,8 +8,10 @@ import { type DevPerpsOpenOrder, type DevPerpsPosition, type DevPerpsState,holdN
 import { putCountedFailure } from '../../../../devserver/routes/responses';
 import { PERPS_USER, PERPS_VIEWS_ORDER_OID } from '../../../../devserver/scenarios/perps';
 import { outsideActEnvironment } from '../../../../test/actEnvironment';
+import { translations } from '../../../i18n';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { colorsByColorScheme, SecuredText } from '../../../ui/kit';
+import { profileModel } from '../../profile';
 import { settingsModel } from '../../settings';
 import { useGetPerpsPerpAssetLoading } from '../model/hooks';
 import { type PerpsWorld,startPerpsWorld, WARM_UP_TIMEOUT_MS, warmUpPerpsWorld } from '../testing/perpsWorld';
@@ -149,6 +151,22 @@ describe('PerpsPositionCoinItem', () => {
     expect(app.textOf('btc-position-subtitle')).toBe('*****');
     expect(app.textOf('btc-position-right-title')).toBe('*****');
     expect(app.textOf('btc-position-label-text')).toBe('10x');
+  });
+
+  it('writes its figures in the marks of the language the user chose', async () => {
+    const app = await mount(<WithAssets><PerpsPositionCoinItem coin="BTC" /></WithAssets>);
+    try {
+      app.w.store.dispatch(profileModel.actions.setLanguage({ language: 'ru' }));
+      app.w.changeState(PERPS_USER, withPositions([btcPosition({ szi: '-2.5', positionValue: '1234.5', unrealizedPnl: '12.5', returnOnEquity: '0.031' })]));
+      await waitFor(() => expect(app.textOf('btc-position-right-subtitle')).toBe('+$12,50 (3,10%)'), { timeout: 10_000 });
+      expect(app.textOf('btc-position-subtitle')).toBe('2,5 BTC');
+      expect(app.textOf('btc-position-right-title')).toBe('$1\u00a0234,50');
+    } finally {
+      // The switch of texts the choice started ends before English is put back.
+      await waitFor(() => expect(translations.getCurrentLocale()).toBe('ru'), { timeout: 10_000 });
+      app.w.store.dispatch(profileModel.actions.setLanguage({ language: 'en' }));
+      await waitFor(() => expect(translations.getCurrentLocale()).toBe('en'), { timeout: 10_000 });
+    }
   });
 
   it('the direction tag straddles the row top once it has measured itself', async () => {

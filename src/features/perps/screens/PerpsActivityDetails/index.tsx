@@ -8,8 +8,7 @@ import type { AppStackNavigation } from '../../../../app/navigation/types';
 import { dateTimeFormat } from '../../../../app/utils';
 import { useTranslation } from '../../../../i18n';
 import { Button, Screen, testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
-import { formatters } from '../../model/formatters';
-import { useGetPerpAssetByCoin, useGetPerpsActivity, useGetPerpsActivityByHash } from '../../model/hooks';
+import { useGetPerpAssetByCoin, useGetPerpsActivity, useGetPerpsActivityByHash, usePerpsFormatters } from '../../model/hooks';
 import type { PerpsActivityDetailsParams } from '../../routes';
 import { activityFigures, activityTitle, coinNameOf, isFill, symbolOf } from '../../widgets/activity/activityTexts';
 import { CoinLogo, DetailRow, entryDetailsStyles } from '../entryDetails';
@@ -21,6 +20,7 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 
 // One entry of the perps activity; a fill leads on to its coin's screen.
 export function PerpsActivityDetails({ route }: { route: { params: PerpsActivityDetailsParams } }): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
   const { t } = useTranslation();
@@ -30,7 +30,7 @@ export function PerpsActivityDetails({ route }: { route: { params: PerpsActivity
   useGetPerpsActivity({ coin, walletAddress });
   const { activity } = useGetPerpsActivityByHash({ hash, coin, walletAddress });
   const { asset } = useGetPerpAssetByCoin(activity?.coin ?? '');
-  const figures = activity ? activityFigures(activity, asset) : undefined;
+  const figures = activity ? activityFigures(activity, asset, formatters) : undefined;
   const fee = activity ? textOf(activity.fee) : undefined;
   const closedPnl = activity ? textOf(activity.closedPnl) : undefined;
   return (

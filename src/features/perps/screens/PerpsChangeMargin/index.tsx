@@ -11,8 +11,7 @@ import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
 import { AssistChip, Button, Input, OverlayScreenLoader, Screen, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { numberFormatters } from '../../../currency';
-import { formatters } from '../../model/formatters';
-import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsTotalBalance, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
+import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsTotalBalance, usePerpsFormatters, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
 import { getMarginChangeErrorKey, type MarginChangeMode,signedMarginChange } from '../../model/marginChange';
 import { calcLiquidationPriceAfterMarginChange, getMaxMarginReduceValue } from '../../model/positionMaths';
 import { changePerpsPositionMargin } from '../../model/thunks';
@@ -51,6 +50,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
 // Adds margin to an open isolated position, or takes some of it back, with the liquidation
 // price the position would have afterwards.
 export function PerpsChangeMargin({ route }: { route: { params: PerpsCoinParams } }): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
   const { t } = useTranslation();
@@ -109,7 +109,7 @@ export function PerpsChangeMargin({ route }: { route: { params: PerpsCoinParams 
           </View>
         </View>
         <Input
-          value={amount}
+          value={formatters.displayTypedAmount(amount)}
           onChangeText={(text) => setAmount(numberFormatters.formatInput(text, USD_DECIMALS))}
           labelText={t('Perps.marginAmount')}
           suffixText="$"

@@ -13,8 +13,7 @@ import { systemAlert } from '../../../../platform/alert';
 import { logger } from '../../../../platform/logger';
 import { AssistChip, Button, Input, OverlayScreenLoader, Screen, testIDProps, type Theme,UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { ChevronRight20 } from '../../../../ui/icons';
-import { formatters } from '../../model/formatters';
-import { useGetPerpAssetByCoinSubscription, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
+import { useGetPerpAssetByCoinSubscription, usePerpsFormatters, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
 import { orderPreview, usePerpsSizeInput } from '../../model/orderEntry';
 import { actions, selectors } from '../../model/slice';
 import { createPerpsOrder } from '../../model/thunks';
@@ -76,6 +75,7 @@ function Setting({ label, value, onPress, testID }: { label: string; value: stri
 // The figures the TP/SL screen works from (size, limit price, liquidation price) are kept in the
 // perps slice while the sheet is open; leaving it clears them with the rest of the order.
 export function PerpsCreateOrder({ route }: { route: { params: PerpsCreateOrderParams } }): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
   const { t } = useTranslation();
@@ -164,9 +164,9 @@ export function PerpsCreateOrder({ route }: { route: { params: PerpsCreateOrderP
           </View>
         </View>
         {isLimit ? (
-          <Input value={limitPrice} onChangeText={(text) => setLimitPrice(formatters.formatInput(text, asset))} labelText={t('Perps.limitPrice')} suffixText="$" keyboardType="decimal-pad" testID="perps-order-limit-price" />
+          <Input value={formatters.displayTypedAmount(limitPrice)} onChangeText={(text) => setLimitPrice(formatters.formatInput(text, asset))} labelText={t('Perps.limitPrice')} suffixText="$" keyboardType="decimal-pad" testID="perps-order-limit-price" />
         ) : null}
-        <Input value={sizeInput.text} onChangeText={sizeInput.setText} labelText={t('Perps.size')} suffixText={sizeInput.unit === 'usd' ? '$' : symbol} keyboardType="decimal-pad" testID="perps-order-size" />
+        <Input value={formatters.displayTypedAmount(sizeInput.text)} onChangeText={sizeInput.setText} labelText={t('Perps.size')} suffixText={sizeInput.unit === 'usd' ? '$' : symbol} keyboardType="decimal-pad" testID="perps-order-size" />
         <View style={s.chips}>
           <View style={s.chip}>
             <AssistChip title="USD" size="small" isSelected={sizeInput.unit === 'usd'} onPress={() => sizeInput.switchUnit('usd')} testID="perps-order-unit-usd" />

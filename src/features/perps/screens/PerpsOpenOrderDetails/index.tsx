@@ -12,8 +12,7 @@ import { ErrorResolver } from '../../../../backend/errors/ErrorResolver';
 import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
 import { Button, OverlayScreenLoader, Screen, testIDProps, UniversalNavBar, useLayoutInsets, useStyleSheet } from '../../../../ui/components';
-import { formatters } from '../../model/formatters';
-import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOrderByOid, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
+import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOrderByOid, usePerpsFormatters, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
 import { cancelPerpsOrders } from '../../model/thunks';
 import type { PerpsOpenOrderDetailsParams } from '../../routes';
 import { isBuyOrder, orderPrice, orderSize, orderValue } from '../../widgets/PerpsOrderList';
@@ -26,6 +25,7 @@ const styles = entryDetailsStyles;
 
 // One open order: its coin, its figures, and the button that cancels it on the exchange.
 export function PerpsOpenOrderDetails({ route }: { route: { params: PerpsOpenOrderDetailsParams } }): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
   const { t } = useTranslation();

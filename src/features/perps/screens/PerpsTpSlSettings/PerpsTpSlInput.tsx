@@ -13,6 +13,8 @@ export interface PerpsTpSlInputProps {
   onChangePrice: (text: string) => void;
   onChangePercent: (text: string) => void;
   onPressPreset: (percent: string) => void;
+  // The fields' plain decimal text as the user reads it (the language's decimal mark).
+  displayTyped?: (text: string) => string;
   testID: string;
 }
 
@@ -24,19 +26,21 @@ const styles = ({ spacing }: Theme) => ({
   preset: { flex: 1, minWidth: 0 },
 });
 
+const asTyped = (text: string): string => text;
+
 const presetTitle = (percent: string): string => `${percent.startsWith('-') ? '' : '+'}${percent}%`;
 
 // One trigger: its price and the percent it stands for side by side, then a row of presets.
-export function PerpsTpSlInput({ priceLabel, percentLabel, price, percent, presets, isError, onChangePrice, onChangePercent, onPressPreset, testID }: PerpsTpSlInputProps): React.JSX.Element {
+export function PerpsTpSlInput({ priceLabel, percentLabel, price, percent, presets, isError, onChangePrice, onChangePercent, onPressPreset, displayTyped = asTyped, testID }: PerpsTpSlInputProps): React.JSX.Element {
   const s = useStyleSheet(styles);
   return (
     <View style={s.container} testID={testID}>
       <View style={s.fields}>
         <View style={s.field}>
-          <Input value={price} onChangeText={onChangePrice} labelText={priceLabel} isError={isError} suffixText="$" keyboardType="decimal-pad" testID={`${testID}-price`} />
+          <Input value={displayTyped(price)} onChangeText={onChangePrice} labelText={priceLabel} isError={isError} suffixText="$" keyboardType="decimal-pad" testID={`${testID}-price`} />
         </View>
         <View style={s.field}>
-          <Input value={percent} onChangeText={onChangePercent} labelText={percentLabel} isError={isError} suffixText="%" keyboardType="numbers-and-punctuation" testID={`${testID}-percent`} />
+          <Input value={displayTyped(percent)} onChangeText={onChangePercent} labelText={percentLabel} isError={isError} suffixText="%" keyboardType="numbers-and-punctuation" testID={`${testID}-percent`} />
         </View>
       </View>
       <View style={s.presets}>

@@ -10,8 +10,7 @@ import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
 import { Button, OverlayScreenLoader, type Theme,useLayoutInsets, useStyleSheet } from '../../../../ui/components';
 import { stopLossPreset, takeProfitPreset } from '../../constants';
-import { formatters } from '../../model/formatters';
-import { useRefetchAccountState } from '../../model/hooks';
+import { usePerpsFormatters, useRefetchAccountState } from '../../model/hooks';
 import { actions } from '../../model/slice';
 import { editPerpsPositionTpSl } from '../../model/thunks';
 import { PerpsTpSlInput } from './PerpsTpSlInput';
@@ -61,6 +60,7 @@ function useField(seed: string, isSeedReady: boolean, basis: EditTpSl['basis']) 
 }
 
 function Description({ error, pnl, hint, testID }: { error: string; pnl: string | null; hint: string; testID: string }): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(styles);
   const { t } = useTranslation();
   let text = hint;
@@ -79,6 +79,7 @@ function Description({ error, pnl, hint, testID }: { error: string; pnl: string 
 // The take-profit and the stop-loss of one coin, each by price or by percent, and the save:
 // into the order being prepared, or, for an open position, onto the exchange at once.
 export function PerpsTpSlOrderInputs({ coin, isBuy }: PerpsTpSlOrderInputsProps): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(styles);
   const insets = useLayoutInsets();
   const { t } = useTranslation();
@@ -144,6 +145,7 @@ export function PerpsTpSlOrderInputs({ coin, isBuy }: PerpsTpSlOrderInputsProps)
             onChangePrice={byPrice(setTakeProfit)}
             onChangePercent={byPercent(setTakeProfit)}
             onPressPreset={byPercent(setTakeProfit)}
+            displayTyped={formatters.displayTypedAmount}
             testID="perps-tp-input"
           />
           <Description error={takeProfitError} pnl={expectedPnl(basis, takeProfit.price)} hint={t('Perps.takeProfitHint')} testID="perps-tp-description" />
@@ -160,6 +162,7 @@ export function PerpsTpSlOrderInputs({ coin, isBuy }: PerpsTpSlOrderInputsProps)
             onChangePrice={byPrice(setStopLoss)}
             onChangePercent={byPercent(setStopLoss)}
             onPressPreset={byPercent(setStopLoss)}
+            displayTyped={formatters.displayTypedAmount}
             testID="perps-sl-input"
           />
           <Description error={stopLossError} pnl={expectedPnl(basis, stopLoss.price)} hint={t('Perps.stopLossHint')} testID="perps-sl-description" />

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { timeFormat } from '../../../../app/utils';
 import { useTranslation } from '../../../../i18n';
 import { SecuredText, useColors } from '../../../../ui/kit';
-import { useGetPerpAssetByCoin, useGetPerpsActivityByHash } from '../../model/hooks';
+import { useGetPerpAssetByCoin, useGetPerpsActivityByHash, usePerpsFormatters } from '../../model/hooks';
 import { PerpsRowItem } from '../PerpsRowItem';
 import { activityFigures, activityTitle, coinNameOf, isBuyFill, isFill } from './activityTexts';
 
@@ -19,11 +19,12 @@ export interface PerpsActivityItemProps {
 
 // One entry of the perps activity: what happened to which coin and when, and its figures.
 function PerpsActivityItemBase({ hash, coin, walletAddress, onPress }: PerpsActivityItemProps): React.JSX.Element | null {
+  const formatters = usePerpsFormatters();
   const { t } = useTranslation();
   const colors = useColors();
   const { activity } = useGetPerpsActivityByHash({ hash, coin, walletAddress });
   const { asset } = useGetPerpAssetByCoin(activity?.coin ?? '');
-  const figures = activity ? activityFigures(activity, asset) : { amount: '' };
+  const figures = activity ? activityFigures(activity, asset, formatters) : { amount: '' };
   const amount = SecuredText.useSecuredText(figures.amount);
   if (!activity) return null;
   const fill = isFill(activity);

@@ -1,7 +1,7 @@
 import BigNumber from 'bignumber.js';
 
 import type { Translate } from '../../../../i18n';
-import { formatters } from '../../model/formatters';
+import { formatters as englishFormatters, type PerpsFormatters } from '../../model/formatters';
 import type { PerpAsset, PerpsActivity } from '../../model/types';
 
 // The backend's fields of the entries, read defensively: they arrive as it sends them.
@@ -24,8 +24,9 @@ export const coinNameOf = (activity: PerpsActivity, asset: PerpAsset | null): st
 
 export const symbolOf = (activity: PerpsActivity, asset: PerpAsset | null): string => asset?.symbol ?? activity.coin.slice(activity.coin.indexOf(':') + 1);
 
-// A fill's size in the coin and its price; an account event's dollar amount.
-export function activityFigures(activity: PerpsActivity, asset: PerpAsset | null): { amount: string; price?: string; value?: string } {
+// A fill's size in the coin and its price; an account event's dollar amount, in the marks of
+// the formatters given.
+export function activityFigures(activity: PerpsActivity, asset: PerpAsset | null, formatters: PerpsFormatters = englishFormatters): { amount: string; price?: string; value?: string } {
   if (isFill(activity)) {
     const sz = text(activity.sz) ?? '0';
     const px = text(activity.px) ?? '0';

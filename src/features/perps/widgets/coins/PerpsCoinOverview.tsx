@@ -4,8 +4,7 @@ import { Text, View } from 'react-native';
 
 import { useTranslation } from '../../../../i18n';
 import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
-import { formatters } from '../../model/formatters';
-import { useGetPerpAssetByCoinSubscription } from '../../model/hooks';
+import { useGetPerpAssetByCoinSubscription, usePerpsFormatters } from '../../model/hooks';
 import { isPriceChangePositive } from './PerpsCoinsItem';
 
 const styles = ({ colors, typography, spacing }: Theme) => ({
@@ -35,13 +34,14 @@ function Stat({ label, value, testID }: { label: string; value: string; testID: 
 // The coin's market at a glance: its price and day change, then the day's volume, the open
 // interest and the largest leverage. Market figures, never masked.
 export function PerpsCoinOverview({ coin }: { coin: string }): React.JSX.Element | null {
+  const formatters = usePerpsFormatters();
   const s = useStyleSheet(styles);
   const colors = useColors();
   const { t } = useTranslation();
   const asset = useGetPerpAssetByCoinSubscription(coin);
   const percentage = asset?.priceChange24h.percentage ?? 0;
   const amount = asset?.priceChange24h.amount;
-  const change = useMemo(() => `${amount === undefined ? '' : `${formatters.displayUsdAmountWithSign(amount)} `}(${formatters.displayPercentWithSign(percentage)})`, [amount, percentage]);
+  const change = useMemo(() => `${amount === undefined ? '' : `${formatters.displayUsdAmountWithSign(amount)} `}(${formatters.displayPercentWithSign(percentage)})`, [formatters, amount, percentage]);
   if (!asset) return null;
   return (
     <View style={s.column} {...testIDProps('perps-coin-overview')}>

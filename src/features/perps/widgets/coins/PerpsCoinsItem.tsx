@@ -3,8 +3,7 @@ import { memo, useMemo } from 'react';
 
 import { useTranslation } from '../../../../i18n';
 import { useColors } from '../../../../ui/kit';
-import { formatters } from '../../model/formatters';
-import { useGetPerpAssetByCoinSubscription } from '../../model/hooks';
+import { useGetPerpAssetByCoinSubscription, usePerpsFormatters } from '../../model/hooks';
 import { PerpsRowItem } from '../PerpsRowItem';
 
 export interface PerpsCoinsItemProps {
@@ -18,6 +17,7 @@ export const isPriceChangePositive = (percentage: number): boolean => percentage
 // The market row of one coin. Market figures are public: none is masked. Each text is worked
 // out again only when its own figure moves, since a live delivery replaces the whole record.
 function PerpsCoinsItemBase({ coin, onPress }: PerpsCoinsItemProps): React.JSX.Element | null {
+  const formatters = usePerpsFormatters();
   const { t } = useTranslation();
   const colors = useColors();
   const asset = useGetPerpAssetByCoinSubscription(coin);
@@ -28,9 +28,9 @@ function PerpsCoinsItemBase({ coin, onPress }: PerpsCoinsItemProps): React.JSX.E
   const szDecimals = asset?.szDecimals;
   const symbol = asset?.symbol ?? '';
   const volumeShort = t('Perps.volumeShort');
-  const subtitle = useMemo(() => (volume24h === undefined ? '' : `${formatters.displayUsdAmountWithFractionSuffix(volume24h)} ${volumeShort}`), [volume24h, volumeShort]);
-  const price = useMemo(() => (midPrice === undefined || szDecimals === undefined ? '' : formatters.displayPrice(midPrice, { szDecimals, symbol })), [midPrice, szDecimals, symbol]);
-  const change = useMemo(() => formatters.displayPercentWithSign(percentage), [percentage]);
+  const subtitle = useMemo(() => (volume24h === undefined ? '' : `${formatters.displayUsdAmountWithFractionSuffix(volume24h)} ${volumeShort}`), [formatters, volume24h, volumeShort]);
+  const price = useMemo(() => (midPrice === undefined || szDecimals === undefined ? '' : formatters.displayPrice(midPrice, { szDecimals, symbol })), [formatters, midPrice, szDecimals, symbol]);
+  const change = useMemo(() => formatters.displayPercentWithSign(percentage), [formatters, percentage]);
   if (!asset) return null;
   return (
     <PerpsRowItem

@@ -11,8 +11,7 @@ import { useTranslation } from '../../../../i18n';
 import { logger } from '../../../../platform/logger';
 import { OverlayScreenLoader } from '../../../../ui/components';
 import { AssistChip, Button, Label, SecuredText, testIDProps, type Theme,useColors, useStyleSheet } from '../../../../ui/kit';
-import { formatters } from '../../model/formatters';
-import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrderOids, useGetPerpsOpenOrders, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
+import { useGetPerpAssetByCoinSubscription, useGetPerpsAssetPositionByCoin, useGetPerpsOpenOrderOids, useGetPerpsOpenOrders, usePerpsFormatters, usePerpsUserAddress, useRefetchAccountState } from '../../model/hooks';
 import { findTpSlFromPosition } from '../../model/positionMaths';
 import { actions } from '../../model/slice';
 import { closePerpsPosition } from '../../model/thunks';
@@ -56,6 +55,7 @@ function Row({ label, value, color, testID }: { label: string; value: string; co
 const DASH = '—';
 
 function PositionCard({ coin, assetPosition }: { coin: string; assetPosition: PerpsAssetPosition }): React.JSX.Element {
+  const formatters = usePerpsFormatters();
   const colors = useColors();
   const { t } = useTranslation();
   const navigation = useNavigation<AppStackNavigation>();

@@ -180,6 +180,9 @@ describe('initWebsocket', () => {
 
     dev.server.context.faults.delete('socket.refuse');
     await vi.waitFor(() => expect(isOnline()).toBe(true), { timeout: 8000 });
+    // The data load that asked for it ran while it was down: the reconnect signal has the
+    // user's data loaded again and the chat queue sent over the connection now up.
+    await vi.waitFor(() => expect(count(RECONNECT)).toBe(1));
   });
 
   it('goes offline with no token to connect with', async () => {

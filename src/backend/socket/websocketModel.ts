@@ -101,9 +101,12 @@ function* pauseBeforeConnect(attempt: number): Generator<unknown, void, unknown>
 // shared with REST; a blocked user, a lost session or a sign-out ends the attempts.
 // `afterLoss`: the connection had been up and was lost; coming back is then announced as a
 // reconnection (online, then the reconnect signal that reloads the user's data and resends the
-// chat queue), as when the client reconnects by itself.
+// chat queue), as when the client reconnects by itself. So is a connection that comes up only
+// after failed attempts: the data load that asked for it has run its chat steps meanwhile, with
+// the connection down, so a message queued then would otherwise wait for the next load.
 export function* connectWebsocket(afterLoss = false): Generator<unknown, void, unknown> {
   let attempt = 0;
+  let failedBefore = false;
   let refusedToken: string | undefined;
   const flags = { stopped: false };
   const stop = (): void => {
@@ -119,9 +122,10 @@ export function* connectWebsocket(afterLoss = false): Generator<unknown, void, u
         if (!token) throw new Error('no access token');
         yield* call(eventConnect, token);
         yield* put(websocketsServerOn());
-        if (afterLoss) yield* put(onWebsocketsReconnect());
+        if (afterLoss || failedBefore) yield* put(onWebsocketsReconnect());
         return;
       } catch (error) {
+        failedBefore = true;
         // After a loss the slice already says offline; each failed attempt is not a new loss.
         if (!afterLoss) yield* put(websocketsServerOff());
         // Nothing to connect with: the next data load (a sign-in) asks again.

@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
+
 import { type DevServer,startDevServer } from '../../server';
 import { APP_TOKEN_SLUG } from '../appToken';
 import { DEMO_SCENARIO } from '../demo';
 import { DEMO_APP_TOKEN_BONUS } from './appToken';
-import { DEMO_DASHBOARD_SECTIONS } from './dashboard';
+import { DEMO_DASHBOARD_MODALS, DEMO_DASHBOARD_SECTIONS } from './dashboard';
 import { DEMO_FEATURED, DEMO_NEW_ACCOUNT_COINS, DEMO_PERPS_USDC, DEMO_RANKING } from './index';
 import { DEMO_STAKES, DEMO_VALIDATOR_COUNT } from './staking';
 
@@ -50,6 +52,28 @@ describe('the demo world for a new user', () => {
     // Pictures come from this server, not from a host that does not exist.
     const banners = dashboard.body.banners as { image: string }[];
     expect(banners.every((banner) => banner.image.startsWith(server.url))).toBe(true);
+  });
+
+  it('draws into every banner picture the title of where it leads', async () => {
+    const token = await newUser();
+    const dashboard = await call(token, 'GET', 'dashboard?fiatSlug=usd');
+    const modals = await Promise.all(Object.values(DEMO_DASHBOARD_MODALS).map((modalId) => call(token, 'GET', `dashboard/modals?modalId=${modalId}`)));
+    const activation = await Promise.all(['true', 'false'].map((confirmed) => call(token, 'GET', `activation-banners?isMnemonicConfirmed=${confirmed}`)));
+    const pictures = [
+      ...(dashboard.body.banners as { image: string }[]).map((banner) => banner.image),
+      ...modals.flatMap((modal) => Object.values(modal.body.images as Record<string, string>)),
+      ...activation.flatMap((answer) => (answer.body.banners as { image: string }[]).map((banner) => banner.image)),
+    ];
+    expect(pictures).toHaveLength(11);
+    const titled = await Promise.all(
+      pictures.map(async (address) => {
+        const res = await fetch(address);
+        const bytes = Buffer.from(await res.arrayBuffer());
+        if (address.endsWith('.json')) return (JSON.parse(bytes.toString('utf8')) as { layers: { nm: string; shapes: unknown[] }[] }).layers.some((layer) => layer.nm === 'title' && layer.shapes.length > 10);
+        return whitePixelsOf(bytes) > 100;
+      }),
+    );
+    expect(titled.every(Boolean)).toBe(true);
   });
 
   it('holds some of the app token on hold in the first account, and pays the loyalty bonus in it', async () => {
@@ -140,3 +164,23 @@ describe('the demo world for a new user', () => {
     expect(await stakes()).toHaveLength(1);
   });
 });
+
+// The pure white pixels of a devserver picture (8-bit RGB rows, each unfiltered).
+function whitePixelsOf(png: Buffer): number {
+  const width = png.readUInt32BE(16);
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const pixels = inflateSync(Buffer.concat(chunks));
+  let white = 0;
+  for (let row = 0; row * (1 + width * 3) < pixels.length; row += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = row * (1 + width * 3) + 1 + x * 3;
+      if (pixels[at] === 255 && pixels[at + 1] === 255 && pixels[at + 2] === 255) white += 1;
+    }
+  }
+  return white;
+}

@@ -61,15 +61,34 @@ const GLYPHS: Readonly<Record<string, readonly number[]>> = {
   8: [0x36, 0x49, 0x49, 0x49, 0x36], 9: [0x06, 0x49, 0x49, 0x29, 0x1e],
 };
 
+// The glyph of a character with its blank columns at either side dropped (a space is three
+// blank columns), so narrow letters sit close as in a proportional font.
+function columnsOf(char: string): readonly number[] {
+  const glyph = GLYPHS[char];
+  if (!glyph) return [0, 0, 0];
+  const first = glyph.findIndex((column) => column !== 0);
+  const last = glyph.length - 1 - [...glyph].reverse().findIndex((column) => column !== 0);
+  return glyph.slice(first, last + 1);
+}
+
+// The width of `title` in dots: its glyphs with one blank column between them.
+export function titleWidth(title: string): number {
+  const chars = [...title.toUpperCase()];
+  return chars.reduce((width, char) => width + columnsOf(char).length, 0) + Math.max(0, chars.length - 1);
+}
+
 // The dots of `title` in capitals, at `scale` pixels a dot, from (left, top): each dot a square
-// [x, y, size]. A glyph is 5 dots wide with one between glyphs.
+// [x, y, size].
 export function titleDots(title: string, left: number, top: number, scale: number): [number, number, number][] {
   const dots: [number, number, number][] = [];
-  [...title.toUpperCase()].forEach((char, index) => {
-    (GLYPHS[char] ?? []).forEach((column, x) => {
-      for (let y = 0; y < 7; y += 1) if (column & (1 << y)) dots.push([left + (index * 6 + x) * scale, top + y * scale, scale]);
+  let at = 0;
+  for (const char of title.toUpperCase()) {
+    const columns = columnsOf(char);
+    columns.forEach((column, x) => {
+      for (let y = 0; y < 7; y += 1) if (column & (1 << y)) dots.push([left + (at + x) * scale, top + y * scale, scale]);
     });
-  });
+    at += columns.length + 1;
+  }
   return dots;
 }
 
@@ -77,12 +96,41 @@ export function titleDots(title: string, left: number, top: number, scale: numbe
 // quarter of the height a line).
 function titleLayout(title: string, width: number, height: number): { left: number; top: number; scale: number } {
   const margin = Math.round(width * 0.05);
-  const scale = Math.max(1, Math.min(Math.floor(height / 4 / 7), Math.floor((width - 2 * margin) / Math.max(1, title.length * 6 - 1))));
+  const scale = Math.max(1, Math.min(Math.floor(height / 4 / 7), Math.floor((width - 2 * margin) / Math.max(1, titleWidth(title)))));
   return { left: margin, top: Math.round((height - 7 * scale) / 2), scale };
 }
 
 const TITLE_INK: [number, number, number] = [255, 255, 255];
 const TITLE_SHADOW: [number, number, number] = [20, 22, 40];
+
+// Draws `title` into picture rows of `channels` bytes a pixel (each row led by its filter
+// byte), white capitals over a dark shadow; an alpha channel is made opaque under them.
+function paintTitle(rows: Buffer[], channels: 3 | 4, width: number, title: string, { left, top, scale }: { left: number; top: number; scale: number }): void {
+  const shadow = Math.max(1, Math.round(scale / 3));
+  const dots = titleDots(title, left, top, scale);
+  const paint = (offset: number, color: [number, number, number]) => {
+    for (const [dotX, dotY, size] of dots) {
+      for (let y = dotY + offset; y < Math.min(rows.length, dotY + offset + size); y += 1) {
+        for (let x = dotX + offset; x < Math.min(width, dotX + offset + size); x += 1) {
+          rows[y]!.set(channels === 4 ? [...color, 255] : color, 1 + x * channels);
+        }
+      }
+    }
+  };
+  paint(shadow, TITLE_SHADOW);
+  paint(0, TITLE_INK);
+}
+
+function png(width: number, height: number, channels: 3 | 4, rows: Buffer[]): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = channels === 4 ? 6 : 2; // RGBA or RGB
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(Buffer.concat(rows))), pngChunk('IEND', Buffer.alloc(0))]);
+}
+
+const mix = (from: [number, number, number], to: [number, number, number], t: number): [number, number, number] => [0, 1, 2].map((c) => Math.round(from[c]! + (to[c]! - from[c]!) * t)) as [number, number, number];
 
 // A picture in the banners' design proportions: a diagonal blend between two colours, named by
 // the file ("banner-4f7cff-9b5cff"), with its title in white capitals over a dark shadow when it
@@ -91,32 +139,38 @@ export function gradientPng(width: number, height: number, from: [number, number
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) {
-      const t = (x / width + y / height) / 2;
-      for (let c = 0; c < 3; c += 1) row[1 + x * 3 + c] = Math.round(from[c] + (to[c] - from[c]) * t);
+    for (let x = 0; x < width; x += 1) row.set(mix(from, to, (x / width + y / height) / 2), 1 + x * 3);
+    rows.push(row);
+  }
+  if (title) paintTitle(rows, 3, width, title, titleLayout(title, width, height));
+  return png(width, height, 3, rows);
+}
+
+// A medal, as the loyalty tiers show: a disc blending from the light colour at its top to the
+// dark one at its bottom, in a lighter rim, on a clear ground, with its title (the tier's
+// numeral) in the middle.
+export function medalPng(size: number, from: [number, number, number], to: [number, number, number], title = ''): Buffer {
+  const radius = size / 2 - 2;
+  const rim = Math.max(2, Math.round(size / 20));
+  const rimColor = mix(from, [255, 255, 255], 0.5);
+  const rows: Buffer[] = [];
+  for (let y = 0; y < size; y += 1) {
+    const row = Buffer.alloc(1 + size * 4);
+    for (let x = 0; x < size; x += 1) {
+      const distance = Math.hypot(x + 0.5 - size / 2, y + 0.5 - size / 2);
+      const alpha = Math.round(255 * Math.max(0, Math.min(1, radius - distance + 0.5)));
+      if (alpha === 0) continue;
+      const color = distance > radius - rim ? rimColor : mix(from, to, y / size);
+      row.set([...color, alpha], 1 + x * 4);
     }
     rows.push(row);
   }
   if (title) {
-    const { left, top, scale } = titleLayout(title, width, height);
-    const shadow = Math.max(1, Math.round(scale / 3));
-    const paint = (dots: [number, number, number][], offset: number, color: [number, number, number]) => {
-      for (const [dotX, dotY, size] of dots) {
-        for (let y = dotY + offset; y < Math.min(height, dotY + offset + size); y += 1) {
-          for (let x = dotX + offset; x < Math.min(width, dotX + offset + size); x += 1) rows[y]!.set(color, 1 + x * 3);
-        }
-      }
-    };
-    const dots = titleDots(title, left, top, scale);
-    paint(dots, shadow, TITLE_SHADOW);
-    paint(dots, 0, TITLE_INK);
+    const scale = Math.max(1, Math.min(Math.floor((size * 0.4) / 7), Math.floor((size * 0.6) / Math.max(1, titleWidth(title)))));
+    const left = Math.round((size - titleWidth(title) * scale) / 2);
+    paintTitle(rows, 4, size, title, { left, top: Math.round((size - 7 * scale) / 2), scale });
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // RGB
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), pngChunk('IHDR', header), pngChunk('IDAT', deflateSync(Buffer.concat(rows))), pngChunk('IEND', Buffer.alloc(0))]);
+  return png(size, size, 4, rows);
 }
 
 // The title of an animation: one still layer of white squares, above the rest.
@@ -193,13 +247,15 @@ export function dotLottie(id: string, animation: object): Buffer {
 
 const hex = (text: string): [number, number, number] => [0, 2, 4].map((at) => parseInt(text.slice(at, at + 2), 16)) as [number, number, number];
 
-// Files by name: "banner-<from>-<to>.png" and "<name>-<rgb>.png" pictures, "<name>-<rgb>.json"
-// and ".lottie" animations, and the one recorded clip. A name may end in "--" and a title in
-// words joined by "-" ("banner-4f7cff-9b5cff--stake-solana"), drawn into the picture or animation.
+// Files by name: "banner-<from>-<to>.png", "medal-<from>-<to>.png" and "<name>-<rgb>.png"
+// pictures, "<name>-<rgb>.json" and ".lottie" animations, and the one recorded clip. A name may
+// end in "--" and a title in words joined by "-" ("banner-4f7cff-9b5cff--stake-solana"), drawn
+// into the picture or animation.
 function mediaOf(stem: string, extension: keyof typeof TYPES): Buffer | undefined {
   const [name = '', titleWords = ''] = stem.split('--');
   const title = titleWords.split('-').filter(Boolean).join(' ');
   const colors = [...name.matchAll(/[0-9a-f]{6}/g)].map((match) => hex(match[0]));
+  if (extension === 'png' && name.startsWith('medal')) return medalPng(96, colors[0] ?? [201, 206, 214], colors[1] ?? colors[0] ?? [95, 104, 116], title);
   if (extension === 'png') return gradientPng(name.startsWith('banner') ? 398 : 96, name.startsWith('banner') ? 120 : 96, colors[0] ?? [79, 124, 255], colors[1] ?? colors[0] ?? [155, 92, 255], title);
   if (extension === 'json') return Buffer.from(JSON.stringify(bannerAnimation(colors[0] ?? [255, 196, 0], title)));
   if (extension === 'lottie') return dotLottie(name, bannerAnimation(colors[0] ?? [0, 200, 160], title));

@@ -101,6 +101,23 @@ describe('the demo world for a new user', () => {
     expect((await fetch(topUsers[0]!.profilePhotoUrl!)).headers.get('content-type')).toBe('image/png');
   });
 
+  it('pictures every tier as a medal with its numeral: a disc on a clear ground, a picture for each scheme where the tier has two', async () => {
+    const token = await newUser();
+    const info = await call(token, 'GET', 'loyalty-program/info?fiatSlug=usd');
+    const tiers = (info.body.tiers as { tier: number; logo?: string | { light: string; dark: string } }[]).filter((tier) => tier.tier > 0);
+    expect(tiers.map((tier) => tier.tier)).toEqual([1, 2, 3, 4]);
+    const medals = await Promise.all(
+      tiers.flatMap((tier) => (typeof tier.logo === 'string' ? [tier.logo] : tier.logo ? [tier.logo.light, tier.logo.dark] : [])).map(async (address) => Buffer.from(await (await fetch(address)).arrayBuffer())),
+    );
+    expect(medals).toHaveLength(5);
+    for (const medal of medals) {
+      const { width, height, at } = pixelsOf(medal);
+      expect({ corner: at(0, 0)[3], middle: at(width >> 1, height - 8)[3], numeral: whitePixelsOf(medal) > 50 }).toEqual({ corner: 0, middle: 255, numeral: true });
+    }
+    // Silver's two schemes are two pictures.
+    expect(medals[1]!.equals(medals[2]!)).toBe(false);
+  });
+
   it.each(['en', 'ru'])('finds people to follow in the feed\'s editors\' choice (%s)', async (language) => {
     const token = await newUser();
     const res = await fetch(`${server.url}/community/${language}/featured?languages=${language}`, { headers: { authorization: `Bearer ${token}` } });
@@ -165,22 +182,28 @@ describe('the demo world for a new user', () => {
   });
 });
 
-// The pure white pixels of a devserver picture (8-bit RGB rows, each unfiltered).
-function whitePixelsOf(png: Buffer): number {
+// The pixels of a devserver picture (8-bit RGB or RGBA rows, each unfiltered), a record of
+// channel values a pixel.
+function pixelsOf(png: Buffer): { width: number; height: number; at: (x: number, y: number) => number[] } {
   const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const channels = png[25] === 6 ? 4 : 3;
   const chunks: Buffer[] = [];
   for (let at = 8; at < png.length; ) {
     const length = png.readUInt32BE(at);
     if (png.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
     at += 12 + length;
   }
-  const pixels = inflateSync(Buffer.concat(chunks));
+  const data = inflateSync(Buffer.concat(chunks));
+  return { width, height, at: (x, y) => [...data.subarray(y * (1 + width * channels) + 1 + x * channels, y * (1 + width * channels) + 1 + (x + 1) * channels)] };
+}
+
+// The pure white (and opaque) pixels of a devserver picture.
+function whitePixelsOf(png: Buffer): number {
+  const { width, height, at } = pixelsOf(png);
   let white = 0;
-  for (let row = 0; row * (1 + width * 3) < pixels.length; row += 1) {
-    for (let x = 0; x < width; x += 1) {
-      const at = row * (1 + width * 3) + 1 + x * 3;
-      if (pixels[at] === 255 && pixels[at + 1] === 255 && pixels[at + 2] === 255) white += 1;
-    }
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) if (at(x, y).every((value) => value === 255)) white += 1;
   }
   return white;
 }

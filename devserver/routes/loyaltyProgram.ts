@@ -135,10 +135,10 @@ export interface DevRankingPlace {
 // white text to stay readable.
 export const LOYALTY_TIERS: LoyaltyTierAnswer[] = [
   { tier: 0, name: 'Newcomer', colors: [], visible: false },
-  { tier: 1, name: 'Bronze', colors: ['#8A5228', '#5A3216'], logo: devMedia('tier-1-8a5228.png'), visible: true },
-  { tier: 2, name: 'Silver', colors: { light: ['#5F6874', '#3E454F'], dark: ['#4B525D', '#2B3038'] }, logo: { light: devMedia('tier-2-5f6874.png'), dark: devMedia('tier-2-dark-4b525d.png') }, visible: true },
-  { tier: 3, name: 'Gold', colors: ['#7A5410', '#4F360A'], logo: devMedia('tier-3-7a5410.png'), visible: true },
-  { tier: 4, name: 'Platinum Ambassador', colors: ['#5B48C9', '#2E2370'], logo: devMedia('tier-4-5b48c9.png'), visible: false },
+  { tier: 1, name: 'Bronze', colors: ['#8A5228', '#5A3216'], logo: devMedia('medal-e0a370-8a5228--i.png'), visible: true },
+  { tier: 2, name: 'Silver', colors: { light: ['#5F6874', '#3E454F'], dark: ['#4B525D', '#2B3038'] }, logo: { light: devMedia('medal-e3e7ed-5f6874--ii.png'), dark: devMedia('medal-b8bec8-4b525d--ii.png') }, visible: true },
+  { tier: 3, name: 'Gold', colors: ['#7A5410', '#4F360A'], logo: devMedia('medal-f6cf62-7a5410--iii.png'), visible: true },
+  { tier: 4, name: 'Platinum Ambassador', colors: ['#5B48C9', '#2E2370'], logo: devMedia('medal-b7aaff-5b48c9--iv.png'), visible: false },
 ];
 
 export const LOYALTY_TIERS_INFO: DevLoyaltyProgram['tiersInfo'] = LOYALTY_TIERS.slice(1).map(({ tier }) => ({

@@ -68,8 +68,15 @@ it('swaps 0.05 ETH to BTC from the home, then finds the order and its status amo
   // Paid and on its way: the provider has the payment and sends the coins.
   await expect.poll(() => textOf(page, 'status-value'), { timeout: 20_000 }).toBe('In progress');
   await lookInBothSchemes(suite, page, 'swap-order-details');
+  // The provider delivers within a minute of the payment: the open screen shows it by itself,
+  // and so does the list behind it.
+  await expect.poll(() => textOf(page, 'status-value'), { timeout: 120_000 }).toBe('Successful');
+  await lookInBothSchemes(suite, page, 'swap-order-successful');
+  await tapOn(page, 'back-button');
+  await seen(page, 'crypto-exchange-orders-screen');
+  await expect.poll(() => page.locator('[data-testid^="crypto-exchange-order-"][data-testid$="-status"]:visible').first().textContent()).toBe('Successful');
   endJourney(watch);
-});
+}, 240_000);
 
 it('swaps Tether to ether with the aggregator: the router\'s allowance approved first, then the swap to its order', async () => {
   const { page, watch } = await startAsNewUser(suite);

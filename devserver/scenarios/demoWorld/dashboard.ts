@@ -3,6 +3,7 @@ import { devMedia } from '../../routes/media';
 
 // The demo world's Dashboard: every kind of section and banners, each of whose taps leads into
 // the app: staking on the stakeable coins, Aave, risk checks, the NFT explorer, swaps and perps.
+// Each banner's picture carries the title of where it leads (the file name's words after "--").
 
 const screen = (target: string, extra: Record<string, unknown> = {}): OnPressActionAnswer => ({ action: 'NAVIGATE_TO_SCREEN', payload: { screen: target, ...extra } });
 
@@ -52,11 +53,11 @@ export function demoDashboard(): DevDashboard {
   const { stakeSolana, stakeCosmos, stakeNear, stakeRose, staking, aave, aaveTether, riskCheck, riskReports, nft, swap, perps } = DEMO_DASHBOARD_ACTIONS;
   return {
     banners: [
-      { image: devMedia('banner-4f7cff-9b5cff.png'), onPressAction: stakeSolana },
-      { image: devMedia('banner-00c8a0-4f7cff.png'), onPressAction: aave },
-      { image: devMedia('banner-9b5cff-ff5c7a.png'), onPressAction: riskCheck },
-      { image: devMedia('banner-ffb400.json'), onPressAction: nft },
-      { image: devMedia('banner-ff5c7a-ffb400.png'), onPressAction: screen('DASHBOARD_MODAL', { modalId: DEMO_DASHBOARD_MODALS.perps }) },
+      { image: devMedia('banner-4f7cff-9b5cff--stake-solana.png'), onPressAction: stakeSolana },
+      { image: devMedia('banner-00c8a0-4f7cff--aave.png'), onPressAction: aave },
+      { image: devMedia('banner-9b5cff-ff5c7a--risk-check.png'), onPressAction: riskCheck },
+      { image: devMedia('banner-ffb400--nfts.json'), onPressAction: nft },
+      { image: devMedia('banner-ff5c7a-ffb400--perps.png'), onPressAction: screen('DASHBOARD_MODAL', { modalId: DEMO_DASHBOARD_MODALS.perps }) },
     ],
     sections: [
       {
@@ -120,20 +121,20 @@ export function demoDashboard(): DevDashboard {
       [DEMO_DASHBOARD_MODALS.perps]: {
         title: 'Trade perpetual futures',
         description: 'Go long or short on Bitcoin, Ethereum and Solana with up to 50x leverage.',
-        images: { light: devMedia('banner-ff5c7a-ffb400.png'), dark: devMedia('banner-7a1d2e-7a5600.png') },
+        images: { light: devMedia('banner-ff5c7a-ffb400--perps.png'), dark: devMedia('banner-7a1d2e-7a5600--perps.png') },
         button: { title: 'Open perps', onPressAction: perps },
       },
       [DEMO_DASHBOARD_MODALS.staking]: {
         title: 'Stake and earn',
         description: 'Put your coins to work and earn rewards every day.',
-        images: { light: devMedia('banner-4f7cff-9b5cff.png'), dark: devMedia('banner-1d3a99-3b1f7a.png') },
+        images: { light: devMedia('banner-4f7cff-9b5cff--staking.png'), dark: devMedia('banner-1d3a99-3b1f7a--staking.png') },
         button: { title: 'Start staking', onPressAction: staking },
       },
     },
     recentActions: [pairAction('Swap', 'Ethereum to Bitcoin', 'ethereum', 'bitcoin', swap), coinAction('Stake', 'Earn with Solana', 'solana', stakeSolana)],
     activationBanners: {
-      unconfirmed: [{ id: 'demo-stake', image: devMedia('banner-00c8a0-4f7cff.png'), onPressAction: screen('DASHBOARD_MODAL', { modalId: DEMO_DASHBOARD_MODALS.staking }) }],
-      confirmed: [{ id: 'demo-stake', image: devMedia('banner-00c8a0-4f7cff.png'), onPressAction: screen('DASHBOARD_MODAL', { modalId: DEMO_DASHBOARD_MODALS.staking }) }],
+      unconfirmed: [{ id: 'demo-stake', image: devMedia('banner-00c8a0-4f7cff--stake-and-earn.png'), onPressAction: screen('DASHBOARD_MODAL', { modalId: DEMO_DASHBOARD_MODALS.staking }) }],
+      confirmed: [{ id: 'demo-stake', image: devMedia('banner-00c8a0-4f7cff--stake-and-earn.png'), onPressAction: screen('DASHBOARD_MODAL', { modalId: DEMO_DASHBOARD_MODALS.staking }) }],
     },
   };
 }

@@ -1,9 +1,11 @@
 // @vitest-environment node
+import { inflateSync } from 'node:zlib';
+
 import { type DevServer,startDevServer } from '../../server';
 import { APP_TOKEN_SLUG } from '../appToken';
 import { DEMO_SCENARIO } from '../demo';
 import { DEMO_APP_TOKEN_BONUS } from './appToken';
-import { DEMO_DASHBOARD_SECTIONS } from './dashboard';
+import { DEMO_DASHBOARD_MODALS, DEMO_DASHBOARD_SECTIONS } from './dashboard';
 import { DEMO_FEATURED, DEMO_NEW_ACCOUNT_COINS, DEMO_PERPS_USDC, DEMO_RANKING } from './index';
 import { DEMO_STAKES, DEMO_VALIDATOR_COUNT } from './staking';
 
@@ -52,6 +54,28 @@ describe('the demo world for a new user', () => {
     expect(banners.every((banner) => banner.image.startsWith(server.url))).toBe(true);
   });
 
+  it('draws into every banner picture the title of where it leads', async () => {
+    const token = await newUser();
+    const dashboard = await call(token, 'GET', 'dashboard?fiatSlug=usd');
+    const modals = await Promise.all(Object.values(DEMO_DASHBOARD_MODALS).map((modalId) => call(token, 'GET', `dashboard/modals?modalId=${modalId}`)));
+    const activation = await Promise.all(['true', 'false'].map((confirmed) => call(token, 'GET', `activation-banners?isMnemonicConfirmed=${confirmed}`)));
+    const pictures = [
+      ...(dashboard.body.banners as { image: string }[]).map((banner) => banner.image),
+      ...modals.flatMap((modal) => Object.values(modal.body.images as Record<string, string>)),
+      ...activation.flatMap((answer) => (answer.body.banners as { image: string }[]).map((banner) => banner.image)),
+    ];
+    expect(pictures).toHaveLength(11);
+    const titled = await Promise.all(
+      pictures.map(async (address) => {
+        const res = await fetch(address);
+        const bytes = Buffer.from(await res.arrayBuffer());
+        if (address.endsWith('.json')) return (JSON.parse(bytes.toString('utf8')) as { layers: { nm: string; shapes: unknown[] }[] }).layers.some((layer) => layer.nm === 'title' && layer.shapes.length > 10);
+        return whitePixelsOf(bytes) > 100;
+      }),
+    );
+    expect(titled.every(Boolean)).toBe(true);
+  });
+
   it('holds some of the app token on hold in the first account, and pays the loyalty bonus in it', async () => {
     const token = await newUser();
     await call(token, 'POST', 'crypto-accounts', { account: 0, encryptedName: 'sealed' });
@@ -75,6 +99,23 @@ describe('the demo world for a new user', () => {
     expect(topUsers.map((entry) => entry.user?.username)).toEqual(DEMO_RANKING.map((member) => member.username));
     expect(topUsers.every((entry) => entry.profilePhotoUrl?.startsWith(server.url))).toBe(true);
     expect((await fetch(topUsers[0]!.profilePhotoUrl!)).headers.get('content-type')).toBe('image/png');
+  });
+
+  it('pictures every tier as a medal with its numeral: a disc on a clear ground, a picture for each scheme where the tier has two', async () => {
+    const token = await newUser();
+    const info = await call(token, 'GET', 'loyalty-program/info?fiatSlug=usd');
+    const tiers = (info.body.tiers as { tier: number; logo?: string | { light: string; dark: string } }[]).filter((tier) => tier.tier > 0);
+    expect(tiers.map((tier) => tier.tier)).toEqual([1, 2, 3, 4]);
+    const medals = await Promise.all(
+      tiers.flatMap((tier) => (typeof tier.logo === 'string' ? [tier.logo] : tier.logo ? [tier.logo.light, tier.logo.dark] : [])).map(async (address) => Buffer.from(await (await fetch(address)).arrayBuffer())),
+    );
+    expect(medals).toHaveLength(5);
+    for (const medal of medals) {
+      const { width, height, at } = pixelsOf(medal);
+      expect({ corner: at(0, 0)[3], middle: at(width >> 1, height - 8)[3], numeral: whitePixelsOf(medal) > 50 }).toEqual({ corner: 0, middle: 255, numeral: true });
+    }
+    // Silver's two schemes are two pictures.
+    expect(medals[1]!.equals(medals[2]!)).toBe(false);
   });
 
   it.each(['en', 'ru'])('finds people to follow in the feed\'s editors\' choice (%s)', async (language) => {
@@ -140,3 +181,29 @@ describe('the demo world for a new user', () => {
     expect(await stakes()).toHaveLength(1);
   });
 });
+
+// The pixels of a devserver picture (8-bit RGB or RGBA rows, each unfiltered), a record of
+// channel values a pixel.
+function pixelsOf(png: Buffer): { width: number; height: number; at: (x: number, y: number) => number[] } {
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  const channels = png[25] === 6 ? 4 : 3;
+  const chunks: Buffer[] = [];
+  for (let at = 8; at < png.length; ) {
+    const length = png.readUInt32BE(at);
+    if (png.toString('ascii', at + 4, at + 8) === 'IDAT') chunks.push(png.subarray(at + 8, at + 8 + length));
+    at += 12 + length;
+  }
+  const data = inflateSync(Buffer.concat(chunks));
+  return { width, height, at: (x, y) => [...data.subarray(y * (1 + width * channels) + 1 + x * channels, y * (1 + width * channels) + 1 + (x + 1) * channels)] };
+}
+
+// The pure white (and opaque) pixels of a devserver picture.
+function whitePixelsOf(png: Buffer): number {
+  const { width, height, at } = pixelsOf(png);
+  let white = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) if (at(x, y).every((value) => value === 255)) white += 1;
+  }
+  return white;
+}

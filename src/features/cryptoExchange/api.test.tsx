@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { createElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { gatewayHistoryQueries, gatewayOrderQueries, gatewayPairQueries, putGatewayFailure } from '../../../devserver/routes/exchangeGateway';
+import { type DevGatewayOrder, GATEWAY_ORDERS, gatewayHistoryQueries, gatewayOrderQueries, gatewayPairQueries, putGatewayFailure } from '../../../devserver/routes/exchangeGateway';
 import { SWAP_CALCULATOR_SCENARIO, SWAP_HISTORY_SCENARIO, swapHistoryOrderId } from '../../../devserver/scenarios/swaps';
 import { outsideActEnvironment } from '../../../test/actEnvironment';
 import { collectLogs } from '../../platform/logger';
@@ -89,6 +89,23 @@ describe('useGetOrderHistoryByOrderId', () => {
     act(() => void world.store.dispatch(profileModel.actions.savePreferredFiat({ preferredFiat: 'eur' })));
     await waitFor(() => expect(gatewayOrderQueries(context()).map((query) => query.fiatSlug)).toContain('eur'));
     for (const hook of [history, held, missing]) hook.unmount();
+  });
+
+  it('refetching a held order reads it by its id, and what it read replaces the history\'s copy', async () => {
+    await start();
+    const history = renderHook(() => actions.useGetOrderHistory(), { wrapper });
+    await waitFor(() => expect(history.result.current.data).toHaveLength(10));
+    const orderId = swapHistoryOrderId(2);
+    const held = renderHook(() => actions.useGetOrderHistoryByOrderId(orderId), { wrapper });
+    const stored = context().store.get<DevGatewayOrder>(GATEWAY_ORDERS, orderId)!;
+    const status = stored.record.status === 'FAILED' ? 'REFUNDED_PAYMENT' : 'FAILED';
+    context().store.put(GATEWAY_ORDERS, orderId, { ...stored, record: { ...stored.record, status } });
+    await act(async () => void (await held.result.current.refetch()));
+    await waitFor(() => expect(held.result.current.order?.status).toBe(status));
+    expect(gatewayOrderQueries(context())).toEqual([{ orderId, fiatSlug: 'usd' }]);
+    const other = renderHook(() => actions.useGetOrderHistoryByOrderId(swapHistoryOrderId(3)), { wrapper });
+    expect(other.result.current.order?.orderId).toBe(swapHistoryOrderId(3));
+    for (const hook of [history, held, other]) hook.unmount();
   });
 
   it('gives the failure of an unknown order as its error', async () => {

@@ -44,7 +44,17 @@ export function accumulateHistoryPage(lastPage: HistoryOrdersPage, orders: reado
 
 const FIRST_PAGE: HistoryPageParam = { marker: null, lastPage: initialHistoryOrders };
 
-export const cryptoExchangeApi = createAppApi.injectEndpoints({
+interface OrderArgs {
+  orderId: string;
+  fiatSlug: string;
+}
+
+async function fetchOrder({ orderId, fiatSlug }: OrderArgs, { services }: AppDependencies): Promise<{ order: CryptoExchangeOrder }> {
+  const { order } = await services.cryptoExchangeService.getOrderByOrderId({ orderId, fiatSlug });
+  return { order };
+}
+
+const injectedApi = createAppApi.injectEndpoints({
   endpoints: (build) => ({
     getFromCoinSlugs: build.query<{ fromCoinSlugs: string[] }, { targetProviders: string[] | null }>({
       queryFn: serviceQuery('cryptoExchange/getFromCoinSlugs error', async ({ targetProviders }, { services }) => {
@@ -82,13 +92,50 @@ export const cryptoExchangeApi = createAppApi.injectEndpoints({
         }
       },
     }),
-    getCryptoExchangeOrderByOrderId: build.query<{ order: CryptoExchangeOrder }, { orderId: string; fiatSlug: string }>({
-      queryFn: serviceQuery('cryptoExchange/getCryptoExchangeOrderByOrderId error', async ({ orderId, fiatSlug }, { services }) => {
-        const { order } = await services.cryptoExchangeService.getOrderByOrderId({ orderId, fiatSlug });
-        return { order };
-      }),
+    getCryptoExchangeOrderByOrderId: build.query<{ order: CryptoExchangeOrder }, OrderArgs>({
+      queryFn: serviceQuery('cryptoExchange/getCryptoExchangeOrderByOrderId error', fetchOrder),
+    }),
+    // The same order read again by the details screen on its own while the order is under way:
+    // an entry of its own, so a refresh that fails is not taken for an order that cannot be
+    // shown. What it reads replaces the order's other copies (below).
+    refreshCryptoExchangeOrder: build.query<{ order: CryptoExchangeOrder }, OrderArgs>({
+      queryFn: serviceQuery('cryptoExchange/refreshCryptoExchangeOrder error', fetchOrder),
+      keepUnusedDataFor: 0,
     }),
   }),
+});
+
+// An order read by itself replaces its copy in the loaded history (every page holds it), so the
+// orders list and a details screen showing the history's copy both show what was just read; a
+// refresh also replaces the copy the details screen fetched by the order's id.
+const replaceHistoryCopy = ({ fiatSlug, orderId }: OrderArgs, order: CryptoExchangeOrder) =>
+  injectedApi.util.updateQueryData('getCryptoExchangeOrderHistoryList', { fiatSlug }, (draft) => {
+    for (const page of draft.pages) {
+      if (orderId in page.historyOrderById) page.historyOrderById[orderId] = order;
+    }
+  });
+
+export const cryptoExchangeApi = injectedApi.enhanceEndpoints({
+  endpoints: {
+    getCryptoExchangeOrderByOrderId: {
+      onQueryStarted: async (args, { dispatch, queryFulfilled }) => {
+        const answer = await queryFulfilled.catch(() => null);
+        if (answer) dispatch(replaceHistoryCopy(args, answer.data.order));
+      },
+    },
+    refreshCryptoExchangeOrder: {
+      onQueryStarted: async (args, { dispatch, queryFulfilled }) => {
+        const answer = await queryFulfilled.catch(() => null);
+        if (!answer) return;
+        dispatch(replaceHistoryCopy(args, answer.data.order));
+        dispatch(
+          injectedApi.util.updateQueryData('getCryptoExchangeOrderByOrderId', args, (draft) => {
+            draft.order = answer.data.order;
+          }),
+        );
+      },
+    },
+  },
 });
 
 const { endpoints } = cryptoExchangeApi;
@@ -142,4 +189,14 @@ export function useGetOrderHistoryByOrderId(orderId: string) {
     refetch: skipped ? refetchSkipped : single.refetch,
     error: skipped ? undefined : single.error,
   };
+}
+
+// Reads the order afresh into its copies; answers whether the gateway answered.
+export function useRefreshOrder(orderId: string): () => Promise<boolean> {
+  const fiatSlug = useAppSelector(profileModel.selectors.selectPreferredFiat);
+  const dispatch = useAppDispatch();
+  return useCallback(async () => {
+    const result = await dispatch(endpoints.refreshCryptoExchangeOrder.initiate({ orderId, fiatSlug }, { subscribe: false, forceRefetch: true }));
+    return !result.isError;
+  }, [dispatch, orderId, fiatSlug]);
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import type React from 'react';
 import { Provider } from 'react-redux';
 
-import { putGatewayFailure, putGatewayHistoryOrder } from '../../../../devserver/routes/exchangeGateway';
+import { gatewayOrderQueries, putGatewayFailure, putGatewayHistoryOrder } from '../../../../devserver/routes/exchangeGateway';
 import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { SWAP_ALL_PROVIDERS_SCENARIO, SWAP_PROVIDERS_OF_THE_PAIR, SWAP_PROVIDERS_SCENARIO } from '../../../../devserver/scenarios/swaps';
 import { outsideActEnvironment } from '../../../../test/actEnvironment';
@@ -16,6 +16,7 @@ import { cryptoExchangeModel } from '../index';
 import { startSwapWorld, type SwapWorld,WARM_UP_TIMEOUT_MS, warmUpSwapWorld } from '../testing/swapWorld';
 import { CryptoExchangeSettingsItem } from '../widgets';
 import { cryptoExchangeScreens } from '.';
+import { nextOrderRefreshDelay, ORDER_REFRESH_FAILED_MAX_MS, ORDER_REFRESH_FIRST_MS, ORDER_REFRESH_MAX_MS } from './CryptoExchangeOrderDetails/useRefreshWhileUnderWay';
 
 // The swap's providers, orders and order details screens over the app's store, against the
 // devserver's exchange gateway.
@@ -318,6 +319,83 @@ describe('CryptoExchangeOrderDetails', () => {
     await app.open('CryptoExchangeOrderDetails', { orderId: 'missing' });
     await waitFor(() => expect(app.route()?.name).toBe('Home'));
     expect(memoryAlert.shown.map((alert) => alert.message)).toEqual(['Order missing not found']);
+  });
+
+  describe('an order under way refreshes by itself', () => {
+    const orderReads = () => gatewayOrderQueries(world.dev.server.context).filter((query) => query.orderId === 'order-1').length;
+    // The screen's waits run on the test's clock; the server's own timers keep real time.
+    const onTestClock = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+
+    it('an order from the history turns successful on the open screen and in the list, and is read no more', async () => {
+      const app = await mount(SWAP_ALL_PROVIDERS_SCENARIO);
+      putOrder('order-1', { status: 'SENT_PAYMENT' });
+      await app.open('CryptoExchangeOrders');
+      await waitFor(() => expect(app.byId('crypto-exchange-order-1')).not.toBeNull());
+      onTestClock();
+      app.press('crypto-exchange-order-1');
+      await waitFor(() => expect(app.byId('status-value')?.textContent).toBe('In progress'));
+
+      await vi.advanceTimersByTimeAsync(ORDER_REFRESH_FIRST_MS);
+      await waitFor(() => expect(orderReads()).toBe(1));
+      expect(app.byId('status-value')?.textContent).toBe('In progress');
+      putOrder('order-1', { status: 'SUCCESS_PAYMENT' });
+      await vi.advanceTimersByTimeAsync(nextOrderRefreshDelay(ORDER_REFRESH_FIRST_MS, true));
+      await waitFor(() => expect(app.byId('status-value')?.textContent).toBe('Successful'));
+
+      await vi.advanceTimersByTimeAsync(10 * ORDER_REFRESH_MAX_MS);
+      expect(orderReads()).toBe(2);
+      act(() => testNavigationRef.goBack());
+      await waitFor(() => expect(app.byId('crypto-exchange-order-1-status')?.textContent).toBe('Successful'));
+      expect(memoryAlert.shown).toEqual([]);
+    });
+
+    it('a refresh that fails keeps the order on screen and waits twice as long before the next', async () => {
+      const app = await mount(SWAP_ALL_PROVIDERS_SCENARIO);
+      putOrder('order-1', { status: 'HOLD' });
+      onTestClock();
+      await app.open('CryptoExchangeOrderDetails', { orderId: 'order-1' });
+      await waitFor(() => expect(app.byId('status-value')?.textContent).toBe('On hold'));
+      expect(orderReads()).toBe(1);
+      putGatewayFailure(world.dev.server.context, 'exchange-gateway/orders/{id}', 2, 'Temporarily unavailable');
+
+      const failedReads = () => logs.entries.filter((entry) => entry.message === 'cryptoExchange/refreshCryptoExchangeOrder error').length;
+      const first = ORDER_REFRESH_FIRST_MS;
+      const afterFailure = nextOrderRefreshDelay(first, false);
+      await vi.advanceTimersByTimeAsync(first);
+      await waitFor(() => expect(failedReads()).toBe(1));
+      await vi.advanceTimersByTimeAsync(afterFailure - 1);
+      expect(failedReads()).toBe(1);
+      await vi.advanceTimersByTimeAsync(1);
+      await waitFor(() => expect(failedReads()).toBe(2));
+      expect(app.byId('status-value')?.textContent).toBe('On hold');
+      putOrder('order-1', { status: 'REFUNDED_PAYMENT' });
+      await vi.advanceTimersByTimeAsync(nextOrderRefreshDelay(afterFailure, false));
+      await waitFor(() => expect(app.byId('status-value')?.textContent).toBe('Refunded'));
+      expect(app.route()?.name).toBe('CryptoExchangeOrderDetails');
+      expect(memoryAlert.shown).toEqual([]);
+    });
+
+    it('stops when the screen is left', async () => {
+      const app = await mount(SWAP_ALL_PROVIDERS_SCENARIO);
+      putOrder('order-1', { status: 'SENT_PAYMENT' });
+      onTestClock();
+      await app.open('CryptoExchangeOrderDetails', { orderId: 'order-1' });
+      await waitFor(() => expect(app.byId('status-value')?.textContent).toBe('In progress'));
+      act(() => testNavigationRef.goBack());
+      await waitFor(() => expect(app.route()?.name).toBe('Home'));
+      await vi.advanceTimersByTimeAsync(10 * ORDER_REFRESH_MAX_MS);
+      expect(orderReads()).toBe(1);
+    });
+
+    it.each([
+      ['an answer lengthens the wait by half', ORDER_REFRESH_FIRST_MS, true, ORDER_REFRESH_FIRST_MS * 1.5],
+      ['up to the longest wait', ORDER_REFRESH_MAX_MS, true, ORDER_REFRESH_MAX_MS],
+      ['a failure doubles it', ORDER_REFRESH_MAX_MS, false, 2 * ORDER_REFRESH_MAX_MS],
+      ['failures go on up to their own longest wait', ORDER_REFRESH_FAILED_MAX_MS, false, ORDER_REFRESH_FAILED_MAX_MS],
+      ['an answer after failures comes back to the longest wait', ORDER_REFRESH_FAILED_MAX_MS, true, ORDER_REFRESH_MAX_MS],
+    ])('%s', (_case, delay, answered, next) => {
+      expect(nextOrderRefreshDelay(delay, answered)).toBe(next);
+    });
   });
 
   describe('the support e-mail', () => {

@@ -15,6 +15,11 @@ const STATUS_TONES: Readonly<Record<OrderStatus, Tone>> = {
   FAILED: 'error',
 };
 
+// The statuses after which the gateway changes an order no more.
+const FINAL_STATUSES: ReadonlySet<string> = new Set<OrderStatus>(['SUCCESS_PAYMENT', 'REFUNDED_PAYMENT', 'FAILED']);
+
+export const isFinalCryptoExchangeOrderStatus = (status: string | null | undefined): boolean => typeof status === 'string' && FINAL_STATUSES.has(status);
+
 const isKnownStatus = (status: string | null | undefined): status is OrderStatus => typeof status === 'string' && Object.prototype.hasOwnProperty.call(STATUS_TONES, status);
 
 export function useCryptoExchangeOrderStatusConfig(status: string | null | undefined): OrderStatusConfig | null {

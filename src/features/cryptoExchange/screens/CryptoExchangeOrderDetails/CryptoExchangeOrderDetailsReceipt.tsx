@@ -13,6 +13,7 @@ import { useGetOrderHistoryByOrderId } from '../../api';
 import { useSupportEmail } from '../../widgets/supportEmail';
 import { useBanner } from './useBanner';
 import { useOrderDetailsConfig } from './useOrderDetailsConfig';
+import { useRefreshWhileUnderWay } from './useRefreshWhileUnderWay';
 
 const factory = ({ colors }: Theme) => ({
   scroll: { flex: 1 },
@@ -74,12 +75,13 @@ export function CryptoExchangeOrderDetailsReceiptComponent({ order, onRefresh, r
 }
 
 // The order from the loaded history, else fetched by its id; an order the backend refuses is
-// reported once and the screen goes back.
+// reported once and the screen goes back. An order under way is read again by itself.
 export function CryptoExchangeOrderDetailsReceipt({ orderId }: { orderId: string }): React.JSX.Element | null {
   const styles = useStyleSheet(factory);
   const navigation = useNavigation();
   const { order, isLoading, isFetching, refetch, error } = useGetOrderHistoryByOrderId(orderId);
   const handledError = useRef<unknown>(undefined);
+  useRefreshWhileUnderWay(orderId, order?.status);
   useEffect(() => {
     if (!error || handledError.current === error) return;
     handledError.current = error;

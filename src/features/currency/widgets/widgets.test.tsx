@@ -93,7 +93,8 @@ describe('CurrencyImage', () => {
     const view = draw(<CurrencyImage slug="no-such-coin" iconSize={18} />);
     expect(images(view.container)).toEqual([]);
     const box = view.container.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['18px', '18px']);
+    const { width, height } = getComputedStyle(box);
+    expect([width, height]).toEqual(['18px', '18px']);
   });
 
   it.each([

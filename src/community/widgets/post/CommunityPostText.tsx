@@ -15,7 +15,8 @@ import { usePostNavigation } from './postNavigation';
 const LINE_HEIGHT = 20;
 
 const useStyles = createThemedStyleSheet(({ colors }) => ({
-  text: { fontSize: 15, fontWeight: '400' as const, lineHeight: LINE_HEIGHT, color: colors.label.neutralBaseInverse },
+  // The base look of the text's runs (`metadataTextStyles.base`), which its plain runs take from here.
+  text: { fontSize: 15, fontWeight: '400' as const, lineHeight: LINE_HEIGHT, letterSpacing: -0.24, color: colors.label.neutralBaseInverse },
   more: { fontSize: 15, lineHeight: LINE_HEIGHT, fontWeight: '500' as const, color: colors.label.primaryBase, textAlign: 'right' as const },
 }));
 

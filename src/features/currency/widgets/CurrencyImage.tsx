@@ -1,9 +1,10 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
 import { useCurrencyHelper } from './hooks';
+import { logoPicture } from './logoPicture';
 
 export const defaultLogoSize = 32;
 export const defaultPlatformLogoSize = 15;
@@ -84,7 +85,7 @@ function Logo({ uri, size, symbol }: { uri?: string; size: number; symbol: strin
   }
   return (
     <View style={[styles.logo, box]}>
-      <Image source={{ uri }} style={box} resizeMode="cover" onError={() => setFailedUri(uri)} />
+      {logoPicture(uri, size, box, () => setFailedUri(uri))}
     </View>
   );
 }

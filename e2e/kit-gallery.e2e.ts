@@ -53,7 +53,6 @@ const COMPONENT_IDS = [
   'kit-button-disabled',
   'button-kit-pay',
   'button-kit-pay-label',
-  'button-kit-like-button-icon',
   'button-kit-like-button-label',
   'kit-radio-0-selected',
   'kit-radio-1-unselected',

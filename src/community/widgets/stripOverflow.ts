@@ -5,3 +5,7 @@ import type { ViewStyle } from 'react-native';
 export function stripOverflow(hiddenContainer: boolean): ViewStyle {
   return { overflow: hiddenContainer ? 'hidden' : 'visible' };
 }
+
+// On the phone a strip whose tiles fit in the row would still move under a finger unless its
+// scrolling is turned off, which takes the row's and the content's widths.
+export const stripMeasuresWidths = true;

@@ -5,3 +5,7 @@ import type { ViewStyle } from 'react-native';
 export function stripOverflow(_hiddenContainer: boolean): ViewStyle {
   return {};
 }
+
+// In the browser a row scrolls only through its overflow: a strip whose tiles fit does not move,
+// so no widths are measured (a feed would measure two per post with coins, then draw them again).
+export const stripMeasuresWidths = false;

@@ -26,14 +26,17 @@ export interface AvatarProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-function AvatarInner({ size, imageUrl, isLoading = false, disabled = true, isOnline, userId = null, initialUserOnlineStatus = null, hideOnlineStatus = false }: AvatarProps): React.JSX.Element {
+// The circular picture of a community user, with the online dot when the user is online. One
+// view holds the picture: the disc of the size, placed by the caller's style (a feed draws one on
+// every card).
+export function Avatar({ size, imageUrl, isLoading = false, disabled = true, isOnline, userId = null, initialUserOnlineStatus = null, hideOnlineStatus = false, containerStyle }: AvatarProps): React.JSX.Element {
   const colors = useColors();
   // An avatar that never draws the dot follows no status.
   const status = useUserOnlineStatus({ userId: disabled ? userId : null, initialUserOnlineStatus });
   const online = !hideOnlineStatus && (status ? status.status === OnlineStatusValue.ONLINE : isOnline === true);
   avatarRenderProbe.rendered(userId);
   return (
-    <View style={discStyle(size)}>
+    <View style={containerStyle ? [discStyle(size), containerStyle] : discStyle(size)}>
       <AvatarSVG size={size} imageUrl={imageUrl} disabled={disabled} isLoading={isLoading} isOnline={online} />
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none">
@@ -44,27 +47,17 @@ function AvatarInner({ size, imageUrl, isLoading = false, disabled = true, isOnl
   );
 }
 
-// The circular picture of a community user, with the online dot when the user is online.
-export function Avatar({ containerStyle, disabled = true, ...props }: AvatarProps): React.JSX.Element {
-  return (
-    <View style={[styles.box, containerStyle]}>
-      <AvatarInner {...props} disabled={disabled} />
-    </View>
-  );
-}
-
 // The disc of each size, compiled once: an app draws avatars in a handful of sizes, many times.
 const discStyles = new Map<number, ViewStyle>();
 function discStyle(size: number): ViewStyle {
   let style = discStyles.get(size);
   if (style === undefined) {
-    style = StyleSheet.create({ disc: { width: size, height: size, borderRadius: size / 2, overflow: 'visible' } }).disc;
+    style = StyleSheet.create({ disc: { width: size, height: size, borderRadius: size / 2, overflow: 'visible', alignItems: 'center', justifyContent: 'center' } }).disc;
     discStyles.set(size, style);
   }
   return style;
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center' },
   spinner: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

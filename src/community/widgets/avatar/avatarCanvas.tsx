@@ -1,47 +1,13 @@
 import type React from 'react';
 import Svg, { Circle, G, Image, Mask, Path, Rect } from 'react-native-svg';
 
-import type { ColorPalette } from '../../../ui/kit';
-import { fixedColors } from '../../../ui/kit';
+import { type AvatarCanvasInput, avatarMarkup } from './avatarMarkup';
 
-export interface AvatarCanvasInput {
-  size: number;
-  imageUrl?: string | null;
-  isLoading: boolean;
-  // Whether the dot is drawn and cut out of the photo.
-  withIndicator: boolean;
-  // The document-wide id of the canvas's mask.
-  maskId: string;
-  center: number;
-  holeRadius: number;
-  dotRadius: number;
-  // The person drawn on a disc without a photo.
-  placeholder: string;
-  colors: ColorPalette;
-}
+export type { AvatarCanvasInput } from './avatarMarkup';
 
-// The avatar's vector canvas: the mask (the base disc, with the dot's hole when due), the dot,
-// then the group clipped by the mask holding the photo or the placeholder and the loading veil.
-export function avatarCanvas({ size, imageUrl, isLoading, withIndicator, maskId, center, holeRadius, dotRadius, placeholder, colors }: AvatarCanvasInput): React.JSX.Element {
-  const half = size / 2;
-  return (
-    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <Mask id={maskId} x={0} y={0} width={size} height={size} maskUnits="userSpaceOnUse">
-        <Circle cx={half} cy={half} r={half} fill={fixedColors.maskKeep} />
-        {withIndicator ? <Circle cx={center} cy={center} r={holeRadius} fill={fixedColors.maskCut} /> : null}
-      </Mask>
-      {withIndicator ? <Circle cx={center} cy={center} r={dotRadius} fill={colors.fill.primaryBase} /> : null}
-      <G mask={`url(#${maskId})`}>
-        {imageUrl ? (
-          <Image x={0} y={0} width={size} height={size} href={imageUrl} preserveAspectRatio="xMidYMid slice" />
-        ) : (
-          <>
-            <Rect x={0} y={0} width={size} height={size} fill={colors.fill.primaryDim} />
-            <Path d={placeholder} fill={colors.label.primaryBase} testID="avatar-placeholder" />
-          </>
-        )}
-        {isLoading ? <Rect x={0} y={0} width={size} height={size} fill={colors.overlay.primary} /> : null}
-      </G>
-    </Svg>
-  );
+const libraryElements = { Svg, Mask, Circle, G, Image, Rect, Path, testID: (id: string) => ({ testID: id }) };
+
+// The avatar's vector canvas, drawn by the vector library.
+export function avatarCanvas(input: AvatarCanvasInput): React.JSX.Element {
+  return avatarMarkup(libraryElements, input);
 }

@@ -72,20 +72,18 @@ function mentionedUser(chunk: TextChunk, mentions: Record<string, unknown>): num
   return typeof userId === 'number' || typeof userId === 'string' ? userId : null;
 }
 
-// A stored text drawn as inline runs for the caller's text element: every chunk is a text run,
-// never markup. An entity that cannot be resolved is drawn as plain text.
+// A stored text drawn as inline runs for the caller's text element, which has the base look:
+// every chunk is a text run, never markup. An entity that cannot be resolved is drawn as plain
+// text.
 function MetadataText({ text, mentions = {}, currencies = [], onPressUrl, onPressMention, onPressHashtag, onPressSymbol }: CommunityMetadataTextProps): React.JSX.Element {
-  const s = useMetadataTextStyles();
   const helper = useAppSelector(currencyModel.selectors.selectCurrencyHelper);
   return (
     <>
       {text.map((chunk) => {
         const key = `${chunk.start}-${chunk.end}`;
-        const plain = (
-          <Text key={key} style={s.base}>
-            {chunk.text}
-          </Text>
-        );
+        // Plain runs are the caller's own text: it is drawn in the base look (`metadataTextStyles.base`),
+        // so they need no element of their own (most posts are only that).
+        const plain = chunk.text;
         switch (chunk.type) {
           case 'url':
             return (

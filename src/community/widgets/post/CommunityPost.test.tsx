@@ -66,7 +66,9 @@ describe('CommunityPost taps', () => {
   it('draws a mention of an unknown user as plain text', () => {
     const { navigation } = renderCard('rich');
     expect(screen.queryAllByTestId(/^text-mention-/)).toHaveLength(1);
-    fireEvent.click(within(textBlock()).getByText((_, node) => node?.textContent === '@nobody' && node.children.length === 0));
+    // The plain runs are the text block's own text: a tap on it lands on the block.
+    expect(textBlock().textContent).toContain(' and @nobody, see ');
+    fireEvent.click(textBlock());
     expect(navigation.push).not.toHaveBeenCalled();
   });
 

@@ -13,8 +13,8 @@ import { CommunityPostHeaderControl } from './CommunityPostActionSheet';
 import { CommunityPostBottomActionBar } from './CommunityPostBottomActionBar';
 import { CommunityPostCreator } from './CommunityPostCreator';
 import { CommunityPostCurrencies } from './CommunityPostCurrencies';
-import { asPostImages,CommunityPostImages } from './CommunityPostImages';
-import { asUrlMetadata,CommunityPostLinkPreview } from './CommunityPostLinkPreview';
+import { asPostImages, CommunityPostImages } from './CommunityPostImages';
+import { asUrlMetadata, CommunityPostLinkPreview } from './CommunityPostLinkPreview';
 import { CommunityPostText } from './CommunityPostText';
 import { CommunityRepostPlaceholder, CommunityShortRepost } from './CommunityShortRepost';
 import { usePostNavigation } from './postNavigation';
@@ -109,6 +109,8 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
 
   if (!post) return null;
   const urlMetadata = asUrlMetadata(post.attachments.urlMetadata);
+  const images = asPostImages(post.attachments.images);
+  const { currencies } = post.attachments;
   return (
     <Pressable style={isFramed ? s.framed : s.card} onPress={onPress ? () => onPress(postId) : undefined} {...testIDProps(`post-${postId}`)}>
       <View style={s.header}>
@@ -125,10 +127,11 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
         isShowFullText={isShowFullText}
         isShowMoreButton={isShowMoreButton}
       />
-      <CommunityPostImages postId={postId} images={asPostImages(post.attachments.images)} />
+      {/* The parts a post does not have are not drawn at all (their hooks cost each card too). */}
+      {images.length > 0 ? <CommunityPostImages postId={postId} images={images} /> : null}
       {urlMetadata ? <CommunityPostLinkPreview urlMetadata={urlMetadata} onPress={openPostLink} /> : null}
-      <CommunityPostCurrencies currencies={post.attachments.currencies} onPress={onCoinPress} hiddenContainer={hiddenContainer} />
-      <RepostOf repost={post.repost} depth={repostDepth} hiddenContainer={hiddenContainer} onPress={onPress} />
+      {currencies.length > 0 ? <CommunityPostCurrencies currencies={currencies} onPress={onCoinPress} hiddenContainer={hiddenContainer} /> : null}
+      {post.repost === null || post.repost === undefined || repostDepth <= 0 ? null : <RepostOf repost={post.repost} depth={repostDepth} hiddenContainer={hiddenContainer} onPress={onPress} />}
       <CommunityPostBottomActionBar
         isLiked={isLiked}
         likes={post.stats.likes}

@@ -15,7 +15,8 @@ export interface CommunityPostBottomActionBarProps {
   onRepostPress: () => void;
 }
 
-// The pills under a post, and the views figure at the right end whenever it is known.
+// The pills under a post, and the views figure at the right end whenever it is known (the row
+// puts the space between them).
 export function CommunityPostBottomActionBar({ isLiked, likes, comments, reposts, views, isShowComments = false, onLikePress, onCommentPress, onRepostPress }: CommunityPostBottomActionBarProps): React.JSX.Element {
   return (
     <View style={styles.bar}>
@@ -25,7 +26,6 @@ export function CommunityPostBottomActionBar({ isLiked, likes, comments, reposts
         {isShowComments ? <CommentButton value={comments} onPress={onCommentPress} style={styles.holder} /> : null}
         <RepostButton value={reposts} onPress={onRepostPress} style={styles.holder} />
       </View>
-      <View style={styles.spacer} />
       {views === null || views === undefined ? null : <ViewsCount count={views} style={styles.holder} />}
     </View>
   );
@@ -36,7 +36,6 @@ export function CommunityPostBottomActionBar({ isLiked, likes, comments, reposts
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   pills: { flexDirection: 'row' },
-  spacer: { flexGrow: 0.5 },
   holder: { marginRight: 8, marginBottom: 16 },
 });
 

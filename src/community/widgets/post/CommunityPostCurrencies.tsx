@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { type RootState,useAppSelector } from '../../../app/store';
 import type { Community } from '../../../backend';
@@ -8,7 +8,7 @@ import { cryptoAccountsModel } from '../../../features/cryptoAccounts';
 import { currencyModel } from '../../../features/currency';
 import { CurrencyGridItem } from '../../../features/currency/widgets';
 import { testIDProps } from '../../../ui/kit';
-import { stripOverflow } from '../stripOverflow';
+import { stripMeasuresWidths, stripOverflow } from '../stripOverflow';
 
 type CurrencyAttachment = Community.CurrencyAttachment;
 
@@ -34,11 +34,14 @@ export interface CommunityPostCurrencyItemProps {
   onPress: (coinSlug: string) => void;
 }
 
+const styles = StyleSheet.create({ content: { gap: 12 } });
+const takeTouches = () => true;
+
 // One coin tile: the rate is always the one stored with the post.
 export function CommunityPostCurrencyItem({ entry, onPress }: CommunityPostCurrencyItemProps): React.JSX.Element {
   const percentChange = useAppSelector((state) => selectPostCurrencyChange(state, entry));
   return (
-    <View onStartShouldSetResponder={() => true}>
+    <View onStartShouldSetResponder={takeTouches}>
       <CurrencyGridItem coinSlug={entry.coinSlug} currentRate={entry.rate ?? 0} percentChange={percentChange} preferredFiat={entry.preferredFiat} apy={toNumber(entry.apy)} onPress={() => onPress(entry.coinSlug)} />
     </View>
   );
@@ -62,11 +65,11 @@ export function CommunityPostCurrencies({ currencies, onPress, hiddenContainer =
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      scrollEnabled={contentWidth > rowWidth}
+      scrollEnabled={stripMeasuresWidths ? contentWidth > rowWidth : true}
       style={stripOverflow(hiddenContainer)}
-      contentContainerStyle={{ gap: 12 }}
-      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
-      onContentSizeChange={(width) => setContentWidth(width)}
+      contentContainerStyle={styles.content}
+      onLayout={stripMeasuresWidths ? (event) => setRowWidth(event.nativeEvent.layout.width) : undefined}
+      onContentSizeChange={stripMeasuresWidths ? (width) => setContentWidth(width) : undefined}
       {...testIDProps('post-currencies')}
     >
       {kept.map((entry) => (

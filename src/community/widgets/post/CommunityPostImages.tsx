@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
+import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
 import { usePostNavigation } from './postNavigation';
 import { tilePicture } from './tilePicture';
 
@@ -17,18 +17,20 @@ export function asPostImages(images: unknown[]): PostImage[] {
   return images.filter((image): image is PostImage => typeof image === 'object' && image !== null && typeof (image as PostImage).url === 'string');
 }
 
-const styles = ({ colors }: Theme) => ({
+// Drawn in the cards of a feed: compiled once per scheme, so the views take class names instead of
+// inline styles.
+const useStyles = createThemedStyleSheet(({ colors }) => ({
   frame: { width: '100%' as const, aspectRatio: 16 / 9, borderRadius: 10, overflow: 'hidden' as const, flexDirection: 'row' as const, gap: 2 },
   column: { flex: 1, gap: 2 },
   tile: { flex: 1, backgroundColor: colors.fill.neutralSubtle, overflow: 'hidden' as const },
   overlay: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.constant.neutralBaseDark, opacity: 0.64 },
   overlayText: { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' as const, justifyContent: 'center' as const },
   remaining: { fontSize: 28, fontWeight: '700' as const, color: colors.constant.neutralBaseLight },
-});
+}));
 
 // The veil over the last tile shown, with the count of images not shown.
 export function RemainingNumberOverlay({ imagesLength }: { imagesLength: number }): React.JSX.Element | null {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const remaining = imagesLength - maxNumberOfImages;
   if (remaining <= 0) return null;
   return (
@@ -50,7 +52,7 @@ export interface PreviewImageProps {
 
 // One tile; an image that does not load leaves it empty, and it still opens the preview.
 export function PreviewImage({ url, index, onPress, children }: PreviewImageProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   return (
     <Pressable style={s.tile} onPress={() => onPress(index)} {...testIDProps(`image-${index}`)}>
       {tilePicture(url)}
@@ -66,7 +68,7 @@ export interface CommunityPostImagesProps {
 
 // Up to three previews in a 16:9 frame: the first on the left, the next two stacked on the right.
 export function CommunityPostImages({ postId, images }: CommunityPostImagesProps): React.JSX.Element | null {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const navigation = usePostNavigation();
   if (images.length === 0) return null;
   const open = (index: number) => navigation?.navigate('CommunityPostMediaPreview', { id: postId, initialAttachmentIndex: index });

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { Link20, XmarkCircle28 } from '../../../ui/icons';
-import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
+import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
 
 // The link metadata the backend delivers with a post, or the composer holds.
 export interface UrlMetadata {
@@ -25,7 +25,9 @@ export function asUrlMetadata(value: unknown): UrlMetadata | null {
   return { url: record.url, title: text(record.title), hostname: text(record.hostname), image: text(record.image), favicon: text(record.favicon), id: text(record.id) ?? undefined };
 }
 
-const styles = ({ colors }: Theme) => ({
+// Drawn in the cards of a feed: compiled once per scheme, so the views take class names instead of
+// inline styles.
+const useStyles = createThemedStyleSheet(({ colors }) => ({
   card: { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.gray.gray4, borderRadius: 10, padding: 8 },
   image: { width: '100%' as const, aspectRatio: 7 / 3, borderRadius: 10, backgroundColor: colors.fill.neutralSubtle, marginBottom: 8 },
   title: { fontSize: 15, fontWeight: '500' as const, lineHeight: 20, color: colors.label.neutralBaseInverse, marginBottom: 8 },
@@ -35,11 +37,11 @@ const styles = ({ colors }: Theme) => ({
   faviconOver: { position: 'absolute' as const, left: 0, top: 0 },
   unavailable: { fontSize: 15, lineHeight: 20, color: colors.label.neutralBaseInverse, marginTop: 24, marginLeft: 16 },
   closeHolder: { position: 'absolute' as const, top: -8, right: -8 },
-});
+}));
 
 // The site icon; the link glyph shows until the icon has loaded, and never comes back.
 export function CommunityPostFaviconPreview({ favicon }: { favicon?: string | null }): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const colors = useColors();
   const [loaded, setLoaded] = useState(false);
   return (
@@ -61,7 +63,7 @@ export interface CommunityPostLinkPreviewProps {
 
 // The card of a post's one link. Title and host name come from someone else's page: plain text.
 export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPostLinkPreviewProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   return (
     <Pressable style={s.card} disabled={!onPress} onPress={onPress ? () => onPress(urlMetadata.url) : undefined} {...testIDProps('link-container')}>
       {urlMetadata.image ? <Image source={{ uri: urlMetadata.image }} style={s.image} resizeMode="cover" {...testIDProps('link-image')} /> : null}
@@ -88,7 +90,7 @@ export interface CommunityPostAttachmentWrapperProps {
 
 // A frame around an attachment being written, with a remove button when the caller gives one.
 export function CommunityPostAttachmentWrapper({ children, onPress, testID }: CommunityPostAttachmentWrapperProps): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const colors = useColors();
   return (
     <View {...testIDProps(testID)}>
@@ -104,7 +106,7 @@ export function CommunityPostAttachmentWrapper({ children, onPress, testID }: Co
 
 // The notice in place of a restricted or deleted post.
 export function CommunityPostDetailsUnavailable({ status }: { status: string | null | undefined }): React.JSX.Element {
-  const s = useStyleSheet(styles);
+  const s = useStyles();
   const { t } = useTranslation();
   return (
     <Text style={s.unavailable} {...testIDProps('post-unavailable')}>

@@ -15,7 +15,8 @@ import { usePostNavigation } from './postNavigation';
 const LINE_HEIGHT = 20;
 
 const useStyles = createThemedStyleSheet(({ colors }) => ({
-  text: { fontSize: 15, fontWeight: '400' as const, lineHeight: LINE_HEIGHT, color: colors.label.neutralBaseInverse },
+  // The base look of the text's runs (`metadataTextStyles.base`), which its plain runs take from here.
+  text: { fontSize: 15, fontWeight: '400' as const, lineHeight: LINE_HEIGHT, letterSpacing: -0.24, color: colors.label.neutralBaseInverse },
   more: { fontSize: 15, lineHeight: LINE_HEIGHT, fontWeight: '500' as const, color: colors.label.primaryBase, textAlign: 'right' as const },
 }));
 
@@ -30,6 +31,18 @@ export interface CommunityPostTextProps {
   isShowMoreButton?: boolean;
 }
 
+// "Show more" under a cut text: its own component, so the many texts shown whole take no
+// translation hook.
+function ShowMore(): React.JSX.Element {
+  const s = useStyles();
+  const { t } = useTranslation();
+  return (
+    <Text style={s.more} {...testIDProps('show-more-text')}>
+      {t('Community.showMore')}
+    </Text>
+  );
+}
+
 // The lines a text may take before it is measured: one more than the limit, so that a text of
 // exactly the limit shows whole and only a longer one is cut.
 const unmeasuredLines = maxNumberOfLinesPostTextInList + 1;
@@ -37,7 +50,6 @@ const unmeasuredLines = maxNumberOfLinesPostTextInList + 1;
 // The post's text block: a text longer than four lines is cut to four, with "show more" under it.
 export function CommunityPostText({ postId, text, mentions, hashtags, currencies, onLinkPress, isShowFullText = false, isShowMoreButton = false }: CommunityPostTextProps): React.JSX.Element | null {
   const s = useStyles();
-  const { t } = useTranslation();
   const navigation = usePostNavigation();
   const { analytics } = useAppDependencies();
   // Held with the post it was measured for, so that a cell reused for another post measures
@@ -85,9 +97,7 @@ export function CommunityPostText({ postId, text, mentions, hashtags, currencies
   return (
     <View>
       {block}
-      <Text style={s.more} {...testIDProps('show-more-text')}>
-        {t('Community.showMore')}
-      </Text>
+      <ShowMore />
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import type React from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { testIDProps } from '../../../ui/kit';
 import type { StoredUser } from '../../model/types';
 import { CommunityPostCreator } from './CommunityPostCreator';
 import { usePostNavigation } from './postNavigation';
+
+const styles = StyleSheet.create({ frame: { padding: 12 } });
 
 export interface CommunityShortRepostProps {
   id: string;
@@ -18,7 +20,7 @@ export interface CommunityShortRepostProps {
 export function CommunityShortRepost({ id, date, user, access }: CommunityShortRepostProps): React.JSX.Element {
   const navigation = usePostNavigation();
   return (
-    <Pressable style={{ padding: 12 }} onPress={() => navigation?.push('CommunityPostByIdScreen', { postId: id })} {...testIDProps(`${id}-short-repost-container`)}>
+    <Pressable style={styles.frame} onPress={() => navigation?.push('CommunityPostByIdScreen', { postId: id })} {...testIDProps(`${id}-short-repost-container`)}>
       <CommunityPostCreator.Component user={user} date={date} access={access} isShortPost />
     </Pressable>
   );
@@ -27,7 +29,7 @@ export function CommunityShortRepost({ id, date, user, access }: CommunityShortR
 // A reposted post that cannot be shown.
 export function CommunityRepostPlaceholder({ status }: { status: string | null | undefined }): React.JSX.Element {
   return (
-    <View style={{ padding: 12 }} {...testIDProps('unavailable-repost-container')}>
+    <View style={styles.frame} {...testIDProps('unavailable-repost-container')}>
       <CommunityPostCreator.Placeholder status={status} />
     </View>
   );

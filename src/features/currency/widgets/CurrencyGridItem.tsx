@@ -4,12 +4,14 @@ import { Pressable, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { ArrowDown16, ArrowUp16 } from '../../../ui/icons';
-import { testIDProps, type Theme,useColors, useStyleSheet } from '../../../ui/kit';
+import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
 import { formatApy } from './ApyLabel';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
 
-const gridStyles = ({ colors, typography, spacing }: Theme) => ({
+// A feed or a dashboard draws many tiles: the sheet is compiled once per scheme, so each tile's
+// views take class names instead of inline styles.
+const useGridStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
   tile: { minWidth: 104, flexGrow: 1, padding: spacing.space150, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
   top: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
   texts: { flexShrink: 1 },
@@ -17,9 +19,10 @@ const gridStyles = ({ colors, typography, spacing }: Theme) => ({
   rate: { ...typography.bodySmall, color: colors.label.neutralSubtle },
   bottom: { marginTop: spacing.space150, gap: spacing.space025 },
   change: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space025 },
-  changeText: { ...typography.bodySmallStrong },
+  changeUp: { ...typography.bodySmallStrong, color: colors.label.primaryBase },
+  changeDown: { ...typography.bodySmallStrong, color: colors.label.errorBase },
   apy: { ...typography.bodySmallStrong, color: colors.label.primaryBase },
-});
+}));
 
 export interface CurrencyGridItemProps {
   coinSlug: string;
@@ -35,7 +38,7 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
   const { t } = useTranslation();
   const helper = useCurrencyHelper();
   const formatters = useCurrencyFormatters();
-  const styles = useStyleSheet(gridStyles);
+  const styles = useGridStyles();
   const colors = useColors();
   const change = percentChange === null || percentChange === undefined ? null : new BigNumber(percentChange);
   const negative = change?.isNegative() ?? false;
@@ -59,7 +62,7 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
         {change ? (
           <View style={styles.change}>
             <Glyph color={changeColor} />
-            <Text style={[styles.changeText, { color: changeColor }]} {...testIDProps(`currency-grid-item-${coinSlug}-change`)}>
+            <Text style={negative ? styles.changeDown : styles.changeUp} {...testIDProps(`currency-grid-item-${coinSlug}-change`)}>
               {`${formatters.displayNumber(change.abs(), 2)}%`}
             </Text>
           </View>

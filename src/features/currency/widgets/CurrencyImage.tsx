@@ -1,9 +1,10 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { testIDProps, type Theme,useStyleSheet } from '../../../ui/kit';
+import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
 import { useCurrencyHelper } from './hooks';
+import { logoPicture } from './logoPicture';
 
 export const defaultLogoSize = 32;
 export const defaultPlatformLogoSize = 15;
@@ -19,7 +20,9 @@ export function getPlatformLogoSize(iconSize: number): number {
   return Math.max(platformLogoMinSize, Math.round(iconSize * platformLogoRatio));
 }
 
-const imageStyles = ({ colors }: Theme) => ({
+// Every coin row and tile draws a logo or two: compiled once per scheme, so their views take class
+// names instead of inline styles.
+const useImageStyles = createThemedStyleSheet(({ colors }) => ({
   container: { position: 'relative' as const },
   logo: {
     backgroundColor: colors.constant.neutralBaseLight,
@@ -34,7 +37,31 @@ const imageStyles = ({ colors }: Theme) => ({
   // Left-to-right rows put the badge on the logo's right edge; right-to-left rows mirror it.
   rowLeftToRight: { flexDirection: 'row' as const },
   rowRightToLeft: { flexDirection: 'row-reverse' as const },
-});
+}));
+
+interface SizeStyles {
+  // The logo's disc.
+  box: ViewStyle;
+  // The holder of a logo with its badge.
+  frame: ViewStyle;
+  letter: TextStyle;
+}
+
+// The styles of each logo size, compiled once: an app draws logos in a handful of sizes, many times.
+const sizeStyles = new Map<number, SizeStyles>();
+function stylesOfSize(size: number): SizeStyles {
+  let styles = sizeStyles.get(size);
+  if (styles === undefined) {
+    styles = StyleSheet.create({
+      box: { width: size, height: size, borderRadius: size / 2 },
+      frame: { width: size, height: size },
+      letter: { fontSize: Math.round(size * 0.45), lineHeight: Math.round(size * 0.55) },
+    });
+    sizeStyles.set(size, styles);
+  }
+  return styles;
+}
+const badgePlace = StyleSheet.create({ right: { right: -BADGE_OVERHANG } }).right;
 
 export interface CurrencyImageProps {
   slug: string;
@@ -45,20 +72,20 @@ export interface CurrencyImageProps {
 // A logo that is missing or fails to load shows the first letter of its symbol on the grey
 // disc instead, never an empty circle.
 function Logo({ uri, size, symbol }: { uri?: string; size: number; symbol: string }): React.JSX.Element {
-  const styles = useStyleSheet(imageStyles);
+  const styles = useImageStyles();
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
-  const box = { width: size, height: size, borderRadius: size / 2 };
+  const { box, letter: letterSize } = stylesOfSize(size);
   if (!uri || failedUri === uri) {
     const letter = symbol.trim().charAt(0).toUpperCase();
     return (
       <View style={[styles.logo, styles.placeholder, box]} {...testIDProps('currency-logo-fallback')}>
-        {letter && size >= 14 ? <Text style={[styles.letter, { fontSize: Math.round(size * 0.45), lineHeight: Math.round(size * 0.55) }]}>{letter}</Text> : null}
+        {letter && size >= 14 ? <Text style={[styles.letter, letterSize]}>{letter}</Text> : null}
       </View>
     );
   }
   return (
     <View style={[styles.logo, box]}>
-      <Image source={{ uri }} style={box} resizeMode="cover" onError={() => setFailedUri(uri)} />
+      {logoPicture(uri, size, box, () => setFailedUri(uri))}
     </View>
   );
 }
@@ -67,15 +94,15 @@ function Logo({ uri, size, symbol }: { uri?: string; size: number; symbol: strin
 // slug outside the catalogue draws the plain stand-in box, never fails.
 export function CurrencyImage({ slug, iconSize = defaultLogoSize, isHidePlatformIcon = false }: CurrencyImageProps): React.JSX.Element {
   const helper = useCurrencyHelper();
-  const styles = useStyleSheet(imageStyles);
+  const styles = useImageStyles();
   const platformLogo = isHidePlatformIcon ? undefined : helper.getCryptocurrencyPlatformLogo(slug);
   const hasPlatform = !isHidePlatformIcon && helper.getCryptocurrencyPlatformSlug(slug) !== '';
   const badgeSize = getPlatformLogoSize(iconSize);
   return (
-    <View style={[styles.container, { width: iconSize, height: iconSize }]}>
+    <View style={[styles.container, stylesOfSize(iconSize).frame]}>
       <Logo uri={helper.getLogo(slug)?.uri} size={iconSize} symbol={helper.getSymbol(slug)} />
       {hasPlatform ? (
-        <View style={[styles.badge, { right: -BADGE_OVERHANG }]}>
+        <View style={[styles.badge, badgePlace]}>
           <Logo uri={platformLogo?.uri} size={badgeSize} symbol={helper.getSymbol(helper.getCryptocurrencyPlatformSlug(slug))} />
         </View>
       ) : null}

@@ -89,11 +89,22 @@ describe('CurrencyImage', () => {
     expect(images(draw(<CurrencyImage slug={slug} />).container)).toEqual([`https://img.example/${slug}.png`]);
   });
 
+  it('puts the letter in place of a logo that does not load, and keeps the badge that does', () => {
+    const view = draw(<CurrencyImage slug="tether-trc20" />);
+    const [logo] = Array.from(view.container.querySelectorAll('img'));
+    act(() => {
+      fireEvent.error(logo as HTMLImageElement);
+    });
+    expect(images(view.container)).toEqual(['https://img.example/tron.png']);
+    expect(view.getByTestId('currency-logo-fallback').textContent).toBe('U');
+  });
+
   it('draws the stand-in box for a slug outside the catalogue, at the asked size', () => {
     const view = draw(<CurrencyImage slug="no-such-coin" iconSize={18} />);
     expect(images(view.container)).toEqual([]);
     const box = view.container.firstElementChild as HTMLElement;
-    expect([box.style.width, box.style.height]).toEqual(['18px', '18px']);
+    const { width, height } = getComputedStyle(box);
+    expect([width, height]).toEqual(['18px', '18px']);
   });
 
   it.each([

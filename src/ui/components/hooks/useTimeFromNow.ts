@@ -1,5 +1,5 @@
 import type { ConfigType } from 'dayjs';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useTranslation } from '../../../i18n';
 import { humanizeRelativeTime } from '../core/humanizeRelativeTime';
@@ -21,13 +21,18 @@ export function useTimeFromNow(time?: Time): string {
   const { language } = useTranslation();
   const key = timeKey(time);
   const [text, setText] = useState(() => (key === null ? '' : humanizeRelativeTime(time)));
+  // The time and language the first text was made for: the first run of the effect keeps that
+  // text rather than making it again (a list mounts many of these at once).
+  const madeFor = useRef<{ key: string | number; language: string } | null>(key === null ? null : { key, language });
 
   useEffect(() => {
     if (key === null) {
       setText('');
       return undefined;
     }
-    setText(humanizeRelativeTime(time));
+    const made = madeFor.current;
+    madeFor.current = null;
+    if (made === null || made.key !== key || made.language !== language) setText(humanizeRelativeTime(time));
     const timer = setInterval(() => setText(humanizeRelativeTime(time)), REFRESH_MS);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- `key` stands for `time`: a new Date object for the same moment keeps the timer

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { type StyleProp, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import type { IconComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
@@ -30,13 +30,17 @@ const useSocialStyles = createThemedStyleSheet(({ colors, typography, spacing })
   },
   containerActive: { backgroundColor: colors.fill.primaryDim },
   containerDisabled: { backgroundColor: colors.fill.neutralDisabled },
-  icon: { paddingVertical: spacing.space010 },
+  // A glyph without a text: the pill as tall as with one (the text's box is the glyph's and a
+  // point above and below).
+  containerGlyphOnly: { paddingVertical: spacing.space050 + spacing.space010 },
   text: { ...typography.bodySmallStrong, paddingVertical: spacing.space050, color: colors.label.neutralSubtle },
   textActive: { color: colors.label.primaryBase },
   textDisabled: { color: colors.label.neutralDim },
 }));
 
 // A pill with a glyph and a short text (a count); a disabled pill never shows the active look.
+// The glyph stands in the pill without a holder: the pill centres it, and the text's box sets the
+// height (every card of a feed draws three of these).
 export function ButtonSocial({ text, Icon, isActive = false, disabled = false, onPress, testID, style }: ButtonSocialProps): React.JSX.Element {
   const styles = useSocialStyles();
   const colors = useColors();
@@ -44,16 +48,12 @@ export function ButtonSocial({ text, Icon, isActive = false, disabled = false, o
   const contentColor = active ? colors.label.primaryBase : disabled ? colors.label.neutralDim : colors.label.neutralSubtle;
   return (
     <TouchableOpacity
-      style={[styles.container, active && styles.containerActive, disabled && styles.containerDisabled, style]}
+      style={[styles.container, text ? null : styles.containerGlyphOnly, active && styles.containerActive, disabled && styles.containerDisabled, style]}
       onPress={onPress}
       disabled={disabled}
       {...testIDProps(`button-${testID}`)}
     >
-      {Icon ? (
-        <View style={styles.icon} {...testIDProps(`button-${testID}-icon`)}>
-          <Icon color={contentColor} />
-        </View>
-      ) : null}
+      {Icon ? <Icon color={contentColor} /> : null}
       {text ? (
         <Text style={[styles.text, active && styles.textActive, disabled && styles.textDisabled]} numberOfLines={1} ellipsizeMode="tail" {...testIDProps(`button-${testID}-label`)}>
           {text}

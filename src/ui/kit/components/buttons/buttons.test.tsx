@@ -85,7 +85,7 @@ describe('ButtonSocial', () => {
 
   it('shows the glyph alone with an empty text', () => {
     const view = render(<ButtonSocial text="" testID="comment-button" Icon={Checkmark16} />);
-    expect(view.getByTestId('button-comment-button-icon')).toBeTruthy();
+    expect(view.getByTestId('button-comment-button').querySelector('svg')).not.toBeNull();
     expect(view.queryByTestId('button-comment-button-label')).toBeNull();
   });
 });

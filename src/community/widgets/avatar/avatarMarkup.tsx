@@ -1,0 +1,60 @@
+import type React from 'react';
+
+import type { ColorPalette } from '../../../ui/kit';
+import { fixedColors } from '../../../ui/kit';
+
+export interface AvatarCanvasInput {
+  size: number;
+  imageUrl?: string | null;
+  isLoading: boolean;
+  // Whether the dot is drawn and cut out of the photo.
+  withIndicator: boolean;
+  // The document-wide id of the canvas's mask.
+  maskId: string;
+  center: number;
+  holeRadius: number;
+  dotRadius: number;
+  // The person drawn on a disc without a photo.
+  placeholder: string;
+  colors: ColorPalette;
+}
+
+// The vector elements the avatar's canvas is made of: the vector library's components on the
+// phone, the document's own SVG elements in the browser; and how each marks a test id.
+export interface AvatarCanvasElements {
+  Svg: React.ElementType;
+  Mask: React.ElementType;
+  Circle: React.ElementType;
+  G: React.ElementType;
+  Image: React.ElementType;
+  Rect: React.ElementType;
+  Path: React.ElementType;
+  testID: (id: string) => Record<string, string>;
+}
+
+// The avatar's vector canvas: the mask (the base disc, with the dot's hole when due), the dot,
+// then the group clipped by the mask holding the photo or the placeholder and the loading veil.
+export function avatarMarkup({ Svg, Mask, Circle, G, Image, Rect, Path, testID }: AvatarCanvasElements, { size, imageUrl, isLoading, withIndicator, maskId, center, holeRadius, dotRadius, placeholder, colors }: AvatarCanvasInput): React.JSX.Element {
+  const half = size / 2;
+  return (
+    <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      {/* The attributes in the order the vector library writes them. */}
+      <Mask x={0} y={0} width={size} height={size} maskUnits="userSpaceOnUse" id={maskId}>
+        <Circle cx={half} cy={half} r={half} fill={fixedColors.maskKeep} />
+        {withIndicator ? <Circle cx={center} cy={center} r={holeRadius} fill={fixedColors.maskCut} /> : null}
+      </Mask>
+      {withIndicator ? <Circle cx={center} cy={center} r={dotRadius} fill={colors.fill.primaryBase} /> : null}
+      <G mask={`url(#${maskId})`}>
+        {imageUrl ? (
+          <Image x={0} y={0} width={size} height={size} href={imageUrl} preserveAspectRatio="xMidYMid slice" />
+        ) : (
+          <>
+            <Rect x={0} y={0} width={size} height={size} fill={colors.fill.primaryDim} />
+            <Path d={placeholder} fill={colors.label.primaryBase} {...testID('avatar-placeholder')} />
+          </>
+        )}
+        {isLoading ? <Rect x={0} y={0} width={size} height={size} fill={colors.overlay.primary} /> : null}
+      </G>
+    </Svg>
+  );
+}

@@ -8,7 +8,7 @@ import { CaptchaSlot, loadCaptchaView } from '../../../backend/captcha/CaptchaSl
 import { loadAppWallet } from '../../../chains/start';
 import { loadCommunity } from '../../../community/onDemand';
 import { WalletSlotsProvider } from '../../../features/cryptoAccounts';
-import { pinModel } from '../../../features/pin';
+import { pinModel, pinRowMotion } from '../../../features/pin';
 import { profileModel } from '../../../features/profile';
 import { AppNotification } from '../../../features/pushNotifications';
 import { settingsModel } from '../../../features/settings';
@@ -18,7 +18,7 @@ import { analytics, EventType } from '../../../platform/analytics/app';
 import { appState } from '../../../platform/appState';
 import { WindowView } from '../../../ui/components/animated/WindowView';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
-import { AppModal, type AppModalHandle,appThemeManager, MobileAssetsColorSchemeContext, SecuredText, testIDProps } from '../../../ui/kit';
+import { AppModal, type AppModalHandle,appThemeManager, MobileAssetsColorSchemeContext, preloadKitMotion, SecuredText, testIDProps } from '../../../ui/kit';
 import { authModel } from '../../auth';
 import { SessionLostNotice } from '../../auth/SessionLostNotice';
 import { bugTracker } from '../../bugTracker';
@@ -137,12 +137,16 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
     recordRoute(navigationRef.getRootState());
     appNavigation.onContainerReady();
     // The first screen is up: the rest of the texts, the chain library (which the wallet data load
-    // after the unlock awaits), the services the start does not call, the captcha view, the
-    // messenger, the feed's and the notification center's models and the other screens' chunks
-    // follow while the user looks at it (or enters the PIN).
+    // after the unlock awaits), the moving forms of the views the first screens draw still (the
+    // PIN dots, the kit's loader, modal and rolling digits, with the animation library), the
+    // services the start does not call, the captcha view, the messenger, the feed's and the
+    // notification center's models and the other screens' chunks follow while the user looks at
+    // it (or enters the PIN).
     preloadScreens([
       { preload: loadAllTexts },
       { preload: loadAppWallet },
+      { preload: pinRowMotion.preload },
+      { preload: preloadKitMotion },
       { preload: loadOnDemandServices },
       { preload: loadCaptchaView },
       { preload: loadMessenger },

@@ -92,7 +92,7 @@ const lazyCollections = {
     CurrencySummary: true,
     TokenAdvancedDetails: true,
     ChartScreen: true,
-  }),
+  }, { waitWhileCovered: true }),
   cryptoAccounts: lazyScreens(() => import('../../../features/cryptoAccounts/screens').then((m): typeof cryptoAccountScreens => m.cryptoAccountScreens), {
     CryptoAccountBlockchains: true,
     CryptoAccountDetailsScreen: true,
@@ -386,13 +386,17 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
 const openedFirst: readonly { preload(): Promise<unknown> }[] = [lazyCollections.messenger, lazyCollections.community, lazyCollections.perps];
 const preloadOpenedFirst = { preload: () => Promise.all(openedFirst.map((collection) => collection.preload())) };
 
-// Loads every feature's screens ahead of their first visit, one chunk per idle moment: the wallet
-// home's first (the screen the lock screen opens, so the unlock does not wait for it), then the
-// chunks in `first`, then those a tap opens first ahead of the rest; the app navigator calls it
-// once the first screen is up.
+// The wallet home's screens, the screen the lock screen opens: the app navigator asks for them
+// early in its idle preload (after the texts and the chain library they wait for), so the unlock
+// does not wait for them.
+export const preloadWalletHome = (): Promise<void> => lazyCollections.walletHome.preload();
+
+// Loads every feature's screens ahead of their first visit, one chunk per idle moment, after the
+// chunks in `first` (those a tap opens first ahead of the rest); the app navigator calls it once
+// the first screen is up.
 export function preloadScreens(first: readonly { preload(): Promise<unknown> }[] = []): void {
   const ahead: readonly { preload(): Promise<unknown> }[] = [lazyCollections.walletHome, ...openedFirst];
-  preloadWhenIdle([lazyCollections.walletHome, ...first, preloadOpenedFirst, ...Object.values(lazyCollections).filter((collection) => !ahead.includes(collection))]);
+  preloadWhenIdle([...first, preloadOpenedFirst, ...Object.values(lazyCollections).filter((collection) => !ahead.includes(collection))]);
 }
 
 // The views the app navigator mounts itself, which are registry entries but not routes.

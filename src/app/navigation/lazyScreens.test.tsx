@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -90,50 +89,6 @@ describe('lazyScreens', () => {
     render(<Screen />);
     expect(screen.getByText('other')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('lazyScreens of a screen drawn covered', () => {
-  // A screen under another (the wallet home under the lock screen): focused once uncovered.
-  function coveredNavigation() {
-    let focused = false;
-    const listeners = new Set<() => void>();
-    const navigation = {
-      isFocused: () => focused,
-      addListener: (_event: string, listener: () => void) => {
-        listeners.add(listener);
-        return () => listeners.delete(listener);
-      },
-    };
-    const uncover = () => {
-      focused = true;
-      for (const listener of [...listeners]) listener();
-    };
-    return { navigation, uncover };
-  }
-
-  it.each([
-    ['the idle preload', 'preload'],
-    ['its uncovering', 'uncover'],
-  ] as const)('draws an empty page without asking for the chunk until %s brings it', async (_case, how) => {
-    const chunk = deferred<typeof collection>();
-    const load = vi.fn(() => chunk.promise);
-    const lazy = lazyScreens(load, { Counter: true, Other: true }, { waitWhileCovered: true });
-    const Screen = lazy.screens.Counter as unknown as React.ComponentType<{ label: string }>;
-    const { navigation, uncover } = coveredNavigation();
-    render(
-      <NavigationContext.Provider value={navigation as never}>
-        <Screen label="taps" />
-      </NavigationContext.Provider>,
-    );
-    expect(load).not.toHaveBeenCalled();
-    expect(screen.queryByTestId('screen-fallback')).toBeNull();
-    if (how === 'preload') void lazy.preload();
-    else act(uncover);
-    expect(load).toHaveBeenCalledTimes(1);
-    await act(async () => chunk.resolve(collection));
-    expect(await screen.findByText('taps 0')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadAppWallet } from '../../chains/start';
@@ -7,7 +7,6 @@ import { loadOnce } from '../../platform/loadOnce';
 import { logger } from '../../platform/logger';
 import { Screen } from '../../ui/components/Screen';
 import { ListLoader, testIDProps } from '../../ui/kit';
-import { useIsFocused } from './hooks';
 
 const log = logger.scoped('lazyScreens');
 
@@ -25,7 +24,6 @@ export interface LazyCollection<Names extends string> {
 }
 
 const centred = { flex: 1, alignItems: 'center', justifyContent: 'center' } as const;
-const fill = { flex: 1 } as const;
 
 // What a screen draws while its chunk loads: nothing for the first frame, so a chunk that is
 // nearly there never flashes a loader, then the shared loader.
@@ -56,53 +54,23 @@ export function ScreenFallback(): React.JSX.Element {
 export function lazyScreens<C extends Collection>(
   load: () => Promise<C>,
   names: Readonly<Record<keyof C & string, true>>,
-  { Fallback = ScreenFallback, waitWhileCovered = false }: { Fallback?: React.ComponentType; waitWhileCovered?: boolean } = {},
+  { Fallback = ScreenFallback }: { Fallback?: React.ComponentType } = {},
 ): LazyCollection<keyof C & string> {
   // The screens' texts come with them: the English sections beyond the start's, and the chain
   // library. A failed chunk (the network dropped) is asked for again at the next visit.
-  const loadOnceOnly = loadOnce(() => Promise.all([load(), loadAllTexts(), loadAppWallet()]).then(([collection]) => collection));
-  // Screens drawn covered hear of the collection once it is held (see CoveredScreen).
-  const arrived = new Set<() => void>();
-  const loadCollection = Object.assign(
-    () =>
-      loadOnceOnly().then((collection) => {
-        for (const listener of [...arrived]) listener();
-        return collection;
-      }),
-    { loaded: loadOnceOnly.loaded },
-  );
-  const subscribe = (listener: () => void) => {
-    arrived.add(listener);
-    return () => {
-      arrived.delete(listener);
-    };
-  };
-  const isLoaded = () => loadCollection.loaded() !== undefined;
+  const loadCollection = loadOnce(() => Promise.all([load(), loadAllTexts(), loadAppWallet()]).then(([collection]) => collection));
   const screens = {} as Record<keyof C & string, ScreenComponent>;
   for (const name of Object.keys(names) as (keyof C & string)[]) {
     const Lazy = React.lazy(async () => ({ default: (await loadCollection())[name] as React.ComponentType<object> }));
-    function Suspended(props: object): React.JSX.Element {
+    function LazyScreen(props: object): React.JSX.Element {
+      // Decided once per mount: switching between the two forms would mount the screen again.
+      const [Loaded] = useState(() => loadCollection.loaded()?.[name] as React.ComponentType<object> | undefined);
+      if (Loaded) return <Loaded {...props} />;
       return (
         <Suspense fallback={<Fallback />}>
           <Lazy {...props} />
         </Suspense>
       );
-    }
-    // A screen drawn under another (the wallet home under the lock screen) asks for its chunk
-    // only once it is uncovered; until then it is an empty page and the idle preload brings the
-    // chunk, so its loading and drawing do not compete with the screen on top (the lock screen's
-    // biometric prompt).
-    function CoveredScreen(props: object): React.JSX.Element {
-      const focused = useIsFocused();
-      const loaded = useSyncExternalStore(subscribe, isLoaded);
-      if (focused || loaded) return <Suspended {...props} />;
-      return <View style={fill} />;
-    }
-    function LazyScreen(props: object): React.JSX.Element {
-      // Decided once per mount: switching between the two forms would mount the screen again.
-      const [Loaded] = useState(() => loadCollection.loaded()?.[name] as React.ComponentType<object> | undefined);
-      if (Loaded) return <Loaded {...props} />;
-      return waitWhileCovered ? <CoveredScreen {...props} /> : <Suspended {...props} />;
     }
     LazyScreen.displayName = `Lazy(${name})`;
     screens[name] = LazyScreen as ScreenComponent;

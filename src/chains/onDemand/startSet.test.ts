@@ -145,8 +145,8 @@ function startSet(entries: readonly string[]): { files: Set<string>; packages: M
 // A screen is the index module of a folder in a feature's (or the messenger's or the feed's)
 // screens; a collection is the screens folder's own index, which the registry loads on demand.
 const SCREEN_MODULE = /^src\/(features\/[^/]+|messenger|community)\/screens\/([^/]+\/)?index\.tsx?$/;
-// The first screen of each start path: signed out, the lock screen.
-const START_SCREENS = ['src/features/onboarding/screens/LoginScreen/index.tsx', 'src/features/pin/screens/PinChecker/index.tsx'];
+// The first screen of each start path: signed out, the lock screen, the wallet home.
+const START_SCREENS = ['src/features/cryptoAccounts/screens/Main/index.tsx', 'src/features/onboarding/screens/LoginScreen/index.tsx', 'src/features/pin/screens/PinChecker/index.tsx'];
 
 // The features whose models the start-up still reaches, each for a reason of its own: the
 // push-notification switch of the profile bar, and the risk-check selector of the account list

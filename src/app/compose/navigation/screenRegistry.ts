@@ -7,6 +7,7 @@ import type { buyCryptoScreens } from '../../../features/buyCrypto/screens';
 import { BuyCryptoWebViewScreen } from '../../../features/buyCrypto/screens/start';
 import type { cardsScreens } from '../../../features/cards/screens';
 import type { cryptoAccountScreens, walletHomeScreens } from '../../../features/cryptoAccounts/screens';
+import { walletHomeStartScreens } from '../../../features/cryptoAccounts/screens/start';
 import type { cryptoExchangeScreens } from '../../../features/cryptoExchange/screens';
 import type { dashboardScreens } from '../../../features/dashboard/screens';
 import type { historyScreens } from '../../../features/history/screens';
@@ -92,7 +93,7 @@ const lazyCollections = {
     CurrencySummary: true,
     TokenAdvancedDetails: true,
     ChartScreen: true,
-  }, { waitWhileCovered: true }),
+  }),
   cryptoAccounts: lazyScreens(() => import('../../../features/cryptoAccounts/screens').then((m): typeof cryptoAccountScreens => m.cryptoAccountScreens), {
     CryptoAccountBlockchains: true,
     CryptoAccountDetailsScreen: true,
@@ -334,7 +335,7 @@ const lazyCollections = {
 
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
 // collection goes below, in place of the placeholders, and the first screen of each start
-// path (signed out, the lock screen) is loaded with the app:
+// path (signed out, the lock screen, the wallet home) is loaded with the app:
 //
 //   onboarding: lazyScreens(() => import('../../../features/onboarding/screens').then(…), { LoginScreen: true, … }),
 //   ...
@@ -376,6 +377,7 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.sellCrypto.screens,
   ...onboardingStartScreens,
   ...pinStartScreens,
+  ...walletHomeStartScreens,
   // Mounted by the app navigator above the screens while signed in; not routes.
   BuyCryptoWebViewScreen,
   SellCryptoWebViewScreen,
@@ -386,17 +388,11 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
 const openedFirst: readonly { preload(): Promise<unknown> }[] = [lazyCollections.messenger, lazyCollections.community, lazyCollections.perps];
 const preloadOpenedFirst = { preload: () => Promise.all(openedFirst.map((collection) => collection.preload())) };
 
-// The wallet home's screens, the screen the lock screen opens: the app navigator asks for them
-// early in its idle preload (after the texts and the chain library they wait for), so the unlock
-// does not wait for them.
-export const preloadWalletHome = (): Promise<void> => lazyCollections.walletHome.preload();
-
 // Loads every feature's screens ahead of their first visit, one chunk per idle moment, after the
-// chunks in `first` (those a tap opens first ahead of the rest); the app navigator calls it once
-// the first screen is up.
-export function preloadScreens(first: readonly { preload(): Promise<unknown> }[] = []): void {
-  const ahead: readonly { preload(): Promise<unknown> }[] = [lazyCollections.walletHome, ...openedFirst];
-  preloadWhenIdle([...first, preloadOpenedFirst, ...Object.values(lazyCollections).filter((collection) => !ahead.includes(collection))]);
+// chunks in `first` and those a tap opens first, and before them the chunks in `then` (which the
+// first taps do not wait for); the app navigator calls it once the first screen is up.
+export function preloadScreens(first: readonly { preload(): Promise<unknown> }[] = [], then: readonly { preload(): Promise<unknown> }[] = []): void {
+  preloadWhenIdle([...first, preloadOpenedFirst, ...then, ...Object.values(lazyCollections).filter((collection) => !openedFirst.includes(collection))]);
 }
 
 // The views the app navigator mounts itself, which are registry entries but not routes.

@@ -33,7 +33,7 @@ import type { RouteTreeState } from '../../navigation/readers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { listenerHub } from '../../store/listenerHub';
 import { getActiveRouteName,MainNavigator } from '../navigation/MainNavigator';
-import { preloadScreens, preloadWalletHome, screenRegistry } from '../navigation/screenRegistry';
+import { preloadScreens, screenRegistry } from '../navigation/screenRegistry';
 import { walletSlots } from '../walletSlots';
 import { ConnectionBanner } from './connectionBanner';
 import { loadNotificationCenter } from './notificationCenterOnDemand';
@@ -137,23 +137,24 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
     recordRoute(navigationRef.getRootState());
     appNavigation.onContainerReady();
     // The first screen is up: the rest of the texts, the chain library (which the wallet data load
-    // after the unlock awaits), the wallet home's screens (which the unlock opens), the moving
-    // forms of the views the first screens draw still (the PIN dots, the kit's loader, modal and
-    // rolling digits, with the animation library), the services the start does not call, the
-    // captcha view, the messenger, the feed's and the notification center's models and the other
-    // screens' chunks follow while the user looks at it (or enters the PIN).
-    preloadScreens([
-      { preload: loadAllTexts },
-      { preload: loadAppWallet },
-      { preload: preloadWalletHome },
-      { preload: pinRowMotion.preload },
-      { preload: preloadKitMotion },
-      { preload: loadOnDemandServices },
-      { preload: loadCaptchaView },
-      { preload: loadMessenger },
-      { preload: loadCommunity },
-      { preload: loadNotificationCenter },
-    ]);
+    // after the unlock awaits), the services the start does not call, the captcha view, the
+    // messenger, the feed's and the notification center's models, the chunks of the screens a tap
+    // opens first, then the moving forms of the views the first screens draw still (the PIN dots,
+    // the kit's loader, modal and rolling digits, with the animation library; a first move asks
+    // for them sooner) and the other screens' chunks follow while the user looks at it (or
+    // enters the PIN).
+    preloadScreens(
+      [
+        { preload: loadAllTexts },
+        { preload: loadAppWallet },
+        { preload: loadOnDemandServices },
+        { preload: loadCaptchaView },
+        { preload: loadMessenger },
+        { preload: loadCommunity },
+        { preload: loadNotificationCenter },
+      ],
+      [{ preload: pinRowMotion.preload }, { preload: preloadKitMotion }],
+    );
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);

@@ -28,7 +28,7 @@ export { pinAttemptsCounter } from './model/pinAttempts';
 export type { PinAttempts, WrongEntryOutcome } from './model/pinAttempts';
 export { PinErrorText } from './widgets/PinErrorText';
 export { PinLogo } from './widgets/PinLogo';
-export { PinRow, getAnimatedStyles } from './widgets/PinRow';
+export { PinRow, getAnimatedStyles, pinRowMotion } from './widgets/PinRow';
 export { PinTitle } from './widgets/PinTitle';
 export { useCreatePinCode } from './widgets/useCreatePinCode';
 export type { CreatePinCode } from './widgets/useCreatePinCode';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, ScrollView, type ScrollViewInstance } from 'react-native';
 
-import { createTracker, makeStickyView, makeUseKeyboardHeight, PassThroughKeyboardProvider, useKeyboardState } from './shared';
+import { createTracker, makeStickyView, PassThroughKeyboardProvider, useKeyboardState } from './shared';
 import { CLOSED, type KeyboardAdapter, type KeyboardAwareScrollViewProps, type KeyboardState } from './types';
 
 // Web only: a phone browser shrinks the visual viewport when its keyboard opens; the covered
@@ -54,11 +54,10 @@ function KeyboardAwareScrollView({ bottomOffset = 0, children, contentContainerS
 }
 
 export const keyboard = tracker;
-export const useKeyboardHeight = makeUseKeyboardHeight(tracker);
 export const KeyboardStickyView = makeStickyView(tracker);
 export { KeyboardAwareScrollView, KeyboardAvoidingView };
 // Web only: the viewport tracker needs no provider.
 export const KeyboardProvider = PassThroughKeyboardProvider;
 
-void ({ KeyboardProvider, keyboard, useKeyboardHeight, KeyboardAwareScrollView, KeyboardStickyView, KeyboardAvoidingView } satisfies KeyboardAdapter);
+void ({ KeyboardProvider, keyboard, KeyboardAwareScrollView, KeyboardStickyView, KeyboardAvoidingView } satisfies KeyboardAdapter);
 export type { KeyboardState, KeyboardTracker, KeyboardAwareScrollViewProps, KeyboardStickyViewProps } from './types';

@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, ScrollView } from 'react-native';
 
-import { createTracker, makeStickyView, makeUseKeyboardHeight, PassThroughKeyboardProvider } from './shared';
+import { createTracker, makeStickyView, PassThroughKeyboardProvider } from './shared';
 import { CLOSED, type KeyboardAdapter, type KeyboardAwareScrollViewProps } from './types';
 
 const tracker = createTracker(CLOSED);
@@ -35,9 +35,8 @@ function KeyboardAwareScrollView({ bottomOffset = 0, children, ...rest }: Keyboa
 }
 
 export const keyboard = memoryKeyboard;
-export const useKeyboardHeight = makeUseKeyboardHeight(memoryKeyboard);
 export const KeyboardStickyView = makeStickyView(memoryKeyboard);
 export { KeyboardAwareScrollView, KeyboardAvoidingView };
 export const KeyboardProvider = PassThroughKeyboardProvider;
 
-void ({ KeyboardProvider, keyboard, useKeyboardHeight, KeyboardAwareScrollView, KeyboardStickyView, KeyboardAvoidingView } satisfies KeyboardAdapter);
+void ({ KeyboardProvider, keyboard, KeyboardAwareScrollView, KeyboardStickyView, KeyboardAvoidingView } satisfies KeyboardAdapter);

@@ -1,7 +1,6 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { type SharedValue,useSharedValue } from 'react-native-reanimated';
 
 import type { KeyboardState, KeyboardStickyViewProps, KeyboardTracker } from './types';
 
@@ -34,19 +33,6 @@ export function useKeyboardState(tracker: KeyboardTracker): KeyboardState {
     return tracker.subscribe(setState);
   }, [tracker]);
   return state;
-}
-
-export function makeUseKeyboardHeight(tracker: KeyboardTracker): () => SharedValue<number> {
-  return function useKeyboardHeight() {
-    const height = useSharedValue(tracker.getState().height);
-    useEffect(() => {
-      height.value = tracker.getState().height;
-      return tracker.subscribe((state) => {
-        height.value = state.height;
-      });
-    }, [height]);
-    return height;
-  };
 }
 
 export function makeStickyView(tracker: KeyboardTracker): React.ComponentType<KeyboardStickyViewProps> {

@@ -1,6 +1,5 @@
 import type React from 'react';
 import type { ScrollViewProps, ViewProps } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
 export interface KeyboardState {
   isOpen: boolean;
@@ -30,8 +29,6 @@ export interface KeyboardAdapter {
   // Wraps the app once, near its root, so the keyboard is tracked for every screen.
   KeyboardProvider: React.ComponentType<{ children?: React.ReactNode }>;
   keyboard: KeyboardTracker;
-  // The keyboard's height as a shared value, updated as the keyboard moves.
-  useKeyboardHeight(): SharedValue<number>;
   KeyboardAwareScrollView: React.ComponentType<KeyboardAwareScrollViewProps>;
   // Rides on the keyboard's top edge; rests at its own place while the keyboard is closed.
   KeyboardStickyView: React.ComponentType<KeyboardStickyViewProps>;

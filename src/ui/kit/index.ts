@@ -48,6 +48,7 @@ export { ScrollViewWithContentIndication } from './components/ScrollViewWithCont
 export { ActionSheet, type ActionSheetOption, type ActionSheetHandle, type ActionSheetProps } from './components/actionSheet/ActionSheet';
 export { Modal, AppModal, ModalTemplate, type ModalHandle, type ModalProps, type AppModalHandle, type AppModalProps, type ModalTemplateProps } from './components/modal';
 export { Overlay } from './components/modal/Overlay';
+export { preloadKitMotion } from './motion';
 export { AlertDialog, type AlertDialogButton, type AlertDialogButtonStyle, type AlertDialogProps } from './components/alertDialog/AlertDialog';
 export { AnimatedCircularProgress, ListLoader, LoaderIndicator, type AnimatedCircularProgressProps, type LoaderIndicatorProps } from './components/loaders';
 export {

@@ -389,10 +389,10 @@ const openedFirst: readonly { preload(): Promise<unknown> }[] = [lazyCollections
 const preloadOpenedFirst = { preload: () => Promise.all(openedFirst.map((collection) => collection.preload())) };
 
 // Loads every feature's screens ahead of their first visit, one chunk per idle moment, after the
-// chunks in `first` (those a tap opens first ahead of the rest); the app navigator calls it once
-// the first screen is up.
-export function preloadScreens(first: readonly { preload(): Promise<unknown> }[] = []): void {
-  preloadWhenIdle([...first, preloadOpenedFirst, ...Object.values(lazyCollections).filter((collection) => !openedFirst.includes(collection))]);
+// chunks in `first` and those a tap opens first, and before them the chunks in `then` (which the
+// first taps do not wait for); the app navigator calls it once the first screen is up.
+export function preloadScreens(first: readonly { preload(): Promise<unknown> }[] = [], then: readonly { preload(): Promise<unknown> }[] = []): void {
+  preloadWhenIdle([...first, preloadOpenedFirst, ...then, ...Object.values(lazyCollections).filter((collection) => !openedFirst.includes(collection))]);
 }
 
 // The views the app navigator mounts itself, which are registry entries but not routes.

@@ -8,7 +8,7 @@ import { CaptchaSlot, loadCaptchaView } from '../../../backend/captcha/CaptchaSl
 import { loadAppWallet } from '../../../chains/start';
 import { loadCommunity } from '../../../community/onDemand';
 import { WalletSlotsProvider } from '../../../features/cryptoAccounts';
-import { pinModel } from '../../../features/pin';
+import { pinModel, pinRowMotion } from '../../../features/pin';
 import { profileModel } from '../../../features/profile';
 import { AppNotification } from '../../../features/pushNotifications';
 import { settingsModel } from '../../../features/settings';
@@ -18,7 +18,7 @@ import { analytics, EventType } from '../../../platform/analytics/app';
 import { appState } from '../../../platform/appState';
 import { WindowView } from '../../../ui/components/animated/WindowView';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
-import { AppModal, type AppModalHandle,appThemeManager, MobileAssetsColorSchemeContext, SecuredText, testIDProps } from '../../../ui/kit';
+import { AppModal, type AppModalHandle,appThemeManager, MobileAssetsColorSchemeContext, preloadKitMotion, SecuredText, testIDProps } from '../../../ui/kit';
 import { authModel } from '../../auth';
 import { SessionLostNotice } from '../../auth/SessionLostNotice';
 import { bugTracker } from '../../bugTracker';
@@ -138,17 +138,23 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
     appNavigation.onContainerReady();
     // The first screen is up: the rest of the texts, the chain library (which the wallet data load
     // after the unlock awaits), the services the start does not call, the captcha view, the
-    // messenger, the feed's and the notification center's models and the other screens' chunks
-    // follow while the user looks at it (or enters the PIN).
-    preloadScreens([
-      { preload: loadAllTexts },
-      { preload: loadAppWallet },
-      { preload: loadOnDemandServices },
-      { preload: loadCaptchaView },
-      { preload: loadMessenger },
-      { preload: loadCommunity },
-      { preload: loadNotificationCenter },
-    ]);
+    // messenger, the feed's and the notification center's models, the chunks of the screens a tap
+    // opens first, then the moving forms of the views the first screens draw still (the PIN dots,
+    // the kit's loader, modal and rolling digits, with the animation library; a first move asks
+    // for them sooner) and the other screens' chunks follow while the user looks at it (or
+    // enters the PIN).
+    preloadScreens(
+      [
+        { preload: loadAllTexts },
+        { preload: loadAppWallet },
+        { preload: loadOnDemandServices },
+        { preload: loadCaptchaView },
+        { preload: loadMessenger },
+        { preload: loadCommunity },
+        { preload: loadNotificationCenter },
+      ],
+      [{ preload: pinRowMotion.preload }, { preload: preloadKitMotion }],
+    );
   }, [recordRoute]);
 
   const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);

@@ -1,11 +1,11 @@
 import type React from 'react';
 import { createRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import type { LottieAnimationData, LottieColorFilter } from '../../../platform/lottie/types';
 import { touchBlocker } from '../../../platform/touchBlocker';
 import { LottieView } from '../../kit';
+import { Path, Svg } from '../../kit/vector';
 import { useLayoutInsets } from '../appLayout';
 import { type Theme,useColors, useStyleSheet } from '../appTheme';
 import loaderAnimation from './loaderAnimation.json';

@@ -1,30 +1,29 @@
 import type React from 'react';
-import { useEffect } from 'react';
-import Animated, { cancelAnimation, Easing, ReduceMotion, type SharedValue,useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+import { View } from 'react-native';
 
+import { animatedForm } from '../../animatedForm';
 import { testIDProps } from '../../testIDProps';
-import { type ButtonSize,loaderIconBySize } from './sizes';
+import { type ButtonSize, loaderIconBySize } from './sizes';
 
-const TURN_MS = 1000;
-
-export function useAnimatedStyles({ rotation }: { rotation: SharedValue<number> }) {
-  const container = useAnimatedStyle(() => ({ transform: [{ rotate: `${rotation.value}deg` }] }));
-  return { container };
+export interface ButtonLoaderProps {
+  size: ButtonSize;
+  color: string;
+  testID?: string;
 }
 
-// Turns the loader glyph once a second for as long as it is shown, reduce-motion or not: a
-// loader that stands still reads as a frozen screen.
-export function ButtonLoader({ size, color, testID }: { size: ButtonSize; color: string; testID?: string }): React.JSX.Element {
-  const rotation = useSharedValue(0);
-  useEffect(() => {
-    rotation.value = withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear, reduceMotion: ReduceMotion.Never }), -1, false);
-    return () => cancelAnimation(rotation);
-  }, [rotation]);
-  const styles = useAnimatedStyles({ rotation });
-  const Glyph = loaderIconBySize[size];
+// The turning form loads with the first loader shown (or ahead of it while the app is idle), so
+// a screen whose buttons only might show one does not bring the animation library.
+export const buttonLoaderMotion = animatedForm(() => import('./SpinningButtonLoader').then((module) => module.SpinningButtonLoader));
+
+// A button's loader: the glyph turning once a second; until the turning form is there, the
+// glyph at its starting angle.
+export function ButtonLoader(props: ButtonLoaderProps): React.JSX.Element {
+  const Spinning = buttonLoaderMotion.useLoaded(true);
+  if (Spinning) return <Spinning {...props} />;
+  const Glyph = loaderIconBySize[props.size];
   return (
-    <Animated.View style={styles.container} {...testIDProps(testID)}>
-      <Glyph color={color} />
-    </Animated.View>
+    <View {...testIDProps(props.testID)}>
+      <Glyph color={props.color} />
+    </View>
   );
 }

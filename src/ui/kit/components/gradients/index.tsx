@@ -1,11 +1,11 @@
 import type React from 'react';
 import { useCallback, useId, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewProps } from 'react-native';
-import Svg, { Defs, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useMeasureInWindow } from '../../hooks';
 import { type ColorSchemePair,colorWithOpacity } from '../../theme/colorUtils';
 import { useColors, useStyleSheet, useValueByColorScheme } from '../../theme/hooks';
+import { Defs, LinearGradient, RadialGradient, Rect, Stop, Svg } from '../../vector';
 
 // A colour, or [colour, opacity] for that colour at that opacity.
 export type GradientColor = string | readonly [string, number];

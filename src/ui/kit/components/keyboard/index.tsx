@@ -7,8 +7,8 @@ import {
   KeyboardAwareScrollView,
   type KeyboardAwareScrollViewProps,
   KeyboardStickyView,
-  useKeyboardHeight,
 } from '../../../../platform/keyboard';
+import { useKeyboardHeight } from '../../../../platform/keyboard/height';
 import { useKeyboardListeners, useMeasureInWindow } from '../../hooks';
 import { useLayoutInsets } from '../../layout/insets';
 import { type Theme,useStyleSheet } from '../../theme/hooks';

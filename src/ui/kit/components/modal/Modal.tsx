@@ -1,12 +1,11 @@
 import type React from 'react';
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Modal as NativeModal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { Modal as NativeModal, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { absoluteFill } from '../../layout/fill';
+import { animatedForm } from '../../animatedForm';
 import { useLayoutInsets } from '../../layout/insets';
-import { type Theme,useStyleSheet } from '../../theme/hooks';
+import { useStyleSheet } from '../../theme/hooks';
+import { type ModalFrameProps, modalStyles } from './frame';
 import { modalHost } from './host';
 
 export interface ModalHandle {
@@ -25,19 +24,30 @@ export interface ModalProps {
 
 type Phase = 'hidden' | 'shown' | 'hiding';
 
-const SHOW_MS = 260;
-const HIDE_MS = 200;
+// The sliding frame loads with the first modal opened, or ahead of it while the app is idle; an
+// opening before it has arrived shows and hides the sheet at once, in the same place. The frame
+// is picked at each opening, so an open sheet never changes form (nor loses what was typed).
+export const modalMotion = animatedForm(() => import('./AnimatedModalFrame').then((module) => module.AnimatedModalFrame));
 
-const modalStyles = ({ colors, spacing }: Theme) => ({
-  root: { ...absoluteFill, justifyContent: 'flex-end' as const },
-  backdrop: { ...absoluteFill, backgroundColor: colors.overlay.primary },
-  sheet: {
-    backgroundColor: colors.fill.neutralBase,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: spacing.space100,
-  },
-});
+function StillModalFrame({ phase, onHidden, onBackdropPress, style, bottomOffset, testID, children }: ModalFrameProps): React.JSX.Element {
+  const styles = useStyleSheet(modalStyles);
+  // Gone at once; reported after the press or call that hid it has run, as the sliding frame does.
+  useEffect(() => {
+    if (phase !== 'hiding') return undefined;
+    const timer = setTimeout(onHidden, 0);
+    return () => clearTimeout(timer);
+  }, [phase, onHidden]);
+  return (
+    <>
+      <View style={styles.backdrop}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID={`${testID}-backdrop`} />
+      </View>
+      <View style={[styles.sheet, { paddingBottom: bottomOffset }]}>
+        <View style={style}>{children}</View>
+      </View>
+    </>
+  );
+}
 
 // A sheet over the screen with a backdrop, opened and closed through its handle. It stays
 // mounted while hidden; `onModalHide` runs once each time it has finished hiding.
@@ -49,8 +59,9 @@ export function Modal({ style, onBackdropPress, onModalHide, children, testID = 
   const phaseRef = useRef<Phase>('hidden');
   const onHidden = useRef(onModalHide);
   onHidden.current = onModalHide;
-  const progress = useSharedValue(0);
-  const sheetHeight = useSharedValue(800);
+  const [Frame, setFrame] = useState<React.ComponentType<ModalFrameProps>>(() => StillModalFrame);
+  // Asks for the sliding frame while a sheet is open, for the next opening.
+  modalMotion.useLoaded(phase !== 'hidden');
 
   const finishHide = useCallback(() => {
     if (phaseRef.current !== 'hiding') return;
@@ -60,42 +71,26 @@ export function Modal({ style, onBackdropPress, onModalHide, children, testID = 
   }, []);
 
   const show = useCallback(() => {
+    if (phaseRef.current === 'hidden') setFrame(() => modalMotion.loaded() ?? StillModalFrame);
     phaseRef.current = 'shown';
     setPhase('shown');
-    progress.value = withTiming(1, { duration: SHOW_MS });
-  }, [progress]);
+  }, []);
 
   const hide = useCallback(() => {
     if (phaseRef.current !== 'shown') return;
     phaseRef.current = 'hiding';
     setPhase('hiding');
-    progress.value = withTiming(0, { duration: HIDE_MS }, (finished) => {
-      if (finished) scheduleOnRN(finishHide);
-    });
-  }, [progress, finishHide]);
+  }, []);
 
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
   useEffect(() => modalHost.register(id, hide), [id, hide]);
 
-  const onSheetLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sheetHeight.value = event.nativeEvent.layout.height;
-    },
-    [sheetHeight],
-  );
-
-  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value }));
-  const sheetStyle = useAnimatedStyle(() => ({ transform: [{ translateY: (1 - progress.value) * sheetHeight.value }] }));
-
   const open = phase !== 'hidden';
   const element = open ? (
     <View style={styles.root} testID={testID} pointerEvents={phase === 'hiding' ? 'none' : 'box-none'}>
-      <Animated.View style={[styles.backdrop, backdropStyle]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} testID={`${testID}-backdrop`} />
-      </Animated.View>
-      <Animated.View style={[styles.sheet, { paddingBottom: defaultBottomOffset }, sheetStyle]} onLayout={onSheetLayout}>
-        <View style={style}>{children}</View>
-      </Animated.View>
+      <Frame phase={phase} onHidden={finishHide} onBackdropPress={onBackdropPress} style={style} bottomOffset={defaultBottomOffset} testID={testID}>
+        {children}
+      </Frame>
     </View>
   ) : null;
 

@@ -1,20 +1,16 @@
 import type React from 'react';
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Text, type TextStyle,View } from 'react-native';
-import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { Animated, type LayoutChangeEvent, Text, type TextStyle, View } from 'react-native';
 
+import { animatedForm } from '../../animatedForm';
 import { testIDProps } from '../../testIDProps';
 import { useStyleSheet } from '../../theme/hooks';
+import { DigitColumn, type DigitPositionProps, MASS, SPRING_DAMPING_RATIO, STIFFNESS } from './rollingDigits';
 import { digitPattern, fitRollingText, splitRollingText } from './rollingText';
 
-export const digits = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'] as const;
-// Critically damped: digits and size settle without overshoot.
-export const SPRING_DAMPING_RATIO = 1;
-const STIFFNESS = 260;
-const MASS = 1;
-// damping ratio = damping / (2·√(stiffness·mass))
-const DIGIT_SPRING = { stiffness: STIFFNESS, mass: MASS, damping: SPRING_DAMPING_RATIO * 2 * Math.sqrt(STIFFNESS * MASS) } as const;
-const SPRING = { ...DIGIT_SPRING, useNativeDriver: true } as const;
+export { digits, SPRING_DAMPING_RATIO } from './rollingDigits';
+// The size's spring: the digits' own (rollingDigits.tsx), critically damped.
+const SPRING = { stiffness: STIFFNESS, mass: MASS, damping: SPRING_DAMPING_RATIO * 2 * Math.sqrt(STIFFNESS * MASS), useNativeDriver: true } as const;
 // Below this share of its size the text is cut instead of shrunk further.
 const MIN_SCALE = 0.6;
 
@@ -47,45 +43,23 @@ export function useStyles() {
   return useStyleSheet(rollingStyles);
 }
 
-// The ten digits one above the other: the same column whatever digit shows, so a new value
-// moves it and draws nothing anew.
-const DigitColumn = memo(function DigitColumn({ style }: { style: TextStyle }): React.JSX.Element {
-  return (
-    <>
-      {digits.map((glyph) => (
-        <Text key={glyph} style={style} accessibilityElementsHidden importantForAccessibility="no">
-          {glyph}
-        </Text>
-      ))}
-    </>
-  );
-});
-
-// One digit place: a column of the ten digits, clipped to one line, that springs to its digit.
-// The spring runs on the animation loop and writes the column's offset directly, so a rolling
-// digit draws nothing through React while it moves.
-const DigitPosition = memo(function DigitPosition({ digit, style, lineHeight }: { digit: number; style: TextStyle; lineHeight: number }): React.JSX.Element {
-  const offset = useSharedValue(-digit * lineHeight);
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      offset.value = -digit * lineHeight;
-      return;
-    }
-    offset.value = withSpring(-digit * lineHeight, DIGIT_SPRING);
-  }, [digit, lineHeight, offset]);
-  const rolled = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
+// One digit place at rest: the column of the ten digits (see rollingDigits.tsx), clipped to one
+// line, placed at its digit.
+const StillDigitPosition = memo(function StillDigitPosition({ digit, style, lineHeight }: DigitPositionProps): React.JSX.Element {
   return (
     <View style={{ height: lineHeight, overflow: 'hidden' }}>
-      <Reanimated.View style={rolled}>
+      <View style={{ transform: [{ translateY: -digit * lineHeight }] }}>
         <DigitColumn style={style} />
-      </Reanimated.View>
+      </View>
     </View>
   );
 });
 
-function Part({ text, pattern, style, lineHeight }: { text: string; pattern: string; style: TextStyle; lineHeight: number }): React.JSX.Element {
+// The digits' roll loads with the first change of the value (or ahead of it while the app is
+// idle); until then a new value shows its digits at once.
+export const rollingNumberMotion = animatedForm(() => import('./RollingDigitPosition').then((module) => module.RollingDigitPosition));
+
+function Part({ text, pattern, style, lineHeight, DigitPosition }: { text: string; pattern: string; style: TextStyle; lineHeight: number; DigitPosition: React.ComponentType<DigitPositionProps> }): React.JSX.Element {
   // Positions are keyed by the pattern, so a new arrangement of digits and signs rebuilds the
   // row while a change of digits only rolls them.
   return (
@@ -142,12 +116,15 @@ export function RollingNumber({ value, font, textColor, decimalsTextColor, decim
   }, [scale, targetScale, limit, fullWidth]);
 
   const previousValue = useRef(value);
+  const [hasChanged, setHasChanged] = useState(false);
   useEffect(() => {
     if (previousValue.current !== value) {
       previousValue.current = value;
+      setHasChanged(true);
       onTextChange?.();
     }
   }, [value, onTextChange]);
+  const DigitPosition = rollingNumberMotion.useLoaded(hasChanged) ?? StillDigitPosition;
 
   const onWrapperLayout = (event: LayoutChangeEvent) => setLimit(event.nativeEvent.layout.width);
   const onMeasure = (event: LayoutChangeEvent) => setFullWidth(event.nativeEvent.layout.width);
@@ -160,8 +137,8 @@ export function RollingNumber({ value, font, textColor, decimalsTextColor, decim
       </Text>
       <Animated.View style={[styles.container, { transformOrigin: 'left center', transform: [{ scale }] }]}>
         <View style={styles.canvas}>
-          <Part text={integer} pattern={integerPattern} style={integerStyle} lineHeight={lineHeight} />
-          <Part text={fraction} pattern={fractionPattern} style={fractionStyle} lineHeight={lineHeight} />
+          <Part text={integer} pattern={integerPattern} style={integerStyle} lineHeight={lineHeight} DigitPosition={DigitPosition} />
+          <Part text={fraction} pattern={fractionPattern} style={fractionStyle} lineHeight={lineHeight} DigitPosition={DigitPosition} />
         </View>
       </Animated.View>
     </View>

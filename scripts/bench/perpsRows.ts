@@ -36,6 +36,7 @@ interface Bench {
   applyOne(which: Which): Promise<{ workMs: number; paintMs: number; rows: number }>;
   stream(which: Which, count: number): Promise<number[]>;
   cardHeights(): { skipped: number; drawnHeights: number[]; skippedHeights: number[] };
+  fading(): number;
 }
 
 const executablePath = requireChromium();
@@ -61,6 +62,8 @@ try {
   const slowest: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
   const droppedSlow: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
   const slowestSlow: Record<Which, number[]> = { PerpsRows: [], PerpsRowsFloor: [] };
+  // The rows' fades the browser ran by itself at the end of each stream.
+  const fades: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     for (const which of (run % 2 === 0 ? ['PerpsRows', 'PerpsRowsFloor'] : ['PerpsRowsFloor', 'PerpsRows']) as Which[]) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -87,6 +90,7 @@ try {
       }
       const frames = await page.evaluate(([name, count]) => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.stream(name as Which, count as number), [which, STREAMED]);
       dropped[which].push(droppedIn(frames));
+      if (which === 'PerpsRows') fades.push(await page.evaluate(() => (window as unknown as { __perpsRowsBench: Bench }).__perpsRowsBench.fading()));
       slowest[which].push(Math.max(...frames));
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
@@ -123,6 +127,7 @@ try {
     `  ${title}, ${RUNS} × ${STREAMED} frames: ${sum(lost.PerpsRows)} frames dropped, slowest ${median(longest.PerpsRows).toFixed(1)} ms (median of runs); ` +
     `the floor ${sum(lost.PerpsRowsFloor)} dropped, slowest ${median(longest.PerpsRowsFloor).toFixed(1)} ms; goal: none dropped${sum(lost.PerpsRows) > 0 ? '  FRAMES DROPPED' : ''}`;
   console.log(streamLine('one message a frame', dropped, slowest));
+  console.log(`  fades the browser runs at a stream's end ${String(median(fades)).padStart(4)}     (median of runs; the changed figures of the last 250 ms)`);
   console.log(streamLine(`the same, processor at 1/${SLOWDOWN} speed`, droppedSlow, slowestSlow));
 } finally {
   await browser.close();

@@ -246,4 +246,7 @@ async function stream(which: 'PerpsRows' | 'PerpsRowsFloor', count: number): Pro
   return lengths;
 }
 
-Object.assign(window, { __perpsRowsBench: { mount, applyOne, stream, cardHeights } });
+// The changed figures' fades the browser runs itself at this moment (the compositor's, no script).
+const fading = () => document.getAnimations().filter((animation) => animation.playState === 'running').length;
+
+Object.assign(window, { __perpsRowsBench: { mount, applyOne, stream, cardHeights, fading } });

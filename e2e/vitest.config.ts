@@ -24,5 +24,8 @@ export default defineConfig({
     // second is outrun on a busy machine, where a screen change, an answer of the devserver or
     // a module the page loads on first use can take several.
     expect: { poll: { timeout: 10_000 } },
+    // What a test prints (the contrast check's list of texts it measured itself, the devserver's
+    // notes) is shown for a failed test only: a green run prints its summary.
+    silent: 'passed-only',
   },
 });

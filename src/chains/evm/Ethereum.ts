@@ -31,6 +31,7 @@ import { privateToPublic, publicToAddress } from './accountKeys';
 import { decodeErc20TransferData, encodeErc20Transfer } from './erc20';
 import { EvmChain } from './EvmChain';
 import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx } from './fees';
+import { type TransactionBytes,writeTransactionBytes } from './transactionBytes';
 import { hashTypedDataInput } from './typedData';
 import type {
   EthAccessListItem,
@@ -49,6 +50,10 @@ type SignedSerializable = TransactionSerializable & { r?: Hex; s?: Hex; v?: bigi
 
 /** The encoded form of an unsigned EVM transaction for one chain id, with its type chosen. */
 export class EvmTransaction {
+  // Written on first use: the fields' bytes serve the unsigned and the signed serialization
+  // alike. Null when the writer leaves these fields to viem's codec.
+  private written: TransactionBytes | null | undefined;
+
   constructor(
     readonly fields: TransactionSerializable,
     readonly type: 0 | 1 | 2,
@@ -58,17 +63,38 @@ export class EvmTransaction {
     return this.fields.chainId ?? 0;
   }
 
+  private get bytes(): TransactionBytes | null {
+    if (this.written === undefined) this.written = writeTransactionBytes(this.fields, this.type) ?? null;
+    return this.written;
+  }
+
   /** The unsigned serialization: what is signed, and what the rollup L1 data fee is computed on. */
   get unsignedSerialized(): Hex {
-    return serializeTransaction(this.fields);
+    const bytes = this.bytes;
+    return bytes ? bufferToPrefixedHex(bytes.unsigned) : serializeTransaction(this.fields);
   }
 
   get unsignedHash(): Uint8Array {
-    return keccak256(hexToBuffer(this.unsignedSerialized));
+    const bytes = this.bytes;
+    return keccak256(bytes ? bytes.unsigned : hexToBuffer(serializeTransaction(this.fields)));
   }
 
   /** The signed serialization for a recovered signature (recovery id, r, s). */
   serializeSigned(recovery: number, r: Uint8Array, s: Uint8Array): Hex {
+    const signed = this.bytes?.signed(recovery, r, s);
+    return signed ? bufferToPrefixedHex(signed) : this.serializeSignedByCodec(recovery, r, s);
+  }
+
+  /** The signed transaction as broadcast, and its hash (the Keccak-256 of those bytes). */
+  signWith(privateKey: Uint8Array): { hash: Hex; signedTransaction: Hex } {
+    const recovered = secp256k1.sign(this.unsignedHash, privateKey, { prehash: false, format: 'recovered' });
+    const r = recovered.subarray(1, 33);
+    const s = recovered.subarray(33);
+    const signed = this.bytes?.signed(recovered[0], r, s) ?? hexToBuffer(this.serializeSignedByCodec(recovered[0], r, s));
+    return { hash: bufferToPrefixedHex(keccak256(signed)), signedTransaction: bufferToPrefixedHex(signed) };
+  }
+
+  private serializeSignedByCodec(recovery: number, r: Uint8Array, s: Uint8Array): Hex {
     const rHex = bufferToPrefixedHex(r);
     const sHex = bufferToPrefixedHex(s);
     if (this.type === 0) return serializeTransaction(this.fields, { r: rHex, s: sHex, v: 27n + BigInt(recovery) });
@@ -288,10 +314,7 @@ export class Ethereum extends EvmChain {
 
   /** Signs an unsigned transaction with the wallet's key. */
   signEthTransaction(tx: EthUnsignedTx, wallet: Pick<WalletKeys, 'privateKey'>): { hash: string; signedTransaction: string } {
-    const transaction = this.getEthersTx(tx);
-    const recovered = secp256k1.sign(transaction.unsignedHash, parsePrivateKey(wallet.privateKey), { prehash: false, format: 'recovered' });
-    const signedTransaction = transaction.serializeSigned(recovered[0], recovered.slice(1, 33), recovered.slice(33));
-    return { hash: viemKeccak256(signedTransaction), signedTransaction };
+    return this.getEthersTx(tx).signWith(parsePrivateKey(wallet.privateKey));
   }
 
   override async signTransaction(

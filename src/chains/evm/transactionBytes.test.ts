@@ -92,6 +92,51 @@ describe('writeTransactionBytes', () => {
     expect(writeTransactionBytes(fields, type)).toBeUndefined();
   });
 
+  it('writes 300 seeded random transactions as the codec does', () => {
+    let state = 0x2545f491;
+    const next = () => {
+      state ^= state << 13;
+      state ^= state >>> 17;
+      state ^= state << 5;
+      return state >>> 0;
+    };
+    const bytes = (length: number) => Uint8Array.from({ length }, () => next() & 0xff);
+    // Zero, small and single-byte edges as often as large values, up to 256 bits.
+    const uint = () => {
+      const pick = next() % 4;
+      if (pick === 0) return 0n;
+      if (pick === 1) return BigInt(next() % 300);
+      return BigInt(bufferToPrefixedHex(bytes(1 + (next() % 32))));
+    };
+    for (let i = 0; i < 300; i += 1) {
+      const type = (next() % 3) as 0 | 1 | 2;
+      const common = {
+        nonce: next() % 3 === 0 ? undefined : next() % 70_000,
+        gas: uint(),
+        to: next() % 5 === 0 ? undefined : (bufferToPrefixedHex(bytes(20)) as `0x${string}`),
+        value: uint(),
+        data: next() % 4 === 0 ? undefined : bufferToPrefixedHex(bytes([0, 1, 55, 56, 200, 300][next() % 6])),
+      };
+      const chainId = [1, 56, 255, 256, 57073, 2 ** 31][next() % 6];
+      const accessList = Array.from({ length: next() % 3 }, () => ({
+        address: bufferToPrefixedHex(bytes(20)),
+        storageKeys: Array.from({ length: next() % 3 }, () => bufferToPrefixedHex(bytes(32))),
+      }));
+      let fields: TransactionSerializable;
+      if (type === 0) fields = { type: 'legacy', ...(next() % 4 === 0 ? {} : { chainId }), gasPrice: uint(), ...common };
+      else if (type === 1) fields = { type: 'eip2930', chainId, gasPrice: uint(), accessList, ...common };
+      else {
+        const [low, high] = [uint(), uint()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+        fields = { type: 'eip1559', chainId, maxPriorityFeePerGas: low, maxFeePerGas: high, accessList, ...common };
+      }
+      const written = writeTransactionBytes(fields, type);
+      expect(bufferToPrefixedHex(written!.unsigned)).toBe(serializeTransaction(fields));
+      const [r, s, recovery] = [bytes(32), bytes(32), next() % 2];
+      if (next() % 3 === 0) r.fill(0, 0, 1 + (next() % 4));
+      expect(bufferToPrefixedHex(written!.signed(recovery, r, s)!)).toBe(codecSigned(fields, type, recovery, r, s));
+    }
+  });
+
   it('gives no signed form for a recovery id other than 0 or 1', () => {
     const [, r, s] = SIGNATURES[0];
     expect(writeTransactionBytes(base, 2)!.signed(2, r, s)).toBeUndefined();

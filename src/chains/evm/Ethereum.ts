@@ -31,7 +31,7 @@ import { privateToPublic, publicToAddress } from './accountKeys';
 import { decodeErc20TransferData, encodeErc20Transfer } from './erc20';
 import { EvmChain } from './EvmChain';
 import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx } from './fees';
-import { type TransactionBytes,writeTransactionBytes } from './transactionBytes';
+import { type TransactionBytes, writeTransactionBytes } from './transactionBytes';
 import { hashTypedDataInput } from './typedData';
 import type {
   EthAccessListItem,

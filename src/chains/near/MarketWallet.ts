@@ -5,7 +5,7 @@
  * in the chains README.
  */
 import BigNumber from 'bignumber.js';
-import { encodeFunctionData, keccak256 as viemKeccak256, parseTransaction, type TransactionSerializableLegacy } from 'viem';
+import { encodeFunctionData, parseTransaction, type TransactionSerializableLegacy } from 'viem';
 
 import { ethToWei, hexToBuffer, keccak256, numberToBigInt, toHex } from '../chainPrimitives';
 import { Ethereum, EvmTransaction } from '../evm/Ethereum';
@@ -121,10 +121,8 @@ export class MarketWallet {
       value: merged.value === undefined ? 0n : numberToBigInt(merged.value),
       data: toHexData(merged.data),
     };
-    const unsigned = new EvmTransaction(transaction, 0);
-    const signature = secp256k1.sign(unsigned.unsignedHash, parsePrivateKey(privateKey), { prehash: false, format: 'recovered' });
-    const signedTransaction = unsigned.serializeSigned(signature[0], signature.slice(1, 33), signature.slice(33, 65));
-    return { hash: viemKeccak256(signedTransaction).toLowerCase(), signedTransaction };
+    const { hash, signedTransaction } = new EvmTransaction(transaction, 0).signWith(parsePrivateKey(privateKey));
+    return { hash: hash.toLowerCase(), signedTransaction };
   }
 
   /** Nothing for any text that is not a signed legacy transaction of this chain (or of chain id 0). */

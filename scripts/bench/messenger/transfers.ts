@@ -67,12 +67,18 @@ export async function benchChatTransfers(): Promise<void> {
         const collect = () => (window as unknown as { gc?: () => void }).gc?.();
         const common = { loadType: 'download' as const, secretChatKey, chatId: 10, messageId: 5 };
         const thumbnail = (run: number, label: string) => ({ ...common, attachmentIndex: 0, type: 'thumbnailImage' as const, smallUrl, chatAttachmentName: `thumb-${label}-${run}` });
-        const big = (run: number) => ({ ...common, attachmentIndex: 1, type: 'file' as const, originUrl, fileExt: 'bin', chatAttachmentName: `big-${run}` });
+        // Each order its own file name: a file already downloaded is not fetched again.
+        const big = (run: number, label: string) => ({ ...common, attachmentIndex: 1, type: 'file' as const, originUrl, fileExt: 'bin', chatAttachmentName: `big-${label}-${run}` });
         type Dispatched = { type: string; payload: unknown; at: number }[];
         const changed = (dispatched: Dispatched, attachmentIndex: number, field: string) =>
           dispatched.find(({ payload }) => (payload as { attachmentIndex: number; payload: Record<string, unknown> }[]).some((item) => item.attachmentIndex === attachmentIndex && field in item.payload));
-        const until = async (check: () => unknown) => {
-          while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
+        // A wait that fails the bench instead of hanging it when what it waits for never comes.
+        const until = async (check: () => unknown, what: string) => {
+          const limit = performance.now() + 120_000;
+          while (!check()) {
+            if (performance.now() > limit) throw new Error(`no ${what} within two minutes`);
+            await new Promise((resolve) => setTimeout(resolve, 5));
+          }
         };
         const result = { alone: [] as number[], together: [] as number[], during: [] as number[], heap: [] as number[], heapFloor: [] as number[], download: [] as number[] };
         for (let run = 0; run < runs; run += 1) {
@@ -81,7 +87,7 @@ export async function benchChatTransfers(): Promise<void> {
             const { manager, dispatched, stop } = loads.startLoadsManager();
             const start = performance.now();
             manager.addDownloads([thumbnail(run, 'alone')]);
-            await until(() => changed(dispatched, 0, 'smallPath'));
+            await until(() => changed(dispatched, 0, 'smallPath'), 'thumbnail');
             result.alone.push(changed(dispatched, 0, 'smallPath')!.at - start);
             stop();
           }
@@ -93,10 +99,10 @@ export async function benchChatTransfers(): Promise<void> {
             const sampler = setInterval(() => (peak = Math.max(peak, memory())), 5);
             const { manager, dispatched, stop } = loads.startLoadsManager();
             const start = performance.now();
-            manager.addDownloads([big(run), thumbnail(run, 'together')]);
-            await until(() => changed(dispatched, 0, 'smallPath'));
+            manager.addDownloads([big(run, 'together'), thumbnail(run, 'together')]);
+            await until(() => changed(dispatched, 0, 'smallPath'), 'thumbnail');
             result.together.push(changed(dispatched, 0, 'smallPath')!.at - start);
-            await until(() => changed(dispatched, 1, 'isDownloading'));
+            await until(() => changed(dispatched, 1, 'isDownloading'), 'end of the 100 MB download');
             const done = changed(dispatched, 1, 'isDownloading')!;
             if (!(done.payload as { payload: { originPath?: string } }[])[0].payload.originPath) throw new Error('the 100 MB download failed');
             result.download.push(done.at - start);
@@ -107,11 +113,11 @@ export async function benchChatTransfers(): Promise<void> {
           // Ordered while the download runs.
           {
             const { manager, dispatched, stop } = loads.startLoadsManager();
-            manager.addDownloads([big(run)]);
-            await until(() => changed(dispatched, 1, 'downloadingPercent'));
+            manager.addDownloads([big(run, 'during')]);
+            await until(() => changed(dispatched, 1, 'downloadingPercent'), 'progress of the 100 MB download');
             const start = performance.now();
             manager.addDownloads([thumbnail(run, 'during')]);
-            await until(() => changed(dispatched, 0, 'smallPath'));
+            await until(() => changed(dispatched, 0, 'smallPath'), 'thumbnail');
             result.during.push(changed(dispatched, 0, 'smallPath')!.at - start);
             stop();
           }

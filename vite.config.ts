@@ -4,6 +4,7 @@ import { transformAsync } from '@babel/core';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 import { DEFAULT_WEBSOCKET_HL_URL, buildConfigDefines, testUsersDefine } from './scripts/buildEnv.ts';
+import { APP_FILES_TEMPLATE_ID } from './src/app/startScreen/appFiles.ts';
 import { bundledPageSecurityPolicy, contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -75,6 +76,51 @@ export function chunkFoldingKept(): Plugin {
   };
 }
 
+// The start screen draws before the app's own code (`src/app/compose/index.web.tsx` imports
+// `App.tsx` after its first paint). The page lists the app's files as module preload links in an
+// inert template, which the entry puts in the document once the start screen's own files have
+// run (`src/app/startScreen/appFiles.ts`): the browser then fetches and compiles them while the
+// start screen draws, and nothing the start screen needs waits behind them.
+export const appRootModule = path.join(root, 'src/app/compose/App.tsx');
+export function appFilesListed(): Plugin {
+  let base = '/';
+  return {
+    name: 'app-files-listed',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const { bundle, chunk: entry } = context;
+        if (!bundle || !entry || path.basename(context.filename) !== 'index.html') return [];
+        const chunks = new Map(Object.values(bundle).flatMap((item) => (item.type === 'chunk' ? [[item.fileName, item] as const] : [])));
+        const walk = (fileName: string, into: Set<string>, skip: ReadonlySet<string>) => {
+          if (into.has(fileName) || skip.has(fileName)) return;
+          into.add(fileName);
+          for (const next of chunks.get(fileName)?.imports ?? []) walk(next, into, skip);
+        };
+        // What the entry loads itself, which the page announces already.
+        const started = new Set<string>();
+        walk(entry.fileName, started, new Set());
+        const appRoot = [...chunks.values()].find((chunk) => chunk.facadeModuleId === appRootModule);
+        if (!appRoot || !entry.dynamicImports.includes(appRoot.fileName)) throw new Error('The page no longer imports the app root as a file of its own, as the start screen expects');
+        const appFiles = new Set<string>();
+        walk(appRoot.fileName, appFiles, started);
+        return [
+          {
+            tag: 'template',
+            attrs: { id: APP_FILES_TEMPLATE_ID },
+            children: [...appFiles].map((fileName) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` } })),
+            injectTo: 'body',
+          },
+        ];
+      },
+    },
+  };
+}
+
 // The built pages carry the content policy as their first element. Only in a build: Vite's
 // development server writes an inline script into each page, which the policy would refuse.
 // The chart page talks to nothing but the app, so it gets the policy of a page without
@@ -106,7 +152,7 @@ export const rnDefines = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [worklets(), gestureReanimatedImports(), chunkFoldingKept(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
+  plugins: [worklets(), gestureReanimatedImports(), chunkFoldingKept(), appFilesListed(), react(), contentPolicy([process.env.HOST, process.env.COMMUNITY_HOST], [process.env.WALLET_CONNECT_RELAY_URL, process.env.WALLET_CONNECT_VERIFY_URL, process.env.WEBSOCKET_HL_URL || DEFAULT_WEBSOCKET_HL_URL])],
   resolve: {
     alias: rnAliases,
     extensions: webExtensions,

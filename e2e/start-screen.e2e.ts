@@ -6,9 +6,10 @@ import { byTestId, useBrowserSuite } from './harness';
 const suite = useBrowserSuite();
 
 // Holds every script the page asks for beyond the entry's own (the page's module script and the
-// files its HTML preloads) until `release`: the app's code, which the start screen must not need.
+// files its HTML preloads) until `release`: the app's code, which the start screen must not need
+// (the app's files the page lists in its inert template for later are held too).
 async function holdAppCode(page: Page): Promise<{ release: () => Promise<void>; held: () => number }> {
-  const html = await (await fetch(new URL('/', suite.url))).text();
+  const html = (await (await fetch(new URL('/', suite.url))).text()).replace(/<template[\s\S]*?<\/template>/g, '');
   const entry = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((match) => new URL(match[1], suite.url).pathname));
   let open = false;
   const waiting: Route[] = [];

@@ -6,7 +6,9 @@
 // app's start screen, drawn before the app's own code loads), to the app's own first screen
 // taking its place, and the JavaScript loaded before each of the two (minified and gzip, and its
 // files), each against the shell's as a ratio with its goal: on a shared machine only the ratios
-// hold.
+// hold. The app's files the page lists for later (fetched and compiled beside the start screen's
+// drawing, not run before the app's import) are counted with the app's own first screen, and
+// printed apart where they arrived before the start screen was interactive.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -18,6 +20,7 @@ import { chromium } from 'playwright-core';
 
 import { startDevServer } from '../../devserver/server';
 import { chromiumArgs, isRoot, PHONE_VIEWPORT } from '../../e2e/chromium';
+import { APP_FILES_TEMPLATE_ID } from '../../src/app/startScreen/appFiles';
 import { localBuildEnv } from '../buildEnv';
 import { buildWebApp } from '../webBuild';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
@@ -85,13 +88,25 @@ interface Load {
   shown: number;
   interactive: number;
   takenOver: number;
-  // The scripts fetched before the first screen, and before the app's own first screen took over.
+  // The scripts fetched before the first screen (without the app's listed files), those of the
+  // app's listed files among them, and the scripts fetched before the app's own first screen
+  // took over.
   scripts: Map<string, Buffer>;
+  ahead: Map<string, Buffer>;
   appScripts: Map<string, Buffer>;
+}
+
+// The addresses of the app's files a page lists in its inert template, to fetch once the start
+// screen's own files have run.
+async function listedAppFiles(url: string): Promise<Set<string>> {
+  const html = await (await fetch(url)).text();
+  const template = new RegExp(`<template id="${APP_FILES_TEMPLATE_ID}">([\\s\\S]*?)</template>`).exec(html)?.[1] ?? '';
+  return new Set([...template.matchAll(/href="([^"]+)"/g)].map((match) => new URL(match[1], url).href));
 }
 
 // One cold load of `url` to its first interactive screen, with the scripts it fetched.
 async function coldLoad(browser: Browser, url: string): Promise<Load> {
+  const listed = await listedAppFiles(url);
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
@@ -113,7 +128,10 @@ async function coldLoad(browser: Browser, url: string): Promise<Load> {
       const before = new Set(names);
       return new Map(await Promise.all([...loaded].filter(([scriptUrl]) => before.has(scriptUrl)).map(async ([scriptUrl, body]) => [scriptUrl, await body] as const)));
     };
-    return { shown: timings.shown, interactive: timings.interactive, takenOver: timings.takenOver, scripts: await bodies(timings.scripts), appScripts: await bodies(timings.appScripts) };
+    const atStart = await bodies(timings.scripts);
+    const ahead = new Map([...atStart].filter(([scriptUrl]) => listed.has(scriptUrl)));
+    for (const scriptUrl of ahead.keys()) atStart.delete(scriptUrl);
+    return { shown: timings.shown, interactive: timings.interactive, takenOver: timings.takenOver, scripts: atStart, ahead, appScripts: await bodies(timings.appScripts) };
   } finally {
     await context.close();
   }
@@ -173,6 +191,8 @@ try {
   // The app's own first screen against the shell's interactive time (the shell's own first screen).
   line('app’s own first screen:', (load) => load.takenOver, goal((load) => load.takenOver, 1.3));
   scriptsLine('JavaScript at start:', (load) => load.scripts, 1.5);
+  const ahead = last(app).ahead;
+  console.log(`    and of the app’s own, fetched beside the start screen (not run before it is interactive): ${kb(sum(ahead, (body) => body.length))} in ${ahead.size} files`);
   scriptsLine('JavaScript at app’s own:', (load) => load.appScripts, 1.5);
 } finally {
   await browser.close();

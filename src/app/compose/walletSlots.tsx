@@ -6,6 +6,7 @@ import { defaultWalletSlots, type WalletSlots } from '../../features/cryptoAccou
 import { MyProfileNavBar } from '../../features/profile';
 import { stakingCoinSlugs } from '../../features/staking/routes';
 import { loadOnce } from '../../platform/loadOnce';
+import { whenIdle } from './whenIdle';
 
 // The loyalty chip and the activation banners come with their features' code, which the
 // start-up set does not hold: it is loaded beside the wallet home's screens (see the screen
@@ -52,16 +53,6 @@ function notifyLoaded(): void {
 
 // The wallet home draws its perps page hidden at once: the chunk is asked for when the page is
 // next idle, so the home's own first drawing does not share the network with it.
-function whenIdle(callback: () => void): () => void {
-  const idle = globalThis as { requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (handle: number) => void };
-  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
-    const handle = idle.requestIdleCallback(callback, { timeout: 2000 });
-    return () => idle.cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(callback, 0);
-  return () => clearTimeout(timer);
-}
-
 function usePerpsWidgets(): PerpsSlotWidgets | null {
   const widgets = useSyncExternalStore(subscribeToLoaded, readPerpsWidgets);
   useEffect(() => {

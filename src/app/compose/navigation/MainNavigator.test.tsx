@@ -9,6 +9,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { allRouteNames } from '../../navigation/routeRegistry';
 import { createMainNavigator } from './MainNavigator';
 import type { ScreenComponent } from './screenRegistry';
+import { TabBarDeferral } from './TabBarNavigator';
 
 // Stand-in screens, so that what is tested is the navigators, whichever screens have landed.
 function StandIn({ route }: { route: { name: string } }) {
@@ -31,12 +32,16 @@ function recordingStore() {
   return { store, seen };
 }
 
-function Harness({ isLogged, dark = false, store }: { isLogged: boolean; dark?: boolean; store: ReturnType<typeof recordingStore>['store'] }) {
+type StartState = React.ComponentProps<typeof NavigationContainer>['initialState'];
+
+function Harness({ isLogged, dark = false, store, initialState, deferTabBar = false }: { isLogged: boolean; dark?: boolean; store: ReturnType<typeof recordingStore>['store']; initialState?: StartState; deferTabBar?: boolean }) {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef} theme={{ ...DefaultTheme, dark }}>
-          <MainNavigator isLogged={isLogged} />
+        <NavigationContainer ref={navigationRef} theme={{ ...DefaultTheme, dark }} initialState={initialState}>
+          <TabBarDeferral.Provider value={deferTabBar}>
+            <MainNavigator isLogged={isLogged} />
+          </TabBarDeferral.Provider>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>
@@ -112,6 +117,48 @@ describe('MainNavigator', () => {
     await waitFor(() => expect(current()).toBe('Main'));
     navigate('Settings');
     expect(navigationRef.getCurrentOptions()).toMatchObject({ animation: 'none', orientation: 'portrait', headerShown: false, statusBarStyle });
+  });
+
+  describe('under the lock screen of a signed-in start', () => {
+    const lockedStart = { routes: [{ name: 'TabBarScreen' }, { name: 'PinChecker' }] } as StartState;
+    let idle: (() => void)[] = [];
+    beforeEach(() => {
+      idle = [];
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('draws the tab bar only once the page is idle after the lock screen, and keeps it', async () => {
+      const { store } = recordingStore();
+      render(<Harness isLogged store={store} initialState={lockedStart} deferTabBar />);
+      expect(await screen.findByTestId('screen-PinChecker')).toBeTruthy();
+      expect(screen.queryByTestId('tab-Main')).toBeNull();
+      expect(screen.queryByTestId('screen-Main')).toBeNull();
+      await waitFor(() => expect(idle.length).toBeGreaterThan(0));
+      act(() => idle.splice(0).forEach((callback) => callback()));
+      expect(screen.getByTestId('screen-Main')).toBeTruthy();
+      expect(current()).toBe('PinChecker');
+      act(() => navigationRef.goBack());
+      expect(current()).toBe('Main');
+      expect(screen.getByTestId('tab-Main')).toBeTruthy();
+    });
+
+    it('draws it at once where the start does not ask to wait', async () => {
+      const { store } = recordingStore();
+      render(<Harness isLogged store={store} initialState={lockedStart} />);
+      expect(await screen.findByTestId('screen-PinChecker')).toBeTruthy();
+      expect(screen.getByTestId('screen-Main')).toBeTruthy();
+    });
+
+    it('draws it at once when the unlock uncovers it before the page was idle', async () => {
+      const { store } = recordingStore();
+      render(<Harness isLogged store={store} initialState={lockedStart} deferTabBar />);
+      expect(await screen.findByTestId('screen-PinChecker')).toBeTruthy();
+      act(() => navigationRef.goBack());
+      expect(screen.getByTestId('screen-Main')).toBeTruthy();
+      expect(current()).toBe('Main');
+    });
   });
 
   it('shows the five tabs with their glyphs and no badge', async () => {

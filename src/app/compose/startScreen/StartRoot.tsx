@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -56,7 +56,10 @@ export function StartRoot({ loadApp, readStart = readStoredStart, handover = app
     };
   }, [readStart, handover]);
 
-  useEffect(() => {
+  // Asked for in the commit that draws the start screen (a layout effect, before the browser
+  // paints it), so that the frame that paints it is the one after which the load starts: a
+  // passive effect runs after that paint and would wait for the next frame.
+  useLayoutEffect(() => {
     if (!decided) return undefined;
     let active = true;
     let timer: ReturnType<typeof setTimeout> | undefined;

@@ -34,6 +34,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { listenerHub } from '../../store/listenerHub';
 import { getActiveRouteName,MainNavigator } from '../navigation/MainNavigator';
 import { preloadScreens, screenRegistry } from '../navigation/screenRegistry';
+import { TabBarDeferral } from '../navigation/TabBarNavigator';
 import { walletSlots } from '../walletSlots';
 import { ConnectionBanner } from './connectionBanner';
 import { loadNotificationCenter } from './notificationCenterOnDemand';
@@ -59,6 +60,13 @@ const SellCryptoWebViewScreen = screenRegistry.SellCryptoWebViewScreen as React.
 
 export interface AppNavigatorProps {
   initialState: LinkState | undefined;
+}
+
+// A start whose tab bar waits under the lock screen for the page's idle time: the plain one, whose
+// tab bar opens on its first tab (a launch link's tab bar carries its own state).
+function isPlainTabBarUnder(initialState: LinkState | undefined): boolean {
+  const first = initialState?.routes[0] as { name?: string; state?: unknown; params?: unknown } | undefined;
+  return first?.name === 'TabBarScreen' && first.state === undefined && first.params === undefined;
 }
 
 // The chat database is open while the navigator is mounted, from the moment the messenger loads.
@@ -175,7 +183,9 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
                 // Web only: the page title stays the app's name, never a route's.
                 documentTitle={{ enabled: false }}
               >
-                <MainNavigator isLogged={isLogged} />
+                <TabBarDeferral.Provider value={isPlainTabBarUnder(initialState)}>
+                  <MainNavigator isLogged={isLogged} />
+                </TabBarDeferral.Provider>
                 {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
                 {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
                 <AppModal ref={modalRef} WrapperView={WindowView} />

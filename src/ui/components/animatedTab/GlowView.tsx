@@ -2,8 +2,8 @@ import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent,StyleSheet, View } from 'react-native';
 
+import { Rect, Svg } from '../../kit/vector';
 import { runLoop, runTiming } from '../charts/animation';
-import { Canvas } from '../platform/Canvas';
 import { type GlowPreset,resolveGlowState } from './preset';
 
 export interface GlowViewProps {
@@ -64,12 +64,12 @@ export function GlowView({ isVisible, preset, activeState, speed = 1, children }
       {isVisible ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="tab-glow">
           {width > 0 && perimeter > 0 ? (
-          <Canvas.Surface width={width} height={height}>
+          <Svg width={width} height={height}>
             {layers.map((layer, i) => {
               const lit = perimeter * Math.min(1, Math.max(0, layer.coverage));
               const offset = -perimeter * ((phase * travel * layer.speedMultiplier + layer.relativeOffset) % 1);
               return lit > 0 && layer.opacity > 0 ? (
-                <Canvas.Rect
+                <Rect
                   key={i}
                   x={inset + layer.width / 2}
                   y={inset + layer.width / 2}
@@ -86,7 +86,7 @@ export function GlowView({ isVisible, preset, activeState, speed = 1, children }
                 />
               ) : null;
             })}
-          </Canvas.Surface>
+          </Svg>
           ) : null}
         </View>
       ) : null}

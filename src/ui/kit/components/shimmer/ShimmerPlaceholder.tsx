@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, type StyleProp, View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colorWithOpacity } from '../../theme/colorUtils';
 import { type Theme,useStyleSheet } from '../../theme/hooks';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../vector';
 
 const BAND_WIDTH = 200;
 // One sweep from the left edge to the right, then a short rest before the next.

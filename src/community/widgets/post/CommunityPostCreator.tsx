@@ -1,5 +1,5 @@
 import type React from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, type TextStyle } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
@@ -58,14 +58,26 @@ export interface CommunityPostCreationBottomRowProps {
   access?: string;
 }
 
+// The time line of an edited post: its own component, so the many posts never edited take no
+// translation hook of their own.
+function EditedTimeLine({ time, style }: { time: string; style: TextStyle }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <PlainText style={style} singleLine testID="creator-bottom-row">
+      {`${time} (${t('Community.edited')})`}
+    </PlainText>
+  );
+}
+
 function BottomRow({ date, isEdited = false, access }: CommunityPostCreationBottomRowProps): React.JSX.Element {
   const s = useStyles();
   const colors = useColors();
-  const { t } = useTranslation();
   const time = useTimeFromNow(date);
-  const line = (
+  const line = isEdited ? (
+    <EditedTimeLine time={time} style={s.bottom} />
+  ) : (
     <PlainText style={s.bottom} singleLine testID="creator-bottom-row">
-      {isEdited ? `${time} (${t('Community.edited')})` : time}
+      {time}
     </PlainText>
   );
   // The row only places the lock: a public post's line stands alone, as it would in the row.

@@ -23,7 +23,9 @@ const RESETS = [
 ];
 
 // Properties whose numbers carry no unit.
-const UNITLESS = new Set(['fontWeight', 'flexGrow', 'flexShrink', 'opacity', 'zIndex']);
+const UNITLESS = new Set(['aspectRatio', 'flex', 'fontWeight', 'flexGrow', 'flexShrink', 'opacity', 'zIndex']);
+// Properties that set several others: written first, so the others refine them.
+const SHORTHANDS = new Set(['border', 'borderColor', 'borderRadius', 'borderStyle', 'borderWidth', 'flex', 'gap', 'inset', 'margin', 'overflow', 'padding']);
 // The shorthands of React Native that CSS does not have.
 const PAIRS: Record<string, [string, string]> = {
   paddingVertical: ['paddingTop', 'paddingBottom'],
@@ -50,7 +52,8 @@ export function declarationsOf(style: Record<string, unknown>): string {
     if (value === undefined || value === null) continue;
     const pair = PAIRS[name];
     if (pair) pairs += declaration(pair[0], value) + declaration(pair[1], value);
-    else if (name === 'margin' || name === 'padding' || name === 'gap' || name === 'borderWidth' || name === 'borderColor') shorthands += declaration(name, value);
+    else if (name === 'flex' && value === -1) longhands += 'flex-grow:0;flex-shrink:1;flex-basis:auto;';
+    else if (SHORTHANDS.has(name)) shorthands += declaration(name, value);
     else longhands += declaration(name, value);
   }
   return shorthands + pairs + longhands;

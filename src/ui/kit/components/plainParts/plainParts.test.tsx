@@ -71,6 +71,8 @@ describe('plain parts in the browser', () => {
     [{ fontWeight: '600', flexShrink: 1, zIndex: 2, opacity: 0.5 }, 'font-weight:600;flex-shrink:1;z-index:2;opacity:0.5;'],
     [{ fontFamily: 'System', lineHeight: 20, letterSpacing: -0.24 }, 'font-family:-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;line-height:20px;letter-spacing:-0.24px;'],
     [{ borderBottomColor: '#E4E6EB', borderWidth: 1, color: undefined }, 'border-width:1px;border-bottom-color:#E4E6EB;'],
+    [{ flex: 1, aspectRatio: 16 / 9, borderRadius: 10, overflow: 'hidden' }, `flex:1;border-radius:10px;overflow:hidden;aspect-ratio:${16 / 9};`],
+    [{ flex: -1 }, 'flex-grow:0;flex-shrink:1;flex-basis:auto;'],
   ])('write %o as %s', (style, css) => {
     expect(declarationsOf(style)).toBe(css);
   });

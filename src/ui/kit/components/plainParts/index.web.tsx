@@ -62,7 +62,14 @@ export function declarationsOf(style: Record<string, unknown>): string {
 let sheet: CSSStyleSheet | null = null;
 let made = 0;
 
+// The class of each text of declarations: a style object made while drawing (which the parts are
+// not meant to take) finds the class of an equal one instead of adding a rule each time.
+const byDeclarations = new Map<string, string>();
+
 function addRule(style: Record<string, unknown>): string {
+  const declarations = declarationsOf(style);
+  const known = byDeclarations.get(declarations);
+  if (known !== undefined) return known;
   if (sheet === null) {
     const element = document.createElement('style');
     element.setAttribute('data-plain-parts', '');
@@ -72,7 +79,8 @@ function addRule(style: Record<string, unknown>): string {
   }
   made += 1;
   const name = `plain-${made.toString(36)}`;
-  sheet.insertRule(`.${name}{${declarationsOf(style)}}`, sheet.cssRules.length);
+  sheet.insertRule(`.${name}{${declarations}}`, sheet.cssRules.length);
+  byDeclarations.set(declarations, name);
   return name;
 }
 

@@ -52,6 +52,15 @@ describe('plain parts in the browser', () => {
     expect(rules.filter((rule) => (rule as CSSStyleRule).selectorText === `.${own(a!)}`)).toHaveLength(1);
   });
 
+  it('add no rule for a style object made while drawing that equals one seen before', () => {
+    const rules = () => [...document.querySelectorAll('style[data-plain-parts]')].reduce((count, element) => count + (element as HTMLStyleElement).sheet!.cssRules.length, 0);
+    const draw = () => render(<PlainBox style={{ marginTop: 3, flexDirection: 'row' }} />).container.firstElementChild!.className;
+    const first = draw();
+    const before = rules();
+    for (let index = 0; index < 5; index += 1) expect(draw()).toBe(first);
+    expect(rules()).toBe(before);
+  });
+
   it('draw a holder box as a flex column unless its style says otherwise, unmarked without a test id', () => {
     const { container } = render(
       <PlainBox style={styles.row}>

@@ -57,7 +57,7 @@ export default tseslint.config(
     ignores: TESTS,
     rules: {
       // The app's own text components, which draw their children in a Text.
-      'react-native/no-raw-text': ['error', { skip: ['SecuredText', 'ShimmeredText', 'SupportingText', 'SampleLabel', 'PageText', 'Caption'] }],
+      'react-native/no-raw-text': ['error', { skip: ['SecuredText', 'ShimmeredText', 'SupportingText', 'SampleLabel', 'PageText', 'Caption', 'PlainText'] }],
     },
   },
   {

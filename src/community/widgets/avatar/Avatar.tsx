@@ -3,6 +3,7 @@ import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } f
 
 import { OnlineStatusValue } from '../../../backend';
 import { useColors } from '../../../ui/kit';
+import { PlainBox } from '../../../ui/kit/components/plainParts';
 import type { UserOnlineStatus } from '../../model/onlineStatus';
 import { useUserOnlineStatus } from '../../model/useUserOnlineStatus';
 import { AvatarSVG } from './AvatarSVG';
@@ -36,14 +37,14 @@ export function Avatar({ size, imageUrl, isLoading = false, disabled = true, isO
   const online = !hideOnlineStatus && (status ? status.status === OnlineStatusValue.ONLINE : isOnline === true);
   avatarRenderProbe.rendered(userId);
   return (
-    <View style={containerStyle ? [discStyle(size), containerStyle] : discStyle(size)}>
+    <PlainBox style={containerStyle ? [discStyle(size), containerStyle] : discStyle(size)}>
       <AvatarSVG size={size} imageUrl={imageUrl} disabled={disabled} isLoading={isLoading} isOnline={online} />
       {isLoading ? (
         <View style={styles.spinner} pointerEvents="none">
           <ActivityIndicator color={colors.constant.neutralBaseLight} />
         </View>
       ) : null}
-    </View>
+    </PlainBox>
   );
 }
 

@@ -143,6 +143,16 @@ describe('CommunityPost pieces', () => {
     expect(within(frame).queryByTestId('creator-lock') !== null).toBe(lock);
   });
 
+  it.each([
+    ['liked-private', / \(edited\)$/, true],
+    [samplePosts[0]!.id, /ago$/, false],
+  ])('the time line of %s reads %s, the lock shown: %s', (postId, line, lock) => {
+    renderCard(postId);
+    const header = screen.getByTestId('post-author');
+    expect(within(header).getByTestId('creator-bottom-row').textContent).toMatch(line);
+    expect(within(header).queryByTestId('creator-lock') !== null).toBe(lock);
+  });
+
   it('shows a two-level repost with its inner post in short form', () => {
     renderCard('repost-two-levels');
     expect(screen.getByTestId('post-repost-inner')).toBeTruthy();

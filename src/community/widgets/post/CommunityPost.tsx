@@ -1,12 +1,13 @@
 import type React from 'react';
 import { memo, useCallback } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { EventType } from '../../../platform/analytics/app';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { logger } from '../../../platform/logger';
 import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
+import { PlainBox } from '../../../ui/kit/components/plainParts';
 import { likePost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
 import { CommunityPostHeaderControl } from './CommunityPostActionSheet';
@@ -60,20 +61,20 @@ function RepostOf({ repost, depth, hiddenContainer, onPress }: { repost: unknown
   if (repost === null || repost === undefined || depth <= 0) return null;
   if (typeof repost === 'string') {
     return (
-      <View style={s.repostFrame}>
+      <PlainBox style={s.repostFrame}>
         <CommunityRepostPlaceholder status={repost} />
-      </View>
+      </PlainBox>
     );
   }
   if (!repostId || !target) return null;
   return (
-    <View style={s.repostFrame}>
+    <PlainBox style={s.repostFrame}>
       {target.postType === 'SHORT' ? (
         <CommunityShortRepost id={target.id} date={target.date} user={author} access={target.access} />
       ) : (
         <CommunityPost postId={target.id} isFramed isShowMoreButton hiddenContainer={hiddenContainer} onPress={onPress} repostDepth={depth - 1} />
       )}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -113,10 +114,10 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
   const { currencies } = post.attachments;
   return (
     <Pressable style={isFramed ? s.framed : s.card} onPress={onPress ? () => onPress(postId) : undefined} {...testIDProps(`post-${postId}`)}>
-      <View style={s.header}>
+      <PlainBox style={s.header}>
         <CommunityPostCreator.Component user={author} date={post.date} access={post.access} isEdited={post.flags.isEdited === true} onPress={author ? onAuthorPress : undefined} />
         {isFramed ? null : <CommunityPostHeaderControl postId={postId} />}
-      </View>
+      </PlainBox>
       <CommunityPostText
         postId={postId}
         text={post.text}

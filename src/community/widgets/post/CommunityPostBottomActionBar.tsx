@@ -1,6 +1,7 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PlainBox } from '../../../ui/kit/components/plainParts';
 import { CommentButton, LikeButton, RepostButton, ViewsCount } from './buttons';
 
 export interface CommunityPostBottomActionBarProps {
@@ -19,7 +20,7 @@ export interface CommunityPostBottomActionBarProps {
 // puts the space between them).
 export function CommunityPostBottomActionBar({ isLiked, likes, comments, reposts, views, isShowComments = false, onLikePress, onCommentPress, onRepostPress }: CommunityPostBottomActionBarProps): React.JSX.Element {
   return (
-    <View style={styles.bar}>
+    <PlainBox style={styles.bar}>
       {/* The pills take their touches, so none reaches the card under them. */}
       <View style={styles.pills} onStartShouldSetResponder={takeTouches}>
         <LikeButton value={likes} isLiked={isLiked} onPress={onLikePress} style={styles.holder} />
@@ -27,7 +28,7 @@ export function CommunityPostBottomActionBar({ isLiked, likes, comments, reposts
         <RepostButton value={reposts} onPress={onRepostPress} style={styles.holder} />
       </View>
       {views === null || views === undefined ? null : <ViewsCount count={views} style={styles.holder} />}
-    </View>
+    </PlainBox>
   );
 }
 

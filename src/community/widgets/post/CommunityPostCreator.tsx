@@ -1,10 +1,11 @@
 import type React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, type TextStyle } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
 import { ArrowsSquarepath20, Lock16 } from '../../../ui/icons';
 import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
+import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import type { StoredUser } from '../../model/types';
 import { Avatar } from '../avatar';
 import { CommunityUserBadge, type CommunityUserBadgeProps } from '../user/CommunityUserBadge';
@@ -31,23 +32,23 @@ export function CommunityPostCreationTopRow({ text, isShortPost = false, flags }
   const s = useStyles();
   const colors = useColors();
   const name = (
-    <View style={s.nameRow}>
-      <Text style={s.top} numberOfLines={1} {...testIDProps('creator-top-row')}>
+    <PlainBox style={s.nameRow}>
+      <PlainText style={s.top} singleLine testID="creator-top-row">
         {text ?? ''}
-      </Text>
+      </PlainText>
       {flags ? <CommunityUserBadge flags={flags} size="s16" /> : null}
-    </View>
+    </PlainBox>
   );
   // The outer row only places the repost glyph: without it the name's row stands alone, as it
   // would lie inside the outer row (every card draws one of these).
   if (!isShortPost) return name;
   return (
-    <View style={s.row}>
-      <View {...testIDProps('creator-repost-glyph')}>
+    <PlainBox style={s.row}>
+      <PlainBox testID="creator-repost-glyph">
         <ArrowsSquarepath20 color={colors.label.neutralDim} />
-      </View>
+      </PlainBox>
       {name}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -57,25 +58,37 @@ export interface CommunityPostCreationBottomRowProps {
   access?: string;
 }
 
+// The time line of an edited post: its own component, so the many posts never edited take no
+// translation hook of their own.
+function EditedTimeLine({ time, style }: { time: string; style: TextStyle }): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <PlainText style={style} singleLine testID="creator-bottom-row">
+      {`${time} (${t('Community.edited')})`}
+    </PlainText>
+  );
+}
+
 function BottomRow({ date, isEdited = false, access }: CommunityPostCreationBottomRowProps): React.JSX.Element {
   const s = useStyles();
   const colors = useColors();
-  const { t } = useTranslation();
   const time = useTimeFromNow(date);
-  const line = (
-    <Text style={s.bottom} numberOfLines={1} {...testIDProps('creator-bottom-row')}>
-      {isEdited ? `${time} (${t('Community.edited')})` : time}
-    </Text>
+  const line = isEdited ? (
+    <EditedTimeLine time={time} style={s.bottom} />
+  ) : (
+    <PlainText style={s.bottom} singleLine testID="creator-bottom-row">
+      {time}
+    </PlainText>
   );
   // The row only places the lock: a public post's line stands alone, as it would in the row.
   if (access !== 'PRIVATE') return line;
   return (
-    <View style={s.row}>
+    <PlainBox style={s.row}>
       {line}
-      <View {...testIDProps('creator-lock')}>
+      <PlainBox testID="creator-lock">
         <Lock16 color={colors.label.neutralSubtle} />
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 }
 
@@ -86,16 +99,16 @@ function BottomRowPlaceholder({ status }: { status: string | null | undefined })
   const { t } = useTranslation();
   const restricted = status === 'RESTRICTED';
   return (
-    <View style={s.row}>
-      <Text style={s.bottom} numberOfLines={1} {...testIDProps('creator-placeholder')}>
+    <PlainBox style={s.row}>
+      <PlainText style={s.bottom} singleLine testID="creator-placeholder">
         {t(restricted ? 'Community.CommunityPost.restricted' : 'Community.CommunityPost.deleted')}
-      </Text>
+      </PlainText>
       {restricted ? (
-        <View {...testIDProps('creator-lock')}>
+        <PlainBox testID="creator-lock">
           <Lock16 color={colors.label.neutralSubtle} />
-        </View>
+        </PlainBox>
       ) : null}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -117,10 +130,10 @@ function Creator({ user, date, isShortPost = false, access, isEdited = false, on
   return (
     <Pressable style={s.header} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'link' : undefined} accessibilityLabel={onPress ? user?.username : undefined} {...testIDProps('post-author')}>
       <Avatar size={postCreatorAvatarSize} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} initialUserOnlineStatus={user?.userOnlineStatus ?? null} disabled={false} containerStyle={s.avatar} />
-      <View style={s.column}>
+      <PlainBox style={s.column}>
         <CommunityPostCreationTopRow text={user?.username} isShortPost={isShortPost} flags={user?.flags} />
         <BottomRow date={date} isEdited={isEdited} access={access} />
-      </View>
+      </PlainBox>
     </Pressable>
   );
 }

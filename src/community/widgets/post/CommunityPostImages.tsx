@@ -1,7 +1,8 @@
 import type React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
+import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import { usePostNavigation } from './postNavigation';
 import { tilePicture } from './tilePicture';
 
@@ -35,10 +36,10 @@ export function RemainingNumberOverlay({ imagesLength }: { imagesLength: number 
   if (remaining <= 0) return null;
   return (
     <>
-      <View style={s.overlay} />
-      <View style={s.overlayText}>
-        <Text style={s.remaining} {...testIDProps('remaining-number-images')}>{`+${remaining}`}</Text>
-      </View>
+      <PlainBox style={s.overlay} />
+      <PlainBox style={s.overlayText}>
+        <PlainText style={s.remaining} testID="remaining-number-images">{`+${remaining}`}</PlainText>
+      </PlainBox>
     </>
   );
 }
@@ -80,9 +81,9 @@ export function CommunityPostImages({ postId, images }: CommunityPostImagesProps
     </PreviewImage>
   );
   return (
-    <View style={s.frame} {...testIDProps('post-images')}>
-      <View style={s.column}>{tile(shown[0] as PostImage, 0)}</View>
-      {shown.length > 1 ? <View style={s.column}>{shown.slice(1).map((image, offset) => tile(image, offset + 1))}</View> : null}
-    </View>
+    <PlainBox style={s.frame} testID="post-images">
+      <PlainBox style={s.column}>{tile(shown[0] as PostImage, 0)}</PlainBox>
+      {shown.length > 1 ? <PlainBox style={s.column}>{shown.slice(1).map((image, offset) => tile(image, offset + 1))}</PlainBox> : null}
+    </PlainBox>
   );
 }

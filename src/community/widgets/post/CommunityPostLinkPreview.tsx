@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../../i18n';
 import { Link20, XmarkCircle28 } from '../../../ui/icons';
 import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
+import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 
 // The link metadata the backend delivers with a post, or the composer holds.
 export interface UrlMetadata {
@@ -45,14 +46,14 @@ export function CommunityPostFaviconPreview({ favicon }: { favicon?: string | nu
   const colors = useColors();
   const [loaded, setLoaded] = useState(false);
   return (
-    <View>
+    <PlainBox>
       {loaded ? null : (
-        <View {...testIDProps('link-favicon-glyph')}>
+        <PlainBox testID="link-favicon-glyph">
           <Link20 color={colors.label.neutralSubtle} />
-        </View>
+        </PlainBox>
       )}
       {favicon ? <Image source={{ uri: favicon }} style={[s.favicon, !loaded && s.faviconOver]} onLoad={() => setLoaded(true)} {...testIDProps('link-favicon')} /> : null}
-    </View>
+    </PlainBox>
   );
 }
 
@@ -72,12 +73,12 @@ export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPost
           {urlMetadata.title}
         </Text>
       ) : null}
-      <View style={s.hostRow}>
+      <PlainBox style={s.hostRow}>
         <CommunityPostFaviconPreview favicon={urlMetadata.favicon} />
-        <Text style={s.hostname} {...testIDProps('link-hostname')}>
+        <PlainText style={s.hostname} testID="link-hostname">
           {urlMetadata.hostname ?? ''}
-        </Text>
-      </View>
+        </PlainText>
+      </PlainBox>
     </Pressable>
   );
 }

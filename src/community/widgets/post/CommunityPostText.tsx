@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useAppDependencies } from '../../../app/store';
 import type { TextChunk } from '../../../backend';
@@ -8,6 +8,7 @@ import { useTranslation } from '../../../i18n';
 import { EventType } from '../../../platform/analytics/app';
 import { useLaidOutLines } from '../../../ui/components';
 import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
+import { PlainBox } from '../../../ui/kit/components/plainParts';
 import { maxNumberOfLinesPostTextInList } from '../../model/constants';
 import { CommunityMetadataText, type MetadataCurrency } from './CommunityMetadataText';
 import { usePostNavigation } from './postNavigation';
@@ -95,9 +96,9 @@ export function CommunityPostText({ postId, text, mentions, hashtags, currencies
   // whole stands alone (most cards).
   if (!(isShowMoreButton && cut)) return block;
   return (
-    <View>
+    <PlainBox>
       {block}
       <ShowMore />
-    </View>
+    </PlainBox>
   );
 }

@@ -1,7 +1,8 @@
 import type React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { testIDProps } from '../../../ui/kit';
+import { PlainBox } from '../../../ui/kit/components/plainParts';
 import type { StoredUser } from '../../model/types';
 import { CommunityPostCreator } from './CommunityPostCreator';
 import { usePostNavigation } from './postNavigation';
@@ -29,8 +30,8 @@ export function CommunityShortRepost({ id, date, user, access }: CommunityShortR
 // A reposted post that cannot be shown.
 export function CommunityRepostPlaceholder({ status }: { status: string | null | undefined }): React.JSX.Element {
   return (
-    <View style={styles.frame} {...testIDProps('unavailable-repost-container')}>
+    <PlainBox style={styles.frame} testID="unavailable-repost-container">
       <CommunityPostCreator.Placeholder status={status} />
-    </View>
+    </PlainBox>
   );
 }

@@ -1,8 +1,9 @@
 import type React from 'react';
-import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { ArrowsSquarepath20, ChatOutline20, Eye20, ThumbUpOutline20 } from '../../../ui/icons';
-import { ButtonSocial, createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
+import { ButtonSocial, createThemedStyleSheet, useColors } from '../../../ui/kit';
+import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import { counterLabel } from './counterLabel';
 
 // The counter pills and the views figure under a post. They draw what they are given and hand
@@ -37,11 +38,11 @@ export function ViewsCount({ count, style }: { count: number | string; style?: S
   const styles = useViewsStyles();
   const colors = useColors();
   return (
-    <View style={[styles.row, style]}>
+    <PlainBox style={[styles.row, style]}>
       <Eye20 color={colors.label.neutralSubtle} />
-      <Text style={styles.count} {...testIDProps('views-count')}>
+      <PlainText style={styles.count} testID="views-count">
         {String(count)}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainBox>
   );
 }

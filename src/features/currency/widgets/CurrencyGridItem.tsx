@@ -1,10 +1,11 @@
 import BigNumber from 'bignumber.js';
 import type React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { ArrowDown16, ArrowUp16 } from '../../../ui/icons';
 import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
+import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import { formatApy } from './ApyLabel';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
@@ -46,33 +47,33 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
   const Glyph = negative ? ArrowDown16 : ArrowUp16;
   return (
     <Pressable style={styles.tile} onPress={onPress} {...testIDProps(`currency-grid-item-${coinSlug}`)}>
-      <View style={styles.top}>
+      <PlainBox style={styles.top}>
         <CurrencyImage slug={coinSlug} iconSize={28} isHidePlatformIcon={isHidePlatformIcon} />
-        <View style={styles.texts}>
-          <Text style={styles.symbol} numberOfLines={1} {...testIDProps(`currency-grid-item-${coinSlug}-symbol`)}>
+        <PlainBox style={styles.texts}>
+          <PlainText style={styles.symbol} singleLine testID={`currency-grid-item-${coinSlug}-symbol`}>
             {helper.getSymbol(coinSlug)}
-          </Text>
-          <Text style={styles.rate} numberOfLines={1} {...testIDProps(`currency-grid-item-${coinSlug}-rate`)}>
+          </PlainText>
+          <PlainText style={styles.rate} singleLine testID={`currency-grid-item-${coinSlug}-rate`}>
             {formatters.displaySignWithFiatRateAmount(preferredFiat)(currentRate)}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.bottom}>
+          </PlainText>
+        </PlainBox>
+      </PlainBox>
+      <PlainBox style={styles.bottom}>
         {/* A change that is not known is left out rather than shown as a made-up 0 % or a bare dash. */}
         {change ? (
-          <View style={styles.change}>
+          <PlainBox style={styles.change}>
             <Glyph color={changeColor} />
-            <Text style={negative ? styles.changeDown : styles.changeUp} {...testIDProps(`currency-grid-item-${coinSlug}-change`)}>
+            <PlainText style={negative ? styles.changeDown : styles.changeUp} testID={`currency-grid-item-${coinSlug}-change`}>
               {`${formatters.displayNumber(change.abs(), 2)}%`}
-            </Text>
-          </View>
+            </PlainText>
+          </PlainBox>
         ) : null}
         {apy === null || apy === undefined ? null : (
-          <Text style={styles.apy} numberOfLines={1} {...testIDProps(`currency-grid-item-${coinSlug}-apy`)}>
+          <PlainText style={styles.apy} singleLine testID={`currency-grid-item-${coinSlug}-apy`}>
             {formatApy(apy, t('General.apy'), formatters.locale)}
-          </Text>
+          </PlainText>
         )}
-      </View>
+      </PlainBox>
     </Pressable>
   );
 }

@@ -1,9 +1,10 @@
 import type React from 'react';
-import { type StyleProp, Text, TouchableOpacity, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import type { IconComponent } from '../../../icons/types';
 import { testIDProps } from '../../testIDProps';
 import { createThemedStyleSheet, useColors } from '../../theme/hooks';
+import { PlainText } from '../plainParts';
 
 export interface ButtonSocialProps {
   text?: string;
@@ -55,9 +56,9 @@ export function ButtonSocial({ text, Icon, isActive = false, disabled = false, o
     >
       {Icon ? <Icon color={contentColor} /> : null}
       {text ? (
-        <Text style={[styles.text, active && styles.textActive, disabled && styles.textDisabled]} numberOfLines={1} ellipsizeMode="tail" {...testIDProps(`button-${testID}-label`)}>
+        <PlainText style={[styles.text, active && styles.textActive, disabled && styles.textDisabled]} singleLine testID={`button-${testID}-label`}>
           {text}
-        </Text>
+        </PlainText>
       ) : null}
     </TouchableOpacity>
   );

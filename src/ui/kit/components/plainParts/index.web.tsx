@@ -1,0 +1,130 @@
+import type React from 'react';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { PlainBoxProps, PlainTextProps } from './index';
+
+export type { PlainBoxProps, PlainTextProps } from './index';
+
+// Web only: a holder box and a text as the browser's own elements, each with one class made once
+// for its style. react-native-web's view and text run their hooks (layout, responder, locale,
+// references) and resolve their style on every draw, and each gets a dozen atomic classes; a
+// card of a feed holds many such parts that only place or show text. The classes start from the
+// same reset react-native-web gives its view and text, so what is drawn stays the same to the
+// pixel; what takes a touch stays react-native-web's.
+
+const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+// The resets, each a class of its own ahead of the styles' classes, so a style's declarations win.
+// The text's font comes last in its reset: after a shorthand some parsers drop what follows.
+const RESETS = [
+  '.plain-view{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}',
+  `.plain-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;font:14px ${SYSTEM_FONT}}`,
+  '.plain-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}',
+];
+
+// Properties whose numbers carry no unit.
+const UNITLESS = new Set(['aspectRatio', 'flex', 'fontWeight', 'flexGrow', 'flexShrink', 'opacity', 'zIndex']);
+// Properties that set several others: written first, so the others refine them.
+const SHORTHANDS = new Set(['border', 'borderColor', 'borderRadius', 'borderStyle', 'borderWidth', 'flex', 'gap', 'inset', 'margin', 'overflow', 'padding']);
+// The shorthands of React Native that CSS does not have.
+const PAIRS: Record<string, [string, string]> = {
+  paddingVertical: ['paddingTop', 'paddingBottom'],
+  paddingHorizontal: ['paddingLeft', 'paddingRight'],
+  marginVertical: ['marginTop', 'marginBottom'],
+  marginHorizontal: ['marginLeft', 'marginRight'],
+};
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+function declaration(name: string, value: unknown): string {
+  if (name === 'fontFamily' && value === 'System') return `font-family:${SYSTEM_FONT};`;
+  const text = typeof value === 'number' && !UNITLESS.has(name) ? `${value}px` : String(value);
+  return `${kebab(name)}:${text};`;
+}
+
+// The declarations of a flattened style, longhands after the shorthands they refine, as
+// react-native-web orders them.
+export function declarationsOf(style: Record<string, unknown>): string {
+  let shorthands = '';
+  let pairs = '';
+  let longhands = '';
+  for (const [name, value] of Object.entries(style)) {
+    if (value === undefined || value === null) continue;
+    const pair = PAIRS[name];
+    if (pair) pairs += declaration(pair[0], value) + declaration(pair[1], value);
+    else if (name === 'flex' && value === -1) longhands += 'flex-grow:0;flex-shrink:1;flex-basis:auto;';
+    else if (SHORTHANDS.has(name)) shorthands += declaration(name, value);
+    else longhands += declaration(name, value);
+  }
+  return shorthands + pairs + longhands;
+}
+
+let sheet: CSSStyleSheet | null = null;
+let made = 0;
+
+// The class of each text of declarations: a style object made while drawing (which the parts are
+// not meant to take) finds the class of an equal one instead of adding a rule each time.
+const byDeclarations = new Map<string, string>();
+
+function addRule(style: Record<string, unknown>): string {
+  const declarations = declarationsOf(style);
+  const known = byDeclarations.get(declarations);
+  if (known !== undefined) return known;
+  if (sheet === null) {
+    const element = document.createElement('style');
+    element.setAttribute('data-plain-parts', '');
+    document.head.appendChild(element);
+    sheet = element.sheet as CSSStyleSheet;
+    for (const rule of RESETS) sheet.insertRule(rule, sheet.cssRules.length);
+  }
+  made += 1;
+  const name = `plain-${made.toString(36)}`;
+  sheet.insertRule(`.${name}{${declarations}}`, sheet.cssRules.length);
+  byDeclarations.set(declarations, name);
+  return name;
+}
+
+// The classes of each kind of part and chain of style objects, kept as long as the objects live.
+interface ClassNode {
+  name?: string;
+  next?: WeakMap<object, ClassNode>;
+}
+const roots = new Map<string, ClassNode>();
+
+function classOf(base: string, style: StyleProp<ViewStyle | TextStyle>): string {
+  const parts = (Array.isArray(style) ? style.flat(Infinity) : [style]).filter((part): part is object => typeof part === 'object' && part !== null);
+  let node = roots.get(base);
+  if (node === undefined) {
+    node = {};
+    roots.set(base, node);
+  }
+  for (const part of parts) {
+    node.next ??= new WeakMap();
+    let next = node.next.get(part);
+    if (next === undefined) {
+      next = {};
+      node.next.set(part, next);
+    }
+    node = next;
+  }
+  node.name ??= `${base} ${addRule(StyleSheet.flatten(parts) as Record<string, unknown>)}`;
+  return node.name;
+}
+
+const markOf = (testID: string | undefined) => (testID === undefined ? null : { 'data-testid': testID, 'aria-label': testID });
+
+export function PlainBox({ style, testID, children }: PlainBoxProps): React.JSX.Element {
+  return (
+    <div className={classOf('plain-view', style)} {...markOf(testID)}>
+      {children}
+    </div>
+  );
+}
+
+export function PlainText({ style, testID, singleLine = false, children }: PlainTextProps): React.JSX.Element {
+  return (
+    <div dir="auto" className={classOf(singleLine ? 'plain-text plain-line' : 'plain-text', style)} {...markOf(testID)}>
+      {children}
+    </div>
+  );
+}

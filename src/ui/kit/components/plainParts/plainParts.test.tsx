@@ -1,0 +1,88 @@
+import { render } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
+import { describe, expect, it } from 'vitest';
+
+import { declarationsOf, PlainBox, PlainText } from './index.web';
+
+const styles = StyleSheet.create({
+  name: { fontSize: 13, fontWeight: '500', lineHeight: 16, letterSpacing: -0.08, color: '#111111', flexShrink: 1 },
+  active: { color: '#5B4DFF' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});
+
+describe('plain parts in the browser', () => {
+  it('draw a text as a plain element with its marks, its reset and its style from classes', () => {
+    const { container } = render(
+      <PlainText style={styles.name} singleLine testID="creator-top-row">
+        {'<b>satoshi</b>'}
+      </PlainText>,
+    );
+    const element = container.firstElementChild as HTMLElement;
+    expect(element.tagName).toBe('DIV');
+    expect(element.getAttribute('dir')).toBe('auto');
+    expect(element.getAttribute('data-testid')).toBe('creator-top-row');
+    expect(element.getAttribute('aria-label')).toBe('creator-top-row');
+    // What other users wrote stays text.
+    expect(element.textContent).toBe('<b>satoshi</b>');
+    expect(element.children).toHaveLength(0);
+    expect(element.classList).toHaveLength(3);
+    const style = getComputedStyle(element);
+    expect([style.fontSize, style.fontWeight, style.lineHeight, style.whiteSpace, style.overflow, style.textOverflow, style.position]).toEqual(['13px', '500', '16px', 'nowrap', 'hidden', 'ellipsis', 'relative']);
+  });
+
+  it('make one class per style and reuse it, and a later style of a list wins', () => {
+    const { container } = render(
+      <>
+        <PlainText style={styles.name}>a</PlainText>
+        <PlainText style={[styles.name, false]}>b</PlainText>
+        <PlainText style={[styles.name, styles.active]}>c</PlainText>
+        <PlainText style={styles.name} singleLine>
+          d
+        </PlainText>
+      </>,
+    );
+    const [a, b, c, d] = [...container.children] as HTMLElement[];
+    expect(b!.className).toBe(a!.className);
+    expect(c!.className).not.toBe(a!.className);
+    expect(getComputedStyle(c!).color).toBe('rgb(91, 77, 255)');
+    expect(getComputedStyle(a!).whiteSpace).toBe('pre-wrap');
+    expect(d!.className).not.toBe(a!.className);
+    const rules = [...document.querySelectorAll('style[data-plain-parts]')].flatMap((element) => [...(element as HTMLStyleElement).sheet!.cssRules]);
+    const own = (element: HTMLElement) => element.className.split(' ').at(-1);
+    expect(rules.filter((rule) => (rule as CSSStyleRule).selectorText === `.${own(a!)}`)).toHaveLength(1);
+  });
+
+  it('add no rule for a style object made while drawing that equals one seen before', () => {
+    const rules = () => [...document.querySelectorAll('style[data-plain-parts]')].reduce((count, element) => count + (element as HTMLStyleElement).sheet!.cssRules.length, 0);
+    const draw = () => render(<PlainBox style={{ marginTop: 3, flexDirection: 'row' }} />).container.firstElementChild!.className;
+    const first = draw();
+    const before = rules();
+    for (let index = 0; index < 5; index += 1) expect(draw()).toBe(first);
+    expect(rules()).toBe(before);
+  });
+
+  it('draw a holder box as a flex column unless its style says otherwise, unmarked without a test id', () => {
+    const { container } = render(
+      <PlainBox style={styles.row}>
+        <PlainBox />
+      </PlainBox>,
+    );
+    const row = container.firstElementChild as HTMLElement;
+    expect(row.hasAttribute('data-testid')).toBe(false);
+    expect(row.hasAttribute('aria-label')).toBe(false);
+    expect([getComputedStyle(row).display, getComputedStyle(row).flexDirection, getComputedStyle(row).alignItems]).toEqual(['flex', 'row', 'center']);
+    expect(getComputedStyle(row.firstElementChild!).flexDirection).toBe('column');
+  });
+
+  it.each([
+    [{ paddingVertical: 4, paddingHorizontal: 8 }, 'padding-top:4px;padding-bottom:4px;padding-left:8px;padding-right:8px;'],
+    [{ marginTop: 2, margin: 0 }, 'margin:0px;margin-top:2px;'],
+    [{ fontWeight: '600', flexShrink: 1, zIndex: 2, opacity: 0.5 }, 'font-weight:600;flex-shrink:1;z-index:2;opacity:0.5;'],
+    [{ fontFamily: 'System', lineHeight: 20, letterSpacing: -0.24 }, 'font-family:-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif;line-height:20px;letter-spacing:-0.24px;'],
+    [{ borderBottomColor: '#E4E6EB', borderWidth: 1, color: undefined }, 'border-width:1px;border-bottom-color:#E4E6EB;'],
+    [{ flex: 1, aspectRatio: 16 / 9, borderRadius: 10, overflow: 'hidden' }, `flex:1;border-radius:10px;overflow:hidden;aspect-ratio:${16 / 9};`],
+    [{ flex: -1 }, 'flex-grow:0;flex-shrink:1;flex-basis:auto;'],
+  ])('write %o as %s', (style, css) => {
+    expect(declarationsOf(style)).toBe(css);
+  });
+});

@@ -11,12 +11,17 @@ import { testIDProps } from '../../testIDProps';
 export interface PlainBoxProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  // The id marks the part for tests only, without a label of its own: inside a control named by
+  // its content, a part's label would take the place of its text in that name.
+  testOnly?: boolean;
   children?: React.ReactNode;
 }
 
-export function PlainBox({ style, testID, children }: PlainBoxProps): React.JSX.Element {
+const markOf = (testID: string | undefined, testOnly: boolean) => (testID === undefined ? null : testOnly ? { testID } : testIDProps(testID));
+
+export function PlainBox({ style, testID, testOnly = false, children }: PlainBoxProps): React.JSX.Element {
   return (
-    <View style={style} {...(testID === undefined ? null : testIDProps(testID))}>
+    <View style={style} {...markOf(testID, testOnly)}>
       {children}
     </View>
   );
@@ -25,14 +30,17 @@ export function PlainBox({ style, testID, children }: PlainBoxProps): React.JSX.
 export interface PlainTextProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
+  testOnly?: boolean;
   // One line cut with an ellipsis; without it the text wraps.
   singleLine?: boolean;
+  // At most this many lines, the last cut with an ellipsis (more than one).
+  lines?: number;
   children?: React.ReactNode;
 }
 
-export function PlainText({ style, testID, singleLine = false, children }: PlainTextProps): React.JSX.Element {
+export function PlainText({ style, testID, testOnly = false, singleLine = false, lines, children }: PlainTextProps): React.JSX.Element {
   return (
-    <Text style={style} numberOfLines={singleLine ? 1 : undefined} {...(testID === undefined ? null : testIDProps(testID))}>
+    <Text style={style} numberOfLines={singleLine ? 1 : lines} ellipsizeMode={lines === undefined ? undefined : 'tail'} {...markOf(testID, testOnly)}>
       {children}
     </Text>
   );

@@ -20,6 +20,7 @@ const RESETS = [
   '.plain-view{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}',
   `.plain-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;font:14px ${SYSTEM_FONT}}`,
   '.plain-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}',
+  '.plain-lines{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}',
 ];
 
 // Properties whose numbers carry no unit.
@@ -111,19 +112,37 @@ function classOf(base: string, style: StyleProp<ViewStyle | TextStyle>): string 
   return node.name;
 }
 
-const markOf = (testID: string | undefined) => (testID === undefined ? null : { 'data-testid': testID, 'aria-label': testID });
+const markOf = (testID: string | undefined, testOnly: boolean) => (testID === undefined ? null : testOnly ? { 'data-testid': testID } : { 'data-testid': testID, 'aria-label': testID });
 
-export function PlainBox({ style, testID, children }: PlainBoxProps): React.JSX.Element {
+// The line count of a text cut after some lines, one object per count.
+const clamps = new Map<number, React.CSSProperties>();
+function clampOf(lines: number): React.CSSProperties {
+  let clamp = clamps.get(lines);
+  if (clamp === undefined) {
+    clamp = { WebkitLineClamp: lines };
+    clamps.set(lines, clamp);
+  }
+  return clamp;
+}
+
+export function PlainBox({ style, testID, testOnly = false, children }: PlainBoxProps): React.JSX.Element {
   return (
-    <div className={classOf('plain-view', style)} {...markOf(testID)}>
+    <div className={classOf('plain-view', style)} {...markOf(testID, testOnly)}>
       {children}
     </div>
   );
 }
 
-export function PlainText({ style, testID, singleLine = false, children }: PlainTextProps): React.JSX.Element {
+export function PlainText({ style, testID, testOnly = false, singleLine = false, lines, children }: PlainTextProps): React.JSX.Element {
+  const oneLine = singleLine || lines === 1;
+  const clamped = !oneLine && lines !== undefined && lines > 1;
   return (
-    <div dir="auto" className={classOf(singleLine ? 'plain-text plain-line' : 'plain-text', style)} {...markOf(testID)}>
+    <div
+      dir="auto"
+      className={classOf(oneLine ? 'plain-text plain-line' : clamped ? 'plain-text plain-lines' : 'plain-text', style)}
+      style={clamped ? clampOf(lines) : undefined}
+      {...markOf(testID, testOnly)}
+    >
       {children}
     </div>
   );

@@ -74,6 +74,47 @@ describe('plain parts in the browser', () => {
     expect(getComputedStyle(row.firstElementChild!).flexDirection).toBe('column');
   });
 
+  it('cut a text after its lines as a clamped box, one line as a single line', () => {
+    const { container } = render(
+      <>
+        <PlainText style={styles.name} lines={2}>
+          a long line
+        </PlainText>
+        <PlainText style={styles.name} lines={1}>
+          b
+        </PlainText>
+        <PlainText style={styles.name} singleLine>
+          c
+        </PlainText>
+      </>,
+    );
+    const [two, one, single] = [...container.children] as HTMLElement[];
+    const style = getComputedStyle(two!);
+    expect([style.display, style.overflow, style.textOverflow, two!.style.webkitLineClamp]).toEqual(['-webkit-box', 'clip', 'ellipsis', '2']);
+    // The style's own declarations still win over the cut's.
+    expect(style.fontSize).toBe('13px');
+    expect(one!.className).toBe(single!.className);
+    expect(getComputedStyle(one!).whiteSpace).toBe('nowrap');
+  });
+
+  it.each([
+    [false, 'row-name'],
+    [true, null],
+  ])('mark a part for tests only when asked (%s): no label of its own in a control named by its text', (testOnly, label) => {
+    const { container } = render(
+      <>
+        <PlainText testID="row-name" testOnly={testOnly}>
+          bob
+        </PlainText>
+        <PlainBox testID="row-name" testOnly={testOnly} />
+      </>,
+    );
+    for (const element of container.children) {
+      expect(element.getAttribute('data-testid')).toBe('row-name');
+      expect(element.getAttribute('aria-label')).toBe(label);
+    }
+  });
+
   it.each([
     [{ paddingVertical: 4, paddingHorizontal: 8 }, 'padding-top:4px;padding-bottom:4px;padding-left:8px;padding-right:8px;'],
     [{ marginTop: 2, margin: 0 }, 'margin:0px;margin-top:2px;'],

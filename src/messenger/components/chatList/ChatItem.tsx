@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { useAppSelector } from '../../../app/store';
 import { createThemedStyleSheet, NotificationBadge } from '../../../ui/kit';
+import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import { selectIsUserTypingForPrivateChatByUserId } from '../../model/chatsSelectors';
 import type { ChatsListItem } from '../../model/types';
 import { ChatTypingIndicator } from '../chat/ChatTypingIndicator';
@@ -36,7 +37,8 @@ export interface ChatItemProps {
 
 // A row of the chat list: the avatar, then the name with the last message's time, and under
 // them the message line (the typing mark while the peer types, even over a draft) with the
-// unread count, which shows nothing for none.
+// unread count, which shows nothing for none. Only the row itself takes a touch: what it holds is
+// drawn as plain parts.
 function Component({ avatarComponent, chat, username, draftChatSendText, onPress }: ChatItemProps): React.JSX.Element {
   const s = useStyles();
   const peerId = chat.chatMembers[0] ?? 0;
@@ -44,28 +46,28 @@ function Component({ avatarComponent, chat, username, draftChatSendText, onPress
   return (
     <Pressable style={s.row} onPress={onPress} testID={`chat-item-${chat.chatId}`} accessibilityRole="button">
       {avatarComponent}
-      <View style={s.column}>
-        <View style={s.top}>
-          <Text style={s.name} numberOfLines={1} testID="chat-item-username">
+      <PlainBox style={s.column}>
+        <PlainBox style={s.top}>
+          <PlainText style={s.name} singleLine testID="chat-item-username" testOnly>
             {username}
-          </Text>
+          </PlainText>
           <ChatItemChatItemLastMessageTime message={chat.message} />
-        </View>
-        <View style={s.bottom}>
+        </PlainBox>
+        <PlainBox style={s.bottom}>
           {isTyping ? (
-            <View style={s.line}>
+            <PlainBox style={s.line}>
               <ChatTypingIndicator style={s.typing} />
-            </View>
+            </PlainBox>
           ) : (
             <ChatItemLastMessageText draftChatSendText={draftChatSendText} message={chat.message} style={s.line} />
           )}
           {chat.newMessagesCount > 0 ? (
-            <View style={s.badgeBox}>
+            <PlainBox style={s.badgeBox}>
               <NotificationBadge badgeCount={chat.newMessagesCount} badgeSize="medium" customWrapperStyle={s.badge} testID="chat-item-unread-count" />
-            </View>
+            </PlainBox>
           ) : null}
-        </View>
-      </View>
+        </PlainBox>
+      </PlainBox>
     </Pressable>
   );
 }

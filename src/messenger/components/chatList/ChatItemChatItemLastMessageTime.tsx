@@ -1,9 +1,9 @@
 import type React from 'react';
-import { Text, View } from 'react-native';
 
 import { useAppSelector } from '../../../app/store';
 import { selectors as profileSelectors } from '../../../features/profile/model/slice';
 import { createThemedStyleSheet, useColors } from '../../../ui/kit';
+import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import type { ChatMessage } from '../../model/types';
 import { useMessageStatusIconComponentConfig } from '../message/statusIcons';
 import { getLastMessageTimeString } from './chatItemText';
@@ -29,17 +29,17 @@ export function ChatItemChatItemLastMessageTime({ message }: { message: ChatMess
   // Without an icon the time needs no block around it: one element fewer in most rows.
   if (!icon) {
     return (
-      <Text style={[s.time, s.alone]} numberOfLines={1} testID="last-message-time">
+      <PlainText style={[s.time, s.alone]} singleLine testID="last-message-time" testOnly>
         {time}
-      </Text>
+      </PlainText>
     );
   }
   return (
-    <View style={s.block}>
+    <PlainBox style={s.block}>
       {icon}
-      <Text style={s.time} numberOfLines={1} testID="last-message-time">
+      <PlainText style={s.time} singleLine testID="last-message-time" testOnly>
         {time}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainBox>
   );
 }

@@ -1,7 +1,7 @@
 import type React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { useTranslation } from '../../../i18n';
+import { type TranslationKey, useTranslation } from '../../../i18n';
 import type { ChatMessage } from '../../model/types';
 import { ChatItemText } from './ChatItemText';
 import { getLastMessageLine } from './chatItemText';
@@ -13,9 +13,9 @@ export interface ChatItemLastMessageTextProps {
   style?: StyleProp<TextStyle>;
 }
 
-// The row's message line, or nothing when the last message has nothing to show.
+// The row's message line, or nothing when the last message has nothing to show. Only a line
+// named by a key takes the translation hook.
 export function ChatItemLastMessageText({ draftChatSendText, message, style }: ChatItemLastMessageTextProps): React.JSX.Element | null {
-  const { t } = useTranslation();
   const line = getLastMessageLine(draftChatSendText, message);
   switch (line.kind) {
     case 'none':
@@ -25,6 +25,11 @@ export function ChatItemLastMessageText({ draftChatSendText, message, style }: C
     case 'text':
       return <ChatItemText isDraft={false} text={line.text} style={style} />;
     case 'key':
-      return <ChatItemText isDraft={false} text={t(line.key)} style={style} />;
+      return <KeyText textKey={line.key} style={style} />;
   }
+}
+
+function KeyText({ textKey, style }: { textKey: TranslationKey; style?: StyleProp<TextStyle> }): React.JSX.Element {
+  const { t } = useTranslation();
+  return <ChatItemText isDraft={false} text={t(textKey)} style={style} />;
 }

@@ -16,7 +16,12 @@ function count(tasks: readonly RunnerTask[], into: { passed: number; failed: num
     if (task.type === 'suite') count(task.tasks, into);
     else if (task.result?.state === 'pass') {
       into.passed += 1;
-      if ((task.result.retryCount ?? 0) > 0) into.retried.push(`${task.file.name} > ${task.name}`);
+      if ((task.result.retryCount ?? 0) > 0) {
+        // What failed the first try (kept with the result), so a flaky test can be mended from
+        // the run's log.
+        const first = task.result.errors?.[0]?.message.split('\n')[0];
+        into.retried.push(`${task.file.name} > ${task.name}${first ? `\n    first try: ${first}` : ''}`);
+      }
     }
     else if (task.result?.state === 'fail') into.failed += 1;
     else into.skipped += 1;

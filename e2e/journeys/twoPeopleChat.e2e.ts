@@ -108,7 +108,11 @@ it('two new people find each other through the address book, send a picture, a f
 
   // Anna: the chat's row, his text, the picture and the file.
   await openMessenger(anna);
-  await anna.locator('[data-testid^="chat-item-"][role="button"]:visible').first().click({ timeout: 30_000 });
+  const row = anna.locator('[data-testid^="chat-item-"][role="button"]:visible').first();
+  await row.waitFor({ timeout: 30_000 });
+  await expect.poll(() => row.innerText(), { timeout: 30_000 }).toContain(borisName);
+  await lookInBothSchemes(suite, anna, 'two-people-chat-list');
+  await row.click();
   await seen(anna, 'chat-screen');
   await expect.poll(() => anna.locator(visibleId('chat-screen')).innerText(), { timeout: 30_000 }).toContain(hello);
   await openAttachment(anna, pictureTiles(anna).first(), 'chat-gallery-screen');

@@ -38,7 +38,7 @@ try {
   const rows = streaming.rowsDrawnPerUpdate;
   if (rows > 1) over = true;
   console.log(`Answer of ${ANSWER.length} characters in ${DELTAS} deltas, 20 messages drawn:`);
-  console.log(`  one update, applied and drawn   ${update.toFixed(3).padStart(8)} ms median  (${(update / floor).toFixed(1)}× an action that changes nothing, ${floor.toFixed(3)} ms)`);
+  console.log(`  one update, applied and drawn   ${update.toFixed(3).padStart(8)} ms median  (${(update / floor).toFixed(1)}× an action that changes nothing, ${floor.toFixed(3)} ms; no goal of its own)`);
   console.log(`  rows drawn again per update     ${rows.toFixed(2).padStart(8)}  (expected 1)${rows > 1 ? '  OFF' : ''}`);
 
   // Parts of 100-character deltas up to 1 MB, then the terminal part.
@@ -59,7 +59,7 @@ try {
   const read = median(times.read);
   const decode = median(times.floor);
   console.log(`Reader over ${(bytes.length / 1e6).toFixed(2)} MB in 1-byte reads, median of 5:`);
-  console.log(`  reading the parts               ${read.toFixed(0).padStart(8)} ms  (${(read / decode).toFixed(2)}× decoding the reads alone, ${decode.toFixed(0)} ms)`);
+  console.log(`  reading the parts               ${read.toFixed(0).padStart(8)} ms  (${(read / decode).toFixed(2)}× decoding the reads alone, ${decode.toFixed(0)} ms; no goal of its own)`);
 } finally {
   await vite.close();
   await devserver.close();

@@ -57,7 +57,7 @@ await withBenchPage({ name: 'banner', pageDir, worklets: true, define: { __DEV__
   const ours = results.banner;
   const floor = results.floor;
   console.log(`In-app banner in Chromium, median of ${RUNS} runs each:`);
-  console.log(`  queue ${QUEUED} banners, the first drawn  ${median(ours.queue).toFixed(2)} ms  (${(median(ours.queue) / median(floor.queue)).toFixed(1)}× the floor, ${median(floor.queue).toFixed(2)} ms)`);
+  console.log(`  queue ${QUEUED} banners, the first drawn  ${median(ours.queue).toFixed(2)} ms  (${(median(ours.queue) / median(floor.queue)).toFixed(1)}× the floor, ${median(floor.queue).toFixed(2)} ms; no goal of its own)`);
   console.log(`  one banner in, stay, out: ${median(ours.dropped)} frames dropped of ${median(ours.frames)}, slowest 5% ${median(ours.slow).toFixed(1)} ms`);
   console.log(`  floor's slide:            ${median(floor.dropped)} frames dropped of ${median(floor.frames)}, slowest 5% ${median(floor.slow).toFixed(1)} ms`);
   console.log(`  ${(median(ours.slow) / median(floor.slow)).toFixed(2)}× the floor's slowest frames; goal: no frame dropped${median(ours.dropped) > median(floor.dropped) ? '  MORE DROPPED THAN THE FLOOR' : ''}`);

@@ -57,7 +57,7 @@ await withBenchPage(
     if (view >= RECOMPUTE_BUDGET_MS) over = true;
     console.log('');
     console.log(`Dashboard of 50 sections and 200 items, ${RUNS} runs in fresh pages:`);
-    console.log(`  first render of the list        ${list.toFixed(1).padStart(8)} ms  (${(list / floor).toFixed(1)}× plain scroll views of as many boxes, ${floor.toFixed(1)} ms)`);
+    console.log(`  first render of the list        ${list.toFixed(1).padStart(8)} ms  (${(list / floor).toFixed(1)}× plain scroll views of as many boxes, ${floor.toFixed(1)} ms; no goal of its own)`);
     console.log(`  supported view, median of 401   ${view.toFixed(3).padStart(8)} ms  (${(view / viewFloor).toFixed(1)}× copying the sections, ${viewFloor.toFixed(3)} ms; budget ${RECOMPUTE_BUDGET_MS} ms)${view >= RECOMPUTE_BUDGET_MS ? '  OVER BUDGET' : ''}`);
   },
 );

@@ -67,8 +67,8 @@ try {
   }
   console.log('');
   console.log(`History list of 500 records, ${RUNS} scrolls top to bottom at ${SCROLL_STEP} px a frame (${frames} frames):`);
-  console.log(`  frame time while scrolling, median:  ${median(medians).toFixed(1)} ms  (95th percentile ${median(slow).toFixed(1)} ms)`);
-  console.log(`  rows drawn again for one note:       ${noteRenders.join(', ')}`);
+  console.log(`  frame time while scrolling, median:  ${median(medians).toFixed(1)} ms  (95th percentile ${median(slow).toFixed(1)} ms; goal: one 60 Hz frame, 16.7 ms)`);
+  console.log(`  rows drawn again for one note:       ${noteRenders.join(', ')}  (goal: 1, that record's row)`);
 } finally {
   await browser.close();
   await server.close();

@@ -63,7 +63,7 @@ try {
   const base = scriptSizes(baselineDir);
   console.log('');
   console.log(`Icon index in the browser build, median of ${RUNS} cold loads (\`Icon\` has ${members} members):`);
-  console.log(`  icon modules evaluated:  ${median(evaluation).toFixed(1)} ms  (min ${Math.min(...evaluation).toFixed(1)}, max ${Math.max(...evaluation).toFixed(1)})`);
+  console.log(`  icon modules evaluated:  ${median(evaluation).toFixed(1)} ms  (min ${Math.min(...evaluation).toFixed(1)}, max ${Math.max(...evaluation).toFixed(1)}; no goal of its own)`);
   console.log(`  page load event:         ${median(loaded).toFixed(0)} ms`);
   console.log(`  icon code:               ${kb(page.minified - base.minified)} minified, ${kb(page.gzip - base.gzip)} gzip (the page less the same libraries alone)`);
 } finally {

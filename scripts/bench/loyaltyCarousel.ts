@@ -76,7 +76,7 @@ const reportsPerRun = tenReports / 221;
 
 console.log('Loyalty tiers carousel, one scroll event, median of 201 runs of 10 000 events:');
 console.log(`  10 tiers   ${(msTen * 1e6).toFixed(1).padStart(7)} ns  (${(msTen / msFloor).toFixed(1)}× the floor, ${(msFloor * 1e6).toFixed(1)} ns; budget ${BUDGET_MS * 1e6} ns)${msTen >= BUDGET_MS ? '  OVER BUDGET' : ''}`);
-console.log(`  100 tiers  ${(msHundred * 1e6).toFixed(1).padStart(7)} ns  (${(msHundred / msTen).toFixed(2)}× the 10-tier event: constant work)`);
+console.log(`  100 tiers  ${(msHundred * 1e6).toFixed(1).padStart(7)} ns  (${(msHundred / msTen).toFixed(2)}× the 10-tier event; goal: constant work, about 1×)`);
 console.log(`  tiers reported per 10 000 events over 10 tiers: ${reportsPerRun} (one per change of position)`);
 if (sink === Number.MIN_VALUE) console.log('');
 

@@ -78,9 +78,9 @@ try {
   const followFloor = median(floors);
   console.log('');
   console.log(`Loyalty lists of ${500} entries, ${RUNS} runs in fresh pages:`);
-  console.log(`  first render of the ranking   ${ranking.toFixed(1).padStart(8)} ms  (${(ranking / floor).toFixed(1)}× a plain list of 500 text rows, ${floor.toFixed(1)} ms)`);
-  console.log(`  first render of the history   ${history.toFixed(1).padStart(8)} ms  (${(history / floor).toFixed(1)}× the same floor)`);
-  console.log(`  one follow, to its frame      ${follow.toFixed(1).padStart(8)} ms  (${(follow / followFloor).toFixed(1)}× a store change no row reads, ${followFloor.toFixed(1)} ms); only that user's row drawn again: ${failed ? 'NO' : 'yes'}`);
+  console.log(`  first render of the ranking   ${ranking.toFixed(1).padStart(8)} ms  (${(ranking / floor).toFixed(1)}× a plain list of 500 text rows, ${floor.toFixed(1)} ms; no goal of its own)`);
+  console.log(`  first render of the history   ${history.toFixed(1).padStart(8)} ms  (${(history / floor).toFixed(1)}× the same floor; no goal of its own)`);
+  console.log(`  one follow, to its frame      ${follow.toFixed(1).padStart(8)} ms  (${(follow / followFloor).toFixed(1)}× a store change no row reads, ${followFloor.toFixed(1)} ms; the time has no goal of its own); goal: only that user's row drawn again: ${failed ? 'NO' : 'yes'}`);
 } finally {
   await browser.close();
   await server.close();

@@ -57,7 +57,7 @@ await withBenchPage(
     if (build >= SECTIONS_BUDGET_MS) over = true;
     console.log('');
     console.log(`Notification center, ${RUNS} runs in fresh pages:`);
-    console.log(`  first render with 200 notifications  ${center.toFixed(1).padStart(8)} ms  (${(center / floor).toFixed(1)}× a plain sectioned list of as many rows, ${floor.toFixed(1)} ms)`);
+    console.log(`  first render with 200 notifications  ${center.toFixed(1).padStart(8)} ms  (${(center / floor).toFixed(1)}× a plain sectioned list of as many rows, ${floor.toFixed(1)} ms; no goal of its own)`);
     console.log(`  sections of 1 000, 100 hidden        ${build.toFixed(3).padStart(8)} ms  (${(build / buildFloor).toFixed(1)}× filtering a copy, ${buildFloor.toFixed(3)} ms; budget ${SECTIONS_BUDGET_MS} ms)${build >= SECTIONS_BUDGET_MS ? '  OVER BUDGET' : ''}`);
   },
 );

@@ -35,7 +35,7 @@ try {
     const appendMs = median(append);
     const copyMs = median(copy);
     console.log(`Next page of 10 appended to 1 000 entries by the slice, median of ${append.length}: ${appendMs.toFixed(3)} ms`);
-    console.log(`  a plain copy of the list with the page (floor), median: ${copyMs.toFixed(3)} ms; ratio ${(appendMs / copyMs).toFixed(1)}×`);
+    console.log(`  a plain copy of the list with the page (floor), median: ${copyMs.toFixed(3)} ms; ratio ${(appendMs / copyMs).toFixed(1)}× (no goal of its own)`);
     if (ours >= SOCKET_GOAL_MS) process.exitCode = 1;
   }
 } finally {

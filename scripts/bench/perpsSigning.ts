@@ -19,7 +19,7 @@ const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'perpsSi
 
 function report(where: string, figures: PerpsSigningFigures): void {
   const line = (name: string, ms: number, floor: number) =>
-    console.log(`  ${name.padEnd(44)} ${ms.toFixed(3).padStart(8)} ms   floor ${floor.toFixed(3).padStart(8)} ms   ratio ${(ms / floor).toFixed(2)}`);
+    console.log(`  ${name.padEnd(44)} ${ms.toFixed(3).padStart(8)} ms   floor ${floor.toFixed(3).padStart(8)} ms   ratio ${(ms / floor).toFixed(2)} (no goal of its own)`);
   console.log(`${where}, median of ${RUNS} runs:`);
   line('one L1 order signature', figures.orderMs, figures.orderFloorMs);
   line(`first-trade batch (${figures.batchSignatures} signatures, one new key)`, figures.batchMs, figures.batchFloorMs);

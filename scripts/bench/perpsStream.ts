@@ -42,8 +42,8 @@ process.env.NODE_ENV = 'production';
 Object.assign(process.env, { ENVIRONMENT: 'bench', HOST: devserver.url, COMMUNITY_HOST: `${devserver.url}/community`, KEYCHAIN_PREFIX: 'bench.', WEBSOCKET_HL_URL: `${devserver.url.replace(/^http/, 'ws')}/ws` });
 const vite = await createAppModuleServer({ mode: 'production' });
 
-const line = (name: string, ms: number, floor: number) =>
-  console.log(`  ${name.padEnd(52)} ${ms.toFixed(3).padStart(8)} ms   floor ${floor.toFixed(3).padStart(8)} ms   ratio ${(ms / floor).toFixed(1)}`);
+const line = (name: string, ms: number, floor: number, goal: string) =>
+  console.log(`  ${name.padEnd(52)} ${ms.toFixed(3).padStart(8)} ms   floor ${floor.toFixed(3).padStart(8)} ms   ratio ${(ms / floor).toFixed(1)} (${goal})`);
 
 try {
   const cases = (await vite.ssrLoadModule('/scripts/bench/perpsStream/cases.ts')) as typeof import('./perpsStream/cases');
@@ -64,7 +64,7 @@ try {
   console.log(`Market context, ${figures.deliveries} deliveries:`);
   console.log(`  deliveries a second: at most ${Math.max(...full)}, mean ${(full.reduce((a, b) => a + b, 0) / full.length).toFixed(2)} (goal: at most 2)`);
   const deliveryMs = median(figures.deliveryMs);
-  line(`one delivery with the asset-list update (goal < ${DELIVERY_GOAL_MS} ms)`, deliveryMs, median(figures.floorMs));
+  line('one delivery with the asset-list update', deliveryMs, median(figures.floorMs), `goal under ${DELIVERY_GOAL_MS} ms${deliveryMs < DELIVERY_GOAL_MS ? ', met' : ', MISSED'}`);
   client.stop();
 
   const account = cases.accountCase();
@@ -79,7 +79,7 @@ try {
     return median(samples);
   };
   console.log('Account state, median of 201 runs:');
-  line('transformAccountState over 100 positions', time(account.run), time(account.floor));
+  line('transformAccountState over 100 positions', time(account.run), time(account.floor), 'no goal of its own');
   if (Math.max(...full) > 2 || deliveryMs >= DELIVERY_GOAL_MS) process.exitCode = 1;
 } finally {
   await vite.close();

@@ -176,7 +176,7 @@ try {
   }
 
   console.log(`Sixth digit to uncovered screen, median of ${RUNS}: ${median(unlock).toFixed(1)} ms (PIN stretched by ${cost!.kdf}, ${cost!.memoryKiB / 1024} MiB, ${cost!.passes} pass(es), ${cost!.parallelism} lane; goal 200–300 ms)`);
-  console.log(`Lock screen's first frame to biometric prompt, median of ${RUNS}: ${median(prompt).toFixed(1)} ms`);
+  console.log(`Lock screen's first frame to biometric prompt, median of ${RUNS}: ${median(prompt).toFixed(1)} ms (no goal of its own)`);
   const [argon2idGuess, pbkdf2Guess] = [median(guess.argon2id), median(guess.pbkdf2)];
   console.log(
     `One guess inside the page, median of ${RUNS}: ${argon2idGuess.toFixed(1)} ms (Argon2id + device-key HMAC) against ${pbkdf2Guess.toFixed(1)} ms (the earlier PBKDF2-SHA-256, ${EARLIER_ITERATIONS} iterations); ratio ${(argon2idGuess / pbkdf2Guess).toFixed(2)} (goal: about 1, the same time per guess, now memory-hard and bound to this profile); 10^6 PINs: ${((argon2idGuess * 1e6) / 3.6e6).toFixed(0)} h on one page, and none outside the browser`,

@@ -25,9 +25,9 @@ try {
     process.exitCode = 1;
   } else {
     const { bursts, sends } = JSON.parse(fs.readFileSync(out, 'utf8')) as { bursts: { feeRequests: number; settleMs: number }[]; sends: number[] };
-    console.log(`fee requests per burst of 10 entries: ${bursts.map((b) => b.feeRequests).join(', ')}`);
-    console.log(`last entry → stored fee options, median: ${median(bursts.map((b) => b.settleMs)).toFixed(1)} ms (debounce 500 ms included)`);
-    console.log(`one send (key, signature options, signing, broadcast), median: ${median(sends).toFixed(1)} ms`);
+    console.log(`fee requests per burst of 10 entries: ${bursts.map((b) => b.feeRequests).join(', ')} (goal: 1 a burst)`);
+    console.log(`last entry → stored fee options, median: ${median(bursts.map((b) => b.settleMs)).toFixed(1)} ms (debounce 500 ms included; no goal of its own)`);
+    console.log(`one send (key, signature options, signing, broadcast), median: ${median(sends).toFixed(1)} ms (no goal of its own)`);
   }
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });

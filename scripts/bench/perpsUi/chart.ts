@@ -36,7 +36,7 @@ export async function runChartBench({ devserver, vite, seconds }: { devserver: D
   const received = receivedPerSecond.slice(1, -1);
   const postedMean = mean(posted);
   const receivedMean = mean(received);
-  console.log(`  messages posted to the chart page a second: at most ${Math.max(...posted)}, mean ${postedMean.toFixed(2)}   floor (candles received a second) ${receivedMean.toFixed(2)}   ratio ${(postedMean / receivedMean).toFixed(2)}`);
+  console.log(`  messages posted to the chart page a second: at most ${Math.max(...posted)}, mean ${postedMean.toFixed(2)}   floor (candles received a second) ${receivedMean.toFixed(2)}   ratio ${(postedMean / receivedMean).toFixed(2)} (goal: at most 1, no more posts than candles)`);
   console.log(`  full lists sent: ${setData} (one per load)`);
   return setData === 1 && postedMean <= receivedMean && Math.max(...posted) <= PER_SECOND + 1;
 }

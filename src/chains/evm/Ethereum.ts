@@ -28,6 +28,7 @@ import type {
   WalletKeys,
 } from '../types';
 import { privateToPublic, publicToAddress } from './accountKeys';
+import { evmEcdsa } from './ecdsa';
 import { decodeErc20TransferData, encodeErc20Transfer } from './erc20';
 import { EvmChain } from './EvmChain';
 import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx } from './fees';
@@ -87,7 +88,7 @@ export class EvmTransaction {
 
   /** The signed transaction as broadcast, and its hash (the Keccak-256 of those bytes). */
   signWith(privateKey: Uint8Array): { hash: Hex; signedTransaction: Hex } {
-    const recovered = secp256k1.sign(this.unsignedHash, privateKey, { prehash: false, format: 'recovered' });
+    const recovered = evmEcdsa.sign(this.unsignedHash, privateKey, { prehash: false, format: 'recovered' });
     const r = recovered.subarray(1, 33);
     const s = recovered.subarray(33);
     const signed = this.bytes?.signed(recovered[0], r, s) ?? hexToBuffer(this.serializeSignedByCodec(recovered[0], r, s));
@@ -110,7 +111,7 @@ function parsePrivateKey(privateKey: string): Uint8Array {
 
 /** 65 bytes r, s, v (27 or 28) as "0x" hex, the form signature codecs split. */
 function signDigest(digest: Uint8Array, privateKey: Uint8Array): Hex {
-  const recovered = secp256k1.sign(digest, privateKey, { prehash: false, format: 'recovered' });
+  const recovered = evmEcdsa.sign(digest, privateKey, { prehash: false, format: 'recovered' });
   const signature = new Uint8Array(65);
   signature.set(recovered.slice(1), 0);
   signature[64] = 27 + recovered[0];

@@ -31,7 +31,7 @@ import { privateToPublic, publicToAddress } from './accountKeys';
 import { evmEcdsa } from './ecdsa';
 import { decodeErc20TransferData, encodeErc20Transfer } from './erc20';
 import { EvmChain } from './EvmChain';
-import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx } from './fees';
+import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx, toWholeBigInt } from './fees';
 import { type TransactionBytes, writeTransactionBytes } from './transactionBytes';
 import { hashTypedDataInput } from './typedData';
 import type {
@@ -292,7 +292,7 @@ export class Ethereum extends EvmChain {
   /** The codec's transaction for this chain: type 2 with EIP-1559 caps, 1 with an access list, else 0. */
   getEthersTx(tx: EthUnsignedTx): EvmTransaction {
     const feeData = getEthFeeData(tx.gasPrice, tx.maxPriorityFeePerGas, tx.maxFeePerGas);
-    const gas = isPresent(tx.gasLimit) ? numberToBigInt(toDecimal(tx.gasLimit).integerValue(BigNumber.ROUND_DOWN)) : 0n;
+    const gas = isPresent(tx.gasLimit) ? toWholeBigInt(tx.gasLimit) : 0n;
     if (gas === 0n) throw new Error('Required fields: gasLimit');
     const common = {
       chainId: this.chainId,

@@ -63,6 +63,12 @@ describe('hmacSha256', () => {
     expect(key).toEqual(filled(0x11, 32));
     expect(message).toEqual(filled(0x22, 97));
   });
+
+  it('fails on a message that is not bytes and gives the right MAC on the next call', () => {
+    const key = filled(0x33, 32);
+    expect(() => hmacSha256(key, 'not bytes' as unknown as Uint8Array)).toThrow();
+    expect(toHex(hmacSha256(key, filled(0x44, 97)))).toBe(toHex(hmac(sha256, key, filled(0x44, 97))));
+  });
 });
 
 describe('evmEcdsa', () => {

@@ -27,18 +27,21 @@ const digest = new Uint8Array(sha256.outputLen);
 export function hmacSha256(key: Uint8Array, message: Uint8Array): Uint8Array {
   // A key longer than a block is hashed first; the nonce generator's keys are 32 bytes.
   const blockKey = key.length > BLOCK ? sha256(key) : key;
-  pad.fill(0);
-  pad.set(blockKey);
-  for (let i = 0; i < BLOCK; i += 1) pad[i] ^= INNER_PAD;
-  initial._cloneInto(inner).update(pad).update(message).digestInto(digest);
-  for (let i = 0; i < BLOCK; i += 1) pad[i] ^= INNER_PAD ^ OUTER_PAD;
-  initial._cloneInto(outer).update(pad).update(digest).digestInto(digest);
-  const mac = digest.slice();
-  pad.fill(0);
-  digest.fill(0);
-  inner.destroy();
-  outer.destroy();
-  return mac;
+  try {
+    pad.fill(0);
+    pad.set(blockKey);
+    for (let i = 0; i < BLOCK; i += 1) pad[i] ^= INNER_PAD;
+    initial._cloneInto(inner).update(pad).update(message).digestInto(digest);
+    for (let i = 0; i < BLOCK; i += 1) pad[i] ^= INNER_PAD ^ OUTER_PAD;
+    initial._cloneInto(outer).update(pad).update(digest).digestInto(digest);
+    return digest.slice();
+  } finally {
+    // Also when a wrong argument made a hash throw half-way.
+    pad.fill(0);
+    digest.fill(0);
+    inner.destroy();
+    outer.destroy();
+  }
 }
 
 /** secp256k1 ECDSA: `sign`, `recoverPublicKey`, `verify` and the rest as @noble/curves' `secp256k1` has them. */

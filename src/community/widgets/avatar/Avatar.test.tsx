@@ -37,9 +37,13 @@ function withStore(children: React.ReactNode) {
   return <Provider store={store}>{children}</Provider>;
 }
 
+// The ids of the masks the canvases clip their pictures by, and the masks themselves, which the
+// browser keeps once for the page.
+const masks = (root: ParentNode = document) => [...root.querySelectorAll('g[mask]')].map((group) => /^url\(#(.+)\)$/.exec(group.getAttribute('mask') ?? '')?.[1] ?? '');
+const maskOf = (id: string) => document.querySelector(`mask#${id}`) as Element;
 // Circles as drawn: the mask's base disc and hole, and the dot.
-const circles = (root: ParentNode = document) => [...root.querySelectorAll('circle')].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
-const masks = (root: ParentNode = document) => [...root.querySelectorAll('mask')].map((mask) => mask.getAttribute('id') ?? '');
+const circles = (root: ParentNode = document) =>
+  [...masks(root).flatMap((id) => [...maskOf(id).querySelectorAll('circle')]), ...root.querySelectorAll('svg > circle')].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
 const hasDot = (root: ParentNode = document) => circles(root).some((circle) => circle.fill !== '#FFFFFF' && circle.fill !== '#000000');
 
 beforeEach(() => {
@@ -92,6 +96,23 @@ describe('Avatar drawing', () => {
     );
     const ids = masks(container);
     expect(new Set(ids).size).toBe(2);
+    expect(ids.map((id) => maskOf(id).getAttribute('width'))).toEqual(['24', '80']);
+  });
+
+  it('shares one mask among the avatars of one size and dot, written once for the page', () => {
+    const { container } = render(
+      <>
+        <Avatar size={36} imageUrl={PHOTO} isOnline />
+        <Avatar size={36} isOnline />
+        <Avatar size={36} imageUrl={PHOTO} />
+      </>,
+    );
+    const ids = masks(container);
+    expect(ids[0]).toBe(ids[1]);
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(container.querySelectorAll('mask')).toHaveLength(0);
+    for (const id of ids) expect(document.querySelectorAll(`mask#${id}`)).toHaveLength(1);
+    expect(circles(container)).toHaveLength(2 + 1 + 2 + 1 + 1);
   });
 
   it('without a photo draws the placeholder person on its disc, still the dot and, while loading, the veil and the spinner', () => {

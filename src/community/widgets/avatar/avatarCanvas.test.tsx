@@ -19,8 +19,10 @@ describe('the web avatar canvas', () => {
     const maskId = `${withIndicator ? 'OnlineIndicatorMask' : 'CircleMask'}${size}`;
     const input = { size, imageUrl, isLoading, withIndicator, maskId, center: 34.75, holeRadius: 5.25, dotRadius: 3.5, placeholder: placeholderPath(size), colors: colorsByColorScheme[scheme] };
     const library = render(libraryCanvas(input)).container.innerHTML;
-    const canvas = render(webCanvas(input)).container.innerHTML;
-    const masks = document.querySelectorAll(`[data-avatar-masks] mask#${maskId}`);
+    // A placeholder is shown by reference to its drawing, written once for the page too.
+    const canvas = render(webCanvas(input)).container.innerHTML.replace(/<use href="#([^"]+)"><\/use>/, (_use, id: string) => document.querySelector(`[data-avatar-shared] g#${id}`)!.innerHTML);
+    expect(canvas.includes('<use')).toBe(false);
+    const masks = document.querySelectorAll(`[data-avatar-shared] mask#${maskId}`);
     expect(masks).toHaveLength(1);
     const opening = canvas.indexOf('>') + 1;
     expect(canvas.slice(0, opening) + masks[0]!.outerHTML + canvas.slice(opening)).toBe(library);

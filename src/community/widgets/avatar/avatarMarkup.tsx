@@ -34,15 +34,25 @@ export interface AvatarCanvasElements {
   testID: (id: string) => Record<string, string>;
 }
 
-// The avatar's vector canvas: the mask (the base disc, with the dot's hole when due), the dot,
-// then the group clipped by the mask holding the photo or the placeholder and the loading veil.
-// Without `withMask` the canvas refers to a mask of that id kept elsewhere in the document.
+// The avatar's vector canvas: the mask (the base disc, with the dot's hole when due), then its
+// picture. Without `withMask` the canvas refers to a mask of that id kept elsewhere in the
+// document.
 export function avatarMarkup(elements: AvatarCanvasElements, input: AvatarCanvasInput, withMask = true): React.JSX.Element {
-  const { Svg, Circle, G, Image, Rect, Path, testID } = elements;
-  const { size, imageUrl, isLoading, withIndicator, maskId, center, dotRadius, placeholder, colors } = input;
+  const { Svg } = elements;
+  const { size } = input;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
       {withMask ? avatarMask(elements, input) : null}
+      {avatarPicture(elements, input)}
+    </Svg>
+  );
+}
+
+// What the canvas draws: the dot, then the group clipped by the mask holding the photo or the
+// placeholder and the loading veil.
+export function avatarPicture({ Circle, G, Image, Rect, Path, testID }: AvatarCanvasElements, { size, imageUrl, isLoading, withIndicator, maskId, center, dotRadius, placeholder, colors }: AvatarCanvasInput): React.JSX.Element {
+  return (
+    <>
       {withIndicator ? <Circle cx={center} cy={center} r={dotRadius} fill={colors.fill.primaryBase} /> : null}
       <G mask={`url(#${maskId})`}>
         {imageUrl ? (
@@ -55,7 +65,7 @@ export function avatarMarkup(elements: AvatarCanvasElements, input: AvatarCanvas
         )}
         {isLoading ? <Rect x={0} y={0} width={size} height={size} fill={colors.overlay.primary} /> : null}
       </G>
-    </Svg>
+    </>
   );
 }
 

@@ -1,11 +1,11 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { Link20, XmarkCircle28 } from '../../../ui/icons';
 import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
-import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/kit/components/plainParts';
 
 // The link metadata the backend delivers with a post, or the composer holds.
 export interface UrlMetadata {
@@ -66,7 +66,7 @@ export interface CommunityPostLinkPreviewProps {
 export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPostLinkPreviewProps): React.JSX.Element {
   const s = useStyles();
   return (
-    <Pressable style={s.card} disabled={!onPress} onPress={onPress ? () => onPress(urlMetadata.url) : undefined} {...testIDProps('link-container')}>
+    <PlainPressable style={s.card} disabled={!onPress} onPress={onPress ? () => onPress(urlMetadata.url) : undefined} testID="link-container">
       {urlMetadata.image ? <Image source={{ uri: urlMetadata.image }} style={s.image} resizeMode="cover" {...testIDProps('link-image')} /> : null}
       {urlMetadata.title ? (
         <Text style={s.title} numberOfLines={2} ellipsizeMode="tail" {...testIDProps('link-title')}>
@@ -79,7 +79,7 @@ export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPost
           {urlMetadata.hostname ?? ''}
         </PlainText>
       </PlainBox>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -26,7 +26,7 @@ function renderCard(postId: string, { posts = samplePosts, props = {} }: { posts
     </Provider>
   );
   const view = render(ui(postId));
-  return { navigation, logEvent, likePost, store, rerender: (id: string) => view.rerender(ui(id)) };
+  return { navigation, logEvent, likePost, store, rerender: (id: string) => view.rerender(ui(id)), unmount: view.unmount };
 }
 
 // The browser's resize observer reports the post text's size after each layout; jsdom lays
@@ -232,6 +232,37 @@ describe('CommunityPost text limit', () => {
     expect(clamp()).toBe('4');
     rerender('text-4');
     expect(clamp()).toBe('5');
+  });
+});
+
+describe('CommunityPostFaviconPreview', () => {
+  // jsdom loads no picture: this one loads every address at once, as a cached icon does.
+  class LoadedImage {
+    onload: ((event: Event) => void) | null = null;
+    onerror: (() => void) | null = null;
+    naturalWidth = 20;
+    naturalHeight = 20;
+    set src(_uri: string) {
+      queueMicrotask(() => this.onload?.(new Event('load')));
+    }
+    decode(): Promise<void> {
+      return Promise.resolve();
+    }
+  }
+  const browserImage = globalThis.Image;
+  afterEach(() => {
+    globalThis.Image = browserImage;
+  });
+
+  it('shows the link glyph until the icon has loaded, and not again for an icon loaded before', async () => {
+    globalThis.Image = LoadedImage as unknown as typeof Image;
+    const first = renderCard('link');
+    expect(screen.getByTestId('link-favicon-glyph')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByTestId('link-favicon-glyph')).toBeNull();
+    first.unmount();
+    renderCard('link');
+    expect(screen.queryByTestId('link-favicon-glyph')).toBeNull();
   });
 });
 

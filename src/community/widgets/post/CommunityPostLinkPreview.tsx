@@ -40,11 +40,23 @@ const useStyles = createThemedStyleSheet(({ colors }) => ({
   closeHolder: { position: 'absolute' as const, top: -8, right: -8 },
 }));
 
+// The site icons loaded while the app runs, the most recent last: the image cache holds them, so
+// a card that shows one again draws it at once instead of the glyph for a frame (a feed shows
+// the same sites' icons again and again).
+const loadedFavicons = new Set<string>();
+const LOADED_FAVICONS_KEPT = 200;
+
+function rememberLoaded(favicon: string): void {
+  loadedFavicons.delete(favicon);
+  loadedFavicons.add(favicon);
+  if (loadedFavicons.size > LOADED_FAVICONS_KEPT) loadedFavicons.delete(loadedFavicons.values().next().value as string);
+}
+
 // The site icon; the link glyph shows until the icon has loaded, and never comes back.
 export function CommunityPostFaviconPreview({ favicon }: { favicon?: string | null }): React.JSX.Element {
   const s = useStyles();
   const colors = useColors();
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => Boolean(favicon) && loadedFavicons.has(favicon as string));
   return (
     <PlainBox>
       {loaded ? null : (
@@ -52,7 +64,10 @@ export function CommunityPostFaviconPreview({ favicon }: { favicon?: string | nu
           <Link20 color={colors.label.neutralSubtle} />
         </PlainBox>
       )}
-      {favicon ? <Image source={{ uri: favicon }} style={[s.favicon, !loaded && s.faviconOver]} onLoad={() => setLoaded(true)} {...testIDProps('link-favicon')} /> : null}
+      {favicon ? <Image source={{ uri: favicon }} style={[s.favicon, !loaded && s.faviconOver]} onLoad={() => {
+            rememberLoaded(favicon);
+            setLoaded(true);
+          }} {...testIDProps('link-favicon')} /> : null}
     </PlainBox>
   );
 }

@@ -2,9 +2,9 @@
 // 20 cards or their plain rows from nothing in a fresh browser context, timed by the page.
 //
 // `npm run bench:community -- --cards` runs only this draw, against the plain rows, and exits;
-// `--keep <dir>` keeps the built page in `<dir>`, and `--against <dir>` draws a page kept so
-// before (an earlier state of the cards) in the same rounds, alternating, so that both see the
-// same machine.
+// `--keep <dir>` keeps the built page in `<dir>`, and `--against <dir>` (one or more times) draws
+// a page kept so before (an earlier state of the cards) in the same rounds, alternating, so that
+// all see the same machine.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -66,12 +66,14 @@ export async function drawFeed(page: Page, list: FeedList, renders: number): Pro
   return times;
 }
 
-function option(args: readonly string[], name: string): string | undefined {
-  const at = args.indexOf(name);
-  if (at < 0) return undefined;
-  const value = args[at + 1];
-  if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a folder`);
-  return path.resolve(value);
+// The folders given after each `name` in the arguments.
+function folders(args: readonly string[], name: string): string[] {
+  return args.flatMap((arg, at) => {
+    if (arg !== name) return [];
+    const value = args[at + 1];
+    if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a folder`);
+    return [path.resolve(value)];
+  });
 }
 
 const ROUNDS = 5;
@@ -80,20 +82,20 @@ const RENDERS = 15;
 // The `--cards` run: the draw alone, against the plain rows (and a kept earlier page). Returns
 // whether the cards stayed under their budget.
 export async function runPostCardsOnly(executablePath: string, args: readonly string[]): Promise<boolean> {
-  const keep = option(args, '--keep');
-  const against = option(args, '--against');
-  if (against && !fs.existsSync(path.join(against, 'index.html'))) throw new Error(`No built page in ${against}`);
+  const keep = folders(args, '--keep')[0];
+  const against = folders(args, '--against');
+  for (const folder of against) if (!fs.existsSync(path.join(folder, 'index.html'))) throw new Error(`No built page in ${folder}`);
   const outDir = keep ?? fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-feed-'));
   console.log('Building the post feed page …');
   await buildPostCardsPage(outDir);
   const server = await serveStatic(outDir);
-  const earlier = against ? await serveStatic(against) : null;
+  const earlier = await Promise.all(against.map((folder) => serveStatic(folder)));
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
   try {
     const pages = [
       { name: 'cards', origin: server.origin, list: 'cards' as const },
       { name: 'plain rows', origin: server.origin, list: 'plain' as const },
-      ...(earlier ? [{ name: 'cards, kept page', origin: earlier.origin, list: 'cards' as const }] : []),
+      ...earlier.map((kept, index) => ({ name: `cards, ${path.basename(against[index]!)}`, origin: kept.origin, list: 'cards' as const })),
     ];
     const times = new Map<string, number[]>(pages.map(({ name }) => [name, []]));
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -110,7 +112,7 @@ export async function runPostCardsOnly(executablePath: string, args: readonly st
     for (const { name } of pages) {
       const ms = median(times.get(name)!);
       if (name !== 'plain rows' && ms / floor >= FEED_RENDER_RATIO_BUDGET) under = false;
-      console.log(`  ${name.padEnd(20)} ${ms.toFixed(1).padStart(7)} ms  ${(ms / floor).toFixed(2).padStart(5)}× the floor`);
+      console.log(`  ${name.padEnd(28)} ${ms.toFixed(1).padStart(7)} ms  ${(ms / floor).toFixed(2).padStart(5)}× the floor`);
     }
     const ratio = median(times.get('cards')!) / floor;
     console.log(`  goal ${FEED_RENDER_GOAL}× the floor${ratio > FEED_RENDER_GOAL ? ': not met' : ': met'}`);
@@ -118,7 +120,7 @@ export async function runPostCardsOnly(executablePath: string, args: readonly st
   } finally {
     await browser.close();
     await server.close();
-    await earlier?.close();
+    await Promise.all(earlier.map((kept) => kept.close()));
     if (!keep) fs.rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -11,6 +11,9 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+// Lines of a retried test's first error printed with its name.
+const FIRST_TRY_LINES = 12;
+
 function count(tasks: readonly RunnerTask[], into: { passed: number; failed: number; skipped: number; retried: string[] }): void {
   for (const task of tasks) {
     if (task.type === 'suite') count(task.tasks, into);
@@ -19,7 +22,9 @@ function count(tasks: readonly RunnerTask[], into: { passed: number; failed: num
       if ((task.result.retryCount ?? 0) > 0) {
         // What failed the first try (kept with the result), so a flaky test can be mended from
         // the run's log.
-        const first = task.result.errors?.[0]?.message.split('\n')[0];
+        // A message's first line often only names the check; what it found follows it.
+        const lines = task.result.errors?.[0]?.message.split('\n').filter((line) => line.trim() !== '') ?? [];
+        const first = lines.slice(0, FIRST_TRY_LINES).join('\n      ') + (lines.length > FIRST_TRY_LINES ? '\n      …' : '');
         into.retried.push(`${task.file.name} > ${task.name}${first ? `\n    first try: ${first}` : ''}`);
       }
     }

@@ -38,7 +38,7 @@ import { isNotBuilt,NotBuiltScreen } from '../../navigation/NotBuiltScreen';
 import { allRouteNames } from '../../navigation/routeRegistry';
 import { nestedStackRouteNames } from '../../navigation/stacks/nestedStackRoutes';
 import { loadNotificationCenter } from '../startup/notificationCenterOnDemand';
-import { loadWalletSlotWidgets } from '../walletSlots';
+import { loadWalletSlotWidgets } from '../walletSlotWidgets';
 
 export type { ScreenComponent };
 

@@ -54,7 +54,6 @@ for (const name of allRouteNames) {
 // content has laid out: it opens over the screen below, which stays in view.
 const noFallback = (): null => null;
 
-
 const lazyCollections = {
   infoScreen: lazyScreens(() => import('../../navigation/infoScreen/InfoScreen').then(({ InfoScreen }) => ({ InfoScreen })), { InfoScreen: true }, { Fallback: noFallback }),
   // The outside page and PDF document screens, with the web view, the PDF viewer and the share
@@ -378,8 +377,8 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.buyCrypto.screens,
   ...lazyCollections.sellCrypto.screens,
   ...startScreenSeats({
-    // The screens loaded with the app, and the views the app navigator mounts above the screens
-    // while signed in (not routes).
+    // The screens loaded with the app, in their lazy forms until the app navigator hands them in,
+    // and the views it mounts above the screens while signed in (not routes).
     LoginScreen: lazyCollections.onboarding.screens.LoginScreen,
     PinChecker: lazyCollections.pin.screens.PinChecker,
     Main: lazyCollections.walletHome.screens.Main,

@@ -44,12 +44,10 @@ for (const file of files) {
 }
 
 // Side by side with wallet-core, in Node and in the browser build: `npm run bench:chains wallet-core`
-// runs this part alone.
-if (!filter || 'wallet-core'.includes(filter)) {
-  const { compareInChromium, compareInNode } = await import('./walletCore/run');
-  await compareInNode();
-  await compareInChromium();
-}
+// runs this part alone; a filter runs the cases whose name holds it (`npm run bench:chains evm`:
+// the EVM transfers), and the browser page is built only when Node found such a case.
+const { compareInChromium, compareInNode } = await import('./walletCore/run');
+if ((await compareInNode(filter)).length) await compareInChromium(filter);
 
 if (over) {
   console.error('A median reached its budget.');

@@ -28,7 +28,8 @@
 //   to the stored post and the peak script heap meanwhile, against the same photos reduced and
 //   uploaded by a bare script in the same page.
 // Exits non-zero when a ratio reaches its budget, more avatars are drawn than concerned, or the
-// typed word sends other than one search.
+// typed word sends other than one search. `-- --cards` draws the post cards alone (see
+// `community/postCards.ts`).
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -49,6 +50,7 @@ import { createAppModuleServer } from './appServer';
 import { benchCoinFilter, COIN_FILTER_CATALOGUE } from './community/coinFilter';
 import { benchFeedScreen, FEED_SCREEN_POSTS, SEARCH_WORD } from './community/feedScreen';
 import { benchPhotoUpload, PHOTO_HEIGHT, PHOTO_WIDTH, UPLOAD_PHOTOS } from './community/photoUpload';
+import { buildPostCardsPage, drawFeed, FEED_CARDS, FEED_RENDER_GOAL, FEED_RENDER_RATIO_BUDGET, type FeedBench, openFeedPage } from './community/postCards';
 import { buildBenchPage, median, requireChromium, serveStatic } from './support';
 
 const POSTS = 1000;
@@ -63,16 +65,10 @@ const HEAP_RATIO_BUDGET = 2;
 const STATUS_UPDATE_RATIO_BUDGET = 10;
 const STATUS_EVENTS = 21;
 const SHOWN_AVATARS = 50;
-// A card is an avatar, a name line, its text, pictures, coins or a repost and a row of pills: a
-// few dozen views where the floor draws one text. The goal is 4× the floor; the budget the run
-// fails at stays above what the cards take today.
-const FEED_RENDER_GOAL = 4;
-const FEED_RENDER_RATIO_BUDGET = 40;
 // Scrolling the cards should keep the frames of scrolling plain rows.
 const FEED_FRAME_RATIO_BUDGET = 1.5;
 const FEED_RENDERS = 15;
 const FEED_SCROLLS = 3;
-const FEED_CARDS = 20;
 // Pixels a frame: a brisk fling.
 const FEED_SCROLL_STEP = 60;
 // Cutting a post into chunks is the link finder's pass and one entity pattern over the text:
@@ -113,6 +109,10 @@ function heapAfterGc(): number {
 // The avatars' page (see the last measure) is built first, before this process loads the app's
 // modules for the store measures.
 const executablePath = requireChromium();
+if (process.argv.includes('--cards')) {
+  const { runPostCardsOnly } = await import('./community/postCards');
+  process.exit((await runPostCardsOnly(executablePath, process.argv)) ? 0 : 1);
+}
 const pageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'community', 'avatars');
 const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-avatars-'));
 console.log('Building the avatars page …');
@@ -123,15 +123,9 @@ await buildBenchPage({
   define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
 });
 
-const feedPageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'community', 'feed');
 const feedOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-feed-'));
 console.log('Building the post feed page …');
-await buildBenchPage({
-  pageDir: feedPageDir,
-  outDir: feedOutDir,
-  worklets: true,
-  define: { __DEV__: JSON.stringify(false), ...buildConfigDefines(localBuildEnv('http://127.0.0.1:9')), ...testUsersDefine(undefined) },
-});
+await buildPostCardsPage(feedOutDir);
 
 const commentsPageDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'community', 'comments');
 const commentsOutDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-comments-'));
@@ -248,13 +242,6 @@ try {
   await server.close();
   fs.rmSync(outDir, { recursive: true, force: true });
 }
-interface FeedBench {
-  render(count: number): Promise<{ ms: number; drawn: number }>;
-  scroll(step: number): Promise<{ frames: number[]; last: boolean }>;
-  parse(runs: number): { ms: number; floor: number; chunks: number };
-  ready(): boolean;
-}
-
 const feedServer = await serveStatic(feedOutDir);
 const feedBrowser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
 try {
@@ -264,24 +251,14 @@ try {
   // Alternating, so both lists see the same machine.
   for (let run = 0; run < FEED_SCROLLS; run += 1) {
     for (const list of ['cards', 'plain'] as const) {
-      const context = await feedBrowser.newContext({ viewport: PHONE_VIEWPORT });
-      const page = await context.newPage();
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${feedServer.origin}/?list=${list}`, { waitUntil: 'load' });
-      await page.waitForFunction(() => (window as unknown as { __feedBench?: FeedBench }).__feedBench?.ready(), undefined, { timeout: 30_000 });
-      for (let index = 0; index <= FEED_RENDERS; index += 1) {
-        const result = await page.evaluate((count) => (window as unknown as { __feedBench: FeedBench }).__feedBench.render(count), FEED_CARDS);
-        if (result.drawn < FEED_CARDS) throw new Error(`The ${list} list drew ${result.drawn} rows, not ${FEED_CARDS}`);
-        // The first draw also loads the pictures' decoders and warms the code.
-        if (index > 0) renders[list].push(result.ms);
-      }
+      const { page, errors, close } = await openFeedPage(feedBrowser, feedServer.origin, list);
+      renders[list].push(...(await drawFeed(page, list, FEED_RENDERS)));
       const scrolled = await page.evaluate((step) => (window as unknown as { __feedBench: FeedBench }).__feedBench.scroll(step), FEED_SCROLL_STEP);
       if (!scrolled.last) throw new Error(`The ${list} list did not reach its last card`);
       if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
       frames[list].push(median(scrolled.frames));
       worst[list].push(Math.max(...scrolled.frames));
-      await context.close();
+      await close();
     }
   }
   console.log(`A feed of varied post cards in Chromium (production build), against the same posts as plain text rows:`);

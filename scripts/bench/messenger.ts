@@ -1,7 +1,7 @@
 // Benchmark: the chats reducers on a long chat, the contacts' preparation, the chat store's first page of a long chat, and
 // the chat cipher (a page of texts, a key agreement), live messaging between two phones, and in Chromium the chat media (a photo
 // prepared, a video's trim bar frames, the heap of a file share).
-// `npm run bench:messenger`.
+// `npm run bench:messenger` (`-- --chat-list` for the chat list part alone).
 // Merges a page of 50 synced messages into a loaded chat of 5 000 (`updateChats`) and takes one
 // incoming message into it (`onChatMessage`), each from the same state many times, and prints
 // the medians beside the floor measured in the same run: a plain copy of the chat's message
@@ -13,6 +13,13 @@ import { actions, getInitialState, reducer } from '../../src/messenger/model/cha
 import type { ChatMessage, ChatsState, PrivateChat } from '../../src/messenger/model/types';
 import { updateDayHeaders } from '../../src/messenger/model/utils';
 import { median, medianTime } from './support';
+
+// `npm run bench:messenger -- --chat-list` runs the chat list part alone.
+if (process.argv.includes('--chat-list')) {
+  const { benchChatList } = await import('./messenger/chatList');
+  await benchChatList();
+  process.exit(0);
+}
 
 const HELD = 5000;
 const PAGE = 50;

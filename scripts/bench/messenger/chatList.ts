@@ -27,6 +27,8 @@ interface ChatListBench {
   ready(): boolean;
 }
 
+const dropped = (list: readonly number[]) => list.reduce((sum, length) => sum + (length > FRAME_MS * 1.5 ? Math.round(length / FRAME_MS) - 1 : 0), 0);
+
 const bench = (page: Page) => ({
   render: (kind: 'rows' | 'plain') => page.evaluate((which) => (window as unknown as { __chatListBench: ChatListBench }).__chatListBench.render(which), kind),
   scroll: () => page.evaluate(() => (window as unknown as { __chatListBench: ChatListBench }).__chatListBench.scroll()),
@@ -56,6 +58,8 @@ export async function benchChatList(): Promise<void> {
     const draws: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const frames: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const scrolls: Record<'rows' | 'plain', number> = { rows: 0, plain: 0 };
+    // The frames dropped in each scroll, in order: the first one meets every row for the first time.
+    const droppedBy: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     let drawnRows = 0;
     // Alternating, so both see the same machine; the first draw also warms the code.
     for (let run = 0; run <= RENDERS; run += 1) {
@@ -74,6 +78,7 @@ export async function benchChatList(): Promise<void> {
         const scrolled = await scroll();
         if (!scrolled.reachedEnd) throw new Error(`The ${kind} list did not reach its end`);
         frames[kind].push(...scrolled.frames);
+        droppedBy[kind].push(dropped(scrolled.frames));
         scrolls[kind] = scrolled.frames.length;
       }
     }
@@ -85,10 +90,9 @@ export async function benchChatList(): Promise<void> {
     const [rowsLongest, plainLongest] = [Math.max(...frames.rows), Math.max(...frames.plain)];
     console.log(`Chat list of 500 chats in Chromium (production build):`);
     console.log(`  drawing it from nothing, ${drawnRows} rows in the first window (median of ${RENDERS})   ${rowsMs.toFixed(2).padStart(8)} ms  floor (plain text rows) ${plainMs.toFixed(2).padStart(8)} ms  ratio ${(rowsMs / plainMs).toFixed(2)}`);
-    const dropped = (list: readonly number[]) => list.reduce((sum, length) => sum + (length > FRAME_MS * 1.5 ? Math.round(length / FRAME_MS) - 1 : 0), 0);
     console.log(`  scrolling from the top to its end, a screen a frame (${scrolls.rows} frames): median frame ${rowsFrame.toFixed(2).padStart(8)} ms  floor ${plainFrame.toFixed(2).padStart(8)} ms  ratio ${(rowsFrame / plainFrame).toFixed(2)} (goal: one frame a frame, 16.7 ms)`);
     console.log(`  the longest frame of ${SCROLLS} scrolls                                       ${rowsLongest.toFixed(2).padStart(8)} ms  floor ${plainLongest.toFixed(2).padStart(8)} ms  ratio ${(rowsLongest / plainLongest).toFixed(2)}`);
-    console.log(`  frames dropped over ${SCROLLS} scrolls                                        ${String(dropped(frames.rows)).padStart(8)}     floor ${String(dropped(frames.plain)).padStart(8)}     (goal: none)${dropped(frames.rows) > 0 ? '  FRAMES DROPPED' : ''}`);
+    console.log(`  frames dropped over ${SCROLLS} scrolls                                        ${String(dropped(frames.rows)).padStart(8)}     floor ${String(dropped(frames.plain)).padStart(8)}     (goal: none; by scroll ${droppedBy.rows.join(', ')}, floor ${droppedBy.plain.join(', ')})${dropped(frames.rows) > 0 ? '  FRAMES DROPPED' : ''}`);
   } finally {
     await browser.close();
     await server.close();

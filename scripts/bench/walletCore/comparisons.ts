@@ -153,7 +153,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
       privateKey: hexToBuffer(sender.privateKey),
       transaction: { transfer: { amount: bigEndian(1_500_000_000_000_000_000n) } },
     }).finish();
-    comparisons.push({ name: 'sign: Ethereum transfer', goal: SIGNING_GOAL, ours: () => evm.signTransaction(eth, option, [sender], { nonce: 5 }), theirs: () => sign(input, 'ethereum') });
+    comparisons.push({ name: 'sign: EVM coin transfer (Ethereum)', goal: SIGNING_GOAL, ours: () => evm.signTransaction(eth, option, [sender], { nonce: 5 }), theirs: () => sign(input, 'ethereum') });
 
     const usdt = { slug: 'tether-erc20', decimals: 6, platform: { slug: 'ethereum', tokenAddress: '0xdac17f958d2ee523a2206206994597c13d831ec7', tokenType: 'ERC20' } };
     const tokenOptions = [{ gas: 65000, maxFeePerGas: '30000000000', maxPriorityFeePerGas: '1000000000' }];
@@ -169,7 +169,7 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
       privateKey: hexToBuffer(sender.privateKey),
       transaction: { erc20Transfer: { to: receiver.address, amount: bigEndian(1_500_000n) } },
     }).finish();
-    comparisons.push({ name: 'sign: ERC-20 transfer', goal: SIGNING_GOAL, ours: () => evm.signTransaction(usdt, tokenOption, [sender], { nonce: 5 }), theirs: () => sign(tokenInput, 'ethereum') });
+    comparisons.push({ name: 'sign: EVM ERC-20 transfer (Ethereum)', goal: SIGNING_GOAL, ours: () => evm.signTransaction(usdt, tokenOption, [sender], { nonce: 5 }), theirs: () => sign(tokenInput, 'ethereum') });
   }
 
   {
@@ -271,10 +271,23 @@ export async function walletCoreComparisons(core: WalletCore): Promise<Compariso
 // call until it takes at least this long, and counts the time of one call.
 const MIN_SAMPLE_MS = 5;
 
-// Each side runs for this long before it is timed: the engine compiles a function for speed
-// only after many calls (WebAssembly too), and the first case of a kind would otherwise pay
-// for the compilation of code the later ones share.
-const WARM_UP_MS = 100;
+// Each side runs for this long before it is timed, the same for both: the engine compiles a
+// function for speed only after many calls (WebAssembly too), and the first case of a kind
+// would otherwise pay for the compilation of code the later ones share. Measured in Chromium,
+// wallet-core's WebAssembly is at its pace after about 100 ms of signing and our script after
+// 0.5–0.8 s (its curve code climbs the engine's tiers later), so a shorter warm-up times part
+// of our compiling, and more of it when a filter leaves out the cases that ran the curve first.
+const WARM_UP_MS = 1000;
+
+// The calls per sample come from this much of each side's calls after its warm-up, not from one
+// call, which a collection or a busy machine may have made several times longer.
+const CALIBRATION_MS = 20;
+
+// Pairs of samples per case, ours and wallet-core's taken one right after the other. The ratio
+// of a case is the median of the pairs' ratios: both halves of a pair meet the same load from
+// the rest of the machine, which a ratio of two medians, each over the whole run, lets drift
+// apart. An odd count gives a middle pair.
+const PAIRS = 41;
 
 async function warmUp(call: () => unknown): Promise<void> {
   const start = performance.now();
@@ -282,54 +295,78 @@ async function warmUp(call: () => unknown): Promise<void> {
   while (performance.now() - start < WARM_UP_MS);
 }
 
+// How many calls make one sample of at least MIN_SAMPLE_MS.
+async function callsPerSample(call: () => unknown): Promise<number> {
+  let calls = 0;
+  const start = performance.now();
+  do {
+    await call();
+    calls += 1;
+  } while (performance.now() - start < CALIBRATION_MS);
+  return Math.max(1, Math.ceil(MIN_SAMPLE_MS / ((performance.now() - start) / calls)));
+}
+
+// One sample: the time of one call, from `repeat` calls in a row. Our calls answer with promises,
+// as the app awaits them; wallet-core's return at once and are not awaited, so its side pays no
+// extra turn of the event loop.
+async function sample(call: () => unknown, repeat: number): Promise<number> {
+  const begin = performance.now();
+  for (let index = 0; index < repeat; index += 1) await call();
+  return (performance.now() - begin) / repeat;
+}
+
+function sampleSync(call: () => unknown, repeat: number): number {
+  const begin = performance.now();
+  for (let index = 0; index < repeat; index += 1) call();
+  return (performance.now() - begin) / repeat;
+}
+
+/** The cases whose name contains the filter (any letter case); all of them without one. */
+export function selectComparisons(comparisons: Comparison[], filter?: string): Comparison[] {
+  const wanted = filter?.toLowerCase();
+  if (!wanted || 'wallet-core'.includes(wanted)) return comparisons;
+  return comparisons.filter(({ name }) => name.toLowerCase().includes(wanted));
+}
+
 /**
- * Runs every case `runs` times, ours and wallet-core's in turn (which goes first alternates),
- * after a warm-up of each and a timed call that sets how often a sample repeats the call.
+ * Runs every case in `pairs` pairs of samples, ours and wallet-core's one right after the other
+ * (which goes first alternates), after a warm-up and a calibration of each side; gives each
+ * side's median time and the median of the pairs' ratios.
  */
-export async function runComparisons(comparisons: Comparison[], runs = 20): Promise<ComparisonResult[]> {
+export async function runComparisons(comparisons: Comparison[], pairs = PAIRS): Promise<ComparisonResult[]> {
   const results: ComparisonResult[] = [];
   for (const comparison of comparisons) {
     await warmUp(comparison.ours);
     await warmUp(comparison.theirs);
-    let start = performance.now();
-    await comparison.ours();
-    const repeatOurs = Math.max(1, Math.ceil(MIN_SAMPLE_MS / Math.max(performance.now() - start, 0.01)));
-    start = performance.now();
-    comparison.theirs();
-    const repeatTheirs = Math.max(1, Math.ceil(MIN_SAMPLE_MS / Math.max(performance.now() - start, 0.01)));
+    const repeatOurs = await callsPerSample(comparison.ours);
+    const repeatTheirs = await callsPerSample(comparison.theirs);
     const ours: number[] = [];
     const theirs: number[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      const timeOurs = async () => {
-        const begin = performance.now();
-        for (let call = 0; call < repeatOurs; call += 1) await comparison.ours();
-        ours.push((performance.now() - begin) / repeatOurs);
-      };
-      const timeTheirs = () => {
-        const begin = performance.now();
-        for (let call = 0; call < repeatTheirs; call += 1) comparison.theirs();
-        theirs.push((performance.now() - begin) / repeatTheirs);
-      };
-      if (run % 2 === 0) {
-        await timeOurs();
-        timeTheirs();
+    const ratios: number[] = [];
+    for (let pair = 0; pair < pairs; pair += 1) {
+      let oursMs: number;
+      let theirsMs: number;
+      if (pair % 2 === 0) {
+        oursMs = await sample(comparison.ours, repeatOurs);
+        theirsMs = sampleSync(comparison.theirs, repeatTheirs);
       } else {
-        timeTheirs();
-        await timeOurs();
+        theirsMs = sampleSync(comparison.theirs, repeatTheirs);
+        oursMs = await sample(comparison.ours, repeatOurs);
       }
+      ours.push(oursMs);
+      theirs.push(theirsMs);
+      ratios.push(oursMs / theirsMs);
     }
-    const oursMs = median(ours);
-    const theirsMs = median(theirs);
-    results.push({ name: comparison.name, goal: comparison.goal, oursMs, theirsMs, ratio: oursMs / theirsMs });
+    results.push({ name: comparison.name, goal: comparison.goal, oursMs: median(ours), theirsMs: median(theirs), ratio: median(ratios) });
   }
   return results;
 }
 
 export function formatComparisons(where: string, results: ComparisonResult[]): string {
-  const lines = [`${where}: ours against wallet-core, medians of interleaved runs`];
+  const lines = [`${where}: ours against wallet-core, ${PAIRS} interleaved pairs a case: each side's median, the median of the pairs' ratios`];
   for (const { name, goal, oursMs, theirsMs, ratio } of results) {
     const verdict = Number.isFinite(goal) ? (ratio <= goal ? `  (goal ≤ ${goal}×)` : `  ABOVE GOAL (≤ ${goal}×)`) : '';
-    lines.push(`  ${name.padEnd(52)} ${oursMs.toFixed(2).padStart(8)} ms / ${theirsMs.toFixed(2).padStart(8)} ms = ${ratio.toFixed(2).padStart(5)}×${verdict}`);
+    lines.push(`  ${name.padEnd(52)} ${oursMs.toFixed(2).padStart(8)} ms / ${theirsMs.toFixed(2).padStart(8)} ms   ${ratio.toFixed(2).padStart(5)}×${verdict}`);
   }
   return lines.join('\n');
 }

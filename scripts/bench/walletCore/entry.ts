@@ -3,7 +3,7 @@
 import { initWasm } from '@trustwallet/wallet-core';
 
 import { precomputeCurveTables } from '../../../src/chains/curveTables';
-import { type ComparisonResult,runComparisons, walletCoreComparisons } from './comparisons';
+import { type ComparisonResult, runComparisons, selectComparisons, walletCoreComparisons } from './comparisons';
 
 declare global {
   interface Window {
@@ -15,7 +15,9 @@ try {
   // wallet-core fetches its WebAssembly file beside the page (the bench copies it there).
   const core = await initWasm();
   await precomputeCurveTables();
-  window.__walletCoreBench = { results: await runComparisons(await walletCoreComparisons(core)) };
+  // The runner hands its name filter in the address: `?cases=evm`.
+  const filter = new URLSearchParams(window.location.search).get('cases') ?? undefined;
+  window.__walletCoreBench = { results: await runComparisons(selectComparisons(await walletCoreComparisons(core), filter)) };
 } catch (error) {
   window.__walletCoreBench = { error: String((error as Error)?.stack ?? error) };
 }

@@ -12,20 +12,21 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, isRoot } from '../../../e2e/chromium';
 import { precomputeCurveTables } from '../../../src/chains/curveTables';
 import { buildBenchPage, requireChromium, serveStatic } from '../support';
-import { type ComparisonResult,formatComparisons, runComparisons, walletCoreComparisons } from './comparisons';
+import { type ComparisonResult, formatComparisons, runComparisons, selectComparisons, walletCoreComparisons } from './comparisons';
 
 const pageDir = path.dirname(fileURLToPath(import.meta.url));
 
-export async function compareInNode(): Promise<ComparisonResult[]> {
+/** The cases whose name contains `filter` (all without one, or with a part of "wallet-core"); none matching prints nothing. */
+export async function compareInNode(filter?: string): Promise<ComparisonResult[]> {
   const core = await initWasm();
   // The app builds these tables after its first screen; the comparison is of the app's steady state.
   await precomputeCurveTables();
-  const results = await runComparisons(await walletCoreComparisons(core));
-  console.log(formatComparisons('Node', results));
+  const results = await runComparisons(selectComparisons(await walletCoreComparisons(core), filter));
+  if (results.length) console.log(formatComparisons('Node', results));
   return results;
 }
 
-export async function compareInChromium(): Promise<ComparisonResult[]> {
+export async function compareInChromium(filter?: string): Promise<ComparisonResult[]> {
   const executablePath = requireChromium();
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'app-bench-wallet-core-'));
   console.log('Building the comparison page …');
@@ -36,7 +37,7 @@ export async function compareInChromium(): Promise<ComparisonResult[]> {
   const browser = await chromium.launch({ executablePath, headless: true, chromiumSandbox: !isRoot, args: chromiumArgs() });
   try {
     const page = await browser.newPage();
-    await page.goto(`${server.origin}/`, { waitUntil: 'load' });
+    await page.goto(`${server.origin}/${filter ? `?cases=${encodeURIComponent(filter)}` : ''}`, { waitUntil: 'load' });
     const outcome = await page
       .waitForFunction(() => window.__walletCoreBench, undefined, { timeout: 240_000 })
       .then((handle) => handle.jsonValue() as Promise<{ results?: ComparisonResult[]; error?: string }>);

@@ -28,9 +28,10 @@ import type {
   WalletKeys,
 } from '../types';
 import { privateToPublic, publicToAddress } from './accountKeys';
+import { evmEcdsa } from './ecdsa';
 import { decodeErc20TransferData, encodeErc20Transfer } from './erc20';
 import { EvmChain } from './EvmChain';
-import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx } from './fees';
+import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx, toWholeBigInt } from './fees';
 import { type TransactionBytes, writeTransactionBytes } from './transactionBytes';
 import { hashTypedDataInput } from './typedData';
 import type {
@@ -87,7 +88,7 @@ export class EvmTransaction {
 
   /** The signed transaction as broadcast, and its hash (the Keccak-256 of those bytes). */
   signWith(privateKey: Uint8Array): { hash: Hex; signedTransaction: Hex } {
-    const recovered = secp256k1.sign(this.unsignedHash, privateKey, { prehash: false, format: 'recovered' });
+    const recovered = evmEcdsa.sign(this.unsignedHash, privateKey, { prehash: false, format: 'recovered' });
     const r = recovered.subarray(1, 33);
     const s = recovered.subarray(33);
     const signed = this.bytes?.signed(recovered[0], r, s) ?? hexToBuffer(this.serializeSignedByCodec(recovered[0], r, s));
@@ -110,7 +111,7 @@ function parsePrivateKey(privateKey: string): Uint8Array {
 
 /** 65 bytes r, s, v (27 or 28) as "0x" hex, the form signature codecs split. */
 function signDigest(digest: Uint8Array, privateKey: Uint8Array): Hex {
-  const recovered = secp256k1.sign(digest, privateKey, { prehash: false, format: 'recovered' });
+  const recovered = evmEcdsa.sign(digest, privateKey, { prehash: false, format: 'recovered' });
   const signature = new Uint8Array(65);
   signature.set(recovered.slice(1), 0);
   signature[64] = 27 + recovered[0];
@@ -291,7 +292,7 @@ export class Ethereum extends EvmChain {
   /** The codec's transaction for this chain: type 2 with EIP-1559 caps, 1 with an access list, else 0. */
   getEthersTx(tx: EthUnsignedTx): EvmTransaction {
     const feeData = getEthFeeData(tx.gasPrice, tx.maxPriorityFeePerGas, tx.maxFeePerGas);
-    const gas = isPresent(tx.gasLimit) ? numberToBigInt(toDecimal(tx.gasLimit).integerValue(BigNumber.ROUND_DOWN)) : 0n;
+    const gas = isPresent(tx.gasLimit) ? toWholeBigInt(tx.gasLimit) : 0n;
     if (gas === 0n) throw new Error('Required fields: gasLimit');
     const common = {
       chainId: this.chainId,

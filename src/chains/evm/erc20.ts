@@ -1,12 +1,24 @@
-import { decodeFunctionData, encodeFunctionData, erc20Abi } from 'viem';
+import { decodeFunctionData, encodeFunctionData, erc20Abi, isAddress } from 'viem';
 
 import type { Hex } from './types';
 
 export { decodeErc20TransferData } from './erc20Transfer';
 
-/** Call data of the ERC-20 `transfer(address, uint256)`. */
+const TRANSFER_SELECTOR = 'a9059cbb';
+const MAX_UINT256 = (1n << 256n) - 1n;
+
+/**
+ * Call data of the ERC-20 `transfer(address, uint256)`: the selector and two words. Written here
+ * as viem's encoder writes it (a transfer is signed on every token send, and the encoder looks
+ * the function up in the ABI and hashes its signature each call); an address viem would refuse
+ * (a failing checksum, a wrong length) or an amount outside uint256 goes to viem's encoder,
+ * which throws its own error.
+ */
 export function encodeErc20Transfer(to: string, amount: bigint): Hex {
-  return encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [to as Hex, amount] });
+  if (typeof amount !== 'bigint' || amount < 0n || amount > MAX_UINT256 || !isAddress(to)) {
+    return encodeFunctionData({ abi: erc20Abi, functionName: 'transfer', args: [to as Hex, amount] });
+  }
+  return `0x${TRANSFER_SELECTOR}${to.slice(2).toLowerCase().padStart(64, '0')}${amount.toString(16).padStart(64, '0')}`;
 }
 
 /** Call data of the ERC-20 `approve(address, uint256)`. */

@@ -1,9 +1,12 @@
 // @vitest-environment node
+import BigNumber from 'bignumber.js';
 import { Interface, Transaction } from 'ethers';
 import { describe, expect, it } from 'vitest';
 
+import { numberToBigInt, toDecimal } from '../chainPrimitives';
+import type { NumericInput } from '../types';
 import { decodeEthCallData, encodeErc20Approve } from './erc20';
-import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx, getEthTxFromRpcTx, getL1DataFee } from './fees';
+import { getEthFeeData, getEthNetworkFee, getEthNetworkFeeFromTx, getEthTxFromRpcTx, getL1DataFee, toWholeBigInt } from './fees';
 import { Optimism } from './networks';
 
 describe('getEthFeeData', () => {
@@ -15,6 +18,29 @@ describe('getEthFeeData', () => {
     ['nothing', [undefined, '2', undefined], {}],
   ] as const)('%s', (_name, [gasPrice, tip, cap], expected) => {
     expect(getEthFeeData(gasPrice, tip, cap)).toEqual(expected);
+  });
+});
+
+describe('toWholeBigInt', () => {
+  it.each<[string, NumericInput]>([
+    ['a safe integer', 21000],
+    ['decimal digits', '30000000000'],
+    ['digits beyond a double', '123456789012345678901234567890'],
+    ['leading zeros', '007'],
+    ['a big integer', 5n],
+    ['a negative big integer', -5n],
+    ['minus zero', -0],
+    ['a fraction, rounded down', '1.9'],
+    ['a fractional number', 1.9],
+    ['a negative fraction, rounded down', '-1.5'],
+    ['a negative number', -5],
+    ['hex', '0x1a'],
+    ['spaces around', ' 42 '],
+    ['an exponent', '1e3'],
+    ['a number beyond the safe integers', 2 ** 60],
+    ['a decimal value', new BigNumber('12.75')],
+  ])('reads %s as the decimal parse does', (_name, value) => {
+    expect(toWholeBigInt(value)).toBe(numberToBigInt(toDecimal(value).integerValue(BigNumber.ROUND_DOWN)));
   });
 });
 

@@ -12,9 +12,21 @@ function isPresent(value: NumericInput | null | undefined): value is NumericInpu
   return value !== undefined && value !== null && value !== '';
 }
 
-function toWei(value: NumericInput): bigint {
+const DIGITS = /^[0-9]+$/;
+
+/**
+ * The whole part of a quantity (rounded down) as a big integer: a gas limit, or a price in wei.
+ * Whole numbers as the fee options carry them (a safe integer, decimal digits, a big integer)
+ * skip the decimal parse, which costs more than the rest of an unsigned transaction's fields.
+ */
+export function toWholeBigInt(value: NumericInput): bigint {
+  if (typeof value === 'bigint') return value;
+  if (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0) return BigInt(value);
+  if (typeof value === 'string' && DIGITS.test(value)) return BigInt(value);
   return numberToBigInt(toDecimal(value).integerValue(BigNumber.ROUND_DOWN));
 }
+
+const toWei = toWholeBigInt;
 
 /** EIP-1559 caps when `maxFeePerGas` is given, else the legacy `gasPrice`. */
 export function getEthFeeData(

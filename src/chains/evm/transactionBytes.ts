@@ -20,6 +20,7 @@ export interface TransactionBytes {
 
 const TYPE_NAMES = ['legacy', 'eip2930', 'eip1559'] as const;
 const MAX_UINT256 = (1n << 256n) - 1n;
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
 const HEX_BYTES = /^0x(?:[0-9a-fA-F]{2})*$/;
 const STORAGE_KEY = /^0x[0-9a-fA-F]{64}$/;
 const EMPTY = Uint8Array.of(0x80);
@@ -41,17 +42,24 @@ function prefix(length: number, offset: number): number[] {
 
 function stringItem(bytes: Uint8Array): Uint8Array {
   if (bytes.length === 1 && bytes[0] < 0x80) return bytes;
-  const head = prefix(bytes.length, 0x80);
-  const out = new Uint8Array(head.length + bytes.length);
-  out.set(head);
-  out.set(bytes, head.length);
-  return out;
+  return concat([bytes], prefix(bytes.length, 0x80));
 }
 
 // A whole non-negative integer: its big-endian bytes without leading zeros, zero as the empty string.
+// Nonces, gas, chain ids and fee caps fit a double: their bytes come from number arithmetic, not
+// from a hex text of the big integer.
 function integerItem(value: bigint): Uint8Array {
   if (value === 0n) return EMPTY;
   if (value < 0x80n) return Uint8Array.of(Number(value));
+  if (value <= MAX_SAFE) {
+    const number = Number(value);
+    let length = 0;
+    for (let rest = number; rest > 0; rest = Math.floor(rest / 256)) length += 1;
+    const out = new Uint8Array(1 + length);
+    out[0] = 0x80 + length;
+    for (let at = length, rest = number; at > 0; at -= 1, rest = Math.floor(rest / 256)) out[at] = rest % 256;
+    return out;
+  }
   const hex = value.toString(16);
   return stringItem(hexToBytes(hex.length % 2 ? `0${hex}` : hex));
 }
@@ -63,15 +71,20 @@ function trimmedItem(bytes: Uint8Array): Uint8Array {
   return stringItem(bytes.subarray(start));
 }
 
+// Bytes are copied one by one below a block's size: `set` of a small array costs more than the copy.
 function concat(parts: Uint8Array[], head: number[] = []): Uint8Array {
   let length = head.length;
   for (const part of parts) length += part.length;
   const out = new Uint8Array(length);
-  out.set(head);
-  let at = head.length;
+  let at = 0;
+  for (const byte of head) out[at++] = byte;
   for (const part of parts) {
-    out.set(part, at);
-    at += part.length;
+    if (part.length > 64) {
+      out.set(part, at);
+      at += part.length;
+    } else {
+      for (let index = 0; index < part.length; index += 1) out[at++] = part[index];
+    }
   }
   return out;
 }

@@ -31,7 +31,13 @@ async function push(world: CommunityWorld, pairs: [number | string, boolean][]) 
   expect(res.status).toBe(200);
 }
 
-const dotOf = (testID: string) => [...screen.getByTestId(testID).querySelectorAll('circle')].some((circle) => !['#FFFFFF', '#000000'].includes(circle.getAttribute('fill') ?? ''));
+// The circles an avatar draws, also those of a drawing the page keeps once and the avatar shows
+// by reference; a dot is one in neither of the mask's colours.
+const dotOf = (testID: string) => {
+  const element = screen.getByTestId(testID);
+  const shown = [...element.querySelectorAll('use')].map((use) => document.getElementById((use.getAttribute('href') ?? '').slice(1)));
+  return [element, ...shown].flatMap((part) => [...(part?.querySelectorAll('circle') ?? [])]).some((circle) => !['#FFFFFF', '#000000'].includes(circle.getAttribute('fill') ?? ''));
+};
 
 describe('onlineSaga', () => {
   it('hands an event to every shown avatar of the user, once, as offline since the moment it came', async () => {

@@ -89,6 +89,8 @@ async function render(count: number): Promise<{ ms: number; drawn: number }> {
     changed = true;
   });
   observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+  // Marks that find the draw in a performance trace of the page.
+  performance.mark('feed-draw-start');
   const start = performance.now();
   flushSync(() => show(count));
   let end = await afterPaint();
@@ -100,6 +102,7 @@ async function render(count: number): Promise<{ ms: number; drawn: number }> {
     changed = false;
   }
   observer.disconnect();
+  performance.mark('feed-draw-end');
   const ms = end - start;
   const drawn = document.querySelectorAll(plain ? '[data-testid="feed-list"] [dir="auto"]' : '[data-testid^="post-feed-"]').length;
   return { ms, drawn };

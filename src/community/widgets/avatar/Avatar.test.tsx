@@ -37,10 +37,24 @@ function withStore(children: React.ReactNode) {
   return <Provider store={store}>{children}</Provider>;
 }
 
+// What the canvases draw: each drawing the browser keeps once for the page, shown by reference,
+// put in its place.
+function drawn(root: Element): Element {
+  const copy = root.cloneNode(true) as Element;
+  for (const use of [...copy.querySelectorAll('use')]) {
+    const source = document.getElementById((use.getAttribute('href') ?? '').slice(1));
+    use.replaceWith(...[...(source?.childNodes ?? [])].map((node) => node.cloneNode(true)));
+  }
+  return copy;
+}
+// The ids of the masks the canvases clip their pictures by, and the masks themselves, which the
+// browser keeps once for the page.
+const masks = (root: Element) => [...drawn(root).querySelectorAll('g[mask]')].map((group) => /^url\(#(.+)\)$/.exec(group.getAttribute('mask') ?? '')?.[1] ?? '');
+const maskOf = (id: string) => document.querySelector(`mask#${id}`) as Element;
 // Circles as drawn: the mask's base disc and hole, and the dot.
-const circles = (root: ParentNode = document) => [...root.querySelectorAll('circle')].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
-const masks = (root: ParentNode = document) => [...root.querySelectorAll('mask')].map((mask) => mask.getAttribute('id') ?? '');
-const hasDot = (root: ParentNode = document) => circles(root).some((circle) => circle.fill !== '#FFFFFF' && circle.fill !== '#000000');
+const circles = (root: Element) =>
+  [...masks(root).flatMap((id) => [...maskOf(id).querySelectorAll('circle')]), ...drawn(root).querySelectorAll('svg > circle')].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
+const hasDot = (root: Element) => circles(root).some((circle) => circle.fill !== '#FFFFFF' && circle.fill !== '#000000');
 
 beforeEach(() => {
   dispatched = [];
@@ -92,15 +106,51 @@ describe('Avatar drawing', () => {
     );
     const ids = masks(container);
     expect(new Set(ids).size).toBe(2);
+    expect(ids.map((id) => maskOf(id).getAttribute('width'))).toEqual(['24', '80']);
+  });
+
+  it('shares one mask among the avatars of one size and dot, written once for the page', () => {
+    const { container } = render(
+      <>
+        <Avatar size={36} imageUrl={PHOTO} isOnline />
+        <Avatar size={36} isOnline />
+        <Avatar size={36} imageUrl={PHOTO} />
+      </>,
+    );
+    const ids = masks(container);
+    expect(ids[0]).toBe(ids[1]);
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(container.querySelectorAll('mask')).toHaveLength(0);
+    for (const id of ids) expect(document.querySelectorAll(`mask#${id}`)).toHaveLength(1);
+    expect(circles(container)).toHaveLength(2 + 1 + 2 + 1 + 1);
+  });
+
+  it('shows one placeholder drawing for every avatar without a photo of one size, dot and veil, and another for each other', () => {
+    const { container } = render(
+      <>
+        <Avatar size={36} isOnline />
+        <Avatar size={36} isOnline />
+        <Avatar size={36} />
+        <Avatar size={44} isOnline />
+        <Avatar size={36} isOnline isLoading />
+      </>,
+    );
+    const drawings = [...container.querySelectorAll('use')].map((use) => use.getAttribute('href'));
+    expect(drawings).toHaveLength(5);
+    const [first, same, ...others] = drawings;
+    expect(same).toBe(first);
+    expect(new Set([first, ...others]).size).toBe(4);
+    for (const href of [first, ...others]) expect(document.querySelectorAll(`g${href}`)).toHaveLength(1);
   });
 
   it('without a photo draws the placeholder person on its disc, still the dot and, while loading, the veil and the spinner', () => {
     const { container } = render(<Avatar size={40} isOnline isLoading />);
-    expect(container.querySelector('image')).toBeNull();
-    expect(container.querySelector('[data-testid="avatar-placeholder"]')?.getAttribute('d')).toMatch(/^M/);
+    const picture = drawn(container);
+    expect(picture.querySelector('image')).toBeNull();
+    expect(picture.querySelector('[data-testid="avatar-placeholder"]')?.getAttribute('d')).toMatch(/^M/);
     expect(hasDot(container)).toBe(true);
     // The disc and the veil.
-    expect(container.querySelectorAll('rect')).toHaveLength(2);
+    expect(picture.querySelectorAll('rect')).toHaveLength(2);
     expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 

@@ -1,5 +1,5 @@
 import type React from 'react';
-import { memo, useId } from 'react';
+import { memo } from 'react';
 
 import { useColors } from '../../../ui/kit';
 import { avatarCanvas } from './avatarCanvas';
@@ -27,11 +27,10 @@ export const placeholderPath = (size: number) => `${ellipse(size / 2, size * 0.4
 // veil while a new photo loads.
 function AvatarSVGDrawing({ size, imageUrl, disabled = false, isLoading = false, isOnline = false }: AvatarSVGProps): React.JSX.Element {
   const colors = useColors();
-  // Web only: every avatar on a page shares one document, where a mask is found by its id, so
-  // each canvas names its masks apart (a phone draws each canvas on its own).
-  const instance = useId().replace(/[^A-Za-z0-9_-]/g, '');
   const withIndicator = disabled && isOnline;
-  const maskId = `${withIndicator ? MaskName.online : MaskName.circle}${instance}`;
+  // The id names the mask's geometry: avatars of one size and dot share one mask in the browser's
+  // one document (a phone draws each canvas on its own).
+  const maskId = `${withIndicator ? MaskName.online : MaskName.circle}${String(size).replace(/[^0-9]/g, '_')}`;
   const { center, holeRadius, dotRadius } = onlineIndicatorGeometry(size);
   return avatarCanvas({ size, imageUrl, isLoading, withIndicator, maskId, center, holeRadius, dotRadius, placeholder: placeholderPath(size), colors });
 }

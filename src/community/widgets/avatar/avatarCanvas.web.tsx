@@ -1,6 +1,6 @@
-import type React from 'react';
+import React from 'react';
 
-import { type AvatarCanvasInput, avatarMarkup } from './avatarMarkup';
+import { type AvatarCanvasInput, avatarMarkup, avatarMask, avatarPicture } from './avatarMarkup';
 
 export type { AvatarCanvasInput } from './avatarMarkup';
 
@@ -9,6 +9,79 @@ export type { AvatarCanvasInput } from './avatarMarkup';
 // properties on every draw (a feed shows an avatar on every card).
 const documentElements = { Svg: 'svg', Mask: 'mask', Circle: 'circle', G: 'g', Image: 'image', Rect: 'rect', Path: 'path', testID: (id: string) => ({ 'data-testid': id }) } as const;
 
+// Web only: every avatar on a page shares one document, where a mask or a drawing is found by
+// its id from any canvas. The mask's id names its geometry, so each mask is written once, into
+// a canvas of its own that draws nothing, and every avatar of that geometry refers to it. A
+// placeholder (no photo) is the same drawing for every avatar of one size, dot, veil and colours:
+// it is written there once too, and each such canvas shows it by reference. A list of avatars
+// without photos then holds two elements a row instead of six, and draws the same.
+const SVG = 'http://www.w3.org/2000/svg';
+let shared: SVGDefsElement | null = null;
+const written = new Set<string>();
+
+type Markup = React.ReactElement<Record<string, unknown>>;
+
+// The elements a markup describes, with the attributes in the markup's order; a fragment gives
+// its children.
+function elementsOf(markup: React.ReactNode): SVGElement[] {
+  if (markup === null || markup === undefined || typeof markup === 'boolean') return [];
+  if (Array.isArray(markup)) return markup.flatMap(elementsOf);
+  const { type, props } = markup as Markup;
+  const { children, ...attributes } = props;
+  if (type === React.Fragment) return elementsOf(children as React.ReactNode);
+  const element = document.createElementNS(SVG, type as string);
+  for (const [name, value] of Object.entries(attributes)) element.setAttribute(name, String(value));
+  for (const child of elementsOf(children as React.ReactNode)) element.appendChild(child);
+  return [element];
+}
+
+// Writes what the markup describes under `id`, once for the page.
+function share(id: string, markup: () => React.ReactNode, wrap: boolean): void {
+  // A holder taken out of the document (a test emptying the page) takes what it held with it.
+  if (shared === null || !shared.isConnected) {
+    const holder = document.createElementNS(SVG, 'svg');
+    holder.setAttribute('width', '0');
+    holder.setAttribute('height', '0');
+    holder.setAttribute('aria-hidden', 'true');
+    holder.setAttribute('data-avatar-shared', '');
+    // Out of the flow, but not undisplayed: a mask under a part that is not drawn is not drawn either.
+    holder.setAttribute('style', 'position:absolute;width:0;height:0;overflow:hidden');
+    shared = document.createElementNS(SVG, 'defs');
+    holder.appendChild(shared);
+    document.body.appendChild(holder);
+    written.clear();
+  }
+  if (written.has(id)) return;
+  const elements = elementsOf(markup());
+  if (wrap) {
+    const group = document.createElementNS(SVG, 'g');
+    group.setAttribute('id', id);
+    for (const element of elements) group.appendChild(element);
+    shared.appendChild(group);
+  } else {
+    for (const element of elements) shared.appendChild(element);
+  }
+  written.add(id);
+}
+
+const idPart = (value: string | number) => String(value).replace(/[^A-Za-z0-9]/g, '_');
+
+// The id of the placeholder drawing of this geometry, veil and colours.
+export function avatarPlaceholderId({ maskId, isLoading, colors }: AvatarCanvasInput): string {
+  const fills = [colors.fill.primaryBase, colors.fill.primaryDim, colors.label.primaryBase, isLoading ? colors.overlay.primary : 'none'];
+  return `AvatarPlaceholder${maskId}${fills.map(idPart).join('')}`;
+}
+
 export function avatarCanvas(input: AvatarCanvasInput): React.JSX.Element {
-  return avatarMarkup(documentElements, input);
+  // Written before the canvas that refers to them is committed; once per geometry.
+  share(input.maskId, () => avatarMask(documentElements, input), false);
+  if (input.imageUrl) return avatarMarkup(documentElements, input, false);
+  const id = avatarPlaceholderId(input);
+  share(id, () => avatarPicture(documentElements, input), true);
+  const { size } = input;
+  return (
+    <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
+      <use href={`#${id}`} />
+    </svg>
+  );
 }

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type React from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { EventType } from '../../../platform/analytics/app';
 import { memoryInAppBrowser } from '../../../platform/inAppBrowser/memory';
@@ -26,12 +26,28 @@ function renderCard(postId: string, { posts = samplePosts, props = {} }: { posts
     </Provider>
   );
   const view = render(ui(postId));
-  return { navigation, logEvent, likePost, store, rerender: (id: string) => view.rerender(ui(id)) };
+  return { navigation, logEvent, likePost, store, rerender: (id: string) => view.rerender(ui(id)), unmount: view.unmount };
 }
 
-// react-native-web keeps each element's layout handler on the node; jsdom lays nothing out.
+// The browser's resize observer reports the post text's size after each layout; jsdom lays
+// nothing out, so the tests report it for the elements being observed.
+const observed = new Map<Element, ResizeObserverCallback>();
+class ReportedResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(element: Element): void {
+    observed.set(element, this.callback);
+  }
+  unobserve(element: Element): void {
+    observed.delete(element);
+  }
+  disconnect(): void {}
+}
+beforeAll(() => vi.stubGlobal('ResizeObserver', ReportedResizeObserver));
+afterAll(() => vi.unstubAllGlobals());
+
 function layOut(node: HTMLElement, height: number) {
-  act(() => (node as HTMLElement & { __reactLayoutHandler?: (event: unknown) => void }).__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 350, height } } }));
+  Object.defineProperty(node, 'offsetHeight', { configurable: true, value: height });
+  act(() => observed.get(node)?.([{ target: node } as unknown as ResizeObserverEntry], {} as ResizeObserver));
 }
 
 const textBlock = () => screen.getByTestId('post-text-wrapper');
@@ -197,12 +213,56 @@ describe('CommunityPost text limit', () => {
     expect(screen.queryByTestId('show-more-text')).toBeNull();
   });
 
+  it.each([
+    ['cut, then no longer watched', false, 100, false],
+    ['not cut, still watched', false, 80, true],
+    ['shown whole, never watched', true, null, false],
+  ])('watches a text until it is cut: %s', (_case, isShowFullText, height, watchedAfter) => {
+    renderCard('text-5', { props: { isShowFullText } });
+    expect(observed.has(textBlock())).toBe(!isShowFullText);
+    // A size that changes within a report would wait for the next frame as an error, so a cut
+    // text leaves the observer before its new size is laid out.
+    if (height !== null) layOut(textBlock(), height);
+    expect(observed.has(textBlock())).toBe(watchedAfter);
+  });
+
   it('starts again at 5 lines in a cell reused for another post', () => {
     const { rerender } = renderCard('text-5');
     layOut(textBlock(), 100);
     expect(clamp()).toBe('4');
     rerender('text-4');
     expect(clamp()).toBe('5');
+  });
+});
+
+describe('CommunityPostFaviconPreview', () => {
+  // jsdom loads no picture: this one loads every address at once, as a cached icon does.
+  class LoadedImage {
+    onload: ((event: Event) => void) | null = null;
+    onerror: (() => void) | null = null;
+    naturalWidth = 20;
+    naturalHeight = 20;
+    set src(_uri: string) {
+      queueMicrotask(() => this.onload?.(new Event('load')));
+    }
+    decode(): Promise<void> {
+      return Promise.resolve();
+    }
+  }
+  const browserImage = globalThis.Image;
+  afterEach(() => {
+    globalThis.Image = browserImage;
+  });
+
+  it('shows the link glyph until the icon has loaded, and not again for an icon loaded before', async () => {
+    globalThis.Image = LoadedImage as unknown as typeof Image;
+    const first = renderCard('link');
+    expect(screen.getByTestId('link-favicon-glyph')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.queryByTestId('link-favicon-glyph')).toBeNull();
+    first.unmount();
+    renderCard('link');
+    expect(screen.queryByTestId('link-favicon-glyph')).toBeNull();
   });
 });
 

@@ -1,13 +1,12 @@
 import type React from 'react';
 import { memo, useCallback } from 'react';
-import { Pressable } from 'react-native';
 
 import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app/store';
 import { EventType } from '../../../platform/analytics/app';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { logger } from '../../../platform/logger';
-import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
-import { PlainBox } from '../../../ui/kit/components/plainParts';
+import { createThemedStyleSheet } from '../../../ui/kit';
+import { PlainBox, PlainPressable } from '../../../ui/kit/components/plainParts';
 import { likePost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
 import { CommunityPostHeaderControl } from './CommunityPostActionSheet';
@@ -113,7 +112,7 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
   const images = asPostImages(post.attachments.images);
   const { currencies } = post.attachments;
   return (
-    <Pressable style={isFramed ? s.framed : s.card} onPress={onPress ? () => onPress(postId) : undefined} {...testIDProps(`post-${postId}`)}>
+    <PlainPressable style={isFramed ? s.framed : s.card} onPress={onPress ? () => onPress(postId) : undefined} testID={`post-${postId}`}>
       <PlainBox style={s.header}>
         <CommunityPostCreator.Component user={author} date={post.date} access={post.access} isEdited={post.flags.isEdited === true} onPress={author ? onAuthorPress : undefined} />
         {isFramed ? null : <CommunityPostHeaderControl postId={postId} />}
@@ -144,7 +143,7 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
         onCommentPress={onCommentPress}
         onRepostPress={onRepostPress}
       />
-    </Pressable>
+    </PlainPressable>
   );
 }
 

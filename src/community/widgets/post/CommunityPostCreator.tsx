@@ -1,11 +1,11 @@
 import type React from 'react';
-import { Pressable, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { useTimeFromNow } from '../../../ui/components';
 import { ArrowsSquarepath20, Lock16 } from '../../../ui/icons';
-import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
-import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
+import { createThemedStyleSheet, useColors } from '../../../ui/kit';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/kit/components/plainParts';
 import type { StoredUser } from '../../model/types';
 import { Avatar } from '../avatar';
 import { CommunityUserBadge, type CommunityUserBadgeProps } from '../user/CommunityUserBadge';
@@ -128,13 +128,13 @@ export interface CommunityPostCreatorProps {
 function Creator({ user, date, isShortPost = false, access, isEdited = false, onPress }: CommunityPostCreatorProps): React.JSX.Element {
   const s = useStyles();
   return (
-    <Pressable style={s.header} onPress={onPress} disabled={!onPress} accessibilityRole={onPress ? 'link' : undefined} accessibilityLabel={onPress ? user?.username : undefined} {...testIDProps('post-author')}>
+    <PlainPressable style={s.header} onPress={onPress} disabled={!onPress} role={onPress ? 'link' : undefined} testID="post-author">
       <Avatar size={postCreatorAvatarSize} imageUrl={user?.profilePhotoUrl ?? null} userId={user?.userId ?? null} initialUserOnlineStatus={user?.userOnlineStatus ?? null} disabled={false} containerStyle={s.avatar} />
       <PlainBox style={s.column}>
         <CommunityPostCreationTopRow text={user?.username} isShortPost={isShortPost} flags={user?.flags} />
         <BottomRow date={date} isEdited={isEdited} access={access} />
       </PlainBox>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

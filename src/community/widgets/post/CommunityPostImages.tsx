@@ -1,8 +1,7 @@
 import type React from 'react';
-import { Pressable } from 'react-native';
 
-import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
-import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
+import { createThemedStyleSheet } from '../../../ui/kit';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/kit/components/plainParts';
 import { usePostNavigation } from './postNavigation';
 import { tilePicture } from './tilePicture';
 
@@ -55,10 +54,10 @@ export interface PreviewImageProps {
 export function PreviewImage({ url, index, onPress, children }: PreviewImageProps): React.JSX.Element {
   const s = useStyles();
   return (
-    <Pressable style={s.tile} onPress={() => onPress(index)} {...testIDProps(`image-${index}`)}>
+    <PlainPressable style={s.tile} onPress={() => onPress(index)} testID={`image-${index}`}>
       {tilePicture(url)}
       {children}
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -1,11 +1,11 @@
 import type React from 'react';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { Link20, XmarkCircle28 } from '../../../ui/icons';
 import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
-import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/kit/components/plainParts';
 
 // The link metadata the backend delivers with a post, or the composer holds.
 export interface UrlMetadata {
@@ -40,11 +40,23 @@ const useStyles = createThemedStyleSheet(({ colors }) => ({
   closeHolder: { position: 'absolute' as const, top: -8, right: -8 },
 }));
 
+// The site icons loaded while the app runs, the most recent last: the image cache holds them, so
+// a card that shows one again draws it at once instead of the glyph for a frame (a feed shows
+// the same sites' icons again and again).
+const loadedFavicons = new Set<string>();
+const LOADED_FAVICONS_KEPT = 200;
+
+function rememberLoaded(favicon: string): void {
+  loadedFavicons.delete(favicon);
+  loadedFavicons.add(favicon);
+  if (loadedFavicons.size > LOADED_FAVICONS_KEPT) loadedFavicons.delete(loadedFavicons.values().next().value as string);
+}
+
 // The site icon; the link glyph shows until the icon has loaded, and never comes back.
 export function CommunityPostFaviconPreview({ favicon }: { favicon?: string | null }): React.JSX.Element {
   const s = useStyles();
   const colors = useColors();
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => Boolean(favicon) && loadedFavicons.has(favicon as string));
   return (
     <PlainBox>
       {loaded ? null : (
@@ -52,7 +64,10 @@ export function CommunityPostFaviconPreview({ favicon }: { favicon?: string | nu
           <Link20 color={colors.label.neutralSubtle} />
         </PlainBox>
       )}
-      {favicon ? <Image source={{ uri: favicon }} style={[s.favicon, !loaded && s.faviconOver]} onLoad={() => setLoaded(true)} {...testIDProps('link-favicon')} /> : null}
+      {favicon ? <Image source={{ uri: favicon }} style={[s.favicon, !loaded && s.faviconOver]} onLoad={() => {
+            rememberLoaded(favicon);
+            setLoaded(true);
+          }} {...testIDProps('link-favicon')} /> : null}
     </PlainBox>
   );
 }
@@ -66,7 +81,7 @@ export interface CommunityPostLinkPreviewProps {
 export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPostLinkPreviewProps): React.JSX.Element {
   const s = useStyles();
   return (
-    <Pressable style={s.card} disabled={!onPress} onPress={onPress ? () => onPress(urlMetadata.url) : undefined} {...testIDProps('link-container')}>
+    <PlainPressable style={s.card} disabled={!onPress} onPress={onPress ? () => onPress(urlMetadata.url) : undefined} testID="link-container">
       {urlMetadata.image ? <Image source={{ uri: urlMetadata.image }} style={s.image} resizeMode="cover" {...testIDProps('link-image')} /> : null}
       {urlMetadata.title ? (
         <Text style={s.title} numberOfLines={2} ellipsizeMode="tail" {...testIDProps('link-title')}>
@@ -79,7 +94,7 @@ export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPost
           {urlMetadata.hostname ?? ''}
         </PlainText>
       </PlainBox>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -6,12 +6,12 @@ import { useAppDependencies } from '../../../app/store';
 import type { TextChunk } from '../../../backend';
 import { useTranslation } from '../../../i18n';
 import { EventType } from '../../../platform/analytics/app';
-import { useLaidOutLines } from '../../../ui/components';
 import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
 import { PlainBox } from '../../../ui/kit/components/plainParts';
 import { maxNumberOfLinesPostTextInList } from '../../model/constants';
 import { CommunityMetadataText, type MetadataCurrency } from './CommunityMetadataText';
 import { usePostNavigation } from './postNavigation';
+import { useTextLines } from './textLines';
 
 const LINE_HEIGHT = 20;
 
@@ -64,7 +64,9 @@ export function CommunityPostText({ postId, text, mentions, hashtags, currencies
     },
     [isShowFullText, postId],
   );
-  const { onTextLayout, onLayout } = useLaidOutLines(LINE_HEIGHT, report);
+  const cut = !isShowFullText && lines === maxNumberOfLinesPostTextInList;
+  // Once cut, a text stays cut: only a text that may still be cut is watched.
+  const lineHandlers = useTextLines(LINE_HEIGHT, !isShowFullText && !cut, report);
 
   const onPressMention = useCallback((userId: number | string) => navigation?.push('Profile', { userId }), [navigation]);
   const onPressHashtag = useCallback((hashtag: string) => navigation?.push('FeedPostByFilterScreen', { hashtag }), [navigation]);
@@ -77,9 +79,8 @@ export function CommunityPostText({ postId, text, mentions, hashtags, currencies
   );
 
   if (text.length === 0) return null;
-  const cut = !isShowFullText && lines === maxNumberOfLinesPostTextInList;
   const block = (
-    <Text style={s.text} numberOfLines={isShowFullText ? undefined : lines} onTextLayout={onTextLayout} onLayout={onLayout} {...testIDProps('post-text-wrapper')}>
+    <Text style={s.text} numberOfLines={isShowFullText ? undefined : lines} {...lineHandlers} {...testIDProps('post-text-wrapper')}>
       <CommunityMetadataText
         text={text}
         mentions={mentions}

@@ -1,8 +1,7 @@
 import type React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { testIDProps } from '../../../ui/kit';
-import { PlainBox } from '../../../ui/kit/components/plainParts';
+import { PlainBox, PlainPressable } from '../../../ui/kit/components/plainParts';
 import type { StoredUser } from '../../model/types';
 import { CommunityPostCreator } from './CommunityPostCreator';
 import { usePostNavigation } from './postNavigation';
@@ -21,9 +20,9 @@ export interface CommunityShortRepostProps {
 export function CommunityShortRepost({ id, date, user, access }: CommunityShortRepostProps): React.JSX.Element {
   const navigation = usePostNavigation();
   return (
-    <Pressable style={styles.frame} onPress={() => navigation?.push('CommunityPostByIdScreen', { postId: id })} {...testIDProps(`${id}-short-repost-container`)}>
+    <PlainPressable style={styles.frame} onPress={() => navigation?.push('CommunityPostByIdScreen', { postId: id })} testID={`${id}-short-repost-container`}>
       <CommunityPostCreator.Component user={user} date={date} access={access} isShortPost />
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -47,23 +47,47 @@ describe('NotificationBadge', () => {
     const small = renderBadge({ badgeCount: 3, badgeSize: 'badge' });
     expect(getComputedStyle(small.getByTestId('badge-count')).fontSize).toBe('10px');
     const inner = small.getByTestId('badge-count').parentElement as HTMLElement;
-    expect(inner.style.minWidth).toBe(`${badgeWrapperSizes.badge}px`);
+    expect(getComputedStyle(inner).minWidth).toBe(`${badgeWrapperSizes.badge}px`);
     expect(badgeWrapperSizes.badge).not.toBe(badgeWrapperSizes.default);
   });
 
   it('draws a ring in the border colour only when it has a width', () => {
     const none = renderBadge({ badgeCount: 2, borderColor: 'rgb(1, 2, 3)' });
     const wrapperNone = none.getByTestId('badge-count').parentElement?.parentElement as HTMLElement;
-    expect(wrapperNone.style.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    expect(getComputedStyle(wrapperNone).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     cleanup();
 
     const ring = renderBadge({ badgeCount: 2, borderWidth: 2, borderColor: 'rgb(1, 2, 3)', topOffset: -15, rightOffset: 7 });
     const inner = ring.getByTestId('badge-count').parentElement as HTMLElement;
     const wrapper = inner.parentElement as HTMLElement;
-    expect(wrapper.style.backgroundColor).toBe('rgb(1, 2, 3)');
-    expect([wrapper.style.top, wrapper.style.right]).toEqual(['-15px', '7px']);
-    expect(inner.style.minWidth).toBe(`${badgeWrapperSizes.default - 2}px`);
-    expect(inner.style.margin).toBe('2px');
+    const [wrapperStyle, innerStyle] = [getComputedStyle(wrapper), getComputedStyle(inner)];
+    expect(wrapperStyle.backgroundColor).toBe('rgb(1, 2, 3)');
+    expect([wrapperStyle.top, wrapperStyle.right]).toEqual(['-15px', '7px']);
+    expect(innerStyle.minWidth).toBe(`${badgeWrapperSizes.default - 2}px`);
+    expect(innerStyle.marginTop).toBe('2px');
+  });
+
+  it('takes no touch, so what it marks stays pressable through it', () => {
+    const view = renderBadge({ badgeCount: 4 });
+    const wrapper = view.getByTestId('badge-count').parentElement?.parentElement as HTMLElement;
+    expect(getComputedStyle(wrapper).pointerEvents).toBe('none');
+  });
+
+  it('draws badges of one look with the same classes, and another look with its own', () => {
+    const view = render(
+      <View>
+        <NotificationBadge badgeCount={1} badgeSize="medium" testID="a" />
+        <NotificationBadge badgeCount={2} badgeSize="medium" testID="b" />
+        <NotificationBadge badgeCount={3} badgeSize="medium" topOffset={-4} testID="c" />
+      </View>,
+    );
+    const classes = (testID: string) => {
+      const count = view.getByTestId(testID);
+      return [count, count.parentElement, count.parentElement?.parentElement].map((element) => element?.className);
+    };
+    expect(classes('b')).toEqual(classes('a'));
+    expect(classes('c')[2]).not.toBe(classes('a')[2]);
+    expect(getComputedStyle(view.getByTestId('c').parentElement?.parentElement as HTMLElement).top).toBe('-4px');
   });
 
   it('shortens from 1000 up', () => {

@@ -1,8 +1,8 @@
 import type React from 'react';
-import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { testIDProps } from '../../testIDProps';
 import { useColors } from '../../theme/hooks';
+import { PlainBox, PlainText } from '../plainParts';
 
 export type BadgeSize = 'default' | 'badge' | 'medium' | 'large';
 
@@ -36,7 +36,35 @@ export interface NotificationBadgeProps {
   testID?: string;
 }
 
-// A dot, or a count bubble, pinned to the top-right corner of its parent.
+interface BadgeStyles {
+  wrapper: ViewStyle;
+  badge: ViewStyle;
+  count: TextStyle;
+}
+
+// The styles of each look a badge is drawn with, made once: an app shows a handful of looks (a
+// size, a ring, a place and the scheme's colours), each many times (a count on every chat row).
+const stylesByLook = new Map<string, BadgeStyles>();
+
+function badgeStyles(badgeSize: BadgeSize, borderWidth: number, ring: string, topOffset: number, rightOffset: number, fill: string, text: string): BadgeStyles {
+  const look = `${badgeSize}|${borderWidth}|${ring}|${topOffset}|${rightOffset}|${fill}|${text}`;
+  let styles = stylesByLook.get(look);
+  if (styles === undefined) {
+    const size = badgeWrapperSizes[badgeSize];
+    const inner = size - borderWidth;
+    styles = StyleSheet.create({
+      // Takes no touch: what it marks stays pressable through it.
+      wrapper: { position: 'absolute', right: rightOffset, top: topOffset, flex: 1, borderRadius: size, backgroundColor: ring, alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' },
+      badge: { minHeight: inner, minWidth: inner, borderRadius: inner, margin: borderWidth, backgroundColor: fill, alignItems: 'center', justifyContent: 'center' },
+      count: { ...COUNT_STYLES[badgeSize], color: text },
+    });
+    stylesByLook.set(look, styles);
+  }
+  return styles;
+}
+
+// A dot, or a count bubble, pinned to the top-right corner of its parent. It takes no touch and
+// holds only its count, so its boxes and its text are plain parts.
 export function NotificationBadge({
   badgeCount,
   badgeSize = 'default',
@@ -50,38 +78,19 @@ export function NotificationBadge({
   testID = 'badge-count',
 }: NotificationBadgeProps): React.JSX.Element {
   const colors = useColors();
-  const size = badgeWrapperSizes[badgeSize];
-  const inner = size - borderWidth;
-  const wrapper: ViewStyle = {
-    position: 'absolute',
-    right: rightOffset,
-    top: topOffset,
-    flex: 1,
-    borderRadius: size,
-    backgroundColor: borderWidth > 0 && borderColor ? borderColor : colors.transparent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
-  const badge: ViewStyle = {
-    minHeight: inner,
-    minWidth: inner,
-    borderRadius: inner,
-    margin: borderWidth,
-    backgroundColor: customColor ?? colors.fill.errorBase,
-    alignItems: 'center',
-    justifyContent: 'center',
-  };
+  const ring = borderWidth > 0 && borderColor ? borderColor : colors.transparent;
+  const s = badgeStyles(badgeSize, borderWidth, ring, topOffset, rightOffset, customColor ?? colors.fill.errorBase, textColor ?? colors.label.primaryDim);
   // No count, 0, and values that are no count at all (negative, NaN) show the plain dot.
   const showCount = typeof badgeCount === 'number' && badgeCount > 0;
   return (
-    <View style={[wrapper, customWrapperStyle]} pointerEvents="none">
-      <View style={badge}>
+    <PlainBox style={customWrapperStyle ? [s.wrapper, customWrapperStyle] : s.wrapper}>
+      <PlainBox style={s.badge}>
         {showCount ? (
-          <Text style={[COUNT_STYLES[badgeSize], { color: textColor ?? colors.label.primaryDim }]} {...testIDProps(testID)}>
+          <PlainText style={s.count} testID={testID}>
             {badgeCountText(badgeCount as number)}
-          </Text>
+          </PlainText>
         ) : null}
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 }

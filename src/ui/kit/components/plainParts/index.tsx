@@ -1,10 +1,10 @@
 import type React from 'react';
-import { type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { testIDProps } from '../../testIDProps';
 
-// Parts of a screen that take no touch, measure nothing and hold only text or other parts: a
-// holder box and a text. On the phone they are the view and the text themselves; in the browser
+// Parts of a screen that measure nothing and hold only text or other parts: a holder box, a
+// text and a box that takes a tap. On the phone they are the view and the text themselves; in the browser
 // they are plain page elements that look the same (see the web file). Their styles come from a
 // style sheet (made once), never from an object made while drawing.
 
@@ -43,5 +43,27 @@ export function PlainText({ style, testID, testOnly = false, singleLine = false,
     <Text style={style} numberOfLines={singleLine ? 1 : lines} ellipsizeMode={lines === undefined ? undefined : 'tail'} {...markOf(testID, testOnly)}>
       {children}
     </Text>
+  );
+}
+
+export interface PlainPressableProps {
+  style?: StyleProp<ViewStyle>;
+  // Marks the part for tests and names it, as `testIDProps` does.
+  testID: string;
+  // What a screen reader calls the part ("link" or "button"); none for a card that opens.
+  role?: 'button' | 'link';
+  onPress?: () => void;
+  // Takes no tap and no focus; its children still take theirs.
+  disabled?: boolean;
+  children?: React.ReactNode;
+}
+
+// A box that takes a tap (also with Enter, and Space for a button, once focused), with no look of
+// its own while pressed and no long press.
+export function PlainPressable({ style, testID, role, onPress, disabled, children }: PlainPressableProps): React.JSX.Element {
+  return (
+    <Pressable style={style} onPress={onPress} disabled={disabled} accessibilityRole={role} {...testIDProps(testID)}>
+      {children}
+    </Pressable>
   );
 }

@@ -1,9 +1,9 @@
 import type React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { PlainBoxProps, PlainTextProps } from './index';
+import type { PlainBoxProps, PlainPressableProps, PlainTextProps } from './index';
 
-export type { PlainBoxProps, PlainTextProps } from './index';
+export type { PlainBoxProps, PlainPressableProps, PlainTextProps } from './index';
 
 // Web only: a holder box and a text as the browser's own elements, each with one class made once
 // for its style. react-native-web's view and text run their hooks (layout, responder, locale,
@@ -21,6 +21,11 @@ const RESETS = [
   `.plain-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;font:14px ${SYSTEM_FONT}}`,
   '.plain-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}',
   '.plain-lines{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}',
+  // What react-native-web's pressable adds to its view, taking taps or (disabled) letting them
+  // through to its children only.
+  '.plain-press{cursor:pointer;touch-action:manipulation}',
+  '.plain-press-off{pointer-events:none!important}',
+  '.plain-press-off>*{pointer-events:auto}',
 ];
 
 // Properties whose numbers carry no unit.
@@ -142,6 +147,66 @@ export function PlainText({ style, testID, testOnly = false, singleLine = false,
       className={classOf(oneLine ? 'plain-text plain-line' : clamped ? 'plain-text plain-lines' : 'plain-text', style)}
       style={clamped ? clampOf(lines) : undefined}
       {...markOf(testID, testOnly)}
+    >
+      {children}
+    </div>
+  );
+}
+
+// The keys that press a focused part, as react-native-web's pressable takes them: Enter always,
+// Space on a part whose role a space activates.
+const SPACE_ROLES = new Set(['button', 'checkbox', 'radio', 'switch', 'tab']);
+function isPressKey(event: KeyboardEvent | React.KeyboardEvent): boolean {
+  if (event.key === 'Enter') return true;
+  if (event.key !== ' ') return false;
+  const target = event.target as Element;
+  const type = target.tagName.toLowerCase();
+  return type === 'button' || (type !== 'input' && SPACE_ROLES.has(target.getAttribute('role') ?? ''));
+}
+const NATIVE_CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea']);
+
+// Web only: the tap and the keys of react-native-web's pressable without its hooks: a click
+// presses the part and goes no further (a part inside another presses only itself); a press key
+// pressed on the focused part presses it when the key comes up on the same part. The part keeps
+// none of the pressable's touch states (pressed, hovered, focused, long press), which a part
+// drawn the same in every state does not need.
+export function PlainPressable({ style, testID, role, onPress, disabled = false, children }: PlainPressableProps): React.JSX.Element {
+  const onClick = (event: React.MouseEvent) => {
+    if (disabled) {
+      if (role === 'button') event.stopPropagation();
+      return;
+    }
+    event.stopPropagation();
+    if (onPress && !event.altKey) onPress();
+  };
+  const onKeyDown = (event: React.KeyboardEvent) => {
+    const target = event.target as Element;
+    const type = target.tagName.toLowerCase();
+    const isTextField = type === 'textarea' || (type === 'input' && (target as HTMLInputElement).type !== 'checkbox');
+    if (disabled || isTextField || !isPressKey(event)) return;
+    // A held key repeats its key down: one press, on the key's way up.
+    if (!event.repeat) {
+      const onKeyUp = (up: KeyboardEvent) => {
+        if (!isPressKey(up)) return;
+        document.removeEventListener('keyup', onKeyUp);
+        if (onPress && up.target === target && !NATIVE_CONTROLS.has(type)) onPress();
+      };
+      document.addEventListener('keyup', onKeyUp);
+    }
+    // Space would scroll the page.
+    if (event.key === ' ' && type !== 'button') event.preventDefault();
+    event.stopPropagation();
+  };
+  return (
+    <div
+      className={classOf(disabled ? 'plain-view plain-press-off' : 'plain-view plain-press', style)}
+      role={role}
+      tabIndex={disabled ? -1 : 0}
+      aria-disabled={disabled ? true : undefined}
+      aria-label={testID}
+      data-testid={testID}
+      onClick={onClick}
+      onKeyDown={onKeyDown}
     >
       {children}
     </div>

@@ -1,8 +1,8 @@
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { StyleSheet } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
-import { declarationsOf, PlainBox, PlainText } from './index.web';
+import { declarationsOf, PlainBox, PlainPressable, PlainText } from './index.web';
 
 const styles = StyleSheet.create({
   name: { fontSize: 13, fontWeight: '500', lineHeight: 16, letterSpacing: -0.08, color: '#111111', flexShrink: 1 },
@@ -125,5 +125,87 @@ describe('plain parts in the browser', () => {
     [{ flex: -1 }, 'flex-grow:0;flex-shrink:1;flex-basis:auto;'],
   ])('write %o as %s', (style, css) => {
     expect(declarationsOf(style)).toBe(css);
+  });
+});
+
+describe('PlainPressable in the browser', () => {
+  // An outer part around an inner one, each with its own press.
+  function drawNested({ role, disabled = false }: { role?: 'button' | 'link'; disabled?: boolean } = {}) {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const { getByTestId } = render(
+      <PlainPressable testID="card" onPress={outer} style={styles.row}>
+        <PlainText>text</PlainText>
+        <PlainPressable testID="author" role={role} disabled={disabled} onPress={inner}>
+          <PlainText>name</PlainText>
+        </PlainPressable>
+      </PlainPressable>,
+    );
+    return { outer, inner, card: getByTestId('card'), author: getByTestId('author') };
+  }
+
+  it('draw a focusable box named by its test id, with the pointer and its style', () => {
+    const { card, author } = drawNested({ role: 'link' });
+    expect([card.tagName, card.getAttribute('tabindex'), card.getAttribute('aria-label'), card.hasAttribute('role'), card.hasAttribute('aria-disabled')]).toEqual(['DIV', '0', 'card', false, false]);
+    expect(author.getAttribute('role')).toBe('link');
+    const style = getComputedStyle(card);
+    expect([style.cursor, style.touchAction, style.flexDirection, style.display]).toEqual(['pointer', 'manipulation', 'row', 'flex']);
+  });
+
+  it('press the part clicked alone: a click inside another part does not reach it', () => {
+    const { outer, inner, card, author } = drawNested();
+    fireEvent.click(author.firstElementChild!);
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(card.firstElementChild!);
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 1]);
+    // A click with Alt held (the browser's download gesture) presses nothing.
+    fireEvent.click(author, { altKey: true });
+    expect(inner).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Enter', undefined, true],
+    ['Enter', 'link', true],
+    [' ', 'button', true],
+    // Space activates buttons only, as on the phone's screen readers and in the browser.
+    [' ', 'link', false],
+    [' ', undefined, false],
+    ['a', 'button', false],
+  ] as const)('press a focused part with %j when its role is %s: %s', (key, role, presses) => {
+    const { outer, inner, author } = drawNested({ role });
+    author.focus();
+    const down = fireEvent.keyDown(author, { key });
+    fireEvent.keyUp(author, { key });
+    expect(inner).toHaveBeenCalledTimes(presses ? 1 : 0);
+    // A press key pressed on a part stays there (and Space does not scroll the page).
+    expect(outer).not.toHaveBeenCalled();
+    expect(down).toBe(!(presses && key === ' '));
+  });
+
+  it('press once for a held key, and not when the key comes up on another part', () => {
+    const { inner, card, author } = drawNested({ role: 'button' });
+    fireEvent.keyDown(author, { key: 'Enter' });
+    fireEvent.keyDown(author, { key: 'Enter', repeat: true });
+    fireEvent.keyUp(author, { key: 'Enter' });
+    expect(inner).toHaveBeenCalledTimes(1);
+    fireEvent.keyDown(author, { key: 'Enter' });
+    fireEvent.keyUp(card, { key: 'Enter' });
+    expect(inner).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['button', 0],
+    [undefined, 1],
+  ] as const)('a disabled part (role %s) takes no press and no focus, and lets a click through %i times', (role, outerPresses) => {
+    const { outer, inner, author } = drawNested({ role, disabled: true });
+    expect([author.getAttribute('tabindex'), author.getAttribute('aria-disabled')]).toEqual(['-1', 'true']);
+    expect(getComputedStyle(author).pointerEvents).toBe('none');
+    expect(getComputedStyle(author.firstElementChild!).pointerEvents).toBe('auto');
+    fireEvent.click(author);
+    // Like react-native-web's, only a disabled button keeps the click from the part around it.
+    expect(outer).toHaveBeenCalledTimes(outerPresses);
+    fireEvent.keyDown(author, { key: 'Enter' });
+    fireEvent.keyUp(author, { key: 'Enter' });
+    expect(inner).not.toHaveBeenCalled();
   });
 });

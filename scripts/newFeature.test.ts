@@ -60,7 +60,7 @@ describe('newFeature', () => {
     expect(count(registry, 'PriceWatchScreen: true,')).toBe(1);
     expect(count(registry, '...lazyCollections.priceWatch.screens,')).toBe(1);
     // Lazy collections go before the start screens, which must win over them.
-    expect(registry.indexOf('...lazyCollections.priceWatch.screens,')).toBeLessThan(registry.indexOf('...onboardingStartScreens,'));
+    expect(registry.indexOf('...lazyCollections.priceWatch.screens,')).toBeLessThan(registry.indexOf('...startScreenSeats({'));
     expect(count(read('src/app/compose/navigation/paramList.ts'), ',\n      PriceWatchParamList {}')).toBe(1);
     expect(count(read('src/app/navigation/routes/mainRoutes.ts'), "route('PriceWatchScreen'),")).toBe(1);
     expect(count(read('src/i18n/en/index.ts'), "import PriceWatch from './PriceWatch.json';")).toBe(1);

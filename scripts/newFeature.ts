@@ -187,7 +187,7 @@ function registrations(n: FeatureNames): Record<string, Edit> {
       if (new RegExp(`\\.\\.\\.lazyCollections\\.${n.feature}\\.screens,`).test(text)) return text;
       const collection = `  ${n.feature}: lazyScreens(() => import('../../../features/${n.feature}/screens').then((m): typeof ${n.screens} => m.${n.screens}), {\n    ${n.screen}: true,\n  }),\n`;
       const withCollection = insertBefore(addImport(text, `import type { ${n.screens} } from '../../../features/${n.feature}/screens';\n`), /^\};/m, collection, /$^/, /const lazyCollections = \{/);
-      return insertBefore(withCollection, /^ {2}\.\.\.onboardingStartScreens,/m, `  ...lazyCollections.${n.feature}.screens,\n`, /$^/);
+      return insertBefore(withCollection, /^ {2}\.\.\.startScreenSeats\(\{/m, `  ...lazyCollections.${n.feature}.screens,\n`, /$^/);
     },
     'src/app/compose/navigation/paramList.ts': (text) =>
       insertBefore(

@@ -5,7 +5,7 @@
 // the socket it takes users and online statuses from. Loading it registers its slice and worker
 // with the store (its `index.ts`).
 
-import { loadAllTexts } from '../i18n';
+import { loadAllTexts } from '../i18n/seam';
 import { loadOnce } from '../platform/loadOnce';
 
 export type CommunityFace = typeof import('./index');

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useTranslation as useEngineTranslation } from 'react-i18next';
 
 import { translationService } from './instance';
+import { provideTranslationHook } from './seam';
 import type { Translate } from './types';
 
 export interface UseTranslationResult {
@@ -20,3 +21,6 @@ export function useTranslation(): UseTranslationResult {
   const t = useCallback<Translate>((key, values) => String(engineT(key, toOptions(values))), [engineT, language, toOptions]);
   return { t, language };
 }
+
+// Handed to the seam that code without the engine takes its texts through (`seam.ts`).
+provideTranslationHook(useTranslation);

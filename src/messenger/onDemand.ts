@@ -1,4 +1,4 @@
-import { loadAllTexts } from '../i18n';
+import { loadAllTexts } from '../i18n/seam';
 import { loadOnce } from '../platform/loadOnce';
 
 // The messenger's model, chat store, transfers and workers are not part of the start: the first

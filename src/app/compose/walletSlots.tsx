@@ -6,39 +6,8 @@ import { defaultWalletSlots, type WalletSlots } from '../../features/cryptoAccou
 import { MyProfileNavBar } from '../../features/profile';
 import { stakingCoinSlugs } from '../../features/staking/routes';
 import { loadOnce } from '../../platform/loadOnce';
+import { loadedSlotWidgets, notifySlotsLoaded, type StartSlots, subscribeToSlotsLoaded } from './walletSlotWidgets';
 import { whenIdle } from './whenIdle';
-
-// The loyalty chip and the activation banners come with their features' code, which the
-// start-up set does not hold: it is loaded beside the wallet home's screens (see the screen
-// registry), so the home draws them at once, and without a Suspense boundary that would blank
-// the bar. Drawn before it has loaded, a slot is empty and fills in when it arrives; the chip
-// and the banners are empty until their first answer anyway.
-let LoadedLoyaltyProgramStatus: React.ComponentType | null = null;
-let LoadedActivationBanners: React.ComponentType | null = null;
-// Buying and selling start through their features' hooks, which bring the buy and sell models:
-// loaded with the home's screens like the widgets above, so a coin's summary, which renders only
-// after that load, calls the same hook on every render.
-type StartSlots = Pick<WalletSlots['summary'], 'useStartBuyCrypto' | 'useStartSellCrypto'>;
-let LoadedStartHooks: Partial<StartSlots> = {};
-const loadedListeners = new Set<() => void>();
-let slotWidgetsLoading: Promise<void> | undefined;
-
-export function loadWalletSlotWidgets(): Promise<void> {
-  slotWidgetsLoading ??= Promise.all([
-    // Destructured, so the bundler keeps only the chip of the feature's public set here.
-    import('../../features/loyaltyProgram').then(({ LoyaltyProgramStatus: Status }) => {
-      LoadedLoyaltyProgramStatus = Status;
-    }),
-    // The banners travel with the dashboard's screens, whose chunk holds the carousel and its players.
-    import('../../features/dashboard/screens').then((module) => {
-      LoadedActivationBanners = module.ActivationBanners;
-    }),
-    Promise.all([import('../../features/buyCrypto'), import('../../features/sellCrypto')]).then(([buy, sell]) => {
-      LoadedStartHooks = { useStartBuyCrypto: buy.useStartBuyCrypto, useStartSellCrypto: sell.useStartSellCrypto };
-    }),
-  ]).then(notifyLoaded);
-  return slotWidgetsLoading;
-}
 
 // The perps tab and card travel with the perps screens' chunk: it loads when one of them is first
 // drawn (or earlier, with the screens' idle preloading), never with the app. A chunk that did not
@@ -47,17 +16,13 @@ type PerpsSlotWidgets = Awaited<typeof import('../../features/perps/screens')>['
 const loadPerpsWidgets = loadOnce<PerpsSlotWidgets>(() => import('../../features/perps/screens').then((module) => module.perpsSlotWidgets));
 const readPerpsWidgets = (): PerpsSlotWidgets | null => loadPerpsWidgets.loaded() ?? null;
 
-function notifyLoaded(): void {
-  for (const listener of loadedListeners) listener();
-}
-
 // The wallet home draws its perps page hidden at once: the chunk is asked for when the page is
 // next idle, so the home's own first drawing does not share the network with it.
 function usePerpsWidgets(): PerpsSlotWidgets | null {
-  const widgets = useSyncExternalStore(subscribeToLoaded, readPerpsWidgets);
+  const widgets = useSyncExternalStore(subscribeToSlotsLoaded, readPerpsWidgets);
   useEffect(() => {
     if (widgets) return undefined;
-    return whenIdle(() => void loadPerpsWidgets().then(notifyLoaded, () => undefined));
+    return whenIdle(() => void loadPerpsWidgets().then(notifySlotsLoaded, () => undefined));
   }, [widgets]);
   return widgets;
 }
@@ -84,9 +49,9 @@ function lazyCoinWidget(load: () => Promise<CoinWidget>, appliesTo: (coinSlug: s
   const read = (): CoinWidget | null => loadWidget.loaded() ?? null;
   return function LazyCoinWidget({ coinSlug }: { coinSlug: string }): React.JSX.Element | null {
     const applies = appliesTo(coinSlug);
-    const Widget = useSyncExternalStore(subscribeToLoaded, read);
+    const Widget = useSyncExternalStore(subscribeToSlotsLoaded, read);
     useEffect(() => {
-      if (applies && !Widget) void loadWidget().then(notifyLoaded, () => undefined);
+      if (applies && !Widget) void loadWidget().then(notifySlotsLoaded, () => undefined);
     }, [applies, Widget]);
     return applies && Widget ? <Widget coinSlug={coinSlug} /> : null;
   };
@@ -98,29 +63,31 @@ const StakingWidget = lazyCoinWidget(
 );
 const AaveWidget = lazyCoinWidget(() => Promise.all([import('../../features/aave'), import('../../features/aave/screens')]).then(([, screens]) => screens.AaveWidget));
 
-function subscribeToLoaded(listener: () => void): () => void {
-  loadedListeners.add(listener);
-  return () => loadedListeners.delete(listener);
-}
-
+// The loyalty chip and the activation banners come with their features' code, which the
+// start-up set does not hold: it is loaded beside the wallet home's screens (see the screen
+// registry and `walletSlotWidgets.ts`), so the home draws them at once, and without a Suspense
+// boundary that would blank the bar. Drawn before it has loaded, a slot is empty and fills in when
+// it arrives; the chip and the banners are empty until their first answer anyway. The buy and
+// sell hooks are loaded with the home's screens like the widgets, so a coin's summary, which
+// renders only after that load, calls the same hook on every render.
 function LoyaltyProgramStatus(): React.JSX.Element | null {
-  const Chip = useSyncExternalStore(subscribeToLoaded, () => LoadedLoyaltyProgramStatus);
+  const Chip = useSyncExternalStore(subscribeToSlotsLoaded, () => loadedSlotWidgets().LoyaltyProgramStatus);
   return Chip ? <Chip /> : null;
 }
 
 function ActivationBanners(): React.JSX.Element | null {
-  const Banners = useSyncExternalStore(subscribeToLoaded, () => LoadedActivationBanners);
+  const Banners = useSyncExternalStore(subscribeToSlotsLoaded, () => loadedSlotWidgets().ActivationBanners);
   return Banners ? <Banners /> : null;
 }
 
 // Until their features have loaded (or when the load failed), the wallet's own defaults.
 function useStartBuyCrypto(): ReturnType<StartSlots['useStartBuyCrypto']> {
-  const useStart = LoadedStartHooks.useStartBuyCrypto ?? defaultWalletSlots.summary.useStartBuyCrypto;
+  const useStart = loadedSlotWidgets().startHooks.useStartBuyCrypto ?? defaultWalletSlots.summary.useStartBuyCrypto;
   return useStart();
 }
 
 function useStartSellCrypto(): ReturnType<StartSlots['useStartSellCrypto']> {
-  const useStart = LoadedStartHooks.useStartSellCrypto ?? defaultWalletSlots.summary.useStartSellCrypto;
+  const useStart = loadedSlotWidgets().startHooks.useStartSellCrypto ?? defaultWalletSlots.summary.useStartSellCrypto;
   return useStart();
 }
 

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { Text, View } from 'react-native';
 
-import { useTranslation } from '../../i18n';
+import { useTranslation } from '../../i18n/seam';
 import { NotificationBadge, testIDProps, type Theme,useColors, useStyleSheet } from '../../ui/kit';
 import type { TabRouteName } from './routes/tabBarStack';
 

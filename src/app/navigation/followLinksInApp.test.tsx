@@ -1,3 +1,6 @@
+// The tab labels' texts, as the app has them before it draws the navigator.
+import '../../i18n/useTranslation';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render, waitFor } from '@testing-library/react';

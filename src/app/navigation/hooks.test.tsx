@@ -1,3 +1,6 @@
+// The label takes its texts through the seam the app's translation hook registers with.
+import '../../i18n/useTranslation';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';

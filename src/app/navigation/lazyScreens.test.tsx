@@ -1,3 +1,6 @@
+// The app's translation service, in memory as in the app by the time a screen loads.
+import '../../i18n/instance';
+
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';

@@ -2,7 +2,7 @@ import React, { Suspense, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { loadAppWallet } from '../../chains/start';
-import { loadAllTexts } from '../../i18n';
+import { loadAllTexts } from '../../i18n/seam';
 import { loadOnce } from '../../platform/loadOnce';
 import { logger } from '../../platform/logger';
 import { Screen } from '../../ui/components/Screen';

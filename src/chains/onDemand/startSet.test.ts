@@ -2,14 +2,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { namedImports, resolveFile, ROOT, staticGraph, staticImports } from '../../../test/importGraph';
+
 // The modules the app's entry imports statically (a dynamic `import()` is not followed), read
 // from the sources with the bundle's extension order: the set the start screen loads. The app's
 // root follows once the start screen is drawn, with its own static set: together, what the
 // app's own first screen loads.
-const ROOT = path.resolve(__dirname, '../../..');
 const ENTRY = path.join(ROOT, 'src/app/compose/index.web.tsx');
 const APP_ROOT = path.join(ROOT, 'src/app/compose/App.tsx');
-const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
 
 // The chain SDKs and codecs (and the request-shape checker), and the library's own full registry, that only an operation loads.
 const SDK_PACKAGES = /^(viem|valibot|@msgpack\/msgpack|@solana\/kit|@solana-program\/|@ton\/core|@mysten\/sui|@scure\/btc-signer|ripple-binary-codec|ripple-keypairs|cborg)(\/|$)/;
@@ -85,63 +85,6 @@ const FULL_MODULES = [
   'kaspa/keys.ts',
 ].map((file) => `src/chains/${file}`);
 
-const STATIC_FROM = /^\s*(?:import|export)\s+(?!type\b)([^;]*?)\s*from\s*['"]([^'"]+)['"]/gm;
-const BARE_IMPORT = /^\s*import\s*['"]([^'"]+)['"]/gm;
-
-function resolveFile(base: string): string | undefined {
-  for (const candidate of [base, ...EXTENSIONS.map((ext) => base + ext), ...EXTENSIONS.map((ext) => path.join(base, `index${ext}`))]) {
-    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
-  }
-  return undefined;
-}
-
-function staticImports(file: string): string[] {
-  const source = fs.readFileSync(file, 'utf8');
-  const specifiers: string[] = [];
-  for (const match of source.matchAll(STATIC_FROM)) {
-    // `import { type A, type B } from` brings nothing in at run time.
-    const names = match[1].replace(/^\{|\}$/g, '').split(',').map((name) => name.trim()).filter(Boolean);
-    if (match[1].startsWith('{') && names.length > 0 && names.every((name) => name.startsWith('type '))) continue;
-    specifiers.push(match[2]);
-  }
-  for (const match of source.matchAll(BARE_IMPORT)) specifiers.push(match[1]);
-  return specifiers;
-}
-
-// The names a module takes from each module it imports statically (`import { a, b as c } from`,
-// `export { a } from`), without the type-only ones; a default or namespace import counts as `*`.
-function namedImports(file: string): { specifier: string; names: string[] }[] {
-  const source = fs.readFileSync(file, 'utf8');
-  return [...source.matchAll(STATIC_FROM)].map((match) => {
-    const clause = match[1].replace(/^(import|export)\s+/, '');
-    const braces = /\{([^}]*)\}/.exec(clause);
-    const named = (braces?.[1] ?? '').split(',').map((name) => name.trim()).filter((name) => name && !name.startsWith('type '));
-    const rest = clause.replace(/\{[^}]*\}/, '').replace(/,/g, ' ').trim();
-    return { specifier: match[2], names: [...named.map((name) => name.split(/\s+as\s+/)[0]), ...(rest ? ['*'] : [])] };
-  });
-}
-
-function startSet(entries: readonly string[]): { files: Set<string>; packages: Map<string, string> } {
-  const files = new Set<string>();
-  const packages = new Map<string, string>();
-  const queue = [...entries];
-  while (queue.length > 0) {
-    const file = queue.pop() as string;
-    if (files.has(file)) continue;
-    files.add(file);
-    if (file.endsWith('.json')) continue;
-    for (const specifier of staticImports(file)) {
-      if (!specifier.startsWith('.')) {
-        if (!packages.has(specifier)) packages.set(specifier, path.relative(ROOT, file));
-        continue;
-      }
-      const resolved = resolveFile(path.resolve(path.dirname(file), specifier));
-      if (resolved) queue.push(resolved);
-    }
-  }
-  return { files, packages };
-}
-
 // A screen is the index module of a folder in a feature's (or the messenger's or the feed's)
 // screens; a collection is the screens folder's own index, which the registry loads on demand.
 const SCREEN_MODULE = /^src\/(features\/[^/]+|messenger|community)\/screens\/([^/]+\/)?index\.tsx?$/;
@@ -172,7 +115,7 @@ describe('the start screen’s imports', () => {
 });
 
 describe('the app’s start-up import graph', () => {
-  const { files, packages } = startSet([ENTRY, APP_ROOT]);
+  const { files, packages } = staticGraph([ENTRY, APP_ROOT]);
   const relative = [...files].map((file) => path.relative(ROOT, file));
 
   it('reaches the chain library only through its start entry: the providers, codecs and phrase checks load after the first screen', () => {

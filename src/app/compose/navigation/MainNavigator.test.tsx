@@ -1,3 +1,6 @@
+// The tab labels' texts, as the app has them before it draws the navigator.
+import '../../../i18n/useTranslation';
+
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { act, render, screen, waitFor } from '@testing-library/react';

@@ -4,10 +4,8 @@ import type { aaveScreens } from '../../../features/aave/screens';
 import type { aiAssistantScreens } from '../../../features/aiAssistant/screens';
 import type { appTokenScreens } from '../../../features/appToken/screens';
 import type { buyCryptoScreens } from '../../../features/buyCrypto/screens';
-import { BuyCryptoWebViewScreen } from '../../../features/buyCrypto/screens/start';
 import type { cardsScreens } from '../../../features/cards/screens';
 import type { cryptoAccountScreens, walletHomeScreens } from '../../../features/cryptoAccounts/screens';
-import { walletHomeStartScreens } from '../../../features/cryptoAccounts/screens/start';
 import type { cryptoExchangeScreens } from '../../../features/cryptoExchange/screens';
 import type { dashboardScreens } from '../../../features/dashboard/screens';
 import type { historyScreens } from '../../../features/history/screens';
@@ -16,17 +14,14 @@ import type { loyaltyProgramScreens } from '../../../features/loyaltyProgram/scr
 import type { nftExplorerScreens } from '../../../features/nftExplorer/screens';
 import type { notificationCenterScreens } from '../../../features/notificationCenter/screens';
 import type { onboardingScreens } from '../../../features/onboarding/screens';
-import { onboardingStartScreens } from '../../../features/onboarding/screens/start';
 import type { paymentsScreens } from '../../../features/payments/screens';
 import type { perpsScreens } from '../../../features/perps/screens';
 import type { pinScreens } from '../../../features/pin/screens';
-import { pinStartScreens } from '../../../features/pin/screens/start';
 import type { priceAlertsScreens } from '../../../features/priceAlerts/screens';
 import type { profileScreens } from '../../../features/profile/screens';
 import type { receiveScreens } from '../../../features/receive/screens';
 import type { securityAlertsScreens } from '../../../features/securityAlerts/screens';
 import type { sellCryptoScreens } from '../../../features/sellCrypto/screens';
-import { SellCryptoWebViewScreen } from '../../../features/sellCrypto/screens/start';
 import type { sendScreens } from '../../../features/send/screens';
 import type { settingsScreens } from '../../../features/settings/screens';
 import type { stakingScreens } from '../../../features/staking/screens';
@@ -38,7 +33,8 @@ import { isNotBuilt,NotBuiltScreen } from '../../navigation/NotBuiltScreen';
 import { allRouteNames } from '../../navigation/routeRegistry';
 import { nestedStackRouteNames } from '../../navigation/stacks/nestedStackRoutes';
 import { loadNotificationCenter } from '../startup/notificationCenterOnDemand';
-import { loadWalletSlotWidgets } from '../walletSlots';
+import { loadWalletSlotWidgets } from '../walletSlotWidgets';
+import { startScreenSeats } from './startScreenSeats';
 
 export type { ScreenComponent };
 
@@ -333,14 +329,19 @@ const lazyCollections = {
   }),
 };
 
+// The views the app navigator mounts above the screens while signed in (the buy and sell web
+// views' hosts) are its own to hand in: without them, nothing is drawn in their place.
+const noOverlay = (): null => null;
+
 // Route name to screen. Every route starts on the shared placeholder; each feature's lazy
-// collection goes below, in place of the placeholders, and the first screen of each start
-// path (signed out, the lock screen, the wallet home) is loaded with the app:
+// collection goes below, in place of the placeholders:
 //
 //   onboarding: lazyScreens(() => import('../../../features/onboarding/screens').then(…), { LoginScreen: true, … }),
 //   ...
 //   ...lazyCollections.onboarding.screens,
 //
+// The first screen of each start path (signed out, the lock screen, the wallet home) is the one
+// loaded with the app, which the app navigator hands in (`startScreenSeats.tsx`).
 // `npm run routes:unbuilt` lists the routes still on the placeholder.
 export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.freeze({
   ...placeholderScreens,
@@ -375,12 +376,15 @@ export const screenRegistry: Readonly<Record<string, ScreenComponent>> = Object.
   ...lazyCollections.cards.screens,
   ...lazyCollections.buyCrypto.screens,
   ...lazyCollections.sellCrypto.screens,
-  ...onboardingStartScreens,
-  ...pinStartScreens,
-  ...walletHomeStartScreens,
-  // Mounted by the app navigator above the screens while signed in; not routes.
-  BuyCryptoWebViewScreen,
-  SellCryptoWebViewScreen,
+  ...startScreenSeats({
+    // The screens loaded with the app, in their lazy forms until the app navigator hands them in,
+    // and the views it mounts above the screens while signed in (not routes).
+    LoginScreen: lazyCollections.onboarding.screens.LoginScreen,
+    PinChecker: lazyCollections.pin.screens.PinChecker,
+    Main: lazyCollections.walletHome.screens.Main,
+    BuyCryptoWebViewScreen: noOverlay,
+    SellCryptoWebViewScreen: noOverlay,
+  }),
 });
 
 // The screens the tab bar and the home open at a tap, whose first visit would otherwise wait for

@@ -34,6 +34,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { listenerHub } from '../../store/listenerHub';
 import { getActiveRouteName,MainNavigator } from '../navigation/MainNavigator';
 import { preloadScreens, screenRegistry } from '../navigation/screenRegistry';
+import { startScreens } from '../navigation/startScreens';
+import { StartScreens } from '../navigation/startScreenSeats';
 import { TabBarDeferral } from '../navigation/TabBarNavigator';
 import { walletSlots } from '../walletSlots';
 import { ConnectionBanner } from './connectionBanner';
@@ -174,32 +176,34 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
         <SecuredText.Context.Provider value={isBalanceHidden}>
           <WalletSlotsProvider value={walletSlots}>
             <View style={appContainer} pointerEvents={isTouchable ? 'auto' : 'none'} {...testIDProps('app-root')}>
-              <TrackedNavigationContainer
-                ref={navigationRef}
-                initialState={initialState}
-                theme={theme}
-                onStateChange={onStateChange}
-                onReady={onReady}
-                // Web only: the page title stays the app's name, never a route's.
-                documentTitle={{ enabled: false }}
-              >
-                <TabBarDeferral.Provider value={isPlainTabBarUnder(initialState)}>
-                  <MainNavigator isLogged={isLogged} />
-                </TabBarDeferral.Provider>
-                {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
-                {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
-                <AppModal ref={modalRef} WrapperView={WindowView} />
-                {isLogged ? (
-                  <LinkFollowingContext.Provider value={followLink}>
-                    <OverlaySlot name="app-notification">
-                      {/* Also the one listener of server-driven actions, so none is performed while signed out. */}
-                      <Suspense fallback={null}>
-                        <AppNotification isPaused={!overlaysActive} />
-                      </Suspense>
-                    </OverlaySlot>
-                  </LinkFollowingContext.Provider>
-                ) : null}
-              </TrackedNavigationContainer>
+              <StartScreens.Provider value={startScreens}>
+                <TrackedNavigationContainer
+                  ref={navigationRef}
+                  initialState={initialState}
+                  theme={theme}
+                  onStateChange={onStateChange}
+                  onReady={onReady}
+                  // Web only: the page title stays the app's name, never a route's.
+                  documentTitle={{ enabled: false }}
+                >
+                  <TabBarDeferral.Provider value={isPlainTabBarUnder(initialState)}>
+                    <MainNavigator isLogged={isLogged} />
+                  </TabBarDeferral.Provider>
+                  {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
+                  {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
+                  <AppModal ref={modalRef} WrapperView={WindowView} />
+                  {isLogged ? (
+                    <LinkFollowingContext.Provider value={followLink}>
+                      <OverlaySlot name="app-notification">
+                        {/* Also the one listener of server-driven actions, so none is performed while signed out. */}
+                        <Suspense fallback={null}>
+                          <AppNotification isPaused={!overlaysActive} />
+                        </Suspense>
+                      </OverlaySlot>
+                    </LinkFollowingContext.Provider>
+                  ) : null}
+                </TrackedNavigationContainer>
+              </StartScreens.Provider>
               {isLogged && overlaysActive ? (
                 <OverlaySlot name="bad-connection-indicator">
                   <ConnectionBanner />

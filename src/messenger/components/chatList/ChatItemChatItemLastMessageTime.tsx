@@ -2,10 +2,10 @@ import type React from 'react';
 
 import { useAppSelector } from '../../../app/store';
 import { selectors as profileSelectors } from '../../../features/profile/model/slice';
-import { CheckmarkCircle16, CheckmarkReceived16, CheckmarkSent16, ClockOutline16 } from '../../../ui/icons';
-import { createThemedStyleSheet, type GlyphComponent, useColors } from '../../../ui/kit';
+import { createThemedStyleSheet, useColors } from '../../../ui/kit';
 import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
-import type { ChatMessage, ChatMessageStatus } from '../../model/types';
+import type { ChatMessage } from '../../model/types';
+import { type MessageStatusIconHolder, messageStatusIconsFor } from '../message/statusIcons';
 import { getLastMessageTimeString } from './chatItemText';
 
 const useStyles = createThemedStyleSheet(({ colors, typography }) => ({
@@ -15,26 +15,12 @@ const useStyles = createThemedStyleSheet(({ colors, typography }) => ({
   alone: { flexShrink: 0 },
 }));
 
-// The status glyphs of an own last message, as the chat's bubbles show them. In the row the
-// glyph's holder only marks it: a plain part, made once per colour and shared by every row.
-const glyphByStatus: Readonly<Record<ChatMessageStatus, GlyphComponent>> = { pending: ClockOutline16, sent: CheckmarkSent16, received: CheckmarkReceived16, read: CheckmarkCircle16 };
-const iconsByColor = new Map<string, Readonly<Partial<Record<string, React.JSX.Element>>>>();
-
-function rowIcons(color: string): Readonly<Partial<Record<string, React.JSX.Element>>> {
-  let icons = iconsByColor.get(color);
-  if (icons === undefined) {
-    icons = Object.fromEntries(
-      (Object.entries(glyphByStatus) as [ChatMessageStatus, GlyphComponent][]).map(([status, Glyph]) => [
-        status,
-        <PlainBox key={status} testID={`message-status-${status}`}>
-          <Glyph color={color} />
-        </PlainBox>,
-      ]),
-    );
-    iconsByColor.set(color, icons);
-  }
-  return icons;
-}
+// In the row the glyph's holder only marks it: a plain part, shared by every row of its colour.
+const plainHolder: MessageStatusIconHolder = (status, glyph) => (
+  <PlainBox key={status} testID={`message-status-${status}`}>
+    {glyph}
+  </PlainBox>
+);
 
 // The time of the last message, after the status icon of the user's own message; the peer's
 // messages carry no icon.
@@ -42,7 +28,7 @@ export function ChatItemChatItemLastMessageTime({ message }: { message: ChatMess
   const s = useStyles();
   const colors = useColors();
   const currentUserId = useAppSelector(profileSelectors.selectUserId);
-  const icons = rowIcons(colors.label.primaryBase);
+  const icons = messageStatusIconsFor(colors.label.primaryBase, plainHolder);
   if (!message) return null;
   const isOwn = currentUserId !== null && currentUserId !== undefined && Number(message.userId) === Number(currentUserId);
   const icon = isOwn && message.status ? (icons[message.status] ?? null) : null;

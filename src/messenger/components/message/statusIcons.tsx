@@ -16,22 +16,32 @@ const glyphByStatus: Readonly<Record<ChatMessageStatus, GlyphComponent>> = {
 
 export type MessageStatusIconComponentConfig = Readonly<Partial<Record<string, React.JSX.Element>>>;
 
-// The elements of each colour, made once: every message row and chat row of that colour shows
-// the same ones (the scheme's few colours).
-const configsByColor = new Map<string, MessageStatusIconComponentConfig>();
+// What holds a status's glyph and carries its test id: a view here; the chat list's rows give
+// their own holder.
+export type MessageStatusIconHolder = (status: ChatMessageStatus, glyph: React.JSX.Element) => React.JSX.Element;
 
-function configFor(glyphColor: string): MessageStatusIconComponentConfig {
-  let config = configsByColor.get(glyphColor);
+const viewHolder: MessageStatusIconHolder = (status, glyph) => (
+  <View key={status} {...testIDProps(`message-status-${status}`)}>
+    {glyph}
+  </View>
+);
+
+// The elements of each holder and colour, made once: every message row and chat row of that
+// colour shows the same ones (the scheme's few colours).
+const configsByHolder = new Map<MessageStatusIconHolder, Map<string, MessageStatusIconComponentConfig>>();
+
+export function messageStatusIconsFor(glyphColor: string, holder: MessageStatusIconHolder = viewHolder): MessageStatusIconComponentConfig {
+  let byColor = configsByHolder.get(holder);
+  if (!byColor) {
+    byColor = new Map();
+    configsByHolder.set(holder, byColor);
+  }
+  let config = byColor.get(glyphColor);
   if (!config) {
     config = Object.fromEntries(
-      (Object.entries(glyphByStatus) as [ChatMessageStatus, GlyphComponent][]).map(([status, Glyph]) => [
-        status,
-        <View key={status} {...testIDProps(`message-status-${status}`)}>
-          <Glyph color={glyphColor} />
-        </View>,
-      ]),
+      (Object.entries(glyphByStatus) as [ChatMessageStatus, GlyphComponent][]).map(([status, Glyph]) => [status, holder(status, <Glyph color={glyphColor} />)]),
     );
-    configsByColor.set(glyphColor, config);
+    byColor.set(glyphColor, config);
   }
   return config;
 }
@@ -41,5 +51,5 @@ function configFor(glyphColor: string): MessageStatusIconComponentConfig {
 // (the chat list); a status without an entry shows nothing.
 export function useMessageStatusIconComponentConfig(color?: string): MessageStatusIconComponentConfig {
   const { constant } = useColors();
-  return configFor(color ?? constant.neutralBaseLight);
+  return messageStatusIconsFor(color ?? constant.neutralBaseLight);
 }

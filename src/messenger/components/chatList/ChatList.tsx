@@ -10,6 +10,7 @@ import { triggers } from '../../model/chatsSlice';
 import type { ChatsListItem } from '../../model/types';
 import { chatItemAvatarSize, chatItemHeight } from './chatItemText';
 import { ChatItemWrapper } from './ChatItemWrapper';
+import { ChatListCell } from './ChatListCell';
 import { ChatListPlaceholder } from './ChatListPlaceholder';
 
 const styles = ({ spacing }: Theme) => ({
@@ -22,8 +23,10 @@ const keyOf = (chat: ChatsListItem) => String(chat.chatId);
 // Every row is `chatItemHeight` tall (its two lines never outgrow it), so the list places rows
 // by their index below the content's top padding instead of measuring each one as it is drawn.
 // A fling then draws a few rows at a time and keeps the rows of a few screens around the one
-// shown, so no frame waits for a long batch and the rows far away are let go.
+// shown, so no frame waits for a long batch and the rows far away are let go. Nor does a row's
+// cell need a box of its own in the browser (`ChatListCell`).
 export const chatListWindowing = {
+  CellRendererComponent: ChatListCell,
   getItemLayout: (_data: ArrayLike<ChatsListItem> | null | undefined, index: number) => ({ length: chatItemHeight, offset: spacing.space100 + chatItemHeight * index, index }),
   initialNumToRender: 12,
   maxToRenderPerBatch: 4,

@@ -5,9 +5,9 @@ import { Pressable, type StyleProp, Text, type TextStyle, TouchableOpacity, View
 import { testIDProps } from '../../testIDProps';
 
 // Parts of a screen that measure nothing and hold only text or other parts: a holder box, a
-// text and a box that takes a tap. On the phone they are the view and the text themselves; in the browser
-// they are plain page elements that look the same (see the web file). Their styles come from a
-// style sheet (made once), never from an object made while drawing.
+// text, a run inside a text and a box that takes a tap. On the phone they are the view and the
+// text themselves; in the browser they are plain page elements that look the same (see the web
+// file). Their styles come from a style sheet (made once), never from an object made while drawing.
 
 export interface PlainBoxProps {
   style?: StyleProp<ViewStyle>;

@@ -1,11 +1,11 @@
 import type React from 'react';
-import { memo, useState } from 'react';
-import { Text } from 'react-native';
+import { memo } from 'react';
 
 import { useAppSelector } from '../../../app/store';
 import type { TextChunk } from '../../../backend';
 import { type CurrencyHelper,currencyModel } from '../../../features/currency';
-import { createThemedStyleSheet, testIDProps, type Theme } from '../../../ui/kit';
+import { createThemedStyleSheet, type Theme } from '../../../ui/kit';
+import { PlainTextRun } from '../../../ui/kit/components/plainParts';
 
 export const metadataTextStyles = ({ colors }: Theme) => ({
   base: { fontSize: 15, fontWeight: '400' as const, lineHeight: 20, letterSpacing: -0.24, color: colors.label.neutralBaseInverse },
@@ -13,8 +13,11 @@ export const metadataTextStyles = ({ colors }: Theme) => ({
   pressed: { color: colors.label.neutralBase },
 });
 
-// Every run of every post text takes these: compiled once per scheme.
-const useMetadataTextStyles = createThemedStyleSheet(metadataTextStyles);
+// Every run of every post text takes these: compiled once per scheme, the run's look as one style.
+const useMetadataTextStyles = createThemedStyleSheet((theme: Theme) => {
+  const styles = metadataTextStyles(theme);
+  return { run: { ...styles.base, ...styles.entity }, pressed: styles.pressed };
+});
 
 export interface TouchableMetadataTextProps {
   testID?: string;
@@ -24,21 +27,13 @@ export interface TouchableMetadataTextProps {
 }
 
 // One tappable run inside a text: it keeps the entity look while disabled, and takes the
-// pressed colour while a finger is on it.
+// pressed colour while a finger is on it (on the phone).
 export function TouchableMetadataText({ testID, children, disabled = false, onPress }: TouchableMetadataTextProps): React.JSX.Element {
   const s = useMetadataTextStyles();
-  const [pressed, setPressed] = useState(false);
   return (
-    <Text
-      style={[s.base, s.entity, pressed && s.pressed]}
-      suppressHighlighting
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      onPress={disabled ? undefined : onPress}
-      {...(testID ? testIDProps(testID) : {})}
-    >
+    <PlainTextRun style={s.run} pressedStyle={s.pressed} onPress={disabled ? undefined : onPress} testID={testID}>
       {children}
-    </Text>
+    </PlainTextRun>
   );
 }
 

@@ -1,12 +1,12 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { TouchableOpacity } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../../app/store';
 import { useTranslation } from '../../../i18n';
 import { systemAlert } from '../../../platform/alert';
 import { Dots20 } from '../../../ui/icons';
-import { ActionSheet, type ActionSheetHandle, type ActionSheetOption,hitSlop, testIDProps, useColors } from '../../../ui/kit';
+import { ActionSheet, type ActionSheetHandle, type ActionSheetOption, hitSlop, useColors } from '../../../ui/kit';
+import { PlainPressable } from '../../../ui/kit/components/plainParts';
 import { deletePost, reportPost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
 import type { StoredPost, StoredUser } from '../../model/types';
@@ -137,9 +137,9 @@ export function CommunityPostHeaderControl({ postId }: { postId: string }): Reac
   if (!actions.canEdit && !actions.canDelete && !actions.canReport && !actions.canBlockAuthor) return null;
   return (
     <>
-      <TouchableOpacity hitSlop={hitSlop.navBarButton} onPress={() => (isOpen ? sheet.current?.show() : setOpen(true))} {...testIDProps(`post-actions-${postId}`)}>
+      <PlainPressable dim hitSlop={hitSlop.navBarButton} onPress={() => (isOpen ? sheet.current?.show() : setOpen(true))} testID={`post-actions-${postId}`}>
         <Dots20 color={colors.label.neutralSubtle} />
-      </TouchableOpacity>
+      </PlainPressable>
       {isOpen ? <CommunityPostActionSheet ref={sheet} postId={postId} onReport={onShowReport} /> : null}
       {isOpen ? <CommunityReportModal ref={report} showBlockUser={actions.canBlockAuthor} onReport={onReport} /> : null}
     </>

@@ -7,7 +7,7 @@ import type { TextChunk } from '../../../backend';
 import { useTranslation } from '../../../i18n';
 import { EventType } from '../../../platform/analytics/app';
 import { createThemedStyleSheet, testIDProps } from '../../../ui/kit';
-import { PlainBox } from '../../../ui/kit/components/plainParts';
+import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import { maxNumberOfLinesPostTextInList } from '../../model/constants';
 import { CommunityMetadataText, type MetadataCurrency } from './CommunityMetadataText';
 import { usePostNavigation } from './postNavigation';
@@ -38,9 +38,9 @@ function ShowMore(): React.JSX.Element {
   const s = useStyles();
   const { t } = useTranslation();
   return (
-    <Text style={s.more} {...testIDProps('show-more-text')}>
+    <PlainText style={s.more} testID="show-more-text">
       {t('Community.showMore')}
-    </Text>
+    </PlainText>
   );
 }
 

@@ -1,17 +1,17 @@
 import BigNumber from 'bignumber.js';
 import type React from 'react';
-import { Pressable } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { ArrowDown16, ArrowUp16 } from '../../../ui/icons';
-import { createThemedStyleSheet, testIDProps, useColors } from '../../../ui/kit';
-import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
+import { createThemedStyleSheet, useColors } from '../../../ui/kit';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/kit/components/plainParts';
 import { formatApy } from './ApyLabel';
 import { CurrencyImage } from './CurrencyImage';
 import { useCurrencyFormatters, useCurrencyHelper } from './hooks';
 
 // A feed or a dashboard draws many tiles: the sheet is compiled once per scheme, so each tile's
-// views take class names instead of inline styles.
+// views take class names instead of inline styles; in the browser the tile and its parts are plain
+// page elements.
 const useGridStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
   tile: { minWidth: 104, flexGrow: 1, padding: spacing.space150, borderRadius: 16, backgroundColor: colors.fill.neutralSubtle },
   top: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
@@ -46,7 +46,7 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
   const changeColor = negative ? colors.label.errorBase : colors.label.primaryBase;
   const Glyph = negative ? ArrowDown16 : ArrowUp16;
   return (
-    <Pressable style={styles.tile} onPress={onPress} {...testIDProps(`currency-grid-item-${coinSlug}`)}>
+    <PlainPressable style={styles.tile} onPress={onPress} testID={`currency-grid-item-${coinSlug}`}>
       <PlainBox style={styles.top}>
         <CurrencyImage slug={coinSlug} iconSize={28} isHidePlatformIcon={isHidePlatformIcon} />
         <PlainBox style={styles.texts}>
@@ -74,6 +74,6 @@ export function CurrencyGridItem({ coinSlug, currentRate, percentChange, preferr
           </PlainText>
         )}
       </PlainBox>
-    </Pressable>
+    </PlainPressable>
   );
 }

@@ -1,10 +1,9 @@
 import type React from 'react';
-import { type StyleProp, TouchableOpacity, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { IconComponent } from '../../../icons/types';
-import { testIDProps } from '../../testIDProps';
 import { createThemedStyleSheet, useColors } from '../../theme/hooks';
-import { PlainText } from '../plainParts';
+import { PlainPressable, PlainText } from '../plainParts';
 
 export interface ButtonSocialProps {
   text?: string;
@@ -41,18 +40,20 @@ const useSocialStyles = createThemedStyleSheet(({ colors, typography, spacing })
 
 // A pill with a glyph and a short text (a count); a disabled pill never shows the active look.
 // The glyph stands in the pill without a holder: the pill centres it, and the text's box sets the
-// height (every card of a feed draws three of these).
+// height (every card of a feed draws three of these). In the browser the pill is a plain part
+// that dims while pressed as the touchable opacity it is on the phone.
 export function ButtonSocial({ text, Icon, isActive = false, disabled = false, onPress, testID, style }: ButtonSocialProps): React.JSX.Element {
   const styles = useSocialStyles();
   const colors = useColors();
   const active = isActive && !disabled;
   const contentColor = active ? colors.label.primaryBase : disabled ? colors.label.neutralDim : colors.label.neutralSubtle;
   return (
-    <TouchableOpacity
+    <PlainPressable
       style={[styles.container, text ? null : styles.containerGlyphOnly, active && styles.containerActive, disabled && styles.containerDisabled, style]}
       onPress={onPress}
       disabled={disabled}
-      {...testIDProps(`button-${testID}`)}
+      dim
+      testID={`button-${testID}`}
     >
       {Icon ? <Icon color={contentColor} /> : null}
       {text ? (
@@ -60,6 +61,6 @@ export function ButtonSocial({ text, Icon, isActive = false, disabled = false, o
           {text}
         </PlainText>
       ) : null}
-    </TouchableOpacity>
+    </PlainPressable>
   );
 }

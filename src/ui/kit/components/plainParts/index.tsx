@@ -1,12 +1,13 @@
 import type React from 'react';
-import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable, type StyleProp, Text, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { testIDProps } from '../../testIDProps';
 
 // Parts of a screen that measure nothing and hold only text or other parts: a holder box, a
-// text and a box that takes a tap. On the phone they are the view and the text themselves; in the browser
-// they are plain page elements that look the same (see the web file). Their styles come from a
-// style sheet (made once), never from an object made while drawing.
+// text, a run inside a text and a box that takes a tap. On the phone they are the view and the
+// text themselves; in the browser they are plain page elements that look the same (see the web
+// file). Their styles come from a style sheet (made once), never from an object made while drawing.
 
 export interface PlainBoxProps {
   style?: StyleProp<ViewStyle>;
@@ -55,15 +56,54 @@ export interface PlainPressableProps {
   onPress?: () => void;
   // Takes no tap and no focus; its children still take theirs.
   disabled?: boolean;
+  // Dims while pressed, as a touchable opacity does.
+  dim?: boolean;
+  // How far beyond its edges a touch still takes it, on the phone (the browser has no such area).
+  hitSlop?: number;
   children?: React.ReactNode;
 }
 
 // A box that takes a tap (also with Enter, and Space for a button, once focused), with no look of
-// its own while pressed and no long press.
-export function PlainPressable({ style, testID, role, onPress, disabled, children }: PlainPressableProps): React.JSX.Element {
+// its own while pressed (unless it dims) and no long press.
+export function PlainPressable({ style, testID, role, onPress, disabled, dim = false, hitSlop, children }: PlainPressableProps): React.JSX.Element {
+  if (dim) {
+    return (
+      <TouchableOpacity style={style} onPress={onPress} disabled={disabled} accessibilityRole={role} hitSlop={hitSlop} {...testIDProps(testID)}>
+        {children}
+      </TouchableOpacity>
+    );
+  }
   return (
-    <Pressable style={style} onPress={onPress} disabled={disabled} accessibilityRole={role} {...testIDProps(testID)}>
+    <Pressable style={style} onPress={onPress} disabled={disabled} accessibilityRole={role} hitSlop={hitSlop} {...testIDProps(testID)}>
       {children}
     </Pressable>
+  );
+}
+
+export interface PlainTextRunProps {
+  style?: StyleProp<TextStyle>;
+  // The run's look while a finger is on it, on the phone.
+  pressedStyle?: StyleProp<TextStyle>;
+  testID?: string;
+  // Without it the run takes no tap and keeps its look.
+  onPress?: () => void;
+  children: string;
+}
+
+// A run of a text that may take a tap (a link, a name, a tag), inside a text that gives it the
+// rest of its look. It takes no focus of its own: the text around it is what a keyboard reaches.
+export function PlainTextRun({ style, pressedStyle, testID, onPress, children }: PlainTextRunProps): React.JSX.Element {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Text
+      style={[style, pressed && pressedStyle]}
+      suppressHighlighting
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={onPress}
+      {...(testID === undefined ? null : testIDProps(testID))}
+    >
+      {children}
+    </Text>
   );
 }

@@ -1,9 +1,9 @@
 import type React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { PlainBoxProps, PlainPressableProps, PlainTextProps } from './index';
+import type { PlainBoxProps, PlainPressableProps, PlainTextProps, PlainTextRunProps } from './index';
 
-export type { PlainBoxProps, PlainPressableProps, PlainTextProps } from './index';
+export type { PlainBoxProps, PlainPressableProps, PlainTextProps, PlainTextRunProps } from './index';
 
 // Web only: a holder box and a text as the browser's own elements, each with one class made once
 // for its style. react-native-web's view and text run their hooks (layout, responder, locale,
@@ -19,6 +19,9 @@ const SYSTEM_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helv
 const RESETS = [
   '.plain-view{align-content:flex-start;align-items:stretch;background-color:transparent;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}',
   `.plain-text{background-color:transparent;border:0 solid black;box-sizing:border-box;color:black;display:inline;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word;font:14px ${SYSTEM_FONT}}`,
+  // A run inside a text takes the text's font, colour, alignment and wrapping.
+  '.plain-run{background-color:transparent;border:0 solid black;box-sizing:border-box;color:inherit;display:inline;flex-shrink:0;font:inherit;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-align:inherit;text-decoration:none;white-space:inherit;overflow-wrap:break-word}',
+  '.plain-run-press{cursor:pointer}',
   '.plain-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}',
   '.plain-lines{display:-webkit-box;max-width:100%;overflow:clip;text-overflow:ellipsis;-webkit-box-orient:vertical}',
   // What react-native-web's pressable adds to its view, taking taps or (disabled) letting them
@@ -26,6 +29,8 @@ const RESETS = [
   '.plain-press{cursor:pointer;touch-action:manipulation}',
   '.plain-press-off{pointer-events:none!important}',
   '.plain-press-off>*{pointer-events:auto}',
+  // What react-native-web's touchable opacity adds: the opacity's transition, no text selection.
+  '.plain-dim{transition-property:opacity;transition-duration:0s;-webkit-user-select:none;user-select:none}',
 ];
 
 // Properties whose numbers carry no unit.
@@ -153,6 +158,23 @@ export function PlainText({ style, testID, testOnly = false, singleLine = false,
   );
 }
 
+// A run inside a text as react-native-web draws a nested text that presses: a span that takes a
+// click (the text around it not), with the pointer, and no look of its own while pressed.
+export function PlainTextRun({ style, testID, onPress, children }: PlainTextRunProps): React.JSX.Element {
+  const onClick =
+    onPress === undefined
+      ? undefined
+      : (event: React.MouseEvent) => {
+          event.stopPropagation();
+          onPress();
+        };
+  return (
+    <span className={classOf(onPress === undefined ? 'plain-run' : 'plain-run plain-run-press', style)} {...markOf(testID, false)} onClick={onClick}>
+      {children}
+    </span>
+  );
+}
+
 // The keys that press a focused part, as react-native-web's pressable takes them: Enter always,
 // Space on a part whose role a space activates.
 const SPACE_ROLES = new Set(['button', 'checkbox', 'radio', 'switch', 'tab']);
@@ -169,8 +191,32 @@ const NATIVE_CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea']);
 // presses the part and goes no further (a part inside another presses only itself); a press key
 // pressed on the focused part presses it when the key comes up on the same part. The part keeps
 // none of the pressable's touch states (pressed, hovered, focused, long press), which a part
-// drawn the same in every state does not need.
-export function PlainPressable({ style, testID, role, onPress, disabled = false, children }: PlainPressableProps): React.JSX.Element {
+// drawn the same in every state does not need; a part that dims while pressed writes its opacity
+// itself, without a draw.
+// The opacity of a part that dims while pressed, as react-native-web's touchable opacity sets it:
+// down to 0.2 while pressed, back over 250 ms.
+function dimTo(element: HTMLElement, pressed: boolean, duration: string): void {
+  element.style.opacity = pressed ? '0.2' : '';
+  element.style.transitionDuration = duration;
+}
+
+// A pointer held on a part that dims: after 50 ms it dims over 150 ms, until the pointer comes up
+// or the browser takes it (a scroll). Only the innermost part that takes a press dims.
+function onDimPointerDown(event: React.PointerEvent<HTMLDivElement>): void {
+  const element = event.currentTarget;
+  if (!event.isPrimary || event.button !== 0 || (event.target as Element).closest('.plain-press') !== element) return;
+  const timer = setTimeout(() => dimTo(element, true, '0.15s'), 50);
+  const release = () => {
+    clearTimeout(timer);
+    document.removeEventListener('pointerup', release, true);
+    document.removeEventListener('pointercancel', release, true);
+    dimTo(element, false, '0.25s');
+  };
+  document.addEventListener('pointerup', release, true);
+  document.addEventListener('pointercancel', release, true);
+}
+
+export function PlainPressable({ style, testID, role, onPress, disabled = false, dim = false, children }: PlainPressableProps): React.JSX.Element {
   const onClick = (event: React.MouseEvent) => {
     if (disabled) {
       if (role === 'button') event.stopPropagation();
@@ -186,9 +232,12 @@ export function PlainPressable({ style, testID, role, onPress, disabled = false,
     if (disabled || isTextField || !isPressKey(event)) return;
     // A held key repeats its key down: one press, on the key's way up.
     if (!event.repeat) {
+      const element = event.currentTarget as HTMLElement;
+      if (dim) dimTo(element, true, '0s');
       const onKeyUp = (up: KeyboardEvent) => {
         if (!isPressKey(up)) return;
         document.removeEventListener('keyup', onKeyUp);
+        if (dim) dimTo(element, false, '0.25s');
         if (onPress && up.target === target && !NATIVE_CONTROLS.has(type)) onPress();
       };
       document.addEventListener('keyup', onKeyUp);
@@ -199,7 +248,7 @@ export function PlainPressable({ style, testID, role, onPress, disabled = false,
   };
   return (
     <div
-      className={classOf(disabled ? 'plain-view plain-press-off' : 'plain-view plain-press', style)}
+      className={classOf(`${disabled ? 'plain-view plain-press-off' : 'plain-view plain-press'}${dim ? ' plain-dim' : ''}`, style)}
       role={role}
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled ? true : undefined}
@@ -207,6 +256,7 @@ export function PlainPressable({ style, testID, role, onPress, disabled = false,
       data-testid={testID}
       onClick={onClick}
       onKeyDown={onKeyDown}
+      onPointerDown={dim && !disabled ? onDimPointerDown : undefined}
     >
       {children}
     </div>

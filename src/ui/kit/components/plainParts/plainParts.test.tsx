@@ -1,8 +1,8 @@
 import { fireEvent, render } from '@testing-library/react';
 import { StyleSheet } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { declarationsOf, PlainBox, PlainPressable, PlainText } from './index.web';
+import { declarationsOf, PlainBox, PlainPressable, PlainText, PlainTextRun } from './index.web';
 
 const styles = StyleSheet.create({
   name: { fontSize: 13, fontWeight: '500', lineHeight: 16, letterSpacing: -0.08, color: '#111111', flexShrink: 1 },
@@ -207,5 +207,113 @@ describe('PlainPressable in the browser', () => {
     fireEvent.keyDown(author, { key: 'Enter' });
     fireEvent.keyUp(author, { key: 'Enter' });
     expect(inner).not.toHaveBeenCalled();
+  });
+});
+
+describe('PlainPressable that dims in the browser', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function drawDimming({ disabled = false } = {}) {
+    const onPress = vi.fn();
+    const { getByTestId } = render(
+      <PlainPressable testID="pill" dim disabled={disabled} onPress={onPress} style={styles.row}>
+        <PlainText>12</PlainText>
+        <PlainPressable testID="inner" onPress={vi.fn()} />
+      </PlainPressable>,
+    );
+    return { onPress, pill: getByTestId('pill'), inner: getByTestId('inner') };
+  }
+  const look = (element: HTMLElement) => [element.style.opacity, getComputedStyle(element).transitionDuration];
+
+  it('rest with the touchable opacity\'s transition and no selection, undimmed', () => {
+    const { pill } = drawDimming();
+    const style = getComputedStyle(pill);
+    expect([pill.style.opacity, style.transitionProperty, style.transitionDuration, style.userSelect, style.cursor]).toEqual(['', 'opacity', '0s', 'none', 'pointer']);
+  });
+
+  it('dim while a pointer is held past 50 ms, and come back over 250 ms when it comes up or is taken', () => {
+    vi.useFakeTimers();
+    const { pill } = drawDimming();
+    for (const end of ['pointerUp', 'pointerCancel'] as const) {
+      fireEvent.pointerDown(pill.firstElementChild!, { isPrimary: true, button: 0 });
+      vi.advanceTimersByTime(49);
+      expect(pill.style.opacity).toBe('');
+      vi.advanceTimersByTime(1);
+      expect(look(pill)).toEqual(['0.2', '0.15s']);
+      fireEvent[end](document.body);
+      expect(look(pill)).toEqual(['', '0.25s']);
+    }
+    // A tap shorter than 50 ms never dims.
+    fireEvent.pointerDown(pill, { isPrimary: true, button: 0 });
+    fireEvent.pointerUp(pill);
+    vi.advanceTimersByTime(100);
+    expect(look(pill)).toEqual(['', '0.25s']);
+  });
+
+  it.each([
+    ['a secondary button', { isPrimary: true, button: 2 }, 'pill'],
+    ['a second finger', { isPrimary: false, button: 0 }, 'pill'],
+    // The part inside takes the press, as react-native-web's innermost responder does.
+    ['a part inside that takes a press', { isPrimary: true, button: 0 }, 'inner'],
+  ] as const)('stay undimmed for %s', (_name, init, target) => {
+    vi.useFakeTimers();
+    const parts = drawDimming();
+    fireEvent.pointerDown(parts[target], init);
+    vi.advanceTimersByTime(200);
+    expect(parts.pill.style.opacity).toBe('');
+    fireEvent.pointerUp(document.body);
+  });
+
+  it('dim at once while a press key is down, and press on its way up', () => {
+    const { pill, onPress } = drawDimming();
+    fireEvent.keyDown(pill, { key: 'Enter' });
+    expect(look(pill)).toEqual(['0.2', '0s']);
+    fireEvent.keyUp(pill, { key: 'Enter' });
+    expect(look(pill)).toEqual(['', '0.25s']);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a disabled one neither dims nor presses', () => {
+    vi.useFakeTimers();
+    const { pill, onPress } = drawDimming({ disabled: true });
+    fireEvent.pointerDown(pill, { isPrimary: true, button: 0 });
+    vi.advanceTimersByTime(200);
+    fireEvent.keyDown(pill, { key: 'Enter' });
+    expect(pill.style.opacity).toBe('');
+    fireEvent.pointerUp(document.body);
+    fireEvent.keyUp(pill, { key: 'Enter' });
+    expect(onPress).not.toHaveBeenCalled();
+    expect(getComputedStyle(pill).cursor).not.toBe('pointer');
+  });
+});
+
+describe('PlainTextRun in the browser', () => {
+  it('draw a run as a span that takes the text\'s look, named by its test id, pressing itself alone', () => {
+    const outer = vi.fn();
+    const inner = vi.fn();
+    const { getByTestId, container } = render(
+      <PlainPressable testID="card" onPress={outer}>
+        <PlainText style={styles.name}>
+          {'see '}
+          <PlainTextRun style={styles.active} testID="text-url-4" onPress={inner}>
+            {'<a>x</a>'}
+          </PlainTextRun>
+          <PlainTextRun style={styles.active}>#tag</PlainTextRun>
+        </PlainText>
+      </PlainPressable>,
+    );
+    const run = getByTestId('text-url-4');
+    expect([run.tagName, run.getAttribute('aria-label'), run.hasAttribute('tabindex'), run.textContent, run.children.length]).toEqual(['SPAN', 'text-url-4', false, '<a>x</a>', 0]);
+    const style = getComputedStyle(run);
+    expect([style.display, style.fontSize, style.color, style.cursor]).toEqual(['inline', '13px', 'rgb(91, 77, 255)', 'pointer']);
+    fireEvent.click(run);
+    expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);
+    // A run that takes no tap lets the click reach the card.
+    const still = container.querySelector('span:not([data-testid])') as HTMLElement;
+    expect(still.className).not.toContain('plain-run-press');
+    fireEvent.click(still);
+    expect(outer).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,6 +10,8 @@ import { importChain, ROOT, staticGraph } from '../../../../test/importGraph';
 // hands in, the texts' seam, the dApp signals and the slot widgets loaded with their screens.
 const NAVIGATOR = path.join(ROOT, 'src/app/compose/navigation/MainNavigator.tsx');
 const APP_NAVIGATOR = path.join(ROOT, 'src/app/compose/startup/AppNavigator.tsx');
+// The app's frame around the navigator (the theme, the root view, the container).
+const FRAME = path.join(ROOT, 'src/app/compose/navigation/AppFrame.tsx');
 // The reader of the container's first state (the launch link, the lock), given to the container
 // with it.
 const FIRST_STATE = path.join(ROOT, 'src/app/compose/startup/firstNavigationState.ts');
@@ -32,6 +34,7 @@ function storeSideReached(entry: string): string[] {
 describe('the navigator’s import graph', () => {
   it.each([
     ['the navigator', NAVIGATOR],
+    ['the app’s frame around it', FRAME],
     ['the reader of its first state', FIRST_STATE],
   ])('of %s reaches neither the store, its libraries and workers, a model, nor the translation engine', (_name, entry) => {
     expect(storeSideReached(entry)).toEqual([]);

@@ -1,11 +1,11 @@
 import { expect, it } from 'vitest';
 
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, byTestId, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
 it('opens the app on its first screen at the phone viewport, without console errors', async () => {
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   expect(await page.title()).toBe('Zanvowallet');
   const box = await page.locator(byTestId('app-root')).boundingBox();
   expect(box).toMatchObject({ width: 390, height: 844 });
@@ -16,7 +16,7 @@ it('opens the app on its first screen at the phone viewport, without console err
 });
 
 it('talks to its own devserver, with the backend address of this run', async () => {
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   const health = await page.evaluate(async (url) => (await fetch(`${url}/health`)).json(), suite.url);
   expect(health).toMatchObject({ ok: true });
 });

@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import { getDatabaseInitialSqlCommands } from '../src/messenger/database/migrations';
 import { createDatabaseService } from '../src/messenger/database/service';
 import { createMemorySqliteEngine } from '../src/platform/sqlite/memory';
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
@@ -20,7 +20,7 @@ const storedChats = (page: Page) => page.evaluate(() => window.__appTestHooks!.c
 
 it('keeps a written chat through a reload, and loads SQLite only at the first statement', async () => {
   const requested: string[] = [];
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   page.on('request', (request) => requested.push(request.url()));
   await ready(page);
   // The navigator has opened the database without loading the engine.
@@ -38,7 +38,7 @@ it('keeps a written chat through a reload, and loads SQLite only at the first st
 });
 
 it('loses neither of two writes that race a reload', async () => {
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   await ready(page);
   await page.evaluate(
     async ([sql, a, b]) => {
@@ -82,7 +82,7 @@ const readWholeFile = (page: Page) =>
 
 it('takes over the whole file an earlier build stored at the first opening, and leaves that file as it was', async () => {
   const earlier = await wholeFileOfEarlierBuild();
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   await ready(page);
   // Put there before the first statement, as the earlier build left it.
   await page.evaluate(async (bytes) => {

@@ -5,7 +5,7 @@ import { PDFDocument, rgb,StandardFonts } from 'pdf-lib';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
@@ -13,7 +13,7 @@ const suite = useBrowserSuite();
 const CLIP = fs.readFileSync(path.join(import.meta.dirname, 'fixtures/clip-20s.mp4')).toString('base64');
 
 async function openApp(): Promise<Page> {
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   await page.waitForFunction(() => window.__appTestHooks?.media !== undefined);
   await page.evaluate(() => window.__appTestHooks!.media.fileSystem.ready);
   return page;

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 
 import { attachmentObjects, presignAttachmentUrl, STORAGE_OBJECT_FAULTS } from '../devserver/routes/attachmentStorage';
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
 async function openApp(): Promise<Page> {
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   await page.waitForFunction(() => window.__appTestHooks?.loads !== undefined);
   await page.evaluate(() => window.__appTestHooks!.media.fileSystem.ready);
   return page;

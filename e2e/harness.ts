@@ -167,3 +167,8 @@ export function useBrowserSuite(options: { scenario?: string } = {}): BrowserSui
 export function byTestId(id: string): string {
   return `[data-testid="${id}"]`;
 }
+
+// The app's root once the store is taken in (restored, the start sequence run): the screens
+// drawn under it are the app's own and read the store, and the test hooks are installed. The
+// root itself may be drawn before that.
+export const APP_READY = `${byTestId('app-root')}[data-store="taken"]`;

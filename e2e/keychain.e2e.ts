@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
@@ -51,7 +51,7 @@ async function dumpStorage(page: Page): Promise<{ local: string; indexed: string
 }
 
 it('keeps no secret readable in localStorage or IndexedDB', async () => {
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   await page.waitForFunction(() => window.__appTestHooks !== undefined);
 
   const stored = await page.evaluate(async (secret) => {

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 
 import englishPin from '../src/i18n/en/Pin.json';
 import spanishPin from '../src/i18n/es/Pin.json';
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, byTestId, useBrowserSuite } from './harness';
 import { hook } from './steps/hooks';
 
 const suite = useBrowserSuite();
@@ -23,13 +23,13 @@ function recordLanguageFiles(page: Page): string[] {
 
 async function reloadApp(page: Page): Promise<void> {
   await page.goto(new URL('/', suite.url).toString());
-  await page.waitForSelector(byTestId('app-root'));
+  await page.waitForSelector(APP_READY);
   await page.waitForFunction(() => window.__appNavigationTestHooks?.focusedRouteName() !== undefined);
 }
 
 // A signed-in page under the PIN screen, as at a signed-in user's next start.
 async function openSignedIn(): Promise<Page> {
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   await page.waitForFunction(() => window.__appNavigationTestHooks !== undefined && window.__appTestHooks !== undefined);
   const token = suite.server.context.issueToken('1');
   expect(await page.evaluate((value) => window.__appTestHooks!.keychain.asyncSet('token', value), token)).toBe(true);
@@ -39,7 +39,7 @@ async function openSignedIn(): Promise<Page> {
 
 it('starts with English only and fetches the Spanish file once, at the first switch to Spanish', async () => {
   await suite.resetScenario('empty');
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   const fetched = recordLanguageFiles(page);
   await reloadApp(page);
   await page.waitForSelector(`${byTestId('login-create')}:visible`);

@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 
 import englishTabs from '../src/i18n/en/TabBar.json';
 import spanishTabs from '../src/i18n/es/TabBar.json';
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, byTestId, useBrowserSuite } from './harness';
 import { hook } from './steps/hooks';
 
 const suite = useBrowserSuite();
@@ -11,7 +11,7 @@ const suite = useBrowserSuite();
 const SCHEME = 'zanvowallet://';
 
 async function openApp(path = '/', options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Page> {
-  const page = await suite.openPage(path, { waitFor: byTestId('app-root'), ...options });
+  const page = await suite.openPage(path, { waitFor: APP_READY, ...options });
   await page.waitForFunction(() => window.__appNavigationTestHooks !== undefined && window.__appTestHooks !== undefined);
   return page;
 }
@@ -24,7 +24,7 @@ async function startSignedIn(path = '/', options: { colorScheme?: 'light' | 'dar
   const stored = await page.evaluate((value) => window.__appTestHooks!.keychain.asyncSet('token', value), token);
   expect(stored).toBe(true);
   await page.goto(new URL(path, suite.url).toString());
-  await page.waitForSelector(byTestId('app-root'));
+  await page.waitForSelector(APP_READY);
   await page.waitForFunction(() => window.__appNavigationTestHooks?.focusedRouteName() !== undefined);
   return page;
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, byTestId, useBrowserSuite } from './harness';
 import { answerAlert } from './steps/alerts';
 
 const suite = useBrowserSuite();
@@ -20,10 +20,10 @@ const dispatch = (page: Page, action: Parameters<Hooks['dispatch']>[0]) => page.
 // load (to install the page clock or an authenticator).
 async function startSignedIn(options: { origin?: string; beforeStart?: (page: Page) => Promise<void> } = {}): Promise<Page> {
   const origin = options.origin ?? suite.url;
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root') });
+  const page = await suite.openPage('/', { waitFor: APP_READY });
   if (origin !== suite.url) {
     await page.goto(new URL('/', origin).toString());
-    await page.waitForSelector(byTestId('app-root'));
+    await page.waitForSelector(APP_READY);
   }
   await page.waitForFunction(() => window.__appTestHooks !== undefined);
   const token = suite.server.context.issueToken('1');

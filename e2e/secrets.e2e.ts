@@ -7,7 +7,7 @@ import { expect, it } from 'vitest';
 
 import { sentTransactions } from '../devserver/routes/wallets';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, byTestId, useBrowserSuite } from './harness';
 import { confirmWithPin, focusedRouteName, signInByImport, tap } from './steps/onboarding';
 import { waitForRoute } from './steps/screen';
 import { everythingStored, readKeychainAsAScript } from './steps/storage';
@@ -94,7 +94,7 @@ it('serves the app and the gallery with the content policy, and an injected inli
     expect(`${meta}; frame-ancestors 'none'`).toBe(header);
   }
 
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root'), allowConsoleErrors: [/Content Security Policy/] });
+  const page = await suite.openPage('/', { waitFor: APP_READY, allowConsoleErrors: [/Content Security Policy/] });
   await page.evaluate(() => new Promise<void>((resolve) => {
     document.addEventListener('securitypolicyviolation', () => resolve(), { once: true });
     const script = document.createElement('script');

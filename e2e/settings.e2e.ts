@@ -5,7 +5,7 @@ import { FAULT_SECURITY_EMAILS_REFUSE } from '../devserver/routes/profile';
 import { STANDARD_TEST_PHRASE } from '../devserver/scenarios/cryptoAccounts';
 import russianAuthorization from '../src/i18n/ru/Authorization.json';
 import russianSettings from '../src/i18n/ru/Settings.json';
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, byTestId, useBrowserSuite } from './harness';
 import { alertButtons, alertText, answerAlert } from './steps/alerts';
 import { expectReadableText } from './steps/contrast';
 import { hook } from './steps/hooks';
@@ -279,7 +279,7 @@ it('with biometrics on the device, turns biometric unlock on only after the PIN 
   await suite.resetScenario('signed-in user, top tier');
   // WebAuthn accepts no IP address as the relying party, so this page runs on "localhost".
   const origin = suite.url.replace('127.0.0.1', 'localhost');
-  const page = await suite.openPage('/', { waitFor: byTestId('app-root'), allowConsoleErrors: [LOGOS_OFFLINE] });
+  const page = await suite.openPage('/', { waitFor: APP_READY, allowConsoleErrors: [LOGOS_OFFLINE] });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('WebAuthn.enable');
   await cdp.send('WebAuthn.addVirtualAuthenticator', {

@@ -1,7 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
 
-import { byTestId, useBrowserSuite } from './harness';
+import { APP_READY, byTestId, useBrowserSuite } from './harness';
 
 const suite = useBrowserSuite();
 
@@ -43,7 +43,7 @@ async function stillPicture(page: Page): Promise<Buffer> {
 // A signed-in page's next start: a token in the keychain, then a load with the app's code held.
 async function signedInStart(colorScheme: 'light' | 'dark') {
   await suite.resetScenario('empty');
-  const first = await suite.openPage('/', { waitFor: byTestId('app-root'), colorScheme });
+  const first = await suite.openPage('/', { waitFor: APP_READY, colorScheme });
   await first.waitForFunction(() => window.__appTestHooks !== undefined);
   const token = suite.server.context.issueToken('1');
   expect(await first.evaluate((value) => window.__appTestHooks!.keychain.asyncSet('token', value), token)).toBe(true);

@@ -10,6 +10,11 @@ import { importChain, ROOT, staticGraph } from '../../../../test/importGraph';
 // hands in, the texts' seam, the dApp signals and the slot widgets loaded with their screens.
 const NAVIGATOR = path.join(ROOT, 'src/app/compose/navigation/MainNavigator.tsx');
 const APP_NAVIGATOR = path.join(ROOT, 'src/app/compose/startup/AppNavigator.tsx');
+// The app's frame around the navigator (the theme, the root view, the container).
+const FRAME = path.join(ROOT, 'src/app/compose/navigation/AppFrame.tsx');
+// The reader of the container's first state (the launch link, the lock), given to the container
+// with it.
+const FIRST_STATE = path.join(ROOT, 'src/app/compose/startup/firstNavigationState.ts');
 
 // The store's libraries (with the request cache, `@reduxjs/toolkit/query`), react-redux, whose
 // every export reads the store, and the translation engine with its React binding.
@@ -27,8 +32,12 @@ function storeSideReached(entry: string): string[] {
 }
 
 describe('the navigator’s import graph', () => {
-  it('reaches neither the store, its libraries and workers, a model, nor the translation engine', () => {
-    expect(storeSideReached(NAVIGATOR)).toEqual([]);
+  it.each([
+    ['the navigator', NAVIGATOR],
+    ['the app’s frame around it', FRAME],
+    ['the reader of its first state', FIRST_STATE],
+  ])('of %s reaches neither the store, its libraries and workers, a model, nor the translation engine', (_name, entry) => {
+    expect(storeSideReached(entry)).toEqual([]);
   });
 
   it('finds each of them from the app navigator, which brings them with the store', () => {

@@ -1,7 +1,5 @@
-import { DefaultTheme, NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import type React from 'react';
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 
 import { captchaController, ErrorResolver, loadOnDemandServices } from '../../../backend';
 import { CaptchaSlot, loadCaptchaView } from '../../../backend/captcha/CaptchaSlot';
@@ -18,43 +16,29 @@ import { analytics, EventType } from '../../../platform/analytics/app';
 import { appState } from '../../../platform/appState';
 import { WindowView } from '../../../ui/components/animated/WindowView';
 import { OverlayScreenLoader } from '../../../ui/components/OverlayScreenLoader/OverlayScreenLoader';
-import { AppModal, type AppModalHandle,appThemeManager, MobileAssetsColorSchemeContext, preloadKitMotion, SecuredText, testIDProps } from '../../../ui/kit';
+import { AppModal, type AppModalHandle, preloadKitMotion } from '../../../ui/kit';
 import { authModel } from '../../auth';
 import { SessionLostNotice } from '../../auth/SessionLostNotice';
-import { bugTracker } from '../../bugTracker';
 import { followLinks, type LinkFollower } from '../../navigation/followLinks';
 import { type FollowLink,LinkFollowingContext } from '../../navigation/linkFollowing';
 import type { LinkState } from '../../navigation/linking';
 import { linkingConfig } from '../../navigation/linking';
 import { navigationModel } from '../../navigation/model';
 import { appNavigation, navigationRef } from '../../navigation/navigationRef';
-import type { AppParamList } from '../../navigation/paramList';
 import type { RouteTreeState } from '../../navigation/readers';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { listenerHub } from '../../store/listenerHub';
-import { getActiveRouteName,MainNavigator } from '../navigation/MainNavigator';
+import { AppFrame } from '../navigation/AppFrame';
+import { getActiveRouteName } from '../navigation/MainNavigator';
 import { preloadScreens, screenRegistry } from '../navigation/screenRegistry';
 import { startScreens } from '../navigation/startScreens';
-import { StartScreens } from '../navigation/startScreenSeats';
-import { TabBarDeferral } from '../navigation/TabBarNavigator';
 import { walletSlots } from '../walletSlots';
 import { ConnectionBanner } from './connectionBanner';
 import { loadNotificationCenter } from './notificationCenterOnDemand';
 import { OverlaySlot } from './overlays';
 
-// The container wrapped by the error reporter, which leaves a breadcrumb (the route name
-// only) on every screen change.
-type ContainerProps = Omit<React.ComponentProps<typeof NavigationContainer>, 'onStateChange' | 'ref'> & {
-  onStateChange?: (state: RouteTreeState | undefined) => void;
-};
-const TrackedNavigationContainer = bugTracker.createNavigationContainer(
-  NavigationContainer as React.ComponentType<ContainerProps & React.RefAttributes<NavigationContainerRef<AppParamList>>>,
-);
-
 // While one of these is the current route, in-app banners pause and the connection banner hides.
 const LOCK_ROUTES: ReadonlySet<string> = new Set(['PinChecker', 'PinOperationConfirmation']);
-
-const appContainer = { flex: 1 } as const;
 
 // The buy and sell web views stay mounted above the screens while signed in.
 const BuyCryptoWebViewScreen = screenRegistry.BuyCryptoWebViewScreen as React.ComponentType;
@@ -62,13 +46,6 @@ const SellCryptoWebViewScreen = screenRegistry.SellCryptoWebViewScreen as React.
 
 export interface AppNavigatorProps {
   initialState: LinkState | undefined;
-}
-
-// A start whose tab bar waits under the lock screen for the page's idle time: the plain one, whose
-// tab bar opens on its first tab (a launch link's tab bar carries its own state).
-function isPlainTabBarUnder(initialState: LinkState | undefined): boolean {
-  const first = initialState?.routes[0] as { name?: string; state?: unknown; params?: unknown } | undefined;
-  return first?.name === 'TabBarScreen' && first.state === undefined && first.params === undefined;
 }
 
 // The chat database is open while the navigator is mounted, from the moment the messenger loads.
@@ -167,55 +144,49 @@ export function AppNavigator({ initialState }: AppNavigatorProps): React.JSX.Ele
     );
   }, [recordRoute]);
 
-  const theme = useMemo(() => ({ ...DefaultTheme, dark: colorScheme === 'dark' }), [colorScheme]);
   const followLink = useCallback<FollowLink>((url) => linkFollower.current?.follow(url) ?? false, [linkFollower]);
 
   return (
-    <appThemeManager.Context.Provider value={colorScheme}>
-      <MobileAssetsColorSchemeContext.Provider value={colorScheme}>
-        <SecuredText.Context.Provider value={isBalanceHidden}>
-          <WalletSlotsProvider value={walletSlots}>
-            <View style={appContainer} pointerEvents={isTouchable ? 'auto' : 'none'} {...testIDProps('app-root')}>
-              <StartScreens.Provider value={startScreens}>
-                <TrackedNavigationContainer
-                  ref={navigationRef}
-                  initialState={initialState}
-                  theme={theme}
-                  onStateChange={onStateChange}
-                  onReady={onReady}
-                  // Web only: the page title stays the app's name, never a route's.
-                  documentTitle={{ enabled: false }}
-                >
-                  <TabBarDeferral.Provider value={isPlainTabBarUnder(initialState)}>
-                    <MainNavigator isLogged={isLogged} />
-                  </TabBarDeferral.Provider>
-                  {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
-                  {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
-                  <AppModal ref={modalRef} WrapperView={WindowView} />
-                  {isLogged ? (
-                    <LinkFollowingContext.Provider value={followLink}>
-                      <OverlaySlot name="app-notification">
-                        {/* Also the one listener of server-driven actions, so none is performed while signed out. */}
-                        <Suspense fallback={null}>
-                          <AppNotification isPaused={!overlaysActive} />
-                        </Suspense>
-                      </OverlaySlot>
-                    </LinkFollowingContext.Provider>
-                  ) : null}
-                </TrackedNavigationContainer>
-              </StartScreens.Provider>
-              {isLogged && overlaysActive ? (
-                <OverlaySlot name="bad-connection-indicator">
-                  <ConnectionBanner />
-                  <SessionLostNotice />
+    <WalletSlotsProvider value={walletSlots}>
+      <AppFrame
+        initialState={initialState}
+        colorScheme={colorScheme}
+        isBalanceHidden={isBalanceHidden}
+        isLogged={isLogged}
+        isTouchable={isTouchable}
+        startScreens={startScreens}
+        onStateChange={onStateChange}
+        onReady={onReady}
+        inContainer={
+          <>
+            {isLogged ? <OverlaySlot name="buy-crypto-web-view"><BuyCryptoWebViewScreen /></OverlaySlot> : null}
+            {isLogged ? <OverlaySlot name="sell-crypto-web-view"><SellCryptoWebViewScreen /></OverlaySlot> : null}
+            <AppModal ref={modalRef} WrapperView={WindowView} />
+            {isLogged ? (
+              <LinkFollowingContext.Provider value={followLink}>
+                <OverlaySlot name="app-notification">
+                  {/* Also the one listener of server-driven actions, so none is performed while signed out. */}
+                  <Suspense fallback={null}>
+                    <AppNotification isPaused={!overlaysActive} />
+                  </Suspense>
                 </OverlaySlot>
-              ) : null}
-              <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
-              <CaptchaSlot controller={captchaController} />
-            </View>
-          </WalletSlotsProvider>
-        </SecuredText.Context.Provider>
-      </MobileAssetsColorSchemeContext.Provider>
-    </appThemeManager.Context.Provider>
+              </LinkFollowingContext.Provider>
+            ) : null}
+          </>
+        }
+        overContainer={
+          <>
+            {isLogged && overlaysActive ? (
+              <OverlaySlot name="bad-connection-indicator">
+                <ConnectionBanner />
+                <SessionLostNotice />
+              </OverlaySlot>
+            ) : null}
+            <OverlayScreenLoader ref={OverlayScreenLoader.ref} checkIfHideFailureStatus={ErrorResolver.ifSuppressedError} />
+            <CaptchaSlot controller={captchaController} />
+          </>
+        }
+      />
+    </WalletSlotsProvider>
   );
 }

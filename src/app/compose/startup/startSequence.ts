@@ -4,10 +4,10 @@ import { profileModel } from '../../../features/profile';
 import { logger } from '../../../platform/logger';
 import { authModel } from '../../auth';
 import { KEYCHAIN_KEYS, keychainModel, readEntry } from '../../keychain';
-import { getStartupNavigationState, type LinkState } from '../../navigation/linking';
+import type { LinkState } from '../../navigation/linking';
 import { followSystemColorScheme } from '../listeners/appearanceChangeListener';
 import { restoreControl, store } from '../store/store';
-import { readLaunchLink } from './launchLink';
+import { readFirstNavigationState } from './firstNavigationState';
 
 const log = logger.scoped('startup');
 
@@ -32,9 +32,9 @@ async function switchToStartLanguage(): Promise<void> {
 }
 
 // The start sequence, each step waiting for the one before: the token controller gets the
-// keychain, a held-back restore is settled, the keychain says whether a user is signed in, the launch link is read,
-// `startMainApp` is dispatched once the restored language is switched to (meanwhile), and
-// a signed-in start gets its first navigation state.
+// keychain, a held-back restore is settled, the keychain says whether a user is signed in, the
+// launch link is read and with it the first navigation state (a signed-in start's), and
+// `startMainApp` is dispatched once the restored language is switched to (meanwhile).
 export async function runStartSequence(): Promise<StartResult> {
   try {
     await authTokenController.setKeychain(keychainModel.actions);
@@ -48,10 +48,9 @@ export async function runStartSequence(): Promise<StartResult> {
     const token = await readEntry(KEYCHAIN_KEYS.token);
     if (token.status === 'unreadable') return { kind: 'keychainUnreadable' };
     const logged = token.status === 'found';
-    const url = await readLaunchLink();
+    const initialState = await readFirstNavigationState({ logged, isPinRequired: isPinRequiredOnStartup });
     await startLanguage;
     store.dispatch(authModel.actions.startMainApp({ logged }));
-    const initialState = logged ? getStartupNavigationState({ url, isPinRequired: isPinRequiredOnStartup }) : undefined;
     return { kind: 'ready', logged, initialState };
   } catch (error) {
     log.error('startApp error')(error);

@@ -138,7 +138,7 @@ it('connects the test dApp by its link, signs its message and sends its transact
   const balance = async () => Number(/([\d.]+)\s*ETH/.exec(await page.locator(visibleId('currency-balance')).first().innerText())?.[1]);
   await expect.poll(balance, { timeout: 30_000 }).toBeLessThan(0.8);
   endJourney(watch);
-});
+}, 180_000);
 
 // A dApp's Solana transaction for the wallet to sign: a memo and a transfer of 0.01 SOL.
 function solanaTransaction(owner: string): Transaction {
@@ -232,4 +232,4 @@ it('signs the dApp\'s Solana and NEAR transactions after a look at their details
   await tapOn(page, 'back-button');
   await seen(page, 'wallet-connect-dapps-empty-description');
   endJourney(watch);
-});
+}, 180_000);

@@ -2,10 +2,13 @@
 // scripts/bench/messenger/chatListPage/. Both lists are windowed as the app's chat list is, and
 // each chat row is checked to be the height the list places it by. Each figure beside its floor,
 // measured in the same run, and their ratio:
-// - the median time to draw a list of 500 chats from nothing (its first window of rows), against
-//   the same list of plain text rows with the same names and lines;
+// - the median time to draw a list of 500 chats from nothing to the end of the frame that paints
+//   its first window of rows, against the same list of plain text rows with the same names and
+//   lines;
 // - scrolling that list from the top to its end, a screen a frame: the median and the longest
-//   frame and the frames dropped, against the plain rows scrolled the same way.
+//   frame and the frames dropped, and the renderer's main-thread and layout time a scroll from
+//   Chromium's performance counters (steadier than the dropped frames under load), against the
+//   plain rows scrolled the same way.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -55,6 +58,15 @@ export async function benchChatList(): Promise<void> {
     await page.goto(`${server.origin}/`, { waitUntil: 'load' });
     await page.waitForFunction(() => (window as unknown as { __chatListBench?: ChatListBench }).__chatListBench?.ready(), undefined, { timeout: 30_000 });
     const { render, scroll } = bench(page);
+    const counters = await context.newCDPSession(page);
+    await counters.send('Performance.enable');
+    const readCounters = async () => {
+      const { metrics } = await counters.send('Performance.getMetrics');
+      const value = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
+      return { main: value('TaskDuration'), layout: value('LayoutDuration') };
+    };
+    const mainMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+    const layoutMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const draws: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const frames: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const scrolls: Record<'rows' | 'plain', number> = { rows: 0, plain: 0 };
@@ -75,7 +87,11 @@ export async function benchChatList(): Promise<void> {
     for (let run = 0; run < SCROLLS; run += 1) {
       for (const kind of ['rows', 'plain'] as const) {
         await render(kind);
+        const before = await readCounters();
         const scrolled = await scroll();
+        const after = await readCounters();
+        mainMs[kind].push(after.main - before.main);
+        layoutMs[kind].push(after.layout - before.layout);
         if (!scrolled.reachedEnd) throw new Error(`The ${kind} list did not reach its end`);
         frames[kind].push(...scrolled.frames);
         droppedBy[kind].push(dropped(scrolled.frames));
@@ -92,6 +108,9 @@ export async function benchChatList(): Promise<void> {
     console.log(`  drawing it from nothing, ${drawnRows} rows in the first window (median of ${RENDERS})   ${rowsMs.toFixed(2).padStart(8)} ms  floor (plain text rows) ${plainMs.toFixed(2).padStart(8)} ms  ratio ${(rowsMs / plainMs).toFixed(2)}`);
     console.log(`  scrolling from the top to its end, a screen a frame (${scrolls.rows} frames): median frame ${rowsFrame.toFixed(2).padStart(8)} ms  floor ${plainFrame.toFixed(2).padStart(8)} ms  ratio ${(rowsFrame / plainFrame).toFixed(2)} (goal: one frame a frame, 16.7 ms)`);
     console.log(`  the longest frame of ${SCROLLS} scrolls                                       ${rowsLongest.toFixed(2).padStart(8)} ms  floor ${plainLongest.toFixed(2).padStart(8)} ms  ratio ${(rowsLongest / plainLongest).toFixed(2)}`);
+    const perScroll = (list: readonly number[]) => `${median(list).toFixed(0).padStart(8)} ms`;
+    console.log(`  main-thread time a scroll (median of ${SCROLLS})                              ${perScroll(mainMs.rows)}  floor ${perScroll(mainMs.plain)}  ratio ${(median(mainMs.rows) / median(mainMs.plain)).toFixed(2)}`);
+    console.log(`  layout time a scroll (median of ${SCROLLS})                                   ${perScroll(layoutMs.rows)}  floor ${perScroll(layoutMs.plain)}  ratio ${(median(layoutMs.rows) / median(layoutMs.plain)).toFixed(2)}`);
     console.log(`  frames dropped over ${SCROLLS} scrolls                                        ${String(dropped(frames.rows)).padStart(8)}     floor ${String(dropped(frames.plain)).padStart(8)}     (goal: none; by scroll ${droppedBy.rows.join(', ')}, floor ${droppedBy.plain.join(', ')})${dropped(frames.rows) > 0 ? '  FRAMES DROPPED' : ''}`);
   } finally {
     await browser.close();

@@ -97,18 +97,34 @@ function Page(): React.JSX.Element {
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
-// React's render and commit of the list's first window from nothing, and the page's layout; and
-// the rows drawn at another height than the one the list places them by.
+// From the start of React's render of the list's first window to the end of the frame that
+// paints it: a task queued from that frame's animation callback runs once the frame's style,
+// layout and paint are done, so rows the browser lays out only once it finds them on screen are
+// counted and rows it skips off screen are not. Then the rows on screen, drawn, that are not the
+// height the list places them by (a row off screen may still count as its remembered height).
+const afterPaint = () => new Promise<number>((resolve) => requestAnimationFrame(() => {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    resolve(performance.now());
+  };
+  channel.port2.postMessage(null);
+}));
+
 async function render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number; misplaced: number }> {
   flushSync(() => show(null));
   await frame();
   await frame();
   const start = performance.now();
   flushSync(() => show(kind));
-  void document.body.offsetHeight;
-  const ms = performance.now() - start;
+  const ms = (await afterPaint()) - start;
   const rows = [...document.querySelectorAll<HTMLElement>(kind === 'rows' ? '[data-testid^="chat-item-"][role="button"], button[data-testid^="chat-item-"]' : '[data-testid="bench-list"] [dir="auto"]')];
-  const misplaced = kind === 'rows' ? rows.filter((row) => row.getBoundingClientRect().height !== chatItemHeight).length : 0;
+  const shown = document.querySelector<HTMLElement>('[data-testid="bench-list"]')?.getBoundingClientRect();
+  const onScreen = (row: HTMLElement) => {
+    const box = row.getBoundingClientRect();
+    return shown !== undefined && box.bottom > shown.top && box.top < shown.bottom;
+  };
+  const misplaced = kind === 'rows' ? rows.filter((row) => onScreen(row) && row.getBoundingClientRect().height !== chatItemHeight).length : 0;
   return { ms, drawn: rows.length, misplaced };
 }
 

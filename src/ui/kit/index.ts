@@ -21,6 +21,7 @@ export { fontFamilies, typography, useTypography, type Typography, type Typograp
 export { spacing, useSpacing, type Spacing, type SpacingToken } from './layout/spacing';
 export { useLayoutInsets, type LayoutInsets } from './layout/insets';
 export { useDimensions } from './layout/dimensions';
+export { skippedOffscreen } from './layout/offscreen';
 
 export { useBackHandler, useWebBackKeys, useKeyboardListeners, useMeasureInWindow, useUnmountEffect, type MeasureInWindow, type MeasuredRect } from './hooks';
 

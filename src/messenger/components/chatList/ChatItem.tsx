@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { useAppSelector } from '../../../app/store';
-import { createThemedStyleSheet, NotificationBadge } from '../../../ui/kit';
+import { createThemedStyleSheet, NotificationBadge, skippedOffscreen } from '../../../ui/kit';
 import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
 import { selectIsUserTypingForPrivateChatByUserId } from '../../model/chatsSelectors';
 import type { ChatsListItem } from '../../model/types';
@@ -10,10 +10,9 @@ import { ChatTypingIndicator } from '../chat/ChatTypingIndicator';
 import { ChatItemChatItemLastMessageTime } from './ChatItemChatItemLastMessageTime';
 import { ChatItemLastMessageText } from './ChatItemLastMessageText';
 import { chatItemHeight } from './chatItemText';
-import { rowDrawing } from './rowDrawing';
 
 const useStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
-  row: { flexDirection: 'row' as const, minHeight: chatItemHeight, gap: spacing.space150, ...rowDrawing },
+  row: { flexDirection: 'row' as const, minHeight: chatItemHeight, gap: spacing.space150, ...skippedOffscreen(chatItemHeight) },
   column: { flex: 1, minWidth: 0, paddingVertical: spacing.space100, borderBottomWidth: 1, borderBottomColor: colors.stroke.neutralBase, gap: spacing.space050 },
   top: { flexDirection: 'row' as const, alignItems: 'center' as const, gap: spacing.space100 },
   // Takes the free width and gives it up first: the time block keeps its size.

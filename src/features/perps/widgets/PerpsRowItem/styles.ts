@@ -1,7 +1,6 @@
 import { type SharedValue,useAnimatedStyle } from 'react-native-reanimated';
 
-import type { Theme } from '../../../../ui/kit';
-import { skippedOffscreen } from './layout';
+import { skippedOffscreen, type Theme } from '../../../../ui/kit';
 
 export const LOGO_SIZE = 40;
 

@@ -187,12 +187,6 @@ function isPressKey(event: KeyboardEvent | React.KeyboardEvent): boolean {
 }
 const NATIVE_CONTROLS = new Set(['a', 'button', 'input', 'select', 'textarea']);
 
-// Web only: the tap and the keys of react-native-web's pressable without its hooks: a click
-// presses the part and goes no further (a part inside another presses only itself); a press key
-// pressed on the focused part presses it when the key comes up on the same part. The part keeps
-// none of the pressable's touch states (pressed, hovered, focused, long press), which a part
-// drawn the same in every state does not need; a part that dims while pressed writes its opacity
-// itself, without a draw.
 // The opacity of a part that dims while pressed, as react-native-web's touchable opacity sets it:
 // down to 0.2 while pressed, back over 250 ms.
 function dimTo(element: HTMLElement, pressed: boolean, duration: string): void {
@@ -216,6 +210,12 @@ function onDimPointerDown(event: React.PointerEvent<HTMLDivElement>): void {
   document.addEventListener('pointercancel', release, true);
 }
 
+// Web only: the tap and the keys of react-native-web's pressable without its hooks: a click
+// presses the part and goes no further (a part inside another presses only itself); a press key
+// pressed on the focused part presses it when the key comes up on the same part. The part keeps
+// none of the pressable's touch states (pressed, hovered, focused, long press), which a part
+// drawn the same in every state does not need; a part that dims while pressed writes its opacity
+// itself, without a draw.
 export function PlainPressable({ style, testID, role, onPress, disabled = false, dim = false, children }: PlainPressableProps): React.JSX.Element {
   const onClick = (event: React.MouseEvent) => {
     if (disabled) {

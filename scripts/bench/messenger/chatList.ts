@@ -87,9 +87,11 @@ export async function benchChatList(): Promise<void> {
     }
     // The list's own scrolling (its window, batches and cells, shared by every list of the app)
     // is warmed by one scroll of the plain rows first, not counted: else the rows, scrolled first,
-    // pay alone for its first run. What the chat rows run for the first time still counts.
+    // pay alone for its first run. What the chat rows run for the first time still counts. The
+    // frames that cold scroll drops are printed on their own.
     await render('plain');
-    if (!(await scroll()).reachedEnd) throw new Error('The plain list did not reach its end');
+    const warming = await scroll();
+    if (!warming.reachedEnd) throw new Error('The plain list did not reach its end');
     for (let run = 0; run < SCROLLS; run += 1) {
       for (const kind of ['rows', 'plain'] as const) {
         await render(kind);
@@ -120,6 +122,7 @@ export async function benchChatList(): Promise<void> {
     console.log(`  script time a scroll (median of ${SCROLLS})                                   ${perScroll(scriptMs.rows)}  floor ${perScroll(scriptMs.plain)}  ratio ${(median(scriptMs.rows) / median(scriptMs.plain)).toFixed(2)}`);
     console.log(`  layout time a scroll (median of ${SCROLLS})                                   ${perScroll(layoutMs.rows)}  floor ${perScroll(layoutMs.plain)}  ratio ${(median(layoutMs.rows) / median(layoutMs.plain)).toFixed(2)}`);
     console.log(`  frames dropped over ${SCROLLS} scrolls                                        ${String(dropped(frames.rows)).padStart(8)}     floor ${String(dropped(frames.plain)).padStart(8)}     (goal: none; by scroll ${droppedBy.rows.join(', ')}, floor ${droppedBy.plain.join(', ')})${dropped(frames.rows) > 0 ? '  FRAMES DROPPED' : ''}`);
+    console.log(`  frames dropped by the list's first, cold scroll (plain rows, not counted above) ${String(dropped(warming.frames)).padStart(4)}`);
   } finally {
     await browser.close();
     await server.close();

@@ -6,9 +6,9 @@
 //   its first window of rows, against the same list of plain text rows with the same names and
 //   lines;
 // - scrolling that list from the top to its end, a screen a frame: the median and the longest
-//   frame and the frames dropped, and the renderer's main-thread and layout time a scroll from
-//   Chromium's performance counters (steadier than the dropped frames under load), against the
-//   plain rows scrolled the same way.
+//   frame and the frames dropped, and the renderer's main-thread, script and layout time a scroll
+//   from Chromium's performance counters (steadier than the dropped frames under load), against
+//   the plain rows scrolled the same way, after one scroll of the plain rows that warms the list.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -63,10 +63,11 @@ export async function benchChatList(): Promise<void> {
     const readCounters = async () => {
       const { metrics } = await counters.send('Performance.getMetrics');
       const value = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? 0) * 1000;
-      return { main: value('TaskDuration'), layout: value('LayoutDuration') };
+      return { main: value('TaskDuration'), layout: value('LayoutDuration'), script: value('ScriptDuration') };
     };
     const mainMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const layoutMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+    const scriptMs: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const draws: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const frames: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     const scrolls: Record<'rows' | 'plain', number> = { rows: 0, plain: 0 };
@@ -84,6 +85,13 @@ export async function benchChatList(): Promise<void> {
         if (run > 0) draws[kind].push(result.ms);
       }
     }
+    // The list's own scrolling (its window, batches and cells, shared by every list of the app)
+    // is warmed by one scroll of the plain rows first, not counted: else the rows, scrolled first,
+    // pay alone for its first run. What the chat rows run for the first time still counts. The
+    // frames that cold scroll drops are printed on their own.
+    await render('plain');
+    const warming = await scroll();
+    if (!warming.reachedEnd) throw new Error('The plain list did not reach its end');
     for (let run = 0; run < SCROLLS; run += 1) {
       for (const kind of ['rows', 'plain'] as const) {
         await render(kind);
@@ -92,6 +100,7 @@ export async function benchChatList(): Promise<void> {
         const after = await readCounters();
         mainMs[kind].push(after.main - before.main);
         layoutMs[kind].push(after.layout - before.layout);
+        scriptMs[kind].push(after.script - before.script);
         if (!scrolled.reachedEnd) throw new Error(`The ${kind} list did not reach its end`);
         frames[kind].push(...scrolled.frames);
         droppedBy[kind].push(dropped(scrolled.frames));
@@ -110,8 +119,10 @@ export async function benchChatList(): Promise<void> {
     console.log(`  the longest frame of ${SCROLLS} scrolls                                       ${rowsLongest.toFixed(2).padStart(8)} ms  floor ${plainLongest.toFixed(2).padStart(8)} ms  ratio ${(rowsLongest / plainLongest).toFixed(2)}`);
     const perScroll = (list: readonly number[]) => `${median(list).toFixed(0).padStart(8)} ms`;
     console.log(`  main-thread time a scroll (median of ${SCROLLS})                              ${perScroll(mainMs.rows)}  floor ${perScroll(mainMs.plain)}  ratio ${(median(mainMs.rows) / median(mainMs.plain)).toFixed(2)}`);
+    console.log(`  script time a scroll (median of ${SCROLLS})                                   ${perScroll(scriptMs.rows)}  floor ${perScroll(scriptMs.plain)}  ratio ${(median(scriptMs.rows) / median(scriptMs.plain)).toFixed(2)}`);
     console.log(`  layout time a scroll (median of ${SCROLLS})                                   ${perScroll(layoutMs.rows)}  floor ${perScroll(layoutMs.plain)}  ratio ${(median(layoutMs.rows) / median(layoutMs.plain)).toFixed(2)}`);
     console.log(`  frames dropped over ${SCROLLS} scrolls                                        ${String(dropped(frames.rows)).padStart(8)}     floor ${String(dropped(frames.plain)).padStart(8)}     (goal: none; by scroll ${droppedBy.rows.join(', ')}, floor ${droppedBy.plain.join(', ')})${dropped(frames.rows) > 0 ? '  FRAMES DROPPED' : ''}`);
+    console.log(`  frames dropped by the list's first, cold scroll (plain rows, not counted above) ${String(dropped(warming.frames)).padStart(4)}`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Pressable } from 'react-native';
 
 import { useAppSelector } from '../../../app/store';
 import { createThemedStyleSheet, NotificationBadge, skippedOffscreen } from '../../../ui/kit';
-import { PlainBox, PlainText } from '../../../ui/kit/components/plainParts';
+import { PlainBox, PlainPressable, PlainText } from '../../../ui/kit/components/plainParts';
 import { selectIsUserTypingForPrivateChatByUserId } from '../../model/chatsSelectors';
 import type { ChatsListItem } from '../../model/types';
 import { ChatTypingIndicator } from '../chat/ChatTypingIndicator';
@@ -44,7 +43,7 @@ function Component({ avatarComponent, chat, username, draftChatSendText, onPress
   const peerId = chat.chatMembers[0] ?? 0;
   const isTyping = useAppSelector((state) => selectIsUserTypingForPrivateChatByUserId(state, peerId));
   return (
-    <Pressable style={s.row} onPress={onPress} testID={`chat-item-${chat.chatId}`} accessibilityRole="button">
+    <PlainPressable style={s.row} onPress={onPress} testID={`chat-item-${chat.chatId}`} testOnly role="button">
       {avatarComponent}
       <PlainBox style={s.column}>
         <PlainBox style={s.top}>
@@ -68,7 +67,7 @@ function Component({ avatarComponent, chat, username, draftChatSendText, onPress
           ) : null}
         </PlainBox>
       </PlainBox>
-    </Pressable>
+    </PlainPressable>
   );
 }
 

@@ -40,9 +40,11 @@ describe('ChatItemWrapper', () => {
     expect(screen.getByTestId('last-message-time').textContent).toMatch(/^\d\d:\d\d$/);
     expect(screen.getByTestId('chat-item-unread-count').textContent).toBe('3');
     // The row is a button named by what it shows: the parts it holds carry no label of their own.
-    const labels = [...screen.getByTestId(`chat-item-${SAMPLE_CHAT_ID}`).querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label'));
+    const button = screen.getByTestId(`chat-item-${SAMPLE_CHAT_ID}`);
+    expect([button.getAttribute('role'), button.getAttribute('tabindex'), button.hasAttribute('aria-label')]).toEqual(['button', '0', false]);
+    const labels = [...button.querySelectorAll('[aria-label]')].map((node) => node.getAttribute('aria-label'));
     expect(labels.filter((label) => ['chat-item-username', 'last-message-text', 'last-message-time'].includes(label ?? ''))).toEqual([]);
-    fireEvent.click(screen.getByTestId(`chat-item-${SAMPLE_CHAT_ID}`));
+    fireEvent.click(button);
     expect(await screen.findByText(`route:Chat:${JSON.stringify({ chatMembers: [SAMPLE_PEER], chatType: 'private' })}`)).toBeTruthy();
   });
 

@@ -51,6 +51,9 @@ export interface PlainPressableProps {
   style?: StyleProp<ViewStyle>;
   // Marks the part for tests and names it, as `testIDProps` does.
   testID: string;
+  // The id marks the part for tests only: the part is named by what it holds (a row read out as
+  // the name and the line it shows).
+  testOnly?: boolean;
   // What a screen reader calls the part ("link" or "button"); none for a card that opens.
   role?: 'button' | 'link';
   onPress?: () => void;
@@ -65,16 +68,17 @@ export interface PlainPressableProps {
 
 // A box that takes a tap (also with Enter, and Space for a button, once focused), with no look of
 // its own while pressed (unless it dims) and no long press.
-export function PlainPressable({ style, testID, role, onPress, disabled, dim = false, hitSlop, children }: PlainPressableProps): React.JSX.Element {
+export function PlainPressable({ style, testID, testOnly = false, role, onPress, disabled, dim = false, hitSlop, children }: PlainPressableProps): React.JSX.Element {
+  const mark = markOf(testID, testOnly);
   if (dim) {
     return (
-      <TouchableOpacity style={style} onPress={onPress} disabled={disabled} accessibilityRole={role} hitSlop={hitSlop} {...testIDProps(testID)}>
+      <TouchableOpacity style={style} onPress={onPress} disabled={disabled} accessibilityRole={role} hitSlop={hitSlop} {...mark}>
         {children}
       </TouchableOpacity>
     );
   }
   return (
-    <Pressable style={style} onPress={onPress} disabled={disabled} accessibilityRole={role} hitSlop={hitSlop} {...testIDProps(testID)}>
+    <Pressable style={style} onPress={onPress} disabled={disabled} accessibilityRole={role} hitSlop={hitSlop} {...mark}>
       {children}
     </Pressable>
   );

@@ -216,7 +216,7 @@ function onDimPointerDown(event: React.PointerEvent<HTMLDivElement>): void {
 // none of the pressable's touch states (pressed, hovered, focused, long press), which a part
 // drawn the same in every state does not need; a part that dims while pressed writes its opacity
 // itself, without a draw.
-export function PlainPressable({ style, testID, role, onPress, disabled = false, dim = false, children }: PlainPressableProps): React.JSX.Element {
+export function PlainPressable({ style, testID, testOnly = false, role, onPress, disabled = false, dim = false, children }: PlainPressableProps): React.JSX.Element {
   const onClick = (event: React.MouseEvent) => {
     if (disabled) {
       if (role === 'button') event.stopPropagation();
@@ -252,8 +252,7 @@ export function PlainPressable({ style, testID, role, onPress, disabled = false,
       role={role}
       tabIndex={disabled ? -1 : 0}
       aria-disabled={disabled ? true : undefined}
-      aria-label={testID}
-      data-testid={testID}
+      {...markOf(testID, testOnly)}
       onClick={onClick}
       onKeyDown={onKeyDown}
       onPointerDown={dim && !disabled ? onDimPointerDown : undefined}

@@ -107,8 +107,10 @@ describe('plain parts in the browser', () => {
           bob
         </PlainText>
         <PlainBox testID="row-name" testOnly={testOnly} />
+        <PlainPressable testID="row-name" testOnly={testOnly} role="button" />
       </>,
     );
+    expect(container.children).toHaveLength(3);
     for (const element of container.children) {
       expect(element.getAttribute('data-testid')).toBe('row-name');
       expect(element.getAttribute('aria-label')).toBe(label);

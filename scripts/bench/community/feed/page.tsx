@@ -9,18 +9,67 @@ import { Provider } from 'react-redux';
 import { FlatList, Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { CommunityPost } from '../../../../src/community/widgets/post/CommunityPost';
-import { galleryPostIds, makePostSampleStore, samplePosts } from '../../../../src/community/widgets/post/samples';
-import type { StoredPost } from '../../../../src/community/model/types';
+import { galleryPostIds, makePostSampleStore, samplePosts, sampleUsers } from '../../../../src/community/widgets/post/samples';
+import type { StoredPost, StoredUser } from '../../../../src/community/model/types';
 import { parsePostText } from '../../../../src/backend/utils/posts';
 import { loadAllTexts } from '../../../../src/i18n';
 import { appThemeManager, colorsByColorScheme } from '../../../../src/ui/kit';
 
 const FEED = 200;
-const kinds = samplePosts.filter((post) => galleryPostIds.includes(post.id));
-const feed: StoredPost[] = Array.from({ length: FEED }, (_, index) => ({ ...kinds[index % kinds.length]!, id: `feed-${index}` }));
-// The reposted posts stay under their own ids, so the reposts in the feed find them.
-const store = makePostSampleStore({ posts: [...samplePosts, ...feed] });
+
+// The samples' pictures are SVG drawings, each a document of its own to the browser; the feed's
+// are photos the backend serves. The page draws each sample once into a raster picture (a JPEG,
+// a PNG for the site icon), the same size and look, and the cards show those.
+async function rasterOf(url: string, type: 'image/jpeg' | 'image/png'): Promise<string> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = image.naturalWidth;
+  canvas.height = image.naturalHeight;
+  canvas.getContext('2d')!.drawImage(image, 0, 0);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.9));
+  if (!blob) throw new Error(`Could not draw ${url.slice(0, 40)} as ${type}`);
+  return URL.createObjectURL(blob);
+}
+
+async function rasterPictures(): Promise<{ posts: StoredPost[]; users: StoredUser[] }> {
+  const rasters = new Map<string, Promise<string>>();
+  const raster = <T extends string | null | undefined>(url: T, type: 'image/jpeg' | 'image/png' = 'image/jpeg'): Promise<T | string> => {
+    if (!url) return Promise.resolve(url);
+    let made = rasters.get(url);
+    if (made === undefined) {
+      made = rasterOf(url, type);
+      rasters.set(url, made);
+    }
+    return made;
+  };
+  const posts = await Promise.all(
+    samplePosts.map(async (post) => {
+      const { images, urlMetadata } = post.attachments;
+      const link = urlMetadata as { image?: string | null; favicon?: string | null } | null;
+      return {
+        ...post,
+        attachments: {
+          ...post.attachments,
+          images: await Promise.all((images as { id: string; url: string }[]).map(async (image) => ({ ...image, url: await raster(image.url) }))),
+          urlMetadata: link ? { ...link, image: await raster(link.image), favicon: await raster(link.favicon, 'image/png') } : urlMetadata,
+        },
+      } as StoredPost;
+    }),
+  );
+  const users = await Promise.all(sampleUsers.map(async (user) => ({ ...user, profilePhotoUrl: await raster(user.profilePhotoUrl) })));
+  return { posts, users };
+}
+
+const pictures = rasterPictures();
+const feedOf = (posts: StoredPost[]): StoredPost[] => {
+  const kinds = posts.filter((post) => galleryPostIds.includes(post.id));
+  return Array.from({ length: FEED }, (_, index) => ({ ...kinds[index % kinds.length]!, id: `feed-${index}` }));
+};
+const feed = feedOf(samplePosts);
 const ids = feed.map((post) => post.id);
+let store: ReturnType<typeof makePostSampleStore>;
 
 const scheme = window.matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light';
 document.body.style.backgroundColor = colorsByColorScheme[scheme].fill.neutralBase;
@@ -102,6 +151,12 @@ async function render(count: number): Promise<{ ms: number; drawn: number }> {
     changed = false;
   }
   observer.disconnect();
+  // A picture on screen still loading would be painted in a later frame: the draw ends with it.
+  const loading = [...document.images].filter((image) => !image.complete && image.getBoundingClientRect().top < window.innerHeight);
+  if (loading.length > 0) {
+    await Promise.all(loading.map((image) => image.decode().catch(() => undefined)));
+    end = await afterPaint();
+  }
   performance.mark('feed-draw-end');
   const ms = end - start;
   const drawn = document.querySelectorAll(plain ? '[data-testid="feed-list"] [dir="auto"]' : '[data-testid^="post-feed-"]').length;
@@ -172,5 +227,9 @@ function parse(runs: number): { ms: number; floor: number; chunks: number } {
 
 Object.assign(window, { __feedBench: { render, scroll, parse, ready: () => textsLoaded && document.querySelector('[data-testid="feed-list"]') !== null } });
 
-AppRegistry.registerComponent('FeedBench', () => Feed);
-AppRegistry.runApplication('FeedBench', { rootTag: document.getElementById('root') as HTMLElement });
+void pictures.then(({ posts, users }) => {
+  // The reposted posts stay under their own ids, so the reposts in the feed find them.
+  store = makePostSampleStore({ posts: [...posts, ...feedOf(posts)], users });
+  AppRegistry.registerComponent('FeedBench', () => Feed);
+  AppRegistry.runApplication('FeedBench', { rootTag: document.getElementById('root') as HTMLElement });
+});

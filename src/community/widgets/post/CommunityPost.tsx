@@ -5,7 +5,7 @@ import { useAppDependencies, useAppDispatch, useAppSelector } from '../../../app
 import { EventType } from '../../../platform/analytics/app';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { logger } from '../../../platform/logger';
-import { createThemedStyleSheet } from '../../../ui/kit';
+import { createThemedStyleSheet, skippedOffscreen } from '../../../ui/kit';
 import { PlainBox, PlainPressable } from '../../../ui/kit/components/plainParts';
 import { likePost } from '../../model/postOperations';
 import { selectors } from '../../model/selectors';
@@ -22,8 +22,14 @@ import { postRenderProbe } from './renderProbe';
 
 const log = logger.scoped('community/post');
 
+// A card's height inside its padding before it was ever drawn: about a card with a few lines or
+// a row of pictures. Once drawn, one out of sight keeps its own.
+const CARD_ESTIMATED_HEIGHT = 240;
+
 const useStyles = createThemedStyleSheet(({ colors }) => ({
   card: { gap: 12, minHeight: 50, borderBottomWidth: 1, borderBottomColor: colors.stroke.neutralBase, paddingTop: 12 },
+  // A feed's cards out of sight are neither laid out nor painted until they near the screen.
+  skipped: skippedOffscreen(CARD_ESTIMATED_HEIGHT),
   framed: { gap: 12, padding: 12 },
   header: { flexDirection: 'row' as const, alignItems: 'center' as const, justifyContent: 'space-between' as const },
   repostFrame: { borderRadius: 10, borderWidth: 1, borderColor: colors.stroke.neutralBase, overflow: 'hidden' as const },
@@ -50,6 +56,9 @@ export interface CommunityPostProps {
   onPress?: (postId: string) => void;
   // How many repost frames may still be drawn inside this card.
   repostDepth?: number;
+  // Laid out and painted even out of sight, for a page scrolled to a part by the sizes of all
+  // that stand above it (the gallery): a card skipped there would count as its estimate.
+  isAlwaysDrawn?: boolean;
 }
 
 function RepostOf({ repost, depth, hiddenContainer, onPress }: { repost: unknown; depth: number; hiddenContainer: boolean; onPress?: (postId: string) => void }): React.JSX.Element | null {
@@ -77,7 +86,7 @@ function RepostOf({ repost, depth, hiddenContainer, onPress }: { repost: unknown
   );
 }
 
-function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowComments = true, hiddenContainer = false, isFramed = false, onPress, repostDepth = 2 }: CommunityPostProps): React.JSX.Element | null {
+function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowComments = true, hiddenContainer = false, isFramed = false, onPress, repostDepth = 2, isAlwaysDrawn = false }: CommunityPostProps): React.JSX.Element | null {
   const s = useStyles();
   const dispatch = useAppDispatch();
   const navigation = usePostNavigation();
@@ -112,7 +121,7 @@ function Post({ postId, isShowFullText = false, isShowMoreButton = true, isShowC
   const images = asPostImages(post.attachments.images);
   const { currencies } = post.attachments;
   return (
-    <PlainPressable style={isFramed ? s.framed : s.card} onPress={onPress ? () => onPress(postId) : undefined} testID={`post-${postId}`}>
+    <PlainPressable style={isFramed ? s.framed : isAlwaysDrawn ? s.card : [s.card, s.skipped]} onPress={onPress ? () => onPress(postId) : undefined} testID={`post-${postId}`}>
       <PlainBox style={s.header}>
         <CommunityPostCreator.Component user={author} date={post.date} access={post.access} isEdited={post.flags.isEdited === true} onPress={author ? onAuthorPress : undefined} />
         {isFramed ? null : <CommunityPostHeaderControl postId={postId} />}

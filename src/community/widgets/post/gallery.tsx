@@ -26,7 +26,7 @@ galleryEntry('community-post-cards', 'CommunityPost', () => (
       {galleryPostIds.map((postId) => (
         <View key={postId} {...testIDProps(`post-sample-${postId}`)}>
           <Caption>{postId}</Caption>
-          <CommunityPost postId={postId} />
+          <CommunityPost postId={postId} isAlwaysDrawn />
         </View>
       ))}
     </View>

@@ -67,7 +67,8 @@ async function event(online: boolean): Promise<{ updateMs: number; floorMs: numb
 
 (window as unknown as { __avatarBench: unknown }).__avatarBench = {
   event,
-  ready: () => document.querySelectorAll('svg').length === SHOWN,
+  // The avatars' canvases, not the page's one holder of the masks and drawings they share.
+  ready: () => document.querySelectorAll('svg:not([data-avatar-shared])').length === SHOWN,
 };
 
 AppRegistry.registerComponent('BenchPage', () => BenchPage);

@@ -12,13 +12,18 @@ type Rgba = [number, number, number, number];
 
 const rgbaOf = (hex: string): Rgba => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).concat(255) as Rgba;
 
-// The avatar's canvas alone, with every background behind it cleared, as RGBA pixels read back
-// in the page: transparent where the drawing leaves the canvas empty.
+// The avatars' photos, each decoded (a picture, or a vector canvas's image).
+const photosDecoded = () =>
+  [...document.querySelectorAll('[data-testid^="avatar-sample-"] img')].every((image) => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0) &&
+  [...document.querySelectorAll('[data-testid^="avatar-sample-"] image')].every((image) => (image as SVGImageElement).getBBox().width > 0);
+
+// The avatar alone, with every background behind it cleared, as RGBA pixels read back in the
+// page: transparent where the drawing leaves the avatar's disc empty.
 async function avatarPixels(page: Page, scheme: 'light' | 'dark', sample: string): Promise<(x: number, y: number) => Rgba> {
-  const canvas = page.locator(`${byTestId(`gallery-${scheme}-community-avatar`)} ${byTestId(`avatar-sample-${sample}-picture`)} svg`).first();
+  const canvas = page.locator(`${byTestId(`gallery-${scheme}-community-avatar`)} ${byTestId(`avatar-sample-${sample}-picture`)} > *`).first();
   await canvas.scrollIntoViewIfNeeded();
   // The photo is decoded before the capture.
-  await page.waitForFunction(() => [...document.querySelectorAll('image')].every((image) => (image as SVGImageElement).getBBox().width > 0));
+  await page.waitForFunction(photosDecoded);
   await canvas.evaluate((element) => {
     for (let node: HTMLElement | null = element.parentElement; node; node = node.parentElement) node.style.background = 'transparent';
   });
@@ -45,7 +50,7 @@ describe('Avatar in the gallery', () => {
   it.each(['light', 'dark'] as const)('cuts the 32-point online dot out of the photo with a transparent ring (%s)', async (scheme) => {
     const page = await openGallery(suite, scheme, ['community-avatar'], { deviceScaleFactor: SCALE });
     await page.locator(byTestId(`gallery-${scheme}-community-avatar`)).scrollIntoViewIfNeeded();
-    await page.waitForFunction(() => [...document.querySelectorAll('image')].every((image) => (image as SVGImageElement).getBBox().width > 0));
+    await page.waitForFunction(photosDecoded);
     await suite.screenshot(page, `avatar-gallery-${scheme}`);
     const pixel = await avatarPixels(page, scheme, '32-online');
     // The dot's centre is at (26, 26), radius 8/3, in a hole of radius 4.

@@ -6,6 +6,7 @@ import { AppRegistry, View } from 'react-native-web';
 import { onlineStatuses } from '../../../../src/community/model/onlineStatus';
 import { Avatar } from '../../../../src/community/widgets/avatar';
 import { avatarRenderProbe } from '../../../../src/community/widgets/avatar/renderProbe';
+import { drawnAvatar } from '../../../../src/community/widgets/avatar/testing/drawnAvatar';
 
 const SHOWN = 50;
 const PAIRS = 1000;
@@ -16,13 +17,16 @@ avatarRenderProbe.listen((userId) => renders.push(userId));
 
 function BenchPage(): React.JSX.Element {
   return (
-    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 4, padding: 8 }}>
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 4, padding: 8 }} testID="bench-avatars">
       {Array.from({ length: SHOWN }, (_, index) => (
         <Avatar key={index} size={42} imageUrl={PHOTO} userId={index + 1} initialUserOnlineStatus={{ status: 'OFFLINE', lastOnline: new Date(0).toISOString() }} />
       ))}
     </View>
   );
 }
+
+// What each shown avatar draws (its disc is a child of the page's holder).
+const drawings = () => [...(document.querySelector('[data-testid="bench-avatars"]')?.children ?? [])].map(drawnAvatar);
 
 const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
 
@@ -57,7 +61,7 @@ async function event(online: boolean): Promise<{ updateMs: number; floorMs: numb
   await frame();
   await frame();
   const drawn = renders.length;
-  const dots = document.querySelectorAll('svg > circle').length;
+  const dots = drawings().filter((drawing) => drawing?.dot === true).length;
   const floorMs = timeOf(() => floor(pairs));
   const updateMs = timeOf(() => onlineStatuses.update(pairs));
   await frame();
@@ -67,8 +71,7 @@ async function event(online: boolean): Promise<{ updateMs: number; floorMs: numb
 
 (window as unknown as { __avatarBench: unknown }).__avatarBench = {
   event,
-  // The avatars' canvases, not the page's one holder of the masks and drawings they share.
-  ready: () => document.querySelectorAll('svg:not([data-avatar-shared])').length === SHOWN,
+  ready: () => drawings().filter((drawing) => drawing !== null).length === SHOWN,
 };
 
 AppRegistry.registerComponent('BenchPage', () => BenchPage);

@@ -15,6 +15,7 @@ import { collectLogs } from '../../../platform/logger';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { onlineStatuses } from '../../model/onlineStatus';
 import { Avatar } from './index';
+import { drawnAvatar } from './testing/drawnAvatar';
 
 // A one-pixel GIF: the smallest real picture.
 const GIF = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
@@ -51,10 +52,26 @@ function drawn(root: Element): Element {
 // browser keeps once for the page.
 const masks = (root: Element) => [...drawn(root).querySelectorAll('g[mask]')].map((group) => /^url\(#(.+)\)$/.exec(group.getAttribute('mask') ?? '')?.[1] ?? '');
 const maskOf = (id: string) => document.querySelector(`mask#${id}`) as Element;
-// Circles as drawn: the mask's base disc and hole, and the dot.
+// Circles as drawn by a canvas (not the loading spinner's): the mask's base disc and hole, and the dot.
 const circles = (root: Element) =>
-  [...masks(root).flatMap((id) => [...maskOf(id).querySelectorAll('circle')]), ...drawn(root).querySelectorAll('svg > circle')].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
-const hasDot = (root: Element) => circles(root).some((circle) => circle.fill !== '#FFFFFF' && circle.fill !== '#000000');
+  [...masks(root).flatMap((id) => [...maskOf(id).querySelectorAll('circle')]), ...[...drawn(root).querySelectorAll('svg > circle')].filter((circle) => !circle.closest('[role="progressbar"]'))].map((circle) => ({ cx: Number(circle.getAttribute('cx')), r: Number(circle.getAttribute('r')), fill: circle.getAttribute('fill') }));
+const px = (value: string) => Number(value.replace(/px$/, ''));
+// The same circles as a photo draws them: the picture rounded to the disc, the hole its mask's
+// gradient cuts, and the dot's round box.
+function photoCircles(root: Element) {
+  const photo = root.querySelector('img')!;
+  const size = Number(photo.getAttribute('width'));
+  const hole = /circle ([\d.]+)px at ([\d.]+)px ([\d.]+)px, transparent ([\d.]+)px, rgb\(0, 0, 0\) ([\d.]+)px/.exec(photo.style.maskImage);
+  const dot = [...photo.parentElement!.children].find((part) => part !== photo && (part as HTMLElement).style.width !== `${size}px`) as HTMLElement | undefined;
+  return [
+    ...(photo.style.borderRadius === '50%' ? [{ cx: size / 2, r: size / 2, fill: '#FFFFFF' }] : []),
+    ...(hole && hole[2] === hole[3] && hole[1] === hole[4] && hole[1] === hole[5] ? [{ cx: Number(hole[2]), r: Number(hole[1]), fill: '#000000' }] : []),
+    ...(dot && dot.style.borderRadius === '50%' ? [{ cx: px(dot.style.left) + px(dot.style.width) / 2, r: px(dot.style.width) / 2, fill: dot.style.backgroundColor }] : []),
+  ];
+}
+const hasDot = (root: Element) => drawnAvatar(root)?.dot === true;
+// The elements an avatar's disc holds but the loading spinner's.
+const partsOf = (disc: Element) => [...disc.querySelectorAll('*')].filter((part) => !part.closest('[role="progressbar"]') && part.querySelector('[role="progressbar"]') === null);
 
 beforeEach(() => {
   dispatched = [];
@@ -71,18 +88,22 @@ describe('Avatar drawing', () => {
     [40, 33, 5, 10 / 3],
     [42, 34.75, 5.25, 3.5],
     [80, 68, 10, 20 / 3],
-  ])('size %i puts the dot’s centre at (%d, same) in a hole of radius %d, the dot of radius %d', (size, center, hole, dot) => {
-    const { container } = render(<Avatar size={size} imageUrl={PHOTO} isOnline />);
-    expect(masks(container)[0]).toMatch(/^OnlineIndicatorMask/);
-    expect(circles(container)).toEqual([
+  ])('size %i puts the dot’s centre at (%d, same) in a hole of radius %d, the dot of radius %d, with a photo and without', (size, center, hole, dot) => {
+    const expected = (fill: unknown) => [
       { cx: size / 2, r: size / 2, fill: '#FFFFFF' },
       { cx: center, r: hole, fill: '#000000' },
-      { cx: center, r: expect.closeTo(dot, 6), fill: expect.stringMatching(/^#/) },
-    ]);
-    const image = container.querySelector('image');
-    expect(image?.getAttribute('preserveAspectRatio')).toBe('xMidYMid slice');
-    expect(container.querySelector('g')?.getAttribute('mask')).toBe(`url(#${masks(container)[0]})`);
-    expect(container.querySelector('[data-testid="avatar-placeholder"]')).toBeNull();
+      { cx: expect.closeTo(center, 6), r: expect.closeTo(dot, 6), fill },
+    ];
+    const photo = render(<Avatar size={size} imageUrl={PHOTO} isOnline />).container;
+    expect(photoCircles(photo)).toEqual(expected(expect.stringMatching(/^rgb\(/)));
+    const picture = photo.querySelector('img')!;
+    expect(picture.style.objectFit).toBe('cover');
+    expect(picture.getAttribute('src')).toBe(PHOTO);
+    expect(photo.querySelector('[data-testid="avatar-placeholder"]')).toBeNull();
+
+    const placeholder = render(<Avatar size={size} isOnline />).container;
+    expect(masks(placeholder)[0]).toMatch(/^OnlineIndicatorMask/);
+    expect(circles(placeholder)).toEqual(expected(expect.stringMatching(/^#/)));
   });
 
   it.each([
@@ -94,14 +115,47 @@ describe('Avatar drawing', () => {
   ])('%o draws the dot: %s (%s)', (props, dot, _reason) => {
     const { container } = render(<Avatar size={32} imageUrl={PHOTO} {...props} />);
     expect(hasDot(container)).toBe(dot);
-    expect(masks(container)[0]).toMatch(dot ? /^OnlineIndicatorMask/ : /^CircleMask/);
+    // The hole is cut with the dot only.
+    expect(photoCircles(container).length).toBe(dot ? 3 : 1);
+    const placeholder = render(<Avatar size={32} {...props} />).container;
+    expect(hasDot(placeholder)).toBe(dot);
+    expect(masks(placeholder)[0]).toMatch(dot ? /^OnlineIndicatorMask/ : /^CircleMask/);
+  });
+
+  it.each([
+    [{}, 1, 'the picture alone'],
+    [{ isOnline: true }, 2, 'the picture and the dot'],
+    [{ isOnline: true, isLoading: true }, 3, 'the picture, the dot and the veil'],
+  ])('draws a photo (%o) as the browser’s picture with boxes beside it, no vector canvas: %i elements, %s', (props, count, _reason) => {
+    const { container } = render(<Avatar size={48} imageUrl={PHOTO} {...props} />);
+    const parts = partsOf(container.firstElementChild!);
+    expect(parts).toHaveLength(count);
+    expect(parts.filter((part) => part instanceof SVGElement)).toEqual([]);
+  });
+
+  it('draws the loading veil over the photo only, with the dot’s hole cut out of it too', () => {
+    const { container } = render(<Avatar size={48} imageUrl={PHOTO} isOnline isLoading />);
+    const photo = container.querySelector('img')!;
+    const veil = [...photo.parentElement!.children].find((part) => part !== photo && (part as HTMLElement).style.width === '48px') as HTMLElement;
+    expect(veil.style.borderRadius).toBe('50%');
+    expect(veil.style.maskImage).toBe(photo.style.maskImage);
+    expect(veil.style.backgroundColor).not.toBe('');
+  });
+
+  it('draws a photo that fails to load as the vector canvas would, with its mask and dot', () => {
+    const { container } = render(<Avatar size={48} imageUrl={PHOTO} isOnline />);
+    fireEvent.error(container.querySelector('img')!);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('image')?.getAttribute('href')).toBe(PHOTO);
+    expect(masks(container)[0]).toMatch(/^OnlineIndicatorMask/);
+    expect(hasDot(container)).toBe(true);
   });
 
   it('names each canvas’s mask apart, so two avatars on one page keep their own geometry', () => {
     const { container } = render(
       <>
-        <Avatar size={24} imageUrl={PHOTO} isOnline />
-        <Avatar size={80} imageUrl={PHOTO} isOnline />
+        <Avatar size={24} isOnline />
+        <Avatar size={80} isOnline />
       </>,
     );
     const ids = masks(container);
@@ -112,9 +166,9 @@ describe('Avatar drawing', () => {
   it('shares one mask among the avatars of one size and dot, written once for the page', () => {
     const { container } = render(
       <>
-        <Avatar size={36} imageUrl={PHOTO} isOnline />
         <Avatar size={36} isOnline />
-        <Avatar size={36} imageUrl={PHOTO} />
+        <Avatar size={36} isOnline isLoading />
+        <Avatar size={36} />
       </>,
     );
     const ids = masks(container);

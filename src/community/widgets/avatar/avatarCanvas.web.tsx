@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 
 import { type AvatarCanvasInput, avatarMarkup, avatarMask, avatarPicture } from './avatarMarkup';
 
@@ -72,10 +72,59 @@ export function avatarPlaceholderId({ maskId, isLoading, colors }: AvatarCanvasI
   return `AvatarPlaceholder${maskId}${fills.map(idPart).join('')}`;
 }
 
+// Web only: the photo is the browser's own picture, rounded to the disc, with the dot's hole
+// cut out of it by a mask of one gradient when the dot is drawn, and the dot and the loading veil
+// each a box beside it: one to three elements where the vector canvas took four, with its mask
+// three more. The canvas is drawn in the avatar's disc, which places the dot and the veil. The
+// rim and the ring are the vector canvas's to the eye; a photo that is not square is placed on
+// whole pixels, as the browser places a covering picture.
+type Styles = { photo: React.CSSProperties; dot: React.CSSProperties | null; veil: React.CSSProperties | null };
+const photoStyles = new Map<string, Styles>();
+
+function stylesOf({ size, withIndicator, isLoading, center, holeRadius, dotRadius, colors }: AvatarCanvasInput): Styles {
+  const dotFill = withIndicator ? colors.fill.primaryBase : '';
+  const veilFill = isLoading ? colors.overlay.primary : '';
+  const key = `${size} ${center} ${holeRadius} ${dotRadius} ${dotFill} ${veilFill}`;
+  let styles = photoStyles.get(key);
+  if (styles === undefined) {
+    // Transparent inside the hole, the photo outside it; the gradient's hard edge is drawn
+    // smoothed as the vector mask's circle is.
+    const hole = withIndicator ? `radial-gradient(circle ${holeRadius}px at ${center}px ${center}px, transparent ${holeRadius}px, #000 ${holeRadius}px)` : undefined;
+    const disc: React.CSSProperties = { display: 'block', width: size, height: size, borderRadius: '50%', maskImage: hole };
+    styles = {
+      photo: { ...disc, objectFit: 'cover', objectPosition: 'center' },
+      dot: withIndicator ? { position: 'absolute', left: center - dotRadius, top: center - dotRadius, width: 2 * dotRadius, height: 2 * dotRadius, borderRadius: '50%', backgroundColor: dotFill } : null,
+      veil: isLoading ? { ...disc, position: 'absolute', left: 0, top: 0, backgroundColor: veilFill } : null,
+    };
+    photoStyles.set(key, styles);
+  }
+  return styles;
+}
+
+// The photo as the browser's picture; one that fails to load is drawn as the vector canvas draws
+// it (the browser's sign of a broken picture, clipped to the disc).
+function AvatarPhoto({ input }: { input: AvatarCanvasInput & { imageUrl: string } }): React.JSX.Element {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (failed === input.imageUrl) {
+    share(input.maskId, () => avatarMask(documentElements, input), false);
+    return avatarMarkup(documentElements, input, false);
+  }
+  const { photo, dot, veil } = stylesOf(input);
+  return (
+    <>
+      {/* Without a description, as the vector canvas it takes the place of: the avatar's holder
+          is what is named. */}
+      <img src={input.imageUrl} width={input.size} height={input.size} draggable={false} onError={() => setFailed(input.imageUrl)} style={photo} />
+      {dot ? <div style={dot} /> : null}
+      {veil ? <div style={veil} /> : null}
+    </>
+  );
+}
+
 export function avatarCanvas(input: AvatarCanvasInput): React.JSX.Element {
+  if (input.imageUrl) return <AvatarPhoto input={{ ...input, imageUrl: input.imageUrl }} />;
   // Written before the canvas that refers to them is committed; once per geometry.
   share(input.maskId, () => avatarMask(documentElements, input), false);
-  if (input.imageUrl) return avatarMarkup(documentElements, input, false);
   const id = avatarPlaceholderId(input);
   share(id, () => avatarPicture(documentElements, input), true);
   const { size } = input;

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 
 import { PhoneNumberFormatter } from '../../../app/utils/PhoneNumberFormatter';
+import { drawnAvatar } from '../avatar/testing/drawnAvatar';
 import { makePostSampleStore, sampleUsers } from '../post/samples';
 import { defaultUserItemAvatarSize } from '../UserItemHelpers';
 import { CommunityUser } from './CommunityUser';
@@ -16,7 +17,7 @@ function draw(children: React.ReactNode) {
 }
 
 // The diameter the avatar inside an element is drawn at.
-const avatarSizeIn = (element: HTMLElement) => Number(element.querySelector('svg')?.getAttribute('width'));
+const avatarSizeIn = (element: HTMLElement) => drawnAvatar(element)?.size;
 
 describe('CommunityUser', () => {
   it.each([

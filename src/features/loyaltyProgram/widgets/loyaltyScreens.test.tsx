@@ -8,6 +8,7 @@ import { SCENARIO_USER } from '../../../../devserver/scenarios/cryptoAccounts';
 import { FULL_PROGRAM_FOLLOWED_PRIVATE_PLACE, rankedUserId } from '../../../../devserver/scenarios/loyaltyProgram';
 import { until } from '../../../../test/until';
 import { avatarRenderProbe } from '../../../community/widgets/avatar/renderProbe';
+import { drawnAvatar } from '../../../community/widgets/avatar/testing/drawnAvatar';
 import { memoryAlert } from '../../../platform/alert/memory';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
 import { SecuredText } from '../../../ui/kit';
@@ -203,7 +204,7 @@ describe('LoyaltyProgramGlobalRankingList', () => {
     // A private ranking entry: "Private profile" with its photo, no button, nothing to press.
     const privateRow = byId('private-container', row(4))!;
     expect(byId('private-user', privateRow)!.textContent).toBe('Private profile');
-    expect(privateRow.querySelector('image')?.getAttribute('href')).toBe('https://images.devserver.test/504.png');
+    expect(drawnAvatar(privateRow)?.photo).toBe('https://images.devserver.test/504.png');
     expect(row(4).querySelector('[data-testid^="follow-button-"]')).toBeNull();
     expect(row(4).querySelector('[role="button"]')).toBeNull();
     // A followed private profile keeps its button; public users have theirs.

@@ -99,6 +99,8 @@ describe('Avatar drawing', () => {
     const picture = photo.querySelector('img')!;
     expect(picture.style.objectFit).toBe('cover');
     expect(picture.getAttribute('src')).toBe(PHOTO);
+    // Decorative: the holder carries the name, the address is never read out.
+    expect(picture.getAttribute('alt')).toBe('');
     expect(photo.querySelector('[data-testid="avatar-placeholder"]')).toBeNull();
 
     const placeholder = render(<Avatar size={size} isOnline />).container;

@@ -112,9 +112,9 @@ function AvatarPhoto({ input }: { input: AvatarCanvasInput & { imageUrl: string 
   const { photo, dot, veil } = stylesOf(input);
   return (
     <>
-      {/* Without a description, as the vector canvas it takes the place of: the avatar's holder
-          is what is named. */}
-      <img src={input.imageUrl} width={input.size} height={input.size} draggable={false} onError={() => setFailed(input.imageUrl)} style={photo} />
+      {/* Decorative, as the vector canvas it takes the place of: the avatar's holder is what is
+          named, and a picture without any alternative text would be read out by its address. */}
+      <img alt="" src={input.imageUrl} width={input.size} height={input.size} draggable={false} onError={() => setFailed(input.imageUrl)} style={photo} />
       {dot ? <div style={dot} /> : null}
       {veil ? <div style={veil} /> : null}
     </>

@@ -31,9 +31,10 @@ export interface CommunityPostCreationTopRowProps {
 export function CommunityPostCreationTopRow({ text, isShortPost = false, flags }: CommunityPostCreationTopRowProps): React.JSX.Element {
   const s = useStyles();
   const colors = useColors();
+  // The name carries no test id: no test reads it, and every card would set an id and a label.
   const name = (
     <PlainBox style={s.nameRow}>
-      <PlainText style={s.top} singleLine testID="creator-top-row">
+      <PlainText style={s.top} singleLine>
         {text ?? ''}
       </PlainText>
       {flags ? <CommunityUserBadge flags={flags} size="s16" /> : null}

@@ -81,7 +81,8 @@ export function CommunityPostImages({ postId, images }: CommunityPostImagesProps
   );
   return (
     <PlainBox style={s.frame} testID="post-images">
-      <PlainBox style={s.column}>{tile(shown[0] as PostImage, 0)}</PlainBox>
+      {/* The first tile stands in the frame itself, as wide and tall as a column of its own. */}
+      {tile(shown[0] as PostImage, 0)}
       {shown.length > 1 ? <PlainBox style={s.column}>{shown.slice(1).map((image, offset) => tile(image, offset + 1))}</PlainBox> : null}
     </PlainBox>
   );

@@ -90,7 +90,8 @@ export function CommunityPostLinkPreview({ urlMetadata, onPress }: CommunityPost
       ) : null}
       <PlainBox style={s.hostRow}>
         <CommunityPostFaviconPreview favicon={urlMetadata.favicon} />
-        <PlainText style={s.hostname} testID="link-hostname">
+        {/* No test reads the host: it carries no test id. */}
+        <PlainText style={s.hostname}>
           {urlMetadata.hostname ?? ''}
         </PlainText>
       </PlainBox>

@@ -13,6 +13,7 @@ import { ImagePickerError } from '../../../platform/imagePicker/types';
 import { memoryImageResizer } from '../../../platform/imageResizer/memory';
 import { collectLogs } from '../../../platform/logger';
 import { testNavigationRef,TestNavigator } from '../../../ui/components/testing/navigation';
+import { recordPictureWrites } from '../../../ui/kit/testing/pictureWrites';
 import { onlineStatuses } from '../../model/onlineStatus';
 import { Avatar } from './index';
 import { drawnAvatar } from './testing/drawnAvatar';
@@ -142,6 +143,20 @@ describe('Avatar drawing', () => {
     expect(veil.style.borderRadius).toBe('50%');
     expect(veil.style.maskImage).toBe(photo.style.maskImage);
     expect(veil.style.backgroundColor).not.toBe('');
+  });
+
+  it('writes the photo’s address once, and again only when the photo changes', () => {
+    const writes = recordPictureWrites();
+    try {
+      const view = render(<Avatar size={48} imageUrl={PHOTO} isOnline />);
+      view.rerender(<Avatar size={48} imageUrl={PHOTO} isOnline={false} />);
+      expect(writes.written).toEqual([PHOTO]);
+      view.rerender(<Avatar size={48} imageUrl={`${PHOTO}?v=2`} />);
+      expect(writes.written).toEqual([PHOTO, `${PHOTO}?v=2`]);
+      view.unmount();
+    } finally {
+      writes.restore();
+    }
   });
 
   it('draws a photo that fails to load as the vector canvas would, with its mask and dot', () => {

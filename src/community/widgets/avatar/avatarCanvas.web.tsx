@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { pictureAddress } from '../../../ui/kit/pictureAddress.web';
 import { type AvatarCanvasInput, avatarMarkup, avatarMask, avatarPicture } from './avatarMarkup';
 
 export type { AvatarCanvasInput } from './avatarMarkup';
@@ -113,8 +114,9 @@ function AvatarPhoto({ input }: { input: AvatarCanvasInput & { imageUrl: string 
   return (
     <>
       {/* Decorative, as the vector canvas it takes the place of: the avatar's holder is what is
-          named, and a picture without any alternative text would be read out by its address. */}
-      <img alt="" src={input.imageUrl} width={input.size} height={input.size} draggable={false} onError={() => setFailed(input.imageUrl)} style={photo} />
+          named, and a picture without any alternative text would be read out by its address. The
+          address is written once, from the element's reference. */}
+      <img alt="" ref={pictureAddress(input.imageUrl)} width={input.size} height={input.size} draggable={false} onError={() => setFailed(input.imageUrl)} style={photo} />
       {dot ? <div style={dot} /> : null}
       {veil ? <div style={veil} /> : null}
     </>

@@ -1,24 +1,14 @@
 import type React from 'react';
 
+import { pictureAddress } from '../../../ui/kit/pictureAddress.web';
+
 const FILL: React.CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' };
 
 // Web only: the browser's own picture element, which fills and covers the tile as the image
 // component does. That component loads each address a second time in script, draws it as a
 // background and follows its box's size, three elements and a layout read per tile in a feed
-// full of pictures. An empty description keeps a picture that does not load blank.
-//
-// The address is written once, from the element's reference: React writes a picture's address
-// as it makes the element and again once the element is in the page (so that no load event is
-// missed), and the browser looks the picture up anew each time, a card's costliest attribute.
+// full of pictures. An empty description keeps a picture that does not load blank. The address
+// is written once, from the element's reference.
 export function tilePicture(url: string): React.JSX.Element {
-  return (
-    <img
-      ref={(element) => {
-        if (element !== null && element.getAttribute('src') !== url) element.src = url;
-      }}
-      alt=""
-      draggable={false}
-      style={FILL}
-    />
-  );
+  return <img ref={pictureAddress(url)} alt="" draggable={false} style={FILL} />;
 }

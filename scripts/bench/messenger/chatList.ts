@@ -8,7 +8,8 @@
 // - scrolling that list from the top to its end, a screen a frame: the median and the longest
 //   frame and the frames dropped, and the renderer's main-thread, script and layout time a scroll
 //   from Chromium's performance counters (steadier than the dropped frames under load), against
-//   the plain rows scrolled the same way, after one scroll of the plain rows that warms the list.
+//   the plain rows scrolled the same way, after one scroll of the plain rows that warms the list;
+//   beside them the frames that showed a place on screen whose row the list had not yet drawn.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -26,7 +27,7 @@ const FRAME_MS = 1000 / 60;
 
 interface ChatListBench {
   render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: number; misplaced: number }>;
-  scroll(): Promise<{ frames: number[]; reachedEnd: boolean }>;
+  scroll(): Promise<{ frames: number[]; reachedEnd: boolean; blank: number }>;
   ready(): boolean;
 }
 
@@ -73,6 +74,8 @@ export async function benchChatList(): Promise<void> {
     const scrolls: Record<'rows' | 'plain', number> = { rows: 0, plain: 0 };
     // The frames dropped in each scroll, in order: the first one meets every row for the first time.
     const droppedBy: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
+    // The frames that showed a place on screen without its row, in each scroll.
+    const blankBy: Record<'rows' | 'plain', number[]> = { rows: [], plain: [] };
     let drawnRows = 0;
     // Alternating, so both see the same machine; the first draw also warms the code.
     for (let run = 0; run <= RENDERS; run += 1) {
@@ -104,6 +107,7 @@ export async function benchChatList(): Promise<void> {
         if (!scrolled.reachedEnd) throw new Error(`The ${kind} list did not reach its end`);
         frames[kind].push(...scrolled.frames);
         droppedBy[kind].push(dropped(scrolled.frames));
+        blankBy[kind].push(scrolled.blank);
         scrolls[kind] = scrolled.frames.length;
       }
     }
@@ -122,6 +126,8 @@ export async function benchChatList(): Promise<void> {
     console.log(`  script time a scroll (median of ${SCROLLS})                                   ${perScroll(scriptMs.rows)}  floor ${perScroll(scriptMs.plain)}  ratio ${(median(scriptMs.rows) / median(scriptMs.plain)).toFixed(2)}`);
     console.log(`  layout time a scroll (median of ${SCROLLS})                                   ${perScroll(layoutMs.rows)}  floor ${perScroll(layoutMs.plain)}  ratio ${(median(layoutMs.rows) / median(layoutMs.plain)).toFixed(2)}`);
     console.log(`  frames dropped over ${SCROLLS} scrolls                                        ${String(dropped(frames.rows)).padStart(8)}     floor ${String(dropped(frames.plain)).padStart(8)}     (goal: none; by scroll ${droppedBy.rows.join(', ')}, floor ${droppedBy.plain.join(', ')})${dropped(frames.rows) > 0 ? '  FRAMES DROPPED' : ''}`);
+    const blank = (kind: 'rows' | 'plain') => blankBy[kind].reduce((sum, count) => sum + count, 0);
+    console.log(`  frames with a row on screen not yet drawn, over ${SCROLLS} scrolls          ${String(blank('rows')).padStart(8)}     floor ${String(blank('plain')).padStart(8)}     (by scroll ${blankBy.rows.join(', ')}, floor ${blankBy.plain.join(', ')})`);
     console.log(`  frames dropped by the list's first, cold scroll (plain rows, not counted above) ${String(dropped(warming.frames)).padStart(4)}`);
   } finally {
     await browser.close();

@@ -128,19 +128,42 @@ async function render(kind: 'rows' | 'plain'): Promise<{ ms: number; drawn: numb
   return { ms, drawn: rows.length, misplaced };
 }
 
+// The rows the list holds, by index, read from the page without a layout: a chat row by its
+// chat's id, a plain row by its name.
+function heldRows(element: HTMLElement): Set<number> {
+  const held = new Set<number>();
+  for (const row of element.querySelectorAll<HTMLElement>('[data-testid^="chat-item-"][role="button"]')) held.add(Number(row.dataset.testid?.slice('chat-item-'.length)) - 1);
+  for (const name of element.querySelectorAll('[dir="auto"]')) if (name.textContent?.startsWith('user_')) held.add(Number(name.textContent.slice('user_'.length)));
+  return held;
+}
+
 // A screen further each frame, from the top until the list's end is on screen with its last
-// row drawn; the time of each frame, and whether the end was reached.
-async function scroll(): Promise<{ frames: number[]; reachedEnd: boolean }> {
+// row drawn; the time of each frame, whether the end was reached, and the frames that showed a
+// place on screen without its row (the list had not yet drawn it), counted from the scroll
+// offset each frame is given and the rows' fixed places.
+async function scroll(): Promise<{ frames: number[]; reachedEnd: boolean; blank: number }> {
   const element = document.querySelector<HTMLElement>('[data-testid="bench-list"]');
   if (!element) throw new Error('No list on screen');
   element.scrollTop = 0;
   for (let settle = 0; settle < 5; settle += 1) await frame();
   const atEnd = () => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
   const lastDrawn = () => [...element.querySelectorAll('[dir="auto"]')].some((node) => node.textContent === `user_${ROWS - 1}`);
+  const [height, end] = [element.clientHeight, element.scrollHeight - element.clientHeight];
   const frames: number[] = [];
+  let blank = 0;
+  let offset = 0;
   let last = await frame();
   for (let guard = 0; guard < 2000; guard += 1) {
-    element.scrollTop += SCREEN;
+    offset = Math.min(end, offset + SCREEN);
+    element.scrollTop = offset;
+    const held = heldRows(element);
+    const [first, lastOnScreen] = [Math.floor((offset - spacing.space100) / chatItemHeight), Math.floor((offset + height - 1 - spacing.space100) / chatItemHeight)];
+    for (let index = Math.max(0, first); index <= Math.min(ROWS - 1, lastOnScreen); index += 1) {
+      if (!held.has(index)) {
+        blank += 1;
+        break;
+      }
+    }
     const now = await frame();
     frames.push(now - last);
     last = now;
@@ -148,11 +171,11 @@ async function scroll(): Promise<{ frames: number[]; reachedEnd: boolean }> {
       // The list draws the rows it scrolled to in the frames after: the end is the end once
       // they are drawn and nothing grew below.
       for (let settle = 0; settle < 5; settle += 1) await frame();
-      if (atEnd() && lastDrawn()) return { frames, reachedEnd: true };
+      if (atEnd() && lastDrawn()) return { frames, reachedEnd: true, blank };
       last = await frame();
     }
   }
-  return { frames, reachedEnd: false };
+  return { frames, reachedEnd: false, blank };
 }
 
 Object.assign(window, { __chatListBench: { render, scroll, ready: () => document.querySelector('[data-testid="bench-empty"]') !== null } });

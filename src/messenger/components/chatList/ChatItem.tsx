@@ -21,8 +21,9 @@ const useStyles = createThemedStyleSheet(({ colors, typography, spacing }) => ({
   // when there is no line.
   line: { flex: 1, minWidth: 0 },
   typing: { ...typography.bodyMedium, color: colors.label.primaryBase },
-  badgeBox: { flexGrow: 0, flexShrink: 0, alignItems: 'flex-end' as const, justifyContent: 'center' as const, minHeight: 20, marginLeft: 'auto' as const },
-  badge: { position: 'relative' as const, flexGrow: 0, flexShrink: 0, right: 0, top: 0 },
+  // The count's own box at the row's end, in the middle of a 20 px line (the badge is 18 px
+  // tall): the badge's wrapper placed in the row, without a box around it.
+  badge: { position: 'relative' as const, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, right: 0, top: 0, marginLeft: 'auto' as const, marginVertical: 1 },
 }));
 
 export interface ChatItemProps {
@@ -60,11 +61,7 @@ function Component({ avatarComponent, chat, username, draftChatSendText, onPress
           ) : (
             <ChatItemLastMessageText draftChatSendText={draftChatSendText} message={chat.message} style={s.line} />
           )}
-          {chat.newMessagesCount > 0 ? (
-            <PlainBox style={s.badgeBox}>
-              <NotificationBadge badgeCount={chat.newMessagesCount} badgeSize="medium" customWrapperStyle={s.badge} testID="chat-item-unread-count" />
-            </PlainBox>
-          ) : null}
+          {chat.newMessagesCount > 0 ? <NotificationBadge badgeCount={chat.newMessagesCount} badgeSize="medium" customWrapperStyle={s.badge} testID="chat-item-unread-count" /> : null}
         </PlainBox>
       </PlainBox>
     </PlainPressable>

@@ -39,7 +39,12 @@ function maskDocument(viewBox: string, parts: readonly DrawingLayerSpec[]): stri
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}" fill="none">${clips ? `<defs>${clips}</defs>` : ''}${parts.map(pathMarkup).join('')}</svg>`;
 }
 
-const classOfMask = classSheet('glyphs', 'glyph', ['.glyph{display:inline-block;flex-shrink:0;background-color:currentColor}']);
+// With the system's forced colours a background would be replaced by the page's, which would hide
+// the glyph: there it takes the text colour, as a drawing in `currentColor` did.
+const classOfMask = classSheet('glyphs', 'glyph', [
+  '.glyph{display:inline-block;flex-shrink:0;background-color:currentColor}',
+  '@media (forced-colors:active){.glyph{forced-color-adjust:none;background-color:CanvasText}}',
+]);
 // The class of each drawing's parts, made the first time the drawing is drawn.
 const classes = new WeakMap<readonly DrawingLayerSpec[], string>();
 

@@ -13,16 +13,19 @@ it.each(['light', 'dark'] as const)('draws every glyph of the icon set at 24 in 
   // Each cell holds one 24 by 24 drawing with real ink in the scheme's text colour.
   const cells = await sheet.locator('[data-testid^="kit-glyph-"]').evaluateAll((elements) =>
     elements.map((cell) => {
-      const svg = cell.querySelector('svg');
-      const box = svg?.getBoundingClientRect();
-      const paths = svg ? Array.from(svg.querySelectorAll(':scope > path')) : [];
+      // A glyph is one element painted in its colour through a mask of its drawing.
+      const glyph = cell.querySelector('.glyph');
+      const box = glyph?.getBoundingClientRect();
+      const style = glyph ? getComputedStyle(glyph) : null;
+      const mask = decodeURIComponent(/^url\("data:image\/svg\+xml,(.*)"\)$/.exec(style?.maskImage ?? '')?.[1] ?? '');
+      const paths = Array.from(new DOMParser().parseFromString(mask || '<svg/>', 'image/svg+xml').querySelectorAll('svg > path'));
       return {
         name: cell.getAttribute('data-testid'),
         width: box?.width,
         height: box?.height,
         ink: paths.reduce((sum, path) => sum + (path.getAttribute('d')?.length ?? 0), 0),
-        inkBox: paths.length ? (paths[0] as SVGPathElement).getBBox().width : 0,
-        color: svg ? getComputedStyle(svg).color : '',
+        inkBox: paths.length,
+        color: style?.backgroundColor ?? '',
       };
     }),
   );

@@ -8,22 +8,59 @@ const drawingModules = import.meta.glob<Record<string, DrawingComponent>>('./dra
 const drawings = Object.values(drawingModules).flatMap((module) => Object.values(module));
 
 const partsOf = (drawing: DrawingComponent) => drawing.data.layers.map((layer) => (typeof layer === 'string' ? { d: layer } : layer));
+const inputOf = (drawing: DrawingComponent) => {
+  const parts = partsOf(drawing);
+  return { viewBox: drawing.data.viewBox, parts, clipped: parts.some((part) => part.clip !== undefined), clipId: (index: number) => `c${index}`, width: 20, height: 20, color: '#123456' };
+};
+
+// The elements under a canvas, each as its name and attributes, the colour written as black.
+const shapesOf = (root: Element) =>
+  [...root.querySelectorAll('*')].map((element) => [element.localName, ...[...element.attributes].filter(({ name }) => name !== 'xmlns').map(({ name, value }) => `${name}=${value.replace('currentColor', 'black')}`)]);
+
+// The mask image of the class a glyph element carries, as the document it holds.
+function maskOf(element: Element): Document {
+  const rule = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]).find((each) => each instanceof CSSStyleRule && element.classList.contains(each.selectorText.slice(1)) && each.cssText.includes('mask'));
+  const address = /url\("data:image\/svg\+xml,([^"]+)"\)/.exec(rule?.cssText ?? '')?.[1];
+  if (address === undefined) throw new Error(`no mask for ${element.className}`);
+  return new DOMParser().parseFromString(decodeURIComponent(address), 'image/svg+xml');
+}
 
 describe('the web glyph canvas', () => {
-  // Every glyph in both canvases, clip paths, strokes and even-odd fills among them: the browser
-  // must get the very document the vector library would have written.
-  it('writes for every glyph the elements and attributes the vector library writes', () => {
+  // Every glyph in both canvases, clip paths, strokes and even-odd fills among them: the mask must
+  // hold the very drawing the vector library would have written, in black instead of the colour.
+  it('masks every glyph with the drawing the vector library writes', () => {
     const kinds = new Set<string>();
     for (const drawing of drawings) {
-      const parts = partsOf(drawing);
-      for (const part of parts) kinds.add(part.clip ? 'clip' : part.stroke ? 'stroke' : part.evenOdd ? 'evenOdd' : 'fill');
-      const input = { viewBox: drawing.data.viewBox, parts, clipped: parts.some((part) => part.clip !== undefined), clipId: (index: number) => `c${index}`, width: 20, height: 20, color: '#123456' };
+      const input = inputOf(drawing);
+      for (const part of input.parts) kinds.add(part.clip ? 'clip' : part.stroke ? 'stroke' : part.evenOdd ? 'evenOdd' : 'fill');
       const library = render(libraryCanvas(input));
       const web = render(webCanvas(input));
-      expect(web.container.innerHTML, drawing.glyphName).toBe(library.container.innerHTML);
+      const canvas = library.container.firstElementChild!;
+      const mask = maskOf(web.container.firstElementChild!).documentElement;
+      expect(mask.getAttribute('viewBox'), drawing.glyphName).toBe(canvas.getAttribute('viewBox'));
+      expect(shapesOf(mask), drawing.glyphName).toEqual(shapesOf(canvas));
       library.unmount();
       web.unmount();
     }
     expect([...kinds].sort()).toEqual(['clip', 'evenOdd', 'fill', 'stroke']);
+  });
+
+  it('draws one element of the glyph size and colour, its drawing made once for all its copies', () => {
+    const [first, second] = drawings.map(inputOf);
+    const view = render(
+      <>
+        {webCanvas(first!)}
+        {webCanvas({ ...first!, width: 16, height: 16, color: undefined })}
+        {webCanvas(second!)}
+      </>,
+    );
+    const [a, b, c] = [...view.container.children] as HTMLElement[];
+    expect(view.container.querySelectorAll('*')).toHaveLength(3);
+    expect([a!.style.width, a!.style.height, a!.style.color]).toEqual(['20px', '20px', 'rgb(18, 52, 86)']);
+    // Without a colour of its own it takes the text colour around it.
+    expect([b!.style.width, b!.style.color]).toEqual(['16px', '']);
+    expect(b!.className).toBe(a!.className);
+    expect(c!.className).not.toBe(a!.className);
+    view.unmount();
   });
 });

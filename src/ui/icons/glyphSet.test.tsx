@@ -4,6 +4,7 @@ import type React from 'react';
 import type { DrawingComponent, DrawingLayer } from './drawing';
 import * as index from './index';
 import { Icon } from './lookup';
+import { GLYPH_SELECTOR } from './testing';
 import type { GlyphComponent } from './types';
 
 // The glyph tables of the icon set, as the app's design lists them.
@@ -109,15 +110,23 @@ describe('the glyph set', () => {
       </>,
     );
     const spans = container.querySelectorAll('span[data-glyph]');
+    const classOfDrawing = new Map<string, string>();
+    const drawingOfClass = new Map<string, string>();
+    const maskRules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText)).filter((rule) => rule.includes('mask'));
     expect(spans).toHaveLength(1134);
     for (const span of spans) {
       const name = span.getAttribute('data-glyph') as string;
       const size = span.getAttribute('data-size') as string;
-      const svg = span.querySelector('svg');
-      expect(svg?.getAttribute('width'), name).toBe(size);
-      expect(svg?.getAttribute('height'), name).toBe(size);
-      const drawn = [...span.querySelectorAll('svg > path')].map((path) => path.getAttribute('d'));
-      expect(drawn, `${name}${size}`).toEqual(pathsOf(drawings.get(name)?.data.layers ?? []));
+      const glyph = span.querySelector<HTMLElement>(GLYPH_SELECTOR);
+      expect(span.children, name).toHaveLength(1);
+      expect([glyph?.style.width, glyph?.style.height], name).toEqual([`${size}px`, `${size}px`]);
+      // Each glyph of one drawing takes the same class, and only that drawing's.
+      const className = glyph?.className ?? '';
+      expect(classOfDrawing.get(name) ?? className, `${name}${size}`).toBe(className);
+      classOfDrawing.set(name, className);
+      expect(drawingOfClass.get(className) ?? name, `${name}${size}`).toBe(name);
+      expect(maskRules.find((rule) => className.split(' ').some((one) => rule.startsWith(`.${one} `))), `${name}${size}`).toContain(encodeURIComponent(pathsOf(drawings.get(name)?.data.layers ?? [])[0] ?? '-'));
+      drawingOfClass.set(className, name);
     }
   });
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import type React from 'react';
 
+import { isGlyph } from '../../../ui/icons/testing';
 import { CurrencyRow } from './CurrencyRow';
 import { makeCatalogueStore, WidgetFrame } from './testing/widgetStore';
 
@@ -13,8 +14,8 @@ function draw(node: React.ReactNode, hidden = false) {
     </WidgetFrame>,
   );
   const text = (id: string) => view.queryByTestId(id)?.textContent ?? null;
-  // The forward chevron is the row's last svg outside its image.
-  const hasArrow = () => view.getByTestId(`currency-row-${'bitcoin'}`).lastElementChild?.tagName.toLowerCase() === 'svg';
+  // The forward chevron is the row's last glyph outside its image.
+  const hasArrow = () => isGlyph(view.getByTestId(`currency-row-${'bitcoin'}`).lastElementChild);
   return { ...view, text, hasArrow };
 }
 

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 
 import { Checkmark16, Checkmark20, Minus16, Minus20 } from '../../icons';
+import { GLYPH_SELECTOR } from '../../icons/testing';
 import { AssetImage, MobileAssetsColorSchemeContext } from '../assets';
 import { appThemeManager } from '../theme/appThemeManager';
 import { colorsByColorScheme } from '../theme/palette';
@@ -52,8 +53,8 @@ describe('AssistChip', () => {
     expect(container.style.borderTopColor || container.style.borderColor).toBe(rgb(light.fill.primaryBase));
     expect(container.style.backgroundColor).toBe(rgb(light.fill.primaryDim));
     expect(view.getByTestId('1h-button-text').style.color).toBe(rgb(light.fill.primaryBase));
-    const glyphs = container.querySelectorAll('svg');
-    expect([glyphs[0].getAttribute('color'), glyphs[1].getAttribute('color')]).toEqual([light.label.primaryBase, light.label.primaryBase]);
+    const glyphs = container.querySelectorAll<HTMLElement>(GLYPH_SELECTOR);
+    expect([glyphs[0].style.color, glyphs[1].style.color]).toEqual([rgb(light.label.primaryBase), rgb(light.label.primaryBase)]);
   });
 });
 
@@ -86,7 +87,7 @@ describe('Checkbox', () => {
   ] as const)('a selected %s box is %s across with its glyph', (shape, side, glyphSize) => {
     const view = render(<Checkbox isSelected shape={shape} iconType="minus" testID="box" />);
     expect(view.getByTestId('box-box').style.width).toBe(side);
-    expect(view.getByTestId('box-box').querySelector('svg')?.getAttribute('width')).toBe(glyphSize);
+    expect(view.getByTestId('box-box').querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.width).toBe(`${glyphSize}px`);
     expect(view.queryByTestId('box-title')).toBeNull();
   });
 

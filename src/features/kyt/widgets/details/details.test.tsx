@@ -8,6 +8,7 @@ import { until } from '../../../../../test/until';
 import { memoryAlert } from '../../../../platform/alert/memory';
 import { memoryClipboard } from '../../../../platform/clipboard/memory';
 import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
+import { GLYPH_SELECTOR } from '../../../../ui/icons/testing';
 import { displayMaskedAddress } from '../../../currency';
 import type { KytDetailsParams } from '../../model/types';
 import { type KytWorld,startKytWorld, WARM_UP_TIMEOUT_MS, warmUpKytWorld } from '../../testing/kytWorld';
@@ -160,7 +161,7 @@ describe('KYTCheckDetails', () => {
     expect(view.byId('check-value-title')?.textContent).toBe(displayMaskedAddress(ACCOUNT_0_ETHEREUM_ADDRESS));
     expect(view.byId('kyt-details-risk-score')?.textContent).toContain(expected.level);
     expect(view.byId('kyt-checks-count')?.textContent).toBe(expected.checks);
-    const riskArrow = view.byId('kyt-details-risk-score')!.querySelector('svg') !== null;
+    const riskArrow = view.byId('kyt-details-risk-score')!.querySelector(GLYPH_SELECTOR) !== null;
     expect([riskArrow, view.byId('kyt-checks-arrow') !== null]).toEqual(expected.arrows);
     if (!setup.report) expect(app.kytCalls().filter((call) => call.includes('/report'))).toEqual([]);
   });

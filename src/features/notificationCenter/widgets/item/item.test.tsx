@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 
 import { testNavigationRef,TestNavigator } from '../../../../ui/components/testing/navigation';
+import { GLYPH_SELECTOR } from '../../../../ui/icons/testing';
 import { SecuredText } from '../../../../ui/kit';
 import { imageFiles } from '../../../../ui/kit/assets/images';
 import { appThemeManager } from '../../../../ui/kit/theme/appThemeManager';
@@ -44,7 +45,7 @@ async function show(data: NotificationEntry, hidden = false, scheme: 'light' | '
 }
 
 const images = (node: HTMLElement) => [...node.querySelectorAll('img')].map((image) => image.getAttribute('src') ?? '');
-const drawings = (node: HTMLElement) => node.querySelectorAll('svg').length;
+const drawings = (node: HTMLElement) => node.querySelectorAll(GLYPH_SELECTOR).length;
 
 describe('NotificationItem', () => {
   it.each([

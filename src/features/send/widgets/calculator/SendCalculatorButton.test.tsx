@@ -1,6 +1,7 @@
 import { act, fireEvent, renderHook } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
+import { GLYPH_SELECTOR } from '../../../../ui/icons/testing';
 import { colorsByColorScheme } from '../../../../ui/kit';
 import { makeSampleStore, SAMPLE_SENDER, type SendSample } from '../sampleStates';
 import { renderWidget } from '../testing/render';
@@ -44,7 +45,7 @@ function renderButton(sample: SendSample) {
     disabled: button().getAttribute('aria-disabled') === 'true',
     loading: view.byId('submit-button-loader') !== null,
     // The spinner draws an svg of its own.
-    icon: [...view.byId('submit-button-face')!.querySelectorAll('svg')].some((svg) => !svg.closest('[data-testid="submit-button-loader"]')),
+    icon: [...view.byId('submit-button-face')!.querySelectorAll(GLYPH_SELECTOR)].some((glyph) => !glyph.closest('[data-testid="submit-button-loader"]')),
   });
   return { ...view, button, state };
 }

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render } from '@testing-library/react';
 import type React from 'react';
 
+import { isGlyph } from '../../../../ui/icons/testing';
 import { makeCatalogueStore, WidgetFrame } from '../../../currency/widgets/sampleStore';
 import { getInitialState, reducer } from '../../model/slice';
 import type { StoredDAppMetadata } from '../../utils/walletConnect';
@@ -89,13 +90,13 @@ describe('WalletConnectDAppMetadataRow', () => {
     const onPress = vi.fn();
     const view = draw(<WalletConnectDAppMetadataRow dApp={DAPP} onPress={onPress} />);
     const row = view.getByTestId('Test dApp-metadata-container');
-    expect(row.lastElementChild?.tagName.toLowerCase()).toBe('svg');
+    expect(isGlyph(row.lastElementChild)).toBe(true);
     fireEvent.click(row);
     expect(onPress).toHaveBeenCalledWith(DAPP);
     view.unmount();
     const still = draw(<WalletConnectDAppMetadataRow dApp={{ ...DAPP, url: '' }} />);
     const plain = still.getByTestId('Test dApp-metadata-container');
-    expect(plain.lastElementChild?.tagName.toLowerCase()).not.toBe('svg');
+    expect(isGlyph(plain.lastElementChild)).toBe(false);
     expect(plain.getAttribute('aria-disabled')).toBe('true');
     expect(still.queryByTestId('Test dApp-metadata-url')).toBeNull();
   });

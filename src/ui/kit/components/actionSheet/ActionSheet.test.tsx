@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { createRef } from 'react';
 
 import { Checkmark20 } from '../../../icons';
+import { isGlyph } from '../../../icons/testing';
 import { colorsByColorScheme } from '../../theme/palette';
 import { AppModal, type AppModalHandle } from '../modal/AppModal';
 import { ActionSheet, type ActionSheetHandle, type ActionSheetOption } from './ActionSheet';
@@ -79,7 +80,7 @@ describe('ActionSheet', () => {
     const { sheet, view } = setup([{ type: 'icon', Icon: Checkmark20, text: 'Camera', callback: () => {}, testID: 'camera' }], { title: 'Scan' });
     act(() => sheet.current?.show());
     const row = view.getByTestId('camera');
-    expect(row.firstElementChild?.tagName.toLowerCase()).toBe('svg');
+    expect(isGlyph(row.firstElementChild)).toBe(true);
     expect(row.textContent).toBe('Camera');
   });
 

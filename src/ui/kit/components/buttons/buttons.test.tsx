@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 
 import { Checkmark16, Checkmark20, Loader16, Loader24 } from '../../../icons';
+import { GLYPH_SELECTOR, styleColor } from '../../../icons/testing';
 import { appThemeManager } from '../../theme/appThemeManager';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Button } from './Button';
@@ -47,7 +48,7 @@ describe('Button', () => {
 
   it('shows a leading glyph alone when it has no text', () => {
     const view = render(<Button theme="text" size="small" LeadingIcon={Checkmark16} onPress={() => {}} testID="copy-button" />);
-    expect(view.getByTestId('copy-button-icon').querySelector('svg')?.getAttribute('width')).toBe('16');
+    expect(view.getByTestId('copy-button-icon').querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.width).toBe('16px');
     expect(view.queryByTestId('copy-button-label')).toBeNull();
   });
 
@@ -85,7 +86,7 @@ describe('ButtonSocial', () => {
 
   it('shows the glyph alone with an empty text', () => {
     const view = render(<ButtonSocial text="" testID="comment-button" Icon={Checkmark16} />);
-    expect(view.getByTestId('button-comment-button').querySelector('svg')).not.toBeNull();
+    expect(view.getByTestId('button-comment-button').querySelector(GLYPH_SELECTOR)).not.toBeNull();
     expect(view.queryByTestId('button-comment-button-label')).toBeNull();
   });
 });
@@ -101,7 +102,7 @@ describe('RadioButton', () => {
     expect(view.getByTestId('radio-button-unselected')).toBeTruthy();
     view.rerender(tree(true));
     expect(view.queryByTestId('radio-button-unselected')).toBeNull();
-    expect(view.getByTestId('radio-button-selected').querySelector('svg')?.getAttribute('color')).toBe(colorsByColorScheme.dark.label.primaryBase);
+    expect(view.getByTestId('radio-button-selected').querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.color).toBe(styleColor(colorsByColorScheme.dark.label.primaryBase));
     expect(view.getByTestId('radio-button-title').textContent).toBe('All');
   });
 });

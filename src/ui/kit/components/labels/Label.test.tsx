@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 
 import { ArrowDownward16, ArrowUpward16, KytCheckOutline20 } from '../../../icons';
+import { GLYPH_SELECTOR, styleColor } from '../../../icons/testing';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Label, RadialGradientLabel } from './Label';
 
@@ -19,7 +20,7 @@ describe('Label', () => {
     expect(icon.style.marginRight).toBe('');
     expect(view.queryByTestId('move-text')).toBeNull();
     // The glyph is drawn in the theme's foreground colour.
-    expect(icon.querySelector('svg')?.getAttribute('color')).toBe(light.label.errorBase);
+    expect(icon.querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.color).toBe(styleColor(light.label.errorBase));
   });
 
   it('spaces the glyph from the text when both are there', () => {

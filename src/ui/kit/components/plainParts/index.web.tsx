@@ -1,6 +1,7 @@
 import type React from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
+import { classSheet } from './classSheet.web';
 import type { PlainBoxProps, PlainPressableProps, PlainTextProps, PlainTextRunProps } from './index';
 
 export type { PlainBoxProps, PlainPressableProps, PlainTextProps, PlainTextRunProps } from './index';
@@ -70,29 +71,12 @@ export function declarationsOf(style: Record<string, unknown>): string {
   return shorthands + pairs + longhands;
 }
 
-let sheet: CSSStyleSheet | null = null;
-let made = 0;
-
 // The class of each text of declarations: a style object made while drawing (which the parts are
 // not meant to take) finds the class of an equal one instead of adding a rule each time.
-const byDeclarations = new Map<string, string>();
+const classOfDeclarations = classSheet('plain-parts', 'plain', RESETS);
 
 function addRule(style: Record<string, unknown>): string {
-  const declarations = declarationsOf(style);
-  const known = byDeclarations.get(declarations);
-  if (known !== undefined) return known;
-  if (sheet === null) {
-    const element = document.createElement('style');
-    element.setAttribute('data-plain-parts', '');
-    document.head.appendChild(element);
-    sheet = element.sheet as CSSStyleSheet;
-    for (const rule of RESETS) sheet.insertRule(rule, sheet.cssRules.length);
-  }
-  made += 1;
-  const name = `plain-${made.toString(36)}`;
-  sheet.insertRule(`.${name}{${declarations}}`, sheet.cssRules.length);
-  byDeclarations.set(declarations, name);
-  return name;
+  return classOfDeclarations(declarationsOf(style));
 }
 
 // The classes of each kind of part and chain of style objects, kept as long as the objects live.

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Text } from 'react-native';
 
+import { isGlyph } from '../../../icons/testing';
 import { SecuredText } from '../securedText/SecuredText';
 import { Row } from './Row';
 
@@ -24,7 +25,7 @@ describe('Row', () => {
     const container = view.getByTestId('pin-container');
     const children = Array.from(container.children);
     expect(children.indexOf(view.getByTestId('pin-middle-component'))).toBe(children.length - 2);
-    expect(children[children.length - 1].tagName.toLowerCase()).toBe('svg');
+    expect(isGlyph(children[children.length - 1])).toBe(true);
     fireEvent.click(view.getByTestId('pin-label'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react';
 import { Text, View } from 'react-native';
 
+import { GLYPH_SELECTOR, isGlyph } from '../../../icons/testing';
 import { colorsByColorScheme } from '../../theme/palette';
 import { Selector, SelectorItem } from './Selector';
 
@@ -18,7 +19,7 @@ describe('Selector', () => {
     expect(getComputedStyle(selector).alignSelf).toBe('baseline');
     expect(selector.firstElementChild).toBe(view.getByTestId('globe'));
     expect(view.getByTestId('access-text').textContent).toBe('Public');
-    expect(selector.lastElementChild?.tagName.toLowerCase()).toBe('svg');
+    expect(isGlyph(selector.lastElementChild)).toBe(true);
     fireEvent.click(selector);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -34,7 +35,7 @@ describe('SelectorItem', () => {
     const onPress = vi.fn();
     const view = render(<SelectorItem isSelected={isSelected} disabled={disabled} title="Solana" onPress={onPress} testID="item" />);
     const item = view.getByTestId('item-container');
-    expect(item.querySelector('svg')?.getAttribute('color')).toBe(markColor);
+    expect(item.querySelector<HTMLElement>(GLYPH_SELECTOR)?.style.color).toBe(rgb(markColor));
     expect(view.getByTestId('item-text').style.color).toBe(rgb(titleColor));
     fireEvent.click(item);
     expect(onPress).toHaveBeenCalledTimes(disabled ? 0 : 1);
